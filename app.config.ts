@@ -1,0 +1,46 @@
+import * as fs from 'fs';
+import * as path from 'path';
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from one settings file (QUILLANE_SETTINGS, default the development
+// one that the local back end reads too); EXPO_PUBLIC_* variables override single values.
+const settingsFile =
+  process.env.QUILLANE_SETTINGS ?? path.join(__dirname, 'config', 'settings.dev.json');
+const settings = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
+const overrides: Record<string, string | undefined> = {
+  cdnBaseUrl: process.env.EXPO_PUBLIC_CDN_BASE_URL,
+  signatureConstant: process.env.EXPO_PUBLIC_SIGNATURE_CONSTANT,
+  urlSalt: process.env.EXPO_PUBLIC_URL_SALT,
+};
+for (const [key, value] of Object.entries(overrides)) {
+  if (value) settings[key] = value;
+}
+// The back end's own key is not a client setting: it arrives in the remote configuration.
+delete settings.backendKeyApi;
+
+const config: ExpoConfig = {
+  name: 'Quillane',
+  slug: 'quillane',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: 'quillane',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: settings.store.androidPackage,
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Quillane',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-localization',
+    'expo-local-authentication',
+  ],
+  extra: { buildSettings: settings },
+};
+
+export default config;

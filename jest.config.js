@@ -1,0 +1,28 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's allow list plus the ESM-only packages of our stack.
+const esmPackages = [
+  'mobx',
+  'mobx-react-lite',
+  '@noble',
+  'firebase',
+  '@firebase',
+  'msw',
+  'rettime',
+  '@open-draft',
+  'until-async',
+];
+const presetPattern = expoPreset.transformIgnorePatterns[0];
+const allowList = presetPattern.replace(
+  'node_modules/(?!(',
+  `node_modules/(?!(${esmPackages.map((p) => p.replace('/', '\\/')).join('|')}|`,
+);
+const jsTransform = expoPreset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  transform: { ...expoPreset.transform, '\\.mjs$': jsTransform },
+  transformIgnorePatterns: [allowList, ...expoPreset.transformIgnorePatterns.slice(1)],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-backend/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
