@@ -1,0 +1,7 @@
+export enum EHttpMethod {
+  get = 'GET',
+  post = 'POST',
+  put = 'PUT',
+  delete = 'DELETE',
+  patch = 'PATCH',
+}

@@ -1,0 +1,25 @@
+import { type JsonObject, int, required, str } from '../json';
+import type { JsonMap } from '../init/json_map';
+
+/** One vibe of the vibe catalogue; keys not read here travel unchanged. */
+export class UserVibeItem {
+  private constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly order: number,
+    private readonly json: JsonMap,
+  ) {}
+
+  static fromJson(o: JsonObject): UserVibeItem {
+    return new UserVibeItem(
+      required(o, 'id', int),
+      required(o, 'name', str),
+      required(o, 'order', int),
+      JSON.parse(JSON.stringify(o)) as JsonMap,
+    );
+  }
+
+  toJson(): JsonMap {
+    return JSON.parse(JSON.stringify(this.json)) as JsonMap;
+  }
+}

@@ -1,0 +1,18 @@
+import type { JsonMap } from '../init/json_map';
+
+/** Which helping tips the member has opened; built from three device flags, never read from JSON. */
+export class TipsHelp {
+  constructor(
+    readonly isListeningSelected: boolean = false,
+    readonly isKeepSafeSelected: boolean = false,
+    readonly isLookAfterSelected: boolean = false,
+  ) {}
+
+  toJson(): JsonMap {
+    return {
+      isListeningSelected: this.isListeningSelected,
+      isKeepSafeSelected: this.isKeepSafeSelected,
+      isLookAfterSelected: this.isLookAfterSelected,
+    };
+  }
+}
