@@ -1,0 +1,124 @@
+import { hexToBytes, bytesToHex } from '@noble/ciphers/utils.js';
+import {
+  aesCtr,
+  base64ToBytes,
+  bytesToBase64,
+  decodeUtf8Lenient,
+  decryptValue,
+  encryptValue,
+  pkcs7Pad,
+  pkcs7Unpad,
+} from '../aes_entry';
+
+describe('AES-256-CTR', () => {
+  it('matches the NIST SP 800-38A CTR-AES256 encryption vector', () => {
+    const key = hexToBytes('603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4');
+    const counter = hexToBytes('f0f1f2f3f4f5f6f7f8f9fafbfcfdfeff');
+    const plain = hexToBytes(
+      '6bc1bee22e409f96e93d7e117393172a' +
+        'ae2d8a571e03ac9c9eb76fac45af8e51' +
+        '30c81c46a35ce411e5fbc1191a0a52ef' +
+        'f69f2445df4f9b17ad2b417be66c3710',
+    );
+    const expected =
+      '601ec313775789a5b7a7f504bbf3d228' +
+      'f443e3ca4d62b59aca84e990cacaf5c5' +
+      '2b0930daa23de94ce87017ba2d84988d' +
+      'dfc9c58db67aada613c2dd08457941a6';
+    expect(bytesToHex(aesCtr(key, counter, plain))).toBe(expected);
+    expect(bytesToHex(aesCtr(key, counter, hexToBytes(expected)))).toBe(bytesToHex(plain));
+  });
+});
+
+describe('PKCS7', () => {
+  it.each([
+    [0, 16],
+    [5, 11],
+    [15, 1],
+    [16, 16],
+    [17, 15],
+  ])('pads %i bytes with %i bytes of that value', (length, padLength) => {
+    const padded = pkcs7Pad(new Uint8Array(length).fill(0x41));
+    expect(padded.length).toBe(length + padLength);
+    expect(Array.from(padded.subarray(length))).toEqual(new Array(padLength).fill(padLength));
+    expect(pkcs7Unpad(padded).length).toBe(length);
+  });
+
+  it.each([
+    ['a last byte of zero', Uint8Array.from([...new Array(15).fill(1), 0])],
+    ['a last byte above 16', new Uint8Array(16).fill(17)],
+    ['unequal padding bytes', Uint8Array.from([...new Array(13).fill(1), 2, 3, 3])],
+    ['a partial block', new Uint8Array(15).fill(1)],
+    ['no bytes', new Uint8Array(0)],
+  ])('rejects %s', (_name, bytes) => {
+    expect(() => pkcs7Unpad(bytes)).toThrow();
+  });
+});
+
+describe('Base64', () => {
+  it.each([
+    ['', ''],
+    ['f', 'Zg=='],
+    ['fo', 'Zm8='],
+    ['foo', 'Zm9v'],
+    ['foob', 'Zm9vYg=='],
+    ['fooba', 'Zm9vYmE='],
+    ['foobar', 'Zm9vYmFy'],
+  ])('%p <-> %p', (plain, encoded) => {
+    const bytes = Uint8Array.from(plain, (c) => c.charCodeAt(0));
+    expect(bytesToBase64(bytes)).toBe(encoded);
+    expect(Array.from(base64ToBytes(encoded))).toEqual(Array.from(bytes));
+  });
+
+  it('uses the standard alphabet', () => {
+    expect(bytesToBase64(Uint8Array.from([0xfb, 0xff, 0xbf]))).toBe('+/+/');
+  });
+
+  it.each(['Zg', 'Zm9', 'Zm9v!', 'Zm-v', 'Zm_v', 'Z===', '=Zm9', 'Zg=v', 'Zm9v Zm9v'])(
+    'rejects %p',
+    (text) => {
+      expect(() => base64ToBytes(text)).toThrow();
+    },
+  );
+});
+
+describe('lenient UTF-8', () => {
+  it.each([
+    ['overlong', [0xc0, 0xaf, 0x41]],
+    ['lone continuation', [0x80, 0x41]],
+    ['truncated at end', [0xe2, 0x82]],
+    ['truncated before ASCII', [0xe2, 0x82, 0x41]],
+    ['surrogate', [0xed, 0xa0, 0x80]],
+    ['above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['invalid lead', [0xff, 0xfe, 0x41]],
+    ['valid mix', [0x41, 0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80]],
+  ])('decodes %s like the WHATWG decoder', (_name, bytes) => {
+    const input = Uint8Array.from(bytes);
+    expect(decodeUtf8Lenient(input)).toBe(new TextDecoder('utf-8').decode(input));
+  });
+});
+
+describe('encrypted entries', () => {
+  it('gives equal stored texts for equal texts and decrypts back, non-ASCII included', () => {
+    const text = 'Élodie — naïve café 😀 {"a":1}';
+    const stored = encryptValue(text);
+    expect(encryptValue(text)).toBe(stored);
+    expect(stored).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(base64ToBytes(stored).length % 16).toBe(0);
+    expect(decryptValue(stored)).toBe(text);
+  });
+
+  it('stores a 16-byte text as two blocks', () => {
+    expect(base64ToBytes(encryptValue('0123456789ABCDEF')).length).toBe(32);
+    expect(decryptValue(encryptValue(''))).toBe('');
+  });
+
+  it('throws on bad Base64 and on bad padding', () => {
+    expect(() => decryptValue('not base64!')).toThrow();
+    // Valid Base64 of one block whose decryption does not end in valid padding.
+    const stored = encryptValue('x');
+    const bytes = base64ToBytes(stored);
+    bytes[15] = (bytes[15] ?? 0) ^ 0x20;
+    expect(() => decryptValue(bytesToBase64(bytes))).toThrow();
+  });
+});

@@ -1,0 +1,174 @@
+import { ctr } from '@noble/ciphers/aes.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
+import { buildSettings } from '../../constant/build_settings';
+
+/**
+ * The format of encrypted preference entries: UTF-8, PKCS7 to whole 16-byte blocks,
+ * AES-256-CTR from an all-zero counter block, standard Base64 with padding. Every
+ * entry shares key and counter, so equal texts give equal stored texts; stored data
+ * depends on that, so it must not change.
+ */
+
+const BLOCK_SIZE = 16;
+const ZERO_COUNTER = new Uint8Array(BLOCK_SIZE);
+
+/** AES-256-CTR over `data`; the counter block is incremented as one big-endian number. */
+export function aesCtr(key: Uint8Array, initialCounter: Uint8Array, data: Uint8Array): Uint8Array {
+  return ctr(key, initialCounter).encrypt(data);
+}
+
+/** Pads to a multiple of 16; a text that is already whole blocks gets a full block. */
+export function pkcs7Pad(bytes: Uint8Array): Uint8Array {
+  const padLength = BLOCK_SIZE - (bytes.length % BLOCK_SIZE);
+  const out = new Uint8Array(bytes.length + padLength);
+  out.set(bytes);
+  out.fill(padLength, bytes.length);
+  return out;
+}
+
+export function pkcs7Unpad(bytes: Uint8Array): Uint8Array {
+  if (bytes.length === 0 || bytes.length % BLOCK_SIZE !== 0) {
+    throw new Error('Invalid padded length');
+  }
+  const padLength = bytes[bytes.length - 1] ?? 0;
+  if (padLength < 1 || padLength > BLOCK_SIZE) throw new Error('Invalid padding');
+  for (let i = bytes.length - padLength; i < bytes.length; i++) {
+    if (bytes[i] !== padLength) throw new Error('Invalid padding');
+  }
+  return bytes.subarray(0, bytes.length - padLength);
+}
+
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_VALUES = new Map<string, number>(
+  Array.from(BASE64_ALPHABET, (c, i) => [c, i] as [string, number]),
+);
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const b0 = bytes[i] ?? 0;
+    const b1 = bytes[i + 1] ?? 0;
+    const b2 = bytes[i + 2] ?? 0;
+    const n = (b0 << 16) | (b1 << 8) | b2;
+    out += BASE64_ALPHABET.charAt((n >> 18) & 63) + BASE64_ALPHABET.charAt((n >> 12) & 63);
+    out += i + 1 < bytes.length ? BASE64_ALPHABET.charAt((n >> 6) & 63) : '=';
+    out += i + 2 < bytes.length ? BASE64_ALPHABET.charAt(n & 63) : '=';
+  }
+  return out;
+}
+
+/** Standard alphabet, padded to whole quads; anything else throws. */
+export function base64ToBytes(text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new Error('Invalid Base64 length');
+  let padding = 0;
+  if (text.endsWith('==')) padding = 2;
+  else if (text.endsWith('=')) padding = 1;
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  let o = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    let n = 0;
+    for (let j = 0; j < 4; j++) {
+      const c = text.charAt(i + j);
+      const isPad = c === '=' && i + j >= text.length - padding;
+      const value = isPad ? 0 : BASE64_VALUES.get(c);
+      if (value === undefined) throw new Error('Invalid Base64 character');
+      n = (n << 6) | value;
+    }
+    const triple = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+    for (const b of triple) {
+      if (o < out.length) out[o++] = b;
+    }
+  }
+  return out;
+}
+
+/**
+ * UTF-8 to text, replacing each malformed sequence with U+FFFD the way the WHATWG
+ * decoder does; not every engine the app runs on has a TextDecoder.
+ */
+export function decodeUtf8Lenient(bytes: Uint8Array): string {
+  const REPLACEMENT = 0xfffd;
+  const codePoints: number[] = [];
+  let codePoint = 0;
+  let needed = 0;
+  let seen = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i] ?? 0;
+    if (needed === 0) {
+      i++;
+      if (b <= 0x7f) {
+        codePoints.push(b);
+      } else if (b >= 0xc2 && b <= 0xdf) {
+        needed = 1;
+        codePoint = b & 0x1f;
+      } else if (b >= 0xe0 && b <= 0xef) {
+        if (b === 0xe0) lower = 0xa0;
+        if (b === 0xed) upper = 0x9f;
+        needed = 2;
+        codePoint = b & 0x0f;
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        if (b === 0xf0) lower = 0x90;
+        if (b === 0xf4) upper = 0x8f;
+        needed = 3;
+        codePoint = b & 0x07;
+      } else {
+        codePoints.push(REPLACEMENT);
+      }
+      continue;
+    }
+    if (b < lower || b > upper) {
+      // The byte that broke the sequence starts afresh.
+      codePoint = needed = seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      codePoints.push(REPLACEMENT);
+      continue;
+    }
+    i++;
+    lower = 0x80;
+    upper = 0xbf;
+    codePoint = (codePoint << 6) | (b & 0x3f);
+    seen++;
+    if (seen === needed) {
+      codePoints.push(codePoint);
+      codePoint = needed = seen = 0;
+    }
+  }
+  if (needed !== 0) codePoints.push(REPLACEMENT);
+
+  let out = '';
+  const CHUNK = 4096;
+  for (let start = 0; start < codePoints.length; start += CHUNK) {
+    out += String.fromCodePoint(...codePoints.slice(start, start + CHUNK));
+  }
+  return out;
+}
+
+let cachedKey: { constant: string; bytes: Uint8Array } | undefined;
+
+function entryKey(): Uint8Array {
+  const constant = buildSettings().signatureConstant;
+  if (cachedKey?.constant !== constant) {
+    if (!/^[A-Z0-9]{32}$/.test(constant)) {
+      throw new Error('The signature constant must be 32 upper-case letters and digits');
+    }
+    cachedKey = { constant, bytes: utf8ToBytes(constant) };
+  }
+  return cachedKey.bytes;
+}
+
+/** The stored form of a text. */
+export function encryptValue(text: string): string {
+  const padded = pkcs7Pad(utf8ToBytes(text));
+  return bytesToBase64(aesCtr(entryKey(), ZERO_COUNTER, padded));
+}
+
+/** The text of a stored form; throws on bad Base64 or bad padding. */
+export function decryptValue(text: string): string {
+  const cipherBytes = base64ToBytes(text);
+  const plain = pkcs7Unpad(aesCtr(entryKey(), ZERO_COUNTER, cipherBytes));
+  return decodeUtf8Lenient(plain);
+}
