@@ -1,0 +1,17 @@
+/** The diagnostic log: developer output only, never shown to the member. */
+export type AppLogSink = (line: string) => void;
+
+const consoleSink: AppLogSink = (line) => {
+  console.log(line);
+};
+
+let sink: AppLogSink = consoleSink;
+
+export function appLog(line: string): void {
+  sink(line);
+}
+
+/** Replaces where diagnostic lines go; without an argument, back to the console. */
+export function setAppLogSink(next?: AppLogSink): void {
+  sink = next ?? consoleSink;
+}
