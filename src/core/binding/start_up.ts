@@ -1,0 +1,169 @@
+import { Platform } from 'react-native';
+import { Get } from './get';
+import { DependenceInjection } from './dependence_injection';
+import { AppGlobals } from '../constant/app_globals';
+import { buildSettings } from '../constant/build_settings';
+import { IConfigHelper } from '../helper/config_helper';
+import { IHttpHelper } from '../helper/http_helper.i';
+import { IStorageHelper } from '../helper/storage_helper.i';
+import { Utils } from '../helper/utils';
+import { appLog } from '../helper/app_log';
+import { MethodChannelUtils } from '../helper/method_channel_utils';
+import { loadBuiltInTranslations, mergeRemoteTranslations } from '../language/localization_service';
+import { AppInitSetting } from '../model/init/app_init_setting';
+import { type JsonObject } from '../model/json';
+import type { User } from '../model/user/user';
+import { DeviceInfo } from '../model/device/device_info';
+import { IUserRepo } from '../repository/user/user_repo.i';
+import { BaseSession } from '../../screen/base/controller/base_session';
+import { analytics } from '../../platform/analytics/analytics';
+import { crashReporter } from '../../platform/crash/crash_reporter';
+import { devicePlatform } from '../../platform/device/device_platform';
+import { firebasePlatform } from '../../platform/firebase/firebase_app';
+import { checkCanAuthenticateBiometrics } from '../../platform/biometrics/biometrics';
+
+export const CONFIG_FILE = 'quillane-production-config.json';
+export const LANGUAGE_FILE = 'languages/quillane_languages.json';
+const FIRESTORE_CACHE_BYTES = 3145728;
+
+/** Routes start-up can end on. */
+export const ROUTE_MAIN = '/';
+export const ROUTE_SIGN_UP_LOGIN = '/signup-login';
+export const ROUTE_APP_ERROR = '/app-error';
+
+/** The CDN address of a file; a relative base resolves against the page in a browser. */
+export function cdnUrl(file: string): string {
+  const base = buildSettings().cdnBaseUrl;
+  const joined = base.endsWith('/') ? `${base}${file}` : `${base}/${file}`;
+  if (/^https?:\/\//.test(joined) || Platform.OS !== 'web' || typeof window === 'undefined') {
+    return joined;
+  }
+  return new URL(joined, window.location.href).toString();
+}
+
+/** Loads the translations and the remote configuration; true when a configuration is available. */
+export async function initialize(
+  builtInTranslations: () => { en?: unknown; fr?: unknown } = loadLanguageAsset,
+): Promise<boolean> {
+  const configHelper = Get.find(IConfigHelper);
+  const storage = Get.find(IStorageHelper);
+
+  loadBuiltInTranslations(builtInTranslations());
+
+  const [config, languages] = await Promise.all([
+    configHelper.request(cdnUrl(CONFIG_FILE), AppInitSetting.fromJson),
+    configHelper.request(cdnUrl(LANGUAGE_FILE), (json: JsonObject) => json),
+  ]);
+
+  if (config.isSuccess && config.data) {
+    await storage.setAppInitSetting(config.data);
+    if (languages.isSuccess && languages.data) mergeRemoteTranslations(languages.data);
+    const serverTime = await Get.find(IHttpHelper).serverTime({ useLocalTimeIfError: false });
+    if (!serverTime) return false;
+  }
+
+  let setting: AppInitSetting | null = null;
+  try {
+    setting = storage.getAppInitSetting();
+  } catch (error) {
+    appLog(`getAppInitSetting from local error ${String(error)}`);
+  }
+  AppGlobals.isZorvCrossoverTagEnabled = setting?.modules.zorvCrossoverTag?.enabled === true;
+  return setting !== null;
+}
+
+function loadLanguageAsset(): { en?: unknown; fr?: unknown } {
+  return require('../../../assets/json/language.json') as { en?: unknown; fr?: unknown };
+}
+
+/** "/" when a signed-in user is stored, "/signup-login" otherwise. */
+export async function getInitRoute(_storage: IStorageHelper, user: User | null): Promise<string> {
+  return user ? ROUTE_MAIN : ROUTE_SIGN_UP_LOGIN;
+}
+
+/** Refreshes the stored signed-in user; a failed call changes nothing. */
+export async function _getLatestUserData(): Promise<void> {
+  const storage = Get.find(IStorageHelper);
+  const stored = storage.getCurrentUser();
+  if (!stored) return;
+  BaseSession.isLatestProfileFetched = true;
+  const result = await Get.find(IUserRepo).getUserById(stored.id);
+  if (result.isSuccess && result.data) {
+    const user = result.data;
+    if (user.suspendPeriod !== null && user.suspendPeriod !== undefined) {
+      const product = user.suspendPeriod * 1000;
+      user.suspendedExpTime = product > 0 ? Date.now() + product : 0;
+    }
+    await storage.setCurrentUser(user);
+  }
+}
+
+/** Reports an error that nothing else caught, as a non-fatal crash. */
+export function reportUncaught(error: unknown): void {
+  console.log(`App crash: ${String(error)}`);
+  crashReporter().recordError(error, error instanceof Error ? error.stack : undefined, {
+    fatal: false,
+  });
+}
+
+/** Every step from process start to the first route; returns that route. */
+export async function runStartUp(): Promise<string> {
+  const device = devicePlatform();
+  await device.preventSplashAutoHide();
+
+  device
+    .hasHingeAngleSensor()
+    .then((has) => {
+      Utils.isFoldDevice = has;
+    })
+    .catch(reportUncaught);
+
+  await firebasePlatform().initializeApp();
+  firebasePlatform().configureFirestore({ cacheSizeBytes: FIRESTORE_CACHE_BYTES });
+
+  await DependenceInjection.init();
+
+  if (!(await initialize())) {
+    AppGlobals.isStartAppError = true;
+    return ROUTE_APP_ERROR;
+  }
+
+  const storage = Get.find(IStorageHelper);
+  const user = storage.getCurrentUser();
+  void analytics().logEvent('App_Open').catch(reportUncaught);
+  const sessionSeconds =
+    storage.getAppInitSetting()?.configFromServer?.googleAnalytics?.extendSessionSeconds;
+  if (typeof sessionSeconds === 'number') {
+    await analytics().setSessionTimeoutDuration(sessionSeconds).catch(reportUncaught);
+  }
+
+  await probeDevice();
+  Utils.canAuthenticateBiometrics = await checkCanAuthenticateBiometrics();
+
+  if (user) {
+    await Utils.getUserConfigs({ enableGetLandingResource: true });
+    await _getLatestUserData();
+  }
+
+  await device.hideSplash();
+  AppGlobals.isStartAppError = false;
+  return getInitRoute(storage, user);
+}
+
+/** Device facts of a successful start; any failure ends the block silently. */
+async function probeDevice(): Promise<void> {
+  const device = devicePlatform();
+  try {
+    AppGlobals.androidSdkInt = (await DeviceInfo.read()).sdkInt;
+    if (AppGlobals.androidSdkInt > 24) {
+      const modes = await device.supportedDisplayModes();
+      if (modes.some((m) => m.refreshRate > 80)) await device.setHighRefreshRate();
+    }
+    if (!(await device.isGooglePlayServicesAvailable())) {
+      AppGlobals.isGooglePlayServicesAvailable = false;
+    }
+    MethodChannelUtils.getSystemNavBarHeight().catch(reportUncaught);
+  } catch {
+    // Device facts are optional.
+  }
+}

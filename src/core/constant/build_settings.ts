@@ -1,0 +1,30 @@
+import Constants from 'expo-constants';
+
+/** Values fixed at build time (config/settings.*.json, overridable by EXPO_PUBLIC_* variables). */
+export interface BuildSettings {
+  /** Base address of the CDN files; a relative one resolves against the page on the web. */
+  cdnBaseUrl: string;
+  /** 32 upper-case letters and digits: the AES key of encrypted entries and part of every request signature. */
+  signatureConstant: string;
+  /** 32 upper-case hexadecimal digits that salt signed in-app URLs. */
+  urlSalt: string;
+  firebase: Record<string, string | boolean>;
+  pusher: { key: string; cluster: string; wsHost: string };
+  store: { androidPackage: string; iosAppId: string };
+}
+
+let override: BuildSettings | undefined;
+
+export function buildSettings(): BuildSettings {
+  if (override) return override;
+  const extra = Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined;
+  if (!extra?.buildSettings) {
+    throw new Error('Build settings are missing from the app configuration');
+  }
+  return extra.buildSettings;
+}
+
+/** Tests set their own values. */
+export function setBuildSettingsForTest(settings: BuildSettings | undefined): void {
+  override = settings;
+}

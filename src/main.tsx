@@ -1,0 +1,44 @@
+import { registerRootComponent } from 'expo';
+import { observer } from 'mobx-react-lite';
+import { observable, runInAction } from 'mobx';
+import { Platform, View } from 'react-native';
+import { ROUTE_APP_ERROR, reportUncaught, runStartUp } from './core/binding/start_up';
+import { AppGlobals } from './core/constant/app_globals';
+import { MyApp } from './my_app';
+
+const startState = observable.box<string | null>(null);
+
+/** Until start-up picks the first route the native splash stays; the web shows a plain page. */
+const Root = observer(function Root() {
+  const initialRoute = startState.get();
+  if (!initialRoute)
+    return <View testID="app-starting" style={{ flex: 1, backgroundColor: '#8949FF' }} />;
+  return <MyApp initialRoute={initialRoute} />;
+});
+
+function installCrashHandlers(): void {
+  const errorUtils = (
+    globalThis as { ErrorUtils?: { setGlobalHandler(h: (e: unknown) => void): void } }
+  ).ErrorUtils;
+  errorUtils?.setGlobalHandler((error) => reportUncaught(error));
+  if (Platform.OS === 'web' && typeof globalThis.addEventListener === 'function') {
+    globalThis.addEventListener('error', (event) => reportUncaught((event as ErrorEvent).error));
+    globalThis.addEventListener('unhandledrejection', (event) =>
+      reportUncaught((event as PromiseRejectionEvent).reason),
+    );
+  }
+}
+
+/** Process entry. */
+export function main(): void {
+  installCrashHandlers();
+  registerRootComponent(Root);
+  runStartUp()
+    .then((route) => runInAction(() => startState.set(route)))
+    .catch((error: unknown) => {
+      // Nothing could start: say so rather than stay on a blank page.
+      reportUncaught(error);
+      AppGlobals.isStartAppError = true;
+      runInAction(() => startState.set(ROUTE_APP_ERROR));
+    });
+}

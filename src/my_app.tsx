@@ -1,0 +1,257 @@
+import {
+  NavigationContainer,
+  DefaultTheme,
+  DarkTheme,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Appearance,
+  Keyboard,
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppTheme } from './core/app_theme/app_theme';
+import { Get } from './core/binding/get';
+import { AppGlobals } from './core/constant/app_globals';
+import { checkAppUpdate } from './core/helper/app_update';
+import {
+  navigationRef,
+  resolveRoute,
+  setRouteTable,
+  type RouteParams,
+} from './core/helper/custom_navigation';
+import { IStorageHelper } from './core/helper/storage_helper.i';
+import { IThemeHelper, ThemeMode } from './core/helper/theme_helper';
+import { Utils } from './core/helper/utils';
+import { appLog } from './core/helper/app_log';
+import { LocalizationService } from './core/language/localization_service';
+import { eFontOption, fontFamilies } from './core/enum/setting/e_font_option';
+import { DeviceInfo } from './core/model/device/device_info';
+import { DialogHost } from './core/widget/dialog_host';
+import { getAppRoutes } from './route/app_route';
+import type { GetPage, PageTransition } from './route/get_page';
+import { RoutePage } from './route/route_page';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+const DESIGN_PORTRAIT = { width: 375, height: 812 };
+const DESIGN_LANDSCAPE = { width: 1200, height: 812 };
+const MAX_TEXT_SCALE = 2;
+
+/** Font scale of the size getters: the smaller scale, or the geometric mean below 0.95. */
+export function computeAppFontScale(widthScale: number, heightScale: number): number {
+  const smaller = Math.min(widthScale, heightScale);
+  return smaller >= 0.95 ? smaller : Math.sqrt(widthScale * heightScale);
+}
+
+/** The system text scale capped at 2 for pages; `textScaleFactor` is that clamped to 1..2. */
+export function pageTextScale(system: number): { page: number; textScaleFactor: number } {
+  let page = system;
+  if (page > MAX_TEXT_SCALE) {
+    appLog(`textScaleFactor ${page} > 2, set back to 2`);
+    page = MAX_TEXT_SCALE;
+  }
+  return { page, textScaleFactor: page > 1 ? page : 1 };
+}
+
+function isLight(mode: ThemeMode): boolean {
+  if (mode === ThemeMode.light) return true;
+  if (mode === ThemeMode.dark) return false;
+  return Appearance.getColorScheme() !== 'dark';
+}
+
+function animationOf(transition: PageTransition | undefined, fallback: PageTransition) {
+  const t = transition ?? fallback;
+  switch (t) {
+    case 'noTransition':
+      return 'none' as const;
+    case 'fade':
+      return 'fade' as const;
+    case 'downToUp':
+      return 'slide_from_bottom' as const;
+    default:
+      return 'slide_from_right' as const;
+  }
+}
+
+/** The first route and, on the web, the page the address names when that is another route. */
+function initialStateFor(initialRoute: string) {
+  const routes: Array<{ name: string; params: RouteParams }> = [];
+  const start = resolveRoute(initialRoute);
+  routes.push({ name: start.name, params: start });
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && initialRoute !== '/app-error') {
+    const asked = `${window.location.pathname}${window.location.search}`;
+    if (asked !== '/' && asked !== start.path) {
+      try {
+        const extra = resolveRoute(asked);
+        if (extra.name !== start.name) routes.push({ name: extra.name, params: extra });
+      } catch {
+        // Not a route of this app: stay on the first route.
+      }
+    }
+  }
+  return { index: routes.length - 1, routes };
+}
+
+export interface MyAppProps {
+  initialRoute: string;
+}
+
+/** The root of the user interface. */
+export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
+  const window = useWindowDimensions();
+  const storage = Get.find(IStorageHelper);
+  const themeHelper = Get.find(IThemeHelper);
+  const [isUsingLightMode, setUsingLightMode] = useState(() => isLight(themeHelper.themeMode));
+
+  // The layout decision and the route table are taken once, at the first build.
+  const pages = useMemo<GetPage[]>(() => {
+    Utils.initConfigForPlatform({ maxWidth: window.width, maxHeight: window.height });
+    if (!LocalizationService.current)
+      LocalizationService.applyAppLocale(LocalizationService.locale);
+    const setting = storage.getAppInitSetting();
+    const fontName = storage.getFontName();
+    if (setting?.modules.appFont?.enabled === true && fontName) {
+      AppGlobals.appFontFamily = fontFamilies[eFontOption(fontName)];
+    }
+    const table = getAppRoutes();
+    setRouteTable(table);
+    return table;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const [initialState] = useState(() => initialStateFor(initialRoute));
+
+  useEffect(() => {
+    const subscription = Appearance.addChangeListener(({ colorScheme }) => {
+      if (themeHelper.themeMode === ThemeMode.system) setUsingLightMode(colorScheme !== 'dark');
+    });
+    void DeviceInfo.read()
+      .then((info) => info.getDeviceId())
+      .then((id) => {
+        AppGlobals.deviceId = id;
+      });
+    AppGlobals.isHapticsDisabled = storage.isDisableHapticsVibrations();
+    const frame = requestAnimationFrame(() => {
+      void checkAppUpdate(storage);
+    });
+    return () => {
+      subscription.remove();
+      cancelAnimationFrame(frame);
+    };
+  }, [storage, themeHelper]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof globalThis.addEventListener !== 'function') return;
+    // The device's languages changed: switch at once, then back to the member's language.
+    const onLanguageChange = () => {
+      const code = (globalThis.navigator?.language ?? 'en').split('-');
+      const deviceLocale = { languageCode: code[0] ?? 'en', countryCode: code[1] ?? '' };
+      LocalizationService.applyAppLocale(deviceLocale);
+      LocalizationService.didChangeLocales(deviceLocale);
+    };
+    globalThis.addEventListener('languagechange', onLanguageChange);
+    return () => globalThis.removeEventListener('languagechange', onLanguageChange);
+  }, []);
+
+  Utils.isLandscape = window.width > window.height;
+  const design = Utils.isLandscape ? DESIGN_LANDSCAPE : DESIGN_PORTRAIT;
+  Utils.windowWidth = window.width;
+  Utils.windowHeight = window.height;
+  Utils.designWidth = design.width;
+  Utils.designHeight = design.height;
+  Utils.appFontScale = computeAppFontScale(
+    window.width / design.width,
+    window.height / design.height,
+  );
+  Utils.textScaleFactor = pageTextScale(PixelRatio.getFontScale()).textScaleFactor;
+
+  const defaultTransition: PageTransition =
+    (Utils.isFoldDevice && !Utils.isFolded) || (Utils.isWideScreen && Utils.isLandscape)
+      ? 'noTransition'
+      : 'rightToLeft';
+
+  const linking: LinkingOptions<Record<string, RouteParams>> = useMemo(
+    () => ({
+      prefixes: [],
+      // The start-up decides the first page; the address only adds to it.
+      getInitialURL: () => null,
+      getStateFromPath: (path) => {
+        try {
+          const target = resolveRoute(path);
+          return { routes: [{ name: target.name, params: target }] };
+        } catch {
+          return undefined;
+        }
+      },
+      getPathFromState: (state) => {
+        let route = state.routes[state.index ?? state.routes.length - 1];
+        while (route?.state) route = route.state.routes[route.state.index ?? 0];
+        return (route?.params as RouteParams | undefined)?.path ?? '/';
+      },
+    }),
+    [],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <AppTheme isUsingLightMode={isUsingLightMode}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View
+            style={styles.root}
+            onLayout={(e) =>
+              Utils.initConfigForPlatform({
+                maxWidth: e.nativeEvent.layout.width,
+                maxHeight: e.nativeEvent.layout.height,
+              })
+            }
+          >
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              initialState={initialState}
+              theme={isUsingLightMode ? DefaultTheme : DarkTheme}
+              documentTitle={{ formatter: () => 'Quillane' }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {pages.map((entry) => (
+                  <Stack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    options={screenOptions(entry, defaultTransition)}
+                  >
+                    {({ route }) => (
+                      <RoutePage entry={entry} params={route.params as RouteParams} />
+                    )}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </TouchableWithoutFeedback>
+      </AppTheme>
+    </SafeAreaProvider>
+  );
+});
+
+function screenOptions(entry: GetPage, fallback: PageTransition): NativeStackNavigationOptions {
+  return {
+    animation: entry.transitionDuration === 0 ? 'none' : animationOf(entry.transition, fallback),
+    animationDuration: entry.transitionDuration ?? 300,
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,20 @@
+import type { GetPage } from './get_page';
+import { RoutePlaceholder } from '../screen/base/view/route_placeholder';
+import { StartAppError } from '../screen/start/view/start_app_error';
+import { SplashEmptyViewScreen } from '../screen/splash/view/splash_empty_view_screen';
+import { SplashBinding } from '../screen/splash/binding/splash_binding';
+
+/** The wide route table (tablet and desktop layout). */
+export function appRoutesWeb(): GetPage[] {
+  return [
+    { name: '/', page: RoutePlaceholder },
+    { name: '/signup-login', page: RoutePlaceholder },
+    { name: '/app-error', page: StartAppError, transition: 'noTransition' },
+    {
+      name: '/splash-empty-view',
+      page: SplashEmptyViewScreen,
+      binding: SplashBinding,
+      transitionDuration: 0,
+    },
+  ];
+}

@@ -1,0 +1,79 @@
+import type { ComponentType } from 'react';
+
+/** Registers a page's controllers in the container when its route opens. */
+export interface Bindings {
+  dependencies(ctx: RouteContext): void;
+}
+
+/** What a page and its binding know about the navigation that opened it. */
+export interface RouteContext {
+  /** The route's name, e.g. "/posts/:postId". */
+  name: string;
+  /** The path as opened, e.g. "/posts/12?tab=1". */
+  path: string;
+  /** Values of ":name" segments and of the query string, as text. */
+  parameters: Record<string, string>;
+  /** The argument of the navigation request (not part of the URL). */
+  arguments: unknown;
+  /** Scope of the page's container registrations; removed with the page. */
+  scope: string;
+}
+
+export type PageTransition = 'rightToLeft' | 'noTransition' | 'fade' | 'downToUp' | 'zoom';
+
+export interface GetMiddleware {
+  /** Lower runs first. */
+  priority?: number;
+  /** A route to go to instead, or null to let this one open. */
+  redirect(route: string, ctx: RouteContext): string | null;
+}
+
+/** One entry of a route table. */
+export interface GetPage {
+  name: string;
+  page: ComponentType<{ route: RouteContext }>;
+  binding?: Bindings;
+  bindings?: Bindings[];
+  middlewares?: GetMiddleware[];
+  transition?: PageTransition;
+  transitionDuration?: number;
+  opaque?: boolean;
+}
+
+/** Splits a path into its route-table name and parameters; null when no entry matches. */
+export function matchRoute(
+  pages: readonly GetPage[],
+  path: string,
+): { page: GetPage; parameters: Record<string, string> } | null {
+  const [pathname = '/', query = ''] = path.split('?', 2);
+  const parts = splitPath(pathname);
+  for (const page of pages) {
+    const pattern = splitPath(page.name);
+    if (pattern.length !== parts.length) continue;
+    const parameters: Record<string, string> = {};
+    let ok = true;
+    for (let i = 0; i < pattern.length; i++) {
+      const want = pattern[i]!;
+      const got = parts[i]!;
+      if (want.startsWith(':')) {
+        try {
+          parameters[want.slice(1)] = decodeURIComponent(got);
+        } catch {
+          ok = false;
+          break;
+        }
+      } else if (want !== got) {
+        ok = false;
+        break;
+      }
+    }
+    if (!ok) continue;
+    for (const [key, value] of new URLSearchParams(query)) parameters[key] = value;
+    return { page, parameters };
+  }
+  return null;
+}
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((s) => s.length > 0);
+}

@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import type { RouteContext } from '../../../route/get_page';
+
+/** Stands for a page whose screen is not built yet: it names its route. */
+export const RoutePlaceholder = observer(function RoutePlaceholder({
+  route,
+}: {
+  route: RouteContext;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      testID="route-placeholder"
+    >
+      <Text style={[styles.name, { color: colors.text }]}>{route.name}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 16 },
+});
