@@ -34,7 +34,7 @@ import {
 import { IStorageHelper } from './core/helper/storage_helper.i';
 import { IThemeHelper, ThemeMode } from './core/helper/theme_helper';
 import { Utils } from './core/helper/utils';
-import { appLog } from './core/helper/app_log';
+import { computeAppFontScale, pageTextScale } from './core/helper/screen_scaling';
 import { LocalizationService } from './core/language/localization_service';
 import { eFontOption, fontFamilies } from './core/enum/setting/e_font_option';
 import { DeviceInfo } from './core/model/device/device_info';
@@ -47,23 +47,6 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 const DESIGN_PORTRAIT = { width: 375, height: 812 };
 const DESIGN_LANDSCAPE = { width: 1200, height: 812 };
-const MAX_TEXT_SCALE = 2;
-
-/** Font scale of the size getters: the smaller scale, or the geometric mean below 0.95. */
-export function computeAppFontScale(widthScale: number, heightScale: number): number {
-  const smaller = Math.min(widthScale, heightScale);
-  return smaller >= 0.95 ? smaller : Math.sqrt(widthScale * heightScale);
-}
-
-/** The system text scale capped at 2 for pages; `textScaleFactor` is that clamped to 1..2. */
-export function pageTextScale(system: number): { page: number; textScaleFactor: number } {
-  let page = system;
-  if (page > MAX_TEXT_SCALE) {
-    appLog(`textScaleFactor ${page} > 2, set back to 2`);
-    page = MAX_TEXT_SCALE;
-  }
-  return { page, textScaleFactor: page > 1 ? page : 1 };
-}
 
 function isLight(mode: ThemeMode): boolean {
   if (mode === ThemeMode.light) return true;

@@ -1,0 +1,196 @@
+/** @jest-environment node */
+import * as fs from 'fs';
+import * as path from 'path';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Get } from '../get';
+import { ROUTE_APP_ERROR, ROUTE_MAIN, ROUTE_SIGN_UP_LOGIN, runStartUp } from '../start_up';
+import { AppGlobals } from '../../constant/app_globals';
+import { buildSettings, setBuildSettingsForTest } from '../../constant/build_settings';
+import { Utils } from '../../helper/utils';
+import { encryptValue } from '../../helper/crypto/aes_entry';
+import { IStorageHelper } from '../../helper/storage_helper.i';
+import { PreferenceStore } from '../../helper/preference_store';
+import { setAppLogSink } from '../../helper/app_log';
+import { LocalizationService, en, fr } from '../../language/localization_service';
+import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
+import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';
+import { BaseSession } from '../../../screen/base/controller/base_session';
+
+const CDN = 'http://cdn.quillane.test/';
+const API = 'http://api.quillane.test';
+const settings = buildSettings();
+
+const configText = fs
+  .readFileSync(
+    path.join(__dirname, '../../../../dev-backend/data/quillane-production-config.json'),
+    'utf8',
+  )
+  .replace('{{ORIGIN}}', API)
+  .replace('{{KEY_API}}', 'test-key');
+
+const member = {
+  id: 7,
+  accessToken: 'token-7',
+  avatarPath: 'https://cdn.quillane.test/a.png',
+  beFollowedCount: 1,
+  createdQuestionCount: 0,
+  followingCount: 2,
+  isBirthday: false,
+  username: 'maple',
+};
+
+type Hit = { method: string; path: string };
+let hits: Hit[] = [];
+let answers: {
+  config: 'ok' | 'down' | 404;
+  languages: 'ok' | 'down';
+  time: 'ok' | 'down';
+  user: 'ok' | 'down';
+  suspendPeriod?: number | null;
+};
+
+const server = setupServer(
+  http.get(`${CDN}quillane-production-config.json`, () => {
+    if (answers.config === 'down') return HttpResponse.error();
+    if (answers.config === 404) return HttpResponse.text('missing', { status: 404 });
+    return HttpResponse.text(configText, { headers: { 'content-type': 'application/json' } });
+  }),
+  http.get(`${CDN}languages/quillane_languages.json`, () =>
+    answers.languages === 'down'
+      ? HttpResponse.error()
+      : HttpResponse.json({ en: { strings_popup_ok_button: 'Okay' }, fr: 'not an object' }),
+  ),
+  http.all(`${API}/*`, ({ request }) => {
+    const url = new URL(request.url);
+    hits.push({ method: request.method, path: url.pathname });
+    if (url.pathname === '/api/v5/app-resources/utc-time') {
+      return answers.time === 'down'
+        ? HttpResponse.error()
+        : HttpResponse.json({ dateTimeUtcNow: new Date(Date.now() + 5000).toISOString() });
+    }
+    if (url.pathname === '/api/v5/app-resources') {
+      return HttpResponse.json({
+        categories: [{ id: 1, name: 'General' }],
+        isEnabledChristmasIcon: true,
+      });
+    }
+    if (url.pathname === '/api/v6/users/7') {
+      if (answers.user === 'down') return HttpResponse.error();
+      return HttpResponse.json({
+        ...member,
+        username: 'maple-fresh',
+        suspendPeriod: answers.suspendPeriod ?? null,
+      });
+    }
+    return HttpResponse.json({ codeResult: 10, errorMessage: 'Not here' }, { status: 404 });
+  }),
+);
+
+async function storeEntry(key: string, value: unknown, encrypted = false): Promise<void> {
+  const text = encrypted ? encryptValue(JSON.stringify(value)) : value;
+  await AsyncStorage.setItem(key, JSON.stringify(text));
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  hits = [];
+  answers = { config: 'ok', languages: 'ok', time: 'ok', user: 'ok' };
+  await AsyncStorage.clear();
+  Get.reset();
+  PreferenceStore.resetInstanceForTest();
+  setSecretStoreFactoryForTest(() => new InMemorySecretStore());
+  setBuildSettingsForTest({ ...settings, cdnBaseUrl: CDN });
+  setAnalytics(new MemoryAnalytics());
+  setAppLogSink(() => {});
+  LocalizationService.resetForTest();
+  Utils.resetForTest();
+  AppGlobals.isStartAppError = false;
+  BaseSession.isLatestProfileFetched = false;
+});
+
+describe('start-up', () => {
+  it('lands on sign-up with a fresh configuration, stored and with the remote texts merged', async () => {
+    expect(await runStartUp()).toBe(ROUTE_SIGN_UP_LOGIN);
+    const storage = Get.find(IStorageHelper);
+    expect(storage.getAppInitSetting()?.backend.baseAPIUrl).toBe(API);
+    expect(await AsyncStorage.getItem('lwlgtyLmyjsb')).not.toBeNull();
+    expect(en.strings_popup_ok_button).toBe('Okay');
+    expect(fr.strings_popup_ok_button).toBe('OK');
+    expect(Utils.serverTimeOffsetMs).toBeGreaterThan(4000);
+    expect(AppGlobals.isStartAppError).toBe(false);
+    expect(hits.map((h) => h.path)).toEqual(['/api/v5/app-resources/utc-time']);
+  });
+
+  it.each([
+    ['unreachable', 'down' as const],
+    ['missing', 404 as const],
+  ])(
+    'opens the failure page when the configuration is %s and nothing is stored',
+    async (_n, config) => {
+      answers.config = config;
+      expect(await runStartUp()).toBe(ROUTE_APP_ERROR);
+      expect(AppGlobals.isStartAppError).toBe(true);
+      expect(hits).toEqual([]);
+    },
+  );
+
+  it('starts from the stored copy when the fetch fails, without server time or remote texts', async () => {
+    expect(await runStartUp()).toBe(ROUTE_SIGN_UP_LOGIN);
+    // A new process: same device store, no network for the configuration.
+    Get.reset();
+    PreferenceStore.resetInstanceForTest();
+    hits = [];
+    answers.config = 'down';
+    expect(await runStartUp()).toBe(ROUTE_SIGN_UP_LOGIN);
+    const stored = Get.find(IStorageHelper).getAppInitSetting();
+    expect(stored?.configFromServer).not.toBeNull();
+    expect(stored?.rooms?.length).toBeGreaterThan(0);
+    expect(en.strings_popup_ok_button).toBe('OK');
+    expect(hits).toEqual([]);
+  });
+
+  it('fails when the server time cannot be read after a fresh fetch, keeping the new copy', async () => {
+    answers.time = 'down';
+    expect(await runStartUp()).toBe(ROUTE_APP_ERROR);
+    expect(await AsyncStorage.getItem('lwlgtyLmyjsb')).not.toBeNull();
+  });
+
+  it('starts normally with the built-in texts when only the language list fails', async () => {
+    answers.languages = 'down';
+    expect(await runStartUp()).toBe(ROUTE_SIGN_UP_LOGIN);
+    expect(en.strings_popup_ok_button).toBe('OK');
+  });
+
+  it.each([
+    ['no suspension', null, (t: number) => t === 0],
+    ['a suspension of an hour', 3600, (t: number) => Math.abs(t - (Date.now() + 3_600_000)) < 5000],
+    ['a suspension of 0', 0, (t: number) => t === 0],
+  ])(
+    'refreshes a stored user (%s) and lands on the main page',
+    async (_n, suspendPeriod, expiry) => {
+      await storeEntry('jctkhjujpwc', member, true);
+      answers.suspendPeriod = suspendPeriod;
+      expect(await runStartUp()).toBe(ROUTE_MAIN);
+      const user = Get.find(IStorageHelper).getCurrentUser();
+      expect(user?.username).toBe('maple-fresh');
+      expect(expiry(user!.suspendedExpTime)).toBe(true);
+      expect(BaseSession.isLatestProfileFetched).toBe(true);
+      expect(hits.map((h) => `${h.method} ${h.path}`)).toEqual([
+        'GET /api/v5/app-resources/utc-time',
+        'POST /api/v5/app-resources',
+        'GET /api/v6/users/7',
+      ]);
+      expect(Utils.isEnabledChristmasIcon).toBe(true);
+    },
+  );
+
+  it('keeps the stored user when the refresh fails', async () => {
+    await storeEntry('jctkhjujpwc', member, true);
+    answers.user = 'down';
+    expect(await runStartUp()).toBe(ROUTE_MAIN);
+    expect(Get.find(IStorageHelper).getCurrentUser()?.username).toBe('maple');
+  });
+});
