@@ -1,0 +1,83 @@
+import * as fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import * as path from 'node:path';
+import { findMember } from './data/users';
+import { sendJson, sendText } from './http_util';
+import { repoRoot } from './settings';
+
+export const dataDir = path.join(repoRoot, 'dev-backend', 'data');
+
+export const CONFIG_FILE_PATH = 'quillane-production-config.json';
+export const LANGUAGES_FILE_PATH = 'languages/quillane_languages.json';
+
+/** Replaces the placeholders in every text of a JSON value (keys stay as they are). */
+export function fillPlaceholders(value: unknown, values: Record<string, string>): unknown {
+  if (typeof value === 'string') {
+    return value.replace(/\{\{([A-Z_]+)\}\}/g, (whole, name: string) => values[name] ?? whole);
+  }
+  if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, values));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, fillPlaceholders(item, values)]),
+    );
+  }
+  return value;
+}
+
+function readJson(file: string): unknown {
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as unknown;
+}
+
+/** A round picture with the member's initial, so profiles have something to draw. */
+function avatarSvg(id: number): string | undefined {
+  const member = findMember(id);
+  if (!member) return undefined;
+  const name = String(member.profile.username ?? '?');
+  const extension = member.profile.extensionDTO as Record<string, unknown> | undefined;
+  const colour = String(extension?.backGroundColor1 ?? '#8949FF');
+  const initial = (name[0] ?? '?').toUpperCase();
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    `<circle cx="48" cy="48" r="48" fill="${colour}"/>` +
+    '<text x="48" y="62" font-family="sans-serif" font-size="42" fill="#FFFFFF" ' +
+    `text-anchor="middle">${initial}</text></svg>`
+  );
+}
+
+/** The CDN files; cdnPath is the path after "/cdn/". Files are read per request so edits show. */
+export function serveCdn(
+  res: ServerResponse,
+  cdnPath: string,
+  placeholders: { ORIGIN: string; KEY_API: string },
+): void {
+  try {
+    if (cdnPath === CONFIG_FILE_PATH) {
+      const config = readJson(path.join(dataDir, 'quillane-production-config.json'));
+      sendJson(res, 200, fillPlaceholders(config, placeholders));
+      return;
+    }
+    if (cdnPath === LANGUAGES_FILE_PATH) {
+      sendJson(res, 200, readJson(path.join(dataDir, 'quillane_languages.json')));
+      return;
+    }
+    const avatar = /^avatars\/(\d+)\.svg$/.exec(cdnPath);
+    const svg = avatar ? avatarSvg(Number(avatar[1])) : undefined;
+    if (svg) {
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Content-Length': Buffer.byteLength(svg),
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(svg);
+      return;
+    }
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      sendText(res, 404, 'Not found.');
+      return;
+    }
+    sendText(res, 500, `The CDN file could not be read: ${(error as Error).message}`);
+    return;
+  }
+  sendText(res, 404, 'Not found.');
+}

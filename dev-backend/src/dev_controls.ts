@@ -1,0 +1,51 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody, sendJson, sendText } from './http_util';
+import type { DevState } from './state';
+
+/** Normalises a path given to a control: no leading "/", no query. */
+export function controlPath(path: string): string {
+  return path.replace(/^\/+/, '').split('?')[0] ?? '';
+}
+
+/** Test-only controls under "/__dev/" (see dev-backend/README.md). */
+export async function handleDevControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  control: string,
+  state: DevState,
+): Promise<void> {
+  if (req.method === 'POST' && control === 'fail') {
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+    } catch {
+      sendText(res, 400, 'Expected a JSON body {"path": "...", "status"?: 503, "times"?: 1}.');
+      return;
+    }
+    const { path, status = 503, times = 1 } = body;
+    const validStatus =
+      typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599;
+    const validTimes = typeof times === 'number' && Number.isInteger(times) && times > 0;
+    if (typeof path !== 'string' || !controlPath(path) || !validStatus || !validTimes) {
+      sendText(
+        res,
+        400,
+        'Expected {"path": text, "status"?: 400-599, "times"?: positive integer}.',
+      );
+      return;
+    }
+    state.addFailRule({ path: controlPath(path), status, remaining: times });
+    sendJson(res, 200, { path: controlPath(path), status, times });
+    return;
+  }
+  if (req.method === 'GET' && control === 'errors') {
+    sendJson(res, 200, state.errorLogs);
+    return;
+  }
+  if (req.method === 'POST' && control === 'reset') {
+    state.reset();
+    sendJson(res, 200, {});
+    return;
+  }
+  sendText(res, 404, 'Unknown control.');
+}

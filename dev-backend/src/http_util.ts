@@ -1,0 +1,71 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Result codes of the error envelope that this back end answers with. */
+export const ResultCode = {
+  unknown: 0,
+  dataDoesNotExist: 10,
+  userDoesNotExist: 11,
+  exception: 12,
+  dontHavePermission: 114,
+  serverDoesNotRespond: 503,
+} as const;
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export class BodyTooLargeError extends Error {}
+
+/** Reads the whole request body (bounded, so a runaway upload cannot exhaust memory). */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLargeError('Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/** The error envelope of a refused request: {"codeResult": number, "errorMessage": text}. */
+export function sendEnvelope(
+  res: ServerResponse,
+  status: number,
+  codeResult: number,
+  errorMessage: string,
+): void {
+  sendJson(res, status, { codeResult, errorMessage });
+}
+
+export function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/** The request's origin as the browser sees it, from the Host header when it looks like a host. */
+export function requestOrigin(req: IncomingMessage, fallbackHost: string): string {
+  const host = req.headers.host;
+  const safeHost =
+    host && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host);
+  return `http://${safeHost ? host : fallbackHost}`;
+}

@@ -1,0 +1,154 @@
+import * as http from 'node:http';
+import * as path from 'node:path';
+import { serveCdn } from './cdn';
+import { memberByToken } from './data/users';
+import { handleDevControl } from './dev_controls';
+import {
+  BodyTooLargeError,
+  readBody,
+  requestOrigin,
+  ResultCode,
+  sendEnvelope,
+  sendJson,
+  sendText,
+} from './http_util';
+import { type HttpMethod, Router } from './router';
+import { apiRoutes } from './routes';
+import { type DevSettings, loadDevSettings, repoRoot } from './settings';
+import { checkSignature, REQINIT_HEADER, SIGNATURE_HEADER, signedPathText } from './signature';
+import { DevState } from './state';
+import { serveWebBuild } from './static_files';
+
+export interface DevServerOptions {
+  /** The web build to serve; default dist/ of the repository. */
+  distDir?: string;
+  settings?: DevSettings;
+  state?: DevState;
+}
+
+function headerText(req: http.IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The origin the browser used; a Host header that is not a host falls back to the socket. */
+function originOf(req: http.IncomingMessage): string {
+  return requestOrigin(req, `127.0.0.1:${req.socket.localPort ?? 8081}`);
+}
+
+function bearerToken(req: http.IncomingMessage): string {
+  const match = /^Bearer (.*)$/.exec(headerText(req, 'authorization') ?? '');
+  return match?.[1]?.trim() ?? '';
+}
+
+export function createDevServer(options: DevServerOptions = {}): http.Server {
+  const distDir = path.resolve(options.distDir ?? path.join(repoRoot, 'dist'));
+  const settings = options.settings ?? loadDevSettings();
+  const state = options.state ?? new DevState();
+  const router = new Router(apiRoutes);
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, rawUrl: string) {
+    const pathText = signedPathText(rawUrl);
+    const routePath = pathText.split('?')[0] ?? '';
+    const body = await readBody(req);
+    // Uploads sign an empty body text.
+    const isMultipart = /^multipart\//i.test(headerText(req, 'content-type') ?? '');
+    const bodyText = isMultipart ? '' : body.toString('utf8');
+
+    const check = checkSignature(
+      headerText(req, SIGNATURE_HEADER),
+      headerText(req, REQINIT_HEADER),
+      {
+        pathText,
+        bodyText,
+        keyApi: settings.keyApi,
+        signatureConstant: settings.signatureConstant,
+      },
+    );
+    if (!check.ok) {
+      sendEnvelope(res, 400, ResultCode.dontHavePermission, check.reason);
+      return;
+    }
+
+    const failure = state.takeFailure(routePath);
+    if (failure !== undefined) {
+      sendEnvelope(res, failure, ResultCode.serverDoesNotRespond, 'The service is unavailable.');
+      return;
+    }
+
+    const found = router.match(req.method ?? 'GET', routePath);
+    if (found.kind === 'notFound') {
+      sendEnvelope(res, 404, ResultCode.dataDoesNotExist, `No endpoint ${routePath}.`);
+      return;
+    }
+    if (found.kind === 'methodNotAllowed') {
+      sendEnvelope(
+        res,
+        405,
+        ResultCode.unknown,
+        `${req.method ?? ''} is not allowed on ${routePath}.`,
+      );
+      return;
+    }
+    const queryAt = pathText.indexOf('?');
+    const result = await found.route.handle({
+      req,
+      method: found.route.method as HttpMethod,
+      path: routePath,
+      params: found.params,
+      query: new URLSearchParams(queryAt < 0 ? '' : pathText.slice(queryAt + 1)),
+      bodyText,
+      caller: memberByToken(bearerToken(req)),
+      origin: originOf(req),
+      state,
+    });
+    if ('json' in result) sendJson(res, result.status ?? 200, result.json);
+    else sendEnvelope(res, result.status, result.codeResult, result.errorMessage);
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const urlPath = rawUrl.split('?')[0] ?? '/';
+    if (urlPath.startsWith('/api/')) {
+      await handleApi(req, res, rawUrl);
+      return;
+    }
+    if (urlPath.startsWith('/cdn/')) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        sendText(res, 405, 'Method not allowed.');
+        return;
+      }
+      const cdnPath = urlPath.slice('/cdn/'.length);
+      const failure = state.takeFailure(urlPath.slice(1));
+      if (failure !== undefined) {
+        sendText(res, failure, 'The service is unavailable.');
+        return;
+      }
+      serveCdn(res, cdnPath, {
+        ORIGIN: originOf(req),
+        KEY_API: settings.keyApi,
+      });
+      return;
+    }
+    if (urlPath.startsWith('/__dev/')) {
+      await handleDevControl(req, res, urlPath.slice('/__dev/'.length), state);
+      return;
+    }
+    serveWebBuild(req, res, distDir, urlPath);
+  }
+
+  return http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof BodyTooLargeError) {
+        sendEnvelope(res, 413, ResultCode.exception, 'The request body is too large.');
+        return;
+      }
+      console.error('dev-backend:', error);
+      sendEnvelope(res, 500, ResultCode.exception, 'Internal error of the local back end.');
+    });
+  });
+}

@@ -1,0 +1,46 @@
+/** In-memory state of one back-end process; nothing is persisted. */
+
+export interface ErrorLogEntry {
+  receivedAt: string;
+  userId: number | null;
+  content: string;
+  clientErrorType: number;
+}
+
+export interface FailRule {
+  /** Path without the leading "/" and without the query. */
+  path: string;
+  status: number;
+  remaining: number;
+}
+
+const MAX_ERROR_LOGS = 200;
+
+export class DevState {
+  readonly errorLogs: ErrorLogEntry[] = [];
+  private failRules: FailRule[] = [];
+
+  addErrorLog(entry: ErrorLogEntry): void {
+    this.errorLogs.push(entry);
+    if (this.errorLogs.length > MAX_ERROR_LOGS)
+      this.errorLogs.splice(0, this.errorLogs.length - MAX_ERROR_LOGS);
+  }
+
+  addFailRule(rule: FailRule): void {
+    this.failRules.push(rule);
+  }
+
+  /** The status to fail this path with, consuming one use of its rule. */
+  takeFailure(path: string): number | undefined {
+    const rule = this.failRules.find((r) => r.path === path && r.remaining > 0);
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    this.failRules = this.failRules.filter((r) => r.remaining > 0);
+    return rule.status;
+  }
+
+  reset(): void {
+    this.errorLogs.length = 0;
+    this.failRules = [];
+  }
+}

@@ -1,0 +1,80 @@
+import type { Page, Request } from '@playwright/test';
+import { findMember, ownUserJson } from '../dev-backend/src/data/users';
+import { CURRENT_USER_KEY, encryptEntry, englishText, expect, test } from './support';
+
+const CONFIG_FILE = '**/quillane-production-config.json';
+const SERVER_TIME_PATH = '/api/v5/app-resources/utc-time';
+
+function placeholder(page: Page) {
+  return page.getByTestId('route-placeholder');
+}
+
+test('a first visit lands on the sign-up and log-in page', async ({ page }) => {
+  const serverTime = page.waitForResponse((r) => r.url().endsWith(SERVER_TIME_PATH));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/signup-login$/);
+  await expect(placeholder(page)).toContainText('/signup-login');
+  // The signed clock request was accepted by the back end.
+  expect((await serverTime).status()).toBe(200);
+});
+
+test('without a configuration, fresh or stored, the start fails with the server-down popup', async ({
+  page,
+}) => {
+  await page.route(CONFIG_FILE, (route) => route.abort());
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/app-error$/);
+  const popup = page.getByTestId('message-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText(englishText('string_app_popup_error_server_down'));
+  await expect(
+    popup.getByText(englishText('strings_popup_ok_button'), { exact: true }),
+  ).toBeVisible();
+});
+
+test('with the configuration unreachable, a stored copy gives a normal start', async ({ page }) => {
+  await page.goto('/');
+  await expect(placeholder(page)).toContainText('/signup-login');
+
+  await page.route(CONFIG_FILE, (route) => route.abort());
+  const configRequested = page.waitForRequest((r) =>
+    r.url().includes('quillane-production-config'),
+  );
+  const clockRequests: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(SERVER_TIME_PATH)) clockRequests.push(r);
+  });
+  await page.reload();
+  await configRequested;
+  await expect(page).toHaveURL(/\/signup-login$/);
+  await expect(placeholder(page)).toContainText('/signup-login');
+  // A start from the stored copy asks no server time.
+  expect(clockRequests).toHaveLength(0);
+});
+
+test('with a user stored, the user is refreshed and the start lands on the main page', async ({
+  page,
+  baseURL,
+}) => {
+  const member = findMember(1);
+  if (!member || !baseURL) throw new Error('seeded member 1 and a base URL are needed');
+  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
+  await page.addInitScript(
+    ([key, value]) => {
+      // Only before the first start: later loads keep what the app stored.
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [CURRENT_USER_KEY, stored] as const,
+  );
+
+  const refresh = page.waitForRequest((r) => r.url().endsWith(`/api/v6/users/${member.id}`));
+  await page.goto('/');
+  const request = await refresh;
+  const headers = await request.allHeaders();
+  expect(headers['authorization']).toBe(`Bearer ${member.accessToken}`);
+  expect(headers['x-user-id']).toBe(String(member.id));
+  expect((await request.response())?.status()).toBe(200);
+
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expect(placeholder(page)).toHaveText('/');
+});
