@@ -1,9 +1,27 @@
+import { buildSettings } from '../core/constant/build_settings';
 import { Utils } from '../core/helper/utils';
+import { WidgetGalleryScreen } from '../screen/dev_gallery/view/widget_gallery_screen';
+import { getAppRoutes as phoneRoutes } from './app_rout_mobile';
+import { getAppRoutes as foldRoutes } from './app_route_fold';
+import { getAppRoutes as wideRoutes } from './app_route_web';
 import type { GetPage } from './get_page';
-import { appRoutesMobile } from './app_rout_mobile';
-import { appRoutesWeb } from './app_route_web';
 
-/** The route table for this device: wide from a shortest side of 540, else the phone one. */
+/** Development builds only: the shared widgets shown live. */
+export const WIDGET_GALLERY_ROUTE = '/dev/widgets';
+
+/**
+ * The route table for this device, taken once by the root: the foldable table on a device with
+ * a hinge sensor, the wide table when the tablet layout is in use (shortest side of 540 or
+ * more), else the phone table.
+ */
 export function getAppRoutes(): GetPage[] {
-  return Utils.isTabletLayout ? appRoutesWeb() : appRoutesMobile();
+  const table = Utils.isFoldDevice
+    ? foldRoutes()
+    : Utils.isTabletLayout
+      ? wideRoutes()
+      : phoneRoutes();
+  if (buildSettings().enableWidgetGallery === true) {
+    table.push({ name: WIDGET_GALLERY_ROUTE, page: WidgetGalleryScreen });
+  }
+  return table;
 }

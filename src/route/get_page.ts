@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { ArgumentGuard } from './argument_guard';
+import type { PageFrame } from './page_frame';
 
 /** Registers a page's controllers in the container when its route opens. */
 export interface Bindings {
@@ -21,6 +23,26 @@ export interface RouteContext {
 
 export type PageTransition = 'rightToLeft' | 'noTransition' | 'fade' | 'downToUp' | 'zoom';
 
+/** Easing of a named transition. */
+export type TransitionCurve = 'linear' | 'easeOutCubic';
+
+/** Phase of a route's own animation. */
+export type AnimationStatus = 'forward' | 'reverse' | 'completed' | 'dismissed';
+
+/** How a page is wrapped at one frame of its animation. */
+export interface TransitionFrame {
+  /** Absent: no fade. */
+  opacity?: number;
+  /** Horizontal slide as a fraction of the page's width (1: one width to the right). */
+  offsetX: number;
+}
+
+/** A page transition drawn by the app itself instead of a named one. */
+export interface CustomTransition {
+  /** The wrapper for the animation's current value (0..1) and phase; null leaves the page as is. */
+  buildTransition(value: number, status: AnimationStatus): TransitionFrame | null;
+}
+
 export interface GetMiddleware {
   /** Lower runs first. */
   priority?: number;
@@ -35,9 +57,22 @@ export interface GetPage {
   binding?: Bindings;
   bindings?: Bindings[];
   middlewares?: GetMiddleware[];
+  /** Absent: the navigator's default transition. */
   transition?: PageTransition;
+  /** Used instead of any named transition. */
+  customTransition?: CustomTransition;
+  /** Applies to named transitions only. */
+  curve?: TransitionCurve;
+  /** Milliseconds; absent: the navigator's default (300). */
   transitionDuration?: number;
+  /** False: the page below stays visible under this one. */
   opaque?: boolean;
+  /** The wide-layout frame that `page` draws around `content`. */
+  frame?: PageFrame;
+  /** The page inside the frame; the same as `page` when there is none. */
+  content?: ComponentType<{ route: RouteContext }>;
+  /** Arguments the page cannot do without, and where to go when a bare address lacks them. */
+  argumentGuard?: ArgumentGuard;
 }
 
 /** Splits a path into its route-table name and parameters; null when no entry matches. */

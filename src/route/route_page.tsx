@@ -1,16 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import {
   argumentsOf,
   releaseNavigation,
   takePendingResult,
   type RouteParams,
 } from '../core/helper/custom_navigation';
+import { lacksArguments } from './argument_guard';
+import { CustomTransitionView } from './custom_transition_mobile';
 import type { GetPage, RouteContext } from './get_page';
+import { MissingArgumentsPage } from './missing_arguments_page';
+
+/** The bindings of an entry, in the order they run. */
+export function bindingsOf(entry: GetPage) {
+  return [...(entry.binding ? [entry.binding] : []), ...(entry.bindings ?? [])];
+}
 
 /**
  * Runs the route's bindings before its page first renders and removes what they
- * registered when the page leaves the stack.
+ * registered when the page leaves the stack. A page that lacks the arguments it
+ * cannot do without is not built, and neither are its controllers.
  */
 export const RoutePage = observer(function RoutePage({
   entry,
@@ -19,7 +29,7 @@ export const RoutePage = observer(function RoutePage({
   entry: GetPage;
   params: RouteParams;
 }) {
-  const [ctx] = useState<RouteContext>(() => {
+  const [{ ctx, blocked }] = useState(() => {
     const context: RouteContext = {
       name: entry.name,
       path: params.path,
@@ -27,12 +37,31 @@ export const RoutePage = observer(function RoutePage({
       arguments: argumentsOf(params.navId),
       scope: `route:${params.navId}`,
     };
-    for (const binding of [...(entry.binding ? [entry.binding] : []), ...(entry.bindings ?? [])]) {
-      binding.dependencies(context);
+    const missing = entry.argumentGuard ? lacksArguments(entry.argumentGuard, context) : false;
+    if (!missing) {
+      for (const binding of bindingsOf(entry)) binding.dependencies(context);
     }
-    return context;
+    return { ctx: context, blocked: missing };
   });
   useEffect(() => () => releaseNavigation(params.navId, takePendingResult()), [params.navId]);
+
   const Page = entry.page;
-  return <Page route={ctx} />;
+  const body =
+    blocked && entry.argumentGuard ? (
+      <MissingArgumentsPage guard={entry.argumentGuard} route={ctx} />
+    ) : (
+      <Page route={ctx} />
+    );
+  // The native stack animates pages on devices; in the browser it draws no transition.
+  if (entry.customTransition && Platform.OS === 'web') {
+    return (
+      <CustomTransitionView
+        transition={entry.customTransition}
+        durationMs={entry.transitionDuration ?? 300}
+      >
+        {body}
+      </CustomTransitionView>
+    );
+  }
+  return body;
 });

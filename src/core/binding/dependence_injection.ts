@@ -7,8 +7,28 @@ import { ISingletonServices, SingletonServices } from '../helper/singleton_servi
 import { StorageHelper } from '../helper/storage_helper';
 import { IStorageHelper } from '../helper/storage_helper.i';
 import { IThemeHelper, ThemeHelper } from '../helper/theme_helper';
+import { CommonRepo } from '../repository/common/common_repo';
+import { ICommonRepo } from '../repository/common/common_repo.i';
+import { CrisisSupportRepo } from '../repository/common/crisis_support_repo';
+import { ICrisisSupportRepo } from '../repository/common/crisis_support_repo.i';
+import { InteractionRepo } from '../repository/interaction/interaction_repo';
+import { IInteractionRepo } from '../repository/interaction/interaction_repo_i';
 import { MainRepo } from '../repository/main/main_repo';
 import { IMainRepo } from '../repository/main/main_repo.i';
+import { UniversityRepo } from '../repository/university/university_repo';
+import { IUniversityRepo } from '../repository/university/university_repo.i';
+import { FollowRepo } from '../repository/user/follow_repo';
+import { IFollowRepo } from '../repository/user/follow_repo.i';
+import { GalleryRepo } from '../repository/user/gallery_repo';
+import { IGalleryRepo } from '../repository/user/gallery_repo.i';
+import { MyAchievementRepo } from '../repository/user/my_achievement_repo';
+import { IMyAchievementRepo } from '../repository/user/my_achievement_repo.i';
+import { SessionRepo } from '../repository/user/session_repo';
+import { ISessionRepo } from '../repository/user/session_repo.i';
+import { SignUpOptionalRepo } from '../repository/user/sign_up_optional_repo';
+import { ISignUpOptionalRepo } from '../repository/user/sign_up_optional_repo.i';
+import { TriggerCategoryRepo } from '../repository/user/trigger_category_repo';
+import { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i';
 import { UserRepo } from '../repository/user/user_repo';
 import { IUserRepo } from '../repository/user/user_repo.i';
 
@@ -25,19 +45,40 @@ export const DependenceInjection = {
     Get.put(IThemeHelper, new ThemeHelper(Get.find(IStorageHelper)), { permanent: true });
 
     // REST repositories, each built from the HTTP client alone.
-    Get.put(IMainRepo, new MainRepo(httpHelper), { permanent: true });
-    Get.put(IUserRepo, new UserRepo(httpHelper), { permanent: true });
+    const permanent = { permanent: true };
+    Get.put(IMainRepo, new MainRepo(httpHelper), permanent);
+    Get.put(ISessionRepo, new SessionRepo(httpHelper), permanent);
+    Get.put(ITriggerCategoryRepo, new TriggerCategoryRepo(httpHelper), permanent);
+    Get.put(ISignUpOptionalRepo, new SignUpOptionalRepo(httpHelper), permanent);
+    Get.put(IUserRepo, new UserRepo(httpHelper), permanent);
+    Get.put(IUniversityRepo, new UniversityRepo(httpHelper), permanent);
+    Get.put(ICrisisSupportRepo, new CrisisSupportRepo(httpHelper), permanent);
+    Get.put(ICommonRepo, new CommonRepo(httpHelper), permanent);
+    Get.put(IFollowRepo, new FollowRepo(httpHelper), permanent);
+    Get.put(IGalleryRepo, new GalleryRepo(httpHelper), permanent);
+    Get.put(IMyAchievementRepo, new MyAchievementRepo(httpHelper), permanent);
+
+    Get.put(IInteractionRepo, new InteractionRepo(), permanent);
 
     Get.put(
       ISingletonServices,
-      new SingletonServices(
-        Get.find(IStorageHelper),
-        Get.find(IHttpHelper),
-        Get.find(IThemeHelper),
-        Get.find(IMainRepo),
-        Get.find(IUserRepo),
-      ),
-      { permanent: true },
+      new SingletonServices({
+        storageHelper: Get.find(IStorageHelper),
+        httpHelper: Get.find(IHttpHelper),
+        themeHelper: Get.find(IThemeHelper),
+        commonRepo: Get.find(ICommonRepo),
+        mainRepo: Get.find(IMainRepo),
+        universityRepo: Get.find(IUniversityRepo),
+        crisisSupportRepo: Get.find(ICrisisSupportRepo),
+        followRepo: Get.find(IFollowRepo),
+        galleryRepo: Get.find(IGalleryRepo),
+        myAchievementRepo: Get.find(IMyAchievementRepo),
+        signUpOptionalRepo: Get.find(ISignUpOptionalRepo),
+        sessionRepo: Get.find(ISessionRepo),
+        triggerCategoryRepo: Get.find(ITriggerCategoryRepo),
+        userRepo: Get.find(IUserRepo),
+      }),
+      permanent,
     );
   },
 };

@@ -1,8 +1,17 @@
 import { serviceKey } from '../binding/get';
-import type { IHttpHelper } from './http_helper.i';
 import type { IStorageHelper } from './storage_helper.i';
+import type { IHttpHelper } from './http_helper.i';
 import type { IThemeHelper } from './theme_helper';
+import type { ICommonRepo } from '../repository/common/common_repo.i';
 import type { IMainRepo } from '../repository/main/main_repo.i';
+import type { IUniversityRepo } from '../repository/university/university_repo.i';
+import type { ICrisisSupportRepo } from '../repository/common/crisis_support_repo.i';
+import type { IFollowRepo } from '../repository/user/follow_repo.i';
+import type { IGalleryRepo } from '../repository/user/gallery_repo.i';
+import type { IMyAchievementRepo } from '../repository/user/my_achievement_repo.i';
+import type { ISignUpOptionalRepo } from '../repository/user/sign_up_optional_repo.i';
+import type { ISessionRepo } from '../repository/user/session_repo.i';
+import type { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i';
 import type { IUserRepo } from '../repository/user/user_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
@@ -10,18 +19,55 @@ export interface ISingletonServices {
   readonly storageHelper: IStorageHelper;
   readonly httpHelper: IHttpHelper;
   readonly themeHelper: IThemeHelper;
+  readonly commonRepo: ICommonRepo;
   readonly mainRepo: IMainRepo;
+  readonly universityRepo: IUniversityRepo;
+  readonly crisisSupportRepo: ICrisisSupportRepo;
+  readonly followRepo: IFollowRepo;
+  readonly galleryRepo: IGalleryRepo;
+  readonly myAchievementRepo: IMyAchievementRepo;
+  readonly signUpOptionalRepo: ISignUpOptionalRepo;
+  readonly sessionRepo: ISessionRepo;
+  readonly triggerCategoryRepo: ITriggerCategoryRepo;
   readonly userRepo: IUserRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
 
+/**
+ * Built from a named bundle rather than positional arguments: several repository
+ * interfaces are still empty, so a swapped position would type-check.
+ */
 export class SingletonServices implements ISingletonServices {
-  constructor(
-    readonly storageHelper: IStorageHelper,
-    readonly httpHelper: IHttpHelper,
-    readonly themeHelper: IThemeHelper,
-    readonly mainRepo: IMainRepo,
-    readonly userRepo: IUserRepo,
-  ) {}
+  readonly storageHelper: IStorageHelper;
+  readonly httpHelper: IHttpHelper;
+  readonly themeHelper: IThemeHelper;
+  readonly commonRepo: ICommonRepo;
+  readonly mainRepo: IMainRepo;
+  readonly universityRepo: IUniversityRepo;
+  readonly crisisSupportRepo: ICrisisSupportRepo;
+  readonly followRepo: IFollowRepo;
+  readonly galleryRepo: IGalleryRepo;
+  readonly myAchievementRepo: IMyAchievementRepo;
+  readonly signUpOptionalRepo: ISignUpOptionalRepo;
+  readonly sessionRepo: ISessionRepo;
+  readonly triggerCategoryRepo: ITriggerCategoryRepo;
+  readonly userRepo: IUserRepo;
+
+  constructor(services: ISingletonServices) {
+    this.storageHelper = services.storageHelper;
+    this.httpHelper = services.httpHelper;
+    this.themeHelper = services.themeHelper;
+    this.commonRepo = services.commonRepo;
+    this.mainRepo = services.mainRepo;
+    this.universityRepo = services.universityRepo;
+    this.crisisSupportRepo = services.crisisSupportRepo;
+    this.followRepo = services.followRepo;
+    this.galleryRepo = services.galleryRepo;
+    this.myAchievementRepo = services.myAchievementRepo;
+    this.signUpOptionalRepo = services.signUpOptionalRepo;
+    this.sessionRepo = services.sessionRepo;
+    this.triggerCategoryRepo = services.triggerCategoryRepo;
+    this.userRepo = services.userRepo;
+  }
 }

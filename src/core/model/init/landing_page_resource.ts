@@ -1,15 +1,20 @@
 import { type JsonObject, int, optional, required, str } from '../json';
+import {
+  ELandingPageResourceType,
+  eLandingPageResourceTypeFromJson,
+} from '../../enum/init/e_landing_page_resource_type';
 import type { JsonMap } from './json_map';
 
 /** The landing page's background picture or video. */
 export class LandingPageResource {
   constructor(
     readonly videoUrl: string | null,
+    /** A new video is downloaded only when this exceeds the stored one's (0 when none). */
     readonly videoVersion: number | null,
     readonly imageUrl: string | null,
+    /** Same rule as `videoVersion`. */
     readonly imageVersion: number | null,
-    /** The resource type as its JSON number (0 image, 1 video, 2 other). */
-    readonly resourceType: number,
+    readonly resourceType: ELandingPageResourceType,
   ) {}
 
   static fromJson(o: JsonObject): LandingPageResource {
@@ -18,7 +23,7 @@ export class LandingPageResource {
       optional(o, 'videoVersion', int),
       optional(o, 'imageUrl', str),
       optional(o, 'imageVersion', int),
-      required(o, 'resourceType', int),
+      eLandingPageResourceTypeFromJson(required(o, 'resourceType', int)),
     );
   }
 

@@ -1,7 +1,8 @@
 import type { JsonMap } from '../init/json_map';
+import type { Serializable } from '../serializable';
 
 /** Which helping tips the member has opened; built from three device flags, never read from JSON. */
-export class TipsHelp {
+export class TipsHelp implements Serializable {
   constructor(
     readonly isListeningSelected: boolean = false,
     readonly isKeepSafeSelected: boolean = false,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import type { RouteContext } from '../../../route/get_page';
@@ -24,3 +25,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 16 },
 });
+
+/** A named stand-in for the screen a route will show, so tables and tests can tell pages apart. */
+export function placeholderPage(screenName: string): ComponentType<{ route: RouteContext }> {
+  function Page(props: { route: RouteContext }) {
+    return <RoutePlaceholder {...props} />;
+  }
+  Page.displayName = screenName;
+  return Page;
+}

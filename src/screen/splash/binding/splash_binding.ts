@@ -7,16 +7,16 @@ import {
   SplashSocialSignUpControllerKey,
 } from '../controller/splash_controller';
 
-export const SplashBinding: Bindings = {
-  dependencies(ctx: RouteContext) {
+export class SplashBinding implements Bindings {
+  dependencies(ctx: RouteContext): void {
     Get.put(SplashControllerKey, new SplashController(), { scope: ctx.scope });
-  },
-};
+  }
+}
 
-export const SplashSocialSignUpBinding: Bindings = {
-  dependencies(ctx: RouteContext) {
+export class SplashSocialSignUpBinding implements Bindings {
+  dependencies(ctx: RouteContext): void {
     Get.put(SplashSocialSignUpControllerKey, new SplashSocialSignUpController(), {
       scope: ctx.scope,
     });
-  },
-};
+  }
+}

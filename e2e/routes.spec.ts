@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { findMember, ownUserJson } from '../dev-backend/src/data/users';
+import { CURRENT_USER_KEY, encryptEntry, englishText, expect, test } from './support';
+
+/** Stores a signed-in member before the app's first start, as a returning member has. */
+async function signIn(page: Page, baseURL: string | undefined): Promise<void> {
+  const member = findMember(1);
+  if (!member || !baseURL) throw new Error('seeded member 1 and a base URL are needed');
+  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [CURRENT_USER_KEY, stored] as const,
+  );
+}
+
+/** The page on top: pages below it stay in the document, hidden. */
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+function isWide(): boolean {
+  return test.info().project.name === 'wide';
+}
+
+test('pages open by address, with their parameters, on top of the main page', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, baseURL);
+  const cases = [
+    ['/posts/12', '/posts/:postId'],
+    ['/users/3/followers', '/users/:userId/followers'],
+    ['/reacted-users/4/2', '/reacted-users/:postId/:reactionTypeId'],
+    ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],
+    ['/messages/conversations/private/abc', '/messages/conversations/private/:conversationId'],
+  ];
+  for (const [path, route] of cases) {
+    await page.goto(path!);
+    await expect(shown(page, 'route-placeholder')).toHaveText(route!);
+    expect(new URL(page.url()).pathname).toBe(path);
+    // The wide layout draws the standard frame around the page; the phone shows it alone.
+    await expect(shown(page, 'screen-web')).toHaveCount(isWide() ? 1 : 0);
+  }
+});
+
+test('a wide page marks its entry of the left menu', async ({ page, baseURL }) => {
+  await signIn(page, baseURL);
+  await page.goto('/settings');
+  await expect(shown(page, 'route-placeholder')).toHaveText('/settings');
+  if (isWide()) {
+    await expect(shown(page, 'menu-item-setting')).toHaveText(
+      englishText('strings_menu_item_settings'),
+    );
+  } else {
+    await expect(shown(page, 'screen-web-left-menu')).toHaveCount(0);
+  }
+});
+
+test('the quick sign-up pages lead to the normal sign-up without a referral', async ({ page }) => {
+  await page.goto('/quick-sign-up-login');
+  await expect(page).toHaveURL(/\/signup-login$/);
+  await expect(shown(page, 'route-placeholder')).toHaveText('/signup-login');
+
+  // Only the wide layout guards the workplace confirmation.
+  await page.goto('/quick-confirm-workplace');
+  const expected = isWide() ? '/signup-login' : '/quick-confirm-workplace';
+  await expect(shown(page, 'route-placeholder')).toHaveText(expected);
+  expect(new URL(page.url()).pathname).toBe(expected);
+});
+
+test('a page that needs what only the app can hand it falls back', async ({ page, baseURL }) => {
+  await signIn(page, baseURL);
+  // Its parent, the add-vibes page, takes its place.
+  await page.goto('/edit-vibe/3');
+  await expect(shown(page, 'route-placeholder')).toHaveText('/add-vibe/:userId');
+  await expect(page).toHaveURL(/\/add-vibe\/3$/);
+
+  // Without a parent it says why and offers the way back.
+  await page.goto('/edit-group-description');
+  const notice = shown(page, 'page-unavailable');
+  await expect(notice).toContainText(englishText('strings_route_page_needs_app'));
+  await notice.getByText(englishText('strings_route_page_back'), { exact: true }).click();
+  await expect(shown(page, 'route-placeholder')).toHaveText('/');
+});
+
+test("a group's page tells the member it is not available", async ({ page, baseURL }) => {
+  await signIn(page, baseURL);
+  await page.goto('/group-detail/5');
+  await expect(shown(page, 'page-unavailable')).toContainText(
+    englishText('strings_route_page_unavailable_group'),
+  );
+  await expect(page).toHaveURL(/\/group-detail\/5$/);
+});

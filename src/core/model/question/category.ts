@@ -1,0 +1,31 @@
+import { type JsonObject, int, optional, required, str } from '../json';
+import type { JsonMap } from '../init/json_map';
+
+/** A post category. Keys not read here travel unchanged. */
+export class Category {
+  private constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly icon: string | null,
+    private readonly json: JsonMap,
+  ) {}
+
+  static fromJson(o: JsonObject): Category {
+    return new Category(
+      required(o, 'id', int),
+      required(o, 'name', str),
+      optional(o, 'icon', str),
+      JSON.parse(JSON.stringify(o)) as JsonMap,
+    );
+  }
+
+  toJson(): JsonMap {
+    const { id: _id, name: _name, icon: _icon, ...rest } = this.json;
+    return {
+      id: this.id,
+      name: this.name,
+      icon: this.icon,
+      ...(JSON.parse(JSON.stringify(rest)) as JsonMap),
+    };
+  }
+}

@@ -1,0 +1,6 @@
+import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IUniversityRepo } from './university_repo.i';
+
+export class UniversityRepo implements IUniversityRepo {
+  constructor(protected readonly httpHelper: IHttpHelper) {}
+}

@@ -1,0 +1,143 @@
+import { StackActions } from '@react-navigation/native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Get } from '../../core/binding/get';
+import {
+  CustomNavigation,
+  navigationRef,
+  resolveRoute,
+  setRouteTable,
+} from '../../core/helper/custom_navigation';
+import { Utils } from '../../core/helper/utils';
+import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
+import { getAppRoutes as foldRoutes } from '../app_route_fold';
+import { getAppRoutes as wideRoutes } from '../app_route_web';
+import type { Bindings, GetPage } from '../get_page';
+import { RoutePage } from '../route_page';
+
+function openPage(table: GetPage[], path: string, args?: unknown) {
+  setRouteTable(table);
+  const params = resolveRoute(path, args);
+  const entry = table.find((e) => e.name === params.name)!;
+  return render(<RoutePage entry={entry} params={params} />);
+}
+
+const mockWindow = { width: 390, height: 844 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ ...mockWindow, scale: 1, fontScale: 1 }),
+}));
+
+function withWindow(width: number, height: number) {
+  mockWindow.width = width;
+  mockWindow.height = height;
+}
+
+beforeEach(() => {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Get.reset();
+  Utils.resetForTest();
+});
+
+describe('a page opened without the arguments it needs', () => {
+  it('explains itself when it has no parent, and runs no binding', () => {
+    const ran = jest.fn();
+    const spy: Bindings = { dependencies: ran };
+    const table = phoneRoutes().map((e) =>
+      e.name === '/messages/private_chat_setting' ? { ...e, binding: spy } : e,
+    );
+    openPage(table, '/messages/private_chat_setting');
+    expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/edit-vibe/3', '/add-vibe/3'],
+    ['/high-light', '/write-post'],
+    ['/signup/choose-institution', '/signup-email'],
+  ])('%s gives way to %s', async (path, parent) => {
+    const offNamed = jest.spyOn(CustomNavigation, 'offNamed').mockImplementation(() => {});
+    openPage(phoneRoutes(), path);
+    await waitFor(() => expect(offNamed).toHaveBeenCalledWith(parent));
+  });
+
+  it('opens as usual when the opener gave them', () => {
+    const offNamed = jest.spyOn(CustomNavigation, 'offNamed').mockImplementation(() => {});
+    openPage(phoneRoutes(), '/edit-group-description', { isRoom: false, initText: 'hi' });
+    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/edit-group-description');
+    expect(offNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('pages', () => {
+  it('a placeholder names its route; a group page says it is not available', () => {
+    openPage(phoneRoutes(), '/users/3/followers');
+    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/users/:userId/followers');
+    screen.unmount();
+    openPage(wideRoutes(), '/group-detail/9');
+    expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+  });
+
+  it('the wide frame marks the selected left-menu entry and shows a right pane', () => {
+    withWindow(1280, 800);
+    openPage(wideRoutes(), '/settings');
+    expect(screen.getByTestId('menu-item-setting')).toBeTruthy();
+    expect(screen.getByTestId('screen-web-right-pane')).toBeTruthy();
+    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/settings');
+  });
+
+  it('the about page has no right pane; the landing pages sit in a card', () => {
+    withWindow(1280, 800);
+    openPage(wideRoutes(), '/about-us');
+    expect(screen.getByTestId('menu-item-aboutQuillane')).toBeTruthy();
+    expect(screen.queryByTestId('screen-web-right-pane')).toBeNull();
+    screen.unmount();
+    openPage(wideRoutes(), '/login');
+    expect(screen.getByTestId('landing-card')).toBeTruthy();
+  });
+});
+
+describe('foldable pages', () => {
+  beforeEach(() => {
+    Utils.isFoldDevice = true;
+  });
+
+  it('show the phone page folded and the wide page unfolded', () => {
+    withWindow(400, 900);
+    openPage(foldRoutes(), '/settings');
+    expect(screen.queryByTestId('screen-web')).toBeNull();
+    expect(screen.getByTestId('route-placeholder')).toBeTruthy();
+    screen.unmount();
+    withWindow(900, 1000);
+    openPage(foldRoutes(), '/settings');
+    expect(screen.getByTestId('screen-web')).toBeTruthy();
+  });
+
+  it('a wide-only page shown folded is empty and leaves for the main page once', async () => {
+    withWindow(400, 900);
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue({
+      index: 2,
+      routes: [
+        { key: 'a', name: '/' },
+        { key: 'b', name: '/settings' },
+        { key: 'c', name: '/messages' },
+      ],
+    } as unknown as ReturnType<typeof navigationRef.getRootState>);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    const table = foldRoutes();
+    setRouteTable(table);
+    const params = resolveRoute('/messages');
+    const page = <RoutePage entry={table.find((e) => e.name === '/messages')!} params={params} />;
+    const view = render(page);
+    expect(screen.getByTestId('fold-empty-page')).toBeTruthy();
+    await waitFor(() => expect(dispatch).toHaveBeenCalledWith(StackActions.pop(2)));
+    // A later layout of the same page does not leave again.
+    view.rerender(page);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+});

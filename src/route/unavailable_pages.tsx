@@ -1,0 +1,17 @@
+import { View } from 'react-native';
+import { tr } from '../core/language/translate';
+import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
+import type { RouteContext } from './get_page';
+
+/**
+ * The group lists and posts open a group's own page, which this app does not have: the member
+ * learns so and goes back to the list, which is what the openers wait for.
+ */
+export function GroupDetailUnavailableScreen(_props: { route: RouteContext }) {
+  return <PageUnavailableView message={tr('strings_route_page_unavailable_group')} />;
+}
+
+/** A page with nothing in it (inside its frame). */
+export function EmptyPage(_props: { route: RouteContext }) {
+  return <View testID="empty-page" style={{ flex: 1 }} />;
+}

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { tr } from '../../../core/language/translate';
+
+/** A page that cannot be shown: why, and a way back. */
+export function PageUnavailableView({
+  message,
+  onBack = () => CustomNavigation.back(),
+}: {
+  message: string;
+  onBack?: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      testID="page-unavailable"
+      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+    >
+      <Text accessibilityRole="text" style={[styles.message, { color: colors.text }]}>
+        {message}
+      </Text>
+      <Pressable
+        testID="page-unavailable-back"
+        accessibilityRole="button"
+        onPress={onBack}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={[styles.buttonText, { color: colors.accent }]}>
+          {tr('strings_route_page_back')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

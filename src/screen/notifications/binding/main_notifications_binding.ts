@@ -1,0 +1,6 @@
+import type { Bindings, RouteContext } from '../../../route/get_page';
+
+/** Registers the page's controllers when its route opens. */
+export class MainNotificationsBinding implements Bindings {
+  dependencies(_ctx: RouteContext): void {}
+}
