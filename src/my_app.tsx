@@ -1,9 +1,4 @@
-import {
-  NavigationContainer,
-  DefaultTheme,
-  DarkTheme,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -11,7 +6,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import {
-  Appearance,
   Keyboard,
   PixelRatio,
   Platform,
@@ -32,11 +26,15 @@ import {
   type RouteParams,
 } from './core/helper/custom_navigation';
 import { IStorageHelper } from './core/helper/storage_helper.i';
-import { IThemeHelper, ThemeMode } from './core/helper/theme_helper';
+import { PushNotificationManager } from './core/helper/push_notification_manager';
+// Static on purpose: on the web it reads the deep link before the navigator rewrites the address.
+import { AppLinkHelper } from './core/helper/app_link_helper';
+import { TrackEventManager } from './core/helper/track_event_manager';
+import { IThemeHelper } from './core/helper/theme_helper';
+import { useRootTheme } from './core/app_theme/use_root_theme';
 import { Utils } from './core/helper/utils';
 import { computeAppFontScale, pageTextScale } from './core/helper/screen_scaling';
 import { LocalizationService } from './core/language/localization_service';
-import { eFontOption, fontFamilies } from './core/enum/setting/e_font_option';
 import { DeviceInfo } from './core/model/device/device_info';
 import { DialogHost } from './core/widget/dialog_host';
 import { getAppRoutes } from './route/app_route';
@@ -47,12 +45,6 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 const DESIGN_PORTRAIT = { width: 375, height: 812 };
 const DESIGN_LANDSCAPE = { width: 1200, height: 812 };
-
-function isLight(mode: ThemeMode): boolean {
-  if (mode === ThemeMode.light) return true;
-  if (mode === ThemeMode.dark) return false;
-  return Appearance.getColorScheme() !== 'dark';
-}
 
 function animationOf(transition: PageTransition | undefined, fallback: PageTransition) {
   const t = transition ?? fallback;
@@ -96,43 +88,35 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
   const window = useWindowDimensions();
   const storage = Get.find(IStorageHelper);
   const themeHelper = Get.find(IThemeHelper);
-  const [isUsingLightMode, setUsingLightMode] = useState(() => isLight(themeHelper.themeMode));
+  const { isUsingLightMode, themeData } = useRootTheme(themeHelper);
 
   // The layout decision and the route table are taken once, at the first build.
   const pages = useMemo<GetPage[]>(() => {
     Utils.initConfigForPlatform({ maxWidth: window.width, maxHeight: window.height });
     if (!LocalizationService.current)
       LocalizationService.applyAppLocale(LocalizationService.locale);
-    const setting = storage.getAppInitSetting();
-    const fontName = storage.getFontName();
-    if (setting?.modules.appFont?.enabled === true && fontName) {
-      AppGlobals.appFontFamily = fontFamilies[eFontOption(fontName)];
-    }
     const table = getAppRoutes();
     setRouteTable(table);
     return table;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const [initialState] = useState(() => initialStateFor(initialRoute));
+  const [routeObserver] = useState(() => TrackEventManager.instance.firebaseAnalyticsObserver());
 
   useEffect(() => {
-    const subscription = Appearance.addChangeListener(({ colorScheme }) => {
-      if (themeHelper.themeMode === ThemeMode.system) setUsingLightMode(colorScheme !== 'dark');
-    });
     void DeviceInfo.read()
       .then((info) => info.getDeviceId())
       .then((id) => {
         AppGlobals.deviceId = id;
       });
     AppGlobals.isHapticsDisabled = storage.isDisableHapticsVibrations();
+    PushNotificationManager.init();
     const frame = requestAnimationFrame(() => {
       void checkAppUpdate(storage);
+      void AppLinkHelper.instance.checkAppLink();
     });
-    return () => {
-      subscription.remove();
-      cancelAnimationFrame(frame);
-    };
-  }, [storage, themeHelper]);
+    return () => cancelAnimationFrame(frame);
+  }, [storage]);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof globalThis.addEventListener !== 'function') return;
@@ -203,7 +187,8 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
               ref={navigationRef}
               linking={linking}
               initialState={initialState}
-              theme={isUsingLightMode ? DefaultTheme : DarkTheme}
+              onStateChange={routeObserver.onStateChange}
+              theme={themeData.navigation}
               documentTitle={{ formatter: () => 'Quillane' }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -232,6 +217,8 @@ function screenOptions(entry: GetPage, fallback: PageTransition): NativeStackNav
   return {
     animation: entry.transitionDuration === 0 ? 'none' : animationOf(entry.transition, fallback),
     animationDuration: entry.transitionDuration ?? 300,
+    // A page that is not opaque lets the page below show through.
+    ...(entry.opaque === false ? { presentation: 'transparentModal' as const } : {}),
   };
 }
 

@@ -2,11 +2,14 @@ import { Platform } from 'react-native';
 import { Get } from './get';
 import { DependenceInjection } from './dependence_injection';
 import { AppGlobals } from '../constant/app_globals';
+import { loadAppFonts } from '../app_theme/app_fonts';
+import { eFontOption, fontFamilies } from '../enum/setting/e_font_option';
 import { buildSettings } from '../constant/build_settings';
 import { IConfigHelper } from '../helper/config_helper';
 import { IHttpHelper } from '../helper/http_helper.i';
 import { IStorageHelper } from '../helper/storage_helper.i';
 import { Utils } from '../helper/utils';
+import { TrackEventManager } from '../helper/track_event_manager';
 import { appLog } from '../helper/app_log';
 import { MethodChannelUtils } from '../helper/method_channel_utils';
 import { loadBuiltInTranslations, mergeRemoteTranslations } from '../language/localization_service';
@@ -16,7 +19,6 @@ import type { User } from '../model/user/user';
 import { DeviceInfo } from '../model/device/device_info';
 import { IUserRepo } from '../repository/user/user_repo.i';
 import { BaseSession } from '../../screen/base/controller/base_session';
-import { analytics } from '../../platform/analytics/analytics';
 import { crashReporter } from '../../platform/crash/crash_reporter';
 import { devicePlatform } from '../../platform/device/device_platform';
 import { firebasePlatform } from '../../platform/firebase/firebase_app';
@@ -130,12 +132,10 @@ export async function runStartUp(): Promise<string> {
 
   const storage = Get.find(IStorageHelper);
   const user = storage.getCurrentUser();
-  void analytics().logEvent('App_Open').catch(reportUncaught);
-  const sessionSeconds =
-    storage.getAppInitSetting()?.configFromServer?.googleAnalytics?.extendSessionSeconds;
-  if (typeof sessionSeconds === 'number') {
-    await analytics().setSessionTimeoutDuration(sessionSeconds).catch(reportUncaught);
-  }
+  TrackEventManager.instance.trackEvent('App_Open');
+  TrackEventManager.instance.setSessionTimeoutDuration(
+    storage.getAppInitSetting()?.configFromServer?.googleAnalytics?.extendSessionSeconds,
+  );
 
   await probeDevice();
   Utils.canAuthenticateBiometrics = await checkCanAuthenticateBiometrics();
@@ -145,9 +145,19 @@ export async function runStartUp(): Promise<string> {
     await _getLatestUserData();
   }
 
+  applyStoredAppFont(storage);
+  await loadAppFonts();
   await device.hideSplash();
   AppGlobals.isStartAppError = false;
   return getInitRoute(storage, user);
+}
+
+/** The stored font, when the configuration lets members choose one. */
+export function applyStoredAppFont(storage: IStorageHelper): void {
+  const fontName = storage.getFontName();
+  if (storage.getAppInitSetting()?.modules.appFont?.enabled === true && fontName) {
+    AppGlobals.appFontFamily = fontFamilies[eFontOption(fontName)];
+  }
 }
 
 /** Device facts of a successful start; any failure ends the block silently. */

@@ -11,6 +11,8 @@ export interface BuildSettings {
   firebase: Record<string, string | boolean>;
   pusher: { key: string; cluster: string; wsHost: string };
   store: { androidPackage: string; iosAppId: string };
+  /** Development builds register "/dev/widgets", a page that shows the shared widgets live. */
+  enableWidgetGallery?: boolean;
 }
 
 let override: BuildSettings | undefined;

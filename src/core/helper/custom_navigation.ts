@@ -3,9 +3,15 @@ import {
   StackActions,
   CommonActions,
 } from '@react-navigation/native';
+import { sha512 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Get } from '../binding/get';
+import { buildSettings } from '../constant/build_settings';
+import { dialogHost } from '../widget/dialog_host_store';
 import type { GetPage, RouteContext } from '../../route/get_page';
 import { matchRoute } from '../../route/get_page';
+import { showBreakReminderPopup } from './break_reminder_popup_presenter';
+import type { IStorageHelper } from './storage_helper.i';
 
 export interface RouteParams {
   path: string;
@@ -36,6 +42,7 @@ const MAX_REDIRECTS = 10;
 /** Resolves a path through the table and its middlewares (re-resolved until none redirects). */
 export function resolveRoute(path: string, args?: unknown): RouteParams & { name: string } {
   let current = path;
+  let currentArgs = args;
   for (let i = 0; i <= MAX_REDIRECTS; i++) {
     const match = matchRoute(routeTable, current);
     if (!match) throw new Error(`No route for ${current}`);
@@ -43,7 +50,7 @@ export function resolveRoute(path: string, args?: unknown): RouteParams & { name
       name: match.page.name,
       path: current,
       parameters: match.parameters,
-      arguments: args,
+      arguments: currentArgs,
       scope: '',
     };
     const middlewares = [...(match.page.middlewares ?? [])].sort(
@@ -56,10 +63,12 @@ export function resolveRoute(path: string, args?: unknown): RouteParams & { name
     }
     if (!redirect) {
       const navId = nextNavId++;
-      if (args !== undefined) argumentsByNav.set(navId, args);
+      if (currentArgs !== undefined) argumentsByNav.set(navId, currentArgs);
       return { name: match.page.name, path: current, parameters: match.parameters, navId };
     }
+    // The redirect's own arguments (none) replace the request's.
     current = redirect;
+    currentArgs = undefined;
   }
   throw new Error(`Too many redirects from ${path}`);
 }
@@ -107,14 +116,146 @@ export const CustomNavigation = {
     );
   },
 
-  /** Pops the page, or replaces it with "/" when nothing can be popped. */
-  back(result?: unknown): void {
+  /**
+   * Pops the page (closing open dialogs and sheets first when asked), or, on the first
+   * page, replaces it with `defaultUrl` ("/" when none is given).
+   */
+  back(result?: unknown, options: { closeOverlays?: boolean; defaultUrl?: string } = {}): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      if (options.closeOverlays) closeAllOverlays();
       pendingResult = result;
       navigationRef.dispatch(StackActions.pop());
     } else {
-      CustomNavigation.offNamed('/');
+      CustomNavigation.offNamed(options.defaultUrl ?? '/');
     }
+  },
+
+  /** Pops pages until `stop` holds for the top one, or only the first page is left. */
+  popUntil(stop: (route: { name: string; path: string }) => boolean): void {
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    let count = 0;
+    for (let i = routes.length - 1; i > 0; i--) {
+      const route = routes[i]!;
+      const path = (route.params as RouteParams | undefined)?.path ?? route.name;
+      if (stop({ name: route.name, path })) break;
+      count++;
+    }
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /**
+   * Opens a page of the app menu. "/" pops back to the main page; from the main page the
+   * route is pushed on it; elsewhere it replaces every page above the main page.
+   */
+  openAppMenu<T = unknown>(
+    route: string,
+    options: { arguments?: unknown; preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
+    const current = CustomNavigation.currentRouteName();
+    if (route === '/' && current !== '/') {
+      CustomNavigation.popUntil((r) => r.name === '/');
+      return Promise.resolve(undefined);
+    }
+    if (current === '/') {
+      if ((options.preventDuplicates ?? true) && route === current) {
+        return Promise.resolve(undefined);
+      }
+      return CustomNavigation.toNamed<T>(route, { arguments: options.arguments });
+    }
+    return CustomNavigation.offNamedUntil<T>(route, (r) => r.name === '/', {
+      arguments: options.arguments,
+    });
+  },
+
+  /** Pushes the route unless it is the page on top already. */
+  openAppMenuInClinicalConversation<T = unknown>(route: string): Promise<T | undefined> {
+    if (CustomNavigation.currentPath() === route || CustomNavigation.currentRouteName() === route) {
+      return Promise.resolve(undefined);
+    }
+    return CustomNavigation.toNamed<T>(route);
+  },
+
+  /** Pushes the route after removing the pages above the last one for which `keep` holds. */
+  offNamedUntil<T = unknown>(
+    path: string,
+    keep: (route: { name: string; path: string }) => boolean,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    const target = resolveRoute(path, options.arguments);
+    const done = new Promise<T | undefined>((resolve) => {
+      resultWaiters.set(target.navId, resolve as (r: unknown) => void);
+    });
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    let keepCount = 0;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const route = routes[i]!;
+      const routePath = (route.params as RouteParams | undefined)?.path ?? route.name;
+      if (keep({ name: route.name, path: routePath })) {
+        keepCount = i + 1;
+        break;
+      }
+    }
+    const kept = routes
+      .slice(0, keepCount)
+      .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: kept.length,
+        routes: [...kept, { name: target.name, params: target }],
+      }),
+    );
+    return done;
+  },
+
+  handlePageNotFoundOrInvalid(): void {
+    CustomNavigation.offNamed('/');
+  },
+
+  /** "/" once onboarding was shown, else "/onboarding". */
+  getNextScreenAfterSignedUpByConfigs(storage: IStorageHelper): string {
+    return storage.checkHasShowOnboarding() ? '/' : '/onboarding';
+  },
+
+  /** Pops back to the detail page of that wellness module, or to the first page. */
+  backWellnessCenterModuleDetail(moduleId: number | string): void {
+    const path = `/wellness-center/module-detail/${moduleId}`;
+    CustomNavigation.popUntil((r) => pathOnly(r.path) === path);
+  },
+
+  generateUserChatDetaliUrl(conversationId: string, isGroup: boolean): string {
+    return signedUrl(chatDetailPath(conversationId, isGroup));
+  },
+
+  generateUserProfileUrl(userId: number): string {
+    return signedUrl(`/user-profile-info/${userId}`);
+  },
+
+  generateMyProfileUrl(userId: number): string {
+    return signedUrl(`/my-profile-info/${userId}`);
+  },
+
+  /** SHA-512 of the path followed by the URL salt, in lower-case hexadecimal. */
+  generateUrlSignature(path: string): string {
+    return urlSignature(path);
+  },
+
+  /** Whether the page on top is that conversation (whatever follows "?s=" is ignored). */
+  checkCurrentChatDetail(conversationId: string, isGroup: boolean): boolean {
+    const current = CustomNavigation.currentPath();
+    if (current === undefined) return false;
+    return current.split('?s=')[0] === chatDetailPath(conversationId, isGroup);
+  },
+
+  /** Whether the page on top was opened by a correctly signed in-app URL. */
+  checkValidSignatureUrl(): boolean {
+    const current = CustomNavigation.currentPath();
+    return current !== undefined && isValidSignedUrl(current);
+  },
+
+  /** The take-a-break reminder: a sheet on the wide layout, a full-screen dialog on phones. */
+  showBreakReminderPopup(minutes: number): void {
+    showBreakReminderPopup(minutes);
   },
 
   currentRouteName(): string | undefined {
@@ -132,4 +273,46 @@ export function takePendingResult(): unknown {
   const result = pendingResult;
   pendingResult = undefined;
   return result;
+}
+
+function closeAllOverlays(): void {
+  for (const entry of [...dialogHost.entries].reverse()) dialogHost.close(entry.id);
+}
+
+function pathOnly(path: string): string {
+  return path.split('?')[0] ?? path;
+}
+
+const CHAT_TEMPLATES = {
+  group: '/messages/conversations/group/:conversationId',
+  private: '/messages/conversations/private/:conversationId',
+} as const;
+
+function chatDetailPath(conversationId: string, isGroup: boolean): string {
+  const template = isGroup ? CHAT_TEMPLATES.group : CHAT_TEMPLATES.private;
+  return template.replace(':conversationId', conversationId);
+}
+
+/** The signature of an in-app path, with the URL salt of the build settings. */
+export function urlSignature(path: string): string {
+  return bytesToHex(sha512(utf8ToBytes(path + buildSettings().urlSalt)));
+}
+
+function signedUrl(path: string): string {
+  return `${path}?s=${urlSignature(path)}`;
+}
+
+/** Exactly one "?s=" and, after it, the signature of what precedes it. */
+export function isValidSignedUrl(route: string): boolean {
+  const pieces = route.split('?s=');
+  if (pieces.length !== 2) return false;
+  const [path = '', signature = ''] = pieces;
+  return constantTimeEquals(signature, urlSignature(path));
+}
+
+function constantTimeEquals(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
 }

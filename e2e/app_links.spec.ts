@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { findMember, ownUserJson } from '../dev-backend/src/data/users';
+import { CURRENT_USER_KEY, encryptEntry, expect, test } from './support';
+
+// On the web a deep link is the page's own address: the app opens the page it names on
+// top of the first page, and an address that is no route of the app leaves the first page.
+
+/** The page on show: pages below it stay mounted but hidden. */
+function placeholder(page: Page) {
+  return page.getByTestId('route-placeholder').filter({ visible: true });
+}
+
+async function storeMember(page: Page, baseURL: string): Promise<void> {
+  const member = findMember(1);
+  if (!member) throw new Error('seeded member 1 is needed');
+  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [CURRENT_USER_KEY, stored] as const,
+  );
+}
+
+test('a deep link to a known route opens that page over the first page', async ({
+  page,
+  baseURL,
+}) => {
+  if (!baseURL) throw new Error('a base URL is needed');
+  await storeMember(page, baseURL);
+  await page.goto('/signup-login?emailTag=newsletter');
+  await expect(placeholder(page)).toHaveText('/signup-login');
+  await expect(page).toHaveURL(/\/signup-login\?emailTag=newsletter$/);
+  // The first page stays below it, mounted and hidden.
+  await expect(
+    page.getByTestId('route-placeholder').filter({ visible: false, hasText: /^\/$/ }),
+  ).toHaveCount(1);
+});
+
+test('a deep link to an unknown route falls back to the first page', async ({ page, baseURL }) => {
+  if (!baseURL) throw new Error('a base URL is needed');
+  await storeMember(page, baseURL);
+  await page.goto('/no-such-page/12?token=secret');
+  await expect(placeholder(page)).toHaveText('/');
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+});
+
+test('without a member an unknown deep link lands on sign-up and log-in', async ({ page }) => {
+  await page.goto('/definitely/not/here');
+  await expect(page).toHaveURL(/\/signup-login$/);
+  await expect(placeholder(page)).toContainText('/signup-login');
+});

@@ -1,0 +1,53 @@
+import {
+  appColorArgb,
+  appColorRoles,
+  argbToCss,
+  argbWithAlpha,
+  darkColors,
+  lightColors,
+} from '../app_color_scheme';
+
+describe('colour roles', () => {
+  it('has the 43 roles, plus the accent, in both sets', () => {
+    expect(appColorRoles).toHaveLength(43);
+    expect(appColorRoles[0]).toBe('screenBackground');
+    expect(appColorRoles[42]).toBe('headerIcon');
+    for (const set of [lightColors, darkColors]) {
+      expect(Object.keys(set)).toEqual([...appColorRoles, 'accent']);
+      expect(set.accent).toBe('#8949FF');
+    }
+  });
+
+  it.each([
+    // The leading byte is the alpha: 0x33 is 20 %, 0x73 is 45 %.
+    ['separator', true, 'rgba(0, 0, 0, 0.2)'],
+    ['separator', false, '#2E2E2E'],
+    ['hintText', true, 'rgba(0, 0, 0, 0.451)'],
+    ['text82', false, 'rgba(255, 255, 255, 0.82)'],
+    ['pressedTint', true, 'rgba(255, 255, 255, 0.541)'],
+    ['hairline', true, 'rgba(0, 0, 0, 0.071)'],
+    ['passwordBarTrack', false, 'rgba(255, 255, 255, 0.451)'],
+    ['avatarBackground', false, '#F7F5F5'],
+    ['screenBackground', true, '#F6F6F6'],
+    ['successGreen', true, '#17D764'],
+  ] as const)('%s (light %s) is %s', (role, light, css) => {
+    expect((light ? lightColors : darkColors)[role]).toBe(css);
+  });
+
+  it('keeps every alpha byte through the text form', () => {
+    for (const role of appColorRoles) {
+      for (const light of [true, false]) {
+        const argb = appColorArgb(role, light);
+        const css = (light ? lightColors : darkColors)[role];
+        const alpha = Math.floor(argb / 0x1000000);
+        const parsed = /rgba\(\d+, \d+, \d+, ([\d.]+)\)/.exec(css);
+        expect(parsed ? Math.round(Number(parsed[1]) * 255) : 255).toBe(alpha);
+      }
+    }
+  });
+
+  it('replaces the alpha of a colour', () => {
+    expect(argbToCss(argbWithAlpha(0xffb9b9b9, 70))).toBe('rgba(185, 185, 185, 0.275)');
+    expect(argbWithAlpha(0x12345678, 0xff)).toBe(0xff345678);
+  });
+});

@@ -1,0 +1,36 @@
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+/** Where incoming app links come from. */
+export interface AppLinkSource {
+  /** The link that opened the app, if any. */
+  getInitialLink(): Promise<string | null>;
+  /** Calls back for each link handed to the running app; returns the cancel. */
+  listen(onLink: (link: string) => void): () => void;
+}
+
+// On the web the address the page was loaded with is the link. It is read when this
+// module loads, before the navigator rewrites the address to the first page's path.
+const webLaunchAddress =
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : null;
+
+/**
+ * On devices, the system's links through expo-linking. On the web there is no separate
+ * link channel: a deep link is the page's own URL, read once at load; later address
+ * changes (back, forward) are the navigator's own business.
+ */
+export function platformAppLinkSource(): AppLinkSource {
+  if (Platform.OS === 'web') {
+    return {
+      getInitialLink: async () => webLaunchAddress,
+      listen: () => () => {},
+    };
+  }
+  return {
+    getInitialLink: () => Linking.getInitialURL(),
+    listen: (onLink) => {
+      const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
+      return () => subscription.remove();
+    },
+  };
+}

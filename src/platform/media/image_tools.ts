@@ -1,0 +1,68 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { base64ToBytes } from '../../core/helper/crypto/aes_entry';
+import type { CropAspectRatio, ImageSize, RecompressOptions } from './media_platform.i';
+
+/** Image work shared by the device and the browser, through the image manipulator. */
+
+export async function decodeImageSize(path: string): Promise<ImageSize> {
+  const image = await ImageManipulator.manipulate(path).renderAsync();
+  return { width: image.width, height: image.height };
+}
+
+/**
+ * Neither platform has a cropper that opens on an existing file, so a fixed ratio is cut
+ * from the middle of the image and a free crop keeps the image as it is.
+ */
+export async function centreCrop(
+  path: string,
+  aspectRatio: CropAspectRatio | null,
+): Promise<string | null> {
+  if (aspectRatio === null || aspectRatio.ratioX <= 0 || aspectRatio.ratioY <= 0) return path;
+  const image = await ImageManipulator.manipulate(path).renderAsync();
+  const target = aspectRatio.ratioX / aspectRatio.ratioY;
+  let width = image.width;
+  let height = Math.round(width / target);
+  if (height > image.height) {
+    height = image.height;
+    width = Math.round(height * target);
+  }
+  const cropped = await ImageManipulator.manipulate(path)
+    .crop({
+      originX: Math.floor((image.width - width) / 2),
+      originY: Math.floor((image.height - height) / 2),
+      width,
+      height,
+    })
+    .renderAsync();
+  const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+  return saved.uri;
+}
+
+/** Re-encodes as JPEG without metadata, scaled down only while both minimums still hold. */
+export async function recompressJpeg(
+  path: string,
+  options: RecompressOptions,
+): Promise<Uint8Array> {
+  let context = ImageManipulator.manipulate(path);
+  if (options.rotate !== 0) context = context.rotate(options.rotate);
+  const image = await context.renderAsync();
+  let output = image;
+  if (image.width > options.minWidth && image.height > options.minHeight) {
+    const scale = Math.max(options.minWidth / image.width, options.minHeight / image.height);
+    if (scale < 1) {
+      output = await context
+        .resize({
+          width: Math.round(image.width * scale),
+          height: Math.round(image.height * scale),
+        })
+        .renderAsync();
+    }
+  }
+  const saved = await output.saveAsync({
+    format: SaveFormat.JPEG,
+    compress: options.quality / 100,
+    base64: true,
+  });
+  if (saved.base64 === undefined) throw new Error('The image could not be encoded');
+  return base64ToBytes(saved.base64.replace(/^data:[^,]*,/, ''));
+}

@@ -1,0 +1,64 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+export enum DeviceOrientation {
+  portraitUp,
+  portraitDown,
+  landscapeLeft,
+  landscapeRight,
+}
+
+/** Holds the app in the orientations it allows. */
+export interface OrientationPlatform {
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+}
+
+/** Records every list it is given; tests read `applied`. */
+export class MemoryOrientationPlatform implements OrientationPlatform {
+  readonly applied: DeviceOrientation[][] = [];
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.applied.push([...orientations]);
+  }
+}
+
+function lockFor(orientations: readonly DeviceOrientation[]): ScreenOrientation.OrientationLock {
+  const has = (o: DeviceOrientation) => orientations.includes(o);
+  const portrait = has(DeviceOrientation.portraitUp) || has(DeviceOrientation.portraitDown);
+  const landscape = has(DeviceOrientation.landscapeLeft) || has(DeviceOrientation.landscapeRight);
+  const L = ScreenOrientation.OrientationLock;
+  if (portrait && landscape) return orientations.length === 4 ? L.ALL : L.DEFAULT;
+  if (portrait) {
+    if (!has(DeviceOrientation.portraitDown)) return L.PORTRAIT_UP;
+    return has(DeviceOrientation.portraitUp) ? L.PORTRAIT : L.PORTRAIT_DOWN;
+  }
+  if (landscape) {
+    if (!has(DeviceOrientation.landscapeRight)) return L.LANDSCAPE_LEFT;
+    return has(DeviceOrientation.landscapeLeft) ? L.LANDSCAPE : L.LANDSCAPE_RIGHT;
+  }
+  return L.DEFAULT;
+}
+
+/**
+ * The device's orientation lock. A browser tab cannot be held in an orientation (the lock
+ * works only in full screen), so the web leaves the window free.
+ */
+export const expoOrientationPlatform: OrientationPlatform = {
+  async setPreferredOrientations(orientations) {
+    if (Platform.OS === 'web') return;
+    try {
+      await ScreenOrientation.lockAsync(lockFor(orientations));
+    } catch {
+      // A device that refuses the lock keeps its own; nothing depends on it.
+    }
+  },
+};
+
+let current: OrientationPlatform = expoOrientationPlatform;
+
+export function orientationPlatform(): OrientationPlatform {
+  return current;
+}
+
+export function setOrientationPlatform(next?: OrientationPlatform): void {
+  current = next ?? expoOrientationPlatform;
+}
