@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import * as path from 'node:path';
-import { findMember } from './data/users';
+import { type MemberRecord, findMember } from './data/users';
 import { sendJson, sendText } from './http_util';
 import { repoRoot } from './settings';
 
@@ -28,20 +28,32 @@ function readJson(file: string): unknown {
   return JSON.parse(fs.readFileSync(file, 'utf8')) as unknown;
 }
 
+function roundPicture(colour: string, letter: string): string {
+  const safeColour = /^#[0-9A-Fa-f]{6}$/.test(colour) ? colour : '#8949FF';
+  const safeLetter = /^[A-Za-z0-9]$/.test(letter) ? letter.toUpperCase() : '?';
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    `<circle cx="48" cy="48" r="48" fill="${safeColour}"/>` +
+    '<text x="48" y="62" font-family="sans-serif" font-size="42" fill="#FFFFFF" ' +
+    `text-anchor="middle">${safeLetter}</text></svg>`
+  );
+}
+
 /** A round picture with the member's initial, so profiles have something to draw. */
-function avatarSvg(id: number): string | undefined {
-  const member = findMember(id);
+function avatarSvg(member: MemberRecord | undefined): string | undefined {
   if (!member) return undefined;
   const name = String(member.profile.username ?? '?');
   const extension = member.profile.extensionDTO as Record<string, unknown> | undefined;
-  const colour = String(extension?.backGroundColor1 ?? '#8949FF');
-  const initial = (name[0] ?? '?').toUpperCase();
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
-    `<circle cx="48" cy="48" r="48" fill="${colour}"/>` +
-    '<text x="48" y="62" font-family="sans-serif" font-size="42" fill="#FFFFFF" ' +
-    `text-anchor="middle">${initial}</text></svg>`
-  );
+  return roundPicture(String(extension?.backGroundColor1 ?? '#8949FF'), name[0] ?? '?');
+}
+
+const ICON_COLOURS = ['#4A6CF7', '#FB41C9', '#00C458', '#FFA726', '#26A69A', '#8949FF', '#EF5350'];
+
+/** A stand-in picture for every catalogue icon ("icons/<name>.svg"): a coloured disc and letter. */
+function iconSvg(name: string): string {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return roundPicture(ICON_COLOURS[hash % ICON_COLOURS.length] ?? '#8949FF', name[0] ?? '?');
 }
 
 /** The CDN files; cdnPath is the path after "/cdn/". Files are read per request so edits show. */
@@ -49,6 +61,7 @@ export function serveCdn(
   res: ServerResponse,
   cdnPath: string,
   placeholders: { ORIGIN: string; KEY_API: string },
+  lookupMember: (id: number) => MemberRecord | undefined = findMember,
 ): void {
   try {
     if (cdnPath === CONFIG_FILE_PATH) {
@@ -60,8 +73,13 @@ export function serveCdn(
       sendJson(res, 200, readJson(path.join(dataDir, 'quillane_languages.json')));
       return;
     }
-    const avatar = /^avatars\/(\d+)\.svg$/.exec(cdnPath);
-    const svg = avatar ? avatarSvg(Number(avatar[1])) : undefined;
+    const avatar = /^avatars\/(\d{1,9})\.svg$/.exec(cdnPath);
+    const icon = /^icons\/([a-z0-9-]{1,64})\.svg$/.exec(cdnPath);
+    const svg = avatar
+      ? avatarSvg(lookupMember(Number(avatar[1])))
+      : icon
+        ? iconSvg(icon[1] ?? '')
+        : undefined;
     if (svg) {
       res.writeHead(200, {
         'Content-Type': 'image/svg+xml',

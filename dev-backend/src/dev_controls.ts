@@ -13,6 +13,7 @@ export async function handleDevControl(
   res: ServerResponse,
   control: string,
   state: DevState,
+  query: URLSearchParams = new URLSearchParams(),
 ): Promise<void> {
   if (req.method === 'POST' && control === 'fail') {
     let body: Record<string, unknown>;
@@ -40,6 +41,26 @@ export async function handleDevControl(
   }
   if (req.method === 'GET' && control === 'errors') {
     sendJson(res, 200, state.errorLogs);
+    return;
+  }
+  if (req.method === 'GET' && control === 'outbox') {
+    const to = query.get('to')?.trim().toLowerCase();
+    const mails = state.members.outbox.filter((mail) => !to || mail.to === to);
+    sendJson(res, 200, mails);
+    return;
+  }
+  if (req.method === 'GET' && control === 'device-tokens') {
+    sendJson(
+      res,
+      200,
+      state.members.all().flatMap((member) =>
+        [...member.deviceTokens].map(([deviceId, registration]) => ({
+          userId: member.id,
+          deviceId,
+          ...registration,
+        })),
+      ),
+    );
     return;
   }
   if (req.method === 'POST' && control === 'reset') {

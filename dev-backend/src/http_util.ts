@@ -2,11 +2,18 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Result codes of the error envelope that this back end answers with. */
 export const ResultCode = {
+  unauthenticated: -1,
   unknown: 0,
   dataDoesNotExist: 10,
   userDoesNotExist: 11,
   exception: 12,
+  suspendedUser: 65,
   dontHavePermission: 114,
+  invalidEmail: 147,
+  needToChooseAnUniversity: 253,
+  thisUserHasSetToAccountToPrivate: 426,
+  twoFactorRequired: 491,
+  invalidTwoFactorCode: 492,
   serverDoesNotRespond: 503,
 } as const;
 
@@ -43,14 +50,26 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-/** The error envelope of a refused request: {"codeResult": number, "errorMessage": text}. */
+/** Keys that some refusals add to the error envelope. */
+export interface EnvelopeExtra {
+  suggestion?: string;
+  /** Seconds of suspension left. */
+  suspendPeriod?: number;
+  universities?: { id: number; name: string }[];
+}
+
+/**
+ * The error envelope of a refused request: {"codeResult": number, "errorMessage": text}, plus
+ * the extra keys of a few refusals.
+ */
 export function sendEnvelope(
   res: ServerResponse,
   status: number,
   codeResult: number,
   errorMessage: string,
+  extra: EnvelopeExtra = {},
 ): void {
-  sendJson(res, status, { codeResult, errorMessage });
+  sendJson(res, status, { codeResult, errorMessage, ...extra });
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {

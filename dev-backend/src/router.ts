@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
-import type { SeedMember } from './data/users';
+import { type EnvelopeExtra, ResultCode } from './http_util';
+import type { Member } from './members';
 import type { DevState } from './state';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -13,8 +14,10 @@ export interface ApiRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   bodyText: string;
+  /** The bearer token of the request ("" when none). */
+  accessToken: string;
   /** The member whose access token the request carries, if any. */
-  caller: SeedMember | undefined;
+  caller: Member | undefined;
   /** Scheme and host the browser used, for absolute addresses in answers. */
   origin: string;
   state: DevState;
@@ -22,7 +25,20 @@ export interface ApiRequest {
 
 /** A handler's answer; a failure uses the error envelope. */
 export type ApiResult =
-  { status?: number; json: unknown } | { status: number; codeResult: number; errorMessage: string };
+  | { status?: number; json: unknown }
+  | { status: number; codeResult: number; errorMessage: string; extra?: EnvelopeExtra };
+
+/** A refusal thrown from anywhere inside a handler; the server answers it with the envelope. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly codeResult: number,
+    message: string,
+    readonly extra: EnvelopeExtra = {},
+  ) {
+    super(message);
+  }
+}
 
 export interface Route {
   method: HttpMethod;
@@ -30,6 +46,35 @@ export interface Route {
   pattern: string;
   handle(request: ApiRequest): ApiResult | Promise<ApiResult>;
 }
+
+/** A request whose bearer token belongs to a member. */
+export type MemberRequest = ApiRequest & { caller: Member };
+
+/** A route that only a signed-in member may call: anyone else gets HTTP 401. */
+export function memberRoute(
+  method: HttpMethod,
+  pattern: string,
+  handle: (request: MemberRequest) => ApiResult | Promise<ApiResult>,
+): Route {
+  return {
+    method,
+    pattern,
+    handle: (request) => {
+      const { caller } = request;
+      if (!caller) {
+        throw new ApiError(
+          401,
+          ResultCode.unauthenticated,
+          'Your session has ended. Please log in again.',
+        );
+      }
+      return handle({ ...request, caller });
+    },
+  };
+}
+
+/** The common answer of an operation whose result the client ignores. */
+export const done: ApiResult = { json: {} };
 
 interface CompiledRoute {
   route: Route;

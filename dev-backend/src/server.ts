@@ -1,7 +1,6 @@
 import * as http from 'node:http';
 import * as path from 'node:path';
 import { serveCdn } from './cdn';
-import { memberByToken } from './data/users';
 import { handleDevControl } from './dev_controls';
 import {
   BodyTooLargeError,
@@ -12,7 +11,7 @@ import {
   sendJson,
   sendText,
 } from './http_util';
-import { type HttpMethod, Router } from './router';
+import { type ApiResult, type HttpMethod, ApiError, Router } from './router';
 import { apiRoutes } from './routes';
 import { type DevSettings, loadDevSettings, repoRoot } from './settings';
 import { checkSignature, REQINIT_HEADER, SIGNATURE_HEADER, signedPathText } from './signature';
@@ -91,19 +90,32 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       return;
     }
     const queryAt = pathText.indexOf('?');
-    const result = await found.route.handle({
-      req,
-      method: found.route.method as HttpMethod,
-      path: routePath,
-      params: found.params,
-      query: new URLSearchParams(queryAt < 0 ? '' : pathText.slice(queryAt + 1)),
-      bodyText,
-      caller: memberByToken(bearerToken(req)),
-      origin: originOf(req),
-      state,
-    });
+    const accessToken = bearerToken(req);
+    let result: ApiResult;
+    try {
+      result = await found.route.handle({
+        req,
+        method: found.route.method as HttpMethod,
+        path: routePath,
+        params: found.params,
+        query: new URLSearchParams(queryAt < 0 ? '' : pathText.slice(queryAt + 1)),
+        bodyText,
+        accessToken,
+        caller: state.members.memberByToken(accessToken),
+        origin: originOf(req),
+        state,
+      });
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      result = {
+        status: error.status,
+        codeResult: error.codeResult,
+        errorMessage: error.message,
+        extra: error.extra,
+      };
+    }
     if ('json' in result) sendJson(res, result.status ?? 200, result.json);
-    else sendEnvelope(res, result.status, result.codeResult, result.errorMessage);
+    else sendEnvelope(res, result.status, result.codeResult, result.errorMessage, result.extra);
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -124,14 +136,16 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         sendText(res, failure, 'The service is unavailable.');
         return;
       }
-      serveCdn(res, cdnPath, {
-        ORIGIN: originOf(req),
-        KEY_API: settings.keyApi,
-      });
+      serveCdn(res, cdnPath, { ORIGIN: originOf(req), KEY_API: settings.keyApi }, (id) =>
+        state.members.find(id),
+      );
       return;
     }
     if (urlPath.startsWith('/__dev/')) {
-      await handleDevControl(req, res, urlPath.slice('/__dev/'.length), state);
+      const query = new URLSearchParams(
+        rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '',
+      );
+      await handleDevControl(req, res, urlPath.slice('/__dev/'.length), state, query);
       return;
     }
     serveWebBuild(req, res, distDir, urlPath);

@@ -1,3 +1,5 @@
+import { MemberStore } from './members';
+
 /** In-memory state of one back-end process; nothing is persisted. */
 
 export interface ErrorLogEntry {
@@ -19,6 +21,12 @@ const MAX_ERROR_LOGS = 200;
 export class DevState {
   readonly errorLogs: ErrorLogEntry[] = [];
   private failRules: FailRule[] = [];
+  /** Members, sessions, follows, codes and the mail they would have received. */
+  readonly members: MemberStore;
+
+  constructor(now: () => number = Date.now) {
+    this.members = new MemberStore(now);
+  }
 
   addErrorLog(entry: ErrorLogEntry): void {
     this.errorLogs.push(entry);
@@ -42,5 +50,6 @@ export class DevState {
   reset(): void {
     this.errorLogs.length = 0;
     this.failRules = [];
+    this.members.reset();
   }
 }

@@ -8,9 +8,10 @@ export const appResourceRoutes: Route[] = [
     handle: () => ({ json: { dateTimeUtcNow: new Date().toISOString() } }),
   },
   {
-    // Body {"appVersion", "osType"}; the resources do not depend on them yet.
+    // Body {"appVersion", "osType"}; the resources do not depend on them. The catalogues are
+    // for anyone; the member's own lists come only with a session.
     method: 'POST',
     pattern: 'api/v5/app-resources',
-    handle: () => ({ json: appStartJson() }),
+    handle: ({ caller, origin }) => ({ json: appStartJson(origin, caller) }),
   },
 ];

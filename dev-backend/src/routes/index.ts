@@ -1,7 +1,19 @@
 import type { Route } from '../router';
 import { appResourceRoutes } from './app_resources';
+import { commonRoutes } from './common';
 import { errorRoutes } from './errors';
+import { followRoutes } from './follows';
+import { questionnaireRoutes } from './questionnaires';
+import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
 
 /** Every REST endpoint of the local back end; add a feature's routes here. */
-export const apiRoutes: Route[] = [...appResourceRoutes, ...errorRoutes, ...userRoutes];
+export const apiRoutes: Route[] = [
+  ...appResourceRoutes,
+  ...errorRoutes,
+  ...sessionRoutes,
+  ...userRoutes,
+  ...followRoutes,
+  ...commonRoutes,
+  ...questionnaireRoutes,
+];

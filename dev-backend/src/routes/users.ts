@@ -1,25 +1,336 @@
-import { findMember, ownUserJson, publicUserJson } from '../data/users';
+import { UNIVERSITY_EMAIL_DOMAIN, universityChoices } from '../data/catalogues';
+import { type Json, type JsonObject, ageOn } from '../data/users';
 import { ResultCode } from '../http_util';
-import type { Route } from '../router';
+import type { Member } from '../members';
+import { sentPasswordDigest } from '../passwords';
+import { type ApiRequest, type Route, ApiError, done, memberRoute } from '../router';
+import {
+  type Body,
+  idParam,
+  jsonBody,
+  optBool,
+  optInt,
+  optText,
+  reqText,
+  requireSelf,
+} from './body';
+import { checkEmail } from './email';
+import { RESET_TTL_MS } from './sessions';
+
+const DAY = 24 * 60 * 60 * 1000;
+const VERIFY_TTL_MS = 7 * DAY;
+const UNIVERSITY_CHOICE_TTL_MS = 30 * 60 * 1000;
+
+const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };
+
+function badRequest(message: string): ApiError {
+  return new ApiError(400, ResultCode.exception, message);
+}
+
+function memberParam(request: ApiRequest): Member {
+  const member = request.state.members.find(idParam(request, 'id', NO_SUCH_MEMBER));
+  if (!member) throw new ApiError(404, NO_SUCH_MEMBER.codeResult, NO_SUCH_MEMBER.message);
+  return member;
+}
+
+/** A calendar date "yyyy-MM-dd" (or a full ISO date-time) in the past, as ISO text. */
+function pastDate(text: string, key: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  const date = match ? new Date(`${match[1]}-${match[2]}-${match[3]}T00:00:00.000Z`) : undefined;
+  if (
+    !date ||
+    Number.isNaN(date.getTime()) ||
+    date.toISOString().slice(0, 10) !== text.slice(0, 10)
+  ) {
+    throw badRequest(`"${key}" must be a date (yyyy-MM-dd).`);
+  }
+  if (date.getTime() > Date.now()) throw badRequest(`"${key}" must be in the past.`);
+  return date.toISOString();
+}
+
+function sendVerification(request: ApiRequest, member: Member, email: string): void {
+  const store = request.state.members;
+  const token = store.newChallenge('verifyEmail', { email, memberId: member.id }, VERIFY_TTL_MS);
+  store.send({ to: email, kind: 'verifyEmail', token });
+}
+
+function emailInUse(): ApiError {
+  return new ApiError(
+    400,
+    ResultCode.unknown,
+    'An account with this e-mail address exists already.',
+  );
+}
+
+/** E-mail sign-up; addresses of the students' domain first choose their university. */
+function signUp(request: ApiRequest) {
+  const store = request.state.members;
+  const body = jsonBody(request);
+  for (const key of ['appVersion', 'osVersion', 'deviceId', 'deviceToken']) reqText(body, key);
+  const email = checkEmail(reqText(body, 'email'));
+  const digest = sentPasswordDigest(reqText(body, 'password'));
+  const dateOfBirthText = optText(body, 'dateOfBirth');
+  const dateOfBirth = dateOfBirthText === null ? null : pastDate(dateOfBirthText, 'dateOfBirth');
+  if (store.findByEmail(email)) throw emailInUse();
+
+  let universityId: number | null = null;
+  if (email.endsWith(`@${UNIVERSITY_EMAIL_DOMAIN}`)) {
+    const chosen = optInt(body, 'universityId');
+    if (chosen === null) {
+      // The token travels as the message and comes back with the choice.
+      const token = store.newChallenge(
+        'universityChoice',
+        { email, memberId: null },
+        UNIVERSITY_CHOICE_TTL_MS,
+      );
+      throw new ApiError(400, ResultCode.needToChooseAnUniversity, token, {
+        universities: universityChoices.map((u) => ({ ...u })),
+      });
+    }
+    const token = optText(body, 'token') ?? '';
+    const choice = store.challenge(token, 'universityChoice');
+    if (!choice || choice.email !== email) {
+      throw new ApiError(400, ResultCode.dataDoesNotExist, 'Choose your university again.');
+    }
+    if (!universityChoices.some((u) => u.id === chosen)) {
+      throw badRequest('Choose a university from the list.');
+    }
+    store.endChallenge(token);
+    universityId = chosen;
+  }
+
+  const member = store.createMember({ email, passwordDigest: digest, dateOfBirth, universityId });
+  sendVerification(request, member, email);
+  const token = store.issueSession(member);
+  return { json: store.ownJson(member, request.origin, token) };
+}
+
+const UPDATE_BOOL_KEYS = ['isHideTrigger', 'isChatDisabled', 'isHiddenBirthday', 'isPrivate'];
+
+function taggedUsers(body: Body): Json[] | null {
+  const value = body.bioTaggedUsers;
+  if (value === undefined || value === null) return null;
+  const valid =
+    Array.isArray(value) &&
+    value.every((item: unknown) => {
+      const t = item as Record<string, unknown> | null;
+      return (
+        t !== null &&
+        typeof t === 'object' &&
+        Number.isSafeInteger(t.userId) &&
+        Number.isSafeInteger(t.startIndex) &&
+        typeof t.username === 'string'
+      );
+    });
+  if (!valid)
+    throw badRequest('"bioTaggedUsers" must be a list of {userId, startIndex, username}.');
+  return value as Json[];
+}
+
+/** Profile changes: every key is checked before any is applied. */
+function updateProfile(request: ApiRequest & { caller: Member }) {
+  const { caller, state } = request;
+  const store = state.members;
+  requireSelf(caller, memberParam(request).id);
+  const body = jsonBody(request);
+  const profile: JsonObject = {};
+  const privateKeys: JsonObject = {};
+
+  const username = optText(body, 'username');
+  if (username !== null) {
+    const name = username.trim();
+    if (name.length < 3 || name.length > 30) throw badRequest('A name has 3 to 30 characters.');
+    const taken = store
+      .all()
+      .some(
+        (m) =>
+          m.id !== caller.id && String(m.profile.username).toLowerCase() === name.toLowerCase(),
+      );
+    if (taken) throw new ApiError(400, ResultCode.unknown, 'This name is taken.');
+    profile.username = name;
+  }
+  const avatarPath = optText(body, 'avatarPath');
+  if (avatarPath !== null) {
+    profile.avatarPath = avatarPath;
+    profile.isDefaultAvatar = false;
+  }
+  const bio = optText(body, 'bio');
+  if (bio !== null) {
+    if (bio.length > 500) throw badRequest('A profile text has at most 500 characters.');
+    profile.bio = bio;
+    profile.bioTaggedUsers = taggedUsers(body) ?? [];
+  }
+  const dateOfBirth = optText(body, 'dateOfBirth');
+  if (dateOfBirth !== null) {
+    const iso = pastDate(dateOfBirth, 'dateOfBirth');
+    privateKeys.dateOfBirth = iso;
+    privateKeys.age = ageOn(iso, new Date());
+  }
+  const helpType = optInt(body, 'helpType');
+  if (helpType !== null) {
+    if (helpType < 0 || helpType > 3) throw badRequest('"helpType" is 0 to 3.');
+    profile.helpType = helpType;
+  }
+  const tagYouType = optInt(body, 'tagYouType');
+  if (tagYouType !== null) {
+    if (tagYouType < 0 || tagYouType > 2) throw badRequest('"tagYouType" is 0 to 2.');
+    profile.tagYouType = tagYouType;
+  }
+  for (const key of UPDATE_BOOL_KEYS) {
+    const value = optBool(body, key);
+    if (value === null) continue;
+    if (key === 'isHideTrigger') privateKeys[key] = value;
+    else profile[key] = value;
+  }
+  const password = optText(body, 'password');
+  let newDigest: string | null = null;
+  if (password !== null) {
+    const oldDigest = sentPasswordDigest(reqText(body, 'oldPassword'));
+    if (!store.checkPassword(caller, oldDigest)) {
+      throw new ApiError(400, ResultCode.dontHavePermission, 'The current password is wrong.');
+    }
+    newDigest = sentPasswordDigest(password);
+  }
+
+  Object.assign(caller.profile, profile);
+  Object.assign(caller.privateKeys, privateKeys);
+  if (newDigest !== null) {
+    caller.passwordDigest = newDigest;
+    // Other devices sign in again with the new password.
+    store.endSessionsOf(caller.id, request.accessToken);
+  }
+  return { json: store.ownJson(caller, request.origin, request.accessToken) };
+}
+
+const SETTING_BOOL_KEYS = [
+  'isRemoveTriggeringPosts',
+  'isToxic',
+  'isEnabledMessageFollowingMode',
+  'isDisbaledNewConverstionMode',
+  'isHideBoostedPostMode',
+  'isEnabledEnterToSendMode',
+  'isShadowBanning',
+  'isWatchedList',
+  'isBlockLowHonorUser',
+  'isBlockHighAbusiveUser',
+  'isHideSexuallyExplicitPost',
+  'isHideToxicityPost',
+  'isHideNSFW',
+  'isDisabledMoodTracking',
+  'isHideThankyouPosts',
+  'isHideRandomFeed',
+  'isShowedInteractions',
+  'isHideAnonymousPosts',
+  'isHideReactions',
+  'isDisabledPostEventIcons',
+  'isDisabledSurvey',
+  'isHideGender',
+  'isHidePronoun',
+  'isHideSpokenLanguages',
+];
+/** Set only by staff: a member cannot switch them on their own block. */
+const STAFF_ONLY_SETTING_KEYS = new Set(['isToxic', 'isShadowBanning', 'isWatchedList']);
+
+/** One or more switches of the settings block; null keys stay as they are. */
+function updateSettings(request: ApiRequest & { caller: Member }) {
+  const { caller } = request;
+  requireSelf(caller, memberParam(request).id);
+  const body = jsonBody(request);
+  const changes: JsonObject = {};
+  for (const key of SETTING_BOOL_KEYS) {
+    const value = optBool(body, key);
+    if (value === null) continue;
+    if (STAFF_ONLY_SETTING_KEYS.has(key)) {
+      throw new ApiError(403, ResultCode.dontHavePermission, `"${key}" is set by the staff.`);
+    }
+    changes[key] = value;
+  }
+  for (const key of ['gender', 'pronoun']) {
+    const value = optText(body, key);
+    if (value === null) continue;
+    if (value.trim().length > 40) throw badRequest(`"${key}" has at most 40 characters.`);
+    changes[key] = value.trim();
+  }
+  const breakReminder = optInt(body, 'breakReminder');
+  if (breakReminder !== null) {
+    if (breakReminder < -1 || breakReminder > 24 * 60) {
+      throw badRequest('"breakReminder" is a number of minutes.');
+    }
+    changes.breakReminder = breakReminder;
+  }
+  const block = caller.profile.extensionDTO as JsonObject;
+  Object.assign(block, changes);
+  return { json: { ...block } };
+}
 
 export const userRoutes: Route[] = [
   {
+    // Readable without a session; the own record (token, chat credentials, private keys) only
+    // for the member whose token the request carries.
     method: 'GET',
     pattern: 'api/v6/users/:id',
-    handle: ({ params, caller, origin }) => {
-      const id = /^\d+$/.test(params.id ?? '') ? Number(params.id) : NaN;
-      const member = Number.isSafeInteger(id) ? findMember(id) : undefined;
-      if (!member) {
-        return {
-          status: 404,
-          codeResult: ResultCode.userDoesNotExist,
-          errorMessage: 'userDoesNotExist',
-        };
-      }
-      // The token and chat credentials travel only on the member's own record.
+    handle: (request) => {
+      const member = memberParam(request);
+      const store = request.state.members;
       const json =
-        caller?.id === member.id ? ownUserJson(member, origin) : publicUserJson(member, origin);
+        request.caller?.id === member.id
+          ? store.ownJson(member, request.origin, request.accessToken)
+          : store.publicJson(member, request.caller, request.origin);
       return { json };
     },
   },
+  memberRoute('PATCH', 'api/v5/users/:id', updateProfile),
+  memberRoute('PATCH', 'api/v5/user-settings/:id', updateSettings),
+  { method: 'POST', pattern: 'api/v6/users/email', handle: signUp },
+  {
+    // The same answer whether or not the address has an account.
+    method: 'POST',
+    pattern: 'api/v6/users/forgot-password',
+    handle: (request) => {
+      const store = request.state.members;
+      const email = checkEmail(reqText(jsonBody(request), 'email'));
+      const member = store.findByEmail(email);
+      if (member) {
+        store.endChallengesFor('passwordReset', email);
+        const token = store.newChallenge(
+          'passwordReset',
+          { email, memberId: member.id },
+          RESET_TTL_MS,
+        );
+        store.send({ to: email, kind: 'passwordReset', token });
+      }
+      return done;
+    },
+  },
+  memberRoute('PUT', 'api/v6/users/resend-activation-email', (request) => {
+    const { caller } = request;
+    const isVerified = caller.profile.isVerified === true;
+    if (!isVerified && caller.email) sendVerification(request, caller, caller.email);
+    return { json: { isVerified } };
+  }),
+  memberRoute('PUT', 'api/v6/users/:id/new-email', (request) => {
+    const { caller, state } = request;
+    requireSelf(caller, memberParam(request).id);
+    const email = checkEmail(reqText(jsonBody(request), 'newEmail'));
+    const owner = state.members.findByEmail(email);
+    if (owner && owner.id !== caller.id) throw emailInUse();
+    // The address changes when the member opens the link sent to it.
+    sendVerification(request, caller, email);
+    return done;
+  }),
+  memberRoute('POST', 'api/v6/validate-user-passwords', (request) => {
+    const digest = sentPasswordDigest(reqText(jsonBody(request), 'password'));
+    if (!request.state.members.checkPassword(request.caller, digest)) {
+      throw new ApiError(400, ResultCode.dontHavePermission, 'The password is wrong.');
+    }
+    return done;
+  }),
+  // The new language arrives in the request's language header; nothing else to keep here.
+  memberRoute('PUT', 'api/v5/update-languages/:deviceId', () => done),
+  memberRoute('POST', 'api/v5/app-statuses/:status', (request) => {
+    if (!['1', '2', '3'].includes(request.params.status ?? '')) {
+      throw new ApiError(404, ResultCode.dataDoesNotExist, 'Unknown app status.');
+    }
+    return done;
+  }),
 ];

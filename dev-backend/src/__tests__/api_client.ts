@@ -1,0 +1,110 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { createHash } from 'node:crypto';
+import { createDevServer } from '../server';
+import { computeSignature, signedPathText } from '../signature';
+import { DevState } from '../state';
+
+export const testSettings = {
+  keyApi: 'test-key-api',
+  signatureConstant: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ012345',
+};
+
+/** The client's password digest: lower-case MD5 hex of the UTF-8 bytes. */
+export function digest(password: string): string {
+  return createHash('md5').update(password, 'utf8').digest('hex');
+}
+
+export interface Answer<T> {
+  status: number;
+  json: T;
+}
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A back end on a free port with its own state, and a client that signs as the app does. */
+export class TestBackEnd {
+  readonly state = new DevState();
+  private server: Server | undefined;
+  origin = '';
+
+  async start(): Promise<this> {
+    // No web build: these tests talk to the API only.
+    this.server = createDevServer({
+      distDir: path.join(os.tmpdir(), `dev-backend-no-dist-${process.pid}`),
+      settings: testSettings,
+      state: this.state,
+    });
+    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
+    this.origin = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /** A signed REST call; `token` goes out as "Authorization: Bearer <token>" when given. */
+  async call<T = JsonRecord>(
+    method: string,
+    path: string,
+    options: { body?: unknown; token?: string; query?: Record<string, string> } = {},
+  ): Promise<Answer<T>> {
+    const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
+    const url = `/${path}${query}`;
+    const bodyText = options.body === undefined ? '' : JSON.stringify(options.body);
+    const requestInit = String(Date.now());
+    const signature = computeSignature({
+      pathText: signedPathText(url),
+      bodyText,
+      ...testSettings,
+      requestInit,
+    });
+    const headers: Record<string, string> = {
+      'X-OXQ-SIGNATURE': signature,
+      'X-OXQ-REQINIT': requestInit,
+      'Content-Type': 'application/json',
+    };
+    if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    const res = await fetch(this.origin + url, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : bodyText,
+    });
+    return { status: res.status, json: (await res.json()) as T };
+  }
+
+  /** What the back end would have e-mailed to the address. */
+  async outbox(to: string): Promise<{ kind: string; code?: string; token?: string }[]> {
+    const res = await fetch(`${this.origin}/__dev/outbox?to=${encodeURIComponent(to)}`);
+    return (await res.json()) as { kind: string; code?: string; token?: string }[];
+  }
+}
+
+/** The body of an e-mail log-in as the log-in screens send it. */
+export function loginBody(fields: {
+  email: string;
+  password?: string | null;
+  verifyCode?: string | null;
+  token?: string | null;
+  passwordType?: number | null;
+}): Record<string, unknown> {
+  return {
+    appVersion: '1.0.0',
+    osVersion: 'adr-14',
+    deviceId: 'test-device',
+    deviceToken: '',
+    email: fields.email,
+    loginFrom: 0,
+    password: fields.password ?? null,
+    localTime: '2024-03-05 14:07:09.123',
+    verifyCode: fields.verifyCode ?? null,
+    token: fields.token ?? null,
+    passwordType: fields.passwordType ?? 0,
+  };
+}

@@ -1,0 +1,283 @@
+import assert from 'node:assert/strict';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { devPasswords } from '../data/dev_credentials';
+import { DEV_VERIFY_CODE, findMember, seedMembers } from '../data/users';
+import { type JsonRecord, TestBackEnd, digest, loginBody } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = 'maple@quillane.test';
+const ASPEN = 'aspen@quillane.test';
+
+function login(email: string, password: string | null, extra: JsonRecord = {}) {
+  return api.call('POST', 'api/v6/sessions/email', {
+    body: { ...loginBody({ email, password }), ...extra },
+  });
+}
+
+describe('seeded credentials', () => {
+  test('every member has a documented password whose digest alone is stored', () => {
+    const source = fs.readFileSync(path.join(__dirname, '..', 'data', 'users.ts'), 'utf8');
+    for (const member of seedMembers) {
+      const password = devPasswords[member.id];
+      assert.ok(password, `member ${member.id}`);
+      assert.equal(member.passwordDigest, digest(password));
+      assert.ok(!source.includes(password), `plain password of ${member.id} in users.ts`);
+    }
+  });
+});
+
+describe('e-mail log-in', () => {
+  test('the right digest opens a new session whose token reaches protected endpoints', async () => {
+    const res = await login(MAPLE, digest(devPasswords[1] ?? ''));
+    assert.equal(res.status, 200);
+    const user = res.json;
+    assert.equal(user.id, 1);
+    assert.equal(user.email, MAPLE);
+    assert.ok(user.firebaseAccount);
+    const token = String(user.accessToken);
+    assert.ok(token.length >= 24);
+    assert.notEqual(token, findMember(1)?.accessToken);
+
+    const settings = await api.call('GET', 'api/v6/settings', { token });
+    assert.equal(settings.status, 200);
+    assert.equal((settings.json.profile as JsonRecord).accessToken, token);
+  });
+
+  test('a wrong digest, an unknown address and an undigested password are refused', async () => {
+    const cases: [string, string, number, number][] = [
+      ['wrong digest', digest('not-the-password'), 400, 11],
+      ['unknown address', digest(devPasswords[1] ?? ''), 400, 11],
+      ['password as typed', devPasswords[1] ?? '', 400, 12],
+    ];
+    for (const [name, password, status, codeResult] of cases) {
+      const email = name === 'unknown address' ? 'nobody@quillane.test' : MAPLE;
+      const res = await login(email, password);
+      assert.equal(res.status, status, name);
+      assert.equal(res.json.codeResult, codeResult, name);
+      assert.equal(res.json.accessToken, undefined, name);
+    }
+    // The same words whether the address exists or not.
+    const wrong = await login(MAPLE, digest('x'));
+    const unknown = await login('nobody@quillane.test', digest('x'));
+    assert.equal(wrong.json.errorMessage, unknown.json.errorMessage);
+  });
+
+  test('a suspended member is refused with suspendedUser and the seconds left', async () => {
+    const res = await login('flint@quillane.test', digest(devPasswords[7] ?? ''));
+    assert.equal(res.status, 403);
+    assert.equal(res.json.codeResult, 65);
+    const period = Number(res.json.suspendPeriod);
+    assert.ok(period > 3 * 86_400 - 60 && period <= 3 * 86_400, String(period));
+    // A wrong password says nothing about the suspension.
+    const wrong = await login('flint@quillane.test', digest('x'));
+    assert.equal(wrong.json.codeResult, 11);
+  });
+
+  test('two-factor: the challenge, the e-mailed code, a wrong code, then the session', async () => {
+    const first = await login(ASPEN, digest(devPasswords[8] ?? ''));
+    assert.equal(first.status, 400);
+    assert.equal(first.json.codeResult, 491);
+    const challenge = String(first.json.errorMessage);
+
+    const sent = await api.call('PUT', 'api/v6/sessions/login-code', {
+      body: { token: challenge },
+    });
+    assert.equal(sent.status, 200);
+    assert.deepEqual(
+      (await api.outbox(ASPEN)).map((m) => [m.kind, m.code]),
+      [['twoFactorCode', DEV_VERIFY_CODE]],
+    );
+
+    const wrong = await login(ASPEN, null, { token: challenge, verifyCode: '000000' });
+    assert.equal(wrong.json.codeResult, 492);
+    const right = await login(ASPEN, null, { token: challenge, verifyCode: DEV_VERIFY_CODE });
+    assert.equal(right.status, 200);
+    assert.equal(right.json.id, 8);
+    assert.equal(typeof right.json.accessToken, 'string');
+    // A challenge opens one session only.
+    const again = await login(ASPEN, null, { token: challenge, verifyCode: DEV_VERIFY_CODE });
+    assert.equal(again.status, 400);
+  });
+
+  test('two-factor: a challenge ends after five wrong codes', async () => {
+    const first = await login(ASPEN, digest(devPasswords[8] ?? ''));
+    const token = String(first.json.errorMessage);
+    for (let i = 0; i < 5; i += 1) await login(ASPEN, null, { token, verifyCode: '999999' });
+    const late = await login(ASPEN, null, { token, verifyCode: DEV_VERIFY_CODE });
+    assert.equal(late.status, 400);
+    assert.equal(late.json.codeResult, 10);
+  });
+
+  test('an e-mailed code logs in without a password; a new request replaces the old token', async () => {
+    const ask = () =>
+      api.call<{ token: string }>('PUT', 'api/v6/sessions/passwordless-login-code', {
+        body: { email: ' Maple@Quillane.test ' },
+      });
+    const old = (await ask()).json.token;
+    const current = (await ask()).json.token;
+    assert.notEqual(old, current);
+    const codeLogin = (token: string) =>
+      login(MAPLE, null, { token, verifyCode: DEV_VERIFY_CODE, passwordType: 1 });
+    assert.equal((await codeLogin(old)).status, 400);
+    const res = await codeLogin(current);
+    assert.equal(res.status, 200);
+    assert.equal(res.json.id, 1);
+    // An address without an account gets a token too, and no mail.
+    const stranger = await api.call('PUT', 'api/v6/sessions/passwordless-login-code', {
+      body: { email: 'nobody@quillane.test' },
+    });
+    assert.equal(stranger.status, 200);
+    assert.deepEqual(await api.outbox('nobody@quillane.test'), []);
+  });
+});
+
+describe('tokens', () => {
+  test('a missing, empty or unknown token gets 401 with the envelope', async () => {
+    for (const token of [undefined, '', 'not-a-session']) {
+      const res = await api.call('GET', 'api/v6/settings', { token });
+      assert.equal(res.status, 401, String(token));
+      assert.equal(res.json.codeResult, -1);
+      assert.equal(typeof res.json.errorMessage, 'string');
+    }
+  });
+
+  test('a signed-out token gets 401; the seeded tokens stay valid', async () => {
+    const token = String((await login(MAPLE, digest(devPasswords[1] ?? ''))).json.accessToken);
+    assert.equal((await api.call('DELETE', 'api/v5/sessions/sign-out', { token })).status, 200);
+    assert.equal((await api.call('GET', 'api/v6/settings', { token })).status, 401);
+
+    const seeded = findMember(1)?.accessToken ?? '';
+    await api.call('DELETE', 'api/v5/sessions/sign-out', { token: seeded });
+    assert.equal((await api.call('GET', 'api/v6/settings', { token: seeded })).status, 200);
+  });
+});
+
+describe('sign-up and account e-mails', () => {
+  function signUp(fields: JsonRecord) {
+    return api.call('POST', 'api/v6/users/email', {
+      body: {
+        appVersion: '1.0.0',
+        osVersion: 'adr-14',
+        deviceId: 'test-device',
+        deviceToken: '',
+        universityId: null,
+        recaptchaToken: null,
+        invitedCode: null,
+        institutionId: null,
+        token: null,
+        firstName: null,
+        lastName: null,
+        dateOfBirth: '2001-05-04',
+        ...fields,
+      },
+    });
+  }
+
+  test('sign-up answers a member with a token; the own and the public records differ', async () => {
+    const res = await signUp({ email: 'New.Member@Example.test', password: digest('Secret-1!') });
+    assert.equal(res.status, 200);
+    const user = res.json;
+    const id = Number(user.id);
+    const token = String(user.accessToken);
+    assert.ok(id >= 100);
+    assert.equal(user.email, 'new.member@example.test');
+    assert.equal(user.isVerified, false);
+    assert.equal(user.isBrandNewUser, true);
+    assert.match(String(user.dateOfBirth), /^2001-05-04T/);
+
+    const own = await api.call('GET', `api/v6/users/${id}`, { token });
+    assert.equal(own.json.accessToken, token);
+    assert.equal(own.json.email, 'new.member@example.test');
+    const seen = await api.call('GET', `api/v6/users/${id}`, {
+      token: findMember(1)?.accessToken ?? '',
+    });
+    assert.equal(seen.json.username, user.username);
+    for (const key of ['accessToken', 'email', 'firebaseAccount', 'dateOfBirth']) {
+      assert.equal(seen.json[key], undefined, key);
+    }
+    // The new member's picture is served too.
+    assert.equal((await fetch(String(own.json.avatarPath))).status, 200);
+
+    // The password that was signed up with logs in.
+    const again = await login('new.member@example.test', digest('Secret-1!'));
+    assert.equal(again.json.id, id);
+
+    // The link of the verification mail verifies the address.
+    const [mail] = await api.outbox('new.member@example.test');
+    assert.equal(mail?.kind, 'verifyEmail');
+    const verify = await api.call('POST', 'api/v6/sessions/verify-email', {
+      body: { token: mail?.token },
+    });
+    assert.equal(verify.status, 200);
+    assert.equal((await api.call('GET', `api/v6/users/${id}`, { token })).json.isVerified, true);
+  });
+
+  test('sign-up refusals: an address in use, a misspelt domain, a malformed one', async () => {
+    const taken = await signUp({ email: MAPLE, password: digest('x') });
+    assert.equal(taken.status, 400);
+    const typo = await signUp({ email: 'sam@gmial.com', password: digest('x') });
+    assert.equal(typo.json.codeResult, 147);
+    assert.equal(typo.json.suggestion, 'sam@gmail.com');
+    const malformed = await signUp({ email: 'sam@', password: digest('x') });
+    assert.equal(malformed.json.codeResult, 147);
+    assert.equal(malformed.json.suggestion, undefined);
+  });
+
+  test("a students' address chooses its university, then signs up with the token", async () => {
+    const email = 'kim@students.test';
+    const first = await signUp({ email, password: digest('x') });
+    assert.equal(first.json.codeResult, 253);
+    const universities = first.json.universities as { id: number; name: string }[];
+    assert.ok(universities.length > 1);
+    const chosen = universities[1]?.id;
+    const wrongToken = await signUp({
+      email,
+      password: digest('x'),
+      universityId: chosen,
+      token: 'x',
+    });
+    assert.equal(wrongToken.status, 400);
+    const done = await signUp({
+      email,
+      password: digest('x'),
+      universityId: chosen,
+      token: first.json.errorMessage,
+    });
+    assert.equal(done.status, 200);
+    const start = await api.call('POST', 'api/v5/app-resources', {
+      body: { appVersion: '1.0.0', osType: 'adr' },
+      token: String(done.json.accessToken),
+    });
+    assert.equal(start.json.universityId, chosen);
+  });
+
+  test('a password reset link sets a new password once and ends the old sessions', async () => {
+    const oldToken = String((await login(MAPLE, digest(devPasswords[1] ?? ''))).json.accessToken);
+    await api.call('POST', 'api/v6/users/forgot-password', {
+      body: { email: 'nobody@quillane.test' },
+    });
+    assert.deepEqual(await api.outbox('nobody@quillane.test'), []);
+    const asked = await api.call('POST', 'api/v6/users/forgot-password', {
+      body: { email: MAPLE },
+    });
+    assert.equal(asked.status, 200);
+    const [mail] = await api.outbox(MAPLE);
+    assert.equal(mail?.kind, 'passwordReset');
+
+    const reset = () =>
+      api.call('POST', 'api/v6/sessions/reset-password', {
+        body: { token: mail?.token, password: digest('Brand-new-1!') },
+      });
+    assert.equal((await reset()).status, 200);
+    assert.equal((await reset()).status, 400);
+    assert.equal((await login(MAPLE, digest(devPasswords[1] ?? ''))).json.codeResult, 11);
+    assert.equal((await login(MAPLE, digest('Brand-new-1!'))).status, 200);
+    assert.equal((await api.call('GET', 'api/v6/settings', { token: oldToken })).status, 401);
+  });
+});

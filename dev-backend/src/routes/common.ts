@@ -1,0 +1,108 @@
+import { universities } from '../data/catalogues';
+import { POP_DOWN_MESSAGE_ID, popupIdsOf, settingCommonJson } from '../data/common_settings';
+import { ResultCode } from '../http_util';
+import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { idParam, jsonBody, optBool, optInt, optText, reqBool, reqText } from './body';
+
+function notFound(what: string): ApiError {
+  return new ApiError(404, ResultCode.dataDoesNotExist, `There is no such ${what}.`);
+}
+
+function handlePopDown(request: MemberRequest) {
+  if (idParam(request, 'id') !== POP_DOWN_MESSAGE_ID) throw notFound('message');
+  request.caller.handledPopDownIds.add(POP_DOWN_MESSAGE_ID);
+  return done;
+}
+
+/** Body of a rating: stars 1 to 5 when given. */
+function ratingFields(request: MemberRequest) {
+  const body = jsonBody(request);
+  const star = optInt(body, 'star');
+  if (star !== null && (star < 1 || star > 5)) {
+    throw new ApiError(400, ResultCode.exception, '"star" is 1 to 5.');
+  }
+  const comment = optText(body, 'comment');
+  if (comment !== null && comment.length > 2000) {
+    throw new ApiError(400, ResultCode.exception, 'A comment has at most 2000 characters.');
+  }
+  return { id: optInt(body, 'id'), star, comment };
+}
+
+export const commonRoutes: Route[] = [
+  memberRoute('GET', 'api/v6/settings', (request) => {
+    const { caller, state, origin, accessToken } = request;
+    const profile = state.members.ownJson(caller, origin, accessToken);
+    return { json: settingCommonJson(origin, caller, profile, new Date()) };
+  }),
+  memberRoute('PATCH', 'api/v6/user-popups/:id', (request) => {
+    const id = idParam(request, 'id');
+    if (!popupIdsOf(request.caller.id).includes(id)) throw notFound('popup');
+    if (optBool(jsonBody(request), 'isRead') === true) request.caller.readPopupIds.add(id);
+    return done;
+  }),
+  // Opened (PUT) or closed (DELETE): either way the banner is not shown again.
+  memberRoute('PUT', 'api/v6/user-pop-down-messages/:id', handlePopDown),
+  memberRoute('DELETE', 'api/v6/user-pop-down-messages/:id', handlePopDown),
+  memberRoute('POST', 'api/v5/read-guidelines', () => done),
+  memberRoute('POST', 'api/v5/device-tokens', (request) => {
+    const body = jsonBody(request);
+    // A device registers its push token for the member signed in on it, nobody else.
+    if (reqText(body, 'userId') !== String(request.caller.id)) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'The token is for another member.');
+    }
+    const deviceToken = reqText(body, 'deviceToken');
+    if (!deviceToken.trim()) throw new ApiError(400, ResultCode.exception, 'The token is empty.');
+    request.caller.deviceTokens.set(reqText(body, 'deviceId'), {
+      deviceToken,
+      oSVersion: reqText(body, 'oSVersion'),
+      appVersion: reqText(body, 'appVersion'),
+      registeredAt: new Date().toISOString(),
+    });
+    return done;
+  }),
+  memberRoute('PUT', 'api/v8/user-notification-permissions', (request) => {
+    const body = jsonBody(request);
+    request.caller.notificationPermissions.set(reqText(body, 'deviceId'), reqBool(body, 'allowed'));
+    return done;
+  }),
+  memberRoute('GET', 'api/v8/universities/search-for-confirmed', ({ query }) => {
+    const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
+    const found = universities.filter((u) => u.name.toLowerCase().includes(keyword));
+    return { json: found.slice(0, 20).map((u) => ({ ...u })) };
+  }),
+  memberRoute('PUT', 'api/v8/user-universities/:id', (request) => {
+    const id = idParam(request, 'id');
+    if (!universities.some((u) => u.id === id)) throw notFound('university');
+    request.caller.universityId = id;
+    return done;
+  }),
+  memberRoute('POST', 'api/v8/user-university-names', (request) => {
+    const name = reqText(jsonBody(request), 'name').trim();
+    if (!name || name.length > 120) {
+      throw new ApiError(400, ResultCode.exception, 'A workplace name has 1 to 120 characters.');
+    }
+    return done;
+  }),
+  memberRoute('PUT', 'api/v6/reminder-confirmed-university', () => done),
+  memberRoute('POST', 'api/v8/app-ratings', (request) => {
+    const { star, comment } = ratingFields(request);
+    const rating = { id: request.state.members.newRatingId(), star, comment };
+    request.caller.appRating = rating;
+    request.caller.privateKeys.hasDoneAppRating = true;
+    return { json: { ...rating } };
+  }),
+  memberRoute('PUT', 'api/v8/app-ratings', (request) => {
+    const { id, star, comment } = ratingFields(request);
+    const stored = request.caller.appRating;
+    if (!stored || stored.id !== id) throw notFound('rating');
+    request.caller.appRating = { id: stored.id, star: star ?? stored.star, comment };
+    return done;
+  }),
+  memberRoute('GET', 'api/v5/confirmed-user-ages', ({ caller }) => ({
+    json: { isAgeConfirmShown: caller.privateKeys.is16OrOverConfirmed !== true },
+  })),
+  memberRoute('POST', 'api/v5/confirmed-user-ages', (request) => {
+    request.caller.privateKeys.is16OrOverConfirmed = reqBool(jsonBody(request), 'is16OrOver');
+    return done;
+  }),
+];

@@ -1,0 +1,283 @@
+import { randomBytes } from 'node:crypto';
+import { icon } from '../data/catalogues';
+import { DEV_VERIFY_CODE } from '../data/users';
+import { ResultCode } from '../http_util';
+import type { Member } from '../members';
+import { sentPasswordDigest } from '../passwords';
+import {
+  type ApiRequest,
+  type ApiResult,
+  type Route,
+  ApiError,
+  done,
+  memberRoute,
+} from '../router';
+import { checkEmail } from './email';
+import { jsonBody, optText, reqInt, reqText } from './body';
+
+const MINUTE = 60 * 1000;
+export const CODE_TTL_MS = 10 * MINUTE;
+export const RESET_TTL_MS = 60 * MINUTE;
+
+function invalidCredentials(): ApiError {
+  return new ApiError(
+    400,
+    ResultCode.userDoesNotExist,
+    'The e-mail address or the password is wrong.',
+  );
+}
+
+function wrongCode(): ApiError {
+  return new ApiError(
+    400,
+    ResultCode.invalidTwoFactorCode,
+    'The code is wrong. Check it and try again.',
+  );
+}
+
+function expired(message: string): ApiError {
+  return new ApiError(400, ResultCode.dataDoesNotExist, message);
+}
+
+function describeSeconds(seconds: number): string {
+  const days = Math.floor(seconds / 86_400);
+  if (days >= 1) return days === 1 ? '1 day' : `${days} days`;
+  const hours = Math.max(1, Math.ceil(seconds / 3_600));
+  return hours === 1 ? '1 hour' : `${hours} hours`;
+}
+
+/** The member is through every check: a new session and the own record. */
+function openSession({ state, origin }: ApiRequest, member: Member): ApiResult {
+  const left = state.members.suspendPeriod(member);
+  if (left > 0) {
+    throw new ApiError(
+      403,
+      ResultCode.suspendedUser,
+      `Your account is suspended for ${describeSeconds(left)}.`,
+      { suspendPeriod: left },
+    );
+  }
+  const token = state.members.issueSession(member);
+  return { json: state.members.ownJson(member, origin, token) };
+}
+
+/** After the first factor: a suspended member is told so; a two-factor member gets a challenge. */
+function afterFirstFactor(request: ApiRequest, member: Member): ApiResult {
+  const left = request.state.members.suspendPeriod(member);
+  const block = member.profile.extensionDTO as Record<string, unknown> | null | undefined;
+  if (left <= 0 && block?.isEnabledTwoFactor === true) {
+    // The challenge token travels as the message; the client sends it back with the code.
+    const challenge = request.state.members.newChallenge(
+      'twoFactor',
+      { email: member.email, memberId: member.id },
+      CODE_TTL_MS,
+    );
+    throw new ApiError(400, ResultCode.twoFactorRequired, challenge);
+  }
+  return openSession(request, member);
+}
+
+function checkCode(request: ApiRequest, token: string, verifyCode: string): void {
+  if (verifyCode !== DEV_VERIFY_CODE) {
+    request.state.members.failAttempt(token);
+    throw wrongCode();
+  }
+  request.state.members.endChallenge(token);
+}
+
+/** E-mail log-in: with a password, with an e-mailed code, or the second step of two-factor. */
+function login(request: ApiRequest): ApiResult {
+  const store = request.state.members;
+  const body = jsonBody(request);
+  const email = reqText(body, 'email').trim().toLowerCase();
+  const password = optText(body, 'password');
+  const token = optText(body, 'token');
+  const verifyCode = optText(body, 'verifyCode');
+
+  if (token !== null && verifyCode !== null) {
+    const twoFactor = store.challenge(token, 'twoFactor');
+    if (twoFactor && twoFactor.email === email) {
+      checkCode(request, token, verifyCode);
+      const member = twoFactor.memberId === null ? undefined : store.find(twoFactor.memberId);
+      if (!member) throw invalidCredentials();
+      return openSession(request, member);
+    }
+    const emailCode = store.challenge(token, 'emailCode');
+    if (emailCode && emailCode.email === email) {
+      checkCode(request, token, verifyCode);
+      const member = store.findByEmail(email);
+      if (!member) throw invalidCredentials();
+      return afterFirstFactor(request, member);
+    }
+    throw expired('The code has expired. Ask for a new one.');
+  }
+
+  if (password === null) {
+    throw new ApiError(400, ResultCode.exception, 'A password or a code is needed.');
+  }
+  const digest = sentPasswordDigest(password);
+  const member = store.findByEmail(email);
+  if (!member || !store.checkPassword(member, digest)) throw invalidCredentials();
+  return afterFirstFactor(request, member);
+}
+
+export const sessionRoutes: Route[] = [
+  { method: 'POST', pattern: 'api/v6/sessions/email', handle: login },
+  {
+    // Answers a token for any well-formed address, so the answer tells nobody who has an account.
+    method: 'PUT',
+    pattern: 'api/v6/sessions/passwordless-login-code',
+    handle: (request) => {
+      const store = request.state.members;
+      const email = checkEmail(reqText(jsonBody(request), 'email'));
+      store.endChallengesFor('emailCode', email);
+      const member = store.findByEmail(email);
+      const token = store.newChallenge(
+        'emailCode',
+        { email, memberId: member?.id ?? null },
+        CODE_TTL_MS,
+      );
+      if (member) store.send({ to: email, kind: 'loginCode', code: DEV_VERIFY_CODE });
+      return { json: { token } };
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: 'api/v6/sessions/login-code',
+    handle: (request) => {
+      const store = request.state.members;
+      const challenge = store.challenge(reqText(jsonBody(request), 'token'), 'twoFactor');
+      if (!challenge) throw expired('The log-in has expired. Log in again.');
+      store.send({ to: challenge.email, kind: 'twoFactorCode', code: DEV_VERIFY_CODE });
+      return done;
+    },
+  },
+  memberRoute('PUT', 'api/v6/sessions/in-app-code', ({ caller, state }) => {
+    if (!caller.email) {
+      throw new ApiError(400, ResultCode.exception, 'This account has no e-mail address yet.');
+    }
+    state.members.send({ to: caller.email, kind: 'twoFactorCode', code: DEV_VERIFY_CODE });
+    return done;
+  }),
+  memberRoute('DELETE', 'api/v5/sessions/sign-out', ({ accessToken, state }) => {
+    state.members.endSession(accessToken);
+    return done;
+  }),
+  memberRoute('PUT', 'api/v5/sessions/force-a-break', ({ accessToken, state }) => {
+    state.members.endSession(accessToken);
+    return done;
+  }),
+  {
+    method: 'POST',
+    pattern: 'api/v6/sessions/reset-password',
+    handle: (request) => {
+      const store = request.state.members;
+      const body = jsonBody(request);
+      const token = reqText(body, 'token');
+      const digest = sentPasswordDigest(reqText(body, 'password'));
+      const challenge = store.challenge(token, 'passwordReset');
+      const member =
+        challenge && challenge.memberId !== null ? store.find(challenge.memberId) : undefined;
+      if (!member) throw expired('This reset link has expired. Ask for a new one.');
+      member.passwordDigest = digest;
+      store.endChallenge(token);
+      store.endSessionsOf(member.id);
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'api/v6/sessions/verify-email',
+    handle: (request) => {
+      const store = request.state.members;
+      const token = reqText(jsonBody(request), 'token');
+      const challenge = store.challenge(token, 'verifyEmail');
+      const member =
+        challenge && challenge.memberId !== null ? store.find(challenge.memberId) : undefined;
+      if (!challenge || !member) throw expired('This link has expired. Ask for a new one.');
+      // A link sent to a new address moves the account to it.
+      if (challenge.email !== member.email) store.setEmail(member, challenge.email);
+      member.profile.isVerified = true;
+      member.profile.isTrialTime = false;
+      store.endChallenge(token);
+      return done;
+    },
+  },
+  memberRoute('GET', 'api/v6/sessions/qrcode-mfa', ({ caller, origin }) => {
+    caller.mfaKey ??= randomBytes(10).toString('hex').toUpperCase();
+    return {
+      json: { manualEntryKey: caller.mfaKey, qrCodeSetupImageUrl: icon(origin, 'qr-code') },
+    };
+  }),
+  memberRoute('PUT', 'api/v6/sessions/mfa', (request) => {
+    if (reqText(jsonBody(request), 'verifyCode') !== DEV_VERIFY_CODE) throw wrongCode();
+    setTwoFactor(request.caller, true);
+    return done;
+  }),
+  memberRoute('DELETE', 'api/v6/sessions/mfa', (request) => {
+    if (request.query.get('verifyCode') !== DEV_VERIFY_CODE) throw wrongCode();
+    setTwoFactor(request.caller, false);
+    return done;
+  }),
+  {
+    method: 'POST',
+    pattern: 'api/v6/users/fast-access',
+    handle: (request) => {
+      const deviceId = reqText(jsonBody(request), 'deviceId').trim();
+      if (!deviceId) throw new ApiError(400, ResultCode.exception, '"deviceId" is required.');
+      const member = request.state.members.createTemporaryMember(deviceId);
+      return openSession(request, member);
+    },
+  },
+  {
+    // A temporary account has no password: only the device that made it may log in to it.
+    method: 'POST',
+    pattern: 'api/v6/sessions/fast-access',
+    handle: (request) => {
+      const body = jsonBody(request);
+      const member = request.state.members.find(reqInt(body, 'userId'));
+      const deviceId = reqText(body, 'deviceId');
+      if (!member || member.fastAccessDeviceId === null || member.fastAccessDeviceId !== deviceId) {
+        throw new ApiError(
+          400,
+          ResultCode.userDoesNotExist,
+          'This quick account cannot be opened on this device.',
+        );
+      }
+      return openSession(request, member);
+    },
+  },
+  memberRoute('PUT', 'api/v6/sessions/fast-access-send-code', (request) => {
+    const store = request.state.members;
+    const email = checkEmail(reqText(jsonBody(request), 'email'));
+    const owner = store.findByEmail(email);
+    if (owner && owner.id !== request.caller.id) {
+      throw new ApiError(
+        400,
+        ResultCode.unknown,
+        'An account with this e-mail address exists already.',
+      );
+    }
+    const pending = store.challengeOf('linkEmail', request.caller.id);
+    if (pending) store.endChallenge(pending[0]);
+    store.newChallenge('linkEmail', { email, memberId: request.caller.id }, CODE_TTL_MS);
+    store.send({ to: email, kind: 'linkEmail', code: DEV_VERIFY_CODE });
+    return done;
+  }),
+  memberRoute('PUT', 'api/v6/sessions/fast-access-verify-email', (request) => {
+    const store = request.state.members;
+    const pending = store.challengeOf('linkEmail', request.caller.id);
+    if (!pending) throw expired('The code has expired. Ask for a new one.');
+    checkCode(request, pending[0], reqText(jsonBody(request), 'verifyCode'));
+    store.setEmail(request.caller, pending[1].email);
+    request.caller.profile.isVerified = true;
+    return done;
+  }),
+];
+
+function setTwoFactor(member: Member, enabled: boolean): void {
+  const block = member.profile.extensionDTO;
+  if (block && typeof block === 'object' && !Array.isArray(block)) {
+    block.isEnabledTwoFactor = enabled;
+  }
+}
