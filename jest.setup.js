@@ -6,3 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Tests run with the development build settings.
 const { setBuildSettingsForTest } = require('./src/core/constant/build_settings');
 setBuildSettingsForTest(require('./config/settings.dev.json'));
+
+// The animation libraries need their native halves; tests use their own mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

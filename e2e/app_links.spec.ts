@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { findMember, ownUserJson } from '../dev-backend/src/data/users';
-import { CURRENT_USER_KEY, encryptEntry, expect, test } from './support';
+import { expect, storeSignedInMember, test } from './support';
 
 // On the web a deep link is the page's own address: the app opens the page it names on
 // top of the first page, and an address that is no route of the app leaves the first page.
@@ -11,15 +10,7 @@ function placeholder(page: Page) {
 }
 
 async function storeMember(page: Page, baseURL: string): Promise<void> {
-  const member = findMember(1);
-  if (!member) throw new Error('seeded member 1 is needed');
-  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    },
-    [CURRENT_USER_KEY, stored] as const,
-  );
+  await storeSignedInMember(page, baseURL);
 }
 
 test('a deep link to a known route opens that page over the first page', async ({

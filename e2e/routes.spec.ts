@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { findMember, ownUserJson } from '../dev-backend/src/data/users';
-import { CURRENT_USER_KEY, encryptEntry, englishText, expect, test } from './support';
+import { englishText, expect, storeSignedInMember, test } from './support';
 
 /** Stores a signed-in member before the app's first start, as a returning member has. */
 async function signIn(page: Page, baseURL: string | undefined): Promise<void> {
-  const member = findMember(1);
-  if (!member || !baseURL) throw new Error('seeded member 1 and a base URL are needed');
-  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    },
-    [CURRENT_USER_KEY, stored] as const,
-  );
+  await storeSignedInMember(page, baseURL);
 }
 
 /** The page on top: pages below it stay in the document, hidden. */

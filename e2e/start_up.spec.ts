@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { findMember, ownUserJson } from '../dev-backend/src/data/users';
-import { CURRENT_USER_KEY, encryptEntry, englishText, expect, test } from './support';
+import { findMember } from '../dev-backend/src/data/users';
+import { englishText, expect, storeSignedInMember, test } from './support';
 
 const CONFIG_FILE = '**/quillane-production-config.json';
 const SERVER_TIME_PATH = '/api/v5/app-resources/utc-time';
@@ -57,15 +57,8 @@ test('with a user stored, the user is refreshed and the start lands on the main 
   baseURL,
 }) => {
   const member = findMember(1);
-  if (!member || !baseURL) throw new Error('seeded member 1 and a base URL are needed');
-  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
-  await page.addInitScript(
-    ([key, value]) => {
-      // Only before the first start: later loads keep what the app stored.
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    },
-    [CURRENT_USER_KEY, stored] as const,
-  );
+  if (!member) throw new Error('seeded member 1 is needed');
+  await storeSignedInMember(page, baseURL);
 
   const refresh = page.waitForRequest((r) => r.url().endsWith(`/api/v6/users/${member.id}`));
   await page.goto('/');

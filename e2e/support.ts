@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
+import { findMember, ownUserJson } from '../dev-backend/src/data/users';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -53,3 +54,19 @@ export function encryptEntry(text: string): string {
 
 /** The preference key of the signed-in user's encrypted record. */
 export const CURRENT_USER_KEY = 'jctkhjujpwc';
+
+/**
+ * Stores seeded member 1 as the signed-in user before the app's first start, as a returning
+ * member has; later loads keep what the app stored.
+ */
+export async function storeSignedInMember(page: Page, baseURL: string | undefined): Promise<void> {
+  const member = findMember(1);
+  if (!member || !baseURL) throw new Error('seeded member 1 and a base URL are needed');
+  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [CURRENT_USER_KEY, stored] as const,
+  );
+}

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { appResourceRoutes } from './app_resources';
 import { commonRoutes } from './common';
+import { demoPagingRoutes } from './demo_paging';
 import { errorRoutes } from './errors';
 import { followRoutes } from './follows';
 import { questionnaireRoutes } from './questionnaires';
@@ -16,4 +17,5 @@ export const apiRoutes: Route[] = [
   ...followRoutes,
   ...commonRoutes,
   ...questionnaireRoutes,
+  ...demoPagingRoutes,
 ];

@@ -1,61 +1,140 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogCloseContext } from './dialog_context';
 import { dialogHost, type DialogEntry } from './dialog_host_store';
+import { LoadingOverlay } from './loading/loading';
+import { TopSnackBarHost } from './loading/top_snack_bar';
 
-const OPEN_MS = 200;
+export const kDialogTransitionMs = 200;
+/** The app's sheet animation, in and out. */
+export const kSheetTransitionMs = 150;
 
-/** Draws the open dialogs and sheets over the navigator, newest on top. */
+const kDialogBarrier = 'rgba(0, 0, 0, 0.5)';
+const kSheetBarrier = 'rgba(0, 0, 0, 0.54)';
+// A sheet closes when dragged past half its height or flung faster than 700 px/s.
+const kCloseDragFraction = 0.5;
+const kCloseFlingVelocity = 0.7;
+
+/** Whether a drag released at `dy` (px down) with velocity `vy` (px/ms) closes the sheet. */
+export function sheetDragCloses(dy: number, vy: number, sheetHeight: number): boolean {
+  return dy > sheetHeight * kCloseDragFraction || vy > kCloseFlingVelocity;
+}
+
+/**
+ * Draws the open dialogs and sheets over the navigator, newest on top, then the loading
+ * overlay and the top snack bar above everything. The system back gesture closes the
+ * topmost dialog or sheet.
+ */
 export const DialogHost = observer(function DialogHost() {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dialogHost.entries.length === 0) return false;
+      dialogHost.closeTop();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const layers = [
+    ...dialogHost.entries.map((entry) => ({ entry, leaving: false })),
+    ...dialogHost.leaving.map((entry) => ({ entry, leaving: true })),
+  ].sort((a, b) => a.entry.id - b.entry.id);
+
   return (
     <>
-      {dialogHost.entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
-      ))}
+      {layers.map(({ entry, leaving }) =>
+        entry.kind === 'bottomSheet' ? (
+          <SheetLayer key={entry.id} entry={entry} leaving={leaving} />
+        ) : (
+          <DialogLayer key={entry.id} entry={entry} leaving={leaving} />
+        ),
+      )}
+      <LoadingOverlay />
+      <TopSnackBarHost />
     </>
   );
 });
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+/** Runs the entrance once, and the exit when the entry has been closed. */
+function useTransition(entry: DialogEntry, leaving: boolean, enterMs: number, exitMs: number) {
   const progress = useRef(new Animated.Value(0)).current;
+  const easing = entry.kind === 'dialog' ? Easing.inOut(Easing.ease) : Easing.out(Easing.cubic);
   useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: OPEN_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
+    const animation = leaving
+      ? Animated.timing(progress, { toValue: 0, duration: exitMs, easing, useNativeDriver: false })
+      : Animated.timing(progress, {
+          toValue: 1,
+          duration: enterMs,
+          easing,
+          useNativeDriver: false,
+        });
+    animation.start(({ finished }) => {
+      if (finished && leaving) dialogHost.finishLeaving(entry.id);
+    });
+    return () => animation.stop();
+    // The easing follows the kind, which never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving, progress, enterMs, exitMs, entry.id]);
+  return progress;
+}
 
-  const close = (result?: unknown) => dialogHost.close(entry.id, result);
-  const isSheet = entry.kind === 'bottomSheet';
+function Barrier({
+  entry,
+  progress,
+  color,
+  testID,
+}: {
+  entry: DialogEntry;
+  progress: Animated.Value;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+      <Pressable
+        testID={testID}
+        accessibilityLabel={entry.barrierDismissible ? entry.barrierLabel : undefined}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? color }]}
+        onPress={entry.barrierDismissible ? () => dialogHost.close(entry.id) : undefined}
+      />
+    </Animated.View>
+  );
+}
+
+function DialogLayer({ entry, leaving }: { entry: DialogEntry; leaving: boolean }) {
+  const progress = useTransition(
+    entry,
+    leaving,
+    entry.enterMs ?? kDialogTransitionMs,
+    entry.exitMs ?? kDialogTransitionMs,
+  );
+  const close = useMemo(() => (result?: unknown) => dialogHost.close(entry.id, result), [entry.id]);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   const Frame = entry.useSafeArea ? SafeAreaView : View;
 
   return (
     <DialogCloseContext.Provider value={close}>
       <View
         style={StyleSheet.absoluteFill}
-        testID={isSheet ? 'bottom-sheet-layer' : 'dialog-layer'}
+        testID="dialog-layer"
+        pointerEvents={leaving ? 'none' : 'auto'}
       >
-        <Pressable
-          accessibilityLabel="barrier"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={entry.barrierDismissible ? () => close() : undefined}
-        />
-        <Frame
-          style={[styles.frame, isSheet ? styles.sheetFrame : styles.dialogFrame]}
-          pointerEvents="box-none"
-        >
+        <Barrier entry={entry} progress={progress} color={kDialogBarrier} testID="dialog-barrier" />
+        <Frame style={styles.frame} pointerEvents="box-none">
           <Animated.View
-            style={
-              isSheet
-                ? [styles.sheet, { opacity: progress, transform: [{ translateY }] }]
-                : [styles.dialog, { opacity: progress, transform: [{ scale }] }]
-            }
+            pointerEvents="box-none"
+            style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]}
           >
             {entry.view}
           </Animated.View>
@@ -65,11 +144,75 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
+function SheetLayer({ entry, leaving }: { entry: DialogEntry; leaving: boolean }) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const progress = useTransition(
+    entry,
+    leaving,
+    entry.enterMs ?? kSheetTransitionMs,
+    entry.exitMs ?? kSheetTransitionMs,
+  );
+  const [height, setHeight] = useState(window.height);
+  const drag = useRef(new Animated.Value(0)).current;
+  const close = useMemo(() => (result?: unknown) => dialogHost.close(entry.id, result), [entry.id]);
+
+  const heightRef = useRef(height);
+  heightRef.current = height;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          entry.enableDrag !== false && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (sheetDragCloses(g.dy, g.vy, heightRef.current)) {
+            close();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [entry.enableDrag, drag, close],
+  );
+
+  const maxHeight = entry.isScrollControlled
+    ? window.height - insets.top
+    : (window.height * 9) / 16;
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+
+  return (
+    <DialogCloseContext.Provider value={close}>
+      <View
+        style={StyleSheet.absoluteFill}
+        testID="bottom-sheet-layer"
+        pointerEvents={leaving ? 'none' : 'auto'}
+      >
+        <Barrier entry={entry} progress={progress} color={kSheetBarrier} testID="sheet-barrier" />
+        <Animated.View
+          testID="bottom-sheet"
+          {...responder.panHandlers}
+          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+          style={[
+            styles.sheet,
+            {
+              maxHeight,
+              backgroundColor: entry.backgroundColor ?? 'transparent',
+              transform: [{ translateY: Animated.add(slide, drag) }],
+            },
+          ]}
+        >
+          {entry.view}
+        </Animated.View>
+      </View>
+    </DialogCloseContext.Provider>
+  );
+}
+
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   frame: { flex: 1 },
-  dialogFrame: { justifyContent: 'center', alignItems: 'center' },
-  sheetFrame: { justifyContent: 'flex-end' },
-  dialog: { width: '100%', alignItems: 'center' },
-  sheet: { width: '100%' },
+  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

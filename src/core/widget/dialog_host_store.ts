@@ -7,44 +7,98 @@ export interface DialogEntry {
   name?: string;
   kind: 'dialog' | 'bottomSheet';
   view: ReactNode;
+  /** A tap on the barrier closes it (without a value). */
   barrierDismissible: boolean;
   useSafeArea: boolean;
+  /** Barrier colour; the kind's default when absent. */
+  barrierColor?: string;
+  /** Sheets: a downward drag closes it. Default true. */
+  enableDrag?: boolean;
+  /** Sheets: may take the full height; otherwise at most 9/16 of the screen. */
+  isScrollControlled?: boolean;
+  /** Sheets: colour of the sheet's own frame; transparent when absent. */
+  backgroundColor?: string;
+  /** Entrance and exit times; the kind's defaults when absent. */
+  enterMs?: number;
+  exitMs?: number;
+  /** Accessibility label of a dismissible barrier. */
+  barrierLabel?: string;
   resolve: (value: unknown) => void;
 }
 
-/** The stack of open dialogs and sheets, drawn over the navigator by `DialogHost`. */
+export type DialogRequest = Omit<DialogEntry, 'id' | 'resolve'>;
+
+/**
+ * The stack of open dialogs and sheets, drawn over the navigator by `DialogHost`, newest on
+ * top. A closed entry leaves `entries` (and answers its opener) at once; it stays in
+ * `leaving` only while its exit animation runs.
+ */
 class DialogHostStore {
   entries: DialogEntry[] = [];
+  leaving: DialogEntry[] = [];
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { entries: observableShallow, open: action, close: action });
+    makeObservable(this, {
+      entries: observableShallow,
+      leaving: observableShallow,
+      open: action,
+      close: action,
+      finishLeaving: action,
+    });
   }
 
-  open<T>(entry: Omit<DialogEntry, 'id' | 'resolve'>): Promise<T | undefined> {
+  /**
+   * Shows an entry. A named entry whose name is already open is not shown twice: the call
+   * answers with the open one's close value.
+   */
+  open<T>(entry: DialogRequest): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const open = entry.name === undefined ? undefined : this.newest(entry.name);
+      if (open) {
+        const answer = open.resolve;
+        open.resolve = (value) => {
+          answer(value);
+          resolve(value as T | undefined);
+        };
+        return;
+      }
       this.entries.push({ ...entry, id: this.nextId++, resolve: resolve as (v: unknown) => void });
     });
+  }
+
+  private newest(name: string): DialogEntry | undefined {
+    return [...this.entries].reverse().find((e) => e.name === name);
   }
 
   close(id: number, result?: unknown): void {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index < 0) return;
     const [entry] = this.entries.splice(index, 1);
-    entry?.resolve(result);
+    if (!entry) return;
+    this.leaving.push(entry);
+    entry.resolve(result);
+  }
+
+  /** The exit animation of a closed entry has ended. */
+  finishLeaving(id: number): void {
+    const index = this.leaving.findIndex((e) => e.id === id);
+    if (index >= 0) this.leaving.splice(index, 1);
   }
 
   isOpen(name: string): boolean {
     return this.entries.some((e) => e.name === name);
   }
 
+  /** Closes the newest entry of that name; false when none is open. */
   closeByName(name: string, result?: unknown): boolean {
-    const entry = [...this.entries].reverse().find((e) => e.name === name);
+    const entry = this.newest(name);
     if (!entry) return false;
     this.close(entry.id, result);
     return true;
   }
 
+  /** Closes the topmost dialog or sheet, if any. */
   closeTop(result?: unknown): void {
     const top = this.entries[this.entries.length - 1];
     if (top) this.close(top.id, result);

@@ -1,43 +1,63 @@
-import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
 import { useAppTheme } from '../app_theme/app_theme';
+import { Get } from '../binding/get';
+import { AppFontSize } from '../constant/app_dimens';
 import { EHonorLevel } from '../enum/user/e_honor_level';
+import { ISingletonServices } from '../helper/singleton_services';
+import { wh } from '../helper/size_extension';
 import { tr } from '../language/translate';
-import { useDialogClose } from './dialog_context';
+import { AppBottomSheet } from './app_bottom_sheet';
+import { HonorSystemController, HonorSystemControllerKey } from './honor_system_controller';
+import { kitTextStyle } from './layout/kit_text_style';
 
-/** Explains an honour-system level in a bottom sheet. Levels above 2 show the level-2 texts. */
-export function HonorSystemPopup({ honorLevel }: { honorLevel: EHonorLevel }) {
-  const { colors } = useAppTheme();
-  const close = useDialogClose();
-  const [titleKey, contentKey] =
-    honorLevel === EHonorLevel.level1
-      ? ['strings_honor_info_level_1_title', 'strings_honor_info_level_1_content']
-      : ['strings_honor_info_level_2_title', 'strings_honor_info_level_2_content'];
-  return (
-    <View
-      testID="honor-system-popup"
-      style={[styles.sheet, { backgroundColor: colors.dialogBackground }]}
-    >
-      <Text style={[styles.title, { color: colors.titleText }]}>{tr(titleKey)}</Text>
-      <ScrollView style={styles.content}>
-        <Text style={[styles.body, { color: colors.text }]}>{tr(contentKey)}</Text>
-      </ScrollView>
-      <Pressable accessibilityRole="button" onPress={() => close()} style={styles.button}>
-        <Text style={styles.buttonText}>{tr('strings_popup_close_lower_case_button')}</Text>
-      </Pressable>
-    </View>
-  );
+/** The title and content keys of a level; levels above 2 read as level 2, the strictest texted. */
+export function honorTextKeys(honorLevel: EHonorLevel): [title: string, content: string] {
+  return honorLevel === EHonorLevel.level1
+    ? ['strings_honor_info_level_1_title', 'strings_honor_info_level_1_content']
+    : ['strings_honor_info_level_2_title', 'strings_honor_info_level_2_content'];
 }
 
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20, maxHeight: '72%' },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  content: { marginTop: 14, marginBottom: 30 },
-  body: { fontSize: 16, lineHeight: 24 },
-  button: {
-    backgroundColor: '#8949FF',
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-});
+/** Explains an honour-system level in a bottom sheet, which closes without a value. */
+export function HonorSystemPopup({ honorLevel }: { honorLevel: EHonorLevel }) {
+  const { styles: themeStyles } = useAppTheme();
+  const [controller] = useState(() =>
+    Get.put(HonorSystemControllerKey, new HonorSystemController(Get.tryFind(ISingletonServices))),
+  );
+  useEffect(() => {
+    controller.ensureStarted();
+    const frame = requestAnimationFrame(() => controller.onReady());
+    return () => {
+      cancelAnimationFrame(frame);
+      if (Get.tryFind(HonorSystemControllerKey) === controller)
+        Get.delete(HonorSystemControllerKey);
+    };
+  }, [controller]);
+
+  const [titleKey, contentKey] = honorTextKeys(honorLevel);
+  return (
+    <AppBottomSheet
+      testID="honor-system-popup"
+      title={tr(titleKey)}
+      isShowCancelButton
+      cancelText={tr('strings_popup_close_lower_case_button')}
+      isShowBackButton={false}
+      isCompact={false}
+      content={
+        <ScrollView>
+          <Text
+            style={[
+              kitTextStyle(themeStyles.textStyle, {
+                size: AppFontSize.kFontSizeScreenTitle,
+                height: 1.5,
+              }),
+              { paddingTop: wh(14), paddingBottom: wh(30) },
+            ]}
+          >
+            {tr(contentKey)}
+          </Text>
+        </ScrollView>
+      }
+    />
+  );
+}

@@ -1,52 +1,105 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTextStyle } from '../app_theme/app_text_style';
 import { useAppTheme } from '../app_theme/app_theme';
+import { wh, wsp } from '../helper/size_extension';
+import { Utils } from '../helper/utils';
 import { tr } from '../language/translate';
+import { DebounceSafeOnTap } from './button/debounce_safe_tap';
 import { useDialogClose } from './dialog_context';
+import { kitTextStyle } from './layout/kit_text_style';
+
+/** Repeated taps on one popup button within this time are ignored. */
+export const kMessagePopupTapGapMs = 1000;
 
 export interface MessagePopupProps {
   title?: string;
-  errorMessage: string;
-  /** Ordered button labels and their actions; without it one OK button closes the popup. */
-  buttons?: Array<[label: string, action: () => void]>;
+  /** Shown in place of the title text. */
+  titleWidget?: ReactNode;
+  /** The message text. */
+  errorMessage?: string;
+  /** Shown in place of the message text. */
+  contentWidget?: ReactNode;
+  /**
+   * The buttons in order, first leftmost: label and action (actions close the popup
+   * themselves). Without it one OK button closes the popup; an empty list shows none.
+   */
+  buttons?: ReadonlyArray<readonly [label: string, action: () => void]>;
+  /** Title and message in black whatever the theme. */
+  isBlackText?: boolean;
 }
 
-const REPEAT_TAP_MS = 1000;
-
-/** The standard message popup. */
-export function MessagePopup({ title, errorMessage, buttons }: MessagePopupProps) {
-  const { isUsingLightMode, colors } = useAppTheme();
+/** The standard message card, and the app's standard error display. */
+export function MessagePopup({
+  title,
+  titleWidget,
+  errorMessage,
+  contentWidget,
+  buttons,
+  isBlackText = false,
+}: MessagePopupProps) {
+  const { isUsingLightMode, styles: themeStyles } = useAppTheme();
   const close = useDialogClose();
-  const lastTap = useRef(0);
-  const items: Array<[string, () => void]> = buttons ?? [
-    [tr('strings_popup_ok_button'), () => close()],
-  ];
+  const tablet = Utils.isTabletLayout;
+  const textBase = isBlackText ? AppTextStyle.textStyleBlack : themeStyles.textStyle;
+  const boxWidth = tablet ? 352 : wh(273);
 
-  const guarded = (action: () => void) => () => {
-    const now = Date.now();
-    if (now - lastTap.current < REPEAT_TAP_MS) return;
-    lastTap.current = now;
-    action();
-  };
+  const okLabelStyle = isUsingLightMode
+    ? kitTextStyle(AppTextStyle.textStyleBlack, { size: wsp(14), weight: 600 })
+    : kitTextStyle(themeStyles.textStyle, { size: wsp(14), weight: 500 });
+  const actionLabelStyle = kitTextStyle(themeStyles.textStyle, { size: wsp(14), weight: 500 });
+  const items: ReadonlyArray<readonly [string, () => void, typeof okLabelStyle]> = buttons
+    ? buttons.map(([label, action]) => [label, action, actionLabelStyle] as const)
+    : [[tr('strings_popup_ok_button'), () => close(), okLabelStyle]];
 
   return (
     <View
       testID="message-popup"
       accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: isUsingLightMode ? '#FFFFFF' : '#1D1D1D' }]}
+      style={[
+        styles.card,
+        {
+          width: tablet ? 400 : wh(321),
+          backgroundColor: isUsingLightMode ? '#FFFFFF' : '#1D1D1D',
+          paddingLeft: wh(24),
+          paddingTop: wh(27),
+          paddingRight: wh(10),
+          paddingBottom: wh(10),
+        },
+      ]}
     >
-      {title ? <Text style={[styles.title, { color: colors.titleText }]}>{title}</Text> : null}
-      <Text style={[styles.message, { color: colors.text }]}>{errorMessage}</Text>
-      <View style={styles.buttons}>
-        {items.map(([label, action]) => (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            onPress={guarded(action)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      {(title !== undefined || titleWidget !== undefined) && (
+        <View
+          testID="message-popup-title"
+          style={{
+            width: boxWidth,
+            marginRight: wh(14),
+            marginBottom: wh(10),
+            justifyContent: 'center',
+          }}
+        >
+          {titleWidget ?? <Text style={kitTextStyle(textBase, { size: wsp(18) })}>{title}</Text>}
+        </View>
+      )}
+      <ScrollView style={[styles.body, { width: boxWidth, marginRight: wh(14) }]}>
+        {contentWidget ?? (
+          <Text style={kitTextStyle(textBase, { size: wsp(16), height: 1.5 })}>{errorMessage}</Text>
+        )}
+      </ScrollView>
+      <View style={{ height: wh(6) }} />
+      <View style={styles.buttons} testID="message-popup-buttons">
+        {items.map(([label, action, labelStyle], index) => (
+          <DebounceSafeOnTap
+            key={`${index}-${label}`}
+            testID={`message-popup-button-${index}`}
+            milliseconds={kMessagePopupTapGapMs}
+            onTap={action}
+            accessibilityLabel={label}
           >
-            <Text style={[styles.buttonText, { color: colors.accent }]}>{label}</Text>
-          </Pressable>
+            <View style={{ paddingHorizontal: wh(19), paddingVertical: wh(15) }}>
+              <Text style={[labelStyle, styles.buttonText]}>{label}</Text>
+            </View>
+          </DebounceSafeOnTap>
         ))}
       </View>
     </View>
@@ -54,11 +107,8 @@ export function MessagePopup({ title, errorMessage, buttons }: MessagePopupProps
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 4, padding: 20, minWidth: 260, maxWidth: 400, width: '85%' },
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
-  pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  card: { borderRadius: 4, maxHeight: '100%', alignItems: 'flex-start' },
+  body: { flexGrow: 0, flexShrink: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
+  buttonText: { textAlign: 'right' },
 });

@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import { dialogsSection } from './dialogs_section';
+import { mediaSection } from './media_section';
+import { mentionSection } from './mention_section';
+import { pagedListSection } from './paged_list_section';
+import { navigationSection } from './navigation_section';
 
 /** One section of the widget gallery: a title and a component that shows the widgets live. */
 export interface GallerySection {
@@ -8,4 +13,10 @@ export interface GallerySection {
 }
 
 // Each widget family adds its section here.
-export const gallerySections: GallerySection[] = [];
+export const gallerySections: GallerySection[] = [
+  pagedListSection,
+  mentionSection,
+  dialogsSection,
+  mediaSection,
+  navigationSection,
+];

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { englishText, expect, storeSignedInMember, test } from './support';
+
+// The app opens a deep link only for a stored member, so the gallery is opened as one.
+async function openDialogsSection(page: Page, baseURL: string | undefined) {
+  if (!baseURL) throw new Error('a base URL is needed');
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/dev/widgets');
+  const section = page.getByTestId('gallery-dialogs');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section).toBeVisible();
+  return section;
+}
+
+test('the message popup, the bottom sheet and the option picker open, close and answer', async ({
+  page,
+  baseURL,
+}) => {
+  const section = await openDialogsSection(page, baseURL);
+  const result = section.getByTestId('gallery-result');
+
+  // Message popup: its one OK closes it without a value.
+  await section.getByTestId('gallery-open-message').click();
+  const popup = page.getByTestId('message-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('A standard message popup with one OK.');
+  await popup.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(result).toHaveText('message popup: closed without a value');
+
+  // Bottom sheet: its bottom button closes it.
+  await section.getByTestId('gallery-open-sheet').click();
+  const sheet = page.getByTestId('app-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Sheet content');
+  await sheet.getByText(englishText('strings_popup_cancel_button'), { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(result).toHaveText('bottom sheet: closed without a value');
+
+  // Picker: OK waits for a choice; the chosen option comes back to the caller.
+  await section.getByTestId('gallery-open-picker').click();
+  const picker = page.getByTestId('single-choice-popup');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByTestId('single-choice-ok')).toBeDisabled();
+  await picker.getByText('Eight hours', { exact: true }).click();
+  await picker.getByTestId('single-choice-ok').click();
+  await expect(picker).toHaveCount(0);
+  await expect(result).toHaveText('picker: Eight hours');
+});
+
+test('a tap outside the picker does not close it; its cancel does', async ({ page, baseURL }) => {
+  const section = await openDialogsSection(page, baseURL);
+  await section.getByTestId('gallery-open-picker').click();
+  const picker = page.getByTestId('single-choice-popup');
+  await expect(picker).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('single-choice-cancel').click();
+  await expect(picker).toHaveCount(0);
+  await expect(section.getByTestId('gallery-result')).toHaveText('picker: closed without a value');
+});

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, storeSignedInMember, test } from './support';
+
+// The app opens a deep link only for a stored member, so the gallery is opened as one.
+async function openGallery(page: Page, baseURL: string | undefined): Promise<void> {
+  if (!baseURL) throw new Error('a base URL is needed');
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/dev/widgets');
+}
+
+test('typing "@" and a few letters in the mention field shows the suggestions; a pick mentions', async ({
+  page,
+  baseURL,
+}) => {
+  await openGallery(page, baseURL);
+  const section = page.getByTestId('gallery-mention');
+  const field = section.getByTestId('mention-text-field');
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  await page.keyboard.type('hello @ma');
+
+  const list = section.getByTestId('mention-suggest-list');
+  await expect(list).toBeVisible();
+  await expect(list.getByText('Maple', { exact: true })).toBeVisible();
+  await expect(list.getByText('Marigold', { exact: true })).toBeVisible();
+  await expect(list.getByText('River', { exact: true })).toHaveCount(0);
+
+  await list.getByText('Maple', { exact: true }).click();
+  await expect(field).toHaveValue('hello @Maple ');
+  await expect(list).toHaveCount(0);
+
+  // The caret stands after the inserted space: typing goes on from there.
+  await field.focus();
+  await page.keyboard.type('hi');
+  await expect(field).toHaveValue('hello @Maple hi');
+});
+
+test('the mention text view cuts a long text and offers to read more', async ({
+  page,
+  baseURL,
+}) => {
+  await openGallery(page, baseURL);
+  const view = page.getByTestId('gallery-mention').getByTestId('gallery-mention-view');
+  await view.scrollIntoViewIfNeeded();
+  await expect(view).toBeVisible();
+  await expect(view.getByTestId('mention-text-mention')).toHaveText('@Maple');
+  await expect(view.getByTestId('mention-text-readMore')).toBeVisible();
+});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { trParams } from '../../language/translate';
+
+/** One tab of the bar; its views size themselves. */
+export interface BottomNavigationBarItem {
+  /** Shown when the item is not selected. */
+  icon: ReactNode;
+  /** Shown when the item is selected. */
+  activeIcon: ReactNode;
+  /** For accessibility only: never drawn. */
+  label: string;
+  tooltip?: string;
+}
+
+export interface BottomNavigationBarProps {
+  items: readonly BottomNavigationBarItem[];
+  currentIndex: number;
+  /** The tapped index; the host decides the current index. */
+  onTap: (index: number) => void;
+  testID?: string;
+}
+
+export const kBottomNavigationBarMinHeight = 56;
+
+/**
+ * The main screen's row of tab buttons: equal widths, the selected item's active icon, and
+ * no labels, ripple, background, elevation or bottom safe-area room of its own.
+ */
+export function BottomNavigationBar({
+  items,
+  currentIndex,
+  onTap,
+  testID = 'bottom-navigation-bar',
+}: BottomNavigationBarProps) {
+  const count = items.length;
+  return (
+    <View testID={testID} accessibilityRole="tablist" style={styles.bar}>
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={index}
+            testID={`${testID}-item-${index}`}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={`${item.label}, ${trParams('strings_tab_position_label', {
+              index: index + 1,
+              count,
+            })}`}
+            accessibilityHint={item.tooltip || undefined}
+            style={styles.tile}
+          >
+            <View style={styles.icon}>{selected ? item.activeIcon : item.icon}</View>
+            {/* Kept for accessibility, never seen and never taking room. */}
+            <Text style={styles.label} maxFontSizeMultiplier={1} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: kBottomNavigationBarMinHeight,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    backgroundColor: 'transparent',
+  },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' },
+  icon: { alignItems: 'center', justifyContent: 'flex-start' },
+  label: { fontSize: 0, lineHeight: 0, height: 0, opacity: 0 },
+});

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
+
+/** How long the pressed tint stays after the finger lifts. */
+export const kPressedTintHoldMs = 100;
+
+/**
+ * The tint of a pressed child. The theme's pressed-tint colour (white at 54 % in the light
+ * set, black at 54 % in the dark one) laid over the child gives the child at 46 % over the
+ * page colour, which is what this draws.
+ */
+export const kPressedTintOpacity = 0.46;
+
+export interface AppButtonProps {
+  children: ReactNode;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  width?: number;
+  height?: number;
+  padding?: EdgeInsets;
+  /** Radius of the (transparent) ink reaction; kept for callers, nothing is drawn. */
+  splashRadius?: number;
+  /** Clip shape of the tappable area. */
+  borderRadius?: number;
+  disablePressedTint?: boolean;
+  /**
+   * Text in this app carries its own line height, so there is no inherited style to keep;
+   * accepted for callers.
+   */
+  keepTextStyle?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button' | 'none' | 'link' | 'checkbox' | 'radio' | 'switch';
+  accessibilityState?: { checked?: boolean; selected?: boolean; disabled?: boolean };
+}
+
+/**
+ * The tappable wrapper of icons, rows and cards: tinted from tap-down until 100 ms after
+ * release when it has a tap action.
+ */
+export function AppButton({
+  children,
+  onTap,
+  onLongPress,
+  width,
+  height,
+  padding,
+  borderRadius,
+  disablePressedTint = false,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
+}: AppButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (release.current) clearTimeout(release.current);
+    },
+    [],
+  );
+
+  const onPressIn = () => {
+    if (release.current) clearTimeout(release.current);
+    release.current = null;
+    setPressed(true);
+  };
+  const onPressOut = () => {
+    if (disablePressedTint) {
+      setPressed(false);
+      return;
+    }
+    release.current = setTimeout(() => {
+      release.current = null;
+      setPressed(false);
+    }, kPressedTintHoldMs);
+  };
+
+  const sized = width !== undefined || height !== undefined;
+  const tinted = pressed && onTap !== undefined && !disablePressedTint;
+  const tappable = onTap !== undefined || onLongPress !== undefined;
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      onLongPress={onLongPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      disabled={!tappable}
+      accessible={tappable || accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityRole ?? (tappable ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      style={[
+        width !== undefined && { width },
+        height !== undefined && { height },
+        sized && { alignItems: 'center', justifyContent: 'center' },
+        paddingOf(padding),
+        borderRadius !== undefined && { borderRadius, overflow: 'hidden' },
+        style,
+      ]}
+    >
+      <View
+        testID={testID ? `${testID}-content` : undefined}
+        style={tinted ? { opacity: kPressedTintOpacity } : undefined}
+      >
+        {children}
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,128 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { svgIntrinsicSize, svgMarkup, tintSvg } from '../icon/svg_icon';
+import { marginOf, type EdgeInsets } from '../layout/edge_insets';
+
+export type { EdgeInsets };
+
+/** How a picture fills its box. */
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** Whole logical pixels, halves away from zero. */
+export function roundToPixel(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+function roundedMargin(margin: EdgeInsets | undefined): ViewStyle {
+  const sides = marginOf(margin);
+  const round = (v: ViewStyle['margin']) => (typeof v === 'number' ? roundToPixel(v) : v);
+  return {
+    margin: round(sides.margin),
+    marginLeft: round(sides.marginLeft),
+    marginTop: round(sides.marginTop),
+    marginRight: round(sides.marginRight),
+    marginBottom: round(sides.marginBottom),
+  };
+}
+
+function preserveAspectRatio(fit: BoxFit): string {
+  if (fit === 'fill') return 'none';
+  if (fit === 'cover') return 'xMidYMid slice';
+  return 'xMidYMid meet';
+}
+
+export interface AppSvgImageProps {
+  path: string;
+  semanticsLabel?: string;
+  margin?: EdgeInsets;
+  isButton?: boolean;
+  width: number;
+  height: number;
+  /** Tint; the picture's own colours when absent. */
+  iconColor?: string;
+  /** Fill when absent. */
+  fit?: BoxFit;
+  testID?: string;
+}
+
+/** A bundled SVG icon at a fixed size, optionally tinted, as one accessibility node. */
+export function AppSvgImage({
+  path,
+  semanticsLabel,
+  margin,
+  isButton,
+  width,
+  height,
+  iconColor,
+  fit = 'fill',
+  testID,
+}: AppSvgImageProps) {
+  const labelled = semanticsLabel !== undefined || isButton === true;
+  return (
+    <View
+      testID={testID}
+      accessible={labelled}
+      accessibilityLabel={semanticsLabel}
+      accessibilityRole={isButton ? 'button' : undefined}
+      style={[{ width: roundToPixel(width), height: roundToPixel(height) }, roundedMargin(margin)]}
+    >
+      <SvgAsset
+        path={path}
+        width={roundToPixel(width)}
+        height={roundToPixel(height)}
+        color={iconColor}
+        fit={fit}
+      />
+    </View>
+  );
+}
+
+/**
+ * The bare picture of a bundled SVG, hidden from accessibility. With only one side given the
+ * other follows the picture's own proportions.
+ */
+export function SvgAsset({
+  path,
+  width,
+  height,
+  color,
+  fit = 'contain',
+  style,
+}: {
+  path: string;
+  width?: number;
+  height?: number;
+  color?: string;
+  fit?: BoxFit;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const markup = svgMarkup(path);
+  const xml = useMemo(
+    () => (markup !== undefined && color ? tintSvg(markup, color) : markup),
+    [markup, color],
+  );
+  const intrinsic = markup ? svgIntrinsicSize(markup) : { width: 1, height: 1 };
+  const ratio = intrinsic.height > 0 ? intrinsic.width / intrinsic.height : 1;
+  const boxWidth = width ?? (height !== undefined ? height * ratio : 0);
+  const boxHeight = height ?? (width !== undefined ? width / ratio : 0);
+  return (
+    <View
+      style={[{ width: boxWidth, height: boxHeight }, style]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+      testID={`svg:${path}`}
+    >
+      {markup ? (
+        <SvgXml
+          xml={xml ?? markup}
+          width={boxWidth}
+          height={boxHeight}
+          preserveAspectRatio={preserveAspectRatio(fit)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}

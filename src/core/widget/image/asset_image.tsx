@@ -1,0 +1,70 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgAsset, type BoxFit } from './app_svg_image';
+
+// Bitmaps the widgets name by path; a bundler needs each one spelled out.
+const pngAssets: Readonly<Record<string, number>> = {
+  'assets/images/png/avatar_group_default.png': require('../../../../assets/images/png/avatar_group_default.png'),
+  'assets/images/png/on_boarding_avatar_1.png': require('../../../../assets/images/png/on_boarding_avatar_1.png'),
+  'assets/images/png/on_boarding_avatar_2.png': require('../../../../assets/images/png/on_boarding_avatar_2.png'),
+  'assets/images/png/on_boarding_avatar_3.png': require('../../../../assets/images/png/on_boarding_avatar_3.png'),
+};
+
+/** The bundled module of a bitmap asset path, when it is one we ship. */
+export function pngAsset(path: string): number | undefined {
+  return pngAssets[path];
+}
+
+function svgFit(fit: ImageContentFit): BoxFit {
+  return fit === 'fill' ? 'fill' : fit === 'cover' ? 'cover' : 'contain';
+}
+
+/**
+ * A bundled picture by its asset path, SVG or bitmap; an unknown path leaves an empty box of
+ * the same size.
+ */
+export function AssetImage({
+  path,
+  width,
+  height,
+  contentFit = 'cover',
+  accessibilityLabel,
+  style,
+  testID,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const box = [{ width, height }, style];
+  if (path.endsWith('.svg')) {
+    return (
+      <View
+        style={box}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+        testID={testID ?? `asset:${path}`}
+      >
+        <SvgAsset path={path} width={width} height={height} fit={svgFit(contentFit)} />
+      </View>
+    );
+  }
+  const source = pngAsset(path);
+  if (source === undefined) return <View style={box} testID={testID ?? `asset:${path}`} />;
+  return (
+    <View style={box} testID={testID ?? `asset:${path}`}>
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessibilityLabel !== undefined}
+      />
+    </View>
+  );
+}

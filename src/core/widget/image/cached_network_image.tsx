@@ -1,0 +1,85 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type NetworkImagePhase = 'loading' | 'loaded' | 'error';
+
+export interface CachedNetworkImageProps {
+  url: string;
+  /** Absent: as wide or high as the parent allows. */
+  width?: number;
+  height?: number;
+  contentFit?: ImageContentFit;
+  /** Shown over the box while the picture loads; given the download fraction when known. */
+  placeholder?: (progress: number | null) => ReactNode;
+  /** Shown in the box when the picture cannot be loaded. */
+  errorView?: () => ReactNode;
+  onError?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A network picture kept in the memory and disk caches, with optional views for the loading
+ * and failed states.
+ */
+export function CachedNetworkImage({
+  url,
+  width,
+  height,
+  contentFit = 'cover',
+  placeholder,
+  errorView,
+  onError,
+  accessibilityLabel,
+  style,
+  testID,
+}: CachedNetworkImageProps) {
+  const [phase, setPhase] = useState<NetworkImagePhase>('loading');
+  const [progress, setProgress] = useState<number | null>(null);
+  useEffect(() => {
+    setPhase('loading');
+    setProgress(null);
+  }, [url]);
+
+  const boxWidth: DimensionValue = width ?? '100%';
+  const boxHeight: DimensionValue = height ?? '100%';
+  return (
+    <View style={[{ width: boxWidth, height: boxHeight }, style]} testID={testID}>
+      {url === '' ? null : (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+          accessible={accessibilityLabel !== undefined}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID ? `${testID}-image` : undefined}
+          onProgress={(event) =>
+            setProgress(event.total > 0 ? Math.min(event.loaded / event.total, 1) : null)
+          }
+          onLoad={() => setPhase('loaded')}
+          onError={() => {
+            setPhase('error');
+            onError?.();
+          }}
+        />
+      )}
+      {phase === 'loading' && url !== '' && placeholder ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {placeholder(progress)}
+        </View>
+      ) : null}
+      {(phase === 'error' || url === '') && errorView ? (
+        <View style={StyleSheet.absoluteFill}>{errorView()}</View>
+      ) : null}
+    </View>
+  );
+}

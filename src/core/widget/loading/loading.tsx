@@ -1,0 +1,86 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
+import { CustomScreenLoader } from './custom_screen_loader';
+
+export interface LoaderOptions {
+  /** A tap on the layer removes it; the callers' default is true. */
+  allowTap?: boolean;
+  /** Default black at 45 %. */
+  background?: string;
+  padding?: EdgeInsets;
+}
+
+interface LoaderEntry {
+  allowTap: boolean;
+  background: string;
+  padding?: EdgeInsets;
+}
+
+const kDefaultBackground = 'rgba(0, 0, 0, 0.45)';
+
+/**
+ * The one full-screen loading overlay of the process. At most one is shown: showing it
+ * again replaces it (with the new options), and one hide removes it whoever showed it.
+ */
+export class Loading {
+  private static shared: Loading | undefined;
+
+  static get instance(): Loading {
+    Loading.shared ??= new Loading();
+    return Loading.shared;
+  }
+
+  /** The overlay now shown; none when hidden. */
+  overlayEntry: LoaderEntry | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      overlayEntry: observableRef,
+      showLoader: action,
+      hideLoader: action,
+    });
+  }
+
+  showLoader(options: LoaderOptions = {}): void {
+    this.hideLoader();
+    this.overlayEntry = {
+      allowTap: options.allowTap ?? true,
+      background: options.background ?? kDefaultBackground,
+      padding: options.padding,
+    };
+  }
+
+  /** Harmless when nothing is shown. */
+  hideLoader(): void {
+    if (this.overlayEntry) this.overlayEntry = null;
+  }
+
+  get isShowing(): boolean {
+    return this.overlayEntry !== null;
+  }
+}
+
+/** Draws the loading overlay above every page, dialog and sheet; it takes every tap. */
+export const LoadingOverlay = observer(function LoadingOverlay() {
+  const loading = Loading.instance;
+  const entry = loading.overlayEntry;
+  if (!entry) return null;
+  return (
+    <Pressable
+      testID="loading-overlay"
+      accessibilityLabel="loading"
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: entry.background },
+        paddingOf(entry.padding),
+      ]}
+      onPress={() => {
+        if (entry.allowTap) loading.hideLoader();
+      }}
+    >
+      <CustomScreenLoader />
+    </Pressable>
+  );
+});

@@ -1,0 +1,345 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ColorValue,
+  type KeyboardTypeOptions,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputChangeEventData,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { EdgeInsets } from '../layout/edge_insets';
+import { keepFocusOnClick } from '../text_field/keep_focus_on_click';
+import { paddingOf } from '../layout/edge_insets';
+import {
+  applyInputFilters,
+  badKeywordFilter,
+  caretAfterEdit,
+  redundantBreakLinesFilter,
+  type MentionInputFilter,
+} from './mention_input_filters';
+import { MentionSuggestList } from './mention_suggest_list';
+import { MentionSuggestListPosition } from './mention_suggest_list_position';
+import {
+  collapsedSelection,
+  type MentionTextSpan,
+  type TextSelectionRange,
+} from './mention_text_editing_controller';
+import type { MentionTextFieldController } from './mention_text_field_controller';
+
+/** Hint, frame and padding of a mention input. */
+export interface MentionInputDecoration {
+  hintText?: string;
+  hintStyle?: TextStyle;
+  /** Border, background and radius of the input's box. */
+  style?: StyleProp<ViewStyle>;
+  contentPadding?: EdgeInsets;
+}
+
+export interface MentionTextFieldProps {
+  controller: MentionTextFieldController;
+  textStyle: TextStyle;
+  maxLength?: number;
+  /** Absent: the input grows without limit. */
+  maxLines?: number;
+  decoration?: MentionInputDecoration;
+  padding?: EdgeInsets;
+  /** Accepted for callers; the input is always start-aligned. */
+  textAlign?: TextStyle['textAlign'];
+  onChanged?: (text: string) => void;
+  /** Absent means true. */
+  autofocus?: boolean;
+  textInputAction?: ReturnKeyTypeOptions;
+  onEditingComplete?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  cursorHeight?: number;
+  cursorColor?: ColorValue;
+  textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+}
+
+const isWeb = Platform.OS === 'web';
+
+function lineHeightOf(style: TextStyle): number {
+  return style.lineHeight ?? (style.fontSize ?? 14) * 1.2;
+}
+
+/** The mention input, with the suggestion list where the controller's position puts it. */
+export const MentionTextField = observer(function MentionTextField(props: MentionTextFieldProps) {
+  const { controller } = props;
+  const input = <MentionEditText {...props} />;
+  switch (controller.position) {
+    case MentionSuggestListPosition.custom:
+      return input;
+    case MentionSuggestListPosition.bottom:
+      return (
+        <View style={styles.bottomColumn}>
+          {input}
+          <MentionFloatingList controller={controller} />
+        </View>
+      );
+    case MentionSuggestListPosition.top:
+      return (
+        <View style={styles.topColumn}>
+          <View style={styles.topList}>
+            <MentionSuggestList controller={controller} />
+          </View>
+          {input}
+        </View>
+      );
+  }
+});
+
+/** The list of the `bottom` position, floating under the caret's line. */
+const MentionFloatingList = observer(function MentionFloatingList({
+  controller,
+}: {
+  controller: MentionTextFieldController;
+}) {
+  const layout = controller.inputLayout;
+  if (!controller.overlayEntry || !layout) return null;
+  const placement = controller.overlayPlacement(layout);
+  return (
+    <View
+      testID="mention-floating-list"
+      style={[styles.floating, { top: placement.top, width: placement.width }]}
+    >
+      <MentionSuggestList controller={controller} maxHeight={placement.maxHeight} />
+    </View>
+  );
+});
+
+/** The input row: a text input bound to the editing controller. */
+const MentionEditText = observer(function MentionEditText({
+  controller,
+  textStyle,
+  maxLength,
+  maxLines,
+  decoration,
+  padding,
+  onChanged,
+  autofocus,
+  textInputAction,
+  onEditingComplete,
+  keyboardType,
+  cursorHeight,
+  cursorColor,
+  textAlignVertical,
+  inputRef,
+  testID,
+}: MentionTextFieldProps) {
+  const editing = controller.textEditingController;
+  const { height: screenHeight } = useWindowDimensions();
+  const [keyboardInset, setKeyboardInset] = useState(0);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [caretTextHeight, setCaretTextHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [scrollY, setScrollY] = useState(0);
+
+  useEffect(() => {
+    editing.cursorHeight = cursorHeight;
+  });
+
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) =>
+      setKeyboardInset(e.endCoordinates.height),
+    );
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardInset(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  const lineHeight = lineHeightOf(textStyle);
+  const isBottom = controller.position === MentionSuggestListPosition.bottom;
+  useEffect(() => {
+    if (!isBottom || box.width === 0) return;
+    controller.setInputLayout({
+      width: box.width,
+      height: box.height,
+      textHeightToCaret: caretTextHeight,
+      lineHeight,
+      screenHeight,
+      keyboardInset,
+    });
+  }, [controller, isBottom, box, caretTextHeight, lineHeight, screenHeight, keyboardInset]);
+  useEffect(() => () => controller.setInputLayout(null), [controller]);
+
+  const filters = useMemo(() => {
+    const list: MentionInputFilter[] = [];
+    if (controller.isEnableReplaceBadKeyword) {
+      list.push(badKeywordFilter((text) => controller.removeBadkeywords(text)));
+    }
+    if (controller.isEnableRemoveRedundantBreakLines) list.push(redundantBreakLinesFilter);
+    return list;
+  }, [controller]);
+
+  const value = editing.value;
+  // A selection set from code is handed to the input once; passing it on would pull the
+  // caret back each time the member moves it.
+  const request = editing.selectionRequest;
+  const consumedRequest = useRef<TextSelectionRange | null>(null);
+  const selectionProp =
+    request !== null && request !== consumedRequest.current ? request : undefined;
+  useEffect(() => {
+    consumedRequest.current = request;
+  }, [request]);
+  const contentPadding = paddingOf(decoration?.contentPadding);
+  const isEmpty = controller.isTextEmpty.get();
+  // Until the text first changes the hint is drawn in the text style.
+  const hintStyle = isEmpty ? decoration?.hintStyle : textStyle;
+  const multiline = maxLines !== 1;
+  const keyboard: KeyboardTypeOptions = keyboardType ?? 'default';
+  const spans = editing.buildTextSpan(textStyle);
+
+  const onChange = (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const text = e.nativeEvent.text;
+    const old = editing.value;
+    if (text === old.text) return;
+    // The browser knows the caret of the edit; elsewhere it comes after the text.
+    const domCaret = (e as unknown as { target?: { selectionStart?: unknown } }).target
+      ?.selectionStart;
+    const caret =
+      isWeb && typeof domCaret === 'number'
+        ? domCaret
+        : caretAfterEdit(old.text, text, old.selection);
+    const proposed = { text, selection: collapsedSelection(caret) };
+    const next = applyInputFilters(filters, old, proposed);
+    editing.setValue(next);
+    if (next !== proposed) editing.selection = next.selection;
+    onChanged?.(next.text);
+  };
+
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = e.nativeEvent.selection;
+    const reported = (e.nativeEvent as { text?: unknown }).text;
+    // A selection reported for another text than ours belongs to an edit still on its way.
+    if (typeof reported === 'string' && reported !== editing.value.text) return;
+    editing.setValue({ text: editing.value.text, selection: { start, end } });
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== box.width || height !== box.height) setBox({ width, height });
+  };
+
+  const tapProps = isWeb
+    ? keepFocusOnClick(() => editing.resetCurrentMentionPosition())
+    : { onPressIn: () => editing.resetCurrentMentionPosition() };
+
+  const maxInputHeight = maxLines !== undefined ? lineHeight * maxLines : undefined;
+  const inputHeight = isWeb
+    ? Math.min(Math.max(contentHeight, lineHeight), maxInputHeight ?? Number.MAX_SAFE_INTEGER)
+    : undefined;
+  const textAlignStyle: TextStyle = {
+    textAlignVertical: textAlignVertical === 'auto' ? undefined : textAlignVertical,
+  };
+  const webInputStyle = isWeb
+    ? ({
+        color: 'transparent',
+        caretColor: cursorColor ?? textStyle.color,
+        height: inputHeight,
+        outlineStyle: 'none',
+      } as unknown as TextStyle)
+    : undefined;
+
+  return (
+    <View style={[styles.row, paddingOf(padding)]}>
+      <View style={[styles.target, contentPadding, decoration?.style]} onLayout={onLayout}>
+        {isWeb && (
+          // The browser cannot colour parts of an input: the styled text is drawn under a
+          // transparent one, in the same font and width.
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, contentPadding, styles.clip]}>
+            <Text style={[textStyle, styles.mirror, { transform: [{ translateY: -scrollY }] }]}>
+              {renderSpans(spans)}
+              {'\u200b'}
+            </Text>
+          </View>
+        )}
+        <TextInput
+          ref={inputRef}
+          testID={testID ?? 'mention-text-field'}
+          {...(isWeb ? { value: value.text } : {})}
+          selection={selectionProp}
+          onChange={onChange}
+          onSelectionChange={onSelectionChange}
+          onSubmitEditing={onEditingComplete}
+          onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+          onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
+          placeholder={decoration?.hintText}
+          placeholderTextColor={hintStyle?.color as ColorValue | undefined}
+          autoCapitalize="sentences"
+          autoCorrect
+          spellCheck
+          multiline={multiline}
+          maxLength={maxLength}
+          keyboardType={keyboard}
+          returnKeyType={textInputAction}
+          autoFocus={autofocus ?? true}
+          cursorColor={cursorColor}
+          selectionColor={cursorColor}
+          style={[
+            textStyle,
+            styles.input,
+            textAlignStyle,
+            { maxHeight: maxInputHeight },
+            webInputStyle,
+          ]}
+          {...tapProps}
+        >
+          {isWeb ? undefined : renderSpans(spans)}
+        </TextInput>
+        {isBottom && (
+          // The text up to the caret, laid out unseen: its height gives the caret's line.
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, contentPadding, styles.clip]}>
+            <Text
+              style={[textStyle, styles.measure]}
+              onLayout={(e) =>
+                setCaretTextHeight(
+                  (Number(contentPadding.paddingTop ?? contentPadding.padding) || 0) +
+                    e.nativeEvent.layout.height,
+                )
+              }
+            >
+              {value.text.substring(0, Math.max(0, value.selection.start)) || '\u200b'}
+            </Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+function renderSpans(spans: readonly MentionTextSpan[]) {
+  return spans.map((span, index) => (
+    <Text key={index} style={span.isMention ? span.style : undefined}>
+      {span.text}
+    </Text>
+  ));
+}
+
+const styles = StyleSheet.create({
+  bottomColumn: { flexDirection: 'column', zIndex: 10 },
+  topColumn: { flex: 1, flexDirection: 'column', justifyContent: 'flex-end' },
+  topList: { flexShrink: 1 },
+  floating: { position: 'absolute', left: 0, zIndex: 20, elevation: 4 },
+  row: { flexDirection: 'row' },
+  target: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  input: { textAlign: 'left', padding: 0, margin: 0 },
+  mirror: { textAlign: 'left' },
+  measure: { opacity: 0 },
+});

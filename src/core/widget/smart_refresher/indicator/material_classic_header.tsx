@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { argbToCss, argbWithAlpha, kAccentArgb } from '../../../app_theme/app_color_scheme';
+import { tr } from '../../../language/translate';
+import { AnimationValue } from '../internals/animation_value';
+import { RefreshIndicatorState } from '../internals/indicator_state';
+import type { RefreshConfigurationValues } from '../refresh_configuration';
+import { RefreshStatus, RefreshStyle } from '../refresh_status';
+import type { HeaderRuntime, RefreshIndicator } from './indicator';
+import { kRingBoxSize, RefreshRing } from './refresh_ring';
+
+export interface MaterialClassicHeaderOptions {
+  style?: RefreshStyle;
+  height?: number;
+  /** Milliseconds; the ring's own shrink decides when it closes. */
+  completeDelay?: number;
+  /** How far down the ring rests while refreshing. */
+  restDistance?: number;
+  strokeWidth?: number;
+}
+
+/**
+ * The default header: a refresh ring that slides down with the pull, its arc growing, and
+ * spins while refreshing. On devices the platform's own refresh ring is shown instead.
+ */
+export function MaterialClassicHeader({
+  style = RefreshStyle.Front,
+  height = 80,
+  completeDelay = 500,
+  restDistance = 50,
+  strokeWidth = 2.5,
+}: MaterialClassicHeaderOptions = {}): RefreshIndicator {
+  return {
+    style,
+    height,
+    completeDelay,
+    identity: `classic:${style}:${height}:${completeDelay}:${restDistance}:${strokeWidth}`,
+    create: (configuration) =>
+      createClassicRuntime(configuration, {
+        style,
+        height,
+        completeDelay,
+        restDistance,
+        strokeWidth,
+      }),
+  };
+}
+
+/** The header of `InfinityScrollView` when none is given. */
+export const kDefaultRefreshHeader = MaterialClassicHeader();
+
+function createClassicRuntime(
+  configuration: RefreshConfigurationValues,
+  options: Required<MaterialClassicHeaderOptions>,
+): HeaderRuntime {
+  const { style, height, completeDelay, restDistance, strokeWidth } = options;
+  const valueAni = new AnimationValue(0, 500);
+  const positionController = new AnimationValue(0, 300);
+  const scaleFactor = new AnimationValue(1, 300);
+  const trigger = configuration.refreshTriggerDistance;
+  const rest = restDistance / height;
+
+  const state: RefreshIndicatorState = new RefreshIndicatorState(
+    { style, height, completeDelay },
+    {
+      onOffsetChange: (offset) => {
+        if (state.pinnedOpen) return;
+        valueAni.set(offset / trigger);
+        positionController.set(offset / trigger);
+      },
+      readyToRefresh: () => positionController.animateTo(rest),
+      endRefresh: () => scaleFactor.animateTo(0),
+      resetValue: () => {
+        scaleFactor.set(1);
+        positionController.set(0);
+        valueAni.set(0);
+      },
+      onModeChange: (status) => {
+        if (status !== RefreshStatus.refreshing) return;
+        positionController.set(rest);
+        scaleFactor.set(1);
+      },
+    },
+    configuration,
+  );
+
+  const View_ = observer(function MaterialClassicHeaderView() {
+    const travel = positionController.value;
+    // The slide runs from one ring box above the top to height / 44 boxes below it.
+    const slide = (-1 + travel * (1 + height / 44)) * kRingBoxSize;
+    // The colour fades in over the first two thirds of the travel.
+    const opacity = Math.min(travel / (2 / 3), 1);
+    const color = argbToCss(argbWithAlpha(kAccentArgb, Math.round(opacity * 255)));
+    return (
+      <View
+        pointerEvents="none"
+        style={[styles.ring, { transform: [{ translateY: slide }, { scale: scaleFactor.value }] }]}
+        testID="refresh-header-ring"
+      >
+        <RefreshRing
+          value={state.pinnedOpen ? null : valueAni.value}
+          color={color}
+          strokeWidth={strokeWidth}
+          accessibilityLabel={tr('strings_refresh_semantics_label')}
+        />
+      </View>
+    );
+  });
+
+  return {
+    state,
+    View: View_,
+    update: () => {},
+    dispose: () => {
+      valueAni.dispose();
+      scaleFactor.dispose();
+      positionController.dispose();
+      state.dispose();
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  ring: { alignSelf: 'center' },
+});

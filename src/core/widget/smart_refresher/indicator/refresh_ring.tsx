@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+/** Size of the refresh ring's box: a 36 disc inside a margin of 4. */
+export const kRingBoxSize = 44;
+const kDiscSize = 36;
+
+export interface ProgressRingProps {
+  size: number;
+  strokeWidth: number;
+  color: string;
+  /** 0..1: a partial arc; null: a spinning arc. */
+  value?: number | null;
+}
+
+/** A circular progress arc, spinning when it has no value. */
+export function ProgressRing({ size, strokeWidth, color, value = null }: ProgressRingProps) {
+  const spinning = value === null;
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!spinning) return;
+    turn.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spinning, turn]);
+
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const share = spinning ? 0.75 : Math.min(Math.max(value, 0), 1) * 0.8;
+  const rotate = spinning
+    ? turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
+    : '-90deg';
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${circumference * share} ${circumference}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+export interface RefreshRingProps {
+  value: number | null;
+  color: string;
+  discColor?: string;
+  strokeWidth?: number;
+  /** Shadow depth of the disc. */
+  elevation?: number;
+  accessibilityLabel?: string;
+}
+
+/** The refresh ring on its disc. */
+export function RefreshRing({
+  value,
+  color,
+  discColor = '#FFFFFF',
+  strokeWidth = 2.5,
+  elevation = 2,
+  accessibilityLabel,
+}: RefreshRingProps) {
+  return (
+    <View style={styles.box} accessibilityLabel={accessibilityLabel}>
+      <View style={[styles.disc, { backgroundColor: discColor, boxShadow: shadow(elevation) }]}>
+        <ProgressRing size={20} strokeWidth={strokeWidth} color={color} value={value} />
+      </View>
+    </View>
+  );
+}
+
+function shadow(elevation: number): string {
+  return elevation > 0 ? `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.25)` : 'none';
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: kRingBoxSize,
+    height: kRingBoxSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: kDiscSize,
+    height: kDiscSize,
+    borderRadius: kDiscSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,526 @@
+import { observer } from 'mobx-react-lite';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useAppTheme } from '../../app_theme/app_theme';
+import type {
+  FooterRuntime,
+  HeaderRuntime,
+  LoadIndicator,
+  RefreshIndicator,
+} from './indicator/indicator';
+import type { RefresherLink } from './internals/indicator_state';
+import { NativeScrollDriver } from './internals/native_scroll_driver';
+import { RefreshPhysics, type RefreshLayout } from './internals/refresh_physics';
+import { RefreshScrollPosition } from './internals/scroll_position';
+import { WebScrollDriver } from './internals/web_scroll_driver';
+import type { RefreshController } from './refresh_controller';
+import {
+  defaultRefreshConfiguration,
+  RefreshConfiguration,
+  useRefreshConfiguration,
+  type RefreshConfigurationValues,
+} from './refresh_configuration';
+import { RefreshStatus, RefreshStyle } from './refresh_status';
+
+type ListProps<ItemT> = Omit<
+  FlatListProps<ItemT>,
+  | 'data'
+  | 'renderItem'
+  | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'ListFooterComponent'
+  | 'style'
+  | 'scrollEnabled'
+>;
+
+export interface SmartRefresherProps<ItemT> extends ListProps<ItemT> {
+  /** Identifies the refresher in its controller's `attachedKeys`; every caller gives one. */
+  refresherKey?: string;
+  controller: RefreshController;
+  header: RefreshIndicator;
+  footer: LoadIndicator;
+  pullDownEnabled: boolean;
+  pullUpEnabled: boolean;
+  /** The second pull level; off at every use. */
+  secondLevelEnabled?: boolean;
+  onPullRefresh?: () => void;
+  onLoadMore?: () => void;
+  /** The list's rows; without them `children` is the one body of the scroll view. */
+  data?: FlatListProps<ItemT>['data'];
+  renderItem?: ListRenderItem<ItemT>;
+  children?: ReactNode;
+  /** Style of the refresher's box (give it a height or flex). */
+  style?: StyleProp<ViewStyle>;
+  listRef?: Ref<FlatList<ItemT>>;
+}
+
+/** What the views inside a refresher can find of it. */
+export interface SmartRefresherHandle {
+  readonly refresherKey: string;
+  readonly controller: RefreshController;
+  readonly canDrag: boolean;
+  setCanDrag(value: boolean): void;
+}
+
+const SmartRefresherContext = createContext<SmartRefresherHandle | null>(null);
+
+/** `SmartRefresher.of` / `ofState`: the nearest refresher above, or null. */
+export function useSmartRefresher(): SmartRefresherHandle | null {
+  return useContext(SmartRefresherContext);
+}
+
+/** The refresher's side of the header and footer wiring; refreshed on every render. */
+class LiveRefresherLink implements RefresherLink {
+  key = '';
+  controller!: RefreshController;
+  pullDownEnabled = false;
+  onPullRefresh?: () => void;
+  onLoadMore?: () => void;
+  setCanDrag: (value: boolean) => void = () => {};
+}
+
+/**
+ * A list with a pull-down header (refresh) and a load-more footer. In the browser the list
+ * is pulled past its ends with the refresher's physics; on devices the platform's own refresh
+ * control pulls and the platform's physics bounce.
+ */
+export function SmartRefresher<ItemT>(props: SmartRefresherProps<ItemT>): ReactElement {
+  const configuration = useRefreshConfiguration();
+  if (configuration) return <RefresherBody {...props} configuration={configuration} />;
+  return (
+    <RefreshConfiguration>
+      <RefresherBody {...props} configuration={defaultRefreshConfiguration} />
+    </RefreshConfiguration>
+  );
+}
+
+type BodyProps<ItemT> = SmartRefresherProps<ItemT> & {
+  configuration: RefreshConfigurationValues;
+};
+
+function useRuntime<R extends HeaderRuntime | FooterRuntime>(
+  create: () => R,
+  identity: string,
+  configuration: RefreshConfigurationValues,
+): R {
+  // One state per indicator shape; a new builder of the same shape is taken by `update`.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(create, [identity, configuration]);
+}
+
+const RefresherBody = observer(function RefresherBody<ItemT>({
+  refresherKey,
+  controller,
+  header,
+  footer,
+  pullDownEnabled,
+  pullUpEnabled,
+  onPullRefresh,
+  onLoadMore,
+  data,
+  renderItem,
+  children,
+  style,
+  listRef,
+  configuration,
+  onScroll,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  onMomentumScrollBegin,
+  onMomentumScrollEnd,
+  onContentSizeChange,
+  onLayout,
+  ListHeaderComponent,
+  ...listProps
+}: BodyProps<ItemT>) {
+  const { colors } = useAppTheme();
+  const generatedKey = useId();
+  const key = refresherKey ?? generatedKey;
+  const [position] = useState(() => new RefreshScrollPosition());
+  const list = useRef<FlatList<ItemT> | null>(null);
+  const [canDrag, setCanDragState] = useState(true);
+  const canDragNow = useRef(true);
+
+  const [link] = useState(() => new LiveRefresherLink());
+  link.key = key;
+  link.controller = controller;
+  link.pullDownEnabled = pullDownEnabled;
+  link.onPullRefresh = onPullRefresh;
+  link.onLoadMore = onLoadMore;
+  link.setCanDrag = (value) => {
+    if (canDragNow.current === value) return;
+    canDragNow.current = value;
+    setCanDragState(value);
+  };
+
+  const headerRuntime = useRuntime(
+    () => header.create(configuration),
+    header.identity,
+    configuration,
+  );
+  const footerRuntime = useRuntime(
+    () => footer.create(configuration),
+    footer.identity,
+    configuration,
+  );
+  headerRuntime.update(header);
+  footerRuntime.update(footer);
+
+  // Attach to the controller; a new controller takes over the statuses of the old one.
+  const previousController = useRef<RefreshController | null>(null);
+  useLayoutEffect(() => {
+    const old = previousController.current;
+    if (old && old !== controller) {
+      const headerStatus = old.headerStatus;
+      const footerStatus = old.footerStatus;
+      if (controller.headerNotifier && headerStatus) controller.headerNotifier.value = headerStatus;
+      if (controller.footerNotifier && footerStatus) controller.footerNotifier.value = footerStatus;
+    }
+    previousController.current = controller;
+    controller.attach(key);
+    return () => controller.detach(key);
+  }, [controller, key]);
+
+  useLayoutEffect(() => {
+    if (!pullDownEnabled) return;
+    headerRuntime.state.mount(link, position);
+    return () => headerRuntime.dispose();
+  }, [headerRuntime, pullDownEnabled, link, position]);
+
+  useLayoutEffect(() => {
+    if (!pullUpEnabled) return;
+    footerRuntime.state.mount(link, position);
+    footerRuntime.state.setAvailableHeight(footer.height);
+    return () => footerRuntime.dispose();
+  }, [footerRuntime, pullUpEnabled, footer.height, link, position]);
+
+  // Every update: follow a new controller's notifiers.
+  useLayoutEffect(() => {
+    if (pullDownEnabled && headerRuntime.state.mounted) {
+      headerRuntime.state.updateListener(link, position);
+    }
+    if (pullUpEnabled && footerRuntime.state.mounted) {
+      footerRuntime.state.updateListener(link, position);
+    }
+  });
+
+  // What the physics read of the header and footer.
+  const layout = useRef<() => RefreshLayout>(() => ({
+    pullDownEnabled: false,
+    pullUpEnabled: false,
+    headerHasLayoutExtent: false,
+    headerLayoutExtent: 0,
+    footerScrollExtent: 0,
+    footerLayoutExtent: 0,
+    footerStatus: null,
+  }));
+  layout.current = () => {
+    const footerState = footerRuntime.state;
+    const full = position.maxScrollExtent > 0;
+    return {
+      pullDownEnabled,
+      pullUpEnabled,
+      headerHasLayoutExtent: headerRuntime.state.pinnedOpen,
+      headerLayoutExtent: header.height,
+      footerScrollExtent: pullUpEnabled && footerState.hasLayoutExtent && full ? footer.height : 0,
+      footerLayoutExtent: footer.height,
+      footerStatus: controller.footerStatus,
+    };
+  };
+  const physics = useMemo(
+    () =>
+      new RefreshPhysics(() => layout.current(), {
+        base: Platform.OS === 'ios' ? 'bouncing' : 'clamping',
+        canDrag,
+        bounceSpring: configuration.bounceSpring,
+        dragSpeedFactor: configuration.dragSpeedFactor,
+      }),
+    [canDrag, configuration],
+  );
+  const physicsNow = useRef(physics);
+  physicsNow.current = physics;
+
+  const [shift] = useState(() => new Animated.Value(0));
+  const [webDriver] = useState(() =>
+    Platform.OS === 'web'
+      ? new WebScrollDriver(
+          position,
+          () => physicsNow.current,
+          (value) => shift.setValue(value),
+        )
+      : null,
+  );
+  const [nativeDriver] = useState(() =>
+    Platform.OS === 'web' ? null : new NativeScrollDriver(position, () => list.current),
+  );
+  useEffect(() => {
+    if (!webDriver) return;
+    const node: unknown = list.current?.getScrollableNode();
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) webDriver.attach(node);
+    return () => webDriver.detach();
+  }, [webDriver]);
+  useEffect(() => () => nativeDriver?.dispose(), [nativeDriver]);
+
+  const measureNative = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    position.update({
+      maxScrollExtent: Math.max(contentSize.height - layoutMeasurement.height, 0),
+      viewportDimension: layoutMeasurement.height,
+      pixels: contentOffset.y,
+    });
+  };
+
+  const handle = useMemo<SmartRefresherHandle>(
+    () => ({ refresherKey: key, controller, canDrag, setCanDrag: (v) => link.setCanDrag(v) }),
+    [key, controller, canDrag, link],
+  );
+
+  const isWeb = Platform.OS === 'web';
+  const headerState = headerRuntime.state;
+  // On devices the platform's refresh ring stands for the header.
+  const refreshControl =
+    !isWeb && pullDownEnabled ? (
+      <RefreshControl
+        refreshing={
+          headerState.pinnedOpen &&
+          (headerState.mode === RefreshStatus.refreshing ||
+            headerState.mode === RefreshStatus.canRefresh)
+        }
+        onRefresh={() => headerState.pulledAndReleased()}
+        colors={[colors.accent]}
+        tintColor={colors.accent}
+        progressBackgroundColor="#FFFFFF"
+      />
+    ) : undefined;
+
+  const HeaderView = headerRuntime.View;
+  const heldHeader =
+    isWeb && pullDownEnabled && header.style !== RefreshStyle.Front ? (
+      <HeldHeader
+        runtime={headerRuntime}
+        height={header.height}
+        onResize={(d) => webDriver?.correctBy(d)}
+      >
+        <HeaderView />
+      </HeldHeader>
+    ) : null;
+  const listHeader =
+    heldHeader || ListHeaderComponent ? (
+      <>
+        {heldHeader}
+        {renderComponent(ListHeaderComponent)}
+      </>
+    ) : null;
+
+  const FooterView = footerRuntime.View;
+  const listFooter = pullUpEnabled ? (
+    <FooterSlot runtime={footerRuntime} height={footer.height}>
+      <FooterView />
+    </FooterSlot>
+  ) : null;
+
+  const rows = (data ?? (children === undefined ? [] : [null])) as ArrayLike<ItemT>;
+  const renderRow: ListRenderItem<ItemT> = renderItem ?? (() => <>{children}</>);
+
+  return (
+    <SmartRefresherContext.Provider value={handle}>
+      <View style={[styles.box, style]}>
+        <Animated.View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
+          <FlatList<ItemT>
+            {...listProps}
+            ref={(instance) => {
+              list.current = instance;
+              assignRef(listRef, instance);
+            }}
+            data={rows}
+            renderItem={renderRow}
+            style={styles.fill}
+            scrollEnabled={canDrag}
+            scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+            refreshControl={refreshControl}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={listFooter}
+            onScroll={(event) => {
+              if (webDriver) webDriver.measure();
+              else measureNative(event);
+              onScroll?.(event);
+            }}
+            onScrollBeginDrag={(event) => {
+              nativeDriver?.onScrollBeginDrag();
+              onScrollBeginDrag?.(event);
+            }}
+            onScrollEndDrag={(event) => {
+              nativeDriver?.onScrollEndDrag();
+              onScrollEndDrag?.(event);
+            }}
+            onMomentumScrollBegin={(event) => {
+              nativeDriver?.onMomentumScrollBegin(event.nativeEvent.velocity?.y ?? 0);
+              onMomentumScrollBegin?.(event);
+            }}
+            onMomentumScrollEnd={(event) => {
+              nativeDriver?.onMomentumScrollEnd();
+              onMomentumScrollEnd?.(event);
+            }}
+            onContentSizeChange={(width, height) => {
+              if (webDriver) webDriver.measure();
+              else {
+                position.update({
+                  maxScrollExtent: Math.max(height - position.viewportDimension, 0),
+                });
+              }
+              onContentSizeChange?.(width, height);
+            }}
+            onLayout={(event: LayoutChangeEvent) => {
+              if (webDriver) webDriver.measure();
+              else {
+                const viewport = event.nativeEvent.layout.height;
+                position.update({ viewportDimension: viewport });
+              }
+              onLayout?.(event);
+            }}
+          />
+        </Animated.View>
+        {isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
+          <View pointerEvents="none" style={styles.frontHeader}>
+            <HeaderView />
+          </View>
+        ) : null}
+        {heldHeader ? (
+          <PullingHeader runtime={headerRuntime} height={header.height} shift={shift}>
+            <HeaderView />
+          </PullingHeader>
+        ) : null}
+      </View>
+    </SmartRefresherContext.Provider>
+  );
+}) as <ItemT>(props: BodyProps<ItemT>) => ReactElement;
+
+/** A header that takes space in the list (not `Front`) while it is pinned open. */
+const HeldHeader = observer(function HeldHeader({
+  runtime,
+  height,
+  onResize,
+  children,
+}: {
+  runtime: HeaderRuntime;
+  height: number;
+  onResize: (delta: number) => void;
+  children: ReactNode;
+}) {
+  const applied = useRef(0);
+  const held = runtime.state.pinnedOpen;
+  return (
+    <View
+      style={{ height: held ? height : 0, overflow: 'hidden' }}
+      onLayout={(event) => {
+        // Keep the rows still on screen when the header starts or stops taking space.
+        const next = event.nativeEvent.layout.height;
+        const delta = next - applied.current;
+        applied.current = next;
+        if (delta !== 0) onResize(delta);
+      }}
+    >
+      {held ? children : null}
+    </View>
+  );
+});
+
+/** The same header while it is pulled into view above the rows, before it holds space. */
+const PullingHeader = observer(function PullingHeader({
+  runtime,
+  height,
+  shift,
+  children,
+}: {
+  runtime: HeaderRuntime;
+  height: number;
+  shift: Animated.Value;
+  children: ReactNode;
+}) {
+  if (runtime.state.pinnedOpen) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.pullingHeader,
+        { height, transform: [{ translateY: Animated.subtract(shift, height) }] },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+});
+
+/** The footer's box: its full height while it takes space, none otherwise. */
+const FooterSlot = observer(function FooterSlot({
+  runtime,
+  height,
+  children,
+}: {
+  runtime: FooterRuntime;
+  height: number;
+  children: ReactNode;
+}) {
+  const state = runtime.state;
+  void state.buildCount;
+  return (
+    <View
+      testID="refresh-footer"
+      style={{ height: state.hasLayoutExtent ? height : 0, overflow: 'hidden' }}
+      // An opaque tap area that does nothing.
+      onStartShouldSetResponder={() => true}
+    >
+      {children}
+    </View>
+  );
+});
+
+function renderComponent(component: FlatListProps<unknown>['ListHeaderComponent']): ReactNode {
+  if (!component) return null;
+  if (typeof component === 'function') {
+    const Component = component;
+    return <Component />;
+  }
+  return component;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (!ref) return;
+  if (typeof ref === 'function') ref(value);
+  else (ref as { current: T | null }).current = value;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  frontHeader: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  pullingHeader: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebView as WebViewComponent, WebViewProps } from 'react-native-webview';
+import { appLog } from '../../helper/app_log';
+import type { WebPageSurfaceProps } from './web_page_surface.types';
+
+type WebViewModule = typeof import('react-native-webview');
+
+let loaded: WebViewModule | null | undefined;
+
+// Loaded on first use, so that code which only imports the page never touches the native module.
+function webViewModule(): WebViewModule | null {
+  if (loaded === undefined) {
+    try {
+      loaded = require('react-native-webview') as WebViewModule;
+    } catch (error) {
+      appLog(`Web view unavailable: ${String(error)}`);
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+/** Web content on a device: the platform web view with JavaScript on. */
+export function WebPageSurface({
+  url,
+  onShouldStartLoad,
+  onPageFinished,
+  onLoadFailed,
+  injectedBeforeContentLoaded,
+  onMessage,
+  transparentBackground = false,
+  testID = 'web-page-surface',
+}: WebPageSurfaceProps) {
+  const module = webViewModule();
+  const ref = useRef<WebViewComponent>(null);
+  const failed = useRef(onLoadFailed);
+  failed.current = onLoadFailed;
+  useEffect(() => {
+    if (!module) failed.current?.('web view unavailable');
+  }, [module]);
+  if (!module) return <View style={styles.fill} testID={testID} />;
+
+  const { WebView } = module;
+  const props: WebViewProps = {
+    source: { uri: url },
+    javaScriptEnabled: true,
+    originWhitelist: ['*'],
+    injectedJavaScriptBeforeContentLoaded: injectedBeforeContentLoaded,
+    onShouldStartLoadWithRequest: (request) => onShouldStartLoad?.(request.url) ?? true,
+    onLoad: (event) =>
+      onPageFinished?.(event.nativeEvent.url, (script) =>
+        ref.current?.injectJavaScript(`${script}\ntrue;`),
+      ),
+    onError: (event) => onLoadFailed?.(event.nativeEvent.description),
+    onMessage: (event) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url),
+    style: [styles.fill, transparentBackground && styles.transparent],
+    testID,
+  };
+  return <WebView ref={ref} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,19 @@
+/** What the in-app page and the captcha frame ask of the platform's web content. */
+export interface WebPageSurfaceProps {
+  url: string;
+  /** Every navigation the page asks for; false keeps the page where it is. */
+  onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * A page has finished loading. `runScript` runs JavaScript in it, where the platform can
+   * reach the page at all.
+   */
+  onPageFinished?: (url: string, runScript: (script: string) => void) => void;
+  /** The page could not be loaded. */
+  onLoadFailed?: (description: string) => void;
+  /** Run in every page before its own scripts (devices only). */
+  injectedBeforeContentLoaded?: string;
+  /** A message the page posted, with the address (or origin) of the page that posted it. */
+  onMessage?: (data: unknown, sender: string) => void;
+  transparentBackground?: boolean;
+  testID?: string;
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import { appLog } from '../../helper/app_log';
+import type { WebPageSurfaceProps } from './web_page_surface.types';
+
+/** The address the frame shows when the page is reachable (same origin), else null. */
+function frameLocation(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Web content in the browser: an iframe. Only a page of the app's own origin can be reached
+ * from here, so scripts run and navigations are seen in such pages only; messages are taken
+ * from this frame alone and come with the sender's origin.
+ */
+export function WebPageSurface({
+  url,
+  onPageFinished,
+  onLoadFailed,
+  onMessage,
+  transparentBackground = false,
+  testID = 'web-page-surface',
+}: WebPageSurfaceProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onMessage });
+  handlers.current = { onMessage };
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      handlers.current.onMessage?.(event.data, event.origin);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  return (
+    <iframe
+      ref={frame}
+      src={url}
+      title={url}
+      data-testid={testID}
+      style={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        border: 0,
+        backgroundColor: transparentBackground ? 'transparent' : undefined,
+      }}
+      onLoad={() => {
+        const current = frame.current;
+        if (!current) return;
+        const location = frameLocation(current);
+        onPageFinished?.(location ?? url, (script) => {
+          // Reachable only when the page shares the app's origin.
+          if (location === null) return;
+          const target = current.contentWindow as
+            (Window & { eval?: (code: string) => unknown }) | null;
+          try {
+            target?.eval?.(script);
+          } catch (error) {
+            appLog(`Page script failed: ${String(error)}`);
+          }
+        });
+      }}
+      onError={() => onLoadFailed?.('frame failed to load')}
+    />
+  );
+}
