@@ -5,15 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Keyboard,
-  PixelRatio,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from './core/app_theme/app_theme';
 import { Get } from './core/binding/get';
@@ -37,6 +29,8 @@ import { computeAppFontScale, pageTextScale } from './core/helper/screen_scaling
 import { LocalizationService } from './core/language/localization_service';
 import { DeviceInfo } from './core/model/device/device_info';
 import { DialogHost } from './core/widget/dialog_host';
+import { DismissKeyboard } from './core/widget/layout/dismiss_keyboard';
+import { installInternalWebPageOpener } from './core/widget/web/internal_web_page_opener';
 import { getAppRoutes } from './route/app_route';
 import type { GetPage, PageTransition } from './route/get_page';
 import { RoutePage } from './route/route_page';
@@ -111,6 +105,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
       });
     AppGlobals.isHapticsDisabled = storage.isDisableHapticsVibrations();
     PushNotificationManager.init();
+    installInternalWebPageOpener();
     const frame = requestAnimationFrame(() => {
       void checkAppUpdate(storage);
       void AppLinkHelper.instance.checkAppLink();
@@ -173,7 +168,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
   return (
     <SafeAreaProvider>
       <AppTheme isUsingLightMode={isUsingLightMode}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <View
             style={styles.root}
             onLayout={(e) =>
@@ -207,7 +202,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
             </NavigationContainer>
             <DialogHost />
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       </AppTheme>
     </SafeAreaProvider>
   );

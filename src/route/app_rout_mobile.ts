@@ -114,6 +114,7 @@ import {
   SplashEmptySocialSignUpViewScreen,
   SplashEmptyViewScreen,
 } from '../screen/splash/view/splash_empty_view_screen';
+import { AppViewImageScreen } from '../core/widget/image/app_view_image_screen';
 import { StartAppError } from '../screen/start/view/start_app_error';
 import { SurveyWelcomeBinding } from '../screen/survey/binding/survey_welcome_binding';
 import { TutorialBinding } from '../screen/tutorial/binding/tutorial_binding';
@@ -424,6 +425,6 @@ export function getAppRoutes(): GetPage[] {
     route('/guide-lines-detail', 'GuideLinesDetailScreen', new GuideLinesDetailBinding()),
     route('/crisis-support-urgent', 'CrisisSupportUrgentScreen', new CrisisSupportBinding()),
     // Shared pages
-    route('/view-image', 'AppViewImageScreen'),
+    route('/view-image', AppViewImageScreen),
   ];
 }

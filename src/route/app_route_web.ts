@@ -115,6 +115,7 @@ import { SendCardSucceedBinding } from '../screen/send_card/binding/send_card_su
 import { SendCardTypingBinding } from '../screen/send_card/binding/send_card_typing_binding';
 import { SplashBinding } from '../screen/splash/binding/splash_binding';
 import { SplashEmptyViewScreen } from '../screen/splash/view/splash_empty_view_screen';
+import { AppViewImageScreen } from '../core/widget/image/app_view_image_screen';
 import { StartAppError } from '../screen/start/view/start_app_error';
 import { SurveyWelcomeBinding } from '../screen/survey/binding/survey_welcome_binding';
 import { TutorialBinding } from '../screen/tutorial/binding/tutorial_binding';
@@ -649,7 +650,7 @@ export function getAppRoutes(): GetPage[] {
       Frame.help(EMenuItem.iNeedHelp),
     ),
     // Shared pages
-    web('/view-image', 'AppViewImageScreen', undefined, Frame.screen()),
+    web('/view-image', AppViewImageScreen, undefined, Frame.screen()),
     web('/event_push/:type', EmptyPage, undefined, Frame.screen()),
   ];
 }

@@ -38,7 +38,7 @@ export function showBreakReminderPopup(minutes: number): void {
           {builder(minutes)}
         </View>
       ),
-      { isDismissible: false },
+      { isDismissible: false, enableDrag: false, isScrollControlled: true },
     );
     return;
   }

@@ -121,6 +121,11 @@ export const CustomNavigation = {
    * page, replaces it with `defaultUrl` ("/" when none is given).
    */
   back(result?: unknown, options: { closeOverlays?: boolean; defaultUrl?: string } = {}): void {
+    // An open dialog or sheet is the topmost route: back closes it first.
+    if (!options.closeOverlays && dialogHost.entries.length > 0) {
+      dialogHost.closeTop(result);
+      return;
+    }
     if (navigationRef.isReady() && navigationRef.canGoBack()) {
       if (options.closeOverlays) closeAllOverlays();
       pendingResult = result;

@@ -322,7 +322,9 @@ export class HttpHelper implements IHttpHelper {
       ) {
         const honorLevel =
           body.codeResult === EErrorCode.honorLevel1 ? EHonorLevel.level1 : EHonorLevel.level2;
-        await showAppBottomSheet(() => createElement(HonorSystemPopup, { honorLevel }));
+        await showAppBottomSheet(() => createElement(HonorSystemPopup, { honorLevel }), {
+          isScrollControlled: true,
+        });
       } else {
         if (body.codeResult === EErrorCode.suspendedUser && body.suspendPeriod !== null) {
           await this.storeSuspension(body.suspendPeriod);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { buildSettings } from '../../constant/build_settings';
 import type { GetPage } from '../../../route/get_page';
 import { RoutePage } from '../../../route/route_page';
+import { AppCustomDialog } from '../../widget/app_custom_dialog';
 import {
   CustomNavigation,
   isValidSignedUrl,
@@ -98,6 +99,20 @@ describe('CustomNavigation', () => {
     expect(stackPaths()).toEqual(['/help']);
     await act(async () => CustomNavigation.back());
     expect(stackPaths()).toEqual(['/']);
+  });
+
+  it('back closes an open dialog before it pops a page', async () => {
+    renderApp('/');
+    await act(async () => {
+      void CustomNavigation.toNamed('/settings');
+    });
+    let closedWith: unknown;
+    await act(async () => {
+      void AppCustomDialog.generalDialog(<Text>dialog</Text>).then((r) => (closedWith = r));
+    });
+    await act(async () => CustomNavigation.back('dismissed'));
+    expect(closedWith).toBe('dismissed');
+    expect(stackPaths()).toEqual(['/', '/settings']);
   });
 
   it('back pops and hands the result to the opener', async () => {
