@@ -64,3 +64,25 @@ stop_backend() {
     BACKEND_PID=
   fi
 }
+
+# Runs a benchmark script against the web build served by the local back end:
+# run_bench NAME SCRIPT RUNS (the web app is built when dist/ is missing).
+run_bench() {
+  local name=$1 script=$2 runs=$3
+  export EXPO_OFFLINE=1 CI=1
+  ensure_node_modules
+  if [ ! -f dist/index.html ]; then
+    echo "Building the web app..."
+    npm run build:web >/dev/null
+  fi
+  ensure_chromium
+  CHROMIUM_PATH=$(find_chromium)
+  export CHROMIUM_PATH
+  BACKEND_PID=
+  trap stop_backend EXIT
+  local port
+  port=$(free_port)
+  mkdir -p .test-output
+  start_backend "$port" ".test-output/$name-backend.log"
+  node --import tsx "$script" "http://127.0.0.1:$port" "$runs"
+}
