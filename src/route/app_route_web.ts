@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { EMenuItem } from '../screen/base/view/menu_item';
+import { EMenuItem } from '../core/enum/menu/menu_item';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { BookmarkBinding } from '../screen/bookmark/binding/bookmark_binding';
 import { DownloadDataBinding } from '../screen/download_data/binding/download_data_binding';

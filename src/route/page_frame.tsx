@@ -6,7 +6,7 @@ import { InAppQuestionsWebMasterView } from '../screen/base/view/in_app_question
 import { LandingMasterView } from '../screen/base/view/landing_master_view';
 import { LandingMasterWithMenu } from '../screen/base/view/landing_master_with_menu';
 import { ScreenWeb } from '../screen/base/view/master_view';
-import type { EMenuItem } from '../screen/base/view/menu_item';
+import type { EMenuItem } from '../core/enum/menu/menu_item';
 import type { RouteContext } from './get_page';
 
 type Page = ComponentType<{ route: RouteContext }>;

@@ -22,7 +22,6 @@ import { BaseSession } from '../../screen/base/controller/base_session';
 import { crashReporter } from '../../platform/crash/crash_reporter';
 import { devicePlatform } from '../../platform/device/device_platform';
 import { firebasePlatform } from '../../platform/firebase/firebase_app';
-import { checkCanAuthenticateBiometrics } from '../../platform/biometrics/biometrics';
 
 export const CONFIG_FILE = 'quillane-production-config.json';
 export const LANGUAGE_FILE = 'languages/quillane_languages.json';
@@ -138,7 +137,7 @@ export async function runStartUp(): Promise<string> {
   );
 
   await probeDevice();
-  Utils.canAuthenticateBiometrics = await checkCanAuthenticateBiometrics();
+  await Utils.checkCanAuthenticateBiometrics();
 
   if (user) {
     await Utils.getUserConfigs({ enableGetLandingResource: true });

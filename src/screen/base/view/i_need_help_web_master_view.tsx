@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { LeftMenuArea } from './master_view';
-import { EMenuItem } from './menu_item';
+import { EMenuItem } from '../../../core/enum/menu/menu_item';
 
 /** The wide frame around the help pages: the left menu and the page. */
 export function INeedHelpWebMasterView({

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, View, useWindowDimensions } fro
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { EMenuItem, menuItemTitleKey } from './menu_item';
+import { EMenuItem, menuItemTitleKey } from '../../../core/enum/menu/menu_item';
 
 export interface ScreenWebProps {
   /** The page; built once by the route and kept. */
