@@ -7,7 +7,7 @@ const rafFrame: Frame = (callback) => {
   return () => cancelAnimationFrame(id);
 };
 
-/** Flutter-like ease: the standard ease-in-out cubic, x in 0..1. */
+/** The standard ease-in-out cubic, x in 0..1. */
 function easeInOut(x: number): number {
   return x < 0.5 ? 4 * x * x * x : 1 - Math.pow(-2 * x + 2, 3) / 2;
 }
