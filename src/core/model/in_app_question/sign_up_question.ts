@@ -1,5 +1,6 @@
-import { type JsonObject, bool, defaulted, int, list, obj, optional, required, str } from '../json';
+import { type JsonObject, int, list, obj, required, str } from '../json';
 import type { JsonMap } from '../init/json_map';
+import { type QuestionPageFields, readQuestionPage, writeQuestionPage } from './question_page';
 
 /** One choice of a sign-up or back-fill question. */
 export class SignUpAnswer {
@@ -18,30 +19,33 @@ export class SignUpAnswer {
 }
 
 /** One page of the optional sign-up and back-fill questionnaires. */
-export class SignUpQuestion {
+export class SignUpQuestion implements QuestionPageFields {
+  readonly title: string;
+  readonly iconURL: string | null;
+  readonly description: string | null;
+  readonly maxAnswerChoice: number;
+  readonly isSkipAble: boolean;
+  readonly isLeftAlignment: boolean;
+  readonly isUsingGridView: boolean;
+
   constructor(
     readonly pageId: number,
-    readonly title: string,
-    readonly iconURL: string | null,
-    readonly description: string | null,
-    /** How many answers may be chosen. */
-    readonly maxAnswerChoice: number,
-    readonly isSkipAble: boolean,
-    readonly isLeftAlignment: boolean,
-    readonly isUsingGridView: boolean,
+    page: QuestionPageFields,
     readonly answers: readonly SignUpAnswer[],
-  ) {}
+  ) {
+    this.title = page.title;
+    this.iconURL = page.iconURL;
+    this.description = page.description;
+    this.maxAnswerChoice = page.maxAnswerChoice;
+    this.isSkipAble = page.isSkipAble;
+    this.isLeftAlignment = page.isLeftAlignment;
+    this.isUsingGridView = page.isUsingGridView;
+  }
 
   static fromJson(o: JsonObject): SignUpQuestion {
     return new SignUpQuestion(
       required(o, 'pageId', int),
-      required(o, 'title', str),
-      optional(o, 'iconURL', str),
-      optional(o, 'description', str),
-      defaulted(o, 'maxAnswerChoice', int, 1),
-      defaulted(o, 'isSkipAble', bool, true),
-      defaulted(o, 'isLeftAlignment', bool, false),
-      defaulted(o, 'isUsingGridView', bool, false),
+      readQuestionPage(o),
       required(o, 'answers', list(obj(SignUpAnswer.fromJson))),
     );
   }
@@ -49,13 +53,7 @@ export class SignUpQuestion {
   toJson(): JsonMap {
     return {
       pageId: this.pageId,
-      title: this.title,
-      iconURL: this.iconURL,
-      description: this.description,
-      maxAnswerChoice: this.maxAnswerChoice,
-      isSkipAble: this.isSkipAble,
-      isLeftAlignment: this.isLeftAlignment,
-      isUsingGridView: this.isUsingGridView,
+      ...writeQuestionPage(this),
       answers: this.answers.map((a) => a.toJson()),
     };
   }

@@ -1,5 +1,6 @@
-import { type JsonObject, bool, defaulted, int, list, obj, optional, required, str } from '../json';
+import { type JsonObject, int, list, obj, required, str } from '../json';
 import type { JsonMap } from '../init/json_map';
+import { type QuestionPageFields, readQuestionPage, writeQuestionPage } from './question_page';
 
 /** One choice of a WHO-5 question, with the score shown in front of it. */
 export class WHO5Answer {
@@ -23,30 +24,33 @@ export class WHO5Answer {
 }
 
 /** One page of the WHO-5 wellbeing questionnaire. */
-export class WHO5Question {
+export class WHO5Question implements QuestionPageFields {
+  readonly title: string;
+  readonly iconURL: string | null;
+  readonly description: string | null;
+  readonly maxAnswerChoice: number;
+  readonly isSkipAble: boolean;
+  readonly isLeftAlignment: boolean;
+  readonly isUsingGridView: boolean;
+
   constructor(
     readonly questionId: number,
-    readonly title: string,
-    readonly iconURL: string | null,
-    readonly description: string | null,
-    /** How many answers may be chosen. */
-    readonly maxAnswerChoice: number,
-    readonly isSkipAble: boolean,
-    readonly isLeftAlignment: boolean,
-    readonly isUsingGridView: boolean,
+    page: QuestionPageFields,
     readonly answers: readonly WHO5Answer[],
-  ) {}
+  ) {
+    this.title = page.title;
+    this.iconURL = page.iconURL;
+    this.description = page.description;
+    this.maxAnswerChoice = page.maxAnswerChoice;
+    this.isSkipAble = page.isSkipAble;
+    this.isLeftAlignment = page.isLeftAlignment;
+    this.isUsingGridView = page.isUsingGridView;
+  }
 
   static fromJson(o: JsonObject): WHO5Question {
     return new WHO5Question(
       required(o, 'questionId', int),
-      required(o, 'title', str),
-      optional(o, 'iconURL', str),
-      optional(o, 'description', str),
-      defaulted(o, 'maxAnswerChoice', int, 1),
-      defaulted(o, 'isSkipAble', bool, true),
-      defaulted(o, 'isLeftAlignment', bool, false),
-      defaulted(o, 'isUsingGridView', bool, false),
+      readQuestionPage(o),
       required(o, 'answers', list(obj(WHO5Answer.fromJson))),
     );
   }
@@ -54,13 +58,7 @@ export class WHO5Question {
   toJson(): JsonMap {
     return {
       questionId: this.questionId,
-      title: this.title,
-      iconURL: this.iconURL,
-      description: this.description,
-      maxAnswerChoice: this.maxAnswerChoice,
-      isSkipAble: this.isSkipAble,
-      isLeftAlignment: this.isLeftAlignment,
-      isUsingGridView: this.isUsingGridView,
+      ...writeQuestionPage(this),
       answers: this.answers.map((a) => a.toJson()),
     };
   }
