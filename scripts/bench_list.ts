@@ -2,7 +2,8 @@
 // with 10,000 rows, in fresh browser contexts, and measures for each size: the time from
 // navigation to the first painted row, the time from the list's mount to its first frame, the
 // rows rendered once the list has settled, and the page's JS heap after a garbage collection.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launchBenchBrowser } from './chromium_launch';
 
 const SIZES = [1000, 10000];
 const ROW = '[data-testid="bench-row"]';
@@ -95,17 +96,7 @@ async function main(): Promise<void> {
   if (!baseUrl || !Number.isInteger(runs) || runs < 1) {
     throw new Error('usage: bench_list.ts BASE_URL [RUNS]');
   }
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const results = new Map<number, Sample>();
   try {
     for (const size of SIZES) {

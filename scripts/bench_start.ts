@@ -3,7 +3,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchBenchBrowser } from './chromium_launch';
 
 const FIRST_PAGE = '[data-testid^="route-"]';
 const START_FAILED = '[data-testid="start-app-error"]';
@@ -65,17 +65,7 @@ async function main(): Promise<void> {
   if (!baseUrl || !Number.isInteger(runs) || runs < 1) {
     throw new Error('usage: bench_start.ts BASE_URL [RUNS]');
   }
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const times: number[] = [];
   try {
     for (let run = 1; run <= runs; run++) {

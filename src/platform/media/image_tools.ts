@@ -1,6 +1,15 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { base64ToBytes } from '../../core/helper/crypto/aes_entry';
-import type { CropAspectRatio, ImageSize, RecompressOptions } from './media_platform.i';
+import type {
+  CropAspectRatio,
+  CropSettings,
+  ImagePickSource,
+  ImageSize,
+  MediaPermission,
+  MediaPlatform,
+  PickedImage,
+  RecompressOptions,
+} from './media_platform.i';
 
 /** Image work shared by the device and the browser, through the image manipulator. */
 
@@ -65,4 +74,36 @@ export async function recompressJpeg(
   });
   if (saved.base64 === undefined) throw new Error('The image could not be encoded');
   return base64ToBytes(saved.base64.replace(/^data:[^,]*,/, ''));
+}
+
+/**
+ * The image work both real platforms share (expo-image-manipulator on devices and in the
+ * browser); each subclass brings its own picker and permission question.
+ */
+export abstract class ManipulatorMediaPlatform implements MediaPlatform {
+  abstract requestPermission(permission: MediaPermission): Promise<boolean>;
+  abstract pickImage(source: ImagePickSource): Promise<PickedImage | null>;
+
+  cropImage(
+    path: string,
+    aspectRatio: CropAspectRatio | null,
+    _settings: readonly CropSettings[],
+  ): Promise<string | null> {
+    return centreCrop(path, aspectRatio);
+  }
+
+  decodeImageSize(path: string): Promise<ImageSize> {
+    return decodeImageSize(path);
+  }
+
+  recompress(path: string, options: RecompressOptions): Promise<Uint8Array> {
+    return recompressJpeg(path, options);
+  }
+
+  // The cropper is part of this app, with no package component to switch on.
+  async isComponentEnabled(_className: string): Promise<boolean> {
+    return true;
+  }
+
+  async enablePackageClass(_className: string): Promise<void> {}
 }

@@ -1,14 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
-import { centreCrop, decodeImageSize, recompressJpeg } from './image_tools';
+import { ManipulatorMediaPlatform } from './image_tools';
 import type {
-  CropAspectRatio,
-  CropSettings,
   ImagePickSource,
-  ImageSize,
   MediaPermission,
   MediaPlatform,
   PickedImage,
-  RecompressOptions,
 } from './media_platform.i';
 
 function lastSegment(uri: string): string {
@@ -17,7 +13,7 @@ function lastSegment(uri: string): string {
 }
 
 /** The system pickers of the device. */
-export class DeviceMediaPlatform implements MediaPlatform {
+export class DeviceMediaPlatform extends ManipulatorMediaPlatform {
   async requestPermission(permission: MediaPermission): Promise<boolean> {
     const answer =
       permission === 'camera'
@@ -36,29 +32,6 @@ export class DeviceMediaPlatform implements MediaPlatform {
     if (!asset) return null;
     return { uri: asset.uri, fileName: lastSegment(asset.uri) || (asset.fileName ?? '') };
   }
-
-  cropImage(
-    path: string,
-    aspectRatio: CropAspectRatio | null,
-    _settings: readonly CropSettings[],
-  ): Promise<string | null> {
-    return centreCrop(path, aspectRatio);
-  }
-
-  decodeImageSize(path: string): Promise<ImageSize> {
-    return decodeImageSize(path);
-  }
-
-  recompress(path: string, options: RecompressOptions): Promise<Uint8Array> {
-    return recompressJpeg(path, options);
-  }
-
-  // The cropper is part of this app, with no package component to switch on.
-  async isComponentEnabled(_className: string): Promise<boolean> {
-    return true;
-  }
-
-  async enablePackageClass(_className: string): Promise<void> {}
 }
 
 export function createPlatformMedia(): MediaPlatform {

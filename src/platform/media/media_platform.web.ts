@@ -1,13 +1,9 @@
-import { centreCrop, decodeImageSize, recompressJpeg } from './image_tools';
+import { ManipulatorMediaPlatform } from './image_tools';
 import type {
-  CropAspectRatio,
-  CropSettings,
   ImagePickSource,
-  ImageSize,
   MediaPermission,
   MediaPlatform,
   PickedImage,
-  RecompressOptions,
 } from './media_platform.i';
 
 /** Opens the browser's own file chooser; the camera source asks for the camera capture. */
@@ -37,7 +33,7 @@ function chooseFile(capture: boolean): Promise<PickedImage | null> {
 }
 
 /** The browser: its file chooser, and image work on a canvas. */
-export class WebMediaPlatform implements MediaPlatform {
+export class WebMediaPlatform extends ManipulatorMediaPlatform {
   // The browser asks the member itself when a page uses the camera or files.
   async requestPermission(_permission: MediaPermission): Promise<boolean> {
     return true;
@@ -46,28 +42,6 @@ export class WebMediaPlatform implements MediaPlatform {
   pickImage(source: ImagePickSource): Promise<PickedImage | null> {
     return chooseFile(source === 'camera');
   }
-
-  cropImage(
-    path: string,
-    aspectRatio: CropAspectRatio | null,
-    _settings: readonly CropSettings[],
-  ): Promise<string | null> {
-    return centreCrop(path, aspectRatio);
-  }
-
-  decodeImageSize(path: string): Promise<ImageSize> {
-    return decodeImageSize(path);
-  }
-
-  recompress(path: string, options: RecompressOptions): Promise<Uint8Array> {
-    return recompressJpeg(path, options);
-  }
-
-  async isComponentEnabled(_className: string): Promise<boolean> {
-    return true;
-  }
-
-  async enablePackageClass(_className: string): Promise<void> {}
 }
 
 export function createPlatformMedia(): MediaPlatform {

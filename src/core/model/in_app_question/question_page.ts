@@ -13,6 +13,27 @@ export interface QuestionPageFields {
   readonly isUsingGridView: boolean;
 }
 
+/** The base of the questionnaire page records: the fields every page shows. */
+export abstract class QuestionPage implements QuestionPageFields {
+  readonly title: string;
+  readonly iconURL: string | null;
+  readonly description: string | null;
+  readonly maxAnswerChoice: number;
+  readonly isSkipAble: boolean;
+  readonly isLeftAlignment: boolean;
+  readonly isUsingGridView: boolean;
+
+  protected constructor(page: QuestionPageFields) {
+    this.title = page.title;
+    this.iconURL = page.iconURL;
+    this.description = page.description;
+    this.maxAnswerChoice = page.maxAnswerChoice;
+    this.isSkipAble = page.isSkipAble;
+    this.isLeftAlignment = page.isLeftAlignment;
+    this.isUsingGridView = page.isUsingGridView;
+  }
+}
+
 export function readQuestionPage(o: JsonObject): QuestionPageFields {
   return {
     title: required(o, 'title', str),

@@ -1,6 +1,11 @@
 import { type JsonObject, int, list, obj, required, str } from '../json';
 import type { JsonMap } from '../init/json_map';
-import { type QuestionPageFields, readQuestionPage, writeQuestionPage } from './question_page';
+import {
+  QuestionPage,
+  type QuestionPageFields,
+  readQuestionPage,
+  writeQuestionPage,
+} from './question_page';
 
 /** One choice of a sign-up or back-fill question. */
 export class SignUpAnswer {
@@ -19,27 +24,13 @@ export class SignUpAnswer {
 }
 
 /** One page of the optional sign-up and back-fill questionnaires. */
-export class SignUpQuestion implements QuestionPageFields {
-  readonly title: string;
-  readonly iconURL: string | null;
-  readonly description: string | null;
-  readonly maxAnswerChoice: number;
-  readonly isSkipAble: boolean;
-  readonly isLeftAlignment: boolean;
-  readonly isUsingGridView: boolean;
-
+export class SignUpQuestion extends QuestionPage {
   constructor(
     readonly pageId: number,
     page: QuestionPageFields,
     readonly answers: readonly SignUpAnswer[],
   ) {
-    this.title = page.title;
-    this.iconURL = page.iconURL;
-    this.description = page.description;
-    this.maxAnswerChoice = page.maxAnswerChoice;
-    this.isSkipAble = page.isSkipAble;
-    this.isLeftAlignment = page.isLeftAlignment;
-    this.isUsingGridView = page.isUsingGridView;
+    super(page);
   }
 
   static fromJson(o: JsonObject): SignUpQuestion {

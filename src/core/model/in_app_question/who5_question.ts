@@ -1,6 +1,11 @@
 import { type JsonObject, int, list, obj, required, str } from '../json';
 import type { JsonMap } from '../init/json_map';
-import { type QuestionPageFields, readQuestionPage, writeQuestionPage } from './question_page';
+import {
+  QuestionPage,
+  type QuestionPageFields,
+  readQuestionPage,
+  writeQuestionPage,
+} from './question_page';
 
 /** One choice of a WHO-5 question, with the score shown in front of it. */
 export class WHO5Answer {
@@ -24,27 +29,13 @@ export class WHO5Answer {
 }
 
 /** One page of the WHO-5 wellbeing questionnaire. */
-export class WHO5Question implements QuestionPageFields {
-  readonly title: string;
-  readonly iconURL: string | null;
-  readonly description: string | null;
-  readonly maxAnswerChoice: number;
-  readonly isSkipAble: boolean;
-  readonly isLeftAlignment: boolean;
-  readonly isUsingGridView: boolean;
-
+export class WHO5Question extends QuestionPage {
   constructor(
     readonly questionId: number,
     page: QuestionPageFields,
     readonly answers: readonly WHO5Answer[],
   ) {
-    this.title = page.title;
-    this.iconURL = page.iconURL;
-    this.description = page.description;
-    this.maxAnswerChoice = page.maxAnswerChoice;
-    this.isSkipAble = page.isSkipAble;
-    this.isLeftAlignment = page.isLeftAlignment;
-    this.isUsingGridView = page.isUsingGridView;
+    super(page);
   }
 
   static fromJson(o: JsonObject): WHO5Question {
