@@ -11,21 +11,19 @@ import { AppTheme } from './core/app_theme/app_theme';
 import { Get } from './core/binding/get';
 import { AppGlobals } from './core/constant/app_globals';
 import { checkAppUpdate } from './core/helper/app_update';
-import {
-  navigationRef,
-  resolveRoute,
-  setRouteTable,
-  type RouteParams,
-} from './core/helper/custom_navigation';
-import { IStorageHelper } from './core/helper/storage_helper.i';
-import { PushNotificationManager } from './core/helper/push_notification_manager';
+import { resolveRoute, setRouteTable } from './core/helper/custom_navigation';
+import { navigationRef, type RouteParams } from './core/helper/navigation_ref';
+import { IStorageHelper } from './core/helper/storage/storage_helper.i';
+import { PushNotificationManager } from './core/helper/push/push_notification_manager';
 // Static on purpose: on the web it reads the deep link before the navigator rewrites the address.
-import { AppLinkHelper } from './core/helper/app_link_helper';
-import { TrackEventManager } from './core/helper/track_event_manager';
+import { AppLinkHelper } from './core/helper/links/app_link_helper';
+import { TrackEventManager } from './core/helper/analytics/track_event_manager';
 import { IThemeHelper } from './core/helper/theme_helper';
 import { useRootTheme } from './core/app_theme/use_root_theme';
 import { Utils } from './core/helper/utils';
-import { computeAppFontScale, pageTextScale } from './core/helper/screen_scaling';
+import { computeAppFontScale, pageTextScale } from './core/helper/layout/screen_scaling';
+// Loaded for its registration with the navigation helper.
+import './core/helper/timers/break_reminder_popup_presenter';
 import { LocalizationService } from './core/language/localization_service';
 import { DeviceInfo } from './core/model/device/device_info';
 import { DialogHost } from './core/widget/dialog_host';

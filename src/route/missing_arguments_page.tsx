@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CustomNavigation, navigationRef } from '../core/helper/custom_navigation';
+import { CustomNavigation } from '../core/helper/custom_navigation';
+import { navigationRef } from '../core/helper/navigation_ref';
 import { tr } from '../core/language/translate';
 import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
 import { parentPath, type ArgumentGuard } from './argument_guard';

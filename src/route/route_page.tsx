@@ -5,8 +5,8 @@ import {
   argumentsOf,
   releaseNavigation,
   takePendingResult,
-  type RouteParams,
 } from '../core/helper/custom_navigation';
+import type { RouteParams } from '../core/helper/navigation_ref';
 import { lacksArguments } from './argument_guard';
 import { CustomTransitionView } from './custom_transition_mobile';
 import type { GetPage, RouteContext } from './get_page';

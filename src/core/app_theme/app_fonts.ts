@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 import { AppGlobals } from '../constant/app_globals';
-import { appLog } from '../helper/app_log';
+import { appLog } from '../helper/http/app_log';
 
 export type FontWeightNumber = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

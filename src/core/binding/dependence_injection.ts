@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { Get } from './get';
-import { ConfigHelper, IConfigHelper } from '../helper/config_helper';
-import { HttpHelper } from '../helper/http_helper';
-import { IHttpHelper } from '../helper/http_helper.i';
+import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
+import { HttpHelper } from '../helper/http/http_helper';
+import { IHttpHelper } from '../helper/http/http_helper.i';
 import { ISingletonServices, SingletonServices } from '../helper/singleton_services';
-import { StorageHelper } from '../helper/storage_helper';
-import { IStorageHelper } from '../helper/storage_helper.i';
+import { StorageHelper } from '../helper/storage/storage_helper';
+import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { IThemeHelper, ThemeHelper } from '../helper/theme_helper';
 import { CommonRepo } from '../repository/common/common_repo';
 import { ICommonRepo } from '../repository/common/common_repo.i';

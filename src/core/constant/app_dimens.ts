@@ -1,4 +1,4 @@
-import { wh, whns, wsp } from '../helper/size_extension';
+import { wh, whns, wsp } from '../helper/layout/size_extension';
 import { Utils } from '../helper/utils';
 
 const fontSizeBases = {

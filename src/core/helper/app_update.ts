@@ -5,7 +5,7 @@ import { buildSettings } from '../constant/build_settings';
 import { tr } from '../language/translate';
 import { AppCustomDialog } from '../widget/app_custom_dialog';
 import { MessagePopup } from '../widget/message_popup';
-import type { IStorageHelper } from './storage_helper.i';
+import type { IStorageHelper } from './storage/storage_helper.i';
 
 /** The build number between the first "(" and the first ")" after it, or null. */
 export function buildNumberOf(release: string): number | null {

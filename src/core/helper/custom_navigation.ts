@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  StackActions,
-  CommonActions,
-} from '@react-navigation/native';
+import { StackActions, CommonActions } from '@react-navigation/native';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Get } from '../binding/get';
@@ -10,17 +6,17 @@ import { buildSettings } from '../constant/build_settings';
 import { dialogHost } from '../widget/dialog_host_store';
 import type { GetPage, RouteContext } from '../../route/get_page';
 import { matchRoute } from '../../route/get_page';
-import { showBreakReminderPopup } from './break_reminder_popup_presenter';
-import type { IStorageHelper } from './storage_helper.i';
+import { appLog } from './http/app_log';
+import { navigationRef, type RouteParams } from './navigation_ref';
+import type { IStorageHelper } from './storage/storage_helper.i';
 
-export interface RouteParams {
-  path: string;
-  parameters: Record<string, string>;
-  navId: number;
-  [key: string]: unknown;
+// The reminder's presenter draws with widgets that lead back here, so it registers
+// itself instead of being imported.
+let breakReminderPresenter: ((minutes: number) => void) | null = null;
+
+export function registerBreakReminderPresenter(present: ((minutes: number) => void) | null): void {
+  breakReminderPresenter = present;
 }
-
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
 // Live arguments (controllers, callbacks) cannot travel in a URL: they wait here,
 // keyed by the navigation that carries them, until the page closes.
@@ -260,7 +256,11 @@ export const CustomNavigation = {
 
   /** The take-a-break reminder: a sheet on the wide layout, a full-screen dialog on phones. */
   showBreakReminderPopup(minutes: number): void {
-    showBreakReminderPopup(minutes);
+    if (!breakReminderPresenter) {
+      appLog('break reminder: no presenter');
+      return;
+    }
+    breakReminderPresenter(minutes);
   },
 
   currentRouteName(): string | undefined {

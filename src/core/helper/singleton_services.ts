@@ -1,6 +1,6 @@
 import { serviceKey } from '../binding/get';
-import type { IStorageHelper } from './storage_helper.i';
-import type { IHttpHelper } from './http_helper.i';
+import type { IStorageHelper } from './storage/storage_helper.i';
+import type { IHttpHelper } from './http/http_helper.i';
 import type { IThemeHelper } from './theme_helper';
 import type { ICommonRepo } from '../repository/common/common_repo.i';
 import type { IMainRepo } from '../repository/main/main_repo.i';

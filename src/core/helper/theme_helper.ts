@@ -1,6 +1,6 @@
 import { serviceKey } from '../binding/get';
 import { EConfigThemeMode } from '../model/init/settings_theme_mode';
-import type { IStorageHelper } from './storage_helper.i';
+import type { IStorageHelper } from './storage/storage_helper.i';
 
 export enum ThemeMode {
   system = 'system',

@@ -24,11 +24,11 @@ import {
   DeviceOrientation,
   orientationPlatform,
 } from '../../platform/orientation/screen_orientation';
-import { appLog } from './app_log';
-import { decryptValue, encryptValue } from './crypto/aes_entry';
-import { MethodChannelUtils } from './method_channel_utils';
-import { IStorageHelper } from './storage_helper.i';
-import { UrlLauncherUtils } from './url_launcher_utils';
+import { appLog } from './http/app_log';
+import { decryptValue, encryptValue } from './storage/aes_entry';
+import { MethodChannelUtils } from './layout/method_channel_utils';
+import { IStorageHelper } from './storage/storage_helper.i';
+import { UrlLauncherUtils } from './links/url_launcher_utils';
 
 export { DeviceOrientation } from '../../platform/orientation/screen_orientation';
 

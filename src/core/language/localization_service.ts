@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Get } from '../binding/get';
-import { IStorageHelper } from '../helper/storage_helper.i';
+import { IStorageHelper } from '../helper/storage/storage_helper.i';
 
 export interface AppLocale {
   languageCode: string;

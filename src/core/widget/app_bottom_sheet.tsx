@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useAppTheme } from '../app_theme/app_theme';
-import { wh, wsp, ww } from '../helper/size_extension';
+import { wh, wsp, ww } from '../helper/layout/size_extension';
 import { Utils } from '../helper/utils';
 import { tr } from '../language/translate';
 import { NewAppBackButton } from './app_bar/new_app_back_button';

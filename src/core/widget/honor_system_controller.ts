@@ -1,7 +1,7 @@
 import { serviceKey } from '../binding/get';
 import { Get } from '../binding/get';
 import { LifecycleController } from '../binding/lifecycle_controller';
-import { IStorageHelper } from '../helper/storage_helper.i';
+import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import type { ISingletonServices } from '../helper/singleton_services';
 import { IUserRepo } from '../repository/user/user_repo.i';
 import { BaseSession } from '../../screen/base/controller/base_session';

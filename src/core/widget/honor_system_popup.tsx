@@ -5,7 +5,7 @@ import { Get } from '../binding/get';
 import { AppFontSize } from '../constant/app_dimens';
 import { EHonorLevel } from '../enum/user/e_honor_level';
 import { ISingletonServices } from '../helper/singleton_services';
-import { wh } from '../helper/size_extension';
+import { wh } from '../helper/layout/size_extension';
 import { tr } from '../language/translate';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { HonorSystemController, HonorSystemControllerKey } from './honor_system_controller';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle } from '../app_theme/app_text_style';
 import { useAppTheme } from '../app_theme/app_theme';
-import { wh, wsp } from '../helper/size_extension';
+import { wh, wsp } from '../helper/layout/size_extension';
 import { Utils } from '../helper/utils';
 import { tr } from '../language/translate';
 import { DebounceSafeOnTap } from './button/debounce_safe_tap';

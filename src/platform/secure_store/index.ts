@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../core/helper/preference_store';
+import type { PreferenceStore } from '../../core/helper/storage/preference_store';
 import { createPlatformSecretStore } from './secret_store';
 import type { SecretStore, SecretStoreFactory } from './secret_store.i';
 

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../core/helper/preference_store';
+import type { PreferenceStore } from '../../core/helper/storage/preference_store';
 
 /**
  * Secrets the device keeps for the member (the saved log-in password, the app passcode).

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { PreferenceStore } from '../../core/helper/preference_store';
+import type { PreferenceStore } from '../../core/helper/storage/preference_store';
 import type { SecretStore } from './secret_store.i';
 
 /** The device's keychain or keystore, through expo-secure-store. */

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../core/helper/preference_store';
+import type { PreferenceStore } from '../../core/helper/storage/preference_store';
 import { InMemorySecretStore } from './in_memory_secret_store';
 import type { SecretStore } from './secret_store.i';
 

@@ -1,5 +1,5 @@
-import { decryptValue, encryptValue } from '../../core/helper/crypto/aes_entry';
-import type { PreferenceStore } from '../../core/helper/preference_store';
+import { decryptValue, encryptValue } from '../../core/helper/storage/aes_entry';
+import type { PreferenceStore } from '../../core/helper/storage/preference_store';
 import type { SecretStore } from './secret_store.i';
 
 /**

@@ -3,10 +3,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Get } from '../../core/binding/get';
 import {
   CustomNavigation,
-  navigationRef,
   resolveRoute,
   setRouteTable,
 } from '../../core/helper/custom_navigation';
+import { navigationRef } from '../../core/helper/navigation_ref';
 import { Utils } from '../../core/helper/utils';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as foldRoutes } from '../app_route_fold';

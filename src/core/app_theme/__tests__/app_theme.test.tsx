@@ -4,7 +4,7 @@ import { Appearance, type ColorSchemeName, Text } from 'react-native';
 import { Get } from '../../binding/get';
 import type { AppInitSetting } from '../../model/init/app_init_setting';
 import { EConfigThemeMode, SettingsThemeMode } from '../../model/init/settings_theme_mode';
-import type { IStorageHelper } from '../../helper/storage_helper.i';
+import type { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { IThemeHelper, ThemeHelper, ThemeMode } from '../../helper/theme_helper';
 import { darkColors, lightColors } from '../app_color_scheme';
 import {

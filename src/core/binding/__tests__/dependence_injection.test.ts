@@ -2,11 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Get } from '../get';
 import { DependenceInjection } from '../dependence_injection';
-import { IConfigHelper } from '../../helper/config_helper';
-import { IHttpHelper } from '../../helper/http_helper.i';
-import { PreferenceStore } from '../../helper/preference_store';
+import { IConfigHelper } from '../../helper/http/config_helper';
+import { IHttpHelper } from '../../helper/http/http_helper.i';
+import { PreferenceStore } from '../../helper/storage/preference_store';
 import { ISingletonServices } from '../../helper/singleton_services';
-import { IStorageHelper } from '../../helper/storage_helper.i';
+import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { IUserRepo } from '../../repository/user/user_repo.i';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
 

@@ -9,10 +9,10 @@ import { ROUTE_APP_ERROR, ROUTE_MAIN, ROUTE_SIGN_UP_LOGIN, runStartUp } from '..
 import { AppGlobals } from '../../constant/app_globals';
 import { buildSettings, setBuildSettingsForTest } from '../../constant/build_settings';
 import { Utils } from '../../helper/utils';
-import { encryptValue } from '../../helper/crypto/aes_entry';
-import { IStorageHelper } from '../../helper/storage_helper.i';
-import { PreferenceStore } from '../../helper/preference_store';
-import { setAppLogSink } from '../../helper/app_log';
+import { encryptValue } from '../../helper/storage/aes_entry';
+import { IStorageHelper } from '../../helper/storage/storage_helper.i';
+import { PreferenceStore } from '../../helper/storage/preference_store';
+import { setAppLogSink } from '../../helper/http/app_log';
 import { LocalizationService, en, fr } from '../../language/localization_service';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
 import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';

@@ -9,12 +9,11 @@ import { AppCustomDialog } from '../../widget/app_custom_dialog';
 import {
   CustomNavigation,
   isValidSignedUrl,
-  navigationRef,
   resolveRoute,
   setRouteTable,
-  type RouteParams,
   urlSignature,
 } from '../custom_navigation';
+import { navigationRef, type RouteParams } from '../navigation_ref';
 
 const SALT = buildSettings().urlSalt;
 

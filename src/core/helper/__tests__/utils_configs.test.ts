@@ -7,7 +7,7 @@ import { LandingPageResource } from '../../model/init/landing_page_resource';
 import type { JsonObject } from '../../model/json';
 import { IMainRepo } from '../../repository/main/main_repo.i';
 import { MemoryFileStore, setFileStore } from '../../../platform/files';
-import { IStorageHelper } from '../storage_helper.i';
+import { IStorageHelper } from '../storage/storage_helper.i';
 import { Utils } from '../utils';
 
 /** The preference entries that the refresh touches, with the order of the writes. */

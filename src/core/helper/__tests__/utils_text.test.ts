@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { PostLink, Utils } from '../utils';
-import { setAppLogSink } from '../app_log';
-import { UrlLauncherUtils } from '../url_launcher_utils';
+import { setAppLogSink } from '../http/app_log';
+import { UrlLauncherUtils } from '../links/url_launcher_utils';
 import { ESpokenLanguageType } from '../../enum/user/e_spoken_language_type';
 import { UserSpokenLanguage } from '../../model/profile/user_spoken_language';
 import { TaggedUser } from '../../model/question/tagged_user';

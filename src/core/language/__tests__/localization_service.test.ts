@@ -1,5 +1,5 @@
 import { Get } from '../../binding/get';
-import { IStorageHelper } from '../../helper/storage_helper.i';
+import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import {
   LocalizationService,
   en,

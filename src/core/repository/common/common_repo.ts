@@ -1,5 +1,5 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { ClinicalHelplineResponse } from '../../model/menu/clinical_helpline_response';
 import { SettingCommon } from '../../model/init/setting_common';

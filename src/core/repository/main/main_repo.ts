@@ -1,5 +1,5 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { AppStart } from '../../model/init/app_start';
 import { CheckConfirmAgeShowResponse } from '../../model/init/check_confirm_age_show_response';

@@ -1,4 +1,4 @@
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { IUniversityRepo } from './university_repo.i';
 
 export class UniversityRepo implements IUniversityRepo {

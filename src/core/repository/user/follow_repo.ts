@@ -1,5 +1,5 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { ClickFollowUserResponse } from '../../model/user/click_follow_user_response';
 import { FollowUser } from '../../model/user/follow_user';

@@ -1,5 +1,5 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { Gallery } from '../../model/user/gallery';
 import { AddGalleryRequest } from '../../model/user/request/add_gallery_request';

@@ -1,5 +1,5 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { MyAchievement } from '../../model/achievements/my_achievement_response';
 import { UnreadCompletedAchievement } from '../../model/achievements/unread_completed_achievement_response';

@@ -1,6 +1,6 @@
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
-import type { IHttpHelper, RequestArgs } from '../../helper/http_helper.i';
+import type { IHttpHelper, RequestArgs } from '../../helper/http/http_helper.i';
 import { Utils } from '../../helper/utils';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { type JsonObject, str } from '../../model/json';

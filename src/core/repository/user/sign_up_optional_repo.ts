@@ -1,5 +1,5 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { SignUpQuestion } from '../../model/in_app_question/sign_up_question';
 import { WHO5Question } from '../../model/in_app_question/who5_question';

@@ -1,5 +1,5 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import type { DefaultTriggerRequest } from '../../model/user/request/default_trigger_request';
 import { TriggerCategoryResponse } from '../../model/user/trigger_category_response';

@@ -1,7 +1,7 @@
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import { type EAppStatus, eAppStatusPathNumber } from '../../enum/user/e_app_status';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import { Utils } from '../../helper/utils';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { bool, isJsonObject } from '../../model/json';

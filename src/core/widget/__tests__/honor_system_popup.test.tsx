@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Get } from '../../binding/get';
 import { EHonorLevel } from '../../enum/user/e_honor_level';
-import { IStorageHelper } from '../../helper/storage_helper.i';
+import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { successMessage } from '../../messaging/response_message';
 import type { User } from '../../model/user/user';
 import { IUserRepo } from '../../repository/user/user_repo.i';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AppTextStyle } from '../../app_theme/app_text_style';
-import { whns, wsp } from '../../helper/size_extension';
+import { whns, wsp } from '../../helper/layout/size_extension';
 import { AppCircleAvatar } from '../avatar/app_circle_avatar';
 import { TypewriterText } from './typewriter_text';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppDimens } from '../../constant/app_dimens';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
 import { Invisible } from '../layout/invisible';
 import { NewAppBackButton } from './new_app_back_button';

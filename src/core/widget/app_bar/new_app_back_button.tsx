@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { CustomNavigation, navigationRef } from '../../helper/custom_navigation';
-import { wh } from '../../helper/size_extension';
+import { CustomNavigation } from '../../helper/custom_navigation';
+import { navigationRef } from '../../helper/navigation_ref';
+import { wh } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
 import { tr } from '../../language/translate';
 import { AppButton } from '../button/app_button';

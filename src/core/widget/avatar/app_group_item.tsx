@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { withFontWeight } from '../../app_theme/app_text_style';
-import { wh, wsp, ww } from '../../helper/size_extension';
+import { wh, wsp, ww } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { AppButton } from '../button/app_button';
 import { SvgAsset } from '../image/app_svg_image';

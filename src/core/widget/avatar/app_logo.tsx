@@ -1,4 +1,4 @@
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { SvgAsset } from '../image/app_svg_image';
 
 export const kAppLogoMobileDark = 'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { argbToCss, kAccentArgb } from '../../app_theme/app_color_scheme';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { SvgAsset } from '../image/app_svg_image';
 
 export const kClinicianTeamAvatarIcon = 'assets/icons_compilation/svg/ic_clinician_team_avatar.svg';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ChristmasHatType } from '../../enum/user/christmas_hat_type';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { SvgAsset } from '../image/app_svg_image';
 import {
   avatarDecorationOf,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppTextStyle } from '../../app_theme/app_text_style';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { CustomSystemUI } from '../app_bar/custom_system_ui';
 import { AppButton } from '../button/app_button';

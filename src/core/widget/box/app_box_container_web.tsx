@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { withFontWeight } from '../../app_theme/app_text_style';
 import { AppDimens } from '../../constant/app_dimens';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
 import { NewAppBackButton } from '../app_bar/new_app_back_button';
 

@@ -17,9 +17,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { AppTextStyle } from '../../app_theme/app_text_style';
-import { TextUtils } from '../../helper/text_utils';
+import { TextUtils } from '../../helper/text/text_utils';
 import { Utils } from '../../helper/utils';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { AppButton } from '../button/app_button';
 import { AppSvgImage } from '../image/app_svg_image';
 import { TabSelectionFollower, type TabController } from '../button_tab_bar/tab_controller';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withFontWeight, AppTextStyle } from '../../app_theme/app_text_style';
 import { kAccentArgb, argbToCss } from '../../app_theme/app_color_scheme';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { SvgIcon } from '../icon/svg_icon';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { SvgIcon } from '../icon/svg_icon';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';

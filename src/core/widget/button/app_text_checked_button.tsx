@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { SvgIcon } from '../icon/svg_icon';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppFontSize } from '../../constant/app_dimens';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 
 export interface AppNewCheckboxProps {
   isChecked: boolean;

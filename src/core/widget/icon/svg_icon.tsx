@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { appLog } from '../../helper/app_log';
+import { appLog } from '../../helper/http/app_log';
 import { svgRegistry } from './svg_registry';
 
 /** The markup of a bundled SVG asset path ("assets/icons/svg/..."), or undefined. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomNavigation } from '../../helper/custom_navigation';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import type { RouteContext } from '../../../route/get_page';
 import { ToolkitIconButton } from './toolkit_icons';

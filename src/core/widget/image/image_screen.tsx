@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Get } from '../../binding/get';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { useDialogClose } from '../dialog_context';
 import {

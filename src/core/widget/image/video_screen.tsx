@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { useDialogClose } from '../dialog_context';
 import { expoVideoModule, type ExpoVideoModule } from './expo_video_module';

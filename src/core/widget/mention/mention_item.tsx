@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { argbToCss } from '../../app_theme/app_color_scheme';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { withFontWeight } from '../../app_theme/app_text_style';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import type { SimpleUser } from '../../model/question/simple_user';
 import { AppCircleAvatar } from '../avatar/app_circle_avatar';
 

@@ -3,7 +3,7 @@ import { useContext, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { argbToCss } from '../../app_theme/app_color_scheme';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { AppButton } from '../button/app_button';
 import { MentionItem } from './mention_item';
 import { MentionSuggestListPosition } from './mention_suggest_list_position';

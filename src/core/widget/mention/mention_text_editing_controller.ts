@@ -7,7 +7,7 @@ import {
   type IObservableValue,
 } from 'mobx';
 import type { TextStyle } from 'react-native';
-import type { IStorageHelper } from '../../helper/storage_helper.i';
+import type { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import type { SimpleUser } from '../../model/question/simple_user';
 import { TaggedUser } from '../../model/question/tagged_user';
 import type { IUserRepo } from '../../repository/user/user_repo.i';

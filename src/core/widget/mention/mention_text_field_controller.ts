@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import { Get, serviceKey } from '../../binding/get';
 import { LifecycleController } from '../../binding/lifecycle_controller';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import type { SimpleUser } from '../../model/question/simple_user';
 import type { TaggedUser } from '../../model/question/tagged_user';
 import { replaceBadKeywords } from './bad_keyword_filter';

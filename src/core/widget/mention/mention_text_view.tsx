@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wsp } from '../../helper/size_extension';
+import { wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import type { TaggedUser } from '../../model/question/tagged_user';
 import {

@@ -1,8 +1,8 @@
 import { Get } from '../../binding/get';
-import { appLog } from '../../helper/app_log';
+import { appLog } from '../../helper/http/app_log';
 import { CustomNavigation } from '../../helper/custom_navigation';
-import { IStorageHelper } from '../../helper/storage_helper.i';
-import { UrlLauncherUtils, launchKindOf } from '../../helper/url_launcher_utils';
+import { IStorageHelper } from '../../helper/storage/storage_helper.i';
+import { UrlLauncherUtils, launchKindOf } from '../../helper/links/url_launcher_utils';
 import type { MentionHashTag, MentionLink } from './mention_text_spans';
 
 const EMAIL = /^[^\s@/:]+@[^\s@/:]+\.[^\s@/:]+$/;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppFontSize } from '../../constant/app_dimens';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { AppButton } from '../button/app_button';
 import { SvgIcon } from '../icon/svg_icon';
 import { kRadioCheckIcon } from '../picker/radio_circle';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { RadioFormField, type RadioFormFieldProps } from './radio_form_field';
 
 /** The radio row screens use: label then mark at the end, or mark, gap and label. */

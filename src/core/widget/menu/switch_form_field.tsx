@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { AppButton } from '../button/app_button';
 import { ToggleSwitch } from './toggle_switch';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { SvgIcon } from '../icon/svg_icon';
 
 export const kRadioCheckIcon = 'assets/icons/svg/ic_radio_check.svg';

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wsp } from '../../helper/size_extension';
+import { wsp } from '../../helper/layout/size_extension';
 import { kitTextStyle } from '../layout/kit_text_style';
 
 /** The standard search glyph: a lens and its handle. */

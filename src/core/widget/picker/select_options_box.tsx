@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { SelectOptionItem } from '../../model/common/select_option_item';
 import { AppBottomSheet } from '../app_bottom_sheet';
 import { DebounceSafeOnTap } from '../button/debounce_safe_tap';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import type { SelectOptionItem } from '../../model/common/select_option_item';
 import { AppBottomSheet } from '../app_bottom_sheet';
 import { DebounceSafeOnTap } from '../button/debounce_safe_tap';

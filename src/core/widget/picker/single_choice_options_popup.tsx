@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import type { SelectOptionItem } from '../../model/common/select_option_item';
 import { AppButton } from '../button/app_button';

@@ -3,7 +3,7 @@ import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { argbToCss, kAccentArgb } from '../../app_theme/app_color_scheme';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle } from '../../app_theme/app_text_style';
-import { wh, wsp, ww } from '../../helper/size_extension';
+import { wh, wsp, ww } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { AppTextButton } from '../button/app_text_button';
 import { useDialogClose } from '../dialog_context';

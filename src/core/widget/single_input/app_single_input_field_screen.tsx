@@ -5,7 +5,7 @@ import { argbToCss, kAccentArgb } from '../../app_theme/app_color_scheme';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle } from '../../app_theme/app_text_style';
 import { CustomNavigation } from '../../helper/custom_navigation';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { AppTextButton } from '../button/app_text_button';
 import { kitTextStyle } from '../layout/kit_text_style';

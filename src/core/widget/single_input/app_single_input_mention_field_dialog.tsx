@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
 import type { TaggedUser } from '../../model/question/tagged_user';
 import { useDialogClose } from '../dialog_context';

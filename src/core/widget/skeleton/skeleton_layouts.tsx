@@ -1,7 +1,7 @@
 import { createContext, useContext, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
-import { wh, ww } from '../../helper/size_extension';
+import { wh, ww } from '../../helper/layout/size_extension';
 import { marginOf, paddingOf, type EdgeInsets } from '../layout/edge_insets';
 import { ShimmerBox, useShimmer } from './shimmer';
 import { shimmerBaseColor, kShimmerLightGradient } from './theme';

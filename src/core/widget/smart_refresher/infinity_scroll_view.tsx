@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import type { LoadIndicator, RefreshIndicator } from './indicator/indicator';
 import { kDefaultRefreshHeader } from './indicator/material_classic_header';
 import { kDefaultLoadFooter } from './indicator/smart_refresh_footer';

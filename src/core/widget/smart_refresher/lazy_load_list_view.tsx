@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
-import { wh } from '../../helper/size_extension';
+import { wh } from '../../helper/layout/size_extension';
 import { MaterialClassicHeader } from './indicator/material_classic_header';
 import { ProgressRing } from './indicator/refresh_ring';
 import { kDefaultLoadFooter } from './indicator/smart_refresh_footer';

@@ -14,7 +14,7 @@ import {
   EPasswordStrengthLevel,
   passwordStrengthLevelText,
 } from '../../enum/user/e_password_strength_level';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { keepFocusOnClick } from './keep_focus_on_click';
 

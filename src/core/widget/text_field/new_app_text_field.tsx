@@ -13,7 +13,7 @@ import {
 import { argbToCss, argbWithAlpha, kAccentArgb } from '../../app_theme/app_color_scheme';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle } from '../../app_theme/app_text_style';
-import { wh, wsp } from '../../helper/size_extension';
+import { wh, wsp } from '../../helper/layout/size_extension';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 import { keepFocusOnClick } from './keep_focus_on_click';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   setInternalWebPageOpener,
   type InternalWebPageRequest,
-} from '../../helper/url_launcher_utils';
+} from '../../helper/links/url_launcher_utils';
 import { AppCustomDialog } from '../app_custom_dialog';
 import { useDialogClose } from '../dialog_context';
 import { InternalWebInWebApp } from './internal_web_in_web_app';

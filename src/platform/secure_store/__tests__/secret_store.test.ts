@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { decryptValue, encryptValue } from '../../../core/helper/crypto/aes_entry';
-import { PreferenceStore } from '../../../core/helper/preference_store';
+import { decryptValue, encryptValue } from '../../../core/helper/storage/aes_entry';
+import { PreferenceStore } from '../../../core/helper/storage/preference_store';
 import { InMemorySecretStore, createSecretStore, setSecretStoreFactoryForTest } from '..';
 import { NativeSecretStore } from '../secret_store.native';
 import { WebSecretStore } from '../secret_store.web';

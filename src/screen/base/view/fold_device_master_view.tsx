@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { navigationRef } from '../../../core/helper/custom_navigation';
+import { navigationRef } from '../../../core/helper/navigation_ref';
 import { Utils } from '../../../core/helper/utils';
 import type { RouteContext } from '../../../route/get_page';
 

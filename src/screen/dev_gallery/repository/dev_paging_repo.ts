@@ -1,4 +1,4 @@
-import type { IHttpHelper } from '../../../core/helper/http_helper.i';
+import type { IHttpHelper } from '../../../core/helper/http/http_helper.i';
 import { type JsonObject, int, required, str } from '../../../core/model/json';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { listOf } from '../../../core/repository/decode';

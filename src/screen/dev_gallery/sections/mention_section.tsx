@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import { wh, wsp } from '../../../core/helper/size_extension';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { successMessage } from '../../../core/messaging/response_message';
 import { SimpleUser } from '../../../core/model/question/simple_user';

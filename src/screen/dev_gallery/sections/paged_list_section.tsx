@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
-import { IHttpHelper } from '../../../core/helper/http_helper.i';
+import { IHttpHelper } from '../../../core/helper/http/http_helper.i';
 import { tr } from '../../../core/language/translate';
 import {
   CustomFooter,

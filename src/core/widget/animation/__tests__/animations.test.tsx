@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
-import { BubbleFloatingAnimation } from '../../../helper/bubble_model';
+import { BubbleFloatingAnimation } from '../../../helper/layout/bubble_model';
 import { AvatarWithTextAnimationWidget } from '../avatar_with_text_animation_widget';
 import { BlinkingColorAnimation, blinkWeight } from '../blinking_color_animation';
 import { FadeInOutAnimation } from '../fade_in_out_animation';

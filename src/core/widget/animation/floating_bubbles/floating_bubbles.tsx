@@ -4,8 +4,8 @@ import {
   BubbleFloatingAnimation,
   BubbleModel,
   type RandomSource,
-} from '../../../helper/bubble_model';
-import { BubblePaint } from '../../../helper/bubble_paint';
+} from '../../../helper/layout/bubble_model';
+import { BubblePaint } from '../../../helper/layout/bubble_paint';
 
 /** The grey hearts of the notification permission screen. */
 export const kFloatingBubbleColors: readonly number[] = [

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setAppLogSink } from '../../../helper/app_log';
-import * as appLinkHelper from '../../../helper/app_link_helper';
-import type { TopSnackBarPresenter } from '../../../helper/app_link_helper';
+import { setAppLogSink } from '../../../helper/http/app_log';
+import * as appLinkHelper from '../../../helper/links/app_link_helper';
+import type { TopSnackBarPresenter } from '../../../helper/links/app_link_helper';
 import { AppCustomDialog } from '../../app_custom_dialog';
 import { openIn, renderHost, resetOverlays } from '../../test_support/dialog_harness';
 import { Loading } from '../loading';

@@ -11,7 +11,7 @@ import {
   MentionTextFieldController,
   MentionTextFieldControllerKey,
 } from '../mention_text_field_controller';
-import { wh } from '../../../helper/size_extension';
+import { wh } from '../../../helper/layout/size_extension';
 
 import { Get } from '../../../binding/get';
 import { TaggedUser } from '../../../model/question/tagged_user';

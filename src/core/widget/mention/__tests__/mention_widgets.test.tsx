@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Get } from '../../../binding/get';
-import { setAppLogSink } from '../../../helper/app_log';
+import { setAppLogSink } from '../../../helper/http/app_log';
 import { CustomNavigation } from '../../../helper/custom_navigation';
-import { UrlLauncherUtils } from '../../../helper/url_launcher_utils';
+import { UrlLauncherUtils } from '../../../helper/links/url_launcher_utils';
 import { successMessage } from '../../../messaging/response_message';
 import { SimpleUser } from '../../../model/question/simple_user';
 import { TaggedUser } from '../../../model/question/tagged_user';

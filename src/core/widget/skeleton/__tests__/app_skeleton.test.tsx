@@ -3,7 +3,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { wh } from '../../../helper/size_extension';
+import { wh } from '../../../helper/layout/size_extension';
 import { ThemeMode } from '../../../helper/theme_helper';
 import { AppSkeleton } from '../app_skeleton';
 import { ContainerSkeleton, SkeletonGridCountView, SkeletonListCard } from '../skeleton_layouts';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { UrlLauncherUtils } from '../../../helper/url_launcher_utils';
+import { UrlLauncherUtils } from '../../../helper/links/url_launcher_utils';
 import { CaptchaWebView } from '../captcha_web_view';
 import { InternalWebInWebApp } from '../internal_web_in_web_app';
 import { RecaptchaV2Base } from '../recaptcha_v2_base';

@@ -1,0 +1,235 @@
+/**
+ * @jest-environment node
+ */
+import * as fs from 'fs';
+import * as path from 'path';
+import ts from 'typescript';
+
+// A circle of imports that are evaluated at load time makes one of its modules see the
+// others half initialised. This walks what `src/` imports at run time (type-only imports
+// are erased by the compiler, lazy `import()` and `require()` inside functions load later)
+// for each platform's file variants, and names every circle it finds.
+
+const SRC = path.resolve(__dirname, '..');
+const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
+type Platform = 'web' | 'native';
+const OTHER: Record<Platform, string> = { web: '.native.', native: '.web.' };
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__tests__' && entry.name !== 'node_modules') sourceFiles(full, out);
+    } else if (
+      EXTENSIONS.some((ext) => entry.name.endsWith(ext)) &&
+      !/\.(test|spec)\.[jt]sx?$/.test(entry.name) &&
+      !entry.name.endsWith('.d.ts')
+    ) {
+      out.push(full);
+    }
+  }
+  return out;
+}
+
+function resolve(fromFile: string, specifier: string, platform: Platform): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  const stems = [base, path.join(base, 'index')];
+  for (const stem of stems) {
+    for (const ext of EXTENSIONS) {
+      for (const candidate of [`${stem}.${platform}${ext}`, `${stem}${ext}`]) {
+        if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+      }
+    }
+  }
+  return fs.existsSync(base) && fs.statSync(base).isFile() ? base : null;
+}
+
+/** The specifiers a module evaluates when it loads. */
+export function loadTimeImports(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const literal = (node: ts.Node | undefined) =>
+    node && ts.isStringLiteral(node) ? node.text : null;
+
+  // Top-level statements only: anything inside a function body runs later.
+  const visitTopLevel = (node: ts.Node): void => {
+    if (ts.isFunctionLike(node) || ts.isClassStaticBlockDeclaration(node)) return;
+    if (ts.isCallExpression(node)) {
+      const isRequire = ts.isIdentifier(node.expression) && node.expression.text === 'require';
+      const spec = isRequire ? literal(node.arguments[0]) : null;
+      if (spec) found.push(spec);
+    }
+    ts.forEachChild(node, visitTopLevel);
+  };
+
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const clause = statement.importClause;
+      const spec = literal(statement.moduleSpecifier);
+      if (!spec || clause?.isTypeOnly) continue;
+      const bindings = clause?.namedBindings;
+      const onlyTypes =
+        clause !== undefined &&
+        clause.name === undefined &&
+        bindings !== undefined &&
+        ts.isNamedImports(bindings) &&
+        bindings.elements.length > 0 &&
+        bindings.elements.every((element) => element.isTypeOnly);
+      if (!onlyTypes) found.push(spec);
+    } else if (ts.isExportDeclaration(statement)) {
+      const spec = literal(statement.moduleSpecifier);
+      if (!spec || statement.isTypeOnly) continue;
+      const clause = statement.exportClause;
+      const onlyTypes =
+        clause !== undefined &&
+        ts.isNamedExports(clause) &&
+        clause.elements.length > 0 &&
+        clause.elements.every((element) => element.isTypeOnly);
+      if (!onlyTypes) found.push(spec);
+    } else if (ts.isImportEqualsDeclaration(statement)) {
+      const ref = statement.moduleReference;
+      if (!statement.isTypeOnly && ts.isExternalModuleReference(ref)) {
+        const spec = literal(ref.expression);
+        if (spec) found.push(spec);
+      }
+    } else {
+      visitTopLevel(statement);
+    }
+  }
+  return found;
+}
+
+function importGraph(platform: Platform): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of sourceFiles(SRC)) {
+    if (path.basename(file).includes(OTHER[platform])) continue;
+    const targets = loadTimeImports(file, fs.readFileSync(file, 'utf8'))
+      .map((spec) => resolve(file, spec, platform))
+      .filter((target): target is string => target !== null && target.startsWith(SRC));
+    graph.set(file, [...new Set(targets)]);
+  }
+  return graph;
+}
+
+/** Every circle, one per strongly connected group, as a path back to its start. */
+export function findCycles(graph: Map<string, string[]>): string[][] {
+  // Tarjan's strongly connected components, iterative so deep chains do not overflow.
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const onStack = new Set<string>();
+  const stack: string[] = [];
+  const groups: string[][] = [];
+
+  for (const root of graph.keys()) {
+    if (index.has(root)) continue;
+    const work: { node: string; next: number }[] = [{ node: root, next: 0 }];
+    index.set(root, counter);
+    low.set(root, counter++);
+    stack.push(root);
+    onStack.add(root);
+    while (work.length > 0) {
+      const frame = work[work.length - 1]!;
+      const edges = graph.get(frame.node) ?? [];
+      if (frame.next < edges.length) {
+        const target = edges[frame.next++]!;
+        if (!index.has(target)) {
+          index.set(target, counter);
+          low.set(target, counter++);
+          stack.push(target);
+          onStack.add(target);
+          work.push({ node: target, next: 0 });
+        } else if (onStack.has(target)) {
+          low.set(frame.node, Math.min(low.get(frame.node)!, index.get(target)!));
+        }
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) low.set(parent.node, Math.min(low.get(parent.node)!, low.get(frame.node)!));
+      if (low.get(frame.node) === index.get(frame.node)) {
+        const group: string[] = [];
+        let member: string;
+        do {
+          member = stack.pop()!;
+          onStack.delete(member);
+          group.push(member);
+        } while (member !== frame.node);
+        const selfLoop = (graph.get(frame.node) ?? []).includes(frame.node);
+        if (group.length > 1 || selfLoop) groups.push(group);
+      }
+    }
+  }
+  return groups.map((group) => shortestCircle(graph, new Set(group), [...group].sort()[0]!));
+}
+
+// A shortest way from `start` back to itself inside its group, to print.
+function shortestCircle(graph: Map<string, string[]>, group: Set<string>, start: string) {
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const node = queue.shift()!;
+    for (const target of graph.get(node) ?? []) {
+      if (!group.has(target)) continue;
+      if (target === start) {
+        const between: string[] = [];
+        for (let at = node; at !== start; at = cameFrom.get(at)!) between.unshift(at);
+        return [start, ...between, start];
+      }
+      if (!cameFrom.has(target)) {
+        cameFrom.set(target, node);
+        queue.push(target);
+      }
+    }
+  }
+  return [start, start];
+}
+
+describe('run-time imports of src/', () => {
+  it('reads only what loads with the module', () => {
+    const specs = loadTimeImports(
+      'sample.ts',
+      [
+        "import type { A } from './type_only';",
+        "import { type B, type C } from './named_types';",
+        "import { type D, e } from './mixed';",
+        "import f from './default';",
+        "import './side_effect';",
+        "export type { G } from './type_export';",
+        "export { h } from './re_export';",
+        "export * from './star';",
+        "const i = require('./top_require');",
+        "function later() { return require('./lazy_require'); }",
+        "const lazy = () => import('./lazy_import');",
+      ].join('\n'),
+    );
+    expect(specs).toEqual([
+      './mixed',
+      './default',
+      './side_effect',
+      './re_export',
+      './star',
+      './top_require',
+    ]);
+  });
+
+  it('names a circle and leaves a straight chain alone', () => {
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c', 'd']],
+      ['c', ['a']],
+      ['d', []],
+      ['e', ['d']],
+    ]);
+    expect(findCycles(graph)).toEqual([['a', 'b', 'c', 'a']]);
+    expect(findCycles(new Map([['a', ['b']], ['b', []]]))).toEqual([]);
+  });
+
+  it.each<Platform>(['web', 'native'])('have no circle on %s', (platform) => {
+    const circles = findCycles(importGraph(platform)).map((circle) =>
+      circle.map((file) => path.relative(SRC, file)).join('\n  -> '),
+    );
+    expect(circles).toEqual([]);
+  });
+});

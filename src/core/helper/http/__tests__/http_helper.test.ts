@@ -1,0 +1,881 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { createHash } from 'crypto';
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { observe } from 'mobx';
+import type { ReactElement } from 'react';
+import { Get } from '../../../binding/get';
+import { buildSettings } from '../../../constant/build_settings';
+import { EClientError } from '../../../enum/common/e_client_error';
+import { EErrorCode } from '../../../enum/common/e_error_code';
+import { EHttpMethod } from '../../../enum/common/e_http_method';
+import { ELogLevel } from '../../../enum/common/e_log_level';
+import { EAppOriginType } from '../../../enum/user/e_app_origin_type';
+import { EHonorLevel } from '../../../enum/user/e_honor_level';
+import type { ResponseMessage } from '../../../messaging/response_message';
+import { DeviceInfo } from '../../../model/device/device_info';
+import { type JsonObject, required, str } from '../../../model/json';
+import { University } from '../../../model/user/university';
+import { IChatService } from '../../../service/chat/chat_service.i';
+import { dialogHost, type DialogEntry } from '../../../widget/dialog_host_store';
+import { HonorSystemPopup } from '../../../widget/honor_system_popup';
+import { MessagePopup } from '../../../widget/message_popup';
+import { BaseSession, staticCurrentUser } from '../../../../screen/base/controller/base_session';
+import { InMemoryPerformanceMonitor } from '../../../../platform/performance/in_memory_performance_monitor';
+import { setPerformanceMonitor } from '../../../../platform/performance/performance_monitor';
+import { setAppLogSink } from '../app_log';
+import { CustomNavigation } from '../../custom_navigation';
+import { EmailTag } from '../email_tag';
+import { HttpHelper, formatLogTime, getOddRequestInit } from '../http_helper';
+import { HttpTimeoutError, type RequestArgs } from '../http_helper.i';
+import { HttpMetricInterceptor } from '../http_metric_interceptor';
+import type { IStorageHelper } from '../../storage/storage_helper.i';
+import { Utils } from '../../utils';
+
+type User = NonNullable<ReturnType<IStorageHelper['getCurrentUser']>>;
+type Setting = NonNullable<ReturnType<IStorageHelper['getAppInitSetting']>>;
+
+const BASE = 'https://api.quillane.test';
+const KEY_API = 'test-key-api';
+const THING = `${BASE}/api/v6/thing`;
+const ERRORS = `${BASE}/api/v5/errors`;
+
+// ---- fixtures -------------------------------------------------------------
+
+let baseUrl = BASE;
+let currentUser: User | null = null;
+const storageCalls: string[] = [];
+
+function makeUser(fields: {
+  id: number;
+  accessToken?: string | null;
+  logLevel?: ELogLevel | null;
+}): User {
+  return { suspendedExpTime: 0, accessToken: null, logLevel: null, ...fields } as unknown as User;
+}
+
+const storage = {
+  getAppInitSetting: () =>
+    ({ backend: { baseAPIUrl: baseUrl, keyApi: KEY_API } }) as unknown as Setting,
+  getCurrentUser: () => currentUser,
+  setCurrentUser: async (user: User | null) => {
+    storageCalls.push(user ? `setCurrentUser(${user.id})` : 'setCurrentUser(null)');
+    currentUser = user;
+  },
+  clearAllDataWhenLogout: async (removePasscode: boolean) => {
+    storageCalls.push(`clearAllDataWhenLogout(${removePasscode})`);
+  },
+} as unknown as IStorageHelper;
+
+interface Shown {
+  kind: DialogEntry['kind'];
+  text?: string;
+  honorLevel?: EHonorLevel;
+  barrierDismissible: boolean;
+  id: number;
+}
+
+let shown: Shown[] = [];
+let autoClose = true;
+const realOpen = dialogHost.open.bind(dialogHost);
+
+function describeView(view: unknown): Pick<Shown, 'text' | 'honorLevel'> {
+  const element = view as ReactElement<Record<string, unknown>>;
+  if (element.type === MessagePopup) return { text: element.props.errorMessage as string };
+  if (element.type === HonorSystemPopup)
+    return { honorLevel: element.props.honorLevel as EHonorLevel };
+  return {};
+}
+
+interface Upload {
+  content: string;
+  clientErrorType: number;
+}
+
+let uploads: Upload[] = [];
+let logLines: string[] = [];
+
+const server = setupServer(
+  http.post(ERRORS, async ({ request }) => {
+    uploads.push((await request.json()) as Upload);
+    return HttpResponse.json({});
+  }),
+);
+
+let helper: HttpHelper;
+let monitor: InMemoryPerformanceMonitor;
+let metricInterceptor: HttpMetricInterceptor;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(() => {
+  baseUrl = BASE;
+  currentUser = makeUser({ id: 7, accessToken: 'tok-7', logLevel: ELogLevel.basic });
+  storageCalls.length = 0;
+  shown = [];
+  autoClose = true;
+  uploads = [];
+  logLines = [];
+  setAppLogSink((line) => logLines.push(line));
+  jest.spyOn(dialogHost, 'open').mockImplementation((entry) => {
+    const closed = realOpen(entry);
+    const opened = dialogHost.entries[dialogHost.entries.length - 1]!;
+    shown.push({
+      kind: entry.kind,
+      barrierDismissible: entry.barrierDismissible,
+      id: opened.id,
+      ...describeView(entry.view),
+    });
+    if (autoClose) setTimeout(() => dialogHost.close(opened.id), 0);
+    return closed as never;
+  });
+  jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation(() => {});
+  monitor = new InMemoryPerformanceMonitor();
+  setPerformanceMonitor(monitor);
+  metricInterceptor = new HttpMetricInterceptor();
+  // A plain instance, as the container passes it: the helper gives it its settings.
+  helper = new HttpHelper(storage, axios.create(), metricInterceptor);
+  helper.initializeInterceptors();
+  Utils.resetForTest();
+  DeviceInfo.deviceId = undefined;
+  EmailTag.value = undefined;
+  BaseSession.reset();
+  staticCurrentUser.set(null);
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+  for (const entry of [...dialogHost.entries]) dialogHost.close(entry.id);
+  Get.reset();
+  setAppLogSink();
+});
+
+function sha512Upper(text: string): string {
+  return createHash('sha512').update(text, 'utf8').digest('hex').toUpperCase();
+}
+
+interface Captured {
+  headers: Headers;
+  pathText: string;
+  body: string;
+}
+
+/** Answers every method on a path with 200 and hands back what arrived. */
+function capture(path: string, answer: unknown = { ok: true }): Captured[] {
+  const got: Captured[] = [];
+  server.use(
+    http.all(`${BASE}/${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      got.push({
+        headers: request.headers,
+        pathText: `${url.pathname}${url.search}`.replace(/^\//, ''),
+        body: await request.text(),
+      });
+      return HttpResponse.json(answer as JsonObject);
+    }),
+  );
+  return got;
+}
+
+function expectedSignature(c: Captured, bodyText: string): string {
+  const reqInit = c.headers.get('x-oxq-reqinit') ?? '';
+  const odd = [...reqInit].filter((d) => '13579'.includes(d)).join('');
+  return sha512Upper(c.pathText + bodyText + KEY_API + buildSettings().signatureConstant + odd);
+}
+
+// Answers carry a Content-Length: msw's mock socket never ends a keep-alive answer without one.
+const html = (status: number) => () =>
+  HttpResponse.text('<html><body>Bad gateway</body></html>', {
+    status,
+    headers: { 'Content-Type': 'text/html' },
+  });
+const json = (status: number, body: unknown) => () =>
+  HttpResponse.json(body as JsonObject, { status });
+// ---- signing ------------------------------------------------------------------
+
+describe('getOddRequestInit', () => {
+  it.each([
+    ['1712345678901', '17135791'],
+    ['2468024680246', ''],
+    ['', ''],
+    ['a1b2c3-9 ٣', '139'],
+  ])('%p gives %p', (text, odd) => {
+    expect(getOddRequestInit(text)).toBe(odd);
+  });
+});
+
+describe('signing interceptor', () => {
+  it('signs a GET with query parameters over the encoded path and an empty body', async () => {
+    const got = capture('api/v6/users/5');
+    Utils.serverTimeOffsetMs = 5000;
+    const before = Date.now();
+    const result = await helper.request('api/v6/users/5', {
+      queryParameters: { page: 2, q: 'a b', ids: [1, 2] },
+    });
+    expect(result.isSuccess).toBe(true);
+    const c = got[0]!;
+    expect(c.pathText).toBe('api/v6/users/5?page=2&q=a+b&ids=1&ids=2');
+    expect(c.headers.get('x-oxq-signature')).toBe(expectedSignature(c, ''));
+    expect(c.headers.get('x-oxq-signature')).toMatch(/^[0-9A-F]{128}$/);
+    const reqInit = Number(c.headers.get('x-oxq-reqinit'));
+    expect(reqInit).toBeGreaterThanOrEqual(before + 5000);
+    expect(reqInit).toBeLessThan(Date.now() + 5000 + 1);
+  });
+
+  it.each([
+    ['odd digits', 1712345678901, '17135791'],
+    ['no odd digit', 2000000000000, ''],
+  ])('uses the request-init text with %s', async (_name, now, odd) => {
+    const got = capture('api/v6/thing');
+    Utils.serverTimeOffsetMs = 0;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    await helper.request('api/v6/thing');
+    const c = got[0]!;
+    expect(c.headers.get('x-oxq-reqinit')).toBe(String(now));
+    const signedText = `api/v6/thing${KEY_API}${buildSettings().signatureConstant}${odd}`;
+    expect(c.headers.get('x-oxq-signature')).toBe(sha512Upper(signedText));
+  });
+
+  it('signs the JSON text that is sent', async () => {
+    const got = capture('api/v6/login');
+    const body = { toJson: () => ({ email: 'ana@example.org', note: 'çà "q"', list: [1, null] }) };
+    await helper.request('api/v6/login', { method: EHttpMethod.post, body });
+    const c = got[0]!;
+    expect(c.body).toBe(JSON.stringify(body.toJson()));
+    expect(c.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(c.headers.get('x-oxq-signature')).toBe(expectedSignature(c, c.body));
+  });
+
+  it('sends a list body as JSON too', async () => {
+    const got = capture('api/v6/list');
+    await helper.request('api/v6/list', { method: EHttpMethod.put, dynamicBody: [1, 2, 3] });
+    expect(got[0]!.body).toBe('[1,2,3]');
+    expect(got[0]!.headers.get('x-oxq-signature')).toBe(expectedSignature(got[0]!, '[1,2,3]'));
+  });
+
+  it('signs an empty body for a form-data upload', async () => {
+    const got = capture('api/v6/upload');
+    const form = new FormData();
+    form.append('file', 'bytes');
+    await helper.request('api/v6/upload', { method: EHttpMethod.post, file: form });
+    const c = got[0]!;
+    expect(c.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(c.body).toContain('bytes');
+    expect(c.headers.get('x-oxq-signature')).toBe(expectedSignature(c, ''));
+  });
+
+  it('sends "Bearer " and an empty user id without a user, and only known values', async () => {
+    currentUser = null;
+    const got = capture('api/v6/thing');
+    await helper.request('api/v6/thing');
+    const h = got[0]!.headers;
+    // "Bearer " with its blank: HTTP drops trailing blanks of a header value on the way.
+    expect(h.get('authorization')).toBe('Bearer');
+    expect(h.get('x-user-id')).toBe('');
+    expect(h.get('x-app-agent-id')).toBe('0');
+    expect(h.get('x-app-language-code')).toBe('en');
+    for (const unknown of [
+      'x-oxq-app-version',
+      'x-oxq-app-os',
+      'x-app-device-os',
+      'x-app-origin',
+      'x-app-browser-name',
+      'x-app-device-id',
+      'x-email-tag',
+    ]) {
+      expect(h.has(unknown)).toBe(false);
+    }
+    expect(h.get('connection')).toBe('keep-alive');
+  });
+
+  it('sends the user, the kept client values and keeps an existing Authorization', async () => {
+    Utils.appVersion = '3.2.1';
+    Utils.appOs = 'adr';
+    Utils.deviceOs = 'adr';
+    Utils.appOriginType = EAppOriginType.fold;
+    DeviceInfo.deviceId = '';
+    EmailTag.value = 'tag-1';
+    const got = capture('api/v6/thing');
+    await helper.request('api/v6/thing');
+    await helper.request('api/v6/thing', { options: { headers: { Authorization: 'Basic abc' } } });
+    const [first, second] = got.map((c) => c.headers);
+    expect(first!.get('authorization')).toBe('Bearer tok-7');
+    expect(first!.get('x-user-id')).toBe('7');
+    expect(first!.get('x-oxq-app-version')).toBe('3.2.1');
+    expect(first!.get('x-oxq-app-os')).toBe('adr');
+    expect(first!.get('x-app-device-os')).toBe('adr');
+    expect(first!.get('x-app-origin')).toBe(String(EAppOriginType.fold));
+    expect(first!.get('x-app-device-id')).toBe('');
+    expect(first!.get('x-email-tag')).toBe('tag-1');
+    expect(first!.has('x-app-browser-name')).toBe(false);
+    expect(second!.get('authorization')).toBe('Basic abc');
+    expect(second!.get('x-user-id')).toBe('7');
+  });
+
+  it('writes the method and relative path to the diagnostic log', async () => {
+    capture('api/v6/thing');
+    await helper.request('api/v6/thing', { queryParameters: { a: 1 } });
+    expect(logLines).toContain('GET | api/v6/thing');
+  });
+});
+
+// ---- answers and failures ------------------------------------------------------
+
+describe('request results', () => {
+  it('decodes an object answer, a list answer and hands other answers on', async () => {
+    server.use(
+      http.get(`${BASE}/api/v6/obj`, () => HttpResponse.json({ name: 'Ana' })),
+      http.get(`${BASE}/api/v6/list`, () => HttpResponse.json([{ name: 'A' }, { name: 'B' }])),
+      http.get(`${BASE}/api/v6/text`, () => HttpResponse.text('{"looks":"json"}')),
+    );
+    const obj = await helper.request('api/v6/obj', {
+      deserializeFunc: (o) => required(o, 'name', str),
+    });
+    expect(obj).toEqual({ isSuccess: true, codeResult: EErrorCode.ok, data: 'Ana' });
+    const names = await helper.request('api/v6/list', {
+      deserializeFuncForList: (l) => l.map((e) => required(e as JsonObject, 'name', str)),
+    });
+    expect(names.data).toEqual(['A', 'B']);
+    const text = await helper.request('api/v6/text');
+    expect(text.data).toBe('{"looks":"json"}');
+  });
+
+  it('raises a time-out to a caller that asks for it, and turns it into a result otherwise', async () => {
+    server.use(
+      http.get(THING, async () => {
+        await delay(300);
+        return HttpResponse.json({});
+      }),
+    );
+    const options = { timeoutMs: 30, headers: { 'X-Test': '1' } };
+    const raised = await helper
+      .request('api/v6/thing', { options, handleTimeOut: true })
+      .catch((e: unknown) => e);
+    expect(raised).toBeInstanceOf(HttpTimeoutError);
+    expect((raised as HttpTimeoutError).options).toEqual({ ...options, method: 'GET' });
+    const result = await helper.request('api/v6/thing', { options });
+    expect(result).toEqual({
+      isSuccess: false,
+      codeResult: EErrorCode.unknown,
+      errorMessage: 'strings_no_internet_content',
+    });
+    expect(shown).toEqual([]);
+    expect(uploads).toEqual([]);
+  });
+
+  const noInternet = {
+    isSuccess: false,
+    codeResult: EErrorCode.unknown,
+    errorMessage: 'strings_no_internet_content',
+  };
+  const customBlocked = (o: JsonObject) => ({ blocked: required(o, 'name', str) });
+
+  interface FailureCase {
+    name: string;
+    path?: string;
+    answer: () => Response;
+    args?: RequestArgs<unknown>;
+    sessionStarted?: boolean;
+    result: Partial<ResponseMessage<unknown>>;
+    popups: Array<Pick<Shown, 'kind' | 'text' | 'honorLevel'>>;
+    /** Beginnings of the uploaded contents after the fixed line head. */
+    uploads: string[];
+  }
+
+  const cases: FailureCase[] = [
+    {
+      name: 'no network: no-internet text, no popup, no upload',
+      answer: () => HttpResponse.error(),
+      result: noInternet,
+      popups: [],
+      uploads: [],
+    },
+    {
+      name: '400 envelope: the body and the standard popup',
+      answer: json(400, {
+        codeResult: 253,
+        errorMessage: 'Choose one',
+        suggestion: 'ana@uni.org',
+        suspendPeriod: null,
+        universities: [{ id: 1, name: 'Uni' }],
+      }),
+      result: {
+        isSuccess: false,
+        codeResult: EErrorCode.needToChooseAnUniversity,
+        errorMessage: 'Choose one',
+        suggestion: 'ana@uni.org',
+        universities: [new University(1, 'Uni')],
+      },
+      popups: [{ kind: 'dialog', text: 'Choose one' }],
+      uploads: [],
+    },
+    {
+      name: 'unknown code 999 reads unknown with the server message',
+      answer: json(403, { codeResult: 999, errorMessage: 'Nope' }),
+      result: { isSuccess: false, codeResult: EErrorCode.unknown, errorMessage: 'Nope' },
+      popups: [{ kind: 'dialog', text: 'Nope' }],
+      uploads: [],
+    },
+    {
+      name: '429 with capitalised keys',
+      answer: json(429, { CodeResult: 429, ErrorMessage: 'Slow down' }),
+      result: { isSuccess: false, codeResult: EErrorCode.spam, errorMessage: 'Slow down' },
+      popups: [{ kind: 'dialog', text: 'Slow down' }],
+      uploads: [],
+    },
+    {
+      name: '502 HTML: server error popup and upload',
+      answer: html(502),
+      result: noInternet,
+      popups: [{ kind: 'dialog', text: 'strings_internal_sever_error' }],
+      uploads: [
+        'HttpHelper AxiosError exception: GET | api/v6/thing | 502 | error: DecodeError: ' +
+          'error body: expected object | response data: <html><body>Bad gateway</body></html>',
+      ],
+    },
+    {
+      name: '500 HTML: application error popup and upload',
+      answer: html(500),
+      result: noInternet,
+      popups: [{ kind: 'dialog', text: 'strings_internal_application_error' }],
+      uploads: ['HttpHelper AxiosError exception: GET | api/v6/thing | 500 | error: '],
+    },
+    {
+      name: 'an envelope without errorMessage is a handling error',
+      answer: json(400, { codeResult: 15 }),
+      result: noInternet,
+      popups: [{ kind: 'dialog', text: 'strings_internal_application_error' }],
+      uploads: ['HttpHelper AxiosError exception: GET | api/v6/thing | 400 | error: DecodeError: '],
+    },
+    {
+      name: 'honour level 2 shows the notice even with disableErrorPopup',
+      answer: json(400, { codeResult: 331, errorMessage: 'Honour' }),
+      args: { disableErrorPopup: true },
+      result: { isSuccess: false, codeResult: EErrorCode.honorLevel2, errorMessage: 'Honour' },
+      popups: [{ kind: 'bottomSheet', honorLevel: EHonorLevel.level2 }],
+      uploads: [],
+    },
+    {
+      name: 'honour level 1 shows only the notice',
+      answer: json(400, { codeResult: 330, errorMessage: 'Honour' }),
+      result: { isSuccess: false, codeResult: EErrorCode.honorLevel1 },
+      popups: [{ kind: 'bottomSheet', honorLevel: EHonorLevel.level1 }],
+      uploads: [],
+    },
+    {
+      name: '401 before the session started: returned, nothing shown',
+      answer: json(401, { codeResult: -1, errorMessage: 'Expired' }),
+      result: { isSuccess: false, codeResult: EErrorCode.unauthenticated, errorMessage: 'Expired' },
+      popups: [],
+      uploads: [],
+    },
+    {
+      name: '401 after the session started: popup whatever disableErrorPopup says',
+      answer: json(401, { codeResult: -1, errorMessage: 'Expired' }),
+      args: { disableErrorPopup: true },
+      sessionStarted: true,
+      result: { isSuccess: false, codeResult: EErrorCode.unauthenticated, errorMessage: 'Expired' },
+      popups: [{ kind: 'dialog', text: 'Expired' }],
+      uploads: [],
+    },
+    {
+      name: 'useHttpCode400 decodes a listed code through customReturnResponse',
+      answer: json(400, { codeResult: 318, errorMessage: 'Blocked', name: 'Bo' }),
+      args: {
+        disableErrorPopup: true,
+        useHttpCode400: true,
+        disableErrorPopupByCodeResults: [EErrorCode.mutualBlock],
+        customReturnResponse: customBlocked,
+      },
+      result: {
+        isSuccess: false,
+        codeResult: EErrorCode.mutualBlock,
+        errorMessage: 'Blocked',
+        data: { blocked: 'Bo' },
+      },
+      popups: [],
+      uploads: [],
+    },
+    {
+      name: 'useHttpCode400 leaves data empty for a code not listed',
+      answer: json(400, { codeResult: 15, errorMessage: 'Blocked', name: 'Bo' }),
+      args: {
+        disableErrorPopup: true,
+        useHttpCode400: true,
+        disableErrorPopupByCodeResults: [EErrorCode.mutualBlock],
+        customReturnResponse: customBlocked,
+      },
+      result: { isSuccess: false, codeResult: EErrorCode.blockedUser, data: null },
+      popups: [],
+      uploads: [],
+    },
+    {
+      name: 'useHttpCode400 with an HTML answer reads unknown after the upload',
+      answer: html(400),
+      args: { disableErrorPopup: true, useHttpCode400: true, customReturnResponse: customBlocked },
+      result: { isSuccess: false, codeResult: EErrorCode.unknown, errorMessage: null, data: null },
+      popups: [],
+      uploads: ['HttpHelper AxiosError exception: GET | api/v6/thing | 400 | error: '],
+    },
+    {
+      name: 'a failing deserializeFunc is uploaded as an other exception',
+      answer: () => HttpResponse.json({ other: 1 }),
+      args: { deserializeFunc: (o: JsonObject) => required(o, 'name', str) },
+      result: { isSuccess: false, codeResult: EErrorCode.unknown },
+      popups: [],
+      uploads: [
+        'HttpHelper Other exception: GET | api/v6/thing | error: DecodeError: name: required',
+      ],
+    },
+    {
+      name: 'disableErrorPopupByCodeResults silences listed codes',
+      answer: json(400, { codeResult: 15, errorMessage: 'Blocked' }),
+      args: { disableErrorPopupByCodeResults: [EErrorCode.blockedUser] },
+      result: { isSuccess: false, codeResult: EErrorCode.blockedUser, errorMessage: 'Blocked' },
+      popups: [],
+      uploads: [],
+    },
+    {
+      name: 'the error-log path never uploads its own failure',
+      path: 'api/v5/errors',
+      answer: html(502),
+      result: noInternet,
+      popups: [{ kind: 'dialog', text: 'strings_internal_sever_error' }],
+      uploads: [],
+    },
+    {
+      name: 'the error-log path never uploads a decoding failure',
+      path: 'api/v5/errors',
+      answer: () => HttpResponse.json([]),
+      args: { deserializeFunc: (o: JsonObject) => o },
+      result: { isSuccess: false, codeResult: EErrorCode.unknown },
+      popups: [],
+      uploads: [],
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const path = c.path ?? 'api/v6/thing';
+    const attempts: string[] = [];
+    server.use(
+      http.all(`${BASE}/${path}`, ({ request }) => {
+        attempts.push(request.method);
+        return c.answer();
+      }),
+    );
+    BaseSession.isSessionStarted = c.sessionStarted ?? false;
+    const result = await helper.request(path, { method: EHttpMethod.get, ...c.args });
+    expect(result).toMatchObject(c.result);
+    expect(shown.map(({ kind, text, honorLevel }) => ({ kind, text, honorLevel }))).toEqual(
+      c.popups.map(({ kind, text, honorLevel }) => ({ kind, text, honorLevel })),
+    );
+    expect(shown.every((s) => s.kind === 'bottomSheet' || s.barrierDismissible === false)).toBe(
+      true,
+    );
+    expect(uploads.map((u) => u.content.replace(/^.* \| content: /, ''))).toEqual(
+      c.uploads.map((u) => expect.stringContaining(u)),
+    );
+    expect(uploads.every((u) => u.clientErrorType === 2056)).toBe(true);
+    // One attempt: a failing error-log upload is never uploaded again.
+    expect(attempts).toHaveLength(1);
+    expect(storageCalls).toEqual(
+      c.sessionStarted ? ['setCurrentUser(null)', 'clearAllDataWhenLogout(true)'] : [],
+    );
+  });
+
+  it('waits for the honour notice to close', async () => {
+    autoClose = false;
+    server.use(http.get(THING, json(400, { codeResult: 331, errorMessage: 'x' })));
+    let done = false;
+    const pending = helper.request('api/v6/thing').then(() => (done = true));
+    await waitFor(() => shown.length === 1);
+    await delay(20);
+    expect(done).toBe(false);
+    dialogHost.close(shown[0]!.id);
+    await pending;
+    expect(done).toBe(true);
+  });
+
+  it('awaits the popup and calls onErrorPopupClose only when it is given', async () => {
+    autoClose = false;
+    server.use(http.get(THING, json(400, { codeResult: 15, errorMessage: 'x' })));
+    const unwaited = await helper.request('api/v6/thing');
+    expect(unwaited.codeResult).toBe(EErrorCode.blockedUser);
+    expect(dialogHost.entries).toHaveLength(1);
+    const onClose = jest.fn();
+    const pending = helper.request('api/v6/thing', { onErrorPopupClose: onClose });
+    await waitFor(() => shown.length === 2);
+    await delay(20);
+    expect(onClose).not.toHaveBeenCalled();
+    dialogHost.close(shown[1]!.id);
+    await pending;
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, null],
+    [3600, 3_600_000],
+  ])('stores and publishes the suspension end for suspendPeriod %p', async (period, addedMs) => {
+    server.use(
+      http.get(
+        THING,
+        json(400, { codeResult: 65, errorMessage: 'Suspended', suspendPeriod: period }),
+      ),
+    );
+    const user = currentUser!;
+    const published: Array<User | null> = [];
+    const stop = observe(staticCurrentUser, (change) => {
+      published.push(change.newValue);
+    });
+    const before = Date.now();
+    const result = await helper.request('api/v6/thing');
+    const after = Date.now();
+    stop();
+    expect(result.codeResult).toBe(EErrorCode.suspendedUser);
+    if (addedMs === null) {
+      expect(user.suspendedExpTime).toBe(0);
+    } else {
+      expect(user.suspendedExpTime).toBeGreaterThanOrEqual(before + addedMs);
+      expect(user.suspendedExpTime).toBeLessThanOrEqual(after + addedMs);
+    }
+    expect(storageCalls).toEqual(['setCurrentUser(7)']);
+    expect(published).toEqual([user]);
+    expect(shown.map((s) => s.text)).toEqual(['Suspended']);
+  });
+
+  it('ends the session on a 401 once it started, in order', async () => {
+    autoClose = false;
+    const order: string[] = [];
+    Get.put(IChatService, {
+      stop: async () => {
+        order.push('chat.stop');
+      },
+    });
+    jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation((route) => {
+      order.push(`offAllNamed(${route})`);
+    });
+    server.use(http.get(THING, json(401, { codeResult: -1, errorMessage: 'Expired' })));
+    BaseSession.isSessionStarted = true;
+    BaseSession.isUserProfileLoaded = true;
+    BaseSession.isPollPermission = true;
+    BaseSession.serverTimeSnapshot = new Date();
+    BaseSession.writePostHelpTips.set({ tip: 1 });
+    const pending = helper.request('api/v6/thing', { disableErrorPopup: true });
+    await waitFor(() => shown.length === 1);
+    order.push(...storageCalls, 'popup');
+    expect(BaseSession.isSessionStarted).toBe(false);
+    expect(BaseSession.isUserProfileLoaded).toBe(false);
+    expect(BaseSession.isPollPermission).toBe(false);
+    expect(BaseSession.serverTimeSnapshot).toBeNull();
+    expect(BaseSession.writePostHelpTips.get()).toBeNull();
+    expect(CustomNavigation.offAllNamed).not.toHaveBeenCalled();
+    dialogHost.close(shown[0]!.id);
+    await pending;
+    expect(order).toEqual([
+      'chat.stop',
+      'setCurrentUser(null)',
+      'clearAllDataWhenLogout(true)',
+      'popup',
+      'offAllNamed(/signup-login)',
+    ]);
+    expect(currentUser).toBeNull();
+  });
+});
+
+// ---- log and server time ------------------------------------------------------------
+
+describe('log', () => {
+  it('writes the line in the fixed format', async () => {
+    currentUser = null;
+    await helper.log('hello');
+    expect(logLines).toHaveLength(1);
+    expect(logLines[0]).toMatch(
+      /^app version: .* \| has googleplayservice: true \| is rooted: false \| time: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} \| content: hello$/,
+    );
+    expect(uploads).toEqual([]);
+  });
+
+  it('formats the local time with milliseconds', () => {
+    expect(formatLogTime(new Date(2024, 4, 1, 13, 45, 7, 120))).toBe('2024-05-01 13:45:07.120');
+    expect(formatLogTime(new Date(2024, 11, 31, 3, 4, 5, 6))).toBe('2024-12-31 03:04:05.006');
+  });
+
+  it.each([
+    [ELogLevel.medium, ELogLevel.detail, false],
+    [ELogLevel.medium, ELogLevel.medium, true],
+    [ELogLevel.medium, ELogLevel.basic, true],
+    [null, ELogLevel.basic, true],
+    [null, ELogLevel.medium, false],
+    [ELogLevel.detail, ELogLevel.detail, true],
+  ])('a member at level %p uploads a %p call: %p', async (memberLevel, callLevel, uploaded) => {
+    currentUser = makeUser({ id: 7, logLevel: memberLevel });
+    await helper.log('x', { logLevel: callLevel });
+    expect(logLines.filter((l) => l.startsWith('app version:'))).toHaveLength(1);
+    expect(uploads).toHaveLength(uploaded ? 1 : 0);
+  });
+
+  it('sends the kind with the value 8 set, and the line as content', async () => {
+    await helper.log('a');
+    await helper.log('b', { clientError: EClientError.errorApp });
+    expect(uploads.map((u) => u.clientErrorType)).toEqual([520, 2056]);
+    expect(uploads[0]!.content).toBe(logLines.find((l) => l.startsWith('app version:')));
+  });
+
+  it('never fails and shows nothing when the upload fails', async () => {
+    server.use(http.post(ERRORS, () => HttpResponse.error()));
+    await expect(helper.log('a')).resolves.toBeUndefined();
+    server.use(http.post(ERRORS, html(503)));
+    await expect(helper.log('b')).resolves.toBeUndefined();
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('serverTime', () => {
+  it('keeps the offset of the last successful answer', async () => {
+    const deviceNow = Date.UTC(2024, 4, 1, 12, 0, 0, 0);
+    jest.spyOn(Date, 'now').mockReturnValue(deviceNow);
+    server.use(
+      http.get(`${BASE}/api/v5/app-resources/utc-time`, () =>
+        HttpResponse.json({ dateTimeUtcNow: '2024-05-01T12:00:05.000Z' }),
+      ),
+    );
+    const time = await helper.serverTime();
+    expect(time?.toISOString()).toBe('2024-05-01T12:00:05.000Z');
+    expect(Utils.serverTimeOffsetMs).toBe(5000);
+
+    server.use(http.get(`${BASE}/api/v5/app-resources/utc-time`, () => HttpResponse.error()));
+    expect(await helper.serverTime({ useLocalTimeIfError: false })).toBeNull();
+    const local = await helper.serverTime();
+    expect(local).toBeInstanceOf(Date);
+    expect(Utils.serverTimeOffsetMs).toBe(5000);
+    expect(shown).toEqual([]);
+  });
+
+  it('reads a clock text without a zone as UTC', async () => {
+    server.use(
+      http.get(`${BASE}/api/v5/app-resources/utc-time`, () =>
+        HttpResponse.json({ dateTimeUtcNow: '2024-05-01T12:00:05.1234567' }),
+      ),
+    );
+    expect((await helper.serverTime())?.toISOString()).toBe('2024-05-01T12:00:05.123Z');
+  });
+});
+
+// ---- masking ------------------------------------------------------------------------
+
+describe('credentials in diagnostics', () => {
+  const secrets = ['hunter2', 'tok-secret', 'fb-secret', 'tok-7', '123456'];
+
+  function expectNoSecret(): void {
+    for (const text of [...logLines, ...uploads.map((u) => u.content)]) {
+      for (const secret of secrets) expect(text).not.toContain(secret);
+    }
+  }
+
+  it('masks a login answer in the log and the upload', async () => {
+    server.use(
+      http.post(`${BASE}/api/v6/login`, () =>
+        HttpResponse.json(
+          {
+            codeResult: 12,
+            errorMessage: 'Failed',
+            accessToken: 'tok-secret',
+            firebaseAccount: { email: 'fb@x.org', password: 'fb-secret' },
+          },
+          { status: 400 },
+        ),
+      ),
+      http.post(`${BASE}/api/v6/login2`, () =>
+        HttpResponse.text(
+          JSON.stringify({ password: 'hunter2', user: { refreshToken: 'tok-secret' } }),
+          { status: 502 },
+        ),
+      ),
+    );
+    const body = {
+      toJson: () => ({ email: 'ana@x.org', password: 'hunter2', verifyCode: 123456 }),
+    };
+    await helper.request('api/v6/login', { method: EHttpMethod.post, body });
+    await helper.request('api/v6/login2', { method: EHttpMethod.post, body });
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.content).toContain('"password":"***"');
+    expect(logLines.some((l) => l.includes('"accessToken":"***"'))).toBe(true);
+    expect(logLines.some((l) => l.includes('fb@x.org'))).toBe(true);
+    expectNoSecret();
+  });
+
+  it('masks what log is given', async () => {
+    await helper.log('request {"email":"a@b.c","newPassword":"hunter2","idToken":"tok-secret"}');
+    expect(uploads[0]!.content).toContain('"newPassword":"***"');
+    expectNoSecret();
+  });
+});
+
+// ---- request traces ---------------------------------------------------------------------
+
+describe('request traces', () => {
+  it('traces a request under its URL without query or port', async () => {
+    baseUrl = 'https://api.quillane.test:8443';
+    server.use(
+      http.get('https://api.quillane.test:8443/api/v6/users/5', () => HttpResponse.json({ a: 1 })),
+    );
+    await helper.request('api/v6/users/5', { queryParameters: { page: 2 } });
+    expect(monitor.httpMetrics).toHaveLength(1);
+    const metric = monitor.httpMetrics[0]!;
+    expect(metric).toMatchObject({
+      url: 'https://api.quillane.test/api/v6/users/5',
+      method: 'GET',
+      started: true,
+      stopped: true,
+      httpResponseCode: 200,
+      responseContentType: 'application/json',
+    });
+    // A GET carries no data and a JSON answer is decoded: both sizes stay unknown.
+    expect(metric.requestPayloadSize).toBeUndefined();
+    expect(metric.responsePayloadSize).toBeUndefined();
+    expect(metricInterceptor.openCount).toBe(0);
+  });
+
+  it('records the sizes of text bodies and stops on errors', async () => {
+    server.use(
+      http.post(THING, () => HttpResponse.text('nope', { status: 404 })),
+      http.get(THING, () => HttpResponse.error()),
+    );
+    await helper.request('api/v6/thing', {
+      method: EHttpMethod.post,
+      dynamicBody: { a: 1 },
+      disableErrorPopup: true,
+    });
+    await helper.request('api/v6/thing');
+    const [post, get] = monitor.httpMetrics.filter((m) => m.url === THING);
+    expect(post).toMatchObject({ method: 'POST', stopped: true, httpResponseCode: 404 });
+    expect(post!.requestPayloadSize).toBeGreaterThan('{"a":1}'.length);
+    expect(post!.responsePayloadSize).toBeGreaterThan('nope'.length);
+    expect(get).toMatchObject({ method: 'GET', stopped: true });
+    expect(get!.httpResponseCode).toBeUndefined();
+    expect(metricInterceptor.openCount).toBe(0);
+  });
+
+  it('never affects the request when the monitor fails', async () => {
+    setPerformanceMonitor({
+      newHttpMetric: () => {
+        throw new Error('unavailable');
+      },
+    });
+    server.use(http.get(THING, () => HttpResponse.json({ a: 1 })));
+    expect((await helper.request('api/v6/thing')).isSuccess).toBe(true);
+  });
+});
+
+// ---- helpers -----------------------------------------------------------------------------
+
+async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await delay(5);
+  }
+}

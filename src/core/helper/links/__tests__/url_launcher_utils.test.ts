@@ -1,0 +1,79 @@
+import { Linking } from 'react-native';
+import { setAppLogSink } from '../../http/app_log';
+import { setInternalWebPageOpener, UrlLauncherUtils } from '../url_launcher_utils';
+
+describe('UrlLauncherUtils', () => {
+  let opened: string[];
+  let logs: string[];
+  let canOpen: boolean;
+
+  beforeEach(() => {
+    opened = [];
+    logs = [];
+    canOpen = true;
+    setAppLogSink((line) => logs.push(line));
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      opened.push(url);
+      return true;
+    });
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(async () => canOpen);
+    setInternalWebPageOpener(null);
+  });
+
+  afterEach(() => {
+    setAppLogSink();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['https://example.org/a?b=1', true],
+    ['http://example.org', true],
+    ['HTTPS://EXAMPLE.ORG', true],
+    ['mailto:help@example.org', true],
+    ['tel:+441234', true],
+    ['sms:+441234?body=hi', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['market://details?id=x', false],
+    ['data:text/html,<script>1</script>', false],
+    ['//example.org', false],
+    ['example.org', false],
+  ])('the outside browser or the system takes %s: %s', async (url, allowed) => {
+    await UrlLauncherUtils.launchInBrowser(url, { useInternalWebInApp: false });
+    await UrlLauncherUtils.launchAnyway(url);
+    expect(opened).toEqual(allowed ? [url, url] : []);
+    if (!allowed) expect(logs).toEqual([`Could not launch ${url}`, `Could not launch ${url}`]);
+  });
+
+  it('opens web pages in the in-app page by default, other addresses at the system', async () => {
+    const pages: string[] = [];
+    setInternalWebPageOpener((request) => pages.push(request.url));
+    await UrlLauncherUtils.launchInBrowser('https://example.org', { title: 'T' });
+    await UrlLauncherUtils.launchInBrowser('mailto:a@b.c');
+    await UrlLauncherUtils.launchInBrowser('javascript:alert(1)');
+    expect(pages).toEqual(['https://example.org']);
+    expect(opened).toEqual(['mailto:a@b.c']);
+  });
+
+  it('logs instead of opening what the platform cannot open', async () => {
+    canOpen = false;
+    await UrlLauncherUtils.makePhoneCall('+44 1234');
+    expect(opened).toEqual([]);
+    expect(logs).toEqual(['Could not launch tel:+44 1234']);
+  });
+
+  it('makePhoneSms puts the encoded message in body and reports the outcome', async () => {
+    expect(await UrlLauncherUtils.makePhoneSms('+441234', 'I need help & now?')).toBe(true);
+    expect(opened).toEqual(['sms:+441234?body=I%20need%20help%20%26%20now%3F']);
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no sms app'));
+    expect(await UrlLauncherUtils.makePhoneSms('1', 'x')).toBe(false);
+    expect(logs.at(-1)).toContain('makePhoneSms error:');
+  });
+
+  it('launchAppStore opens the store by its web address', async () => {
+    await UrlLauncherUtils.launchAppStore();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^https:\/\//);
+  });
+});

@@ -1,0 +1,409 @@
+import { PushDestinationScreenType as Dest } from '../../../enum/notification/push_destination_screen_type';
+import type { PushNotificationData } from '../../../model/notification/push_notification_data';
+import { User } from '../../../model/user/user';
+import { InMemoryPushMessaging, type PushMessage, pushMessage } from '../../../../platform/push';
+import { setAppLogSink } from '../../http/app_log';
+import { NotificationService } from '../notification_service';
+import { PushNotificationManager, pushTopic } from '../push_notification_manager';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function member(isChatDisabled = false): User {
+  return User.fromJson({
+    id: 7,
+    username: 'member7',
+    avatarPath: 'https://cdn.example/a.png',
+    beFollowedCount: 0,
+    createdQuestionCount: 0,
+    followingCount: 0,
+    isBirthday: false,
+    isChatDisabled,
+  });
+}
+
+const achievementText = JSON.stringify({
+  Id: 3,
+  Name: 'First post',
+  Description: 'You wrote your first post',
+  AnimatedReactionId: 9,
+  isVisible: true,
+});
+
+function setUp(options: { user?: User | null; initialMessage?: PushMessage } = {}) {
+  const messaging = new InMemoryPushMessaging({
+    token: 'tok-1',
+    initialMessage: options.initialMessage,
+  });
+  const stored: string[] = [];
+  const service = new NotificationService({
+    messaging,
+    preferences: { setHasNewMessage: async () => {} },
+  });
+  const user = options.user === undefined ? member() : options.user;
+  const manager = new PushNotificationManager({
+    messaging,
+    notificationService: service,
+    preferences: {
+      getCurrentUser: async () => user,
+      setPushRewardNotification: async (text) => {
+        stored.push(text);
+      },
+    },
+  });
+  const routed: PushNotificationData[] = [];
+  // What the router sees, with the tray count at the moment each record arrived.
+  const trayClearedBefore: number[] = [];
+  service.initStream();
+  service.routeStreamPayload.listen((p) => {
+    routed.push(p);
+    trayClearedBefore.push(messaging.cancelAllCount);
+  });
+  manager.init();
+  return { messaging, manager, routed, stored, trayClearedBefore };
+}
+
+type Via = 'foreground' | 'opened';
+
+function emit(messaging: InMemoryPushMessaging, via: Via, message: PushMessage): void {
+  if (via === 'foreground') messaging.emitForeground(message);
+  else messaging.emitOpened(message);
+}
+
+const unread = { destinationScreenType: Dest.none, extraHasUnReadNotification: true };
+
+describe('PushNotificationManager routing', () => {
+  const table: Array<[string, Via, PushMessage, object[]]> = [
+    [
+      'private chat, opened',
+      'opened',
+      pushMessage({ NotifTypeKey: 'PushPrivateChat', xmppId: '["c-1"]', alert: 'Hi' }),
+      [
+        {
+          destinationScreenType: Dest.receiveMessage,
+          extraMessageConversationId: 'c-1',
+          extraMessagePushMessage: 'Hi',
+          extraMessageAction: 2,
+          isPublicGroupMessage: false,
+          isClinicianGroupMessage: false,
+        },
+      ],
+    ],
+    [
+      'group chat, opened',
+      'opened',
+      pushMessage({
+        NotifTypeKey: 'PushGroupChat',
+        xmppId: '["g-1"]',
+        IsPublicGroup: 'True',
+        isClinicianGroup: 'True',
+      }),
+      [
+        {
+          destinationScreenType: Dest.receiveMessage,
+          extraMessageConversationId: 'g-1',
+          extraMessageAction: 3,
+          isPublicGroupMessage: true,
+          isClinicianGroupMessage: true,
+        },
+      ],
+    ],
+    [
+      'chat, foreground',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'PushPrivateChat', xmppId: '["c-1"]' }),
+      [],
+    ],
+    ['chat without xmppId', 'opened', pushMessage({ NotifTypeKey: 'PushPrivateChat' }), []],
+    [
+      'group invite, foreground, text from the notification body',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'GroupChatInvitation', xmppId: '["g-2"]' }, { body: 'Join us' }),
+      [
+        {
+          destinationScreenType: Dest.showGroupInvite,
+          extraMessageConversationId: 'g-2',
+          extraMessagePushMessage: 'Join us',
+        },
+      ],
+    ],
+    [
+      'group invite, opened, no text at all',
+      'opened',
+      pushMessage({ NotifTypeKey: 'GroupChatInvitation', xmppId: '["g-2"]' }),
+      [
+        {
+          destinationScreenType: Dest.showGroupInvite,
+          extraMessageConversationId: 'g-2',
+          extraMessagePushMessage: '',
+        },
+      ],
+    ],
+    [
+      'ownership transfer, foreground',
+      'foreground',
+      pushMessage({
+        NotifTypeKey: 'PushTransferOwnership',
+        xmppId: '["g-3"]',
+        IsPublicGroup: 'True',
+        GroupName: 'Night owls',
+      }),
+      [
+        {
+          destinationScreenType: Dest.groupTransferOwner,
+          extraMessageConversationId: 'g-3',
+          isPublicGroupMessage: true,
+          messageData: expect.objectContaining({ GroupName: 'Night owls' }),
+        },
+      ],
+    ],
+    [
+      'ownership transfer, opened, keeps its data map',
+      'opened',
+      pushMessage({ NotifTypeKey: 'PushTransferOwnership', xmppId: '["g-3"]', GroupName: 'Owls' }),
+      [
+        {
+          destinationScreenType: Dest.groupTransferOwner,
+          isPublicGroupMessage: false,
+          messageData: expect.objectContaining({ GroupName: 'Owls' }),
+        },
+      ],
+    ],
+    [
+      'account activated, opened',
+      'opened',
+      pushMessage({ NotifTypeKey: 'UserActived', alert: 'Welcome' }),
+      [{ destinationScreenType: Dest.userActived, extraMessagePushMessage: 'Welcome' }],
+    ],
+    [
+      'new e-mail activated is its own kind',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'UserActivedNewEmail' }),
+      [{ destinationScreenType: Dest.userActivedNewEmail }],
+    ],
+    [
+      'gift card, opened, brackets removed',
+      'opened',
+      pushMessage({ NotifTypeKey: 'ReceiveGiftCard', QuestionId: '[77]' }),
+      [{ destinationScreenType: Dest.notifyShowGiftCard, extraQuestionGiftCardId: '77' }],
+    ],
+    [
+      'gift card without QuestionId',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'ReceiveGiftCard' }),
+      [],
+    ],
+    [
+      'post, opened',
+      'opened',
+      pushMessage({ NotifTypeKey: 'PushPostDetail', QuestionId: '5', AnswerId: '6', ReplyId: '7' }),
+      [
+        {
+          destinationScreenType: Dest.postDetail,
+          postDetailId: '5',
+          postDetailMainCommentId: '6',
+          postDetailReplyId: '7',
+          extraIsClickPostFromPush: true,
+          extraIsClickFromPushNotification: true,
+        },
+        unread,
+      ],
+    ],
+    [
+      'post, foreground',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'PostDetail', QuestionId: '5' }),
+      [unread],
+    ],
+    [
+      'risk popup, foreground',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: '12' }),
+      [{ destinationScreenType: Dest.triggeredRiskPopup, extraMessageAction: 12 }],
+    ],
+    [
+      'risk popup without PopupId',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'triggeredRiskPopup' }),
+      [{ destinationScreenType: Dest.triggeredRiskPopup, extraMessageAction: -1 }],
+    ],
+    [
+      'risk popup with a malformed PopupId',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: '12a' }),
+      [],
+    ],
+    [
+      'risk popup, opened',
+      'opened',
+      pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: '12' }),
+      [],
+    ],
+    [
+      'no kind, opened',
+      'opened',
+      pushMessage({ alert: 'News' }),
+      [{ destinationScreenType: Dest.generate }, unread],
+    ],
+    ['no kind, foreground', 'foreground', pushMessage({}), [unread]],
+    [
+      'deleted post, opened: no unread mark',
+      'opened',
+      pushMessage({ NotifTypeKey: 'PushDeletePost' }),
+      [{ destinationScreenType: Dest.generate }],
+    ],
+    [
+      'deleted reply, foreground',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'PushDeleteReply' }),
+      [],
+    ],
+    [
+      'other kind, foreground',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'PushNewFollower' }),
+      [unread],
+    ],
+  ];
+
+  it.each(table)('%s', async (_name, via, message, expected) => {
+    const { messaging, routed } = setUp();
+    emit(messaging, via, message);
+    await settle();
+    expect(routed).toMatchObject(expected);
+  });
+
+  it('opens no conversation for a member who may not chat, or with nobody signed in', async () => {
+    for (const user of [member(true), null]) {
+      const { messaging, routed } = setUp({ user });
+      messaging.emitOpened(pushMessage({ NotifTypeKey: 'PushPrivateChat', xmppId: '["c-1"]' }));
+      await settle();
+      expect(routed).toEqual([]);
+    }
+  });
+
+  it('handles the message that launched the app as opened', async () => {
+    const { routed } = setUp({
+      initialMessage: pushMessage({ NotifTypeKey: 'ReceiveGiftCard', QuestionId: '8' }),
+    });
+    await settle();
+    expect(routed).toMatchObject([{ destinationScreenType: Dest.notifyShowGiftCard }]);
+  });
+
+  it('does nothing for a message that arrives in the background', async () => {
+    const { messaging, routed } = setUp();
+    await messaging.emitBackground(pushMessage({ NotifTypeKey: 'UserActived' }));
+    await settle();
+    expect(routed).toEqual([]);
+  });
+});
+
+describe('PushNotificationManager foreground messages', () => {
+  it('handles a message id once, and clears the tray before handling it', async () => {
+    const { messaging, routed, trayClearedBefore } = setUp();
+    const first = pushMessage({ NotifTypeKey: 'UserActived' }, { messageId: 'a' });
+    messaging.emitForeground(first);
+    await settle();
+    messaging.emitForeground(first);
+    await settle();
+    messaging.emitForeground(pushMessage({ NotifTypeKey: 'UserActived' }, { messageId: 'b' }));
+    await settle();
+    expect(routed).toHaveLength(2);
+    expect(trayClearedBefore).toEqual([1, 2]);
+  });
+
+  it('handles every message that has no id', async () => {
+    const { messaging, routed } = setUp();
+    const noId = pushMessage({ NotifTypeKey: 'UserActived' }, { messageId: null });
+    messaging.emitForeground(noId);
+    messaging.emitForeground(noId);
+    await settle();
+    expect(routed).toHaveLength(2);
+  });
+
+  it('publishes an achievement one second after it arrives', async () => {
+    jest.useFakeTimers();
+    try {
+      const { messaging, routed } = setUp();
+      messaging.emitForeground(
+        pushMessage({
+          NotifTypeKey: 'completedAchievement',
+          CompletedAchievement: achievementText,
+        }),
+      );
+      await jest.advanceTimersByTimeAsync(999);
+      expect(routed).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(routed).toMatchObject([
+        {
+          destinationScreenType: Dest.unreadCompletedAchievement,
+          achievement: { id: 3, name: 'First post', animatedReactionId: 9, isVisible: true },
+        },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('drops an achievement that cannot be read, after the delay', async () => {
+    const lines: string[] = [];
+    setAppLogSink((line) => lines.push(line));
+    jest.useFakeTimers();
+    try {
+      const { messaging, routed } = setUp();
+      messaging.emitForeground(
+        pushMessage({ NotifTypeKey: 'completedAchievement', CompletedAchievement: '{"Id":"x"}' }),
+      );
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(routed).toEqual([]);
+      expect(lines).toEqual([expect.stringContaining('reward push')]);
+    } finally {
+      jest.useRealTimers();
+      setAppLogSink();
+    }
+  });
+
+  it('keeps an opened achievement for the main screen instead of publishing it', async () => {
+    const { messaging, routed, stored } = setUp();
+    messaging.emitOpened(
+      pushMessage({ NotifTypeKey: 'completedAchievement', CompletedAchievement: achievementText }),
+    );
+    await settle();
+    expect(stored).toEqual([achievementText]);
+    expect(routed).toEqual([]);
+  });
+});
+
+describe('PushNotificationManager token, topic and permission', () => {
+  it('hands on a fetched token and keeps it; a missing token calls nothing', async () => {
+    const { messaging, manager } = setUp();
+    const got: string[] = [];
+    await manager.getDeviceToken((t) => got.push(t));
+    expect(got).toEqual(['tok-1']);
+    expect(manager.deviceToken).toBe('tok-1');
+
+    messaging.token = null;
+    await manager.getDeviceToken((t) => got.push(t));
+    expect(got).toEqual(['tok-1']);
+    expect(manager.deviceToken).toBe('tok-1');
+  });
+
+  it('reports refreshed tokens to a listener until it unsubscribes', () => {
+    const { messaging, manager } = setUp();
+    const got: string[] = [];
+    const unsubscribe = manager.onTokenRefresh((t) => got.push(t));
+    messaging.refreshToken('tok-2');
+    expect(got).toEqual(['tok-2']);
+    expect(manager.deviceToken).toBe('tok-2');
+    unsubscribe();
+    messaging.refreshToken('tok-3');
+    expect(got).toEqual(['tok-2']);
+  });
+
+  it('subscribes to the topic and asks for permission through the service', async () => {
+    const { messaging, manager } = setUp();
+    await manager.subscribeToTopic(pushTopic);
+    await manager.requestPermissionNotificationSettings();
+    expect(messaging.topics).toEqual(['Android_topic']);
+    expect(messaging.permissionRequests).toBe(1);
+  });
+});

@@ -1,0 +1,806 @@
+import {
+  type SecretStore,
+  type SecretStoreFactory,
+  createSecretStore,
+} from '../../../platform/secure_store';
+import { Message } from '../../model/chat/message';
+import { AppInitSetting } from '../../model/init/app_init_setting';
+import { AppStart, type AppStartCategory } from '../../model/init/app_start';
+import { LandingPageResource } from '../../model/init/landing_page_resource';
+import { PostEventIcons } from '../../model/init/post_event_icons';
+import { type JsonObject, isJsonObject, parseJsonObject } from '../../model/json';
+import { UserVibeItem } from '../../model/profile/user_vibe_item';
+import { DraftComment } from '../../model/question/draft_comment';
+import { DraftPost } from '../../model/question/draft_post';
+import { DefineTagView } from '../../model/user/define_tag_view';
+import { TipsHelp } from '../../model/user/tips_help';
+import { User } from '../../model/user/user';
+import { appLog } from '../http/app_log';
+import { decryptValue, encryptValue } from './aes_entry';
+import { PreferenceStore } from './preference_store';
+import type { IStorageHelper } from './storage_helper.i';
+
+/** Preference keys; their texts are the stored format and never change. */
+export const StorageKeys = {
+  appInitSetting: 'lwlgtyLmyjsb',
+  currentUser: 'jctkhjujpwc',
+  currentUserId: 'kSharedPreferencesCurrentUserId',
+  appStart: 'banabinnasyma',
+  passcode: 'luxubuconcu',
+  savedLoginName: 'kSharedPreferencesU',
+  savedLoginPassword: 'kSharedPreferencesP',
+  quickSignUpUserId: 'kSharedPreferencesIAT',
+  draftPosts: 'kSharedPreferencesDraftPost_V3',
+  draftComments: 'kSharedPreferencesDraftComment_v2',
+  uploadingMessages: 'kSharedPreferencesUploadingMessages',
+  skipUpdateVersion: 'kSharedPreferencesSkipUpdateVersion',
+  ageFilter: 'kAgeFilterKeyV2',
+  hasNewMessage: 'kSharedPreferencesIsHasNewMessage',
+  hasNewMessageClinicianTab: 'kSharedPreferencesIsHasNewMessageOnClinicianMessageTab',
+  hasNewMessageMyMessageTab: 'kSharedPreferencesIsHasNewMessageOnMyMessageTab',
+  hasNewMessagePublicGroupTab: 'kSharedPreferencesIsHasNewMessageOnPublicGroupTab',
+  latestUsedFeed: 'kSharedPreferencesLatestUserFeed',
+  languageCode: 'kSharedPreferenceLanguageCode',
+  categoriesFilter: 'kCategoriesFilterKey',
+  lastShowVerifyEmailTime: 'kSharedPreferencesLastShowVerifyEmailTime',
+  vibes: 'kVibesKey',
+  tags: 'kTagsKey',
+  disableHaptics: 'kSharedPreferenceDisableHapticsVibrations',
+  themeMode: 'themeMode',
+  fontName: 'kSharedPreferenceFontName',
+  landingPageResource: 'kSharedPreferenceLandingPageResource',
+  showPerformanceOverlay: 'kSharedPreferenceShowPerformanceOverlay',
+  dismissedFeedToolTips: 'kSharedIsDismissedFeedToolTips',
+  dismissedWritePostTips: 'kSharedIsDismissedWritePostTips_V2',
+  hasShowOnboarding: 'kHasShowOnboarding',
+  enableSignInBiometrics: 'kSharedPreferenceEnableSignInBiometrics',
+  alreadyShowSignInBiometricsPopup: 'kSharedPreferenceAlreadyShowSignInBiometricsPopup',
+  appIcon: 'kSharedPreferencesChangeAppIcon',
+  notAllowNotification: 'kSharedPreferenceNotAllowNotification',
+  remindRequestNotification: 'kSharedPreferenceRemindRequestNotification',
+  selectedVibes: 'kSharedFilterSelectedVibes',
+  postEventIcons: 'kSharedPreferencePostEventIcons',
+  enableFilterVibes: 'kSharedEnableFilterVibes',
+  enableFeedTagFilter: 'kEnableFeedTagFilterKey',
+  filterAgeMinimum: 'kSharedFilterAgeMinimum',
+  filterAgeMaximum: 'kSharedFilterAgeMaximum',
+  tipsListening: 'kSharedPreferencesIsListeningSelected',
+  tipsKeepSafe: 'kSharedPreferencesIsKeepSafeSelected',
+  tipsLookAfter: 'kSharedPreferencesIsLookAfterSelected',
+  pushRewardNotification: 'kSharedPreferencesPushRewardNotification',
+  countViewGalleryScreen: 'kSharedCountViewGalleryScreen',
+  sessionsCount: 'kSharedPreferencesSessionsCount',
+  readWorkPlaceAds: 'kSharedPreferencesReadWorkPlaceAds',
+  openTownSquareCount: 'kSharedOpenTownSquareCount',
+  // Plain entries of earlier versions, moved into their encrypted keys when read.
+  oldAppInitSetting: 'appInitSettingV2',
+  oldCurrentUser: 'currentUser',
+  oldAppStart: 'kAppResourceKey',
+  oldPasscode: 'passcodeKey',
+} as const;
+
+const K = StorageKeys;
+
+/** The secrets that live in the secret store rather than as ordinary entries. */
+export const SECRET_KEYS: readonly string[] = [K.savedLoginPassword, K.passcode];
+
+const DEFAULT_AGE_MINIMUM = 16.0;
+const DEFAULT_AGE_MAXIMUM = 60.0;
+
+/** Decrypts a stored text; absent, empty or undecryptable gives none. */
+export function readEncrypted(prefs: PreferenceStore, key: string): string | null {
+  const stored = prefs.getString(key);
+  if (stored === null || stored === '') return null;
+  try {
+    return decryptValue(stored);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Moves a plain entry of an earlier version into its encrypted key, then reads the
+ * encrypted key (absent, empty or undecryptable gives none).
+ */
+export function readMigrated(
+  prefs: PreferenceStore,
+  newKey: string,
+  oldKey: string,
+): string | null {
+  const old = prefs.getString(oldKey);
+  if (old !== null) {
+    void prefs.setString(newKey, encryptValue(old));
+    void prefs.remove(oldKey);
+  }
+  return readEncrypted(prefs, newKey);
+}
+
+/** A record from JSON text; text that is not the record's JSON gives none. */
+export function decodeRecord<T>(text: string | null, fromJson: (o: JsonObject) => T): T | null {
+  if (text === null) return null;
+  try {
+    return fromJson(parseJsonObject(text));
+  } catch {
+    return null;
+  }
+}
+
+/** A list of records from JSON text: elements that do not decode are left out. */
+function decodeList<T>(text: string | null, fromJson: (o: JsonObject) => T): T[] | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  const out: T[] = [];
+  for (const element of value) {
+    if (!isJsonObject(element)) continue;
+    try {
+      out.push(fromJson(element));
+    } catch {
+      // A malformed element is dropped; the others stay usable.
+    }
+  }
+  return out;
+}
+
+function parseIntText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+function parseIntList(texts: readonly string[]): number[] {
+  const out: number[] = [];
+  for (const t of texts) {
+    const n = parseIntText(t);
+    if (n !== null) out.push(n);
+  }
+  return out;
+}
+
+export interface StorageHelperOptions {
+  /** An already open store (tests); by default the device's, opened here. */
+  prefs?: PreferenceStore;
+  /** The secret store or how to build it; by default the platform's. */
+  secrets?: SecretStore | SecretStoreFactory;
+}
+
+/** The preference store of the app, with its caches, per-member keys and encrypted entries. */
+export class StorageHelper implements IStorageHelper {
+  universityId = -1;
+
+  // undefined: not read yet; null: read and absent.
+  private appInitSetting: AppInitSetting | null | undefined;
+  private currentUser: User | null | undefined;
+  private appStart: AppStart | null | undefined;
+  private latestUsedFeedId: string | null | undefined;
+
+  constructor(
+    private readonly prefs: PreferenceStore,
+    private readonly secrets: SecretStore,
+  ) {}
+
+  /** Opens the store and preloads the secrets, so that every getter is synchronous. */
+  static async create(options: StorageHelperOptions = {}): Promise<StorageHelper> {
+    const prefs = options.prefs ?? (await PreferenceStore.instance());
+    const given = options.secrets;
+    const secrets =
+      given === undefined
+        ? createSecretStore(prefs)
+        : typeof given === 'function'
+          ? given(prefs)
+          : given;
+    await secrets.load(SECRET_KEYS);
+    return new StorageHelper(prefs, secrets);
+  }
+
+  // ---- per-member keys ----
+
+  /** Key + "-" + the stored user's id; none without a user. */
+  private userKey(key: string): string | null {
+    const user = this.getCurrentUser();
+    return user === null ? null : `${key}-${user.id}`;
+  }
+
+  /** Key + the cached user's id (no dash); none when no user is held in memory. */
+  private cachedUserKey(key: string): string | null {
+    const user = this.currentUser;
+    return user ? `${key}${user.id}` : null;
+  }
+
+  private setUserBool(key: string, value: boolean): Promise<void> {
+    const k = this.userKey(key);
+    return k === null ? Promise.resolve() : this.prefs.setBool(k, value);
+  }
+
+  private getUserBool(key: string): boolean {
+    const k = this.userKey(key);
+    return k === null ? false : (this.prefs.getBool(k) ?? false);
+  }
+
+  // ---- configuration, user, start resources ----
+
+  getAppInitSetting(): AppInitSetting | null {
+    if (this.appInitSetting === undefined) {
+      const text = readMigrated(this.prefs, K.appInitSetting, K.oldAppInitSetting);
+      this.appInitSetting = decodeRecord(text, AppInitSetting.fromJson);
+    }
+    return this.appInitSetting;
+  }
+
+  setAppInitSetting(setting: AppInitSetting): Promise<void> {
+    this.appInitSetting = setting;
+    void this.prefs.remove(K.oldAppInitSetting);
+    return this.prefs.setString(K.appInitSetting, encryptValue(JSON.stringify(setting.toJson())));
+  }
+
+  getCurrentUser(): User | null {
+    if (this.currentUser === undefined) {
+      const text = readMigrated(this.prefs, K.currentUser, K.oldCurrentUser);
+      this.currentUser = decodeRecord(text, User.fromJson);
+    }
+    return this.currentUser;
+  }
+
+  setCurrentUser(user: User | null): Promise<void> {
+    if (user === null) {
+      this.currentUser = null;
+      return this.prefs.remove(K.currentUser);
+    }
+    this.currentUser = user;
+    void this.prefs.setString(K.currentUserId, String(user.id));
+    void this.prefs.remove(K.oldCurrentUser);
+    return this.prefs.setString(K.currentUser, encryptValue(JSON.stringify(user.toJson())));
+  }
+
+  getAppStart(): AppStart | null {
+    if (this.appStart === undefined) {
+      const text = readMigrated(this.prefs, K.appStart, K.oldAppStart);
+      this.appStart = decodeRecord(text, AppStart.fromJson);
+    }
+    return this.appStart;
+  }
+
+  setAppStart(appStart: AppStart | null): Promise<void> {
+    if (appStart === null) return Promise.resolve();
+    this.appStart = appStart;
+    void this.prefs.remove(K.oldAppStart);
+    return this.prefs.setString(K.appStart, encryptValue(JSON.stringify(appStart.toJson())));
+  }
+
+  getAllCategories(): AppStartCategory[] {
+    return [...(this.getAppStart()?.categories ?? [])];
+  }
+
+  getAllAnimatedReactions(): JsonObject[] {
+    return [...(this.getAppStart()?.animatedReactions ?? [])];
+  }
+
+  getMuteKeywords(): string[] | null {
+    const keywords = this.getAppStart()?.muteCustomKeywords;
+    return keywords ? [...keywords] : null;
+  }
+
+  setMuteKeywords(keywords: readonly string[]): Promise<void> {
+    const appStart = this.getAppStart();
+    if (appStart === null) return Promise.resolve();
+    appStart.muteCustomKeywords = [...keywords];
+    return this.setAppStart(appStart);
+  }
+
+  // ---- secrets and the saved log-in ----
+
+  getPasscode(): string | null {
+    const old = this.prefs.getString(K.oldPasscode);
+    if (old !== null) {
+      void this.secrets.set(K.passcode, old);
+      void this.prefs.remove(K.oldPasscode);
+    }
+    const passcode = this.secrets.get(K.passcode);
+    return passcode === null || passcode === '' ? null : passcode;
+  }
+
+  setPasscode(passcode: string | null): Promise<void> {
+    return this.secrets.set(K.passcode, passcode);
+  }
+
+  getU(): string | null {
+    const name = readEncrypted(this.prefs, K.savedLoginName);
+    return name === '' ? null : name;
+  }
+
+  setU(name: string): Promise<void> {
+    if (name === '') return Promise.resolve();
+    return this.prefs.setString(K.savedLoginName, encryptValue(name));
+  }
+
+  getP(): string | null {
+    const password = this.secrets.get(K.savedLoginPassword);
+    return password === null || password === '' ? null : password;
+  }
+
+  setP(password: string | null): Promise<void> {
+    return this.secrets.set(K.savedLoginPassword, password ?? '');
+  }
+
+  getIAT(): number | null {
+    const text = readEncrypted(this.prefs, K.quickSignUpUserId);
+    return text === null || text === '' ? null : parseIntText(text);
+  }
+
+  setIAT(userId: number): Promise<void> {
+    return this.prefs.setString(K.quickSignUpUserId, encryptValue(String(Math.trunc(userId))));
+  }
+
+  // ---- drafts ----
+
+  getAllDraftPosts(): DraftPost[] {
+    const key = this.userKey(K.draftPosts);
+    if (key === null) return [];
+    return decodeList(readEncrypted(this.prefs, key), DraftPost.fromJson) ?? [];
+  }
+
+  addDraftPost(draft: DraftPost): Promise<void> {
+    const key = this.userKey(K.draftPosts);
+    if (key === null) return Promise.resolve();
+    const drafts = this.getAllDraftPosts();
+    const index = drafts.findIndex((d) => d.draftId === draft.draftId);
+    if (index >= 0) drafts[index] = draft;
+    else drafts.push(draft);
+    return this.storeDraftPosts(key, drafts);
+  }
+
+  removeDraftPostById(draftId: number): Promise<void> {
+    const key = this.userKey(K.draftPosts);
+    if (key === null) return Promise.resolve();
+    const drafts = this.getAllDraftPosts().filter((d) => d.draftId !== draftId);
+    return this.storeDraftPosts(key, drafts);
+  }
+
+  private storeDraftPosts(key: string, drafts: readonly DraftPost[]): Promise<void> {
+    const text = JSON.stringify(drafts.map((d) => d.toJson()));
+    return this.prefs.setString(key, encryptValue(text));
+  }
+
+  private getAllDraftComments(): DraftComment[] {
+    return decodeList(this.prefs.getString(K.draftComments), DraftComment.fromJson) ?? [];
+  }
+
+  private storeDraftComments(drafts: readonly DraftComment[]): Promise<void> {
+    return this.prefs.setString(K.draftComments, JSON.stringify(drafts.map((d) => d.toJson())));
+  }
+
+  getDraftCommentByQuestionId(questionId: number): DraftComment | null {
+    return this.getAllDraftComments().find((d) => d.questionID === questionId) ?? null;
+  }
+
+  addDraftComment(draft: DraftComment): Promise<void> {
+    const drafts = this.getAllDraftComments();
+    const index = drafts.findIndex((d) => d.questionID === draft.questionID);
+    if (index >= 0) drafts[index] = draft;
+    else drafts.push(draft);
+    return this.storeDraftComments(drafts);
+  }
+
+  removeDraftCommentByQuestionId(questionId: number): Promise<void> {
+    return this.storeDraftComments(
+      this.getAllDraftComments().filter((d) => d.questionID !== questionId),
+    );
+  }
+
+  removeAllDraftComments(): Promise<void> {
+    return this.prefs.remove(K.draftComments);
+  }
+
+  // ---- messages whose media upload has not finished ----
+
+  getUploadingMessages(): Map<string, Message> {
+    const out = new Map<string, Message>();
+    const text = this.prefs.getString(K.uploadingMessages);
+    if (text === null) return out;
+    let map: JsonObject;
+    try {
+      map = parseJsonObject(text);
+    } catch {
+      return out;
+    }
+    for (const [id, value] of Object.entries(map)) {
+      if (!isJsonObject(value)) continue;
+      try {
+        out.set(id, Message.fromJsonLocal(value));
+      } catch {
+        // A malformed placeholder is dropped.
+      }
+    }
+    return out;
+  }
+
+  setUploadingMessage(message: Message): Promise<void> {
+    const messages = this.getUploadingMessages();
+    messages.set(message.id, message);
+    return this.setUploadingMessages(messages);
+  }
+
+  setUploadingMessages(messages: ReadonlyMap<string, Message>): Promise<void> {
+    if (messages.size === 0) return this.prefs.remove(K.uploadingMessages);
+    const map: Record<string, unknown> = {};
+    for (const [id, message] of messages) map[id] = message.toJsonLocal();
+    return this.prefs.setString(K.uploadingMessages, JSON.stringify(map));
+  }
+
+  removeUploadingMessage(messageId: string): Promise<void> {
+    const messages = this.getUploadingMessages();
+    messages.delete(messageId);
+    return this.setUploadingMessages(messages);
+  }
+
+  // ---- updates and filters ----
+
+  getSkipCheckUpdateVersion(): number {
+    return this.prefs.getInt(K.skipUpdateVersion) ?? 0;
+  }
+
+  setSkipCheckUpdateVersion(version: number): Promise<void> {
+    return this.prefs.setInt(K.skipUpdateVersion, version);
+  }
+
+  setAgeFilter(value: number): Promise<void> {
+    return this.prefs.setInt(K.ageFilter, value);
+  }
+
+  getCategoriesFilter(): number[] | null {
+    const key = this.userKey(K.categoriesFilter);
+    if (key === null) return null;
+    const stored = this.prefs.getStringList(key);
+    if (stored !== null) return parseIntList(stored);
+    const appStart = this.getAppStart();
+    if (appStart === null) return null;
+    return (appStart.categories ?? []).map((c) => c.id);
+  }
+
+  setCategoriesFilter(categoryIds: readonly number[] | null): Promise<void> {
+    const key = this.userKey(K.categoriesFilter);
+    if (key === null) return Promise.resolve();
+    if (categoryIds === null) return this.prefs.remove(key);
+    return this.prefs.setStringList(key, categoryIds.map(String));
+  }
+
+  getSelectedVibes(): number[] | null {
+    const stored = this.prefs.getStringList(K.selectedVibes);
+    return stored === null ? null : parseIntList(stored);
+  }
+
+  setSelectedVibes(vibeIds: readonly number[]): Promise<void> {
+    return this.prefs.setStringList(K.selectedVibes, vibeIds.map(String));
+  }
+
+  isEnableFeedVibesFilter(): boolean | null {
+    const key = this.userKey(K.enableFilterVibes);
+    return key === null ? false : this.prefs.getBool(key);
+  }
+
+  setEnableFeedVibesFilter(enabled: boolean): Promise<void> {
+    return this.setUserBool(K.enableFilterVibes, enabled);
+  }
+
+  isEnableFeedTagFilter(): boolean | null {
+    const key = this.userKey(K.enableFeedTagFilter);
+    return key === null ? false : this.prefs.getBool(key);
+  }
+
+  setEnableFeedTagFilter(enabled: boolean): Promise<void> {
+    return this.setUserBool(K.enableFeedTagFilter, enabled);
+  }
+
+  getFilterAgeMinimum(): number {
+    const key = this.userKey(K.filterAgeMinimum);
+    return (key === null ? null : this.prefs.getDouble(key)) ?? DEFAULT_AGE_MINIMUM;
+  }
+
+  setFilterAgeMinimum(age: number): Promise<void> {
+    const key = this.userKey(K.filterAgeMinimum);
+    return key === null ? Promise.resolve() : this.prefs.setDouble(key, age);
+  }
+
+  getFilterAgeMaximum(): number {
+    const key = this.userKey(K.filterAgeMaximum);
+    return (key === null ? null : this.prefs.getDouble(key)) ?? DEFAULT_AGE_MAXIMUM;
+  }
+
+  setFilterAgeMaximum(age: number): Promise<void> {
+    const key = this.userKey(K.filterAgeMaximum);
+    return key === null ? Promise.resolve() : this.prefs.setDouble(key, age);
+  }
+
+  // ---- new-message dots ----
+
+  isHasNewMessageOnNavigationBar(): boolean {
+    if (!this.currentUser) return false;
+    return this.prefs.getBool(K.hasNewMessage) ?? false;
+  }
+
+  setIsHasNewMessageOnNavigationBar(flag: boolean): Promise<void> {
+    if (!this.currentUser) return Promise.resolve();
+    return this.prefs.setBool(K.hasNewMessage, flag);
+  }
+
+  setHasNewMessageOnNavigationBarWhenLogOut(): Promise<void> {
+    const key = this.cachedUserKey(K.hasNewMessage);
+    if (key === null) return Promise.resolve();
+    return this.prefs.setBool(key, this.prefs.getBool(K.hasNewMessage) ?? false);
+  }
+
+  isHasNewMessageOnClinicalMessageTab(): boolean {
+    return this.getUserBool(K.hasNewMessageClinicianTab);
+  }
+
+  setIsHasNewMessageOnClinicianMessageTab(flag: boolean): Promise<void> {
+    return this.setUserBool(K.hasNewMessageClinicianTab, flag);
+  }
+
+  isHasNewMessageOnMyMessageTab(): boolean {
+    return this.getUserBool(K.hasNewMessageMyMessageTab);
+  }
+
+  setIsHasNewMessageOnMyMessageTab(flag: boolean): Promise<void> {
+    return this.setUserBool(K.hasNewMessageMyMessageTab, flag);
+  }
+
+  isHasNewMessageOnPublicGroupTab(): boolean {
+    return this.getUserBool(K.hasNewMessagePublicGroupTab);
+  }
+
+  setIsHasNewMessageOnPublicGroupTab(flag: boolean): Promise<void> {
+    return this.setUserBool(K.hasNewMessagePublicGroupTab, flag);
+  }
+
+  // ---- device choices ----
+
+  getLatestUsedFeedId(): string | null {
+    if (this.latestUsedFeedId === undefined) {
+      this.latestUsedFeedId = this.prefs.getString(K.latestUsedFeed);
+    }
+    return this.latestUsedFeedId;
+  }
+
+  setLatestUsedFeedId(feedId: string): Promise<void> {
+    this.latestUsedFeedId = feedId;
+    return this.prefs.setString(K.latestUsedFeed, feedId);
+  }
+
+  getLanguageCode(): string | null {
+    return this.prefs.getString(K.languageCode);
+  }
+
+  setLanguageCode(code: string): Promise<void> {
+    return this.prefs.setString(K.languageCode, code);
+  }
+
+  isDisableHapticsVibrations(): boolean {
+    return this.prefs.getBool(K.disableHaptics) ?? false;
+  }
+
+  setDisableHapticsVibrations(disabled: boolean): Promise<void> {
+    return this.prefs.setBool(K.disableHaptics, disabled);
+  }
+
+  themeMode(): string {
+    return this.prefs.getString(K.themeMode) ?? '';
+  }
+
+  setThemeMode(mode: string): Promise<void> {
+    return this.prefs.setString(K.themeMode, mode);
+  }
+
+  getFontName(): string | null {
+    return this.prefs.getString(K.fontName);
+  }
+
+  setFontName(name: string): Promise<void> {
+    return this.prefs.setString(K.fontName, name);
+  }
+
+  getLandingPageResource(): LandingPageResource | null {
+    return decodeRecord(this.prefs.getString(K.landingPageResource), LandingPageResource.fromJson);
+  }
+
+  setLandingPageResource(resource: LandingPageResource | null): Promise<void> {
+    if (resource === null) return this.prefs.remove(K.landingPageResource);
+    return this.prefs.setString(K.landingPageResource, JSON.stringify(resource.toJson()));
+  }
+
+  isShowPerformanceOverlay(): boolean {
+    return this.prefs.getBool(K.showPerformanceOverlay) ?? false;
+  }
+
+  isEnableSignInBiometrics(): boolean {
+    return this.prefs.getBool(K.enableSignInBiometrics) ?? false;
+  }
+
+  setEnableSignInBiometrics(enabled: boolean): Promise<void> {
+    return this.prefs.setBool(K.enableSignInBiometrics, enabled);
+  }
+
+  isAlreadyShowSignInBiometricsPopup(): boolean {
+    return this.prefs.getBool(K.alreadyShowSignInBiometricsPopup) ?? false;
+  }
+
+  setAlreadyShowSignInBiometricsPopup(): Promise<void> {
+    return this.prefs.setBool(K.alreadyShowSignInBiometricsPopup, true);
+  }
+
+  getNameAppIcon(): string | null {
+    return this.prefs.getString(K.appIcon);
+  }
+
+  setAppIcon(name: string): Promise<void> {
+    return this.prefs.setString(K.appIcon, name);
+  }
+
+  isNotAllowNotification(): boolean | null {
+    return this.prefs.getBool(K.notAllowNotification);
+  }
+
+  setNotAllowNotification(notAllowed: boolean): Promise<void> {
+    return this.prefs.setBool(K.notAllowNotification, notAllowed);
+  }
+
+  isRemindRequestNotification(): boolean | null {
+    return this.prefs.getBool(K.remindRequestNotification);
+  }
+
+  setRemindRequestNotification(remind: boolean): Promise<void> {
+    return this.prefs.setBool(K.remindRequestNotification, remind);
+  }
+
+  getPostEventIcons(): PostEventIcons | null {
+    return decodeRecord(this.prefs.getString(K.postEventIcons), PostEventIcons.fromJson);
+  }
+
+  setPostEventIcons(icons: PostEventIcons | null): Promise<void> {
+    if (icons === null) return this.prefs.remove(K.postEventIcons);
+    return this.prefs.setString(K.postEventIcons, JSON.stringify(icons.toJson()));
+  }
+
+  // ---- per-member records and flags ----
+
+  getPrevShowVerifyEmailTime(): number {
+    const key = this.userKey(K.lastShowVerifyEmailTime);
+    return (key === null ? null : this.prefs.getInt(key)) ?? 0;
+  }
+
+  setPrevShowVerifyEmailTime(millisecondsSinceEpoch: number): Promise<void> {
+    const key = this.userKey(K.lastShowVerifyEmailTime);
+    return key === null ? Promise.resolve() : this.prefs.setInt(key, millisecondsSinceEpoch);
+  }
+
+  getVibes(): UserVibeItem[] {
+    const key = this.userKey(K.vibes);
+    if (key === null) return [];
+    return decodeList(this.prefs.getString(key), UserVibeItem.fromJson) ?? [];
+  }
+
+  setVibes(vibes: readonly UserVibeItem[] | null): Promise<void> {
+    const key = this.userKey(K.vibes);
+    if (key === null) return Promise.resolve();
+    if (vibes === null) return this.prefs.remove(key);
+    return this.prefs.setString(key, JSON.stringify(vibes.map((v) => v.toJson())));
+  }
+
+  getTags(): DefineTagView[] | null {
+    const key = this.userKey(K.tags);
+    if (key === null) return null;
+    return decodeList(this.prefs.getString(key), DefineTagView.fromJson) ?? [];
+  }
+
+  setTags(tags: readonly DefineTagView[] | null): Promise<void> {
+    const key = this.userKey(K.tags);
+    if (key === null) return Promise.resolve();
+    if (tags === null) return this.prefs.remove(key);
+    return this.prefs.setString(key, JSON.stringify(tags.map((t) => t.toJson())));
+  }
+
+  isDismissedFeedToolTip(): boolean {
+    return this.getUserBool(K.dismissedFeedToolTips);
+  }
+
+  setIsDismissedFeedToolTips(_dismissed?: boolean): Promise<void> {
+    return this.setUserBool(K.dismissedFeedToolTips, true);
+  }
+
+  isDismissedWritePostTips(): boolean {
+    return this.getUserBool(K.dismissedWritePostTips);
+  }
+
+  checkHasShowOnboarding(): boolean {
+    const key = this.cachedUserKey(K.hasShowOnboarding);
+    return key === null ? false : (this.prefs.getBool(key) ?? false);
+  }
+
+  setHasShowOnboaring(): Promise<void> {
+    const key = this.cachedUserKey(K.hasShowOnboarding);
+    return key === null ? Promise.resolve() : this.prefs.setBool(key, true);
+  }
+
+  getTipsHelp(): TipsHelp {
+    return new TipsHelp(
+      this.prefs.getBool(K.tipsListening) ?? false,
+      this.prefs.getBool(K.tipsKeepSafe) ?? false,
+      this.prefs.getBool(K.tipsLookAfter) ?? false,
+    );
+  }
+
+  async setTipsHelp(tips: TipsHelp): Promise<void> {
+    await Promise.all([
+      this.prefs.setBool(K.tipsListening, tips.isListeningSelected),
+      this.prefs.setBool(K.tipsKeepSafe, tips.isKeepSafeSelected),
+      this.prefs.setBool(K.tipsLookAfter, tips.isLookAfterSelected),
+    ]);
+  }
+
+  getPushRewardNotification(): string {
+    const key = this.cachedUserKey(K.pushRewardNotification);
+    return (key === null ? null : this.prefs.getString(key)) ?? '';
+  }
+
+  setPushRewardNotification(userId: string, payload: string): Promise<void> {
+    return this.prefs.setString(`${K.pushRewardNotification}${userId}`, payload);
+  }
+
+  // ---- counters ----
+
+  countViewGalleryScreen(): number {
+    return this.prefs.getInt(K.countViewGalleryScreen) ?? 0;
+  }
+
+  setCountViewGalleryScreen(count: number): Promise<void> {
+    return this.prefs.setInt(K.countViewGalleryScreen, count);
+  }
+
+  getSessionCount(userId: number | string): number {
+    return this.prefs.getInt(`${K.sessionsCount}-${userId}`) ?? 0;
+  }
+
+  setSesstionCount(userId: number | string, count: number): Promise<void> {
+    return this.prefs.setInt(`${K.sessionsCount}-${userId}`, count);
+  }
+
+  isReadWorkPlaceAds(userId: number | string): boolean {
+    return this.prefs.getBool(`${K.readWorkPlaceAds}${userId}`) ?? false;
+  }
+
+  setReadWorkPlaceAds(userId: number | string, _read?: boolean): Promise<void> {
+    return this.prefs.setBool(`${K.readWorkPlaceAds}${userId}`, true);
+  }
+
+  getOpenTownSquareCount(): number {
+    return this.prefs.getInt(K.openTownSquareCount) ?? 0;
+  }
+
+  setOpenTownSquareCount(count: number): Promise<void> {
+    return this.prefs.setInt(K.openTownSquareCount, count);
+  }
+
+  // ---- log-out ----
+
+  /**
+   * What a log-out removes: the user, the age filter, every member's draft comments and,
+   * when asked, the passcode. Everything else stays for the next sign-in.
+   */
+  async clearAllDataWhenLogout(removePasscode: boolean): Promise<void> {
+    if (this.currentUser) {
+      await this.setHasNewMessageOnNavigationBarWhenLogOut();
+      await this.setIsHasNewMessageOnNavigationBar(false);
+    }
+    await this.setCurrentUser(null);
+    await this.setAgeFilter(0);
+    if (removePasscode) await this.secrets.set(K.passcode, null);
+    await this.prefs.remove(K.draftComments);
+    appLog('StorageHelper - clearAllDataWhenLogout');
+  }
+}
