@@ -3,6 +3,7 @@ import { serviceKey } from '../../binding/get';
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { type ResponseMessage, failureMessage } from '../../messaging/response_message';
 import { type JsonObject, isJsonObject } from '../../model/json';
+import { REQUEST_TIMEOUT_MS } from './http_helper.i';
 
 /** Plain GET client of the two CDN files; never throws. */
 export interface IConfigHelper {
@@ -16,7 +17,10 @@ export class ConfigHelper implements IConfigHelper {
 
   async request<T>(url: string, decode: (json: JsonObject) => T): Promise<ResponseMessage<T>> {
     try {
-      const answer = await this.client.get<unknown>(url, { responseType: 'json' });
+      const answer = await this.client.get<unknown>(url, {
+        responseType: 'json',
+        timeout: REQUEST_TIMEOUT_MS,
+      });
       const body = typeof answer.data === 'string' ? safeParse(answer.data) : answer.data;
       if (!isJsonObject(body)) return failureMessage(EErrorCode.unknown);
       return { isSuccess: true, codeResult: EErrorCode.ok, data: decode(body) };

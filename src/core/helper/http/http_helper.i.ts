@@ -11,10 +11,15 @@ export interface JsonSerializable {
   toJson(): JsonObject | Json[];
 }
 
+/** A server that never answers must not hold a member in front of a loading overlay. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+/** Sending a photo or a video over a slow line takes longer than an ordinary request. */
+export const UPLOAD_TIMEOUT_MS = 300_000;
+
 /** Per-request options, used as given except that the method comes from `method`. */
 export interface HttpRequestOptions {
   headers?: Record<string, string>;
-  /** Time-out of the whole request in milliseconds; none by default. */
+  /** Time-out of the whole request in milliseconds; 60 s by default, 5 min for an upload. */
   timeoutMs?: number;
   /** Content type of the request body, when it is not JSON or form data. */
   contentType?: string;

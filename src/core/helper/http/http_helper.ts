@@ -37,6 +37,8 @@ import { CustomNavigation } from '../custom_navigation';
 import { EmailTag } from './email_tag';
 import {
   HttpTimeoutError,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
   type IHttpHelper,
   type LogArgs,
   type RequestArgs,
@@ -84,12 +86,12 @@ function decodeAnswer(data: unknown, headers: unknown): unknown {
 }
 
 /**
- * Gives a client the REST client's settings: no time-outs, at most 5 redirects, only 2xx
- * succeeds, JSON answers decoded and others left as text.
+ * Gives a client the REST client's settings: the default time-out, at most 5 redirects, only
+ * 2xx succeeds, JSON answers decoded and others left as text.
  */
 export function configureHttpClient(client: AxiosInstance): AxiosInstance {
   const defaults = client.defaults;
-  defaults.timeout = 0;
+  defaults.timeout = REQUEST_TIMEOUT_MS;
   defaults.maxRedirects = 5;
   defaults.validateStatus = (status) => status >= 200 && status < 300;
   // Lists travel as repeated keys (ids=1&ids=2).
@@ -222,6 +224,9 @@ export class HttpHelper implements IHttpHelper {
         headers: { ...options.headers },
       };
       if (options.timeoutMs !== undefined) config.timeout = options.timeoutMs;
+      else if (args.file !== undefined && !args.body && !args.dynamicBody) {
+        config.timeout = UPLOAD_TIMEOUT_MS;
+      }
       if (options.contentType !== undefined) {
         config.headers = { ...config.headers, 'Content-Type': options.contentType };
       }

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { REQUEST_TIMEOUT_MS } from '../http/http_helper.i';
 
 /** Expands short links by one redirect. */
 export class LinkHelper {
@@ -13,6 +14,7 @@ export class LinkHelper {
       maxRedirects: 0,
       validateStatus: (status) => status < 500,
       responseType: 'text',
+      timeout: REQUEST_TIMEOUT_MS,
     });
     const location: unknown = response.headers['location'];
     return typeof location === 'string' && location !== '' ? location : url;

@@ -39,7 +39,7 @@ export class BreakReminderService {
     this.host = { ...defaultHost, ...host };
   }
 
-  /** The main screen tells how to find it; later parts may replace any member. */
+  /** The main screen tells how to find it; each member given replaces the current one. */
   configure(host: Partial<BreakReminderHost>): void {
     this.host = { ...this.host, ...host };
   }

@@ -1,4 +1,4 @@
-import { type JsonObject, required, str } from '../json';
+import { type JsonObject, required, str, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
 
 /** A chat message; so far only its local form, kept while its media uploads. */
@@ -9,10 +9,10 @@ export class Message {
   ) {}
 
   static fromJsonLocal(o: JsonObject): Message {
-    return new Message(required(o, 'id', str), JSON.parse(JSON.stringify(o)) as JsonMap);
+    return new Message(required(o, 'id', str), copyJson(o));
   }
 
   toJsonLocal(): JsonMap {
-    return JSON.parse(JSON.stringify(this.local)) as JsonMap;
+    return copyJson(this.local);
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, int, required, str } from '../json';
+import { type JsonObject, int, required, str, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
 
 /** One vibe of the vibe catalogue; keys not read here travel unchanged. */
@@ -15,11 +15,11 @@ export class UserVibeItem {
       required(o, 'id', int),
       required(o, 'name', str),
       required(o, 'order', int),
-      JSON.parse(JSON.stringify(o)) as JsonMap,
+      copyJson(o),
     );
   }
 
   toJson(): JsonMap {
-    return JSON.parse(JSON.stringify(this.json)) as JsonMap;
+    return copyJson(this.json);
   }
 }

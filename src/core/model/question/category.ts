@@ -1,4 +1,4 @@
-import { type JsonObject, int, optional, required, str } from '../json';
+import { type JsonObject, int, optional, required, str, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
 
 /** A post category. Keys not read here travel unchanged. */
@@ -15,7 +15,7 @@ export class Category {
       required(o, 'id', int),
       required(o, 'name', str),
       optional(o, 'icon', str),
-      JSON.parse(JSON.stringify(o)) as JsonMap,
+      copyJson(o),
     );
   }
 
@@ -25,7 +25,7 @@ export class Category {
       id: this.id,
       name: this.name,
       icon: this.icon,
-      ...(JSON.parse(JSON.stringify(rest)) as JsonMap),
+      ...copyJson(rest),
     };
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, int, required } from '../json';
+import { type JsonObject, int, required, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
 
 /** A saved draft of a comment on the post `questionID`; the rest travels unchanged. */
@@ -9,13 +9,10 @@ export class DraftComment {
   ) {}
 
   static fromJson(o: JsonObject): DraftComment {
-    return new DraftComment(
-      required(o, 'questionID', int),
-      JSON.parse(JSON.stringify(o)) as JsonMap,
-    );
+    return new DraftComment(required(o, 'questionID', int), copyJson(o));
   }
 
   toJson(): JsonMap {
-    return JSON.parse(JSON.stringify(this.json)) as JsonMap;
+    return copyJson(this.json);
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, int, required } from '../json';
+import { type JsonObject, int, required, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
 
 /** A saved draft of a post. Only `draftId` is read here; the rest travels unchanged. */
@@ -9,10 +9,10 @@ export class DraftPost {
   ) {}
 
   static fromJson(o: JsonObject): DraftPost {
-    return new DraftPost(required(o, 'draftId', int), JSON.parse(JSON.stringify(o)) as JsonMap);
+    return new DraftPost(required(o, 'draftId', int), copyJson(o));
   }
 
   toJson(): JsonMap {
-    return JSON.parse(JSON.stringify(this.json)) as JsonMap;
+    return copyJson(this.json);
   }
 }

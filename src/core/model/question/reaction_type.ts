@@ -1,4 +1,4 @@
-import { type JsonObject, bool, int, optional, required, str } from '../json';
+import { type JsonObject, bool, int, optional, required, str, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
 
 /** A reaction type of posts and moods. Keys not read here travel unchanged. */
@@ -20,7 +20,7 @@ export class ReactionType {
       required(o, 'isActived', bool),
       required(o, 'isEmoji', bool),
       optional(o, 'fullName', str),
-      JSON.parse(JSON.stringify(o)) as JsonMap,
+      copyJson(o),
     );
   }
 
@@ -32,7 +32,7 @@ export class ReactionType {
       isActived: this.isActived,
       isEmoji: this.isEmoji,
       fullName: this.fullName,
-      ...(JSON.parse(JSON.stringify(rest)) as JsonMap),
+      ...copyJson(rest),
     };
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../init/json_map';
-import { type JsonObject, defaulted, int, optional, required, str } from '../json';
+import { type JsonObject, defaulted, int, optional, required, str, copyJson } from '../json';
 
 /**
  * The short member record of posts, comments and member lists. The fields read so far are
@@ -18,11 +18,11 @@ export class SimpleUser {
       optional(o, 'id', int),
       defaulted(o, 'displayName', str, ''),
       required(o, 'avatarPath', str),
-      JSON.parse(JSON.stringify(o)) as JsonMap,
+      copyJson(o),
     );
   }
 
   toJson(): JsonMap {
-    return JSON.parse(JSON.stringify(this.json)) as JsonMap;
+    return copyJson(this.json);
   }
 }

@@ -1,21 +1,16 @@
 import {
-  type Json,
   type JsonObject,
-  DecodeError,
   bool,
   int,
-  isJsonObject,
   list,
   optional,
   required,
   str,
+  copyJson,
 } from '../json';
 import type { JsonMap } from '../init/json_map';
+import { jsonObject } from '../question/json_object_list';
 
-const memberObject = (v: Json, path: string): JsonObject => {
-  if (!isJsonObject(v)) throw new DecodeError(`${path}: expected object`);
-  return v;
-};
 
 /** A personal tag that the member puts on other members. */
 export class DefineTagView {
@@ -36,7 +31,7 @@ export class DefineTagView {
       required(o, 'isHidden', bool),
       optional(o, 'isEnabled', bool),
       optional(o, 'taggedUsersCount', int),
-      optional(o, 'taggedUsers', list(memberObject)),
+      optional(o, 'taggedUsers', list(jsonObject)),
     );
   }
 
@@ -47,10 +42,7 @@ export class DefineTagView {
       isHidden: this.isHidden,
       isEnabled: this.isEnabled,
       taggedUsersCount: this.taggedUsersCount,
-      taggedUsers:
-        this.taggedUsers === null
-          ? null
-          : this.taggedUsers.map((u) => JSON.parse(JSON.stringify(u)) as JsonMap),
+      taggedUsers: this.taggedUsers === null ? null : this.taggedUsers.map((u) => copyJson(u)),
     };
   }
 }

@@ -12,6 +12,7 @@ import {
   optional,
   required,
   str,
+  parseIsoDateTime,
 } from '../json';
 import { type JsonMap, dateToJson } from '../init/json_map';
 import { ELogLevel, eLogLevelTable } from '../../enum/common/e_log_level';
@@ -496,8 +497,8 @@ export class User {
  * date (a date of birth is a day, not an instant in the device's zone).
  */
 function calendarDate(text: string): { year: number; month: number; day: number } | null {
-  const parsed = new Date(text);
-  if (Number.isNaN(parsed.getTime())) return null;
+  const parsed = parseIsoDateTime(text);
+  if (parsed === null) return null;
   const zoned = /(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text) && /T/i.test(text);
   const literal = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (!zoned && literal) {

@@ -371,6 +371,49 @@ describe('request results', () => {
     codeResult: EErrorCode.unknown,
     errorMessage: 'strings_no_internet_content',
   };
+
+  describe('a server that never answers', () => {
+    beforeEach(() => {
+      server.use(http.all(`${BASE}/api/v6/silent`, () => new Promise<Response>(() => {})));
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    /** Settles the request's promise into a box that can be read without waiting. */
+    function track<T>(promise: Promise<T>) {
+      const box: { settled: boolean; value?: T | unknown } = { settled: false };
+      promise.then(
+        (value) => Object.assign(box, { settled: true, value }),
+        (error: unknown) => Object.assign(box, { settled: true, value: error }),
+      );
+      return box;
+    }
+
+    it.each([
+      ['an ordinary request', {}, 60_000],
+      ['a JSON post', { method: EHttpMethod.post, dynamicBody: { a: 1 } }, 60_000],
+      ['an upload', { method: EHttpMethod.post, file: new FormData() }, 300_000],
+      ['a request with its own time-out', { options: { timeoutMs: 5_000 } }, 5_000],
+    ] as Array<[string, RequestArgs<unknown>, number]>)(
+      '%s ends in the time-out branch after %i ms',
+      async (_name, args, limitMs) => {
+        const result = track(helper.request('api/v6/silent', args));
+        await jest.advanceTimersByTimeAsync(limitMs - 1);
+        expect(result.settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(result).toEqual({ settled: true, value: noInternet });
+        expect(shown).toEqual([]);
+        expect(uploads).toEqual([]);
+      },
+    );
+
+    it('raises the time-out after 60 s to a caller that asks for it', async () => {
+      const result = track(helper.request('api/v6/silent', { handleTimeOut: true }));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(result.value).toBeInstanceOf(HttpTimeoutError);
+      expect((result.value as HttpTimeoutError).options).toEqual({ method: 'GET' });
+    });
+  });
   const customBlocked = (o: JsonObject) => ({ blocked: required(o, 'name', str) });
 
   interface FailureCase {
