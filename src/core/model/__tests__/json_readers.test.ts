@@ -1,11 +1,9 @@
 import { Message } from '../chat/message';
 import { UserVibeItem } from '../profile/user_vibe_item';
 import { Category } from '../question/category';
-import { DraftComment } from '../question/draft_comment';
 import { DraftPost } from '../question/draft_post';
 import { jsonObject } from '../question/json_object_list';
 import { ReactionType } from '../question/reaction_type';
-import { SimpleUser } from '../question/simple_user';
 import { DefineTagView } from '../user/define_tag_view';
 import { type Json, type JsonObject, DecodeError, MAX_JSON_DEPTH, date, int } from '../json';
 
@@ -89,9 +87,7 @@ const keepers: Array<[string, (extra: Json) => { toJson?: () => unknown }]> = [
     'ReactionType',
     (x) => ReactionType.fromJson({ id: 1, name: 'n', isActived: true, isEmoji: false, x }),
   ],
-  ['SimpleUser', (x) => SimpleUser.fromJson({ avatarPath: 'a.png', x })],
   ['UserVibeItem', (x) => UserVibeItem.fromJson({ id: 1, name: 'n', order: 1, x })],
-  ['DraftComment', (x) => DraftComment.fromJson({ questionID: 1, x })],
   ['DraftPost', (x) => DraftPost.fromJson({ draftId: 1, x })],
   [
     'Message',

@@ -19,6 +19,15 @@ export class Category {
     );
   }
 
+  /** Categories are the same category when their ids are. */
+  equals(other: unknown): boolean {
+    return other instanceof Category && other.id === this.id;
+  }
+
+  get hashCode(): number {
+    return this.id;
+  }
+
   toJson(): JsonMap {
     const { id: _id, name: _name, icon: _icon, ...rest } = this.json;
     return {

@@ -1,16 +1,38 @@
-import { type JsonObject, bool, list, optional, required, str } from '../json';
 import type { JsonMap } from '../init/json_map';
-import { copyObjects, jsonObject } from './json_object_list';
+import { type JsonObject, bool, int, list, obj, optional, required, str } from '../json';
+
+/** A community rule that a deletion for a reason can cite. */
+export class AssociatedDeleteRule {
+  constructor(
+    /** The value sent as "associatedRuleId". */
+    readonly id: number,
+    readonly description: string,
+    readonly rule: string,
+    readonly isActive: boolean,
+  ) {}
+
+  static fromJson(o: JsonObject): AssociatedDeleteRule {
+    return new AssociatedDeleteRule(
+      required(o, 'id', int),
+      required(o, 'description', str),
+      required(o, 'rule', str),
+      required(o, 'isActive', bool),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, description: this.description, rule: this.rule, isActive: this.isActive };
+  }
+}
 
 /** A reason a moderator gives when deleting a post. */
 export class DeleteReason {
   constructor(
-    /** The value sent to the server. */
+    /** The value sent as "deleteReason". */
     readonly key: string,
     readonly displayName: string,
     readonly isActive: boolean,
-    /** The community rules a deletion for this reason can cite, as they came. */
-    readonly associatedRules: readonly JsonObject[] | null,
+    readonly associatedRules: readonly AssociatedDeleteRule[] | null,
   ) {}
 
   static fromJson(o: JsonObject): DeleteReason {
@@ -18,7 +40,7 @@ export class DeleteReason {
       required(o, 'key', str),
       required(o, 'displayName', str),
       required(o, 'isActive', bool),
-      optional(o, 'associatedRules', list(jsonObject)),
+      optional(o, 'associatedRules', list(obj(AssociatedDeleteRule.fromJson))),
     );
   }
 
@@ -27,7 +49,7 @@ export class DeleteReason {
       key: this.key,
       displayName: this.displayName,
       isActive: this.isActive,
-      associatedRules: copyObjects(this.associatedRules),
+      associatedRules: this.associatedRules?.map((r) => r.toJson()) ?? null,
     };
   }
 }

@@ -1,18 +1,35 @@
-import { type JsonObject, int, required, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
+import { type JsonObject, int, list, obj, optional, required, str } from '../json';
+import { TaggedUser } from './tagged_user';
 
-/** A saved draft of a comment on the post `questionID`; the rest travels unchanged. */
+/** An unsent comment on the post `questionID`, kept by the local store. */
 export class DraftComment {
-  private constructor(
+  constructor(
+    readonly content: string,
     readonly questionID: number,
-    private readonly json: JsonMap,
+    readonly taggedUsers: TaggedUser[],
+    readonly stickerUrl: string | null,
+    /** The index of the attached media's kind (`CommentUrlType`). */
+    readonly typeUrl: number | null,
   ) {}
 
   static fromJson(o: JsonObject): DraftComment {
-    return new DraftComment(required(o, 'questionID', int), copyJson(o));
+    return new DraftComment(
+      required(o, 'content', str),
+      required(o, 'questionID', int),
+      required(o, 'taggedUsers', list(obj(TaggedUser.fromJson))),
+      optional(o, 'stickerUrl', str),
+      optional(o, 'typeUrl', int),
+    );
   }
 
   toJson(): JsonMap {
-    return copyJson(this.json);
+    return {
+      content: this.content,
+      questionID: this.questionID,
+      taggedUsers: this.taggedUsers.map((t) => t.toJson()),
+      stickerUrl: this.stickerUrl,
+      typeUrl: this.typeUrl,
+    };
   }
 }

@@ -528,7 +528,7 @@ describe('clearAllDataWhenLogout', () => {
     await storage.setU('alex');
     await storage.setP('pw');
     await storage.setAgeFilter(2);
-    await storage.addDraftComment(DraftComment.fromJson({ content: 'c', questionID: 1 }));
+    await storage.addDraftComment(new DraftComment('c', 1, [], null, null));
     await storage.addDraftPost(DraftPost.fromJson({ draftId: 1, content: 'p' }));
     await storage.setAppStart(AppStart.fromJson(appStartJson()));
     return storage;

@@ -60,7 +60,7 @@ function fullBundle(): JsonObject {
       { id: 1, title: 'Spam', description: 'Ads', isInputText: false, flaggedSubCategories: [] },
     ],
     deleteReasons: [
-      { key: 'offTopic', displayName: 'Off topic', isActive: true, associatedRules: [{ id: 2 }] },
+      { key: 'offTopic', displayName: 'Off topic', isActive: true, associatedRules: [{ id: 2, description: 'Stay on topic', rule: 'Rule 2', isActive: true }] },
     ],
     profileSupportiveTypes: [{ id: 1, name: 'Listener', icon: 'i.png', image: 'm.png' }],
     pronouns: [{ id: 1, name: 'she/her', isCustom: false }],
