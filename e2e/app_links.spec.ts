@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storeSignedInMember, test } from './support';
+import { expect, expectAccessible, storeSignedInMember, test } from './support';
 
 // On the web a deep link is the page's own address: the app opens the page it names on
 // top of the first page, and an address that is no route of the app leaves the first page.
@@ -26,6 +26,7 @@ test('a deep link to a known route opens that page over the first page', async (
   await expect(
     page.getByTestId('route-placeholder').filter({ visible: false, hasText: /^\/$/ }),
   ).toHaveCount(1);
+  await expectAccessible(page);
 });
 
 test('a deep link to an unknown route falls back to the first page', async ({ page, baseURL }) => {
@@ -34,10 +35,12 @@ test('a deep link to an unknown route falls back to the first page', async ({ pa
   await page.goto('/no-such-page/12?token=secret');
   await expect(placeholder(page)).toHaveText('/');
   await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expectAccessible(page);
 });
 
 test('without a member an unknown deep link lands on sign-up and log-in', async ({ page }) => {
   await page.goto('/definitely/not/here');
   await expect(page).toHaveURL(/\/signup-login$/);
   await expect(placeholder(page)).toContainText('/signup-login');
+  await expectAccessible(page);
 });

@@ -1,5 +1,5 @@
 import { findMember, ownUserJson } from '../dev-backend/src/data/users';
-import { CURRENT_USER_KEY, encryptEntry, expect, test } from './support';
+import { CURRENT_USER_KEY, encryptEntry, expect, expectAccessible, test } from './support';
 
 test.beforeEach(async ({ page, baseURL }) => {
   test.skip(test.info().project.name !== 'phone', 'the side drawer is checked at phone size');
@@ -27,6 +27,7 @@ test('the side drawer opens and closes', async ({ page }) => {
   await section.getByTestId('drawer-open-button').click();
   await expect(panel).toBeVisible();
   await expect(state).toHaveText('opened (end)');
+  await expectAccessible(page, 'open drawer');
 
   await section.getByTestId('drawer-close-button').click();
   await expect(panel).toBeHidden();

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { englishText, expect, storeSignedInMember, test } from './support';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
 
 const ITEMS = 'api/v5/dev-paging-items';
 
@@ -63,6 +63,7 @@ test('the paged list refreshes, loads the next page at its end and shows "no mor
   await expect(page.getByTestId('paged-row-1')).toBeVisible();
   await expect(page.getByTestId('paged-row-20')).toBeAttached();
   expect(asked).toEqual([0]);
+  await expectAccessible(page, 'widget gallery');
 
   // The end of the first page loads the second.
   const second = page.waitForRequest((r) => isPage(r, 1));
@@ -107,6 +108,7 @@ test('a failed first page ends the placeholder and offers a retry', async ({ pag
   const end = page.getByTestId('paged-list-end');
   await expect(end).toContainText(englishText('strings_paged_list_load_failed'));
   await expect(page.getByTestId('paged-list-skeleton')).toHaveCount(0);
+  await expectAccessible(page, 'failed list');
 
   await page.getByTestId('paged-list-end-retry').click();
   await expect(page.getByTestId('paged-row-1')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, storeSignedInMember, test } from './support';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
 
 /** Stores a signed-in member before the app's first start, as a returning member has. */
 async function signIn(page: Page, baseURL: string | undefined): Promise<void> {
@@ -33,6 +33,7 @@ test('pages open by address, with their parameters, on top of the main page', as
     expect(new URL(page.url()).pathname).toBe(path);
     // The wide layout draws the standard frame around the page; the phone shows it alone.
     await expect(shown(page, 'screen-web')).toHaveCount(isWide() ? 1 : 0);
+    await expectAccessible(page, path);
   }
 });
 
@@ -47,18 +48,21 @@ test('a wide page marks its entry of the left menu', async ({ page, baseURL }) =
   } else {
     await expect(shown(page, 'screen-web-left-menu')).toHaveCount(0);
   }
+  await expectAccessible(page);
 });
 
 test('the quick sign-up pages lead to the normal sign-up without a referral', async ({ page }) => {
   await page.goto('/quick-sign-up-login');
   await expect(page).toHaveURL(/\/signup-login$/);
   await expect(shown(page, 'route-placeholder')).toHaveText('/signup-login');
+  await expectAccessible(page, 'sign-up page');
 
   // Only the wide layout guards the workplace confirmation.
   await page.goto('/quick-confirm-workplace');
   const expected = isWide() ? '/signup-login' : '/quick-confirm-workplace';
   await expect(shown(page, 'route-placeholder')).toHaveText(expected);
   expect(new URL(page.url()).pathname).toBe(expected);
+  await expectAccessible(page, expected);
 });
 
 test('a page that needs what only the app can hand it falls back', async ({ page, baseURL }) => {
@@ -67,11 +71,13 @@ test('a page that needs what only the app can hand it falls back', async ({ page
   await page.goto('/edit-vibe/3');
   await expect(shown(page, 'route-placeholder')).toHaveText('/add-vibe/:userId');
   await expect(page).toHaveURL(/\/add-vibe\/3$/);
+  await expectAccessible(page, 'parent page');
 
   // Without a parent it says why and offers the way back.
   await page.goto('/edit-group-description');
   const notice = shown(page, 'page-unavailable');
   await expect(notice).toContainText(englishText('strings_route_page_needs_app'));
+  await expectAccessible(page, 'unavailable page');
   await notice.getByText(englishText('strings_route_page_back'), { exact: true }).click();
   await expect(shown(page, 'route-placeholder')).toHaveText('/');
 });
@@ -83,4 +89,5 @@ test("a group's page tells the member it is not available", async ({ page, baseU
     englishText('strings_route_page_unavailable_group'),
   );
   await expect(page).toHaveURL(/\/group-detail\/5$/);
+  await expectAccessible(page);
 });

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { findMember } from '../dev-backend/src/data/users';
-import { englishText, expect, storeSignedInMember, test } from './support';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
 
 const CONFIG_FILE = '**/quillane-production-config.json';
 const SERVER_TIME_PATH = '/api/v5/app-resources/utc-time';
@@ -16,6 +16,7 @@ test('a first visit lands on the sign-up and log-in page', async ({ page }) => {
   await expect(placeholder(page)).toContainText('/signup-login');
   // The signed clock request was accepted by the back end.
   expect((await serverTime).status()).toBe(200);
+  await expectAccessible(page);
 });
 
 test('without a configuration, fresh or stored, the start fails with the server-down popup', async ({
@@ -30,6 +31,7 @@ test('without a configuration, fresh or stored, the start fails with the server-
   await expect(
     popup.getByText(englishText('strings_popup_ok_button'), { exact: true }),
   ).toBeVisible();
+  await expectAccessible(page, 'failure popup');
 });
 
 test('with the configuration unreachable, a stored copy gives a normal start', async ({ page }) => {
@@ -50,6 +52,7 @@ test('with the configuration unreachable, a stored copy gives a normal start', a
   await expect(placeholder(page)).toContainText('/signup-login');
   // A start from the stored copy asks no server time.
   expect(clockRequests).toHaveLength(0);
+  await expectAccessible(page);
 });
 
 test('with a user stored, the user is refreshed and the start lands on the main page', async ({
@@ -70,4 +73,5 @@ test('with a user stored, the user is refreshed and the start lands on the main 
 
   await expect(page).toHaveURL(new URL('/', baseURL).href);
   await expect(placeholder(page)).toHaveText('/');
+  await expectAccessible(page);
 });

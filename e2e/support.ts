@@ -1,25 +1,72 @@
 import { createCipheriv } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 import { findMember, ownUserJson } from '../dev-backend/src/data/users';
 
 const repoRoot = path.resolve(__dirname, '..');
 
-/** Every test fails on an uncaught error in the page. */
+/** Pages that `expectAccessible` has checked, per page object of the running test. */
+const checkedPages = new WeakMap<Page, number>();
+
+/**
+ * Every test fails on an uncaught error in the page, and a test that opened a page of the
+ * app must have run `expectAccessible` on it.
+ */
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page }, use, testInfo) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors.map((e) => `${e.name}: ${e.message}`)).toEqual([]);
+      const opened = page.url() !== 'about:blank';
+      if (opened && testInfo.status === testInfo.expectedStatus && testInfo.status !== 'skipped') {
+        expect(checkedPages.get(page) ?? 0, 'expectAccessible ran on the page').toBeGreaterThan(0);
+      }
     },
     { auto: true },
   ],
 });
 
 export { expect };
+
+// Colour contrast is left to the designers' palette; every other serious finding fails.
+const kFailingImpacts = new Set(['critical', 'serious']);
+const kIgnoredRules = new Set(['color-contrast']);
+
+/**
+ * Runs axe-core on the page as it stands (dialogs included) and fails on any critical or
+ * serious finding other than colour contrast. Call it on every page a test opens, once the
+ * page has settled; contrast findings are attached to the test's report.
+ */
+export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  checkedPages.set(page, (checkedPages.get(page) ?? 0) + 1);
+  const contrast = results.violations.filter((v) => kIgnoredRules.has(v.id));
+  if (contrast.length > 0) {
+    await test.info().attach(`colour contrast: ${what}`, {
+      contentType: 'application/json',
+      body: JSON.stringify(
+        contrast.flatMap((v) =>
+          v.nodes.map((n) => ({ target: n.target, summary: n.failureSummary })),
+        ),
+        null,
+        2,
+      ),
+    });
+  }
+  const failing = results.violations
+    .filter((v) => !kIgnoredRules.has(v.id) && kFailingImpacts.has(v.impact ?? ''))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  expect(failing, `axe-core findings on the ${what}`).toEqual([]);
+}
 
 /** The built-in English text of a translation key, read from the asset at test time. */
 export function englishText(key: string): string {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 const LIGHT_BACKGROUND = 'rgb(246, 246, 246)';
 const DARK_BACKGROUND = 'rgb(0, 0, 0)';
@@ -29,12 +29,14 @@ test('a stored mode wins over the system colour scheme', async ({ page }) => {
     'color',
     'rgb(255, 255, 255)',
   );
+  await expectAccessible(page, 'dark page');
 
   await storeThemeMode(page, 'light');
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
   await expect(placeholder(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
   await expect(page.getByText('/signup-login', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expectAccessible(page, 'light page');
 });
 
 test('in system mode the colours follow the system colour scheme as it changes', async ({
@@ -50,4 +52,5 @@ test('in system mode the colours follow the system colour scheme as it changes',
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(placeholder(page)).toHaveCSS('background-color', DARK_BACKGROUND);
+  await expectAccessible(page);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, storeSignedInMember, test } from './support';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
 
 // The app opens a deep link only for a stored member, so the gallery is opened as one.
 async function openDialogsSection(page: Page, baseURL: string | undefined) {
@@ -24,6 +24,7 @@ test('the message popup, the bottom sheet and the option picker open, close and 
   const popup = page.getByTestId('message-popup');
   await expect(popup).toBeVisible();
   await expect(popup).toContainText('A standard message popup with one OK.');
+  await expectAccessible(page, 'message popup');
   await popup.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
   await expect(popup).toHaveCount(0);
   await expect(result).toHaveText('message popup: closed without a value');
@@ -33,6 +34,7 @@ test('the message popup, the bottom sheet and the option picker open, close and 
   const sheet = page.getByTestId('app-bottom-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Sheet content');
+  await expectAccessible(page, 'bottom sheet');
   await sheet.getByText(englishText('strings_popup_cancel_button'), { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(result).toHaveText('bottom sheet: closed without a value');
@@ -42,6 +44,7 @@ test('the message popup, the bottom sheet and the option picker open, close and 
   const picker = page.getByTestId('single-choice-popup');
   await expect(picker).toBeVisible();
   await expect(picker.getByTestId('single-choice-ok')).toBeDisabled();
+  await expectAccessible(page, 'picker');
   await picker.getByText('Eight hours', { exact: true }).click();
   await picker.getByTestId('single-choice-ok').click();
   await expect(picker).toHaveCount(0);
@@ -53,6 +56,7 @@ test('a tap outside the picker does not close it; its cancel does', async ({ pag
   await section.getByTestId('gallery-open-picker').click();
   const picker = page.getByTestId('single-choice-popup');
   await expect(picker).toBeVisible();
+  await expectAccessible(page, 'picker');
   await page.mouse.click(5, 5);
   await expect(picker).toBeVisible();
   await picker.getByTestId('single-choice-cancel').click();

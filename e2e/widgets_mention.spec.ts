@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storeSignedInMember, test } from './support';
+import { expect, expectAccessible, storeSignedInMember, test } from './support';
 
 // The app opens a deep link only for a stored member, so the gallery is opened as one.
 async function openGallery(page: Page, baseURL: string | undefined): Promise<void> {
@@ -24,6 +24,7 @@ test('typing "@" and a few letters in the mention field shows the suggestions; a
   await expect(list.getByText('Maple', { exact: true })).toBeVisible();
   await expect(list.getByText('Marigold', { exact: true })).toBeVisible();
   await expect(list.getByText('River', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'mention suggestions');
 
   await list.getByText('Maple', { exact: true }).click();
   await expect(field).toHaveValue('hello @Maple ');
@@ -45,4 +46,5 @@ test('the mention text view cuts a long text and offers to read more', async ({
   await expect(view).toBeVisible();
   await expect(view.getByTestId('mention-text-mention')).toHaveText('@Maple');
   await expect(view.getByTestId('mention-text-readMore')).toBeVisible();
+  await expectAccessible(page, 'widget gallery');
 });

@@ -8,6 +8,7 @@ import { tr } from '../language/translate';
 import { DebounceSafeOnTap } from './button/debounce_safe_tap';
 import { useDialogClose } from './dialog_context';
 import { kitTextStyle } from './layout/kit_text_style';
+import { keyboardScrollableProps } from './a11y/a11y_props';
 
 /** Repeated taps on one popup button within this time are ignored. */
 export const kMessagePopupTapGapMs = 1000;
@@ -81,7 +82,10 @@ export function MessagePopup({
           {titleWidget ?? <Text style={kitTextStyle(textBase, { size: wsp(18) })}>{title}</Text>}
         </View>
       )}
-      <ScrollView style={[styles.body, { width: boxWidth, marginRight: wh(14) }]}>
+      <ScrollView
+        {...keyboardScrollableProps}
+        style={[styles.body, { width: boxWidth, marginRight: wh(14) }]}
+      >
         {contentWidget ?? (
           <Text style={kitTextStyle(textBase, { size: wsp(16), height: 1.5 })}>{errorMessage}</Text>
         )}

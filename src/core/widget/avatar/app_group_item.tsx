@@ -93,7 +93,7 @@ function JoinButton({ joined, onJoin }: { joined: boolean; onJoin?: () => void }
     return (
       <AppButton
         accessibilityLabel={tr('strings_members_group_joined_group_message')}
-        accessibilityRole="none"
+        role="img"
         testID="app-group-item-joined"
       >
         <View style={box}>

@@ -46,6 +46,7 @@ function DecorationPicture({
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       testID={`avatar-decoration-${decoration.kind}`}
     >
       <SvgAsset path={path} width={placement.width} height={placement.height} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { trParams } from '../../language/translate';
+import { tabProps } from '../a11y/a11y_props';
 
 /** One tab of the bar; its views size themselves. */
 export interface BottomNavigationBarItem {
@@ -43,8 +44,7 @@ export function BottomNavigationBar({
             key={index}
             testID={`${testID}-item-${index}`}
             onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...tabProps(selected)}
             accessibilityLabel={`${item.label}, ${trParams('strings_tab_position_label', {
               index: index + 1,
               count,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StateProps } from '../a11y/a11y_props';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 
 /** How long the pressed tint stays after the finger lifts. */
@@ -12,7 +13,8 @@ export const kPressedTintHoldMs = 100;
  */
 export const kPressedTintOpacity = 0.46;
 
-export interface AppButtonProps {
+/** `role` and the `aria-*` state (see a11y_props) reach the page through the button. */
+export interface AppButtonProps extends Omit<StateProps, 'aria-label'> {
   children: ReactNode;
   onTap?: () => void;
   onLongPress?: () => void;
@@ -33,7 +35,6 @@ export interface AppButtonProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'none' | 'link' | 'checkbox' | 'radio' | 'switch';
-  accessibilityState?: { checked?: boolean; selected?: boolean; disabled?: boolean };
 }
 
 /**
@@ -53,7 +54,7 @@ export function AppButton({
   testID,
   accessibilityLabel,
   accessibilityRole,
-  accessibilityState,
+  ...state
 }: AppButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -93,9 +94,11 @@ export function AppButton({
       onPressOut={onPressOut}
       disabled={!tappable}
       accessible={tappable || accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityRole ?? (tappable ? 'button' : undefined)}
+      accessibilityRole={
+        state.role ? undefined : (accessibilityRole ?? (tappable ? 'button' : undefined))
+      }
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      {...state}
       style={[
         width !== undefined && { width },
         height !== undefined && { height },

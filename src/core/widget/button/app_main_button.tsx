@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useAppTheme } from '../../app_theme/app_theme';
 import { wh } from '../../helper/layout/size_extension';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
+import { buttonProps } from '../a11y/a11y_props';
 
 /** How long a press keeps the button darkened after the callback ran. */
 export const kMainButtonPressHoldMs = 300;
@@ -70,9 +71,8 @@ export function AppMainButton({
       testID={testID}
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
-      accessibilityRole="button"
+      {...buttonProps(!enabled)}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
       style={[
         styles.button,
         {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { toggleButtonProps } from '../a11y/a11y_props';
 
 export interface AppSelectedTextButtonProps {
   onPressed: () => void;
@@ -28,13 +29,7 @@ export function AppSelectedTextButton({
 }: AppSelectedTextButtonProps) {
   const labelColor = isSelected ? selectedColor : color;
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      style={style}
-    >
+    <Pressable testID={testID} onPress={onPressed} {...toggleButtonProps(isSelected)} style={style}>
       {typeof child === 'string' ? (
         <Text style={[textStyle, { color: labelColor }]}>{child}</Text>
       ) : (

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { kPressedTintHoldMs, kPressedTintOpacity } from './app_button';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
+import { buttonProps, toggleButtonProps } from '../a11y/a11y_props';
 
 const kHeldLabelColor = '#9E9E9E';
 
@@ -41,7 +42,8 @@ export interface AppTextButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  accessibilityState?: { disabled?: boolean; selected?: boolean };
+  /** Shown as the pressed state of a toggle button. */
+  isPressed?: boolean;
 }
 
 // The platform's least tap target of a text button, unless shrink-wrapped.
@@ -70,7 +72,7 @@ export function AppTextButton({
   style,
   testID,
   accessibilityLabel,
-  accessibilityState,
+  isPressed,
 }: AppTextButtonProps) {
   const [pressedFlag, setPressedFlag] = useState(false);
   const lastAccepted = useRef(0);
@@ -126,9 +128,8 @@ export function AppTextButton({
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
+      {...(isPressed === undefined ? buttonProps() : toggleButtonProps(isPressed))}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
       style={[sizeBox, style]}
     >
       {({ pressed }) => (

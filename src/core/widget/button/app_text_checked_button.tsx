@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { wh } from '../../helper/layout/size_extension';
 import { SvgIcon } from '../icon/svg_icon';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
+import { toggleButtonProps } from '../a11y/a11y_props';
 
 /** The tick of a done item. */
 export const kTickIcon = 'assets/icons/svg/ic_tick.svg';
@@ -36,8 +37,7 @@ export function AppTextCheckedButton({
     <Pressable
       testID={testID}
       onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityState={{ checked: true }}
+      {...toggleButtonProps(true)}
       style={[
         { width, backgroundColor, borderRadius, borderColor, borderWidth },
         paddingOf(padding),

@@ -34,6 +34,7 @@ import {
   useDefaultTabController,
   type TabController,
 } from './tab_controller';
+import { tabListProps, tabProps } from '../a11y/a11y_props';
 
 export interface ButtonsTab {
   text?: string;
@@ -186,6 +187,7 @@ export function ButtonsTabBar(props: ButtonsTabBarProps) {
     <View
       style={{ height: barHeight }}
       testID={testID}
+      {...tabListProps}
       onLayout={(e: LayoutChangeEvent) => {
         barWidth.current = e.nativeEvent.layout.width;
       }}
@@ -300,8 +302,7 @@ function TabButton({
     >
       <Pressable
         testID={`buttons-tab-${index}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isCurrent }}
+        {...tabProps(isCurrent)}
         onPress={onPress}
         onLayout={(e) =>
           setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppFontSize } from '../../constant/app_dimens';
 import { wh } from '../../helper/layout/size_extension';
+import { checkboxProps } from '../a11y/a11y_props';
 
 export interface AppNewCheckboxProps {
   isChecked: boolean;
@@ -31,9 +32,8 @@ export function AppNewCheckbox({
       testID={testID}
       style={styles.row}
       accessible
-      accessibilityRole="checkbox"
+      {...checkboxProps(isChecked)}
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
     >
       <View
         testID={`${testID}-ring`}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, type View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useAppTheme } from '../../app_theme/app_theme';
+import { radioProps } from '../a11y/a11y_props';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -88,9 +89,8 @@ export function Radio<T>({
       disabled={!enabled}
       ref={ref}
       focusable={enabled}
-      accessibilityRole="radio"
+      {...radioProps(selected, !enabled)}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
       style={{ width: tapTargetSize, height: tapTargetSize }}
     >
       <Svg width={tapTargetSize} height={tapTargetSize}>

@@ -88,6 +88,7 @@ export const SvgIcon = memo(function SvgIcon({
       style={[{ width: w, height: h }, style]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       pointerEvents="none"
     >
       <SvgXml xml={xml} width={w} height={h} />

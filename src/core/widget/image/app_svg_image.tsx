@@ -64,7 +64,7 @@ export function AppSvgImage({
       testID={testID}
       accessible={labelled}
       accessibilityLabel={semanticsLabel}
-      accessibilityRole={isButton ? 'button' : undefined}
+      accessibilityRole={isButton ? 'button' : labelled ? 'image' : undefined}
       style={[{ width: roundToPixel(width), height: roundToPixel(height) }, roundedMargin(margin)]}
     >
       <SvgAsset
@@ -111,6 +111,7 @@ export function SvgAsset({
       style={[{ width: boxWidth, height: boxHeight }, style]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       pointerEvents="none"
       testID={`svg:${path}`}
     >

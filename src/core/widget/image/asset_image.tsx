@@ -62,7 +62,7 @@ export function AssetImage({
         source={source}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? ''}
         accessible={accessibilityLabel !== undefined}
       />
     </View>

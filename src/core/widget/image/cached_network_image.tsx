@@ -21,6 +21,7 @@ export interface CachedNetworkImageProps {
   /** Shown in the box when the picture cannot be loaded. */
   errorView?: () => ReactNode;
   onError?: () => void;
+  /** The translated alternative text; absent, the picture only decorates and is hidden. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -60,7 +61,8 @@ export function CachedNetworkImage({
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           accessible={accessibilityLabel !== undefined}
-          accessibilityLabel={accessibilityLabel}
+          // An empty alternative text marks a decorative picture in the browser.
+          accessibilityLabel={accessibilityLabel ?? ''}
           testID={testID ? `${testID}-image` : undefined}
           onProgress={(event) =>
             setProgress(event.total > 0 ? Math.min(event.loaded / event.total, 1) : null)

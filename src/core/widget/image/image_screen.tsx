@@ -54,6 +54,7 @@ export const ImageScreen = observer(function ImageScreen(props: ImageScreenProps
           cachePolicy="memory-disk"
           contentFit="scale-down"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={tr('strings_a11y_photo')}
           testID="image-screen-photo"
         />
       )}

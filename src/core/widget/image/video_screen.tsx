@@ -105,11 +105,12 @@ function VideoStage({
               cachePolicy="memory-disk"
               contentFit="contain"
               style={StyleSheet.absoluteFill}
+              accessibilityLabel=""
               testID="video-screen-thumbnail"
             />
           ) : null}
           {phase === 'loading' ? (
-            <ActivityIndicator color="white" size="large" />
+            <ActivityIndicator color="white" size="large" aria-label={tr('strings_a11y_loading')} />
           ) : (
             <View style={styles.errorBox}>
               <Text style={[styles.errorText, { fontSize: wsp(14) }]}>

@@ -10,6 +10,7 @@ import {
   wheelScale,
   type Size,
 } from './zoom_bounds';
+import { tr } from '../../language/translate';
 
 /**
  * A network picture that opens fitted inside its box and can be pinched (or, in the browser,
@@ -115,6 +116,7 @@ export function ZoomablePhotoView({
                 cachePolicy="memory-disk"
                 contentFit="contain"
                 style={styles.fill}
+                accessibilityLabel={tr('strings_a11y_photo')}
                 testID={`${testID}-image`}
                 onLoad={(event) =>
                   setPicture({ width: event.source.width, height: event.source.height })

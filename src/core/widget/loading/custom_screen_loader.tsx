@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useAppTheme } from '../../app_theme/app_theme';
+import { tr } from '../../language/translate';
 
 const SIZE = 48;
 const STROKE = 5;
@@ -29,7 +30,8 @@ export function CustomScreenLoader() {
   return (
     <View style={styles.center} testID="custom-screen-loader">
       <Animated.View
-        accessibilityRole="progressbar"
+        role="progressbar"
+        aria-label={tr('strings_a11y_loading')}
         style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
       >
         <Svg width={SIZE} height={SIZE}>

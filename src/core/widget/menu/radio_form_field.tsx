@@ -6,6 +6,7 @@ import { wh } from '../../helper/layout/size_extension';
 import { AppButton } from '../button/app_button';
 import { SvgIcon } from '../icon/svg_icon';
 import { kRadioCheckIcon } from '../picker/radio_circle';
+import { decorativeProps, radioProps } from '../a11y/a11y_props';
 
 export interface RadioFormFieldProps<T> {
   /** The option of this row. */
@@ -54,8 +55,7 @@ export function RadioMark({
     <View style={{ width: size, height: size, alignItems: 'flex-end' }}>
       <View
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
+        {...decorativeProps}
         style={{
           width: size,
           height: size,
@@ -114,9 +114,8 @@ export function RadioFormField<T>({
     <AppButton
       testID={testID}
       onTap={() => onChanged(value)}
-      accessibilityRole="radio"
+      {...radioProps(isSelected)}
       accessibilityLabel={title}
-      accessibilityState={{ checked: isSelected }}
     >
       <View style={styles.row}>{buildWidgets({ text, checkbox, isRadioFirst })}</View>
     </AppButton>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { switchProps } from '../a11y/a11y_props';
 
 export interface BoxShadow {
   color: string;
@@ -75,9 +76,8 @@ export function ToggleSwitch({
       <Pressable
         testID={testID}
         onPress={() => onToggle(!value)}
-        accessibilityRole="switch"
+        {...switchProps(value)}
         accessibilityLabel={semanticsLabel}
-        accessibilityState={{ checked: value, disabled: false }}
         style={{
           width,
           height,

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { wh } from '../../helper/layout/size_extension';
 import { SvgIcon } from '../icon/svg_icon';
+import { decorativeProps } from '../a11y/a11y_props';
 
 export const kRadioCheckIcon = 'assets/icons/svg/ic_radio_check.svg';
 
@@ -13,7 +14,7 @@ export function RadioCircle({ isSelected, testID }: { isSelected: boolean; testI
   return (
     <View
       testID={testID}
-      accessibilityState={{ checked: isSelected }}
+      {...decorativeProps}
       style={{
         width: size,
         height: size,

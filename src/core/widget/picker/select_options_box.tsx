@@ -63,7 +63,7 @@ export function SelectOptionsBox<T>({
                 testID={`select-option-${i}`}
                 accessible
                 accessibilityLabel={label}
-                accessibilityState={{ disabled: true }}
+                aria-disabled
               >
                 {text}
               </View>

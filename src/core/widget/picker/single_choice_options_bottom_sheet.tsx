@@ -8,6 +8,7 @@ import { AppButton } from '../button/app_button';
 import { kitTextStyle } from '../layout/kit_text_style';
 import { RadioCircle } from './radio_circle';
 import { useSingleChoice } from './use_single_choice';
+import { radioProps } from '../a11y/a11y_props';
 
 export interface SingleChoiceCheckBoxItemProps {
   isSelected: boolean;
@@ -69,9 +70,8 @@ export function SingleChoiceOptionsBottomSheet<T>({
               key={i}
               testID={`single-choice-option-${i}`}
               onTap={() => select(i)}
-              accessibilityRole="radio"
+              {...radioProps(arrayState[i] ?? false)}
               accessibilityLabel={option.title}
-              accessibilityState={{ checked: arrayState[i] ?? false }}
             >
               <SingleChoiceCheckBoxItem
                 isSelected={arrayState[i] ?? false}

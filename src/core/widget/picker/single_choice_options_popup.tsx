@@ -8,6 +8,7 @@ import { useDialogClose } from '../dialog_context';
 import { kitTextStyle } from '../layout/kit_text_style';
 import { RadioCircle } from './radio_circle';
 import { useSingleChoice } from './use_single_choice';
+import { buttonProps, radioProps } from '../a11y/a11y_props';
 
 export interface SingleChoiceOptionsPopupItemProps {
   isSelected: boolean;
@@ -89,9 +90,8 @@ export function SingleChoiceOptionsPopup<T>({
             key={i}
             testID={`single-choice-option-${i}`}
             onTap={() => select(i)}
-            accessibilityRole="radio"
+            {...radioProps(arrayState[i] ?? false)}
             accessibilityLabel={option.title}
-            accessibilityState={{ checked: arrayState[i] ?? false }}
           >
             <SingleChoiceOptionsPopupItem
               isSelected={arrayState[i] ?? false}
@@ -112,8 +112,7 @@ export function SingleChoiceOptionsPopup<T>({
           testID="single-choice-ok"
           padding={wh(10)}
           onTap={hasChoice ? () => onChanged(selectedIndex) : undefined}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasChoice }}
+          {...buttonProps(!hasChoice)}
         >
           <Text style={[buttonText, !hasChoice && { color: colors.text50 }]}>
             {tr('strings_popup_ok_button')}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppSvgImage } from '../image/app_svg_image';
 import type { GiveStarData } from './give_star_data';
+import { toggleButtonProps } from '../a11y/a11y_props';
 
 export type { GiveStarData };
 
@@ -39,9 +40,8 @@ export function StarRating({
           <Pressable
             key={`StarRating${i}`}
             testID={`StarRating${i}`}
-            accessibilityRole="button"
             accessibilityLabel={starAccessibilityLabel(i)}
-            accessibilityState={{ selected: lit }}
+            {...toggleButtonProps(lit)}
             style={i === 0 ? undefined : { paddingLeft: spacing }}
             onPress={() => {
               const next = starValueAfterTap(latest.current, i);

@@ -6,6 +6,7 @@ import { kDefaultRefreshHeader } from './indicator/material_classic_header';
 import { kDefaultLoadFooter } from './indicator/smart_refresh_footer';
 import { LazyLoadScrollView } from './lazy_load_scroll_view';
 import { SmartRefresher, type SmartRefresherProps } from './smart_refresher';
+import { keyboardScrollableProps } from '../a11y/a11y_props';
 
 export interface InfinityScrollViewProps<ItemT> extends Omit<
   SmartRefresherProps<ItemT>,
@@ -52,6 +53,7 @@ export function InfinityScrollView<ItemT>({
           scrollDirection="vertical"
         >
           <FlatList<ItemT>
+            {...keyboardScrollableProps}
             {...listProps}
             ref={listRef}
             style={styles.fill}

@@ -47,6 +47,7 @@ import {
   type RefreshConfigurationValues,
 } from './refresh_configuration';
 import { RefreshStatus, RefreshStyle } from './refresh_status';
+import { keyboardScrollableProps } from '../a11y/a11y_props';
 
 type ListProps<ItemT> = Omit<
   FlatListProps<ItemT>,
@@ -355,6 +356,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
       <View style={[styles.box, style]}>
         <Animated.View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
           <FlatList<ItemT>
+            {...keyboardScrollableProps}
             {...listProps}
             ref={(instance) => {
               list.current = instance;

@@ -84,7 +84,10 @@ export function InternalWebInWebApp({
         ) : null}
         {isLoading && !failed ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <ActivityIndicator testID="internal-web-page-loading" />
+            <ActivityIndicator
+              testID="internal-web-page-loading"
+              aria-label={tr('strings_a11y_loading')}
+            />
           </View>
         ) : null}
         {failed ? (

@@ -36,7 +36,7 @@ export function LeftMenuArea({ selected }: { selected: EMenuItem | undefined }) 
       {selected !== undefined ? (
         <Text
           testID={`menu-item-${selected}`}
-          accessibilityState={{ selected: true }}
+          aria-current="page"
           style={[styles.menuTitle, { color: colors.titleText }]}
         >
           {menuTitle(selected)}

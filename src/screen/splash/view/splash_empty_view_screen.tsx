@@ -7,6 +7,7 @@ import {
   SplashControllerKey,
   SplashSocialSignUpControllerKey,
 } from '../controller/splash_controller';
+import { tr } from '../../../core/language/translate';
 
 function SplashEmptyView() {
   const { colors } = useAppTheme();
@@ -16,7 +17,11 @@ function SplashEmptyView() {
       style={[styles.page, { backgroundColor: colors.screenBackground }]}
       testID="splash-empty-view"
     >
-      <ActivityIndicator size={size} color={colors.accent} />
+      <ActivityIndicator
+        size={size}
+        color={colors.accent}
+        aria-label={tr('strings_a11y_loading')}
+      />
     </View>
   );
 }

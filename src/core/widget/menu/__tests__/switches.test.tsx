@@ -76,9 +76,7 @@ describe('form rows', () => {
         onChanged={onChanged}
       />,
     );
-    expect(screen.getByTestId('radio-form-field-mark').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('radio-form-field')).toBeChecked();
     fireEvent.press(screen.getByTestId('radio-form-field'));
     expect(onChanged).toHaveBeenCalledWith('dark');
   });

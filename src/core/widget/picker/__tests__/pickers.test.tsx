@@ -26,6 +26,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The option row carries the radio state; its drawn circle is hidden from assistive technology. */
 function isChecked(testID: string): boolean {
   return screen.getByTestId(testID).props.accessibilityState?.checked === true;
 }
@@ -52,12 +53,12 @@ describe('SingleChoiceOptionsPopup', () => {
     renderHost();
     const onChanged = jest.fn();
     const result = openDurationPopup(durations[1], onChanged);
-    expect(isChecked('single-choice-option-1-radio')).toBe(true);
-    expect(isChecked('single-choice-option-0-radio')).toBe(false);
+    expect(isChecked('single-choice-option-1')).toBe(true);
+    expect(isChecked('single-choice-option-0')).toBe(false);
 
     fireEvent.press(screen.getByTestId('single-choice-option-2'));
-    expect(isChecked('single-choice-option-1-radio')).toBe(false);
-    expect(isChecked('single-choice-option-2-radio')).toBe(true);
+    expect(isChecked('single-choice-option-1')).toBe(false);
+    expect(isChecked('single-choice-option-2')).toBe(true);
 
     fireEvent.press(screen.getByTestId('single-choice-ok'));
     expect(onChanged).toHaveBeenCalledWith(2);
@@ -77,9 +78,7 @@ describe('SingleChoiceOptionsPopup', () => {
     renderHost();
     const onChanged = jest.fn();
     const result = openDurationPopup(undefined, onChanged);
-    expect(screen.getByTestId('single-choice-ok').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('single-choice-ok')).toBeDisabled();
     fireEvent.press(screen.getByTestId('single-choice-ok'));
     expect(onChanged).not.toHaveBeenCalled();
     expect(dialogHost.entries).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { tr } from '../../../language/translate';
 
 /** Size of the refresh ring's box: a 36 disc inside a margin of 4. */
 export const kRingBoxSize = 44;
@@ -12,10 +13,18 @@ export interface ProgressRingProps {
   color: string;
   /** 0..1: a partial arc; null: a spinning arc. */
   value?: number | null;
+  /** What is in progress; default the translated "Loading". */
+  accessibilityLabel?: string;
 }
 
 /** A circular progress arc, spinning when it has no value. */
-export function ProgressRing({ size, strokeWidth, color, value = null }: ProgressRingProps) {
+export function ProgressRing({
+  size,
+  strokeWidth,
+  color,
+  value = null,
+  accessibilityLabel,
+}: ProgressRingProps) {
   const spinning = value === null;
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -35,13 +44,22 @@ export function ProgressRing({ size, strokeWidth, color, value = null }: Progres
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const share = spinning ? 0.75 : Math.min(Math.max(value, 0), 1) * 0.8;
+  const fraction = spinning ? 0 : Math.min(Math.max(value, 0), 1);
+  const share = spinning ? 0.75 : fraction * 0.8;
   const rotate = spinning
     ? turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
     : '-90deg';
   return (
     <Animated.View
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={accessibilityLabel ?? tr('strings_a11y_loading')}
+      {...(spinning
+        ? {}
+        : {
+            'aria-valuemin': 0,
+            'aria-valuemax': 100,
+            'aria-valuenow': Math.round(fraction * 100),
+          })}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>
@@ -79,9 +97,15 @@ export function RefreshRing({
   accessibilityLabel,
 }: RefreshRingProps) {
   return (
-    <View style={styles.box} accessibilityLabel={accessibilityLabel}>
+    <View style={styles.box}>
       <View style={[styles.disc, { backgroundColor: discColor, boxShadow: shadow(elevation) }]}>
-        <ProgressRing size={20} strokeWidth={strokeWidth} color={color} value={value} />
+        <ProgressRing
+          size={20}
+          strokeWidth={strokeWidth}
+          color={color}
+          value={value}
+          accessibilityLabel={accessibilityLabel}
+        />
       </View>
     </View>
   );
