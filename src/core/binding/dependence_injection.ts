@@ -31,6 +31,17 @@ import { TriggerCategoryRepo } from '../repository/user/trigger_category_repo';
 import { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i';
 import { UserRepo } from '../repository/user/user_repo';
 import { IUserRepo } from '../repository/user/user_repo.i';
+import { createChatStore } from '../../platform/chat_store/create_chat_store';
+import { ChatListenerRepo, IChatListenerRepo } from '../repository/chat/chat_listener_repo';
+import { ChatUserRepo, IChatUserRepo } from '../repository/chat/chat_user_repo';
+import { CONVERSATIONS } from '../repository/chat/base_chat_repo';
+import { ConversationRepo, IConversationRepo } from '../repository/chat/conversation_repo';
+import { IMessageRepo, MessageRepo } from '../repository/chat/message_repo';
+import { ConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo';
+import { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
+import { ChatService } from '../service/chat/chat_service';
+import { IChatService } from '../service/chat/chat_service.i';
+import { FirestoreHelper, IFirestoreHelper } from '../service/chat/firestore_helper';
 
 /** Fills the container once per process, each service under its interface. */
 export const DependenceInjection = {
@@ -57,6 +68,29 @@ export const DependenceInjection = {
     Get.put(IFollowRepo, new FollowRepo(httpHelper), permanent);
     Get.put(IGalleryRepo, new GalleryRepo(httpHelper), permanent);
     Get.put(IMyAchievementRepo, new MyAchievementRepo(httpHelper), permanent);
+    Get.put(IConversationBehaviorRepo, new ConversationBehaviorRepo(httpHelper), permanent);
+
+    // The chat store wrapper, the chat-store repositories and the one chat service.
+    const firestoreHelper = new FirestoreHelper(createChatStore());
+    Get.put(IFirestoreHelper, firestoreHelper, permanent);
+    Get.put(IChatUserRepo, new ChatUserRepo(firestoreHelper, httpHelper), permanent);
+    Get.put(IConversationRepo, new ConversationRepo(firestoreHelper, httpHelper), permanent);
+    Get.put(IMessageRepo, new MessageRepo(CONVERSATIONS, firestoreHelper, httpHelper), permanent);
+    Get.put(IChatListenerRepo, new ChatListenerRepo(firestoreHelper), permanent);
+    Get.put(
+      IChatService,
+      new ChatService(
+        Get.find(IHttpHelper),
+        firestoreHelper,
+        Get.find(IChatListenerRepo),
+        Get.find(IChatUserRepo),
+        Get.find(IConversationRepo),
+        Get.find(IMessageRepo),
+        Get.find(IConversationBehaviorRepo),
+        Get.find(IStorageHelper),
+      ),
+      permanent,
+    );
 
     Get.put(IInteractionRepo, new InteractionRepo(), permanent);
 
@@ -77,6 +111,8 @@ export const DependenceInjection = {
         sessionRepo: Get.find(ISessionRepo),
         triggerCategoryRepo: Get.find(ITriggerCategoryRepo),
         userRepo: Get.find(IUserRepo),
+        chatService: Get.find(IChatService),
+        conversationBehaviorRepo: Get.find(IConversationBehaviorRepo),
       }),
       permanent,
     );

@@ -13,6 +13,8 @@ import type { ISignUpOptionalRepo } from '../repository/user/sign_up_optional_re
 import type { ISessionRepo } from '../repository/user/session_repo.i';
 import type { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i';
 import type { IUserRepo } from '../repository/user/user_repo.i';
+import type { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
+import type { IChatService } from '../service/chat/chat_service.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {
@@ -30,6 +32,8 @@ export interface ISingletonServices {
   readonly sessionRepo: ISessionRepo;
   readonly triggerCategoryRepo: ITriggerCategoryRepo;
   readonly userRepo: IUserRepo;
+  readonly chatService: IChatService;
+  readonly conversationBehaviorRepo: IConversationBehaviorRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -53,6 +57,8 @@ export class SingletonServices implements ISingletonServices {
   readonly sessionRepo: ISessionRepo;
   readonly triggerCategoryRepo: ITriggerCategoryRepo;
   readonly userRepo: IUserRepo;
+  readonly chatService: IChatService;
+  readonly conversationBehaviorRepo: IConversationBehaviorRepo;
 
   constructor(services: ISingletonServices) {
     this.storageHelper = services.storageHelper;
@@ -69,5 +75,7 @@ export class SingletonServices implements ISingletonServices {
     this.sessionRepo = services.sessionRepo;
     this.triggerCategoryRepo = services.triggerCategoryRepo;
     this.userRepo = services.userRepo;
+    this.chatService = services.chatService;
+    this.conversationBehaviorRepo = services.conversationBehaviorRepo;
   }
 }

@@ -696,7 +696,7 @@ describe('request results', () => {
       stop: async () => {
         order.push('chat.stop');
       },
-    });
+    } as Partial<IChatService> as IChatService);
     jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation((route) => {
       order.push(`offAllNamed(${route})`);
     });

@@ -1,0 +1,111 @@
+import { ChatTimestamp, type DocData } from '../../../../platform/chat_store/chat_store';
+import { MemoryChatStore } from '../../../../platform/chat_store/memory_chat_store';
+import { ChatStoreEngine } from '../../../../platform/chat_store/store_engine';
+import type { LocalData } from '../../../../platform/chat_store/store_values';
+import { EErrorCode } from '../../../enum/common/e_error_code';
+import type { IHttpHelper, LogArgs, RequestArgs } from '../../../helper/http_helper.i';
+import type { IStorageHelper } from '../../../helper/storage_helper.i';
+import type { ResponseMessage } from '../../../messaging/response_message';
+import { ChatListenerRepo } from '../../../repository/chat/chat_listener_repo';
+import { ChatUserRepo } from '../../../repository/chat/chat_user_repo';
+import { CONVERSATIONS } from '../../../repository/chat/base_chat_repo';
+import { ConversationRepo } from '../../../repository/chat/conversation_repo';
+import { MessageRepo } from '../../../repository/chat/message_repo';
+import { ConversationBehaviorRepo } from '../../../repository/messaging/conversation_behavior_repo';
+import { ChatService, type ChatServiceHooks } from '../chat_service';
+import { FirestoreHelper, chatPasswordDigest } from '../firestore_helper';
+
+export interface RecordedRequest {
+  path: string;
+  args: RequestArgs<unknown>;
+}
+
+/** An HTTP client that records what it is asked and answers from a handler. */
+export class FakeHttp implements IHttpHelper {
+  readonly logs: string[] = [];
+  readonly requests: RecordedRequest[] = [];
+  answer: (path: string, args: RequestArgs<unknown>) => ResponseMessage<unknown> = () => ({
+    isSuccess: true,
+    codeResult: EErrorCode.ok,
+    data: null,
+  });
+
+  async request<T>(path: string, args: RequestArgs<T> = {}): Promise<ResponseMessage<T>> {
+    this.requests.push({ path, args: args as RequestArgs<unknown> });
+    return this.answer(path, args as RequestArgs<unknown>) as ResponseMessage<T>;
+  }
+  async log(content: string, args?: LogArgs): Promise<void> {
+    void args;
+    this.logs.push(content);
+  }
+  async serverTime(): Promise<Date | null> {
+    return new Date();
+  }
+}
+
+export const fakeStorage = (userId = 1): IStorageHelper =>
+  ({
+    getCurrentUser: () => ({ id: userId, email: `m${userId}@quillane.test`, username: `member${userId}`, userType: null }),
+    universityId: -1,
+  }) as unknown as IStorageHelper;
+
+export function ts(iso: string): ChatTimestamp {
+  return ChatTimestamp.fromDate(new Date(iso));
+}
+
+export function chatUserDoc(id: string, extra: DocData = {}): DocData {
+  return { id, avatarUrl: `https://cdn.test/${id}.png`, name: `member${id}`, ...extra };
+}
+
+export interface Member {
+  id: string;
+  email: string;
+  password: string;
+  store: MemoryChatStore;
+  http: FakeHttp;
+  service: ChatService;
+}
+
+/** One engine with members' accounts; each member is a device with its own client. */
+export class ChatWorld {
+  readonly engine = new ChatStoreEngine();
+
+  seed(path: string, data: DocData): void {
+    this.engine.seed([{ path, data: data as LocalData }]);
+  }
+
+  member(id: string, hooks?: Partial<ChatServiceHooks>): Member {
+    const email = `member${id}.chat@quillane.test`;
+    const password = `pw-${id}`;
+    this.engine.addAccount(email, chatPasswordDigest(password), id);
+    if (!this.engine.getDoc(`Users_prod/${id}`)) this.seed(`Users_prod/${id}`, chatUserDoc(id));
+    const store = new MemoryChatStore(this.engine);
+    const http = new FakeHttp();
+    const helper = new FirestoreHelper(store);
+    const service = new ChatService(
+      http,
+      helper,
+      new ChatListenerRepo(helper),
+      new ChatUserRepo(helper, http),
+      new ConversationRepo(helper, http),
+      new MessageRepo(CONVERSATIONS, helper, http),
+      new ConversationBehaviorRepo(http),
+      fakeStorage(Number(id)),
+      {
+        lookupPublicHost: async () => true,
+        showMessagePopup: async () => undefined,
+        isCurrentChatDetail: () => false,
+        back: () => undefined,
+        ...hooks,
+      },
+    );
+    return { id, email, password, store, http, service };
+  }
+}
+
+/** Lets the store's asynchronous deliveries run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

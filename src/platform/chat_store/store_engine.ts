@@ -1,0 +1,350 @@
+/**
+ * The authoritative copy of a chat store: documents, atomic commits, live watches, presence
+ * and chat accounts. The in-memory store and the local back end's store both run on it.
+ * Ordered queries read a sorted index of their order field, so a page or a live query costs
+ * what it returns, not the size of the collection.
+ */
+import { ChatStoreError, ChatTimestamp, type DocSnapshot, type QuerySpec } from './chat_store';
+import {
+  type LocalData,
+  type LocalValue,
+  type StoredDoc,
+  type Write,
+  applyWrite,
+  compareDocs,
+  compareValues,
+  getField,
+  matchesFilters,
+  parentOf,
+  runQuery,
+} from './store_values';
+
+/** A query as it travels: a cursor document is given by its path and data. */
+export type EngineQuery = Omit<QuerySpec, 'startAfter'> & {
+  startAfter?: QuerySpec['startAfter'] | { readonly docData: StoredDoc };
+};
+
+export function toEngineQuery(query: QuerySpec): EngineQuery {
+  const start = query.startAfter;
+  if (start && 'doc' in start) {
+    return { ...query, startAfter: { docData: { path: start.doc.path, data: (start.doc.data() ?? {}) as LocalData } } };
+  }
+  return query as EngineQuery;
+}
+
+function anchorSnapshot(doc: StoredDoc): DocSnapshot {
+  return {
+    id: doc.path.slice(doc.path.lastIndexOf('/') + 1),
+    path: doc.path,
+    exists: true,
+    metadata: { fromCache: false, hasPendingWrites: false },
+    data: () => doc.data as never,
+  };
+}
+
+export function fromEngineQuery(query: EngineQuery): QuerySpec {
+  const start = query.startAfter;
+  if (start && 'docData' in start) return { ...query, startAfter: { doc: anchorSnapshot(start.docData) } };
+  return query as QuerySpec;
+}
+
+/** Who writes: the checks of a back end decide on it. */
+export interface EngineCaller {
+  uid: string | null;
+}
+
+export type CommitCheck = (writes: readonly Write[], caller: EngineCaller, engine: ChatStoreEngine) => void;
+
+interface Watch {
+  query: QuerySpec;
+  result: Map<string, StoredDoc>;
+  onDocs: (docs: StoredDoc[]) => void;
+}
+
+interface DocWatch {
+  path: string;
+  onDoc: (doc: StoredDoc | null) => void;
+}
+
+class SortedIndex {
+  /** Ascending by (value, id). */
+  readonly entries: StoredDoc[] = [];
+
+  constructor(readonly field: string) {}
+
+  private cmp(a: StoredDoc, b: StoredDoc): number {
+    const c = compareValues(getField(a.data, this.field), getField(b.data, this.field));
+    if (c !== 0) return c;
+    return a.path < b.path ? -1 : a.path > b.path ? 1 : 0;
+  }
+
+  private find(doc: StoredDoc): number {
+    let lo = 0;
+    let hi = this.entries.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.cmp(this.entries[mid] as StoredDoc, doc) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  insert(doc: StoredDoc): void {
+    if (getField(doc.data, this.field) === undefined) return;
+    this.entries.splice(this.find(doc), 0, doc);
+  }
+
+  remove(doc: StoredDoc): void {
+    if (getField(doc.data, this.field) === undefined) return;
+    const i = this.find(doc);
+    if (this.entries[i]?.path === doc.path) this.entries.splice(i, 1);
+  }
+
+  /** First position whose value is at or above the given one. */
+  lowerBound(value: LocalValue): number {
+    let lo = 0;
+    let hi = this.entries.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compareValues(getField((this.entries[mid] as StoredDoc).data, this.field), value) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  upperBound(value: LocalValue): number {
+    let lo = 0;
+    let hi = this.entries.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compareValues(getField((this.entries[mid] as StoredDoc).data, this.field), value) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+}
+
+class Collection {
+  readonly docs = new Map<string, StoredDoc>();
+  readonly indexes = new Map<string, SortedIndex>();
+
+  index(field: string): SortedIndex {
+    let index = this.indexes.get(field);
+    if (!index) {
+      index = new SortedIndex(field);
+      const all = [...this.docs.values()].filter((d) => getField(d.data, field) !== undefined);
+      all.sort((a, b) => {
+        const c = compareValues(getField(a.data, field), getField(b.data, field));
+        return c !== 0 ? c : a.path < b.path ? -1 : a.path > b.path ? 1 : 0;
+      });
+      index.entries.push(...all);
+      this.indexes.set(field, index);
+    }
+    return index;
+  }
+
+  put(doc: StoredDoc | undefined, path: string): void {
+    const old = this.docs.get(path);
+    for (const index of this.indexes.values()) {
+      if (old) index.remove(old);
+      if (doc) index.insert(doc);
+    }
+    if (doc) this.docs.set(path, doc);
+    else this.docs.delete(path);
+  }
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A 20-character automatic id, as the store's clients make them. */
+export function autoId(): string {
+  let id = '';
+  for (let i = 0; i < 20; i++) id += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)];
+  return id;
+}
+
+export class ChatStoreEngine {
+  private readonly collections = new Map<string, Collection>();
+  private readonly watches = new Set<Watch>();
+  private readonly docWatches = new Set<DocWatch>();
+  private lastServerMicros = 0;
+  /** Passwords are kept as the digest the clients send. */
+  private readonly accounts = new Map<string, { uid: string; password: string }>();
+  /** Presence entries by path, each a set of keys. */
+  readonly presence = new Map<string, Set<string>>();
+  commitCheck: CommitCheck | null = null;
+  readCheck: ((path: string, caller: EngineCaller) => void) | null = null;
+
+  /** Strictly increasing, so two writes never share a time. */
+  serverNow(): ChatTimestamp {
+    const micros = Math.max(Date.now() * 1000, this.lastServerMicros + 1);
+    this.lastServerMicros = micros;
+    return new ChatTimestamp(micros);
+  }
+
+  addAccount(email: string, password: string, uid: string): void {
+    this.accounts.set(email.toLowerCase(), { uid, password });
+  }
+
+  signIn(email: string, password: string): { uid: string; email: string } {
+    const account = this.accounts.get(email.toLowerCase());
+    if (!account || account.password !== password) {
+      throw new ChatStoreError('unauthenticated', 'The e-mail or the password is wrong.');
+    }
+    return { uid: account.uid, email };
+  }
+
+  private collection(path: string): Collection {
+    let c = this.collections.get(path);
+    if (!c) {
+      c = new Collection();
+      this.collections.set(path, c);
+    }
+    return c;
+  }
+
+  getDoc(path: string, caller: EngineCaller = { uid: null }): StoredDoc | null {
+    this.readCheck?.(path, caller);
+    return this.collections.get(parentOf(path))?.docs.get(path) ?? null;
+  }
+
+  /** Writes documents directly (seeding), notifying watchers. */
+  seed(docs: readonly StoredDoc[]): void {
+    const changed: string[] = [];
+    for (const doc of docs) {
+      this.collection(parentOf(doc.path)).put(doc, doc.path);
+      changed.push(doc.path);
+    }
+    this.notify(changed);
+  }
+
+  query(spec: EngineQuery, caller: EngineCaller = { uid: null }): StoredDoc[] {
+    this.readCheck?.(spec.collection, caller);
+    const query = fromEngineQuery(spec);
+    const collection = this.collections.get(query.collection);
+    if (!collection) return [];
+    const first = query.orderBy?.[0];
+    if (!first || (query.orderBy?.length ?? 0) > 1) return runQuery(query, collection.docs.values());
+    return this.indexedQuery(query, collection.index(first.field), first.direction);
+  }
+
+  /** Walks the order index from the cursor, keeping matches until the limit or the end. */
+  private indexedQuery(query: QuerySpec, index: SortedIndex, direction: 'asc' | 'desc'): StoredDoc[] {
+    const out: StoredDoc[] = [];
+    const entries = index.entries;
+    const desc = direction === 'desc';
+    const start = query.startAfter;
+    let i: number;
+    if (start && 'values' in start && start.values.length > 0) {
+      const v = start.values[0] as LocalValue;
+      i = desc ? index.lowerBound(v) - 1 : index.upperBound(v);
+    } else {
+      i = desc ? entries.length - 1 : 0;
+    }
+    const anchor =
+      start && 'doc' in start ? { path: start.doc.path, data: (start.doc.data() ?? {}) as LocalData } : null;
+    const end = query.endAt?.[0] as LocalValue | undefined;
+    const limit = query.limit ?? Infinity;
+    for (; desc ? i >= 0 : i < entries.length; desc ? i-- : i++) {
+      const doc = entries[i] as StoredDoc;
+      if (end !== undefined) {
+        const c = compareValues(getField(doc.data, index.field), end);
+        if (desc ? c < 0 : c > 0) break;
+      }
+      if (anchor && compareDocs(query, doc, anchor) <= 0) continue;
+      if (!matchesFilters(query, doc)) continue;
+      out.push(doc);
+      if (out.length >= limit) break;
+    }
+    // Ties of the order value come in id order within the index; keep the query's tie order.
+    out.sort((a, b) => compareDocs(query, a, b));
+    return out;
+  }
+
+  /** Applies every write or none, then tells the watchers. */
+  commit(writes: readonly Write[], caller: EngineCaller = { uid: null }): void {
+    this.commitCheck?.(writes, caller, this);
+    const now = this.serverNow();
+    const next = new Map<string, LocalData | undefined>();
+    for (const write of writes) {
+      const current = next.has(write.path) ? next.get(write.path) : this.getDoc(write.path)?.data;
+      next.set(write.path, applyWrite(current, write, now));
+    }
+    for (const [path, data] of next) {
+      this.collection(parentOf(path)).put(data ? { path, data } : undefined, path);
+    }
+    this.notify([...next.keys()]);
+  }
+
+  private notify(paths: readonly string[]): void {
+    for (const watch of [...this.watches]) {
+      let changed = false;
+      for (const path of paths) {
+        if (parentOf(path) !== watch.query.collection) continue;
+        const doc = this.collections.get(parentOf(path))?.docs.get(path);
+        const inResult = doc !== undefined && this.inWatchedRange(watch.query, doc);
+        if (inResult) {
+          watch.result.set(path, doc);
+          changed = true;
+        } else if (watch.result.delete(path)) {
+          changed = true;
+        }
+      }
+      if (changed) watch.onDocs(this.sorted(watch));
+    }
+    for (const watch of [...this.docWatches]) {
+      if (paths.includes(watch.path)) watch.onDoc(this.getDoc(watch.path));
+    }
+  }
+
+  private inWatchedRange(query: QuerySpec, doc: StoredDoc): boolean {
+    return runQuery({ ...query, limit: undefined }, [doc]).length === 1;
+  }
+
+  private sorted(watch: Watch): StoredDoc[] {
+    return [...watch.result.values()].sort((a, b) => compareDocs(watch.query, a, b));
+  }
+
+  /** Live result of a query without a limit; the current result is delivered at once. */
+  watchQuery(
+    spec: EngineQuery,
+    onDocs: (docs: StoredDoc[]) => void,
+    caller: EngineCaller = { uid: null },
+  ): () => void {
+    const query = fromEngineQuery(spec);
+    const initial = this.query(spec, caller);
+    const watch: Watch = { query, result: new Map(initial.map((d) => [d.path, d])), onDocs };
+    this.watches.add(watch);
+    onDocs(initial);
+    return () => this.watches.delete(watch);
+  }
+
+  watchDoc(path: string, onDoc: (doc: StoredDoc | null) => void, caller: EngineCaller = { uid: null }): () => void {
+    const watch: DocWatch = { path, onDoc };
+    this.docWatches.add(watch);
+    onDoc(this.getDoc(path, caller));
+    return () => this.docWatches.delete(watch);
+  }
+
+  addPresence(path: string): string {
+    const key = autoId();
+    let set = this.presence.get(path);
+    if (!set) {
+      set = new Set();
+      this.presence.set(path, set);
+    }
+    set.add(key);
+    return key;
+  }
+
+  removePresence(path: string, key: string): void {
+    const set = this.presence.get(path);
+    set?.delete(key);
+    if (set && set.size === 0) this.presence.delete(path);
+  }
+
+  /** Counts of the watches held, for tests that check nothing stays behind. */
+  get watchCount(): number {
+    return this.watches.size + this.docWatches.size;
+  }
+}
