@@ -1,6 +1,6 @@
 import { Get } from '../../binding/get';
 import { getUserRoleTitle, getUserTypeColor } from '../../enum/user/user_type';
-import { IStorageHelper } from '../../helper/storage_helper.i';
+import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import {
   type JsonObject,
   bool,

@@ -11,7 +11,7 @@ import type { EMessageType } from '../../enum/chat/e_message_type';
 import type { EReadReceipt } from '../../enum/chat/e_read_receipt';
 import { ESendingStatus } from '../../enum/chat/e_sending_status';
 import { ELogLevel } from '../../enum/common/e_log_level';
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import { FirestoreResponse, GetMessageResult } from '../../model/chat/chat_results';
 import { MediaContent, Message } from '../../model/chat/message';
 import type { JsonObject } from '../../model/json';

@@ -442,7 +442,18 @@ describe('drafts and uploads', () => {
 
   it('keeps messages being uploaded by id, in their order, and drops the entry when empty', async () => {
     const message = (id: string, data: string) =>
-      Message.fromJsonLocal({ id, conversationId: 'c1', data, uploadStatus: 2, createdAt: 1 });
+      Message.fromJsonLocal({
+        id,
+        conversationId: 'c1',
+        senderId: '7',
+        messageTypeId: 2,
+        data,
+        uploadStatus: 2,
+        createdAt: 1,
+        isShadowBanning: false,
+        isDeleted: false,
+        isFlagged: false,
+      });
     const storage = await open();
     await storage.setUploadingMessage(message('m2', 'photo'));
     await storage.setUploadingMessage(message('m1', 'video'));

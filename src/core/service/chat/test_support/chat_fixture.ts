@@ -3,8 +3,8 @@ import { MemoryChatStore } from '../../../../platform/chat_store/memory_chat_sto
 import { ChatStoreEngine } from '../../../../platform/chat_store/store_engine';
 import type { LocalData } from '../../../../platform/chat_store/store_values';
 import { EErrorCode } from '../../../enum/common/e_error_code';
-import type { IHttpHelper, LogArgs, RequestArgs } from '../../../helper/http_helper.i';
-import type { IStorageHelper } from '../../../helper/storage_helper.i';
+import type { IHttpHelper, LogArgs, RequestArgs } from '../../../helper/http/http_helper.i';
+import type { IStorageHelper } from '../../../helper/storage/storage_helper.i';
 import type { ResponseMessage } from '../../../messaging/response_message';
 import { ChatListenerRepo } from '../../../repository/chat/chat_listener_repo';
 import { ChatUserRepo } from '../../../repository/chat/chat_user_repo';
