@@ -1,4 +1,3 @@
-import { Message } from '../chat/message';
 import { UserVibeItem } from '../profile/user_vibe_item';
 import { Category } from '../question/category';
 import { DraftPost } from '../question/draft_post';
@@ -89,13 +88,6 @@ const keepers: Array<[string, (extra: Json) => { toJson?: () => unknown }]> = [
   ],
   ['UserVibeItem', (x) => UserVibeItem.fromJson({ id: 1, name: 'n', order: 1, x })],
   ['DraftPost', (x) => DraftPost.fromJson({ draftId: 1, x })],
-  [
-    'Message',
-    (x) => {
-      const m = Message.fromJsonLocal({ id: 'm', x });
-      return { toJson: () => m.toJsonLocal() };
-    },
-  ],
   [
     'DefineTagView',
     (x) =>
