@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import * as path from 'node:path';
+import { postMediaSvg } from './data/post_media';
 import { type MemberRecord, findMember } from './data/users';
 import { sendJson, sendText } from './http_util';
 import { repoRoot } from './settings';
@@ -75,11 +76,14 @@ export function serveCdn(
     }
     const avatar = /^avatars\/(\d{1,9})\.svg$/.exec(cdnPath);
     const icon = /^icons\/([a-z0-9-]{1,64})\.svg$/.exec(cdnPath);
+    const media = /^media\/([a-z0-9-]{1,64})\.svg$/.exec(cdnPath);
     const svg = avatar
       ? avatarSvg(lookupMember(Number(avatar[1])))
       : icon
         ? iconSvg(icon[1] ?? '')
-        : undefined;
+        : media
+          ? postMediaSvg(media[1] ?? '')
+          : undefined;
     if (svg) {
       res.writeHead(200, {
         'Content-Type': 'image/svg+xml',

@@ -1,3 +1,4 @@
+import { PostWorld } from './data/post_world';
 import { MemberStore } from './members';
 
 /** In-memory state of one back-end process; nothing is persisted. */
@@ -23,9 +24,12 @@ export class DevState {
   private failRules: FailRule[] = [];
   /** Members, sessions, follows, codes and the mail they would have received. */
   readonly members: MemberStore;
+  /** Posts, comments, replies and polls. */
+  readonly posts: PostWorld;
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
+    this.posts = new PostWorld(now);
   }
 
   addErrorLog(entry: ErrorLogEntry): void {
@@ -51,5 +55,6 @@ export class DevState {
     this.errorLogs.length = 0;
     this.failRules = [];
     this.members.reset();
+    this.posts.reset();
   }
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { createHash } from 'node:crypto';
+import { findMember } from '../data/users';
 import { createDevServer } from '../server';
 import { computeSignature, signedPathText } from '../signature';
 import { DevState } from '../state';
@@ -11,6 +12,13 @@ export const testSettings = {
   keyApi: 'test-key-api',
   signatureConstant: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ012345',
 };
+
+/** The fixed access token of a seeded member. */
+export function tokenOf(id: number): string {
+  const token = findMember(id)?.accessToken;
+  if (!token) throw new Error(`no seeded member ${id}`);
+  return token;
+}
 
 /** The client's password digest: lower-case MD5 hex of the UTF-8 bytes. */
 export function digest(password: string): string {

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { findMember } from '../data/users';
-import { type JsonRecord, TestBackEnd } from './api_client';
+import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
 before(() => api.start());
 after(() => api.stop());
 beforeEach(() => api.state.reset());
-
-function tokenOf(id: number): string {
-  const token = findMember(id)?.accessToken;
-  if (!token) throw new Error(`no seeded member ${id}`);
-  return token;
-}
 
 const MAPLE = tokenOf(1);
 const WREN = tokenOf(5);

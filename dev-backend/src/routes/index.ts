@@ -1,9 +1,11 @@
 import type { Route } from '../router';
 import { appResourceRoutes } from './app_resources';
+import { commentRoutes } from './comments';
 import { commonRoutes } from './common';
 import { demoPagingRoutes } from './demo_paging';
 import { errorRoutes } from './errors';
 import { followRoutes } from './follows';
+import { postRoutes } from './posts';
 import { questionnaireRoutes } from './questionnaires';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
@@ -18,4 +20,6 @@ export const apiRoutes: Route[] = [
   ...commonRoutes,
   ...questionnaireRoutes,
   ...demoPagingRoutes,
+  ...postRoutes,
+  ...commentRoutes,
 ];

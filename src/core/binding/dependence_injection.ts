@@ -42,6 +42,22 @@ import { IConversationBehaviorRepo } from '../repository/messaging/conversation_
 import { ChatService } from '../service/chat/chat_service';
 import { IChatService } from '../service/chat/chat_service.i';
 import { FirestoreHelper, IFirestoreHelper } from '../service/chat/firestore_helper';
+import { FeedRepo } from '../repository/question/feed_repo';
+import { IFeedRepo } from '../repository/question/feed_repo.i';
+import { QuestionRepo } from '../repository/question/question_repo';
+import { IQuestionRepo } from '../repository/question/question_repo.i';
+import { CommentRepo } from '../repository/question/comment_repo';
+import { ICommentRepo } from '../repository/question/comment_repo.i';
+import { PollRepo } from '../repository/question/poll_repo';
+import { IPollRepo } from '../repository/question/poll_repo.i';
+import { PostGiftRepo } from '../repository/question/post_gift_repo';
+import { IPostGiftRepo } from '../repository/question/post_gift_repo.i';
+import { StickerRepo } from '../repository/question/sticker_repo';
+import { IStickerRepo } from '../repository/question/sticker_repo.i';
+import { MoodRepo } from '../repository/question/mood_repo';
+import { IMoodRepo } from '../repository/question/mood_repo.i';
+import { LikedUsersRepo } from '../repository/question/liked_users_repo';
+import { ILikedUsersRepo } from '../repository/question/liked_users_repo.i';
 
 /** Fills the container once per process, each service under its interface. */
 export const DependenceInjection = {
@@ -92,6 +108,16 @@ export const DependenceInjection = {
       permanent,
     );
 
+    // Posts, comments and what hangs on them.
+    Get.put(IFeedRepo, new FeedRepo(httpHelper), permanent);
+    Get.put(IQuestionRepo, new QuestionRepo(httpHelper), permanent);
+    Get.put(ICommentRepo, new CommentRepo(httpHelper), permanent);
+    Get.put(IPollRepo, new PollRepo(httpHelper), permanent);
+    Get.put(IPostGiftRepo, new PostGiftRepo(httpHelper), permanent);
+    Get.put(IStickerRepo, new StickerRepo(httpHelper), permanent);
+    Get.put(IMoodRepo, new MoodRepo(httpHelper), permanent);
+    Get.put(ILikedUsersRepo, new LikedUsersRepo(httpHelper), permanent);
+
     Get.put(IInteractionRepo, new InteractionRepo(), permanent);
 
     Get.put(
@@ -113,6 +139,14 @@ export const DependenceInjection = {
         userRepo: Get.find(IUserRepo),
         chatService: Get.find(IChatService),
         conversationBehaviorRepo: Get.find(IConversationBehaviorRepo),
+        feedRepo: Get.find(IFeedRepo),
+        questionRepo: Get.find(IQuestionRepo),
+        commentRepo: Get.find(ICommentRepo),
+        pollRepo: Get.find(IPollRepo),
+        postGiftRepo: Get.find(IPostGiftRepo),
+        stickerRepo: Get.find(IStickerRepo),
+        moodRepo: Get.find(IMoodRepo),
+        likedUsersRepo: Get.find(ILikedUsersRepo),
       }),
       permanent,
     );

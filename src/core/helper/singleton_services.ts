@@ -15,6 +15,14 @@ import type { ITriggerCategoryRepo } from '../repository/user/trigger_category_r
 import type { IUserRepo } from '../repository/user/user_repo.i';
 import type { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
 import type { IChatService } from '../service/chat/chat_service.i';
+import type { IFeedRepo } from '../repository/question/feed_repo.i';
+import type { IQuestionRepo } from '../repository/question/question_repo.i';
+import type { ICommentRepo } from '../repository/question/comment_repo.i';
+import type { IPollRepo } from '../repository/question/poll_repo.i';
+import type { IPostGiftRepo } from '../repository/question/post_gift_repo.i';
+import type { IStickerRepo } from '../repository/question/sticker_repo.i';
+import type { IMoodRepo } from '../repository/question/mood_repo.i';
+import type { ILikedUsersRepo } from '../repository/question/liked_users_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {
@@ -34,6 +42,14 @@ export interface ISingletonServices {
   readonly userRepo: IUserRepo;
   readonly chatService: IChatService;
   readonly conversationBehaviorRepo: IConversationBehaviorRepo;
+  readonly feedRepo: IFeedRepo;
+  readonly questionRepo: IQuestionRepo;
+  readonly commentRepo: ICommentRepo;
+  readonly pollRepo: IPollRepo;
+  readonly postGiftRepo: IPostGiftRepo;
+  readonly stickerRepo: IStickerRepo;
+  readonly moodRepo: IMoodRepo;
+  readonly likedUsersRepo: ILikedUsersRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -59,6 +75,14 @@ export class SingletonServices implements ISingletonServices {
   readonly userRepo: IUserRepo;
   readonly chatService: IChatService;
   readonly conversationBehaviorRepo: IConversationBehaviorRepo;
+  readonly feedRepo: IFeedRepo;
+  readonly questionRepo: IQuestionRepo;
+  readonly commentRepo: ICommentRepo;
+  readonly pollRepo: IPollRepo;
+  readonly postGiftRepo: IPostGiftRepo;
+  readonly stickerRepo: IStickerRepo;
+  readonly moodRepo: IMoodRepo;
+  readonly likedUsersRepo: ILikedUsersRepo;
 
   constructor(services: ISingletonServices) {
     this.storageHelper = services.storageHelper;
@@ -77,5 +101,13 @@ export class SingletonServices implements ISingletonServices {
     this.userRepo = services.userRepo;
     this.chatService = services.chatService;
     this.conversationBehaviorRepo = services.conversationBehaviorRepo;
+    this.feedRepo = services.feedRepo;
+    this.questionRepo = services.questionRepo;
+    this.commentRepo = services.commentRepo;
+    this.pollRepo = services.pollRepo;
+    this.postGiftRepo = services.postGiftRepo;
+    this.stickerRepo = services.stickerRepo;
+    this.moodRepo = services.moodRepo;
+    this.likedUsersRepo = services.likedUsersRepo;
   }
 }

@@ -1,0 +1,352 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { PostWorld, extraPostCount } from '../data/post_world';
+import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = tokenOf(1);
+const RIVER = tokenOf(2); // moderator
+const JUNIPER = tokenOf(3);
+
+type Post = JsonRecord & { id: number; createdBy: JsonRecord };
+type Page = { questions: Post[]; maxValue: string | null };
+
+/** The seeded post of the world matching a test. */
+function seeded(test: (p: ReturnType<PostWorld['posts']['get']> & object) => boolean): number {
+  const found = [...api.state.posts.posts.values()].find(test);
+  if (!found) throw new Error('no such seeded post');
+  return found.id;
+}
+
+const refusal = (status: number, codeResult: number) => ({ status, codeResult });
+async function refused(
+  call: Promise<{ status: number; json: JsonRecord }>,
+  expected: { status: number; codeResult: number },
+) {
+  const answer = await call;
+  assert.equal(answer.status, expected.status);
+  assert.equal(answer.json.codeResult, expected.codeResult);
+  assert.equal(typeof answer.json.errorMessage, 'string');
+}
+
+describe('the seeded posts world', () => {
+  test('holds at least 60 posts with every kind a card shows', () => {
+    const posts = [...api.state.posts.posts.values()];
+    assert.ok(posts.length >= 60);
+    const kinds = {
+      photo: posts.some((p) => p.feedTypeId === 1),
+      youtube: posts.some((p) => p.feedTypeId === 2),
+      gif: posts.some((p) => p.feedTypeId === 3),
+      poll: posts.some((p) => p.pollId !== null),
+      anonymous: posts.some((p) => p.isAnonymous),
+      private: posts.some((p) => p.isPrivate),
+      nsfw: posts.some((p) => p.isNSFW),
+      trigger: posts.some((p) => p.isTriggerType),
+      thankYou: posts.some((p) => p.thankYouPostType !== null),
+      giftCard: posts.some((p) => p.postType === 5),
+      mentions: posts.some((p) => p.content.includes('@+{')),
+      hashtags: posts.some((p) => p.content.includes('#')),
+      links: posts.some((p) => p.content.includes('https://')),
+    };
+    assert.deepEqual(
+      Object.entries(kinds).filter(([, has]) => !has),
+      [],
+    );
+    assert.ok(api.state.posts.comments.size > 20);
+  });
+
+  test('pages the feed by 20 with the last id as cursor, and hides others’ private posts', async () => {
+    const first = await api.call<Page>('GET', 'api/v6/feeds/feed', {
+      token: JUNIPER,
+      query: { pageIndex: '0', pageSize: '20' },
+    });
+    assert.equal(first.status, 200);
+    assert.equal(first.json.questions.length, 20);
+    assert.equal(first.json.maxValue, String(first.json.questions[19]!.id));
+    const second = await api.call<Page>('GET', 'api/v6/feeds/feed', {
+      token: JUNIPER,
+      query: { pageIndex: '1' },
+    });
+    const ids = new Set(first.json.questions.map((p) => p.id));
+    assert.ok(second.json.questions.every((p) => !ids.has(p.id)));
+    const everyone = [...first.json.questions, ...second.json.questions];
+    assert.ok(everyone.every((p) => p.isPrivate !== true || p.createdBy.id === 3));
+  });
+
+  test('names an anonymous author to nobody but the author', async () => {
+    const id = seeded((p) => p.isAnonymous);
+    const authorId = api.state.posts.posts.get(id)!.authorId;
+    const other = authorId === 3 ? MAPLE : JUNIPER;
+    const seen = await api.call<Post>('GET', `api/v5/questions/${id}`, { token: other });
+    assert.equal(seen.json.createdBy.id, null);
+    assert.equal(seen.json.createdBy.displayName, 'Anonymous');
+    const own = await api.call<Post>('GET', `api/v5/questions/${id}`, { token: tokenOf(authorId) });
+    assert.equal(own.json.createdBy.id, authorId);
+  });
+
+  test('answers an unknown post and another member’s private post with the envelope', async () => {
+    await refused(api.call('GET', 'api/v5/questions/999999', { token: MAPLE }), refusal(404, 115));
+    const id = seeded((p) => p.isPrivate && p.authorId !== 1);
+    await refused(api.call('GET', `api/v5/questions/${id}`, { token: MAPLE }), refusal(403, 278));
+  });
+
+  test('asks for a signed-in member', async () => {
+    await refused(api.call('GET', 'api/v6/feeds/feed'), refusal(401, -1));
+  });
+
+  test('the development switch adds plain posts', () => {
+    assert.equal(extraPostCount({ QUILLANE_DEV_EXTRA_POSTS: '500' }), 500);
+    assert.equal(extraPostCount({ QUILLANE_DEV_EXTRA_POSTS: 'lots' }), 0);
+    assert.equal(extraPostCount({}), 0);
+    const world = new PostWorld(Date.now, 500);
+    assert.equal(world.posts.size, api.state.posts.posts.size + 500);
+  });
+
+  test('serves the seeded pictures and refuses unknown ones', async () => {
+    const photo = await fetch(`${api.origin}/cdn/media/photo-1.svg`);
+    assert.equal(photo.status, 200);
+    assert.match(photo.headers.get('content-type') ?? '', /image\/svg\+xml/);
+    assert.equal((await fetch(`${api.origin}/cdn/media/..%2Fusers.svg`)).status, 404);
+  });
+});
+
+describe('who may do what to a post', () => {
+  test('hearts and stars count once per member and follow the caller', async () => {
+    const id = seeded((p) => !p.isPrivate && !p.hearts.has(3) && !p.isDeleted);
+    const before = (await api.call<Post>('GET', `api/v5/questions/${id}`, { token: JUNIPER })).json;
+    await api.call('POST', `api/v5/questions/${id}/hearts`, { token: JUNIPER });
+    await api.call('POST', `api/v5/questions/${id}/hearts`, { token: JUNIPER });
+    await api.call('POST', `api/v5/questions/${id}/stars`, { token: JUNIPER });
+    const after = (await api.call<Post>('GET', `api/v5/questions/${id}`, { token: JUNIPER })).json;
+    assert.equal(after.totalHeart, Number(before.totalHeart) + 1);
+    assert.equal(after.isHeart, true);
+    assert.equal(after.isStar, true);
+    const other = (await api.call<Post>('GET', `api/v5/questions/${id}`, { token: MAPLE })).json;
+    assert.equal(other.isStar, false);
+  });
+
+  test('only the author deletes as author; only moderators delete with a reason', async () => {
+    const id = seeded((p) => p.authorId === 3 && !p.isPrivate && !p.isAnonymous);
+    await refused(
+      api.call('DELETE', `api/v5/questions/${id}/by-post-owner`, { token: MAPLE }),
+      refusal(403, 114),
+    );
+    await refused(
+      api.call('DELETE', `api/v5/questions/${id}`, {
+        token: MAPLE,
+        body: { deleteReason: 'Spam', associatedRuleId: null },
+      }),
+      refusal(403, 114),
+    );
+    const byMod = await api.call('DELETE', `api/v5/questions/${id}`, {
+      token: RIVER,
+      body: { deleteReason: 'Spam', associatedRuleId: null },
+    });
+    assert.equal(byMod.status, 200);
+    const removed = (await api.call<Post>('GET', `api/v5/questions/${id}`, { token: JUNIPER }))
+      .json;
+    assert.equal(removed.isDeleted, true);
+    assert.equal(removed.deletedById, 2);
+    const own = seeded((p) => p.authorId === 3 && !p.isDeleted);
+    const ownDelete = await api.call('DELETE', `api/v5/questions/${own}/by-post-owner`, {
+      token: JUNIPER,
+    });
+    assert.equal(ownDelete.status, 200);
+  });
+
+  test('only the one mentioned member deletes as the tagged member', async () => {
+    const id = seeded((p) => p.content.includes('@+{') && !p.isPrivate);
+    await refused(
+      api.call('DELETE', `api/v5/questions/${id}/by-tagged-user`, { token: MAPLE }),
+      refusal(403, 114),
+    );
+  });
+
+  test('moderator switches refuse plain members and work for moderators', async () => {
+    const id = seeded((p) => !p.isPrivate);
+    await refused(
+      api.call('PUT', `api/v5/locked-questions/${id}`, { token: MAPLE }),
+      refusal(403, 114),
+    );
+    assert.equal(
+      (await api.call('PUT', `api/v5/locked-questions/${id}`, { token: RIVER })).status,
+      200,
+    );
+    await refused(
+      api.call('POST', `api/v5/questions/${id}/answers`, {
+        token: MAPLE,
+        body: { content: 'hi', localTime: '2024-03-05 14:07:09.123', taggedUsers: [] },
+      }),
+      refusal(403, 114),
+    );
+    await refused(api.call('GET', 'api/v6/feeds/moderation', { token: MAPLE }), refusal(403, 114));
+  });
+
+  test('only the author shares a private post or sees who hearted it', async () => {
+    const id = seeded((p) => p.isPrivate && p.authorId === 1);
+    await refused(
+      api.call('GET', `api/v6/questions/${id}/hearts`, { token: JUNIPER }),
+      refusal(403, 278),
+    );
+    assert.equal(
+      (await api.call('PUT', `api/v5/shared-private-questions/${id}`, { token: MAPLE })).status,
+      200,
+    );
+    // Shared, it is readable, but the hearts list stays the author's.
+    await refused(
+      api.call('GET', `api/v6/questions/${id}/hearts`, { token: JUNIPER }),
+      refusal(403, 114),
+    );
+    const hearts = await api.call<unknown[]>('GET', `api/v6/questions/${id}/hearts`, {
+      token: MAPLE,
+    });
+    assert.equal(hearts.status, 200);
+  });
+});
+
+describe('comments', () => {
+  const body = (content: string) => ({
+    content,
+    localTime: '2024-03-05 14:07:09.123',
+    taggedUsers: [],
+    stickerUrl: null,
+    urlType: null,
+  });
+
+  test('a member comments and edits their own; nobody else edits it; the post’s author may remove it', async () => {
+    const id = seeded((p) => p.authorId === 1 && !p.isPrivate && !p.isAnonymous && !p.isDeleted);
+    const created = await api.call<JsonRecord & { id: number }>(
+      'POST',
+      `api/v5/questions/${id}/answers`,
+      {
+        token: JUNIPER,
+        body: body('You are not alone.'),
+      },
+    );
+    assert.equal(created.status, 200);
+    const path = `api/v5/questions/${id}/answers/${created.json.id}`;
+    await refused(
+      api.call('PUT', path, { token: RIVER, body: body('changed') }),
+      refusal(403, 114),
+    );
+    assert.equal(
+      (await api.call('PUT', path, { token: JUNIPER, body: body('Edited.') })).status,
+      200,
+    );
+    const page = await api.call<{ comments: JsonRecord[]; orderTime: string }>(
+      'GET',
+      `api/v5/questions/${id}/answers`,
+      { token: MAPLE, query: { pageIndex: '0', pageSize: '20', orderByMode: '0' } },
+    );
+    const mine = page.json.comments.find((c) => c.id === created.json.id);
+    assert.equal(mine?.content, 'Edited.');
+    assert.equal(mine?.isEdited, true);
+    assert.ok(!Number.isNaN(Date.parse(page.json.orderTime)));
+    await refused(api.call('DELETE', path, { token: tokenOf(5) }), refusal(403, 114));
+    assert.equal((await api.call('DELETE', path, { token: MAPLE })).status, 200);
+  });
+
+  test('replies page after the last id', async () => {
+    const comment = [...api.state.posts.comments.values()].find(
+      (c) => c.answerId === null && api.state.posts.repliesOf(c.id).length === 2,
+    )!;
+    const path = `api/v5/questions/${comment.postId}/answers/${comment.id}/replies`;
+    const first = await api.call<{ replies: JsonRecord[]; maxReplyId: number }>('GET', path, {
+      token: MAPLE,
+      query: { pageSize: '1' },
+    });
+    assert.equal(first.json.replies.length, 1);
+    const next = await api.call<{ replies: JsonRecord[]; maxReplyId: number }>('GET', path, {
+      token: MAPLE,
+      query: { pageSize: '1', maxReplyId: String(first.json.maxReplyId) },
+    });
+    assert.equal(next.json.replies.length, 1);
+    assert.notEqual(next.json.replies[0]!.id, first.json.replies[0]!.id);
+  });
+
+  test('super hearts run out and never go to oneself', async () => {
+    const others = [...api.state.posts.comments.values()].filter(
+      (c) => c.authorId !== 1 && c.answerId === null,
+    );
+    for (const c of others.slice(0, 3)) {
+      const give = await api.call(
+        'POST',
+        `api/v5/questions/${c.postId}/answers/${c.id}/super-hearts`,
+        {
+          token: MAPLE,
+        },
+      );
+      assert.equal(give.status, 200);
+    }
+    const c = others[3]!;
+    const check = await api.call(
+      'GET',
+      `api/v5/questions/${c.postId}/answers/${c.id}/super-hearts`,
+      {
+        token: MAPLE,
+      },
+    );
+    assert.equal(check.json.totalAvailableSuperHeartTokens, 0);
+    await refused(
+      api.call('POST', `api/v5/questions/${c.postId}/answers/${c.id}/super-hearts`, {
+        token: MAPLE,
+      }),
+      refusal(400, 12),
+    );
+  });
+});
+
+describe('polls', () => {
+  test('a single-choice vote moves, needs a body of {}, and an ended poll takes none', async () => {
+    const world = api.state.posts;
+    const open = [...world.polls.values()].find((p) => p.type === 0 && p.toDate > Date.now())!;
+    const [a, b] = open.items;
+    assert.equal(
+      (await api.call('POST', `api/v6/user-polls/${a!.id}`, { token: MAPLE, body: {} })).status,
+      200,
+    );
+    assert.equal(
+      (await api.call('POST', `api/v6/user-polls/${b!.id}`, { token: MAPLE, body: {} })).status,
+      200,
+    );
+    const poll = await api.call<{ totalVotes: number; items: JsonRecord[] }>(
+      'GET',
+      `api/v6/user-polls/${open.id}`,
+      { token: MAPLE },
+    );
+    assert.deepEqual(
+      poll.json.items.filter((i) => i.isVoted).map((i) => i.id),
+      [b!.id],
+    );
+    await refused(
+      api.call('POST', `api/v6/user-polls/${a!.id}`, { token: MAPLE, body: { vote: true } }),
+      refusal(400, 12),
+    );
+    const ended = [...world.polls.values()].find((p) => p.toDate <= Date.now())!;
+    await refused(
+      api.call('POST', `api/v6/user-polls/${ended.items[0]!.id}`, { token: MAPLE, body: {} }),
+      refusal(400, 12),
+    );
+  });
+
+  test('only its author changes or deletes a poll', async () => {
+    const created = await api.call<{ id: number; items: JsonRecord[] }>('POST', 'api/v6/polls', {
+      token: MAPLE,
+      body: { duration: 3, items: [{ content: 'Yes' }, { content: 'No' }], type: 0 },
+    });
+    assert.equal(created.status, 200);
+    assert.equal(created.json.items.length, 2);
+    await refused(
+      api.call('DELETE', `api/v6/polls/${created.json.id}`, { token: JUNIPER }),
+      refusal(403, 114),
+    );
+    assert.equal(
+      (await api.call('DELETE', `api/v6/polls/${created.json.id}`, { token: MAPLE })).status,
+      200,
+    );
+  });
+});

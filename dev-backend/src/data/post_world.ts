@@ -1,0 +1,509 @@
+import type { Member, MemberStore } from '../members';
+import { categories } from './catalogues';
+import {
+  type CommentSeed,
+  type PostSeed,
+  type TaggedSeed,
+  MOODS,
+  extraPosts,
+  seedComments,
+  seedPosts,
+} from './post_seed';
+import type { JsonObject } from './users';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+/** Posts whose author may still change them. */
+const EDIT_WINDOW_MS = 10 * MINUTE;
+
+export interface PollOption {
+  id: number;
+  content: string;
+  voters: Set<number>;
+}
+
+export interface Poll {
+  id: number;
+  createdBy: number;
+  createdOn: number;
+  toDate: number;
+  type: number;
+  items: PollOption[];
+}
+
+export interface Post {
+  id: number;
+  authorId: number;
+  content: string;
+  createdAt: number;
+  feedTypeId: number;
+  postType: number;
+  categoryId: number | null;
+  newMood: string;
+  moodId: number | null;
+  isAnonymous: boolean;
+  isPrivate: boolean;
+  isShared: boolean;
+  isNSFW: boolean;
+  isTriggerType: boolean;
+  thankYouPostType: number | null;
+  thankYouForId: number | null;
+  receiverId: number | null;
+  isCardViewed: boolean;
+  picture: string | null;
+  postedUrl: string | null;
+  highlight: string | null;
+  taggedUsers: TaggedSeed[] | null;
+  flairType: number | null;
+  triggerTag: number | null;
+  groupId: number | null;
+  groupName: string | null;
+  isFirstPost: boolean;
+  pollId: number | null;
+  hearts: Set<number>;
+  stars: Set<number>;
+  reactions: Map<number, Set<number>>;
+  modHighlight: { isDeletedReview: boolean; labels: Record<string, number> } | null;
+  latestAction: string | null;
+  isDeleted: boolean;
+  deletedById: number | null;
+  isPinned: boolean;
+  isLockComment: boolean;
+  isVoteEnabled: boolean;
+  isGifDisabled: boolean;
+  isWelcome: boolean;
+  isRandom: boolean;
+  hiddenFor: Set<number>;
+  mutedBy: Set<number>;
+  triggerDismissedBy: Set<number>;
+  profilePinned: boolean;
+  gifts: { giftId: number; fromId: number; at: number }[];
+  flags: { by: number; reason: string | null; categoryId: number | null }[];
+}
+
+export interface CommentEntry {
+  id: number;
+  postId: number;
+  /** The comment replied to; null for a comment. */
+  answerId: number | null;
+  authorId: number;
+  content: string;
+  createdAt: number;
+  editedAt: number | null;
+  isAnonymous: boolean;
+  taggedUsers: TaggedSeed[];
+  stickerUrl: string | null;
+  likes: Set<number>;
+  unhelpful: Set<number>;
+  superHearts: Set<number>;
+  bookmarkedBy: Set<number>;
+  isPinned: boolean;
+  isDeleted: boolean;
+}
+
+function postOf(seed: PostSeed, start: number): Post {
+  return {
+    id: seed.id,
+    authorId: seed.authorId,
+    content: seed.content,
+    createdAt: start - seed.ageMinutes * MINUTE,
+    feedTypeId: seed.feedTypeId ?? 0,
+    postType: seed.postType ?? 0,
+    categoryId: seed.categoryId ?? null,
+    newMood: seed.newMood ?? '',
+    moodId: seed.moodId ?? null,
+    isAnonymous: seed.isAnonymous ?? false,
+    isPrivate: seed.isPrivate ?? false,
+    isShared: false,
+    isNSFW: seed.isNSFW ?? false,
+    isTriggerType: seed.isTriggerType ?? false,
+    thankYouPostType: seed.thankYouPostType ?? null,
+    thankYouForId: seed.thankYouForId ?? null,
+    receiverId: seed.receiverId ?? null,
+    isCardViewed: false,
+    picture: seed.picture ?? null,
+    postedUrl: seed.postedUrl ?? null,
+    highlight: seed.highlight ?? null,
+    taggedUsers: seed.taggedUsers ?? null,
+    flairType: seed.flairType ?? null,
+    triggerTag: seed.triggerTag ?? null,
+    groupId: seed.groupId ?? null,
+    groupName: seed.groupName ?? null,
+    isFirstPost: seed.isFirstPost ?? false,
+    pollId: null,
+    hearts: new Set(seed.heartIds ?? []),
+    stars: new Set(seed.starIds ?? []),
+    reactions: new Map(
+      Object.entries(seed.reactions ?? {}).map(([type, ids]) => [Number(type), new Set(ids)]),
+    ),
+    modHighlight: seed.modHighlight ?? null,
+    latestAction: seed.latestAction ?? null,
+    isDeleted: seed.isDeleted ?? false,
+    deletedById: null,
+    isPinned: false,
+    isLockComment: false,
+    isVoteEnabled: true,
+    isGifDisabled: false,
+    isWelcome: false,
+    isRandom: false,
+    hiddenFor: new Set(),
+    mutedBy: new Set(),
+    triggerDismissedBy: new Set(),
+    profilePinned: false,
+    gifts: [],
+    flags: [],
+  };
+}
+
+function commentOf(
+  seed: Pick<CommentSeed, 'id' | 'postId' | 'authorId' | 'content' | 'ageMinutes'> &
+    Partial<CommentSeed>,
+  answerId: number | null,
+  start: number,
+): CommentEntry {
+  return {
+    id: seed.id,
+    postId: seed.postId,
+    answerId,
+    authorId: seed.authorId,
+    content: seed.content,
+    createdAt: start - seed.ageMinutes * MINUTE,
+    editedAt: null,
+    isAnonymous: seed.isAnonymous ?? false,
+    taggedUsers: [],
+    stickerUrl: seed.stickerUrl ?? null,
+    likes: new Set(seed.likeIds ?? []),
+    unhelpful: new Set(),
+    superHearts: new Set(),
+    bookmarkedBy: new Set(),
+    isPinned: false,
+    isDeleted: false,
+  };
+}
+
+/** How many plain posts to add to the seeded world (development switch, for benchmarks). */
+export function extraPostCount(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): number {
+  const text = env.QUILLANE_DEV_EXTRA_POSTS ?? '';
+  if (!/^\d{1,6}$/.test(text)) return 0;
+  return Math.min(Number(text), 100_000);
+}
+
+/** The posts, comments, replies and polls of one back-end process. */
+export class PostWorld {
+  posts = new Map<number, Post>();
+  comments = new Map<number, CommentEntry>();
+  polls = new Map<number, Poll>();
+  private nextPostId = 0;
+  private nextCommentId = 0;
+  private nextPollId = 0;
+  private nextPollItemId = 0;
+
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly extra: number = extraPostCount(),
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const start = this.now();
+    this.posts = new Map();
+    this.comments = new Map();
+    this.polls = new Map();
+    this.nextPollId = 700;
+    this.nextPollItemId = 7000;
+    const seeds = seedPosts();
+    const last = seeds[seeds.length - 1]?.id ?? 1000;
+    for (const seed of [...seeds, ...extraPosts(this.extra, last + 1)]) {
+      const post = postOf(seed, start);
+      if (seed.poll) {
+        const poll = this.createPoll(
+          seed.authorId,
+          seed.poll.type,
+          start + seed.poll.endsInHours * HOUR,
+        );
+        poll.createdOn = post.createdAt;
+        seed.poll.items.forEach((item) => {
+          poll.items.push({
+            id: this.nextPollItemId++,
+            content: item.content,
+            voters: new Set(item.voterIds),
+          });
+        });
+        post.pollId = poll.id;
+      }
+      this.posts.set(post.id, post);
+    }
+    this.nextPostId = last + this.extra + 1;
+    for (const seed of seedComments()) {
+      this.comments.set(seed.id, commentOf(seed, null, start));
+      for (const reply of seed.replies ?? []) {
+        this.comments.set(reply.id, commentOf({ ...reply, postId: seed.postId }, seed.id, start));
+      }
+    }
+    this.nextCommentId = 9000;
+  }
+
+  newPostId(): number {
+    return this.nextPostId++;
+  }
+
+  newCommentId(): number {
+    return this.nextCommentId++;
+  }
+
+  createPoll(createdBy: number, type: number, toDate: number): Poll {
+    const poll: Poll = {
+      id: this.nextPollId++,
+      createdBy,
+      createdOn: this.now(),
+      toDate,
+      type,
+      items: [],
+    };
+    this.polls.set(poll.id, poll);
+    return poll;
+  }
+
+  newPollItemId(): number {
+    return this.nextPollItemId++;
+  }
+
+  /** The poll that holds an option, with the option. */
+  pollOfItem(itemId: number): { poll: Poll; item: PollOption } | undefined {
+    for (const poll of this.polls.values()) {
+      const item = poll.items.find((i) => i.id === itemId);
+      if (item) return { poll, item };
+    }
+    return undefined;
+  }
+
+  /** Posts a member may see in lists, newest first. */
+  visiblePosts(viewer: Member): Post[] {
+    return [...this.posts.values()]
+      .filter((p) => this.maySee(viewer, p) && !p.isDeleted && !p.hiddenFor.has(viewer.id))
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+  }
+
+  /** A private post is its author's alone until shared. */
+  maySee(viewer: Member, post: Post): boolean {
+    return !post.isPrivate || post.isShared || post.authorId === viewer.id;
+  }
+
+  commentsOf(postId: number): CommentEntry[] {
+    return [...this.comments.values()].filter((c) => c.postId === postId && c.answerId === null);
+  }
+
+  repliesOf(commentId: number): CommentEntry[] {
+    return [...this.comments.values()]
+      .filter((c) => c.answerId === commentId)
+      .sort((a, b) => a.id - b.id);
+  }
+
+  isEditable(post: Post): boolean {
+    return this.now() - post.createdAt < EDIT_WINDOW_MS;
+  }
+
+  // ---- what a member sees ----------------------------------------------------------
+
+  private author(
+    members: MemberStore,
+    id: number | null,
+    viewer: Member | undefined,
+    origin: string,
+    anonymous = false,
+  ): JsonObject {
+    if (anonymous) {
+      return {
+        // The author's id stays with the author, so only they can tell the post is theirs.
+        id: viewer?.id === id ? id : null,
+        displayName: 'Anonymous',
+        avatarPath: `${origin}/cdn/icons/anonymous.svg`,
+        avatarAnonymous: `${origin}/cdn/icons/anonymous.svg`,
+      };
+    }
+    const member = id === null ? undefined : members.find(id);
+    const profile = member?.profile ?? {};
+    const avatar = String(profile.avatarPath ?? '');
+    return {
+      id,
+      displayName: String(profile.username ?? 'Former member'),
+      avatarPath: avatar.startsWith('/') ? `${origin}${avatar}` : avatar,
+      userType: (profile.userType as number | null | undefined) ?? null,
+      userRole: (profile.userRole as number | null | undefined) ?? null,
+      isBirthday: profile.isBirthday === true,
+      isPrivate: profile.isPrivate === true,
+    };
+  }
+
+  pollJson(poll: Poll, viewer: Member | undefined): JsonObject {
+    return {
+      id: poll.id,
+      createdBy: poll.createdBy,
+      createdOn: new Date(poll.createdOn).toISOString(),
+      toDate: new Date(poll.toDate).toISOString(),
+      totalVotes: poll.items.reduce((n, i) => n + i.voters.size, 0),
+      type: poll.type,
+      items: poll.items.map((i) => ({
+        id: i.id,
+        content: i.content,
+        pollId: poll.id,
+        voteCount: i.voters.size,
+        isVoted: viewer ? i.voters.has(viewer.id) : false,
+        type: null,
+      })),
+    };
+  }
+
+  postJson(post: Post, members: MemberStore, viewer: Member, origin: string): JsonObject {
+    const media = (name: string | null) =>
+      name === null ? null : `${origin}/cdn/media/${name}.svg`;
+    const mood = MOODS.find((m) => m.id === post.moodId);
+    const poll = post.pollId === null ? undefined : this.polls.get(post.pollId);
+    const isStaff = viewer.profile.userType === 1 || viewer.profile.userType === 2;
+    const thanked = post.thankYouForId === null ? undefined : members.find(post.thankYouForId);
+    const age = this.now() - post.createdAt;
+    return {
+      id: post.id,
+      postType: post.postType,
+      answerCount: this.commentsOf(post.id).filter((c) => !c.isDeleted).length,
+      newMood: post.newMood,
+      moodId: post.moodId,
+      isAnonymous: post.isAnonymous,
+      content: post.isDeleted ? '' : post.content,
+      category:
+        post.categoryId === null
+          ? null
+          : { id: post.categoryId, name: categoryName(post.categoryId), icon: null },
+      createdBy: this.author(members, post.authorId, viewer, origin, post.isAnonymous),
+      receiver:
+        post.receiverId === null ? null : this.author(members, post.receiverId, viewer, origin),
+      displayTime: shortAge(age),
+      timePost: new Date(post.createdAt).toISOString(),
+      createdOn2: new Date(post.createdAt).toISOString(),
+      createdOn: new Date(post.createdAt).toISOString(),
+      photoFeedUrl: post.postType === 5 ? null : media(post.picture),
+      giftCardUrl: post.postType === 5 ? media(post.picture) : null,
+      isPhotoFeed: post.feedTypeId === 1,
+      feedTypeId: post.feedTypeId,
+      postedUrl: post.feedTypeId === 3 ? media(post.postedUrl) : post.postedUrl,
+      isTriggerType: post.isTriggerType && !post.triggerDismissedBy.has(viewer.id),
+      triggerTag: post.triggerTag,
+      isHeart: post.hearts.has(viewer.id),
+      totalHeart: post.hearts.size,
+      isEdited: false,
+      isPrivate: post.isPrivate,
+      isShared: post.isShared,
+      isStar: post.stars.has(viewer.id),
+      highlightUrl: media(post.highlight),
+      thankYouPostType: post.thankYouPostType,
+      thankYouPostForUser: thanked
+        ? {
+            id: thanked.id,
+            displayName: String(thanked.profile.username ?? ''),
+            avatarPath: `${origin}/cdn/avatars/${thanked.id}.svg`,
+          }
+        : null,
+      isCardViewed: post.isCardViewed,
+      flairType: post.flairType,
+      isPinned: post.isPinned,
+      isOwnerPinned: post.profilePinned,
+      modHighlight:
+        isStaff && post.modHighlight
+          ? { isRecommendedReview: !post.modHighlight.isDeletedReview, ...post.modHighlight }
+          : null,
+      latestAction: isStaff ? post.latestAction : null,
+      taggedUsers: post.taggedUsers,
+      isLockComment: post.isLockComment,
+      isEnabledCommentGif: !post.isGifDisabled,
+      enableVoteComments: post.isVoteEnabled,
+      isDeleted: post.isDeleted,
+      deletedById: post.deletedById,
+      isMuted: post.mutedBy.has(viewer.id),
+      isWelcomeFeed: post.isWelcome,
+      totalGift: post.gifts.length,
+      channelName: `private-question-${post.id}`,
+      reactions: [...post.reactions].map(([type, ids]) => ({
+        reactionTypeId: type,
+        total: ids.size,
+        isChecked: ids.has(viewer.id),
+      })),
+      groupId: post.groupId,
+      groupRole: post.groupId === null ? null : viewer.id === post.authorId ? 1 : 4,
+      groupName: post.groupName,
+      isMutual:
+        members.isFollowing(viewer.id, post.authorId) &&
+        members.isFollowing(post.authorId, viewer.id),
+      isNSFW: post.isNSFW,
+      backGroundColor1: mood?.colours[0] ?? null,
+      backGroundColor2: mood?.colours[1] ?? null,
+      moodNameColor: mood?.colours[2] ?? null,
+      lightBackgroundColor1: mood?.colours[0] ?? null,
+      lightBackgroundColor2: mood?.colours[1] ?? null,
+      lightMoodNameColor: mood?.colours[2] ?? null,
+      isCommented: this.commentsOf(post.id).some((c) => c.authorId === viewer.id),
+      isFirstPost: post.isFirstPost,
+      isFirstPostFeed: post.isFirstPost,
+      isEditable: post.authorId === viewer.id && this.isEditable(post),
+      pollId: post.pollId,
+      poll: poll ? this.pollJson(poll, viewer) : null,
+    };
+  }
+
+  commentJson(
+    entry: CommentEntry,
+    members: MemberStore,
+    viewer: Member,
+    origin: string,
+  ): JsonObject {
+    const json: JsonObject = {
+      id: entry.id,
+      content: entry.isDeleted ? '' : entry.content,
+      questionId: entry.postId,
+      createdBy: this.author(members, entry.authorId, viewer, origin, entry.isAnonymous),
+      isAnonymous: entry.isAnonymous,
+      displayTime: shortAge(this.now() - entry.createdAt),
+      createdOn: new Date(entry.createdAt).toISOString(),
+      totalLike: entry.likes.size,
+      isLiked: entry.likes.has(viewer.id),
+      isEdited: entry.editedAt !== null,
+      isDeleted: entry.isDeleted,
+      isSuperHeart: entry.superHearts.size > 0,
+      isShadowBanning: false,
+      taggedUsers: entry.taggedUsers,
+      totalUnhelpful: entry.unhelpful.size,
+      isUnhelpful: entry.unhelpful.has(viewer.id),
+      stickerUrl: entry.stickerUrl?.startsWith('sticker-')
+        ? `${origin}/cdn/media/${entry.stickerUrl}.svg`
+        : entry.stickerUrl,
+      isBookmarked: entry.bookmarkedBy.has(viewer.id),
+    };
+    if (entry.answerId !== null) return { ...json, answerId: entry.answerId };
+    const replies = this.repliesOf(entry.id);
+    const latest = replies[replies.length - 1];
+    return {
+      ...json,
+      replyCount: replies.length,
+      isPinned: entry.isPinned,
+      latestRepliedAt: latest ? new Date(latest.createdAt).toISOString() : null,
+    };
+  }
+}
+
+function categoryName(id: number): string {
+  return categories.find((c) => c.id === id)?.name ?? 'Other';
+}
+
+/** "5m", "3h", "2d", "4w", "1y": how long ago. */
+export function shortAge(ms: number): string {
+  const minutes = Math.max(1, Math.floor(ms / MINUTE));
+  if (minutes < 60) return `${minutes}m`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h`;
+  const days = Math.floor(hours / 24);
+  if (days < 7) return `${days}d`;
+  if (days < 365) return `${Math.floor(days / 7)}w`;
+  return `${Math.floor(days / 365)}y`;
+}
