@@ -21,6 +21,12 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12 C5 7.6 8.3 5.5 12 5.5 C15.7 5.5 19 7.6 21.5 12 C19 16.4 15.7 18.5 12 18.5 C8.3 18.5 5 16.4 2.5 12 Z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M4 20 L20 4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_create_post_option_nsfw_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12 C5 7.6 8.3 5.5 12 5.5 C15.7 5.5 19 7.6 21.5 12 C19 16.4 15.7 18.5 12 18.5 C8.3 18.5 5 16.4 2.5 12 Z" fill="none" stroke="#000000" stroke-width="1.8" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#000000" stroke-width="1.8"/><path d="M4 20 L20 4" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_feed_item_options.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="7" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="2" r="1.6" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_feed_item_options_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="7" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="12" cy="2" r="1.6" fill="#1B1B1B"/></svg>',
+  'assets/icons/svg/ic_first_post.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9"><path d="m4.5.5 1.2 2.5 2.8.4-2 2 .5 2.8-2.5-1.3L2 8.2l.5-2.8-2-2 2.8-.4L4.5.5Z" fill="#DBAB00"/></svg>',
   'assets/icons/svg/ic_group_joined.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12.5 L10 17.5 L19 7" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_main_feed_tab_selected.svg':
@@ -33,16 +39,50 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 17 17" fill="none"><path d="M1.5 1.5L15.5 15.5M15.5 1.5L1.5 15.5" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_post_birthday.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.2 L19.5 21 H4.5 Z" fill="#8949FF"/><path d="M8.13 12.4 H15.87 L17 15.1 H7 Z" fill="#FFD900"/><circle cx="10" cy="18.2" r="0.9" fill="#FFFFFF"/><circle cx="13.6" cy="9.4" r="0.8" fill="#FFFFFF"/><circle cx="12" cy="3" r="2.2" fill="#FF5A8A"/><rect x="3.5" y="19.8" width="17" height="2.6" rx="1.3" fill="#FF5A8A"/></svg>',
+  'assets/icons/svg/ic_post_comment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="15" viewBox="0 0 14 15"><path d="M7 1.2c3.3 0 6 2.3 6 5.3s-2.7 5.3-6 5.3c-.7 0-1.4-.1-2-.3L1.8 13.6l.8-3C1.6 9.6 1 8.1 1 6.5c0-3 2.7-5.3 6-5.3Z" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_comment_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="15" viewBox="0 0 14 15"><path d="M7 1.2c3.3 0 6 2.3 6 5.3s-2.7 5.3-6 5.3c-.7 0-1.4-.1-2-.3L1.8 13.6l.8-3C1.6 9.6 1 8.1 1 6.5c0-3 2.7-5.3 6-5.3Z" fill="none" stroke="#1B1B1B" stroke-width="1.3" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_detail_option.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="4" viewBox="0 0 21 4"><circle cx="2" cy="2" r="2" fill="#FFFFFF"/><circle cx="10.5" cy="2" r="2" fill="#FFFFFF"/><circle cx="19" cy="2" r="2" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_post_detail_option_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="4" viewBox="0 0 21 4"><circle cx="2" cy="2" r="2" fill="#1B1B1B"/><circle cx="10.5" cy="2" r="2" fill="#1B1B1B"/><circle cx="19" cy="2" r="2" fill="#1B1B1B"/></svg>',
+  'assets/icons/svg/ic_post_heart.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_heart_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="none" stroke="#1B1B1B" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_mod_tool.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 1.2 2.5 3.4v4.1c0 3.4 2.3 6.1 5.5 7.3 3.2-1.2 5.5-3.9 5.5-7.3V3.4L8 1.2Z" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/><path d="m5.6 8 1.7 1.7 3.2-3.4" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_mod_tool_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 1.2 2.5 3.4v4.1c0 3.4 2.3 6.1 5.5 7.3 3.2-1.2 5.5-3.9 5.5-7.3V3.4L8 1.2Z" fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linejoin="round"/><path d="m5.6 8 1.7 1.7 3.2-3.4" fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_nsfw.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4.3" fill="none" stroke="#E53030" stroke-width="1.2"/><path d="m2 2 6 6" stroke="#E53030" stroke-width="1.2"/></svg>',
+  'assets/icons/svg/ic_post_poll.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><rect x="1.5" y="2" width="9" height="3" rx="1.5" fill="#FFFFFF"/><rect x="1.5" y="6.5" width="13" height="3" rx="1.5" fill="#FFFFFF"/><rect x="1.5" y="11" width="6" height="3" rx="1.5" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_post_poll_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><rect x="1.5" y="2" width="9" height="3" rx="1.5" fill="#1B1B1B"/><rect x="1.5" y="6.5" width="13" height="3" rx="1.5" fill="#1B1B1B"/><rect x="1.5" y="11" width="6" height="3" rx="1.5" fill="#1B1B1B"/></svg>',
+  'assets/icons/svg/ic_post_private_title.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="7" height="8" viewBox="0 0 7 8"><rect x="0.5" y="3.4" width="6" height="4.2" rx="1" fill="#FFFFFF"/><path d="M1.7 3.6V2.4a1.8 1.8 0 0 1 3.6 0v1.2" fill="none" stroke="#FFFFFF" stroke-width="0.9"/></svg>',
+  'assets/icons/svg/ic_post_private_title_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="7" height="8" viewBox="0 0 7 8"><rect x="0.5" y="3.4" width="6" height="4.2" rx="1" fill="#1B1B1B"/><path d="M1.7 3.6V2.4a1.8 1.8 0 0 1 3.6 0v1.2" fill="none" stroke="#1B1B1B" stroke-width="0.9"/></svg>',
   'assets/icons/svg/ic_post_super_heart.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 20.6 C5.2 15.8 2.5 12.3 2.5 8.7 A5 5 0 0 1 12 6.3 A5 5 0 0 1 21.5 8.7 C21.5 12.3 18.8 15.8 12 20.6 Z" fill="#FF3B6B" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M16.4 6.2 L17.1 7.9 L18.8 8.6 L17.1 9.3 L16.4 11 L15.7 9.3 L14 8.6 L15.7 7.9 Z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_private_post_share.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#FFFFFF" stroke-width="1.2"/></svg>',
+  'assets/icons/svg/ic_private_post_share_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#1B1B1B" stroke-width="1.2"/></svg>',
   'assets/icons/svg/ic_radio_check.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11" fill="none"><path d="M2 5.6L4.4 8L9 3" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_search_close.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#000000" stroke-width="1.5"/><path d="m8.5 8.5 7 7m0-7-7 7" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_star_rating_active.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="#FFD900" stroke="#FFD900" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_star_rating_inactive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="none" stroke="#B9B9B9" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_tick.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="14" viewBox="0 0 18 14" fill="none"><path d="M1.8 7.4L6.4 12L16.2 2" stroke="#18BC81" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_trigger_post.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="16" viewBox="0 0 18 16"><path d="M9 1.3 17 14.7H1L9 1.3Z" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 6v4.2" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/><circle cx="9" cy="12.3" r="0.9" fill="#000000"/></svg>',
   'assets/icons/svg/ic_verified_success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><path d="M14 1.5L17.1 4.1L21.1 3.6L22.3 7.5L25.9 9.4L24.9 13.3L26.5 17L23.2 19.4L22.6 23.4L18.6 23.8L15.9 26.8L12.3 24.9L8.5 26.2L6.4 22.7L2.6 21.4L3.1 17.4L0.9 14L3.4 10.8L3 6.8L6.8 5.5L8.9 2L12.8 3.2Z" fill="#FFFFFF"/><path d="M8.5 14.2L12.3 18L19.5 10.4" stroke="#18BC81" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_warning_create_nsfw.svg':
@@ -51,4 +91,6 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#8949FF"/><path d="M35 9 C25 10.5 16.5 18.5 14.5 31 L17 33.5 C29.5 31.5 37.5 23 39 13 Z" fill="#FFFFFF"/><path d="M14 34 L28 19" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round"/><path d="M10 38 L14.5 33.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_clinician_team_avatar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="7.5" cy="6.2" r="3.2" fill="#FFFFFF"/><path d="M1.5 17 C1.5 13.4 4.2 10.8 7.5 10.8 C10.8 10.8 13.5 13.4 13.5 17 Z" fill="#FFFFFF"/><path d="M14.6 3.6 H16.2 V6.2 H18.8 V7.8 H16.2 V10.4 H14.6 V7.8 H12 V6.2 H14.6 Z" fill="#FFFFFF"/></svg>',
+  'assets/icons_compilation/svg/ic_post_hearted_vendor.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5FA2"/><stop offset="1" stop-color="#8949FF"/></linearGradient></defs><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="url(#h)"/></svg>',
 };
