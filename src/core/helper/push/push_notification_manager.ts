@@ -51,7 +51,7 @@ function popupIdOf(value: string | undefined): number | null {
  * The reward of a completed-achievement push: its data carries the achievement as JSON text
  * with capitalised keys (but `isVisible`). Malformed text throws.
  */
-function rewardFromAchievementText(text: string): UnreadCompletedAchievement {
+export function rewardFromAchievementText(text: string): UnreadCompletedAchievement {
   const o = parseJsonObject(text);
   return new UnreadCompletedAchievement(
     required(o, 'Id', int),

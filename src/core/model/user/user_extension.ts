@@ -138,7 +138,8 @@ export class UserExtension {
   isHidePronoun: boolean | null;
   isHideSpokenLanguages: boolean | null;
   spokenLanguages: UserSpokenLanguage[] | null;
-  readonly clinicianGroupId: string | null;
+  /** Written in memory when the session follows a clinician group chat. */
+  clinicianGroupId: string | null;
   isEnabledUserTaggedFilter: boolean | null;
   isEnabledVibesFilter: boolean | null;
   readonly vibeCount: number | null;

@@ -1,0 +1,174 @@
+import { createElement } from 'react';
+import { Get } from '../../../core/binding/get';
+import { EAppStatus } from '../../../core/enum/user/e_app_status';
+import { CustomNavigation, navigationRef } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { obj } from '../../../core/model/json';
+import { minAges } from '../../../core/model/init/server_limits';
+import { IGiftCardRepo } from '../../../core/repository/user/gift_card_repo.i';
+import { INotificationRepo } from '../../../core/repository/notification/notification_repo.i';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { notificationPermission } from '../../../platform/notification_permission/notification_permission';
+import { PopupManager } from '../../app_popup/popup_manager';
+import { UniversityEnrollmentPopup } from '../../app_popup/view/university_enrollment_popup';
+import { PermissionNotificationScreen } from '../../notifications/view/permission_notification_screen';
+import type { BaseController } from './base_controller';
+import { GiftCardPost, receivedCardOf } from './gift_card_post';
+import { MainControllerKey, MainFeedControllerKey } from './neighbour_controllers';
+import { SessionStatics } from './session_statics';
+
+const CARD_GAP_MS = 10000;
+/** Android 13, the first release that asks for the notification permission. */
+const FIRST_SDK_WITH_NOTIFICATION_PERMISSION = 33;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Evaluates the stored app-start resources; makes no request of its own. */
+export async function getAppConfigFromAPI(c: BaseController): Promise<void> {
+  const storage = c.services.storageHelper;
+  const appStart = storage.getAppStart();
+  if (appStart === null) return;
+  const feed = Get.tryFind(MainFeedControllerKey);
+  if (appStart.isSurveyWelcomeShown) feed?.showSurveyWelcomeScreen();
+  const configs = appStart.appResource?.notificationConfigs;
+  if (configs && feed) {
+    feed.checkAndShowRateApp(configs);
+    feed.checkNoPostInLongTimeUsingApp();
+  }
+  if (appStart.giftCardFeatureEnabled && appStart.questions !== null) {
+    const cards: GiftCardPost[] = [];
+    for (const json of appStart.questions) {
+      try {
+        cards.push(obj(GiftCardPost.fromJson)(json, 'questions'));
+      } catch {
+        // A card the app cannot read is left out.
+      }
+    }
+    c.getUnreadCards(cards);
+    if (!c.isShowingUnreadCard) await c.showUnreadCard();
+  }
+  void c.checkUnReadRewards();
+  feed?.showMotivation(appStart.motivationMessage);
+  const enrollment = appStart.enrollmentTrackingPopup;
+  const module = storage.getAppInitSetting()?.modules.enrollmentTrackingPopup;
+  if (enrollment?.isShowedEnrollmentTrackingPopup === true && module?.enabled === true) {
+    void AppCustomDialog.generalDialog(createElement(UniversityEnrollmentPopup, { data: enrollment }));
+  }
+  storage.universityId = appStart.universityId ?? -1;
+}
+
+export async function checkAndShowUnreadGiftCard(c: BaseController): Promise<void> {
+  const repo = Get.tryFind(IGiftCardRepo);
+  if (!repo) return;
+  const result = await repo.getUnreadGiftCards();
+  if (!result.isSuccess) return;
+  if (result.data) c.getUnreadCards(result.data);
+  if (!c.isShowingUnreadCard) await c.showUnreadCard();
+}
+
+/** Queues the cards that this controller has neither shown nor queued already. */
+export function getUnreadCards(c: BaseController, cards: readonly GiftCardPost[] | null): void {
+  if (!cards || cards.length === 0) return;
+  for (const card of cards) {
+    if (c.shownUnreadCardIds.includes(card.id)) continue;
+    if (c.unreadCardQueue.some((queued) => queued.id === card.id)) continue;
+    c.unreadCardQueue.push(card);
+  }
+}
+
+/** Opens the queued cards one after another, 10 seconds apart. */
+export async function showUnreadCard(c: BaseController): Promise<void> {
+  c.isShowingUnreadCard = true;
+  try {
+    for (let card = c.unreadCardQueue.shift(); card; card = c.unreadCardQueue.shift()) {
+      await CustomNavigation.toNamed(`/send-card/received-card/${card.id}`, {
+        arguments: { cardData: receivedCardOf(card) },
+      });
+      c.shownUnreadCardIds.push(card.id);
+      await wait(CARD_GAP_MS);
+    }
+  } finally {
+    c.isShowingUnreadCard = false;
+  }
+}
+
+export async function checkUnReadRewards(c: BaseController): Promise<void> {
+  const storage = c.services.storageHelper;
+  const setting = storage.getAppInitSetting();
+  if (setting === null) return;
+  const achievement = setting.modules.achievement;
+  if (achievement !== null && achievement !== undefined && achievement.enabled !== true) return;
+  const user = c.currentUser;
+  if (user === null || user.extensionDTO?.isDisabledAchievement === true) return;
+  const result = await c.services.myAchievementRepo.getUnreadAchievements();
+  if (result.isSuccess && result.data) PopupManager.addRewardsPopups(result.data);
+}
+
+export async function checkShowAgeConfirm(c: BaseController): Promise<void> {
+  const user = c.currentUser;
+  if (user === null || user.age === null) return;
+  const setting = c.services.storageHelper.getAppInitSetting();
+  const minimum = setting ? minAges(setting) : 16;
+  if (user.age < minimum) {
+    if (user.is16OrOverConfirmed !== true) {
+      const result = await c.services.mainRepo.checkConfirmAgeShow();
+      if (result.isSuccess && result.data?.isAgeConfirmShown === true) {
+        void CustomNavigation.toNamed('/age-confirm', { arguments: true });
+      }
+    } else {
+      await c.setAppStatus(EAppStatus.closed);
+      await c.services.sessionRepo.signOut();
+      await c.handleWhenLoggedOut();
+    }
+  } else if (user.is16OrOverConfirmed !== true) {
+    void CustomNavigation.toNamed('/age-confirm', { arguments: false });
+  }
+}
+
+export async function checkShowPermissionNotification(c: BaseController): Promise<void> {
+  if (!navigationRef.isReady()) return;
+  const status = await notificationPermission().status();
+  if (status === 'granted' || status === 'permanentlyDenied') return;
+  if (c.services.storageHelper.isRemindRequestNotification() === false) return;
+  const device = await Utils.getDeviceInfo();
+  if (device.sdkInt < FIRST_SDK_WITH_NOTIFICATION_PERMISSION) return;
+  SessionStatics.isPermissionNotificationShowing = true;
+  try {
+    await AppCustomDialog.generalDialog(createElement(PermissionNotificationScreen), {
+      barrierDismissible: false,
+    });
+  } finally {
+    SessionStatics.isPermissionNotificationShowing = false;
+  }
+  await c.checkAndForceOpenClinicianGroupChat(c.currentUser?.extensionDTO?.clinicianGroupId);
+  await Get.tryFind(MainControllerKey)?.checkAndShowVerifyEmail();
+}
+
+export async function checkNotificationPermissionStatus(c: BaseController): Promise<void> {
+  const [status, deviceId] = await Promise.all([
+    notificationPermission().status(),
+    Utils.getDeviceId(),
+  ]);
+  void c.services.commonRepo.setNotificationPermissionStatus(deviceId, status === 'granted');
+}
+
+export async function checkUnreadNotification(_c: BaseController): Promise<void> {
+  const repo = Get.tryFind(INotificationRepo);
+  if (!repo) return;
+  const result = await repo.checkUnreadNotification();
+  if (result.isSuccess && result.data) {
+    SessionStatics.hasUnreadNotification.set(result.data.hasNotifications);
+  }
+}
+
+export function checkHasNewMessage(c: BaseController): void {
+  const storage = c.services.storageHelper;
+  if (storage.getCurrentUser() === null) return;
+  SessionStatics.hasNewMessageOnMyMessagesTab.set(storage.isHasNewMessageOnMyMessageTab());
+  SessionStatics.hasNewMessageOnClinicialMessageTab.set(
+    storage.isHasNewMessageOnClinicalMessageTab(),
+  );
+  SessionStatics.hasNewMessageOnPublicGroupTab.set(storage.isHasNewMessageOnPublicGroupTab());
+}

@@ -1,0 +1,473 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { LifecycleController } from '../../../core/binding/lifecycle_controller';
+import type { EAppStatus } from '../../../core/enum/user/e_app_status';
+import type { EHonorLevel } from '../../../core/enum/user/e_honor_level';
+import type { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { PopDownMessage } from '../../../core/model/popup/popdown_message';
+import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
+import type { SignUpQuestion } from '../../../core/model/in_app_question/sign_up_question';
+import type { WHO5Question } from '../../../core/model/in_app_question/who5_question';
+import type { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
+import type { User } from '../../../core/model/user/user';
+import { Loading, type LoaderOptions } from '../../../core/widget/loading/loading';
+import type { AppMessagingListener } from '../adapter/init_web_adapter';
+import { appLifecycleSource, type AppLifecycleState } from './app_lifecycle';
+import * as Guards from './base_account_guards';
+import * as Checks from './base_app_start_checks';
+import * as Settings from './base_common_settings';
+import * as Network from './base_connectivity';
+import * as Feedback from './base_feedback';
+import * as Account from './base_log_out';
+import * as Navigation from './base_navigation';
+import * as Push from './base_push_routing';
+import * as Session from './base_session_start';
+import type { GiftCardPost } from './gift_card_post';
+import { SessionStatics } from './session_statics';
+
+/**
+ * The ancestor of every screen controller. It carries the services bundle, the shared loading
+ * overlay and the session state of the process (statics), and the first ready controller of a
+ * signed-in process starts the session. The operations of each concern live in a module of
+ * their own beside this file; the class only names them.
+ */
+export abstract class BaseController extends LifecycleController {
+  // Per-controller state.
+  shownUnreadCardIds: number[] = [];
+  unreadCardQueue: GiftCardPost[] = [];
+  appMessagingListener: AppMessagingListener | null = null;
+  isShowingUnreadCard = false;
+  readonly isLoadingSkeleton = observable.box(false);
+  private readonly basePostEventIconUrl = observable.box<string | null>('');
+  private readonly baseIsShowPostEventIcon = observable.box(false);
+  readonly services: ISingletonServices;
+  readonly loading: Loading = Loading.instance;
+  isInBackground = false;
+  private stopLifecycle: (() => void) | null = null;
+
+  constructor(services: ISingletonServices) {
+    super();
+    this.services = services;
+  }
+
+  /** The post-event icon of the post button; a subclass may keep its own. */
+  get postEventIconUrl(): IObservableValue<string | null> {
+    return this.basePostEventIconUrl;
+  }
+
+  get isShowPostEventIcon(): IObservableValue<boolean> {
+    return this.baseIsShowPostEventIcon;
+  }
+
+  /** False on the sign-in and sign-up screens, where nobody is signed in yet. */
+  get requiresSignedInUser(): boolean {
+    return true;
+  }
+
+  /**
+   * True in the controllers of onboarding and the sign-up questionnaires, whose calls of the
+   * verify-e-mail flow are ignored.
+   */
+  get isFirstUseController(): boolean {
+    return false;
+  }
+
+  // Session statics, shared by every controller of the process.
+
+  static get staticCurrentUser(): IObservableValue<User | null> {
+    return SessionStatics.staticCurrentUser;
+  }
+  static get writePostHelpTips() {
+    return SessionStatics.writePostHelpTips;
+  }
+  static get isForceOpenClinicianConversation(): IObservableValue<boolean> {
+    return SessionStatics.isForceOpenClinicianConversation;
+  }
+  static get _hasNewMessageOnMyMessagesTab(): IObservableValue<boolean> {
+    return SessionStatics.hasNewMessageOnMyMessagesTab;
+  }
+  static get _hasNewMessageOnPublicGroupTab(): IObservableValue<boolean> {
+    return SessionStatics.hasNewMessageOnPublicGroupTab;
+  }
+  static get _hasNewMessageOnClinicialMessageTab(): IObservableValue<boolean> {
+    return SessionStatics.hasNewMessageOnClinicialMessageTab;
+  }
+  static get _hasUnreadNotification(): IObservableValue<boolean> {
+    return SessionStatics.hasUnreadNotification;
+  }
+  static get isEnableDecorateAvatar(): IObservableValue<boolean> {
+    return SessionStatics.isEnableDecorateAvatar;
+  }
+  static get _isOnInitted(): boolean {
+    return SessionStatics.isOnInitted;
+  }
+  static get isLatestUserDataLoaded(): boolean {
+    return SessionStatics.isLatestUserDataLoaded;
+  }
+  static set isLatestUserDataLoaded(value: boolean) {
+    SessionStatics.isLatestUserDataLoaded = value;
+  }
+  static get isSwitchingProfile(): boolean {
+    return SessionStatics.isSwitchingProfile;
+  }
+  static get sessionStartServerTime(): Date | null {
+    return SessionStatics.sessionStartServerTime;
+  }
+  static get isChatOpenedFromPush(): boolean {
+    return SessionStatics.isChatOpenedFromPush;
+  }
+  static set isChatOpenedFromPush(value: boolean) {
+    SessionStatics.isChatOpenedFromPush = value;
+  }
+  static get isAllowedToCreatePoll(): boolean | null {
+    return SessionStatics.isAllowedToCreatePoll;
+  }
+  static get isPostEventIconsEnabled(): boolean | null {
+    return SessionStatics.isPostEventIconsEnabled;
+  }
+  static get isPermissionNotificationShowing(): boolean {
+    return SessionStatics.isPermissionNotificationShowing;
+  }
+
+  /** The messages tab's dot: my messages or clinician messages. */
+  static hasNewMessage(): boolean {
+    return (
+      SessionStatics.hasNewMessageOnMyMessagesTab.get() ||
+      SessionStatics.hasNewMessageOnClinicialMessageTab.get()
+    );
+  }
+
+  /** The rooms tab's dot. */
+  static hasNewRoomMessage(): boolean {
+    return SessionStatics.hasNewMessageOnPublicGroupTab.get();
+  }
+
+  // State and life cycle.
+
+  /** The signed-in member; loaded from the store on first read. */
+  get currentUser(): User | null {
+    if (SessionStatics.staticCurrentUser.get() === null) {
+      const stored = this._getCurrentUser();
+      if (stored !== null) runInAction(() => SessionStatics.staticCurrentUser.set(stored));
+    }
+    return SessionStatics.staticCurrentUser.get();
+  }
+
+  _getCurrentUser(): User | null {
+    return Session._getCurrentUser(this);
+  }
+
+  async setCurrentUser(user: User | null): Promise<void> {
+    if (user !== null) runInAction(() => SessionStatics.staticCurrentUser.set(user));
+    await this.services.storageHelper.setCurrentUser(user);
+  }
+
+  override onInit(): void {
+    this.stopLifecycle = appLifecycleSource().subscribe((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
+  }
+
+  override onReady(): void {
+    Session.onReady(this);
+  }
+
+  override onClose(): void {
+    Session.onClose(this);
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.isInBackground = state !== 'resumed';
+    switch (state) {
+      case 'resumed':
+        this.onResumed();
+        break;
+      case 'inactive':
+        this.onInactive();
+        break;
+      case 'paused':
+        this.onPaused();
+        break;
+      case 'detached':
+        this.onDetached();
+        break;
+      case 'hidden':
+        break;
+    }
+  }
+
+  onResumed(): void {}
+  onInactive(): void {}
+  onPaused(): void {}
+  onDetached(): void {}
+
+  startAppService(): Promise<void> {
+    return Session.startAppService(this);
+  }
+  setAppStatus(status: EAppStatus): Promise<void> {
+    return Session.setAppStatus(this, status);
+  }
+  requestUpdateDeviceToken(token: string): Promise<void> {
+    return Session.requestUpdateDeviceToken(this, token);
+  }
+  trackingScreen(screenName: string): void {
+    Session.trackingScreen(screenName);
+  }
+  preHandleTransition(route: string): void {
+    Session.preHandleTransition(this, route);
+  }
+  registerPusherNotificationWeb(): Promise<void> {
+    void this.currentUser;
+    return Promise.resolve();
+  }
+
+  // Push taps.
+  _initAndHandlePushNotification(): void {
+    Push._initAndHandlePushNotification(this);
+  }
+
+  // Common settings and check-ins.
+  getLatestSettingCommon(
+    options: { callBack?: () => void; isGetProfileData?: boolean } = {},
+  ): Promise<void> {
+    return Settings.getLatestSettingCommon(this, options);
+  }
+  showDialogAfterShowFeedScreen(): Promise<void> {
+    return Settings.showDialogAfterShowFeedScreen(this);
+  }
+  checkAndShowWHO5QuestionPopup(questions: readonly WHO5Question[] | null): Promise<void> {
+    return Settings.checkAndShowWHO5QuestionPopup(this, questions);
+  }
+  checkAndShowBackFillQuestionPopup(questions: readonly SignUpQuestion[] | null): Promise<void> {
+    return Settings.checkAndShowBackFillQuestionPopup(this, questions);
+  }
+  checkAndShowWellBeingLastScorePopup(score: WellBeingLastScore | null): Promise<void> {
+    return Settings.checkAndShowWellBeingLastScorePopup(this, score);
+  }
+  _handlePopdownMessage(message: PopDownMessage): void {
+    Settings._handlePopdownMessage(this, message);
+  }
+  checkEnablePostEventIcons(
+    options: { isEnablePostEventIconsStatic?: boolean; isUseStaticProperty?: boolean } = {},
+  ): void {
+    Settings.checkEnablePostEventIcons(this, options);
+  }
+
+  // App-start checks.
+  getAppConfigFromAPI(): Promise<void> {
+    return Checks.getAppConfigFromAPI(this);
+  }
+  checkUnReadRewards(): Promise<void> {
+    return Checks.checkUnReadRewards(this);
+  }
+  checkAndShowUnreadGiftCard(): Promise<void> {
+    return Checks.checkAndShowUnreadGiftCard(this);
+  }
+  getUnreadCards(cards: readonly GiftCardPost[] | null): void {
+    Checks.getUnreadCards(this, cards);
+  }
+  showUnreadCard(): Promise<void> {
+    return Checks.showUnreadCard(this);
+  }
+  checkShowAgeConfirm(): Promise<void> {
+    return Checks.checkShowAgeConfirm(this);
+  }
+  checkNotificationPermissionStatus(): Promise<void> {
+    return Checks.checkNotificationPermissionStatus(this);
+  }
+  checkShowPermissionNotification(): Promise<void> {
+    return Checks.checkShowPermissionNotification(this);
+  }
+  checkUnreadNotification(): Promise<void> {
+    return Checks.checkUnreadNotification(this);
+  }
+  checkHasNewMessage(): void {
+    Checks.checkHasNewMessage(this);
+  }
+
+  // Connectivity.
+  checkConnectNetwork(options: { isDelayed?: boolean } = {}): Promise<void> {
+    return Network.checkConnectNetwork(this, options);
+  }
+  showDialogOpenWIFISettings(): void {
+    Network.showDialogOpenWIFISettings();
+  }
+
+  // Account-state guards.
+  checkValidUserToUseLimitFunctions(): boolean {
+    return Guards.checkValidUserToUseLimitFunctions(this);
+  }
+  handleWhenUserNotVerifiedYet(options: { callBackClose?: () => void } = {}): Promise<void> {
+    return Guards.handleWhenUserNotVerifiedYet(this, options);
+  }
+  handleWhenUserWasSuspended(): Promise<void> {
+    return Guards.handleWhenUserWasSuspended(this);
+  }
+  handleHonorSystemError(level: EHonorLevel | null | undefined): Promise<unknown> {
+    return Guards.handleHonorSystemError(level);
+  }
+  checkTemporaryAccount(): boolean {
+    return Guards.checkTemporaryAccount(this);
+  }
+  isTemporaryAccount(): boolean {
+    return Guards.isTemporaryAccount(this);
+  }
+  handleTemporaryAccount(): Promise<void> {
+    return Guards.handleTemporaryAccount();
+  }
+  handleIfUserRoleChanged(newRole: number | null): Promise<void> {
+    return Guards.handleIfUserRoleChanged(newRole);
+  }
+  getLatestMyProfile(): Promise<User | null> {
+    return Guards.getLatestMyProfile(this);
+  }
+  checkAndHideVerifyEmailPopup(): Promise<void> {
+    return Guards.checkAndHideVerifyEmailPopup(this);
+  }
+  hideVerifyEmailPopup(): Promise<void> {
+    return Guards.hideVerifyEmailPopup(this);
+  }
+
+  // Log-out and switching.
+  handleLogOut(): Promise<void> {
+    return Account.handleLogOut(this);
+  }
+  handleWhenLoggedOut(): Promise<void> {
+    return Account.handleWhenLoggedOut(this);
+  }
+  switchProfile(profileId: number): Promise<void> {
+    return Account.switchProfile(this, profileId);
+  }
+  switchAccount(accountId: number): Promise<void> {
+    return Account.switchAccount(this, accountId);
+  }
+  goManageProfile(): Promise<void> {
+    return Account.goManageProfile(this);
+  }
+  goDownloadData(): Promise<void> {
+    return Account.goDownloadData(this);
+  }
+  goLinkAccount(): Promise<void> {
+    return Account.goLinkAccount(this);
+  }
+  updateBirthDay(date: Date): Promise<boolean> {
+    return Account.updateBirthDay(this, date);
+  }
+
+  // Chat, profile and composer navigation. The openers are handed out as callbacks, so they
+  // are bound to the controller.
+  canOpenMessagePage(): boolean {
+    return Navigation.canOpenMessagePage(this);
+  }
+  canOpenRoomsMessagePage(): boolean {
+    return Navigation.canOpenRoomsMessagePage(this);
+  }
+  checkBrandNewUserCanPartiallyOpenMessaging(): boolean {
+    return Navigation.checkBrandNewUserCanPartiallyOpenMessaging();
+  }
+  readonly checkAndForceOpenClinicianGroupChat = (
+    clinicianGroupId: string | null | undefined,
+  ): Promise<void> => Navigation.checkAndForceOpenClinicianGroupChat(this, clinicianGroupId);
+  handleWhenChatHasDisabled(options: { actions?: Navigation.PopupActions } = {}): void {
+    Navigation.handleWhenChatHasDisabled(this, options);
+  }
+  handleWhenChatHasDisabledInRooms(options: { actions?: Navigation.PopupActions } = {}): void {
+    Navigation.handleWhenChatHasDisabledInRooms(this, options);
+  }
+  readonly openProfile = (
+    userId: number | null | undefined,
+    options: { userAvatar?: string | null; userName?: string | null } = {},
+  ): void => Navigation.openProfile(this, userId, options);
+  openProfileAsync(userId: number | null | undefined): Promise<void> {
+    return Navigation.openProfileAsync(this, userId);
+  }
+  openMyProfile(userId: number): void {
+    Navigation.openMyProfile(this, userId);
+  }
+  readonly openPrivateChat = (
+    userId: string,
+    options: { avatar?: string | null; name?: string | null; isCheckBrandNewUser?: boolean } = {},
+  ): void => Navigation.openPrivateChat(this, userId, options);
+  readonly openGroupChat = (
+    conversationId: string,
+    options: { isShowWelcome?: boolean; isCheckBrandNewUser?: boolean } = {},
+  ): void => Navigation.openGroupChat(this, conversationId, options);
+  _openChat(
+    id: string,
+    options: { isGroup?: boolean; isShowWelcome?: boolean; isCheckBrandNewUser?: boolean } = {},
+  ): Promise<void> {
+    return Navigation._openChat(this, id, options);
+  }
+  getDirectConversationId(userId: string): string {
+    return Navigation.getDirectConversationId(this, userId);
+  }
+  handleReceiveGroupInvite(text: string, conversationId: string): Promise<void> {
+    return Navigation.handleReceiveGroupInvite(this, text, conversationId);
+  }
+  handleReceiveTransferGroupOwner(
+    conversationId: string,
+    groupName: string | null,
+    groupAvatarUrl: string | null,
+    senderUsername: string | null,
+    isPublicGroup: boolean | null,
+  ): Promise<void> {
+    return Navigation.handleReceiveTransferGroupOwner(this, {
+      conversationId,
+      groupName,
+      groupAvatarUrl,
+      senderUsername,
+      isPublicGroup,
+    });
+  }
+  openCreatePostScreen(): Promise<void> {
+    return Navigation.openCreatePostScreen(this);
+  }
+
+  // Feedback, loading and refresh.
+  showTopSnackbar(text: string, options: Feedback.TopSnackbarOptions = {}): void {
+    Feedback.showTopSnackbar(text, options);
+  }
+  showAlertMessage(text: string, options: { actions?: Navigation.PopupActions } = {}) {
+    return Feedback.showAlertMessage(text, options.actions);
+  }
+  readonly showLoading = (options: LoaderOptions = {}): void => {
+    this.loading.showLoader(options);
+  };
+  hideLoading(): void {
+    this.loading.hideLoader();
+  }
+  showLoadingSkeleton(): void {
+    runInAction(() => this.isLoadingSkeleton.set(true));
+  }
+  hideLoadingSkeleton(): void {
+    runInAction(() => this.isLoadingSkeleton.set(false));
+  }
+  get showSkeleton(): boolean {
+    return this.isLoadingSkeleton.get();
+  }
+  showPWAInstall(): Promise<void> {
+    return Promise.resolve();
+  }
+  refreshFeedScreen(): void {
+    Feedback.refreshFeedScreen();
+  }
+  refreshRoomsScreen(): void {
+    Feedback.refreshRoomsScreen();
+  }
+  refreshNotificationScreen(options: { isDelay?: boolean } = {}): void {
+    Feedback.refreshNotificationScreen(options);
+  }
+  refreshRightMenu(): void {
+    Feedback.refreshRightMenu();
+  }
+  isValidFeedTabToShow(tab: SettingFeedTab): boolean {
+    return Feedback.isValidFeedTabToShow(this, tab);
+  }
+  isEnableRandomFeed(): boolean {
+    return Feedback.isEnableRandomFeed(this);
+  }
+  checkEnableToDecorateAvatar(): void {
+    Feedback.checkEnableToDecorateAvatar(this);
+  }
+}

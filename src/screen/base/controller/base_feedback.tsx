@@ -1,0 +1,156 @@
+import { createElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Get } from '../../../core/binding/get';
+import { wh, wsp } from '../../../core/helper/size_extension';
+import { Utils } from '../../../core/helper/utils';
+import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { MessagePopup } from '../../../core/widget/message_popup';
+import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
+import type { BaseController } from './base_controller';
+import type { PopupActions } from './base_navigation';
+import {
+  MainFeedControllerKey,
+  MainNotificationsControllerKey,
+  MainRoomSubControllerKey,
+  RightMenuControllerKey,
+} from './neighbour_controllers';
+import { SessionStatics } from './session_statics';
+
+export interface TopSnackbarOptions {
+  button?: ReactNode;
+  buttonTitle?: string;
+  fontSize?: number;
+  keepVisible?: boolean;
+  onTapButton?: () => void;
+  onTapContent?: () => void;
+  /** The accessible name of `button`. */
+  buttonLabel?: string;
+  /** An icon before the message. */
+  leading?: ReactNode;
+}
+
+const kFontSizeScreenDescription = 14;
+
+/** The green bar at the top: the message, and an optional button cell. */
+export function showTopSnackbar(text: string, options: TopSnackbarOptions = {}): void {
+  const content = (
+    <View style={[styles.row, { minHeight: wh(44) }]}>
+      {options.leading ?? null}
+      <AppButton
+        onTap={options.onTapContent}
+        style={styles.message}
+        accessibilityRole={options.onTapContent ? 'button' : 'none'}
+      >
+        <Text
+          style={[
+            styles.messageText,
+            {
+              fontSize: options.fontSize ?? wsp(kFontSizeScreenDescription),
+              paddingLeft: wh(20),
+              paddingVertical: wh(10),
+            },
+          ]}
+        >
+          {text}
+        </Text>
+      </AppButton>
+      {options.buttonTitle !== undefined ? (
+        <AppButton
+          onTap={options.onTapButton}
+          style={[styles.buttonCell, { paddingHorizontal: wh(20) }]}
+          accessibilityRole="button"
+          accessibilityLabel={options.buttonTitle}
+        >
+          <Text style={[styles.buttonText, { fontSize: wsp(16) }]}>{options.buttonTitle}</Text>
+        </AppButton>
+      ) : null}
+      {options.button !== undefined ? (
+        <AppButton
+          onTap={options.onTapButton}
+          accessibilityRole="button"
+          accessibilityLabel={options.buttonLabel}
+        >
+          {options.button}
+        </AppButton>
+      ) : null}
+    </View>
+  );
+  snackbarQueue.show({
+    content,
+    position: 'top',
+    durationMs: options.keepVisible === true ? null : 3000,
+    backgroundColor: '#00C968',
+    borderRadius: 6,
+    marginHorizontal: wh(13),
+    marginVertical: wh(20),
+    maxWidth: wh(500),
+    animationMs: 500,
+    dismissible: true,
+    accessibilityLabel: text,
+  });
+}
+
+/** A message popup with the given buttons (none: its own OK); resolves when it closes. */
+export async function showAlertMessage(text: string, actions?: PopupActions): Promise<void> {
+  await AppCustomDialog.generalDialog(
+    createElement(MessagePopup, {
+      errorMessage: text,
+      buttons: actions ? [...actions] : undefined,
+    }),
+  );
+}
+
+export function refreshFeedScreen(): void {
+  Get.tryFind(MainFeedControllerKey)?.refreshAllLoadedTabs();
+}
+
+export function refreshRoomsScreen(): void {
+  if (Utils.isTabletLayout) return;
+  setTimeout(() => Get.tryFind(MainRoomSubControllerKey)?.refreshCategoriesData(), 0);
+}
+
+export function refreshNotificationScreen(options: { isDelay?: boolean } = {}): void {
+  setTimeout(
+    () => Get.tryFind(MainNotificationsControllerKey)?.reLoadData(),
+    options.isDelay === true ? 200 : 0,
+  );
+}
+
+export function refreshRightMenu(): void {
+  Get.tryFind(RightMenuControllerKey)?.refreshRightMenu();
+}
+
+export function isValidFeedTabToShow(c: BaseController, tab: SettingFeedTab): boolean {
+  if (!tab.enabled) return false;
+  if (tab.id === 'random' && !c.isEnableRandomFeed()) return false;
+  if (tab.userRoles === null) return true;
+  const role = c.currentUser?.userRole;
+  return role !== null && role !== undefined && tab.userRoles.includes(role);
+}
+
+export function isEnableRandomFeed(c: BaseController): boolean {
+  if (c.currentUser?.extensionDTO?.isHideRandomFeed === true) return false;
+  return c.services.storageHelper.getAppInitSetting()?.modules.randomFeed?.enabled === true;
+}
+
+export function checkEnableToDecorateAvatar(c: BaseController): void {
+  const icons = c.services.storageHelper.getPostEventIcons();
+  const user = c.currentUser;
+  SessionStatics.isEnableDecorateAvatar.set(
+    icons !== null &&
+      icons.isEnabled &&
+      icons.isEnabledToDecorateAvatar === true &&
+      user !== null &&
+      user.extensionDTO?.isDisabledPostEventIcons === false,
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  message: { flex: 1, justifyContent: 'center' },
+  messageText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonCell: { backgroundColor: 'rgba(0, 0, 0, 0.1)', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+});

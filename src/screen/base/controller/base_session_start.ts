@@ -1,0 +1,180 @@
+import { Get } from '../../../core/binding/get';
+import { AppGlobals } from '../../../core/constant/app_globals';
+import { EAppStatus } from '../../../core/enum/user/e_app_status';
+import { appLog } from '../../../core/helper/app_log';
+import { CustomNavigation, navigationRef } from '../../../core/helper/custom_navigation';
+import { PushNotificationManager, pushTopic } from '../../../core/helper/push_notification_manager';
+import { TrackEventManager } from '../../../core/helper/track_event_manager';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import { PushDeviceTokenRequest } from '../../../core/model/notification/push_device_token_request';
+import type { User } from '../../../core/model/user/user';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { MessagePopup } from '../../../core/widget/message_popup';
+import { analytics } from '../../../platform/analytics/analytics';
+import { crashReporter } from '../../../platform/crash/crash_reporter';
+import { createElement } from 'react';
+import { AppMessagingListener } from '../adapter/init_web_adapter';
+import type { BaseController } from './base_controller';
+import { sessionChatService } from './chat_port';
+import { MainControllerKey } from './neighbour_controllers';
+import { SessionHooks } from './session_hooks';
+import { SessionStatics } from './session_statics';
+
+export const SIGN_UP_LOGIN_ROUTE = '/signup-login';
+
+export function _getCurrentUser(c: BaseController): User | null {
+  const stored = c.services.storageHelper.getCurrentUser();
+  if (stored === null && c.requiresSignedInUser) CustomNavigation.offAllNamed(SIGN_UP_LOGIN_ROUTE);
+  return stored;
+}
+
+/**
+ * The session start: the first ready controller of a signed-in process starts every step in
+ * this order without waiting for any of them.
+ */
+export function onReady(c: BaseController): void {
+  appLog(`==============Init Ready=============: _isOnInitted: ${SessionStatics.isOnInitted}`);
+  if (!c.requiresSignedInUser || SessionStatics.isOnInitted) return;
+  const user = c.currentUser;
+  if (user === null) return;
+  appLog('==============Init app=============');
+  if (!Get.isRegistered(MainControllerKey)) SessionHooks.registerMainControllers();
+  SessionStatics.isOnInitted = true;
+  SessionStatics.isSwitchingProfile = false;
+  void _updateSession(c, user);
+  SessionStatics.sessionStartServerTime = Utils.getServerLocalTime();
+  void c.startAppService();
+  void c.getAppConfigFromAPI();
+  void _updateDeviceToken(c);
+  void _subscribeFirebaseTopic();
+  void c.setAppStatus(EAppStatus.forceground);
+  PushNotificationManager.instance.onTokenRefresh((token) => void c.requestUpdateDeviceToken(token));
+  c._initAndHandlePushNotification();
+  void c.checkConnectNetwork({ isDelayed: false });
+  void c.checkShowAgeConfirm();
+  void c.checkUnreadNotification();
+  c.checkHasNewMessage();
+  c.preHandleTransition(CustomNavigation.currentRouteName() ?? '');
+  setTimeout(() => {
+    if (SessionStatics.isLatestUserDataLoaded) {
+      void c.checkAndForceOpenClinicianGroupChat(
+        c.services.storageHelper.getCurrentUser()?.extensionDTO?.clinicianGroupId ?? null,
+      );
+    } else {
+      void c.getLatestMyProfile();
+    }
+  }, 1000);
+  void c.registerPusherNotificationWeb().then(() => {
+    TrackEventManager.instance.updateProfile(c.currentUser);
+  });
+  crashReporter().setUserIdentifier(String(user.id));
+  void c.checkNotificationPermissionStatus();
+}
+
+async function _updateSession(c: BaseController, user: User): Promise<void> {
+  const storage = c.services.storageHelper;
+  const count = storage.getSessionCount(user.id);
+  await storage.setSesstionCount(user.id, count + 1);
+}
+
+async function _updateDeviceToken(c: BaseController): Promise<void> {
+  if (c.services.storageHelper.getCurrentUser() === null) return;
+  if (!AppGlobals.isGooglePlayServicesAvailable) {
+    void AppCustomDialog.generalDialog(
+      createElement(MessagePopup, { errorMessage: tr('strings_google_play_service_not_available') }),
+    );
+    return;
+  }
+  await c.checkShowPermissionNotification();
+  await PushNotificationManager.instance.getDeviceToken(
+    (token) => void c.requestUpdateDeviceToken(token),
+  );
+}
+
+async function _subscribeFirebaseTopic(): Promise<void> {
+  try {
+    await PushNotificationManager.instance.subscribeToTopic(pushTopic);
+  } catch {
+    // A device without push has no topics.
+  }
+}
+
+export async function setAppStatus(c: BaseController, status: EAppStatus): Promise<void> {
+  if (c.services.storageHelper.getCurrentUser() === null) return;
+  await c.services.userRepo.setAppStatus(status);
+}
+
+export async function requestUpdateDeviceToken(c: BaseController, token: string): Promise<void> {
+  const [device, appVersion, deviceId] = await Promise.all([
+    Utils.getDeviceInfo(),
+    Utils.getAppVersion(),
+    Utils.getDeviceId(),
+  ]);
+  Utils.deviceOs ??= 'adr';
+  const user = c.services.storageHelper.getCurrentUser();
+  if (user === null) return;
+  void c.services.commonRepo.setDeviceToken(
+    new PushDeviceTokenRequest({
+      userId: String(user.id),
+      deviceToken: token,
+      deviceId,
+      oSVersion: `adr-${device.osVersion}`,
+      appVersion,
+    }),
+  );
+}
+
+export function trackingScreen(screenName: string): void {
+  void analytics()
+    .logScreenView(screenName)
+    .catch(() => undefined);
+}
+
+export function preHandleTransition(c: BaseController, route: string): void {
+  if (route.includes('/messages')) c.canOpenMessagePage();
+  else if (route.includes('/rooms')) c.canOpenRoomsMessagePage();
+}
+
+/** The chat start: signs in to the chat store and, once signed in, listens app-wide. */
+export async function startAppService(c: BaseController): Promise<void> {
+  const chat = sessionChatService();
+  if (chat.isStarted) return;
+  const user = c.services.storageHelper.getCurrentUser();
+  const account = user?.firebaseAccount;
+  if (!user || !account) {
+    await c.services.httpHelper.log(
+      `firebaseAccount doesn't exist,  by userId ${user ? user.id : 'null'}`,
+    );
+    return;
+  }
+  const started = await chat.start(String(user.id), account.email, account.password);
+  if (!started) return;
+  const listener = new AppMessagingListener({
+    title: '',
+    services: c.services,
+    openGroupChat: c.openGroupChat,
+    openPrivateChat: c.openPrivateChat,
+    hasNewMessageOnMyMessagesTab: SessionStatics.hasNewMessageOnMyMessagesTab,
+    hasNewMessageOnPublicGroupTab: SessionStatics.hasNewMessageOnPublicGroupTab,
+    hasNewMessageOnClinicianTab: SessionStatics.hasNewMessageOnClinicialMessageTab,
+    forceOpenClinicianChat: c.checkAndForceOpenClinicianGroupChat,
+  });
+  c.appMessagingListener = listener;
+  listener.onInit();
+}
+
+/** Routes under which closing a page must not drop the keyboard the next page uses. */
+const KEEP_KEYBOARD_ROUTES = ['/messages/conversations/', '/send-card/typing', '/posts/', '/write-post'];
+
+export function onClose(c: BaseController): void {
+  const previous = previousRouteName();
+  if (!KEEP_KEYBOARD_ROUTES.some((route) => previous.includes(route))) Utils.hideKeyboard();
+  c.appMessagingListener?.clearConversationChangeStream();
+}
+
+function previousRouteName(): string {
+  if (!navigationRef.isReady()) return '';
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.length >= 2 ? (routes[routes.length - 2]?.name ?? '') : '';
+}

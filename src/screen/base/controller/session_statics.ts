@@ -1,0 +1,88 @@
+import { observable, type IObservableValue } from 'mobx';
+import type { WritePostHelpTip, WritePostHelpTips } from '../../../core/model/init/write_post_help_tips';
+import type { User } from '../../../core/model/user/user';
+
+/** A box that notifies its observers even when the same record is set again. */
+function alwaysNotifying<T>(initial: T): IObservableValue<T> {
+  return observable.box<T>(initial, { equals: () => false, deep: false });
+}
+
+/**
+ * The process-wide session values that every screen controller shares, kept apart from the
+ * controller class so that the HTTP client and the start-up can reset and read them without
+ * importing the controllers. `BaseController` exposes them under their own names.
+ */
+export const SessionStatics = {
+  /** The signed-in member. */
+  staticCurrentUser: alwaysNotifying<User | null>(null),
+  writePostHelpTips: alwaysNotifying<WritePostHelpTips | null>(null),
+  isForceOpenClinicianConversation: observable.box(false),
+  hasNewMessageOnMyMessagesTab: observable.box(false),
+  hasNewMessageOnPublicGroupTab: observable.box(false),
+  hasNewMessageOnClinicialMessageTab: observable.box(false),
+  hasUnreadNotification: observable.box(false),
+  isEnableDecorateAvatar: observable.box(false),
+
+  /** The session start has run in this process. */
+  isOnInitted: false,
+  /** The member's record was refreshed from the server in this session. */
+  isLatestUserDataLoaded: false,
+  /** A profile switch is under way: the closing main screen does not report the app closed. */
+  isSwitchingProfile: false,
+  sessionStartServerTime: null as Date | null,
+
+  // Push taps.
+  pushTapSubscription: null as { cancel(): void } | null,
+  isChatOpenedFromPush: false,
+
+  // Common settings.
+  isAllowedToCreatePoll: null as boolean | null,
+  isPostEventIconsEnabled: null as boolean | null,
+  writePostNeedHelpTips: null as readonly WritePostHelpTip[] | null,
+
+  // App-start checks and the passcode lock.
+  isPermissionNotificationShowing: false,
+  isUnlockedByBiometrics: false,
+};
+
+/**
+ * What log-out, the account and profile switches and the HTTP client's 401 handling reset, so
+ * that the next ready controller starts the session again.
+ */
+export function resetSessionStatics(): void {
+  SessionStatics.isOnInitted = false;
+  SessionStatics.sessionStartServerTime = null;
+  SessionStatics.isLatestUserDataLoaded = false;
+  SessionStatics.writePostHelpTips.set(null);
+  SessionStatics.isAllowedToCreatePoll = false;
+}
+
+/**
+ * After a sign-out nobody is signed in: the member record (with its chat password) leaves
+ * memory too, and the badges of the previous member go with it.
+ */
+export function forgetSignedInMember(): void {
+  SessionStatics.staticCurrentUser.set(null);
+  SessionStatics.isForceOpenClinicianConversation.set(false);
+  SessionStatics.hasNewMessageOnMyMessagesTab.set(false);
+  SessionStatics.hasNewMessageOnPublicGroupTab.set(false);
+  SessionStatics.hasNewMessageOnClinicialMessageTab.set(false);
+  SessionStatics.hasUnreadNotification.set(false);
+}
+
+/** For tests: every value back to its start. */
+export function resetSessionStaticsForTest(): void {
+  resetSessionStatics();
+  forgetSignedInMember();
+  SessionStatics.writePostHelpTips.set(null);
+  SessionStatics.isEnableDecorateAvatar.set(false);
+  SessionStatics.isSwitchingProfile = false;
+  SessionStatics.pushTapSubscription?.cancel();
+  SessionStatics.pushTapSubscription = null;
+  SessionStatics.isChatOpenedFromPush = false;
+  SessionStatics.isAllowedToCreatePoll = null;
+  SessionStatics.isPostEventIconsEnabled = null;
+  SessionStatics.writePostNeedHelpTips = null;
+  SessionStatics.isPermissionNotificationShowing = false;
+  SessionStatics.isUnlockedByBiometrics = false;
+}

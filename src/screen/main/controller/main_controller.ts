@@ -1,0 +1,319 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { createRef } from 'react';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { EAppStatus } from '../../../core/enum/user/e_app_status';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { NotificationService } from '../../../core/helper/notification_service';
+import { TrackEventManager } from '../../../core/helper/track_event_manager';
+import { Utils } from '../../../core/helper/utils';
+import type { InnerDrawerState } from '../../../core/widget/inner_drawer';
+import type { RouteContext } from '../../../route/get_page';
+import { BaseController } from '../../base/controller/base_controller';
+import { connectionStatusUtils } from '../../base/controller/base_connectivity';
+import { sessionChatService } from '../../base/controller/chat_port';
+import {
+  LeftMenuControllerKey,
+  MainControllerKey,
+  MainFeedControllerKey,
+  MainNotificationsControllerKey,
+  type LeftMenuControllerPort,
+  type MainFeedControllerPort,
+  type MainNotificationsControllerPort,
+} from '../../base/controller/neighbour_controllers';
+import { SessionHooks } from '../../base/controller/session_hooks';
+import { SessionStatics } from '../../base/controller/session_statics';
+import { LeftMenuController } from '../../menu/controller/left_menu_controller';
+import { MainFeedController } from '../../feed/controller/main_feed_controller';
+import { MainNotificationsController } from '../../notifications/controller/main_notifications_controller';
+import * as Resume from './main_controller_resume';
+
+export const FEED_TAB = 0;
+export const ROOMS_TAB = 1;
+export const COMPOSER_TAB = 2;
+export const MESSAGES_TAB = 3;
+export const NOTIFICATIONS_TAB = 4;
+
+/** The start-side drawer of the main scaffold (the feed filter menu). */
+export class ScaffoldDrawerState {
+  isDrawerOpen = false;
+
+  constructor() {
+    makeObservable(this, { isDrawerOpen: observable, openDrawer: action, closeDrawer: action });
+  }
+
+  openDrawer(): void {
+    this.isDrawerOpen = true;
+  }
+
+  closeDrawer(): void {
+    this.isDrawerOpen = false;
+  }
+}
+
+/** A step of the first-use tutorial: 1 to 4, 0 when none shows. */
+export type TutorialStep = 0 | 1 | 2 | 3 | 4;
+
+/**
+ * The main tab screen's controller: the selected tab behind its gates, the side menus, the
+ * first-use tutorial and the app-wide resume and pause handling. One per signed-in session.
+ */
+export class MainController extends BaseController {
+  readonly innerDrawerKey = createRef<InnerDrawerState>();
+  readonly scaffoldKey = new ScaffoldDrawerState();
+  readonly isRightMenuSwipeEnabled = observable.box(true);
+  readonly tabIndex = observable.box(FEED_TAB);
+  leftMenuController: LeftMenuControllerPort | null = null;
+  readonly mainFeedController: MainFeedControllerPort | undefined;
+  wasPaused = false;
+  readonly isRightMenuReady = observable.box(false);
+  readonly tutorialFeedTabKey = createRef<unknown>();
+  readonly tutorialLeftMenuKey = createRef<unknown>();
+  readonly tutorialRightMenuKey = createRef<unknown>();
+  readonly tutorialPostButtonKey = createRef<unknown>();
+  isShowingTutorial = false;
+  readonly tutorialStep = observable.box<TutorialStep>(0);
+  private readonly mainPostEventIconUrl = observable.box<string | null>('');
+  private readonly mainIsShowPostEventIcon = observable.box(false);
+  isOpenedNotificationsFromPush = false;
+  /** The route "/" as it was opened: its query and arguments. */
+  route: RouteContext | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(services: ISingletonServices) {
+    super(services);
+    this.mainFeedController = Get.tryFind(MainFeedControllerKey);
+  }
+
+  override get postEventIconUrl() {
+    return this.mainPostEventIconUrl;
+  }
+
+  override get isShowPostEventIcon() {
+    return this.mainIsShowPostEventIcon;
+  }
+
+  /** Runs after `ms` unless the controller closes first. */
+  later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const menu = new LeftMenuController(this.services, {
+      refreshFeed: () => this.mainFeedController?.refreshAllLoadedTabs(),
+      close: () => this.toggleLeftMenu(),
+    });
+    Get.put(LeftMenuControllerKey, menu);
+    this.leftMenuController = menu;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.later(1000, () => runInAction(() => this.isRightMenuReady.set(true)));
+    const page = this.route?.parameters.page;
+    if (page !== undefined && page !== null) {
+      const index = Number.parseInt(page, 10);
+      // Only the five tabs exist; any other value from a link is ignored.
+      if (/^\d+$/.test(page) && index >= FEED_TAB && index <= NOTIFICATIONS_TAB) {
+        this.setCurrentPage(index);
+      }
+    }
+    const args = this.route?.arguments as { showTutorial?: unknown } | null | undefined;
+    if (args !== null && typeof args === 'object' && args.showTutorial === true) {
+      this.isShowingTutorial = true;
+      void this.showTutorial();
+    } else {
+      void this.checkPasscode();
+      void this.firstTimeCheckVerifyEmail();
+    }
+    this.handleBreakReminder();
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (!SessionStatics.isSwitchingProfile) void this.setAppStatus(EAppStatus.closed);
+    Get.delete(LeftMenuControllerKey);
+    super.onClose();
+  }
+
+  override onResumed(): void {
+    Resume.onResumed(this);
+  }
+
+  override onPaused(): void {
+    Resume.onPaused(this);
+  }
+
+  /** Switches the main tab behind its gates. */
+  setCurrentPage(page: number): void {
+    const user = this.currentUser;
+    const events = TrackEventManager.instance;
+    switch (page) {
+      case FEED_TAB:
+        events.trackEventWithCurrentUserId('Click_Main_Feed', user?.id);
+        if (this.tabIndex.get() === FEED_TAB) this.scrollToTopFirstTab();
+        events.trackPage('Main Feed');
+        this.trackingScreen('MainFeedScreen');
+        break;
+      case ROOMS_TAB: {
+        events.trackEventWithCurrentUserId('Click_Main_Rooms', user?.id);
+        if (user === null) return;
+        if (!user.isVerified && !user.isTrialTime) {
+          void this.handleWhenUserNotVerifiedYet();
+          return;
+        }
+        if (user.checkDisableChatInRooms()) {
+          this.handleWhenChatHasDisabledInRooms();
+          return;
+        }
+        if (!sessionChatService().isFirebaseAuth) void this._handleAuthFirebaseFail();
+        void this.services.storageHelper.setIsHasNewMessageOnPublicGroupTab(false);
+        break;
+      }
+      case COMPOSER_TAB:
+        void this.openCreatePostScreen();
+        return;
+      case MESSAGES_TAB: {
+        events.trackEventWithCurrentUserId('Click_Main_Messages', user?.id);
+        if (user === null) return;
+        if (!user.isVerified && !user.isTrialTime) {
+          void this.handleWhenUserNotVerifiedYet();
+          return;
+        }
+        if (user.checkDisableChat(!this.checkBrandNewUserCanPartiallyOpenMessaging())) {
+          this.handleWhenChatHasDisabled();
+          return;
+        }
+        if (!sessionChatService().isFirebaseAuth) void this._handleAuthFirebaseFail();
+        void this.services.storageHelper.setIsHasNewMessageOnNavigationBar(false);
+        break;
+      }
+      case NOTIFICATIONS_TAB: {
+        events.trackEventWithCurrentUserId('Click_Main_Notifications', user?.id);
+        const notifications = this.findNotificationsController();
+        notifications.reLoadData();
+        notifications.checkCategoriesStatus();
+        void this._handleClearNotificationBadgeCount();
+        this.trackingScreen('NotificationsScreen');
+        break;
+      }
+      default:
+        break;
+    }
+    runInAction(() => this.tabIndex.set(page));
+  }
+
+  findNotificationsController(): MainNotificationsControllerPort {
+    const found = Get.tryFind(MainNotificationsControllerKey);
+    if (found) return found;
+    const made = new MainNotificationsController(this.services);
+    Get.put(MainNotificationsControllerKey, made);
+    return made;
+  }
+
+  toggleLeftMenu(): void {
+    TrackEventManager.instance.trackEventWithCurrentUserId('Click_Main_Left_Menu', this.currentUser?.id);
+    if (this.scaffoldKey.isDrawerOpen) this.scaffoldKey.closeDrawer();
+    else this.scaffoldKey.openDrawer();
+  }
+
+  toggleRightMenu(): void {
+    TrackEventManager.instance.trackEventWithCurrentUserId('Click_Main_Right_Menu', this.currentUser?.id);
+    this.innerDrawerKey.current?.toggle();
+  }
+
+  openSearchScreen(): void {
+    void CustomNavigation.toNamed('/search');
+    TrackEventManager.instance.trackEvent('Open_Search');
+  }
+
+  scrollToTopFirstTab(): void {
+    Get.tryFind(MainFeedControllerKey)?.scrollToTopFirstFeedTab();
+  }
+
+  /** The member's latest mood colour for the theme, as a CSS colour; none when unset. */
+  getLatestMoodColor(isUsingLightMode: boolean): string | null {
+    const extension = this.currentUser?.extensionDTO;
+    if (!extension) return null;
+    const text = isUsingLightMode
+      ? extension.lightBackgroundColor2 || extension.lightBackgroundColor1
+      : extension.backGroundColor2 || extension.backGroundColor1;
+    if (!text) return null;
+    return Utils.colorToCss(Utils.convertString2Color(text));
+  }
+
+  async showTutorial(): Promise<void> {
+    await new Promise((resolve) => this.later(500, () => resolve(undefined)));
+    runInAction(() => this.tutorialStep.set(1));
+  }
+
+  nextTutorial(): void {
+    const step = this.tutorialStep.get();
+    if (step === 0) return;
+    if (step >= 4) {
+      runInAction(() => this.tutorialStep.set(0));
+      this.onFinishTutorial();
+      return;
+    }
+    runInAction(() => this.tutorialStep.set((step + 1) as TutorialStep));
+  }
+
+  onFinishTutorial(): void {
+    this.isShowingTutorial = false;
+    void this.checkPasscode();
+    void this.firstTimeCheckVerifyEmail();
+  }
+
+  /** The chat store is not signed in: try again shortly, or say that the network is down. */
+  async _handleAuthFirebaseFail(): Promise<void> {
+    if (await connectionStatusUtils().hasCurrentNetwork()) {
+      await new Promise((resolve) => this.later(2000, () => resolve(undefined)));
+      if (!sessionChatService().isFirebaseAuth) await this.startAppService();
+    } else {
+      this.showDialogOpenWIFISettings();
+    }
+  }
+
+  async _handleClearNotificationBadgeCount(): Promise<void> {
+    await NotificationService.instance.cancelAllNotifications();
+  }
+
+  // Resume, pause and the periodic checks.
+  checkPasscode(): Promise<void> {
+    return Resume.checkPasscode(this);
+  }
+  firstTimeCheckVerifyEmail(): Promise<void> {
+    return Resume.firstTimeCheckVerifyEmail(this);
+  }
+  checkAndShowVerifyEmail(): Promise<void> {
+    return Resume.checkAndShowVerifyEmail(this);
+  }
+  handleBreakReminder(): void {
+    Resume.handleBreakReminder(this);
+  }
+  checkPushRewardNotification(): void {
+    Resume.checkPushRewardNotification(this);
+  }
+}
+
+/** The session's main controller; registers one (after a feed controller) when none is. */
+export function findMainController(): MainController {
+  const found = Get.tryFind(MainControllerKey);
+  if (found) return found;
+  const services = Get.find(ISingletonServices);
+  if (!Get.isRegistered(MainFeedControllerKey)) {
+    Get.put(MainFeedControllerKey, new MainFeedController(services));
+  }
+  const main = new MainController(services);
+  Get.put(MainControllerKey, main);
+  main.ensureStarted();
+  return main;
+}
+
+SessionHooks.registerMainControllers = () => void findMainController();
