@@ -58,6 +58,16 @@ import { MoodRepo } from '../repository/question/mood_repo';
 import { IMoodRepo } from '../repository/question/mood_repo.i';
 import { LikedUsersRepo } from '../repository/question/liked_users_repo';
 import { ILikedUsersRepo } from '../repository/question/liked_users_repo.i';
+import { NotificationRepo } from '../repository/notification/notification_repo';
+import { INotificationRepo } from '../repository/notification/notification_repo.i';
+import { CreatePostRepo } from '../repository/question/create_post_repo';
+import { ICreatePostRepo } from '../repository/question/create_post_repo.i';
+import { GiftCardRepo } from '../repository/user/gift_card_repo';
+import { IGiftCardRepo } from '../repository/user/gift_card_repo.i';
+import { LinkAccountRepo } from '../repository/user/link_account_repo';
+import { ILinkAccountRepo } from '../repository/user/link_account_repo.i';
+import { UserProfileRepo } from '../repository/user/user_profile_repo';
+import { IUserProfileRepo } from '../repository/user/user_profile_repo.i';
 
 /** Fills the container once per process, each service under its interface. */
 export const DependenceInjection = {
@@ -119,6 +129,12 @@ export const DependenceInjection = {
     Get.put(ILikedUsersRepo, new LikedUsersRepo(httpHelper), permanent);
 
     Get.put(IInteractionRepo, new InteractionRepo(), permanent);
+    // The session's own calls: gift cards, notification status, switches, posting, invitations.
+    Get.put(IGiftCardRepo, new GiftCardRepo(httpHelper), permanent);
+    Get.put(INotificationRepo, new NotificationRepo(httpHelper), permanent);
+    Get.put(ILinkAccountRepo, new LinkAccountRepo(httpHelper), permanent);
+    Get.put(IUserProfileRepo, new UserProfileRepo(httpHelper), permanent);
+    Get.put(ICreatePostRepo, new CreatePostRepo(httpHelper), permanent);
 
     Get.put(
       ISingletonServices,

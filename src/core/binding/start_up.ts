@@ -18,7 +18,7 @@ import { type JsonObject } from '../model/json';
 import type { User } from '../model/user/user';
 import { DeviceInfo } from '../model/device/device_info';
 import { IUserRepo } from '../repository/user/user_repo.i';
-import { BaseSession } from '../../screen/base/controller/base_session';
+import { SessionStatics } from '../../screen/base/controller/session_statics';
 import { crashReporter } from '../../platform/crash/crash_reporter';
 import { devicePlatform } from '../../platform/device/device_platform';
 import { firebasePlatform } from '../../platform/firebase/firebase_app';
@@ -87,7 +87,7 @@ export async function _getLatestUserData(): Promise<void> {
   const storage = Get.find(IStorageHelper);
   const stored = storage.getCurrentUser();
   if (!stored) return;
-  BaseSession.isLatestProfileFetched = true;
+  SessionStatics.isLatestUserDataLoaded = true;
   const result = await Get.find(IUserRepo).getUserById(stored.id);
   if (result.isSuccess && result.data) {
     const user = result.data;

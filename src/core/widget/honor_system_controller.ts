@@ -4,7 +4,7 @@ import { LifecycleController } from '../binding/lifecycle_controller';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import type { ISingletonServices } from '../helper/singleton_services';
 import { IUserRepo } from '../repository/user/user_repo.i';
-import { BaseSession } from '../../screen/base/controller/base_session';
+import { SessionStatics } from '../../screen/base/controller/session_statics';
 import { Loading } from './loading/loading';
 
 export const HonorSystemControllerKey = serviceKey<HonorSystemController>('HonorSystemController');
@@ -36,7 +36,7 @@ export class HonorSystemController extends LifecycleController {
   async getLatestMyProfile(): Promise<void> {
     const storage = this.services?.storageHelper ?? Get.tryFind(IStorageHelper);
     const userRepo = this.services?.userRepo ?? Get.tryFind(IUserRepo);
-    BaseSession.isLatestProfileFetched = true;
+    SessionStatics.isLatestUserDataLoaded = true;
     const stored = storage?.getCurrentUser();
     if (!storage || !userRepo || !stored) return;
     const result = await userRepo.getUserById(stored.id);

@@ -1,9 +1,6 @@
 /** Whether the app may notify; `permanentlyDenied` means the system will not ask again. */
 export type NotificationPermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'undetermined';
+  'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
 
 export interface NotificationPermission {
   status(): Promise<NotificationPermissionStatus>;
@@ -22,7 +19,8 @@ let current: NotificationPermission | undefined;
 
 export function notificationPermission(): NotificationPermission {
   if (!current) {
-    const platform = require('./device_notification_permission') as typeof import('./device_notification_permission');
+    const platform =
+      require('./device_notification_permission') as typeof import('./device_notification_permission');
     current = platform.createNotificationPermission();
   }
   return current;

@@ -16,7 +16,7 @@ import { setAppLogSink } from '../../helper/http/app_log';
 import { LocalizationService, en, fr } from '../../language/localization_service';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
 import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';
-import { BaseSession } from '../../../screen/base/controller/base_session';
+import { SessionStatics } from '../../../screen/base/controller/session_statics';
 
 const CDN = 'http://cdn.quillane.test/';
 const API = 'http://api.quillane.test';
@@ -108,7 +108,7 @@ beforeEach(async () => {
   LocalizationService.resetForTest();
   Utils.resetForTest();
   AppGlobals.isStartAppError = false;
-  BaseSession.isLatestProfileFetched = false;
+  SessionStatics.isLatestUserDataLoaded = false;
 });
 
 describe('start-up', () => {
@@ -177,7 +177,7 @@ describe('start-up', () => {
       const user = Get.find(IStorageHelper).getCurrentUser();
       expect(user?.username).toBe('maple-fresh');
       expect(expiry(user!.suspendedExpTime)).toBe(true);
-      expect(BaseSession.isLatestProfileFetched).toBe(true);
+      expect(SessionStatics.isLatestUserDataLoaded).toBe(true);
       expect(hits.map((h) => `${h.method} ${h.path}`)).toEqual([
         'GET /api/v5/app-resources/utc-time',
         'POST /api/v5/app-resources',

@@ -31,7 +31,11 @@ import { AppCustomDialog } from '../../widget/app_custom_dialog';
 import { showAppBottomSheet } from '../../widget/app_bottom_sheet';
 import { HonorSystemPopup } from '../../widget/honor_system_popup';
 import { MessagePopup } from '../../widget/message_popup';
-import { BaseSession, staticCurrentUser } from '../../../screen/base/controller/base_session';
+import {
+  forgetSignedInMember,
+  resetSessionStatics,
+  SessionStatics,
+} from '../../../screen/base/controller/session_statics';
 import { appLog } from './app_log';
 import { CustomNavigation } from '../custom_navigation';
 import { EmailTag } from './email_tag';
@@ -339,7 +343,7 @@ export class HttpHelper implements IHttpHelper {
           (args.disableErrorPopupByCodeResults?.includes(body.codeResult) ?? false);
         if (!popupDisabled) await this.showStandardPopup(body.errorMessage, args.onErrorPopupClose);
       }
-    } else if (BaseSession.isSessionStarted) {
+    } else if (SessionStatics.isOnInitted) {
       await this.endSession(body.errorMessage);
     }
 
@@ -359,7 +363,7 @@ export class HttpHelper implements IHttpHelper {
     if (!user) return;
     user.suspendedExpTime = suspendedExpTime;
     await this.storage.setCurrentUser(user);
-    staticCurrentUser.set(user);
+    SessionStatics.staticCurrentUser.set(user);
   }
 
   // The server no longer knows the session: sign out from whatever screen is open.
@@ -367,7 +371,8 @@ export class HttpHelper implements IHttpHelper {
     await Get.tryFind(IChatService)?.stop();
     await this.storage.setCurrentUser(null);
     await this.storage.clearAllDataWhenLogout(true);
-    BaseSession.reset();
+    resetSessionStatics();
+    forgetSignedInMember();
     await this.showStandardPopup(errorMessage, undefined, true);
     CustomNavigation.offAllNamed(SIGN_UP_LOGIN_ROUTE);
   }

@@ -1,6 +1,6 @@
 import { Get } from '../../binding/get';
 import type { User } from '../../model/user/user';
-import { staticCurrentUser } from '../../../screen/base/controller/base_session';
+import { SessionStatics } from '../../../screen/base/controller/session_statics';
 import { appLog } from '../http/app_log';
 import { CustomNavigation } from '../custom_navigation';
 import { MinuteTimer } from './minute_timer';
@@ -19,7 +19,7 @@ export interface BreakReminderHost {
 const defaultHost: BreakReminderHost = {
   isMainScreenShown: () => false,
   currentUser: () =>
-    staticCurrentUser.get() ?? Get.tryFind(IStorageHelper)?.getCurrentUser() ?? null,
+    SessionStatics.staticCurrentUser.get() ?? Get.tryFind(IStorageHelper)?.getCurrentUser() ?? null,
   showBreakReminderPopup: (minutes) => CustomNavigation.showBreakReminderPopup(minutes),
 };
 

@@ -4,6 +4,7 @@ import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import type { Json } from '../../model/json';
 import { int, list } from '../../model/json';
+import { GroupInvitationInfo } from '../../model/messaging/group_invitation_info';
 import { GroupTopic } from '../../model/messaging/group_topic';
 import { NotifyMessageRequest } from '../../model/messaging/notify_message_request';
 import { UpdateGroupRequest } from '../../model/messaging/update_group_request';
@@ -18,7 +19,9 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
   constructor(private readonly httpHelper: IHttpHelper) {}
 
   getTopics(): Promise<ResponseMessage<GroupTopic[]>> {
-    return this.httpHelper.request('api/v5/public-group-topics', { deserializeFuncForList: topics });
+    return this.httpHelper.request('api/v5/public-group-topics', {
+      deserializeFuncForList: topics,
+    });
   }
 
   getCategoryRoom(): Promise<ResponseMessage<GroupTopic[]>> {
@@ -61,7 +64,10 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     );
   }
 
-  leavePublicGroup(conversationId: string, isShowErrorPopup: boolean): Promise<ResponseMessage<unknown>> {
+  leavePublicGroup(
+    conversationId: string,
+    isShowErrorPopup: boolean,
+  ): Promise<ResponseMessage<unknown>> {
     return this.httpHelper.request(`api/v5/public-groups/${seg(conversationId)}/members`, {
       method: EHttpMethod.delete,
       disableErrorPopup: !isShowErrorPopup,
@@ -88,11 +94,31 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     });
   }
 
-  preModMessage(ownerId: string, messageId: string, content: string): Promise<ResponseMessage<unknown>> {
+  preModMessage(
+    ownerId: string,
+    messageId: string,
+    content: string,
+  ): Promise<ResponseMessage<unknown>> {
     return this.httpHelper.request(`api/v8/town-square/perspective-messages/${seg(messageId)}`, {
       method: EHttpMethod.post,
       dynamicBody: { content, messageOwnerId: ownerId },
       disableErrorPopup: true,
+    });
+  }
+
+  getGroupInvitationInfo(conversationId: string): Promise<ResponseMessage<GroupInvitationInfo>> {
+    return this.httpHelper.request(`api/v5/group-invitations/${seg(conversationId)}`, {
+      deserializeFunc: GroupInvitationInfo.fromJson,
+    });
+  }
+
+  acceptGroupInvitation(
+    conversationId: string,
+    isAccepted: boolean,
+  ): Promise<ResponseMessage<unknown>> {
+    return this.httpHelper.request(`api/v5/group-invitations/${seg(conversationId)}`, {
+      method: EHttpMethod.put,
+      dynamicBody: { isAccepted },
     });
   }
 }

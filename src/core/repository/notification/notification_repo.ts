@@ -1,4 +1,4 @@
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { bool, required } from '../../model/json';
 import type { CheckUnreadNotificationResponse, INotificationRepo } from './notification_repo.i';

@@ -1,4 +1,4 @@
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import type { ICreatePostRepo } from './create_post_repo.i';
 

@@ -1,4 +1,4 @@
-import type { IHttpHelper } from '../../helper/http_helper.i';
+import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { list, obj } from '../../model/json';
 import { GiftCardPost } from '../../../screen/base/controller/gift_card_post';

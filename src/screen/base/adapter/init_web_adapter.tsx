@@ -3,9 +3,10 @@ import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 import { Custom } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
-import { wh, wsp } from '../../../core/helper/size_extension';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
@@ -24,7 +25,10 @@ const ROOMS_TAB = 1;
 export interface AppMessagingListenerInit {
   title: string;
   services: ISingletonServices;
-  openGroupChat: (id: string, options?: { isShowWelcome?: boolean; isCheckBrandNewUser?: boolean }) => void;
+  openGroupChat: (
+    id: string,
+    options?: { isShowWelcome?: boolean; isCheckBrandNewUser?: boolean },
+  ) => void;
   openPrivateChat: (id: string, options?: { isCheckBrandNewUser?: boolean }) => void;
   hasNewMessageOnMyMessagesTab: IObservableValue<boolean>;
   hasNewMessageOnPublicGroupTab: IObservableValue<boolean>;
@@ -43,14 +47,14 @@ function isLightNow(): boolean {
 /** The text a snackbar shows for a message, by its kind. */
 export function messagePreview(message: ChatMessageView): string {
   switch (message.type) {
-    case 'text':
+    case EMessageType.text:
       return message.data ?? '';
-    case 'image':
+    case EMessageType.image:
       return tr('strings_chat_detail_message_image_content');
-    case 'video':
+    case EMessageType.video:
       return tr('strings_chat_detail_message_video_content');
-    case 'sticker':
-    case 'gifKeyboard':
+    case EMessageType.sticker:
+    case EMessageType.gifKeyboard:
       return tr('strings_chat_detail_message_sticker_content');
     default:
       return tr('strings_chat_detail_message_unsupport_content');
@@ -84,7 +88,7 @@ export class AppMessagingListener extends ListenMessagingBehavior {
   override handleJoinedConversations(conversations: readonly ChatConversationView[]): void {
     const user = this.currentUser;
     const clinician = conversations.find((conversation) => conversation.isActiveClinicianGroupChat);
-    if (clinician && user && clinician.isIncidentUser(user.id)) {
+    if (clinician && user && clinician.isIncidentUser(user)) {
       void this.init.forceOpenClinicianChat(clinician.id);
     }
   }
@@ -138,7 +142,7 @@ export class AppMessagingListener extends ListenMessagingBehavior {
     let avatar: { url: string | null; asset: string };
     let peerId: string | null = null;
     if (conversation.isGroup) {
-      title = conversation.isIncidentUser(userId)
+      title = conversation.isIncidentUser(this.currentUser)
         ? tr('strings_messaging_clinician_group_name_for_user')
         : (conversation.name ?? '');
       avatar =
@@ -157,7 +161,10 @@ export class AppMessagingListener extends ListenMessagingBehavior {
     const open = () => {
       snackbarQueue.closeCurrentSnackbar();
       if (conversation.isGroup) {
-        this.init.openGroupChat(conversation.id, { isShowWelcome: false, isCheckBrandNewUser: true });
+        this.init.openGroupChat(conversation.id, {
+          isShowWelcome: false,
+          isCheckBrandNewUser: true,
+        });
       } else if (peerId) {
         this.init.openPrivateChat(peerId, { isCheckBrandNewUser: false });
       }
@@ -167,7 +174,12 @@ export class AppMessagingListener extends ListenMessagingBehavior {
         <AppButton onTap={open} accessibilityRole="button" accessibilityLabel={`${title}: ${text}`}>
           <View style={[styles.row, { minHeight: wh(44) }]}>
             <View style={{ width: wh(5) }} />
-            <AppCircleAvatar url={avatar.url} assetPath={avatar.asset} size={wh(30)} ringWidth={1} />
+            <AppCircleAvatar
+              url={avatar.url}
+              assetPath={avatar.asset}
+              size={wh(30)}
+              ringWidth={1}
+            />
             <View style={{ width: wh(10) }} />
             <View style={styles.texts}>
               <Text numberOfLines={1} style={[styles.title, { fontSize: wsp(14) }]}>

@@ -1,10 +1,6 @@
-import { appLog } from '../../../core/helper/app_log';
-import type {
-  ChangedConversationsView,
-  ChangeStream,
-  ChangeSubscription,
-  ChatConversationView,
-} from '../controller/chat_port';
+import { appLog } from '../../../core/helper/http/app_log';
+import type { ChatStream } from '../../../core/service/chat/chat_service.i';
+import type { ChangedConversationsView, ChatConversationView } from '../controller/chat_port';
 
 /** What the diagnostic log may say of a batch: how many of each change, never any content. */
 export function describeBatch(batch: ChangedConversationsView): string {
@@ -34,57 +30,61 @@ type Constructor = abstract new (...args: any[]) => object;
  */
 export function withListenMessagingBehavior<TBase extends Constructor>(Base: TBase) {
   abstract class ListensToConversations extends Base {
-  conversationChangeSubscription: ChangeSubscription | null = null;
+    conversationChangeSubscription: { cancel(): void } | null = null;
 
-  createListenerConversationChange(chatService: {
-    conversationsChangeStream: ChangeStream<ChangedConversationsView>;
-  }): void {
-    this.clearConversationChangeStream();
-    const subscription = chatService.conversationsChangeStream.listen(
-      (batch) => void this.dispatchConversationChanges(batch),
-      {
-        onError: () => appLog('start _listenChangedConversations conversations'),
-        onDone: () => subscription.cancel(),
-      },
-    );
-    this.conversationChangeSubscription = subscription;
-  }
+    createListenerConversationChange(chatService: {
+      conversationsChangeStream: ChatStream<ChangedConversationsView>;
+    }): void {
+      this.clearConversationChangeStream();
+      const subscription = chatService.conversationsChangeStream.listen(
+        (batch) => {
+          // A failing hook is logged and the subscription goes on.
+          this.dispatchConversationChanges(batch).catch(() =>
+            appLog('start _listenChangedConversations conversations'),
+          );
+        },
+        { onDone: () => subscription.cancel() },
+      );
+      this.conversationChangeSubscription = subscription;
+    }
 
-  clearConversationChangeStream(): void {
-    this.conversationChangeSubscription?.cancel();
-  }
+    clearConversationChangeStream(): void {
+      this.conversationChangeSubscription?.cancel();
+    }
 
-  async dispatchConversationChanges(batch: ChangedConversationsView): Promise<void> {
-    appLog(describeBatch(batch));
-    if (batch.joinedConversations.length > 0) this.handleJoinedConversations(batch.joinedConversations);
-    if (batch.lelfConversations.length > 0) this.handleLelfConversations(batch.lelfConversations);
-    if (batch.updatedConversations.length > 0) {
-      this.handleUpdatedConversations(batch.updatedConversations);
+    async dispatchConversationChanges(batch: ChangedConversationsView): Promise<void> {
+      appLog(describeBatch(batch));
+      if (batch.joinedConversations.length > 0)
+        this.handleJoinedConversations(batch.joinedConversations);
+      if (batch.lelfConversations.length > 0) this.handleLelfConversations(batch.lelfConversations);
+      if (batch.updatedConversations.length > 0) {
+        this.handleUpdatedConversations(batch.updatedConversations);
+      }
+      if (batch.changedMembersConversations.length > 0) {
+        this.handleChangedMembersConversations(batch.changedMembersConversations);
+      }
+      if (batch.deletedMessagesConversations.length > 0)
+        this.handleDeletedMessagesConversations(batch);
+      if (batch.changedLatestMessageConversations.length > 0) {
+        await this.handleChangedLatestMessageConversations(batch.changedLatestMessageConversations);
+      }
+      if (batch.typingUsersConversations.length > 0) {
+        this.handleTypingUsersConversations(batch.typingUsersConversations);
+      }
     }
-    if (batch.changedMembersConversations.length > 0) {
-      this.handleChangedMembersConversations(batch.changedMembersConversations);
-    }
-    if (batch.deletedMessagesConversations.length > 0) this.handleDeletedMessagesConversations(batch);
-    if (batch.changedLatestMessageConversations.length > 0) {
-      await this.handleChangedLatestMessageConversations(batch.changedLatestMessageConversations);
-    }
-    if (batch.typingUsersConversations.length > 0) {
-      this.handleTypingUsersConversations(batch.typingUsersConversations);
-    }
-  }
 
-  handleJoinedConversations(_conversations: readonly ChatConversationView[]): void {}
-  handleLelfConversations(_conversations: readonly ChatConversationView[]): void {}
-  handleUpdatedConversations(_conversations: readonly ChatConversationView[]): void {}
-  handleChangedMembersConversations(_conversations: readonly ChatConversationView[]): void {}
-  handleDeletedMessagesConversations(_batch: ChangedConversationsView): void {}
-  handleChangedLatestMessageConversations(
-    _conversations: readonly ChatConversationView[],
-  ): Promise<void> {
-    return Promise.resolve();
+    handleJoinedConversations(_conversations: readonly ChatConversationView[]): void {}
+    handleLelfConversations(_conversations: readonly ChatConversationView[]): void {}
+    handleUpdatedConversations(_conversations: readonly ChatConversationView[]): void {}
+    handleChangedMembersConversations(_conversations: readonly ChatConversationView[]): void {}
+    handleDeletedMessagesConversations(_batch: ChangedConversationsView): void {}
+    handleChangedLatestMessageConversations(
+      _conversations: readonly ChatConversationView[],
+    ): Promise<void> {
+      return Promise.resolve();
+    }
+    handleTypingUsersConversations(_conversations: readonly ChatConversationView[]): void {}
   }
-  handleTypingUsersConversations(_conversations: readonly ChatConversationView[]): void {}
-}
   return ListensToConversations;
 }
 

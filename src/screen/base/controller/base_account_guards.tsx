@@ -4,7 +4,7 @@ import { Get } from '../../../core/binding/get';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import type { EHonorLevel } from '../../../core/enum/user/e_honor_level';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { TrackEventManager } from '../../../core/helper/track_event_manager';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { User } from '../../../core/model/user/user';
@@ -13,7 +13,10 @@ import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom
 import { HonorSystemPopup } from '../../../core/widget/honor_system_popup';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { PopupManager } from '../../app_popup/popup_manager';
-import { QuickSignUpLoginCode, QuickSignUpLoginEmail } from '../../login/view/quick_sign_up_login_email';
+import {
+  QuickSignUpLoginCode,
+  QuickSignUpLoginEmail,
+} from '../../login/view/quick_sign_up_login_email';
 import { VerifyEmailScreen } from '../../login/view/verify_email_screen';
 import { ChangeEmailPopup } from '../../menu/view/change_email_popup';
 import type { BaseController } from './base_controller';
@@ -67,7 +70,10 @@ export async function handleWhenUserWasSuspended(c: BaseController): Promise<voi
   await AppCustomDialog.generalDialog(createElement(MessagePopup, { errorMessage: text }));
 }
 
-function isModuleOn(c: BaseController, key: 'allowUnverifed' | 'changeEmail' | 'fastAccess'): boolean {
+function isModuleOn(
+  c: BaseController,
+  key: 'allowUnverifed' | 'changeEmail' | 'fastAccess',
+): boolean {
   return c.services.storageHelper.getAppInitSetting()?.modules[key]?.enabled === true;
 }
 
@@ -192,7 +198,11 @@ export async function handleHonorSystemError(
 export async function handleTemporaryAccount(): Promise<void> {
   const email = await AppCustomDialog.generalDialog<string | null>(
     createElement(QuickSignUpLoginEmail),
-    { useSafeArea: false, barrierDismissible: true, routeSettings: { name: QUICK_SIGN_UP_EMAIL_DIALOG } },
+    {
+      useSafeArea: false,
+      barrierDismissible: true,
+      routeSettings: { name: QUICK_SIGN_UP_EMAIL_DIALOG },
+    },
   );
   if (typeof email !== 'string' || email.length === 0) return;
   void AppCustomDialog.generalDialog(createElement(QuickSignUpLoginCode, { email }), {

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { Get } from '../../../core/binding/get';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
-import { CustomNavigation, navigationRef } from '../../../core/helper/custom_navigation';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { navigationRef } from '../../../core/helper/navigation_ref';
 import { Utils } from '../../../core/helper/utils';
 import { obj } from '../../../core/model/json';
 import { minAges } from '../../../core/model/init/server_limits';
@@ -54,7 +55,9 @@ export async function getAppConfigFromAPI(c: BaseController): Promise<void> {
   const enrollment = appStart.enrollmentTrackingPopup;
   const module = storage.getAppInitSetting()?.modules.enrollmentTrackingPopup;
   if (enrollment?.isShowedEnrollmentTrackingPopup === true && module?.enabled === true) {
-    void AppCustomDialog.generalDialog(createElement(UniversityEnrollmentPopup, { data: enrollment }));
+    void AppCustomDialog.generalDialog(
+      createElement(UniversityEnrollmentPopup, { data: enrollment }),
+    );
   }
   storage.universityId = appStart.universityId ?? -1;
 }

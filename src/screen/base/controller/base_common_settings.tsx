@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { EPopdownMessageType } from '../../../core/enum/popup/popdown_message_type';
 import { EPopupSettingType } from '../../../core/enum/popup/setting_popup_type';
-import { appLog } from '../../../core/helper/app_log';
-import { checkLinkTarget } from '../../../core/helper/app_link_policy';
+import { appLog } from '../../../core/helper/http/app_log';
+import { checkLinkTarget } from '../../../core/helper/links/app_link_policy';
 import { CustomNavigation, getRouteTable } from '../../../core/helper/custom_navigation';
-import { wh, wsp } from '../../../core/helper/size_extension';
-import { TrackEventManager } from '../../../core/helper/track_event_manager';
-import { UrlLauncherUtils } from '../../../core/helper/url_launcher_utils';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
-import { WellbeingScorePopupService } from '../../../core/helper/wellbeing_score_popup_service';
+import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { tr } from '../../../core/language/translate';
 import type { SignUpQuestion } from '../../../core/model/in_app_question/sign_up_question';
 import type { WHO5Question } from '../../../core/model/in_app_question/who5_question';
@@ -155,10 +155,13 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
       if (setting?.modules.showAgesSignUp?.enabled !== true) return;
       if (!Get.isRegistered(MainControllerKey)) return;
       if (AppCustomDialog.isOpen(CONFIRMED_AGE_DIALOG)) return;
-      void AppCustomDialog.generalDialog(createElement(ConfirmAgePopup, { minAge: minAges(setting) }), {
-        routeSettings: { name: CONFIRMED_AGE_DIALOG },
-        barrierDismissible: dismissible,
-      });
+      void AppCustomDialog.generalDialog(
+        createElement(ConfirmAgePopup, { minAge: minAges(setting) }),
+        {
+          routeSettings: { name: CONFIRMED_AGE_DIALOG },
+          barrierDismissible: dismissible,
+        },
+      );
       return;
     }
     case EPopupSettingType.confirmedUniversity: {
@@ -176,7 +179,11 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
           fontSize: wsp(18),
           leading: (
             <View style={[styles.leading, { marginRight: wh(20) }]}>
-              <SvgIcon path="assets/icons/svg/ic_confirm_organization_success.svg" width={27} height={27} />
+              <SvgIcon
+                path="assets/icons/svg/ic_confirm_organization_success.svg"
+                width={27}
+                height={27}
+              />
             </View>
           ),
         });
@@ -290,8 +297,8 @@ export async function checkAndShowWellBeingLastScorePopup(
   score: WellBeingLastScore | null,
 ): Promise<void> {
   if (c.currentUser?.extensionDTO?.isDisabledMoodTracking === true) return;
-  const limits = c.services.storageHelper.getAppInitSetting()?.configFromServer
-    ?.wellbeingScorePopupConfigs;
+  const limits =
+    c.services.storageHelper.getAppInitSetting()?.configFromServer?.wellbeingScorePopupConfigs;
   const minutes = wellbeingTimerMinutes(
     score,
     limits?.minCheckTime ?? 15,
@@ -363,5 +370,10 @@ export function checkEnablePostEventIcons(
 
 const styles = StyleSheet.create({
   leading: { justifyContent: 'center', paddingLeft: 16 },
-  closeBox: { backgroundColor: 'rgba(0, 0, 0, 0.25)', justifyContent: 'center', alignItems: 'center', flex: 1 },
+  closeBox: {
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flex: 1,
+  },
 });

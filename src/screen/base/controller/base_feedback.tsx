@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Get } from '../../../core/binding/get';
-import { wh, wsp } from '../../../core/helper/size_extension';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';

@@ -2,14 +2,17 @@ import { createElement } from 'react';
 import { Get } from '../../../core/binding/get';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { PushNotificationManager } from '../../../core/helper/push_notification_manager';
-import { TrackEventManager } from '../../../core/helper/track_event_manager';
+import { PushNotificationManager } from '../../../core/helper/push/push_notification_manager';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { User } from '../../../core/model/user/user';
 import { UpdateUserRequest } from '../../../core/model/user/request/update_user_request';
-import { ILinkAccountRepo, SwitchAccountRequest } from '../../../core/repository/user/link_account_repo.i';
+import {
+  ILinkAccountRepo,
+  SwitchAccountRequest,
+} from '../../../core/repository/user/link_account_repo.i';
 import { IUserProfileRepo } from '../../../core/repository/user/user_profile_repo.i';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
@@ -188,7 +191,11 @@ export async function updateBirthDay(c: BaseController, date: Date): Promise<boo
     );
     return false;
   }
-  const updated = User.fromJson({ ...user.toJson(), dateOfBirth: text, age: ageOn(text, new Date()) });
+  const updated = User.fromJson({
+    ...user.toJson(),
+    dateOfBirth: text,
+    age: ageOn(text, new Date()),
+  });
   await c.setCurrentUser(updated);
   Get.tryFind(MainMessagingControllerKey)?.resetTabs();
   return true;

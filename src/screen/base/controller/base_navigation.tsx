@@ -3,16 +3,14 @@ import { Text } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { navigationRef } from '../../../core/helper/custom_navigation';
-import { TextUtils } from '../../../core/helper/text_utils';
-import { TrackEventManager } from '../../../core/helper/track_event_manager';
+import { navigationRef } from '../../../core/helper/navigation_ref';
+import { TextUtils } from '../../../core/helper/text/text_utils';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
-import { VibrationUtils } from '../../../core/helper/vibration_utils';
+import { VibrationUtils } from '../../../core/helper/media/vibration_utils';
 import { tr } from '../../../core/language/translate';
-import {
-  EGroupInvitationStatusType,
-  IConversationBehaviorRepo,
-} from '../../../core/repository/chat/conversation_behavior_repo.i';
+import { EGroupInvitationStatusType } from '../../../core/model/messaging/group_invitation_info';
+import { IConversationBehaviorRepo } from '../../../core/repository/messaging/conversation_behavior_repo.i';
 import { ICreatePostRepo } from '../../../core/repository/question/create_post_repo.i';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { ChoicePopup } from '../../../core/widget/popup/choice_popup';
@@ -244,9 +242,12 @@ export async function checkAndForceOpenClinicianGroupChat(
   if (clinicianGroupId === null || clinicianGroupId === undefined) return;
   SessionStatics.isForceOpenClinicianConversation.set(true);
   if (CustomNavigation.checkCurrentChatDetail(clinicianGroupId, true)) return;
-  await CustomNavigation.toNamed(CustomNavigation.generateUserChatDetaliUrl(clinicianGroupId, true), {
-    arguments: { isShowWelcome: false },
-  });
+  await CustomNavigation.toNamed(
+    CustomNavigation.generateUserChatDetaliUrl(clinicianGroupId, true),
+    {
+      arguments: { isShowWelcome: false },
+    },
+  );
 }
 
 export async function handleReceiveGroupInvite(

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Get } from '../../../core/binding/get';
 import { PushDestinationScreenType as Destination } from '../../../core/enum/notification/push_destination_screen_type';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { NotificationService } from '../../../core/helper/notification_service';
+import { NotificationService } from '../../../core/helper/push/notification_service';
 import { tr } from '../../../core/language/translate';
 import type { PushNotificationData } from '../../../core/model/notification/push_notification_data';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';

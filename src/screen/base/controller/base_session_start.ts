@@ -1,10 +1,14 @@
 import { Get } from '../../../core/binding/get';
 import { AppGlobals } from '../../../core/constant/app_globals';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
-import { appLog } from '../../../core/helper/app_log';
-import { CustomNavigation, navigationRef } from '../../../core/helper/custom_navigation';
-import { PushNotificationManager, pushTopic } from '../../../core/helper/push_notification_manager';
-import { TrackEventManager } from '../../../core/helper/track_event_manager';
+import { appLog } from '../../../core/helper/http/app_log';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { navigationRef } from '../../../core/helper/navigation_ref';
+import {
+  PushNotificationManager,
+  pushTopic,
+} from '../../../core/helper/push/push_notification_manager';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { PushDeviceTokenRequest } from '../../../core/model/notification/push_device_token_request';
@@ -49,7 +53,9 @@ export function onReady(c: BaseController): void {
   void _updateDeviceToken(c);
   void _subscribeFirebaseTopic();
   void c.setAppStatus(EAppStatus.forceground);
-  PushNotificationManager.instance.onTokenRefresh((token) => void c.requestUpdateDeviceToken(token));
+  PushNotificationManager.instance.onTokenRefresh(
+    (token) => void c.requestUpdateDeviceToken(token),
+  );
   c._initAndHandlePushNotification();
   void c.checkConnectNetwork({ isDelayed: false });
   void c.checkShowAgeConfirm();
@@ -82,7 +88,9 @@ async function _updateDeviceToken(c: BaseController): Promise<void> {
   if (c.services.storageHelper.getCurrentUser() === null) return;
   if (!AppGlobals.isGooglePlayServicesAvailable) {
     void AppCustomDialog.generalDialog(
-      createElement(MessagePopup, { errorMessage: tr('strings_google_play_service_not_available') }),
+      createElement(MessagePopup, {
+        errorMessage: tr('strings_google_play_service_not_available'),
+      }),
     );
     return;
   }
@@ -165,7 +173,12 @@ export async function startAppService(c: BaseController): Promise<void> {
 }
 
 /** Routes under which closing a page must not drop the keyboard the next page uses. */
-const KEEP_KEYBOARD_ROUTES = ['/messages/conversations/', '/send-card/typing', '/posts/', '/write-post'];
+const KEEP_KEYBOARD_ROUTES = [
+  '/messages/conversations/',
+  '/send-card/typing',
+  '/posts/',
+  '/write-post',
+];
 
 export function onClose(c: BaseController): void {
   const previous = previousRouteName();

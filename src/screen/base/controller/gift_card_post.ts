@@ -1,4 +1,12 @@
-import { type JsonObject, defaulted, int, obj, optional, required, str } from '../../../core/model/json';
+import {
+  type JsonObject,
+  defaulted,
+  int,
+  obj,
+  optional,
+  required,
+  str,
+} from '../../../core/model/json';
 
 /** The sender of a gift card, as the card's post names them. */
 export interface GiftCardSender {

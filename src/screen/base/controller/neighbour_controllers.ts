@@ -34,9 +34,8 @@ export interface MainMessagingControllerPort {
   resetTabs(): void;
   close?(): void;
 }
-export const MainMessagingControllerKey = serviceKey<MainMessagingControllerPort>(
-  'MainMessagingController',
-);
+export const MainMessagingControllerKey =
+  serviceKey<MainMessagingControllerPort>('MainMessagingController');
 
 export interface MainNotificationsControllerPort {
   reLoadData(): void;
@@ -54,9 +53,8 @@ export interface MainRoomSubControllerPort {
   refreshListView(): Promise<void> | void;
   refreshCategoriesData(): void;
 }
-export const MainRoomSubControllerKey = serviceKey<MainRoomSubControllerPort>(
-  'MainRoomSubController',
-);
+export const MainRoomSubControllerKey =
+  serviceKey<MainRoomSubControllerPort>('MainRoomSubController');
 
 export interface RightMenuControllerPort {
   refreshRightMenu(): void;

@@ -1,5 +1,8 @@
 import { observable, type IObservableValue } from 'mobx';
-import type { WritePostHelpTip, WritePostHelpTips } from '../../../core/model/init/write_post_help_tips';
+import type {
+  WritePostHelpTip,
+  WritePostHelpTips,
+} from '../../../core/model/init/write_post_help_tips';
 import type { User } from '../../../core/model/user/user';
 
 /** A box that notifies its observers even when the same record is set again. */

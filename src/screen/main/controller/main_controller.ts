@@ -4,8 +4,8 @@ import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { NotificationService } from '../../../core/helper/notification_service';
-import { TrackEventManager } from '../../../core/helper/track_event_manager';
+import { NotificationService } from '../../../core/helper/push/notification_service';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import type { InnerDrawerState } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../route/get_page';
@@ -27,12 +27,9 @@ import { LeftMenuController } from '../../menu/controller/left_menu_controller';
 import { MainFeedController } from '../../feed/controller/main_feed_controller';
 import { MainNotificationsController } from '../../notifications/controller/main_notifications_controller';
 import * as Resume from './main_controller_resume';
+import { COMPOSER_TAB, FEED_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB, ROOMS_TAB } from './main_tabs';
 
-export const FEED_TAB = 0;
-export const ROOMS_TAB = 1;
-export const COMPOSER_TAB = 2;
-export const MESSAGES_TAB = 3;
-export const NOTIFICATIONS_TAB = 4;
+export { FEED_TAB, ROOMS_TAB, COMPOSER_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB } from './main_tabs';
 
 /** The start-side drawer of the main scaffold (the feed filter menu). */
 export class ScaffoldDrawerState {
@@ -218,13 +215,19 @@ export class MainController extends BaseController {
   }
 
   toggleLeftMenu(): void {
-    TrackEventManager.instance.trackEventWithCurrentUserId('Click_Main_Left_Menu', this.currentUser?.id);
+    TrackEventManager.instance.trackEventWithCurrentUserId(
+      'Click_Main_Left_Menu',
+      this.currentUser?.id,
+    );
     if (this.scaffoldKey.isDrawerOpen) this.scaffoldKey.closeDrawer();
     else this.scaffoldKey.openDrawer();
   }
 
   toggleRightMenu(): void {
-    TrackEventManager.instance.trackEventWithCurrentUserId('Click_Main_Right_Menu', this.currentUser?.id);
+    TrackEventManager.instance.trackEventWithCurrentUserId(
+      'Click_Main_Right_Menu',
+      this.currentUser?.id,
+    );
     this.innerDrawerKey.current?.toggle();
   }
 

@@ -2,14 +2,17 @@ import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import { AppGlobals } from '../../../core/constant/app_globals';
-import { appLog } from '../../../core/helper/app_log';
-import { BreakReminderService } from '../../../core/helper/break_reminder_service';
+import { appLog } from '../../../core/helper/http/app_log';
+import { BreakReminderService } from '../../../core/helper/timers/break_reminder_service';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { EmailTag } from '../../../core/helper/email_tag';
-import { PushNotificationManager, rewardFromAchievementText } from '../../../core/helper/push_notification_manager';
-import { TrackEventManager } from '../../../core/helper/track_event_manager';
+import { EmailTag } from '../../../core/helper/http/email_tag';
+import {
+  PushNotificationManager,
+  rewardFromAchievementText,
+} from '../../../core/helper/push/push_notification_manager';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
-import { WellbeingScorePopupService } from '../../../core/helper/wellbeing_score_popup_service';
+import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { checkCanAuthenticateBiometrics } from '../../../platform/biometrics/biometrics';
 import { PopupManager } from '../../app_popup/popup_manager';
@@ -18,7 +21,7 @@ import { sessionChatService } from '../../base/controller/chat_port';
 import { SessionStatics } from '../../base/controller/session_statics';
 import { PasscodeLockScreen } from '../view/passcode_lock_screen';
 import type { MainController } from './main_controller';
-import { NOTIFICATIONS_TAB } from './main_controller';
+import { NOTIFICATIONS_TAB } from './main_tabs';
 
 const VERIFY_PROMPT_GAP_MS = 600000;
 export const PASSCODE_LOCK_DIALOG = '/passcode-lock';
@@ -51,7 +54,10 @@ function _onResumeFromBackground(c: MainController): void {
   if (!c.isOpenedNotificationsFromPush) void c.checkUnreadNotification();
   void c.checkAndShowUnreadGiftCard();
   c.checkHasNewMessage();
-  if (c.services.storageHelper.getCurrentUser() !== null && AppGlobals.isGooglePlayServicesAvailable) {
+  if (
+    c.services.storageHelper.getCurrentUser() !== null &&
+    AppGlobals.isGooglePlayServicesAvailable
+  ) {
     void PushNotificationManager.instance.getDeviceToken(
       (token) => void c.requestUpdateDeviceToken(token),
     );

@@ -60,8 +60,14 @@ export function PasscodeLockScreen({
         </Text>
       ) : null}
       {canUseBiometrics ? (
-        <AppButton onTap={onBiometrics} accessibilityRole="button" accessibilityLabel={tr('strings_passcode_use_biometrics')}>
-          <Text style={[styles.link, { color: colors.text }]}>{tr('strings_passcode_use_biometrics')}</Text>
+        <AppButton
+          onTap={onBiometrics}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_passcode_use_biometrics')}
+        >
+          <Text style={[styles.link, { color: colors.text }]}>
+            {tr('strings_passcode_use_biometrics')}
+          </Text>
         </AppButton>
       ) : null}
     </View>
@@ -71,7 +77,14 @@ export function PasscodeLockScreen({
 const styles = StyleSheet.create({
   card: { width: 300, padding: 24, borderRadius: 12, alignItems: 'center', gap: 16 },
   title: { fontSize: 18, fontWeight: '600' },
-  field: { width: '100%', borderWidth: 1, borderRadius: 8, padding: 10, fontSize: 20, textAlign: 'center' },
+  field: {
+    width: '100%',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 20,
+    textAlign: 'center',
+  },
   error: { color: '#D32F2F' },
   link: { fontSize: 16, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { Get } from '../../../core/binding/get';
-import { IStorageHelper } from '../../../core/helper/storage_helper.i';
-import { PushNotificationManager } from '../../../core/helper/push_notification_manager';
+import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
+import { PushNotificationManager } from '../../../core/helper/push/push_notification_manager';
 import { tr } from '../../../core/language/translate';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { useDialogClose } from '../../../core/widget/dialog_context';

@@ -21,7 +21,12 @@ import { IChatService } from '../../../service/chat/chat_service.i';
 import { dialogHost, type DialogEntry } from '../../../widget/dialog_host_store';
 import { HonorSystemPopup } from '../../../widget/honor_system_popup';
 import { MessagePopup } from '../../../widget/message_popup';
-import { BaseSession, staticCurrentUser } from '../../../../screen/base/controller/base_session';
+import {
+  resetSessionStaticsForTest,
+  SessionStatics,
+} from '../../../../screen/base/controller/session_statics';
+
+const staticCurrentUser = SessionStatics.staticCurrentUser;
 import { InMemoryPerformanceMonitor } from '../../../../platform/performance/in_memory_performance_monitor';
 import { setPerformanceMonitor } from '../../../../platform/performance/performance_monitor';
 import { setAppLogSink } from '../app_log';
@@ -32,6 +37,7 @@ import { HttpTimeoutError, type RequestArgs } from '../http_helper.i';
 import { HttpMetricInterceptor } from '../http_metric_interceptor';
 import type { IStorageHelper } from '../../storage/storage_helper.i';
 import { Utils } from '../../utils';
+import { WritePostHelpTips } from '../../../model/init/write_post_help_tips';
 
 type User = NonNullable<ReturnType<IStorageHelper['getCurrentUser']>>;
 type Setting = NonNullable<ReturnType<IStorageHelper['getAppInitSetting']>>;
@@ -141,7 +147,7 @@ beforeEach(() => {
   Utils.resetForTest();
   DeviceInfo.deviceId = undefined;
   EmailTag.value = undefined;
-  BaseSession.reset();
+  resetSessionStaticsForTest();
   staticCurrentUser.set(null);
 });
 
@@ -609,7 +615,7 @@ describe('request results', () => {
         return c.answer();
       }),
     );
-    BaseSession.isSessionStarted = c.sessionStarted ?? false;
+    SessionStatics.isOnInitted = c.sessionStarted ?? false;
     const result = await helper.request(path, { method: EHttpMethod.get, ...c.args });
     expect(result).toMatchObject(c.result);
     expect(shown.map(({ kind, text, honorLevel }) => ({ kind, text, honorLevel }))).toEqual(
@@ -701,19 +707,21 @@ describe('request results', () => {
       order.push(`offAllNamed(${route})`);
     });
     server.use(http.get(THING, json(401, { codeResult: -1, errorMessage: 'Expired' })));
-    BaseSession.isSessionStarted = true;
-    BaseSession.isUserProfileLoaded = true;
-    BaseSession.isPollPermission = true;
-    BaseSession.serverTimeSnapshot = new Date();
-    BaseSession.writePostHelpTips.set({ tip: 1 });
+    SessionStatics.isOnInitted = true;
+    SessionStatics.isLatestUserDataLoaded = true;
+    SessionStatics.isAllowedToCreatePoll = true;
+    SessionStatics.sessionStartServerTime = new Date();
+    SessionStatics.writePostHelpTips.set(new WritePostHelpTips(true, null, []));
     const pending = helper.request('api/v6/thing', { disableErrorPopup: true });
     await waitFor(() => shown.length === 1);
     order.push(...storageCalls, 'popup');
-    expect(BaseSession.isSessionStarted).toBe(false);
-    expect(BaseSession.isUserProfileLoaded).toBe(false);
-    expect(BaseSession.isPollPermission).toBe(false);
-    expect(BaseSession.serverTimeSnapshot).toBeNull();
-    expect(BaseSession.writePostHelpTips.get()).toBeNull();
+    expect(SessionStatics.isOnInitted).toBe(false);
+    expect(SessionStatics.isLatestUserDataLoaded).toBe(false);
+    expect(SessionStatics.isAllowedToCreatePoll).toBe(false);
+    expect(SessionStatics.sessionStartServerTime).toBeNull();
+    expect(SessionStatics.writePostHelpTips.get()).toBeNull();
+    // Nobody is signed in any more, in memory either.
+    expect(SessionStatics.staticCurrentUser.get()).toBeNull();
     expect(CustomNavigation.offAllNamed).not.toHaveBeenCalled();
     dialogHost.close(shown[0]!.id);
     await pending;

@@ -1,0 +1,441 @@
+import { Get } from '../../../core/binding/get';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { ILinkAccountRepo } from '../../../core/repository/user/link_account_repo.i';
+import { IUserProfileRepo } from '../../../core/repository/user/user_profile_repo.i';
+import { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
+import { SettingCommon } from '../../../core/model/init/setting_common';
+import { setAppLifecycleSourceForTest, ManualLifecycleSource } from '../controller/app_lifecycle';
+import { wellbeingTimerMinutes } from '../controller/base_common_settings';
+import { remainingSuspensionText } from '../controller/base_account_guards';
+import { directConversationId } from '../controller/base_navigation';
+import { ageOn } from '../controller/base_log_out';
+import { GiftCardPost } from '../controller/gift_card_post';
+import { SessionHooks } from '../controller/session_hooks';
+import { SessionStatics } from '../controller/session_statics';
+import {
+  FakeStorage,
+  SignInController,
+  TestController,
+  failed,
+  fakeChat,
+  fakeServices,
+  flush,
+  member,
+  ok,
+  resetSession,
+} from '../test_support/session_fixture';
+
+const SESSION_STEPS = [
+  'startAppService',
+  'getAppConfigFromAPI',
+  'setAppStatus',
+  '_initAndHandlePushNotification',
+  'checkConnectNetwork',
+  'checkShowAgeConfirm',
+  'checkUnreadNotification',
+  'checkHasNewMessage',
+  'preHandleTransition',
+  'registerPusherNotificationWeb',
+  'checkNotificationPermissionStatus',
+] as const;
+
+/** Replaces the session's steps by recorders, so only the order of starts is seen. */
+function recordSteps(controller: TestController): string[] {
+  const order: string[] = [];
+  for (const step of SESSION_STEPS) {
+    jest.spyOn(controller, step).mockImplementation((() => {
+      order.push(step);
+      return Promise.resolve();
+    }) as never);
+  }
+  return order;
+}
+
+let storage: FakeStorage;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  resetSession();
+  setAppLifecycleSourceForTest(new ManualLifecycleSource());
+  storage = new FakeStorage();
+  storage.user = member();
+  SessionHooks.registerMainControllers = () => {};
+  jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation(() => {});
+  jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+  jest.spyOn(CustomNavigation, 'currentRouteName').mockReturnValue('/');
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the session start', () => {
+  it('starts its steps once per process, in order, and counts the session', () => {
+    const { services } = fakeServices(storage);
+    const first = new TestController(services);
+    const order = recordSteps(first);
+    first.onReady();
+    expect(order).toEqual(SESSION_STEPS);
+    expect(storage.getSessionCount(9)).toBe(1);
+    expect(SessionStatics.isOnInitted).toBe(true);
+
+    const second = new TestController(services);
+    const secondOrder = recordSteps(second);
+    second.onReady();
+    expect(secondOrder).toEqual([]);
+  });
+
+  it('never starts, nor redirects, on a sign-in screen', () => {
+    const { services } = fakeServices(storage);
+    const controller = new SignInController(services);
+    const order = recordSteps(controller);
+    storage.user = null;
+    controller.onReady();
+    expect(order).toEqual([]);
+    expect(CustomNavigation.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('sends a screen that needs a member to the sign-in page when none is stored', () => {
+    storage.user = null;
+    const controller = new TestController(fakeServices(storage).services);
+    const order = recordSteps(controller);
+    controller.onReady();
+    expect(order).toEqual([]);
+    expect(CustomNavigation.offAllNamed).toHaveBeenCalledWith('/signup-login');
+  });
+
+  it('starts again after a log-out and a new sign-in', async () => {
+    const { services } = fakeServices(storage);
+    fakeChat();
+    const first = new TestController(services);
+    recordSteps(first);
+    first.onReady();
+    await first.handleWhenLoggedOut();
+    storage.user = member();
+    const next = new TestController(services);
+    const order = recordSteps(next);
+    next.onReady();
+    expect(order).toEqual(SESSION_STEPS);
+    expect(storage.getSessionCount(9)).toBe(2);
+  });
+
+  it('starts the chat only with a chat account, and only once', async () => {
+    const { chat, calls } = fakeChat();
+    const { services, calls: requests } = fakeServices(storage);
+    const controller = new TestController(services);
+    await controller.startAppService();
+    expect(calls).toEqual([]);
+    expect(requests).toContain("log:firebaseAccount doesn't exist,  by userId 9");
+
+    storage.user = member({ firebaseAccount: { email: 'c9@chat.test', password: 'pw' } });
+    await controller.startAppService();
+    expect(chat.isStarted).toBe(true);
+    expect(controller.appMessagingListener).not.toBeNull();
+    await controller.startAppService();
+    expect(calls).toEqual(['start(9)']);
+  });
+});
+
+describe('setCurrentUser', () => {
+  it('keeps the member in memory when asked to remove the stored one', async () => {
+    const controller = new TestController(fakeServices(storage).services);
+    const held = controller.currentUser;
+    await controller.setCurrentUser(null);
+    expect(storage.user).toBeNull();
+    expect(SessionStatics.staticCurrentUser.get()).toBe(held);
+  });
+});
+
+describe('log-out', () => {
+  it('stops chat, clears the member everywhere and the session values, and leaves', async () => {
+    const { calls } = fakeChat();
+    const controller = new TestController(fakeServices(storage).services);
+    SessionStatics.isOnInitted = true;
+    SessionStatics.isLatestUserDataLoaded = true;
+    SessionStatics.isAllowedToCreatePoll = true;
+    SessionStatics.sessionStartServerTime = new Date();
+    SessionStatics.hasUnreadNotification.set(true);
+    expect(controller.currentUser?.id).toBe(9);
+    await controller.handleWhenLoggedOut();
+    expect(calls).toEqual(['stop']);
+    expect(storage.writes).toContain('clearAllDataWhenLogout(true)');
+    expect(SessionStatics.isOnInitted).toBe(false);
+    expect(SessionStatics.isLatestUserDataLoaded).toBe(false);
+    expect(SessionStatics.isAllowedToCreatePoll).toBe(false);
+    expect(SessionStatics.sessionStartServerTime).toBeNull();
+    expect(SessionStatics.writePostHelpTips.get()).toBeNull();
+    expect(SessionStatics.hasUnreadNotification.get()).toBe(false);
+    // The member and its chat password do not stay in memory.
+    expect(SessionStatics.staticCurrentUser.get()).toBeNull();
+    expect(CustomNavigation.offAllNamed).toHaveBeenCalledWith('/signup-login');
+  });
+});
+
+describe('account and profile switches', () => {
+  function pressOk(): void {
+    const popup = dialogHost.entries.at(-1);
+    expect(popup).toBeDefined();
+    const view = popup!.view as { props: { buttons: [string, () => void][] } };
+    view.props.buttons[1]![1]();
+  }
+
+  it('shows nothing for the account already signed in', async () => {
+    const controller = new TestController(fakeServices(storage).services);
+    void controller.switchAccount(9);
+    void controller.switchProfile(9);
+    expect(dialogHost.entries).toHaveLength(0);
+  });
+
+  it('starts the chat of the current account again when the switch fails', async () => {
+    storage.user = member({ firebaseAccount: { email: 'c9@chat.test', password: 'pw' } });
+    const { calls } = fakeChat();
+    Get.put(IUserProfileRepo, { switchProfile: async () => failed() });
+    const controller = new TestController(fakeServices(storage).services);
+    void controller.switchProfile(12);
+    pressOk();
+    await flush(20);
+    expect(calls).toEqual(['stop', 'start(9)']);
+    expect(storage.user?.id).toBe(9);
+    expect(SessionStatics.isSwitchingProfile).toBe(false);
+  });
+
+  it('on success keeps the passcode, stores the new member and restarts on the splash page', async () => {
+    fakeChat();
+    Get.put(ILinkAccountRepo, { switchAccount: async () => ok(member({ id: 12 })) });
+    const controller = new TestController(fakeServices(storage).services);
+    SessionStatics.isOnInitted = true;
+    void controller.switchAccount(12);
+    pressOk();
+    await flush(40);
+    expect(storage.writes).toContain('clearAllDataWhenLogout(false)');
+    expect(storage.user?.id).toBe(12);
+    expect(SessionStatics.isOnInitted).toBe(false);
+    expect(CustomNavigation.offAllNamed).toHaveBeenCalledWith('/splash-empty-view');
+  });
+});
+
+describe('the account gate', () => {
+  it.each([
+    [
+      'suspended and unverified',
+      { isVerified: false, suspendedExpTime: Date.now() + 60000 },
+      false,
+      'suspended',
+    ],
+    ['unverified', { isVerified: false }, false, 'verify'],
+    ['in trial time, unverified', { isVerified: false, isTrialTime: true }, true, null],
+    ['verified', {}, true, null],
+  ])('%s', (_name, fields, answer, flow) => {
+    storage.user = member(fields);
+    const controller = new TestController(fakeServices(storage).services);
+    const suspended = jest.spyOn(controller, 'handleWhenUserWasSuspended').mockResolvedValue();
+    const verify = jest.spyOn(controller, 'handleWhenUserNotVerifiedYet').mockResolvedValue();
+    expect(controller.checkValidUserToUseLimitFunctions()).toBe(answer);
+    expect(suspended).toHaveBeenCalledTimes(flow === 'suspended' ? 1 : 0);
+    expect(verify).toHaveBeenCalledTimes(flow === 'verify' ? 1 : 0);
+  });
+
+  it.each([
+    [59_000, 'strings_user_was_suspended_under_a_minute'],
+    [2 * 3600000 + 5 * 60000, '2 hours 5 minutes'],
+    [3600000, '1 hour '],
+    [0, ''],
+  ])('writes %i ms of suspension as "%s"', (ms, text) => {
+    expect(remainingSuspensionText(ms)).toBe(text);
+  });
+
+  it('knows a temporary account by its present, empty e-mail', () => {
+    const controller = new TestController(fakeServices(storage).services);
+    storage.user = member({ email: '' });
+    expect(controller.isTemporaryAccount()).toBe(true);
+    storage.user = member({ email: null });
+    expect(controller.isTemporaryAccount()).toBe(false);
+    expect(controller.checkTemporaryAccount()).toBe(false);
+  });
+
+  it('shows no honour sheet without a level', async () => {
+    const controller = new TestController(fakeServices(storage).services);
+    await expect(controller.handleHonorSystemError(null)).resolves.toBeUndefined();
+    expect(dialogHost.entries).toHaveLength(0);
+  });
+});
+
+describe('the direct conversation id', () => {
+  it.each([
+    ['9', '10', '10_9'],
+    ['10', '9', '10_9'],
+    ['12', '120', '12_120'],
+    ['120', '12', '12_120'],
+    ['7', '7', '7_7'],
+  ])('members %s and %s share %s', (own, peer, id) => {
+    expect(directConversationId(own, peer)).toBe(id);
+  });
+
+  it('uses the signed-in member', () => {
+    const controller = new TestController(fakeServices(storage).services);
+    expect(controller.getDirectConversationId('10')).toBe('10_9');
+  });
+});
+
+describe('the age in calendar years', () => {
+  it('reaches 16 on the birthday, not at 5840 days', () => {
+    // 5840 days after 2008-03-01 is 2024-02-25, before the birthday.
+    expect(ageOn('2008-03-01', new Date(2024, 1, 25))).toBe(15);
+    expect(ageOn('2008-03-01', new Date(2024, 2, 1))).toBe(16);
+  });
+});
+
+describe('common settings', () => {
+  const settingsBlock = (fields: Record<string, unknown> = {}) =>
+    SettingCommon.fromJson({
+      profile: member().toJson(),
+      popups: [],
+      ...fields,
+    } as never);
+
+  it('marks the member as refreshed only when the request succeeds', async () => {
+    const { services, answers } = fakeServices(storage);
+    const controller = new TestController(services);
+    answers.set('getSettingCommon', () => failed());
+    const callBack = jest.fn();
+    await controller.getLatestSettingCommon({ callBack });
+    expect(SessionStatics.isLatestUserDataLoaded).toBe(false);
+    expect(callBack).toHaveBeenCalledTimes(1);
+    answers.set('getSettingCommon', () => ok(settingsBlock()));
+    await controller.getLatestSettingCommon();
+    expect(SessionStatics.isLatestUserDataLoaded).toBe(true);
+  });
+
+  it('keeps stored event icons of the same version and takes a newer one', async () => {
+    const { services, answers } = fakeServices(storage);
+    const controller = new TestController(services);
+    const icons = (version: number, isEnabled = true) => ({
+      isEnabled,
+      english: 'e',
+      french: 'f',
+      version,
+      icons: [`https://cdn.quillane.test/${version}.svg`],
+    });
+    answers.set('getSettingCommon', () => ok(settingsBlock({ postEventIcons: icons(3) })));
+    await controller.getLatestSettingCommon({ isGetProfileData: false });
+    const stored = storage.icons;
+    await controller.getLatestSettingCommon({ isGetProfileData: false });
+    expect(storage.icons).toBe(stored);
+    answers.set('getSettingCommon', () => ok(settingsBlock({ postEventIcons: icons(4) })));
+    await controller.getLatestSettingCommon({ isGetProfileData: false });
+    expect(storage.icons?.version).toBe(4);
+    answers.set('getSettingCommon', () => ok(settingsBlock({ postEventIcons: icons(5, false) })));
+    await controller.getLatestSettingCommon({ isGetProfileData: false });
+    expect(storage.icons).toBeNull();
+    expect(SessionStatics.isPostEventIconsEnabled).toBe(false);
+  });
+
+  it('handles only the first server popup', async () => {
+    const { services, answers, calls } = fakeServices(storage);
+    const controller = new TestController(services);
+    answers.set('getSettingCommon', () =>
+      ok(
+        settingsBlock({
+          popups: [
+            { id: 4, type: 0, isRead: false },
+            { id: 5, type: 0, isRead: false },
+          ],
+        }),
+      ),
+    );
+    await controller.getLatestSettingCommon({ isGetProfileData: false });
+    expect(calls.filter((c) => c.startsWith('readToUpdateSettingPopup'))).toEqual([
+      'readToUpdateSettingPopup(4)',
+    ]);
+  });
+});
+
+describe('the wellbeing check-in timer', () => {
+  const now = new Date('2026-05-01T12:00:00Z');
+  const minutesAgo = (m: number) => new Date(now.getTime() - m * 60000);
+  const hoursAgo = (h: number) => new Date(now.getTime() - h * 3600000);
+  const score = (start: Date | null, end: Date | null = null) =>
+    new WellBeingLastScore(1, start, end, false);
+
+  it.each([
+    ['started 10 minutes ago', score(minutesAgo(10)), 5],
+    ['started 20 minutes ago', score(minutesAgo(20)), 5],
+    ['started 30 minutes ago', score(minutesAgo(30)), null],
+    ['started exactly 15 minutes ago', score(minutesAgo(15)), 0],
+    ['ended 2 hours ago', score(minutesAgo(10), hoursAgo(2)), null],
+    ['ended 30 hours ago', score(minutesAgo(10), hoursAgo(30)), 5],
+    ['without a start', score(null), null],
+  ])('%s', (_name, last, minutes) => {
+    expect(wellbeingTimerMinutes(last, 15, 25, now)).toBe(minutes);
+  });
+
+  it('fires at once when the check-in is due this minute', async () => {
+    const start = jest
+      .spyOn(WellbeingScorePopupService.instance, 'start')
+      .mockImplementation(() => {});
+    const controller = new TestController(fakeServices(storage).services);
+    await controller.checkAndShowWellBeingLastScorePopup(
+      new WellBeingLastScore(1, new Date(Date.now() - 15 * 60000), null, false),
+    );
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls[0]![0]).toBeGreaterThan(0);
+  });
+});
+
+describe('unread gift cards', () => {
+  it('opens a card delivered twice only once', async () => {
+    const controller = new TestController(fakeServices(storage).services);
+    const card = new GiftCardPost(
+      31,
+      'For you',
+      { id: 4, displayName: 'Ash', avatarPath: null },
+      null,
+    );
+    controller.getUnreadCards([card, card]);
+    controller.getUnreadCards([card]);
+    expect(controller.unreadCardQueue.map((c) => c.id)).toEqual([31]);
+    const done = controller.showUnreadCard();
+    await jest.advanceTimersByTimeAsync(10000);
+    await done;
+    controller.getUnreadCards([card]);
+    expect(controller.unreadCardQueue).toEqual([]);
+    expect(CustomNavigation.toNamed).toHaveBeenCalledTimes(1);
+    expect(CustomNavigation.toNamed).toHaveBeenCalledWith('/send-card/received-card/31', {
+      arguments: { cardData: expect.objectContaining({ cardId: 31, displayName: 'Ash' }) },
+    });
+  });
+});
+
+describe('the age checks of the session start', () => {
+  it.each([
+    ['15, unconfirmed, the server asks', { age: 15 }, true, ['/age-confirm', true]],
+    ['15, unconfirmed, the server does not ask', { age: 15 }, false, null],
+    ['20, unconfirmed', { age: 20 }, true, ['/age-confirm', false]],
+    ['without an age', {}, true, null],
+  ])('%s', async (_name, fields, serverAsks, opened) => {
+    storage.user = member(fields);
+    const { services, answers } = fakeServices(storage);
+    answers.set('checkConfirmAgeShow', () => ok({ isAgeConfirmShown: serverAsks }));
+    const controller = new TestController(services);
+    await controller.checkShowAgeConfirm();
+    if (opened) {
+      expect(CustomNavigation.toNamed).toHaveBeenCalledWith(opened[0], { arguments: opened[1] });
+    } else {
+      expect(CustomNavigation.toNamed).not.toHaveBeenCalled();
+    }
+  });
+
+  it('signs out a member below the age who confirmed being older', async () => {
+    storage.user = member({ age: 15, is16OrOverConfirmed: true });
+    fakeChat();
+    const { services, calls } = fakeServices(storage);
+    const controller = new TestController(services);
+    await controller.checkShowAgeConfirm();
+    expect(calls).toEqual(expect.arrayContaining(['setAppStatus(0)', 'signOut']));
+    expect(CustomNavigation.offAllNamed).toHaveBeenCalledWith('/signup-login');
+  });
+});
