@@ -132,10 +132,10 @@ export class AppMessagingListener extends ListenMessagingBehavior {
       announce = conversation;
     }
     if (!announce || SessionStatics.isForceOpenClinicianConversation.get()) return;
-    await this.announce(announce, own, user.id);
+    await this.announce(announce, own);
   }
 
-  private async announce(conversation: ChatConversationView, own: string, userId: number) {
+  private async announce(conversation: ChatConversationView, own: string) {
     const message = conversation.latestMessage;
     if (!message) return;
     let title: string;
