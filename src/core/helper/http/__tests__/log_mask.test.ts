@@ -60,3 +60,97 @@ describe('log masking', () => {
     expect(describeForLog('plain')).toBe('plain');
   });
 });
+
+describe('log masking: every credential key, in every form a log line can carry it', () => {
+  // The keys whose values are credentials, written here by hand: one dropped from the mask fails.
+  const keys = [
+    'password',
+    'newPassword',
+    'oldPassword',
+    'currentPassword',
+    'accessToken',
+    'refreshToken',
+    'token',
+    'idToken',
+    'verifyCode',
+    'code',
+    'secret',
+    'passcode',
+    'authorization',
+  ];
+  const spellings = (key: string) => [
+    key,
+    key.toUpperCase(),
+    key.toLowerCase(),
+    key[0]!.toUpperCase() + key.slice(1),
+  ];
+  const SECRET = 'S3cr3t-value';
+  const NUMBER = 987654;
+
+  const forms: Array<[string, (key: string) => string]> = [
+    ['a JSON document', (k) => JSON.stringify({ a: 1, [k]: SECRET })],
+    ['a JSON list', (k) => JSON.stringify([{ [k]: SECRET }])],
+    ['a number in a JSON document', (k) => JSON.stringify({ [k]: NUMBER })],
+    ['a deep JSON document', (k) => JSON.stringify({ user: { account: [{ [k]: SECRET }] } })],
+    ['JSON inside a line', (k) => `POST | api | data: {"${k}": "${SECRET}", "n": 1} | 500`],
+    ['a number inside a line', (k) => `answer {"${k}":${NUMBER}} end`],
+    [
+      'JSON text in a JSON string',
+      (k) => JSON.stringify({ content: JSON.stringify({ [k]: SECRET }) }),
+    ],
+    [
+      'JSON text in JSON text in a line',
+      (k) => `line ${JSON.stringify({ content: JSON.stringify({ [k]: SECRET }) })} tail`,
+    ],
+    [
+      'JSON text nested two strings deep',
+      (k) => JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ [k]: SECRET }) }) }),
+    ],
+  ];
+
+  // Each key: the forms that still show the credential after masking, in every spelling.
+  it.each(keys)('masks %s in every spelling and form', (key) => {
+    const leaks = spellings(key).flatMap((spelt) =>
+      forms
+        .filter(([, make]) => {
+          const masked = maskText(make(spelt));
+          return (
+            masked.includes(SECRET) || masked.includes(String(NUMBER)) || !masked.includes('***')
+          );
+        })
+        .map(([form]) => `${spelt} in ${form}`),
+    );
+    expect(leaks).toEqual([]);
+  });
+
+  it.each(keys.flatMap(spellings))('masks %s as a record key, and in a text value', (key) => {
+    const masked = JSON.stringify(
+      maskJson({
+        [key]: SECRET,
+        nested: [{ [key]: NUMBER }],
+        text: JSON.stringify({ [key]: SECRET }),
+      }),
+    );
+    expect(masked).not.toContain(SECRET);
+    expect(masked).not.toContain(String(NUMBER));
+    expect(describeForLog({ [key]: SECRET })).not.toContain(SECRET);
+  });
+
+  // Keys that only look like credentials keep their values, so the log stays useful.
+  it.each([
+    'codeResult',
+    'errorMessage',
+    'email',
+    'passwordHint',
+    'tokens',
+    'tokenType',
+    'isPasscodeOn',
+    'zipcode',
+  ])('keeps %s', (key) => {
+    expect(maskText(JSON.stringify({ [key]: 'visible' }))).toBe(
+      JSON.stringify({ [key]: 'visible' }),
+    );
+    expect(maskText(`line {"${key}": "visible"}`)).toBe(`line {"${key}": "visible"}`);
+    expect(maskJson({ [key]: 'visible' })).toEqual({ [key]: 'visible' });
+  });
+});
