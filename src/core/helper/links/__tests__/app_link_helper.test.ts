@@ -45,6 +45,13 @@ describe('the link allow-list', () => {
     ['/search?keyword=a%0Ab', false],
     ['/search?bad-name=1', false],
     ['relative/path', false],
+    // Anchored at both ends: a known route inside a longer path does not count.
+    ['x/posts/12', false],
+    ['/posts/12x', false],
+    ['/api/posts/12', false],
+    ['/posts/12/../../app-error', false],
+    ['/app-error?next=/posts/1', false],
+    ['/posts/12#/app-error', false],
   ])('%s → %s', (target, ok) => {
     expect(checkLinkTarget(target, table).ok).toBe(ok);
   });
@@ -219,6 +226,24 @@ describe('AppLinkHelper', () => {
     expect(pushed).toEqual([]);
     frames.forEach((run) => run());
     expect(pushed).toEqual(['/app/reset-password?email=a%40b.c&token=t%2B1']);
+  });
+
+  it.each([
+    ['an e-mail with a line break', 'token=t&email=a%0Ab%40c.d'],
+    ['a token with a control character', 'token=t%00&email=a%40b.c'],
+    ['an over-long token', `token=${'t'.repeat(1100)}&email=a%40b.c`],
+  ])('holds the password-reset target to the allow-list: %s opens nothing', async (_n, query) => {
+    await open(`https://quillane.app/app/reset-password?${query}`);
+    frames.forEach((run) => run());
+    expect(pushed).toEqual([]);
+    expect(logs.join('\n')).not.toContain('token=');
+  });
+
+  it('opens no password reset where the route tables lack its page', async () => {
+    const h = helper({ routeTable: () => table.filter((e) => e.name !== '/app/reset-password') });
+    await open('https://quillane.app/app/reset-password?token=t&email=a%40b.c', h);
+    frames.forEach((run) => run());
+    expect(pushed).toEqual([]);
   });
 
   it('takes the e-mail tag even when the rest of the link is ignored', async () => {

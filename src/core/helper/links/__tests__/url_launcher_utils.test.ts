@@ -39,6 +39,14 @@ describe('UrlLauncherUtils', () => {
     ['data:text/html,<script>1</script>', false],
     ['//example.org', false],
     ['example.org', false],
+    // The scheme must open the address: an allowed scheme later in the text does not count.
+    ['javascript:alert("https://example.org")', false],
+    ['javascript:tel:1', false],
+    ['xhttps://example.org', false],
+    [' https://example.org', false],
+    ['JavaScript:alert(1)//https://example.org', false],
+    ['data:text/html,mailto:a@b.c', false],
+    ['httpsx://example.org', false],
   ])('the outside browser or the system takes %s: %s', async (url, allowed) => {
     await UrlLauncherUtils.launchInBrowser(url, { useInternalWebInApp: false });
     await UrlLauncherUtils.launchAnyway(url);
@@ -54,6 +62,51 @@ describe('UrlLauncherUtils', () => {
     await UrlLauncherUtils.launchInBrowser('javascript:alert(1)');
     expect(pages).toEqual(['https://example.org']);
     expect(opened).toEqual(['mailto:a@b.c']);
+  });
+
+  describe('the in-app web page', () => {
+    let pages: unknown[];
+    beforeEach(() => {
+      pages = [];
+      setInternalWebPageOpener((request) => pages.push(request));
+    });
+
+    it('gets the web page with its title, the status-bar mode to restore and the script', async () => {
+      UrlLauncherUtils.launchInInternalWebInApp('https://example.org/help', true, 'Help', 'go()');
+      await UrlLauncherUtils.launchInBrowser('HTTP://example.org/b', { title: 'B' });
+      expect(pages).toEqual([
+        {
+          url: 'https://example.org/help',
+          title: 'Help',
+          backStatusBarLightMode: true,
+          webScript: 'go()',
+        },
+        { url: 'HTTP://example.org/b', title: 'B', backStatusBarLightMode: undefined },
+      ]);
+      expect(opened).toEqual([]);
+    });
+
+    it.each([
+      'mailto:help@example.org',
+      'tel:+441234',
+      'javascript:alert(1)',
+      'javascript:alert("https://example.org")',
+      'xhttps://example.org',
+      'file:///sdcard/https://x',
+      'intent://https://example.org#Intent;end',
+    ])('never gets %s, nor does the system', async (url) => {
+      UrlLauncherUtils.launchInInternalWebInApp(url, false, 'T');
+      await Promise.resolve();
+      expect([pages, opened]).toEqual([[], []]);
+      expect(logs).toEqual([`Could not launch ${url}`]);
+    });
+
+    it('is replaced by the outside browser until the page registers', async () => {
+      setInternalWebPageOpener(null);
+      UrlLauncherUtils.launchInInternalWebInApp('https://example.org', false);
+      await Promise.resolve();
+      expect(opened).toEqual(['https://example.org']);
+    });
   });
 
   it('logs instead of opening what the platform cannot open', async () => {
