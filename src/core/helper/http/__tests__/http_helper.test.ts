@@ -245,6 +245,27 @@ describe('signing interceptor', () => {
     expect(c.headers.get('x-oxq-signature')).toBe(sha512Upper(signedText));
   });
 
+  it('matches signatures worked out apart with Node crypto for the development constant', async () => {
+    // SHA-512 of path, body, key, the development signature constant and the odd digits
+    // "17135791" of the request time 1712345678901, computed outside the code under test.
+    expect(buildSettings().signatureConstant).toBe('Q7LN2XK9RB4TZ8MW5HC3VJ6PD1FS0GYA');
+    jest.spyOn(Date, 'now').mockReturnValue(1712345678901);
+    Utils.serverTimeOffsetMs = 0;
+    const got = capture('api/v6/thing');
+    await helper.request('api/v6/thing');
+    expect(got[0]!.headers.get('x-oxq-signature')).toBe(
+      'F28F9B664C400014AC74284C3477137D95155EA6EBB4FC47C58CCEFC92184020' +
+        'B4B11141F1CA33E332577F3B3280502555BA2117240C9EB88F568FDC8880320D',
+    );
+    const login = capture('api/v6/login');
+    const body = { toJson: () => ({ email: 'ana@example.org', note: 'çà' }) };
+    await helper.request('api/v6/login', { method: EHttpMethod.post, body });
+    expect(login[0]!.headers.get('x-oxq-signature')).toBe(
+      '4EEC0791176844778B8FC5C3D3F610B92CFC579EAEED7DBA46EA95383DAB5947' +
+        '5036407306E344B84AED4A80C1B1E99006C3A402CC1BA8ACF314C4A64292951F',
+    );
+  });
+
   it('signs the JSON text that is sent', async () => {
     const got = capture('api/v6/login');
     const body = { toJson: () => ({ email: 'ana@example.org', note: 'çà "q"', list: [1, null] }) };

@@ -122,3 +122,20 @@ describe('encrypted entries', () => {
     expect(() => decryptValue(bytesToBase64(bytes))).toThrow();
   });
 });
+
+describe('encrypted entries: known answers', () => {
+  // Worked out with Node's crypto (aes-256-ctr, the development signature constant as the key,
+  // an all-zero counter, PKCS7 by hand), not with the code under test. The 40-byte text runs
+  // the counter over three blocks.
+  it.each([
+    ['', 'uSqDUhTDxeBnR+CDtS8qbQ=='],
+    ['x', '0TWcTQvc2v94WP+cqjA1cg=='],
+    ['0123456789ABCDEF', 'mQuhcTDm48dPbrHR5nt/O9ilzDSP+b5PrPhkkZ5qDWA='],
+    ['{"passcode":"1234"}', '0hjjI3egtp8TMtKphw4ITvyXoSmS5KNSseV5jIN3EH0='],
+    ['Élodie 😀', 'arP/LWC6sNCHyGgToTs+eQ=='],
+    ['a'.repeat(40), 'yFvyI2WytJEWNpHyxF5bHKnUvUX+iM8+3YkV4O8bfBHsBi2+pyjpYEX7Cgkf/NdX'],
+  ])('%j is stored as %s and read back', (text, stored) => {
+    expect(encryptValue(text)).toBe(stored);
+    expect(decryptValue(stored)).toBe(text);
+  });
+});
