@@ -1,14 +1,64 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Get } from '../get';
+import { type ServiceKey, Get } from '../get';
 import { DependenceInjection } from '../dependence_injection';
-import { IConfigHelper } from '../../helper/http/config_helper';
+import { ConfigHelper, IConfigHelper } from '../../helper/http/config_helper';
+import { HttpHelper } from '../../helper/http/http_helper';
 import { IHttpHelper } from '../../helper/http/http_helper.i';
 import { PreferenceStore } from '../../helper/storage/preference_store';
 import { ISingletonServices } from '../../helper/singleton_services';
+import { StorageHelper } from '../../helper/storage/storage_helper';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
+import { IThemeHelper, ThemeHelper } from '../../helper/theme_helper';
+import { CommonRepo } from '../../repository/common/common_repo';
+import { ICommonRepo } from '../../repository/common/common_repo.i';
+import { CrisisSupportRepo } from '../../repository/common/crisis_support_repo';
+import { ICrisisSupportRepo } from '../../repository/common/crisis_support_repo.i';
+import { InteractionRepo } from '../../repository/interaction/interaction_repo';
+import { IInteractionRepo } from '../../repository/interaction/interaction_repo_i';
+import { MainRepo } from '../../repository/main/main_repo';
+import { IMainRepo } from '../../repository/main/main_repo.i';
+import { UniversityRepo } from '../../repository/university/university_repo';
+import { IUniversityRepo } from '../../repository/university/university_repo.i';
+import { FollowRepo } from '../../repository/user/follow_repo';
+import { IFollowRepo } from '../../repository/user/follow_repo.i';
+import { GalleryRepo } from '../../repository/user/gallery_repo';
+import { IGalleryRepo } from '../../repository/user/gallery_repo.i';
+import { MyAchievementRepo } from '../../repository/user/my_achievement_repo';
+import { IMyAchievementRepo } from '../../repository/user/my_achievement_repo.i';
+import { SessionRepo } from '../../repository/user/session_repo';
+import { ISessionRepo } from '../../repository/user/session_repo.i';
+import { SignUpOptionalRepo } from '../../repository/user/sign_up_optional_repo';
+import { ISignUpOptionalRepo } from '../../repository/user/sign_up_optional_repo.i';
+import { TriggerCategoryRepo } from '../../repository/user/trigger_category_repo';
+import { ITriggerCategoryRepo } from '../../repository/user/trigger_category_repo.i';
+import { UserRepo } from '../../repository/user/user_repo';
 import { IUserRepo } from '../../repository/user/user_repo.i';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
+
+type AnyClass = abstract new (...args: never[]) => unknown;
+
+// Each interface, the class that must stand behind it, and its field in the bundle (none when
+// the bundle does not carry it). The interfaces are structural, so a swapped registration
+// would type-check: only the class tells.
+const services: Array<[ServiceKey<unknown>, AnyClass, keyof ISingletonServices | null]> = [
+  [IStorageHelper, StorageHelper, 'storageHelper'],
+  [IHttpHelper, HttpHelper, 'httpHelper'],
+  [IThemeHelper, ThemeHelper, 'themeHelper'],
+  [ICommonRepo, CommonRepo, 'commonRepo'],
+  [IMainRepo, MainRepo, 'mainRepo'],
+  [IUniversityRepo, UniversityRepo, 'universityRepo'],
+  [ICrisisSupportRepo, CrisisSupportRepo, 'crisisSupportRepo'],
+  [IFollowRepo, FollowRepo, 'followRepo'],
+  [IGalleryRepo, GalleryRepo, 'galleryRepo'],
+  [IMyAchievementRepo, MyAchievementRepo, 'myAchievementRepo'],
+  [ISignUpOptionalRepo, SignUpOptionalRepo, 'signUpOptionalRepo'],
+  [ISessionRepo, SessionRepo, 'sessionRepo'],
+  [ITriggerCategoryRepo, TriggerCategoryRepo, 'triggerCategoryRepo'],
+  [IUserRepo, UserRepo, 'userRepo'],
+  [IConfigHelper, ConfigHelper, null],
+  [IInteractionRepo, InteractionRepo, null],
+];
 
 describe('service container', () => {
   beforeAll(async () => {
@@ -19,16 +69,24 @@ describe('service container', () => {
     await DependenceInjection.init();
   });
 
-  it('hands the bundle the same instances the container holds', () => {
-    const bundle = Get.find(ISingletonServices);
-    expect(bundle.userRepo).toBe(Get.find(IUserRepo));
-    expect(bundle.httpHelper).toBe(Get.find(IHttpHelper));
-    expect(bundle.storageHelper).toBe(Get.find(IStorageHelper));
+  it.each(
+    services.map(
+      ([key, cls, field]) => [key.name, cls.name, field ?? 'nothing', cls, key] as const,
+    ),
+  )('%s is a %s, carried by the bundle as %s', (_name, _className, field, cls, key) => {
+    const found = Get.find(key);
+    expect(found).toBeInstanceOf(cls);
+    if (field !== 'nothing') expect(Get.find(ISingletonServices)[field]).toBe(found);
   });
 
-  it('registers services the bundle does not carry, once each', () => {
-    expect(Get.isRegistered(IConfigHelper)).toBe(true);
-    expect(Get.find(IConfigHelper)).toBe(Get.find(IConfigHelper));
-    expect(Get.find(IUserRepo)).toBe(Get.find(IUserRepo));
+  it('builds every repository on the one HTTP client', () => {
+    const http = Get.find(IHttpHelper);
+    for (const [key, cls] of services) {
+      if (!cls.name.endsWith('Repo') || cls === InteractionRepo) continue;
+      expect([cls.name, (Get.find(key) as { httpHelper: unknown }).httpHelper]).toEqual([
+        cls.name,
+        http,
+      ]);
+    }
   });
 });

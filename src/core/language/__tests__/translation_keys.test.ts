@@ -28,15 +28,17 @@ describe('translation keys', () => {
       used.set(key, path.relative(root, file));
   }
   // The remote configuration names the titles of its tabs by key.
+  // Read unconditionally: a configuration that moved must fail here, not skip its keys.
   const config = path.join(root, 'dev-backend/data/quillane-production-config.json');
-  if (fs.existsSync(config)) {
-    for (const m of fs.readFileSync(config, 'utf8').matchAll(/"nameKey"\s*:\s*"([^"]+)"/g)) {
-      used.set(m[1]!, 'dev-backend/data/quillane-production-config.json');
-    }
-  }
+  const configKeys = [
+    ...fs.readFileSync(config, 'utf8').matchAll(/"nameKey"\s*:\s*"([^"]+)"/g),
+  ].map((m) => m[1]!);
+  for (const key of configKeys) used.set(key, 'dev-backend/data/quillane-production-config.json');
 
-  it('finds the keys the code uses', () => {
-    expect(used.size).toBeGreaterThan(0);
+  it('finds the keys the code and the configuration use', () => {
+    expect(configKeys.length).toBeGreaterThan(0);
+    // A key known to stand in the HTTP client: the source folder was read.
+    expect(used.has('strings_no_internet_content')).toBe(true);
   });
 
   it.each(['en', 'fr'] as const)('has a %s text for every key the code uses', (lang) => {

@@ -122,10 +122,19 @@ describe('numbers that travel', () => {
 });
 
 describe('ChristmasHatType.fromSeek', () => {
-  it('gives the same hat for the same seed', () => {
-    for (const seed of [0, 1, 7, -5, 123456789, 2 ** 40 + 3]) {
-      expect(ChristmasHatType.fromSeek(seed)).toBe(ChristmasHatType.fromSeek(seed));
-    }
+  // The first draw of the published mulberry32 generator, floor(draw × 3), worked out with its
+  // reference code apart from this one: a member keeps the hat of every earlier release.
+  it.each([
+    [0, 'hat1'],
+    [1, 'hat2'],
+    [2, 'hat3'],
+    [3, 'hat3'],
+    [7, 'hat1'],
+    [42, 'hat2'],
+    [123456789, 'hat1'],
+    [3000000000, 'hat3'],
+  ])('seed %d wears %s', (seed, hat) => {
+    expect(ChristmasHatType.fromSeek(seed).name).toBe(hat);
   });
 
   it('spreads member ids over the three hats', () => {

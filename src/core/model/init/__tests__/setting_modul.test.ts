@@ -14,9 +14,13 @@ describe('SettingModul', () => {
   it('decodes an empty block with every switch absent', () => {
     const modules = SettingModul.fromJson({});
     for (const key of settingModulKeys) expect(modules[key]).toBeNull();
-    // Readers that treat an absent switch as on see null, not false.
-    expect(modules.postCategories?.enabled ?? true).toBe(true);
-    expect(modules.allowPlainTextPassword?.enabled === true).toBe(false);
+  });
+
+  it('tells a switch turned off from an absent one', () => {
+    // Readers treat an absent switch as on: an "off" must reach them as false, not as null.
+    const modules = SettingModul.fromJson({ postCategories: { enabled: false } });
+    expect(modules.postCategories?.enabled).toBe(false);
+    expect(settingModulKeys.filter((key) => modules[key] !== null)).toEqual(['postCategories']);
   });
 
   it.each<[string, Json]>([

@@ -9,8 +9,8 @@ const compact = (text: string) => text.replace(/>\s+</g, '><').trim();
 
 function filesOnDisk(): string[] {
   return folders.flatMap((folder) => {
+    // A folder that moved or vanished must fail here, not leave an empty list to compare.
     const dir = path.join(repoRoot, folder);
-    if (!fs.existsSync(dir)) return [];
     return fs
       .readdirSync(dir)
       .filter((name) => name.endsWith('.svg'))
@@ -23,6 +23,12 @@ const regenerate = 'run: node src/core/widget/icon/generate_svg_registry.mjs';
 describe('bundled SVG icons', () => {
   it(`hold every SVG asset, as the files have it (${regenerate})`, () => {
     const onDisk = filesOnDisk().sort();
+    for (const folder of folders) {
+      expect([folder, onDisk.some((file) => file.startsWith(`${folder}/`))]).toEqual([
+        folder,
+        true,
+      ]);
+    }
     expect(Object.keys(svgRegistry).sort()).toEqual(onDisk);
     for (const file of onDisk) {
       expect([file, svgRegistry[file]]).toEqual([
