@@ -115,6 +115,37 @@ describe('signature check', () => {
     }
   });
 
+  test('short, malformed and doubled signature headers are refused', async () => {
+    const url = '/api/v5/app-resources/utc-time';
+    const good = signedInit(url).headers as Record<string, string>;
+    const signature = good['X-OXQ-SIGNATURE']!;
+    const requestInit = good['X-OXQ-REQINIT']!;
+    const attempts: Array<[string, Record<string, string>]> = [
+      [
+        'a short signature',
+        { 'X-OXQ-SIGNATURE': signature.slice(0, 127), 'X-OXQ-REQINIT': requestInit },
+      ],
+      [
+        'a lower-case signature',
+        { 'X-OXQ-SIGNATURE': signature.toLowerCase(), 'X-OXQ-REQINIT': requestInit },
+      ],
+      [
+        'a request time with letters',
+        { 'X-OXQ-SIGNATURE': signature, 'X-OXQ-REQINIT': `${requestInit}x` },
+      ],
+      ['no request time', { 'X-OXQ-SIGNATURE': signature }],
+      // Fetch joins repeated values with ", ": never a valid signature.
+      [
+        'a repeated signature',
+        { 'X-OXQ-SIGNATURE': `${signature}, ${signature}`, 'X-OXQ-REQINIT': requestInit },
+      ],
+    ];
+    for (const [label, headers] of attempts) {
+      const res = await fetch(app.origin + url, { headers });
+      assert.equal(res.status, 400, label);
+    }
+  });
+
   test('the query string is part of the signed text', async () => {
     const url = '/api/v6/users/2?lang=en&ids=1&ids=2';
     const res = await fetch(app.origin + url, signedInit(url));

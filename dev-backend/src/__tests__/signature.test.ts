@@ -96,3 +96,48 @@ describe('signature', () => {
     assert.equal(checkSignature(signature, '1712345678981', base).ok, true);
   });
 });
+
+describe('malformed signature headers', () => {
+  const base = { pathText: 'api/v5/errors', bodyText: '{"a":1}', keyApi, signatureConstant };
+  const requestInit = '1712345678901';
+  const good = computeSignature({ ...base, requestInit });
+
+  const signatures: [string, string][] = [
+    ['empty', ''],
+    ['one digit short', good.slice(0, -1)],
+    ['one digit long', `${good}0`],
+    ['half the length', good.slice(0, 64)],
+    ['not hexadecimal, right length', 'G'.repeat(128)],
+    ['a trailing blank', `${good} `],
+    ['a leading blank', ` ${good.slice(1)}`],
+    ['a line break in place of a digit', `${good.slice(0, -1)}\n`],
+    ['a multi-byte letter in place of a digit', `${good.slice(0, -2)}é`],
+    ['thirty-two digits long', 'A'.repeat(32)],
+    ['the signature of an empty body', computeSignature({ ...base, bodyText: '', requestInit })],
+  ];
+  for (const [label, signature] of signatures) {
+    test(`refuses a signature that is ${label}`, () => {
+      const check = checkSignature(signature, requestInit, base);
+      assert.deepEqual(check.ok, false);
+    });
+  }
+
+  const times: [string, string][] = [
+    ['empty', ''],
+    ['a blank', ' '],
+    ['negative', '-1712345678901'],
+    ['with a fraction', '1712345678901.5'],
+    ['in exponent form', '1.712345678901e12'],
+    ['with a leading blank', ' 1712345678901'],
+    ['with a trailing line break', '1712345678901\n'],
+    ['hexadecimal', '0x18EB7B5F8F5'],
+    ['in other digits', '١٧١٢٣٤٥٦٧٨٩٠١'],
+  ];
+  for (const [label, time] of times) {
+    test(`refuses a request time that is ${label}, whatever it signs`, () => {
+      const signed = computeSignature({ ...base, requestInit: time });
+      const check = checkSignature(signed, time, base);
+      assert.deepEqual(check, { ok: false, reason: 'The request time is missing or malformed.' });
+    });
+  }
+});
