@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { PixelRatio, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from './core/app_theme/app_theme';
 import { Get } from './core/binding/get';
@@ -21,17 +21,19 @@ import { TrackEventManager } from './core/helper/analytics/track_event_manager';
 import { IThemeHelper } from './core/helper/theme_helper';
 import { useRootTheme } from './core/app_theme/use_root_theme';
 import { Utils } from './core/helper/utils';
-import { computeAppFontScale, pageTextScale } from './core/helper/layout/screen_scaling';
+import { computeAppFontScale } from './core/helper/layout/screen_scaling';
 // Loaded for its registration with the navigation helper.
 import './core/helper/timers/break_reminder_popup_presenter';
 import { LocalizationService } from './core/language/localization_service';
 import { DeviceInfo } from './core/model/device/device_info';
 import { DialogHost } from './core/widget/dialog_host';
 import { DismissKeyboard } from './core/widget/layout/dismiss_keyboard';
+import { PageMediaQuery } from './core/widget/layout/page_media_query';
 import { installInternalWebPageOpener } from './core/widget/web/internal_web_page_opener';
 import { getAppRoutes } from './route/app_route';
 import type { GetPage, PageTransition } from './route/get_page';
 import { RoutePage } from './route/route_page';
+import { customTransitionScreenOptions } from './route/custom_transition_mobile';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -134,7 +136,6 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
     window.width / design.width,
     window.height / design.height,
   );
-  Utils.textScaleFactor = pageTextScale(PixelRatio.getFontScale()).textScaleFactor;
 
   const defaultTransition: PageTransition =
     (Utils.isFoldDevice && !Utils.isFolded) || (Utils.isWideScreen && Utils.isLandscape)
@@ -192,7 +193,9 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
                     options={screenOptions(entry, defaultTransition)}
                   >
                     {({ route }) => (
-                      <RoutePage entry={entry} params={route.params as RouteParams} />
+                      <PageMediaQuery>
+                        <RoutePage entry={entry} params={route.params as RouteParams} />
+                      </PageMediaQuery>
                     )}
                   </Stack.Screen>
                 ))}
@@ -207,6 +210,9 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
 });
 
 function screenOptions(entry: GetPage, fallback: PageTransition): NativeStackNavigationOptions {
+  if (entry.customTransition) {
+    return customTransitionScreenOptions(entry.transitionDuration ?? 300);
+  }
   return {
     animation: entry.transitionDuration === 0 ? 'none' : animationOf(entry.transition, fallback),
     animationDuration: entry.transitionDuration ?? 300,
