@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../core/app_theme/app_theme';
 import type { AnimationStatus, CustomTransition, TransitionFrame } from './get_page';
 
 /**
@@ -20,9 +22,18 @@ export class CustomTransitionMobile implements CustomTransition {
   }
 }
 
+// Only a step back plays the pop phase; a reset or replace removes the page at once.
+const POP_ACTIONS = new Set(['GO_BACK', 'POP']);
+// While a phase runs the page is see-through to the navigator, so that the page below it
+// stays drawn; when it ends the page is opaque again and the navigator hides the page below.
+const SEE_THROUGH = { presentation: 'transparentModal' } as const;
+const OPAQUE = { presentation: 'card' } as const;
+
 /**
- * Plays a custom transition's push phase over a page, where the navigator draws none itself
- * (the browser). The wrapper stays in the tree when the run ends, so the page is not rebuilt.
+ * Plays a custom transition over a page, where the navigator draws none itself: the push
+ * phase when the page mounts, and the pop phase when the member steps back, before the page
+ * is removed. A pop during the push turns back from where the push stood. The wrapper stays
+ * in the tree when a run ends, so the page is not rebuilt.
  */
 export function CustomTransitionView({
   transition,
@@ -33,32 +44,63 @@ export function CustomTransitionView({
   durationMs: number;
   children: ReactNode;
 }) {
+  const navigation = useContext(NavigationContext);
   const [frame, setFrame] = useState<TransitionFrame | null>(() =>
     durationMs > 0 ? transition.buildTransition(0, 'forward') : null,
   );
   const [width, setWidth] = useState(0);
+  const { colors } = useAppTheme();
+  const run = useRef({ value: durationMs > 0 ? 0 : 1, handle: 0, leaving: false });
 
   useEffect(() => {
+    const state = run.current;
     if (durationMs <= 0) return;
-    const start = Date.now();
-    let handle = 0;
-    const step = () => {
-      const value = Math.min(1, (Date.now() - start) / durationMs);
-      if (value >= 1) {
-        setFrame(transition.buildTransition(1, 'completed'));
-        return;
-      }
-      setFrame(transition.buildTransition(value, 'forward'));
-      handle = requestAnimationFrame(step);
+    // Runs from the current value to `target`, at the speed of a whole run in `durationMs`.
+    const animate = (target: 0 | 1, done: () => void) => {
+      cancelAnimationFrame(state.handle);
+      const from = state.value;
+      const start = Date.now();
+      const span = Math.abs(target - from) * durationMs;
+      const status: AnimationStatus = target === 1 ? 'forward' : 'reverse';
+      const step = () => {
+        const t = span === 0 ? 1 : Math.min(1, (Date.now() - start) / span);
+        state.value = from + (target - from) * t;
+        if (t >= 1) {
+          done();
+          return;
+        }
+        setFrame(transition.buildTransition(state.value, status));
+        state.handle = requestAnimationFrame(step);
+      };
+      state.handle = requestAnimationFrame(step);
     };
-    handle = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(handle);
-  }, [transition, durationMs]);
+
+    animate(1, () => {
+      setFrame(transition.buildTransition(1, 'completed'));
+      navigation?.setOptions(OPAQUE);
+    });
+
+    const unsubscribe = navigation?.addListener('beforeRemove', (event) => {
+      if (state.leaving || !POP_ACTIONS.has(event.data.action.type)) return;
+      event.preventDefault();
+      state.leaving = true;
+      navigation.setOptions(SEE_THROUGH);
+      animate(0, () => {
+        setFrame(transition.buildTransition(0, 'dismissed'));
+        navigation.dispatch(event.data.action);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(state.handle);
+      unsubscribe?.();
+    };
+  }, [transition, durationMs, navigation]);
 
   return (
     <View
       style={[
         styles.page,
+        { backgroundColor: colors.contentBackground },
         frame && {
           opacity: frame.opacity ?? 1,
           transform: [{ translateX: frame.offsetX * width }],
@@ -69,6 +111,11 @@ export function CustomTransitionView({
       {children}
     </View>
   );
+}
+
+/** The navigator's options of a page whose transition the app draws. */
+export function customTransitionScreenOptions(durationMs: number) {
+  return { animation: 'none', ...(durationMs > 0 ? SEE_THROUGH : OPAQUE) } as const;
 }
 
 const styles = StyleSheet.create({

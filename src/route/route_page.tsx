@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import {
   argumentsOf,
   releaseNavigation,
@@ -52,8 +51,8 @@ export const RoutePage = observer(function RoutePage({
     ) : (
       <Page route={ctx} />
     );
-  // The native stack animates pages on devices; in the browser it draws no transition.
-  if (entry.customTransition && Platform.OS === 'web') {
+  // The navigator draws no transition of its own for these pages, on any platform.
+  if (entry.customTransition) {
     return (
       <CustomTransitionView
         transition={entry.customTransition}
