@@ -1,5 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
+import * as Device from 'expo-device';
 import * as SplashScreen from 'expo-splash-screen';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export interface DisplayMode {
   refreshRate: number;
@@ -7,7 +9,9 @@ export interface DisplayMode {
 
 /**
  * Device facilities that start-up probes. Browsers have no hinge sensor, display
- * modes, Play services or navigation-bar channel: their answers say so.
+ * modes, Play services or navigation-bar channel: their answers say so. On Android the
+ * hinge sensor is read from the system's feature list and the navigation bar from the window
+ * insets; no installed module lists display modes or probes Play services.
  */
 export interface DevicePlatform {
   hasHingeAngleSensor(): Promise<boolean>;
@@ -23,9 +27,18 @@ export interface DevicePlatform {
   exitApp(code: number): void;
 }
 
+// The system feature of a hinge-angle sensor (PackageManager.FEATURE_SENSOR_HINGE_ANGLE).
+export const HINGE_ANGLE_FEATURE = 'android.hardware.sensor.hinge_angle';
+
+/** The height of the system navigation bar: the window's bottom inset, 0 without one. */
+export function systemNavBarHeight(): number {
+  return Math.max(0, initialWindowMetrics?.insets.bottom ?? 0);
+}
+
 export const defaultDevicePlatform: DevicePlatform = {
   async hasHingeAngleSensor() {
-    return false;
+    if (Platform.OS !== 'android') return false;
+    return Device.hasPlatformFeatureAsync(HINGE_ANGLE_FEATURE);
   },
   async supportedDisplayModes() {
     return [];
@@ -36,7 +49,7 @@ export const defaultDevicePlatform: DevicePlatform = {
     return true;
   },
   async invokeChannel(method: string) {
-    if (method === 'getSystemNavBarHeight') return 0;
+    if (method === 'getSystemNavBarHeight') return Platform.OS === 'web' ? 0 : systemNavBarHeight();
     throw new Error(`No handler for ${method}`);
   },
   async preventSplashAutoHide() {
