@@ -311,6 +311,19 @@ describe('PushNotificationManager foreground messages', () => {
     expect(trayClearedBefore).toEqual([1, 2]);
   });
 
+  it('drops a repeat that arrives while the first is still being handled', async () => {
+    const { messaging, routed } = setUp();
+    const first = pushMessage({ NotifTypeKey: 'UserActived' }, { messageId: 'a' });
+    // No settling between them: the first is still clearing the tray when the repeat comes.
+    messaging.emitForeground(first);
+    messaging.emitForeground(first);
+    messaging.emitForeground(pushMessage({ NotifTypeKey: 'UserActived' }, { messageId: 'b' }));
+    messaging.emitForeground(pushMessage({ NotifTypeKey: 'UserActived' }, { messageId: 'b' }));
+    await settle();
+    await settle();
+    expect(routed).toHaveLength(2);
+  });
+
   it('handles every message that has no id', async () => {
     const { messaging, routed } = setUp();
     const noId = pushMessage({ NotifTypeKey: 'UserActived' }, { messageId: null });

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { EErrorCode } from '../../../enum/common/e_error_code';
 import { tr } from '../../../language/translate';
-import { failureMessage, successMessage } from '../../../messaging/response_message';
+import {
+  type ResponseMessage,
+  failureMessage,
+  successMessage,
+} from '../../../messaging/response_message';
 import { resetFramesForTest } from '../internals/frame';
 import { LazyLoadScrollState, LoadingStatus } from '../internals/lazy_load_state';
 import { LazyLoadListView } from '../lazy_load_list_view';
@@ -237,6 +241,73 @@ describe('PagedListLoader', () => {
       expect(loader.endState).toBe(state);
     },
   );
+
+  /** A back end whose answers the test gives, call by call, in the order it chooses. */
+  function heldBackend() {
+    const calls: Array<{
+      pageIndex: number;
+      answer: (reply: ResponseMessage<Row[]>) => Promise<void>;
+    }> = [];
+    const fetch = (pageIndex: number) =>
+      new Promise<ResponseMessage<Row[]>>((resolve) => {
+        calls.push({
+          pageIndex,
+          answer: async (reply) => {
+            resolve(reply);
+            await settle();
+          },
+        });
+      });
+    return { calls, fetch };
+  }
+
+  it('never lets an older first page overwrite a newer refresh that answered first', async () => {
+    const backend = heldBackend();
+    const loader = new PagedListLoader<Row>(backend.fetch);
+    void loader.retry();
+    loader.onPullRefresh();
+    const [older, newer] = backend.calls;
+    await newer!.answer(successMessage(rows(101, 20)));
+    await older!.answer(successMessage(rows(1, 20)));
+    expect(loader.items[0]).toEqual({ id: 101 });
+    // Nor does its failure: the newer rows stay, with no error.
+    void loader.retry();
+    loader.onPullRefresh();
+    await backend.calls[3]!.answer(successMessage(rows(201, 20)));
+    await backend.calls[2]!.answer(failureMessage(EErrorCode.unknown, 'late failure'));
+    expect([loader.items[0], loader.errorMessage, loader.endState]).toEqual([
+      { id: 201 },
+      null,
+      null,
+    ]);
+  });
+
+  it('a failed later page keeps the rows and lets the footer ask again, not "no more"', async () => {
+    const backend = heldBackend();
+    const loader = new PagedListLoader<Row>(backend.fetch);
+    void loader.retry();
+    await backend.calls[0]!.answer(successMessage(rows(1, 20)));
+    loader.onLoadMore();
+    await backend.calls[1]!.answer(failureMessage(EErrorCode.serverDoesNotRespond, 'down'));
+    expect(loader.items).toHaveLength(20);
+    expect(loader.refreshController.footerStatus).not.toBe(LoadStatus.noMore);
+    loader.onLoadMore();
+    expect(backend.calls.map((c) => c.pageIndex)).toEqual([0, 1, 1]);
+    await backend.calls[2]!.answer(successMessage(rows(21, 20)));
+    expect(loader.items).toHaveLength(40);
+  });
+
+  it('drops a later page that answers after a refresh, even when it answers last', async () => {
+    const backend = heldBackend();
+    const loader = new PagedListLoader<Row>(backend.fetch);
+    void loader.retry();
+    await backend.calls[0]!.answer(successMessage(rows(1, 20)));
+    loader.onLoadMore();
+    loader.onPullRefresh();
+    await backend.calls[2]!.answer(successMessage(rows(501, 20)));
+    await backend.calls[1]!.answer(successMessage(rows(21, 20)));
+    expect(loader.items.map((r) => r.id)).toEqual(rows(501, 20).map((r) => r.id));
+  });
 
   it('a failed refresh keeps the rows shown', async () => {
     const backend = pagedBackend(45);
