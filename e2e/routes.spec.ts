@@ -6,9 +6,12 @@ async function signIn(page: Page, baseURL: string | undefined): Promise<void> {
   await storeSignedInMember(page, baseURL);
 }
 
-/** The page on top: pages below it stay in the document, hidden. */
+/**
+ * The page on top: pages below it stay in the document, hidden, except while a phone page
+ * slides over them; the top page comes last.
+ */
 function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
+  return page.locator(`[data-testid="${testId}"]:visible`).last();
 }
 
 function isWide(): boolean {

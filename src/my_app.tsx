@@ -33,7 +33,10 @@ import { installInternalWebPageOpener } from './core/widget/web/internal_web_pag
 import { getAppRoutes } from './route/app_route';
 import type { GetPage, PageTransition } from './route/get_page';
 import { RoutePage } from './route/route_page';
-import { customTransitionScreenOptions } from './route/custom_transition_mobile';
+import {
+  customTransitionScreenOptions,
+  markNavigatorReady,
+} from './route/custom_transition_mobile';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -179,6 +182,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
           >
             <NavigationContainer
               ref={navigationRef}
+              onReady={markNavigatorReady}
               linking={linking}
               initialState={initialState}
               onStateChange={routeObserver.onStateChange}

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../core/app_theme/app_theme';
 import type { AnimationStatus, CustomTransition, TransitionFrame } from './get_page';
@@ -29,9 +29,17 @@ const POP_ACTIONS = new Set(['GO_BACK', 'POP']);
 const SEE_THROUGH = { presentation: 'transparentModal' } as const;
 const OPAQUE = { presentation: 'card' } as const;
 
+// The pages of the navigator's first state are shown as they are, as the first route is.
+let navigatorReady = false;
+
+/** The navigator shows its first state: pages mounted from now on are pushed. */
+export function markNavigatorReady(ready = true): void {
+  navigatorReady = ready;
+}
+
 /**
  * Plays a custom transition over a page, where the navigator draws none itself: the push
- * phase when the page mounts, and the pop phase when the member steps back, before the page
+ * phase when the page is pushed after the first state, and the pop phase when the member steps back, before the page
  * is removed. A pop during the push turns back from where the push stood. The wrapper stays
  * in the tree when a run ends, so the page is not rebuilt.
  */
@@ -45,14 +53,16 @@ export function CustomTransitionView({
   children: ReactNode;
 }) {
   const navigation = useContext(NavigationContext);
+  const [pushed] = useState(() => navigatorReady);
   const [frame, setFrame] = useState<TransitionFrame | null>(() =>
-    durationMs > 0 ? transition.buildTransition(0, 'forward') : null,
+    durationMs > 0 && pushed ? transition.buildTransition(0, 'forward') : null,
   );
   const [width, setWidth] = useState(0);
   const { colors } = useAppTheme();
-  const run = useRef({ value: durationMs > 0 ? 0 : 1, handle: 0, leaving: false });
+  const run = useRef({ value: durationMs > 0 && pushed ? 0 : 1, handle: 0, leaving: false });
 
-  useEffect(() => {
+  // Before the first paint, so that a page of the first state never shows the page below.
+  useLayoutEffect(() => {
     const state = run.current;
     if (durationMs <= 0) return;
     // Runs from the current value to `target`, at the speed of a whole run in `durationMs`.
@@ -75,10 +85,13 @@ export function CustomTransitionView({
       state.handle = requestAnimationFrame(step);
     };
 
-    animate(1, () => {
-      setFrame(transition.buildTransition(1, 'completed'));
-      navigation?.setOptions(OPAQUE);
-    });
+    if (state.value >= 1) navigation?.setOptions(OPAQUE);
+    else {
+      animate(1, () => {
+        setFrame(transition.buildTransition(1, 'completed'));
+        navigation?.setOptions(OPAQUE);
+      });
+    }
 
     const unsubscribe = navigation?.addListener('beforeRemove', (event) => {
       if (state.leaving || !POP_ACTIONS.has(event.data.action.type)) return;

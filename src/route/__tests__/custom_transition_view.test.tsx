@@ -1,7 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { CustomTransitionMobile, CustomTransitionView } from '../custom_transition_mobile';
+import {
+  CustomTransitionMobile,
+  CustomTransitionView,
+  markNavigatorReady,
+} from '../custom_transition_mobile';
 
 type Listener = (event: { data: { action: { type: string } }; preventDefault: () => void }) => void;
 
@@ -50,8 +54,21 @@ function showPage(durationMs = 150) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the phone page transition, drawn by the app', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    markNavigatorReady();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    markNavigatorReady(false);
+  });
+
+  it('shows the pages of the first state as they are', () => {
+    markNavigatorReady(false);
+    const { navigation, look } = showPage();
+    expect(look()).toEqual({ opacity: 1, x: 0 });
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ presentation: 'card' });
+  });
 
   it('fades and slides in on push, then lets the navigator hide the page below', () => {
     const { navigation, look } = showPage();

@@ -1,11 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Get } from '../../core/binding/get';
-import {
-  CustomNavigation,
-  resolveRoute,
-  setRouteTable,
-} from '../../core/helper/custom_navigation';
+import { CustomNavigation, resolveRoute, setRouteTable } from '../../core/helper/custom_navigation';
 import { navigationRef } from '../../core/helper/navigation_ref';
 import { Utils } from '../../core/helper/utils';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
