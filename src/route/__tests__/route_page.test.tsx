@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Get } from '../../core/binding/get';
 import { CustomNavigation, resolveRoute, setRouteTable } from '../../core/helper/custom_navigation';
 import { navigationRef } from '../../core/helper/navigation_ref';
@@ -66,6 +67,78 @@ describe('a page opened without the arguments it needs', () => {
     openPage(phoneRoutes(), '/edit-group-description', { isRoom: false, initText: 'hi' });
     expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/edit-group-description');
     expect(offNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('every page that needs what only the app can hand it', () => {
+  // Written out here, not read from the guard table: a guard removed or loosened fails.
+  const guarded: Array<[string, string, string | null, unknown]> = [
+    ['/edit-vibe/:userId', '/edit-vibe/3', '/add-vibe/3', { any: 'argument' }],
+    ['/high-light', '/high-light', '/write-post', { writePostController: {} }],
+    [
+      '/signup/choose-institution',
+      '/signup/choose-institution',
+      '/signup-email',
+      { signUpController: {} },
+    ],
+    ['/edit-group-description', '/edit-group-description', null, { isRoom: false }],
+    ['/vibe/:vibeId/users', '/vibe/5/users', null, { vibe: {} }],
+    [
+      '/messages/private_chat_setting',
+      '/messages/private_chat_setting',
+      null,
+      { conversation: {} },
+    ],
+    ['/send-gift', '/send-gift', null, { receiver: {} }],
+  ];
+  const Page = () => <Text testID="guarded-page">page</Text>;
+
+  /** The table with the route's page and binding replaced by stand-ins that only report. */
+  function standIn(table: GetPage[], name: string) {
+    const ran = jest.fn();
+    return {
+      ran,
+      table: table.map((e) =>
+        e.name === name ? { ...e, page: Page, binding: { dependencies: ran } } : e,
+      ),
+    };
+  }
+
+  it.each(guarded)('%s', async (name, path, parent, args) => {
+    const offNamed = jest.spyOn(CustomNavigation, 'offNamed').mockImplementation(() => {});
+    for (const [tableName, routes] of [
+      ['phone', phoneRoutes()],
+      ['wide', wideRoutes()],
+    ] as const) {
+      if (!routes.some((e) => e.name === name)) continue;
+      const { ran, table } = standIn(routes, name);
+      // Without its arguments: neither the page nor its binding, and the way to its parent.
+      openPage(table, path);
+      expect([tableName, screen.queryByTestId('guarded-page'), ran.mock.calls.length]).toEqual([
+        tableName,
+        null,
+        0,
+      ]);
+      if (parent) await waitFor(() => expect(offNamed).toHaveBeenLastCalledWith(parent));
+      else expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+      screen.unmount();
+      // With them: the page as usual.
+      openPage(table, path, args);
+      expect([tableName, !!screen.queryByTestId('guarded-page'), ran.mock.calls.length]).toEqual([
+        tableName,
+        true,
+        1,
+      ]);
+      screen.unmount();
+    }
+  });
+
+  it('guards no other page', () => {
+    const names = guarded.map(([name]) => name).sort();
+    for (const table of [phoneRoutes(), wideRoutes(), foldRoutes()]) {
+      const withGuard = table.filter((e) => e.argumentGuard).map((e) => e.name);
+      expect(withGuard.sort()).toEqual(names.filter((n) => table.some((e) => e.name === n)));
+    }
   });
 });
 
