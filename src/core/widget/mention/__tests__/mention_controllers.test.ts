@@ -434,7 +434,96 @@ describe('inserting and keeping mentions', () => {
   });
 });
 
+describe('the mention records the server receives', () => {
+  /** The records as a post or comment sends them, each with the text at its offset. */
+  function sent(field: ReturnType<typeof makeField>) {
+    const text = field.getCurrentText();
+    return field.textEditingController.taggedUsers.map((t) => {
+      const json = t.toJson();
+      const start = json.startIndex as number;
+      const name = json.username as string;
+      return { ...json, standing: text.substring(start, start + name.length) };
+    });
+  }
+
+  /** Picks members by typing "@" and a query, the way the member does. */
+  async function pick(field: ReturnType<typeof makeField>, query: string) {
+    type(field, `@${query}`);
+    jest.advanceTimersByTime(500);
+    await flush();
+    field.addMention(field.mentionSuggestList[0]!);
+    // Detection rests for 500 ms after a pick.
+    jest.advanceTimersByTime(500);
+  }
+
+  function twoMentions() {
+    const byQuery: Record<string, SimpleUser> = { an: member(7, 'Ann'), bo: member(8, 'Bo Li') };
+    const { services } = fakeServices({ answer: (call) => [byQuery[call.keyword]!] });
+    return makeField(services);
+  }
+
+  it('sends each picked member with the offset where the name stands', async () => {
+    const field = twoMentions();
+    type(field, 'hi ');
+    await pick(field, 'an');
+    type(field, 'and ');
+    await pick(field, 'bo');
+    expect(field.getCurrentText()).toBe('hi @Ann and @Bo Li ');
+    expect(sent(field)).toEqual([
+      { userId: 7, startIndex: 3, username: '@Ann', standing: '@Ann' },
+      { userId: 8, startIndex: 12, username: '@Bo Li', standing: '@Bo Li' },
+    ]);
+  });
+
+  it('moves the offsets of the later mentions when text is typed or deleted before them', async () => {
+    const field = twoMentions();
+    type(field, 'hi ');
+    await pick(field, 'an');
+    type(field, 'and ');
+    await pick(field, 'bo');
+    moveCaret(field, 0);
+    type(field, '👋 ');
+    moveCaret(field, 14);
+    backspace(field);
+    expect(field.getCurrentText()).toBe('👋 hi @Ann an @Bo Li ');
+    expect(sent(field)).toEqual([
+      { userId: 7, startIndex: 6, username: '@Ann', standing: '@Ann' },
+      { userId: 8, startIndex: 14, username: '@Bo Li', standing: '@Bo Li' },
+    ]);
+  });
+
+  it('deleting the "@" leaves the name as plain text and sends no record for it', async () => {
+    const field = twoMentions();
+    type(field, 'hi ');
+    await pick(field, 'an');
+    type(field, 'and ');
+    await pick(field, 'bo');
+    moveCaret(field, 4);
+    backspace(field);
+    expect(field.getCurrentText()).toBe('hi Ann and @Bo Li ');
+    expect(sent(field)).toEqual([
+      { userId: 8, startIndex: 11, username: '@Bo Li', standing: '@Bo Li' },
+    ]);
+  });
+});
+
 describe('bad keywords', () => {
+  it('replaces several keywords in one text, every time each stands, in any case', () => {
+    const { services } = fakeServices({
+      suggestions: [
+        { key: 'darn', value: 'd*rn' },
+        { key: 'heck', value: 'h*ck' },
+        { key: 'blast', value: 'bl*st' },
+      ],
+    });
+    const field = makeField(services, MentionSuggestListPosition.custom, {
+      isEnableReplaceBadKeyword: true,
+    });
+    expect(field.removeBadkeywords('Darn, HECK and darn it; blast. @heck stays')).toBe(
+      'd*rn, h*ck and d*rn it; bl*st. @heck stays',
+    );
+  });
+
   it('replaces keywords ignoring case, never right after "@" nor inside a mention', () => {
     const { services } = fakeServices({ suggestions: [{ key: 'darn', value: 'd*rn' }] });
     const field = makeField(services, MentionSuggestListPosition.custom, {
