@@ -37,6 +37,8 @@ import { ChatUserRepo, IChatUserRepo } from '../repository/chat/chat_user_repo';
 import { CONVERSATIONS } from '../repository/chat/base_chat_repo';
 import { ConversationRepo, IConversationRepo } from '../repository/chat/conversation_repo';
 import { IMessageRepo, MessageRepo } from '../repository/chat/message_repo';
+import { BuddyUpRepo } from '../repository/messaging/buddy_up_repo';
+import { IBuddyUpRepo } from '../repository/messaging/buddy_up_repo.i';
 import { ConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo';
 import { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
 import { ChatService } from '../service/chat/chat_service';
@@ -94,6 +96,7 @@ export const DependenceInjection = {
     Get.put(IFollowRepo, new FollowRepo(httpHelper), permanent);
     Get.put(IGalleryRepo, new GalleryRepo(httpHelper), permanent);
     Get.put(IMyAchievementRepo, new MyAchievementRepo(httpHelper), permanent);
+    Get.put(IBuddyUpRepo, new BuddyUpRepo(httpHelper), permanent);
     Get.put(IConversationBehaviorRepo, new ConversationBehaviorRepo(httpHelper), permanent);
 
     // The chat store wrapper, the chat-store repositories and the one chat service.
@@ -163,6 +166,7 @@ export const DependenceInjection = {
         stickerRepo: Get.find(IStickerRepo),
         moodRepo: Get.find(IMoodRepo),
         likedUsersRepo: Get.find(ILikedUsersRepo),
+        buddyUpRepo: Get.find(IBuddyUpRepo),
       }),
       permanent,
     );

@@ -13,6 +13,7 @@ import type { ISignUpOptionalRepo } from '../repository/user/sign_up_optional_re
 import type { ISessionRepo } from '../repository/user/session_repo.i';
 import type { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i';
 import type { IUserRepo } from '../repository/user/user_repo.i';
+import type { IBuddyUpRepo } from '../repository/messaging/buddy_up_repo.i';
 import type { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
 import type { IChatService } from '../service/chat/chat_service.i';
 import type { IFeedRepo } from '../repository/question/feed_repo.i';
@@ -50,6 +51,7 @@ export interface ISingletonServices {
   readonly stickerRepo: IStickerRepo;
   readonly moodRepo: IMoodRepo;
   readonly likedUsersRepo: ILikedUsersRepo;
+  readonly buddyUpRepo: IBuddyUpRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -83,6 +85,7 @@ export class SingletonServices implements ISingletonServices {
   readonly stickerRepo: IStickerRepo;
   readonly moodRepo: IMoodRepo;
   readonly likedUsersRepo: ILikedUsersRepo;
+  readonly buddyUpRepo: IBuddyUpRepo;
 
   constructor(services: ISingletonServices) {
     this.storageHelper = services.storageHelper;
@@ -109,5 +112,6 @@ export class SingletonServices implements ISingletonServices {
     this.stickerRepo = services.stickerRepo;
     this.moodRepo = services.moodRepo;
     this.likedUsersRepo = services.likedUsersRepo;
+    this.buddyUpRepo = services.buddyUpRepo;
   }
 }

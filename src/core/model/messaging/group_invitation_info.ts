@@ -1,21 +1,23 @@
-import { DecodeError, type JsonObject, int, required } from '../json';
+import {
+  EGroupInvitationStatusType,
+  eGroupInvitationStatusTypeTable,
+} from '../../enum/messaging/e_group_invitation_status_type';
+import type { JsonMap } from '../init/json_map';
+import { type JsonObject, enumOf, required } from '../json';
 
-/** Where a group invitation stands; sent as its number. */
-export enum EGroupInvitationStatusType {
-  pending = 0,
-  accepted = 1,
-  rejected = 2,
-}
+export { EGroupInvitationStatusType };
 
 /** The state of the member's invitation to a group. */
 export class GroupInvitationInfo {
   constructor(readonly status: EGroupInvitationStatusType) {}
 
   static fromJson(o: JsonObject): GroupInvitationInfo {
-    const status = required(o, 'status', int);
-    if (!(status in EGroupInvitationStatusType)) {
-      throw new DecodeError(`status: unknown invitation status ${status}`);
-    }
-    return new GroupInvitationInfo(status as EGroupInvitationStatusType);
+    return new GroupInvitationInfo(
+      required(o, 'status', enumOf(eGroupInvitationStatusTypeTable, 'EGroupInvitationStatusType')),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status };
   }
 }

@@ -1,0 +1,23 @@
+/** The kind of row of the message list; `owner…` rows are the viewer's own messages. */
+export enum EChatDetailItemType {
+  owner,
+  sender,
+  ownerGif,
+  senderGif,
+  hiddenItemType,
+  ownerDeletedItem,
+  senderDeletedItem,
+  senderImage,
+  ownerImage,
+  senderVideo,
+  ownerVideo,
+  ownerQuote,
+  senderQuote,
+  ownerGifQuote,
+  senderGifQuote,
+  senderImageQuote,
+  ownerImageQuote,
+  senderVideoQuote,
+  ownerVideoQuote,
+  infoBarMessage,
+}
