@@ -67,8 +67,10 @@ class MemoryRemote implements ChatRemote {
     };
   }
 
-  commit(writes: Write[]): Promise<void> {
-    return this.later(() => this.engine.commit(writes, this.caller));
+  /** Resolves after the watchers have been told, as a store answers after its listeners. */
+  async commit(writes: Write[]): Promise<void> {
+    await this.later(() => this.engine.commit(writes, this.caller));
+    await this.tail;
   }
 
   signIn(email: string, password: string): Promise<ChatAuthUser> {

@@ -1,0 +1,208 @@
+/**
+ * The semantics of the chat store that the chat service relies on, as one suite that each
+ * implementation runs: change lists in order, pending writes and server times, batches that
+ * apply whole or not at all, increments and array unions under several writers, cursors.
+ */
+import {
+  ChatTimestamp,
+  type ChatStore,
+  type DocChange,
+  FieldValue,
+  type QuerySnapshot,
+  type QuerySpec,
+} from '../chat_store';
+
+export interface ContractWorld {
+  /** A new device on the same store, signed in as the given account. */
+  client(account?: { email: string; password: string }): Promise<ChatStore>;
+  /** The accounts known to the store. */
+  readonly accounts: { email: string; password: string }[];
+  close(): Promise<void>;
+}
+
+type Recorder = { snapshots: QuerySnapshot[]; stop: () => void };
+
+function record(store: ChatStore, query: QuerySpec): Recorder {
+  const snapshots: QuerySnapshot[] = [];
+  const stop = store.onQuery(query, { next: (s) => snapshots.push(s) });
+  return { snapshots, stop };
+}
+
+const summary = (changes: readonly DocChange[]) => changes.map((c) => `${c.type} ${c.doc.id}`);
+
+async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export function chatStoreContract(name: string, makeWorld: () => Promise<ContractWorld>): void {
+  describe(`chat store contract: ${name}`, () => {
+    let world: ContractWorld;
+    let n = 0;
+    // Each test works in its own collection, so a shared store is no problem.
+    const col = () => `Contract_${name.replace(/\W/g, '')}_${++n}_${Date.now()}`;
+
+    beforeEach(async () => {
+      world = await makeWorld();
+    });
+    afterEach(async () => {
+      await world.close();
+    });
+
+    it('lists added, modified and removed changes in order, and nothing for an equal write', async () => {
+      const a = await world.client();
+      const c = col();
+      const rec = record(a, { collection: c, orderBy: [{ field: 'rank', direction: 'asc' }] });
+      await until(() => rec.snapshots.length === 1, 'the first snapshot');
+      expect(rec.snapshots[0]?.docChanges).toEqual([]);
+      await a.batch().set(`${c}/x`, { rank: 2 }).set(`${c}/y`, { rank: 1 }).commit();
+      await until(() => rec.snapshots.some((s) => s.docChanges.length === 2), 'two added');
+      const added = rec.snapshots.find((s) => s.docChanges.length === 2) as QuerySnapshot;
+      expect(summary(added.docChanges)).toEqual(['added y', 'added x']);
+      expect(added.docs.map((d) => d.id)).toEqual(['y', 'x']);
+
+      const count = rec.snapshots.length;
+      await a.updateDoc(`${c}/x`, { rank: 2 });
+      await a.updateDoc(`${c}/x`, { rank: 0 });
+      await until(() => rec.snapshots.length > count, 'the change');
+      const last = rec.snapshots[rec.snapshots.length - 1] as QuerySnapshot;
+      expect(summary(last.docChanges)).toEqual(['modified x']);
+      expect(last.docChanges[0]).toMatchObject({ oldIndex: 1, newIndex: 0 });
+      expect(rec.snapshots.length).toBe(count + 1);
+
+      await a.batch().delete(`${c}/y`).commit();
+      await until(() => summary(rec.snapshots[rec.snapshots.length - 1]?.docChanges ?? []).includes('removed y'), 'removed');
+      rec.stop();
+    });
+
+    it('shows a pending write at once with its server time as null, then the confirmed time; others see only the confirmed one', async () => {
+      const a = await world.client();
+      const b = await world.client();
+      const c = col();
+      const query: QuerySpec = { collection: c, orderBy: [{ field: 'updatedAt', direction: 'desc' }] };
+      const mine = record(a, query);
+      const theirs = record(b, query);
+      await until(() => mine.snapshots.length === 1 && theirs.snapshots.length === 1, 'first snapshots');
+      const before = Date.now();
+      const done = a.batch().set(`${c}/m`, { text: 'hello', updatedAt: FieldValue.serverTimestamp() }).commit();
+      await until(() => mine.snapshots.length >= 2, 'the pending snapshot');
+      const pending = mine.snapshots[1] as QuerySnapshot;
+      expect(pending.docChanges[0]?.type).toBe('added');
+      expect(pending.docChanges[0]?.doc.metadata.hasPendingWrites).toBe(true);
+      expect(pending.docChanges[0]?.doc.data()?.updatedAt).toBeNull();
+      await done;
+      await until(() => mine.snapshots.length >= 3, 'the confirmed snapshot');
+      const confirmed = mine.snapshots[2] as QuerySnapshot;
+      expect(confirmed.docChanges[0]?.type).toBe('modified');
+      expect(confirmed.docChanges[0]?.doc.metadata.hasPendingWrites).toBe(false);
+      const stamp = confirmed.docChanges[0]?.doc.data()?.updatedAt;
+      expect(stamp).toBeInstanceOf(ChatTimestamp);
+      expect((stamp as ChatTimestamp).millis).toBeGreaterThanOrEqual(before - 1000);
+
+      await until(() => theirs.snapshots.length >= 2, 'the other device');
+      expect(theirs.snapshots.slice(1).map((s) => summary(s.docChanges))).toEqual([['added m']]);
+      expect(theirs.snapshots[1]?.docChanges[0]?.doc.metadata.hasPendingWrites).toBe(false);
+      mine.stop();
+      theirs.stop();
+    });
+
+    it('applies a batch whole or not at all, and takes a refused batch back from the local view', async () => {
+      const a = await world.client();
+      const b = await world.client();
+      const c = col();
+      const rec = record(a, { collection: c });
+      await until(() => rec.snapshots.length === 1, 'the first snapshot');
+      const failing = a
+        .batch()
+        .set(`${c}/new`, { v: 1 })
+        .update(`${c}/missing`, { v: 2 })
+        .commit();
+      await expect(failing).rejects.toThrow();
+      expect((await b.getDoc(`${c}/new`)).exists).toBe(false);
+      await until(() => rec.snapshots[rec.snapshots.length - 1]?.docs.length === 0, 'the revert');
+      rec.stop();
+    });
+
+    it('adds up increments and array unions of several writers', async () => {
+      const a = await world.client();
+      const b = await world.client();
+      const c = col();
+      await a.batch().set(`${c}/counter`, { n: 0, ids: ['0'] }).commit();
+      const writes: Promise<void>[] = [];
+      for (let i = 0; i < 10; i++) {
+        writes.push(a.updateDoc(`${c}/counter`, { n: FieldValue.increment(1), ids: FieldValue.arrayUnion(`a${i % 3}`) }));
+        writes.push(b.updateDoc(`${c}/counter`, { n: FieldValue.increment(1), ids: FieldValue.arrayUnion(`b${i % 2}`) }));
+      }
+      await Promise.all(writes);
+      await a.updateDoc(`${c}/counter`, { ids: FieldValue.arrayRemove('0'), 'nested.x': 1, gone: FieldValue.delete() });
+      const doc = (await b.getDoc(`${c}/counter`)).data();
+      expect(doc?.n).toBe(20);
+      expect([...((doc?.ids as string[]) ?? [])].sort()).toEqual(['a0', 'a1', 'a2', 'b0', 'b1']);
+      expect(doc?.nested).toEqual({ x: 1 });
+      expect(doc && 'gone' in doc).toBe(false);
+    });
+
+    it('pages with start-after values and documents, ends at a value, and filters', async () => {
+      const a = await world.client();
+      const c = col();
+      const batch = a.batch();
+      for (let i = 1; i <= 7; i++) {
+        batch.set(`${c}/d${i}`, {
+          at: new ChatTimestamp(i * 1_000_000),
+          tags: i % 2 === 0 ? ['even'] : ['odd'],
+          kind: i <= 5 ? 'k' : 'other',
+        });
+      }
+      batch.set(`${c}/untimed`, { kind: 'k' });
+      await batch.commit();
+      const ids = (s: QuerySnapshot) => s.docs.map((d) => d.id);
+      const order = [{ field: 'at', direction: 'desc' as const }];
+      const first = await a.getQuery({ collection: c, orderBy: order, limit: 3 });
+      expect(ids(first)).toEqual(['d7', 'd6', 'd5']);
+      const byValue = await a.getQuery({ collection: c, orderBy: order, limit: 3, startAfter: { values: [new ChatTimestamp(5_000_000)] } });
+      expect(ids(byValue)).toEqual(['d4', 'd3', 'd2']);
+      const byDoc = await a.getQuery({ collection: c, orderBy: order, limit: 2, startAfter: { doc: first.docs[2]! } });
+      expect(ids(byDoc)).toEqual(['d4', 'd3']);
+      const ending = await a.getQuery({ collection: c, orderBy: order, endAt: [new ChatTimestamp(6_000_000)] });
+      expect(ids(ending)).toEqual(['d7', 'd6']);
+      const filtered = await a.getQuery({
+        collection: c,
+        where: [
+          { field: 'tags', op: 'array-contains', value: 'odd' },
+          { field: 'kind', op: '==', value: 'k' },
+          { field: 'at', op: '>', value: new ChatTimestamp(1_000_000) },
+        ],
+        orderBy: order,
+      });
+      expect(ids(filtered)).toEqual(['d5', 'd3']);
+      const inList = await a.getQuery({ collection: c, where: [{ field: 'kind', op: 'in', value: ['other'] }] });
+      expect(ids(inList).sort()).toEqual(['d6', 'd7']);
+    });
+
+    it('signs in only with the right password, and reports the account', async () => {
+      const account = world.accounts[0]!;
+      const a = await world.client(account);
+      const states: (string | null)[] = [];
+      const stop = a.onAuthStateChanged((u) => states.push(u?.uid ?? null));
+      await expect(a.signIn(account.email, `${account.password}x`)).rejects.toThrow();
+      await a.signOut();
+      expect(states[0]).not.toBeNull();
+      expect(states[states.length - 1]).toBeNull();
+      stop();
+    });
+
+    it('keeps a presence entry until it is removed', async () => {
+      const a = await world.client();
+      const handle = await a.registerPresence('users/1/connections');
+      const seen: boolean[] = [];
+      const stop = a.onConnected((v) => seen.push(v));
+      await until(() => seen.length > 0, 'the connection value');
+      expect(seen[0]).toBe(true);
+      await handle.remove();
+      stop();
+    });
+  });
+}
