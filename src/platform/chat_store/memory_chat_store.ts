@@ -12,6 +12,8 @@ class MemoryRemote implements ChatRemote {
   private caller: EngineCaller = { uid: null };
   private readonly presenceKeys = new Map<string, string>();
   private connected = true;
+  /** Calls fail while unreachable; tests switch it. */
+  reachable = true;
   private readonly connectionListeners = new Set<(connected: boolean) => void>();
 
   constructor(readonly engine: ChatStoreEngine) {}
@@ -19,7 +21,7 @@ class MemoryRemote implements ChatRemote {
   /** Runs engine work later, in call order. */
   private later<T>(work: () => T): Promise<T> {
     const result = this.tail.then(() => {
-      if (!this.connected) throw new ChatStoreError('unavailable', 'The store cannot be reached.');
+      if (!this.reachable) throw new ChatStoreError('unavailable', 'The store cannot be reached.');
       return work();
     });
     this.tail = result.then(
@@ -109,7 +111,7 @@ class MemoryRemote implements ChatRemote {
     return () => this.connectionListeners.delete(listener);
   }
 
-  /** Tests: the link drops (the server removes this client's presence) or comes back. */
+  /** Tests: the database link drops (the server removes this client's presence) or comes back. */
   setConnected(connected: boolean): void {
     if (this.connected === connected) return;
     this.connected = connected;
@@ -137,5 +139,9 @@ export class MemoryChatStore extends OverlayChatStore {
 
   setConnected(connected: boolean): void {
     this.memoryRemote.setConnected(connected);
+  }
+
+  setReachable(reachable: boolean): void {
+    this.memoryRemote.reachable = reachable;
   }
 }

@@ -128,6 +128,7 @@ export class ChatService implements IChatService {
   private reconnectTimer: Timer | null = null;
   private leaveTownSquareTimer: Timer | null = null;
   private presence: PresenceHandle | null = null;
+  private lastConnectionValue: boolean | null = null;
   private listenerRetryTimers = new Set<Timer>();
   /** Bumped at every start and stop: late callbacks of an earlier run find a newer generation. */
   private generation = 0;
@@ -392,9 +393,15 @@ export class ChatService implements IChatService {
   private async createListenConnection(): Promise<void> {
     this.connectionSubscription?.cancel();
     this.log('start listenConnection', ELogLevel.medium);
+    this.lastConnectionValue = null;
     this.connectionSubscription = subscriptionOf(
       this.store.onConnected((connected) => void this.onConnectionValue(connected)),
     );
+    await this.registerPresence();
+  }
+
+  /** One presence entry per device: the previous one goes before the next is added. */
+  private async registerPresence(): Promise<void> {
     try {
       const previous = this.presence;
       this.presence = null;
@@ -408,7 +415,11 @@ export class ChatService implements IChatService {
   }
 
   private async onConnectionValue(connected: boolean): Promise<void> {
+    const wasLost = this.lastConnectionValue === false;
+    this.lastConnectionValue = connected;
     if (connected) {
+      // The server dropped the entry when the link went: put it back.
+      if (wasLost) void this.registerPresence();
       this.updateConnectionStatus(true);
     } else {
       try {

@@ -1,0 +1,247 @@
+import { ChatStoreError, ChatTimestamp, type DocData, FieldValue } from '../../../../platform/chat_store/chat_store';
+import { EConversationFilter as F } from '../../../enum/chat/e_conversation_filter';
+import { Utils } from '../../../helper/utils';
+import type { ChangedConversations } from '../../../model/chat/changed_conversations';
+import { Conversation } from '../../../model/chat/conversation';
+import { ChatGlobals } from '../chat_globals';
+import { ChatWorld, type Member, settle, ts } from '../test_support/chat_fixture';
+
+const CONV = 'Conversations_prod';
+const old = ts('2024-01-01T00:00:00Z');
+
+function conv(id: string, extra: DocData): DocData {
+  return {
+    id,
+    isGroup: false,
+    isPublic: false,
+    isPublicGroup: false,
+    isClinicianGroup: false,
+    userIds: [],
+    updatedAt: old,
+    ...extra,
+  };
+}
+
+async function started(world: ChatWorld, id: string): Promise<Member> {
+  const m = world.member(id);
+  expect(await m.service.start(id, m.email, m.password)).toBe(true);
+  await settle();
+  return m;
+}
+
+function batches(m: Member): ChangedConversations[] {
+  const out: ChangedConversations[] = [];
+  m.service.conversationsChangeStream.listen((b) => out.push(b));
+  return out;
+}
+
+const lists = (b: ChangedConversations) =>
+  Object.entries(b.toJson())
+    .filter(([, ids]) => ids.length > 0)
+    .map(([name]) => name);
+
+describe('conversation listener', () => {
+  beforeEach(() => {
+    ChatGlobals.chatStartRequested = false;
+    Utils.townSquareConversationId = null;
+  });
+
+  it('files a typing mark alone as updated and typing, and a removal as left', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, conv('g1', { isGroup: true, userIds: ['1', '2'] }));
+    const one = await started(world, '1');
+    await one.service.getConversation('g1');
+    const seen = batches(one);
+    const two = world.member('2');
+    await two.store.updateDoc(`${CONV}/g1`, {
+      'userTypings.2': FieldValue.serverTimestamp(),
+      updatedAt: FieldValue.serverTimestamp(),
+    });
+    await settle();
+    expect(seen.map(lists)).toEqual([['updatedConversations', 'typingUsersConversations']]);
+    expect(one.service.getTypingUserIds('g1')).toEqual(['2']);
+
+    await two.store.updateDoc(`${CONV}/g1`, { userIds: ['2'], updatedAt: FieldValue.serverTimestamp() });
+    await settle();
+    expect(lists(seen[seen.length - 1]!)).toEqual(['lelfConversations']);
+    expect(one.service.getConversationsForMyMessagesFromCache()).toEqual([]);
+  });
+
+  it('keeps a conversation whose typing map holds an unconfirmed entry', async () => {
+    const world = new ChatWorld();
+    const one = await started(world, '1');
+    const seen = batches(one);
+    // Another device's typing mark as its own pending copy would carry it: null.
+    world.seed(`${CONV}/g2`, conv('g2', { isGroup: true, userIds: ['1', '2'], userTypings: { '2': null }, updatedAt: ChatTimestamp.now() }));
+    await settle();
+    expect(seen.flatMap((b) => b.joinedConversations.map((c) => c.id))).toEqual(['g2']);
+  });
+
+  it('never lets an older copy replace a newer one', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, conv('g1', { isGroup: true, userIds: ['1', '2'], name: 'new', updatedAt: ts('2030-01-01T00:00:00Z') }));
+    const one = await started(world, '1');
+    const seen = batches(one);
+    await one.service.getConversation('g1');
+    const service = one.service as unknown as { listenConversations(s: unknown, since: Date): Promise<void> };
+    const stale = { id: 'g1', isGroup: true, userIds: ['1', '2'], name: 'stale', updatedAt: ts('2029-01-01T00:00:00Z') };
+    await service.listenConversations(
+      {
+        docs: [],
+        metadata: { fromCache: false, hasPendingWrites: false },
+        docChanges: [{ type: 'modified', doc: { id: 'g1', path: `${CONV}/g1`, exists: true, metadata: { fromCache: false, hasPendingWrites: false }, data: () => stale } }],
+      },
+      new Date(),
+    );
+    await settle();
+    expect((await one.service.getConversation('g1')).result?.name).toBe('new');
+    expect(seen.flatMap((b) => b.updatedConversations)).toEqual([]);
+  });
+
+  it('comes back after a listener error, with a growing delay', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const world = new ChatWorld();
+      const one = world.member('1');
+      let refusals = 2;
+      world.engine.readCheck = (path) => {
+        if (path === CONV && refusals > 0) {
+          refusals--;
+          throw new ChatStoreError('permission-denied', 'no');
+        }
+      };
+      const starting = one.service.start('1', one.email, one.password);
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(10);
+      expect(await starting).toBe(true);
+      expect(world.engine.watchCount).toBe(1);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(refusals).toBe(0);
+      expect(world.engine.watchCount).toBe(1);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(world.engine.watchCount).toBe(2);
+      await one.service.stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('inbox paging', () => {
+  beforeEach(() => {
+    ChatGlobals.chatStartRequested = false;
+  });
+
+  function seedInbox(world: ChatWorld): void {
+    const latest = (iso: string) => ({
+      latestMessage: { id: `lm-${iso}`, senderId: '2', messageTypeId: 1, createdAt: ts(iso) },
+      latestMessageAt: ts(iso),
+    });
+    world.seed(`${CONV}/1_2`, conv('1_2', { userIds: ['1', '2'], acceptByUserIds: ['1', '2'], ...latest('2024-03-05T00:00:00Z') }));
+    world.seed(`${CONV}/1_3`, conv('1_3', { userIds: ['1', '3'], acceptByUserIds: ['3'], notAcceptByUserIds: ['1'], ...latest('2024-03-04T00:00:00Z') }));
+    world.seed(`${CONV}/1_4`, conv('1_4', { userIds: ['1', '4'], acceptByUserIds: ['1', '4'], ...latest('2024-03-03T00:00:00Z') }));
+    world.seed(`${CONV}/pg`, conv('pg', { isGroup: true, userIds: ['1', '5'], acceptByUserIds: ['1'], ...latest('2024-03-02T00:00:00Z') }));
+    world.seed(`${CONV}/clinic`, conv('clinic', { isGroup: true, isClinicianGroup: true, userIds: ['6'], ...latest('2024-03-01T00:00:00Z') }));
+    world.seed(`${CONV}/room-own`, conv('room-own', { isGroup: true, isPublicGroup: true, userIds: ['1'], adminUserIds: ['1'], topicId: 1, score: 9, createdAt: ts('2024-01-02T00:00:00Z'), publicGroupType: 1, ...latest('2024-02-28T00:00:00Z') }));
+    world.seed(`${CONV}/room-in`, conv('room-in', { isGroup: true, isPublicGroup: true, userIds: ['1', '7'], adminUserIds: ['7'], topicId: 2, score: 20, createdAt: ts('2024-01-03T00:00:00Z'), publicGroupType: 0, ...latest('2024-02-27T00:00:00Z') }));
+    world.seed('Users_prod/4', { id: '4', avatarUrl: 'a', isDeleted: true });
+  }
+
+  it.each([
+    [F.chattingWithAndPrivateGroup, ['1_2', '1_4', 'pg']],
+    [F.newChatsOnly, ['1_3']],
+    [F.chattingWithOnly, ['1_2', '1_4']],
+    [F.privateGroupOnly, ['pg']],
+    [F.clinicianGroups, ['clinic']],
+    [F.publicGroupMyGroups, ['room-own']],
+    [F.publicGroupJoinedGroups, ['room-own', 'room-in']],
+    [F.publicGroupPopularGroups, ['room-in', 'room-own']],
+    [F.publicGroupNewGroups, ['room-in', 'room-own']],
+    [F.publicGroupFeatured, ['room-own']],
+  ])('filter %s reads its query', async (filter, ids) => {
+    const world = new ChatWorld();
+    seedInbox(world);
+    const one = await started(world, '1');
+    const page = await one.service.getNextPageConversations(filter, 20, true);
+    expect(page.map((c) => c.id)).toEqual(ids);
+  });
+
+  it('pages by the latest message, keeps the cursor on an empty page, and starts again on refresh', async () => {
+    const world = new ChatWorld();
+    seedInbox(world);
+    const one = await started(world, '1');
+    const first = await one.service.getNextPageConversations(F.chattingWithAndPrivateGroup, 2, true);
+    expect(first.map((c) => c.id)).toEqual(['1_2', '1_4']);
+    expect((await one.service.getNextPageConversations(F.chattingWithAndPrivateGroup, 2, false)).map((c) => c.id)).toEqual(['pg']);
+    expect(await one.service.getNextPageConversations(F.chattingWithAndPrivateGroup, 2, false)).toEqual([]);
+    expect(await one.service.getNextPageConversations(F.chattingWithAndPrivateGroup, 2, false)).toEqual([]);
+    expect(one.service.getConversationsForMyMessagesFromCache().map((c) => c.id)).toEqual(['1_2', '1_4', 'pg']);
+    expect((await one.service.getNextPageConversations(F.chattingWithAndPrivateGroup, 2, true)).map((c) => c.id)).toEqual(['1_2', '1_4']);
+    expect(one.service.getConversationsForMyMessagesFromCache().map((c) => c.id)).toEqual(['1_2', '1_4']);
+  });
+
+  it('keeps a deleted peer out of every inbox but message requests, and a cleared chat until a newer message', async () => {
+    const world = new ChatWorld();
+    seedInbox(world);
+    const one = await started(world, '1');
+    const page = await one.service.getNextPageConversations(F.chattingWithAndPrivateGroup, 20, true);
+    const withDeletedPeer = page.find((c) => c.id === '1_4')!;
+    expect(one.service.isValidConversationToShowInbox(withDeletedPeer, F.chattingWithAndPrivateGroup)).toBe(false);
+    const unknownPeer = new Conversation({ ...withDeletedPeer, id: '1_99', userIds: ['1', '99'] });
+    expect(one.service.isValidConversationToShowInbox(unknownPeer, F.chattingWithAndPrivateGroup)).toBe(true);
+
+    const cleared = (clearIso: string) =>
+      new Conversation({
+        ...page[0]!,
+        deletedMessagesUserIds: new Map([['1', new Date(clearIso)]]),
+      });
+    expect(one.service.isValidConversationToShowInbox(cleared('2024-03-05T00:00:00Z'), F.chattingWithAndPrivateGroup)).toBe(true);
+    expect(one.service.isValidConversationToShowInbox(cleared('2024-03-06T00:00:00Z'), F.chattingWithAndPrivateGroup)).toBe(false);
+    const rooms = await one.service.getNextPageConversations(F.publicGroupJoinedGroups, 20, true);
+    const own = rooms.find((c) => c.id === 'room-own')!;
+    expect(one.service.isValidConversationToShowInbox(own, F.publicGroupMyGroups)).toBe(true);
+    expect(one.service.isValidConversationToShowInbox(own, F.publicGroupJoinedGroups)).toBe(false);
+  });
+
+  it('takes a failed accept out of the accepted inbox', async () => {
+    const world = new ChatWorld();
+    seedInbox(world);
+    const one = await started(world, '1');
+    await one.service.getNextPageConversations(F.newChatsOnly, 20, true);
+    world.engine.commitCheck = () => {
+      throw new ChatStoreError('unavailable', 'down');
+    };
+    expect(await one.service.acceptConversations(['1_3', 'unknown'])).toBe(0);
+    expect(one.service.getConversationsForMyMessagesFromCache().map((c) => c.id)).not.toContain('1_3');
+    world.engine.commitCheck = null;
+    expect(await one.service.acceptConversations(['1_3'])).toBe(1);
+    expect(one.service.getConversationsForMyMessagesFromCache().map((c) => c.id)).toContain('1_3');
+  });
+});
+
+describe('presence', () => {
+  it('keeps one presence entry however often the connection is re-created', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const world = new ChatWorld();
+      const one = world.member('1', { lookupPublicHost: async () => false });
+      const starting = one.service.start('1', one.email, one.password);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(await starting).toBe(true);
+      one.store.setConnected(false);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(one.service.isConnected).toBe(false);
+      // Three rounds of the reconnect loop, each re-creating the presence listener.
+      void one.service.checkConnectingFireBase();
+      await jest.advanceTimersByTimeAsync(15_100);
+      expect(world.engine.presence.get('users/1/connections')?.size).toBe(1);
+      one.store.setConnected(true);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(one.service.isConnected).toBe(true);
+      expect(world.engine.presence.get('users/1/connections')?.size).toBe(1);
+      await one.service.stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,300 @@
+import { ChatStoreError, type DocData } from '../../../../platform/chat_store/chat_store';
+import { EFirestoreResponseStatus } from '../../../enum/chat/e_firestore_response_status';
+import { EMessageType } from '../../../enum/chat/e_message_type';
+import { ESendingStatus } from '../../../enum/chat/e_sending_status';
+import { Utils } from '../../../helper/utils';
+import type { ChangedConversations } from '../../../model/chat/changed_conversations';
+import type { ChangedMessages } from '../../../model/chat/changed_messages';
+import { ChatGlobals } from '../chat_globals';
+import { ChatWorld, type Member, settle, ts } from '../test_support/chat_fixture';
+
+const CONV = 'Conversations_prod';
+
+function direct(a: string, b: string, extra: DocData = {}): DocData {
+  return {
+    id: `${a}_${b}`,
+    isGroup: false,
+    isPublic: false,
+    isPublicGroup: false,
+    userIds: [a, b],
+    acceptByUserIds: [a, b],
+    updatedAt: ts('2024-01-01T00:00:00Z'),
+    ...extra,
+  };
+}
+
+async function started(world: ChatWorld, id: string): Promise<Member> {
+  const m = world.member(id);
+  expect(await m.service.start(id, m.email, m.password)).toBe(true);
+  await settle();
+  return m;
+}
+
+function collect<T>(stream: { listen(fn: (e: T) => void): unknown }): T[] {
+  const out: T[] = [];
+  stream.listen((e) => out.push(e));
+  return out;
+}
+
+describe('sending and receiving through the chat service', () => {
+  beforeEach(() => {
+    ChatGlobals.chatStartRequested = false;
+    ChatGlobals.launchServerTime = null;
+    Utils.townSquareConversationId = null;
+  });
+
+  it('delivers a text from one member to the other: sending, then sent with one push', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2'));
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    const oneMessages = collect<ChangedMessages>(one.service.messagesChangeStream);
+    const twoMessages = collect<ChangedMessages>(two.service.messagesChangeStream);
+    const twoConversations = collect<ChangedConversations>(two.service.conversationsChangeStream);
+    await one.service.createListenerConversationNewMessages('1_2');
+    await two.service.createListenerConversationNewMessages('1_2');
+    await settle();
+
+    const sent = await one.service.sendTxtMessage('1_2', 'are you around?', null, null, null);
+    expect(sent.status).toBe(EFirestoreResponseStatus.success);
+    await settle();
+
+    const statuses = oneMessages.flatMap((b) =>
+      [...b.addedMessages.map((m) => `added ${m.storedSendingStatus}`), ...b.updatedMessages.map((m) => `updated ${m.storedSendingStatus}`)],
+    );
+    // The other device marks it delivered when its conversation listener sees it.
+    expect(statuses).toEqual([
+      `added ${ESendingStatus.sending}`,
+      `updated ${ESendingStatus.sent}`,
+      `updated ${ESendingStatus.sent}`,
+    ]);
+    const lastCopy = oneMessages[oneMessages.length - 1]?.updatedMessages[0];
+    expect(lastCopy?.sendingStatus).toBe(ESendingStatus.delivered);
+    const pushes = one.http.requests.filter((r) => r.path === 'api/v5/direct-messages/1_2/notify');
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0]?.args.body?.toJson()).toMatchObject({ message: 'member1: are you around?', messageType: 1 });
+
+    const received = twoMessages.flatMap((b) => b.addedMessages);
+    expect(received.map((m) => m.data)).toEqual(['are you around?']);
+    expect(received[0]?.sender?.id).toBe('1');
+    const latest = twoConversations.flatMap((b) => b.changedLatestMessageConversations);
+    expect(latest[latest.length - 1]?.getUnreadStatus('2')).toBe(1);
+
+    // The message text never reaches the uploaded log.
+    expect([...one.http.logs, ...two.http.logs].join('\n')).not.toContain('are you around?');
+  });
+
+  it('counts both senders of a moment in each other’s unread counts', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, { id: 'g1', isGroup: true, userIds: ['1', '2', '3'], updatedAt: ts('2024-01-01T00:00:00Z') });
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    await one.service.getConversation('g1');
+    await two.service.getConversation('g1');
+    await Promise.all([
+      one.service.sendTxtMessage('g1', 'a', null, null, null),
+      two.service.sendTxtMessage('g1', 'b', null, null, null),
+    ]);
+    const stored = world.engine.getDoc(`${CONV}/g1`)?.data.unreadStatus as Record<string, number>;
+    expect(stored['3']).toBe(2);
+    expect((stored['1'] ?? 0) + (stored['2'] ?? 0)).toBe(1);
+  });
+
+  it('shows a refused text as failed with its text, and a retry replaces it', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2'));
+    const one = await started(world, '1');
+    await one.service.getConversation('1_2');
+    const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
+    world.engine.commitCheck = () => {
+      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
+    };
+    const first = await one.service.sendTxtMessage('1_2', 'please keep me', null, null, null);
+    expect(first.status).toBe(EFirestoreResponseStatus.dontHavePermission);
+    await settle();
+    const failed = batches.flatMap((b) => b.addedMessages)[0];
+    expect(failed?.data).toBe('please keep me');
+    expect(failed?.sendingStatus).toBe(ESendingStatus.failed);
+    expect(failed?.id).toBe(first.result);
+
+    world.engine.commitCheck = null;
+    const again = await one.service.retrySendMessage(failed!);
+    expect(again.status).toBe(EFirestoreResponseStatus.success);
+    expect(again.result).toBe(first.result);
+    await settle();
+    expect(batches.flatMap((b) => b.removedMessages.map((m) => m.id))).toContain(first.result);
+    expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${first.result}`)?.data.data).toBe('please keep me');
+  });
+
+  it('refuses to send into an uncached conversation or one the member is not in', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/2_3`, direct('2', '3'));
+    const one = await started(world, '1');
+    expect((await one.service.sendTxtMessage('2_3', 'x', null, null, null)).status).toBe(
+      EFirestoreResponseStatus.invalidParameter,
+    );
+    (one.service as unknown as { conversationCache: Map<string, unknown> }).conversationCache.set(
+      '2_3',
+      (await one.service.getConversation('2_3')).result,
+    );
+    expect((await one.service.sendTxtMessage('2_3', 'x', null, null, null)).status).toBe(EFirestoreResponseStatus.fail);
+    expect(world.engine.query({ collection: `${CONV}/2_3/Messages_prod` })).toHaveLength(0);
+  });
+
+  it('writes each kind with its fields: a late upload keeps the latest message, the town square its send times', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2', {
+      latestMessage: { id: 'old', senderId: '2', messageTypeId: 1, createdAt: ts('2024-03-01T10:00:00Z') },
+      latestMessageAt: ts('2024-03-01T10:00:00Z'),
+    }));
+    world.seed(`${CONV}/town`, { id: 'town', isGroup: true, isPublicGroup: true, userIds: ['1'], updatedAt: ts('2024-01-01T00:00:00Z') });
+    Utils.townSquareConversationId = 'town';
+    const one = await started(world, '1');
+    await one.service.getConversation('1_2');
+    await one.service.getConversation('town');
+
+    const video = await one.service.sendVideoMessage('1_2', 'v.mp4', 't.jpg', null, new Date('2024-03-01T09:00:00Z'), 320, 240, 'vid1');
+    expect(video.result).toBe('vid1');
+    const conv = world.engine.getDoc(`${CONV}/1_2`)?.data as Record<string, unknown>;
+    expect((conv.latestMessage as Record<string, unknown>).id).toBe('old');
+    expect(conv.messagesCount).toBe(1);
+    const stored = world.engine.getDoc(`${CONV}/1_2/Messages_prod/vid1`)?.data as Record<string, unknown>;
+    expect(stored.mediaContent).toEqual({ url: 'v.mp4', thumbnailUrl: 't.jpg', isNudity: false, width: 320, height: 240, extraData: null });
+    expect(stored.readReceipts).toEqual({ '1': 4, '2': 0 });
+
+    await one.service.sendStickerMessage('town', 'gif.gif', 'gif.png', 'gif-7', null, 100, 100);
+    const town = world.engine.getDoc(`${CONV}/town`)?.data as Record<string, unknown>;
+    const mine = (town.userSettings as Record<string, Record<string, unknown>>)['1'];
+    expect(mine?.lastSentGifAndPhotoMessageAt).toBeDefined();
+    expect(mine?.lastSentTextMessageAt).toBeUndefined();
+    expect(town.unreadStatus).toBeUndefined();
+    expect(town.latestReadMessageIds).toBeUndefined();
+    // No push and no pre-moderation for a sticker in the town square.
+    await settle();
+    expect(one.http.requests.filter((r) => r.path.includes('notify') || r.path.includes('perspective'))).toHaveLength(0);
+  });
+
+  it('starts a room’s daily count again on a new UTC day, not on the same day of another month', async () => {
+    const world = new ChatWorld();
+    const now = new Date();
+    const monthAgo = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, now.getUTCDate(), 1));
+    const room = (id: string, at: Date) => ({
+      id,
+      isGroup: true,
+      isPublicGroup: true,
+      userIds: ['1'],
+      score: 1,
+      totalMessagesToday: 5,
+      latestMessage: { id: 'x', senderId: '1', messageTypeId: 1, createdAt: ts(at.toISOString()) },
+      latestMessageAt: ts(at.toISOString()),
+      updatedAt: ts('2024-01-01T00:00:00Z'),
+    });
+    world.seed(`${CONV}/r-old`, room('r-old', monthAgo));
+    world.seed(`${CONV}/r-today`, room('r-today', now));
+    const one = await started(world, '1');
+    for (const id of ['r-old', 'r-today']) {
+      await one.service.getConversation(id);
+      await one.service.sendTxtMessage(id, 'hi', 'me.png', null, null);
+    }
+    expect(world.engine.getDoc(`${CONV}/r-old`)?.data.totalMessagesToday).toBe(1);
+    expect(world.engine.getDoc(`${CONV}/r-today`)?.data.totalMessagesToday).toBe(6);
+    expect(world.engine.getDoc(`${CONV}/r-today`)?.data.score as number).toBeGreaterThan(1);
+  });
+
+  it('counts a member’s reaction once however often it is given', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, { id: 'g1', isGroup: true, userIds: ['1', '2'] });
+    world.seed(`${CONV}/g1/Messages_prod/m1`, { id: 'm1', senderId: '2', messageTypeId: 1, conversationId: 'g1' });
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    expect(await one.service.addReaction('g1', 'm1', 3)).toBe(true);
+    expect(await one.service.addReaction('g1', 'm1', 3)).toBe(true);
+    expect(await two.service.addReaction('g1', 'm1', 3)).toBe(true);
+    const m = world.engine.getDoc(`${CONV}/g1/Messages_prod/m1`)?.data as Record<string, unknown>;
+    expect(m.reaction_total).toBe(2);
+    expect((m.reactions as Record<string, unknown>)['3']).toEqual({ id: 3, total: 2, userIds: ['1', '2'] });
+    expect(await one.service.addReaction('g1', 'missing', 3)).toBe(false);
+  });
+
+  it('pages history from the live listener first, then from the store, hiding what was cleared', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, {
+      id: 'g1',
+      isGroup: true,
+      userIds: ['1', '2', '3'],
+      deletedMessagesUserIds: { '1': ts('2024-02-01T00:00:00.000Z') },
+    });
+    const message = (id: string, iso: string, sender = '2') => ({
+      path: `${CONV}/g1/Messages_prod/${id}`,
+      data: { id, senderId: sender, messageTypeId: 1, conversationId: 'g1', createdAt: ts(iso), updatedAt: ts(iso), data: id },
+    });
+    for (let i = 0; i < 25; i++) {
+      const d = world.engine;
+      const m = message(`m${String(i).padStart(2, '0')}`, new Date(Date.UTC(2024, 2, 1, 0, i)).toISOString(), i === 3 ? '3' : '2');
+      d.seed([m as never]);
+    }
+    world.engine.seed([message('cleared', '2024-02-01T00:00:00.000Z') as never]);
+    world.seed('Users_prod/1', { id: '1', avatarUrl: 'a', blockedUserIds: ['3'] });
+    const one = await started(world, '1');
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    const first = await one.service.getNextPageMessages('g1', 20, null);
+    expect(first.messages).toHaveLength(20);
+    expect(first.messages[0]?.id).toBe('m24');
+    expect(first.messages.every((m) => m.senderId !== '3')).toBe(true);
+    expect(first.lastMessageGetAt?.toISOString()).toBe('2024-03-01T00:05:00.000Z');
+    const second = await one.service.getNextPageMessages('g1', 20, first.lastMessageGetAt);
+    // m03 is from a member the viewer blocked: left out, though it moves the cursor.
+    expect(second.messages.map((m) => m.id)).toEqual(['m04', 'm02', 'm01', 'm00']);
+    const empty = await one.service.getNextPageMessages('g1', 20, second.lastMessageGetAt);
+    expect(empty.messages).toEqual([]);
+    expect(empty.lastMessageGetAt).toEqual(second.lastMessageGetAt);
+    // The next first page comes from memory: what the listener and the pages filed.
+    const again = await one.service.getNextPageMessages('g1', 20, null);
+    expect(again.messages.map((m) => m.id)).not.toContain('cleared');
+    expect(again.messages).toHaveLength(24);
+  });
+
+  it('marks read in batches of 100 and delivers what reached an away member', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2', {
+      unreadStatus: { '1': 3 },
+      latestMessage: { id: 'm0', senderId: '2', messageTypeId: 1 },
+      latestMessageAt: ts('2024-03-01T00:00:00Z'),
+    }));
+    const docs = [];
+    for (let i = 0; i < 250; i++) {
+      docs.push({
+        path: `${CONV}/1_2/Messages_prod/m${i}`,
+        data: { id: `m${i}`, senderId: i < 240 ? '2' : '1', messageTypeId: 1, conversationId: '1_2', readReceipts: { '1': 0, '2': 4 } },
+      });
+    }
+    world.engine.seed(docs as never);
+    const one = await started(world, '1');
+    const commits: number[] = [];
+    world.engine.commitCheck = (writes) => {
+      commits.push(writes.length);
+    };
+    expect(await one.service.getNextPageConversations(0, 20, true)).toHaveLength(1);
+    await settle(40);
+    // Delivered: the 240 messages of the other member, not the member's own ten.
+    expect(commits).toEqual([100, 100, 40]);
+    const receipts = world.engine.query({ collection: `${CONV}/1_2/Messages_prod` }).map((d) => (d.data.readReceipts as Record<string, number>)['1']);
+    expect(receipts.filter((r) => r === 3)).toHaveLength(240);
+
+    commits.length = 0;
+    const messages = (await one.service.getConversation('1_2')).result!;
+    void messages;
+    const toRead = world.engine
+      .query({ collection: `${CONV}/1_2/Messages_prod` })
+      .slice(0, 150)
+      .map((d) => one.service['messageRepo'].tryParse(d.data as never)!);
+    let n = 0;
+    world.engine.commitCheck = () => {
+      if (++n === 2) throw new ChatStoreError('unavailable', 'down');
+    };
+    expect(await one.service.sendRead(toRead)).toBe(100);
+    expect(await one.service.sendRead([])).toBe(0);
+    expect(toRead[0]?.messageTypeId).toBe(EMessageType.text);
+  });
+});
