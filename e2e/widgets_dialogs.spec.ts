@@ -63,3 +63,71 @@ test('a tap outside the picker does not close it; its cancel does', async ({ pag
   await expect(picker).toHaveCount(0);
   await expect(section.getByTestId('gallery-result')).toHaveText('picker: closed without a value');
 });
+
+/** Whether the focused element lies inside the open dialog. */
+async function focusIsInside(page: Page, name: string): Promise<boolean> {
+  return page
+    .getByRole('dialog', { name })
+    .evaluate((dialog) => dialog.contains(document.activeElement));
+}
+
+test('dialogs take the focus, keep Tab inside, close on Escape only when allowed and give the focus back', async ({
+  page,
+  baseURL,
+}) => {
+  const section = await openDialogsSection(page, baseURL);
+  const result = section.getByTestId('gallery-result');
+
+  // A sheet may be dismissed: Escape closes it.
+  const openSheet = section.getByTestId('gallery-open-sheet');
+  await openSheet.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Gallery sheet' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusIsInside(page, 'Gallery sheet')).toBe(true);
+  await expectAccessible(page, 'bottom sheet');
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusIsInside(page, 'Gallery sheet'), `focus after ${key}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(result).toHaveText('bottom sheet: closed without a value');
+  await expect(openSheet).toBeFocused();
+
+  // The picker must be answered: Escape leaves it open; Tab walks its options and buttons.
+  const openPicker = section.getByTestId('gallery-open-picker');
+  await openPicker.focus();
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Mute for' });
+  await expect(picker).toBeVisible();
+  await expect.poll(() => focusIsInside(page, 'Mute for')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeVisible();
+  // With a choice made, Tab walks every option and both buttons, and nothing behind them.
+  const option = picker.getByTestId('single-choice-option-1');
+  await option.focus();
+  await page.keyboard.press('Enter');
+  await expect(option).toHaveAttribute('aria-checked', 'true');
+  const reached = new Set<string>();
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusIsInside(page, 'Mute for'), `focus after Tab ${i + 1}`).toBe(true);
+    reached.add(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+    );
+  }
+  expect([...reached].sort()).toEqual([
+    'single-choice-cancel',
+    'single-choice-ok',
+    'single-choice-option-0',
+    'single-choice-option-1',
+    'single-choice-option-2',
+  ]);
+  await picker.getByTestId('single-choice-ok').focus();
+  await page.keyboard.press('Enter');
+  await expect(picker).toHaveCount(0);
+  await expect(result).toHaveText('picker: Eight hours');
+  await expect(openPicker).toBeFocused();
+});

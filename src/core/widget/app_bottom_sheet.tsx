@@ -13,7 +13,7 @@ import { Utils } from '../helper/utils';
 import { tr } from '../language/translate';
 import { NewAppBackButton } from './app_bar/new_app_back_button';
 import { CustomSystemUI } from './app_bar/custom_system_ui';
-import { useDialogClose } from './dialog_context';
+import { useDialogClose, useDialogTitleId } from './dialog_context';
 import { dialogHost } from './dialog_host_store';
 import { marginOf, paddingOf, type EdgeInsets } from './layout/edge_insets';
 import { kitTextStyle } from './layout/kit_text_style';
@@ -124,6 +124,7 @@ export function AppBottomSheet({
 }: AppBottomSheetProps) {
   const { colors, styles: themeStyles, isUsingLightMode } = useAppTheme();
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
   const screen = useWindowDimensions();
   const limit = maxHeight ?? screen.height * 0.9;
   const left = paddingLeft ?? ww(24);
@@ -180,6 +181,7 @@ export function AppBottomSheet({
               <View style={[paddingOf(titlePadding), { marginLeft: ownInset }]}>
                 <Text
                   testID={`${testID}-title`}
+                  nativeID={titleId}
                   accessibilityRole="header"
                   style={
                     titleStyle ??

@@ -5,6 +5,17 @@ export type DialogClose = (result?: unknown) => void;
 
 export const DialogCloseContext = createContext<DialogClose>(() => {});
 
+/** The id that the dialog around the caller is named by: its title carries it as `nativeID`. */
+export const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+/**
+ * The `nativeID` for the title of the dialog or sheet around the caller (the dialog's
+ * accessible name); undefined outside one. Give it to the one text that names the dialog.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
+}
+
 /** The close operation of the dialog or sheet around the caller; outside one it does nothing. */
 export function useDialogClose(): DialogClose {
   return useContext(DialogCloseContext);

@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
   BackHandler,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogCloseContext } from './dialog_context';
+import { tr } from '../language/translate';
+import { useDialogFocus } from './a11y/dialog_focus';
+import { DialogCloseContext, DialogTitleIdContext } from './dialog_context';
 import { dialogHost, type DialogEntry } from './dialog_host_store';
 import { LoadingOverlay } from './loading/loading';
 import { TopSnackBarHost } from './loading/top_snack_bar';
@@ -50,14 +53,15 @@ export const DialogHost = observer(function DialogHost() {
     ...dialogHost.entries.map((entry) => ({ entry, leaving: false })),
     ...dialogHost.leaving.map((entry) => ({ entry, leaving: true })),
   ].sort((a, b) => a.entry.id - b.entry.id);
+  const topId = dialogHost.entries[dialogHost.entries.length - 1]?.id;
 
   return (
     <>
       {layers.map(({ entry, leaving }) =>
         entry.kind === 'bottomSheet' ? (
-          <SheetLayer key={entry.id} entry={entry} leaving={leaving} />
+          <SheetLayer key={entry.id} entry={entry} leaving={leaving} isTop={entry.id === topId} />
         ) : (
-          <DialogLayer key={entry.id} entry={entry} leaving={leaving} />
+          <DialogLayer key={entry.id} entry={entry} leaving={leaving} isTop={entry.id === topId} />
         ),
       )}
       <LoadingOverlay />
@@ -89,6 +93,43 @@ function useTransition(entry: DialogEntry, leaving: boolean, enterMs: number, ex
   return progress;
 }
 
+/**
+ * The accessible frame of one dialog or sheet: a modal dialog named by its title, holding the
+ * focus while it is the topmost one; Escape closes it when a barrier tap may.
+ */
+function ModalFrame({
+  entry,
+  leaving,
+  isTop,
+  style,
+  children,
+  ...rest
+}: ComponentProps<typeof Animated.View> & LayerProps) {
+  const box = useRef<View>(null);
+  const titleId = `dialog-title-${entry.id}`;
+  useDialogFocus(box, {
+    active: isTop && !leaving,
+    closing: leaving,
+    onEscape: entry.barrierDismissible ? () => dialogHost.close(entry.id) : undefined,
+  });
+  return (
+    <DialogTitleIdContext.Provider value={titleId}>
+      <Animated.View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-label={entry.label ?? tr('strings_a11y_dialog')}
+        tabIndex={-1}
+        style={[style, styles.unringed]}
+        {...rest}
+      >
+        {children}
+      </Animated.View>
+    </DialogTitleIdContext.Provider>
+  );
+}
+
 function Barrier({
   entry,
   progress,
@@ -104,6 +145,10 @@ function Barrier({
     <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
       <Pressable
         testID={testID}
+        // Escape and the dialog's own buttons close it from the keyboard: the barrier takes
+        // no focus, and in the browser it is hidden from screen readers.
+        focusable={false}
+        {...(Platform.OS === 'web' ? { 'aria-hidden': true } : {})}
         accessibilityLabel={entry.barrierDismissible ? entry.barrierLabel : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? color }]}
         onPress={entry.barrierDismissible ? () => dialogHost.close(entry.id) : undefined}
@@ -112,7 +157,14 @@ function Barrier({
   );
 }
 
-function DialogLayer({ entry, leaving }: { entry: DialogEntry; leaving: boolean }) {
+interface LayerProps {
+  entry: DialogEntry;
+  leaving: boolean;
+  /** The topmost open entry: the one that holds the focus. */
+  isTop: boolean;
+}
+
+function DialogLayer({ entry, leaving, isTop }: LayerProps) {
   const progress = useTransition(
     entry,
     leaving,
@@ -132,19 +184,22 @@ function DialogLayer({ entry, leaving }: { entry: DialogEntry; leaving: boolean 
       >
         <Barrier entry={entry} progress={progress} color={kDialogBarrier} testID="dialog-barrier" />
         <Frame style={styles.frame} pointerEvents="box-none">
-          <Animated.View
+          <ModalFrame
+            entry={entry}
+            leaving={leaving}
+            isTop={isTop}
             pointerEvents="box-none"
             style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]}
           >
             {entry.view}
-          </Animated.View>
+          </ModalFrame>
         </Frame>
       </View>
     </DialogCloseContext.Provider>
   );
 }
 
-function SheetLayer({ entry, leaving }: { entry: DialogEntry; leaving: boolean }) {
+function SheetLayer({ entry, leaving, isTop }: LayerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const progress = useTransition(
@@ -191,7 +246,10 @@ function SheetLayer({ entry, leaving }: { entry: DialogEntry; leaving: boolean }
         pointerEvents={leaving ? 'none' : 'auto'}
       >
         <Barrier entry={entry} progress={progress} color={kSheetBarrier} testID="sheet-barrier" />
-        <Animated.View
+        <ModalFrame
+          entry={entry}
+          leaving={leaving}
+          isTop={isTop}
           testID="bottom-sheet"
           {...responder.panHandlers}
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
@@ -205,7 +263,7 @@ function SheetLayer({ entry, leaving }: { entry: DialogEntry; leaving: boolean }
           ]}
         >
           {entry.view}
-        </Animated.View>
+        </ModalFrame>
       </View>
     </DialogCloseContext.Provider>
   );
@@ -215,4 +273,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The frame takes focus only to hand it on to its controls: no ring around the whole box.
+  unringed: { outlineWidth: 0 },
 });

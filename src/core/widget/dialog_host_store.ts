@@ -23,6 +23,11 @@ export interface DialogEntry {
   exitMs?: number;
   /** Accessibility label of a dismissible barrier. */
   barrierLabel?: string;
+  /**
+   * The dialog's accessible name when no text in it carries `useDialogTitleId()`; the
+   * translated "Dialog" when absent.
+   */
+  label?: string;
   resolve: (value: unknown) => void;
 }
 

@@ -6,9 +6,9 @@ import { wh, wsp } from '../helper/layout/size_extension';
 import { Utils } from '../helper/utils';
 import { tr } from '../language/translate';
 import { DebounceSafeOnTap } from './button/debounce_safe_tap';
-import { useDialogClose } from './dialog_context';
 import { kitTextStyle } from './layout/kit_text_style';
 import { keyboardScrollableProps } from './a11y/a11y_props';
+import { useDialogClose, useDialogTitleId } from './dialog_context';
 
 /** Repeated taps on one popup button within this time are ignored. */
 export const kMessagePopupTapGapMs = 1000;
@@ -41,6 +41,8 @@ export function MessagePopup({
 }: MessagePopupProps) {
   const { isUsingLightMode, styles: themeStyles } = useAppTheme();
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
+  const hasTitle = title !== undefined || titleWidget !== undefined;
   const tablet = Utils.isTabletLayout;
   const textBase = isBlackText ? AppTextStyle.textStyleBlack : themeStyles.textStyle;
   const boxWidth = tablet ? 352 : wh(273);
@@ -56,7 +58,6 @@ export function MessagePopup({
   return (
     <View
       testID="message-popup"
-      accessibilityRole="alert"
       style={[
         styles.card,
         {
@@ -69,9 +70,10 @@ export function MessagePopup({
         },
       ]}
     >
-      {(title !== undefined || titleWidget !== undefined) && (
+      {hasTitle && (
         <View
           testID="message-popup-title"
+          nativeID={titleId}
           style={{
             width: boxWidth,
             marginRight: wh(14),
@@ -87,7 +89,13 @@ export function MessagePopup({
         style={[styles.body, { width: boxWidth, marginRight: wh(14) }]}
       >
         {contentWidget ?? (
-          <Text style={kitTextStyle(textBase, { size: wsp(16), height: 1.5 })}>{errorMessage}</Text>
+          // Without a title, the message itself names the dialog.
+          <Text
+            nativeID={hasTitle ? undefined : titleId}
+            style={kitTextStyle(textBase, { size: wsp(16), height: 1.5 })}
+          >
+            {errorMessage}
+          </Text>
         )}
       </ScrollView>
       <View style={{ height: wh(6) }} />

@@ -85,7 +85,8 @@ describe('general dialog', () => {
       }),
     );
     settle();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    // The open dialog is modal: the barrier behind it is hidden from assistive technology.
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(dialogHost.entries).toHaveLength(c.closes ? 0 : 1);
     if (c.closes) await expect(result).resolves.toBeUndefined();
   });
@@ -199,5 +200,48 @@ describe('NewMessagePopup', () => {
     );
     fireEvent.press(screen.getByTestId('new-message-popup-close'));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the dialog frame', () => {
+  /** The host element that names the open dialog through aria-labelledby. */
+  function namingText(): string {
+    const frame = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
+    )[0];
+    if (!frame) throw new Error('no dialog frame');
+    expect(frame.props['aria-modal']).toBe(true);
+    const id = frame.props['aria-labelledby'] as string;
+    const named = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.nativeID === id,
+    );
+    expect(named).toHaveLength(1);
+    return within(named[0]!)
+      .queryAllByText(/.+/)
+      .map((t) => t.props.children as string)
+      .join(' ');
+  }
+
+  it.each([
+    { title: 'Heads up', message: 'Body text', named: 'Heads up' },
+    { title: undefined, message: 'Body text', named: 'Body text' },
+  ])('a message popup titled $title is named "$named"', (c) => {
+    renderHost();
+    openIn(() =>
+      AppCustomDialog.generalDialog(<MessagePopup title={c.title} errorMessage={c.message} />),
+    );
+    settle();
+    expect(namingText()).toBe(c.named);
+  });
+
+  it('two open dialogs are named apart', () => {
+    renderHost();
+    openIn(() => AppCustomDialog.generalDialog(<MessagePopup title="First" errorMessage="a" />));
+    openIn(() => AppCustomDialog.generalDialog(<MessagePopup title="Second" errorMessage="b" />));
+    settle();
+    const ids = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
+    ).map((frame) => frame.props['aria-labelledby'] as string);
+    expect(new Set(ids).size).toBe(2);
   });
 });

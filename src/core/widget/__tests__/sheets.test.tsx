@@ -44,7 +44,7 @@ describe('dismissing a sheet', () => {
       showAppBottomSheet(() => sheet(), { isDismissible: c.isDismissible }),
     );
     settle();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(dialogHost.entries).toHaveLength(c.closes ? 0 : 1);
     if (c.closes) await expect(result).resolves.toBeUndefined();
   });

@@ -7,7 +7,7 @@ import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { CustomSystemUI } from '../app_bar/custom_system_ui';
 import { AppButton } from '../button/app_button';
-import { useDialogClose } from '../dialog_context';
+import { useDialogClose, useDialogTitleId } from '../dialog_context';
 import { SvgIcon } from '../icon/svg_icon';
 import { kitTextStyle } from '../layout/kit_text_style';
 
@@ -51,6 +51,7 @@ export function AppBottomSheetWithTopConvexPart({
 }: AppBottomSheetWithTopConvexPartProps) {
   const { colors, getIconsByNameInRes } = useAppTheme();
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
   const screen = useWindowDimensions();
   const sheetColor = colors.sheetBackground;
   const align = isCenter ? 'center' : 'flex-start';
@@ -81,6 +82,7 @@ export function AppBottomSheetWithTopConvexPart({
               {title !== undefined ? (
                 <Text
                   accessibilityRole="header"
+                  nativeID={titleId}
                   style={[
                     kitTextStyle(AppTextStyle.textStyleFontLato, {
                       size: wsp(21),

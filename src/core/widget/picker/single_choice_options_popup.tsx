@@ -8,7 +8,8 @@ import { useDialogClose } from '../dialog_context';
 import { kitTextStyle } from '../layout/kit_text_style';
 import { RadioCircle } from './radio_circle';
 import { useSingleChoice } from './use_single_choice';
-import { buttonProps, radioProps } from '../a11y/a11y_props';
+import { buttonProps, radioGroupProps, radioProps } from '../a11y/a11y_props';
+import { useDialogTitleId } from '../dialog_context';
 
 export interface SingleChoiceOptionsPopupItemProps {
   isSelected: boolean;
@@ -69,6 +70,7 @@ export function SingleChoiceOptionsPopup<T>({
   const close = useDialogClose();
   const { arrayState, selectedIndex, select } = useSingleChoice(options, currentItem);
   const hasChoice = selectedIndex >= 0;
+  const titleId = useDialogTitleId();
   const buttonText = kitTextStyle(themeStyles.textStyle, { size: wsp(14), weight: 500 });
 
   return (
@@ -77,6 +79,8 @@ export function SingleChoiceOptionsPopup<T>({
       style={[styles.card, { width: wh(343), backgroundColor: colors.dialogBackground }]}
     >
       <Text
+        nativeID={titleId}
+        role="heading"
         style={[
           kitTextStyle(themeStyles.textStyle, { size: wsp(18), weight: 500 }),
           { marginHorizontal: wh(24), marginTop: wh(27), marginBottom: wh(12) },
@@ -84,7 +88,7 @@ export function SingleChoiceOptionsPopup<T>({
       >
         {title}
       </Text>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} {...radioGroupProps}>
         {options.map((option, i) => (
           <AppButton
             key={i}

@@ -5,7 +5,7 @@ import { useAppTheme } from '../../app_theme/app_theme';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
 import { AppCloseButton } from '../button/app_close_button';
-import { useDialogClose } from '../dialog_context';
+import { useDialogClose, useDialogTitleId } from '../dialog_context';
 import { kitTextStyle } from '../layout/kit_text_style';
 
 export const kNewCloseSlimIcon = 'assets/icons/svg/ic_new_close_slim.svg';
@@ -22,6 +22,7 @@ export interface NewMessagePopupProps {
 export function NewMessagePopup({ title, message, contentWidget }: NewMessagePopupProps) {
   const { colors } = useAppTheme();
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
   const tablet = Utils.isTabletLayout;
   const boxWidth = tablet ? 352 : wh(273);
   const textStyle = { ...AppTextStyle.textStyleFontLato, color: colors.text, letterSpacing: 0 };
@@ -29,7 +30,6 @@ export function NewMessagePopup({ title, message, contentWidget }: NewMessagePop
   return (
     <View
       testID="new-message-popup"
-      accessibilityRole="alert"
       style={[
         styles.card,
         {
@@ -42,7 +42,10 @@ export function NewMessagePopup({ title, message, contentWidget }: NewMessagePop
       ]}
     >
       {title !== undefined ? (
-        <View style={{ width: boxWidth, marginRight: wh(20), marginBottom: wh(10) }}>
+        <View
+          nativeID={titleId}
+          style={{ width: boxWidth, marginRight: wh(20), marginBottom: wh(10) }}
+        >
           <Text style={kitTextStyle(textStyle, { size: wsp(14), weight: 600 })}>{title}</Text>
         </View>
       ) : (
@@ -50,7 +53,10 @@ export function NewMessagePopup({ title, message, contentWidget }: NewMessagePop
       )}
       <ScrollView style={[styles.body, { width: boxWidth, marginTop: wh(8), marginRight: wh(10) }]}>
         {contentWidget ?? (
-          <Text style={kitTextStyle(textStyle, { size: wsp(14), height: 1.2 })}>
+          <Text
+            nativeID={title === undefined ? titleId : undefined}
+            style={kitTextStyle(textStyle, { size: wsp(14), height: 1.2 })}
+          >
             {message ?? ''}
           </Text>
         )}

@@ -6,7 +6,7 @@ import { AppTextStyle } from '../../app_theme/app_text_style';
 import { wh, wsp, ww } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { AppTextButton } from '../button/app_text_button';
-import { useDialogClose } from '../dialog_context';
+import { useDialogClose, useDialogTitleId } from '../dialog_context';
 import { kitTextStyle } from '../layout/kit_text_style';
 import { keepFocusOnClick } from '../text_field/keep_focus_on_click';
 
@@ -111,6 +111,7 @@ export function SingleInputDialogFrame({
   children: React.ReactNode;
 }) {
   const { colors, styles } = useAppTheme();
+  const titleId = useDialogTitleId();
   return (
     <View
       testID="single-input-dialog"
@@ -123,7 +124,13 @@ export function SingleInputDialogFrame({
         maxWidth: '92%',
       }}
     >
-      <Text style={kitTextStyle(styles.textStyle, { size: wsp(18), weight: 600 })}>{title}</Text>
+      <Text
+        nativeID={titleId}
+        role="heading"
+        style={kitTextStyle(styles.textStyle, { size: wsp(18), weight: 600 })}
+      >
+        {title}
+      </Text>
       <View style={{ width: ww(300), maxWidth: '100%', marginTop: wh(16), alignItems: 'stretch' }}>
         {children}
       </View>
