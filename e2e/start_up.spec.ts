@@ -31,6 +31,21 @@ test('without a configuration, fresh or stored, the start fails with the server-
   await expect(
     popup.getByText(englishText('strings_popup_ok_button'), { exact: true }),
   ).toBeVisible();
+  // The message is drawn in the app's font, loaded on this path too.
+  await expect(popup.getByText(englishText('string_app_popup_error_server_down'))).toHaveCSS(
+    'font-family',
+    /Lato/,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === 'Lato' && f.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  await expect(page).toHaveTitle(`${englishText('strings_page_title_app_error')} - Quillane`);
   await expectAccessible(page, 'failure popup');
 });
 

@@ -5,6 +5,8 @@ import { Platform, View } from 'react-native';
 import { ROUTE_APP_ERROR, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
 import { MyApp } from './my_app';
+import { loadAppFonts } from './core/app_theme/app_fonts';
+import { installFocusStyles } from './core/widget/a11y/focus_styles';
 
 const startState = observable.box<string | null>(null);
 
@@ -32,6 +34,7 @@ function installCrashHandlers(): void {
 /** Process entry. */
 export function main(): void {
   installCrashHandlers();
+  installFocusStyles();
   registerRootComponent(Root);
   runStartUp()
     .then((route) => runInAction(() => startState.set(route)))
@@ -39,6 +42,7 @@ export function main(): void {
       // Nothing could start: say so rather than stay on a blank page.
       reportUncaught(error);
       AppGlobals.isStartAppError = true;
-      runInAction(() => startState.set(ROUTE_APP_ERROR));
+      // The failure message is drawn in the app's font too.
+      void loadAppFonts().finally(() => runInAction(() => startState.set(ROUTE_APP_ERROR)));
     });
 }

@@ -37,6 +37,7 @@ import {
   customTransitionScreenOptions,
   markNavigatorReady,
 } from './route/custom_transition_mobile';
+import { documentTitleOf, useDocumentLanguage } from './core/widget/a11y/page_structure';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -86,6 +87,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
   const storage = Get.find(IStorageHelper);
   const themeHelper = Get.find(IThemeHelper);
   const { isUsingLightMode, themeData } = useRootTheme(themeHelper);
+  useDocumentLanguage();
 
   // The layout decision and the route table are taken once, at the first build.
   const pages = useMemo<GetPage[]>(() => {
@@ -187,7 +189,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
               initialState={initialState}
               onStateChange={routeObserver.onStateChange}
               theme={themeData.navigation}
-              documentTitle={{ formatter: () => 'Quillane' }}
+              documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 {pages.map((entry) => (

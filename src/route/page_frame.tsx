@@ -8,6 +8,7 @@ import { LandingMasterWithMenu } from '../screen/base/view/landing_master_with_m
 import { ScreenWeb } from '../screen/base/view/master_view';
 import type { EMenuItem } from '../core/enum/menu/menu_item';
 import type { RouteContext } from './get_page';
+import { MainLandmark } from '../core/widget/a11y/page_structure';
 
 type Page = ComponentType<{ route: RouteContext }>;
 
@@ -94,7 +95,11 @@ export function framedPage(frame: PageFrame | undefined, content: Page): Page {
   const shown = frame;
   const Content = content;
   function Framed({ route }: { route: RouteContext }) {
-    const [page] = useState(() => <Content route={route} />);
+    const [page] = useState(() => (
+      <MainLandmark>
+        <Content route={route} />
+      </MainLandmark>
+    ));
     return <>{renderFrame(shown, page)}</>;
   }
   Framed.displayName = `Framed(${pageName(content)})`;

@@ -10,6 +10,7 @@ import { lacksArguments } from './argument_guard';
 import { CustomTransitionView } from './custom_transition_mobile';
 import type { GetPage, RouteContext } from './get_page';
 import { MissingArgumentsPage } from './missing_arguments_page';
+import { MainLandmark } from '../core/widget/a11y/page_structure';
 
 /** The bindings of an entry, in the order they run. */
 export function bindingsOf(entry: GetPage) {
@@ -51,6 +52,8 @@ export const RoutePage = observer(function RoutePage({
     ) : (
       <Page route={ctx} />
     );
+  // A framed page marks its own content as the main part, beside the frame's menus.
+  const page = entry.frame && !blocked ? body : <MainLandmark>{body}</MainLandmark>;
   // The navigator draws no transition of its own for these pages, on any platform.
   if (entry.customTransition) {
     return (
@@ -58,9 +61,9 @@ export const RoutePage = observer(function RoutePage({
         transition={entry.customTransition}
         durationMs={entry.transitionDuration ?? 300}
       >
-        {body}
+        {page}
       </CustomTransitionView>
     );
   }
-  return body;
+  return page;
 });

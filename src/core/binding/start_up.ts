@@ -126,6 +126,8 @@ export async function runStartUp(): Promise<string> {
 
   if (!(await initialize())) {
     AppGlobals.isStartAppError = true;
+    // The failure message is drawn in the app's font, like every other page.
+    await loadAppFonts();
     return ROUTE_APP_ERROR;
   }
 

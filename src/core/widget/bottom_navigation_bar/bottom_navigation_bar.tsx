@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { trParams } from '../../language/translate';
-import { tabProps } from '../a11y/a11y_props';
+import { tr, trParams } from '../../language/translate';
+import { tabListProps, tabProps } from '../a11y/a11y_props';
+import { NavigationLandmark } from '../a11y/page_structure';
 
 /** One tab of the bar; its views size themselves. */
 export interface BottomNavigationBarItem {
@@ -36,31 +37,34 @@ export function BottomNavigationBar({
 }: BottomNavigationBarProps) {
   const count = items.length;
   return (
-    <View testID={testID} accessibilityRole="tablist" style={styles.bar}>
-      {items.map((item, index) => {
-        const selected = index === currentIndex;
-        return (
-          <Pressable
-            key={index}
-            testID={`${testID}-item-${index}`}
-            onPress={() => onTap(index)}
-            {...tabProps(selected)}
-            accessibilityLabel={`${item.label}, ${trParams('strings_tab_position_label', {
-              index: index + 1,
-              count,
-            })}`}
-            accessibilityHint={item.tooltip || undefined}
-            style={styles.tile}
-          >
-            <View style={styles.icon}>{selected ? item.activeIcon : item.icon}</View>
-            {/* Kept for accessibility, never seen and never taking room. */}
-            <Text style={styles.label} maxFontSizeMultiplier={1} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    // The app's sections: a navigation landmark around the tabs.
+    <NavigationLandmark label={tr('strings_a11y_sections')}>
+      <View testID={testID} {...tabListProps} style={styles.bar}>
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          return (
+            <Pressable
+              key={index}
+              testID={`${testID}-item-${index}`}
+              onPress={() => onTap(index)}
+              {...tabProps(selected)}
+              accessibilityLabel={`${item.label}, ${trParams('strings_tab_position_label', {
+                index: index + 1,
+                count,
+              })}`}
+              accessibilityHint={item.tooltip || undefined}
+              style={styles.tile}
+            >
+              <View style={styles.icon}>{selected ? item.activeIcon : item.icon}</View>
+              {/* Kept for accessibility, never seen and never taking room. */}
+              <Text style={styles.label} maxFontSizeMultiplier={1} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </NavigationLandmark>
   );
 }
 

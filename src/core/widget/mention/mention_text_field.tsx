@@ -37,6 +37,7 @@ import {
   type TextSelectionRange,
 } from './mention_text_editing_controller';
 import type { MentionTextFieldController } from './mention_text_field_controller';
+import { tr } from '../../language/translate';
 
 /** Hint, frame and padding of a mention input. */
 export interface MentionInputDecoration {
@@ -67,6 +68,8 @@ export interface MentionTextFieldProps {
   cursorColor?: ColorValue;
   textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
   inputRef?: Ref<TextInput>;
+  /** The field's translated name; default "Message" (the hint is no name). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -138,6 +141,7 @@ const MentionEditText = observer(function MentionEditText({
   cursorColor,
   textAlignVertical,
   inputRef,
+  accessibilityLabel,
   testID,
 }: MentionTextFieldProps) {
   const editing = controller.textEditingController;
@@ -262,7 +266,11 @@ const MentionEditText = observer(function MentionEditText({
         {isWeb && (
           // The browser cannot colour parts of an input: the styled text is drawn under a
           // transparent one, in the same font and width.
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, contentPadding, styles.clip]}>
+          <View
+            pointerEvents="none"
+            aria-hidden
+            style={[StyleSheet.absoluteFill, contentPadding, styles.clip]}
+          >
             <Text style={[textStyle, styles.mirror, { transform: [{ translateY: -scrollY }] }]}>
               {renderSpans(spans)}
               {'\u200b'}
@@ -272,6 +280,7 @@ const MentionEditText = observer(function MentionEditText({
         <TextInput
           ref={inputRef}
           testID={testID ?? 'mention-text-field'}
+          accessibilityLabel={accessibilityLabel ?? tr('strings_a11y_mention_field')}
           {...(isWeb ? { value: value.text } : {})}
           selection={selectionProp}
           onChange={onChange}

@@ -10,8 +10,15 @@ export type { TextLayoutProbeProps, TextLineLayout } from './text_layout_probe';
  */
 export function TextLayoutProbe({ children, text, style, width, onLayout }: TextLayoutProbeProps) {
   const ref = useRef<Text>(null);
+  const box = useRef<View>(null);
   const report = useRef(onLayout);
   report.current = onLayout;
+
+  // A second, unseen copy of the text: its links must not be reached by Tab or read out.
+  useLayoutEffect(() => {
+    const probe = box.current as unknown as HTMLElement | null;
+    if (probe) probe.inert = true;
+  }, []);
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -46,7 +53,7 @@ export function TextLayoutProbe({ children, text, style, width, onLayout }: Text
   }, [text, width, style]);
 
   return (
-    <View pointerEvents="none" style={[styles.probe, { width }]}>
+    <View ref={box} pointerEvents="none" aria-hidden style={[styles.probe, { width }]}>
       <Text ref={ref} testID="text-layout-probe" style={style}>
         {children}
       </Text>

@@ -31,6 +31,8 @@ export function LeftMenuArea({ selected }: { selected: EMenuItem | undefined }) 
   return (
     <View
       testID="screen-web-left-menu"
+      role="navigation"
+      aria-label={tr('strings_a11y_main_menu')}
       style={[styles.leftMenu, { backgroundColor: colors.drawerBackground }]}
     >
       {selected !== undefined ? (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 
 /** A page that cannot be shown: why, and a way back. */
 export function PageUnavailableView({
@@ -12,6 +13,7 @@ export function PageUnavailableView({
   onBack?: () => void;
 }) {
   const { colors } = useAppTheme();
+  usePageTitle(tr('strings_page_title_unavailable'));
   return (
     <View
       testID="page-unavailable"

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import type { RouteContext } from '../../../route/get_page';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 
 /** Stands for a page whose screen is not built yet: it names its route. */
 export const RoutePlaceholder = observer(function RoutePlaceholder({
@@ -11,6 +12,8 @@ export const RoutePlaceholder = observer(function RoutePlaceholder({
   route: RouteContext;
 }) {
   const { colors } = useAppTheme();
+  // A stand-in has no translated title of its own yet: its route tells the tabs apart.
+  usePageTitle(route.name);
   return (
     <View
       style={[styles.page, { backgroundColor: colors.screenBackground }]}

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import type { RouteContext } from '../../../route/get_page';
 import { gallerySections } from '../sections';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { tr } from '../../../core/language/translate';
 
 /**
  * Development page that shows the shared widgets working on a real page; registered only
@@ -12,6 +14,7 @@ export const WidgetGalleryScreen = observer(function WidgetGalleryScreen(_props:
   route: RouteContext;
 }) {
   const { colors } = useAppTheme();
+  usePageTitle(tr('strings_page_title_widget_gallery'));
   return (
     <ScrollView
       testID="widget-gallery"
@@ -20,7 +23,9 @@ export const WidgetGalleryScreen = observer(function WidgetGalleryScreen(_props:
     >
       {gallerySections.map(({ id, title, component: Section }) => (
         <View key={id} testID={`gallery-${id}`} style={styles.section}>
-          <Text style={[styles.title, { color: colors.titleText }]}>{title}</Text>
+          <Text role="heading" aria-level={2} style={[styles.title, { color: colors.titleText }]}>
+            {title}
+          </Text>
           <Section />
         </View>
       ))}

@@ -8,6 +8,7 @@ import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { devicePlatform } from '../../../platform/device/device_platform';
 import type { RouteContext } from '../../../route/get_page';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 
 /** Shown when the app cannot start: no configuration, or the back end did not answer. */
 export async function showError(): Promise<void> {
@@ -19,6 +20,7 @@ export async function showError(): Promise<void> {
 }
 
 export function StartAppError(_props: { route: RouteContext }) {
+  usePageTitle(tr('strings_page_title_app_error'));
   useEffect(() => {
     void devicePlatform().hideSplash();
     const frame = requestAnimationFrame(() => {

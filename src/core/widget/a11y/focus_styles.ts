@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+
+/** The ring drawn around the focused control: the accent purple, clear of the control. */
+export const kFocusRingColor = '#8949FF';
+
+// Keyboard focus shows on every control, text fields included, whatever style the control
+// sets inline. Boxes that take focus only to hand it on (tabindex -1: dialogs) draw none.
+const kFocusCss = `
+:focus-visible { outline: 2px solid ${kFocusRingColor} !important; outline-offset: 2px !important; }
+input:focus, textarea:focus { outline: 2px solid ${kFocusRingColor} !important; outline-offset: 1px !important; }
+[tabindex="-1"]:focus, [tabindex="-1"]:focus-visible { outline: none !important; }
+`;
+
+/** Adds the focus rings to the page, once; the platforms draw their own. */
+export function installFocusStyles(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (document.getElementById('quillane-focus-styles')) return;
+  const style = document.createElement('style');
+  style.id = 'quillane-focus-styles';
+  style.textContent = kFocusCss;
+  document.head.appendChild(style);
+}
