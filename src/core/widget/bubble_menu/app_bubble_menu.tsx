@@ -146,7 +146,12 @@ export function AppBubbleMenu({
       ]}
     >
       <GestureDetector gesture={swallow}>
-        <Pressable testID={testID} onPress={() => run(!isOpen)} accessibilityRole="button">
+        <Pressable
+          testID={testID}
+          onPress={() => run(!isOpen)}
+          accessibilityRole="button"
+          aria-expanded={isOpen}
+        >
           <Animated.View
             style={[
               styles.card,
