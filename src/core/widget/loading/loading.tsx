@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 import { CustomScreenLoader } from './custom_screen_loader';
+import { tr } from '../../language/translate';
 
 export interface LoaderOptions {
   /** A tap on the layer removes it; the callers' default is true. */
@@ -70,7 +71,10 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   return (
     <Pressable
       testID="loading-overlay"
-      accessibilityLabel="loading"
+      // A status that screen readers announce; it takes taps, never the keyboard focus.
+      role="status"
+      aria-label={tr('strings_a11y_loading')}
+      focusable={false}
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: entry.background },
