@@ -17,11 +17,15 @@ const allowList = presetPattern.replace(
   'node_modules/(?!(',
   `node_modules/(?!(${esmPackages.map((p) => p.replace('/', '\\/')).join('|')}|`,
 );
-const jsTransform = expoPreset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const jsTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./scripts/jest/dynamic_import.js')] },
+];
 
 module.exports = {
   preset: 'jest-expo',
-  transform: { ...expoPreset.transform, '\\.mjs$': jsTransform },
+  transform: { ...expoPreset.transform, '\\.[jt]sx?$': jsTransform, '\\.mjs$': jsTransform },
   transformIgnorePatterns: [allowList, ...expoPreset.transformIgnorePatterns.slice(1)],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-backend/'],
   setupFiles: ['<rootDir>/jest.setup.js'],

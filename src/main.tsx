@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { Platform, View } from 'react-native';
 import { ROUTE_APP_ERROR, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
-import { MyApp } from './my_app';
+import { MyApp, loadFirstPages } from './my_app';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
 
@@ -37,7 +37,10 @@ export function main(): void {
   installFocusStyles();
   registerRootComponent(Root);
   runStartUp()
-    .then((route) => runInAction(() => startState.set(route)))
+    .then(async (route) => {
+      await loadFirstPages(route);
+      runInAction(() => startState.set(route));
+    })
     .catch((error: unknown) => {
       // Nothing could start: say so rather than stay on a blank page.
       reportUncaught(error);

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from './core/app_theme/app_theme';
 import { Get } from './core/binding/get';
@@ -32,7 +32,7 @@ import { PageMediaQuery } from './core/widget/layout/page_media_query';
 import { installInternalWebPageOpener } from './core/widget/web/internal_web_page_opener';
 import { getAppRoutes } from './route/app_route';
 import type { GetPage, PageTransition } from './route/get_page';
-import { RoutePage } from './route/route_page';
+import { RoutePage, loadRouteCode } from './route/route_page';
 import {
   customTransitionScreenOptions,
   markNavigatorReady,
@@ -77,6 +77,34 @@ function initialStateFor(initialRoute: string) {
   return { index: routes.length - 1, routes };
 }
 
+let routeTable: GetPage[] | null = null;
+
+/** The layout decision and the route table, taken once, at the first build. */
+function appRouteTable(window: { width: number; height: number }): GetPage[] {
+  if (routeTable) return routeTable;
+  Utils.initConfigForPlatform({ maxWidth: window.width, maxHeight: window.height });
+  if (!LocalizationService.current) LocalizationService.applyAppLocale(LocalizationService.locale);
+  routeTable = getAppRoutes();
+  setRouteTable(routeTable);
+  return routeTable;
+}
+
+/**
+ * Fetches the code of the first pages (the start route and the page the address names), so
+ * that they draw at once instead of through the loading view. A failed fetch is left to the
+ * page, which offers to try again.
+ */
+export async function loadFirstPages(initialRoute: string): Promise<void> {
+  const table = appRouteTable(Dimensions.get('window'));
+  const { routes } = initialStateFor(initialRoute);
+  await Promise.all(
+    routes.map((route) => {
+      const entry = table.find((e) => e.name === route.name);
+      return entry ? loadRouteCode(entry).catch(() => {}) : undefined;
+    }),
+  );
+}
+
 export interface MyAppProps {
   initialRoute: string;
 }
@@ -89,16 +117,11 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
   const { isUsingLightMode, themeData } = useRootTheme(themeHelper);
   useDocumentLanguage();
 
-  // The layout decision and the route table are taken once, at the first build.
-  const pages = useMemo<GetPage[]>(() => {
-    Utils.initConfigForPlatform({ maxWidth: window.width, maxHeight: window.height });
-    if (!LocalizationService.current)
-      LocalizationService.applyAppLocale(LocalizationService.locale);
-    const table = getAppRoutes();
-    setRouteTable(table);
-    return table;
+  const pages = useMemo<GetPage[]>(
+    () => appRouteTable(window),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
   const [initialState] = useState(() => initialStateFor(initialRoute));
   const [routeObserver] = useState(() => TrackEventManager.instance.firebaseAnalyticsObserver());
 

@@ -1,9 +1,9 @@
 import { buildSettings } from '../core/constant/build_settings';
 import { Utils } from '../core/helper/utils';
-import { WidgetGalleryScreen } from '../screen/dev_gallery/view/widget_gallery_screen';
 import { getAppRoutes as phoneRoutes } from './app_rout_mobile';
 import { getAppRoutes as foldRoutes } from './app_route_fold';
 import { getAppRoutes as wideRoutes } from './app_route_web';
+import { widgetGalleryPage } from './feature_pages';
 import type { GetPage } from './get_page';
 
 /** Development builds only: the shared widgets shown live. */
@@ -21,7 +21,7 @@ export function getAppRoutes(): GetPage[] {
       ? wideRoutes()
       : phoneRoutes();
   if (buildSettings().enableWidgetGallery === true) {
-    table.push({ name: WIDGET_GALLERY_ROUTE, page: WidgetGalleryScreen });
+    table.push({ name: WIDGET_GALLERY_ROUTE, page: widgetGalleryPage });
   }
   return table;
 }

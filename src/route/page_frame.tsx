@@ -9,6 +9,7 @@ import { ScreenWeb } from '../screen/base/view/master_view';
 import type { EMenuItem } from '../core/enum/menu/menu_item';
 import type { RouteContext } from './get_page';
 import { MainLandmark } from '../core/widget/a11y/page_structure';
+import { loadPage } from './lazy_page';
 
 type Page = ComponentType<{ route: RouteContext }>;
 
@@ -103,6 +104,7 @@ export function framedPage(frame: PageFrame | undefined, content: Page): Page {
     return <>{renderFrame(shown, page)}</>;
   }
   Framed.displayName = `Framed(${pageName(content)})`;
+  Framed.load = () => loadPage(content);
   return Framed;
 }
 
@@ -113,6 +115,7 @@ export function foldPage(folded: () => Page | undefined, unfolded: Page): Page {
     return <FoldDeviceMasterView folded={phone} unfolded={unfolded} route={route} />;
   }
   FoldPage.displayName = `Fold(${pageName(unfolded)})`;
+  FoldPage.load = () => Promise.all([loadPage(folded()), loadPage(unfolded)]);
   return FoldPage;
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import {
   argumentsOf,
   releaseNavigation,
@@ -9,12 +9,43 @@ import type { RouteParams } from '../core/helper/navigation_ref';
 import { lacksArguments } from './argument_guard';
 import { CustomTransitionView } from './custom_transition_mobile';
 import type { GetPage, RouteContext } from './get_page';
+import { LazyBinding, LoadBoundary, loadPage } from './lazy_page';
 import { MissingArgumentsPage } from './missing_arguments_page';
 import { MainLandmark } from '../core/widget/a11y/page_structure';
 
 /** The bindings of an entry, in the order they run. */
 export function bindingsOf(entry: GetPage) {
   return [...(entry.binding ? [entry.binding] : []), ...(entry.bindings ?? [])];
+}
+
+/** Fetches the code of a route's bindings and pages; resolves when all of it is there. */
+export async function loadRouteCode(entry: GetPage): Promise<void> {
+  await Promise.all([
+    ...bindingsOf(entry).map((b) => (b instanceof LazyBinding ? b.load() : undefined)),
+    loadPage(entry.page),
+    loadPage(entry.content),
+  ]);
+}
+
+/**
+ * Waits for the code of the route's bindings, runs them before the page first renders and
+ * draws the page. Nothing runs before every binding's code is there, so a suspended render
+ * leaves nothing behind.
+ */
+function BoundPage({ entry, ctx }: { entry: GetPage; ctx: RouteContext }) {
+  const bindings = bindingsOf(entry);
+  const lazy = bindings.filter((b): b is LazyBinding => b instanceof LazyBinding);
+  if (lazy.some((b) => !b.isLoaded)) {
+    // The page's code is fetched beside its bindings', not after them.
+    loadRouteCode(entry).catch(() => {});
+  }
+  for (const binding of lazy) if (!binding.isLoaded) use(binding.load());
+  useState(() => {
+    for (const binding of bindings) binding.dependencies(ctx);
+    return true;
+  });
+  const Page = entry.page;
+  return <Page route={ctx} />;
 }
 
 /**
@@ -38,19 +69,17 @@ export const RoutePage = observer(function RoutePage({
       scope: `route:${params.navId}`,
     };
     const missing = entry.argumentGuard ? lacksArguments(entry.argumentGuard, context) : false;
-    if (!missing) {
-      for (const binding of bindingsOf(entry)) binding.dependencies(context);
-    }
     return { ctx: context, blocked: missing };
   });
   useEffect(() => () => releaseNavigation(params.navId, takePendingResult()), [params.navId]);
 
-  const Page = entry.page;
   const body =
     blocked && entry.argumentGuard ? (
       <MissingArgumentsPage guard={entry.argumentGuard} route={ctx} />
     ) : (
-      <Page route={ctx} />
+      <LoadBoundary>
+        <BoundPage entry={entry} ctx={ctx} />
+      </LoadBoundary>
     );
   // A framed page marks its own content as the main part, beside the frame's menus.
   const page = entry.frame && !blocked ? body : <MainLandmark>{body}</MainLandmark>;

@@ -3,7 +3,6 @@ import Constants from 'expo-constants';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { parse } from 'parse5';
 import { Keyboard } from 'react-native';
 import { argbToCss } from '../app_theme/app_color_scheme';
 import { Get } from '../binding/get';
@@ -139,26 +138,6 @@ function lowerCaseSameLength(text: string): string {
   return out;
 }
 
-interface HtmlNode {
-  nodeName: string;
-  value?: string;
-  childNodes?: HtmlNode[];
-}
-
-function htmlTextContent(node: HtmlNode): string {
-  if (node.nodeName === '#text') return node.value ?? '';
-  if (node.nodeName === '#comment') return '';
-  return (node.childNodes ?? []).map(htmlTextContent).join('');
-}
-
-function findHtmlElement(node: HtmlNode, name: string): HtmlNode | null {
-  if (node.nodeName === name) return node;
-  for (const child of node.childNodes ?? []) {
-    const found = findHtmlElement(child, name);
-    if (found) return found;
-  }
-  return null;
-}
 
 /** A 32-bit string hash, the same for the same text in every run. */
 function stringHash(text: string): number {
@@ -629,13 +608,7 @@ export class Utils {
     return Utils.htmlTag.test(text);
   }
 
-  /** The text without its markup, also markup that was written with entities. */
-  static removeAllHtmlTag(text: string): string {
-    const document = parse(text) as unknown as HtmlNode;
-    const body = findHtmlElement(document, 'body');
-    const bodyText = body ? htmlTextContent(body) : '';
-    return htmlTextContent(parse(bodyText) as unknown as HtmlNode);
-  }
+  // `removeAllHtmlTag` lives in html_text.ts: the HTML parser it needs stays off the start road.
 
   static isOneEmoji(text: string): boolean {
     if (text === '') return false;

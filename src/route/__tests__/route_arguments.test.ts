@@ -3,12 +3,16 @@ import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
 import type { Bindings, RouteContext } from '../get_page';
 import { matchRoute } from '../get_page';
+import { loadedBinding } from '../lazy_page';
 import { ArgsBinding, findRouteArgs, parseIntegerText } from '../route_arguments';
 
 let scopeCount = 0;
 
 /** The context a page gets when `path` is opened with `args`. */
-function contextFor(path: string, args?: unknown): { ctx: RouteContext; binding: Bindings } {
+async function contextFor(
+  path: string,
+  args?: unknown,
+): Promise<{ ctx: RouteContext; binding: Bindings }> {
   const table = [...phoneRoutes(), ...wideRoutes()];
   const match = matchRoute(table, path);
   if (!match?.page.binding) throw new Error(`no binding for ${path}`);
@@ -19,11 +23,11 @@ function contextFor(path: string, args?: unknown): { ctx: RouteContext; binding:
     arguments: args,
     scope: `route:test-${++scopeCount}`,
   };
-  return { ctx, binding: match.page.binding };
+  return { ctx, binding: await loadedBinding(match.page.binding) };
 }
 
-function argsAfterOpening(path: string, args?: unknown): unknown {
-  const { ctx, binding } = contextFor(path, args);
+async function argsAfterOpening(path: string, args?: unknown): Promise<unknown> {
+  const { ctx, binding } = await contextFor(path, args);
   binding.dependencies(ctx);
   if (!(binding instanceof ArgsBinding)) throw new Error(`${path} reads no arguments`);
   return findRouteArgs(binding.argsKey, ctx);
@@ -50,10 +54,10 @@ describe('parseIntegerText', () => {
 });
 
 describe('bindings', () => {
-  it('every binding of both tables runs on a bare address and keeps what it read', () => {
+  it('every binding of both tables runs on a bare address and keeps what it read', async () => {
     for (const entry of [...phoneRoutes(), ...wideRoutes()]) {
-      const binding = entry.binding;
-      if (!binding) continue;
+      if (!entry.binding) continue;
+      const binding = await loadedBinding(entry.binding);
       const ctx: RouteContext = {
         name: entry.name,
         path: entry.name,
@@ -109,13 +113,13 @@ describe('bindings', () => {
       { keyword: 'calm', groupId: null, isSaveSearchKeyword: true },
     ],
     ['/add-vibe/8', undefined, { userId: 8, vibes: [], profileController: undefined }],
-  ])('%s with %j keeps %j', (path, args, expected) => {
-    expect(argsAfterOpening(path, args)).toMatchObject(expected);
+  ])('%s with %j keeps %j', async (path, args, expected) => {
+    expect(await argsAfterOpening(path, args)).toMatchObject(expected);
   });
 
-  it('keeps each open page its own arguments, and forgets them with the page', () => {
-    const first = contextFor('/posts/1');
-    const second = contextFor('/posts/2');
+  it('keeps each open page its own arguments, and forgets them with the page', async () => {
+    const first = await contextFor('/posts/1');
+    const second = await contextFor('/posts/2');
     first.binding.dependencies(first.ctx);
     second.binding.dependencies(second.ctx);
     const key = (first.binding as ArgsBinding<{ postId: number }>).argsKey;

@@ -9,12 +9,14 @@ import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as foldRoutes } from '../app_route_fold';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
 import type { Bindings, GetPage } from '../get_page';
-import { RoutePage } from '../route_page';
+import { RoutePage, loadRouteCode } from '../route_page';
 
-function openPage(table: GetPage[], path: string, args?: unknown) {
+/** Opens a page whose code is fetched (as the root does for the first pages). */
+async function openPage(table: GetPage[], path: string, args?: unknown) {
   setRouteTable(table);
   const params = resolveRoute(path, args);
   const entry = table.find((e) => e.name === params.name)!;
+  await loadRouteCode(entry);
   return render(<RoutePage entry={entry} params={params} />);
 }
 
@@ -40,13 +42,13 @@ afterEach(() => {
 });
 
 describe('a page opened without the arguments it needs', () => {
-  it('explains itself when it has no parent, and runs no binding', () => {
+  it('explains itself when it has no parent, and runs no binding', async () => {
     const ran = jest.fn();
     const spy: Bindings = { dependencies: ran };
     const table = phoneRoutes().map((e) =>
       e.name === '/messages/private_chat_setting' ? { ...e, binding: spy } : e,
     );
-    openPage(table, '/messages/private_chat_setting');
+    await openPage(table, '/messages/private_chat_setting');
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();
     expect(screen.queryByTestId('route-placeholder')).toBeNull();
     expect(ran).not.toHaveBeenCalled();
@@ -58,13 +60,13 @@ describe('a page opened without the arguments it needs', () => {
     ['/signup/choose-institution', '/signup-email'],
   ])('%s gives way to %s', async (path, parent) => {
     const offNamed = jest.spyOn(CustomNavigation, 'offNamed').mockImplementation(() => {});
-    openPage(phoneRoutes(), path);
+    await openPage(phoneRoutes(), path);
     await waitFor(() => expect(offNamed).toHaveBeenCalledWith(parent));
   });
 
-  it('opens as usual when the opener gave them', () => {
+  it('opens as usual when the opener gave them', async () => {
     const offNamed = jest.spyOn(CustomNavigation, 'offNamed').mockImplementation(() => {});
-    openPage(phoneRoutes(), '/edit-group-description', { isRoom: false, initText: 'hi' });
+    await openPage(phoneRoutes(), '/edit-group-description', { isRoom: false, initText: 'hi' });
     expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/edit-group-description');
     expect(offNamed).not.toHaveBeenCalled();
   });
@@ -143,29 +145,29 @@ describe('every page that needs what only the app can hand it', () => {
 });
 
 describe('pages', () => {
-  it('a placeholder names its route; a group page says it is not available', () => {
-    openPage(phoneRoutes(), '/users/3/followers');
+  it('a placeholder names its route; a group page says it is not available', async () => {
+    await openPage(phoneRoutes(), '/users/3/followers');
     expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/users/:userId/followers');
     screen.unmount();
-    openPage(wideRoutes(), '/group-detail/9');
+    await openPage(wideRoutes(), '/group-detail/9');
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();
   });
 
-  it('the wide frame marks the selected left-menu entry and shows a right pane', () => {
+  it('the wide frame marks the selected left-menu entry and shows a right pane', async () => {
     withWindow(1280, 800);
-    openPage(wideRoutes(), '/settings');
+    await openPage(wideRoutes(), '/settings');
     expect(screen.getByTestId('menu-item-setting')).toBeTruthy();
     expect(screen.getByTestId('screen-web-right-pane')).toBeTruthy();
     expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/settings');
   });
 
-  it('the about page has no right pane; the landing pages sit in a card', () => {
+  it('the about page has no right pane; the landing pages sit in a card', async () => {
     withWindow(1280, 800);
-    openPage(wideRoutes(), '/about-us');
+    await openPage(wideRoutes(), '/about-us');
     expect(screen.getByTestId('menu-item-aboutQuillane')).toBeTruthy();
     expect(screen.queryByTestId('screen-web-right-pane')).toBeNull();
     screen.unmount();
-    openPage(wideRoutes(), '/login');
+    await openPage(wideRoutes(), '/login');
     expect(screen.getByTestId('landing-card')).toBeTruthy();
   });
 });
@@ -175,14 +177,14 @@ describe('foldable pages', () => {
     Utils.isFoldDevice = true;
   });
 
-  it('show the phone page folded and the wide page unfolded', () => {
+  it('show the phone page folded and the wide page unfolded', async () => {
     withWindow(400, 900);
-    openPage(foldRoutes(), '/settings');
+    await openPage(foldRoutes(), '/settings');
     expect(screen.queryByTestId('screen-web')).toBeNull();
     expect(screen.getByTestId('route-placeholder')).toBeTruthy();
     screen.unmount();
     withWindow(900, 1000);
-    openPage(foldRoutes(), '/settings');
+    await openPage(foldRoutes(), '/settings');
     expect(screen.getByTestId('screen-web')).toBeTruthy();
   });
 
@@ -201,6 +203,7 @@ describe('foldable pages', () => {
     setRouteTable(table);
     const params = resolveRoute('/messages');
     const page = <RoutePage entry={table.find((e) => e.name === '/messages')!} params={params} />;
+    await loadRouteCode(table.find((e) => e.name === '/messages')!);
     const view = render(page);
     expect(screen.getByTestId('fold-empty-page')).toBeTruthy();
     await waitFor(() => expect(dispatch).toHaveBeenCalledWith(StackActions.pop(2)));

@@ -5,6 +5,7 @@ import { getAppRoutes as foldRoutes } from '../app_route_fold';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
 import { CustomTransitionMobile } from '../custom_transition_mobile';
 import type { GetPage } from '../get_page';
+import { bindingName as bindingNameOf } from '../lazy_page';
 import { pageName, type PageFrame } from '../page_frame';
 
 // The app's routes: name, binding (phone, wide), page (phone, wide) and wide frame; null where a
@@ -1043,7 +1044,7 @@ function frameCode(frame: PageFrame | undefined): string {
   }
 }
 
-const bindingName = (entry: GetPage) => entry.binding?.constructor.name ?? null;
+const bindingName = (entry: GetPage) => (entry.binding ? bindingNameOf(entry.binding) : null);
 
 function byName(table: GetPage[]): Map<string, GetPage> {
   return new Map(table.map((entry) => [entry.name, entry]));

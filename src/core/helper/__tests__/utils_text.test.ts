@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { removeAllHtmlTag } from '../html_text';
 import { PostLink, Utils } from '../utils';
 import { setAppLogSink } from '../http/app_log';
 import { UrlLauncherUtils } from '../links/url_launcher_utils';
@@ -126,7 +127,7 @@ describe('HTML', () => {
     ['no markup', 'no markup'],
     ['', ''],
   ])('removeAllHtmlTag(%p) is %p', (text, expected) => {
-    expect(Utils.removeAllHtmlTag(text)).toBe(expected);
+    expect(removeAllHtmlTag(text)).toBe(expected);
   });
 });
 

@@ -1,0 +1,207 @@
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { appLog } from '../core/helper/app_log';
+import { CustomScreenLoader } from '../core/widget/loading/custom_screen_loader';
+import type { Bindings, RouteContext } from './get_page';
+import { PageLoadFailedView } from './page_load_failed_view';
+
+type Page = ComponentType<{ route: RouteContext }>;
+
+/** The code of a page or binding could not be fetched (offline, or the server failed). */
+export class CodeLoadError extends Error {
+  override readonly name = 'CodeLoadError';
+  constructor(readonly reason: unknown) {
+    super(`code failed to load: ${String(reason)}`);
+  }
+}
+
+/**
+ * Code fetched on first use. A failed fetch is kept until `retryFailed`, so that a page in
+ * error does not fetch again at every render; a retry fetches anew.
+ */
+export class LazyModule<T> {
+  private static readonly failed = new Set<LazyModule<unknown>>();
+  private promise: Promise<T> | null = null;
+  private loaded: { value: T } | null = null;
+
+  constructor(private readonly fetch: () => Promise<T>) {}
+
+  get isLoaded(): boolean {
+    return this.loaded !== null;
+  }
+
+  load(): Promise<T> {
+    this.promise ??= this.fetch().then(
+      (value) => {
+        this.loaded = { value };
+        return value;
+      },
+      (error: unknown) => {
+        LazyModule.failed.add(this as LazyModule<unknown>);
+        throw new CodeLoadError(error);
+      },
+    );
+    return this.promise;
+  }
+
+  /** Starts the fetch without waiting; a failure shows when the page is drawn. */
+  preload(): void {
+    this.load().catch(() => {});
+  }
+
+  /** The value once fetched; throws before. */
+  get(): T {
+    if (!this.loaded) throw new Error('lazy code used before it was fetched');
+    return this.loaded.value;
+  }
+
+  /** Every module whose fetch failed fetches again at its next read. */
+  static retryFailed(): void {
+    for (const module of LazyModule.failed) module.promise = null;
+    LazyModule.failed.clear();
+  }
+}
+
+/** Page components and binding classes that a feature's page module exports. */
+type PageKeys<M> = { [K in keyof M]: M[K] extends Page ? K : never }[keyof M] & string;
+type BindingKeys<M> = {
+  [K in keyof M]: M[K] extends new () => Bindings ? K : never;
+}[keyof M] &
+  string;
+
+/** A page of a route table whose code is fetched when it is first drawn. */
+export type LazyPageComponent = Page & {
+  readonly displayName: string;
+  /** Fetches the page's code ahead of its first drawing. */
+  load(): Promise<unknown>;
+};
+
+/** Fetches the code of a page that is lazy or holds lazy pages; nothing for other pages. */
+export function loadPage(page: ComponentType<{ route: RouteContext }> | undefined): Promise<unknown> {
+  const load = (page as { load?: () => Promise<unknown> } | undefined)?.load;
+  return load ? load() : Promise.resolve();
+}
+
+/** A binding of a route table whose code is fetched when its route first opens. */
+export class LazyBinding implements Bindings {
+  private instance: Bindings | null = null;
+  private readonly module: LazyModule<new () => Bindings>;
+
+  constructor(
+    /** The binding's class name, as the feature's page module exports it. */
+    readonly name: string,
+    load: () => Promise<new () => Bindings>,
+  ) {
+    this.module = new LazyModule(load);
+  }
+
+  /** The binding class's code is there; `dependencies` may run. */
+  get isLoaded(): boolean {
+    return this.module.isLoaded;
+  }
+
+  load(): Promise<unknown> {
+    return this.module.load();
+  }
+
+  preload(): void {
+    this.module.preload();
+  }
+
+  /** The binding itself, once its code is fetched. */
+  async resolve(): Promise<Bindings> {
+    await this.module.load();
+    return this.created();
+  }
+
+  /** Runs once the code is there (the route's page waits for it through `load`). */
+  dependencies(ctx: RouteContext): void {
+    this.created().dependencies(ctx);
+  }
+
+  private created(): Bindings {
+    const Binding = this.module.get();
+    this.instance ??= new Binding();
+    return this.instance;
+  }
+}
+
+/** The binding itself, its code fetched first when it is lazy. */
+export function loadedBinding(binding: Bindings): Promise<Bindings> {
+  return binding instanceof LazyBinding ? binding.resolve() : Promise.resolve(binding);
+}
+
+/** The name of a binding, lazy or not. */
+export function bindingName(binding: Bindings): string {
+  return binding instanceof LazyBinding ? binding.name : binding.constructor.name;
+}
+
+/**
+ * A feature's pages and bindings, fetched together when one of them is first needed. `load`
+ * is `() => import('../screen/<feature>/<feature>_pages')`: a dynamic import, so that the
+ * feature's code (and the libraries only it uses) is its own chunk in the web build and stays
+ * off the start road.
+ */
+export function lazyFeature<M extends object>(load: () => Promise<M>) {
+  return {
+    page<K extends PageKeys<M>>(name: K): LazyPageComponent {
+      return lazyPage(() => load().then((m) => m[name] as Page), name);
+    },
+    binding<K extends BindingKeys<M>>(name: K): LazyBinding {
+      return new LazyBinding(name, () =>
+        load().then((m) => m[name] as unknown as new () => Bindings),
+      );
+    },
+  };
+}
+
+/** A page drawn by the app's loading view while its code is fetched, with a retry on failure. */
+export function lazyPage(load: () => Promise<Page>, name: string): LazyPageComponent {
+  const module = new LazyModule(load);
+  function Loaded(props: { route: RouteContext }) {
+    const Shown = module.isLoaded ? module.get() : use(module.load());
+    return <Shown {...props} />;
+  }
+  function LazyPage(props: { route: RouteContext }) {
+    return (
+      <LoadBoundary>
+        <Loaded {...props} />
+      </LoadBoundary>
+    );
+  }
+  LazyPage.displayName = name;
+  LazyPage.load = () => module.load();
+  return LazyPage;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  /** An error that is not a failed fetch: passed on to the boundaries above. */
+  other?: unknown;
+}
+
+/**
+ * Shows the loading view while its children's code is fetched, and a message with a way to
+ * try again when that fetch failed; other errors pass on.
+ */
+export class LoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return error instanceof CodeLoadError ? { failed: true } : { failed: false, other: error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof CodeLoadError) appLog(error.message);
+  }
+
+  private readonly retry = () => {
+    LazyModule.retryFailed();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (this.state.other !== undefined) throw this.state.other;
+    if (this.state.failed) return <PageLoadFailedView onRetry={this.retry} />;
+    return <Suspense fallback={<CustomScreenLoader />}>{this.props.children}</Suspense>;
+  }
+}

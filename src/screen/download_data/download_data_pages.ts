@@ -1,0 +1,2 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { DownloadDataBinding } from './binding/download_data_binding';

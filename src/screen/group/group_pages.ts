@@ -1,0 +1,6 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { CreateAGroupBinding } from './binding/create_a_group_binding';
+export { JoinAGroupBinding } from './binding/join_a_group_binding';
+export { MembersGroupBinding } from './binding/members_group_binding';
+export { SearchGroupKeyWordBinding } from './binding/search_group_key_word_binding';
+export { MembersGroupSearchBinding } from './binding/members_group_search_binding';

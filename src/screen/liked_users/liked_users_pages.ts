@@ -1,0 +1,3 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { LikedUsersBinding } from './binding/liked_users_binding';
+export { ReactedUsersBinding } from './binding/reacted_users_binding';

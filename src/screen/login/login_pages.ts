@@ -1,0 +1,12 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { BlockedUserFeedbackBinding } from './binding/blocked_user_feedback_binding';
+export { ChooseInstitutionBinding } from './binding/choose_institution_binding';
+export { ForgotPasswordBingding } from './binding/forgot_password_bingding';
+export { InputEmailCodeBinding } from './binding/input_email_code_binding';
+export { InputEmailGetCodeBinding } from './binding/input_email_get_code_binding';
+export { LoginBingding } from './binding/login_bingding';
+export { QuickSignUpLoginBingding } from './binding/quick_sign_up_login_bingding';
+export { QuickSignUpLoginTermsBingding } from './binding/quick_sign_up_login_terms_bingding';
+export { ResetPasswordBinding } from './binding/reset_password_binding';
+export { SignUpBingding } from './binding/sign_up_bingding';
+export { SignUpLoginBingding } from './binding/sign_up_login_bingding';

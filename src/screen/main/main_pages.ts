@@ -1,0 +1,4 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { AgeConfirmBinding } from './binding/age_confirm_binding';
+export { MainBinding } from './binding/main_binding';
+export { MainBindingWeb } from './binding/main_binding_web';

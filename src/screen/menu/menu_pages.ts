@@ -1,0 +1,23 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { ArticlesBinding } from './binding/articles_binding';
+export { BelledUserBinding } from './binding/belled_users_binding';
+export { BlockedUsersBinding } from './binding/blocked_users_binding';
+export { BreakReminderSettingsBinding } from './binding/break_reminder_binding';
+export { ChangeAppIconBinding } from './binding/change_app_icon_binding';
+export { ClinicalHelplineBinding } from './binding/clinical_helpline_binding';
+export { CrisisSupportBinding } from './binding/crisis_support_binding';
+export { CrisisSupportOnceBinding } from './binding/crisis_support_once_binding';
+export { GuideLinesDetailBinding } from './binding/guide_lines_detail_binding';
+export { HiddenUsersBinding } from './binding/hidden_users_binding';
+export { INeedHelpBinding } from './binding/i_need_help_binding';
+export { ModeratorOnlineBinding } from './binding/moderator_online_binding';
+export { NotificationSettingsBinding } from './binding/notification_settings_binding';
+export { SafetyCentreBinding } from './binding/safety_centre_binding';
+export { SafetyCentreGiveFeedbackBinding } from './binding/safety_centre_give_feedback_binding';
+export { SettingBinding } from './binding/setting_binding';
+export { SettingInvitationBinding } from './binding/setting_invitation_binding';
+export { CustomMuteKeywordBinding } from './binding/setting_mute_custom_keywords_binding';
+export { StudentServicesCampusBinding } from './binding/student_services_campus_binding';
+export { TaggingSettingBinding } from './binding/tagging_setting_binding';
+export { TakeABreakBinding } from './binding/take_a_break_binding';
+export { TriggerCategoriesBinding } from './binding/trigger_categories_binding';

@@ -1,0 +1,3 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { OnboardingBinding } from './binding/onboarding_binding';
+export { OnboardingWebBinding } from './binding/onboarding_web_binding';

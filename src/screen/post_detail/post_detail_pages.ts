@@ -1,0 +1,5 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { GivenGiftsBinding } from './binding/given_gifts_binding';
+export { PostDetailBinding } from './binding/post_detail_binding';
+export { SelectStickerBinding } from './binding/select_sticker_binding';
+export { SendGiftBinding } from './binding/send_gift_binding';

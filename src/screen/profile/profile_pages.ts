@@ -1,0 +1,25 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { AddNewProfileBinding } from './binding/add_new_profile_binding';
+export { AddNewUserTagBinding } from './binding/add_new_user_tag_binding';
+export { AddVibesBinding } from './binding/add_vibes_binding';
+export { CoversArtBinding } from './binding/covers_art_binding';
+export { FollowerRequestsBinding } from './binding/follower_requests_binding';
+export { FollowersBinding } from './binding/followers_binding';
+export { FollowingBinding } from './binding/following_binding';
+export { FollowingRequestsBinding } from './binding/following_requests_binding';
+export { GalleriesBinding } from './binding/galleries_binding';
+export { LinkAccountBinding } from './binding/link_account_binding';
+export { LinkNewAccountBinding } from './binding/link_new_account_binding';
+export { ManageAddedTagsForUserBinding } from './binding/manage_added_tags_for_user_binding';
+export { ManageDetailTagBinding } from './binding/manage_detail_tag_binding';
+export { ManageProfileBinding } from './binding/manage_profile_binding';
+export { ManageTagsBinding } from './binding/manage_tags_binding';
+export { MutualsBinding } from './binding/mutuals_binding';
+export { MyAchievementBinding } from './binding/my_achievement_binding';
+export { MyStoryBinding } from './binding/my_story_binding';
+export { MyStoryEditBinding } from './binding/my_story_edit_binding';
+export { ProfileInfoBinding } from './binding/profile_info_binding';
+export { TipsHelpingDetailBinding } from './binding/tips_helping_detail_binding';
+export { TipsHelpingIntroduceBinding } from './binding/tips_helping_introduce_binding';
+export { UserPostsBinding } from './binding/user_posts_binding';
+export { UsersByVibeBinding } from './binding/users_by_vibe_binding';

@@ -1,0 +1,5 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { CategoryRoomBinding } from './binding/category_room_binding';
+export { RoomsListBinding } from './binding/rooms_list_binding';
+export { SearchRoomsListBinding } from './binding/search_rooms_list_binding';
+export { MainRoomsBinding } from './binding/main_rooms_binding';

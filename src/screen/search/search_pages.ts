@@ -1,0 +1,3 @@
+// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { SearchBinding } from './binding/search_binding';
+export { SearchTypeBinding } from './binding/search_type_binding';
