@@ -1,5 +1,5 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import { appLog } from '../core/helper/app_log';
+import { appLog } from '../core/helper/http/app_log';
 import { CustomScreenLoader } from '../core/widget/loading/custom_screen_loader';
 import type { Bindings, RouteContext } from './get_page';
 import { PageLoadFailedView } from './page_load_failed_view';
@@ -76,7 +76,9 @@ export type LazyPageComponent = Page & {
 };
 
 /** Fetches the code of a page that is lazy or holds lazy pages; nothing for other pages. */
-export function loadPage(page: ComponentType<{ route: RouteContext }> | undefined): Promise<unknown> {
+export function loadPage(
+  page: ComponentType<{ route: RouteContext }> | undefined,
+): Promise<unknown> {
   const load = (page as { load?: () => Promise<unknown> } | undefined)?.load;
   return load ? load() : Promise.resolve();
 }

@@ -138,7 +138,6 @@ function lowerCaseSameLength(text: string): string {
   return out;
 }
 
-
 /** A 32-bit string hash, the same for the same text in every run. */
 function stringHash(text: string): number {
   let hash = 0;

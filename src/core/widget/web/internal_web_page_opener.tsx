@@ -1,41 +1,14 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  setInternalWebPageOpener,
-  type InternalWebPageRequest,
-} from '../../helper/links/url_launcher_utils';
-import { AppCustomDialog } from '../app_custom_dialog';
-import { useDialogClose } from '../dialog_context';
-import { InternalWebInWebApp } from './internal_web_in_web_app';
+import { appLog } from '../../helper/http/app_log';
+import { setInternalWebPageOpener } from '../../helper/links/url_launcher_utils';
 
-function InternalWebPageOverlay({ request }: { request: InternalWebPageRequest }) {
-  const close = useDialogClose();
-  const { width, height } = useWindowDimensions();
-  return (
-    <View style={[styles.page, { width, height }]}>
-      <InternalWebInWebApp
-        url={request.url}
-        title={request.title}
-        webScript={request.webScript}
-        onClose={() => close()}
-      />
-    </View>
-  );
-}
-
-/** Shows the in-app web page over the current screen until it is closed. */
-export function showInternalWebPage(request: InternalWebPageRequest): Promise<unknown> {
-  return AppCustomDialog.generalDialog(<InternalWebPageOverlay request={request} />, {
-    useSafeArea: false,
-  });
-}
-
-/** Makes the launcher open web addresses in the in-app page (once, at start-up). */
+/**
+ * Makes the launcher open web addresses in the in-app page (once, at start-up). The page and
+ * the web view it draws with are fetched when a first address opens, not at start.
+ */
 export function installInternalWebPageOpener(): void {
   setInternalWebPageOpener((request) => {
-    void showInternalWebPage(request);
+    import('./internal_web_page')
+      .then(({ showInternalWebPage }) => showInternalWebPage(request))
+      .catch((error: unknown) => appLog(`in-app web page failed to open: ${String(error)}`));
   });
 }
-
-const styles = StyleSheet.create({
-  page: { overflow: 'hidden' },
-});

@@ -1,0 +1,61 @@
+import type { Page, Request } from '@playwright/test';
+import { englishText, expect, storeSignedInMember, test } from './support';
+
+/** The page on top: pages below it stay in the document, hidden. */
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** The names of the code chunks a page fetched, without their hashes. */
+function chunksOf(requests: Request[]): string[] {
+  return requests
+    .map((r) => /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => m[1]!);
+}
+
+test('a deep route opened by address fetches its own feature and no other', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  await page.goto('/users/3/followers');
+  await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
+  const chunks = chunksOf(requests);
+  // The start bundle, the page's feature and the main page under it; no photo viewer, no chat.
+  expect(chunks).toContain('profile_pages');
+  expect(chunks).toContain('main_pages');
+  expect(chunks).not.toContain('gesture_pages');
+  expect(chunks).not.toContain('messaging_pages');
+});
+
+test('a page whose code fails to load offers to try again, and then opens', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  let blocked = 0;
+  await page.route('**/_expo/static/js/web/profile_pages-*.js', async (route) => {
+    blocked++;
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/users/3/followers');
+  const failed = shown(page, 'page-load-failed');
+  await expect(failed).toContainText(englishText('strings_route_page_load_failed'));
+  await expect(shown(page, 'route-placeholder')).toHaveCount(0);
+  expect(blocked).toBeGreaterThan(0);
+
+  // Still offline: the retry fails again and says so.
+  await shown(page, 'page-load-retry').click();
+  await expect(failed).toBeVisible();
+  await expect.poll(() => blocked).toBeGreaterThan(1);
+
+  await page.unroute('**/_expo/static/js/web/profile_pages-*.js');
+  const retry = shown(page, 'page-load-retry');
+  await expect(retry).toHaveText(englishText('strings_route_page_retry'));
+  await retry.click();
+  await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
+  await expect(shown(page, 'page-load-failed')).toHaveCount(0);
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { Bindings, GetPage, RouteContext } from '../get_page';
+import { LazyBinding, LoadBoundary, lazyPage } from '../lazy_page';
+import { RoutePage } from '../route_page';
+import { tr } from '../../core/language/translate';
+
+const route: RouteContext = {
+  name: '/x',
+  path: '/x',
+  parameters: {},
+  arguments: undefined,
+  scope: 's',
+};
+
+/** A fetch the test answers by hand, counting its tries. */
+function controlledFetch<T>() {
+  const tries: Array<{ resolve: (v: T) => void; reject: (e: unknown) => void }> = [];
+  const fetch = () => new Promise<T>((resolve, reject) => tries.push({ resolve, reject }));
+  return { fetch, tries };
+}
+
+/** Answers a fetch and lets React reveal what it waited for (it holds a reveal up to 300 ms). */
+async function settle(answer: () => void): Promise<void> {
+  await act(async () => {
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+}
+
+function Shown({ route: r }: { route: RouteContext }) {
+  return <Text testID="shown">{r.name}</Text>;
+}
+
+describe('a lazy page', () => {
+  it('shows the loading view, then the page once its code is there', async () => {
+    const code = controlledFetch<typeof Shown>();
+    const Page = lazyPage(code.fetch, 'Shown');
+    await renderAsync(<Page route={route} />);
+    expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
+    await settle(() => code.tries[0]!.resolve(Shown));
+    expect(await screen.findByTestId('shown', {}, { timeout: 3000 })).toHaveTextContent('/x');
+    expect(Page.displayName).toBe('Shown');
+  });
+
+  it('says its code failed with a way to try again, fetches again only on retry, then opens', async () => {
+    const code = controlledFetch<typeof Shown>();
+    const Page = lazyPage(code.fetch, 'Shown');
+    await renderAsync(<Page route={route} />);
+    await settle(() => code.tries[0]!.reject(new Error('offline')));
+    expect(
+      await screen.findByText(tr('strings_route_page_load_failed'), {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    expect(code.tries).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText(tr('strings_route_page_retry'))));
+    expect(code.tries).toHaveLength(2);
+    await settle(() => code.tries[1]!.resolve(Shown));
+    expect(await screen.findByTestId('shown', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets errors other than a failed fetch pass on', () => {
+    function Broken(): never {
+      throw new Error('a page fault');
+    }
+    expect(() =>
+      render(
+        <LoadBoundary>
+          <Broken />
+        </LoadBoundary>,
+      ),
+    ).toThrow('a page fault');
+  });
+});
+
+describe('a lazy binding', () => {
+  it('runs once its code is there, before the page, and not while it is fetched or failed', async () => {
+    const order: string[] = [];
+    class Counting implements Bindings {
+      dependencies(): void {
+        order.push('binding');
+      }
+    }
+    const code = controlledFetch<new () => Bindings>();
+    const binding = new LazyBinding('Counting', code.fetch);
+    function Page() {
+      order.push('page');
+      return <Text testID="shown">page</Text>;
+    }
+    const entry: GetPage = { name: '/x', page: Page, binding };
+    await renderAsync(
+      <RoutePage entry={entry} params={{ path: '/x', parameters: {}, navId: 9001 }} />,
+    );
+    await settle(() => code.tries[0]!.reject(new Error('offline')));
+    const retry = await screen.findByText(tr('strings_route_page_retry'), {}, { timeout: 3000 });
+    await act(async () => fireEvent.press(retry));
+    expect(order).toEqual([]);
+    await settle(() => code.tries[1]!.resolve(Counting));
+    expect(await screen.findByTestId('shown', {}, { timeout: 3000 })).toBeTruthy();
+    expect(order[0]).toBe('binding');
+    expect(order.filter((o) => o === 'binding')).toHaveLength(1);
+    expect(binding.name).toBe('Counting');
+  });
+});
