@@ -4,33 +4,34 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 
-/** A page that cannot be shown: why, and a way back. */
+/** A page that cannot be shown: why, and a way back (or another action). */
 export function PageUnavailableView({
   message,
   onBack = () => CustomNavigation.back(),
+  actionText = tr('strings_route_page_back'),
+  testID = 'page-unavailable',
+  actionTestID = 'page-unavailable-back',
 }: {
   message: string;
   onBack?: () => void;
+  actionText?: string;
+  testID?: string;
+  actionTestID?: string;
 }) {
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_page_title_unavailable'));
   return (
-    <View
-      testID="page-unavailable"
-      style={[styles.page, { backgroundColor: colors.screenBackground }]}
-    >
+    <View testID={testID} style={[styles.page, { backgroundColor: colors.screenBackground }]}>
       <Text accessibilityRole="text" style={[styles.message, { color: colors.text }]}>
         {message}
       </Text>
       <Pressable
-        testID="page-unavailable-back"
+        testID={actionTestID}
         accessibilityRole="button"
         onPress={onBack}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={[styles.buttonText, { color: colors.accent }]}>
-          {tr('strings_route_page_back')}
-        </Text>
+        <Text style={[styles.buttonText, { color: colors.accent }]}>{actionText}</Text>
       </Pressable>
     </View>
   );
