@@ -607,7 +607,7 @@ export class Utils {
     return Utils.htmlTag.test(text);
   }
 
-  // `removeAllHtmlTag` lives in html_text.ts: the HTML parser it needs stays off the start road.
+  // `removeAllHtmlTag` lives in text/html_text.ts: the HTML parser it needs stays off the start road.
 
   static isOneEmoji(text: string): boolean {
     if (text === '') return false;

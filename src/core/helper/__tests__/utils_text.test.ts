@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { removeAllHtmlTag } from '../html_text';
+import { removeAllHtmlTag } from '../text/html_text';
 import { PostLink, Utils } from '../utils';
 import { setAppLogSink } from '../http/app_log';
 import { UrlLauncherUtils } from '../links/url_launcher_utils';
