@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { englishText, expect, storeSignedInMember, test } from './support';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
 
 /** The page on top: pages below it stay in the document, hidden. */
 function shown(page: Page, testId: string) {
@@ -23,6 +23,7 @@ test('a deep route opened by address fetches its own feature and no other', asyn
   page.on('request', (r) => requests.push(r));
   await page.goto('/users/3/followers');
   await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
+  await expectAccessible(page);
   const chunks = chunksOf(requests);
   // The start bundle, the page's feature and the main page under it; no photo viewer, no chat.
   expect(chunks).toContain('profile_pages');
@@ -46,6 +47,7 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
   await expect(failed).toContainText(englishText('strings_route_page_load_failed'));
   await expect(shown(page, 'route-placeholder')).toHaveCount(0);
   expect(blocked).toBeGreaterThan(0);
+  await expectAccessible(page, 'failed page');
 
   // Still offline: the retry fails again and says so.
   await shown(page, 'page-load-retry').click();
