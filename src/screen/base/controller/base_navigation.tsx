@@ -4,6 +4,7 @@ import { Get } from '../../../core/binding/get';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
+import { removeAllHtmlTag } from '../../../core/helper/text/html_text';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
@@ -265,7 +266,7 @@ export async function handleReceiveGroupInvite(
     case EGroupInvitationStatusType.pending: {
       const answer = await AppCustomDialog.generalDialog<boolean>(
         createElement(ChoicePopup<boolean>, {
-          message: Utils.removeAllHtmlTag(text),
+          message: removeAllHtmlTag(text),
           choices: [
             [tr('strings_popup_reject_button'), false],
             [tr('strings_popup_accept_button'), true],
