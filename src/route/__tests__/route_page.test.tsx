@@ -115,7 +115,7 @@ describe('every page that needs what only the app can hand it', () => {
       if (!routes.some((e) => e.name === name)) continue;
       const { ran, table } = standIn(routes, name);
       // Without its arguments: neither the page nor its binding, and the way to its parent.
-      openPage(table, path);
+      await openPage(table, path);
       expect([tableName, screen.queryByTestId('guarded-page'), ran.mock.calls.length]).toEqual([
         tableName,
         null,
@@ -125,7 +125,7 @@ describe('every page that needs what only the app can hand it', () => {
       else expect(screen.getByTestId('page-unavailable')).toBeTruthy();
       screen.unmount();
       // With them: the page as usual.
-      openPage(table, path, args);
+      await openPage(table, path, args);
       expect([tableName, !!screen.queryByTestId('guarded-page'), ran.mock.calls.length]).toEqual([
         tableName,
         true,
