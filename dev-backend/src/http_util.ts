@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { compress, isCompressible, pickEncoding } from './compression';
 
 /** Result codes of the error envelope that this back end answers with. */
 export const ResultCode = {
@@ -40,14 +41,24 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+/** Sends a body, compressed when the request accepts it and the body gains from it. */
+function sendBody(res: ServerResponse, status: number, type: string, text: string): void {
+  const raw = Buffer.from(text, 'utf8');
+  const compressible = isCompressible(type, raw.length);
+  const encoding = compressible && res.req ? pickEncoding(res.req) : null;
+  const body = encoding ? compress(raw, encoding, 'fast') : raw;
   res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Type': type,
+    'Content-Length': body.length,
     'Cache-Control': 'no-store',
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(text);
+  res.end(body);
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
 }
 
 /** Keys that some refusals add to the error envelope. */
@@ -73,12 +84,7 @@ export function sendEnvelope(
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+  sendBody(res, status, 'text/plain; charset=utf-8', text);
 }
 
 /** The request's origin as the browser sees it, from the Host header when it looks like a host. */

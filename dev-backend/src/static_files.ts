@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import * as path from 'node:path';
+import { type Encoding, compress, isCompressible, pickEncoding } from './compression';
 import { sendText } from './http_util';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -72,19 +73,52 @@ function isFile(file: string): boolean {
   }
 }
 
+interface CompressedFile {
+  mtimeMs: number;
+  size: number;
+  bodies: Partial<Record<Encoding, Buffer>>;
+}
+
+/** Build files compressed once per version (they are read by every load). */
+const compressedFiles = new Map<string, CompressedFile>();
+
+function compressedFile(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
+  let entry = compressedFiles.get(file);
+  if (!entry || entry.mtimeMs !== stat.mtimeMs || entry.size !== stat.size) {
+    entry = { mtimeMs: stat.mtimeMs, size: stat.size, bodies: {} };
+    compressedFiles.set(file, entry);
+  }
+  entry.bodies[encoding] ??= compress(fs.readFileSync(file), encoding, 'best');
+  return entry.bodies[encoding];
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
-  const size = fs.statSync(file).size;
+  const stat = fs.statSync(file);
+  const type = contentTypeOf(file);
+  const compressible = isCompressible(type, stat.size);
+  const encoding = compressible ? pickEncoding(req) : null;
+  const body = encoding ? compressedFile(file, stat, encoding) : null;
   res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
+    'Content-Type': type,
+    'Content-Length': body ? body.length : stat.size,
     'Cache-Control': cache,
     'X-Content-Type-Options': 'nosniff',
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  if (body) res.end(body);
+  else fs.createReadStream(file).pipe(res);
+}
+
+/** A file whose name carries its content hash never changes: the browser keeps it a year. */
+function cacheControlOf(urlPath: string): string {
+  const hashed =
+    urlPath.startsWith('/_expo/static/') || /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(urlPath);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Serves the web build as a single-page app: unknown page paths answer index.html. */
@@ -114,8 +148,7 @@ export function serveWebBuild(
     return;
   }
   if (isFile(file)) {
-    const hashed = urlPath.startsWith('/_expo/static/');
-    sendFile(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    sendFile(req, res, file, cacheControlOf(urlPath));
     return;
   }
   if (BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
