@@ -2,9 +2,10 @@ import { Platform } from 'react-native';
 import { Get } from './get';
 import { DependenceInjection } from './dependence_injection';
 import { AppGlobals } from '../constant/app_globals';
-import { loadAppFonts } from '../app_theme/app_fonts';
+import { kDefaultFontFamily, loadAppFonts, loadFontFamilies } from '../app_theme/app_fonts';
 import { eFontOption, fontFamilies } from '../enum/setting/e_font_option';
 import { buildSettings } from '../constant/build_settings';
+import { CDN_CONFIG_FILE, CDN_LANGUAGE_FILE } from '../constant/cdn_files';
 import { IConfigHelper } from '../helper/http/config_helper';
 import { IHttpHelper } from '../helper/http/http_helper.i';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
@@ -23,8 +24,9 @@ import { crashReporter } from '../../platform/crash/crash_reporter';
 import { devicePlatform } from '../../platform/device/device_platform';
 import { firebasePlatform } from '../../platform/firebase/firebase_app';
 
-export const CONFIG_FILE = 'quillane-production-config.json';
-export const LANGUAGE_FILE = 'languages/quillane_languages.json';
+// The build adds preload links for both files to the web page (scripts/web_preloads.ts).
+export const CONFIG_FILE = CDN_CONFIG_FILE;
+export const LANGUAGE_FILE = CDN_LANGUAGE_FILE;
 const FIRESTORE_CACHE_BYTES = 3145728;
 
 /** Routes start-up can end on. */
@@ -42,6 +44,11 @@ export function cdnUrl(file: string): string {
   return new URL(joined, window.location.href).toString();
 }
 
+/** After the current task, so that requests started in it are sent first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Loads the translations and the remote configuration; true when a configuration is available. */
 export async function initialize(
   builtInTranslations: () => { en?: unknown; fr?: unknown } = loadLanguageAsset,
@@ -57,10 +64,14 @@ export async function initialize(
   ]);
 
   if (config.isSuccess && config.data) {
-    await storage.setAppInitSetting(config.data);
+    // The server-time request needs the configuration in memory only: it leaves first, and the
+    // configuration is written and the remote texts merged while it travels.
+    const stored = storage.setAppInitSetting(config.data);
+    const serverTime = Get.find(IHttpHelper).serverTime({ useLocalTimeIfError: false });
+    await nextTask();
     if (languages.isSuccess && languages.data) mergeRemoteTranslations(languages.data);
-    const serverTime = await Get.find(IHttpHelper).serverTime({ useLocalTimeIfError: false });
-    if (!serverTime) return false;
+    await stored;
+    if (!(await serverTime)) return false;
   }
 
   let setting: AppInitSetting | null = null;
@@ -123,6 +134,8 @@ export async function runStartUp(): Promise<string> {
   firebasePlatform().configureFirestore({ cacheSizeBytes: FIRESTORE_CACHE_BYTES });
 
   await DependenceInjection.init();
+  // The always-used font loads beside the configuration and server-time requests.
+  const defaultFont = loadFontFamilies([kDefaultFontFamily]);
 
   if (!(await initialize())) {
     AppGlobals.isStartAppError = true;
@@ -147,6 +160,7 @@ export async function runStartUp(): Promise<string> {
   }
 
   applyStoredAppFont(storage);
+  await defaultFont;
   await loadAppFonts();
   await device.hideSplash();
   AppGlobals.isStartAppError = false;

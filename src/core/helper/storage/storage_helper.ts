@@ -233,10 +233,16 @@ export class StorageHelper implements IStorageHelper {
     return this.appInitSetting;
   }
 
+  /**
+   * Holds the setting at once and writes it after the current task, so that a request started
+   * right after this call (start-up's server-time request) leaves before the encryption runs.
+   */
   setAppInitSetting(setting: AppInitSetting): Promise<void> {
     this.appInitSetting = setting;
     void this.prefs.remove(K.oldAppInitSetting);
-    return this.prefs.setString(K.appInitSetting, encryptValue(JSON.stringify(setting.toJson())));
+    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+      this.prefs.setString(K.appInitSetting, encryptValue(JSON.stringify(setting.toJson()))),
+    );
   }
 
   getCurrentUser(): User | null {
