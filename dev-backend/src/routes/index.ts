@@ -9,6 +9,7 @@ import { postRoutes } from './posts';
 import { questionnaireRoutes } from './questionnaires';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
+import { sessionStartRoutes } from './session_start';
 
 /** Every REST endpoint of the local back end; add a feature's routes here. */
 export const apiRoutes: Route[] = [
@@ -22,4 +23,5 @@ export const apiRoutes: Route[] = [
   ...demoPagingRoutes,
   ...postRoutes,
   ...commentRoutes,
+  ...sessionStartRoutes,
 ];

@@ -1,0 +1,143 @@
+import { ResultCode } from '../http_util';
+import type { Member } from '../members';
+import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { jsonBody, reqBool, reqInt } from './body';
+
+/**
+ * What the signed-in session asks at start and on the way: unread gift cards, the
+ * notification dot, switches to linked accounts and other profiles, group invitations and
+ * the may-post check. A member sees and answers only their own.
+ */
+
+/** Linked accounts of one person, both ways. */
+const LINKED_ACCOUNTS: readonly [number, number][] = [[1, 7]];
+/** Other profiles of one person, both ways. */
+const PROFILES: readonly [number, number][] = [[1, 8]];
+/** Members with unread notifications when the back end starts. */
+const UNREAD_NOTIFICATIONS = new Set([1, 2]);
+
+interface Invitation {
+  conversationId: string;
+  memberId: number;
+  groupName: string;
+}
+
+const INVITATIONS: readonly Invitation[] = [
+  { conversationId: 'group-night-owls-1000000001', memberId: 1, groupName: 'Night owls' },
+  { conversationId: 'group-night-owls-1000000001', memberId: 5, groupName: 'Night owls' },
+];
+
+interface GiftCard {
+  id: number;
+  receiverId: number;
+  senderId: number;
+  senderName: string;
+  content: string;
+}
+
+const GIFT_CARDS: readonly GiftCard[] = [
+  { id: 9001, receiverId: 5, senderId: 1, senderName: 'maple', content: 'Thinking of you today.' },
+];
+
+/** What the session changed on the seeded data; cleared with the back end's state. */
+const answers = new WeakMap<Member, Map<string, boolean>>();
+const openedCards = new WeakMap<Member, Set<number>>();
+
+function answersOf(member: Member): Map<string, boolean> {
+  let map = answers.get(member);
+  if (!map) answers.set(member, (map = new Map()));
+  return map;
+}
+
+function openedOf(member: Member): Set<number> {
+  let set = openedCards.get(member);
+  if (!set) openedCards.set(member, (set = new Set()));
+  return set;
+}
+
+function linked(pairs: readonly [number, number][], a: number, b: number): boolean {
+  return pairs.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
+}
+
+function invitationOf(request: MemberRequest): Invitation {
+  const id = request.params.id ?? '';
+  const invitation = INVITATIONS.find(
+    (i) => i.conversationId === id && i.memberId === request.caller.id,
+  );
+  if (!invitation) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'This invitation is not yours.');
+  }
+  return invitation;
+}
+
+/** The account switched to, signed in on this device with a new session. */
+function switchTo(request: MemberRequest, target: Member) {
+  const { state, origin } = request;
+  const token = state.members.issueSession(target);
+  return { json: state.members.ownJson(target, origin, token) };
+}
+
+export const sessionStartRoutes: Route[] = [
+  memberRoute('GET', 'api/v5/unread-gift-cards', (request) => {
+    const opened = openedOf(request.caller);
+    const cards = GIFT_CARDS.filter((c) => c.receiverId === request.caller.id && !opened.has(c.id));
+    // A card is delivered once: the page that shows it is its reading.
+    for (const card of cards) opened.add(card.id);
+    return {
+      json: cards.map((card) => ({
+        id: card.id,
+        postType: 5,
+        content: card.content,
+        giftCardUrl: null,
+        createdBy: { id: card.senderId, displayName: card.senderName, avatarPath: '' },
+      })),
+    };
+  }),
+  memberRoute('GET', 'api/v5/notifications/status', (request) => ({
+    json: { hasNotifications: UNREAD_NOTIFICATIONS.has(request.caller.id) },
+  })),
+  memberRoute('PUT', 'api/v6/link-accounts', (request) => {
+    const targetId = reqInt(jsonBody(request), 'userId');
+    const target = request.state.members.find(targetId);
+    if (!target || !linked(LINKED_ACCOUNTS, request.caller.id, targetId)) {
+      throw new ApiError(
+        403,
+        ResultCode.dontHavePermission,
+        'That account is not linked to yours.',
+      );
+    }
+    return switchTo(request, target);
+  }),
+  memberRoute('PUT', 'api/v6/multiple-profiles/:id', (request) => {
+    const targetId = Number.parseInt(request.params.id ?? '', 10);
+    const target = request.state.members.find(targetId);
+    if (!target || !linked(PROFILES, request.caller.id, targetId)) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'That profile is not one of yours.');
+    }
+    return switchTo(request, target);
+  }),
+  memberRoute('GET', 'api/v5/group-invitations/:id', (request) => {
+    const invitation = invitationOf(request);
+    const answer = answersOf(request.caller).get(invitation.conversationId);
+    return { json: { status: answer === undefined ? 0 : answer ? 1 : 2 } };
+  }),
+  memberRoute('PUT', 'api/v5/group-invitations/:id', (request) => {
+    const invitation = invitationOf(request);
+    const given = answersOf(request.caller);
+    if (given.has(invitation.conversationId)) {
+      throw new ApiError(400, ResultCode.dataDoesNotExist, 'This invitation was already answered.');
+    }
+    given.set(invitation.conversationId, reqBool(jsonBody(request), 'isAccepted'));
+    return done;
+  }),
+  memberRoute('GET', 'api/v8/questions/validate', (request) => {
+    const { caller, state } = request;
+    const seconds = state.members.suspendPeriod(caller);
+    if (seconds > 0) {
+      throw new ApiError(400, ResultCode.suspendedUser, 'Your account is suspended for now.', {
+        suspendPeriod: seconds,
+      });
+    }
+    return done;
+  }),
+];
