@@ -22,10 +22,8 @@ test('a deep link to a known route opens that page over the first page', async (
   await page.goto('/signup-login?emailTag=newsletter');
   await expect(placeholder(page)).toHaveText('/signup-login');
   await expect(page).toHaveURL(/\/signup-login\?emailTag=newsletter$/);
-  // The first page stays below it, mounted and hidden.
-  await expect(
-    page.getByTestId('route-placeholder').filter({ visible: false, hasText: /^\/$/ }),
-  ).toHaveCount(1);
+  // The first page, the main screen, stays below it, mounted and hidden.
+  await expect(page.getByTestId(/^main-feed-page/).filter({ visible: false })).toHaveCount(1);
   await expectAccessible(page);
 });
 
@@ -33,7 +31,7 @@ test('a deep link to an unknown route falls back to the first page', async ({ pa
   if (!baseURL) throw new Error('a base URL is needed');
   await storeMember(page, baseURL);
   await page.goto('/no-such-page/12?token=secret');
-  await expect(placeholder(page)).toHaveText('/');
+  await expect(page.getByTestId(/^main-feed-page/).filter({ visible: true })).toBeVisible();
   await expect(page).toHaveURL(new URL('/', baseURL).href);
   await expectAccessible(page);
 });

@@ -82,7 +82,7 @@ test('a page that needs what only the app can hand it falls back', async ({ page
   await expect(notice).toContainText(englishText('strings_route_page_needs_app'));
   await expectAccessible(page, 'unavailable page');
   await notice.getByText(englishText('strings_route_page_back'), { exact: true }).click();
-  await expect(shown(page, 'route-placeholder')).toHaveText('/');
+  await expect(page.getByTestId(/^main-feed-page/).filter({ visible: true })).toBeVisible();
 });
 
 test("a group's page tells the member it is not available", async ({ page, baseURL }) => {

@@ -87,6 +87,6 @@ test('with a user stored, the user is refreshed and the start lands on the main 
   expect((await request.response())?.status()).toBe(200);
 
   await expect(page).toHaveURL(new URL('/', baseURL).href);
-  await expect(placeholder(page)).toHaveText('/');
+  await expect(page.getByTestId(/^main-feed-page/).filter({ visible: true })).toBeVisible();
   await expectAccessible(page);
 });

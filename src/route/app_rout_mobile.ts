@@ -83,12 +83,16 @@ export function getAppRoutes(): GetPage[] {
     ),
     plain('/app-error', StartAppError, undefined, { transitionDuration: 0 }),
     // Main screen and age check
-    plain('/', 'MainScreen', mainPages.binding('MainBinding'), {
+    plain('/', mainPages.page('MainScreen'), mainPages.binding('MainBinding'), {
       transition: 'rightToLeft',
       curve: 'easeOutCubic',
       transitionDuration: 150,
     }),
-    route('/age-confirm', 'AgeConfirmScreen', mainPages.binding('AgeConfirmBinding')),
+    route(
+      '/age-confirm',
+      mainPages.page('AgeConfirmScreen'),
+      mainPages.binding('AgeConfirmBinding'),
+    ),
     // Sign-in, sign-up and first use
     route('/signup-login', 'SignUpLoginScreen', loginPages.binding('SignUpLoginBingding')),
     plain('/app/verify-email', 'VerifyEmailRedirectScreen', undefined, {}),

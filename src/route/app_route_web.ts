@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { EMenuItem } from '../core/enum/menu/menu_item';
+import { FeedRightMenu } from '../screen/base/view/feed_right_menu';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
 import {
@@ -71,13 +72,16 @@ export function getAppRoutes(): GetPage[] {
     ),
     web('/app-error', StartAppError, undefined, undefined, { transitionDuration: 0 }),
     // Main screen and age check
+    web('/', mainPages.page('MainFeedScreenWeb'), mainPages.binding('MainBindingWeb'), {
+      ...Frame.screen(EMenuItem.feed),
+      rightMenu: (showSearchFeed: boolean) => createElement(FeedRightMenu, { showSearchFeed }),
+    }),
     web(
-      '/',
-      'MainFeedScreenWeb',
-      mainPages.binding('MainBindingWeb'),
-      Frame.screen(EMenuItem.feed),
+      '/age-confirm',
+      mainPages.page('AgeConfirmScreen'),
+      mainPages.binding('AgeConfirmBinding'),
+      undefined,
     ),
-    web('/age-confirm', 'AgeConfirmScreen', mainPages.binding('AgeConfirmBinding'), undefined),
     // Sign-in, sign-up and first use
     web(
       '/signup-login',

@@ -2,3 +2,6 @@
 export { AgeConfirmBinding } from './binding/age_confirm_binding';
 export { MainBinding } from './binding/main_binding';
 export { MainBindingWeb } from './binding/main_binding_web';
+export { AgeConfirmScreen } from './view/age_confirm_screen';
+export { MainScreen } from './view/main_screen';
+export { MainFeedScreenWeb } from '../feed/view/web/main_feed_screen_web';

@@ -17,6 +17,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="24" viewBox="0 0 40 24"><path d="M11 18 C12 10 18 4.5 26 4.2 C31.5 4 35 7.5 35.5 12 L35 18 Z" fill="#E53935"/><path d="M26 4.2 C18.5 4.2 11 6.5 6.5 11.5" fill="none" stroke="#E53935" stroke-width="3.4" stroke-linecap="round"/><circle cx="5.8" cy="12.4" r="3" fill="#FFFFFF"/><rect x="9" y="16.8" width="29" height="5.6" rx="2.8" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_close_slim.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><path d="M1.5 1.5L13.5 13.5M13.5 1.5L1.5 13.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_confirm_organization_success.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="27" viewBox="0 0 27 27"><circle cx="13.5" cy="13.5" r="12.5" fill="#FFFFFF"/><path d="m8 14 4 4 7-9" fill="none" stroke="#00C968" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_create_post_option_nsfw_dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12 C5 7.6 8.3 5.5 12 5.5 C15.7 5.5 19 7.6 21.5 12 C19 16.4 15.7 18.5 12 18.5 C8.3 18.5 5 16.4 2.5 12 Z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M4 20 L20 4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_create_post_option_nsfw_light.svg':
@@ -25,18 +27,66 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="7" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="2" r="1.6" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_feed_item_options_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="7" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="12" cy="2" r="1.6" fill="#1B1B1B"/></svg>',
+  'assets/icons/svg/ic_feed_write_post_help_bottom.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9" viewBox="0 0 16 9"><path d="M0 0h16L8 9z" fill="#8949FF"/></svg>',
   'assets/icons/svg/ic_first_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9"><path d="m4.5.5 1.2 2.5 2.8.4-2 2 .5 2.8-2.5-1.3L2 8.2l.5-2.8-2-2 2.8-.4L4.5.5Z" fill="#DBAB00"/></svg>',
   'assets/icons/svg/ic_group_joined.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12.5 L10 17.5 L19 7" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_left_menu.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#FFFFFF"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
+  'assets/icons/svg/ic_left_menu_activated.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#8949FF"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
+  'assets/icons/svg/ic_left_menu_activated_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#000000" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#8949FF"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
+  'assets/icons/svg/ic_left_menu_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#000000" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#000000"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
+  'assets/icons/svg/ic_logo_about_us.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF"/><path d="M13 27c4-9 13-15 20-14-3 3-5 8-5 13-3-2-8-1-10 3z" fill="#8271FE"/><circle cx="22.5" cy="31" r="2" fill="#8271FE"/></svg>',
   'assets/icons/svg/ic_main_feed_tab_selected.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><path d="M2.2 7.3L5.6 10.6L11.8 3.6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_navigation_red_dot.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="4.5" fill="#FF3B30" stroke="#000000" stroke-width="1.5"/></svg>',
+  'assets/icons/svg/ic_navigation_red_dot_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="4.5" fill="#FF3B30" stroke="#FFFFFF" stroke-width="1.5"/></svg>',
   'assets/icons/svg/ic_new_back_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M11.5 2.5L5 9L11.5 15.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_new_close_slim.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 17 17" fill="none"><path d="M1.5 1.5L15.5 15.5M15.5 1.5L1.5 15.5" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_new_close_slim_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 17 17" fill="none"><path d="M1.5 1.5L15.5 15.5M15.5 1.5L1.5 15.5" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_new_navigation_feed.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2 9 10 2l8 7v9h-5v-6H7v6H2z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_new_navigation_feed_deactivated.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2.8 9.4 10 3l7.2 6.4V17.2h-3.9v-6H6.7v6H2.8z" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_new_navigation_feed_deactivated_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2.8 9.4 10 3l7.2 6.4V17.2h-3.9v-6H6.7v6H2.8z" fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_new_navigation_feed_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2 9 10 2l8 7v9h-5v-6H7v6H2z" fill="#000000"/></svg>',
+  'assets/icons/svg/ic_new_navigation_messaging.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20"><path d="M2 2h15v11H8l-5 4v-4H2z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_new_navigation_messaging_deactivated.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20"><path d="M2.6 2.6h13.8v9.8H7.8l-4.4 3.5v-3.5h-.8z" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_new_navigation_messaging_deactivated_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20"><path d="M2.6 2.6h13.8v9.8H7.8l-4.4 3.5v-3.5h-.8z" fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_new_navigation_messaging_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20"><path d="M2 2h15v11H8l-5 4v-4H2z" fill="#000000"/></svg>',
+  'assets/icons/svg/ic_new_navigation_notification.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="20" viewBox="0 0 18 20"><path d="M9 1a5.5 5.5 0 0 0-5.5 5.5V11L1.5 15h15l-2-4V6.5A5.5 5.5 0 0 0 9 1zM6.5 16.5a2.5 2.5 0 0 0 5 0z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_new_navigation_notification_deactivated.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="20" viewBox="0 0 18 20"><g fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"><path d="M9 1.8a4.7 4.7 0 0 0-4.7 4.7v4.7l-1.6 3.4h12.6l-1.6-3.4V6.5A4.7 4.7 0 0 0 9 1.8z"/><path d="M7 16.8a2 2 0 0 0 4 0"/></g></svg>',
+  'assets/icons/svg/ic_new_navigation_notification_deactivated_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="20" viewBox="0 0 18 20"><g fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"><path d="M9 1.8a4.7 4.7 0 0 0-4.7 4.7v4.7l-1.6 3.4h12.6l-1.6-3.4V6.5A4.7 4.7 0 0 0 9 1.8z"/><path d="M7 16.8a2 2 0 0 0 4 0"/></g></svg>',
+  'assets/icons/svg/ic_new_navigation_notification_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="20" viewBox="0 0 18 20"><path d="M9 1a5.5 5.5 0 0 0-5.5 5.5V11L1.5 15h15l-2-4V6.5A5.5 5.5 0 0 0 9 1zM6.5 16.5a2.5 2.5 0 0 0 5 0z" fill="#000000"/></svg>',
+  'assets/icons/svg/ic_new_navigation_room.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><circle cx="9.5" cy="6" r="4" fill="#FFFFFF"/><path d="M1 20c0-5 3.8-8 8.5-8s8.5 3 8.5 8z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_new_navigation_room_deactivated.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><g fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="1.6"><circle cx="9.5" cy="6" r="3.8"/><path d="M1.8 20c0-4.6 3.4-7.4 7.7-7.4s7.7 2.8 7.7 7.4z" stroke-linejoin="round"/></g></svg>',
+  'assets/icons/svg/ic_new_navigation_room_deactivated_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><g fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6"><circle cx="9.5" cy="6" r="3.8"/><path d="M1.8 20c0-4.6 3.4-7.4 7.7-7.4s7.7 2.8 7.7 7.4z" stroke-linejoin="round"/></g></svg>',
+  'assets/icons/svg/ic_new_navigation_room_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><circle cx="9.5" cy="6" r="4" fill="#000000"/><path d="M1 20c0-5 3.8-8 8.5-8s8.5 3 8.5 8z" fill="#000000"/></svg>',
   'assets/icons/svg/ic_post_birthday.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.2 L19.5 21 H4.5 Z" fill="#8949FF"/><path d="M8.13 12.4 H15.87 L17 15.1 H7 Z" fill="#FFD900"/><circle cx="10" cy="18.2" r="0.9" fill="#FFFFFF"/><circle cx="13.6" cy="9.4" r="0.8" fill="#FFFFFF"/><circle cx="12" cy="3" r="2.2" fill="#FF5A8A"/><rect x="3.5" y="19.8" width="17" height="2.6" rx="1.3" fill="#FF5A8A"/></svg>',
   'assets/icons/svg/ic_post_comment.svg':
@@ -75,6 +125,10 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11" fill="none"><path d="M2 5.6L4.4 8L9 3" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_search_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#000000" stroke-width="1.5"/><path d="m8.5 8.5 7 7m0-7-7 7" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_search_feed.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
+  'assets/icons/svg/ic_search_feed_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
   'assets/icons/svg/ic_star_rating_active.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="#FFD900" stroke="#FFD900" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_star_rating_inactive.svg':
@@ -87,10 +141,18 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><path d="M14 1.5L17.1 4.1L21.1 3.6L22.3 7.5L25.9 9.4L24.9 13.3L26.5 17L23.2 19.4L22.6 23.4L18.6 23.8L15.9 26.8L12.3 24.9L8.5 26.2L6.4 22.7L2.6 21.4L3.1 17.4L0.9 14L3.4 10.8L3 6.8L6.8 5.5L8.9 2L12.8 3.2Z" fill="#FFFFFF"/><path d="M8.5 14.2L12.3 18L19.5 10.4" stroke="#18BC81" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_warning_create_nsfw.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="26" viewBox="0 0 28 26" fill="none"><path d="M12.27 2.1C13.04 0.77 14.96 0.77 15.73 2.1L26.86 21.4C27.63 22.73 26.67 24.4 25.13 24.4H2.87C1.33 24.4 0.37 22.73 1.14 21.4Z" fill="#FFFFFF"/><path d="M14 8.6V15.4" stroke="#FF5252" stroke-width="2.4" stroke-linecap="round"/><circle cx="14" cy="19.6" r="1.5" fill="#FF5252"/></svg>',
+  'assets/icons/svg/ic_write_post_help_close_button.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8" fill="#FFFFFF"/><path d="m6 6 6 6m0-6-6 6" stroke="#8949FF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><path d="m1.5 1.5 7 7m0-7-7 7" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#8949FF"/><path d="M35 9 C25 10.5 16.5 18.5 14.5 31 L17 33.5 C29.5 31.5 37.5 23 39 13 Z" fill="#FFFFFF"/><path d="M14 34 L28 19" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round"/><path d="M10 38 L14.5 33.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_clinician_team_avatar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="7.5" cy="6.2" r="3.2" fill="#FFFFFF"/><path d="M1.5 17 C1.5 13.4 4.2 10.8 7.5 10.8 C10.8 10.8 13.5 13.4 13.5 17 Z" fill="#FFFFFF"/><path d="M14.6 3.6 H16.2 V6.2 H18.8 V7.8 H16.2 V10.4 H14.6 V7.8 H12 V6.2 H14.6 Z" fill="#FFFFFF"/></svg>',
+  'assets/icons_compilation/svg/ic_navigation_new_post.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="57" height="57" viewBox="0 0 57 57"><circle cx="28.5" cy="28.5" r="26" fill="#8949FF"/><path d="M28.5 18v21M18 28.5h21" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
+  'assets/icons_compilation/svg/ic_navigation_new_post_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="57" height="57" viewBox="0 0 57 57"><circle cx="28.5" cy="28.5" r="26" fill="#8949FF"/><path d="M28.5 18v21M18 28.5h21" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_post_hearted_vendor.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5FA2"/><stop offset="1" stop-color="#8949FF"/></linearGradient></defs><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="url(#h)"/></svg>',
 };

@@ -1,9 +1,25 @@
-import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Get } from '../../../core/binding/get';
+import { wh } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { EMenuItem, menuItemTitleKey } from '../../../core/enum/menu/menu_item';
+import type { EMenuItem } from '../../../core/enum/menu/menu_item';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { LeftMenuWeb } from './left_menu_web';
+import { WritePostTipBubble } from './write_post_tip';
+import { MainControllerKey } from '../controller/neighbour_controllers';
+import { SessionStatics } from '../controller/session_statics';
 
 export interface ScreenWebProps {
   /** The page; built once by the route and kept. */
@@ -19,37 +35,179 @@ export interface ScreenWebProps {
   themedBackground?: boolean;
 }
 
-function menuTitle(item: EMenuItem | undefined): string {
-  if (item === undefined) return '';
-  const key = menuItemTitleKey(item);
-  return key === null ? 'Quillane' : tr(key);
+/** Whether a wide frame shows its single-column (portrait) arrangement; wide dialogs size by it. */
+export const MasterViewState = { isMasterMobileView: false };
+
+/** The wide left menu for a selected entry. */
+export function LeftMenuArea({ selected }: { selected: EMenuItem | undefined }) {
+  return <LeftMenuWeb selected={selected} />;
 }
 
-/** The left column: for now it names the selected entry; the navigation menus fill it in. */
-export function LeftMenuArea({ selected }: { selected: EMenuItem | undefined }) {
-  const { colors } = useAppTheme();
+/** The write-post tip of the wide frames, beside the menu's write-post entry. */
+function FrameWritePostTip() {
   return (
     <View
-      testID="screen-web-left-menu"
-      role="navigation"
-      aria-label={tr('strings_a11y_main_menu')}
-      style={[styles.leftMenu, { backgroundColor: colors.drawerBackground }]}
+      pointerEvents="box-none"
+      style={[
+        styles.tip,
+        { left: wh(90), top: wh(62) + (Utils.isFoldDevice && !Utils.isFolded ? wh(30) : 0) },
+      ]}
     >
-      {selected !== undefined ? (
-        <Text
-          testID={`menu-item-${selected}`}
-          aria-current="page"
-          style={[styles.menuTitle, { color: colors.titleText }]}
-        >
-          {menuTitle(selected)}
-        </Text>
-      ) : null}
+      <View style={{ width: wh(220) }}>
+        <WritePostTipBubble
+          closeIcon="assets/icons/svg/ic_write_post_help_close_button.svg"
+          pointer="left"
+        />
+      </View>
     </View>
   );
 }
 
-/** The standard wide frame: left menu, the page and a right pane. */
-export function ScreenWeb({
+function Content({ children }: { children: ReactNode }) {
+  return (
+    <View testID="screen-web-content" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The portrait arrangement: a bar above the page, the menus as drawers. */
+const PortraitFrame = observer(function PortraitFrame({
+  children,
+  selected,
+  rightMenu,
+  background,
+  adjustToKeyboard,
+}: {
+  children: ReactNode;
+  selected: EMenuItem | undefined;
+  rightMenu?: (showSearchFeed: boolean) => ReactNode;
+  background: string;
+  adjustToKeyboard: boolean;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const [leftOpen, setLeftOpen] = useState(false);
+  const [rightOpen, setRightOpen] = useState(false);
+  const forced = SessionStatics.isForceOpenClinicianConversation.get();
+  const main = Get.tryFind(MainControllerKey);
+  const hasRightMenu = rightMenu?.(false) !== undefined && rightMenu?.(false) !== null;
+  const isDefault = main?.leftMenuController?.isDefaultFilter.get() ?? true;
+  const filterIcon = isDefault
+    ? isUsingLightMode
+      ? 'assets/icons/svg/ic_left_menu_light.svg'
+      : 'assets/icons/svg/ic_left_menu.svg'
+    : isUsingLightMode
+      ? 'assets/icons/svg/ic_left_menu_activated_light.svg'
+      : 'assets/icons/svg/ic_left_menu_activated.svg';
+  return (
+    <KeyboardAvoidingView
+      testID="screen-web"
+      enabled={adjustToKeyboard}
+      behavior="padding"
+      style={[styles.fill, { backgroundColor: background }]}
+    >
+      <View style={[styles.appBar, { backgroundColor: colors.appBarBackground }]}>
+        {forced ? (
+          <View />
+        ) : (
+          <AppButton
+            testID="screen-web-open-menu"
+            onTap={() => setLeftOpen(true)}
+            width={33}
+            height={37}
+            style={{ marginLeft: wh(10) }}
+            accessibilityRole="button"
+            accessibilityLabel={tr('strings_main_left_navigation')}
+          >
+            <Text style={[styles.menuIcon, { color: colors.icon }]}>≡</Text>
+          </AppButton>
+        )}
+        {hasRightMenu ? (
+          <View style={styles.actions}>
+            <AppButton
+              onTap={() => main?.openSearchScreen()}
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_right_menu_search_feed')}
+              style={[styles.search, { borderColor: colors.border }]}
+            >
+              <Text style={[styles.searchText, { color: colors.text }]}>
+                {tr('strings_right_menu_search_feed')}
+              </Text>
+              <SvgIcon
+                path="assets/icons/svg/ic_search_feed.svg"
+                color={colors.icon}
+                width={14}
+                height={14}
+              />
+            </AppButton>
+            {main ? (
+              <AppButton
+                onTap={() => setRightOpen(true)}
+                width={33}
+                height={37}
+                accessibilityRole="button"
+                accessibilityLabel={tr('strings_label_left_menu')}
+              >
+                <SvgIcon path={filterIcon} width={31} height={31} />
+              </AppButton>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <Content>{children}</Content>
+      {leftOpen && !forced ? (
+        <Drawer side="left" onClose={() => setLeftOpen(false)}>
+          <LeftMenuArea selected={selected} />
+        </Drawer>
+      ) : null}
+      {rightOpen && hasRightMenu ? (
+        <Drawer side="right" onClose={() => setRightOpen(false)}>
+          {rightMenu?.(false)}
+        </Drawer>
+      ) : null}
+      {leftOpen ? <FrameWritePostTip /> : null}
+    </KeyboardAvoidingView>
+  );
+});
+
+function Drawer({
+  side,
+  onClose,
+  children,
+}: {
+  side: 'left' | 'right';
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+        role="button"
+        aria-label={tr('strings_label_close')}
+      />
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={tr(
+          side === 'left' ? 'strings_main_left_navigation' : 'strings_left_menu_title',
+        )}
+        style={[
+          styles.drawer,
+          side === 'left' ? { left: 0 } : { right: 0 },
+          { backgroundColor: colors.drawerBackground },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The standard wide frame: left menu, the page and a right pane, arranged for the screen. */
+export const ScreenWeb = observer(function ScreenWeb({
   children,
   rightMenu,
   selectedMenu,
@@ -60,25 +218,27 @@ export function ScreenWeb({
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
   const selected = selectedMenu?.();
-  const background = themedBackground ? colors.screenBackground : 'transparent';
-  const content = (
-    <View testID="screen-web-content" style={styles.fill}>
-      {children}
-    </View>
-  );
+  const background = themedBackground ? colors.contentBackground : 'transparent';
+  // Read so that the frames follow the tips and the forced conversation.
+  void SessionStatics.writePostHelpTips.get();
 
   if (Utils.isFoldDevice && !Utils.isFolded) {
+    MasterViewState.isMasterMobileView = false;
     return (
       <View testID="screen-web" style={[styles.row, { backgroundColor: background }]}>
         <View style={styles.flex4}>
           <LeftMenuArea selected={selected} />
         </View>
-        <View style={styles.flex8}>{content}</View>
+        <View style={styles.flex8}>
+          <Content>{children}</Content>
+        </View>
+        <FrameWritePostTip />
       </View>
     );
   }
 
   if (window.width > window.height) {
+    MasterViewState.isMasterMobileView = false;
     return (
       <KeyboardAvoidingView
         testID="screen-web"
@@ -89,31 +249,31 @@ export function ScreenWeb({
         <View style={styles.flex3}>
           <LeftMenuArea selected={selected} />
         </View>
-        <View style={showRightMenu ? styles.flex7 : styles.flex10}>{content}</View>
+        <View style={showRightMenu ? styles.flex7 : styles.flex10}>
+          <Content>{children}</Content>
+        </View>
         {showRightMenu ? (
           <View testID="screen-web-right-pane" style={styles.flex3}>
             {rightMenu?.(true) ?? null}
           </View>
         ) : null}
+        <FrameWritePostTip />
       </KeyboardAvoidingView>
     );
   }
 
-  // Portrait on a tablet: the menus move to an app bar above the page.
+  MasterViewState.isMasterMobileView = true;
   return (
-    <KeyboardAvoidingView
-      testID="screen-web"
-      enabled={adjustToKeyboard}
-      behavior="padding"
-      style={[styles.fill, { backgroundColor: background }]}
+    <PortraitFrame
+      selected={selected}
+      rightMenu={rightMenu}
+      background={background}
+      adjustToKeyboard={adjustToKeyboard}
     >
-      <View style={[styles.appBar, { backgroundColor: colors.appBarBackground }]}>
-        <LeftMenuArea selected={selected} />
-      </View>
-      {content}
-    </KeyboardAvoidingView>
+      {children}
+    </PortraitFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -123,7 +283,25 @@ const styles = StyleSheet.create({
   flex7: { flex: 7 },
   flex8: { flex: 8 },
   flex10: { flex: 10 },
-  leftMenu: { flex: 1, paddingHorizontal: 16, paddingVertical: 20 },
-  appBar: { height: 56 },
-  menuTitle: { fontSize: 16, fontWeight: '600' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  menuIcon: { fontSize: 25, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginRight: 10 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 20,
+    padding: 10,
+    borderWidth: 1,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.07)',
+  },
+  searchText: { fontSize: 10 },
+  tip: { position: 'absolute', marginLeft: 80 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, width: '70%', maxWidth: 360 },
 });

@@ -1,6 +1,9 @@
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import { registerMainControllers } from './main_binding';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the wide main page's controllers; the notifications controller comes on demand. */
 export class MainBindingWeb implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    registerMainControllers(ctx, false);
+  }
 }

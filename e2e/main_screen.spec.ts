@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+
+function isPhone(): boolean {
+  return test.info().project.name === 'phone';
+}
+
+async function openMain(page: Page, baseURL: string | undefined): Promise<void> {
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/');
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+}
+
+test('a signed-in member opens the main screen on the feed, with its five tabs and the post button', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(!isPhone(), 'the bottom bar belongs to the phone layout');
+  await openMain(page, baseURL);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(0)).toHaveAccessibleName(
+    new RegExp(englishText('strings_label_menu_home')),
+  );
+  await expect(
+    page.getByRole('button', { name: englishText('strings_label_menu_new_post'), exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('main-feed-page')).toBeVisible();
+  await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
+  await expect(page).toHaveTitle(`${englishText('strings_feed_page_title')} - Quillane`);
+  await expectAccessible(page, 'main screen');
+});
+
+test('the tabs switch the page, and back leads home without leaving the app', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(!isPhone(), 'the bottom bar belongs to the phone layout');
+  await openMain(page, baseURL);
+  const tabs = page.getByRole('tab');
+  await tabs.nth(1).click();
+  await expect(page.getByTestId('main-rooms-page')).toBeVisible();
+  await expect(page.getByTestId('main-feed-page')).toBeHidden();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+
+  await tabs.nth(4).click();
+  await expect(page.getByTestId('main-notifications-page')).toBeVisible();
+  await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'notifications tab');
+
+  // Back on another tab goes to the feed; back on the feed stays in the app.
+  await page.goBack();
+  await expect(page.getByTestId('main-feed-page')).toBeVisible();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expect(page.getByTestId('main-feed-page')).toBeVisible();
+});
+
+test('the side menu and the feed filters open and close', async ({ page, baseURL }) => {
+  test.skip(!isPhone(), 'the drawers belong to the phone layout');
+  await openMain(page, baseURL);
+  const signOut = page.getByTestId('right-menu-sign-out');
+  await page
+    .getByRole('button', { name: englishText('strings_label_menu_right'), exact: true })
+    .click();
+  await expect(signOut).toBeInViewport();
+  await expectAccessible(page, 'side menu');
+  await page.getByTestId('right-menu-close').click();
+  await expect(signOut).not.toBeInViewport();
+
+  await page.getByTestId('feed-left-menu-button').click();
+  const filters = page.getByTestId('main-left-drawer');
+  await expect(filters).toBeVisible();
+  await expect(filters).toHaveAccessibleName(englishText('strings_left_menu_title'));
+  await expectAccessible(page, 'feed filters');
+  await page.getByTestId('left-menu-close').click();
+  await expect(filters).toBeHidden();
+});
+
+test('on a wide screen the main page sits in the frame with its left menu', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(isPhone(), 'the frame belongs to the wide layout');
+  await openMain(page, baseURL);
+  const menu = page.getByRole('navigation', { name: englishText('strings_a11y_main_menu') });
+  await expect(menu).toBeVisible();
+  const feed = menu.getByRole('link', { name: englishText('strings_menu_item_feed') });
+  await expect(feed).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('main-feed-page-web')).toBeVisible();
+  await expect(page.getByTestId('right-menu-web')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expectAccessible(page, 'wide main page');
+
+  await menu.getByRole('link', { name: englishText('strings_menu_item_rooms') }).click();
+  await expect(page).toHaveURL(new URL('/rooms', baseURL).href);
+  await expect(
+    page
+      .getByRole('navigation', { name: englishText('strings_a11y_main_menu') })
+      .getByRole('link', { name: englishText('strings_menu_item_rooms') }),
+  ).toHaveAttribute('aria-current', 'page');
+  await expectAccessible(page, 'rooms in the frame');
+});

@@ -1,0 +1,216 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { wh } from '../../../core/helper/layout/size_extension';
+import { tr } from '../../../core/language/translate';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { IDOffset, InnerDrawer, InnerDrawerDirection } from '../../../core/widget/inner_drawer';
+import type { RouteContext } from '../../../route/get_page';
+import { MainControllerKey } from '../../base/controller/neighbour_controllers';
+import { SessionStatics } from '../../base/controller/session_statics';
+import { MainFeedScreen } from '../../feed/view/main_feed_screen';
+import { LeftMenu } from '../../menu/view/left_menu';
+import { RightMenu } from '../../menu/view/right_menu';
+import { MainMessagingScreen } from '../../messaging/view/main_messaging_screen';
+import { MainNotificationsScreen } from '../../notifications/view/main_notifications_screen';
+import { MainRoomScreen } from '../../room/view/main_room_screen';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import type { MainController } from '../controller/main_controller';
+import { FEED_TAB } from '../controller/main_tabs';
+import {
+  getMainBottomNavigationBarHeight,
+  MainBottomNavigationBar,
+} from './main_bottom_navigation_bar';
+import { TutorialCoachMark } from './tutorial_coach_mark';
+import { useMainBackAction } from './web_back_guard';
+import { WritePostTipBubble } from '../../base/view/write_post_tip';
+
+/** The browser tab's title for each main tab. */
+const TAB_TITLES: readonly string[] = [
+  'strings_feed_page_title',
+  'strings_rooms_page_title',
+  'strings_main_page_title',
+  'strings_messages_page_title',
+  'strings_notifications_page_title',
+];
+
+const PAGES: readonly ((props: { controller: MainController }) => ReactNode)[] = [
+  ({ controller }) => <MainFeedScreen mainController={controller} />,
+  () => <MainRoomScreen />,
+  () => null,
+  () => <MainMessagingScreen />,
+  () => <MainNotificationsScreen />,
+];
+
+/** The five main pages; a page is built when first shown and kept while the screen lives. */
+const MainPages = observer(function MainPages({ controller }: { controller: MainController }) {
+  const tab = controller.tabIndex.get();
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
+  return (
+    <View style={styles.fill}>
+      {PAGES.map((Page, index) =>
+        visited.has(index) ? (
+          <View
+            key={index}
+            style={[styles.fill, index === tab ? null : styles.hidden]}
+            aria-hidden={index === tab ? undefined : true}
+          >
+            <Page controller={controller} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+});
+
+/** The member's avatar in a ring of the latest mood's colour; it opens the side menu. */
+const RightMenuButton = observer(function RightMenuButton({
+  controller,
+}: {
+  controller: MainController;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const user = SessionStatics.staticCurrentUser.get();
+  const ring = controller.getLatestMoodColor(isUsingLightMode) ?? colors.avatarBorder;
+  return (
+    <View style={[styles.rightMenuButton, { top: insets.top + wh(6), right: wh(16) }]}>
+      <AppButton
+        testID="feedScreenRightMenuNavigationButtonKey"
+        onTap={() => controller.toggleRightMenu()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('strings_label_menu_right')}
+      >
+        <View
+          style={[
+            styles.avatarBox,
+            { backgroundColor: colors.contentBackground, borderColor: ring, padding: wh(2) },
+          ]}
+        >
+          <AppCircleAvatar
+            size={Math.round(wh(26.5))}
+            url={user?.avatarPath}
+            ringWidth={0}
+            cornerRadius={9}
+            isCircle={false}
+            name={user?.username}
+          />
+        </View>
+      </AppButton>
+    </View>
+  );
+});
+
+/** The start-side drawer: the feed filter menu over the page, closed by a tap beside it. */
+const LeftDrawer = observer(function LeftDrawer({ controller }: { controller: MainController }) {
+  const { colors } = useAppTheme();
+  if (!controller.scaffoldKey.isDrawerOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => controller.toggleLeftMenu()}
+        aria-label={tr('strings_label_close')}
+        role="button"
+      />
+      <View
+        testID="main-left-drawer"
+        role="dialog"
+        aria-modal
+        aria-label={tr('strings_left_menu_title')}
+        style={[styles.leftDrawer, { backgroundColor: colors.drawerBackground }]}
+      >
+        <LeftMenu onClose={() => controller.toggleLeftMenu()} />
+      </View>
+    </View>
+  );
+});
+
+/** The phone main screen: five pages behind the bottom bar, with the side menus as drawers. */
+export const MainScreen = observer(function MainScreen({ route }: { route: RouteContext }) {
+  const controller = useController(MainControllerKey);
+  void route;
+  const { colors, isUsingLightMode } = useAppTheme();
+  const ready = controller.isRightMenuReady.get();
+  const onBack = useCallback((): boolean => {
+    if (controller.tabIndex.get() === FEED_TAB) return false;
+    if (controller.innerDrawerKey.current?.isOpened) controller.toggleRightMenu();
+    else controller.later(100, () => controller.setCurrentPage(FEED_TAB));
+    return true;
+  }, [controller]);
+  useMainBackAction(onBack, true);
+  usePageTitle(tr(TAB_TITLES[controller.tabIndex.get()] ?? 'strings_main_page_title'));
+  useLeftDrawerEffects(controller, controller.scaffoldKey.isDrawerOpen);
+
+  const body = (
+    <View style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
+      <View style={styles.fill}>
+        <MainPages controller={controller} />
+      </View>
+      <MainBottomNavigationBar controller={controller} />
+      <View
+        pointerEvents="box-none"
+        style={[styles.tip, { bottom: getMainBottomNavigationBarHeight() }]}
+      >
+        <View style={{ width: wh(199) }}>
+          <WritePostTipBubble closeIcon="assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg" />
+        </View>
+      </View>
+      <RightMenuButton controller={controller} />
+      <LeftDrawer controller={controller} />
+      <TutorialCoachMark controller={controller} />
+    </View>
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: '#000000' }]}>
+      <InnerDrawer
+        ref={controller.innerDrawerKey}
+        rightChild={<RightMenu onClose={() => controller.toggleRightMenu()} />}
+        scaffold={body}
+        offset={new IDOffset(0, 0, ready ? 0.65 : 0, 0)}
+        scale={new IDOffset(1, 0, 1, 0)}
+        borderRadius={0}
+        swipe={controller.isRightMenuSwipeEnabled.get()}
+        edgeDragWidth={10}
+        childTintColor={isUsingLightMode ? '#F6F6F6' : '#000000'}
+        scrimColor={isUsingLightMode ? 'rgba(0, 0, 0, 0.2)' : 'rgba(0, 0, 0, 0.6)'}
+        onOpenChanged={(opened, direction) => {
+          if (opened && direction === InnerDrawerDirection.end) {
+            TrackEventManager.instance.trackPage('Right Hand Menu');
+          }
+        }}
+        testID="main-inner-drawer"
+      />
+    </View>
+  );
+});
+
+/** Opening the filter menu loads its state and stops the side menu's swipe; closing undoes it. */
+function useLeftDrawerEffects(controller: MainController, isOpen: boolean): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (isOpen) controller.leftMenuController?.loadStateData();
+    else TrackEventManager.instance.trackPage('Left Hand Menu');
+    runInAction(() => controller.isRightMenuSwipeEnabled.set(!isOpen));
+  }, [controller, isOpen]);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  rightMenuButton: { position: 'absolute' },
+  avatarBox: { borderWidth: 2, borderRadius: 13 },
+  leftDrawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%', maxWidth: 360 },
+  tip: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+const MARK = 'quillaneMainBackGuard';
+
+type GuardState = Record<string, unknown> | null;
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as GuardState)?.[MARK] === true;
+}
+
+/**
+ * The back action of the main screen. On devices it is the system back button: `onBack`
+ * answers whether it was handled (the app closes otherwise). In the browser there is no app
+ * to close: a copy of the main page's history entry sits on top of it, so the browser's back
+ * button lands on the same page, and `onBack` runs instead of leaving the app.
+ */
+export function useMainBackAction(onBack: () => boolean, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    if (Platform.OS !== 'web') {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => subscription.remove();
+    }
+    const history = window.history;
+    const pushGuard = () => {
+      const state = (history.state ?? {}) as Record<string, unknown>;
+      history.pushState({ ...state, [MARK]: true }, '', window.location.href);
+    };
+    if (!isGuard(history.state)) pushGuard();
+    const onPopState = (event: PopStateEvent) => {
+      // Back from the guard to the main page's own entry: stay, and let the screen react.
+      if (isGuard(event.state) || window.location.pathname !== '/') return;
+      pushGuard();
+      onBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [enabled, onBack]);
+}
