@@ -18,6 +18,7 @@ import { DialogCloseContext, DialogTitleIdContext } from './dialog_context';
 import { dialogHost, type DialogEntry } from './dialog_host_store';
 import { LoadingOverlay } from './loading/loading';
 import { TopSnackBarHost } from './loading/top_snack_bar';
+import { SnackbarHost } from './snackbar/get_snackbar';
 
 export const kDialogTransitionMs = 200;
 /** The app's sheet animation, in and out. */
@@ -66,6 +67,7 @@ export const DialogHost = observer(function DialogHost() {
       )}
       <LoadingOverlay />
       <TopSnackBarHost />
+      <SnackbarHost />
     </>
   );
 });

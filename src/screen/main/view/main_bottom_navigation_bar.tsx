@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { appColorArgb, argbToCss, argbWithAlpha } from '../../../core/app_theme/app_color_scheme';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -115,7 +115,15 @@ const PostIcon = observer(function PostIcon({ controller }: { controller: MainCo
     user.extensionDTO?.isDisabledPostEventIcons === false &&
     url
   ) {
-    return <SvgIcon key={url} path={url} width={size} height={size} color="#8949FF" />;
+    // The event icon is an address of the server: drawn as an image in the accent colour.
+    return (
+      <Image
+        key={url}
+        source={{ uri: url }}
+        style={{ width: size, height: size, tintColor: '#8949FF' }}
+        {...decorativeProps}
+      />
+    );
   }
   return (
     <SvgIcon
