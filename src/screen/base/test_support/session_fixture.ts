@@ -1,4 +1,7 @@
 import { Get } from '../../../core/binding/get';
+import { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
+import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
+import { setConnectionStatusUtilsForTest } from '../controller/base_connectivity';
 import { setAppLogSink } from '../../../core/helper/http/app_log';
 import { NotificationService } from '../../../core/helper/push/notification_service';
 import { PushNotificationManager } from '../../../core/helper/push/push_notification_manager';
@@ -201,6 +204,7 @@ export function resetSession(): void {
     new PushNotificationManager({ messaging, notificationService: notifications }),
   );
   setNotificationPermission(new MemoryNotificationPermission('granted'));
+  setConnectionStatusUtilsForTest(new ConnectionStatusUtils(() => new MemoryConnectivity()));
   Get.reset();
   dialogHost.entries = [];
   snackbarQueue.cancelAllSnackbars();

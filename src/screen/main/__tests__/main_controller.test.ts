@@ -1,0 +1,225 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { BreakReminderService } from '../../../core/helper/timers/break_reminder_service';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import {
+  ManualLifecycleSource,
+  setAppLifecycleSourceForTest,
+} from '../../base/controller/app_lifecycle';
+import {
+  MainControllerKey,
+  MainFeedControllerKey,
+  MainNotificationsControllerKey,
+} from '../../base/controller/neighbour_controllers';
+import { SessionStatics } from '../../base/controller/session_statics';
+import {
+  FakeStorage,
+  fakeChat,
+  fakeServices,
+  member,
+  resetSession,
+  settingWith,
+} from '../../base/test_support/session_fixture';
+import { findMainController, MainController } from '../controller/main_controller';
+import { PASSCODE_LOCK_DIALOG } from '../controller/main_controller_resume';
+
+let storage: FakeStorage;
+let lifecycle: ManualLifecycleSource;
+
+function controller(): MainController {
+  const { services } = fakeServices(storage);
+  Get.put(ISingletonServices, services);
+  const main = new MainController(services);
+  main.ensureStarted();
+  return main;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  resetSession();
+  lifecycle = new ManualLifecycleSource();
+  setAppLifecycleSourceForTest(lifecycle);
+  storage = new FakeStorage();
+  storage.user = member();
+  Utils.resetForTest();
+  fakeChat();
+  jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+  jest.spyOn(CustomNavigation, 'currentRouteName').mockReturnValue('/');
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('switching tabs', () => {
+  it('never selects the composer entry', () => {
+    const main = controller();
+    const compose = jest.spyOn(main, 'openCreatePostScreen').mockResolvedValue();
+    main.setCurrentPage(1);
+    main.setCurrentPage(2);
+    expect(compose).toHaveBeenCalledTimes(1);
+    expect(main.tabIndex.get()).toBe(1);
+  });
+
+  it.each([
+    ['a verified member', {}, true],
+    ['a member in trial time', { isVerified: false, isTrialTime: true }, true],
+    ['an unverified member', { isVerified: false }, false],
+  ])('%s: rooms and messages open only when verified or in trial time', (_name, fields, opens) => {
+    storage.user = member(fields);
+    const main = controller();
+    const verify = jest.spyOn(main, 'handleWhenUserNotVerifiedYet').mockResolvedValue();
+    main.setCurrentPage(1);
+    expect(main.tabIndex.get()).toBe(opens ? 1 : 0);
+    main.setCurrentPage(3);
+    expect(main.tabIndex.get()).toBe(opens ? 3 : 0);
+    expect(verify).toHaveBeenCalledTimes(opens ? 0 : 2);
+  });
+
+  it('refuses messages to a brand-new member with an empty inbox but not rooms', () => {
+    storage.user = member({ isBrandNewUser: true });
+    const main = controller();
+    const disabled = jest.spyOn(main, 'handleWhenChatHasDisabled').mockImplementation(() => {});
+    main.setCurrentPage(3);
+    expect(main.tabIndex.get()).toBe(0);
+    expect(disabled).toHaveBeenCalled();
+    main.setCurrentPage(1);
+    expect(main.tabIndex.get()).toBe(1);
+  });
+
+  it('makes the notifications controller when none is registered, and reloads it', () => {
+    const main = controller();
+    main.setCurrentPage(4);
+    expect(main.tabIndex.get()).toBe(4);
+    expect(Get.isRegistered(MainNotificationsControllerKey)).toBe(true);
+  });
+
+  it('scrolls the feed to the top only when the feed is already selected', () => {
+    const main = controller();
+    const scroll = jest.fn();
+    Get.put(MainFeedControllerKey, { scrollToTopFirstFeedTab: scroll } as never);
+    main.setCurrentPage(0);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    main.setCurrentPage(1);
+    scroll.mockClear();
+    main.setCurrentPage(0);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['4', 4],
+    ['9', 0],
+    ['two', 0],
+  ])('a link with page=%s opens tab %i', (page, tab) => {
+    const main = controller();
+    main.route = {
+      name: '/',
+      path: `/?page=${page}`,
+      parameters: { page },
+      arguments: undefined,
+      scope: 's',
+    };
+    jest.spyOn(main, 'checkPasscode').mockResolvedValue();
+    jest.spyOn(main, 'firstTimeCheckVerifyEmail').mockResolvedValue();
+    main.onReady();
+    expect(main.tabIndex.get()).toBe(tab);
+  });
+});
+
+describe('findMainController', () => {
+  it('registers the feed controller first and then answers the same instance', () => {
+    const { services } = fakeServices(storage);
+    Get.put(ISingletonServices, services);
+    const first = findMainController();
+    expect(Get.isRegistered(MainFeedControllerKey)).toBe(true);
+    expect(first.mainFeedController).toBe(Get.find(MainFeedControllerKey));
+    expect(findMainController()).toBe(first);
+    expect(Get.find(MainControllerKey)).toBe(first);
+  });
+});
+
+describe('resume and pause', () => {
+  it('runs the background steps once per return from the background', () => {
+    const main = controller();
+    const settings = jest.spyOn(main, 'getLatestSettingCommon').mockResolvedValue();
+    lifecycle.emit('resumed');
+    expect(settings).not.toHaveBeenCalled();
+    lifecycle.emit('paused');
+    expect(main.isInBackground).toBe(true);
+    lifecycle.emit('resumed');
+    lifecycle.emit('resumed');
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(main.isInBackground).toBe(false);
+  });
+
+  it('restarts the break reminder on resume and stops it on pause', () => {
+    storage.setting = settingWith(['breakReminder']);
+    storage.user = member();
+    Object.defineProperty(storage.user, 'extensionDTO', { value: { breakReminder: 30 } });
+    controller();
+    lifecycle.emit('resumed');
+    expect(BreakReminderService.instance.isPending).toBe(true);
+    lifecycle.emit('paused');
+    expect(BreakReminderService.instance.isPending).toBe(false);
+  });
+
+  it('shows the passcode lock once, not after a fingerprint unlock, nor after a picker', async () => {
+    storage.passcode = '2468';
+    const main = controller();
+    await main.checkPasscode();
+    await main.checkPasscode();
+    expect(dialogHost.entries.filter((e) => e.name === PASSCODE_LOCK_DIALOG)).toHaveLength(1);
+
+    dialogHost.entries = [];
+    Utils.isPasscodeLockShowing = false;
+    SessionStatics.isUnlockedByBiometrics = true;
+    await main.checkPasscode();
+    expect(dialogHost.entries).toHaveLength(0);
+
+    Utils.ignorePasscodeLockOnResume = true;
+    await main.checkPasscode();
+    expect(dialogHost.entries).toHaveLength(0);
+    await main.checkPasscode();
+    expect(dialogHost.entries).toHaveLength(1);
+  });
+
+  it('asks an unverified member to verify at most once per 10 minutes where they may stay', async () => {
+    storage.user = member({ isVerified: false });
+    storage.setting = settingWith(['allowUnverifed']);
+    const main = controller();
+    const verify = jest.spyOn(main, 'handleWhenUserNotVerifiedYet').mockResolvedValue();
+    await main.checkAndShowVerifyEmail();
+    expect(verify).not.toHaveBeenCalled();
+    expect(storage.prevVerify).toBeGreaterThan(0);
+    jest.advanceTimersByTime(600000);
+    await main.checkAndShowVerifyEmail();
+    expect(verify).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await main.checkAndShowVerifyEmail();
+    expect(verify).toHaveBeenCalledTimes(1);
+
+    storage.setting = settingWith([]);
+    await main.checkAndShowVerifyEmail();
+    await main.checkAndShowVerifyEmail();
+    expect(verify).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not report the app closed when it closes for a profile switch', () => {
+    const { services, calls } = fakeServices(storage);
+    const main = new MainController(services);
+    main.ensureStarted();
+    SessionStatics.isSwitchingProfile = true;
+    main.close();
+    expect(calls).not.toContain('setAppStatus(0)');
+    const other = new MainController(services);
+    other.ensureStarted();
+    SessionStatics.isSwitchingProfile = false;
+    other.close();
+    expect(calls).toContain('setAppStatus(0)');
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+});
