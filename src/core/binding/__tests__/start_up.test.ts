@@ -9,6 +9,7 @@ import { ROUTE_APP_ERROR, ROUTE_MAIN, ROUTE_SIGN_UP_LOGIN, runStartUp } from '..
 import { AppGlobals } from '../../constant/app_globals';
 import { buildSettings, setBuildSettingsForTest } from '../../constant/build_settings';
 import { Utils } from '../../helper/utils';
+import { HttpHelper } from '../../helper/http/http_helper';
 import { encryptValue } from '../../helper/storage/aes_entry';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { PreferenceStore } from '../../helper/storage/preference_store';
@@ -122,6 +123,22 @@ describe('start-up', () => {
     expect(Utils.serverTimeOffsetMs).toBeGreaterThan(4000);
     expect(AppGlobals.isStartAppError).toBe(false);
     expect(hits.map((h) => h.path)).toEqual(['/api/v5/app-resources/utc-time']);
+  });
+
+  it('sends the server-time request before it writes the configuration', async () => {
+    const serverTime = jest.spyOn(HttpHelper.prototype, 'serverTime');
+    const setString = jest.spyOn(PreferenceStore.prototype, 'setString');
+    try {
+      expect(await runStartUp()).toBe(ROUTE_SIGN_UP_LOGIN);
+      const written = setString.mock.calls.findIndex(([key]) => key === 'lwlgtyLmyjsb');
+      expect(written).toBeGreaterThanOrEqual(0);
+      expect(serverTime.mock.invocationCallOrder[0]).toBeLessThan(
+        setString.mock.invocationCallOrder[written]!,
+      );
+    } finally {
+      serverTime.mockRestore();
+      setString.mockRestore();
+    }
   });
 
   it.each([
