@@ -36,7 +36,8 @@ export function main(): void {
   installCrashHandlers();
   installFocusStyles();
   registerRootComponent(Root);
-  runStartUp()
+  // The first page's code is fetched as soon as start-up knows the page, beside its last steps.
+  runStartUp((route) => loadFirstPages(route).catch(() => {}))
     .then(async (route) => {
       await loadFirstPages(route);
       runInAction(() => startState.set(route));

@@ -118,8 +118,11 @@ export function reportUncaught(error: unknown): void {
   });
 }
 
-/** Every step from process start to the first route; returns that route. */
-export async function runStartUp(): Promise<string> {
+/**
+ * Every step from process start to the first route; returns that route. `firstRouteKnown`
+ * hears it as soon as it is decided, so that its page's code loads while start-up finishes.
+ */
+export async function runStartUp(firstRouteKnown?: (route: string) => void): Promise<string> {
   const device = devicePlatform();
   await device.preventSplashAutoHide();
 
@@ -146,6 +149,7 @@ export async function runStartUp(): Promise<string> {
 
   const storage = Get.find(IStorageHelper);
   const user = storage.getCurrentUser();
+  firstRouteKnown?.(await getInitRoute(storage, user));
   TrackEventManager.instance.trackEvent('App_Open');
   TrackEventManager.instance.setSessionTimeoutDuration(
     storage.getAppInitSetting()?.configFromServer?.googleAnalytics?.extendSessionSeconds,
