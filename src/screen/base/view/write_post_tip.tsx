@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
@@ -30,6 +30,20 @@ export function dismissWritePostTip(): void {
   runInAction(() => SessionStatics.writePostHelpTips.set(tips));
 }
 
+/** The arrow from the bubble to the post button; it only decorates. */
+function Pointer({ style }: { style: StyleProp<ViewStyle> }) {
+  return (
+    <View {...decorativeProps} style={style}>
+      <SvgIcon
+        path="assets/icons/svg/ic_feed_write_post_help_bottom.svg"
+        color={PURPLE}
+        width={16}
+        height={9}
+      />
+    </View>
+  );
+}
+
 /** The bubble of the tip: its text, a close button and the arrow to the post button. */
 export const WritePostTipBubble = observer(function WritePostTipBubble({
   closeIcon,
@@ -41,16 +55,7 @@ export const WritePostTipBubble = observer(function WritePostTipBubble({
   if (!isWritePostTipShown()) return null;
   return (
     <View testID="write-post-tip" style={pointer === 'left' ? styles.rowLeft : styles.column}>
-      {pointer === 'left' ? (
-        <View {...decorativeProps} style={styles.pointerLeft}>
-          <SvgIcon
-            path="assets/icons/svg/ic_feed_write_post_help_bottom.svg"
-            color={PURPLE}
-            width={16}
-            height={9}
-          />
-        </View>
-      ) : null}
+      {pointer === 'left' ? <Pointer style={styles.pointerLeft} /> : null}
       <View
         style={[
           styles.bubble,
@@ -72,16 +77,7 @@ export const WritePostTipBubble = observer(function WritePostTipBubble({
           </AppButton>
         </View>
       </View>
-      {pointer === 'down' ? (
-        <View {...decorativeProps} style={styles.pointerDown}>
-          <SvgIcon
-            path="assets/icons/svg/ic_feed_write_post_help_bottom.svg"
-            color={PURPLE}
-            width={16}
-            height={9}
-          />
-        </View>
-      ) : null}
+      {pointer === 'down' ? <Pointer style={styles.pointerDown} /> : null}
     </View>
   );
 });
