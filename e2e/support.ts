@@ -112,6 +112,8 @@ export async function storeSignedInMember(page: Page, baseURL: string | undefine
   const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
   await page.addInitScript(
     ([key, value]) => {
+      // Init scripts run in every frame too; another origin's frame may not reach storage.
+      if (window.top !== window) return;
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
     },
     [CURRENT_USER_KEY, stored] as const,

@@ -1,4 +1,4 @@
-import { lazyFeature } from './lazy_page';
+import { lazyFeature, lazyPage } from './lazy_page';
 
 // One loader per feature: a feature's pages and bindings are one chunk of the web build,
 // fetched when one of its routes first opens.
@@ -42,3 +42,9 @@ export const viewImagePage = gesturePages.page('AppViewImageScreen');
 
 /** Development builds only: the shared widgets shown live. */
 export const widgetGalleryPage = gesturePages.page('WidgetGalleryScreen');
+
+/** Development builds only: one post card of each kind over the local back end. */
+export const postCardsGalleryPage = lazyPage(
+  () => import('../screen/dev_gallery/post_cards/post_cards_screen').then((m) => m.PostCardsScreen),
+  'PostCardsScreen',
+);

@@ -226,10 +226,13 @@ export function seedPosts(): PostSeed[] {
         post.content = `Thank you ${NAMES[other]} for listening.`;
         break;
       case 'mentions':
-        post.content = `Thinking of ${mentionMarkup(other, NAMES[other]!)} and ${mentionMarkup(
-          authorId === 1 ? 3 : 1,
-          NAMES[authorId === 1 ? 3 : 1]!,
-        )} today. Thank you both.`;
+        {
+          const second = other === 3 ? 4 : 3;
+          post.content = `Thinking of ${mentionMarkup(other, NAMES[other]!)} and ${mentionMarkup(
+            second,
+            NAMES[second]!,
+          )} today. Thank you both.`;
+        }
         break;
       case 'hashtags':
         post.content = 'Day 12 of my #gratitude list. #selfcare #smallwins';

@@ -19,11 +19,11 @@ import type { IChatService } from '../service/chat/chat_service.i';
 import type { IFeedRepo } from '../repository/question/feed_repo.i';
 import type { IQuestionRepo } from '../repository/question/question_repo.i';
 import type { ICommentRepo } from '../repository/question/comment_repo.i';
-import type { IPollRepo } from '../repository/question/poll_repo.i';
+import type { IPollRepo } from '../repository/poll/poll_repo.i';
 import type { IPostGiftRepo } from '../repository/question/post_gift_repo.i';
 import type { IStickerRepo } from '../repository/question/sticker_repo.i';
 import type { IMoodRepo } from '../repository/question/mood_repo.i';
-import type { ILikedUsersRepo } from '../repository/question/liked_users_repo.i';
+import type { ILikedUsersRepo } from '../repository/liked_users/liked_users_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {

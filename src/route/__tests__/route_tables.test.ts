@@ -1,5 +1,5 @@
 import { Utils } from '../../core/helper/utils';
-import { WIDGET_GALLERY_ROUTE, getAppRoutes } from '../app_route';
+import { DEV_GALLERY_ROUTES, getAppRoutes } from '../app_route';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as foldRoutes } from '../app_route_fold';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
@@ -373,11 +373,11 @@ describe('middlewares', () => {
 });
 
 describe('the choice of table', () => {
-  // The development widget gallery rides on every table when its build setting is on.
+  // The development pages ride on every table when their build setting is on.
   const names = () =>
     getAppRoutes()
       .map((e) => e.name)
-      .filter((n) => n !== WIDGET_GALLERY_ROUTE);
+      .filter((n) => !DEV_GALLERY_ROUTES.includes(n));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 
   it.each([
@@ -404,7 +404,7 @@ describe('the choice of table', () => {
     Utils.isFoldDevice = true;
     for (const width of [400, 900]) {
       Utils.initConfigForPlatform({ maxWidth: width, maxHeight: 1000 });
-      const table = getAppRoutes().filter((e) => e.name !== WIDGET_GALLERY_ROUTE);
+      const table = getAppRoutes().filter((e) => !DEV_GALLERY_ROUTES.includes(e.name));
       expect(table.map((e) => e.name)).toEqual(wideRoutes().map((e) => e.name));
       expect(table.map((e) => e.name)).not.toContain('/splash-empty-social-signup-view');
       expect(table.every((e) => e.transitionDuration === 0 && !e.middlewares)).toBe(true);
