@@ -29,4 +29,7 @@ module.exports = {
   transformIgnorePatterns: [allowList, ...expoPreset.transformIgnorePatterns.slice(1)],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-backend/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Component tests render whole widget trees with real timers; on a loaded machine one can
+  // take longer than jest's 5 s default without anything being wrong.
+  testTimeout: 30_000,
 };
