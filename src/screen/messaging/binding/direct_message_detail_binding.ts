@@ -1,5 +1,13 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { DirectMessageDetailController } from '../controller/direct_message_detail_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface DirectMessageDetailArgs {
@@ -7,11 +15,24 @@ export interface DirectMessageDetailArgs {
 }
 export const DirectMessageDetailArgs =
   serviceKey<DirectMessageDetailArgs>('DirectMessageDetailArgs');
+export const DirectMessageDetailControllerKey = serviceKey<DirectMessageDetailController>(
+  'DirectMessageDetailController',
+);
 
 export class DirectMessageDetailBinding extends ArgsBinding<DirectMessageDetailArgs> {
   readonly argsKey = DirectMessageDetailArgs;
 
   protected readArgs(args: RouteArgs): DirectMessageDetailArgs {
     return { conversationId: args.paramText('conversationId') };
+  }
+
+  // Tagged by the page, so two conversation pages on the stack keep their own controller.
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      DirectMessageDetailControllerKey,
+      () => new DirectMessageDetailController(Get.find(ISingletonServices), args.conversationId),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

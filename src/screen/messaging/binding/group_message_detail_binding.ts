@@ -1,5 +1,13 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { GroupMessageDetailController } from '../controller/group_message_detail_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface GroupMessageDetailArgs {
@@ -7,6 +15,9 @@ export interface GroupMessageDetailArgs {
   isShowWelcome: boolean;
 }
 export const GroupMessageDetailArgs = serviceKey<GroupMessageDetailArgs>('GroupMessageDetailArgs');
+export const GroupMessageDetailControllerKey = serviceKey<GroupMessageDetailController>(
+  'GroupMessageDetailController',
+);
 
 export class GroupMessageDetailBinding extends ArgsBinding<GroupMessageDetailArgs> {
   readonly argsKey = GroupMessageDetailArgs;
@@ -16,5 +27,20 @@ export class GroupMessageDetailBinding extends ArgsBinding<GroupMessageDetailArg
       conversationId: args.paramText('conversationId'),
       isShowWelcome: args.bool('isShowWelcome'),
     };
+  }
+
+  // Tagged by the page, so two conversation pages on the stack keep their own controller.
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      GroupMessageDetailControllerKey,
+      () =>
+        new GroupMessageDetailController(
+          Get.find(ISingletonServices),
+          args.conversationId,
+          args.isShowWelcome,
+        ),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

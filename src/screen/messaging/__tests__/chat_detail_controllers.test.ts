@@ -1,0 +1,455 @@
+import { runInAction } from 'mobx';
+import type { DocData } from '../../../platform/chat_store/chat_store';
+import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_response_status';
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
+import { EErrorCode } from '../../../core/enum/common/e_error_code';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { setAppLogSink } from '../../../core/helper/http/app_log';
+import type { ISingletonServices } from '../../../core/helper/singleton_services';
+import { Utils } from '../../../core/helper/utils';
+import { FirestoreResponse } from '../../../core/model/chat/chat_results';
+import { Conversation, UserSettings } from '../../../core/model/chat/conversation';
+import { Message } from '../../../core/model/chat/message';
+import { ChatGlobals } from '../../../core/service/chat/chat_globals';
+import type { IChatService } from '../../../core/service/chat/chat_service.i';
+import {
+  ChatWorld,
+  settle,
+  ts,
+  type Member,
+} from '../../../core/service/chat/test_support/chat_fixture';
+import { BaseController } from '../../base/controller/base_controller';
+import { SessionStatics, resetSessionStaticsForTest } from '../../base/controller/session_statics';
+import { member as accountOf } from '../../base/test_support/session_fixture';
+import {
+  BaseChatDetailController,
+  kOpenTimeoutMs,
+} from '../controller/base_chat_detail_controller';
+import {
+  DirectMessageDetailController,
+  peerIdOfDirectConversation,
+} from '../controller/direct_message_detail_controller';
+import { GroupMessageDetailController } from '../controller/group_message_detail_controller';
+import type { MessageViewModel } from '../model/message_view_model';
+
+const CONV = 'Conversations_prod';
+const MSGS = 'Messages_prod';
+
+function ok(data: unknown = null) {
+  return { isSuccess: true, codeResult: EErrorCode.ok, data };
+}
+
+function directDoc(extra: DocData = {}): DocData {
+  return {
+    id: '1_2',
+    isGroup: false,
+    isPublic: false,
+    isPublicGroup: false,
+    userIds: ['1', '2'],
+    acceptByUserIds: ['1', '2'],
+    updatedAt: ts('2024-01-01T00:00:00Z'),
+    ...extra,
+  };
+}
+
+function messageDoc(id: string, senderId: string, at: string, data = id): DocData {
+  return {
+    id,
+    conversationId: '1_2',
+    senderId,
+    messageTypeId: 1,
+    data,
+    createdAt: ts(at),
+    updatedAt: ts(at),
+  };
+}
+
+interface Harness {
+  services: ISingletonServices;
+  storage: { appStart: unknown; uploading: Map<string, Message> };
+  repo: Record<string, jest.Mock>;
+  alerts: string[];
+}
+
+function harness(chatService: IChatService, userFields: Record<string, unknown> = {}): Harness {
+  const storage = { appStart: null as unknown, uploading: new Map<string, Message>() };
+  const alerts: string[] = [];
+  jest
+    .spyOn(BaseController.prototype, 'showAlertMessage')
+    .mockImplementation(async (text: string) => {
+      alerts.push(text);
+    });
+  const repo: Record<string, jest.Mock> = {};
+  const repoProxy = new Proxy(repo, {
+    get: (target, name: string) => (target[name] ??= jest.fn(async () => ok())),
+  });
+  const user = accountOf({ id: 1, ...userFields });
+  runInAction(() => SessionStatics.staticCurrentUser.set(user));
+  const services = {
+    chatService,
+    conversationBehaviorRepo: repoProxy,
+    userRepo: { searchTaggingUsers: jest.fn(async () => ok([])) },
+    storageHelper: {
+      getCurrentUser: () => user,
+      getAppStart: () => storage.appStart,
+      getAppInitSetting: () => null,
+      getUploadingMessages: () => storage.uploading,
+      universityId: -1,
+      getOpenTownSquareCount: () => 0,
+      setOpenTownSquareCount: async () => undefined,
+    },
+  } as unknown as ISingletonServices;
+  return { services, storage, repo, alerts };
+}
+
+function routeAt(path: string) {
+  jest.spyOn(CustomNavigation, 'currentPath').mockReturnValue(path);
+  jest.spyOn(CustomNavigation, 'checkValidSignatureUrl').mockReturnValue(path.includes('?s='));
+  jest.spyOn(CustomNavigation, 'back').mockImplementation(() => undefined);
+  jest.spyOn(CustomNavigation, 'handlePageNotFoundOrInvalid').mockImplementation(() => undefined);
+}
+
+async function startedMember(world: ChatWorld, id: string): Promise<Member> {
+  world.member(id === '1' ? '2' : '1');
+  const m = world.member(id);
+  expect(await m.service.start(id, m.email, m.password)).toBe(true);
+  await settle();
+  return m;
+}
+
+function open<C extends BaseChatDetailController>(c: C): C {
+  c.ensureStarted();
+  c.onReady();
+  return c;
+}
+
+beforeEach(() => {
+  setAppLogSink((l) => process.env.LOGS && console.log(l));
+  resetSessionStaticsForTest();
+  SessionStatics.isOnInitted = true;
+  ChatGlobals.chatStartRequested = false;
+  Utils.townSquareConversationId = null;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('a direct conversation over the chat store', () => {
+  it('opens on its history, merges a failed upload once, shows live messages and drops removed ones', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, directDoc());
+    world.seed(`${CONV}/1_2/${MSGS}/a`, messageDoc('a', '2', '2024-01-01T10:00:00Z'));
+    world.seed(`${CONV}/1_2/${MSGS}/b`, messageDoc('b', '1', '2024-01-01T10:05:00Z'));
+    const one = await startedMember(world, '1');
+    const two = await startedMember(world, '2');
+    const h = harness(one.service);
+    const placeholder = new Message({
+      id: 'upload',
+      conversationId: '1_2',
+      senderId: '1',
+      messageTypeId: EMessageType.image,
+      createdAt: new Date('2024-01-01T10:03:00Z'),
+      isLocal: true,
+    });
+    h.storage.uploading.set('upload', placeholder);
+    h.storage.uploading.set(
+      'other',
+      new Message({
+        id: 'other',
+        conversationId: '9_1',
+        senderId: '1',
+        messageTypeId: 2,
+        createdAt: new Date(),
+      }),
+    );
+    routeAt('/messages/conversations/private/1_2?s=abc');
+    const c = open(new DirectMessageDetailController(h.services, '1_2'));
+    await settle();
+    await settle();
+    expect(c.isShowTopLoading).toBe(false);
+    expect(c.chatDetailAdapter.messageIds.get()).toEqual(['b', 'upload', 'a']);
+    expect(h.repo.checkUserChatAvailable).toHaveBeenCalledWith(2);
+
+    await c.getHistoryMessage({ isFirstPage: false });
+    expect(c.chatDetailAdapter.messageIds.get().filter((id) => id === 'upload')).toHaveLength(1);
+
+    const sent = await two.service.sendTxtMessage('1_2', 'hello there', null, null, null);
+    await settle();
+    const texts = [...c.chatDetailAdapter.messages.values()].map((m) => m.data);
+    expect(texts).toContain('hello there');
+
+    world.engine.commit([{ kind: 'delete', path: `${CONV}/1_2/${MSGS}/${sent.result}` }]);
+    await settle();
+    expect(c.chatDetailAdapter.messages.has(sent.result!)).toBe(false);
+    c.close();
+  });
+
+  it('sends a text, clears the input only when the store has it, and keeps it when the write fails', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, directDoc());
+    const one = await startedMember(world, '1');
+    const h = harness(one.service);
+    routeAt('/messages/conversations/private/1_2?s=abc');
+    const c = open(new DirectMessageDetailController(h.services, '1_2'));
+    await settle();
+    await settle();
+    const input = c.mentionTextFieldController!;
+    input.setText('first words');
+    expect(await c.handleSendMessage('  first words ')).toBe(true);
+    expect(input.getCurrentText()).toBe('');
+    await settle();
+    expect([...c.chatDetailAdapter.messages.values()].map((m) => m.data)).toContain('first words');
+
+    jest
+      .spyOn(one.service, 'sendTxtMessage')
+      .mockResolvedValue(new FirestoreResponse(EFirestoreResponseStatus.fail));
+    input.setText('keep me');
+    expect(await c.handleSendMessage('keep me')).toBe(false);
+    expect(input.getCurrentText()).toBe('keep me');
+    expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
+    c.close();
+  });
+
+  it('creates a missing conversation through the back end and accepts it without the request footer', async () => {
+    const world = new ChatWorld();
+    const one = await startedMember(world, '1');
+    const h = harness(one.service);
+    h.repo.createDirectChat = jest.fn(async () => {
+      world.seed(`${CONV}/1_2`, directDoc({ acceptByUserIds: [] }));
+      return ok();
+    });
+    routeAt('/messages/conversations/private/1_2?s=abc');
+    const c = open(new DirectMessageDetailController(h.services, '1_2'));
+    await settle();
+    await settle();
+    expect(h.repo.createDirectChat).toHaveBeenCalledWith(2);
+    expect(c.conversation?.id).toBe('1_2');
+    expect(c.isShowFooterItem).toBe(false);
+    await settle();
+    expect(world.engine.getDoc(`${CONV}/1_2`)?.data.acceptByUserIds).toContain('1');
+    c.close();
+  });
+
+  it('shows the request footer for a chat the peer started, and hides it on accept', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, directDoc({ acceptByUserIds: ['2'], notAcceptByUserIds: ['1'] }));
+    const one = await startedMember(world, '1');
+    const h = harness(one.service);
+    routeAt('/messages/conversations/private/1_2?s=abc');
+    const c = open(new DirectMessageDetailController(h.services, '1_2'));
+    await settle();
+    await settle();
+    expect(c.isShowFooterItem).toBe(true);
+    expect(c.chatDetailAdapter.isNotFriend).toBe(true);
+    c.acceptChat();
+    expect(c.isShowFooterItem).toBe(false);
+    expect(c.chatDetailAdapter.isNotFriend).toBe(false);
+    c.close();
+  });
+});
+
+describe('opening checks', () => {
+  it.each([
+    ['12_34', 12, '34'],
+    ['12_34', 34, '12'],
+    ['1234', 12, null],
+    ['12_34', null, null],
+  ])('%s seen by %p chats with %p', (id, me, peer) => {
+    expect(peerIdOfDirectConversation(id, me)).toBe(peer);
+  });
+
+  const fakeChat = () =>
+    ({
+      currentUserId: '1',
+      isStarted: true,
+      isFirebaseAuth: true,
+      isConnected: true,
+      chatUser: null,
+      reloadChatDetailStream: { listen: () => ({ cancel() {} }) },
+      getConversation: jest.fn(),
+      getUser: jest.fn(async () => null),
+      removeListenerConversationNewMessages: jest.fn(async () => undefined),
+      joinTownSquareRoom: jest.fn(() => new Promise(() => undefined)),
+    }) as unknown as IChatService;
+
+  it('sends an unsigned address home and reads nothing', () => {
+    const chat = fakeChat();
+    const h = harness(chat);
+    routeAt('/messages/conversations/private/1_2');
+    open(new DirectMessageDetailController(h.services, '1_2')).close();
+    expect(CustomNavigation.handlePageNotFoundOrInvalid).toHaveBeenCalled();
+    expect(chat.getConversation).not.toHaveBeenCalled();
+  });
+
+  it('sends the town square home while it is switched off', () => {
+    Utils.townSquareConversationId = 'town';
+    const chat = fakeChat();
+    const h = harness(chat);
+    h.storage.appStart = { townSquareConfiguration: { isEnabled: false } };
+    routeAt('/messages/conversations/group/town?s=abc');
+    open(new GroupMessageDetailController(h.services, 'town', false)).close();
+    expect(CustomNavigation.handlePageNotFoundOrInvalid).toHaveBeenCalled();
+    expect(chat.joinTownSquareRoom).not.toHaveBeenCalled();
+  });
+
+  it('turns a town-square join that never answers into the error state', async () => {
+    jest.useFakeTimers();
+    Utils.townSquareConversationId = 'town';
+    const chat = fakeChat();
+    const h = harness(chat);
+    h.storage.appStart = { townSquareConfiguration: { isEnabled: true } };
+    routeAt('/messages/conversations/group/town?s=abc');
+    const c = open(new GroupMessageDetailController(h.services, 'town', false));
+    expect(c.errorText).toBeNull();
+    await jest.advanceTimersByTimeAsync(kOpenTimeoutMs);
+    expect(c.errorText).toBe('strings_chat_detail_open_failed');
+    expect(c.isLeftConversation).toBe(true);
+    expect(c.isShowTopLoading).toBe(false);
+    c.close();
+  });
+});
+
+describe('the send checks, in their order', () => {
+  class Probe extends BaseChatDetailController {
+    allow = true;
+    protected get isGroupRoute() {
+      return true;
+    }
+    async initConversation() {
+      return -1;
+    }
+    async isAllowChat() {
+      return this.allow;
+    }
+    async showMessageOption(_v: MessageViewModel) {}
+    load(c: Conversation | null) {
+      this.setConversation(c);
+    }
+  }
+
+  function probe(
+    options: { connected?: boolean; user?: Record<string, unknown>; appStart?: unknown } = {},
+  ) {
+    const chat = {
+      currentUserId: '1',
+      isConnected: options.connected ?? true,
+      checkConnectingFireBase: jest.fn(async () => undefined),
+      sendTxtMessage: jest.fn(
+        async () => new FirestoreResponse(EFirestoreResponseStatus.success, 'id'),
+      ),
+    } as unknown as IChatService;
+    const h = harness(chat, options.user);
+    h.storage.appStart = options.appStart ?? null;
+    jest
+      .spyOn(BaseController.prototype, 'handleWhenUserWasSuspended')
+      .mockImplementation(async () => void h.alerts.push('suspended'));
+    jest
+      .spyOn(BaseController.prototype, 'handleWhenChatHasDisabled')
+      .mockImplementation(() => void h.alerts.push('chat disabled'));
+    const p = new Probe(h.services, 'g1');
+    return { p, h, chat };
+  }
+
+  const sentAt = (last: Date) => new UserSettings(null, false, null, null, last, last, null, null);
+  const group = (extra: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+    new Conversation({ id: 'g1', isGroup: true, userIds: ['1', '2'], ...extra });
+
+  it('refuses without a loaded conversation, silently', async () => {
+    const { p, h } = probe();
+    expect(await p.isValidToSendMessage(EMessageType.text)).toBe(false);
+    expect(h.alerts).toEqual([]);
+  });
+
+  it('alerts when disconnected, even for a blank text, and checks the connection', async () => {
+    const { p, h, chat } = probe({ connected: false });
+    p.load(group());
+    expect(await p.handleSendMessage('   ')).toBe(false);
+    expect(h.alerts).toEqual(['strings_messaging_warning_connect_message_text']);
+    expect(chat.checkConnectingFireBase).toHaveBeenCalled();
+    expect(chat.sendTxtMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      '10.5 s after a text with a 30 s limit',
+      EMessageType.text,
+      10_500,
+      'limitMessageWithinSeconds',
+      '19 strings_seconds_label',
+    ],
+    [
+      '29 s after a text',
+      EMessageType.text,
+      29_000,
+      'limitMessageWithinSeconds',
+      '1 strings_second_label',
+    ],
+    [
+      '10 s after a photo, under the photo limit',
+      EMessageType.image,
+      10_000,
+      'limitGifAndPhotoWithinSeconds',
+      '20 strings_seconds_label',
+    ],
+  ] as const)('holds the town square back %s', async (_n, type, agoMs, limitKey, shown) => {
+    Utils.townSquareConversationId = 'g1';
+    const now = new Date('2024-05-01T12:00:00Z');
+    jest.spyOn(Utils, 'getServerLocalTime').mockReturnValue(now);
+    const { p, h } = probe({
+      appStart: { townSquareConfiguration: { isEnabled: true, [limitKey]: 30 } },
+    });
+    const last = new Date(now.getTime() - agoMs);
+    const settings = new Map([['1', sentAt(last)]]);
+    p.load(group({ isPublicGroup: true, userSettings: settings }));
+    jest.spyOn(p, 'showTownSquareMessageLimitError');
+    expect(await p.isValidToSendMessage(type)).toBe(false);
+    expect(h.alerts[0]).toContain(shown);
+  });
+
+  it('lets a text through in the town square when only the photo limit is set', async () => {
+    Utils.townSquareConversationId = 'g1';
+    jest.spyOn(Utils, 'getServerLocalTime').mockReturnValue(new Date());
+    const { p } = probe({
+      appStart: {
+        townSquareConfiguration: { isEnabled: true, limitGifAndPhotoWithinSeconds: 600 },
+      },
+    });
+    const last = new Date();
+    p.load(group({ isPublicGroup: true, userSettings: new Map([['1', sentAt(last)]]) }));
+    expect(await p.isValidToSendMessage(EMessageType.text)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a non-member of a room gets the room wording',
+      {},
+      group({ userIds: ['2'], isPublicGroup: true }),
+      'strings_chat_detail_not_member',
+    ],
+    ['a suspended member', { suspendedExpTime: Date.now() + 3_600_000 }, group(), 'suspended'],
+    ['chat disabled in a private group', { isChatDisabled: true }, group(), 'chat disabled'],
+  ] as const)('refuses %s', async (_n, user, conversation, alert) => {
+    const { p, h } = probe({ user });
+    p.load(conversation);
+    expect(await p.isValidToSendMessage(EMessageType.text)).toBe(false);
+    expect(h.alerts[0]).toContain(alert);
+  });
+
+  it('lets a member with chat disabled write in a private clinician group only', async () => {
+    const { p } = probe({ user: { isChatDisabled: true } });
+    p.load(group({ isClinicianGroup: true }));
+    expect(await p.isValidToSendMessage(EMessageType.text)).toBe(true);
+  });
+
+  it("ends with the page's own permission", async () => {
+    const { p, chat } = probe();
+    p.load(group());
+    p.allow = false;
+    expect(await p.handleSendMessage('hi')).toBe(false);
+    p.allow = true;
+    expect(await p.handleSendMessage('hi')).toBe(true);
+    expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,235 @@
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
+import { MessageOptionType as O } from '../../../core/enum/chat/message_option_type';
+import type { ISingletonServices } from '../../../core/helper/singleton_services';
+import { Utils } from '../../../core/helper/utils';
+import { ChatUser } from '../../../core/model/chat/chat_user';
+import { Conversation } from '../../../core/model/chat/conversation';
+import { InfoBarContent, Message, type MessageFields } from '../../../core/model/chat/message';
+import type { TownSquareConfigs } from '../../../core/model/init/town_square_configs';
+import { groupMessageOptions, type GroupOptionsInput } from '../controller/group_message_options';
+
+const ME = '1';
+const NOW = new Date('2024-05-01T12:00:00Z');
+
+function sender(userType: number | null): ChatUser {
+  return { id: '2', name: 'river', userType } as unknown as ChatUser;
+}
+
+function message(fields: Partial<MessageFields> = {}): Message {
+  return new Message({
+    id: 'm',
+    senderId: '2',
+    messageTypeId: EMessageType.text,
+    data: 'hi',
+    sender: sender(null),
+    ...fields,
+  });
+}
+
+const town = (fields: Partial<TownSquareConfigs> = {}) =>
+  ({
+    isEnabled: true,
+    limitVoteKickWithinSeconds: 300,
+    isDisabledVoteToKick: false,
+    ...fields,
+  }) as TownSquareConfigs;
+
+type Kind = 'room' | 'town' | 'private' | 'clinician';
+
+function conversation(
+  kind: Kind,
+  extra: Partial<ConstructorParameters<typeof Conversation>[0]> = {},
+): Conversation {
+  return new Conversation({
+    id: kind === 'town' ? 'town' : kind,
+    isGroup: true,
+    isPublicGroup: kind === 'room',
+    isClinicianGroup: kind === 'clinician',
+    userIds: [ME, '2', '3'],
+    ...extra,
+  });
+}
+
+function options(input: Partial<GroupOptionsInput> & { kind: Kind }) {
+  return groupMessageOptions({
+    message: message(),
+    conversation: conversation(input.kind),
+    myChatId: ME,
+    isAdmin: false,
+    townSquare: town(),
+    myChatUser: null,
+    serverNow: NOW,
+    ...input,
+  });
+}
+
+const votedAgo = (seconds: number) =>
+  ({ townSquareLastVotedAt: new Date(NOW.getTime() - seconds * 1000) }) as unknown as ChatUser;
+
+beforeEach(() => {
+  Utils.townSquareConversationId = 'town';
+});
+
+describe('group message options', () => {
+  it.each([
+    [
+      'my text in a room',
+      { kind: 'room', message: message({ senderId: ME }) },
+      [O.copy, O.reply, O.delete],
+      false,
+    ],
+    [
+      "another's photo in a room",
+      { kind: 'room', message: message({ messageTypeId: EMessageType.image }) },
+      [O.reply, O.mention, O.flag],
+      true,
+    ],
+    [
+      "another's photo seen by the room's owner",
+      {
+        kind: 'room',
+        conversation: conversation('room', { adminUserIds: [ME] }),
+        message: message({ messageTypeId: EMessageType.image }),
+      },
+      [O.reply, O.delete, O.mention, O.flag, O.kick],
+      true,
+    ],
+    [
+      "an app administrator's photo seen by the owner",
+      {
+        kind: 'room',
+        conversation: conversation('room', { adminUserIds: [ME] }),
+        message: message({ messageTypeId: EMessageType.image, sender: sender(1) }),
+      },
+      [O.reply, O.delete, O.mention, O.flag],
+      true,
+    ],
+    [
+      "another's text in the town square",
+      { kind: 'town' },
+      [O.copy, O.reply, O.mention, O.flag, O.voteKick],
+      true,
+    ],
+    [
+      'a vote 100 s ago',
+      { kind: 'town', myChatUser: votedAgo(100) },
+      [O.copy, O.reply, O.mention, O.flag, O.voteKickWaiting],
+      true,
+    ],
+    [
+      'a vote 301 s ago',
+      { kind: 'town', myChatUser: votedAgo(301) },
+      [O.copy, O.reply, O.mention, O.flag, O.voteKick],
+      true,
+    ],
+    [
+      'vote kick switched off',
+      { kind: 'town', townSquare: town({ isDisabledVoteToKick: true }) },
+      [O.copy, O.reply, O.mention, O.flag],
+      true,
+    ],
+    [
+      'no vote-kick limit',
+      { kind: 'town', townSquare: town({ limitVoteKickWithinSeconds: null }) },
+      [O.copy, O.reply, O.mention, O.flag],
+      true,
+    ],
+    [
+      "a moderator's text in the town square",
+      { kind: 'town', message: message({ sender: sender(2) }) },
+      [O.copy, O.reply, O.mention, O.flag],
+      true,
+    ],
+    [
+      'a sender who has left the town square',
+      { kind: 'town', message: message({ senderId: '9' }) },
+      [O.copy, O.reply, O.mention, O.flag],
+      true,
+    ],
+    [
+      'a deleted message in the town square, as moderator',
+      { kind: 'town', isAdmin: true, message: message({ isDeleted: true }) },
+      [O.kick],
+      false,
+    ],
+    [
+      'a deleted message in the town square, as member',
+      { kind: 'town', message: message({ isDeleted: true }) },
+      [],
+      false,
+    ],
+    [
+      'a deleted message in a private group',
+      { kind: 'private', isAdmin: true, message: message({ isDeleted: true }) },
+      [],
+      false,
+    ],
+    ["another's text in a private group", { kind: 'private' }, [O.copy, O.mention], false],
+    [
+      "another's photo in a clinician group",
+      { kind: 'clinician', message: message({ messageTypeId: EMessageType.image }) },
+      [],
+      false,
+    ],
+    [
+      'my photo in a private group',
+      { kind: 'private', message: message({ senderId: ME, messageTypeId: EMessageType.image }) },
+      [O.delete],
+      false,
+    ],
+  ] as const)('%s', (_name, input, expected, reactions) => {
+    const withConversation = {
+      conversation: conversation(input.kind),
+      ...input,
+    } as Partial<GroupOptionsInput> & { kind: Kind };
+    const built = options(withConversation);
+    expect(built.options).toEqual(expected);
+    expect(built.isShowReactions).toBe(reactions);
+  });
+
+  it('names the sender as vote-kick target only while the member may vote', () => {
+    expect(options({ kind: 'town' }).voteKickTarget).toBe(2);
+    expect(options({ kind: 'town', myChatUser: votedAgo(100) }).voteKickTarget).toBeNull();
+  });
+
+  it.each([
+    ['a line naming another member', '3', [O.voteKick]],
+    ['a line naming the member', ME, []],
+    ['a line naming someone outside the town square', '9', []],
+  ] as const)('offers a vote kick on %s', (_name, target, expected) => {
+    const bar = new InfoBarContent(2, 'x', target, 'y', '4');
+    const built = options({
+      kind: 'town',
+      message: message({ messageTypeId: EMessageType.infoBar, infoBarContent: bar }),
+    });
+    expect(built.options).toEqual(expected);
+    expect(built.isShowReactions).toBe(false);
+  });
+});
+
+describe('vote kick handler', () => {
+  it('refuses a target that is not a member of the conversation', async () => {
+    const { GroupMessageDetailController } =
+      await import('../controller/group_message_detail_controller');
+    const repo = { voteKickFromTownSquareRoom: jest.fn(async () => ({ isSuccess: true })) };
+    const services = {
+      chatService: {
+        currentUserId: ME,
+        leaveTownSquareRoomAfterSeconds: jest.fn(),
+        removeListenerConversationNewMessages: jest.fn(async () => undefined),
+      },
+      conversationBehaviorRepo: repo,
+      userRepo: {},
+      storageHelper: { getAppStart: () => null, getCurrentUser: () => null },
+    } as unknown as ISingletonServices;
+    const c = new GroupMessageDetailController(services, 'town', false);
+    (c as unknown as { setConversation(c: Conversation): void }).setConversation(
+      conversation('town'),
+    );
+    await c.handleVoteKickFromTownSquareRoom(9);
+    expect(repo.voteKickFromTownSquareRoom).not.toHaveBeenCalled();
+    await c.handleVoteKickFromTownSquareRoom(3);
+    expect(repo.voteKickFromTownSquareRoom).toHaveBeenCalledWith(3);
+    c.close();
+  });
+});
