@@ -194,12 +194,12 @@ export function getAppRoutes(): GetPage[] {
     // Conversations
     route(
       '/messages/conversations/private/:conversationId',
-      'DirectMessageDetailScreen',
+      messagingPages.page('DirectMessageDetailScreen'),
       messagingPages.binding('DirectMessageDetailBinding'),
     ),
     route(
       '/messages/conversations/group/:conversationId',
-      'GroupMessageDetailScreen',
+      messagingPages.page('GroupMessageDetailScreen'),
       messagingPages.binding('GroupMessageDetailBinding'),
     ),
     // Messaging home

@@ -286,13 +286,13 @@ export function getAppRoutes(): GetPage[] {
     // Conversations
     web(
       '/messages/conversations/private/:conversationId',
-      'DirectMessageDetailScreen',
+      messagingPages.page('DirectMessageDetailScreen'),
       messagingPages.binding('DirectMessageDetailBinding'),
       Frame.screen(),
     ),
     web(
       '/messages/conversations/group/:conversationId',
-      'GroupMessageDetailScreen',
+      messagingPages.page('GroupMessageDetailScreen'),
       messagingPages.binding('GroupMessageDetailBinding'),
       Frame.screen(),
     ),

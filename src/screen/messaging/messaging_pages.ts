@@ -9,3 +9,5 @@ export { GroupSettingBinding } from './binding/group_setting_binding';
 export { PrivateChatSettingBinding } from './binding/private_chat_setting_binding';
 export { SearchChatBinding } from './binding/search_chat_binding';
 export { MainMessagingBinding } from './binding/main_messaging_binding';
+export { DirectMessageDetailScreen } from './view/direct_message_detail_screen';
+export { GroupMessageDetailScreen } from './view/group_message_detail_screen';

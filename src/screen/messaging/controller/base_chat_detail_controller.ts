@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
@@ -50,6 +51,13 @@ export class ListScrollController {
     this.scrollTo = null;
     this.attached = false;
   }
+}
+
+/** The pixel size of an image on the network. */
+export function measureImage(url: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) =>
+    Image.getSize(url, (width, height) => resolve({ width, height }), reject),
+  );
 }
 
 /** What a send answers: sent, or refused with what the member typed kept. */
@@ -613,6 +621,22 @@ export abstract class BaseChatDetailController extends ListeningBase {
     return (editing?.taggedUsers ?? []).map(
       (t) => new TaggedChatUserRecord(String(t.userId), t.startIndex, t.username),
     );
+  }
+
+  /** Opens the sticker picker and sends the chosen sticker at its decoded size. */
+  async handleSelectSticker(): Promise<void> {
+    TrackEventManager.instance.trackEvent('Click_Message_Detail_Open_Sticker');
+    if (!this.currentUser || !this.checkValidUserToUseLimitFunctions()) return;
+    if (!(await this.isValidToSendMessage(EMessageType.sticker))) return;
+    const url = await CustomNavigation.toNamed<unknown>('/select-sticker');
+    if (typeof url !== 'string' || url === '') return;
+    try {
+      const { width, height } = await measureImage(url);
+      await this.sendSticker(url, width, height);
+    } catch (e) {
+      appLog(`sticker failed to load: ${String(e)}`);
+      await this.showAlertMessage(tr('strings_messaging_some_thing_error_text'));
+    }
   }
 
   /** Sends a sticker or GIF by its image address and size. */

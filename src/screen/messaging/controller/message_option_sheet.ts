@@ -1,4 +1,3 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import type { MessageOptionType } from '../../../core/enum/chat/message_option_type';
 import type { Message } from '../../../core/model/chat/message';
 import type { AnimatedReaction } from '../../../core/model/init/animated_reaction';
@@ -21,35 +20,15 @@ export interface OptionSheetChoice {
   reaction?: AnimatedReaction;
 }
 
-/** The one open option sheet of the app; the conversation view draws it. */
-class MessageOptionSheetStore {
-  request: OptionSheetRequest | null = null;
-  private resolve: ((choice: OptionSheetChoice | null) => void) | null = null;
+export type OptionSheetPresenter = (
+  request: OptionSheetRequest,
+) => Promise<OptionSheetChoice | null>;
 
-  constructor() {
-    makeObservable<MessageOptionSheetStore, 'setRequest'>(this, {
-      request: observableRef,
-      setRequest: action,
-    });
-  }
-
-  private setRequest(request: OptionSheetRequest | null): void {
-    this.request = request;
-  }
-
-  /** Opens the sheet; resolves with the choice, or null when it is dismissed. */
+/** Opens the option sheet of a long press; the conversation view installs how it is drawn. */
+export const messageOptionSheet = {
+  presenter: null as OptionSheetPresenter | null,
+  /** Resolves with the choice, or null when the sheet is dismissed or cannot be drawn. */
   open(request: OptionSheetRequest): Promise<OptionSheetChoice | null> {
-    this.close(null);
-    this.setRequest(request);
-    return new Promise((resolve) => (this.resolve = resolve));
-  }
-
-  close(choice: OptionSheetChoice | null): void {
-    const resolve = this.resolve;
-    this.resolve = null;
-    this.setRequest(null);
-    resolve?.(choice);
-  }
-}
-
-export const messageOptionSheet = new MessageOptionSheetStore();
+    return this.presenter ? this.presenter(request) : Promise.resolve(null);
+  },
+};

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import { tr } from '../../../core/language/translate';
+import { SelectOptionItem } from '../../../core/model/common/select_option_item';
+import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { SingleChoiceOptionsBottomSheet } from '../../../core/widget/picker/single_choice_options_bottom_sheet';
+import type { RouteContext } from '../../../route/get_page';
+import { DirectMessageDetailControllerKey } from '../binding/direct_message_detail_binding';
+import type { DirectMessageDetailController } from '../controller/direct_message_detail_controller';
+import { MessageDetailScreen } from './message_detail_screen';
+
+/** The first-message request: accept, or decline with a reason. */
+const RequestFooter = observer(function RequestFooter({
+  controller,
+}: {
+  controller: DirectMessageDetailController;
+}) {
+  const { colors } = useAppTheme();
+  if (!controller.isShowFooterItem) return null;
+  const decline = async () => {
+    const reasons = controller.services.storageHelper.getAppStart()?.rejectReasons ?? [];
+    const chosen = await BottomSheetDialog.showView<number>(
+      <SingleChoiceOptionsBottomSheet
+        title={tr('strings_chat_detail_first_message_ignore_bottom_sheet_title')}
+        confirmText={tr('strings_popup_send_button')}
+        options={reasons.map(
+          (r, i) => new SelectOptionItem({ id: String(r.id), value: i, title: r.reason ?? '' }),
+        )}
+        onChanged={(index) => dialogHost.closeTop(index)}
+      />,
+      { isScrollControlled: true },
+    );
+    const reason = chosen === undefined ? null : (reasons[chosen] ?? null);
+    await controller.ignoreChat(reason?.id ?? null);
+  };
+  return (
+    <View style={[styles.footer, { borderTopColor: colors.separator }]} testID="request-footer">
+      <Text style={[styles.footerText, { color: colors.text }]}>
+        {tr('strings_chat_detail_first_message_text')}
+      </Text>
+      <View style={styles.footerButtons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void decline()}
+          style={[styles.button, { borderColor: colors.border }]}
+        >
+          <Text style={{ color: colors.text }}>{tr('strings_chat_detail_decline_button')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => controller.acceptChat()}
+          style={[styles.button, styles.accept]}
+        >
+          <Text style={styles.acceptText}>{tr('strings_chat_detail_accept_button')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** A one-to-one conversation. */
+export const DirectMessageDetailScreen = observer(function DirectMessageDetailScreen({
+  route,
+}: {
+  route: RouteContext;
+}) {
+  const controller = useController(DirectMessageDetailControllerKey, route.scope);
+  return (
+    <MessageDetailScreen
+      controller={controller}
+      hooks={{
+        title: controller.targetUser?.name ?? '',
+        footer: <RequestFooter controller={controller} />,
+        hideSendBox: controller.isShowFooterItem,
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  footer: { padding: 16, gap: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  footerText: { fontSize: 14, textAlign: 'center' },
+  footerButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  button: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 20, paddingVertical: 10 },
+  accept: { backgroundColor: '#8949FF', borderColor: '#8949FF' },
+  acceptText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import { tr } from '../../../core/language/translate';
+import type { RouteContext } from '../../../route/get_page';
+import { GroupMessageDetailControllerKey } from '../binding/group_message_detail_binding';
+import type { GroupMessageDetailController } from '../controller/group_message_detail_controller';
+import { MessageDetailScreen } from './message_detail_screen';
+
+/** The message the next text answers, with a way to drop it. */
+const QuoteBar = observer(function QuoteBar({
+  controller,
+}: {
+  controller: GroupMessageDetailController;
+}) {
+  const { colors } = useAppTheme();
+  const quote = controller.quoteMessage;
+  if (!controller.isShowQuote || !quote) return null;
+  return (
+    <View style={[styles.quoteBar, { backgroundColor: colors.panelBackground }]} testID="quote-bar">
+      <View style={styles.quoteBody}>
+        <Text style={[styles.quoteLabel, { color: colors.textSecondary }]}>
+          {tr('strings_chat_detail_replying_to')} {quote.sender?.name ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={{ color: colors.text }}>
+          {quote.data ?? tr('strings_chat_detail_photo_alt')}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={tr('strings_chat_detail_remove_quote')}
+        onPress={() => controller.clearQuote()}
+        style={styles.close}
+      >
+        <Text style={{ color: colors.text }} aria-hidden>
+          ✕
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** A room's welcome text, once per page. */
+const WelcomePopup = observer(function WelcomePopup({
+  controller,
+}: {
+  controller: GroupMessageDetailController;
+}) {
+  const { colors } = useAppTheme();
+  const c = controller.conversation;
+  if (!controller.isShowWelcomePopup || !c) return null;
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={() => controller.closeWelcomePopup(false)}
+    >
+      <View style={styles.backdrop}>
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={c.name ?? tr('strings_chat_detail_welcome_title')}
+          style={[styles.sheet, { backgroundColor: colors.dialogBackground }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            aria-label={tr('strings_popup_close_lower_case_button')}
+            onPress={() => controller.closeWelcomePopup(false)}
+            style={styles.sheetClose}
+          >
+            <Text style={{ color: colors.text }} aria-hidden>
+              ✕
+            </Text>
+          </Pressable>
+          <Text role="heading" style={[styles.sheetTitle, { color: colors.titleText }]}>
+            {c.name ?? ''}
+          </Text>
+          <Text style={[styles.sheetText, { color: colors.text }]}>{c.welcome ?? ''}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => controller.closeWelcomePopup(true)}
+            style={styles.continue}
+          >
+            <Text style={styles.continueText}>{tr('strings_continue_button')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+/** Private groups, clinician groups, rooms and the town square. */
+export const GroupMessageDetailScreen = observer(function GroupMessageDetailScreen({
+  route,
+}: {
+  route: RouteContext;
+}) {
+  const controller = useController(GroupMessageDetailControllerKey, route.scope);
+  return (
+    <>
+      <MessageDetailScreen
+        controller={controller}
+        hooks={{
+          title: controller.conversation?.name ?? '',
+          aboveSendBox: <QuoteBar controller={controller} />,
+          hideSendBox: controller.chatDetailAdapter.isClosedClinicianGroup,
+          onReaction: (view, id) => void controller.quickReaction(view, id),
+        }}
+      />
+      <WelcomePopup controller={controller} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  quoteBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderLeftWidth: 3,
+    borderLeftColor: '#8949FF',
+  },
+  quoteBody: { flex: 1 },
+  quoteLabel: { fontSize: 12 },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 12 },
+  sheetClose: {
+    position: 'absolute',
+    right: 12,
+    top: 12,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetTitle: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  sheetText: { fontSize: 14, lineHeight: 21, letterSpacing: 0.09 },
+  continue: {
+    backgroundColor: '#8949FF',
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  continueText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,309 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
+import { PageUnavailableView } from '../../base/view/page_unavailable_view';
+import type { BaseChatDetailController } from '../controller/base_chat_detail_controller';
+import type { MessageViewModel } from '../model/message_view_model';
+import { MessageItem } from './message_item';
+import './message_option_menu_popup';
+import { TypingIndicator } from './typing_indicator';
+
+const kShrinkWrapBelow = 20;
+
+export interface MessageDetailHooks {
+  title: string;
+  /** Between the message area and the send box. */
+  footer?: ReactNode;
+  /** Over the send box (the quote bar of groups). */
+  aboveSendBox?: ReactNode;
+  /** Hides the send box (the request footer stands in its place). */
+  hideSendBox?: boolean;
+  onReaction?: (view: MessageViewModel, reactionId: number) => void;
+}
+
+const MessageList = observer(function MessageList({
+  controller,
+  onReaction,
+}: {
+  controller: BaseChatDetailController;
+  onReaction?: MessageDetailHooks['onReaction'];
+}) {
+  const adapter = controller.chatDetailAdapter;
+  const ids = adapter.messageIds.get();
+  const listRef = useRef<FlatList<string>>(null);
+  const scroll = controller.scrollController;
+  useEffect(() => {
+    scroll.attached = true;
+    scroll.scrollTo = (offset, animated) => listRef.current?.scrollToOffset({ offset, animated });
+    return () => {
+      scroll.attached = false;
+      scroll.scrollTo = null;
+    };
+  }, [scroll]);
+  const onLongPress = useCallback(
+    (v: MessageViewModel) => void controller.showMessageOption(v),
+    [controller],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      scroll.onScroll(Math.max(0, e.nativeEvent.contentOffset.y)),
+    [scroll],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      testID="message-list"
+      aria-label={tr('strings_chat_detail_title')}
+      inverted
+      data={ids as string[]}
+      extraData={ids}
+      keyExtractor={(id) => id}
+      renderItem={({ index }) => (
+        <MessageItem
+          view={adapter.getMessageView(index)}
+          onLongPress={onLongPress}
+          onReaction={onReaction}
+        />
+      )}
+      onEndReached={() => controller.callLoadMore()}
+      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      initialNumToRender={kShrinkWrapBelow}
+      windowSize={7}
+      style={ids.length < kShrinkWrapBelow ? styles.shrink : styles.fill}
+      contentContainerStyle={styles.listContent}
+      ListFooterComponent={
+        controller.isLoadingMore ? (
+          <ActivityIndicator
+            aria-label={tr('strings_chat_detail_load_more')}
+            style={styles.loadMore}
+          />
+        ) : null
+      }
+    />
+  );
+});
+
+const SendBox = observer(function SendBox({
+  controller,
+}: {
+  controller: BaseChatDetailController;
+}) {
+  const { colors } = useAppTheme();
+  const mention = controller.mentionTextFieldController;
+  if (!mention) return null;
+  const send = () => {
+    void controller.handleSendMessage(mention.getCurrentText(), controller.currentTags());
+  };
+  const enterToSend = controller.currentUser?.extensionDTO?.isEnabledEnterToSendMode === true;
+  return (
+    <View style={[styles.sendBox, { borderTopColor: colors.separator }]}>
+      <View style={[styles.inputBox, { backgroundColor: colors.fieldBackground }]}>
+        <MentionTextField
+          controller={mention}
+          textStyle={{ fontSize: 15, color: colors.text }}
+          maxLines={5}
+          autofocus={false}
+          accessibilityLabel={tr('strings_chat_detail_message_hint')}
+          decoration={{ hintText: tr('strings_chat_detail_message_hint') }}
+          textInputAction={enterToSend ? 'send' : 'default'}
+          onEditingComplete={enterToSend ? send : undefined}
+          onChanged={(text) => controller.handleTextChange(text)}
+          testID="message-input"
+        />
+      </View>
+      {controller.isInputEmpty ? (
+        <Pressable
+          accessibilityRole="button"
+          aria-label={tr('strings_chat_detail_open_stickers')}
+          testID="sticker-button"
+          onPress={() => void controller.handleSelectSticker()}
+          style={styles.roundButton}
+        >
+          <Text style={styles.glyph} aria-hidden>
+            ☺
+          </Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          aria-label={tr('strings_chat_detail_send_accessibility')}
+          aria-disabled={controller.isSending}
+          testID="send-button"
+          onPress={send}
+          style={[styles.roundButton, styles.sendButton]}
+        >
+          <Text style={[styles.glyph, styles.sendGlyph]} aria-hidden>
+            ➤
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+/** The common conversation page: app bar, message area with its layers, footer and send box. */
+export const MessageDetailScreen = observer(function MessageDetailScreen({
+  controller,
+  hooks,
+}: {
+  controller: BaseChatDetailController;
+  hooks: MessageDetailHooks;
+}) {
+  const { colors } = useAppTheme();
+  usePageTitle(hooks.title || tr('strings_chat_detail_title'));
+  const chat = controller.services.chatService;
+  if (controller.errorText !== null) return <PageUnavailableView message={controller.errorText} />;
+  const back = () => {
+    controller.chatDetailAdapter.isScreenActive = false;
+    CustomNavigation.back();
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: colors.screenBackground }]}>
+      <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>
+        <NewAppBackButton onPressed={back} />
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={[styles.name, { color: colors.titleText }]}
+        >
+          {hooks.title}
+        </Text>
+      </View>
+      {!chat.isConnected ? (
+        <View style={styles.banner} role="status">
+          <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />
+          <Text style={styles.bannerText}>{tr('strings_messaging_connecting_text')}</Text>
+        </View>
+      ) : null}
+      <View style={styles.area}>
+        <MessageList controller={controller} onReaction={hooks.onReaction} />
+        {controller.isShowTopLoading ? (
+          <ActivityIndicator
+            style={styles.topLoading}
+            aria-label={tr('strings_chat_detail_loading')}
+          />
+        ) : null}
+        {controller.snapGroupDate !== null && controller.isScrolling ? (
+          <Text
+            style={[
+              styles.snapDate,
+              { backgroundColor: colors.panelBackground, color: colors.text },
+            ]}
+            aria-hidden
+          >
+            {controller.snapGroupDate}
+          </Text>
+        ) : null}
+        <View style={styles.typing}>
+          <TypingIndicator isTyping={controller.isShowTyping} label={controller.typingText} />
+        </View>
+        {controller.isShowJumpToBottom ? (
+          <Pressable
+            accessibilityRole="button"
+            aria-label={tr('strings_chat_detail_jump_to_bottom')}
+            onPress={() => void controller.scrollToLatestMessage()}
+            style={[styles.jump, { backgroundColor: colors.panelBackground }]}
+          >
+            <Text style={[styles.glyph, { color: colors.text }]} aria-hidden>
+              ↓
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {hooks.footer}
+      {hooks.aboveSendBox}
+      {hooks.hideSendBox || controller.isShowTopLoading ? null : (
+        <SendBox controller={controller} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  name: { flex: 1, fontSize: 17, fontWeight: '600', marginRight: 16 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#5b5b6b',
+    paddingVertical: 4,
+  },
+  bannerText: { color: '#FFFFFF', fontSize: 12 },
+  area: { flex: 1 },
+  shrink: { flexGrow: 0 },
+  fill: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  loadMore: { marginVertical: 8 },
+  topLoading: { position: 'absolute', top: 12, alignSelf: 'center' },
+  snapDate: {
+    position: 'absolute',
+    top: 8,
+    left: 12,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    fontSize: 12,
+  },
+  typing: { position: 'absolute', bottom: 0, left: 0 },
+  jump: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    padding: 8,
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  inputBox: {
+    flex: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendButton: { backgroundColor: '#8949FF' },
+  glyph: { fontSize: 20 },
+  sendGlyph: { color: '#FFFFFF' },
+});
