@@ -28,7 +28,10 @@ test('pages open by address, with their parameters, on top of the main page', as
     ['/users/3/followers', '/users/:userId/followers'],
     ['/reacted-users/4/2', '/reacted-users/:postId/:reactionTypeId'],
     ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],
-    ['/messages/conversations/private/abc', '/messages/conversations/private/:conversationId'],
+    [
+      '/messages/conversations/abc/group-setting',
+      '/messages/conversations/:conversationId/group-setting',
+    ],
   ];
   for (const [path, route] of cases) {
     await page.goto(path!);
