@@ -12,6 +12,7 @@ import {
   loginPages,
   mainPages,
   menuPages,
+  conversationPages,
   messagingPages,
   myDiaryPages,
   onboardingPages,
@@ -194,13 +195,13 @@ export function getAppRoutes(): GetPage[] {
     // Conversations
     route(
       '/messages/conversations/private/:conversationId',
-      messagingPages.page('DirectMessageDetailScreen'),
-      messagingPages.binding('DirectMessageDetailBinding'),
+      conversationPages.page('DirectMessageDetailScreen'),
+      conversationPages.binding('DirectMessageDetailBinding'),
     ),
     route(
       '/messages/conversations/group/:conversationId',
-      messagingPages.page('GroupMessageDetailScreen'),
-      messagingPages.binding('GroupMessageDetailBinding'),
+      conversationPages.page('GroupMessageDetailScreen'),
+      conversationPages.binding('GroupMessageDetailBinding'),
     ),
     // Messaging home
     route(

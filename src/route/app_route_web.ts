@@ -13,6 +13,7 @@ import {
   loginPages,
   mainPages,
   menuPages,
+  conversationPages,
   messagingPages,
   myDiaryPages,
   notificationsPages,
@@ -286,14 +287,14 @@ export function getAppRoutes(): GetPage[] {
     // Conversations
     web(
       '/messages/conversations/private/:conversationId',
-      messagingPages.page('DirectMessageDetailScreen'),
-      messagingPages.binding('DirectMessageDetailBinding'),
+      conversationPages.page('DirectMessageDetailScreen'),
+      conversationPages.binding('DirectMessageDetailBinding'),
       Frame.screen(),
     ),
     web(
       '/messages/conversations/group/:conversationId',
-      messagingPages.page('GroupMessageDetailScreen'),
-      messagingPages.binding('GroupMessageDetailBinding'),
+      conversationPages.page('GroupMessageDetailScreen'),
+      conversationPages.binding('GroupMessageDetailBinding'),
       Frame.screen(),
     ),
     // Messaging home

@@ -17,6 +17,9 @@ export const loginPages = lazyFeature(() => import('../screen/login/login_pages'
 export const mainPages = lazyFeature(() => import('../screen/main/main_pages'));
 export const menuPages = lazyFeature(() => import('../screen/menu/menu_pages'));
 export const messagingPages = lazyFeature(() => import('../screen/messaging/messaging_pages'));
+export const conversationPages = lazyFeature(
+  () => import('../screen/messaging/conversation_pages'),
+);
 export const myDiaryPages = lazyFeature(() => import('../screen/my_diary/my_diary_pages'));
 export const notificationsPages = lazyFeature(
   () => import('../screen/notifications/notifications_pages'),

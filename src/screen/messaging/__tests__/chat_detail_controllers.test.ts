@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import type { DocData } from '../../../platform/chat_store/chat_store';
 import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
@@ -324,6 +324,10 @@ describe('the send checks, in their order', () => {
       return this.allow;
     }
     async showMessageOption(_v: MessageViewModel) {}
+    constructor(services: ISingletonServices, id: string) {
+      super(services, id);
+      this.createMentionController();
+    }
     load(c: Conversation | null) {
       this.setConversation(c);
     }
@@ -336,6 +340,7 @@ describe('the send checks, in their order', () => {
       currentUserId: '1',
       isConnected: options.connected ?? true,
       checkConnectingFireBase: jest.fn(async () => undefined),
+      removeListenerConversationNewMessages: jest.fn(async () => undefined),
       sendTxtMessage: jest.fn(
         async () => new FirestoreResponse(EFirestoreResponseStatus.success, 'id'),
       ),
@@ -441,6 +446,23 @@ describe('the send checks, in their order', () => {
     const { p } = probe({ user: { isChatDisabled: true } });
     p.load(group({ isClinicianGroup: true }));
     expect(await p.isValidToSendMessage(EMessageType.text)).toBe(true);
+  });
+
+  it('keeps a text typed offline in the input and sends it once the store is reachable', async () => {
+    const { p, h, chat } = probe({ connected: false });
+    const connected = observable.box(false);
+    Object.defineProperty(chat, 'isConnected', { get: () => connected.get() });
+    p.load(group());
+    const input = p.mentionTextFieldController!;
+    input.setText('still here');
+    expect(await p.handleSendMessage('still here')).toBe(false);
+    expect(h.alerts).toEqual(['strings_messaging_warning_connect_message_text']);
+    expect(input.getCurrentText()).toBe('still here');
+    runInAction(() => connected.set(true));
+    await settle();
+    expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+    expect(input.getCurrentText()).toBe('');
+    p.close();
   });
 
   it("ends with the page's own permission", async () => {

@@ -100,6 +100,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
   private scrollIdleTimer: ReturnType<typeof setTimeout> | null = null;
   private lastActivityTimer: ReturnType<typeof setTimeout> | null = null;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
+  private reconnectSend: (() => void) | null = null;
   protected pageClosed = false;
 
   constructor(services: ISingletonServices, conversationId: string) {
@@ -590,6 +591,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
   /** Sends the text; the input keeps it until the store has the message. */
   async handleSendMessage(text: string, tags: readonly TaggedChatUser[] = []): Promise<boolean> {
     if (this.isSending) return false;
+    if (this.conversation && !this.chat.isConnected && text.trim() !== '') this.sendWhenConnected();
     if (!(await this.isValidToSendMessage(EMessageType.text))) return false;
     const trimmed = text.trim();
     if (trimmed === '') return false;
@@ -613,6 +615,22 @@ export abstract class BaseChatDetailController extends ListeningBase {
     runInAction(() => (this.isInputEmpty = true));
     this.mentionTextFieldController?.setText('');
     return true;
+  }
+
+  // A text typed while offline stays in the input and goes out once the store is reachable.
+  private sendWhenConnected(): void {
+    if (this.reconnectSend) return;
+    this.reconnectSend = reaction(
+      () => this.chat.isConnected,
+      (connected) => {
+        if (!connected || this.pageClosed) return;
+        this.reconnectSend?.();
+        this.reconnectSend = null;
+        const input = this.mentionTextFieldController;
+        const pending = input?.getCurrentText() ?? '';
+        if (pending.trim() !== '') void this.handleSendMessage(pending, this.currentTags());
+      },
+    );
   }
 
   /** The tags of the input's mentions, as the message stores them. */
@@ -694,6 +712,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
     this.messagesSubscription?.cancel();
     this.reloadSubscription?.cancel();
     this.chatServiceStartedSubscription?.();
+    this.reconnectSend?.();
     this.clearConversationChangeStream();
     SessionStatics.isChatOpenedFromPush = false;
     void this.chat.removeListenerConversationNewMessages(this.conversationId);
