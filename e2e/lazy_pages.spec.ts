@@ -25,10 +25,9 @@ test('a deep route opened by address fetches its own feature and no other', asyn
   await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
   await expectAccessible(page);
   const chunks = chunksOf(requests);
-  // The start bundle, the page's feature and the main page under it; no photo viewer, no chat.
+  // The start bundle, the page's feature and the main page under it; no chat.
   expect(chunks).toContain('profile_pages');
   expect(chunks).toContain('main_pages');
-  expect(chunks).not.toContain('gesture_pages');
   expect(chunks).not.toContain('messaging_pages');
 });
 

@@ -38,13 +38,11 @@ export const wellnessCentrePages = lazyFeature(
   () => import('../screen/wellness_centre/wellness_centre_pages'),
 );
 
-const gesturePages = lazyFeature(() => import('../core/widget/gesture_pages'));
-
 /** The shared photo viewer (zoom and pan through the gesture handler). */
-export const viewImagePage = gesturePages.page('AppViewImageScreen');
+export const viewImagePage = mainPages.page('AppViewImageScreen');
 
 /** Development builds only: the shared widgets shown live. */
-export const widgetGalleryPage = gesturePages.page('WidgetGalleryScreen');
+export const widgetGalleryPage = mainPages.page('WidgetGalleryScreen');
 
 /** Development builds only: one post card of each kind over the local back end. */
 export const postCardsGalleryPage = lazyPage(

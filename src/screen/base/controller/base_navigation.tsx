@@ -4,7 +4,6 @@ import { Get } from '../../../core/binding/get';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
-import { removeAllHtmlTag } from '../../../core/helper/text/html_text';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
@@ -259,7 +258,13 @@ export async function handleReceiveGroupInvite(
   const repo = Get.tryFind(IConversationBehaviorRepo);
   if (!repo) return;
   c.showLoading();
-  const info = await repo.getGroupInvitationInfo(conversationId);
+  // The HTML parser is fetched beside the answer rather than with the session's code.
+  const [info, { removeAllHtmlTag }] = await Promise.all([
+    repo.getGroupInvitationInfo(conversationId),
+    import('../../../core/helper/text/html_text').catch(() => ({
+      removeAllHtmlTag: (html: string) => html.replace(/<[^>]*>/g, ''),
+    })),
+  ]);
   c.hideLoading();
   if (!info.isSuccess || !info.data) return;
   switch (info.data.status) {
