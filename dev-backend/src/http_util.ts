@@ -8,6 +8,7 @@ export const ResultCode = {
   dataDoesNotExist: 10,
   userDoesNotExist: 11,
   exception: 12,
+  blockedUser: 15,
   suspendedUser: 65,
   dontHavePermission: 114,
   invalidEmail: 147,

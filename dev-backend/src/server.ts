@@ -2,6 +2,7 @@ import * as http from 'node:http';
 import * as path from 'node:path';
 import { serveCdn } from './cdn';
 import { handleDevControl } from './dev_controls';
+import { handleIdentityProvider } from './routes/identity_provider';
 import {
   BodyTooLargeError,
   readBody,
@@ -139,6 +140,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       serveCdn(res, cdnPath, { ORIGIN: originOf(req), KEY_API: settings.keyApi }, (id) =>
         state.members.find(id),
       );
+      return;
+    }
+    if (urlPath.startsWith('/idp/')) {
+      await handleIdentityProvider(req, res, urlPath.slice('/idp/'.length), state);
       return;
     }
     if (urlPath.startsWith('/__dev/')) {

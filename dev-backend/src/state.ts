@@ -1,4 +1,5 @@
 import { PostWorld } from './data/post_world';
+import { LoginState } from './login/login_state';
 import { MemberStore } from './members';
 
 /** In-memory state of one back-end process; nothing is persisted. */
@@ -26,10 +27,13 @@ export class DevState {
   readonly members: MemberStore;
   /** Posts, comments, replies and polls. */
   readonly posts: PostWorld;
+  /** Appeals, provider account links and the stand-in identity provider. */
+  readonly login: LoginState;
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
     this.posts = new PostWorld(now);
+    this.login = new LoginState(now);
   }
 
   addErrorLog(entry: ErrorLogEntry): void {
@@ -56,5 +60,6 @@ export class DevState {
     this.failRules = [];
     this.members.reset();
     this.posts.reset();
+    this.login.reset();
   }
 }

@@ -10,4 +10,6 @@ export const devPasswords: Readonly<Record<number, string>> = {
   6: 'Hazel-dev-2024!',
   7: 'Flint-dev-2024!',
   8: 'Aspen-dev-2024!',
+  9: 'Birch-dev-2024!',
+  10: 'Cedar-dev-2024!',
 };

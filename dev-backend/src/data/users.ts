@@ -45,6 +45,8 @@ interface MemberSeed {
   passwordDigest: string;
   suspendedForSeconds?: number;
   isEnabledTwoFactor?: boolean;
+  /** Blocked by the staff: log-in answers `blockedUser` and leads to the appeal. */
+  isBlocked?: boolean;
   gender?: string;
   pronoun?: string;
 }
@@ -195,6 +197,42 @@ const seeds: MemberSeed[] = [
     passwordDigest: '6af6ea5deb34ee6536794c2208525242',
     isEnabledTwoFactor: true,
     pronoun: 'he/him',
+  },
+  {
+    id: 9,
+    username: 'birch',
+    userType: null,
+    userRole: null,
+    helpType: 0,
+    bio: 'Here to listen.',
+    posts: 3,
+    hearts: 8,
+    createdOn: '2024-01-09T08:10:00.000Z',
+    dateOfBirth: '1999-02-14T00:00:00.000Z',
+    honorLevel: 1,
+    moodName: 'Low',
+    colours: ['#8D6E63', '#4E342E', '#FFFFFF'],
+    isPrivate: false,
+    passwordDigest: '3829fe703b7e1c89fd5866c574e29ad4',
+    isBlocked: true,
+  },
+  {
+    id: 10,
+    username: 'cedar',
+    userType: null,
+    userRole: null,
+    helpType: 0,
+    bio: 'Learning as I go.',
+    posts: 1,
+    hearts: 2,
+    createdOn: '2024-02-20T12:00:00.000Z',
+    dateOfBirth: '1997-06-01T00:00:00.000Z',
+    honorLevel: 1,
+    moodName: 'Hopeful',
+    colours: ['#66BB6A', '#1B5E20', '#FFFFFF'],
+    isPrivate: false,
+    passwordDigest: '3d895ec2168a6644f01c2a7b968eaa0d',
+    isBlocked: true,
   },
 ];
 
@@ -353,7 +391,7 @@ function memberFromSeed(seed: MemberSeed): SeedMember {
     avatarPath: `/cdn/avatars/${seed.id}.svg`,
     bio: seed.bio,
     beFollowedCount: counts.followers,
-    isBlocked: false,
+    isBlocked: seed.isBlocked ?? false,
     createdQuestionCount: seed.posts,
     createdAnswerCount: seed.posts * 3,
     followingCount: counts.following,

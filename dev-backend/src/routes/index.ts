@@ -5,6 +5,7 @@ import { commonRoutes } from './common';
 import { demoPagingRoutes } from './demo_paging';
 import { errorRoutes } from './errors';
 import { followRoutes } from './follows';
+import { loginRoutes } from './login';
 import { postRoutes } from './posts';
 import { questionnaireRoutes } from './questionnaires';
 import { sessionRoutes } from './sessions';
@@ -16,6 +17,7 @@ export const apiRoutes: Route[] = [
   ...appResourceRoutes,
   ...errorRoutes,
   ...sessionRoutes,
+  ...loginRoutes,
   ...userRoutes,
   ...followRoutes,
   ...commonRoutes,

@@ -61,8 +61,15 @@ function openSession({ state, origin }: ApiRequest, member: Member): ApiResult {
   return { json: state.members.ownJson(member, origin, token) };
 }
 
-/** After the first factor: a suspended member is told so; a two-factor member gets a challenge. */
-function afterFirstFactor(request: ApiRequest, member: Member): ApiResult {
+/**
+ * After the first factor: a blocked member may appeal, a suspended member is told so, a
+ * two-factor member gets a challenge.
+ */
+export function afterFirstFactor(request: ApiRequest, member: Member): ApiResult {
+  if (member.profile.isBlocked === true) {
+    request.state.login.noteBlockedLogIn(member.id);
+    throw new ApiError(403, ResultCode.blockedUser, 'This account is blocked.');
+  }
   const left = request.state.members.suspendPeriod(member);
   const block = member.profile.extensionDTO as Record<string, unknown> | null | undefined;
   if (left <= 0 && block?.isEnabledTwoFactor === true) {
