@@ -99,7 +99,10 @@ describe('social sign-in through the stand-in identity provider', () => {
     const token = await providerToken('idp-1001');
     const [head, body] = token.split('.');
     const forgedBody = Buffer.from(
-      JSON.stringify({ ...JSON.parse(Buffer.from(body ?? '', 'base64url').toString()), sub: 'idp-1009' }),
+      JSON.stringify({
+        ...JSON.parse(Buffer.from(body ?? '', 'base64url').toString()),
+        sub: 'idp-1009',
+      }),
     ).toString('base64url');
     const cases: [string, string, string][] = [
       ['other account id', 'idp-1009', token],
@@ -123,7 +126,11 @@ describe('social sign-in through the stand-in identity provider', () => {
     });
     assert.equal(first.json.codeResult, 11);
     const signUp = await api.call('POST', 'api/v5/users/social', {
-      body: { ...socialBody('idp-2001', token), email: 'someone.else@quillane.test', username: 'x' },
+      body: {
+        ...socialBody('idp-2001', token),
+        email: 'someone.else@quillane.test',
+        username: 'x',
+      },
     });
     assert.equal(signUp.status, 200);
     assert.equal(signUp.json.email, 'newcomer@idp.test');
@@ -155,5 +162,34 @@ describe('conversion of a former Facebook account', () => {
     }
     assert.equal((await api.outbox('maple@quillane.test'))[0]?.kind, 'passwordReset');
     assert.deepEqual(await api.outbox('nobody@quillane.test'), []);
+  });
+});
+
+describe('two-factor answered with the password', () => {
+  test('the password and the code answer the open challenge; a wrong code does not', async () => {
+    const body = (verifyCode: string | null) =>
+      loginBody({
+        email: 'aspen@quillane.test',
+        password: digest(devPasswords[8] ?? ''),
+        verifyCode,
+      });
+    const first = await api.call('POST', 'api/v6/sessions/email', { body: body(null) });
+    assert.equal(first.json.codeResult, 491);
+    const wrong = await api.call('POST', 'api/v6/sessions/email', { body: body('000000') });
+    assert.equal(wrong.json.codeResult, 492);
+    const right = await api.call('POST', 'api/v6/sessions/email', { body: body('123456') });
+    assert.equal(right.status, 200);
+    assert.equal(right.json.id, 8);
+  });
+
+  test('a code with the password but no challenge open asks for two-factor first', async () => {
+    const res = await api.call('POST', 'api/v6/sessions/email', {
+      body: loginBody({
+        email: 'aspen@quillane.test',
+        password: digest(devPasswords[8] ?? ''),
+        verifyCode: '123456',
+      }),
+    });
+    assert.equal(res.json.codeResult, 491);
   });
 });

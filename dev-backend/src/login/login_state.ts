@@ -108,9 +108,13 @@ export class LoginState {
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
     let claims: Partial<IdentityClaims>;
     try {
-      const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: string };
+      const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as {
+        alg?: string;
+      };
       if (header.alg !== 'HS256') return null;
-      claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<IdentityClaims>;
+      claims = JSON.parse(
+        Buffer.from(body, 'base64url').toString('utf8'),
+      ) as Partial<IdentityClaims>;
     } catch {
       return null;
     }

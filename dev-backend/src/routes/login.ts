@@ -41,7 +41,10 @@ function appellant(request: ApiRequest, email: string | null, socialId: string |
 
 function feedbackJson(request: ApiRequest, member: Member, socialId: string | null): ApiResult {
   const appeal = request.state.login.appealOf(member.id);
-  const block = blockReasons[member.id] ?? { reason: 'Your account is blocked.', remainingTime: null };
+  const block = blockReasons[member.id] ?? {
+    reason: 'Your account is blocked.',
+    remainingTime: null,
+  };
   const json: Record<string, unknown> = {
     id: appeal.id,
     reason: block.reason,
@@ -130,7 +133,11 @@ export const loginRoutes: Route[] = [
       const id = request.state.login.socialLinks.get(claims.sub);
       const member = id === undefined ? undefined : request.state.members.find(id);
       if (!member) {
-        throw new ApiError(400, ResultCode.userDoesNotExist, 'There is no account for this sign-in yet.');
+        throw new ApiError(
+          400,
+          ResultCode.userDoesNotExist,
+          'There is no account for this sign-in yet.',
+        );
       }
       return afterFirstFactor(request, member);
     },

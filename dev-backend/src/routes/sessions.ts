@@ -125,6 +125,12 @@ function login(request: ApiRequest): ApiResult {
   const digest = sentPasswordDigest(password);
   const member = store.findByEmail(email);
   if (!member || !store.checkPassword(member, digest)) throw invalidCredentials();
+  // The password again with the code: the answer to the member's open two-factor challenge.
+  const open = verifyCode === null ? undefined : store.challengeOf('twoFactor', member.id);
+  if (open) {
+    checkCode(request, open[0], verifyCode ?? '');
+    return openSession(request, member);
+  }
   return afterFirstFactor(request, member);
 }
 

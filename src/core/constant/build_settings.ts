@@ -13,6 +13,13 @@ export interface BuildSettings {
   store: { androidPackage: string; iosAppId: string };
   /** Development builds register "/dev/widgets", a page that shows the shared widgets live. */
   enableWidgetGallery?: boolean;
+  /** Social sign-in: the local stand-in identity provider, or the real providers through Expo. */
+  socialSignIn?: {
+    provider: 'local' | 'expo';
+    /** The stand-in provider's address; a relative one resolves against the page on the web. */
+    identityProviderUrl?: string;
+    googleClientId?: string;
+  };
 }
 
 let override: BuildSettings | undefined;

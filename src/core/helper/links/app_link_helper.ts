@@ -143,7 +143,8 @@ export class AppLinkHelper {
       return;
     }
     try {
-      if (parsed.path.includes('/app/verify-email')) {
+      // Only the verification page itself verifies; a path that merely contains it does not.
+      if (parsed.path === '/app/verify-email') {
         this._onVerifyEmail(parsed);
       } else if (parsed.path.includes('/app/reset-password')) {
         this._onResetPassword(parsed);

@@ -1,5 +1,11 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import { ArgsBinding, type RouteArgs, routeArgs } from '../../../route/route_arguments';
+import {
+  BlockedUserFeedbackController,
+  BlockedUserFeedbackControllerKey,
+} from '../controller/blocked_user_feedback_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface BlockedUserFeedbackArgs {
@@ -19,5 +25,17 @@ export class BlockedUserFeedbackBinding extends ArgsBinding<BlockedUserFeedbackA
       feedback: args.value('feedback'),
       screenState: args.value('screenState'),
     };
+  }
+
+  /** A second page opened without a record (the appeal form) shares the first one's controller. */
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const { feedback, screenState } = this.readArgs(routeArgs(ctx));
+    if (feedback === undefined && Get.isRegistered(BlockedUserFeedbackControllerKey)) return;
+    Get.put(
+      BlockedUserFeedbackControllerKey,
+      new BlockedUserFeedbackController(Get.find(ISingletonServices), feedback, screenState),
+      { scope: ctx.scope },
+    );
   }
 }

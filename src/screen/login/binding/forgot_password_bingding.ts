@@ -1,5 +1,11 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import { ArgsBinding, type RouteArgs, routeArgs } from '../../../route/route_arguments';
+import {
+  ForgotPasswordController,
+  ForgotPasswordControllerKey,
+} from '../controller/password_controllers';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface ForgotPasswordArgs {
@@ -12,5 +18,15 @@ export class ForgotPasswordBingding extends ArgsBinding<ForgotPasswordArgs> {
 
   protected readArgs(args: RouteArgs): ForgotPasswordArgs {
     return { email: args.param('email') };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const { email } = this.readArgs(routeArgs(ctx));
+    Get.put(
+      ForgotPasswordControllerKey,
+      new ForgotPasswordController(Get.find(ISingletonServices), email),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -1,5 +1,16 @@
-import { serviceKey } from '../../../core/binding/get';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  InputEmailCodeController,
+  InputEmailCodeControllerKey,
+} from '../controller/input_email_code_controllers';
+import {
+  type ArgumentMap,
+  ArgsBinding,
+  type RouteArgs,
+  routeArgs,
+} from '../../../route/route_arguments';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface InputEmailCodeArgs {
@@ -13,5 +24,16 @@ export class InputEmailCodeBinding extends ArgsBinding<InputEmailCodeArgs> {
 
   protected readArgs(args: RouteArgs): InputEmailCodeArgs {
     return { arguments: args.map() };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const args = this.readArgs(routeArgs(ctx)).arguments;
+    const text = (key: string) => (typeof args?.[key] === 'string' ? (args[key] as string) : '');
+    Get.put(
+      InputEmailCodeControllerKey,
+      new InputEmailCodeController(Get.find(ISingletonServices), text('email'), text('token')),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -1,5 +1,16 @@
-import { serviceKey } from '../../../core/binding/get';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  type ArgumentMap,
+  ArgsBinding,
+  type RouteArgs,
+  routeArgs,
+} from '../../../route/route_arguments';
+import {
+  InputEmailGetCodeController,
+  InputEmailGetCodeControllerKey,
+} from '../controller/input_email_code_controllers';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface InputEmailGetCodeArgs {
@@ -13,5 +24,18 @@ export class InputEmailGetCodeBinding extends ArgsBinding<InputEmailGetCodeArgs>
 
   protected readArgs(args: RouteArgs): InputEmailGetCodeArgs {
     return { arguments: args.map() };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const email = this.readArgs(routeArgs(ctx)).arguments?.email;
+    Get.put(
+      InputEmailGetCodeControllerKey,
+      new InputEmailGetCodeController(
+        Get.find(ISingletonServices),
+        typeof email === 'string' ? email : '',
+      ),
+      { scope: ctx.scope },
+    );
   }
 }

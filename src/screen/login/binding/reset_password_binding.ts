@@ -1,5 +1,11 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import { ArgsBinding, type RouteArgs, routeArgs } from '../../../route/route_arguments';
+import {
+  ResetPasswordController,
+  ResetPasswordControllerKey,
+} from '../controller/password_controllers';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface ResetPasswordArgs {
@@ -16,5 +22,15 @@ export class ResetPasswordBinding extends ArgsBinding<ResetPasswordArgs> {
       email: args.param('email'),
       token: args.param('token'),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const { email, token } = this.readArgs(routeArgs(ctx));
+    Get.put(
+      ResetPasswordControllerKey,
+      new ResetPasswordController(Get.find(ISingletonServices), email, token),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -217,6 +217,16 @@ describe('AppLinkHelper', () => {
 
     await open('https://quillane.app/app/verify-email');
     expect(verify).toHaveBeenCalledTimes(2);
+
+    // A path that only contains the verification path verifies nothing.
+    for (const link of [
+      'https://quillane.app/posts/app/verify-email?token=t3',
+      'https://quillane.app/app/verify-email-now?token=t4',
+      'https://quillane.app/app/verify-email/x?token=t5',
+    ]) {
+      await open(link);
+    }
+    expect(verify).toHaveBeenCalledTimes(2);
   });
 
   it('opens password reset after the next frame, only with both token and e-mail', async () => {
