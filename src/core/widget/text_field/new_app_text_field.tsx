@@ -56,6 +56,11 @@ export interface NewAppTextFieldProps {
   verticalPadding?: number;
   testID?: string;
   onFocusChange?: (hasFocus: boolean) => void;
+  /** The input's accessible name; the hint is only a placeholder. */
+  accessibilityLabel?: string;
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The suffix icon is a toggle: whether it is on. */
+  suffixIconPressed?: boolean;
 }
 
 const kSuffixIconWidth = 48;
@@ -106,6 +111,9 @@ export function NewAppTextField({
   verticalPadding,
   testID,
   onFocusChange,
+  accessibilityLabel,
+  autoComplete,
+  suffixIconPressed,
 }: NewAppTextFieldProps) {
   const { colors } = useAppTheme();
   const [hasFocus, setHasFocus] = useState(false);
@@ -158,6 +166,8 @@ export function NewAppTextField({
           value={value}
           defaultValue={defaultValue}
           placeholder={hintText}
+          aria-label={accessibilityLabel}
+          autoComplete={autoComplete}
           placeholderTextColor={hint.color as ColorValue | undefined}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
@@ -201,6 +211,7 @@ export function NewAppTextField({
           testID={testID ? `${testID}-suffix` : undefined}
           accessibilityRole="button"
           accessibilityLabel={suffixIconLabel}
+          aria-pressed={suffixIconPressed}
           onPress={onSuffixIconPressed}
           style={{
             position: 'absolute',

@@ -32,9 +32,9 @@ export class BlockedUserFeedbackBinding extends ArgsBinding<BlockedUserFeedbackA
     super.dependencies(ctx);
     const { feedback, screenState } = this.readArgs(routeArgs(ctx));
     if (feedback === undefined && Get.isRegistered(BlockedUserFeedbackControllerKey)) return;
-    Get.put(
+    Get.lazyPut(
       BlockedUserFeedbackControllerKey,
-      new BlockedUserFeedbackController(Get.find(ISingletonServices), feedback, screenState),
+      () => new BlockedUserFeedbackController(Get.find(ISingletonServices), feedback, screenState),
       { scope: ctx.scope },
     );
   }

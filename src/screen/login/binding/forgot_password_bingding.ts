@@ -23,9 +23,9 @@ export class ForgotPasswordBingding extends ArgsBinding<ForgotPasswordArgs> {
   override dependencies(ctx: RouteContext): void {
     super.dependencies(ctx);
     const { email } = this.readArgs(routeArgs(ctx));
-    Get.put(
+    Get.lazyPut(
       ForgotPasswordControllerKey,
-      new ForgotPasswordController(Get.find(ISingletonServices), email),
+      () => new ForgotPasswordController(Get.find(ISingletonServices), email),
       { scope: ctx.scope },
     );
   }

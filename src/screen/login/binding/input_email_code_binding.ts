@@ -30,9 +30,10 @@ export class InputEmailCodeBinding extends ArgsBinding<InputEmailCodeArgs> {
     super.dependencies(ctx);
     const args = this.readArgs(routeArgs(ctx)).arguments;
     const text = (key: string) => (typeof args?.[key] === 'string' ? (args[key] as string) : '');
-    Get.put(
+    Get.lazyPut(
       InputEmailCodeControllerKey,
-      new InputEmailCodeController(Get.find(ISingletonServices), text('email'), text('token')),
+      () =>
+        new InputEmailCodeController(Get.find(ISingletonServices), text('email'), text('token')),
       { scope: ctx.scope },
     );
   }

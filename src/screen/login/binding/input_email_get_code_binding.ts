@@ -29,12 +29,13 @@ export class InputEmailGetCodeBinding extends ArgsBinding<InputEmailGetCodeArgs>
   override dependencies(ctx: RouteContext): void {
     super.dependencies(ctx);
     const email = this.readArgs(routeArgs(ctx)).arguments?.email;
-    Get.put(
+    Get.lazyPut(
       InputEmailGetCodeControllerKey,
-      new InputEmailGetCodeController(
-        Get.find(ISingletonServices),
-        typeof email === 'string' ? email : '',
-      ),
+      () =>
+        new InputEmailGetCodeController(
+          Get.find(ISingletonServices),
+          typeof email === 'string' ? email : '',
+        ),
       { scope: ctx.scope },
     );
   }

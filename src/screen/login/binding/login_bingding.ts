@@ -6,7 +6,7 @@ import { LoginController, LoginControllerKey } from '../controller/login_control
 /** Registers the page's controllers when its route opens. */
 export class LoginBingding implements Bindings {
   dependencies(ctx: RouteContext): void {
-    Get.put(LoginControllerKey, new LoginController(Get.find(ISingletonServices)), {
+    Get.lazyPut(LoginControllerKey, () => new LoginController(Get.find(ISingletonServices)), {
       scope: ctx.scope,
     });
   }

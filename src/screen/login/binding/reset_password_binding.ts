@@ -27,9 +27,9 @@ export class ResetPasswordBinding extends ArgsBinding<ResetPasswordArgs> {
   override dependencies(ctx: RouteContext): void {
     super.dependencies(ctx);
     const { email, token } = this.readArgs(routeArgs(ctx));
-    Get.put(
+    Get.lazyPut(
       ResetPasswordControllerKey,
-      new ResetPasswordController(Get.find(ISingletonServices), email, token),
+      () => new ResetPasswordController(Get.find(ISingletonServices), email, token),
       { scope: ctx.scope },
     );
   }

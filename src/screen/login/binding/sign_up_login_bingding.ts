@@ -9,8 +9,10 @@ import {
 /** Registers the page's controllers when its route opens. */
 export class SignUpLoginBingding implements Bindings {
   dependencies(ctx: RouteContext): void {
-    Get.put(SignUpLoginControllerKey, new SignUpLoginController(Get.find(ISingletonServices)), {
-      scope: ctx.scope,
-    });
+    Get.lazyPut(
+      SignUpLoginControllerKey,
+      () => new SignUpLoginController(Get.find(ISingletonServices)),
+      { scope: ctx.scope },
+    );
   }
 }
