@@ -102,7 +102,7 @@ export async function harness(config: AppInitSetting = configWith({})): Promise<
     stop: jest.fn(async () => {
       events.push('chat.stop');
     }),
-  });
+  } as unknown as IChatService);
   staticCurrentUser.set(null);
   const setUser = storage.setCurrentUser.bind(storage);
   jest.spyOn(storage, 'setCurrentUser').mockImplementation(async (u) => {
