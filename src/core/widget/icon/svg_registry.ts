@@ -23,6 +23,10 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12 C5 7.6 8.3 5.5 12 5.5 C15.7 5.5 19 7.6 21.5 12 C19 16.4 15.7 18.5 12 18.5 C8.3 18.5 5 16.4 2.5 12 Z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M4 20 L20 4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_create_post_option_nsfw_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12 C5 7.6 8.3 5.5 12 5.5 C15.7 5.5 19 7.6 21.5 12 C19 16.4 15.7 18.5 12 18.5 C8.3 18.5 5 16.4 2.5 12 Z" fill="none" stroke="#000000" stroke-width="1.8" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#000000" stroke-width="1.8"/><path d="M4 20 L20 4" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_enable_biometric_face.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><path d="M6 16V10a4 4 0 0 1 4-4h6M32 6h6a4 4 0 0 1 4 4v6M42 32v6a4 4 0 0 1-4 4h-6M16 42h-6a4 4 0 0 1-4-4v-6" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/><path d="M17 18v3M31 18v3M24 18v8h-2M18 32c3.5 3 8.5 3 12 0" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_enable_biometric_fingerprint.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><path d="M12 16c2.8-4.3 7.2-7 12-7s9.2 2.7 12 7M10 26c0-8 6.3-13 14-13s14 5 14 13M16 38c-1.3-2.8-2-5.8-2-9 0-5.5 4.5-10 10-10s10 4.5 10 10c0 2-1.5 3.5-3.5 3.5S29 31 29 29c0-2.8-2.2-5-5-5s-5 2.2-5 5c0 4.6 1.8 8.8 4.8 12M24 29c0 5 2.6 9.3 6.5 11.6" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_feed_item_options.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="7" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="2" r="1.6" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_feed_item_options_light.svg':
@@ -41,6 +45,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#000000" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#8949FF"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
   'assets/icons/svg/ic_left_menu_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#000000" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#000000"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
+  'assets/icons/svg/ic_login_with_email_code.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="5" width="19" height="14" rx="2.5" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="7.5" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="16.5" cy="12" r="1.3" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_logo_about_us.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF"/><path d="M13 27c4-9 13-15 20-14-3 3-5 8-5 13-3-2-8-1-10 3z" fill="#8271FE"/><circle cx="22.5" cy="31" r="2" fill="#8271FE"/></svg>',
   'assets/icons/svg/ic_main_feed_tab_selected.svg':
@@ -129,6 +135,14 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
   'assets/icons/svg/ic_search_feed_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
+  'assets/icons/svg/ic_signup_login_apple.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M16.4 12.6c0-2.2 1.8-3.2 1.9-3.3-1-1.5-2.6-1.7-3.2-1.7-1.4-.1-2.6.8-3.3.8-.7 0-1.7-.8-2.8-.8-1.5 0-2.8.9-3.6 2.2-1.5 2.6-.4 6.5 1.1 8.6.7 1 1.6 2.2 2.7 2.1 1.1 0 1.5-.7 2.8-.7s1.7.7 2.8.7c1.2 0 1.9-1 2.6-2.1.8-1.2 1.2-2.4 1.2-2.4s-2.2-.9-2.2-3.4zM14.3 6.1c.6-.7 1-1.7.9-2.7-.9 0-1.9.6-2.5 1.3-.6.6-1 1.6-.9 2.6 1 .1 1.9-.5 2.5-1.2z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_signup_login_email.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="5" width="19" height="14" rx="2.5" stroke="#FFFFFF" stroke-width="1.8"/><path d="M3.5 6.5L12 13L20.5 6.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_signup_login_facebook.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#1877F2"/><path d="M13.3 20v-6.1h2.1l.3-2.4h-2.4V9.9c0-.7.2-1.2 1.2-1.2h1.3V6.6c-.2 0-1-.1-1.9-.1-1.9 0-3.2 1.2-3.2 3.3v1.8H8.6v2.4h2.1V20h2.6z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_signup_login_google.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FFFFFF"/><path d="M17.6 12.2c0-.4 0-.8-.1-1.2H12v2.3h3.2c-.1.8-.6 1.5-1.3 1.9v1.6h2.1c1.1-1.1 1.6-2.7 1.6-4.6z" fill="#4285F4"/><path d="M12 18c1.7 0 3.1-.6 4.1-1.5l-2.1-1.6c-.5.4-1.2.6-2 .6-1.6 0-2.9-1-3.4-2.5H6.5v1.6C7.5 16.7 9.6 18 12 18z" fill="#34A853"/><path d="M8.6 13c-.1-.3-.2-.6-.2-1s.1-.7.2-1V9.4H6.5C6.2 10.2 6 11.1 6 12s.2 1.8.5 2.6L8.6 13z" fill="#FBBC05"/><path d="M12 8.4c.9 0 1.7.3 2.3.9l1.8-1.8C15 6.5 13.7 6 12 6 9.6 6 7.5 7.3 6.5 9.4L8.6 11c.5-1.5 1.8-2.6 3.4-2.6z" fill="#EA4335"/></svg>',
   'assets/icons/svg/ic_star_rating_active.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="#FFD900" stroke="#FFD900" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_star_rating_inactive.svg':
@@ -147,6 +161,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><path d="m1.5 1.5 7 7m0-7-7 7" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#8949FF"/><path d="M35 9 C25 10.5 16.5 18.5 14.5 31 L17 33.5 C29.5 31.5 37.5 23 39 13 Z" fill="#FFFFFF"/><path d="M14 34 L28 19" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round"/><path d="M10 38 L14.5 33.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
+  'assets/icons_compilation/svg/ic_app_logo_web.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="35" viewBox="0 0 150 35"><rect width="35" height="35" rx="9" fill="#8949FF"/><path d="M25.5 6.5C18.2 7.6 12 13.5 10.6 22.6L12.4 24.4C21.5 23 27.3 16.8 28.4 9.5Z" fill="#FFFFFF"/><path d="M7.3 27.7L10.6 24.4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><text x="44" y="25" font-family="Lato, Helvetica, Arial, sans-serif" font-size="21" font-weight="700" fill="#FFFFFF">Quillane</text></svg>',
   'assets/icons_compilation/svg/ic_clinician_team_avatar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="7.5" cy="6.2" r="3.2" fill="#FFFFFF"/><path d="M1.5 17 C1.5 13.4 4.2 10.8 7.5 10.8 C10.8 10.8 13.5 13.4 13.5 17 Z" fill="#FFFFFF"/><path d="M14.6 3.6 H16.2 V6.2 H18.8 V7.8 H16.2 V10.4 H14.6 V7.8 H12 V6.2 H14.6 Z" fill="#FFFFFF"/></svg>',
   'assets/icons_compilation/svg/ic_navigation_new_post.svg':
