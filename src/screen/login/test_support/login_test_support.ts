@@ -13,7 +13,7 @@ import type { JsonObject } from '../../../core/model/json';
 import { User } from '../../../core/model/user/user';
 import { IChatService } from '../../../core/service/chat/chat_service.i';
 import { InMemorySecretStore } from '../../../platform/secure_store';
-import { staticCurrentUser } from '../../base/controller/base_session';
+import { SessionStatics } from '../../base/controller/session_statics';
 import { type LoginDialogs, setLoginDialogs } from '../controller/login_dialogs';
 import { BiometricsOffer } from '../model/login_flags';
 
@@ -103,7 +103,7 @@ export async function harness(config: AppInitSetting = configWith({})): Promise<
       events.push('chat.stop');
     }),
   } as unknown as IChatService);
-  staticCurrentUser.set(null);
+  SessionStatics.staticCurrentUser.set(null);
   const setUser = storage.setCurrentUser.bind(storage);
   jest.spyOn(storage, 'setCurrentUser').mockImplementation(async (u) => {
     events.push(`setUser:${u?.id ?? 'none'}`);
