@@ -113,7 +113,7 @@ export class AppLinkHelper {
     this.stopListening = this.deps.source.listen((link) => this.onOpenByAppLink(link));
     try {
       const initial = await this.deps.source.getInitialLink();
-      if (initial) this.onOpenByAppLink(initial);
+      if (initial) this.onOpenByAppLink(initial, this.deps.source.initialLinkIsOpen === true);
     } catch (error) {
       appLog(`initial app link error: ${String(error)}`);
     }
@@ -128,15 +128,20 @@ export class AppLinkHelper {
   }
 
   /** Handles the link one second later; each link on its own delay. */
-  onOpenByAppLink(link: string): void {
+  onOpenByAppLink(link: string, pageIsOpen = false): void {
     const timer = setTimeout(() => {
       this.pending.delete(timer);
-      this.handle(link);
+      this.handle(link, pageIsOpen);
     }, this.deps.delayMs);
     this.pending.add(timer);
   }
 
-  private handle(link: string): void {
+  /**
+   * `pageIsOpen`: the start-up opened the link's page already, so only what the link does
+   * besides opening a page (verifying, the e-mail tag) is left; opening it again a second
+   * later would put a page over whatever the member did meanwhile.
+   */
+  private handle(link: string, pageIsOpen = false): void {
     const parsed = parseAppLink(link);
     if (!parsed) {
       appLog('App link ignored: unreadable link');
@@ -146,6 +151,8 @@ export class AppLinkHelper {
       // Only the verification page itself verifies; a path that merely contains it does not.
       if (parsed.path === '/app/verify-email') {
         this._onVerifyEmail(parsed);
+      } else if (pageIsOpen) {
+        // Nothing to open.
       } else if (parsed.path.includes('/app/reset-password')) {
         this._onResetPassword(parsed);
       } else {
@@ -180,6 +187,8 @@ export class AppLinkHelper {
       `&token=${encodeURIComponent(token)}`;
     if (!this.allowed(target, '/app/reset-password')) return;
     this.deps.afterFrame(() => {
+      // On the web the address bar already opened it: a second page would lose what is typed.
+      if (this.deps.navigation.currentPath() === target) return;
       try {
         this.deps.navigation.toNamed(target);
       } catch (error) {

@@ -7,6 +7,8 @@ export interface AppLinkSource {
   getInitialLink(): Promise<string | null>;
   /** Calls back for each link handed to the running app; returns the cancel. */
   listen(onLink: (link: string) => void): () => void;
+  /** The start-up has opened the initial link's page already (the web's address). */
+  readonly initialLinkIsOpen?: boolean;
 }
 
 // On the web the address the page was loaded with is the link. It is read when this
@@ -24,6 +26,7 @@ export function platformAppLinkSource(): AppLinkSource {
     return {
       getInitialLink: async () => webLaunchAddress,
       listen: () => () => {},
+      initialLinkIsOpen: true,
     };
   }
   return {

@@ -10,11 +10,12 @@ import { tr } from '../../../core/language/translate';
 import { DeviceInfo } from '../../../core/model/device/device_info';
 import { LoginEmailRequest } from '../../../core/model/user/request/login_email_request';
 import type { User } from '../../../core/model/user/user';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { IChatService } from '../../../core/service/chat/chat_service.i';
 import { BaseController } from '../../base/controller/base_controller';
 import { BiometricsOffer, isModuleEnabled } from '../model/login_flags';
 import { EScreenState } from '../model/e_screen_state';
-import { loginDialogs } from './login_dialogs';
+import { kInputMFACodeDialogName, loginDialogs } from './login_dialogs';
 
 export interface LoginWithEmailOptions {
   password?: string | null;
@@ -125,6 +126,8 @@ export abstract class BaseLoginSignUpController extends BaseController {
     this.hideLoading();
 
     if (result.isSuccess && result.data) {
+      // The code popup of a two-factor log-in gives way to the main screen.
+      AppCustomDialog.closeByName(kInputMFACodeDialogName);
       await this.completeSession(result.data);
       this.keepCredentialsForBiometrics(email.trim(), password);
       CustomNavigation.offAllNamed('/');

@@ -1,3 +1,6 @@
+/** The dialog name of the two-factor code popup, by which a successful log-in closes it. */
+export const kInputMFACodeDialogName = '/input_mfa_code';
+
 /** What the two-factor code popup is opened with. */
 export interface InputMFACodeArgs {
   /** Turn-on mode: completing the code switches two-factor on and closes with true. */

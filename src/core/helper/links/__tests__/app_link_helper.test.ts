@@ -167,6 +167,25 @@ describe('AppLinkHelper', () => {
     expect(pushed).toHaveLength(2);
   });
 
+  it('an initial link whose page the start-up opened only verifies and takes its tag', async () => {
+    for (const link of [
+      'https://quillane.app/login-email',
+      'https://quillane.app/app/reset-password?token=t&email=a%40b.c',
+      'https://quillane.app/app/verify-email?token=v1&emailTag=spring',
+    ]) {
+      source.initial = link;
+      const h = helper({ source: { ...source, initialLinkIsOpen: true } });
+      await h.checkAppLink();
+      jest.advanceTimersByTime(1000);
+      await Promise.resolve();
+      frames.forEach((run) => run());
+      h.dispose();
+    }
+    expect(pushed).toEqual([]);
+    expect(verify).toHaveBeenCalledWith('v1');
+    expect(EmailTag.value).toBe('spring');
+  });
+
   it.each([
     ['/messages', '/?page=3'],
     ['/write-post', '/?page=2'],
@@ -236,6 +255,13 @@ describe('AppLinkHelper', () => {
     expect(pushed).toEqual([]);
     frames.forEach((run) => run());
     expect(pushed).toEqual(['/app/reset-password?email=a%40b.c&token=t%2B1']);
+
+    // The page the address bar opened already is not opened a second time.
+    currentPath = '/app/reset-password?email=a%40b.c&token=t%2B1';
+    frames.length = 0;
+    await open('https://quillane.app/app/reset-password?token=t%2B1&email=a%40b.c');
+    frames.forEach((run) => run());
+    expect(pushed).toHaveLength(1);
   });
 
   it.each([

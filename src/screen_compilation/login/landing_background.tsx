@@ -1,0 +1,69 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Get } from '../../core/binding/get';
+import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
+import { ELandingPageResourceType } from '../../core/enum/init/e_landing_page_resource_type';
+import { fileStore } from '../../platform/files';
+
+// The video player is fetched only when a downloaded landing video is there to play.
+const LandingVideo = lazy(() => import('./landing_video'));
+
+type Background =
+  { kind: 'picture' } | { kind: 'image'; uri: string } | { kind: 'video'; uri: string };
+
+const kBuiltInPicture = require('../../../assets/images/jpg/bg_landing.jpg');
+
+/** Which background the stored landing resource asks for, and whether its file is there. */
+async function chooseBackground(): Promise<Background> {
+  const resource = Get.find(IStorageHelper).getLandingPageResource();
+  const files = fileStore();
+  const dir = files.documentsDirectory();
+  if (!resource || dir === null) return { kind: 'picture' };
+  if (resource.resourceType === ELandingPageResourceType.video) {
+    const uri = `${dir}landing_video.mp4`;
+    return (await files.sizeOf(uri)) ? { kind: 'video', uri } : { kind: 'picture' };
+  }
+  if (resource.resourceType === ELandingPageResourceType.image) {
+    const uri = `${dir}landing_image.jpg`;
+    return (await files.sizeOf(uri)) ? { kind: 'image', uri } : { kind: 'picture' };
+  }
+  return { kind: 'picture' };
+}
+
+/** The phone landing's full-screen background under a gradient to black. */
+export function LandingBackground() {
+  const [background, setBackground] = useState<Background>({ kind: 'picture' });
+  useEffect(() => {
+    let alive = true;
+    chooseBackground()
+      .then((chosen) => alive && setBackground(chosen))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+      {background.kind === 'video' ? (
+        <Suspense fallback={null}>
+          <LandingVideo uri={background.uri} />
+        </Suspense>
+      ) : (
+        <Image
+          source={background.kind === 'image' ? { uri: background.uri } : kBuiltInPicture}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View style={styles.shade} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Darker towards the bottom, where the texts and buttons are.
+  shade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+});
