@@ -19,9 +19,9 @@ test('a deep link to a known route opens that page over the first page', async (
 }) => {
   if (!baseURL) throw new Error('a base URL is needed');
   await storeMember(page, baseURL);
-  await page.goto('/signup-login?emailTag=newsletter');
-  await expect(placeholder(page)).toHaveText('/signup-login');
-  await expect(page).toHaveURL(/\/signup-login\?emailTag=newsletter$/);
+  await page.goto('/settings?emailTag=newsletter');
+  await expect(placeholder(page)).toHaveText('/settings');
+  await expect(page).toHaveURL(/\/settings\?emailTag=newsletter$/);
   // The first page, the main screen, stays below it, mounted and hidden.
   await expect(page.getByTestId(/^main-feed-page/).filter({ visible: false })).toHaveCount(1);
   await expectAccessible(page);
@@ -39,6 +39,6 @@ test('a deep link to an unknown route falls back to the first page', async ({ pa
 test('without a member an unknown deep link lands on sign-up and log-in', async ({ page }) => {
   await page.goto('/definitely/not/here');
   await expect(page).toHaveURL(/\/signup-login$/);
-  await expect(placeholder(page)).toContainText('/signup-login');
+  await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
   await expectAccessible(page);
 });

@@ -60,13 +60,14 @@ test('a wide page marks its entry of the left menu', async ({ page, baseURL }) =
 test('the quick sign-up pages lead to the normal sign-up without a referral', async ({ page }) => {
   await page.goto('/quick-sign-up-login');
   await expect(page).toHaveURL(/\/signup-login$/);
-  await expect(shown(page, 'route-placeholder')).toHaveText('/signup-login');
+  await expect(shown(page, 'route-sign-up-login')).toHaveCount(1);
   await expectAccessible(page, 'sign-up page');
 
   // Only the wide layout guards the workplace confirmation.
   await page.goto('/quick-confirm-workplace');
   const expected = isWide() ? '/signup-login' : '/quick-confirm-workplace';
-  await expect(shown(page, 'route-placeholder')).toHaveText(expected);
+  if (isWide()) await expect(shown(page, 'route-sign-up-login')).toHaveCount(1);
+  else await expect(shown(page, 'route-placeholder')).toHaveText(expected);
   expect(new URL(page.url()).pathname).toBe(expected);
   await expectAccessible(page, expected);
 });

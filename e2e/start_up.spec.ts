@@ -13,7 +13,7 @@ test('a first visit lands on the sign-up and log-in page', async ({ page }) => {
   const serverTime = page.waitForResponse((r) => r.url().endsWith(SERVER_TIME_PATH));
   await page.goto('/');
   await expect(page).toHaveURL(/\/signup-login$/);
-  await expect(placeholder(page)).toContainText('/signup-login');
+  await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
   // The signed clock request was accepted by the back end.
   expect((await serverTime).status()).toBe(200);
   await expectAccessible(page);
@@ -51,7 +51,7 @@ test('without a configuration, fresh or stored, the start fails with the server-
 
 test('with the configuration unreachable, a stored copy gives a normal start', async ({ page }) => {
   await page.goto('/');
-  await expect(placeholder(page)).toContainText('/signup-login');
+  await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
 
   await page.route(CONFIG_FILE, (route) => route.abort());
   const configRequested = page.waitForRequest((r) =>
@@ -64,7 +64,7 @@ test('with the configuration unreachable, a stored copy gives a normal start', a
   await page.reload();
   await configRequested;
   await expect(page).toHaveURL(/\/signup-login$/);
-  await expect(placeholder(page)).toContainText('/signup-login');
+  await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
   // A start from the stored copy asks no server time.
   expect(clockRequests).toHaveLength(0);
   await expectAccessible(page);

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, storeSignedInMember, test } from './support';
 
 const LIGHT_BACKGROUND = 'rgb(246, 246, 246)';
 const DARK_BACKGROUND = 'rgb(0, 0, 0)';
 
+// A themed page: the settings page of a signed-in member (the sign-in pages are always dark).
+const THEMED_PAGE = '/settings';
+
 function placeholder(page: Page) {
-  return page.getByTestId('route-placeholder');
+  return page.getByTestId('route-placeholder').filter({ visible: true });
 }
 
 /** The theme choice as the preference store keeps it: JSON text under the raw key. */
@@ -16,16 +19,17 @@ async function storeThemeMode(page: Page, mode: 'system' | 'light' | 'dark') {
   );
 }
 
-test('a stored mode wins over the system colour scheme', async ({ page }) => {
+test('a stored mode wins over the system colour scheme', async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.goto('/');
-  await expect(placeholder(page)).toContainText('/signup-login');
+  await page.goto(THEMED_PAGE);
+  await expect(placeholder(page)).toContainText(THEMED_PAGE);
   await expect(placeholder(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
 
   await storeThemeMode(page, 'dark');
   await page.reload();
   await expect(placeholder(page)).toHaveCSS('background-color', DARK_BACKGROUND);
-  await expect(page.getByText('/signup-login', { exact: true })).toHaveCSS(
+  await expect(page.getByText(THEMED_PAGE, { exact: true })).toHaveCSS(
     'color',
     'rgb(255, 255, 255)',
   );
@@ -35,16 +39,18 @@ test('a stored mode wins over the system colour scheme', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
   await expect(placeholder(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
-  await expect(page.getByText('/signup-login', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(page.getByText(THEMED_PAGE, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expectAccessible(page, 'light page');
 });
 
 test('in system mode the colours follow the system colour scheme as it changes', async ({
   page,
+  baseURL,
 }) => {
+  await storeSignedInMember(page, baseURL);
   await page.addInitScript(() => window.localStorage.setItem('themeMode', '"system"'));
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/');
+  await page.goto(THEMED_PAGE);
   await expect(placeholder(page)).toHaveCSS('background-color', DARK_BACKGROUND);
 
   await page.emulateMedia({ colorScheme: 'light' });

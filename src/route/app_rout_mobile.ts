@@ -95,17 +95,33 @@ export function getAppRoutes(): GetPage[] {
       mainPages.binding('AgeConfirmBinding'),
     ),
     // Sign-in, sign-up and first use
-    route('/signup-login', 'SignUpLoginScreen', loginPages.binding('SignUpLoginBingding')),
-    plain('/app/verify-email', 'VerifyEmailRedirectScreen', undefined, {}),
-    route('/login', 'LoginScreen', loginPages.binding('SignUpLoginBingding')),
-    route('/login-email', 'LoginWithEmailScreen', loginPages.binding('LoginBingding')),
-    route('/verify-otp-code', 'InputEmailCodeScreen', loginPages.binding('InputEmailCodeBinding')),
+    route(
+      '/signup-login',
+      loginPages.page('SignUpLoginScreen'),
+      loginPages.binding('SignUpLoginBingding'),
+    ),
+    plain('/app/verify-email', loginPages.page('VerifyEmailRedirectScreen'), undefined, {}),
+    route('/login', loginPages.page('LoginScreen'), loginPages.binding('SignUpLoginBingding')),
+    route(
+      '/login-email',
+      loginPages.page('LoginWithEmailScreen'),
+      loginPages.binding('LoginBingding'),
+    ),
+    route(
+      '/verify-otp-code',
+      loginPages.page('InputEmailCodeScreen'),
+      loginPages.binding('InputEmailCodeBinding'),
+    ),
     route(
       '/email-verify-otp-code',
-      'InputEmailToGetCodeScreen',
+      loginPages.page('InputEmailToGetCodeScreen'),
       loginPages.binding('InputEmailGetCodeBinding'),
     ),
-    route('/app/reset-password', 'ResetPasswordScreen', loginPages.binding('ResetPasswordBinding')),
+    route(
+      '/app/reset-password',
+      loginPages.page('ResetPasswordScreen'),
+      loginPages.binding('ResetPasswordBinding'),
+    ),
     route('/signup', 'SignUpScreen', loginPages.binding('SignUpLoginBingding')),
     route('/signup-email', 'SignUpWithEmailScreen', loginPages.binding('SignUpBingding')),
     route(
@@ -115,14 +131,14 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/forgot-password',
-      'NewForgotPasswordScreen',
+      loginPages.page('NewForgotPasswordScreen'),
       loginPages.binding('ForgotPasswordBingding'),
     ),
     route('/onboarding', 'OnboardingScreen', onboardingPages.binding('OnboardingBinding')),
     route('/tutorial', 'TutorialScreen', tutorialPages.binding('TutorialBinding')),
     route(
       '/blocked-user-feedback',
-      'BlockedUserFeedbackScreen',
+      loginPages.page('BlockedUserFeedbackScreen'),
       loginPages.binding('BlockedUserFeedbackBinding'),
     ),
     route(

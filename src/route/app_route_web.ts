@@ -86,36 +86,41 @@ export function getAppRoutes(): GetPage[] {
     // Sign-in, sign-up and first use
     web(
       '/signup-login',
-      'SignUpLoginWebScreen',
+      loginPages.page('SignUpLoginWebScreen'),
       loginPages.binding('SignUpLoginBingding'),
       undefined,
       {
         middlewares: [new QuickLoginSignup()],
       },
     ),
-    web('/app/verify-email', 'VerifyEmailRedirectScreen', undefined, undefined),
-    web('/login', 'LoginWebScreen', loginPages.binding('SignUpLoginBingding'), Frame.landing(500)),
+    web('/app/verify-email', loginPages.page('VerifyEmailRedirectScreen'), undefined, undefined),
+    web(
+      '/login',
+      loginPages.page('LoginWebScreen'),
+      loginPages.binding('SignUpLoginBingding'),
+      Frame.landing(500),
+    ),
     web(
       '/login-email',
-      'LoginWithEmailWebScreen',
+      loginPages.page('LoginWithEmailWebScreen'),
       loginPages.binding('LoginBingding'),
       Frame.landing(580),
     ),
     web(
       '/verify-otp-code',
-      'InputEmailCodeWebScreen',
+      loginPages.page('InputEmailCodeWebScreen'),
       loginPages.binding('InputEmailCodeBinding'),
       Frame.landing(500),
     ),
     web(
       '/email-verify-otp-code',
-      'InputEmailToGetCodeWebScreen',
+      loginPages.page('InputEmailToGetCodeWebScreen'),
       loginPages.binding('InputEmailGetCodeBinding'),
       Frame.landing(500),
     ),
     web(
       '/app/reset-password',
-      'ResetPasswordScreen',
+      loginPages.page('ResetPasswordScreen'),
       loginPages.binding('ResetPasswordBinding'),
       Frame.landing(580),
       { transition: 'rightToLeft' },
@@ -140,7 +145,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/forgot-password',
-      'NewForgotPasswordWebScreen',
+      loginPages.page('NewForgotPasswordWebScreen'),
       loginPages.binding('ForgotPasswordBingding'),
       Frame.landing(500),
     ),
@@ -153,7 +158,7 @@ export function getAppRoutes(): GetPage[] {
     web('/tutorial', 'TutorialScreen', tutorialPages.binding('TutorialBinding'), Frame.screen()),
     web(
       '/blocked-user-feedback',
-      'BlockedUserFeedbackScreen',
+      loginPages.page('BlockedUserFeedbackScreen'),
       loginPages.binding('BlockedUserFeedbackBinding'),
       undefined,
     ),

@@ -167,7 +167,7 @@ describe('pages', () => {
     expect(screen.getByTestId('menu-item-aboutQuillane')).toBeTruthy();
     expect(screen.queryByTestId('screen-web-right-pane')).toBeNull();
     screen.unmount();
-    await openPage(wideRoutes(), '/login');
+    await openPage(wideRoutes(), '/signup');
     expect(screen.getByTestId('landing-card')).toBeTruthy();
   });
 });

@@ -10,3 +10,20 @@ export { QuickSignUpLoginTermsBingding } from './binding/quick_sign_up_login_ter
 export { ResetPasswordBinding } from './binding/reset_password_binding';
 export { SignUpBingding } from './binding/sign_up_bingding';
 export { SignUpLoginBingding } from './binding/sign_up_login_bingding';
+export { SignUpLoginScreen } from '../../screen_compilation/login/sign_up_login_screen';
+export { SignUpLoginWebScreen } from '../../screen_compilation/login/sign_up_login_web_screen';
+export { BlockedUserFeedbackScreen } from './view/blocked_user_feedback_screen';
+export {
+  InputEmailCodeScreen,
+  InputEmailCodeWebScreen,
+  InputEmailToGetCodeScreen,
+  InputEmailToGetCodeWebScreen,
+} from './view/input_email_code_screens';
+export { LoginScreen, LoginWebScreen } from './view/login_screen';
+export { LoginWithEmailScreen, LoginWithEmailWebScreen } from './view/login_with_email_screen';
+export {
+  NewForgotPasswordScreen,
+  NewForgotPasswordWebScreen,
+  ResetPasswordScreen,
+} from './view/password_screens';
+export { VerifyEmailRedirectScreen } from './view/verify_email_screens';

@@ -6,6 +6,7 @@ import {
   BlockedUserFeedbackController,
   BlockedUserFeedbackControllerKey,
 } from '../controller/blocked_user_feedback_controller';
+import { EScreenState } from '../model/e_screen_state';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface BlockedUserFeedbackArgs {
@@ -27,11 +28,12 @@ export class BlockedUserFeedbackBinding extends ArgsBinding<BlockedUserFeedbackA
     };
   }
 
-  /** A second page opened without a record (the appeal form) shares the first one's controller. */
+  /** The appeal form's page, opened over the first one, shares the first one's controller. */
   override dependencies(ctx: RouteContext): void {
     super.dependencies(ctx);
     const { feedback, screenState } = this.readArgs(routeArgs(ctx));
-    if (feedback === undefined && Get.isRegistered(BlockedUserFeedbackControllerKey)) return;
+    const isForm = screenState === EScreenState.write_text;
+    if (isForm && Get.isRegistered(BlockedUserFeedbackControllerKey)) return;
     Get.lazyPut(
       BlockedUserFeedbackControllerKey,
       () => new BlockedUserFeedbackController(Get.find(ISingletonServices), feedback, screenState),

@@ -69,6 +69,11 @@ export function isEmailAddress(text: string): boolean {
  * new account, and the e-mail check of the sign-in forms.
  */
 export abstract class BaseLoginSignUpController extends BaseController {
+  /** Nobody need be signed in here. */
+  override get requiresSignedInUser(): boolean {
+    return false;
+  }
+
   /** Shows a refusal on the page; pages without an error line keep this. */
   showErrorMessage(_message: string): void {}
 

@@ -16,6 +16,11 @@ export class BlockedUserFeedbackController extends BaseController {
   screenState: EScreenState | null;
   readonly textController = new TextEditingController();
 
+  /** Nobody need be signed in here. */
+  override get requiresSignedInUser(): boolean {
+    return false;
+  }
+
   constructor(services: ISingletonServices, feedback: unknown, screenState: unknown) {
     super(services);
     this.feedback = feedback instanceof BlockedUserFeedback ? feedback : null;
@@ -31,7 +36,10 @@ export class BlockedUserFeedbackController extends BaseController {
 
   openWriteTextScreen(): void {
     this.setState(EScreenState.write_text);
-    void CustomNavigation.toNamed('/blocked-user-feedback');
+    // The form's page shares this controller; the arguments keep the route's guard content.
+    void CustomNavigation.toNamed('/blocked-user-feedback', {
+      arguments: { feedback: this.feedback, screenState: EScreenState.write_text },
+    });
   }
 
   async sendFeedback(): Promise<void> {

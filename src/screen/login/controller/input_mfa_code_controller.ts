@@ -8,6 +8,11 @@ import { ResendCountdown } from './countdown';
 export class InputMFACodeController extends BaseController {
   readonly countdown = new ResendCountdown();
 
+  /** Nobody need be signed in here. */
+  override get requiresSignedInUser(): boolean {
+    return false;
+  }
+
   constructor(
     services: ISingletonServices,
     readonly isTurnOnMFA: boolean,

@@ -31,6 +31,11 @@ export class ForgotPasswordController extends BaseController {
   readonly emailController: TextEditingController;
   errorMessage = '';
 
+  /** Nobody need be signed in here. */
+  override get requiresSignedInUser(): boolean {
+    return false;
+  }
+
   constructor(
     services: ISingletonServices,
     readonly email: string | null,

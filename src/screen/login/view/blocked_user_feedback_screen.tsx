@@ -87,8 +87,14 @@ function OutlinedButton({
   );
 }
 
-const StateContent = observer(function StateContent({ c }: { c: BlockedUserFeedbackController }) {
-  switch (c.screenState) {
+const StateContent = observer(function StateContent({
+  c,
+  state,
+}: {
+  c: BlockedUserFeedbackController;
+  state: EScreenState | null;
+}) {
+  switch (state) {
     case EScreenState.none:
       return (
         <>
@@ -174,7 +180,9 @@ const StateContent = observer(function StateContent({ c }: { c: BlockedUserFeedb
 });
 
 /** The appeal page of a blocked account. */
-export const BlockedUserFeedbackScreen = observer(function BlockedUserFeedbackScreen(_props: {
+export const BlockedUserFeedbackScreen = observer(function BlockedUserFeedbackScreen({
+  route,
+}: {
   route?: RouteContext;
 }) {
   const c = useController(BlockedUserFeedbackControllerKey);
@@ -203,7 +211,14 @@ export const BlockedUserFeedbackScreen = observer(function BlockedUserFeedbackSc
             { paddingTop: insets.top + wh(60) + (Utils.textScaleFactor > 1.3 ? 42 : 0) },
           ]}
         >
-          <StateContent c={c} />
+          <StateContent
+            c={c}
+            // The appeal form's page shares the controller: each page keeps the state it opened in.
+            state={
+              (route?.arguments as { screenState?: EScreenState } | null)?.screenState ??
+              c.screenState
+            }
+          />
         </ScrollView>
         <View style={[styles.appBar, { top: insets.top + 8 }]}>
           <NewAppBackButton customColor="#FFFFFF" defaultRootPath="/signup-login" />

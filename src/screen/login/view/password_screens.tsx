@@ -5,6 +5,7 @@ import { Get } from '../../../core/binding/get';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
+import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
@@ -73,7 +74,8 @@ export function NewForgotPasswordWebScreen(props: { route: RouteContext }) {
 
 /** The reset page of the e-mailed link. */
 export const ResetPasswordScreen = observer(function ResetPasswordScreen({
-  isWide = false,
+  // One page for both tables: the wide one frames it in the landing card.
+  isWide = Utils.isWideScreen,
 }: PageProps) {
   const c = useController(ResetPasswordControllerKey);
   usePageTitle(tr('strings_title_reset_password'));
@@ -125,9 +127,6 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({
   );
 });
 
-export function ResetPasswordWebScreen(props: { route: RouteContext }) {
-  return <ResetPasswordScreen {...props} isWide />;
-}
 
 const styles = StyleSheet.create({
   note: {
