@@ -1,13 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import { findMember } from '../dev-backend/src/data/users';
 import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
 
 const CONFIG_FILE = '**/quillane-production-config.json';
 const SERVER_TIME_PATH = '/api/v5/app-resources/utc-time';
-
-function placeholder(page: Page) {
-  return page.getByTestId('route-placeholder');
-}
 
 test('a first visit lands on the sign-up and log-in page', async ({ page }) => {
   const serverTime = page.waitForResponse((r) => r.url().endsWith(SERVER_TIME_PATH));

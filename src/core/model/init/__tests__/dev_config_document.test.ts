@@ -31,7 +31,7 @@ describe('development configuration document', () => {
     expect(setting.modules.multiLanguage?.enabled).toBe(true);
     expect(setting.modules.appFont?.enabled).toBe(true);
     expect(setting.modules.allowPlainTextPassword?.enabled).toBe(false);
-    expect(setting.modules.social?.enabled).toBe(false);
+    expect(setting.modules.social?.enabled).toBe(true);
   });
 
   it('has usable tabs, sections and limits', () => {
