@@ -12,6 +12,8 @@ export const groupPages = lazyFeature(() => import('../screen/group/group_pages'
 export const inAppQuestionsPages = lazyFeature(
   () => import('../screen/in_app_questions/in_app_questions_pages'),
 );
+/** The help and safety pages: fetched ahead of need after start, so they open offline too. */
+export const helpPages = lazyFeature(() => import('../screen/menu/help_pages'));
 export const likedUsersPages = lazyFeature(() => import('../screen/liked_users/liked_users_pages'));
 export const loginPages = lazyFeature(() => import('../screen/login/login_pages'));
 export const mainPages = lazyFeature(() => import('../screen/main/main_pages'));

@@ -5,6 +5,7 @@ import { commonRoutes } from './common';
 import { demoPagingRoutes } from './demo_paging';
 import { errorRoutes } from './errors';
 import { followRoutes } from './follows';
+import { helpRoutes } from './help';
 import { loginRoutes } from './login';
 import { postRoutes } from './posts';
 import { questionnaireRoutes } from './questionnaires';
@@ -23,6 +24,7 @@ export const apiRoutes: Route[] = [
   ...commonRoutes,
   ...questionnaireRoutes,
   ...demoPagingRoutes,
+  ...helpRoutes,
   ...postRoutes,
   ...commentRoutes,
   ...sessionStartRoutes,

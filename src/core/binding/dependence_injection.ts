@@ -1,4 +1,14 @@
 import axios from 'axios';
+import {
+  ISafetyCentreGiveFeedbackRepo,
+  ISafetyCentreModeratorsRepo,
+  IStudentServiceCampusRepo,
+} from '../repository/menu/safety_centre_repos.i';
+import {
+  SafetyCentreGiveFeedbackRepo,
+  SafetyCentreModeratorsRepo,
+  StudentServiceCampusRepo,
+} from '../repository/menu/safety_centre_repos';
 import { Get } from './get';
 import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
 import { HttpHelper } from '../helper/http/http_helper';
@@ -97,6 +107,9 @@ export const DependenceInjection = {
     Get.put(IGalleryRepo, new GalleryRepo(httpHelper), permanent);
     Get.put(IMyAchievementRepo, new MyAchievementRepo(httpHelper), permanent);
     Get.put(IBuddyUpRepo, new BuddyUpRepo(httpHelper), permanent);
+    Get.put(ISafetyCentreModeratorsRepo, new SafetyCentreModeratorsRepo(httpHelper), permanent);
+    Get.put(ISafetyCentreGiveFeedbackRepo, new SafetyCentreGiveFeedbackRepo(httpHelper), permanent);
+    Get.put(IStudentServiceCampusRepo, new StudentServiceCampusRepo(httpHelper), permanent);
     Get.put(IConversationBehaviorRepo, new ConversationBehaviorRepo(httpHelper), permanent);
 
     // The chat store wrapper, the chat-store repositories and the one chat service.

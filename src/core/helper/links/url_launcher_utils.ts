@@ -46,11 +46,11 @@ export const UrlLauncherUtils = {
       backStatusBarLightMode?: boolean;
       webScript?: string;
     } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const kind = launchKindOf(url);
     if (!kind) {
       appLog(`Could not launch ${url}`);
-      return;
+      return false;
     }
     if (kind === 'web' && (options.useInternalWebInApp ?? true)) {
       UrlLauncherUtils.launchInInternalWebInApp(
@@ -59,9 +59,9 @@ export const UrlLauncherUtils = {
         options.title,
         options.webScript,
       );
-      return;
+      return true;
     }
-    await openWhenPossible(url);
+    return openWhenPossible(url);
   },
 
   /** Pushes the in-app web page with the URL, title, status-bar mode to restore and script. */
@@ -96,9 +96,9 @@ export const UrlLauncherUtils = {
     }
   },
 
-  /** The phone dialler with the number. */
-  async makePhoneCall(phoneNumber: string): Promise<void> {
-    await openWhenPossible(`tel:${phoneNumber}`);
+  /** The phone dialler with the number; false when the system could not open it. */
+  makePhoneCall(phoneNumber: string): Promise<boolean> {
+    return openWhenPossible(`tel:${phoneNumber}`);
   },
 
   /** The SMS app with the number and the message; false after a failure. */
@@ -127,18 +127,19 @@ export const UrlLauncherUtils = {
   },
 };
 
-async function openWhenPossible(url: string): Promise<void> {
+async function openWhenPossible(url: string): Promise<boolean> {
   if (!launchKindOf(url)) {
     appLog(`Could not launch ${url}`);
-    return;
+    return false;
   }
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
-      return;
+      return true;
     }
   } catch {
     // Reported below like a refusal.
   }
   appLog(`Could not launch ${url}`);
+  return false;
 }

@@ -2,6 +2,7 @@ import { serviceKey } from '../../binding/get';
 import type { Message } from '../../model/chat/message';
 import type { AppInitSetting } from '../../model/init/app_init_setting';
 import type { AppStart, AppStartCategory } from '../../model/init/app_start';
+import type { ClinicalHelplineResponse } from '../../model/menu/clinical_helpline_response';
 import type { LandingPageResource } from '../../model/init/landing_page_resource';
 import type { PostEventIcons } from '../../model/init/post_event_icons';
 import type { JsonObject } from '../../model/json';
@@ -118,6 +119,11 @@ export interface IStorageHelper {
   isRemindRequestNotification(): boolean | null;
   setRemindRequestNotification(remind: boolean): Promise<void>;
 
+  /** The member's clinical helplines as last received, so help shows without the server. */
+  getClinicalHelplines(): ClinicalHelplineResponse | null;
+  setClinicalHelplines(helplines: ClinicalHelplineResponse): Promise<void>;
+
+  /** The member's chosen vibes of the feed filter; none when never chosen or without a user. */
   getSelectedVibes(): number[] | null;
   setSelectedVibes(vibeIds: readonly number[]): Promise<void>;
   getPostEventIcons(): PostEventIcons | null;

@@ -7,6 +7,7 @@ import { Message } from '../../model/chat/message';
 import { AppInitSetting } from '../../model/init/app_init_setting';
 import { AppStart, type AppStartCategory } from '../../model/init/app_start';
 import { LandingPageResource } from '../../model/init/landing_page_resource';
+import { ClinicalHelplineResponse } from '../../model/menu/clinical_helpline_response';
 import { PostEventIcons } from '../../model/init/post_event_icons';
 import { type JsonObject, isJsonObject, parseJsonObject } from '../../model/json';
 import { UserVibeItem } from '../../model/profile/user_vibe_item';
@@ -59,6 +60,7 @@ export const StorageKeys = {
   notAllowNotification: 'kSharedPreferenceNotAllowNotification',
   remindRequestNotification: 'kSharedPreferenceRemindRequestNotification',
   selectedVibes: 'kSharedFilterSelectedVibes',
+  clinicalHelplines: 'kSharedClinicalHelplines',
   postEventIcons: 'kSharedPreferencePostEventIcons',
   enableFilterVibes: 'kSharedEnableFilterVibes',
   enableFeedTagFilter: 'kEnableFeedTagFilterKey',
@@ -476,13 +478,34 @@ export class StorageHelper implements IStorageHelper {
     return this.prefs.setStringList(key, categoryIds.map(String));
   }
 
+  getClinicalHelplines(): ClinicalHelplineResponse | null {
+    const key = this.userKey(K.clinicalHelplines);
+    const text = key === null ? null : this.prefs.getString(key);
+    if (text === null) return null;
+    try {
+      return ClinicalHelplineResponse.fromJson(parseJsonObject(text));
+    } catch {
+      return null;
+    }
+  }
+
+  setClinicalHelplines(helplines: ClinicalHelplineResponse): Promise<void> {
+    const key = this.userKey(K.clinicalHelplines);
+    return key === null
+      ? Promise.resolve()
+      : this.prefs.setString(key, JSON.stringify(helplines.toJson()));
+  }
+
+  // Kept per member, so that one member's vibe choice never filters the next one's feed.
   getSelectedVibes(): number[] | null {
-    const stored = this.prefs.getStringList(K.selectedVibes);
+    const key = this.userKey(K.selectedVibes);
+    const stored = key === null ? null : this.prefs.getStringList(key);
     return stored === null ? null : parseIntList(stored);
   }
 
   setSelectedVibes(vibeIds: readonly number[]): Promise<void> {
-    return this.prefs.setStringList(K.selectedVibes, vibeIds.map(String));
+    const key = this.userKey(K.selectedVibes);
+    return key === null ? Promise.resolve() : this.prefs.setStringList(key, vibeIds.map(String));
   }
 
   isEnableFeedVibesFilter(): boolean | null {

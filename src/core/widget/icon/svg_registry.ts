@@ -9,16 +9,28 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_back_button_android_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_call_emergency.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5.5 3.5h3l1.5 4-2 1.3a11 11 0 0 0 5.2 5.2l1.3-2 4 1.5v3a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z"/></svg>',
   'assets/icons/svg/ic_christmas_hat_1.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="20" viewBox="0 0 24 20"><g transform="rotate(-18 12 12)"><path d="M5.5 15 C6.2 9 9.8 4.4 15.6 3.8 C18.9 3.5 20.9 5.9 21.2 9 L20.4 15 Z" fill="#E53935"/><path d="M15.6 3.8 C11 4.3 7 6.6 4.6 10.2" fill="none" stroke="#E53935" stroke-width="3" stroke-linecap="round"/><circle cx="4.2" cy="10.8" r="2.5" fill="#FFFFFF"/><rect x="3.5" y="14" width="19" height="4.6" rx="2.3" fill="#FFFFFF"/></g></svg>',
   'assets/icons/svg/ic_christmas_hat_2.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="20" viewBox="0 0 24 20"><g transform="rotate(18 12 12)"><path d="M18.5 15 C17.8 9 14.2 4.4 8.4 3.8 C5.1 3.5 3.1 5.9 2.8 9 L3.6 15 Z" fill="#D32F2F"/><path d="M8.4 3.8 C13 4.3 17 6.6 19.4 10.2" fill="none" stroke="#D32F2F" stroke-width="3" stroke-linecap="round"/><circle cx="19.8" cy="10.8" r="2.5" fill="#FFFFFF"/><rect x="1.5" y="14" width="19" height="4.6" rx="2.3" fill="#FFFFFF"/></g></svg>',
   'assets/icons/svg/ic_christmas_hat_3.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="24" viewBox="0 0 40 24"><path d="M11 18 C12 10 18 4.5 26 4.2 C31.5 4 35 7.5 35.5 12 L35 18 Z" fill="#E53935"/><path d="M26 4.2 C18.5 4.2 11 6.5 6.5 11.5" fill="none" stroke="#E53935" stroke-width="3.4" stroke-linecap="round"/><circle cx="5.8" cy="12.4" r="3" fill="#FFFFFF"/><rect x="9" y="16.8" width="29" height="5.6" rx="2.8" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_clinical_helpline_call.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5.5 3.5h3l1.5 4-2 1.3a11 11 0 0 0 5.2 5.2l1.3-2 4 1.5v3a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z"/></svg>',
+  'assets/icons/svg/ic_clinical_helpline_top.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="96" viewBox="0 0 120 96" fill="none"><circle cx="60" cy="48" r="44" fill="#EEE6FF"/><path d="M44 30h9l4.5 12-6 4a33 33 0 0 0 15.6 15.6l4-6L83 60v9a6 6 0 0 1-6 6A46 46 0 0 1 38 36a6 6 0 0 1 6-6z" fill="#8949FF"/><path d="M72 26a16 16 0 0 1 14 14M72 34a8 8 0 0 1 6 6" stroke="#8949FF" stroke-width="3.5" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_close_filter.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 6l12 12M18 6L6 18"/></svg>',
+  'assets/icons/svg/ic_close_filter_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 6l12 12M18 6L6 18"/></svg>',
   'assets/icons/svg/ic_close_slim.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><path d="M1.5 1.5L13.5 13.5M13.5 1.5L1.5 13.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_confirm_organization_success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="27" viewBox="0 0 27 27"><circle cx="13.5" cy="13.5" r="12.5" fill="#FFFFFF"/><path d="m8 14 4 4 7-9" fill="none" stroke="#00C968" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_contacts.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="4" y="3" width="15" height="18" rx="2.5"/><circle cx="11.5" cy="10" r="2.6"/><path d="M7.5 17c.6-2.2 2.1-3.4 4-3.4s3.4 1.2 4 3.4M19 7h2M19 12h2"/></svg>',
   'assets/icons/svg/ic_create_post_option_nsfw_dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12 C5 7.6 8.3 5.5 12 5.5 C15.7 5.5 19 7.6 21.5 12 C19 16.4 15.7 18.5 12 18.5 C8.3 18.5 5 16.4 2.5 12 Z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M4 20 L20 4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_create_post_option_nsfw_light.svg':
@@ -35,6 +47,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9" viewBox="0 0 16 9"><path d="M0 0h16L8 9z" fill="#8949FF"/></svg>',
   'assets/icons/svg/ic_first_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9"><path d="m4.5.5 1.2 2.5 2.8.4-2 2 .5 2.8-2.5-1.3L2 8.2l.5-2.8-2-2 2.8-.4L4.5.5Z" fill="#DBAB00"/></svg>',
+  'assets/icons/svg/ic_go_profile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="16" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5l7 7-7 7"/></svg>',
   'assets/icons/svg/ic_group_joined.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12.5 L10 17.5 L19 7" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_left_menu.svg':
@@ -51,6 +65,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF"/><path d="M13 27c4-9 13-15 20-14-3 3-5 8-5 13-3-2-8-1-10 3z" fill="#8271FE"/><circle cx="22.5" cy="31" r="2" fill="#8271FE"/></svg>',
   'assets/icons/svg/ic_main_feed_tab_selected.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><path d="M2.2 7.3L5.6 10.6L11.8 3.6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_main_right_menu_log_out.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#868686" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M14.5 4.5h3a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-3M10 16.5l-4.5-4.5L10 7.5M5.5 12h10"/></svg>',
   'assets/icons/svg/ic_navigation_red_dot.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="4.5" fill="#FF3B30" stroke="#000000" stroke-width="1.5"/></svg>',
   'assets/icons/svg/ic_navigation_red_dot_light.svg':
@@ -129,6 +145,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#1B1B1B" stroke-width="1.2"/></svg>',
   'assets/icons/svg/ic_radio_check.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11" fill="none"><path d="M2 5.6L4.4 8L9 3" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_rollback_filter_deactivate.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 9.5a8 8 0 1 1-.4 5"/><path d="M4 4.5v5h5"/></svg>',
   'assets/icons/svg/ic_search_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#000000" stroke-width="1.5"/><path d="m8.5 8.5 7 7m0-7-7 7" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_search_feed.svg':
@@ -147,6 +165,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="#FFD900" stroke="#FFD900" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_star_rating_inactive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="none" stroke="#B9B9B9" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_student_service_right_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="18" viewBox="0 0 24 24" fill="none" stroke="#5E35B1" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5l7 7-7 7"/></svg>',
   'assets/icons/svg/ic_tick.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="14" viewBox="0 0 18 14" fill="none"><path d="M1.8 7.4L6.4 12L16.2 2" stroke="#18BC81" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_trigger_post.svg':
@@ -165,6 +185,32 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="35" viewBox="0 0 150 35"><rect width="35" height="35" rx="9" fill="#8949FF"/><path d="M25.5 6.5C18.2 7.6 12 13.5 10.6 22.6L12.4 24.4C21.5 23 27.3 16.8 28.4 9.5Z" fill="#FFFFFF"/><path d="M7.3 27.7L10.6 24.4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><text x="44" y="25" font-family="Lato, Helvetica, Arial, sans-serif" font-size="21" font-weight="700" fill="#FFFFFF">Quillane</text></svg>',
   'assets/icons_compilation/svg/ic_clinician_team_avatar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="7.5" cy="6.2" r="3.2" fill="#FFFFFF"/><path d="M1.5 17 C1.5 13.4 4.2 10.8 7.5 10.8 C10.8 10.8 13.5 13.4 13.5 17 Z" fill="#FFFFFF"/><path d="M14.6 3.6 H16.2 V6.2 H18.8 V7.8 H16.2 V10.4 H14.6 V7.8 H12 V6.2 H14.6 Z" fill="#FFFFFF"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_about_quillane.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9" fill="#EEE6FF"/><path d="M12 11v6"/><circle cx="12" cy="7.6" r="0.6" fill="#8949FF"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_counselling.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5.5h11a2 2 0 0 1 2 2v6a2 2 0 0 1-2 2H9l-4 3v-3H4a2 2 0 0 1-2-2v-6a2 2 0 0 1 2-2z" fill="#EEE6FF"/><path d="M19 9.5h1a2 2 0 0 1 2 2v5a2 2 0 0 1-2 2h-.5v2.5l-3.5-2.5"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_guide_for_use.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="20" viewBox="0 0 24 24" fill="none" stroke="#2F80ED" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 4.5A2 2 0 0 1 7 2.5h12v16H7a2 2 0 0 0-2 2z" fill="#E6F2FF" stroke="#2F80ED"/><path d="M5 20.5V4.5" stroke="#2F80ED"/><path d="M9 7.5h6" stroke="#2F80ED"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_helpline.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#2F80ED" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5.5 3.5h3l1.5 4-2 1.3a11 11 0 0 0 5.2 5.2l1.3-2 4 1.5v3a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z" fill="#E6F2FF" stroke="#2F80ED"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_i_need_help.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#E5252A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9" fill="#FFE1E1" stroke="#E5252A"/><path d="M12 7v6" stroke="#E5252A"/><circle cx="12" cy="16.6" r="0.6" fill="#E5252A" stroke="#E5252A"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_my_dairy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 8h6M9 12h6"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_pelwin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.8-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_pelwin_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.8-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_quillane_blog.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#E39B12" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3.5" y="4" width="17" height="16" rx="2.5" fill="#FFF1D6" stroke="#E39B12"/><path d="M7.5 9h9M7.5 13h9M7.5 17h5" stroke="#E39B12"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_safety_centre.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="20" viewBox="0 0 24 24" fill="none" stroke="#17A05D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 2.8l7.5 3v5.6c0 4.8-3.2 8.4-7.5 9.8-4.3-1.4-7.5-5-7.5-9.8V5.8z" fill="#D8F5E4" stroke="#17A05D"/><path d="M8.6 12l2.4 2.4 4.4-4.6" stroke="#17A05D"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_settings.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3.2"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_student_service.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#139C92" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M2.5 9.5L12 5l9.5 4.5L12 14z" fill="#E4F7F6" stroke="#139C92"/><path d="M6.5 11.6v4.2c0 1.6 2.5 2.7 5.5 2.7s5.5-1.1 5.5-2.7v-4.2" stroke="#139C92"/></svg>',
+  'assets/icons_compilation/svg/ic_main_right_wellness_center.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 24 24" fill="none" stroke="#E0457B" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z" fill="#FFC8D9" stroke="#E0457B"/></svg>',
   'assets/icons_compilation/svg/ic_navigation_new_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="57" height="57" viewBox="0 0 57 57"><circle cx="28.5" cy="28.5" r="26" fill="#8949FF"/><path d="M28.5 18v21M18 28.5h21" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_navigation_new_post_light.svg':

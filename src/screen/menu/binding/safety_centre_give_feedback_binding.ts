@@ -1,5 +1,12 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { ISafetyCentreGiveFeedbackRepo } from '../../../core/repository/menu/safety_centre_repos.i';
+import type { RouteContext } from '../../../route/get_page';
+import { ArgsBinding, findRouteArgs, type RouteArgs } from '../../../route/route_arguments';
+import {
+  SafetyCenterGiveFeedbackController,
+  SafetyCenterGiveFeedbackControllerKey,
+} from '../controller/safety_centre_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface SafetyCentreGiveFeedbackArgs {
@@ -18,5 +25,20 @@ export class SafetyCentreGiveFeedbackBinding extends ArgsBinding<SafetyCentreGiv
       userId: args.int('userId'),
       needToChangeStatusBar: args.bool('needToChangeStatusBar'),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const userId = findRouteArgs(SafetyCentreGiveFeedbackArgs, ctx)?.userId ?? null;
+    Get.create(
+      SafetyCenterGiveFeedbackControllerKey,
+      () =>
+        new SafetyCenterGiveFeedbackController(
+          Get.find(ISingletonServices),
+          Get.find(ISafetyCentreGiveFeedbackRepo),
+          userId,
+        ),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -1,70 +1,168 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
-import { tr } from '../../../core/language/translate';
-import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
-import { AppButton } from '../../../core/widget/button/app_button';
-import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import {
-  MainControllerKey,
+  EMenuItem,
+  kMenuItemDefaultIconWidth,
+  menuItemIcon,
+  menuItemIconColor,
+  menuItemIconWidth,
+} from '../../../core/enum/menu/menu_item';
+import { ww } from '../../../core/helper/layout/size_extension';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { trParams } from '../../../core/language/translate';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import {
+  menuItemTitle,
+  type MenuListController,
+  RightMenuController,
   RightMenuControllerKey,
-} from '../../base/controller/neighbour_controllers';
-import { SessionStatics } from '../../base/controller/session_statics';
-import { RightMenuController } from '../controller/right_menu_controller';
+} from '../controller/right_menu_controller';
+import { showCounsellingPopup } from './counselling_popup';
+import { usePageInsets } from './help_page';
 
-/** The side menu: the member, and the way out of the session. */
-export const RightMenu = observer(function RightMenu({ onClose }: { onClose: () => void }) {
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
+/** The registered side-list controller, or a new one registered for the rest of the process. */
+export function useRightMenuController(): RightMenuController {
+  const [controller] = useState(() => {
+    const found = Get.tryFind(RightMenuControllerKey);
+    if (found) return found;
+    const created = new RightMenuController(Get.find(ISingletonServices));
+    Get.put(RightMenuControllerKey, created, { permanent: true });
+    created.ensureStarted();
+    return created;
+  });
   useEffect(() => {
-    if (!Get.isRegistered(RightMenuControllerKey)) {
-      Get.put(RightMenuControllerKey, new RightMenuController());
-    }
-  }, []);
-  const user = SessionStatics.staticCurrentUser.get();
+    controller.counsellingPresenter = showCounsellingPopup;
+  }, [controller]);
+  return controller;
+}
+
+/** One entry of a side list: the icon at its own width, then the title. */
+export function MenuEntry({
+  item,
+  position,
+  count,
+  compact,
+  onPress,
+}: {
+  item: EMenuItem;
+  position: number;
+  count: number;
+  compact: boolean;
+  onPress: () => void;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const width = menuItemIconWidth(item) ?? kMenuItemDefaultIconWidth;
+  const tint =
+    item === EMenuItem.setting
+      ? isUsingLightMode
+        ? '#000000'
+        : '#FFFFFF'
+      : menuItemIconColor(item, colors.icon);
+  const title = menuItemTitle(item);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${title}, ${trParams('strings_menu_option_position', { index: position, count })}`}
+      testID={`menu-entry-${item}`}
+      onPress={onPress}
+      style={[styles.entry, { paddingVertical: compact ? 10 : 16 }]}
+    >
+      <View style={{ width: ww(kMenuItemDefaultIconWidth + 4), alignItems: 'center' }} aria-hidden>
+        <SvgIcon
+          path={menuItemIcon(item, isUsingLightMode)}
+          width={ww(width)}
+          color={tint ?? undefined}
+        />
+      </View>
+      <Text style={[styles.entryText, { color: colors.text }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The entries of the side list, each running its action. */
+export const RightMenuList = observer(function RightMenuList({
+  controller,
+  onEntry,
+}: {
+  controller: MenuListController;
+  /** Runs after an entry's action has started (the phone panel closes itself). */
+  onEntry?: () => void;
+}) {
+  const items = controller.menuItems;
+  const compact = items.length >= 8;
+  return (
+    <View role="list" style={compact ? styles.compact : undefined}>
+      {items.map((item, index) => (
+        <View role="listitem" key={item}>
+          <MenuEntry
+            item={item}
+            position={index + 1}
+            count={items.length}
+            compact={compact}
+            onPress={() => {
+              void controller.openRightMenuItem(item);
+              if (onEntry) setTimeout(onEntry, 100);
+            }}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The phone's side panel: the member, then the side list. */
+export const RightMenu = observer(function RightMenu({ onClose }: { onClose: () => void }) {
+  const controller = useRightMenuController();
+  const { colors } = useAppTheme();
+  const insets = usePageInsets();
+  const user = controller.currentUser;
+  const compact = controller.menuItems.length >= 8;
   return (
     <View
-      testID="right-menu"
       role="navigation"
-      aria-label={tr('strings_right_menu_title')}
+      aria-label={menuItemTitle(EMenuItem.setting)}
+      testID="right-menu"
       style={[
         styles.panel,
-        { paddingTop: insets.top + 12, backgroundColor: colors.drawerBackground },
+        {
+          backgroundColor: colors.drawerBackground,
+          paddingTop: insets.top + (compact ? 12 : 40),
+          paddingBottom: insets.bottom,
+        },
       ]}
     >
-      <View style={styles.header}>
-        <Text role="heading" aria-level={2} style={[styles.title, { color: colors.titleText }]}>
-          {tr('strings_right_menu_title')}
-        </Text>
-        <AppCloseButton onTap={onClose} color={colors.icon} testID="right-menu-close" />
-      </View>
-      <View style={styles.member}>
-        <AppCircleAvatar size={40} url={user?.avatarPath} name={user?.username} isCircle />
-        <Text style={[styles.name, { color: colors.text }]}>{user?.username ?? ''}</Text>
-      </View>
-      <AppButton
-        testID="right-menu-sign-out"
-        onTap={() => void Get.tryFind(MainControllerKey)?.handleLogOut()}
-        accessibilityRole="button"
-        style={styles.row}
-      >
-        <Text style={[styles.rowText, { color: colors.text }]}>
-          {tr('strings_setting_sign_out_menu_item')}
-        </Text>
-      </AppButton>
+      {user ? (
+        <View style={[styles.member, { backgroundColor: colors.panelBackground }]}>
+          <View style={[styles.avatar, { backgroundColor: colors.faintFill }]} aria-hidden />
+          <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+            {user.username}
+          </Text>
+          <SvgIcon path="assets/icons/svg/ic_go_profile.svg" width={8} />
+        </View>
+      ) : null}
+      <ScrollView>
+        <RightMenuList controller={controller} onEntry={onClose} />
+      </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingHorizontal: 20, gap: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 20, fontWeight: '700' },
-  member: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { fontSize: 16, fontWeight: '600' },
-  row: { paddingVertical: 12 },
-  rowText: { fontSize: 16 },
+  panel: { flex: 1, paddingHorizontal: 16 },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    padding: 12,
+    marginBottom: 12,
+  },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  name: { flex: 1, fontSize: 17, fontWeight: '700' },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 8 },
+  entryText: { fontSize: 16, fontWeight: '600' },
+  compact: { justifyContent: 'space-evenly' },
 });

@@ -1,3 +1,4 @@
+import { ClinicalHelplineResponse } from '../../../model/menu/clinical_helpline_response';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -517,17 +518,39 @@ describe('plain records and device entries', () => {
     expect(storage.getSessionCount(7)).toBe(0);
     expect(storage.isReadWorkPlaceAds(7)).toBe(false);
 
-    await storage.setSelectedVibes([4, 2]);
     await storage.setSesstionCount(7, 3);
     await storage.setReadWorkPlaceAds(7, false);
     await storage.setLatestUsedFeedId('news');
-    expect(await disk('kSharedFilterSelectedVibes')).toEqual(['4', '2']);
     expect(await disk('kSharedPreferencesSessionsCount-7')).toBe(3);
     expect(await disk('kSharedPreferencesReadWorkPlaceAds7')).toBe(true);
 
     const reread = await open();
-    expect(reread.getSelectedVibes()).toEqual([4, 2]);
     expect(reread.getLatestUsedFeedId()).toBe('news');
+  });
+
+  it("keeps the feed filter's chosen vibes and the helplines per member", async () => {
+    const storage = await signedIn(7);
+    await storage.setSelectedVibes([4, 2]);
+    await storage.setClinicalHelplines(
+      ClinicalHelplineResponse.fromJson({
+        footerHtml: '<p>Call <a href="tel:116 123">116 123</a></p>',
+        clinicalHelplines: [{ phoneNumber: '0800 11 11', description: 'Night line' }],
+      }),
+    );
+    expect(await disk('kSharedFilterSelectedVibes-7')).toEqual(['4', '2']);
+    expect(await disk('kSharedFilterSelectedVibes')).toBeUndefined();
+
+    const reread = await open();
+    expect(reread.getSelectedVibes()).toEqual([4, 2]);
+    expect(reread.getClinicalHelplines()?.clinicalHelplines?.[0]?.phoneNumber).toBe('0800 11 11');
+
+    // The next member on the device starts with nothing chosen and no helplines of another.
+    await reread.setCurrentUser(user(8));
+    expect(reread.getSelectedVibes()).toBeNull();
+    expect(reread.getClinicalHelplines()).toBeNull();
+    await reread.setCurrentUser(null);
+    await reread.setSelectedVibes([1]);
+    expect(reread.getSelectedVibes()).toBeNull();
   });
 });
 

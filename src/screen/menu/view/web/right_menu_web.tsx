@@ -1,72 +1,79 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
-import { Get } from '../../../../core/binding/get';
-import { wh } from '../../../../core/helper/layout/size_extension';
 import { tr } from '../../../../core/language/translate';
-import { AppButton } from '../../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
+import type { LeftMenuController } from '../../controller/left_menu_controller';
+import { Get } from '../../../../core/binding/get';
 import { MainControllerKey } from '../../../base/controller/neighbour_controllers';
+import { FeedFilterSections, registeredLeftMenuController } from '../left_menu';
 
-/** The wide right column of the feed: its search and its filters. */
+/** The feed filter beside the wide feed: every change is saved by itself. */
 export const RightMenuWeb = observer(function RightMenuWeb({
+  controller: given,
   showSearchFeed,
 }: {
+  /** The main screen's filter controller; the registered one when absent. */
+  controller?: LeftMenuController;
   showSearchFeed: boolean;
 }) {
-  const { colors, isUsingLightMode } = useAppTheme();
-  const main = Get.tryFind(MainControllerKey);
-  const isDefault = main?.leftMenuController?.isDefaultFilter.get() ?? true;
+  const controller = given ?? registeredLeftMenuController();
+  const { colors } = useAppTheme();
+  const onSearch = () => Get.tryFind(MainControllerKey)?.openSearchScreen();
   return (
     <View
-      testID="right-menu-web"
       role="complementary"
-      aria-label={tr('strings_left_menu_title')}
-      style={[styles.column, { paddingTop: wh(14) }]}
+      aria-label={tr('strings_filter_feed_title')}
+      testID="right-menu-web"
+      style={styles.column}
     >
       {showSearchFeed ? (
-        <AppButton
-          testID="right-menu-web-search"
-          onTap={() => main?.openSearchScreen()}
-          accessibilityRole="button"
-          accessibilityLabel={tr('strings_right_menu_search_feed')}
+        <Pressable
+          role="button"
+          aria-label={tr('strings_right_menu_search_feed')}
+          onPress={onSearch}
           style={[styles.search, { borderColor: colors.border }]}
         >
-          <Text style={[styles.searchText, { color: colors.textSecondary }]}>
+          <Text style={{ color: colors.textSecondary, flex: 1 }}>
             {tr('strings_right_menu_search_feed')}
           </Text>
-          <SvgIcon
-            path={
-              isUsingLightMode
-                ? 'assets/icons/svg/ic_search_feed_light.svg'
-                : 'assets/icons/svg/ic_search_feed.svg'
-            }
-            width={14}
-            height={14}
-          />
-        </AppButton>
+          <SvgIcon path="assets/icons/svg/ic_search_feed.svg" width={18} />
+        </Pressable>
       ) : null}
-      <Text role="heading" aria-level={2} style={[styles.title, { color: colors.titleText }]}>
-        {tr('strings_left_menu_title')}
-      </Text>
-      <Text style={[styles.note, { color: colors.textSecondary }]}>
-        {isDefault ? tr('strings_left_menu_default_filters') : ''}
-      </Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text role="heading" aria-level={2} style={[styles.title, { color: colors.titleText }]}>
+            {tr('strings_filter_feed_title')}
+          </Text>
+          {controller.canRestoreDefault ? (
+            <Pressable
+              role="button"
+              aria-label={tr('strings_label_reset_button')}
+              onPress={() => controller.restoreDefault()}
+              style={{ padding: 6 }}
+            >
+              <SvgIcon path="assets/icons/svg/ic_rollback_filter_deactivate.svg" width={20} />
+            </Pressable>
+          ) : null}
+        </View>
+        <FeedFilterSections controller={controller} wide />
+      </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 16, gap: 16 },
+  column: { flex: 1, alignItems: 'stretch', paddingVertical: 16, paddingRight: 16 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 10,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 12,
   },
-  searchText: { fontSize: 14 },
-  title: { fontSize: 18, fontWeight: '700' },
-  note: { fontSize: 14 },
+  content: { gap: 16, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '800' },
 });

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+
+// A British device: the emergency button dials the United Kingdom's number.
+test.use({ locale: 'en-GB' });
+
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Opens a route inside the running app, without loading anything from the server. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+/**
+ * Closes the message popups that the session start may raise for features not served by the
+ * local back end yet, so that they do not cover the page under test.
+ */
+async function closeStrayPopups(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const popup = page.getByTestId('message-popup');
+  for (let i = 0; i < 5 && (await popup.count()) > 0; i++) {
+    await popup
+      .first()
+      .getByRole('button')
+      .last()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+}
+
+async function expectCrisisHelp(page: Page): Promise<void> {
+  await openInApp(page, '/i-need-help');
+  const call = shown(page, 'i-need-help-emergency');
+  await expect(call).toHaveAttribute('href', 'tel:999');
+  await expect(call).toHaveAccessibleName(
+    englishText('strings_new_call_emergency').replace('@number', '999'),
+  );
+
+  await openInApp(page, '/crisis-support-urgent');
+  const text = shown(page, 'crisis-text-now');
+  await expect(text).toHaveAttribute(
+    'href',
+    `sms:${englishText('strings_crisis_support_sms_number')}?body=${encodeURIComponent(
+      englishText('strings_crisis_support_sms_body'),
+    )}`,
+  );
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+test('the crisis pages call and text the crisis lines', async ({ page }) => {
+  await page.goto('/i-need-help');
+  await expect(shown(page, 'i-need-help-emergency')).toHaveAttribute('href', 'tel:999');
+  await expectAccessible(page, 'I need help');
+  await page.goto('/crisis-support-urgent');
+  await expect(shown(page, 'crisis-text-now')).toHaveAttribute('href', /^sms:/);
+  await expectAccessible(page, 'crisis text line');
+  await expect(async () => {
+    await shown(page, 'crisis-terms').click();
+    await expect(shown(page, 'crisis-support-info-screen')).toBeVisible({ timeout: 3000 });
+  }).toPass();
+  await expectAccessible(page, 'crisis text line terms');
+});
+
+test('the helplines page shows its cards, dialled without blanks', async ({ page }) => {
+  await page.goto('/clinical-helpline');
+  const cards = shown(page, 'helpline-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('0800 11 11');
+  await expect(shown(page, 'helpline-call').first()).toHaveAttribute('href', 'tel:08001111');
+  await expect(shown(page, 'helpline-footer').locator('a[href="tel:116 123"]')).toHaveCount(1);
+  await expectAccessible(page, 'clinical helplines');
+});
+
+test('help works with the server gone after start-up', async ({ page }) => {
+  // Any menu page starts the fetch-ahead of the help pages and the helplines.
+  const helplines = page.waitForResponse((r) => r.url().includes('api/v8/clinical-helplines'));
+  await page.goto('/safety-centre');
+  await helplines;
+  // The help pages' code was fetched ahead of need; give the store a moment to write.
+  await page.waitForTimeout(500);
+  await page.route('**/*', (route) => route.abort('connectionrefused'));
+
+  await expectCrisisHelp(page);
+  await openInApp(page, '/clinical-helpline');
+  await expect(shown(page, 'helpline-card')).toHaveCount(2);
+  await expectAccessible(page, 'helplines offline');
+});
+
+test('every help and safety page passes axe-core', async ({ page }) => {
+  const pages: Array<[string, string]> = [
+    ['/i-need-help-self-harm', 'i-need-help-self-harm-screen'],
+    ['/crisis-support-once', 'crisis-support-once-screen'],
+    ['/safety-centre', 'safety-centre-screen'],
+    ['/safety-centre-moderator-online', 'moderators-online-screen'],
+    ['/safety-center-give-feedback', 'give-feedback-screen'],
+    ['/guide-lines-intro', 'guidelines-intro-screen'],
+    ['/guide-lines-detail', 'guidelines-detail-screen'],
+    ['/about-us', 'about-us-screen'],
+  ];
+  for (const [path, id] of pages) {
+    await page.goto(path);
+    await expect(shown(page, id)).toBeVisible();
+    await expectAccessible(page, path);
+  }
+});
+
+test('moderators online lists both groups and feedback is sent once', async ({ page }) => {
+  await page.goto('/safety-centre-moderator-online');
+  await closeStrayPopups(page);
+  await expect(
+    page.getByRole('heading', { name: englishText('kSafetyCentreAdministrators'), exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: englishText('kSafetyCentreModerators'), exact: true }),
+  ).toBeVisible();
+
+  await expectAccessible(page, 'moderators online');
+
+  await page.goto('/safety-center-give-feedback');
+  await closeStrayPopups(page);
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('api/v5/feedbacks')) posts += 1;
+  });
+  await shown(page, 'feedback-field').fill('The moderators were kind to me.');
+  const send = shown(page, 'feedback-send');
+  await send.click();
+  await send.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await expect.poll(() => posts, { timeout: 5000 }).toBe(1);
+  await page.waitForTimeout(500);
+  expect(posts).toBe(1);
+});

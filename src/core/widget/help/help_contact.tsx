@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import {
+  Linking,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { appLog } from '../../helper/http/app_log';
+import { tr } from '../../language/translate';
+import { AppCustomDialog } from '../app_custom_dialog';
+import { MessagePopup } from '../message_popup';
+
+/** A way to reach help outside the app: a call, a text message or a web page. */
+export interface HelpContact {
+  kind: 'call' | 'sms' | 'web';
+  /** The address handed to the system. */
+  url: string;
+  /** What the member can dial, text or type by hand when the system cannot open it. */
+  shown: string;
+}
+
+/** A number as the dialler takes it: blanks and a leading "tel:" dropped. */
+export function dialableNumber(number: string): string {
+  return number.replace(/tel:/gi, '').replace(/\s+/g, '');
+}
+
+export function callContact(number: string): HelpContact {
+  const dialable = dialableNumber(number);
+  return { kind: 'call', url: `tel:${dialable}`, shown: dialable };
+}
+
+export function smsContact(number: string, body: string): HelpContact {
+  const to = dialableNumber(number);
+  const query = body ? `?body=${encodeURIComponent(body)}` : '';
+  return { kind: 'sms', url: `sms:${to}${query}`, shown: body ? `${body} → ${to}` : to };
+}
+
+export function webContact(url: string): HelpContact {
+  return { kind: 'web', url, shown: url };
+}
+
+/** Tells the member what to dial, text or open by hand; the text can be selected and copied. */
+export function showHelpContactFallback(contact: HelpContact): Promise<unknown> {
+  const key =
+    contact.kind === 'call'
+      ? 'strings_help_contact_call_failed'
+      : contact.kind === 'sms'
+        ? 'strings_help_contact_sms_failed'
+        : 'strings_help_contact_web_failed';
+  return AppCustomDialog.generalDialog(
+    <MessagePopup
+      title={tr('strings_help_contact_failed_title')}
+      contentWidget={
+        <View>
+          <Text style={{ fontSize: 16, lineHeight: 24 }}>{tr(key)}</Text>
+          <Text
+            selectable
+            testID="help-contact-fallback-value"
+            style={{ fontSize: 22, fontWeight: '700', marginTop: 12 }}
+          >
+            {contact.shown}
+          </Text>
+        </View>
+      }
+    />,
+    { routeSettings: { name: 'help_contact_fallback' } },
+  );
+}
+
+/**
+ * Hands the contact to the system; when nothing can open it the member sees what to do by
+ * hand. Resolves with whether the system took it. Needs no network.
+ */
+export async function openHelpContact(contact: HelpContact): Promise<boolean> {
+  let opened = false;
+  try {
+    if (await Linking.canOpenURL(contact.url)) {
+      await Linking.openURL(contact.url);
+      opened = true;
+    }
+  } catch (error) {
+    appLog(`Could not launch ${contact.url}: ${String(error)}`);
+  }
+  if (!opened) void showHelpContactFallback(contact);
+  return opened;
+}
+
+export interface HelpContactButtonProps {
+  contact: HelpContact;
+  children: ReactNode;
+  accessibilityLabel: string;
+  /** Runs on every press before the contact opens (analytics). */
+  onPressed?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A button that calls, texts or opens help. In the browser it is a real link, so the call
+ * and the message work from the page already shown, with no request of the app's own.
+ */
+export function HelpContactButton({
+  contact,
+  children,
+  accessibilityLabel,
+  onPressed,
+  style,
+  testID,
+}: HelpContactButtonProps) {
+  if (Platform.OS === 'web' && contact.kind !== 'web') {
+    return (
+      <Pressable
+        // react-native-web draws a view with an address as a link the browser follows.
+        {...({ href: contact.url } as object)}
+        role="link"
+        aria-label={accessibilityLabel}
+        onPress={() => onPressed?.()}
+        style={style}
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      role={contact.kind === 'web' ? 'link' : 'button'}
+      aria-label={accessibilityLabel}
+      onPress={() => {
+        onPressed?.();
+        void openHelpContact(contact);
+      }}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,174 @@
+import { Linking } from 'react-native';
+import type { ISingletonServices } from '../../../core/helper/singleton_services';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { ClinicalHelplineResponse } from '../../../core/model/menu/clinical_helpline_response';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { callContact, smsContact } from '../../../core/widget/help/help_contact';
+import { BaseController } from '../../base/controller/base_controller';
+import { ClinicalHelplineController } from '../controller/clinical_helpline_controller';
+import { SafetyCenterGiveFeedbackController } from '../controller/safety_centre_controller';
+
+const helplines = (number: string) =>
+  ClinicalHelplineResponse.fromJson({
+    footerHtml: '<p>Footer</p>',
+    clinicalHelplines: [{ phoneNumber: number, description: 'Night line' }],
+  });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('help contacts', () => {
+  it('dials numbers without blanks or a repeated scheme, and prepares the message', () => {
+    expect(callContact(' 0800 11 11 ').url).toBe('tel:08001111');
+    expect(callContact('tel: 116 123').url).toBe('tel:116123');
+    expect(smsContact('741 741', 'HOME now').url).toBe('sms:741741?body=HOME%20now');
+  });
+});
+
+describe('the clinical helplines', () => {
+  let stored: ClinicalHelplineResponse | null;
+  let answers: Array<ReturnType<typeof deferred<{ isSuccess: boolean; data?: unknown }>>>;
+  let popups: number;
+
+  function make() {
+    const services = {
+      storageHelper: {
+        getClinicalHelplines: () => stored,
+        setClinicalHelplines: (r: ClinicalHelplineResponse) => {
+          stored = r;
+          return Promise.resolve();
+        },
+        getCurrentUser: () => ({ id: 7 }),
+      },
+      commonRepo: {
+        getClinicalHelpline: () => {
+          const answer = deferred<{ isSuccess: boolean; data?: unknown }>();
+          answers.push(answer);
+          return answer.promise;
+        },
+      },
+    } as unknown as ISingletonServices;
+    const controller = new ClinicalHelplineController(services);
+    controller.ensureStarted();
+    return controller;
+  }
+
+  beforeEach(() => {
+    stored = null;
+    answers = [];
+    popups = 0;
+    BaseController.staticCurrentUser.set(null);
+    jest.spyOn(dialogHost, 'open').mockImplementation(() => {
+      popups += 1;
+      return Promise.resolve(undefined) as never;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the stored helplines at once and keeps them when the server is down', async () => {
+    stored = helplines('0800 11 11');
+    const c = make();
+    expect(c.data?.clinicalHelplines?.[0]?.phoneNumber).toBe('0800 11 11');
+    expect(c.isLoadingSkeleton.get()).toBe(false);
+    answers[0]!.resolve({ isSuccess: false });
+    await flush();
+    expect(c.data?.clinicalHelplines).toHaveLength(1);
+    expect(c.loadFailed).toBe(false);
+  });
+
+  it('offers "Try again" after a failure with nothing stored, and stores a fresh answer', async () => {
+    const c = make();
+    expect(c.isLoadingSkeleton.get()).toBe(true);
+    answers[0]!.resolve({ isSuccess: false });
+    await flush();
+    expect(c.loadFailed).toBe(true);
+    expect(c.isLoadingSkeleton.get()).toBe(false);
+
+    const retry = c.load();
+    expect(c.loadFailed).toBe(false);
+    answers[1]!.resolve({ isSuccess: true, data: helplines('116 123') });
+    await retry;
+    expect(c.data?.clinicalHelplines?.[0]?.phoneNumber).toBe('116 123');
+    expect(stored?.clinicalHelplines?.[0]?.phoneNumber).toBe('116 123');
+  });
+
+  it('lets a late first answer not overwrite the answer of a retry', async () => {
+    const c = make();
+    const retry = c.load();
+    answers[1]!.resolve({ isSuccess: true, data: helplines('2') });
+    await retry;
+    answers[0]!.resolve({ isSuccess: true, data: helplines('1') });
+    await flush();
+    expect(c.data?.clinicalHelplines?.[0]?.phoneNumber).toBe('2');
+  });
+
+  it('dials a card without blanks and shows the number when the phone cannot call', async () => {
+    const c = make();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    c.makePhoneCall('0800 11 11');
+    await flush();
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:08001111');
+    expect(open).not.toHaveBeenCalled();
+    expect(popups).toBe(1);
+  });
+
+  it('ignores a footer link to "tel:" alone', async () => {
+    const c = make();
+    const can = jest.spyOn(Linking, 'canOpenURL');
+    can.mockClear();
+    c.onFooterLink('tel:', false);
+    await flush();
+    expect(can).not.toHaveBeenCalled();
+    expect(popups).toBe(0);
+  });
+});
+
+describe('the safety feedback form', () => {
+  it('sends one feedback at a time, as typed, and keeps the text after a failure', async () => {
+    BaseController.staticCurrentUser.set({ id: 7 } as never);
+    const sent: unknown[] = [];
+    const answer = deferred<{ isSuccess: boolean }>();
+    const repo = {
+      sendFeedback: (r: { toJson(): unknown }) => {
+        sent.push(r.toJson());
+        return answer.promise;
+      },
+    };
+    const c = new SafetyCenterGiveFeedbackController({} as ISingletonServices, repo as never, null);
+    c.onTextChanged('  ');
+    expect(c.isEnableSentButton).toBe(false);
+    c.onTextChanged(' I felt unheard\n');
+    expect(c.isEnableSentButton).toBe(true);
+
+    const first = c.sendFeedback(c.text);
+    expect(await c.sendFeedback(c.text)).toBeNull();
+    answer.resolve({ isSuccess: false });
+    expect(await first).toBe('failed');
+    expect(sent).toEqual([{ feedbackedUserId: null, content: ' I felt unheard\n' }]);
+    expect(c.text).toBe(' I felt unheard\n');
+    expect(await c.sendFeedback('')).toBe('empty');
+  });
+
+  it('sends nothing more once a feedback has gone, while the form closes', async () => {
+    BaseController.staticCurrentUser.set({ id: 7 } as never);
+    const sent: unknown[] = [];
+    const repo = {
+      sendFeedback: (r: { toJson(): unknown }) => {
+        sent.push(r.toJson());
+        return Promise.resolve({ isSuccess: true });
+      },
+    };
+    const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => {});
+    const c = new SafetyCenterGiveFeedbackController({} as ISingletonServices, repo as never, 3);
+    expect(await c.sendFeedback('thanks')).toBe('sent');
+    expect(await c.sendFeedback('thanks')).toBeNull();
+    expect(sent).toEqual([{ feedbackedUserId: 3, content: 'thanks' }]);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

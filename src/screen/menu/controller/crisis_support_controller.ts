@@ -1,0 +1,37 @@
+import { serviceKey } from '../../../core/binding/get';
+import { tr } from '../../../core/language/translate';
+import { type HelpContact, smsContact } from '../../../core/widget/help/help_contact';
+import { MenuBaseController } from './menu_base_controller';
+
+/** The crisis text line pages: the message is prepared in the device's messaging app. */
+export class CrisisSupportController extends MenuBaseController {
+  /** Help opens for anyone, signed in or not: nobody is sent to the sign-in page from here. */
+  override get requiresSignedInUser(): boolean {
+    return false;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.tracking.trackEvent('Text_To_Crisis_Support');
+    this.trackingScreen('CrisisSupportScreen');
+  }
+
+  /** Recipient and text come from the translations, so they follow the app's language. */
+  get smsContact(): HelpContact {
+    return smsContact(
+      tr('strings_crisis_support_sms_number'),
+      tr('strings_crisis_support_sms_body'),
+    );
+  }
+}
+
+/** The once page: opening it tells the server the member has now seen crisis support. */
+export class CrisisSupportOnceController extends CrisisSupportController {
+  override onInit(): void {
+    super.onInit();
+    void this.services.crisisSupportRepo.setTheFirstTimeCrisisSupport();
+  }
+}
+
+export const CrisisSupportControllerKey =
+  serviceKey<CrisisSupportController>('CrisisSupportController');

@@ -1,0 +1,37 @@
+import { serviceKey } from '../../../core/binding/get';
+import { EMenuItem } from '../../../core/enum/menu/menu_item';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { MenuListController } from './right_menu_controller';
+import { clinicalMenuItems } from './right_menu_helpers';
+
+/** The help list shown instead of the navigation while a clinician conversation is forced open. */
+export class RightMenuClinicalControllerWeb extends MenuListController {
+  protected buildMenuItems(): EMenuItem[] {
+    const storage = this.services.storageHelper;
+    return clinicalMenuItems(storage.getAppInitSetting(), storage.getAppStart());
+  }
+
+  /** Pushed over the conversation, so going back returns to it. */
+  async openRightMenuItem(item: EMenuItem): Promise<void> {
+    if (item === EMenuItem.helpline) {
+      void CustomNavigation.openAppMenuInClinicalConversation('/clinical-helpline');
+      return;
+    }
+    if (item !== EMenuItem.iNeedHelp) return;
+    let route = '/i-need-help';
+    const config = this.services.storageHelper.getAppInitSetting();
+    if (config?.modules.alwaysCrisisSupport?.enabled === true) {
+      route = '/crisis-support-urgent';
+    } else {
+      const answer = await this.services.crisisSupportRepo.getCrisisSupport();
+      if (answer.isSuccess && answer.data?.isShowCrisisSupportButton === true) {
+        route = '/crisis-support-urgent';
+      }
+    }
+    void CustomNavigation.openAppMenuInClinicalConversation(route);
+  }
+}
+
+export const RightMenuClinicalControllerWebKey = serviceKey<RightMenuClinicalControllerWeb>(
+  'RightMenuClinicalControllerWeb',
+);

@@ -1,0 +1,33 @@
+import { Platform } from 'react-native';
+import { Get } from '../../core/binding/get';
+import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
+import { ICommonRepo } from '../../core/repository/common/common_repo.i';
+import { helpPages } from '../../route/feature_pages';
+
+/** How long after the first menu or help controller starts the help is fetched ahead. */
+const kPreloadDelayMs = 3000;
+
+let preloadScheduled = false;
+
+/**
+ * Fetches the help pages' code and the member's helplines while the app can still reach its
+ * server, so that help opens later even when it cannot.
+ */
+export async function preloadHelp(): Promise<void> {
+  await helpPages
+    .page('INeedHelpScreen')
+    .load()
+    .catch(() => undefined);
+  const storage = Get.tryFind(IStorageHelper);
+  const repo = Get.tryFind(ICommonRepo);
+  if (!storage?.getCurrentUser() || !repo) return;
+  const result = await repo.getClinicalHelpline();
+  if (result.isSuccess && result.data) await storage.setClinicalHelplines(result.data);
+}
+
+/** Once per process, soon after start: the side menu and every help page ask for it. */
+export function preloadHelpSoon(): void {
+  if (preloadScheduled || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  preloadScheduled = true;
+  setTimeout(() => void preloadHelp(), kPreloadDelayMs);
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { tr } from '../../../core/language/translate';
+import { callContact, HelpContactButton } from '../../../core/widget/help/help_contact';
+import { LeastHtmlView } from '../../../core/widget/html/least_html_view';
+import { ClinicalHelplineControllerKey } from '../controller/clinical_helpline_controller';
+import {
+  HelpLoadFailed,
+  HelpPage,
+  HelpPillFace,
+  HelpText,
+  HelpTitle,
+  usePageController,
+} from './help_page';
+
+/** One card per clinical helpline, then the server's footer; works from the stored copy. */
+export const ClinicalHelplineScreen = observer(function ClinicalHelplineScreen() {
+  const controller = usePageController(ClinicalHelplineControllerKey);
+  const { colors } = useAppTheme();
+  const lines = controller.data?.clinicalHelplines ?? [];
+  return (
+    <HelpPage title={tr('strings_clinical_helpline_title')} testID="clinical-helpline-screen">
+      <HelpTitle>{tr('strings_clinical_helpline_title')}</HelpTitle>
+      <HelpText>{tr('strings_clinical_helpline_description')}</HelpText>
+      {controller.isLoadingSkeleton.get() ? (
+        <View style={[styles.card, styles.skeleton, { borderColor: colors.border }]} aria-busy>
+          <View style={[styles.bar, { backgroundColor: colors.faintFill, width: '60%' }]} />
+          <View style={[styles.bar, { backgroundColor: colors.faintFill, height: 48 }]} />
+        </View>
+      ) : null}
+      {controller.loadFailed ? <HelpLoadFailed onRetry={() => void controller.load()} /> : null}
+      {lines.map((line, index) => {
+        const contact = callContact(line.phoneNumber);
+        return (
+          <View
+            key={`${index}-${line.phoneNumber}`}
+            testID="helpline-card"
+            style={[styles.card, { borderColor: colors.accent }]}
+          >
+            <HelpText>{line.description}</HelpText>
+            <HelpContactButton
+              contact={contact}
+              accessibilityLabel={`${line.description}: ${line.phoneNumber}`}
+              onPressed={() => controller.makePhoneCall(line.phoneNumber, true)}
+              testID="helpline-call"
+            >
+              <HelpPillFace label={`📞  ${line.phoneNumber}`} color={colors.accent} />
+            </HelpContactButton>
+          </View>
+        );
+      })}
+      <LeastHtmlView
+        testID="helpline-footer"
+        html={controller.data?.footerHtml ?? ''}
+        style={{
+          text: { color: colors.text, fontSize: 13, lineHeight: 17 },
+          link: { color: colors.accent },
+        }}
+        onLinkTap={(href, followed) => controller.onFooterLink(href, followed)}
+      />
+    </HelpPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1.5, borderRadius: 16, padding: 16, gap: 12 },
+  skeleton: { opacity: 0.8 },
+  bar: { height: 16, borderRadius: 8 },
+});

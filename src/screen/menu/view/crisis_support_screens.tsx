@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import { HelpContactButton, openHelpContact } from '../../../core/widget/help/help_contact';
+import { LeastHtmlView } from '../../../core/widget/html/least_html_view';
+import { CrisisSupportControllerKey } from '../controller/crisis_support_controller';
+import {
+  HelpPage,
+  HelpPillButton,
+  HelpPillFace,
+  HelpText,
+  HelpTitle,
+  usePageController,
+} from './help_page';
+
+const kCrisisRed = '#E5252A';
+
+function TextLink({
+  label,
+  onPress,
+  color,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable role="link" aria-label={label} onPress={onPress} testID={testID} style={styles.link}>
+      <Text style={[styles.linkText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function CrisisTextLineMark() {
+  return (
+    <View style={styles.mark} aria-hidden>
+      <Text style={styles.markText}>Crisis Text Line</Text>
+    </View>
+  );
+}
+
+/** The crisis text line, on black: the message is prepared in the messaging app. */
+export const CrisisSupportUrgentScreen = observer(function CrisisSupportUrgentScreen() {
+  const controller = usePageController(CrisisSupportControllerKey);
+  const label = tr('strings_crisis_support_text_now_button');
+  return (
+    <HelpPage
+      title={tr('strings_crisis_support_title')}
+      background="#000000"
+      closeColor="#FFFFFF"
+      testID="crisis-support-urgent-screen"
+    >
+      <Text style={styles.emoji} allowFontScaling={false} aria-hidden>
+        🚨
+      </Text>
+      <HelpTitle color="#FFFFFF">{tr('strings_crisis_support_title')}</HelpTitle>
+      <HelpText color="#FFFFFF">{tr('strings_crisis_support_content')}</HelpText>
+      <HelpContactButton
+        testID="crisis-text-now"
+        contact={controller.smsContact}
+        accessibilityLabel={label}
+      >
+        <HelpPillFace label={label} color={kCrisisRed} />
+      </HelpContactButton>
+      <TextLink
+        testID="crisis-terms"
+        label={tr('strings_crisis_support_term_button')}
+        color="#FFFFFF"
+        onPress={() => void CustomNavigation.toNamed('/crisis-support-info')}
+      />
+      <CrisisTextLineMark />
+      <TextLink
+        label={tr('strings_crisis_support_no_button')}
+        color="#BDBDBD"
+        onPress={() => CustomNavigation.back()}
+      />
+    </HelpPage>
+  );
+});
+
+/** The same offer over a picture; the once route's controller records the first visit. */
+export const CrisisSupportOnceScreen = observer(function CrisisSupportOnceScreen() {
+  const controller = usePageController(CrisisSupportControllerKey);
+  const label = tr('strings_crisis_support_text_now_button');
+  return (
+    <HelpPage
+      title={tr('strings_crisis_support_title')}
+      background="#2A1B4D"
+      closeColor="#FFFFFF"
+      showClose={false}
+      testID="crisis-support-once-screen"
+    >
+      <Text style={styles.logo} aria-label="Quillane">
+        Quillane
+      </Text>
+      <HelpTitle color="#FFFFFF" style={styles.center}>
+        {tr('strings_crisis_support_title')}
+      </HelpTitle>
+      <HelpText color="#FFFFFF" style={styles.center}>
+        {tr('strings_crisis_support_content')}
+      </HelpText>
+      <HelpContactButton
+        testID="crisis-text-now"
+        contact={controller.smsContact}
+        accessibilityLabel={label}
+      >
+        <HelpPillFace label={label} color="#FFFFFF" textColor={kCrisisRed} />
+      </HelpContactButton>
+      <CrisisTextLineMark />
+      <View style={styles.row}>
+        <TextLink
+          label={tr('strings_crisis_support_no_button')}
+          color="#FFFFFF"
+          onPress={() => CustomNavigation.back()}
+        />
+        <TextLink
+          label={tr('strings_crisis_support_term_button')}
+          color="#FFFFFF"
+          onPress={() => void CustomNavigation.toNamed('/crisis-support-info')}
+        />
+      </View>
+    </HelpPage>
+  );
+});
+
+/** The text line's terms, as the translation's HTML. */
+export function CrisisSupportInfoScreen() {
+  const onLink = (href: string, followed: boolean) => {
+    if (followed) return;
+    if (/^(tel|sms):/i.test(href)) {
+      void openHelpContact({
+        kind: /^tel:/i.test(href) ? 'call' : 'sms',
+        url: href,
+        shown: href.replace(/^\w+:/, ''),
+      });
+    } else {
+      void UrlLauncherUtils.launchInBrowser(href);
+    }
+  };
+  return (
+    <HelpPage
+      title={tr('strings_crisis_support_info_title')}
+      background="#4527A0"
+      showClose={false}
+      testID="crisis-support-info-screen"
+    >
+      <HelpTitle color="#FFFFFF">{tr('strings_crisis_support_info_title')}</HelpTitle>
+      <LeastHtmlView
+        html={tr('strings_crisis_support_info_content_html')}
+        style={{
+          text: { color: '#FFFFFF', fontSize: Utils.isTabletLayout ? 14 : 15, lineHeight: 22 },
+          link: { color: '#FFFFFF', textDecorationColor: '#90CAF9' },
+        }}
+        onLinkTap={onLink}
+      />
+      <HelpPillButton
+        label={tr('strings_crisis_support_info_button')}
+        color="transparent"
+        onPress={() => CustomNavigation.back()}
+      />
+    </HelpPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  emoji: { fontSize: 44 },
+  center: { textAlign: 'center' },
+  link: { paddingVertical: 8, alignSelf: 'flex-start' },
+  linkText: { fontSize: 16, textDecorationLine: 'underline' },
+  mark: {
+    alignSelf: 'flex-start',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  markText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 1 },
+  logo: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});

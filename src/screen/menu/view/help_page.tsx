@@ -1,0 +1,251 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import type { LifecycleController } from '../../../core/binding/lifecycle_controller';
+import { Get, type ServiceKey } from '../../../core/binding/get';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import { AppCloseButton } from '../../../core/widget/button/app_close_button';
+
+/** The page's controller, found once, started, made ready after the first frame, closed with it. */
+export function usePageController<T extends LifecycleController>(key: ServiceKey<T>): T {
+  const [controller] = useState(() => {
+    const found = Get.find(key);
+    found.ensureStarted();
+    return found;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.onReady());
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.close();
+    };
+  }, [controller]);
+  return controller;
+}
+
+const kNoInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The safe-area insets, none where no safe-area provider stands above (a page alone). */
+export function usePageInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? kNoInsets;
+}
+
+/** The browser tab's title while the page is shown. */
+export function useDocumentTitle(title: string): void {
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const before = document.title;
+    document.title = `${title} · Quillane`;
+    return () => {
+      document.title = before;
+    };
+  }, [title]);
+}
+
+export interface HelpPageProps {
+  title: string;
+  children: ReactNode;
+  background?: string;
+  /** The close button at the top right; the wide frame's navigation takes its place. */
+  showClose?: boolean;
+  closeColor?: string;
+  testID?: string;
+  /** Above the scrolling content, e.g. a picture. */
+  header?: ReactNode;
+}
+
+/** A help page: its main landmark and title, a scrolling column and the close button. */
+export function HelpPage({
+  title,
+  children,
+  background,
+  showClose = !Utils.isTabletLayout,
+  closeColor,
+  testID,
+  header,
+}: HelpPageProps) {
+  const { colors } = useAppTheme();
+  const insets = usePageInsets();
+  useDocumentTitle(title);
+  return (
+    <View
+      role="main"
+      aria-label={title}
+      testID={testID}
+      style={[styles.page, { backgroundColor: background ?? colors.screenBackground }]}
+    >
+      {header}
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        {children}
+      </ScrollView>
+      {showClose ? (
+        <View style={[styles.close, { top: insets.top + 4 }]}>
+          <AppCloseButton
+            testID="help-page-close"
+            buttonSize={40}
+            color={closeColor}
+            onTap={() => CustomNavigation.back()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface HelpTextProps {
+  children: ReactNode;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The page's heading. */
+export function HelpTitle({ children, color, style }: HelpTextProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Text
+      role="heading"
+      aria-level={1}
+      style={[styles.title, { color: color ?? colors.titleText }, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function HelpText({ children, color, style }: HelpTextProps) {
+  const { colors } = useAppTheme();
+  return <Text style={[styles.text, { color: color ?? colors.text }, style]}>{children}</Text>;
+}
+
+export interface LabelledButtonProps {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  role?: 'button' | 'link';
+}
+
+/** A tap target announced by its label. */
+export function LabelledButton({
+  label,
+  onPress,
+  children,
+  testID,
+  style,
+  role = 'button',
+}: LabelledButtonProps) {
+  return (
+    <Pressable role={role} aria-label={label} onPress={onPress} testID={testID} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A filled pill whose whole face is one tap target. */
+export function HelpPillFace({
+  label,
+  color,
+  textColor = '#FFFFFF',
+  icon,
+}: {
+  label: string;
+  color: string;
+  textColor?: string;
+  icon?: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.pill,
+        { backgroundColor: color, maxWidth: Utils.isTabletLayout ? 300 : undefined },
+      ]}
+    >
+      {icon}
+      <Text style={[styles.pillText, { color: textColor }]}>{label}</Text>
+    </View>
+  );
+}
+
+export function HelpPillButton({
+  label,
+  color,
+  textColor,
+  onPress,
+  testID,
+  icon,
+}: {
+  label: string;
+  color: string;
+  textColor?: string;
+  onPress: () => void;
+  testID?: string;
+  icon?: ReactNode;
+}) {
+  return (
+    <LabelledButton label={label} onPress={onPress} testID={testID} style={styles.pillTap}>
+      <HelpPillFace label={label} color={color} textColor={textColor} icon={icon} />
+    </LabelledButton>
+  );
+}
+
+/** Shown when a page's content could not be loaded and nothing was stored. */
+export function HelpLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.failed} role="alert">
+      <HelpText style={{ textAlign: 'center' }}>{tr('strings_help_load_failed')}</HelpText>
+      <HelpPillButton
+        testID="help-try-again"
+        label={tr('strings_help_try_again')}
+        color={colors.accent}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
+export const helpStyles = StyleSheet.create({
+  gap: { height: 16 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 24, gap: 16 },
+  close: { position: 'absolute', right: 8 },
+  title: { fontSize: 26, fontWeight: '800', lineHeight: 32 },
+  text: { fontSize: 16, lineHeight: 24 },
+  pillTap: { alignSelf: 'stretch' },
+  pill: {
+    minHeight: 52,
+    borderRadius: 26,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  pillText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  failed: { alignItems: 'center', gap: 16, paddingVertical: 24 },
+});
+
+export const HelpObserver = observer;

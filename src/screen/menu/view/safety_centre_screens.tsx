@@ -1,0 +1,254 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { getUserRoleTitle } from '../../../core/enum/user/user_type';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import {
+  kSnackBarErrorIcon,
+  kSnackBarSuccessIcon,
+  showTopSnackBar,
+} from '../../../core/widget/loading/top_snack_bar';
+import {
+  ModeratorsOnlineControllerKey,
+  SafetyCenterGiveFeedbackControllerKey,
+  SafetyCentreControllerKey,
+  type ModeratorOnlineViewModel,
+} from '../controller/safety_centre_controller';
+import {
+  HelpLoadFailed,
+  HelpPage,
+  HelpPillButton,
+  HelpText,
+  HelpTitle,
+  LabelledButton,
+  usePageController,
+} from './help_page';
+
+function SafetyButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <LabelledButton
+      label={label}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.panelBackground,
+          maxWidth: Utils.isTabletLayout ? 326 : undefined,
+        },
+      ]}
+    >
+      <Text style={[styles.barText, { color: colors.text }]}>{label}</Text>
+      <Text style={[styles.chevron, { color: colors.textSecondary }]} aria-hidden>
+        ›
+      </Text>
+    </LabelledButton>
+  );
+}
+
+/** The safety centre hub. */
+export function SafetyCentreScreen() {
+  const controller = usePageController(SafetyCentreControllerKey);
+  return (
+    <HelpPage title={tr('strings_safety_centre_label1')} testID="safety-centre-screen">
+      <HelpTitle>{tr('strings_safety_centre_label1')}</HelpTitle>
+      <HelpText>{tr('strings_safety_centre_label2')}</HelpText>
+      <SafetyButton
+        label={`✅    ${tr('strings_safety_centre_button_community_guidelines')}`}
+        onPress={() => controller.openGuidelines()}
+      />
+      <SafetyButton
+        testID="safety-mods-online"
+        label={`🟢    ${tr('strings_safety_centre_button_mod_online')}`}
+        onPress={() => controller.openModOnline()}
+      />
+      <SafetyButton
+        label={`🙋    ${tr('strings_safety_centre_button_become_mod')}`}
+        onPress={() => controller.openBecomeModerator()}
+      />
+      <SafetyButton
+        label={`🙏    ${tr('strings_safety_centre_button_become_buddy')}`}
+        onPress={() => controller.openBecomeBuddy()}
+      />
+      <SafetyButton
+        testID="safety-give-feedback"
+        label={`💬    ${tr('strings_safety_centre_button_give_feedback')}`}
+        onPress={() => controller.openGiveFeedBack()}
+      />
+    </HelpPage>
+  );
+}
+
+function ModeratorRow({ row, only }: { row: ModeratorOnlineViewModel; only: boolean }) {
+  const { colors } = useAppTheme();
+  if (row.heading !== null) {
+    return (
+      <Text role="heading" aria-level={2} style={[styles.heading, { color: colors.titleText }]}>
+        {row.heading}
+      </Text>
+    );
+  }
+  const user = row.user;
+  if (!user) {
+    return only ? (
+      <HelpText style={{ textAlign: 'center' }}>{tr('kSafetyCentreNoModerators')}</HelpText>
+    ) : null;
+  }
+  const role = getUserRoleTitle((user.toJson().userRole as number | null | undefined) ?? null);
+  return (
+    <View>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: colors.userItemBackground,
+            borderTopLeftRadius: row.isFirst ? 14 : 0,
+            borderTopRightRadius: row.isFirst ? 14 : 0,
+            borderBottomLeftRadius: row.isLast ? 14 : 0,
+            borderBottomRightRadius: row.isLast ? 14 : 0,
+          },
+        ]}
+      >
+        <View style={[styles.avatar, { backgroundColor: colors.faintFill }]} aria-hidden />
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+            {user.displayName}
+          </Text>
+          {role ? (
+            <Text style={[styles.role, { color: row.isAdmin ? '#00A34A' : '#00A3B8' }]}>
+              {role.toUpperCase()}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {row.hasDivider ? (
+        <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+      ) : null}
+    </View>
+  );
+}
+
+/** Administrators and moderators online now. */
+export const ModeratorOnlineScreen = observer(function ModeratorOnlineScreen() {
+  const controller = usePageController(ModeratorsOnlineControllerKey);
+  const title = tr('strings_safety_centre_moderators_online_title');
+  return (
+    <HelpPage title={title} testID="moderators-online-screen">
+      <HelpTitle>{title}</HelpTitle>
+      {controller.status === 'loading' ? <HelpText>…</HelpText> : null}
+      {controller.status === 'error' ? (
+        <HelpLoadFailed onRetry={() => void controller.requestRefresh()} />
+      ) : null}
+      {controller.status === 'success' ? (
+        <FlatList
+          data={controller.rows}
+          scrollEnabled={false}
+          keyExtractor={(row, index) => `${index}-${row.heading ?? row.user?.id ?? 'empty'}`}
+          renderItem={({ item }) => <ModeratorRow row={item} only={controller.rows.length === 1} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={controller.isLoading}
+              onRefresh={() => void controller.requestRefresh()}
+            />
+          }
+        />
+      ) : null}
+    </HelpPage>
+  );
+});
+
+/** Free-text feedback to the safety team; one send at a time. */
+export const SafetyCenterGiveFeedbackScreen = observer(function SafetyCenterGiveFeedbackScreen() {
+  const controller = usePageController(SafetyCenterGiveFeedbackControllerKey);
+  const { colors, isUsingLightMode } = useAppTheme();
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    controller.focusField = () => field.current?.focus();
+    controller.blurField = () => field.current?.blur();
+    return () => {
+      controller.focusField = null;
+      controller.blurField = null;
+    };
+  }, [controller]);
+  const title = tr('strings_safety_center_give_feedback_app_bar_title');
+  const snack = (key: string) =>
+    showTopSnackBar({
+      message: tr(key),
+      backgroundColor: isUsingLightMode ? '#FFFFFF' : '#000000',
+      iconPath: key.endsWith('success') ? kSnackBarSuccessIcon : kSnackBarErrorIcon,
+    });
+  const send = async (text: string) => {
+    const outcome = await controller.sendFeedback(text);
+    if (outcome === 'sent') snack('strings_safety_center_give_feedback_sent_success');
+    if (outcome === 'failed') snack('strings_safety_center_give_feedback_sent_failure');
+    if (outcome === 'empty') snack('strings_safety_center_give_feedback_empty_comment');
+  };
+  const enabled = controller.isEnableSentButton && !controller.isSending;
+  return (
+    <HelpPage title={title} testID="give-feedback-screen">
+      <HelpTitle>{title}</HelpTitle>
+      <HelpText>
+        {controller.userId === null
+          ? tr('strings_safety_center_give_feedback_title')
+          : tr('strings_safety_center_give_mod_feedback_title')}
+      </HelpText>
+      <View style={[styles.box, { backgroundColor: colors.fieldBackground }]}>
+        <TextInput
+          ref={field}
+          multiline
+          value={controller.text}
+          onChangeText={(text) => controller.onTextChanged(text)}
+          onSubmitEditing={(e) => void send(e.nativeEvent.text)}
+          aria-label={tr('strings_safety_center_give_feedback_hint_text')}
+          placeholder={
+            controller.isShowHintOverlay
+              ? tr('strings_safety_center_give_feedback_hint_text')
+              : undefined
+          }
+          placeholderTextColor={colors.hintText}
+          style={[styles.input, { color: colors.text }]}
+          testID="feedback-field"
+        />
+      </View>
+      <HelpPillButton
+        testID="feedback-send"
+        label={tr('strings_safety_center_give_feedback_button_title')}
+        color={enabled ? colors.accent : '#9E9E9E'}
+        onPress={() => {
+          if (enabled) void send(controller.text);
+        }}
+      />
+    </HelpPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    minHeight: 54,
+  },
+  barText: { flex: 1, fontSize: 16, fontWeight: '600' },
+  chevron: { fontSize: 24 },
+  heading: { fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  name: { fontSize: 16, fontWeight: '600' },
+  role: { fontSize: 12, fontWeight: '700', marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth },
+  box: { borderRadius: 14, minHeight: 180, padding: 12 },
+  input: { flex: 1, fontSize: 17, minHeight: 160, textAlignVertical: 'top' },
+});

@@ -1,0 +1,228 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../../core/app_theme/app_theme';
+import { Get, type ServiceKey } from '../../../../core/binding/get';
+import type { LifecycleController } from '../../../../core/binding/lifecycle_controller';
+import { EMenuItem, menuItemIcon } from '../../../../core/enum/menu/menu_item';
+import { ISingletonServices } from '../../../../core/helper/singleton_services';
+import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
+import {
+  LeftMenuControllerWeb,
+  LeftMenuControllerWebKey,
+} from '../../controller/left_menu_controller_web';
+import {
+  RightMenuClinicalControllerWeb,
+  RightMenuClinicalControllerWebKey,
+} from '../../controller/right_menu_clinical_controller_web';
+import { menuItemTitle } from '../../controller/right_menu_controller';
+import { BaseController } from '../../../base/controller/base_controller';
+import { LabelledButton } from '../help_page';
+import { RightMenuList, useRightMenuController } from '../right_menu';
+
+/** A controller registered for the rest of the process the first time a frame needs it. */
+function usePermanent<T extends LifecycleController>(key: ServiceKey<T>, make: () => T): T {
+  const [controller] = useState(() => {
+    const found = Get.tryFind(key);
+    if (found) return found;
+    const created = make();
+    Get.put(key, created, { permanent: true });
+    created.ensureStarted();
+    return created;
+  });
+  return controller;
+}
+
+const kTopItems = [
+  EMenuItem.writePost,
+  EMenuItem.feed,
+  EMenuItem.rooms,
+  EMenuItem.messages,
+  EMenuItem.notifications,
+] as const;
+
+/** The product logo: back to the feed, or back to the forced clinician conversation. */
+export function TopLeftMenuLogoWeb({
+  isForceOpenClinicianConversation = false,
+}: {
+  isForceOpenClinicianConversation?: boolean;
+}) {
+  const controller = usePermanent(
+    LeftMenuControllerWebKey,
+    () => new LeftMenuControllerWeb(Get.find(ISingletonServices)),
+  );
+  const { colors } = useAppTheme();
+  const onPress = () => {
+    if (!isForceOpenClinicianConversation) {
+      controller.openFeed();
+      return;
+    }
+    const groupId = controller.currentUser?.extensionDTO?.clinicianGroupId;
+    if (groupId) void controller.checkAndForceOpenClinicianGroupChat(groupId);
+  };
+  return (
+    <LabelledButton label="Quillane" onPress={onPress} testID="wide-logo">
+      <Text style={[styles.logo, { color: colors.titleText }]}>Quillane</Text>
+    </LabelledButton>
+  );
+}
+
+/** Something new waits behind the entry. */
+function hasRedDot(item: EMenuItem): boolean {
+  switch (item) {
+    case EMenuItem.notifications:
+      return BaseController._hasUnreadNotification.get();
+    case EMenuItem.messages:
+      return BaseController.hasNewMessage();
+    case EMenuItem.rooms:
+      return BaseController.hasNewRoomMessage();
+    default:
+      return false;
+  }
+}
+
+/** The five main destinations, the page's own one marked. */
+export const TopLeftMenuScreenWeb = observer(function TopLeftMenuScreenWeb({
+  selected,
+}: {
+  selected: EMenuItem | undefined;
+}) {
+  const controller = usePermanent(
+    LeftMenuControllerWebKey,
+    () => new LeftMenuControllerWeb(Get.find(ISingletonServices)),
+  );
+  const { colors, isUsingLightMode } = useAppTheme();
+  const press = (item: EMenuItem) => {
+    switch (item) {
+      case EMenuItem.writePost:
+        return void controller.openCreatePostScreen();
+      case EMenuItem.feed:
+        return controller.openFeed({ selectedMenuItem: selected });
+      case EMenuItem.rooms:
+        return controller.openRooms();
+      case EMenuItem.messages:
+        return controller.openMessage();
+      default:
+        return controller.openNotifications();
+    }
+  };
+  return (
+    <View role="list">
+      {kTopItems.map((item) => {
+        const isSelected = item === selected;
+        return (
+          <View role="listitem" key={item}>
+            <Pressable
+              role="link"
+              aria-current={isSelected ? 'page' : undefined}
+              aria-label={menuItemTitle(item)}
+              testID={`menu-item-${item}`}
+              onPress={() => press(item)}
+              style={[styles.top, isSelected ? { backgroundColor: colors.faintFill } : null]}
+            >
+              <View>
+                <SvgIcon
+                  path={menuItemIcon(item, isUsingLightMode)}
+                  width={24}
+                  color={isSelected ? colors.accent : colors.icon}
+                />
+                {hasRedDot(item) ? (
+                  <View style={styles.dot} testID={`menu-dot-${item}`} aria-hidden />
+                ) : null}
+              </View>
+              <Text style={[styles.topText, { color: isSelected ? colors.accent : colors.text }]}>
+                {menuItemTitle(item)}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The side list in the wide layout, ending with log-out. */
+export function BottomLeftMenuScreenWeb() {
+  const controller = useRightMenuController();
+  return <RightMenuList controller={controller} />;
+}
+
+/** The member at the foot of the column. */
+export const BottomLeftMenuUserWeb = observer(function BottomLeftMenuUserWeb() {
+  const controller = useRightMenuController();
+  const { colors } = useAppTheme();
+  const user = controller.currentUser;
+  if (!user) return null;
+  return (
+    <View style={[styles.user, { borderTopColor: colors.separator }]}>
+      <View style={[styles.avatar, { backgroundColor: colors.faintFill }]} aria-hidden />
+      <Text numberOfLines={1} style={[styles.userName, { color: colors.text }]}>
+        {user.username}
+      </Text>
+    </View>
+  );
+});
+
+/** The two help entries shown while a clinician conversation is forced open. */
+export function BottomLeftMenuClinicalScreenWeb() {
+  const controller = usePermanent(
+    RightMenuClinicalControllerWebKey,
+    () => new RightMenuClinicalControllerWeb(Get.find(ISingletonServices)),
+  );
+  return <RightMenuList controller={controller} />;
+}
+
+/** The wide layout's navigation column; only the help list while a clinician chat is forced open. */
+export const LeftMenuWeb = observer(function LeftMenuWeb({
+  selected,
+}: {
+  selected: EMenuItem | undefined;
+}) {
+  const { colors } = useAppTheme();
+  const isForceOpenClinicianConversation = BaseController.isForceOpenClinicianConversation.get();
+  return (
+    <View role="navigation" aria-label="Quillane" style={styles.column} testID="wide-navigation">
+      <TopLeftMenuLogoWeb isForceOpenClinicianConversation={isForceOpenClinicianConversation} />
+      {isForceOpenClinicianConversation ? (
+        <ScrollView>
+          <BottomLeftMenuClinicalScreenWeb />
+        </ScrollView>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={{ gap: 8 }}>
+            <TopLeftMenuScreenWeb selected={selected} />
+            <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+            <BottomLeftMenuScreenWeb />
+          </ScrollView>
+          <BottomLeftMenuUserWeb />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 12, paddingVertical: 16, gap: 12 },
+  logo: { fontSize: 24, fontWeight: '800', paddingHorizontal: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 10, borderRadius: 12 },
+  topText: { fontSize: 16, fontWeight: '700' },
+  dot: {
+    position: 'absolute',
+    right: -3,
+    bottom: -2,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: '#FF3B30',
+  },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  user: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  userName: { flex: 1, fontSize: 15, fontWeight: '700' },
+});
