@@ -81,9 +81,9 @@ test('the helplines page shows its cards, dialled without blanks', async ({ page
 });
 
 test('help works with the server gone after start-up', async ({ page }) => {
-  // Any menu page starts the fetch-ahead of the help pages and the helplines.
+  // The main screen's side menu starts the fetch-ahead of the help pages and the helplines.
   const helplines = page.waitForResponse((r) => r.url().includes('api/v8/clinical-helplines'));
-  await page.goto('/safety-centre');
+  await page.goto('/');
   await helplines;
   // The help pages' code was fetched ahead of need; give the store a moment to write.
   await page.waitForTimeout(500);

@@ -61,21 +61,21 @@ test('the tabs switch the page, and back leads home without leaving the app', as
 test('the side menu and the feed filters open and close', async ({ page, baseURL }) => {
   test.skip(!isPhone(), 'the drawers belong to the phone layout');
   await openMain(page, baseURL);
-  const signOut = page.getByTestId('right-menu-sign-out');
+  const settings = page.getByTestId('menu-item-setting');
   await page
     .getByRole('button', { name: englishText('strings_label_menu_right'), exact: true })
     .click();
-  await expect(signOut).toBeInViewport();
+  await expect(settings).toBeInViewport();
   await expectAccessible(page, 'side menu');
   await page.getByTestId('right-menu-close').click();
-  await expect(signOut).not.toBeInViewport();
+  await expect(settings).not.toBeInViewport();
 
   await page.getByTestId('feed-left-menu-button').click();
   const filters = page.getByTestId('main-left-drawer');
   await expect(filters).toBeVisible();
   await expect(filters).toHaveAccessibleName(englishText('strings_left_menu_title'));
   await expectAccessible(page, 'feed filters');
-  await page.getByTestId('left-menu-close').click();
+  await page.getByTestId('leftMenuScreenDoneButtonKey').click();
   await expect(filters).toBeHidden();
 });
 

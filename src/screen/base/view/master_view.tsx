@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -16,7 +16,6 @@ import { tr } from '../../../core/language/translate';
 import type { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
-import { LeftMenuWeb } from './left_menu_web';
 import { WritePostTipBubble } from './write_post_tip';
 import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../controller/session_statics';
@@ -38,9 +37,18 @@ export interface ScreenWebProps {
 /** Whether a wide frame shows its single-column (portrait) arrangement; wide dialogs size by it. */
 export const MasterViewState = { isMasterMobileView: false };
 
+// The navigation column is the side menus' own code, fetched with the first wide frame.
+const LeftMenuWeb = lazy(async () => ({
+  default: (await import('../../menu/view/web/left_menu_web')).LeftMenuWeb,
+}));
+
 /** The wide left menu for a selected entry. */
 export function LeftMenuArea({ selected }: { selected: EMenuItem | undefined }) {
-  return <LeftMenuWeb selected={selected} />;
+  return (
+    <Suspense fallback={null}>
+      <LeftMenuWeb selected={selected} />
+    </Suspense>
+  );
 }
 
 /** The write-post tip of the wide frames, beside the menu's write-post entry. */

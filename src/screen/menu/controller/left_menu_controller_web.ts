@@ -12,6 +12,11 @@ import { MenuBaseController } from './menu_base_controller';
 
 /** The wide navigation's five main destinations. */
 export class LeftMenuControllerWeb extends MenuBaseController {
+  /** The menus only show what is stored; nobody is sent to sign in from them. */
+  override get requiresSignedInUser(): boolean {
+    return false;
+  }
+
   /** Back to the feed, refreshed; scrolled to the top from the feed or a page without entry. */
   openFeed(options: { selectedMenuItem?: EMenuItem } = {}): void {
     if (CustomNavigation.currentRouteName() !== '/') void CustomNavigation.openAppMenu('/');

@@ -20,6 +20,11 @@ export function menuItemTitle(item: EMenuItem): string {
 
 /** A list of menu entries built from the stored configuration, at start and on refresh. */
 export abstract class MenuListController extends MenuBaseController {
+  /** The menus only show what is stored; nobody is sent to sign in from them. */
+  override get requiresSignedInUser(): boolean {
+    return false;
+  }
+
   menuItems: EMenuItem[] = [];
 
   constructor(...args: ConstructorParameters<typeof MenuBaseController>) {

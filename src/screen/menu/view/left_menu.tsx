@@ -5,7 +5,6 @@ import { tr } from '../../../core/language/translate';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { LeastHtmlView } from '../../../core/widget/html/least_html_view';
 import { ToggleSwitch } from '../../../core/widget/menu/toggle_switch';
-import { switchProps } from '../../../core/widget/a11y/a11y_props';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 import { Get } from '../../../core/binding/get';
 import { LeftMenuControllerKey } from '../../base/controller/neighbour_controllers';
@@ -131,22 +130,20 @@ function FilterSwitch({
 }) {
   const { isUsingLightMode } = useAppTheme();
   return (
-    <View {...switchProps(value)} aria-label={label}>
-      <ToggleSwitch
-        value={value}
-        onToggle={onToggle}
-        activeColor="#647FFF"
-        inactiveColor={isUsingLightMode ? 'rgba(0,0,0,0.05)' : 'rgba(255,255,255,0.12)'}
-        toggleColor="#FFFFFF"
-        width={44}
-        height={26}
-        toggleSize={20}
-        borderRadius={13}
-        padding={3}
-        duration={200}
-        semanticsLabel={label}
-      />
-    </View>
+    <ToggleSwitch
+      value={value}
+      onToggle={onToggle}
+      activeColor="#647FFF"
+      inactiveColor={isUsingLightMode ? 'rgba(0,0,0,0.05)' : 'rgba(255,255,255,0.12)'}
+      toggleColor="#FFFFFF"
+      width={44}
+      height={26}
+      toggleSize={20}
+      borderRadius={13}
+      padding={3}
+      duration={200}
+      semanticsLabel={label}
+    />
   );
 }
 
@@ -196,7 +193,10 @@ function Section({
 
 /** The feed filter controller that the main screen registered. */
 export function registeredLeftMenuController(): LeftMenuController {
-  return Get.find(LeftMenuControllerKey) as LeftMenuController;
+  const controller = Get.find(LeftMenuControllerKey) as LeftMenuController;
+  // Loads the stored filter the first time a drawer or panel shows it.
+  controller.ensureStarted();
+  return controller;
 }
 
 /** The filter's sections, shared by the phone drawer and the wide panel. */

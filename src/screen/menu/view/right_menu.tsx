@@ -12,7 +12,9 @@ import {
 } from '../../../core/enum/menu/menu_item';
 import { ww } from '../../../core/helper/layout/size_extension';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import { trParams } from '../../../core/language/translate';
+import { tr, trParams } from '../../../core/language/translate';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import {
   menuItemTitle,
@@ -66,7 +68,7 @@ export function MenuEntry({
     <Pressable
       role="button"
       aria-label={`${title}, ${trParams('strings_menu_option_position', { index: position, count })}`}
-      testID={`menu-entry-${item}`}
+      testID={`menu-item-${item}`}
       onPress={onPress}
       style={[styles.entry, { paddingVertical: compact ? 10 : 16 }]}
     >
@@ -113,17 +115,61 @@ export const RightMenuList = observer(function RightMenuList({
   );
 });
 
+/** The member block: a tap opens the own profile, a long press manages the profiles. */
+const UserProfileMenu = observer(function UserProfileMenu({
+  controller,
+  onClose,
+}: {
+  controller: RightMenuController;
+  onClose: () => void;
+}) {
+  const { colors } = useAppTheme();
+  const user = controller.currentUser;
+  if (!user) return null;
+  const modules = controller.services.storageHelper.getAppInitSetting()?.modules;
+  const showLevel =
+    modules?.disableUserRank !== null && modules?.disableUserRank?.enabled === false;
+  const openProfile = () => {
+    controller.openMyProfile(user.id);
+    setTimeout(onClose, 100);
+  };
+  return (
+    <Pressable
+      role="button"
+      onPress={() => {
+        controller.tracking.trackEvent('Click_Profile_Avatar_Menu');
+        openProfile();
+      }}
+      onLongPress={() => void controller.goManageProfile()}
+      style={[styles.member, { backgroundColor: colors.panelBackground }]}
+      testID="right-menu-member"
+    >
+      <AppCircleAvatar size={44} url={user.avatarPath} name={user.username ?? undefined} isCircle />
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+          {user.username}
+        </Text>
+        {showLevel ? (
+          <Text numberOfLines={1} style={{ color: colors.textSecondary }}>
+            {user.getUserLevelTitle()}
+          </Text>
+        ) : null}
+      </View>
+      <SvgIcon path="assets/icons/svg/ic_go_profile.svg" width={8} />
+    </Pressable>
+  );
+});
+
 /** The phone's side panel: the member, then the side list. */
 export const RightMenu = observer(function RightMenu({ onClose }: { onClose: () => void }) {
   const controller = useRightMenuController();
   const { colors } = useAppTheme();
   const insets = usePageInsets();
-  const user = controller.currentUser;
   const compact = controller.menuItems.length >= 8;
   return (
     <View
       role="navigation"
-      aria-label={menuItemTitle(EMenuItem.setting)}
+      aria-label={tr('strings_right_menu_title')}
       testID="right-menu"
       style={[
         styles.panel,
@@ -134,15 +180,10 @@ export const RightMenu = observer(function RightMenu({ onClose }: { onClose: () 
         },
       ]}
     >
-      {user ? (
-        <View style={[styles.member, { backgroundColor: colors.panelBackground }]}>
-          <View style={[styles.avatar, { backgroundColor: colors.faintFill }]} aria-hidden />
-          <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
-            {user.username}
-          </Text>
-          <SvgIcon path="assets/icons/svg/ic_go_profile.svg" width={8} />
-        </View>
-      ) : null}
+      <View style={styles.closeRow}>
+        <AppCloseButton onTap={onClose} buttonSize={40} testID="right-menu-close" />
+      </View>
+      <UserProfileMenu controller={controller} onClose={onClose} />
       <ScrollView>
         <RightMenuList controller={controller} onEntry={onClose} />
       </ScrollView>
@@ -152,6 +193,7 @@ export const RightMenu = observer(function RightMenu({ onClose }: { onClose: () 
 
 const styles = StyleSheet.create({
   panel: { flex: 1, paddingHorizontal: 16 },
+  closeRow: { alignItems: 'flex-end' },
   member: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { Get, type ServiceKey } from '../../../../core/binding/get';
 import type { LifecycleController } from '../../../../core/binding/lifecycle_controller';
 import { EMenuItem, menuItemIcon } from '../../../../core/enum/menu/menu_item';
 import { ISingletonServices } from '../../../../core/helper/singleton_services';
+import { tr } from '../../../../core/language/translate';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
 import {
   LeftMenuControllerWeb,
@@ -181,7 +182,12 @@ export const LeftMenuWeb = observer(function LeftMenuWeb({
   const { colors } = useAppTheme();
   const isForceOpenClinicianConversation = BaseController.isForceOpenClinicianConversation.get();
   return (
-    <View role="navigation" aria-label="Quillane" style={styles.column} testID="wide-navigation">
+    <View
+      role="navigation"
+      aria-label={tr('strings_a11y_main_menu')}
+      style={styles.column}
+      testID="screen-web-left-menu"
+    >
       <TopLeftMenuLogoWeb isForceOpenClinicianConversation={isForceOpenClinicianConversation} />
       {isForceOpenClinicianConversation ? (
         <ScrollView>

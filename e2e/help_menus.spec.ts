@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+function isWide(): boolean {
+  return test.info().project.name === 'wide';
+}
+
+/** Closes the popups the session start may raise, so they do not cover the menus. */
+async function closeStrayPopups(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const popup = page.getByTestId('message-popup');
+  for (let i = 0; i < 5 && (await popup.count()) > 0; i++) {
+    await popup
+      .first()
+      .getByRole('button')
+      .last()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+test('from the main screen help is at most two taps away', async ({ page }) => {
+  await page.goto('/');
+  await closeStrayPopups(page);
+  let taps = 0;
+  if (!isWide()) {
+    await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+    taps += 1;
+  }
+  const help = shown(page, 'menu-item-iNeedHelp');
+  await expect(help).toHaveAccessibleName(new RegExp(englishText('strings_menu_item_ineedhelp')));
+  await help.click();
+  taps += 1;
+  expect(taps).toBeLessThanOrEqual(2);
+  // The development configuration turns crisis support on: the text line opens.
+  await expect(shown(page, 'crisis-text-now')).toHaveAttribute('href', /^sms:/);
+  await expectAccessible(page, 'crisis text line from the menu');
+});
+
+test('the feed filter sends the changed topics, on Save on the phone and by itself on a wide screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await closeStrayPopups(page);
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'PUT' && /api\/v5\/users\/\d+\/default-categories/.test(r.url()),
+  );
+  if (!isWide()) {
+    await shown(page, 'feed-left-menu-button').click();
+  }
+  // The member's stored choice may differ between runs: flip the first topic either way.
+  const topic = shown(page, 'filter-topic-1');
+  await expect(topic).toHaveAttribute('aria-checked', /true|false/);
+  const wasChosen = (await topic.getAttribute('aria-checked')) === 'true';
+  await topic.click();
+  await expect(topic).toHaveAttribute('aria-checked', String(!wasChosen));
+  await expectAccessible(page, 'feed filter');
+  if (!isWide()) await shown(page, 'left-menu-save').click();
+  const body = (await saved).postDataJSON() as { categoryIds: number[] };
+  expect(body.categoryIds.includes(1)).toBe(!wasChosen);
+});
