@@ -1,6 +1,7 @@
 import * as http from 'node:http';
 import * as path from 'node:path';
 import { serveCdn } from './cdn';
+import { attachChatStore } from './chat_socket';
 import { handleDevControl } from './dev_controls';
 import { handleIdentityProvider } from './routes/identity_provider';
 import {
@@ -156,7 +157,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     serveWebBuild(req, res, distDir, urlPath);
   }
 
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
@@ -170,4 +171,6 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       sendEnvelope(res, 500, ResultCode.exception, 'Internal error of the local back end.');
     });
   });
+  attachChatStore(server, () => state.chat);
+  return server;
 }

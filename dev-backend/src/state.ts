@@ -1,5 +1,6 @@
 import { PostWorld } from './data/post_world';
 import { LoginState } from './login/login_state';
+import { ChatWorld } from './chat_world';
 import { MemberStore } from './members';
 
 /** In-memory state of one back-end process; nothing is persisted. */
@@ -29,11 +30,14 @@ export class DevState {
   readonly posts: PostWorld;
   /** Appeals, provider account links and the stand-in identity provider. */
   readonly login: LoginState;
+  /** The chat store: chat users, conversations and their messages. */
+  readonly chat: ChatWorld;
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
     this.posts = new PostWorld(now);
     this.login = new LoginState(now);
+    this.chat = new ChatWorld(this.members, now);
   }
 
   addErrorLog(entry: ErrorLogEntry): void {
@@ -61,5 +65,6 @@ export class DevState {
     this.members.reset();
     this.posts.reset();
     this.login.reset();
+    this.chat.reset();
   }
 }

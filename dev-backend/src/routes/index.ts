@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { appResourceRoutes } from './app_resources';
+import { chatRoutes } from './chat';
 import { commentRoutes } from './comments';
 import { commonRoutes } from './common';
 import { demoPagingRoutes } from './demo_paging';
@@ -16,6 +17,7 @@ import { sessionStartRoutes } from './session_start';
 /** Every REST endpoint of the local back end; add a feature's routes here. */
 export const apiRoutes: Route[] = [
   ...appResourceRoutes,
+  ...chatRoutes,
   ...errorRoutes,
   ...sessionRoutes,
   ...loginRoutes,

@@ -113,7 +113,9 @@ export const DependenceInjection = {
     Get.put(IConversationBehaviorRepo, new ConversationBehaviorRepo(httpHelper), permanent);
 
     // The chat store wrapper, the chat-store repositories and the one chat service.
-    const firestoreHelper = new FirestoreHelper(createChatStore());
+    const firestoreHelper = new FirestoreHelper(
+      createChatStore(() => storage.getAppInitSetting()?.backend.baseAPIUrl),
+    );
     Get.put(IFirestoreHelper, firestoreHelper, permanent);
     Get.put(IChatUserRepo, new ChatUserRepo(firestoreHelper, httpHelper), permanent);
     Get.put(IConversationRepo, new ConversationRepo(firestoreHelper, httpHelper), permanent);

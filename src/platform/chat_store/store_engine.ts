@@ -51,6 +51,8 @@ export function fromEngineQuery(query: EngineQuery): QuerySpec {
 /** Who writes: the checks of a back end decide on it. */
 export interface EngineCaller {
   uid: string | null;
+  /** The back end's own writes, which its checks let through. */
+  trusted?: boolean;
 }
 
 export type CommitCheck = (writes: readonly Write[], caller: EngineCaller, engine: ChatStoreEngine) => void;

@@ -1,4 +1,4 @@
-import { ChatTimestamp, type DocData } from '../../../../platform/chat_store/chat_store';
+import { type ChatStore, ChatTimestamp, type DocData } from '../../../../platform/chat_store/chat_store';
 import { MemoryChatStore } from '../../../../platform/chat_store/memory_chat_store';
 import { ChatStoreEngine } from '../../../../platform/chat_store/store_engine';
 import type { LocalData } from '../../../../platform/chat_store/store_values';
@@ -57,6 +57,34 @@ export function chatUserDoc(id: string, extra: DocData = {}): DocData {
   return { id, avatarUrl: `https://cdn.test/${id}.png`, name: `member${id}`, ...extra };
 }
 
+/** A chat service over the given store, with a recording HTTP client. */
+export function serviceOver(
+  store: ChatStore,
+  id: string,
+  hooks: Partial<ChatServiceHooks> = {},
+): { store: ChatStore; http: FakeHttp; service: ChatService } {
+  const http = new FakeHttp();
+  const helper = new FirestoreHelper(store);
+  const service = new ChatService(
+    http,
+    helper,
+    new ChatListenerRepo(helper),
+    new ChatUserRepo(helper, http),
+    new ConversationRepo(helper, http),
+    new MessageRepo(CONVERSATIONS, helper, http),
+    new ConversationBehaviorRepo(http),
+    fakeStorage(Number(id)),
+    {
+      lookupPublicHost: async () => true,
+      showMessagePopup: async () => undefined,
+      isCurrentChatDetail: () => false,
+      back: () => undefined,
+      ...hooks,
+    },
+  );
+  return { store, http, service };
+}
+
 export interface Member {
   id: string;
   email: string;
@@ -80,25 +108,7 @@ export class ChatWorld {
     this.engine.addAccount(email, chatPasswordDigest(password), id);
     if (!this.engine.getDoc(`Users_prod/${id}`)) this.seed(`Users_prod/${id}`, chatUserDoc(id));
     const store = new MemoryChatStore(this.engine);
-    const http = new FakeHttp();
-    const helper = new FirestoreHelper(store);
-    const service = new ChatService(
-      http,
-      helper,
-      new ChatListenerRepo(helper),
-      new ChatUserRepo(helper, http),
-      new ConversationRepo(helper, http),
-      new MessageRepo(CONVERSATIONS, helper, http),
-      new ConversationBehaviorRepo(http),
-      fakeStorage(Number(id)),
-      {
-        lookupPublicHost: async () => true,
-        showMessagePopup: async () => undefined,
-        isCurrentChatDetail: () => false,
-        back: () => undefined,
-        ...hooks,
-      },
-    );
+    const { http, service } = serviceOver(store, id, hooks);
     return { id, email, password, store, http, service };
   }
 }

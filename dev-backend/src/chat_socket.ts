@@ -1,0 +1,164 @@
+// The WebSocket end of the local chat store, at /chat-store on the back end's own port.
+import type * as http from 'node:http';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { ChatStoreError } from '../../src/platform/chat_store/chat_store';
+import {
+  type ClientMessage,
+  type ServerMessage,
+  decodeWire,
+  encodeWire,
+} from '../../src/platform/chat_store/chat_wire';
+import type { EngineQuery } from '../../src/platform/chat_store/store_engine';
+import type { StoredDoc, Write } from '../../src/platform/chat_store/store_values';
+import type { ChatWorld } from './chat_world';
+
+export const CHAT_STORE_PATH = '/chat-store';
+
+function errorOf(error: unknown): { code: string; message: string } {
+  if (error instanceof ChatStoreError) return { code: error.code, message: error.message };
+  return { code: 'invalid-argument', message: error instanceof Error ? error.message : String(error) };
+}
+
+/** One app's link: its account, its watches and its presence entries. */
+class ChatSession {
+  private uid: string | null = null;
+  private readonly watches = new Map<number, () => void>();
+  private readonly presence: [string, string][] = [];
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly world: () => ChatWorld,
+  ) {}
+
+  private send(message: ServerMessage): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(encodeWire(message)));
+  }
+
+  private visible(docs: StoredDoc[]): StoredDoc[] {
+    return docs.filter((d) => this.world().mayRead(d.path, this.uid));
+  }
+
+  private caller() {
+    return { uid: this.uid };
+  }
+
+  private requireSignedIn(): void {
+    if (!this.uid) throw new ChatStoreError('permission-denied', 'permission-denied: not signed in');
+  }
+
+  handle(text: string): void {
+    let message: ClientMessage;
+    try {
+      message = decodeWire(JSON.parse(text)) as ClientMessage;
+    } catch {
+      return;
+    }
+    const reply = (value?: unknown) => 'id' in message && this.send({ t: 'reply', id: message.id, ok: true, value });
+    try {
+      const engine = this.world().engine;
+      switch (message.t) {
+        case 'signIn': {
+          this.world().accountFor(message.email);
+          const user = engine.signIn(message.email, message.password);
+          this.uid = user.uid;
+          reply(user);
+          return;
+        }
+        case 'signOut':
+          this.uid = null;
+          reply();
+          return;
+        case 'getDoc': {
+          this.requireSignedIn();
+          if (!this.world().mayRead(message.path, this.uid)) {
+            throw new ChatStoreError('permission-denied', 'permission-denied: not in this chat');
+          }
+          reply(engine.getDoc(message.path, this.caller()));
+          return;
+        }
+        case 'query':
+          this.requireSignedIn();
+          reply(this.visible(engine.query(message.query as EngineQuery, this.caller())));
+          return;
+        case 'watchQuery': {
+          this.requireSignedIn();
+          const wid = message.wid;
+          this.watches.get(wid)?.();
+          this.watches.set(
+            wid,
+            engine.watchQuery(message.query as EngineQuery, (docs) => this.send({ t: 'docs', wid, docs: this.visible(docs) }), this.caller()),
+          );
+          return;
+        }
+        case 'watchDoc': {
+          this.requireSignedIn();
+          const wid = message.wid;
+          const path = message.path;
+          if (!this.world().mayRead(path, this.uid)) {
+            this.send({ t: 'watchError', wid, code: 'permission-denied', message: 'permission-denied: not in this chat' });
+            return;
+          }
+          this.watches.get(wid)?.();
+          this.watches.set(wid, engine.watchDoc(path, (doc) => this.send({ t: 'doc', wid, doc }), this.caller()));
+          return;
+        }
+        case 'unwatch':
+          this.watches.get(message.wid)?.();
+          this.watches.delete(message.wid);
+          return;
+        case 'commit':
+          // The watchers hear of the commit first, so the app sees the confirmed documents
+          // before it drops its pending copy.
+          engine.commit(message.writes as Write[], this.caller());
+          reply();
+          return;
+        case 'addPresence': {
+          this.requireSignedIn();
+          const key = engine.addPresence(message.path);
+          this.presence.push([message.path, key]);
+          reply(key);
+          return;
+        }
+        case 'removePresence':
+          engine.removePresence(message.path, message.key);
+          reply();
+          return;
+      }
+    } catch (error) {
+      const { code, message: text } = errorOf(error);
+      if ('wid' in message && (message.t === 'watchQuery' || message.t === 'watchDoc')) {
+        this.send({ t: 'watchError', wid: message.wid, code, message: text });
+      } else if ('id' in message) {
+        this.send({ t: 'reply', id: message.id, ok: false, code, message: text });
+      }
+    }
+  }
+
+  /** The link is gone: its watches end and the server removes its presence. */
+  close(): void {
+    for (const stop of this.watches.values()) stop();
+    this.watches.clear();
+    for (const [path, key] of this.presence) this.world().engine.removePresence(path, key);
+    this.presence.length = 0;
+  }
+}
+
+/** Serves the chat store on the server's upgrade requests to /chat-store. */
+export function attachChatStore(server: http.Server, world: () => ChatWorld): WebSocketServer {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  server.on('upgrade', (req, socket, head) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (path !== CHAT_STORE_PATH) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const session = new ChatSession(ws, world);
+      ws.on('message', (data) => session.handle(String(data)));
+      ws.on('close', () => session.close());
+      ws.on('error', () => ws.close());
+    });
+  });
+  server.on('close', () => wss.close());
+  return wss;
+}

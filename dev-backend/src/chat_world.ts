@@ -1,0 +1,304 @@
+// The local back end's chat store: the seeded members' chat users, direct chats, private
+// groups, rooms, the town square and a clinician group, with the access checks a store's
+// rules would make. The app reaches it over a WebSocket (chat_socket.ts).
+import { createHash } from 'node:crypto';
+import { ChatStoreError, ChatTimestamp } from '../../src/platform/chat_store/chat_store';
+import { type EngineCaller, ChatStoreEngine } from '../../src/platform/chat_store/store_engine';
+import type { LocalData, StoredDoc, Write } from '../../src/platform/chat_store/store_values';
+import { TOWN_SQUARE_CONVERSATION_ID as TOWN_SQUARE_ID } from './data/app_start';
+import type { MemberStore } from './members';
+
+export const CONVERSATIONS = 'Conversations_prod';
+export const USERS = 'Users_prod';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+const refused = (why: string) => new ChatStoreError('permission-denied', `PERMISSION_DENIED: ${why}`);
+
+function directId(a: number, b: number): string {
+  const [x, y] = [String(a), String(b)].sort();
+  return `${x}_${y}`;
+}
+
+export interface ChatSeedConversation {
+  id: string;
+  data: LocalData;
+}
+
+export class ChatWorld {
+  engine = new ChatStoreEngine();
+
+  constructor(
+    private readonly members: MemberStore,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.engine = new ChatStoreEngine();
+    this.engine.commitCheck = (writes, caller) => this.checkWrites(writes, caller);
+    this.seed();
+  }
+
+  /** A member's chat account; members signed up later get theirs when first asked. */
+  ensureMember(id: number): void {
+    const member = this.members.find(id);
+    if (!member) return;
+    this.engine.addAccount(member.firebaseAccount.email, md5(member.firebaseAccount.password), String(id));
+    const path = `${USERS}/${id}`;
+    if (this.engine.getDoc(path)) return;
+    const profile = member.profile as Record<string, unknown>;
+    this.engine.seed([
+      {
+        path,
+        data: {
+          id: String(id),
+          name: typeof profile.username === 'string' ? profile.username : `member${id}`,
+          avatarUrl: typeof profile.avatarPath === 'string' ? profile.avatarPath : `/cdn/avatars/${id}.svg`,
+          userType: typeof profile.userType === 'number' ? profile.userType : null,
+          userRole: typeof profile.userRole === 'number' ? profile.userRole : null,
+          bio: typeof profile.bio === 'string' ? profile.bio : null,
+          blockedUserIds: [],
+          followingUsers: [],
+          isShadowBanning: false,
+          isDeleted: false,
+        },
+      },
+    ]);
+  }
+
+  /** The account of a chat e-mail, for sign-in of members added after the start. */
+  accountFor(email: string): void {
+    const member = this.members.all().find((m) => m.firebaseAccount.email.toLowerCase() === email.toLowerCase());
+    if (member) this.ensureMember(member.id);
+  }
+
+  private stamp(minutesAgo: number): ChatTimestamp {
+    return ChatTimestamp.fromDate(new Date(this.now() - minutesAgo * 60_000));
+  }
+
+  private conversation(id: string, fields: LocalData): StoredDoc {
+    return {
+      path: `${CONVERSATIONS}/${id}`,
+      data: {
+        id,
+        isGroup: false,
+        isPublic: false,
+        isPublicGroup: false,
+        isClinicianGroup: false,
+        isClosedClinicianSupport: false,
+        pendingUserIds: [],
+        syncStatus: 2,
+        createdAt: this.stamp(60 * 24 * 30),
+        updatedAt: this.stamp(60),
+        ...fields,
+      },
+    };
+  }
+
+  private message(conversationId: string, id: string, senderId: string, text: string, minutesAgo: number, members: string[]): StoredDoc {
+    const at = this.stamp(minutesAgo);
+    const receipts: LocalData = {};
+    for (const m of members) receipts[m] = 4;
+    return {
+      path: `${CONVERSATIONS}/${conversationId}/Messages_prod/${id}`,
+      data: {
+        id,
+        conversationId,
+        senderId,
+        messageTypeId: 1,
+        data: text,
+        mediaContent: null,
+        isShadowBanning: false,
+        createdAt: at,
+        updatedAt: at,
+        readReceipts: receipts,
+      },
+    };
+  }
+
+  private withLatest(doc: StoredDoc, last: StoredDoc): StoredDoc {
+    const m = last.data;
+    doc.data.latestMessage = {
+      conversationId: m.conversationId ?? null,
+      id: m.id ?? null,
+      senderId: m.senderId ?? null,
+      messageTypeId: 1,
+      data: m.data ?? null,
+      createdAt: m.createdAt ?? null,
+      mediaContent: null,
+      isShadowBanning: false,
+      isDeleted: false,
+    };
+    doc.data.latestMessageAt = m.createdAt ?? null;
+    return doc;
+  }
+
+  private seed(): void {
+    for (const member of this.members.all()) this.ensureMember(member.id);
+    const docs: StoredDoc[] = [];
+    const chat = (a: number, b: number, lines: [number, string][]) => {
+      const id = directId(a, b);
+      const members = [String(a), String(b)];
+      const messages = lines.map(([sender, text], i) =>
+        this.message(id, `${id}-m${i + 1}`, String(sender), text, 60 * (lines.length - i), members),
+      );
+      docs.push(
+        this.withLatest(
+          this.conversation(id, { userIds: members, acceptByUserIds: members, notAcceptByUserIds: [], unreadStatus: { [members[0]!]: 0, [members[1]!]: 0 }, messagesCount: messages.length }),
+          messages[messages.length - 1]!,
+        ),
+        ...messages,
+      );
+    };
+    chat(1, 2, [
+      [2, 'Hi, I saw your post this morning. How are you holding up?'],
+      [1, 'A bit better than yesterday, thank you for asking.'],
+      [2, 'Glad to hear it. I am around if you want to talk later.'],
+    ]);
+    chat(1, 3, [
+      [3, 'Hey! Want to try the breathing exercise together tonight?'],
+      [1, 'Yes, that sounds good.'],
+    ]);
+    // A message request from hazel to maple, not answered yet.
+    const requestId = directId(1, 6);
+    const request = this.message(requestId, `${requestId}-m1`, '6', 'Hello, I am one of the clinicians here. Reach out any time.', 30, ['6']);
+    docs.push(
+      this.withLatest(
+        this.conversation(requestId, { userIds: ['1', '6'], acceptByUserIds: ['6'], notAcceptByUserIds: ['1'], unreadStatus: { '1': 1 }, messagesCount: 1 }),
+        request,
+      ),
+      request,
+    );
+    const group = (id: string, fields: LocalData, lines: [number, string][]) => {
+      const members = (fields.userIds as string[]) ?? [];
+      const messages = lines.map(([sender, text], i) => this.message(id, `${id}-m${i + 1}`, String(sender), text, 90 * (lines.length - i), []));
+      const conversation = this.conversation(id, { isGroup: true, messagesCount: messages.length, unreadStatus: Object.fromEntries(members.map((m) => [m, 0])), ...fields });
+      docs.push(messages.length > 0 ? this.withLatest(conversation, messages[messages.length - 1]!) : conversation, ...messages);
+    };
+    group('group-evening-walks', { name: 'Evening walks', description: 'We share a walk a day.', userIds: ['1', '2', '3'], adminUserIds: ['1'], acceptByUserIds: ['1', '2', '3'] }, [
+      [3, 'Walked by the river today, the light was lovely.'],
+      [1, 'That sounds so calming.'],
+    ]);
+    group('room-sleep', {
+      name: 'Better sleep',
+      description: 'Tips and company for restless nights.',
+      isPublicGroup: true,
+      topicId: 1,
+      publicGroupType: 1,
+      score: 40,
+      totalMessagesToday: 2,
+      userIds: ['2', '3', '4'],
+      adminUserIds: ['2'],
+      userSettings: { '3': { isModerator: true } },
+      welcome: 'Welcome! Be gentle with each other.',
+      rules: 'No medical advice. Be kind.',
+    }, [
+      [3, 'Anyone else awake?'],
+      [4, 'Here. Trying the no-screens hour tonight.'],
+    ]);
+    group('room-study', {
+      name: 'Study stress',
+      description: 'Exams, deadlines and breathing room.',
+      isPublicGroup: true,
+      topicId: 2,
+      publicGroupType: 0,
+      score: 12,
+      userIds: ['1', '5'],
+      adminUserIds: ['5'],
+    }, [[5, 'Deadline week. We can do this.']]);
+    group(TOWN_SQUARE_ID, {
+      name: 'Town square',
+      description: 'The whole community, together.',
+      isPublicGroup: true,
+      topicId: 3,
+      publicGroupType: 1,
+      score: 100,
+      userIds: ['2', '4'],
+      adminUserIds: ['4'],
+    }, [[4, 'Good morning, everyone. Be kind to yourselves today.']]);
+    group('clinician-1', {
+      name: 'Clinician support',
+      isClinicianGroup: true,
+      userIds: ['1', '6'],
+      adminUserIds: ['6'],
+      acceptByUserIds: ['1', '6'],
+      incidentReportUserId: 1,
+      incidentReportAssignedTo: 'hazel',
+    }, [[6, 'Hi maple, I am here with you. How are you feeling right now?']]);
+    this.engine.seed(docs);
+  }
+
+  /** The direct chat of two members, made when it does not exist yet; answers its id. */
+  createDirectChat(me: number, other: number): string {
+    this.ensureMember(me);
+    this.ensureMember(other);
+    const id = directId(me, other);
+    if (!this.engine.getDoc(`${CONVERSATIONS}/${id}`)) {
+      const now = ChatTimestamp.fromDate(new Date(this.now()));
+      this.engine.seed([
+        this.conversation(id, {
+          userIds: [String(me), String(other)],
+          acceptByUserIds: [String(me)],
+          notAcceptByUserIds: [],
+          unreadStatus: {},
+          createdAt: now,
+          updatedAt: now,
+        }),
+      ]);
+    }
+    return id;
+  }
+
+  private conversationOf(path: string): LocalData | null {
+    const parts = path.split('/');
+    if (parts[0] !== CONVERSATIONS || !parts[1]) return null;
+    return this.engine.getDoc(`${CONVERSATIONS}/${parts[1]}`)?.data ?? null;
+  }
+
+  private static isMember(conversation: LocalData | null, uid: string): boolean {
+    return Array.isArray(conversation?.userIds) && (conversation.userIds as unknown[]).includes(uid);
+  }
+
+  /** Who may read a document: rooms are open to every member, other chats to their members. */
+  mayRead(path: string, uid: string | null): boolean {
+    if (!uid) return false;
+    if (path.startsWith(`${USERS}/`)) return true;
+    const conversation = this.conversationOf(path);
+    if (!conversation) return path.split('/').length <= 2;
+    return conversation.isPublicGroup === true || ChatWorld.isMember(conversation, uid) || conversation.isClinicianGroup === true;
+  }
+
+  /** The store's rules: a member writes only the own chat user, chats they are in, and as themself. */
+  private checkWrites(writes: readonly Write[], caller: EngineCaller): void {
+    if (caller.trusted) return;
+    const uid = caller.uid;
+    if (!uid) throw refused('not signed in');
+    for (const write of writes) {
+      const parts = write.path.split('/');
+      if (parts[0] === USERS) {
+        if (parts[1] !== uid || write.kind !== 'update') throw refused('another member');
+        continue;
+      }
+      if (parts[0] !== CONVERSATIONS) throw refused('unknown collection');
+      const conversation = this.conversationOf(write.path);
+      const member = ChatWorld.isMember(conversation, uid);
+      const room = conversation?.isPublicGroup === true;
+      if (parts.length === 2) {
+        if (write.kind !== 'update' || (!member && !room)) throw refused('not in this chat');
+        continue;
+      }
+      if (parts.length !== 4 || parts[2] !== 'Messages_prod') throw refused('unknown document');
+      if (write.kind === 'set') {
+        if (!member || write.data.senderId !== uid || this.engine.getDoc(write.path)) throw refused('not as this member');
+        continue;
+      }
+      if (write.kind !== 'update' || (!member && !room)) throw refused('not in this chat');
+      for (const field of Object.keys(write.data)) {
+        const own = field === `readReceipts.${uid}` || field === 'updatedAt' || field === 'reaction_total' || field.startsWith('reactions.');
+        if (!own) throw refused(`field ${field}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import { FieldValue } from '../../../src/platform/chat_store/chat_store';
+import type { LocalData, StoredDoc } from '../../../src/platform/chat_store/store_values';
+import { CONVERSATIONS, type ChatWorld } from '../chat_world';
+import { ResultCode } from '../http_util';
+import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { intList, jsonBody, optText } from './body';
+
+const ALREADY_GROUP_MEMBER = 361;
+
+const TOPICS = [
+  { id: 1, topicName: 'Sleep', coverPath: '/cdn/icons/topic_sleep.svg', color: '#4A6CF7' },
+  { id: 2, topicName: 'Study', coverPath: '/cdn/icons/topic_study.svg', color: '#00C458' },
+  { id: 3, topicName: 'Community', coverPath: '/cdn/icons/topic_community.svg', color: '#8949FF' },
+];
+
+const SCENARIOS = [
+  {
+    scenario: 'Checking in',
+    templates: [
+      { number: 1, title: 'First contact', content: 'Hi, I am here with you. How are you feeling right now?' },
+      { number: 2, title: 'Safety', content: 'Are you safe where you are at the moment?' },
+    ],
+  },
+];
+
+function world(request: MemberRequest): ChatWorld {
+  return request.state.chat;
+}
+
+function conversation(request: MemberRequest, id = request.params.id ?? ''): StoredDoc {
+  const doc = world(request).engine.getDoc(`${CONVERSATIONS}/${id}`);
+  if (!doc) throw new ApiError(404, ResultCode.dataDoesNotExist, 'This conversation does not exist.');
+  return doc;
+}
+
+const ids = (doc: StoredDoc, key: string): string[] =>
+  Array.isArray(doc.data[key]) ? (doc.data[key] as unknown[]).map(String) : [];
+
+function requireMember(request: MemberRequest, doc: StoredDoc): void {
+  if (!ids(doc, 'userIds').includes(String(request.caller.id))) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'You are not in this conversation.');
+  }
+}
+
+/** Server-side writes go to the store directly; the apps hear of them through their listeners. */
+function write(request: MemberRequest, path: string, fields: LocalData): void {
+  world(request).engine.commit(
+    [{ kind: 'update', path, data: { ...fields, updatedAt: FieldValue.serverTimestamp() } }],
+    { uid: null, trusted: true },
+  );
+}
+
+function addMembers(request: MemberRequest, isRoom: boolean): number[] {
+  const doc = conversation(request);
+  const me = String(request.caller.id);
+  const wanted = intList(jsonBody(request), 'receiverIds');
+  const joiningSelf = wanted.length === 1 && wanted[0] === request.caller.id;
+  const isOwner = ids(doc, 'adminUserIds').includes(me);
+  // Anyone may join a room; adding others takes an owner of a room, or a member of a group.
+  if (!(isRoom ? joiningSelf || isOwner : ids(doc, 'userIds').includes(me))) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot add members here.');
+  }
+  const members = ids(doc, 'userIds');
+  const added = wanted.filter((id) => request.state.members.find(id) && !members.includes(String(id)));
+  if (added.length === 0 && wanted.some((id) => members.includes(String(id)))) {
+    throw new ApiError(400, ALREADY_GROUP_MEMBER, 'You are already in this group.');
+  }
+  for (const id of added) world(request).ensureMember(id);
+  write(request, doc.path, { userIds: FieldValue.arrayUnion(...added.map(String)) as never });
+  return added;
+}
+
+function leave(request: MemberRequest, userId: number): void {
+  const doc = conversation(request);
+  const me = request.caller.id;
+  if (userId !== me && !ids(doc, 'adminUserIds').includes(String(me))) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'Only an owner removes other members.');
+  }
+  requireMember(request, doc);
+  write(request, doc.path, {
+    userIds: FieldValue.arrayRemove(String(userId)) as never,
+    adminUserIds: FieldValue.arrayRemove(String(userId)) as never,
+  });
+}
+
+function peer(request: MemberRequest): number {
+  const id = Number(request.params.userId);
+  if (!Number.isSafeInteger(id) || !request.state.members.find(id)) {
+    throw new ApiError(404, ResultCode.userDoesNotExist, 'This member does not exist.');
+  }
+  if (id === request.caller.id) throw new ApiError(400, ResultCode.exception, 'You cannot chat with yourself.');
+  return id;
+}
+
+export const chatRoutes: Route[] = [
+  memberRoute('GET', 'api/v5/public-group-topics', () => ({ json: TOPICS })),
+  memberRoute('GET', 'api/v8/common-topics', () => ({ json: TOPICS })),
+  memberRoute('GET', 'api/v5/emojis', () => ({ json: [1, 2, 3, 4, 5] })),
+  memberRoute('GET', 'api/v8/incident-conversation-scenarios', () => ({ json: SCENARIOS })),
+
+  // Pushes and pre-moderation: checked and accepted; this back end sends no pushes.
+  memberRoute('POST', 'api/v5/direct-messages/:id/notify', (request) => {
+    requireMember(request, conversation(request));
+    return done;
+  }),
+  memberRoute('POST', 'api/v5/public-groups/:id/messages/:messageId/notify', (request) => {
+    requireMember(request, conversation(request));
+    return done;
+  }),
+  memberRoute('POST', 'api/v8/town-square/perspective-messages/:messageId', (request) => {
+    const body = jsonBody(request);
+    if (optText(body, 'messageOwnerId') !== String(request.caller.id)) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'Only the sender sends a message to review.');
+    }
+    return done;
+  }),
+
+  memberRoute('POST', 'api/v5/public-groups/:id/members', (request) => ({ json: addMembers(request, true) })),
+  memberRoute('POST', 'api/v5/private-groups/:id/members', (request) => ({ json: addMembers(request, false) })),
+  memberRoute('DELETE', 'api/v5/public-groups/:id/members', (request) => {
+    leave(request, request.caller.id);
+    return done;
+  }),
+  memberRoute('DELETE', 'api/v5/private-groups/:id/members/:userId', (request) => {
+    leave(request, Number(request.params.userId));
+    return done;
+  }),
+
+  memberRoute('GET', 'api/v5/direct-messages/:userId', (request) => {
+    peer(request);
+    return done;
+  }),
+  memberRoute('POST', 'api/v5/direct-messages/:userId', (request) => {
+    const other = peer(request);
+    const id = world(request).createDirectChat(request.caller.id, other);
+    return { json: { conversationId: id } };
+  }),
+];

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Chat benchmark: the chat service over the in-memory chat store with 100 and with 10,000
+# conversations (a batch of 10 changed conversations) and with 100 and 10,000 messages
+# (opening a conversation: its listener and first history page). Prints the times and ratios.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+ensure_node_modules
+npx jest --config scripts/bench_chat.jest.config.js --silent=false --verbose=false 2>&1 |
+  grep -E '^\s*(bench|ratio|target)' | sed 's/^ *//'
