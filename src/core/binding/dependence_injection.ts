@@ -52,6 +52,7 @@ import { IBuddyUpRepo } from '../repository/messaging/buddy_up_repo.i';
 import { ConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo';
 import { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
 import { ChatService } from '../service/chat/chat_service';
+import { appChatServiceHooks } from '../service/chat/chat_service_hooks';
 import { IChatService } from '../service/chat/chat_service.i';
 import { FirestoreHelper, IFirestoreHelper } from '../service/chat/firestore_helper';
 import { FeedRepo } from '../repository/question/feed_repo';
@@ -132,6 +133,7 @@ export const DependenceInjection = {
         Get.find(IMessageRepo),
         Get.find(IConversationBehaviorRepo),
         Get.find(IStorageHelper),
+        appChatServiceHooks,
       ),
       permanent,
     );

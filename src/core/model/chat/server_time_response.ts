@@ -21,4 +21,8 @@ export class ServerTimeResponse {
   static fromJson(o: JsonObject): ServerTimeResponse {
     return new ServerTimeResponse(required(o, 'dateTimeUtcNow', utcDateTime));
   }
+
+  toJson(): { dateTimeUtcNow: string } {
+    return { dateTimeUtcNow: this.dateTimeUtcNow.toISOString() };
+  }
 }

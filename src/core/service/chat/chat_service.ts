@@ -63,6 +63,7 @@ export interface ChatServiceHooks {
   back(): void;
 }
 
+/** Without the app around it (tests, tools): no popup and no navigation. */
 const defaultHooks: ChatServiceHooks = {
   lookupPublicHost: () => connectivity().hasNetwork(),
   showMessagePopup: () => Promise.resolve(),
