@@ -8,7 +8,7 @@ import {
   errorText,
 } from '../../../platform/chat_store/chat_store';
 import { serviceKey } from '../../binding/get';
-import { EConversationFilter } from '../../enum/chat/e_conversation_filter';
+import { ConversationFilterExtensions, EConversationFilter } from '../../enum/chat/e_conversation_filter';
 import { EFirestoreResponseStatus } from '../../enum/chat/e_firestore_response_status';
 import { ELogLevel } from '../../enum/common/e_log_level';
 import {
@@ -205,7 +205,7 @@ export class ConversationRepo extends BaseChatRepo<Conversation> implements ICon
     } catch (error) {
       // The cursor document is named by its id only: its data holds message texts.
       this.log(
-        `getNextPageConversations failed userId: ${userId}, filter: ${filter}, topic: ${topicText}, ` +
+        `getNextPageConversations failed userId: ${userId}, filter: ${ConversationFilterExtensions.text(filter)}, topic: ${topicText}, ` +
           `pageSize: ${pageSize}, isRefresh: ${isRefresh}, latestDate: ${latestDate?.toISOString() ?? null}, ` +
           `latestDocument: ${latestDocument?.id ?? null}, e: ${errorText(error)}`,
       );

@@ -13,7 +13,7 @@ import {
   errorText,
 } from '../../../platform/chat_store/chat_store';
 import { connectivity } from '../../../platform/connectivity/connectivity';
-import { EConversationFilter } from '../../enum/chat/e_conversation_filter';
+import { ConversationFilterExtensions, EConversationFilter } from '../../enum/chat/e_conversation_filter';
 import { EFirestoreResponseStatus } from '../../enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../enum/chat/e_message_type';
 import { EReadReceipt } from '../../enum/chat/e_read_receipt';
@@ -1048,7 +1048,7 @@ export class ChatService implements IChatService {
     args: { topic?: GroupTopic | null } = {},
   ): Promise<Conversation[]> {
     const topic = args.topic ?? null;
-    const describe = `filter: ${filter}, topic: ${topic?.id ?? null}, pageSize: ${pageSize}, isRefresh: ${isRefresh}`;
+    const describe = `filter: ${ConversationFilterExtensions.text(filter)}, topic: ${topic?.id ?? null}, pageSize: ${pageSize}, isRefresh: ${isRefresh}`;
     this.log(`getNextPageConversations ${describe}`, ELogLevel.medium);
     const key = this.queryKey(filter, topic);
     if (isRefresh) {
@@ -1113,7 +1113,7 @@ export class ChatService implements IChatService {
     void isRefresh;
     const popular = EConversationFilter.publicGroupPopularGroups;
     this.log(
-      `getNextPageConversations filter: ${popular}, topicIds: [${topicIds.join(',')}], pageSize: 20, isRefresh: true`,
+      `getNextPageConversations filter: ${ConversationFilterExtensions.text(popular)}, topicIds: [${topicIds.join(',')}], pageSize: 20, isRefresh: true`,
       ELogLevel.medium,
     );
     const key = this.queryKey(popular, null);
@@ -1132,7 +1132,7 @@ export class ChatService implements IChatService {
       if (result.lastDocument) this.pageCursors.set(key, result.lastDocument);
     });
     this.log(
-      `getNextPageConversations successful with filter: ${popular}, topic: null, pageSize: 20, isRefresh: true and conversations size: ${conversations.length}`,
+      `getNextPageConversations successful with filter: ${ConversationFilterExtensions.text(popular)}, topic: null, pageSize: 20, isRefresh: true and conversations size: ${conversations.length}`,
       ELogLevel.medium,
     );
     return conversations;
