@@ -22,14 +22,15 @@ test('a conversation opened without a valid signature goes home', async ({ page,
   await expectAccessible(page, 'home after a forged conversation address');
 });
 
-test('a signed conversation that cannot be reached ends in its error with a way back, accessibly', async ({
+test('a conversation whose chat store cannot be reached ends in its error with a way back, accessibly', async ({
   page,
   baseURL,
 }) => {
-  // The browser build's chat store holds no account, so opening times out into the error.
   test.setTimeout(90_000);
+  // Every link to the chat store closes at once, as when its server is down.
+  await page.routeWebSocket(/\/chat-store$/, (socket) => socket.close());
   await storeSignedInMember(page, baseURL);
-  await page.goto(signed('/messages/conversations/group/g-1'));
+  await page.goto(signed('/messages/conversations/group/group-evening-walks'));
   await expect(page).toHaveTitle(`${englishText('strings_chat_detail_title')} - Quillane`);
   await expect(page.getByText(englishText('strings_chat_detail_open_failed'))).toBeVisible({
     timeout: 40_000,
@@ -39,4 +40,18 @@ test('a signed conversation that cannot be reached ends in its error with a way 
   ).toBeVisible();
   await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
   await expectAccessible(page, 'conversation page');
+});
+
+test('a member who is not in a private group cannot open it', async ({ page, baseURL }) => {
+  // Seeded member 4 is not in "Evening walks".
+  await storeSignedInMember(page, baseURL, 4);
+  await page.goto(signed('/messages/conversations/group/group-evening-walks'));
+  const alert = page
+    .getByRole('dialog')
+    .filter({ hasText: englishText('strings_chat_detail_kick_alert') });
+  await expect(alert).toBeVisible();
+  await expectAccessible(page, 'not-a-member alert');
+  await expect(page.getByText('Walked by the river today')).toHaveCount(0);
+  await alert.getByRole('button').first().click();
+  await expect(page).not.toHaveURL(/group-evening-walks/);
 });

@@ -103,12 +103,16 @@ export function encryptEntry(text: string): string {
 export const CURRENT_USER_KEY = 'jctkhjujpwc';
 
 /**
- * Stores seeded member 1 as the signed-in user before the app's first start, as a returning
- * member has; later loads keep what the app stored.
+ * Stores a seeded member (1 unless named) as the signed-in user before the app's first start,
+ * as a returning member has; later loads keep what the app stored.
  */
-export async function storeSignedInMember(page: Page, baseURL: string | undefined): Promise<void> {
-  const member = findMember(1);
-  if (!member || !baseURL) throw new Error('seeded member 1 and a base URL are needed');
+export async function storeSignedInMember(
+  page: Page,
+  baseURL: string | undefined,
+  memberId = 1,
+): Promise<void> {
+  const member = findMember(memberId);
+  if (!member || !baseURL) throw new Error(`seeded member ${memberId} and a base URL are needed`);
   const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
   await page.addInitScript(
     ([key, value]) => {

@@ -49,7 +49,7 @@ describe('chat REST endpoints', () => {
   });
 
   test('creating a direct chat writes its conversation once, named by both ids in text order', async () => {
-    const answer = await api.call<JsonRecord>('POST', 'api/v5/direct-messages/10', { token: tokenOf(4) });
+    const answer = await api.call<JsonRecord>('POST', 'api/v5/direct-messages/999', { token: tokenOf(4) });
     assert.equal(answer.status, 404);
     const created = await api.call<JsonRecord>('POST', 'api/v5/direct-messages/5', { token: tokenOf(4) });
     assert.equal(created.json.conversationId, '4_5');

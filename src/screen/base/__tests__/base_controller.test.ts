@@ -14,6 +14,8 @@ import { ageOn } from '../controller/base_log_out';
 import { GiftCardPost } from '../controller/gift_card_post';
 import { SessionHooks } from '../controller/session_hooks';
 import { SessionStatics } from '../controller/session_statics';
+import { ChatGlobals } from '../../../core/service/chat/chat_globals';
+import { Utils } from '../../../core/helper/utils';
 import {
   FakeStorage,
   SignInController,
@@ -137,6 +139,33 @@ describe('the session start', () => {
     expect(controller.appMessagingListener).not.toBeNull();
     await controller.startAppService();
     expect(calls).toEqual(['start(9)']);
+  });
+
+  it('asks for no second chat start while one is under way, and tries again after a failed one', async () => {
+    let open!: () => void;
+    const { calls } = fakeChat(false, new Promise<void>((resolve) => (open = resolve)));
+    storage.user = member({ firebaseAccount: { email: 'c9@chat.test', password: 'pw' } });
+    const controller = new TestController(fakeServices(storage).services);
+    const first = controller.startAppService();
+    await controller.startAppService();
+    expect(calls).toEqual(['start(9)']);
+    open();
+    await first;
+    await controller.startAppService();
+    expect(calls).toEqual(['start(9)', 'start(9)']);
+  });
+
+  it('keeps the launch time of the first session start until the log-out', async () => {
+    fakeChat();
+    const { services } = fakeServices(storage);
+    const first = new TestController(services);
+    recordSteps(first);
+    expect(ChatGlobals.launchServerTime).toBeNull();
+    jest.spyOn(Utils, 'getServerLocalTime').mockReturnValue(new Date('2026-03-01T10:00:00Z'));
+    first.onReady();
+    expect(ChatGlobals.launchServerTime).toEqual(new Date('2026-03-01T10:00:00Z'));
+    await first.handleWhenLoggedOut();
+    expect(ChatGlobals.launchServerTime).toBeNull();
   });
 });
 

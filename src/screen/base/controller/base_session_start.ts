@@ -11,6 +11,7 @@ import {
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 import { PushDeviceTokenRequest } from '../../../core/model/notification/push_device_token_request';
 import type { User } from '../../../core/model/user/user';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
@@ -48,6 +49,8 @@ export function onReady(c: BaseController): void {
   SessionStatics.isSwitchingProfile = false;
   void _updateSession(c, user);
   SessionStatics.sessionStartServerTime = Utils.getServerLocalTime();
+  // The conversation listener counts only messages newer than this as new.
+  ChatGlobals.launchServerTime ??= Utils.getServerLocalTime();
   void c.startAppService();
   void c.getAppConfigFromAPI();
   void _updateDeviceToken(c);
@@ -146,8 +149,9 @@ export function preHandleTransition(c: BaseController, route: string): void {
 
 /** The chat start: signs in to the chat store and, once signed in, listens app-wide. */
 export async function startAppService(c: BaseController): Promise<void> {
+  // Set from the moment a start begins, so a second call during a start does nothing.
+  if (ChatGlobals.chatStartRequested) return;
   const chat = sessionChatService();
-  if (chat.isStarted) return;
   const user = c.services.storageHelper.getCurrentUser();
   const account = user?.firebaseAccount;
   if (!user || !account) {

@@ -4,6 +4,7 @@ import type {
   WritePostHelpTips,
 } from '../../../core/model/init/write_post_help_tips';
 import type { User } from '../../../core/model/user/user';
+import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 
 /** A box that notifies its observers even when the same record is set again. */
 function alwaysNotifying<T>(initial: T): IObservableValue<T> {
@@ -55,6 +56,7 @@ export const SessionStatics = {
 export function resetSessionStatics(): void {
   SessionStatics.isOnInitted = false;
   SessionStatics.sessionStartServerTime = null;
+  ChatGlobals.launchServerTime = null;
   SessionStatics.isLatestUserDataLoaded = false;
   SessionStatics.writePostHelpTips.set(null);
   SessionStatics.isAllowedToCreatePoll = false;
@@ -77,6 +79,7 @@ export function forgetSignedInMember(): void {
 export function resetSessionStaticsForTest(): void {
   resetSessionStatics();
   forgetSignedInMember();
+  ChatGlobals.chatStartRequested = false;
   SessionStatics.writePostHelpTips.set(null);
   SessionStatics.isEnableDecorateAvatar.set(false);
   SessionStatics.isSwitchingProfile = false;

@@ -19,6 +19,7 @@ import type { JsonObject } from '../../../core/model/json';
 import type { PostEventIcons } from '../../../core/model/init/post_event_icons';
 import type { AppStart } from '../../../core/model/init/app_start';
 import { User } from '../../../core/model/user/user';
+import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 import { IChatService } from '../../../core/service/chat/chat_service.i';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
@@ -163,18 +164,24 @@ export function fakeServices(storage: FakeStorage) {
 }
 
 /** A chat service that records its calls. */
-export function fakeChat(answer = true) {
+export function fakeChat(answer = true, gate: Promise<void> = Promise.resolve()) {
   const calls: string[] = [];
+  // Keeps the start guard as the chat service does: set when a start begins, cleared when it
+  // fails and when a stop begins.
   const chat: Partial<SessionChatService> & { isStarted: boolean } = {
     isStarted: false,
     isFirebaseAuth: false,
     start: async (id: string) => {
       calls.push(`start(${id})`);
+      ChatGlobals.chatStartRequested = true;
+      await gate;
       chat.isStarted = answer;
+      if (!answer) ChatGlobals.chatStartRequested = false;
       return answer;
     },
     stop: async () => {
       calls.push('stop');
+      ChatGlobals.chatStartRequested = false;
       chat.isStarted = false;
     },
   };

@@ -68,6 +68,7 @@ const MessageList = observer(function MessageList({
     <FlatList
       ref={listRef}
       testID="message-list"
+      role="log"
       aria-label={tr('strings_chat_detail_title')}
       inverted
       data={ids as string[]}
