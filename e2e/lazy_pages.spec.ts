@@ -21,10 +21,16 @@ test('a deep route opened by address fetches its own feature and no other', asyn
   await storeSignedInMember(page, baseURL);
   const requests: Request[] = [];
   page.on('request', (r) => requests.push(r));
+  const crashes: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('App crash')) crashes.push(m.text());
+  });
   await page.goto('/users/3/followers');
   await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
   await expectAccessible(page);
   const chunks = chunksOf(requests);
+  // Fetching a chunk on first use is no crash.
+  expect(crashes).toEqual([]);
   // The start bundle, the page's feature and the main page under it; no chat.
   expect(chunks).toContain('profile_pages');
   expect(chunks).toContain('main_pages');

@@ -19,11 +19,18 @@ const Root = observer(function Root() {
 });
 
 function installCrashHandlers(): void {
-  const errorUtils = (
-    globalThis as { ErrorUtils?: { setGlobalHandler(h: (e: unknown) => void): void } }
-  ).ErrorUtils;
-  errorUtils?.setGlobalHandler((error) => reportUncaught(error));
-  if (Platform.OS === 'web' && typeof globalThis.addEventListener === 'function') {
+  if (Platform.OS !== 'web') {
+    const errorUtils = (
+      globalThis as { ErrorUtils?: { setGlobalHandler(h: (e: unknown) => void): void } }
+    ).ErrorUtils;
+    errorUtils?.setGlobalHandler((error) => reportUncaught(error));
+    return;
+  }
+  // In the browser the module loader first tries a chunk that is not fetched yet and catches
+  // the failure itself; it passes that failure through the global handler, whose default
+  // throws it back. Keeping that default leaves only the page's own events to report what
+  // nothing caught.
+  if (typeof globalThis.addEventListener === 'function') {
     globalThis.addEventListener('error', (event) => reportUncaught((event as ErrorEvent).error));
     globalThis.addEventListener('unhandledrejection', (event) =>
       reportUncaught((event as PromiseRejectionEvent).reason),
