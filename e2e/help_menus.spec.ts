@@ -28,23 +28,45 @@ test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
 });
 
-test('from the main screen help is at most two taps away', async ({ page }) => {
-  await page.goto('/');
-  await closeStrayPopups(page);
-  let taps = 0;
-  if (!isWide()) {
-    await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+const helplineAnswers: Array<[string, number]> = [
+  ['', 200],
+  [', also when the helplines cannot be fetched', 500],
+];
+
+for (const [when, status] of helplineAnswers) {
+  test(`from the main screen help is at most two taps away${when}`, async ({ page }) => {
+    if (status !== 200) {
+      await page.route('**/api/v8/clinical-helplines', (route) =>
+        route.fulfill({
+          status,
+          contentType: 'application/json',
+          body: JSON.stringify({ codeResult: 1, errorMessage: 'Something went wrong' }),
+        }),
+      );
+    }
+    // The side menu fetches the helplines ahead a few seconds after start.
+    const helplines = page.waitForResponse((r) => r.url().includes('api/v8/clinical-helplines'));
+    await page.goto('/');
+    await closeStrayPopups(page);
+    await helplines;
+    // A failed fetch ahead of need raises nothing over the way to help.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('message-popup')).toHaveCount(0);
+    let taps = 0;
+    if (!isWide()) {
+      await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+      taps += 1;
+    }
+    const help = shown(page, 'menu-item-iNeedHelp');
+    await expect(help).toHaveAccessibleName(new RegExp(englishText('strings_menu_item_ineedhelp')));
+    await help.click();
     taps += 1;
-  }
-  const help = shown(page, 'menu-item-iNeedHelp');
-  await expect(help).toHaveAccessibleName(new RegExp(englishText('strings_menu_item_ineedhelp')));
-  await help.click();
-  taps += 1;
-  expect(taps).toBeLessThanOrEqual(2);
-  // The development configuration turns crisis support on: the text line opens.
-  await expect(shown(page, 'crisis-text-now')).toHaveAttribute('href', /^sms:/);
-  await expectAccessible(page, 'crisis text line from the menu');
-});
+    expect(taps).toBeLessThanOrEqual(2);
+    // The development configuration turns crisis support on: the text line opens.
+    await expect(shown(page, 'crisis-text-now')).toHaveAttribute('href', /^sms:/);
+    await expectAccessible(page, 'crisis text line from the menu');
+  });
+}
 
 test('the feed filter sends the changed topics, on Save on the phone and by itself on a wide screen', async ({
   page,

@@ -21,7 +21,9 @@ export async function preloadHelp(): Promise<void> {
   const storage = Get.tryFind(IStorageHelper);
   const repo = Get.tryFind(ICommonRepo);
   if (!storage?.getCurrentUser() || !repo) return;
-  const result = await repo.getClinicalHelpline();
+  // Nobody asked for this copy: a failure keeps the stored one and raises no popup over the
+  // page the member is on (which would stand between them and the help it prepares).
+  const result = await repo.getClinicalHelpline({ disableErrorPopup: true });
   if (result.isSuccess && result.data) await storage.setClinicalHelplines(result.data);
 }
 

@@ -40,7 +40,9 @@ export interface ICommonRepo {
   ratingApp(rating: AppRating): Promise<ResponseMessage<AppRating>>;
   /** Completes a stored rating with its comment. */
   feedbackRating(rating: AppRating): Promise<ResponseMessage<unknown>>;
-  getClinicalHelpline(): Promise<ResponseMessage<ClinicalHelplineResponse>>;
+  getClinicalHelpline(options?: {
+    disableErrorPopup?: boolean;
+  }): Promise<ResponseMessage<ClinicalHelplineResponse>>;
 }
 
 export const ICommonRepo = serviceKey<ICommonRepo>('ICommonRepo');

@@ -117,9 +117,12 @@ export class CommonRepo implements ICommonRepo {
     });
   }
 
-  getClinicalHelpline(): Promise<ResponseMessage<ClinicalHelplineResponse>> {
+  getClinicalHelpline(options?: {
+    disableErrorPopup?: boolean;
+  }): Promise<ResponseMessage<ClinicalHelplineResponse>> {
     return this.httpHelper.request<ClinicalHelplineResponse>('api/v8/clinical-helplines', {
       deserializeFunc: ClinicalHelplineResponse.fromJson,
+      disableErrorPopup: options?.disableErrorPopup,
     });
   }
 }
