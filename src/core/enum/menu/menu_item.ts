@@ -69,6 +69,7 @@ const ICONS: Record<EMenuItem, string> = {
 };
 
 const kPelwinLightIcon = 'assets/icons_compilation/svg/ic_main_right_pelwin_light.svg';
+const kWritePostLightIcon = 'assets/icons_compilation/svg/ic_navigation_new_post_light_web.svg';
 
 /** Design widths of the side list's icons; absent ones are drawn 20 wide. */
 const ICON_WIDTHS: Partial<Record<EMenuItem, number>> = {
@@ -84,9 +85,11 @@ const ICON_WIDTHS: Partial<Record<EMenuItem, number>> = {
 export const kMenuItemDefaultIconWidth = 20;
 export const kLogoutIconColor = '#868686';
 
-/** The asset of an entry's icon; only the partner entry differs between the themes. */
+/** The asset of an entry's icon; the partner and write-post entries differ between the themes. */
 export function menuItemIcon(item: EMenuItem, isUsingLightMode: boolean): string {
-  return item === EMenuItem.pelwin && isUsingLightMode ? kPelwinLightIcon : ICONS[item];
+  if (isUsingLightMode && item === EMenuItem.pelwin) return kPelwinLightIcon;
+  if (isUsingLightMode && item === EMenuItem.writePost) return kWritePostLightIcon;
+  return ICONS[item];
 }
 
 /** The design width of an entry's icon, or null for the list's default width. */

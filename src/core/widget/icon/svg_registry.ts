@@ -215,6 +215,10 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="57" height="57" viewBox="0 0 57 57"><circle cx="28.5" cy="28.5" r="26" fill="#8949FF"/><path d="M28.5 18v21M18 28.5h21" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_navigation_new_post_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="57" height="57" viewBox="0 0 57 57"><circle cx="28.5" cy="28.5" r="26" fill="#8949FF"/><path d="M28.5 18v21M18 28.5h21" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
+  'assets/icons_compilation/svg/ic_navigation_new_post_light_web.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="3" width="18" height="18" rx="5"/><path d="M12 8v8M8 12h8"/></svg>',
+  'assets/icons_compilation/svg/ic_navigation_new_post_web.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="3" width="18" height="18" rx="5"/><path d="M12 8v8M8 12h8"/></svg>',
   'assets/icons_compilation/svg/ic_post_hearted_vendor.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5FA2"/><stop offset="1" stop-color="#8949FF"/></linearGradient></defs><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="url(#h)"/></svg>',
 };

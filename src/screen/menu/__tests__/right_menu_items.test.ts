@@ -1,6 +1,7 @@
-import { EMenuItem } from '../../../core/enum/menu/menu_item';
+import { EMenuItem, menuItemIcon } from '../../../core/enum/menu/menu_item';
 import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import type { AppStart } from '../../../core/model/init/app_start';
+import { svgRegistry } from '../../../core/widget/icon/svg_registry';
 import { clinicalMenuItems, helpRouteFor, rightMenuItems } from '../controller/right_menu_helpers';
 
 const E = EMenuItem;
@@ -164,5 +165,14 @@ describe('the side list', () => {
       E.iNeedHelp,
     ]);
     expect(clinicalMenuItems(null, null)).toEqual([E.iNeedHelp]);
+  });
+
+  it('draws every entry with a bundled icon in both themes', () => {
+    const missing = Object.values(EMenuItem).flatMap((item) =>
+      [false, true]
+        .map((light) => menuItemIcon(item, light))
+        .filter((icon) => svgRegistry[icon] === undefined),
+    );
+    expect(missing).toEqual([]);
   });
 });
