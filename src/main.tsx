@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { Platform, View } from 'react-native';
 import { ROUTE_APP_ERROR, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
+import { DependenceInjection } from './core/binding/dependence_injection';
 import { MyApp, loadFirstPages } from './my_app';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
@@ -38,6 +39,13 @@ function installCrashHandlers(): void {
   }
 }
 
+function whenIdle(run: () => unknown): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void })
+    .requestIdleCallback;
+  if (idle) idle(() => void run());
+  else setTimeout(() => void run(), 200);
+}
+
 /** Process entry. */
 export function main(): void {
   installCrashHandlers();
@@ -48,6 +56,8 @@ export function main(): void {
     .then(async (route) => {
       await loadFirstPages(route);
       runInAction(() => startState.set(route));
+      // The first page draws first; the member services follow while it is read.
+      whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
     })
     .catch((error: unknown) => {
       // Nothing could start: say so rather than stay on a blank page.

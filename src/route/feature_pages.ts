@@ -1,42 +1,62 @@
+import { DependenceInjection } from '../core/binding/dependence_injection';
 import { lazyFeature, lazyPage } from './lazy_page';
 
 // One loader per feature: a feature's pages and bindings are one chunk of the web build,
 // fetched when one of its routes first opens.
 
-export const bookmarkPages = lazyFeature(() => import('../screen/bookmark/bookmark_pages'));
-export const downloadDataPages = lazyFeature(
+/** Fetches a member feature together with the member services its controllers look up. */
+function withMemberServices<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), DependenceInjection.loadMemberServices()]).then(([m]) => m);
+}
+
+/** A feature whose pages need the member services (every feature but the start pages). */
+function memberFeature<M extends object>(load: () => Promise<M>) {
+  return lazyFeature(withMemberServices(load));
+}
+
+export const bookmarkPages = memberFeature(() => import('../screen/bookmark/bookmark_pages'));
+export const downloadDataPages = memberFeature(
   () => import('../screen/download_data/download_data_pages'),
 );
-export const feedPages = lazyFeature(() => import('../screen/feed/feed_pages'));
-export const groupPages = lazyFeature(() => import('../screen/group/group_pages'));
-export const inAppQuestionsPages = lazyFeature(
+export const feedPages = memberFeature(() => import('../screen/feed/feed_pages'));
+export const groupPages = memberFeature(() => import('../screen/group/group_pages'));
+export const inAppQuestionsPages = memberFeature(
   () => import('../screen/in_app_questions/in_app_questions_pages'),
 );
-/** The help and safety pages: fetched ahead of need after start, so they open offline too. */
+/**
+ * The help and safety pages: fetched ahead of need after start, so they open offline too, and
+ * built on the start services alone.
+ */
 export const helpPages = lazyFeature(() => import('../screen/menu/help_pages'));
-export const likedUsersPages = lazyFeature(() => import('../screen/liked_users/liked_users_pages'));
+export const likedUsersPages = memberFeature(
+  () => import('../screen/liked_users/liked_users_pages'),
+);
 export const loginPages = lazyFeature(() => import('../screen/login/login_pages'));
-export const mainPages = lazyFeature(() => import('../screen/main/main_pages'));
-export const menuPages = lazyFeature(() => import('../screen/menu/menu_pages'));
-export const messagingPages = lazyFeature(() => import('../screen/messaging/messaging_pages'));
-export const conversationPages = lazyFeature(
+export const mainPages = memberFeature(() => import('../screen/main/main_pages'));
+export const menuPages = memberFeature(() => import('../screen/menu/menu_pages'));
+export const messagingPages = memberFeature(() => import('../screen/messaging/messaging_pages'));
+export const conversationPages = memberFeature(
   () => import('../screen/messaging/conversation_pages'),
 );
-export const myDiaryPages = lazyFeature(() => import('../screen/my_diary/my_diary_pages'));
-export const notificationsPages = lazyFeature(
+export const myDiaryPages = memberFeature(() => import('../screen/my_diary/my_diary_pages'));
+export const notificationsPages = memberFeature(
   () => import('../screen/notifications/notifications_pages'),
 );
-export const onboardingPages = lazyFeature(() => import('../screen/onboarding/onboarding_pages'));
-export const postCreatePages = lazyFeature(() => import('../screen/post_create/post_create_pages'));
-export const postDetailPages = lazyFeature(() => import('../screen/post_detail/post_detail_pages'));
-export const profilePages = lazyFeature(() => import('../screen/profile/profile_pages'));
-export const roomPages = lazyFeature(() => import('../screen/room/room_pages'));
-export const searchPages = lazyFeature(() => import('../screen/search/search_pages'));
-export const sendCardPages = lazyFeature(() => import('../screen/send_card/send_card_pages'));
+export const onboardingPages = memberFeature(() => import('../screen/onboarding/onboarding_pages'));
+export const postCreatePages = memberFeature(
+  () => import('../screen/post_create/post_create_pages'),
+);
+export const postDetailPages = memberFeature(
+  () => import('../screen/post_detail/post_detail_pages'),
+);
+export const profilePages = memberFeature(() => import('../screen/profile/profile_pages'));
+export const roomPages = memberFeature(() => import('../screen/room/room_pages'));
+export const searchPages = memberFeature(() => import('../screen/search/search_pages'));
+export const sendCardPages = memberFeature(() => import('../screen/send_card/send_card_pages'));
 export const splashPages = lazyFeature(() => import('../screen/splash/splash_pages'));
-export const surveyPages = lazyFeature(() => import('../screen/survey/survey_pages'));
-export const tutorialPages = lazyFeature(() => import('../screen/tutorial/tutorial_pages'));
-export const wellnessCentrePages = lazyFeature(
+export const surveyPages = memberFeature(() => import('../screen/survey/survey_pages'));
+export const tutorialPages = memberFeature(() => import('../screen/tutorial/tutorial_pages'));
+export const wellnessCentrePages = memberFeature(
   () => import('../screen/wellness_centre/wellness_centre_pages'),
 );
 
@@ -48,6 +68,8 @@ export const widgetGalleryPage = mainPages.page('WidgetGalleryScreen');
 
 /** Development builds only: one post card of each kind over the local back end. */
 export const postCardsGalleryPage = lazyPage(
-  () => import('../screen/dev_gallery/post_cards/post_cards_screen').then((m) => m.PostCardsScreen),
+  withMemberServices(() =>
+    import('../screen/dev_gallery/post_cards/post_cards_screen').then((m) => m.PostCardsScreen),
+  ),
   'PostCardsScreen',
 );

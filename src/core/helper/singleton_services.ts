@@ -1,4 +1,4 @@
-import { serviceKey } from '../binding/get';
+import { Get, serviceKey } from '../binding/get';
 import type { IStorageHelper } from './storage/storage_helper.i';
 import type { IHttpHelper } from './http/http_helper.i';
 import type { IThemeHelper } from './theme_helper';
@@ -6,24 +6,24 @@ import type { ICommonRepo } from '../repository/common/common_repo.i';
 import type { IMainRepo } from '../repository/main/main_repo.i';
 import type { IUniversityRepo } from '../repository/university/university_repo.i';
 import type { ICrisisSupportRepo } from '../repository/common/crisis_support_repo.i';
-import type { IFollowRepo } from '../repository/user/follow_repo.i';
-import type { IGalleryRepo } from '../repository/user/gallery_repo.i';
+import { IFollowRepo } from '../repository/user/follow_repo.i';
+import { IGalleryRepo } from '../repository/user/gallery_repo.i';
 import type { IMyAchievementRepo } from '../repository/user/my_achievement_repo.i';
 import type { ISignUpOptionalRepo } from '../repository/user/sign_up_optional_repo.i';
 import type { ISessionRepo } from '../repository/user/session_repo.i';
 import type { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i';
 import type { IUserRepo } from '../repository/user/user_repo.i';
-import type { IBuddyUpRepo } from '../repository/messaging/buddy_up_repo.i';
-import type { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
-import type { IChatService } from '../service/chat/chat_service.i';
-import type { IFeedRepo } from '../repository/question/feed_repo.i';
-import type { IQuestionRepo } from '../repository/question/question_repo.i';
-import type { ICommentRepo } from '../repository/question/comment_repo.i';
-import type { IPollRepo } from '../repository/poll/poll_repo.i';
-import type { IPostGiftRepo } from '../repository/question/post_gift_repo.i';
-import type { IStickerRepo } from '../repository/question/sticker_repo.i';
-import type { IMoodRepo } from '../repository/question/mood_repo.i';
-import type { ILikedUsersRepo } from '../repository/liked_users/liked_users_repo.i';
+import { IBuddyUpRepo } from '../repository/messaging/buddy_up_repo.i';
+import { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
+import { IChatService } from '../service/chat/chat_service.i';
+import { IFeedRepo } from '../repository/question/feed_repo.i';
+import { IQuestionRepo } from '../repository/question/question_repo.i';
+import { ICommentRepo } from '../repository/question/comment_repo.i';
+import { IPollRepo } from '../repository/poll/poll_repo.i';
+import { IPostGiftRepo } from '../repository/question/post_gift_repo.i';
+import { IStickerRepo } from '../repository/question/sticker_repo.i';
+import { IMoodRepo } from '../repository/question/mood_repo.i';
+import { ILikedUsersRepo } from '../repository/liked_users/liked_users_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {
@@ -56,9 +56,28 @@ export interface ISingletonServices {
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
 
+/** What start-up builds: the rest of the bundle is the member services, found when used. */
+export type StartServices = Omit<ISingletonServices, MemberServiceField>;
+
+type MemberServiceField =
+  | 'followRepo'
+  | 'galleryRepo'
+  | 'chatService'
+  | 'conversationBehaviorRepo'
+  | 'feedRepo'
+  | 'questionRepo'
+  | 'commentRepo'
+  | 'pollRepo'
+  | 'postGiftRepo'
+  | 'stickerRepo'
+  | 'moodRepo'
+  | 'likedUsersRepo'
+  | 'buddyUpRepo';
+
 /**
  * Built from a named bundle rather than positional arguments: several repository
- * interfaces are still empty, so a swapped position would type-check.
+ * interfaces are still empty, so a swapped position would type-check. The member services
+ * are looked up at each use: they are registered once their code is fetched, after start-up.
  */
 export class SingletonServices implements ISingletonServices {
   readonly storageHelper: IStorageHelper;
@@ -68,26 +87,13 @@ export class SingletonServices implements ISingletonServices {
   readonly mainRepo: IMainRepo;
   readonly universityRepo: IUniversityRepo;
   readonly crisisSupportRepo: ICrisisSupportRepo;
-  readonly followRepo: IFollowRepo;
-  readonly galleryRepo: IGalleryRepo;
   readonly myAchievementRepo: IMyAchievementRepo;
   readonly signUpOptionalRepo: ISignUpOptionalRepo;
   readonly sessionRepo: ISessionRepo;
   readonly triggerCategoryRepo: ITriggerCategoryRepo;
   readonly userRepo: IUserRepo;
-  readonly chatService: IChatService;
-  readonly conversationBehaviorRepo: IConversationBehaviorRepo;
-  readonly feedRepo: IFeedRepo;
-  readonly questionRepo: IQuestionRepo;
-  readonly commentRepo: ICommentRepo;
-  readonly pollRepo: IPollRepo;
-  readonly postGiftRepo: IPostGiftRepo;
-  readonly stickerRepo: IStickerRepo;
-  readonly moodRepo: IMoodRepo;
-  readonly likedUsersRepo: ILikedUsersRepo;
-  readonly buddyUpRepo: IBuddyUpRepo;
 
-  constructor(services: ISingletonServices) {
+  constructor(services: StartServices) {
     this.storageHelper = services.storageHelper;
     this.httpHelper = services.httpHelper;
     this.themeHelper = services.themeHelper;
@@ -95,23 +101,62 @@ export class SingletonServices implements ISingletonServices {
     this.mainRepo = services.mainRepo;
     this.universityRepo = services.universityRepo;
     this.crisisSupportRepo = services.crisisSupportRepo;
-    this.followRepo = services.followRepo;
-    this.galleryRepo = services.galleryRepo;
     this.myAchievementRepo = services.myAchievementRepo;
     this.signUpOptionalRepo = services.signUpOptionalRepo;
     this.sessionRepo = services.sessionRepo;
     this.triggerCategoryRepo = services.triggerCategoryRepo;
     this.userRepo = services.userRepo;
-    this.chatService = services.chatService;
-    this.conversationBehaviorRepo = services.conversationBehaviorRepo;
-    this.feedRepo = services.feedRepo;
-    this.questionRepo = services.questionRepo;
-    this.commentRepo = services.commentRepo;
-    this.pollRepo = services.pollRepo;
-    this.postGiftRepo = services.postGiftRepo;
-    this.stickerRepo = services.stickerRepo;
-    this.moodRepo = services.moodRepo;
-    this.likedUsersRepo = services.likedUsersRepo;
-    this.buddyUpRepo = services.buddyUpRepo;
+  }
+
+  get followRepo() {
+    return Get.find(IFollowRepo);
+  }
+
+  get galleryRepo() {
+    return Get.find(IGalleryRepo);
+  }
+
+  get chatService() {
+    return Get.find(IChatService);
+  }
+
+  get conversationBehaviorRepo() {
+    return Get.find(IConversationBehaviorRepo);
+  }
+
+  get feedRepo() {
+    return Get.find(IFeedRepo);
+  }
+
+  get questionRepo() {
+    return Get.find(IQuestionRepo);
+  }
+
+  get commentRepo() {
+    return Get.find(ICommentRepo);
+  }
+
+  get pollRepo() {
+    return Get.find(IPollRepo);
+  }
+
+  get postGiftRepo() {
+    return Get.find(IPostGiftRepo);
+  }
+
+  get stickerRepo() {
+    return Get.find(IStickerRepo);
+  }
+
+  get moodRepo() {
+    return Get.find(IMoodRepo);
+  }
+
+  get likedUsersRepo() {
+    return Get.find(ILikedUsersRepo);
+  }
+
+  get buddyUpRepo() {
+    return Get.find(IBuddyUpRepo);
   }
 }

@@ -140,6 +140,20 @@ describe('the start road', () => {
     expect(gallery).toEqual([]);
   });
 
+  it('leaves the member services to their own chunk', () => {
+    const chains = reach(path.join(ROOT, 'index.ts'));
+    const member = [
+      'src/core/binding/member_services.ts',
+      'src/core/service/chat/chat_service.ts',
+      'src/platform/chat_store/create_chat_store.ts',
+      'src/core/repository/question/feed_repo.ts',
+      'src/core/repository/question/question_repo.ts',
+      'src/core/repository/notification/notification_repo.ts',
+    ].map((f) => path.join(ROOT, f));
+    expect(member.filter((f) => fs.existsSync(f))).toHaveLength(member.length);
+    expect(member.filter((f) => chains.has(f)).map((f) => relative(chains.get(f)!))).toEqual([]);
+  });
+
   it('the walk follows static imports and requires and stops at dynamic imports', () => {
     const chains = reach(path.join(ROOT, 'src/core/helper/text/html_text.ts'));
     expect(chains.has('package:parse5')).toBe(true);

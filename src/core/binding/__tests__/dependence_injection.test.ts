@@ -34,6 +34,10 @@ import { TriggerCategoryRepo } from '../../repository/user/trigger_category_repo
 import { ITriggerCategoryRepo } from '../../repository/user/trigger_category_repo.i';
 import { UserRepo } from '../../repository/user/user_repo';
 import { IUserRepo } from '../../repository/user/user_repo.i';
+import { FeedRepo } from '../../repository/question/feed_repo';
+import { IFeedRepo } from '../../repository/question/feed_repo.i';
+import { ChatService } from '../../service/chat/chat_service';
+import { IChatService } from '../../service/chat/chat_service.i';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
 
 type AnyClass = abstract new (...args: never[]) => unknown;
@@ -58,6 +62,17 @@ const services: Array<[ServiceKey<unknown>, AnyClass, keyof ISingletonServices |
   [IUserRepo, UserRepo, 'userRepo'],
   [IConfigHelper, ConfigHelper, null],
   [IInteractionRepo, InteractionRepo, null],
+  [IFeedRepo, FeedRepo, 'feedRepo'],
+  [IChatService, ChatService, 'chatService'],
+];
+
+// Registered by the member services' own chunk, not by `init`.
+const memberServices: ServiceKey<unknown>[] = [
+  IFollowRepo,
+  IGalleryRepo,
+  IInteractionRepo,
+  IFeedRepo,
+  IChatService,
 ];
 
 describe('service container', () => {
@@ -67,6 +82,20 @@ describe('service container', () => {
     PreferenceStore.resetInstanceForTest();
     setSecretStoreFactoryForTest(() => new InMemorySecretStore());
     await DependenceInjection.init();
+    memberServices.forEach((key) =>
+      expect([key.name, Get.isRegistered(key)]).toEqual([key.name, false]),
+    );
+    await DependenceInjection.loadMemberServices();
+  });
+
+  it('registers the member services once, however often they are asked for', async () => {
+    const chat = Get.find(IChatService);
+    await Promise.all([
+      DependenceInjection.loadMemberServices(),
+      DependenceInjection.loadMemberServices(),
+    ]);
+    expect(Get.find(IChatService)).toBe(chat);
+    expect(Get.find(ISingletonServices).chatService).toBe(chat);
   });
 
   it.each(
@@ -88,5 +117,34 @@ describe('service container', () => {
         http,
       ]);
     }
+  });
+});
+
+describe('member services fetch', () => {
+  it('tries again after a failed fetch instead of keeping the failure', async () => {
+    let calls = 0;
+    const register = jest.fn();
+    jest.doMock('../member_services', () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return { registerMemberServices: register };
+    });
+    await jest.isolateModulesAsync(async () => {
+      const { Get: FreshGet } = await import('../get');
+      const { DependenceInjection: Fresh } = await import('../dependence_injection');
+      const { IHttpHelper: FreshHttp } = await import('../../helper/http/http_helper.i');
+      const { IStorageHelper: FreshStorage } =
+        await import('../../helper/storage/storage_helper.i');
+      const http = { name: 'http' } as never;
+      const storage = { name: 'storage' } as never;
+      FreshGet.put(FreshHttp, http);
+      FreshGet.put(FreshStorage, storage);
+
+      await expect(Fresh.loadMemberServices()).rejects.toThrow('offline');
+      await Fresh.loadMemberServices();
+      await Fresh.loadMemberServices();
+      expect(register.mock.calls).toEqual([[http, storage]]);
+    });
+    jest.dontMock('../member_services');
   });
 });
