@@ -89,9 +89,10 @@ export const DependenceInjection = {
 
   /**
    * Fetches and registers the member services once; a failed fetch is tried again at the next
-   * call. Needs `init` first.
+   * call. Before `init` (a page drawn alone, in its tests) there is nothing to build them on.
    */
   loadMemberServices(): Promise<void> {
+    if (!Get.isRegistered(IHttpHelper)) return Promise.resolve();
     memberServices ??= import('./member_services').then(
       (m) => m.registerMemberServices(Get.find(IHttpHelper), Get.find(IStorageHelper)),
       (error: unknown) => {

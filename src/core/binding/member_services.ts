@@ -1,6 +1,6 @@
 import type { IHttpHelper } from '../helper/http/http_helper.i';
 import type { IStorageHelper } from '../helper/storage/storage_helper.i';
-import { Get } from './get';
+import { Get, type ServiceKey } from './get';
 import { InteractionRepo } from '../repository/interaction/interaction_repo';
 import { IInteractionRepo } from '../repository/interaction/interaction_repo_i';
 import { FollowRepo } from '../repository/user/follow_repo';
@@ -54,52 +54,57 @@ import { IUserProfileRepo } from '../repository/user/user_profile_repo.i';
  * who is not signed in does not wait for them; every page but the start pages waits for them.
  */
 export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorageHelper): void {
-  const permanent = { permanent: true };
-  Get.put(IFollowRepo, new FollowRepo(httpHelper), permanent);
-  Get.put(IGalleryRepo, new GalleryRepo(httpHelper), permanent);
-  Get.put(IBuddyUpRepo, new BuddyUpRepo(httpHelper), permanent);
-  Get.put(IConversationBehaviorRepo, new ConversationBehaviorRepo(httpHelper), permanent);
+  // What is already registered stays: a page test's stand-ins are not replaced.
+  const put = <T>(key: ServiceKey<T>, build: () => T): void => {
+    if (!Get.isRegistered(key)) Get.put(key, build(), { permanent: true });
+  };
+  put(IFollowRepo, () => new FollowRepo(httpHelper));
+  put(IGalleryRepo, () => new GalleryRepo(httpHelper));
+  put(IBuddyUpRepo, () => new BuddyUpRepo(httpHelper));
+  put(IConversationBehaviorRepo, () => new ConversationBehaviorRepo(httpHelper));
 
   // The chat store wrapper, the chat-store repositories and the one chat service.
-  const firestoreHelper = new FirestoreHelper(
-    createChatStore(() => storage.getAppInitSetting()?.backend.baseAPIUrl),
+  put(
+    IFirestoreHelper,
+    () =>
+      new FirestoreHelper(createChatStore(() => storage.getAppInitSetting()?.backend.baseAPIUrl)),
   );
-  Get.put(IFirestoreHelper, firestoreHelper, permanent);
-  Get.put(IChatUserRepo, new ChatUserRepo(firestoreHelper, httpHelper), permanent);
-  Get.put(IConversationRepo, new ConversationRepo(firestoreHelper, httpHelper), permanent);
-  Get.put(IMessageRepo, new MessageRepo(CONVERSATIONS, firestoreHelper, httpHelper), permanent);
-  Get.put(IChatListenerRepo, new ChatListenerRepo(firestoreHelper), permanent);
-  Get.put(
+  const firestoreHelper = Get.find(IFirestoreHelper);
+  put(IChatUserRepo, () => new ChatUserRepo(firestoreHelper, httpHelper));
+  put(IConversationRepo, () => new ConversationRepo(firestoreHelper, httpHelper));
+  put(IMessageRepo, () => new MessageRepo(CONVERSATIONS, firestoreHelper, httpHelper));
+  put(IChatListenerRepo, () => new ChatListenerRepo(firestoreHelper));
+  put(
     IChatService,
-    new ChatService(
-      httpHelper,
-      firestoreHelper,
-      Get.find(IChatListenerRepo),
-      Get.find(IChatUserRepo),
-      Get.find(IConversationRepo),
-      Get.find(IMessageRepo),
-      Get.find(IConversationBehaviorRepo),
-      storage,
-      appChatServiceHooks,
-    ),
-    permanent,
+    () =>
+      new ChatService(
+        httpHelper,
+        firestoreHelper,
+        Get.find(IChatListenerRepo),
+        Get.find(IChatUserRepo),
+        Get.find(IConversationRepo),
+        Get.find(IMessageRepo),
+        Get.find(IConversationBehaviorRepo),
+        storage,
+        appChatServiceHooks,
+      ),
   );
 
   // Posts, comments and what hangs on them.
-  Get.put(IFeedRepo, new FeedRepo(httpHelper), permanent);
-  Get.put(IQuestionRepo, new QuestionRepo(httpHelper), permanent);
-  Get.put(ICommentRepo, new CommentRepo(httpHelper), permanent);
-  Get.put(IPollRepo, new PollRepo(httpHelper), permanent);
-  Get.put(IPostGiftRepo, new PostGiftRepo(httpHelper), permanent);
-  Get.put(IStickerRepo, new StickerRepo(httpHelper), permanent);
-  Get.put(IMoodRepo, new MoodRepo(httpHelper), permanent);
-  Get.put(ILikedUsersRepo, new LikedUsersRepo(httpHelper), permanent);
+  put(IFeedRepo, () => new FeedRepo(httpHelper));
+  put(IQuestionRepo, () => new QuestionRepo(httpHelper));
+  put(ICommentRepo, () => new CommentRepo(httpHelper));
+  put(IPollRepo, () => new PollRepo(httpHelper));
+  put(IPostGiftRepo, () => new PostGiftRepo(httpHelper));
+  put(IStickerRepo, () => new StickerRepo(httpHelper));
+  put(IMoodRepo, () => new MoodRepo(httpHelper));
+  put(ILikedUsersRepo, () => new LikedUsersRepo(httpHelper));
 
-  Get.put(IInteractionRepo, new InteractionRepo(), permanent);
+  put(IInteractionRepo, () => new InteractionRepo());
   // The session's own calls: gift cards, notification status, switches, posting, invitations.
-  Get.put(IGiftCardRepo, new GiftCardRepo(httpHelper), permanent);
-  Get.put(INotificationRepo, new NotificationRepo(httpHelper), permanent);
-  Get.put(ILinkAccountRepo, new LinkAccountRepo(httpHelper), permanent);
-  Get.put(IUserProfileRepo, new UserProfileRepo(httpHelper), permanent);
-  Get.put(ICreatePostRepo, new CreatePostRepo(httpHelper), permanent);
+  put(IGiftCardRepo, () => new GiftCardRepo(httpHelper));
+  put(INotificationRepo, () => new NotificationRepo(httpHelper));
+  put(ILinkAccountRepo, () => new LinkAccountRepo(httpHelper));
+  put(IUserProfileRepo, () => new UserProfileRepo(httpHelper));
+  put(ICreatePostRepo, () => new CreatePostRepo(httpHelper));
 }
