@@ -1,4 +1,5 @@
 import { parseHtmlRuns } from '../html';
+import { htmlParagraphs } from '../least_html_view';
 
 describe('parseHtmlRuns', () => {
   test('keeps links, bold and line breaks; drops other tags and scripts', () => {
@@ -6,21 +7,42 @@ describe('parseHtmlRuns', () => {
       'Blocked for <b>spam</b>.<br>See <a href="https://q.test/g?a=1&amp;b=2">the rules</a><script>alert(1)</script><span>!</span>',
     );
     expect(runs).toEqual([
-      { text: 'Blocked for ', bold: false, italic: false, href: null },
-      { text: 'spam', bold: true, italic: false, href: null },
-      { text: '.', bold: false, italic: false, href: null },
-      { text: '\n', bold: false, italic: false, href: null },
-      { text: 'See ', bold: false, italic: false, href: null },
-      { text: 'the rules', bold: false, italic: false, href: 'https://q.test/g?a=1&b=2' },
-      { text: '!', bold: false, italic: false, href: null },
+      { text: 'Blocked for ', bold: false, italic: false, underline: false, href: null },
+      { text: 'spam', bold: true, italic: false, underline: false, href: null },
+      { text: '.', bold: false, italic: false, underline: false, href: null },
+      { text: '\n', bold: false, italic: false, underline: false, href: null },
+      { text: 'See ', bold: false, italic: false, underline: false, href: null },
+      {
+        text: 'the rules',
+        bold: false,
+        italic: false,
+        underline: false,
+        href: 'https://q.test/g?a=1&b=2',
+      },
+      { text: '!', bold: false, italic: false, underline: false, href: null },
     ]);
   });
 
   test('decodes entities once, and an unbalanced closing tag does not go negative', () => {
     expect(parseHtmlRuns('&lt;b&gt; &amp;amp; &#65;</b>x<b>y</b>')).toEqual([
-      { text: '<b> &amp; A', bold: false, italic: false, href: null },
-      { text: 'x', bold: false, italic: false, href: null },
-      { text: 'y', bold: true, italic: false, href: null },
+      { text: '<b> &amp; A', bold: false, italic: false, underline: false, href: null },
+      { text: 'x', bold: false, italic: false, underline: false, href: null },
+      { text: 'y', bold: true, italic: false, underline: false, href: null },
     ]);
+  });
+});
+
+describe('htmlParagraphs', () => {
+  test('blocks make paragraphs, line breaks stay inside them, skipped elements show nothing', () => {
+    const paragraphs = htmlParagraphs(
+      '<h2>Call <u>now</u></h2><!-- note --><ul><li>Line <a href="tel:116123">116 123</a><br>free</li></ul>' +
+        '<template><p>hidden</p></template><p> </p><noscript>x</noscript><head><title>t</title></head>',
+    );
+    expect(paragraphs.map((runs) => runs.map((r) => r.text).join(''))).toEqual([
+      'Call now',
+      'Line 116 123\nfree',
+    ]);
+    expect(paragraphs[0]![1]).toMatchObject({ text: 'now', underline: true });
+    expect(paragraphs[1]![1]).toMatchObject({ text: '116 123', href: 'tel:116123' });
   });
 });
