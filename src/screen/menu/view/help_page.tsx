@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -248,4 +247,3 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', gap: 16, paddingVertical: 24 },
 });
 
-export const HelpObserver = observer;
