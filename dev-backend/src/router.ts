@@ -14,6 +14,8 @@ export interface ApiRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   bodyText: string;
+  /** The raw bytes of a multipart body (uploads); absent otherwise. */
+  bodyBytes?: Buffer;
   /** The bearer token of the request ("" when none). */
   accessToken: string;
   /** The member whose access token the request carries, if any. */

@@ -19,6 +19,7 @@ import { type DevSettings, loadDevSettings, repoRoot } from './settings';
 import { checkSignature, REQINIT_HEADER, SIGNATURE_HEADER, signedPathText } from './signature';
 import { DevState } from './state';
 import { serveWebBuild } from './static_files';
+import { serveUpload } from './data/uploads';
 
 export interface DevServerOptions {
   /** The web build to serve; default dist/ of the repository. */
@@ -102,6 +103,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         params: found.params,
         query: new URLSearchParams(queryAt < 0 ? '' : pathText.slice(queryAt + 1)),
         bodyText,
+        bodyBytes: isMultipart ? body : undefined,
         accessToken,
         caller: state.members.memberByToken(accessToken),
         origin: originOf(req),
@@ -141,6 +143,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       serveCdn(res, cdnPath, { ORIGIN: originOf(req), KEY_API: settings.keyApi }, (id) =>
         state.members.find(id),
       );
+      return;
+    }
+    if (urlPath.startsWith('/uploads/')) {
+      serveUpload(res, urlPath.slice('/uploads/'.length), state.uploads);
       return;
     }
     if (urlPath.startsWith('/idp/')) {

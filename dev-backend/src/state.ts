@@ -1,6 +1,7 @@
 import { PostWorld } from './data/post_world';
 import { LoginState } from './login/login_state';
 import { ChatWorld } from './chat_world';
+import { UploadStore } from './data/uploads';
 import { MemberStore } from './members';
 
 /** In-memory state of one back-end process; nothing is persisted. */
@@ -32,6 +33,8 @@ export class DevState {
   readonly login: LoginState;
   /** The chat store: chat users, conversations and their messages. */
   readonly chat: ChatWorld;
+  /** Files members uploaded, kept in a folder of their own. */
+  readonly uploads = new UploadStore();
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -66,5 +69,6 @@ export class DevState {
     this.posts.reset();
     this.login.reset();
     this.chat.reset();
+    this.uploads.reset();
   }
 }

@@ -336,7 +336,7 @@ describe('polls', () => {
   test('only its author changes or deletes a poll', async () => {
     const created = await api.call<{ id: number; items: JsonRecord[] }>('POST', 'api/v6/polls', {
       token: MAPLE,
-      body: { duration: 3, items: [{ content: 'Yes' }, { content: 'No' }], type: 0 },
+      body: { duration: 3 * 1440, items: [{ content: 'Yes' }, { content: 'No' }], type: 0 },
     });
     assert.equal(created.status, 200);
     assert.equal(created.json.items.length, 2);

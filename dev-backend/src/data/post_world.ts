@@ -51,6 +51,8 @@ export interface Post {
   receiverId: number | null;
   isCardViewed: boolean;
   picture: string | null;
+  /** A picture a member uploaded, as its full address. */
+  pictureUrl?: string | null;
   postedUrl: string | null;
   highlight: string | null;
   taggedUsers: TaggedSeed[] | null;
@@ -101,7 +103,8 @@ export interface CommentEntry {
   isDeleted: boolean;
 }
 
-function postOf(seed: PostSeed, start: number): Post {
+/** A post as a seed describes it, created `seed.ageMinutes` before `start`. */
+export function postOf(seed: PostSeed, start: number): Post {
   return {
     id: seed.id,
     authorId: seed.authorId,
@@ -384,11 +387,11 @@ export class PostWorld {
       timePost: new Date(post.createdAt).toISOString(),
       createdOn2: new Date(post.createdAt).toISOString(),
       createdOn: new Date(post.createdAt).toISOString(),
-      photoFeedUrl: post.postType === 5 ? null : media(post.picture),
+      photoFeedUrl: post.postType === 5 ? null : (post.pictureUrl ?? media(post.picture)),
       giftCardUrl: post.postType === 5 ? media(post.picture) : null,
       isPhotoFeed: post.feedTypeId === 1,
       feedTypeId: post.feedTypeId,
-      postedUrl: post.feedTypeId === 3 ? media(post.postedUrl) : post.postedUrl,
+      postedUrl: post.feedTypeId === 3 && !post.pictureUrl ? media(post.postedUrl) : post.postedUrl,
       isTriggerType: post.isTriggerType && !post.triggerDismissedBy.has(viewer.id),
       triggerTag: post.triggerTag,
       isHeart: post.hearts.has(viewer.id),

@@ -9,6 +9,7 @@ import { followRoutes } from './follows';
 import { helpRoutes } from './help';
 import { loginRoutes } from './login';
 import { postRoutes } from './posts';
+import { composerRoutes } from './composer';
 import { questionnaireRoutes } from './questionnaires';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
@@ -28,6 +29,7 @@ export const apiRoutes: Route[] = [
   ...demoPagingRoutes,
   ...helpRoutes,
   ...postRoutes,
+  ...composerRoutes,
   ...commentRoutes,
   ...sessionStartRoutes,
 ];

@@ -406,14 +406,15 @@ export const postRoutes: Route[] = [
   // Polls
   memberRoute('POST', 'api/v6/polls', (request) => {
     const body = jsonBody(request);
+    // Minutes, as the app sends them: days times 1440.
     const duration = reqInt(body, 'duration');
-    if (duration < 1 || duration > 30) throw badRequest('A poll runs for 1 to 30 days.');
+    if (duration < 1 || duration > 30 * 1440) throw badRequest('A poll runs for up to 30 days.');
     const items = pollItems(body);
     const world = request.state.posts;
     const poll = world.createPoll(
       request.caller.id,
       reqInt(body, 'type'),
-      Date.now() + duration * 86_400_000,
+      Date.now() + duration * 60_000,
     );
     poll.items = items.map((i) => ({
       id: world.newPollItemId(),
@@ -430,7 +431,7 @@ export const postRoutes: Route[] = [
       throw forbidden('Only the poll’s author can change it.');
     const body = jsonBody(request);
     poll.type = reqInt(body, 'type');
-    poll.toDate = poll.createdOn + reqInt(body, 'duration') * 86_400_000;
+    poll.toDate = poll.createdOn + reqInt(body, 'duration') * 60_000;
     poll.items = pollItems(body).map((i) => {
       const kept = poll.items.find((old) => old.id === i.id);
       return {

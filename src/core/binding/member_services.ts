@@ -41,6 +41,10 @@ import { NotificationRepo } from '../repository/notification/notification_repo';
 import { INotificationRepo } from '../repository/notification/notification_repo.i';
 import { CreatePostRepo } from '../repository/question/create_post_repo';
 import { ICreatePostRepo } from '../repository/question/create_post_repo.i';
+import { UploadFileRepo } from '../repository/upload_file/upload_file_repo';
+import { IUploadFileRepo } from '../repository/upload_file/upload_file_repo.i';
+import { GroupRepo } from '../repository/group/group_repo';
+import { IGroupRepo } from '../repository/group/group_repo.i';
 import { GiftCardRepo } from '../repository/user/gift_card_repo';
 import { IGiftCardRepo } from '../repository/user/gift_card_repo.i';
 import { LinkAccountRepo } from '../repository/user/link_account_repo';
@@ -107,4 +111,6 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   put(ILinkAccountRepo, () => new LinkAccountRepo(httpHelper));
   put(IUserProfileRepo, () => new UserProfileRepo(httpHelper));
   put(ICreatePostRepo, () => new CreatePostRepo(httpHelper));
+  put(IUploadFileRepo, () => new UploadFileRepo(httpHelper));
+  put(IGroupRepo, () => new GroupRepo(httpHelper));
 }

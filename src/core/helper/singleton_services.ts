@@ -24,6 +24,9 @@ import { IPostGiftRepo } from '../repository/question/post_gift_repo.i';
 import { IStickerRepo } from '../repository/question/sticker_repo.i';
 import { IMoodRepo } from '../repository/question/mood_repo.i';
 import { ILikedUsersRepo } from '../repository/liked_users/liked_users_repo.i';
+import { ICreatePostRepo } from '../repository/question/create_post_repo.i';
+import { IUploadFileRepo } from '../repository/upload_file/upload_file_repo.i';
+import { IGroupRepo } from '../repository/group/group_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {
@@ -52,6 +55,9 @@ export interface ISingletonServices {
   readonly moodRepo: IMoodRepo;
   readonly likedUsersRepo: ILikedUsersRepo;
   readonly buddyUpRepo: IBuddyUpRepo;
+  readonly createPostRepo: ICreatePostRepo;
+  readonly uploadFileRepo: IUploadFileRepo;
+  readonly groupRepo: IGroupRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -72,7 +78,10 @@ type MemberServiceField =
   | 'stickerRepo'
   | 'moodRepo'
   | 'likedUsersRepo'
-  | 'buddyUpRepo';
+  | 'buddyUpRepo'
+  | 'createPostRepo'
+  | 'uploadFileRepo'
+  | 'groupRepo';
 
 /**
  * Built from a named bundle rather than positional arguments: several repository
@@ -158,5 +167,17 @@ export class SingletonServices implements ISingletonServices {
 
   get buddyUpRepo() {
     return Get.find(IBuddyUpRepo);
+  }
+
+  get createPostRepo() {
+    return Get.find(ICreatePostRepo);
+  }
+
+  get uploadFileRepo() {
+    return Get.find(IUploadFileRepo);
+  }
+
+  get groupRepo() {
+    return Get.find(IGroupRepo);
   }
 }

@@ -9,7 +9,7 @@ import { AppStart, type AppStartCategory } from '../../model/init/app_start';
 import { LandingPageResource } from '../../model/init/landing_page_resource';
 import { ClinicalHelplineResponse } from '../../model/menu/clinical_helpline_response';
 import { PostEventIcons } from '../../model/init/post_event_icons';
-import { type JsonObject, isJsonObject, parseJsonObject } from '../../model/json';
+import { type Json, type JsonObject, isJsonObject, parseJsonObject } from '../../model/json';
 import { UserVibeItem } from '../../model/profile/user_vibe_item';
 import { DraftComment } from '../../model/question/draft_comment';
 import { DraftPost } from '../../model/question/draft_post';
@@ -128,6 +128,11 @@ export function decodeRecord<T>(text: string | null, fromJson: (o: JsonObject) =
 }
 
 /** A list of records from JSON text: elements that do not decode are left out. */
+/** The draft id of a stored entry, whether or not the rest of it can be read. */
+function draftIdOf(entry: Json): number | null {
+  return isJsonObject(entry) && typeof entry.draftId === 'number' ? entry.draftId : null;
+}
+
 function decodeList<T>(text: string | null, fromJson: (o: JsonObject) => T): T[] | null {
   if (text === null) return null;
   let value: unknown;
@@ -356,23 +361,37 @@ export class StorageHelper implements IStorageHelper {
   addDraftPost(draft: DraftPost): Promise<void> {
     const key = this.userKey(K.draftPosts);
     if (key === null) return Promise.resolve();
-    const drafts = this.getAllDraftPosts();
-    const index = drafts.findIndex((d) => d.draftId === draft.draftId);
-    if (index >= 0) drafts[index] = draft;
-    else drafts.push(draft);
-    return this.storeDraftPosts(key, drafts);
+    const entries = this.draftPostEntries(key);
+    const index = entries.findIndex((e) => draftIdOf(e) === draft.draftId);
+    if (index >= 0) entries[index] = draft.toJson();
+    else entries.push(draft.toJson());
+    return this.storeDraftPosts(key, entries);
   }
 
   removeDraftPostById(draftId: number): Promise<void> {
     const key = this.userKey(K.draftPosts);
     if (key === null) return Promise.resolve();
-    const drafts = this.getAllDraftPosts().filter((d) => d.draftId !== draftId);
-    return this.storeDraftPosts(key, drafts);
+    const entries = this.draftPostEntries(key).filter((e) => draftIdOf(e) !== draftId);
+    return this.storeDraftPosts(key, entries);
   }
 
-  private storeDraftPosts(key: string, drafts: readonly DraftPost[]): Promise<void> {
-    const text = JSON.stringify(drafts.map((d) => d.toJson()));
-    return this.prefs.setString(key, encryptValue(text));
+  /**
+   * The stored entries as they are: one that this version cannot read is written back
+   * untouched, so saving another draft never loses it.
+   */
+  private draftPostEntries(key: string): Json[] {
+    const text = readEncrypted(this.prefs, key);
+    if (text === null) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) ? (value as Json[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private storeDraftPosts(key: string, entries: readonly Json[]): Promise<void> {
+    return this.prefs.setString(key, encryptValue(JSON.stringify(entries)));
   }
 
   private getAllDraftComments(): DraftComment[] {

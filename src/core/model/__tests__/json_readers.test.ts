@@ -1,6 +1,5 @@
 import { UserVibeItem } from '../profile/user_vibe_item';
 import { Category } from '../question/category';
-import { DraftPost } from '../question/draft_post';
 import { jsonObject } from '../question/json_object_list';
 import { ReactionType } from '../question/reaction_type';
 import { DefineTagView } from '../user/define_tag_view';
@@ -87,7 +86,6 @@ const keepers: Array<[string, (extra: Json) => { toJson?: () => unknown }]> = [
     (x) => ReactionType.fromJson({ id: 1, name: 'n', isActived: true, isEmoji: false, x }),
   ],
   ['UserVibeItem', (x) => UserVibeItem.fromJson({ id: 1, name: 'n', order: 1, x })],
-  ['DraftPost', (x) => DraftPost.fromJson({ draftId: 1, x })],
   [
     'DefineTagView',
     (x) =>
@@ -118,9 +116,9 @@ describe('records that keep their JSON', () => {
   });
 
   it('the copy is a copy: changing the input later changes nothing kept', () => {
-    const input: JsonObject = { draftId: 1, body: { text: 'before' } };
-    const draft = DraftPost.fromJson(input);
+    const input: JsonObject = { id: 1, name: 'n', body: { text: 'before' } };
+    const category = Category.fromJson(input);
     (input.body as JsonObject).text = 'after';
-    expect(draft.toJson()).toEqual({ draftId: 1, body: { text: 'before' } });
+    expect(category.toJson()).toEqual({ id: 1, name: 'n', icon: null, body: { text: 'before' } });
   });
 });

@@ -1,6 +1,18 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import {
+  DraftPostsController,
+  DraftPostsControllerKey,
+} from '../controller/draft_posts_controller';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the drafts list for its page. */
 export class DraftPostsBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.lazyPut(
+      DraftPostsControllerKey,
+      () => new DraftPostsController(Get.find(ISingletonServices)),
+      { scope: ctx.scope },
+    );
+  }
 }

@@ -1,22 +1,22 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { Bindings, RouteContext } from '../../../route/get_page';
+import { routeArgs } from '../../../route/route_arguments';
+import { NewCrisisController, NewCrisisControllerKey } from '../controller/new_crisis_controller';
 
-/** What the page was opened with: its route parameters and arguments. */
-export interface NewCrisisArgs {
-  surveyProvider: number | null;
-  hasSelfHarmSurvey: boolean;
-  hasSelfHarmSurveyOptIn: boolean;
-}
-export const NewCrisisArgs = serviceKey<NewCrisisArgs>('NewCrisisArgs');
-
-export class NewCrisisBinding extends ArgsBinding<NewCrisisArgs> {
-  readonly argsKey = NewCrisisArgs;
-
-  protected readArgs(args: RouteArgs): NewCrisisArgs {
-    return {
+/** Registers the crisis follow-up with what the composer says about the post. */
+export class NewCrisisBinding implements Bindings {
+  dependencies(ctx: RouteContext): void {
+    const args = routeArgs(ctx);
+    const values = {
       surveyProvider: args.int('surveyProvider'),
       hasSelfHarmSurvey: args.bool('hasSelfHarmSurvey'),
       hasSelfHarmSurveyOptIn: args.bool('hasSelfHarmSurveyOptIn'),
     };
+    Get.lazyPut(
+      NewCrisisControllerKey,
+      () => new NewCrisisController(Get.find(ISingletonServices), values),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -1,17 +1,17 @@
-import { serviceKey } from '../../../core/binding/get';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { Bindings, RouteContext } from '../../../route/get_page';
+import { routeArgs } from '../../../route/route_arguments';
+import { WritePostController, WritePostControllerKey } from '../controller/write_post_controller';
 
-/** What the page was opened with: its route parameters and arguments. */
-export interface WritePostArgs {
-  /** The argument map as given. */
-  arguments: ArgumentMap | null;
-}
-export const WritePostArgs = serviceKey<WritePostArgs>('WritePostArgs');
-
-export class WritePostBinding extends ArgsBinding<WritePostArgs> {
-  readonly argsKey = WritePostArgs;
-
-  protected readArgs(args: RouteArgs): WritePostArgs {
-    return { arguments: args.map() };
+/** Registers the composer for its page, with the arguments it was opened with. */
+export class WritePostBinding implements Bindings {
+  dependencies(ctx: RouteContext): void {
+    const args = routeArgs(ctx).map();
+    Get.lazyPut(
+      WritePostControllerKey,
+      () => new WritePostController(Get.find(ISingletonServices), args),
+      { scope: ctx.scope },
+    );
   }
 }

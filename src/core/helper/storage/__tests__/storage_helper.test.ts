@@ -421,7 +421,7 @@ describe('drafts and uploads', () => {
     await storage.addDraftPost(post(1, 'one again'));
     const stored = (await disk('kSharedPreferencesDraftPost_V3-7')) as string;
     expect(stored).not.toContain('one');
-    expect(JSON.parse(decryptValue(stored))).toEqual([
+    expect(JSON.parse(decryptValue(stored))).toMatchObject([
       { draftId: 1, content: 'one again' },
       { draftId: 2, content: 'two' },
     ]);
@@ -439,6 +439,25 @@ describe('drafts and uploads', () => {
 
     await seed({ 'kSharedPreferencesDraftPost_V3-7': 'garbage' });
     expect((await signedIn(7)).getAllDraftPosts()).toEqual([]);
+  });
+
+  it('skips a draft it cannot read and keeps it stored untouched through later saves', async () => {
+    const broken = { draftId: 5, content: 'from a later version', postOptions: { feedType: 9 } };
+    await seed({
+      'kSharedPreferencesDraftPost_V3-7': encryptValue(
+        JSON.stringify([broken, { draftId: 6, content: 'readable' }]),
+      ),
+    });
+    const storage = await signedIn(7);
+    expect(storage.getAllDraftPosts().map((d) => d.content)).toEqual(['readable']);
+
+    await storage.addDraftPost(post(8, 'new'));
+    await storage.removeDraftPostById(6);
+    const stored = JSON.parse(
+      decryptValue((await disk('kSharedPreferencesDraftPost_V3-7')) as string),
+    );
+    expect(stored[0]).toEqual(broken);
+    expect(stored.map((d: { draftId: number }) => d.draftId)).toEqual([5, 8]);
   });
 
   it('keeps messages being uploaded by id, in their order, and drops the entry when empty', async () => {

@@ -18,7 +18,8 @@ import {
   GetCommentsRepliesNotificationResponse,
   RepliesResponse,
 } from '../../../model/question/comment_requests';
-import { CreatePollItem, CreatePollRequest } from '../../../model/question/create_poll_request';
+import { CreatePollItem } from '../../../model/create_post/create_poll_item';
+import { CreatePollRequest } from '../../../model/question/create_poll_request';
 import { FeedResponse } from '../../../model/question/feed_response';
 import { ServerDateTime } from '../../../model/question/local_time';
 import { MoodDetail, PostGift, StickerPackage } from '../../../model/question/post_catalogues';
@@ -644,7 +645,7 @@ const rows: Record<string, Row> = {
   'poll.createPoll': {
     call: (r) =>
       r.poll.createPoll(
-        new CreatePollRequest(3, [new CreatePollItem(null, 'Yes'), new CreatePollItem(4, 'No')], 1),
+        new CreatePollRequest(3, [new CreatePollItem('Yes'), new CreatePollItem('No', 4)], 1),
       ),
     method: 'POST',
     path: 'api/v6/polls',
@@ -653,7 +654,7 @@ const rows: Record<string, Row> = {
     data: record(PollView, { id: 9, totalVotes: 1 }),
   },
   'poll.updatePoll': raw(
-    (r) => r.poll.updatePoll(9, new CreatePollRequest(1, [new CreatePollItem(4, 'No')], 0)),
+    (r) => r.poll.updatePoll(9, new CreatePollRequest(1, [new CreatePollItem('No', 4)], 0)),
     'PUT',
     'api/v6/polls/9',
     { body: { duration: 1, items: [{ id: 4, content: 'No' }], type: 0 } },

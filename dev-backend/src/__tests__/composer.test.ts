@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { CRISIS_PHRASE, PREMOD_PHRASE } from '../routes/composer';
+import { computeSignature, signedPathText } from '../signature';
+import { type JsonRecord, TestBackEnd, testSettings, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = tokenOf(1);
+const JUNIPER = tokenOf(3);
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+/** A signed multipart upload, as the app sends one (the signature covers an empty body). */
+async function upload(path: string, bytes: Buffer, fileName: string, type = 'image/jpg') {
+  const url = `/${path}`;
+  const requestInit = String(Date.now());
+  const signature = computeSignature({
+    pathText: signedPathText(url),
+    bodyText: '',
+    ...testSettings,
+    requestInit,
+  });
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), fileName);
+  const res = await fetch(api.origin + url, {
+    method: 'POST',
+    headers: {
+      'X-OXQ-SIGNATURE': signature,
+      'X-OXQ-REQINIT': requestInit,
+      Authorization: `Bearer ${MAPLE}`,
+    },
+    body: form,
+  });
+  return { status: res.status, json: (await res.json()) as JsonRecord };
+}
+
+function textPost(content: string, extra: JsonRecord = {}) {
+  return { question: { content, feedTypeId: 0, ...extra }, localTime: '2024-05-01T10:00:00+2' };
+}
+
+describe('writing a post', () => {
+  test('a created post shows in the feed with its text', async () => {
+    const made = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: textPost('Hello there'),
+    });
+    assert.equal(made.status, 200);
+    assert.equal(made.json.hasMoodTracking, false);
+    assert.deepEqual(made.json.classifier, { suicidalIdeationSuspected: false });
+    const shown = await api.call('GET', `api/v5/questions/${made.json.id as number}`, {
+      token: JUNIPER,
+    });
+    assert.equal(shown.json.content, 'Hello there');
+  });
+
+  test('the crisis phrase is classified, with the survey provider', async () => {
+    const made = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: textPost(`Today ${CRISIS_PHRASE.toUpperCase()}.`),
+    });
+    assert.deepEqual(made.json.classifier, { suicidalIdeationSuspected: true });
+    assert.equal(made.json.surveyProvider, 1);
+    assert.equal(made.json.hasSelfHarmSurvey, true);
+  });
+
+  test('pre-moderation refuses its development phrase only', async () => {
+    const check = (content: string) =>
+      api.call('POST', 'api/v5/pre-moderations/question', { token: MAPLE, body: { content } });
+    assert.deepEqual((await check(`Please ${PREMOD_PHRASE}`)).json, { isOk: false });
+    assert.deepEqual((await check('A calm day')).json, { isOk: true });
+  });
+
+  test('an empty text post, a foreign poll and a photo from elsewhere are refused', async () => {
+    assert.equal(
+      (await api.call('POST', 'api/v5/questions', { token: MAPLE, body: textPost('  ') })).status,
+      400,
+    );
+    const poll = await api.call('POST', 'api/v6/polls', {
+      token: JUNIPER,
+      body: { duration: 1440, items: [{ content: 'A' }, { content: 'B' }], type: 0 },
+    });
+    const foreign = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: textPost('Vote', { pollId: poll.json.id }),
+    });
+    assert.equal(foreign.status, 403);
+    const photo = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: textPost('', { feedTypeId: 1, photoFeedUrl: 'https://elsewhere.test/x.jpg' }),
+    });
+    assert.equal(photo.status, 400);
+  });
+
+  test('only the author updates a post', async () => {
+    const made = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: textPost('First'),
+    });
+    const path = `api/v7/questions/${made.json.id as number}`;
+    const body = {
+      content: 'Second',
+      taggedUsers: null,
+      isPrivate: false,
+      isNSFW: false,
+      groupId: null,
+      pollId: null,
+    };
+    assert.equal((await api.call('PUT', path, { token: JUNIPER, body })).status, 403);
+    assert.equal((await api.call('PUT', path, { token: MAPLE, body })).status, 200);
+    assert.equal(api.state.posts.posts.get(made.json.id as number)?.content, 'Second');
+  });
+});
+
+describe('uploads', () => {
+  test('a picture is kept under a name of the back end and served back with its real type', async () => {
+    const sent = await upload('api/v5/files/categories/0/types/0', PNG, '1714557600123.jpg');
+    assert.equal(sent.status, 200);
+    const url = sent.json.url as string;
+    assert.match(url, /\/uploads\/[0-9a-f]{32}\.png$/);
+    const served = await fetch(url);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+
+    const made = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: textPost('', { feedTypeId: 1, photoFeedUrl: url }),
+    });
+    const shown = await api.call('GET', `api/v5/questions/${made.json.id as number}`, {
+      token: MAPLE,
+    });
+    assert.equal(shown.json.photoFeedUrl, url);
+  });
+
+  test('a file that is not a picture is refused whatever its name says', async () => {
+    const sent = await upload(
+      'api/v5/files/categories/0/types/0',
+      Buffer.from('<svg onload=alert(1)>'),
+      'x.jpg',
+    );
+    assert.equal(sent.status, 400);
+  });
+
+  test('only names it gave out are served', async () => {
+    for (const name of ['..%2Fstate.ts', 'abc.png', `${'0'.repeat(32)}.png`]) {
+      assert.equal((await fetch(`${api.origin}/uploads/${name}`)).status, 404);
+    }
+  });
+});

@@ -1,0 +1,180 @@
+import { multipartFile, sniffKind } from '../data/uploads';
+import { type Post, postOf } from '../data/post_world';
+import { ResultCode } from '../http_util';
+import { type MemberRequest, type Route, ApiError, memberRoute } from '../router';
+import { idParam, jsonBody, optBool, optInt, optText } from './body';
+import { postOf as visiblePostOf } from './posts';
+
+/** A post text holding this is refused by pre-moderation (the member may post it anyway). */
+export const PREMOD_PHRASE = 'moderate me';
+/** The classifier judges a text holding this as possibly suicidal. */
+export const CRISIS_PHRASE = 'i do not want to be here anymore';
+/** The emergency keywords the app tests a post against after posting. */
+export const EMERGENCY_KEYWORDS = ['kill myself', 'end my life', 'suicide'];
+
+const MAX_CONTENT = 10_000;
+
+function badRequest(message: string): ApiError {
+  return new ApiError(400, ResultCode.exception, message);
+}
+
+type Body = Record<string, unknown>;
+
+function objectOf(body: Body, key: string): Body | null {
+  const value = body[key];
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Body)
+    : null;
+}
+
+function contentOf(body: Body): string {
+  const content = optText(body, 'content') ?? '';
+  if (content.length > MAX_CONTENT) throw badRequest('A post holds at most 10000 characters.');
+  return content;
+}
+
+function taggedOf(body: Body): Post['taggedUsers'] {
+  const value = body.taggedUsers;
+  if (!Array.isArray(value)) return null;
+  return value.map((t) => {
+    const item = t as Body;
+    if (typeof item.userId !== 'number' || typeof item.startIndex !== 'number') {
+      throw badRequest('A mention needs "userId" and "startIndex".');
+    }
+    return {
+      userId: item.userId,
+      startIndex: item.startIndex,
+      username: typeof item.username === 'string' ? item.username : '',
+    };
+  });
+}
+
+/** The poll a post may carry: one of the caller's own. */
+function ownPollId(request: MemberRequest, pollId: number | null): number | null {
+  if (pollId === null) return null;
+  const poll = request.state.posts.polls.get(pollId);
+  if (!poll) throw new ApiError(404, ResultCode.dataDoesNotExist, 'This poll does not exist.');
+  if (poll.createdBy !== request.caller.id) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'This poll is not yours.');
+  }
+  return pollId;
+}
+
+/** An uploaded picture of this back end, or nothing. */
+function ownUpload(request: MemberRequest, url: string | null): string | null {
+  if (url === null) return null;
+  const prefix = `${request.origin}/uploads/`;
+  if (!url.startsWith(prefix) || request.state.uploads.read(url.slice(prefix.length)) === null) {
+    throw badRequest('"photoFeedUrl" must be a file uploaded here.');
+  }
+  return url;
+}
+
+function classify(content: string) {
+  const suspected = content.toLowerCase().includes(CRISIS_PHRASE);
+  return { suicidalIdeationSuspected: suspected };
+}
+
+export const composerRoutes: Route[] = [
+  memberRoute('POST', 'api/v5/pre-moderations/question', (request) => {
+    const content = contentOf(jsonBody(request));
+    return { json: { isOk: !content.toLowerCase().includes(PREMOD_PHRASE) } };
+  }),
+
+  memberRoute('GET', 'api/v5/keywords', () => ({ json: EMERGENCY_KEYWORDS })),
+
+  memberRoute('POST', 'api/v5/questions', (request) => {
+    const body = jsonBody(request) as Body;
+    const question = objectOf(body, 'question');
+    if (question === null) throw badRequest('"question" is required.');
+    const content = contentOf(question);
+    const feedTypeId = optInt(question, 'feedTypeId') ?? 0;
+    if (![0, 1, 2, 3].includes(feedTypeId)) throw badRequest('Unknown "feedTypeId".');
+    const photo = ownUpload(request, optText(question, 'photoFeedUrl'));
+    if (feedTypeId === 0 && content.trim() === '') throw badRequest('A text post needs text.');
+    if ((feedTypeId === 1 || feedTypeId === 3) && photo === null) {
+      throw badRequest('A photo or GIF post needs its uploaded file.');
+    }
+    const world = request.state.posts;
+    const category = objectOf(question, 'category');
+    const post: Post = postOf(
+      {
+        id: world.newPostId(),
+        authorId: request.caller.id,
+        content,
+        ageMinutes: 0,
+        feedTypeId,
+        categoryId: category && typeof category.id === 'number' ? category.id : null,
+        newMood: optText(question, 'newMood') ?? '',
+        moodId: optInt(question, 'moodId'),
+        isAnonymous: optBool(question, 'isAnonymous') ?? false,
+        isPrivate: optBool(question, 'isPrivate') ?? false,
+        isNSFW: optBool(question, 'isNSFW') ?? false,
+        isTriggerType: optBool(question, 'isTriggerType') ?? false,
+        postedUrl: optText(question, 'postedUrl') ?? undefined,
+        taggedUsers: taggedOf(question) ?? undefined,
+        triggerTag: optInt(question, 'triggerTag'),
+        groupId: optInt(question, 'groupId'),
+      },
+      Date.now(),
+    );
+    post.pictureUrl = photo;
+    post.pollId = ownPollId(request, optInt(question, 'pollId'));
+    post.isRandom = optBool(question, 'isQuillaneRandom') ?? false;
+    world.posts.set(post.id, post);
+    const classifier = classify(content);
+    return {
+      json: {
+        classifier,
+        id: post.id,
+        hasSelfHarmSurvey: classifier.suicidalIdeationSuspected,
+        hasRandomSurvey: false,
+        hasSelfHarmSurveyOptIn: false,
+        surveyProvider: classifier.suicidalIdeationSuspected ? 1 : null,
+        hasMoodTracking: false,
+      },
+    };
+  }),
+
+  memberRoute('PUT', 'api/v7/questions/:id', (request) => {
+    const post = visiblePostOf(request);
+    if (post.authorId !== request.caller.id) {
+      throw new ApiError(
+        403,
+        ResultCode.dontHavePermission,
+        'Only the author of this post can do this.',
+      );
+    }
+    const body = jsonBody(request) as Body;
+    post.content = contentOf(body);
+    post.taggedUsers = taggedOf(body);
+    post.isPrivate = optBool(body, 'isPrivate') ?? post.isPrivate;
+    post.isNSFW = optBool(body, 'isNSFW') ?? post.isNSFW;
+    post.groupId = optInt(body, 'groupId');
+    post.pollId = ownPollId(request, optInt(body, 'pollId'));
+    return { json: { classifier: classify(post.content) } };
+  }),
+
+  memberRoute('POST', 'api/v5/files/categories/:category/types/:type', (request) => {
+    const category = idParam(request, 'category');
+    const type = idParam(request, 'type');
+    if (category > 7 || type > 1) throw badRequest('Unknown upload category or type.');
+    const contentType = request.req.headers['content-type'] ?? '';
+    const file = request.bodyBytes ? multipartFile(contentType, request.bodyBytes, 'file') : null;
+    if (file === null || file.bytes.length === 0) throw badRequest('The form needs a "file".');
+    const kind = sniffKind(file.bytes);
+    // What a file is comes from its bytes; a name or a declared type proves nothing.
+    if (kind === null || kind.image !== (type === 0)) {
+      throw badRequest(type === 0 ? 'This is not a picture.' : 'This is not a video.');
+    }
+    const name = request.state.uploads.save(file.bytes, kind);
+    const url = `${request.origin}/uploads/${name}`;
+    return { json: { url, isNuditySuspected: false, thumbnailUrl: null } };
+  }),
+
+  // The member's community groups; none are seeded here.
+  memberRoute('GET', 'api/v6/my-groups-joined-groups', () => ({ json: [] })),
+  memberRoute('GET', 'api/v6/groups/:id', () => {
+    throw new ApiError(404, ResultCode.dataDoesNotExist, 'This group does not exist.');
+  }),
+];

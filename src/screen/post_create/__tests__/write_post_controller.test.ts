@@ -1,0 +1,592 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Get } from '../../../core/binding/get';
+import { EFeedType } from '../../../core/enum/question/e_feed_type';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { LinkHelper } from '../../../core/helper/links/link_helper';
+import { ImageUtils } from '../../../core/helper/media/image_utils';
+import type { ISingletonServices } from '../../../core/helper/singleton_services';
+import { PreferenceStore } from '../../../core/helper/storage/preference_store';
+import { StorageHelper } from '../../../core/helper/storage/storage_helper';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
+import {
+  AddPostResponse,
+  CrisisClassifier,
+} from '../../../core/model/create_post/add_post_request';
+import { CreatePollItem } from '../../../core/model/create_post/create_poll_item';
+import { PostOptions } from '../../../core/model/create_post/post_options';
+import { DraftPost } from '../../../core/model/question/draft_post';
+import { TaggedUser } from '../../../core/model/question/tagged_user';
+import { User } from '../../../core/model/user/user';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { InMemorySecretStore } from '../../../platform/secure_store';
+import { BaseController } from '../../base/controller/base_controller';
+import { SessionStatics } from '../../base/controller/session_statics';
+import { configWith } from '../../login/test_support/login_test_support';
+import { NewCrisisController } from '../controller/new_crisis_controller';
+import { DraftPostsController } from '../controller/draft_posts_controller';
+import { WritePostController, kCrisisFollowUpDelayMs } from '../controller/write_post_controller';
+import { type WritePostDialogs, setWritePostDialogs } from '../controller/write_post_dialogs';
+import { containsEmergencyKeyword, isYouTubeLink, LinkMedia } from '../controller/write_post_rules';
+
+type Mock = jest.Mock;
+const ok = <T>(data: T): ResponseMessage<T> => ({ isSuccess: true, codeResult: 1, data });
+const failed = <T>(): ResponseMessage<T> => ({ isSuccess: false, codeResult: 0 });
+
+interface World {
+  c: WritePostController;
+  storage: StorageHelper;
+  createPost: Mock;
+  preMod: Mock;
+  createPoll: Mock;
+  deletePoll: Mock;
+  upload: Mock;
+  alerts: string[];
+  /** Which button of the next popup with buttons is pressed (its index). */
+  press: { index: number | null };
+  dialogs: { [K in keyof WritePostDialogs]: Mock };
+  nav: jest.SpyInstance;
+  back: jest.SpyInstance;
+}
+
+function member(age: number | null = 30): User {
+  return User.fromJson({
+    id: 7,
+    username: 'maple',
+    avatarPath: 'https://cdn.example/a.png',
+    beFollowedCount: 0,
+    createdQuestionCount: 0,
+    followingCount: 0,
+    isBirthday: false,
+    email: 'maple@quillane.test',
+    age,
+    extensionDTO: { userId: 7, totalHearts: 0, hasFullImages: false, hasCover: false },
+  });
+}
+
+async function world(
+  modules: Record<string, boolean> = {},
+  options: { age?: number | null; args?: Record<string, unknown> | null } = {},
+): Promise<World> {
+  await AsyncStorage.clear();
+  PreferenceStore.resetInstanceForTest();
+  const storage = await StorageHelper.create({
+    prefs: await PreferenceStore.open(AsyncStorage),
+    secrets: new InMemorySecretStore(),
+  });
+  await storage.setAppInitSetting(configWith({ disablePrePost: false, ...modules }));
+  await storage.setCurrentUser(member(options.age === undefined ? 30 : options.age));
+  SessionStatics.staticCurrentUser.set(null);
+  Get.reset();
+  const createPost = jest.fn(async () => ok(AddPostResponse.fromJson({ id: 501 })));
+  const preMod = jest.fn(async () => ok({ isOk: true }));
+  const createPoll = jest.fn(async () => ok({ id: 77 }));
+  const deletePoll = jest.fn(async () => ok({}));
+  const upload = jest.fn(async () =>
+    ok({ url: 'https://cdn.test/p.jpg', isNuditySuspected: false }),
+  );
+  const services = {
+    storageHelper: storage,
+    createPostRepo: {
+      createPost,
+      updatePost: jest.fn(async () => ok({ classifier: null })),
+      preModQuestion: preMod,
+      getEmergencyKeyword: jest.fn(async () => ok(['end it all', 'k.o'])),
+      getMoodPackages: jest.fn(async () => ok([])),
+    },
+    pollRepo: { createPoll, deletePoll, updatePoll: jest.fn(async () => ok({})) },
+    uploadFileRepo: { uploadImageFile: upload },
+    groupRepo: {
+      getGroup: jest.fn(async () => failed()),
+      getMyGroups: jest.fn(async () => ok([])),
+    },
+    userRepo: {},
+  } as unknown as ISingletonServices;
+  const alerts: string[] = [];
+  const press = { index: null as number | null };
+  const c = new WritePostController(services, options.args ?? { backData: {} }, () => 1000);
+  jest.spyOn(c, 'showAlertMessage').mockImplementation(async (text, opts) => {
+    alerts.push(text);
+    const action = press.index === null ? undefined : opts?.actions?.[press.index];
+    action?.[1]();
+  });
+  jest.spyOn(c, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(c, 'hideLoading').mockImplementation(() => undefined);
+  const dialogs = {
+    postOptions: jest.fn(async () => undefined),
+    attachSheet: jest.fn(async () => undefined),
+    mediaNote: jest.fn(async () => true),
+    linkDialog: jest.fn(async () => undefined),
+    closeTop: jest.fn(),
+    postingGuide: jest.fn(async () => undefined),
+  };
+  setWritePostDialogs(dialogs);
+  const nav = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+  const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => undefined);
+  c.onInit();
+  c.onReady();
+  opened.push(c);
+  await flush();
+  return {
+    c,
+    storage,
+    createPost,
+    preMod,
+    createPoll,
+    deletePoll,
+    upload,
+    alerts,
+    press,
+    dialogs,
+    nav,
+    back,
+  };
+}
+
+/** Lets every answer already given run through (the save awaits several in a row). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) await new Promise((r) => setImmediate(r));
+}
+
+function sentPost(w: World): Record<string, unknown> {
+  const request = w.createPost.mock.calls[0]?.[0] as {
+    toJson(): { question: Record<string, unknown> };
+  };
+  return request.toJson().question;
+}
+
+beforeEach(() => {
+  jest.spyOn(BaseController.prototype, 'onReady').mockImplementation(() => undefined);
+  jest.spyOn(dialogHost, 'open').mockImplementation(() => Promise.resolve(undefined) as never);
+});
+const opened: WritePostController[] = [];
+afterEach(() => {
+  for (const c of opened.splice(0)) c.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the post button', () => {
+  it.each([
+    [
+      'NSFW by a 17-year-old',
+      { filterNSFW: true },
+      17,
+      'It is NSFW',
+      [],
+      'string_warning_nsfw_under_18',
+    ],
+    ['a poll below its minimum', {}, 30, 'Vote', ['  ', ''], 'string_create_post_empty_poll_2'],
+    ['an empty text post', {}, 30, '  \n ', [], 'strings_create_post_content_empty'],
+  ])('refuses %s with its message and sends nothing', async (_n, modules, age, text, poll, key) => {
+    const w = await world(modules, { age });
+    for (const answer of poll) w.c.pollItems.push(new CreatePollItem(answer));
+    await w.c.savePost(text, []);
+    await flush();
+    expect(w.alerts).toEqual([key]);
+    expect(w.preMod).not.toHaveBeenCalled();
+    expect(w.createPost).not.toHaveBeenCalled();
+  });
+
+  it('checks NSFW first, then the poll, then the content', async () => {
+    const w = await world({ filterNSFW: true }, { age: 16 });
+    w.c.pollItems.push(new CreatePollItem(''));
+    await w.c.savePost('nsfw', []);
+    expect(w.alerts).toEqual(['string_warning_nsfw_under_18']);
+  });
+
+  it('lets a member of unknown age post an NSFW text, marked NSFW; "nsfwish" is no keyword', async () => {
+    const w = await world({ filterNSFW: true }, { age: null });
+    await w.c.savePost('This is NSFW.', []);
+    await flush();
+    expect(sentPost(w).isNSFW).toBe(true);
+    const young = await world({ filterNSFW: true }, { age: 17 });
+    await young.c.savePost('nsfwish thoughts', []);
+    await flush();
+    expect(sentPost(young).isNSFW).toBe(false);
+  });
+
+  it('sends only the non-blank answers of a poll, in minutes, and its id with the post', async () => {
+    const w = await world();
+    w.c.pollItems.push(
+      new CreatePollItem('Yes'),
+      new CreatePollItem(' '),
+      new CreatePollItem('No'),
+    );
+    w.c.setPollTime(3);
+    await w.c.savePost('Which?', []);
+    await flush();
+    expect((w.createPoll.mock.calls[0]?.[0] as { toJson(): unknown }).toJson()).toEqual({
+      duration: 4320,
+      items: [{ content: 'Yes' }, { content: 'No' }],
+      type: 0,
+    });
+    expect(sentPost(w).pollId).toBe(77);
+  });
+
+  it('deletes the poll it made when the post itself is refused, and keeps the text', async () => {
+    const w = await world();
+    w.c.pollItems.push(new CreatePollItem('Yes'), new CreatePollItem('No'));
+    w.createPost.mockResolvedValueOnce(failed());
+    w.c.mentionTextFieldController.setText('Which?');
+    await w.c.savePost('Which?', []);
+    await flush();
+    expect(w.deletePoll).toHaveBeenCalledWith(77);
+    expect(w.c.isPosting).toBe(false);
+    expect(w.c.mentionTextFieldController.getCurrentText()).toBe('Which?');
+    expect(w.c.pollItems.map((i) => i.content)).toEqual(['Yes', 'No']);
+    expect(w.back).not.toHaveBeenCalled();
+  });
+
+  it('sends a photo post with the uploaded picture, no trigger warning and the random feed', async () => {
+    const w = await world();
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1, 2]));
+    w.c.postOptions.isTrigger = true;
+    w.c.openImagePostMode('/photos/a.jpg');
+    w.c.postOptions.isTrigger = true;
+    await w.c.savePost('', []);
+    await flush();
+    expect(w.upload.mock.calls[0]?.[1]).toEqual({ bytes: new Uint8Array([1, 2]) });
+    expect(sentPost(w)).toMatchObject({
+      feedTypeId: EFeedType.photo,
+      photoFeedUrl: 'https://cdn.test/p.jpg',
+      isTriggerType: false,
+      isQuillaneRandom: true,
+    });
+    expect(w.preMod).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused upload', async () => failed()],
+    ['an upload that times out', async () => Promise.reject(new Error('timeout'))],
+  ])('ends the save on %s, posting nothing and keeping the photo', async (_n, answer) => {
+    const w = await world();
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+    w.upload.mockImplementationOnce(answer);
+    w.c.openImagePostMode('/photos/a.jpg');
+    await w.c.savePost('caption', []);
+    await flush();
+    expect(w.createPost).not.toHaveBeenCalled();
+    expect(w.c.isPosting).toBe(false);
+    expect(w.c.imagePath).toBe('/photos/a.jpg');
+  });
+
+  it('clears the trigger warning of a private text post', async () => {
+    const w = await world({}, { args: { backData: {}, isPrivate: true } });
+    w.c.postOptions.isTrigger = true;
+    await w.c.savePost('Only me', []);
+    await flush();
+    expect(sentPost(w)).toMatchObject({ isPrivate: true, isTriggerType: false });
+  });
+
+  it('edits or posts anyway after a pre-moderation refusal, one save at a time', async () => {
+    const w = await world();
+    w.preMod.mockResolvedValue(ok({ isOk: false }));
+    w.press.index = 0; // edit
+    await w.c.savePost('Please moderate me', []);
+    await flush();
+    expect(w.alerts).toEqual(['strings_create_post_premod_posting_notice']);
+    expect(w.createPost).not.toHaveBeenCalled();
+    expect(w.c.isPosting).toBe(false);
+
+    let release: (r: ResponseMessage<AddPostResponse>) => void = () => undefined;
+    w.createPost.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    w.press.index = 1; // post anyway
+    await w.c.savePost('Please moderate me', []);
+    await flush();
+    expect(w.createPost).toHaveBeenCalledTimes(1);
+    expect(w.c.isPosting).toBe(true);
+    await w.c.savePost('Please moderate me', []);
+    await flush();
+    expect(w.createPost).toHaveBeenCalledTimes(1);
+    release(ok(AddPostResponse.fromJson({ id: 9 })));
+    await flush();
+    expect(w.c.isPosting).toBe(false);
+  });
+
+  it('runs one save at a time with pre-moderation switched off too', async () => {
+    const w = await world({ disablePrePost: true });
+    w.createPost.mockImplementation(() => new Promise(() => undefined));
+    await w.c.savePost('Hello', []);
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(w.createPost).toHaveBeenCalledTimes(1);
+    expect(w.preMod).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the classifier',
+      AddPostResponse.fromJson({
+        id: 8,
+        classifier: { suicidalIdeationSuspected: true },
+        surveyProvider: 3,
+        hasSelfHarmSurvey: true,
+        hasSelfHarmSurveyOptIn: true,
+      }),
+      'A hard day',
+      { surveyProvider: 3, hasSelfHarmSurvey: true, hasSelfHarmSurveyOptIn: true },
+    ],
+    [
+      'an emergency keyword',
+      AddPostResponse.fromJson({ id: 8 }),
+      'I want to END IT ALL.',
+      { surveyProvider: null, hasSelfHarmSurvey: false, hasSelfHarmSurveyOptIn: false },
+    ],
+  ])('opens the crisis follow-up a second after closing, on %s', async (_n, answer, text, args) => {
+    const w = await world();
+    w.createPost.mockResolvedValue(ok(answer));
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    await w.c.savePost(text, []);
+    await flush();
+    w.nav.mockClear();
+    jest.advanceTimersByTime(kCrisisFollowUpDelayMs - 1);
+    expect(w.nav).not.toHaveBeenCalledWith('/new-crisis', expect.anything());
+    jest.advanceTimersByTime(1);
+    expect(w.nav).toHaveBeenCalledWith('/new-crisis', { arguments: args });
+    expect(w.back).toHaveBeenCalled();
+  });
+
+  it('stays quiet after a post when the crisis popup is switched off', async () => {
+    const w = await world({ disableCrisisPopupAfterPosting: true });
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    w.createPost.mockResolvedValue(
+      ok(new AddPostResponse(new CrisisClassifier(true), 1, false, false, false, null, null)),
+    );
+    await w.c.savePost('hard', []);
+    await flush();
+    jest.advanceTimersByTime(5000);
+    expect(w.nav).not.toHaveBeenCalledWith('/new-crisis', expect.anything());
+  });
+});
+
+describe('emergency keywords and links', () => {
+  it.each([
+    ['I want to end it all', ['end it all'], true],
+    ['END IT ALL now', ['end it all'], true],
+    ['end it allowed', ['end it all'], false],
+    ['a k.o round', ['k.o'], true],
+    ['a kxo round', ['k.o'], false],
+    ['', ['x'], false],
+    ['anything', [], false],
+  ])('%j with %j gives %s', (text, keywords, expected) => {
+    expect(containsEmergencyKeyword(text, keywords)).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=1', true],
+    ['https://youtu.be/abc', true],
+    ['https://m.youtube.com/watch?v=1', true],
+    ['https://notyoutube.com/watch?v=1', false],
+    ['https://evil.test/?u=youtube.com', false],
+    ['https://youtube.com.evil.test/x', false],
+    ['javascript://youtube.com/%0aalert(1)', false],
+  ])('%s is a YouTube link: %s', (link, expected) => {
+    expect(isYouTubeLink(link)).toBe(expected);
+  });
+});
+
+describe('attachments', () => {
+  const linkPost = (link: string) => ({ content: 'Look', taggedUsers: [], link });
+
+  it('keeps the poll when the link attach is cancelled at its note', async () => {
+    const w = await world();
+    w.c.pollItems.push(new CreatePollItem('Yes'));
+    w.dialogs.mediaNote.mockResolvedValueOnce(undefined);
+    await w.c.openLinkPostDialog();
+    expect(w.c.pollItems.map((i) => i.content)).toEqual(['Yes']);
+    expect(w.dialogs.linkDialog).not.toHaveBeenCalled();
+  });
+
+  it('turns a short link to a GIF into a GIF post with its bytes', async () => {
+    const w = await world();
+    jest.spyOn(LinkHelper, 'getExpandedLink').mockResolvedValue('https://media.test/cat.GIF');
+    jest.spyOn(LinkMedia, 'downloadLinkedGif').mockResolvedValue(new Uint8Array([0x47]));
+    await w.c.onLinkPost(linkPost('https://short.test/x'));
+    await flush();
+    expect(w.dialogs.closeTop).toHaveBeenCalled();
+    expect(sentPost(w)).toMatchObject({
+      feedTypeId: EFeedType.gif,
+      displayedUrl: 'https://short.test/x',
+      postedUrl: 'https://media.test/cat.GIF',
+      photoFeedUrl: 'https://cdn.test/p.jpg',
+    });
+  });
+
+  it.each([
+    ['a GIF that cannot be fetched as a picture', 'https://media.test/cat.gif'],
+    ['an ordinary page', 'https://example.test/page'],
+  ])('refuses %s, leaving a text post without the link', async (_n, target) => {
+    const w = await world();
+    jest.spyOn(LinkHelper, 'getExpandedLink').mockResolvedValue(target);
+    jest.spyOn(LinkMedia, 'downloadLinkedGif').mockResolvedValue(null);
+    w.c.pollItems.push(new CreatePollItem('Yes'), new CreatePollItem('No'));
+    await w.c.onLinkPost(linkPost('https://short.test/x'));
+    expect(w.alerts).toEqual(['strings_create_post_wrong_link']);
+    expect(w.c.postOptions.feedType).toBe(EFeedType.text);
+    expect([w.c.postedUrl, w.c.displayedUrl, w.c.gifBytes]).toEqual([null, null, null]);
+    expect(w.c.pollItems).toHaveLength(2);
+    await w.c.savePost('plain text', []);
+    await flush();
+    expect(sentPost(w)).toMatchObject({ feedTypeId: 0, postedUrl: null, displayedUrl: null });
+  });
+
+  it('refuses an eleventh poll answer without a configured maximum', async () => {
+    const w = await world();
+    for (let i = 0; i < 10; i += 1) expect(w.c.addNewPollField()).not.toBeNull();
+    expect(w.c.addNewPollField()).toBeNull();
+    expect(w.alerts).toEqual(['string_create_poll_reach_limit']);
+  });
+});
+
+describe('drafts', () => {
+  it('autosaves 3 s after typing and says "saved" only when something was stored', async () => {
+    const w = await world();
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    w.c.mentionTextFieldController.setText(' ');
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(w.c.isShowSavedNote).toBe(false);
+    expect(w.storage.getAllDraftPosts()).toEqual([]);
+
+    w.c.mentionTextFieldController.setText('Dear diary');
+    jest.advanceTimersByTime(2999);
+    await flush();
+    expect(w.storage.getAllDraftPosts()).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(w.c.isShowSavedNote).toBe(true);
+    expect(w.storage.getAllDraftPosts().map((d) => [d.draftId, d.content])).toEqual([
+      [1000, 'Dear diary'],
+    ]);
+    expect(w.c.draftCount).toBe(1);
+    jest.advanceTimersByTime(5000);
+    expect(w.c.isShowSavedNote).toBe(false);
+
+    w.c.mentionTextFieldController.setText('');
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(w.storage.getAllDraftPosts()).toEqual([]);
+    expect(w.c.backData?.draftId).toBeNull();
+  });
+
+  it('restores a chosen draft, removing its own, and an anonymous one without mentions', async () => {
+    const w = await world();
+    w.c.mentionTextFieldController.setText('my own');
+    await w.c.saveDraft();
+    const options = new PostOptions();
+    options.isAnonymous = true;
+    const other = new DraftPost({
+      content: '@ann hello',
+      draftId: 55,
+      taggedUsers: [new TaggedUser(4, 0, 'ann')],
+      postOptions: options,
+      imagePath: null,
+      updatedAt: 1,
+      uploadedPhotoUrl: null,
+      createPollData: [new CreatePollItem('A', 3)],
+      pollDuration: 4,
+      pollType: 1,
+    });
+    await w.storage.addDraftPost(other);
+    w.nav.mockResolvedValueOnce(other);
+    await w.c.selectDraft();
+    await flush();
+    expect(w.storage.getAllDraftPosts().map((d) => d.draftId)).toEqual([55]);
+    expect(w.c.mentionTextFieldController.getCurrentText()).toBe('@ann hello');
+    expect(w.c.mentionTextFieldController.isDisableMention).toBe(true);
+    expect(w.c.mentionTextFieldController.textEditingController.taggedUsers).toEqual([]);
+    expect(w.c.pollItems.map((i) => [i.id, i.content])).toEqual([[3, 'A']]);
+    expect([w.c.pollDuration, w.c.pollType]).toEqual([4, 1]);
+    expect(w.c.postOptions.isAnonymous).toBe(true);
+  });
+
+  it('picking a photo clears a poll and a link and saves a draft with empty text', async () => {
+    const w = await world();
+    w.c.pollItems.push(new CreatePollItem('Yes'));
+    w.c.postedUrl = 'https://youtu.be/x';
+    w.c.handleAfterPickImage('/photos/b.jpg');
+    await flush();
+    expect(w.c.pollItems).toHaveLength(0);
+    expect(w.c.postedUrl).toBeNull();
+    expect(w.c.postOptions).toMatchObject({ feedType: EFeedType.photo, isQNRandom: false });
+    expect(w.storage.getAllDraftPosts()[0]?.imagePath).toBe('/photos/b.jpg');
+  });
+
+  it('lists drafts newest first and deletes one from storage', async () => {
+    const w = await world();
+    const at = (id: number, updatedAt: number) =>
+      new DraftPost({
+        content: `d${id}`,
+        draftId: id,
+        taggedUsers: [],
+        postOptions: new PostOptions(),
+        imagePath: null,
+        updatedAt,
+        uploadedPhotoUrl: null,
+        createPollData: null,
+        pollDuration: null,
+        pollType: null,
+      });
+    for (const d of [at(1, 1000), at(2, 1300), at(3, 900)]) await w.storage.addDraftPost(d);
+    const list = new DraftPostsController({
+      storageHelper: w.storage,
+    } as unknown as ISingletonServices);
+    list.getDraftPostData();
+    expect(list.draftPosts.map((d) => d.draftId)).toEqual([2, 1, 3]);
+    await list.deleteDraftPost(list.draftPosts[0]!);
+    expect(w.storage.getAllDraftPosts().map((d) => d.draftId)).toEqual([1, 3]);
+  });
+});
+
+describe('editing', () => {
+  it('does not offer the post options that an update cannot carry', async () => {
+    const w = await world(
+      {},
+      {
+        args: {
+          editingPost: {
+            id: 3,
+            content: 'x',
+            taggedUsers: [],
+            newMood: '',
+            category: null,
+            isPrivate: false,
+            isNSFW: null,
+            groupId: null,
+            isMutual: null,
+            pollId: null,
+            poll: null,
+          },
+        },
+      },
+    );
+    await w.c.openPostOption();
+    expect(w.dialogs.postOptions).not.toHaveBeenCalled();
+    expect(w.c.canEditPostOptions).toBe(false);
+  });
+});
+
+describe('the crisis follow-up', () => {
+  it('keeps what the composer passed, and shows the support button only when the server says so', async () => {
+    const services = (answer: ResponseMessage<{ isShowCrisisSupportButton: boolean }>) =>
+      ({
+        crisisSupportRepo: { getCrisisSupport: jest.fn(async () => answer) },
+      }) as unknown as ISingletonServices;
+    const shown = new NewCrisisController(services(ok({ isShowCrisisSupportButton: true })), {
+      surveyProvider: 2,
+      hasSelfHarmSurvey: true,
+      hasSelfHarmSurveyOptIn: false,
+    });
+    await shown._getData();
+    expect(shown.isShowCrisisSupportButton.get()).toBe(true);
+    expect([shown.surveyProvider, shown.hasSelfHarmSurvey, shown.hasSelfHarmSurveyOptIn]).toEqual([
+      2,
+      true,
+      false,
+    ]);
+    const hidden = new NewCrisisController(services(failed()), null);
+    await hidden._getData();
+    expect(hidden.isShowCrisisSupportButton.get()).toBe(false);
+    expect(hidden.showSkeleton).toBe(false);
+  });
+});

@@ -1,0 +1,46 @@
+import type { PostOptions } from '../../../core/model/create_post/post_options';
+import type { TaggedUser } from '../../../core/model/question/tagged_user';
+import type { ECreatePostType } from '../model/write_post_enums';
+
+/** What the link dialog hands the composer when the member posts from it. */
+export interface LinkPost {
+  content: string;
+  taggedUsers: TaggedUser[];
+  link: string;
+}
+
+export interface AttachSheetArgs {
+  isPrivate: boolean;
+  isMediaAllowed: boolean;
+  isPollAllowed: boolean;
+  onChoose: (type: ECreatePostType) => void;
+}
+
+/**
+ * The sheets and dialogs that the composer opens. Its views provide them when they load, so
+ * the controller never imports a view; tests set their own.
+ */
+export interface WritePostDialogs {
+  /** Resolves with the edited copy when the member confirms, else nothing. */
+  postOptions(options: PostOptions, isShowingKeyboard: boolean): Promise<PostOptions | undefined>;
+  /** Reports through `onChoose`; the composer closes the sheet. */
+  attachSheet(args: AttachSheetArgs, isShowingKeyboard: boolean): Promise<unknown>;
+  /** True when the member confirms the note. */
+  mediaNote(isLink: boolean, isShowingKeyboard: boolean): Promise<boolean | undefined>;
+  /** Stays open until the member cancels or the composer closes it. */
+  linkDialog(isAnonymous: boolean, onPost: (post: LinkPost) => void): Promise<unknown>;
+  /** Closes the sheet or dialog on top. */
+  closeTop(): void;
+  postingGuide(): Promise<unknown>;
+}
+
+let current: WritePostDialogs | null = null;
+
+export function setWritePostDialogs(dialogs: WritePostDialogs | null): void {
+  current = dialogs;
+}
+
+export function writePostDialogs(): WritePostDialogs {
+  if (current === null) throw new Error('The composer views have not loaded their dialogs');
+  return current;
+}
