@@ -61,7 +61,7 @@ function iconSvg(name: string): string {
 export function serveCdn(
   res: ServerResponse,
   cdnPath: string,
-  placeholders: { ORIGIN: string; KEY_API: string },
+  placeholders: { ORIGIN: string; KEY_API: string; CAPTCHA_ORIGIN?: string },
   lookupMember: (id: number) => MemberRecord | undefined = findMember,
 ): void {
   try {

@@ -48,7 +48,13 @@ export interface DeviceRegistration {
 }
 
 export type ChallengeKind =
-  'twoFactor' | 'emailCode' | 'passwordReset' | 'verifyEmail' | 'universityChoice' | 'linkEmail';
+  | 'twoFactor'
+  | 'emailCode'
+  | 'passwordReset'
+  | 'verifyEmail'
+  | 'universityChoice'
+  | 'institutionChoice'
+  | 'linkEmail';
 
 export interface Challenge {
   kind: ChallengeKind;

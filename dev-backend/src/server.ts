@@ -1,5 +1,6 @@
 import * as http from 'node:http';
 import * as path from 'node:path';
+import { attachCaptchaServer } from './captcha/captcha';
 import { serveCdn } from './cdn';
 import { attachChatStore } from './chat_socket';
 import { handleDevControl } from './dev_controls';
@@ -140,9 +141,12 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         sendText(res, failure, 'The service is unavailable.');
         return;
       }
-      serveCdn(res, cdnPath, { ORIGIN: originOf(req), KEY_API: settings.keyApi }, (id) =>
-        state.members.find(id),
-      );
+      const placeholders = {
+        ORIGIN: originOf(req),
+        KEY_API: settings.keyApi,
+        CAPTCHA_ORIGIN: state.captcha.origin,
+      };
+      serveCdn(res, cdnPath, placeholders, (id) => state.members.find(id));
       return;
     }
     if (urlPath.startsWith('/uploads/')) {
@@ -178,5 +182,6 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     });
   });
   attachChatStore(server, () => state.chat);
+  attachCaptchaServer(server, state.captcha);
   return server;
 }

@@ -1,3 +1,4 @@
+import { CaptchaState } from './captcha/captcha';
 import { PostWorld } from './data/post_world';
 import { LoginState } from './login/login_state';
 import { ChatWorld } from './chat_world';
@@ -35,12 +36,15 @@ export class DevState {
   readonly chat: ChatWorld;
   /** Files members uploaded, kept in a folder of their own. */
   readonly uploads = new UploadStore();
+  /** The stand-in captcha service's tokens and origin. */
+  readonly captcha: CaptchaState;
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
     this.posts = new PostWorld(now);
     this.login = new LoginState(now);
     this.chat = new ChatWorld(this.members, now);
+    this.captcha = new CaptchaState(now);
   }
 
   addErrorLog(entry: ErrorLogEntry): void {
@@ -70,5 +74,6 @@ export class DevState {
     this.login.reset();
     this.chat.reset();
     this.uploads.reset();
+    this.captcha.reset();
   }
 }

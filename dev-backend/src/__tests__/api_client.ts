@@ -87,6 +87,15 @@ export class TestBackEnd {
     return { status: res.status, json: (await res.json()) as T };
   }
 
+  /** A token of the stand-in captcha service, asked of its own origin as its page does. */
+  async captchaToken(): Promise<string> {
+    for (let i = 0; i < 50 && !this.state.captcha.origin; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const res = await fetch(`${this.state.captcha.origin}/captcha/token`, { method: 'POST' });
+    return ((await res.json()) as { token: string }).token;
+  }
+
   /** What the back end would have e-mailed to the address. */
   async outbox(to: string): Promise<{ kind: string; code?: string; token?: string }[]> {
     const res = await fetch(`${this.origin}/__dev/outbox?to=${encodeURIComponent(to)}`);

@@ -288,6 +288,7 @@ describe('start resources, common settings and devices', () => {
         deviceToken: '',
         email: 'quiz@example.test',
         password: '0123456789abcdef0123456789abcdef',
+        recaptchaToken: await api.captchaToken(),
       },
     });
     const token = String(signedUp.json.accessToken);

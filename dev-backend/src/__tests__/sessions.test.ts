@@ -159,7 +159,9 @@ describe('tokens', () => {
 });
 
 describe('sign-up and account e-mails', () => {
-  function signUp(fields: JsonRecord) {
+  async function signUp(fields: JsonRecord) {
+    // A first attempt carries a solved captcha; a retry with a token needs none.
+    const captcha = fields.token === undefined ? await api.captchaToken() : null;
     return api.call('POST', 'api/v6/users/email', {
       body: {
         appVersion: '1.0.0',
@@ -167,7 +169,7 @@ describe('sign-up and account e-mails', () => {
         deviceId: 'test-device',
         deviceToken: '',
         universityId: null,
-        recaptchaToken: null,
+        recaptchaToken: captcha,
         invitedCode: null,
         institutionId: null,
         token: null,

@@ -33,6 +33,20 @@ export const UNIVERSITY_EMAIL_DOMAIN = 'students.test';
 /** The universities offered for that domain. */
 export const universityChoices = universities.filter((u) => u.id >= 11 && u.id <= 15);
 
+/** Addresses of this domain must name their institution and their name at sign-up. */
+export const INSTITUTION_EMAIL_DOMAIN = 'care.test';
+/** The institutions offered for that domain. */
+export const institutionChoices: readonly { id: number; name: string }[] = [
+  { id: 31, name: 'Harbour City Hospital' },
+  { id: 32, name: 'Harbour City Mental Health Trust' },
+  { id: 33, name: 'Greenfield Council' },
+  { id: 34, name: 'Northbridge Community Clinic' },
+  { id: 35, name: 'Lakeside Youth Services' },
+];
+
+/** Sign-up is not open to addresses of this domain yet (its members may ask for news). */
+export const CLOSED_EMAIL_DOMAIN = 'closed.test';
+
 /** Common misspellings of mail domains, answered with a suggestion. */
 export const emailDomainSuggestions: Readonly<Record<string, string>> = {
   'gmial.com': 'gmail.com',

@@ -2,6 +2,7 @@ import { universities } from '../data/catalogues';
 import { POP_DOWN_MESSAGE_ID, popupIdsOf, settingCommonJson } from '../data/common_settings';
 import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { setExtension } from './sessions';
 import { idParam, jsonBody, optBool, optInt, optText, reqBool, reqText } from './body';
 
 function notFound(what: string): ApiError {
@@ -74,16 +75,22 @@ export const commonRoutes: Route[] = [
     const id = idParam(request, 'id');
     if (!universities.some((u) => u.id === id)) throw notFound('university');
     request.caller.universityId = id;
+    setExtension(request.caller, 'needToConfirmCompany', false);
     return done;
   }),
   memberRoute('POST', 'api/v8/user-university-names', (request) => {
     const name = reqText(jsonBody(request), 'name').trim();
-    if (!name || name.length > 120) {
-      throw new ApiError(400, ResultCode.exception, 'A workplace name has 1 to 120 characters.');
+    if (name.length < 3 || name.length > 256) {
+      throw new ApiError(400, ResultCode.exception, 'A workplace name has 3 to 256 characters.');
     }
+    setExtension(request.caller, 'needToConfirmCompany', false);
     return done;
   }),
-  memberRoute('PUT', 'api/v6/reminder-confirmed-university', () => done),
+  // Asked again at a later session; not on the way in.
+  memberRoute('PUT', 'api/v6/reminder-confirmed-university', (request) => {
+    setExtension(request.caller, 'needToConfirmCompany', false);
+    return done;
+  }),
   memberRoute('POST', 'api/v8/app-ratings', (request) => {
     const { star, comment } = ratingFields(request);
     const rating = { id: request.state.members.newRatingId(), star, comment };

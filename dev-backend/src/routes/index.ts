@@ -14,6 +14,7 @@ import { questionnaireRoutes } from './questionnaires';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
 import { sessionStartRoutes } from './session_start';
+import { signUpRoutes } from './sign_up';
 
 /** Every REST endpoint of the local back end; add a feature's routes here. */
 export const apiRoutes: Route[] = [
@@ -32,4 +33,5 @@ export const apiRoutes: Route[] = [
   ...composerRoutes,
   ...commentRoutes,
   ...sessionStartRoutes,
+  ...signUpRoutes,
 ];

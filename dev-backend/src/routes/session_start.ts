@@ -96,6 +96,19 @@ export const sessionStartRoutes: Route[] = [
   memberRoute('GET', 'api/v5/notifications/status', (request) => ({
     json: { hasNotifications: UNREAD_NOTIFICATIONS.has(request.caller.id) },
   })),
+  memberRoute('GET', 'api/v6/link-accounts', (request) => {
+    const { caller, state, origin } = request;
+    const ids = LINKED_ACCOUNTS.flatMap(([a, b]) =>
+      a === caller.id ? [b] : b === caller.id ? [a] : [],
+    );
+    const accounts = ids.flatMap((id) => {
+      const member = state.members.find(id);
+      if (!member) return [];
+      const record = state.members.publicJson(member, caller, origin);
+      return [{ userId: member.id, username: record.username, avatarPath: record.avatarPath }];
+    });
+    return { json: accounts };
+  }),
   memberRoute('PUT', 'api/v6/link-accounts', (request) => {
     const targetId = reqInt(jsonBody(request), 'userId');
     const target = request.state.members.find(targetId);

@@ -236,9 +236,16 @@ export const sessionRoutes: Route[] = [
     method: 'POST',
     pattern: 'api/v6/users/fast-access',
     handle: (request) => {
-      const deviceId = reqText(jsonBody(request), 'deviceId').trim();
+      const body = jsonBody(request);
+      const deviceId = reqText(body, 'deviceId').trim();
       if (!deviceId) throw new ApiError(400, ResultCode.exception, '"deviceId" is required.');
+      // Quick accounts are opened through a partner's referral, whose members then confirm
+      // their workplace.
+      if (!reqText(body, 'velmarRefer').trim()) {
+        throw new ApiError(400, ResultCode.exception, 'A quick account needs a referral.');
+      }
       const member = request.state.members.createTemporaryMember(deviceId);
+      setExtension(member, 'needToConfirmCompany', true);
       return openSession(request, member);
     },
   },
@@ -288,9 +295,12 @@ export const sessionRoutes: Route[] = [
   }),
 ];
 
-function setTwoFactor(member: Member, enabled: boolean): void {
+/** Sets one key of the member's settings block. */
+export function setExtension(member: Member, key: string, value: boolean): void {
   const block = member.profile.extensionDTO;
-  if (block && typeof block === 'object' && !Array.isArray(block)) {
-    block.isEnabledTwoFactor = enabled;
-  }
+  if (block && typeof block === 'object' && !Array.isArray(block)) block[key] = value;
+}
+
+function setTwoFactor(member: Member, enabled: boolean): void {
+  setExtension(member, 'isEnabledTwoFactor', enabled);
 }

@@ -1,4 +1,10 @@
-import { UNIVERSITY_EMAIL_DOMAIN, universityChoices } from '../data/catalogues';
+import {
+  CLOSED_EMAIL_DOMAIN,
+  INSTITUTION_EMAIL_DOMAIN,
+  UNIVERSITY_EMAIL_DOMAIN,
+  institutionChoices,
+  universityChoices,
+} from '../data/catalogues';
 import { type Json, type JsonObject, ageOn } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
@@ -19,7 +25,7 @@ import { RESET_TTL_MS } from './sessions';
 
 const DAY = 24 * 60 * 60 * 1000;
 const VERIFY_TTL_MS = 7 * DAY;
-const UNIVERSITY_CHOICE_TTL_MS = 30 * 60 * 1000;
+const CHOICE_TTL_MS = 30 * 60 * 1000;
 
 const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };
 
@@ -62,7 +68,34 @@ function emailInUse(): ApiError {
   );
 }
 
-/** E-mail sign-up; addresses of the students' domain first choose their university. */
+type ChoiceKind = 'universityChoice' | 'institutionChoice';
+
+/** The domains whose addresses choose an organisation at sign-up, and what they choose. */
+const CHOICE_DOMAINS: Record<
+  string,
+  { kind: ChoiceKind; code: number; choices: readonly { id: number; name: string }[] }
+> = {
+  [UNIVERSITY_EMAIL_DOMAIN]: {
+    kind: 'universityChoice',
+    code: ResultCode.needToChooseAnUniversity,
+    choices: universityChoices,
+  },
+  [INSTITUTION_EMAIL_DOMAIN]: {
+    kind: 'institutionChoice',
+    code: ResultCode.needToChooseAnInstitution,
+    choices: institutionChoices,
+  },
+};
+
+function domainOf(email: string): string {
+  return email.slice(email.lastIndexOf('@') + 1);
+}
+
+/**
+ * E-mail sign-up. A first attempt needs a token of the captcha service; addresses of some
+ * domains then choose their university or institution, and the retry carries the choice and
+ * the token of that refusal instead of a captcha.
+ */
 function signUp(request: ApiRequest) {
   const store = request.state.members;
   const body = jsonBody(request);
@@ -72,28 +105,44 @@ function signUp(request: ApiRequest) {
   const dateOfBirthText = optText(body, 'dateOfBirth');
   const dateOfBirth = dateOfBirthText === null ? null : pastDate(dateOfBirthText, 'dateOfBirth');
   if (store.findByEmail(email)) throw emailInUse();
+  if (domainOf(email) === CLOSED_EMAIL_DOMAIN) {
+    throw new ApiError(
+      400,
+      ResultCode.emailDomainDoesNotAllow,
+      'Sign-up is not open to this e-mail domain yet.',
+    );
+  }
+
+  const choice = CHOICE_DOMAINS[domainOf(email)];
+  const token = optText(body, 'token');
+  const retry = choice && token !== null ? store.challenge(token, choice.kind) : undefined;
+  if (!retry && !request.state.captcha.take(optText(body, 'recaptchaToken'))) {
+    throw new ApiError(400, ResultCode.dontHavePermission, 'The captcha check failed. Try again.');
+  }
+  if (choice && token !== null && (!retry || retry.email !== email)) {
+    throw new ApiError(400, ResultCode.dataDoesNotExist, 'Start your sign-up again.');
+  }
 
   let universityId: number | null = null;
-  if (email.endsWith(`@${UNIVERSITY_EMAIL_DOMAIN}`)) {
-    const chosen = optInt(body, 'universityId');
-    if (chosen === null) {
-      // The token travels as the message and comes back with the choice.
-      const token = store.newChallenge(
-        'universityChoice',
-        { email, memberId: null },
-        UNIVERSITY_CHOICE_TTL_MS,
+  if (choice && !retry) {
+    // The token travels as the message and comes back with the choice.
+    const issued = store.newChallenge(choice.kind, { email, memberId: null }, CHOICE_TTL_MS);
+    throw new ApiError(400, choice.code, issued, {
+      universities: choice.choices.map((u) => ({ ...u })),
+    });
+  }
+  if (choice && token !== null) {
+    const key = choice.kind === 'universityChoice' ? 'universityId' : 'institutionId';
+    const chosen = optInt(body, key);
+    if (chosen === null || !choice.choices.some((u) => u.id === chosen)) {
+      throw badRequest(
+        `Choose ${choice.kind === 'universityChoice' ? 'a university' : 'an institution'} from the list.`,
       );
-      throw new ApiError(400, ResultCode.needToChooseAnUniversity, token, {
-        universities: universityChoices.map((u) => ({ ...u })),
-      });
     }
-    const token = optText(body, 'token') ?? '';
-    const choice = store.challenge(token, 'universityChoice');
-    if (!choice || choice.email !== email) {
-      throw new ApiError(400, ResultCode.dataDoesNotExist, 'Choose your university again.');
-    }
-    if (!universityChoices.some((u) => u.id === chosen)) {
-      throw badRequest('Choose a university from the list.');
+    if (choice.kind === 'institutionChoice') {
+      if (!(optText(body, 'firstName') ?? '').trim() || !(optText(body, 'lastName') ?? '').trim()) {
+        throw badRequest('Give your first and last name.');
+      }
     }
     store.endChallenge(token);
     universityId = chosen;
@@ -101,8 +150,8 @@ function signUp(request: ApiRequest) {
 
   const member = store.createMember({ email, passwordDigest: digest, dateOfBirth, universityId });
   sendVerification(request, member, email);
-  const token = store.issueSession(member);
-  return { json: store.ownJson(member, request.origin, token) };
+  const session = store.issueSession(member);
+  return { json: store.ownJson(member, request.origin, session) };
 }
 
 const UPDATE_BOOL_KEYS = ['isHideTrigger', 'isChatDisabled', 'isHiddenBirthday', 'isPrivate'];

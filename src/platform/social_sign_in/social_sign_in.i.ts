@@ -46,6 +46,8 @@ export interface SocialSignIn {
   /** Forgets the chosen account, so the next sign-in asks again. */
   googleDisconnect(): Promise<void>;
   oneTapSignIn(options: { offerGoogleAccounts: boolean }): Promise<OneTapResult>;
+  /** Offers to keep a user name and password in the credential service; true when kept. */
+  saveCredential?(username: string, password: string): Promise<boolean>;
   /** Sign in with Apple exists on Apple platforms only. */
   readonly isAppleAvailable: boolean;
   /** Asks for the e-mail and full name scopes; throws `AppleAuthorizationError` on refusal. */

@@ -1,4 +1,4 @@
-import { type JsonObject, bool, required, str } from '../json';
+import { type JsonObject, bool, optional, required, str } from '../json';
 import type { Fields, JsonMap } from './json_map';
 
 /** Where the REST back end is and the key mixed into every request signature. */
@@ -8,12 +8,15 @@ export class SettingBackend {
   readonly isProduction: boolean;
   readonly keyApi: string;
   readonly appName: string;
+  /** Origin of the captcha service, whose page is "/captcha" there. */
+  readonly captchaHost?: string | null;
 
   constructor(init: Fields<SettingBackend>) {
     this.baseAPIUrl = init.baseAPIUrl;
     this.isProduction = init.isProduction;
     this.keyApi = init.keyApi;
     this.appName = init.appName;
+    this.captchaHost = init.captchaHost ?? null;
   }
 
   static fromJson(o: JsonObject): SettingBackend {
@@ -22,6 +25,7 @@ export class SettingBackend {
       isProduction: required(o, 'isProduction', bool),
       keyApi: required(o, 'keyApi', str),
       appName: required(o, 'appName', str),
+      captchaHost: optional(o, 'captchaHost', str),
     });
   }
 
@@ -31,6 +35,7 @@ export class SettingBackend {
       isProduction: this.isProduction,
       keyApi: this.keyApi,
       appName: this.appName,
+      captchaHost: this.captchaHost ?? null,
     };
   }
 }

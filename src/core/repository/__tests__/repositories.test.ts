@@ -399,7 +399,7 @@ const rows: Record<string, Row> = {
   },
 
   // ---- UserRepo: sign-up, passwords, verification ----
-  'user.addEmail sends the digest and a null blank invite code': {
+  'user.addEmail sends the digest and the invite code as given': {
     call: (r) =>
       r.user.addEmail(
         new AddEmailRequest({
@@ -409,7 +409,7 @@ const rows: Record<string, Row> = {
           deviceToken: '',
           email: 'ana@example.org',
           password: 'abc',
-          invitedCode: '  ',
+          invitedCode: '',
           dateOfBirth: '2001-02-03',
         }),
       ),
@@ -424,7 +424,7 @@ const rows: Record<string, Row> = {
       password: md5('abc'),
       universityId: null,
       recaptchaToken: null,
-      invitedCode: null,
+      invitedCode: '',
       institutionId: null,
       token: null,
       firstName: null,

@@ -1,6 +1,12 @@
-import { serviceKey } from '../../../core/binding/get';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { University } from '../../../core/model/user/university';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../route/get_page';
+import { ArgsBinding, type RouteArgs, routeArgs } from '../../../route/route_arguments';
+import {
+  ChooseInstitutionController,
+  ChooseInstitutionControllerKey,
+} from '../controller/choose_institution_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface ChooseInstitutionArgs {
@@ -20,5 +26,15 @@ export class ChooseInstitutionBinding extends ArgsBinding<ChooseInstitutionArgs>
       token: args.text('token'),
       universities: args.list<University>('universities'),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const args = this.readArgs(routeArgs(ctx));
+    Get.lazyPut(
+      ChooseInstitutionControllerKey,
+      () => new ChooseInstitutionController(Get.find(ISingletonServices), args),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -1,5 +1,8 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import { ArgsBinding, type RouteArgs, routeArgs } from '../../../route/route_arguments';
+import { SignUpController, SignUpControllerKey } from '../controller/sign_up_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface SignUpArgs {
@@ -16,5 +19,15 @@ export class SignUpBingding extends ArgsBinding<SignUpArgs> {
       email: args.param('email'),
       inviteCode: args.param('inviteCode'),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const args = this.readArgs(routeArgs(ctx));
+    Get.lazyPut(
+      SignUpControllerKey,
+      () => new SignUpController(Get.find(ISingletonServices), args),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -52,6 +52,8 @@ export interface Harness {
   sessionRepo: Repo;
   userRepo: Repo;
   signUpOptionalRepo: Repo;
+  universityRepo: Repo;
+  commonRepo: Repo;
   nav: { toNamed: jest.SpyInstance; offNamed: jest.SpyInstance; offAllNamed: jest.SpyInstance };
   dialogs: { inputMFACode: jest.Mock; singleInput: jest.Mock; enableBiometrics: jest.Mock };
   /** What happened, in order: chat stops, stored users, navigations. */
@@ -85,6 +87,14 @@ export async function harness(config: AppInitSetting = configWith({})): Promise<
     forgotPassword: pending(),
     resetPassword: pending(),
     turnOnMFA: pending(),
+    addEmail: pending(),
+  };
+  const universityRepo: Repo = { addMarketingEmail: jest.fn(async () => ok({})) };
+  const commonRepo: Repo = {
+    searchUserUniversities: pending(),
+    updateUserUniversities: pending(),
+    addWorkplace: pending(),
+    reminderMeUserUniversities: pending(),
   };
   const signUpOptionalRepo: Repo = {
     getSignUpQuestions: jest.fn(async () => ({ isSuccess: true, codeResult: 1, data: [] })),
@@ -95,6 +105,8 @@ export async function harness(config: AppInitSetting = configWith({})): Promise<
     sessionRepo,
     userRepo,
     signUpOptionalRepo,
+    universityRepo,
+    commonRepo,
   } as unknown as ISingletonServices;
 
   Get.reset();
@@ -140,6 +152,8 @@ export async function harness(config: AppInitSetting = configWith({})): Promise<
     sessionRepo,
     userRepo,
     signUpOptionalRepo,
+    universityRepo,
+    commonRepo,
     nav,
     dialogs,
     events,

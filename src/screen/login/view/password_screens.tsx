@@ -127,7 +127,6 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({
   );
 });
 
-
 const styles = StyleSheet.create({
   note: {
     ...AppTextStyle.textStyleFontLato,

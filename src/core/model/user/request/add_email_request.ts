@@ -48,9 +48,7 @@ export class AddEmailRequest implements Serializable {
     this.password = fields.password;
     this.universityId = fields.universityId ?? null;
     this.recaptchaToken = fields.recaptchaToken ?? null;
-    // An invite code that is blank goes out as null.
-    const invitedCode = fields.invitedCode?.trim() ?? '';
-    this.invitedCode = invitedCode === '' ? null : invitedCode;
+    this.invitedCode = fields.invitedCode ?? null;
     this.institutionId = fields.institutionId ?? null;
     this.token = fields.token ?? null;
     this.firstName = fields.firstName ?? null;
