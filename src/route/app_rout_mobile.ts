@@ -123,11 +123,15 @@ export function getAppRoutes(): GetPage[] {
       loginPages.page('ResetPasswordScreen'),
       loginPages.binding('ResetPasswordBinding'),
     ),
-    route('/signup', 'SignUpScreen', loginPages.binding('SignUpLoginBingding')),
-    route('/signup-email', 'SignUpWithEmailScreen', loginPages.binding('SignUpBingding')),
+    route('/signup', loginPages.page('SignUpScreen'), loginPages.binding('SignUpLoginBingding')),
+    route(
+      '/signup-email',
+      loginPages.page('SignUpWithEmailScreen'),
+      loginPages.binding('SignUpBingding'),
+    ),
     route(
       '/signup/choose-institution',
-      'ChooseInstitutionScreen',
+      loginPages.page('ChooseInstitutionScreen'),
       loginPages.binding('ChooseInstitutionBinding'),
     ),
     route(
@@ -135,7 +139,11 @@ export function getAppRoutes(): GetPage[] {
       loginPages.page('NewForgotPasswordScreen'),
       loginPages.binding('ForgotPasswordBingding'),
     ),
-    route('/onboarding', 'OnboardingScreen', onboardingPages.binding('OnboardingBinding')),
+    route(
+      '/onboarding',
+      onboardingPages.page('OnboardingScreen'),
+      onboardingPages.binding('OnboardingBinding'),
+    ),
     route('/tutorial', 'TutorialScreen', tutorialPages.binding('TutorialBinding')),
     route(
       '/blocked-user-feedback',

@@ -128,19 +128,19 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/signup',
-      'SignUpWebScreen',
+      loginPages.page('SignUpWebScreen'),
       loginPages.binding('SignUpLoginBingding'),
       Frame.landing(550),
     ),
     web(
       '/signup-email',
-      'SignUpWithEmailWebScreen',
+      loginPages.page('SignUpWithEmailWebScreen'),
       loginPages.binding('SignUpBingding'),
       Frame.landing(620),
     ),
     web(
       '/signup/choose-institution',
-      'ChooseInstitutionScreen',
+      loginPages.page('ChooseInstitutionScreen'),
       loginPages.binding('ChooseInstitutionBinding'),
       Frame.landing(),
     ),
@@ -152,7 +152,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/onboarding',
-      'OnboardingWebScreen',
+      onboardingPages.page('OnboardingWebScreen'),
       onboardingPages.binding('OnboardingWebBinding'),
       Frame.screen(),
     ),

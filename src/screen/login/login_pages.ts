@@ -13,6 +13,7 @@ export { SignUpLoginBingding } from './binding/sign_up_login_bingding';
 export { SignUpLoginScreen } from '../../screen_compilation/login/sign_up_login_screen';
 export { SignUpLoginWebScreen } from '../../screen_compilation/login/sign_up_login_web_screen';
 export { BlockedUserFeedbackScreen } from './view/blocked_user_feedback_screen';
+export { ChooseInstitutionScreen } from './view/choose_institution_screen';
 export {
   InputEmailCodeScreen,
   InputEmailCodeWebScreen,
@@ -26,4 +27,10 @@ export {
   NewForgotPasswordWebScreen,
   ResetPasswordScreen,
 } from './view/password_screens';
+export {
+  SignUpScreen,
+  SignUpWebScreen,
+  SignUpWithEmailScreen,
+  SignUpWithEmailWebScreen,
+} from './view/sign_up_screens';
 export { VerifyEmailRedirectScreen } from './view/verify_email_screens';

@@ -10,7 +10,8 @@ const kKeyboardInsetLimit = 100;
 export const kKeyboardSettleMs = 200;
 
 function keyboardInset(): number {
-  return Keyboard.metrics()?.height ?? 0;
+  // The browser has no keyboard metrics.
+  return Keyboard.metrics?.()?.height ?? 0;
 }
 
 export const BottomSheetDialog = {

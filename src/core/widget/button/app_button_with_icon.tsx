@@ -13,12 +13,14 @@ export function buildButton(
   iconAsset: string,
   iconPadding: EdgeInsets,
   onPressed: () => void,
-  options: { backgroundColor?: string; testID?: string } = {},
+  options: { backgroundColor?: string; testID?: string; disabled?: boolean } = {},
 ) {
   return (
     <Pressable
       testID={options.testID}
       onPress={onPressed}
+      disabled={options.disabled}
+      aria-disabled={options.disabled}
       accessibilityRole="button"
       style={({ pressed }) => [
         styles.button,

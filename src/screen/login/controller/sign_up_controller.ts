@@ -170,7 +170,7 @@ export class SignUpController extends BaseLoginSignUpController {
   }
 
   hideKeyboardAndShowAgePicker(): void {
-    const keyboardUp = (Keyboard.metrics()?.height ?? 0) > 0;
+    const keyboardUp = (Keyboard.metrics?.()?.height ?? 0) > 0;
     if (!keyboardUp) {
       void this.showAgePicker();
       return;

@@ -1,6 +1,4 @@
-import type { Bindings, RouteContext } from '../../../route/get_page';
+import { OnboardingBinding } from './onboarding_binding';
 
-/** Registers the page's controllers when its route opens. */
-export class OnboardingWebBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
-}
+/** The wide pages use the same controller. */
+export class OnboardingWebBinding extends OnboardingBinding {}

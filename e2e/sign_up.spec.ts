@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { englishText, expect, expectAccessible, test } from './support';
+
+function isWide(): boolean {
+  return test.info().project.name === 'wide';
+}
+
+/** The element on show: pages below the top one stay mounted, hidden. */
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** A new member here answers no sign-up questions, so the road goes on to onboarding. */
+async function skipSignUpQuestions(page: Page): Promise<void> {
+  for (const path of [
+    /\/api\/v8\/signup-optional-categories(\?|$)/,
+    /\/api\/v8\/user-who5-questions(\?|$)/,
+  ]) {
+    await page.route(path, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: '[]' })
+        : route.fallback(),
+    );
+  }
+}
+
+async function fillForm(page: Page, email: string): Promise<void> {
+  await shown(page, 'email-field-input').fill(email);
+  await shown(page, 'password-field-input').fill('Quill-Test-2024!');
+  await shown(page, 'age-field').click();
+  await expect(shown(page, 'date-picker')).toBeVisible();
+  await page.getByTestId('date-picker-input').fill('2000-01-15');
+  await shown(page, 'date-picker-ok').click();
+}
+
+async function solveCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('[data-testid="captcha-web-view"]');
+  await frame.getByRole('button', { name: 'I am not a robot' }).click();
+}
+
+test('a new person signs up with e-mail, passes onboarding and reaches the main screen', async ({
+  page,
+}) => {
+  await skipSignUpQuestions(page);
+  await page.goto('/signup-login');
+  await shown(page, 'landing-get-started').click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await expect(shown(page, 'signup-with-email')).toBeVisible();
+  await expectAccessible(page, 'sign-up choice');
+
+  await shown(page, 'signup-with-email').click();
+  await expect(page).toHaveURL(/\/signup-email$/);
+  const email = `new-${test.info().project.name}-${Date.now()}@example.test`;
+  await fillForm(page, email);
+  await expect(shown(page, 'age-field-text')).toHaveText(/^\d+$/);
+  await expectAccessible(page, 'e-mail sign-up form');
+
+  await shown(page, 'signup-continue').click();
+  await expect(shown(page, 'recaptcha-frame')).toBeVisible();
+  await expect(shown(page, 'recaptcha-close')).toBeVisible();
+  await expectAccessible(page, 'captcha dialog');
+  await solveCaptcha(page);
+
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expectAccessible(page, 'onboarding');
+  await shown(page, 'onboarding-skip').click();
+  await expect(page).toHaveURL(/\/$/);
+  if (isWide()) {
+    await expect(shown(page, 'main-tutorial')).toHaveCount(0);
+  } else {
+    await expect(shown(page, 'main-tutorial')).toBeVisible();
+  }
+});
+
+test('a duplicate e-mail gets the back end message and keeps the form', async ({ page }) => {
+  await page.goto('/signup-email');
+  await fillForm(page, 'maple@quillane.test');
+  await shown(page, 'signup-continue').click();
+  await solveCaptcha(page);
+  await expect(shown(page, 'text-error')).toHaveText(
+    'An account with this e-mail address exists already.',
+  );
+  await expect(page).toHaveURL(/\/signup-email$/);
+  await expect(shown(page, 'email-field-input')).toHaveValue('maple@quillane.test');
+  await expectAccessible(page, 'refused sign-up');
+});
+
+test('closing the captcha ends the attempt without a message', async ({ page }) => {
+  await page.goto('/signup-email');
+  await fillForm(page, 'quiet@example.test');
+  await shown(page, 'signup-continue').click();
+  await shown(page, 'recaptcha-close').click();
+  await expect(shown(page, 'recaptcha-frame')).toHaveCount(0);
+  await expect(shown(page, 'text-error')).toHaveCount(0);
+  await expectAccessible(page, 'sign-up after a closed captcha');
+});
+
+test('an institution address names its institution and the person before signing up', async ({
+  page,
+}) => {
+  await skipSignUpQuestions(page);
+  await page.goto('/signup-email');
+  await fillForm(page, `lee-${test.info().project.name}-${Date.now()}@care.test`);
+  await shown(page, 'signup-continue').click();
+  await solveCaptcha(page);
+  await expect(page).toHaveURL(/\/signup\/choose-institution$/);
+  await shown(page, 'institution-continue').click();
+  await expect(shown(page, 'message-popup')).toContainText(
+    englishText('strings_choose_institution_institution_empty_error'),
+  );
+  await shown(page, 'message-popup')
+    .getByRole('button', { name: englishText('strings_popup_ok_button') })
+    .click();
+  await shown(page, 'institution-field-input').fill('harbour');
+  await shown(page, 'institution-option-32').click();
+  await expect(shown(page, 'institution-field-input')).toHaveValue(
+    'Harbour City Mental Health Trust',
+  );
+  await shown(page, 'first-name-field-input').fill('Lee');
+  await shown(page, 'last-name-field-input').fill('Park');
+  await expectAccessible(page, 'institution choice');
+  await shown(page, 'institution-continue').click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+});

@@ -1,0 +1,422 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
+import { Get } from '../../../core/binding/get';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import { whns, wh, ww, wsp } from '../../../core/helper/layout/size_extension';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { AvatarWithTextAnimationWidget } from '../../../core/widget/animation/avatar_with_text_animation_widget';
+import { ScaleInAnimationWidget } from '../../../core/widget/animation/scale_in_animation_widget';
+import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
+import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import { AppTextButton } from '../../../core/widget/button/app_text_button';
+import type { RouteContext } from '../../../route/get_page';
+import { MainControllerKey } from '../../base/controller/neighbour_controllers';
+import { OnboardingControllerKey } from '../controller/onboarding_controller';
+
+export const kAutoTurnMs = 6000;
+const kCardFlipMs = 1650;
+
+interface PhonePage {
+  title: string;
+  body: string;
+  color: string;
+  illustration: 'cards' | 'chat' | 'picture';
+}
+
+const CARD_COLOURS = ['#C99EFF', '#FFB38A', '#8FD3C1', '#FF8FB1'];
+
+/** A stack of cards that turns to the next one every 1650 ms. */
+function CardFlip() {
+  const [index, setIndex] = useState(0);
+  const turn = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setIndex((i) => (i + 1) % CARD_COLOURS.length);
+      turn.setValue(0);
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    }, kCardFlipMs);
+    return () => clearInterval(timer);
+  }, [turn]);
+  const rotateY = turn.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
+  return (
+    <ScaleInAnimationWidget delay={300} duration={800}>
+      <Animated.View
+        testID={`cardKey-${index}`}
+        style={[
+          styles.card,
+          { backgroundColor: CARD_COLOURS[index], transform: [{ perspective: 600 }, { rotateY }] },
+        ]}
+      >
+        <View style={styles.cardLine} />
+        <View style={[styles.cardLine, { width: '60%' }]} />
+        <View style={[styles.cardLine, { width: '75%' }]} />
+      </Animated.View>
+    </ScaleInAnimationWidget>
+  );
+}
+
+const CHAT_COLOUR = '#C99EFF';
+
+/** Three supportive replies typing themselves in. */
+function ChatIllustration() {
+  return (
+    <View style={[styles.chat, { marginLeft: ww(80) }]}>
+      <Text style={{ fontSize: 14, color: CHAT_COLOUR }}>2AM · ANXIOUS</Text>
+      <View style={{ height: wh(10) }} />
+      <Text style={{ fontSize: 27, fontWeight: '700', color: CHAT_COLOUR }}>Today was hard...</Text>
+      <View style={{ height: wh(35) }} />
+      <View style={{ gap: wh(12) }}>
+        <AvatarWithTextAnimationWidget
+          delay={0}
+          typingSpeed={50}
+          color={CHAT_COLOUR}
+          avatarPath=""
+          text="I’m here for you"
+          width={ww(190)}
+        />
+        <AvatarWithTextAnimationWidget
+          delay={1200}
+          typingSpeed={60}
+          color={CHAT_COLOUR}
+          avatarPath=""
+          text="You’re not alone, ok?"
+          width={ww(230)}
+        />
+        <AvatarWithTextAnimationWidget
+          delay={2200}
+          typingSpeed={50}
+          color={CHAT_COLOUR}
+          avatarPath=""
+          text="It’ll get better"
+          width={ww(170)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A picture that grows into view. */
+function GrowingPicture() {
+  const scale = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 800,
+        easing: Easing.bezier(0.4, 0, 0.2, 1),
+        useNativeDriver: false,
+      }).start();
+    }, 300);
+    return () => clearTimeout(timer);
+  }, [scale]);
+  return (
+    <Animated.View style={[styles.sun, { transform: [{ scale }] }]}>
+      <View style={styles.sunCore} />
+    </Animated.View>
+  );
+}
+
+function Illustration({ kind }: { kind: PhonePage['illustration'] }) {
+  const content =
+    kind === 'cards' ? <CardFlip /> : kind === 'chat' ? <ChatIllustration /> : <GrowingPicture />;
+  return (
+    <View style={[styles.illustration, { height: whns(260) }]} aria-hidden>
+      {content}
+    </View>
+  );
+}
+
+/** One phone page; its texts fade in each time it is built. */
+function PhonePageView({ page, width }: { page: PhonePage; width: number }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.bezier(0.6, -0.28, 0.735, 0.045),
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
+  return (
+    <View
+      style={[styles.phonePage, { width, backgroundColor: page.color }]}
+      aria-label={`${page.title} ${page.body}`}
+    >
+      <View style={{ height: wh(110) }} />
+      <Illustration kind={page.illustration} />
+      <View style={{ height: wh(80) }} />
+      <Animated.View style={{ opacity, alignItems: 'center' }}>
+        <Text role="heading" aria-level={2} maxFontSizeMultiplier={1.4} style={styles.phoneTitle}>
+          {page.title}
+        </Text>
+        <View style={{ height: wh(15) }} />
+        <Text maxFontSizeMultiplier={1.4} style={[styles.phoneBody, { width: width * 0.65 }]}>
+          {page.body}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+function Dots({
+  count,
+  current,
+  size,
+  testID,
+}: {
+  count: number;
+  current: number;
+  size: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.dots} testID={testID} aria-label={`${current + 1} / ${count}`}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={{
+            width: i === current ? size * (size < 6 ? 2 : 1) : size,
+            height: size,
+            borderRadius: 4,
+            backgroundColor: i === current ? '#FFFFFF' : 'rgba(255, 255, 255, 0.45)',
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The phone introduction: three pages that turn by themselves every 6 seconds. */
+export function OnboardingScreen(_props: { route?: RouteContext }) {
+  const c = useController(OnboardingControllerKey);
+  const { width, height } = useWindowDimensions();
+  usePageTitle(tr('strings_onboarding_title_1'));
+  const pages: PhonePage[] = [
+    {
+      title: tr('strings_onboarding_title_1'),
+      body: tr('strings_onboarding_content_1'),
+      color: '#5E09B2',
+      illustration: 'cards',
+    },
+    {
+      title: tr('strings_onboarding_title_2'),
+      body: tr('strings_onboarding_content_2'),
+      color: '#003C06',
+      illustration: 'chat',
+    },
+    {
+      title: tr('strings_onboarding_title_3'),
+      body: tr('strings_onboarding_content_3'),
+      color: '#0D2294',
+      illustration: 'picture',
+    },
+  ];
+  const scroll = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const restart = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const next = pageRef.current >= pages.length - 1 ? 0 : pageRef.current + 1;
+      scroll.current?.scrollTo({ x: next * width, animated: next !== 0 });
+      pageRef.current = next;
+      setPage(next);
+      restart();
+    }, kAutoTurnMs);
+  };
+  useEffect(() => {
+    restart();
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+    // The timer restarts itself; the width only places the pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (index !== pageRef.current) {
+      pageRef.current = index;
+      setPage(index);
+    }
+    restart();
+  };
+  return (
+    <CustomSystemUI statusBarIconBrightness="light" navigationBarColor="#121212">
+      <View style={styles.phone} testID="onboarding-screen">
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+        >
+          {pages.map((p, i) => (
+            <PhonePageView key={`${i}-${page === i}`} page={p} width={width} />
+          ))}
+        </ScrollView>
+        <View style={[styles.overlay, { bottom: wh(300) }]} pointerEvents="none">
+          <Dots count={pages.length} current={page} size={6} testID="onboarding-dots" />
+        </View>
+        <View style={[styles.overlay, { bottom: wh(70) }]} pointerEvents="box-none">
+          <AppMainButton
+            testID="onboarding-skip"
+            backgroundColor="#FFFFFF"
+            onPressed={() => void c.nextScreen({ isWide: false })}
+            style={{ width: width * 0.86 }}
+          >
+            <Text style={styles.skipLabel}>{tr('strings_default_category_skip')}</Text>
+          </AppMainButton>
+        </View>
+        <View style={{ position: 'absolute', height }} pointerEvents="none" />
+      </View>
+    </CustomSystemUI>
+  );
+}
+
+const WIDE_BACKGROUNDS = ['#3B1A6E', '#1E3A5F', '#24523A', '#5C2A4A', '#2F2F6B', '#4A2F1E'];
+
+/** The wide introduction: six pages turned by continue, skipped from the corner. */
+export function OnboardingWebScreen(_props: { route?: RouteContext }) {
+  const c = useController(OnboardingControllerKey);
+  const { height } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  usePageTitle(tr('strings_onboarding_lable_11'));
+  const pages = [1, 2, 3, 4, 5, 6].map((n) => ({
+    title: tr(`strings_onboarding_lable_1${n}`),
+    body: tr(`strings_onboarding_lable_2${n}`),
+  }));
+  // Covered or left: an unverified member is reminded to verify the e-mail address.
+  useEffect(
+    () => () => {
+      void Get.tryFind(MainControllerKey)?.checkAndShowVerifyEmail();
+    },
+    [],
+  );
+  const current = pages[page]!;
+  const next = () => {
+    if (page < pages.length - 1) setPage(page + 1);
+    else void c.nextScreen({ isWide: true });
+  };
+  return (
+    <View
+      style={[styles.wide, { backgroundColor: WIDE_BACKGROUNDS[page] }]}
+      testID="onboarding-web-screen"
+    >
+      <View style={{ flex: 1 }} />
+      <Text role="heading" aria-level={1} style={styles.wideTitle}>
+        {current.title}
+      </Text>
+      <View style={{ height: wh(18) }} />
+      <Text style={styles.wideBody}>{current.body}</Text>
+      <View style={{ height: wh(30) }} />
+      <Dots count={pages.length} current={page} size={4} testID="onboarding-dots" />
+      <View style={{ height: wh(20) }} />
+      <AppMainButton
+        testID="onboarding-continue"
+        backgroundColor="#8949FF"
+        onPressed={next}
+        style={{ width: '100%', maxWidth: 300 }}
+      >
+        <Text style={styles.continueLabel}>{tr('strings_continue_button')}</Text>
+      </AppMainButton>
+      <View style={{ height: height * 0.2 }} />
+      <View style={styles.wideSkip}>
+        <AppTextButton
+          testID="onboarding-skip"
+          text={tr('strings_onboarding_skip_button')}
+          onPressed={() => void c.nextScreen({ isWide: true })}
+          padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
+          textStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: '500' }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  phone: { flex: 1, backgroundColor: '#121212' },
+  phonePage: { flex: 1, alignItems: 'center' },
+  illustration: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  phoneTitle: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: 34,
+    color: '#FFFFFF',
+    lineHeight: 34 * 1.15,
+    textAlign: 'center',
+  },
+  phoneBody: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 20,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  dots: { flexDirection: 'row', gap: 12, alignItems: 'center', justifyContent: 'center' },
+  skipLabel: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#000000',
+    fontSize: wsp(16),
+  },
+  card: {
+    width: '52.8%',
+    aspectRatio: 0.72,
+    borderRadius: 16,
+    padding: 18,
+    gap: 10,
+    justifyContent: 'flex-end',
+  },
+  cardLine: { height: 10, borderRadius: 5, backgroundColor: 'rgba(0, 0, 0, 0.25)', width: '85%' },
+  chat: { width: '100%', alignSelf: 'flex-start' },
+  sun: {
+    width: '52.8%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 214, 102, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sunCore: { width: '60%', aspectRatio: 1, borderRadius: 999, backgroundColor: '#FFD666' },
+  wide: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  wideTitle: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+    color: '#FFFFFF',
+    fontSize: 32,
+    lineHeight: 32 * 1.2,
+    textAlign: 'center',
+  },
+  wideBody: {
+    ...AppTextStyle.textStyleFontLato,
+    color: 'rgba(255, 255, 255, 0.75)',
+    fontSize: 18,
+    lineHeight: 18 * 1.85,
+    textAlign: 'center',
+    maxWidth: 640,
+  },
+  continueLabel: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#FFFFFF',
+    fontSize: 16,
+  },
+  wideSkip: { position: 'absolute', top: wh(28), right: wh(5) },
+});
