@@ -15,6 +15,7 @@ import { Get } from '../../../core/binding/get';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { whns, wh, ww, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AvatarWithTextAnimationWidget } from '../../../core/widget/animation/avatar_with_text_animation_widget';
 import { ScaleInAnimationWidget } from '../../../core/widget/animation/scale_in_animation_widget';
@@ -157,6 +158,7 @@ function PhonePageView({ page, width }: { page: PhonePage; width: number }) {
   return (
     <View
       style={[styles.phonePage, { width, backgroundColor: page.color }]}
+      role="group"
       aria-label={`${page.title} ${page.body}`}
     >
       <View style={{ height: wh(110) }} />
@@ -187,7 +189,7 @@ function Dots({
   testID: string;
 }) {
   return (
-    <View style={styles.dots} testID={testID} aria-label={`${current + 1} / ${count}`}>
+    <View style={styles.dots} testID={testID} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
@@ -264,6 +266,7 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
       <View style={styles.phone} testID="onboarding-screen">
         <ScrollView
           ref={scroll}
+          {...keyboardScrollableProps}
           horizontal
           pagingEnabled
           bounces={false}
