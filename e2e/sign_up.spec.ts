@@ -41,6 +41,8 @@ async function solveCaptcha(page: Page): Promise<void> {
 test('a new person signs up with e-mail, passes onboarding and reaches the main screen', async ({
   page,
 }) => {
+  // The longest road here: landing, form, captcha, onboarding and the main screen's start.
+  test.slow();
   await skipSignUpQuestions(page);
   await page.goto('/signup-login');
   await shown(page, 'landing-get-started').click();
@@ -65,6 +67,10 @@ test('a new person signs up with e-mail, passes onboarding and reaches the main 
   await expectAccessible(page, 'onboarding');
   await shown(page, 'onboarding-skip').click();
   await expect(page).toHaveURL(/\/$/);
+  // The main screen fetches its own code on first use.
+  await expect(shown(page, isWide() ? 'main-feed-page-web' : 'main-feed-page')).toBeVisible({
+    timeout: 45_000,
+  });
   if (isWide()) {
     await expect(shown(page, 'main-tutorial')).toHaveCount(0);
   } else {
