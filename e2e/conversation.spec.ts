@@ -1,19 +1,11 @@
-import { createHash } from 'node:crypto';
-import * as fs from 'node:fs';
-import * as path from 'node:path';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
-
-const settings = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '..', 'config', 'settings.dev.json'), 'utf8'),
-) as { urlSalt: string };
-
-/** A conversation address signed as the app signs its in-app links. */
-function signed(pathname: string): string {
-  const digest = createHash('sha512')
-    .update(pathname + settings.urlSalt)
-    .digest('hex');
-  return `${pathname}?s=${digest}`;
-}
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  signedAppPath as signed,
+  storeSignedInMember,
+  test,
+} from './support';
 
 test('a conversation opened without a valid signature goes home', async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);

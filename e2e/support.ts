@@ -1,4 +1,4 @@
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
@@ -122,4 +122,15 @@ export async function storeSignedInMember(
     },
     [CURRENT_USER_KEY, stored] as const,
   );
+}
+
+/** An in-app address signed as the app signs its links ("?s=" of the path and the URL salt). */
+export function signedAppPath(pathname: string): string {
+  const { urlSalt } = JSON.parse(
+    fs.readFileSync(path.join(repoRoot, 'config', 'settings.dev.json'), 'utf8'),
+  ) as { urlSalt: string };
+  const digest = createHash('sha512')
+    .update(pathname + urlSalt)
+    .digest('hex');
+  return `${pathname}?s=${digest}`;
 }

@@ -161,6 +161,14 @@ export class ChatWorld {
       [3, 'Hey! Want to try the breathing exercise together tonight?'],
       [1, 'Yes, that sounds good.'],
     ]);
+    chat(2, 6, [
+      [6, 'Thanks for the tip about the sleep room.'],
+      [2, 'Any time. Did the no-screens hour help?'],
+    ]);
+    chat(6, 10, [
+      [10, 'Is there a group for first-year students?'],
+      [6, 'Yes, I will send you the link to Study stress.'],
+    ]);
     // A message request from hazel to maple, not answered yet.
     const requestId = directId(1, 6);
     const request = this.message(requestId, `${requestId}-m1`, '6', 'Hello, I am one of the clinicians here. Reach out any time.', 30, ['6']);

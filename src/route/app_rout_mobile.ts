@@ -180,7 +180,7 @@ export function getAppRoutes(): GetPage[] {
     route('/given-gifts/:postId', 'GivenGiftsScreen', postDetailPages.binding('GivenGiftsBinding')),
     route(
       '/select-sticker',
-      'SelectStickerScreen',
+      postDetailPages.page('SelectStickerScreen'),
       postDetailPages.binding('SelectStickerBinding'),
     ),
     // Post composer

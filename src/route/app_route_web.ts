@@ -220,7 +220,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/select-sticker',
-      'SelectStickerWebScreen',
+      postDetailPages.page('SelectStickerWebScreen'),
       postDetailPages.binding('SelectStickerBinding'),
       Frame.screen(),
     ),

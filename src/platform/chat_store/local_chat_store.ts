@@ -55,6 +55,10 @@ class LocalRemote implements ChatRemote {
     private readonly createSocket: SocketFactory,
   ) {}
 
+  isLinkUp(): boolean {
+    return this.connected;
+  }
+
   private setConnected(value: boolean): void {
     if (this.connected === value) return;
     this.connected = value;

@@ -50,6 +50,8 @@ export interface ChatRemote {
   addPresence(path: string): Promise<string>;
   removePresence(path: string, key: string): Promise<void>;
   onConnected(listener: (connected: boolean) => void): Unsubscribe;
+  /** Whether the link to the store is up now; a remote without one is always reachable. */
+  isLinkUp?(): boolean;
 }
 
 interface PendingBatch {
@@ -102,6 +104,11 @@ export class OverlayChatStore implements ChatStore {
   private readonly queuedCommits: (() => void)[] = [];
 
   constructor(private readonly remote: ChatRemote) {}
+
+  /** As the store's own client: what is shown while the link is down comes from the cache. */
+  private get fromCache(): boolean {
+    return !this.networkEnabled || this.remote.isLinkUp?.() === false;
+  }
 
   // Views.
 
@@ -172,7 +179,7 @@ export class OverlayChatStore implements ChatStore {
     const snapshot: QuerySnapshot = {
       docs: next.map((d) => snapshotOf(d, d.path)),
       docChanges: changes,
-      metadata: { fromCache: !this.networkEnabled, hasPendingWrites: next.some((d) => d.pending) },
+      metadata: { fromCache: this.fromCache, hasPendingWrites: next.some((d) => d.pending) },
     };
     listener.observer.next(snapshot);
   }
@@ -185,7 +192,7 @@ export class OverlayChatStore implements ChatStore {
     if (prev !== undefined && ((prev === null && next === null) || (prev && next && valuesEqual(prev.data, next.data)))) {
       return;
     }
-    listener.observer.next(snapshotOf(next, listener.path, !this.networkEnabled));
+    listener.observer.next(snapshotOf(next, listener.path, this.fromCache));
   }
 
   private refreshAll(): void {

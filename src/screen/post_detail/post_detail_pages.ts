@@ -3,3 +3,4 @@ export { GivenGiftsBinding } from './binding/given_gifts_binding';
 export { PostDetailBinding } from './binding/post_detail_binding';
 export { SelectStickerBinding } from './binding/select_sticker_binding';
 export { SendGiftBinding } from './binding/send_gift_binding';
+export { SelectStickerScreen, SelectStickerWebScreen } from './view/select_sticker_screen';

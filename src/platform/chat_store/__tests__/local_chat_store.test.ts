@@ -29,7 +29,9 @@ chatStoreContract('local', async () => {
   state.chat.engine.commitCheck = null;
   const { server, url } = await listen(state);
   const stores: LocalChatStore[] = [];
-  const accounts = [{ email: 'maple.chat@quillane.test', password: chatPasswordDigest('dev-chat-password-1') }];
+  const accounts = [
+    { email: 'maple.chat@quillane.test', password: chatPasswordDigest('dev-chat-password-1') },
+  ];
   return {
     accounts,
     client: async (account) => {
@@ -41,4 +43,51 @@ chatStoreContract('local', async () => {
     },
     close: () => close(server, stores),
   };
+});
+
+describe('the local store while its link is down', () => {
+  it('shows what it holds as coming from the cache, and from the server once the link is back', async () => {
+    const state = new DevState();
+    const { server, url } = await listen(state);
+    let down = false;
+    const made: WebSocket[] = [];
+    // A dropped link, and nothing listening while it is down.
+    const factory = (u: string) => {
+      const ws = new WebSocket(down ? 'ws://127.0.0.1:9/chat-store' : u);
+      made.push(ws);
+      return ws as unknown as SocketLike;
+    };
+    const store = new LocalChatStore(() => url, factory);
+    const links: boolean[] = [];
+    store.onConnected((up) => links.push(up));
+    await store.signIn('maple.chat@quillane.test', chatPasswordDigest('dev-chat-password-1'));
+    const seen: { bio: unknown; fromCache: boolean }[] = [];
+    store.onDoc('Users_prod/1', {
+      next: (s) => seen.push({ bio: s.data()?.bio, fromCache: s.metadata.fromCache }),
+    });
+    const until = async (check: () => boolean) => {
+      for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+      expect(check()).toBe(true);
+    };
+    await until(() => seen.length === 1);
+    expect(seen[0]!.fromCache).toBe(false);
+
+    down = true;
+    made.at(-1)!.close();
+    await until(() => links.at(-1) === false);
+    // A write while the link is down is refused and taken back; neither view is the server's.
+    const written = store.updateDoc('Users_prod/1', { bio: 'offline note' });
+    await expect(written).rejects.toThrow();
+    await until(() => seen.length === 3);
+    expect(seen.slice(1)).toEqual([
+      { bio: 'offline note', fromCache: true },
+      { bio: seen[0]!.bio, fromCache: true },
+    ]);
+
+    down = false;
+    await until(() => links.at(-1) === true);
+    await store.updateDoc('Users_prod/1', { bio: 'back online' });
+    await until(() => seen.at(-1)?.bio === 'back online' && !seen.at(-1)!.fromCache);
+    await close(server, [store]);
+  }, 20_000);
 });

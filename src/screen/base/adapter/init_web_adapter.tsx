@@ -171,7 +171,7 @@ export class AppMessagingListener extends ListenMessagingBehavior {
     };
     snackbarQueue.show({
       content: (
-        <AppButton onTap={open} accessibilityRole="button" accessibilityLabel={`${title}: ${text}`}>
+        <AppButton onTap={open} accessibilityRole="button">
           <View style={[styles.row, { minHeight: wh(44) }]}>
             <View style={{ width: wh(5) }} />
             <AppCircleAvatar

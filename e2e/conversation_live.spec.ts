@@ -1,0 +1,129 @@
+import type { Page, WebSocketRoute } from '@playwright/test';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  signedAppPath as signed,
+  storeSignedInMember,
+  test,
+} from './support';
+
+/** The page's link to the chat store runs through the test, which can cut it and let it back. */
+async function switchableChatStore(page: Page) {
+  let offline = false;
+  const links: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/chat-store$/, (socket) => {
+    if (offline) {
+      socket.close();
+      return;
+    }
+    socket.connectToServer();
+    links.push(socket);
+  });
+  return {
+    cut: async () => {
+      offline = true;
+      for (const link of links.splice(0)) await link.close();
+    },
+    restore: () => {
+      offline = false;
+    },
+  };
+}
+
+// Each size has its own chat, so the two runs do not write into one; none of these members
+// signs in in the other tests, which thus get no announcements from it.
+const pairs = {
+  phone: { first: 2, second: 6, chat: '2_6', seeded: 'Any time. Did the no-screens hour help?' },
+  wide: {
+    first: 10,
+    second: 6,
+    chat: '10_6',
+    seeded: 'Yes, I will send you the link to Study stress.',
+  },
+} as const;
+
+test('two members talk live in their direct conversation, and a text typed offline goes out when the link is back', async ({
+  page: writer,
+  browser,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const pair = pairs[testInfo.project.name as keyof typeof pairs];
+  const conversation = signed(`/messages/conversations/private/${pair.chat}`);
+  const other = await browser.newContext({ baseURL, viewport: testInfo.project.use.viewport });
+  const otherPage = await other.newPage();
+  const otherErrors: string[] = [];
+  otherPage.on('pageerror', (e) => otherErrors.push(e.message));
+  const link = await switchableChatStore(writer);
+  await storeSignedInMember(writer, baseURL, pair.first);
+  await storeSignedInMember(otherPage, baseURL, pair.second);
+
+  const input = (page: Page) =>
+    page.getByRole('textbox', { name: englishText('strings_chat_detail_message_hint') });
+  const send = (page: Page) =>
+    page.getByRole('button', { name: englishText('strings_chat_detail_send_accessibility') });
+  const run = Date.now().toString(36);
+
+  await Promise.all([writer.goto(conversation), otherPage.goto(conversation)]);
+  for (const page of [writer, otherPage]) {
+    await expect(page.getByText(pair.seeded)).toBeVisible();
+  }
+  await expectAccessible(writer, 'direct conversation');
+
+  // One writes; the other sees it without reloading.
+  const hello = `Thinking of you today (${run})`;
+  await input(writer).fill(hello);
+  await send(writer).click();
+  await expect(input(writer)).toHaveValue('');
+  await expect(otherPage.getByText(hello)).toBeVisible();
+
+  // The other answers with a sticker from the picker.
+  await otherPage
+    .getByRole('button', { name: englishText('strings_chat_detail_open_stickers') })
+    .click();
+  await expect(otherPage).toHaveTitle(`${englishText('strings_select_sticker_title')} - Quillane`);
+  await expectAccessible(otherPage, 'sticker picker');
+  await otherPage.getByRole('button', { name: /Sending hugs/ }).click();
+  await expect(otherPage).toHaveURL(new RegExp(`/messages/conversations/private/${pair.chat}`));
+  const stickers = (page: Page) =>
+    page.getByRole('img', { name: englishText('strings_chat_detail_sticker_alt') });
+  await expect(stickers(writer)).not.toHaveCount(0);
+  const stickerCount = await stickers(writer).count();
+  await expectAccessible(otherPage, 'direct conversation after a sticker');
+
+  // The history stays after a reload.
+  await writer.reload();
+  await expect(writer.getByText(hello)).toBeVisible();
+  await expect(stickers(writer)).toHaveCount(stickerCount);
+
+  // The device goes offline and the store's link drops: the text stays and leaves once
+  // both are back.
+  await writer.context().setOffline(true);
+  await link.cut();
+  await expect(writer.getByText(englishText('strings_messaging_connecting_text'))).toBeVisible();
+  const noInternet = writer
+    .getByRole('dialog')
+    .filter({ hasText: englishText('strings_no_internet_content') });
+  await expect(noInternet).toBeVisible();
+  await noInternet.getByRole('button', { name: englishText('strings_popup_ok_button') }).click();
+  const offline = `Typed while offline (${run})`;
+  await input(writer).fill(offline);
+  await send(writer).click();
+  const warning = writer
+    .getByRole('dialog')
+    .filter({ hasText: englishText('strings_messaging_warning_connect_message_text') });
+  await expect(warning).toBeVisible();
+  await expectAccessible(writer, 'offline warning');
+  await warning.getByRole('button').last().click();
+  await expect(input(writer)).toHaveValue(offline);
+  await expect(otherPage.getByText(offline)).toHaveCount(0);
+  link.restore();
+  await writer.context().setOffline(false);
+  await expect(otherPage.getByText(offline)).toBeVisible({ timeout: 30_000 });
+  await expect(input(writer)).toHaveValue('');
+  await expect(writer.getByText(offline)).toBeVisible();
+
+  expect(otherErrors).toEqual([]);
+  await other.close();
+});
