@@ -39,6 +39,20 @@ export async function handleDevControl(
     sendJson(res, 200, { path: controlPath(path), status, times });
     return;
   }
+  if (req.method === 'GET' && control === 'posts') {
+    const authorId = Number(query.get('authorId'));
+    const posts = [...state.posts.posts.values()]
+      .filter((p) => p.authorId === authorId && !p.isDeleted)
+      .sort((a, b) => b.id - a.id)
+      .map((p) => ({
+        id: p.id,
+        content: p.content,
+        feedTypeId: p.feedTypeId,
+        photoFeedUrl: p.pictureUrl ?? null,
+      }));
+    sendJson(res, 200, posts);
+    return;
+  }
   if (req.method === 'GET' && control === 'errors') {
     sendJson(res, 200, state.errorLogs);
     return;

@@ -194,14 +194,22 @@ export function getAppRoutes(): GetPage[] {
       'WritePostMoodSelectorScreen',
       postCreatePages.binding('ChooseMoodBinding'),
     ),
-    route('/write-post', 'WritePostComposerScreen', postCreatePages.binding('WritePostBinding')),
+    route(
+      '/write-post',
+      postCreatePages.page('WritePostComposerScreen'),
+      postCreatePages.binding('WritePostBinding'),
+    ),
     plain('/trigger-note', 'TriggerNoteScreen', undefined, { transitionDuration: 150 }),
     route(
       '/first-time-post',
       'FirstTimePostScreen',
       postCreatePages.binding('FirstTimePostBinding'),
     ),
-    route('/new-crisis', 'NewCrisisScreen', postCreatePages.binding('NewCrisisBinding')),
+    route(
+      '/new-crisis',
+      postCreatePages.page('NewCrisisScreen'),
+      postCreatePages.binding('NewCrisisBinding'),
+    ),
     route('/self-harm-note', 'PostSelfHarmCategoryScreen'),
     route('/eating-disorders-note', 'PostEatingDisorderCategoryScreen'),
     route('/high-light', 'HighlightScreen', postCreatePages.binding('HighlightBinding')),
@@ -216,7 +224,11 @@ export function getAppRoutes(): GetPage[] {
       'ManagingSetMoodScreen',
       postCreatePages.binding('ManagingSetMoodBinding'),
     ),
-    route('/draft-posts', 'DraftPostsScreen', postCreatePages.binding('DraftPostsBinding')),
+    route(
+      '/draft-posts',
+      postCreatePages.page('DraftPostsScreen'),
+      postCreatePages.binding('DraftPostsBinding'),
+    ),
     // Conversations
     route(
       '/messages/conversations/private/:conversationId',

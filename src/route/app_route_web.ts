@@ -239,7 +239,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/write-post',
-      'WritePostComposerScreen',
+      postCreatePages.page('WritePostComposerScreen'),
       postCreatePages.binding('WritePostBinding'),
       Frame.keyboardInLandscape(EMenuItem.writePost),
     ),
@@ -252,7 +252,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/new-crisis',
-      'NewCrisisScreen',
+      postCreatePages.page('NewCrisisScreen'),
       postCreatePages.binding('NewCrisisBinding'),
       Frame.help(EMenuItem.iNeedHelp),
     ),
@@ -286,7 +286,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/draft-posts',
-      'DraftPostsWebScreen',
+      postCreatePages.page('DraftPostsWebScreen'),
       postCreatePages.binding('DraftPostsBinding'),
       Frame.screen(),
     ),

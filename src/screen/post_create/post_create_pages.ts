@@ -8,3 +8,6 @@ export { HighlightBinding } from './binding/highlight_binding';
 export { ManagingSetMoodBinding } from './binding/managing_set_mood_binding';
 export { NewCrisisBinding } from './binding/new_crisis_binding';
 export { WritePostBinding } from './binding/write_post_binding';
+export { WritePostComposerScreen } from './view/write_post_composer_screen';
+export { NewCrisisScreen } from './view/new_crisis_screen';
+export { DraftPostsScreen, DraftPostsWebScreen } from './view/draft_posts_screen';

@@ -357,7 +357,7 @@ export class WritePostController extends BaseController {
       return;
     }
     runInAction(() => (this.helpState = EWritePostHelpState.display));
-    await writePostDialogs().postingGuide();
+    await writePostDialogs().postingGuide(tips.items.map((tip) => tip.content));
     if (!this.pageClosed) this.textFocus?.focus();
   }
 

@@ -31,7 +31,8 @@ export interface WritePostDialogs {
   linkDialog(isAnonymous: boolean, onPost: (post: LinkPost) => void): Promise<unknown>;
   /** Closes the sheet or dialog on top. */
   closeTop(): void;
-  postingGuide(): Promise<unknown>;
+  /** How to write a post: the writing tips' first rows. */
+  postingGuide(rows: readonly string[]): Promise<unknown>;
 }
 
 let current: WritePostDialogs | null = null;

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  storeSignedInMember,
+  test,
+} from './support';
+
+// A British device: the crisis follow-up dials the United Kingdom's emergency number.
+test.use({ locale: 'en-GB' });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+interface StoredPost {
+  id: number;
+  content: string;
+  feedTypeId: number;
+  photoFeedUrl: string | null;
+}
+
+/** The member's posts, newest first, as the local back end keeps them. */
+async function storedPosts(page: Page): Promise<StoredPost[]> {
+  const answer = await page.request.get('/__dev/posts?authorId=1');
+  return (await answer.json()) as StoredPost[];
+}
+
+/** The member's newest post with this text (tests at both sizes post at the same time). */
+async function postWith(page: Page, content: string): Promise<StoredPost | undefined> {
+  return (await storedPosts(page)).find((p) => p.content === content);
+}
+
+/**
+ * Closes the posting guide, shown when the writing tips arrive before the composer is ready,
+ * and the popups of requests the local back end does not serve yet.
+ */
+async function closePostingGuide(page: Page): Promise<void> {
+  await closeStrayPopups(page);
+  const guide = page.getByTestId('posting-guide');
+  if ((await guide.count()) > 0) {
+    await expectAccessible(page, 'posting guide');
+    await guide.getByRole('button').click();
+    await expect(guide).toBeHidden();
+  }
+}
+
+async function openComposer(page: Page): Promise<void> {
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await closePostingGuide(page);
+}
+
+async function typePost(page: Page, text: string): Promise<void> {
+  const field = shown(page, 'write-post-text');
+  await field.click();
+  await field.fill(text);
+}
+
+async function post(page: Page): Promise<void> {
+  await shown(page, 'createPostDetailSaveButtonKey').click();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+test('a member writes a text post and it is published', async ({ page, baseURL }) => {
+  await openComposer(page);
+  await expect(page).toHaveTitle(`${englishText('strings_create_post_new_title')} - Quillane`);
+  await expectAccessible(page, 'composer');
+  const text = `A calm walk by the river ${Date.now()}`;
+  await typePost(page, text);
+  await post(page);
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expect.poll(async () => (await postWith(page, text))?.feedTypeId).toBe(0);
+});
+
+test('an empty post is refused with its message and nothing is sent', async ({ page }) => {
+  await openComposer(page);
+  await post(page);
+  const popup = page.getByTestId('message-popup');
+  await expect(popup).toContainText(englishText('strings_create_post_content_empty'));
+  await expectAccessible(page, 'empty post message');
+  await popup.getByRole('button').click();
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  expect(
+    (await storedPosts(page)).filter((p) => p.content.trim() === '' && p.feedTypeId === 0),
+  ).toEqual([]);
+});
+
+test('a post with a photo uploads it and shows its picture', async ({ page, baseURL }) => {
+  await openComposer(page);
+  await shown(page, 'choose-post-type-button').click();
+  await expect(page.getByTestId('attach-sheet')).toBeVisible();
+  await page.getByTestId('attach-gallery').click();
+  const note = page.getByTestId('media-note');
+  await expect(note).toBeVisible();
+  await expectAccessible(page, 'media note');
+  const chooser = page.waitForEvent('filechooser');
+  await note
+    .getByRole('button', { name: englishText('strings_media_note_i_understand_new') })
+    .click();
+  await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PNG });
+  await expect(shown(page, 'write-post-photo')).toBeVisible();
+  const caption = `The river today ${Date.now()}`;
+  await shown(page, 'write-post-caption').fill(caption);
+  await post(page);
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expect.poll(async () => (await postWith(page, caption))?.feedTypeId).toBe(1);
+  const stored = await postWith(page, caption);
+  // The app sends the picture recompressed as a JPEG, without its metadata.
+  expect(stored?.photoFeedUrl).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/);
+  const picture = await page.request.get(stored!.photoFeedUrl!);
+  expect(picture.headers()['content-type']).toBe('image/jpeg');
+});
+
+test('a draft survives a reload and comes back from the drafts list', async ({ page }) => {
+  await openComposer(page);
+  const text = `Not ready to share this yet ${Date.now()}`;
+  await typePost(page, text);
+  await expect(shown(page, 'draft-saved-note')).toBeVisible({ timeout: 8000 });
+  await page.reload();
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await closePostingGuide(page);
+  await shown(page, 'drafts-button').click();
+  await expect(shown(page, 'draft-posts-screen')).toBeVisible();
+  await expectAccessible(page, 'drafts list');
+  await shown(page, 'draft-posts-screen').getByRole('button', { name: text, exact: true }).click();
+  await expect(shown(page, 'write-post-text')).toHaveValue(text);
+});
+
+test('the post options sheet opens with its options', async ({ page }) => {
+  await openComposer(page);
+  await shown(page, 'write-post-options').click();
+  const sheet = page.getByTestId('post-options-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(
+    sheet.getByText(englishText('strings_create_post_post_options_anonymous')),
+  ).toBeVisible();
+  await expectAccessible(page, 'post options sheet');
+});
+
+test('a post that may express suicidal thoughts leads to the crisis follow-up with a working call link', async ({
+  page,
+  baseURL,
+}) => {
+  await openComposer(page);
+  await typePost(page, 'Today I do not want to be here anymore.');
+  await post(page);
+  await expect(page).toHaveURL(new URL('/new-crisis', baseURL).href, { timeout: 10_000 });
+  const call = shown(page, 'new-crisis-call');
+  await expect(call).toHaveAttribute('href', 'tel:999');
+  await expect(call).toHaveAccessibleName(
+    englishText('strings_new_call_emergency').replace('@number', '999'),
+  );
+  await expect(shown(page, 'new-crisis-helplines')).toBeVisible();
+  await expectAccessible(page, 'crisis follow-up');
+});

@@ -1,0 +1,246 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { GroupType } from '../../../core/enum/create_post/group_type';
+import { tr } from '../../../core/language/translate';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { DebounceSafeOnTap } from '../../../core/widget/button/debounce_safe_tap';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import type { WritePostController } from '../controller/write_post_controller';
+
+const kPillLight = '#F0F0F0';
+const kPillDark = '#212121';
+
+function convertColor(text: string | null | undefined): string {
+  return text && /^#[0-9a-f]{6}$/i.test(text.trim()) ? text.trim() : '#8949FF';
+}
+
+/** The mood pill: the chosen mood in its set's colours, or the prompt to choose one. */
+export const ChooseMoodButton = observer(function ChooseMoodButton({
+  controller,
+}: {
+  controller: WritePostController;
+}) {
+  const { isUsingLightMode, colors } = useAppTheme();
+  const o = controller.postOptions;
+  const set = o.moodPackage;
+  const background = set
+    ? convertColor(isUsingLightMode ? set.lightBackgroundColor1 : set.backGroundColor1)
+    : isUsingLightMode
+      ? kPillLight
+      : kPillDark;
+  const textColor = set
+    ? ((isUsingLightMode ? set.lightTextColor : set.textColor) ?? '#FFFFFF')
+    : colors.text;
+  const label = o.mood ?? tr('strings_write_post_emotion_title');
+  return (
+    <AppButton
+      testID="choose-mood-button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onTap={() => void controller.openChooseMoodScreen()}
+      style={[styles.pill, { backgroundColor: background }]}
+    >
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.3}
+        style={[styles.pillText, { color: textColor }]}
+      >
+        {o.mood ? `${o.mood}${o.moodIcon && !o.moodImage ? ` ${o.moodIcon}` : ''}` : label}
+      </Text>
+    </AppButton>
+  );
+});
+
+/** The category pill. */
+export const ChooseCategoryButton = observer(function ChooseCategoryButton({
+  controller,
+}: {
+  controller: WritePostController;
+}) {
+  const { isUsingLightMode, colors } = useAppTheme();
+  const category = controller.postOptions.category;
+  const label = category
+    ? `${category.icon ? `${category.icon}  ` : ''}${category.name}`
+    : tr('strings_write_post_category_title');
+  return (
+    <AppButton
+      testID="choose-category-button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onTap={() => void controller.openChooseCategoryScreen()}
+      style={[styles.pill, { backgroundColor: isUsingLightMode ? kPillLight : kPillDark }]}
+    >
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.3}
+        style={[styles.pillText, { color: colors.text }]}
+      >
+        {label}
+      </Text>
+    </AppButton>
+  );
+});
+
+/** Who the post goes to; inert for a diary post and for an NSFW post that an edit cannot move. */
+export const ChoosePostToButton = observer(function ChoosePostToButton({
+  controller,
+}: {
+  controller: WritePostController;
+}) {
+  const { isUsingLightMode } = useAppTheme();
+  const option = controller.selectedGroupOption;
+  const modules = controller.services.storageHelper.getAppInitSetting()?.modules;
+  const isDiary = controller.arguments?.isPrivate === true;
+  const isLockedNsfw =
+    controller.editingPost?.isNSFW === true &&
+    (modules?.generalFeedNSFWRemoval?.enabled === true ||
+      modules?.groupFeedNSFWRemoval?.enabled === true);
+  const enabled = !isDiary && !isLockedNsfw;
+  if (option === null) return <View style={{ height: 35 }} />;
+  const color = controller.postOptions.highlight
+    ? '#FFFFFF'
+    : isUsingLightMode
+      ? '#000000'
+      : '#FFFFFF';
+  // A group's icon is its picture's address, not a bundled icon.
+  const icon = option.type === GroupType.join ? null : option.icon;
+  return (
+    <AppButton
+      testID="choose-post-to-button"
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('strings_write_post_post_to_label')} ${option.title}`}
+      aria-disabled={!enabled}
+      onTap={enabled ? () => void controller.goGroupOption() : undefined}
+      style={styles.postTo}
+    >
+      {icon ? <SvgIcon path={icon} width={12} height={12} color={color} /> : null}
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.3}
+        style={[styles.postToText, { color, borderBottomColor: color }]}
+      >
+        {option.title}
+      </Text>
+      <SvgIcon
+        path="assets/icons/svg/ic_profile_dropdown.svg"
+        width={10}
+        height={6}
+        color={color}
+      />
+    </AppButton>
+  );
+});
+
+/** The attach button, tapped through a 500 ms guard so a double tap opens one sheet. */
+export function ChoosePostTypeButton({ controller }: { controller: WritePostController }) {
+  const { isUsingLightMode } = useAppTheme();
+  return (
+    <DebounceSafeOnTap
+      testID="choose-post-type-button"
+      milliseconds={500}
+      accessibilityRole="button"
+      accessibilityLabel={tr('strings_label_open_attach_options')}
+      onTap={() => void controller.openPostTypeOption()}
+    >
+      <View aria-hidden>
+        <SvgIcon
+          path={
+            isUsingLightMode
+              ? 'assets/icons/svg/ic_new_app_item_plus_light.svg'
+              : 'assets/icons/svg/ic_new_app_item_plus.svg'
+          }
+          width={38}
+          height={38}
+        />
+      </View>
+    </DebounceSafeOnTap>
+  );
+}
+
+export function DraftButton({ controller }: { controller: WritePostController }) {
+  const { isUsingLightMode } = useAppTheme();
+  return (
+    <AppButton
+      testID="drafts-button"
+      accessibilityRole="button"
+      accessibilityLabel={tr('strings_create_post_draft_button_title')}
+      onTap={() => void controller.selectDraft()}
+    >
+      <Text
+        maxFontSizeMultiplier={1.3}
+        style={{ fontSize: 13, color: isUsingLightMode ? '#767676' : '#A7A7A7' }}
+      >
+        {tr('strings_create_post_draft_button_title')}
+      </Text>
+    </AppButton>
+  );
+}
+
+/** The author icon of an anonymous post. */
+export function AnonymousAvatar({ onTap }: { onTap?: () => void }) {
+  return (
+    <AppButton
+      testID="anonymous-avatar"
+      accessibilityRole={onTap ? 'button' : 'none'}
+      accessibilityLabel={tr('strings_create_post_post_options_anonymous')}
+      onTap={onTap}
+    >
+      <SvgIcon path="assets/icons/svg/ic_write_post_profile_anonymous.svg" width={26} height={26} />
+    </AppButton>
+  );
+}
+
+/** The note for a member whose account is private, with the way to the settings. */
+export function PrivateAccountWarning({ controller }: { controller: WritePostController }) {
+  const { isUsingLightMode, colors } = useAppTheme();
+  const grey = isUsingLightMode ? '#1F1F1F' : '#948D8D';
+  const parts = [
+    tr('create_post_private_account_note_5'),
+    tr('create_post_private_account_note_6'),
+    tr('create_post_private_account_note_7'),
+    tr('create_post_private_account_note_8'),
+  ];
+  return (
+    <View style={styles.note} testID="private-account-warning">
+      <Text style={{ fontSize: 12, color: grey }}>
+        {parts[0]}
+        <Text style={{ fontWeight: '600', color: colors.text }}>{parts[1]}</Text>
+        {parts[2]}
+        <Text
+          role="link"
+          style={{ textDecorationLine: 'underline', color: grey }}
+          onPress={() => controller.openSettingScreen()}
+        >
+          {parts[3]}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The gap at the top of the composer: the status bar and 3 more. */
+export function WritePostMobilePaddingTop({ top }: { top: number }) {
+  return <View style={{ height: top + 3 }} />;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 33,
+    minHeight: 36,
+    maxWidth: 126,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pillText: { fontSize: 13, fontWeight: '800' },
+  postTo: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  postToText: {
+    fontSize: 13,
+    fontWeight: '600',
+    marginHorizontal: 6,
+    borderBottomWidth: 0.5,
+    flexShrink: 1,
+  },
+  note: { marginLeft: 15, marginRight: 8, marginVertical: 2 },
+});

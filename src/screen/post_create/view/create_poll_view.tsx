@@ -1,0 +1,235 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import type { CreatePollItem } from '../../../core/model/create_post/create_poll_item';
+import { pollMaxItemContentLength } from '../../../core/model/init/server_limits';
+import { checkboxProps } from '../../../core/widget/a11y/a11y_props';
+import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
+import { AppNewCheckbox } from '../../../core/widget/form/app_new_checkbox';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import type { WritePostController } from '../controller/write_post_controller';
+
+/** The days a poll can run, as the duration menu lists them. */
+export function pollDurationTexts(): string[] {
+  return [1, 2, 3, 4, 5, 6, 7].map((n) =>
+    Utils.getTextWithQuantity(
+      n,
+      tr('string_create_poll_day_title'),
+      tr('string_create_poll_days_title'),
+    ),
+  );
+}
+
+/** How many more characters an answer takes (UTF-16 code units, as the limit counts them). */
+export function remainingText(limit: number, text: string): number {
+  return limit - text.length;
+}
+
+function PollItemUI({
+  item,
+  index,
+  count,
+  limit,
+  focusNew,
+  onChanged,
+  onDelete,
+  onMove,
+}: {
+  item: CreatePollItem;
+  index: number;
+  count: number;
+  limit: number;
+  focusNew: boolean;
+  onChanged: () => void;
+  onDelete: () => void;
+  onMove: (to: number) => void;
+}) {
+  const { colors } = useAppTheme();
+  const [text, setText] = useState(item.content);
+  const input = useRef<TextInput>(null);
+  useEffect(() => setText(item.content), [item, item.content]);
+  useEffect(() => {
+    if (focusNew) requestAnimationFrame(() => input.current?.focus());
+  }, [focusNew]);
+  const label = `${tr('strings_create_poll_answer_label')} ${index + 1}`;
+  return (
+    <View style={styles.row} testID={`poll-item-${index}`}>
+      <AppButton
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('strings_create_poll_drag_drop_label')} ${index + 1}`}
+        onTap={
+          index > 0 ? () => onMove(index - 1) : count > 1 ? () => onMove(index + 1) : undefined
+        }
+        padding={4}
+      >
+        <SvgIcon
+          path="assets/icons/svg/ic_create_poll_drag.svg"
+          width={14}
+          height={14}
+          color={colors.textSecondary}
+        />
+      </AppButton>
+      <View style={[styles.field, { borderColor: colors.border }]}>
+        <TextInput
+          ref={input}
+          testID={`poll-item-input-${index}`}
+          aria-label={label}
+          value={text}
+          maxLength={limit}
+          autoCapitalize="sentences"
+          style={[styles.input, { color: colors.text }]}
+          onChangeText={(next) => {
+            item.content = next;
+            setText(next);
+            onChanged();
+          }}
+        />
+        <Text aria-hidden style={{ color: colors.textMuted, fontSize: 12 }}>
+          {remainingText(limit, text)}
+        </Text>
+      </View>
+      <AppButton
+        testID={`poll-item-delete-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('strings_label_remove')} ${index + 1}`}
+        onTap={onDelete}
+        padding={4}
+      >
+        <SvgIcon
+          path="assets/icons/svg/ic_create_poll_delete.svg"
+          width={16}
+          height={16}
+          color={colors.textSecondary}
+        />
+      </AppButton>
+    </View>
+  );
+}
+
+/** The poll area of the composer: answers, add, duration, delete and the type box. */
+export const CreatePollView = observer(function CreatePollView({
+  controller,
+}: {
+  controller: WritePostController;
+}) {
+  const { colors } = useAppTheme();
+  const [focusKey, setFocusKey] = useState<string | null>(null);
+  const limit = pollMaxItemContentLength(controller.services.storageHelper.getAppInitSetting());
+  const items = [...controller.pollItems];
+  const durations = pollDurationTexts();
+  const isNew = controller.editingPost === null;
+  return (
+    <View style={styles.poll} testID="create-poll-view">
+      {items.map((item, index) => (
+        <PollItemUI
+          key={item.key}
+          item={item}
+          index={index}
+          count={items.length}
+          limit={limit}
+          focusNew={item.key === focusKey}
+          onChanged={() => void controller.saveDraft()}
+          onDelete={() => controller.deletePollField(item)}
+          onMove={(to) => controller.movePollItem(index, to)}
+        />
+      ))}
+      <View style={[styles.actions, Utils.isTabletLayout ? styles.actionsWide : null]}>
+        <AppButton
+          testID="poll-add"
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_create_poll_add_field')}
+          onTap={() => {
+            const added = controller.addNewPollField();
+            if (added) setFocusKey(added.key);
+          }}
+          style={[styles.addButton, { borderColor: colors.border }]}
+        >
+          <SvgIcon
+            path="assets/icons/svg/ic_create_poll_add.svg"
+            width={12}
+            height={12}
+            color={colors.text}
+          />
+          <Text style={{ color: colors.text, marginLeft: 6 }}>
+            {tr('strings_create_poll_add_field')}
+          </Text>
+        </AppButton>
+        <AppButton
+          testID="poll-duration"
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('strings_create_poll_duration_label')} ${durations[controller.pollDuration - 1] ?? ''}`}
+          onTap={() =>
+            void showAppBottomSheet(() =>
+              SelectOptionsBox.withStrings(durations, (index) => {
+                controller.setPollTime(index + 1);
+                dialogHost.closeTop();
+              }),
+            )
+          }
+          style={styles.duration}
+        >
+          <Text style={{ color: colors.text }}>{durations[controller.pollDuration - 1]}</Text>
+          <SvgIcon
+            path="assets/icons/svg/ic_create_poll_time_dropdown.svg"
+            width={10}
+            height={6}
+            color={colors.text}
+          />
+        </AppButton>
+        <AppButton
+          testID="poll-delete"
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_create_poll_delete')}
+          onTap={() => void controller.deletePoll()}
+        >
+          <Text style={{ color: colors.text, textDecorationLine: 'underline' }}>
+            {tr('strings_create_poll_delete')}
+          </Text>
+        </AppButton>
+      </View>
+      <AppButton
+        testID="poll-type"
+        {...checkboxProps(controller.pollType === 0, !isNew)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={tr('create_post_poll_type_option')}
+        onTap={isNew ? () => controller.togglePollType() : undefined}
+      >
+        <AppNewCheckbox
+          isChecked={controller.pollType === 0}
+          label={tr('create_post_poll_type_option')}
+        />
+      </AppButton>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  poll: { paddingHorizontal: 13, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 6 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
+  input: { flex: 1, paddingVertical: 8, fontSize: 14 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  actionsWide: { flexWrap: 'nowrap', justifyContent: 'space-between' },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

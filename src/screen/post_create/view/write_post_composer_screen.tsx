@@ -1,0 +1,504 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import { EFeedType } from '../../../core/enum/question/e_feed_type';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
+import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { DebounceSafeOnTap } from '../../../core/widget/button/debounce_safe_tap';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
+import type { RouteContext } from '../../../route/get_page';
+import { BaseController } from '../../base/controller/base_controller';
+import {
+  WritePostControllerKey,
+  type WritePostController,
+} from '../controller/write_post_controller';
+import {
+  AnonymousAvatar,
+  ChooseCategoryButton,
+  ChooseMoodButton,
+  ChoosePostToButton,
+  ChoosePostTypeButton,
+  DraftButton,
+  PrivateAccountWarning,
+  WritePostMobilePaddingTop,
+} from './composer_buttons';
+import { CreatePollView } from './create_poll_view';
+import './write_post_dialogs_view';
+
+const kMaxLength = 10_000;
+
+function useTextFocus(controller: WritePostController) {
+  const ref = useRef<TextInput>(null);
+  useEffect(() => {
+    controller.textFocus = {
+      focus: () => ref.current?.focus(),
+      blur: () => ref.current?.blur(),
+      isFocused: () => ref.current?.isFocused() ?? false,
+    };
+    return () => {
+      controller.textFocus = null;
+    };
+  }, [controller]);
+  return ref;
+}
+
+const TopBar = observer(function TopBar({ c }: { c: WritePostController }) {
+  const { isUsingLightMode } = useAppTheme();
+  const showOptions = !c.postOptions.isPrivate && c.editingPost === null;
+  return (
+    <View style={styles.topBar}>
+      <NewAppBackButton
+        testID="write-post-back"
+        customIcon="assets/icons/svg/ic_new_back_icon.svg"
+        onPressed={() => void c.closeWithoutSave()}
+      />
+      {Utils.isTabletLayout ? (
+        <View style={{ flex: 1 }} />
+      ) : (
+        <Text role="heading" aria-level={1} maxFontSizeMultiplier={1.2} style={styles.title}>
+          {tr(c.editingPost ? 'strings_create_post_edit_title' : 'strings_create_post_new_title')}
+        </Text>
+      )}
+      {showOptions ? (
+        <DebounceSafeOnTap
+          testID="write-post-options"
+          milliseconds={500}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_label_open_post_option')}
+          onTap={() => void c.openPostOption()}
+          style={styles.optionsIcon}
+        >
+          <SvgIcon
+            path={
+              isUsingLightMode
+                ? 'assets/icons/svg/ic_app_item_setting_light.svg'
+                : 'assets/icons/svg/ic_app_item_setting.svg'
+            }
+            width={20}
+            height={20}
+          />
+        </DebounceSafeOnTap>
+      ) : null}
+    </View>
+  );
+});
+
+const NeedHelpPanel = observer(function NeedHelpPanel({ c }: { c: WritePostController }) {
+  const { colors } = useAppTheme();
+  if (!c.isShowNeedHelpTips || !c.isEnabledNeedHelpTips) return null;
+  return (
+    <View
+      style={[styles.needHelp, { backgroundColor: colors.cardBackground }]}
+      testID="need-help-panel"
+    >
+      <View style={{ flex: 1 }}>
+        <Text style={{ fontSize: 11, color: colors.textSecondary }}>
+          {tr('strings_write_post_need_help_message')}
+        </Text>
+        <Text
+          aria-live="polite"
+          style={{ fontSize: 13, fontWeight: '600', color: colors.text, maxWidth: 270 }}
+        >
+          {c.currentNeedHelpTip}
+        </Text>
+      </View>
+      <AppButton
+        accessibilityRole="button"
+        accessibilityLabel={tr('strings_write_post_help_tips_button_label')}
+        onTap={() => c.nextShowNeedHelpTips()}
+        padding={6}
+      >
+        <SvgIcon path="assets/icons/svg/ic_need_help_tips.svg" width={20} height={20} />
+      </AppButton>
+    </View>
+  );
+});
+
+const Header = observer(function Header({ c }: { c: WritePostController }) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const o = c.postOptions;
+  const hasHighlight = o.highlight !== null;
+  // An update cannot carry the post options, so while editing the avatar opens nothing.
+  const openOptions = c.canEditPostOptions ? () => void c.openPostOption() : undefined;
+  const avatar = c.currentUser?.avatarPath ?? null;
+  return (
+    <View style={styles.header}>
+      {o.isAnonymous ? (
+        <AnonymousAvatar onTap={openOptions} />
+      ) : (
+        <AppButton
+          testID="write-post-avatar"
+          accessibilityRole={openOptions ? 'button' : 'none'}
+          accessibilityLabel={
+            openOptions ? tr('strings_label_open_post_option') : tr('strings_label_profile_avatar')
+          }
+          onTap={openOptions}
+          style={[styles.avatarFrame, { borderColor: isUsingLightMode ? '#D2D2CF' : '#FFFFFF' }]}
+        >
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.avatar} aria-hidden />
+          ) : (
+            <View style={[styles.avatar, { backgroundColor: colors.fieldBackground }]} />
+          )}
+        </AppButton>
+      )}
+      <View style={{ width: 8 }} />
+      <ChoosePostToButton controller={c} />
+      <View style={{ flex: 1 }} />
+      {c.isEnabledNeedHelpTips ? (
+        <AppButton
+          testID="write-post-prompts"
+          accessibilityRole="button"
+          aria-expanded={c.isShowNeedHelpTips}
+          accessibilityLabel={tr(
+            c.isShowNeedHelpTips
+              ? 'strings_write_post_prompts_close_title'
+              : 'strings_write_post_prompts_title',
+          )}
+          onTap={() => c.toggleNeedHelpTips()}
+          style={styles.prompts}
+        >
+          <Text style={{ fontSize: 13, color: hasHighlight ? '#FFFFFF' : colors.textSecondary }}>
+            {tr(
+              c.isShowNeedHelpTips
+                ? 'strings_write_post_prompts_close_title'
+                : 'strings_write_post_prompts_title',
+            )}
+          </Text>
+        </AppButton>
+      ) : null}
+    </View>
+  );
+});
+
+const PhotoArea = observer(function PhotoArea({ c }: { c: WritePostController }) {
+  const { colors } = useAppTheme();
+  const path = c.imagePath;
+  if (!path) return null;
+  const uri = /^(https?|blob|data|file|content):/i.test(path) ? path : `file://${path}`;
+  return (
+    <View>
+      {c.postOptions.feedType === EFeedType.photo ? (
+        <MentionTextField
+          controller={c.mentionTextFieldController}
+          accessibilityLabel={tr('strings_create_post_image_hint_text')}
+          testID="write-post-caption"
+          autofocus={false}
+          maxLength={kMaxLength}
+          textStyle={{ fontSize: 16, color: colors.text }}
+          decoration={{ hintText: tr('strings_create_post_image_hint_text') }}
+        />
+      ) : null}
+      <View style={[styles.photo, { marginHorizontal: Utils.isTabletLayout ? 16 : 28 }]}>
+        <Image
+          testID="write-post-photo"
+          source={{ uri }}
+          style={styles.photoImage}
+          resizeMode="cover"
+          accessibilityLabel={tr('strings_label_photo')}
+          role="img"
+        />
+        <AppButton
+          testID="write-post-photo-delete"
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_app_delete_lower_case_button')}
+          onTap={() => c.openTextPostMode(false)}
+          style={styles.photoDelete}
+        >
+          <SvgIcon path="assets/icons/svg/ic_gallery_delete.svg" width={38} height={38} />
+        </AppButton>
+      </View>
+    </View>
+  );
+});
+
+const DraftStrip = observer(function DraftStrip({ c }: { c: WritePostController }) {
+  const { colors } = useAppTheme();
+  const setting = c.services.storageHelper.getAppInitSetting();
+  if (setting?.modules.draftPost?.enabled !== true || c.editingPost !== null) return null;
+  if (c.isShowSavedNote) {
+    return (
+      <Text
+        aria-live="polite"
+        testID="draft-saved-note"
+        maxFontSizeMultiplier={1.3}
+        style={{ fontSize: 13, color: colors.textMuted }}
+      >
+        {tr('strings_create_post_draft_saved_title')}
+      </Text>
+    );
+  }
+  return c.draftCount > 0 ? <DraftButton controller={c} /> : null;
+});
+
+const HighlightButton = observer(function HighlightButton({ c }: { c: WritePostController }) {
+  const { isUsingLightMode, colors } = useAppTheme();
+  if (c.editingPost !== null) return null;
+  return (
+    <AppButton
+      testID="write-post-highlight"
+      accessibilityRole="button"
+      accessibilityLabel={tr('strings_create_post_highlight_label')}
+      onTap={() => {
+        TrackEventManager.instance.trackEvent('Click_Write_Post_Highlight');
+        void c.openHighLightOption();
+      }}
+      style={styles.highlightButton}
+    >
+      <Text
+        maxFontSizeMultiplier={1.3}
+        style={{ fontSize: 13, color: colors.text, marginRight: 4 }}
+      >
+        {tr('strings_create_post_highlight_label')}
+      </Text>
+      <SvgIcon
+        path={
+          isUsingLightMode
+            ? 'assets/icons/svg/ic_create_post_highlight_light.svg'
+            : 'assets/icons/svg/ic_create_post_highlight.svg'
+        }
+        width={18}
+        height={18}
+      />
+    </AppButton>
+  );
+});
+
+const Card = observer(function Card({ c }: { c: WritePostController }) {
+  const { colors } = useAppTheme();
+  const inputRef = useTextFocus(c);
+  const o = c.postOptions;
+  const highlightUrl = o.highlight?.imageUrl ?? null;
+  const showPoll = c.isCanCreatePoll() && c.pollItems.length > 0 && o.feedType === EFeedType.text;
+  return (
+    <Pressable
+      accessible={false}
+      style={[styles.card, { backgroundColor: colors.panelBackground }]}
+      onPress={() => {
+        if (inputRef.current?.isFocused()) inputRef.current.blur();
+        else inputRef.current?.focus();
+      }}
+      onLayout={(e) => c.calculateTextFieldMinLine(e.nativeEvent.layout.height)}
+    >
+      {highlightUrl ? (
+        <Image source={{ uri: highlightUrl }} style={styles.highlightPicture} aria-hidden />
+      ) : null}
+      {highlightUrl ? (
+        <AppButton
+          testID="write-post-highlight-close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_label_remove_highlight')}
+          onTap={() => c.removeHighlight()}
+          style={styles.highlightClose}
+        >
+          <SvgIcon
+            path="assets/icons/svg/ic_write_post_highlight_close.svg"
+            width={19}
+            height={18}
+          />
+        </AppButton>
+      ) : null}
+      <ScrollView contentContainerStyle={{ paddingBottom: 30 }} keyboardShouldPersistTaps="handled">
+        <Header c={c} />
+        {o.feedType === EFeedType.text ? (
+          <View
+            style={{
+              marginTop: highlightUrl ? 20 : 3,
+              paddingLeft: 13,
+              paddingRight: Utils.isTabletLayout ? 14 : 28,
+            }}
+          >
+            <MentionTextField
+              controller={c.mentionTextFieldController}
+              inputRef={inputRef}
+              testID="write-post-text"
+              accessibilityLabel={tr('strings_write_post_input_hint_message')}
+              maxLength={kMaxLength}
+              textStyle={{ fontSize: 16.39, lineHeight: 23, color: colors.text }}
+              decoration={{ hintText: tr('strings_write_post_input_hint_message') }}
+            />
+          </View>
+        ) : null}
+        <View style={{ height: 15 }} />
+        {showPoll ? <CreatePollView controller={c} /> : null}
+        <PhotoArea c={c} />
+      </ScrollView>
+      <View style={styles.cornerRow}>
+        <DraftStrip c={c} />
+        <HighlightButton c={c} />
+      </View>
+    </Pressable>
+  );
+});
+
+const PostButton = observer(function PostButton({ c }: { c: WritePostController }) {
+  const { isUsingLightMode } = useAppTheme();
+  const enabled = !c.mentionTextFieldController.isTextEmpty.get() || c.imagePath !== null;
+  return (
+    <AppButton
+      testID="createPostDetailSaveButtonKey"
+      accessibilityRole="button"
+      accessibilityLabel={tr('strings_label_post_button')}
+      aria-busy={c.isPosting}
+      onTap={() => {
+        const field = c.mentionTextFieldController;
+        void c.savePost(field.getCurrentText(), [...field.textEditingController.taggedUsers]);
+      }}
+    >
+      <SvgIcon
+        path={
+          enabled
+            ? 'assets/icons_compilation/svg/ic_new_create_post_save_post_enable.svg'
+            : isUsingLightMode
+              ? 'assets/icons/svg/ic_create_post_save_post_light.svg'
+              : 'assets/icons/svg/ic_create_post_save_post.svg'
+        }
+        width={37}
+        height={37}
+      />
+    </AppButton>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: WritePostController }) {
+  const { colors } = useAppTheme();
+  const o = c.postOptions;
+  const user = BaseController.staticCurrentUser.get() ?? c.currentUser;
+  const showNote = o.groupId !== 0 && !o.isPrivate && user?.isPrivate === true;
+  const isNew = c.editingPost === null;
+  return (
+    <View style={{ backgroundColor: colors.screenBackground }}>
+      {showNote ? <PrivateAccountWarning controller={c} /> : null}
+      <View style={styles.actions}>
+        <View style={styles.actionsLeft}>
+          {isNew && (c.isEnableRandomFeed() || c.isCanCreatePoll()) ? (
+            <ChoosePostTypeButton controller={c} />
+          ) : null}
+          {isNew ? <ChooseMoodButton controller={c} /> : null}
+          {isNew && c.isEnabledCategory ? (
+            <>
+              <View style={{ width: 10 }} />
+              <ChooseCategoryButton controller={c} />
+            </>
+          ) : null}
+        </View>
+        <PostButton c={c} />
+      </View>
+    </View>
+  );
+});
+
+/** Writing a new post or editing one of the member's own. */
+export const WritePostComposerScreen = observer(function WritePostComposerScreen(_props: {
+  route?: RouteContext;
+}) {
+  const c = useController(WritePostControllerKey);
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  usePageTitle(
+    tr(c.editingPost ? 'strings_create_post_edit_title' : 'strings_create_post_new_title'),
+  );
+  useEffect(() => {
+    TrackEventManager.instance.trackPage(
+      c.postOptions.isPrivate ? 'My Diary Private - Write Post' : 'Write Post - Compose Page',
+    );
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const isWide = Utils.isTabletLayout;
+  const cardHeight = window.height - 100 > 650 ? 480 : window.height - 210;
+  return (
+    <CustomSystemUI navigationBarColor={colors.screenBackground}>
+      <View
+        testID="write-post-screen"
+        style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      >
+        <WritePostMobilePaddingTop top={insets.top} />
+        <TopBar c={c} />
+        <NeedHelpPanel c={c} />
+        <View style={isWide ? { height: cardHeight } : { flex: 1 }}>
+          <Card c={c} />
+        </View>
+        <View style={{ paddingBottom: isWide ? 0 : insets.bottom }}>
+          <BottomBar c={c} />
+        </View>
+      </View>
+    </CustomSystemUI>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch' },
+  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  title: { flex: 1, fontSize: 22, fontWeight: '900' },
+  optionsIcon: { padding: 12 },
+  needHelp: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 41,
+    marginHorizontal: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  card: { flex: 1, borderRadius: 20, marginHorizontal: 8, marginTop: 2, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 13,
+    paddingRight: 13,
+    paddingTop: 12,
+    paddingBottom: 10,
+  },
+  avatarFrame: { borderWidth: 2, borderRadius: 11 },
+  avatar: { width: 28, height: 28, borderRadius: 9 },
+  prompts: { flexDirection: 'row', alignItems: 'center' },
+  photo: { borderRadius: 16, overflow: 'hidden', marginTop: 15 },
+  photoImage: { width: '100%', aspectRatio: 1 },
+  photoDelete: { position: 'absolute', left: 11, top: 9 },
+  highlightPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 120,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  highlightClose: { position: 'absolute', right: 2, top: 0, zIndex: 1 },
+  cornerRow: {
+    position: 'absolute',
+    right: 10,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  highlightButton: { flexDirection: 'row', alignItems: 'center' },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 8,
+    marginVertical: 14,
+  },
+  actionsLeft: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+});

@@ -1,0 +1,323 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Get } from '../../../core/binding/get';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { tr } from '../../../core/language/translate';
+import { TaggedUser } from '../../../core/model/question/tagged_user';
+import { AppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import { useDialogClose } from '../../../core/widget/dialog_context';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { MessagePopup } from '../../../core/widget/message_popup';
+import { MentionSuggestListPosition } from '../../../core/widget/mention/mention_suggest_list_position';
+import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
+import { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
+import {
+  type AttachSheetArgs,
+  type LinkPost,
+  setWritePostDialogs,
+} from '../controller/write_post_dialogs';
+import { isPostableLink } from '../controller/write_post_rules';
+import { ECreatePostType } from '../model/write_post_enums';
+import { CreatePostOptionSheet } from './create_post_option_popup';
+
+const kPurple = '#8949FF';
+
+/** What can be attached to a post. */
+export function CreatePostTypePopup({
+  isPrivate,
+  isMediaAllowed,
+  isPollAllowed,
+  onChoose,
+}: AttachSheetArgs) {
+  const { colors } = useAppTheme();
+  const track = TrackEventManager.instance;
+  const items: Array<[ECreatePostType, string, string, () => void]> = [];
+  if (isMediaAllowed) {
+    items.push([
+      ECreatePostType.gallery,
+      'ic_create_post_gallery',
+      'strings_create_post_gallery_title',
+      () => track.trackEvent('Choose_Write_Post_Attach_Photo'),
+    ]);
+    items.push([
+      ECreatePostType.camera,
+      'ic_create_post_camera',
+      'strings_create_post_camera_title',
+      () => track.trackEvent('Choose_Write_Post_Attach_Photo'),
+    ]);
+    if (!isPrivate) {
+      items.push([
+        ECreatePostType.link,
+        'ic_create_post_link',
+        'strings_create_post_share_link_title',
+        () => track.trackEvent('Choose_Write_Post_Attach_Link'),
+      ]);
+    }
+  }
+  if (isPollAllowed) {
+    items.push([
+      ECreatePostType.poll,
+      'ic_create_post_poll',
+      'strings_create_post_create_poll_title',
+      () => track.trackEvent('Choose_Write_Post_Attach_Poll'),
+    ]);
+  }
+  return (
+    <AppBottomSheet
+      testID="attach-sheet"
+      isShowBackButton={false}
+      isCompact={false}
+      isShowCancelButton
+      content={
+        <View>
+          {items.map(([type, icon, label, event]) => (
+            <AppButton
+              key={type}
+              testID={`attach-${type}`}
+              accessibilityRole="button"
+              accessibilityLabel={tr(label)}
+              onTap={() => {
+                event();
+                onChoose(type);
+              }}
+              style={styles.attachItem}
+            >
+              <SvgIcon
+                path={`assets/icons/svg/${icon}.svg`}
+                width={20}
+                height={20}
+                color={colors.text}
+              />
+              <View style={{ width: 18 }} />
+              <Text style={{ fontSize: 16, color: colors.text }}>{tr(label)}</Text>
+            </AppButton>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+/** The note before a photo is picked or a link is shared; confirming closes with true. */
+export function CreatePostMediaNote({ isLink }: { isLink: boolean }) {
+  const { colors } = useAppTheme();
+  const close = useDialogClose();
+  const texts = isLink
+    ? [
+        'strings_link_post_note_content_new_1',
+        'strings_link_post_note_content_new_2',
+        'strings_link_post_note_content_new_3',
+        'strings_link_post_note_content_new_4',
+      ]
+    : ['strings_image_post_content_note_new_1', 'strings_image_post_content_note_new_2'];
+  const align = isLink ? 'center' : 'left';
+  return (
+    <AppBottomSheet
+      testID="media-note"
+      isShowBackButton={false}
+      isCompact={false}
+      isShowCancelButton
+      cancelText={tr('strings_media_note_i_understand_new')}
+      onCancel={() => close(true)}
+      paddingLeft={28}
+      paddingRight={28}
+      content={
+        <View style={{ paddingTop: 20, gap: 10 }}>
+          <Text role="heading" style={[styles.noteTitle, { color: colors.text, textAlign: align }]}>
+            {tr(isLink ? 'strings_link_post_note_title_new' : 'strings_image_post_note_title_new')}
+          </Text>
+          {texts.map((key) => (
+            <Text key={key} style={[styles.noteText, { color: colors.text, textAlign: align }]}>
+              {tr(key)}
+            </Text>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+/** Where a link post is written: a caption with mentions and the link. */
+export function CreatePostLinkDialog({
+  isAnonymous,
+  onPost,
+}: {
+  isAnonymous: boolean;
+  onPost: (post: LinkPost) => void;
+}) {
+  const { colors } = useAppTheme();
+  const close = useDialogClose();
+  const [caption] = useState(
+    () =>
+      new MentionTextFieldController(
+        Get.find(ISingletonServices),
+        MentionSuggestListPosition.bottom,
+        {
+          isEnableReplaceBadKeyword: true,
+          isDisableMention: isAnonymous,
+        },
+      ),
+  );
+  const [link, setLink] = useState('');
+  const [captionText, setCaptionText] = useState('');
+  useEffect(() => () => caption.close(), [caption]);
+  const enabled = captionText.trim() !== '' && link.trim() !== '';
+  const post = () => {
+    const content = caption.getCurrentText();
+    const tagged = caption.textEditingController.taggedUsers.map(
+      (u) => new TaggedUser(u.userId, u.startIndex, u.username),
+    );
+    if (content.trim() === '' || link.trim() === '') {
+      void AppCustomDialog.generalDialog(
+        <MessagePopup errorMessage={tr('strings_create_post_content_empty')} />,
+      );
+      return;
+    }
+    if (!isPostableLink(link)) {
+      void AppCustomDialog.generalDialog(
+        <MessagePopup errorMessage={tr('strings_create_post_wrong_link')} />,
+      );
+      return;
+    }
+    onPost({ content, taggedUsers: tagged, link });
+  };
+  return (
+    <View
+      style={[styles.linkDialog, { backgroundColor: colors.dialogBackground }]}
+      testID="link-dialog"
+    >
+      <Text role="heading" style={{ fontSize: 18, fontWeight: '500', color: colors.text }}>
+        {tr('strings_create_post_link_title')}
+      </Text>
+      <MentionTextField
+        controller={caption}
+        testID="link-caption"
+        accessibilityLabel={tr('strings_create_post_link_caption_hint')}
+        maxLines={1}
+        maxLength={10_000}
+        autofocus={false}
+        onChanged={setCaptionText}
+        textStyle={{ fontSize: 16, color: colors.text }}
+        decoration={{ hintText: tr('strings_create_post_link_caption_hint') }}
+      />
+      <TextInput
+        testID="link-field"
+        aria-label={tr('strings_create_post_link_hint')}
+        placeholder={tr('strings_create_post_link_hint')}
+        value={link}
+        maxLength={512}
+        autoFocus
+        keyboardType="url"
+        autoCapitalize="none"
+        onChangeText={(text) => setLink(text.replace(/\s+/g, ''))}
+        style={[styles.linkField, { color: kPurple, borderBottomColor: colors.border }]}
+      />
+      <View style={styles.linkActions}>
+        <AppButton
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_create_post_link_cancel')}
+          onTap={() => close()}
+        >
+          <Text style={{ fontSize: 14, fontWeight: '600', color: colors.text }}>
+            {tr('strings_create_post_link_cancel')}
+          </Text>
+        </AppButton>
+        <AppButton
+          testID="createPostLinkSaveButtonKey"
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_label_post_button')}
+          onTap={post}
+          width={40}
+          height={40}
+        >
+          <SvgIcon
+            path={
+              enabled
+                ? 'assets/icons_compilation/svg/ic_new_create_post_save_post_enable.svg'
+                : 'assets/icons/svg/ic_create_post_save_post_light.svg'
+            }
+            width={27}
+            height={27}
+          />
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+/** How to write a good post, shown once to a member who has not dismissed the tips. */
+function PostingGuide({ rows }: { rows: readonly string[] }) {
+  const { colors } = useAppTheme();
+  const close = useDialogClose();
+  return (
+    <View
+      style={[styles.linkDialog, { backgroundColor: colors.dialogBackground }]}
+      testID="posting-guide"
+    >
+      <Text role="heading" style={{ fontSize: 18, fontWeight: '700', color: colors.text }}>
+        {tr('strings_posting_guide_title')}
+      </Text>
+      {rows.slice(0, 3).map((row) => (
+        <Text key={row} style={{ fontSize: 15, color: colors.text }}>
+          {row}
+        </Text>
+      ))}
+      <AppMainButton
+        backgroundColor={kPurple}
+        onPressed={() => close()}
+        accessibilityLabel={tr('strings_posting_guide_button')}
+      >
+        <Text style={{ color: '#FFFFFF', fontWeight: '700' }}>
+          {tr('strings_posting_guide_button')}
+        </Text>
+      </AppMainButton>
+    </View>
+  );
+}
+
+setWritePostDialogs({
+  postOptions: (options, isShowingKeyboard) =>
+    BottomSheetDialog.showView(<CreatePostOptionSheet options={options} />, {
+      isScrollControlled: true,
+      isShowingKeyboard,
+    }),
+  attachSheet: (args, isShowingKeyboard) =>
+    BottomSheetDialog.showView(<CreatePostTypePopup {...args} />, {
+      isScrollControlled: true,
+      isShowingKeyboard,
+    }),
+  mediaNote: (isLink, isShowingKeyboard) =>
+    BottomSheetDialog.showView<boolean>(<CreatePostMediaNote isLink={isLink} />, {
+      isScrollControlled: true,
+      isShowingKeyboard,
+    }),
+  linkDialog: (isAnonymous, onPost) =>
+    AppCustomDialog.generalDialog(
+      <CreatePostLinkDialog isAnonymous={isAnonymous} onPost={onPost} />,
+    ),
+  closeTop: () => dialogHost.closeTop(),
+  postingGuide: (rows) => AppCustomDialog.generalDialog(<PostingGuide rows={rows} />),
+});
+
+const styles = StyleSheet.create({
+  attachItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  noteTitle: { fontSize: 18, fontWeight: '600', lineHeight: 29 },
+  noteText: { fontSize: 14, lineHeight: 20, letterSpacing: -0.3 },
+  linkDialog: {
+    alignSelf: 'center',
+    width: 360,
+    maxWidth: '94%',
+    borderRadius: 16,
+    padding: 20,
+    gap: 14,
+  },
+  linkField: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 6 },
+  linkActions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
