@@ -47,3 +47,44 @@ test('a member who is not in a private group cannot open it', async ({ page, bas
   await alert.getByRole('button').first().click();
   await expect(page).not.toHaveURL(/group-evening-walks/);
 });
+
+// The smallest PNG: one transparent pixel.
+const onePixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a photo from the attach menu that fails to upload is kept as not sent, and goes on a second try', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto(signed('/messages/conversations/private/1_3'));
+  await expect(page.getByText('Yes, that sounds good.')).toBeVisible();
+  let refuse = true;
+  await page.route('**/api/v5/files/categories/**', (route) =>
+    refuse ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+  );
+  await page.getByRole('button', { name: englishText('strings_chat_detail_attach') }).click();
+  const menu = page.getByRole('menu', { name: englishText('strings_chat_detail_attach') });
+  await expect(menu).toBeVisible();
+  await expectAccessible(page, 'attach menu');
+  const chooser = page.waitForEvent('filechooser');
+  await menu
+    .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })
+    .click();
+  await (await chooser).setFiles({ name: 'calm.png', mimeType: 'image/png', buffer: onePixel });
+  // The server's refusal is shown by the app's own popup; the photo stays, not sent.
+  const popup = page.getByRole('dialog');
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button').last().click();
+  await expect(page.getByText(englishText('strings_chat_detail_upload_failed'))).toBeVisible();
+  await expectAccessible(page, 'a photo that was not sent');
+
+  refuse = false;
+  await page.getByRole('button', { name: englishText('strings_route_page_retry') }).click();
+  await expect(page.getByText(englishText('strings_chat_detail_upload_failed'))).toHaveCount(0);
+  await expect(
+    page.getByRole('img', { name: englishText('strings_chat_detail_photo_alt') }).first(),
+  ).toHaveAttribute('src', /\/uploads\//);
+});

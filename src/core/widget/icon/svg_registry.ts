@@ -131,6 +131,18 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><path d="M2.2 7.3L5.6 10.6L11.8 3.6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_main_right_menu_log_out.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#868686" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M14.5 4.5h3a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-3M10 16.5l-4.5-4.5L10 7.5M5.5 12h10"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_camera.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="20" viewBox="0 0 23 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"><path d="M2 6.2A1.7 1.7 0 0 1 3.7 4.5h3l1.6-2.5h6.4l1.6 2.5h3A1.7 1.7 0 0 1 21 6.2v10.1A1.7 1.7 0 0 1 19.3 18H3.7A1.7 1.7 0 0 1 2 16.3z"/><circle cx="11.5" cy="11" r="3.8"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_camera_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="20" viewBox="0 0 23 20" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round"><path d="M2 6.2A1.7 1.7 0 0 1 3.7 4.5h3l1.6-2.5h6.4l1.6 2.5h3A1.7 1.7 0 0 1 21 6.2v10.1A1.7 1.7 0 0 1 19.3 18H3.7A1.7 1.7 0 0 1 2 16.3z"/><circle cx="11.5" cy="11" r="3.8"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_photo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="20" viewBox="0 0 22 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><rect x="1.5" y="2" width="19" height="16" rx="2.5"/><circle cx="7.2" cy="7.3" r="1.8"/><path d="M2 15.5l5.3-5 4.2 3.8 3.3-2.8 5.7 4.8"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_photo_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="20" viewBox="0 0 22 20" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><rect x="1.5" y="2" width="19" height="16" rx="2.5"/><circle cx="7.2" cy="7.3" r="1.8"/><path d="M2 15.5l5.3-5 4.2 3.8 3.3-2.8 5.7 4.8"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_sticker.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M19.5 10.5v-5a4 4 0 0 0-4-4h-10a4 4 0 0 0-4 4v10a4 4 0 0 0 4 4h5z"/><path d="M19.5 10.5h-5a4 4 0 0 0-4 4v5z"/><circle cx="7" cy="8" r="0.6" fill="#FFFFFF"/><circle cx="13" cy="8" r="0.6" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_sticker_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M19.5 10.5v-5a4 4 0 0 0-4-4h-10a4 4 0 0 0-4 4v10a4 4 0 0 0 4 4h5z"/><path d="M19.5 10.5h-5a4 4 0 0 0-4 4v5z"/><circle cx="7" cy="8" r="0.6" fill="#1B1B1B"/><circle cx="13" cy="8" r="0.6" fill="#1B1B1B"/></svg>',
   'assets/icons/svg/ic_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16v11H9l-5 4z"/></svg>',
   'assets/icons/svg/ic_navigation_red_dot.svg':

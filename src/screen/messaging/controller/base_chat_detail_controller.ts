@@ -1,7 +1,9 @@
-import { Image } from 'react-native';
+import { createElement } from 'react';
+import { Image, Text } from 'react-native';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
+import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { appLog } from '../../../core/helper/http/app_log';
@@ -16,11 +18,15 @@ import type { Message, TaggedChatUser } from '../../../core/model/chat/message';
 import { TaggedChatUser as TaggedChatUserRecord } from '../../../core/model/chat/message';
 import { MentionSuggestListPosition } from '../../../core/widget/mention/mention_suggest_list_position';
 import { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
+import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
+import { mediaPlatform } from '../../../platform/media';
 import { withListenMessagingBehavior } from '../../base/behavior/listen_messaging_behavior';
 import { BaseController } from '../../base/controller/base_controller';
 import { SessionStatics } from '../../base/controller/session_statics';
 import { ChatDetailAdapter } from '../adapter/chat_detail_adapter';
+import { EMediaMessageType, mediaMessageTypeName } from '../model/e_media_message_type';
 import type { MessageViewModel } from '../model/message_view_model';
+import { MediaMessageSender } from './media_message_sender';
 
 export const kHistoryPageSize = 20;
 export const kRelistenDelayMs = 5000;
@@ -58,6 +64,21 @@ export function measureImage(url: string): Promise<{ width: number; height: numb
   return new Promise((resolve, reject) =>
     Image.getSize(url, (width, height) => resolve({ width, height }), reject),
   );
+}
+
+/** Pictures of this size (MB) or more are not sent. */
+export const kPhotoLimitMb = 10;
+
+/** The re-encoding quality of a gallery photo falls with its size in MB. */
+export function galleryPhotoQuality(sizeMb: number): number {
+  if (sizeMb < 1) return 100;
+  if (sizeMb < 3) return 90;
+  return 80;
+}
+
+async function readPickedFile(path: string): Promise<Uint8Array> {
+  const response = await fetch(path);
+  return new Uint8Array(await response.arrayBuffer());
 }
 
 /** What a send answers: sent, or refused with what the member typed kept. */
@@ -103,10 +124,13 @@ export abstract class BaseChatDetailController extends ListeningBase {
   private reconnectSend: (() => void) | null = null;
   protected pageClosed = false;
 
+  readonly mediaSender: MediaMessageSender;
+
   constructor(services: ISingletonServices, conversationId: string) {
     super(services);
     this.conversationId = conversationId;
     this.chatDetailAdapter = new ChatDetailAdapter(services);
+    this.mediaSender = new MediaMessageSender(this);
     makeObservable<BaseChatDetailController, 'setConversation'>(this, {
       isInputEmpty: observable,
       isLoadingMore: observable,
@@ -679,6 +703,121 @@ export abstract class BaseChatDetailController extends ListeningBase {
       return false;
     }
     return true;
+  }
+
+  // Photos and videos.
+
+  /** The attach menu is for a signed-in member of the loaded conversation. */
+  canShowMediaOption(): boolean {
+    const c = this.conversation;
+    return this.currentUser !== null && c !== null && c.isJoinedConversation(this.myChatId);
+  }
+
+  /** The menu offers message templates to the conversation's clinicians. */
+  get isClinicianOfConversation(): boolean {
+    return this.conversation?.isClinician(this.currentUser) === true;
+  }
+
+  /** An entry of the attach menu, once the menu has closed. */
+  async onMediaTypeSelected(type: EMediaMessageType): Promise<void> {
+    try {
+      TrackEventManager.instance.trackEventWithProperties('Click_Message_Detail_Attach', {
+        type: mediaMessageTypeName(type),
+      });
+    } catch {
+      // Tracking never stops the member.
+    }
+    switch (type) {
+      case EMediaMessageType.camera:
+        return this.doImageCaptureOnWeb();
+      case EMediaMessageType.gallery:
+      case EMediaMessageType.galleryVideo:
+        return this.doImageGallery();
+      case EMediaMessageType.sticker:
+        return this.handleSelectSticker();
+      default:
+        return;
+    }
+  }
+
+  /** A member whose honour level stops photos learns why, unless the clinicians opened the page. */
+  private passesPhotoGate(): boolean {
+    const user = this.currentUser;
+    if (
+      user?.isDisableFeature(EHonorFeature.sendPhotoMessaging) === true &&
+      !SessionStatics.isForceOpenClinicianConversation.get()
+    ) {
+      void this.handleHonorSystemError(user.extensionDTO?.honorLevel);
+      return false;
+    }
+    return true;
+  }
+
+  async doImageCaptureOnWeb(): Promise<void> {
+    if (!this.passesPhotoGate()) return;
+    if (!(await this.isValidToSendMessage(EMessageType.image))) return;
+    const path = await ImagePickerUtils.pickImageFromCamera();
+    if (path) await this.sendPickedPhoto(path, false);
+  }
+
+  async doImageGallery(): Promise<void> {
+    if (!this.passesPhotoGate()) return;
+    if (!(await this.isValidToSendMessage(EMessageType.image))) return;
+    const path = await ImagePickerUtils.pickImageFromGallery();
+    if (path) await this.sendPickedPhoto(path, true);
+  }
+
+  /** Camera pictures go unchanged; gallery photos are re-encoded at their own size. */
+  private async sendPickedPhoto(path: string, reencode: boolean): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await readPickedFile(path);
+    } catch (e) {
+      appLog(`picked photo unreadable: ${String(e)}`);
+      await this.showAlertMessage(tr('strings_messaging_some_thing_error_text'));
+      return;
+    }
+    const sizeMb = bytes.length / 1048576;
+    if (sizeMb >= kPhotoLimitMb) {
+      snackbarQueue.show({
+        content: createElement(
+          Text,
+          { style: { color: '#FFFFFF', fontSize: 14 } },
+          tr('strings_chat_detail_limit_upload_image_file'),
+        ),
+        position: 'bottom',
+        durationMs: 2000,
+        backgroundColor: '#303030',
+        padding: 16,
+        dismissible: true,
+        accessibilityLabel: tr('strings_chat_detail_limit_upload_image_file'),
+      });
+      return;
+    }
+    const media = mediaPlatform();
+    const size = await media.decodeImageSize(path).catch(() => ({ width: 0, height: 0 }));
+    const width = size.width > 0 ? size.width : 250;
+    const height = size.height > 0 ? size.height : 250;
+    if (reencode) {
+      bytes = await media
+        .recompress(path, {
+          format: 'jpeg',
+          quality: galleryPhotoQuality(sizeMb),
+          rotate: 0,
+          autoCorrectionAngle: true,
+          keepExif: false,
+          inSampleSize: 1,
+          minWidth: width,
+          minHeight: height,
+        })
+        .catch(() => bytes);
+    }
+    await this.mediaSender.uploadImage(path, bytes, width, height);
+  }
+
+  /** A failed photo or video placeholder, sent again while the page holds its file. */
+  retryMediaMessage(message: Message): void {
+    void this.mediaSender.retry(message);
   }
 
   // Lifecycle.

@@ -15,15 +15,40 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
+import type { Message } from '../../../core/model/chat/message';
 import type { BaseChatDetailController } from '../controller/base_chat_detail_controller';
+import { EMediaMessageType } from '../model/e_media_message_type';
 import type { MessageViewModel } from '../model/message_view_model';
+import { MediaMessageTypeSelectionPopup } from './media_message_type_selection_popup';
 import { MessageItem } from './message_item';
 import './message_option_menu_popup';
 import { TypingIndicator } from './typing_indicator';
 
 const kShrinkWrapBelow = 20;
+
+/** The attach entries this build serves. */
+const kServedAttachments: ReadonlySet<EMediaMessageType> = new Set([
+  EMediaMessageType.gallery,
+  EMediaMessageType.camera,
+  EMediaMessageType.sticker,
+]);
+
+async function openAttachMenu(controller: BaseChatDetailController): Promise<void> {
+  if (!controller.canShowMediaOption()) return;
+  const chosen = await BottomSheetDialog.showView<EMediaMessageType>(
+    <MediaMessageTypeSelectionPopup
+      isClinician={controller.isClinicianOfConversation}
+      available={kServedAttachments}
+      onSelected={(type) => dialogHost.closeTop(type)}
+    />,
+    { isScrollControlled: true },
+  );
+  if (chosen !== undefined) await controller.onMediaTypeSelected(chosen);
+}
 
 export interface MessageDetailHooks {
   title: string;
@@ -59,6 +84,7 @@ const MessageList = observer(function MessageList({
     (v: MessageViewModel) => void controller.showMessageOption(v),
     [controller],
   );
+  const onRetry = useCallback((m: Message) => controller.retryMediaMessage(m), [controller]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
       scroll.onScroll(Math.max(0, e.nativeEvent.contentOffset.y)),
@@ -74,13 +100,18 @@ const MessageList = observer(function MessageList({
       data={ids as string[]}
       extraData={ids}
       keyExtractor={(id) => id}
-      renderItem={({ index }) => (
-        <MessageItem
-          view={adapter.getMessageView(index)}
-          onLongPress={onLongPress}
-          onReaction={onReaction}
-        />
-      )}
+      renderItem={({ index }) => {
+        const view = adapter.getMessageView(index);
+        const id = view.message?.id;
+        return (
+          <MessageItem
+            view={view}
+            onLongPress={onLongPress}
+            onReaction={onReaction}
+            onRetry={id !== undefined && controller.mediaSender.canRetry(id) ? onRetry : undefined}
+          />
+        );
+      }}
       onEndReached={() => controller.callLoadMore()}
       onEndReachedThreshold={0.5}
       onScroll={onScroll}
@@ -115,6 +146,18 @@ const SendBox = observer(function SendBox({
   const enterToSend = controller.currentUser?.extensionDTO?.isEnabledEnterToSendMode === true;
   return (
     <View style={[styles.sendBox, { borderTopColor: colors.separator }]}>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={tr('strings_chat_detail_attach')}
+        aria-haspopup="menu"
+        testID="attach-button"
+        onPress={() => void openAttachMenu(controller)}
+        style={[styles.roundButton, { backgroundColor: colors.fieldBackground }]}
+      >
+        <Text style={[styles.glyph, { color: colors.text }]} aria-hidden>
+          +
+        </Text>
+      </Pressable>
       <View style={[styles.inputBox, { backgroundColor: colors.fieldBackground }]}>
         <MentionTextField
           controller={mention}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
@@ -65,6 +65,13 @@ function Content({
           />
         ) : null}
         {view.isBlur ? <View style={[StyleSheet.absoluteFill, styles.cover]} aria-hidden /> : null}
+        {message.isLocal &&
+        (message.uploadStatus === EUploadStatus.uploading ||
+          message.uploadStatus === EUploadStatus.uploaded) ? (
+          <View style={styles.uploading}>
+            <ActivityIndicator color="#FFFFFF" aria-label={tr('strings_chat_detail_uploading')} />
+          </View>
+        ) : null}
         {view.isNudity ? (
           <Text style={styles.coverText}>{tr('strings_chat_detail_photo_alt')}</Text>
         ) : null}
@@ -174,10 +181,19 @@ export const MessageItem = memo(function MessageItem({
             {view.isShowSendingStatus ? ` · ${ticksLabel(message.sendingStatus)}` : ''}
           </Text>
         ) : null}
-        {failed && onRetry ? (
-          <Pressable accessibilityRole="button" onPress={() => onRetry(message)}>
-            <Text style={styles.failed}>{tr('strings_messaging_some_thing_error_text')}</Text>
-          </Pressable>
+        {failed ? (
+          <View style={styles.failedRow}>
+            <Text style={styles.failed}>{tr('strings_chat_detail_upload_failed')}</Text>
+            {onRetry ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onRetry(message)}
+                testID={`retry-${message.id}`}
+              >
+                <Text style={[styles.failed, styles.retry]}>{tr('strings_route_page_retry')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
         ) : null}
       </View>
     </View>
@@ -220,4 +236,7 @@ const styles = StyleSheet.create({
   chipImage: { width: 16, height: 16 },
   time: { fontSize: 11, marginTop: 2, marginHorizontal: 4 },
   failed: { fontSize: 12, color: '#C45A5A' },
+  failedRow: { flexDirection: 'row', gap: 8, marginHorizontal: 4 },
+  retry: { textDecorationLine: 'underline' },
+  uploading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
