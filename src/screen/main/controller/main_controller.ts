@@ -28,7 +28,6 @@ import { MainFeedController } from '../../feed/controller/main_feed_controller';
 import { MainNotificationsController } from '../../notifications/controller/main_notifications_controller';
 import * as Resume from './main_controller_resume';
 import { COMPOSER_TAB, FEED_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB, ROOMS_TAB } from './main_tabs';
-import { checkShowPopupEnableBiometrics } from '../../login/controller/biometrics_offer_check';
 
 export { FEED_TAB, ROOMS_TAB, COMPOSER_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB } from './main_tabs';
 
@@ -130,8 +129,6 @@ export class MainController extends BaseController {
       void this.firstTimeCheckVerifyEmail();
     }
     this.handleBreakReminder();
-    // Until the feed starts it, the first e-mail log-in's biometric offer is shown from here.
-    void checkShowPopupEnableBiometrics(this.services.storageHelper);
   }
 
   override onClose(): void {

@@ -1,0 +1,65 @@
+import type { FlatList } from 'react-native';
+
+/** Which way the member moves the list: "reverse" is towards its end (scrolling down). */
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+/**
+ * A list's scroll position as its controller sees it: the list attaches itself through `ref`
+ * and reports every scroll; listeners hear each report.
+ */
+export class FeedScrollController {
+  private list: FlatList<number> | null = null;
+  offset = 0;
+  direction: ScrollDirection = 'idle';
+  /** A scroll the app itself started; its reports are not a member's scrolling. */
+  private programmatic = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly ref = (list: FlatList<number> | null): void => {
+    this.list = list;
+  };
+
+  get hasClients(): boolean {
+    return this.list !== null;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  reportScroll(offset: number): void {
+    if (this.programmatic) this.direction = 'idle';
+    else if (offset > this.offset) this.direction = 'reverse';
+    else if (offset < this.offset) this.direction = 'forward';
+    this.offset = offset;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Scrolls with an animation; resolves after `durationMs`. */
+  animateTo(offset: number, durationMs: number): Promise<void> {
+    const list = this.list;
+    if (!list) return Promise.resolve();
+    this.programmatic = true;
+    list.scrollToOffset({ offset, animated: true });
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.programmatic = false;
+        this.direction = 'idle';
+        resolve();
+      }, durationMs),
+    );
+  }
+
+  jumpTo(offset: number): void {
+    this.list?.scrollToOffset({ offset, animated: false });
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.list = null;
+  }
+}
