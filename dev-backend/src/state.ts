@@ -1,5 +1,6 @@
 import { CaptchaState } from './captcha/captcha';
 import { PostWorld } from './data/post_world';
+import { MoodSetState } from './data/mood_sets';
 import { LoginState } from './login/login_state';
 import { ChatWorld } from './chat_world';
 import { UploadStore } from './data/uploads';
@@ -38,6 +39,8 @@ export class DevState {
   readonly uploads = new UploadStore();
   /** The stand-in captcha service's tokens and origin. */
   readonly captcha: CaptchaState;
+  /** Each member's order, hidden and favourite flags of the mood sets. */
+  readonly moodSets = new MoodSetState();
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -75,5 +78,6 @@ export class DevState {
     this.chat.reset();
     this.uploads.reset();
     this.captcha.reset();
+    this.moodSets.reset();
   }
 }

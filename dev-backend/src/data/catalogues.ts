@@ -15,6 +15,9 @@ export const categories: readonly { id: number; name: string; icon: string }[] =
   { id: 6, name: 'Good news', icon: 'category-good-news' },
   { id: 7, name: 'Family', icon: 'category-family' },
   { id: 8, name: 'Identity', icon: 'category-identity' },
+  // The two categories a member confirms a note for before choosing them.
+  { id: 9, name: 'Self-harm', icon: 'category-self-harm' },
+  { id: 10, name: 'Eating disorders', icon: 'category-eating' },
 ];
 
 /** Universities and workplaces members can confirm. */

@@ -10,6 +10,7 @@ import { helpRoutes } from './help';
 import { loginRoutes } from './login';
 import { postRoutes } from './posts';
 import { composerRoutes } from './composer';
+import { postChoiceRoutes } from './post_choices';
 import { questionnaireRoutes } from './questionnaires';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
@@ -31,6 +32,7 @@ export const apiRoutes: Route[] = [
   ...helpRoutes,
   ...postRoutes,
   ...composerRoutes,
+  ...postChoiceRoutes,
   ...commentRoutes,
   ...sessionStartRoutes,
   ...signUpRoutes,

@@ -43,6 +43,8 @@ import { CreatePostRepo } from '../repository/question/create_post_repo';
 import { ICreatePostRepo } from '../repository/question/create_post_repo.i';
 import { UploadFileRepo } from '../repository/upload_file/upload_file_repo';
 import { IUploadFileRepo } from '../repository/upload_file/upload_file_repo.i';
+import { HighlightRepo } from '../repository/create_post/highlight_repo';
+import { IHighlightRepo } from '../repository/create_post/highlight_repo.i';
 import { GroupRepo } from '../repository/group/group_repo';
 import { IGroupRepo } from '../repository/group/group_repo.i';
 import { GiftCardRepo } from '../repository/user/gift_card_repo';
@@ -113,4 +115,5 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   put(ICreatePostRepo, () => new CreatePostRepo(httpHelper));
   put(IUploadFileRepo, () => new UploadFileRepo(httpHelper));
   put(IGroupRepo, () => new GroupRepo(httpHelper));
+  put(IHighlightRepo, () => new HighlightRepo(httpHelper));
 }

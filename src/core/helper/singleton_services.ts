@@ -27,6 +27,7 @@ import { ILikedUsersRepo } from '../repository/liked_users/liked_users_repo.i';
 import { ICreatePostRepo } from '../repository/question/create_post_repo.i';
 import { IUploadFileRepo } from '../repository/upload_file/upload_file_repo.i';
 import { IGroupRepo } from '../repository/group/group_repo.i';
+import { IHighlightRepo } from '../repository/create_post/highlight_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {
@@ -58,6 +59,7 @@ export interface ISingletonServices {
   readonly createPostRepo: ICreatePostRepo;
   readonly uploadFileRepo: IUploadFileRepo;
   readonly groupRepo: IGroupRepo;
+  readonly highlightRepo: IHighlightRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -81,7 +83,8 @@ type MemberServiceField =
   | 'buddyUpRepo'
   | 'createPostRepo'
   | 'uploadFileRepo'
-  | 'groupRepo';
+  | 'groupRepo'
+  | 'highlightRepo';
 
 /**
  * Built from a named bundle rather than positional arguments: several repository
@@ -179,5 +182,9 @@ export class SingletonServices implements ISingletonServices {
 
   get groupRepo() {
     return Get.find(IGroupRepo);
+  }
+
+  get highlightRepo() {
+    return Get.find(IHighlightRepo);
   }
 }
