@@ -7,6 +7,7 @@ import {
   defaulted,
   enumOf,
   int,
+  isJsonObject,
   list,
   obj,
   optional,
@@ -105,6 +106,17 @@ export class PostOptions {
       triggerTag: this.triggerTag,
       resetReactionIds: this.resetReactionIds === null ? null : [...this.resetReactionIds],
     };
+  }
+
+  /** A route argument that is a `PostOptions` or its JSON form; none for anything else. */
+  static fromArgument(value: unknown): PostOptions | null {
+    if (value instanceof PostOptions) return value;
+    if (!isJsonObject(value)) return null;
+    try {
+      return PostOptions.fromJson(value);
+    } catch {
+      return null;
+    }
   }
 
   /** A copy that shares nothing with this record, made through its JSON text. */

@@ -1,0 +1,27 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { Bindings, RouteContext } from '../../../route/get_page';
+import { routeArgs } from '../../../route/route_arguments';
+import {
+  HighlightController,
+  HighlightControllerKey,
+  type PostOptionsHolder,
+} from '../controller/highlight_controller';
+
+/**
+ * Arguments: "highlight" (the post's current one), "openFromOptionPopup" (true when absent) and
+ * "writePostController" (the composer, which the chooser takes the highlight off in place).
+ */
+export class HighlightBinding implements Bindings {
+  dependencies(ctx: RouteContext): void {
+    const args = routeArgs(ctx);
+    const highlight = args.value('highlight');
+    const fromSheet = args.bool('openFromOptionPopup', true);
+    const composer = args.value<PostOptionsHolder>('writePostController') ?? null;
+    Get.lazyPut(
+      HighlightControllerKey,
+      () => new HighlightController(Get.find(ISingletonServices), highlight, fromSheet, composer),
+      { scope: ctx.scope },
+    );
+  }
+}
