@@ -16,7 +16,10 @@ export const CHAT_STORE_PATH = '/chat-store';
 
 function errorOf(error: unknown): { code: string; message: string } {
   if (error instanceof ChatStoreError) return { code: error.code, message: error.message };
-  return { code: 'invalid-argument', message: error instanceof Error ? error.message : String(error) };
+  return {
+    code: 'invalid-argument',
+    message: error instanceof Error ? error.message : String(error),
+  };
 }
 
 /** One app's link: its account, its watches and its presence entries. */
@@ -31,7 +34,8 @@ class ChatSession {
   ) {}
 
   private send(message: ServerMessage): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(encodeWire(message)));
+    if (this.socket.readyState === this.socket.OPEN)
+      this.socket.send(JSON.stringify(encodeWire(message)));
   }
 
   private visible(docs: StoredDoc[]): StoredDoc[] {
@@ -43,7 +47,8 @@ class ChatSession {
   }
 
   private requireSignedIn(): void {
-    if (!this.uid) throw new ChatStoreError('permission-denied', 'permission-denied: not signed in');
+    if (!this.uid)
+      throw new ChatStoreError('permission-denied', 'permission-denied: not signed in');
   }
 
   handle(text: string): void {
@@ -53,7 +58,8 @@ class ChatSession {
     } catch {
       return;
     }
-    const reply = (value?: unknown) => 'id' in message && this.send({ t: 'reply', id: message.id, ok: true, value });
+    const reply = (value?: unknown) =>
+      'id' in message && this.send({ t: 'reply', id: message.id, ok: true, value });
     try {
       const engine = this.world().engine;
       switch (message.t) {
@@ -86,7 +92,11 @@ class ChatSession {
           this.watches.get(wid)?.();
           this.watches.set(
             wid,
-            engine.watchQuery(message.query as EngineQuery, (docs) => this.send({ t: 'docs', wid, docs: this.visible(docs) }), this.caller()),
+            engine.watchQuery(
+              message.query as EngineQuery,
+              (docs) => this.send({ t: 'docs', wid, docs: this.visible(docs) }),
+              this.caller(),
+            ),
           );
           return;
         }
@@ -95,11 +105,19 @@ class ChatSession {
           const wid = message.wid;
           const path = message.path;
           if (!this.world().mayRead(path, this.uid)) {
-            this.send({ t: 'watchError', wid, code: 'permission-denied', message: 'permission-denied: not in this chat' });
+            this.send({
+              t: 'watchError',
+              wid,
+              code: 'permission-denied',
+              message: 'permission-denied: not in this chat',
+            });
             return;
           }
           this.watches.get(wid)?.();
-          this.watches.set(wid, engine.watchDoc(path, (doc) => this.send({ t: 'doc', wid, doc }), this.caller()));
+          this.watches.set(
+            wid,
+            engine.watchDoc(path, (doc) => this.send({ t: 'doc', wid, doc }), this.caller()),
+          );
           return;
         }
         case 'unwatch':

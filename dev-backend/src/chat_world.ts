@@ -13,7 +13,8 @@ export const USERS = 'Users_prod';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-const refused = (why: string) => new ChatStoreError('permission-denied', `PERMISSION_DENIED: ${why}`);
+const refused = (why: string) =>
+  new ChatStoreError('permission-denied', `PERMISSION_DENIED: ${why}`);
 
 function directId(a: number, b: number): string {
   const [x, y] = [String(a), String(b)].sort();
@@ -45,7 +46,11 @@ export class ChatWorld {
   ensureMember(id: number): void {
     const member = this.members.find(id);
     if (!member) return;
-    this.engine.addAccount(member.firebaseAccount.email, md5(member.firebaseAccount.password), String(id));
+    this.engine.addAccount(
+      member.firebaseAccount.email,
+      md5(member.firebaseAccount.password),
+      String(id),
+    );
     const path = `${USERS}/${id}`;
     if (this.engine.getDoc(path)) return;
     const profile = member.profile as Record<string, unknown>;
@@ -55,7 +60,8 @@ export class ChatWorld {
         data: {
           id: String(id),
           name: typeof profile.username === 'string' ? profile.username : `member${id}`,
-          avatarUrl: typeof profile.avatarPath === 'string' ? profile.avatarPath : `/cdn/avatars/${id}.svg`,
+          avatarUrl:
+            typeof profile.avatarPath === 'string' ? profile.avatarPath : `/cdn/avatars/${id}.svg`,
           userType: typeof profile.userType === 'number' ? profile.userType : null,
           userRole: typeof profile.userRole === 'number' ? profile.userRole : null,
           bio: typeof profile.bio === 'string' ? profile.bio : null,
@@ -70,7 +76,9 @@ export class ChatWorld {
 
   /** The account of a chat e-mail, for sign-in of members added after the start. */
   accountFor(email: string): void {
-    const member = this.members.all().find((m) => m.firebaseAccount.email.toLowerCase() === email.toLowerCase());
+    const member = this.members
+      .all()
+      .find((m) => m.firebaseAccount.email.toLowerCase() === email.toLowerCase());
     if (member) this.ensureMember(member.id);
   }
 
@@ -97,7 +105,14 @@ export class ChatWorld {
     };
   }
 
-  private message(conversationId: string, id: string, senderId: string, text: string, minutesAgo: number, members: string[]): StoredDoc {
+  private message(
+    conversationId: string,
+    id: string,
+    senderId: string,
+    text: string,
+    minutesAgo: number,
+    members: string[],
+  ): StoredDoc {
     const at = this.stamp(minutesAgo);
     const receipts: LocalData = {};
     for (const m of members) receipts[m] = 4;
@@ -146,7 +161,13 @@ export class ChatWorld {
       );
       docs.push(
         this.withLatest(
-          this.conversation(id, { userIds: members, acceptByUserIds: members, notAcceptByUserIds: [], unreadStatus: { [members[0]!]: 0, [members[1]!]: 0 }, messagesCount: messages.length }),
+          this.conversation(id, {
+            userIds: members,
+            acceptByUserIds: members,
+            notAcceptByUserIds: [],
+            unreadStatus: { [members[0]!]: 0, [members[1]!]: 0 },
+            messagesCount: messages.length,
+          }),
           messages[messages.length - 1]!,
         ),
         ...messages,
@@ -171,70 +192,121 @@ export class ChatWorld {
     ]);
     // A message request from hazel to maple, not answered yet.
     const requestId = directId(1, 6);
-    const request = this.message(requestId, `${requestId}-m1`, '6', 'Hello, I am one of the clinicians here. Reach out any time.', 30, ['6']);
+    const request = this.message(
+      requestId,
+      `${requestId}-m1`,
+      '6',
+      'Hello, I am one of the clinicians here. Reach out any time.',
+      30,
+      ['6'],
+    );
     docs.push(
       this.withLatest(
-        this.conversation(requestId, { userIds: ['1', '6'], acceptByUserIds: ['6'], notAcceptByUserIds: ['1'], unreadStatus: { '1': 1 }, messagesCount: 1 }),
+        this.conversation(requestId, {
+          userIds: ['1', '6'],
+          acceptByUserIds: ['6'],
+          notAcceptByUserIds: ['1'],
+          unreadStatus: { '1': 1 },
+          messagesCount: 1,
+        }),
         request,
       ),
       request,
     );
     const group = (id: string, fields: LocalData, lines: [number, string][]) => {
       const members = (fields.userIds as string[]) ?? [];
-      const messages = lines.map(([sender, text], i) => this.message(id, `${id}-m${i + 1}`, String(sender), text, 90 * (lines.length - i), []));
-      const conversation = this.conversation(id, { isGroup: true, messagesCount: messages.length, unreadStatus: Object.fromEntries(members.map((m) => [m, 0])), ...fields });
-      docs.push(messages.length > 0 ? this.withLatest(conversation, messages[messages.length - 1]!) : conversation, ...messages);
+      const messages = lines.map(([sender, text], i) =>
+        this.message(id, `${id}-m${i + 1}`, String(sender), text, 90 * (lines.length - i), []),
+      );
+      const conversation = this.conversation(id, {
+        isGroup: true,
+        messagesCount: messages.length,
+        unreadStatus: Object.fromEntries(members.map((m) => [m, 0])),
+        ...fields,
+      });
+      docs.push(
+        messages.length > 0
+          ? this.withLatest(conversation, messages[messages.length - 1]!)
+          : conversation,
+        ...messages,
+      );
     };
-    group('group-evening-walks', { name: 'Evening walks', description: 'We share a walk a day.', userIds: ['1', '2', '3'], adminUserIds: ['1'], acceptByUserIds: ['1', '2', '3'] }, [
-      [3, 'Walked by the river today, the light was lovely.'],
-      [1, 'That sounds so calming.'],
-    ]);
-    group('room-sleep', {
-      name: 'Better sleep',
-      description: 'Tips and company for restless nights.',
-      isPublicGroup: true,
-      topicId: 1,
-      publicGroupType: 1,
-      score: 40,
-      totalMessagesToday: 2,
-      userIds: ['2', '3', '4'],
-      adminUserIds: ['2'],
-      userSettings: { '3': { isModerator: true } },
-      welcome: 'Welcome! Be gentle with each other.',
-      rules: 'No medical advice. Be kind.',
-    }, [
-      [3, 'Anyone else awake?'],
-      [4, 'Here. Trying the no-screens hour tonight.'],
-    ]);
-    group('room-study', {
-      name: 'Study stress',
-      description: 'Exams, deadlines and breathing room.',
-      isPublicGroup: true,
-      topicId: 2,
-      publicGroupType: 0,
-      score: 12,
-      userIds: ['1', '5'],
-      adminUserIds: ['5'],
-    }, [[5, 'Deadline week. We can do this.']]);
-    group(TOWN_SQUARE_ID, {
-      name: 'Town square',
-      description: 'The whole community, together.',
-      isPublicGroup: true,
-      topicId: 3,
-      publicGroupType: 1,
-      score: 100,
-      userIds: ['2', '4'],
-      adminUserIds: ['4'],
-    }, [[4, 'Good morning, everyone. Be kind to yourselves today.']]);
-    group('clinician-1', {
-      name: 'Clinician support',
-      isClinicianGroup: true,
-      userIds: ['1', '6'],
-      adminUserIds: ['6'],
-      acceptByUserIds: ['1', '6'],
-      incidentReportUserId: 1,
-      incidentReportAssignedTo: 'hazel',
-    }, [[6, 'Hi maple, I am here with you. How are you feeling right now?']]);
+    group(
+      'group-evening-walks',
+      {
+        name: 'Evening walks',
+        description: 'We share a walk a day.',
+        userIds: ['1', '2', '3'],
+        adminUserIds: ['1'],
+        acceptByUserIds: ['1', '2', '3'],
+      },
+      [
+        [3, 'Walked by the river today, the light was lovely.'],
+        [1, 'That sounds so calming.'],
+      ],
+    );
+    group(
+      'room-sleep',
+      {
+        name: 'Better sleep',
+        description: 'Tips and company for restless nights.',
+        isPublicGroup: true,
+        topicId: 1,
+        publicGroupType: 1,
+        score: 40,
+        totalMessagesToday: 2,
+        userIds: ['2', '3', '4'],
+        adminUserIds: ['2'],
+        userSettings: { '3': { isModerator: true } },
+        welcome: 'Welcome! Be gentle with each other.',
+        rules: 'No medical advice. Be kind.',
+      },
+      [
+        [3, 'Anyone else awake?'],
+        [4, 'Here. Trying the no-screens hour tonight.'],
+      ],
+    );
+    group(
+      'room-study',
+      {
+        name: 'Study stress',
+        description: 'Exams, deadlines and breathing room.',
+        isPublicGroup: true,
+        topicId: 2,
+        publicGroupType: 0,
+        score: 12,
+        userIds: ['1', '5'],
+        adminUserIds: ['5'],
+      },
+      [[5, 'Deadline week. We can do this.']],
+    );
+    group(
+      TOWN_SQUARE_ID,
+      {
+        name: 'Town square',
+        description: 'The whole community, together.',
+        isPublicGroup: true,
+        topicId: 3,
+        publicGroupType: 1,
+        score: 100,
+        userIds: ['2', '4'],
+        adminUserIds: ['4'],
+      },
+      [[4, 'Good morning, everyone. Be kind to yourselves today.']],
+    );
+    group(
+      'clinician-1',
+      {
+        name: 'Clinician support',
+        isClinicianGroup: true,
+        userIds: ['1', '6'],
+        adminUserIds: ['6'],
+        acceptByUserIds: ['1', '6'],
+        incidentReportUserId: 1,
+        incidentReportAssignedTo: 'hazel',
+      },
+      [[6, 'Hi maple, I am here with you. How are you feeling right now?']],
+    );
     this.engine.seed(docs);
   }
 
@@ -266,7 +338,9 @@ export class ChatWorld {
   }
 
   private static isMember(conversation: LocalData | null, uid: string): boolean {
-    return Array.isArray(conversation?.userIds) && (conversation.userIds as unknown[]).includes(uid);
+    return (
+      Array.isArray(conversation?.userIds) && (conversation.userIds as unknown[]).includes(uid)
+    );
   }
 
   /** Who may read a document: rooms are open to every member, other chats to their members. */
@@ -275,7 +349,11 @@ export class ChatWorld {
     if (path.startsWith(`${USERS}/`)) return true;
     const conversation = this.conversationOf(path);
     if (!conversation) return path.split('/').length <= 2;
-    return conversation.isPublicGroup === true || ChatWorld.isMember(conversation, uid) || conversation.isClinicianGroup === true;
+    return (
+      conversation.isPublicGroup === true ||
+      ChatWorld.isMember(conversation, uid) ||
+      conversation.isClinicianGroup === true
+    );
   }
 
   /** The store's rules: a member writes only the own chat user, chats they are in, and as themself. */
@@ -299,12 +377,17 @@ export class ChatWorld {
       }
       if (parts.length !== 4 || parts[2] !== 'Messages_prod') throw refused('unknown document');
       if (write.kind === 'set') {
-        if (!member || write.data.senderId !== uid || this.engine.getDoc(write.path)) throw refused('not as this member');
+        if (!member || write.data.senderId !== uid || this.engine.getDoc(write.path))
+          throw refused('not as this member');
         continue;
       }
       if (write.kind !== 'update' || (!member && !room)) throw refused('not in this chat');
       for (const field of Object.keys(write.data)) {
-        const own = field === `readReceipts.${uid}` || field === 'updatedAt' || field === 'reaction_total' || field.startsWith('reactions.');
+        const own =
+          field === `readReceipts.${uid}` ||
+          field === 'updatedAt' ||
+          field === 'reaction_total' ||
+          field.startsWith('reactions.');
         if (!own) throw refused(`field ${field}`);
       }
     }

@@ -4,6 +4,11 @@ import { StartAppError } from '../screen/start/view/start_app_error';
 import { CustomTransitionMobile } from './custom_transition_mobile';
 import {
   bookmarkPages,
+  chooseCategoryPages,
+  chooseMoodPages,
+  chooseReactionsPages,
+  highlightPages,
+  postGroupOptionPages,
   downloadDataPages,
   feedPages,
   groupPages,
@@ -186,20 +191,22 @@ export function getAppRoutes(): GetPage[] {
     // Post composer
     route(
       '/write-post/choose-category',
-      'WritePostCategorySelectorMobileScreen',
-      postCreatePages.binding('ChooseCategoryBinding'),
+      chooseCategoryPages.page('WritePostCategorySelectorMobileScreen'),
+      chooseCategoryPages.binding('ChooseCategoryBinding'),
     ),
     route(
       '/write-post/choose-mood',
-      'WritePostMoodSelectorScreen',
-      postCreatePages.binding('ChooseMoodBinding'),
+      chooseMoodPages.page('WritePostMoodSelectorScreen'),
+      chooseMoodPages.binding('ChooseMoodBinding'),
     ),
     route(
       '/write-post',
       postCreatePages.page('WritePostComposerScreen'),
       postCreatePages.binding('WritePostBinding'),
     ),
-    plain('/trigger-note', 'TriggerNoteScreen', undefined, { transitionDuration: 150 }),
+    plain('/trigger-note', chooseCategoryPages.page('TriggerNoteScreen'), undefined, {
+      transitionDuration: 150,
+    }),
     route(
       '/first-time-post',
       'FirstTimePostScreen',
@@ -210,19 +217,23 @@ export function getAppRoutes(): GetPage[] {
       postCreatePages.page('NewCrisisScreen'),
       postCreatePages.binding('NewCrisisBinding'),
     ),
-    route('/self-harm-note', 'PostSelfHarmCategoryScreen'),
-    route('/eating-disorders-note', 'PostEatingDisorderCategoryScreen'),
-    route('/high-light', 'HighlightScreen', postCreatePages.binding('HighlightBinding')),
+    route('/self-harm-note', chooseCategoryPages.page('PostSelfHarmCategoryScreen')),
+    route('/eating-disorders-note', chooseCategoryPages.page('PostEatingDisorderCategoryScreen')),
+    route(
+      '/high-light',
+      highlightPages.page('HighlightScreen'),
+      highlightPages.binding('HighlightBinding'),
+    ),
     route(
       '/choose-reactions',
-      'ChooseReactionsScreen',
-      postCreatePages.binding('ChooseReactionsBinding'),
+      chooseReactionsPages.page('ChooseReactionsScreen'),
+      chooseReactionsPages.binding('ChooseReactionsBinding'),
     ),
-    route('/write-post-group-option', 'WritePostGroupOptionScreen'),
+    route('/write-post-group-option', postGroupOptionPages.page('WritePostGroupOptionScreen')),
     route(
       '/managing-set-mood',
-      'ManagingSetMoodScreen',
-      postCreatePages.binding('ManagingSetMoodBinding'),
+      chooseMoodPages.page('ManagingSetMoodScreen'),
+      chooseMoodPages.binding('ManagingSetMoodBinding'),
     ),
     route(
       '/draft-posts',

@@ -3,17 +3,20 @@ import { Utils } from '../core/helper/utils';
 import { getAppRoutes as phoneRoutes } from './app_rout_mobile';
 import { getAppRoutes as foldRoutes } from './app_route_fold';
 import { getAppRoutes as wideRoutes } from './app_route_web';
-import { postCardsGalleryPage, widgetGalleryPage } from './feature_pages';
+import { postCardsGalleryPage, postChoosersGalleryPage, widgetGalleryPage } from './feature_pages';
 import type { GetPage } from './get_page';
 
 /** Development builds only: the shared widgets shown live. */
 export const WIDGET_GALLERY_ROUTE = '/dev/widgets';
 /** Development builds only: one post card of each kind over the local back end. */
 export const POST_CARDS_GALLERY_ROUTE = '/dev/post-cards';
+/** Development builds only: each chooser of a post, opened as the composer opens it. */
+export const POST_CHOOSERS_GALLERY_ROUTE = '/dev/post-choosers';
 /** Every development page, added to each table when the build setting is on. */
 export const DEV_GALLERY_ROUTES: readonly string[] = [
   WIDGET_GALLERY_ROUTE,
   POST_CARDS_GALLERY_ROUTE,
+  POST_CHOOSERS_GALLERY_ROUTE,
 ];
 
 /**
@@ -30,6 +33,7 @@ export function getAppRoutes(): GetPage[] {
   if (buildSettings().enableWidgetGallery === true) {
     table.push({ name: WIDGET_GALLERY_ROUTE, page: widgetGalleryPage });
     table.push({ name: POST_CARDS_GALLERY_ROUTE, page: postCardsGalleryPage });
+    table.push({ name: POST_CHOOSERS_GALLERY_ROUTE, page: postChoosersGalleryPage });
   }
   return table;
 }

@@ -5,6 +5,11 @@ import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
 import {
   bookmarkPages,
+  chooseCategoryPages,
+  chooseMoodPages,
+  chooseReactionsPages,
+  highlightPages,
+  postGroupOptionPages,
   downloadDataPages,
   feedPages,
   groupPages,
@@ -227,14 +232,14 @@ export function getAppRoutes(): GetPage[] {
     // Post composer
     web(
       '/write-post/choose-category',
-      'WritePostCategoryWeb',
-      postCreatePages.binding('ChooseCategoryBinding'),
+      chooseCategoryPages.page('WritePostCategoryWeb'),
+      chooseCategoryPages.binding('ChooseCategoryBinding'),
       undefined,
     ),
     web(
       '/write-post/choose-mood',
-      'WritePostMoodSelectorScreen',
-      postCreatePages.binding('ChooseMoodBinding'),
+      chooseMoodPages.page('WritePostMoodSelectorScreen'),
+      chooseMoodPages.binding('ChooseMoodBinding'),
       Frame.screen(),
     ),
     web(
@@ -243,7 +248,7 @@ export function getAppRoutes(): GetPage[] {
       postCreatePages.binding('WritePostBinding'),
       Frame.keyboardInLandscape(EMenuItem.writePost),
     ),
-    web('/trigger-note', 'TriggerNoteScreen', undefined, Frame.screen()),
+    web('/trigger-note', chooseCategoryPages.page('TriggerNoteScreen'), undefined, Frame.screen()),
     web(
       '/first-time-post',
       'FirstTimePostScreen',
@@ -256,32 +261,41 @@ export function getAppRoutes(): GetPage[] {
       postCreatePages.binding('NewCrisisBinding'),
       Frame.help(EMenuItem.iNeedHelp),
     ),
-    web('/self-harm-note', 'PostSelfHarmCategoryScreen', undefined, Frame.landingWithMenu()),
+    web(
+      '/self-harm-note',
+      chooseCategoryPages.page('PostSelfHarmCategoryScreen'),
+      undefined,
+      Frame.landingWithMenu(),
+    ),
     web(
       '/eating-disorders-note',
-      'PostEatingDisorderCategoryScreen',
+      chooseCategoryPages.page('PostEatingDisorderCategoryScreen'),
       undefined,
       Frame.landingWithMenu(),
     ),
     web(
       '/high-light',
-      'HighlightScreen',
-      postCreatePages.binding('HighlightBinding'),
+      highlightPages.page('HighlightScreen'),
+      highlightPages.binding('HighlightBinding'),
       Frame.screen(),
     ),
     web(
       '/choose-reactions',
-      'ChooseReactionsScreen',
-      postCreatePages.binding('ChooseReactionsBinding'),
+      chooseReactionsPages.page('ChooseReactionsScreen'),
+      chooseReactionsPages.binding('ChooseReactionsBinding'),
       Frame.withoutRightPane(),
     ),
-    web('/write-post-group-option', 'WritePostGroupOptionWebScreen', undefined, Frame.screen(), {
-      opaque: false,
-    }),
+    web(
+      '/write-post-group-option',
+      postGroupOptionPages.page('WritePostGroupOptionWebScreen'),
+      undefined,
+      Frame.screen(),
+      { opaque: false },
+    ),
     web(
       '/managing-set-mood',
-      'ManagingSetMoodScreen',
-      postCreatePages.binding('ManagingSetMoodBinding'),
+      chooseMoodPages.page('ManagingSetMoodScreen'),
+      chooseMoodPages.binding('ManagingSetMoodBinding'),
       Frame.screen(),
     ),
     web(

@@ -14,6 +14,19 @@ function memberFeature<M extends object>(load: () => Promise<M>) {
   return lazyFeature(withMemberServices(load));
 }
 
+export const chooseCategoryPages = memberFeature(
+  () => import('../screen/choose_category/choose_category_pages'),
+);
+export const chooseMoodPages = memberFeature(
+  () => import('../screen/choose_mood/choose_mood_pages'),
+);
+export const chooseReactionsPages = memberFeature(
+  () => import('../screen/choose_reactions/choose_reactions_pages'),
+);
+export const highlightPages = memberFeature(() => import('../screen/highlight/highlight_pages'));
+export const postGroupOptionPages = memberFeature(
+  () => import('../screen/post_group_option/post_group_option_pages'),
+);
 export const bookmarkPages = memberFeature(() => import('../screen/bookmark/bookmark_pages'));
 export const downloadDataPages = memberFeature(
   () => import('../screen/download_data/download_data_pages'),
@@ -72,4 +85,14 @@ export const postCardsGalleryPage = lazyPage(
     import('../screen/dev_gallery/post_cards/post_cards_screen').then((m) => m.PostCardsScreen),
   ),
   'PostCardsScreen',
+);
+
+/** Development builds only: each chooser of a post, opened as the composer opens it. */
+export const postChoosersGalleryPage = lazyPage(
+  withMemberServices(() =>
+    import('../screen/dev_gallery/post_choosers/post_choosers_screen').then(
+      (m) => m.PostChoosersScreen,
+    ),
+  ),
+  'PostChoosersScreen',
 );

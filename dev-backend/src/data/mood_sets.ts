@@ -22,7 +22,7 @@ export const MOOD_SETS: readonly SeedSet[] = [
     name: 'Everyday',
     colours: {
       dark: ['#4B2C9E', '#7B5FFF', '#FFFFFF'],
-      light: ['#E6DEFF', '#C7B8FF', '#2A1870'],
+      light: ['#6A4BE0', '#9C7BFF', '#FFFFFF'],
     },
     moods: [
       { id: 11, name: 'Hopeful', icon: '🌱', reactionIds: [1, 2, 3] },
@@ -36,8 +36,8 @@ export const MOOD_SETS: readonly SeedSet[] = [
     id: 2,
     name: 'Heavy days',
     colours: {
-      dark: ['#1D2B4F', '#3C5A99', '#DCE6FF'],
-      light: ['#DCE6FF', '#B5C8F2', '#14234A'],
+      dark: ['#1D2B4F', '#3C5A99', '#FFFFFF'],
+      light: ['#3C5A99', '#6F8FD6', '#FFFFFF'],
     },
     moods: [
       { id: 21, name: 'Sad', icon: '😢', reactionIds: [2, 3, 4] },
@@ -50,8 +50,8 @@ export const MOOD_SETS: readonly SeedSet[] = [
     id: 3,
     name: 'Bright side',
     colours: {
-      dark: ['#7A4A00', '#E08A00', '#FFF4E0'],
-      light: ['#FFEFD1', '#FFD58A', '#4D2E00'],
+      dark: ['#7A4A00', '#E08A00', '#FFFFFF'],
+      light: ['#B86E00', '#E89A2E', '#FFFFFF'],
     },
     moods: [
       { id: 31, name: 'Proud', icon: '🏅', reactionIds: [5, 1, 3] },
@@ -63,8 +63,8 @@ export const MOOD_SETS: readonly SeedSet[] = [
     id: 4,
     name: 'Restless',
     colours: {
-      dark: ['#0F4D45', '#1E9E8F', '#E0FFF9'],
-      light: ['#D6F5EF', '#9FE3D6', '#0B3A34'],
+      dark: ['#0F4D45', '#1E9E8F', '#FFFFFF'],
+      light: ['#127A6D', '#2FB5A4', '#FFFFFF'],
     },
     moods: [
       { id: 41, name: 'Angry', icon: '😠', reactionIds: [3, 4, 2] },

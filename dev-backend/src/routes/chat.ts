@@ -17,7 +17,11 @@ const SCENARIOS = [
   {
     scenario: 'Checking in',
     templates: [
-      { number: 1, title: 'First contact', content: 'Hi, I am here with you. How are you feeling right now?' },
+      {
+        number: 1,
+        title: 'First contact',
+        content: 'Hi, I am here with you. How are you feeling right now?',
+      },
       { number: 2, title: 'Safety', content: 'Are you safe where you are at the moment?' },
     ],
   },
@@ -29,7 +33,8 @@ function world(request: MemberRequest): ChatWorld {
 
 function conversation(request: MemberRequest, id = request.params.id ?? ''): StoredDoc {
   const doc = world(request).engine.getDoc(`${CONVERSATIONS}/${id}`);
-  if (!doc) throw new ApiError(404, ResultCode.dataDoesNotExist, 'This conversation does not exist.');
+  if (!doc)
+    throw new ApiError(404, ResultCode.dataDoesNotExist, 'This conversation does not exist.');
   return doc;
 }
 
@@ -61,7 +66,9 @@ function addMembers(request: MemberRequest, isRoom: boolean): number[] {
     throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot add members here.');
   }
   const members = ids(doc, 'userIds');
-  const added = wanted.filter((id) => request.state.members.find(id) && !members.includes(String(id)));
+  const added = wanted.filter(
+    (id) => request.state.members.find(id) && !members.includes(String(id)),
+  );
   if (added.length === 0 && wanted.some((id) => members.includes(String(id)))) {
     throw new ApiError(400, ALREADY_GROUP_MEMBER, 'You are already in this group.');
   }
@@ -88,7 +95,8 @@ function peer(request: MemberRequest): number {
   if (!Number.isSafeInteger(id) || !request.state.members.find(id)) {
     throw new ApiError(404, ResultCode.userDoesNotExist, 'This member does not exist.');
   }
-  if (id === request.caller.id) throw new ApiError(400, ResultCode.exception, 'You cannot chat with yourself.');
+  if (id === request.caller.id)
+    throw new ApiError(400, ResultCode.exception, 'You cannot chat with yourself.');
   return id;
 }
 
@@ -110,13 +118,21 @@ export const chatRoutes: Route[] = [
   memberRoute('POST', 'api/v8/town-square/perspective-messages/:messageId', (request) => {
     const body = jsonBody(request);
     if (optText(body, 'messageOwnerId') !== String(request.caller.id)) {
-      throw new ApiError(403, ResultCode.dontHavePermission, 'Only the sender sends a message to review.');
+      throw new ApiError(
+        403,
+        ResultCode.dontHavePermission,
+        'Only the sender sends a message to review.',
+      );
     }
     return done;
   }),
 
-  memberRoute('POST', 'api/v5/public-groups/:id/members', (request) => ({ json: addMembers(request, true) })),
-  memberRoute('POST', 'api/v5/private-groups/:id/members', (request) => ({ json: addMembers(request, false) })),
+  memberRoute('POST', 'api/v5/public-groups/:id/members', (request) => ({
+    json: addMembers(request, true),
+  })),
+  memberRoute('POST', 'api/v5/private-groups/:id/members', (request) => ({
+    json: addMembers(request, false),
+  })),
   memberRoute('DELETE', 'api/v5/public-groups/:id/members', (request) => {
     leave(request, request.caller.id);
     return done;

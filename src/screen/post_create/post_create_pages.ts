@@ -1,11 +1,6 @@
 // What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
-export { ChooseCategoryBinding } from './binding/choose_category_binding';
-export { ChooseMoodBinding } from './binding/choose_mood_binding';
-export { ChooseReactionsBinding } from './binding/choose_reactions_binding';
 export { DraftPostsBinding } from './binding/draft_posts_binding';
 export { FirstTimePostBinding } from './binding/first_time_post_binding';
-export { HighlightBinding } from './binding/highlight_binding';
-export { ManagingSetMoodBinding } from './binding/managing_set_mood_binding';
 export { NewCrisisBinding } from './binding/new_crisis_binding';
 export { WritePostBinding } from './binding/write_post_binding';
 export { WritePostComposerScreen } from './view/write_post_composer_screen';

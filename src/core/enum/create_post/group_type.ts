@@ -1,7 +1,2 @@
 /** Who a post goes to: everyone, the author alone, mutual followers, or a joined group. */
-export enum GroupType {
-  public = 'public',
-  private = 'private',
-  mutuals = 'mutuals',
-  join = 'join',
-}
+export { GroupType } from '../../widget/avatar/group_option_avatar';

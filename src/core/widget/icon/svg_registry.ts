@@ -15,6 +15,10 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_call_emergency.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5.5 3.5h3l1.5 4-2 1.3a11 11 0 0 0 5.2 5.2l1.3-2 4 1.5v3a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z"/></svg>',
+  'assets/icons/svg/ic_check_green.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M3 8.5L6.5 12L13 4.5" stroke="#54CE7E" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_check_option.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="9" fill="#8949FF"/><path d="M5.5 10.3L8.6 13.3L14.5 7" stroke="#FFFFFF" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_christmas_hat_1.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="20" viewBox="0 0 24 20"><g transform="rotate(-18 12 12)"><path d="M5.5 15 C6.2 9 9.8 4.4 15.6 3.8 C18.9 3.5 20.9 5.9 21.2 9 L20.4 15 Z" fill="#E53935"/><path d="M15.6 3.8 C11 4.3 7 6.6 4.6 10.2" fill="none" stroke="#E53935" stroke-width="3" stroke-linecap="round"/><circle cx="4.2" cy="10.8" r="2.5" fill="#FFFFFF"/><rect x="3.5" y="14" width="19" height="4.6" rx="2.3" fill="#FFFFFF"/></g></svg>',
   'assets/icons/svg/ic_christmas_hat_2.svg':
@@ -29,6 +33,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 6l12 12M18 6L6 18"/></svg>',
   'assets/icons/svg/ic_close_filter_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 6l12 12M18 6L6 18"/></svg>',
+  'assets/icons/svg/ic_close_red.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M4 4L12 12M12 4L4 12" stroke="#EC5555" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_close_slim.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><path d="M1.5 1.5L13.5 13.5M13.5 1.5L1.5 13.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_confirm_organization_success.svg':
@@ -101,6 +107,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><path d="M6 16V10a4 4 0 0 1 4-4h6M32 6h6a4 4 0 0 1 4 4v6M42 32v6a4 4 0 0 1-4 4h-6M16 42h-6a4 4 0 0 1-4-4v-6" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/><path d="M17 18v3M31 18v3M24 18v8h-2M18 32c3.5 3 8.5 3 12 0" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_enable_biometric_fingerprint.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><path d="M12 16c2.8-4.3 7.2-7 12-7s9.2 2.7 12 7M10 26c0-8 6.3-13 14-13s14 5 14 13M16 38c-1.3-2.8-2-5.8-2-9 0-5.5 4.5-10 10-10s10 4.5 10 10c0 2-1.5 3.5-3.5 3.5S29 31 29 29c0-2.8-2.2-5-5-5s-5 2.2-5 5c0 4.6 1.8 8.8 4.8 12M24 29c0 5 2.6 9.3 6.5 11.6" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_favorite_set_mood.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M9 1.5L11.3 6.3L16.5 6.9L12.6 10.5L13.7 15.7L9 13.1L4.3 15.7L5.4 10.5L1.5 6.9L6.7 6.3L9 1.5Z" fill="#FFD54A" stroke="#FFD54A" stroke-width="1.4" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_feed_item_options.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="7" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="2" r="1.6" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_feed_item_options_light.svg':
@@ -113,10 +121,16 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="38" height="38" viewBox="0 0 38 38"><circle cx="19" cy="19" r="17" fill="#000000" fill-opacity="0.55"/><path d="M13 13l12 12M25 13L13 25" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_go_profile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="16" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5l7 7-7 7"/></svg>',
+  'assets/icons/svg/ic_group_arrow_right.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="14" viewBox="0 0 9 14" fill="none"><path d="M2 1.5L7.5 7L2 12.5" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_group_create.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="8" cy="7" r="3.5" stroke="#000000" stroke-width="1.6"/><path d="M1.5 17.5C2.2 14 4.8 12 8 12C9.4 12 10.6 12.4 11.6 13" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/><path d="M15.5 11V18M12 14.5H19" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_group_joined.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12.5 L10 17.5 L19 7" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_group_option_private.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="5" y="11" width="14" height="9" rx="2"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/></svg>',
+  'assets/icons/svg/ic_hide_set_mood.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.8" stroke-linejoin="round"/><path d="M4 22L22 4" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_left_menu.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#FFFFFF"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
   'assets/icons/svg/ic_left_menu_activated.svg':
@@ -133,6 +147,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><path d="M2.2 7.3L5.6 10.6L11.8 3.6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_main_right_menu_log_out.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#868686" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M14.5 4.5h3a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-3M10 16.5l-4.5-4.5L10 7.5M5.5 12h10"/></svg>',
+  'assets/icons/svg/ic_manage_mood_package.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="18" viewBox="0 0 20 18" fill="none"><path d="M1 3H13M17 3H19M1 9H5M9 9H19M1 15H11M15 15H19" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><circle cx="15" cy="3" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="7" cy="9" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="13" cy="15" r="2" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
   'assets/icons/svg/ic_mesage_type_option_camera.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="20" viewBox="0 0 23 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"><path d="M2 6.2A1.7 1.7 0 0 1 3.7 4.5h3l1.6-2.5h6.4l1.6 2.5h3A1.7 1.7 0 0 1 21 6.2v10.1A1.7 1.7 0 0 1 19.3 18H3.7A1.7 1.7 0 0 1 2 16.3z"/><circle cx="11.5" cy="11" r="3.8"/></svg>',
   'assets/icons/svg/ic_mesage_type_option_camera_light.svg':
@@ -147,6 +163,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M19.5 10.5v-5a4 4 0 0 0-4-4h-10a4 4 0 0 0-4 4v10a4 4 0 0 0 4 4h5z"/><path d="M19.5 10.5h-5a4 4 0 0 0-4 4v5z"/><circle cx="7" cy="8" r="0.6" fill="#1B1B1B"/><circle cx="13" cy="8" r="0.6" fill="#1B1B1B"/></svg>',
   'assets/icons/svg/ic_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16v11H9l-5 4z"/></svg>',
+  'assets/icons/svg/ic_mood_post_setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="18" viewBox="0 0 20 18" fill="none"><path d="M1 3H13M17 3H19M1 9H5M9 9H19M1 15H11M15 15H19" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><circle cx="15" cy="3" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="7" cy="9" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="13" cy="15" r="2" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
   'assets/icons/svg/ic_navigation_red_dot.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="4.5" fill="#FF3B30" stroke="#000000" stroke-width="1.5"/></svg>',
   'assets/icons/svg/ic_navigation_red_dot_light.svg':
@@ -195,6 +213,10 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><g fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6"><circle cx="9.5" cy="6" r="3.8"/><path d="M1.8 20c0-4.6 3.4-7.4 7.7-7.4s7.7 2.8 7.7 7.4z" stroke-linejoin="round"/></g></svg>',
   'assets/icons/svg/ic_new_navigation_room_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><circle cx="9.5" cy="6" r="4" fill="#000000"/><path d="M1 20c0-5 3.8-8 8.5-8s8.5 3 8.5 8z" fill="#000000"/></svg>',
+  'assets/icons/svg/ic_new_search_emotion.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="7" cy="7" r="5.5" stroke="#FFFFFF" stroke-width="1.8"/><path d="M11.2 11.2L15 15" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_none_favorite_set_mood.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M9 1.5L11.3 6.3L16.5 6.9L12.6 10.5L13.7 15.7L9 13.1L4.3 15.7L5.4 10.5L1.5 6.9L6.7 6.3L9 1.5Z" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_post_birthday.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.2 L19.5 21 H4.5 Z" fill="#8949FF"/><path d="M8.13 12.4 H15.87 L17 15.1 H7 Z" fill="#FFD900"/><circle cx="10" cy="18.2" r="0.9" fill="#FFFFFF"/><circle cx="13.6" cy="9.4" r="0.8" fill="#FFFFFF"/><circle cx="12" cy="3" r="2.2" fill="#FF5A8A"/><rect x="3.5" y="19.8" width="17" height="2.6" rx="1.3" fill="#FF5A8A"/></svg>',
   'assets/icons/svg/ic_post_comment.svg':
@@ -241,14 +263,20 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="4" viewBox="0 0 20 4" fill="#1B1B1B"><circle cx="2" cy="2" r="2"/><circle cx="10" cy="2" r="2"/><circle cx="18" cy="2" r="2"/></svg>',
   'assets/icons/svg/ic_radio_check.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11" fill="none"><path d="M2 5.6L4.4 8L9 3" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_refresh.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M15.5 9A6.5 6.5 0 1 1 13.2 4" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/><path d="M13.5 1V4.5H10" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_rollback_filter_deactivate.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 9.5a8 8 0 1 1-.4 5"/><path d="M4 4.5v5h5"/></svg>',
+  'assets/icons/svg/ic_search.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="7" cy="7" r="5.5" stroke="#FFFFFF" stroke-width="1.8"/><path d="M11.2 11.2L15 15" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_search_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#000000" stroke-width="1.5"/><path d="m8.5 8.5 7 7m0-7-7 7" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_search_feed.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
   'assets/icons/svg/ic_search_feed_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
+  'assets/icons/svg/ic_search_input_keyword_close.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22" fill="none"><circle cx="11" cy="11" r="9" fill="#FFFFFF" fill-opacity="0.3"/><path d="M7.5 7.5L14.5 14.5M14.5 7.5L7.5 14.5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_signup_login_apple.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M16.4 12.6c0-2.2 1.8-3.2 1.9-3.3-1-1.5-2.6-1.7-3.2-1.7-1.4-.1-2.6.8-3.3.8-.7 0-1.7-.8-2.8-.8-1.5 0-2.8.9-3.6 2.2-1.5 2.6-.4 6.5 1.1 8.6.7 1 1.6 2.2 2.7 2.1 1.1 0 1.5-.7 2.8-.7s1.7.7 2.8.7c1.2 0 1.9-1 2.6-2.1.8-1.2 1.2-2.4 1.2-2.4s-2.2-.9-2.2-3.4zM14.3 6.1c.6-.7 1-1.7.9-2.7-.9 0-1.9.6-2.5 1.3-.6.6-1 1.6-.9 2.6 1 .1 1.9-.5 2.5-1.2z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_signup_login_email.svg':
@@ -263,12 +291,18 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="none" stroke="#B9B9B9" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_student_service_right_arrow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="18" viewBox="0 0 24 24" fill="none" stroke="#5E35B1" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5l7 7-7 7"/></svg>',
+  'assets/icons/svg/ic_swipe_mood_create_post.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="136" height="55" viewBox="0 0 136 55" fill="none"><path d="M8 27H60M8 27L18 17M8 27L18 37" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M76 27H128M128 27L118 17M128 27L118 37" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_tick.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="14" viewBox="0 0 18 14" fill="none"><path d="M1.8 7.4L6.4 12L16.2 2" stroke="#18BC81" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_trigger_eye_hidden.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="28" viewBox="0 0 32 28" fill="none"><path d="M2 14C5.5 7.5 10.2 4.5 16 4.5C21.8 4.5 26.5 7.5 30 14C26.5 20.5 21.8 23.5 16 23.5C10.2 23.5 5.5 20.5 2 14Z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/><circle cx="16" cy="14" r="4" stroke="#FFFFFF" stroke-width="2"/><path d="M5 26L27 2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_trigger_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="16" viewBox="0 0 18 16"><path d="M9 1.3 17 14.7H1L9 1.3Z" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 6v4.2" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/><circle cx="9" cy="12.3" r="0.9" fill="#000000"/></svg>',
   'assets/icons/svg/ic_verified_success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><path d="M14 1.5L17.1 4.1L21.1 3.6L22.3 7.5L25.9 9.4L24.9 13.3L26.5 17L23.2 19.4L22.6 23.4L18.6 23.8L15.9 26.8L12.3 24.9L8.5 26.2L6.4 22.7L2.6 21.4L3.1 17.4L0.9 14L3.4 10.8L3 6.8L6.8 5.5L8.9 2L12.8 3.2Z" fill="#FFFFFF"/><path d="M8.5 14.2L12.3 18L19.5 10.4" stroke="#18BC81" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_visibility_set_mood.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><circle cx="13" cy="13" r="3.5" stroke="#FFFFFF" stroke-width="1.8"/></svg>',
   'assets/icons/svg/ic_warning_create_nsfw.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="26" viewBox="0 0 28 26" fill="none"><path d="M12.27 2.1C13.04 0.77 14.96 0.77 15.73 2.1L26.86 21.4C27.63 22.73 26.67 24.4 25.13 24.4H2.87C1.33 24.4 0.37 22.73 1.14 21.4Z" fill="#FFFFFF"/><path d="M14 8.6V15.4" stroke="#FF5252" stroke-width="2.4" stroke-linecap="round"/><circle cx="14" cy="19.6" r="1.5" fill="#FF5252"/></svg>',
   'assets/icons/svg/ic_write_post_help_close_button.svg':

@@ -5,8 +5,6 @@
 export const SessionHooks = {
   /** Registers a feed controller and then a main controller. */
   registerMainControllers: (): void => {
-    void import('../../main/controller/main_controller').then((main) =>
-      main.findMainController(),
-    );
+    void import('../../main/controller/main_controller').then((main) => main.findMainController());
   },
 };

@@ -8,9 +8,19 @@ import { MessageItem } from '../view/message_item';
 import { MessageOptionMenuPopup } from '../view/message_option_menu_popup';
 import { TypingIndicator } from '../view/typing_indicator';
 
-function view(type: T, fields: Partial<ConstructorParameters<typeof Message>[0]> = {}): MessageViewModel {
+function view(
+  type: T,
+  fields: Partial<ConstructorParameters<typeof Message>[0]> = {},
+): MessageViewModel {
   const v = new MessageViewModel(type);
-  v.message = new Message({ id: 'm1', senderId: '2', messageTypeId: EMessageType.text, data: 'hello', createdAt: new Date('2024-02-05T10:05:00'), ...fields });
+  v.message = new Message({
+    id: 'm1',
+    senderId: '2',
+    messageTypeId: EMessageType.text,
+    data: 'hello',
+    createdAt: new Date('2024-02-05T10:05:00'),
+    ...fields,
+  });
   v.isActionEnabled = true;
   return v;
 }
@@ -26,7 +36,12 @@ describe('message views', () => {
     fireEvent(screen.getByRole('button'), 'longPress');
     expect(onLongPress).toHaveBeenCalledWith(v);
 
-    rerender(<MessageItem view={view(T.senderDeletedItem, { isDeleted: true })} onLongPress={onLongPress} />);
+    rerender(
+      <MessageItem
+        view={view(T.senderDeletedItem, { isDeleted: true })}
+        onLongPress={onLongPress}
+      />,
+    );
     expect(screen.queryByText('hello')).toBeNull();
     expect(screen.getByText('strings_chat_detail_deleted_message')).toBeTruthy();
   });
@@ -51,7 +66,14 @@ describe('message views', () => {
     const message = view(T.sender).message!;
     render(
       <MessageOptionMenuPopup
-        request={{ message, options: [O.copy, O.reply, O.voteKickWaiting], isShowReactions: false, isRoom: true, reactionIds: null, voteKickSecondsLeft: 42 }}
+        request={{
+          message,
+          options: [O.copy, O.reply, O.voteKickWaiting],
+          isShowReactions: false,
+          isRoom: true,
+          reactionIds: null,
+          voteKickSecondsLeft: 42,
+        }}
         onSelect={onSelect}
       />,
     );
