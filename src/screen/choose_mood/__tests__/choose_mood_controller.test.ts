@@ -197,7 +197,11 @@ describe('choosing a mood', () => {
       resetReactionIds: latest ? [1, 2, 3] : [9, 9, 9],
     });
     c.next();
-    expect(h.back).toHaveBeenCalledWith({ selectedMood: mood, moodPackage: set });
+    expect(h.back).toHaveBeenCalledWith({
+      selectedMood: mood,
+      moodPackage: set,
+      moodData: c.pageItems.map((p) => p.moodPackage),
+    });
   });
 
   it("confirming before any choice returns the post's own mood, or nothing", () => {

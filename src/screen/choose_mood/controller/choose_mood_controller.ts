@@ -24,6 +24,8 @@ const kPositionDelayMs = 5;
 export interface ChooseMoodResult {
   selectedMood: Mood;
   moodPackage: MoodPackage;
+  /** The sets the chooser showed at the end, in its order, for the composer to keep. */
+  moodData: MoodPackage[];
 }
 
 /** Opens the mood-set manager over the chooser; resolves when it is closed. */
@@ -470,11 +472,16 @@ export class ChooseMoodController extends BaseController {
     Utils.hideKeyboard();
   }
 
+  private shownSets(): MoodPackage[] {
+    return this.allPageItems.map((p) => p.moodPackage);
+  }
+
   next(): void {
     if (this.moodPackage && this.selectedMood) {
       const result: ChooseMoodResult = {
         selectedMood: this.selectedMood,
         moodPackage: this.moodPackage,
+        moodData: this.shownSets(),
       };
       CustomNavigation.back(result);
       return;
@@ -486,7 +493,11 @@ export class ChooseMoodController extends BaseController {
         .find((s) => s.id === setId)
         ?.moodItems.find((m) => m.id === options.moodId);
       if (mood) {
-        const result: ChooseMoodResult = { selectedMood: mood, moodPackage: options.moodPackage };
+        const result: ChooseMoodResult = {
+          selectedMood: mood,
+          moodPackage: options.moodPackage,
+          moodData: this.shownSets(),
+        };
         CustomNavigation.back(result);
       }
     }
