@@ -243,6 +243,19 @@ describe('coming back from the set manager', () => {
     await elapse(500);
   }
 
+  it('a second tap while the sheet is open opens no second sheet', async () => {
+    const h = postChoiceHarness({ serverSets: sets });
+    const c = open(h, { postOptions: new PostOptions(), moodData: sets() });
+    let close: () => void = () => undefined;
+    const opened = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    ChooseMoodController.openManager = opened;
+    const first = c.openMoodPackagesOptionScreen();
+    void c.openMoodPackagesOptionScreen();
+    close();
+    await first;
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
   it('after every set was hidden shows no page', async () => {
     let server = sets();
     const h = postChoiceHarness({ serverSets: () => server });

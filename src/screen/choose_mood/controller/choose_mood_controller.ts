@@ -70,6 +70,7 @@ export class ChooseMoodController extends BaseController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly favorites: FlagRequests;
+  private isManagerOpen = false;
 
   constructor(
     services: ISingletonServices,
@@ -412,9 +413,16 @@ export class ChooseMoodController extends BaseController {
   }
 
   async openMoodPackagesOptionScreen(): Promise<void> {
+    // A second tap while the sheet opens would open a second sheet.
+    if (this.isManagerOpen) return;
     TrackEventManager.instance.trackEvent('Click_Choose_Mood_Open_Mood_Sets');
     let c = this.currentIndex;
-    await ChooseMoodController.openManager?.(this.allPageItems);
+    this.isManagerOpen = true;
+    try {
+      await ChooseMoodController.openManager?.(this.allPageItems);
+    } finally {
+      this.isManagerOpen = false;
+    }
     if (this.isClosed) return;
     if (ChooseMoodController.isHideAllMoodPackagesTemp) {
       // Nothing visible: make sure of it, since a refused hide puts a set back.
