@@ -4,6 +4,8 @@ import { expect, expectAccessible, storeSignedInMember, test } from './support';
 // does and shows what the chooser returned.
 
 test('the member picks a mood, and a sensitive topic after its note', async ({ page, baseURL }) => {
+  // Two choosers and a note, each checked with axe-core.
+  test.slow();
   await storeSignedInMember(page, baseURL);
   await page.goto('/dev/post-choosers');
 
@@ -45,6 +47,7 @@ test('the member reorders and hides a mood set, and the server keeps it', async 
 }, testInfo) => {
   // One member's sets, changed here only: the phone run alone.
   test.skip(testInfo.project.name !== 'phone', 'changes a member’s stored sets');
+  test.slow();
   await storeSignedInMember(page, baseURL, 6);
   // This member's pop-down banner would lie over the chooser's header.
   await page.route(/\/api\/v6\/settings$/, async (route) => {
@@ -84,7 +87,7 @@ test('the member reorders and hides a mood set, and the server keeps it', async 
   expect(names).toEqual(['Heavy days', 'Everyday', 'Restless']);
 });
 
-test('the reaction, highlight, trigger and post-to choosers', async ({ page, baseURL }) => {
+test('the reaction and highlight choosers', async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
   await page.goto('/dev/post-choosers');
   await page.getByTestId('open-mood').click();
@@ -108,7 +111,11 @@ test('the reaction, highlight, trigger and post-to choosers', async ({ page, bas
   await expectAccessible(page, 'highlight chooser');
   await page.getByTestId('highlight-2').click();
   await expect(page.getByTestId('chosen-highlight')).toHaveText('Highlight: Deep breath');
+});
 
+test('the trigger note and the post-to choice', async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/dev/post-choosers');
   await page.getByTestId('open-trigger').click();
   await expect(page.getByTestId('trigger-note')).toBeVisible();
   await expectAccessible(page, 'trigger note');
