@@ -92,6 +92,20 @@ describe('the highlight chooser', () => {
     expect(h.back).toHaveBeenCalledWith(c.highlights[0]);
   });
 
+  it('takes it off in the options sheet that handed itself over', async () => {
+    const h = postChoiceHarness();
+    h.highlightRepo.getHighlightPackages.mockResolvedValue(ok(listed()));
+    const current = listed()[0]!;
+    const sheet = { postOptions: PostOptions.fromJson({ highlight: current.toJson() }) };
+    const c = new HighlightController(h.services, current, true, null, sheet);
+    c.ensureStarted();
+    c.onReady();
+    await Promise.resolve();
+    await Promise.resolve();
+    c.selectHighlight(c.highlights[0]!, 0);
+    expect(sheet.postOptions.highlight).toBeNull();
+  });
+
   it('logs the chosen highlight, -1 for one without an id', async () => {
     const h = postChoiceHarness();
     h.highlightRepo.getHighlightPackages.mockResolvedValue(ok([Highlight.fromJson({ name: 'x' })]));

@@ -18,9 +18,18 @@ export class HighlightBinding implements Bindings {
     const highlight = args.value('highlight');
     const fromSheet = args.bool('openFromOptionPopup', true);
     const composer = args.value<PostOptionsHolder>('writePostController') ?? null;
+    // The options sheet may hand itself over rather than be registered.
+    const sheet = args.value<PostOptionsHolder>('optionController') ?? null;
     Get.lazyPut(
       HighlightControllerKey,
-      () => new HighlightController(Get.find(ISingletonServices), highlight, fromSheet, composer),
+      () =>
+        new HighlightController(
+          Get.find(ISingletonServices),
+          highlight,
+          fromSheet,
+          composer,
+          sheet,
+        ),
       { scope: ctx.scope },
     );
   }

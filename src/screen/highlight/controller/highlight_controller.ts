@@ -39,6 +39,8 @@ export class HighlightController extends BaseController {
     highlight: unknown,
     readonly openFromOptionPopup: boolean,
     readonly writePostController: PostOptionsHolder | null,
+    /** The options sheet, when it handed itself over. */
+    readonly optionController: PostOptionsHolder | null = null,
   ) {
     super(services);
     this.highlight = highlight instanceof Highlight ? highlight : null;
@@ -88,7 +90,7 @@ export class HighlightController extends BaseController {
       this.highlight = null;
       this.selectedIndex = null;
       const holder = this.openFromOptionPopup
-        ? Get.tryFind(CreatePostOptionControllerKey)
+        ? (this.optionController ?? Get.tryFind(CreatePostOptionControllerKey))
         : this.writePostController;
       const options = optionsOf(holder);
       if (options) options.highlight = null;
