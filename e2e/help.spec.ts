@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  storeSignedInMember,
+  test,
+} from './support';
 
 // A British device: the emergency button dials the United Kingdom's number.
 test.use({ locale: 'en-GB' });
@@ -14,24 +21,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, path);
-}
-
-/**
- * Closes the message popups that the session start may raise for features not served by the
- * local back end yet, so that they do not cover the page under test.
- */
-async function closeStrayPopups(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  const popup = page.getByTestId('message-popup');
-  for (let i = 0; i < 5 && (await popup.count()) > 0; i++) {
-    await popup
-      .first()
-      .getByRole('button')
-      .last()
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
 }
 
 async function expectCrisisHelp(page: Page): Promise<void> {

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  storeSignedInMember,
+  test,
+} from './support';
 
 function shown(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`);
@@ -7,21 +14,6 @@ function shown(page: Page, testId: string) {
 
 function isWide(): boolean {
   return test.info().project.name === 'wide';
-}
-
-/** Closes the popups the session start may raise, so they do not cover the menus. */
-async function closeStrayPopups(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  const popup = page.getByTestId('message-popup');
-  for (let i = 0; i < 5 && (await popup.count()) > 0; i++) {
-    await popup
-      .first()
-      .getByRole('button')
-      .last()
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
 }
 
 test.beforeEach(async ({ page, baseURL }) => {
