@@ -11,6 +11,7 @@ import {
 import type { EngineQuery } from '../../src/platform/chat_store/store_engine';
 import type { StoredDoc, Write } from '../../src/platform/chat_store/store_values';
 import type { ChatWorld } from './chat_world';
+import { LIVE_EVENTS_PATH } from './live_events';
 
 export const CHAT_STORE_PATH = '/chat-store';
 
@@ -166,6 +167,7 @@ export function attachChatStore(server: http.Server, world: () => ChatWorld): We
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
+    if (path === LIVE_EVENTS_PATH) return;
     if (path !== CHAT_STORE_PATH) {
       socket.destroy();
       return;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, sendText } from './http_util';
 import type { DevState } from './state';
+import { addEntry } from './routes/comments';
 
 /** Normalises a path given to a control: no leading "/", no query. */
 export function controlPath(path: string): string {
@@ -51,6 +52,44 @@ export async function handleDevControl(
         photoFeedUrl: p.pictureUrl ?? null,
       }));
     sendJson(res, 200, posts);
+    return;
+  }
+  if (req.method === 'POST' && control === 'comment') {
+    // Another member comments (or replies, with "commentId") on a post: its open pages hear it.
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+    } catch {
+      body = {};
+    }
+    const { postId, memberId, content, commentId = null } = body;
+    const member = typeof memberId === 'number' ? state.members.find(memberId) : undefined;
+    const post = typeof postId === 'number' ? state.posts.posts.get(postId) : undefined;
+    const parent = typeof commentId === 'number' ? state.posts.comments.get(commentId) : undefined;
+    if (
+      !member ||
+      !post ||
+      typeof content !== 'string' ||
+      content.trim() === '' ||
+      (commentId !== null && (!parent || parent.postId !== post.id || parent.answerId !== null))
+    ) {
+      sendText(
+        res,
+        400,
+        'Expected {"postId": post, "memberId": member, "content": text, "commentId"?: comment}.',
+      );
+      return;
+    }
+    const entry = addEntry(state, member, post, parent?.id ?? null, {
+      content,
+      taggedUsers: [],
+      stickerUrl: null,
+    });
+    sendJson(res, 200, { id: entry.id });
+    return;
+  }
+  if (req.method === 'GET' && control === 'live-events') {
+    sendJson(res, 200, state.liveEvents.sent);
     return;
   }
   if (req.method === 'GET' && control === 'errors') {

@@ -9,6 +9,7 @@ export const ResultCode = {
   userDoesNotExist: 11,
   exception: 12,
   blockedUser: 15,
+  disabledComment: 62,
   suspendedUser: 65,
   dontHavePermission: 114,
   emailDomainDoesNotAllow: 139,

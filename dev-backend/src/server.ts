@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import { attachCaptchaServer } from './captcha/captcha';
 import { serveCdn } from './cdn';
 import { attachChatStore } from './chat_socket';
+import { attachLiveEvents } from './live_events';
 import { handleDevControl } from './dev_controls';
 import { handleIdentityProvider } from './routes/identity_provider';
 import {
@@ -183,5 +184,6 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
   });
   attachChatStore(server, () => state.chat);
   attachCaptchaServer(server, state.captcha);
+  attachLiveEvents(server, () => state);
   return server;
 }

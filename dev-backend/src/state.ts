@@ -5,6 +5,7 @@ import { LoginState } from './login/login_state';
 import { ChatWorld } from './chat_world';
 import { UploadStore } from './data/uploads';
 import { MemberStore } from './members';
+import { LiveEventHub } from './live_events';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 
@@ -41,6 +42,8 @@ export class DevState {
   readonly captcha: CaptchaState;
   /** Each member's order, hidden and favourite flags of the mood sets. */
   readonly moodSets = new MoodSetState();
+  /** Subscribers of the live-event channels of posts. */
+  readonly liveEvents = new LiveEventHub();
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -79,5 +82,6 @@ export class DevState {
     this.uploads.reset();
     this.captcha.reset();
     this.moodSets.reset();
+    this.liveEvents.reset();
   }
 }

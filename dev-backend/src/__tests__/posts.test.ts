@@ -181,7 +181,8 @@ describe('who may do what to a post', () => {
         token: MAPLE,
         body: { content: 'hi', localTime: '2024-03-05 14:07:09.123', taggedUsers: [] },
       }),
-      refusal(403, 114),
+      // Locked comments have their own code, by which the app turns its composer off.
+      refusal(403, 62),
     );
     await refused(api.call('GET', 'api/v6/feeds/moderation', { token: MAPLE }), refusal(403, 114));
   });

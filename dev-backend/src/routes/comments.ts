@@ -5,6 +5,9 @@ import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
 import { type Body, idParam, jsonBody, optInt, optText, reqInt, reqText } from './body';
 import { isStaff, postJson, postOf } from './posts';
+import { postChannel } from '../live_events';
+import type { DevState } from '../state';
+import type { Member } from '../members';
 
 const SUPER_HEARTS_PER_MEMBER = 3;
 const P = 'api/v5/questions/:id';
@@ -99,18 +102,29 @@ function written(
 function requireOpen(request: MemberRequest, post: Post): void {
   if (post.isDeleted) throw badRequest('This post was removed.');
   if (post.isLockComment && !isStaff(request.caller)) {
-    throw forbidden('Comments on this post are locked.');
+    throw new ApiError(403, ResultCode.disabledComment, 'Comments on this post are locked.');
   }
 }
 
 function create(request: MemberRequest, post: Post, answerId: number | null): CommentEntry {
   requireOpen(request, post);
-  const world = request.state.posts;
+  return addEntry(request.state, request.caller, post, answerId, written(request));
+}
+
+/** Stores a new comment or reply and tells the post's open pages. */
+export function addEntry(
+  state: DevState,
+  author: Member,
+  post: Post,
+  answerId: number | null,
+  text: Pick<CommentEntry, 'content' | 'taggedUsers' | 'stickerUrl'>,
+): CommentEntry {
+  const world = state.posts;
   const entry: CommentEntry = {
     id: world.newCommentId(),
     postId: post.id,
     answerId,
-    authorId: request.caller.id,
+    authorId: author.id,
     createdAt: Date.now(),
     editedAt: null,
     isAnonymous: false,
@@ -120,9 +134,12 @@ function create(request: MemberRequest, post: Post, answerId: number | null): Co
     bookmarkedBy: new Set(),
     isPinned: false,
     isDeleted: false,
-    ...written(request),
+    ...text,
   };
   world.comments.set(entry.id, entry);
+  // The author of an anonymous post is named "0", so that nobody learns who it is.
+  const actor = post.isAnonymous && post.authorId === author.id ? '0' : String(author.id);
+  state.liveEvents.publish(postChannel(post.id), 'new-comment', actor);
   return entry;
 }
 
@@ -223,8 +240,15 @@ export const commentRoutes: Route[] = [
     const pageIndex = pageNumber(request, 'pageIndex', 0, 100_000);
     const pageSize = Math.max(1, pageNumber(request, 'pageSize', 20, 100));
     const mode = pageNumber(request, 'orderByMode', 0, 2);
-    const entries = ordered(request.state.posts.commentsOf(post.id), mode);
     const orderTime = request.query.get('orderTime');
+    const cursor = orderTime === null ? NaN : Date.parse(orderTime.replace(' ', 'T'));
+    // Comments written after the first page are not on the later ones: paging stays put.
+    const entries = ordered(
+      request.state.posts
+        .commentsOf(post.id)
+        .filter((c) => Number.isNaN(cursor) || c.createdAt <= cursor),
+      mode,
+    );
     return {
       json: {
         comments: entries
@@ -241,10 +265,12 @@ export const commentRoutes: Route[] = [
   memberRoute('GET', `${C}/replies`, (request) => {
     const { entry } = target(request, false);
     const pageSize = Math.max(1, pageNumber(request, 'pageSize', 20, 100));
+    // Newest first; the cursor is the oldest reply sent so far.
     const maxReplyId = pageNumber(request, 'maxReplyId', 0, Number.MAX_SAFE_INTEGER);
     const replies = request.state.posts
       .repliesOf(entry.id)
-      .filter((r) => r.id > maxReplyId)
+      .reverse()
+      .filter((r) => maxReplyId === 0 || r.id < maxReplyId)
       .slice(0, pageSize);
     return {
       json: {

@@ -8,6 +8,7 @@ import { IFollowRepo } from '../repository/user/follow_repo.i';
 import { GalleryRepo } from '../repository/user/gallery_repo';
 import { IGalleryRepo } from '../repository/user/gallery_repo.i';
 import { createChatStore } from '../../platform/chat_store/create_chat_store';
+import { setLocalLiveEventEndpoint } from '../../platform/live_events/live_events';
 import { ChatListenerRepo, IChatListenerRepo } from '../repository/chat/chat_listener_repo';
 import { ChatUserRepo, IChatUserRepo } from '../repository/chat/chat_user_repo';
 import { CONVERSATIONS } from '../repository/chat/base_chat_repo';
@@ -69,6 +70,10 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   put(IBuddyUpRepo, () => new BuddyUpRepo(httpHelper));
   put(IConversationBehaviorRepo, () => new ConversationBehaviorRepo(httpHelper));
 
+  setLocalLiveEventEndpoint({
+    baseUrl: () => storage.getAppInitSetting()?.backend.baseAPIUrl,
+    accessToken: () => storage.getCurrentUser()?.accessToken,
+  });
   // The chat store wrapper, the chat-store repositories and the one chat service.
   put(
     IFirestoreHelper,

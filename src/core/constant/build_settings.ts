@@ -9,7 +9,8 @@ export interface BuildSettings {
   /** 32 upper-case hexadecimal digits that salt signed in-app URLs. */
   urlSalt: string;
   firebase: Record<string, string | boolean>;
-  pusher: { key: string; cluster: string; wsHost: string };
+  /** `useLocalServer`: the local back end's own live events instead of the hosted service. */
+  pusher: { key: string; cluster: string; wsHost: string; useLocalServer?: boolean };
   store: { androidPackage: string; iosAppId: string };
   /** Development builds register "/dev/widgets", a page that shows the shared widgets live. */
   enableWidgetGallery?: boolean;

@@ -1,6 +1,7 @@
 import type { LiveChannel, LiveEventCallback, LiveEventClient } from './live_events';
 
-class MemoryLiveChannel implements LiveChannel {
+/** A channel that keeps its callbacks by event name. */
+export class MemoryLiveChannel implements LiveChannel {
   readonly callbacks = new Map<string, Set<LiveEventCallback>>();
   constructor(readonly name: string) {}
 

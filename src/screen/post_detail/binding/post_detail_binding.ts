@@ -1,4 +1,10 @@
-import { serviceKey } from '../../../core/binding/get';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  PostDetailController,
+  PostDetailControllerKey,
+} from '../controller/post_detail_controller';
 import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
 
 /** What the page was opened with: its route parameters and arguments. */
@@ -14,6 +20,17 @@ export const PostDetailArgs = serviceKey<PostDetailArgs>('PostDetailArgs');
 
 export class PostDetailBinding extends ArgsBinding<PostDetailArgs> {
   readonly argsKey = PostDetailArgs;
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const args = Get.find(PostDetailArgs, ctx.scope);
+    // Tagged by the page, so a post opened from another post has its own controller.
+    Get.lazyPut(
+      PostDetailControllerKey,
+      () => new PostDetailController(Get.find(ISingletonServices), args, ctx.scope),
+      { scope: ctx.scope, tag: ctx.scope },
+    );
+  }
 
   protected readArgs(args: RouteArgs): PostDetailArgs {
     return {

@@ -1,0 +1,118 @@
+// The live-event end of the local back end, at /live-events on its own port: the app's
+// local client subscribes to a post's channel and receives its "new-comment" and
+// "poll-update" events, as it would from the hosted live-event service.
+import type * as http from 'node:http';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { DevState } from './state';
+
+export const LIVE_EVENTS_PATH = '/live-events';
+
+const POST_CHANNEL = /^private-question-(\d{1,12})$/;
+
+/** The channel of a post, as the post's JSON names it. */
+export function postChannel(postId: number): string {
+  return `private-question-${postId}`;
+}
+
+/** Subscribers by channel; an event goes to every socket subscribed when it is sent. */
+export class LiveEventHub {
+  private readonly channels = new Map<string, Set<WebSocket>>();
+  /** Every event sent, newest last, for tests and the development controls. */
+  readonly sent: { channel: string; event: string; data: string }[] = [];
+
+  add(channel: string, socket: WebSocket): void {
+    const set = this.channels.get(channel) ?? new Set<WebSocket>();
+    set.add(socket);
+    this.channels.set(channel, set);
+  }
+
+  remove(channel: string, socket: WebSocket): void {
+    const set = this.channels.get(channel);
+    set?.delete(socket);
+    if (set?.size === 0) this.channels.delete(channel);
+  }
+
+  removeSocket(socket: WebSocket): void {
+    for (const channel of [...this.channels.keys()]) this.remove(channel, socket);
+  }
+
+  publish(channel: string, event: string, data: string): void {
+    this.sent.push({ channel, event, data });
+    if (this.sent.length > 200) this.sent.splice(0, this.sent.length - 200);
+    const text = JSON.stringify({ type: 'event', channel, event, data });
+    for (const socket of this.channels.get(channel) ?? []) {
+      if (socket.readyState === socket.OPEN) socket.send(text);
+    }
+  }
+
+  reset(): void {
+    this.sent.length = 0;
+  }
+}
+
+interface ClientMessage {
+  type?: unknown;
+  token?: unknown;
+  channel?: unknown;
+}
+
+/**
+ * One app's link. It names its member by the session's access token first; a post's
+ * channel is open only to a member who may see the post.
+ */
+function serve(socket: WebSocket, state: () => DevState): void {
+  let memberId: number | null = null;
+  const reply = (message: Record<string, unknown>) => {
+    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+  };
+  socket.on('message', (raw) => {
+    let message: ClientMessage;
+    try {
+      message = JSON.parse(String(raw)) as ClientMessage;
+    } catch {
+      reply({ type: 'error', message: 'Expected JSON.' });
+      return;
+    }
+    const s = state();
+    if (message.type === 'auth' && typeof message.token === 'string') {
+      memberId = s.members.memberByToken(message.token)?.id ?? null;
+      reply({ type: memberId === null ? 'error' : 'authorized', message: 'auth' });
+      return;
+    }
+    if (typeof message.channel !== 'string') {
+      reply({ type: 'error', message: 'Expected a channel.' });
+      return;
+    }
+    const channel = message.channel;
+    if (message.type === 'unsubscribe') {
+      s.liveEvents.remove(channel, socket);
+      return;
+    }
+    if (message.type !== 'subscribe') {
+      reply({ type: 'error', message: 'Unknown message.' });
+      return;
+    }
+    const member = memberId === null ? undefined : s.members.find(memberId);
+    const match = POST_CHANNEL.exec(channel);
+    const post = match ? s.posts.posts.get(Number(match[1])) : undefined;
+    if (!member || !post || !s.posts.maySee(member, post)) {
+      reply({ type: 'subscription_error', channel });
+      return;
+    }
+    s.liveEvents.add(channel, socket);
+    reply({ type: 'subscribed', channel });
+  });
+  socket.on('close', () => state().liveEvents.removeSocket(socket));
+  socket.on('error', () => socket.close());
+}
+
+export function attachLiveEvents(server: http.Server, state: () => DevState): WebSocketServer {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  server.on('upgrade', (req, socket, head) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (path !== LIVE_EVENTS_PATH) return;
+    wss.handleUpgrade(req, socket, head, (ws) => serve(ws, state));
+  });
+  server.on('close', () => wss.close());
+  return wss;
+}

@@ -1,0 +1,835 @@
+import { Get } from '../../../core/binding/get';
+import { CommentUrlType } from '../../../core/enum/question/comment_url_type';
+import { EErrorCode } from '../../../core/enum/common/e_error_code';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import type { ISingletonServices } from '../../../core/helper/singleton_services';
+import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
+import { PusherNativeManager } from '../../../core/helper/push/pusher_native_manager';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
+import { AppStart } from '../../../core/model/init/app_start';
+import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
+import { SettingModul } from '../../../core/model/init/setting_modul';
+import type { JsonObject } from '../../../core/model/json';
+import { Comment, Reply } from '../../../core/model/question/comment';
+import { CommentsResponse, RepliesResponse } from '../../../core/model/question/comment_requests';
+import type { DraftComment } from '../../../core/model/question/draft_comment';
+import { QuestionDetail } from '../../../core/model/question/question_detail';
+import { MemoryLiveEventClient } from '../../../platform/live_events/memory_live_events';
+import {
+  FakeStorage,
+  fakeServices,
+  flush,
+  member,
+  resetSession,
+} from '../../base/test_support/session_fixture';
+import { SessionStatics } from '../../base/controller/session_statics';
+import { ControlReply, HawkComment, ItemType } from '../model/comment_rows';
+import { type PostDetailDialogs, setPostDetailDialogs } from '../controller/post_detail_dialogs';
+import { PostDetailController } from '../controller/post_detail_controller';
+
+// ---- a small world ---------------------------------------------------------------------
+
+const ME = 1;
+const OTHER = 7;
+
+function ok<T>(data?: T): ResponseMessage<T> {
+  return { isSuccess: true, codeResult: EErrorCode.ok, data };
+}
+function refused<T>(
+  code: EErrorCode = EErrorCode.unknown,
+  errorMessage = 'No',
+): ResponseMessage<T> {
+  return { isSuccess: false, codeResult: code, errorMessage };
+}
+
+const person = (id: number) => ({ id, displayName: `member ${id}`, avatarPath: `${id}.png` });
+
+function commentJson(id: number, extra: JsonObject = {}): JsonObject {
+  return {
+    id,
+    content: `comment ${id}`,
+    questionId: 100,
+    createdBy: person(OTHER),
+    isAnonymous: false,
+    totalLike: 0,
+    isLiked: false,
+    isShadowBanning: false,
+    totalUnhelpful: 0,
+    isUnhelpful: false,
+    createdOn: new Date().toISOString(),
+    ...extra,
+  };
+}
+
+const comment = (id: number, extra: JsonObject = {}) => Comment.fromJson(commentJson(id, extra));
+const reply = (id: number, answerId: number, extra: JsonObject = {}) =>
+  Reply.fromJson({ ...commentJson(id, extra), answerId });
+const commentsPage = (ids: number[], extra: (id: number) => JsonObject = () => ({})) =>
+  ok(
+    CommentsResponse.fromJson({
+      comments: ids.map((id) => commentJson(id, extra(id))),
+      orderTime: '2026-12-01T10:00:00.000Z',
+    }),
+  );
+const repliesPage = (answerId: number, ids: number[], maxReplyId: number) =>
+  ok(
+    RepliesResponse.fromJson({
+      replies: ids.map((id) => ({ ...commentJson(id), answerId })),
+      maxReplyId,
+    }),
+  );
+const post = (extra: JsonObject = {}) =>
+  QuestionDetail.fromJson({
+    id: 100,
+    content: 'A post',
+    createdBy: person(OTHER),
+    channelName: 'private-question-100',
+    answerCount: 3,
+    ...extra,
+  });
+
+class Drafts {
+  readonly byPost = new Map<number, DraftComment>();
+  getDraftCommentByQuestionId = (id: number) => this.byPost.get(id) ?? null;
+  addDraftComment = async (d: DraftComment) => void this.byPost.set(d.questionID, d);
+  removeDraftCommentByQuestionId = async (id: number) => void this.byPost.delete(id);
+}
+
+type Answer = (...args: unknown[]) => ResponseMessage<unknown>;
+
+interface World {
+  controller: PostDetailController;
+  calls: string[];
+  answers: Map<string, Answer[] | Answer>;
+  drafts: Drafts;
+  dialogs: jest.Mocked<PostDetailDialogs>;
+  alerts: string[];
+  back: jest.SpyInstance;
+}
+
+let drafts = new Drafts();
+
+function world({
+  modules = [] as string[],
+  user = { id: ME, userType: null as number | null },
+  given = post() as QuestionDetail | null,
+  postId = 100,
+  notification = { commentId: null as number | null, replyId: null as number | null },
+} = {}): World {
+  resetSession();
+  // The app's session has started already; the page only opens a post.
+  SessionStatics.isOnInitted = true;
+  drafts = new Drafts();
+  const switches: JsonObject = {};
+  for (const m of modules) switches[m] = { enabled: true };
+  const setting = {
+    backend: { baseAPIUrl: 'https://api.test', keyApi: 'k' },
+    modules: SettingModul.fromJson(switches),
+  } as unknown as AppInitSetting;
+  const current = member(user as JsonObject);
+  const storage = Object.assign(new FakeStorage(), {
+    getAppInitSetting: () => setting,
+    getAppStart: () => AppStart.fromJson({}),
+    getCurrentUser: () => current,
+    getDraftCommentByQuestionId: (id: number) => drafts.getDraftCommentByQuestionId(id),
+    addDraftComment: (d: DraftComment) => drafts.addDraftComment(d),
+    removeDraftCommentByQuestionId: (id: number) => drafts.removeDraftCommentByQuestionId(id),
+  });
+  Get.put(IStorageHelper, storage as unknown as IStorageHelper);
+  const calls: string[] = [];
+  const answers = new Map<string, Answer[] | Answer>();
+  const repo = new Proxy(
+    {},
+    {
+      get:
+        (_t, name: string) =>
+        async (...args: unknown[]) => {
+          calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`);
+          const a = answers.get(name);
+          if (Array.isArray(a)) return (a.shift() ?? (() => ok()))(...args);
+          return (a ?? (() => ok()))(...args);
+        },
+    },
+  );
+  const services = {
+    ...(fakeServices(storage).services as object),
+    storageHelper: storage,
+    commentRepo: repo,
+    questionRepo: repo,
+    userRepo: repo,
+  } as unknown as ISingletonServices;
+  // The post as a list passes it: decoded after the store knows the member.
+  const passed = given ? QuestionDetail.fromJson(given.toJson() as JsonObject) : null;
+  const controller = new PostDetailController(services, {
+    postId,
+    questionDetail: passed,
+    replyIdFromNotification: notification.replyId,
+    commentIdFromNotification: notification.commentId,
+    backData: {},
+  });
+  const alerts: string[] = [];
+  jest.spyOn(controller, 'showAlertMessage').mockImplementation(async (text: string) => {
+    alerts.push(text);
+  });
+  jest.spyOn(controller, 'showLoading').mockImplementation(() => undefined);
+  const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => undefined);
+  const dialogs = {
+    preModRefused: jest.fn(async () => undefined),
+    blockingMessage: jest.fn(async () => undefined),
+    optionSheet: jest.fn(async () => undefined),
+    superHeart: jest.fn(async () => undefined),
+    reportSheet: jest.fn(async () => undefined),
+    pickGif: jest.fn(async () => undefined),
+    giveGift: jest.fn(async () => undefined),
+  } as unknown as jest.Mocked<PostDetailDialogs>;
+  setPostDetailDialogs(dialogs);
+  return { controller, calls, answers, drafts, dialogs, alerts, back };
+}
+
+/** Opens the page: the post comes back from the server, then the first comments page. */
+async function open(w: World, page: ResponseMessage<unknown>, fresh = post()): Promise<void> {
+  w.answers.set('get', [() => ok(QuestionDetail.fromJson(fresh.toJson() as JsonObject))]);
+  w.answers.set('getCommentsByQuestionId', [() => page]);
+  w.controller.ensureStarted();
+  await w.controller.refreshData();
+  await flush(20);
+}
+
+const rows = (w: World) =>
+  w.controller.data.map((r) => {
+    if (r instanceof QuestionDetail) return 'post';
+    if (r instanceof Comment) return `c${r.id}`;
+    if (r instanceof Reply) return `r${r.id}`;
+    if (r instanceof ControlReply) return `${r.controlType}:${r.remainingReplies}`;
+    if (r instanceof HawkComment) return 'hawk';
+    if (r === ItemType.emptyComment) return 'empty';
+    return '?';
+  });
+
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+beforeEach(() => {
+  PusherNativeManager.resetForTest(new PusherNativeManager(new MemoryLiveEventClient()));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setPostDetailDialogs(null);
+});
+
+// ---- the list and its paging ------------------------------------------------------------
+
+describe('comments paging', () => {
+  test('a full first page asks for page 1; an empty second page ends paging', async () => {
+    const w = world();
+    await open(w, commentsPage(ids(1, 20)));
+    expect(w.controller.canLoadMoreComment).toBe(true);
+    w.answers.set('getCommentsByQuestionId', [() => commentsPage([])]);
+    await w.controller.loadMoreComment();
+    expect(w.calls.at(-1)).toBe(
+      'getCommentsByQuestionId(100,"2026-12-01T10:00:00.000Z",1,20,0)'.replace(
+        '"2026-12-01T10:00:00.000Z"',
+        JSON.stringify(w.controller.orderTime),
+      ),
+    );
+    expect(w.controller.lastPageSize).toBe(0);
+    expect(w.controller.canLoadMoreComment).toBe(false);
+  });
+
+  test('a short first page asks for no more', async () => {
+    const w = world();
+    await open(w, commentsPage(ids(1, 19)));
+    const before = w.calls.length;
+    await w.controller.loadMoreComment();
+    expect(w.calls.length).toBe(before);
+  });
+
+  test('a comment that comes again on a later page is neither shown twice nor counted', async () => {
+    const w = world();
+    await open(w, commentsPage(ids(1, 20)));
+    w.answers.set('getCommentsByQuestionId', [() => commentsPage([20, 21])]);
+    await w.controller.loadMoreComment();
+    expect(rows(w).filter((r) => r === 'c20')).toHaveLength(1);
+    expect(w.controller.totalLoadedComments).toBe(21);
+  });
+
+  test('a failed first page leaves the header alone and closes the skeleton', async () => {
+    const w = world();
+    await open(w, refused());
+    expect(rows(w)).toEqual(['post']);
+    expect(w.controller.showSkeleton).toBe(false);
+  });
+
+  test('a post without comments shows the empty row', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    expect(rows(w)).toEqual(['post', 'empty']);
+  });
+});
+
+describe('order of comments', () => {
+  test('newest first keeps the server order and puts a new comment at the top', async () => {
+    const w = world();
+    await open(w, commentsPage([3, 2, 1]));
+    w.controller.onSaveAnswerFinish(comment(9), false);
+    expect(rows(w)).toEqual(['post', 'c9', 'c3', 'c2', 'c1']);
+  });
+
+  test('oldest first reverses a page below the pinned comments and adds new ones at the end', async () => {
+    const w = world({ modules: ['commentSortingOldestToLatest'] });
+    await open(
+      w,
+      commentsPage([5, 3, 2, 1], (id) => ({ isPinned: id === 5 })),
+    );
+    expect(rows(w)).toEqual(['post', 'c5', 'c1', 'c2', 'c3']);
+    w.controller.onSaveAnswerFinish(comment(9), false);
+    expect(rows(w).at(-1)).toBe('c9');
+  });
+
+  test('choosing the current order again makes no request but forgets the notification', async () => {
+    const w = world({ notification: { commentId: 4, replyId: null } });
+    w.answers.set('getCommentFromNotification', [() => ok(comment(4))]);
+    await open(w, commentsPage([3]));
+    const before = w.calls.length;
+    w.controller.changeOrderOfComment(0);
+    expect(w.calls.length).toBe(before);
+    expect(w.controller.commentIdFromNotification).toBeNull();
+    w.answers.set('getCommentsByQuestionId', [() => commentsPage([3])]);
+    w.controller.changeOrderOfComment(2);
+    await flush();
+    expect(w.calls.at(-1)).toMatch(/getCommentsByQuestionId\(100,null,0,20,2\)/);
+  });
+
+  test('a deleted post seen by its author asks 100 a page and shows the reason first', async () => {
+    const w = world();
+    const deleted = post({
+      createdBy: person(ME),
+      isDeleted: true,
+      deletedById: 99,
+      deleteReason: 'Removed for safety',
+    });
+    await open(w, commentsPage([1]), deleted);
+    expect(w.calls.at(-1)).toMatch(/,0,100,0\)$/);
+    expect(rows(w)).toEqual(['post', 'hawk', 'c1']);
+  });
+
+  test('a post deleted by its own author loads no comments', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1]),
+      post({ createdBy: person(ME), isDeleted: true, deletedById: ME }),
+    );
+    expect(w.calls.some((c) => c.startsWith('getCommentsByQuestionId'))).toBe(false);
+  });
+});
+
+describe('replies', () => {
+  test('a full replies page keeps a load row with the rest; a short one turns it into hide', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1, 2], (id) => (id === 1 ? { replyCount: 27 } : {})),
+    );
+    expect(rows(w)).toEqual(['post', 'c1', 'load:27', 'c2']);
+    w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, ids(200, 20), 181)]);
+    await w.controller.loadReplies(1);
+    expect(rows(w).slice(2, 3)).toEqual(['r200']);
+    expect(rows(w)[22]).toBe('load:7');
+    w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, ids(300, 7), 300)]);
+    await w.controller.loadReplies(1);
+    expect(w.calls.at(-1)).toBe('getRepliesByAnswerId(100,1,181,20)');
+    expect(w.controller.maxReplyIds.get(1)).toBe(-1);
+    expect(rows(w)[29]).toBe('hide:0');
+    // All loaded: a further tap asks nothing.
+    const before = w.calls.length;
+    await w.controller.loadReplies(1);
+    expect(w.calls.length).toBe(before);
+  });
+
+  test('collapsing shows an open row with the count; opening again needs no request', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1, 2], (id) => (id === 1 ? { replyCount: 2 } : {})),
+    );
+    w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, [11, 10], 10)]);
+    await w.controller.loadReplies(1);
+    expect(rows(w)).toEqual(['post', 'c1', 'r11', 'r10', 'hide:0', 'c2']);
+    w.controller.hideReplies(1);
+    expect(rows(w)).toEqual(['post', 'c1', 'open:2', 'c2']);
+    const before = w.calls.length;
+    w.controller.openLoadedReplies(1);
+    expect(rows(w)).toEqual(['post', 'c1', 'r11', 'r10', 'hide:0', 'c2']);
+    expect(w.calls.length).toBe(before);
+  });
+
+  test('the replies of a lone comment load without a tap', async () => {
+    const w = world();
+    w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, [11], 11)]);
+    await open(
+      w,
+      commentsPage([1], () => ({ replyCount: 1 })),
+    );
+    expect(rows(w)).toEqual(['post', 'c1', 'r11', 'hide:0']);
+  });
+
+  test('a failed replies page leaves the thread as it was', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1, 2], (id) => (id === 1 ? { replyCount: 3 } : {})),
+    );
+    w.answers.set('getRepliesByAnswerId', [() => refused()]);
+    await w.controller.loadReplies(1);
+    expect(rows(w)).toEqual(['post', 'c1', 'load:3', 'c2']);
+  });
+
+  test('a new reply in a collapsed, fully loaded thread shows with an open row for the others', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1, 2], (id) => (id === 1 ? { replyCount: 2 } : {})),
+    );
+    w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, [11, 10], 10)]);
+    await w.controller.loadReplies(1);
+    w.controller.hideReplies(1);
+    w.controller.onReplyToCommentFinish(reply(12, 1));
+    expect(rows(w)).toEqual(['post', 'c1', 'r12', 'open:2', 'c2']);
+  });
+
+  test('thread lines join a comment to its replies and control row', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1, 2], (id) => (id === 1 ? { replyCount: 1 } : {})),
+    );
+    w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, [11], 11)]);
+    await w.controller.loadReplies(1);
+    const [, c1, r11, control, c2] = w.controller.data.slice() as [
+      unknown,
+      Comment,
+      Reply,
+      ControlReply,
+      Comment,
+    ];
+    // comment → reply → control row (then a comment) → comment → end
+    expect([c1.nextItemType, r11.nextItemType, c2.nextItemType]).toEqual([1, 3, -1]);
+    expect([control.previousItemType, control.nextItemType]).toEqual([1, 0]);
+  });
+});
+
+describe('a notified reply', () => {
+  test('shows first, is skipped by the page, and stops the automatic replies', async () => {
+    const w = world({ notification: { commentId: 1, replyId: 11 } });
+    w.answers.set('getCommentsRepliesNotification', [
+      () =>
+        ok({
+          comment: comment(1, { replyCount: 1 }),
+          reply: reply(11, 1),
+        }),
+    ]);
+    await open(w, commentsPage([1, 2]));
+    expect(rows(w).slice(0, 3)).toEqual(['post', 'c1', 'r11']);
+    expect(rows(w).filter((r) => r === 'c1')).toHaveLength(1);
+    expect(w.calls.some((c) => c.startsWith('getRepliesByAnswerId'))).toBe(false);
+    expect(w.controller.notificationTargetId).toBe(11);
+  });
+
+  test('a failed notification request falls back to the first page', async () => {
+    const w = world({ notification: { commentId: 1, replyId: null } });
+    w.answers.set('getCommentFromNotification', [() => refused()]);
+    await open(w, commentsPage([1, 2]));
+    expect(rows(w)).toEqual(['post', 'c1', 'c2']);
+    expect(w.controller.commentIdFromNotification).toBeNull();
+  });
+});
+
+// ---- the post and refused views -----------------------------------------------------------
+
+describe('opening the post', () => {
+  test('with post id 0 nothing is asked', async () => {
+    const w = world({ postId: 0, given: null });
+    w.controller.ensureStarted();
+    w.controller.onReady();
+    await flush();
+    expect(w.calls).toEqual([]);
+  });
+
+  test('a reload keeps the colours and highlight the list gave the post', async () => {
+    const w = world({ given: post({ highlightUrl: 'https://cdn.test/h.png' }) });
+    w.controller.ensureStarted();
+    const colours = w.controller.questionDetail!.moodBaseColor;
+    await open(w, commentsPage([]), post({ highlightUrl: null }));
+    expect(w.controller.questionDetail!.moodBaseColor).toEqual(colours);
+    expect(w.controller.highlightUrl.get()).toBe('https://cdn.test/h.png');
+  });
+
+  test('an author who blocked the member: alert, held post marked, closed with a reload', async () => {
+    const w = world();
+    w.controller.ensureStarted();
+    w.answers.set('get', [() => refused(EErrorCode.blockedByUser, 'You cannot see this.')]);
+    await w.controller.refreshData();
+    expect(w.alerts).toEqual(['You cannot see this.']);
+    expect(w.controller.questionDetail!.isBlockedByOwner).toBe(true);
+    expect(w.back).toHaveBeenCalledWith({ isShouldReloadFeedList: true });
+  });
+
+  test.each([
+    EErrorCode.blockViewPostByGroup,
+    EErrorCode.blockViewPostByDeletedGroup,
+    EErrorCode.viewPrivatePost,
+    EErrorCode.dontHavePermission,
+    EErrorCode.questionNotFound,
+  ])('refused view %s shows the server text, then closes', async (code) => {
+    const w = world();
+    w.controller.ensureStarted();
+    w.answers.set('get', [() => refused(code, 'Gone')]);
+    await w.controller.refreshData();
+    expect(w.dialogs.blockingMessage).toHaveBeenCalledWith('Gone');
+    expect(w.back).toHaveBeenCalledWith();
+  });
+
+  test('another failure leaves the page open', async () => {
+    const w = world();
+    w.controller.ensureStarted();
+    w.answers.set('get', [() => refused(EErrorCode.unknown)]);
+    await w.controller.refreshData();
+    expect(w.back).not.toHaveBeenCalled();
+    expect(rows(w)).toEqual(['post']);
+  });
+});
+
+// ---- the composer ---------------------------------------------------------------------------
+
+function type(w: World, text: string) {
+  w.controller.mentionTextFieldController.setText(text);
+  w.controller.checkDisableSend();
+}
+
+describe('sending', () => {
+  test('blank text without attachment cannot be sent, and nothing is asked', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    type(w, '   ');
+    expect(w.controller.isDisableSend.get()).toBe(true);
+    type(w, '');
+    const before = w.calls.length;
+    await w.controller.saveComment();
+    await flush();
+    expect(w.calls.length).toBe(before);
+  });
+
+  test('a sticker alone is sent as a sticker without the pre-moderation check', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    w.controller.stickerUrl.set('https://cdn.test/s.png');
+    w.controller.commentUrlType.set(CommentUrlType.sticker);
+    w.answers.set('createComment', [() => ok(comment(50, { createdBy: person(ME) }))]);
+    await w.controller.saveComment();
+    await flush();
+    expect(w.calls.some((c) => c.startsWith('preModComment'))).toBe(false);
+    expect(w.calls.find((c) => c.startsWith('createComment'))).toContain(
+      '"stickerUrl":"https://cdn.test/s.png","urlType":"sticker"',
+    );
+    expect(rows(w)).toEqual(['post', 'c50']);
+  });
+
+  test('locked comments show the alert and send nothing; staff may still comment', async () => {
+    const w = world();
+    await open(w, commentsPage([]), post({ isLockComment: true }));
+    type(w, 'hello');
+    await w.controller.saveComment();
+    expect(w.alerts).toEqual(['strings_post_detail_lock_comment']);
+    expect(w.calls.some((c) => c.startsWith('createComment'))).toBe(false);
+    const admin = world({ user: { id: ME, userType: 1 } });
+    await open(admin, commentsPage([]), post({ isLockComment: true }));
+    expect(admin.controller.isLockedComment()).toBe(false);
+    // A plain moderator is not staff enough.
+    const mod = world({ user: { id: ME, userType: 2 } });
+    await open(mod, commentsPage([]), post({ isLockComment: true }));
+    expect(mod.controller.isLockedComment()).toBe(true);
+  });
+
+  test('refused by pre-moderation: edit puts the text back, post sends it as written', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    w.answers.set('preModComment', () => ok({ isOk: false }));
+    w.dialogs.preModRefused.mockResolvedValueOnce('edit');
+    type(w, 'you idiot');
+    await w.controller.saveComment();
+    await flush(30);
+    expect(w.calls.some((c) => c.startsWith('createComment'))).toBe(false);
+    expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('you idiot');
+
+    w.dialogs.preModRefused.mockResolvedValueOnce('post');
+    w.answers.set('createComment', [() => ok(comment(51))]);
+    await w.controller.saveComment();
+    await flush(30);
+    expect(w.calls.find((c) => c.startsWith('createComment'))).toContain('"content":"you idiot"');
+  });
+
+  test('a failed send keeps the text in the field and in the draft', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    w.answers.set('preModComment', () => ok({ isOk: true }));
+    w.answers.set('createComment', [() => refused()]);
+    type(w, 'kept words');
+    await w.controller.saveComment();
+    await flush(30);
+    expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('kept words');
+    expect(w.drafts.byPost.get(100)?.content).toBe('kept words');
+  });
+
+  test('a refused comment on a locked post turns the composer off', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    w.answers.set('preModComment', () => ok({ isOk: true }));
+    w.answers.set('createComment', [() => refused(EErrorCode.disabledComment)]);
+    type(w, 'late');
+    await w.controller.saveComment();
+    await flush(30);
+    expect(w.controller.isCommentLocked.get()).toBe(true);
+  });
+});
+
+describe('editing', () => {
+  test('a sticker comment keeps its kind when edited', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([60], () => ({
+        createdBy: person(ME),
+        stickerUrl: 'https://cdn.test/media/sticker-2.svg',
+      })),
+    );
+    const entry = w.controller.data[1] as Comment;
+    w.controller.doEditComment(entry);
+    w.answers.set('preModComment', () => ok({ isOk: true }));
+    type(w, 'with a sticker');
+    await w.controller.saveComment();
+    await flush(30);
+    expect(w.calls.find((c) => c.startsWith('updateComment'))).toContain('"urlType":"sticker"');
+    expect(entry.content).toBe('with a sticker');
+    expect(entry.isEdited).toBe(true);
+  });
+
+  test('a refused edit keeps what the member wrote, still as an edit', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([61], () => ({ createdBy: person(ME) })),
+    );
+    const entry = w.controller.data[1] as Comment;
+    w.controller.doEditComment(entry);
+    w.answers.set('preModComment', () => ok({ isOk: true }));
+    w.answers.set('updateComment', [() => refused()]);
+    type(w, 'better words');
+    await w.controller.saveComment();
+    await flush(30);
+    expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('better words');
+    expect(w.controller.editCommentInfo?.commentId).toBe(61);
+    expect(entry.content).toBe('comment 61');
+  });
+
+  test('an edited reply finds its hashtags again', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1, 2], (id) => (id === 1 ? { replyCount: 1 } : {})),
+    );
+    w.answers.set('getRepliesByAnswerId', [
+      () =>
+        ok(
+          RepliesResponse.fromJson({
+            replies: [
+              { ...commentJson(11, { createdBy: person(ME), content: 'old #first' }), answerId: 1 },
+            ],
+            maxReplyId: 11,
+          }),
+        ),
+    ]);
+    await w.controller.loadReplies(1);
+    const entry = w.controller.data[2] as Reply;
+    expect(entry.hashTags?.map((h) => h.content)).toEqual(['#first']);
+    w.controller.doEditComment(entry);
+    w.answers.set('preModComment', () => ok({ isOk: true }));
+    type(w, 'now #second and #third');
+    await w.controller.saveComment();
+    await flush(30);
+    expect(w.calls.find((c) => c.startsWith('updateReply'))).toMatch(/^updateReply\(100,1,11,/);
+    expect(entry.hashTags?.map((h) => h.content)).toEqual(['#second', '#third']);
+  });
+});
+
+describe('attachments and the draft', () => {
+  test('closing the GIF picker keeps the sticker that was attached', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    w.controller.stickerUrl.set('https://cdn.test/s.png');
+    w.controller.commentUrlType.set(CommentUrlType.sticker);
+    await w.controller.handleSelectGif();
+    expect(w.controller.isSelectedSticker()).toBe(true);
+    w.dialogs.pickGif.mockResolvedValueOnce({
+      originalUrl: null,
+      fixedWidthUrl: 'https://gif.test/w.gif',
+    });
+    await w.controller.handleSelectGif();
+    expect(w.controller.stickerUrl.get()).toBe('https://gif.test/w.gif');
+    expect(w.controller.isSelectedGif()).toBe(true);
+  });
+
+  test('the draft survives closing the page and comes back after the next load', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    type(w, 'half a thought');
+    w.controller.onClose();
+    const kept = w.drafts.byPost.get(100);
+    expect(kept?.content).toBe('half a thought');
+    const again = world();
+    again.drafts.byPost.set(100, kept!);
+    await open(again, commentsPage([]));
+    expect(again.controller.mentionTextFieldController.getCurrentText()).toBe('half a thought');
+    // Sent: the draft goes.
+    again.answers.set('preModComment', () => ok({ isOk: true }));
+    again.answers.set('createComment', [() => ok(comment(70))]);
+    await again.controller.saveComment();
+    await flush(30);
+    expect(again.drafts.byPost.has(100)).toBe(false);
+  });
+});
+
+// ---- votes and actions ---------------------------------------------------------------------
+
+describe('votes', () => {
+  test('an upvote on an unhelpful entry clears the mark at once; a refusal restores all four', async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1], () => ({ isUnhelpful: true, totalUnhelpful: 3, totalLike: 2 })),
+    );
+    const entry = w.controller.data[1] as Comment;
+    let release!: (r: ResponseMessage<unknown>) => void;
+    w.answers.set('upVoteComment', [() => new Promise((r) => (release = r)) as never]);
+    const pending = w.controller._handleUpvoteComment(entry);
+    expect([entry.isLiked, entry.totalLike, entry.isUnhelpful, entry.totalUnhelpful]).toEqual([
+      true,
+      3,
+      false,
+      2,
+    ]);
+    release(refused());
+    await pending;
+    expect([entry.isLiked, entry.totalLike, entry.isUnhelpful, entry.totalUnhelpful]).toEqual([
+      false,
+      2,
+      true,
+      3,
+    ]);
+  });
+
+  test('a reply vote goes to the reply path', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    await w.controller._handleDownVoteComment(reply(11, 1));
+    expect(w.calls.at(-1)).toBe('downVoteRely(100,1,11)');
+  });
+});
+
+describe('comment options', () => {
+  test.each([
+    ['a plain moderator', { userType: 2, userRole: null }, true],
+    ['a moderator of role 23', { userType: 2, userRole: 23 }, false],
+    ['an administrator', { userType: 1, userRole: null }, true],
+  ])('%s and the pin entry', async (_name, roles, pins) => {
+    const w = world({ user: { id: ME, ...roles } as never });
+    await open(w, commentsPage([1]));
+    const entries = w.controller.commentOptionEntries(w.controller.data[1] as Comment, true);
+    expect(entries.includes('pinComment' as never)).toBe(pins);
+  });
+
+  test('edit is offered for ten minutes unless the switch lifts the limit', async () => {
+    const old = new Date(Date.now() - 11 * 60 * 1000).toISOString();
+    const w = world();
+    await open(
+      w,
+      commentsPage([1], () => ({ createdBy: person(ME), createdOn: old })),
+    );
+    expect(w.controller.commentOptionEntries(w.controller.data[1] as Comment, false)).not.toContain(
+      'editComment',
+    );
+    const free = world({ modules: ['editCommentWithoutLimit'] });
+    await open(
+      free,
+      commentsPage([1], () => ({ createdBy: person(ME), createdOn: old })),
+    );
+    expect(
+      free.controller.commentOptionEntries(free.controller.data[1] as Comment, false),
+    ).toContain('editComment');
+  });
+
+  test("deleting one's own reply hides it; deleting a comment with 3 replies takes 4 off", async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1, 2], (id) => (id === 1 ? { replyCount: 3 } : {})),
+      post({ answerCount: 10 }),
+    );
+    w.answers.set('getRepliesByAnswerId', [
+      () =>
+        ok(
+          RepliesResponse.fromJson({
+            replies: [{ ...commentJson(11, { createdBy: person(ME) }), answerId: 1 }],
+            maxReplyId: 11,
+          }),
+        ),
+    ]);
+    await w.controller.loadReplies(1);
+    const own = w.controller.data[2] as Reply;
+    await w.controller._handleDeleteComment(own);
+    expect(own.isForceHidden).toBe(true);
+    expect(w.controller.questionDetail!.answerCount).toBe(9);
+    w.answers.set('getCommentsByQuestionId', [() => commentsPage([2])]);
+    await w.controller._handleDeleteComment(w.controller.data[1] as Comment);
+    expect(w.controller.questionDetail!.answerCount).toBe(5);
+  });
+});
+
+// ---- live events ------------------------------------------------------------------------------
+
+describe('live events', () => {
+  test("another member's comment raises the button; the member's own does not", async () => {
+    const client = new MemoryLiveEventClient();
+    PusherNativeManager.resetForTest(new PusherNativeManager(client));
+    const w = world();
+    await open(w, commentsPage([]));
+    client.emit('private-question-100', 'new-comment', String(ME));
+    expect(w.controller.hasNewComment.get()).toBe(false);
+    client.emit('private-question-100', 'new-comment', String(OTHER));
+    expect(w.controller.hasNewComment.get()).toBe(true);
+    w.controller.onClose();
+    await flush();
+    expect(client.unsubscribeCalls).toEqual(['private-question-100']);
+  });
+
+  test('"0" on the member\'s own anonymous post is the member\'s own', async () => {
+    const client = new MemoryLiveEventClient();
+    PusherNativeManager.resetForTest(new PusherNativeManager(client));
+    const w = world();
+    await open(w, commentsPage([]), post({ createdBy: person(ME), isAnonymous: true }));
+    client.emit('private-question-100', 'new-comment', '0');
+    expect(w.controller.hasNewComment.get()).toBe(false);
+  });
+
+  test('a post without a poll never binds the poll event', async () => {
+    const client = new MemoryLiveEventClient();
+    PusherNativeManager.resetForTest(new PusherNativeManager(client));
+    const w = world();
+    await open(w, commentsPage([]));
+    expect(client.channel('private-question-100')?.boundCount('poll-update') ?? 0).toBe(0);
+    expect(client.channel('private-question-100')?.boundCount('new-comment')).toBe(1);
+  });
+});
+
+// The test renderer's frame callbacks outlive the last test by a few milliseconds.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
