@@ -4,6 +4,7 @@ import { attachCaptchaServer } from './captcha/captcha';
 import { serveCdn } from './cdn';
 import { attachChatStore } from './chat_socket';
 import { attachLiveEvents } from './live_events';
+import { GIF_SERVICE_PATH, handleGifService } from './gif_catalogue';
 import { handleDevControl } from './dev_controls';
 import { handleIdentityProvider } from './routes/identity_provider';
 import {
@@ -152,6 +153,13 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     }
     if (urlPath.startsWith('/uploads/')) {
       serveUpload(res, urlPath.slice('/uploads/'.length), state.uploads);
+      return;
+    }
+    if (urlPath.startsWith(GIF_SERVICE_PATH)) {
+      const query = new URLSearchParams(
+        rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '',
+      );
+      handleGifService(req, res, urlPath.slice(GIF_SERVICE_PATH.length), query, originOf(req));
       return;
     }
     if (urlPath.startsWith('/idp/')) {

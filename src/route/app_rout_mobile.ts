@@ -180,9 +180,17 @@ export function getAppRoutes(): GetPage[] {
     route('/mood-feed/:moodId', 'MoodFeedScreen', feedPages.binding('MoodFeedBinding')),
     route('/bookmark', 'BookmarkScreen', bookmarkPages.binding('BookmarkBinding')),
     // Post detail, gifts and stickers
-    route('/posts/:postId', 'PostDetailScreen', postDetailPages.binding('PostDetailBinding')),
+    route(
+      '/posts/:postId',
+      postDetailPages.page('PostDetailScreen'),
+      postDetailPages.binding('PostDetailBinding'),
+    ),
     route('/send-gift', 'SendGiftScreen', postDetailPages.binding('SendGiftBinding')),
-    route('/given-gifts/:postId', 'GivenGiftsScreen', postDetailPages.binding('GivenGiftsBinding')),
+    route(
+      '/given-gifts/:postId',
+      postDetailPages.page('GivenGiftsScreen'),
+      postDetailPages.binding('GivenGiftsBinding'),
+    ),
     route(
       '/select-sticker',
       postDetailPages.page('SelectStickerScreen'),

@@ -212,14 +212,14 @@ export function getAppRoutes(): GetPage[] {
     // Post detail, gifts and stickers
     web(
       '/posts/:postId',
-      'PostDetailWebScreen',
+      postDetailPages.page('PostDetailWebScreen'),
       postDetailPages.binding('PostDetailBinding'),
       Frame.screen(),
     ),
     web('/send-gift', 'SendGiftScreen', postDetailPages.binding('SendGiftBinding'), Frame.screen()),
     web(
       '/given-gifts/:postId',
-      'GivenGiftsScreen',
+      postDetailPages.page('GivenGiftsScreen'),
       postDetailPages.binding('GivenGiftsBinding'),
       Frame.screen(),
     ),

@@ -246,7 +246,7 @@ export const commentRoutes: Route[] = [
     const entries = ordered(
       request.state.posts
         .commentsOf(post.id)
-        .filter((c) => Number.isNaN(cursor) || c.createdAt <= cursor),
+        .filter((c) => !c.isDeleted && (Number.isNaN(cursor) || c.createdAt <= cursor)),
       mode,
     );
     return {
@@ -270,7 +270,7 @@ export const commentRoutes: Route[] = [
     const replies = request.state.posts
       .repliesOf(entry.id)
       .reverse()
-      .filter((r) => maxReplyId === 0 || r.id < maxReplyId)
+      .filter((r) => !r.isDeleted && (maxReplyId === 0 || r.id < maxReplyId))
       .slice(0, pageSize);
     return {
       json: {

@@ -12,6 +12,8 @@ export interface BuildSettings {
   /** `useLocalServer`: the local back end's own live events instead of the hosted service. */
   pusher: { key: string; cluster: string; wsHost: string; useLocalServer?: boolean };
   store: { androidPackage: string; iosAppId: string };
+  /** The GIF service of comment GIFs: its REST address (relative: the back end's own) and key. */
+  giphy?: { apiBaseUrl: string; apiKey: string };
   /** Development builds register "/dev/widgets", a page that shows the shared widgets live. */
   enableWidgetGallery?: boolean;
   /** Social sign-in: the local stand-in identity provider, or the real providers through Expo. */

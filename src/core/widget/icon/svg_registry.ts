@@ -37,6 +37,38 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M4 4L12 12M12 4L4 12" stroke="#EC5555" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_close_slim.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><path d="M1.5 1.5L13.5 13.5M13.5 1.5L1.5 13.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_comment_core_save_button.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><path d="M1 1l15 6-15 6 2.5-6Z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_comment_downvote.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="12" viewBox="0 0 9 12"><path d="M4.5 1v9.5M1 7l3.5 3.5L8 7" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_comment_downvote_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="12" viewBox="0 0 9 12"><path d="M4.5 1v9.5M1 7l3.5 3.5L8 7" fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_comment_gif_off.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="18" viewBox="0 0 25 18"><rect x="0.8" y="0.8" width="23.4" height="16.4" rx="4" fill="none" stroke="#FFFFFF" stroke-width="1.4"/><text x="12.5" y="12.6" font-family="Arial, sans-serif" font-size="8.5" font-weight="700" text-anchor="middle" fill="#FFFFFF">GIF</text></svg>',
+  'assets/icons/svg/ic_comment_gif_off_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="18" viewBox="0 0 25 18"><rect x="0.8" y="0.8" width="23.4" height="16.4" rx="4" fill="none" stroke="#1B1B1B" stroke-width="1.4"/><text x="12.5" y="12.6" font-family="Arial, sans-serif" font-size="8.5" font-weight="700" text-anchor="middle" fill="#1B1B1B">GIF</text></svg>',
+  'assets/icons/svg/ic_comment_gif_on.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="18" viewBox="0 0 25 18"><rect x="0.8" y="0.8" width="23.4" height="16.4" rx="4" fill="none" stroke="#8949FF" stroke-width="1.4"/><text x="12.5" y="12.6" font-family="Arial, sans-serif" font-size="8.5" font-weight="700" text-anchor="middle" fill="#8949FF">GIF</text></svg>',
+  'assets/icons/svg/ic_comment_mod_tool.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="10" viewBox="0 0 9 10"><path d="M4.5 0.7 8.3 2v3c0 2.3-1.6 3.8-3.8 4.4#FFFFFF2.3 8.8 0.7 7.3 0.7 5V2Z" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_comment_mod_tool_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="10" viewBox="0 0 9 10"><path d="M4.5 0.7 8.3 2v3c0 2.3-1.6 3.8-3.8 4.4#1B1B1B2.3 8.8 0.7 7.3 0.7 5V2Z" fill="none" stroke="#1B1B1B" stroke-width="1.2" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_comment_option.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="4" viewBox="0 0 15 4"><circle cx="2" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="7.5" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="13" cy="2" r="1.6" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_comment_option_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="4" viewBox="0 0 15 4"><circle cx="2" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="7.5" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="13" cy="2" r="1.6" fill="#1B1B1B"/></svg>',
+  'assets/icons/svg/ic_comment_remove_sticker.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8" fill="#FFFFFF" fill-opacity="0.2"/><path d="M6 6l6 6M12 6l-6 6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_comment_sticker_off.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><g fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"><path d="M16.5 10V3.5a2 2 0 0 0-2-2h-11a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2H10Z"/><path d="M10 16.5V12a2 2 0 0 1 2-2h4.5M6 7h.01M12 7h.01M6 11c1 1 2.5 1.2 3.5.8"/></g></svg>',
+  'assets/icons/svg/ic_comment_sticker_off_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><g fill="none" stroke="#1B1B1B" stroke-width="1.4" stroke-linejoin="round"><path d="M16.5 10V3.5a2 2 0 0 0-2-2h-11a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2H10Z"/><path d="M10 16.5V12a2 2 0 0 1 2-2h4.5M6 7h.01M12 7h.01M6 11c1 1 2.5 1.2 3.5.8"/></g></svg>',
+  'assets/icons/svg/ic_comment_sticker_on.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><g fill="none" stroke="#8949FF" stroke-width="1.4" stroke-linejoin="round"><path d="M16.5 10V3.5a2 2 0 0 0-2-2h-11a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2H10Z"/><path d="M10 16.5V12a2 2 0 0 1 2-2h4.5M6 7h.01M12 7h.01M6 11c1 1 2.5 1.2 3.5.8"/></g></svg>',
+  'assets/icons/svg/ic_comment_upvote.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="12" viewBox="0 0 9 12"><path d="M4.5 11V1.5M1 5l3.5-3.5L8 5" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_comment_upvote_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="12" viewBox="0 0 9 12"><path d="M4.5 11V1.5M1 5l3.5-3.5L8 5" fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_confirm_organization_success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="27" viewBox="0 0 27 27"><circle cx="13.5" cy="13.5" r="12.5" fill="#FFFFFF"/><path d="m8 14 4 4 7-9" fill="none" stroke="#00C968" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_contacts.svg':
@@ -181,6 +213,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 17 17" fill="none"><path d="M1.5 1.5L15.5 15.5M15.5 1.5L1.5 15.5" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_new_close_slim_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 17 17" fill="none"><path d="M1.5 1.5L15.5 15.5M15.5 1.5L1.5 15.5" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_new_comment_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="12" viewBox="0 0 8 12"><path d="M4 11V1M1 4l3-3 3 3" fill="none" stroke="#0E1842" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_new_navigation_feed.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2 9 10 2l8 7v9h-5v-6H7v6H2z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_new_navigation_feed_deactivated.svg':
@@ -223,6 +257,26 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="15" viewBox="0 0 14 15"><path d="M7 1.2c3.3 0 6 2.3 6 5.3s-2.7 5.3-6 5.3c-.7 0-1.4-.1-2-.3L1.8 13.6l.8-3C1.6 9.6 1 8.1 1 6.5c0-3 2.7-5.3 6-5.3Z" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_post_comment_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="15" viewBox="0 0 14 15"><path d="M7 1.2c3.3 0 6 2.3 6 5.3s-2.7 5.3-6 5.3c-.7 0-1.4-.1-2-.3L1.8 13.6l.8-3C1.6 9.6 1 8.1 1 6.5c0-3 2.7-5.3 6-5.3Z" fill="none" stroke="#1B1B1B" stroke-width="1.3" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_detail_disabled_comment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22"><g fill="none" stroke="#A7A7A7" stroke-width="1.5" stroke-linejoin="round"><path d="M11 2.5c4.7 0 8.5 3.2 8.5 7.3s-3.8 7.3-8.5 7.3c-1 0-2-.2-2.9-.4L3.5 19l1.2-4C3.3 13.7 2.5 11.8 2.5 9.8c0-4.1 3.8-7.3 8.5-7.3Z"/><path d="M4 3l15 15" stroke-linecap="round"/></g></svg>',
+  'assets/icons/svg/ic_post_detail_gift.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"><rect x="2" y="7" width="16" height="4" rx="1"/><path d="M3.5 11v7h13v-7M10 7v11M10 7#FFFFFF8 3 4.5 3.5 5.5 6 6 7 10 7 10 7Zm0 0c2-4 5.5-3.5 4.5-1#FFFFFF14 7 10 7 10 7Z"/></g></svg>',
+  'assets/icons/svg/ic_post_detail_gift_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linejoin="round"><rect x="2" y="7" width="16" height="4" rx="1"/><path d="M3.5 11v7h13v-7M10 7v11M10 7#1B1B1B8 3 4.5 3.5 5.5 6 6 7 10 7 10 7Zm0 0c2-4 5.5-3.5 4.5-1#1B1B1B14 7 10 7 10 7Z"/></g></svg>',
+  'assets/icons/svg/ic_post_detail_hand_down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="29" height="35" viewBox="0 0 29 35"><path d="M11 2.5v17l-3.5-3.3a2.2 2.2 0 0 0-3.1 3.1l7.4 8.4c1.5 1.7 3.2 2.5 5.5 2.5h2.4c3.4 0 5.8-2.6 5.8-6v-8.2a2 2 0 0 0-4 0v-1.5a2 2 0 0 0-4 0V13a2 2 0 0 0-4 0V2.5a2.25 2.25 0 0 0-4.5 0Z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_detail_hand_down_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="29" height="35" viewBox="0 0 29 35"><path d="M11 2.5v17l-3.5-3.3a2.2 2.2 0 0 0-3.1 3.1l7.4 8.4c1.5 1.7 3.2 2.5 5.5 2.5h2.4c3.4 0 5.8-2.6 5.8-6v-8.2a2 2 0 0 0-4 0v-1.5a2 2 0 0 0-4 0V13a2 2 0 0 0-4 0V2.5a2.25 2.25 0 0 0-4.5 0Z" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_detail_heart.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="15" viewBox="0 0 20 18"><path d="M10 17.5 2.6 10.4A4.6 4.6 0 0 1 10 4.3a4.6 4.6 0 0 1 7.4 6.1Z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_detail_heart_big.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="18" viewBox="0 0 20 18"><path d="M10 17.5 2.6 10.4A4.6 4.6 0 0 1 10 4.3a4.6 4.6 0 0 1 7.4 6.1Z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_detail_heart_big_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="18" viewBox="0 0 20 18"><path d="M10 17.5 2.6 10.4A4.6 4.6 0 0 1 10 4.3a4.6 4.6 0 0 1 7.4 6.1Z" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_detail_heart_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="15" viewBox="0 0 20 18"><path d="M10 17.5 2.6 10.4A4.6 4.6 0 0 1 10 4.3a4.6 4.6 0 0 1 7.4 6.1Z" fill="none" stroke="#1B1B1B" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_post_detail_hearted.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="15" viewBox="0 0 20 18"><path d="M10 17.5 2.6 10.4A4.6 4.6 0 0 1 10 4.3a4.6 4.6 0 0 1 7.4 6.1Z" fill="#FF4D6D"/></svg>',
   'assets/icons/svg/ic_post_detail_option.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="4" viewBox="0 0 21 4"><circle cx="2" cy="2" r="2" fill="#FFFFFF"/><circle cx="10.5" cy="2" r="2" fill="#FFFFFF"/><circle cx="19" cy="2" r="2" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_post_detail_option_light.svg':

@@ -287,7 +287,14 @@ const MentionEditText = observer(function MentionEditText({
           onSelectionChange={onSelectionChange}
           onSubmitEditing={onEditingComplete}
           onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
-          onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
+          // The browser's text area reports its scroll without an offset.
+          onScroll={(e) =>
+            setScrollY(
+              e.nativeEvent.contentOffset?.y ??
+                (e.nativeEvent as { target?: { scrollTop?: number } }).target?.scrollTop ??
+                0,
+            )
+          }
           placeholder={decoration?.hintText}
           placeholderTextColor={hintStyle?.color as ColorValue | undefined}
           autoCapitalize="sentences"

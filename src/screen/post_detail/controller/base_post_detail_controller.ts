@@ -1254,9 +1254,13 @@ export class BasePostDetailController extends BaseController implements PostActi
     void this.services.storageHelper.removeDraftCommentByQuestionId(this.postId);
   }
 
-  /** What the composer's field reports after each change. */
+  /**
+   * What the composer's field reports after each change. The draft is kept as the member
+   * types, so that a reload or a closed app loses nothing.
+   */
   onCommentTextChanged(): void {
     this.checkDisableSend();
+    if (!this.editCommentInfo) this.saveDraftComment();
   }
 
   doEditComment(
@@ -1397,10 +1401,16 @@ export class BasePostDetailController extends BaseController implements PostActi
       case ECommentAction.removeDownVote:
         if (this.mayVote()) void this._handleRemoveDownVoteComment(entry);
         return;
-      case ECommentAction.options:
+      case ECommentAction.upvote:
+        if (this.mayVote()) void this._handleUpvoteComment(entry);
+        return;
+      case ECommentAction.removeUpvote:
+        if (this.mayVote()) void this._handleRemoveUpvoteComment(entry);
+        return;
+      case ECommentAction.openOption:
         void this._handleCommentOptions(entry, false);
         return;
-      case ECommentAction.modTools:
+      case ECommentAction.openModTool:
         void this._handleCommentOptions(entry, true);
         return;
     }

@@ -55,8 +55,10 @@ export enum ECommentAction {
   openProfile = 'openProfile',
   heart = 'heart',
   reply = 'reply',
-  options = 'options',
-  modTools = 'modTools',
+  openOption = 'openOption',
+  openModTool = 'openModTool',
+  upvote = 'upvote',
+  removeUpvote = 'removeUpvote',
   downVote = 'downVote',
   removeDownVote = 'removeDownVote',
 }

@@ -1,0 +1,89 @@
+import { expect, expectAccessible, storeSignedInMember, test } from './support';
+
+// Each size writes on its own seeded post, so the two runs never see each other's comments.
+const POST_BY_PROJECT: Record<string, number> = { phone: 1000, wide: 1001 };
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+test('a member writes, replies to, edits and deletes a comment; the draft and the comment survive a reload', async ({
+  page,
+}, testInfo) => {
+  const postId = POST_BY_PROJECT[testInfo.project.name] ?? 1000;
+  const tag = `${testInfo.project.name}-${Date.now()}`;
+  await page.goto(`/posts/${postId}`);
+  await expect(page.getByTestId(`post-detail-item-${postId}`)).toBeVisible();
+  await expect(page.getByTestId('post-detail-skeleton')).toHaveCount(0);
+
+  const field = page.getByRole('textbox', { name: 'Write a comment' });
+  // Unsent words are kept as the post's draft, through a reload.
+  await field.fill(`Half a thought ${tag}`);
+  await expect(page.getByTestId('postDetailSaveButtonKey')).toBeVisible();
+  await page.reload();
+  await expect(field).toHaveValue(`Half a thought ${tag}`);
+
+  const words = `Kind words ${tag}`;
+  await field.fill(words);
+  await page.getByTestId('postDetailSaveButtonKey').click();
+  const comment = page.locator('[data-testid^="comment-text-"]', { hasText: words });
+  await expect(comment).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('postDetailSaveButtonKey')).toHaveCount(0);
+
+  await page.reload();
+  await expect(comment).toBeVisible();
+  await expect(field).toHaveValue('');
+  const commentId = ((await comment.getAttribute('data-testid')) ?? '').replace(
+    'comment-text-',
+    '',
+  );
+
+  // A reply goes in place under the comment.
+  await page.getByTestId(`comment-reply-${commentId}`).click();
+  await field.fill(`A reply ${tag}`);
+  await page.getByTestId('postDetailSaveButtonKey').click();
+  await expect(
+    page.locator('[data-testid^="comment-text-"]', { hasText: `A reply ${tag}` }),
+  ).toBeVisible();
+  await expect(page.getByTestId(`control-reply-${commentId}`)).toBeVisible();
+
+  // Editing puts the text back in the field; the change shows as edited.
+  await page.getByTestId(`comment-options-${commentId}`).click();
+  await page.getByText('Edit comment', { exact: true }).click();
+  await expect(field).toHaveValue(words);
+  await field.fill(`Better words ${tag}`);
+  await page.getByTestId('postDetailSaveButtonKey').click();
+  await expect(page.getByTestId(`comment-text-${commentId}`)).toHaveText(`Better words ${tag}`);
+  await expect(page.getByTestId(`comment-${commentId}`).getByText('Edited')).toBeVisible();
+
+  await expectAccessible(page, 'post detail');
+
+  await page.getByTestId(`comment-options-${commentId}`).click();
+  await page.getByText('Delete comment', { exact: true }).click();
+  await expect(page.getByTestId(`comment-${commentId}`)).toHaveCount(0);
+});
+
+test('a comment written by another member arrives live', async ({ page, request }, testInfo) => {
+  const postId = (POST_BY_PROJECT[testInfo.project.name] ?? 1000) + 10;
+  await page.goto(`/posts/${postId}`);
+  await expect(page.getByTestId(`post-detail-item-${postId}`)).toBeVisible();
+  await expect(page.getByTestId('post-detail-skeleton')).toHaveCount(0);
+  const words = `Hello from afar ${testInfo.project.name}-${Date.now()}`;
+  // The live channel is up once the first comments page has come.
+  await expect
+    .poll(async () => {
+      const answer = await request.post('/__dev/comment', {
+        data: { postId, memberId: 3, content: words },
+      });
+      expect(answer.ok()).toBe(true);
+      return page.getByTestId('new-comment-button').count();
+    })
+    .toBeGreaterThan(0);
+  await page.getByTestId('new-comment-button').click();
+  await expect(
+    page.locator('[data-testid^="comment-text-"]', { hasText: words }).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('new-comment-button')).toHaveCount(0);
+  await expectAccessible(page, 'post detail with a live comment');
+});

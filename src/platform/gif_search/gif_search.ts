@@ -1,0 +1,100 @@
+import { buildSettings } from '../../core/constant/build_settings';
+
+/** One GIF of the service: its full picture, its fixed-width one and a still to list. */
+export interface GifItem {
+  id: string;
+  title: string;
+  originalUrl: string | null;
+  fixedWidthUrl: string | null;
+  previewUrl: string | null;
+}
+
+/** The GIF service the picker searches. */
+export interface GifSearch {
+  /** The service's trending GIFs when `query` is blank, else those matching it. */
+  search(query: string, language: string, offset: number): Promise<GifItem[]>;
+}
+
+interface ServiceImage {
+  url?: unknown;
+}
+
+interface ServiceGif {
+  id?: unknown;
+  title?: unknown;
+  images?: Record<string, ServiceImage | undefined>;
+}
+
+function urlOf(image: ServiceImage | undefined): string | null {
+  return typeof image?.url === 'string' && /^https?:\/\//i.test(image.url) ? image.url : null;
+}
+
+/** Reads the service's answer; entries without an id are dropped. */
+export function parseGifAnswer(body: unknown): GifItem[] {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) return [];
+  return (data as ServiceGif[]).flatMap((g) => {
+    if (typeof g?.id !== 'string') return [];
+    const images = g.images ?? {};
+    return [
+      {
+        id: g.id,
+        title: typeof g.title === 'string' ? g.title : '',
+        originalUrl: urlOf(images.original),
+        fixedWidthUrl: urlOf(images.fixed_width),
+        previewUrl: urlOf(images.fixed_width_still) ?? urlOf(images.fixed_width),
+      },
+    ];
+  });
+}
+
+/**
+ * The GIF service over its REST interface, at the address the build settings name: the
+ * hosted service, or the local back end's small catalogue in development.
+ */
+export class GiphyGifSearch implements GifSearch {
+  constructor(
+    private readonly baseUrl: () => string,
+    private readonly apiKey: string,
+    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+  ) {}
+
+  async search(query: string, language: string, offset: number): Promise<GifItem[]> {
+    const q = query.trim();
+    const params = new URLSearchParams({
+      api_key: this.apiKey,
+      limit: '24',
+      offset: String(offset),
+      rating: 'pg',
+    });
+    if (q) {
+      params.set('q', q);
+      params.set('lang', language);
+    }
+    const path = q ? 'v1/gifs/search' : 'v1/gifs/trending';
+    const response = await this.fetcher(`${this.baseUrl().replace(/\/+$/, '')}/${path}?${params}`);
+    if (!response.ok) throw new Error(`GIF service answered ${response.status}`);
+    return parseGifAnswer(await response.json());
+  }
+}
+
+let override: GifSearch | undefined;
+
+/** The GIF service of the build settings; none when they name none. */
+export function gifSearch(origin: () => string | null | undefined = () => null): GifSearch | null {
+  if (override) return override;
+  const settings = buildSettings().giphy;
+  if (!settings?.apiBaseUrl || !settings.apiKey) return null;
+  const base = () => {
+    if (/^https?:\/\//.test(settings.apiBaseUrl)) return settings.apiBaseUrl;
+    const page = (globalThis as { location?: { origin?: string } }).location?.origin;
+    const root = origin() ?? page ?? '';
+    return `${root.replace(/\/+$/, '')}/${settings.apiBaseUrl.replace(/^\/+/, '')}`;
+  };
+  return new GiphyGifSearch(base, settings.apiKey);
+}
+
+/** Tests choose their own service; without an argument, back to the settings'. */
+export function setGifSearchForTest(next?: GifSearch): void {
+  override = next;
+}

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { CheckSuperHeartResponse } from '../../../core/model/question/comment_requests';
+import { DeviceOrientation } from '../../../platform/orientation/screen_orientation';
+import { SuperHeartScreen } from '../view/post_detail_dialogs_view';
+import { orientationsFor } from '../view/youtube_player_scaffold';
+
+describe('the super-heart dialog', () => {
+  test.each([
+    [0, '(0)', 0],
+    [-2, '(0)', 0],
+    [1, '(1)', 1],
+  ])('with %i tokens it shows %s and gives %i times on a tap', (tokens, shown, gives) => {
+    const onGive = jest.fn();
+    render(
+      <SuperHeartScreen response={new CheckSuperHeartResponse(tokens, 'left')} onGive={onGive} />,
+    );
+    const give = screen.getByTestId('super-heart-give');
+    expect(screen.getByText(new RegExp(`\\${shown.slice(0, -1)}\\)$`))).toBeTruthy();
+    fireEvent.press(give);
+    expect(onGive).toHaveBeenCalledTimes(gives);
+  });
+});
+
+describe('the video player orientations', () => {
+  const defaults = [DeviceOrientation.portraitUp];
+  const locked = [DeviceOrientation.portraitUp, DeviceOrientation.portraitDown];
+  test.each([
+    [true, false, [DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight]],
+    [true, true, [DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight]],
+    [false, true, locked],
+    [false, false, defaults],
+  ])('full screen %s, locked %s', (full, isLocked, expected) => {
+    expect(orientationsFor(full, isLocked, defaults, locked)).toEqual(expected);
+  });
+});

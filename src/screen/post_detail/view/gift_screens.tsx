@@ -1,0 +1,283 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Get } from '../../../core/binding/get';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { tr } from '../../../core/language/translate';
+import type { SimpleUser } from '../../../core/model/question/simple_user';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { AppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { useDialogClose } from '../../../core/widget/dialog_context';
+import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
+import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
+import { RefreshController } from '../../../core/widget/smart_refresher/refresh_controller';
+import type { RouteContext } from '../../../route/get_page';
+import { findRouteArgs } from '../../../route/route_arguments';
+import { GivenGiftsArgs } from '../binding/given_gifts_binding';
+import { SendGiftController } from '../controller/gift_controllers';
+import { GivenGiftsControllerKey } from '../controller/gift_controllers';
+
+function columns(width: number): number {
+  if (width >= 1920) return 5;
+  if (width >= 1280) return 4;
+  return 3;
+}
+
+/** The give-gift sheet over the post's author. */
+export const SendGiftScreen = observer(function SendGiftScreen({
+  receiver,
+  postId,
+  totalGift,
+}: {
+  receiver: SimpleUser | null;
+  postId: number | null;
+  totalGift: number;
+}) {
+  const close = useDialogClose();
+  const { colors, isUsingLightMode } = useAppTheme();
+  const { width, fontScale } = useWindowDimensions();
+  const [controller] = useState(
+    () =>
+      new SendGiftController(Get.find(ISingletonServices), receiver, postId, (gift) => close(gift)),
+  );
+  useEffect(() => {
+    controller.ensureStarted();
+    const frame = requestAnimationFrame(() => controller.onReady());
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.onClose();
+    };
+  }, [controller]);
+  const n = columns(width);
+  const tile = wh(120) * (fontScale > 1.5 ? 1.3 : 1);
+  const loading = controller.showSkeleton;
+  const gifts = controller.gifts.slice();
+  return (
+    <AppBottomSheet
+      isShowBackButton={false}
+      isCompact={false}
+      isShowCancelButton={false}
+      paddingLeft={wh(20)}
+      paddingRight={wh(20)}
+      testID="send-gift-sheet"
+      content={
+        <ScrollView>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Text
+              role="heading"
+              style={[
+                withFontWeight(AppTextStyle.textStyleFontLato, 800),
+                { flex: 1, fontSize: wsp(20), color: colors.text },
+              ]}
+            >
+              {tr('strings_give_a_gift_title')}
+            </Text>
+            {totalGift > 0 && postId !== null ? (
+              <AppButton
+                onTap={() => void CustomNavigation.toNamed(`/given-gifts/${postId}`)}
+                accessibilityLabel={`${tr('strings_gifts_given_title')} ${totalGift}`}
+                borderRadius={20}
+                testID="givenGiftButtonKey"
+              >
+                <View
+                  style={{
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    paddingHorizontal: 12,
+                    paddingVertical: 6,
+                    borderRadius: 20,
+                    backgroundColor: isUsingLightMode ? '#F0F0F0' : '#212121',
+                  }}
+                >
+                  <Text aria-hidden style={{ color: colors.text }}>
+                    ✿{' '}
+                  </Text>
+                  <Text style={{ color: colors.text }}>{totalGift}</Text>
+                </View>
+              </AppButton>
+            ) : null}
+          </View>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 30, rowGap: 17 }}>
+            {loading
+              ? Array.from({ length: 18 }, (_, i) => (
+                  <View
+                    key={i}
+                    style={{ width: `${100 / n}%`, height: tile, alignItems: 'center' }}
+                  >
+                    <View
+                      style={{
+                        width: 67,
+                        height: 67,
+                        backgroundColor: isUsingLightMode ? '#EDEDED' : '#1F1F1F',
+                      }}
+                    />
+                    <View
+                      style={{
+                        width: 84,
+                        height: 12,
+                        marginTop: 8,
+                        backgroundColor: isUsingLightMode ? '#EDEDED' : '#1F1F1F',
+                      }}
+                    />
+                  </View>
+                ))
+              : gifts.map((gift) => (
+                  <View key={gift.id ?? gift.name} style={{ width: `${100 / n}%`, height: tile }}>
+                    <AppButton
+                      onTap={() => void controller.sendGift(gift)}
+                      accessibilityLabel={gift.name ?? ''}
+                      testID={`gift-${gift.id}`}
+                    >
+                      <View style={{ alignItems: 'center' }}>
+                        {gift.imageName3 ? (
+                          <CachedNetworkImage
+                            url={gift.imageName3}
+                            height={wh(67)}
+                            width={wh(67)}
+                            contentFit="contain"
+                          />
+                        ) : null}
+                        <Text
+                          style={{
+                            ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+                            color: colors.text,
+                            textAlign: 'center',
+                            marginTop: 6,
+                          }}
+                        >
+                          {gift.name}
+                        </Text>
+                      </View>
+                    </AppButton>
+                  </View>
+                ))}
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+});
+
+/** The gifts one post has received, with their givers. */
+export const GivenGiftsScreen = observer(function GivenGiftsScreen({
+  route,
+}: {
+  route: RouteContext;
+}) {
+  const args = findRouteArgs(GivenGiftsArgs, route);
+  const controller = useController(GivenGiftsControllerKey, route.scope);
+  const { colors, isUsingLightMode } = useAppTheme();
+  const [refresh] = useState(() => new RefreshController());
+  usePageTitle(tr('strings_gifts_given_title'));
+  void args;
+  const items = controller.items.slice();
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: colors.screenBackground }}
+      role="main"
+      testID="given-gifts-screen"
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}>
+        <NewAppBackButton />
+        <Text
+          role="heading"
+          maxFontSizeMultiplier={1.2}
+          style={[
+            withFontWeight(AppTextStyle.textStyleFontLato, 800),
+            { fontSize: wsp(18), color: colors.text, marginLeft: 8 },
+          ]}
+        >
+          {tr('strings_gifts_given_title')}
+        </Text>
+      </View>
+      <InfinityScrollView<unknown>
+        refresherKey={`given-gifts-${controller.postId}`}
+        controller={refresh}
+        pullDownEnabled
+        pullUpEnabled
+        onPullRefresh={() => void controller.refreshItems().then(() => refresh.refreshCompleted())}
+        onLoadMore={() =>
+          void controller
+            .loadMore()
+            .then(() => (controller.hasMore.get() ? refresh.loadComplete() : refresh.loadNoData()))
+        }
+        style={{ flex: 1 }}
+      >
+        <View
+          style={{
+            marginHorizontal: 16,
+            marginTop: 10,
+            borderRadius: 20,
+            backgroundColor: isUsingLightMode ? '#FFFFFF' : '#1D1D1D',
+            overflow: 'hidden',
+          }}
+        >
+          {controller.showSkeleton
+            ? Array.from({ length: 12 }, (_, i) => (
+                <View
+                  key={i}
+                  style={{
+                    height: 51,
+                    marginBottom: 3,
+                    backgroundColor: isUsingLightMode ? '#EDEDED' : '#1F1F1F',
+                  }}
+                />
+              ))
+            : items.map((gift, i) => (
+                <View
+                  key={`${gift.userGiveGiftId}-${i}`}
+                  style={{
+                    height: 61,
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    paddingHorizontal: 14,
+                    borderTopWidth: i === 0 ? 0 : 1,
+                    borderTopColor: isUsingLightMode ? 'rgba(0,0,0,0.07)' : 'rgba(255,255,255,0.1)',
+                  }}
+                >
+                  <AppButton
+                    onTap={() =>
+                      gift.userGiveGiftId !== null && controller.openProfile(gift.userGiveGiftId)
+                    }
+                    accessibilityLabel={gift.userGiveName ?? ''}
+                    style={{ flex: 1 }}
+                  >
+                    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                      <AppCircleAvatar size={36} url={gift.avatarPathUserGiveGift} isCircle />
+                      <Text
+                        numberOfLines={1}
+                        style={{
+                          ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+                          color: colors.text,
+                          marginLeft: 10,
+                          flexShrink: 1,
+                        }}
+                      >
+                        {gift.userGiveName}
+                      </Text>
+                    </View>
+                  </AppButton>
+                  <Text style={{ color: colors.text, marginHorizontal: 8 }}>{gift.timePost}</Text>
+                  {gift.avatarPathGift ? (
+                    <CachedNetworkImage
+                      url={gift.avatarPathGift}
+                      width={28}
+                      height={28}
+                      contentFit="contain"
+                    />
+                  ) : null}
+                </View>
+              ))}
+        </View>
+      </InfinityScrollView>
+    </View>
+  );
+});

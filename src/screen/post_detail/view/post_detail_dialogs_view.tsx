@@ -1,0 +1,326 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, Text, TextInput, View } from 'react-native';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Get } from '../../../core/binding/get';
+import { EOrderByMode, OrderByModeExtension } from '../../../core/enum/question/e_order_by_mode';
+import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
+import { tr } from '../../../core/language/translate';
+import type { CheckSuperHeartResponse } from '../../../core/model/question/comment_requests';
+import type { ReportCategory } from '../../../core/model/question/report_category';
+import { SelectOptionItem } from '../../../core/model/common/select_option_item';
+import { AppBottomSheet, showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { AppTextButton } from '../../../core/widget/button/app_text_button';
+import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
+import { MessagePopup } from '../../../core/widget/message_popup';
+import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
+import { type GifItem, gifSearch } from '../../../platform/gif_search/gif_search';
+import { type ChosenGif, setPostDetailDialogs } from '../controller/post_detail_dialogs';
+import { SendGiftScreen } from './gift_screens';
+
+/** A sheet of options; closes with the index chosen. */
+function OptionSheet({ title, titles }: { title: string; titles: readonly string[] }) {
+  const close = useDialogClose();
+  return (
+    <SelectOptionsBox
+      title={title}
+      options={titles.map((t, i) => new SelectOptionItem({ value: i, title: t }))}
+      onSelect={(index) => close(index)}
+    />
+  );
+}
+
+const ORDERS = [EOrderByMode.mostRecent, EOrderByMode.relevent, EOrderByMode.heartCount];
+
+/** The comment order sheet; resolves with the chosen order's index. */
+export function showOrderSheet(_current: EOrderByMode): Promise<number | undefined> {
+  return showAppBottomSheet<number>(() => (
+    <OptionSheet
+      title={tr('strings_post_detail_comment_filter')}
+      titles={ORDERS.map((m) => OrderByModeExtension.title(m))}
+    />
+  ));
+}
+
+/** The dialog in which a member confirms a super heart. */
+export function SuperHeartScreen({
+  response,
+  onGive,
+}: {
+  response: CheckSuperHeartResponse;
+  onGive: () => void;
+}) {
+  const close = useDialogClose();
+  const titleId = useDialogTitleId();
+  const tokens = Math.max(0, response.totalAvailableSuperHeartTokens);
+  const light = { color: '#F3F2F4' };
+  return (
+    <View
+      style={{
+        backgroundColor: '#272846',
+        borderRadius: 40,
+        borderWidth: 2,
+        borderColor: '#56C5B2',
+        paddingHorizontal: 34,
+        paddingTop: 26,
+        paddingBottom: 39,
+        alignItems: 'center',
+      }}
+      testID="super-heart-dialog"
+    >
+      <View style={{ width: 252, alignItems: 'center' }}>
+        <View
+          aria-hidden
+          style={{
+            width: 77,
+            height: 77,
+            borderRadius: 38.5,
+            backgroundColor: '#E34474',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ fontSize: 40, color: '#FFFFFF' }}>♥</Text>
+        </View>
+        <Text
+          nativeID={titleId}
+          role="heading"
+          style={[{ marginTop: 26, fontSize: 26, fontWeight: '600' }, light]}
+        >
+          {tr('strings_post_detail_super_heart_popup_title')}
+        </Text>
+        <ScrollView style={{ marginTop: 24, maxHeight: 160 }}>
+          <Text style={[{ fontSize: 12.5, lineHeight: 17.5, textAlign: 'center' }, light]}>
+            {tr('strings_post_detail_super_heart_popup_description')}
+          </Text>
+        </ScrollView>
+        <View style={{ height: 24 }} />
+        <AppTextButton
+          text={`${tr('strings_post_detail_super_heart_available_text')} (${tokens})`}
+          textStyle={{ fontSize: 14, fontWeight: '500', color: '#FFFFFF' }}
+          backgroundColor="#E34474"
+          borderRadius={25}
+          width={252}
+          height={44}
+          padding={0}
+          onPressed={() => {
+            if (tokens >= 1) onGive();
+          }}
+          testID="super-heart-give"
+        />
+        <Text style={[{ marginTop: 5, fontSize: 8, lineHeight: 11.2 }, light]}>
+          {response.message}
+        </Text>
+        <View style={{ height: 20 }} />
+        <AppTextButton
+          text={tr('strings_post_detail_super_heart_popup_cancel')}
+          textStyle={{ fontSize: 14, fontWeight: '500', color: '#FFFFFF' }}
+          backgroundColor="#424965"
+          borderRadius={25}
+          width={252}
+          height={44}
+          padding={0}
+          onPressed={() => close()}
+          testID="super-heart-cancel"
+        />
+        <Text
+          style={[{ marginTop: 20, fontSize: 8.5, lineHeight: 11.9, textAlign: 'center' }, light]}
+        >
+          {tr('strings_post_detail_super_heart_popup_small_note')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The report sheet: the categories the configuration gives; one tap reports. */
+function ReportSheet({ categories }: { categories: readonly ReportCategory[] }) {
+  const close = useDialogClose();
+  return (
+    <SelectOptionsBox
+      title={tr('strings_post_detail_comment_option_flag_comment')}
+      options={categories.map((c, i) => new SelectOptionItem({ value: i, title: c.title }))}
+      onSelect={(index) => {
+        const category = categories[index];
+        close(
+          category
+            ? { selectedCategory: category, selectedSubCategory: null, inputContent: null }
+            : undefined,
+        );
+      }}
+    />
+  );
+}
+
+/** The GIF picker: trending GIFs, or those matching what the member types. */
+export function GifPickerSheet({ language }: { language: string }) {
+  const close = useDialogClose();
+  const { colors, isUsingLightMode } = useAppTheme();
+  const [query, setQuery] = useState('');
+  const [items, setItems] = useState<GifItem[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const generation = useRef(0);
+
+  useEffect(() => {
+    const service = gifSearch(
+      () => Get.tryFind(IStorageHelper)?.getAppInitSetting()?.backend.baseAPIUrl,
+    );
+    const mine = ++generation.current;
+    const timer = setTimeout(() => {
+      if (!service) {
+        setFailed(true);
+        return;
+      }
+      service.search(query, language, 0).then(
+        (found) => {
+          // A late answer for an older query never replaces a newer one.
+          if (mine !== generation.current) return;
+          setFailed(false);
+          setItems(found);
+        },
+        () => {
+          if (mine === generation.current) setFailed(true);
+        },
+      );
+    }, 250);
+    return () => clearTimeout(timer);
+  }, [query, language]);
+
+  return (
+    <AppBottomSheet
+      title={tr('strings_post_detail_gif_picker_title')}
+      isShowBackButton={false}
+      isCompact={false}
+      isShowCancelButton
+      testID="gif-picker"
+      content={
+        <View style={{ height: 420 }}>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder={tr('strings_post_detail_gif_search_hint')}
+            placeholderTextColor={isUsingLightMode ? '#717171' : '#A9A9A9'}
+            aria-label={tr('strings_post_detail_gif_search_hint')}
+            style={{
+              ...AppTextStyle.textStyleFontLato,
+              borderWidth: 1,
+              borderColor: isUsingLightMode ? 'rgba(0,0,0,0.15)' : 'rgba(255,255,255,0.2)',
+              borderRadius: 20,
+              paddingHorizontal: 14,
+              paddingVertical: 8,
+              marginBottom: 10,
+              color: colors.text,
+            }}
+            testID="gif-search"
+          />
+          {failed ? (
+            <Text role="alert" style={{ color: colors.text }}>
+              {tr('strings_post_detail_gif_failed')}
+            </Text>
+          ) : items === null ? (
+            <ActivityIndicator aria-label={tr('strings_label_loading')} />
+          ) : items.length === 0 ? (
+            <Text style={{ color: colors.text }}>{tr('strings_post_detail_gif_none')}</Text>
+          ) : (
+            <FlatList
+              data={items}
+              numColumns={3}
+              keyExtractor={(g) => g.id}
+              renderItem={({ item }) => (
+                <AppButton
+                  onTap={() =>
+                    close({
+                      originalUrl: item.originalUrl,
+                      fixedWidthUrl: item.fixedWidthUrl,
+                    } satisfies ChosenGif)
+                  }
+                  accessibilityLabel={item.title || 'GIF'}
+                  style={{ flex: 1 / 3, padding: 3 }}
+                  testID={`gif-${item.id}`}
+                >
+                  <CachedNetworkImage
+                    url={item.previewUrl ?? item.fixedWidthUrl ?? item.originalUrl ?? ''}
+                    height={80}
+                    contentFit="cover"
+                  />
+                </AppButton>
+              )}
+            />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+setPostDetailDialogs({
+  preModRefused: () =>
+    new Promise((resolve) => {
+      let choice: 'edit' | 'post' | undefined;
+      void AppCustomDialog.generalDialog(
+        <MessagePopup
+          title={tr('strings_post_detail_premod_comment_title')}
+          errorMessage={tr('strings_post_detail_premod_comment_content')}
+          buttons={[
+            [
+              tr('strings_post_detail_premod_comment_edit'),
+              () => {
+                choice = 'edit';
+                dialogHost.closeTop();
+              },
+            ],
+            [
+              tr('strings_post_detail_premod_comment_post'),
+              () => {
+                choice = 'post';
+                dialogHost.closeTop();
+              },
+            ],
+          ]}
+        />,
+        { barrierDismissible: false },
+      ).then(() => resolve(choice));
+    }),
+  blockingMessage: async (text) => {
+    await AppCustomDialog.generalDialog(<MessagePopup errorMessage={text} />, {
+      barrierDismissible: false,
+    });
+  },
+  optionSheet: async (title, entries) => {
+    const index = await showAppBottomSheet<number>(() => (
+      <OptionSheet title={title} titles={entries.map((e) => e.title)} />
+    ));
+    return index === undefined ? undefined : entries[index]?.key;
+  },
+  superHeart: async (response, give) => {
+    const name = 'super-heart';
+    await AppCustomDialog.generalDialog(
+      <SuperHeartScreen
+        response={response}
+        onGive={() =>
+          void give().then((given) => {
+            if (given) dialogHost.closeByName(name);
+          })
+        }
+      />,
+      { barrierDismissible: true, routeSettings: { name } },
+    );
+  },
+  reportSheet: (categories) => showAppBottomSheet(() => <ReportSheet categories={categories} />),
+  pickGif: (language) =>
+    showAppBottomSheet<ChosenGif>(() => <GifPickerSheet language={language} />, {
+      isScrollControlled: true,
+    }),
+  giveGift: (receiver, postId, totalGift) =>
+    showAppBottomSheet(
+      () => <SendGiftScreen receiver={receiver} postId={postId} totalGift={totalGift} />,
+      {
+        barrierColor: 'rgba(0,0,0,0.65)',
+        isScrollControlled: true,
+      },
+    ),
+});
