@@ -24,7 +24,7 @@ test('pages open by address, with their parameters, on top of the main page', as
 }) => {
   await signIn(page, baseURL);
   const cases = [
-    ['/posts/12', '/posts/:postId'],
+    ['/mood-feed/5', '/mood-feed/:moodId'],
     ['/users/3/followers', '/users/:userId/followers'],
     ['/reacted-users/4/2', '/reacted-users/:postId/:reactionTypeId'],
     ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],

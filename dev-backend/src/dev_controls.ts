@@ -88,6 +88,38 @@ export async function handleDevControl(
     sendJson(res, 200, { id: entry.id });
     return;
   }
+  if (req.method === 'POST' && control === 'seed-comments') {
+    // Benchmarks: a post with many comments, written by the seeded members in turn.
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+    } catch {
+      body = {};
+    }
+    const { postId, count } = body;
+    const post = typeof postId === 'number' ? state.posts.posts.get(postId) : undefined;
+    const members = state.members.all();
+    if (
+      !post ||
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 1 ||
+      count > 5000
+    ) {
+      sendText(res, 400, 'Expected {"postId": post, "count": 1-5000}.');
+      return;
+    }
+    for (let i = 0; i < count; i++) {
+      const author = members[i % members.length]!;
+      addEntry(state, author, post, null, {
+        content: `Comment ${i + 1} of ${count}`,
+        taggedUsers: [],
+        stickerUrl: null,
+      });
+    }
+    sendJson(res, 200, { count });
+    return;
+  }
   if (req.method === 'GET' && control === 'live-events') {
     sendJson(res, 200, state.liveEvents.sent);
     return;
