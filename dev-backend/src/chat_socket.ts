@@ -52,6 +52,13 @@ class ChatSession {
       throw new ChatStoreError('permission-denied', 'permission-denied: not signed in');
   }
 
+  /** A query of a chat's messages is refused outright to a member outside that chat. */
+  private requireReadable(query: unknown): void {
+    const collection = (query as { collection?: unknown }).collection;
+    if (typeof collection !== 'string' || !this.world().mayRead(collection, this.uid))
+      throw new ChatStoreError('permission-denied', 'permission-denied: not in this chat');
+  }
+
   handle(text: string): void {
     let message: ClientMessage;
     try {
@@ -85,10 +92,12 @@ class ChatSession {
         }
         case 'query':
           this.requireSignedIn();
+          this.requireReadable(message.query);
           reply(this.visible(engine.query(message.query as EngineQuery, this.caller())));
           return;
         case 'watchQuery': {
           this.requireSignedIn();
+          this.requireReadable(message.query);
           const wid = message.wid;
           this.watches.get(wid)?.();
           this.watches.set(

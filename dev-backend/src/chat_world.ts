@@ -343,17 +343,16 @@ export class ChatWorld {
     );
   }
 
-  /** Who may read a document: rooms are open to every member, other chats to their members. */
+  /**
+   * Who may read a document or a collection: rooms are open to every member; direct chats,
+   * private groups and clinician groups only to the members they list.
+   */
   mayRead(path: string, uid: string | null): boolean {
     if (!uid) return false;
-    if (path.startsWith(`${USERS}/`)) return true;
+    if (path === USERS || path.startsWith(`${USERS}/`)) return true;
     const conversation = this.conversationOf(path);
     if (!conversation) return path.split('/').length <= 2;
-    return (
-      conversation.isPublicGroup === true ||
-      ChatWorld.isMember(conversation, uid) ||
-      conversation.isClinicianGroup === true
-    );
+    return conversation.isPublicGroup === true || ChatWorld.isMember(conversation, uid);
   }
 
   /** The store's rules: a member writes only the own chat user, chats they are in, and as themself. */

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { TOWN_SQUARE_CONVERSATION_ID } from '../data/app_start';
-import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+import { WebSocket } from 'ws';
+import { findMember } from '../data/users';
+import { type JsonRecord, TestBackEnd, digest, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
 before(() => api.start());
@@ -73,5 +75,94 @@ describe('chat REST endpoints', () => {
     assert.deepEqual(conversation('4_5')?.userIds, ['4', '5']);
     const self = await api.call('POST', 'api/v5/direct-messages/4', { token: tokenOf(4) });
     assert.equal(self.status, 400);
+  });
+});
+
+/** A chat-store link of the app, signed in with a seeded member's chat account. */
+async function storeLink(id: number) {
+  const socket = new WebSocket(`${api.origin.replace('http', 'ws')}/chat-store`);
+  const received: Record<string, unknown>[] = [];
+  socket.on('message', (raw) => received.push(JSON.parse(String(raw)) as Record<string, unknown>));
+  await new Promise((resolve) => socket.once('open', resolve));
+  let next = 1;
+  const until = async <T>(find: () => T | undefined): Promise<T> => {
+    for (let i = 0; i < 200; i++) {
+      const found = find();
+      if (found !== undefined) return found;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    throw new Error('no answer from the chat store');
+  };
+  const ask = async (message: Record<string, unknown>) => {
+    const rid = next++;
+    socket.send(JSON.stringify({ ...message, id: rid }));
+    return until(() => received.find((m) => m.t === 'reply' && m.id === rid));
+  };
+  const watch = async (message: Record<string, unknown>) => {
+    const wid = next++;
+    socket.send(JSON.stringify({ ...message, id: next++, wid }));
+    return until(() => received.find((m) => m.wid === wid));
+  };
+  const account = findMember(id)!.firebaseAccount;
+  const signedIn = await ask({
+    t: 'signIn',
+    email: account.email,
+    password: digest(account.password),
+  });
+  assert.equal(signedIn.ok, true);
+  return { socket, ask, watch };
+}
+
+describe('chat store reads', () => {
+  const messagesOf = (id: string) => ({
+    collection: `Conversations_prod/${id}/Messages_prod`,
+    orderBy: [{ field: 'createdAt', direction: 'desc' }],
+    limit: 20,
+  });
+  const clinicianGroups = {
+    collection: 'Conversations_prod',
+    where: [{ field: 'isClinicianGroup', op: '==', value: true }],
+  };
+
+  test('a member outside a clinician group or a private group reads nothing of it', async () => {
+    // Member 4 is in none of these: the clinician group, Evening walks, maple and river's chat.
+    const outsider = await storeLink(4);
+    try {
+      for (const id of ['clinician-1', 'group-evening-walks', '1_2']) {
+        const doc = await outsider.ask({ t: 'getDoc', path: `Conversations_prod/${id}` });
+        assert.equal(doc.ok, false, `conversation ${id}`);
+        assert.equal(doc.code, 'permission-denied');
+        const page = await outsider.ask({ t: 'query', query: messagesOf(id) });
+        assert.equal(page.code, 'permission-denied', `messages of ${id}`);
+        const live = await outsider.watch({ t: 'watchQuery', query: messagesOf(id) });
+        assert.equal(live.t, 'watchError', `live messages of ${id}`);
+        const watched = await outsider.watch({ t: 'watchDoc', path: `Conversations_prod/${id}` });
+        assert.equal(watched.t, 'watchError', `watched ${id}`);
+      }
+      const listed = await outsider.ask({ t: 'query', query: clinicianGroups });
+      assert.deepEqual(listed.value, []);
+      // Rooms stay open to every member.
+      const room = await outsider.ask({ t: 'query', query: messagesOf('room-study') });
+      assert.equal((room.value as unknown[]).length, 1);
+    } finally {
+      outsider.socket.close();
+    }
+  });
+
+  test('the members of a clinician group read it and its messages', async () => {
+    const maple = await storeLink(1);
+    try {
+      const doc = await maple.ask({ t: 'getDoc', path: 'Conversations_prod/clinician-1' });
+      assert.equal((doc.value as { data: JsonRecord }).data.name, 'Clinician support');
+      const page = await maple.ask({ t: 'query', query: messagesOf('clinician-1') });
+      assert.equal((page.value as unknown[]).length, 1);
+      const listed = await maple.ask({ t: 'query', query: clinicianGroups });
+      assert.deepEqual(
+        (listed.value as { path: string }[]).map((d) => d.path),
+        ['Conversations_prod/clinician-1'],
+      );
+    } finally {
+      maple.socket.close();
+    }
   });
 });
