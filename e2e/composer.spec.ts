@@ -164,3 +164,41 @@ test('a post that may express suicidal thoughts leads to the crisis follow-up wi
   await expect(shown(page, 'new-crisis-helplines')).toBeVisible();
   await expectAccessible(page, 'crisis follow-up');
 });
+
+test('a mood and a sensitive topic chosen while writing reach the published post', async ({
+  page,
+}) => {
+  // Two choosers and a note, each checked with axe-core, then the post's own page.
+  test.slow();
+  await openComposer(page);
+  const text = `Rough morning, better now ${Date.now()}`;
+  await typePost(page, text);
+
+  await shown(page, 'choose-mood-button').click();
+  const selector = page.getByTestId('mood-selector');
+  await expect(selector.getByTestId('mood-item-12')).toBeVisible();
+  await expectAccessible(page, 'mood chooser from the composer');
+  await selector.getByTestId('mood-item-12').click();
+  await selector.getByTestId('mood-select-button').click();
+  await expect(shown(page, 'choose-mood-button')).toHaveAccessibleName('Anxious');
+
+  await shown(page, 'choose-category-button').click();
+  await expect(page.getByTestId('category-chip-9')).toBeVisible();
+  await page.getByTestId('category-chip-9').click();
+  await expect(page.getByTestId('self-harm-note')).toBeVisible();
+  await expectAccessible(page, 'self-harm note from the composer');
+  await page.getByTestId('note-continue').click();
+  await page.getByTestId('category-select-button').click();
+  await expect(shown(page, 'choose-category-button')).toContainText('Self-harm');
+  // The text typed before the choosers is still there.
+  await expect(shown(page, 'write-post-text')).toHaveValue(text);
+
+  await post(page);
+  await expect.poll(async () => (await postWith(page, text))?.id).toBeGreaterThan(0);
+  const published = await postWith(page, text);
+  await page.goto(`/posts/${published!.id}`);
+  await expect(shown(page, 'post-mood')).toHaveText('Anxious');
+  await expect(
+    page.getByText('Self-harm', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+});

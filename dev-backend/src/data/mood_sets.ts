@@ -141,7 +141,8 @@ export class MoodSetState {
         moodItems: set.moods.map((m) => ({
           id: m.id,
           name: m.name,
-          originName: m.name.toLowerCase(),
+          // The English name: posts carry it and the app translates it for display.
+          originName: m.name,
           icon: m.icon,
           reactionIds: m.reactionIds,
           latestUserReactionIds: [],
