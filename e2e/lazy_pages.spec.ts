@@ -66,3 +66,33 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
   await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
   await expect(shown(page, 'page-load-failed')).toHaveCount(0);
 });
+
+const MEMBER_CHUNK = '**/_expo/static/js/web/__members-*.js';
+
+test('the sign-up and log-in pages need none of the code that only member pages share', async ({
+  page,
+}) => {
+  await page.route(MEMBER_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(shown(page, 'route-sign-up-login')).toBeVisible();
+  await shown(page, 'landing-log-in').click();
+  await expect(shown(page, 'login-with-email')).toBeVisible();
+  await expect(shown(page, 'page-load-failed')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test('a member page whose shared code fails to load offers to try again, and then opens', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.route(MEMBER_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.goto('/users/3/followers');
+  await expect(shown(page, 'page-load-failed')).toContainText(
+    englishText('strings_route_page_load_failed'),
+  );
+  await page.unroute(MEMBER_CHUNK);
+  await shown(page, 'page-load-retry').click();
+  await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
+  await expectAccessible(page);
+});
