@@ -126,12 +126,14 @@ export function splitSharedChunk({ files, sharedFile, startChunks }: SplitInput)
 }
 
 /**
- * The page's script that makes Metro's chunk loader fetch the member chunk beside every lazy chunk
+ * The page's script that makes Metro's chunk loader fetch the member chunk before every lazy chunk
  * that needs it. Expo's start-up sets the loader (a global) after this runs, so it is wrapped as it
- * is set. Both fetches go through Expo's loader, which keeps one request per address and forgets
- * a failed one, so "Try again" fetches a failed member chunk again.
+ * is set. The lazy chunk runs only after the member chunk: a chunk defined without the modules it
+ * needs would fail when required, and Metro keeps that failure for the page's life, so "Try
+ * again" could never mend it. While the member chunk loads, the lazy chunk is preloaded beside it.
+ * Both go through Expo's loader, which keeps one request per address and forgets a failed one.
  */
 export function memberChunkLoader(memberPath: string, userPaths: readonly string[]): string {
   const users = JSON.stringify(Object.fromEntries(userPaths.map((p) => [p, 1])));
-  return `(function(){var member=${JSON.stringify(memberPath)},users=${users},load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){load=typeof f!=="function"?f:function(p){return users[p]===1?Promise.all([f(member),f(p)]).then(function(){}):f(p)}}})})();`;
+  return `(function(){var member=${JSON.stringify(memberPath)},users=${users},ready=false,load;function warm(p){if(typeof document==="undefined")return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){load=typeof f!=="function"?f:function(p){if(users[p]!==1)return f(p);if(!ready)warm(p);return f(member).then(function(){ready=true;return f(p)})}}})})();`;
 }

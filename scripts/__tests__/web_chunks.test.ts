@@ -76,10 +76,18 @@ describe('the member chunk loader', () => {
     expect(fetched.slice(3)).toEqual(['constructor']);
   });
 
-  it('fails the lazy chunk when the member chunk fails', async () => {
-    const { g } = install(memberChunkLoader('/m.js', ['/feed.js']));
-    g.__loadBundleAsync = (p: string) =>
-      p === '/m.js' ? Promise.reject(new Error('offline')) : Promise.resolve();
+  it('fetches a lazy chunk only once the member chunk is in, and not when it fails', async () => {
+    const { g, fetched } = install(memberChunkLoader('/m.js', ['/feed.js']));
+    let fail = true;
+    const base = async (p: string) => {
+      fetched.push(p);
+      if (p === '/m.js' && fail) throw new Error('offline');
+    };
+    g.__loadBundleAsync = base;
     await expect(g.__loadBundleAsync!('/feed.js')).rejects.toThrow('offline');
+    expect(fetched).toEqual(['/m.js']);
+    fail = false;
+    await g.__loadBundleAsync!('/feed.js');
+    expect(fetched).toEqual(['/m.js', '/m.js', '/feed.js']);
   });
 });

@@ -10,3 +10,5 @@ export { MainFeedScreenWeb } from '../feed/view/web/main_feed_screen_web';
 // share into a chunk loaded at start, so they travel in the main screen's chunk instead.
 export { AppViewImageScreen } from '../../core/widget/image/app_view_image_screen';
 export { WidgetGalleryScreen } from '../dev_gallery/view/widget_gallery_screen';
+// The session start's way to the main controllers (see SessionHooks).
+export { findMainController } from './controller/main_controller';
