@@ -92,10 +92,20 @@ test('two members talk live in their direct conversation, and a text typed offli
   const stickerCount = await stickers(writer).count();
   await expectAccessible(otherPage, 'direct conversation after a sticker');
 
+  // The writer answers with a GIF found by a word; the other sees it as a picture too.
+  await expect(stickers(otherPage)).toHaveCount(stickerCount);
+  await writer.getByRole('button', { name: 'GIF', exact: true }).click();
+  const picker = writer.getByTestId('gif-picker');
+  await picker.getByRole('textbox').fill('hug');
+  await expect(picker.getByRole('button', { name: 'Waving hello' })).toHaveCount(0);
+  await expectAccessible(writer, 'GIF picker');
+  await picker.getByRole('button', { name: 'Big hug' }).click();
+  await expect(stickers(otherPage)).toHaveCount(stickerCount + 1);
+
   // The history stays after a reload.
   await writer.reload();
   await expect(writer.getByText(hello)).toBeVisible();
-  await expect(stickers(writer)).toHaveCount(stickerCount);
+  await expect(stickers(writer)).toHaveCount(stickerCount + 1);
 
   // The device goes offline and the store's link drops: the text stays and leaves once
   // both are back.

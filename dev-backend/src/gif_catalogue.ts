@@ -33,8 +33,10 @@ function gifJson(origin: string, gif: (typeof CATALOGUE)[number]) {
     title: gif.title,
     images: {
       original: { url, width: '480', height: '270' },
+      downsized: { url, width: '320', height: '180' },
       fixed_width: { url, width: '200', height: '113' },
       fixed_width_still: { url: still, width: '200', height: '113' },
+      fixed_width_small_still: { url: still, width: '100', height: '56' },
     },
   };
 }

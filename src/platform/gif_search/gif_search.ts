@@ -1,5 +1,12 @@
 import { buildSettings } from '../../core/constant/build_settings';
 
+/** One picture of a GIF at one size; width and height as the service writes them (texts). */
+export interface GifRendition {
+  url: string;
+  width: string;
+  height: string;
+}
+
 /** One GIF of the service: its full picture, its fixed-width one and a still to list. */
 export interface GifItem {
   id: string;
@@ -7,6 +14,8 @@ export interface GifItem {
   originalUrl: string | null;
   fixedWidthUrl: string | null;
   previewUrl: string | null;
+  /** Every rendition with a web address, by the service's name ("downsized", "original", ...). */
+  renditions: Readonly<Record<string, GifRendition>>;
 }
 
 /** The GIF service the picker searches. */
@@ -17,6 +26,8 @@ export interface GifSearch {
 
 interface ServiceImage {
   url?: unknown;
+  width?: unknown;
+  height?: unknown;
 }
 
 interface ServiceGif {
@@ -36,6 +47,14 @@ export function parseGifAnswer(body: unknown): GifItem[] {
   return (data as ServiceGif[]).flatMap((g) => {
     if (typeof g?.id !== 'string') return [];
     const images = g.images ?? {};
+    const renditions: Record<string, GifRendition> = {};
+    for (const [name, image] of Object.entries(images)) {
+      const url = urlOf(image);
+      if (url === null) continue;
+      const size = (v: unknown) =>
+        typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+      renditions[name] = { url, width: size(image?.width), height: size(image?.height) };
+    }
     return [
       {
         id: g.id,
@@ -43,6 +62,7 @@ export function parseGifAnswer(body: unknown): GifItem[] {
         originalUrl: urlOf(images.original),
         fixedWidthUrl: urlOf(images.fixed_width),
         previewUrl: urlOf(images.fixed_width_still) ?? urlOf(images.fixed_width),
+        renditions,
       },
     ];
   });

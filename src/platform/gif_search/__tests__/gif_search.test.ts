@@ -25,6 +25,23 @@ describe('the GIF service answer', () => {
       ['b', null, null],
       ['c', 'HTTPS://media.test/c.gif', 'HTTPS://media.test/c.gif?s'],
     ]);
+    expect(
+      parseGifAnswer({
+        data: [
+          {
+            id: 'e',
+            images: {
+              downsized: { url: 'https://media.test/e.gif', width: '320', height: 180 },
+              original: { url: 'data:image/gif;base64,AAAA', width: '480', height: '270' },
+              fixed_width_small_still: { url: 'https://media.test/e.png' },
+            },
+          },
+        ],
+      })[0]?.renditions,
+    ).toEqual({
+      downsized: { url: 'https://media.test/e.gif', width: '320', height: '180' },
+      fixed_width_small_still: { url: 'https://media.test/e.png', width: '', height: '' },
+    });
     expect(parseGifAnswer({ data: 'nope' })).toEqual([]);
     expect(parseGifAnswer(null)).toEqual([]);
   });

@@ -31,6 +31,9 @@ import {
 } from '../controller/direct_message_detail_controller';
 import { GroupMessageDetailController } from '../controller/group_message_detail_controller';
 import type { MessageViewModel } from '../model/message_view_model';
+import type { GifItem, GifRendition } from '../../../platform/gif_search/gif_search';
+import { EMediaMessageType } from '../model/e_media_message_type';
+import { sentGifOf, setChatDetailSheets } from '../controller/chat_detail_sheets';
 
 const CONV = 'Conversations_prod';
 const MSGS = 'Messages_prod';
@@ -136,6 +139,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Member 1 on the open page of an empty direct chat with member 2. */
+async function openedDirectChat() {
+  const world = new ChatWorld();
+  world.seed(`${CONV}/1_2`, directDoc());
+  const one = await startedMember(world, '1');
+  const h = harness(one.service);
+  routeAt('/messages/conversations/private/1_2?s=abc');
+  const c = open(new DirectMessageDetailController(h.services, '1_2'));
+  await settle();
+  await settle();
+  return { world, one, h, c };
+}
+
 describe('a direct conversation over the chat store', () => {
   it('opens on its history, merges a failed upload once, shows live messages and drops removed ones', async () => {
     const world = new ChatWorld();
@@ -187,14 +203,7 @@ describe('a direct conversation over the chat store', () => {
   });
 
   it('sends a text, clears the input only when the store has it, and keeps it when the write fails', async () => {
-    const world = new ChatWorld();
-    world.seed(`${CONV}/1_2`, directDoc());
-    const one = await startedMember(world, '1');
-    const h = harness(one.service);
-    routeAt('/messages/conversations/private/1_2?s=abc');
-    const c = open(new DirectMessageDetailController(h.services, '1_2'));
-    await settle();
-    await settle();
+    const { one, h, c } = await openedDirectChat();
     const input = c.mentionTextFieldController!;
     input.setText('first words');
     expect(await c.handleSendMessage('  first words ')).toBe(true);
@@ -210,6 +219,52 @@ describe('a direct conversation over the chat store', () => {
     expect(input.getCurrentText()).toBe('keep me');
     expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
     c.close();
+  });
+
+  it('sends a chosen GIF as a sticker with its id and small still; a closed picker or an unusable GIF writes nothing', async () => {
+    const { world, h, c } = await openedDirectChat();
+    const picks: (GifItem | undefined)[] = [
+      gifOf('g-1', {
+        downsized: rendition('https://m.test/d.gif', '320', '180'),
+        fixed_width_small_still: rendition('https://m.test/s.png', '100', '56'),
+      }),
+      undefined,
+      gifOf('g-2', { downsized: rendition('https://m.test/x.gif', '0', '180') }),
+    ];
+    const languages: string[] = [];
+    setChatDetailSheets({
+      pickGif: async (language) => {
+        languages.push(language);
+        return picks.shift();
+      },
+    });
+    const stored = () =>
+      world.engine.query({ collection: `${CONV}/1_2/${MSGS}` }).map((d) => d.data);
+    try {
+      await c.onMediaTypeSelected(EMediaMessageType.gif);
+      await settle();
+      expect(stored()).toEqual([
+        expect.objectContaining({
+          messageTypeId: EMessageType.sticker,
+          mediaContent: expect.objectContaining({
+            url: 'https://m.test/d.gif',
+            thumbnailUrl: 'https://m.test/s.png',
+            extraData: 'g-1',
+            width: 320,
+            height: 180,
+          }),
+        }),
+      ]);
+      await c.showGiphySelectorUI();
+      await c.showGiphySelectorUI();
+      await settle();
+      expect(stored()).toHaveLength(1);
+      expect(h.alerts).toEqual(['strings_messaging_some_thing_error_text']);
+      expect(languages).toEqual(['en', 'en', 'en']);
+    } finally {
+      setChatDetailSheets(null);
+      c.close();
+    }
   });
 
   it('creates a missing conversation through the back end and accepts it without the request footer', async () => {
@@ -473,5 +528,58 @@ describe('the send checks, in their order', () => {
     p.allow = true;
     expect(await p.handleSendMessage('hi')).toBe(true);
     expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+function rendition(url: string, width: string, height: string): GifRendition {
+  return { url, width, height };
+}
+
+function gifOf(id: string, renditions: Record<string, GifRendition>): GifItem {
+  return { id, title: id, originalUrl: null, fixedWidthUrl: null, previewUrl: null, renditions };
+}
+
+describe('the rendition a GIF is sent with', () => {
+  const still = rendition('https://m.test/still.png', '200', '113');
+  const small = rendition('https://m.test/small.png', '100', '56');
+  const big = rendition('https://m.test/big.gif', '480', '270');
+  it.each([
+    [
+      'the downsized one when usable',
+      {
+        downsized: rendition('https://m.test/d.gif', '320', '180'),
+        original: big,
+        fixed_width_small_still: small,
+      },
+      ['https://m.test/d.gif', 320, 180, 'https://m.test/small.png'],
+    ],
+    [
+      'the original when the downsized is 0 high',
+      {
+        downsized: rendition('https://m.test/d.gif', '320', '0'),
+        original: big,
+        fixed_width_small_still: small,
+      },
+      ['https://m.test/big.gif', 480, 270, 'https://m.test/small.png'],
+    ],
+    [
+      'the original when the downsized has no size',
+      { downsized: rendition('https://m.test/d.gif', '', ''), original: big },
+      ['https://m.test/big.gif', 480, 270, 'https://m.test/big.gif'],
+    ],
+    [
+      'the larger still without the small one',
+      { original: big, fixed_width_still: still },
+      ['https://m.test/big.gif', 480, 270, 'https://m.test/still.png'],
+    ],
+    [
+      'nothing when no rendition is usable',
+      { downsized: rendition('https://m.test/d.gif', '0', '0'), fixed_width_still: still },
+      null,
+    ],
+  ])('%s', (_name, renditions, expected) => {
+    const sent = sentGifOf(gifOf('g', renditions));
+    expect(sent && [sent.url, sent.width, sent.height, sent.previewUrl]).toEqual(expected);
+    if (sent) expect(sent.gifId).toBe('g');
   });
 });

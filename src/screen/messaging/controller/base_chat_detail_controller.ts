@@ -26,6 +26,7 @@ import { SessionStatics } from '../../base/controller/session_statics';
 import { ChatDetailAdapter } from '../adapter/chat_detail_adapter';
 import { EMediaMessageType, mediaMessageTypeName } from '../model/e_media_message_type';
 import type { MessageViewModel } from '../model/message_view_model';
+import { chatDetailSheets, sentGifOf } from './chat_detail_sheets';
 import { MediaMessageSender } from './media_message_sender';
 
 export const kHistoryPageSize = 20;
@@ -681,18 +682,38 @@ export abstract class BaseChatDetailController extends ListeningBase {
     }
   }
 
-  /** Sends a sticker or GIF by its image address and size. */
+  /** Opens the GIF picker and sends the chosen GIF, stored as a sticker with its GIF id. */
+  async showGiphySelectorUI(): Promise<void> {
+    if (!(await this.isValidToSendMessage(EMessageType.sticker))) return;
+    const gif = await chatDetailSheets().pickGif(this.giphyLanguage);
+    if (!gif || gif.id === '') return;
+    const chosen = sentGifOf(gif);
+    if (!chosen) {
+      await this.showAlertMessage(tr('strings_messaging_some_thing_error_text'));
+      return;
+    }
+    await this.sendSticker(
+      chosen.url,
+      chosen.width,
+      chosen.height,
+      chosen.gifId,
+      chosen.previewUrl,
+    );
+  }
+
+  /** Sends a sticker or GIF by its image address and size; a sticker is its own thumbnail. */
   async sendSticker(
     url: string,
     width: number,
     height: number,
     gifId: string | null = null,
+    thumbnailUrl: string = url,
   ): Promise<boolean> {
     if (!(await this.isValidToSendMessage(EMessageType.sticker))) return false;
     const response = await this.chat.sendStickerMessage(
       this.conversationId,
       url,
-      url,
+      thumbnailUrl,
       gifId,
       this.currentUser?.avatarPath ?? null,
       width,
@@ -733,6 +754,8 @@ export abstract class BaseChatDetailController extends ListeningBase {
       case EMediaMessageType.gallery:
       case EMediaMessageType.galleryVideo:
         return this.doImageGallery();
+      case EMediaMessageType.gif:
+        return this.showGiphySelectorUI();
       case EMediaMessageType.sticker:
         return this.handleSelectSticker();
       default:

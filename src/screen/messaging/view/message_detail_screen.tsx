@@ -25,6 +25,7 @@ import { EMediaMessageType } from '../model/e_media_message_type';
 import type { MessageViewModel } from '../model/message_view_model';
 import { MediaMessageTypeSelectionPopup } from './media_message_type_selection_popup';
 import { MessageItem } from './message_item';
+import './chat_detail_sheets_view';
 import './message_option_menu_popup';
 import { TypingIndicator } from './typing_indicator';
 
@@ -34,6 +35,7 @@ const kShrinkWrapBelow = 20;
 const kServedAttachments: ReadonlySet<EMediaMessageType> = new Set([
   EMediaMessageType.gallery,
   EMediaMessageType.camera,
+  EMediaMessageType.gif,
   EMediaMessageType.sticker,
 ]);
 
@@ -172,6 +174,19 @@ const SendBox = observer(function SendBox({
           testID="message-input"
         />
       </View>
+      {controller.isInputEmpty ? (
+        <Pressable
+          accessibilityRole="button"
+          aria-label="GIF"
+          testID="gif-button"
+          onPress={() => void controller.showGiphySelectorUI()}
+          style={styles.roundButton}
+        >
+          <Text style={[styles.gifGlyph, { color: colors.text }]} aria-hidden>
+            GIF
+          </Text>
+        </Pressable>
+      ) : null}
       {controller.isInputEmpty ? (
         <Pressable
           accessibilityRole="button"
@@ -350,4 +365,5 @@ const styles = StyleSheet.create({
   sendButton: { backgroundColor: '#8949FF' },
   glyph: { fontSize: 20 },
   sendGlyph: { color: '#FFFFFF' },
+  gifGlyph: { fontSize: 12, fontWeight: '800' },
 });

@@ -1,24 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, Text, TextInput, View } from 'react-native';
-import { AppTextStyle } from '../../../core/app_theme/app_text_style';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
-import { Get } from '../../../core/binding/get';
+import { ScrollView, Text, View } from 'react-native';
 import { EOrderByMode, OrderByModeExtension } from '../../../core/enum/question/e_order_by_mode';
-import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { tr } from '../../../core/language/translate';
 import type { CheckSuperHeartResponse } from '../../../core/model/question/comment_requests';
 import type { ReportCategory } from '../../../core/model/question/report_category';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
-import { AppBottomSheet, showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
-import { AppButton } from '../../../core/widget/button/app_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
-import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { MessagePopup } from '../../../core/widget/message_popup';
+import { pickGif } from '../../../core/widget/picker/gif_picker_sheet';
 import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
-import { type GifItem, gifSearch } from '../../../platform/gif_search/gif_search';
 import { type ChosenGif, setPostDetailDialogs } from '../controller/post_detail_dialogs';
 import { SendGiftScreen } from './gift_screens';
 
@@ -156,107 +149,6 @@ function ReportSheet({ categories }: { categories: readonly ReportCategory[] }) 
   );
 }
 
-/** The GIF picker: trending GIFs, or those matching what the member types. */
-export function GifPickerSheet({ language }: { language: string }) {
-  const close = useDialogClose();
-  const { colors, isUsingLightMode } = useAppTheme();
-  const [query, setQuery] = useState('');
-  const [items, setItems] = useState<GifItem[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const generation = useRef(0);
-
-  useEffect(() => {
-    const service = gifSearch(
-      () => Get.tryFind(IStorageHelper)?.getAppInitSetting()?.backend.baseAPIUrl,
-    );
-    const mine = ++generation.current;
-    const timer = setTimeout(() => {
-      if (!service) {
-        setFailed(true);
-        return;
-      }
-      service.search(query, language, 0).then(
-        (found) => {
-          // A late answer for an older query never replaces a newer one.
-          if (mine !== generation.current) return;
-          setFailed(false);
-          setItems(found);
-        },
-        () => {
-          if (mine === generation.current) setFailed(true);
-        },
-      );
-    }, 250);
-    return () => clearTimeout(timer);
-  }, [query, language]);
-
-  return (
-    <AppBottomSheet
-      title={tr('strings_post_detail_gif_picker_title')}
-      isShowBackButton={false}
-      isCompact={false}
-      isShowCancelButton
-      testID="gif-picker"
-      content={
-        <View style={{ height: 420 }}>
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder={tr('strings_post_detail_gif_search_hint')}
-            placeholderTextColor={isUsingLightMode ? '#717171' : '#A9A9A9'}
-            aria-label={tr('strings_post_detail_gif_search_hint')}
-            style={{
-              ...AppTextStyle.textStyleFontLato,
-              borderWidth: 1,
-              borderColor: isUsingLightMode ? 'rgba(0,0,0,0.15)' : 'rgba(255,255,255,0.2)',
-              borderRadius: 20,
-              paddingHorizontal: 14,
-              paddingVertical: 8,
-              marginBottom: 10,
-              color: colors.text,
-            }}
-            testID="gif-search"
-          />
-          {failed ? (
-            <Text role="alert" style={{ color: colors.text }}>
-              {tr('strings_post_detail_gif_failed')}
-            </Text>
-          ) : items === null ? (
-            <ActivityIndicator aria-label={tr('strings_label_loading')} />
-          ) : items.length === 0 ? (
-            <Text style={{ color: colors.text }}>{tr('strings_post_detail_gif_none')}</Text>
-          ) : (
-            <FlatList
-              data={items}
-              numColumns={3}
-              keyExtractor={(g) => g.id}
-              renderItem={({ item }) => (
-                <AppButton
-                  onTap={() =>
-                    close({
-                      originalUrl: item.originalUrl,
-                      fixedWidthUrl: item.fixedWidthUrl,
-                    } satisfies ChosenGif)
-                  }
-                  accessibilityLabel={item.title || 'GIF'}
-                  style={{ flex: 1 / 3, padding: 3 }}
-                  testID={`gif-${item.id}`}
-                >
-                  <CachedNetworkImage
-                    url={item.previewUrl ?? item.fixedWidthUrl ?? item.originalUrl ?? ''}
-                    height={80}
-                    contentFit="cover"
-                  />
-                </AppButton>
-              )}
-            />
-          )}
-        </View>
-      }
-    />
-  );
-}
-
 setPostDetailDialogs({
   preModRefused: () =>
     new Promise((resolve) => {
@@ -311,10 +203,12 @@ setPostDetailDialogs({
     );
   },
   reportSheet: (categories) => showAppBottomSheet(() => <ReportSheet categories={categories} />),
-  pickGif: (language) =>
-    showAppBottomSheet<ChosenGif>(() => <GifPickerSheet language={language} />, {
-      isScrollControlled: true,
-    }),
+  pickGif: async (language) => {
+    const gif = await pickGif(language);
+    return gif
+      ? ({ originalUrl: gif.originalUrl, fixedWidthUrl: gif.fixedWidthUrl } satisfies ChosenGif)
+      : undefined;
+  },
   giveGift: (receiver, postId, totalGift) =>
     showAppBottomSheet(
       () => <SendGiftScreen receiver={receiver} postId={postId} totalGift={totalGift} />,

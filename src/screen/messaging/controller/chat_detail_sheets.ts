@@ -1,0 +1,56 @@
+import type { GifItem, GifRendition } from '../../../platform/gif_search/gif_search';
+
+/** The sheets a conversation page opens; the conversation view installs how they are drawn. */
+export interface ChatDetailSheets {
+  /** The GIF picker in a language; undefined when closed without a choice. */
+  pickGif(language: string): Promise<GifItem | undefined>;
+}
+
+let current: ChatDetailSheets | null = null;
+
+export function setChatDetailSheets(sheets: ChatDetailSheets | null): void {
+  current = sheets;
+}
+
+/** The installed sheets; without a view nothing opens and nothing is chosen. */
+export function chatDetailSheets(): ChatDetailSheets {
+  return (
+    current ?? {
+      pickGif: async () => undefined,
+    }
+  );
+}
+
+/** A GIF as the conversation sends it: the picture, its small still, its size and its id. */
+export interface SentMessageModel {
+  url: string;
+  previewUrl: string;
+  width: number;
+  height: number;
+  gifId: string;
+}
+
+function sized(
+  rendition: GifRendition | undefined,
+): { url: string; width: number; height: number } | null {
+  if (!rendition || rendition.url === '') return null;
+  const width = Number(rendition.width);
+  const height = Number(rendition.height);
+  // A size the service leaves blank or writes as "0" cannot lay out a bubble.
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height))
+    return null;
+  return { url: rendition.url, width, height };
+}
+
+/**
+ * The rendition a chosen GIF is sent with: the downsized one when it is usable, else the
+ * original; null when neither is. The thumbnail is the small still, else the larger still,
+ * else the picture itself.
+ */
+export function sentGifOf(gif: GifItem): SentMessageModel | null {
+  const r = gif.renditions;
+  const chosen = sized(r.downsized) ?? sized(r.original);
+  if (!chosen) return null;
+  const previewUrl = r.fixed_width_small_still?.url || r.fixed_width_still?.url || chosen.url;
+  return { ...chosen, previewUrl, gifId: gif.id };
+}
