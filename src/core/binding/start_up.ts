@@ -120,7 +120,8 @@ export function reportUncaught(error: unknown): void {
 
 /**
  * Every step from process start to the first route; returns that route. `firstRouteKnown`
- * hears it as soon as it is decided, so that its page's code loads while start-up finishes.
+ * hears the likely first route as soon as the stored member is read, so that its page's code
+ * loads while start-up finishes.
  */
 export async function runStartUp(firstRouteKnown?: (route: string) => void): Promise<string> {
   const device = devicePlatform();
@@ -137,7 +138,11 @@ export async function runStartUp(firstRouteKnown?: (route: string) => void): Pro
   firebasePlatform().configureFirestore({ cacheSizeBytes: FIRESTORE_CACHE_BYTES });
 
   await DependenceInjection.init();
-  // The always-used font loads beside the configuration and server-time requests.
+  const storage = Get.find(IStorageHelper);
+  const user = storage.getCurrentUser();
+  // The first route depends on the stored member alone: its page's code and the always-used
+  // font load beside the configuration and server-time requests.
+  firstRouteKnown?.(await getInitRoute(storage, user));
   const defaultFont = loadFontFamilies([kDefaultFontFamily]);
 
   if (!(await initialize())) {
@@ -147,9 +152,6 @@ export async function runStartUp(firstRouteKnown?: (route: string) => void): Pro
     return ROUTE_APP_ERROR;
   }
 
-  const storage = Get.find(IStorageHelper);
-  const user = storage.getCurrentUser();
-  firstRouteKnown?.(await getInitRoute(storage, user));
   TrackEventManager.instance.trackEvent('App_Open');
   TrackEventManager.instance.setSessionTimeoutDuration(
     storage.getAppInitSetting()?.configFromServer?.googleAnalytics?.extendSessionSeconds,

@@ -142,6 +142,28 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['nobody', null, ROUTE_SIGN_UP_LOGIN],
+    ['a member', member, ROUTE_MAIN],
+  ])(
+    'names the first route for %s stored before the configuration is asked for',
+    async (_n, stored, route) => {
+      if (stored) await storeEntry('jctkhjujpwc', stored, true);
+      const heard: { route: string; configAsked: boolean }[] = [];
+      let configAsked = false;
+      const onRequest = ({ request }: { request: Request }) => {
+        if (request.url.endsWith('quillane-production-config.json')) configAsked = true;
+      };
+      server.events.on('request:start', onRequest);
+      try {
+        await runStartUp((r) => heard.push({ route: r, configAsked }));
+      } finally {
+        server.events.removeListener('request:start', onRequest);
+      }
+      expect(heard).toEqual([{ route, configAsked: false }]);
+    },
+  );
+
+  it.each([
     ['unreachable', 'down' as const],
     ['missing', 404 as const],
   ])(
