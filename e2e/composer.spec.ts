@@ -68,8 +68,9 @@ async function post(page: Page): Promise<void> {
   await shown(page, 'createPostDetailSaveButtonKey').click();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await storeSignedInMember(page, baseURL);
+// A test tagged @juniper writes as member 3, whose posts are followed by the mood question.
+test.beforeEach(async ({ page, baseURL }, testInfo) => {
+  await storeSignedInMember(page, baseURL, testInfo.tags.includes('@juniper') ? 3 : 1);
 });
 
 test('a member writes a text post and it is published', async ({ page, baseURL }) => {
@@ -202,3 +203,35 @@ test('a mood and a sensitive topic chosen while writing reach the published post
     page.getByText('Self-harm', { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
 });
+
+test(
+  'after a post the member is asked how they feel, and the answer is kept for that post',
+  {
+    tag: '@juniper',
+  },
+  async ({ page, baseURL }) => {
+    await openComposer(page);
+    const text = `Made it through the week ${Date.now()}`;
+    await typePost(page, text);
+    await post(page);
+    const popup = page.getByTestId('mood-tracking-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup).toContainText(englishText('strings_wellness_mood_tracking_title_1'));
+    await expectAccessible(page, 'mood question');
+    const answered = page.waitForRequest(
+      (r) => r.url().includes('/api/v7/wellness-centre-user-scores') && r.method() === 'POST',
+    );
+    await popup.getByRole('button', { name: '4', exact: true }).click();
+    const body = (await answered).postDataJSON() as { moodId: number; questionId: number };
+    const published = (await page.request.get('/__dev/posts?authorId=3').then((r) => r.json())) as {
+      id: number;
+      content: string;
+    }[];
+    expect(body).toMatchObject({
+      moodId: 4,
+      questionId: published.find((p) => p.content === text)?.id,
+    });
+    await expect(popup).toBeHidden();
+    await expect(page).toHaveURL(new URL('/', baseURL).href);
+  },
+);

@@ -6,6 +6,7 @@ import { ChatWorld } from './chat_world';
 import { UploadStore } from './data/uploads';
 import { MemberStore } from './members';
 import { LiveEventHub } from './live_events';
+import { WellnessState } from './data/wellness';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 
@@ -44,6 +45,8 @@ export class DevState {
   readonly moodSets = new MoodSetState();
   /** Subscribers of the live-event channels of posts. */
   readonly liveEvents = new LiveEventHub();
+  /** The wellness centre's mood answers of each member. */
+  readonly wellness: WellnessState;
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -51,6 +54,7 @@ export class DevState {
     this.login = new LoginState(now);
     this.chat = new ChatWorld(this.members, now);
     this.captcha = new CaptchaState(now);
+    this.wellness = new WellnessState(now);
   }
 
   addErrorLog(entry: ErrorLogEntry): void {
@@ -83,5 +87,6 @@ export class DevState {
     this.captcha.reset();
     this.moodSets.reset();
     this.liveEvents.reset();
+    this.wellness.reset();
   }
 }

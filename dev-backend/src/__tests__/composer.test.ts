@@ -149,3 +149,48 @@ describe('uploads', () => {
     }
   });
 });
+
+describe('the mood question after a post', () => {
+  const answer = (token: string, body: JsonRecord) =>
+    api.call('POST', 'api/v7/wellness-centre-user-scores', { token, body });
+
+  test('follows a post of a member it is set for, and keeps the answer for that post', async () => {
+    const made = await api.call('POST', 'api/v5/questions', {
+      token: JUNIPER,
+      body: textPost('Long week'),
+    });
+    assert.equal(made.json.hasMoodTracking, true);
+    const moods = await api.call('GET', 'api/v6/wellness-centre-moods', { token: JUNIPER });
+    assert.deepEqual(
+      (moods.json as unknown as JsonRecord[]).map((m) => m.id),
+      [1, 2, 3, 4, 5],
+    );
+    const postId = made.json.id as number;
+    const saved = await answer(JUNIPER, {
+      moodId: 4,
+      day: '2024-05-01T10:00:00.000',
+      questionId: postId,
+      lastPopupId: null,
+    });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.json.hasPopupIn24h, true);
+    assert.deepEqual(
+      api.state.wellness.scoresOf(3).map((s) => [s.moodId, s.questionId]),
+      [[4, postId]],
+    );
+    const state = await api.call('GET', 'api/v7/wellness-centre-user-scores', { token: JUNIPER });
+    assert.equal(state.json.hasPopupIn24h, true);
+  });
+
+  test('refuses an unknown mood and another member’s post', async () => {
+    const made = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: textPost('Mine'),
+    });
+    const day = '2024-05-01T10:00:00.000';
+    assert.equal((await answer(MAPLE, { moodId: 9, day, questionId: null })).status, 404);
+    const foreign = await answer(JUNIPER, { moodId: 2, day, questionId: made.json.id as number });
+    assert.equal(foreign.status, 403);
+    assert.deepEqual(api.state.wellness.scoresOf(3), []);
+  });
+});

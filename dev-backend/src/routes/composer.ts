@@ -131,7 +131,7 @@ export const composerRoutes: Route[] = [
         hasRandomSurvey: false,
         hasSelfHarmSurveyOptIn: false,
         surveyProvider: classifier.suicidalIdeationSuspected ? 1 : null,
-        hasMoodTracking: false,
+        hasMoodTracking: request.state.wellness.asksAfterPosting(request.caller.id),
       },
     };
   }),

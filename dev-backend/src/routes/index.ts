@@ -16,6 +16,7 @@ import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
 import { sessionStartRoutes } from './session_start';
 import { signUpRoutes } from './sign_up';
+import { wellnessRoutes } from './wellness';
 
 /** Every REST endpoint of the local back end; add a feature's routes here. */
 export const apiRoutes: Route[] = [
@@ -36,4 +37,5 @@ export const apiRoutes: Route[] = [
   ...commentRoutes,
   ...sessionStartRoutes,
   ...signUpRoutes,
+  ...wellnessRoutes,
 ];

@@ -46,6 +46,8 @@ import { UploadFileRepo } from '../repository/upload_file/upload_file_repo';
 import { IUploadFileRepo } from '../repository/upload_file/upload_file_repo.i';
 import { HighlightRepo } from '../repository/create_post/highlight_repo';
 import { IHighlightRepo } from '../repository/create_post/highlight_repo.i';
+import { IWellnessCenterRepo } from '../repository/wellness_centre/wellness_center_repo.i';
+import { WellnessCenterRepo } from '../repository/wellness_centre/wellness_center_repo';
 import { GroupRepo } from '../repository/group/group_repo';
 import { IGroupRepo } from '../repository/group/group_repo.i';
 import { GiftCardRepo } from '../repository/user/gift_card_repo';
@@ -121,4 +123,5 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   put(IUploadFileRepo, () => new UploadFileRepo(httpHelper));
   put(IGroupRepo, () => new GroupRepo(httpHelper));
   put(IHighlightRepo, () => new HighlightRepo(httpHelper));
+  put(IWellnessCenterRepo, () => new WellnessCenterRepo(httpHelper));
 }

@@ -28,6 +28,7 @@ import { ICreatePostRepo } from '../repository/question/create_post_repo.i';
 import { IUploadFileRepo } from '../repository/upload_file/upload_file_repo.i';
 import { IGroupRepo } from '../repository/group/group_repo.i';
 import { IHighlightRepo } from '../repository/create_post/highlight_repo.i';
+import { IWellnessCenterRepo } from '../repository/wellness_centre/wellness_center_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {
@@ -60,6 +61,7 @@ export interface ISingletonServices {
   readonly uploadFileRepo: IUploadFileRepo;
   readonly groupRepo: IGroupRepo;
   readonly highlightRepo: IHighlightRepo;
+  readonly wellnessCenterRepo: IWellnessCenterRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -84,7 +86,8 @@ type MemberServiceField =
   | 'createPostRepo'
   | 'uploadFileRepo'
   | 'groupRepo'
-  | 'highlightRepo';
+  | 'highlightRepo'
+  | 'wellnessCenterRepo';
 
 /**
  * Built from a named bundle rather than positional arguments: several repository
@@ -186,5 +189,9 @@ export class SingletonServices implements ISingletonServices {
 
   get highlightRepo() {
     return Get.find(IHighlightRepo);
+  }
+
+  get wellnessCenterRepo() {
+    return Get.find(IWellnessCenterRepo);
   }
 }

@@ -197,6 +197,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16v11H9l-5 4z"/></svg>',
   'assets/icons/svg/ic_mood_post_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="18" viewBox="0 0 20 18" fill="none"><path d="M1 3H13M17 3H19M1 9H5M9 9H19M1 15H11M15 15H19" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><circle cx="15" cy="3" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="7" cy="9" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="13" cy="15" r="2" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
+  'assets/icons/svg/ic_mood_tracking_popup.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="24" viewBox="0 0 60 24"><circle cx="10" cy="12" r="9" fill="#E34E4E"/><circle cx="30" cy="12" r="9" fill="#FFC44D"/><circle cx="50" cy="12" r="9" fill="#4CBF7A"/><path d="M6.5 15.5q3.5-3 7 0M26.5 14.5h7M46.5 13.5q3.5 3 7 0" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/><circle cx="7.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="12.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="27.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="32.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="47.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="52.5" cy="9.5" r="1.1" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_navigation_red_dot.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="4.5" fill="#FF3B30" stroke="#000000" stroke-width="1.5"/></svg>',
   'assets/icons/svg/ic_navigation_red_dot_light.svg':

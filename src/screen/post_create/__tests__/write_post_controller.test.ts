@@ -17,6 +17,9 @@ import { PostOptions } from '../../../core/model/create_post/post_options';
 import { DraftPost } from '../../../core/model/question/draft_post';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
 import { User } from '../../../core/model/user/user';
+import { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
+import { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
+import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { InMemorySecretStore } from '../../../platform/secure_store';
 import { BaseController } from '../../base/controller/base_controller';
@@ -26,7 +29,12 @@ import { NewCrisisController } from '../controller/new_crisis_controller';
 import { DraftPostsController } from '../controller/draft_posts_controller';
 import { WritePostController, kCrisisFollowUpDelayMs } from '../controller/write_post_controller';
 import { type WritePostDialogs, setWritePostDialogs } from '../controller/write_post_dialogs';
-import { containsEmergencyKeyword, isYouTubeLink, LinkMedia } from '../controller/write_post_rules';
+import {
+  checkInAnswered,
+  containsEmergencyKeyword,
+  isYouTubeLink,
+  LinkMedia,
+} from '../controller/write_post_rules';
 
 type Mock = jest.Mock;
 const ok = <T>(data: T): ResponseMessage<T> => ({ isSuccess: true, codeResult: 1, data });
@@ -40,6 +48,11 @@ interface World {
   createPoll: Mock;
   deletePoll: Mock;
   upload: Mock;
+  wellness: {
+    getWellnessCentreMoods: Mock;
+    getWellnessCentreUserScore: Mock;
+    updateWellBeingLastMoodScore: Mock;
+  };
   alerts: string[];
   /** Which button of the next popup with buttons is pressed (its index). */
   press: { index: number | null };
@@ -47,6 +60,9 @@ interface World {
   nav: jest.SpyInstance;
   back: jest.SpyInstance;
 }
+
+const calm = new WellnessCentreMood(4, '4', '🙂', '#4CBF7A', 4);
+const low = new WellnessCentreMood(1, '1', '😞', '#E34E4E', 1);
 
 function member(age: number | null = 30): User {
   return User.fromJson({
@@ -84,7 +100,15 @@ async function world(
   const upload = jest.fn(async () =>
     ok({ url: 'https://cdn.test/p.jpg', isNuditySuspected: false }),
   );
+  const wellness = {
+    getWellnessCentreMoods: jest.fn(async () => ok([calm, low])),
+    getWellnessCentreUserScore: jest.fn(async () =>
+      ok(new WellBeingLastScore(null, null, null, false)),
+    ),
+    updateWellBeingLastMoodScore: jest.fn(async () => ok({})),
+  };
   const services = {
+    wellnessCenterRepo: wellness,
     storageHelper: storage,
     createPostRepo: {
       createPost,
@@ -118,6 +142,7 @@ async function world(
     linkDialog: jest.fn(async () => undefined),
     closeTop: jest.fn(),
     postingGuide: jest.fn(async () => undefined),
+    moodTracking: jest.fn(async () => undefined),
   };
   setWritePostDialogs(dialogs);
   const nav = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
@@ -134,6 +159,7 @@ async function world(
     createPoll,
     deletePoll,
     upload,
+    wellness,
     alerts,
     press,
     dialogs,
@@ -588,5 +614,125 @@ describe('the crisis follow-up', () => {
     await hidden._getData();
     expect(hidden.isShowCrisisSupportButton.get()).toBe(false);
     expect(hidden.showSkeleton).toBe(false);
+  });
+});
+
+describe('the mood question after a post', () => {
+  const asked = (id = 501) => ok(AddPostResponse.fromJson({ id, hasMoodTracking: true }));
+
+  it('asks once the post is made, records the answer for that post, then leaves', async () => {
+    const w = await world();
+    const timer = jest.spyOn(WellbeingScorePopupService.instance, 'start').mockReturnValue();
+    let answer: ((mood: WellnessCentreMood, date: Date) => void) | null = null;
+    let closePopup: () => void = () => {};
+    w.dialogs.moodTracking.mockImplementation(
+      (args: { onSelected: typeof answer }) =>
+        new Promise<void>((resolve) => {
+          answer = args.onSelected;
+          closePopup = resolve;
+        }),
+    );
+    w.dialogs.closeTop.mockImplementation(() => closePopup());
+    w.createPost.mockResolvedValue(asked());
+    await w.c.savePost('A good day', []);
+    await flush();
+    expect(w.dialogs.moodTracking).toHaveBeenCalledWith(
+      expect.objectContaining({ moods: [calm, low], questionId: 501 }),
+    );
+    // The composer stays under the question until it is answered.
+    expect(w.back).not.toHaveBeenCalled();
+
+    const day = new Date(2024, 2, 5, 9, 30);
+    answer!(calm, day);
+    await flush();
+    expect(w.wellness.updateWellBeingLastMoodScore).toHaveBeenCalledWith(4, day, null, {
+      questionId: 501,
+    });
+    // No check-in in the last day: the next one is due the shortest time from now.
+    expect(timer).toHaveBeenCalledWith(15);
+    expect(w.dialogs.closeTop).toHaveBeenCalled();
+    expect(w.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers the open check-in too while it is in its time window', async () => {
+    const w = await world();
+    const timer = jest.spyOn(WellbeingScorePopupService.instance, 'start').mockReturnValue();
+    // The test clock stands at 1000 ms; the check-in started 20 minutes before.
+    w.wellness.getWellnessCentreUserScore.mockResolvedValue(
+      ok(new WellBeingLastScore(31, new Date(1000 - 20 * 60_000), null, true)),
+    );
+    await w.c.writeWellnessCentreMoodTrackingForDate(low, new Date(0), 501);
+    expect(w.wellness.updateWellBeingLastMoodScore).toHaveBeenCalledWith(1, new Date(0), 31, {
+      questionId: 501,
+    });
+    expect(timer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the post answer does not ask', { hasMoodTracking: false }, {}],
+    ['the wellness centre is hidden', { hasMoodTracking: true }, { hidden: true }],
+    ['its moods cannot be read', { hasMoodTracking: true }, { failMoods: true }],
+  ])(
+    'leaves at once when %s',
+    async (_n, answer, opts: { hidden?: boolean; failMoods?: boolean }) => {
+      const w = await world();
+      if (opts.hidden) {
+        jest
+          .spyOn(w.storage, 'getAppStart')
+          .mockReturnValue({ isHideWellnessCentre: true } as never);
+      }
+      if (opts.failMoods) w.wellness.getWellnessCentreMoods.mockResolvedValue(failed());
+      w.createPost.mockResolvedValue(ok(AddPostResponse.fromJson({ id: 9, ...answer })));
+      await w.c.savePost('A good day', []);
+      await flush();
+      expect(w.dialogs.moodTracking).not.toHaveBeenCalled();
+      expect(w.back).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('opens the crisis follow-up only after the question is closed', async () => {
+    const w = await world();
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    let closePopup: () => void = () => {};
+    w.dialogs.moodTracking.mockImplementation(
+      () => new Promise<void>((resolve) => (closePopup = resolve)),
+    );
+    w.createPost.mockResolvedValue(
+      ok(
+        AddPostResponse.fromJson({
+          id: 12,
+          hasMoodTracking: true,
+          classifier: { suicidalIdeationSuspected: true },
+        }),
+      ),
+    );
+    await w.c.savePost('hard', []);
+    await flush();
+    jest.advanceTimersByTime(5000);
+    expect(w.nav).not.toHaveBeenCalledWith('/new-crisis', expect.anything());
+    closePopup();
+    await flush();
+    jest.advanceTimersByTime(kCrisisFollowUpDelayMs);
+    expect(w.nav).toHaveBeenCalledWith('/new-crisis', expect.anything());
+  });
+});
+
+describe('the check-in a mood after a post also answers', () => {
+  const MIN = 60_000;
+  const now = 1_000_000_000;
+  it.each([
+    ['20 minutes in, none closed before', 20, null, 31],
+    ['exactly 15 minutes in', 15, null, null],
+    ['exactly 25 minutes in', 25, null, null],
+    ['20 minutes in, one closed 23 hours ago', 20, 23 * 60, null],
+    ['20 minutes in, one closed 24 hours ago', 20, 24 * 60, 31],
+    ['not started', null, null, null],
+  ])('%s', (_n, startedAgo, closedAgo, expected) => {
+    const score = {
+      lastPopupId: 31,
+      startTime: startedAgo === null ? null : new Date(now - startedAgo * MIN),
+      endTime: closedAgo === null ? null : new Date(now - closedAgo * MIN),
+    };
+    expect(checkInAnswered(score, now, 15, 25)).toBe(expected);
   });
 });

@@ -1,6 +1,18 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import {
+  FirstTimePostController,
+  FirstTimePostControllerKey,
+} from '../controller/first_time_post_controller';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the first-time posts feed; its page makes the controller when it builds. */
 export class FirstTimePostBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.lazyPut(
+      FirstTimePostControllerKey,
+      () => new FirstTimePostController(Get.find(ISingletonServices)),
+      { scope: ctx.scope },
+    );
+  }
 }

@@ -38,13 +38,20 @@ import type { Mood } from '../../../core/model/create_post/mood';
 import type { MoodPackage } from '../../../core/model/create_post/mood_package';
 import { PostOptions } from '../../../core/model/create_post/post_options';
 import type { Group } from '../../../core/model/group/group';
-import { pollMaxItems, pollMinItems } from '../../../core/model/init/server_limits';
+import {
+  pollMaxItems,
+  pollMinItems,
+  wellbeingMaxCheckTime,
+  wellbeingMinCheckTime,
+} from '../../../core/model/init/server_limits';
 import type { WritePostHelpTip } from '../../../core/model/init/write_post_help_tips';
 import type { Category } from '../../../core/model/question/category';
 import { CreatePollRequest } from '../../../core/model/question/create_poll_request';
 import { DraftPost } from '../../../core/model/question/draft_post';
 import type { QuestionDetail } from '../../../core/model/question/question_detail';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
+import type { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
+import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { MentionSuggestListPosition } from '../../../core/widget/mention/mention_suggest_list_position';
 import { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
 import type { ArgumentMap } from '../../../route/route_arguments';
@@ -54,6 +61,7 @@ import { ECreatePostType, EWritePostHelpState } from '../model/write_post_enums'
 import { type LinkPost, writePostDialogs } from './write_post_dialogs';
 import {
   LinkMedia,
+  checkInAnswered,
   containsEmergencyKeyword,
   hasPostContent,
   isGifLink,
@@ -171,6 +179,7 @@ export class WritePostController extends BaseController {
 
   private pageClosed = false;
   private readonly stopTextListener: () => void;
+  private readonly now: () => number;
 
   constructor(
     services: ISingletonServices,
@@ -179,6 +188,7 @@ export class WritePostController extends BaseController {
   ) {
     super(services);
     this.arguments = args;
+    this.now = now;
     this.newDraftId = now();
     this.mentionTextFieldController = new MentionTextFieldController(
       services,
@@ -851,8 +861,58 @@ export class WritePostController extends BaseController {
       this.backData.isSuccess = true;
       this.backData.postToGroup = this.postOptions.groupId;
     }
-    void postId;
+    const setting = this.storage.getAppInitSetting();
+    if (
+      setting !== null &&
+      setting.rightMenu?.wellnessCentre?.enabled === true &&
+      this.storage.getAppStart()?.isHideWellnessCentre !== true &&
+      postId !== null &&
+      this.hasMoodTracking === true
+    ) {
+      await this.showPopupRateMoodForTracking(postId);
+      return;
+    }
     CustomNavigation.back();
+  }
+
+  /** Asks how the member feels now, for the wellness centre; then leaves the composer. */
+  async showPopupRateMoodForTracking(postId: number): Promise<void> {
+    const moods = await this.services.wellnessCenterRepo.getWellnessCentreMoods();
+    if (moods.isSuccess && moods.data) {
+      await writePostDialogs().moodTracking({
+        date: new Date(this.now()),
+        moods: moods.data,
+        questionId: postId,
+        onSelected: (mood, date) =>
+          void this.writeWellnessCentreMoodTrackingForDate(mood, date, postId),
+      });
+    }
+    CustomNavigation.back();
+  }
+
+  async writeWellnessCentreMoodTrackingForDate(
+    mood: WellnessCentreMood | null,
+    date: Date,
+    postId: number,
+  ): Promise<void> {
+    if (mood === null) return;
+    this.showLoading();
+    const setting = this.storage.getAppInitSetting();
+    const minCheck = wellbeingMinCheckTime(setting);
+    const maxCheck = wellbeingMaxCheckTime(setting);
+    const repo = this.services.wellnessCenterRepo;
+    const score = await repo.getWellnessCentreUserScore();
+    if (score.isSuccess && score.data) {
+      if (score.data.hasPopupIn24h) {
+        const lastPopupId = checkInAnswered(score.data, this.now(), minCheck, maxCheck);
+        await repo.updateWellBeingLastMoodScore(mood.id, date, lastPopupId, { questionId: postId });
+      } else {
+        await repo.updateWellBeingLastMoodScore(mood.id, date, null, { questionId: postId });
+        WellbeingScorePopupService.instance.start(minCheck);
+      }
+    }
+    this.hideLoading();
+    writePostDialogs().closeTop();
   }
 
   /** The crisis follow-up, a second after the composer has gone. */

@@ -1,5 +1,6 @@
 import type { PostOptions } from '../../../core/model/create_post/post_options';
 import type { TaggedUser } from '../../../core/model/question/tagged_user';
+import type { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
 import type { ECreatePostType } from '../model/write_post_enums';
 
 /** What the link dialog hands the composer when the member posts from it. */
@@ -7,6 +8,15 @@ export interface LinkPost {
   content: string;
   taggedUsers: TaggedUser[];
   link: string;
+}
+
+/** The wellness centre's mood question after a post. */
+export interface MoodTrackingArgs {
+  date: Date;
+  moods: readonly WellnessCentreMood[];
+  /** The post just made. */
+  questionId: number;
+  onSelected: (mood: WellnessCentreMood, date: Date) => void;
 }
 
 export interface AttachSheetArgs {
@@ -33,6 +43,8 @@ export interface WritePostDialogs {
   closeTop(): void;
   /** How to write a post: the writing tips' first rows. */
   postingGuide(rows: readonly string[]): Promise<unknown>;
+  /** Stays open until the member skips it or the composer closes it. */
+  moodTracking(args: MoodTrackingArgs): Promise<unknown>;
 }
 
 let current: WritePostDialogs | null = null;

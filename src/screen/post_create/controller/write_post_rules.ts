@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { REQUEST_TIMEOUT_MS } from '../../../core/helper/http/http_helper.i';
+import type { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -108,3 +109,26 @@ export async function downloadLinkedGif(url: string): Promise<Uint8Array | null>
 
 /** Lets tests stand in for the network. */
 export const LinkMedia = { downloadLinkedGif };
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The check-in a mood given after a post also answers: the last one, while it is between the
+ * check times (in whole minutes after it started, both ends excluded) and, when an earlier one
+ * was closed, at least a day after that; otherwise none.
+ */
+export function checkInAnswered(
+  score: Pick<WellBeingLastScore, 'lastPopupId' | 'startTime' | 'endTime'>,
+  now: number,
+  minCheckMinutes: number,
+  maxCheckMinutes: number,
+): number | null {
+  const { startTime, endTime } = score;
+  if (startTime === null) return null;
+  const minutes = Math.floor((now - startTime.getTime()) / MINUTE_MS);
+  if (minutes <= minCheckMinutes || minutes >= maxCheckMinutes) return null;
+  if (endTime !== null && Math.floor((now - endTime.getTime()) / (60 * MINUTE_MS)) < 24) {
+    return null;
+  }
+  return score.lastPopupId;
+}

@@ -25,6 +25,7 @@ import {
 } from '../controller/write_post_dialogs';
 import { isPostableLink } from '../controller/write_post_rules';
 import { ECreatePostType } from '../model/write_post_enums';
+import { MoodTrackingPopup } from '../../wellness_centre/view/wellness_mood_tracking_popup';
 import { CreatePostOptionSheet } from './create_post_option_popup';
 
 const kPurple = '#8949FF';
@@ -304,6 +305,16 @@ setWritePostDialogs({
     ),
   closeTop: () => dialogHost.closeTop(),
   postingGuide: (rows) => AppCustomDialog.generalDialog(<PostingGuide rows={rows} />),
+  moodTracking: ({ date, moods, questionId, onSelected }) =>
+    AppCustomDialog.generalDialog(
+      <MoodTrackingPopup
+        date={date}
+        moods={moods}
+        questionId={questionId}
+        onSelected={onSelected}
+        isShowSkipButton
+      />,
+    ),
 });
 
 const styles = StyleSheet.create({
