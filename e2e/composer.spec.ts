@@ -235,3 +235,36 @@ test(
     await expect(page).toHaveURL(new URL('/', baseURL).href);
   },
 );
+
+test('poll answers move by dragging their handle, or with the move buttons', async ({ page }) => {
+  await openComposer(page);
+  await shown(page, 'choose-post-type-button').click();
+  await page.getByTestId('attach-poll').click();
+  const poll = shown(page, 'create-poll-view');
+  await expect(poll).toBeVisible();
+  const answer = (i: number) => poll.getByTestId(`poll-item-input-${i}`);
+  while ((await poll.getByTestId(/^poll-item-input-/).count()) < 3) {
+    await poll.getByTestId('poll-add').click();
+  }
+  for (const [i, text] of ['Walk', 'Read', 'Call a friend'].entries()) {
+    await answer(i).fill(text);
+  }
+  await expectAccessible(page, 'poll editor');
+  const values = () =>
+    poll
+      .getByTestId(/^poll-item-input-/)
+      .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+
+  const handle = (await poll.getByTestId('poll-item-drag-2').boundingBox())!;
+  const top = (await poll.getByTestId('poll-item-0').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, top.y + 2, { steps: 20 });
+  await page.mouse.up();
+  await expect.poll(values).toEqual(['Call a friend', 'Walk', 'Read']);
+
+  // The dragged copy settles, then goes.
+  await expect(poll.getByTestId('poll-items-proxy')).toHaveCount(0);
+  await poll.getByRole('button', { name: 'Move down: Answer 1', exact: true }).click();
+  await expect.poll(values).toEqual(['Walk', 'Call a friend', 'Read']);
+});

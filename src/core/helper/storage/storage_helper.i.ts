@@ -103,6 +103,8 @@ export interface IStorageHelper {
   /** Always stores true. */
   setIsDismissedFeedToolTips(_dismissed?: boolean): Promise<void>;
   isDismissedWritePostTips(): boolean;
+  /** Stores true for the signed-in member: the posting guide has been read. */
+  setIsDismissedWritePostTips(): Promise<void>;
   checkHasShowOnboarding(): boolean;
   /** Stores true for the cached user. */
   setHasShowOnboaring(): Promise<void>;

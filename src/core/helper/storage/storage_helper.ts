@@ -765,6 +765,10 @@ export class StorageHelper implements IStorageHelper {
     return this.getUserBool(K.dismissedWritePostTips);
   }
 
+  setIsDismissedWritePostTips(): Promise<void> {
+    return this.setUserBool(K.dismissedWritePostTips, true);
+  }
+
   checkHasShowOnboarding(): boolean {
     const key = this.cachedUserKey(K.hasShowOnboarding);
     return key === null ? false : (this.prefs.getBool(key) ?? false);

@@ -12,6 +12,8 @@ export interface AppNewCheckboxProps {
   /** Default accent purple. */
   uncheckedColor?: string;
   testID?: string;
+  /** Drawn only: the tappable row around it is the check box for assistive technology. */
+  isPresentational?: boolean;
 }
 
 /** A round check mark with an optional label; it takes no taps (its row does). */
@@ -21,6 +23,7 @@ export function AppNewCheckbox({
   checkedColor,
   uncheckedColor,
   testID = 'app-new-checkbox',
+  isPresentational = false,
 }: AppNewCheckboxProps) {
   const { colors, styles: themeStyles } = useAppTheme();
   const checked = checkedColor ?? colors.accent;
@@ -31,9 +34,9 @@ export function AppNewCheckbox({
     <View
       testID={testID}
       style={styles.row}
-      accessible
-      {...checkboxProps(isChecked)}
-      accessibilityLabel={label}
+      {...(isPresentational
+        ? { 'aria-hidden': true }
+        : { accessible: true, ...checkboxProps(isChecked), accessibilityLabel: label })}
     >
       <View
         testID={`${testID}-ring`}

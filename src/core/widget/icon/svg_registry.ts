@@ -161,6 +161,12 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12.5 L10 17.5 L19 7" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_group_option_private.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="5" y="11" width="14" height="9" rx="2"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/></svg>',
+  'assets/icons/svg/ic_help_first_post_popup_1.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><rect x="4" y="5" width="20" height="15" rx="4" fill="none" stroke="#8949FF" stroke-width="2"/><path d="M9 20v4l5-4" fill="none" stroke="#8949FF" stroke-width="2" stroke-linejoin="round"/><path d="M9 11h10M9 15h6" stroke="#8949FF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_help_first_post_popup_2.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M14 23s-8-4.8-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 22 12c0 6.2-8 11-8 11z" fill="none" stroke="#E964F4" stroke-width="2" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_help_first_post_popup_3.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M14 4l8 3v6c0 5-3.4 9-8 11-4.6-2-8-6-8-11V7z" fill="none" stroke="#2E9E6A" stroke-width="2" stroke-linejoin="round"/><path d="M10.5 14l2.5 2.5 4.5-5" fill="none" stroke="#2E9E6A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_hide_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.8" stroke-linejoin="round"/><path d="M4 22L22 4" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_left_menu.svg':

@@ -17,6 +17,8 @@ import { PostOptions } from '../../../core/model/create_post/post_options';
 import { DraftPost } from '../../../core/model/question/draft_post';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
 import { User } from '../../../core/model/user/user';
+import { WritePostHelpTip, WritePostHelpTips } from '../../../core/model/init/write_post_help_tips';
+import { EWritePostHelpState } from '../model/write_post_enums';
 import { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
 import { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
@@ -734,5 +736,38 @@ describe('the check-in a mood after a post also answers', () => {
       endTime: closedAgo === null ? null : new Date(now - closedAgo * MIN),
     };
     expect(checkInAnswered(score, now, 15, 25)).toBe(expected);
+  });
+});
+
+describe('the posting guide', () => {
+  afterEach(() => SessionStatics.writePostHelpTips.set(null));
+
+  it('shows once per member: after it is closed the tips open collapsed', async () => {
+    const tips = () =>
+      SessionStatics.writePostHelpTips.set(
+        new WritePostHelpTips(null, true, [new WritePostHelpTip('Say how you feel', null)]),
+      );
+    tips();
+    const first = await world();
+    expect(first.dialogs.postingGuide).toHaveBeenCalledTimes(1);
+    expect(first.c.helpState).toBe(EWritePostHelpState.display);
+    expect(first.storage.isDismissedWritePostTips()).toBe(true);
+
+    // The next opening, on the same device: no guide.
+    first.c.close();
+    tips();
+    const dialogs = first.dialogs;
+    dialogs.postingGuide.mockClear();
+    const second = new WritePostController(
+      { ...first.c.services } as ISingletonServices,
+      { backData: {} },
+      () => 2000,
+    );
+    second.onInit();
+    second.onReady();
+    opened.push(second);
+    await flush();
+    expect(dialogs.postingGuide).not.toHaveBeenCalled();
+    expect(second.helpState).toBe(EWritePostHelpState.collapse);
   });
 });

@@ -367,7 +367,9 @@ export class WritePostController extends BaseController {
       return;
     }
     runInAction(() => (this.helpState = EWritePostHelpState.display));
-    await writePostDialogs().postingGuide(tips.items.map((tip) => tip.content));
+    await writePostDialogs().postingGuide();
+    // Read once: the next opening collapses the tips instead of showing the guide again.
+    await this.storage.setIsDismissedWritePostTips();
     if (!this.pageClosed) this.textFocus?.focus();
   }
 
@@ -1129,7 +1131,21 @@ export class WritePostController extends BaseController {
   }
 
   setPollScrollEnabled(enabled: boolean): void {
-    this.pollScrollEnabled = enabled;
+    runInAction(() => (this.pollScrollEnabled = enabled));
+  }
+
+  /** A dragged answer passes another and takes its place; the move is always taken. */
+  reorderPollItem(draggedKey: string, targetKey: string): boolean {
+    this.setPollScrollEnabled(true);
+    const indexOfKey = (key: string) => this.pollItems.findIndex((item) => item.key === key);
+    this.movePollItem(indexOfKey(draggedKey), indexOfKey(targetKey));
+    return true;
+  }
+
+  /** The dragged answer has settled. */
+  reorderPollDone(): void {
+    runInAction(() => this.pollItems.replace([...this.pollItems]));
+    this.setPollScrollEnabled(false);
   }
 
   // Post-to choice.

@@ -41,8 +41,8 @@ export interface WritePostDialogs {
   linkDialog(isAnonymous: boolean, onPost: (post: LinkPost) => void): Promise<unknown>;
   /** Closes the sheet or dialog on top. */
   closeTop(): void;
-  /** How to write a post: the writing tips' first rows. */
-  postingGuide(rows: readonly string[]): Promise<unknown>;
+  /** How to write a good post; resolves when the member closes it. */
+  postingGuide(): Promise<unknown>;
   /** Stays open until the member skips it or the composer closes it. */
   moodTracking(args: MoodTrackingArgs): Promise<unknown>;
 }

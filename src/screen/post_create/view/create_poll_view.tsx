@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
@@ -11,6 +11,12 @@ import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
+import {
+  ReorderableItem,
+  ReorderableItemState,
+  ReorderableList,
+  ReorderableListener,
+} from '../../../core/widget/reorderable_list';
 import { AppNewCheckbox } from '../../../core/widget/form/app_new_checkbox';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { WritePostController } from '../controller/write_post_controller';
@@ -57,58 +63,92 @@ function PollItemUI({
   useEffect(() => {
     if (focusNew) requestAnimationFrame(() => input.current?.focus());
   }, [focusNew]);
-  const label = `${tr('strings_create_poll_answer_label')} ${index + 1}`;
+  const number = index + 1;
+  const label = `${tr('strings_create_poll_answer_label')} ${number}`;
+  // Keyboard and screen-reader users move an answer with these; a finger drags the handle.
+  const moveButton = (to: number, key: string, glyph: string) => (
+    <AppButton
+      testID={`poll-item-${key}-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${tr(`strings_manage_emotion_set_move_${key}`)}: ${label}`}
+      onTap={() => onMove(to)}
+      padding={4}
+    >
+      <Text style={{ color: colors.textSecondary, fontSize: 14 }}>{glyph}</Text>
+    </AppButton>
+  );
   return (
-    <View style={styles.row} testID={`poll-item-${index}`}>
-      <AppButton
-        accessibilityRole="button"
-        accessibilityLabel={`${tr('strings_create_poll_drag_drop_label')} ${index + 1}`}
-        onTap={
-          index > 0 ? () => onMove(index - 1) : count > 1 ? () => onMove(index + 1) : undefined
-        }
-        padding={4}
-      >
-        <SvgIcon
-          path="assets/icons/svg/ic_create_poll_drag.svg"
-          width={14}
-          height={14}
-          color={colors.textSecondary}
-        />
-      </AppButton>
-      <View style={[styles.field, { borderColor: colors.border }]}>
-        <TextInput
-          ref={input}
-          testID={`poll-item-input-${index}`}
-          aria-label={label}
-          value={text}
-          maxLength={limit}
-          autoCapitalize="sentences"
-          style={[styles.input, { color: colors.text }]}
-          onChangeText={(next) => {
-            item.content = next;
-            setText(next);
-            onChanged();
-          }}
-        />
-        <Text aria-hidden style={{ color: colors.textMuted, fontSize: 12 }}>
-          {remainingText(limit, text)}
-        </Text>
-      </View>
-      <AppButton
-        testID={`poll-item-delete-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${tr('strings_label_remove')} ${index + 1}`}
-        onTap={onDelete}
-        padding={4}
-      >
-        <SvgIcon
-          path="assets/icons/svg/ic_create_poll_delete.svg"
-          width={16}
-          height={16}
-          color={colors.textSecondary}
-        />
-      </AppButton>
-    </View>
+    <ReorderableItem
+      itemKey={item.key}
+      childBuilder={(state) => {
+        const isGap = state === ReorderableItemState.placeholder;
+        const isFloating =
+          state === ReorderableItemState.dragProxy ||
+          state === ReorderableItemState.dragProxyFinished;
+        return (
+          <View
+            style={[
+              styles.row,
+              Utils.isTabletLayout ? styles.rowWide : null,
+              { backgroundColor: isFloating ? colors.contentBackground : 'transparent' },
+              isGap ? styles.gap : null,
+            ]}
+            testID={isFloating ? undefined : `poll-item-${index}`}
+          >
+            <ReorderableListener>
+              <View
+                style={styles.handle}
+                testID={`poll-item-drag-${index}`}
+                // A pointer-only handle: the move buttons name the same action.
+                aria-hidden
+              >
+                <SvgIcon
+                  path="assets/icons/svg/ic_create_poll_drag.svg"
+                  width={14}
+                  height={14}
+                  color={colors.textSecondary}
+                />
+              </View>
+            </ReorderableListener>
+            <View style={[styles.field, { borderColor: colors.border }]}>
+              <TextInput
+                ref={isFloating ? undefined : input}
+                testID={isFloating ? undefined : `poll-item-input-${index}`}
+                aria-label={label}
+                value={text}
+                maxLength={limit}
+                autoCapitalize="sentences"
+                style={[styles.input, { color: colors.text }]}
+                onChangeText={(next) => {
+                  item.content = next;
+                  setText(next);
+                  onChanged();
+                }}
+              />
+              <Text aria-hidden style={{ color: colors.textMuted, fontSize: 12 }}>
+                {remainingText(limit, text)}
+              </Text>
+            </View>
+            {index > 0 ? moveButton(index - 1, 'up', '↑') : null}
+            {index < count - 1 ? moveButton(index + 1, 'down', '↓') : null}
+            <AppButton
+              testID={isFloating ? undefined : `poll-item-delete-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${tr('strings_label_remove')} ${number}`}
+              onTap={onDelete}
+              padding={4}
+            >
+              <SvgIcon
+                path="assets/icons/svg/ic_create_poll_delete.svg"
+                width={16}
+                height={16}
+                color={colors.textSecondary}
+              />
+            </AppButton>
+          </View>
+        );
+      }}
+    />
   );
 }
 
@@ -126,19 +166,32 @@ export const CreatePollView = observer(function CreatePollView({
   const isNew = controller.editingPost === null;
   return (
     <View style={styles.poll} testID="create-poll-view">
-      {items.map((item, index) => (
-        <PollItemUI
-          key={item.key}
-          item={item}
-          index={index}
-          count={items.length}
-          limit={limit}
-          focusNew={item.key === focusKey}
-          onChanged={() => void controller.saveDraft()}
-          onDelete={() => controller.deletePollField(item)}
-          onMove={(to) => controller.movePollItem(index, to)}
-        />
-      ))}
+      <ReorderableList
+        testID="poll-items"
+        onReorder={(dragged, target) => controller.reorderPollItem(String(dragged), String(target))}
+        onReorderDone={() => controller.reorderPollDone()}
+        decoratePlaceholder={(view) => ({ offset: 0, view })}
+        child={
+          <ScrollView
+            scrollEnabled={controller.pollScrollEnabled}
+            contentContainerStyle={styles.items}
+          >
+            {items.map((item, index) => (
+              <PollItemUI
+                key={item.key}
+                item={item}
+                index={index}
+                count={items.length}
+                limit={limit}
+                focusNew={item.key === focusKey}
+                onChanged={() => void controller.saveDraft()}
+                onDelete={() => controller.deletePollField(item)}
+                onMove={(to) => controller.movePollItem(index, to)}
+              />
+            ))}
+          </ScrollView>
+        }
+      />
       <View style={[styles.actions, Utils.isTabletLayout ? styles.actionsWide : null]}>
         <AppButton
           testID="poll-add"
@@ -203,6 +256,7 @@ export const CreatePollView = observer(function CreatePollView({
         <AppNewCheckbox
           isChecked={controller.pollType === 0}
           label={tr('create_post_poll_type_option')}
+          isPresentational
         />
       </AppButton>
     </View>
@@ -211,7 +265,11 @@ export const CreatePollView = observer(function CreatePollView({
 
 const styles = StyleSheet.create({
   poll: { paddingHorizontal: 13, gap: 8 },
+  items: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 6 },
+  rowWide: { minHeight: 44 },
+  gap: { opacity: 0 },
+  handle: { padding: 4 },
   field: {
     flex: 1,
     flexDirection: 'row',

@@ -10,7 +10,6 @@ import { AppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
-import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { useDialogClose } from '../../../core/widget/dialog_context';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
@@ -25,6 +24,7 @@ import {
 } from '../controller/write_post_dialogs';
 import { isPostableLink } from '../controller/write_post_rules';
 import { ECreatePostType } from '../model/write_post_enums';
+import { PostingGuideScreen } from '../../app_popup/view/help_first_post_popup';
 import { MoodTrackingPopup } from '../../wellness_centre/view/wellness_mood_tracking_popup';
 import { CreatePostOptionSheet } from './create_post_option_popup';
 
@@ -254,35 +254,6 @@ export function CreatePostLinkDialog({
 }
 
 /** How to write a good post, shown once to a member who has not dismissed the tips. */
-function PostingGuide({ rows }: { rows: readonly string[] }) {
-  const { colors } = useAppTheme();
-  const close = useDialogClose();
-  return (
-    <View
-      style={[styles.linkDialog, { backgroundColor: colors.dialogBackground }]}
-      testID="posting-guide"
-    >
-      <Text role="heading" style={{ fontSize: 18, fontWeight: '700', color: colors.text }}>
-        {tr('strings_posting_guide_title')}
-      </Text>
-      {rows.slice(0, 3).map((row) => (
-        <Text key={row} style={{ fontSize: 15, color: colors.text }}>
-          {row}
-        </Text>
-      ))}
-      <AppMainButton
-        backgroundColor={kPurple}
-        onPressed={() => close()}
-        accessibilityLabel={tr('strings_posting_guide_button')}
-      >
-        <Text style={{ color: '#FFFFFF', fontWeight: '700' }}>
-          {tr('strings_posting_guide_button')}
-        </Text>
-      </AppMainButton>
-    </View>
-  );
-}
-
 setWritePostDialogs({
   postOptions: (options, isShowingKeyboard) =>
     BottomSheetDialog.showView(<CreatePostOptionSheet options={options} />, {
@@ -304,7 +275,7 @@ setWritePostDialogs({
       <CreatePostLinkDialog isAnonymous={isAnonymous} onPost={onPost} />,
     ),
   closeTop: () => dialogHost.closeTop(),
-  postingGuide: (rows) => AppCustomDialog.generalDialog(<PostingGuide rows={rows} />),
+  postingGuide: () => AppCustomDialog.generalDialog(<PostingGuideScreen />),
   moodTracking: ({ date, moods, questionId, onSelected }) =>
     AppCustomDialog.generalDialog(
       <MoodTrackingPopup
