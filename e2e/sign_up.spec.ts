@@ -74,7 +74,13 @@ test('a new person signs up with e-mail, passes onboarding and reaches the main 
   if (isWide()) {
     await expect(shown(page, 'main-tutorial')).toHaveCount(0);
   } else {
-    await expect(shown(page, 'main-tutorial')).toBeVisible();
+    // Four coach marks, each over the control it explains; only their button moves on.
+    for (const step of [1, 2, 3, 4]) {
+      await expect(shown(page, `main-tutorial-step-${step}`)).toBeVisible();
+      if (step === 1) await expectAccessible(page, 'first coach mark');
+      await shown(page, 'main-tutorial-next').click();
+    }
+    await expect(shown(page, 'main-tutorial')).toHaveCount(0);
   }
 });
 

@@ -149,7 +149,11 @@ export function getAppRoutes(): GetPage[] {
       onboardingPages.page('OnboardingScreen'),
       onboardingPages.binding('OnboardingBinding'),
     ),
-    route('/tutorial', 'TutorialScreen', tutorialPages.binding('TutorialBinding')),
+    route(
+      '/tutorial',
+      tutorialPages.page('TutorialScreen'),
+      tutorialPages.binding('TutorialBinding'),
+    ),
     route(
       '/blocked-user-feedback',
       loginPages.page('BlockedUserFeedbackScreen'),
@@ -157,7 +161,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/quick-sign-up-login',
-      'QuickSignUpLogin',
+      loginPages.page('QuickSignUpLogin'),
       loginPages.binding('QuickSignUpLoginBingding'),
       {
         middlewares: [new NormalLoginSignup()],
@@ -165,11 +169,11 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/quick-sign-up-login-terms',
-      'QuickSignUpLoginTerms',
+      loginPages.page('QuickSignUpLoginTerms'),
       loginPages.binding('QuickSignUpLoginTermsBingding'),
       { middlewares: [new NormalLoginSignup()] },
     ),
-    route('/quick-confirm-workplace', 'QuickConfirmWorkplaceScreen'),
+    route('/quick-confirm-workplace', loginPages.page('QuickConfirmWorkplaceScreen')),
     // Feed lists and bookmarks
     route('/liked-users/:postId', 'LikedUsersScreen', likedUsersPages.binding('LikedUsersBinding')),
     route(

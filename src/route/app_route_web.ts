@@ -161,7 +161,12 @@ export function getAppRoutes(): GetPage[] {
       onboardingPages.binding('OnboardingWebBinding'),
       Frame.screen(),
     ),
-    web('/tutorial', 'TutorialScreen', tutorialPages.binding('TutorialBinding'), Frame.screen()),
+    web(
+      '/tutorial',
+      tutorialPages.page('TutorialScreen'),
+      tutorialPages.binding('TutorialBinding'),
+      Frame.screen(),
+    ),
     web(
       '/blocked-user-feedback',
       loginPages.page('BlockedUserFeedbackScreen'),
@@ -170,21 +175,21 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/quick-sign-up-login',
-      'QuickSignUpLoginWeb',
+      loginPages.page('QuickSignUpLoginWeb'),
       loginPages.binding('QuickSignUpLoginBingding'),
       Frame.landing(580),
       { middlewares: [new NormalLoginSignup()] },
     ),
     web(
       '/quick-sign-up-login-terms',
-      'QuickSignUpLoginWeb',
+      loginPages.page('QuickSignUpLoginWeb'),
       loginPages.binding('QuickSignUpLoginBingding'),
       Frame.landing(580),
       { middlewares: [new NormalLoginSignup()] },
     ),
     web(
       '/quick-confirm-workplace',
-      'QuickSignUpConfirmWorkplaceWeb',
+      loginPages.page('QuickSignUpConfirmWorkplaceWeb'),
       undefined,
       Frame.landing(580),
       { middlewares: [new NormalLoginSignup()] },

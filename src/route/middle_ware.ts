@@ -1,4 +1,4 @@
-import type { GetMiddleware } from './get_page';
+import type { GetMiddleware, RouteContext } from './get_page';
 
 let quickSignUpReferral: string | null = null;
 
@@ -23,9 +23,17 @@ export class QuickLoginSignup implements GetMiddleware {
   }
 }
 
-/** Sends the quick sign-up pages back to the normal sign-up entry without a referral. */
+/** The query parameter of a partner's link that carries the referral. */
+export const kReferralParameter = 'refer';
+
+/**
+ * Sends the quick sign-up pages back to the normal sign-up entry without a referral. A
+ * partner's link to a quick page brings the referral as its "refer" parameter.
+ */
 export class NormalLoginSignup implements GetMiddleware {
-  redirect(_route: string): string | null {
+  redirect(_route: string, ctx?: RouteContext): string | null {
+    const given = ctx?.parameters[kReferralParameter]?.trim();
+    if (given) QuickSignUpReferral.set(given);
     const referral = QuickSignUpReferral.get();
     return referral !== null && referral.length > 0 ? null : '/signup-login';
   }

@@ -17,6 +17,8 @@ export interface BuildSettings {
   /** Development builds register "/dev/widgets", a page that shows the shared widgets live. */
   enableWidgetGallery?: boolean;
   /** Social sign-in: the local stand-in identity provider, or the real providers through Expo. */
+  /** Pages of the product's web site that the quick sign-up's terms link to. */
+  webSite?: { homeUrl: string; privacyUrl: string };
   socialSignIn?: {
     provider: 'local' | 'expo';
     /** The stand-in provider's address; a relative one resolves against the page on the web. */

@@ -33,4 +33,13 @@ export {
   SignUpWithEmailScreen,
   SignUpWithEmailWebScreen,
 } from './view/sign_up_screens';
+export {
+  QuickConfirmWorkplaceScreen,
+  QuickSignUpConfirmWorkplaceWeb,
+} from './view/quick_confirm_workplace_screen';
+export {
+  QuickSignUpLogin,
+  QuickSignUpLoginTerms,
+  QuickSignUpLoginWeb,
+} from './view/quick_sign_up_screens';
 export { VerifyEmailRedirectScreen } from './view/verify_email_screens';

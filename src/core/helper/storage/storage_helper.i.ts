@@ -44,6 +44,13 @@ export interface IStorageHelper {
   /** The user id of the temporary quick-sign-up account. */
   getIAT(): number | null;
   setIAT(userId: number): Promise<void>;
+  /** Forgets the device's quick account. */
+  removeIAT(): Promise<void>;
+  /**
+   * The id a quick account is bound to where the platform gives no device id (the browser):
+   * random, made once and kept.
+   */
+  getQuickAccountDeviceId(): Promise<string>;
 
   getAllDraftPosts(): DraftPost[];
   addDraftPost(draft: DraftPost): Promise<void>;

@@ -3,6 +3,7 @@ import {
   type SecretStoreFactory,
   createSecretStore,
 } from '../../../platform/secure_store';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { Message } from '../../model/chat/message';
 import { AppInitSetting } from '../../model/init/app_init_setting';
 import { AppStart, type AppStartCategory } from '../../model/init/app_start';
@@ -42,6 +43,7 @@ export const StorageKeys = {
   hasNewMessagePublicGroupTab: 'kSharedPreferencesIsHasNewMessageOnPublicGroupTab',
   latestUsedFeed: 'kSharedPreferencesLatestUserFeed',
   languageCode: 'kSharedPreferenceLanguageCode',
+  quickAccountDeviceId: 'kQuickAccountDeviceId',
   categoriesFilter: 'kCategoriesFilterKey',
   lastShowVerifyEmailTime: 'kSharedPreferencesLastShowVerifyEmailTime',
   vibes: 'kVibesKey',
@@ -348,6 +350,18 @@ export class StorageHelper implements IStorageHelper {
 
   setIAT(userId: number): Promise<void> {
     return this.prefs.setString(K.quickSignUpUserId, encryptValue(String(Math.trunc(userId))));
+  }
+
+  removeIAT(): Promise<void> {
+    return this.prefs.remove(K.quickSignUpUserId);
+  }
+
+  async getQuickAccountDeviceId(): Promise<string> {
+    const kept = this.prefs.getString(K.quickAccountDeviceId);
+    if (kept) return kept;
+    const made = `web-${bytesToHex(randomBytes(16))}`;
+    await this.prefs.setString(K.quickAccountDeviceId, made);
+    return made;
   }
 
   // ---- drafts ----
@@ -841,8 +855,8 @@ export class StorageHelper implements IStorageHelper {
   // ---- log-out ----
 
   /**
-   * What a log-out removes: the user, the age filter, every member's draft comments and,
-   * when asked, the passcode. Everything else stays for the next sign-in.
+   * What a log-out removes: the user, the age filter, every member's draft comments, the
+   * quick account's id and, when asked, the passcode. Everything else stays for the next sign-in.
    */
   async clearAllDataWhenLogout(removePasscode: boolean): Promise<void> {
     if (this.currentUser) {
@@ -853,6 +867,8 @@ export class StorageHelper implements IStorageHelper {
     await this.setAgeFilter(0);
     if (removePasscode) await this.secrets.set(K.passcode, null);
     await this.prefs.remove(K.draftComments);
+    // Else the next person to tap agree on this device would enter the quick account.
+    await this.removeIAT();
     appLog('StorageHelper - clearAllDataWhenLogout');
   }
 }

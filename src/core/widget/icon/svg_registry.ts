@@ -169,6 +169,12 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M14 4l8 3v6c0 5-3.4 9-8 11-4.6-2-8-6-8-11V7z" fill="none" stroke="#2E9E6A" stroke-width="2" stroke-linejoin="round"/><path d="M10.5 14l2.5 2.5 4.5-5" fill="none" stroke="#2E9E6A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_hide_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.8" stroke-linejoin="round"/><path d="M4 22L22 4" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_landing_checked_language.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><path d="M2.5 7.3l3 3 6-6.3" stroke="#8949FF" stroke-width="1.8" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_landing_dropdown.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><path d="M2 3.5l3 3 3-3" stroke="#1D1D1D" stroke-width="1.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_landing_language.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none" stroke="#1D1D1D" stroke-width="1.3"><circle cx="8" cy="8" r="6.3"/><path d="M1.7 8h12.6M8 1.7c2 2 2 10.6 0 12.6M8 1.7c-2 2-2 10.6 0 12.6"/></svg>',
   'assets/icons/svg/ic_left_menu.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#FFFFFF"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
   'assets/icons/svg/ic_left_menu_activated.svg':
@@ -323,6 +329,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="4" viewBox="0 0 20 4" fill="#FFFFFF"><circle cx="2" cy="2" r="2"/><circle cx="10" cy="2" r="2"/><circle cx="18" cy="2" r="2"/></svg>',
   'assets/icons/svg/ic_public_group_option_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="4" viewBox="0 0 20 4" fill="#1B1B1B"><circle cx="2" cy="2" r="2"/><circle cx="10" cy="2" r="2"/><circle cx="18" cy="2" r="2"/></svg>',
+  'assets/icons/svg/ic_quick_confirm_organization.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56"><circle cx="28" cy="28" r="28" fill="#EDE4FF"/><path d="M16 40V20l12-6 12 6v20z" fill="#8949FF"/><path d="M22 26h4M30 26h4M22 32h4M30 32h4M25 40v-4h6v4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_radio_check.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11" fill="none"><path d="M2 5.6L4.4 8L9 3" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_refresh.svg':
@@ -361,6 +369,10 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="28" viewBox="0 0 32 28" fill="none"><path d="M2 14C5.5 7.5 10.2 4.5 16 4.5C21.8 4.5 26.5 7.5 30 14C26.5 20.5 21.8 23.5 16 23.5C10.2 23.5 5.5 20.5 2 14Z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/><circle cx="16" cy="14" r="4" stroke="#FFFFFF" stroke-width="2"/><path d="M5 26L27 2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_trigger_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="16" viewBox="0 0 18 16"><path d="M9 1.3 17 14.7H1L9 1.3Z" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 6v4.2" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/><circle cx="9" cy="12.3" r="0.9" fill="#000000"/></svg>',
+  'assets/icons/svg/ic_tutorial_arrow_down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 2v26M4 20l8 8 8-8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_tutorial_arrow_up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 30V4M4 12l8-8 8 8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_verified_success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><path d="M14 1.5L17.1 4.1L21.1 3.6L22.3 7.5L25.9 9.4L24.9 13.3L26.5 17L23.2 19.4L22.6 23.4L18.6 23.8L15.9 26.8L12.3 24.9L8.5 26.2L6.4 22.7L2.6 21.4L3.1 17.4L0.9 14L3.4 10.8L3 6.8L6.8 5.5L8.9 2L12.8 3.2Z" fill="#FFFFFF"/><path d="M8.5 14.2L12.3 18L19.5 10.4" stroke="#18BC81" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_visibility_set_mood.svg':
@@ -375,6 +387,8 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M7 10.5h3.5M13.5 10.5H17M9 16c2 1.3 4 1.3 6 0"/></svg>',
   'assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><path d="m1.5 1.5 7 7m0-7-7 7" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons_compilation/svg/ic_app_logo_landing.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="35" viewBox="0 0 150 35"><rect width="35" height="35" rx="9" fill="#8949FF"/><path d="M25.5 6.5C18.2 7.6 12 13.5 10.6 22.6L12.4 24.4C21.5 23 27.3 16.8 28.4 9.5Z" fill="#FFFFFF"/><path d="M7.3 27.7L10.6 24.4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><text x="44" y="25" font-family="Lato, Helvetica, Arial, sans-serif" font-size="21" font-weight="700" fill="#1D1D1D">Quillane</text></svg>',
   'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#8949FF"/><path d="M35 9 C25 10.5 16.5 18.5 14.5 31 L17 33.5 C29.5 31.5 37.5 23 39 13 Z" fill="#FFFFFF"/><path d="M14 34 L28 19" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round"/><path d="M10 38 L14.5 33.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_app_logo_web.svg':
@@ -419,4 +433,14 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="37" height="37" viewBox="0 0 37 37"><circle cx="18.5" cy="18.5" r="18.5" fill="#8949FF"/><path d="M12 19l13-8-3.5 15-3.8-5z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/></svg>',
   'assets/icons_compilation/svg/ic_post_hearted_vendor.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5FA2"/><stop offset="1" stop-color="#8949FF"/></linearGradient></defs><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="url(#h)"/></svg>',
+  'assets/icons_compilation/svg/ic_quick_login_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M6 3l5 5-5 5" stroke="#1D1D1D" stroke-width="1.8" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons_compilation/svg/ic_quick_login_privacy_policy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 2.8l7.5 3v5.7c0 4.7-3.2 8.3-7.5 9.7-4.3-1.4-7.5-5-7.5-9.7V5.8z"/><path d="M8.8 12l2.2 2.2 4.2-4.4"/></svg>',
+  'assets/icons_compilation/svg/ic_quick_login_terms.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 2.8h8l4 4v14.4H6z"/><path d="M14 2.8v4h4M9 12h6M9 16h6"/></svg>',
+  'assets/icons_compilation/svg/ic_quick_signup_login.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><ellipse cx="80" cy="104" rx="58" ry="8" fill="#EDE4FF"/><rect x="34" y="18" width="92" height="78" rx="14" fill="#8949FF"/><circle cx="80" cy="48" r="14" fill="#FFFFFF"/><path d="M56 84c4-12 14-18 24-18s20 6 24 18" fill="#FFFFFF"/><circle cx="124" cy="22" r="12" fill="#FFD666"/><path d="M118 22l4 4 8-8" stroke="#1D1D1D" stroke-width="2.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons_compilation/svg/ic_quick_signup_login_email.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#EDE4FF"/><rect x="15" y="20" width="34" height="24" rx="4" fill="#8949FF"/><path d="M17 23l15 11 15-11" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
 };

@@ -63,6 +63,14 @@ export function isEmailAddress(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
+/** The e-mail rule of the sign-in forms: a message, or null when the address will do. */
+export function validateSignInEmail(text: string): string | null {
+  if (isEmailAddress(text)) return null;
+  if (text === '') return tr('strings_login_email_empty_error');
+  if (isEmailAddress(text.trim())) return null;
+  return tr('strings_login_email_invalid');
+}
+
 /**
  * The base of every sign-in and sign-up controller: the e-mail session and what follows it,
  * the hand-off to two-factor and to the appeal of a blocked account, the first page after a
@@ -83,10 +91,7 @@ export abstract class BaseLoginSignUpController extends BaseController {
   }
 
   validatorEmail(text: string): string | null {
-    if (isEmailAddress(text)) return null;
-    if (text === '') return tr('strings_login_email_empty_error');
-    if (isEmailAddress(text.trim())) return null;
-    return tr('strings_login_email_invalid');
+    return validateSignInEmail(text);
   }
 
   /**

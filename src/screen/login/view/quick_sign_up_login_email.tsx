@@ -1,22 +1,27 @@
-import { tr } from '../../../core/language/translate';
-import { ChoicePopup } from '../../../core/widget/popup/choice_popup';
+import { lazy, Suspense } from 'react';
 
-/** First step of linking an e-mail to a temporary account; closes with nothing here. */
+// The dialogs and what only they use load when a temporary member first opens them.
+const EmailDialog = lazy(() =>
+  import('./quick_link_email_dialogs').then((m) => ({ default: m.QuickSignUpLoginEmailDialog })),
+);
+const CodeDialog = lazy(() =>
+  import('./quick_link_email_dialogs').then((m) => ({ default: m.QuickSignUpLoginCodeDialog })),
+);
+
+/** First step of linking an e-mail to a temporary account; closes with the e-mail. */
 export function QuickSignUpLoginEmail() {
   return (
-    <ChoicePopup
-      message={tr('strings_quick_sign_up_link_email_unavailable')}
-      choices={[[tr('strings_popup_ok_button'), null]]}
-    />
+    <Suspense fallback={null}>
+      <EmailDialog />
+    </Suspense>
   );
 }
 
 /** Second step: the code sent to that e-mail. */
-export function QuickSignUpLoginCode(_props: { email: string }) {
+export function QuickSignUpLoginCode({ email }: { email: string }) {
   return (
-    <ChoicePopup
-      message={tr('strings_quick_sign_up_link_email_unavailable')}
-      choices={[[tr('strings_popup_ok_button'), null]]}
-    />
+    <Suspense fallback={null}>
+      <CodeDialog email={email} />
+    </Suspense>
   );
 }

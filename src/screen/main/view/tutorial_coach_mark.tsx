@@ -1,52 +1,221 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { MainController } from '../controller/main_controller';
 
-/** The first-use tutorial: one bubble per step over a dimmed screen; its button goes on. */
+export interface TargetRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface StepSpec {
+  /** The highlighted control, found by its test id on the page. */
+  target: string;
+  title: string;
+  description: string;
+  arrowUp: boolean;
+  align: 'flex-start' | 'flex-end' | 'center';
+}
+
+/** The four coach marks in their order. */
+export const kTutorialSteps: readonly StepSpec[] = [
+  {
+    target:
+      '[data-testid="main-bottom-bar"] [role="tab"], [data-testid="main-bottom-bar"] [role="button"]',
+    title: 'strings_tutorial_label_11',
+    description: 'strings_tutorial_label_21',
+    arrowUp: false,
+    align: 'flex-start',
+  },
+  {
+    target: '[data-testid="feed-left-menu-button"]',
+    title: 'strings_tutorial_label_12',
+    description: 'strings_tutorial_label_22',
+    arrowUp: true,
+    align: 'flex-end',
+  },
+  {
+    target: '[data-testid="feedScreenRightMenuNavigationButtonKey"]',
+    title: 'strings_tutorial_label_13',
+    description: 'strings_tutorial_label_23',
+    arrowUp: true,
+    align: 'flex-end',
+  },
+  {
+    target: '[data-testid="feedScreenCreatePostNavigationButtonKey"]',
+    title: 'strings_tutorial_label_14',
+    description: 'strings_tutorial_label_24',
+    arrowUp: false,
+    align: 'center',
+  },
+];
+
+/** Where the highlighted control is on the screen; null when it cannot be measured. */
+export function measureTarget(selector: string): TargetRect | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  for (const element of Array.from(document.querySelectorAll(selector))) {
+    const box = element.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) {
+      return { x: box.left, y: box.top, width: box.width, height: box.height };
+    }
+  }
+  return null;
+}
+
+/**
+ * Where the panel's box goes for a step, from the target and the screen: above the target for
+ * the bottom controls, below it for the top ones.
+ */
+export function panelPlacement(
+  step: number,
+  target: TargetRect,
+  screen: { width: number; height: number },
+): { left?: number; right?: number; top?: number; bottom?: number } {
+  const { x, y, width: w, height: h } = target;
+  if (step === 1) return { left: x + w / 2 - 10, bottom: screen.height - y + 20 };
+  if (step === 4) return { left: 0, right: 0, bottom: screen.height - y + 20 };
+  return { right: screen.width - x - w / 2 - 10, top: y + h + 20 };
+}
+
+/** The panel's width: 60 % of the screen, 70 % for the last step, 80 % with large text. */
+export function panelWidth(step: number, screenWidth: number, fontScale: number): number {
+  if (fontScale > 1.5) return screenWidth * 0.8;
+  return screenWidth * (step === 4 ? 0.7 : 0.6);
+}
+
+/** The dimmed screen with a cut-out around the highlighted control. */
+function Dim({ rect, width, height }: { rect: TargetRect | null; width: number; height: number }) {
+  const shade = 'rgba(0, 0, 0, 0.75)';
+  if (rect === null) return <View style={[StyleSheet.absoluteFill, { backgroundColor: shade }]} />;
+  const pad = 4;
+  const top = Math.max(0, rect.y - pad);
+  const bottom = Math.min(height, rect.y + rect.height + pad);
+  const left = Math.max(0, rect.x - pad);
+  const right = Math.min(width, rect.x + rect.width + pad);
+  return (
+    <>
+      <View
+        style={[styles.shade, { top: 0, left: 0, right: 0, height: top, backgroundColor: shade }]}
+      />
+      <View
+        style={[
+          styles.shade,
+          { top: bottom, left: 0, right: 0, bottom: 0, backgroundColor: shade },
+        ]}
+      />
+      <View
+        style={[
+          styles.shade,
+          { top, left: 0, width: left, height: bottom - top, backgroundColor: shade },
+        ]}
+      />
+      <View
+        style={[
+          styles.shade,
+          { top, left: right, right: 0, height: bottom - top, backgroundColor: shade },
+        ]}
+      />
+      <View
+        style={[
+          styles.shade,
+          styles.cutOut,
+          { top, left, width: right - left, height: bottom - top },
+        ]}
+      />
+    </>
+  );
+}
+
+/**
+ * The first-use coach marks over the main screen: each step dims all but its control and
+ * explains it; only the button moves on (taps elsewhere are held by the overlay).
+ */
 export const TutorialCoachMark = observer(function TutorialCoachMark({
   controller,
 }: {
   controller: MainController;
 }) {
-  const { colors } = useAppTheme();
   const step = controller.tutorialStep.get();
-  if (step === 0) return null;
+  const screen = useWindowDimensions();
+  const [rect, setRect] = useState<TargetRect | null>(null);
+  const spec = step === 0 ? undefined : kTutorialSteps[step - 1];
+  useEffect(() => {
+    if (!spec) return;
+    // Measured after the frame that shows the step, and again when the window changes.
+    const frame = requestAnimationFrame(() => setRect(measureTarget(spec.target)));
+    return () => cancelAnimationFrame(frame);
+  }, [spec, screen.width, screen.height]);
+  if (!spec) return null;
+  const width = panelWidth(step, screen.width, screen.fontScale);
+  const place = rect ? panelPlacement(step, rect, screen) : null;
+  const arrow = (
+    <SvgIcon
+      path={
+        spec.arrowUp
+          ? 'assets/icons/svg/ic_tutorial_arrow_up.svg'
+          : 'assets/icons/svg/ic_tutorial_arrow_down.svg'
+      }
+      width={24}
+    />
+  );
+  const textAlign =
+    spec.align === 'flex-start' ? 'left' : spec.align === 'flex-end' ? 'right' : 'center';
   return (
-    <View style={styles.backdrop} testID="main-tutorial">
+    <View style={StyleSheet.absoluteFill} testID="main-tutorial">
+      <Dim rect={rect} width={screen.width} height={screen.height} />
       <View
         role="dialog"
         aria-modal
-        aria-label={tr(`strings_tutorial_step_${step}`)}
-        style={[styles.bubble, { backgroundColor: colors.dialogBackground }]}
+        aria-label={tr(spec.title)}
+        testID={`main-tutorial-step-${step}`}
+        style={[
+          styles.box,
+          place ?? styles.centred,
+          { alignItems: step === 4 ? 'center' : spec.align },
+        ]}
       >
-        <Text style={[styles.text, { color: colors.text }]}>
-          {tr(`strings_tutorial_step_${step}`)}
-        </Text>
-        <AppTextButton
-          text={tr('strings_main_tutorial_next')}
-          onPressed={() => controller.nextTutorial()}
-          padding={{ top: 8, bottom: 8 }}
-          textStyle={{ color: colors.accent, fontWeight: '600', fontSize: 16 }}
-        />
+        <View style={{ width, alignItems: spec.align }}>
+          {spec.arrowUp && arrow}
+          {spec.arrowUp && <View style={{ height: wh(20) }} />}
+          <Text role="heading" aria-level={2} style={[styles.title, { textAlign }]}>
+            {tr(spec.title)}
+          </Text>
+          <View style={{ height: spec.arrowUp ? wh(20) : 25 }} />
+          <Text style={[styles.description, { textAlign }]}>{tr(spec.description)}</Text>
+          <View style={{ height: spec.arrowUp ? wh(20) : 30 }} />
+          <AppTextButton
+            testID="main-tutorial-next"
+            text={tr('strings_tutorial_next_button')}
+            onPressed={() => controller.nextTutorial()}
+            backgroundColor="#EF36F6"
+            borderRadius={30}
+            padding={{ left: 27, right: 27, top: 10, bottom: 10 }}
+            textStyle={{ color: '#FFFFFF', fontSize: wsp(12), fontWeight: '700' }}
+          />
+          {!spec.arrowUp && <View style={{ height: wh(20) }} />}
+          {!spec.arrowUp && arrow}
+        </View>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    alignItems: 'center',
-    justifyContent: 'center',
+  shade: { position: 'absolute' },
+  cutOut: { borderRadius: 8, borderWidth: 2, borderColor: 'rgba(255, 255, 255, 0.6)' },
+  box: { position: 'absolute' },
+  centred: { top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
+  title: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: wsp(14),
+    color: '#FFFFFF',
   },
-  bubble: { width: 300, borderRadius: 8, padding: 20, gap: 12 },
-  text: { fontSize: 16 },
+  description: { ...AppTextStyle.textStyleFontLato, fontSize: wsp(12), color: '#FFFFFF' },
 });

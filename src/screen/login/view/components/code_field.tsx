@@ -16,6 +16,8 @@ export interface CodeFieldProps {
   label: string;
   /** Called each time the sixth digit is in. */
   onCompleted: (code: string) => void;
+  /** Called with the digits after every change. */
+  onChanged?: (code: string) => void;
   cellWidth: number;
   cellHeight: number;
   fill: string;
@@ -32,6 +34,7 @@ export interface CodeFieldProps {
 export function CodeField({
   label,
   onCompleted,
+  onChanged,
   cellWidth,
   cellHeight,
   fill,
@@ -47,6 +50,7 @@ export function CodeField({
   const onChange = (text: string) => {
     const next = codeDigits(text);
     setCode(next);
+    onChanged?.(next);
     if (next.length === kCodeLength && next !== code) {
       Keyboard.dismiss();
       onCompleted(next);

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { englishText, expect, expectAccessible, test } from './support';
+
+function isWide(): boolean {
+  return test.info().project.name === 'wide';
+}
+
+/** The element on show: pages below the top one stay mounted, hidden. */
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Counts the quick-account sign-ups the app sends. */
+function countQuickSignUps(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v6/users/fast-access')) {
+      seen.count += 1;
+    }
+  });
+  return seen;
+}
+
+/** The session start's banner sits over the menu button; it is closed first. */
+async function dismissBanner(page: Page): Promise<void> {
+  const close = page.getByRole('status').getByRole('button', { name: 'Close' });
+  await close.click({ timeout: 5000 }).catch(() => undefined);
+  await expect(close).toHaveCount(0);
+}
+
+/** From a partner's link through the terms and agree to the workplace page. */
+async function openQuickAccount(page: Page): Promise<void> {
+  await page.goto('/quick-sign-up-login?refer=partner-7');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+    englishText('quick_login_signup_welcome_title'),
+  );
+  await expectAccessible(page, 'quick welcome');
+  await shown(page, 'quick-terms-row').click();
+  await expect(page).toHaveURL(/\/quick-sign-up-login-terms$/);
+  await expect(shown(page, 'quick-terms-text')).toBeVisible();
+  await expectAccessible(page, 'quick terms');
+  await shown(page, 'quick-agree').click();
+  await expect(page).toHaveURL(/\/quick-confirm-workplace$/);
+}
+
+test('without a referral the quick pages send the person to the landing', async ({ page }) => {
+  await page.goto('/quick-sign-up-login');
+  await expect(page).toHaveURL(/\/signup-login$/);
+  await expectAccessible(page, 'landing instead of the quick page');
+});
+
+test('a referred person opens a quick account and confirms a workplace found once', async ({
+  page,
+}) => {
+  test.slow();
+  await openQuickAccount(page);
+  await shown(page, 'workplace-search-button').click();
+  await expect(shown(page, 'workplace-error')).toHaveText(
+    englishText('strings_confirm_popup_empty_text_searching'),
+  );
+  await expectAccessible(page, 'workplace search');
+  await shown(page, 'workplace-search-input').fill('  lake ');
+  await shown(page, 'workplace-search-input').press('Enter');
+  await expect(shown(page, 'workplace-result-view')).toBeVisible();
+  await expect(shown(page, 'workplace-confirm')).toBeVisible();
+  await shown(page, 'workplace-13').click();
+  await expect(shown(page, 'workplace-13')).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'workplace matches');
+  await shown(page, 'workplace-confirm').click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the quick account is forgotten after log-out: the next agree makes a new one', async ({
+  page,
+}) => {
+  test.skip(!isWide(), 'log-out is in the wide menu; the phone reaches it through the settings');
+  test.slow();
+  const signUps = countQuickSignUps(page);
+  await openQuickAccount(page);
+  await shown(page, 'workplace-remind-later').click();
+  await expect(page).toHaveURL(/\/$/);
+
+  await dismissBanner(page);
+  await shown(page, 'menu-item-logout').click();
+  await shown(page, 'message-popup')
+    .getByRole('button', { name: englishText('strings_popup_yes_lower_case_button') })
+    .click();
+  // The referral lasts the visit, so the wide landing leads back to the quick page.
+  await expect(page).toHaveURL(/\/quick-sign-up-login$/);
+  await shown(page, 'quick-agree').click();
+  await expect(page).toHaveURL(/\/quick-confirm-workplace$/);
+  expect(signUps.count).toBe(2);
+});
+
+test('a temporary member links an e-mail from the settings entry', async ({ page }) => {
+  test.skip(isWide(), 'the phone menu opens the settings entry');
+  test.slow();
+  await openQuickAccount(page);
+  await shown(page, 'workplace-remind-later').click();
+  await expect(page).toHaveURL(/\/$/);
+  await dismissBanner(page);
+  await page
+    .getByRole('button', { name: englishText('strings_label_menu_right'), exact: true })
+    .click();
+  await shown(page, 'menu-item-setting').click();
+  await expect(shown(page, 'quick-link-email')).toBeVisible();
+  await shown(page, 'quick-link-email-continue').click();
+  await expect(shown(page, 'text-error')).toHaveText(
+    englishText('strings_login_email_empty_error'),
+  );
+  const email = `linked-${Date.now()}@example.test`;
+  await shown(page, 'quick-link-email-field-input').fill(email);
+  await expectAccessible(page, 'link e-mail dialog');
+  await shown(page, 'quick-link-email-continue').click();
+  await expect(shown(page, 'quick-link-code')).toContainText(email);
+  await expectAccessible(page, 'link code dialog');
+  await shown(page, 'quick-link-code-continue').click();
+  await expect(shown(page, 'text-error')).toHaveText(
+    englishText('quick_sign_up_confirm_code_empty'),
+  );
+  await shown(page, 'quick-link-resend').click();
+  await expect(shown(page, 'quick-link-resend')).toContainText('(30)');
+  await shown(page, 'quick-link-code-field').fill('123456');
+  await expect(shown(page, 'quick-link-code')).toHaveCount(0);
+});

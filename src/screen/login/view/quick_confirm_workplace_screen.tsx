@@ -1,0 +1,288 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import { AppTextButton } from '../../../core/widget/button/app_text_button';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { NewAppTextField } from '../../../core/widget/text_field/new_app_text_field';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  kMaxSearchLength,
+  OrganizationPopupViewType,
+  QuickConfirmOrganizationController,
+  QuickConfirmOrganizationControllerKey,
+  type UserUniversityItem,
+} from '../controller/quick_confirm_organization_controller';
+import { QuickWideHeader } from './quick_sign_up_screens';
+
+/** The page registers its own controller and removes it when it closes. */
+function usePageController(): QuickConfirmOrganizationController {
+  const [controller] = useState(() => {
+    const existing = Get.tryFind(QuickConfirmOrganizationControllerKey);
+    if (existing && !existing.isClosed) return existing;
+    const created = new QuickConfirmOrganizationController(Get.find(ISingletonServices));
+    Get.put(QuickConfirmOrganizationControllerKey, created);
+    created.ensureStarted();
+    return created;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.onReady());
+    return () => {
+      cancelAnimationFrame(frame);
+      Get.delete(QuickConfirmOrganizationControllerKey);
+    };
+  }, [controller]);
+  return controller;
+}
+
+const Row = observer(function Row({
+  item,
+  controller,
+}: {
+  item: UserUniversityItem;
+  controller: QuickConfirmOrganizationController;
+}) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={item.isSelected}
+      testID={`workplace-${item.id}`}
+      onPress={() => controller.select(item)}
+      style={[styles.row, item.isSelected ? styles.rowSelected : styles.rowPlain]}
+    >
+      <Text maxFontSizeMultiplier={1.3} style={styles.rowText}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+function Heading({ description }: { description: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <>
+      <SvgIcon path="assets/icons/svg/ic_quick_confirm_organization.svg" width={56} />
+      <Text
+        role="heading"
+        aria-level={1}
+        maxFontSizeMultiplier={1.3}
+        style={[styles.title, { color: colors.text }]}
+      >
+        {tr('strings_confirm_popup_title')}
+      </Text>
+      <Text
+        maxFontSizeMultiplier={1.5}
+        style={[styles.description, { color: colors.textSecondary }]}
+      >
+        {tr(description)}
+      </Text>
+    </>
+  );
+}
+
+function RemindLater({ controller }: { controller: QuickConfirmOrganizationController }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={{ alignItems: 'center', marginTop: wh(12) }}>
+      <AppTextButton
+        testID="workplace-remind-later"
+        text={tr('strings_permission_notification_remind_me_text')}
+        onPressed={() => controller.reminderMeUserUniversities()}
+        padding={{ left: 12, right: 12, top: 10, bottom: 10 }}
+        textStyle={{ color: colors.text, fontSize: 15, fontWeight: '600' }}
+      />
+    </View>
+  );
+}
+
+/** The search and result views of the workplace confirmation, on both layouts. */
+const WorkplaceContent = observer(function WorkplaceContent({
+  controller: c,
+}: {
+  controller: QuickConfirmOrganizationController;
+}) {
+  const { colors } = useAppTheme();
+  if (c.viewType === OrganizationPopupViewType.result) {
+    return (
+      <View style={styles.content} testID="workplace-result-view">
+        <Heading description="quick_sign_up_confirm_workplace_description_2" />
+        <View role="radiogroup" style={styles.list}>
+          {c.resultList.map((item) => (
+            <Row key={item.id} item={item} controller={c} />
+          ))}
+        </View>
+        <AppMainButton
+          testID="workplace-confirm"
+          backgroundColor={c.hasSelectMood ? '#000000' : '#9B9B9B'}
+          onPressed={() => void c.onTapConfirm()}
+        >
+          <Text maxFontSizeMultiplier={1.3} style={styles.buttonLabel}>
+            {tr('strings_confirm_popup_confirm_button_text')}
+          </Text>
+        </AppMainButton>
+        <View style={{ height: 10 }} />
+        <AppMainButton
+          testID="workplace-none-match"
+          backgroundColor="#E6E6E6"
+          onPressed={() => c.backToSearchView()}
+        >
+          <Text
+            maxFontSizeMultiplier={1.3}
+            numberOfLines={c.isNotFrench ? 1 : undefined}
+            adjustsFontSizeToFit={c.isNotFrench}
+            style={[styles.buttonLabel, { color: '#1D1D1D' }]}
+          >
+            {tr('strings_confirm_popup_none_match_search_text')}
+          </Text>
+        </AppMainButton>
+        <RemindLater controller={c} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.content} testID="workplace-search-view">
+      <Heading description="quick_sign_up_confirm_workplace_description_1" />
+      <View style={[styles.searchBox, { backgroundColor: colors.fieldBackground }]}>
+        <SvgIcon path="assets/icons/svg/ic_search.svg" width={20} color={colors.text} />
+        <View style={{ flex: 1 }}>
+          <NewAppTextField
+            testID="workplace-search"
+            value={c.searchController.text}
+            onChanged={(t) => c.searchController.setText(t.slice(0, kMaxSearchLength))}
+            onFieldSubmitted={() => void c.onTapSearch()}
+            hintText={tr('strings_confirm_popup_hint_search_text')}
+            accessibilityLabel={tr('strings_label_search_feed')}
+            textInputAction="search"
+            maxLength={kMaxSearchLength}
+            maxLines={1}
+            isBlackText={!colors.text.includes('FFFFFF')}
+            fillColor="transparent"
+            focusedFillColor="transparent"
+          />
+        </View>
+      </View>
+      {c.searchErrorText !== '' && (
+        <Text
+          role="alert"
+          maxFontSizeMultiplier={1.3}
+          style={styles.error}
+          testID="workplace-error"
+        >
+          {c.searchErrorText}
+        </Text>
+      )}
+      <View style={{ height: wh(16) }} />
+      <AppMainButton
+        testID="workplace-search-button"
+        backgroundColor="#000000"
+        onPressed={() => void c.onTapSearch()}
+      >
+        <Text maxFontSizeMultiplier={1.3} style={styles.buttonLabel}>
+          {tr('strings_confirm_button')}
+        </Text>
+      </AppMainButton>
+      <View style={{ flex: 1 }} />
+      <RemindLater controller={c} />
+    </View>
+  );
+});
+
+/** The phone page: the only route on the stack; it is left through the controller only. */
+export function QuickConfirmWorkplaceScreen(_props: { route?: RouteContext }) {
+  const c = usePageController();
+  const { colors } = useAppTheme();
+  usePageTitle(tr('strings_confirm_popup_title'));
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: colors.screenBackground }}
+      contentContainerStyle={styles.phoneScroll}
+      keyboardDismissMode="on-drag"
+      showsVerticalScrollIndicator={false}
+      testID="quick-confirm-workplace"
+    >
+      <WorkplaceContent controller={c} />
+    </ScrollView>
+  );
+}
+
+/** The wide page in the landing card: the header with the language selector over the form. */
+export const QuickSignUpConfirmWorkplaceWeb = observer(
+  function QuickSignUpConfirmWorkplaceWeb(_props: { route?: RouteContext }) {
+    const c = usePageController();
+    usePageTitle(tr('strings_confirm_popup_title'));
+    return (
+      <View style={styles.widePage} testID="quick-confirm-workplace">
+        <QuickWideHeader
+          options={c.languageOptions}
+          selected={c.selectedLanguage}
+          onChanged={(e) => void c.changeLanguage(e)}
+        />
+        <ScrollView
+          style={{ alignSelf: 'center', width: '100%', maxWidth: c.isNotFrench ? 420 : 460 }}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.card}>
+            <WorkplaceContent controller={c} />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  phoneScroll: { flexGrow: 1, alignItems: 'center', paddingTop: wh(40), paddingBottom: wh(24) },
+  content: { width: '100%', maxWidth: 750, flexGrow: 1, paddingHorizontal: wh(24) },
+  title: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: wsp(22),
+    marginTop: wh(16),
+  },
+  description: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: wsp(15),
+    lineHeight: wsp(15) * 1.5,
+    marginTop: wh(8),
+    marginBottom: wh(16),
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingLeft: 12,
+    gap: 4,
+  },
+  error: { ...AppTextStyle.textStyleFontLato, color: '#E05151', fontSize: wsp(14), marginTop: 8 },
+  buttonLabel: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#FFFFFF',
+    fontSize: wsp(16),
+  },
+  list: { gap: wh(15), marginBottom: wh(16) },
+  row: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 12, alignItems: 'center' },
+  rowPlain: { backgroundColor: '#F5F5F5', borderWidth: 2, borderColor: '#F5F5F5' },
+  rowSelected: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: '#371E47' },
+  rowText: {
+    ...AppTextStyle.textStyleFontLato,
+    color: '#1D1D1D',
+    fontSize: wsp(15),
+    textAlign: 'center',
+  },
+  widePage: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: {
+    margin: 20,
+    paddingVertical: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+    maxHeight: 700,
+  },
+});

@@ -1,0 +1,359 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { buildSettings } from '../../../core/constant/build_settings';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
+import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import type { RouteContext } from '../../../route/get_page';
+import { QuickSignUpReferral } from '../../../route/middle_ware';
+import {
+  type QuickSignUpLoginController,
+  QuickSignUpLoginControllerKey,
+} from '../controller/quick_sign_up_login_controller';
+import { kLoginAccent } from './components/login_form_fields';
+import { LanguageSelector } from './components/language_selector';
+
+/** The product's web site pages that the terms text links to (build settings). */
+function webSite(): { homeUrl: string; privacyUrl: string } {
+  const site = buildSettings().webSite;
+  return {
+    homeUrl: site?.homeUrl ?? tr('string_app_home_page_link'),
+    privacyUrl: site?.privacyUrl ?? tr('string_app_privacy_policy_link'),
+  };
+}
+
+function openPrivacy() {
+  void UrlLauncherUtils.launchInBrowser(tr('string_app_privacy_policy_link'));
+}
+
+function Row({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable role="link" testID={testID} onPress={onPress} style={styles.row}>
+      <SvgIcon path={icon} width={24} />
+      <Text style={styles.rowText}>{label}</Text>
+      <SvgIcon path="assets/icons_compilation/svg/ic_quick_login_arrow.svg" width={16} />
+    </Pressable>
+  );
+}
+
+function AgreeButton({ controller }: { controller: QuickSignUpLoginController }) {
+  return (
+    <AppMainButton
+      testID="quick-agree"
+      backgroundColor={kLoginAccent}
+      onPressed={() => void controller.loginSignup()}
+    >
+      <Text style={styles.agreeLabel}>{tr('quick_login_signup_i_agree_title')}</Text>
+    </AppMainButton>
+  );
+}
+
+/** The welcome content: what a quick account is, the terms and privacy, agree and cancel. */
+function WelcomeContent({
+  controller,
+  onCancel,
+  onTerms,
+}: {
+  controller: QuickSignUpLoginController;
+  onCancel: () => void;
+  onTerms: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <>
+      <View style={{ alignItems: 'center' }} aria-hidden>
+        <SvgIcon path="assets/icons_compilation/svg/ic_quick_signup_login.svg" width={160} />
+      </View>
+      <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
+        {tr('quick_login_signup_welcome_title')}
+      </Text>
+      <Text style={[styles.description, { color: colors.textSecondary }]}>
+        {tr('quick_login_signup_description')}
+      </Text>
+      <View style={[styles.box, { borderColor: colors.border }]}>
+        <Row
+          testID="quick-terms-row"
+          icon="assets/icons_compilation/svg/ic_quick_login_terms.svg"
+          label={tr('quick_login_signup_terms_service_title')}
+          onPress={onTerms}
+        />
+        <View style={[styles.line, { backgroundColor: colors.border }]} />
+        <Row
+          testID="quick-privacy-row"
+          icon="assets/icons_compilation/svg/ic_quick_login_privacy_policy.svg"
+          label={tr('strings_sign_up_privacy')}
+          onPress={openPrivacy}
+        />
+      </View>
+      <View style={{ flex: 1, minHeight: 24 }} />
+      <AgreeButton controller={controller} />
+      <View style={{ height: 12 }} />
+      <AppMainButton testID="quick-cancel" backgroundColor="#E6E6E6" onPressed={onCancel}>
+        <Text style={[styles.agreeLabel, { color: '#1D1D1D' }]}>
+          {tr('strings_language_cancel')}
+        </Text>
+      </AppMainButton>
+    </>
+  );
+}
+
+/** The terms text: nine runs, the links open in the in-app page. */
+function TermsText() {
+  const { colors } = useAppTheme();
+  const privacy = () => void UrlLauncherUtils.launchInBrowser(webSite().privacyUrl);
+  const home = () => void UrlLauncherUtils.launchInBrowser(webSite().homeUrl);
+  const link = (key: string, onPress: () => void) => (
+    <Text role="link" style={styles.link} onPress={onPress}>
+      {tr(key)}
+    </Text>
+  );
+  return (
+    <Text style={[styles.termsText, { color: colors.text }]} testID="quick-terms-text">
+      {tr('quick_sign_up_terms_line_1')}
+      {link('quick_sign_up_terms_line_2', privacy)}
+      {tr('quick_sign_up_terms_line_3')}
+      {link('quick_sign_up_terms_line_4', privacy)}
+      {tr('quick_sign_up_terms_line_5')}
+      {link('quick_sign_up_terms_line_6', home)}
+      {tr('quick_sign_up_terms_line_7')}
+      <Text style={{ fontWeight: '700' }}>{tr('quick_sign_up_terms_line_8')}</Text>
+      {tr('quick_sign_up_terms_line_9')}
+    </Text>
+  );
+}
+
+function TermsContent({
+  controller,
+  onBack,
+  scrollHeight,
+}: {
+  controller: QuickSignUpLoginController;
+  onBack?: () => void;
+  scrollHeight?: number;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <>
+      {onBack && (
+        <NewAppBackButton
+          onPressed={onBack}
+          leftPadding={0}
+          customIcon="assets/icons/svg/ic_new_back_icon.svg"
+        />
+      )}
+      <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
+        {tr('quick_login_signup_terms_service_title')}
+      </Text>
+      <ScrollView
+        style={scrollHeight ? { height: scrollHeight, flexGrow: 0 } : { flex: 1 }}
+        testID="quick-terms-scroll"
+      >
+        <Text style={[styles.termsHeader, { color: colors.text }]}>
+          {tr('quick_login_signup_terms_service_description_header')}
+        </Text>
+        <TermsText />
+      </ScrollView>
+      <View style={{ height: 16 }} />
+      <AgreeButton controller={controller} />
+    </>
+  );
+}
+
+function PhoneFrame({ children, testID }: { children: ReactNode; testID: string }) {
+  const insets = useSafeAreaInsets();
+  const { colors, isUsingLightMode } = useAppTheme();
+  return (
+    <CustomSystemUI statusBarIconBrightness={isUsingLightMode ? 'dark' : 'light'}>
+      <View style={[styles.page, { backgroundColor: colors.screenBackground }]} testID={testID}>
+        <View
+          style={[
+            styles.column,
+            { paddingTop: insets.top + wh(10), paddingBottom: insets.bottom + wh(24) },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </CustomSystemUI>
+  );
+}
+
+/** The phone welcome page of the quick account. */
+export const QuickSignUpLogin = observer(function QuickSignUpLogin(_props: {
+  route?: RouteContext;
+}) {
+  const c = useController(QuickSignUpLoginControllerKey);
+  usePageTitle(tr('quick_login_signup_welcome_title'));
+  return (
+    <PhoneFrame testID="quick-sign-up-login">
+      <WelcomeContent
+        controller={c}
+        onTerms={() => void CustomNavigation.toNamed('/quick-sign-up-login-terms')}
+        // The referral stays: the person may come back to the quick account.
+        onCancel={() => CustomNavigation.offAllNamed('/signup-login')}
+      />
+    </PhoneFrame>
+  );
+});
+
+/** The phone terms page of the quick account. */
+export const QuickSignUpLoginTerms = observer(function QuickSignUpLoginTerms(_props: {
+  route?: RouteContext;
+}) {
+  const c = useController(QuickSignUpLoginControllerKey);
+  usePageTitle(tr('quick_login_signup_terms_service_title'));
+  return (
+    <PhoneFrame testID="quick-sign-up-login-terms">
+      <TermsContent controller={c} onBack={() => CustomNavigation.back()} />
+    </PhoneFrame>
+  );
+});
+
+/** The header of the wide quick pages: the logo and the language selector. */
+export function QuickWideHeader({
+  options,
+  selected,
+  onChanged,
+}: Parameters<typeof LanguageSelector>[0]) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.header, { paddingHorizontal: width < 700 ? 20 : 85 }]}>
+      <SvgIcon
+        path="assets/icons_compilation/svg/ic_app_logo_landing.svg"
+        height={width > 780 ? wh(35) : wh(34)}
+      />
+      <LanguageSelector options={options} selected={selected} onChanged={onChanged} />
+    </View>
+  );
+}
+
+/** The wide quick page: the welcome or the terms panel, by route. */
+export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
+  route,
+}: {
+  route?: RouteContext;
+}) {
+  const c = useController(QuickSignUpLoginControllerKey);
+  const isTerms = route?.name === '/quick-sign-up-login-terms';
+  const { height } = useWindowDimensions();
+  usePageTitle(
+    tr(isTerms ? 'quick_login_signup_terms_service_title' : 'quick_login_signup_welcome_title'),
+  );
+  const panelHeight = Math.min(560, height - 125);
+  return (
+    <View style={styles.widePage} testID="quick-sign-up-login-web">
+      <QuickWideHeader
+        options={c.languageOptions}
+        selected={c.selectedLanguage}
+        onChanged={(e) => void c.changeLanguage(e)}
+      />
+      <View style={[styles.panel, { height: panelHeight }]}>
+        {isTerms ? (
+          <TermsContent
+            controller={c}
+            onBack={() => CustomNavigation.back()}
+            scrollHeight={Math.max(120, panelHeight - 270)}
+          />
+        ) : (
+          <ScrollView contentContainerStyle={{ flexGrow: 1 }} showsVerticalScrollIndicator={false}>
+            <WelcomeContent
+              controller={c}
+              onTerms={() => void CustomNavigation.toNamed('/quick-sign-up-login-terms')}
+              onCancel={() => {
+                // Without the referral the wide landing no longer sends the member back here.
+                QuickSignUpReferral.set(null);
+                CustomNavigation.offAllNamed('/signup-login');
+              }}
+            />
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 767, paddingHorizontal: wh(24) },
+  title: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: wsp(24),
+    marginTop: wh(16),
+    marginBottom: wh(8),
+  },
+  description: { ...AppTextStyle.textStyleFontLato, fontSize: wsp(15), lineHeight: wsp(15) * 1.5 },
+  box: { marginTop: wh(20), borderWidth: 1, borderRadius: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  rowText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    flex: 1,
+    fontSize: wsp(15),
+    color: '#8949FF',
+  },
+  line: { height: 1, marginHorizontal: 14 },
+  agreeLabel: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#FFFFFF',
+    fontSize: wsp(16),
+  },
+  termsHeader: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: wsp(15),
+    marginBottom: 8,
+  },
+  termsText: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: wsp(14),
+    lineHeight: wsp(14) * 1.6,
+    opacity: 0.9,
+  },
+  link: { textDecorationLine: 'underline' },
+  widePage: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    zIndex: 2,
+  },
+  panel: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 420,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+  },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import { wh, ww, wsp } from '../../../core/helper/layout/size_extension';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
+import { AppTextButton } from '../../../core/widget/button/app_text_button';
+import type { RouteContext } from '../../../route/get_page';
+import { TutorialControllerKey } from '../controller/tutorial_controller';
+
+/** The tutorial pages; the button turns them and leaves from the last. */
+export function TutorialScreen(_props: { route?: RouteContext }) {
+  const c = useController(TutorialControllerKey);
+  const { colors, isUsingLightMode } = useAppTheme();
+  const [index, setIndex] = useState(0);
+  const page = c.pages[index]!;
+  const isLast = index === c.pages.length - 1;
+  usePageTitle(page.title);
+  return (
+    <CustomSystemUI statusBarIconBrightness={isUsingLightMode ? 'dark' : 'light'}>
+      <View
+        style={[styles.page, { backgroundColor: colors.screenBackground }]}
+        testID="tutorial-screen"
+      >
+        <View style={[styles.column, { width: ww(375) }]}>
+          <View style={[styles.picture, { backgroundColor: page.topColor }]} aria-hidden />
+          <View style={styles.centre}>
+            <View style={{ height: wh(50) }} />
+            <Text role="heading" aria-level={1} style={styles.title}>
+              {page.title}
+            </Text>
+            <View style={{ height: wh(20) }} />
+            <Text style={[styles.description, { minHeight: wh(100) }]}>{page.description}</Text>
+            <View style={{ height: wh(10) }} />
+            <AppTextButton
+              testID="tutorial-next"
+              text={tr(
+                isLast ? 'strings_tutorial_next_get_started' : 'strings_tutorial_next_button',
+              )}
+              onPressed={() => (isLast ? c.nextScreen() : setIndex(index + 1))}
+              borderColor="#647FFF"
+              borderWidth={wh(1)}
+              borderRadius={wh(37)}
+              width={ww(142)}
+              height={wh(47)}
+              padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+              textStyle={{ color: '#FFFFFF', fontSize: wsp(16), fontWeight: '400' }}
+            />
+          </View>
+          <View style={[styles.picture, { backgroundColor: page.bottomColor }]} aria-hidden />
+        </View>
+      </View>
+    </CustomSystemUI>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, maxWidth: '100%' },
+  picture: { height: '25%' },
+  centre: { flex: 1, alignItems: 'center', backgroundColor: '#2A1747', paddingHorizontal: 20 },
+  title: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+    fontSize: wsp(14),
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  description: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: wsp(14),
+    lineHeight: wsp(14) * 1.5,
+    color: 'rgba(255, 255, 255, 0.82)',
+    textAlign: 'center',
+  },
+});
