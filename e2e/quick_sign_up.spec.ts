@@ -21,11 +21,14 @@ function countQuickSignUps(page: Page): { count: number } {
   return seen;
 }
 
-/** The session start's banner sits over the menu button; it is closed first. */
-async function dismissBanner(page: Page): Promise<void> {
-  const close = page.getByRole('status').getByRole('button', { name: 'Close' });
-  await close.click({ timeout: 5000 }).catch(() => undefined);
-  await expect(close).toHaveCount(0);
+/** The session start's banner would sit over the menu button: these members get none. */
+async function withoutBanner(page: Page): Promise<void> {
+  await page.route(/\/api\/v6\/settings(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    delete json.popDownMessage;
+    await route.fulfill({ response, json });
+  });
 }
 
 /** From a partner's link through the terms and agree to the workplace page. */
@@ -76,11 +79,11 @@ test('the quick account is forgotten after log-out: the next agree makes a new o
   test.skip(!isWide(), 'log-out is in the wide menu; the phone reaches it through the settings');
   test.slow();
   const signUps = countQuickSignUps(page);
+  await withoutBanner(page);
   await openQuickAccount(page);
   await shown(page, 'workplace-remind-later').click();
   await expect(page).toHaveURL(/\/$/);
 
-  await dismissBanner(page);
   await shown(page, 'menu-item-logout').click();
   await shown(page, 'message-popup')
     .getByRole('button', { name: englishText('strings_popup_yes_lower_case_button') })
@@ -95,10 +98,10 @@ test('the quick account is forgotten after log-out: the next agree makes a new o
 test('a temporary member links an e-mail from the settings entry', async ({ page }) => {
   test.skip(isWide(), 'the phone menu opens the settings entry');
   test.slow();
+  await withoutBanner(page);
   await openQuickAccount(page);
   await shown(page, 'workplace-remind-later').click();
   await expect(page).toHaveURL(/\/$/);
-  await dismissBanner(page);
   await page
     .getByRole('button', { name: englishText('strings_label_menu_right'), exact: true })
     .click();

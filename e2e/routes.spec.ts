@@ -63,12 +63,12 @@ test('the quick sign-up pages lead to the normal sign-up without a referral', as
   await expect(shown(page, 'route-sign-up-login')).toHaveCount(1);
   await expectAccessible(page, 'sign-up page');
 
-  // Only the wide layout guards the workplace confirmation.
+  // The wide layout's middleware and, on the phone, the page's need of a member both send the
+  // person to the normal sign-up.
   await page.goto('/quick-confirm-workplace');
-  const expected = isWide() ? '/signup-login' : '/quick-confirm-workplace';
-  if (isWide()) await expect(shown(page, 'route-sign-up-login')).toHaveCount(1);
-  else await expect(shown(page, 'route-placeholder')).toHaveText(expected);
-  expect(new URL(page.url()).pathname).toBe(expected);
+  const expected = '/signup-login';
+  await expect(shown(page, 'route-sign-up-login')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/signup-login$/);
   await expectAccessible(page, expected);
 });
 

@@ -10,6 +10,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
@@ -146,11 +147,9 @@ function TermsText() {
 function TermsContent({
   controller,
   onBack,
-  scrollHeight,
 }: {
   controller: QuickSignUpLoginController;
   onBack?: () => void;
-  scrollHeight?: number;
 }) {
   const { colors } = useAppTheme();
   return (
@@ -165,10 +164,7 @@ function TermsContent({
       <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
         {tr('quick_login_signup_terms_service_title')}
       </Text>
-      <ScrollView
-        style={scrollHeight ? { height: scrollHeight, flexGrow: 0 } : { flex: 1 }}
-        testID="quick-terms-scroll"
-      >
+      <ScrollView style={{ flex: 1 }} testID="quick-terms-scroll" {...keyboardScrollableProps}>
         <Text style={[styles.termsHeader, { color: colors.text }]}>
           {tr('quick_login_signup_terms_service_description_header')}
         </Text>
@@ -256,11 +252,9 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
 }) {
   const c = useController(QuickSignUpLoginControllerKey);
   const isTerms = route?.name === '/quick-sign-up-login-terms';
-  const { height } = useWindowDimensions();
   usePageTitle(
     tr(isTerms ? 'quick_login_signup_terms_service_title' : 'quick_login_signup_welcome_title'),
   );
-  const panelHeight = Math.min(560, height - 125);
   return (
     <View style={styles.widePage} testID="quick-sign-up-login-web">
       <QuickWideHeader
@@ -268,13 +262,9 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
         selected={c.selectedLanguage}
         onChanged={(e) => void c.changeLanguage(e)}
       />
-      <View style={[styles.panel, { height: panelHeight }]}>
+      <View style={styles.panel}>
         {isTerms ? (
-          <TermsContent
-            controller={c}
-            onBack={() => CustomNavigation.back()}
-            scrollHeight={Math.max(120, panelHeight - 270)}
-          />
+          <TermsContent controller={c} onBack={() => CustomNavigation.back()} />
         ) : (
           <ScrollView contentContainerStyle={{ flexGrow: 1 }} showsVerticalScrollIndicator={false}>
             <WelcomeContent
@@ -343,7 +333,10 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     zIndex: 2,
   },
+  // The panel takes what the card leaves under the header; its content scrolls.
   panel: {
+    flex: 1,
+    marginBottom: 16,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 420,
