@@ -90,6 +90,10 @@ test('the quick account is forgotten after log-out: the next agree makes a new o
     .click();
   // The referral lasts the visit, so the wide landing leads back to the quick page.
   await expect(page).toHaveURL(/\/quick-sign-up-login$/);
+  // A request of the ended session may still answer that it has ended; that popup is closed.
+  await page.waitForLoadState('networkidle');
+  const popup = shown(page, 'message-popup');
+  if ((await popup.count()) > 0) await popup.getByRole('button').last().click();
   await shown(page, 'quick-agree').click();
   await expect(page).toHaveURL(/\/quick-confirm-workplace$/);
   expect(signUps.count).toBe(2);
