@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { englishText, expect, expectAccessible, test } from './support';
 
 function isWide(): boolean {
@@ -29,6 +29,27 @@ async function withoutBanner(page: Page): Promise<void> {
     delete json.popDownMessage;
     await route.fulfill({ response, json });
   });
+}
+
+/**
+ * Holds the member's own reads from now on, as a slow network would, so that they reach the
+ * server only after the session has ended there: `release` lets the held ones go on.
+ */
+function holdSessionReads(page: Page): {
+  held: Route[];
+  release: (count?: number) => Promise<void>;
+} {
+  const held: Route[] = [];
+  void page.route(/\/api\/v6\/(users\/\d+|settings)$/, async (route) => {
+    if (route.request().method() === 'GET') held.push(route);
+    else await route.fallback();
+  });
+  return {
+    held,
+    release: async (count = held.length) => {
+      await Promise.all(held.splice(0, count).map((route) => route.fallback()));
+    },
+  };
 }
 
 /** From a partner's link through the terms and agree to the workplace page. */
@@ -81,8 +102,18 @@ test('the quick account is forgotten after log-out: the next agree makes a new o
   const signUps = countQuickSignUps(page);
   await withoutBanner(page);
   await openQuickAccount(page);
+  const reads = holdSessionReads(page);
   await shown(page, 'workplace-remind-later').click();
   await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => reads.held.length).toBeGreaterThan(1);
+  // The server forgets the session; one of its reads is refused before the app has left it.
+  await page.route(/\/api\/v5\/sessions\/sign-out$/, async (route) => {
+    const response = await route.fetch();
+    const refusal = page.waitForResponse((answer) => answer.status() === 401);
+    await reads.release(1);
+    await refusal;
+    await route.fulfill({ response });
+  });
 
   await shown(page, 'menu-item-logout').click();
   await shown(page, 'message-popup')
@@ -90,13 +121,16 @@ test('the quick account is forgotten after log-out: the next agree makes a new o
     .click();
   // The referral lasts the visit, so the wide landing leads back to the quick page.
   await expect(page).toHaveURL(/\/quick-sign-up-login$/);
-  // A request of the ended session may still answer that it has ended; that popup is closed.
-  await page.waitForLoadState('networkidle');
-  const popup = shown(page, 'message-popup');
-  if ((await popup.count()) > 0) await popup.getByRole('button').last().click();
   await shown(page, 'quick-agree').click();
   await expect(page).toHaveURL(/\/quick-confirm-workplace$/);
   expect(signUps.count).toBe(2);
+  // The ended session's last reads are refused while the new account is open: they end nothing.
+  const refused = page.waitForResponse((response) => response.status() === 401);
+  await reads.release();
+  await refused;
+  await expect(shown(page, 'workplace-search-input')).toBeVisible();
+  await expect(page.getByTestId('message-popup')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/quick-confirm-workplace$/);
 });
 
 test('a temporary member links an e-mail from the settings entry', async ({ page }) => {

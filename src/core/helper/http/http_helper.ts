@@ -343,7 +343,7 @@ export class HttpHelper implements IHttpHelper {
           (args.disableErrorPopupByCodeResults?.includes(body.codeResult) ?? false);
         if (!popupDisabled) await this.showStandardPopup(body.errorMessage, args.onErrorPopupClose);
       }
-    } else if (SessionStatics.isOnInitted) {
+    } else if (this.refusesCurrentSession(response)) {
       await this.endSession(body.errorMessage);
     }
 
@@ -366,8 +366,21 @@ export class HttpHelper implements IHttpHelper {
     SessionStatics.staticCurrentUser.set(user);
   }
 
-  // The server no longer knows the session: sign out from whatever screen is open.
+  /**
+   * Only a refusal of the session in use ends it: not one of a session being signed out (its
+   * other requests are refused once the server forgets it), nor the late answer to a request
+   * sent with an earlier session's token, or with none, while the next one has begun.
+   */
+  private refusesCurrentSession(response: AxiosResponse): boolean {
+    if (!SessionStatics.isOnInitted || SessionStatics.isSessionEnding) return false;
+    const token = this.storage.getCurrentUser()?.accessToken;
+    const sent = AxiosHeaders.from(response.config?.headers).get('Authorization');
+    return !!token && sent === `Bearer ${token}`;
+  }
+
+  // The server no longer knows the session: sign out from whatever screen is open, once.
   private async endSession(errorMessage: string): Promise<void> {
+    SessionStatics.isSessionEnding = true;
     await Get.tryFind(IChatService)?.stop();
     await this.storage.setCurrentUser(null);
     await this.storage.clearAllDataWhenLogout(true);

@@ -202,6 +202,24 @@ describe('log-out', () => {
     expect(SessionStatics.staticCurrentUser.get()).toBeNull();
     expect(CustomNavigation.offAllNamed).toHaveBeenCalledWith('/signup-login');
   });
+
+  it('marks the session ending before the server hears of it, until the local sign-out', async () => {
+    fakeChat();
+    const { services, answers } = fakeServices(storage);
+    const seen: boolean[] = [];
+    for (const step of ['setAppStatus', 'signOut']) {
+      answers.set(step, () => {
+        seen.push(SessionStatics.isSessionEnding);
+        return ok();
+      });
+    }
+    const controller = new TestController(services);
+    SessionStatics.isOnInitted = true;
+    await controller.signOutOnServer();
+    expect(seen).toEqual([true, true]);
+    await controller.handleWhenLoggedOut();
+    expect(SessionStatics.isSessionEnding).toBe(false);
+  });
 });
 
 describe('account and profile switches', () => {

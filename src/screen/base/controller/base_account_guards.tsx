@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { Get } from '../../../core/binding/get';
-import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import type { EHonorLevel } from '../../../core/enum/user/e_honor_level';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -145,8 +144,7 @@ export async function handleWhenUserNotVerifiedYet(
   });
   if (answer === true || allowUnverified) return;
   c.showLoading();
-  await c.setAppStatus(EAppStatus.closed);
-  await c.services.sessionRepo.signOut();
+  await c.signOutOnServer();
   c.hideLoading();
   await c.handleWhenLoggedOut();
 }

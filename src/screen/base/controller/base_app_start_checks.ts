@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { Get } from '../../../core/binding/get';
-import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
 import { Utils } from '../../../core/helper/utils';
@@ -121,8 +120,7 @@ export async function checkShowAgeConfirm(c: BaseController): Promise<void> {
         void CustomNavigation.toNamed('/age-confirm', { arguments: true });
       }
     } else {
-      await c.setAppStatus(EAppStatus.closed);
-      await c.services.sessionRepo.signOut();
+      await c.signOutOnServer();
       await c.handleWhenLoggedOut();
     }
   } else if (user.is16OrOverConfirmed !== true) {

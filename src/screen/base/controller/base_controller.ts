@@ -336,6 +336,9 @@ export abstract class BaseController extends LifecycleController {
   handleWhenLoggedOut(): Promise<void> {
     return Account.handleWhenLoggedOut(this);
   }
+  signOutOnServer(): Promise<void> {
+    return Account.signOutOnServer(this);
+  }
   switchProfile(profileId: number): Promise<void> {
     return Account.switchProfile(this, profileId);
   }

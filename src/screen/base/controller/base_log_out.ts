@@ -30,8 +30,7 @@ export async function handleLogOut(c: BaseController): Promise<void> {
     AppCustomDialog.closeTop();
     void (async () => {
       c.showLoading();
-      await c.setAppStatus(EAppStatus.closed);
-      await c.services.sessionRepo.signOut();
+      await signOutOnServer(c);
       c.hideLoading();
       TrackEventManager.instance.trackEvent('Select_Setting_Log_Out');
       await c.handleWhenLoggedOut();
@@ -48,6 +47,16 @@ export async function handleLogOut(c: BaseController): Promise<void> {
     }),
   );
   await Promise.resolve();
+}
+
+/**
+ * Tells the server the app closes and the session ends. From here the session's other requests
+ * may be refused as unknown: that is not news to the member who chose to leave.
+ */
+export async function signOutOnServer(c: BaseController): Promise<void> {
+  SessionStatics.isSessionEnding = true;
+  await c.setAppStatus(EAppStatus.closed);
+  await c.services.sessionRepo.signOut();
 }
 
 /** The local sign-out: chat stopped, the member's data removed, back to the sign-in page. */

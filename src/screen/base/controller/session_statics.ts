@@ -29,6 +29,8 @@ export const SessionStatics = {
 
   /** The session start has run in this process. */
   isOnInitted: false,
+  /** The session is being signed out: its requests refused from now on are expected. */
+  isSessionEnding: false,
   /** The member's record was refreshed from the server in this session. */
   isLatestUserDataLoaded: false,
   /** A profile switch is under way: the closing main screen does not report the app closed. */
@@ -55,6 +57,7 @@ export const SessionStatics = {
  */
 export function resetSessionStatics(): void {
   SessionStatics.isOnInitted = false;
+  SessionStatics.isSessionEnding = false;
   SessionStatics.sessionStartServerTime = null;
   ChatGlobals.launchServerTime = null;
   SessionStatics.isLatestUserDataLoaded = false;

@@ -1,5 +1,4 @@
 import { observable, runInAction } from 'mobx';
-import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { User } from '../../../core/model/user/user';
@@ -41,8 +40,7 @@ export class AgeConfirmController extends BaseController {
       if (!result.isSuccess) return;
       await this.storeConfirmed();
       this.showLoading();
-      await this.setAppStatus(EAppStatus.closed);
-      await this.services.sessionRepo.signOut();
+      await this.signOutOnServer();
       this.hideLoading();
       await this.handleWhenLoggedOut();
       return;

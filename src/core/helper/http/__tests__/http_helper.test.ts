@@ -755,6 +755,63 @@ describe('request results', () => {
     ]);
     expect(currentUser).toBeNull();
   });
+
+  describe('a 401 that does not refuse the session in use', () => {
+    const expired = json(401, { codeResult: -1, errorMessage: 'Expired' });
+    const nextMember = makeUser({ id: 8, accessToken: 'tok-8' });
+
+    it.each([
+      {
+        name: 'the late answer to a request sent with the previous session token',
+        sentWith: makeUser({ id: 7, accessToken: 'tok-7' }),
+        ending: false,
+      },
+      {
+        name: 'the answer to a request sent while nobody was signed in',
+        sentWith: null,
+        ending: false,
+      },
+      { name: 'a refusal while the member signs out', sentWith: nextMember, ending: true },
+    ])('$name: nothing shown, the member stays', async ({ sentWith, ending }) => {
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      server.use(
+        http.get(THING, async () => {
+          await answered;
+          return expired();
+        }),
+      );
+      currentUser = sentWith;
+      SessionStatics.isOnInitted = true;
+      SessionStatics.isSessionEnding = ending;
+      const pending = helper.request('api/v6/thing');
+      await delay(20);
+      currentUser = nextMember;
+      answer();
+      const result = await pending;
+      expect(result.codeResult).toBe(EErrorCode.unauthenticated);
+      expect(shown).toEqual([]);
+      expect(storageCalls).toEqual([]);
+      expect(currentUser).toBe(nextMember);
+      expect(CustomNavigation.offAllNamed).not.toHaveBeenCalled();
+    });
+
+    it('several refusals of the session in use end it with one popup', async () => {
+      autoClose = false;
+      server.use(http.get(THING, expired));
+      SessionStatics.isOnInitted = true;
+      const pending = [1, 2, 3].map(() => helper.request('api/v6/thing'));
+      await waitFor(() => shown.length === 1);
+      await delay(50);
+      expect(shown.map((s) => s.text)).toEqual(['Expired']);
+      dialogHost.close(shown[0]!.id);
+      await Promise.all(pending);
+      expect(storageCalls.filter((call) => call.startsWith('clearAllData'))).toHaveLength(1);
+      expect(CustomNavigation.offAllNamed).toHaveBeenCalledTimes(1);
+    });
+  });
 });
 
 // ---- log and server time ------------------------------------------------------------
