@@ -139,9 +139,11 @@ export function signedAppPath(pathname: string): string {
  * Closes the message popups that the session start may raise for features not served by the
  * local back end yet, so that they do not cover the page under test.
  */
-export async function closeStrayPopups(page: Page): Promise<void> {
+export async function closeStrayPopups(
+  page: Page,
+  popup = page.getByTestId('message-popup'),
+): Promise<void> {
   await page.waitForLoadState('networkidle');
-  const popup = page.getByTestId('message-popup');
   for (let i = 0; i < 5 && (await popup.count()) > 0; i++) {
     await popup
       .first()

@@ -26,8 +26,20 @@ export interface ChatSeedConversation {
   data: LocalData;
 }
 
+/** A photo report as the back end keeps it. */
+export interface PhotoReport {
+  conversationId: string;
+  reporterId: number;
+  flaggedUserId: string;
+  url: string;
+  categoryId: number;
+  subCategoryId: number | null;
+  reason: string | null;
+}
+
 export class ChatWorld {
   engine = new ChatStoreEngine();
+  readonly photoReports: PhotoReport[] = [];
 
   constructor(
     private readonly members: MemberStore,
@@ -37,6 +49,7 @@ export class ChatWorld {
   }
 
   reset(): void {
+    this.photoReports.length = 0;
     this.engine = new ChatStoreEngine();
     this.engine.commitCheck = (writes, caller) => this.checkWrites(writes, caller);
     this.seed();
@@ -306,6 +319,21 @@ export class ChatWorld {
         incidentReportAssignedTo: 'hazel',
       },
       [[6, 'Hi maple, I am here with you. How are you feeling right now?']],
+    );
+    // A second one, of hazel and wren, which the browser tests may write in without sending
+    // maple's open pages into the first.
+    group(
+      'clinician-2',
+      {
+        name: 'Clinician support',
+        isClinicianGroup: true,
+        userIds: ['5', '6'],
+        adminUserIds: ['6'],
+        acceptByUserIds: ['5', '6'],
+        incidentReportUserId: 5,
+        incidentReportAssignedTo: 'hazel',
+      },
+      [[6, 'Hi wren, I am here with you. How are you feeling right now?']],
     );
     this.engine.seed(docs);
   }

@@ -63,6 +63,52 @@ describe('chat REST endpoints', () => {
     assert.equal(other.status, 403);
   });
 
+  test('a clinician closes a clinician group; the member it was opened for and outsiders cannot', async () => {
+    const path = 'api/v8/clinician-groups/clinician-1';
+    for (const id of [1, 3]) {
+      const refused = await api.call('DELETE', path, { token: tokenOf(id) });
+      assert.equal(refused.status, 403, `member ${id}`);
+    }
+    assert.notEqual(conversation('clinician-1')?.isClosedClinicianSupport, true);
+    const closed = await api.call('DELETE', path, { token: tokenOf(6) });
+    assert.equal(closed.status, 200);
+    assert.equal(conversation('clinician-1')?.isClosedClinicianSupport, true);
+    const notClinician = await api.call('DELETE', 'api/v8/clinician-groups/group-evening-walks', {
+      token: tokenOf(1),
+    });
+    assert.equal(notClinician.status, 403);
+  });
+
+  test("a photo report is kept for a chat the reporter reads, of another member's photo", async () => {
+    const report = (id: number, chat: string, fields: JsonRecord = {}) =>
+      api.call('POST', `api/v6/conversations/${chat}/flagged-photos`, {
+        token: tokenOf(id),
+        body: {
+          flaggedUserId: '2',
+          url: '/uploads/p.jpg',
+          reason: null,
+          isGroup: false,
+          isPublicGroup: false,
+          conversationName: null,
+          flaggedCategoryId: 1,
+          flaggedSubCategoryId: 11,
+          ...fields,
+        },
+      });
+    assert.equal((await report(1, '1_2')).status, 200);
+    assert.equal((await report(3, '1_2')).status, 403, 'outside the chat');
+    assert.equal((await report(2, '1_2')).status, 400, 'own photo');
+    assert.equal((await report(1, '1_2', { flaggedCategoryId: null })).status, 400, 'no reason');
+    assert.equal((await report(5, 'room-sleep', { isGroup: true })).status, 200, 'a room');
+    assert.deepEqual(
+      api.state.chat.photoReports.map((r) => [r.conversationId, r.reporterId, r.subCategoryId]),
+      [
+        ['1_2', 1, 11],
+        ['room-sleep', 5, 11],
+      ],
+    );
+  });
+
   test('creating a direct chat writes its conversation once, named by both ids in text order', async () => {
     const answer = await api.call<JsonRecord>('POST', 'api/v5/direct-messages/999', {
       token: tokenOf(4),

@@ -3,7 +3,7 @@ import type { LocalData, StoredDoc } from '../../../src/platform/chat_store/stor
 import { CONVERSATIONS, type ChatWorld } from '../chat_world';
 import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
-import { intList, jsonBody, optText } from './body';
+import { intList, jsonBody, optInt, optText, reqInt } from './body';
 
 const ALREADY_GROUP_MEMBER = 361;
 
@@ -139,6 +139,43 @@ export const chatRoutes: Route[] = [
   }),
   memberRoute('DELETE', 'api/v5/private-groups/:id/members/:userId', (request) => {
     leave(request, Number(request.params.userId));
+    return done;
+  }),
+
+  // A clinician ends the support of a clinician group; the person it was opened for cannot.
+  memberRoute('DELETE', 'api/v8/clinician-groups/:id', (request) => {
+    const doc = conversation(request);
+    requireMember(request, doc);
+    if (doc.data.isClinicianGroup !== true || doc.data.incidentReportUserId === request.caller.id) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'Only a clinician closes this group.');
+    }
+    write(request, doc.path, { isClosedClinicianSupport: true });
+    return done;
+  }),
+
+  // A report of a photo in a chat the caller can read, of someone else's photo.
+  memberRoute('POST', 'api/v6/conversations/:id/flagged-photos', (request) => {
+    const doc = conversation(request);
+    if (doc.data.isPublicGroup !== true) requireMember(request, doc);
+    const body = jsonBody(request);
+    const flagged = optText(body, 'flaggedUserId');
+    const url = optText(body, 'url');
+    const category = reqInt(body, 'flaggedCategoryId');
+    if (!flagged || !url) {
+      throw new ApiError(400, ResultCode.exception, 'A report needs the photo and its sender.');
+    }
+    if (flagged === String(request.caller.id)) {
+      throw new ApiError(400, ResultCode.exception, 'You cannot report your own photo.');
+    }
+    world(request).photoReports.push({
+      conversationId: String(request.params.id),
+      reporterId: request.caller.id,
+      flaggedUserId: flagged,
+      url,
+      categoryId: category,
+      subCategoryId: optInt(body, 'flaggedSubCategoryId'),
+      reason: optText(body, 'reason'),
+    });
     return done;
   }),
 

@@ -4,6 +4,7 @@ import { wh, wsp } from '../../helper/layout/size_extension';
 import { SelectOptionItem } from '../../model/common/select_option_item';
 import { AppBottomSheet } from '../app_bottom_sheet';
 import { DebounceSafeOnTap } from '../button/debounce_safe_tap';
+import { useDialogClose } from '../dialog_context';
 import { kitTextStyle } from '../layout/kit_text_style';
 
 /** Repeated taps on one option row within this time are ignored. */
@@ -100,3 +101,21 @@ SelectOptionsBox.withStrings = function withStrings(
     />
   );
 };
+
+/** A sheet of plain titles; it closes with the index chosen. */
+export function TitleOptionsSheet({
+  title,
+  titles,
+}: {
+  title?: string;
+  titles: readonly string[];
+}) {
+  const close = useDialogClose();
+  return (
+    <SelectOptionsBox
+      title={title}
+      options={titles.map((t, i) => new SelectOptionItem({ value: i, title: t }))}
+      onSelect={(index) => close(index)}
+    />
+  );
+}

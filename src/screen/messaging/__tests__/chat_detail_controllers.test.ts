@@ -10,6 +10,7 @@ import { Utils } from '../../../core/helper/utils';
 import { FirestoreResponse } from '../../../core/model/chat/chat_results';
 import { Conversation, UserSettings } from '../../../core/model/chat/conversation';
 import { Message } from '../../../core/model/chat/message';
+import { IncidentReportTemplate } from '../../../core/model/messaging/messaging_answers';
 import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 import type { IChatService } from '../../../core/service/chat/chat_service.i';
 import {
@@ -581,5 +582,209 @@ describe('the rendition a GIF is sent with', () => {
     const sent = sentGifOf(gifOf('g', renditions));
     expect(sent && [sent.url, sent.width, sent.height, sent.previewUrl]).toEqual(expected);
     if (sent) expect(sent.gifId).toBe('g');
+  });
+});
+
+describe('the sheets of a group page', () => {
+  const chat = () =>
+    ({
+      currentUserId: '1',
+      isConnected: true,
+      reloadChatDetailStream: { listen: () => ({ cancel() {} }) },
+      removeListenerConversationNewMessages: jest.fn(async () => undefined),
+    }) as unknown as IChatService;
+
+  function groupPage(fields: Partial<ConstructorParameters<typeof Conversation>[0]>) {
+    const h = harness(chat());
+    const c = new GroupMessageDetailController(h.services, 'g', false);
+    c.ensureStarted();
+    runInAction(() => {
+      c.conversation = new Conversation({
+        id: 'g',
+        isGroup: true,
+        userIds: ['1', '6'],
+        ...fields,
+      });
+    });
+    jest.spyOn(c, 'showLoading').mockImplementation(() => undefined);
+    jest.spyOn(c, 'hideLoading').mockImplementation(() => undefined);
+    return { h, c };
+  }
+
+  const clinicianGroup = { isClinicianGroup: true, incidentReportUserId: 6 };
+  it.each([
+    ['a clinician of an open clinician group', clinicianGroup, false, 'clinician'],
+    ['the member it was opened for', { ...clinicianGroup, incidentReportUserId: 1 }, false, 'user'],
+    [
+      'the member it was opened for, on a wide screen held sideways',
+      { ...clinicianGroup, incidentReportUserId: 1 },
+      true,
+      null,
+    ],
+    [
+      'a clinician of a closed clinician group',
+      { ...clinicianGroup, isClosedClinicianSupport: true },
+      false,
+      null,
+    ],
+    ['a room flagged as clinician group', { ...clinicianGroup, isPublicGroup: true }, false, null],
+    ['a private group', {}, false, null],
+  ])('the settings icon of %s', async (_name, fields, wideLandscape, expected) => {
+    const { c } = groupPage(fields);
+    const clinician = jest.spyOn(c, 'showClinicianGroupOption').mockResolvedValue();
+    const user = jest.spyOn(c, 'showClinicianGroupUserOption').mockResolvedValue();
+    const action = c.clinicianSettingsAction(wideLandscape);
+    await action?.();
+    const ran = clinician.mock.calls.length ? 'clinician' : user.mock.calls.length ? 'user' : null;
+    expect(action === null ? null : ran).toBe(expected);
+    c.close();
+  });
+
+  it('closes a clinician group only when the clinician picks the one option', async () => {
+    const { h, c } = groupPage(clinicianGroup);
+    const picks = [undefined, 0];
+    const asked: (readonly string[])[] = [];
+    setChatDetailSheets({
+      chooseOption: async (titles) => {
+        asked.push(titles);
+        return picks.shift();
+      },
+    });
+    try {
+      await c.showClinicianGroupOption();
+      expect(h.repo.stopClinicianGroup).toBeUndefined();
+      await c.showClinicianGroupOption();
+      expect(h.repo.stopClinicianGroup).toHaveBeenCalledWith('g');
+      expect(asked).toEqual([
+        ['strings_messaging_clinician_group_close_conversation_button'],
+        ['strings_messaging_clinician_group_close_conversation_button'],
+      ]);
+    } finally {
+      setChatDetailSheets(null);
+      c.close();
+    }
+  });
+
+  it.each([
+    [
+      'help on, crisis line off',
+      { helpline: true, always: false, hidden: false },
+      { ok: true, crisis: false },
+      0,
+      '/i-need-help',
+      2,
+    ],
+    [
+      'crisis line on for the member',
+      { helpline: true, always: false, hidden: false },
+      { ok: true, crisis: true },
+      0,
+      '/crisis-support-urgent',
+      2,
+    ],
+    [
+      'crisis line always on',
+      { helpline: false, always: true, hidden: false },
+      { ok: false, crisis: false },
+      0,
+      '/crisis-support-urgent',
+      1,
+    ],
+    [
+      'the crisis answer failing',
+      { helpline: false, always: false, hidden: false },
+      { ok: false, crisis: true },
+      0,
+      '/i-need-help',
+      1,
+    ],
+    [
+      'the helpline',
+      { helpline: true, always: false, hidden: false },
+      { ok: true, crisis: false },
+      1,
+      '/clinical-helpline',
+      2,
+    ],
+    [
+      'the helpline hidden by the start resources',
+      { helpline: true, always: false, hidden: true },
+      { ok: true, crisis: false },
+      1,
+      null,
+      1,
+    ],
+  ])(
+    'the member a clinician group was opened for reaches %s',
+    async (_name, setting, answer, pick, route, shown) => {
+      const { h, c } = groupPage({ ...clinicianGroup, incidentReportUserId: 1 });
+      const storage = h.services.storageHelper as unknown as Record<string, unknown>;
+      storage.getAppInitSetting = () => ({
+        rightMenu: { helpline: { enabled: setting.helpline } },
+        modules: { alwaysCrisisSupport: { enabled: setting.always } },
+      });
+      storage.getAppStart = () => ({ isHideHelpline: setting.hidden });
+      (h.services as unknown as Record<string, unknown>).crisisSupportRepo = {
+        getCrisisSupport: async () =>
+          answer.ok
+            ? ok({ isShowCrisisSupportButton: answer.crisis })
+            : { isSuccess: false, codeResult: EErrorCode.exception, data: null },
+      };
+      const toNamed = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+      let offered: readonly string[] = [];
+      setChatDetailSheets({
+        chooseOption: async (titles) => {
+          offered = titles;
+          return pick;
+        },
+      });
+      try {
+        await c.showClinicianGroupUserOption();
+        expect(offered).toHaveLength(shown);
+        expect(offered[0]).toBe('strings_menu_item_ineedhelp');
+        expect(toNamed.mock.calls.map((call) => call[0])).toEqual(route ? [route] : []);
+      } finally {
+        setChatDetailSheets(null);
+        c.close();
+      }
+    },
+  );
+
+  it('opens the rules only for a group that has them', async () => {
+    const shown: string[] = [];
+    setChatDetailSheets({ showRules: async (conv) => void shown.push(conv.rules ?? '') });
+    try {
+      for (const rules of [null, '', 'Be kind.']) {
+        const { c } = groupPage({ isPublicGroup: true, rules });
+        expect(c.isShowRulesLink).toBe(rules === 'Be kind.');
+        await c.openRulesPopup();
+        c.close();
+      }
+      expect(shown).toEqual(['Be kind.']);
+      const { c } = groupPage({ ...clinicianGroup, rules: 'Clinician notes' });
+      expect(c.isShowRulesLink).toBe(false);
+      c.close();
+    } finally {
+      setChatDetailSheets(null);
+    }
+  });
+
+  it('puts a picked template into the input for editing, and leaves the input alone when none is picked', async () => {
+    const { c } = groupPage({ ...clinicianGroup });
+    const picks = [
+      new IncidentReportTemplate(2, 'Safety', 'Are you safe where you are?'),
+      undefined,
+    ];
+    setChatDetailSheets({ chooseTemplate: async () => picks.shift() });
+    try {
+      await c.onMediaTypeSelected(EMediaMessageType.template);
+      expect(c.mentionTextFieldController?.getCurrentText()).toBe('Are you safe where you are?');
+      expect(c.isInputEmpty).toBe(false);
+      await c.showTemplateSelector();
+      expect(c.mentionTextFieldController?.getCurrentText()).toBe('Are you safe where you are?');
+    } finally {
+      setChatDetailSheets(null);
+      c.close();
+    }
   });
 });

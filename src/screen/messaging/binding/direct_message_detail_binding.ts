@@ -1,5 +1,6 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { putMediaDetailFactory } from '../controller/media_detail_controller';
 import type { RouteContext } from '../../../route/get_page';
 import {
   ArgsBinding,
@@ -29,6 +30,7 @@ export class DirectMessageDetailBinding extends ArgsBinding<DirectMessageDetailA
   // Tagged by the page, so two conversation pages on the stack keep their own controller.
   override dependencies(ctx: RouteContext): void {
     const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    putMediaDetailFactory();
     Get.lazyPut(
       DirectMessageDetailControllerKey,
       () => new DirectMessageDetailController(Get.find(ISingletonServices), args.conversationId),

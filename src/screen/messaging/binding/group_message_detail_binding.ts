@@ -1,5 +1,6 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { putMediaDetailFactory } from '../controller/media_detail_controller';
 import type { RouteContext } from '../../../route/get_page';
 import {
   ArgsBinding,
@@ -32,6 +33,7 @@ export class GroupMessageDetailBinding extends ArgsBinding<GroupMessageDetailArg
   // Tagged by the page, so two conversation pages on the stack keep their own controller.
   override dependencies(ctx: RouteContext): void {
     const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    putMediaDetailFactory();
     Get.lazyPut(
       GroupMessageDetailControllerKey,
       () =>

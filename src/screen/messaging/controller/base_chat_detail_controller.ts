@@ -756,11 +756,21 @@ export abstract class BaseChatDetailController extends ListeningBase {
         return this.doImageGallery();
       case EMediaMessageType.gif:
         return this.showGiphySelectorUI();
+      case EMediaMessageType.template:
+        return this.showTemplateSelector();
       case EMediaMessageType.sticker:
         return this.handleSelectSticker();
       default:
         return;
     }
+  }
+
+  /** A picked incident report template goes into the input for the clinician to edit and send. */
+  async showTemplateSelector(): Promise<void> {
+    const template = await chatDetailSheets().chooseTemplate();
+    if (!template || this.pageClosed) return;
+    this.mentionTextFieldController?.setText(template.content);
+    runInAction(() => (this.isInputEmpty = template.content.trim() === ''));
   }
 
   /** A member whose honour level stops photos learns why, unless the clinicians opened the page. */

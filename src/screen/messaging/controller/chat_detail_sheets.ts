@@ -1,24 +1,52 @@
+import type { Conversation } from '../../../core/model/chat/conversation';
+import type { IncidentReportTemplate } from '../../../core/model/messaging/messaging_answers';
+import type {
+  ReportCategory,
+  ReportSubCategory,
+} from '../../../core/model/question/report_category';
 import type { GifItem, GifRendition } from '../../../platform/gif_search/gif_search';
 
 /** The sheets a conversation page opens; the conversation view installs how they are drawn. */
 export interface ChatDetailSheets {
   /** The GIF picker in a language; undefined when closed without a choice. */
   pickGif(language: string): Promise<GifItem | undefined>;
+  /** The incident report scenarios and their templates; undefined unless a template is picked. */
+  chooseTemplate(): Promise<IncidentReportTemplate | undefined>;
+  /** The rules of a room or the town square. */
+  showRules(conversation: Conversation): Promise<void>;
+  /** A sheet of plain options; the index chosen, or undefined when dismissed. */
+  chooseOption(titles: readonly string[]): Promise<number | undefined>;
+  /** The report reasons of a photo; undefined when dismissed. */
+  chooseReportReason(categories: readonly ReportCategory[]): Promise<ReportChoice | undefined>;
+  /** The thank-you sheet after a report of that reason. */
+  showReportThanks(category: ReportCategory): Promise<void>;
 }
 
-let current: ChatDetailSheets | null = null;
-
-export function setChatDetailSheets(sheets: ChatDetailSheets | null): void {
-  current = sheets;
+/** A reason chosen in the report sheet. */
+export interface ReportChoice {
+  selectedCategory: ReportCategory;
+  selectedSubCategory: ReportSubCategory | null;
+  inputContent: string | null;
 }
 
-/** The installed sheets; without a view nothing opens and nothing is chosen. */
+const kNone: ChatDetailSheets = {
+  pickGif: async () => undefined,
+  chooseTemplate: async () => undefined,
+  showRules: async () => undefined,
+  chooseOption: async () => undefined,
+  chooseReportReason: async () => undefined,
+  showReportThanks: async () => undefined,
+};
+
+let current: ChatDetailSheets = kNone;
+
+/** Installs the sheets; those not given open nothing and choose nothing. */
+export function setChatDetailSheets(sheets: Partial<ChatDetailSheets> | null): void {
+  current = { ...kNone, ...sheets };
+}
+
 export function chatDetailSheets(): ChatDetailSheets {
-  return (
-    current ?? {
-      pickGif: async () => undefined,
-    }
-  );
+  return current;
 }
 
 /** A GIF as the conversation sends it: the picture, its small still, its size and its id. */

@@ -17,6 +17,9 @@ import { TaggedUser } from '../../../core/model/question/tagged_user';
 import { BaseController } from '../../base/controller/base_controller';
 import type { MessageViewModel } from '../model/message_view_model';
 import { BaseChatDetailController, kOpenTimeoutMs } from './base_chat_detail_controller';
+import { EMenuItem } from '../../../core/enum/menu/menu_item';
+import { clinicalMenuItems } from '../../menu/controller/right_menu_helpers';
+import { chatDetailSheets } from './chat_detail_sheets';
 import { groupMessageOptions } from './group_message_options';
 import { copyMessageText } from './message_clipboard';
 import { messageOptionSheet, type OptionSheetRequest } from './message_option_sheet';
@@ -199,6 +202,89 @@ export class GroupMessageDetailController extends BaseChatDetailController {
       c.isIncidentUser(this.currentUser) &&
       c.isClosedClinicianSupport !== true
     );
+  }
+
+  /** The app bar's name: the town square's own, the incident member's wording, else the group's. */
+  get displayName(): string {
+    const c = this.conversation;
+    if (!c) return '';
+    if (isTownSquareConversation(c.id)) return tr('strings_messaging_town_square_room_name');
+    if (c.isIncidentUser(this.currentUser))
+      return tr('strings_messaging_clinician_group_name_for_user');
+    return c.name ?? '';
+  }
+
+  /** The rules link shows under the name of any group with rules but a clinician group. */
+  get isShowRulesLink(): boolean {
+    const c = this.conversation;
+    return !!c && !!c.rules && !(c.isGroup && !c.isPublicGroup && c.isClinicianGroup);
+  }
+
+  /**
+   * What the settings icon of a clinician group does: the clinician's options, or the incident
+   * member's help options (not on a wide screen held sideways); null hides the icon.
+   */
+  clinicianSettingsAction(isWideLandscape: boolean): (() => Promise<void>) | null {
+    const c = this.conversation;
+    if (!c || !c.isGroup || c.isPublicGroup || !c.isClinicianGroup) return null;
+    if (c.isClosedClinicianGroupChat) return null;
+    if (c.isClinician(this.currentUser)) return () => this.showClinicianGroupOption();
+    return isWideLandscape ? null : () => this.showClinicianGroupUserOption();
+  }
+
+  /** The rules sheet of a room or the town square; nothing without rules. */
+  async openRulesPopup(): Promise<void> {
+    const c = this.conversation;
+    if (!c || !c.rules) return;
+    await chatDetailSheets().showRules(c);
+  }
+
+  /** A clinician of an open clinician group may close it. */
+  async showClinicianGroupOption(): Promise<void> {
+    const c = this.conversation;
+    if (!c) return;
+    const chosen = await chatDetailSheets().chooseOption([
+      tr('strings_messaging_clinician_group_close_conversation_button'),
+    ]);
+    if (chosen !== 0) return;
+    this.showLoading();
+    // The closed state comes back through the live conversation.
+    await this.services.conversationBehaviorRepo.stopClinicianGroup(c.id);
+    this.hideLoading();
+  }
+
+  /** The person a clinician group was opened for reaches help from it. */
+  async showClinicianGroupUserOption(): Promise<void> {
+    if (!this.conversation) return;
+    const storage = this.services.storageHelper;
+    const items = clinicalMenuItems(storage.getAppInitSetting(), storage.getAppStart());
+    const chosen = await chatDetailSheets().chooseOption(
+      items.map((item) =>
+        tr(
+          item === EMenuItem.helpline
+            ? 'strings_menu_item_helpline'
+            : 'strings_menu_item_ineedhelp',
+        ),
+      ),
+    );
+    const item = chosen === undefined ? undefined : items[chosen];
+    if (item === EMenuItem.helpline) {
+      void CustomNavigation.toNamed('/clinical-helpline');
+    } else if (item === EMenuItem.iNeedHelp) {
+      void CustomNavigation.toNamed(await this.helpRoute());
+    }
+  }
+
+  private async helpRoute(): Promise<string> {
+    if (
+      this.services.storageHelper.getAppInitSetting()?.modules.alwaysCrisisSupport?.enabled === true
+    ) {
+      return '/crisis-support-urgent';
+    }
+    const answer = await this.services.crisisSupportRepo.getCrisisSupport();
+    return answer.isSuccess && answer.data?.isShowCrisisSupportButton === true
+      ? '/crisis-support-urgent'
+      : '/i-need-help';
   }
 
   async getAvailableReactionEmoji(): Promise<void> {

@@ -1,6 +1,296 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { tr } from '../../../core/language/translate';
+import type { Conversation } from '../../../core/model/chat/conversation';
+import { SelectOptionItem } from '../../../core/model/common/select_option_item';
+import type {
+  IncidentReportTemplate,
+  IncidentReportTemplateScenario,
+} from '../../../core/model/messaging/messaging_answers';
+import type { ReportCategory } from '../../../core/model/question/report_category';
+import { AppBottomSheet, showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { RoundedCornersAvatar } from '../../../core/widget/avatar/rounded_corners_avatar';
+import { AppBottomSheetWithTopConvexPart } from '../../../core/widget/bottomsheet_popup/app_bottom_sheet_with_top_convex_part';
+import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { useDialogClose } from '../../../core/widget/dialog_context';
+import { Html } from '../../../core/widget/html/html';
 import { pickGif } from '../../../core/widget/picker/gif_picker_sheet';
-import { setChatDetailSheets } from '../controller/chat_detail_sheets';
+import {
+  SelectOptionsBox,
+  TitleOptionsSheet,
+} from '../../../core/widget/picker/select_options_box';
+import { AppSkeleton, SkeletonLine } from '../../../core/widget/skeleton';
+import { type ReportChoice, setChatDetailSheets } from '../controller/chat_detail_sheets';
+import { ChooseTemplateController } from '../controller/choose_template_controller';
+import { kPhotoReportType } from '../controller/media_detail_controller';
+
+/** One template of a scenario, numbered from 0 as the clinicians know them. */
+function TemplateScenarioDetailPopup({ scenario }: { scenario: IncidentReportTemplateScenario }) {
+  const close = useDialogClose();
+  const { colors } = useAppTheme();
+  return (
+    <AppBottomSheet
+      title={tr('strings_message_detail_choose_template_title')}
+      isShowBackButton
+      isCompact={false}
+      isShowCancelButton
+      testID="template-list"
+      content={
+        <ScrollView>
+          {scenario.templates.map((template, index) => (
+            <AppButton
+              key={`${index}-${template.number}`}
+              onTap={() => close(template)}
+              style={styles.row}
+              testID={`template-${index}`}
+            >
+              <Text style={[styles.rowText, { color: colors.text }]}>
+                {index}. {template.title}
+              </Text>
+            </AppButton>
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** The incident report scenarios; a scenario opens its templates over this sheet. */
+const ChooseTemplatePopup = observer(function ChooseTemplatePopup() {
+  const close = useDialogClose();
+  const { colors } = useAppTheme();
+  const [isHidden, setHidden] = useState(false);
+  const [controller] = useState(() => new ChooseTemplateController(Get.find(ISingletonServices)));
+  useEffect(() => {
+    controller.ensureStarted();
+    controller.onReady();
+    return () => controller.close();
+  }, [controller]);
+  const openScenario = async (scenario: IncidentReportTemplateScenario) => {
+    setHidden(true);
+    const picked = await BottomSheetDialog.showView<IncidentReportTemplate>(
+      <TemplateScenarioDetailPopup scenario={scenario} />,
+      { isScrollControlled: true },
+    );
+    setHidden(false);
+    if (picked) close(picked);
+  };
+  return (
+    <View style={{ opacity: isHidden ? 0 : 1 }}>
+      <AppBottomSheet
+        title={tr('strings_template_scenario_title')}
+        isShowBackButton={false}
+        isCompact={false}
+        isShowCancelButton
+        paddingLeft={0}
+        paddingRight={0}
+        testID="template-scenarios"
+        content={
+          <AppSkeleton
+            isLoading={controller.showSkeleton}
+            skeleton={
+              <View style={styles.skeleton}>
+                <SkeletonLine style={{ height: 30 }} />
+                <SkeletonLine style={{ height: 30 }} />
+              </View>
+            }
+            child={
+              <ScrollView>
+                {controller.scenarios.map((scenario, i) => (
+                  <AppButton
+                    key={`${i}-${scenario.scenario}`}
+                    onTap={() => void openScenario(scenario)}
+                    style={[styles.row, styles.scenarioRow]}
+                    testID={`template-scenario-${i}`}
+                  >
+                    <Text style={[styles.rowText, styles.grow, { color: colors.text }]}>
+                      {scenario.scenario}
+                    </Text>
+                    <Text style={[styles.chevron, { color: colors.text }]} aria-hidden>
+                      ›
+                    </Text>
+                  </AppButton>
+                ))}
+              </ScrollView>
+            }
+          />
+        }
+      />
+    </View>
+  );
+});
+
+/** The rules of a room under its picture. */
+function RulesSheet({ conversation }: { conversation: Conversation }) {
+  const { colors } = useAppTheme();
+  return (
+    <AppBottomSheetWithTopConvexPart
+      title={tr('strings_room_rule_popup_title')}
+      isShowCancelButton={false}
+      topSpace={35}
+      topWidget={
+        <RoundedCornersAvatar
+          width={70}
+          height={70}
+          url={conversation.avatarUrl ?? ''}
+          borderWidth={2}
+        />
+      }
+      testID="rules-sheet"
+      content={
+        <Text style={[styles.rules, { color: colors.text }]}>{conversation.rules ?? ''}</Text>
+      }
+    />
+  );
+}
+
+/** The reasons to report a photo; a reason with sub-reasons asks for one, one with text for it. */
+function ReportReasonSheet({ categories }: { categories: readonly ReportCategory[] }) {
+  const close = useDialogClose();
+  const { colors } = useAppTheme();
+  const [category, setCategory] = useState<ReportCategory | null>(null);
+  const [text, setText] = useState('');
+  const finish = (choice: ReportChoice) => close(choice);
+  const subs = category?.flaggedSubCategories ?? [];
+  if (category && category.isInputText === true) {
+    return (
+      <AppBottomSheet
+        title={category.title}
+        isShowBackButton={false}
+        isCompact={false}
+        isShowCancelButton
+        testID="report-photo-text"
+        content={
+          <View style={styles.reportText}>
+            <TextInput
+              value={text}
+              onChangeText={setText}
+              multiline
+              aria-label={category.title}
+              style={[styles.input, { color: colors.text, borderColor: colors.separator }]}
+              testID="report-photo-input"
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                finish({
+                  selectedCategory: category,
+                  selectedSubCategory: null,
+                  inputContent: text.trim() === '' ? null : text.trim(),
+                })
+              }
+              style={styles.send}
+              testID="report-photo-send"
+            >
+              <Text style={styles.sendText}>{tr('strings_chat_detail_send_accessibility')}</Text>
+            </Pressable>
+          </View>
+        }
+      />
+    );
+  }
+  if (category && subs.length > 0) {
+    return (
+      <SelectOptionsBox
+        title={category.title}
+        options={subs.map((s, i) => new SelectOptionItem({ value: i, title: s.title }))}
+        onSelect={(i) =>
+          finish({
+            selectedCategory: category,
+            selectedSubCategory: subs[i] ?? null,
+            inputContent: null,
+          })
+        }
+      />
+    );
+  }
+  return (
+    <SelectOptionsBox
+      title={tr('strings_chat_detail_report_photo_title')}
+      options={categories.map((c, i) => new SelectOptionItem({ value: i, title: c.title }))}
+      onSelect={(i) => {
+        const chosen = categories[i];
+        if (!chosen) return;
+        if (chosen.isInputText === true || (chosen.flaggedSubCategories?.length ?? 0) > 0) {
+          setCategory(chosen);
+          return;
+        }
+        finish({ selectedCategory: chosen, selectedSubCategory: null, inputContent: null });
+      }}
+    />
+  );
+}
+
+function ReportThanksSheet({ category }: { category: ReportCategory }) {
+  const close = useDialogClose();
+  const { colors } = useAppTheme();
+  return (
+    <AppBottomSheet
+      title={category.getActionTitle(kPhotoReportType)}
+      isShowBackButton={false}
+      isCompact={false}
+      isShowCancelButton={false}
+      testID="report-photo-thanks"
+      content={
+        <View style={styles.reportText}>
+          <Html
+            data={category.getActionContentHtml(kPhotoReportType)}
+            style={{ html: { color: colors.text } }}
+            onLinkTap={(url) => {
+              // Only web pages leave the app from a thank-you text.
+              if (/^https?:\/\//i.test(url)) void Linking.openURL(url);
+            }}
+          />
+          <Pressable accessibilityRole="button" onPress={() => close()} style={styles.send}>
+            <Text style={styles.sendText}>{tr('strings_popup_ok_button')}</Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
 
 setChatDetailSheets({
   pickGif,
+  chooseTemplate: () =>
+    BottomSheetDialog.showView<IncidentReportTemplate>(<ChooseTemplatePopup />, {
+      isScrollControlled: true,
+    }),
+  showRules: async (conversation) => {
+    await showAppBottomSheet(() => <RulesSheet conversation={conversation} />, {
+      isScrollControlled: true,
+    });
+  },
+  chooseOption: (titles) => showAppBottomSheet<number>(() => <TitleOptionsSheet titles={titles} />),
+  chooseReportReason: (categories) =>
+    showAppBottomSheet<ReportChoice>(() => <ReportReasonSheet categories={categories} />, {
+      isScrollControlled: true,
+    }),
+  showReportThanks: async (category) => {
+    await showAppBottomSheet(() => <ReportThanksSheet category={category} />);
+  },
+});
+
+const styles = StyleSheet.create({
+  row: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 24 },
+  scenarioRow: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { fontSize: 16 },
+  grow: { flex: 1 },
+  chevron: { fontSize: 18, marginLeft: 12 },
+  skeleton: { height: 140, gap: 12, paddingHorizontal: 24, paddingTop: 12 },
+  rules: { fontSize: 14, lineHeight: 21 },
+  reportText: { gap: 12 },
+  input: { minHeight: 90, borderWidth: 1, borderRadius: 12, padding: 10, fontSize: 14 },
+  send: {
+    backgroundColor: '#8949FF',
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  sendText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
+import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { RouteContext } from '../../../route/get_page';
 import { GroupMessageDetailControllerKey } from '../binding/group_message_detail_binding';
@@ -91,6 +92,80 @@ const WelcomePopup = observer(function WelcomePopup({
   );
 });
 
+/** The rules link under the name of a group with rules. */
+const RulesLink = observer(function RulesLink({
+  controller,
+}: {
+  controller: GroupMessageDetailController;
+}) {
+  const { colors } = useAppTheme();
+  if (!controller.isShowRulesLink) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-haspopup="dialog"
+      onPress={() => void controller.openRulesPopup()}
+      testID="rules-link"
+      style={styles.rulesLink}
+    >
+      <Text style={[styles.rulesText, { color: colors.text }]}>
+        {tr('strings_chat_detail_rules')}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The options of a clinician group, for its clinicians and for the member it was opened for. */
+const ClinicianSettingsButton = observer(function ClinicianSettingsButton({
+  controller,
+}: {
+  controller: GroupMessageDetailController;
+}) {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const action = controller.clinicianSettingsAction(Utils.isTabletLayout && width > height);
+  if (!action) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-label={tr('strings_menu_item_settings')}
+      aria-haspopup="menu"
+      onPress={() => void action()}
+      testID="clinician-settings"
+      style={[styles.settings, { borderColor: colors.separator }]}
+    >
+      <Text style={[styles.settingsGlyph, { color: colors.text }]} aria-hidden>
+        •••
+      </Text>
+    </Pressable>
+  );
+});
+
+/** Where the send box stood in a clinician group whose support has ended. */
+const ClosedClinicianNotice = observer(function ClosedClinicianNotice({
+  controller,
+}: {
+  controller: GroupMessageDetailController;
+}) {
+  const { colors } = useAppTheme();
+  const c = controller.conversation;
+  if (!c?.isClosedClinicianGroupChat) return null;
+  const incident = c.isIncidentUser(controller.currentUser);
+  return (
+    <View style={[styles.closed, { borderColor: colors.separator }]} role="status">
+      <Text
+        style={[styles.closedText, { color: colors.text, textAlign: incident ? 'left' : 'center' }]}
+      >
+        {tr(
+          incident
+            ? 'strings_message_detail_conversation_closed_for_users'
+            : 'strings_message_detail_conversation_closed_for_clinicians',
+        )}
+      </Text>
+    </View>
+  );
+});
+
 /** Private groups, clinician groups, rooms and the town square. */
 export const GroupMessageDetailScreen = observer(function GroupMessageDetailScreen({
   route,
@@ -103,9 +178,14 @@ export const GroupMessageDetailScreen = observer(function GroupMessageDetailScre
       <MessageDetailScreen
         controller={controller}
         hooks={{
-          title: controller.conversation?.name ?? '',
+          title: controller.displayName,
+          subtitle: <RulesLink controller={controller} />,
+          appBarAction: <ClinicianSettingsButton controller={controller} />,
+          footer: <ClosedClinicianNotice controller={controller} />,
           aboveSendBox: <QuoteBar controller={controller} />,
-          hideSendBox: controller.chatDetailAdapter.isClosedClinicianGroup,
+          hideSendBox:
+            controller.chatDetailAdapter.isClosedClinicianGroup ||
+            controller.conversation?.isClosedClinicianGroupChat === true,
           onReaction: (view, id) => void controller.quickReaction(view, id),
         }}
       />
@@ -115,6 +195,29 @@ export const GroupMessageDetailScreen = observer(function GroupMessageDetailScre
 });
 
 const styles = StyleSheet.create({
+  rulesLink: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
+  rulesText: { fontSize: 11, textDecorationLine: 'underline' },
+  settings: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  settingsGlyph: { fontSize: 10, letterSpacing: 1 },
+  closed: {
+    alignSelf: 'center',
+    width: 347,
+    maxWidth: '92%',
+    marginBottom: 45,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    backgroundColor: 'rgba(128,128,128,0.08)',
+  },
+  closedText: { fontSize: 14 },
   quoteBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,18 +12,13 @@ const kTapGapMs = 500;
 export function MediaMessageTypeSelectionPopup({
   onSelected,
   isClinician,
-  available,
 }: {
   onSelected: (type: EMediaMessageType) => void;
   isClinician: boolean;
-  /** The entries this build can serve. */
-  available?: ReadonlySet<EMediaMessageType>;
 }) {
   const { colors, getIconsByNameInRes } = useAppTheme();
   const lastTap = useRef(0);
-  const entries = mediaMessageTypeEntries(isClinician).filter(
-    (e) => !available || available.has(e.type),
-  );
+  const entries = mediaMessageTypeEntries(isClinician);
   const tap = (type: EMediaMessageType) => {
     const now = Date.now();
     if (now - lastTap.current < kTapGapMs) return;

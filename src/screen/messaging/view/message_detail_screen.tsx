@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   FlatList,
   Pressable,
   StyleSheet,
@@ -17,6 +18,8 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { ImageScreen } from '../../../core/widget/image/image_screen';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
 import type { Message } from '../../../core/model/chat/message';
@@ -31,20 +34,11 @@ import { TypingIndicator } from './typing_indicator';
 
 const kShrinkWrapBelow = 20;
 
-/** The attach entries this build serves. */
-const kServedAttachments: ReadonlySet<EMediaMessageType> = new Set([
-  EMediaMessageType.gallery,
-  EMediaMessageType.camera,
-  EMediaMessageType.gif,
-  EMediaMessageType.sticker,
-]);
-
 async function openAttachMenu(controller: BaseChatDetailController): Promise<void> {
   if (!controller.canShowMediaOption()) return;
   const chosen = await BottomSheetDialog.showView<EMediaMessageType>(
     <MediaMessageTypeSelectionPopup
       isClinician={controller.isClinicianOfConversation}
-      available={kServedAttachments}
       onSelected={(type) => dialogHost.closeTop(type)}
     />,
     { isScrollControlled: true },
@@ -52,8 +46,38 @@ async function openAttachMenu(controller: BaseChatDetailController): Promise<voi
   if (chosen !== undefined) await controller.onMediaTypeSelected(chosen);
 }
 
+/** The photo of a message in the full-screen viewer, with its report action for others' photos. */
+async function openPhoto(view: MessageViewModel, conversationId: string): Promise<void> {
+  const message = view.message;
+  if (!message?.mediaContent) return;
+  const width = view.mediaBoxWidth ?? 0;
+  const height = view.mediaBoxHeight ?? 0;
+  const ratio = width > 0 && height > 0 ? width / height : 1;
+  // The viewer is as wide as it may be while the whole photo, buttons included, stays in view.
+  const screen = Dimensions.get('window');
+  const boxWidth = Math.min(screen.width, screen.height * 0.9 * ratio);
+  await AppCustomDialog.generalDialog(
+    <View style={{ width: boxWidth }}>
+      <ImageScreen
+        url={message.mediaContent.url}
+        aspectRatio={ratio}
+        senderId={message.senderId}
+        conversationId={conversationId}
+        conversationName={view.conversationName ?? undefined}
+        isGroup={view.isGroup}
+        isPublicGroup={view.isPublicGroup}
+      />
+    </View>,
+    { barrierDismissible: true },
+  );
+}
+
 export interface MessageDetailHooks {
   title: string;
+  /** Under the title (a room's rules link). */
+  subtitle?: ReactNode;
+  /** At the end of the app bar (a clinician group's options). */
+  appBarAction?: ReactNode;
   /** Between the message area and the send box. */
   footer?: ReactNode;
   /** Over the send box (the quote bar of groups). */
@@ -87,6 +111,10 @@ const MessageList = observer(function MessageList({
     [controller],
   );
   const onRetry = useCallback((m: Message) => controller.retryMediaMessage(m), [controller]);
+  const onOpenPhoto = useCallback(
+    (v: MessageViewModel) => void openPhoto(v, controller.conversationId),
+    [controller],
+  );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
       scroll.onScroll(Math.max(0, e.nativeEvent.contentOffset.y)),
@@ -111,6 +139,7 @@ const MessageList = observer(function MessageList({
             onLongPress={onLongPress}
             onReaction={onReaction}
             onRetry={id !== undefined && controller.mediaSender.canRetry(id) ? onRetry : undefined}
+            onOpenPhoto={onOpenPhoto}
           />
         );
       }}
@@ -237,14 +266,18 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
     <View style={[styles.page, { backgroundColor: colors.screenBackground }]}>
       <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>
         <NewAppBackButton onPressed={back} />
-        <Text
-          role="heading"
-          aria-level={1}
-          numberOfLines={1}
-          style={[styles.name, { color: colors.titleText }]}
-        >
-          {hooks.title}
-        </Text>
+        <View style={styles.titleBox}>
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[styles.name, { color: colors.titleText }]}
+          >
+            {hooks.title}
+          </Text>
+          {hooks.subtitle}
+        </View>
+        {hooks.appBarAction}
       </View>
       {!chat.isConnected ? (
         <View style={styles.banner} role="status">
@@ -304,7 +337,8 @@ const styles = StyleSheet.create({
     height: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { flex: 1, fontSize: 17, fontWeight: '600', marginRight: 16 },
+  titleBox: { flex: 1, marginRight: 16 },
+  name: { fontSize: 17, fontWeight: '600' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

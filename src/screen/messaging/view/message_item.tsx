@@ -17,6 +17,17 @@ export interface MessageItemProps {
   onLongPress: (view: MessageViewModel) => void;
   onReaction?: (view: MessageViewModel, reactionId: number) => void;
   onRetry?: (message: Message) => void;
+  /** Opens an uploaded photo in the viewer. */
+  onOpenPhoto?: (view: MessageViewModel) => void;
+}
+
+/** A photo opens once it is uploaded: every stored one, and a placeholder whose upload ended. */
+export function isPhotoOpenable(message: Message): boolean {
+  return (
+    message.type === EMessageType.image &&
+    !!message.mediaContent?.url &&
+    (!message.isLocal || message.uploadStatus === EUploadStatus.uploaded)
+  );
 }
 
 function ticksLabel(status: ESendingStatus): string {
@@ -87,6 +98,7 @@ export const MessageItem = memo(function MessageItem({
   onLongPress,
   onReaction,
   onRetry,
+  onOpenPhoto,
 }: MessageItemProps) {
   const { colors } = useAppTheme();
   const message = view.message;
@@ -133,7 +145,11 @@ export const MessageItem = memo(function MessageItem({
           accessibilityRole="button"
           aria-label={`${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_chat_detail_deleted_message') : (message.data ?? tr('strings_chat_detail_photo_alt'))}`}
           aria-haspopup="menu"
-          onPress={undefined}
+          onPress={
+            !deleted && onOpenPhoto && isPhotoOpenable(message)
+              ? () => onOpenPhoto(view)
+              : undefined
+          }
           style={[
             styles.bubble,
             { backgroundColor: own ? OWN_BUBBLE : colors.panelBackground },

@@ -11,28 +11,19 @@ import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_co
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { pickGif } from '../../../core/widget/picker/gif_picker_sheet';
-import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
+import {
+  SelectOptionsBox,
+  TitleOptionsSheet,
+} from '../../../core/widget/picker/select_options_box';
 import { type ChosenGif, setPostDetailDialogs } from '../controller/post_detail_dialogs';
 import { SendGiftScreen } from './gift_screens';
-
-/** A sheet of options; closes with the index chosen. */
-function OptionSheet({ title, titles }: { title: string; titles: readonly string[] }) {
-  const close = useDialogClose();
-  return (
-    <SelectOptionsBox
-      title={title}
-      options={titles.map((t, i) => new SelectOptionItem({ value: i, title: t }))}
-      onSelect={(index) => close(index)}
-    />
-  );
-}
 
 const ORDERS = [EOrderByMode.mostRecent, EOrderByMode.relevent, EOrderByMode.heartCount];
 
 /** The comment order sheet; resolves with the chosen order's index. */
 export function showOrderSheet(_current: EOrderByMode): Promise<number | undefined> {
   return showAppBottomSheet<number>(() => (
-    <OptionSheet
+    <TitleOptionsSheet
       title={tr('strings_post_detail_comment_filter')}
       titles={ORDERS.map((m) => OrderByModeExtension.title(m))}
     />
@@ -184,7 +175,7 @@ setPostDetailDialogs({
   },
   optionSheet: async (title, entries) => {
     const index = await showAppBottomSheet<number>(() => (
-      <OptionSheet title={title} titles={entries.map((e) => e.title)} />
+      <TitleOptionsSheet title={title} titles={entries.map((e) => e.title)} />
     ));
     return index === undefined ? undefined : entries[index]?.key;
   },

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  signedAppPath as signed,
+  storeSignedInMember,
+  test,
+} from './support';
+
+/** The chat's connecting notice lies over the page for a moment; taps wait for it to go. */
+async function untilConnectedNoticeGone(page: Page): Promise<void> {
+  await expect(
+    page.getByRole('status').filter({
+      hasText: englishText('strings_main_screen_connect_message_error'),
+    }),
+  ).toHaveCount(0, { timeout: 15_000 });
+}
+
+const input = (page: Page) =>
+  page.getByRole('textbox', { name: englishText('strings_chat_detail_message_hint') });
+
+test('a clinician fills the input from an incident report template', async ({ page, baseURL }) => {
+  // Hazel (6) is the clinician of the seeded group opened for wren (5), whom no other test
+  // signs in: a write in maple's group would send maple's pages in other tests into it.
+  await storeSignedInMember(page, baseURL, 6);
+  await page.goto(signed('/messages/conversations/group/clinician-2'));
+  await expect(page.getByText('Hi wren, I am here with you.')).toBeVisible();
+  await page.getByRole('button', { name: englishText('strings_chat_detail_attach') }).click();
+  await page
+    .getByRole('menuitem', { name: englishText('strings_message_detail_template_button') })
+    .click();
+  const scenarios = page.getByTestId('template-scenarios');
+  await expect(scenarios.getByText('Checking in')).toBeVisible();
+  await expectAccessible(page, 'template scenarios');
+  await scenarios.getByText('Checking in').click();
+  const templates = page.getByTestId('template-list');
+  await expect(templates.getByText('0. First contact')).toBeVisible();
+  await expectAccessible(page, 'templates of a scenario');
+  await templates.getByText('1. Safety').click();
+  await expect(templates).toHaveCount(0);
+  await expect(scenarios).toHaveCount(0);
+  await expect(input(page)).toHaveValue('Are you safe where you are at the moment?');
+  await expect(
+    page.getByRole('button', { name: englishText('strings_chat_detail_send_accessibility') }),
+  ).toBeVisible();
+});
+
+test('the rules link of a room opens its rules', async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL, 2);
+  await page.goto(signed('/messages/conversations/group/room-sleep'));
+  await page.getByRole('button', { name: englishText('strings_chat_detail_rules') }).click();
+  const sheet = page.getByTestId('rules-sheet');
+  await expect(sheet.getByText('No medical advice. Be kind.')).toBeVisible();
+  await expectAccessible(page, 'rules of a room');
+});
+
+// The smallest PNG: one transparent pixel.
+const onePixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test("a member reports another member's photo from the viewer, and cannot report their own", async ({
+  page: sender,
+  browser,
+  baseURL,
+}, testInfo) => {
+  await storeSignedInMember(sender, baseURL, 1);
+  await sender.goto(signed('/messages/conversations/private/1_3'));
+  await expect(sender.getByText('Yes, that sounds good.')).toBeVisible();
+  await sender.getByRole('button', { name: englishText('strings_chat_detail_attach') }).click();
+  const chooser = sender.waitForEvent('filechooser');
+  await sender
+    .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })
+    .click();
+  await (await chooser).setFiles({ name: 'calm.png', mimeType: 'image/png', buffer: onePixel });
+  const photos = (page: Page) =>
+    page.getByRole('img', { name: englishText('strings_chat_detail_photo_alt') });
+  await expect(photos(sender).first()).toHaveAttribute('src', /\/uploads\//);
+  await photos(sender).first().click();
+  await expect(sender.getByTestId('image-screen')).toBeVisible();
+  await expect(sender.getByTestId('image-screen-more')).toHaveCount(0);
+  await expectAccessible(sender, 'photo viewer of my own photo');
+
+  const other = await browser.newContext({ baseURL, viewport: testInfo.project.use.viewport });
+  const reader = await other.newPage();
+  await storeSignedInMember(reader, baseURL, 3);
+  await reader.goto(signed('/messages/conversations/private/1_3'));
+  // The session start may raise its own dialogs (welcome gifts) over the page.
+  await closeStrayPopups(reader, reader.getByRole('dialog'));
+  await photos(reader).first().click();
+  await expect(reader.getByTestId('image-screen')).toBeVisible();
+  await expectAccessible(reader, 'photo viewer');
+  await untilConnectedNoticeGone(reader);
+  await reader.getByRole('button', { name: englishText('strings_label_more_options') }).click();
+  await reader.getByText('Spam', { exact: true }).click();
+  await expect(reader.getByText('Thank you for telling us')).toBeVisible();
+  await expectAccessible(reader, 'thanks for a photo report');
+  await other.close();
+});
