@@ -244,6 +244,20 @@ describe('start resources, common settings and devices', () => {
     assert.equal(maple.popDownMessage, undefined);
   });
 
+  test('a saved date of birth answers the age question, and a refused one does not', async () => {
+    const popupIds = async () =>
+      ((await api.call('GET', 'api/v6/settings', { token: WREN })).json.popups as JsonRecord[]).map(
+        (p) => p.id,
+      );
+    const save = (dateOfBirth: string) =>
+      api.call('PATCH', 'api/v5/users/5', { token: WREN, body: { dateOfBirth } });
+    assert.equal((await save('2999-01-01')).status, 400);
+    assert.deepEqual(await popupIds(), [501, 502]);
+    assert.equal((await save('2004-04-04')).status, 200);
+    // The workplace question is another matter.
+    assert.deepEqual(await popupIds(), [502]);
+  });
+
   test('a device token registers for the signed-in member only', async () => {
     const register = (userId: string) =>
       api.call('POST', 'api/v5/device-tokens', {

@@ -10,6 +10,13 @@ const popupsByMember: Readonly<Record<number, JsonObject[]>> = {
   ],
 };
 
+/** Ids of the member's age confirmation popups: a saved date of birth answers them. */
+export function agePopupIdsOf(memberId: number): number[] {
+  return (popupsByMember[memberId] ?? [])
+    .filter((popup) => popup.type === 1)
+    .map((popup) => Number(popup.id));
+}
+
 /** Ids of every server popup a member may mark read. */
 export function popupIdsOf(memberId: number): number[] {
   return (popupsByMember[memberId] ?? []).map((popup) => Number(popup.id));

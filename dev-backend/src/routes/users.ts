@@ -5,6 +5,7 @@ import {
   institutionChoices,
   universityChoices,
 } from '../data/catalogues';
+import { agePopupIdsOf } from '../data/common_settings';
 import { type Json, type JsonObject, ageOn } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
@@ -243,6 +244,10 @@ function updateProfile(request: ApiRequest & { caller: Member }) {
 
   Object.assign(caller.profile, profile);
   Object.assign(caller.privateKeys, privateKeys);
+  // A saved date of birth answers the server's question for it.
+  if (privateKeys.dateOfBirth !== undefined) {
+    for (const id of agePopupIdsOf(caller.id)) caller.readPopupIds.add(id);
+  }
   if (newDigest !== null) {
     caller.passwordDigest = newDigest;
     // Other devices sign in again with the new password.

@@ -24,7 +24,6 @@ import { kDefaultCloseIcon } from '../../../core/widget/button/app_close_button'
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
-import { ConfirmAgePopup } from '../../app_popup/view/confirm_age_popup';
 import { ConfirmOrganizationPopup } from '../../app_popup/view/confirm_organization_popup';
 import { RiskPopup } from '../../app_popup/view/risk_popup';
 import { BackFillQuestionsPopup } from '../../in_app_questions/view/back_fill_questions_popup';
@@ -155,8 +154,14 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
       if (setting?.modules.showAgesSignUp?.enabled !== true) return;
       if (!Get.isRegistered(MainControllerKey)) return;
       if (AppCustomDialog.isOpen(CONFIRMED_AGE_DIALOG)) return;
+      // Its code (with the date picker) is fetched only for the members who are asked; a
+      // failed fetch shows nothing, and the next settings fetch asks again.
+      const { ConfirmAgePopup } = await import('../../app_popup/view/confirm_age_popup').catch(
+        () => ({ ConfirmAgePopup: null }),
+      );
+      if (ConfirmAgePopup === null) return;
       void AppCustomDialog.generalDialog(
-        createElement(ConfirmAgePopup, { minAge: minAges(setting) }),
+        createElement(ConfirmAgePopup, { numberAge: minAges(setting) }),
         {
           routeSettings: { name: CONFIRMED_AGE_DIALOG },
           barrierDismissible: dismissible,
