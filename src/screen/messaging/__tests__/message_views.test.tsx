@@ -4,6 +4,9 @@ import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { MessageOptionType as O } from '../../../core/enum/chat/message_option_type';
 import { Message } from '../../../core/model/chat/message';
 import { MessageViewModel } from '../model/message_view_model';
+import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
+import { MediaContent } from '../../../core/model/chat/message';
+import { topVisibleIndex } from '../view/message_detail_screen';
 import { MessageItem } from '../view/message_item';
 import { MessageOptionMenuPopup } from '../view/message_option_menu_popup';
 import { TypingIndicator } from '../view/typing_indicator';
@@ -53,6 +56,53 @@ describe('message views', () => {
     render(<MessageItem view={v} onLongPress={onLongPress} />);
     fireEvent(screen.getByRole('button'), 'longPress');
     expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps the room of the date header the floating label shows, unseen, and no other', () => {
+    const v = view(T.sender);
+    v.message!.isShowGroupDate = true;
+    const date = v.message!.groupDate;
+    const { rerender } = render(
+      <MessageItem view={v} onLongPress={jest.fn()} floatingDate={date} />,
+    );
+    expect(screen.getByRole('heading', { name: date })).toHaveStyle({ opacity: 0 });
+    rerender(<MessageItem view={v} onLongPress={jest.fn()} floatingDate="Yesterday" />);
+    expect(screen.getByRole('heading', { name: date })).not.toHaveStyle({ opacity: 0 });
+  });
+
+  it.each([
+    [[{ index: 3 }, { index: 7 }, { index: 5 }], 7],
+    [[{ index: 0 }], 0],
+    [[{ index: null }], null],
+    [[], null],
+  ])('floats the date of the top item of %j, the one at index %p', (items, top) => {
+    expect(topVisibleIndex(items)).toBe(top);
+  });
+
+  it.each([
+    ['a stored photo', true, { isLocal: false, uploadStatus: null }],
+    [
+      'a placeholder still uploading',
+      false,
+      { isLocal: true, uploadStatus: EUploadStatus.uploading },
+    ],
+    [
+      'a placeholder whose upload ended',
+      true,
+      { isLocal: true, uploadStatus: EUploadStatus.uploaded },
+    ],
+    ['a failed placeholder', false, { isLocal: true, uploadStatus: EUploadStatus.failed }],
+  ])('%s opens in the photo viewer: %s', (_name, opens, fields) => {
+    const onOpenPhoto = jest.fn();
+    const v = view(T.senderImage, {
+      messageTypeId: EMessageType.image,
+      data: null,
+      mediaContent: new MediaContent('https://cdn.test/p.jpg', null, false, 300, 200, null),
+      ...fields,
+    });
+    render(<MessageItem view={v} onLongPress={jest.fn()} onOpenPhoto={onOpenPhoto} />);
+    fireEvent.press(screen.getAllByRole('button')[0]!);
+    expect(onOpenPhoto.mock.calls.length).toBe(opens ? 1 : 0);
   });
 
   it('draws nothing for a hidden position', () => {

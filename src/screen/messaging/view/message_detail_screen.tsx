@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -9,6 +9,7 @@ import {
   Text,
   View,
   type NativeScrollEvent,
+  type ViewToken,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -33,6 +34,15 @@ import './message_option_menu_popup';
 import { TypingIndicator } from './typing_indicator';
 
 const kShrinkWrapBelow = 20;
+const kViewability = { itemVisiblePercentThreshold: 1 };
+
+/** The highest index in view, which an inverted list draws at its top; null when none is. */
+export function topVisibleIndex(items: readonly Pick<ViewToken, 'index'>[]): number | null {
+  let top: number | null = null;
+  for (const item of items)
+    if (item.index !== null && (top === null || item.index > top)) top = item.index;
+  return top;
+}
 
 async function openAttachMenu(controller: BaseChatDetailController): Promise<void> {
   if (!controller.canShowMediaOption()) return;
@@ -115,6 +125,15 @@ const MessageList = observer(function MessageList({
     (v: MessageViewModel) => void openPhoto(v, controller.conversationId),
     [controller],
   );
+  // The floating date follows the oldest message in view: the top of the inverted list.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const top = topVisibleIndex(viewableItems);
+    controller.setSnapGroupDate(
+      top === null ? null : (adapter.getMessageView(top).message?.groupDate ?? null),
+    );
+  }).current;
+  const floatingDate = controller.isScrolling ? controller.snapGroupDate : null;
+  const extraData = useMemo(() => [ids, floatingDate], [ids, floatingDate]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
       scroll.onScroll(Math.max(0, e.nativeEvent.contentOffset.y)),
@@ -128,7 +147,9 @@ const MessageList = observer(function MessageList({
       aria-label={tr('strings_chat_detail_title')}
       inverted
       data={ids as string[]}
-      extraData={ids}
+      extraData={extraData}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={kViewability}
       keyExtractor={(id) => id}
       renderItem={({ index }) => {
         const view = adapter.getMessageView(index);
@@ -140,6 +161,7 @@ const MessageList = observer(function MessageList({
             onReaction={onReaction}
             onRetry={id !== undefined && controller.mediaSender.canRetry(id) ? onRetry : undefined}
             onOpenPhoto={onOpenPhoto}
+            floatingDate={floatingDate}
           />
         );
       }}

@@ -19,6 +19,8 @@ export interface MessageItemProps {
   onRetry?: (message: Message) => void;
   /** Opens an uploaded photo in the viewer. */
   onOpenPhoto?: (view: MessageViewModel) => void;
+  /** The date the floating label shows while the list scrolls; that header keeps its room unseen. */
+  floatingDate?: string | null;
 }
 
 /** A photo opens once it is uploaded: every stored one, and a placeholder whose upload ended. */
@@ -99,6 +101,7 @@ export const MessageItem = memo(function MessageItem({
   onReaction,
   onRetry,
   onOpenPhoto,
+  floatingDate = null,
 }: MessageItemProps) {
   const { colors } = useAppTheme();
   const message = view.message;
@@ -107,7 +110,15 @@ export const MessageItem = memo(function MessageItem({
   const header = (
     <>
       {message.isShowGroupDate ? (
-        <Text role="heading" aria-level={3} style={[styles.date, { color: colors.textSecondary }]}>
+        <Text
+          role="heading"
+          aria-level={3}
+          style={[
+            styles.date,
+            { color: colors.textSecondary },
+            floatingDate !== null && floatingDate === message.groupDate && styles.unseen,
+          ]}
+        >
           {message.groupDate}
         </Text>
       ) : null}
@@ -217,6 +228,7 @@ export const MessageItem = memo(function MessageItem({
 });
 
 const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
   date: { alignSelf: 'center', fontSize: 12, marginVertical: 8 },
   newLabel: { alignSelf: 'center', fontSize: 12, color: '#C45A5A', marginVertical: 4 },
   infoBar: {
