@@ -338,6 +338,34 @@ export class ChatWorld {
     this.engine.seed(docs);
   }
 
+  /**
+   * Benchmarks: a private group of maple and river holding `count` texts, "<id>-0" the oldest
+   * and "<id>-<count - 1>" the newest, one minute apart; made anew at each call.
+   */
+  seedConversationHistory(id: string, count: number): void {
+    const members = ['1', '2'];
+    const docs: StoredDoc[] = [];
+    for (let i = 0; i < count; i++) {
+      const sender = members[i % 2]!;
+      docs.push(
+        this.message(id, `${id}-${i}`, sender, `Message ${i + 1} of ${count}`, count - i, members),
+      );
+    }
+    const conversation = this.conversation(id, {
+      isGroup: true,
+      name: `History of ${count}`,
+      userIds: members,
+      adminUserIds: ['1'],
+      acceptByUserIds: members,
+      unreadStatus: { '1': 0, '2': 0 },
+      messagesCount: count,
+    });
+    this.engine.seed([
+      count > 0 ? this.withLatest(conversation, docs[docs.length - 1]!) : conversation,
+      ...docs,
+    ]);
+  }
+
   /** The direct chat of two members, made when it does not exist yet; answers its id. */
   createDirectChat(me: number, other: number): string {
     this.ensureMember(me);

@@ -120,6 +120,30 @@ export async function handleDevControl(
     sendJson(res, 200, { count });
     return;
   }
+  if (req.method === 'POST' && control === 'seed-messages') {
+    // Benchmarks: a conversation of maple and river with a long history.
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+    } catch {
+      body = {};
+    }
+    const { conversationId, count } = body;
+    if (
+      typeof conversationId !== 'string' ||
+      !/^bench-[a-z0-9-]{1,40}$/.test(conversationId) ||
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 1 ||
+      count > 20000
+    ) {
+      sendText(res, 400, 'Expected {"conversationId": "bench-...", "count": 1-20000}.');
+      return;
+    }
+    state.chat.seedConversationHistory(conversationId, count);
+    sendJson(res, 200, { conversationId, count });
+    return;
+  }
   if (req.method === 'GET' && control === 'live-events') {
     sendJson(res, 200, state.liveEvents.sent);
     return;

@@ -1,0 +1,151 @@
+// Opens the conversation page of a group with 100 and one with 10,000 messages (seeded through
+// the local back end's development control), in fresh signed-in browser contexts, and measures:
+// the time from navigation to the newest message in the document, the message rows rendered
+// once the page has settled, and the page's JS heap after a garbage collection.
+import type { Page } from 'playwright-core';
+import { findMember, ownUserJson } from '../dev-backend/src/data/users';
+import { CURRENT_USER_KEY, encryptEntry, signedAppPath } from '../e2e/support';
+import { launchBenchBrowser } from './chromium_launch';
+
+const SIZES = [100, 10_000] as const;
+const TARGET = 1.2;
+const idOf = (count: number) => `bench-${count}`;
+const rowSelector = (count: number) => `[data-testid^="message-${idOf(count)}-"]`;
+
+interface Sample {
+  newestAt: number;
+  rows: number;
+  heapBytes: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/** Records when the newest message first stands in the document. */
+function watchNewest(selector: string): string {
+  return `
+(() => {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      window.__newestAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();
+`;
+}
+
+async function settledRowCount(page: Page, selector: string): Promise<number> {
+  let last = -1;
+  let stableSince = Date.now();
+  const end = Date.now() + 15_000;
+  while (Date.now() < end) {
+    const count = await page.locator(selector).count();
+    if (count !== last) {
+      last = count;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= 1000) {
+      break;
+    }
+    await page.waitForTimeout(100);
+  }
+  return last;
+}
+
+async function measure(page: Page, baseUrl: string, count: number): Promise<Sample> {
+  const newest = `[data-testid="message-${idOf(count)}-${count - 1}"]`;
+  await page.addInitScript({ content: watchNewest(newest) });
+  await page.goto(`${baseUrl}${signedAppPath(`/messages/conversations/group/${idOf(count)}`)}`, {
+    waitUntil: 'commit',
+  });
+  await page.waitForFunction(
+    () => (window as { __newestAt?: number }).__newestAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const newestAt = await page.evaluate(() => (window as { __newestAt?: number }).__newestAt ?? NaN);
+  const rows = await settledRowCount(page, rowSelector(count));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  return { newestAt, rows, heapBytes };
+}
+
+async function main(): Promise<void> {
+  const baseUrl = process.argv[2];
+  const runs = Number(process.argv[3] ?? 3);
+  if (!baseUrl || !Number.isInteger(runs) || runs < 1)
+    throw new Error('usage: bench_chat_page.ts BASE_URL [RUNS]');
+  for (const count of SIZES) {
+    const answer = await fetch(`${baseUrl}/__dev/seed-messages`, {
+      method: 'POST',
+      body: JSON.stringify({ conversationId: idOf(count), count }),
+    });
+    if (!answer.ok) throw new Error(`seeding ${count} messages failed: ${answer.status}`);
+  }
+  const member = findMember(1);
+  if (!member) throw new Error('no seeded member 1');
+  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseUrl))));
+  const browser = await launchBenchBrowser();
+  const results = new Map<number, Sample>();
+  try {
+    for (const count of SIZES) {
+      const samples: Sample[] = [];
+      for (let run = 1; run <= runs; run++) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await context.addInitScript(
+          ([key, value]) => {
+            if (window.top === window && window.localStorage.getItem(key) === null) {
+              window.localStorage.setItem(key, value);
+            }
+          },
+          [CURRENT_USER_KEY, stored] as const,
+        );
+        try {
+          samples.push(await measure(await context.newPage(), baseUrl, count));
+        } finally {
+          await context.close();
+        }
+      }
+      const sample: Sample = {
+        newestAt: median(samples.map((s) => s.newestAt)),
+        rows: median(samples.map((s) => s.rows)),
+        heapBytes: median(samples.map((s) => s.heapBytes)),
+      };
+      results.set(count, sample);
+      console.log(
+        `bench conversation page with ${count.toLocaleString('en')} messages: newest message ` +
+          `${sample.newestAt.toFixed(0)} ms after navigation, ${sample.rows} message rows rendered, ` +
+          `JS heap ${(sample.heapBytes / (1024 * 1024)).toFixed(1)} MB (median of ${runs})`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  const small = results.get(100);
+  const large = results.get(10_000);
+  if (small && large) {
+    const ratios: [string, number][] = [
+      ['newest message', large.newestAt / small.newestAt],
+      ['rows rendered', large.rows / small.rows],
+      ['JS heap', large.heapBytes / small.heapBytes],
+    ];
+    for (const [name, ratio] of ratios) {
+      console.log(
+        `ratio conversation page, ${name}: ${ratio.toFixed(2)} (target at most ${TARGET}) ` +
+          `${ratio <= TARGET ? 'met' : 'NOT met'}`,
+      );
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
