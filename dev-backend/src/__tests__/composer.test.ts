@@ -143,6 +143,22 @@ describe('uploads', () => {
     assert.equal(sent.status, 400);
   });
 
+  test('a video comes back with a still that is served as a picture; a picture without one', async () => {
+    const mp4 = Buffer.concat([
+      Buffer.from([0, 0, 0, 0x18]),
+      Buffer.from('ftypmp42'),
+      Buffer.alloc(16),
+    ]);
+    const video = await upload('api/v5/files/categories/1/types/1', mp4, 'clip.mp4');
+    assert.equal(video.status, 200);
+    assert.match(video.json.url as string, /\/uploads\/[0-9a-f]{32}\.mp4$/);
+    const still = await fetch(video.json.thumbnailUrl as string);
+    assert.equal(still.status, 200);
+    assert.equal(still.headers.get('content-type'), 'image/svg+xml');
+    const picture = await upload('api/v5/files/categories/0/types/0', PNG, 'p.png');
+    assert.equal(picture.json.thumbnailUrl, null);
+  });
+
   test('only names it gave out are served', async () => {
     for (const name of ['..%2Fstate.ts', 'abc.png', `${'0'.repeat(32)}.png`]) {
       assert.equal((await fetch(`${api.origin}/uploads/${name}`)).status, 404);

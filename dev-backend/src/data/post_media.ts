@@ -51,6 +51,7 @@ function badge(name: string, text: string): string {
 /** The picture for a media name, or none for an unknown name. */
 export function postMediaSvg(name: string): string | undefined {
   if (/^photo-\d$/.test(name) || /^gif-still-\d$/.test(name)) return landscape(name, false);
+  if (name === 'video-still') return landscape(name, false);
   if (/^gif-\d$/.test(name)) return landscape(name, true);
   if (/^highlight-\d$/.test(name)) {
     const [a, b] = palette(name);

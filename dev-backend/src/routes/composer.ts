@@ -169,7 +169,9 @@ export const composerRoutes: Route[] = [
     }
     const name = request.state.uploads.save(file.bytes, kind);
     const url = `${request.origin}/uploads/${name}`;
-    return { json: { url, isNuditySuspected: false, thumbnailUrl: null } };
+    // A video comes back with a still to show in its place; this stand-in has one for all.
+    const thumbnailUrl = kind.image ? null : `${request.origin}/cdn/media/video-still.svg`;
+    return { json: { url, isNuditySuspected: false, thumbnailUrl } };
   }),
 
   // The member's community groups; none are seeded here.
