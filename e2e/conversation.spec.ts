@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   englishText,
   expect,
@@ -54,13 +55,18 @@ const onePixel = Buffer.from(
   'base64',
 );
 
+/** Maple's chat with juniper, open and loaded. */
+async function openMapleAndJuniper(page: Page, baseURL: string | undefined): Promise<void> {
+  await storeSignedInMember(page, baseURL);
+  await page.goto(signed('/messages/conversations/private/1_3'));
+  await expect(page.getByText('Yes, that sounds good.')).toBeVisible();
+}
+
 test('a photo from the attach menu that fails to upload is kept as not sent, and goes on a second try', async ({
   page,
   baseURL,
 }) => {
-  await storeSignedInMember(page, baseURL);
-  await page.goto(signed('/messages/conversations/private/1_3'));
-  await expect(page.getByText('Yes, that sounds good.')).toBeVisible();
+  await openMapleAndJuniper(page, baseURL);
   let refuse = true;
   await page.route('**/api/v5/files/categories/**', (route) =>
     refuse ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
@@ -74,6 +80,8 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
     .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })
     .click();
   await (await chooser).setFiles({ name: 'calm.png', mimeType: 'image/png', buffer: onePixel });
+  await page.getByRole('checkbox', { name: /calm\.png/ }).click();
+  await page.getByTestId('gallery-send').click();
   // The server's refusal is shown by the app's own popup; the photo stays, not sent.
   const popup = page.getByRole('dialog');
   await expect(popup).toBeVisible();
@@ -87,4 +95,64 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
   await expect(
     page.getByRole('img', { name: englishText('strings_chat_detail_photo_alt') }).first(),
   ).toHaveAttribute('src', /\/uploads\//);
+});
+
+/** A short clip recorded in the page, as a browser records one. */
+async function recordClip(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let i = 0; i < 8; i++) {
+      context.fillStyle = `hsl(${i * 45}, 80%, 50%)`;
+      context.fillRect(0, 0, 64, 48);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    recorder.stop();
+    await stopped;
+    return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()));
+  });
+  return Buffer.from(bytes);
+}
+
+test('a video picked in the gallery goes out with a still in its place', async ({
+  page,
+  baseURL,
+}) => {
+  await openMapleAndJuniper(page, baseURL);
+  const clip = await recordClip(page);
+  await page.getByRole('button', { name: englishText('strings_chat_detail_attach') }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })
+    .click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'walk.webm', mimeType: 'video/webm', buffer: clip },
+    { name: 'calm.png', mimeType: 'image/png', buffer: onePixel },
+  ]);
+  const picker = page.getByTestId('gallery-picker');
+  const video = picker.getByRole('checkbox', { name: /walk\.webm/ });
+  await expect(video).toBeVisible();
+  await expect(picker.getByRole('checkbox', { name: /calm\.png/ })).toBeVisible();
+  await expectAccessible(page, 'gallery picker');
+  await video.click();
+  await expect(video).toBeChecked();
+  await expect(
+    picker.getByText(
+      `${englishText('strings_messaging_sent_text')} ${englishText('strings_messaging_video_text')} (1)`,
+    ),
+  ).toBeVisible();
+  await page.getByTestId('gallery-send').click();
+  await expect(picker).toHaveCount(0);
+  await expect(
+    page.getByRole('img', { name: englishText('strings_chat_detail_video_alt') }).first(),
+  ).toHaveAttribute('src', /video-still/);
 });

@@ -76,6 +76,8 @@ test("a member reports another member's photo from the viewer, and cannot report
     .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })
     .click();
   await (await chooser).setFiles({ name: 'calm.png', mimeType: 'image/png', buffer: onePixel });
+  await sender.getByRole('checkbox', { name: /calm\.png/ }).click();
+  await sender.getByTestId('gallery-send').click();
   const photos = (page: Page) =>
     page.getByRole('img', { name: englishText('strings_chat_detail_photo_alt') });
   await expect(photos(sender).first()).toHaveAttribute('src', /\/uploads\//);

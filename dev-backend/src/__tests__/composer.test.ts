@@ -155,6 +155,14 @@ describe('uploads', () => {
     const still = await fetch(video.json.thumbnailUrl as string);
     assert.equal(still.status, 200);
     assert.equal(still.headers.get('content-type'), 'image/svg+xml');
+    const webm = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(16)]);
+    const recorded = await upload('api/v5/files/categories/1/types/1', webm, 'clip.webm');
+    assert.match(recorded.json.url as string, /\.webm$/);
+    assert.equal(
+      (await fetch(recorded.json.url as string)).headers.get('content-type'),
+      'video/webm',
+    );
+    assert.equal((await upload('api/v5/files/categories/1/types/1', PNG, 'x.webm')).status, 400);
     const picture = await upload('api/v5/files/categories/0/types/0', PNG, 'p.png');
     assert.equal(picture.json.thumbnailUrl, null);
   });

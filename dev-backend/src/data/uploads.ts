@@ -40,6 +40,13 @@ const KINDS = [
     image: false,
     test: (b: Buffer) => b.subarray(4, 8).toString('latin1') === 'ftyp',
   },
+  {
+    // What browsers record.
+    ext: 'webm',
+    type: 'video/webm',
+    image: false,
+    test: (b: Buffer) => b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
+  },
 ] as const;
 
 export type UploadKind = (typeof KINDS)[number];
@@ -48,7 +55,7 @@ export function sniffKind(bytes: Buffer): UploadKind | null {
   return KINDS.find((k) => k.test(bytes)) ?? null;
 }
 
-const NAME = /^([0-9a-f]{32})\.(jpg|png|gif|webp|mp4)$/;
+const NAME = /^([0-9a-f]{32})\.(jpg|png|gif|webp|mp4|webm)$/;
 
 /** Uploaded files in a folder of their own, named by the back end. */
 export class UploadStore {

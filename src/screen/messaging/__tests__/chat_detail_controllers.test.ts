@@ -35,6 +35,11 @@ import type { MessageViewModel } from '../model/message_view_model';
 import type { GifItem, GifRendition } from '../../../platform/gif_search/gif_search';
 import { EMediaMessageType } from '../model/e_media_message_type';
 import { sentGifOf, setChatDetailSheets } from '../controller/chat_detail_sheets';
+import {
+  MemoryPhotoLibrary,
+  setPhotoLibrary,
+  type LibraryAsset,
+} from '../../../platform/photo_library';
 
 const CONV = 'Conversations_prod';
 const MSGS = 'Messages_prod';
@@ -263,6 +268,53 @@ describe('a direct conversation over the chat store', () => {
       expect(h.alerts).toEqual(['strings_messaging_some_thing_error_text']);
       expect(languages).toEqual(['en', 'en', 'en']);
     } finally {
+      setChatDetailSheets(null);
+      c.close();
+    }
+  });
+
+  it('sends a video from the gallery unchanged with its still, refuses a photo of another type, and sends nothing after Cancel', async () => {
+    const { h, c } = await openedDirectChat();
+    const video: LibraryAsset = {
+      id: 'v',
+      kind: 'video',
+      title: 'walk.mp4',
+      width: 0,
+      height: 720,
+      durationSeconds: 12,
+      uri: 'blob:video',
+    };
+    const gif: LibraryAsset = {
+      ...video,
+      id: 'g',
+      kind: 'image',
+      title: 'moving.gif',
+      uri: 'blob:gif',
+    };
+    const picks: (LibraryAsset | undefined)[] = [video, gif, undefined];
+    setChatDetailSheets({ pickFromGallery: async () => picks.shift() });
+    setPhotoLibrary(new MemoryPhotoLibrary([video]));
+    const files: Record<string, number[]> = { 'blob:video': [1, 2, 3], 'blob:gif': [9] };
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        async (url) =>
+          ({
+            arrayBuffer: async () => new Uint8Array(files[String(url)] ?? [7]).buffer,
+          }) as Response,
+      );
+    const uploadVideo = jest.spyOn(c.mediaSender, 'uploadVideo').mockResolvedValue();
+    const uploadImage = jest.spyOn(c.mediaSender, 'uploadImage').mockResolvedValue();
+    try {
+      for (let i = 0; i < 3; i++) await c.onMediaTypeSelected(EMediaMessageType.gallery);
+      expect(uploadVideo.mock.calls).toEqual([
+        [new Uint8Array([1, 2, 3]), '.mp4', new Uint8Array([1, 2, 3]), 250, 720],
+      ]);
+      expect(uploadImage).not.toHaveBeenCalled();
+      expect(h.alerts).toEqual(['strings_upload_file_image_type_supported_msg']);
+    } finally {
+      fetchSpy.mockRestore();
+      setPhotoLibrary();
       setChatDetailSheets(null);
       c.close();
     }

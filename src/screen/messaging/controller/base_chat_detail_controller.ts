@@ -20,6 +20,7 @@ import { MentionSuggestListPosition } from '../../../core/widget/mention/mention
 import { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import { mediaPlatform } from '../../../platform/media';
+import { type LibraryAsset, photoLibrary } from '../../../platform/photo_library';
 import { withListenMessagingBehavior } from '../../base/behavior/listen_messaging_behavior';
 import { BaseController } from '../../base/controller/base_controller';
 import { SessionStatics } from '../../base/controller/session_statics';
@@ -76,6 +77,9 @@ export function galleryPhotoQuality(sizeMb: number): number {
   if (sizeMb < 3) return 90;
   return 80;
 }
+
+/** The photo types the conversation sends. */
+const kPhotoExtensions = /\.(jpe?g|png|heic)$/i;
 
 async function readPickedFile(path: string): Promise<Uint8Array> {
   const response = await fetch(path);
@@ -793,11 +797,45 @@ export abstract class BaseChatDetailController extends ListeningBase {
     if (path) await this.sendPickedPhoto(path, false);
   }
 
+  /** The in-app gallery: a photo goes out re-encoded, a video unchanged with a still. */
   async doImageGallery(): Promise<void> {
     if (!this.passesPhotoGate()) return;
     if (!(await this.isValidToSendMessage(EMessageType.image))) return;
-    const path = await ImagePickerUtils.pickImageFromGallery();
-    if (path) await this.sendPickedPhoto(path, true);
+    const asset = await chatDetailSheets().pickFromGallery();
+    if (!asset || this.pageClosed) return;
+    if (asset.kind === 'video') {
+      await this.sendPickedVideo(asset);
+      return;
+    }
+    if (!kPhotoExtensions.test(asset.title)) {
+      await this.showAlertMessage(tr('strings_upload_file_image_type_supported_msg'));
+      return;
+    }
+    await this.sendPickedPhoto(asset.uri, true);
+  }
+
+  private async sendPickedVideo(asset: LibraryAsset): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await readPickedFile(asset.uri);
+    } catch (e) {
+      appLog(`picked video unreadable: ${String(e)}`);
+      await this.showAlertMessage(tr('strings_messaging_some_thing_error_text'));
+      return;
+    }
+    const still = await photoLibrary()
+      .thumbnail(asset, asset.width, asset.height)
+      .catch(() => null);
+    const preview = still ? await readPickedFile(still).catch(() => null) : null;
+    const dot = asset.title.lastIndexOf('.');
+    const extension = dot >= 0 ? asset.title.slice(dot) : '';
+    await this.mediaSender.uploadVideo(
+      bytes,
+      extension,
+      preview,
+      asset.width > 0 ? asset.width : 250,
+      asset.height > 0 ? asset.height : 250,
+    );
   }
 
   /** Camera pictures go unchanged; gallery photos are re-encoded at their own size. */

@@ -5,6 +5,7 @@ import type {
   ReportSubCategory,
 } from '../../../core/model/question/report_category';
 import type { GifItem, GifRendition } from '../../../platform/gif_search/gif_search';
+import type { LibraryAsset } from '../../../platform/photo_library';
 
 /** The sheets a conversation page opens; the conversation view installs how they are drawn. */
 export interface ChatDetailSheets {
@@ -20,6 +21,8 @@ export interface ChatDetailSheets {
   chooseReportReason(categories: readonly ReportCategory[]): Promise<ReportChoice | undefined>;
   /** The thank-you sheet after a report of that reason. */
   showReportThanks(category: ReportCategory): Promise<void>;
+  /** The gallery picker; the one photo or video picked, or undefined. */
+  pickFromGallery(): Promise<LibraryAsset | undefined>;
 }
 
 /** A reason chosen in the report sheet. */
@@ -36,6 +39,7 @@ const kNone: ChatDetailSheets = {
   chooseOption: async () => undefined,
   chooseReportReason: async () => undefined,
   showReportThanks: async () => undefined,
+  pickFromGallery: async () => undefined,
 };
 
 let current: ChatDetailSheets = kNone;

@@ -27,6 +27,8 @@ import {
 import { AppSkeleton, SkeletonLine } from '../../../core/widget/skeleton';
 import { type ReportChoice, setChatDetailSheets } from '../controller/chat_detail_sheets';
 import { ChooseTemplateController } from '../controller/choose_template_controller';
+import type { LibraryAsset } from '../../../platform/photo_library';
+import { DirectMessageDetailOptionPhotoPopUp } from './gallery_picker_sheet';
 import { kPhotoReportType } from '../controller/media_detail_controller';
 
 /** One template of a scenario, numbered from 0 as the clinicians know them. */
@@ -274,6 +276,12 @@ setChatDetailSheets({
   showReportThanks: async (category) => {
     await showAppBottomSheet(() => <ReportThanksSheet category={category} />);
   },
+  pickFromGallery: () =>
+    showAppBottomSheet<LibraryAsset>(() => <DirectMessageDetailOptionPhotoPopUp />, {
+      isScrollControlled: true,
+      isDismissible: false,
+      barrierColor: 'transparent',
+    }),
 });
 
 const styles = StyleSheet.create({
