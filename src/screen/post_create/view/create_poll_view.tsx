@@ -203,15 +203,16 @@ export const CreatePollView = observer(function CreatePollView({
           }}
           style={[styles.addButton, { borderColor: colors.border }]}
         >
-          <SvgIcon
-            path="assets/icons/svg/ic_create_poll_add.svg"
-            width={12}
-            height={12}
-            color={colors.text}
-          />
-          <Text style={{ color: colors.text, marginLeft: 6 }}>
-            {tr('strings_create_poll_add_field')}
-          </Text>
+          {/* The button lays its content out as a column: the icon goes beside the text. */}
+          <View style={styles.inline}>
+            <SvgIcon
+              path="assets/icons/svg/ic_create_poll_add.svg"
+              width={12}
+              height={12}
+              color={colors.text}
+            />
+            <Text style={{ color: colors.text }}>{tr('strings_create_poll_add_field')}</Text>
+          </View>
         </AppButton>
         <AppButton
           testID="poll-duration"
@@ -225,15 +226,16 @@ export const CreatePollView = observer(function CreatePollView({
               }),
             )
           }
-          style={styles.duration}
         >
-          <Text style={{ color: colors.text }}>{durations[controller.pollDuration - 1]}</Text>
-          <SvgIcon
-            path="assets/icons/svg/ic_create_poll_time_dropdown.svg"
-            width={10}
-            height={6}
-            color={colors.text}
-          />
+          <View style={styles.inline}>
+            <Text style={{ color: colors.text }}>{durations[controller.pollDuration - 1]}</Text>
+            <SvgIcon
+              path="assets/icons/svg/ic_create_poll_time_dropdown.svg"
+              width={10}
+              height={6}
+              color={colors.text}
+            />
+          </View>
         </AppButton>
         <AppButton
           testID="poll-delete"
@@ -281,13 +283,11 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 8, fontSize: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   actionsWide: { flexWrap: 'nowrap', justifyContent: 'space-between' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderWidth: 1,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
