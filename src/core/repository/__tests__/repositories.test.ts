@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
 import { createHash } from 'crypto';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { EAppStatus } from '../../enum/user/e_app_status';
 import { EHelpType } from '../../enum/user/e_help_type';
@@ -10,8 +7,6 @@ import { ELoginFrom } from '../../enum/user/e_login_from';
 import { ELoginPasswordType } from '../../enum/user/e_login_password_type';
 import { ELoginType } from '../../enum/user/e_login_type';
 import { ESpokenLanguageType } from '../../enum/user/e_spoken_language_type';
-import { HttpHelper } from '../../helper/http/http_helper';
-import type { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { MyAchievement } from '../../model/achievements/my_achievement_response';
 import { UnreadCompletedAchievement } from '../../model/achievements/unread_completed_achievement_response';
@@ -54,7 +49,6 @@ import { TriggerCategoryResponse } from '../../model/user/trigger_category_respo
 import { User } from '../../model/user/user';
 import { UserResetAccountResponse } from '../../model/user/user_reset_account_response';
 import { UserUniversity } from '../../model/user/user_university';
-import { dialogHost } from '../../widget/dialog_host_store';
 import { CommonRepo } from '../common/common_repo';
 import { CrisisSupportRepo } from '../common/crisis_support_repo';
 import { MainRepo } from '../main/main_repo';
@@ -65,47 +59,9 @@ import { SessionRepo } from '../user/session_repo';
 import { SignUpOptionalRepo } from '../user/sign_up_optional_repo';
 import { TriggerCategoryRepo } from '../user/trigger_category_repo';
 import { UserRepo } from '../user/user_repo';
+import { installFakeApi } from '../test_support/fake_api';
 
-const BASE = 'https://api.quillane.test';
-
-const storage = {
-  getAppInitSetting: () => ({ backend: { baseAPIUrl: BASE, keyApi: 'test-key-api' } }),
-  getCurrentUser: () => null,
-} as unknown as IStorageHelper;
-
-// ---- what reaches the network ---------------------------------------------------
-
-interface Arrived {
-  method: string;
-  /** Relative path as sent, percent-encoding kept. */
-  path: string;
-  /** Encoded query string without "?", "" when none. */
-  query: string;
-  /** Parsed JSON body; undefined when none was sent. */
-  body: unknown;
-}
-
-let arrived: Arrived[] = [];
-let reply: { status: number; body: Json } = { status: 200, body: {} };
-
-const server = setupServer(
-  // Failed decodings upload a fault report; it is not what the rows look at.
-  http.post(`${BASE}/api/v5/errors`, () => HttpResponse.json({})),
-  http.all(`${BASE}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    const text = await request.text();
-    arrived.push({
-      method: request.method,
-      path: url.pathname.replace(/^\//, ''),
-      query: url.search.replace(/^\?/, ''),
-      body: text === '' ? undefined : JSON.parse(text),
-    });
-    return HttpResponse.json(reply.body, { status: reply.status });
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const api = installFakeApi();
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const ISO_LOCAL = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/;
@@ -174,8 +130,7 @@ function records(type: { prototype: object }, fields: object[]) {
 // ---- repositories under test, over the real client --------------------------------
 
 function makeRepos() {
-  const httpHelper = new HttpHelper(storage, axios.create());
-  httpHelper.initializeInterceptors();
+  const httpHelper = api.httpHelper();
   return {
     user: new UserRepo(httpHelper),
     session: new SessionRepo(httpHelper),
@@ -1278,35 +1233,23 @@ const rows: Record<string, Row> = {
 
 describe('repositories', () => {
   let repos: Repos;
-  let popups: number;
 
   beforeEach(() => {
     repos = makeRepos();
-    arrived = [];
-    popups = 0;
-    jest.spyOn(dialogHost, 'open').mockImplementation(() => {
-      popups += 1;
-      return Promise.resolve(undefined) as never;
-    });
-  });
-
-  afterEach(() => {
-    server.resetHandlers();
-    jest.restoreAllMocks();
   });
 
   it.each(Object.entries(rows))('%s', async (_name, row) => {
-    reply = { status: row.status ?? 200, body: row.answer ?? { ok: true } };
+    api.reply = { status: row.status ?? 200, body: row.answer ?? { ok: true } };
     const result = await row.call(repos);
 
-    const requests = arrived;
+    const requests = api.arrived;
     expect(requests).toHaveLength(1);
     const sent = requests[0]!;
     expect(sent.method).toBe(row.method);
     expect(sent.path).toBe(row.path);
     expect(sent.query).toBe(row.query ?? '');
-    if (row.body === undefined) expect(sent.body).toBeUndefined();
-    else expect(sent.body).toEqual(row.body);
+    if (row.body === undefined) expect(sent.json).toBeUndefined();
+    else expect(sent.json).toEqual(row.body);
 
     if (row.fails === undefined) {
       expect(result).toMatchObject({ isSuccess: true, codeResult: EErrorCode.ok });
@@ -1333,21 +1276,21 @@ describe('repositories', () => {
       'api/v5/update-languages/x%23y',
     ],
   ])('encodes an id in the path: %s', async (_name, call, path) => {
-    reply = { status: 200, body: {} };
+    api.reply = { status: 200, body: {} };
     await call(repos);
-    expect(arrived.map((a) => [a.path, a.query])).toEqual([[path, '']]);
+    expect(api.arrived.map((a) => [a.path, a.query])).toEqual([[path, '']]);
   });
 
   it('raises no popup for the log-in refusals the screens handle', async () => {
-    reply = { status: 400, body: { codeResult: 15, errorMessage: 'Blocked' } };
+    api.reply = { status: 400, body: { codeResult: 15, errorMessage: 'Blocked' } };
     const result = await repos.session.login(loginEmail('abc'));
     expect(result).toMatchObject({ isSuccess: false, codeResult: EErrorCode.blockedUser });
-    expect(popups).toBe(0);
+    expect(api.popups).toBe(0);
   });
 
   it('lets the client show its popup where the repository keeps the default', async () => {
-    reply = { status: 400, body: { codeResult: 12, errorMessage: 'Oops' } };
+    api.reply = { status: 400, body: { codeResult: 12, errorMessage: 'Oops' } };
     await repos.follow.follow(9);
-    expect(popups).toBe(1);
+    expect(api.popups).toBe(1);
   });
 });

@@ -1,12 +1,7 @@
 /** @jest-environment node */
-import axios from 'axios';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { EErrorCode } from '../../../enum/common/e_error_code';
 import { CommentUrlType } from '../../../enum/question/comment_url_type';
 import { EOrderByMode } from '../../../enum/question/e_order_by_mode';
-import { HttpHelper } from '../../../helper/http/http_helper';
-import type { IStorageHelper } from '../../../helper/storage/storage_helper.i';
 import type { ResponseMessage } from '../../../messaging/response_message';
 import type { Json, JsonObject } from '../../../model/json';
 import { Bookmark } from '../../../model/question/bookmark';
@@ -29,7 +24,6 @@ import { SimpleGift } from '../../../model/question/simple_gift';
 import { SimpleUser } from '../../../model/question/simple_user';
 import { TaggedUser } from '../../../model/question/tagged_user';
 import { PreModContentResponse } from '../../../model/user/pre_mod_content_response';
-import { dialogHost } from '../../../widget/dialog_host_store';
 import { CommentRepo } from '../comment_repo';
 import type { CommentContent } from '../comment_repo.i';
 import { FeedRepo } from '../feed_repo';
@@ -39,42 +33,9 @@ import { PollRepo } from '../../poll/poll_repo';
 import { PostGiftRepo } from '../post_gift_repo';
 import { QuestionRepo } from '../question_repo';
 import { StickerRepo } from '../sticker_repo';
+import { installFakeApi } from '../../test_support/fake_api';
 
-const BASE = 'https://api.quillane.test';
-
-const storage = {
-  getAppInitSetting: () => ({ backend: { baseAPIUrl: BASE, keyApi: 'test-key-api' } }),
-  getCurrentUser: () => null,
-  getAppStart: () => null,
-} as unknown as IStorageHelper;
-
-interface Arrived {
-  method: string;
-  path: string;
-  query: string;
-  /** The body text as sent; "" when none. */
-  text: string;
-}
-
-let arrived: Arrived[] = [];
-let reply: { status: number; body: Json } = { status: 200, body: {} };
-
-const server = setupServer(
-  http.post(`${BASE}/api/v5/errors`, () => HttpResponse.json({})),
-  http.all(`${BASE}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    arrived.push({
-      method: request.method,
-      path: url.pathname.replace(/^\//, ''),
-      query: decodeURIComponent(url.search.replace(/^\?/, '').replace(/\+/g, ' ')),
-      text: await request.text(),
-    });
-    return HttpResponse.json(reply.body, { status: reply.status });
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const api = installFakeApi();
 
 // ---- typical answers ---------------------------------------------------------------
 
@@ -119,8 +80,7 @@ function records(type: { prototype: object }, fields: object[]) {
 }
 
 function makeRepos() {
-  const httpHelper = new HttpHelper(storage, axios.create());
-  httpHelper.initializeInterceptors();
+  const httpHelper = api.httpHelper();
   return {
     question: new QuestionRepo(httpHelper),
     comment: new CommentRepo(httpHelper),
@@ -738,30 +698,22 @@ const rows: Record<string, Row> = {
 
 describe('post repositories', () => {
   let repos: Repos;
-  let popups: number;
 
   beforeEach(() => {
     repos = makeRepos();
-    arrived = [];
-    popups = 0;
-    jest.spyOn(dialogHost, 'open').mockImplementation(() => {
-      popups += 1;
-      return Promise.resolve(undefined) as never;
-    });
-  });
-
-  afterEach(() => {
-    server.resetHandlers();
-    jest.restoreAllMocks();
   });
 
   it.each(Object.entries(rows))('%s', async (_name, row) => {
-    reply = { status: 200, body: row.answer ?? {} };
+    api.reply = { status: 200, body: row.answer ?? {} };
     const result = await row.call(repos);
 
-    expect(arrived).toHaveLength(1);
-    const sent = arrived[0]!;
-    expect([sent.method, sent.path, sent.query]).toEqual([row.method, row.path, row.query ?? '']);
+    expect(api.arrived).toHaveLength(1);
+    const sent = api.arrived[0]!;
+    expect([sent.method, sent.path, sent.decodedQuery]).toEqual([
+      row.method,
+      row.path,
+      row.query ?? '',
+    ]);
     if (row.bodyText !== undefined) expect(sent.text).toBe(row.bodyText);
     else if (row.body !== undefined) expect(JSON.parse(sent.text)).toEqual(row.body);
     else expect(sent.text).toBe('');
@@ -770,26 +722,26 @@ describe('post repositories', () => {
   });
 
   it.each([115, 274, 278])('reading a post refused with %d shows no popup', async (code) => {
-    reply = { status: 400, body: { codeResult: code, errorMessage: 'Not here' } };
+    api.reply = { status: 400, body: { codeResult: code, errorMessage: 'Not here' } };
     const result = await repos.question.get(1);
     expect(result).toMatchObject({ isSuccess: false, codeResult: code, errorMessage: 'Not here' });
-    expect(popups).toBe(0);
+    expect(api.popups).toBe(0);
   });
 
   it('any other refusal shows the standard popup', async () => {
-    reply = { status: 403, body: { codeResult: 114, errorMessage: 'Only the author' } };
+    api.reply = { status: 403, body: { codeResult: 114, errorMessage: 'Only the author' } };
     const result = await repos.question.deletePostByOwner(1);
     expect(result).toMatchObject({ isSuccess: false, codeResult: EErrorCode.dontHavePermission });
-    expect(popups).toBe(1);
-    reply = { status: 400, body: { codeResult: 12, errorMessage: 'Oops' } };
+    expect(api.popups).toBe(1);
+    api.reply = { status: 400, body: { codeResult: 12, errorMessage: 'Oops' } };
     await repos.question.get(1);
-    expect(popups).toBe(2);
+    expect(api.popups).toBe(2);
   });
 
   it('a failed poll deletion shows nothing', async () => {
-    reply = { status: 400, body: { codeResult: 12, errorMessage: 'Oops' } };
+    api.reply = { status: 400, body: { codeResult: 12, errorMessage: 'Oops' } };
     expect((await repos.poll.deletePoll(9)).isSuccess).toBe(false);
-    expect(popups).toBe(0);
+    expect(api.popups).toBe(0);
   });
 
   it.each<[string, (r: Repos) => Promise<ResponseMessage<unknown>>, Json]>([
@@ -810,9 +762,9 @@ describe('post repositories', () => {
       { id: 1, content: 'x', createdBy: 3 },
     ],
   ])('an undecodable answer (%s) fails quietly with "unknown"', async (_name, call, body) => {
-    reply = { status: 200, body };
+    api.reply = { status: 200, body };
     const result = await call(repos);
     expect(result).toMatchObject({ isSuccess: false, codeResult: EErrorCode.unknown });
-    expect(popups).toBe(0);
+    expect(api.popups).toBe(0);
   });
 });

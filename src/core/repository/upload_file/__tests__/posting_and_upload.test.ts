@@ -1,13 +1,9 @@
 /** @jest-environment node */
-import axios from 'axios';
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ECrowdControl } from '../../../enum/create_post/crowd_control';
 import { EFeedType } from '../../../enum/question/e_feed_type';
 import { EUploadFileCategory, EUploadFileType } from '../../../enum/upload_file/upload_file_enums';
-import { HttpHelper } from '../../../helper/http/http_helper';
+import type { HttpHelper } from '../../../helper/http/http_helper';
 import { HttpTimeoutError } from '../../../helper/http/http_helper.i';
-import type { IStorageHelper } from '../../../helper/storage/storage_helper.i';
 import {
   AddPost,
   type AddPostFields,
@@ -17,55 +13,16 @@ import {
 } from '../../../model/create_post/add_post_request';
 import { Category } from '../../../model/question/category';
 import { TaggedUser } from '../../../model/question/tagged_user';
-import { dialogHost } from '../../../widget/dialog_host_store';
 import { CreatePostRepo } from '../../question/create_post_repo';
+import { installFakeApi } from '../../test_support/fake_api';
 import { UploadFileRepo } from '../upload_file_repo';
 
-const BASE = 'https://api.quillane.test';
-const storage = {
-  getAppInitSetting: () => ({ backend: { baseAPIUrl: BASE, keyApi: 'test-key-api' } }),
-  getCurrentUser: () => null,
-  getAppStart: () => null,
-} as unknown as IStorageHelper;
-
-interface Arrived {
-  method: string;
-  path: string;
-  body: string;
-  form: Map<string, unknown> | null;
-}
-let arrived: Arrived[] = [];
-let answer: unknown = {};
-let hang = false;
-
-const server = setupServer(
-  http.post(`${BASE}/api/v5/errors`, () => HttpResponse.json({})),
-  http.all(`${BASE}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    const isForm = (request.headers.get('content-type') ?? '').startsWith('multipart/form-data');
-    arrived.push({
-      method: request.method,
-      path: url.pathname.slice(1),
-      body: isForm ? '' : await request.text(),
-      form: isForm ? ((await request.formData()) as unknown as Map<string, unknown>) : null,
-    });
-    if (hang) await delay('infinite');
-    return HttpResponse.json(answer as never);
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const api = installFakeApi();
 
 let http$: HttpHelper;
 beforeEach(() => {
-  arrived = [];
-  answer = {};
-  hang = false;
-  http$ = new HttpHelper(storage, axios.create());
-  http$.initializeInterceptors();
-  jest.spyOn(dialogHost, 'open').mockImplementation(() => Promise.resolve(undefined) as never);
+  http$ = api.httpHelper();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const plainTextPost: AddPostFields = {
   content: 'Hello',
@@ -98,14 +55,17 @@ const plainTextPost: AddPostFields = {
 
 describe('posting requests', () => {
   it('creates a post with all 26 keys of the post in their order, nulls included', async () => {
-    answer = { id: 41, classifier: { suicidalIdeationSuspected: true }, surveyProvider: 2 };
+    api.reply = {
+      status: 200,
+      body: { id: 41, classifier: { suicidalIdeationSuspected: true }, surveyProvider: 2 },
+    };
     const repo = new CreatePostRepo(http$);
     const result = await repo.createPost(
       new AddPostRequest(new AddPost(plainTextPost), '2024-05-01T10:00:00+2'),
     );
-    const sent = arrived[0]!;
+    const sent = api.arrived[0]!;
     expect([sent.method, sent.path]).toEqual(['POST', 'api/v5/questions']);
-    expect(sent.body).toBe(
+    expect(sent.text).toBe(
       '{"question":{"content":"Hello","newMood":null,' +
         '"category":{"id":3,"name":"General","icon":"💬"},"deviceId":null,' +
         '"isAnonymous":false,"isTriggerType":false,"isPrivate":false,"isNoneStatus":false,' +
@@ -158,9 +118,9 @@ describe('posting requests', () => {
       '',
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    answer = path === 'api/v5/keywords' ? ['end it'] : { isOk: true };
+    api.reply = { status: 200, body: path === 'api/v5/keywords' ? ['end it'] : { isOk: true } };
     const result = await call(new CreatePostRepo(http$));
-    expect(arrived.map((a) => [a.method, a.path, a.body])).toEqual([[method, path, body]]);
+    expect(api.arrived.map((a) => [a.method, a.path, a.text])).toEqual([[method, path, body]]);
     expect(result.isSuccess).toBe(true);
   });
 });
@@ -170,12 +130,12 @@ describe('file upload', () => {
   const upload = { url: 'https://cdn.test/f.jpg', isNuditySuspected: false };
 
   it('sends a post photo to category 0 type 0 as one "file" field, a .jpg of image/jpg', async () => {
-    answer = upload;
+    api.reply = { status: 200, body: upload };
     const repo = new UploadFileRepo(http$, now);
     const result = await repo.uploadImageFile(EUploadFileCategory.PostPhoto, {
       bytes: new Uint8Array([1, 2, 3]),
     });
-    const sent = arrived[0]!;
+    const sent = api.arrived[0]!;
     expect([sent.method, sent.path]).toEqual(['POST', 'api/v5/files/categories/0/types/0']);
     expect([...sent.form!.keys()]).toEqual(['file']);
     const file = sent.form!.get('file') as File;
@@ -191,15 +151,15 @@ describe('file upload', () => {
     ['../../etc/passwd', '1714557600123.mp4'],
     ['.mp4?x=1', '1714557600123.mp4'],
   ])('names a chat video by its time and a plain extension (%s)', async (extension, name) => {
-    answer = { ...upload, thumbnailUrl: 'https://cdn.test/t.jpg' };
+    api.reply = { status: 200, body: { ...upload, thumbnailUrl: 'https://cdn.test/t.jpg' } };
     const repo = new UploadFileRepo(http$, now);
     await repo.uploadVideoFile(EUploadFileCategory.MessageVideo, new Uint8Array([9]), extension);
-    expect(arrived[0]!.path).toBe('api/v5/files/categories/5/types/1');
-    expect((arrived[0]!.form!.get('file') as File).name).toBe(name);
+    expect(api.arrived[0]!.path).toBe('api/v5/files/categories/5/types/1');
+    expect((api.arrived[0]!.form!.get('file') as File).name).toBe(name);
   });
 
   it('uploads the given bytes when both bytes and a path are given', async () => {
-    answer = upload;
+    api.reply = { status: 200, body: upload };
     const readBytes = jest.fn(async () => new Uint8Array([7, 7]));
     const repo = new UploadFileRepo(http$, now, readBytes);
     await repo.uploadFile(
@@ -209,12 +169,12 @@ describe('file upload', () => {
       '/p.jpg',
     );
     expect(readBytes).not.toHaveBeenCalled();
-    const file = arrived[0]!.form!.get('file') as File;
+    const file = api.arrived[0]!.form!.get('file') as File;
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([5]);
   });
 
   it('raises a time-out to its caller instead of a failed result', async () => {
-    hang = true;
+    api.hang = true;
     const repo = new UploadFileRepo(http$, now);
     await expect(
       repo.uploadFile(

@@ -1,41 +1,11 @@
 /** @jest-environment node */
-import axios from 'axios';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { HttpHelper } from '../../../helper/http/http_helper';
-import type { IStorageHelper } from '../../../helper/storage/storage_helper.i';
-import type { Json } from '../../../model/json';
-import { dialogHost } from '../../../widget/dialog_host_store';
+import { installFakeApi } from '../../test_support/fake_api';
 import { WellnessCenterRepo } from '../wellness_center_repo';
 
-const BASE = 'https://api.quillane.test';
-const storage = {
-  getAppInitSetting: () => ({ backend: { baseAPIUrl: BASE, keyApi: 'test-key-api' } }),
-  getCurrentUser: () => null,
-  getAppStart: () => null,
-} as unknown as IStorageHelper;
-
-let arrived: { method: string; path: string; text: string }[] = [];
-let reply: { status: number; body: Json } = { status: 200, body: {} };
-const server = setupServer(
-  http.post(`${BASE}/api/v5/errors`, () => HttpResponse.json({})),
-  http.all(`${BASE}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    arrived.push({
-      method: request.method,
-      path: url.pathname.slice(1),
-      text: await request.text(),
-    });
-    return HttpResponse.json(reply.body, { status: reply.status });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const api = installFakeApi();
 
 function repo(): WellnessCenterRepo {
-  const httpHelper = new HttpHelper(storage, axios.create());
-  httpHelper.initializeInterceptors();
-  return new WellnessCenterRepo(httpHelper);
+  return new WellnessCenterRepo(api.httpHelper());
 }
 
 const score = {
@@ -46,19 +16,8 @@ const score = {
 };
 
 describe('the wellness centre repository', () => {
-  let popups = 0;
-  beforeEach(() => {
-    arrived = [];
-    popups = 0;
-    jest.spyOn(dialogHost, 'open').mockImplementation(() => {
-      popups += 1;
-      return Promise.resolve(undefined) as never;
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   it('reads the moods in the server order', async () => {
-    reply = {
+    api.reply = {
       status: 200,
       body: [
         { id: 5, moodName: '5', moodIcon: '😄', moodColor: '#4CBF7A', moodLevel: 5 },
@@ -66,7 +25,7 @@ describe('the wellness centre repository', () => {
       ],
     };
     const moods = await repo().getWellnessCentreMoods();
-    expect(arrived.map((a) => [a.method, a.path])).toEqual([
+    expect(api.arrived.map((a) => [a.method, a.path])).toEqual([
       ['GET', 'api/v6/wellness-centre-moods'],
     ]);
     expect(moods.data?.map((m) => [m.id, m.moodColor])).toEqual([
@@ -76,17 +35,20 @@ describe('the wellness centre repository', () => {
   });
 
   it('fails the whole list, without a popup, when one mood lacks a required key', async () => {
-    reply = { status: 200, body: [{ id: 5, moodName: '5', moodIcon: '😄', moodColor: '#4CBF7A' }] };
+    api.reply = {
+      status: 200,
+      body: [{ id: 5, moodName: '5', moodIcon: '😄', moodColor: '#4CBF7A' }],
+    };
     const moods = await repo().getWellnessCentreMoods();
     expect(moods.isSuccess).toBe(false);
     expect(moods.data).toBeUndefined();
-    expect(popups).toBe(0);
+    expect(api.popups).toBe(0);
   });
 
   it('reads the check-in state', async () => {
-    reply = { status: 200, body: score };
+    api.reply = { status: 200, body: score };
     const state = await repo().getWellnessCentreUserScore();
-    expect(arrived.map((a) => [a.method, a.path])).toEqual([
+    expect(api.arrived.map((a) => [a.method, a.path])).toEqual([
       ['GET', 'api/v7/wellness-centre-user-scores'],
     ]);
     expect(state.data?.lastPopupId).toBe(31);
@@ -95,12 +57,12 @@ describe('the wellness centre repository', () => {
   });
 
   it('sends every key of a mood answer in order, the day as local time', async () => {
-    reply = { status: 200, body: score };
+    api.reply = { status: 200, body: score };
     await repo().updateWellBeingLastMoodScore(3, new Date(2024, 2, 5, 9, 30), null, {
       questionId: 57,
     });
     await repo().updateWellBeingLastMoodScore(4, new Date(2024, 2, 5, 9, 30, 1, 20), 31);
-    expect(arrived.map((a) => [a.method, a.path, a.text])).toEqual([
+    expect(api.arrived.map((a) => [a.method, a.path, a.text])).toEqual([
       [
         'POST',
         'api/v7/wellness-centre-user-scores',
@@ -115,9 +77,9 @@ describe('the wellness centre repository', () => {
   });
 
   it('shows the standard popup when the server refuses an answer', async () => {
-    reply = { status: 400, body: { codeResult: 2, errorMessage: 'Unknown mood.' } };
+    api.reply = { status: 400, body: { codeResult: 2, errorMessage: 'Unknown mood.' } };
     const result = await repo().updateWellBeingLastMoodScore(99, new Date(), null);
     expect(result.isSuccess).toBe(false);
-    expect(popups).toBe(1);
+    expect(api.popups).toBe(1);
   });
 });
