@@ -13,7 +13,13 @@ import {
 } from '../controller/input_email_code_controllers';
 import { CodeField } from './components/code_field';
 import './components/login_dialogs_view';
-import { EmailTextField, kLoginAccent, LinkText, TextError } from './components/login_form_fields';
+import {
+  EmailTextField,
+  FormSubmit,
+  kLoginAccent,
+  LinkText,
+  TextError,
+} from './components/login_form_fields';
 import { LoginPageFrame } from './components/login_page_frame';
 
 import { loginStyles } from './components/login_styles';
@@ -92,15 +98,12 @@ export const InputEmailCodeScreen = observer(function InputEmailCodeScreen({
           style={active ? styles.resendLink : styles.resendInactive}
         />
       </View>
-      <TextError message={c.errorMessage} />
-      <AppMainButton
+      <FormSubmit
         testID="continue-button"
-        backgroundColor={kLoginAccent}
+        error={c.errorMessage}
+        label={tr('strings_continue_button')}
         onPressed={() => void c.loginWithEmailCode()}
-        style={{ marginTop: wh(12) }}
-      >
-        <Text style={loginStyles.buttonLabel}>{tr('strings_continue_button')}</Text>
-      </AppMainButton>
+      />
     </LoginPageFrame>
   );
 });

@@ -7,7 +7,6 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
-import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { Get } from '../../../core/binding/get';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
@@ -17,10 +16,9 @@ import { LoginControllerKey } from '../controller/login_controller';
 import { isModuleEnabled } from '../model/login_flags';
 import {
   EmailTextField,
-  kLoginAccent,
+  FormSubmit,
   LinkText,
   PasswordTextField,
-  TextError,
 } from './components/login_form_fields';
 import { LoginPageFrame } from './components/login_page_frame';
 
@@ -73,15 +71,12 @@ export const LoginWithEmailScreen = observer(function LoginWithEmailScreen({
           }
         />
       </View>
-      <TextError message={c.errorMessage} />
-      <AppMainButton
+      <FormSubmit
         testID="login-button"
-        backgroundColor={kLoginAccent}
+        error={c.errorMessage}
+        label={tr('strings_login_button')}
         onPressed={() => void c.login()}
-        style={{ marginTop: wh(12) }}
-      >
-        <Text style={loginStyles.buttonLabel}>{tr('strings_login_button')}</Text>
-      </AppMainButton>
+      />
       {showOtp && (
         <Pressable
           testID="login-email-code-button"

@@ -7,7 +7,6 @@ import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import type { RouteContext } from '../../../route/get_page';
 import {
@@ -15,12 +14,7 @@ import {
   ResetPasswordControllerKey,
 } from '../controller/password_controllers';
 import { isModuleEnabled } from '../model/login_flags';
-import {
-  EmailTextField,
-  kLoginAccent,
-  PasswordTextField,
-  TextError,
-} from './components/login_form_fields';
+import { EmailTextField, FormSubmit, PasswordTextField } from './components/login_form_fields';
 import { LoginPageFrame } from './components/login_page_frame';
 
 import { loginStyles } from './components/login_styles';
@@ -54,15 +48,12 @@ export const NewForgotPasswordScreen = observer(function NewForgotPasswordScreen
         onChanged={(t) => c.emailController.setText(t)}
         onSubmitted={() => void c.forgot()}
       />
-      <TextError message={c.errorMessage} />
-      <AppMainButton
+      <FormSubmit
         testID="forgot-password-button"
-        backgroundColor={kLoginAccent}
+        error={c.errorMessage}
+        label={tr('strings_forgot_password_button')}
         onPressed={() => void c.forgot()}
-        style={{ marginTop: wh(12) }}
-      >
-        <Text style={loginStyles.buttonLabel}>{tr('strings_forgot_password_button')}</Text>
-      </AppMainButton>
+      />
       <Text style={styles.note}>{tr('strings_forgot_password_note')}</Text>
     </LoginPageFrame>
   );
@@ -114,15 +105,12 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({
           autoComplete="new-password"
         />
       </View>
-      <TextError message={c.errorMessage} />
-      <AppMainButton
+      <FormSubmit
         testID="reset-password-button"
-        backgroundColor={kLoginAccent}
+        error={c.errorMessage}
+        label={tr('strings_btn_reset_password')}
         onPressed={() => void c.resetPassword()}
-        style={{ marginTop: wh(12) }}
-      >
-        <Text style={loginStyles.buttonLabel}>{tr('strings_btn_reset_password')}</Text>
-      </AppMainButton>
+      />
     </LoginPageFrame>
   );
 });

@@ -21,7 +21,6 @@ import { checkboxProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
-import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { buildButton } from '../../../core/widget/button/app_button_with_icon';
 import { NewAppTextField } from '../../../core/widget/text_field/new_app_text_field';
 import { socialSignIn } from '../../../platform/social_sign_in';
@@ -36,10 +35,10 @@ import './components/login_dialogs_view';
 import './components/sign_up_dialogs_view';
 import {
   EmailTextField,
+  FormSubmit,
   kLoginAccent,
   LinkText,
   PasswordTextField,
-  TextError,
 } from './components/login_form_fields';
 import { getBackButtonLoginSignUpStyleWeb, LoginPageFrame } from './components/login_page_frame';
 import { loginStyles } from './components/login_styles';
@@ -328,15 +327,12 @@ export const SignUpWithEmailScreen = observer(function SignUpWithEmailScreen({
           />
         </View>
       )}
-      <TextError message={c.signUpError} />
-      <AppMainButton
+      <FormSubmit
         testID="signup-continue"
-        backgroundColor={kLoginAccent}
+        error={c.signUpError}
+        label={tr('strings_sign_up_continue_button')}
         onPressed={() => void c.signup()}
-        style={{ marginTop: wh(12) }}
-      >
-        <Text style={loginStyles.buttonLabel}>{tr('strings_sign_up_continue_button')}</Text>
-      </AppMainButton>
+      />
     </LoginPageFrame>
   );
 });

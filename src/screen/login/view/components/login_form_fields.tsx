@@ -17,7 +17,9 @@ import {
 } from '../../../../core/enum/user/e_password_strength_level';
 import { wh, wsp } from '../../../../core/helper/layout/size_extension';
 import { tr } from '../../../../core/language/translate';
+import { AppMainButton } from '../../../../core/widget/button/app_main_button';
 import { NewAppTextField } from '../../../../core/widget/text_field/new_app_text_field';
+import { loginStyles } from './login_styles';
 
 export const kLoginAccent = argbToCss(kAccentArgb);
 
@@ -153,6 +155,33 @@ export function TextError({ message, style }: { message: string; style?: TextSty
     <Text testID="text-error" role="alert" style={[styles.error, style]}>
       {message}
     </Text>
+  );
+}
+
+/** The error line of a form with the form's main button under it. */
+export function FormSubmit({
+  error,
+  label,
+  onPressed,
+  testID,
+}: {
+  error: string;
+  label: string;
+  onPressed: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <TextError message={error} />
+      <AppMainButton
+        testID={testID}
+        backgroundColor={kLoginAccent}
+        onPressed={onPressed}
+        style={{ marginTop: wh(12) }}
+      >
+        <Text style={loginStyles.buttonLabel}>{label}</Text>
+      </AppMainButton>
+    </>
   );
 }
 
