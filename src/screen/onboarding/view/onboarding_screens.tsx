@@ -75,6 +75,13 @@ function CardFlip() {
 
 const CHAT_COLOUR = '#C99EFF';
 
+/** The replies in the order they type in; each starts after the one before has had its turn. */
+const CHAT_REPLIES = [
+  { text: 'I’m here for you', delay: 0, typingSpeed: 50, width: 190 },
+  { text: 'You’re not alone, ok?', delay: 1200, typingSpeed: 60, width: 230 },
+  { text: 'It’ll get better', delay: 2200, typingSpeed: 50, width: 170 },
+];
+
 /** Three supportive replies typing themselves in. */
 function ChatIllustration() {
   return (
@@ -84,30 +91,17 @@ function ChatIllustration() {
       <Text style={{ fontSize: 27, fontWeight: '700', color: CHAT_COLOUR }}>Today was hard...</Text>
       <View style={{ height: wh(35) }} />
       <View style={{ gap: wh(12) }}>
-        <AvatarWithTextAnimationWidget
-          delay={0}
-          typingSpeed={50}
-          color={CHAT_COLOUR}
-          avatarPath=""
-          text="I’m here for you"
-          width={ww(190)}
-        />
-        <AvatarWithTextAnimationWidget
-          delay={1200}
-          typingSpeed={60}
-          color={CHAT_COLOUR}
-          avatarPath=""
-          text="You’re not alone, ok?"
-          width={ww(230)}
-        />
-        <AvatarWithTextAnimationWidget
-          delay={2200}
-          typingSpeed={50}
-          color={CHAT_COLOUR}
-          avatarPath=""
-          text="It’ll get better"
-          width={ww(170)}
-        />
+        {CHAT_REPLIES.map((reply) => (
+          <AvatarWithTextAnimationWidget
+            key={reply.text}
+            delay={reply.delay}
+            typingSpeed={reply.typingSpeed}
+            color={CHAT_COLOUR}
+            avatarPath=""
+            text={reply.text}
+            width={ww(reply.width)}
+          />
+        ))}
       </View>
     </View>
   );
