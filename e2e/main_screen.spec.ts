@@ -17,7 +17,7 @@ test('a signed-in member opens the main screen on the feed, with its five tabs a
 }) => {
   test.skip(!isPhone(), 'the bottom bar belongs to the phone layout');
   await openMain(page, baseURL);
-  const tabs = page.getByRole('tab');
+  const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
   await expect(tabs).toHaveCount(5);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.nth(0)).toHaveAccessibleName(
@@ -38,7 +38,7 @@ test('the tabs switch the page, and back leads home without leaving the app', as
 }) => {
   test.skip(!isPhone(), 'the bottom bar belongs to the phone layout');
   await openMain(page, baseURL);
-  const tabs = page.getByRole('tab');
+  const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
   await tabs.nth(1).click();
   await expect(page.getByTestId('main-rooms-page')).toBeVisible();
   await expect(page.getByTestId('main-feed-page')).toBeHidden();
@@ -91,7 +91,7 @@ test('on a wide screen the main page sits in the frame with its left menu', asyn
   await expect(feed).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('main-feed-page-web')).toBeVisible();
   await expect(page.getByTestId('right-menu-web')).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByTestId('main-bottom-bar')).toHaveCount(0);
   await expectAccessible(page, 'wide main page');
 
   await menu.getByRole('link', { name: englishText('strings_menu_item_rooms') }).click();

@@ -26,7 +26,7 @@ test('pages open by address, with their parameters, on top of the main page', as
   const cases = [
     ['/mood-feed/5', '/mood-feed/:moodId'],
     ['/users/3/followers', '/users/:userId/followers'],
-    ['/reacted-users/4/2', '/reacted-users/:postId/:reactionTypeId'],
+    ['/given-gifts/4', '/given-gifts/:postId'],
     ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],
     [
       '/messages/conversations/abc/group-setting',

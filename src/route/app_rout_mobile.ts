@@ -175,14 +175,26 @@ export function getAppRoutes(): GetPage[] {
     ),
     route('/quick-confirm-workplace', loginPages.page('QuickConfirmWorkplaceScreen')),
     // Feed lists and bookmarks
-    route('/liked-users/:postId', 'LikedUsersScreen', likedUsersPages.binding('LikedUsersBinding')),
+    route(
+      '/liked-users/:postId',
+      likedUsersPages.page('LikedUsersScreen'),
+      likedUsersPages.binding('LikedUsersBinding'),
+    ),
     route(
       '/reacted-users/:postId/:reactionTypeId',
-      'ReactedUsersScreen',
+      likedUsersPages.page('ReactedUsersScreen'),
       likedUsersPages.binding('ReactedUsersBinding'),
     ),
-    route('/mood-feed/:moodId', 'MoodFeedScreen', feedPages.binding('MoodFeedBinding')),
-    route('/bookmark', 'BookmarkScreen', bookmarkPages.binding('BookmarkBinding')),
+    route(
+      '/mood-feed/:moodId',
+      feedPages.page('MoodFeedScreen'),
+      feedPages.binding('MoodFeedBinding'),
+    ),
+    route(
+      '/bookmark',
+      bookmarkPages.page('BookmarkScreen'),
+      bookmarkPages.binding('BookmarkBinding'),
+    ),
     // Post detail, gifts and stickers
     route(
       '/posts/:postId',

@@ -197,23 +197,28 @@ export function getAppRoutes(): GetPage[] {
     // Feed lists and bookmarks
     web(
       '/liked-users/:postId',
-      'LikedUsersScreen',
+      likedUsersPages.page('LikedUsersScreen'),
       likedUsersPages.binding('LikedUsersBinding'),
       Frame.screen(),
     ),
     web(
       '/reacted-users/:postId/:reactionTypeId',
-      'ReactedUsersScreen',
+      likedUsersPages.page('ReactedUsersScreen'),
       likedUsersPages.binding('ReactedUsersBinding'),
       Frame.screen(),
     ),
     web(
       '/mood-feed/:moodId',
-      'MoodFeedScreen',
+      feedPages.page('MoodFeedScreen'),
       feedPages.binding('MoodFeedBinding'),
       Frame.screen(),
     ),
-    web('/bookmark', 'BookmarkScreen', bookmarkPages.binding('BookmarkBinding'), Frame.screen()),
+    web(
+      '/bookmark',
+      bookmarkPages.page('BookmarkScreen'),
+      bookmarkPages.binding('BookmarkBinding'),
+      Frame.screen(),
+    ),
     // Post detail, gifts and stickers
     web(
       '/posts/:postId',

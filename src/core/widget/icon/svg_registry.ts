@@ -13,6 +13,18 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_back_button_android_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_bookmark_bookmarked.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="20" viewBox="0 0 16 20"><path d="M2 2h12v16l-6-4.5L2 18z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_bookmark_comment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"><path d="M2 3.5h14v9H7l-4 3v-3H2z"/></svg>',
+  'assets/icons/svg/ic_bookmark_empty.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" fill="none"><circle cx="48" cy="48" r="44" fill="#EEE6FF"/><path d="M33 24h30v48L48 61 33 72z" fill="#8949FF"/></svg>',
+  'assets/icons/svg/ic_bookmark_normal.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="20" viewBox="0 0 16 20" fill="none"><path d="M2 2h12v16l-6-4.5L2 18z" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_bookmark_question.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"><rect x="2" y="2" width="14" height="14" rx="3"/><path d="M5.5 7h7M5.5 11h4.5" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_bookmark_reply.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M7 4L2.5 8.5 7 13"/><path d="M3 8.5h7.5a5 5 0 0 1 5 5V15"/></svg>',
   'assets/icons/svg/ic_call_emergency.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5.5 3.5h3l1.5 4-2 1.3a11 11 0 0 0 5.2 5.2l1.3-2 4 1.5v3a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z"/></svg>',
   'assets/icons/svg/ic_check_green.svg':
@@ -141,10 +153,14 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><path d="M12 16c2.8-4.3 7.2-7 12-7s9.2 2.7 12 7M10 26c0-8 6.3-13 14-13s14 5 14 13M16 38c-1.3-2.8-2-5.8-2-9 0-5.5 4.5-10 10-10s10 4.5 10 10c0 2-1.5 3.5-3.5 3.5S29 31 29 29c0-2.8-2.2-5-5-5s-5 2.2-5 5c0 4.6 1.8 8.8 4.8 12M24 29c0 5 2.6 9.3 6.5 11.6" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_favorite_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M9 1.5L11.3 6.3L16.5 6.9L12.6 10.5L13.7 15.7L9 13.1L4.3 15.7L5.4 10.5L1.5 6.9L6.7 6.3L9 1.5Z" fill="#FFD54A" stroke="#FFD54A" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_feed_all_empty.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="80" viewBox="0 0 96 80" fill="none"><rect x="14" y="10" width="68" height="52" rx="10" fill="#EEE6FF"/><path d="M28 28h40M28 38h28M28 48h18" stroke="#8949FF" stroke-width="4" stroke-linecap="round"/><circle cx="72" cy="62" r="12" fill="#8949FF"/><path d="M72 56v12M66 62h12" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_feed_item_options.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="7" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="2" r="1.6" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_feed_item_options_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="7" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="12" cy="2" r="1.6" fill="#1B1B1B"/></svg>',
+  'assets/icons/svg/ic_feed_mutuals_empty.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="80" viewBox="0 0 96 80" fill="none"><circle cx="36" cy="32" r="14" fill="#EEE6FF"/><circle cx="60" cy="32" r="14" fill="#D9C8FF"/><path d="M14 68c2-12 11-18 22-18s20 6 22 18M38 68c2-12 11-18 22-18s20 6 22 18" stroke="#8949FF" stroke-width="4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_feed_write_post_help_bottom.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9" viewBox="0 0 16 9"><path d="M0 0h16L8 9z" fill="#8949FF"/></svg>',
   'assets/icons/svg/ic_first_post.svg':
@@ -187,6 +203,10 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="5" width="19" height="14" rx="2.5" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="7.5" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="16.5" cy="12" r="1.3" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_logo_about_us.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF"/><path d="M13 27c4-9 13-15 20-14-3 3-5 8-5 13-3-2-8-1-10 3z" fill="#8271FE"/><circle cx="22.5" cy="31" r="2" fill="#8271FE"/></svg>',
+  'assets/icons/svg/ic_main_feed_search_button.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"><circle cx="8.5" cy="8.5" r="6"/><path d="M13 13l5 5"/></svg>',
+  'assets/icons/svg/ic_main_feed_search_button_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round"><circle cx="8.5" cy="8.5" r="6"/><path d="M13 13l5 5"/></svg>',
   'assets/icons/svg/ic_main_feed_tab_selected.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><path d="M2.2 7.3L5.6 10.6L11.8 3.6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_main_right_menu_log_out.svg':
@@ -229,6 +249,10 @@ export const svgRegistry: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 17 17" fill="none"><path d="M1.5 1.5L15.5 15.5M15.5 1.5L1.5 15.5" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_new_comment_arrow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="12" viewBox="0 0 8 12"><path d="M4 11V1M1 4l3-3 3 3" fill="none" stroke="#0E1842" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_new_left_menu.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"><path d="M3 5h14M3 10h14M3 15h14"/></g><g fill="#FFFFFF"><circle cx="7" cy="5" r="2"/><circle cx="13" cy="10" r="2"/><circle cx="6" cy="15" r="2"/></g></svg>',
+  'assets/icons/svg/ic_new_left_menu_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g stroke="#000000" stroke-width="1.6" stroke-linecap="round"><path d="M3 5h14M3 10h14M3 15h14"/></g><g fill="#000000"><circle cx="7" cy="5" r="2"/><circle cx="13" cy="10" r="2"/><circle cx="6" cy="15" r="2"/></g></svg>',
   'assets/icons/svg/ic_new_navigation_feed.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2 9 10 2l8 7v9h-5v-6H7v6H2z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_new_navigation_feed_deactivated.svg':

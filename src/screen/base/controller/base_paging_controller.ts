@@ -55,7 +55,7 @@ export abstract class BasePagingController<T> extends BaseController {
     }
   }
 
-  loadMore = async (): Promise<void> => {
+  async loadMore(): Promise<void> {
     if (this.isFetching) return;
     const next = nextPageIndex(this.items.length);
     if (next < 0 || this.isEndReached) {
@@ -64,16 +64,16 @@ export abstract class BasePagingController<T> extends BaseController {
     }
     this.pageIndex = next;
     await this.fetchApi();
-  };
+  }
 
-  refreshItems = async (): Promise<void> => {
+  async refreshItems(): Promise<void> {
     this.generation += 1;
     this.isEndReached = false;
     this.showLoadingSkeleton();
     runInAction(() => this.items.clear());
     this.pageIndex = 0;
     await this.fetchApi();
-  };
+  }
 
   override hideLoading(): void {
     super.hideLoading();

@@ -1,4 +1,7 @@
-import type { FlatList } from 'react-native';
+/** What the controller needs of the list it scrolls. */
+interface ScrollableList {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
 
 /** Which way the member moves the list: "reverse" is towards its end (scrolling down). */
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
@@ -8,14 +11,14 @@ export type ScrollDirection = 'idle' | 'forward' | 'reverse';
  * and reports every scroll; listeners hear each report.
  */
 export class FeedScrollController {
-  private list: FlatList<number> | null = null;
+  private list: ScrollableList | null = null;
   offset = 0;
   direction: ScrollDirection = 'idle';
   /** A scroll the app itself started; its reports are not a member's scrolling. */
   private programmatic = false;
   private readonly listeners = new Set<() => void>();
 
-  readonly ref = (list: FlatList<number> | null): void => {
+  readonly ref = (list: ScrollableList | null): void => {
     this.list = list;
   };
 

@@ -1,66 +1,295 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
-import { TabPagePlaceholder } from '../../base/view/tab_page_placeholder';
+import { getFeedTextColor } from '../../../core/widget/question/card_helpers';
 import type { MainController } from '../../main/controller/main_controller';
-import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
+import { FEED_TAB } from '../../main/controller/main_tabs';
+import type { MainFeedController } from '../controller/main_feed_controller';
+import { FeedTabScreen, NoPostsPlaceholder } from './feed_tab_screen';
+import { useMainFeedController } from './use_main_feed_controller';
 
-/** The feed page of the main screen (tab 0): its header opens the filters and the search. */
-export function MainFeedScreen({ mainController }: { mainController: MainController }) {
-  const { isUsingLightMode } = useAppTheme();
+/** The banner of the day's message over the feed, until the member closes it. */
+export const MotivationBanner = observer(function MotivationBanner({
+  feed,
+}: {
+  feed: MainFeedController;
+}) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const top = useRef(new Animated.Value(feed.isMotivationAtTop.get() ? 0 : wh(40))).current;
+  const atTop = feed.isMotivationAtTop.get();
   useEffect(() => {
-    void mainController.showDialogAfterShowFeedScreen();
-  }, [mainController]);
-  const header = (
-    <View style={styles.actions}>
-      <AppButton
-        testID="feed-left-menu-button"
-        onTap={() => mainController.toggleLeftMenu()}
-        accessibilityRole="button"
-        accessibilityLabel={tr('strings_label_left_menu')}
-      >
-        <SvgIcon
-          path={
-            isUsingLightMode
-              ? 'assets/icons/svg/ic_left_menu_light.svg'
-              : 'assets/icons/svg/ic_left_menu.svg'
+    Animated.timing(top, {
+      toValue: atTop ? 0 : wh(40),
+      duration: 1500,
+      useNativeDriver: false,
+    }).start();
+  }, [atTop, top]);
+  if (!feed.isShowMotivationMessage.get()) return null;
+  return (
+    <Animated.View
+      testID="motivation-banner"
+      role="status"
+      style={[styles.banner, { top: Animated.add(top, insets.top) }]}
+    >
+      <View style={[styles.bannerCard, { backgroundColor: colors.userItemBackground }]}>
+        <Text style={[styles.bannerText, { color: colors.text, fontSize: wsp(14) }]}>
+          {feed.motivationText}
+        </Text>
+        <AppButton
+          testID="motivation-banner-close"
+          onTap={() => feed.handleCloseMotivationMessage()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_label_close_motivation')}
+          style={styles.bannerClose}
+        >
+          <SvgIcon path="assets/icons/svg/ic_close_slim.svg" height={14} color={colors.text} />
+        </AppButton>
+      </View>
+    </Animated.View>
+  );
+});
+
+/** The feed's tab bar: the selected tab filled in purple; a tap on it goes back to the top. */
+export const FeedTabBar = observer(function FeedTabBar({
+  feed,
+  wide = false,
+}: {
+  feed: MainFeedController;
+  wide?: boolean;
+}) {
+  const theme = useAppTheme();
+  const controller = feed.tabControllerBox.get();
+  const tabs = feed.feedTabs.slice();
+  if (!controller || tabs.length === 0) return null;
+  return (
+    <View aria-label={tr('strings_feed_tabs_label')} testID="feed-tab-bar">
+      <ButtonsTabBar
+        key={tabs.map((t) => t.id).join(',')}
+        testID="feed-tab-buttons"
+        controller={controller}
+        tabs={tabs.map((tab) => ({
+          text: tr(tab.nameKey),
+          key: wide ? undefined : `ButtonsTabBar-${tab.id}`,
+        }))}
+        height={wide ? 40 : wh(37)}
+        radius={wide ? 10 : 10.78}
+        decoration={wide ? { color: 'transparent' } : { color: '#8949FF' }}
+        unselectedDecoration={{ color: wide ? 'transparent' : theme.colors.fieldBackground }}
+        borderWidth={wide ? 2 : 0}
+        borderColor="#8949FF"
+        unselectedBorderColor="transparent"
+        labelStyle={
+          wide
+            ? { color: theme.colors.text, fontSize: 13 }
+            : { color: '#FFFFFF', fontSize: wsp(15), fontWeight: '600' }
+        }
+        unselectedLabelStyle={
+          wide
+            ? { color: theme.colors.text, fontSize: 13 }
+            : { color: getFeedTextColor(theme), fontSize: wsp(15), fontWeight: '600' }
+        }
+        contentPadding={{ horizontal: 14 }}
+        buttonMargin={{ horizontal: 4 }}
+        tabBarContentPadding={{ horizontal: 11 }}
+        onTap={(index) => {
+          if (index === feed.currentIndex.get()) void feed.scrollToTopCurrentFeedTab();
+          if (!wide) {
+            try {
+              TrackEventManager.instance.trackEventWithProperties('Click_Main_Feed_Tabs', {
+                tab_id: tabs[index]?.id ?? '',
+              });
+            } catch {
+              // Tracking never stands in the way of the tab.
+            }
           }
-          width={31}
-          height={31}
-        />
-      </AppButton>
-      <AppButton
-        testID="feed-search-button"
-        onTap={() => mainController.openSearchScreen()}
-        accessibilityRole="button"
-        accessibilityLabel={tr('strings_right_menu_search_feed')}
-        padding={8}
-      >
-        <SvgIcon
-          path={
-            isUsingLightMode
-              ? 'assets/icons/svg/ic_search_feed_light.svg'
-              : 'assets/icons/svg/ic_search_feed.svg'
-          }
-          width={18}
-          height={18}
-        />
-      </AppButton>
+        }}
+      />
     </View>
   );
+});
+
+/**
+ * The tab pages: each tab's list is built when first selected and kept with its rows and scroll
+ * position while another tab shows.
+ */
+export const FeedTabPages = observer(function FeedTabPages({
+  feed,
+  isVisible,
+}: {
+  feed: MainFeedController;
+  isVisible: boolean;
+}) {
+  const tabs = feed.feedTabs.slice();
+  const selected = feed.currentIndex.get();
+  const selectedId = tabs[selected]?.id;
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+  if (selectedId !== undefined && !visited.has(selectedId)) {
+    setVisited(new Set([...visited, selectedId]));
+  }
+  if (tabs.length === 0) {
+    return (
+      <View style={styles.fill} testID="feed-no-tabs">
+        <NoPostsPlaceholder tabId="" />
+      </View>
+    );
+  }
   return (
-    <TabPagePlaceholder
-      titleKey="strings_feed_page_title"
-      testID="main-feed-page"
-      bottomPadding={getMainBottomNavigationBarHeight()}
-      header={header}
-    />
+    <View style={styles.fill}>
+      {tabs.map((tab) => {
+        const isSelected = tab.id === selectedId;
+        if (!isSelected && !visited.has(tab.id)) return null;
+        return (
+          <View
+            key={tab.id}
+            role="tabpanel"
+            aria-label={tr(tab.nameKey)}
+            aria-hidden={isSelected ? undefined : true}
+            testID={`feed-tab-page-${tab.id}`}
+            style={[styles.fill, isSelected ? null : styles.hidden]}
+          >
+            <FeedTabScreen tab={tab} isVisible={isVisible && isSelected} />
+          </View>
+        );
+      })}
+    </View>
   );
-}
+});
+
+/** The feed page of the phone's main screen: the tab lists under a header that fades away. */
+export const MainFeedScreen = observer(function MainFeedScreen({
+  mainController,
+}: {
+  mainController: MainController;
+}) {
+  const feed = useMainFeedController();
+  const { colors, isUsingLightMode } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const isVisible = mainController.tabIndex.get() === FEED_TAB;
+  useEffect(() => {
+    if (isVisible) void feed.showDialogAfterShowFeedScreen();
+    else feed.showHeaderAndFeedBubble();
+  }, [feed, isVisible]);
+  const showHeader = feed.isShowHeader.get();
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: showHeader ? 1 : 0,
+      duration: 500,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, showHeader]);
+  const isDefaultFilter = mainController.leftMenuController?.isDefaultFilter.get() ?? true;
+  const page = colors.contentBackground;
+  return (
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="main-feed-page">
+      <View style={styles.fill}>
+        <FeedTabPages feed={feed} isVisible={isVisible} />
+        <Animated.View
+          testID="main-feed-header"
+          pointerEvents={showHeader ? 'box-none' : 'none'}
+          aria-hidden={showHeader ? undefined : true}
+          style={[
+            styles.header,
+            {
+              opacity,
+              experimental_backgroundImage: `linear-gradient(${page}, ${page} 40%, ${page}CC 70%, transparent)`,
+            } as object,
+          ]}
+        >
+          <View style={[styles.titleRow, { marginTop: wh(6) }]}>
+            <Text
+              role="heading"
+              aria-level={1}
+              style={[styles.title, { color: colors.titleText, fontSize: wsp(22) }]}
+            >
+              {tr('strings_main_feed_feed_tab')}
+            </Text>
+            <View style={styles.flex} />
+            <AppButton
+              testID="feed-left-menu-button"
+              onTap={() => {
+                if (!mainController.isShowingTutorial) mainController.toggleLeftMenu();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_label_left_menu')}
+              style={[
+                styles.circle,
+                { backgroundColor: isDefaultFilter ? 'transparent' : colors.fieldBackground },
+              ]}
+            >
+              <SvgIcon
+                path={
+                  isUsingLightMode
+                    ? 'assets/icons/svg/ic_new_left_menu_light.svg'
+                    : 'assets/icons/svg/ic_new_left_menu.svg'
+                }
+                width={20}
+                height={20}
+              />
+            </AppButton>
+            <View style={{ width: 21 }} />
+            <AppButton
+              testID="feed-search-button"
+              onTap={() => mainController.openSearchScreen()}
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_label_search_feed')}
+              style={styles.circle}
+            >
+              <SvgIcon
+                path={
+                  isUsingLightMode
+                    ? 'assets/icons/svg/ic_main_feed_search_button_light.svg'
+                    : 'assets/icons/svg/ic_main_feed_search_button.svg'
+                }
+                width={20}
+                height={20}
+              />
+            </AppButton>
+            <View style={{ width: 67.5 }} />
+          </View>
+          <View style={{ marginTop: wh(15) }}>
+            <FeedTabBar feed={feed} />
+          </View>
+        </Animated.View>
+      </View>
+      <MotivationBanner feed={feed} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  fill: { flex: 1 },
+  flex: { flex: 1 },
+  hidden: { display: 'none' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  title: { fontWeight: '900', letterSpacing: 0 },
+  circle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: { position: 'absolute', left: 0, right: 0, paddingBottom: 40 },
+  bannerCard: {
+    marginHorizontal: 14,
+    marginTop: 16,
+    minHeight: 64,
+    borderRadius: 12,
+    padding: 14,
+    paddingRight: 36,
+    justifyContent: 'center',
+  },
+  bannerText: { textAlign: 'left' },
+  bannerClose: { position: 'absolute', top: 8, right: 8, padding: 6 },
 });

@@ -1,5 +1,14 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { LikedUsersController } from '../controller/liked_users_controller';
+import { LikedUsersControllerKey } from './liked_users_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface LikedUsersArgs {
@@ -12,5 +21,14 @@ export class LikedUsersBinding extends ArgsBinding<LikedUsersArgs> {
 
   protected readArgs(args: RouteArgs): LikedUsersArgs {
     return { postId: args.paramInt('postId') };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      LikedUsersControllerKey,
+      () => new LikedUsersController(Get.find(ISingletonServices), args.postId),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

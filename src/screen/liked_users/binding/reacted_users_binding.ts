@@ -1,5 +1,14 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { ReactedUsersController } from '../controller/liked_users_controller';
+import { ReactedUsersControllerKey } from './liked_users_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface ReactedUsersArgs {
@@ -16,5 +25,15 @@ export class ReactedUsersBinding extends ArgsBinding<ReactedUsersArgs> {
       postId: args.paramInt('postId'),
       reactionTypeId: args.paramInt('reactionTypeId'),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      ReactedUsersControllerKey,
+      () =>
+        new ReactedUsersController(Get.find(ISingletonServices), args.postId, args.reactionTypeId),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

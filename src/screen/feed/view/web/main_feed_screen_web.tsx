@@ -1,29 +1,47 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { useController } from '../../../../core/binding/lifecycle_controller';
-import type { RouteContext } from '../../../../route/get_page';
+import { MainControllerKey } from '../../../base/controller/neighbour_controllers';
 import { tr } from '../../../../core/language/translate';
 import { usePageTitle } from '../../../../core/widget/a11y/page_structure';
-import { MainControllerKey } from '../../../base/controller/neighbour_controllers';
-import { TabPagePlaceholder } from '../../../base/view/tab_page_placeholder';
+import { getFeedBackgroundColor } from '../../../../core/widget/question/card_helpers';
+import type { RouteContext } from '../../../../route/get_page';
+import { FeedTabBar, FeedTabPages, MotivationBanner } from '../main_feed_screen';
+import { useMainFeedController } from '../use_main_feed_controller';
 
-/** The feed of the wide layout's main page, inside the wide frame. */
+/** The feed of the wide layout's main page: its own tab bar above the tab lists. */
 export const MainFeedScreenWeb = observer(function MainFeedScreenWeb({
   route,
 }: {
   route: RouteContext;
 }) {
-  const main = useController(MainControllerKey);
+  // The main controller registers the feed filter that the frame's right column shows.
+  useController(MainControllerKey);
+  const feed = useMainFeedController();
+  const theme = useAppTheme();
   usePageTitle(tr('strings_feed_page_title'));
   void route;
   useEffect(() => {
-    void main.showDialogAfterShowFeedScreen();
-  }, [main]);
+    void feed.showDialogAfterShowFeedScreen();
+  }, [feed]);
   return (
-    <TabPagePlaceholder
-      titleKey="strings_feed_page_title"
+    <View
+      style={[styles.fill, { backgroundColor: getFeedBackgroundColor(theme) }]}
       testID="main-feed-page-web"
-      bottomPadding={0}
-    />
+    >
+      <View style={{ height: 20 }} />
+      <View style={styles.bar}>
+        <FeedTabBar feed={feed} wide />
+      </View>
+      <FeedTabPages feed={feed} isVisible />
+      <MotivationBanner feed={feed} />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 50, marginBottom: 10 },
 });

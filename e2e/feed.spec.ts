@@ -1,0 +1,160 @@
+import type { Page, Request } from '@playwright/test';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+
+const FEED = 'api/v6/feeds/feed';
+
+function isFeedPage(request: Request, path: string, index: number): boolean {
+  const url = new URL(request.url());
+  return url.pathname.endsWith(path) && url.searchParams.get('pageIndex') === String(index);
+}
+
+function isPhone(): boolean {
+  return test.info().project.name === 'phone';
+}
+
+/** The list of a feed tab that is on screen. */
+function tabList(page: Page, tabId: string) {
+  return page.getByTestId(`feed-list-${tabId}`).filter({ visible: true });
+}
+
+async function wheelUntil(page: Page, tabId: string, done: () => Promise<boolean>, deltaY = 1500) {
+  const box = await tabList(page, tabId).boundingBox();
+  if (!box) throw new Error('the feed list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let burst = 0; burst < 80; burst++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the list never got there');
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+/** Opens the main feed and closes the day's message that lies over its header. */
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/');
+  const close = page.getByTestId('motivation-banner-close');
+  await expect(tabList(page, 'feed').locator('[data-testid^="post-item-"]').first()).toBeVisible();
+  if (await close.isVisible()) await close.click();
+}
+
+test('the first tab shows the posts the back end answers, pages to the end and reloads', async ({
+  page,
+}) => {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(FEED)) {
+      asked.push(Number(new URL(r.url()).searchParams.get('pageIndex')));
+    }
+  });
+  const first = page.waitForResponse((r) => isFeedPage(r.request(), FEED, 0));
+  await openFeed(page);
+  const answer = (await (await first).json()) as { questions: { id: number }[] };
+  const firstId = answer.questions[0]!.id;
+  const list = tabList(page, 'feed');
+  await expect(list.getByTestId(`post-item-${firstId}`)).toBeVisible();
+  await expect(
+    page.getByRole('tab', { name: englishText('strings_feed_tab_feed') }),
+  ).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'feed');
+
+  const second = page.waitForRequest((r) => isFeedPage(r, FEED, 1));
+  await wheelUntil(page, 'feed', async () => asked.includes(1));
+  await second;
+  await wheelUntil(page, 'feed', async () =>
+    page.getByTestId('feed-list-no-more').filter({ visible: true }).isVisible(),
+  );
+  const pages = Math.max(...asked);
+  await page.waitForTimeout(500);
+  // The end stays the end: no page is asked for twice.
+  expect(asked.filter((i) => i === pages)).toHaveLength(1);
+
+  // Scrolling back up brings the header back; a tap on the selected tab reloads the first page.
+  const feedTab = page.getByRole('tab', { name: englishText('strings_feed_tab_feed') });
+  await wheelUntil(page, 'feed', () => feedTab.isVisible(), -1500);
+  const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
+  await feedTab.click();
+  await reload;
+  await expect(list.getByTestId(`post-item-${firstId}`)).toBeVisible();
+});
+
+test('a pull on the list reloads the tab', async ({ page }) => {
+  test.skip(!isPhone(), 'pulled with a touch-sized drag on the phone layout');
+  await openFeed(page);
+  const list = tabList(page, 'feed');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
+  await page.mouse.move(box.x + box.width / 2, box.y + 140);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 440, { steps: 15 });
+  await page.mouse.up();
+  await reload;
+  await expect(list.locator('[data-testid^="post-item-"]').first()).toBeVisible();
+  await expectAccessible(page, 'feed after a pull');
+});
+
+test('switching tabs loads the other feed and keeps the first one', async ({ page }) => {
+  await openFeed(page);
+  await page.getByRole('tab', { name: englishText('strings_feed_tab_brand_new_users') }).click();
+  await expect(
+    tabList(page, 'brandNewUsers').locator('[data-testid^="new-member-"]').first(),
+  ).toBeVisible();
+  await expectAccessible(page, 'new members tab');
+  await page.getByRole('tab', { name: englishText('strings_feed_tab_feed') }).click();
+  await expect(tabList(page, 'feed').locator('[data-testid^="post-item-"]').first()).toBeVisible();
+});
+
+test('the bookmarks page lists what the member bookmarked', async ({ page }) => {
+  await page.goto('/bookmark');
+  await expect(page.getByTestId('bookmark-screen')).toBeVisible();
+  await expect(
+    page.getByTestId('bookmark-list').or(page.getByTestId('bookmark-empty')),
+  ).toBeVisible();
+  await expect(page).toHaveTitle(`${englishText('strings_bookmark_screen_titles')} - Quillane`);
+  await expectAccessible(page, 'bookmarks');
+});
+
+test('a failed first page of bookmarks offers to try again', async ({ page }) => {
+  let fail = true;
+  await page.route('**/api/v8/bookmarks**', (route) =>
+    fail ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+  );
+  await page.goto('/bookmark');
+  // The client's error popup comes first.
+  await page.getByTestId('message-popup-button-0').click();
+  await expect(page.getByTestId('bookmark-error')).toBeVisible();
+  fail = false;
+  await expectAccessible(page, 'bookmarks error');
+  await page.getByRole('button', { name: englishText('strings_feed_try_again') }).click();
+  await expect(
+    page.getByTestId('bookmark-list').or(page.getByTestId('bookmark-empty')),
+  ).toBeVisible();
+});
+
+test('the mood feed shows the mood and its posts', async ({ page }) => {
+  await page.goto('/mood-feed/11');
+  await expect(page.getByTestId('mood-pill')).toHaveText('Hopeful');
+  await expect(
+    page.getByTestId('mood-feed-screen').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  await expectAccessible(page, 'mood feed');
+});
+
+test('the liked-by and reacted-by lists show members who open their profiles', async ({
+  page,
+}) => {
+  for (const [path, screen] of [
+    ['/liked-users/1000', 'liked-users-screen'],
+    ['/reacted-users/1000/1', 'reacted-users-screen'],
+  ] as const) {
+    await page.goto(path);
+    const shown = page.getByTestId(screen);
+    await expect(shown).toBeVisible();
+    await expect(shown.getByTestId(`${screen}-list`)).toBeVisible();
+    await expectAccessible(page, path);
+  }
+});
