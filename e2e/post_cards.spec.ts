@@ -26,8 +26,8 @@ test('one card of each kind from the local back end, as list and detail cards', 
   await expect(gallery.getByTestId('sample-1015')).toBeVisible();
   await expect(page.getByTestId('post-cards-failed')).toHaveCount(0);
   for (const id of SAMPLES) {
-    await expect(page.getByTestId(`post-item-${id}`)).toHaveCount(1);
-    await expect(page.getByTestId(`post-detail-item-${id}`)).toHaveCount(1);
+    await expect(gallery.getByTestId(`post-item-${id}`)).toHaveCount(1);
+    await expect(gallery.getByTestId(`post-detail-item-${id}`)).toHaveCount(1);
   }
 
   // Kinds drawn their own way.
@@ -47,7 +47,9 @@ test('one card of each kind from the local back end, as list and detail cards', 
 
 test('a heart counts at once, and the trigger cover lifts on a tap', async ({ page }) => {
   await page.goto('/dev/post-cards');
-  const card = page.getByTestId('post-item-1011');
+  // The main feed lies under the page: the gallery's own cards are meant.
+  const gallery = page.getByTestId('post-cards-gallery');
+  const card = gallery.getByTestId('post-item-1011');
   await card.scrollIntoViewIfNeeded();
   const heart = card.getByTestId('post-heart');
   const label = (await heart.getAttribute('aria-label')) ?? '';
@@ -56,7 +58,7 @@ test('a heart counts at once, and the trigger cover lifts on a tap', async ({ pa
   await heart.click();
   await expect(heart).toHaveAttribute('aria-label', new RegExp(`${before + (hearted ? -1 : 1)}$`));
 
-  const covered = page.getByTestId('post-item-1008');
+  const covered = gallery.getByTestId('post-item-1008');
   await covered.scrollIntoViewIfNeeded();
   await covered.getByTestId('trigger-cover').getByRole('button').click();
   await expect(covered.getByTestId('trigger-cover')).toHaveCount(0);
