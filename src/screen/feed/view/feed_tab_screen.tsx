@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
@@ -11,6 +11,7 @@ import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
 import {
+  findControllerForTab,
   kNewUsersTabId,
   NewUserFeedController,
   putControllerForTab,
@@ -64,14 +65,19 @@ export const FeedTabScreen = observer(function FeedTabScreen({
   /** The list is on screen: the new-members tab refreshes itself only then. */
   isVisible: boolean;
 }) {
-  const [controller] = useState(() => putControllerForTab(Get.find(ISingletonServices), tab));
+  // Registered and started after the render, never during it.
+  const [controller, setController] = useState(() => findControllerForTab(tab) ?? null);
+  useLayoutEffect(() => {
+    if (!controller) setController(putControllerForTab(Get.find(ISingletonServices), tab));
+  }, [controller, tab]);
   const isNewUsers = controller instanceof NewUserFeedController;
   useEffect(() => {
-    if (!isNewUsers) return;
+    if (!controller || !(controller instanceof NewUserFeedController)) return;
     if (isVisible) controller.startAutoRefreshTimer();
     else controller.stopAutoRefreshTimer();
     return () => controller.stopAutoRefreshTimer();
-  }, [controller, isNewUsers, isVisible]);
+  }, [controller, isVisible]);
+  if (!controller) return null;
   const top = feedTopSpace();
   return (
     <FeedList

@@ -165,12 +165,19 @@ export const FeedTabPages = observer(function FeedTabPages({
 });
 
 /** The feed page of the phone's main screen: the tab lists under a header that fades away. */
-export const MainFeedScreen = observer(function MainFeedScreen({
+export function MainFeedScreen({ mainController }: { mainController: MainController }) {
+  const feed = useMainFeedController();
+  if (!feed) return <View style={styles.fill} testID="main-feed-page" />;
+  return <MainFeedPage mainController={mainController} feed={feed} />;
+}
+
+const MainFeedPage = observer(function MainFeedPage({
   mainController,
+  feed,
 }: {
   mainController: MainController;
+  feed: MainFeedController;
 }) {
-  const feed = useMainFeedController();
   const { colors, isUsingLightMode } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isVisible = mainController.tabIndex.get() === FEED_TAB;
@@ -196,7 +203,6 @@ export const MainFeedScreen = observer(function MainFeedScreen({
         <Animated.View
           testID="main-feed-header"
           pointerEvents={showHeader ? 'box-none' : 'none'}
-          aria-hidden={showHeader ? undefined : true}
           style={[
             styles.header,
             {

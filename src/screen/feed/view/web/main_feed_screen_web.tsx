@@ -24,19 +24,23 @@ export const MainFeedScreenWeb = observer(function MainFeedScreenWeb({
   usePageTitle(tr('strings_feed_page_title'));
   void route;
   useEffect(() => {
-    void feed.showDialogAfterShowFeedScreen();
+    if (feed) void feed.showDialogAfterShowFeedScreen();
   }, [feed]);
   return (
     <View
       style={[styles.fill, { backgroundColor: getFeedBackgroundColor(theme) }]}
       testID="main-feed-page-web"
     >
-      <View style={{ height: 20 }} />
-      <View style={styles.bar}>
-        <FeedTabBar feed={feed} wide />
-      </View>
-      <FeedTabPages feed={feed} isVisible />
-      <MotivationBanner feed={feed} />
+      {feed ? (
+        <>
+          <View style={{ height: 20 }} />
+          <View style={styles.bar}>
+            <FeedTabBar feed={feed} wide />
+          </View>
+          <FeedTabPages feed={feed} isVisible />
+          <MotivationBanner feed={feed} />
+        </>
+      ) : null}
     </View>
   );
 });
