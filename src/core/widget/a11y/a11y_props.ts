@@ -1,4 +1,4 @@
-import { Platform, type AccessibilityProps } from 'react-native';
+import { Platform, type AccessibilityProps, type ViewProps } from 'react-native';
 
 /**
  * The `role` and `aria-*` props of the controls that have a state. react-native-web maps
@@ -68,3 +68,13 @@ export const keyboardScrollableProps: { tabIndex?: 0 } =
 
 /** A part that only decorates or measures: hidden from screen readers. */
 export const decorativeProps = { 'aria-hidden': true } as const;
+
+/**
+ * A part kept in the layout but hidden from everyone (covered, faded out). `aria-hidden`
+ * alone leaves its controls reachable by Tab, so in the browser it is made inert as well.
+ */
+export function hiddenContentProps(hidden: boolean): ViewProps {
+  if (!hidden) return {};
+  if (Platform.OS === 'web') return { 'aria-hidden': true, inert: true } as ViewProps;
+  return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+}

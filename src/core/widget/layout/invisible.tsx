@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { hiddenContentProps } from '../a11y/a11y_props';
 
 /**
  * Hides its child but keeps its place: the child is laid out and keeps its state and
@@ -21,9 +22,7 @@ export function Invisible({
       testID={testID}
       style={[style, isInvisible && { opacity: 0 }]}
       pointerEvents={isInvisible ? 'none' : 'auto'}
-      accessibilityElementsHidden={isInvisible}
-      importantForAccessibility={isInvisible ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={isInvisible || undefined}
+      {...hiddenContentProps(isInvisible)}
     >
       {children}
     </View>

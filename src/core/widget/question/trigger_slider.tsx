@@ -6,6 +6,7 @@ import { EQuestionAction } from '../../enum/question/e_question_action';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import type { QuestionDetail } from '../../model/question/question_detail';
+import { hiddenContentProps } from '../a11y/a11y_props';
 import { AppButton } from '../button/app_button';
 import { AppSvgImage } from '../image/app_svg_image';
 import { type OnPostAction, getFeedTextColor } from './card_helpers';
@@ -35,7 +36,7 @@ export function TriggerSlider({
   return (
     <View style={styles.stack}>
       {/* The covered content keeps its size but is hidden from every reader and pointer. */}
-      <View aria-hidden pointerEvents="none" style={styles.hidden}>
+      <View {...hiddenContentProps(true)} pointerEvents="none" style={styles.hidden}>
         {children}
       </View>
       <View
