@@ -74,7 +74,15 @@ test('the first tab shows the posts the back end answers, pages to the end and r
 
   // Scrolling back up brings the header back; a tap on the selected tab reloads the first page.
   const feedTab = page.getByRole('tab', { name: englishText('strings_feed_tab_feed') });
-  await wheelUntil(page, 'feed', () => feedTab.isVisible(), -1500);
+  // The phone's header fades rather than leaving the layout: wait until it is fully back.
+  const header = page.getByTestId('main-feed-header');
+  await wheelUntil(
+    page,
+    'feed',
+    async () =>
+      !isPhone() || (await header.evaluate((el) => getComputedStyle(el).opacity === '1')),
+    -1500,
+  );
   const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
   await feedTab.click();
   await reload;
@@ -157,4 +165,19 @@ test('the liked-by and reacted-by lists show members who open their profiles', a
     await expect(shown.getByTestId(`${screen}-list`)).toBeVisible();
     await expectAccessible(page, path);
   }
+});
+
+test('a covered post keeps its hidden controls out of reach, also under the side menu', async ({
+  page,
+}) => {
+  await openFeed(page);
+  const cover = tabList(page, 'feed').getByTestId('trigger-cover').first();
+  await expect(cover).toBeVisible();
+  await expectAccessible(page, 'feed with a covered post');
+  if (!isPhone()) return;
+  await page
+    .getByRole('button', { name: englishText('strings_label_menu_right'), exact: true })
+    .click();
+  await expect(page.getByTestId('menu-item-setting')).toBeInViewport();
+  await expectAccessible(page, 'side menu over the feed');
 });
