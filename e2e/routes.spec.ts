@@ -24,9 +24,9 @@ test('pages open by address, with their parameters, on top of the main page', as
 }) => {
   await signIn(page, baseURL);
   const cases = [
-    ['/mood-feed/5', '/mood-feed/:moodId'],
+    ['/articles/5', '/articles/:categoryId'],
     ['/users/3/followers', '/users/:userId/followers'],
-    ['/given-gifts/4', '/given-gifts/:postId'],
+    ['/user-stories/4', '/user-stories/:userId'],
     ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],
     [
       '/messages/conversations/abc/group-setting',
