@@ -5,15 +5,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
-export EXPO_OFFLINE=1 CI=1
-ensure_node_modules
-if [ ! -f dist/index.html ]; then
-  echo "Building the web app..."
-  npm run build:web >/dev/null
-fi
-ensure_chromium
-CHROMIUM_PATH=$(find_chromium)
-export CHROMIUM_PATH
+prepare_bench
 mkdir -p .test-output
 PIDS=()
 cleanup() { for pid in "${PIDS[@]}"; do kill "$pid" 2>/dev/null || true; done; }

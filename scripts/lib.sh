@@ -65,10 +65,9 @@ stop_backend() {
   fi
 }
 
-# Runs a benchmark script against the web build served by the local back end:
-# run_bench NAME SCRIPT RUNS (the web app is built when dist/ is missing).
-run_bench() {
-  local name=$1 script=$2 runs=$3
+# What every benchmark needs: the packages, the web build (made when dist/ is missing) and
+# Chromium in CHROMIUM_PATH.
+prepare_bench() {
   export EXPO_OFFLINE=1 CI=1
   ensure_node_modules
   if [ ! -f dist/index.html ]; then
@@ -78,6 +77,13 @@ run_bench() {
   ensure_chromium
   CHROMIUM_PATH=$(find_chromium)
   export CHROMIUM_PATH
+}
+
+# Runs a benchmark script against the web build served by the local back end:
+# run_bench NAME SCRIPT RUNS.
+run_bench() {
+  local name=$1 script=$2 runs=$3
+  prepare_bench
   BACKEND_PID=
   trap stop_backend EXIT
   local port
