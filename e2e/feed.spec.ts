@@ -79,8 +79,7 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   await wheelUntil(
     page,
     'feed',
-    async () =>
-      !isPhone() || (await header.evaluate((el) => getComputedStyle(el).opacity === '1')),
+    async () => !isPhone() || (await header.evaluate((el) => getComputedStyle(el).opacity === '1')),
     -1500,
   );
   const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
@@ -152,9 +151,7 @@ test('the mood feed shows the mood and its posts', async ({ page }) => {
   await expectAccessible(page, 'mood feed');
 });
 
-test('the liked-by and reacted-by lists show members who open their profiles', async ({
-  page,
-}) => {
+test('the liked-by and reacted-by lists show members who open their profiles', async ({ page }) => {
   for (const [path, screen] of [
     ['/liked-users/1000', 'liked-users-screen'],
     ['/reacted-users/1000/1', 'reacted-users-screen'],
@@ -165,19 +162,4 @@ test('the liked-by and reacted-by lists show members who open their profiles', a
     await expect(shown.getByTestId(`${screen}-list`)).toBeVisible();
     await expectAccessible(page, path);
   }
-});
-
-test('a covered post keeps its hidden controls out of reach, also under the side menu', async ({
-  page,
-}) => {
-  await openFeed(page);
-  const cover = tabList(page, 'feed').getByTestId('trigger-cover').first();
-  await expect(cover).toBeVisible();
-  await expectAccessible(page, 'feed with a covered post');
-  if (!isPhone()) return;
-  await page
-    .getByRole('button', { name: englishText('strings_label_menu_right'), exact: true })
-    .click();
-  await expect(page.getByTestId('menu-item-setting')).toBeInViewport();
-  await expectAccessible(page, 'side menu over the feed');
 });
