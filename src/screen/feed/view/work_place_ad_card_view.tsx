@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { AppButton } from '../../../core/widget/button/app_button';
 import type { BaseFeedController } from '../../base/controller/base_feed_controller';
 
@@ -22,6 +23,7 @@ export function WorkPlaceAdCardView({ controller }: { controller: BaseFeedContro
     >
       <View style={[styles.body, { height: wh(272) }]}>
         <ScrollView
+          {...keyboardScrollableProps}
           horizontal
           pagingEnabled
           bounces={false}
