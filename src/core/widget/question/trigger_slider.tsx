@@ -49,7 +49,7 @@ export function TriggerSlider({
       >
         <AppButton
           onTap={() => onPostAction(post, EQuestionAction.remove_trigger)}
-          accessibilityLabel={`${note} ${show}`}
+          accessibilityRole="button"
           style={styles.buttonBox}
         >
           <View style={[styles.inner, { backgroundColor: colors.fieldBackground }]}>
