@@ -2,6 +2,8 @@
 // flags. Mood ids 11 to 15 are the moods the seeded posts carry.
 import type { JsonObject } from './users';
 
+type Colours = [background1: string, background2: string, text: string];
+
 interface SeedMood {
   id: number;
   name: string;
@@ -12,66 +14,80 @@ interface SeedMood {
 interface SeedSet {
   id: number;
   name: string;
-  colours: { dark: [string, string, string]; light: [string, string, string] };
+  colours: { dark: Colours; light: Colours };
   moods: SeedMood[];
 }
 
+type MoodRow = [id: number, name: string, icon: string, reactionIds: number[]];
+
+function moodSet(
+  id: number,
+  name: string,
+  dark: Colours,
+  light: Colours,
+  moods: MoodRow[],
+): SeedSet {
+  return {
+    id,
+    name,
+    colours: { dark, light },
+    moods: moods.map(([moodId, moodName, icon, reactionIds]) => ({
+      id: moodId,
+      name: moodName,
+      icon,
+      reactionIds,
+    })),
+  };
+}
+
 export const MOOD_SETS: readonly SeedSet[] = [
-  {
-    id: 1,
-    name: 'Everyday',
-    colours: {
-      dark: ['#4B2C9E', '#7B5FFF', '#FFFFFF'],
-      light: ['#6A4BE0', '#9C7BFF', '#FFFFFF'],
-    },
-    moods: [
-      { id: 11, name: 'Hopeful', icon: '🌱', reactionIds: [1, 2, 3] },
-      { id: 12, name: 'Anxious', icon: '😟', reactionIds: [2, 3, 4] },
-      { id: 13, name: 'Calm', icon: '😌', reactionIds: [1, 4, 5] },
-      { id: 14, name: 'Tired', icon: '😴', reactionIds: [2, 4, 3] },
-      { id: 15, name: 'Grateful', icon: '🙏', reactionIds: [1, 5, 2] },
+  moodSet(
+    1,
+    'Everyday',
+    ['#4B2C9E', '#7B5FFF', '#FFFFFF'],
+    ['#6A4BE0', '#9C7BFF', '#FFFFFF'],
+    [
+      [11, 'Hopeful', '🌱', [1, 2, 3]],
+      [12, 'Anxious', '😟', [2, 3, 4]],
+      [13, 'Calm', '😌', [1, 4, 5]],
+      [14, 'Tired', '😴', [2, 4, 3]],
+      [15, 'Grateful', '🙏', [1, 5, 2]],
     ],
-  },
-  {
-    id: 2,
-    name: 'Heavy days',
-    colours: {
-      dark: ['#1D2B4F', '#3C5A99', '#FFFFFF'],
-      light: ['#3C5A99', '#6F8FD6', '#FFFFFF'],
-    },
-    moods: [
-      { id: 21, name: 'Sad', icon: '😢', reactionIds: [2, 3, 4] },
-      { id: 22, name: 'Lonely', icon: '🫥', reactionIds: [2, 4, 1] },
-      { id: 23, name: 'Overwhelmed', icon: '😵', reactionIds: [3, 2, 4] },
-      { id: 24, name: 'Numb', icon: '😶', reactionIds: [2, 4, 3] },
+  ),
+  moodSet(
+    2,
+    'Heavy days',
+    ['#1D2B4F', '#3C5A99', '#FFFFFF'],
+    ['#3C5A99', '#6F8FD6', '#FFFFFF'],
+    [
+      [21, 'Sad', '😢', [2, 3, 4]],
+      [22, 'Lonely', '🫥', [2, 4, 1]],
+      [23, 'Overwhelmed', '😵', [3, 2, 4]],
+      [24, 'Numb', '😶', [2, 4, 3]],
     ],
-  },
-  {
-    id: 3,
-    name: 'Bright side',
-    colours: {
-      dark: ['#7A4A00', '#E08A00', '#FFFFFF'],
-      light: ['#B86E00', '#E89A2E', '#FFFFFF'],
-    },
-    moods: [
-      { id: 31, name: 'Proud', icon: '🏅', reactionIds: [5, 1, 3] },
-      { id: 32, name: 'Excited', icon: '🤩', reactionIds: [1, 5, 3] },
-      { id: 33, name: 'Loved', icon: '🥰', reactionIds: [1, 2, 5] },
+  ),
+  moodSet(
+    3,
+    'Bright side',
+    ['#7A4A00', '#E08A00', '#FFFFFF'],
+    ['#B86E00', '#E89A2E', '#FFFFFF'],
+    [
+      [31, 'Proud', '🏅', [5, 1, 3]],
+      [32, 'Excited', '🤩', [1, 5, 3]],
+      [33, 'Loved', '🥰', [1, 2, 5]],
     ],
-  },
-  {
-    id: 4,
-    name: 'Restless',
-    colours: {
-      dark: ['#0F4D45', '#1E9E8F', '#FFFFFF'],
-      light: ['#127A6D', '#2FB5A4', '#FFFFFF'],
-    },
-    moods: [
-      { id: 41, name: 'Angry', icon: '😠', reactionIds: [3, 4, 2] },
-      { id: 42, name: 'Frustrated', icon: '😤', reactionIds: [4, 3, 2] },
-      { id: 43, name: 'Confused', icon: '😕', reactionIds: [4, 2, 1] },
+  ),
+  moodSet(
+    4,
+    'Restless',
+    ['#0F4D45', '#1E9E8F', '#FFFFFF'],
+    ['#127A6D', '#2FB5A4', '#FFFFFF'],
+    [
+      [41, 'Angry', '😠', [3, 4, 2]],
+      [42, 'Frustrated', '😤', [4, 3, 2]],
+      [43, 'Confused', '😕', [4, 2, 1]],
     ],
-  },
+  ),
 ];
 
 /** The mood of any set by its id. */
