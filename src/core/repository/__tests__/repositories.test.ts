@@ -59,7 +59,7 @@ import { SessionRepo } from '../user/session_repo';
 import { SignUpOptionalRepo } from '../user/sign_up_optional_repo';
 import { TriggerCategoryRepo } from '../user/trigger_category_repo';
 import { UserRepo } from '../user/user_repo';
-import { installFakeApi } from '../test_support/fake_api';
+import { installFakeApi, record, records } from '../test_support/fake_api';
 
 const api = installFakeApi();
 
@@ -109,23 +109,6 @@ const unreadAchievementJson = (id: number) => ({
   description: 'Write a post',
   animatedReactionId: 3,
 });
-
-/** The decoded value is a `type` whose fields include `fields`. */
-function record(type: { prototype: object }, fields: object) {
-  return (data: unknown) => {
-    expect(data).toBeInstanceOf(type);
-    expect(data).toMatchObject(fields);
-  };
-}
-/** The decoded value is a list of `type`, in the server's order. */
-function records(type: { prototype: object }, fields: object[]) {
-  return (data: unknown) => {
-    expect(Array.isArray(data)).toBe(true);
-    const items = data as unknown[];
-    expect(items).toHaveLength(fields.length);
-    items.forEach((item, i) => record(type, fields[i]!)(item));
-  };
-}
 
 // ---- repositories under test, over the real client --------------------------------
 

@@ -110,3 +110,21 @@ export function installFakeApi(): FakeApi {
   });
   return api;
 }
+
+/** Checks that a decoded value is a `type` whose fields include `fields`. */
+export function record(type: { prototype: object }, fields: object = {}) {
+  return (data: unknown) => {
+    expect(data).toBeInstanceOf(type);
+    expect(data).toMatchObject(fields);
+  };
+}
+
+/** Checks that a decoded value is a list of `type`, one per entry of `fields`, in that order. */
+export function records(type: { prototype: object }, fields: object[]) {
+  return (data: unknown) => {
+    expect(Array.isArray(data)).toBe(true);
+    const items = data as unknown[];
+    expect(items).toHaveLength(fields.length);
+    items.forEach((item, i) => record(type, fields[i])(item));
+  };
+}

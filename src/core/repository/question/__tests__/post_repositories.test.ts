@@ -33,7 +33,7 @@ import { PollRepo } from '../../poll/poll_repo';
 import { PostGiftRepo } from '../post_gift_repo';
 import { QuestionRepo } from '../question_repo';
 import { StickerRepo } from '../sticker_repo';
-import { installFakeApi } from '../../test_support/fake_api';
+import { installFakeApi, record, records } from '../../test_support/fake_api';
 
 const api = installFakeApi();
 
@@ -64,20 +64,6 @@ const pollJson = {
   items: [{ id: 91, content: 'Yes', pollId: 9, voteCount: 1, isVoted: true }],
 };
 const ISO_LOCAL_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
-
-function record(type: { prototype: object }, fields: object = {}) {
-  return (data: unknown) => {
-    expect(data).toBeInstanceOf(type);
-    expect(data).toMatchObject(fields);
-  };
-}
-function records(type: { prototype: object }, fields: object[]) {
-  return (data: unknown) => {
-    expect(Array.isArray(data)).toBe(true);
-    expect(data).toHaveLength(fields.length);
-    (data as unknown[]).forEach((item, i) => record(type, fields[i])(item));
-  };
-}
 
 function makeRepos() {
   const httpHelper = api.httpHelper();
