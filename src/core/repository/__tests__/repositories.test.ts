@@ -65,6 +65,8 @@ const api = installFakeApi();
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const ISO_LOCAL = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/;
+/** The app and device the requests below are made from; the expected bodies spell them out. */
+const device = { appVersion: '5.2.0', osVersion: 'adr-14', deviceId: 'dev-1' };
 
 // ---- typical answers ---------------------------------------------------------------
 
@@ -146,9 +148,7 @@ interface Row {
 
 const loginEmail = (password: string | null) =>
   new LoginEmailRequest({
-    appVersion: '5.2.0',
-    osVersion: 'adr-14',
-    deviceId: 'dev-1',
+    ...device,
     deviceToken: '',
     email: 'ana@example.org',
     loginFrom: ELoginFrom.Mobile,
@@ -341,9 +341,7 @@ const rows: Record<string, Row> = {
     call: (r) =>
       r.user.addEmail(
         new AddEmailRequest({
-          appVersion: '5.2.0',
-          osVersion: 'adr-14',
-          deviceId: 'dev-1',
+          ...device,
           deviceToken: '',
           email: 'ana@example.org',
           password: 'abc',
@@ -378,9 +376,7 @@ const rows: Record<string, Row> = {
         new AddSocialRequest({
           socialUserId: 'g-1',
           email: 'ana@example.org',
-          appVersion: '5.2.0',
-          osVersion: 'adr-14',
-          deviceId: 'dev-1',
+          ...device,
           username: 'Ana',
           loginType: ELoginType.Google,
           identityToken: 'id-tok',
@@ -685,9 +681,7 @@ const rows: Record<string, Row> = {
       r.session.loginSocial(
         new LoginSocialRequest({
           socialUserId: 'g-1',
-          appVersion: '5.2.0',
-          osVersion: 'adr-14',
-          deviceId: 'dev-1',
+          ...device,
           deviceToken: '',
           loginFrom: ELoginFrom.Mobile,
           loginType: ELoginType.Google,
@@ -740,9 +734,7 @@ const rows: Record<string, Row> = {
   'session.fastAccessSignUp passes the body on': {
     call: (r) =>
       r.session.fastAccessSignUp({
-        appVersion: '5.2.0',
-        osVersion: 'adr-14',
-        deviceId: 'dev-1',
+        ...device,
         velmarRefer: null,
       }),
     method: 'POST',
@@ -755,9 +747,7 @@ const rows: Record<string, Row> = {
     call: (r) =>
       r.session.fastAccessLogin({
         userId: 70,
-        appVersion: '5.2.0',
-        osVersion: 'adr-14',
-        deviceId: 'dev-1',
+        ...device,
         loginFrom: 0,
         localTime: '2024-03-05 14:07:09.123',
       }),
