@@ -233,7 +233,7 @@ export function getAppRoutes(): GetPage[] {
     }),
     route(
       '/first-time-post',
-      'FirstTimePostScreen',
+      postCreatePages.page('FirstTimePostScreen'),
       postCreatePages.binding('FirstTimePostBinding'),
     ),
     route(

@@ -261,7 +261,7 @@ export function getAppRoutes(): GetPage[] {
     web('/trigger-note', chooseCategoryPages.page('TriggerNoteScreen'), undefined, Frame.screen()),
     web(
       '/first-time-post',
-      'FirstTimePostScreen',
+      postCreatePages.page('FirstTimePostScreen'),
       postCreatePages.binding('FirstTimePostBinding'),
       Frame.screen(),
     ),

@@ -5,4 +5,5 @@ export { NewCrisisBinding } from './binding/new_crisis_binding';
 export { WritePostBinding } from './binding/write_post_binding';
 export { WritePostComposerScreen } from './view/write_post_composer_screen';
 export { NewCrisisScreen } from './view/new_crisis_screen';
+export { FirstTimePostScreen } from './view/first_time_post_screen';
 export { DraftPostsScreen, DraftPostsWebScreen } from './view/draft_posts_screen';
