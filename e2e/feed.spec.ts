@@ -18,6 +18,7 @@ function tabList(page: Page, tabId: string) {
 }
 
 async function wheelUntil(page: Page, tabId: string, done: () => Promise<boolean>, deltaY = 1500) {
+  await tabList(page, tabId).waitFor();
   const box = await tabList(page, tabId).boundingBox();
   if (!box) throw new Error('the feed list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -85,7 +86,9 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
   await feedTab.click();
   await reload;
-  await expect(list.getByTestId(`post-item-${firstId}`)).toBeVisible();
+  const top = list.getByTestId(`post-item-${firstId}`);
+  await wheelUntil(page, 'feed', () => top.isVisible(), -1500);
+  await expect(top).toBeVisible();
 });
 
 test('a pull on the list reloads the tab', async ({ page }) => {

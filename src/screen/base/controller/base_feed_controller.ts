@@ -37,6 +37,8 @@ export abstract class BaseFeedController extends BasePostController {
   pageIndex = 0;
   readonly isReadWorkPlaceAds = observable.box(false);
   scrollController: FeedScrollController | null = null;
+  /** Counts redraws asked for, so that rows whose entries changed in place draw again. */
+  readonly listRevision = observable.box(0);
 
   override onInit(): void {
     super.onInit();
@@ -49,7 +51,10 @@ export abstract class BaseFeedController extends BasePostController {
 
   /** Tells the list's observers that an entry changed in place. */
   refreshItem(): void {
-    runInAction(() => this.data.replace([...this.data]));
+    runInAction(() => {
+      this.data.replace([...this.data]);
+      this.listRevision.set(this.listRevision.get() + 1);
+    });
   }
 
   /** Called after the list took over what the post detail page handed back. */

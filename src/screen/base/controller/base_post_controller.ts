@@ -6,16 +6,26 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { appLog } from '../../../core/helper/http/app_log';
 import { tr } from '../../../core/language/translate';
+import { DeleteReason } from '../../../core/model/question/delete_reason';
 import type { PostHashTag } from '../../../core/model/question/post_hash_tag';
 import type { QuestionDetail } from '../../../core/model/question/question_detail';
 import type { TaggedUser } from '../../../core/model/question/tagged_user';
 import type { PostActionExtraData } from '../../../core/widget/question/card_helpers';
+import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { BaseController } from './base_controller';
+import { postMenuEntries, type PostMenuScreen } from './post_option_menu';
+import { defaultPostMenuSheets, type PostMenuSheets } from './post_menu_sheets';
+import { SessionStatics } from './session_statics';
 
 export interface PostActionOptions {
   extraData?: PostActionExtraData;
   isIgnoreMoveToRandom?: boolean;
+  /** Told which entry of the options menu ran. */
+  callbackOptionMenu?: (entry: M) => void;
 }
+
+const kGroupStaffRoles = [1, 2, 3];
 
 function isProfileData(value: PostActionExtraData | undefined): value is OpenProfileData {
   return typeof value === 'object' && value !== null;
@@ -87,6 +97,12 @@ export abstract class BasePostController extends BaseController {
         break;
       case EQuestionAction.heart:
         void this.heartPost(post);
+        break;
+      case EQuestionAction.open_menu:
+        void this.openMenu(post, false, { callbackOptionMenu: options.callbackOptionMenu });
+        break;
+      case EQuestionAction.open_mod_tool:
+        void this.openMenu(post, true, { isIgnoreMoveToRandom: options.isIgnoreMoveToRandom });
         break;
       case EQuestionAction.view_liked_users:
         this.openViewLikedUsersScreen(post);
@@ -218,4 +234,285 @@ export abstract class BasePostController extends BaseController {
   }
 
   handleSharePrivatePost(_post: QuestionDetail): void {}
+
+  // The post menu.
+
+  /** The sheets of the menu; tests give their own. */
+  menuSheets: PostMenuSheets = defaultPostMenuSheets;
+
+  /** The screen this controller shows posts on, for the menu's rules. */
+  get menuScreen(): PostMenuScreen {
+    return 'other';
+  }
+
+  async openMenu(
+    post: QuestionDetail,
+    isModTool: boolean,
+    options: Pick<PostActionOptions, 'callbackOptionMenu' | 'isIgnoreMoveToRandom'> = {},
+  ): Promise<void> {
+    const user = this.currentUser;
+    if (user === null || !this.checkValidUserToUseLimitFunctions()) return;
+    const modules = this.services.storageHelper.getAppInitSetting()?.modules;
+    const entries = postMenuEntries(
+      {
+        post,
+        user,
+        screen: this.menuScreen,
+        isModuleOn: (name) =>
+          (modules as unknown as Record<string, { enabled?: boolean } | null> | undefined)?.[name]
+            ?.enabled === true,
+        isEnableRandomFeed: this.isEnableRandomFeed(),
+        isEnabledFirstPost: this.services.storageHelper.getAppStart()?.isEnabledFirstPost === true,
+        isAllowedToCreatePoll: SessionStatics.isAllowedToCreatePoll === true,
+        now: Date.now(),
+      },
+      isModTool,
+    );
+    const title = tr(isModTool ? 'strings_post_detail_mod_tools' : 'strings_post_detail_options');
+    const chosen = await this.menuSheets.chooseEntry(title, entries, post, this.services);
+    if (chosen === undefined) return;
+    await this.runMenuEntry(post, chosen, options);
+  }
+
+  /** The action of a chosen entry; entries without an action here do nothing. */
+  async runMenuEntry(
+    post: QuestionDetail,
+    entry: M,
+    options: Pick<PostActionOptions, 'callbackOptionMenu' | 'isIgnoreMoveToRandom'> = {},
+  ): Promise<void> {
+    const repo = this.services.questionRepo;
+    const id = post.id;
+    const changed = () => {
+      post.markChanged();
+      this.refreshItem();
+    };
+    switch (entry) {
+      case M.deletePost:
+        return this._handleDeletePost(post, options.callbackOptionMenu);
+      case M.hidePost:
+        return this._handleHidePost(post);
+      case M.notInterestedIn:
+        await this.request(repo.notInterested(id), () => {
+          post.isForceHidden = true;
+          post.markChanged();
+          this.onHidePostSuccess();
+        });
+        return;
+      case M.favoriteConversation:
+      case M.unfavoriteConversation:
+        return this.favoritePost(post);
+      case M.pinPost:
+      case M.unpinPost: {
+        const pin = entry === M.pinPost;
+        await this.request(pin ? repo.pin(id) : repo.unpin(id), () => {
+          post.isPinned = pin;
+          post.markChanged();
+          this.onHandlePinSuccess();
+        });
+        return;
+      }
+      case M.lockComment:
+      case M.unlockComment: {
+        const lock = entry === M.lockComment;
+        await this.request(lock ? repo.lockComment(id) : repo.unlockComment(id), () => {
+          post.isLockComment = lock;
+          changed();
+        });
+        return;
+      }
+      case M.enableVote:
+      case M.disableVote:
+        await this.request(
+          entry === M.enableVote ? repo.enableVote(id) : repo.disableVote(id),
+          () => this.refreshData(),
+        );
+        return;
+      case M.muteConversation:
+      case M.unmuteConversation: {
+        const mute = entry === M.muteConversation;
+        await this.request(mute ? repo.mute(id) : repo.unmute(id), () => {
+          post.isMuted = mute;
+          void this.showAlertMessage(
+            tr(mute ? 'strings_post_detail_muted_success' : 'strings_post_detail_unmuted_success'),
+          );
+          changed();
+        });
+        return;
+      }
+      case M.enableGif:
+      case M.disableGif: {
+        const on = entry === M.enableGif;
+        await this.request(on ? repo.enableGifComment(id) : repo.disableGifComment(id), () => {
+          post.isEnabledCommentGif = on;
+          changed();
+        });
+        return;
+      }
+      case M.addToNewsFeed:
+      case M.removeFromNewsFeed: {
+        const add = entry === M.addToNewsFeed;
+        await this.request(add ? repo.addToWelcome(id) : repo.removeFromWelcome(id), () => {
+          post.isWelcomeFeed = add;
+          if (!add && post.feedTab?.id === 'news') post.isForceHidden = true;
+          post.markChanged();
+          this.onHandleAddWelcomeSuccess(add);
+        });
+        return;
+      }
+      case M.markFirstPost:
+      case M.unmarkFirstPost: {
+        const add = entry === M.markFirstPost;
+        await this.request(add ? repo.addToFirstPost(id) : repo.removeFromFirstPost(id), () => {
+          post.isFirstPostFeed = add;
+          changed();
+        });
+        return;
+      }
+      case M.moveToRandom:
+        await this.request(repo.moveToRandom(id), () => {
+          if (options.isIgnoreMoveToRandom !== true) this.onMoveToRandomSuccess(post);
+        });
+        return;
+      case M.markTrigger:
+        await this.request(repo.markPostTriggering(id), () => {
+          post.isTriggerType = true;
+          post.preHandleData(this.menuScreen === 'detail', { isKeepPostColor: true });
+          changed();
+        });
+        return;
+      case M.pinPostInProfile:
+      case M.unpinPostInProfile:
+        return this._handlePinOrUnPin(
+          post,
+          entry === M.pinPostInProfile,
+          options.callbackOptionMenu,
+        );
+      default:
+        return;
+    }
+  }
+
+  /** Loading overlay, one request, and the success step only when it succeeded. */
+  protected async request(
+    call: Promise<ResponseMessage<unknown>>,
+    onSuccess: () => void,
+  ): Promise<boolean> {
+    this.showLoading();
+    const answer = await call;
+    this.hideLoading();
+    if (answer.isSuccess) onSuccess();
+    return answer.isSuccess;
+  }
+
+  async _handleHidePost(post: QuestionDetail): Promise<void> {
+    await this.request(this.services.questionRepo.hidePost(post.id), () => {
+      post.isForceHidden = true;
+      post.markChanged();
+      this.onHidePostSuccess();
+    });
+  }
+
+  /** Pins to the own profile; the mark changes only when the server made the change. */
+  async _handlePinOrUnPin(
+    post: QuestionDetail,
+    pin: boolean,
+    callbackOptionMenu?: (entry: M) => void,
+  ): Promise<void> {
+    const feeds = this.services.feedRepo;
+    const done = await this.request(
+      pin ? feeds.userPinnedPost(post.id) : feeds.userUnPinnedPost(post.id),
+      () => {
+        post.isOwnerPinned = pin;
+        post.markChanged();
+      },
+    );
+    if (done) callbackOptionMenu?.(pin ? M.pinPostInProfile : M.unpinPostInProfile);
+  }
+
+  /**
+   * Deletes as the author, as the only tagged member, or with a moderator's reason; the list
+   * is told only once the server has deleted the post, and not at all when a sheet is dismissed.
+   */
+  async _handleDeletePost(
+    post: QuestionDetail,
+    callbackOptionMenu?: (entry: M) => void,
+  ): Promise<void> {
+    const user = this.currentUser;
+    const own = post.createdBy.isCurrentUser();
+    const isStaff = user !== null && (user.userType === 1 || user.userType === 2);
+    const groupStaff = kGroupStaffRoles.includes(post.groupRole ?? -1);
+    let deleted = false;
+    if (post.postType === 5) deleted = await this._callDeletePostAPI(post, null, null, false);
+    else if (user !== null && (isStaff || groupStaff) && !own) {
+      deleted = await this._showDeleteReason(post);
+    } else if (post.isDeleteDueToSingleTagMe) {
+      deleted = await this.callAPIDeleteQuestionByTagged(post);
+    } else if (own) deleted = await this._callDeletePostAPI(post, null, null, true);
+    if (deleted) callbackOptionMenu?.(M.deletePost);
+  }
+
+  /** The moderator's reason sheet, then the delete; true when the post was deleted. */
+  async _showDeleteReason(post: QuestionDetail): Promise<boolean> {
+    const user = this.currentUser;
+    const isStaff = user !== null && (user.userType === 1 || user.userType === 2);
+    const reasons: DeleteReason[] = [];
+    if (post.groupId !== null && kGroupStaffRoles.includes(post.groupRole ?? -1)) {
+      reasons.push(
+        new DeleteReason(
+          'BreaksGroupRules',
+          tr('strings_reason_delete_post_break_group_rule_content'),
+          true,
+          null,
+        ),
+      );
+    }
+    if (isStaff) {
+      reasons.push(...(this.services.storageHelper.getAppStart()?.deleteReasons ?? []));
+      if (post.isDeleteDueToSingleTagMe) {
+        reasons.push(
+          new DeleteReason(
+            'InappropriateTag',
+            tr('strings_reason_delete_post_inappropriate_tag'),
+            true,
+            null,
+          ),
+        );
+      }
+    }
+    const byRules =
+      this.services.storageHelper.getAppInitSetting()?.modules.deleteByRules?.enabled === true;
+    const offered = byRules
+      ? reasons
+      : reasons.map((r) => new DeleteReason(r.key, r.displayName, r.isActive, null));
+    const choice = await this.menuSheets.chooseDeleteReason(offered);
+    if (!choice) return false;
+    if (choice.selectedReason.key === 'InappropriateTag') {
+      return this.callAPIDeleteQuestionByTagged(post);
+    }
+    return this._callDeletePostAPI(
+      post,
+      choice.selectedReason.key,
+      choice.selectedAssociatedRule?.id ?? null,
+      false,
+    );
+  }
+
+  async _callDeletePostAPI(
+    post: QuestionDetail,
+    reason: string | null,
+    ruleId: number | null,
+    isAuthor: boolean,
+  ): Promise<boolean> {
+    const repo = this.services.questionRepo;
+    return this.request(
+      isAuthor ? repo.deletePostByOwner(post.id) : repo.deletePost(post.id, reason ?? '', ruleId),
+      () => this.onDeletePostSuccess(post),
+    );
+  }
+
+  async callAPIDeleteQuestionByTagged(post: QuestionDetail): Promise<boolean> {
+    return this.request(this.services.questionRepo.deletePostByTaggedUser(post.id), () =>
+      this.onDeletePostSuccess(post),
+    );
+  }
 }

@@ -18,6 +18,7 @@ import {
 import { SessionStatics } from '../../base/controller/session_statics';
 import type { MainFeedController } from './main_feed_controller';
 import { feedFiltersOf } from './feed_filters';
+import type { PostMenuScreen } from '../../base/controller/post_option_menu';
 
 export const kNewUsersTabId = 'brandNewUsers';
 export const kNewUsersRefreshMs = 120_000;
@@ -236,6 +237,10 @@ export class FeedTabController extends BaseFeedTabController {
       entries.splice(19, 0, ENoneFeedItemType.workplaceAd);
       this.workplaceAdCount += 1;
     }
+  }
+
+  override get menuScreen(): PostMenuScreen {
+    return 'feedTab';
   }
 
   /** The workplace card is not a post of the feed. */

@@ -78,6 +78,8 @@ const FeedItemUI = observer(function FeedItemUI({
   entry: FeedEntry;
   controller: PagedFeedController;
   isShowTime: boolean;
+  /** The post's revision: a row is drawn again when its post changed in place. */
+  revision: number;
 }) {
   const { colors } = useAppTheme();
   if (isPostEntry(entry)) {
@@ -134,7 +136,14 @@ export const FeedList = observer(function FeedList({
       if (item instanceof BrandNewUser && controller instanceof NewUserFeedController) {
         return <BrandNewUserItemUI member={item} controller={controller} />;
       }
-      return <FeedItemUI entry={item} controller={controller} isShowTime={isShowTime} />;
+      return (
+        <FeedItemUI
+          entry={item}
+          controller={controller}
+          isShowTime={isShowTime}
+          revision={isPostEntry(item) ? item.revision : 0}
+        />
+      );
     },
     [controller, isShowTime, noPostsPlaceholder],
   );
@@ -153,6 +162,7 @@ export const FeedList = observer(function FeedList({
       onLoadMore={() => void controller.loadMoreData()}
       footer={feedListFooter}
       data={entries}
+      extraData={controller.listRevision.get()}
       keyExtractor={keyOf}
       renderItem={renderItem}
       listRef={scroll?.ref}

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+
+test.beforeEach(() => {
+  test.skip(test.info().project.name !== 'phone', 'the post menu is checked at phone size');
+});
+
+/** Opens the feed as the given member and closes the day's message over its header. */
+async function openFeed(page: Page, baseURL: string | undefined, memberId: number) {
+  await storeSignedInMember(page, baseURL, memberId);
+  await page.goto('/');
+  const list = page.getByTestId('feed-list-feed').filter({ visible: true });
+  await expect(list.locator('[data-testid^="post-item-"]').first()).toBeVisible();
+  const close = page.getByTestId('motivation-banner-close');
+  if (await close.isVisible()) await close.click();
+  return list;
+}
+
+/** The first card of the list whose author is not the member. */
+async function othersCard(page: Page, list: ReturnType<Page['getByTestId']>, name: string) {
+  const cards = list.locator('[data-testid^="post-item-"]');
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    const author = await card
+      .getByTestId('post-name')
+      .first()
+      .textContent()
+      .catch(() => null);
+    if (author && author !== name) return card;
+  }
+  throw new Error('no post by another member on screen');
+}
+
+test('a plain member sees the options but no moderator entries', async ({ page, baseURL }) => {
+  const list = await openFeed(page, baseURL, 1);
+  await expect(list.getByTestId('post-mod-tool')).toHaveCount(0);
+  const card = await othersCard(page, list, 'maple');
+  await card.getByTestId('post-options').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(englishText('strings_post_detail_options'))).toBeVisible();
+  await expect(
+    sheet.getByText(englishText('strings_question_option_flag_post'), { exact: true }),
+  ).toBeVisible();
+  for (const key of [
+    'strings_question_mod_tool_pin_post',
+    'strings_popup_option_item_move_to_random',
+  ]) {
+    await expect(sheet.getByText(englishText(key), { exact: true })).toHaveCount(0);
+  }
+  await expectAccessible(page, 'post options');
+});
+
+test('a moderator deletes a post with a reason and it leaves the feed', async ({
+  page,
+  baseURL,
+}) => {
+  const list = await openFeed(page, baseURL, 2);
+  const card = await othersCard(page, list, 'river');
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  await card.getByTestId('post-mod-tool').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(englishText('strings_post_detail_mod_tools'))).toBeVisible();
+  await expectAccessible(page, 'moderator tools');
+  await sheet
+    .getByText(englishText('strings_question_option_delete_post'), { exact: true })
+    .click();
+  const reasons = page.getByRole('dialog');
+  await expect(reasons.getByText(englishText('strings_delete_reason_title'))).toBeVisible();
+  await expectAccessible(page, 'delete reasons');
+  const deleted = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && r.url().includes('api/v5/questions/'),
+  );
+  await reasons.getByText('Off topic', { exact: true }).click();
+  expect((await deleted).ok()).toBe(true);
+  await expect(list.getByTestId(testId)).toHaveCount(0);
+});
+
+test('a heart counts at once and is still there after a reload', async ({ page, baseURL }) => {
+  const list = await openFeed(page, baseURL, 1);
+  const card = await othersCard(page, list, 'maple');
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  const heart = card.getByTestId('post-heart');
+  const wasOn = (await card.getByTestId('post-heart-on').count()) > 0;
+  const sent = page.waitForResponse((r) => r.url().includes('/hearts'));
+  await heart.click();
+  expect((await sent).ok()).toBe(true);
+  await expect(card.getByTestId(wasOn ? 'post-heart-off' : 'post-heart-on')).toHaveCount(1);
+  await page.reload();
+  const again = page.getByTestId('feed-list-feed').filter({ visible: true }).getByTestId(testId);
+  await expect(again.getByTestId(wasOn ? 'post-heart-off' : 'post-heart-on')).toHaveCount(1);
+  await expectAccessible(page, 'feed after a heart');
+});

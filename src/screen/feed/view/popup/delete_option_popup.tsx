@@ -1,0 +1,61 @@
+import { SelectOptionItem } from '../../../../core/model/common/select_option_item';
+import type {
+  AssociatedDeleteRule,
+  DeleteReason,
+} from '../../../../core/model/question/delete_reason';
+import { tr } from '../../../../core/language/translate';
+import { useDialogClose } from '../../../../core/widget/dialog_context';
+import { SelectOptionsBox } from '../../../../core/widget/picker/select_options_box';
+
+/** What the reason sheets answer: the reason and, where it has rules, the one chosen. */
+export interface DeleteReasonChoice {
+  selectedReason: DeleteReason;
+  selectedAssociatedRule: AssociatedDeleteRule | null;
+}
+
+/** The rules of one reason, exactly one to pick. */
+function DeleteReasonDetailPopup({ reason }: { reason: DeleteReason }) {
+  const close = useDialogClose();
+  const rules = reason.associatedRules ?? [];
+  return (
+    <SelectOptionsBox
+      title={reason.displayName}
+      options={rules.map((rule) => new SelectOptionItem({ value: rule.id, title: rule.rule }))}
+      onSelect={(index) => {
+        const rule = rules[index];
+        if (rule) close({ selectedReason: reason, selectedAssociatedRule: rule });
+      }}
+    />
+  );
+}
+
+/** Why a moderator deletes someone else's post; closes itself with the choice. */
+export function DeleteOptionPopup({
+  reasons,
+  openRules,
+}: {
+  reasons: readonly DeleteReason[];
+  /** Opens the second sheet for a reason with rules; answers its choice. */
+  openRules: (reason: DeleteReason) => Promise<DeleteReasonChoice | undefined>;
+}) {
+  const close = useDialogClose();
+  return (
+    <SelectOptionsBox
+      title={tr('strings_delete_reason_title')}
+      options={reasons.map((r) => new SelectOptionItem({ value: r.key, title: r.displayName }))}
+      onSelect={(index) => {
+        const reason = reasons[index];
+        if (!reason) return;
+        if ((reason.associatedRules ?? []).length === 0) {
+          close({ selectedReason: reason, selectedAssociatedRule: null });
+          return;
+        }
+        void openRules(reason).then((choice) => {
+          if (choice) close(choice);
+        });
+      }}
+    />
+  );
+}
+
+export { DeleteReasonDetailPopup };
