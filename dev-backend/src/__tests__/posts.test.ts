@@ -351,3 +351,77 @@ describe('polls', () => {
     );
   });
 });
+
+describe('what a member may do to another member', () => {
+  const SOL = tokenOf(4); // administrator
+
+  test('a hidden, blocked or snoozed author leaves only the caller’s feed', async () => {
+    for (const [path, token, self, other] of [
+      ['hidden-users', MAPLE, 1, JUNIPER],
+      ['blocked-users', JUNIPER, 3, MAPLE],
+      ['snoozed-users', RIVER, 2, MAPLE],
+    ] as const) {
+      api.state.reset();
+      const authorOf = async (who: string) =>
+        (await api.call<Page>('GET', 'api/v6/feeds/feed', { token: who })).json.questions.map(
+          (p) => p.createdBy.id,
+        );
+      const author = (await authorOf(token)).find((id) => typeof id === 'number' && id !== self);
+      assert.equal(typeof author, 'number');
+      assert.equal(
+        (await api.call('PUT', `api/v5/${path}/${author}`, { token })).status,
+        200,
+        path,
+      );
+      assert.ok(!(await authorOf(token)).includes(author), path);
+      assert.ok((await authorOf(other)).includes(author), `${path}: others still see them`);
+    }
+    await refused(api.call('PUT', 'api/v5/hidden-users/1', { token: MAPLE }), refusal(400, 12));
+  });
+
+  test('bans and suspensions need a moderator; clearing a name and the crossover mark an administrator', async () => {
+    const cases = [
+      ['PUT', 'api/v5/banned-users/3', { reason: 'Spam' }],
+      ['PUT', 'api/v5/suspended-users/3', { suspendTime: 0 }],
+      ['PUT', 'api/v6/groups/9/banned-members/3', undefined],
+      ['PUT', 'api/v6/groups/9/kicked-members/3', undefined],
+      ['POST', 'api/v6/groups/9/members/3/questions/1001/warns', undefined],
+    ] as const;
+    for (const [method, path, body] of cases) {
+      await refused(api.call(method, path, { token: MAPLE, body }), refusal(403, 114));
+      assert.equal((await api.call(method, path, { token: RIVER, body })).status, 200, path);
+    }
+    for (const path of ['api/v5/users/3/moderations/username', 'api/v8/zorv-crossover-users/3']) {
+      // A moderator is not enough.
+      await refused(api.call('PUT', path, { token: RIVER }), refusal(403, 114));
+      assert.equal((await api.call('PUT', path, { token: SOL })).status, 200, path);
+    }
+    // A ban reason has at most 1000 characters.
+    const long = { reason: 'x'.repeat(1001) };
+    await refused(
+      api.call('PUT', 'api/v5/banned-users/3', { token: RIVER, body: long }),
+      refusal(400, 12),
+    );
+  });
+
+  test('a member reports another member, never themselves', async () => {
+    const body = { reason: null, isMessage: false, flaggedCategoryId: 1 };
+    assert.equal(
+      (await api.call('POST', 'api/v6/users/3/flags', { token: MAPLE, body })).status,
+      200,
+    );
+    await refused(
+      api.call('POST', 'api/v6/users/1/flags', { token: MAPLE, body }),
+      refusal(400, 12),
+    );
+  });
+
+  test('the author or a moderator tags what a post may trigger; nobody else', async () => {
+    const id = seeded((p) => p.authorId === 1 && !p.isPrivate && p.groupId === null);
+    const body = { triggerTag: 2 };
+    const path = `api/v8/trigger-tag-questions/${id}`;
+    await refused(api.call('POST', path, { token: JUNIPER, body }), refusal(403, 114));
+    assert.equal((await api.call('POST', path, { token: MAPLE, body })).status, 200);
+    assert.equal((await api.call('POST', path, { token: RIVER, body })).status, 200);
+  });
+});

@@ -197,6 +197,8 @@ export function extraPostCount(
 export class PostWorld {
   posts = new Map<number, Post>();
   comments = new Map<number, CommentEntry>();
+  /** Viewer id to the authors they hid, blocked or snoozed. */
+  private mutedAuthors = new Map<number, Set<number>>();
   polls = new Map<number, Poll>();
   private nextPostId = 0;
   private nextCommentId = 0;
@@ -214,6 +216,7 @@ export class PostWorld {
     const start = this.now();
     this.posts = new Map();
     this.comments = new Map();
+    this.mutedAuthors = new Map();
     this.polls = new Map();
     this.nextPollId = 700;
     this.nextPollItemId = 7000;
@@ -285,9 +288,26 @@ export class PostWorld {
 
   /** Posts a member may see in lists, newest first. */
   visiblePosts(viewer: Member): Post[] {
+    const muted = this.mutedAuthors.get(viewer.id);
     return [...this.posts.values()]
-      .filter((p) => this.maySee(viewer, p) && !p.isDeleted && !p.hiddenFor.has(viewer.id))
+      .filter(
+        (p) =>
+          this.maySee(viewer, p) &&
+          !p.isDeleted &&
+          !p.hiddenFor.has(viewer.id) &&
+          !(muted?.has(p.authorId) ?? false),
+      )
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+  }
+
+  /** A member hid, blocked or snoozed an author: the author's posts leave their lists. */
+  muteAuthor(viewerId: number, authorId: number): void {
+    let muted = this.mutedAuthors.get(viewerId);
+    if (!muted) {
+      muted = new Set();
+      this.mutedAuthors.set(viewerId, muted);
+    }
+    muted.add(authorId);
   }
 
   /** A private post is its author's alone until shared. */
@@ -338,6 +358,7 @@ export class PostWorld {
       userRole: (profile.userRole as number | null | undefined) ?? null,
       isBirthday: profile.isBirthday === true,
       isPrivate: profile.isPrivate === true,
+      isZorvCrossover: profile.isZorvCrossover === true,
     };
   }
 

@@ -8,6 +8,7 @@ import { errorRoutes } from './errors';
 import { followRoutes } from './follows';
 import { helpRoutes } from './help';
 import { loginRoutes } from './login';
+import { memberActionRoutes } from './member_actions';
 import { postRoutes } from './posts';
 import { composerRoutes } from './composer';
 import { postChoiceRoutes } from './post_choices';
@@ -27,6 +28,7 @@ export const apiRoutes: Route[] = [
   ...loginRoutes,
   ...userRoutes,
   ...followRoutes,
+  ...memberActionRoutes,
   ...commonRoutes,
   ...questionnaireRoutes,
   ...demoPagingRoutes,

@@ -20,11 +20,11 @@ export function isStaff(member: Member): boolean {
   return member.profile.userType === 1 || member.profile.userType === 2;
 }
 
-function forbidden(message: string): ApiError {
+export function forbidden(message: string): ApiError {
   return new ApiError(403, ResultCode.dontHavePermission, message);
 }
 
-function badRequest(message: string): ApiError {
+export function badRequest(message: string): ApiError {
   return new ApiError(400, ResultCode.exception, message);
 }
 
@@ -321,8 +321,12 @@ export const postRoutes: Route[] = [
   staffSwitch('DELETE', 'api/v6/first-questions/:id', (p) => (p.isFirstPost = false)),
   staffSwitch('PUT', 'api/v5/triggered-questions/:id', (p) => (p.isTriggerType = true)),
   staffSwitch('PUT', 'api/v5/random-questions/:id', (p) => (p.isRandom = true)),
-  staffSwitch('POST', 'api/v8/trigger-tag-questions/:id', (p, request) => {
-    p.triggerTag = reqInt(jsonBody(request), 'triggerTag');
+  // The author or a moderator tags what a post may trigger.
+  memberRoute('POST', 'api/v8/trigger-tag-questions/:id', (request) => {
+    const post = postOf(request);
+    if (!isStaff(request.caller)) requireAuthor(request.caller, post);
+    post.triggerTag = reqInt(jsonBody(request), 'triggerTag');
+    return done;
   }),
 
   // Feeds

@@ -1,0 +1,89 @@
+import { ResultCode } from '../http_util';
+import type { Member } from '../members';
+import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { idParam, jsonBody, optInt, optText, reqInt, reqText } from './body';
+import { badRequest, forbidden, requireStaff } from './posts';
+
+const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };
+const DAY_MS = 86_400_000;
+const BAN_REASON_MAX = 1000;
+
+/** Someone else, named by the path: nobody acts on themselves here. */
+function otherMember(request: MemberRequest, name = 'id'): Member {
+  const member = request.state.members.find(idParam(request, name, NO_SUCH_MEMBER));
+  if (!member) throw new ApiError(404, NO_SUCH_MEMBER.codeResult, NO_SUCH_MEMBER.message);
+  if (member.id === request.caller.id) throw badRequest('This cannot be done to yourself.');
+  return member;
+}
+
+function requireAdmin(caller: Member): void {
+  if (caller.profile.userType !== 1) throw forbidden('Only administrators can do this.');
+}
+
+/** Hiding, blocking and snoozing all take the member's posts out of the caller's lists. */
+function muteRoute(path: string): Route {
+  return memberRoute('PUT', path, (request) => {
+    const member = otherMember(request);
+    request.state.posts.muteAuthor(request.caller.id, member.id);
+    return done;
+  });
+}
+
+/** A community-group sanction; this back end keeps no group roles, so it is staff work. */
+function groupSanction(method: 'PUT' | 'POST', path: string): Route {
+  return memberRoute(method, path, (request) => {
+    requireStaff(request.caller);
+    idParam(request, 'groupId');
+    otherMember(request, 'userId');
+    return done;
+  });
+}
+
+export const memberActionRoutes: Route[] = [
+  muteRoute('api/v5/hidden-users/:id'),
+  muteRoute('api/v5/blocked-users/:id'),
+  muteRoute('api/v5/snoozed-users/:id'),
+  memberRoute('POST', 'api/v6/users/:id/flags', (request) => {
+    otherMember(request);
+    const body = jsonBody(request);
+    reqInt(body, 'flaggedCategoryId');
+    optInt(body, 'flaggedSubCategoryId');
+    optText(body, 'reason');
+    return done;
+  }),
+  memberRoute('PUT', 'api/v5/banned-users/:id', (request) => {
+    requireStaff(request.caller);
+    const member = otherMember(request);
+    const reason = reqText(jsonBody(request), 'reason').trim();
+    if (reason === '' || reason.length > BAN_REASON_MAX) {
+      throw badRequest(`A ban needs a reason of 1 to ${BAN_REASON_MAX} characters.`);
+    }
+    member.profile.isBanned = true;
+    return done;
+  }),
+  memberRoute('PUT', 'api/v5/suspended-users/:id', (request) => {
+    requireStaff(request.caller);
+    const member = otherMember(request);
+    const seconds = reqInt(jsonBody(request), 'suspendTime');
+    if (seconds < 0) throw badRequest('"suspendTime" cannot be negative.');
+    // 0 leaves the length to the back end: a day.
+    member.suspendedUntil = Date.now() + (seconds > 0 ? seconds * 1000 : DAY_MS);
+    return done;
+  }),
+  memberRoute('PUT', 'api/v5/users/:id/moderations/username', (request) => {
+    requireAdmin(request.caller);
+    const member = otherMember(request);
+    member.profile.username = `member${member.id}`;
+    return done;
+  }),
+  ...(['PUT', 'DELETE'] as const).map((method) =>
+    memberRoute(method, 'api/v8/zorv-crossover-users/:id', (request) => {
+      requireAdmin(request.caller);
+      otherMember(request).profile.isZorvCrossover = method === 'PUT';
+      return done;
+    }),
+  ),
+  groupSanction('PUT', 'api/v6/groups/:groupId/banned-members/:userId'),
+  groupSanction('PUT', 'api/v6/groups/:groupId/kicked-members/:userId'),
+  groupSanction('POST', 'api/v6/groups/:groupId/members/:userId/questions/:postId/warns'),
+];
