@@ -91,3 +91,57 @@ test('a heart counts at once and is still there after a reload', async ({ page, 
   await expect(again.getByTestId(wasOn ? 'post-heart-off' : 'post-heart-on')).toHaveCount(1);
   await expectAccessible(page, 'feed after a heart');
 });
+
+test('a member reports a post through the report pop-ups and is offered to hide its author', async ({
+  page,
+  baseURL,
+}) => {
+  // A report and a hide change hazel's own feed alone; no other test reads hazel's feed.
+  const list = await openFeed(page, baseURL, 6);
+  const card = await othersCard(page, list, 'hazel');
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  await card.getByTestId('post-options').click();
+  await page
+    .getByRole('dialog')
+    .getByText(englishText('strings_question_option_flag_post'), { exact: true })
+    .click();
+
+  const categories = page.getByTestId('report-option-popup');
+  await expect(categories.getByTestId('report-option-popup-title')).toHaveText(
+    englishText('strings_report_title'),
+  );
+  await expectAccessible(page, 'report categories');
+  await categories.getByTestId('report-category-1').click();
+  const details = page.getByTestId('report-detail-popup');
+  await expect(details).toBeVisible();
+  // The continue button stands only once a sub-category is chosen.
+  await expect(details.getByTestId('report-detail-popup-cancel')).toHaveText(
+    englishText('strings_popup_cancel_button'),
+  );
+  await details.getByTestId('report-sub-category-12').click();
+  await expect(details.getByTestId('report-sub-category-12')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expectAccessible(page, 'report sub-categories');
+  const sent = page.waitForRequest((r) => r.url().includes('/flags') && r.method() === 'POST');
+  await details.getByTestId('report-detail-popup-cancel').click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    flaggedCategoryId: 1,
+    flaggedSubCategoryId: 12,
+  });
+
+  // The back end hides a reported post from the reporter.
+  const thanks = page.getByTestId('report-success-popup');
+  await expect(thanks).toBeVisible();
+  await expect(list.getByTestId(testId)).toHaveCount(0);
+  await expectAccessible(page, 'report thanks');
+  const hidden = page.waitForRequest((r) => r.url().includes('api/v5/hidden-users/'));
+  await thanks.getByRole('link', { name: 'hide', exact: true }).click();
+  await hidden;
+  const hideThanks = page.getByTestId('flag-success-popup');
+  await expect(hideThanks).toBeVisible();
+  await expectAccessible(page, 'hide thanks');
+  await hideThanks.getByTestId('flag-success-popup-cancel').click();
+  await expect(hideThanks).toHaveCount(0);
+});

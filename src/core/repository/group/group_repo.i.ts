@@ -8,6 +8,13 @@ export interface IGroupRepo {
   getMyGroups(): Promise<ResponseMessage<Group[]>>;
   /** Shows nothing when it fails. */
   getGroup(groupId: number): Promise<ResponseMessage<Group>>;
+  banMemberInGroup(groupId: number, userId: number): Promise<ResponseMessage<unknown>>;
+  kickMemberInGroup(groupId: number, userId: number): Promise<ResponseMessage<unknown>>;
+  warnMemberInGroup(
+    groupId: number,
+    userId: number,
+    postId: number,
+  ): Promise<ResponseMessage<unknown>>;
 }
 
 export const IGroupRepo = serviceKey<IGroupRepo>('IGroupRepo');

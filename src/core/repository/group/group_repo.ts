@@ -1,3 +1,4 @@
+import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { Group } from '../../model/group/group';
@@ -21,5 +22,28 @@ export class GroupRepo implements IGroupRepo {
       deserializeFunc: Group.fromJson,
       disableErrorPopup: true,
     });
+  }
+
+  banMemberInGroup(groupId: number, userId: number): Promise<ResponseMessage<unknown>> {
+    return this.httpHelper.request(`api/v6/groups/${seg(groupId)}/banned-members/${seg(userId)}`, {
+      method: EHttpMethod.put,
+    });
+  }
+
+  kickMemberInGroup(groupId: number, userId: number): Promise<ResponseMessage<unknown>> {
+    return this.httpHelper.request(`api/v6/groups/${seg(groupId)}/kicked-members/${seg(userId)}`, {
+      method: EHttpMethod.put,
+    });
+  }
+
+  warnMemberInGroup(
+    groupId: number,
+    userId: number,
+    postId: number,
+  ): Promise<ResponseMessage<unknown>> {
+    return this.httpHelper.request(
+      `api/v6/groups/${seg(groupId)}/members/${seg(userId)}/questions/${seg(postId)}/warns`,
+      { method: EHttpMethod.post },
+    );
   }
 }

@@ -3,6 +3,8 @@
 
 /** The markup of every bundled SVG icon, by its asset path. */
 export const svgRegistry: Readonly<Record<string, string>> = {
+  'assets/icons/svg/ic_add_more_flag_info.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="7" stroke="#8949FF" stroke-width="1.5"/><path d="M8 4.8v6.4M4.8 8h6.4" stroke="#8949FF" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_app_item_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
   'assets/icons/svg/ic_app_item_setting_light.svg':

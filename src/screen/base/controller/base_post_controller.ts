@@ -12,8 +12,11 @@ import type { QuestionDetail } from '../../../core/model/question/question_detai
 import type { TaggedUser } from '../../../core/model/question/tagged_user';
 import type { PostActionExtraData } from '../../../core/widget/question/card_helpers';
 import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
-import type { ResponseMessage } from '../../../core/messaging/response_message';
-import { BaseController } from './base_controller';
+import { EFeedType } from '../../../core/enum/question/e_feed_type';
+import { EFlagSuccessActionType } from '../../../core/enum/question/e_flag_success_action';
+import { ReportCategory, ReportType } from '../../../core/model/question/report_category';
+import { copyMessageText } from '../../messaging/controller/message_clipboard';
+import { BaseUserInteractionController } from './base_user_interaction_controller';
 import { postMenuEntries, type PostMenuScreen } from './post_option_menu';
 import { defaultPostMenuSheets, type PostMenuSheets } from './post_menu_sheets';
 import { SessionStatics } from './session_statics';
@@ -26,6 +29,22 @@ export interface PostActionOptions {
 }
 
 const kGroupStaffRoles = [1, 2, 3];
+/** The report category a group post adds of its own. */
+const kGroupRuleCategoryId = -1;
+
+/** The trigger tags of the translated list, as [id, label] in display order. */
+export function triggerTagList(): [number, string][] {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(tr('strings_trigger_tags_list'));
+  } catch {
+    return [];
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return [];
+  return Object.entries(decoded as Record<string, unknown>)
+    .map(([key, label]): [number, string] => [Number(key), String(label)])
+    .filter(([id]) => Number.isSafeInteger(id));
+}
 
 function isProfileData(value: PostActionExtraData | undefined): value is OpenProfileData {
   return typeof value === 'object' && value !== null;
@@ -35,7 +54,7 @@ function isProfileData(value: PostActionExtraData | undefined): value is OpenPro
  * The base of every controller that shows posts: it turns a card's actions into their effects
  * and declares the hooks through which an action tells the concrete list what happened.
  */
-export abstract class BasePostController extends BaseController {
+export abstract class BasePostController extends BaseUserInteractionController {
   /** Redraws the changed post. */
   abstract refreshItem(): void;
   /** Reloads what the list holds. */
@@ -106,6 +125,9 @@ export abstract class BasePostController extends BaseController {
         break;
       case EQuestionAction.view_liked_users:
         this.openViewLikedUsersScreen(post);
+        break;
+      case EQuestionAction.long_press_menu:
+        void this.openLongPressMenu(post);
         break;
       case EQuestionAction.open_profile:
         if (isProfileData(extraData)) {
@@ -282,6 +304,7 @@ export abstract class BasePostController extends BaseController {
   ): Promise<void> {
     const repo = this.services.questionRepo;
     const id = post.id;
+    const author = post.createdBy;
     const changed = () => {
       post.markChanged();
       this.refreshItem();
@@ -292,12 +315,62 @@ export abstract class BasePostController extends BaseController {
       case M.hidePost:
         return this._handleHidePost(post);
       case M.notInterestedIn:
-        await this.request(repo.notInterested(id), () => {
-          post.isForceHidden = true;
-          post.markChanged();
-          this.onHidePostSuccess();
-        });
+        return this._handleNotInterested(post);
+      case M.flagPost:
+        return this.showReportPost(post);
+      case M.hideUser:
+        if (author.id !== null) await this.handleHideUser(author.id, author.displayName);
         return;
+      case M.blockUser:
+        if (author.id !== null) await this.handleBlockUser(author.id, author.displayName);
+        return;
+      case M.snoozeUser:
+        return this.handleSnoozeUser(author.id);
+      case M.sendCard:
+        this.handleSendCard(author.id, author.displayName, author.avatarPath);
+        return;
+      case M.mentionUser:
+        if (author.id !== null) this.handleMentionUser(author.id, author.displayName);
+        return;
+      case M.triggerTags:
+        return this._handleTriggerTags(post);
+      case M.editConversation:
+        return this.handleEditPost(post);
+      case M.clearUserName:
+        if (author.id !== null) {
+          await this.request(this.services.userRepo.clearUsername(author.id), () =>
+            this.refreshData(),
+          );
+        }
+        return;
+      case M.tagZorvCrossover:
+      case M.untagZorvCrossover: {
+        const tag = entry === M.tagZorvCrossover;
+        if (author.id === null) return;
+        const users = this.services.userRepo;
+        await this.request(
+          tag ? users.tagAsZorvCrossover(author.id) : users.untagAsZorvCrossover(author.id),
+          () => {
+            author.isZorvCrossover = tag;
+            changed();
+          },
+        );
+        return;
+      }
+      case M.kickFromGroup:
+      case M.banMemberGroup:
+      case M.warnMember: {
+        if (author.id === null || post.groupId === null) return;
+        const groups = this.services.groupRepo;
+        const call =
+          entry === M.kickFromGroup
+            ? groups.kickMemberInGroup(post.groupId, author.id)
+            : entry === M.banMemberGroup
+              ? groups.banMemberInGroup(post.groupId, author.id)
+              : groups.warnMemberInGroup(post.groupId, author.id, post.id);
+        await this.request(call);
+        return;
+      }
       case M.favoriteConversation:
       case M.unfavoriteConversation:
         return this.favoritePost(post);
@@ -390,18 +463,6 @@ export abstract class BasePostController extends BaseController {
       default:
         return;
     }
-  }
-
-  /** Loading overlay, one request, and the success step only when it succeeded. */
-  protected async request(
-    call: Promise<ResponseMessage<unknown>>,
-    onSuccess: () => void,
-  ): Promise<boolean> {
-    this.showLoading();
-    const answer = await call;
-    this.hideLoading();
-    if (answer.isSuccess) onSuccess();
-    return answer.isSuccess;
   }
 
   async _handleHidePost(post: QuestionDetail): Promise<void> {
@@ -514,5 +575,112 @@ export abstract class BasePostController extends BaseController {
     return this.request(this.services.questionRepo.deletePostByTaggedUser(post.id), () =>
       this.onDeletePostSuccess(post),
     );
+  }
+
+  /** The report sheets, the report, and the thank-you sheet with its hide and block links. */
+  async showReportPost(post: QuestionDetail): Promise<void> {
+    const groupRule =
+      post.groupId !== null
+        ? new ReportCategory(
+            kGroupRuleCategoryId,
+            tr('strings_flag_post_options_break_group_rule_content'),
+            tr('strings_report_group_post_break_rule_description'),
+            null,
+            null,
+          )
+        : null;
+    const categories = [
+      ...(groupRule ? [groupRule] : []),
+      ...(this.services.storageHelper.getAppStart()?.flaggedCategories ?? []),
+    ];
+    const choice = await this.memberSheets.report(categories);
+    if (!choice) return;
+    const isGroupRule = choice.selectedCategory.id === kGroupRuleCategoryId;
+    this.showLoading();
+    const answer = await this.services.questionRepo.flagPost(
+      post.id,
+      isGroupRule ? 'BreaksGroupRules' : choice.inputContent,
+      isGroupRule ? null : choice.selectedCategory.id,
+      isGroupRule ? null : (choice.selectedSubCategory?.id ?? null),
+    );
+    this.hideLoading();
+    if (!answer.isSuccess) return;
+    // The server hides a reported post from the member who reported it.
+    if (answer.data === true) {
+      post.isForceHidden = true;
+      post.markChanged();
+      this.onHidePostSuccess();
+    }
+    const author = post.createdBy;
+    const type = post.isAnonymous
+      ? ReportType.anonymousPost
+      : author.isAdmin()
+        ? ReportType.adminPost
+        : ReportType.post;
+    const followUp = await this.memberSheets.reportSuccess({
+      title: isGroupRule
+        ? tr('strings_flag_success_action_thank_report_title')
+        : choice.selectedCategory.getActionTitle(type),
+      contentHtml: isGroupRule
+        ? tr('strings_report_group_post_break_rule_action_text')
+        : choice.selectedCategory.getActionContentHtml(type),
+      userName: author.displayName,
+    });
+    await this.followUp(followUp, author.id, author.displayName);
+  }
+
+  /** Hides the post; the thank-you sheet then offers to block or hide its author. */
+  async _handleNotInterested(post: QuestionDetail): Promise<void> {
+    await this.request(this.services.questionRepo.notInterested(post.id), async () => {
+      post.isForceHidden = true;
+      post.markChanged();
+      this.onHidePostSuccess();
+      const author = post.createdBy;
+      const answer = await this.memberSheets.flagSuccess({
+        type: EFlagSuccessActionType.block_hide_suggest,
+        title: tr('strings_flag_success_action_thank_letting_title'),
+        userName: author.displayName,
+        isAdmin: author.isAdmin(),
+        isAnonymous: post.isAnonymous === true,
+      });
+      await this.followUp(answer, author.id, author.displayName);
+    });
+  }
+
+  /** The tags of what a post may trigger, from the translated list; one is chosen and sent. */
+  async _handleTriggerTags(post: QuestionDetail): Promise<void> {
+    const tags = triggerTagList();
+    if (tags.length === 0) return;
+    const index = await this.memberSheets.chooseText(tags.map(([, label]) => label));
+    const tag = index === undefined ? undefined : tags[index];
+    if (!tag) return;
+    await this.request(this.services.questionRepo.addTriggerTag(post.id, tag[0]), () => {
+      post.triggerTag = tag[0];
+      post.preHandleData(this.menuScreen === 'detail', { isKeepPostColor: true });
+      post.markChanged();
+      this.refreshItem();
+    });
+  }
+
+  /** Opens the composer on the post, fetched fresh when it can be; a saved edit reloads. */
+  async handleEditPost(post: QuestionDetail): Promise<void> {
+    let editing = post;
+    if (this.menuScreen !== 'detail') {
+      this.showLoading();
+      const fresh = await this.services.questionRepo.get(post.id);
+      this.hideLoading();
+      if (fresh.isSuccess && fresh.data) editing = fresh.data;
+    }
+    const saved = await CustomNavigation.toNamed('/write-post', {
+      arguments: { editingPost: editing },
+    });
+    if (saved) this.handleAfterEditPostSuccess();
+  }
+
+  /** A long press on a text post offers to copy its text. */
+  async openLongPressMenu(post: QuestionDetail): Promise<void> {
+    if (post.feedType !== EFeedType.text) return;
+    const index = await this.memberSheets.chooseText([tr('strings_post_detail_copy_text')]);
+    if (index === 0) await copyMessageText(post.content);
   }
 }

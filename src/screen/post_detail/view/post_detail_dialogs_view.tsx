@@ -2,7 +2,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { EOrderByMode, OrderByModeExtension } from '../../../core/enum/question/e_order_by_mode';
 import { tr } from '../../../core/language/translate';
 import type { CheckSuperHeartResponse } from '../../../core/model/question/comment_requests';
-import type { ReportCategory } from '../../../core/model/question/report_category';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
@@ -16,6 +15,7 @@ import {
   TitleOptionsSheet,
 } from '../../../core/widget/picker/select_options_box';
 import { type ChosenGif, setPostDetailDialogs } from '../controller/post_detail_dialogs';
+import { ReportOptionPopup } from '../../feed/view/popup/report_option_popup';
 import { SendGiftScreen } from './gift_screens';
 
 const ORDERS = [EOrderByMode.mostRecent, EOrderByMode.relevent, EOrderByMode.heartCount];
@@ -121,25 +121,6 @@ export function SuperHeartScreen({
   );
 }
 
-/** The report sheet: the categories the configuration gives; one tap reports. */
-function ReportSheet({ categories }: { categories: readonly ReportCategory[] }) {
-  const close = useDialogClose();
-  return (
-    <SelectOptionsBox
-      title={tr('strings_post_detail_comment_option_flag_comment')}
-      options={categories.map((c, i) => new SelectOptionItem({ value: i, title: c.title }))}
-      onSelect={(index) => {
-        const category = categories[index];
-        close(
-          category
-            ? { selectedCategory: category, selectedSubCategory: null, inputContent: null }
-            : undefined,
-        );
-      }}
-    />
-  );
-}
-
 setPostDetailDialogs({
   preModRefused: () =>
     new Promise((resolve) => {
@@ -193,7 +174,8 @@ setPostDetailDialogs({
       { barrierDismissible: true, routeSettings: { name } },
     );
   },
-  reportSheet: (categories) => showAppBottomSheet(() => <ReportSheet categories={categories} />),
+  reportSheet: (categories) =>
+    showAppBottomSheet(() => <ReportOptionPopup categories={categories} />),
   pickGif: async (language) => {
     const gif = await pickGif(language);
     return gif

@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { SelectOptionItem } from '../../../../core/model/common/select_option_item';
-import type {
-  AssociatedDeleteRule,
+import {
   DeleteReason,
+  type AssociatedDeleteRule,
 } from '../../../../core/model/question/delete_reason';
 import { tr } from '../../../../core/language/translate';
 import { useDialogClose } from '../../../../core/widget/dialog_context';
@@ -11,6 +12,21 @@ import { SelectOptionsBox } from '../../../../core/widget/picker/select_options_
 export interface DeleteReasonChoice {
   selectedReason: DeleteReason;
   selectedAssociatedRule: AssociatedDeleteRule | null;
+}
+
+/** The reasons and rules the sheet offers: only the active ones. */
+export function activeDeleteReasons(reasons: readonly DeleteReason[]): DeleteReason[] {
+  return reasons
+    .filter((reason) => reason.isActive)
+    .map(
+      (reason) =>
+        new DeleteReason(
+          reason.key,
+          reason.displayName,
+          reason.isActive,
+          reason.associatedRules?.filter((rule) => rule.isActive) ?? null,
+        ),
+    );
 }
 
 /** The rules of one reason, exactly one to pick. */
@@ -39,12 +55,13 @@ export function DeleteOptionPopup({
   openRules: (reason: DeleteReason) => Promise<DeleteReasonChoice | undefined>;
 }) {
   const close = useDialogClose();
+  const [shown] = useState(() => activeDeleteReasons(reasons));
   return (
     <SelectOptionsBox
       title={tr('strings_delete_reason_title')}
-      options={reasons.map((r) => new SelectOptionItem({ value: r.key, title: r.displayName }))}
+      options={shown.map((r) => new SelectOptionItem({ value: r.key, title: r.displayName }))}
       onSelect={(index) => {
-        const reason = reasons[index];
+        const reason = shown[index];
         if (!reason) return;
         if ((reason.associatedRules ?? []).length === 0) {
           close({ selectedReason: reason, selectedAssociatedRule: null });

@@ -1,0 +1,8 @@
+import { BroadcastStream } from './utils';
+
+/** Open follow lists listen here and drop the member whose id is published (after a block). */
+export const FollowListStreams = {
+  followings: new BroadcastStream<number>(),
+  followers: new BroadcastStream<number>(),
+  mutuals: new BroadcastStream<number>(),
+};
