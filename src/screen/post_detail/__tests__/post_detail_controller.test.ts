@@ -1,5 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import { CommentUrlType } from '../../../core/enum/question/comment_url_type';
+import { EQuestionAction } from '../../../core/enum/question/e_question_action';
+import { EQuestionOptionMenu } from '../../../core/enum/question/e_question_option_menu';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
@@ -17,6 +19,7 @@ import { QuestionDetail } from '../../../core/model/question/question_detail';
 import { MemoryLiveEventClient } from '../../../platform/live_events/memory_live_events';
 import {
   FakeStorage,
+  failed,
   fakeServices,
   flush,
   member,
@@ -26,6 +29,7 @@ import { SessionStatics } from '../../base/controller/session_statics';
 import { ControlReply, HawkComment, ItemType } from '../model/comment_rows';
 import { type PostDetailDialogs, setPostDetailDialogs } from '../controller/post_detail_dialogs';
 import { PostDetailController } from '../controller/post_detail_controller';
+import { postActionsOf } from '../controller/post_detail_post_actions';
 
 // ---- a small world ---------------------------------------------------------------------
 
@@ -833,3 +837,54 @@ describe('live events', () => {
 
 // The test renderer's frame callbacks outlive the last test by a few milliseconds.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+// ---- the post's own menu ----------------------------------------------------------------------
+
+describe('the post menu on the post page', () => {
+  function withSheets(w: World, entry: EQuestionOptionMenu) {
+    const actions = postActionsOf(w.controller);
+    const offered: EQuestionOptionMenu[][] = [];
+    actions.menuSheets = {
+      chooseEntry: async (_title, menus) => {
+        offered.push([...menus]);
+        return entry;
+      },
+      chooseDeleteReason: async () => undefined,
+    };
+    actions.memberSheets = {
+      flagSuccess: async () => undefined,
+      report: async () => undefined,
+      reportSuccess: async () => undefined,
+      banReason: async () => undefined,
+      chooseText: async () => undefined,
+    };
+    return offered;
+  }
+
+  test("offers the page's own entries, and a block of the author leaves the page", async () => {
+    const w = world();
+    await open(w, commentsPage([1]));
+    const offered = withSheets(w, EQuestionOptionMenu.blockUser);
+    w.controller.handlePostAction(w.controller.questionDetail!, EQuestionAction.open_menu);
+    await flush(20);
+    // Only the post page offers to mention the author.
+    expect(offered[0]).toContain(EQuestionOptionMenu.mentionUser);
+    expect(w.calls).toContain(`blockUser(${OTHER})`);
+    expect(w.back).toHaveBeenCalled();
+  });
+
+  test('deleting the own post goes back; a refused delete stays', async () => {
+    const w = world();
+    const own = post({ createdBy: person(ME) });
+    await open(w, commentsPage([1]), own);
+    withSheets(w, EQuestionOptionMenu.deletePost);
+    w.answers.set('deletePostByOwner', [() => failed(), () => ok()]);
+    w.controller.handlePostAction(w.controller.questionDetail!, EQuestionAction.open_menu);
+    await flush(20);
+    expect(w.back).not.toHaveBeenCalled();
+    expect(w.controller.questionDetail!.isDeleted).not.toBe(true);
+    w.controller.handlePostAction(w.controller.questionDetail!, EQuestionAction.open_menu);
+    await flush(20);
+    expect(w.back).toHaveBeenCalled();
+  });
+});

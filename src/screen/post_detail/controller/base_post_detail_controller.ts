@@ -1616,7 +1616,7 @@ export class BasePostDetailController extends BaseController implements PostActi
       case ECommentOptionMenu.blockUser:
         return PostActions.handleBlockUser(this, author);
       case ECommentOptionMenu.sendCard:
-        PostActions.handleSendCard(author);
+        PostActions.handleSendCard(this, author);
         return;
       case ECommentOptionMenu.clearUserName:
         return;

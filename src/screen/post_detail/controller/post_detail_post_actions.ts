@@ -1,43 +1,78 @@
-// The post and member actions that the post page needs of the shared post controller:
-// this module is the one place that stands in for them until that controller exists, and
-// the only one to replace then.
-import {
-  EQuestionAction,
-  type OpenProfileData,
-} from '../../../core/enum/question/e_question_action';
-import { CustomNavigation } from '../../../core/helper/custom_navigation';
+// The post page's controller has a base of its own; it reaches the shared post and member
+// actions through one post controller that answers their hooks with the page's own.
+import type { EQuestionAction } from '../../../core/enum/question/e_question_action';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { QuestionDetail } from '../../../core/model/question/question_detail';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import type { PostActionExtraData } from '../../../core/widget/question/card_helpers';
+import { BasePostController } from '../../base/controller/base_post_controller';
+import type { PostMenuScreen } from '../../base/controller/post_option_menu';
 
-/** What the actions need of the page's controller. */
+/** What the actions need of the page's controller: its redraws, reloads and hooks. */
 export interface PostActionHost {
   readonly services: ISingletonServices;
   refreshItem(): void;
   refreshData(): Promise<void>;
   onHideOrBlockUserSuccess(memberId: number): void;
-  openProfile(
-    userId: number,
-    options?: { userAvatar?: string | null; userName?: string | null },
-  ): void;
-  checkValidUserToUseLimitFunctions(): boolean;
+  onHidePostSuccess(): void;
+  onDeletePostSuccess(post: QuestionDetail): void;
+  onHandlePinSuccess(): void;
+  handleMentionUser(memberId: number, name: string): void;
 }
 
-/** A heart on the post: shown at once, put back when the server refuses. */
-async function toggleHeart(host: PostActionHost, post: QuestionDetail): Promise<void> {
-  if (post.isDeleted || !host.checkValidUserToUseLimitFunctions()) return;
-  const on = post.isHeart !== true;
-  const apply = (value: boolean) => {
-    post.isHeart = value;
-    post.totalHeart = Math.max(0, (post.totalHeart ?? 0) + (value ? 1 : -1));
-    post.markChanged();
-    host.refreshItem();
-  };
-  apply(on);
-  const repo = host.services.questionRepo;
-  const result = await (on ? repo.heartQuestion(post.id) : repo.unheartQuestion(post.id));
-  if (!result.isSuccess) apply(!on);
+class PostPageActions extends BasePostController {
+  constructor(private readonly host: PostActionHost) {
+    super(host.services);
+  }
+
+  override get menuScreen(): PostMenuScreen {
+    return 'detail';
+  }
+
+  refreshItem(): void {
+    this.host.refreshItem();
+  }
+
+  refreshData(): void {
+    void this.host.refreshData();
+  }
+
+  override onHidePostSuccess(): void {
+    this.host.onHidePostSuccess();
+  }
+
+  override onDeletePostSuccess(post: QuestionDetail): void {
+    this.host.onDeletePostSuccess(post);
+  }
+
+  // A post moved to the random feed leaves the list the page came from.
+  override onMoveToRandomSuccess(): void {
+    this.host.onHidePostSuccess();
+  }
+
+  override onHideOrBlockUserSuccess(memberId: number): void {
+    this.host.onHideOrBlockUserSuccess(memberId);
+  }
+
+  override onHandlePinSuccess(): void {
+    this.host.onHandlePinSuccess();
+  }
+
+  override handleMentionUser(memberId: number, name: string): void {
+    this.host.handleMentionUser(memberId, name);
+  }
+}
+
+const actionsByHost = new WeakMap<PostActionHost, PostPageActions>();
+
+/** The page's post controller, made at first use. */
+export function postActionsOf(host: PostActionHost): BasePostController {
+  let actions = actionsByHost.get(host);
+  if (!actions) {
+    actions = new PostPageActions(host);
+    actionsByHost.set(host, actions);
+  }
+  return actions;
 }
 
 export function handlePostAction(
@@ -46,44 +81,17 @@ export function handlePostAction(
   action: EQuestionAction,
   extraData?: PostActionExtraData,
 ): void {
-  switch (action) {
-    case EQuestionAction.heart:
-      void toggleHeart(host, post);
-      return;
-    case EQuestionAction.open_profile: {
-      const data = extraData as OpenProfileData | undefined;
-      if (data?.userId !== null && data?.userId !== undefined) {
-        host.openProfile(data.userId, { userAvatar: data.userAvatar, userName: data.userName });
-      }
-      return;
-    }
-    case EQuestionAction.view_liked_users:
-      void CustomNavigation.toNamed(`/liked-users/${post.id}`);
-      return;
-    default:
-      // The option menu, reactions and the rest come with the shared post controller.
-      return;
-  }
+  postActionsOf(host).handlePostAction(post, action, { extraData });
 }
 
 export async function handleHideUser(host: PostActionHost, author: SimpleUser): Promise<void> {
-  if (author.id === null) return;
-  const result = await host.services.userRepo.hideUser(author.id);
-  if (result.isSuccess) host.onHideOrBlockUserSuccess(author.id);
+  if (author.id !== null) await postActionsOf(host).handleHideUser(author.id, author.displayName);
 }
 
 export async function handleBlockUser(host: PostActionHost, author: SimpleUser): Promise<void> {
-  if (author.id === null) return;
-  const result = await host.services.userRepo.blockUser(author.id);
-  if (result.isSuccess) host.onHideOrBlockUserSuccess(author.id);
+  if (author.id !== null) await postActionsOf(host).handleBlockUser(author.id, author.displayName);
 }
 
-export function handleSendCard(author: SimpleUser): void {
-  void CustomNavigation.toNamed('/send-card/choosing', {
-    arguments: {
-      receiverId: author.id,
-      displayName: author.displayName,
-      avatarUrl: author.avatarPath,
-    },
-  });
+export function handleSendCard(host: PostActionHost, author: SimpleUser): void {
+  postActionsOf(host).handleSendCard(author.id, author.displayName, author.avatarPath);
 }
