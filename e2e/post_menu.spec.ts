@@ -118,8 +118,8 @@ test('a member reports a post through the report pop-ups and is offered to hide 
   await expect(details.getByTestId('report-detail-popup-cancel')).toHaveText(
     englishText('strings_popup_cancel_button'),
   );
-  await details.getByTestId('report-sub-category-12').click();
-  await expect(details.getByTestId('report-sub-category-12')).toHaveAttribute(
+  await details.getByTestId('report-detail-popup-row-12').click();
+  await expect(details.getByTestId('report-detail-popup-row-12')).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -144,4 +144,35 @@ test('a member reports a post through the report pop-ups and is offered to hide 
   await expectAccessible(page, 'hide thanks');
   await hideThanks.getByTestId('flag-success-popup-cancel').click();
   await expect(hideThanks).toHaveCount(0);
+});
+
+test('a plain member’s delete of a gift card is refused: the reason shows and the card stays', async ({
+  page,
+  baseURL,
+}) => {
+  const list = await openFeed(page, baseURL, 1);
+  // A seeded gift card of juniper's, on the feed's first page.
+  const card = list.getByTestId('post-item-1014');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('post-options').click();
+  const refused = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && r.url().includes('api/v5/questions/1014'),
+  );
+  await page
+    .getByRole('dialog')
+    .getByText(englishText('strings_question_option_delete_post'), { exact: true })
+    .click();
+  expect((await refused).status()).toBe(403);
+  const popup = page.getByTestId('message-popup');
+  await expect(popup).toBeVisible();
+  await expectAccessible(page, 'refused delete');
+  await popup.getByRole('button').last().click();
+  await expect(card).toBeVisible();
 });

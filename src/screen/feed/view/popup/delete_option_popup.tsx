@@ -7,6 +7,7 @@ import {
 import { tr } from '../../../../core/language/translate';
 import { useDialogClose } from '../../../../core/widget/dialog_context';
 import { SelectOptionsBox } from '../../../../core/widget/picker/select_options_box';
+import { RadioChoiceSheet } from './report_option_popup';
 
 /** What the reason sheets answer: the reason and, where it has rules, the one chosen. */
 export interface DeleteReasonChoice {
@@ -29,18 +30,18 @@ export function activeDeleteReasons(reasons: readonly DeleteReason[]): DeleteRea
     );
 }
 
-/** The rules of one reason, exactly one to pick. */
+/** The rules of one reason: exactly one is picked, then submitted. */
 function DeleteReasonDetailPopup({ reason }: { reason: DeleteReason }) {
   const close = useDialogClose();
-  const rules = reason.associatedRules ?? [];
   return (
-    <SelectOptionsBox
+    <RadioChoiceSheet
+      testID="delete-reason-detail-popup"
       title={reason.displayName}
-      options={rules.map((rule) => new SelectOptionItem({ value: rule.id, title: rule.rule }))}
-      onSelect={(index) => {
-        const rule = rules[index];
-        if (rule) close({ selectedReason: reason, selectedAssociatedRule: rule });
-      }}
+      items={reason.associatedRules ?? []}
+      label={(rule) => rule.rule}
+      description={(rule) => rule.description}
+      submitText={tr('strings_app_submit_button')}
+      onSubmit={(rule) => close({ selectedReason: reason, selectedAssociatedRule: rule })}
     />
   );
 }

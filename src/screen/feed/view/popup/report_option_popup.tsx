@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
@@ -155,12 +155,72 @@ export function ReportOptionPopup({ categories }: { categories: readonly ReportC
   );
 }
 
+/**
+ * A second sheet on which exactly one row is picked: radio rows with their descriptions, and
+ * a bottom button that cancels until a row is chosen and then submits it.
+ */
+export function RadioChoiceSheet<T extends { id: number }>({
+  testID,
+  title,
+  items,
+  label,
+  description,
+  submitText,
+  onSubmit,
+  below,
+}: {
+  testID: string;
+  title: string;
+  items: readonly T[];
+  label: (item: T) => string;
+  description: (item: T) => string;
+  submitText: string;
+  onSubmit: (item: T) => void;
+  /** Drawn under the chosen row only. */
+  below?: (item: T) => ReactNode;
+}) {
+  const close = useDialogClose();
+  const text = useRowTextStyles();
+  const [selected, setSelected] = useState<T | null>(null);
+  return (
+    <AppBottomSheet
+      testID={testID}
+      title={title}
+      isShowBackButton
+      isCompact={false}
+      isShowCancelButton
+      paddingRight={0}
+      cancelText={selected ? submitText : tr('strings_popup_cancel_button')}
+      onCancel={() => (selected ? onSubmit(selected) : close())}
+      content={
+        <ScrollView role="radiogroup" aria-label={title}>
+          {items.map((item) => (
+            <View key={item.id} style={{ paddingVertical: wh(10), paddingRight: ww(24) }}>
+              <SuffixRadioFormField
+                testID={`${testID}-row-${item.id}`}
+                value={item.id}
+                groupValue={selected?.id ?? null}
+                title={label(item)}
+                size={15}
+                isRadioFirst={false}
+                textStyle={text.title[1] as object}
+                onChanged={() => {
+                  if (selected?.id !== item.id) setSelected(item);
+                }}
+              />
+              <Text style={text.description}>{description(item)}</Text>
+              {selected?.id === item.id ? below?.(item) : null}
+            </View>
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
 /** The sub-categories of one category: exactly one is picked, then continue. */
 export function ReportDetailPopup({ category }: { category: ReportCategory }) {
   const close = useDialogClose();
-  const text = useRowTextStyles();
-  const [selected, setSelected] = useState<ReportSubCategory | null>(null);
-  const subs = category.flaggedSubCategories ?? [];
   const addMoreInfo = async (sub: ReportSubCategory) => {
     const typed = await askText(sub.title, tr('strings_report_add_more_info'), true);
     if (typed !== undefined) {
@@ -168,68 +228,42 @@ export function ReportDetailPopup({ category }: { category: ReportCategory }) {
     }
   };
   return (
-    <AppBottomSheet
+    <RadioChoiceSheet
       testID="report-detail-popup"
       title={tr('strings_report_detail_title')}
-      isShowBackButton
-      isCompact={false}
-      isShowCancelButton
-      paddingRight={0}
-      cancelText={tr(selected ? 'strings_popup_continue_button' : 'strings_popup_cancel_button')}
-      onCancel={() =>
-        close(
-          selected
-            ? { selectedCategory: category, selectedSubCategory: selected, inputContent: null }
-            : undefined,
-        )
+      items={category.flaggedSubCategories ?? []}
+      label={(sub) => sub.title}
+      description={(sub) => sub.description}
+      submitText={tr('strings_popup_continue_button')}
+      onSubmit={(sub) =>
+        close({ selectedCategory: category, selectedSubCategory: sub, inputContent: null })
       }
-      content={
-        <ScrollView role="radiogroup" aria-label={category.title}>
-          {subs.map((sub) => (
-            <View key={sub.id} style={{ paddingVertical: wh(10), paddingRight: ww(24) }}>
-              <SuffixRadioFormField
-                testID={`report-sub-category-${sub.id}`}
-                value={sub.id}
-                groupValue={selected?.id ?? null}
-                title={sub.title}
-                size={15}
-                isRadioFirst={false}
-                textStyle={text.title[1] as object}
-                onChanged={() => {
-                  if (selected?.id !== sub.id) setSelected(sub);
-                }}
-              />
-              <Text style={text.description}>{sub.description}</Text>
-              {selected?.id === sub.id ? (
-                <AppButton
-                  testID="report-add-more-info"
-                  onTap={() => void addMoreInfo(sub)}
-                  accessibilityRole="button"
-                  accessibilityLabel={tr('strings_report_add_more_info')}
-                  style={{ flexDirection: 'row', alignItems: 'center', marginTop: wh(8) }}
-                >
-                  <SvgIcon
-                    path="assets/icons/svg/ic_add_more_flag_info.svg"
-                    width={16}
-                    height={16}
-                    color={kAccent}
-                  />
-                  <Text
-                    style={{
-                      color: kAccent,
-                      textDecorationLine: 'underline',
-                      marginLeft: 6,
-                      fontSize: wsp(14),
-                    }}
-                  >
-                    {tr('strings_report_add_more_info')}
-                  </Text>
-                </AppButton>
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
-      }
+      below={(sub) => (
+        <AppButton
+          testID="report-add-more-info"
+          onTap={() => void addMoreInfo(sub)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_report_add_more_info')}
+          style={{ flexDirection: 'row', alignItems: 'center', marginTop: wh(8) }}
+        >
+          <SvgIcon
+            path="assets/icons/svg/ic_add_more_flag_info.svg"
+            width={16}
+            height={16}
+            color={kAccent}
+          />
+          <Text
+            style={{
+              color: kAccent,
+              textDecorationLine: 'underline',
+              marginLeft: 6,
+              fontSize: wsp(14),
+            }}
+          >
+            {tr('strings_report_add_more_info')}
+          </Text>
+        </AppButton>
+      )}
     />
   );
 }
