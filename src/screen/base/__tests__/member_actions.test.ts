@@ -36,9 +36,18 @@ class Posts extends BasePostController {
   override onHidePostSuccess(): void {
     this.events.push('post hidden');
   }
-  override showAlertMessage(text: string) {
+  /** The buttons of the last alert, to tap. */
+  buttons: Record<string, () => void> = {};
+  override showAlertMessage(
+    text: string,
+    options: { actions?: ReadonlyArray<readonly [string, () => void]> } = {},
+  ) {
     this.events.push(`alert ${text}`);
+    this.buttons = Object.fromEntries(options.actions ?? []);
     return Promise.resolve();
+  }
+  override refreshFeedScreen(): void {
+    this.events.push('feed tabs reload');
   }
 }
 
@@ -81,7 +90,7 @@ function setUp(user: JsonObject = {}) {
     'tagAsZorvCrossover',
     'untagAsZorvCrossover',
   ]);
-  all.questionRepo = repo(['flagPost', 'notInterested', 'addTriggerTag']);
+  all.questionRepo = repo(['flagPost', 'notInterested', 'addTriggerTag', 'sharePost']);
   all.groupRepo = repo(['banMemberInGroup', 'kickMemberInGroup', 'warnMemberInGroup']);
   const controller = new Posts(services);
   controller.events = events;
@@ -357,5 +366,44 @@ describe('not interested, trigger tags and the copy menu', () => {
       'choose Self-harm/Abuse/Grief',
       'addTriggerTag(100,9)',
     ]);
+  });
+});
+
+describe('sharing a private post', () => {
+  it('an unshared post asks first; cancel sends nothing, share shares and reloads the tabs', async () => {
+    const { controller, events } = setUp();
+    const p = post({ isPrivate: true, isShared: false });
+    controller.handleSharePrivatePost(p);
+    expect(Object.keys(controller.buttons)).toEqual([
+      'strings_popup_cancel_button',
+      'strings_my_dairy_private_share',
+    ]);
+    controller.buttons.strings_popup_cancel_button!();
+    await flush();
+    expect(events).toEqual(['alert strings_my_dairy_private_share_confirm']);
+    controller.handleSharePrivatePost(p);
+    controller.buttons.strings_my_dairy_private_share!();
+    await flush();
+    expect(events.slice(2)).toEqual(['sharePost(100,true)', 'redraw', 'feed tabs reload']);
+    expect(p.isShared).toBe(true);
+  });
+
+  it('a shared post is unshared at once and leaves a list without reloading the tabs', async () => {
+    const { controller, events } = setUp();
+    const p = post({ isPrivate: true, isShared: true });
+    controller.handleSharePrivatePost(p);
+    await flush();
+    expect(events).toEqual(['sharePost(100,false)', 'redraw']);
+    expect([p.isShared, p.isForceHidden]).toEqual([false, true]);
+  });
+
+  it('a refused share changes nothing', async () => {
+    const { controller, events, answers } = setUp();
+    answers.sharePost = failed();
+    const p = post({ isPrivate: true, isShared: true });
+    controller.handleSharePrivatePost(p);
+    await flush();
+    expect(events).toEqual(['sharePost(100,false)']);
+    expect([p.isShared, p.isForceHidden]).toEqual([true, false]);
   });
 });

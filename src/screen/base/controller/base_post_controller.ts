@@ -4,6 +4,7 @@ import {
 } from '../../../core/enum/question/e_question_action';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { appLog } from '../../../core/helper/http/app_log';
 import { tr } from '../../../core/language/translate';
 import { DeleteReason } from '../../../core/model/question/delete_reason';
@@ -255,7 +256,40 @@ export abstract class BasePostController extends BaseUserInteractionController {
     void this.services.questionRepo.unMarkPostTriggering(post.id);
   }
 
-  handleSharePrivatePost(_post: QuestionDetail): void {}
+  /** A shared diary post is unshared at once; any other asks first. */
+  handleSharePrivatePost(post: QuestionDetail): void {
+    if (post.isShared === true) void this._handleShareAPI(post, false);
+    else void this.showShareConfirm(post);
+  }
+
+  /** The question before a private post is shared; only its buttons close it. */
+  showShareConfirm(post: QuestionDetail): Promise<void> {
+    return this.showAlertMessage(tr('strings_my_dairy_private_share_confirm'), {
+      actions: [
+        [tr('strings_popup_cancel_button'), () => AppCustomDialog.closeTop()],
+        [
+          tr('strings_my_dairy_private_share'),
+          () => {
+            AppCustomDialog.closeTop();
+            void this._handleShareAPI(post, true);
+          },
+        ],
+      ],
+    });
+  }
+
+  async _handleShareAPI(post: QuestionDetail, share: boolean): Promise<void> {
+    const done = await this.request(this.services.questionRepo.sharePost(post.id, share));
+    if (!done) return;
+    post.isShared = share;
+    // Unshared, the post leaves every list but the diary's own.
+    if (!share && this.menuScreen !== 'diary') post.isForceHidden = true;
+    post.markChanged();
+    this.refreshItem();
+    if (share || this.menuScreen === 'diary' || this.menuScreen === 'profile') {
+      this.refreshFeedScreen();
+    }
+  }
 
   // The post menu.
 
