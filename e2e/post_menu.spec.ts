@@ -176,3 +176,38 @@ test('a plain member’s delete of a gift card is refused: the reason shows and 
   await popup.getByRole('button').last().click();
   await expect(card).toBeVisible();
 });
+
+test('a bookmark made from the post page is still there after a reload', async ({
+  page,
+  baseURL,
+}) => {
+  // A text post of sol's that no other test changes.
+  const id = 1027;
+  await storeSignedInMember(page, baseURL, 1);
+  await page.goto(`/posts/${id}`);
+  const options = page.getByTestId('post-detail-options');
+  await options.click();
+  const sheet = page.getByRole('dialog');
+  const add = sheet.getByText(englishText('strings_post_detail_bookmark_post'), { exact: true });
+  const remove = sheet.getByText(englishText('strings_post_detail_unbookmark_post'), {
+    exact: true,
+  });
+  await expect(add.or(remove)).toBeVisible();
+  const wasOn = (await remove.count()) > 0;
+  const sent = page.waitForResponse((r) => r.url().includes(`/questions/${id}/stars`));
+  await (wasOn ? remove : add).click();
+  expect((await sent).ok()).toBe(true);
+  await page.reload();
+  await page.getByTestId('post-detail-options').click();
+  await expect(
+    page
+      .getByRole('dialog')
+      .getByText(
+        englishText(
+          wasOn ? 'strings_post_detail_bookmark_post' : 'strings_post_detail_unbookmark_post',
+        ),
+        { exact: true },
+      ),
+  ).toBeVisible();
+  await expectAccessible(page, 'post page options');
+});
