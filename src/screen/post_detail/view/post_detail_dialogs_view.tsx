@@ -2,7 +2,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { EOrderByMode, OrderByModeExtension } from '../../../core/enum/question/e_order_by_mode';
 import { tr } from '../../../core/language/translate';
 import type { CheckSuperHeartResponse } from '../../../core/model/question/comment_requests';
-import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
@@ -10,10 +9,7 @@ import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_co
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { pickGif } from '../../../core/widget/picker/gif_picker_sheet';
-import {
-  SelectOptionsBox,
-  TitleOptionsSheet,
-} from '../../../core/widget/picker/select_options_box';
+import { TitleOptionsSheet } from '../../../core/widget/picker/select_options_box';
 import { type ChosenGif, setPostDetailDialogs } from '../controller/post_detail_dialogs';
 import { ReportOptionPopup } from '../../feed/view/popup/report_option_popup';
 import { SendGiftScreen } from './gift_screens';
