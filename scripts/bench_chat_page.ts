@@ -3,8 +3,15 @@
 // the time from navigation to the newest message in the document, the message rows rendered
 // once the page has settled, and the page's JS heap after a garbage collection.
 import type { Page } from 'playwright-core';
-import { findMember, ownUserJson } from '../dev-backend/src/data/users';
-import { CURRENT_USER_KEY, encryptEntry, signedAppPath } from '../e2e/support';
+import { signedAppPath } from '../e2e/support';
+import {
+  firstSeenAt,
+  heapAfterGc,
+  median,
+  settledCount,
+  signedInContext,
+  watchFirst,
+} from './bench_page';
 import { launchBenchBrowser } from './chromium_launch';
 
 const SIZES = [100, 10_000] as const;
@@ -18,63 +25,15 @@ interface Sample {
   heapBytes: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
-/** Records when the newest message first stands in the document. */
-function watchNewest(selector: string): string {
-  return `
-(() => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(selector)})) {
-      window.__newestAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();
-`;
-}
-
-async function settledRowCount(page: Page, selector: string): Promise<number> {
-  let last = -1;
-  let stableSince = Date.now();
-  const end = Date.now() + 15_000;
-  while (Date.now() < end) {
-    const count = await page.locator(selector).count();
-    if (count !== last) {
-      last = count;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince >= 1000) {
-      break;
-    }
-    await page.waitForTimeout(100);
-  }
-  return last;
-}
-
 async function measure(page: Page, baseUrl: string, count: number): Promise<Sample> {
   const newest = `[data-testid="message-${idOf(count)}-${count - 1}"]`;
-  await page.addInitScript({ content: watchNewest(newest) });
+  await page.addInitScript({ content: watchFirst(newest, '__newestAt') });
   await page.goto(`${baseUrl}${signedAppPath(`/messages/conversations/group/${idOf(count)}`)}`, {
     waitUntil: 'commit',
   });
-  await page.waitForFunction(
-    () => (window as { __newestAt?: number }).__newestAt !== undefined,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const newestAt = await page.evaluate(() => (window as { __newestAt?: number }).__newestAt ?? NaN);
-  const rows = await settledRowCount(page, rowSelector(count));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-  return { newestAt, rows, heapBytes };
+  const newestAt = await firstSeenAt(page, '__newestAt', 60_000);
+  const rows = await settledCount(page, rowSelector(count));
+  return { newestAt, rows, heapBytes: await heapAfterGc(page) };
 }
 
 async function main(): Promise<void> {
@@ -89,24 +48,13 @@ async function main(): Promise<void> {
     });
     if (!answer.ok) throw new Error(`seeding ${count} messages failed: ${answer.status}`);
   }
-  const member = findMember(1);
-  if (!member) throw new Error('no seeded member 1');
-  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseUrl))));
   const browser = await launchBenchBrowser();
   const results = new Map<number, Sample>();
   try {
     for (const count of SIZES) {
       const samples: Sample[] = [];
       for (let run = 1; run <= runs; run++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        await context.addInitScript(
-          ([key, value]) => {
-            if (window.top === window && window.localStorage.getItem(key) === null) {
-              window.localStorage.setItem(key, value);
-            }
-          },
-          [CURRENT_USER_KEY, stored] as const,
-        );
+        const context = await signedInContext(browser, baseUrl);
         try {
           samples.push(await measure(await context.newPage(), baseUrl, count));
         } finally {

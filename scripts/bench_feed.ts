@@ -2,15 +2,18 @@
 // posts ("SIZE=URL" arguments) and measures on the first feed tab: the time from navigation to
 // the first card, the cards rendered once the list settles, the JS heap after a garbage
 // collection, and the time from the first card to the 200th post being drawn while scrolling.
-import { createCipheriv } from 'node:crypto';
-import * as fs from 'node:fs';
-import * as path from 'node:path';
 import type { Page } from 'playwright-core';
-import { findMember, ownUserJson } from '../dev-backend/src/data/users';
+import {
+  firstSeenAt,
+  heapAfterGc,
+  median,
+  settledCount,
+  signedInContext,
+  watchFirst,
+} from './bench_page';
 import { launchBenchBrowser } from './chromium_launch';
 
 const CARD = '[data-testid="feed-list-feed"] [data-testid^="post-item-"]';
-const CURRENT_USER_KEY = 'jctkhjujpwc';
 const TARGET = 200;
 
 interface Sample {
@@ -20,65 +23,8 @@ interface Sample {
   scrollTo200: number;
 }
 
-function encryptEntry(text: string): string {
-  const file = path.join(__dirname, '..', 'config', 'settings.dev.json');
-  const key = (JSON.parse(fs.readFileSync(file, 'utf8')) as { signatureConstant: string })
-    .signatureConstant;
-  const plain = Buffer.from(text, 'utf8');
-  const pad = 16 - (plain.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', Buffer.from(key, 'utf8'), Buffer.alloc(16));
-  return Buffer.concat([
-    cipher.update(Buffer.concat([plain, Buffer.alloc(pad, pad)])),
-    cipher.final(),
-  ]).toString('base64');
-}
-
-const WATCH_FIRST_CARD = `
-(() => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(CARD)})) {
-      window.__firstCardAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();
-`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
-async function settledCount(page: Page): Promise<number> {
-  let last = -1;
-  let since = Date.now();
-  const end = Date.now() + 15_000;
-  while (Date.now() < end) {
-    const count = await page.locator(CARD).count();
-    if (count !== last) {
-      last = count;
-      since = Date.now();
-    } else if (Date.now() - since >= 1000) break;
-    await page.waitForTimeout(100);
-  }
-  return last;
-}
-
 async function measure(page: Page, baseUrl: string): Promise<Sample> {
-  const member = findMember(1);
-  if (!member) throw new Error('no seeded member 1');
-  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseUrl))));
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.top === window && window.localStorage.getItem(key) === null) {
-        window.localStorage.setItem(key, value);
-      }
-    },
-    [CURRENT_USER_KEY, stored] as const,
-  );
-  await page.addInitScript({ content: WATCH_FIRST_CARD });
+  await page.addInitScript({ content: watchFirst(CARD, '__firstCardAt') });
   // The ids of the feed's posts in order, from the pages the app receives.
   const ids: number[] = [];
   const asked: string[] = [];
@@ -97,22 +43,9 @@ async function measure(page: Page, baseUrl: string): Promise<Sample> {
       .catch(() => undefined);
   });
   await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as { __firstCardAt?: number }).__firstCardAt,
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
-  const firstCardAt = await page.evaluate(
-    () => (window as { __firstCardAt?: number }).__firstCardAt ?? NaN,
-  );
-  const cards = await settledCount(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  const firstCardAt = await firstSeenAt(page, '__firstCardAt', 30_000);
+  const cards = await settledCount(page, CARD);
+  const heapBytes = await heapAfterGc(page);
 
   const start = Date.now();
   const end = start + 120_000;
@@ -153,7 +86,7 @@ async function main(): Promise<void> {
     for (const { size, url } of targets) {
       const samples: Sample[] = [];
       for (let run = 0; run < runs; run++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const context = await signedInContext(browser, url);
         try {
           samples.push(await measure(await context.newPage(), url));
         } finally {

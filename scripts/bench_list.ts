@@ -3,6 +3,7 @@
 // navigation to the first painted row, the time from the list's mount to its first frame, the
 // rows rendered once the list has settled, and the page's JS heap after a garbage collection.
 import type { Page } from 'playwright-core';
+import { heapAfterGc, median, settledCount, watchFirst } from './bench_page';
 import { launchBenchBrowser } from './chromium_launch';
 
 const SIZES = [1000, 10000];
@@ -12,19 +13,6 @@ const ROW = '[data-testid="bench-row"]';
 type BenchMarks = { rows: number; mountAt: number; paintAt?: number };
 type Marks = { __firstRowAt?: number; __benchList?: BenchMarks };
 
-/** Runs in the page before its scripts: notes when the first row is in the document. */
-const WATCH_FIRST_ROW = `
-(() => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(ROW)})) {
-      window.__firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();
-`;
-
 interface Sample {
   firstRowAt: number;
   mountToFrame: number;
@@ -32,32 +20,8 @@ interface Sample {
   heapBytes: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
-/** The rendered rows once the list stops adding batches (the count holds for a second). */
-async function settledRowCount(page: Page): Promise<number> {
-  let last = -1;
-  let stableSince = Date.now();
-  const end = Date.now() + 15_000;
-  while (Date.now() < end) {
-    const count = await page.locator(ROW).count();
-    if (count !== last) {
-      last = count;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince >= 1000) {
-      break;
-    }
-    await page.waitForTimeout(100);
-  }
-  return last;
-}
-
 async function measure(page: Page, baseUrl: string, size: number): Promise<Sample> {
-  await page.addInitScript({ content: WATCH_FIRST_ROW });
+  await page.addInitScript({ content: watchFirst(ROW, '__firstRowAt') });
   await page.goto(`${baseUrl}/dev/widgets?bench=${size}`, { waitUntil: 'commit' });
   try {
     await page.waitForFunction(
@@ -81,12 +45,8 @@ async function measure(page: Page, baseUrl: string, size: number): Promise<Sampl
   if (!bench || bench.rows !== size || bench.paintAt === undefined) {
     throw new Error(`the bench list did not report ${size} rows`);
   }
-  const rows = await settledRowCount(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  const rows = await settledCount(page, ROW);
+  const heapBytes = await heapAfterGc(page);
   return { firstRowAt, mountToFrame: bench.paintAt - bench.mountAt, rows, heapBytes };
 }
 

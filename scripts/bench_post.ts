@@ -3,8 +3,14 @@
 // the time from navigation to the first comment in the document, the comment rows rendered
 // once the page has settled, and the page's JS heap after a garbage collection.
 import type { Page } from 'playwright-core';
-import { findMember, ownUserJson } from '../dev-backend/src/data/users';
-import { CURRENT_USER_KEY, encryptEntry } from '../e2e/support';
+import {
+  firstSeenAt,
+  heapAfterGc,
+  median,
+  settledCount,
+  signedInContext,
+  watchFirst,
+} from './bench_page';
 import { launchBenchBrowser } from './chromium_launch';
 
 const SIZES: readonly [number, number][] = [
@@ -13,67 +19,18 @@ const SIZES: readonly [number, number][] = [
 ];
 const ROW = '[data-testid^="comment-text-"]';
 
-const WATCH_FIRST_ROW = `
-(() => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(ROW)})) {
-      window.__firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();
-`;
-
 interface Sample {
   firstRowAt: number;
   rows: number;
   heapBytes: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
-async function settledRowCount(page: Page): Promise<number> {
-  let last = -1;
-  let stableSince = Date.now();
-  const end = Date.now() + 15_000;
-  while (Date.now() < end) {
-    const count = await page.locator(ROW).count();
-    if (count !== last) {
-      last = count;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince >= 1000) {
-      break;
-    }
-    await page.waitForTimeout(100);
-  }
-  return last;
-}
-
 async function measure(page: Page, baseUrl: string, postId: number): Promise<Sample> {
-  await page.addInitScript({ content: WATCH_FIRST_ROW });
+  await page.addInitScript({ content: watchFirst(ROW, '__firstRowAt') });
   await page.goto(`${baseUrl}/posts/${postId}`, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as { __firstRowAt?: number }).__firstRowAt !== undefined,
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
-  const firstRowAt = await page.evaluate(
-    () => (window as { __firstRowAt?: number }).__firstRowAt ?? NaN,
-  );
-  const rows = await settledRowCount(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-  return { firstRowAt, rows, heapBytes };
+  const firstRowAt = await firstSeenAt(page, '__firstRowAt', 30_000);
+  const rows = await settledCount(page, ROW);
+  return { firstRowAt, rows, heapBytes: await heapAfterGc(page) };
 }
 
 async function main(): Promise<void> {
@@ -88,24 +45,13 @@ async function main(): Promise<void> {
     });
     if (!answer.ok) throw new Error(`seeding ${count} comments failed: ${answer.status}`);
   }
-  const member = findMember(1);
-  if (!member) throw new Error('no seeded member 1');
-  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseUrl))));
   const browser = await launchBenchBrowser();
   const results = new Map<number, Sample>();
   try {
     for (const [count, postId] of SIZES) {
       const samples: Sample[] = [];
       for (let run = 1; run <= runs; run++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        await context.addInitScript(
-          ([key, value]) => {
-            if (window.top === window && window.localStorage.getItem(key) === null) {
-              window.localStorage.setItem(key, value);
-            }
-          },
-          [CURRENT_USER_KEY, stored] as const,
-        );
+        const context = await signedInContext(browser, baseUrl);
         try {
           samples.push(await measure(await context.newPage(), baseUrl, postId));
         } finally {
