@@ -46,6 +46,26 @@ function DialogBox({
   );
 }
 
+/** The dialogs' picture, title (which names the dialog) and explanation. */
+function EmailDialogHeader({ title, description }: { title: string; description: string }) {
+  const titleId = useDialogTitleId();
+  const { colors } = useAppTheme();
+  return (
+    <>
+      <SvgIcon path="assets/icons_compilation/svg/ic_quick_signup_login_email.svg" width={64} />
+      <Text
+        nativeID={titleId}
+        role="heading"
+        aria-level={2}
+        style={[styles.title, { color: colors.text }]}
+      >
+        {title}
+      </Text>
+      <Text style={[styles.text, { color: colors.textSecondary }]}>{description}</Text>
+    </>
+  );
+}
+
 function Buttons({
   onCancel,
   onContinue,
@@ -80,8 +100,6 @@ function Buttons({
 /** Links an e-mail to the temporary account: the code goes to the typed address. */
 export const QuickSignUpLoginEmailDialog = observer(function QuickSignUpLoginEmailDialog() {
   const close = useDialogClose();
-  const titleId = useDialogTitleId();
-  const { colors } = useAppTheme();
   const [email, setEmail] = useState('');
   const [controller] = useState(
     () => new QuickLinkEmailController(Get.find(ISingletonServices), (sentTo) => close(sentTo)),
@@ -89,18 +107,10 @@ export const QuickSignUpLoginEmailDialog = observer(function QuickSignUpLoginEma
   useEffect(() => () => controller.close(), [controller]);
   return (
     <DialogBox maxHeight={controller.isNotFrench ? 490 : 510} testID="quick-link-email">
-      <SvgIcon path="assets/icons_compilation/svg/ic_quick_signup_login_email.svg" width={64} />
-      <Text
-        nativeID={titleId}
-        role="heading"
-        aria-level={2}
-        style={[styles.title, { color: colors.text }]}
-      >
-        {tr('quick_login_link_email_title')}
-      </Text>
-      <Text style={[styles.text, { color: colors.textSecondary }]}>
-        {tr('quick_login_link_email_description')}
-      </Text>
+      <EmailDialogHeader
+        title={tr('quick_login_link_email_title')}
+        description={tr('quick_login_link_email_description')}
+      />
       <EmailTextField value={email} onChanged={setEmail} testID="quick-link-email-field" />
       <TextError message={controller.errorMessage} style={{ color: '#E05151' }} />
       <View style={{ height: controller.errorMessage === '' ? wh(60) : wh(12) }} />
@@ -120,7 +130,6 @@ export const QuickSignUpLoginCodeDialog = observer(function QuickSignUpLoginCode
   email: string;
 }) {
   const close = useDialogClose();
-  const titleId = useDialogTitleId();
   const { colors } = useAppTheme();
   const [controller] = useState(
     () =>
@@ -134,18 +143,10 @@ export const QuickSignUpLoginCodeDialog = observer(function QuickSignUpLoginCode
   const gap = controller.errorMessage !== '' ? wh(6) : Utils.isTabletLayout ? wh(15) : wh(32);
   return (
     <DialogBox maxHeight={560} testID="quick-link-code">
-      <SvgIcon path="assets/icons_compilation/svg/ic_quick_signup_login_email.svg" width={64} />
-      <Text
-        nativeID={titleId}
-        role="heading"
-        aria-level={2}
-        style={[styles.title, { color: colors.text }]}
-      >
-        {tr('quick_login_enter_the_code_title')}
-      </Text>
-      <Text style={[styles.text, { color: colors.textSecondary }]}>
-        {tr('quick_login_enter_the_code_description')}
-      </Text>
+      <EmailDialogHeader
+        title={tr('quick_login_enter_the_code_title')}
+        description={tr('quick_login_enter_the_code_description')}
+      />
       <Text style={[styles.email, { color: colors.text }]}>{email}</Text>
       <CodeField
         testID="quick-link-code-field"
