@@ -96,3 +96,23 @@ test('a member page whose shared code fails to load offers to try again, and the
   await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
   await expectAccessible(page);
 });
+
+const SIGN_IN_CHUNK = '**/_expo/static/js/web/__signin-*.js';
+
+test('the landing needs no later page code; a sign-in page whose shared code fails offers to try again', async ({
+  page,
+}) => {
+  await page.route(MEMBER_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.route(SIGN_IN_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(shown(page, 'route-sign-up-login')).toBeVisible();
+  await shown(page, 'landing-log-in').click();
+  await expect(shown(page, 'page-load-failed')).toContainText(
+    englishText('strings_route_page_load_failed'),
+  );
+  await page.unroute(SIGN_IN_CHUNK);
+  await shown(page, 'page-load-retry').click();
+  await expect(shown(page, 'login-with-email')).toBeVisible();
+  await expect(shown(page, 'page-load-failed')).toHaveCount(0);
+  await expectAccessible(page);
+});

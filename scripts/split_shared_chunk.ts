@@ -1,16 +1,18 @@
 // Runs after the web export: keeps in the shared chunk that the page loads at start only what the
-// start features need, and moves the rest into a member chunk fetched with the lazy chunks that
-// need it (see web_chunks.ts).
+// first page needs, and moves the rest into a sign-in chunk and a member chunk, each fetched with
+// the lazy chunks that need it (see web_chunks.ts).
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { chunkBaseName, memberChunkLoader, splitSharedChunk } from './web_chunks';
+import { chunkBaseName, sharedChunkLoader, splitSharedChunk } from './web_chunks';
 
+/** A new member's first page: its chunk loads while start-up runs (src/my_app.tsx). */
+const START_CHUNKS = ['landing_pages'];
 /**
- * The chunks a first page may need before anyone signs in: the features that route_tables load
+ * The chunks a page may need before anyone signs in: the features that route_tables load
  * without the member services (feature_pages.ts: `lazyFeature` without `memberFeature`).
  */
-const START_CHUNKS = ['login_pages', 'splash_pages', 'help_pages'];
-const MARK = 'data-member-chunk';
+const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages'];
+const MARK = 'data-shared-chunks';
 
 const dist = path.join(__dirname, '..', 'dist');
 const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -18,6 +20,10 @@ const indexFile = path.join(dist, 'index.html');
 const page = fs.readFileSync(indexFile, 'utf8');
 const publicDir = '/_expo/static/js/web/';
 const sharedFile = /_expo\/static\/js\/web\/(__common-[0-9a-f]{32}\.js)/.exec(page)?.[1];
+/** The scripts the page itself loads: what they need must stay in the shared chunk too. */
+const pageScripts = [...page.matchAll(/_expo\/static\/js\/web\/([\w-]+-[0-9a-f]{32}\.js)/g)]
+  .map((m) => chunkBaseName(m[1]!))
+  .filter((name) => name !== '__common');
 
 if (page.includes(MARK)) {
   console.log('shared chunk already split');
@@ -30,18 +36,22 @@ if (page.includes(MARK)) {
       .filter((f) => f.endsWith('.js'))
       .map((f) => [f, fs.readFileSync(path.join(jsDir, f), 'utf8')] as const),
   );
-  const { shared, member, memberUsers } = splitSharedChunk({
+  const { shared, signIn, member } = splitSharedChunk({
     files,
     sharedFile,
-    startChunks: START_CHUNKS,
+    startChunks: [...START_CHUNKS, ...pageScripts],
+    signInChunks: SIGN_IN_CHUNKS,
   });
   fs.writeFileSync(path.join(jsDir, shared.name), shared.text);
   let next = page.replace(`${publicDir}${sharedFile}`, `${publicDir}${shared.name}`);
-  if (member) {
-    fs.writeFileSync(path.join(jsDir, member.name), member.text);
-    const loader = memberChunkLoader(
-      publicDir + member.name,
-      memberUsers.map((f) => publicDir + f),
+  const lazyShared = [signIn, member].filter((c) => c !== undefined);
+  for (const chunk of lazyShared) fs.writeFileSync(path.join(jsDir, chunk.name), chunk.text);
+  if (lazyShared.length) {
+    const loader = sharedChunkLoader(
+      lazyShared.map((c) => ({
+        path: publicDir + c.name,
+        users: c.users.map((u) => publicDir + u),
+      })),
     );
     const at = next.indexOf('<script');
     if (at < 0) throw new Error(`${indexFile} has no script`);
@@ -52,8 +62,12 @@ if (page.includes(MARK)) {
   }
   fs.writeFileSync(indexFile, next);
   const kb = (text: string) => `${(Buffer.byteLength(text) / 1024).toFixed(0)} KB`;
+  const said = (label: string, c: typeof signIn) =>
+    c
+      ? `${kb(c.text)} ${label} for ${c.users.length} chunks (${c.users.map(chunkBaseName).join(', ')})`
+      : `nothing ${label}`;
   console.log(
-    `shared chunk split: ${kb(shared.text)} at start, ${member ? kb(member.text) : 'nothing'} ` +
-      `for ${memberUsers.length} member chunks (${memberUsers.map(chunkBaseName).join(', ')})`,
+    `shared chunk split: ${kb(shared.text)} at start; ${said('for sign-in', signIn)}; ` +
+      said('for members', member),
   );
 }

@@ -3,9 +3,10 @@
 // Expo's export moves every module that two lazy chunks share into one `__common` chunk, and the
 // page loads that chunk with the entry. So a library that two member pages share (the gesture and
 // animation libraries, the feed's controllers) travels on the start road even though the first
-// page never runs it. `splitSharedChunk` keeps in the shared chunk only what the start features'
-// chunks need and moves the rest into a member chunk; `memberChunkLoader` is the page's small
-// script that fetches the member chunk together with the first lazy chunk that needs it.
+// page never runs it. `splitSharedChunk` keeps in the shared chunk only what the first page's
+// chunks need, moves what the other sign-in pages need besides into a sign-in chunk and the rest
+// into a member chunk; `sharedChunkLoader` is the page's small script that fetches those before
+// the first lazy chunk that needs them.
 //
 // A chunk file is one `__d(factory, id, deps)` line per module: defining a module runs nothing,
 // so a module may be defined from any file as long as it is defined before it is required.
@@ -58,17 +59,31 @@ export interface SplitInput {
   /** File name to text of every script of the export. */
   readonly files: ReadonlyMap<string, string>;
   readonly sharedFile: string;
-  /** Lazy chunks that the start road may load (their names without the hash). */
+  /** The chunks of the first page and the page's own scripts (names without the hash). */
   readonly startChunks: readonly string[];
+  /**
+   * Lazy chunks opened before anyone signs in (the other sign-in pages): what they need besides
+   * the start chunks' share goes to a shared file of their own, so that they never wait for the
+   * member pages' share.
+   */
+  readonly signInChunks: readonly string[];
+}
+
+/** A shared file that the page's loader fetches before the lazy chunks that need it. */
+export interface LazySharedChunk {
+  readonly name: string;
+  readonly text: string;
+  /** The lazy chunks that need it. */
+  readonly users: readonly string[];
 }
 
 export interface SplitResult {
-  /** The new shared chunk: what the start chunks need. */
+  /** The new shared chunk, loaded with the page: what the start chunks need. */
   readonly shared: { name: string; text: string };
+  /** What only the sign-in chunks and member chunks need; undefined when nothing is left. */
+  readonly signIn?: LazySharedChunk;
   /** What only member chunks need; undefined when nothing is left for it. */
-  readonly member?: { name: string; text: string };
-  /** Lazy chunks that need the member chunk. */
-  readonly memberUsers: readonly string[];
+  readonly member?: LazySharedChunk;
 }
 
 export function chunkBaseName(file: string): string {
@@ -79,7 +94,12 @@ function hashedName(base: string, text: string): string {
   return `${base}-${createHash('md5').update(text).digest('hex')}.js`;
 }
 
-export function splitSharedChunk({ files, sharedFile, startChunks }: SplitInput): SplitResult {
+export function splitSharedChunk({
+  files,
+  sharedFile,
+  startChunks,
+  signInChunks,
+}: SplitInput): SplitResult {
   const sharedText = files.get(sharedFile);
   if (sharedText === undefined) throw new Error(`no ${sharedFile}`);
   if (otherLines(sharedText).length) throw new Error(`${sharedFile} holds more than modules`);
@@ -102,38 +122,56 @@ export function splitSharedChunk({ files, sharedFile, startChunks }: SplitInput)
   };
 
   const names = [...own.keys()];
-  const missing = startChunks.filter((c) => !names.some((n) => chunkBaseName(n) === c));
-  if (missing.length) throw new Error(`no chunk for the start features ${missing.join(', ')}`);
-  const keep = new Set<number>();
-  for (const name of names) {
-    if (startChunks.includes(chunkBaseName(name))) for (const id of sharedNeeds(name)) keep.add(id);
-  }
-  const kept = [...shared.values()].filter((m) => keep.has(m.id));
-  const moved = [...shared.values()].filter((m) => !keep.has(m.id));
-  const sharedOut = kept.map((m) => m.line).join('\n') + '\n';
-  const result = {
-    shared: { name: hashedName(chunkBaseName(sharedFile), sharedOut), text: sharedOut },
+  const missing = [...startChunks, ...signInChunks].filter(
+    (c) => !names.some((n) => chunkBaseName(n) === c),
+  );
+  if (missing.length) throw new Error(`no chunk for ${missing.join(', ')}`);
+  const reachedBy = (group: readonly string[]): Set<number> => {
+    const ids = new Set<number>();
+    for (const name of names) {
+      if (group.includes(chunkBaseName(name))) for (const id of sharedNeeds(name)) ids.add(id);
+    }
+    return ids;
   };
-  if (!moved.length) return { ...result, memberUsers: [] };
-  const movedIds = new Set(moved.map((m) => m.id));
-  const memberOut = moved.map((m) => m.line).join('\n') + '\n';
-  const memberUsers = names.filter((name) => [...sharedNeeds(name)].some((id) => movedIds.has(id)));
+  const keep = reachedBy(startChunks);
+  const signInIds = new Set([...reachedBy(signInChunks)].filter((id) => !keep.has(id)));
+  const modules = [...shared.values()];
+  const sharedOut = joined(modules.filter((m) => keep.has(m.id)));
+
+  const lazyShared = (base: string, ids: Set<number>): LazySharedChunk | undefined => {
+    if (!ids.size) return undefined;
+    const text = joined(modules.filter((m) => ids.has(m.id)));
+    const users = names.filter((name) => [...sharedNeeds(name)].some((id) => ids.has(id)));
+    return { name: hashedName(base, text), text, users };
+  };
+  const memberIds = new Set(
+    modules.map((m) => m.id).filter((id) => !keep.has(id) && !signInIds.has(id)),
+  );
   return {
-    ...result,
-    member: { name: hashedName('__members', memberOut), text: memberOut },
-    memberUsers,
+    shared: { name: hashedName(chunkBaseName(sharedFile), sharedOut), text: sharedOut },
+    signIn: lazyShared('__signin', signInIds),
+    member: lazyShared('__members', memberIds),
   };
 }
 
+function joined(modules: readonly ChunkModule[]): string {
+  return modules.map((m) => m.line).join('\n') + '\n';
+}
+
 /**
- * The page's script that makes Metro's chunk loader fetch the member chunk before every lazy chunk
- * that needs it. Expo's start-up sets the loader (a global) after this runs, so it is wrapped as it
- * is set. The lazy chunk runs only after the member chunk: a chunk defined without the modules it
- * needs would fail when required, and Metro keeps that failure for the page's life, so "Try
- * again" could never mend it. While the member chunk loads, the lazy chunk is preloaded beside it.
- * Both go through Expo's loader, which keeps one request per address and forgets a failed one.
+ * The page's script that makes Metro's chunk loader fetch the shared files a lazy chunk needs
+ * before the chunk itself. Expo's start-up sets the loader (a global) after this runs, so it is
+ * wrapped as it is set. The lazy chunk runs only after its shared files: a chunk defined without
+ * the modules it needs would fail when required, and Metro keeps that failure for the page's
+ * life, so "Try again" could never mend it. While the shared files load, the lazy chunk is
+ * preloaded beside them. All go through Expo's loader, which keeps one request per address and
+ * forgets a failed one.
  */
-export function memberChunkLoader(memberPath: string, userPaths: readonly string[]): string {
-  const users = JSON.stringify(Object.fromEntries(userPaths.map((p) => [p, 1])));
-  return `(function(){var member=${JSON.stringify(memberPath)},users=${users},ready=false,load;function warm(p){if(typeof document==="undefined")return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){load=typeof f!=="function"?f:function(p){if(users[p]!==1)return f(p);if(!ready)warm(p);return f(member).then(function(){ready=true;return f(p)})}}})})();`;
+export function sharedChunkLoader(
+  sharedChunks: readonly { path: string; users: readonly string[] }[],
+): string {
+  const paths = sharedChunks.map((c) => c.path);
+  const needs: Record<string, number[]> = {};
+  sharedChunks.forEach((c, i) => c.users.forEach((u) => (needs[u] ??= []).push(i)));
+  return `(function(){var shared=${JSON.stringify(paths)},needs=${JSON.stringify(needs)},ready={},load;function warm(p){if(typeof document==="undefined")return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){load=typeof f!=="function"?f:function(p){if(!Object.prototype.hasOwnProperty.call(needs,p))return f(p);var first=needs[p].map(function(i){return shared[i]});if(!first.every(function(s){return ready[s]}))warm(p);return Promise.all(first.map(function(s){return f(s).then(function(){ready[s]=true})})).then(function(){return f(p)})}}})})();`;
 }

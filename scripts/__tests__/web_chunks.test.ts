@@ -1,34 +1,51 @@
-import { memberChunkLoader, parseChunk, splitSharedChunk } from '../web_chunks';
+import { parseChunk, sharedChunkLoader, splitSharedChunk } from '../web_chunks';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const mod = (id: number, deps: number[], body = '') =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(deps)});`;
 
-// 1-3 shared; the sign-in chunk needs 1, which needs 2; only the feed needs 3; 9 is the feed's
-// async import and must not count as a need of it.
+// Shared 1-6. The landing needs 1, which needs 2; the page's entry needs 6; the sign-in pages
+// need 3 and 4; the feed needs 4 and 5, and 9 is its async import, which is not a need; help
+// needs 2 only, which the landing keeps at start.
+const shared = [1, 2, 3, 4, 5, 6].map((id) => mod(id, id === 1 ? [2] : []));
 const files = new Map([
-  [`__common-${HASH}.js`, [mod(1, [2]), mod(2, []), mod(3, [])].join('\n') + '\n//# debugId=x'],
-  [`login_pages-${HASH}.js`, mod(10, [1, 100])],
+  [`__common-${HASH}.js`, shared.join('\n') + '\n//# debugId=x'],
+  [`landing_pages-${HASH}.js`, mod(10, [1])],
+  [`login_pages-${HASH}.js`, mod(11, [3, 4, 100])],
+  [`help_pages-${HASH}.js`, mod(12, [2])],
   [
     `feed_pages-${HASH}.js`,
-    `__d(function(g,r,i,a,m,e,d){x={},5,{}},20,{"0":3,"1":9,"paths":{"9":"/x/y-${HASH}.js"}});`,
+    `__d(function(g,r,i,a,m,e,d){x={},5,{}},20,{"0":4,"1":9,"2":5,"paths":{"9":"/x/y-${HASH}.js"}});`,
   ],
-  [`help_pages-${HASH}.js`, mod(30, [2])],
-  [`index-${HASH}.js`, `${mod(100, [])}\n__r(100);`],
+  [`y-${HASH}.js`, mod(9, [])],
+  [`index-${HASH}.js`, `${mod(100, [6])}\n__r(100);`],
 ]);
+const split = (startChunks: string[], signInChunks: string[], given = files) =>
+  splitSharedChunk({ files: given, sharedFile: `__common-${HASH}.js`, startChunks, signInChunks });
+const ids = (text: string) => parseChunk(text).map((m) => m.id);
 
-describe('splitting the shared chunk', () => {
-  it('keeps what the start chunks reach, moves the rest, and names who needs it', () => {
-    const out = splitSharedChunk({
-      files,
-      sharedFile: `__common-${HASH}.js`,
-      startChunks: ['login_pages', 'help_pages'],
-    });
-    expect(parseChunk(out.shared.text).map((m) => m.id)).toEqual([1, 2]);
-    expect(parseChunk(out.member!.text).map((m) => m.id)).toEqual([3]);
-    expect(out.memberUsers).toEqual([`feed_pages-${HASH}.js`]);
+describe('splitting the shared chunk three ways', () => {
+  it('keeps what the first page reaches, then what sign-in needs, then the rest', () => {
+    const out = split(['landing_pages', 'index'], ['login_pages', 'help_pages']);
+    expect(ids(out.shared.text)).toEqual([1, 2, 6]);
+    // 4 is the feed's too: it goes with sign-in, so sign-in never waits for the member share.
+    expect(ids(out.signIn!.text)).toEqual([3, 4]);
+    expect(ids(out.member!.text)).toEqual([5]);
+    expect(out.signIn!.users).toEqual([`login_pages-${HASH}.js`, `feed_pages-${HASH}.js`]);
+    expect(out.member!.users).toEqual([`feed_pages-${HASH}.js`]);
     expect(out.shared.name).toMatch(/^__common-[0-9a-f]{32}\.js$/);
+    expect(out.signIn!.name).toMatch(/^__signin-[0-9a-f]{32}\.js$/);
     expect(out.member!.name).toMatch(/^__members-[0-9a-f]{32}\.js$/);
+  });
+
+  it('leaves out a shared file that nothing is left for', () => {
+    const out = split(['landing_pages', 'index', 'feed_pages'], ['login_pages']);
+    expect(ids(out.shared.text)).toEqual([1, 2, 4, 5, 6]);
+    expect(ids(out.signIn!.text)).toEqual([3]);
+    expect(out.member).toBeUndefined();
+    expect(split(['landing_pages', 'index', 'login_pages', 'feed_pages'], []).signIn).toBe(
+      undefined,
+    );
   });
 
   it('reads a module whose text spans lines and whose body looks like a trailer', () => {
@@ -39,55 +56,61 @@ describe('splitting the shared chunk', () => {
     ]);
   });
 
-  it('refuses a start feature that has no chunk, and a shared chunk with more than modules', () => {
-    expect(() =>
-      splitSharedChunk({ files, sharedFile: `__common-${HASH}.js`, startChunks: ['splash_pages'] }),
-    ).toThrow(/splash_pages/);
+  it('refuses a named chunk that is missing, and a shared chunk with more than modules', () => {
+    expect(() => split(['landing_pages'], ['splash_pages'])).toThrow(/splash_pages/);
+    expect(() => split(['landing'], [])).toThrow(/landing/);
     const odd = new Map(files).set(`__common-${HASH}.js`, `${mod(1, [])}\n__r(1);`);
-    expect(() =>
-      splitSharedChunk({ files: odd, sharedFile: `__common-${HASH}.js`, startChunks: [] }),
-    ).toThrow(/more than modules/);
+    expect(() => split([], [], odd)).toThrow(/more than modules/);
   });
 });
 
-describe('the member chunk loader', () => {
-  function install(loader: string) {
-    const g = globalThis as { __loadBundleAsync?: (p: string) => Promise<void> };
+describe('the shared chunk loader', () => {
+  type Load = (p: string) => Promise<void>;
+  const g = globalThis as { __loadBundleAsync?: Load };
+  const loader = sharedChunkLoader([
+    { path: '/s.js', users: ['/login.js', '/feed.js'] },
+    { path: '/m.js', users: ['/feed.js'] },
+  ]);
+
+  /** Installs the loader over a base that records each fetch and fails the given paths. */
+  function install(failing: Set<string> = new Set()) {
     new Function(loader)();
     const fetched: string[] = [];
     g.__loadBundleAsync = async (p: string) => {
       fetched.push(p);
+      if (failing.has(p)) throw new Error(`offline ${p}`);
     };
-    return { load: g.__loadBundleAsync, fetched, g };
+    return { load: g.__loadBundleAsync, fetched };
   }
 
   afterEach(() => {
-    delete (globalThis as { __loadBundleAsync?: unknown }).__loadBundleAsync;
+    delete g.__loadBundleAsync;
   });
 
-  it('fetches the member chunk beside the chunks that need it only', async () => {
-    const { load, fetched } = install(memberChunkLoader('/m.js', ['/feed.js']));
-    await load!('/login.js');
-    expect(fetched).toEqual(['/login.js']);
-    await load!('/feed.js');
-    expect(fetched).toEqual(['/login.js', '/m.js', '/feed.js']);
+  it('fetches before a chunk the shared files it needs, and only those', async () => {
+    const { load, fetched } = install();
+    await load('/landing.js');
+    expect(fetched).toEqual(['/landing.js']);
+    await load('/login.js');
+    expect(fetched.slice(1)).toEqual(['/s.js', '/login.js']);
+    await load('/feed.js');
+    expect(fetched.slice(3)).toEqual(['/s.js', '/m.js', '/feed.js']);
     // A name of the object's own prototype is not a user.
-    await load!('constructor');
-    expect(fetched.slice(3)).toEqual(['constructor']);
+    await load('constructor');
+    expect(fetched.slice(6)).toEqual(['constructor']);
   });
 
-  it('fetches a lazy chunk only once the member chunk is in, and not when it fails', async () => {
-    const { g, fetched } = install(memberChunkLoader('/m.js', ['/feed.js']));
-    let fail = true;
-    const base = async (p: string) => {
-      fetched.push(p);
-      if (p === '/m.js' && fail) throw new Error('offline');
-    };
-    g.__loadBundleAsync = base;
-    await expect(g.__loadBundleAsync!('/feed.js')).rejects.toThrow('offline');
-    expect(fetched).toEqual(['/m.js']);
-    fail = false;
-    await g.__loadBundleAsync!('/feed.js');
-    expect(fetched).toEqual(['/m.js', '/m.js', '/feed.js']);
+  it('fetches no chunk whose shared file failed, and fetches both on the retry', async () => {
+    const failing = new Set(['/m.js']);
+    const { load, fetched } = install(failing);
+    await expect(load('/feed.js')).rejects.toThrow('offline /m.js');
+    expect(fetched).not.toContain('/feed.js');
+    // The sign-in pages need only their own share, so they open without the member share.
+    await load('/login.js');
+    expect(fetched.at(-1)).toBe('/login.js');
+    failing.clear();
+    fetched.length = 0;
+    await load('/feed.js');
+    expect(fetched).toEqual(['/s.js', '/m.js', '/feed.js']);
   });
 });

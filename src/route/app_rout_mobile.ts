@@ -15,6 +15,7 @@ import {
   helpPages,
   inAppQuestionsPages,
   likedUsersPages,
+  landingPages,
   loginPages,
   mainPages,
   menuPages,
@@ -103,8 +104,8 @@ export function getAppRoutes(): GetPage[] {
     // Sign-in, sign-up and first use
     route(
       '/signup-login',
-      loginPages.page('SignUpLoginScreen'),
-      loginPages.binding('SignUpLoginBingding'),
+      landingPages.page('SignUpLoginScreen'),
+      landingPages.binding('LandingBinding'),
     ),
     plain('/app/verify-email', loginPages.page('VerifyEmailRedirectScreen'), undefined, {}),
     route('/login', loginPages.page('LoginScreen'), loginPages.binding('SignUpLoginBingding')),

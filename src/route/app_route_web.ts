@@ -16,6 +16,7 @@ import {
   helpPages,
   inAppQuestionsPages,
   likedUsersPages,
+  landingPages,
   loginPages,
   mainPages,
   menuPages,
@@ -92,8 +93,8 @@ export function getAppRoutes(): GetPage[] {
     // Sign-in, sign-up and first use
     web(
       '/signup-login',
-      loginPages.page('SignUpLoginWebScreen'),
-      loginPages.binding('SignUpLoginBingding'),
+      landingPages.page('SignUpLoginWebScreen'),
+      landingPages.binding('LandingBinding'),
       undefined,
       {
         middlewares: [new QuickLoginSignup()],

@@ -44,6 +44,8 @@ export const helpPages = lazyFeature(() => import('../screen/menu/help_pages'));
 export const likedUsersPages = memberFeature(
   () => import('../screen/liked_users/liked_users_pages'),
 );
+/** A new member's first page, apart from the other sign-in pages. */
+export const landingPages = lazyFeature(() => import('../screen/login/landing_pages'));
 export const loginPages = lazyFeature(() => import('../screen/login/login_pages'));
 export const mainPages = memberFeature(() => import('../screen/main/main_pages'));
 export const menuPages = memberFeature(() => import('../screen/menu/menu_pages'));

@@ -22,7 +22,7 @@ const table = [
   '/app-error | - | - | StartAppError | = | bare',
   '/ | MainBinding | MainBindingWeb | MainScreen | MainFeedScreenWeb | S:feed',
   '/age-confirm | AgeConfirmBinding | = | AgeConfirmScreen | = | bare',
-  '/signup-login | SignUpLoginBingding | = | SignUpLoginScreen | SignUpLoginWebScreen | bare',
+  '/signup-login | LandingBinding | = | SignUpLoginScreen | SignUpLoginWebScreen | bare',
   '/app/verify-email | - | - | VerifyEmailRedirectScreen | = | bare',
   '/login | SignUpLoginBingding | = | LoginScreen | LoginWebScreen | L500',
   '/login-email | LoginBingding | = | LoginWithEmailScreen | LoginWithEmailWebScreen | L580',

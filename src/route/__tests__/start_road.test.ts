@@ -154,11 +154,39 @@ describe('the start road', () => {
     expect(member.filter((f) => chains.has(f)).map((f) => relative(chains.get(f)!))).toEqual([]);
   });
 
+  it('the first page of a new member reaches none of the other sign-in pages', () => {
+    const firstPage = [
+      ...reach(path.join(ROOT, 'index.ts')),
+      ...reach(path.join(ROOT, 'src/screen/login/landing_pages.ts')),
+    ];
+    const files = new Set(firstPage.map(([file]) => file));
+    const chainOf = new Map(firstPage);
+    const later = [
+      'src/screen/base/controller/base_controller.ts',
+      'src/screen/login/controller/base_login_sign_up_controller.ts',
+      'src/screen/login/controller/sign_up_login_controller.ts',
+      'src/screen/login/view/components/login_form_fields.tsx',
+      'src/platform/social_sign_in/index.ts',
+    ].map((f) => path.join(ROOT, f));
+    expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
+    const packages = [
+      'expo-auth-session',
+      'expo-crypto',
+      'expo-web-browser',
+      'expo-apple-authentication',
+      'expo-image',
+    ].map((p) => `package:${p}`);
+    const found = [...later, ...packages].filter((f) => files.has(f));
+    expect(found.map((f) => relative(chainOf.get(f)!))).toEqual([]);
+  });
+
   it('the walk follows static imports and requires and stops at dynamic imports', () => {
     const chains = reach(path.join(ROOT, 'src/core/helper/text/html_text.ts'));
     expect(chains.has('package:parse5')).toBe(true);
     const feature = reach(path.join(ROOT, 'src/route/feature_pages.ts'));
     expect(feature.has(path.join(ROOT, 'src/screen/login/login_pages.ts'))).toBe(false);
+    const landing = reach(path.join(ROOT, 'src/screen/login/binding/landing_binding.ts'));
+    expect(landing.has(path.join(ROOT, 'src/screen/login/login_pages.ts'))).toBe(false);
     const startUp = reach(path.join(ROOT, 'src/core/binding/start_up.ts'));
     expect(startUp.has(path.join(ROOT, 'src/core/language/localization_service.ts'))).toBe(true);
   });

@@ -10,8 +10,8 @@ export { QuickSignUpLoginTermsBingding } from './binding/quick_sign_up_login_ter
 export { ResetPasswordBinding } from './binding/reset_password_binding';
 export { SignUpBingding } from './binding/sign_up_bingding';
 export { SignUpLoginBingding } from './binding/sign_up_login_bingding';
-export { SignUpLoginScreen } from '../../screen_compilation/login/sign_up_login_screen';
-export { SignUpLoginWebScreen } from '../../screen_compilation/login/sign_up_login_web_screen';
+/** The landing runs One Tap through it. */
+export { SignUpLoginController } from './controller/sign_up_login_controller';
 export { BlockedUserFeedbackScreen } from './view/blocked_user_feedback_screen';
 export { ChooseInstitutionScreen } from './view/choose_institution_screen';
 export {

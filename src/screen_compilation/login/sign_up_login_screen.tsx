@@ -11,15 +11,15 @@ import { AppMainButton } from '../../core/widget/button/app_main_button';
 import { SvgIcon } from '../../core/widget/icon/svg_icon';
 import { usePageTitle } from '../../core/widget/a11y/page_structure';
 import type { RouteContext } from '../../route/get_page';
-import { SignUpLoginControllerKey } from '../../screen/login/controller/sign_up_login_controller';
-import { kLoginAccent } from '../../screen/login/view/components/login_form_fields';
+import { LandingControllerKey } from '../../screen/login/controller/landing_controller';
+import { kLoginAccent } from '../../screen/login/view/components/login_accent';
 import { LandingBackground } from './landing_background';
 
 /** The phone landing: the background, the slogan, get started and log in. */
 export const SignUpLoginScreen = observer(function SignUpLoginScreen(_props: {
   route?: RouteContext;
 }) {
-  const c = useController(SignUpLoginControllerKey);
+  const c = useController(LandingControllerKey);
   const insets = useSafeAreaInsets();
   usePageTitle(tr('strings_sign_up_login_slogan_on_mobile_v2'));
   const scale = Math.min(PixelRatio.getFontScale(), 1.4);

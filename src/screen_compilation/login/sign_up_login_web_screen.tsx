@@ -21,8 +21,8 @@ import { tr } from '../../core/language/translate';
 import { SvgIcon } from '../../core/widget/icon/svg_icon';
 import { usePageTitle } from '../../core/widget/a11y/page_structure';
 import type { RouteContext } from '../../route/get_page';
-import { SignUpLoginControllerKey } from '../../screen/login/controller/sign_up_login_controller';
-import { kLoginAccent } from '../../screen/login/view/components/login_form_fields';
+import { LandingControllerKey } from '../../screen/login/controller/landing_controller';
+import { kLoginAccent } from '../../screen/login/view/components/login_accent';
 
 const kPictures = [
   require('../../../assets/images_compilation/web/landing_1.jpg'),
@@ -162,7 +162,7 @@ function useDrift(): [boolean, (value: boolean) => void] {
 export const SignUpLoginWebScreen = observer(function SignUpLoginWebScreen(_props: {
   route?: RouteContext;
 }) {
-  const c = useController(SignUpLoginControllerKey);
+  const c = useController(LandingControllerKey);
   const { width, height } = useWindowDimensions();
   const [running, setCovered] = useDrift();
   usePageTitle(tr('strings_sign_up_login_slogan_on_other'));

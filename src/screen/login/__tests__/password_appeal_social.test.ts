@@ -11,6 +11,7 @@ import {
   ForgotPasswordController,
   ResetPasswordController,
 } from '../controller/password_controllers';
+import { LandingController } from '../controller/landing_controller';
 import { SignUpLoginController } from '../controller/sign_up_login_controller';
 import { EScreenState } from '../model/e_screen_state';
 import {
@@ -269,12 +270,82 @@ describe('social sign-in', () => {
     expect(h.sessionRepo.convertFacebookAccount).not.toHaveBeenCalled();
   });
 
-  test('without the social module both landing actions lead to the e-mail pages', async () => {
-    h = await harness(configWith({ social: false }));
-    const c = new SignUpLoginController(h.services);
-    expect([c.loginRoute, c.signUpRoute]).toEqual(['/login-email', '/signup-email']);
-    h = await harness(configWith({ social: true }));
-    const d = new SignUpLoginController(h.services);
-    expect([d.loginRoute, d.signUpRoute]).toEqual(['/login', '/signup']);
+  describe('the landing', () => {
+    function deferred<T>() {
+      let resolve!: (value: T) => void;
+      let reject!: (error: unknown) => void;
+      const promise = new Promise<T>((ok, no) => {
+        resolve = ok;
+        reject = no;
+      });
+      return { promise, resolve, reject };
+    }
+
+    /** Lets pending work run until the condition holds (a few turns at most). */
+    async function waitFor(condition: () => boolean) {
+      for (let turn = 0; turn < 20 && !condition(); turn++) {
+        await new Promise((done) => setTimeout(done, 0));
+      }
+      expect(condition()).toBe(true);
+    }
+
+    test('without the social module both actions lead to the e-mail pages', async () => {
+      h = await harness(configWith({ social: false }));
+      const c = new LandingController(h.services, jest.fn());
+      expect([c.loginRoute, c.signUpRoute]).toEqual(['/login-email', '/signup-email']);
+      h = await harness(configWith({ social: true }));
+      const d = new LandingController(h.services, jest.fn());
+      expect([d.loginRoute, d.signUpRoute]).toEqual(['/login', '/signup']);
+    });
+
+    test('fetches no sign-in code while One Tap is off; a stored member goes to the feed', async () => {
+      h = await harness(configWith({ googleOneTapSignIn: false }));
+      await h.storage.setCurrentUser(user(4));
+      const load = jest.fn(async () => controller());
+      new LandingController(h.services, load).onReady();
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      expect(h.events).toContain('offNamed:/');
+    });
+
+    test('One Tap runs in the fetched sign-in controller, which holds the landing meanwhile', async () => {
+      h = await harness(configWith({ googleOneTapSignIn: true }));
+      const expired = `e30.${Buffer.from(JSON.stringify({ sub: 's', email: 'e', exp: 1 })).toString('base64url')}.x`;
+      const oneTap = jest.fn(async () => ({
+        status: 'success' as const,
+        idToken: expired,
+        username: 'maple@quillane.test',
+        password: 'pw',
+      }));
+      setSocialSignInForTest(provider({ oneTapSignIn: oneTap }));
+      const answer = deferred<ReturnType<typeof refused>>();
+      h.sessionRepo.login!.mockReturnValue(answer.promise);
+      const c = new LandingController(h.services, async () => controller());
+      c.onReady();
+      await waitFor(() => h.sessionRepo.login!.mock.calls.length > 0);
+      expect(oneTap).toHaveBeenCalledWith({ offerGoogleAccounts: c.isSocialEnabled });
+      expect(c.isSigningIn).toBe(true);
+      answer.resolve(refused(EErrorCode.unknown, null));
+      await waitFor(() => !c.isSigningIn);
+      expect(h.events).not.toContain('offNamed:/');
+    });
+
+    test('a landing left before the code arrives offers nothing; a failed fetch is no error', async () => {
+      h = await harness(configWith({ googleOneTapSignIn: true }));
+      const oneTap = jest.fn(async () => ({ status: 'cancelled' as const }));
+      setSocialSignInForTest(provider({ oneTapSignIn: oneTap }));
+      const late = deferred<SignUpLoginController>();
+      const left = new LandingController(h.services, () => late.promise);
+      left.onReady();
+      left.close();
+      late.resolve(controller());
+      await new Promise((done) => setTimeout(done, 0));
+      const failed = deferred<SignUpLoginController>();
+      const offline = new LandingController(h.services, () => failed.promise);
+      failed.reject(new Error('offline'));
+      await expect(offline.offerOneTap()).resolves.toBeUndefined();
+      expect(offline.isSigningIn).toBe(false);
+      expect(oneTap).not.toHaveBeenCalled();
+    });
   });
 });

@@ -21,7 +21,7 @@ import {
 } from './base_login_sign_up_controller';
 import { loginDialogs } from './login_dialogs';
 
-/** The landing, the log-in and sign-up choice pages and their social sign-in. */
+/** The log-in and sign-up choice pages and their social sign-in (also the landing's One Tap). */
 export class SignUpLoginController extends BaseLoginSignUpController {
   isSigningIn = false;
   readonly isSocialEnabled: boolean;
@@ -40,15 +40,6 @@ export class SignUpLoginController extends BaseLoginSignUpController {
     super.onReady();
     TrackEventManager.instance.trackPageAndScreen('Sign Up Or Login Screen', 'SignUpOrLoginScreen');
     void this._showOneTapSignIn();
-  }
-
-  /** Where the log-in action leads: the choice page, or the e-mail page without social sign-in. */
-  get loginRoute(): string {
-    return this.isSocialEnabled ? '/login' : '/login-email';
-  }
-
-  get signUpRoute(): string {
-    return this.isSocialEnabled ? '/signup' : '/signup-email';
   }
 
   async handleGoogleSignIn(): Promise<void> {

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { argbToCss, kAccentArgb } from '../../../../core/app_theme/app_color_scheme';
+import { argbToCss } from '../../../../core/app_theme/app_color_scheme';
 import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import {
@@ -19,9 +19,10 @@ import { wh, wsp } from '../../../../core/helper/layout/size_extension';
 import { tr } from '../../../../core/language/translate';
 import { AppMainButton } from '../../../../core/widget/button/app_main_button';
 import { NewAppTextField } from '../../../../core/widget/text_field/new_app_text_field';
+import { kLoginAccent } from './login_accent';
 import { loginStyles } from './login_styles';
 
-export const kLoginAccent = argbToCss(kAccentArgb);
+export { kLoginAccent };
 
 const strengthColours: Record<EPasswordStrengthLevel, string> = {
   [EPasswordStrengthLevel.None]: 'transparent',
