@@ -116,3 +116,57 @@ test('the landing needs no later page code; a sign-in page whose shared code fai
   await expect(shown(page, 'page-load-failed')).toHaveCount(0);
   await expectAccessible(page);
 });
+
+const LATER_ICONS = '**/_expo/static/js/web/svg_registry_later-*.js';
+
+test('the landing page draws its icons without the chunk of the other icons', async ({ page }) => {
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  await page.route(LATER_ICONS, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const landing = shown(page, 'route-sign-up-login');
+  await expect(landing).toBeVisible();
+  // The logo is the page's own SVG element, drawn from the start icons.
+  await expect(landing.locator('svg').first()).toBeVisible();
+  expect(chunksOf(requests)).not.toContain('react-native-svg');
+  await expectAccessible(page);
+});
+
+test('icons whose chunk failed keep their boxes and draw once a later need fetches it', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the bottom bar is the phone layout');
+  await storeSignedInMember(page, baseURL);
+  let blocked = 0;
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.route(LATER_ICONS, async (route) => {
+    blocked++;
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  const bar = shown(page, 'main-bottom-bar');
+  await expect(bar).toBeVisible();
+  await expect.poll(() => blocked).toBeGreaterThan(0);
+  const messages = bar.locator('[data-testid="feedScreenMessageNavigationButtonKey"]');
+  const box = messages.locator(':scope > div').first();
+  // An empty box of the icon's own size stands in for it.
+  await expect(box).toBeVisible();
+  const size = await box.boundingBox();
+  expect(size!.width).toBeGreaterThan(10);
+  expect(size!.height).toBeGreaterThan(10);
+  await expect(bar.locator('svg')).toHaveCount(0);
+  await expect.poll(() => logs.some((l) => l.includes('icons could not be fetched'))).toBe(true);
+
+  await page.unroute(LATER_ICONS);
+  // Opening another tab draws other icons: that need fetches the chunk, and every icon draws.
+  await messages.click();
+  await expect(bar.locator('svg').first()).toBeVisible();
+  await expect(messages).toHaveCount(0);
+  const drawn = bar.locator('[data-testid="feedScreenFeedNavigationButtonKey"] svg');
+  await expect(drawn).toHaveCount(1);
+  const drawnSize = await drawn.boundingBox();
+  expect(Math.round(drawnSize!.width)).toBeGreaterThan(10);
+  await expectAccessible(page);
+});

@@ -8,6 +8,7 @@ import { DependenceInjection } from './core/binding/dependence_injection';
 import { MyApp, loadFirstPages } from './my_app';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
+import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 
 const startState = observable.box<string | null>(null);
 
@@ -56,8 +57,10 @@ export function main(): void {
     .then(async (route) => {
       await loadFirstPages(route);
       runInAction(() => startState.set(route));
-      // The first page draws first; the member services follow while it is read.
+      // The first page draws first; the member services and the other icons follow while it
+      // is read.
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
+      whenIdle(() => loadLaterSvgIcons().catch(() => {}));
     })
     .catch((error: unknown) => {
       // Nothing could start: say so rather than stay on a blank page.

@@ -1,12 +1,21 @@
 import { DependenceInjection } from '../core/binding/dependence_injection';
+import { loadLaterSvgIcons } from '../core/widget/icon/svg_source';
 import { lazyFeature, lazyPage } from './lazy_page';
 
 // One loader per feature: a feature's pages and bindings are one chunk of the web build,
 // fetched when one of its routes first opens.
 
-/** Fetches a member feature together with the member services its controllers look up. */
+/**
+ * Fetches a member feature together with the member services its controllers look up, and the
+ * icons beyond the start pages' (without them the page still opens: they follow on need).
+ */
 function withMemberServices<M>(load: () => Promise<M>): () => Promise<M> {
-  return () => Promise.all([load(), DependenceInjection.loadMemberServices()]).then(([m]) => m);
+  return () =>
+    Promise.all([
+      load(),
+      DependenceInjection.loadMemberServices(),
+      loadLaterSvgIcons().catch(() => {}),
+    ]).then(([m]) => m);
 }
 
 /** A feature whose pages need the member services (every feature but the start pages). */

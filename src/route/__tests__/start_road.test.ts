@@ -1,100 +1,12 @@
 /** @jest-environment node */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import * as ts from 'typescript';
-
-// What the bundler puts in the start bundle: every module reached from an entry through static
-// imports and requires; a dynamic import() starts a chunk of its own and is not followed.
-const ROOT = path.resolve(__dirname, '../../..');
-const VARIANTS = [
-  '.web.tsx',
-  '.web.ts',
-  '.native.tsx',
-  '.native.ts',
-  '.tsx',
-  '.ts',
-  '.js',
-  '.json',
-];
-
-function resolveLocal(from: string, spec: string): string[] {
-  const base = path.resolve(path.dirname(from), spec);
-  const candidates = [
-    base,
-    ...VARIANTS.map((v) => base + v),
-    ...VARIANTS.map((v) => path.join(base, `index${v}`)),
-  ];
-  return candidates.filter((file) => fs.existsSync(file) && fs.statSync(file).isFile());
-}
-
-function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
-  if (ts.isExportDeclaration(node)) return node.isTypeOnly;
-  const clause = node.importClause;
-  if (!clause) return false;
-  if (clause.isTypeOnly) return true;
-  const named = clause.namedBindings;
-  return (
-    clause.name === undefined &&
-    named !== undefined &&
-    ts.isNamedImports(named) &&
-    named.elements.length > 0 &&
-    named.elements.every((e) => e.isTypeOnly)
-  );
-}
-
-/** The static imports of a file: local files and package names. */
-function staticImports(file: string): { files: string[]; packages: string[] } {
-  const source = ts.createSourceFile(
-    file,
-    fs.readFileSync(file, 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-  );
-  const specs: string[] = [];
-  const visit = (node: ts.Node): void => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-      if (!isTypeOnly(node)) specs.push((node.moduleSpecifier as ts.StringLiteral).text);
-    } else if (
-      ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'require' &&
-      node.arguments[0] &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      specs.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  const files: string[] = [];
-  const packages: string[] = [];
-  for (const spec of specs) {
-    if (spec.startsWith('.')) files.push(...resolveLocal(file, spec));
-    else
-      packages.push(
-        spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0]!,
-      );
-  }
-  return { files: files.filter((f) => /\.(tsx?|js)$/.test(f)), packages };
-}
-
-/** Every module the entry reaches, each with the chain of imports that reaches it. */
-function reach(entry: string): Map<string, string[]> {
-  const chains = new Map<string, string[]>([[entry, [entry]]]);
-  const queue = [entry];
-  while (queue.length > 0) {
-    const file = queue.shift()!;
-    const { files, packages } = staticImports(file);
-    for (const next of [...files, ...packages.map((p) => `package:${p}`)]) {
-      if (chains.has(next)) continue;
-      chains.set(next, [...chains.get(file)!, next]);
-      if (!next.startsWith('package:')) queue.push(next);
-    }
-  }
-  return chains;
-}
-
-const relative = (chain: string[]) => chain.map((f) => path.relative(ROOT, f)).join(' -> ');
+import {
+  reach,
+  relativeChain as relative,
+  ROOT,
+  START_ROAD_ENTRIES,
+} from '../test_support/import_walk';
 
 /** Page views: a feature's view folder, or a screen file anywhere. */
 function isPageView(file: string): boolean {
@@ -178,6 +90,23 @@ describe('the start road', () => {
     ].map((p) => `package:${p}`);
     const found = [...later, ...packages].filter((f) => files.has(f));
     expect(found.map((f) => relative(chainOf.get(f)!))).toEqual([]);
+  });
+
+  it('draws icons in the browser without the SVG library or the whole icon registry', () => {
+    // The process entry and the start features' chunks, which load before the first page.
+    const chains = reach(START_ROAD_ENTRIES, 'web');
+    const later = ['svg_registry.ts', 'svg_registry_later.ts'].map((f) =>
+      path.join(ROOT, 'src/core/widget/icon', f),
+    );
+    expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
+    const found = ['package:react-native-svg', ...later]
+      .filter((m) => chains.has(m))
+      .map((m) => relative(chains.get(m)!));
+    expect(found).toEqual([]);
+    // The device build keeps its own drawing: the walk does tell the platforms apart.
+    const device = reach(path.join(ROOT, 'index.ts'), 'android');
+    expect(device.has('package:react-native-svg')).toBe(true);
+    expect(device.has(later[0]!)).toBe(true);
   });
 
   it('the walk follows static imports and requires and stops at dynamic imports', () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../icon/svg_shapes';
 
 /** A linear gradient; begin and end are alignments, -1..1 from the centre on each axis. */
 export interface LinearGradientSpec {

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { svgIntrinsicSize, svgMarkup, tintSvg } from '../icon/svg_icon';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTintedSvg } from '../icon/svg_icon';
+import { svgBox, svgIntrinsicSize } from '../icon/svg_markup';
+import { useSvgSource } from '../icon/svg_source';
+import { SvgXmlView } from '../icon/svg_xml_view';
 import { marginOf, type EdgeInsets } from '../layout/edge_insets';
 
 export type { EdgeInsets };
@@ -97,31 +98,26 @@ export function SvgAsset({
   fit?: BoxFit;
   style?: StyleProp<ViewStyle>;
 }) {
-  const markup = svgMarkup(path);
-  const xml = useMemo(
-    () => (markup !== undefined && color ? tintSvg(markup, color) : markup),
-    [markup, color],
-  );
-  const intrinsic = markup ? svgIntrinsicSize(markup) : { width: 1, height: 1 };
-  const ratio = intrinsic.height > 0 ? intrinsic.width / intrinsic.height : 1;
-  const boxWidth = width ?? (height !== undefined ? height * ratio : 0);
-  const boxHeight = height ?? (width !== undefined ? width / ratio : 0);
+  const { markup, root } = useSvgSource(path);
+  const xml = useTintedSvg(markup, color);
+  const intrinsic = root ? svgIntrinsicSize(root) : { width: 1, height: 1 };
+  const box = svgBox(intrinsic, width, height, { width: 0, height: 0 });
   return (
     <View
-      style={[{ width: boxWidth, height: boxHeight }, style]}
+      style={[box, style]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       pointerEvents="none"
       testID={`svg:${path}`}
     >
-      {markup ? (
-        <SvgXml
-          xml={xml ?? markup}
-          width={boxWidth}
-          height={boxHeight}
+      {xml !== undefined ? (
+        <SvgXmlView
+          xml={xml}
+          width={box.width}
+          height={box.height}
           preserveAspectRatio={preserveAspectRatio(fit)}
-          style={StyleSheet.absoluteFill}
+          fillParent
         />
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import Svg, { Circle, Line } from '../icon/svg_shapes';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { wsp } from '../../helper/layout/size_extension';
 import { kitTextStyle } from '../layout/kit_text_style';

@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../core/widget/icon/svg_shapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useController } from '../../../core/binding/lifecycle_controller';

@@ -1,7 +1,9 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import { sizeSvgRoot, svgBox, svgIntrinsicSize, tintSvg } from '../svg_markup';
 import { svgRegistry } from '../svg_registry';
-import { svgIntrinsicSize, tintSvg } from '../svg_icon';
+import { laterSvgMarkup } from '../svg_registry_later';
+import { laterSvgRoots, startSvgMarkup } from '../svg_registry_start';
 
 const repoRoot = path.resolve(__dirname, '../../../../..');
 const folders = ['assets/icons/svg', 'assets/icons_compilation/svg'];
@@ -38,6 +40,18 @@ describe('bundled SVG icons', () => {
     }
   });
 
+  it('split into the start icons and the rest, each rest icon sized as its markup is', () => {
+    const startList = JSON.parse(
+      fs.readFileSync(path.join(repoRoot, 'src/core/widget/icon/start_icons.json'), 'utf8'),
+    ) as string[];
+    expect(Object.keys(startSvgMarkup).sort()).toEqual([...startList].sort());
+    expect(Object.keys(laterSvgRoots)).toEqual(Object.keys(laterSvgMarkup));
+    expect(Object.keys(laterSvgMarkup).filter((key) => key in startSvgMarkup)).toEqual([]);
+    for (const [key, xml] of Object.entries(laterSvgMarkup)) {
+      expect([key, svgIntrinsicSize(laterSvgRoots[key]!)]).toEqual([key, svgIntrinsicSize(xml)]);
+    }
+  });
+
   it('tints every painted part and keeps unpainted ones', () => {
     const xml =
       '<svg width="17" height="17" fill="none"><path stroke="#000000"/><circle fill="#FF5252"/><rect fill="none" style="fill:#123456"/></svg>';
@@ -55,5 +69,39 @@ describe('bundled SVG icons', () => {
       height: 16,
     });
     expect(svgIntrinsicSize('<svg viewBox="0 0 42 32">')).toEqual({ width: 42, height: 32 });
+    expect(svgIntrinsicSize('<svg width="100%" viewBox="0 0 42 32">')).toEqual({
+      width: 42,
+      height: 32,
+    });
+  });
+
+  it('sizes a box from one side by the picture\'s proportions', () => {
+    const intrinsic = { width: 21, height: 16 };
+    expect(svgBox(intrinsic, undefined, undefined)).toEqual({ width: 21, height: 16 });
+    expect(svgBox(intrinsic, 42, undefined)).toEqual({ width: 42, height: 32 });
+    expect(svgBox(intrinsic, undefined, 8)).toEqual({ width: 10.5, height: 8 });
+    expect(svgBox(intrinsic, 5, 5)).toEqual({ width: 5, height: 5 });
+    expect(svgBox(intrinsic, undefined, undefined, { width: 0, height: 0 })).toEqual({
+      width: 0,
+      height: 0,
+    });
+  });
+
+  it('sets the drawn size on the root element only, over its own', () => {
+    const xml =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" preserveAspectRatio="none"><rect width="21" height="16"/></svg>';
+    expect(sizeSvgRoot(xml, { width: 42, height: 32 })).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 21 16" preserveAspectRatio="none" width="42" height="32"><rect width="21" height="16"/></svg>',
+    );
+    expect(
+      sizeSvgRoot('<svg viewBox="0 0 8 8"/>', {
+        width: 8,
+        height: 4,
+        preserveAspectRatio: 'xMidYMid slice',
+        fillParent: true,
+      }),
+    ).toBe(
+      '<svg viewBox="0 0 8 8" width="8" height="4" preserveAspectRatio="xMidYMid slice" style="position:absolute;left:0;top:0;right:0;bottom:0"/>',
+    );
   });
 });

@@ -7,7 +7,7 @@ import {
   type ReturnKeyTypeOptions,
   type TextStyle,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../../core/widget/icon/svg_shapes';
 import { argbToCss } from '../../../../core/app_theme/app_color_scheme';
 import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
