@@ -9,6 +9,7 @@ import { MyApp, loadFirstPages } from './my_app';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
+import { whenIdle } from './core/helper/timers/when_idle';
 
 const startState = observable.box<string | null>(null);
 
@@ -38,13 +39,6 @@ function installCrashHandlers(): void {
       reportUncaught((event as PromiseRejectionEvent).reason),
     );
   }
-}
-
-function whenIdle(run: () => unknown): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void })
-    .requestIdleCallback;
-  if (idle) idle(() => void run());
-  else setTimeout(() => void run(), 200);
 }
 
 /** Process entry. */

@@ -281,13 +281,15 @@ describe('social sign-in', () => {
       return { promise, resolve, reject };
     }
 
-    /** Lets pending work run until the condition holds (a few turns at most). */
+    /** Lets pending work run until the condition holds (a second at most). */
     async function waitFor(condition: () => boolean) {
-      for (let turn = 0; turn < 20 && !condition(); turn++) {
-        await new Promise((done) => setTimeout(done, 0));
+      for (let turn = 0; turn < 100 && !condition(); turn++) {
+        await new Promise((done) => setTimeout(done, 10));
       }
       expect(condition()).toBe(true);
     }
+
+    const code = { SignUpLoginController };
 
     test('without the social module both actions lead to the e-mail pages', async () => {
       h = await harness(configWith({ social: false }));
@@ -298,13 +300,16 @@ describe('social sign-in', () => {
       expect([d.loginRoute, d.signUpRoute]).toEqual(['/login', '/signup']);
     });
 
-    test('fetches no sign-in code while One Tap is off; a stored member goes to the feed', async () => {
+    test('without One Tap the sign-in code is only fetched ahead; a stored member goes to the feed', async () => {
       h = await harness(configWith({ googleOneTapSignIn: false }));
       await h.storage.setCurrentUser(user(4));
-      const load = jest.fn(async () => controller());
+      const oneTap = jest.fn(async () => ({ status: 'cancelled' as const }));
+      setSocialSignInForTest(provider({ oneTapSignIn: oneTap }));
+      const load = jest.fn(async () => code);
       new LandingController(h.services, load).onReady();
-      await Promise.resolve();
       expect(load).not.toHaveBeenCalled();
+      await waitFor(() => load.mock.calls.length === 1);
+      expect(oneTap).not.toHaveBeenCalled();
       expect(h.events).toContain('offNamed:/');
     });
 
@@ -320,7 +325,7 @@ describe('social sign-in', () => {
       setSocialSignInForTest(provider({ oneTapSignIn: oneTap }));
       const answer = deferred<ReturnType<typeof refused>>();
       h.sessionRepo.login!.mockReturnValue(answer.promise);
-      const c = new LandingController(h.services, async () => controller());
+      const c = new LandingController(h.services, async () => code);
       c.onReady();
       await waitFor(() => h.sessionRepo.login!.mock.calls.length > 0);
       expect(oneTap).toHaveBeenCalledWith({ offerGoogleAccounts: c.isSocialEnabled });
@@ -334,13 +339,13 @@ describe('social sign-in', () => {
       h = await harness(configWith({ googleOneTapSignIn: true }));
       const oneTap = jest.fn(async () => ({ status: 'cancelled' as const }));
       setSocialSignInForTest(provider({ oneTapSignIn: oneTap }));
-      const late = deferred<SignUpLoginController>();
+      const late = deferred<typeof code>();
       const left = new LandingController(h.services, () => late.promise);
       left.onReady();
       left.close();
-      late.resolve(controller());
+      late.resolve(code);
       await new Promise((done) => setTimeout(done, 0));
-      const failed = deferred<SignUpLoginController>();
+      const failed = deferred<typeof code>();
       const offline = new LandingController(h.services, () => failed.promise);
       failed.reject(new Error('offline'));
       await expect(offline.offerOneTap()).resolves.toBeUndefined();

@@ -4,8 +4,7 @@ import type { Bindings, RouteContext } from '../../../route/get_page';
 import { LandingController, LandingControllerKey } from '../controller/landing_controller';
 
 /** The sign-in pages' chunk, which holds the social sign-in. */
-const loadSignIn = () =>
-  import('../login_pages').then((m) => new m.SignUpLoginController(Get.find(ISingletonServices)));
+const loadSignIn = () => import('../login_pages');
 
 /** Registers the landing's controller when its route opens. */
 export class LandingBinding implements Bindings {

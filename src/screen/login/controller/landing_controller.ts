@@ -4,17 +4,24 @@ import { LifecycleController } from '../../../core/binding/lifecycle_controller'
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { appLog } from '../../../core/helper/http/app_log';
+import { whenIdle } from '../../../core/helper/timers/when_idle';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { isModuleEnabled } from '../model/login_flags';
 import type { SignUpLoginController } from './sign_up_login_controller';
 
-/** Fetches the sign-in pages' code and makes their controller. */
-export type SignInControllerLoader = () => Promise<SignUpLoginController>;
+/** The part of the sign-in pages' code that the landing uses. */
+export interface SignInCode {
+  SignUpLoginController: new (services: ISingletonServices) => SignUpLoginController;
+}
+
+/** Fetches the sign-in pages' code (once; a failed fetch is tried again at the next call). */
+export type SignInCodeLoader = () => Promise<SignInCode>;
 
 /**
  * The landing: where its two actions lead, and One Tap. It is the first page of a new member,
- * so it keeps none of the sign-in code; One Tap, when the configuration turns it on, runs in
- * the sign-in controller, fetched for it.
+ * so it keeps none of the sign-in code: One Tap, when the configuration turns it on, runs in
+ * the sign-in controller, fetched for it; otherwise the sign-in pages are fetched ahead once
+ * the browser is idle, so that both actions open at once.
  */
 export class LandingController extends LifecycleController {
   readonly isSocialEnabled: boolean;
@@ -22,7 +29,7 @@ export class LandingController extends LifecycleController {
 
   constructor(
     readonly services: ISingletonServices,
-    private readonly loadSignIn: SignInControllerLoader,
+    private readonly loadSignIn: SignInCodeLoader,
   ) {
     super();
     this.isSocialEnabled = isModuleEnabled(services.storageHelper, 'social');
@@ -53,10 +60,13 @@ export class LandingController extends LifecycleController {
   }
 
   async offerOneTap(): Promise<void> {
-    if (!isModuleEnabled(this.services.storageHelper, 'googleOneTapSignIn')) return;
+    if (!isModuleEnabled(this.services.storageHelper, 'googleOneTapSignIn')) {
+      whenIdle(() => this.loadSignIn().catch(() => undefined));
+      return;
+    }
     let controller: SignUpLoginController;
     try {
-      controller = await this.loadSignIn();
+      controller = new (await this.loadSignIn()).SignUpLoginController(this.services);
     } catch (error) {
       // One Tap is an offer: without its code the landing's actions still work.
       appLog(`one tap: ${String(error)}`);
