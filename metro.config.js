@@ -7,5 +7,7 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// Each language's texts module carries only its own texts in a production bundle.
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/language_texts.js');
 
 module.exports = config;

@@ -83,7 +83,6 @@ let routeTable: GetPage[] | null = null;
 function appRouteTable(window: { width: number; height: number }): GetPage[] {
   if (routeTable) return routeTable;
   Utils.initConfigForPlatform({ maxWidth: window.width, maxHeight: window.height });
-  if (!LocalizationService.current) LocalizationService.applyAppLocale(LocalizationService.locale);
   routeTable = getAppRoutes();
   setRouteTable(routeTable);
   return routeTable;
@@ -111,6 +110,12 @@ export interface MyAppProps {
 
 /** The root of the user interface. */
 export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
+  // The locale is chosen at the first build, not with the route table: start-up builds the table
+  // before the configuration, which says whether the member's language may be used, is in.
+  useState(() => {
+    if (!LocalizationService.current)
+      LocalizationService.applyAppLocale(LocalizationService.locale);
+  });
   const window = useWindowDimensions();
   const storage = Get.find(IStorageHelper);
   const themeHelper = Get.find(IThemeHelper);

@@ -13,7 +13,12 @@ import { Utils } from '../helper/utils';
 import { TrackEventManager } from '../helper/analytics/track_event_manager';
 import { appLog } from '../helper/http/app_log';
 import { MethodChannelUtils } from '../helper/layout/method_channel_utils';
-import { loadBuiltInTranslations, mergeRemoteTranslations } from '../language/localization_service';
+import {
+  LocalizationService,
+  loadBuiltInTranslations,
+  mergeRemoteTranslations,
+} from '../language/localization_service';
+import englishTexts from '../language/texts/en';
 import { AppInitSetting } from '../model/init/app_init_setting';
 import { type JsonObject } from '../model/json';
 import type { User } from '../model/user/user';
@@ -84,8 +89,9 @@ export async function initialize(
   return setting !== null;
 }
 
+// English is the fallback of every lookup; other languages' texts load when used.
 function loadLanguageAsset(): { en?: unknown; fr?: unknown } {
-  return require('../../../assets/json/language.json') as { en?: unknown; fr?: unknown };
+  return { en: englishTexts };
 }
 
 /** "/" when a signed-in user is stored, "/signup-login" otherwise. */
@@ -152,6 +158,8 @@ export async function runStartUp(firstRouteKnown?: (route: string) => void): Pro
     return ROUTE_APP_ERROR;
   }
 
+  // The first page is drawn in the member's language: its texts load beside the last steps.
+  const texts = LocalizationService.loadTexts(LocalizationService.locale.languageCode);
   TrackEventManager.instance.trackEvent('App_Open');
   TrackEventManager.instance.setSessionTimeoutDuration(
     storage.getAppInitSetting()?.configFromServer?.googleAnalytics?.extendSessionSeconds,
@@ -168,6 +176,7 @@ export async function runStartUp(firstRouteKnown?: (route: string) => void): Pro
   applyStoredAppFont(storage);
   await defaultFont;
   await loadAppFonts();
+  await texts;
   await device.hideSplash();
   AppGlobals.isStartAppError = false;
   return getInitRoute(storage, user);

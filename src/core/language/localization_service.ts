@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { Get } from '../binding/get';
+import { appLog } from '../helper/http/app_log';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 
 export interface AppLocale {
@@ -10,9 +11,9 @@ export interface AppLocale {
 
 export type TranslationMap = Record<string, string>;
 
-/** English texts; filled by start-up from the built-in asset and the remote list. */
+/** English texts: the built-in ones with the remote ones over them. */
 export let en: TranslationMap = {};
-/** French texts. */
+/** French texts, likewise; the built-in ones arrive only when French is used. */
 export let fr: TranslationMap = {};
 
 export const compLangCodes = ['en', 'fr'] as const;
@@ -30,17 +31,46 @@ export function canonicalLanguageCode(code: string): string {
   return canonicalCodes[lower] ?? lower;
 }
 
-/** Replaces both maps with fresh copies of the built-in asset's members. */
-export function loadBuiltInTranslations(asset: { en?: unknown; fr?: unknown }): void {
-  en = { ...asTranslationMap(asset.en) };
-  fr = { ...asTranslationMap(asset.fr) };
-  keysLangCache = undefined;
+export type TextsLoader = () => Promise<{ default: Readonly<Record<string, string>> }>;
+
+/**
+ * Built-in texts fetched on first use; English, the fallback of every lookup, is loaded by
+ * start-up. In the web build each is a chunk of its own.
+ */
+const defaultTextsLoaders: Readonly<Record<string, TextsLoader>> = {
+  fr: () => import('./texts/fr'),
+};
+
+// Built-in and remote texts are kept apart so that a remote text wins over the built-in one
+// whichever arrives first; a language missing from `builtIn` is not loaded yet.
+let builtIn: Partial<Record<string, TranslationMap>> = {};
+let remote: Partial<Record<string, TranslationMap>> = {};
+let textsLoads = new Map<string, Promise<boolean>>();
+
+function rebuildMaps(): void {
+  en = { ...builtIn.en, ...remote.en };
+  fr = { ...builtIn.fr, ...remote.fr };
 }
 
-/** Adds the remote texts into the same maps; a member that is not an object is skipped. */
-export function mergeRemoteTranslations(remote: Record<string, unknown>): void {
-  if (isPlainObject(remote.en)) Object.assign(en, asTranslationMap(remote.en));
-  if (isPlainObject(remote.fr)) Object.assign(fr, asTranslationMap(remote.fr));
+/** Replaces the built-in texts with the asset's members and forgets the remote ones. */
+export function loadBuiltInTranslations(asset: { en?: unknown; fr?: unknown }): void {
+  builtIn = {};
+  for (const code of compLangCodes) {
+    if (asset[code] !== undefined) builtIn[code] = asTranslationMap(asset[code]);
+  }
+  remote = {};
+  // A fetch still under way belongs to the texts just replaced.
+  textsLoads = new Map();
+  rebuildMaps();
+}
+
+/** Adds the remote texts over the built-in ones; a member that is not an object is skipped. */
+export function mergeRemoteTranslations(texts: Record<string, unknown>): void {
+  for (const code of compLangCodes) {
+    const member = texts[code];
+    if (isPlainObject(member)) remote[code] = { ...remote[code], ...asTranslationMap(member) };
+  }
+  rebuildMaps();
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -85,6 +115,9 @@ class LocalizationServiceImpl {
   schedule: (ms: number, fn: () => void) => void = (ms, fn) => {
     setTimeout(fn, ms);
   };
+  /** Fetch the built-in texts of the languages not loaded at start; tests replace them. */
+  textsLoaders: Readonly<Record<string, TextsLoader>> = defaultTextsLoaders;
+  private localeTicket = 0;
 
   constructor() {
     makeObservable(this, { current: observableRef, applyAppLocale: action });
@@ -102,14 +135,65 @@ class LocalizationServiceImpl {
     return this.codeOverride ?? canonicalLanguageCode(this.locale.languageCode);
   }
 
+  /** The locale to switch to; its texts start loading now, so that the switch finds them. */
   changeLocale(langCode: string): AppLocale {
     const locale = this._getLocaleFromLanguage({ langCode });
     this.codeOverride = canonicalLanguageCode(locale.languageCode);
+    void this.loadTexts(locale.languageCode);
     return locale;
   }
 
-  applyAppLocale(locale: AppLocale): void {
-    this.current = locale;
+  /**
+   * Switches the app to the locale once its built-in texts are in: at once when they are, else
+   * when they arrive; the latest call wins. When they cannot be fetched the app keeps its
+   * language (English before the first page) and the next call tries again.
+   */
+  applyAppLocale(locale: AppLocale): Promise<void> {
+    const ticket = ++this.localeTicket;
+    if (this.hasTexts(locale.languageCode)) {
+      this.current = locale;
+      return Promise.resolve();
+    }
+    if (!this.current) this.current = fallbackLocale;
+    return this.loadTexts(locale.languageCode).then((loaded) => {
+      if (loaded && ticket === this.localeTicket) runInAction(() => (this.current = locale));
+    });
+  }
+
+  /** Whether a language's built-in texts are in (a language without any counts as in). */
+  hasTexts(languageCode: string): boolean {
+    const code = canonicalLanguageCode(languageCode);
+    return builtIn[code] !== undefined || this.textsLoaders[code] === undefined;
+  }
+
+  /**
+   * Fetches a language's built-in texts unless they are in; true once they are. A failed fetch
+   * is logged and gives false, and the next call fetches again.
+   */
+  loadTexts(languageCode: string): Promise<boolean> {
+    const code = canonicalLanguageCode(languageCode);
+    if (this.hasTexts(code)) return Promise.resolve(true);
+    const loads = textsLoads;
+    const pending = loads.get(code);
+    if (pending) return pending;
+    const load = this.textsLoaders[code]!().then(
+      (module) => {
+        if (loads === textsLoads) {
+          builtIn[code] = asTranslationMap(module.default);
+          rebuildMaps();
+        }
+        return this.hasTexts(code);
+      },
+      (error: unknown) => {
+        appLog(`loading the built-in ${code} texts failed: ${String(error)}`);
+        return false;
+      },
+    );
+    loads.set(code, load);
+    void load.then(() => {
+      if (loads.get(code) === load) loads.delete(code);
+    });
+    return load;
   }
 
   /** The device's languages changed: the root already switched to the device locale. */
@@ -178,6 +262,7 @@ class LocalizationServiceImpl {
     this.codeOverride = undefined;
     this.current = null;
     this.deviceLocales = defaultDeviceLocales;
+    this.textsLoaders = defaultTextsLoaders;
   }
 }
 

@@ -109,6 +109,24 @@ describe('the start road', () => {
     expect(device.has(later[0]!)).toBe(true);
   });
 
+  it('carries the English texts only: the other languages load when used', () => {
+    // A production bundle serves each module of texts/ as its own language's member of the
+    // texts file (metro.config.js), so the walk stops at English's.
+    const textsDir = path.join(ROOT, 'src/core/language/texts');
+    const english = path.join(textsDir, 'en.ts');
+    const chains = reach(START_ROAD_ENTRIES, 'web', (f) => f !== english);
+    expect(chains.has(english)).toBe(true);
+    const others = fs
+      .readdirSync(textsDir)
+      .filter((f) => f !== 'en.ts')
+      .map((f) => path.join(textsDir, f));
+    expect(others.length).toBeGreaterThan(0);
+    const found = [path.join(ROOT, 'assets/json/language.json'), ...others]
+      .filter((f) => chains.has(f))
+      .map((f) => relative(chains.get(f)!));
+    expect(found).toEqual([]);
+  });
+
   it('the walk follows static imports and requires and stops at dynamic imports', () => {
     const chains = reach(path.join(ROOT, 'src/core/helper/text/html_text.ts'));
     expect(chains.has('package:parse5')).toBe(true);
@@ -118,5 +136,6 @@ describe('the start road', () => {
     expect(landing.has(path.join(ROOT, 'src/screen/login/login_pages.ts'))).toBe(false);
     const startUp = reach(path.join(ROOT, 'src/core/binding/start_up.ts'));
     expect(startUp.has(path.join(ROOT, 'src/core/language/localization_service.ts'))).toBe(true);
+    expect(startUp.has(path.join(ROOT, 'assets/json/language.json'))).toBe(true);
   });
 });

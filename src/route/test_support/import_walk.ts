@@ -99,13 +99,13 @@ function staticImports(
         spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0]!,
       );
   }
-  return { files: files.filter((f) => /\.(tsx?|js)$/.test(f)), packages };
+  return { files: files.filter((f) => /\.(tsx?|js|json)$/.test(f)), packages };
 }
 
 /**
  * Every module the entries reach, each with the chain of imports that reaches it; a package is
- * named `package:<name>` and not walked into, nor is a file that `follow` turns down (it is
- * still listed).
+ * named `package:<name>` and not walked into, nor is a JSON file or a file that `follow` turns
+ * down (they are still listed).
  */
 export function reach(
   entries: string | readonly string[],
@@ -121,7 +121,7 @@ export function reach(
     for (const next of [...files, ...packages.map((p) => `package:${p}`)]) {
       if (chains.has(next)) continue;
       chains.set(next, [...chains.get(file)!, next]);
-      if (!next.startsWith('package:') && follow(next)) queue.push(next);
+      if (!next.startsWith('package:') && !next.endsWith('.json') && follow(next)) queue.push(next);
     }
   }
   return chains;

@@ -14,7 +14,7 @@ import { encryptValue } from '../../helper/storage/aes_entry';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { PreferenceStore } from '../../helper/storage/preference_store';
 import { setAppLogSink } from '../../helper/http/app_log';
-import { LocalizationService, en, fr } from '../../language/localization_service';
+import { LocalizationService, en, fr, type TextsLoader } from '../../language/localization_service';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
 import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';
 import { SessionStatics } from '../../../screen/base/controller/session_statics';
@@ -46,7 +46,7 @@ type Hit = { method: string; path: string };
 let hits: Hit[] = [];
 let answers: {
   config: 'ok' | 'down' | 404;
-  languages: 'ok' | 'down';
+  languages: 'ok' | 'down' | 'french';
   time: 'ok' | 'down';
   user: 'ok' | 'down';
   suspendPeriod?: number | null;
@@ -58,11 +58,13 @@ const server = setupServer(
     if (answers.config === 404) return HttpResponse.text('missing', { status: 404 });
     return HttpResponse.text(configText, { headers: { 'content-type': 'application/json' } });
   }),
-  http.get(`${CDN}languages/quillane_languages.json`, () =>
-    answers.languages === 'down'
-      ? HttpResponse.error()
-      : HttpResponse.json({ en: { strings_popup_ok_button: 'Okay' }, fr: 'not an object' }),
-  ),
+  http.get(`${CDN}languages/quillane_languages.json`, () => {
+    if (answers.languages === 'down') return HttpResponse.error();
+    if (answers.languages === 'french') {
+      return HttpResponse.json({ fr: { strings_popup_ok_button: "D'accord" } });
+    }
+    return HttpResponse.json({ en: { strings_popup_ok_button: 'Okay' }, fr: 'not an object' });
+  }),
   http.all(`${API}/*`, ({ request }) => {
     const url = new URL(request.url);
     hits.push({ method: request.method, path: url.pathname });
@@ -119,7 +121,9 @@ describe('start-up', () => {
     expect(storage.getAppInitSetting()?.backend.baseAPIUrl).toBe(API);
     expect(await AsyncStorage.getItem('lwlgtyLmyjsb')).not.toBeNull();
     expect(en.strings_popup_ok_button).toBe('Okay');
-    expect(fr.strings_popup_ok_button).toBe('OK');
+    expect(en.quick_login_signup_welcome_title).toBe('Welcome to Quillane');
+    // An English device has no use for the French texts.
+    expect(fr).toEqual({});
     expect(Utils.serverTimeOffsetMs).toBeGreaterThan(4000);
     expect(AppGlobals.isStartAppError).toBe(false);
     expect(hits.map((h) => h.path)).toEqual(['/api/v5/app-resources/utc-time']);
@@ -231,5 +235,56 @@ describe('start-up', () => {
     answers.user = 'down';
     expect(await runStartUp()).toBe(ROUTE_MAIN);
     expect(Get.find(IStorageHelper).getCurrentUser()?.username).toBe('maple');
+  });
+});
+
+describe('start-up on a French device, with several languages on', () => {
+  let loads: Array<{ resolve: () => void; reject: (e: Error) => void }>;
+  let asked: Promise<void>;
+
+  beforeEach(() => {
+    LocalizationService.deviceLocales = () => [{ languageCode: 'fr', countryCode: 'FR' }];
+    loads = [];
+    let heard: () => void;
+    asked = new Promise((resolve) => (heard = resolve));
+    const loader: TextsLoader = () =>
+      new Promise((resolve, reject) => {
+        loads.push({
+          resolve: () =>
+            resolve({ default: { strings_popup_ok_button: 'OK', strings_hi: 'Salut' } }),
+          reject,
+        });
+        heard();
+      });
+    LocalizationService.textsLoaders = { fr: loader };
+  });
+
+  it('ends only once the French texts are in, with the remote ones over them', async () => {
+    answers.languages = 'french';
+    let route: string | undefined;
+    const started = runStartUp().then((r) => (route = r));
+    await asked;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(route).toBeUndefined();
+    loads[0]!.resolve();
+    await started;
+    expect(route).toBe(ROUTE_SIGN_UP_LOGIN);
+    expect(LocalizationService.locale.languageCode).toBe('fr');
+    expect(fr.strings_hi).toBe('Salut');
+    // The remote list arrived before the built-in texts and still wins.
+    expect(fr.strings_popup_ok_button).toBe("D'accord");
+    expect(loads).toHaveLength(1);
+  });
+
+  it('still starts, with the English texts, when the French ones cannot be fetched', async () => {
+    const lines: string[] = [];
+    setAppLogSink((line) => lines.push(line));
+    const started = runStartUp();
+    await asked;
+    loads[0]!.reject(new Error('chunk offline'));
+    expect(await started).toBe(ROUTE_SIGN_UP_LOGIN);
+    expect(LocalizationService.hasTexts('fr')).toBe(false);
+    expect(en.strings_popup_ok_button).toBe('Okay');
+    expect(lines.some((l) => l.includes('chunk offline'))).toBe(true);
   });
 });

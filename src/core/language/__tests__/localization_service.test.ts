@@ -1,4 +1,7 @@
+import * as fs from 'fs';
+import * as path from 'path';
 import { Get } from '../../binding/get';
+import { setAppLogSink } from '../../helper/http/app_log';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import {
   LocalizationService,
@@ -111,5 +114,134 @@ describe('key lookup', () => {
     expect(fr.strings_hello).toBe('Salut');
     expect(fr.strings_new).toBe('Nouveau');
     expect(en.strings_hello).toBe('Hello');
+  });
+});
+
+describe('texts loaded on demand', () => {
+  const french = { languageCode: 'fr', countryCode: 'FR' };
+  const english = { languageCode: 'en', countryCode: 'US' };
+
+  /** A French fetch that the test answers or fails when it chooses. */
+  function heldFrench() {
+    const calls: Array<{
+      resolve: (texts: Record<string, string>) => void;
+      reject: (error: Error) => void;
+    }> = [];
+    LocalizationService.textsLoaders = {
+      fr: () =>
+        new Promise((resolve, reject) => {
+          calls.push({ resolve: (texts) => resolve({ default: texts }), reject });
+        }),
+    };
+    return calls;
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    loadBuiltInTranslations({ en: { strings_hello: 'Hello', strings_only_en: 'Only English' } });
+  });
+
+  it('switches to French only once its texts are in, fetching them once', async () => {
+    const calls = heldFrench();
+    LocalizationService.applyAppLocale(english);
+    const applied = LocalizationService.applyAppLocale(french);
+    void LocalizationService.loadTexts('FR');
+    expect(calls).toHaveLength(1);
+    expect(LocalizationService.current).toEqual(english);
+    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    await applied;
+    expect(LocalizationService.current).toEqual(french);
+    expect(tr('strings_hello')).toBe('Bonjour');
+    expect(tr('strings_only_en')).toBe('Only English');
+    // In now: a second switch is immediate and fetches nothing.
+    LocalizationService.applyAppLocale(english);
+    LocalizationService.applyAppLocale(french);
+    expect(LocalizationService.current).toEqual(french);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('shows English, not keys, while the first locale waits for its texts', async () => {
+    const calls = heldFrench();
+    const applied = LocalizationService.applyAppLocale(french);
+    expect(LocalizationService.current).toEqual(english);
+    expect(tr('strings_hello')).toBe('Hello');
+    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    await applied;
+    expect(tr('strings_hello')).toBe('Bonjour');
+  });
+
+  it('a later choice wins over French texts that arrive after it', async () => {
+    const calls = heldFrench();
+    LocalizationService.applyAppLocale(english);
+    const late = LocalizationService.applyAppLocale(french);
+    LocalizationService.applyAppLocale(english);
+    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    await late;
+    expect(LocalizationService.current).toEqual(english);
+    expect(tr('strings_hello')).toBe('Hello');
+  });
+
+  it('keeps English when the fetch fails, logs it, and the next switch fetches again', async () => {
+    const lines: string[] = [];
+    setAppLogSink((line) => lines.push(line));
+    try {
+      const calls = heldFrench();
+      const failed = LocalizationService.applyAppLocale(french);
+      calls[0]!.reject(new Error('chunk offline'));
+      await failed;
+      expect(LocalizationService.current).toEqual(english);
+      expect(tr('strings_hello')).toBe('Hello');
+      expect(lines).toEqual([expect.stringContaining('chunk offline')]);
+
+      const retried = LocalizationService.applyAppLocale(french);
+      expect(calls).toHaveLength(2);
+      calls[1]!.resolve({ strings_hello: 'Bonjour' });
+      await retried;
+      expect(LocalizationService.current).toEqual(french);
+      expect(tr('strings_hello')).toBe('Bonjour');
+    } finally {
+      setAppLogSink();
+    }
+  });
+
+  it('changeLocale starts the fetch before the switch is applied', async () => {
+    useStore(true, null);
+    device('en_US');
+    const calls = heldFrench();
+    const locale = LocalizationService.changeLocale('fr');
+    expect(locale).toEqual(french);
+    expect(calls).toHaveLength(1);
+    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    await settle();
+    // The switch a moment later finds the texts in and applies at once.
+    LocalizationService.applyAppLocale(locale);
+    expect(LocalizationService.current).toBe(locale);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['the remote texts first', true],
+    ['the built-in texts first', false],
+  ])('remote texts win over built-in ones with %s', async (_name, remoteFirst) => {
+    const calls = heldFrench();
+    const remote = { fr: { strings_hello: 'Salut' }, en: { strings_only_en: 'Remote English' } };
+    if (remoteFirst) mergeRemoteTranslations(remote);
+    const applied = LocalizationService.applyAppLocale(french);
+    calls[0]!.resolve({ strings_hello: 'Bonjour', strings_bye: 'Au revoir' });
+    await applied;
+    if (!remoteFirst) mergeRemoteTranslations(remote);
+    expect(tr('strings_hello')).toBe('Salut');
+    expect(tr('strings_bye')).toBe('Au revoir');
+    expect(tr('strings_only_en')).toBe('Remote English');
+  });
+
+  it('fetches the French member of the texts file', async () => {
+    const file = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '../../../../assets/json/language.json'), 'utf8'),
+    ) as { fr: Record<string, string> };
+    expect(await LocalizationService.loadTexts('fr')).toBe(true);
+    expect(fr).toEqual(file.fr);
+    expect(fr.quick_login_signup_welcome_title).toBe('Bienvenue sur Quillane');
   });
 });

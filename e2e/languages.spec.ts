@@ -1,0 +1,87 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import type { Page, Request } from '@playwright/test';
+import { englishText, expect, expectAccessible, test } from './support';
+
+const FRENCH_CHUNK = '**/_expo/static/js/web/fr-*.js';
+const QUICK_PAGE = '/quick-sign-up-login?refer=partner-7';
+const TITLE = 'quick_login_signup_welcome_title';
+
+function frenchText(key: string): string {
+  const file = path.join(__dirname, '..', 'assets', 'json', 'language.json');
+  const text = (JSON.parse(fs.readFileSync(file, 'utf8')) as { fr: Record<string, string> }).fr[
+    key
+  ];
+  if (text === undefined) throw new Error(`language.json has no French text for ${key}`);
+  return text;
+}
+
+function heading(page: Page) {
+  return page.locator('[role="heading"][aria-level="1"]:visible');
+}
+
+const isFrenchChunk = (r: Request) => /\/_expo\/static\/js\/web\/fr-[0-9a-f]+\.js$/.test(r.url());
+
+test('an English device starts without the French texts, in its start script or fetched', async ({
+  page,
+}) => {
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  await page.goto(QUICK_PAGE);
+  await expect(heading(page)).toHaveText(englishText(TITLE));
+  expect(requests.filter(isFrenchChunk)).toEqual([]);
+  const entry = requests.find((r) =>
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()),
+  );
+  const script = await (await entry!.response())!.text();
+  expect(script).toContain(englishText(TITLE));
+  expect(script).not.toContain(frenchText(TITLE));
+  await expectAccessible(page);
+});
+
+test.describe('on a French device', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the first page waits for the French texts and shows French', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(FRENCH_CHUNK, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(isFrenchChunk);
+    // The held chunk may hold the page's load event too.
+    await page.goto(QUICK_PAGE, { waitUntil: 'commit' });
+    await asked;
+    // Held: the start page stays, rather than a first page in English.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('app-starting')).toBeVisible();
+    await expect(heading(page)).toHaveCount(0);
+    release();
+    await expect(heading(page)).toHaveText(frenchText(TITLE));
+    await expect(page).toHaveTitle(`${frenchText(TITLE)} - Quillane`);
+    await expectAccessible(page);
+  });
+
+  test('without the French texts the app works in English, and choosing French fetches them again', async ({
+    page,
+  }) => {
+    test.skip(test.info().project.name !== 'wide', 'the language selector is on the wide page');
+    let blocked = 0;
+    await page.route(FRENCH_CHUNK, async (route) => {
+      blocked++;
+      await route.abort('internetdisconnected');
+    });
+    await page.goto(QUICK_PAGE);
+    await expect(heading(page)).toHaveText(englishText(TITLE));
+    expect(blocked).toBeGreaterThan(0);
+
+    await page.unroute(FRENCH_CHUNK);
+    await page.getByTestId('language-selector').click();
+    // By keyboard: the menu opens upwards, under the wide page's frame.
+    await page.getByTestId('language-fr').focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page)).toHaveText(frenchText(TITLE));
+    await expectAccessible(page);
+  });
+});
