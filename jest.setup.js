@@ -10,3 +10,12 @@ setBuildSettingsForTest(require('./config/settings.dev.json'));
 // The animation libraries need their native halves; tests use their own mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The libraries the app fetches on first use are in place from the start, as on a device; the
+// tests of fetching them start without them.
+require('./src/core/helper/storage/aes_entry').entryCipher.provideForTest(
+  require('./src/core/helper/crypto/noble_cipher'),
+);
+require('./src/core/helper/crypto/hashes').nobleHashes.provideForTest(
+  require('./src/core/helper/crypto/noble_hashes'),
+);

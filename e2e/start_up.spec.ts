@@ -48,6 +48,10 @@ test('without a configuration, fresh or stored, the start fails with the server-
 test('with the configuration unreachable, a stored copy gives a normal start', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
+  // A first start writes its copy once the first page is drawn.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('lwlgtyLmyjsb')))
+    .not.toBeNull();
 
   await page.route(CONFIG_FILE, (route) => route.abort());
   const configRequested = page.waitForRequest((r) =>

@@ -1,4 +1,4 @@
-import { createCipheriv, createHash } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
@@ -97,6 +97,17 @@ export function encryptEntry(text: string): string {
     Buffer.alloc(16),
   );
   return Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
+}
+
+/** The text of a stored encrypted entry, read the same way (CTR decrypts as it encrypts). */
+export function decryptEntry(stored: string): string {
+  const decipher = createDecipheriv(
+    'aes-256-ctr',
+    Buffer.from(signatureConstant(), 'utf8'),
+    Buffer.alloc(16),
+  );
+  const padded = Buffer.concat([decipher.update(Buffer.from(stored, 'base64')), decipher.final()]);
+  return padded.subarray(0, padded.length - (padded.at(-1) ?? 0)).toString('utf8');
 }
 
 /** The preference key of the signed-in user's encrypted record. */

@@ -10,6 +10,7 @@ import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 import { whenIdle } from './core/helper/timers/when_idle';
+import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
 
 const startState = observable.box<string | null>(null);
 
@@ -46,19 +47,23 @@ export function main(): void {
   installCrashHandlers();
   installFocusStyles();
   registerRootComponent(Root);
+  // A first start has no cipher: the configuration's encrypted write waits for the first page.
+  holdEntryWrites();
   // The first page's code is fetched as soon as start-up knows the page, beside its last steps.
   runStartUp((route) => loadFirstPages(route).catch(() => {}))
     .then(async (route) => {
       await loadFirstPages(route);
       runInAction(() => startState.set(route));
-      // The first page draws first; the member services and the other icons follow while it
-      // is read.
+      // The first page draws first; the member services, the other icons and the encrypted
+      // writes held back follow while it is read.
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
       whenIdle(() => loadLaterSvgIcons().catch(() => {}));
+      whenIdle(releaseEntryWrites);
     })
     .catch((error: unknown) => {
       // Nothing could start: say so rather than stay on a blank page.
       reportUncaught(error);
+      releaseEntryWrites();
       AppGlobals.isStartAppError = true;
       // The failure message is drawn in the app's font too.
       void loadAppFonts().finally(() => runInAction(() => startState.set(ROUTE_APP_ERROR)));

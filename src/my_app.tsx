@@ -131,11 +131,9 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
   const [routeObserver] = useState(() => TrackEventManager.instance.firebaseAnalyticsObserver());
 
   useEffect(() => {
-    void DeviceInfo.read()
-      .then((info) => info.getDeviceId())
-      .then((id) => {
-        AppGlobals.deviceId = id;
-      });
+    void DeviceInfo.readDeviceId().then((id) => {
+      AppGlobals.deviceId = id;
+    });
     AppGlobals.isHapticsDisabled = storage.isDisableHapticsVibrations();
     PushNotificationManager.init();
     installInternalWebPageOpener();

@@ -10,6 +10,7 @@ import {
   StudentServiceCampusRepo,
 } from '../repository/menu/safety_centre_repos';
 import { Get } from './get';
+import { nobleHashes } from '../helper/crypto/hashes';
 import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
 import { HttpHelper } from '../helper/http/http_helper';
 import { IHttpHelper } from '../helper/http/http_helper.i';
@@ -93,8 +94,9 @@ export const DependenceInjection = {
    */
   loadMemberServices(): Promise<void> {
     if (!Get.isRegistered(IHttpHelper)) return Promise.resolve();
-    memberServices ??= import('./member_services').then(
-      (m) => m.registerMemberServices(Get.find(IHttpHelper), Get.find(IStorageHelper)),
+    // Member pages sign and check in-app URLs at once: the hash library comes with them.
+    memberServices ??= Promise.all([import('./member_services'), nobleHashes.load()]).then(
+      ([m]) => m.registerMemberServices(Get.find(IHttpHelper), Get.find(IStorageHelper)),
       (error: unknown) => {
         memberServices = null;
         throw error;

@@ -70,12 +70,12 @@ export async function initialize(
 
   if (config.isSuccess && config.data) {
     // The server-time request needs the configuration in memory only: it leaves first, and the
-    // configuration is written and the remote texts merged while it travels.
-    const stored = storage.setAppInitSetting(config.data);
+    // remote texts are merged while it travels. The configuration's write is not waited for (on a
+    // first start in the browser it waits for the first page).
+    void storage.setAppInitSetting(config.data);
     const serverTime = Get.find(IHttpHelper).serverTime({ useLocalTimeIfError: false });
     await nextTask();
     if (languages.isSuccess && languages.data) mergeRemoteTranslations(languages.data);
-    await stored;
     if (!(await serverTime)) return false;
   }
 
@@ -194,7 +194,7 @@ export function applyStoredAppFont(storage: IStorageHelper): void {
 async function probeDevice(): Promise<void> {
   const device = devicePlatform();
   try {
-    AppGlobals.androidSdkInt = (await DeviceInfo.read()).sdkInt;
+    AppGlobals.androidSdkInt = await DeviceInfo.readSdkInt();
     if (AppGlobals.androidSdkInt > 24) {
       const modes = await device.supportedDisplayModes();
       if (modes.some((m) => m.refreshRate > 80)) await device.setHighRefreshRate();

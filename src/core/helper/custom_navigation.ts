@@ -1,11 +1,10 @@
 import { StackActions, CommonActions } from '@react-navigation/native';
-import { sha512 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Get } from '../binding/get';
 import { buildSettings } from '../constant/build_settings';
 import { dialogHost } from '../widget/dialog_host_store';
 import type { GetPage, RouteContext } from '../../route/get_page';
 import { matchRoute } from '../../route/get_page';
+import { sha512HexNow } from './crypto/hashes';
 import { appLog } from './http/app_log';
 import { navigationRef, type RouteParams } from './navigation_ref';
 import type { IStorageHelper } from './storage/storage_helper.i';
@@ -298,9 +297,12 @@ function chatDetailPath(conversationId: string, isGroup: boolean): string {
   return template.replace(':conversationId', conversationId);
 }
 
-/** The signature of an in-app path, with the URL salt of the build settings. */
+/**
+ * The signature of an in-app path, with the URL salt of the build settings. Only member pages sign
+ * or check these, and the member services load the hash library before any of them opens.
+ */
 export function urlSignature(path: string): string {
-  return bytesToHex(sha512(utf8ToBytes(path + buildSettings().urlSalt)));
+  return sha512HexNow(path + buildSettings().urlSalt);
 }
 
 function signedUrl(path: string): string {

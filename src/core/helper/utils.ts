@@ -1,8 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Keyboard } from 'react-native';
 import { argbToCss } from '../app_theme/app_color_scheme';
 import { Get } from '../binding/get';
@@ -24,6 +22,7 @@ import {
   orientationPlatform,
 } from '../../platform/orientation/screen_orientation';
 import { appLog } from './http/app_log';
+import { md5Hex } from './crypto/hashes';
 import { decryptValue, encryptValue } from './storage/aes_entry';
 import { MethodChannelUtils } from './layout/method_channel_utils';
 import { IStorageHelper } from './storage/storage_helper.i';
@@ -321,7 +320,7 @@ export class Utils {
 
   /** The Android id, "" where the platform has none (the browser); kept for the headers. */
   static async getDeviceId(): Promise<string> {
-    return (await Utils.getDeviceInfo()).getDeviceId();
+    return DeviceInfo.readDeviceId();
   }
 
   static async checkCanAuthenticateBiometrics(): Promise<void> {
@@ -467,10 +466,10 @@ export class Utils {
   // Passwords and stored values.
 
   /** Every password leaves the device as its MD5 hex unless plain passwords are switched on. */
-  static generatePassword(password: string): string {
+  static async generatePassword(password: string): Promise<string> {
     const setting = Get.tryFind(IStorageHelper)?.getAppInitSetting();
     if (setting?.modules.allowPlainTextPassword?.enabled === true) return password;
-    return bytesToHex(md5(utf8ToBytes(password)));
+    return md5Hex(password);
   }
 
   /** Encrypts a stored value (AES-256-CTR with the build's key, Base64). */

@@ -1,7 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
-import * as Device from 'expo-device';
 import * as SplashScreen from 'expo-splash-screen';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { expoDevice } from './expo_device';
 
 export interface DisplayMode {
   refreshRate: number;
@@ -38,7 +38,7 @@ export function systemNavBarHeight(): number {
 export const defaultDevicePlatform: DevicePlatform = {
   async hasHingeAngleSensor() {
     if (Platform.OS !== 'android') return false;
-    return Device.hasPlatformFeatureAsync(HINGE_ANGLE_FEATURE);
+    return (await expoDevice.load()).hasPlatformFeatureAsync(HINGE_ANGLE_FEATURE);
   },
   async supportedDisplayModes() {
     return [];

@@ -1,4 +1,4 @@
-import { decryptValue, encryptValue } from '../../core/helper/storage/aes_entry';
+import { EncryptedEntries } from '../../core/helper/storage/encrypted_entries';
 import type { PreferenceStore } from '../../core/helper/storage/preference_store';
 import type { SecretStore } from './secret_store.i';
 
@@ -7,23 +7,26 @@ import type { SecretStore } from './secret_store.i';
  * empty text is stored as it is; an entry that cannot be decrypted reads as absent.
  */
 export class WebSecretStore implements SecretStore {
-  constructor(private readonly prefs: PreferenceStore) {}
+  private readonly entries: EncryptedEntries;
+
+  constructor(private readonly prefs: PreferenceStore) {
+    this.entries = EncryptedEntries.of(prefs);
+  }
 
   async load(_keys: readonly string[]): Promise<void> {}
 
   get(key: string): string | null {
-    const stored = this.prefs.getString(key);
-    if (stored === null || stored === '') return null;
-    try {
-      return decryptValue(stored);
-    } catch {
-      return null;
-    }
+    return this.entries.get(key);
   }
 
   set(key: string, value: string | null): Promise<void> {
-    if (value === null) return this.prefs.remove(key);
-    return this.prefs.setString(key, value === '' ? '' : encryptValue(value));
+    if (value === null) return this.entries.remove(key);
+    if (value === '') {
+      // Stored as it is; a write of another value still waiting for the cipher is dropped.
+      void this.entries.remove(key);
+      return this.prefs.setString(key, '');
+    }
+    return this.entries.set(key, value);
   }
 }
 

@@ -43,6 +43,10 @@ describe('the start road', () => {
       'parse5',
       'expo-video',
       'react-native-webview',
+      // Fetched on first use: the entry cipher, the hashes, the device facts.
+      '@noble/ciphers',
+      '@noble/hashes',
+      'expo-device',
     ];
     const found = heavy
       .filter((p) => chains.has(`package:${p}`))
@@ -87,6 +91,9 @@ describe('the start road', () => {
       'expo-web-browser',
       'expo-apple-authentication',
       'expo-image',
+      '@noble/ciphers',
+      '@noble/hashes',
+      'expo-device',
     ].map((p) => `package:${p}`);
     const found = [...later, ...packages].filter((f) => files.has(f));
     expect(found.map((f) => relative(chainOf.get(f)!))).toEqual([]);
@@ -134,6 +141,8 @@ describe('the start road', () => {
     expect(feature.has(path.join(ROOT, 'src/screen/login/login_pages.ts'))).toBe(false);
     const landing = reach(path.join(ROOT, 'src/screen/login/binding/landing_binding.ts'));
     expect(landing.has(path.join(ROOT, 'src/screen/login/login_pages.ts'))).toBe(false);
+    const cipher = reach(path.join(ROOT, 'src/core/helper/crypto/noble_cipher.ts'));
+    expect(cipher.has('package:@noble/ciphers')).toBe(true);
     const startUp = reach(path.join(ROOT, 'src/core/binding/start_up.ts'));
     expect(startUp.has(path.join(ROOT, 'src/core/language/localization_service.ts'))).toBe(true);
     expect(startUp.has(path.join(ROOT, 'assets/json/language.json'))).toBe(true);

@@ -232,9 +232,9 @@ describe('generatePassword', () => {
     ['switch off', withSwitch(false), '', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['switch off, non-ASCII', withSwitch(false), 'mötdepasse', 'bbccd678cc76bc32709cae301b94b6d0'],
     ['switch on', withSwitch(true), 'password', 'password'],
-  ])('%s', (_name, setting, password, expected) => {
+  ])('%s', async (_name, setting, password, expected) => {
     storage.setting = setting;
-    expect(Utils.generatePassword(password)).toBe(expected);
+    expect(await Utils.generatePassword(password)).toBe(expected);
   });
 });
 

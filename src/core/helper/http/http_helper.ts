@@ -7,8 +7,6 @@ import axios, {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { sha512 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 import { Get } from '../../binding/get';
@@ -37,6 +35,7 @@ import {
   SessionStatics,
 } from '../../../screen/base/controller/session_statics';
 import { appLog } from './app_log';
+import { sha512Hex } from '../crypto/hashes';
 import { CustomNavigation } from '../custom_navigation';
 import { EmailTag } from './email_tag';
 import {
@@ -62,8 +61,8 @@ export function getOddRequestInit(text: string): string {
 }
 
 /** SHA-512 of the UTF-8 text as 128 upper-case hexadecimal digits. */
-export function requestSignature(signedText: string): string {
-  return bytesToHex(sha512(utf8ToBytes(signedText))).toUpperCase();
+export async function requestSignature(signedText: string): Promise<string> {
+  return (await sha512Hex(signedText)).toUpperCase();
 }
 
 // A map or list to send as JSON; form data and other objects go to axios as they are.
@@ -151,6 +150,7 @@ export class HttpHelper implements IHttpHelper {
   initializeInterceptors(): void {
     if (this.interceptorsInstalled) return;
     this.interceptorsInstalled = true;
+    // Asynchronous: the signature's digest may come from Web Crypto or a fetched library.
     this.client.interceptors.request.use((config) => this.sign(config));
     this.client.interceptors.response.use(
       (response) => response,
@@ -159,7 +159,7 @@ export class HttpHelper implements IHttpHelper {
     this.metricInterceptor.install(this.client);
   }
 
-  private sign(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  private async sign(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const setting = this.storage.getAppInitSetting();
     if (!setting) throw new Error('No configuration is stored yet');
     const baseUrl = `${setting.backend.baseAPIUrl}/`;
@@ -185,14 +185,16 @@ export class HttpHelper implements IHttpHelper {
       setting.backend.keyApi +
       buildSettings().signatureConstant +
       getOddRequestInit(requestInit);
-
+    // The member is the one of the moment the request is made, as before the digest's wait.
     const user = this.storage.getCurrentUser();
+    const signature = await requestSignature(signedText);
+
     const headers = AxiosHeaders.from(config.headers);
     const set = (name: string, value: string | number | undefined | null): void => {
       if (value !== undefined && value !== null) headers.set(name, String(value));
     };
     if (!headers.has('Authorization')) set('Authorization', `Bearer ${user?.accessToken ?? ''}`);
-    set('X-OXQ-SIGNATURE', requestSignature(signedText));
+    set('X-OXQ-SIGNATURE', signature);
     set('X-OXQ-REQINIT', requestInit);
     set('X-USER-ID', user ? String(user.id) : '');
     set('X-APP-AGENT-ID', 0);

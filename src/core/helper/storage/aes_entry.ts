@@ -1,6 +1,5 @@
-import { ctr } from '@noble/ciphers/aes.js';
-import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { buildSettings } from '../../constant/build_settings';
+import { lazyModule } from '../lazy_module';
 
 /**
  * The format of encrypted preference entries: UTF-8, PKCS7 to whole 16-byte blocks,
@@ -12,9 +11,30 @@ import { buildSettings } from '../../constant/build_settings';
 const BLOCK_SIZE = 16;
 const ZERO_COUNTER = new Uint8Array(BLOCK_SIZE);
 
+/**
+ * The cipher library (@noble/ciphers), fetched on first use: start-up loads it before it reads
+ * when encrypted entries are stored, and a write queued without it waits for it
+ * (`encrypted_entries.ts`).
+ */
+export const entryCipher = lazyModule('@noble/ciphers', () => import('../crypto/noble_cipher'));
+
+/** An encrypted entry was read or written before the cipher was loaded. */
+export class EntryCipherNotLoadedError extends Error {
+  constructor() {
+    super('The entry cipher is not loaded yet');
+    this.name = 'EntryCipherNotLoadedError';
+  }
+}
+
+function loadedCipher(): NonNullable<ReturnType<typeof entryCipher.current>> {
+  const cipher = entryCipher.current();
+  if (!cipher) throw new EntryCipherNotLoadedError();
+  return cipher;
+}
+
 /** AES-256-CTR over `data`; the counter block is incremented as one big-endian number. */
 export function aesCtr(key: Uint8Array, initialCounter: Uint8Array, data: Uint8Array): Uint8Array {
-  return ctr(key, initialCounter).encrypt(data);
+  return loadedCipher().ctr(key, initialCounter).encrypt(data);
 }
 
 /** Pads to a multiple of 16; a text that is already whole blocks gets a full block. */
@@ -155,18 +175,18 @@ function entryKey(): Uint8Array {
     if (!/^[A-Z0-9]{32}$/.test(constant)) {
       throw new Error('The signature constant must be 32 upper-case letters and digits');
     }
-    cachedKey = { constant, bytes: utf8ToBytes(constant) };
+    cachedKey = { constant, bytes: loadedCipher().utf8ToBytes(constant) };
   }
   return cachedKey.bytes;
 }
 
-/** The stored form of a text. */
+/** The stored form of a text; only once `entryCipher` is loaded. */
 export function encryptValue(text: string): string {
-  const padded = pkcs7Pad(utf8ToBytes(text));
+  const padded = pkcs7Pad(loadedCipher().utf8ToBytes(text));
   return bytesToBase64(aesCtr(entryKey(), ZERO_COUNTER, padded));
 }
 
-/** The text of a stored form; throws on bad Base64 or bad padding. */
+/** The text of a stored form; throws on bad Base64 or bad padding, or without the cipher. */
 export function decryptValue(text: string): string {
   const cipherBytes = base64ToBytes(text);
   const plain = pkcs7Unpad(aesCtr(entryKey(), ZERO_COUNTER, cipherBytes));

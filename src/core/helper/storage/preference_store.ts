@@ -63,6 +63,10 @@ export class PreferenceStore {
     return this.values.has(key);
   }
 
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   getString(key: string): string | null {
     const v = this.values.get(key);
     return typeof v === 'string' ? v : null;

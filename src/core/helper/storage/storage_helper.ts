@@ -1,9 +1,9 @@
+import { Platform } from 'react-native';
 import {
   type SecretStore,
   type SecretStoreFactory,
   createSecretStore,
 } from '../../../platform/secure_store';
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { Message } from '../../model/chat/message';
 import { AppInitSetting } from '../../model/init/app_init_setting';
 import { AppStart, type AppStartCategory } from '../../model/init/app_start';
@@ -17,8 +17,10 @@ import { DraftPost } from '../../model/question/draft_post';
 import { DefineTagView } from '../../model/user/define_tag_view';
 import { TipsHelp } from '../../model/user/tips_help';
 import { User } from '../../model/user/user';
+import { randomHex } from '../crypto/hashes';
 import { appLog } from '../http/app_log';
-import { decryptValue, encryptValue } from './aes_entry';
+import { entryCipher } from './aes_entry';
+import { EncryptedEntries } from './encrypted_entries';
 import { PreferenceStore } from './preference_store';
 import type { IStorageHelper } from './storage_helper.i';
 
@@ -91,15 +93,40 @@ export const SECRET_KEYS: readonly string[] = [K.savedLoginPassword, K.passcode]
 const DEFAULT_AGE_MINIMUM = 16.0;
 const DEFAULT_AGE_MAXIMUM = 60.0;
 
+// What is stored encrypted, or moved into an encrypted entry when read: reading any of these
+// needs the cipher.
+const ENCRYPTED_KEYS: readonly string[] = [
+  K.appInitSetting,
+  K.currentUser,
+  K.appStart,
+  K.savedLoginName,
+  K.quickSignUpUserId,
+  K.oldAppInitSetting,
+  K.oldCurrentUser,
+  K.oldAppStart,
+  // The browser keeps the secrets as encrypted entries (the old passcode moves into them).
+  ...SECRET_KEYS,
+  K.oldPasscode,
+];
+const ENCRYPTED_KEY_PREFIXES: readonly string[] = [`${K.draftPosts}-`];
+
+/** Whether the store holds an entry that only the cipher can read. */
+export function hasEncryptedEntries(prefs: PreferenceStore): boolean {
+  if (ENCRYPTED_KEYS.some((key) => prefs.containsKey(key))) return true;
+  return prefs.keys().some((key) => ENCRYPTED_KEY_PREFIXES.some((p) => key.startsWith(p)));
+}
+
+/**
+ * Loads the cipher before the store's encrypted entries are read. Without any (a new member in
+ * the browser) it is not fetched at start; devices have it in their one bundle and always load it.
+ */
+export async function loadCipherForStoredEntries(prefs: PreferenceStore): Promise<void> {
+  if (Platform.OS !== 'web' || hasEncryptedEntries(prefs)) await entryCipher.load();
+}
+
 /** Decrypts a stored text; absent, empty or undecryptable gives none. */
 export function readEncrypted(prefs: PreferenceStore, key: string): string | null {
-  const stored = prefs.getString(key);
-  if (stored === null || stored === '') return null;
-  try {
-    return decryptValue(stored);
-  } catch {
-    return null;
-  }
+  return EncryptedEntries.of(prefs).get(key);
 }
 
 /**
@@ -113,7 +140,7 @@ export function readMigrated(
 ): string | null {
   const old = prefs.getString(oldKey);
   if (old !== null) {
-    void prefs.setString(newKey, encryptValue(old));
+    void EncryptedEntries.of(prefs).set(newKey, old);
     void prefs.remove(oldKey);
   }
   return readEncrypted(prefs, newKey);
@@ -189,14 +216,20 @@ export class StorageHelper implements IStorageHelper {
   private appStart: AppStart | null | undefined;
   private latestUsedFeedId: string | null | undefined;
 
+  private readonly entries: EncryptedEntries;
+
   constructor(
     private readonly prefs: PreferenceStore,
     private readonly secrets: SecretStore,
-  ) {}
+  ) {
+    this.entries = EncryptedEntries.of(prefs);
+  }
 
   /** Opens the store and preloads the secrets, so that every getter is synchronous. */
   static async create(options: StorageHelperOptions = {}): Promise<StorageHelper> {
     const prefs = options.prefs ?? (await PreferenceStore.instance());
+    // The getters below read synchronously: the cipher comes first when they will need it.
+    await loadCipherForStoredEntries(prefs);
     const given = options.secrets;
     const secrets =
       given === undefined
@@ -244,13 +277,14 @@ export class StorageHelper implements IStorageHelper {
 
   /**
    * Holds the setting at once and writes it after the current task, so that a request started
-   * right after this call (start-up's server-time request) leaves before the encryption runs.
+   * right after this call (start-up's server-time request) leaves before the encryption runs. On
+   * a first start in the browser the write waits for the first page (`holdEntryWrites`).
    */
   setAppInitSetting(setting: AppInitSetting): Promise<void> {
     this.appInitSetting = setting;
     void this.prefs.remove(K.oldAppInitSetting);
     return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
-      this.prefs.setString(K.appInitSetting, encryptValue(JSON.stringify(setting.toJson()))),
+      this.entries.set(K.appInitSetting, JSON.stringify(setting.toJson())),
     );
   }
 
@@ -265,12 +299,12 @@ export class StorageHelper implements IStorageHelper {
   setCurrentUser(user: User | null): Promise<void> {
     if (user === null) {
       this.currentUser = null;
-      return this.prefs.remove(K.currentUser);
+      return this.entries.remove(K.currentUser);
     }
     this.currentUser = user;
     void this.prefs.setString(K.currentUserId, String(user.id));
     void this.prefs.remove(K.oldCurrentUser);
-    return this.prefs.setString(K.currentUser, encryptValue(JSON.stringify(user.toJson())));
+    return this.entries.set(K.currentUser, JSON.stringify(user.toJson()));
   }
 
   getAppStart(): AppStart | null {
@@ -285,7 +319,7 @@ export class StorageHelper implements IStorageHelper {
     if (appStart === null) return Promise.resolve();
     this.appStart = appStart;
     void this.prefs.remove(K.oldAppStart);
-    return this.prefs.setString(K.appStart, encryptValue(JSON.stringify(appStart.toJson())));
+    return this.entries.set(K.appStart, JSON.stringify(appStart.toJson()));
   }
 
   getAllCategories(): AppStartCategory[] {
@@ -331,7 +365,7 @@ export class StorageHelper implements IStorageHelper {
 
   setU(name: string): Promise<void> {
     if (name === '') return Promise.resolve();
-    return this.prefs.setString(K.savedLoginName, encryptValue(name));
+    return this.entries.set(K.savedLoginName, name);
   }
 
   getP(): string | null {
@@ -349,17 +383,20 @@ export class StorageHelper implements IStorageHelper {
   }
 
   setIAT(userId: number): Promise<void> {
-    return this.prefs.setString(K.quickSignUpUserId, encryptValue(String(Math.trunc(userId))));
+    return this.entries.set(K.quickSignUpUserId, String(Math.trunc(userId)));
   }
 
   removeIAT(): Promise<void> {
-    return this.prefs.remove(K.quickSignUpUserId);
+    return this.entries.remove(K.quickSignUpUserId);
   }
 
   async getQuickAccountDeviceId(): Promise<string> {
     const kept = this.prefs.getString(K.quickAccountDeviceId);
     if (kept) return kept;
-    const made = `web-${bytesToHex(randomBytes(16))}`;
+    const made = `web-${await randomHex(16)}`;
+    // Another caller may have made one while the random bytes were fetched: there is one id.
+    const madeMeanwhile = this.prefs.getString(K.quickAccountDeviceId);
+    if (madeMeanwhile) return madeMeanwhile;
     await this.prefs.setString(K.quickAccountDeviceId, made);
     return made;
   }
@@ -405,7 +442,7 @@ export class StorageHelper implements IStorageHelper {
   }
 
   private storeDraftPosts(key: string, entries: readonly Json[]): Promise<void> {
-    return this.prefs.setString(key, encryptValue(JSON.stringify(entries)));
+    return this.entries.set(key, JSON.stringify(entries));
   }
 
   private getAllDraftComments(): DraftComment[] {

@@ -1,6 +1,11 @@
 import { User } from '../../model/user/user';
 import { PreferenceStore } from './preference_store';
-import { StorageKeys, decodeRecord, readMigrated } from './storage_helper';
+import {
+  StorageKeys,
+  decodeRecord,
+  loadCipherForStoredEntries,
+  readMigrated,
+} from './storage_helper';
 
 /**
  * Preferences for the push-message code, which may run before the container exists:
@@ -14,6 +19,7 @@ export class StoreLocalExtension {
   /** The stored user, read afresh each time; none when absent or unreadable. */
   async getCurrentUser(): Promise<User | null> {
     const prefs = await PreferenceStore.instance();
+    await loadCipherForStoredEntries(prefs);
     const text = readMigrated(prefs, StorageKeys.currentUser, StorageKeys.oldCurrentUser);
     return decodeRecord(text, User.fromJson);
   }

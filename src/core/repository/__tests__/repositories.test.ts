@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import { createHash } from 'crypto';
+import { Platform } from 'react-native';
+import { nobleHashes } from '../../helper/crypto/hashes';
+import * as nobleHashesModule from '../../helper/crypto/noble_hashes';
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { EAppStatus } from '../../enum/user/e_app_status';
 import { EHelpType } from '../../enum/user/e_help_type';
@@ -1259,6 +1262,27 @@ describe('repositories', () => {
     const result = await repos.session.login(loginEmail('abc'));
     expect(result).toMatchObject({ isSuccess: false, codeResult: EErrorCode.blockedUser });
     expect(api.popups).toBe(0);
+  });
+
+  it.each([
+    ['a log-in', (r: Repos) => r.session.login(loginEmail('abc'))],
+    ['a password check', (r: Repos) => r.user.validateUserPassword('abc')],
+  ])('sends nothing for %s when the digest library cannot be fetched', async (_name, call) => {
+    // A browser page: the request could be signed with Web Crypto, the MD5 needs the library.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    nobleHashes.resetForTest(async () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      const result = call(repos);
+      await jest.runAllTimersAsync();
+      expect(await result).toMatchObject({ isSuccess: false, codeResult: EErrorCode.unknown });
+    } finally {
+      jest.useRealTimers();
+      nobleHashes.provideForTest(nobleHashesModule);
+    }
+    expect(api.arrived).toEqual([]);
   });
 
   it('lets the client show its popup where the repository keeps the default', async () => {

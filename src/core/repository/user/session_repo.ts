@@ -1,7 +1,6 @@
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper, RequestArgs } from '../../helper/http/http_helper.i';
-import { Utils } from '../../helper/utils';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { type JsonObject, str } from '../../model/json';
 import { BlockedUserFeedback } from '../../model/user/blocked_user_feedback';
@@ -10,6 +9,7 @@ import { LoginEmailRequest } from '../../model/user/request/login_email_request'
 import type { LoginSocialRequest } from '../../model/user/request/login_social_request';
 import { User } from '../../model/user/user';
 import { fieldOf } from '../decode';
+import { withPasswordDigests } from './password_digest';
 import type { ISessionRepo } from './session_repo.i';
 
 const loginCodes = [EErrorCode.blockedUser, EErrorCode.twoFactorRequired];
@@ -19,14 +19,13 @@ export class SessionRepo implements ISessionRepo {
 
   login(request: LoginEmailRequest): Promise<ResponseMessage<User>> {
     // A log-in by e-mailed code has no password and sends null.
-    const body =
-      request.password === null
-        ? request
-        : LoginEmailRequest.fromJson({
-            ...request.toJson(),
-            password: Utils.generatePassword(request.password),
-          });
-    return this.signIn('api/v6/sessions/email', { body });
+    return withPasswordDigests([request.password], ([password]) => {
+      const body =
+        request.password === null
+          ? request
+          : LoginEmailRequest.fromJson({ ...request.toJson(), password });
+      return this.signIn('api/v6/sessions/email', { body });
+    });
   }
 
   loginSocial(request: LoginSocialRequest): Promise<ResponseMessage<User>> {

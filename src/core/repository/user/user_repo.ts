@@ -2,7 +2,6 @@ import { EErrorCode } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import { type EAppStatus, eAppStatusPathNumber } from '../../enum/user/e_app_status';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
-import { Utils } from '../../helper/utils';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { bool, isJsonObject } from '../../model/json';
 import { DefineTagView } from '../../model/user/define_tag_view';
@@ -20,6 +19,7 @@ import { User } from '../../model/user/user';
 import { UserResetAccountResponse } from '../../model/user/user_reset_account_response';
 import { fieldOf, listOf } from '../decode';
 import { pathSegment as seg } from '../path_segment';
+import { withPasswordDigests } from './password_digest';
 import type { IUserRepo } from './user_repo.i';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -63,18 +63,19 @@ export class UserRepo implements IUserRepo {
   ): Promise<ResponseMessage<unknown>> {
     // The caller's record is left as it was; the copy carries the time and the digests.
     // Each password is digested on its own, so an old password set alone never goes out typed.
-    const { oldPassword, password } = request;
-    const json = {
-      ...request.toJson(),
-      localTime: isoLocalTime(),
-      oldPassword: oldPassword === null ? null : Utils.generatePassword(oldPassword),
-      password: password === null ? null : Utils.generatePassword(password),
-    };
-    return this.httpHelper.request(`api/v5/users/${seg(userId)}`, {
-      method: EHttpMethod.patch,
-      body: UpdateUserRequest.fromJson(json),
-      disableErrorPopup,
-    });
+    const localTime = isoLocalTime();
+    return withPasswordDigests([request.oldPassword, request.password], ([oldPassword, password]) =>
+      this.httpHelper.request(`api/v5/users/${seg(userId)}`, {
+        method: EHttpMethod.patch,
+        body: UpdateUserRequest.fromJson({
+          ...request.toJson(),
+          localTime,
+          oldPassword: oldPassword ?? null,
+          password: password ?? null,
+        }),
+        disableErrorPopup,
+      }),
+    );
   }
 
   updateExtension(
@@ -136,16 +137,14 @@ export class UserRepo implements IUserRepo {
   }
 
   addEmail(request: AddEmailRequest): Promise<ResponseMessage<User>> {
-    const body = AddEmailRequest.fromJson({
-      ...request.toJson(),
-      password: Utils.generatePassword(request.password),
-    });
-    return this.httpHelper.request<User>('api/v6/users/email', {
-      method: EHttpMethod.post,
-      body,
-      deserializeFunc: User.fromJson,
-      disableErrorPopup: true,
-    });
+    return withPasswordDigests([request.password], ([password]) =>
+      this.httpHelper.request<User>('api/v6/users/email', {
+        method: EHttpMethod.post,
+        body: AddEmailRequest.fromJson({ ...request.toJson(), password }),
+        deserializeFunc: User.fromJson,
+        disableErrorPopup: true,
+      }),
+    );
   }
 
   addSocial(request: AddSocialRequest): Promise<ResponseMessage<User>> {
@@ -166,18 +165,22 @@ export class UserRepo implements IUserRepo {
   }
 
   resetPassword(password: string, token: string): Promise<ResponseMessage<unknown>> {
-    return this.httpHelper.request('api/v6/sessions/reset-password', {
-      method: EHttpMethod.post,
-      dynamicBody: { token, password: Utils.generatePassword(password) },
-      disableErrorPopup: true,
-    });
+    return withPasswordDigests([password], ([digest]) =>
+      this.httpHelper.request('api/v6/sessions/reset-password', {
+        method: EHttpMethod.post,
+        dynamicBody: { token, password: digest },
+        disableErrorPopup: true,
+      }),
+    );
   }
 
   validateUserPassword(password: string): Promise<ResponseMessage<unknown>> {
-    return this.httpHelper.request('api/v6/validate-user-passwords', {
-      method: EHttpMethod.post,
-      dynamicBody: { password: Utils.generatePassword(password) },
-    });
+    return withPasswordDigests([password], ([digest]) =>
+      this.httpHelper.request('api/v6/validate-user-passwords', {
+        method: EHttpMethod.post,
+        dynamicBody: { password: digest },
+      }),
+    );
   }
 
   verifyEmail(token: string): Promise<ResponseMessage<unknown>> {

@@ -1,7 +1,6 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { ChatAuthUser, ChatStore } from '../../../platform/chat_store/chat_store';
 import { serviceKey } from '../../binding/get';
+import { md5Hex } from '../../helper/crypto/hashes';
 
 /** The chat store client wrapper: the store itself, and the chat account's sign-in. */
 export interface IFirestoreHelper {
@@ -14,15 +13,15 @@ export interface IFirestoreHelper {
 export const IFirestoreHelper = serviceKey<IFirestoreHelper>('IFirestoreHelper');
 
 /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
-export function chatPasswordDigest(password: string): string {
-  return bytesToHex(md5(utf8ToBytes(password)));
+export function chatPasswordDigest(password: string): Promise<string> {
+  return md5Hex(password);
 }
 
 export class FirestoreHelperBase implements IFirestoreHelper {
   constructor(readonly store: ChatStore) {}
 
-  signIn(email: string, password: string): Promise<ChatAuthUser> {
-    return this.store.signIn(email, chatPasswordDigest(password));
+  async signIn(email: string, password: string): Promise<ChatAuthUser> {
+    return this.store.signIn(email, await chatPasswordDigest(password));
   }
 
   signOut(): Promise<void> {

@@ -30,7 +30,10 @@ chatStoreContract('local', async () => {
   const { server, url } = await listen(state);
   const stores: LocalChatStore[] = [];
   const accounts = [
-    { email: 'maple.chat@quillane.test', password: chatPasswordDigest('dev-chat-password-1') },
+    {
+      email: 'maple.chat@quillane.test',
+      password: await chatPasswordDigest('dev-chat-password-1'),
+    },
   ];
   return {
     accounts,
@@ -60,7 +63,7 @@ describe('the local store while its link is down', () => {
     const store = new LocalChatStore(() => url, factory);
     const links: boolean[] = [];
     store.onConnected((up) => links.push(up));
-    await store.signIn('maple.chat@quillane.test', chatPasswordDigest('dev-chat-password-1'));
+    await store.signIn('maple.chat@quillane.test', await chatPasswordDigest('dev-chat-password-1'));
     const seen: { bio: unknown; fromCache: boolean }[] = [];
     store.onDoc('Users_prod/1', {
       next: (s) => seen.push({ bio: s.data()?.bio, fromCache: s.metadata.fromCache }),

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
+import { Platform } from 'react-native';
 import { createHash } from 'crypto';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
@@ -33,6 +34,8 @@ import { setAppLogSink } from '../app_log';
 import { CustomNavigation } from '../../custom_navigation';
 import { EmailTag } from '../email_tag';
 import { HttpHelper, formatLogTime, getOddRequestInit } from '../http_helper';
+import { nobleHashes } from '../../crypto/hashes';
+import * as nobleHashesModule from '../../crypto/noble_hashes';
 import { HttpTimeoutError, type RequestArgs } from '../http_helper.i';
 import { HttpMetricInterceptor } from '../http_metric_interceptor';
 import type { IStorageHelper } from '../../storage/storage_helper.i';
@@ -245,7 +248,33 @@ describe('signing interceptor', () => {
     expect(c.headers.get('x-oxq-signature')).toBe(sha512Upper(signedText));
   });
 
-  it('matches signatures worked out apart with Node crypto for the development constant', async () => {
+  // Devices digest with the hash library; a secure browser page with Web Crypto and no fetch; a
+  // browser page without Web Crypto fetches the library.
+  it.each([
+    ['the hash library on a device', 'android' as const, true, 1],
+    ['Web Crypto in a browser', 'web' as const, true, 0],
+    ['the fetched hash library in a browser without Web Crypto', 'web' as const, false, 1],
+  ])(
+    'matches signatures worked out apart with Node crypto, by %s',
+    async (_n, os, subtle, fetches) => {
+      const fetch = jest.fn(async () => nobleHashesModule);
+      nobleHashes.resetForTest(fetch);
+      jest.replaceProperty(Platform, 'OS', os);
+      const webCrypto = globalThis.crypto;
+      if (!subtle)
+        Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+      else expect(webCrypto.subtle).toBeDefined();
+      try {
+        await signsKnownRequests();
+      } finally {
+        Object.defineProperty(globalThis, 'crypto', { value: webCrypto, configurable: true });
+        nobleHashes.provideForTest(nobleHashesModule);
+      }
+      expect(fetch).toHaveBeenCalledTimes(fetches);
+    },
+  );
+
+  async function signsKnownRequests(): Promise<void> {
     // SHA-512 of path, body, key, the development signature constant and the odd digits
     // "17135791" of the request time 1712345678901, computed outside the code under test.
     expect(buildSettings().signatureConstant).toBe('Q7LN2XK9RB4TZ8MW5HC3VJ6PD1FS0GYA');
@@ -264,6 +293,27 @@ describe('signing interceptor', () => {
       '4EEC0791176844778B8FC5C3D3F610B92CFC579EAEED7DBA46EA95383DAB5947' +
         '5036407306E344B84AED4A80C1B1E99006C3A402CC1BA8ACF314C4A64292951F',
     );
+  }
+
+  it('sends nothing, and fails as a request, when the hash library cannot be fetched', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const fetch = jest.fn(async () => {
+      throw new Error('chunk failed');
+    });
+    nobleHashes.resetForTest(fetch);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const got = capture('api/v6/thing');
+    try {
+      const result = helper.request('api/v6/thing');
+      await jest.runAllTimersAsync();
+      expect(await result).toMatchObject({ isSuccess: false, codeResult: EErrorCode.unknown });
+    } finally {
+      jest.useRealTimers();
+      nobleHashes.provideForTest(nobleHashesModule);
+    }
+    // Three tries for the request (and as many for the error log that reports it).
+    expect(fetch.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(got).toEqual([]);
   });
 
   it('signs the JSON text that is sent', async () => {

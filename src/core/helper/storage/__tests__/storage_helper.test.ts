@@ -9,7 +9,7 @@ import { AppInitSetting } from '../../../model/init/app_init_setting';
 import { AppStart } from '../../../model/init/app_start';
 import { LandingPageResource } from '../../../model/init/landing_page_resource';
 import { PostEventIcons } from '../../../model/init/post_event_icons';
-import { type Json, type JsonObject, parseJsonObject } from '../../../model/json';
+import { type JsonObject, parseJsonObject } from '../../../model/json';
 import { UserVibeItem } from '../../../model/profile/user_vibe_item';
 import { DraftComment } from '../../../model/question/draft_comment';
 import { DraftPost } from '../../../model/question/draft_post';
@@ -19,6 +19,7 @@ import { User } from '../../../model/user/user';
 import { setAppLogSink } from '../../http/app_log';
 import { decryptValue, encryptValue } from '../aes_entry';
 import { PreferenceStore } from '../preference_store';
+import { disk, seed, settle } from '../test_support/device_disk';
 import { StorageHelper } from '../storage_helper';
 import { StoreLocalExtension } from '../store_local_extension';
 
@@ -49,19 +50,6 @@ function appStartJson(extra: JsonObject = {}): JsonObject {
     ...extra,
   };
 }
-
-/** Puts entries on "disk" the way the store writes them (JSON text of the value). */
-async function seed(entries: Record<string, Json>): Promise<void> {
-  await AsyncStorage.multiSet(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)]));
-}
-
-async function disk(key: string): Promise<Json | undefined> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? undefined : (JSON.parse(raw) as Json);
-}
-
-/** Lets the store's unawaited writes reach the disk. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function open(secrets: SecretStore = new InMemorySecretStore()): Promise<StorageHelper> {
   PreferenceStore.resetInstanceForTest();

@@ -1,4 +1,9 @@
-import { type ChatStore, ChatTimestamp, type DocData } from '../../../../platform/chat_store/chat_store';
+import { createHash } from 'crypto';
+import {
+  type ChatStore,
+  ChatTimestamp,
+  type DocData,
+} from '../../../../platform/chat_store/chat_store';
 import { MemoryChatStore } from '../../../../platform/chat_store/memory_chat_store';
 import { ChatStoreEngine } from '../../../../platform/chat_store/store_engine';
 import type { LocalData } from '../../../../platform/chat_store/store_values';
@@ -13,7 +18,12 @@ import { ConversationRepo } from '../../../repository/chat/conversation_repo';
 import { MessageRepo } from '../../../repository/chat/message_repo';
 import { ConversationBehaviorRepo } from '../../../repository/messaging/conversation_behavior_repo';
 import { ChatService, type ChatServiceHooks } from '../chat_service';
-import { FirestoreHelper, chatPasswordDigest } from '../firestore_helper';
+import { FirestoreHelper } from '../firestore_helper';
+
+// What the chat sign-in sends for a password: its MD5, worked out here apart from the app's code.
+function md5OfText(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
 
 export interface RecordedRequest {
   path: string;
@@ -45,7 +55,12 @@ export class FakeHttp implements IHttpHelper {
 
 export const fakeStorage = (userId = 1): IStorageHelper =>
   ({
-    getCurrentUser: () => ({ id: userId, email: `m${userId}@quillane.test`, username: `member${userId}`, userType: null }),
+    getCurrentUser: () => ({
+      id: userId,
+      email: `m${userId}@quillane.test`,
+      username: `member${userId}`,
+      userType: null,
+    }),
     universityId: -1,
   }) as unknown as IStorageHelper;
 
@@ -105,7 +120,7 @@ export class ChatWorld {
   member(id: string, hooks?: Partial<ChatServiceHooks>): Member {
     const email = `member${id}.chat@quillane.test`;
     const password = `pw-${id}`;
-    this.engine.addAccount(email, chatPasswordDigest(password), id);
+    this.engine.addAccount(email, md5OfText(password), id);
     if (!this.engine.getDoc(`Users_prod/${id}`)) this.seed(`Users_prod/${id}`, chatUserDoc(id));
     const store = new MemoryChatStore(this.engine);
     const { http, service } = serviceOver(store, id, hooks);

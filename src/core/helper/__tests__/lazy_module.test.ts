@@ -1,0 +1,63 @@
+import { setAppLogSink } from '../http/app_log';
+import { lazyModule } from '../lazy_module';
+
+const logged: string[] = [];
+beforeEach(() => {
+  logged.length = 0;
+  setAppLogSink((line) => logged.push(line));
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setAppLogSink();
+});
+
+/** A fetch that fails `failures` times, then gives the module. */
+function flaky(failures: number) {
+  let calls = 0;
+  return jest.fn(async () => {
+    calls++;
+    if (calls <= failures) throw new Error(`offline ${calls}`);
+    return { value: 42 };
+  });
+}
+
+describe('a library fetched on first use', () => {
+  it('fetches once for every caller at once, and not again once loaded', async () => {
+    const fetch = flaky(0);
+    const lib = lazyModule('lib', fetch);
+    expect(lib.current()).toBeUndefined();
+    const [a, b] = await Promise.all([lib.load(), lib.load()]);
+    expect(a).toBe(b);
+    await lib.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(lib.current()).toEqual({ value: 42 });
+  });
+
+  it('tries again after a failed fetch and logs each failure', async () => {
+    const fetch = flaky(2);
+    const loaded = lazyModule('lib', fetch).load();
+    await jest.runAllTimersAsync();
+    expect(await loaded).toEqual({ value: 42 });
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(logged).toEqual([
+      'lib: fetch 1 failed: Error: offline 1',
+      'lib: fetch 2 failed: Error: offline 2',
+    ]);
+  });
+
+  it('rejects when every try fails, and the next load starts afresh', async () => {
+    const fetch = flaky(3);
+    const lib = lazyModule('lib', fetch);
+    const first = lib.load();
+    const outcome = first.then(
+      () => 'loaded',
+      (error: unknown) => String(error),
+    );
+    await jest.runAllTimersAsync();
+    expect(await outcome).toBe('Error: offline 3');
+    expect(lib.current()).toBeUndefined();
+    expect(await lib.load()).toEqual({ value: 42 });
+    expect(fetch).toHaveBeenCalledTimes(4);
+  });
+});

@@ -1,0 +1,5 @@
+// The hash functions of @noble/hashes, fetched on first use through `hashes.ts`: every use in the
+// app goes through that one import, so the library travels in one chunk of its own.
+export { md5 } from '@noble/hashes/legacy.js';
+export { sha512 } from '@noble/hashes/sha2.js';
+export { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
