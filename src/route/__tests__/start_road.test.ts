@@ -134,6 +134,29 @@ describe('the start road', () => {
     expect(found).toEqual([]);
   });
 
+  it('imports the libraries fetched on first use only from their one lazy module each', () => {
+    const lazyOnly = new Set(['@noble/ciphers', '@noble/hashes', 'expo-device']);
+    const allowed = [
+      'src/core/helper/crypto/noble_cipher.ts',
+      'src/core/helper/crypto/noble_hashes.ts',
+    ];
+    const sources = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+        const file = path.join(dir, e.name);
+        if (e.isDirectory())
+          return e.name === '__tests__' || e.name === 'test_support' ? [] : sources(file);
+        return /\.tsx?$/.test(e.name) ? [file] : [];
+      });
+    const importers = sources(path.join(ROOT, 'src'))
+      .filter((file) => {
+        // A walk that follows nothing lists a file's own imports.
+        const own = reach(file, 'all', () => false);
+        return [...lazyOnly].some((p) => own.has(`package:${p}`));
+      })
+      .map((file) => path.relative(ROOT, file));
+    expect(importers.sort()).toEqual(allowed);
+  });
+
   it('the walk follows static imports and requires and stops at dynamic imports', () => {
     const chains = reach(path.join(ROOT, 'src/core/helper/text/html_text.ts'));
     expect(chains.has('package:parse5')).toBe(true);

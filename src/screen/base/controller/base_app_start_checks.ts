@@ -3,6 +3,7 @@ import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
 import { Utils } from '../../../core/helper/utils';
+import { DeviceInfo } from '../../../core/model/device/device_info';
 import { obj } from '../../../core/model/json';
 import { minAges } from '../../../core/model/init/server_limits';
 import { IGiftCardRepo } from '../../../core/repository/user/gift_card_repo.i';
@@ -133,8 +134,8 @@ export async function checkShowPermissionNotification(c: BaseController): Promis
   const status = await notificationPermission().status();
   if (status === 'granted' || status === 'permanentlyDenied') return;
   if (c.services.storageHelper.isRemindRequestNotification() === false) return;
-  const device = await Utils.getDeviceInfo();
-  if (device.sdkInt < FIRST_SDK_WITH_NOTIFICATION_PERMISSION) return;
+  // The level alone: outside Android it is 0 without fetching the device library.
+  if ((await DeviceInfo.readSdkInt()) < FIRST_SDK_WITH_NOTIFICATION_PERMISSION) return;
   SessionStatics.isPermissionNotificationShowing = true;
   try {
     await AppCustomDialog.generalDialog(createElement(PermissionNotificationScreen), {
