@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 import { Get } from '../binding/get';
 import { appLog } from '../helper/http/app_log';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
@@ -100,10 +101,31 @@ export function keysLang(): Record<string, TranslationMap> {
 export type DeviceLocalesProvider = () => AppLocale[];
 
 const defaultDeviceLocales: DeviceLocalesProvider = () =>
-  getLocales().map((l) => ({
-    languageCode: canonicalLanguageCode(l.languageCode ?? 'en'),
-    countryCode: l.regionCode ?? '',
-  }));
+  Platform.OS === 'web'
+    ? browserLocales()
+    : getLocales().map((l) => ({
+        languageCode: canonicalLanguageCode(l.languageCode ?? 'en'),
+        countryCode: l.regionCode ?? '',
+      }));
+
+/**
+ * The browser's preferred locales, from their tags alone: the platform reader also formats a
+ * number in each, and that first use of the number formats costs the start tens of milliseconds.
+ */
+function browserLocales(): AppLocale[] {
+  const nav = globalThis.navigator as Navigator | undefined;
+  const tags = nav?.languages?.length ? nav.languages : [nav?.language || 'en-US'];
+  return tags.map((tag) => {
+    let language: string;
+    let region: string | undefined;
+    try {
+      ({ language, region } = new Intl.Locale(tag));
+    } catch {
+      [language = 'en', region] = tag.split(/[-_]/);
+    }
+    return { languageCode: canonicalLanguageCode(language), countryCode: region ?? '' };
+  });
+}
 
 class LocalizationServiceImpl {
   /** The app's current locale; every translated text re-renders when it changes. */

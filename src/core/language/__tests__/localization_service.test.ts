@@ -1,5 +1,6 @@
 import * as fs from 'fs';
 import * as path from 'path';
+import { Platform } from 'react-native';
 import { Get } from '../../binding/get';
 import { setAppLogSink } from '../../helper/http/app_log';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
@@ -83,6 +84,34 @@ describe('locale choice', () => {
     expect(scheduled[0]![0]).toBe(1000);
     scheduled[0]![1]();
     expect(LocalizationService.current?.languageCode).toBe('fr');
+  });
+});
+
+describe("the browser's locales", () => {
+  it.each([
+    [
+      ['fr-CA', 'de'],
+      [
+        { languageCode: 'fr', countryCode: 'CA' },
+        { languageCode: 'de', countryCode: '' },
+      ],
+    ],
+    [['iw-IL'], [{ languageCode: 'he', countryCode: 'IL' }]],
+    [['zh-Hant-TW'], [{ languageCode: 'zh', countryCode: 'TW' }]],
+    [[], [{ languageCode: 'en', countryCode: 'US' }]],
+  ])('%j are read from their tags', (languages, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language: languages[0] ?? '' },
+      configurable: true,
+    });
+    try {
+      expect(LocalizationService.deviceLocales()).toEqual(expected);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });
 
