@@ -90,3 +90,49 @@ test('with a user stored, the user is refreshed and the start lands on the main 
   await expect(page.getByTestId(/^main-feed-page/).filter({ visible: true })).toBeVisible();
   await expectAccessible(page);
 });
+
+test('the start view gives way to the first page with no empty frame between them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __emptyFrames: number };
+    seen.__emptyFrames = 0;
+    const observer = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      // Before the first render, and while the start view stands.
+      if (!root?.firstElementChild || document.querySelector('[data-testid="app-starting"]'))
+        return;
+      if (root.innerText.trim() || root.querySelector('img, svg, [role="img"]')) {
+        observer.disconnect();
+        return;
+      }
+      seen.__emptyFrames++;
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __emptyFrames: number }).__emptyFrames),
+  ).toBe(0);
+  await expectAccessible(page);
+});
+
+test('requests to the own origin never wait on the cookie store or send a cookie as a header', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-a-cookie', url: baseURL }]);
+  // A cookie store that never answers: a request that read it first would never leave.
+  await page.addInitScript(() => {
+    const store = (window as unknown as { cookieStore?: { get: unknown } }).cookieStore;
+    if (store) store.get = () => new Promise(() => {});
+  });
+  const serverTime = page.waitForRequest((r) => r.url().endsWith(SERVER_TIME_PATH));
+  await page.goto('/');
+  await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
+  const headers = await (await serverTime).allHeaders();
+  expect(headers['x-xsrf-token']).toBeUndefined();
+  await expectAccessible(page);
+});

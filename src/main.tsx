@@ -11,6 +11,7 @@ import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 import { whenIdle } from './core/helper/timers/when_idle';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
+import { installHttpDefaults } from './core/helper/http/http_defaults';
 
 const startState = observable.box<string | null>(null);
 
@@ -44,6 +45,7 @@ function installCrashHandlers(): void {
 
 /** Process entry. */
 export function main(): void {
+  installHttpDefaults();
   installCrashHandlers();
   installFocusStyles();
   registerRootComponent(Root);

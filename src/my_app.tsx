@@ -6,7 +6,11 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { AppTheme } from './core/app_theme/app_theme';
 import { Get } from './core/binding/get';
 import { AppGlobals } from './core/constant/app_globals';
@@ -77,6 +81,17 @@ function initialStateFor(initialRoute: string) {
   return { index: routes.length - 1, routes };
 }
 
+/**
+ * The safe area of the first frame, so that the provider draws the app at once instead of
+ * after it has measured. The web page does not reach under a notch (its viewport has no
+ * viewport-fit=cover), so it has no insets; the provider measures after mounting all the same.
+ */
+function firstFrameMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 let routeTable: GetPage[] | null = null;
 
 /** The layout decision and the route table, taken once, at the first build. */
@@ -128,6 +143,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
     [],
   );
   const [initialState] = useState(() => initialStateFor(initialRoute));
+  const [safeAreaMetrics] = useState(firstFrameMetrics);
   const [routeObserver] = useState(() => TrackEventManager.instance.firebaseAnalyticsObserver());
 
   useEffect(() => {
@@ -196,7 +212,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <AppTheme isUsingLightMode={isUsingLightMode}>
         <DismissKeyboard>
           <View
