@@ -4,14 +4,7 @@
 // once the page has settled, and the page's JS heap after a garbage collection.
 import type { Page } from 'playwright-core';
 import { signedAppPath } from '../e2e/support';
-import {
-  firstSeenAt,
-  heapAfterGc,
-  median,
-  settledCount,
-  signedInContext,
-  watchFirst,
-} from './bench_page';
+import { firstSeenAt, heapAfterGc, settledCount, signedInMedians, watchFirst } from './bench_page';
 import { launchBenchBrowser } from './chromium_launch';
 
 const SIZES = [100, 10_000] as const;
@@ -52,20 +45,9 @@ async function main(): Promise<void> {
   const results = new Map<number, Sample>();
   try {
     for (const count of SIZES) {
-      const samples: Sample[] = [];
-      for (let run = 1; run <= runs; run++) {
-        const context = await signedInContext(browser, baseUrl);
-        try {
-          samples.push(await measure(await context.newPage(), baseUrl, count));
-        } finally {
-          await context.close();
-        }
-      }
-      const sample: Sample = {
-        newestAt: median(samples.map((s) => s.newestAt)),
-        rows: median(samples.map((s) => s.rows)),
-        heapBytes: median(samples.map((s) => s.heapBytes)),
-      };
+      const sample = await signedInMedians(browser, baseUrl, runs, (page) =>
+        measure(page, baseUrl, count),
+      );
       results.set(count, sample);
       console.log(
         `bench conversation page with ${count.toLocaleString('en')} messages: newest message ` +

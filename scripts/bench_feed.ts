@@ -3,14 +3,7 @@
 // the first card, the cards rendered once the list settles, the JS heap after a garbage
 // collection, and the time from the first card to the 200th post being drawn while scrolling.
 import type { Page } from 'playwright-core';
-import {
-  firstSeenAt,
-  heapAfterGc,
-  median,
-  settledCount,
-  signedInContext,
-  watchFirst,
-} from './bench_page';
+import { firstSeenAt, heapAfterGc, settledCount, signedInMedians, watchFirst } from './bench_page';
 import { launchBenchBrowser } from './chromium_launch';
 
 const CARD = '[data-testid="feed-list-feed"] [data-testid^="post-item-"]';
@@ -84,21 +77,7 @@ async function main(): Promise<void> {
   const results: { size: number; sample: Sample }[] = [];
   try {
     for (const { size, url } of targets) {
-      const samples: Sample[] = [];
-      for (let run = 0; run < runs; run++) {
-        const context = await signedInContext(browser, url);
-        try {
-          samples.push(await measure(await context.newPage(), url));
-        } finally {
-          await context.close();
-        }
-      }
-      const sample: Sample = {
-        firstCardAt: median(samples.map((s) => s.firstCardAt)),
-        cards: median(samples.map((s) => s.cards)),
-        heapBytes: median(samples.map((s) => s.heapBytes)),
-        scrollTo200: median(samples.map((s) => s.scrollTo200)),
-      };
+      const sample = await signedInMedians(browser, url, runs, (page) => measure(page, url));
       results.push({ size, sample });
       console.log(
         `${String(size).padStart(6)} posts: first card ${sample.firstCardAt.toFixed(0)} ms after ` +

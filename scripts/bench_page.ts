@@ -86,3 +86,26 @@ export async function signedInContext(browser: Browser, baseUrl: string): Promis
   );
   return context;
 }
+
+/**
+ * Measures `runs` fresh loads, each in its own signed-in context, and gives the median of each
+ * figure.
+ */
+export async function signedInMedians<S extends { [K in keyof S]: number }>(
+  browser: Browser,
+  baseUrl: string,
+  runs: number,
+  measure: (page: Page) => Promise<S>,
+): Promise<S> {
+  const samples: S[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await signedInContext(browser, baseUrl);
+    try {
+      samples.push(await measure(await context.newPage()));
+    } finally {
+      await context.close();
+    }
+  }
+  const keys = Object.keys(samples[0]!) as (keyof S)[];
+  return Object.fromEntries(keys.map((key) => [key, median(samples.map((s) => s[key]))])) as S;
+}

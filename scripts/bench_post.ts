@@ -3,14 +3,7 @@
 // the time from navigation to the first comment in the document, the comment rows rendered
 // once the page has settled, and the page's JS heap after a garbage collection.
 import type { Page } from 'playwright-core';
-import {
-  firstSeenAt,
-  heapAfterGc,
-  median,
-  settledCount,
-  signedInContext,
-  watchFirst,
-} from './bench_page';
+import { firstSeenAt, heapAfterGc, settledCount, signedInMedians, watchFirst } from './bench_page';
 import { launchBenchBrowser } from './chromium_launch';
 
 const SIZES: readonly [number, number][] = [
@@ -49,20 +42,9 @@ async function main(): Promise<void> {
   const results = new Map<number, Sample>();
   try {
     for (const [count, postId] of SIZES) {
-      const samples: Sample[] = [];
-      for (let run = 1; run <= runs; run++) {
-        const context = await signedInContext(browser, baseUrl);
-        try {
-          samples.push(await measure(await context.newPage(), baseUrl, postId));
-        } finally {
-          await context.close();
-        }
-      }
-      const sample: Sample = {
-        firstRowAt: median(samples.map((s) => s.firstRowAt)),
-        rows: median(samples.map((s) => s.rows)),
-        heapBytes: median(samples.map((s) => s.heapBytes)),
-      };
+      const sample = await signedInMedians(browser, baseUrl, runs, (page) =>
+        measure(page, baseUrl, postId),
+      );
       results.set(count, sample);
       console.log(
         `${String(count).padStart(5)} comments: first comment ${sample.firstRowAt.toFixed(0)} ms after ` +
