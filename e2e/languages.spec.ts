@@ -30,10 +30,14 @@ test('an English device starts without the French texts, in its start script or 
   await page.goto(QUICK_PAGE);
   await expect(heading(page)).toHaveText(englishText(TITLE));
   expect(requests.filter(isFrenchChunk)).toEqual([]);
-  const entry = requests.find((r) =>
-    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()),
+  // The entry and the parts it is cut into.
+  const entry = requests.filter((r) =>
+    /\/_expo\/static\/js\/web\/(index|__entry-\d+)-[0-9a-f]+\.js$/.test(r.url()),
   );
-  const script = await (await entry!.response())!.text();
+  expect(entry.length).toBeGreaterThan(1);
+  const script = (await Promise.all(entry.map(async (r) => (await r.response())!.text()))).join(
+    '\n',
+  );
   expect(script).toContain(englishText(TITLE));
   expect(script).not.toContain(frenchText(TITLE));
   await expectAccessible(page);

@@ -90,7 +90,7 @@ export function chunkBaseName(file: string): string {
   return file.replace(/-[0-9a-f]{32}\.js$/, '');
 }
 
-function hashedName(base: string, text: string): string {
+export function hashedName(base: string, text: string): string {
   return `${base}-${createHash('md5').update(text).digest('hex')}.js`;
 }
 
@@ -156,6 +156,45 @@ export function splitSharedChunk({
 
 function joined(modules: readonly ChunkModule[]): string {
   return modules.map((m) => m.line).join('\n') + '\n';
+}
+
+export interface EntrySplit {
+  /** The scripts to load, in order, before the entry: module definitions only. */
+  readonly parts: readonly string[];
+  /** The entry's last modules and its run calls. */
+  readonly entry: string;
+}
+
+/**
+ * The entry cut into parts of at most about `partBytes` of modules each, for scripts that the
+ * page loads before it. A browser parses each script on a background thread as it arrives and
+ * runs a deferred script only once it is parsed, so one long entry keeps the page waiting on a
+ * single thread while its parts are parsed side by side. Modules keep their order and only the
+ * entry runs anything, last, as before. Source-map comments are left out: the split files have
+ * no map. An entry within `partBytes` is left whole (`parts` empty, `entry` the text as given).
+ */
+export function splitEntry(text: string, partBytes: number): EntrySplit {
+  const all = segments(text);
+  const modules = all.filter((l) => l.startsWith('__d('));
+  const runs = otherLines(text);
+  if (runs.some((l) => !/^__r\(\d+\);?$/.test(l))) {
+    throw new Error('the entry holds more than modules and their run calls');
+  }
+  const total = modules.reduce((sum, m) => sum + m.length + 1, 0);
+  const count = Math.ceil(total / partBytes);
+  if (count <= 1) return { parts: [], entry: text };
+  // Contiguous runs of modules of about equal size: each starts where its share of bytes does.
+  const groups: string[][] = Array.from({ length: count }, () => []);
+  let before = 0;
+  for (const m of modules) {
+    groups[Math.min(count - 1, Math.floor((before / total) * count))]!.push(m);
+    before += m.length + 1;
+  }
+  const last = groups.pop()!;
+  return {
+    parts: groups.filter((g) => g.length).map((g) => g.join('\n') + '\n'),
+    entry: [...last, ...runs].join('\n') + '\n',
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { parseChunk, sharedChunkLoader, splitSharedChunk } from '../web_chunks';
+import { parseChunk, sharedChunkLoader, splitEntry, splitSharedChunk } from '../web_chunks';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const mod = (id: number, deps: number[], body = '') =>
@@ -61,6 +61,48 @@ describe('splitting the shared chunk three ways', () => {
     expect(() => split(['landing'], [])).toThrow(/landing/);
     const odd = new Map(files).set(`__common-${HASH}.js`, `${mod(1, [])}\n__r(1);`);
     expect(() => split([], [], odd)).toThrow(/more than modules/);
+  });
+});
+
+describe('cutting the entry into parts parsed side by side', () => {
+  // Ten modules of 100 bytes each (with their line breaks), the entry's run calls, map comments.
+  const sized = (id: number) => {
+    const line = mod(id, []);
+    return line.replace('{}', `{${'x'.repeat(100 - line.length - 1)}}`);
+  };
+  const modules = Array.from({ length: 10 }, (_, i) => sized(i + 1));
+  const entry = [
+    ...modules,
+    '__r(5);',
+    '__r(0);',
+    '//# sourceMappingURL=/x.map',
+    '//# debugId=y',
+  ].join('\n');
+
+  it('keeps the modules in order in parts of about equal size, the run calls last', () => {
+    // 1000 bytes in parts of at most 400: three thirds, each starting where its third does.
+    const out = splitEntry(entry, 400);
+    expect(out.parts.map(ids)).toEqual([
+      [1, 2, 3, 4],
+      [5, 6, 7],
+    ]);
+    expect(ids(out.entry)).toEqual([8, 9, 10]);
+    expect(out.entry.trimEnd().split('\n').slice(-2)).toEqual(['__r(5);', '__r(0);']);
+    expect(out.entry).not.toContain('//#');
+    for (const part of out.parts) expect(part).not.toMatch(/__r\(|\/\/#/);
+  });
+
+  it('leaves an entry within one part whole, and moves a multi-line module whole', () => {
+    expect(splitEntry(entry, 1000)).toEqual({ parts: [], entry });
+    const long = `${mod(1, [], 'x=`a\n__x`')}\n${mod(2, [])}\n__r(2);`;
+    const out = splitEntry(long, 60);
+    expect(out.parts.map(ids)).toEqual([[1]]);
+    expect(out.parts[0]).toContain('`a\n__x`');
+    expect(ids(out.entry)).toEqual([2]);
+  });
+
+  it('refuses an entry that runs anything but its run calls', () => {
+    expect(() => splitEntry(`var start=Date.now();\n${entry}`, 400)).toThrow(/more than modules/);
   });
 });
 

@@ -1,0 +1,47 @@
+// Runs after the web export and the shared chunk's split: cuts the entry into parts that the page
+// loads before it, so that the browser parses them side by side (see `splitEntry`).
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { hashedName, splitEntry } from './web_chunks';
+
+/** About the size of a blank app's whole bundle: each part parses in about its time. */
+const PART_BYTES = 400 * 1024;
+const MARK = 'data-entry-part';
+
+const dist = path.join(__dirname, '..', 'dist');
+const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+const indexFile = path.join(dist, 'index.html');
+const publicDir = '/_expo/static/js/web/';
+const page = fs.readFileSync(indexFile, 'utf8');
+const tag =
+  /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(page);
+
+if (page.includes(MARK)) {
+  console.log('entry already split');
+} else if (!tag) {
+  throw new Error(`${indexFile} loads no entry script`);
+} else {
+  const entryFile = tag[1]!;
+  const { parts, entry } = splitEntry(
+    fs.readFileSync(path.join(jsDir, entryFile), 'utf8'),
+    PART_BYTES,
+  );
+  if (!parts.length) {
+    console.log('entry left whole');
+  } else {
+    const names = parts.map((text, i) => hashedName(`__entry-${i + 1}`, text));
+    parts.forEach((text, i) => fs.writeFileSync(path.join(jsDir, names[i]!), text));
+    const entryName = hashedName('index', entry);
+    fs.writeFileSync(path.join(jsDir, entryName), entry);
+    for (const stale of [entryFile, `${entryFile}.map`]) {
+      if (stale !== entryName) fs.rmSync(path.join(jsDir, stale), { force: true });
+    }
+    const tags = [
+      ...names.map((n) => `<script src="${publicDir}${n}" defer ${MARK}></script>`),
+      `<script src="${publicDir}${entryName}" defer></script>`,
+    ];
+    fs.writeFileSync(indexFile, page.replace(tag[0], tags.join('')));
+    const kb = (text: string) => `${(Buffer.byteLength(text) / 1024).toFixed(0)} KB`;
+    console.log(`entry split: ${[...parts, entry].map(kb).join(' + ')}`);
+  }
+}
