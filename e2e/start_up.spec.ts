@@ -118,6 +118,55 @@ test('the start view gives way to the first page with no empty frame between the
   await expectAccessible(page);
 });
 
+test('the first page is drawn in one pass, without a second render before it shows', async ({
+  page,
+}) => {
+  // Counts React's commits through the hook that developer tools use.
+  await page.addInitScript(() => {
+    const seen = window as unknown as {
+      __commits: number;
+      __atStartView?: number;
+      __atFirstPage?: number;
+      __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
+    };
+    seen.__commits = 0;
+    seen.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => {},
+      onScheduleFiberRoot: () => {},
+      onCommitFiberRoot: () => {
+        seen.__commits++;
+      },
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+    };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="app-starting"]')) {
+        seen.__atStartView ??= seen.__commits;
+        return;
+      }
+      if (document.querySelector('[data-testid="route-sign-up-login"]')) {
+        seen.__atFirstPage = seen.__commits;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
+  const { atStartView, atFirstPage } = await page.evaluate(() => {
+    const seen = window as unknown as { __atStartView?: number; __atFirstPage?: number };
+    return { atStartView: seen.__atStartView, atFirstPage: seen.__atFirstPage };
+  });
+  expect(atStartView).toBe(1);
+  // One commit draws the page; a page option set during that commit, or a stack state completed
+  // after it, would draw the whole stack again before the browser could paint.
+  expect(atFirstPage).toBe(2);
+  await expectAccessible(page);
+});
+
 test('requests to the own origin never wait on the cookie store or send a cookie as a header', async ({
   page,
   context,

@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { observer } from 'mobx-react-lite';
-import { observable, runInAction } from 'mobx';
+import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { ROUTE_APP_ERROR, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
@@ -13,15 +12,31 @@ import { whenIdle } from './core/helper/timers/when_idle';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
 import { installHttpDefaults } from './core/helper/http/http_defaults';
 
-const startState = observable.box<string | null>(null);
+// The first route reaches the root through a plain state update, not an observable: an
+// observer re-renders through useSyncExternalStore, which React draws at sync priority and
+// follows with every effect of the first page before the browser may paint it.
+let firstRoute: string | null = null;
+let showFirstRoute: ((route: string) => void) | null = null;
+
+function setFirstRoute(route: string): void {
+  firstRoute = route;
+  showFirstRoute?.(route);
+}
 
 /** Until start-up picks the first route the native splash stays; the web shows a plain page. */
-const Root = observer(function Root() {
-  const initialRoute = startState.get();
+function Root() {
+  const [initialRoute, setInitialRoute] = useState(firstRoute);
+  useEffect(() => {
+    showFirstRoute = setInitialRoute;
+    if (firstRoute !== null) setInitialRoute(firstRoute);
+    return () => {
+      showFirstRoute = null;
+    };
+  }, []);
   if (!initialRoute)
     return <View testID="app-starting" style={{ flex: 1, backgroundColor: '#8949FF' }} />;
   return <MyApp initialRoute={initialRoute} />;
-});
+}
 
 function installCrashHandlers(): void {
   if (Platform.OS !== 'web') {
@@ -55,7 +70,7 @@ export function main(): void {
   runStartUp((route) => loadFirstPages(route).catch(() => {}))
     .then(async (route) => {
       await loadFirstPages(route);
-      runInAction(() => startState.set(route));
+      setFirstRoute(route);
       // The first page draws first; the member services, the other icons and the encrypted
       // writes held back follow while it is read.
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
@@ -68,6 +83,6 @@ export function main(): void {
       releaseEntryWrites();
       AppGlobals.isStartAppError = true;
       // The failure message is drawn in the app's font too.
-      void loadAppFonts().finally(() => runInAction(() => startState.set(ROUTE_APP_ERROR)));
+      void loadAppFonts().finally(() => setFirstRoute(ROUTE_APP_ERROR));
     });
 }

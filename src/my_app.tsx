@@ -1,4 +1,11 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackRouter,
+  type LinkingOptions,
+  type ParamListBase,
+  type PartialState,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -92,6 +99,25 @@ function firstFrameMetrics(): Metrics | null {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
+/**
+ * The stack's first state, complete as the stack's own router would make it. Handed only the
+ * routes, the navigator completes them during its first render and stores the result from an
+ * effect, which draws the whole stack a second time before the browser can paint the page.
+ */
+function navigatorStateFor(
+  partial: ReturnType<typeof initialStateFor>,
+  pages: readonly GetPage[],
+): StackNavigationState<Record<string, RouteParams>> {
+  return StackRouter({}).getRehydratedState(
+    partial as PartialState<StackNavigationState<ParamListBase>>,
+    {
+      routeNames: pages.map((entry) => entry.name),
+      routeParamList: {},
+      routeGetIdList: {},
+    },
+  ) as StackNavigationState<Record<string, RouteParams>>;
+}
+
 let routeTable: GetPage[] | null = null;
 
 /** The layout decision and the route table, taken once, at the first build. */
@@ -142,7 +168,8 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const [initialState] = useState(() => initialStateFor(initialRoute));
+  const [initialState] = useState(() => navigatorStateFor(initialStateFor(initialRoute), pages));
+  const [firstRouteKeys] = useState(() => new Set(initialState.routes.map((route) => route.key)));
   const [safeAreaMetrics] = useState(firstFrameMetrics);
   const [routeObserver] = useState(() => TrackEventManager.instance.firebaseAnalyticsObserver());
 
@@ -238,7 +265,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
                   <Stack.Screen
                     key={entry.name}
                     name={entry.name}
-                    options={screenOptions(entry, defaultTransition)}
+                    options={screenOptions(entry, defaultTransition, firstRouteKeys)}
                   >
                     {({ route }) => (
                       <PageMediaQuery>
@@ -257,9 +284,16 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
   );
 });
 
-function screenOptions(entry: GetPage, fallback: PageTransition): NativeStackNavigationOptions {
+function screenOptions(
+  entry: GetPage,
+  fallback: PageTransition,
+  firstRouteKeys: ReadonlySet<string>,
+):
+  | NativeStackNavigationOptions
+  | ((props: { route: { key: string } }) => NativeStackNavigationOptions) {
   if (entry.customTransition) {
-    return customTransitionScreenOptions(entry.transitionDuration ?? 300);
+    const duration = entry.transitionDuration ?? 300;
+    return ({ route }) => customTransitionScreenOptions(duration, firstRouteKeys.has(route.key));
   }
   return {
     animation: entry.transitionDuration === 0 ? 'none' : animationOf(entry.transition, fallback),

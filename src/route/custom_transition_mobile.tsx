@@ -85,8 +85,8 @@ export function CustomTransitionView({
       state.handle = requestAnimationFrame(step);
     };
 
-    if (state.value >= 1) navigation?.setOptions(OPAQUE);
-    else {
+    // A page of the first state is opaque from its route options already.
+    if (state.value < 1) {
       animate(1, () => {
         setFrame(transition.buildTransition(1, 'completed'));
         navigation?.setOptions(OPAQUE);
@@ -126,9 +126,13 @@ export function CustomTransitionView({
   );
 }
 
-/** The navigator's options of a page whose transition the app draws. */
-export function customTransitionScreenOptions(durationMs: number) {
-  return { animation: 'none', ...(durationMs > 0 ? SEE_THROUGH : OPAQUE) } as const;
+/**
+ * The navigator's options of a page whose transition the app draws. A page of the navigator's
+ * first state (`firstState`) has no push to play, so it is opaque from the start: set from the
+ * page instead, the change would draw the whole stack twice before its first paint.
+ */
+export function customTransitionScreenOptions(durationMs: number, firstState = false) {
+  return { animation: 'none', ...(durationMs > 0 && !firstState ? SEE_THROUGH : OPAQUE) } as const;
 }
 
 const styles = StyleSheet.create({

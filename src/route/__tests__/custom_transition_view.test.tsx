@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import {
   CustomTransitionMobile,
   CustomTransitionView,
+  customTransitionScreenOptions,
   markNavigatorReady,
 } from '../custom_transition_mobile';
 
@@ -67,7 +68,16 @@ describe('the phone page transition, drawn by the app', () => {
     markNavigatorReady(false);
     const { navigation, look } = showPage();
     expect(look()).toEqual({ opacity: 1, x: 0 });
-    expect(navigation.setOptions).toHaveBeenLastCalledWith({ presentation: 'card' });
+    // Opaque from its route options: no change of options that would draw the stack again.
+    expect(navigation.setOptions).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [150, false, 'transparentModal'],
+    [150, true, 'card'],
+    [0, false, 'card'],
+  ])('gives a page of %i ms (first state %s) the %s presentation', (ms, first, presentation) => {
+    expect(customTransitionScreenOptions(ms, first)).toEqual({ animation: 'none', presentation });
   });
 
   it('fades and slides in on push, then lets the navigator hide the page below', () => {
