@@ -4,7 +4,10 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { hashedName, splitEntry } from './web_chunks';
 
-/** About the size of a blank app's whole bundle: each part parses in about its time. */
+/**
+ * Four parts of today's entry: each parses in about half the time the whole entry took on one
+ * thread, and smaller parts gained little more.
+ */
 const PART_BYTES = 400 * 1024;
 const MARK = 'data-entry-part';
 
