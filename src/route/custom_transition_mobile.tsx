@@ -131,7 +131,7 @@ export function CustomTransitionView({
  * first state (`firstState`) has no push to play, so it is opaque from the start: set from the
  * page instead, the change would draw the whole stack twice before its first paint.
  */
-export function customTransitionScreenOptions(durationMs: number, firstState = false) {
+export function customTransitionScreenOptions(durationMs: number, firstState: boolean) {
   return { animation: 'none', ...(durationMs > 0 && !firstState ? SEE_THROUGH : OPAQUE) } as const;
 }
 
