@@ -20,20 +20,37 @@ fail_hint() {
   tail -n 15 "$1" | sed 's/^/    | /'
 }
 
-# A step that is one check: run_check NAME TIMEOUT COMMAND...
-run_check() {
+# The checks before the browser tests run side by side; each writes its verdict, "P F SECONDS",
+# to $OUT/NAME.result, and they are reported in a fixed order once all have ended.
+now() { date +%s; }
+
+# A step that is one check: check_bg NAME TIMEOUT COMMAND... (in the background).
+check_bg() {
   local name=$1 limit=$2
   shift 2
-  local log="$OUT/$name.log" start=$SECONDS
-  if timeout --kill-after=10 "$limit" "$@" >"$log" 2>&1; then
-    PASSED=$((PASSED + 1))
-    echo "ok    $name ($((SECONDS - start)) s)"
-    return 0
+  (
+    start=$(now)
+    if timeout --kill-after=10 "$limit" "$@" >"$OUT/$name.log" 2>&1; then r="1 0"; else r="0 1"; fi
+    echo "$r $(($(now) - start))" >"$OUT/$name.result"
+  ) &
+}
+
+# Reports a step from its verdict: a one-check step by name, a test step with its counts.
+report() {
+  local name=$1 kind=$2 p f elapsed
+  read -r p f elapsed <"$OUT/$name.result" 2>/dev/null || { p=0 f=1 elapsed=0; }
+  if [ "$kind" = tests ]; then
+    add_counts "$name" "$p $f" "$OUT/$name.log" "$elapsed"
+    return
   fi
-  FAILED=$((FAILED + 1))
-  echo "FAIL  $name ($((SECONDS - start)) s)"
-  fail_hint "$log"
-  return 1
+  PASSED=$((PASSED + p))
+  FAILED=$((FAILED + f))
+  if [ "$f" = 0 ]; then
+    echo "ok    $name ($elapsed s)"
+  else
+    echo "FAIL  $name ($elapsed s)"
+    fail_hint "$OUT/$name.log"
+  fi
 }
 
 # Adds the counts "P F" of a test step; reports the step.
@@ -62,40 +79,56 @@ if grep -q '^Installing packages' "$OUT/install.log"; then
   echo "ok    install: npm ci ($((SECONDS - start)) s)"
 fi
 
-run_check typecheck 300 npx tsc --noEmit -p .
-run_check lint 300 npx eslint .
+check_bg typecheck 900 npx tsc --noEmit -p .
+check_bg lint 900 npx eslint .
 
 # jest: counts from its JSON result; a suite that cannot run counts as one failure.
-start=$SECONDS
-timeout --kill-after=10 600 npx jest --ci --json --outputFile="$OUT/jest.json" >"$OUT/jest.log" 2>&1
-counts=$(node -e "
-  try {
-    const r = require('./$OUT/jest.json');
-    console.log(r.numPassedTests + ' ' + (r.numFailedTests + r.numRuntimeErrorTestSuites));
-  } catch { console.log('0 1'); }")
-add_counts jest "$counts" "$OUT/jest.log" $((SECONDS - start))
+(
+  start=$(now)
+  timeout --kill-after=10 1200 npx jest --ci --json --outputFile="$OUT/jest.json" >"$OUT/jest.log" 2>&1
+  counts=$(node -e "
+    try {
+      const r = require('./$OUT/jest.json');
+      console.log(r.numPassedTests + ' ' + (r.numFailedTests + r.numRuntimeErrorTestSuites));
+    } catch { console.log('0 1'); }")
+  echo "$counts $(($(now) - start))" >"$OUT/jest.result"
+) &
 
 # The local back end's own tests (node's test runner).
-start=$SECONDS
-timeout --kill-after=10 300 node --import tsx --test \
-  --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="$OUT/dev-backend.tap" \
-  dev-backend/src/__tests__/*.test.ts >"$OUT/dev-backend.log" 2>&1
-backend_rc=$?
-counts=$(node -e "
-  const fs = require('fs');
-  let text = '';
-  try { text = fs.readFileSync('$OUT/dev-backend.tap', 'utf8'); } catch {}
-  const n = (k) => Number((new RegExp('^# ' + k + ' (\\\\d+)', 'm').exec(text) || [])[1] || 0);
-  const pass = n('pass'), fail = n('fail') + n('cancelled');
-  console.log(pass + ' ' + (fail === 0 && (pass === 0 || $backend_rc !== 0) ? 1 : fail));")
-add_counts dev-backend "$counts" "$OUT/dev-backend.log" $((SECONDS - start))
+(
+  start=$(now)
+  timeout --kill-after=10 600 node --import tsx --test \
+    --test-reporter=spec --test-reporter-destination=stdout \
+    --test-reporter=tap --test-reporter-destination="$OUT/dev-backend.tap" \
+    dev-backend/src/__tests__/*.test.ts >"$OUT/dev-backend.log" 2>&1
+  backend_rc=$?
+  counts=$(node -e "
+    const fs = require('fs');
+    let text = '';
+    try { text = fs.readFileSync('$OUT/dev-backend.tap', 'utf8'); } catch {}
+    const n = (k) => Number((new RegExp('^# ' + k + ' (\\\\d+)', 'm').exec(text) || [])[1] || 0);
+    const pass = n('pass'), fail = n('fail') + n('cancelled');
+    console.log(pass + ' ' + (fail === 0 && (pass === 0 || $backend_rc !== 0) ? 1 : fail));")
+  echo "$counts $(($(now) - start))" >"$OUT/dev-backend.result"
+) &
 
+# The two exports clear Metro's cache, which lives under TMPDIR: each gets its own.
+mkdir -p "$OUT/tmp-web" "$OUT/tmp-android"
+TMPDIR="$PWD/$OUT/tmp-web" check_bg build-web 1200 npm run build:web
+TMPDIR="$PWD/$OUT/tmp-android" check_bg build-android 1200 npm run build:android
+wait
+
+report typecheck check
+report lint check
+report jest tests
+report dev-backend tests
+report build-web check
+report build-android check
 web_built=0
-run_check build-web 900 npm run build:web && web_built=1
-run_check build-android 900 npm run build:android
+grep -q '^1 0' "$OUT/build-web.result" 2>/dev/null && web_built=1
 
 # Browser tests against the web build, served with the local back end on a free port.
+# E2E_SPECS (spec files, space-separated) runs only those: a quicker check while working.
 start=$SECONDS
 e2e_log="$OUT/e2e.log"
 if [ "$web_built" != 1 ]; then
@@ -108,7 +141,7 @@ else
   if start_backend "$port" "$OUT/backend-server.log" >>"$e2e_log" 2>&1; then
     CHROMIUM_PATH=$(find_chromium) E2E_BASE_URL="http://127.0.0.1:$port" \
       PLAYWRIGHT_JSON_OUTPUT_FILE="$OUT/e2e.json" PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/e2e.json" \
-      timeout --kill-after=10 900 npx playwright test --reporter=list,json >>"$e2e_log" 2>&1
+      timeout --kill-after=10 1800 npx playwright test ${E2E_SPECS:-} --reporter=list,json >>"$e2e_log" 2>&1
     e2e_rc=$?
     stop_backend
     counts=$(node -e "

@@ -32,6 +32,10 @@ function withWindow(width: number, height: number) {
   mockWindow.height = height;
 }
 
+// Opening a page fetches its feature's code, which jest transforms on first use: on a cold cache
+// and a busy machine one page can take well over the suite's default.
+jest.setTimeout(120_000);
+
 // The wide frames fetch their navigation column on first use; its code is transformed here
 // once, so that the pages' own tests do not wait for it.
 beforeAll(() => import('../../screen/menu/view/web/left_menu_web'), 60_000);
