@@ -19,10 +19,20 @@ import {
 import { type ApiResult, type HttpMethod, ApiError, Router } from './router';
 import { apiRoutes } from './routes';
 import { type DevSettings, loadDevSettings, repoRoot } from './settings';
-import { checkSignature, REQINIT_HEADER, SIGNATURE_HEADER, signedPathText } from './signature';
+import {
+  checkRequestTime,
+  checkSignature,
+  REQINIT_HEADER,
+  SIGNATURE_HEADER,
+  signedPathText,
+} from './signature';
+import { enforceAccessRules } from './access_rules';
 import { DevState } from './state';
 import { serveWebBuild } from './static_files';
 import { serveUpload } from './data/uploads';
+
+/** Asked before the client knows how far its clock is off. */
+const SERVER_TIME_PATH = 'api/v5/app-resources/utc-time';
 
 export interface DevServerOptions {
   /** The web build to serve; default dist/ of the repository. */
@@ -70,8 +80,13 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         signatureConstant: settings.signatureConstant,
       },
     );
-    if (!check.ok) {
-      sendEnvelope(res, 400, ResultCode.dontHavePermission, check.reason);
+    // The server time is what a client with a wrong clock asks first, so it is never too late.
+    const timely =
+      !check.ok || routePath === SERVER_TIME_PATH
+        ? check
+        : checkRequestTime(headerText(req, REQINIT_HEADER) ?? '', Date.now());
+    if (!timely.ok) {
+      sendEnvelope(res, 400, ResultCode.dontHavePermission, timely.reason);
       return;
     }
 
@@ -97,8 +112,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     }
     const queryAt = pathText.indexOf('?');
     const accessToken = bearerToken(req);
+    const caller = state.members.memberByToken(accessToken);
     let result: ApiResult;
     try {
+      enforceAccessRules(found.route, caller, state);
       result = await found.route.handle({
         req,
         method: found.route.method as HttpMethod,
@@ -108,7 +125,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         bodyText,
         bodyBytes: isMultipart ? body : undefined,
         accessToken,
-        caller: state.members.memberByToken(accessToken),
+        caller,
         origin: originOf(req),
         state,
       });

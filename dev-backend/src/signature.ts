@@ -63,3 +63,18 @@ export function checkSignature(
   }
   return { ok: true };
 }
+
+/** How far a request's time may lie from this server's clock, either way. */
+export const REQUEST_TIME_WINDOW_MS = 5 * 60_000;
+
+/**
+ * A signed request is good only near the time it was made, so that a captured one cannot be
+ * sent again later. `requestInit` is milliseconds since the epoch, as the client sends it.
+ */
+export function checkRequestTime(requestInit: string, now: number): SignatureCheck {
+  const sentAt = Number(requestInit);
+  if (!Number.isSafeInteger(sentAt) || Math.abs(now - sentAt) > REQUEST_TIME_WINDOW_MS) {
+    return { ok: false, reason: 'The request time is too far from the server time.' };
+  }
+  return { ok: true };
+}

@@ -50,7 +50,7 @@ export class DevState {
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
-    this.posts = new PostWorld(now);
+    this.posts = new PostWorld(now, undefined, this.members);
     this.login = new LoginState(now);
     this.chat = new ChatWorld(this.members, now);
     this.captcha = new CaptchaState(now);

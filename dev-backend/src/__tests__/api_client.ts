@@ -61,12 +61,18 @@ export class TestBackEnd {
   async call<T = JsonRecord>(
     method: string,
     path: string,
-    options: { body?: unknown; token?: string; query?: Record<string, string> } = {},
+    options: {
+      body?: unknown;
+      token?: string;
+      query?: Record<string, string>;
+      /** The request time sent and signed; default now. */
+      requestInit?: string;
+    } = {},
   ): Promise<Answer<T>> {
     const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
     const url = `/${path}${query}`;
     const bodyText = options.body === undefined ? '' : JSON.stringify(options.body);
-    const requestInit = String(Date.now());
+    const requestInit = options.requestInit ?? String(Date.now());
     const signature = computeSignature({
       pathText: signedPathText(url),
       bodyText,

@@ -108,6 +108,8 @@ export const STICKER_PACKAGES: readonly {
 ];
 
 const AUTHORS = [1, 2, 3, 4, 5, 6];
+/** Who wrote the seeded posts: wren (5) keeps her private account without posts, aspen (8) posts. */
+const POST_AUTHORS = [1, 2, 3, 4, 8, 6];
 const NAMES: Record<number, string> = {
   1: 'maple',
   2: 'river',
@@ -157,7 +159,7 @@ export function seedPosts(): PostSeed[] {
   for (let i = 0; i < 64; i++) {
     const id = 1000 + i;
     const kind = kinds[i % kinds.length]!;
-    const authorId = AUTHORS[i % AUTHORS.length]!;
+    const authorId = POST_AUTHORS[i % POST_AUTHORS.length]!;
     const mood = MOODS[i % MOODS.length]!;
     const other = AUTHORS[(i + 2) % AUTHORS.length]!;
     const post: PostSeed = {
@@ -292,7 +294,7 @@ export function seedComments(): CommentSeed[] {
         comment.replies = [
           {
             id: replyId++,
-            authorId: AUTHORS[p % AUTHORS.length]!,
+            authorId: POST_AUTHORS[p % POST_AUTHORS.length]!,
             content: 'Thank you 🙏',
             ageMinutes: 3,
           },
@@ -309,7 +311,7 @@ export function seedComments(): CommentSeed[] {
 export function extraPosts(count: number, firstId: number): PostSeed[] {
   return Array.from({ length: count }, (_, i) => ({
     id: firstId + i,
-    authorId: AUTHORS[i % AUTHORS.length]!,
+    authorId: POST_AUTHORS[i % POST_AUTHORS.length]!,
     content: `${TEXTS[i % TEXTS.length]} (#${i + 1})`,
     ageMinutes: 64 * 53 + i * 7,
     categoryId: (i % 8) + 1,

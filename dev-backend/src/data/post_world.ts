@@ -208,6 +208,8 @@ export class PostWorld {
   constructor(
     private readonly now: () => number = Date.now,
     private readonly extra: number = extraPostCount(),
+    /** Whose posts a viewer may see follows from the authors' accounts, when given. */
+    private readonly members?: MemberStore,
   ) {
     this.reset();
   }
@@ -310,9 +312,15 @@ export class PostWorld {
     muted.add(authorId);
   }
 
-  /** A private post is its author's alone until shared. */
+  /**
+   * A private post is its author's alone until shared; a private account's posts are for its
+   * followers and itself.
+   */
   maySee(viewer: Member, post: Post): boolean {
-    return !post.isPrivate || post.isShared || post.authorId === viewer.id;
+    if (post.authorId === viewer.id) return true;
+    if (post.isPrivate && !post.isShared) return false;
+    const author = this.members?.find(post.authorId);
+    return author === undefined || this.members?.mayView(viewer, author) !== false;
   }
 
   commentsOf(postId: number): CommentEntry[] {

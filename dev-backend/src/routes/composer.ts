@@ -35,8 +35,12 @@ function contentOf(body: Body): string {
 
 function taggedOf(body: Body): Post['taggedUsers'] {
   const value = body.taggedUsers;
-  if (!Array.isArray(value)) return null;
-  return value.map((t) => {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw badRequest('"taggedUsers" must be a list.');
+  return value.map((t: unknown) => {
+    if (t === null || typeof t !== 'object' || Array.isArray(t)) {
+      throw badRequest('A mention is an object.');
+    }
     const item = t as Body;
     if (typeof item.userId !== 'number' || typeof item.startIndex !== 'number') {
       throw badRequest('A mention needs "userId" and "startIndex".');
@@ -146,12 +150,16 @@ export const composerRoutes: Route[] = [
       );
     }
     const body = jsonBody(request) as Body;
-    post.content = contentOf(body);
-    post.taggedUsers = taggedOf(body);
-    post.isPrivate = optBool(body, 'isPrivate') ?? post.isPrivate;
-    post.isNSFW = optBool(body, 'isNSFW') ?? post.isNSFW;
-    post.groupId = optInt(body, 'groupId');
-    post.pollId = ownPollId(request, optInt(body, 'pollId'));
+    // Every key is checked before any is applied: a refused edit leaves the post as it was.
+    const edit = {
+      content: contentOf(body),
+      taggedUsers: taggedOf(body),
+      isPrivate: optBool(body, 'isPrivate') ?? post.isPrivate,
+      isNSFW: optBool(body, 'isNSFW') ?? post.isNSFW,
+      groupId: optInt(body, 'groupId'),
+      pollId: ownPollId(request, optInt(body, 'pollId')),
+    };
+    Object.assign(post, edit);
     return { json: { classifier: classify(post.content) } };
   }),
 

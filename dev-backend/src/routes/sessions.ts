@@ -12,6 +12,7 @@ import {
   done,
   memberRoute,
 } from '../router';
+import { suspensionOf } from '../access_rules';
 import { checkEmail } from './email';
 import { jsonBody, optText, reqInt, reqText } from './body';
 
@@ -39,24 +40,10 @@ function expired(message: string): ApiError {
   return new ApiError(400, ResultCode.dataDoesNotExist, message);
 }
 
-function describeSeconds(seconds: number): string {
-  const days = Math.floor(seconds / 86_400);
-  if (days >= 1) return days === 1 ? '1 day' : `${days} days`;
-  const hours = Math.max(1, Math.ceil(seconds / 3_600));
-  return hours === 1 ? '1 hour' : `${hours} hours`;
-}
-
 /** The member is through every check: a new session and the own record. */
 function openSession({ state, origin }: ApiRequest, member: Member): ApiResult {
-  const left = state.members.suspendPeriod(member);
-  if (left > 0) {
-    throw new ApiError(
-      403,
-      ResultCode.suspendedUser,
-      `Your account is suspended for ${describeSeconds(left)}.`,
-      { suspendPeriod: left },
-    );
-  }
+  const suspended = suspensionOf(state.members, member);
+  if (suspended) throw suspended;
   const token = state.members.issueSession(member);
   return { json: state.members.ownJson(member, origin, token) };
 }

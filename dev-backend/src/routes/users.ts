@@ -155,6 +155,13 @@ function signUp(request: ApiRequest) {
   return { json: store.ownJson(member, request.origin, session) };
 }
 
+/**
+ * Control, format (zero-width, direction) and unassigned characters: they draw as nothing or
+ * turn the text around, so a name holding one can pass for another member's.
+ */
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cn}\p{Cs}]/u;
+export const NAME_CHARACTERS_ERROR = 'This username holds characters that are not allowed.';
+
 const UPDATE_BOOL_KEYS = ['isHideTrigger', 'isChatDisabled', 'isHiddenBirthday', 'isPrivate'];
 
 function taggedUsers(body: Body): Json[] | null {
@@ -190,6 +197,7 @@ function updateProfile(request: ApiRequest & { caller: Member }) {
   if (username !== null) {
     const name = username.trim();
     if (name.length < 3 || name.length > 30) throw badRequest('A name has 3 to 30 characters.');
+    if (HIDDEN_CHARACTER.test(name)) throw badRequest(NAME_CHARACTERS_ERROR);
     const taken = store
       .all()
       .some(

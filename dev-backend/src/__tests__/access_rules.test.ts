@@ -1,0 +1,359 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { SUSPENDED_MAY_NOT } from '../access_rules';
+import { MAX_BODY_BYTES } from '../http_util';
+import { Router } from '../router';
+import { apiRoutes } from '../routes';
+import { NAME_CHARACTERS_ERROR } from '../routes/users';
+import { devPasswords } from '../data/dev_credentials';
+import { type JsonRecord, TestBackEnd, digest, loginBody, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = tokenOf(1);
+const JUNIPER = tokenOf(3); // follows wren
+const WREN = tokenOf(5); // private account; maple's follow request waits
+const FLINT = tokenOf(7); // suspended
+const LOCAL_TIME = '2024-03-05 14:07:09.123';
+
+type Post = JsonRecord & { id: number };
+type Page = { questions: Post[] };
+
+function textPost(content: string, extra: JsonRecord = {}) {
+  return {
+    question: { content, feedTypeId: 0, isAnonymous: false, isPrivate: false, ...extra },
+    localTime: LOCAL_TIME,
+  };
+}
+
+/** A public post by a member who is not suspended, with one comment on it. */
+async function postWithComment(): Promise<{ postId: number; commentId: number }> {
+  const post = await api.call<Post>('POST', 'api/v5/questions', {
+    token: MAPLE,
+    body: textPost('Hello all'),
+  });
+  const comment = await api.call<Post>('POST', `api/v5/questions/${post.json.id}/answers`, {
+    token: MAPLE,
+    body: { content: 'First', localTime: LOCAL_TIME, taggedUsers: [] },
+  });
+  return { postId: post.json.id, commentId: comment.json.id };
+}
+
+describe('a suspended member', () => {
+  test('every row of the suspension table names a route that exists', () => {
+    const router = new Router(apiRoutes);
+    for (const rule of SUSPENDED_MAY_NOT) {
+      const path = rule.pattern.replace(/:[A-Za-z]+/g, '1');
+      assert.equal(router.match(rule.method, path).kind, 'found', `${rule.method} ${rule.pattern}`);
+    }
+  });
+
+  test('is refused posts, comments, replies, reactions, hearts and votes as log-in refuses them', async () => {
+    const { postId, commentId } = await postWithComment();
+    const pollItem = [...api.state.posts.polls.values()][0]!.items[0]!;
+    const writes: [string, string, string, unknown][] = [
+      ['a post', 'POST', 'api/v5/questions', textPost('I am back')],
+      [
+        'a comment',
+        'POST',
+        `api/v5/questions/${postId}/answers`,
+        { content: 'Hi', localTime: LOCAL_TIME, taggedUsers: [] },
+      ],
+      [
+        'a reply',
+        'POST',
+        `api/v5/questions/${postId}/answers/${commentId}/replies`,
+        { content: 'Hi', localTime: LOCAL_TIME, taggedUsers: [] },
+      ],
+      ['a reaction', 'PUT', `api/v5/questions/${postId}/reactions/1`, undefined],
+      ['a heart', 'POST', `api/v5/questions/${postId}/hearts`, undefined],
+      ['a poll vote', 'POST', `api/v6/user-polls/${pollItem.id}`, {}],
+    ];
+    const login = await api.call('POST', 'api/v6/sessions/email', {
+      body: loginBody({ email: 'flint@quillane.test', password: digest(devPasswords[7] ?? '') }),
+    });
+    assert.equal(login.json.codeResult, 65);
+    for (const [label, method, path, body] of writes) {
+      const answer = await api.call(method, path, { token: FLINT, body });
+      assert.equal(answer.status, login.status, label);
+      assert.equal(answer.json.codeResult, 65, label);
+      assert.equal(answer.json.errorMessage, login.json.errorMessage, label);
+      assert.ok(Number(answer.json.suspendPeriod) > 2 * 86_400, label);
+    }
+    const post = api.state.posts.posts.get(postId)!;
+    assert.deepEqual(
+      [...api.state.posts.posts.values()].filter((p) => p.authorId === 7),
+      [],
+    );
+    assert.equal(api.state.posts.commentsOf(postId).length, 1);
+    assert.equal(api.state.posts.repliesOf(commentId).length, 0);
+    assert.equal(post.reactions.get(1)?.has(7) ?? false, false);
+    assert.equal(post.hearts.has(7), false);
+    assert.equal(pollItem.voters.has(7), false);
+  });
+
+  test('still reads, and writes again once the suspension is over', async () => {
+    assert.equal((await api.call('GET', 'api/v6/feeds/feed', { token: FLINT })).status, 200);
+    api.state.members.find(7)!.suspendedUntil = Date.now() - 1;
+    const answer = await api.call<Post>('POST', 'api/v5/questions', {
+      token: FLINT,
+      body: textPost('I am back'),
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(api.state.posts.posts.get(answer.json.id)?.authorId, 7);
+  });
+});
+
+describe('a private member’s posts', () => {
+  async function wrenPost(extra: JsonRecord = {}): Promise<number> {
+    const answer = await api.call<Post>('POST', 'api/v5/questions', {
+      token: WREN,
+      body: textPost('Only for the people I let in', { moodId: 3, ...extra }),
+    });
+    assert.equal(answer.status, 200);
+    return answer.json.id;
+  }
+
+  const lists: [string, string, Record<string, string>][] = [
+    ['the main feed', 'api/v6/feeds/feed', {}],
+    ['the popular feed', 'api/v6/feeds/news', {}],
+    ['the random feed', 'api/v6/feeds/random', {}],
+    ['her post history', 'api/v5/feeds/post-history', { userId: '5' }],
+  ];
+
+  async function listed(token: string, id: number): Promise<string[]> {
+    const seen: string[] = [];
+    for (const [label, path, query] of lists) {
+      for (let pageIndex = 0; pageIndex < 5; pageIndex++) {
+        const page = await api.call<Page>('GET', path, {
+          token,
+          query: { ...query, pageIndex: String(pageIndex) },
+        });
+        assert.equal(page.status, 200, label);
+        if (page.json.questions.some((p) => p.id === id)) seen.push(label);
+        if (page.json.questions.length === 0) break;
+      }
+    }
+    const mood = await api.call<Post[]>('GET', 'api/v6/feeds/moods/3', { token });
+    if (mood.json.some((p) => p.id === id)) seen.push('the mood feed');
+    return seen;
+  }
+
+  const everywhere = [...lists.map(([label]) => label), 'the mood feed'];
+
+  test('reach her followers and herself in every list, and nobody else', async () => {
+    const id = await wrenPost();
+    assert.deepEqual(await listed(MAPLE, id), []);
+    assert.deepEqual(await listed(JUNIPER, id), everywhere);
+    assert.deepEqual(await listed(WREN, id), everywhere);
+  });
+
+  test('are refused one by one to a member who does not follow her, until she lets them in', async () => {
+    const id = await wrenPost();
+    const reads = [`api/v5/questions/${id}`, `api/v5/questions/${id}/answers`];
+    for (const path of reads) {
+      const answer = await api.call('GET', path, { token: MAPLE });
+      assert.equal(answer.status, 403, path);
+      assert.equal(answer.json.codeResult, 278, path);
+    }
+    const comment = await api.call('POST', `api/v5/questions/${id}/answers`, {
+      token: MAPLE,
+      body: { content: 'Hi', localTime: LOCAL_TIME, taggedUsers: [] },
+    });
+    assert.equal(comment.status, 403);
+    assert.equal(api.state.posts.commentsOf(id).length, 0);
+
+    // wren accepts maple's waiting follow request.
+    assert.equal(
+      (await api.call('PUT', 'api/v5/followed-pendings/1', { token: WREN })).status,
+      200,
+    );
+    assert.equal((await api.call('GET', `api/v5/questions/${id}`, { token: MAPLE })).status, 200);
+    assert.deepEqual(await listed(MAPLE, id), everywhere);
+  });
+});
+
+describe('the request time', () => {
+  const MINUTE = 60_000;
+  const cases: [string, () => string, number][] = [
+    ['now', () => String(Date.now()), 200],
+    ['4 minutes ago', () => String(Date.now() - 4 * MINUTE), 200],
+    ['4 minutes ahead', () => String(Date.now() + 4 * MINUTE), 200],
+    ['6 minutes ago', () => String(Date.now() - 6 * MINUTE), 400],
+    ['6 minutes ahead', () => String(Date.now() + 6 * MINUTE), 400],
+    ['a time of 2001', () => String(Date.UTC(2001, 0, 1)), 400],
+    ['a number too large to be a time', () => '9'.repeat(30), 400],
+  ];
+  for (const [label, requestInit, status] of cases) {
+    test(`of ${label}, correctly signed, is ${status === 200 ? 'accepted' : 'refused'}`, async () => {
+      const answer = await api.call('GET', 'api/v6/feeds/feed', {
+        token: MAPLE,
+        requestInit: requestInit(),
+      });
+      assert.equal(answer.status, status);
+      if (status === 400) assert.equal(answer.json.codeResult, 114);
+    });
+  }
+
+  test('replayed from 2001 writes nothing', async () => {
+    const before = api.state.posts.posts.size;
+    const answer = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: textPost('Captured'),
+      requestInit: String(Date.UTC(2001, 0, 1)),
+    });
+    assert.equal(answer.status, 400);
+    assert.equal(api.state.posts.posts.size, before);
+  });
+
+  test('does not hold back the server time, which a client with a wrong clock asks first', async () => {
+    const answer = await api.call('GET', 'api/v5/app-resources/utc-time', {
+      requestInit: String(Date.UTC(2001, 0, 1)),
+    });
+    assert.equal(answer.status, 200);
+  });
+});
+
+describe('mentions that are not objects', () => {
+  const bad: [string, unknown][] = [
+    ['null', [null]],
+    ['a number', [1]],
+    ['a text', ['@maple']],
+    ['a list', [[1, 0, 'maple']]],
+    ['a mention list that is not a list', { userId: 1 }],
+  ];
+
+  test('are a 400 in a new post, an edit and a comment, and nothing is kept', async () => {
+    const { postId } = await postWithComment();
+    const before = api.state.posts.posts.size;
+    for (const [label, taggedUsers] of bad) {
+      const created = await api.call('POST', 'api/v5/questions', {
+        token: MAPLE,
+        body: textPost('Hi @maple', { taggedUsers }),
+      });
+      assert.equal(created.status, 400, `post: ${label}`);
+      assert.equal(created.json.codeResult, 12, `post: ${label}`);
+      const edited = await api.call('PUT', `api/v7/questions/${postId}`, {
+        token: MAPLE,
+        body: { content: 'Edited', taggedUsers },
+      });
+      assert.equal(edited.status, 400, `edit: ${label}`);
+      const commented = await api.call('POST', `api/v5/questions/${postId}/answers`, {
+        token: MAPLE,
+        body: { content: 'Hi', localTime: LOCAL_TIME, taggedUsers },
+      });
+      assert.equal(commented.status, 400, `comment: ${label}`);
+    }
+    assert.equal(api.state.posts.posts.size, before);
+    assert.equal(api.state.posts.posts.get(postId)?.content, 'Hello all');
+    assert.equal(api.state.posts.commentsOf(postId).length, 1);
+  });
+
+  test('a real mention and no mentions at all still post', async () => {
+    for (const taggedUsers of [[{ userId: 2, startIndex: 3, username: 'river' }], null]) {
+      const answer = await api.call('POST', 'api/v5/questions', {
+        token: MAPLE,
+        body: textPost('Hi @river', { taggedUsers }),
+      });
+      assert.equal(answer.status, 200);
+    }
+  });
+});
+
+describe('a body over the limit', () => {
+  test('gets its 413 with the error envelope, not a reset connection', async () => {
+    const big = 'x'.repeat(25 * 1024 * 1024);
+    assert.ok(big.length > MAX_BODY_BYTES);
+    const res = await fetch(`${api.origin}/api/v5/questions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${MAPLE}` },
+      body: big,
+    });
+    assert.equal(res.status, 413);
+    assert.equal(((await res.json()) as JsonRecord).codeResult, 12);
+    // The server still answers on.
+    assert.equal((await api.call('GET', 'api/v6/feeds/feed', { token: MAPLE })).status, 200);
+  });
+});
+
+describe('user names', () => {
+  const refused: [string, string][] = [
+    ['a zero-width space', 'riv\u200Ber'],
+    ['a right-to-left override', '\u202Erevir'],
+    ['a left-to-right mark', 'river\u200E'],
+    ['a zero-width joiner', 'ma\u200Dple'],
+    ['a zero-width no-break space', 'riv\uFEFFer'],
+    ['a control character', 'riv\u0007er'],
+    ['a line break inside', 'riv\ner'],
+    ['an unassigned code point', 'river\u0378'],
+    ['a lone surrogate', 'river\uD800'],
+  ];
+
+  test('with hidden or unassigned characters are refused and the name stays', async () => {
+    for (const [label, username] of refused) {
+      const answer = await api.call('PATCH', 'api/v5/users/1', {
+        token: MAPLE,
+        body: { username },
+      });
+      assert.equal(answer.status, 400, label);
+      assert.equal(answer.json.errorMessage, NAME_CHARACTERS_ERROR, label);
+      assert.equal(api.state.members.find(1)?.profile.username, 'maple', label);
+    }
+  });
+
+  test('in other scripts, with accents or pictures, are taken', async () => {
+    for (const username of ['Rivière', 'Ива', '川の流れ', 'maple🌿']) {
+      const answer = await api.call('PATCH', 'api/v5/users/1', {
+        token: MAPLE,
+        body: { username },
+      });
+      assert.equal(answer.status, 200, username);
+      assert.equal(api.state.members.find(1)?.profile.username, username);
+    }
+  });
+});
+
+describe('what only the owner may do', () => {
+  test('nobody but its author shares or unshares a private post', async () => {
+    const post = [...api.state.posts.posts.values()].find((p) => p.isPrivate && p.authorId === 1)!;
+    for (const method of ['PUT', 'DELETE']) {
+      const answer = await api.call(method, `api/v5/shared-private-questions/${post.id}`, {
+        token: JUNIPER,
+      });
+      assert.equal(answer.status, 403, method);
+      assert.equal(post.isShared, false, method);
+    }
+    // Once shared, others can read it, and still not take it back.
+    assert.equal(
+      (await api.call('PUT', `api/v5/shared-private-questions/${post.id}`, { token: MAPLE }))
+        .status,
+      200,
+    );
+    const unshare = await api.call('DELETE', `api/v5/shared-private-questions/${post.id}`, {
+      token: JUNIPER,
+    });
+    assert.equal(unshare.status, 403);
+    assert.equal(unshare.json.codeResult, 114);
+    assert.equal(post.isShared, true);
+  });
+
+  test('a group member removes only themself; the owner removes others', async () => {
+    const path = (userId: number) => `api/v5/private-groups/group-evening-walks/members/${userId}`;
+    const members = () =>
+      api.state.chat.engine.getDoc('Conversations_prod/group-evening-walks')?.data
+        .userIds as string[];
+    // river (2) is a member, not the owner (maple, 1).
+    for (const target of [1, 3]) {
+      const answer = await api.call('DELETE', path(target), { token: tokenOf(2) });
+      assert.equal(answer.status, 403, `river removes ${target}`);
+    }
+    assert.deepEqual(members(), ['1', '2', '3']);
+    assert.equal((await api.call('DELETE', path(2), { token: tokenOf(2) })).status, 200);
+    assert.deepEqual(members(), ['1', '3']);
+    assert.equal((await api.call('DELETE', path(3), { token: MAPLE })).status, 200);
+    assert.deepEqual(members(), ['1']);
+  });
+});
