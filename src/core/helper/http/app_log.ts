@@ -1,3 +1,5 @@
+import { maskText } from './log_mask';
+
 /** The diagnostic log: developer output only, never shown to the member. */
 export type AppLogSink = (line: string) => void;
 
@@ -7,8 +9,9 @@ const consoleSink: AppLogSink = (line) => {
 
 let sink: AppLogSink = consoleSink;
 
+/** Writes a line; credentials in it (tokens, codes, passwords) never reach the sink. */
 export function appLog(line: string): void {
-  sink(line);
+  sink(maskText(line));
 }
 
 /** Replaces where diagnostic lines go; without an argument, back to the console. */

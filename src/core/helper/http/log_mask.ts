@@ -22,31 +22,47 @@ const SENSITIVE_KEYS = [
 export const MASK = '***';
 
 const sensitive = new Set(SENSITIVE_KEYS.map((k) => k.toLowerCase()));
+/** The last word of a key that makes it a credential: `deviceToken`, `twoFactorCode`, `new_password`. */
+const SENSITIVE_LAST_WORDS = new Set(['token', 'code', 'password', 'passcode', 'secret']);
 
-export function isSensitiveKey(key: string): boolean {
-  return sensitive.has(key.toLowerCase());
+function lastWord(key: string): string {
+  const words = key.split(/[_\-\s.]+|(?<=[a-z0-9])(?=[A-Z])/).filter((w) => w !== '');
+  return (words[words.length - 1] ?? '').toLowerCase();
 }
 
-const keyAlternation = SENSITIVE_KEYS.join('|');
+export function isSensitiveKey(key: string): boolean {
+  return sensitive.has(key.toLowerCase()) || SENSITIVE_LAST_WORDS.has(lastWord(key));
+}
+
+/** The two-factor challenge: its message is the challenge token the code is sent back with. */
+const TWO_FACTOR_REQUIRED = 491;
+
+function isChallenge(record: Record<string, unknown>): boolean {
+  const code = record.codeResult ?? record.CodeResult;
+  return Number(code) === TWO_FACTOR_REQUIRED;
+}
+
+const isMessageKey = (key: string) => key.toLowerCase() === 'errormessage';
+
 // "key": "value" or "key": 123 inside JSON text.
-const plainPair = new RegExp(
-  `("(?:${keyAlternation})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`,
-  'gi',
-);
+const plainPair = /("([A-Za-z0-9_.-]+)"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
 // The same pair inside JSON text that is itself a JSON string (quotes escaped).
-const escapedPair = new RegExp(
-  `(\\\\"(?:${keyAlternation})\\\\"\\s*:\\s*)(?:\\\\"(?:[^\\\\]|\\\\(?!"))*\\\\"|-?\\d[\\d.eE+-]*)`,
-  'gi',
-);
+const escapedPair = /(\\"([A-Za-z0-9_.-]+)\\"\s*:\s*)(?:\\"(?:[^\\]|\\(?!"))*\\"|-?\d[\d.eE+-]*)/g;
+// key=value in a query string.
+const queryPair = /([?&;]([A-Za-z0-9_.-]+)=)[^&#\s"]*/g;
+const challengeCode = /\\?"codeResult\\?"\s*:\s*\\?"?491\b/i;
 
 /** A deep copy of a JSON-like value with every sensitive value replaced. */
 export function maskJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskJson);
   if (typeof value === 'string') return maskText(value);
   if (typeof value === 'object' && value !== null) {
+    const record = value as Record<string, unknown>;
+    const challenge = isChallenge(record);
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) {
-      out[key] = isSensitiveKey(key) && v !== null && v !== undefined ? MASK : maskJson(v);
+    for (const [key, v] of Object.entries(record)) {
+      const hidden = isSensitiveKey(key) || (challenge && isMessageKey(key));
+      out[key] = hidden && v !== null && v !== undefined ? MASK : maskJson(v);
     }
     return out;
   }
@@ -63,7 +79,18 @@ export function maskText(text: string): string {
       // Not a whole document: fall through to the embedded pairs.
     }
   }
-  return text.replace(plainPair, `$1"${MASK}"`).replace(escapedPair, `$1\\"${MASK}\\"`);
+  const challenge = challengeCode.test(text);
+  const hidden = (key: string) => isSensitiveKey(key) || (challenge && isMessageKey(key));
+  return text
+    .replace(plainPair, (pair, head: string, key: string) =>
+      hidden(key) ? `${head}"${MASK}"` : pair,
+    )
+    .replace(escapedPair, (pair, head: string, key: string) =>
+      hidden(key) ? `${head}\\"${MASK}\\"` : pair,
+    )
+    .replace(queryPair, (pair, head: string, key: string) =>
+      isSensitiveKey(key) ? `${head}${MASK}` : pair,
+    );
 }
 
 /** The text of request or answer data for a diagnostic line, masked. */

@@ -12,6 +12,7 @@ import { getFeedBackgroundColor } from '../../../core/widget/question/card_helpe
 import { PostDetailItem } from '../../../core/widget/question/post_detail_item';
 import { PostItem } from '../../../core/widget/question/post_item';
 import type { RouteContext } from '../../../route/get_page';
+import { BaseController } from '../../base/controller/base_controller';
 
 /** One seeded post of each kind (see the local back end's seeded world). */
 export const SAMPLE_POSTS: readonly { id: number; kind: string }[] = [
@@ -33,6 +34,9 @@ export const SAMPLE_POSTS: readonly { id: number; kind: string }[] = [
   { id: 1015, kind: 'group' },
 ];
 
+/** The page's own base controller: its restricted-function check gates the polls' votes. */
+class PostCardsGate extends BaseController {}
+
 interface Sample {
   kind: string;
   post: QuestionDetail;
@@ -46,6 +50,7 @@ interface Sample {
 export const PostCardsScreen = observer(function PostCardsScreen(_props: { route: RouteContext }) {
   const theme = useAppTheme();
   const services = useMemo(() => Get.find(ISingletonServices), []);
+  const gate = useMemo(() => new PostCardsGate(services), [services]);
   const [samples, setSamples] = useState<Sample[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [, setRevision] = useState(0);
@@ -59,7 +64,11 @@ export const PostCardsScreen = observer(function PostCardsScreen(_props: { route
         const post = result.data;
         if (!result.isSuccess || !post) return;
         post.preHandleData(false);
-        const poll = post.poll ? new PollViewController(services, post.poll) : null;
+        const poll = post.poll
+          ? new PollViewController(services, post.poll, {
+              canUseLimitFunctions: () => gate.checkValidUserToUseLimitFunctions(),
+            })
+          : null;
         loaded.push({ kind: SAMPLE_POSTS[i]!.kind, post, poll });
       });
       setFailed(loaded.length < SAMPLE_POSTS.length);
@@ -68,7 +77,7 @@ export const PostCardsScreen = observer(function PostCardsScreen(_props: { route
     return () => {
       alive = false;
     };
-  }, [services]);
+  }, [services, gate]);
 
   const changed = useCallback((post: QuestionDetail) => {
     post.markChanged();

@@ -161,6 +161,7 @@ function world({
     commentRepo: repo,
     questionRepo: repo,
     userRepo: repo,
+    pollRepo: repo,
   } as unknown as ISingletonServices;
   // The post as a list passes it: decoded after the store knows the member.
   const passed = given ? QuestionDetail.fromJson(given.toJson() as JsonObject) : null;
@@ -796,6 +797,67 @@ describe('comment options', () => {
     w.answers.set('getCommentsByQuestionId', [() => commentsPage([2])]);
     await w.controller._handleDeleteComment(w.controller.data[1] as Comment);
     expect(w.controller.questionDetail!.answerCount).toBe(5);
+  });
+});
+
+// ---- poll votes -------------------------------------------------------------------------------
+
+describe('poll votes', () => {
+  const withPoll = () =>
+    post({
+      pollId: 9,
+      poll: {
+        id: 9,
+        createdBy: OTHER,
+        createdOn: new Date(Date.now() - 3_600_000).toISOString(),
+        toDate: new Date(Date.now() + 86_400_000).toISOString(),
+        totalVotes: 0,
+        type: 0,
+        items: [90, 91].map((id) => ({ id, content: `Option ${id}`, pollId: 9, voteCount: 0 })),
+      },
+    });
+
+  async function vote(fields: JsonObject) {
+    const w = world({ user: { id: ME, userType: null, ...fields } as never });
+    const suspended = jest.spyOn(w.controller, 'handleWhenUserWasSuspended');
+    suspended.mockResolvedValue(undefined);
+    const unverified = jest.spyOn(w.controller, 'handleWhenUserNotVerifiedYet');
+    unverified.mockResolvedValue(undefined);
+    await open(w, commentsPage([]), withPoll());
+    const poll = w.controller.pollViewController!;
+    const option = poll.shownPoll.get()!.items[0]!;
+    await poll.handleVote(false, option);
+    const notices = [
+      ...(suspended.mock.calls.length > 0 ? ['suspended'] : []),
+      ...(unverified.mock.calls.length > 0 ? ['unverified'] : []),
+    ];
+    const votes = w.calls.filter((c) => c.startsWith('votePollItem'));
+    return { notices, votes, voted: option.isVoted === true };
+  }
+
+  test.each([
+    ['a suspended member', { suspendedExpTime: Date.now() + 3_600_000 }, 'suspended'],
+    // Suspension comes first, even for a member who is also unverified.
+    [
+      'a suspended, unverified member',
+      { suspendedExpTime: Date.now() + 60_000, isVerified: false },
+      'suspended',
+    ],
+    [
+      'an unverified member out of trial time',
+      { isVerified: false, isTrialTime: false },
+      'unverified',
+    ],
+  ])("%s gets the check's notice and sends no vote", async (_label, fields, notice) => {
+    expect(await vote(fields)).toEqual({ notices: [notice], votes: [], voted: false });
+  });
+
+  test.each([
+    ['a verified member', {}],
+    ['an unverified member in trial time', { isVerified: false, isTrialTime: true }],
+    ['a member whose suspension has ended', { suspendedExpTime: Date.now() - 1 }],
+  ])('%s votes', async (_label, fields) => {
+    expect(await vote(fields)).toEqual({ notices: [], votes: ['votePollItem(90)'], voted: true });
   });
 });
 

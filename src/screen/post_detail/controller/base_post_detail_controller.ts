@@ -248,7 +248,11 @@ export class BasePostDetailController extends BaseController implements PostActi
       this.questionDetail = post;
       if (post.poll) {
         if (this.pollViewController) this.pollViewController.setPollData(post.poll);
-        else this.pollViewController = new PollViewController(this.services, post.poll);
+        else {
+          this.pollViewController = new PollViewController(this.services, post.poll, {
+            canUseLimitFunctions: () => this.checkValidUserToUseLimitFunctions(),
+          });
+        }
       }
       this.updateBackData();
       this.setPostFlags(post);

@@ -1058,3 +1058,46 @@ async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void
     await delay(5);
   }
 }
+
+describe('the two-factor challenge in the log', () => {
+  const TOKEN = 'chal-7Hq2xZp9Lw';
+  const LOGIN = `${BASE}/api/v6/sessions/email`;
+
+  it.each([
+    ['as the back end sends it', { codeResult: 491, errorMessage: TOKEN }],
+    // Unreadable: the helper then uploads the answer itself with its error line.
+    [
+      'in an answer the client cannot read',
+      { codeResult: 491, errorMessage: TOKEN, universities: 'x' },
+    ],
+  ])('leaves no line holding its token, %s', async (_label, body) => {
+    server.use(http.post(LOGIN, json(400, body)));
+    const result = await helper.request('api/v6/sessions/email', {
+      method: EHttpMethod.post,
+      dynamicBody: { email: 'ana@example.org', password: 'pw-digest' },
+      disableErrorPopupByCodeResults: [EErrorCode.twoFactorRequired],
+    });
+    expect(result.isSuccess).toBe(false);
+    const written = [...logLines, ...uploads.map((u) => u.content)];
+    expect(written.length).toBeGreaterThan(1);
+    expect(written.filter((line) => line.includes(TOKEN))).toEqual([]);
+    expect(written.some((line) => line.includes('***'))).toBe(true);
+  });
+
+  it('still hands the token to the caller, which sends it back with the code', async () => {
+    server.use(http.post(LOGIN, json(400, { codeResult: 491, errorMessage: TOKEN })));
+    const result = await helper.request('api/v6/sessions/email', {
+      method: EHttpMethod.post,
+      disableErrorPopupByCodeResults: [EErrorCode.twoFactorRequired],
+    });
+    expect(result.codeResult).toBe(EErrorCode.twoFactorRequired);
+    expect(result.errorMessage).toBe(TOKEN);
+    expect(shown).toEqual([]);
+  });
+
+  it('keeps the message of every other refusal readable in the log', async () => {
+    server.use(http.post(LOGIN, json(400, { codeResult: 11, errorMessage: 'Wrong password' })));
+    await helper.request('api/v6/sessions/email', { method: EHttpMethod.post });
+    expect(logLines.some((line) => line.includes('Wrong password'))).toBe(true);
+  });
+});

@@ -154,3 +154,63 @@ describe('log masking: every credential key, in every form a log line can carry 
     expect(maskJson({ [key]: 'visible' })).toEqual({ [key]: 'visible' });
   });
 });
+
+describe('log masking: keys named like a token, a code or a password', () => {
+  it.each([
+    'deviceToken',
+    'firebase_token',
+    'PUSH-TOKEN',
+    'twoFactorCode',
+    'confirmPassword',
+    'clientSecret',
+    'recoveryPasscode',
+  ])('masks %s in a record, in a line and in a query string', (key) => {
+    expect(maskJson({ [key]: 'S3cr3t' })).toEqual({ [key]: '***' });
+    expect(maskText(`line {"${key}": "S3cr3t"} end`)).toBe(`line {"${key}": "***"} end`);
+    expect(maskText(`GET | api/v5/links?id=4&${key}=S3cr3t#top`)).toBe(
+      `GET | api/v5/links?id=4&${key}=***#top`,
+    );
+  });
+
+  it.each(['totalAvailableSuperHeartTokens', 'codeResult', 'passwordType', 'zipcode'])(
+    'keeps %s, which only looks like one',
+    (key) => {
+      expect(maskJson({ [key]: 3 })).toEqual({ [key]: 3 });
+      expect(maskText(`api?${key}=3`)).toBe(`api?${key}=3`);
+    },
+  );
+});
+
+describe('log masking: the two-factor challenge', () => {
+  const TOKEN = 'chal-7Hq2xZp9Lw';
+  const answer = { codeResult: 491, errorMessage: TOKEN };
+
+  it.each([
+    ['a record', () => JSON.stringify(maskJson(answer))],
+    [
+      'a record with capitalised keys',
+      () => JSON.stringify(maskJson({ CodeResult: 491, ErrorMessage: TOKEN })),
+    ],
+    ['a JSON document', () => maskText(JSON.stringify(answer))],
+    ['JSON inside a line', () => maskText(`request data: ${JSON.stringify(answer)} | 400`)],
+    [
+      'the message before the code',
+      () => maskText(`data {"errorMessage":"${TOKEN}","codeResult":491}`),
+    ],
+    [
+      'JSON text in a JSON string',
+      () => maskText(`x ${JSON.stringify({ data: JSON.stringify(answer) })}`),
+    ],
+    ['a code sent as text', () => maskText(`data {"codeResult":"491","errorMessage":"${TOKEN}"}`)],
+  ])('hides the token in %s', (_label, masked) => {
+    const text = masked();
+    expect(text).not.toContain(TOKEN);
+    expect(text).toContain('***');
+  });
+
+  it.each([4910, 49, 492])('keeps the message of code %p', (code) => {
+    const text = JSON.stringify({ codeResult: code, errorMessage: 'Visible' });
+    expect(maskText(text)).toBe(text);
+    expect(maskText(`line ${text}`)).toBe(`line ${text}`);
+  });
+});

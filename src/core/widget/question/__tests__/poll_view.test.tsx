@@ -106,6 +106,7 @@ describe('the poll view', () => {
     const controller = new PollViewController(
       { pollRepo: fakeRepo().repo, storageHelper: storage },
       p,
+      { canUseLimitFunctions: () => true },
     );
     render(<PollViewWidget controller={controller} isPostOwner={isPostOwner} now={() => NOW} />);
   }
@@ -139,6 +140,7 @@ describe('the poll view', () => {
     const controller = new PollViewController(
       { pollRepo: fakeRepo().repo, storageHelper: storage },
       p,
+      { canUseLimitFunctions: () => true },
     );
     const vote = jest.spyOn(controller, 'handleVote');
     render(<PollViewWidget controller={controller} isPostOwner={false} now={() => NOW} />);
@@ -151,6 +153,7 @@ describe('voting', () => {
   function setUp(p: PollView, confirm = jest.fn(() => Promise.resolve(true))) {
     const fake = fakeRepo();
     const controller = new PollViewController({ pollRepo: fake.repo, storageHelper: storage }, p, {
+      canUseLimitFunctions: () => true,
       confirm,
     });
     return { ...fake, controller, confirm };
@@ -256,6 +259,7 @@ describe('voting', () => {
         storageHelper: { getCurrentUser: () => null } as unknown as IStorageHelper,
       },
       p,
+      { canUseLimitFunctions: () => true },
     );
     await controller.handleVote(false, p.items[0]!);
     expect(fake.calls).toEqual([]);

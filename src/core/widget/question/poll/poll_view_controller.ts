@@ -29,8 +29,11 @@ export async function confirmRemoveVote(): Promise<boolean> {
 }
 
 export interface PollViewControllerOptions {
-  /** Whether the member may vote now; it shows its own message when not. */
-  canUseLimitFunctions?: () => boolean | Promise<boolean>;
+  /**
+   * Whether the member may vote now (the page's restricted-function check); it shows its own
+   * message when not. Required: a poll that allowed by default would let a suspended member vote.
+   */
+  canUseLimitFunctions: () => boolean | Promise<boolean>;
   confirm?: () => Promise<boolean>;
 }
 
@@ -70,11 +73,11 @@ export class PollViewController extends LifecycleController {
   constructor(
     private readonly services: { pollRepo: IPollRepo; storageHelper: IStorageHelper },
     readonly poll: PollView | null,
-    options: PollViewControllerOptions = {},
+    options: PollViewControllerOptions,
   ) {
     super();
     this.shownPoll = observable.box(poll, { deep: false, equals: () => false });
-    this.canUseLimitFunctions = options.canUseLimitFunctions ?? (() => true);
+    this.canUseLimitFunctions = options.canUseLimitFunctions;
     this.confirm = options.confirm ?? confirmRemoveVote;
   }
 
@@ -82,7 +85,7 @@ export class PollViewController extends LifecycleController {
   static register(
     services: { pollRepo: IPollRepo; storageHelper: IStorageHelper },
     poll: PollView | null,
-    options?: PollViewControllerOptions,
+    options: PollViewControllerOptions,
   ): PollViewController {
     const controller = new PollViewController(services, poll, options);
     Get.put(IPollViewController, controller, { tag: localIsoTime(new Date()) });
