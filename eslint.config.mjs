@@ -11,6 +11,8 @@ export default tseslint.config(
       '.expo/',
       'test-results/',
       'playwright-report/',
+      '.stryker-tmp/',
+      'reports/',
       '**/*.js',
       '**/*.mjs',
     ],

@@ -27,7 +27,15 @@ module.exports = {
   preset: 'jest-expo',
   transform: { ...expoPreset.transform, '\\.[jt]sx?$': jsTransform, '\\.mjs$': jsTransform },
   transformIgnorePatterns: [allowList, ...expoPreset.transformIgnorePatterns.slice(1)],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-backend/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/dev-backend/',
+    '<rootDir>/.stryker-tmp/',
+  ],
+  // Mutation runs copy the project into .stryker-tmp; jest must not see a second copy.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Component tests render whole widget trees with real timers; on a loaded machine one can
   // take longer than jest's 5 s default without anything being wrong.
