@@ -1,4 +1,4 @@
-import { ChatStoreError, type DocData } from '../../../../platform/chat_store/chat_store';
+import { ChatStoreError, ChatTimestamp, type DocData } from '../../../../platform/chat_store/chat_store';
 import { EFirestoreResponseStatus } from '../../../enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../../enum/chat/e_message_type';
 import { ESendingStatus } from '../../../enum/chat/e_sending_status';
@@ -162,10 +162,14 @@ describe('sending and receiving through the chat service', () => {
     expect(stored.mediaContent).toEqual({ url: 'v.mp4', thumbnailUrl: 't.jpg', isNudity: false, width: 320, height: 240, extraData: null });
     expect(stored.readReceipts).toEqual({ '1': 4, '2': 0 });
 
+    const beforeSticker = Date.now();
     await one.service.sendStickerMessage('town', 'gif.gif', 'gif.png', 'gif-7', null, 100, 100);
     const town = world.engine.getDoc(`${CONV}/town`)?.data as Record<string, unknown>;
     const mine = (town.userSettings as Record<string, Record<string, unknown>>)['1'];
-    expect(mine?.lastSentGifAndPhotoMessageAt).toBeDefined();
+    const sentAt = mine?.lastSentGifAndPhotoMessageAt;
+    expect(sentAt).toBeInstanceOf(ChatTimestamp);
+    expect((sentAt as ChatTimestamp).millis).toBeGreaterThanOrEqual(beforeSticker);
+    expect((sentAt as ChatTimestamp).millis).toBeLessThanOrEqual(Date.now());
     expect(mine?.lastSentTextMessageAt).toBeUndefined();
     expect(town.unreadStatus).toBeUndefined();
     expect(town.latestReadMessageIds).toBeUndefined();

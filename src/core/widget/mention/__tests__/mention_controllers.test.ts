@@ -570,9 +570,11 @@ describe('bad keywords', () => {
     const field = makeField(services, MentionSuggestListPosition.custom, {
       isEnableReplaceBadKeyword: true,
     });
-    const started = Date.now();
+    // Measured on the real clock: a key read as a pattern backtracks for minutes here.
+    jest.useRealTimers();
+    const started = performance.now();
     expect(field.removeBadkeywords(text)).toBe(expected);
-    expect(Date.now() - started).toBeLessThan(100);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   it('writes a replacement as it stands, "$" signs included', () => {
