@@ -429,6 +429,38 @@ describe('LoadIndicatorState (footer)', () => {
     expect(calls.loadMore).toBe(0);
   });
 
+  it('content shrinking under a list at its end is no scroll back: the list loads when it stops', async () => {
+    const controller = new RefreshController();
+    const { position, calls } = footer(controller);
+    scroll(position, 'driven', 500, 1000);
+    // A row at the end got a pixel shorter and the offset followed the end back.
+    position.update({ maxScrollExtent: 999, pixels: 999 });
+    expect(position.userScrollDirection).toBe('towardsEnd');
+    scroll(position, 'idle');
+    await frame();
+    expect(calls.loadMore).toBe(1);
+  });
+
+  it('a list at rest loads when its content changes size to bring the end within reach, once per scroll', async () => {
+    const controller = new RefreshController();
+    const { position, calls } = footer(controller);
+    scroll(position, 'driven', 500, 980);
+    scroll(position, 'idle');
+    await frame();
+    expect(calls.loadMore).toBe(0);
+    position.update({ maxScrollExtent: 990 });
+    await frame();
+    expect(calls.loadMore).toBe(1);
+
+    controller.loadComplete();
+    await frame();
+    expect(controller.footerStatus).toBe(LoadStatus.idle);
+    // No scroll since that load: a change of size alone does not load again.
+    position.update({ maxScrollExtent: 985 });
+    await frame();
+    expect(calls.loadMore).toBe(1);
+  });
+
   it('a short list loads only when pushed more than 2 past its end', async () => {
     const controller = new RefreshController();
     const { position, calls } = footer(controller, 'list', { max: 0 });

@@ -302,12 +302,15 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus> {
 
   protected override onPositionUpdated(position: RefreshScrollPosition): void {
     this.position?.removeIsScrollingListener(this.listenScrollEnd);
+    this.position?.removeExtentListener(this.listenExtent);
     position.addIsScrollingListener(this.listenScrollEnd);
+    position.addExtentListener(this.listenExtent);
     super.onPositionUpdated(position);
   }
 
   override dispose(): void {
     this.position?.removeIsScrollingListener(this.listenScrollEnd);
+    this.position?.removeExtentListener(this.listenExtent);
     super.dispose();
   }
 
@@ -376,10 +379,22 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus> {
       if (position.activity === 'drag' || position.activity === 'driven') this.loadArmed = true;
       return;
     }
+    this.loadIfAtRestInReach();
+  };
+
+  /**
+   * The content changed size under a list at rest: one that now ends within reach loads as if
+   * it had just stopped there, since no further scroll (a wheel at the end) tells of it.
+   */
+  private readonly listenExtent = (): void => {
+    if (this.mounted && this.position && !this.position.isScrolling) this.loadIfAtRestInReach();
+  };
+
+  private loadIfAtRestInReach(): void {
     const mode = this.mode;
     if (this.footerHidden || mode === LoadStatus.loading || mode === LoadStatus.noMore) return;
-    if (this.checkIfCanLoading() && position.activity === 'idle') this.enterLoading();
-  };
+    if (this.checkIfCanLoading() && this.position?.activity === 'idle') this.enterLoading();
+  }
 
   private enterLoading(): void {
     this.setPinned(true);

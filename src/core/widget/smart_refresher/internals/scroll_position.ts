@@ -44,6 +44,7 @@ export class RefreshScrollPosition implements ScrollMetrics {
 
   private offsetListeners: (() => void)[] = [];
   private scrollingListeners: (() => void)[] = [];
+  private extentListeners: (() => void)[] = [];
 
   get outOfRange(): boolean {
     return this.pixels < this.minScrollExtent || this.pixels > this.maxScrollExtent;
@@ -54,18 +55,25 @@ export class RefreshScrollPosition implements ScrollMetrics {
     return Math.max(this.pixels - this.minScrollExtent, 0);
   }
 
-  /** New sizes and offset; offset listeners hear of a change of pixels only. */
+  /**
+   * New sizes and offset; offset listeners hear of a change of pixels, extent listeners of a
+   * change of the scroll range's end.
+   */
   update(metrics: Partial<ScrollMetrics>): void {
     const before = this.pixels;
+    const maxBefore = this.maxScrollExtent;
     if (metrics.minScrollExtent !== undefined) this.minScrollExtent = metrics.minScrollExtent;
     if (metrics.maxScrollExtent !== undefined) this.maxScrollExtent = metrics.maxScrollExtent;
     if (metrics.viewportDimension !== undefined) this.viewportDimension = metrics.viewportDimension;
     if (metrics.pixels !== undefined) {
-      if (metrics.pixels > before) this.userScrollDirection = 'towardsEnd';
-      else if (metrics.pixels < before) this.userScrollDirection = 'towardsStart';
+      if (!isEndClamp(before, metrics.pixels, this.maxScrollExtent)) {
+        if (metrics.pixels > before) this.userScrollDirection = 'towardsEnd';
+        else if (metrics.pixels < before) this.userScrollDirection = 'towardsStart';
+      }
       this.pixels = metrics.pixels;
     }
     if (this.pixels !== before) this.notify(this.offsetListeners);
+    if (this.maxScrollExtent !== maxBefore) this.notify(this.extentListeners);
   }
 
   /** What moves the list now; scrolling starts with any activity but idle and stops with idle. */
@@ -124,11 +132,27 @@ export class RefreshScrollPosition implements ScrollMetrics {
     remove(this.scrollingListeners, listener);
   }
 
+  addExtentListener(listener: () => void): void {
+    this.extentListeners.push(listener);
+  }
+
+  removeExtentListener(listener: () => void): void {
+    remove(this.extentListeners, listener);
+  }
+
   private notify(listeners: (() => void)[]): void {
     for (const listener of [...listeners]) {
       if (listeners.includes(listener)) listener();
     }
   }
+}
+
+/**
+ * The content shrank under an offset at its end and the offset followed the end back: the
+ * platform moved the list, not the member, so it says nothing of the member's direction.
+ */
+export function isEndClamp(before: number, after: number, maxScrollExtent: number): boolean {
+  return before > maxScrollExtent && after < before && Math.abs(after - maxScrollExtent) <= 0.5;
 }
 
 function remove(listeners: (() => void)[], listener: () => void): void {

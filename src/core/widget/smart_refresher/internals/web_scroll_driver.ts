@@ -1,5 +1,9 @@
 import type { RefreshPhysics } from './refresh_physics';
-import type { RefreshScrollPosition, ScrollPositionDriver } from './scroll_position';
+import {
+  isEndClamp,
+  type RefreshScrollPosition,
+  type ScrollPositionDriver,
+} from './scroll_position';
 import type { SpringSimulation } from './spring';
 
 /** A scroll of the page with no scroll event for this long has stopped. */
@@ -25,6 +29,8 @@ export class WebScrollDriver implements ScrollPositionDriver {
   private pulled = false;
   private touchReleased = false;
   private wheelAt = -Infinity;
+  /** Where the browser last pulled the offset back to a shrunken end, until its scroll event. */
+  private clampedTo: number | null = null;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
   private spring: { cancel: () => void } | null = null;
   private readonly cleanups: (() => void)[] = [];
@@ -111,6 +117,7 @@ export class WebScrollDriver implements ScrollPositionDriver {
   measure(): void {
     const node = this.node;
     if (!node) return;
+    if (this.isClamp(node.scrollTop)) this.clampedTo = node.scrollTop;
     this.scrollTop = node.scrollTop;
     this.publish();
   }
@@ -172,7 +179,17 @@ export class WebScrollDriver implements ScrollPositionDriver {
   private onScroll(): void {
     const node = this.node;
     if (!node) return;
-    this.scrollTop = node.scrollTop;
+    const top = node.scrollTop;
+    // The browser moved the offset because the content shrank at its end (seen here or by a
+    // measure before this event): no one scrolled, so no scroll starts.
+    const clamped =
+      this.isClamp(top) || (this.clampedTo !== null && Math.abs(top - this.clampedTo) < 0.5);
+    this.clampedTo = null;
+    this.scrollTop = top;
+    if (clamped) {
+      this.publish();
+      return;
+    }
     if (!this.spring) {
       const activity = this.pointer
         ? 'drag'
@@ -296,6 +313,11 @@ export class WebScrollDriver implements ScrollPositionDriver {
   }
 
   // Position
+
+  /** The browser has pulled the offset we last knew back to a new, shorter end, at `top`. */
+  private isClamp(top: number): boolean {
+    return this.pull === 0 && this.push === 0 && isEndClamp(this.scrollTop, top, this.maxScroll());
+  }
 
   private maxScroll(): number {
     const node = this.node;

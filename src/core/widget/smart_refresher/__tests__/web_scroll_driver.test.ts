@@ -1,0 +1,105 @@
+/**
+ * @jest-environment jsdom
+ */
+import { resetFramesForTest } from '../internals/frame';
+import { LoadIndicatorState } from '../internals/indicator_state';
+import { RefreshScrollPosition } from '../internals/scroll_position';
+import { WebScrollDriver } from '../internals/web_scroll_driver';
+import { RefreshController } from '../refresh_controller';
+import { LoadStyle } from '../refresh_status';
+
+/** A scrolling box whose sizes the test sets, as the browser would lay them out. */
+function scrollBox(scrollHeight: number, clientHeight: number): HTMLElement {
+  const node = document.createElement('div');
+  for (const [name, value] of Object.entries({ scrollHeight, clientHeight, scrollTop: 0 })) {
+    Object.defineProperty(node, name, { value, writable: true });
+  }
+  return node;
+}
+
+/** A feed's list in the browser: its box, driver, position and footer. */
+function browserList() {
+  const node = scrollBox(2000, 600);
+  const position = new RefreshScrollPosition();
+  const driver = new WebScrollDriver(
+    position,
+    () => {
+      throw new Error('these lists are only scrolled, never dragged past an end');
+    },
+    () => {},
+  );
+  driver.attach(node);
+  const controller = new RefreshController();
+  controller.attach('feed');
+  const calls = { loadMore: 0 };
+  const footer = new LoadIndicatorState({ loadStyle: LoadStyle.ShowAlways, height: 60 });
+  footer.mount(
+    {
+      key: 'feed',
+      controller,
+      pullDownEnabled: true,
+      onLoadMore: () => calls.loadMore++,
+      setCanDrag: () => {},
+    },
+    position,
+  );
+  /** The browser moves the offset (a script or a wheel) and fires its scroll event. */
+  const scrollTo = (top: number) => {
+    node.scrollTop = top;
+    node.dispatchEvent(new Event('scroll'));
+  };
+  /** The content ends `by` pixels shorter and the browser pulls the offset back with it. */
+  const shrink = (by: number, { measuredFirst = false } = {}) => {
+    (node as { scrollHeight: number }).scrollHeight -= by;
+    node.scrollTop = Math.min(node.scrollTop, node.scrollHeight - node.clientHeight);
+    if (measuredFirst) driver.measure();
+    node.dispatchEvent(new Event('scroll'));
+  };
+  return { node, position, controller, calls, scrollTo, shrink };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFramesForTest();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('WebScrollDriver at the end of a list that shrinks', () => {
+  it.each([
+    ['its scroll event', false],
+    ['a measure of the new size before its scroll event', true],
+  ])(
+    'a clamp seen through %s is no scroll back: the list loads when it stops, and a clamp at rest starts nothing',
+    async (_how, measuredFirst) => {
+      const list = browserList();
+      list.scrollTo(700);
+      list.scrollTo(1400);
+      list.shrink(1, { measuredFirst });
+      expect(list.position.pixels).toBe(1399);
+      expect(list.position.userScrollDirection).toBe('towardsEnd');
+      await jest.advanceTimersByTimeAsync(200);
+      expect(list.calls.loadMore).toBe(1);
+
+      list.controller.loadComplete();
+      await jest.advanceTimersByTimeAsync(50);
+      // At rest with no scroll since that load: the clamp neither scrolls nor loads.
+      list.shrink(1, { measuredFirst });
+      expect(list.position.isScrolling).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(list.calls.loadMore).toBe(1);
+      expect(list.position.pixels).toBe(1398);
+    },
+  );
+
+  it('a scroll back from the end by the member still keeps the list from loading', async () => {
+    const list = browserList();
+    list.scrollTo(1400);
+    list.scrollTo(1390);
+    expect(list.position.userScrollDirection).toBe('towardsStart');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(list.calls.loadMore).toBe(0);
+  });
+});
