@@ -8,6 +8,21 @@ export function controlPath(path: string): string {
   return path.replace(/^\/+/, '').split('?')[0] ?? '';
 }
 
+/** A control's JSON object body; an empty one when it is none. */
+async function objectBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = JSON.parse((await readBody(req)).toString('utf8'));
+    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A whole number from 1 to `max`. */
+function isCount(value: unknown, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max;
+}
+
 /** Test-only controls under "/__dev/" (see dev-backend/README.md). */
 export async function handleDevControl(
   req: IncomingMessage,
@@ -56,12 +71,7 @@ export async function handleDevControl(
   }
   if (req.method === 'POST' && control === 'comment') {
     // Another member comments (or replies, with "commentId") on a post: its open pages hear it.
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
-    } catch {
-      body = {};
-    }
+    const body = await objectBody(req);
     const { postId, memberId, content, commentId = null } = body;
     const member = typeof memberId === 'number' ? state.members.find(memberId) : undefined;
     const post = typeof postId === 'number' ? state.posts.posts.get(postId) : undefined;
@@ -90,22 +100,11 @@ export async function handleDevControl(
   }
   if (req.method === 'POST' && control === 'seed-comments') {
     // Benchmarks: a post with many comments, written by the seeded members in turn.
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
-    } catch {
-      body = {};
-    }
+    const body = await objectBody(req);
     const { postId, count } = body;
     const post = typeof postId === 'number' ? state.posts.posts.get(postId) : undefined;
     const members = state.members.all();
-    if (
-      !post ||
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < 1 ||
-      count > 5000
-    ) {
+    if (!post || !isCount(count, 5000)) {
       sendText(res, 400, 'Expected {"postId": post, "count": 1-5000}.');
       return;
     }
@@ -120,22 +119,29 @@ export async function handleDevControl(
     sendJson(res, 200, { count });
     return;
   }
+  if (req.method === 'POST' && control === 'seed-private-posts') {
+    // Browser tests: one member's feed long enough to page far, no one else's touched.
+    const body = await objectBody(req);
+    const { memberId, count } = body;
+    const member = typeof memberId === 'number' ? state.members.find(memberId) : undefined;
+    if (!member || !isCount(count, 5000)) {
+      sendText(res, 400, 'Expected {"memberId": member, "count": 1-5000}.');
+      return;
+    }
+    sendJson(res, 200, {
+      memberId: member.id,
+      count: state.posts.seedPrivatePosts(member.id, count),
+    });
+    return;
+  }
   if (req.method === 'POST' && control === 'seed-messages') {
     // Benchmarks: a conversation of maple and river with a long history.
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
-    } catch {
-      body = {};
-    }
+    const body = await objectBody(req);
     const { conversationId, count } = body;
     if (
       typeof conversationId !== 'string' ||
       !/^bench-[a-z0-9-]{1,40}$/.test(conversationId) ||
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < 1 ||
-      count > 20000
+      !isCount(count, 20000)
     ) {
       sendText(res, 400, 'Expected {"conversationId": "bench-...", "count": 1-20000}.');
       return;

@@ -106,6 +106,51 @@ describe('the seeded posts world', () => {
     assert.equal(world.posts.size, api.state.posts.posts.size + 500);
   });
 
+  test('the private-posts control makes one member’s feed long and leaves the others’ alone', async () => {
+    const feedIds = async (token: string) => {
+      const ids: number[] = [];
+      for (let index = 0; ; index++) {
+        const page = await api.call<Page>('GET', 'api/v6/feeds/feed', {
+          token,
+          query: { pageIndex: String(index) },
+        });
+        ids.push(...page.json.questions.map((p) => p.id));
+        if (page.json.questions.length < 20) return ids;
+      }
+    };
+    const seed = (body: unknown) =>
+      fetch(`${api.origin}/__dev/seed-private-posts`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+    const othersBefore = await feedIds(JUNIPER);
+    const ownBefore = await feedIds(tokenOf(8));
+    const privateBefore = [...api.state.posts.posts.values()].filter(
+      (p) => p.authorId === 8 && p.isPrivate,
+    ).length;
+
+    for (const answer of [
+      await seed({ memberId: 8, count: 200 }),
+      await seed({ memberId: 8, count: 150 }),
+    ]) {
+      assert.equal(answer.status, 200);
+      assert.deepEqual(await answer.json(), { memberId: 8, count: 200 });
+    }
+    const own = await feedIds(tokenOf(8));
+    assert.equal(own.length, ownBefore.length + 200 - privateBefore);
+    assert.deepEqual(own.slice(0, ownBefore.length), ownBefore);
+    assert.deepEqual(await feedIds(JUNIPER), othersBefore);
+
+    for (const bad of [
+      { memberId: 999, count: 5 },
+      { memberId: 8, count: 0 },
+      { memberId: 8, count: 5001 },
+      { memberId: 8 },
+    ]) {
+      assert.equal((await seed(bad)).status, 400);
+    }
+  });
+
   test('serves the seeded pictures and refuses unknown ones', async () => {
     const photo = await fetch(`${api.origin}/cdn/media/photo-1.svg`);
     assert.equal(photo.status, 200);

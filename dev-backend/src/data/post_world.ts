@@ -258,6 +258,23 @@ export class PostWorld {
     return this.nextPostId++;
   }
 
+  /**
+   * Development: private plain posts by one member until they have `count`, older than every
+   * other post. Only that member sees them, at the end of their own feed, so the feeds of
+   * every other member stay as seeded. Gives the member's private posts in all.
+   */
+  seedPrivatePosts(authorId: number, count: number): number {
+    const own = [...this.posts.values()].filter((p) => p.authorId === authorId && p.isPrivate);
+    const missing = Math.max(count - own.length, 0);
+    const start = this.now();
+    for (const seed of extraPosts(missing, this.nextPostId)) {
+      const post = postOf({ ...seed, authorId, isPrivate: true }, start);
+      this.posts.set(post.id, post);
+    }
+    this.nextPostId += missing;
+    return own.length + missing;
+  }
+
   newCommentId(): number {
     return this.nextCommentId++;
   }
