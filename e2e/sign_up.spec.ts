@@ -41,9 +41,9 @@ async function solveCaptcha(page: Page): Promise<void> {
 test('a new person signs up with e-mail, passes onboarding and reaches the main screen', async ({
   page,
 }) => {
-  // The longest road here: landing, form, captcha, onboarding and the main screen's start.
+  // The longest road here: landing, form, captcha, onboarding and the main screen's start. The
+  // local back end has sign-up questions to ask: the road never stops on a page not built yet.
   test.slow();
-  await skipSignUpQuestions(page);
   await page.goto('/signup-login');
   await shown(page, 'landing-get-started').click();
   await expect(page).toHaveURL(/\/signup$/);

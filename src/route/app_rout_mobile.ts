@@ -59,6 +59,7 @@ export function getAppRoutes(): GetPage[] {
     page: pageOf(screen),
     binding,
     argumentGuard: routeGuard(name),
+    standIn: typeof screen === 'string',
     ...settings,
   });
   const route = (

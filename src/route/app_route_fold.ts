@@ -18,5 +18,6 @@ export function getAppRoutes(): GetPage[] {
     transitionDuration: 0,
     opaque: true,
     argumentGuard: wide.argumentGuard,
+    standIn: wide.standIn,
   }));
 }

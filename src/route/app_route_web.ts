@@ -63,6 +63,7 @@ export function getAppRoutes(): GetPage[] {
       binding,
       transitionDuration: 150,
       argumentGuard: routeGuard(name),
+      standIn: typeof screen === 'string',
       ...settings,
     };
   };

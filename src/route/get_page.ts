@@ -73,6 +73,8 @@ export interface GetPage {
   content?: ComponentType<{ route: RouteContext }>;
   /** Arguments the page cannot do without, and where to go when a bare address lacks them. */
   argumentGuard?: ArgumentGuard;
+  /** True while the route shows a stand-in for a screen that is not built yet. */
+  standIn?: boolean;
 }
 
 /** Splits a path into its route-table name and parameters; null when no entry matches. */

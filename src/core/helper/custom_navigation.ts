@@ -208,6 +208,12 @@ export const CustomNavigation = {
     return done;
   },
 
+  /** False when no route matches the path or its screen is a stand-in that is not built yet. */
+  hasPage(path: string): boolean {
+    const match = matchRoute(routeTable, path);
+    return !!match && !match.page.standIn;
+  },
+
   handlePageNotFoundOrInvalid(): void {
     CustomNavigation.offNamed('/');
   },

@@ -1,9 +1,11 @@
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { EPasswordStrengthLevel } from '../../../core/enum/user/e_password_strength_level';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { setRouteTable } from '../../../core/helper/custom_navigation';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import type { AddEmailRequest } from '../../../core/model/user/request/add_email_request';
 import { University } from '../../../core/model/user/university';
+import type { GetPage } from '../../../route/get_page';
 import { ChooseInstitutionController } from '../controller/choose_institution_controller';
 import {
   kCaptchaCloseDelayMs,
@@ -236,6 +238,33 @@ describe('the request', () => {
     expect(h.events).toContain('offAllNamed:/onboarding');
     expect(h.events).not.toContain('chat.stop');
     expect(c.isSigningUp).toBe(true);
+  });
+
+  describe('the questionnaires after sign-up', () => {
+    const questions = { isSuccess: true, codeResult: 1, data: [{ id: 1 }] };
+    const entry = (name: string, standIn: boolean) =>
+      ({ name, page: () => null, standIn }) as unknown as GetPage;
+    afterEach(() => setRouteTable([]));
+
+    test.each([
+      ['questions built', [false, false], 'offAllNamed:/signup-questions'],
+      [
+        'questions a stand-in, WHO-5 built',
+        [true, false],
+        'offAllNamed:/start-signup-who5-questions',
+      ],
+      ['both stand-ins', [true, true], 'offAllNamed:/onboarding'],
+    ])('%s', async (_, [questionsStandIn, who5StandIn], next) => {
+      setRouteTable([
+        entry('/signup-questions', questionsStandIn!),
+        entry('/start-signup-who5-questions', who5StandIn!),
+      ]);
+      h.services.signUpOptionalRepo.getSignUpQuestions = jest.fn(async () => questions) as never;
+      h.services.signUpOptionalRepo.getWHO5Questions = jest.fn(async () => questions) as never;
+      answer(ok(user(100)));
+      await filled(controller()).signup();
+      expect(h.events.filter((e) => e.startsWith('offAllNamed'))).toEqual([next]);
+    });
   });
 });
 

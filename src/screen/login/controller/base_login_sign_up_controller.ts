@@ -240,17 +240,24 @@ export abstract class BaseLoginSignUpController extends BaseController {
     });
   }
 
-  /** After a new account: the optional questions, the WHO-5 start, onboarding or the feed. */
+  /**
+   * After a new account: the optional questions, the WHO-5 start, onboarding or the feed. A
+   * questionnaire whose page is not built yet is passed over, as when it is switched off.
+   */
   async openNextPage(): Promise<void> {
     const repo = this.services.signUpOptionalRepo;
-    const questions = await repo.getSignUpQuestions();
-    if (questions.isSuccess && questions.data && questions.data.length > 0) {
+    const questions = CustomNavigation.hasPage('/signup-questions')
+      ? await repo.getSignUpQuestions()
+      : null;
+    if (questions?.isSuccess && questions.data && questions.data.length > 0) {
       this.hideLoading();
       CustomNavigation.offAllNamed('/signup-questions', { arguments: { data: questions.data } });
       return;
     }
-    const who5 = await repo.getWHO5Questions(true);
-    if (who5.isSuccess && who5.data && who5.data.length > 0) {
+    const who5 = CustomNavigation.hasPage('/start-signup-who5-questions')
+      ? await repo.getWHO5Questions(true)
+      : null;
+    if (who5?.isSuccess && who5.data && who5.data.length > 0) {
       this.hideLoading();
       CustomNavigation.offAllNamed('/start-signup-who5-questions', {
         arguments: { data: who5.data },
