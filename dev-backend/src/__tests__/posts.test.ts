@@ -314,6 +314,34 @@ describe('comments', () => {
     assert.notEqual(next.json.replies[0]!.id, first.json.replies[0]!.id);
   });
 
+  test('a new member\'s reasons read on from the card\'s "is here to"', async () => {
+    const page = await api.call<JsonRecord[]>('GET', 'api/v6/feeds/brand-new-users', {
+      token: MAPLE,
+    });
+    const reasons = page.json.flatMap((m) => m.joinedReasons as string[]);
+    assert.ok(reasons.length > 0);
+    for (const reason of reasons) assert.match(reason, /^[a-z]/);
+  });
+
+  test("a comment's last reply time reads as its replies' display times do", async () => {
+    const comment = [...api.state.posts.comments.values()].find(
+      (c) => c.answerId === null && api.state.posts.repliesOf(c.id).length > 0,
+    )!;
+    const page = await api.call<{ comments: JsonRecord[] }>(
+      'GET',
+      `api/v5/questions/${comment.postId}/answers`,
+      { token: MAPLE, query: { pageIndex: '0', pageSize: '100', orderByMode: '0' } },
+    );
+    const shown = page.json.comments.find((c) => c.id === comment.id)!;
+    const replies = await api.call<{ replies: JsonRecord[] }>(
+      'GET',
+      `api/v5/questions/${comment.postId}/answers/${comment.id}/replies`,
+      { token: MAPLE, query: { pageSize: '100' } },
+    );
+    assert.match(String(shown.latestRepliedAt), /^\d+[mhdwy]$/);
+    assert.ok(replies.json.replies.some((r) => r.displayTime === shown.latestRepliedAt));
+  });
+
   test('super hearts run out and never go to oneself', async () => {
     const others = [...api.state.posts.comments.values()].filter(
       (c) => c.authorId !== 1 && c.answerId === null,

@@ -536,7 +536,8 @@ export class PostWorld {
       ...json,
       replyCount: replies.length,
       isPinned: entry.isPinned,
-      latestRepliedAt: latest ? new Date(latest.createdAt).toISOString() : null,
+      // Shown as written ("Last reply 5m ago"), like a reply's own display time.
+      latestRepliedAt: latest ? shortAge(this.now() - latest.createdAt) : null,
     };
   }
 }

@@ -355,7 +355,8 @@ export const postRoutes: Route[] = [
         username: String(m.profile.username ?? ''),
         avatarPath: `${request.origin}/cdn/avatars/${m.id}.svg`,
         mood: MOODS[i % MOODS.length]!.name,
-        joinedReasons: ['To feel less alone'],
+        // Read on from "is here to " on the card.
+        joinedReasons: ['feel less alone'],
         createdAt: new Date(start - (i + 1) * 86_400_000).toISOString(),
         displayTime: `${i + 1}d`,
         latestPostId: postsBy(request, m.id)[0]?.id ?? null,

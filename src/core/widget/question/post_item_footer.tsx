@@ -5,6 +5,7 @@ import { EQuestionAction } from '../../enum/question/e_question_action';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { POST_TYPE_GIFT_CARD, type QuestionDetail } from '../../model/question/question_detail';
+import { toggleButtonProps } from '../a11y/a11y_props';
 import { AppButton } from '../button/app_button';
 import { AppSvgImage } from '../image/app_svg_image';
 import { type OnPostAction, getTextStyle, getUIItemByThemeAndVendor } from './card_helpers';
@@ -77,7 +78,7 @@ export function HeartButton({
       onTap={isDisableHeart ? () => undefined : () => onPostAction(post, EQuestionAction.heart)}
       onLongPress={() => onPostAction(post, EQuestionAction.view_liked_users)}
       accessibilityLabel={`${tr('strings_label_heart_icon')} ${total}`}
-      accessibilityRole="button"
+      {...toggleButtonProps(hearted)}
       testID="post-heart"
     >
       <View

@@ -185,9 +185,12 @@ describe('the list footer', () => {
   it('shows no count without hearts, and the count and hearted icon for the member heart', () => {
     renderCard(prepared({ totalHeart: 0 }));
     expect(screen.getByTestId('post-heart-off')).not.toHaveTextContent('0');
+    // The button says whether the member's heart is on, not only the count.
+    expect(screen.getByTestId('post-heart').props['aria-pressed']).toBe(false);
     screen.unmount();
     renderCard(prepared({ totalHeart: 1, isHeart: true }));
     expect(screen.getByTestId('post-heart-on')).toHaveTextContent('1');
+    expect(screen.getByTestId('post-heart').props['aria-pressed']).toBe(true);
   });
 
   it('ignores a heart tap when hearts are off, but still opens who hearted on a long press', () => {
