@@ -79,6 +79,46 @@ test('the side menu and the feed filters open and close', async ({ page, baseURL
   await expect(filters).toBeHidden();
 });
 
+test('the side menu follows a drag from the screen edge, and a drag over the page closes it', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(!isPhone(), 'the drawers belong to the phone layout');
+  // Three drags and an accessibility check of the open menu.
+  test.slow();
+  await openMain(page, baseURL);
+  const settings = page.getByTestId('menu-item-setting');
+  const edge = page.getByTestId('main-inner-drawer-edge-right');
+  await expect(page.getByTestId('main-feed-page')).toBeVisible();
+  const box = await edge.boundingBox();
+  if (!box) throw new Error('the edge strip has no box');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const drag = async (from: [number, number], to: [number, number]) => {
+    await page.mouse.move(...from);
+    await page.mouse.down();
+    await page.mouse.move(...to, { steps: 12 });
+  };
+
+  // A move that goes upright first is no drag of the drawer, even when it then goes sideways.
+  await drag([x, y - 100], [x - 40, y + 100]);
+  await expect(page.getByTestId('main-inner-drawer-panel')).toBeHidden();
+  await page.mouse.up();
+  await expect(settings).not.toBeInViewport();
+
+  await drag([x, y], [x - 250, y]);
+  await page.mouse.up();
+  await expect(settings).toBeInViewport();
+  await expect(edge).toHaveCount(0);
+  await expectAccessible(page, 'side menu opened by a drag');
+
+  // The page's part left in view lies at the left; dragging it right closes the menu.
+  await drag([20, y], [300, y]);
+  await page.mouse.up();
+  await expect(settings).not.toBeInViewport();
+  await expect(edge).toBeVisible();
+});
+
 test('on a wide screen the main page sits in the frame with its left menu', async ({
   page,
   baseURL,

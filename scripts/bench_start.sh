@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Start-up benchmark: loads the web build with the local back end in Chromium 10 times and
-# prints the median and worst time to the first page and the JavaScript loaded before it.
+# Start-up benchmark: loads the web build with the local back end in Chromium 10 times, for a new
+# visitor (to the first page) and a signed-in member (to the first feed card), and prints the
+# median and worst times and the JavaScript loaded before each.
 # BENCH_BASELINE_DIST names the web build of a blank app of the same stack, loaded in turn in
 # the same run, for the ratios.
 set -euo pipefail

@@ -1,6 +1,6 @@
 // Runs after the web export: keeps in the shared chunk that the page loads at start only what the
-// first page needs, and moves the rest into a sign-in chunk and a member chunk, each fetched with
-// the lazy chunks that need it (see web_chunks.ts).
+// first page needs, and moves the rest into a sign-in chunk, a member chunk and a chunk of the
+// other member pages, each fetched with the lazy chunks that need it (see web_chunks.ts).
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { chunkBaseName, sharedChunkLoader, splitSharedChunk } from './web_chunks';
@@ -12,6 +12,12 @@ const START_CHUNKS = ['landing_pages'];
  * without the member services (feature_pages.ts: `lazyFeature` without `memberFeature`).
  */
 const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages'];
+/**
+ * A signed-in member's first page (feature_pages.ts: `mainPages` and the member services it
+ * waits for): what the other member pages share without it stays off the way to the first
+ * feed card.
+ */
+const MEMBER_START_CHUNKS = ['main_pages', 'member_services'];
 const MARK = 'data-shared-chunks';
 
 const dist = path.join(__dirname, '..', 'dist');
@@ -36,15 +42,16 @@ if (page.includes(MARK)) {
       .filter((f) => f.endsWith('.js'))
       .map((f) => [f, fs.readFileSync(path.join(jsDir, f), 'utf8')] as const),
   );
-  const { shared, signIn, member } = splitSharedChunk({
+  const { shared, signIn, member, pages } = splitSharedChunk({
     files,
     sharedFile,
     startChunks: [...START_CHUNKS, ...pageScripts],
     signInChunks: SIGN_IN_CHUNKS,
+    memberStartChunks: MEMBER_START_CHUNKS,
   });
   fs.writeFileSync(path.join(jsDir, shared.name), shared.text);
   let next = page.replace(`${publicDir}${sharedFile}`, `${publicDir}${shared.name}`);
-  const lazyShared = [signIn, member].filter((c) => c !== undefined);
+  const lazyShared = [signIn, member, pages].filter((c) => c !== undefined);
   for (const chunk of lazyShared) fs.writeFileSync(path.join(jsDir, chunk.name), chunk.text);
   if (lazyShared.length) {
     const loader = sharedChunkLoader(
@@ -68,6 +75,6 @@ if (page.includes(MARK)) {
       : `nothing ${label}`;
   console.log(
     `shared chunk split: ${kb(shared.text)} at start; ${said('for sign-in', signIn)}; ` +
-      said('for members', member),
+      `${said("for a member's first page", member)}; ${said('for the other member pages', pages)}`,
   );
 }

@@ -4,9 +4,10 @@
 // page loads that chunk with the entry. So a library that two member pages share (the gesture and
 // animation libraries, the feed's controllers) travels on the start road even though the first
 // page never runs it. `splitSharedChunk` keeps in the shared chunk only what the first page's
-// chunks need, moves what the other sign-in pages need besides into a sign-in chunk and the rest
-// into a member chunk; `sharedChunkLoader` is the page's small script that fetches those before
-// the first lazy chunk that needs them.
+// chunks need, moves what the other sign-in pages need besides into a sign-in chunk, what a
+// signed-in member's first page needs besides into a member chunk, and the rest into a chunk of
+// the other member pages; `sharedChunkLoader` is the page's small script that fetches those
+// before the first lazy chunk that needs them.
 //
 // A chunk file is one `__d(factory, id, deps)` line per module: defining a module runs nothing,
 // so a module may be defined from any file as long as it is defined before it is required.
@@ -67,6 +68,12 @@ export interface SplitInput {
    * member pages' share.
    */
   readonly signInChunks: readonly string[];
+  /**
+   * The lazy chunks of a signed-in member's first page (the main page and the member services):
+   * what they need besides goes to the member chunk, and what only the other member pages need
+   * to a chunk of its own, so that the first feed card never waits for it.
+   */
+  readonly memberStartChunks?: readonly string[];
 }
 
 /** A shared file that the page's loader fetches before the lazy chunks that need it. */
@@ -82,8 +89,10 @@ export interface SplitResult {
   readonly shared: { name: string; text: string };
   /** What only the sign-in chunks and member chunks need; undefined when nothing is left. */
   readonly signIn?: LazySharedChunk;
-  /** What only member chunks need; undefined when nothing is left for it. */
+  /** What the member start chunks need besides; undefined when nothing is left for it. */
   readonly member?: LazySharedChunk;
+  /** What only the other member chunks need; undefined when nothing is left for it. */
+  readonly pages?: LazySharedChunk;
 }
 
 export function chunkBaseName(file: string): string {
@@ -99,6 +108,7 @@ export function splitSharedChunk({
   sharedFile,
   startChunks,
   signInChunks,
+  memberStartChunks = [],
 }: SplitInput): SplitResult {
   const sharedText = files.get(sharedFile);
   if (sharedText === undefined) throw new Error(`no ${sharedFile}`);
@@ -122,7 +132,7 @@ export function splitSharedChunk({
   };
 
   const names = [...own.keys()];
-  const missing = [...startChunks, ...signInChunks].filter(
+  const missing = [...startChunks, ...signInChunks, ...memberStartChunks].filter(
     (c) => !names.some((n) => chunkBaseName(n) === c),
   );
   if (missing.length) throw new Error(`no chunk for ${missing.join(', ')}`);
@@ -145,12 +155,18 @@ export function splitSharedChunk({
     return { name: hashedName(base, text), text, users };
   };
   const memberIds = new Set(
-    modules.map((m) => m.id).filter((id) => !keep.has(id) && !signInIds.has(id)),
+    [...reachedBy(memberStartChunks)].filter((id) => !keep.has(id) && !signInIds.has(id)),
+  );
+  const pageIds = new Set(
+    modules
+      .map((m) => m.id)
+      .filter((id) => !keep.has(id) && !signInIds.has(id) && !memberIds.has(id)),
   );
   return {
     shared: { name: hashedName(chunkBaseName(sharedFile), sharedOut), text: sharedOut },
     signIn: lazyShared('__signin', signInIds),
     member: lazyShared('__members', memberIds),
+    pages: lazyShared('__pages', pageIds),
   };
 }
 

@@ -4,10 +4,10 @@ const HASH = '0123456789abcdef0123456789abcdef';
 const mod = (id: number, deps: number[], body = '') =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(deps)});`;
 
-// Shared 1-6. The landing needs 1, which needs 2; the page's entry needs 6; the sign-in pages
-// need 3 and 4; the feed needs 4 and 5, and 9 is its async import, which is not a need; help
-// needs 2 only, which the landing keeps at start.
-const shared = [1, 2, 3, 4, 5, 6].map((id) => mod(id, id === 1 ? [2] : []));
+// Shared 1-7. The landing needs 1, which needs 2; the page's entry needs 6; the sign-in pages
+// need 3 and 4; the feed needs 4, 5 and 7, and 9 is its async import, which is not a need; the
+// main page needs 5; help needs 2 only, which the landing keeps at start.
+const shared = [1, 2, 3, 4, 5, 6, 7].map((id) => mod(id, id === 1 ? [2] : []));
 const files = new Map([
   [`__common-${HASH}.js`, shared.join('\n') + '\n//# debugId=x'],
   [`landing_pages-${HASH}.js`, mod(10, [1])],
@@ -15,37 +15,57 @@ const files = new Map([
   [`help_pages-${HASH}.js`, mod(12, [2])],
   [
     `feed_pages-${HASH}.js`,
-    `__d(function(g,r,i,a,m,e,d){x={},5,{}},20,{"0":4,"1":9,"2":5,"paths":{"9":"/x/y-${HASH}.js"}});`,
+    `__d(function(g,r,i,a,m,e,d){x={},5,{}},20,{"0":4,"1":9,"2":5,"3":7,"paths":{"9":"/x/y-${HASH}.js"}});`,
   ],
+  [`main_pages-${HASH}.js`, mod(21, [5])],
   [`y-${HASH}.js`, mod(9, [])],
   [`index-${HASH}.js`, `${mod(100, [6])}\n__r(100);`],
 ]);
-const split = (startChunks: string[], signInChunks: string[], given = files) =>
-  splitSharedChunk({ files: given, sharedFile: `__common-${HASH}.js`, startChunks, signInChunks });
+const split = (
+  startChunks: string[],
+  signInChunks: string[],
+  memberStartChunks: string[] = [],
+  given = files,
+) =>
+  splitSharedChunk({
+    files: given,
+    sharedFile: `__common-${HASH}.js`,
+    startChunks,
+    signInChunks,
+    memberStartChunks,
+  });
 const ids = (text: string) => parseChunk(text).map((m) => m.id);
 
-describe('splitting the shared chunk three ways', () => {
-  it('keeps what the first page reaches, then what sign-in needs, then the rest', () => {
-    const out = split(['landing_pages', 'index'], ['login_pages', 'help_pages']);
+describe('splitting the shared chunk by who needs it', () => {
+  it("keeps what the first page reaches, then what sign-in needs, then a member's first page, then the rest", () => {
+    const out = split(['landing_pages', 'index'], ['login_pages', 'help_pages'], ['main_pages']);
     expect(ids(out.shared.text)).toEqual([1, 2, 6]);
     // 4 is the feed's too: it goes with sign-in, so sign-in never waits for the member share.
     expect(ids(out.signIn!.text)).toEqual([3, 4]);
+    // 5 is the main page's: the feed fetches it too; 7 is the feed's alone.
     expect(ids(out.member!.text)).toEqual([5]);
+    expect(ids(out.pages!.text)).toEqual([7]);
     expect(out.signIn!.users).toEqual([`login_pages-${HASH}.js`, `feed_pages-${HASH}.js`]);
-    expect(out.member!.users).toEqual([`feed_pages-${HASH}.js`]);
+    expect(out.member!.users).toEqual([`feed_pages-${HASH}.js`, `main_pages-${HASH}.js`]);
+    expect(out.pages!.users).toEqual([`feed_pages-${HASH}.js`]);
     expect(out.shared.name).toMatch(/^__common-[0-9a-f]{32}\.js$/);
     expect(out.signIn!.name).toMatch(/^__signin-[0-9a-f]{32}\.js$/);
     expect(out.member!.name).toMatch(/^__members-[0-9a-f]{32}\.js$/);
+    expect(out.pages!.name).toMatch(/^__pages-[0-9a-f]{32}\.js$/);
   });
 
   it('leaves out a shared file that nothing is left for', () => {
-    const out = split(['landing_pages', 'index', 'feed_pages'], ['login_pages']);
-    expect(ids(out.shared.text)).toEqual([1, 2, 4, 5, 6]);
+    const out = split(['landing_pages', 'index', 'feed_pages'], ['login_pages'], ['main_pages']);
+    expect(ids(out.shared.text)).toEqual([1, 2, 4, 5, 6, 7]);
     expect(ids(out.signIn!.text)).toEqual([3]);
     expect(out.member).toBeUndefined();
-    expect(split(['landing_pages', 'index', 'login_pages', 'feed_pages'], []).signIn).toBe(
-      undefined,
-    );
+    expect(out.pages).toBeUndefined();
+    const all = ['landing_pages', 'index', 'login_pages', 'feed_pages'];
+    expect(split(all, []).signIn).toBe(undefined);
+    // Without a member's first page every member share is the other pages'.
+    const noMain = split(['landing_pages', 'index'], ['login_pages']);
+    expect(noMain.member).toBeUndefined();
+    expect(ids(noMain.pages!.text)).toEqual([5, 7]);
   });
 
   it('reads a module whose text spans lines and whose body looks like a trailer', () => {
@@ -59,8 +79,9 @@ describe('splitting the shared chunk three ways', () => {
   it('refuses a named chunk that is missing, and a shared chunk with more than modules', () => {
     expect(() => split(['landing_pages'], ['splash_pages'])).toThrow(/splash_pages/);
     expect(() => split(['landing'], [])).toThrow(/landing/);
+    expect(() => split(['landing_pages'], [], ['rooms_pages'])).toThrow(/rooms_pages/);
     const odd = new Map(files).set(`__common-${HASH}.js`, `${mod(1, [])}\n__r(1);`);
-    expect(() => split([], [], odd)).toThrow(/more than modules/);
+    expect(() => split([], [], [], odd)).toThrow(/more than modules/);
   });
 });
 

@@ -84,11 +84,18 @@ export const wellnessCentrePages = memberFeature(
   () => import('../screen/wellness_centre/wellness_centre_pages'),
 );
 
-/** The shared photo viewer (zoom and pan through the gesture handler). */
-export const viewImagePage = mainPages.page('AppViewImageScreen');
+/** The shared photo viewer. */
+export const viewImagePage = memberFeature(() => import('../screen/main/view_image_pages')).page(
+  'AppViewImageScreen',
+);
 
 /** Development builds only: the shared widgets shown live. */
-export const widgetGalleryPage = mainPages.page('WidgetGalleryScreen');
+export const widgetGalleryPage = lazyPage(
+  withMemberServices(() =>
+    import('../screen/dev_gallery/view/widget_gallery_screen').then((m) => m.WidgetGalleryScreen),
+  ),
+  'WidgetGalleryScreen',
+);
 
 /** Development builds only: one post card of each kind over the local back end. */
 export const postCardsGalleryPage = lazyPage(

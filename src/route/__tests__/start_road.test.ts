@@ -70,6 +70,36 @@ describe('the start road', () => {
     expect(member.filter((f) => chains.has(f)).map((f) => relative(chains.get(f)!))).toEqual([]);
   });
 
+  it("a signed-in member's first page reaches neither the gesture nor the animation libraries", () => {
+    // The process entry, the main page's chunk and the member services it waits for: what the
+    // browser loads before the first feed card.
+    const chains = reach(
+      ['index.ts', 'src/screen/main/main_pages.ts', 'src/core/binding/member_services.ts'].map(
+        (f) => path.join(ROOT, f),
+      ),
+      'web',
+    );
+    // Pages and widgets that other member pages draw with those libraries.
+    const later = [
+      'src/core/widget/image/app_view_image_screen.tsx',
+      'src/screen/dev_gallery/view/widget_gallery_screen.tsx',
+      'src/core/widget/skeleton/shimmer.tsx',
+      'src/core/widget/bubble_menu/app_bubble_menu.tsx',
+    ].map((f) => path.join(ROOT, f));
+    expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
+    const packages = [
+      'react-native-reanimated',
+      'react-native-gesture-handler',
+      'react-native-worklets',
+      'hammerjs',
+    ].map((p) => `package:${p}`);
+    const found = [...later, ...packages].filter((m) => chains.has(m));
+    expect(found.map((m) => relative(chains.get(m)!))).toEqual([]);
+    // The walk does reach the first card and the drawer around it.
+    expect(chains.has(path.join(ROOT, 'src/core/widget/question/post_item.tsx'))).toBe(true);
+    expect(chains.has(path.join(ROOT, 'src/core/widget/inner_drawer/inner_drawer.tsx'))).toBe(true);
+  });
+
   it('the first page of a new member reaches none of the other sign-in pages', () => {
     const firstPage = [
       ...reach(path.join(ROOT, 'index.ts')),

@@ -1,5 +1,9 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+// React Native's own Animated, not reanimated: the feed's tabs are on the way to the first feed
+// card, and reanimated would be fetched and run before it.
 import {
+  Animated,
+  Easing,
   I18nManager,
   Pressable,
   ScrollView,
@@ -9,14 +13,6 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { LinearGradientFill, type LinearGradientSpec } from '../avatar/linear_gradient_fill';
 import { marginOf, paddingOf, type EdgeInsets } from '../layout/edge_insets';
 import { useAppTheme } from '../../app_theme/app_theme';
@@ -77,7 +73,7 @@ function vertical(insets: EdgeInsets): { top: number; bottom: number } {
   return { top: n(p.paddingTop), bottom: n(p.paddingBottom) };
 }
 
-const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** Animates a horizontal scroll view by hand, so that the scroll lasts `duration`. */
 function animateScroll(
@@ -122,7 +118,7 @@ export function ButtonsTabBar(props: ButtonsTabBarProps) {
   const rtl = I18nManager.isRTL;
   const barHeight = height ?? buttonsTabBarHeight(vertical(contentPadding), vertical(buttonMargin));
 
-  const t = useSharedValue(1);
+  const [t] = useState(() => new Animated.Value(1));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<ScrollView>(null);
   const scrollX = useRef(0);
@@ -137,8 +133,13 @@ export function ButtonsTabBar(props: ButtonsTabBarProps) {
       new TabSelectionFollower((index) => {
         rebuild();
         scrollTo(index);
-        t.value = 0;
-        t.value = withTiming(1, { duration: live.current.duration });
+        t.setValue(0);
+        Animated.timing(t, {
+          toValue: 1,
+          duration: live.current.duration,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: false,
+        }).start();
       }),
   );
 
@@ -246,7 +247,7 @@ function TabButton({
   tabCount: number;
   current: number;
   previous: number;
-  t: SharedValue<number>;
+  t: Animated.Value;
   height: number;
   onLayout: (box: TabButtonBox) => void;
   onPress: () => void;
@@ -268,20 +269,25 @@ function TabButton({
   const unselectedBorderColor = props.unselectedBorderColor ?? '#000000';
   const isCurrent = index === current;
 
-  const selectedLayer = useAnimatedStyle(
-    () => ({ opacity: buttonSelection(index, current, previous, t.value) }),
-    [index, current, previous],
+  // How selected the button is as `t` runs: `t` for the new one, 1 - t for the one left.
+  const selection = useMemo(
+    () =>
+      t.interpolate({
+        inputRange: [0, 1],
+        outputRange: [
+          buttonSelection(index, current, previous, 0),
+          buttonSelection(index, current, previous, 1),
+        ],
+      }),
+    [t, index, current, previous],
   );
-  const border = useAnimatedStyle(
-    () => ({
-      borderColor: interpolateColor(
-        buttonSelection(index, current, previous, t.value),
-        [0, 1],
-        [unselectedBorderColor, borderColor],
-      ),
+  const selectedLayer = { opacity: selection };
+  const border = {
+    borderColor: selection.interpolate({
+      inputRange: [0, 1],
+      outputRange: [unselectedBorderColor, borderColor],
     }),
-    [index, current, previous, unselectedBorderColor, borderColor],
-  );
+  };
 
   const label =
     tab.text !== undefined ? (

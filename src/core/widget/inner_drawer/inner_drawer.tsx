@@ -4,14 +4,21 @@ import {
   useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
   type Ref,
 } from 'react';
+// React Native's own Animated and PanResponder, not reanimated and the gesture handler: the main
+// screen's drawer is on the way to the first feed card, and those libraries would be fetched
+// and run before it.
 import {
+  Animated,
   BackHandler,
   I18nManager,
+  PanResponder,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -20,16 +27,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  cancelAnimation,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import {
@@ -105,6 +103,89 @@ function backButtonHistory(): InnerDrawerHistory {
   };
 }
 
+/** What a horizontal drag reports, as the drawer's gestures use it. */
+interface HorizontalDragHandlers {
+  /** Touch-down, before the drag is known to be one. */
+  onBegin?: () => void;
+  /** The drag has moved far enough sideways to be one. */
+  onStart: () => void;
+  /** Each move once started, in pixels since the last. */
+  onChange: (deltaX: number) => void;
+  /** Release of a started drag, with its velocity in pixels per second. */
+  onEnd: (velocityX: number) => void;
+  /** After every touch, drag or not. */
+  onFinalize: () => void;
+  /** A release that never became a drag, within a tap's time. */
+  onTap?: () => void;
+}
+
+/** A sideways move this long starts a drag. */
+const kDragStartX = 8;
+/** An upright move this long first is no drag. */
+const kDragFailY = 16;
+/** A touch held longer is no tap. */
+const kTapMaxMs = 500;
+/**
+ * In the browser a surface that drags selects no text and leaves touches to the drag: a text
+ * selection or the page's own panning would end the drag halfway.
+ */
+const kDragSurface =
+  Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'none' } as ViewStyle) : null;
+
+/**
+ * A horizontal drag: it starts once the touch has moved 8 px sideways, unless it moved 16 px
+ * upright first. `fromTouchDown` takes every touch that starts on the view (the edge strips,
+ * the scrim); otherwise the drag takes the touch from the view's children only once it starts
+ * (the panel, whose buttons keep their taps).
+ */
+function horizontalDrag(handlers: () => HorizontalDragHandlers, fromTouchDown: boolean) {
+  let started = false;
+  let failed = false;
+  let lastX = 0;
+  let downAt = 0;
+  const startsDrag = (dx: number, dy: number) =>
+    Math.abs(dx) > kDragStartX && Math.abs(dy) <= kDragFailY;
+  const follow = (dx: number, dy: number) => {
+    const h = handlers();
+    if (!started && !failed) {
+      if (Math.abs(dy) > kDragFailY) failed = true;
+      else if (Math.abs(dx) > kDragStartX) {
+        started = true;
+        h.onStart();
+      }
+    }
+    if (started) {
+      h.onChange(dx - lastX);
+      lastX = dx;
+    }
+  };
+  const finish = (vx: number, released: boolean) => {
+    const h = handlers();
+    if (started) h.onEnd(vx * 1000);
+    else if (released && !failed && Date.now() - downAt <= kTapMaxMs) h.onTap?.();
+    started = false;
+    failed = false;
+    h.onFinalize();
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => fromTouchDown,
+    onMoveShouldSetPanResponderCapture: (_e, g) => !fromTouchDown && startsDrag(g.dx, g.dy),
+    onPanResponderGrant: (_e, g) => {
+      started = false;
+      failed = false;
+      lastX = 0;
+      downAt = Date.now();
+      handlers().onBegin?.();
+      // Taken on a move: that move starts the drag.
+      if (!fromTouchDown) follow(g.dx, g.dy);
+    },
+    onPanResponderMove: (_e, g) => follow(g.dx, g.dy),
+    onPanResponderRelease: (_e, g) => finish(g.vx, true),
+    onPanResponderTerminate: (_e, g) => finish(g.vx, false),
+    onPanResponderTerminationRequest: () => !started,
+  });
+}
+
 /**
  * A page's content over a side panel: opening pushes the content aside and reveals the panel,
  * whose inner edge follows the content's edge; a scrim dims what stays visible of the content.
@@ -129,7 +210,7 @@ export function InnerDrawer({
   const isRtl = I18nManager.isRTL;
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  const value = useSharedValue(1);
+  const [value] = useState(() => new Animated.Value(1));
 
   const settings: InnerDrawerStateSettings = {
     hasLeftChild: leftChild !== undefined && leftChild !== null,
@@ -143,53 +224,56 @@ export function InnerDrawer({
 
   const [state] = useState(() => {
     let drawer: InnerDrawerState | null = null;
-    const flingEnded = (bound: number) => drawer?.flingEnded(bound);
+    let current = 1;
+    // A value the state set itself is not reported back to it.
+    let setting = false;
+    value.addListener(({ value: v }) => {
+      current = v;
+      if (!setting && drawer && v !== drawer.value) drawer.valueChanged(v);
+    });
     const animator: InnerDrawerAnimator = {
       setValue(v) {
-        cancelAnimation(value);
-        value.value = v;
+        value.stopAnimation();
+        setting = true;
+        value.setValue(v);
+        setting = false;
+        current = v;
       },
       fling(v) {
-        cancelAnimation(value);
+        value.stopAnimation();
         const target = v < 0 ? 0 : 1;
-        value.value = withSpring(
-          target,
-          { ...kInnerDrawerSpring, velocity: v, overshootClamping: true },
-          (finished) => {
-            if (finished) scheduleOnRN(flingEnded, target);
-          },
-        );
+        Animated.spring(value, {
+          ...kInnerDrawerSpring,
+          toValue: target,
+          velocity: v,
+          overshootClamping: true,
+          useNativeDriver: false,
+        }).start(({ finished }) => {
+          if (finished) drawer?.flingEnded(target);
+        });
       },
       stop() {
-        cancelAnimation(value);
+        value.stopAnimation();
       },
       current() {
-        return value.value;
+        return current;
       },
     };
     drawer = new InnerDrawerState(settings, animator, backButtonHistory());
     return drawer;
   });
   state.updateSettings(settings);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(
+    () => () => {
+      state.dispose();
+      value.removeAllListeners();
+    },
+    [state, value],
+  );
   useImperativeHandle(ref, () => state, [state]);
 
   // Lay out again only on what the layout depends on, never on every frame.
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-
-  const onValue = useCallback(
-    (v: number) => {
-      if (v !== state.value) state.valueChanged(v);
-    },
-    [state],
-  );
-  useAnimatedReaction(
-    () => value.value,
-    (current, previous) => {
-      if (current !== previous) scheduleOnRN(onValue, current);
-    },
-    [onValue],
-  );
 
   const [dragging, setDragging] = useState(false);
   const beginDrag = useCallback(() => setDragging(true), []);
@@ -209,71 +293,82 @@ export function InnerDrawer({
   const width = state.width;
   const closed = state.isClosed;
 
-  const contentStyle = useAnimatedStyle(() => {
-    const g = innerDrawerGeometry(value.value, o, width, s, borderRadius);
+  // Every figure of the geometry is linear in the value: each runs between its open and its
+  // closed figure.
+  const animated = useMemo(() => {
+    const open = innerDrawerGeometry(0, o, width, s, borderRadius);
+    const shut = innerDrawerGeometry(1, o, width, s, borderRadius);
+    const between = (from: number, to: number) =>
+      value.interpolate({ inputRange: [0, 1], outputRange: [from, to], extrapolate: 'clamp' });
+    const side = panelOnRight ? -1 : 1;
+    const panelAt = (g: typeof open) =>
+      panelOnRight ? width - g.panelShown : g.panelShown - g.panelWidth;
     return {
-      borderRadius: g.contentRadius,
-      transform: [
-        { translateX: panelOnRight ? -g.contentShift : g.contentShift },
-        { scale: g.contentScale },
-      ],
+      content: {
+        borderRadius: between(open.contentRadius, shut.contentRadius),
+        transform: [
+          { translateX: between(side * open.contentShift, side * shut.contentShift) },
+          { scale: between(open.contentScale, shut.contentScale) },
+        ],
+      },
+      panel: {
+        width: open.panelWidth,
+        transform: [{ translateX: between(panelAt(open), panelAt(shut)) }],
+      },
+      scrim: { opacity: between(1, 0) },
     };
-  }, [o, width, s, borderRadius, panelOnRight]);
+  }, [value, o, width, s, borderRadius, panelOnRight]);
 
-  const panelStyle = useAnimatedStyle(() => {
-    const g = innerDrawerGeometry(value.value, o, width, 1, 0);
-    return {
-      width: g.panelWidth,
-      transform: [
-        { translateX: panelOnRight ? width - g.panelShown : g.panelShown - g.panelWidth },
-      ],
-    };
-  }, [o, width, panelOnRight]);
-
-  const scrimStyle = useAnimatedStyle(() => ({ opacity: 1 - value.value }), []);
-
-  const swipeOn = swipe;
-  const gestures = useMemo(() => {
-    const horizontal = () =>
-      Gesture.Pan().runOnJS(true).activeOffsetX([-8, 8]).failOffsetY([-16, 16]);
-    const strip = horizontal()
-      .onBegin(() => {
-        state.dragDown();
-      })
-      .onStart(beginDrag)
-      .onChange((e) => state.move(e.changeX))
-      .onEnd((e) => state.settle(e.velocityX))
-      .onFinalize(endDrag);
-    // Over the visible content: a drag moves the drawer only when it began fully open.
+  // The drags are made once and read the latest render's values.
+  const live = useRef({ state, swipeOn: swipe, beginDrag, endDrag });
+  live.current = { state, swipeOn: swipe, beginDrag, endDrag };
+  const [gestures] = useState(() => {
+    const now = () => live.current;
+    const strip = horizontalDrag(() => {
+      const l = now();
+      return {
+        onBegin: () => l.state.dragDown(),
+        onStart: l.beginDrag,
+        onChange: (dx) => l.state.move(dx),
+        onEnd: (vx) => l.state.settle(vx),
+        onFinalize: l.endDrag,
+      };
+    }, true);
+    // Over the visible content: a drag moves the drawer only when it began fully open; a tap
+    // closes it.
     let contentDrives = false;
-    const contentPan = horizontal()
-      .onBegin(() => {
-        contentDrives = swipeOn && state.isFullyOpen;
-        if (contentDrives) state.dragDown();
-      })
-      .onStart(beginDrag)
-      .onChange((e) => {
-        if (contentDrives) state.move(e.changeX);
-      })
-      .onEnd((e) => {
-        if (contentDrives) state.settle(e.velocityX);
-      })
-      .onFinalize(() => {
-        contentDrives = false;
-        endDrag();
-      });
-    const scrimTap = Gesture.Tap()
-      .runOnJS(true)
-      .onEnd((_e, success) => {
-        if (success) state.close();
-      });
-    const panelPan = horizontal()
-      .onStart(beginDrag)
-      .onChange((e) => state.move(e.changeX))
-      .onEnd((e) => state.settle(e.velocityX))
-      .onFinalize(endDrag);
-    return { strip, scrim: Gesture.Race(contentPan, scrimTap), panel: panelPan };
-  }, [state, swipeOn, beginDrag, endDrag]);
+    const scrim = horizontalDrag(() => {
+      const l = now();
+      return {
+        onBegin: () => {
+          contentDrives = l.swipeOn && l.state.isFullyOpen;
+          if (contentDrives) l.state.dragDown();
+        },
+        onStart: l.beginDrag,
+        onChange: (dx) => {
+          if (contentDrives) l.state.move(dx);
+        },
+        onEnd: (vx) => {
+          if (contentDrives) l.state.settle(vx);
+        },
+        onFinalize: () => {
+          contentDrives = false;
+          l.endDrag();
+        },
+        onTap: () => l.state.close(),
+      };
+    }, true);
+    const panelDrag = horizontalDrag(() => {
+      const l = now();
+      return {
+        onStart: l.beginDrag,
+        onChange: (dx) => l.state.move(dx),
+        onEnd: (vx) => l.state.settle(vx),
+        onFinalize: l.endDrag,
+      };
+    }, false);
+    return { strip, scrim, panel: panelDrag };
+  });
 
   const showPanel = hasPanel && (!closed || dragging);
   const showScrim = !closed || dragging;
@@ -286,54 +381,61 @@ export function InnerDrawer({
   ];
 
   return (
-    <GestureHandlerRootView style={[styles.fill, backgroundDecoration]}>
+    <View style={[styles.fill, backgroundDecoration]}>
       <View style={styles.fill} onLayout={onLayout} testID={testID}>
         {hasPanel ? (
-          <GestureDetector gesture={gestures.panel}>
-            <Animated.View
-              testID={`${testID}-panel`}
-              style={[styles.panel, panelStyle, !showPanel && styles.hidden]}
-              accessibilityElementsHidden={!showPanel}
-              importantForAccessibility={showPanel ? 'auto' : 'no-hide-descendants'}
-            >
-              {panel}
-            </Animated.View>
-          </GestureDetector>
+          <Animated.View
+            testID={`${testID}-panel`}
+            style={[styles.panel, kDragSurface, animated.panel, !showPanel && styles.hidden]}
+            accessibilityElementsHidden={!showPanel}
+            importantForAccessibility={showPanel ? 'auto' : 'no-hide-descendants'}
+            {...gestures.panel.panHandlers}
+          >
+            {panel}
+          </Animated.View>
         ) : null}
         <Animated.View
           style={[
             styles.content,
             { transformOrigin: panelOnRight ? 'right center' : 'left center' },
-            contentStyle,
+            animated.content,
           ]}
         >
           {scaffold}
           {showScrim ? (
-            <GestureDetector gesture={gestures.scrim}>
-              <Animated.View
-                testID={`${testID}-scrim`}
-                accessible
-                accessibilityRole="button"
-                accessibilityLabel={tr('strings_modal_barrier_dismiss_label')}
-                style={[StyleSheet.absoluteFill, { backgroundColor: scrimColor }, scrimStyle]}
-              />
-            </GestureDetector>
+            <Animated.View
+              testID={`${testID}-scrim`}
+              accessible
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_modal_barrier_dismiss_label')}
+              style={[
+                StyleSheet.absoluteFill,
+                kDragSurface,
+                { backgroundColor: scrimColor },
+                animated.scrim,
+              ]}
+              {...gestures.scrim.panHandlers}
+            />
           ) : null}
         </Animated.View>
         {swipe && (closed || dragging)
           ? strips
               .filter((strip) => strip.present)
               .map((strip) => (
-                <GestureDetector key={strip.side} gesture={gestures.strip}>
-                  <View
-                    testID={`${testID}-edge-${strip.side}`}
-                    style={[styles.strip, { [strip.side]: 0, width: stripWidth(strip.side) }]}
-                  />
-                </GestureDetector>
+                <View
+                  key={strip.side}
+                  testID={`${testID}-edge-${strip.side}`}
+                  style={[
+                    styles.strip,
+                    kDragSurface,
+                    { [strip.side]: 0, width: stripWidth(strip.side) },
+                  ]}
+                  {...gestures.strip.panHandlers}
+                />
               ))
           : null}
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,19 +1,17 @@
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { NativeModules, Text } from 'react-native';
+import { Text } from 'react-native';
 import { InnerDrawer } from '../inner_drawer';
 import { IDOffset, InnerDrawerDirection, type InnerDrawerState } from '../inner_drawer_state';
 
-// The gesture module's native half is not there under jest.
-NativeModules.RNGestureHandlerModule.install = () => true;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-/** Runs a call; the spring's end reaches the state as a microtask. */
+/** Runs a call and lets the spring it starts come to rest. */
 async function settle(call: () => void) {
   await act(async () => {
     call();
+    jest.advanceTimersByTime(2000);
   });
 }
 
