@@ -66,16 +66,18 @@ test('a returning member whose cipher fetch fails at first still starts on the m
   const member = findMember(1);
   if (!member) throw new Error('seeded member 1 is needed');
   await storeSignedInMember(page, baseURL);
+  // The page preloads the cipher for a stored member, so the first two fetches fail: the
+  // preload, then the app's own (or both at once), and the app's next try fetches it.
   let cipherFetches = 0;
   await page.route('**/_expo/static/js/web/noble_cipher-*.js', (route) => {
     cipherFetches++;
-    return cipherFetches === 1 ? route.abort() : route.continue();
+    return cipherFetches <= 2 ? route.abort() : route.continue();
   });
   // The stored member is read, and the clock request signed, only with the cipher in place.
   const refresh = page.waitForRequest((r) => r.url().endsWith(`/api/v6/users/${member.id}`));
   await page.goto('/');
   expect((await (await refresh).allHeaders())['x-user-id']).toBe(String(member.id));
   await expect(page.getByTestId(/^main-feed-page/).filter({ visible: true })).toBeVisible();
-  expect(cipherFetches).toBe(2);
+  expect(cipherFetches).toBe(3);
   await expectAccessible(page);
 });

@@ -67,7 +67,8 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
   await expect(shown(page, 'page-load-failed')).toHaveCount(0);
 });
 
-const MEMBER_CHUNK = '**/_expo/static/js/web/__members-*.js';
+// The member pages' shared code: a signed-in member's first page's share and the other pages'.
+const MEMBER_CHUNK = '**/_expo/static/js/web/{__members,__pages}-*.js';
 
 test('the sign-up and log-in pages need none of the code that only member pages share', async ({
   page,

@@ -3,7 +3,13 @@
 // other member pages, each fetched with the lazy chunks that need it (see web_chunks.ts).
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { chunkBaseName, sharedChunkLoader, splitSharedChunk } from './web_chunks';
+import {
+  chunkBaseName,
+  memberStartPreloader,
+  sharedChunkLoader,
+  splitSharedChunk,
+  STORED_MEMBER_KEY,
+} from './web_chunks';
 
 /** A new member's first page: its chunk loads while start-up runs (src/my_app.tsx). */
 const START_CHUNKS = ['landing_pages'];
@@ -18,6 +24,17 @@ const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages'];
  * feed card.
  */
 const MEMBER_START_CHUNKS = ['main_pages', 'member_services'];
+/**
+ * What a signed-in member's start fetches before the first feed card besides the member start
+ * chunks' shared files: the stored entries' cipher (first: the stored member is read with it),
+ * the hashes and icons the member services load, and the member start chunks themselves.
+ */
+const MEMBER_START_SCRIPTS = [
+  'noble_cipher',
+  'noble_hashes',
+  'svg_registry_later',
+  ...MEMBER_START_CHUNKS,
+];
 const MARK = 'data-shared-chunks';
 
 const dist = path.join(__dirname, '..', 'dist');
@@ -64,6 +81,22 @@ if (page.includes(MARK)) {
     if (at < 0) throw new Error(`${indexFile} has no script`);
     next = `${next.slice(0, at)}<script ${MARK}>${loader}</script>${next.slice(at)}`;
   }
+  // After the page's own scripts, so that their requests leave first.
+  const memberScripts = MEMBER_START_SCRIPTS.map((base) => {
+    const file = [...files.keys()].find((f) => chunkBaseName(f) === base);
+    if (!file) throw new Error(`no chunk for ${base}`);
+    return file;
+  });
+  // The cipher first: the stored member is read with it; then the shared files the chunks need.
+  const [cipher, ...chunks] = memberScripts;
+  const preloads = [
+    cipher!,
+    ...lazyShared.filter((c) => c.users.some((u) => chunks.includes(u))).map((c) => c.name),
+    ...chunks,
+  ].map((f) => publicDir + f);
+  const end = next.lastIndexOf('</body>');
+  if (end < 0) throw new Error(`${indexFile} has no </body>`);
+  next = `${next.slice(0, end)}<script data-member-preload>${memberStartPreloader(STORED_MEMBER_KEY, preloads)}</script>\n${next.slice(end)}`;
   for (const stale of [sharedFile, `${sharedFile}.map`]) {
     if (stale !== shared.name) fs.rmSync(path.join(jsDir, stale), { force: true });
   }

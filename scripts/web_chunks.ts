@@ -230,3 +230,16 @@ export function sharedChunkLoader(
   sharedChunks.forEach((c, i) => c.users.forEach((u) => (needs[u] ??= []).push(i)));
   return `(function(){var shared=${JSON.stringify(paths)},needs=${JSON.stringify(needs)},ready={},load;function warm(p){if(typeof document==="undefined")return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){load=typeof f!=="function"?f:function(p){if(!Object.prototype.hasOwnProperty.call(needs,p))return f(p);var first=needs[p].map(function(i){return shared[i]});if(!first.every(function(s){return ready[s]}))warm(p);return Promise.all(first.map(function(s){return f(s).then(function(){ready[s]=true})})).then(function(){return f(p)})}}})})();`;
 }
+
+/** The stored signed-in member's entry: `StorageKeys.currentUser` (storage_helper.ts). */
+export const STORED_MEMBER_KEY = 'jctkhjujpwc';
+
+/**
+ * The page's script that, when a signed-in member is stored under `storedKey`, preloads the
+ * scripts of the member's first page while the page is read. Without it they are fetched only
+ * once the entry has run start-up as far as reading the stored member. A store that cannot be
+ * read preloads nothing.
+ */
+export function memberStartPreloader(storedKey: string, paths: readonly string[]): string {
+  return `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return}catch(e){return}${JSON.stringify(paths)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)})})();`;
+}

@@ -1,4 +1,12 @@
-import { parseChunk, sharedChunkLoader, splitEntry, splitSharedChunk } from '../web_chunks';
+import { StorageKeys } from '../../src/core/helper/storage/storage_helper';
+import {
+  memberStartPreloader,
+  parseChunk,
+  sharedChunkLoader,
+  splitEntry,
+  splitSharedChunk,
+  STORED_MEMBER_KEY,
+} from '../web_chunks';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const mod = (id: number, deps: number[], body = '') =>
@@ -175,5 +183,45 @@ describe('the shared chunk loader', () => {
     fetched.length = 0;
     await load('/feed.js');
     expect(fetched).toEqual(['/s.js', '/m.js', '/feed.js']);
+  });
+});
+
+describe("preloading a signed-in member's first page", () => {
+  /** Runs the page's script over a store and a head that records the links it adds. */
+  function run(store: { getItem(key: string): string | null }) {
+    const links: { rel: string; as: string; href: string }[] = [];
+    const document = {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (l: { rel: string; as: string; href: string }) => links.push(l) },
+    };
+    new Function('localStorage', 'document', memberStartPreloader('member', ['/a.js', '/b.js']))(
+      store,
+      document,
+    );
+    return links;
+  }
+
+  it('preloads the scripts in order only when a member is stored', () => {
+    const stored = (value: string | null) => ({
+      getItem: (k: string) => (k === 'member' ? value : null),
+    });
+    expect(run(stored('x'))).toEqual([
+      { rel: 'preload', as: 'script', href: '/a.js' },
+      { rel: 'preload', as: 'script', href: '/b.js' },
+    ]);
+    // An empty entry is still a stored one; a missing one is a new visitor.
+    expect(run(stored(''))).toHaveLength(2);
+    expect(run(stored(null))).toEqual([]);
+    // A store that cannot be read (storage turned off) preloads nothing and throws nothing.
+    const blocked = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+    };
+    expect(run(blocked)).toEqual([]);
+  });
+
+  it('reads the entry the app stores the signed-in member under', () => {
+    expect(STORED_MEMBER_KEY).toBe(StorageKeys.currentUser);
   });
 });
