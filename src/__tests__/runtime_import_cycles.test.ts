@@ -100,6 +100,48 @@ export function loadTimeImports(fileName: string, text: string): string[] {
   return found;
 }
 
+/**
+ * Every module a file names, whenever it loads and whether or not only its types are used:
+ * static and type-only imports and re-exports, `require`, `import()` and `import('…')` types.
+ */
+export function everyImport(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const add = (node: ts.Node | undefined) => {
+    if (node && ts.isStringLiteral(node)) found.push(node.text);
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) add(node.moduleSpecifier);
+    else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference)
+    )
+      add(node.moduleReference.expression);
+    else if (ts.isCallExpression(node)) {
+      const isRequire = ts.isIdentifier(node.expression) && node.expression.text === 'require';
+      if (isRequire || node.expression.kind === ts.SyntaxKind.ImportKeyword) add(node.arguments[0]);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument))
+      add(node.argument.literal);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The imports of `core/` and `platform/` that point into `screen/`, as "file -> specifier". */
+function importsAgainstTheArrows(): string[] {
+  const screens = path.join(SRC, 'screen') + path.sep;
+  const lower = [path.join(SRC, 'core'), path.join(SRC, 'platform')];
+  return lower
+    .flatMap((dir) => sourceFiles(dir))
+    .flatMap((file) =>
+      everyImport(file, fs.readFileSync(file, 'utf8'))
+        .filter((spec) => spec.startsWith('.'))
+        .filter((spec) => (path.resolve(path.dirname(file), spec) + path.sep).startsWith(screens))
+        .map((spec) => `${path.relative(SRC, file)} -> ${spec}`),
+    );
+}
+
 function importGraph(platform: Platform): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
@@ -223,7 +265,14 @@ describe('run-time imports of src/', () => {
       ['e', ['d']],
     ]);
     expect(findCycles(graph)).toEqual([['a', 'b', 'c', 'a']]);
-    expect(findCycles(new Map([['a', ['b']], ['b', []]]))).toEqual([]);
+    expect(
+      findCycles(
+        new Map([
+          ['a', ['b']],
+          ['b', []],
+        ]),
+      ),
+    ).toEqual([]);
   });
 
   it.each<Platform>(['web', 'native'])('have no circle on %s', (platform) => {
@@ -231,5 +280,37 @@ describe('run-time imports of src/', () => {
       circle.map((file) => path.relative(SRC, file)).join('\n  -> '),
     );
     expect(circles).toEqual([]);
+  });
+});
+
+describe('the layers of src/', () => {
+  it('reads every import, type-only and lazy ones too', () => {
+    const specs = everyImport(
+      'sample.ts',
+      [
+        "import type { A } from './type_only';",
+        "import { b } from './plain';",
+        "export type { C } from './type_export';",
+        "import d = require('./import_equals');",
+        "function later() { return require('./lazy_require'); }",
+        "const lazy = () => import('./lazy_import');",
+        "let e: typeof import('./import_type');",
+        "const f = 'not/an/import';",
+      ].join('\n'),
+    );
+    expect(specs).toEqual([
+      './type_only',
+      './plain',
+      './type_export',
+      './import_equals',
+      './lazy_require',
+      './lazy_import',
+      './import_type',
+    ]);
+  });
+
+  // Screens use core and platform; what core needs of a session or a record lives in core.
+  it('core/ and platform/ import nothing from screen/', () => {
+    expect(importsAgainstTheArrows()).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ import { type JsonObject } from '../model/json';
 import type { User } from '../model/user/user';
 import { DeviceInfo } from '../model/device/device_info';
 import { IUserRepo } from '../repository/user/user_repo.i';
-import { SessionStatics } from '../../screen/base/controller/session_statics';
+import { SessionStatics } from './session_statics';
 import { crashReporter } from '../../platform/crash/crash_reporter';
 import { devicePlatform } from '../../platform/device/device_platform';
 import { firebasePlatform } from '../../platform/firebase/firebase_app';

@@ -4,7 +4,7 @@ import { LifecycleController } from '../binding/lifecycle_controller';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import type { ISingletonServices } from '../helper/singleton_services';
 import { IUserRepo } from '../repository/user/user_repo.i';
-import { SessionStatics } from '../../screen/base/controller/session_statics';
+import { SessionStatics } from '../binding/session_statics';
 import { Loading } from './loading/loading';
 
 export const HonorSystemControllerKey = serviceKey<HonorSystemController>('HonorSystemController');

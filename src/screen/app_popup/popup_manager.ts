@@ -3,7 +3,7 @@ import { tr } from '../../core/language/translate';
 import type { UnreadCompletedAchievement } from '../../core/model/achievements/unread_completed_achievement_response';
 import { AppCustomDialog } from '../../core/widget/app_custom_dialog';
 import { ChoicePopup } from '../../core/widget/popup/choice_popup';
-import { SessionStatics } from '../base/controller/session_statics';
+import { SessionStatics } from '../../core/binding/session_statics';
 
 /** Shows the app's own popups one at a time. */
 export class PopupManager {

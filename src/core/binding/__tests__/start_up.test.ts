@@ -17,7 +17,7 @@ import { setAppLogSink } from '../../helper/http/app_log';
 import { LocalizationService, en, fr, type TextsLoader } from '../../language/localization_service';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
 import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';
-import { SessionStatics } from '../../../screen/base/controller/session_statics';
+import { SessionStatics } from '../session_statics';
 
 const CDN = 'http://cdn.quillane.test/';
 const API = 'http://api.quillane.test';

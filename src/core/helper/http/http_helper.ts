@@ -33,7 +33,7 @@ import {
   forgetSignedInMember,
   resetSessionStatics,
   SessionStatics,
-} from '../../../screen/base/controller/session_statics';
+} from '../../binding/session_statics';
 import { appLog } from './app_log';
 import { sha512Hex } from '../crypto/hashes';
 import { CustomNavigation } from '../custom_navigation';

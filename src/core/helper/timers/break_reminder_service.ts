@@ -1,6 +1,6 @@
 import { Get } from '../../binding/get';
 import type { User } from '../../model/user/user';
-import { SessionStatics } from '../../../screen/base/controller/session_statics';
+import { SessionStatics } from '../../binding/session_statics';
 import { appLog } from '../http/app_log';
 import { CustomNavigation } from '../custom_navigation';
 import { MinuteTimer } from './minute_timer';

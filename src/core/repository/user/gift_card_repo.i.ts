@@ -1,6 +1,6 @@
 import { serviceKey } from '../../binding/get';
 import type { ResponseMessage } from '../../messaging/response_message';
-import type { GiftCardPost } from '../../../screen/base/controller/gift_card_post';
+import type { GiftCardPost } from '../../model/user/gift_card_post';
 
 /** The greeting cards that the member received and has not opened yet. */
 export interface IGiftCardRepo {

@@ -1,7 +1,7 @@
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { list, obj } from '../../model/json';
-import { GiftCardPost } from '../../../screen/base/controller/gift_card_post';
+import { GiftCardPost } from '../../model/user/gift_card_post';
 import type { IGiftCardRepo } from './gift_card_repo.i';
 
 export class GiftCardRepo implements IGiftCardRepo {

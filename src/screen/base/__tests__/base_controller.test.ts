@@ -11,9 +11,9 @@ import { wellbeingTimerMinutes } from '../controller/base_common_settings';
 import { remainingSuspensionText } from '../controller/base_account_guards';
 import { directConversationId } from '../controller/base_navigation';
 import { ageOn } from '../controller/base_log_out';
-import { GiftCardPost } from '../controller/gift_card_post';
+import { GiftCardPost } from '../../../core/model/user/gift_card_post';
 import { SessionHooks } from '../controller/session_hooks';
-import { SessionStatics } from '../controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 import { Utils } from '../../../core/helper/utils';
 import {

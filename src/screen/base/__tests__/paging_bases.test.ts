@@ -14,7 +14,7 @@ import { LoadStatus } from '../../../core/widget/smart_refresher/refresh_status'
 import { ManualLifecycleSource, setAppLifecycleSourceForTest } from '../controller/app_lifecycle';
 import { BaseFeedTimelineController, isPostEntry } from '../controller/base_feed_controller';
 import { BasePagingController } from '../controller/base_paging_controller';
-import { SessionStatics } from '../controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import {
   FakeStorage,
   failed,

@@ -12,7 +12,7 @@ import {
 } from '../../feed/test_support/feed_fixture';
 import { BasePostController } from '../controller/base_post_controller';
 import type { PostMenuSheets } from '../controller/post_menu_sheets';
-import { SessionStatics } from '../controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { failed, member, ok } from '../test_support/session_fixture';
 
 class Posts extends BasePostController {

@@ -19,7 +19,7 @@ import { ChangedConversations } from '../../../core/model/chat/changed_conversat
 import { Conversation, type ConversationFields } from '../../../core/model/chat/conversation';
 import { Message } from '../../../core/model/chat/message';
 import { MainControllerKey } from '../controller/neighbour_controllers';
-import { SessionStatics } from '../controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import {
   FakeStorage,
   TestController,

@@ -16,7 +16,7 @@ import { ListenMessagingBehavior } from '../behavior/listen_messaging_behavior';
 import type { ChatConversationView, ChatMessageView } from '../controller/chat_port';
 import { sessionChatService } from '../controller/chat_port';
 import { MainControllerKey, MainMessagingControllerKey } from '../controller/neighbour_controllers';
-import { SessionStatics } from '../controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 const GROUP_AVATAR = 'assets/images/png/group_default.png';
 const MESSAGES_TAB = 3;

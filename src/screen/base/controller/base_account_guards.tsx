@@ -27,7 +27,7 @@ import {
   MainFeedControllerKey,
   MainMessagingControllerKey,
 } from './neighbour_controllers';
-import { SessionStatics } from './session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 export const QUICK_SIGN_UP_EMAIL_DIALOG = '/quick_sign_up_with_email';
 export const QUICK_SIGN_UP_CODE_DIALOG = '/quick_sign_up_verify_code';

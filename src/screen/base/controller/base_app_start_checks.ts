@@ -14,9 +14,9 @@ import { PopupManager } from '../../app_popup/popup_manager';
 import { UniversityEnrollmentPopup } from '../../app_popup/view/university_enrollment_popup';
 import { PermissionNotificationScreen } from '../../notifications/view/permission_notification_screen';
 import type { BaseController } from './base_controller';
-import { GiftCardPost, receivedCardOf } from './gift_card_post';
+import { GiftCardPost, receivedCardOf } from '../../../core/model/user/gift_card_post';
 import { MainControllerKey, MainFeedControllerKey } from './neighbour_controllers';
-import { SessionStatics } from './session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 const CARD_GAP_MS = 10000;
 /** Android 13, the first release that asks for the notification permission. */

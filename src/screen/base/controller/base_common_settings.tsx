@@ -30,7 +30,7 @@ import { BackFillQuestionsPopup } from '../../in_app_questions/view/back_fill_qu
 import { WHO5CheckInPopup } from '../../in_app_questions/view/who5_check_in_popup';
 import type { BaseController } from './base_controller';
 import { MainControllerKey, MainRoomSubControllerKey } from './neighbour_controllers';
-import { SessionStatics } from './session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 export const CONFIRMED_AGE_DIALOG = '/confirmed_age_popup';
 export const CONFIRM_ORGANIZATION_DIALOG = '/confirm_organization_popup';

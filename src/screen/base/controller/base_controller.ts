@@ -21,8 +21,8 @@ import * as Account from './base_log_out';
 import * as Navigation from './base_navigation';
 import * as Push from './base_push_routing';
 import * as Session from './base_session_start';
-import type { GiftCardPost } from './gift_card_post';
-import { SessionStatics } from './session_statics';
+import type { GiftCardPost } from '../../../core/model/user/gift_card_post';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 /**
  * The ancestor of every screen controller. It carries the services bundle, the shared loading

@@ -16,7 +16,7 @@ import {
   MainRoomSubControllerKey,
   RightMenuControllerKey,
 } from './neighbour_controllers';
-import { SessionStatics } from './session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 export interface TopSnackbarOptions {
   button?: ReactNode;

@@ -20,7 +20,7 @@ import type { BaseController } from './base_controller';
 import { SIGN_UP_LOGIN_ROUTE } from './base_session_start';
 import { sessionChatService } from './chat_port';
 import { MainMessagingControllerKey } from './neighbour_controllers';
-import { forgetSignedInMember, resetSessionStatics, SessionStatics } from './session_statics';
+import { forgetSignedInMember, resetSessionStatics, SessionStatics } from '../../../core/binding/session_statics';
 
 export const SPLASH_EMPTY_ROUTE = '/splash-empty-view';
 

@@ -23,7 +23,7 @@ import {
   MyMessagesInboxControllerKey,
   WritePostControllerKey,
 } from './neighbour_controllers';
-import { SessionStatics } from './session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 /** Buttons of a message popup in order: label and action (actions close the popup). */
 export type PopupActions = ReadonlyArray<readonly [label: string, action: () => void]>;

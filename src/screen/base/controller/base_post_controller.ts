@@ -20,7 +20,7 @@ import { copyMessageText } from '../../messaging/controller/message_clipboard';
 import { BaseUserInteractionController } from './base_user_interaction_controller';
 import { postMenuEntries, type PostMenuScreen } from './post_option_menu';
 import { defaultPostMenuSheets, type PostMenuSheets } from './post_menu_sheets';
-import { SessionStatics } from './session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 export interface PostActionOptions {
   extraData?: PostActionExtraData;

@@ -10,7 +10,7 @@ import { PopupManager } from '../../app_popup/popup_manager';
 import { RiskPopup } from '../../app_popup/view/risk_popup';
 import type { BaseController } from './base_controller';
 import { MainControllerKey } from './neighbour_controllers';
-import { SessionStatics } from './session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 export const VERIFY_EMAIL_DIALOG = '/check_user_active';
 const NOTIFICATIONS_TAB = 4;

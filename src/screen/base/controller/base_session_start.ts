@@ -24,7 +24,7 @@ import type { BaseController } from './base_controller';
 import { sessionChatService } from './chat_port';
 import { MainControllerKey } from './neighbour_controllers';
 import { SessionHooks } from './session_hooks';
-import { SessionStatics } from './session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 export const SIGN_UP_LOGIN_ROUTE = '/signup-login';
 

@@ -26,7 +26,7 @@ import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import { PopupManager } from '../../app_popup/popup_manager';
 import { BaseController } from '../controller/base_controller';
 import type { SessionChatService } from '../controller/chat_port';
-import { resetSessionStaticsForTest } from '../controller/session_statics';
+import { resetSessionStaticsForTest } from '../../../core/binding/session_statics';
 
 export function ok<T>(data?: T): ResponseMessage<T> {
   return { isSuccess: true, codeResult: EErrorCode.ok, data };

@@ -18,7 +18,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { WritePostTipBubble } from './write_post_tip';
 import { MainControllerKey } from '../controller/neighbour_controllers';
-import { SessionStatics } from '../controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 export interface ScreenWebProps {
   /** The page; built once by the route and kept. */

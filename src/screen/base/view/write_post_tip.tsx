@@ -8,7 +8,7 @@ import { tr } from '../../../core/language/translate';
 import { decorativeProps } from '../../../core/widget/a11y/a11y_props';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
-import { SessionStatics } from '../controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 
 const PURPLE = '#8949FF';
 

@@ -17,7 +17,7 @@ import { AppStart } from '../../../core/model/init/app_start';
 import type { JsonObject } from '../../../core/model/json';
 import { Category } from '../../../core/model/question/category';
 import { User } from '../../../core/model/user/user';
-import { resetSessionStaticsForTest, SessionStatics } from '../../base/controller/session_statics';
+import { resetSessionStaticsForTest, SessionStatics } from '../../../core/binding/session_statics';
 
 /** A mood set of the given moods (id and name each); colours differ per set. */
 export function moodSet(

@@ -3,7 +3,7 @@ import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_
 import { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import { DefineTagView } from '../../../core/model/user/define_tag_view';
 import { isPostEntry } from '../../base/controller/base_feed_controller';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { failed, member, ok } from '../../base/test_support/session_fixture';
 import { feedFiltersOf } from '../controller/feed_filters';
 import {

@@ -2,7 +2,7 @@ import { Get } from '../../../core/binding/get';
 import { Config } from '../../../core/model/init/app_resource';
 import { AppRating } from '../../../core/model/user/app_rating';
 import { MainFeedControllerKey } from '../../base/controller/neighbour_controllers';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { failed, member, ok } from '../../base/test_support/session_fixture';
 import {
   isDueSession,

@@ -15,7 +15,7 @@ import {
   MainControllerKey,
   MainFeedControllerKey,
 } from '../../base/controller/neighbour_controllers';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import type { MainFeedController } from './main_feed_controller';
 import { feedFiltersOf } from './feed_filters';
 import type { PostMenuScreen } from '../../base/controller/post_option_menu';

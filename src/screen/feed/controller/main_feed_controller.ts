@@ -9,7 +9,7 @@ import { AppRating } from '../../../core/model/user/app_rating';
 import { TabController } from '../../../core/widget/button_tab_bar/tab_controller';
 import { BaseController } from '../../base/controller/base_controller';
 import type { MainFeedControllerPort } from '../../base/controller/neighbour_controllers';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { checkShowPopupEnableBiometrics } from '../../login/controller/biometrics_offer_check';
 import {
   FeedTabControllerKey,

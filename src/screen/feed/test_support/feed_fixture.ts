@@ -18,7 +18,7 @@ import {
   ManualLifecycleSource,
   setAppLifecycleSourceForTest,
 } from '../../base/controller/app_lifecycle';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import {
   FakeStorage,
   fakeServices,

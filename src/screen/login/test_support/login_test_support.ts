@@ -13,7 +13,7 @@ import type { JsonObject } from '../../../core/model/json';
 import { User } from '../../../core/model/user/user';
 import { IChatService } from '../../../core/service/chat/chat_service.i';
 import { InMemorySecretStore } from '../../../platform/secure_store';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { type LoginDialogs, setLoginDialogs } from '../controller/login_dialogs';
 import { BiometricsOffer } from '../model/login_flags';
 

@@ -13,7 +13,7 @@ import {
   MainFeedControllerKey,
   MainNotificationsControllerKey,
 } from '../../base/controller/neighbour_controllers';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import {
   FakeStorage,
   fakeChat,

@@ -22,7 +22,7 @@ import {
   type MainNotificationsControllerPort,
 } from '../../base/controller/neighbour_controllers';
 import { SessionHooks } from '../../base/controller/session_hooks';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { LeftMenuController } from '../../menu/controller/left_menu_controller';
 import { MainFeedController } from '../../feed/controller/main_feed_controller';
 import { MainNotificationsController } from '../../notifications/controller/main_notifications_controller';

@@ -18,7 +18,7 @@ import { checkCanAuthenticateBiometrics } from '../../../platform/biometrics/bio
 import { PopupManager } from '../../app_popup/popup_manager';
 import { connectionStatusUtils } from '../../base/controller/base_connectivity';
 import { sessionChatService } from '../../base/controller/chat_port';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { PasscodeLockScreen } from '../view/passcode_lock_screen';
 import type { MainController } from './main_controller';
 import { NOTIFICATIONS_TAB } from './main_tabs';

@@ -14,7 +14,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { LinearGradientFill } from '../../../core/widget/avatar/linear_gradient_fill';
 import { BaseController } from '../../base/controller/base_controller';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import type { MainController } from '../controller/main_controller';
 import { MessagingRedDot } from './messaging_red_dot';
 

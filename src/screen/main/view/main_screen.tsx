@@ -13,7 +13,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { IDOffset, InnerDrawer, InnerDrawerDirection } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../route/get_page';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { MainFeedScreen } from '../../feed/view/main_feed_screen';
 import { LeftMenu } from '../../menu/view/left_menu';
 import { RightMenu } from '../../menu/view/right_menu';

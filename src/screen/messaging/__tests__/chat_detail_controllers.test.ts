@@ -20,7 +20,7 @@ import {
   type Member,
 } from '../../../core/service/chat/test_support/chat_fixture';
 import { BaseController } from '../../base/controller/base_controller';
-import { SessionStatics, resetSessionStaticsForTest } from '../../base/controller/session_statics';
+import { SessionStatics, resetSessionStaticsForTest } from '../../../core/binding/session_statics';
 import { member as accountOf } from '../../base/test_support/session_fixture';
 import {
   BaseChatDetailController,

@@ -23,7 +23,7 @@ import { mediaPlatform } from '../../../platform/media';
 import { type LibraryAsset, photoLibrary } from '../../../platform/photo_library';
 import { withListenMessagingBehavior } from '../../base/behavior/listen_messaging_behavior';
 import { BaseController } from '../../base/controller/base_controller';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { ChatDetailAdapter } from '../adapter/chat_detail_adapter';
 import { EMediaMessageType, mediaMessageTypeName } from '../model/e_media_message_type';
 import type { MessageViewModel } from '../model/message_view_model';

@@ -3,7 +3,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { PostOptions } from '../../../core/model/create_post/post_options';
 import { User } from '../../../core/model/user/user';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { CreatePostOptionController } from '../controller/create_post_option_controller';
 
 function member(fields: { age?: number | null; disableFeatures?: number } = {}): User {

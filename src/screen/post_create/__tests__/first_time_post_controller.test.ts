@@ -15,7 +15,7 @@ import {
   setAppLifecycleSourceForTest,
 } from '../../base/controller/app_lifecycle';
 import { isPostEntry } from '../../base/controller/base_feed_controller';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import {
   FakeStorage,
   failed,

@@ -25,7 +25,7 @@ import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbein
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { InMemorySecretStore } from '../../../platform/secure_store';
 import { BaseController } from '../../base/controller/base_controller';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { configWith } from '../../login/test_support/login_test_support';
 import { NewCrisisController } from '../controller/new_crisis_controller';
 import { DraftPostsController } from '../controller/draft_posts_controller';

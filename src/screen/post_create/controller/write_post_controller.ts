@@ -56,7 +56,7 @@ import { MentionSuggestListPosition } from '../../../core/widget/mention/mention
 import { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
 import type { ArgumentMap } from '../../../route/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { ECreatePostType, EWritePostHelpState } from '../model/write_post_enums';
 import { type LinkPost, writePostDialogs } from './write_post_dialogs';
 import {

@@ -25,7 +25,7 @@ import {
   member,
   resetSession,
 } from '../../base/test_support/session_fixture';
-import { SessionStatics } from '../../base/controller/session_statics';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { ControlReply, HawkComment, ItemType } from '../model/comment_rows';
 import { type PostDetailDialogs, setPostDetailDialogs } from '../controller/post_detail_dialogs';
 import { PostDetailController } from '../controller/post_detail_controller';

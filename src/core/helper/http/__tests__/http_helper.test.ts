@@ -25,7 +25,7 @@ import { MessagePopup } from '../../../widget/message_popup';
 import {
   resetSessionStaticsForTest,
   SessionStatics,
-} from '../../../../screen/base/controller/session_statics';
+} from '../../../binding/session_statics';
 
 const staticCurrentUser = SessionStatics.staticCurrentUser;
 import { InMemoryPerformanceMonitor } from '../../../../platform/performance/in_memory_performance_monitor';

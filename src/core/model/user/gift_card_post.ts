@@ -6,7 +6,7 @@ import {
   optional,
   required,
   str,
-} from '../../../core/model/json';
+} from '../json';
 
 /** The sender of a gift card, as the card's post names them. */
 export interface GiftCardSender {

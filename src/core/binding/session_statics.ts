@@ -2,9 +2,9 @@ import { observable, type IObservableValue } from 'mobx';
 import type {
   WritePostHelpTip,
   WritePostHelpTips,
-} from '../../../core/model/init/write_post_help_tips';
-import type { User } from '../../../core/model/user/user';
-import { ChatGlobals } from '../../../core/service/chat/chat_globals';
+} from '../model/init/write_post_help_tips';
+import type { User } from '../model/user/user';
+import { ChatGlobals } from '../service/chat/chat_globals';
 
 /** A box that notifies its observers even when the same record is set again. */
 function alwaysNotifying<T>(initial: T): IObservableValue<T> {
