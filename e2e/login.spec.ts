@@ -151,9 +151,10 @@ test('a password reset through the e-mailed link ends in a log-in with the new p
 });
 
 test('a blocked member reads why and sends an appeal', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name === 'wide', 'one appeal per account: the phone size writes it');
+  // One appeal per account: each size writes its own.
+  const [name, id] = testInfo.project.name === 'wide' ? ['alder', 11] : ['birch', 9];
   await openEmailLogIn(page);
-  await logIn(page, 'birch@quillane.test', devPasswords[9] ?? '');
+  await logIn(page, `${name}@quillane.test`, devPasswords[id] ?? '');
   await expect(page).toHaveURL(/\/blocked-user-feedback$/);
   await expect(shown(page, 'blocked-reason')).toContainText('community guidelines');
   await expect(shown(page, 'blocked-remaining-time')).toContainText('7 days');

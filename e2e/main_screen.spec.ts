@@ -58,6 +58,34 @@ test('the tabs switch the page, and back leads home without leaving the app', as
   await expect(page.getByTestId('main-feed-page')).toBeVisible();
 });
 
+test('on a wide screen the menu switches the main pages, and back leads home', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(isPhone(), 'the wide layout switches its main pages from the left menu');
+  await openMain(page, baseURL);
+  const menu = page.getByRole('navigation', { name: englishText('strings_a11y_main_menu') });
+  const entry = (key: string) => menu.getByRole('link', { name: englishText(key) });
+  const shownPage = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  await expect(shownPage('main-feed-page-web')).toBeVisible();
+
+  // The wide rooms and notifications pages stand in the frame by their routes.
+  await entry('strings_menu_item_rooms').click();
+  await expect(page).toHaveURL(new URL('/rooms', baseURL).href);
+  await expect(entry('strings_menu_item_rooms')).toHaveAttribute('aria-current', 'page');
+  await expect(shownPage('main-feed-page-web')).toHaveCount(0);
+  await entry('strings_menu_item_notifications').click();
+  await expect(page).toHaveURL(new URL('/notifications', baseURL).href);
+  await expect(entry('strings_menu_item_notifications')).toHaveAttribute('aria-current', 'page');
+  await expectAccessible(page, 'wide notifications');
+
+  // As on the phone, back from another main page leads to the feed.
+  await page.goBack();
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expect(shownPage('main-feed-page-web')).toBeVisible();
+  await expect(entry('strings_menu_item_feed')).toHaveAttribute('aria-current', 'page');
+});
+
 test('the side menu and the feed filters open and close', async ({ page, baseURL }) => {
   test.skip(!isPhone(), 'the drawers belong to the phone layout');
   await openMain(page, baseURL);

@@ -32,22 +32,33 @@ async function withoutBanner(page: Page): Promise<void> {
 }
 
 /**
- * Holds the member's own reads from now on, as a slow network would, so that they reach the
- * server only after the session has ended there: `release` lets the held ones go on.
+ * Holds the first session's reads that only a member may make, as a slow network would, so
+ * that they reach the server only after the session has ended there. `release` lets the
+ * oldest held ones go on and gives their answers' statuses.
  */
-function holdSessionReads(page: Page): {
+async function holdSessionReads(page: Page): Promise<{
   held: Route[];
-  release: (count?: number) => Promise<void>;
-} {
+  release: (count?: number) => Promise<(number | undefined)[]>;
+}> {
   const held: Route[] = [];
-  void page.route(/\/api\/v6\/(users\/\d+|settings)$/, async (route) => {
-    if (route.request().method() === 'GET') held.push(route);
-    else await route.fallback();
-  });
+  let session: string | null = null;
+  await page.route(
+    /\/api\/v\d+\/(settings|unread-my-achievements|notifications\/status|public-group-topics)$/,
+    async (route) => {
+      const request = route.request();
+      const token = await request.headerValue('authorization');
+      session ??= token;
+      if (request.method() === 'GET' && token !== null && token === session) held.push(route);
+      else await route.fallback();
+    },
+  );
   return {
     held,
     release: async (count = held.length) => {
-      await Promise.all(held.splice(0, count).map((route) => route.fallback()));
+      const routes = held.splice(0, count);
+      await Promise.all(routes.map((route) => route.fallback()));
+      const answers = await Promise.all(routes.map((route) => route.request().response()));
+      return answers.map((answer) => answer?.status());
     },
   };
 }
@@ -102,16 +113,15 @@ test('the quick account is forgotten after log-out: the next agree makes a new o
   const signUps = countQuickSignUps(page);
   await withoutBanner(page);
   await openQuickAccount(page);
-  const reads = holdSessionReads(page);
+  const reads = await holdSessionReads(page);
   await shown(page, 'workplace-remind-later').click();
   await expect(page).toHaveURL(/\/$/);
   await expect.poll(() => reads.held.length).toBeGreaterThan(1);
   // The server forgets the session; one of its reads is refused before the app has left it.
+  let refusedWhileLeaving: (number | undefined)[] = [];
   await page.route(/\/api\/v5\/sessions\/sign-out$/, async (route) => {
     const response = await route.fetch();
-    const refusal = page.waitForResponse((answer) => answer.status() === 401);
-    await reads.release(1);
-    await refusal;
+    refusedWhileLeaving = await reads.release(1);
     await route.fulfill({ response });
   });
 
@@ -121,13 +131,14 @@ test('the quick account is forgotten after log-out: the next agree makes a new o
     .click();
   // The referral lasts the visit, so the wide landing leads back to the quick page.
   await expect(page).toHaveURL(/\/quick-sign-up-login$/);
+  expect(refusedWhileLeaving).toEqual([401]);
   await shown(page, 'quick-agree').click();
   await expect(page).toHaveURL(/\/quick-confirm-workplace$/);
   expect(signUps.count).toBe(2);
   // The ended session's last reads are refused while the new account is open: they end nothing.
-  const refused = page.waitForResponse((response) => response.status() === 401);
-  await reads.release();
-  await refused;
+  const late = await reads.release();
+  expect(late.length).toBeGreaterThan(0);
+  expect(late.every((status) => status === 401)).toBe(true);
   await expect(shown(page, 'workplace-search-input')).toBeVisible();
   await expect(page.getByTestId('message-popup')).toHaveCount(0);
   await expect(page).toHaveURL(/\/quick-confirm-workplace$/);

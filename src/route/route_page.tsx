@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { use, useEffect, useState } from 'react';
+import { use, useEffect, useRef, useState } from 'react';
 import {
   argumentsOf,
   releaseNavigation,
@@ -33,6 +33,10 @@ export async function loadRouteCode(entry: GetPage): Promise<void> {
  * leaves nothing behind.
  */
 function BoundPage({ entry, ctx }: { entry: GetPage; ctx: RouteContext }) {
+  // Every hook comes before the wait for code: React may replay a render that waited, with
+  // the hooks of the attempt that stopped, and a hook first called after the wait would be one
+  // more than that attempt had.
+  const bound = useRef(false);
   const bindings = bindingsOf(entry);
   const lazy = bindings.filter((b): b is LazyBinding => b instanceof LazyBinding);
   if (lazy.some((b) => !b.isLoaded)) {
@@ -40,10 +44,10 @@ function BoundPage({ entry, ctx }: { entry: GetPage; ctx: RouteContext }) {
     loadRouteCode(entry).catch(() => {});
   }
   for (const binding of lazy) if (!binding.isLoaded) use(binding.load());
-  useState(() => {
+  if (!bound.current) {
+    bound.current = true;
     for (const binding of bindings) binding.dependencies(ctx);
-    return true;
-  });
+  }
   const Page = entry.page;
   return <Page route={ctx} />;
 }

@@ -12,4 +12,5 @@ export const devPasswords: Readonly<Record<number, string>> = {
   8: 'Aspen-dev-2024!',
   9: 'Birch-dev-2024!',
   10: 'Cedar-dev-2024!',
+  11: 'Alder-dev-2024!',
 };

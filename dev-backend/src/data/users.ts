@@ -234,6 +234,25 @@ const seeds: MemberSeed[] = [
     passwordDigest: '3d895ec2168a6644f01c2a7b968eaa0d',
     isBlocked: true,
   },
+  {
+    // Blocked like birch, so that each browser size writes an appeal of its own.
+    id: 11,
+    username: 'alder',
+    userType: null,
+    userRole: null,
+    helpType: 0,
+    bio: 'Taking it slowly.',
+    posts: 0,
+    hearts: 0,
+    createdOn: '2021-06-15T09:00:00.000Z',
+    dateOfBirth: '1995-10-03T00:00:00.000Z',
+    honorLevel: 1,
+    moodName: 'Low',
+    colours: ['#78909C', '#37474F', '#FFFFFF'],
+    isPrivate: false,
+    passwordDigest: '164dd1a11011639ffa93bdda5ed2820e',
+    isBlocked: true,
+  },
 ];
 
 /** Who follows whom at start: [follower, followed, when]. */

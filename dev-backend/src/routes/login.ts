@@ -10,13 +10,15 @@ const MAX_APPEAL_LENGTH = 1000;
 const LOGIN_TYPE_GOOGLE = 2;
 const LOGIN_TYPE_APPLE = 3;
 
+const sharedMessages = {
+  reason:
+    'Your account was blocked for sharing another member\'s private messages. See the <a href="https://quillane.test/guidelines">community guidelines</a>.',
+  remainingTime: '7 days',
+};
 const blockReasons: Record<number, { reason: string; remainingTime: string | null }> = {
-  9: {
-    reason:
-      'Your account was blocked for sharing another member\'s private messages. See the <a href="https://quillane.test/guidelines">community guidelines</a>.',
-    remainingTime: '7 days',
-  },
+  9: sharedMessages,
   10: { reason: 'Your account was blocked after several reports.', remainingTime: null },
+  11: sharedMessages,
 };
 
 function noAppeal(): ApiError {
