@@ -151,6 +151,25 @@ describe('a private member’s posts', () => {
     assert.deepEqual(await listed(WREN, id), everywhere);
   });
 
+  test('carry their polls with them', async () => {
+    const poll = await api.call<{ id: number; items: { id: number }[] }>('POST', 'api/v6/polls', {
+      token: WREN,
+      body: { duration: 1440, items: [{ content: 'A' }, { content: 'B' }], type: 0 },
+    });
+    await wrenPost({ pollId: poll.json.id });
+    const option = poll.json.items[0]!.id;
+    for (const [token, status] of [
+      [MAPLE, 403],
+      [JUNIPER, 200],
+    ] as const) {
+      const read = await api.call('GET', `api/v6/user-polls/${poll.json.id}`, { token });
+      assert.equal(read.status, status);
+      const voted = await api.call('POST', `api/v6/user-polls/${option}`, { token, body: {} });
+      assert.equal(voted.status, status);
+    }
+    assert.deepEqual([...api.state.posts.polls.get(poll.json.id)!.items[0]!.voters], [3]);
+  });
+
   test('are refused one by one to a member who does not follow her, until she lets them in', async () => {
     const id = await wrenPost();
     const reads = [`api/v5/questions/${id}`, `api/v5/questions/${id}/answers`];

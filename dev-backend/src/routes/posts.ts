@@ -193,6 +193,16 @@ function listUsers(request: MemberRequest, ids: Iterable<number>): JsonObject[] 
   });
 }
 
+/** A poll on a post the caller may not see is as private as the post. */
+function requirePollVisible(request: MemberRequest, pollId: number): void {
+  const world = request.state.posts;
+  for (const post of world.posts.values()) {
+    if (post.pollId === pollId && !world.maySee(request.caller, post)) {
+      throw new ApiError(403, PostCode.viewPrivatePost, 'This post is private.');
+    }
+  }
+}
+
 /** Options of a poll body, checked. */
 function pollItems(body: Record<string, unknown>): { id: number | null; content: string }[] {
   const items = body.items;
@@ -460,6 +470,7 @@ export const postRoutes: Route[] = [
   memberRoute('GET', 'api/v6/user-polls/:id', (request) => {
     const poll = request.state.posts.polls.get(idParam(request, 'id'));
     if (!poll) throw new ApiError(404, ResultCode.dataDoesNotExist, 'This poll does not exist.');
+    requirePollVisible(request, poll.id);
     return { json: request.state.posts.pollJson(poll, request.caller) };
   }),
   ...(['POST', 'DELETE'] as const).map((method) =>
@@ -468,6 +479,7 @@ export const postRoutes: Route[] = [
       if (!found)
         throw new ApiError(404, ResultCode.dataDoesNotExist, 'This option does not exist.');
       const { poll, item } = found;
+      requirePollVisible(request, poll.id);
       if (poll.toDate <= Date.now()) throw badRequest('This poll has ended.');
       const me = request.caller.id;
       if (method === 'DELETE') {
