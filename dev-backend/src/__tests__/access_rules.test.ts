@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { SUSPENDED_MAY_NOT } from '../access_rules';
+import { SUSPENDED_MAY_NOT, suspensionOf } from '../access_rules';
+import { MemberStore } from '../members';
 import { MAX_BODY_BYTES } from '../http_util';
 import { Router } from '../router';
 import { apiRoutes } from '../routes';
 import { NAME_CHARACTERS_ERROR } from '../routes/users';
+import { REQUEST_TIME_WINDOW_MS, checkRequestTime } from '../signature';
 import { devPasswords } from '../data/dev_credentials';
 import { type JsonRecord, TestBackEnd, digest, loginBody, tokenOf } from './api_client';
 
@@ -43,11 +45,39 @@ async function postWithComment(): Promise<{ postId: number; commentId: number }>
 }
 
 describe('a suspended member', () => {
-  test('every row of the suspension table names a route that exists', () => {
+  test('every row of the suspension table names a route that exists, and says why', () => {
     const router = new Router(apiRoutes);
     for (const rule of SUSPENDED_MAY_NOT) {
       const path = rule.pattern.replace(/:[A-Za-z]+/g, '1');
       assert.equal(router.match(rule.method, path).kind, 'found', `${rule.method} ${rule.pattern}`);
+      assert.ok(rule.reason.length > 10, rule.pattern);
+    }
+  });
+
+  test('is told how long the suspension still runs', () => {
+    const T = Date.UTC(2026, 0, 1);
+    const members = new MemberStore(() => T);
+    const member = members.find(1)!;
+    const cases: [number, string | null][] = [
+      [0, null],
+      [-5, null],
+      [1, 'Your account is suspended for 1 hour.'],
+      [3_600, 'Your account is suspended for 1 hour.'],
+      [3_601, 'Your account is suspended for 2 hours.'],
+      [86_399, 'Your account is suspended for 24 hours.'],
+      [86_400, 'Your account is suspended for 1 day.'],
+      [2 * 86_400 - 1, 'Your account is suspended for 1 day.'],
+      [3 * 86_400, 'Your account is suspended for 3 days.'],
+    ];
+    for (const [seconds, message] of cases) {
+      member.suspendedUntil = seconds === 0 ? 0 : T + seconds * 1000;
+      const answer = suspensionOf(members, member);
+      assert.equal(answer?.message ?? null, message, String(seconds));
+      if (answer) {
+        assert.equal(answer.status, 403);
+        assert.equal(answer.codeResult, 65);
+        assert.deepEqual(answer.extra, { suspendPeriod: seconds });
+      }
     }
   });
 
@@ -217,6 +247,21 @@ describe('the request time', () => {
     });
   }
 
+  test('is good up to 5 minutes either way, to the millisecond', () => {
+    const now = Date.UTC(2026, 5, 1, 12);
+    const cases: [string, boolean][] = [
+      [String(now), true],
+      [String(now - REQUEST_TIME_WINDOW_MS), true],
+      [String(now + REQUEST_TIME_WINDOW_MS), true],
+      [String(now - REQUEST_TIME_WINDOW_MS - 1), false],
+      [String(now + REQUEST_TIME_WINDOW_MS + 1), false],
+      ['0', false],
+      [`${now}0`, false],
+    ];
+    for (const [sent, ok] of cases) assert.equal(checkRequestTime(sent, now).ok, ok, sent);
+    assert.equal(REQUEST_TIME_WINDOW_MS, 300_000);
+  });
+
   test('replayed from 2001 writes nothing', async () => {
     const before = api.state.posts.posts.size;
     const answer = await api.call('POST', 'api/v5/questions', {
@@ -295,6 +340,29 @@ describe('a body over the limit', () => {
     assert.equal(((await res.json()) as JsonRecord).codeResult, 12);
     // The server still answers on.
     assert.equal((await api.call('GET', 'api/v6/feeds/feed', { token: MAPLE })).status, 200);
+  });
+
+  test('is found by its size when it comes in chunks without a length; the limit itself passes', async () => {
+    const send = (bytes: number) => {
+      const chunk = new Uint8Array(1024 * 1024).fill(0x20);
+      let left = bytes;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (left <= 0) return controller.close();
+          const part = chunk.subarray(0, Math.min(left, chunk.length));
+          left -= part.length;
+          controller.enqueue(part);
+        },
+      });
+      return fetch(`${api.origin}/api/v5/errors`, {
+        method: 'POST',
+        body,
+        duplex: 'half',
+      } as RequestInit);
+    };
+    assert.equal((await send(MAX_BODY_BYTES + 1)).status, 413);
+    // Unsigned, so refused for that, but read.
+    assert.equal((await send(MAX_BODY_BYTES)).status, 400);
   });
 });
 
