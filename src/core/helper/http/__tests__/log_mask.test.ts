@@ -214,3 +214,48 @@ describe('log masking: the two-factor challenge', () => {
     expect(maskText(`line ${text}`)).toBe(`line ${text}`);
   });
 });
+
+describe('log masking: exact lines', () => {
+  it.each([
+    ['a number in a line', 'answer {"code":987654} end', 'answer {"code":"***"} end'],
+    ['a negative number', 'answer {"code": -42, "n": 1}', 'answer {"code": "***", "n": 1}'],
+    [
+      'numbers and texts in JSON text inside a line',
+      'line {"c":"{\\"token\\":\\"a\\",\\"code\\":1234,\\"name\\":\\"Ana\\"}"} tail',
+      'line {"c":"{\\"token\\":\\"***\\",\\"code\\":\\"***\\",\\"name\\":\\"Ana\\"}"} tail',
+    ],
+    [
+      'a key that is only a code, in a query',
+      'GET | api/x?code=123456&id=2',
+      'GET | api/x?code=***&id=2',
+    ],
+    ['a key ending in a separator', 'line {"token_": "S3cr3t"}', 'line {"token_": "***"}'],
+  ])('masks %s and nothing more', (_label, text, masked) => {
+    expect(maskText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['an object', (doc: string) => doc],
+    ['a list', (doc: string) => `[${doc}]`],
+  ])('reads a whole document that is %s even with line breaks around it', (_label, wrap) => {
+    // Three strings deep: only a decoded document reaches that far.
+    const deep = JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ token: 'S3cr3t' }) }) });
+    expect(maskText(`\n${wrap(deep)}\n`)).not.toContain('S3cr3t');
+  });
+
+  it('keeps a two-factor answer a two-factor answer', () => {
+    const masked = maskJson({ codeResult: 491, errorMessage: 'chal-1', suggestion: 'Check mail' });
+    expect(masked).toEqual({ codeResult: 491, errorMessage: '***', suggestion: 'Check mail' });
+    expect(maskText('data {"codeResult" : 491, "errorMessage" : "chal-1"}')).toBe(
+      'data {"codeResult" : 491, "errorMessage" : "***"}',
+    );
+  });
+
+  it('describes texts, forms and data it cannot print, never throwing', () => {
+    expect(describeForLog('{"token":"S3cr3t"}')).toBe('{"token":"***"}');
+    expect(describeForLog(new FormData())).toBe('[form data]');
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(describeForLog(loop)).toBe('[unprintable data]');
+  });
+});
