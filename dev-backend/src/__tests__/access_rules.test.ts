@@ -22,6 +22,12 @@ const FLINT = tokenOf(7); // suspended
 const LOCAL_TIME = '2024-03-05 14:07:09.123';
 
 type Post = JsonRecord & { id: number };
+
+/** A refusal the app can show: the status, and words in the popup. */
+function assertRefused(answer: { status: number; json: JsonRecord }, status: number, label = '') {
+  assert.equal(answer.status, status, label);
+  assert.ok(String(answer.json.errorMessage ?? '').length > 5, `${label}: a message to show`);
+}
 type Page = { questions: Post[] };
 
 function textPost(content: string, extra: JsonRecord = {}) {
@@ -193,9 +199,14 @@ describe('a private member’s posts', () => {
       [JUNIPER, 200],
     ] as const) {
       const read = await api.call('GET', `api/v6/user-polls/${poll.json.id}`, { token });
-      assert.equal(read.status, status);
       const voted = await api.call('POST', `api/v6/user-polls/${option}`, { token, body: {} });
-      assert.equal(voted.status, status);
+      if (status === 403) {
+        assertRefused(read, 403);
+        assertRefused(voted, 403);
+      } else {
+        assert.equal(read.status, 200);
+        assert.equal(voted.status, 200);
+      }
     }
     assert.deepEqual([...api.state.posts.polls.get(poll.json.id)!.items[0]!.voters], [3]);
   });
@@ -243,7 +254,10 @@ describe('the request time', () => {
         requestInit: requestInit(),
       });
       assert.equal(answer.status, status);
-      if (status === 400) assert.equal(answer.json.codeResult, 114);
+      if (status === 400) {
+        assertRefused(answer, 400);
+        assert.equal(answer.json.codeResult, 114);
+      }
     });
   }
 
@@ -288,6 +302,8 @@ describe('mentions that are not objects', () => {
     ['a text', ['@maple']],
     ['a list', [[1, 0, 'maple']]],
     ['a mention list that is not a list', { userId: 1 }],
+    ['a mention without its member', [{ startIndex: 3, username: 'river' }]],
+    ['a mention without its place', [{ userId: 2, username: 'river' }]],
   ];
 
   test('are a 400 in a new post, an edit and a comment, and nothing is kept', async () => {
@@ -298,7 +314,7 @@ describe('mentions that are not objects', () => {
         token: MAPLE,
         body: textPost('Hi @maple', { taggedUsers }),
       });
-      assert.equal(created.status, 400, `post: ${label}`);
+      assertRefused(created, 400, `post: ${label}`);
       assert.equal(created.json.codeResult, 12, `post: ${label}`);
       const edited = await api.call('PUT', `api/v7/questions/${postId}`, {
         token: MAPLE,
@@ -316,13 +332,22 @@ describe('mentions that are not objects', () => {
     assert.equal(api.state.posts.commentsOf(postId).length, 1);
   });
 
-  test('a real mention and no mentions at all still post', async () => {
-    for (const taggedUsers of [[{ userId: 2, startIndex: 3, username: 'river' }], null]) {
-      const answer = await api.call('POST', 'api/v5/questions', {
+  test('real mentions, and no mentions at all, still post as sent', async () => {
+    const cases: [unknown, unknown][] = [
+      [
+        [{ userId: 2, startIndex: 3, username: 'river' }],
+        [{ userId: 2, startIndex: 3, username: 'river' }],
+      ],
+      [[{ userId: 2, startIndex: 3 }], [{ userId: 2, startIndex: 3, username: '' }]],
+      [null, null],
+    ];
+    for (const [taggedUsers, kept] of cases) {
+      const answer = await api.call<Post>('POST', 'api/v5/questions', {
         token: MAPLE,
         body: textPost('Hi @river', { taggedUsers }),
       });
       assert.equal(answer.status, 200);
+      assert.deepEqual(api.state.posts.posts.get(answer.json.id)?.taggedUsers ?? null, kept);
     }
   });
 });
@@ -363,6 +388,12 @@ describe('a body over the limit', () => {
     assert.equal((await send(MAX_BODY_BYTES + 1)).status, 413);
     // Unsigned, so refused for that, but read.
     assert.equal((await send(MAX_BODY_BYTES)).status, 400);
+    // The same with the length declared up front.
+    const exact = await fetch(`${api.origin}/api/v5/errors`, {
+      method: 'POST',
+      body: new Uint8Array(MAX_BODY_BYTES).fill(0x20),
+    });
+    assert.equal(exact.status, 400);
   });
 });
 
@@ -406,6 +437,8 @@ describe('user names', () => {
 describe('what only the owner may do', () => {
   test('nobody but its author shares or unshares a private post', async () => {
     const post = [...api.state.posts.posts.values()].find((p) => p.isPrivate && p.authorId === 1)!;
+    const read = () => api.call('GET', `api/v5/questions/${post.id}`, { token: JUNIPER });
+    assertRefused(await read(), 403);
     for (const method of ['PUT', 'DELETE']) {
       const answer = await api.call(method, `api/v5/shared-private-questions/${post.id}`, {
         token: JUNIPER,
@@ -419,6 +452,7 @@ describe('what only the owner may do', () => {
         .status,
       200,
     );
+    assert.equal((await read()).status, 200);
     const unshare = await api.call('DELETE', `api/v5/shared-private-questions/${post.id}`, {
       token: JUNIPER,
     });
