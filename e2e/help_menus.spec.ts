@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
   closeStrayPopups,
+  countMemberTaps,
   englishText,
   expect,
   expectAccessible,
+  memberTaps,
   storeSignedInMember,
   test,
 } from './support';
@@ -36,24 +38,21 @@ for (const [when, status] of helplineAnswers) {
         }),
       );
     }
+    await countMemberTaps(page);
     // The side menu fetches the helplines ahead a few seconds after start.
     const helplines = page.waitForResponse((r) => r.url().includes('api/v8/clinical-helplines'));
     await page.goto('/');
-    await closeStrayPopups(page);
     await helplines;
+    await page.waitForLoadState('networkidle');
     // A failed fetch ahead of need raises nothing over the way to help.
-    await page.waitForTimeout(500);
     await expect(page.getByTestId('message-popup')).toHaveCount(0);
-    let taps = 0;
-    if (!isWide()) {
-      await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
-      taps += 1;
-    }
+    if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
     const help = shown(page, 'menu-item-iNeedHelp');
     await expect(help).toHaveAccessibleName(new RegExp(englishText('strings_menu_item_ineedhelp')));
     await help.click();
-    taps += 1;
-    expect(taps).toBeLessThanOrEqual(2);
+    await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible();
+    // Counted by the page: a popup to close or a tap that did nothing on the way adds to it.
+    expect(await memberTaps(page)).toBeLessThanOrEqual(2);
     // The development configuration turns crisis support on: the text line opens.
     await expect(shown(page, 'crisis-text-now')).toHaveAttribute('href', /^sms:/);
     await expectAccessible(page, 'crisis text line from the menu');

@@ -165,3 +165,28 @@ export async function closeStrayPopups(
     await page.waitForTimeout(300);
   }
 }
+
+/**
+ * Counts, from the page's first script on, the clicks that reach the page as a member's taps
+ * do (trusted events only); read the count with `memberTaps`. Counted in the page, it takes in
+ * every tap a test had to make, retries and popups closed on the way included.
+ */
+export async function countMemberTaps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const counted = window as unknown as { __memberTaps: number };
+    counted.__memberTaps = 0;
+    window.addEventListener(
+      'click',
+      (event) => {
+        if (event.isTrusted) counted.__memberTaps += 1;
+      },
+      true,
+    );
+  });
+}
+
+/** The taps counted since the page last loaded. */
+export function memberTaps(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __memberTaps?: number }).__memberTaps ?? 0);
+}

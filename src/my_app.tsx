@@ -20,6 +20,7 @@ import {
 } from 'react-native-safe-area-context';
 import { AppTheme } from './core/app_theme/app_theme';
 import { Get } from './core/binding/get';
+import { OFFLINE_HELP_ROUTES, ROUTE_APP_ERROR } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
 import { checkAppUpdate } from './core/helper/app_update';
 import { resolveRoute, setRouteTable } from './core/helper/custom_navigation';
@@ -74,12 +75,14 @@ function initialStateFor(initialRoute: string) {
   const routes: Array<{ name: string; params: RouteParams }> = [];
   const start = resolveRoute(initialRoute);
   routes.push({ name: start.name, params: start });
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && initialRoute !== '/app-error') {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
     const asked = `${window.location.pathname}${window.location.search}`;
     if (asked !== '/' && asked !== start.path) {
       try {
         const extra = resolveRoute(asked);
-        if (extra.name !== start.name) routes.push({ name: extra.name, params: extra });
+        // After a failed start only the help pages that need no server open.
+        const opens = initialRoute !== ROUTE_APP_ERROR || OFFLINE_HELP_ROUTES.has(extra.name);
+        if (extra.name !== start.name && opens) routes.push({ name: extra.name, params: extra });
       } catch {
         // Not a route of this app: stay on the first route.
       }

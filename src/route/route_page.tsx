@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { use, useEffect, useRef, useState } from 'react';
 import {
   argumentsOf,
+  getRouteTable,
   releaseNavigation,
+  resolveRoute,
   takePendingResult,
 } from '../core/helper/custom_navigation';
 import type { RouteParams } from '../core/helper/navigation_ref';
@@ -25,6 +27,20 @@ export async function loadRouteCode(entry: GetPage): Promise<void> {
     loadPage(entry.page),
     loadPage(entry.content),
   ]);
+}
+
+/**
+ * Fetches the code of the route a path names, so that its page draws at once when opened (as a
+ * first page does) instead of through the loading view. A failed fetch is left to the page.
+ */
+export async function loadCodeOfPath(path: string): Promise<void> {
+  try {
+    const name = resolveRoute(path).name;
+    const entry = getRouteTable().find((e) => e.name === name);
+    if (entry) await loadRouteCode(entry);
+  } catch {
+    // Not a route, or its code failed: the page shows its own way to try again.
+  }
 }
 
 /**

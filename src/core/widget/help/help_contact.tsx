@@ -71,10 +71,27 @@ export function showHelpContactFallback(contact: HelpContact): Promise<unknown> 
 }
 
 /**
- * Hands the contact to the system; when nothing can open it the member sees what to do by
- * hand. Resolves with whether the system took it. Needs no network.
+ * Whether this device is likely to open a text message: in the browser only phones and
+ * tablets hand `sms:` to a messaging app; a desktop browser drops it without a word.
  */
-export async function openHelpContact(contact: HelpContact): Promise<boolean> {
+export function canOpenTextMessages(): boolean {
+  if (Platform.OS !== 'web') return true;
+  const nav = globalThis.navigator as Navigator | undefined;
+  if (!nav) return false;
+  // iPadOS asks for the desktop site: a touch "Macintosh" is an iPad.
+  if (/Macintosh/.test(nav.userAgent) && nav.maxTouchPoints > 1) return true;
+  return /Android|iPhone|iPad|iPod|Mobile/i.test(nav.userAgent);
+}
+
+/**
+ * Hands the contact to the system; when nothing can open it the member sees what to do by
+ * hand (`onUnavailable` when given, else a popup). Resolves with whether the system took it.
+ * Needs no network.
+ */
+export async function openHelpContact(
+  contact: HelpContact,
+  onUnavailable?: () => void,
+): Promise<boolean> {
   let opened = false;
   try {
     if (await Linking.canOpenURL(contact.url)) {
@@ -84,7 +101,10 @@ export async function openHelpContact(contact: HelpContact): Promise<boolean> {
   } catch (error) {
     appLog(`Could not launch ${contact.url}: ${String(error)}`);
   }
-  if (!opened) void showHelpContactFallback(contact);
+  if (!opened) {
+    if (onUnavailable) onUnavailable();
+    else void showHelpContactFallback(contact);
+  }
   return opened;
 }
 
@@ -94,6 +114,11 @@ export interface HelpContactButtonProps {
   accessibilityLabel: string;
   /** Runs on every press before the contact opens (analytics). */
   onPressed?: () => void;
+  /**
+   * Shows the way by hand in place of the popup when the system cannot open the contact. The
+   * browser cannot tell whether a text message opened, so there it runs after every press.
+   */
+  onUnavailable?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -107,6 +132,7 @@ export function HelpContactButton({
   children,
   accessibilityLabel,
   onPressed,
+  onUnavailable,
   style,
   testID,
 }: HelpContactButtonProps) {
@@ -117,7 +143,10 @@ export function HelpContactButton({
         {...({ href: contact.url } as object)}
         role="link"
         aria-label={accessibilityLabel}
-        onPress={() => onPressed?.()}
+        onPress={() => {
+          onPressed?.();
+          if (contact.kind === 'sms') onUnavailable?.();
+        }}
         style={style}
         testID={testID}
       >
@@ -131,7 +160,7 @@ export function HelpContactButton({
       aria-label={accessibilityLabel}
       onPress={() => {
         onPressed?.();
-        void openHelpContact(contact);
+        void openHelpContact(contact, onUnavailable);
       }}
       style={style}
       testID={testID}

@@ -5,7 +5,11 @@ import { ClinicalHelplineResponse } from '../../../core/model/menu/clinical_help
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { callContact, smsContact } from '../../../core/widget/help/help_contact';
 import { BaseController } from '../../base/controller/base_controller';
+import { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { ClinicalHelplineController } from '../controller/clinical_helpline_controller';
+import { INeedHelpController } from '../controller/i_need_help_controller';
+import { RightMenuClinicalControllerWeb } from '../controller/right_menu_clinical_controller_web';
+import { RightMenuController } from '../controller/right_menu_controller';
 import { SafetyCenterGiveFeedbackController } from '../controller/safety_centre_controller';
 
 const helplines = (number: string) =>
@@ -27,6 +31,70 @@ describe('help contacts', () => {
     expect(callContact(' 0800 11 11 ').url).toBe('tel:08001111');
     expect(callContact('tel: 116 123').url).toBe('tel:116123');
     expect(smsContact('741 741', 'HOME now').url).toBe('sms:741741?body=HOME%20now');
+  });
+});
+
+describe('"I need help" and the always-on crisis-support switch', () => {
+  let serverAsked: number;
+  function services(alwaysOn: boolean, startFlag: boolean, serverSays = false) {
+    return {
+      storageHelper: {
+        getAppInitSetting: () => ({
+          rightMenu: { iNeedHelp: { enabled: true }, helpline: { enabled: true } },
+          modules: { alwaysCrisisSupport: { enabled: alwaysOn } },
+        }),
+        getAppStart: () => ({ isShowCrisisSupportButton: startFlag, isHideHelpline: false }),
+        getCurrentUser: () => null,
+      },
+      crisisSupportRepo: {
+        getCrisisSupport: () => {
+          serverAsked += 1;
+          return Promise.resolve({
+            isSuccess: true,
+            data: { isShowCrisisSupportButton: serverSays },
+          });
+        },
+      },
+    } as unknown as ISingletonServices;
+  }
+
+  beforeEach(() => {
+    serverAsked = 0;
+    BaseController.staticCurrentUser.set(null);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, boolean, boolean, string]>([
+    ['on, whatever the start flag says', true, false, '/crisis-support-urgent'],
+    ['off, with the start flag', false, true, '/crisis-support-urgent'],
+    ['off, without the start flag', false, false, '/i-need-help'],
+  ])('the side list, switch %s', async (_n, on, flag, route) => {
+    const open = jest.spyOn(CustomNavigation, 'openAppMenu').mockResolvedValue(undefined);
+    await new RightMenuController(services(on, flag)).openRightMenuItem(EMenuItem.iNeedHelp);
+    expect(open).toHaveBeenCalledWith(route);
+  });
+
+  it.each<[string, boolean, boolean, string, number]>([
+    ['on: the text line, without asking the server', true, false, '/crisis-support-urgent', 0],
+    ['off: the server decides', false, true, '/crisis-support-urgent', 1],
+    ['off and the server says no', false, false, '/i-need-help', 1],
+  ])('the clinician list, switch %s', async (_n, on, serverSays, route, asked) => {
+    const open = jest
+      .spyOn(CustomNavigation, 'openAppMenuInClinicalConversation')
+      .mockResolvedValue(undefined);
+    const c = new RightMenuClinicalControllerWeb(services(on, false, serverSays));
+    await c.openRightMenuItem(EMenuItem.iNeedHelp);
+    expect(open).toHaveBeenCalledWith(route);
+    expect(serverAsked).toBe(asked);
+  });
+
+  it.each<[boolean, string]>([
+    [true, '/crisis-support-urgent'],
+    [false, '/clinical-helpline'],
+  ])('the self-harm page’s crisis support, switch on: %s', async (on, route) => {
+    const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+    await new INeedHelpController(services(on, false)).openCrisisSupport();
+    expect(open).toHaveBeenCalledWith(route);
   });
 });
 

@@ -11,11 +11,18 @@ import type { ISingletonServices } from '../../../core/helper/singleton_services
 import { Utils } from '../../../core/helper/utils';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { Category } from '../../../core/model/question/category';
+import * as Clipboard from 'expo-clipboard';
+import {
+  CrisisSupportController,
+  CrisisSupportControllerKey,
+} from '../controller/crisis_support_controller';
 import { INeedHelpController, INeedHelpControllerKey } from '../controller/i_need_help_controller';
+import { CrisisSupportOnceScreen, CrisisSupportUrgentScreen } from '../view/crisis_support_screens';
 import { LeftMenuController } from '../controller/left_menu_controller';
 import { INeedHelpScreen } from '../view/i_need_help_screen';
 import { LeftMenu } from '../view/left_menu';
 
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'en', regionCode: 'NZ' }],
 }));
@@ -57,6 +64,75 @@ describe('the help views', () => {
     await flush();
     expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:111');
     expect(opened).toHaveLength(1);
+  });
+
+  describe.each([
+    ['urgent', CrisisSupportUrgentScreen],
+    ['once', CrisisSupportOnceScreen],
+  ])('the %s crisis page', (_name, Page) => {
+    let popups: number;
+    const services = {
+      storageHelper: { getCurrentUser: () => null, getAppInitSetting: () => null },
+      crisisSupportRepo: { setTheFirstTimeCrisisSupport: () => Promise.resolve({}) },
+    } as unknown as ISingletonServices;
+
+    beforeEach(() => {
+      popups = 0;
+      jest.spyOn(dialogHost, 'open').mockImplementation(() => {
+        popups += 1;
+        return Promise.resolve(undefined) as never;
+      });
+      Get.create(CrisisSupportControllerKey, () => new CrisisSupportController(services));
+    });
+
+    it('calls the region’s number under "Text now"', async () => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      inPage(<Page />);
+      fireEvent.press(screen.getByTestId('crisis-emergency'));
+      await flush();
+      expect(open).toHaveBeenCalledWith('tel:111');
+    });
+
+    it('keeps the message to the app when it opens, and shows it by hand on the page when not', async () => {
+      const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      inPage(<Page />);
+      fireEvent.press(screen.getByTestId('crisis-text-now'));
+      await flush();
+      expect(open).toHaveBeenCalledWith('sms:741741?body=HOME');
+      expect(screen.queryByTestId('crisis-text-by-hand')).toBeNull();
+
+      can.mockResolvedValue(false);
+      fireEvent.press(screen.getByTestId('crisis-text-now'));
+      await flush();
+      expect(screen.getByTestId('crisis-text-number-value')).toHaveTextContent('741741');
+      expect(screen.getByTestId('crisis-text-body-value')).toHaveTextContent('HOME');
+      // On the page beside the call, not in a popup over it.
+      expect(popups).toBe(0);
+      expect(screen.getByTestId('crisis-emergency')).toBeTruthy();
+    });
+
+    it('says "Copied" only once the clipboard took the number', async () => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+      inPage(<Page />);
+      fireEvent.press(screen.getByTestId('crisis-text-now'));
+      await flush();
+      const copy = screen.getByTestId('crisis-text-number-copy');
+      jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+      fireEvent.press(copy);
+      await flush();
+      expect(copy).toHaveTextContent('Copy number');
+      jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+      fireEvent.press(copy);
+      await flush();
+      expect(copy).toHaveTextContent('Copy number');
+      jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(true);
+      fireEvent.press(copy);
+      await flush();
+      expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('741741');
+      expect(copy).toHaveTextContent('Copied');
+    });
   });
 
   it('shows Save once the filter differs from the stored one, and reset while not default', () => {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { deviceEmergencyNumber } from '../../../core/constant/emergency_numbers';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { serviceKey } from '../../../core/binding/get';
+import { loadCodeOfPath } from '../../../route/route_page';
 import { MenuBaseController } from './menu_base_controller';
 
 /** The two static help pages: what to do in a crisis, and self-harm help. */
@@ -34,16 +34,13 @@ export class INeedHelpController extends MenuBaseController {
     this.trackingScreen('INeedHelpScreen');
   }
 
-  /** The number of the device's region: read on the device, no network needed. */
-  get emergencyNumber(): string {
-    return deviceEmergencyNumber();
-  }
-
   /** The crisis text line when it is on for the member, else the clinical helplines. */
-  openCrisisSupport(): void {
+  async openCrisisSupport(): Promise<void> {
     const config = this.services.storageHelper.getAppInitSetting();
     const on = this.hasCrisisSupport || config?.modules.alwaysCrisisSupport?.enabled === true;
-    void CustomNavigation.toNamed(on ? '/crisis-support-urgent' : '/clinical-helpline');
+    const route = on ? '/crisis-support-urgent' : '/clinical-helpline';
+    await loadCodeOfPath(route);
+    void CustomNavigation.toNamed(route);
   }
 }
 

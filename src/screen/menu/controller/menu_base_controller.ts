@@ -1,3 +1,4 @@
+import { deviceEmergencyNumber } from '../../../core/constant/emergency_numbers';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { BaseController } from '../../base/controller/base_controller';
@@ -11,6 +12,11 @@ export abstract class MenuBaseController extends BaseController {
     super.onInit();
     // The help pages and helplines are fetched ahead, while the server can still be reached.
     preloadHelpSoon();
+  }
+
+  /** The number of the device's region: read on the device, no network needed. */
+  get emergencyNumber(): string {
+    return deviceEmergencyNumber();
   }
 
   get isTabletLayout(): boolean {

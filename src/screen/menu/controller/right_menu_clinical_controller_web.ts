@@ -1,6 +1,7 @@
 import { serviceKey } from '../../../core/binding/get';
 import { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { loadCodeOfPath } from '../../../route/route_page';
 import { MenuListController } from './right_menu_controller';
 import { clinicalMenuItems } from './right_menu_helpers';
 
@@ -14,6 +15,7 @@ export class RightMenuClinicalControllerWeb extends MenuListController {
   /** Pushed over the conversation, so going back returns to it. */
   async openRightMenuItem(item: EMenuItem): Promise<void> {
     if (item === EMenuItem.helpline) {
+      await loadCodeOfPath('/clinical-helpline');
       void CustomNavigation.openAppMenuInClinicalConversation('/clinical-helpline');
       return;
     }
@@ -28,6 +30,7 @@ export class RightMenuClinicalControllerWeb extends MenuListController {
         route = '/crisis-support-urgent';
       }
     }
+    await loadCodeOfPath(route);
     void CustomNavigation.openAppMenuInClinicalConversation(route);
   }
 }

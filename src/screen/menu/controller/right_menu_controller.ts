@@ -6,6 +6,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { loadCodeOfPath } from '../../../route/route_page';
 import { MenuBaseController } from './menu_base_controller';
 import { helpRouteFor, rightMenuItems } from './right_menu_helpers';
 
@@ -89,7 +90,7 @@ export class RightMenuController extends MenuListController {
         return;
       case EMenuItem.iNeedHelp:
         track.trackEventWithCurrentUserId('Click_I_Need_Help_Menu', this.userId);
-        void CustomNavigation.openAppMenu(helpRouteFor(config, storage.getAppStart()));
+        await this.openHelpPage(helpRouteFor(config, storage.getAppStart()));
         return;
       case EMenuItem.guideForUse:
         track.trackEventWithCurrentUserId('Click_Guide_For_Use_Menu', this.userId);
@@ -117,7 +118,7 @@ export class RightMenuController extends MenuListController {
         return;
       case EMenuItem.helpline:
         track.trackEventWithCurrentUserId('Click_Clinical_Helpline_Menu', this.userId);
-        void CustomNavigation.openAppMenu('/clinical-helpline');
+        await this.openHelpPage('/clinical-helpline');
         return;
       case EMenuItem.counselling:
         this.showCounsellingPopup();
@@ -135,6 +136,12 @@ export class RightMenuController extends MenuListController {
       default:
         return;
     }
+  }
+
+  /** A help page opens drawn, its code fetched first (ahead of need, usually). */
+  private async openHelpPage(route: string): Promise<void> {
+    await loadCodeOfPath(route);
+    void CustomNavigation.openAppMenu(route);
   }
 
   showCounsellingPopup(): void {

@@ -1,12 +1,21 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
-import { tr } from '../../../core/language/translate';
-import { HelpContactButton, openHelpContact } from '../../../core/widget/help/help_contact';
+import { tr, trParams } from '../../../core/language/translate';
+import {
+  callContact,
+  HelpContactButton,
+  openHelpContact,
+} from '../../../core/widget/help/help_contact';
 import { LeastHtmlView } from '../../../core/widget/html/least_html_view';
-import { CrisisSupportControllerKey } from '../controller/crisis_support_controller';
+import {
+  type CrisisSupportController,
+  CrisisSupportControllerKey,
+} from '../controller/crisis_support_controller';
+import { CrisisTextByHand } from './crisis_text_by_hand';
 import {
   HelpPage,
   HelpPillButton,
@@ -44,6 +53,49 @@ function CrisisTextLineMark() {
   );
 }
 
+/**
+ * Text now, then the region's emergency call under it, and the line's number and message to
+ * send by hand where no messaging app opens: the page always leaves a way that works.
+ */
+const CrisisActions = observer(function CrisisActions({
+  controller,
+  textNow,
+  color,
+  call,
+}: {
+  controller: CrisisSupportController;
+  textNow: ReactNode;
+  color: string;
+  /** The call's fill and label colours, set apart from the text-now button. */
+  call: { fill: string; text: string };
+}) {
+  const label = tr('strings_crisis_support_text_now_button');
+  const number = controller.emergencyNumber;
+  const callLabel = trParams('strings_new_call_emergency', { number });
+  return (
+    <>
+      <HelpContactButton
+        testID="crisis-text-now"
+        contact={controller.smsContact}
+        accessibilityLabel={label}
+        onUnavailable={() => controller.showTextByHand()}
+      >
+        {textNow}
+      </HelpContactButton>
+      <HelpContactButton
+        testID="crisis-emergency"
+        contact={callContact(number)}
+        accessibilityLabel={callLabel}
+      >
+        <HelpPillFace label={callLabel} color={call.fill} textColor={call.text} />
+      </HelpContactButton>
+      {controller.isTextByHandShown ? (
+        <CrisisTextByHand number={controller.smsNumber} body={controller.smsBody} color={color} />
+      ) : null}
+    </>
+  );
+});
+
 /** The crisis text line, on black: the message is prepared in the messaging app. */
 export const CrisisSupportUrgentScreen = observer(function CrisisSupportUrgentScreen() {
   const controller = usePageController(CrisisSupportControllerKey);
@@ -60,13 +112,12 @@ export const CrisisSupportUrgentScreen = observer(function CrisisSupportUrgentSc
       </Text>
       <HelpTitle color="#FFFFFF">{tr('strings_crisis_support_title')}</HelpTitle>
       <HelpText color="#FFFFFF">{tr('strings_crisis_support_content')}</HelpText>
-      <HelpContactButton
-        testID="crisis-text-now"
-        contact={controller.smsContact}
-        accessibilityLabel={label}
-      >
-        <HelpPillFace label={label} color={kCrisisRed} />
-      </HelpContactButton>
+      <CrisisActions
+        controller={controller}
+        color="#FFFFFF"
+        textNow={<HelpPillFace label={label} color={kCrisisRed} />}
+        call={{ fill: '#FFFFFF', text: kCrisisRed }}
+      />
       <TextLink
         testID="crisis-terms"
         label={tr('strings_crisis_support_term_button')}
@@ -104,13 +155,12 @@ export const CrisisSupportOnceScreen = observer(function CrisisSupportOnceScreen
       <HelpText color="#FFFFFF" style={styles.center}>
         {tr('strings_crisis_support_content')}
       </HelpText>
-      <HelpContactButton
-        testID="crisis-text-now"
-        contact={controller.smsContact}
-        accessibilityLabel={label}
-      >
-        <HelpPillFace label={label} color="#FFFFFF" textColor={kCrisisRed} />
-      </HelpContactButton>
+      <CrisisActions
+        controller={controller}
+        color="#FFFFFF"
+        textNow={<HelpPillFace label={label} color="#FFFFFF" textColor={kCrisisRed} />}
+        call={{ fill: kCrisisRed, text: '#FFFFFF' }}
+      />
       <CrisisTextLineMark />
       <View style={styles.row}>
         <TextLink

@@ -107,7 +107,7 @@ export const INeedHelpSelfHarmScreen = observer(function INeedHelpSelfHarmScreen
           testID="self-harm-crisis-support"
           label={tr('strings_i_need_help_self_harm_crisis_support')}
           color="#5E35B1"
-          onPress={() => controller.openCrisisSupport()}
+          onPress={() => void controller.openCrisisSupport()}
         />
       ) : null}
       <HelpPillButton

@@ -1,0 +1,165 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import {
+  countMemberTaps,
+  englishText,
+  expect,
+  expectAccessible,
+  memberTaps,
+  storeSignedInMember,
+  test,
+} from './support';
+
+// These run with the local back end's own configuration: crisis support is on, so "I need
+// help" opens the crisis text line.
+
+function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+function isWide(): boolean {
+  return test.info().project.name === 'wide';
+}
+
+/** The built-in text of a key in one of the app's languages. */
+function textIn(language: 'en' | 'fr', key: string): string {
+  const file = path.resolve(__dirname, '..', 'assets', 'json', 'language.json');
+  const texts = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, Record<string, string>>;
+  const text = texts[language]?.[key];
+  if (text === undefined) throw new Error(`language.json has no ${language} text for ${key}`);
+  return text;
+}
+
+/** A call link the member can use: the number, shown, and nothing lying over it. */
+async function expectWorkingCall(call: Locator, number: string): Promise<void> {
+  await expect(call).toHaveAttribute('href', `tel:${number}`);
+  await expect(call).toBeVisible();
+  // A tap at its centre reaches the link itself (a trial click would dial).
+  await call.scrollIntoViewIfNeeded();
+  const box = await call.boundingBox();
+  if (!box) throw new Error('the call link has no box');
+  const reached = await call
+    .page()
+    .evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('a')?.getAttribute('href') ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+  expect(reached).toBe(`tel:${number}`);
+}
+
+/**
+ * Opens the main screen and waits until its start has settled: the way into the side list is
+ * drawn and the help fetched ahead has come in.
+ */
+async function openMainScreen(page: Page): Promise<void> {
+  const helplines = page.waitForResponse((r) => r.url().includes('api/v8/clinical-helplines'));
+  await page.goto('/');
+  const way = isWide() ? 'menu-item-iNeedHelp' : 'feedScreenRightMenuNavigationButtonKey';
+  await expect(shown(page, way)).toBeVisible();
+  await helplines;
+  await page.waitForLoadState('networkidle');
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+const regions: Array<{ locale: string; language: 'en' | 'fr'; number: string }> = [
+  { locale: 'en-US', language: 'en', number: '911' },
+  { locale: 'fr-FR', language: 'fr', number: '112' },
+];
+
+for (const { locale, language, number } of regions) {
+  test.describe(`a ${locale} browser`, () => {
+    test.use({ locale, permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test(`reaches the call to ${number} in two taps, and the text line by hand`, async ({
+      page,
+    }) => {
+      await countMemberTaps(page);
+      await openMainScreen(page);
+      if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+      await shown(page, 'menu-item-iNeedHelp').click();
+
+      await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible();
+      const call = shown(page, 'crisis-emergency');
+      await expectWorkingCall(call, number);
+      await expect(call).toHaveAccessibleName(
+        textIn(language, 'strings_new_call_emergency').replace('@number', number),
+      );
+      expect(await memberTaps(page)).toBeLessThanOrEqual(2);
+
+      // A desktop browser has no messaging app: the line and the message are shown to copy.
+      const lineNumber = textIn(language, 'strings_crisis_support_sms_number');
+      await expect(shown(page, 'crisis-text-number-value')).toHaveText(lineNumber);
+      await expect(shown(page, 'crisis-text-body-value')).toHaveText(
+        textIn(language, 'strings_crisis_support_sms_body'),
+      );
+      const copy = shown(page, 'crisis-text-number-copy');
+      await copy.click();
+      await expect(copy).toHaveText(textIn(language, 'strings_crisis_support_copied'));
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(lineNumber);
+      await expectAccessible(page, `crisis text line, ${locale}`);
+    });
+  });
+}
+
+test.describe('with every request to the API failing', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a reload of "/" and of "/i-need-help" still reaches the emergency call', async ({
+    page,
+  }) => {
+    // A good start first: it stores the configuration, the start resources and the helplines.
+    await openMainScreen(page);
+    await page.route(/\/api\//, (route) => route.abort('connectionrefused'));
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/app-error$/);
+    const popup = page.getByTestId('message-popup');
+    await expect(popup).toContainText(englishText('string_app_popup_error_server_down'));
+    await expectWorkingCall(popup.getByTestId('app-error-emergency'), '911');
+    await expectAccessible(page, 'failure popup with help');
+
+    // "I need help" opens what the side list would: the text line, crisis support being on.
+    await popup.getByTestId('app-error-i-need-help').click();
+    await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible();
+    await expect(popup).toHaveCount(0);
+    await expectWorkingCall(shown(page, 'crisis-emergency'), '911');
+    await expect(shown(page, 'crisis-text-number-value')).toHaveText(
+      englishText('strings_crisis_support_sms_number'),
+    );
+    await expectAccessible(page, 'crisis text line after a failed start');
+    // Back on the failure page, the popup and its help come back.
+    await page.getByRole('link', { name: englishText('strings_crisis_support_no_button') }).click();
+    await expect(popup.getByTestId('app-error-emergency')).toBeVisible();
+
+    await page.goto('/i-need-help');
+    await expect(shown(page, 'i-need-help-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/i-need-help$/);
+    await expectWorkingCall(shown(page, 'i-need-help-emergency'), '911');
+    await expect(popup).toHaveCount(0);
+    await expectAccessible(page, 'I need help after a failed start');
+  });
+});
+
+test('"Not now" leaves the crisis page and Counselling opens its sheet', async ({ page }) => {
+  await openMainScreen(page);
+  const openMenu = async () => {
+    if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+  };
+  await openMenu();
+  await shown(page, 'menu-item-iNeedHelp').click();
+  await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible();
+  await page.getByRole('link', { name: englishText('strings_crisis_support_no_button') }).click();
+  await expect(page.getByTestId('crisis-support-urgent-screen')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+
+  await openMenu();
+  await shown(page, 'menu-item-counselling').click();
+  await expect(
+    page.getByRole('dialog').getByText(englishText('strings_counselling_popup_title')),
+  ).toBeVisible();
+  await expectAccessible(page, 'counselling sheet');
+});
