@@ -10,6 +10,7 @@ import {
 } from '../../src/platform/chat_store/chat_wire';
 import type { EngineQuery } from '../../src/platform/chat_store/store_engine';
 import type { StoredDoc, Write } from '../../src/platform/chat_store/store_values';
+import { checkPresencePath } from './chat_rules';
 import type { ChatWorld } from './chat_world';
 import { LIVE_EVENTS_PATH } from './live_events';
 
@@ -141,16 +142,22 @@ class ChatSession {
           reply();
           return;
         case 'addPresence': {
-          this.requireSignedIn();
+          checkPresencePath(message.path, this.uid);
           const key = engine.addPresence(message.path);
           this.presence.push([message.path, key]);
           reply(key);
           return;
         }
-        case 'removePresence':
-          engine.removePresence(message.path, message.key);
+        case 'removePresence': {
+          // Only an entry of this link's own.
+          const at = this.presence.findIndex(([p, k]) => p === message.path && k === message.key);
+          if (at >= 0) {
+            engine.removePresence(message.path, message.key);
+            this.presence.splice(at, 1);
+          }
           reply();
           return;
+        }
       }
     } catch (error) {
       const { code, message: text } = errorOf(error);
@@ -171,23 +178,39 @@ class ChatSession {
   }
 }
 
+/** The chat store's end of a server: `stop` closes every link and takes no more writes. */
+export interface ChatStoreServer {
+  readonly wss: WebSocketServer;
+  stop(): void;
+}
+
 /** Serves the chat store on the server's upgrade requests to /chat-store. */
-export function attachChatStore(server: http.Server, world: () => ChatWorld): WebSocketServer {
+export function attachChatStore(server: http.Server, world: () => ChatWorld): ChatStoreServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  let stopped = false;
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
     if (path === LIVE_EVENTS_PATH) return;
-    if (path !== CHAT_STORE_PATH) {
+    if (path !== CHAT_STORE_PATH || stopped) {
       socket.destroy();
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const session = new ChatSession(ws, world);
-      ws.on('message', (data) => session.handle(String(data)));
+      // A frame that arrives while the link closes is dropped: its sender sees no answer and
+      // the write fails on the closed link, never a write that the stopping process loses.
+      ws.on('message', (data) => !stopped && session.handle(String(data)));
       ws.on('close', () => session.close());
       ws.on('error', () => ws.close());
     });
   });
   server.on('close', () => wss.close());
-  return wss;
+  return {
+    wss,
+    stop: () => {
+      stopped = true;
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+    },
+  };
 }

@@ -2,19 +2,16 @@
 // groups, rooms, the town square and a clinician group, with the access checks a store's
 // rules would make. The app reaches it over a WebSocket (chat_socket.ts).
 import { createHash } from 'node:crypto';
-import { ChatStoreError, ChatTimestamp } from '../../src/platform/chat_store/chat_store';
+import { ChatTimestamp, FieldValue } from '../../src/platform/chat_store/chat_store';
 import { type EngineCaller, ChatStoreEngine } from '../../src/platform/chat_store/store_engine';
 import type { LocalData, StoredDoc, Write } from '../../src/platform/chat_store/store_values';
+import { CONVERSATIONS, USERS, blockedBetween, checkChatWrites } from './chat_rules';
 import { TOWN_SQUARE_CONVERSATION_ID as TOWN_SQUARE_ID } from './data/app_start';
 import type { MemberStore } from './members';
 
-export const CONVERSATIONS = 'Conversations_prod';
-export const USERS = 'Users_prod';
+export { CONVERSATIONS, USERS };
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-const refused = (why: string) =>
-  new ChatStoreError('permission-denied', `PERMISSION_DENIED: ${why}`);
 
 function directId(a: number, b: number): string {
   const [x, y] = [String(a), String(b)].sort();
@@ -387,6 +384,26 @@ export class ChatWorld {
     return id;
   }
 
+  /** The blocker's chat user lists the blocked member; the chat rules read it. */
+  block(blocker: number, blocked: number): void {
+    this.ensureMember(blocker);
+    this.engine.commit(
+      [
+        {
+          kind: 'update',
+          path: `${USERS}/${blocker}`,
+          data: { blockedUserIds: FieldValue.arrayUnion(String(blocked)) },
+        },
+      ],
+      { uid: null, trusted: true },
+    );
+  }
+
+  /** Whether either member has blocked the other. */
+  blockedBetween(a: number, b: number): boolean {
+    return blockedBetween((path) => this.engine.getDoc(path)?.data ?? null, String(a), String(b));
+  }
+
   private conversationOf(path: string): LocalData | null {
     const parts = path.split('/');
     if (parts[0] !== CONVERSATIONS || !parts[1]) return null;
@@ -411,40 +428,18 @@ export class ChatWorld {
     return conversation.isPublicGroup === true || ChatWorld.isMember(conversation, uid);
   }
 
-  /** The store's rules: a member writes only the own chat user, chats they are in, and as themself. */
+  /** The store's write rules (chat_rules.ts); the back end's own writes pass. */
   private checkWrites(writes: readonly Write[], caller: EngineCaller): void {
     if (caller.trusted) return;
-    const uid = caller.uid;
-    if (!uid) throw refused('not signed in');
-    for (const write of writes) {
-      const parts = write.path.split('/');
-      if (parts[0] === USERS) {
-        if (parts[1] !== uid || write.kind !== 'update') throw refused('another member');
-        continue;
-      }
-      if (parts[0] !== CONVERSATIONS) throw refused('unknown collection');
-      const conversation = this.conversationOf(write.path);
-      const member = ChatWorld.isMember(conversation, uid);
-      const room = conversation?.isPublicGroup === true;
-      if (parts.length === 2) {
-        if (write.kind !== 'update' || (!member && !room)) throw refused('not in this chat');
-        continue;
-      }
-      if (parts.length !== 4 || parts[2] !== 'Messages_prod') throw refused('unknown document');
-      if (write.kind === 'set') {
-        if (!member || write.data.senderId !== uid || this.engine.getDoc(write.path))
-          throw refused('not as this member');
-        continue;
-      }
-      if (write.kind !== 'update' || (!member && !room)) throw refused('not in this chat');
-      for (const field of Object.keys(write.data)) {
-        const own =
-          field === `readReceipts.${uid}` ||
-          field === 'updatedAt' ||
-          field === 'reaction_total' ||
-          field.startsWith('reactions.');
-        if (!own) throw refused(`field ${field}`);
-      }
-    }
+    checkChatWrites(writes, caller.uid, {
+      doc: (path) => this.engine.getDoc(path)?.data ?? null,
+      isSuspended: (uid) => this.isSuspended(uid),
+    });
+  }
+
+  /** A member suspended from log-in may not write in the chats either. */
+  isSuspended(uid: string): boolean {
+    const member = this.members.find(Number(uid));
+    return member !== undefined && this.members.suspendPeriod(member) > 0;
   }
 }

@@ -1,4 +1,4 @@
-import { createDevServer } from './server';
+import { createDevServer, stopDevServer } from './server';
 
 const port = Number(process.env.PORT ?? 8081);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -22,9 +22,7 @@ server.listen(port, '127.0.0.1', () => {
 });
 
 function stop(): void {
-  server.close(() => process.exit(0));
-  // Keep-alive connections of a browser would hold close() open.
-  server.closeAllConnections();
+  void stopDevServer(server).then(() => process.exit(0));
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -2,7 +2,7 @@ import * as http from 'node:http';
 import * as path from 'node:path';
 import { attachCaptchaServer } from './captcha/captcha';
 import { serveCdn } from './cdn';
-import { attachChatStore } from './chat_socket';
+import { type ChatStoreServer, attachChatStore } from './chat_socket';
 import { attachLiveEvents } from './live_events';
 import { GIF_SERVICE_PATH, handleGifService } from './gif_catalogue';
 import { handleDevControl } from './dev_controls';
@@ -207,8 +207,24 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       sendEnvelope(res, 500, ResultCode.exception, 'Internal error of the local back end.');
     });
   });
-  attachChatStore(server, () => state.chat);
+  chatStores.set(
+    server,
+    attachChatStore(server, () => state.chat),
+  );
   attachCaptchaServer(server, state.captcha);
   attachLiveEvents(server, () => state);
   return server;
+}
+
+const chatStores = new WeakMap<http.Server, ChatStoreServer>();
+
+/**
+ * Stops a server made by createDevServer: the chat links go first, so that no app write is
+ * answered by a process about to end; then the HTTP connections, keep-alive ones included.
+ */
+export function stopDevServer(server: http.Server): Promise<void> {
+  chatStores.get(server)?.stop();
+  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+  server.closeAllConnections();
+  return closed;
 }

@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { createHash } from 'node:crypto';
+import { WebSocket } from 'ws';
 import { findMember } from '../data/users';
-import { createDevServer } from '../server';
+import { createDevServer, stopDevServer } from '../server';
 import { computeSignature, signedPathText } from '../signature';
 import { DevState } from '../state';
 
@@ -53,8 +54,7 @@ export class TestBackEnd {
   async stop(): Promise<void> {
     const server = this.server;
     if (!server) return;
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await stopDevServer(server);
   }
 
   /** A signed REST call; `token` goes out as "Authorization: Bearer <token>" when given. */
@@ -102,11 +102,62 @@ export class TestBackEnd {
     return ((await res.json()) as { token: string }).token;
   }
 
+  /** A chat-store link of the app, signed in with a seeded member's chat account. */
+  chatLink(id: number): Promise<ChatLink> {
+    return openChatLink(this.origin, id);
+  }
+
   /** What the back end would have e-mailed to the address. */
   async outbox(to: string): Promise<{ kind: string; code?: string; token?: string }[]> {
     const res = await fetch(`${this.origin}/__dev/outbox?to=${encodeURIComponent(to)}`);
     return (await res.json()) as { kind: string; code?: string; token?: string }[];
   }
+}
+
+/** A chat-store link of the app at the origin, signed in with a seeded member's chat account. */
+export async function openChatLink(origin: string, id: number): Promise<ChatLink> {
+  const socket = new WebSocket(`${origin.replace('http', 'ws')}/chat-store`);
+  const received: JsonRecord[] = [];
+  socket.on('message', (raw) => received.push(JSON.parse(String(raw)) as JsonRecord));
+  await new Promise((resolve) => socket.once('open', resolve));
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  let next = 1;
+  const until = async (find: () => JsonRecord | undefined): Promise<JsonRecord> => {
+    for (let i = 0; i < 400; i++) {
+      const found = find();
+      if (found !== undefined) return found;
+      if (socket.readyState === WebSocket.CLOSED) return { t: 'closed' };
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    throw new Error('no answer from the chat store');
+  };
+  const ask = async (message: JsonRecord) => {
+    const rid = next++;
+    socket.send(JSON.stringify({ ...message, id: rid }));
+    return until(() => received.find((m) => m.t === 'reply' && m.id === rid));
+  };
+  const watch = async (message: JsonRecord) => {
+    const wid = next++;
+    socket.send(JSON.stringify({ ...message, id: next++, wid }));
+    return until(() => received.find((m) => m.wid === wid));
+  };
+  const account = findMember(id)!.firebaseAccount;
+  const signedIn = await ask({
+    t: 'signIn',
+    email: account.email,
+    password: digest(account.password),
+  });
+  if (signedIn.ok !== true) throw new Error(`member ${id} cannot sign in to the chat store`);
+  return { socket, ask, watch, closed };
+}
+
+export interface ChatLink {
+  socket: WebSocket;
+  /** Sends a request and waits for its reply ({t: "closed"} when the link closes first). */
+  ask(message: JsonRecord): Promise<JsonRecord>;
+  /** Starts a watch and waits for its first message. */
+  watch(message: JsonRecord): Promise<JsonRecord>;
+  closed: Promise<void>;
 }
 
 /** The body of an e-mail log-in as the log-in screens send it. */

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { TOWN_SQUARE_CONVERSATION_ID } from '../data/app_start';
-import { WebSocket } from 'ws';
-import { findMember } from '../data/users';
-import { type JsonRecord, TestBackEnd, digest, tokenOf } from './api_client';
+import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
 before(() => api.start());
@@ -124,40 +122,7 @@ describe('chat REST endpoints', () => {
   });
 });
 
-/** A chat-store link of the app, signed in with a seeded member's chat account. */
-async function storeLink(id: number) {
-  const socket = new WebSocket(`${api.origin.replace('http', 'ws')}/chat-store`);
-  const received: Record<string, unknown>[] = [];
-  socket.on('message', (raw) => received.push(JSON.parse(String(raw)) as Record<string, unknown>));
-  await new Promise((resolve) => socket.once('open', resolve));
-  let next = 1;
-  const until = async <T>(find: () => T | undefined): Promise<T> => {
-    for (let i = 0; i < 200; i++) {
-      const found = find();
-      if (found !== undefined) return found;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    throw new Error('no answer from the chat store');
-  };
-  const ask = async (message: Record<string, unknown>) => {
-    const rid = next++;
-    socket.send(JSON.stringify({ ...message, id: rid }));
-    return until(() => received.find((m) => m.t === 'reply' && m.id === rid));
-  };
-  const watch = async (message: Record<string, unknown>) => {
-    const wid = next++;
-    socket.send(JSON.stringify({ ...message, id: next++, wid }));
-    return until(() => received.find((m) => m.wid === wid));
-  };
-  const account = findMember(id)!.firebaseAccount;
-  const signedIn = await ask({
-    t: 'signIn',
-    email: account.email,
-    password: digest(account.password),
-  });
-  assert.equal(signedIn.ok, true);
-  return { socket, ask, watch };
-}
+const storeLink = (id: number) => api.chatLink(id);
 
 describe('chat store reads', () => {
   const messagesOf = (id: string) => ({

@@ -41,7 +41,13 @@ function groupSanction(method: 'PUT' | 'POST', path: string): Route {
 
 export const memberActionRoutes: Route[] = [
   muteRoute('api/v5/hidden-users/:id'),
-  muteRoute('api/v5/blocked-users/:id'),
+  // A block also ends the chat between the two: the chat store refuses their messages.
+  memberRoute('PUT', 'api/v5/blocked-users/:id', (request) => {
+    const member = otherMember(request);
+    request.state.posts.muteAuthor(request.caller.id, member.id);
+    request.state.chat.block(request.caller.id, member.id);
+    return done;
+  }),
   muteRoute('api/v5/snoozed-users/:id'),
   memberRoute('POST', 'api/v6/users/:id/flags', (request) => {
     otherMember(request);

@@ -355,7 +355,10 @@ export const postRoutes: Route[] = [
   }),
   feedTab('moderation', (_r, posts) => posts.filter((p) => p.modHighlight !== null), true),
   memberRoute('GET', 'api/v6/feeds/brand-new-users', (request) => {
-    const members = request.state.members.all().filter((m) => m.id !== request.caller.id);
+    const me = request.caller.id;
+    const members = request.state.members
+      .all()
+      .filter((m) => m.id !== me && !request.state.chat.blockedBetween(me, m.id));
     const maxId = Number(request.query.get('maxId') ?? '0') || null;
     const after = maxId === null ? members : members.filter((m) => m.id > maxId);
     const start = Date.now();

@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 import type * as http from 'node:http';
 import { WebSocket } from 'ws';
 import { createDevServer } from '../../../../dev-backend/src/server';
+import { findMember } from '../../../../dev-backend/src/data/users';
 import { DevState } from '../../../../dev-backend/src/state';
 import { chatPasswordDigest } from '../../../core/service/chat/firestore_helper';
+import type { DocSnapshot } from '../chat_store';
 import { LocalChatStore, type SocketLike } from '../local_chat_store';
 import { chatStoreContract } from '../test_support/chat_store_contract';
 
@@ -25,18 +27,33 @@ async function close(server: http.Server, stores: LocalChatStore[]): Promise<voi
 
 chatStoreContract('local', async () => {
   const state = new DevState();
-  // The contract works in collections of its own: the chat rules stay out of it.
-  state.chat.engine.commitCheck = null;
+  // The chat rules stay on; the contract's own scratch collections, which no rule knows,
+  // are let through so that the store's semantics can be tried on plain documents.
+  const rules = state.chat.engine.commitCheck;
+  state.chat.engine.commitCheck = (writes, caller, engine) => {
+    if (writes.every((w) => w.path.startsWith('Contract_'))) return;
+    rules?.(writes, caller, engine);
+  };
   const { server, url } = await listen(state);
   const stores: LocalChatStore[] = [];
-  const accounts = [
-    {
-      email: 'maple.chat@quillane.test',
-      password: await chatPasswordDigest('dev-chat-password-1'),
-    },
-  ];
+  const accountOf = async (id: number) => {
+    const account = findMember(id)!.firebaseAccount;
+    return { email: account.email, password: await chatPasswordDigest(account.password) };
+  };
+  const accounts = [await accountOf(1), await accountOf(2)];
   return {
     accounts,
+    // maple and river's chat.
+    chat: {
+      path: 'Conversations_prod/1_2',
+      members: [
+        { uid: '1', account: accounts[0]! },
+        { uid: '2', account: accounts[1]! },
+      ],
+    },
+    presence: (at) => state.chat.engine.presence.get(at)?.size ?? 0,
+    disconnect: async (store) => (store as LocalChatStore).close(),
+    rules: true,
     client: async (account) => {
       const store = new LocalChatStore(() => url, socket);
       stores.push(store);
@@ -64,9 +81,13 @@ describe('the local store while its link is down', () => {
     const links: boolean[] = [];
     store.onConnected((up) => links.push(up));
     await store.signIn('maple.chat@quillane.test', await chatPasswordDigest('dev-chat-password-1'));
-    const seen: { bio: unknown; fromCache: boolean }[] = [];
-    store.onDoc('Users_prod/1', {
-      next: (s) => seen.push({ bio: s.data()?.bio, fromCache: s.metadata.fromCache }),
+    // The member's own last read message: a field the rules let them write.
+    const chat = 'Conversations_prod/1_2';
+    const lastRead = (s: DocSnapshot) =>
+      (s.data()?.latestReadMessageIds as Record<string, unknown> | undefined)?.['1'];
+    const seen: { lastRead: unknown; fromCache: boolean }[] = [];
+    store.onDoc(chat, {
+      next: (s) => seen.push({ lastRead: lastRead(s), fromCache: s.metadata.fromCache }),
     });
     const until = async (check: () => boolean) => {
       for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
@@ -79,18 +100,18 @@ describe('the local store while its link is down', () => {
     made.at(-1)!.close();
     await until(() => links.at(-1) === false);
     // A write while the link is down is refused and taken back; neither view is the server's.
-    const written = store.updateDoc('Users_prod/1', { bio: 'offline note' });
+    const written = store.updateDoc(chat, { 'latestReadMessageIds.1': 'offline note' });
     await expect(written).rejects.toThrow();
     await until(() => seen.length === 3);
     expect(seen.slice(1)).toEqual([
-      { bio: 'offline note', fromCache: true },
-      { bio: seen[0]!.bio, fromCache: true },
+      { lastRead: 'offline note', fromCache: true },
+      { lastRead: seen[0]!.lastRead, fromCache: true },
     ]);
 
     down = false;
     await until(() => links.at(-1) === true);
-    await store.updateDoc('Users_prod/1', { bio: 'back online' });
-    await until(() => seen.at(-1)?.bio === 'back online' && !seen.at(-1)!.fromCache);
+    await store.updateDoc(chat, { 'latestReadMessageIds.1': 'back online' });
+    await until(() => seen.at(-1)?.lastRead === 'back online' && !seen.at(-1)!.fromCache);
     await close(server, [store]);
   }, 20_000);
 });

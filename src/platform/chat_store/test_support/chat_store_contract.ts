@@ -7,17 +7,72 @@ import {
   ChatTimestamp,
   type ChatStore,
   type DocChange,
+  type DocData,
   FieldValue,
   type QuerySnapshot,
   type QuerySpec,
 } from '../chat_store';
 
+export interface ContractAccount {
+  readonly email: string;
+  readonly password: string;
+}
+
 export interface ContractWorld {
   /** A new device on the same store, signed in as the given account. */
-  client(account?: { email: string; password: string }): Promise<ChatStore>;
+  client(account?: ContractAccount): Promise<ChatStore>;
   /** The accounts known to the store. */
-  readonly accounts: { email: string; password: string }[];
+  readonly accounts: ContractAccount[];
+  /** A direct chat of two members as the store holds it, with their accounts. */
+  readonly chat: {
+    readonly path: string;
+    readonly members: readonly { readonly uid: string; readonly account: ContractAccount }[];
+  };
+  /** The presence entries under a path, as the store's server holds them for every client. */
+  presence(path: string): number;
+  /** The device's link drops, as when the app is killed. */
+  disconnect(store: ChatStore): Promise<void>;
+  /** The store enforces the chat's write rules. */
+  readonly rules: boolean;
   close(): Promise<void>;
+}
+
+/** A text message and its chat's changes in one batch, as the chat service sends them. */
+function sendText(
+  store: ChatStore,
+  chat: string,
+  from: string,
+  to: string,
+  text: string,
+): Promise<void> {
+  const id = store.newDocId(`${chat}/Messages_prod`);
+  const conversationId = chat.split('/')[1] ?? '';
+  return store
+    .batch()
+    .set(`${chat}/Messages_prod/${id}`, {
+      id,
+      conversationId,
+      senderId: from,
+      messageTypeId: 1,
+      data: text,
+      mediaContent: null,
+      isShadowBanning: false,
+      createdAt: FieldValue.serverTimestamp(),
+      updatedAt: FieldValue.serverTimestamp(),
+      readReceipts: { [from]: 4, [to]: 0 },
+    })
+    .update(chat, {
+      updatedAt: FieldValue.serverTimestamp(),
+      messagesCount: FieldValue.increment(1),
+      [`unreadStatus.${from}`]: 0,
+      [`unreadStatus.${to}`]: FieldValue.increment(1),
+      'latestMessage.id': id,
+      'latestMessage.senderId': from,
+      'latestMessage.conversationId': conversationId,
+      'latestMessage.data': text,
+      latestMessageAt: FieldValue.serverTimestamp(),
+    })
+    .commit();
 }
 
 type Recorder = { snapshots: QuerySnapshot[]; stop: () => void };
@@ -74,7 +129,11 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       expect(rec.snapshots.length).toBe(count + 1);
 
       await a.batch().delete(`${c}/y`).commit();
-      await until(() => summary(rec.snapshots[rec.snapshots.length - 1]?.docChanges ?? []).includes('removed y'), 'removed');
+      await until(
+        () =>
+          summary(rec.snapshots[rec.snapshots.length - 1]?.docChanges ?? []).includes('removed y'),
+        'removed',
+      );
       rec.stop();
     });
 
@@ -82,12 +141,21 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       const a = await world.client();
       const b = await world.client();
       const c = col();
-      const query: QuerySpec = { collection: c, orderBy: [{ field: 'updatedAt', direction: 'desc' }] };
+      const query: QuerySpec = {
+        collection: c,
+        orderBy: [{ field: 'updatedAt', direction: 'desc' }],
+      };
       const mine = record(a, query);
       const theirs = record(b, query);
-      await until(() => mine.snapshots.length === 1 && theirs.snapshots.length === 1, 'first snapshots');
+      await until(
+        () => mine.snapshots.length === 1 && theirs.snapshots.length === 1,
+        'first snapshots',
+      );
       const before = Date.now();
-      const done = a.batch().set(`${c}/m`, { text: 'hello', updatedAt: FieldValue.serverTimestamp() }).commit();
+      const done = a
+        .batch()
+        .set(`${c}/m`, { text: 'hello', updatedAt: FieldValue.serverTimestamp() })
+        .commit();
       await until(() => mine.snapshots.length >= 2, 'the pending snapshot');
       const pending = mine.snapshots[1] as QuerySnapshot;
       expect(pending.docChanges[0]?.type).toBe('added');
@@ -115,11 +183,7 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       const c = col();
       const rec = record(a, { collection: c });
       await until(() => rec.snapshots.length === 1, 'the first snapshot');
-      const failing = a
-        .batch()
-        .set(`${c}/new`, { v: 1 })
-        .update(`${c}/missing`, { v: 2 })
-        .commit();
+      const failing = a.batch().set(`${c}/new`, { v: 1 }).update(`${c}/missing`, { v: 2 }).commit();
       await expect(failing).rejects.toThrow();
       expect((await b.getDoc(`${c}/new`)).exists).toBe(false);
       await until(() => rec.snapshots[rec.snapshots.length - 1]?.docs.length === 0, 'the revert');
@@ -130,14 +194,31 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       const a = await world.client();
       const b = await world.client();
       const c = col();
-      await a.batch().set(`${c}/counter`, { n: 0, ids: ['0'] }).commit();
+      await a
+        .batch()
+        .set(`${c}/counter`, { n: 0, ids: ['0'] })
+        .commit();
       const writes: Promise<void>[] = [];
       for (let i = 0; i < 10; i++) {
-        writes.push(a.updateDoc(`${c}/counter`, { n: FieldValue.increment(1), ids: FieldValue.arrayUnion(`a${i % 3}`) }));
-        writes.push(b.updateDoc(`${c}/counter`, { n: FieldValue.increment(1), ids: FieldValue.arrayUnion(`b${i % 2}`) }));
+        writes.push(
+          a.updateDoc(`${c}/counter`, {
+            n: FieldValue.increment(1),
+            ids: FieldValue.arrayUnion(`a${i % 3}`),
+          }),
+        );
+        writes.push(
+          b.updateDoc(`${c}/counter`, {
+            n: FieldValue.increment(1),
+            ids: FieldValue.arrayUnion(`b${i % 2}`),
+          }),
+        );
       }
       await Promise.all(writes);
-      await a.updateDoc(`${c}/counter`, { ids: FieldValue.arrayRemove('0'), 'nested.x': 1, gone: FieldValue.delete() });
+      await a.updateDoc(`${c}/counter`, {
+        ids: FieldValue.arrayRemove('0'),
+        'nested.x': 1,
+        gone: FieldValue.delete(),
+      });
       const doc = (await b.getDoc(`${c}/counter`)).data();
       expect(doc?.n).toBe(20);
       expect([...((doc?.ids as string[]) ?? [])].sort()).toEqual(['a0', 'a1', 'a2', 'b0', 'b1']);
@@ -162,11 +243,25 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       const order = [{ field: 'at', direction: 'desc' as const }];
       const first = await a.getQuery({ collection: c, orderBy: order, limit: 3 });
       expect(ids(first)).toEqual(['d7', 'd6', 'd5']);
-      const byValue = await a.getQuery({ collection: c, orderBy: order, limit: 3, startAfter: { values: [new ChatTimestamp(5_000_000)] } });
+      const byValue = await a.getQuery({
+        collection: c,
+        orderBy: order,
+        limit: 3,
+        startAfter: { values: [new ChatTimestamp(5_000_000)] },
+      });
       expect(ids(byValue)).toEqual(['d4', 'd3', 'd2']);
-      const byDoc = await a.getQuery({ collection: c, orderBy: order, limit: 2, startAfter: { doc: first.docs[2]! } });
+      const byDoc = await a.getQuery({
+        collection: c,
+        orderBy: order,
+        limit: 2,
+        startAfter: { doc: first.docs[2]! },
+      });
       expect(ids(byDoc)).toEqual(['d4', 'd3']);
-      const ending = await a.getQuery({ collection: c, orderBy: order, endAt: [new ChatTimestamp(6_000_000)] });
+      const ending = await a.getQuery({
+        collection: c,
+        orderBy: order,
+        endAt: [new ChatTimestamp(6_000_000)],
+      });
       expect(ids(ending)).toEqual(['d7', 'd6']);
       const filtered = await a.getQuery({
         collection: c,
@@ -178,7 +273,10 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
         orderBy: order,
       });
       expect(ids(filtered)).toEqual(['d5', 'd3']);
-      const inList = await a.getQuery({ collection: c, where: [{ field: 'kind', op: 'in', value: ['other'] }] });
+      const inList = await a.getQuery({
+        collection: c,
+        where: [{ field: 'kind', op: 'in', value: ['other'] }],
+      });
       expect(ids(inList).sort()).toEqual(['d6', 'd7']);
     });
 
@@ -194,14 +292,99 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       stop();
     });
 
-    it('keeps a presence entry until it is removed', async () => {
-      const a = await world.client();
-      const handle = await a.registerPresence('users/1/connections');
+    it('keeps a presence entry for every device until it is removed or the device drops', async () => {
+      const [me] = world.chat.members;
+      const path = `users/${me!.uid}/connections`;
+      const a = await world.client(me!.account);
+      const b = await world.client(me!.account);
       const seen: boolean[] = [];
       const stop = a.onConnected((v) => seen.push(v));
       await until(() => seen.length > 0, 'the connection value');
       expect(seen[0]).toBe(true);
-      await handle.remove();
+      const first = await a.registerPresence(path);
+      expect(world.presence(path)).toBe(1);
+      await b.registerPresence(path);
+      expect(world.presence(path)).toBe(2);
+      await first.remove();
+      expect(world.presence(path)).toBe(1);
+      await world.disconnect(b);
+      await until(() => world.presence(path) === 0, "the dropped device's entry to go");
+      stop();
+    });
+
+    it('delivers a document and its changes to a listener until it unsubscribes', async () => {
+      const [me, other] = world.chat.members;
+      const mine = await world.client(me!.account);
+      const theirs = await world.client(other!.account);
+      const lastRead = (data: DocData | undefined) =>
+        (data?.latestReadMessageIds as Record<string, unknown> | undefined)?.[other!.uid];
+      const seen: unknown[] = [];
+      const stop = mine.onDoc(world.chat.path, {
+        next: (d) => seen.push(d.exists ? lastRead(d.data()) : 'missing'),
+      });
+      await until(() => seen.length === 1, 'the document');
+      await theirs.updateDoc(world.chat.path, { [`latestReadMessageIds.${other!.uid}`]: 'm1' });
+      await until(() => seen[seen.length - 1] === 'm1', 'the change');
+      stop();
+      const count = seen.length;
+      await theirs.updateDoc(world.chat.path, { [`latestReadMessageIds.${other!.uid}`]: 'm2' });
+      const later: unknown[] = [];
+      const stopLater = mine.onDoc(world.chat.path, {
+        next: (d) => later.push(lastRead(d.data())),
+      });
+      await until(() => later.includes('m2'), 'a new listener to see the second change');
+      expect(seen.length).toBe(count);
+      stopLater();
+      const missing: boolean[] = [];
+      const stopMissing = mine.onDoc(`${world.chat.path}/Messages_prod/none`, {
+        next: (d) => missing.push(d.exists),
+      });
+      await until(() => missing.length === 1, 'the missing document');
+      expect(missing).toEqual([false]);
+      stopMissing();
+    });
+
+    it('counts unread messages by increments, so that devices sending at once all count', async () => {
+      const [me, other] = world.chat.members;
+      const phone = await world.client(me!.account);
+      const laptop = await world.client(me!.account);
+      const reader = await world.client(other!.account);
+      const unread = async () =>
+        (
+          (await reader.getDoc(world.chat.path)).data()?.unreadStatus as
+            Record<string, number> | undefined
+        )?.[other!.uid] ?? 0;
+      const before = await unread();
+      const sends: Promise<void>[] = [];
+      for (let i = 0; i < 3; i++) {
+        sends.push(sendText(phone, world.chat.path, me!.uid, other!.uid, `phone ${i}`));
+        sends.push(sendText(laptop, world.chat.path, me!.uid, other!.uid, `laptop ${i}`));
+      }
+      await Promise.all(sends);
+      expect(await unread()).toBe(before + 6);
+      await reader.updateDoc(world.chat.path, {
+        [`unreadStatus.${other!.uid}`]: 0,
+        updatedAt: FieldValue.serverTimestamp(),
+      });
+      expect(await unread()).toBe(0);
+    });
+
+    it("refuses, under the chat rules, a member's change of the members and a message as another member, and takes them back", async () => {
+      if (!world.rules) return;
+      const [me, other] = world.chat.members;
+      const a = await world.client(me!.account);
+      const members = (await a.getDoc(world.chat.path)).data()?.userIds;
+      const seen: unknown[] = [];
+      const stop = a.onDoc(world.chat.path, { next: (d) => seen.push(d.data()?.userIds) });
+      await until(() => seen.length === 1, 'the document');
+      const joining = a.updateDoc(world.chat.path, { userIds: FieldValue.arrayUnion('someone') });
+      await expect(joining).rejects.toThrow(/PERMISSION_DENIED/);
+      await until(() => seen.length >= 3, 'the revert');
+      expect(seen[seen.length - 1]).toEqual(members);
+      await expect(sendText(a, world.chat.path, other!.uid, me!.uid, 'as you')).rejects.toThrow(
+        /PERMISSION_DENIED/,
+      );
+      expect((await a.getDoc(world.chat.path)).data()?.userIds).toEqual(members);
       stop();
     });
   });

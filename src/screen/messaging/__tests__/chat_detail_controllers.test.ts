@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import type { DocData } from '../../../platform/chat_store/chat_store';
+import { ChatStoreError, type DocData } from '../../../platform/chat_store/chat_store';
 import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
@@ -227,6 +227,45 @@ describe('a direct conversation over the chat store', () => {
     c.close();
   });
 
+  it('shows the suspension notice when the store refuses a send of a member suspended since the page opened', async () => {
+    const { world, h, c } = await openedDirectChat();
+    const shown: string[] = [];
+    jest
+      .spyOn(BaseController.prototype, 'handleWhenUserWasSuspended')
+      .mockImplementation(async () => void shown.push('suspended'));
+    jest.spyOn(BaseController.prototype, 'setCurrentUser').mockImplementation(async (u) => {
+      runInAction(() => SessionStatics.staticCurrentUser.set(u));
+    });
+    const record = (suspendPeriod: number | null) => ok(accountOf({ id: 1, suspendPeriod }));
+    const getUserById = jest.fn(async () => record(null));
+    (h.services.userRepo as unknown as Record<string, unknown>).getUserById = getUserById;
+    // The store refuses every write of the member, as it does for a suspended one.
+    world.engine.commitCheck = () => {
+      throw new ChatStoreError(
+        'permission-denied',
+        'PERMISSION_DENIED: not while the member is suspended',
+      );
+    };
+    const input = c.mentionTextFieldController!;
+    input.setText('are you there');
+    // Refused while the fresh record says nothing of a suspension: the usual failure.
+    expect(await c.handleSendMessage('are you there')).toBe(false);
+    expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
+    expect(shown).toEqual([]);
+
+    getUserById.mockResolvedValue(record(3600));
+    expect(await c.handleSendMessage('are you there')).toBe(false);
+    expect(shown).toEqual(['suspended']);
+    expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
+    expect(input.getCurrentText()).toBe('are you there');
+
+    // The record now says so: the next send stops before the store.
+    expect(await c.handleSendMessage('are you there')).toBe(false);
+    expect(shown).toEqual(['suspended', 'suspended']);
+    expect(getUserById).toHaveBeenCalledTimes(2);
+    c.close();
+  });
+
   it('sends a chosen GIF as a sticker with its id and small still; a closed picker or an unusable GIF writes nothing', async () => {
     const { world, h, c } = await openedDirectChat();
     const picks: (GifItem | undefined)[] = [
@@ -295,14 +334,12 @@ describe('a direct conversation over the chat store', () => {
     setChatDetailSheets({ pickFromGallery: async () => picks.shift() });
     setPhotoLibrary(new MemoryPhotoLibrary([video]));
     const files: Record<string, number[]> = { 'blob:video': [1, 2, 3], 'blob:gif': [9] };
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(
-        async (url) =>
-          ({
-            arrayBuffer: async () => new Uint8Array(files[String(url)] ?? [7]).buffer,
-          }) as Response,
-      );
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      async (url) =>
+        ({
+          arrayBuffer: async () => new Uint8Array(files[String(url)] ?? [7]).buffer,
+        }) as Response,
+    );
     const uploadVideo = jest.spyOn(c.mediaSender, 'uploadVideo').mockResolvedValue();
     const uploadImage = jest.spyOn(c.mediaSender, 'uploadImage').mockResolvedValue();
     try {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Image, Text } from 'react-native';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
 import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
@@ -637,7 +638,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
     );
     runInAction(() => (this.isSending = false));
     if (response.status !== 'success') {
-      await this.showAlertMessage(tr('strings_messaging_send_failed_text'));
+      await this.explainFailedSend(response.status, 'strings_messaging_send_failed_text');
       return false;
     }
     this.setQuote(null);
@@ -724,10 +725,28 @@ export abstract class BaseChatDetailController extends ListeningBase {
       height,
     );
     if (response.status !== 'success') {
-      await this.showAlertMessage(tr('strings_messaging_some_thing_error_text'));
+      await this.explainFailedSend(response.status, 'strings_messaging_some_thing_error_text');
       return false;
     }
     return true;
+  }
+
+  /**
+   * A send the store refused may be a suspension begun since the member's record was loaded:
+   * the fresh record says so, and the member sees the suspension notice, not a bare failure.
+   */
+  private async explainFailedSend(
+    status: EFirestoreResponseStatus,
+    failedKey: string,
+  ): Promise<void> {
+    if (status === EFirestoreResponseStatus.dontHavePermission) {
+      const fresh = await this.getLatestMyProfile();
+      if (fresh?.isSuspended()) {
+        await this.handleWhenUserWasSuspended();
+        return;
+      }
+    }
+    await this.showAlertMessage(tr(failedKey));
   }
 
   // Photos and videos.

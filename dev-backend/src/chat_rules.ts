@@ -1,0 +1,827 @@
+// The chat store's write rules: what a signed-in member may write over the chat socket, field
+// by field. Membership, admins, owners, roles, ranks and bans are not in the table: they change
+// only through the REST calls, which check roles and write as the back end. chat_store_rules.md
+// says the same for a cloud deployment's security rules.
+import {
+  ChatStoreError,
+  ChatTimestamp,
+  type FieldOp,
+  isFieldOp,
+} from '../../src/platform/chat_store/chat_store';
+import type { LocalData, LocalValue, Write } from '../../src/platform/chat_store/store_values';
+
+export const USERS = 'Users_prod';
+export const CONVERSATIONS = 'Conversations_prod';
+export const MESSAGES = 'Messages_prod';
+
+/** The documents a member writes; anything else is refused. */
+export type RuleDoc = 'chat user' | 'chat' | 'new message' | 'message';
+
+/**
+ * Who may write a row:
+ * - self: the member's own chat user;
+ * - reader: a member of the chat, or anyone in a room (rooms are open to read);
+ * - member: a member of the chat;
+ * - sender: a member of the chat, in a batch that sends a message to it as themself.
+ */
+export type RuleWho = 'self' | 'reader' | 'member' | 'sender';
+
+/** What the value must be; `test` sees the written value and the write's context. */
+export interface RuleValue {
+  readonly says: string;
+  readonly test: (value: unknown, at: FieldContext) => boolean;
+}
+
+export interface ChatWriteRule {
+  readonly doc: RuleDoc;
+  /** Field path: {me} is the writer's id, {member} another member of the chat, {n} a number. */
+  readonly field: string;
+  readonly who: RuleWho;
+  readonly value: RuleValue;
+  /** Rooms only, or direct chats only. */
+  readonly chat?: 'room' | 'direct';
+  /** What others see the member say or do: refused while the member is suspended. */
+  readonly voice?: true;
+  /** A new message must carry the field. */
+  readonly required?: true;
+  readonly reason: string;
+}
+
+/** What a value check may look at. */
+export interface FieldContext {
+  readonly uid: string;
+  /** The placeholders' values: {n} of the field path. */
+  readonly n: string | null;
+  /** The document's id and its chat's. */
+  readonly docId: string;
+  readonly chatId: string;
+  /** The document as stored (null when new), and the chat's. */
+  readonly current: LocalData | null;
+  readonly chat: LocalData | null;
+  /** The writer's chat user. */
+  readonly writer: LocalData | null;
+  /** The messages this batch sends to the chat. */
+  readonly sentIds: readonly string[];
+  /** The other fields of the same write. */
+  readonly fields: Readonly<Record<string, unknown>>;
+}
+
+const op = (value: unknown): FieldOp | null => (isFieldOp(value) ? value : null);
+const isOp = (value: unknown, name: FieldOp['op']) => op(value)?.op === name;
+const listOf = (value: LocalValue | undefined): unknown[] => (Array.isArray(value) ? value : []);
+const membersOf = (chat: LocalData | null): string[] => listOf(chat?.userIds).map(String);
+const shadowOf = (writer: LocalData | null) => writer?.isShadowBanning === true;
+
+const serverTime: RuleValue = {
+  says: 'the server time',
+  test: (v) => isOp(v, 'serverTimestamp'),
+};
+const deletion: RuleValue = { says: 'a deletion', test: (v) => isOp(v, 'delete') };
+const serverTimeOrDeletion: RuleValue = {
+  says: 'the server time or a deletion',
+  test: (v) => isOp(v, 'serverTimestamp') || isOp(v, 'delete'),
+};
+const time: RuleValue = {
+  says: 'the server time or a time stamp',
+  test: (v) => v instanceof ChatTimestamp || isOp(v, 'serverTimestamp'),
+};
+const zeroOrDeletion: RuleValue = {
+  says: '0 or a deletion',
+  test: (v) => v === 0 || isOp(v, 'delete'),
+};
+const plusOne: RuleValue = {
+  says: 'an increment by 1',
+  test: (v) => isOp(v, 'increment') && (v as { by: number }).by === 1,
+};
+const oneOrPlusOne: RuleValue = {
+  says: '1 or an increment by 1',
+  test: (v, at) => v === 1 || plusOne.test(v, at),
+};
+const text: RuleValue = { says: 'a text', test: (v) => typeof v === 'string' };
+const number: RuleValue = {
+  says: 'a number',
+  test: (v) => typeof v === 'number' && Number.isFinite(v),
+};
+const anything: RuleValue = { says: 'any value', test: () => true };
+const onlyMe = (name: 'arrayUnion' | 'arrayRemove'): RuleValue => ({
+  says: `${name === 'arrayUnion' ? 'an array union' : 'an array removal'} of the writer's own id`,
+  test: (v, at) => {
+    const o = op(v);
+    return o?.op === name && o.values.length === 1 && o.values[0] === at.uid;
+  },
+});
+const equalTo = (says: string, expected: (at: FieldContext) => unknown): RuleValue => ({
+  says,
+  test: (v, at) => v === expected(at),
+});
+const writerId = equalTo("the writer's own id", (at) => at.uid);
+const ownShadowFlag = equalTo("the writer's own shadow-ban flag", (at) => shadowOf(at.writer));
+const thisChat = equalTo("this chat's id", (at) => at.chatId);
+const thisDoc = equalTo("the message's own id", (at) => at.docId);
+const sentMessage: RuleValue = {
+  says: 'the id of the message this batch sends',
+  test: (v, at) => typeof v === 'string' && at.sentIds.includes(v),
+};
+const notDeleted: RuleValue = { says: 'false', test: (v) => v === false };
+const waitingMembers: RuleValue = {
+  says: 'an array union of other members of the chat',
+  test: (v, at) => {
+    const o = op(v);
+    const members = membersOf(at.chat);
+    return (
+      o?.op === 'arrayUnion' &&
+      o.values.every((id) => typeof id === 'string' && id !== at.uid && members.includes(id))
+    );
+  },
+};
+const risingScore: RuleValue = {
+  says: 'a number not below the current score',
+  test: (v, at) =>
+    number.test(v, at) && (v as number) >= (typeof at.chat?.score === 'number' ? at.chat.score : 0),
+};
+const receipts: RuleValue = {
+  says: "the writer's own receipt 4 (read) and the other members' 0 (none)",
+  test: (v, at) =>
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !isFieldOp(v) &&
+    Object.entries(v).every(([id, r]) => (id === at.uid ? r === 4 : r === 0)),
+};
+const deliveredOrRead: RuleValue = {
+  says: '3 (delivered) or 4 (read)',
+  test: (v) => v === 3 || v === 4,
+};
+const reactionNumber: RuleValue = {
+  says: "the reaction's own number",
+  test: (v, at) => v === Number(at.n),
+};
+
+/** The giver list of a reaction, as stored. */
+const giversOf = (at: FieldContext, n: string): unknown[] => {
+  const reactions = at.current?.reactions;
+  const entry =
+    reactions && typeof reactions === 'object' && !Array.isArray(reactions)
+      ? (reactions as Record<string, LocalValue>)[n]
+      : undefined;
+  return entry && typeof entry === 'object' && !Array.isArray(entry)
+    ? listOf((entry as Record<string, LocalValue>).userIds)
+    : [];
+};
+/** A count rises once per giver: with the writer's own union, when they had not given it. */
+const firstGiving = (at: FieldContext, n: string): boolean =>
+  onlyMe('arrayUnion').test(at.fields[`reactions.${n}.userIds`], at) &&
+  !giversOf(at, n).includes(at.uid);
+const reactionCount: RuleValue = {
+  says: "an increment by 1 with the writer's first giving of the reaction",
+  test: (v, at) => plusOne.test(v, at) && at.n !== null && firstGiving(at, at.n),
+};
+const totalCount: RuleValue = {
+  says: "an increment by 1 with the writer's first giving of one reaction",
+  test: (v, at) => {
+    if (!plusOne.test(v, at)) return false;
+    const counted = Object.keys(at.fields)
+      .map((f) => /^reactions\.(\d+)\.total$/.exec(f)?.[1])
+      .filter((n): n is string => n !== undefined);
+    return counted.length === 1 && firstGiving(at, counted[0]!);
+  },
+};
+
+/** The table: a write passes when every field it writes passes a row of its document. */
+export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
+  // The member's own chat user.
+  {
+    doc: 'chat user',
+    field: 'lastedCheckInboxOnMyMessageTab',
+    who: 'self',
+    value: serverTime,
+    reason: 'when the member last looked at the My Messages tab',
+  },
+  {
+    doc: 'chat user',
+    field: 'lastedCheckInboxOnPublicGroupTab',
+    who: 'self',
+    value: serverTime,
+    reason: 'when the member last looked at the rooms tab',
+  },
+  {
+    doc: 'chat user',
+    field: 'lastedCheckInboxOnClinicianMessageTab',
+    who: 'self',
+    value: serverTime,
+    reason: 'when the member last looked at the clinician tab',
+  },
+  {
+    doc: 'chat user',
+    field: 'townSquareNotification',
+    who: 'self',
+    value: deletion,
+    reason: 'the member dismisses the town-square notice; only the back end sets it',
+  },
+
+  // A chat: the member's own entries.
+  {
+    doc: 'chat',
+    field: 'updatedAt',
+    who: 'reader',
+    value: serverTime,
+    reason: "every write stamps the chat with the server time, never a time of the writer's",
+  },
+  {
+    doc: 'chat',
+    field: 'unreadStatus.{me}',
+    who: 'reader',
+    value: zeroOrDeletion,
+    reason: 'the member resets their own unread count (a room they left: deletes it)',
+  },
+  {
+    doc: 'chat',
+    field: 'latestReadMessageIds.{me}',
+    who: 'reader',
+    value: text,
+    reason: "the member's own last read message",
+  },
+  {
+    doc: 'chat',
+    field: 'userSettings.{me}.lastActivityAt',
+    who: 'reader',
+    value: serverTime,
+    reason: "the member's own last activity in a room",
+  },
+  {
+    doc: 'chat',
+    field: 'userSettings.{me}.avatarUrl',
+    who: 'reader',
+    value: text,
+    reason: "the member's own picture beside their activity",
+  },
+  {
+    doc: 'chat',
+    field: 'acceptByUserIds',
+    who: 'member',
+    value: onlyMe('arrayUnion'),
+    reason: 'the member accepts a message request for themself',
+  },
+  {
+    doc: 'chat',
+    field: 'acceptByUserIds',
+    who: 'member',
+    value: onlyMe('arrayRemove'),
+    reason: 'the member declines a request for themself',
+  },
+  {
+    doc: 'chat',
+    field: 'notAcceptByUserIds',
+    who: 'member',
+    value: onlyMe('arrayRemove'),
+    reason: 'answering a request takes the member off its waiting list',
+  },
+  {
+    doc: 'chat',
+    field: 'deletedMessagesUserIds.{me}',
+    who: 'member',
+    value: serverTime,
+    reason: "the member clears the chat for themself, at the server's time",
+  },
+  {
+    doc: 'chat',
+    field: 'userTypings.{me}',
+    who: 'member',
+    value: serverTimeOrDeletion,
+    voice: true,
+    reason: "the member's own typing mark",
+  },
+  {
+    doc: 'chat',
+    field: 'totalMessagesToday',
+    who: 'member',
+    chat: 'room',
+    value: { says: '1', test: (v) => v === 1 },
+    reason: "the first mark of a new day starts the room's daily count again",
+  },
+
+  // A chat: what a send changes, only beside the message it sends.
+  {
+    doc: 'chat',
+    field: 'messagesCount',
+    who: 'sender',
+    value: plusOne,
+    voice: true,
+    reason: 'one more message, counted by increments so that senders add up',
+  },
+  {
+    doc: 'chat',
+    field: 'unreadStatus.{member}',
+    who: 'sender',
+    value: plusOne,
+    voice: true,
+    reason: 'each other member has one more unread message',
+  },
+  {
+    doc: 'chat',
+    field: 'notAcceptByUserIds',
+    who: 'sender',
+    chat: 'direct',
+    value: waitingMembers,
+    voice: true,
+    reason: 'a first message makes the chat a request for the members who have not answered',
+  },
+  {
+    doc: 'chat',
+    field: 'totalMessagesToday',
+    who: 'sender',
+    chat: 'room',
+    value: oneOrPlusOne,
+    voice: true,
+    reason: "the room's daily count",
+  },
+  {
+    doc: 'chat',
+    field: 'score',
+    who: 'sender',
+    chat: 'room',
+    value: risingScore,
+    voice: true,
+    reason: "a message raises the room's score",
+  },
+  {
+    doc: 'chat',
+    field: 'userSettings.{me}.lastSentTextMessageAt',
+    who: 'sender',
+    value: serverTime,
+    voice: true,
+    reason: "the town square's pace limit reads it",
+  },
+  {
+    doc: 'chat',
+    field: 'userSettings.{me}.lastSentGifAndPhotoMessageAt',
+    who: 'sender',
+    value: serverTime,
+    voice: true,
+    reason: "the town square's pace limit reads it",
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessageAt',
+    who: 'sender',
+    value: time,
+    voice: true,
+    reason: "the sent message's time",
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.id',
+    who: 'sender',
+    value: sentMessage,
+    voice: true,
+    reason: 'the latest message is the one sent in the same batch',
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.senderId',
+    who: 'sender',
+    value: writerId,
+    voice: true,
+    reason: 'nobody sends as another member',
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.conversationId',
+    who: 'sender',
+    value: thisChat,
+    voice: true,
+    reason: 'the latest message belongs to this chat',
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.isShadowBanning',
+    who: 'sender',
+    value: ownShadowFlag,
+    voice: true,
+    reason: 'a shadow-banned member cannot clear their own flag',
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.isDeleted',
+    who: 'sender',
+    value: notDeleted,
+    voice: true,
+    reason: "a new message is not deleted; deletion is the back end's",
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.messageTypeId',
+    who: 'sender',
+    value: number,
+    voice: true,
+    reason: "the sent message's kind",
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.data',
+    who: 'sender',
+    value: text,
+    voice: true,
+    reason: "the sent message's text",
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.createdAt',
+    who: 'sender',
+    value: time,
+    voice: true,
+    reason: "the sent message's time",
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.mediaContent',
+    who: 'sender',
+    value: anything,
+    voice: true,
+    reason: "the sent message's picture or video",
+  },
+  {
+    doc: 'chat',
+    field: 'latestMessage.tags',
+    who: 'sender',
+    value: anything,
+    voice: true,
+    reason: "the sent message's mentions",
+  },
+
+  // A new message: written once, as the sender, by a member of the chat.
+  {
+    doc: 'new message',
+    field: 'senderId',
+    who: 'member',
+    value: writerId,
+    required: true,
+    voice: true,
+    reason: 'nobody writes a message as another member',
+  },
+  {
+    doc: 'new message',
+    field: 'id',
+    who: 'member',
+    value: thisDoc,
+    required: true,
+    voice: true,
+    reason: 'the message names its own document',
+  },
+  {
+    doc: 'new message',
+    field: 'conversationId',
+    who: 'member',
+    value: thisChat,
+    required: true,
+    voice: true,
+    reason: 'the message names its own chat',
+  },
+  {
+    doc: 'new message',
+    field: 'isShadowBanning',
+    who: 'member',
+    value: ownShadowFlag,
+    required: true,
+    voice: true,
+    reason: "a shadow-banned member's messages stay marked",
+  },
+  {
+    doc: 'new message',
+    field: 'messageTypeId',
+    who: 'member',
+    value: number,
+    required: true,
+    voice: true,
+    reason: "the message's kind",
+  },
+  {
+    doc: 'new message',
+    field: 'data',
+    who: 'member',
+    value: text,
+    voice: true,
+    reason: "the message's text",
+  },
+  {
+    doc: 'new message',
+    field: 'mediaContent',
+    who: 'member',
+    value: anything,
+    voice: true,
+    reason: "the message's picture or video",
+  },
+  {
+    doc: 'new message',
+    field: 'tags',
+    who: 'member',
+    value: anything,
+    voice: true,
+    reason: "the message's mentions",
+  },
+  {
+    doc: 'new message',
+    field: 'quote',
+    who: 'member',
+    value: anything,
+    voice: true,
+    reason: 'the message it answers',
+  },
+  {
+    doc: 'new message',
+    field: 'createdAt',
+    who: 'member',
+    value: time,
+    voice: true,
+    reason: "the message's time (a picture keeps its placeholder's)",
+  },
+  {
+    doc: 'new message',
+    field: 'updatedAt',
+    who: 'member',
+    value: serverTime,
+    voice: true,
+    reason: 'stamped with the server time',
+  },
+  {
+    doc: 'new message',
+    field: 'readReceipts',
+    who: 'member',
+    value: receipts,
+    voice: true,
+    reason: 'the sender has read it, nobody else yet',
+  },
+
+  // A stored message: the member's own receipt and reaction.
+  {
+    doc: 'message',
+    field: 'updatedAt',
+    who: 'reader',
+    value: serverTime,
+    reason: 'every write stamps the message with the server time',
+  },
+  {
+    doc: 'message',
+    field: 'readReceipts.{me}',
+    who: 'reader',
+    value: deliveredOrRead,
+    reason: "the member's own receipt",
+  },
+  {
+    doc: 'message',
+    field: 'reactions.{n}.id',
+    who: 'reader',
+    value: reactionNumber,
+    voice: true,
+    reason: 'the reaction entry names its reaction',
+  },
+  {
+    doc: 'message',
+    field: 'reactions.{n}.userIds',
+    who: 'reader',
+    value: onlyMe('arrayUnion'),
+    voice: true,
+    reason: "the member adds only themself to a reaction's givers",
+  },
+  {
+    doc: 'message',
+    field: 'reactions.{n}.total',
+    who: 'reader',
+    value: reactionCount,
+    voice: true,
+    reason: 'a reaction counts once per member',
+  },
+  {
+    doc: 'message',
+    field: 'reaction_total',
+    who: 'reader',
+    value: totalCount,
+    voice: true,
+    reason: 'a reaction counts once per member',
+  },
+];
+
+/** The facts of the store that the rules read. */
+export interface RulesWorld {
+  doc(path: string): LocalData | null;
+  isSuspended(uid: string): boolean;
+}
+
+const refused = (why: string) =>
+  new ChatStoreError('permission-denied', `PERMISSION_DENIED: ${why}`);
+
+function isPlainData(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isFieldOp(value);
+}
+
+/** The placeholders a field path fills, or null when the row's path does not match it. */
+function match(
+  pattern: string,
+  field: string,
+  uid: string,
+  chat: LocalData | null,
+): { n: string | null } | null {
+  const want = pattern.split('.');
+  const got = field.split('.');
+  if (want.length !== got.length) return null;
+  let n: string | null = null;
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i]!;
+    const g = got[i]!;
+    if (w === '{me}') {
+      if (g !== uid) return null;
+    } else if (w === '{member}') {
+      if (g === uid || !membersOf(chat).includes(g)) return null;
+    } else if (w === '{n}') {
+      if (!/^\d{1,6}$/.test(g)) return null;
+      n = g;
+    } else if (w !== g) {
+      return null;
+    }
+  }
+  return { n };
+}
+
+interface Target {
+  doc: RuleDoc;
+  chatId: string;
+  docId: string;
+  chat: LocalData | null;
+  current: LocalData | null;
+}
+
+/** Whether either of two members lists the other in their chat user's blocked members. */
+export function blockedBetween(doc: RulesWorld['doc'], a: string, b: string): boolean {
+  const blocks = (x: string, y: string) =>
+    listOf(doc(`${USERS}/${x}`)?.blockedUserIds)
+      .map(String)
+      .includes(y);
+  return blocks(a, b) || blocks(b, a);
+}
+
+/** Why the writer may not write rows of this kind here, or null when they may. */
+function whoProblem(
+  rule: ChatWriteRule,
+  target: Target,
+  uid: string,
+  sentIds: readonly string[],
+): string | null {
+  const member = membersOf(target.chat).includes(uid);
+  const room = target.chat?.isPublicGroup === true;
+  if (rule.chat === 'room' && !room) return 'only in a room';
+  if (rule.chat === 'direct' && target.chat?.isGroup === true) return 'only in a direct chat';
+  switch (rule.who) {
+    case 'self':
+      return null;
+    case 'reader':
+      return member || room ? null : 'only a member of this chat writes it';
+    case 'member':
+      return member ? null : 'only a member of this chat writes it';
+    case 'sender':
+      if (!member) return 'only a member of this chat writes it';
+      return sentIds.length > 0 ? null : 'only beside a message sent in the same batch';
+  }
+}
+
+function targetOf(write: Write, world: RulesWorld, uid: string): Target {
+  const parts = write.path.split('/');
+  if (parts.some((p) => p === '')) throw refused(`${write.path}: not a document`);
+  if (parts[0] === USERS && parts.length === 2) {
+    if (parts[1] !== uid) throw refused(`${write.path}: another member's chat user`);
+    if (write.kind !== 'update')
+      throw refused(`${write.path}: a chat user is made and removed by the back end`);
+    return { doc: 'chat user', chatId: '', docId: uid, chat: null, current: world.doc(write.path) };
+  }
+  if (
+    parts[0] !== CONVERSATIONS ||
+    (parts.length !== 2 && (parts.length !== 4 || parts[2] !== MESSAGES))
+  ) {
+    throw refused(`${write.path}: members do not write here`);
+  }
+  const chatId = parts[1]!;
+  const chat = world.doc(`${CONVERSATIONS}/${chatId}`);
+  const current = world.doc(write.path);
+  if (parts.length === 2) {
+    if (write.kind !== 'update')
+      throw refused(`${write.path}: chats are made and removed by the back end`);
+    return { doc: 'chat', chatId, docId: chatId, chat, current };
+  }
+  if (write.kind === 'delete') throw refused(`${write.path}: messages are removed by the back end`);
+  if (write.kind === 'set' && current) throw refused(`${write.path}: a message is written once`);
+  return {
+    doc: write.kind === 'set' ? 'new message' : 'message',
+    chatId,
+    docId: parts[3]!,
+    chat,
+    current,
+  };
+}
+
+/** The ids of the messages a batch sends to each chat as the writer. */
+function sentByChat(writes: readonly Write[], uid: string): Map<string, string[]> {
+  const sent = new Map<string, string[]>();
+  for (const w of writes) {
+    const parts = w.path.split('/');
+    if (
+      w.kind !== 'set' ||
+      parts.length !== 4 ||
+      parts[0] !== CONVERSATIONS ||
+      parts[2] !== MESSAGES
+    )
+      continue;
+    if (w.data.senderId !== uid) continue;
+    sent.set(parts[1]!, [...(sent.get(parts[1]!) ?? []), parts[3]!]);
+  }
+  return sent;
+}
+
+function checkFields(
+  write: Write & { data: Record<string, unknown> },
+  target: Target,
+  uid: string,
+  world: RulesWorld,
+  sentIds: readonly string[],
+): void {
+  const writer = world.doc(`${USERS}/${uid}`);
+  const suspended = world.isSuspended(uid);
+  const rows = CHAT_WRITE_RULES.filter((r) => r.doc === target.doc);
+  for (const field of Object.keys(write.data)) {
+    const value = write.data[field];
+    let problem: string | null = null;
+    let passed = false;
+    for (const rule of rows) {
+      const found = match(rule.field, field, uid, target.chat);
+      if (!found) continue;
+      const at: FieldContext = {
+        uid,
+        n: found.n,
+        docId: target.docId,
+        chatId: target.chatId,
+        current: target.current,
+        chat: target.chat,
+        writer,
+        sentIds,
+        fields: write.data,
+      };
+      const who = whoProblem(rule, target, uid, sentIds);
+      const why =
+        who ??
+        (rule.voice && suspended ? 'not while the member is suspended' : null) ??
+        (rule.value.test(value, at) ? null : `must be ${rule.value.says}`);
+      if (!why) {
+        passed = true;
+        break;
+      }
+      problem ??= why;
+    }
+    if (!passed)
+      throw refused(`${write.path}: ${field}: ${problem ?? 'written only by the back end'}`);
+  }
+  if (target.doc === 'new message') {
+    for (const rule of rows) {
+      if (rule.required && !(rule.field in write.data))
+        throw refused(`${write.path}: a message needs ${rule.field}`);
+    }
+    const chat = target.chat;
+    if (chat?.isGroup !== true) {
+      const other = membersOf(chat).find((id) => id !== uid);
+      if (other && blockedBetween((p) => world.doc(p), uid, other))
+        throw refused(`${write.path}: one of the two members has blocked the other`);
+    }
+  }
+}
+
+function checkShape(write: unknown): asserts write is Write {
+  const w = write as { kind?: unknown; path?: unknown; data?: unknown };
+  if (!w || typeof w !== 'object' || typeof w.path !== 'string')
+    throw refused('a write needs a document path');
+  if (w.kind === 'delete') return;
+  if ((w.kind !== 'set' && w.kind !== 'update') || !isPlainData(w.data))
+    throw refused(`${w.path}: not a write`);
+}
+
+/** Refuses the whole batch unless every write passes the table. */
+export function checkChatWrites(writes: unknown, uid: string | null, world: RulesWorld): void {
+  if (!uid) throw refused('not signed in');
+  if (!Array.isArray(writes)) throw refused('a commit is a list of writes');
+  writes.forEach(checkShape);
+  const sent = sentByChat(writes as Write[], uid);
+  for (const write of writes as Write[]) {
+    const target = targetOf(write, world, uid);
+    if (write.kind === 'delete') throw refused(`${write.path}: members remove nothing`);
+    checkFields(
+      write,
+      target,
+      uid,
+      world,
+      target.doc === 'chat user' ? [] : (sent.get(target.chatId) ?? []),
+    );
+  }
+}
+
+/** A member registers presence only under their own connections. */
+export function checkPresencePath(path: unknown, uid: string | null): void {
+  if (!uid) throw refused('not signed in');
+  if (path !== `users/${uid}/connections`)
+    throw refused(`${String(path)}: only the member's own presence`);
+}
