@@ -650,13 +650,11 @@ interface Target {
   current: LocalData | null;
 }
 
-/** Whether either of two members lists the other in their chat user's blocked members. */
-export function blockedBetween(doc: RulesWorld['doc'], a: string, b: string): boolean {
-  const blocks = (x: string, y: string) =>
-    listOf(doc(`${USERS}/${x}`)?.blockedUserIds)
-      .map(String)
-      .includes(y);
-  return blocks(a, b) || blocks(b, a);
+/** Whether the blocker's chat user lists the other member among its blocked members. */
+export function hasBlocked(doc: RulesWorld['doc'], blocker: string, other: string): boolean {
+  return listOf(doc(`${USERS}/${blocker}`)?.blockedUserIds)
+    .map(String)
+    .includes(other);
 }
 
 /** Why the writer may not write rows of this kind here, or null when they may. */
@@ -785,7 +783,7 @@ function checkFields(
     const chat = target.chat;
     if (chat?.isGroup !== true) {
       const other = membersOf(chat).find((id) => id !== uid);
-      if (other && blockedBetween((p) => world.doc(p), uid, other))
+      if (other && (hasBlocked(world.doc, uid, other) || hasBlocked(world.doc, other, uid)))
         throw refused(`${write.path}: one of the two members has blocked the other`);
     }
   }

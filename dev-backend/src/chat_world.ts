@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { ChatTimestamp, FieldValue } from '../../src/platform/chat_store/chat_store';
 import { type EngineCaller, ChatStoreEngine } from '../../src/platform/chat_store/store_engine';
 import type { LocalData, StoredDoc, Write } from '../../src/platform/chat_store/store_values';
-import { CONVERSATIONS, USERS, blockedBetween, checkChatWrites } from './chat_rules';
+import { CONVERSATIONS, USERS, checkChatWrites, hasBlocked } from './chat_rules';
 import { TOWN_SQUARE_CONVERSATION_ID as TOWN_SQUARE_ID } from './data/app_start';
 import type { MemberStore } from './members';
 
@@ -401,8 +401,15 @@ export class ChatWorld {
 
   /** Whether either member has blocked the other. */
   blockedBetween(a: number, b: number): boolean {
-    return blockedBetween((path) => this.engine.getDoc(path)?.data ?? null, String(a), String(b));
+    return this.hasBlocked(a, b) || this.hasBlocked(b, a);
   }
+
+  /** Whether the blocker's chat user lists the other member as blocked. */
+  hasBlocked(blocker: number, other: number): boolean {
+    return hasBlocked(this.doc, String(blocker), String(other));
+  }
+
+  private readonly doc = (path: string) => this.engine.getDoc(path)?.data ?? null;
 
   private conversationOf(path: string): LocalData | null {
     const parts = path.split('/');
@@ -432,7 +439,7 @@ export class ChatWorld {
   private checkWrites(writes: readonly Write[], caller: EngineCaller): void {
     if (caller.trusted) return;
     checkChatWrites(writes, caller.uid, {
-      doc: (path) => this.engine.getDoc(path)?.data ?? null,
+      doc: this.doc,
       isSuspended: (uid) => this.isSuspended(uid),
     });
   }

@@ -555,6 +555,12 @@ describe('chat store write rules, over the WebSocket', () => {
       await link(1)
     ).ask({ t: 'commit', writes: [update(chat('1_2'), { 'unreadStatus.1': 0, updatedAt: now })] });
     assert.equal(read.ok, true);
+    // The blocked member's page of the chat closes on the availability check; the blocker's
+    // stays, and tells of the block when sending.
+    const available = async (id: number, peer: number) =>
+      (await api.call('GET', `api/v5/direct-messages/${peer}`, { token: tokenOf(id) })).status;
+    assert.equal(await available(2, 1), 403);
+    assert.equal(await available(1, 2), 200);
     // The new-members list leaves each of them out of the other's.
     const listed = async (id: number) =>
       (

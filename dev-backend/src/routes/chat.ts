@@ -97,6 +97,11 @@ function peer(request: MemberRequest): number {
   }
   if (id === request.caller.id)
     throw new ApiError(400, ResultCode.exception, 'You cannot chat with yourself.');
+  // The blocker keeps the chat (and is told of the block when sending); the blocked member
+  // cannot open it.
+  if (world(request).hasBlocked(id, request.caller.id)) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot chat with this member.');
+  }
   return id;
 }
 
