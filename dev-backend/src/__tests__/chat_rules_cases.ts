@@ -102,6 +102,9 @@ const roomSend = (extra: JsonRecord = {}) =>
     },
   });
 
+const flintsChat = (state: DevState) => void state.chat.createDirectChat(1, 7);
+const mapleBlocksRiver = (state: DevState) => state.chat.block(1, 2);
+
 export const RULE_CASES: RuleCase[] = [
   // What the app writes.
   {
@@ -447,14 +450,14 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a message of the suspended member',
     writer: 7,
     allowed: false,
-    setup: (state) => void state.chat.createDirectChat(1, 7),
+    setup: flintsChat,
     writes: send('1_7', '7', ['1']),
   },
   {
     what: 'a typing mark of the suspended member',
     writer: 7,
     allowed: false,
-    setup: (state) => void state.chat.createDirectChat(1, 7),
+    setup: flintsChat,
     writes: [update(chat('1_7'), { 'userTypings.7': now, updatedAt: now })],
   },
   {
@@ -480,49 +483,49 @@ export const RULE_CASES: RuleCase[] = [
     what: "the suspended member's own unread reset",
     writer: 7,
     allowed: true,
-    setup: (state) => void state.chat.createDirectChat(1, 7),
+    setup: flintsChat,
     writes: [update(chat('1_7'), { 'unreadStatus.7': 0, updatedAt: now })],
   },
   {
     what: 'a message to the suspended member',
     writer: 1,
     allowed: true,
-    setup: (state) => void state.chat.createDirectChat(1, 7),
+    setup: flintsChat,
     writes: send('1_7', '1', ['7']),
   },
   {
     what: 'a message to a member one blocked',
     writer: 1,
     allowed: false,
-    setup: (state) => state.chat.block(1, 2),
+    setup: mapleBlocksRiver,
     writes: send('1_2', '1', ['2']),
   },
   {
     what: 'a message to a member who blocked one',
     writer: 2,
     allowed: false,
-    setup: (state) => state.chat.block(1, 2),
+    setup: mapleBlocksRiver,
     writes: send('1_2', '2', ['1']),
   },
   {
     what: "the blocker's own unread reset",
     writer: 1,
     allowed: true,
-    setup: (state) => state.chat.block(1, 2),
+    setup: mapleBlocksRiver,
     writes: [update(chat('1_2'), { 'unreadStatus.1': 0, updatedAt: now })],
   },
   {
     what: 'a message of the blocker to someone else',
     writer: 1,
     allowed: true,
-    setup: (state) => state.chat.block(1, 2),
+    setup: mapleBlocksRiver,
     writes: send('1_3', '1', ['3']),
   },
   {
     what: 'a message in a group with a blocked member',
     writer: 1,
     allowed: true,
-    setup: (state) => state.chat.block(1, 2),
+    setup: mapleBlocksRiver,
     writes: send('group-evening-walks', '1', ['2', '3'], { direct: false }),
   },
 ];
