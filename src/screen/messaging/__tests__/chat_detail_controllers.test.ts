@@ -227,6 +227,25 @@ describe('a direct conversation over the chat store', () => {
     c.close();
   });
 
+  it('tells of the block on the next send once the back end records that the member blocked the peer', async () => {
+    const { world, h, c } = await openedDirectChat();
+    const written = () => world.engine.query({ collection: `${CONV}/1_2/${MSGS}` }).length;
+    expect(await c.handleSendMessage('before')).toBe(true);
+    await settle();
+    const count = written();
+    // The block's REST call writes the list into the member's chat user.
+    world.engine.commit(
+      [{ kind: 'update', path: 'Users_prod/1', data: { blockedUserIds: ['2'] } }],
+      { uid: null, trusted: true },
+    );
+    await settle();
+    expect(await c.handleSendMessage('after')).toBe(false);
+    expect(h.alerts).toEqual(['strings_chat_detail_block_sending_msg']);
+    await settle();
+    expect(written()).toBe(count);
+    c.close();
+  });
+
   it('shows the suspension notice when the store refuses a send of a member suspended since the page opened', async () => {
     const { world, h, c } = await openedDirectChat();
     const shown: string[] = [];
