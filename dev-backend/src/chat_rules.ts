@@ -715,20 +715,16 @@ function targetOf(write: Write, world: RulesWorld, uid: string): Target {
   };
 }
 
-/** The ids of the messages a batch sends to each chat as the writer. */
-function sentByChat(writes: readonly Write[], uid: string): Map<string, string[]> {
+/**
+ * The ids of the messages a batch creates, by chat. Each is checked as a new message of its own
+ * (sender, membership), and a batch with any refused write is refused whole.
+ */
+function sentByChat(writes: readonly Write[]): Map<string, string[]> {
   const sent = new Map<string, string[]>();
   for (const w of writes) {
-    const parts = w.path.split('/');
-    if (
-      w.kind !== 'set' ||
-      parts.length !== 4 ||
-      parts[0] !== CONVERSATIONS ||
-      parts[2] !== MESSAGES
-    )
-      continue;
-    if (w.data.senderId !== uid) continue;
-    sent.set(parts[1]!, [...(sent.get(parts[1]!) ?? []), parts[3]!]);
+    const [, chatId, , messageId] = w.path.split('/');
+    if (w.kind === 'set' && chatId !== undefined && messageId !== undefined)
+      sent.set(chatId, [...(sent.get(chatId) ?? []), messageId]);
   }
   return sent;
 }
@@ -803,7 +799,7 @@ export function checkChatWrites(writes: unknown, uid: string | null, world: Rule
   if (!uid) throw refused('not signed in');
   if (!Array.isArray(writes)) throw refused('a commit is a list of writes');
   writes.forEach(checkShape);
-  const sent = sentByChat(writes as Write[], uid);
+  const sent = sentByChat(writes as Write[]);
   for (const write of writes as Write[]) {
     const target = targetOf(write, world, uid);
     if (write.kind === 'delete') throw refused(`${write.path}: members remove nothing`);

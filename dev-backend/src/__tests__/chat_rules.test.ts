@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
 import { type ChatLink, type JsonRecord, TestBackEnd, openChatLink, tokenOf } from './api_client';
-import { RULE_CASES, chat, now, send, union, update } from './chat_rules_cases';
+import { MALFORMED_WRITES, RULE_CASES, chat, now, send, union, update } from './chat_rules_cases';
 import { repoRoot } from '../settings';
 
 const api = new TestBackEnd();
@@ -32,7 +32,7 @@ const stored = (writes: JsonRecord[]) =>
 describe('chat store write rules, over the WebSocket', () => {
   for (const c of RULE_CASES) {
     test(`${c.allowed ? 'allows' : 'refuses'}: ${c.what}`, async () => {
-      c.setup?.(api.state);
+      c.setup?.(api.state.chat);
       const before = stored(c.writes);
       const reply = await (await link(c.writer)).ask({ t: 'commit', writes: c.writes });
       if (c.allowed) {
@@ -62,13 +62,7 @@ describe('chat store write rules, over the WebSocket', () => {
   });
 
   test('a writes list that is not a list of writes is refused', async () => {
-    for (const writes of [
-      null,
-      'x',
-      [null],
-      [{ kind: 'update', path: chat('1_2'), data: 5 }],
-      [{ kind: 'merge', path: chat('1_2'), data: {} }],
-    ]) {
+    for (const writes of MALFORMED_WRITES) {
       const reply = await (await link(1)).ask({ t: 'commit', writes });
       assert.equal(reply.code, 'permission-denied', JSON.stringify(writes));
     }

@@ -1,7 +1,7 @@
 // The chat store's write rules as cases: who writes what, and whether the store takes it. The
 // back end's tests run them over the WebSocket; the app's tests run them on the store in-process.
 import type { LocalData, Write } from '../../../src/platform/chat_store/store_values';
-import type { DevState } from '../state';
+import type { ChatWorld } from '../chat_world';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -32,23 +32,26 @@ export function send(
   }
   const unread: JsonRecord = { [`unreadStatus.${sender}`]: 0 };
   for (const o of others) unread[`unreadStatus.${o}`] = plusOne;
+  // A field given as undefined is left out, as the wire leaves it out.
+  const message: JsonRecord = {
+    messageTypeId: 1,
+    data: 'hello',
+    mediaContent: null,
+    senderId: sender,
+    conversationId: conversation,
+    id,
+    isShadowBanning: false,
+    updatedAt: now,
+    createdAt: now,
+    readReceipts: receipts,
+    ...options.message,
+  };
+  for (const key of Object.keys(message)) if (message[key] === undefined) delete message[key];
   return [
     {
       kind: 'set',
       path: msg(conversation, id),
-      data: {
-        messageTypeId: 1,
-        data: 'hello',
-        mediaContent: null,
-        senderId: sender,
-        conversationId: conversation,
-        id,
-        isShadowBanning: false,
-        updatedAt: now,
-        createdAt: now,
-        readReceipts: receipts,
-        ...options.message,
-      },
+      data: message,
     },
     update(chat(conversation), {
       updatedAt: now,
@@ -73,8 +76,8 @@ export function send(
 }
 
 /** The back end's own write, to set a case up. */
-function given(state: DevState, p: string, data: LocalData): void {
-  state.chat.engine.commit([{ kind: 'update', path: p, data } as Write], {
+function given(world: ChatWorld, p: string, data: LocalData): void {
+  world.engine.commit([{ kind: 'update', path: p, data } as Write], {
     uid: null,
     trusted: true,
   });
@@ -85,7 +88,7 @@ export interface RuleCase {
   writer: number;
   writes: JsonRecord[];
   allowed: boolean;
-  setup?: (state: DevState) => void;
+  setup?: (world: ChatWorld) => void;
 }
 
 // maple (1) is in 1_2 and 1_6 (a request from hazel), admin of Evening walks, in the Study
@@ -102,8 +105,23 @@ const roomSend = (extra: JsonRecord = {}) =>
     },
   });
 
-const flintsChat = (state: DevState) => void state.chat.createDirectChat(1, 7);
-const mapleBlocksRiver = (state: DevState) => state.chat.block(1, 2);
+const flintsChat = (world: ChatWorld) => void world.createDirectChat(1, 7);
+const mapleBlocksRiver = (world: ChatWorld) => world.block(1, 2);
+const mapleGaveReaction2 = (world: ChatWorld) =>
+  given(world, msg('1_2', '1_2-m1'), {
+    reactions: { '2': { id: 2, userIds: ['1'], total: 1 } },
+    reaction_total: 1,
+  });
+
+/** Commits that are not lists of writes. */
+export const MALFORMED_WRITES: unknown[] = [
+  null,
+  'x',
+  [null],
+  [{ kind: 'update', path: chat('1_2'), data: 5 }],
+  [{ kind: 'merge', path: chat('1_2'), data: {} }],
+  [{ kind: 'update', data: {} }],
+];
 
 export const RULE_CASES: RuleCase[] = [
   // What the app writes.
@@ -123,8 +141,8 @@ export const RULE_CASES: RuleCase[] = [
     what: 'own town-square notice removed',
     writer: 1,
     allowed: true,
-    setup: (state) =>
-      given(state, 'Users_prod/1', { townSquareNotification: { conversationId: 'town' } }),
+    setup: (world) =>
+      given(world, 'Users_prod/1', { townSquareNotification: { conversationId: 'town' } }),
     writes: [update('Users_prod/1', { townSquareNotification: gone })],
   },
   {
@@ -343,11 +361,7 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a reaction counted twice',
     writer: 1,
     allowed: false,
-    setup: (state) =>
-      given(state, msg('1_2', '1_2-m1'), {
-        reactions: { '2': { id: 2, userIds: ['1'], total: 1 } },
-        reaction_total: 1,
-      }),
+    setup: mapleGaveReaction2,
     writes: [
       update(msg('1_2', '1_2-m1'), {
         'reactions.2.userIds': union('1'),
@@ -430,7 +444,7 @@ export const RULE_CASES: RuleCase[] = [
     what: "a shadow-banned member clearing the message's flag",
     writer: 1,
     allowed: false,
-    setup: (state) => given(state, 'Users_prod/1', { isShadowBanning: true }),
+    setup: (world) => given(world, 'Users_prod/1', { isShadowBanning: true }),
     writes: send('1_2', '1', ['2']),
   },
   {
@@ -464,9 +478,9 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a reaction of the suspended member',
     writer: 7,
     allowed: false,
-    setup: (state) => {
-      const id = state.chat.createDirectChat(1, 7);
-      state.chat.engine.seed([
+    setup: (world) => {
+      const id = world.createDirectChat(1, 7);
+      world.engine.seed([
         { path: msg(id, 'm'), data: { id: 'm', senderId: '1', conversationId: id } },
       ]);
     },
@@ -527,5 +541,244 @@ export const RULE_CASES: RuleCase[] = [
     allowed: true,
     setup: mapleBlocksRiver,
     writes: send('group-evening-walks', '1', ['2', '3'], { direct: false }),
+  },
+  // Values at the edges of their rows.
+  {
+    what: 'a typing mark dated by the writer',
+    writer: 1,
+    allowed: false,
+    writes: [update(chat('1_2'), { 'userTypings.1': { $ts: 1 } })],
+  },
+  {
+    what: "a picture sent at its placeholder's time",
+    writer: 1,
+    allowed: true,
+    writes: send('1_2', '1', ['2'], {
+      message: { createdAt: { $ts: 1_700_000_000_000_000 } },
+      chat: {
+        'latestMessage.createdAt': { $ts: 1_700_000_000_000_000 },
+        latestMessageAt: { $ts: 1_700_000_000_000_000 },
+      },
+    }),
+  },
+  {
+    what: 'a latest-message time that is not a time',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { chat: { latestMessageAt: 'today' } }),
+  },
+  {
+    what: 'an unread increment by more than 1',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { chat: { 'unreadStatus.2': { $op: 'increment', by: 5 } } }),
+  },
+  {
+    what: "a room's daily count started again by a message",
+    writer: 1,
+    allowed: true,
+    writes: roomSend({ totalMessagesToday: 1 }),
+  },
+  {
+    what: "a room's daily count set by the writer",
+    writer: 1,
+    allowed: false,
+    writes: roomSend({ totalMessagesToday: 50 }),
+  },
+  {
+    what: 'a room score kept as it was',
+    writer: 1,
+    allowed: true,
+    writes: roomSend({ score: 12 }),
+  },
+  {
+    what: 'a daily count in a direct chat',
+    writer: 1,
+    allowed: false,
+    writes: [update(chat('1_2'), { 'userTypings.1': now, totalMessagesToday: 1 })],
+  },
+  {
+    what: 'a typing mark in a room not joined',
+    writer: 1,
+    allowed: false,
+    writes: [update(chat('room-sleep'), { 'userTypings.1': now })],
+  },
+  {
+    what: 'a last read message that is not a text',
+    writer: 1,
+    allowed: false,
+    writes: [update(chat('1_2'), { 'latestReadMessageIds.1': 5 })],
+  },
+  {
+    what: 'a message kind that is not a number',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { message: { messageTypeId: 'text' } }),
+  },
+  {
+    what: 'accepting for oneself and another at once',
+    writer: 1,
+    allowed: false,
+    writes: [update(chat('1_6'), { acceptByUserIds: union('1', '6') })],
+  },
+  {
+    what: 'taking another member off the waiting list',
+    writer: 6,
+    allowed: false,
+    writes: [update(chat('1_6'), { notAcceptByUserIds: removal('1') })],
+  },
+  {
+    what: 'a message naming another document',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { message: { id: '1_2-m1' } }),
+  },
+  {
+    what: 'a message naming another chat',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { message: { conversationId: '1_3' } }),
+  },
+  {
+    what: 'a message without its sender',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { message: { senderId: undefined } }),
+  },
+  {
+    what: 'the latest message naming another message',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { chat: { 'latestMessage.id': '1_2-m1' } }),
+  },
+  {
+    what: 'the latest message marked deleted',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { chat: { 'latestMessage.isDeleted': true } }),
+  },
+  {
+    what: 'a first message making the chat a request for the peer',
+    writer: 1,
+    allowed: true,
+    writes: send('1_3', '1', ['3'], { chat: { notAcceptByUserIds: union('3') } }),
+  },
+  {
+    what: 'a request made of someone outside the chat',
+    writer: 1,
+    allowed: false,
+    writes: send('1_3', '1', ['3'], { chat: { notAcceptByUserIds: union('4') } }),
+  },
+  {
+    what: 'a request made of oneself',
+    writer: 1,
+    allowed: false,
+    writes: send('1_3', '1', ['3'], { chat: { notAcceptByUserIds: union('1') } }),
+  },
+  {
+    what: 'a request in a group',
+    writer: 1,
+    allowed: false,
+    writes: send('group-evening-walks', '1', ['2', '3'], {
+      direct: false,
+      chat: { notAcceptByUserIds: union('2') },
+    }),
+  },
+  {
+    what: 'receipts that are not a map',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { message: { readReceipts: 4 } }),
+  },
+  {
+    what: 'a message its sender has not read',
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { message: { readReceipts: { '1': 0, '2': 0 } } }),
+  },
+  {
+    what: "taking back one's own receipt",
+    writer: 1,
+    allowed: false,
+    writes: [update(msg('1_2', '1_2-m1'), { 'readReceipts.1': 0 })],
+  },
+  {
+    what: 'a reaction entry naming another reaction',
+    writer: 1,
+    allowed: false,
+    writes: [
+      update(msg('1_2', '1_2-m1'), { 'reactions.2.id': 3, 'reactions.2.userIds': union('1') }),
+    ],
+  },
+  {
+    what: 'a reaction entry without a number',
+    writer: 1,
+    allowed: false,
+    writes: [update(msg('1_2', '1_2-m1'), { 'reactions.x.userIds': union('1') })],
+  },
+  {
+    what: 'a reaction given again, not counted',
+    writer: 1,
+    allowed: true,
+    setup: mapleGaveReaction2,
+    writes: [
+      update(msg('1_2', '1_2-m1'), {
+        updatedAt: now,
+        'reactions.2.id': 2,
+        'reactions.2.userIds': union('1'),
+      }),
+    ],
+  },
+  {
+    what: 'a reaction total without a counted reaction',
+    writer: 1,
+    allowed: false,
+    writes: [
+      update(msg('1_2', '1_2-m1'), { 'reactions.2.userIds': union('1'), reaction_total: plusOne }),
+    ],
+  },
+  {
+    what: 'one total for two reactions',
+    writer: 1,
+    allowed: false,
+    writes: [
+      update(msg('1_2', '1_2-m1'), {
+        'reactions.2.userIds': union('1'),
+        'reactions.2.total': plusOne,
+        'reactions.3.userIds': union('1'),
+        'reactions.3.total': plusOne,
+        reaction_total: plusOne,
+      }),
+    ],
+  },
+  {
+    what: "a field under one's own unread entry",
+    writer: 1,
+    allowed: false,
+    writes: [update(chat('1_2'), { 'unreadStatus.1.x': 0 })],
+  },
+  {
+    what: "one's own chat user replaced whole",
+    writer: 1,
+    allowed: false,
+    writes: [{ kind: 'set', path: 'Users_prod/1', data: { id: '1', userType: 1 } }],
+  },
+  {
+    what: 'a path with an empty part',
+    writer: 1,
+    allowed: false,
+    writes: [update('Conversations_prod//x', { v: 1 })],
+  },
+  {
+    what: 'another collection under a chat',
+    writer: 1,
+    allowed: false,
+    writes: [{ kind: 'set', path: 'Conversations_prod/1_2/Notes_prod/x', data: { v: 1 } }],
+  },
+  {
+    what: 'a chat removed',
+    writer: 1,
+    allowed: false,
+    writes: [{ kind: 'delete', path: chat('1_2') }],
   },
 ];

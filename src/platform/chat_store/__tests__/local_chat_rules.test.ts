@@ -1,6 +1,16 @@
 /** @jest-environment node */
-import { RULE_CASES } from '../../../../dev-backend/src/__tests__/chat_rules_cases';
-import { DevState } from '../../../../dev-backend/src/state';
+import {
+  MALFORMED_WRITES,
+  RULE_CASES,
+  send,
+} from '../../../../dev-backend/src/__tests__/chat_rules_cases';
+import {
+  CHAT_WRITE_RULES,
+  checkChatWrites,
+  checkPresencePath,
+} from '../../../../dev-backend/src/chat_rules';
+import { ChatWorld } from '../../../../dev-backend/src/chat_world';
+import { MemberStore } from '../../../../dev-backend/src/members';
 import { decodeWire } from '../chat_wire';
 import type { Write } from '../store_values';
 
@@ -10,20 +20,54 @@ describe("the local chat store's write rules", () => {
   it.each(RULE_CASES.map((c) => [c.allowed ? 'allows' : 'refuses', c.what, c] as const))(
     '%s: %s',
     (_verdict, _what, c) => {
-      const state = new DevState();
-      c.setup?.(state);
-      const stored = () =>
-        c.writes.map((w) => state.chat.engine.getDoc(String(w.path))?.data ?? null);
+      const world = new ChatWorld(new MemberStore());
+      c.setup?.(world);
+      const stored = () => c.writes.map((w) => world.engine.getDoc(String(w.path))?.data ?? null);
       const before = stored();
       const commit = () =>
-        state.chat.engine.commit(decodeWire(c.writes) as Write[], { uid: String(c.writer) });
+        world.engine.commit(decodeWire(c.writes) as Write[], { uid: String(c.writer) });
       if (c.allowed) {
         expect(commit).not.toThrow();
         expect(stored()).not.toEqual(before);
-      } else {
-        expect(commit).toThrow(/^PERMISSION_DENIED: \S+/);
-        expect(stored()).toEqual(before);
+        return;
       }
+      let message = '';
+      try {
+        commit();
+      } catch (error) {
+        message = (error as Error).message;
+      }
+      // A refusal names the document, the field and what is wrong with it.
+      expect(message).toMatch(/^PERMISSION_DENIED: \S+: \S.*\S$/);
+      expect(message).not.toMatch(/(must be|needs) $/);
+      expect(stored()).toEqual(before);
     },
   );
+
+  it('refuses what is not a list of writes, and anyone not signed in', () => {
+    const world = new ChatWorld(new MemberStore());
+    const facts = { doc: () => null, isSuspended: () => false };
+    for (const writes of MALFORMED_WRITES) {
+      expect(() => checkChatWrites(decodeWire(writes), '1', facts)).toThrow(/^PERMISSION_DENIED: /);
+    }
+    expect(() =>
+      world.engine.commit(decodeWire(send('1_2', '1', ['2'])) as Write[], { uid: null }),
+    ).toThrow('PERMISSION_DENIED: not signed in');
+  });
+
+  it("takes presence only under the member's own connections", () => {
+    expect(() => checkPresencePath('users/1/connections', '1')).not.toThrow();
+    for (const [path, uid] of [
+      ['users/2/connections', '1'],
+      ['users/1/connections/x', '1'],
+      ['users/1/connections', null],
+    ] as const) {
+      expect(() => checkPresencePath(path, uid)).toThrow(/^PERMISSION_DENIED: /);
+    }
+  });
+
+  it('gives the reason of every row, as the deployment rules repeat it', () => {
+    for (const rule of CHAT_WRITE_RULES) expect(rule.reason.length).toBeGreaterThan(10);
+    for (const rule of CHAT_WRITE_RULES) expect(rule.value.says.length).toBeGreaterThan(0);
+  });
 });
