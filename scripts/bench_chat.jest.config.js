@@ -5,6 +5,6 @@ const base = require('../jest.config');
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/scripts/bench_chat.bench.ts'],
+  testMatch: ['<rootDir>/scripts/bench_chat*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -3,7 +3,8 @@
 # conversations (a batch of 10 changed conversations) and with 100 and 10,000 messages
 # (opening a conversation: its listener and first history page); then the conversation page in
 # Chromium with 100 and with 10,000 messages (time to the newest message, rows rendered, JS
-# heap). Prints the times and ratios.
+# heap); and 300 messages between two members through the local store, one at a time and as a
+# burst (messages/s, delivery latency of the first and the last 50). Prints the times and ratios.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh

@@ -35,13 +35,32 @@ class ChatSession {
     private readonly world: () => ChatWorld,
   ) {}
 
+  private outbox: ServerMessage[] = [];
+
+  /**
+   * Sends at the end of the turn, in one frame, all that this turn had for the app: a burst of
+   * commits reaches it as one delivery, and each answer travels with the changes it made.
+   */
   private send(message: ServerMessage): void {
-    if (this.socket.readyState === this.socket.OPEN)
-      this.socket.send(JSON.stringify(encodeWire(message)));
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    this.outbox.push(message);
+    if (this.outbox.length === 1) setImmediate(() => this.flush());
+  }
+
+  private flush(): void {
+    const messages = this.outbox;
+    this.outbox = [];
+    if (messages.length === 0 || this.socket.readyState !== this.socket.OPEN) return;
+    const frame: ServerMessage = messages.length === 1 ? messages[0]! : { t: 'batch', messages };
+    this.socket.send(JSON.stringify(encodeWire(frame)));
   }
 
   private visible(docs: StoredDoc[]): StoredDoc[] {
-    return docs.filter((d) => this.world().mayRead(d.path, this.uid));
+    return docs.filter((d) => this.mayRead(d));
+  }
+
+  private mayRead(doc: StoredDoc): boolean {
+    return this.world().mayRead(doc.path, this.uid);
   }
 
   private caller() {
@@ -101,12 +120,19 @@ class ChatSession {
           this.requireReadable(message.query);
           const wid = message.wid;
           this.watches.get(wid)?.();
+          // The whole result once, then only what each write changes in it.
           this.watches.set(
             wid,
             engine.watchQuery(
               message.query as EngineQuery,
-              (docs) => this.send({ t: 'docs', wid, docs: this.visible(docs) }),
+              (update) =>
+                this.send(
+                  'result' in update
+                    ? { t: 'docs', wid, docs: update.result }
+                    : { t: 'changes', wid, changes: update.changes },
+                ),
               this.caller(),
+              (doc) => this.mayRead(doc),
             ),
           );
           return;

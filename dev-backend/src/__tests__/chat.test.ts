@@ -160,6 +160,40 @@ describe('chat store reads', () => {
     }
   });
 
+  test('a live query hears of a write only when its member reads the document', async () => {
+    const maple = await storeLink(1);
+    try {
+      const first = await maple.watch({ t: 'watchQuery', query: clinicianGroups });
+      const ids = (docs: unknown) => (docs as { path: string }[]).map((d) => d.path);
+      assert.deepEqual(ids(first.docs), ['Conversations_prod/clinician-1']);
+      // What the link hears from here on (a frame of one turn may hold several messages).
+      const heard: Record<string, unknown>[] = [];
+      maple.socket.on('message', (raw) => {
+        const frame = JSON.parse(String(raw)) as Record<string, unknown>;
+        const messages =
+          frame.t === 'batch' ? (frame.messages as Record<string, unknown>[]) : [frame];
+        for (const m of messages) if (m.wid === first.wid) heard.push(m);
+      });
+      for (const id of ['clinician-2', 'clinician-1']) {
+        api.state.chat.engine.commit(
+          [{ kind: 'update', path: `Conversations_prod/${id}`, data: { name: `Support ${id}` } }],
+          { uid: null, trusted: true },
+        );
+      }
+      for (let i = 0; i < 200 && heard.length === 0; i++)
+        await new Promise((r) => setTimeout(r, 5));
+      assert.deepEqual(
+        heard.map((m) => [
+          m.t,
+          ...(m.changes as { type: string; path: string }[]).map((c) => `${c.type} ${c.path}`),
+        ]),
+        [['changes', 'modified Conversations_prod/clinician-1']],
+      );
+    } finally {
+      maple.socket.close();
+    }
+  });
+
   test('the members of a clinician group read it and its messages', async () => {
     const maple = await storeLink(1);
     try {

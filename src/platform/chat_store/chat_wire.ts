@@ -16,7 +16,8 @@ export function encodeWire(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(encodeWire);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = encodeWire(v);
+    const o = value as Record<string, unknown>;
+    for (const k of Object.keys(o)) if (o[k] !== undefined) out[k] = encodeWire(o[k]);
     return out;
   }
   return value;
@@ -42,7 +43,7 @@ export function decodeWire(value: unknown): unknown {
       }
     }
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(o)) out[k] = decodeWire(v);
+    for (const k of Object.keys(o)) out[k] = decodeWire(o[k]);
     return out;
   }
   return value;
@@ -65,6 +66,11 @@ export type ClientMessage =
 export type ServerMessage =
   | { t: 'reply'; id: number; ok: true; value?: unknown }
   | { t: 'reply'; id: number; ok: false; code: string; message: string }
+  /** A watched query's whole result, first and after each new link. */
   | { t: 'docs'; wid: number; docs: unknown }
+  /** The changes of one write to it: type, path, the document unless removed, indexes. */
+  | { t: 'changes'; wid: number; changes: unknown }
   | { t: 'doc'; wid: number; doc: unknown }
-  | { t: 'watchError'; wid: number; code: string; message: string };
+  | { t: 'watchError'; wid: number; code: string; message: string }
+  /** What the store had to say within one turn, in order: one delivery to the app. */
+  | { t: 'batch'; messages: unknown };

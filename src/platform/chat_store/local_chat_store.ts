@@ -7,6 +7,7 @@ import { type ChatAuthUser, ChatStoreError, type Unsubscribe } from './chat_stor
 import { type ClientMessage, type ServerMessage, decodeWire, encodeWire } from './chat_wire';
 import type { EngineQuery } from './store_engine';
 import { type ChatRemote, OverlayChatStore } from './overlay_chat_store';
+import type { QueryUpdate, StoreChange } from './query_result';
 import type { StoredDoc, Write } from './store_values';
 
 /** The WebSocket of the platform (browsers, React Native and Node 22 have it built in). */
@@ -40,7 +41,10 @@ class LocalRemote implements ChatRemote {
   private socket: SocketLike | null = null;
   private opening: Promise<void> | null = null;
   private nextId = 1;
-  private readonly replies = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly replies = new Map<
+    number,
+    { resolve: (v: unknown) => void; reject: (e: Error) => void; settled?: () => void }
+  >();
   private readonly watches = new Map<number, Watch>();
   private readonly connectionListeners = new Set<(connected: boolean) => void>();
   private connected = false;
@@ -49,6 +53,8 @@ class LocalRemote implements ChatRemote {
   private retryMs = RETRY_FIRST_MS;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  /** Set by the store over it: runs the messages of one frame as one delivery. */
+  together: (work: () => void) => void = (work) => work();
 
   constructor(
     private readonly url: () => string,
@@ -130,11 +136,11 @@ class LocalRemote implements ChatRemote {
     this.socket?.send(JSON.stringify(encodeWire(message)));
   }
 
-  private async call(message: ClientMessage, alreadyOpen = false): Promise<unknown> {
+  private async call(message: ClientMessage, alreadyOpen = false, settled?: () => void): Promise<unknown> {
     if (!alreadyOpen) await this.open();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.replies.set(id, { resolve, reject });
+      this.replies.set(id, { resolve, reject, settled });
       this.sendRaw({ ...message, id } as ClientMessage);
     });
   }
@@ -146,17 +152,30 @@ class LocalRemote implements ChatRemote {
     } catch {
       return;
     }
+    if (message.t === 'batch') {
+      const messages = message.messages as ServerMessage[];
+      this.together(() => messages.forEach((m) => this.dispatch(m)));
+    } else {
+      this.dispatch(message);
+    }
+  }
+
+  private dispatch(message: ServerMessage): void {
     switch (message.t) {
       case 'reply': {
         const r = this.replies.get(message.id);
         if (!r) return;
         this.replies.delete(message.id);
+        r.settled?.();
         if (message.ok) r.resolve(message.value);
         else r.reject(new ChatStoreError(message.code as ErrorCode, message.message));
         return;
       }
       case 'docs':
-        this.watches.get(message.wid)?.onData(message.docs);
+        this.watches.get(message.wid)?.onData({ result: message.docs as StoredDoc[] });
+        return;
+      case 'changes':
+        this.watches.get(message.wid)?.onData({ changes: message.changes as StoreChange[] });
         return;
       case 'doc':
         this.watches.get(message.wid)?.onData(message.doc);
@@ -199,16 +218,20 @@ class LocalRemote implements ChatRemote {
     };
   }
 
-  watchQuery(query: EngineQuery, onDocs: (docs: StoredDoc[]) => void, onError: (e: Error) => void): Unsubscribe {
-    return this.watch((wid) => ({ t: 'watchQuery', id: 0, wid, query }), (d) => onDocs(d as StoredDoc[]), onError);
+  watchQuery(query: EngineQuery, onUpdate: (update: QueryUpdate) => void, onError: (e: Error) => void): Unsubscribe {
+    return this.watch(
+      (wid) => ({ t: 'watchQuery', id: 0, wid, query }),
+      (update) => onUpdate(update as QueryUpdate),
+      onError,
+    );
   }
 
   watchDoc(path: string, onDoc: (doc: StoredDoc | null) => void, onError: (e: Error) => void): Unsubscribe {
     return this.watch((wid) => ({ t: 'watchDoc', id: 0, wid, path }), (d) => onDoc(d as StoredDoc | null), onError);
   }
 
-  async commit(writes: Write[]): Promise<void> {
-    await this.call({ t: 'commit', id: 0, writes });
+  async commit(writes: Write[], settled?: () => void): Promise<void> {
+    await this.call({ t: 'commit', id: 0, writes }, false, settled);
   }
 
   async signIn(email: string, password: string): Promise<ChatAuthUser> {
@@ -254,6 +277,7 @@ export class LocalChatStore extends OverlayChatStore {
     const remote = new LocalRemote(url, createSocket);
     super(remote);
     this.local = remote;
+    remote.together = (work) => this.together(work);
   }
 
   /** Ends the link for good (tests and process end). */

@@ -5,6 +5,7 @@
 import { type ChatAuthUser, ChatStoreError, type Unsubscribe } from './chat_store';
 import { type EngineCaller, type EngineQuery, ChatStoreEngine } from './store_engine';
 import { type ChatRemote, OverlayChatStore } from './overlay_chat_store';
+import type { QueryUpdate } from './query_result';
 import type { StoredDoc, Write } from './store_values';
 
 class MemoryRemote implements ChatRemote {
@@ -31,8 +32,14 @@ class MemoryRemote implements ChatRemote {
     return result;
   }
 
+  /** The deliveries a commit of this client makes, while it runs. */
+  private collecting: (() => void)[] | null = null;
+  /** Set by the store over it: runs several deliveries as one. */
+  together: (work: () => void) => void = (work) => work();
+
   private deliver(run: () => void): void {
-    this.tail = this.tail.then(run, run);
+    if (this.collecting) this.collecting.push(run);
+    else this.tail = this.tail.then(run, run);
   }
 
   getDoc(path: string): Promise<StoredDoc | null> {
@@ -43,12 +50,12 @@ class MemoryRemote implements ChatRemote {
     return this.later(() => this.engine.query(query, this.caller));
   }
 
-  watchQuery(query: EngineQuery, onDocs: (docs: StoredDoc[]) => void, onError: (e: Error) => void): Unsubscribe {
+  watchQuery(query: EngineQuery, onUpdate: (update: QueryUpdate) => void, onError: (e: Error) => void): Unsubscribe {
     let stop: (() => void) | null = null;
     let stopped = false;
     void this.later(() => {
       if (stopped) return;
-      stop = this.engine.watchQuery(query, (docs) => this.deliver(() => !stopped && onDocs(docs)), this.caller);
+      stop = this.engine.watchQuery(query, (update) => this.deliver(() => !stopped && onUpdate(update)), this.caller);
     }).catch((error: Error) => !stopped && onError(error));
     return () => {
       stopped = true;
@@ -69,9 +76,24 @@ class MemoryRemote implements ChatRemote {
     };
   }
 
-  /** Resolves after the watchers have been told, as a store answers after its listeners. */
-  async commit(writes: Write[]): Promise<void> {
-    await this.later(() => this.engine.commit(writes, this.caller));
+  /**
+   * Resolves after the watchers have been told, as a store answers after its listeners; this
+   * client hears of its own commit in one delivery with the answer, as over a link.
+   */
+  async commit(writes: Write[], settled?: () => void): Promise<void> {
+    const runs: (() => void)[] = [];
+    try {
+      await this.later(() => {
+        this.collecting = runs;
+        try {
+          this.engine.commit(writes, this.caller);
+        } finally {
+          this.collecting = null;
+        }
+      });
+    } finally {
+      this.deliver(() => this.together(() => [...runs, () => settled?.()].forEach((run) => run())));
+    }
     await this.tail;
   }
 
@@ -130,6 +152,7 @@ export class MemoryChatStore extends OverlayChatStore {
     const remote = new MemoryRemote(engine);
     super(remote);
     this.memoryRemote = remote;
+    remote.together = (work) => this.together(work);
   }
 
   /** Another device on the same store. */

@@ -2,14 +2,15 @@
  * A chat store client over a remote engine: what the remote confirmed, with this client's
  * pending writes laid over it. Listeners see a pending write at once (with its server times
  * still null and `hasPendingWrites`), then the confirmed document; a refused batch is taken
- * back whole. Snapshots come only when documents or the result set change.
+ * back whole. Snapshots come only when documents or the result set change. A live query keeps
+ * the remote's result and its own view in query order and applies each change where it belongs,
+ * so a write costs by what it changes, not by the size of the result.
  */
 import {
   type ChatAuthUser,
   ChatStoreError,
   ChatTimestamp,
   type ChatStore,
-  type DocChange,
   type DocSnapshot,
   type PresenceHandle,
   type QuerySnapshot,
@@ -20,6 +21,7 @@ import {
   type WriteData,
 } from './chat_store';
 import { type EngineQuery, autoId, toEngineQuery } from './store_engine';
+import { type QueryUpdate, type ResultChange, QueryResult } from './query_result';
 import {
   type LocalData,
   PendingTimestamp,
@@ -38,13 +40,15 @@ import {
 export interface ChatRemote {
   getDoc(path: string): Promise<StoredDoc | null>;
   getQuery(query: EngineQuery): Promise<StoredDoc[]>;
-  watchQuery(
-    query: EngineQuery,
-    onDocs: (docs: StoredDoc[]) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe;
+  /** The whole result first (again after a new link), then each change list. */
+  watchQuery(query: EngineQuery, onUpdate: (update: QueryUpdate) => void, onError: (error: Error) => void): Unsubscribe;
   watchDoc(path: string, onDoc: (doc: StoredDoc | null) => void, onError: (error: Error) => void): Unsubscribe;
-  commit(writes: Write[]): Promise<void>;
+  /**
+   * Commits the writes whole. `settled` is called the moment the store's answer reaches this
+   * client, in order with the changes its watches bring, so that the pending copy goes together
+   * with the confirmed one coming; a remote without that moment lets the promise tell.
+   */
+  commit(writes: Write[], settled?: () => void): Promise<void>;
   signIn(email: string, password: string): Promise<ChatAuthUser>;
   signOut(): Promise<void>;
   addPresence(path: string): Promise<string>;
@@ -63,12 +67,32 @@ interface ViewDoc {
   path: string;
   data: LocalData;
   pending: boolean;
+  /** Made once, for every snapshot that shows this version. */
+  snapshot?: DocSnapshot;
+}
+
+interface PendingWrite {
+  batch: PendingBatch;
+  write: Write;
+}
+
+/** A document with its pending writes laid over, as last worked out. */
+interface Overlay {
+  base: StoredDoc | null | undefined;
+  /** The pending list it was worked out from, and how much of it. */
+  writes: readonly PendingWrite[];
+  applied: number;
+  data: LocalData | undefined;
 }
 
 interface QueryListener {
   query: QuerySpec;
-  server: Map<string, StoredDoc>;
-  view: ViewDoc[] | null;
+  /** The result as the remote holds it. */
+  server: QueryResult<StoredDoc>;
+  /** What this client shows: the remote's result with the pending writes laid over. */
+  view: QueryResult<ViewDoc> | null;
+  /** How many documents of the view have writes pending. */
+  pendingInView: number;
   observer: SnapshotObserver<QuerySnapshot>;
   live: boolean;
 }
@@ -92,8 +116,25 @@ function snapshotOf(doc: ViewDoc | null, path: string, fromCache = false): DocSn
   };
 }
 
+function viewSnapshot(doc: ViewDoc): DocSnapshot {
+  doc.snapshot ??= snapshotOf(doc, doc.path);
+  return doc.snapshot;
+}
+
+function inQuery(query: QuerySpec, doc: StoredDoc): boolean {
+  return runQuery({ ...query, limit: undefined }, [doc]).length === 1;
+}
+
 export class OverlayChatStore implements ChatStore {
-  private readonly pending: PendingBatch[] = [];
+  private readonly pending = new Set<PendingBatch>();
+  /** The pending writes of each document, in the order they were made. */
+  private readonly pendingByPath = new Map<string, PendingWrite[]>();
+  /** Kept so that a further write to a document lays only itself over the last result. */
+  private readonly overlays = new Map<string, Overlay>();
+  /** While above 0, listeners are told only at the end (see `together`). */
+  private holds = 0;
+  private readonly heldQueries = new Map<QueryListener, Set<string> | null>();
+  private readonly heldDocs = new Set<DocListener>();
   /** Every document this client has seen confirmed, to lay pending updates over. */
   private readonly known = new Map<string, StoredDoc | null>();
   private readonly queryListeners = new Set<QueryListener>();
@@ -113,79 +154,120 @@ export class OverlayChatStore implements ChatStore {
   // Views.
 
   private localDoc(path: string, base: StoredDoc | null | undefined): ViewDoc | null | undefined {
-    let data: LocalData | undefined = base?.data;
-    let touched = false;
-    for (const batch of this.pending) {
-      for (const write of batch.writes) {
-        if (write.path !== path) continue;
-        touched = true;
-        try {
-          data = applyWrite(data, write, new PendingTimestamp(batch.estimate));
-        } catch {
-          // An update of a document this client does not hold shows nothing locally.
-        }
+    const writes = this.pendingByPath.get(path);
+    if (!writes) return base === undefined ? undefined : base && { path, data: base.data, pending: hasPending(base.data) };
+    // The list of a document only grows until a batch of it goes; then it is a new list.
+    const last = this.overlays.get(path);
+    const reuse = last !== undefined && last.base === base && last.writes === writes;
+    let data: LocalData | undefined = reuse ? last.data : base?.data;
+    for (let i = reuse ? last.applied : 0; i < writes.length; i++) {
+      const { batch, write } = writes[i] as PendingWrite;
+      // An update of a document this client does not hold shows nothing locally.
+      if (write.kind === 'update' && !data) continue;
+      try {
+        data = applyWrite(data, write, new PendingTimestamp(batch.estimate));
+      } catch {
+        // A write the store will refuse (a misplaced field operation) shows nothing either.
       }
     }
-    if (base === undefined && !touched) return undefined;
+    this.overlays.set(path, { base, writes, applied: writes.length, data });
     if (!data) return null;
-    return { path, data, pending: touched || hasPending(data) };
+    return { path, data, pending: true };
   }
 
-  private queryView(listener: QueryListener): ViewDoc[] {
-    const candidates = new Map<string, StoredDoc>(listener.server);
-    for (const batch of this.pending) {
-      for (const write of batch.writes) {
-        if (parentOf(write.path) !== listener.query.collection || candidates.has(write.path)) continue;
-        const known = this.known.get(write.path);
-        candidates.set(write.path, known ?? { path: write.path, data: {} });
-      }
-    }
+  /** The whole view of a query over the given result, in query order, its limit aside. */
+  private queryView(query: QuerySpec, server: QueryResult<StoredDoc>): ViewDoc[] {
     const docs: ViewDoc[] = [];
-    for (const [path, base] of candidates) {
-      const doc = this.localDoc(path, listener.server.has(path) ? base : this.known.get(path) ?? null);
+    for (const base of server.docs) {
+      const doc = this.localDoc(base.path, base);
       if (doc) docs.push(doc);
     }
-    const byPath = new Map(docs.map((d) => [d.path, d]));
-    const ordered = runQuery({ ...listener.query, limit: undefined }, docs);
-    return ordered.map((d) => byPath.get(d.path) as ViewDoc);
+    for (const path of this.pendingByPath.keys()) {
+      if (parentOf(path) !== query.collection || server.has(path)) continue;
+      const doc = this.localDoc(path, this.known.get(path) ?? null);
+      if (doc) docs.push(doc);
+    }
+    return runQuery({ ...query, limit: undefined }, docs) as ViewDoc[];
   }
 
-  private refreshQuery(listener: QueryListener): void {
+  /**
+   * Brings a listener's view up to date and sends a snapshot when it changed. Only the given
+   * documents are looked at again; the first snapshot, and a query with a limit (no larger
+   * than its limit), take the whole result.
+   */
+  private refreshQuery(listener: QueryListener, paths?: Iterable<string>): void {
     if (!listener.live) return;
-    const next = this.queryView(listener);
-    const prev = listener.view;
-    listener.view = next;
-    const changes: DocChange[] = [];
-    const prevIndex = new Map((prev ?? []).map((d, i) => [d.path, i]));
-    const nextIndex = new Map(next.map((d, i) => [d.path, i]));
-    for (const [path, i] of prevIndex) {
-      if (!nextIndex.has(path)) {
-        const old = (prev as ViewDoc[])[i] as ViewDoc;
-        changes.push({ type: 'removed', doc: snapshotOf(old, path), oldIndex: i, newIndex: -1 });
+    if (this.holds > 0) {
+      const held = this.heldQueries.get(listener);
+      if (held === null) return;
+      if (paths === undefined) this.heldQueries.set(listener, null);
+      else if (held) for (const p of paths) held.add(p);
+      else this.heldQueries.set(listener, new Set(paths));
+      return;
+    }
+    const { query } = listener;
+    const first = listener.view === null;
+    const view = (listener.view ??= new QueryResult<ViewDoc>(query));
+    const removed = new Set<string>();
+    const upserts: ViewDoc[] = [];
+    if (first || paths === undefined || query.limit !== undefined) {
+      const all = this.queryView(query, listener.server);
+      const shown = query.limit !== undefined ? all.slice(0, query.limit) : all;
+      const kept = new Set(shown.map((d) => d.path));
+      for (const path of view.paths()) if (!kept.has(path)) removed.add(path);
+      upserts.push(...shown);
+    } else {
+      for (const path of new Set(paths)) {
+        if (parentOf(path) !== query.collection) continue;
+        const base = listener.server.get(path);
+        const doc =
+          base || this.pendingByPath.has(path) ? this.localDoc(path, base ?? this.known.get(path) ?? null) : null;
+        if (doc && inQuery(query, doc)) upserts.push(doc);
+        else if (view.has(path)) removed.add(path);
       }
     }
-    next.forEach((doc, i) => {
-      const oldI = prevIndex.get(doc.path);
-      if (oldI === undefined) {
-        changes.push({ type: 'added', doc: snapshotOf(doc, doc.path), oldIndex: -1, newIndex: i });
-      } else {
-        const old = (prev as ViewDoc[])[oldI] as ViewDoc;
-        if (!valuesEqual(old.data, doc.data)) {
-          changes.push({ type: 'modified', doc: snapshotOf(doc, doc.path), oldIndex: oldI, newIndex: i });
+    let pendingInView = listener.pendingInView;
+    const changed: ViewDoc[] = [];
+    for (const doc of upserts) {
+      const held = view.get(doc.path);
+      if (held && valuesEqual(held.data, doc.data)) {
+        // Only its pending state may differ: no change to report, but the view keeps it.
+        if (held.pending !== doc.pending) {
+          view.replace(doc);
+          pendingInView += doc.pending ? 1 : -1;
         }
+        continue;
       }
-    });
-    if (prev !== null && changes.length === 0) return;
-    const snapshot: QuerySnapshot = {
-      docs: next.map((d) => snapshotOf(d, d.path)),
-      docChanges: changes,
-      metadata: { fromCache: this.fromCache, hasPendingWrites: next.some((d) => d.pending) },
+      changed.push(doc);
+      pendingInView += (doc.pending ? 1 : 0) - (held?.pending ? 1 : 0);
+    }
+    for (const path of removed) if (view.get(path)?.pending) pendingInView--;
+    const changes = view.apply(removed, changed);
+    listener.pendingInView = pendingInView;
+    if (!first && changes.length === 0) return;
+    listener.observer.next(this.querySnapshot(view, changes, pendingInView > 0));
+  }
+
+  private querySnapshot(view: QueryResult<ViewDoc>, changes: ResultChange<ViewDoc>[], pending: boolean): QuerySnapshot {
+    // The documents are taken now; their snapshots are made only if asked for.
+    const shown = view.docs.slice();
+    let docs: DocSnapshot[] | undefined;
+    return {
+      get docs() {
+        docs ??= shown.map(viewSnapshot);
+        return docs;
+      },
+      docChanges: changes.map((c) => ({ type: c.type, doc: viewSnapshot(c.doc), oldIndex: c.oldIndex, newIndex: c.newIndex })),
+      metadata: { fromCache: this.fromCache, hasPendingWrites: pending },
     };
-    listener.observer.next(snapshot);
   }
 
   private refreshDoc(listener: DocListener): void {
     if (!listener.received) return;
+    if (this.holds > 0) {
+      this.heldDocs.add(listener);
+      return;
+    }
     const next = this.localDoc(listener.path, listener.server) ?? null;
     const prev = listener.view;
     listener.view = next;
@@ -195,9 +277,34 @@ export class OverlayChatStore implements ChatStore {
     listener.observer.next(snapshotOf(next, listener.path, this.fromCache));
   }
 
-  private refreshAll(): void {
-    for (const l of [...this.queryListeners]) this.refreshQuery(l);
-    for (const l of [...this.docListeners]) this.refreshDoc(l);
+  /**
+   * Runs work that brings several updates at once (a remote's frame of changes and answers):
+   * the listeners hear of all of them in one snapshot each, when it ends.
+   */
+  protected together(work: () => void): void {
+    this.holds++;
+    try {
+      work();
+    } finally {
+      if (--this.holds === 0) {
+        const queries = [...this.heldQueries];
+        const docs = [...this.heldDocs];
+        this.heldQueries.clear();
+        this.heldDocs.clear();
+        for (const [listener, paths] of queries) {
+          if (this.queryListeners.has(listener)) this.refreshQuery(listener, paths ?? undefined);
+        }
+        for (const listener of docs) if (this.docListeners.has(listener)) this.refreshDoc(listener);
+      }
+    }
+  }
+
+  /** After pending writes came or went: the listeners of their documents look again. */
+  private refreshWritten(writes: readonly Write[]): void {
+    const paths = new Set(writes.map((w) => w.path));
+    const collections = new Set([...paths].map(parentOf));
+    for (const l of [...this.queryListeners]) if (collections.has(l.query.collection)) this.refreshQuery(l, paths);
+    for (const l of [...this.docListeners]) if (paths.has(l.path)) this.refreshDoc(l);
   }
 
   // Reads.
@@ -212,19 +319,16 @@ export class OverlayChatStore implements ChatStore {
   }
 
   async getQuery(query: QuerySpec): Promise<QuerySnapshot> {
-    const listener: QueryListener = { query, server: new Map(), view: null, observer: { next: () => undefined }, live: false };
     let fromCache = false;
+    let server: StoredDoc[] = [];
     if (this.networkEnabled) {
-      const docs = await this.remote.getQuery(toEngineQuery(query));
-      for (const d of docs) {
-        listener.server.set(d.path, d);
-        this.known.set(d.path, d);
-      }
+      server = await this.remote.getQuery(toEngineQuery(query));
+      for (const d of server) this.known.set(d.path, d);
     } else {
       fromCache = true;
-      for (const [path, d] of this.known) if (d && matchesFilters(query, d)) listener.server.set(path, d);
+      for (const d of this.known.values()) if (d && matchesFilters(query, d)) server.push(d);
     }
-    const view = this.queryView(listener);
+    const view = this.queryView(query, new QueryResult(query, server));
     // The remote applied cursors and the limit; pending documents can add to the page.
     const limited = query.limit !== undefined ? view.slice(0, query.limit) : view;
     return {
@@ -235,17 +339,38 @@ export class OverlayChatStore implements ChatStore {
   }
 
   onQuery(query: QuerySpec, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe {
-    const listener: QueryListener = { query, server: new Map(), view: null, observer, live: false };
+    const listener: QueryListener = {
+      query,
+      server: new QueryResult(query),
+      view: null,
+      pendingInView: 0,
+      observer,
+      live: false,
+    };
     this.queryListeners.add(listener);
     let stopped = false;
     const stop = this.remote.watchQuery(
       toEngineQuery(query),
-      (docs) => {
+      (update) => {
         if (stopped) return;
-        listener.server = new Map(docs.map((d) => [d.path, d]));
-        for (const d of docs) this.known.set(d.path, d);
+        const paths: string[] = [];
+        if ('result' in update) {
+          // The whole result (again, after a new link): what it no longer holds goes too.
+          paths.push(...listener.server.paths());
+          listener.server = new QueryResult(query, update.result);
+          for (const d of update.result) {
+            this.known.set(d.path, d);
+            paths.push(d.path);
+          }
+        } else {
+          listener.server.applyChanges(update.changes);
+          for (const c of update.changes) {
+            if (c.doc) this.known.set(c.path, c.doc);
+            paths.push(c.path);
+          }
+        }
         listener.live = true;
-        this.refreshQuery(listener);
+        this.refreshQuery(listener, paths);
       },
       (error) => {
         if (stopped) return;
@@ -327,14 +452,19 @@ export class OverlayChatStore implements ChatStore {
   private commitWrites(writes: Write[]): Promise<void> {
     if (writes.length === 0) return Promise.resolve();
     const entry: PendingBatch = { writes, estimate: ChatTimestamp.now() };
-    this.pending.push(entry);
-    this.refreshAll();
+    this.pending.add(entry);
+    for (const write of writes) {
+      const list = this.pendingByPath.get(write.path);
+      if (list) list.push({ batch: entry, write });
+      else this.pendingByPath.set(write.path, [{ batch: entry, write }]);
+    }
+    this.refreshWritten(writes);
     return new Promise<void>((resolve, reject) => {
       const send = () => {
-        this.remote.commit(writes).then(
+        // The confirmed documents arrive through the watches; the pending copy goes once the
+        // remote has told its listeners (or with its answer, where the remote knows that moment).
+        this.remote.commit(writes, () => this.dropPending(entry)).then(
           () => {
-            // The confirmed documents arrive through the watches; the pending copy goes once
-            // the remote has told its listeners.
             this.dropPending(entry);
             resolve();
           },
@@ -350,9 +480,17 @@ export class OverlayChatStore implements ChatStore {
   }
 
   private dropPending(entry: PendingBatch): void {
-    const i = this.pending.indexOf(entry);
-    if (i >= 0) this.pending.splice(i, 1);
-    this.refreshAll();
+    if (!this.pending.delete(entry)) return;
+    for (const path of new Set(entry.writes.map((w) => w.path))) {
+      const left = (this.pendingByPath.get(path) ?? []).filter((p) => p.batch !== entry);
+      if (left.length > 0) {
+        this.pendingByPath.set(path, left);
+      } else {
+        this.pendingByPath.delete(path);
+        this.overlays.delete(path);
+      }
+    }
+    this.refreshWritten(entry.writes);
   }
 
   async enableNetwork(): Promise<void> {

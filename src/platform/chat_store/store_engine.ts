@@ -2,9 +2,11 @@
  * The authoritative copy of a chat store: documents, atomic commits, live watches, presence
  * and chat accounts. The in-memory store and the local back end's store both run on it.
  * Ordered queries read a sorted index of their order field, so a page or a live query costs
- * what it returns, not the size of the collection.
+ * what it returns, not the size of the collection; a watch hears of a write as the changes it
+ * makes to the watched result.
  */
 import { ChatStoreError, ChatTimestamp, type DocSnapshot, type QuerySpec } from './chat_store';
+import { type QueryUpdate, type StoreChange, QueryResult } from './query_result';
 import {
   type LocalData,
   type LocalValue,
@@ -17,6 +19,7 @@ import {
   matchesFilters,
   parentOf,
   runQuery,
+  valuesEqual,
 } from './store_values';
 
 /** A query as it travels: a cursor document is given by its path and data. */
@@ -59,8 +62,10 @@ export type CommitCheck = (writes: readonly Write[], caller: EngineCaller, engin
 
 interface Watch {
   query: QuerySpec;
-  result: Map<string, StoredDoc>;
-  onDocs: (docs: StoredDoc[]) => void;
+  result: QueryResult<StoredDoc>;
+  /** Which documents the watcher may see (a back end's read rules). */
+  visible: (doc: StoredDoc) => boolean;
+  onUpdate: (update: QueryUpdate) => void;
 }
 
 interface DocWatch {
@@ -222,7 +227,10 @@ export class ChatStoreEngine {
 
   query(spec: EngineQuery, caller: EngineCaller = { uid: null }): StoredDoc[] {
     this.readCheck?.(spec.collection, caller);
-    const query = fromEngineQuery(spec);
+    return this.run(fromEngineQuery(spec));
+  }
+
+  private run(query: QuerySpec): StoredDoc[] {
     const collection = this.collections.get(query.collection);
     if (!collection) return [];
     const first = query.orderBy?.[0];
@@ -237,14 +245,18 @@ export class ChatStoreEngine {
     const desc = direction === 'desc';
     const start = query.startAfter;
     let i: number;
+    const anchor =
+      start && 'doc' in start ? { path: start.doc.path, data: (start.doc.data() ?? {}) as LocalData } : null;
+    const anchorValue = anchor ? getField(anchor.data, index.field) : undefined;
     if (start && 'values' in start && start.values.length > 0) {
       const v = start.values[0] as LocalValue;
       i = desc ? index.lowerBound(v) - 1 : index.upperBound(v);
+    } else if (anchorValue !== undefined) {
+      // From the cursor document's value on; its ties are sorted out below.
+      i = desc ? index.upperBound(anchorValue) - 1 : index.lowerBound(anchorValue);
     } else {
       i = desc ? entries.length - 1 : 0;
     }
-    const anchor =
-      start && 'doc' in start ? { path: start.doc.path, data: (start.doc.data() ?? {}) as LocalData } : null;
     const end = query.endAt?.[0] as LocalValue | undefined;
     const limit = query.limit ?? Infinity;
     for (; desc ? i >= 0 : i < entries.length; desc ? i-- : i++) {
@@ -279,45 +291,130 @@ export class ChatStoreEngine {
   }
 
   private notify(paths: readonly string[]): void {
+    const byCollection = new Map<string, string[]>();
+    for (const path of paths) {
+      const parent = parentOf(path);
+      const list = byCollection.get(parent);
+      if (list) list.push(path);
+      else byCollection.set(parent, [path]);
+    }
     for (const watch of [...this.watches]) {
-      let changed = false;
-      for (const path of paths) {
-        if (parentOf(path) !== watch.query.collection) continue;
-        const doc = this.collections.get(parentOf(path))?.docs.get(path);
-        const inResult = doc !== undefined && this.inWatchedRange(watch.query, doc);
-        if (inResult) {
-          watch.result.set(path, doc);
-          changed = true;
-        } else if (watch.result.delete(path)) {
-          changed = true;
+      const mine = byCollection.get(watch.query.collection);
+      if (!mine || !this.watches.has(watch)) continue;
+      const changes = this.changesOf(watch, mine);
+      if (changes.length > 0) watch.onUpdate({ changes });
+    }
+    const changed = new Set(paths);
+    for (const watch of [...this.docWatches]) {
+      if (changed.has(watch.path)) watch.onDoc(this.getDoc(watch.path));
+    }
+  }
+
+  /** Whether the document belongs to the watched result, its limit aside. */
+  private admits(watch: Watch, doc: StoredDoc): boolean {
+    return runQuery({ ...watch.query, limit: undefined }, [doc]).length === 1 && watch.visible(doc);
+  }
+
+  /**
+   * What the written documents change in a watched result. A result at its limit knows nothing
+   * beyond its last document: a document written past it stays out, a document that enters
+   * drops the last ones, and one that leaves lets the next ones in from the store.
+   */
+  private changesOf(watch: Watch, paths: readonly string[]): StoreChange[] {
+    const { query, result } = watch;
+    const docs = this.collections.get(query.collection)?.docs;
+    const limit = query.limit;
+    const full = limit !== undefined && result.size >= limit;
+    const edge = full ? result.docs[result.size - 1] : undefined;
+    const touched = new Set(paths);
+    const upserts = new Map<string, StoredDoc>();
+    const removed = new Set<string>();
+    for (const path of touched) {
+      const doc = docs?.get(path);
+      if (doc && this.admits(watch, doc) && !(edge && compareDocs(query, doc, edge) > 0)) upserts.set(path, doc);
+      else if (result.has(path)) removed.add(path);
+    }
+    if (limit !== undefined) {
+      let size = result.size + upserts.size;
+      for (const path of touched) if (result.has(path)) size--;
+      const incoming = [...upserts.values()].sort((a, b) => compareDocs(query, a, b));
+      // The result's untouched documents from its end, and the incoming ones from theirs.
+      let i = result.size - 1;
+      let j = incoming.length - 1;
+      const skipTouched = () => {
+        while (i >= 0 && touched.has((result.docs[i] as StoredDoc).path)) i--;
+      };
+      skipTouched();
+      for (; size > limit; size--) {
+        const held = result.docs[i];
+        const next = incoming[j];
+        if (held && (!next || compareDocs(query, held, next) > 0)) {
+          removed.add(held.path);
+          i--;
+          skipTouched();
+        } else if (next) {
+          upserts.delete(next.path);
+          if (result.has(next.path)) removed.add(next.path);
+          j--;
         }
       }
-      if (changed) watch.onDocs(this.sorted(watch));
+      if (full && size < limit) {
+        const held = result.docs[i];
+        const next = incoming[j];
+        const last = held && next ? (compareDocs(query, held, next) > 0 ? held : next) : held ?? next ?? null;
+        for (const doc of this.fetch(watch, last, limit - size)) {
+          upserts.set(doc.path, doc);
+          removed.delete(doc.path);
+        }
+      }
     }
-    for (const watch of [...this.docWatches]) {
-      if (paths.includes(watch.path)) watch.onDoc(this.getDoc(watch.path));
+    for (const [path, doc] of upserts) {
+      const held = result.get(path);
+      if (held && valuesEqual(held.data, doc.data)) upserts.delete(path);
     }
+    return result.apply(removed, upserts.values()).map((c) => ({
+      type: c.type,
+      path: c.doc.path,
+      doc: c.type === 'removed' ? null : c.doc,
+      oldIndex: c.oldIndex,
+      newIndex: c.newIndex,
+    }));
   }
 
-  private inWatchedRange(query: QuerySpec, doc: StoredDoc): boolean {
-    return runQuery({ ...query, limit: undefined }, [doc]).length === 1;
+  /** Up to `count` documents of the watched result after the given one (from its start without one). */
+  private fetch(watch: Watch, after: StoredDoc | null, count: number): StoredDoc[] {
+    const out: StoredDoc[] = [];
+    let anchor = after;
+    while (out.length < count) {
+      const want = count - out.length;
+      const query: QuerySpec = anchor
+        ? { ...watch.query, startAfter: { doc: anchorSnapshot(anchor) }, limit: want }
+        : { ...watch.query, limit: Number.isFinite(want) ? want : undefined };
+      const page = this.run(query);
+      for (const doc of page) if (watch.visible(doc)) out.push(doc);
+      if (page.length < want || page.length === 0) break;
+      anchor = page[page.length - 1] as StoredDoc;
+    }
+    return out;
   }
 
-  private sorted(watch: Watch): StoredDoc[] {
-    return [...watch.result.values()].sort((a, b) => compareDocs(watch.query, a, b));
-  }
-
-  /** Live result of a query without a limit; the current result is delivered at once. */
+  /**
+   * A live query: its whole current result at once, then the changes of each write to it, in
+   * the store's order (removed, added, modified) with their indexes. A limit holds throughout.
+   */
   watchQuery(
     spec: EngineQuery,
-    onDocs: (docs: StoredDoc[]) => void,
+    onUpdate: (update: QueryUpdate) => void,
     caller: EngineCaller = { uid: null },
+    visible: (doc: StoredDoc) => boolean = () => true,
   ): () => void {
+    this.readCheck?.(spec.collection, caller);
     const query = fromEngineQuery(spec);
-    const initial = this.query(spec, caller);
-    const watch: Watch = { query, result: new Map(initial.map((d) => [d.path, d])), onDocs };
+    const watch: Watch = { query, result: new QueryResult(query), visible, onUpdate };
+    const initial = this.fetch(watch, null, query.limit ?? Infinity);
+    watch.result = new QueryResult(query, initial);
     this.watches.add(watch);
-    onDocs(initial);
+    onUpdate({ result: initial });
     return () => this.watches.delete(watch);
   }
 

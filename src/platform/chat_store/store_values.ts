@@ -49,7 +49,8 @@ export function cloneValue<T extends LocalValue>(v: T): T {
   if (Array.isArray(v)) return v.map((e) => cloneValue(e)) as T;
   if (isPlainObject(v)) {
     const out: Record<string, LocalValue> = {};
-    for (const [k, e] of Object.entries(v)) out[k] = cloneValue(e as LocalValue);
+    // Keys, not entries: this runs for every field of every write a client lays over.
+    for (const k of Object.keys(v)) out[k] = cloneValue(v[k] as LocalValue);
     return out as T;
   }
   return v;
@@ -77,7 +78,7 @@ export function visibleData(data: LocalData): DocData {
     if (Array.isArray(v)) return v.map(convert);
     if (isPlainObject(v)) {
       const out: Record<string, StoreValue> = {};
-      for (const [k, e] of Object.entries(v)) out[k] = convert(e as LocalValue);
+      for (const k of Object.keys(v)) out[k] = convert(v[k] as LocalValue);
       return out;
     }
     return v;
@@ -121,7 +122,8 @@ function resolveValue(v: WriteValue, now: ChatTimestamp | PendingTimestamp, curr
   if (Array.isArray(v)) return v.map((e) => resolveValue(e, now));
   if (isPlainObject(v)) {
     const out: Record<string, LocalValue> = {};
-    for (const [k, e] of Object.entries(v)) {
+    for (const k of Object.keys(v)) {
+      const e = v[k];
       if (e === undefined) continue;
       if (isFieldOp(e) && e.op === 'delete') continue;
       const cur = isPlainObject(current) ? (current[k] as LocalValue | undefined) : undefined;
@@ -132,7 +134,11 @@ function resolveValue(v: WriteValue, now: ChatTimestamp | PendingTimestamp, curr
   return v as LocalValue;
 }
 
-/** Applies one write to a document; an update of a missing document fails. */
+/**
+ * Applies one write to a document; an update of a missing document fails. Stored values are
+ * never changed in place, so an update copies only the maps on the paths it writes and shares
+ * the rest with the version before it.
+ */
 export function applyWrite(
   current: LocalData | undefined,
   write: Write,
@@ -141,13 +147,19 @@ export function applyWrite(
   if (write.kind === 'delete') return undefined;
   if (write.kind === 'set') return resolveValue(write.data, now) as LocalData;
   if (!current) throw new ChatStoreError('not-found', `No document to update: ${write.path}`);
-  const next = cloneValue(current);
-  for (const [fieldPath, value] of Object.entries(write.data)) {
+  const next: LocalData = { ...current };
+  const copied = new Set<object>([next]);
+  for (const fieldPath of Object.keys(write.data)) {
+    const value = write.data[fieldPath] as WriteValue;
     const parts = fieldPath.split('.');
     let node: Record<string, LocalValue> = next;
     for (const part of parts.slice(0, -1)) {
       const child = node[part];
-      if (!isPlainObject(child)) node[part] = {};
+      if (!isPlainObject(child) || !copied.has(child)) {
+        const copy = isPlainObject(child) ? { ...child } : {};
+        copied.add(copy);
+        node[part] = copy;
+      }
       node = node[part] as Record<string, LocalValue>;
     }
     const last = parts[parts.length - 1] as string;

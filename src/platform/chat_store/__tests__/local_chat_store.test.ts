@@ -9,6 +9,7 @@ import { chatPasswordDigest } from '../../../core/service/chat/firestore_helper'
 import type { DocSnapshot } from '../chat_store';
 import { LocalChatStore, type SocketLike } from '../local_chat_store';
 import { chatStoreContract } from '../test_support/chat_store_contract';
+import { FieldValue } from '../chat_store';
 
 const socket = (url: string) => new WebSocket(url) as unknown as SocketLike;
 
@@ -113,5 +114,52 @@ describe('the local store while its link is down', () => {
     await store.updateDoc(chat, { 'latestReadMessageIds.1': 'back online' });
     await until(() => seen.at(-1)?.lastRead === 'back online' && !seen.at(-1)!.fromCache);
     await close(server, [store]);
+  }, 20_000);
+});
+
+describe('the local store over a long conversation', () => {
+  it('carries a new message of a 5,000-message conversation over the link as that message alone', async () => {
+    const state = new DevState();
+    state.chat.seedConversationHistory('bench-wire', 5000);
+    const { server, url } = await listen(state);
+    const frames: number[] = [];
+    const store = new LocalChatStore(
+      () => url,
+      (u) => {
+        const ws = new WebSocket(u);
+        ws.addEventListener('message', (event) => frames.push(String(event.data).length));
+        return ws as unknown as SocketLike;
+      },
+    );
+    try {
+      await store.signIn('maple.chat@quillane.test', await chatPasswordDigest('dev-chat-password-1'));
+      const collection = 'Conversations_prod/bench-wire/Messages_prod';
+      const seen: { size: number; changes: string[] }[] = [];
+      store.onQuery(
+        { collection, orderBy: [{ field: 'updatedAt', direction: 'desc' }] },
+        { next: (s) => seen.push({ size: s.docs.length, changes: s.docChanges.map((c) => `${c.type} ${c.doc.id} ${c.newIndex}`) }) },
+      );
+      for (let i = 0; i < 500 && seen.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+      expect(seen[0]?.size).toBe(5000);
+      const before = frames.length;
+      await store
+        .batch()
+        .set(`${collection}/new`, {
+          id: 'new',
+          conversationId: 'bench-wire',
+          senderId: '1',
+          messageTypeId: 1,
+          data: 'hello',
+          isShadowBanning: false,
+          updatedAt: FieldValue.serverTimestamp(),
+        })
+        .commit();
+      expect(seen.slice(1).map((s) => s.changes)).toEqual([['added new 0'], ['modified new 0']]);
+      expect(seen.at(-1)?.size).toBe(5001);
+      expect(frames[before - 1]).toBeGreaterThan(500_000);
+      expect(Math.max(...frames.slice(before))).toBeLessThan(1_000);
+    } finally {
+      await close(server, [store]);
+    }
   }, 20_000);
 });

@@ -137,6 +137,26 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       rec.stop();
     });
 
+    it('gives a late listener the whole result first, and keeps a limit at its edge', async () => {
+      const a = await world.client();
+      const b = await world.client();
+      const c = col();
+      await a.batch().set(`${c}/r1`, { rank: 1 }).set(`${c}/r2`, { rank: 2 }).set(`${c}/r3`, { rank: 3 }).commit();
+      const rec = record(b, { collection: c, orderBy: [{ field: 'rank', direction: 'asc' }], limit: 2 });
+      await until(() => rec.snapshots.length === 1, 'the first snapshot');
+      const indexed = (s: QuerySnapshot) => s.docChanges.map((ch) => `${ch.type} ${ch.doc.id} ${ch.oldIndex} ${ch.newIndex}`);
+      expect(indexed(rec.snapshots[0]!)).toEqual(['added r1 -1 0', 'added r2 -1 1']);
+      const ids = () => rec.snapshots[rec.snapshots.length - 1]!.docs.map((d) => d.id).join();
+
+      await a.batch().set(`${c}/r0`, { rank: 0 }).commit();
+      await until(() => ids() === 'r0,r1', 'a document entering');
+      expect(indexed(rec.snapshots[rec.snapshots.length - 1]!)).toEqual(['removed r2 1 -1', 'added r0 -1 0']);
+      await a.batch().delete(`${c}/r1`).commit();
+      await until(() => ids() === 'r0,r2', 'a document leaving');
+      expect(indexed(rec.snapshots[rec.snapshots.length - 1]!)).toEqual(['removed r1 1 -1', 'added r2 -1 1']);
+      rec.stop();
+    });
+
     it('shows a pending write at once with its server time as null, then the confirmed time; others see only the confirmed one', async () => {
       const a = await world.client();
       const b = await world.client();
@@ -175,6 +195,20 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       expect(theirs.snapshots[1]?.docChanges[0]?.doc.metadata.hasPendingWrites).toBe(false);
       mine.stop();
       theirs.stop();
+    });
+
+    it('never shows a pending increment twice, however many are under way', async () => {
+      const a = await world.client();
+      const c = col();
+      await a.batch().set(`${c}/counter`, { n: 0 }).commit();
+      const seen: number[] = [];
+      const stop = a.onQuery({ collection: c }, { next: (s) => seen.push(s.docs[0]?.data()?.n as number) });
+      await until(() => seen.length === 1, 'the first snapshot');
+      await Promise.all(Array.from({ length: 20 }, () => a.updateDoc(`${c}/counter`, { n: FieldValue.increment(1) })));
+      await until(() => seen[seen.length - 1] === 20, 'the last count');
+      expect(Math.max(...seen)).toBe(20);
+      expect(seen).toEqual([...seen].sort((x, y) => x - y));
+      stop();
     });
 
     it('applies a batch whole or not at all, and takes a refused batch back from the local view', async () => {
