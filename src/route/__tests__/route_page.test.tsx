@@ -33,8 +33,8 @@ function withWindow(width: number, height: number) {
 }
 
 // Opening a page fetches its feature's code, which jest transforms on first use: on a cold cache
-// and a busy machine one page can take well over the suite's default.
-jest.setTimeout(120_000);
+// and a busy machine one page (the composer, with its libraries) can take minutes.
+jest.setTimeout(300_000);
 
 // The wide frames fetch their navigation column on first use; its code is transformed here
 // once, so that the pages' own tests do not wait for it.
