@@ -85,6 +85,8 @@ test('help works with the server gone after start-up', async ({ page }) => {
 });
 
 test('every help and safety page passes axe-core', async ({ page }) => {
+  // Eight full starts of the app, each checked by axe-core.
+  test.slow();
   const pages: Array<[string, string]> = [
     ['/i-need-help-self-harm', 'i-need-help-self-harm-screen'],
     ['/crisis-support-once', 'crisis-support-once-screen'],
