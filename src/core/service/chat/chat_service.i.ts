@@ -134,6 +134,8 @@ export interface IChatService {
     height: number,
     messageId: string | null,
   ): Promise<FirestoreResponse<string>>;
+  /** Sends a refused message again under its own id, with what the service kept of it. */
+  retrySendMessage(message: Message): Promise<FirestoreResponse<string>>;
   createLocalMesssage(
     conversationId: string,
     type: EMessageType,

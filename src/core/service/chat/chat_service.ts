@@ -1444,7 +1444,8 @@ export class ChatService implements IChatService {
     const response = await this.messageRepo.add(conversationId, update, messageData, messageId);
     if (response.status === EFirestoreResponseStatus.success) {
       this.pendingSentMessageIds.add(messageId);
-      if (this.failedMessages.delete(messageId)) this.publishFailedRemoval(conversationId, messageId);
+      // The listener's copy of a message sent again takes the place of its failed one.
+      this.failedMessages.delete(messageId);
     } else {
       this.publishFailedMessage(
         new Message({
@@ -1475,15 +1476,6 @@ export class ChatService implements IChatService {
     const batch = new ChangedMessages();
     batch.conversatsionId = message.conversationId ?? '';
     (isNew ? batch.addedMessages : batch.updatedMessages).push(message);
-    this.messagesChangeController?.add(batch);
-  }
-
-  private publishFailedRemoval(conversationId: string, messageId: string): void {
-    const batch = new ChangedMessages();
-    batch.conversatsionId = conversationId;
-    batch.removedMessages.push(
-      new Message({ id: messageId, conversationId, senderId: this.currentUserId ?? '', messageTypeId: EMessageType.text }),
-    );
     this.messagesChangeController?.add(batch);
   }
 

@@ -1,34 +1,18 @@
 import { Get } from '../../../core/binding/get';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
-import { Utils } from '../../../core/helper/utils';
-import {
-  LocalizationService,
-  loadBuiltInTranslations,
-} from '../../../core/language/localization_service';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
 import { FeedResponse } from '../../../core/model/question/feed_response';
 import { QuestionDetail } from '../../../core/model/question/question_detail';
 import { postJson } from '../../../core/model/question/test_support/post_fixtures';
 import { LoadStatus } from '../../../core/widget/smart_refresher/refresh_status';
-import { ManualLifecycleSource, setAppLifecycleSourceForTest } from '../controller/app_lifecycle';
 import { BaseFeedTimelineController, isPostEntry } from '../controller/base_feed_controller';
 import { BasePagingController } from '../controller/base_paging_controller';
 import { SessionStatics } from '../../../core/binding/session_statics';
-import {
-  FakeStorage,
-  failed,
-  fakeServices,
-  member,
-  ok,
-  resetSession,
-} from '../test_support/session_fixture';
+import { FakeStorage, failed, fakeServices, member, ok } from '../test_support/session_fixture';
+import { settle, setUpTimelineTests } from '../test_support/timeline_fixture';
 
 type Held<T> = { page: number; resolve: (r: ResponseMessage<T>) => void };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 class NumbersController extends BasePagingController<number> {
   readonly held: Held<number[]>[] = [];
@@ -49,26 +33,13 @@ function services() {
   return fakeServices(storage).services;
 }
 
-beforeAll(() => {
-  loadBuiltInTranslations(require('../../../../assets/json/language.json') as { en: unknown });
-  LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'NZ' });
-});
+setUpTimelineTests();
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  resetSession();
-  setAppLifecycleSourceForTest(new ManualLifecycleSource());
-  Utils.resetForTest();
   storage = new FakeStorage();
   storage.user = member();
   SessionStatics.staticCurrentUser.set(storage.user);
-  SessionStatics.isOnInitted = true;
   Get.put(IStorageHelper, storage as unknown as IStorageHelper);
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 describe('paging by page number', () => {
@@ -217,6 +188,23 @@ describe('a timeline', () => {
     await t.answer(1, ok(new FeedResponse([], null)));
     expect(t.loadMoreData()).toBe(false);
     expect(t.held).toHaveLength(2);
+  });
+
+  it('replaces the list with the first page on a reload, its month headers counted afresh', async () => {
+    const t = started();
+    const twenty = range(1, 20).map((id) => post(id, '2023-01-01'));
+    await t.answer(0, ok(new FeedResponse(twenty, 'c1')));
+    t.loadMoreData();
+    await t.answer(1, ok(new FeedResponse([post(21, '2022-12-01')], 'c2')));
+    t.refreshData();
+    // The old posts stay under the skeleton until the first page is in.
+    expect(t.data).toHaveLength(21);
+    expect(t.held[2]).toMatchObject({ cursor: null, page: 0 });
+    await t.answer(2, ok(new FeedResponse([post(30, '2022-12-05'), post(31, '2022-12-01')], 'r')));
+    expect(t.data.map((e) => (isPostEntry(e) ? [e.id, e.monthHeader] : e))).toEqual([
+      [30, 'December, 2022'],
+      [31, null],
+    ]);
   });
 
   it('lets a reload win over a page on its way and keeps the cursor when the reload fails', async () => {

@@ -259,6 +259,17 @@ describe('the new-members tab', () => {
     expect(controller.data).toHaveLength(20);
   });
 
+  it('replaces the members listed with the newest on a reload', async () => {
+    const { controller, getBrandNewUsers } = newUsers();
+    await getBrandNewUsers.calls[0]!.answer(ok(newMembers(1, 20)));
+    controller.loadMoreData();
+    await getBrandNewUsers.calls[1]!.answer(ok(newMembers(21, 5)));
+    controller.refreshData();
+    expect(getBrandNewUsers.calls[2]!.args[1]).toBeNull();
+    await getBrandNewUsers.calls[2]!.answer(ok(newMembers(50, 2)));
+    expect(controller.data.map((m) => (m as { id: number }).id)).toEqual([50, 51]);
+  });
+
   it('reloads every 120 s while its timer runs, and not after it stops', async () => {
     const { controller, getBrandNewUsers } = newUsers();
     await getBrandNewUsers.calls[0]!.answer(ok(newMembers(1, 3)));

@@ -73,6 +73,18 @@ describe('ChatDetailAdapter ordering and grouping', () => {
     expect(adapter.getLastMessage()?.id).toBe('a');
   });
 
+  it('lists a message delivered twice once, as its latest copy', () => {
+    const { adapter } = setup();
+    adapter.addMessages([msg('a', '2024-03-01T09:00:00')], false);
+    adapter.addMessages([msg('b', '2024-03-01T10:00:00'), msg('b', '2024-03-01T10:00:00')], true);
+    // The live listener and a history page both bring "a"; the later copy is the one kept.
+    adapter.addMessages([msg('a', '2024-03-01T09:00:00', { data: 'edited' })], true);
+    adapter.addMessages([msg('b', '2024-03-01T10:00:00')], false);
+    expect(order(adapter)).toBe('b,a');
+    expect(adapter.length).toBe(2);
+    expect(adapter.messages.get('a')?.data).toBe('edited');
+  });
+
   it('puts times on the newest of a run per minute and dates above each new day', () => {
     const { adapter } = setup();
     const list = [

@@ -2,6 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { ChatStoreError, type DocData } from '../../../platform/chat_store/chat_store';
 import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
+import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
+import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { setAppLogSink } from '../../../core/helper/http/app_log';
@@ -282,6 +284,55 @@ describe('a direct conversation over the chat store', () => {
     expect(await c.handleSendMessage('are you there')).toBe(false);
     expect(shown).toEqual(['suspended', 'suspended']);
     expect(getUserById).toHaveBeenCalledTimes(2);
+    c.close();
+  });
+
+  it('lists a refused text as not sent, and "Try again" sends it under the same id', async () => {
+    const { world, h, c } = await openedDirectChat();
+    world.engine.commitCheck = () => {
+      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
+    };
+    c.mentionTextFieldController!.setText('please keep me');
+    expect(await c.handleSendMessage('please keep me')).toBe(false);
+    await settle();
+    expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
+    const [id] = c.chatDetailAdapter.messageIds.get();
+    const refused = c.chatDetailAdapter.messages.get(id!)!;
+    expect([refused.data, refused.sendingStatus, refused.uploadStatus, refused.isLocal]).toEqual([
+      'please keep me',
+      ESendingStatus.failed,
+      EUploadStatus.failed,
+      true,
+    ]);
+
+    world.engine.commitCheck = null;
+    c.retryMessage(refused);
+    // A second tap while the first is on its way writes nothing more.
+    c.retryMessage(refused);
+    await settle();
+    await settle();
+    expect(world.engine.getDoc(`${CONV}/1_2/${MSGS}/${id}`)?.data.data).toBe('please keep me');
+    expect(world.engine.getDoc(`${CONV}/1_2`)?.data.messagesCount).toBe(1);
+    expect(c.chatDetailAdapter.messageIds.get()).toEqual([id]);
+    const shown = c.chatDetailAdapter.messages.get(id!)!;
+    expect(shown.uploadStatus).toBe(EUploadStatus.uploaded);
+    expect(shown.sendingStatus).toBeGreaterThanOrEqual(ESendingStatus.sent);
+    c.close();
+  });
+
+  it('sends once for a double tap on Send, and once the first has gone the next text goes', async () => {
+    const { world, c } = await openedDirectChat();
+    const input = c.mentionTextFieldController!;
+    input.setText('only once');
+    const taps = [c.handleSendMessage('only once'), c.handleSendMessage('only once')];
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    await settle();
+    const stored = () =>
+      world.engine.query({ collection: `${CONV}/1_2/${MSGS}` }).map((d) => d.data.data);
+    expect(stored()).toEqual(['only once']);
+    expect(await c.handleSendMessage('and again')).toBe(true);
+    await settle();
+    expect(stored().sort()).toEqual(['and again', 'only once']);
     c.close();
   });
 

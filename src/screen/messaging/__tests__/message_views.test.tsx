@@ -105,6 +105,31 @@ describe('message views', () => {
     expect(onOpenPhoto.mock.calls.length).toBe(opens ? 1 : 0);
   });
 
+  it('marks my text that was not sent, and "Try again" hands it back; a sent one has neither', () => {
+    const onRetry = jest.fn();
+    const failed = view(T.owner, {
+      senderId: '1',
+      isLocal: true,
+      uploadStatus: EUploadStatus.failed,
+    });
+    const { rerender } = render(
+      <MessageItem view={failed} onLongPress={jest.fn()} onRetry={onRetry} />,
+    );
+    expect(screen.getByText('strings_chat_detail_upload_failed')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'strings_route_page_retry' }));
+    expect(onRetry).toHaveBeenCalledWith(failed.message);
+
+    rerender(
+      <MessageItem
+        view={view(T.owner, { senderId: '1' })}
+        onLongPress={jest.fn()}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.queryByText('strings_chat_detail_upload_failed')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'strings_route_page_retry' })).toBeNull();
+  });
+
   it('draws nothing for a hidden position', () => {
     const hidden = new MessageViewModel(T.hiddenItemType);
     render(<MessageItem view={hidden} onLongPress={jest.fn()} />);

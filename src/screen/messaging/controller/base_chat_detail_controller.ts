@@ -128,6 +128,10 @@ export abstract class BaseChatDetailController extends ListeningBase {
   private lastActivityTimer: ReturnType<typeof setTimeout> | null = null;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private reconnectSend: (() => void) | null = null;
+  /** The text send under way, from its checks to the store's answer. */
+  private textSend: Promise<boolean> | null = null;
+  /** Failed messages being sent again. */
+  private readonly resending = new Set<string>();
   protected pageClosed = false;
 
   readonly mediaSender: MediaMessageSender;
@@ -618,9 +622,20 @@ export abstract class BaseChatDetailController extends ListeningBase {
     );
   }
 
-  /** Sends the text; the input keeps it until the store has the message. */
-  async handleSendMessage(text: string, tags: readonly TaggedChatUser[] = []): Promise<boolean> {
-    if (this.isSending) return false;
+  /**
+   * Sends the text; the input keeps it until the store has the message. A second tap while a
+   * send is under way (its checks included) sends nothing.
+   */
+  handleSendMessage(text: string, tags: readonly TaggedChatUser[] = []): Promise<boolean> {
+    if (this.textSend) return Promise.resolve(false);
+    const send = this.sendText(text, tags).finally(() => {
+      this.textSend = null;
+    });
+    this.textSend = send;
+    return send;
+  }
+
+  private async sendText(text: string, tags: readonly TaggedChatUser[]): Promise<boolean> {
     if (this.conversation && !this.chat.isConnected && text.trim() !== '') this.sendWhenConnected();
     if (!(await this.isValidToSendMessage(EMessageType.text))) return false;
     const trimmed = text.trim();
@@ -656,9 +671,13 @@ export abstract class BaseChatDetailController extends ListeningBase {
         if (!connected || this.pageClosed) return;
         this.reconnectSend?.();
         this.reconnectSend = null;
-        const input = this.mentionTextFieldController;
-        const pending = input?.getCurrentText() ?? '';
-        if (pending.trim() !== '') void this.handleSendMessage(pending, this.currentTags());
+        // The send that found the store away may still be showing its alert.
+        void (this.textSend ?? Promise.resolve(false)).then(() => {
+          const pending = this.mentionTextFieldController?.getCurrentText() ?? '';
+          if (!this.pageClosed && pending.trim() !== '') {
+            void this.handleSendMessage(pending, this.currentTags());
+          }
+        });
       },
     );
   }
@@ -905,9 +924,28 @@ export abstract class BaseChatDetailController extends ListeningBase {
     await this.mediaSender.uploadImage(path, bytes, width, height);
   }
 
-  /** A failed photo or video placeholder, sent again while the page holds its file. */
-  retryMediaMessage(message: Message): void {
-    void this.mediaSender.retry(message);
+  /**
+   * "Try again" on a message that was not sent: a photo or video while the page holds its
+   * file, any other message from what the chat service kept of it, under the same id.
+   */
+  retryMessage(message: Message): void {
+    if (message.type === EMessageType.image || message.type === EMessageType.video) {
+      void this.mediaSender.retry(message);
+      return;
+    }
+    void this.resendFailedMessage(message);
+  }
+
+  private async resendFailedMessage(message: Message): Promise<void> {
+    if (this.resending.has(message.id)) return;
+    this.resending.add(message.id);
+    try {
+      if (!(await this.isValidToSendMessage(message.type))) return;
+      // A refusal again leaves the message marked as not sent in the list.
+      await this.chat.retrySendMessage(message);
+    } finally {
+      this.resending.delete(message.id);
+    }
   }
 
   // Lifecycle.

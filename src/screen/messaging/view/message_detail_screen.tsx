@@ -120,7 +120,7 @@ const MessageList = observer(function MessageList({
     (v: MessageViewModel) => void controller.showMessageOption(v),
     [controller],
   );
-  const onRetry = useCallback((m: Message) => controller.retryMediaMessage(m), [controller]);
+  const onRetry = useCallback((m: Message) => controller.retryMessage(m), [controller]);
   const onOpenPhoto = useCallback(
     (v: MessageViewModel) => void openPhoto(v, controller.conversationId),
     [controller],

@@ -1,50 +1,20 @@
-import { Get } from '../../../core/binding/get';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
-import type { ISingletonServices } from '../../../core/helper/singleton_services';
-import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
-import { Utils } from '../../../core/helper/utils';
-import {
-  LocalizationService,
-  loadBuiltInTranslations,
-} from '../../../core/language/localization_service';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
-import { QuestionDetail } from '../../../core/model/question/question_detail';
-import { postJson } from '../../../core/model/question/test_support/post_fixtures';
-import {
-  ManualLifecycleSource,
-  setAppLifecycleSourceForTest,
-} from '../../base/controller/app_lifecycle';
+import type { QuestionDetail } from '../../../core/model/question/question_detail';
 import { isPostEntry } from '../../base/controller/base_feed_controller';
-import { SessionStatics } from '../../../core/binding/session_statics';
+import { failed, ok } from '../../base/test_support/session_fixture';
 import {
-  FakeStorage,
-  failed,
-  fakeServices,
-  member,
-  ok,
-  resetSession,
-} from '../../base/test_support/session_fixture';
+  postsWithIds as posts,
+  settle,
+  setUpTimelineTests,
+  signedInServices,
+} from '../../base/test_support/timeline_fixture';
 import { FirstTimePostController } from '../controller/first_time_post_controller';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-const posts = (...ids: number[]) =>
-  ids.map((id) => QuestionDetail.fromJson(postJson({ id, feedTypeId: 0, postType: 0 })));
 
 /** A controller over a feed repository that answers with the queued pages in turn. */
 function started(...pages: Array<ResponseMessage<QuestionDetail[]>>) {
-  const storage = new FakeStorage();
-  storage.user = member();
-  SessionStatics.staticCurrentUser.set(storage.user);
-  Get.put(IStorageHelper, storage as unknown as IStorageHelper);
   const getFirstTimePosts = jest.fn(async (_maxId: number | null) => pages.shift() ?? ok([]));
-  const services = {
-    ...fakeServices(storage).services,
-    feedRepo: { getFirstTimePosts },
-  } as unknown as ISingletonServices;
-  const c = new FirstTimePostController(services);
+  const c = new FirstTimePostController(signedInServices({ feedRepo: { getFirstTimePosts } }));
   c.ensureStarted();
   c.onReady();
   return { c, getFirstTimePosts };
@@ -52,23 +22,7 @@ function started(...pages: Array<ResponseMessage<QuestionDetail[]>>) {
 
 const ids = (c: FirstTimePostController) => c.data.filter(isPostEntry).map((p) => p.id);
 
-beforeAll(() => {
-  loadBuiltInTranslations(require('../../../../assets/json/language.json') as { en: unknown });
-  LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'NZ' });
-});
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  resetSession();
-  setAppLifecycleSourceForTest(new ManualLifecycleSource());
-  Utils.resetForTest();
-  SessionStatics.isOnInitted = true;
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+setUpTimelineTests();
 
 describe('the first-time posts feed', () => {
   it('asks from the start, then after the id of the last post of each page', async () => {

@@ -13,7 +13,10 @@ import {
   CrisisClassifier,
 } from '../../../core/model/create_post/add_post_request';
 import { CreatePollItem } from '../../../core/model/create_post/create_poll_item';
+import { Mood } from '../../../core/model/create_post/mood';
+import type { MoodPackage } from '../../../core/model/create_post/mood_package';
 import { PostOptions } from '../../../core/model/create_post/post_options';
+import { Category } from '../../../core/model/question/category';
 import { DraftPost } from '../../../core/model/question/draft_post';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
 import { User } from '../../../core/model/user/user';
@@ -384,6 +387,88 @@ describe('the post button', () => {
     await flush();
     jest.advanceTimersByTime(5000);
     expect(w.nav).not.toHaveBeenCalledWith('/new-crisis', expect.anything());
+  });
+});
+
+describe('the mood and topic a post must carry', () => {
+  const calmMood = () => new Mood({ id: 3, name: 'Calm', originName: 'calm' });
+  const work = () => Category.fromJson({ id: 5, name: 'Work' });
+
+  /** The choosers answer with what the member picks; undefined closes one without a choice. */
+  async function composer(
+    modules: Record<string, boolean>,
+    picks: { mood?: Mood; category?: Category },
+  ) {
+    const w = await world(modules);
+    w.c.moodData = [{ id: 1 } as MoodPackage];
+    const asked: [string, unknown][] = [];
+    w.nav.mockImplementation(async (route: string, options?: { arguments?: unknown }) => {
+      const args = options?.arguments as { selectButtonTitle?: string } | undefined;
+      asked.push([route, args?.selectButtonTitle]);
+      if (route === '/write-post/choose-mood') {
+        return picks.mood ? { selectedMood: picks.mood, moodPackage: null } : undefined;
+      }
+      if (route === '/write-post/choose-category') return picks.category;
+      return undefined;
+    });
+    return { w, asked };
+  }
+
+  it.each([
+    ['a required mood left unchosen', { requiredMood: true }, { category: work() }],
+    ['a required topic left unchosen', { requiredCategory: true }, { mood: calmMood() }],
+    [
+      'a required topic after the required mood',
+      { requiredMood: true, requiredCategory: true },
+      { mood: calmMood() },
+    ],
+  ])('sends nothing for %s, and keeps the text', async (_n, modules, picks) => {
+    const { w } = await composer(modules, picks);
+    w.c.mentionTextFieldController.setText('A long day');
+    await w.c.savePost('A long day', []);
+    await flush();
+    expect(w.createPost).not.toHaveBeenCalled();
+    expect(w.c.isPosting).toBe(false);
+    expect(w.c.mentionTextFieldController.getCurrentText()).toBe('A long day');
+    expect(w.back).not.toHaveBeenCalled();
+  });
+
+  it('asks for the mood, then the topic, and sends the post with both', async () => {
+    const { w, asked } = await composer(
+      { requiredMood: true, requiredCategory: true },
+      { mood: calmMood(), category: work() },
+    );
+    await w.c.savePost('A long day', []);
+    await flush();
+    expect(asked.filter(([route]) => route.startsWith('/write-post/choose'))).toEqual([
+      ['/write-post/choose-mood', 'strings_app_select_button'],
+      ['/write-post/choose-category', 'strings_label_post_button'],
+    ]);
+    expect(sentPost(w)).toMatchObject({ newMood: 'calm', category: { id: 5, name: 'Work' } });
+  });
+
+  it('asks for neither when both are chosen already, nor for a topic where topics are off', async () => {
+    const chosen = await composer({ requiredMood: true, requiredCategory: true }, {});
+    chosen.w.c.postOptions.mood = 'Calm';
+    chosen.w.c.postOptions.category = work();
+    await chosen.w.c.savePost('A long day', []);
+    await flush();
+    expect(chosen.w.createPost).toHaveBeenCalledTimes(1);
+
+    const off = await composer({ requiredCategory: true, postCategories: false }, {});
+    await off.w.c.savePost('A long day', []);
+    await flush();
+    expect(off.asked.map(([route]) => route)).not.toContain('/write-post/choose-category');
+    expect(off.w.createPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a link post only with the required mood', async () => {
+    const { w } = await composer({ requiredMood: true }, {});
+    const expand = jest.spyOn(LinkHelper, 'getExpandedLink');
+    await w.c.onLinkPost({ content: 'Look', taggedUsers: [], link: 'https://youtu.be/abc' });
+    await flush();
+    expect(expand).not.toHaveBeenCalled();
+    expect(w.createPost).not.toHaveBeenCalled();
   });
 });
 

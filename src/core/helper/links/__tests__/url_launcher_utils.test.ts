@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { buildSettings, setBuildSettingsForTest } from '../../../constant/build_settings';
 import { setAppLogSink } from '../../http/app_log';
 import { setInternalWebPageOpener, UrlLauncherUtils } from '../url_launcher_utils';
 
@@ -128,5 +129,29 @@ describe('UrlLauncherUtils', () => {
     await UrlLauncherUtils.launchAppStore();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^https:\/\//);
+  });
+
+  describe('the store page', () => {
+    const settings = buildSettings();
+    afterEach(() => setBuildSettingsForTest(settings));
+
+    it.each([
+      ['ios', true, 'https://apps.apple.com/app/id12%2034?action=write-review'],
+      ['ios', false, 'https://apps.apple.com/app/id12%2034'],
+      [
+        'android',
+        true,
+        'https://play.google.com/store/apps/details?id=org.q%26a&showAllReviews=true',
+      ],
+      ['android', false, 'https://play.google.com/store/apps/details?id=org.q%26a'],
+    ] as const)('on %s, asking for a review: %s', async (os, writeReview, url) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      setBuildSettingsForTest({
+        ...settings,
+        store: { androidPackage: 'org.q&a', iosAppId: '12 34' },
+      });
+      await UrlLauncherUtils.launchAppStore(writeReview);
+      expect(opened).toEqual([url]);
+    });
   });
 });

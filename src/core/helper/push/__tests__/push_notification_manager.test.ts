@@ -333,6 +333,20 @@ describe('PushNotificationManager foreground messages', () => {
     expect(routed).toHaveLength(2);
   });
 
+  it.each<[string, (string | null)[], number]>([
+    ['no id after an id', ['a', null, null], 3],
+    // A message without an id is no message to compare the next one with.
+    ['a repeat with messages without an id between', ['a', null, 'a'], 2],
+    ['ids and no ids mixed', [null, 'a', null, 'b', 'b', null], 5],
+  ])('%s: %j handles %p', async (_n, ids, handled) => {
+    const { messaging, routed } = setUp();
+    for (const messageId of ids) {
+      messaging.emitForeground(pushMessage({ NotifTypeKey: 'UserActived' }, { messageId }));
+      await settle();
+    }
+    expect(routed).toHaveLength(handled);
+  });
+
   it('publishes an achievement one second after it arrives', async () => {
     jest.useFakeTimers();
     try {

@@ -1,5 +1,5 @@
 import { ChatGlobals } from '../chat_globals';
-import { ChatWorld, settle } from '../test_support/chat_fixture';
+import { ChatWorld, settle, ts } from '../test_support/chat_fixture';
 
 describe('chat service start and stop', () => {
   beforeEach(() => {
@@ -27,6 +27,46 @@ describe('chat service start and stop', () => {
     expect(me.service.isFirebaseAuth).toBe(false);
     expect(ChatGlobals.chatStartRequested).toBe(false);
     expect(world.engine.watchCount).toBe(0);
+  });
+
+  it('stop closes the message listeners of open conversations, and the next member hears none of them', async () => {
+    const world = new ChatWorld();
+    const conversation = (id: string, userIds: string[]) =>
+      world.seed(`Conversations_prod/${id}`, {
+        id,
+        isGroup: true,
+        userIds,
+        updatedAt: ts('2024-01-01T00:00:00Z'),
+      });
+    conversation('g1', ['1', '3']);
+    conversation('g2', ['1', '2', '3']);
+    const device = world.member('1');
+    const next = world.member('2');
+    const other = world.member('3');
+    await device.service.start('1', device.email, device.password);
+    await other.service.start('3', other.email, other.password);
+    await device.service.createListenerConversationNewMessages('g1');
+    await device.service.createListenerConversationNewMessages('g2');
+    await settle();
+    const open = world.engine.watchCount;
+
+    await device.service.stop();
+    await settle();
+    expect(device.service.conversationStorages.size).toBe(0);
+    // What stays open is the other member's own device.
+    expect(world.engine.watchCount).toBe(open - 4);
+
+    // The same device, now with another member signed in.
+    await device.service.start('2', next.email, next.password);
+    await settle();
+    const heard: string[] = [];
+    device.service.messagesChangeStream.listen((b) =>
+      heard.push(...b.addedMessages.map((m) => m.data ?? '')),
+    );
+    await other.service.getConversation('g1');
+    await other.service.sendTxtMessage('g1', 'not for member 2', null, null, null);
+    await settle();
+    expect(heard).toEqual([]);
   });
 
   it('answers false with a wrong chat password, clears the request flag and logs no password', async () => {

@@ -104,7 +104,7 @@ describe('sending and receiving through the chat service', () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/1_2`, direct('1', '2'));
     const one = await started(world, '1');
-    await one.service.getConversation('1_2');
+    await one.service.createListenerConversationNewMessages('1_2');
     const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
     world.engine.commitCheck = () => {
       throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
@@ -112,18 +112,72 @@ describe('sending and receiving through the chat service', () => {
     const first = await one.service.sendTxtMessage('1_2', 'please keep me', null, null, null);
     expect(first.status).toBe(EFirestoreResponseStatus.dontHavePermission);
     await settle();
-    const failed = batches.flatMap((b) => b.addedMessages)[0];
+    // The store showed the write at once and took it back when it was refused.
+    const failed = batches.flatMap((b) => b.addedMessages).at(-1);
     expect(failed?.data).toBe('please keep me');
     expect(failed?.sendingStatus).toBe(ESendingStatus.failed);
     expect(failed?.id).toBe(first.result);
 
     world.engine.commitCheck = null;
+    batches.length = 0;
     const again = await one.service.retrySendMessage(failed!);
     expect(again.status).toBe(EFirestoreResponseStatus.success);
     expect(again.result).toBe(first.result);
     await settle();
-    expect(batches.flatMap((b) => b.removedMessages.map((m) => m.id))).toContain(first.result);
+    // The listener's copy takes the failed one's place; nothing removes it from the list.
+    const copies = batches.flatMap((b) => [...b.addedMessages, ...b.updatedMessages]);
+    expect(copies.filter((m) => m.id === first.result).map((m) => m.sendingStatus)).toEqual([
+      ESendingStatus.sending,
+      ESendingStatus.sent,
+    ]);
+    expect(batches.flatMap((b) => b.removedMessages)).toEqual([]);
     expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${first.result}`)?.data.data).toBe('please keep me');
+  });
+
+  it('keeps what a blocked member writes out of the live listener, and files none of it', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, {
+      id: 'g1',
+      isGroup: true,
+      userIds: ['1', '2', '3'],
+      updatedAt: ts('2024-01-01T00:00:00Z'),
+    });
+    world.seed('Users_prod/1', { id: '1', name: 'member1', avatarUrl: 'a', blockedUserIds: ['3'] });
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    const three = await started(world, '3');
+    await one.service.createListenerConversationNewMessages('g1');
+    for (const m of [two, three]) await m.service.getConversation('g1');
+    await settle();
+    const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
+    const blocked = await three.service.sendTxtMessage(
+      'g1',
+      'from the blocked member',
+      null,
+      null,
+      null,
+    );
+    await two.service.sendTxtMessage('g1', 'from a friend', null, null, null);
+    await settle();
+    // The blocked member edits and then deletes the message: no change of it shows either.
+    world.engine.commit([
+      {
+        kind: 'update',
+        path: `${CONV}/g1/Messages_prod/${blocked.result}`,
+        data: { data: 'edited' },
+      },
+    ]);
+    world.engine.commit([{ kind: 'delete', path: `${CONV}/g1/Messages_prod/${blocked.result}` }]);
+    await settle();
+    const seen = batches.flatMap((b) => [
+      ...b.addedMessages,
+      ...b.updatedMessages,
+      ...b.removedMessages,
+    ]);
+    expect(seen.map((m) => m.senderId)).toContain('2');
+    expect(seen.filter((m) => m.senderId === '3')).toEqual([]);
+    const page = await one.service.getNextPageMessages('g1', 20, null);
+    expect(page.messages.map((m) => m.data)).toEqual(['from a friend']);
   });
 
   it('refuses to send into an uncached conversation or one the member is not in', async () => {

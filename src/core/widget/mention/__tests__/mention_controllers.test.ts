@@ -403,6 +403,9 @@ describe('inserting and keeping mentions', () => {
       new TaggedUser(1, 0, '@Bo'),
       new TaggedUser(3, 4, '@Cy'),
       new TaggedUser(4, 10, '@Ann'),
+      // Names the text holds, but not at these offsets.
+      new TaggedUser(5, 1, '@Bo'),
+      new TaggedUser(6, 7, '@Ann'),
     ]);
     expect(tags(field)).toEqual([
       [0, '@Bo'],
