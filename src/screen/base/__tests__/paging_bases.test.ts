@@ -1,4 +1,5 @@
 import { Get } from '../../../core/binding/get';
+import { Utils } from '../../../core/helper/utils';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
@@ -7,7 +8,11 @@ import { QuestionDetail } from '../../../core/model/question/question_detail';
 import { postJson } from '../../../core/model/question/test_support/post_fixtures';
 import { LoadStatus } from '../../../core/widget/smart_refresher/refresh_status';
 import { BaseFeedTimelineController, isPostEntry } from '../controller/base_feed_controller';
-import { BasePagingController } from '../controller/base_paging_controller';
+import {
+  BasePagingController,
+  BasePagingFireBaseController,
+} from '../controller/base_paging_controller';
+import { RefreshStatus } from '../../../core/widget/smart_refresher/refresh_status';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { FakeStorage, failed, fakeServices, member, ok } from '../test_support/session_fixture';
 import { settle, setUpTimelineTests } from '../test_support/timeline_fixture';
@@ -83,6 +88,23 @@ describe('paging by page number', () => {
     expect(c.isTopLoading.get()).toBe(false);
     void c.loadMore();
     expect(c.held[2]!.page).toBe(1);
+  });
+
+  it('shows the top indicator while a page is asked for, and ends at once on an empty list', async () => {
+    const c = started();
+    expect(c.isTopLoading.get()).toBe(true);
+    await c.answer(0, ok([]));
+    expect(c.isTopLoading.get()).toBe(false);
+    const noMore = jest.spyOn(c.refreshController, 'loadNoData');
+    await c.loadMore();
+    expect(noMore).toHaveBeenCalledTimes(1);
+    expect(c.held).toHaveLength(1);
+  });
+
+  it('adds nothing for a page answered without data', async () => {
+    const c = started();
+    await c.answer(0, { isSuccess: true, codeResult: 1, data: null } as never);
+    expect([...c.items]).toEqual([]);
   });
 
   it('ignores a load-more while a page is on its way', async () => {
@@ -163,14 +185,106 @@ describe('a timeline', () => {
             post(2, '2023-01-02T10:00:00'),
             post(3, '2022-12-31T10:00:00'),
             post(4, '2022-00-05'),
+            // The same month of another year, and a month the calendar does not have.
+            post(5, '2021-00-05'),
+            post(6, '2021-13-01'),
           ],
           'm',
         ),
       ),
     );
     const headers = t.data.map((e) => (isPostEntry(e) ? e.monthHeader : null));
-    expect(headers).toEqual(['January, 2023', null, 'December, 2022', ', 2022']);
+    expect(headers).toEqual([
+      'January, 2023',
+      null,
+      'December, 2022',
+      ', 2022',
+      ', 2021',
+      ', 2021',
+    ]);
   });
+
+  it('counts months on across pages, and a timeline without headers gives none', async () => {
+    const t = started();
+    const twenty = range(1, 20).map((id) => post(id, '2023-01-01'));
+    await t.answer(0, ok(new FeedResponse(twenty, 'c1')));
+    t.loadMoreData();
+    await t.answer(1, ok(new FeedResponse([post(21, '2023-01-01'), post(22, '2022-12-01')], 'c2')));
+    expect((t.data as QuestionDetail[]).slice(19).map((p) => p.monthHeader)).toEqual([
+      null,
+      null,
+      'December, 2022',
+    ]);
+
+    const plain = started();
+    plain.headers = false;
+    await plain.answer(0, ok(new FeedResponse([post(1, '2023-01-01')], null)));
+    expect((plain.data[0] as QuestionDetail).monthHeader).toBeNull();
+  });
+
+  it('asks for one page at a time, keeps paging after a full page and ends after an empty one', async () => {
+    const t = started();
+    const page = (from: number) => range(from, 20).map((id) => post(id, '2023-01-01'));
+    await t.answer(0, ok(new FeedResponse(page(1), 'c1')));
+    expect(t.loadMoreData()).toBe(true);
+    expect(t.loadMoreData()).toBe(true);
+    expect(t.held).toHaveLength(2);
+    const noMore = jest.spyOn(t.refreshController, 'loadNoData');
+    await t.answer(1, ok(new FeedResponse(page(21), 'c2')));
+    expect(noMore).not.toHaveBeenCalled();
+    expect(t.loadMoreData()).toBe(true);
+    expect(t.held[2]).toMatchObject({ cursor: 'c2', page: 2 });
+    await t.answer(2, ok(new FeedResponse([], null)));
+    // The footer says so as the answer lands, before any further scroll.
+    expect(noMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the list after a failed or empty answer to a later page, and asks for it again', async () => {
+    const t = started();
+    const twenty = range(1, 20).map((id) => post(id, '2023-01-01'));
+    await t.answer(0, ok(new FeedResponse(twenty, 'c1')));
+    t.loadMoreData();
+    await t.answer(1, failed());
+    t.loadMoreData();
+    await t.answer(2, { isSuccess: true, codeResult: 1, data: null } as never);
+    expect(t.data).toHaveLength(20);
+    expect(t.isFetching.get()).toBe(false);
+    t.loadMoreData();
+    expect(t.held[3]).toMatchObject({ cursor: 'c1', page: 1 });
+  });
+
+  it.each([
+    [false, [false, false, false]],
+    [true, [true, true, false]],
+  ])(
+    'hides triggering and muted posts for a member who asked for it: %s',
+    async (asked, hidden) => {
+      storage.user = member({
+        extensionDTO: {
+          userId: 9,
+          totalHearts: 0,
+          hasFullImages: false,
+          hasCover: false,
+          isRemoveTriggeringPosts: asked,
+        },
+      });
+      SessionStatics.staticCurrentUser.set(storage.user);
+      storage.appStart = { muteCustomKeywords: ['storm'] } as never;
+      const t = started();
+      const [triggering, muted, calm] = [
+        post(1, '2023-01-01'),
+        QuestionDetail.fromJson(
+          postJson({ id: 2, feedTypeId: 0, postType: 0, content: 'a storm' }),
+        ),
+        post(3, '2023-01-01'),
+      ];
+      triggering!.isTriggerType = true;
+      await t.answer(0, ok(new FeedResponse([triggering!, muted!, calm!], null)));
+      expect((t.data as QuestionDetail[]).map((p) => p.isMustHide())).toEqual(hidden);
+      // Hidden posts still count for paging.
+      expect(t.data).toHaveLength(3);
+    },
+  );
 
   it('shows only the empty entry for an empty first page and ends at once', async () => {
     const t = started();
@@ -228,6 +342,40 @@ describe('a timeline', () => {
     expect(t.held[3]).toMatchObject({ cursor: 'c1', page: 1 });
   });
 
+  it.each([
+    [
+      'the post after it has its own header',
+      [post(1, '2023-02-01'), post(2, '2023-01-02')],
+      0,
+      'January, 2023',
+    ],
+    ['the deleted post is the last', [post(1, '2023-02-01')], 0, null],
+    [
+      'the deleted post has no header',
+      [post(1, '2023-02-01'), post(2, '2023-02-01'), post(3, '2023-02-01')],
+      1,
+      null,
+    ],
+  ])('leaves the headers as they are when %s', async (_n, posts, deleted, after) => {
+    const t = started();
+    await t.answer(0, ok(new FeedResponse(posts, null)));
+    const list = t.data as QuestionDetail[];
+    t.onDeletePostSuccess(list[deleted]!);
+    expect(list[deleted + 1]?.monthHeader ?? null).toBe(after);
+  });
+
+  it('changes no header for a post that is no longer listed', async () => {
+    const t = started();
+    await t.answer(0, ok(new FeedResponse([post(1, '2023-02-01'), post(2, '2023-02-01')], null)));
+    const gone = post(9, '2023-03-01');
+    gone.monthHeader = 'March, 2023';
+    t.onDeletePostSuccess(gone);
+    expect((t.data as QuestionDetail[]).map((p) => p.monthHeader)).toEqual([
+      'February, 2023',
+      null,
+    ]);
+  });
+
   it('hands the month header of a deleted post to the post after it', async () => {
     const t = started();
     await t.answer(0, ok(new FeedResponse([post(1, '2023-01-30'), post(2, '2023-01-02')], null)));
@@ -235,5 +383,54 @@ describe('a timeline', () => {
     t.onDeletePostSuccess(first!);
     expect(second!.monthHeader).toBe('January, 2023');
     expect(first!.isMustHide()).toBe(true);
+  });
+});
+
+class Rooms extends BasePagingFireBaseController<string> {
+  readonly asked: string[] = [];
+  next: () => Promise<string[]> = async () => [];
+  async fetchRefresh(): Promise<string[]> {
+    this.asked.push('first');
+    return [];
+  }
+  getNextItems(): Promise<string[]> {
+    this.asked.push('next');
+    return this.next();
+  }
+}
+
+describe('paging from the chat store', () => {
+  it('asks for the first page as it starts, showing the top indicator over an emptied list', () => {
+    const c = new Rooms(services());
+    c.items.push('stale');
+    c.ensureStarted();
+    expect(c.asked).toEqual(['first']);
+    expect([...c.items]).toEqual([]);
+    expect(c.isTopLoading.get()).toBe(true);
+  });
+
+  it('hands load-more the next page, and ends a load with the header and footer done', async () => {
+    const c = new Rooms(services());
+    c.ensureStarted();
+    c.next = async () => ['r2'];
+    expect(await c.loadMore()).toEqual(['r2']);
+    expect(c.asked).toEqual(['first', 'next']);
+    const footer = jest.spyOn(c.refreshController, 'loadComplete');
+    c.hideLoading();
+    expect(c.isTopLoading.get()).toBe(false);
+    expect(c.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    expect(footer).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees its refresh controller when it closes, except on a foldable device', () => {
+    const c = new Rooms(services());
+    c.ensureStarted();
+    c.close();
+    expect(c.refreshController.footerStatus).toBeNull();
+    Utils.isFoldDevice = true;
+    const fold = new Rooms(services());
+    fold.ensureStarted();
+    fold.close();
+    expect(fold.refreshController.footerStatus).toBe(LoadStatus.idle);
   });
 });
