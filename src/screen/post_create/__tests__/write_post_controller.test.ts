@@ -15,7 +15,9 @@ import {
 import { CreatePollItem } from '../../../core/model/create_post/create_poll_item';
 import { Mood } from '../../../core/model/create_post/mood';
 import type { MoodPackage } from '../../../core/model/create_post/mood_package';
+import { Highlight } from '../../../core/model/create_post/highlight';
 import { PostOptions } from '../../../core/model/create_post/post_options';
+import { ECrowdControl } from '../../../core/enum/create_post/crowd_control';
 import { Category } from '../../../core/model/question/category';
 import { DraftPost } from '../../../core/model/question/draft_post';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
@@ -390,6 +392,143 @@ describe('the post button', () => {
   });
 });
 
+describe('what a post is sent with', () => {
+  it('sends the text post as written: its mentions, highlight, crowd control and warning, and no poll', async () => {
+    const w = await world();
+    const highlight = new Highlight();
+    highlight.id = 12;
+    highlight.imageUrl = 'https://cdn.test/h.png';
+    highlight.category = 1 as never;
+    w.c.postOptions.highlight = highlight;
+    w.c.postOptions.crowdControl = ECrowdControl.high;
+    w.c.postOptions.isTrigger = true;
+    await w.c.savePost('hi @Ann', [new TaggedUser(4, 3, '@Ann')]);
+    await flush();
+    expect(sentPost(w)).toMatchObject({
+      taggedUsers: [{ userId: 4, startIndex: 3, username: '@Ann' }],
+      highlightUrl: 'https://cdn.test/h.png',
+      highlightId: 12,
+      highlightCategory: 1,
+      crowdControlMode: ECrowdControl.high,
+      isTriggerType: true,
+      isQuillaneRandom: false,
+      pollId: null,
+    });
+    expect(w.createPoll).not.toHaveBeenCalled();
+    expect(w.upload).not.toHaveBeenCalled();
+  });
+
+  it('sends the lowest crowd control when none was chosen', async () => {
+    const w = await world();
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(sentPost(w).crowdControlMode).toBe(ECrowdControl.low);
+  });
+
+  it.each([
+    [17, 'string_warning_nsfw_under_18'],
+    [18, null],
+  ])('lets a member of %p post an NSFW text: refused with %p', async (age, refusal) => {
+    const w = await world({ filterNSFW: true }, { age });
+    await w.c.savePost('nsfw today', []);
+    await flush();
+    expect(w.alerts).toEqual(refusal ? [refusal] : []);
+    expect(w.createPost).toHaveBeenCalledTimes(refusal ? 0 : 1);
+  });
+
+  it('counts a poll answer of spaces as empty', async () => {
+    const w = await world();
+    w.c.pollItems.push(new CreatePollItem('Yes'), new CreatePollItem('   '));
+    await w.c.savePost('Which?', []);
+    await flush();
+    expect(w.alerts).toEqual(['string_create_post_empty_poll_2']);
+    expect(w.createPoll).not.toHaveBeenCalled();
+  });
+
+  it('posts nothing when the poll cannot be made, keeping the poll and the text', async () => {
+    const w = await world();
+    w.createPoll.mockResolvedValueOnce(failed());
+    w.c.pollItems.push(new CreatePollItem('Yes'), new CreatePollItem('No'));
+    await w.c.savePost('Which?', []);
+    await flush();
+    expect(w.createPost).not.toHaveBeenCalled();
+    expect(w.c.isPosting).toBe(false);
+    expect(w.c.pollItems).toHaveLength(2);
+  });
+
+  it('deletes no poll when a post without one is refused', async () => {
+    const w = await world();
+    w.createPost.mockResolvedValueOnce(failed());
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(w.deletePoll).not.toHaveBeenCalled();
+    expect(w.back).not.toHaveBeenCalled();
+  });
+
+  it('posts nothing when pre-moderation cannot be asked, and lets the member try again', async () => {
+    const w = await world();
+    w.preMod.mockResolvedValueOnce(failed());
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(w.createPost).not.toHaveBeenCalled();
+    expect(w.c.isPosting).toBe(false);
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(w.createPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the pre-moderation notice when the member chooses to edit', async () => {
+    const w = await world();
+    w.preMod.mockResolvedValue(ok({ isOk: false }));
+    w.press.index = 0;
+    await w.c.savePost('Please moderate me', []);
+    await flush();
+    expect(w.dialogs.closeTop).toHaveBeenCalledTimes(1);
+    expect(w.createPost).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for a photo that cannot be read', async () => {
+    const w = await world();
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(null);
+    w.c.openImagePostMode('/photos/a.jpg');
+    await w.c.savePost('caption', []);
+    await flush();
+    expect(w.upload).not.toHaveBeenCalled();
+    expect(w.createPost).not.toHaveBeenCalled();
+    expect(w.c.imagePath).toBe('/photos/a.jpg');
+  });
+
+  it('updates an edited post in place and creates none', async () => {
+    const w = await world(
+      { requiredMood: true },
+      {
+        args: {
+          editingPost: {
+            id: 3,
+            content: 'x',
+            taggedUsers: [],
+            newMood: '',
+            category: null,
+            isPrivate: false,
+            isNSFW: null,
+            groupId: null,
+            isMutual: null,
+            pollId: null,
+            poll: null,
+          },
+        },
+      },
+    );
+    const update = (w.c.services.createPostRepo as unknown as { updatePost: Mock }).updatePost;
+    await w.c.savePost('x, edited', []);
+    await flush();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0]?.[0]).toBe(3);
+    expect(w.createPost).not.toHaveBeenCalled();
+    expect(w.back).toHaveBeenCalledWith(true);
+  });
+});
+
 describe('the mood and topic a post must carry', () => {
   const calmMood = () => new Mood({ id: 3, name: 'Calm', originName: 'calm' });
   const work = () => Category.fromJson({ id: 5, name: 'Work' });
@@ -431,6 +570,16 @@ describe('the mood and topic a post must carry', () => {
     expect(w.c.isPosting).toBe(false);
     expect(w.c.mentionTextFieldController.getCurrentText()).toBe('A long day');
     expect(w.back).not.toHaveBeenCalled();
+  });
+
+  it("names the chooser's button after what comes next", async () => {
+    const { w, asked } = await composer({ requiredMood: true }, { mood: calmMood() });
+    await w.c.savePost('A long day', []);
+    await flush();
+    expect(asked.filter(([route]) => route.startsWith('/write-post/choose'))).toEqual([
+      ['/write-post/choose-mood', 'strings_label_post_button'],
+    ]);
+    expect(w.createPost).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the mood, then the topic, and sends the post with both', async () => {
