@@ -187,6 +187,21 @@ function sentPost(w: World): Record<string, unknown> {
   return request.toJson().question;
 }
 
+/** One of the member's own text posts, as the composer gets it for editing. */
+const editedPost = () => ({
+  id: 3,
+  content: 'x',
+  taggedUsers: [],
+  newMood: '',
+  category: null,
+  isPrivate: false,
+  isNSFW: null,
+  groupId: null,
+  isMutual: null,
+  pollId: null,
+  poll: null,
+});
+
 beforeEach(() => {
   jest.spyOn(BaseController.prototype, 'onReady').mockImplementation(() => undefined);
   jest.spyOn(dialogHost, 'open').mockImplementation(() => Promise.resolve(undefined) as never);
@@ -503,19 +518,7 @@ describe('what a post is sent with', () => {
       { requiredMood: true },
       {
         args: {
-          editingPost: {
-            id: 3,
-            content: 'x',
-            taggedUsers: [],
-            newMood: '',
-            category: null,
-            isPrivate: false,
-            isNSFW: null,
-            groupId: null,
-            isMutual: null,
-            pollId: null,
-            poll: null,
-          },
+          editingPost: editedPost(),
         },
       },
     );
@@ -806,19 +809,7 @@ describe('editing', () => {
       {},
       {
         args: {
-          editingPost: {
-            id: 3,
-            content: 'x',
-            taggedUsers: [],
-            newMood: '',
-            category: null,
-            isPrivate: false,
-            isNSFW: null,
-            groupId: null,
-            isMutual: null,
-            pollId: null,
-            poll: null,
-          },
+          editingPost: editedPost(),
         },
       },
     );
