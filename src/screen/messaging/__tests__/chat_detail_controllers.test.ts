@@ -289,6 +289,10 @@ describe('a direct conversation over the chat store', () => {
 
   it('lists a refused text as not sent, and "Try again" sends it under the same id', async () => {
     const { world, h, c } = await openedDirectChat();
+    // A refusal reads the member's record afresh: not suspended.
+    (h.services.userRepo as unknown as Record<string, unknown>).getUserById = async () =>
+      ok(accountOf({ id: 1 }));
+    jest.spyOn(BaseController.prototype, 'setCurrentUser').mockResolvedValue();
     world.engine.commitCheck = () => {
       throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
     };
