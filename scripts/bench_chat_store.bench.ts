@@ -10,9 +10,10 @@ import type * as http from 'node:http';
 import { WebSocket } from 'ws';
 import { createDevServer } from '../dev-backend/src/server';
 import { DevState } from '../dev-backend/src/state';
-import { ChatTimestamp, type ChatStore, FieldValue } from '../src/platform/chat_store/chat_store';
+import { ChatTimestamp, type ChatStore } from '../src/platform/chat_store/chat_store';
 import { LocalChatStore, type SocketLike } from '../src/platform/chat_store/local_chat_store';
 import { chatPasswordDigest } from '../src/core/service/chat/firestore_helper';
+import { sendTextMessage } from '../src/platform/chat_store/test_support/text_message_batch';
 
 const COUNT = Number(process.env.BENCH_MESSAGES ?? 300);
 const EDGE = 50;
@@ -78,45 +79,6 @@ function listen(
   return () => stops.forEach((stop) => stop());
 }
 
-/** One message as the chat service writes it: the message and the conversation's summary. */
-function send(
-  store: ChatStore,
-  from: string,
-  to: string,
-  conversationId: string,
-  id: string,
-  text: string,
-) {
-  const stamp = FieldValue.serverTimestamp();
-  return store
-    .batch()
-    .set(`${CONV}/${conversationId}/Messages_prod/${id}`, {
-      id,
-      conversationId,
-      senderId: from,
-      messageTypeId: 1,
-      data: text,
-      mediaContent: null,
-      isShadowBanning: false,
-      readReceipts: {},
-      createdAt: stamp,
-      updatedAt: stamp,
-    })
-    .update(`${CONV}/${conversationId}`, {
-      updatedAt: stamp,
-      messagesCount: FieldValue.increment(1),
-      [`latestReadMessageIds.${from}`]: id,
-      'latestMessage.id': id,
-      'latestMessage.senderId': from,
-      'latestMessage.data': text,
-      'latestMessage.createdAt': stamp,
-      latestMessageAt: stamp,
-      [`unreadStatus.${from}`]: 0,
-      [`unreadStatus.${to}`]: FieldValue.increment(1),
-    })
-    .commit();
-}
-
 interface Run {
   rate: number;
   first: number;
@@ -152,19 +114,25 @@ async function run(
   const ids = Array.from({ length: count }, (_, i) => `${conversationId}-new-${i}`);
   const delivered = (id: string) =>
     new Promise<void>((resolve) => (latency.has(id) ? resolve() : waiting.set(id, resolve)));
+  const sendOne = (id: string, i: number) => {
+    sentAt.set(id, now());
+    return sendTextMessage(
+      maple.store,
+      `${CONV}/${conversationId}`,
+      '1',
+      '2',
+      `Message ${i + 1}`,
+      id,
+    );
+  };
   const start = now();
   if (mode === 'one at a time') {
     for (const [i, id] of ids.entries()) {
-      sentAt.set(id, now());
-      await send(maple.store, '1', '2', conversationId, id, `Message ${i + 1}`);
+      await sendOne(id, i);
       await delivered(id);
     }
   } else {
-    const writes = ids.map((id, i) => {
-      sentAt.set(id, now());
-      return send(maple.store, '1', '2', conversationId, id, `Message ${i + 1}`);
-    });
-    await Promise.all([...writes, ...ids.map(delivered)]);
+    await Promise.all([...ids.map(sendOne), ...ids.map(delivered)]);
   }
   const spent = now() - start;
   stops.forEach((stop) => stop());

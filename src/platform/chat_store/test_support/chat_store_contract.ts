@@ -12,6 +12,7 @@ import {
   type QuerySnapshot,
   type QuerySpec,
 } from '../chat_store';
+import { sendTextMessage } from './text_message_batch';
 
 export interface ContractAccount {
   readonly email: string;
@@ -35,44 +36,6 @@ export interface ContractWorld {
   /** The store enforces the chat's write rules. */
   readonly rules: boolean;
   close(): Promise<void>;
-}
-
-/** A text message and its chat's changes in one batch, as the chat service sends them. */
-function sendText(
-  store: ChatStore,
-  chat: string,
-  from: string,
-  to: string,
-  text: string,
-): Promise<void> {
-  const id = store.newDocId(`${chat}/Messages_prod`);
-  const conversationId = chat.split('/')[1] ?? '';
-  return store
-    .batch()
-    .set(`${chat}/Messages_prod/${id}`, {
-      id,
-      conversationId,
-      senderId: from,
-      messageTypeId: 1,
-      data: text,
-      mediaContent: null,
-      isShadowBanning: false,
-      createdAt: FieldValue.serverTimestamp(),
-      updatedAt: FieldValue.serverTimestamp(),
-      readReceipts: { [from]: 4, [to]: 0 },
-    })
-    .update(chat, {
-      updatedAt: FieldValue.serverTimestamp(),
-      messagesCount: FieldValue.increment(1),
-      [`unreadStatus.${from}`]: 0,
-      [`unreadStatus.${to}`]: FieldValue.increment(1),
-      'latestMessage.id': id,
-      'latestMessage.senderId': from,
-      'latestMessage.conversationId': conversationId,
-      'latestMessage.data': text,
-      latestMessageAt: FieldValue.serverTimestamp(),
-    })
-    .commit();
 }
 
 type Recorder = { snapshots: QuerySnapshot[]; stop: () => void };
@@ -141,19 +104,35 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       const a = await world.client();
       const b = await world.client();
       const c = col();
-      await a.batch().set(`${c}/r1`, { rank: 1 }).set(`${c}/r2`, { rank: 2 }).set(`${c}/r3`, { rank: 3 }).commit();
-      const rec = record(b, { collection: c, orderBy: [{ field: 'rank', direction: 'asc' }], limit: 2 });
+      await a
+        .batch()
+        .set(`${c}/r1`, { rank: 1 })
+        .set(`${c}/r2`, { rank: 2 })
+        .set(`${c}/r3`, { rank: 3 })
+        .commit();
+      const rec = record(b, {
+        collection: c,
+        orderBy: [{ field: 'rank', direction: 'asc' }],
+        limit: 2,
+      });
       await until(() => rec.snapshots.length === 1, 'the first snapshot');
-      const indexed = (s: QuerySnapshot) => s.docChanges.map((ch) => `${ch.type} ${ch.doc.id} ${ch.oldIndex} ${ch.newIndex}`);
+      const indexed = (s: QuerySnapshot) =>
+        s.docChanges.map((ch) => `${ch.type} ${ch.doc.id} ${ch.oldIndex} ${ch.newIndex}`);
       expect(indexed(rec.snapshots[0]!)).toEqual(['added r1 -1 0', 'added r2 -1 1']);
       const ids = () => rec.snapshots[rec.snapshots.length - 1]!.docs.map((d) => d.id).join();
 
       await a.batch().set(`${c}/r0`, { rank: 0 }).commit();
       await until(() => ids() === 'r0,r1', 'a document entering');
-      expect(indexed(rec.snapshots[rec.snapshots.length - 1]!)).toEqual(['removed r2 1 -1', 'added r0 -1 0']);
+      expect(indexed(rec.snapshots[rec.snapshots.length - 1]!)).toEqual([
+        'removed r2 1 -1',
+        'added r0 -1 0',
+      ]);
       await a.batch().delete(`${c}/r1`).commit();
       await until(() => ids() === 'r0,r2', 'a document leaving');
-      expect(indexed(rec.snapshots[rec.snapshots.length - 1]!)).toEqual(['removed r1 1 -1', 'added r2 -1 1']);
+      expect(indexed(rec.snapshots[rec.snapshots.length - 1]!)).toEqual([
+        'removed r1 1 -1',
+        'added r2 -1 1',
+      ]);
       rec.stop();
     });
 
@@ -202,9 +181,16 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       const c = col();
       await a.batch().set(`${c}/counter`, { n: 0 }).commit();
       const seen: number[] = [];
-      const stop = a.onQuery({ collection: c }, { next: (s) => seen.push(s.docs[0]?.data()?.n as number) });
+      const stop = a.onQuery(
+        { collection: c },
+        { next: (s) => seen.push(s.docs[0]?.data()?.n as number) },
+      );
       await until(() => seen.length === 1, 'the first snapshot');
-      await Promise.all(Array.from({ length: 20 }, () => a.updateDoc(`${c}/counter`, { n: FieldValue.increment(1) })));
+      await Promise.all(
+        Array.from({ length: 20 }, () =>
+          a.updateDoc(`${c}/counter`, { n: FieldValue.increment(1) }),
+        ),
+      );
       await until(() => seen[seen.length - 1] === 20, 'the last count');
       expect(Math.max(...seen)).toBe(20);
       expect(seen).toEqual([...seen].sort((x, y) => x - y));
@@ -391,8 +377,8 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       const before = await unread();
       const sends: Promise<void>[] = [];
       for (let i = 0; i < 3; i++) {
-        sends.push(sendText(phone, world.chat.path, me!.uid, other!.uid, `phone ${i}`));
-        sends.push(sendText(laptop, world.chat.path, me!.uid, other!.uid, `laptop ${i}`));
+        sends.push(sendTextMessage(phone, world.chat.path, me!.uid, other!.uid, `phone ${i}`));
+        sends.push(sendTextMessage(laptop, world.chat.path, me!.uid, other!.uid, `laptop ${i}`));
       }
       await Promise.all(sends);
       expect(await unread()).toBe(before + 6);
@@ -415,9 +401,9 @@ export function chatStoreContract(name: string, makeWorld: () => Promise<Contrac
       await expect(joining).rejects.toThrow(/PERMISSION_DENIED/);
       await until(() => seen.length >= 3, 'the revert');
       expect(seen[seen.length - 1]).toEqual(members);
-      await expect(sendText(a, world.chat.path, other!.uid, me!.uid, 'as you')).rejects.toThrow(
-        /PERMISSION_DENIED/,
-      );
+      await expect(
+        sendTextMessage(a, world.chat.path, other!.uid, me!.uid, 'as you'),
+      ).rejects.toThrow(/PERMISSION_DENIED/);
       expect((await a.getDoc(world.chat.path)).data()?.userIds).toEqual(members);
       stop();
     });
