@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  shown,
   storeSignedInMember,
   test,
 } from './support';
@@ -15,10 +16,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 interface StoredPost {
   id: number;

@@ -1,35 +1,19 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import {
   countMemberTaps,
   englishText,
   expect,
   expectAccessible,
+  isWide,
   memberTaps,
+  shown,
   storeSignedInMember,
   test,
+  textIn,
 } from './support';
 
 // These run with the local back end's own configuration: crisis support is on, so "I need
 // help" opens the crisis text line.
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-function isWide(): boolean {
-  return test.info().project.name === 'wide';
-}
-
-/** The built-in text of a key in one of the app's languages. */
-function textIn(language: 'en' | 'fr', key: string): string {
-  const file = path.resolve(__dirname, '..', 'assets', 'json', 'language.json');
-  const texts = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, Record<string, string>>;
-  const text = texts[language]?.[key];
-  if (text === undefined) throw new Error(`language.json has no ${language} text for ${key}`);
-  return text;
-}
 
 /** A call link the member can use: the number, shown, and nothing lying over it. */
 async function expectWorkingCall(call: Locator, number: string): Promise<void> {

@@ -4,16 +4,13 @@ import {
   englishText,
   expect,
   expectAccessible,
+  shown,
   storeSignedInMember,
   test,
 } from './support';
 
 // A British device: the emergency button dials the United Kingdom's number.
 test.use({ locale: 'en-GB' });
-
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 /** Opens a route inside the running app, without loading anything from the server. */
 async function openInApp(page: Page, path: string): Promise<void> {

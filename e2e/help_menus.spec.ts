@@ -1,22 +1,15 @@
-import type { Page } from '@playwright/test';
 import {
   closeStrayPopups,
   countMemberTaps,
   englishText,
   expect,
   expectAccessible,
+  isWide,
   memberTaps,
+  shown,
   storeSignedInMember,
   test,
 } from './support';
-
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-function isWide(): boolean {
-  return test.info().project.name === 'wide';
-}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);

@@ -1,10 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
-
-/** The page on top: pages below it stay in the document, hidden. */
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+import type { Request } from '@playwright/test';
+import { englishText, expect, expectAccessible, shown, storeSignedInMember, test } from './support';
 
 /** The names of the code chunks a page fetched, without their hashes. */
 function chunksOf(requests: Request[]): string[] {

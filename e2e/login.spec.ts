@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { devPasswords } from '../dev-backend/src/data/dev_credentials';
-import { englishText, expect, expectAccessible, test } from './support';
+import { englishText, expect, expectAccessible, shown, test } from './support';
 
 const MAPLE = 'maple@quillane.test';
-
-/** The element on show: pages below the top one stay mounted, hidden. */
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 async function openEmailLogIn(page: Page): Promise<void> {
   await page.goto('/login-email');

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
-
-function isWide(): boolean {
-  return test.info().project.name === 'wide';
-}
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  storeSignedInMember,
+  test,
+} from './support';
 
 /** The landmarks of a role that a screen reader finds on the page as shown. */
 function shownLandmarks(page: Page, role: 'main' | 'navigation') {

@@ -1,14 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { englishText, expect, expectAccessible, test } from './support';
-
-function isWide(): boolean {
-  return test.info().project.name === 'wide';
-}
-
-/** The element on show: pages below the top one stay mounted, hidden. */
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+import { englishText, expect, expectAccessible, isWide, shown, test } from './support';
 
 /** Counts the quick-account sign-ups the app sends. */
 function countQuickSignUps(page: Page): { count: number } {

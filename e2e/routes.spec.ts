@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  storeSignedInMember,
+  test,
+} from './support';
 
 /** Stores a signed-in member before the app's first start, as a returning member has. */
 async function signIn(page: Page, baseURL: string | undefined): Promise<void> {
@@ -12,10 +19,6 @@ async function signIn(page: Page, baseURL: string | undefined): Promise<void> {
  */
 function shown(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`).last();
-}
-
-function isWide(): boolean {
-  return test.info().project.name === 'wide';
 }
 
 test('pages open by address, with their parameters, on top of the main page', async ({

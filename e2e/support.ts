@@ -2,7 +2,7 @@ import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { findMember, ownUserJson } from '../dev-backend/src/data/users';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -68,13 +68,28 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
   expect(failing, `axe-core findings on the ${what}`).toEqual([]);
 }
 
-/** The built-in English text of a translation key, read from the asset at test time. */
-export function englishText(key: string): string {
+/** The built-in text of a translation key in one of the app's languages, read from the asset. */
+export function textIn(language: 'en' | 'fr', key: string): string {
   const file = path.join(repoRoot, 'assets', 'json', 'language.json');
-  const language = JSON.parse(fs.readFileSync(file, 'utf8')) as { en: Record<string, string> };
-  const text = language.en[key];
-  if (text === undefined) throw new Error(`language.json has no English text for ${key}`);
+  const texts = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, Record<string, string>>;
+  const text = texts[language]?.[key];
+  if (text === undefined) throw new Error(`language.json has no ${language} text for ${key}`);
   return text;
+}
+
+/** The built-in English text of a translation key. */
+export function englishText(key: string): string {
+  return textIn('en', key);
+}
+
+/** The element of a test id that is on screen (both layouts may hold one). */
+export function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** True in the wide browser project. */
+export function isWide(): boolean {
+  return test.info().project.name === 'wide';
 }
 
 function signatureConstant(): string {
