@@ -71,7 +71,7 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
   await page.route('**/api/v5/files/categories/**', (route) =>
     refuse ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
   );
-  await page.getByRole('button', { name: englishText('strings_chat_detail_attach') }).click();
+  await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
   const menu = page.getByRole('menu', { name: englishText('strings_chat_detail_attach') });
   await expect(menu).toBeVisible();
   await expectAccessible(page, 'attach menu');
@@ -127,7 +127,7 @@ test('a video picked in the gallery goes out with a still in its place', async (
 }) => {
   await openMapleAndJuniper(page, baseURL);
   const clip = await recordClip(page);
-  await page.getByRole('button', { name: englishText('strings_chat_detail_attach') }).click();
+  await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
   const chooser = page.waitForEvent('filechooser');
   await page
     .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })

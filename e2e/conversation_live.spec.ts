@@ -60,9 +60,9 @@ test('two members talk live in their direct conversation, and a text typed offli
   await storeSignedInMember(otherPage, baseURL, pair.second);
 
   const input = (page: Page) =>
-    page.getByRole('textbox', { name: englishText('strings_chat_detail_message_hint') });
+    page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') });
   const send = (page: Page) =>
-    page.getByRole('button', { name: englishText('strings_chat_detail_send_accessibility') });
+    page.getByRole('button', { name: englishText('strings_label_send_message') });
   const run = Date.now().toString(36);
 
   await Promise.all([writer.goto(conversation), otherPage.goto(conversation)]);
@@ -80,7 +80,7 @@ test('two members talk live in their direct conversation, and a text typed offli
 
   // The other answers with a sticker from the picker.
   await otherPage
-    .getByRole('button', { name: englishText('strings_chat_detail_open_stickers') })
+    .getByRole('button', { name: englishText('strings_select_sticker_title') })
     .click();
   await expect(otherPage).toHaveTitle(`${englishText('strings_select_sticker_title')} - Quillane`);
   await expectAccessible(otherPage, 'sticker picker');

@@ -19,7 +19,7 @@ async function untilConnectedNoticeGone(page: Page): Promise<void> {
 }
 
 const input = (page: Page) =>
-  page.getByRole('textbox', { name: englishText('strings_chat_detail_message_hint') });
+  page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') });
 
 test('a clinician fills the input from an incident report template', async ({ page, baseURL }) => {
   // Hazel (6) is the clinician of the seeded group opened for wren (5), whom no other test
@@ -27,7 +27,7 @@ test('a clinician fills the input from an incident report template', async ({ pa
   await storeSignedInMember(page, baseURL, 6);
   await page.goto(signed('/messages/conversations/group/clinician-2'));
   await expect(page.getByText('Hi wren, I am here with you.')).toBeVisible();
-  await page.getByRole('button', { name: englishText('strings_chat_detail_attach') }).click();
+  await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
   await page
     .getByRole('menuitem', { name: englishText('strings_message_detail_template_button') })
     .click();
@@ -43,7 +43,7 @@ test('a clinician fills the input from an incident report template', async ({ pa
   await expect(scenarios).toHaveCount(0);
   await expect(input(page)).toHaveValue('Are you safe where you are at the moment?');
   await expect(
-    page.getByRole('button', { name: englishText('strings_chat_detail_send_accessibility') }),
+    page.getByRole('button', { name: englishText('strings_label_send_message') }),
   ).toBeVisible();
 });
 
@@ -70,7 +70,7 @@ test("a member reports another member's photo from the viewer, and cannot report
   await storeSignedInMember(sender, baseURL, 1);
   await sender.goto(signed('/messages/conversations/private/1_3'));
   await expect(sender.getByText('Yes, that sounds good.')).toBeVisible();
-  await sender.getByRole('button', { name: englishText('strings_chat_detail_attach') }).click();
+  await sender.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
   const chooser = sender.waitForEvent('filechooser');
   await sender
     .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })

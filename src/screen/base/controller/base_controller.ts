@@ -431,8 +431,11 @@ export abstract class BaseController extends LifecycleController {
   showTopSnackbar(text: string, options: Feedback.TopSnackbarOptions = {}): void {
     Feedback.showTopSnackbar(text, options);
   }
-  showAlertMessage(text: string, options: { actions?: Navigation.PopupActions } = {}) {
-    return Feedback.showAlertMessage(text, options.actions);
+  showAlertMessage(
+    text: string,
+    options: { actions?: Navigation.PopupActions; title?: string } = {},
+  ) {
+    return Feedback.showAlertMessage(text, options.actions, options.title);
   }
   readonly showLoading = (options: LoaderOptions = {}): void => {
     this.loading.showLoader(options);

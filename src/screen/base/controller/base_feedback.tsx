@@ -93,9 +93,14 @@ export function showTopSnackbar(text: string, options: TopSnackbarOptions = {}):
 }
 
 /** A message popup with the given buttons (none: its own OK); resolves when it closes. */
-export async function showAlertMessage(text: string, actions?: PopupActions): Promise<void> {
+export async function showAlertMessage(
+  text: string,
+  actions?: PopupActions,
+  title?: string,
+): Promise<void> {
   await AppCustomDialog.generalDialog(
     createElement(MessagePopup, {
+      title,
       errorMessage: text,
       buttons: actions ? [...actions] : undefined,
     }),

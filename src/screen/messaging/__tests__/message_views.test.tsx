@@ -7,8 +7,9 @@ import { MessageViewModel } from '../model/message_view_model';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { MediaContent } from '../../../core/model/chat/message';
 import { topVisibleIndex } from '../view/message_detail_screen';
-import { MessageItem } from '../view/message_item';
-import { MessageOptionMenuPopup } from '../view/message_option_menu_popup';
+import { requestFooterTexts } from '../view/direct_message_detail_screen';
+import { infoBarParts, MessageItem } from '../view/message_item';
+import { MessageOptionMenuPopup, remainTimeText } from '../view/message_option_menu_popup';
 import { TypingIndicator } from '../view/typing_indicator';
 
 function view(
@@ -35,7 +36,7 @@ describe('message views', () => {
     v.message!.isShowNewMessageLabel = true;
     const { rerender } = render(<MessageItem view={v} onLongPress={onLongPress} />);
     expect(screen.getByText('hello')).toBeTruthy();
-    expect(screen.getByText('strings_chat_detail_new_messages_label')).toBeTruthy();
+    expect(screen.getByText('strings_messaging_new_messages_text')).toBeTruthy();
     fireEvent(screen.getByRole('button'), 'longPress');
     expect(onLongPress).toHaveBeenCalledWith(v);
 
@@ -46,7 +47,7 @@ describe('message views', () => {
       />,
     );
     expect(screen.queryByText('hello')).toBeNull();
-    expect(screen.getByText('strings_chat_detail_deleted_message')).toBeTruthy();
+    expect(screen.getByText('strings_message_deleted_message_new')).toBeTruthy();
   });
 
   it('does not open the options of a closed clinician group', () => {
@@ -157,6 +158,83 @@ describe('message views', () => {
     expect(onSelect).toHaveBeenCalledWith({ option: O.reply });
     fireEvent.press(screen.getByTestId('message-option-voteKickWaiting'));
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [245, '4:05'],
+    [59.9, '0:59'],
+    [0, '0:00'],
+    [-3, '0:00'],
+  ])('reads a wait of %p s before the next vote as %p', (seconds, text) => {
+    expect(remainTimeText(seconds)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a buddy',
+      { userType: 3, userRole: 13 },
+      'Ann string_message_detail_request_content_from_buddy',
+    ],
+    [
+      'staff',
+      { userType: 0, userRole: 14 },
+      'Ann string_message_detail_request_content_from_staff',
+    ],
+    [
+      'a clinician',
+      { userType: 0, userRole: 13 },
+      'Ann string_message_detail_request_content_from_clinical',
+    ],
+    [
+      'trust and safety',
+      { userType: 0, userRole: 11 },
+      'Ann string_message_detail_request_content_from_trust_safety',
+    ],
+  ])(
+    'introduces a request from %s by name, with the support team buttons',
+    (_, roles, question) => {
+      expect(requestFooterTexts({ name: 'Ann', ...roles })).toEqual({
+        question,
+        reject: 'string_message_detail_request_from_support_team_reject_button',
+        accept: 'string_message_detail_request_from_support_team_accept_button',
+      });
+    },
+  );
+
+  it.each([
+    ['a member', { name: 'Ann', userType: 0, userRole: 2 }],
+    ['a member not known yet', null],
+  ])('asks about a request from %s without a name', (_, user) => {
+    expect(requestFooterTexts(user)).toEqual({
+      question: 'strings_chat_detail_first_message_question_new',
+      reject: 'strings_chat_detail_first_message_isnot_appropriate',
+      accept: 'strings_chat_detail_first_message_its_fine',
+    });
+  });
+
+  it('tells only administrators who started a vote, and nothing of an unknown event', () => {
+    const vote = { type: 2, targetedUsername: 'Bob', actionUsername: 'Ann' };
+    const line = (admin: boolean, content = vote) =>
+      infoBarParts(content, admin)
+        .map((p) => (p.bold ? `<${p.text}>` : p.text))
+        .join('');
+    const rest =
+      'strings_message_detail_info_bar_vote_kick_content_1 <Bob>. strings_message_detail_info_bar_vote_kick_content_2 <Bob>***';
+    expect(line(false)).toBe(
+      `***strings_message_detail_info_bar_vote_kick_content_someone ${rest}`,
+    );
+    expect(line(true)).toBe(`***<Ann >${rest}`);
+    expect(line(true, { ...vote, actionUsername: null as unknown as string })).toBe(
+      `***strings_message_detail_info_bar_vote_kick_content_someone ${rest}`,
+    );
+    expect(line(false, { ...vote, type: 1 })).toBe(
+      '***<Bob> strings_message_detail_info_bar_warning_content***',
+    );
+    expect(line(false, { ...vote, type: 3 })).toBe(
+      '<***Bob strings_message_detail_info_bar_kick_content***>',
+    );
+    expect(infoBarParts({ ...vote, type: 4 }, true)).toEqual([]);
+    expect(infoBarParts(null, true)).toEqual([]);
   });
 
   it('shows who is typing only while someone is', () => {

@@ -270,6 +270,9 @@ export class ChatDetailAdapter {
     view.highlightColor = mine || (this.canSeeFlags && message.isFlagged) ? WHITE : LINK_BLUE;
     view.isShowFlag = this.canSeeFlags && message.isFlagged;
     view.isIncidentUser = this.isIncidentUser;
+    if (type === T.infoBarMessage) {
+      view.isViewerAdmin = this.services.chatService.chatUser?.userType === 1;
+    }
     this.fillBaseView(view, message);
     if (MEDIA_TYPES.has(type)) this.updateMediaSize(view, message);
     else if (QUOTE_MEDIA_TYPES.has(type) && message.quote)

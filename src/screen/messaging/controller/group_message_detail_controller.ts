@@ -495,6 +495,10 @@ export class GroupMessageDetailController extends BaseChatDetailController {
         true,
       ),
       {
+        title: TextUtils.getStringByGroupOrRoom(
+          tr('strings_messaging_public_group_moderation_title'),
+          true,
+        ),
         actions: [
           [tr('strings_popup_cancel_button'), () => undefined],
           [tr('strings_popup_ok_button'), () => (confirmed = true)],

@@ -25,6 +25,8 @@ export class MessageViewModel {
   isBlur = false;
   isNudity = false;
   isIncidentUser = false;
+  /** The signed-in member is an administrator: a vote's info bar names who started it. */
+  isViewerAdmin = false;
   mediaBoxWidth: number | null = null;
   mediaBoxHeight: number | null = null;
   reactions: AnimatedReaction[] = [];

@@ -189,7 +189,7 @@ function ReportReasonSheet({ categories }: { categories: readonly ReportCategory
               style={styles.send}
               testID="report-photo-send"
             >
-              <Text style={styles.sendText}>{tr('strings_chat_detail_send_accessibility')}</Text>
+              <Text style={styles.sendText}>{tr('strings_popup_send_button')}</Text>
             </Pressable>
           </View>
         }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
+import type { ChatUser } from '../../../core/model/chat/chat_user';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
@@ -12,6 +13,41 @@ import { DirectMessageDetailControllerKey } from '../binding/direct_message_deta
 import type { DirectMessageDetailController } from '../controller/direct_message_detail_controller';
 import { MessageDetailScreen } from './message_detail_screen';
 
+/** The support team's roles, by the text that introduces their request. */
+const SUPPORT_ROLE_TEXTS: Readonly<Record<number, string>> = {
+  12: 'string_message_detail_request_content_from_community_manager',
+  10: 'string_message_detail_request_content_from_staff',
+  14: 'string_message_detail_request_content_from_staff',
+  11: 'string_message_detail_request_content_from_trust_safety',
+  13: 'string_message_detail_request_content_from_clinical',
+};
+
+/** The request footer's question and buttons: a buddy or staff member is introduced by name. */
+export function requestFooterTexts(user: Pick<ChatUser, 'name' | 'userType' | 'userRole'> | null): {
+  question: string;
+  reject: string;
+  accept: string;
+} {
+  const key =
+    user?.userType === 3
+      ? 'string_message_detail_request_content_from_buddy'
+      : user?.userRole != null
+        ? SUPPORT_ROLE_TEXTS[user.userRole]
+        : undefined;
+  if (key === undefined) {
+    return {
+      question: tr('strings_chat_detail_first_message_question_new'),
+      reject: tr('strings_chat_detail_first_message_isnot_appropriate'),
+      accept: tr('strings_chat_detail_first_message_its_fine'),
+    };
+  }
+  return {
+    question: `${user?.name ?? ''} ${tr(key)}`,
+    reject: tr('string_message_detail_request_from_support_team_reject_button'),
+    accept: tr('string_message_detail_request_from_support_team_accept_button'),
+  };
+}
+
 /** The first-message request: accept, or decline with a reason. */
 const RequestFooter = observer(function RequestFooter({
   controller,
@@ -20,6 +56,7 @@ const RequestFooter = observer(function RequestFooter({
 }) {
   const { colors } = useAppTheme();
   if (!controller.isShowFooterItem) return null;
+  const texts = requestFooterTexts(controller.targetUser);
   const decline = async () => {
     const reasons = controller.services.storageHelper.getAppStart()?.rejectReasons ?? [];
     const chosen = await BottomSheetDialog.showView<number>(
@@ -38,23 +75,21 @@ const RequestFooter = observer(function RequestFooter({
   };
   return (
     <View style={[styles.footer, { borderTopColor: colors.separator }]} testID="request-footer">
-      <Text style={[styles.footerText, { color: colors.text }]}>
-        {tr('strings_chat_detail_first_message_text')}
-      </Text>
+      <Text style={[styles.footerText, { color: colors.text }]}>{texts.question}</Text>
       <View style={styles.footerButtons}>
         <Pressable
           accessibilityRole="button"
           onPress={() => void decline()}
           style={[styles.button, { borderColor: colors.border }]}
         >
-          <Text style={{ color: colors.text }}>{tr('strings_chat_detail_decline_button')}</Text>
+          <Text style={{ color: colors.text }}>{texts.reject}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => controller.acceptChat()}
           style={[styles.button, styles.accept]}
         >
-          <Text style={styles.acceptText}>{tr('strings_chat_detail_accept_button')}</Text>
+          <Text style={styles.acceptText}>{texts.accept}</Text>
         </Pressable>
       </View>
     </View>

@@ -165,7 +165,7 @@ const DirectMessageDetailOptionPhotoPopUp = observer(
               </Text>
               <Pressable
                 accessibilityRole="button"
-                aria-label={tr('strings_chat_detail_send_accessibility')}
+                aria-label={tr('strings_label_send_message')}
                 onPress={() => close(picked)}
                 style={styles.send}
                 testID="gallery-send"

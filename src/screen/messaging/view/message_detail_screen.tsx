@@ -201,7 +201,7 @@ const SendBox = observer(function SendBox({
     <View style={[styles.sendBox, { borderTopColor: colors.separator }]}>
       <Pressable
         accessibilityRole="button"
-        aria-label={tr('strings_chat_detail_attach')}
+        aria-label={tr('strings_label_file_attach')}
         aria-haspopup="menu"
         testID="attach-button"
         onPress={() => void openAttachMenu(controller)}
@@ -217,8 +217,8 @@ const SendBox = observer(function SendBox({
           textStyle={{ fontSize: 15, color: colors.text }}
           maxLines={5}
           autofocus={false}
-          accessibilityLabel={tr('strings_chat_detail_message_hint')}
-          decoration={{ hintText: tr('strings_chat_detail_message_hint') }}
+          accessibilityLabel={tr('strings_messaging_type_message_text_new')}
+          decoration={{ hintText: tr('strings_messaging_type_message_text_new') }}
           textInputAction={enterToSend ? 'send' : 'default'}
           onEditingComplete={enterToSend ? send : undefined}
           onChanged={(text) => controller.handleTextChange(text)}
@@ -241,7 +241,7 @@ const SendBox = observer(function SendBox({
       {controller.isInputEmpty ? (
         <Pressable
           accessibilityRole="button"
-          aria-label={tr('strings_chat_detail_open_stickers')}
+          aria-label={tr('strings_select_sticker_title')}
           testID="sticker-button"
           onPress={() => void controller.handleSelectSticker()}
           style={styles.roundButton}
@@ -253,7 +253,7 @@ const SendBox = observer(function SendBox({
       ) : (
         <Pressable
           accessibilityRole="button"
-          aria-label={tr('strings_chat_detail_send_accessibility')}
+          aria-label={tr('strings_label_send_message')}
           aria-disabled={controller.isSending}
           testID="send-button"
           onPress={send}

@@ -6,7 +6,7 @@ import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { tr } from '../../../core/language/translate';
-import type { Message } from '../../../core/model/chat/message';
+import type { InfoBarContent, Message } from '../../../core/model/chat/message';
 import type { MessageViewModel } from '../model/message_view_model';
 
 const OWN_BUBBLE = '#8949FF';
@@ -36,6 +36,52 @@ function ticksLabel(status: ESendingStatus): string {
   if (status === ESendingStatus.read) return tr('strings_chat_detail_read');
   if (status === ESendingStatus.sending) return tr('strings_chat_detail_sending');
   return tr('strings_chat_detail_sent');
+}
+
+export interface InfoBarPart {
+  text: string;
+  bold: boolean;
+}
+
+/**
+ * The line of a moderation event: a warning, a vote to remove a member (whose starter only
+ * administrators learn) or a removal; nothing for another kind.
+ */
+export function infoBarParts(
+  content: Pick<InfoBarContent, 'type' | 'targetedUsername' | 'actionUsername'> | null,
+  viewerIsAdmin: boolean,
+): InfoBarPart[] {
+  if (!content) return [];
+  const target = content.targetedUsername ?? '';
+  const plain = (text: string): InfoBarPart => ({ text, bold: false });
+  const bold = (text: string): InfoBarPart => ({ text, bold: true });
+  switch (content.type) {
+    case 1:
+      return [
+        plain('***'),
+        bold(target),
+        plain(` ${tr('strings_message_detail_info_bar_warning_content')}***`),
+      ];
+    case 2: {
+      const actor =
+        viewerIsAdmin && content.actionUsername
+          ? bold(`${content.actionUsername} `)
+          : plain(`${tr('strings_message_detail_info_bar_vote_kick_content_someone')} `);
+      return [
+        plain('***'),
+        actor,
+        plain(`${tr('strings_message_detail_info_bar_vote_kick_content_1')} `),
+        bold(target),
+        plain(`. ${tr('strings_message_detail_info_bar_vote_kick_content_2')} `),
+        bold(target),
+        plain('***'),
+      ];
+    }
+    case 3:
+      return [bold(`***${target} ${tr('strings_message_detail_info_bar_kick_content')}***`)];
+    default:
+      return [];
+  }
 }
 
 /** The content of a message: text, picture, sticker, GIF or video (its still). */
@@ -86,7 +132,7 @@ function Content({
           </View>
         ) : null}
         {view.isNudity ? (
-          <Text style={styles.coverText}>{tr('strings_chat_detail_photo_alt')}</Text>
+          <Text style={styles.coverText}>{tr('strings_chat_detail_image_nudity_warning')}</Text>
         ) : null}
       </View>
     );
@@ -123,19 +169,29 @@ export const MessageItem = memo(function MessageItem({
         </Text>
       ) : null}
       {message.isShowNewMessageLabel ? (
-        <Text style={styles.newLabel}>{tr('strings_chat_detail_new_messages_label')}</Text>
+        <Text style={styles.newLabel}>{tr('strings_messaging_new_messages_text')}</Text>
       ) : null}
     </>
   );
   if (view.itemType === T.infoBarMessage) {
-    const bar = message.infoBarContent;
+    const parts = infoBarParts(message.infoBarContent, view.isViewerAdmin);
     return (
       <View>
         {header}
-        <Text style={[styles.infoBar, { color: colors.textSecondary }]}>
-          {[bar?.actionUsername, bar?.targetedUsername].filter(Boolean).join(' · ') ||
-            (message.data ?? '')}
-        </Text>
+        {parts.length > 0 ? (
+          <Text
+            style={[
+              styles.infoBar,
+              { color: message.infoBarContent?.type === 3 ? colors.text : colors.textSecondary },
+            ]}
+          >
+            {parts.map((part, i) => (
+              <Text key={i} style={part.bold ? styles.bold : undefined}>
+                {part.text}
+              </Text>
+            ))}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -154,7 +210,7 @@ export const MessageItem = memo(function MessageItem({
         <Pressable
           onLongPress={() => view.isActionEnabled && onLongPress(view)}
           accessibilityRole="button"
-          aria-label={`${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_chat_detail_deleted_message') : (message.data ?? tr('strings_chat_detail_photo_alt'))}`}
+          aria-label={`${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_message_deleted_message_new') : (message.data ?? tr('strings_chat_detail_photo_alt'))}`}
           aria-haspopup="menu"
           onPress={
             !deleted && onOpenPhoto && isPhotoOpenable(message)
@@ -177,12 +233,15 @@ export const MessageItem = memo(function MessageItem({
           ) : null}
           {deleted ? (
             <Text style={[styles.text, styles.deleted, { color: textColor }]}>
-              {tr('strings_chat_detail_deleted_message')}
+              {tr('strings_message_deleted_message_new')}
             </Text>
           ) : (
             <Content message={message} view={view} textColor={textColor} />
           )}
         </Pressable>
+        {view.isShowFlag ? (
+          <Text style={styles.flagLabel}>{tr('strings_messaging_flagged_message')}</Text>
+        ) : null}
         {view.reactions.length > 0 ? (
           <View style={styles.reactions}>
             {view.reactions.map((r) => (
@@ -229,11 +288,13 @@ export const MessageItem = memo(function MessageItem({
 
 const styles = StyleSheet.create({
   unseen: { opacity: 0 },
+  bold: { fontWeight: '600' },
+  flagLabel: { fontSize: 11, fontWeight: '600', color: '#CD6767', marginTop: 2 },
   date: { alignSelf: 'center', fontSize: 12, marginVertical: 8 },
   newLabel: { alignSelf: 'center', fontSize: 12, color: '#C45A5A', marginVertical: 4 },
   infoBar: {
     alignSelf: 'center',
-    fontSize: 12,
+    fontSize: 11,
     marginVertical: 6,
     paddingHorizontal: 16,
     textAlign: 'center',

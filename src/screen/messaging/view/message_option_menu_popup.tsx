@@ -7,7 +7,7 @@ import {
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { useDialogTitleId } from '../../../core/widget/dialog_context';
-import { tr } from '../../../core/language/translate';
+import { tr, trParams } from '../../../core/language/translate';
 import { AnimatedReaction } from '../../../core/model/init/animated_reaction';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
@@ -19,6 +19,12 @@ function offeredReactions(ids: readonly number[] | null): AnimatedReaction[] {
   const all =
     Get.tryFind(ISingletonServices)?.storageHelper.getAppStart()?.animatedReactionList() ?? [];
   return ids ? AnimatedReaction.getActiveEmojiReactionsInSources(ids, all) : all;
+}
+
+/** Minutes and two-digit seconds of the wait before the next vote, never below 0:00. */
+export function remainTimeText(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  return `${Math.trunc(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
 /** The long-press sheet of a message: a reaction row, then the options in their order. */
@@ -43,7 +49,7 @@ export function MessageOptionMenuPopup({
             <Pressable
               key={r.id}
               accessibilityRole="button"
-              aria-label={`${tr('strings_conversation_options_reaction')} ${r.id}`}
+              aria-label={`${tr('strings_reaction_label')} ${r.id}`}
               onPress={() => onSelect({ option: MessageOptionType.addReAction, reaction: r })}
               style={styles.reaction}
             >
@@ -57,9 +63,7 @@ export function MessageOptionMenuPopup({
       <View role="menu">
         {request.options.map((option) => {
           const waiting = option === MessageOptionType.voteKickWaiting;
-          const label = waiting
-            ? `${MessageOptionTypeExtensions.displayName(option)} (${request.voteKickSecondsLeft ?? 0} ${tr('strings_seconds_label')})`
-            : MessageOptionTypeExtensions.displayName(option);
+          const label = MessageOptionTypeExtensions.displayName(option);
           return (
             <Pressable
               key={option}
@@ -73,10 +77,16 @@ export function MessageOptionMenuPopup({
                 pressed && { backgroundColor: colors.pressedTint },
               ]}
             >
-              <Text
-                style={[styles.optionText, { color: waiting ? colors.textMuted : colors.text }]}
-              >
+              <Text style={[styles.optionText, { color: colors.text }]}>
                 {label}
+                {waiting ? (
+                  <Text style={{ color: colors.textMuted }}>
+                    {' '}
+                    {trParams('strings_conversation_options_vote_kick_available', {
+                      remainTime: remainTimeText(request.voteKickSecondsLeft ?? 0),
+                    })}
+                  </Text>
+                ) : null}
               </Text>
             </Pressable>
           );
