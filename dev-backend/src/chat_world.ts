@@ -200,6 +200,10 @@ export class ChatWorld {
       [10, 'Is there a group for first-year students?'],
       [6, 'Yes, I will send you the link to Study stress.'],
     ]);
+    // aspen writes in these in the browser tests of sending, one chat for each size; nobody
+    // else in them signs in there, so no other test hears of them.
+    chat(7, 8, [[7, 'Back soon, keep the kettle warm.']]);
+    chat(8, 9, [[9, 'Thank you for listening yesterday.']]);
     // A message request from hazel to maple, not answered yet.
     const requestId = directId(1, 6);
     const request = this.message(

@@ -296,6 +296,32 @@ describe('comments', () => {
     assert.equal((await api.call('DELETE', path, { token: MAPLE })).status, 200);
   });
 
+  test('a comment or reply takes as many characters as the comment field, and no more', async () => {
+    const id = seeded((p) => p.authorId === 1 && !p.isPrivate && !p.isAnonymous && !p.isDeleted);
+    const longest = 'a'.repeat(10_000);
+    const created = await api.call<JsonRecord & { id: number }>(
+      'POST',
+      `api/v5/questions/${id}/answers`,
+      { token: JUNIPER, body: body(longest) },
+    );
+    assert.equal(created.status, 200);
+    assert.equal(created.json.content, longest);
+    const reply = `api/v5/questions/${id}/answers/${created.json.id}/replies`;
+    assert.equal(
+      (await api.call('POST', reply, { token: MAPLE, body: body(longest) })).status,
+      200,
+    );
+    for (const [method, path] of [
+      ['POST', `api/v5/questions/${id}/answers`],
+      ['PUT', `api/v5/questions/${id}/answers/${created.json.id}`],
+      ['POST', reply],
+    ] as const) {
+      const status = (await api.call(method, path, { token: JUNIPER, body: body(`${longest}a`) }))
+        .status;
+      assert.equal(status, 400, `${method} ${path}`);
+    }
+  });
+
   test('replies page after the last id', async () => {
     const comment = [...api.state.posts.comments.values()].find(
       (c) => c.answerId === null && api.state.posts.repliesOf(c.id).length === 2,

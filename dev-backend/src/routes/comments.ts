@@ -84,6 +84,9 @@ function taggedUsers(body: Body): TaggedSeed[] {
   });
 }
 
+/** As much as the app's comment field takes. */
+const MAX_COMMENT_LENGTH = 10_000;
+
 /** The text and attachments of a create or edit, checked. */
 function written(
   request: MemberRequest,
@@ -95,7 +98,9 @@ function written(
   const urlType = optInt(body, 'urlType');
   if (urlType !== null && urlType !== 0 && urlType !== 1) throw badRequest('Unknown "urlType".');
   if (content.trim() === '' && stickerUrl === null) throw badRequest('A comment needs some text.');
-  if (content.length > 3000) throw badRequest('A comment is at most 3000 characters.');
+  if (content.length > MAX_COMMENT_LENGTH) {
+    throw badRequest(`A comment is at most ${MAX_COMMENT_LENGTH} characters.`);
+  }
   return { content, taggedUsers: taggedUsers(body), stickerUrl };
 }
 

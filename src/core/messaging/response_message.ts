@@ -9,6 +9,8 @@ export interface ResponseMessage<T = unknown> {
   data?: T | null;
   suggestion?: string | null;
   universities?: University[] | null;
+  /** The back end never answered (refused, dropped or timed out): no popup has told of it. */
+  isUnanswered?: boolean;
 }
 
 export function successMessage<T>(data: T): ResponseMessage<T> {

@@ -274,7 +274,7 @@ export class HttpHelper implements IHttpHelper {
       errorMessage: tr('strings_no_internet_content'),
     };
     const response = error.response;
-    if (!response) return result;
+    if (!response) return { ...result, isUnanswered: true };
 
     try {
       result = await this.handleRefusal<T>(response, args);

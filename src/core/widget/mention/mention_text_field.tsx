@@ -15,6 +15,7 @@ import {
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextInputChangeEventData,
+  type TextInputKeyPressEventData,
   type TextInputSelectionChangeEventData,
   type TextStyle,
   type ViewStyle,
@@ -62,6 +63,10 @@ export interface MentionTextFieldProps {
   /** Absent means true. */
   autofocus?: boolean;
   textInputAction?: ReturnKeyTypeOptions;
+  /**
+   * The action key's handler. With the action "send" on a multiline input the key sends
+   * in place of a line break; in the browser Shift+Enter still breaks the line.
+   */
   onEditingComplete?: () => void;
   keyboardType?: KeyboardTypeOptions;
   cursorHeight?: number;
@@ -240,6 +245,23 @@ const MentionEditText = observer(function MentionEditText({
     if (width !== box.width || height !== box.height) setBox({ width, height });
   };
 
+  const sendsOnAction = multiline && textInputAction === 'send' && onEditingComplete !== undefined;
+  // The browser's text area submits on Enter only when it also blurs: Enter is caught first.
+  const onKeyPress =
+    isWeb && sendsOnAction
+      ? (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+          const key = e as unknown as {
+            shiftKey?: boolean;
+            preventDefault?: () => void;
+            nativeEvent: { key: string; isComposing?: boolean };
+          };
+          if (key.nativeEvent.key !== 'Enter' || key.shiftKey || key.nativeEvent.isComposing)
+            return;
+          key.preventDefault?.();
+          onEditingComplete();
+        }
+      : undefined;
+
   const tapProps = isWeb
     ? keepFocusOnClick(() => editing.resetCurrentMentionPosition())
     : { onPressIn: () => editing.resetCurrentMentionPosition() };
@@ -286,6 +308,8 @@ const MentionEditText = observer(function MentionEditText({
           onChange={onChange}
           onSelectionChange={onSelectionChange}
           onSubmitEditing={onEditingComplete}
+          onKeyPress={onKeyPress}
+          submitBehavior={sendsOnAction && !isWeb ? 'submit' : undefined}
           onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
           // The browser's text area reports its scroll without an offset.
           onScroll={(e) =>

@@ -253,6 +253,14 @@ describe('the post button', () => {
     expect(sentPost(young).isNSFW).toBe(false);
   });
 
+  it('leaves out the blank lines at the end of the text, and keeps its first blanks', async () => {
+    const w = await world();
+    await w.c.savePost('  Small steps\n\ntoday \n\n \n', []);
+    await flush();
+    expect(w.preMod).toHaveBeenCalledWith('  Small steps\n\ntoday');
+    expect(sentPost(w).content).toBe('  Small steps\n\ntoday');
+  });
+
   it('sends only the non-blank answers of a poll, in minutes, and its id with the post', async () => {
     const w = await world();
     w.c.pollItems.push(

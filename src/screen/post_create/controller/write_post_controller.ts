@@ -566,7 +566,8 @@ export class WritePostController extends BaseController {
   async savePost(text: string, taggedUsers: readonly TaggedUser[]): Promise<void> {
     void VibrationUtils.active();
     this.cancelDraftTimers();
-    this.content = text;
+    // Blank lines left at the end would only pad the post.
+    this.content = text.trimEnd();
     this.taggedUsers = [...taggedUsers];
     const age = this.currentUser?.age ?? null;
     if (this.checkNSFWKeyword() && age !== null && age < 18) {

@@ -584,6 +584,50 @@ describe('sending', () => {
     await flush(30);
     expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('kept words');
     expect(w.drafts.byPost.get(100)?.content).toBe('kept words');
+    // The HTTP client told of the answered refusal; the page adds nothing.
+    expect(w.alerts).toEqual([]);
+  });
+
+  test.each([
+    ['the pre-moderation check', 'preModComment'],
+    ['the save', 'createComment'],
+  ])(
+    'a back end that cannot be reached at %s is told of at once, the text kept',
+    async (_, call) => {
+      const w = world();
+      await open(w, commentsPage([]));
+      const unanswered = (): ResponseMessage<never> => ({
+        ...refused(EErrorCode.unknown, 'strings_no_internet_content'),
+        isUnanswered: true,
+      });
+      w.answers.set(
+        'preModComment',
+        call === 'preModComment' ? unanswered : () => ok({ isOk: true }),
+      );
+      w.answers.set('createComment', [unanswered]);
+      type(w, 'kept words');
+      await w.controller.saveComment();
+      await flush(30);
+      expect(w.alerts).toEqual(['strings_no_internet_content']);
+      expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('kept words');
+      expect(w.drafts.byPost.get(100)?.content).toBe('kept words');
+    },
+  );
+
+  test('blank lines and blanks at the end of a comment are not sent; those before are', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    w.answers.set('preModComment', () => ok({ isOk: true }));
+    w.answers.set('createComment', [() => ok(comment(52, { createdBy: person(ME) }))]);
+    type(w, '  First line\n\nlast line \n \n\n');
+    await w.controller.saveComment();
+    await flush(30);
+    expect(w.calls.find((c) => c.startsWith('preModComment'))).toContain(
+      JSON.stringify('  First line\n\nlast line'),
+    );
+    expect(w.calls.find((c) => c.startsWith('createComment'))).toContain(
+      `"content":${JSON.stringify('  First line\n\nlast line')}`,
+    );
   });
 
   test('a refused comment on a locked post turns the composer off', async () => {

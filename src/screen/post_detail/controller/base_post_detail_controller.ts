@@ -998,7 +998,8 @@ export class BasePostDetailController extends BaseController implements PostActi
       await this.handleHonorSystemError(user.extensionDTO?.honorLevel);
       return;
     }
-    const text = this.mentionTextFieldController.getCurrentText();
+    // Blank lines left at the end would only pad the comment.
+    const text = this.mentionTextFieldController.getCurrentText().trimEnd();
     const tagged = [...this.mentionTextFieldController.textEditingController.taggedUsers];
     const url = this.attachment();
     if (text === '' && url === null) return;
@@ -1035,6 +1036,7 @@ export class BasePostDetailController extends BaseController implements PostActi
       super.hideLoading();
       if (!check.isSuccess) {
         this.restoreUnsent(entry, text, tagged, url, kind, replyTo);
+        this.tellUnanswered(check);
         return;
       }
       if (check.data?.isOk === true) {
@@ -1121,6 +1123,7 @@ export class BasePostDetailController extends BaseController implements PostActi
     if (failure) {
       this._handleSaveCommentReplyError(failure);
       this.restoreUnsent(entry, text, tagged, url, kind, replyTo);
+      this.tellUnanswered(failure);
     }
     if (url !== null) TrackEventManager.instance.trackEvent('Sticker_Sent');
   }
@@ -1137,6 +1140,13 @@ export class BasePostDetailController extends BaseController implements PostActi
     entry.isEdited = true;
     // Mentions, hashtags and links of the new text, for comments and replies alike.
     entry.preHandledTagOrHashTag();
+  }
+
+  /** The HTTP client tells of a refusal itself, but of a back end that never answered, nothing. */
+  private tellUnanswered(result: ResponseMessage<unknown>): void {
+    if (result.isUnanswered) {
+      void this.showAlertMessage(result.errorMessage ?? tr('strings_no_internet_content'));
+    }
   }
 
   _handleSaveCommentReplyError(result: ResponseMessage<unknown>): void {

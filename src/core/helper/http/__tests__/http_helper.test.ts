@@ -22,10 +22,7 @@ import { IChatService } from '../../../service/chat/chat_service.i';
 import { dialogHost, type DialogEntry } from '../../../widget/dialog_host_store';
 import { HonorSystemPopup } from '../../../widget/honor_system_popup';
 import { MessagePopup } from '../../../widget/message_popup';
-import {
-  resetSessionStaticsForTest,
-  SessionStatics,
-} from '../../../binding/session_statics';
+import { resetSessionStaticsForTest, SessionStatics } from '../../../binding/session_statics';
 
 const staticCurrentUser = SessionStatics.staticCurrentUser;
 import { InMemoryPerformanceMonitor } from '../../../../platform/performance/in_memory_performance_monitor';
@@ -438,6 +435,7 @@ describe('request results', () => {
       isSuccess: false,
       codeResult: EErrorCode.unknown,
       errorMessage: 'strings_no_internet_content',
+      isUnanswered: true,
     });
     expect(shown).toEqual([]);
     expect(uploads).toEqual([]);
@@ -448,6 +446,8 @@ describe('request results', () => {
     codeResult: EErrorCode.unknown,
     errorMessage: 'strings_no_internet_content',
   };
+  // No popup told of it, so the caller may.
+  const unanswered = { ...noInternet, isUnanswered: true };
 
   describe('a server that never answers', () => {
     beforeEach(() => {
@@ -478,7 +478,7 @@ describe('request results', () => {
         await jest.advanceTimersByTimeAsync(limitMs - 1);
         expect(result.settled).toBe(false);
         await jest.advanceTimersByTimeAsync(1);
-        expect(result).toEqual({ settled: true, value: noInternet });
+        expect(result).toEqual({ settled: true, value: unanswered });
         expect(shown).toEqual([]);
         expect(uploads).toEqual([]);
       },
@@ -509,7 +509,7 @@ describe('request results', () => {
     {
       name: 'no network: no-internet text, no popup, no upload',
       answer: () => HttpResponse.error(),
-      result: noInternet,
+      result: unanswered,
       popups: [],
       uploads: [],
     },
@@ -689,6 +689,8 @@ describe('request results', () => {
     SessionStatics.isOnInitted = c.sessionStarted ?? false;
     const result = await helper.request(path, { method: EHttpMethod.get, ...c.args });
     expect(result).toMatchObject(c.result);
+    // An answer of any kind, however unreadable, is not an unanswered request.
+    expect(result.isUnanswered ?? false).toBe(c.result.isUnanswered ?? false);
     expect(shown.map(({ kind, text, honorLevel }) => ({ kind, text, honorLevel }))).toEqual(
       c.popups.map(({ kind, text, honorLevel }) => ({ kind, text, honorLevel })),
     );

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { findMember, ownUserJson } from '../dev-backend/src/data/users';
+import {
+  CURRENT_USER_KEY,
+  encryptEntry,
+  englishText,
+  expect,
+  expectAccessible,
+  signedAppPath as signed,
+  storeSignedInMember,
+  test,
+} from './support';
+
+// aspen writes, in a chat of each size's own that nobody else opens.
+const WRITER = 8;
+const CHAT: Record<string, string> = { phone: '7_8', wide: '8_9' };
+
+const input = (page: Page) =>
+  page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') });
+const sendButton = (page: Page) =>
+  page.getByRole('button', { name: englishText('strings_label_send_message') });
+/** The writer's own bubble of a text; its name is the text as stored. */
+const bubble = (page: Page, text: string) =>
+  page.getByRole('button', { name: text.replace(/\s+/g, ' ').trim(), exact: true });
+
+/** The bubble shows, holding exactly the text, line breaks and all. */
+async function expectSent(page: Page, text: string): Promise<void> {
+  await expect(bubble(page, text)).toBeVisible();
+  await expect(bubble(page, text)).toHaveAttribute('aria-label', text);
+}
+
+async function openChat(page: Page, project: string): Promise<void> {
+  await page.goto(signed(`/messages/conversations/private/${CHAT[project]}`));
+  await expect(input(page)).toBeVisible();
+}
+
+/** The writer with the setting that the Enter key sends, on the device and on the back end. */
+async function withEnterToSend(page: Page, baseURL: string | undefined): Promise<void> {
+  const member = findMember(WRITER)!;
+  const record = ownUserJson(member, baseURL!) as { extensionDTO: Record<string, unknown> };
+  record.extensionDTO = { ...record.extensionDTO, isEnabledEnterToSendMode: true };
+  const stored = JSON.stringify(encryptEntry(JSON.stringify(record)));
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top === window) window.localStorage.setItem(key, value);
+    },
+    [CURRENT_USER_KEY, stored] as const,
+  );
+  await page.route(new RegExp(`/api/v6/users/${WRITER}(\\?|$)`), async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { extensionDTO?: Record<string, unknown> };
+    if (body.extensionDTO) body.extensionDTO.isEnabledEnterToSendMode = true;
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+test('Enter breaks the line, and the message goes without the blank lines at its end', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+  const run = `${testInfo.project.name} ${Date.now().toString(36)}`;
+  await input(page).click();
+  await page.keyboard.type(`Two lines (${run})`);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('of thought');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(input(page)).toHaveValue(`Two lines (${run})\nof thought\n\n`);
+  await expectAccessible(page, 'conversation with a message of two lines typed');
+  await sendButton(page).click();
+  await expectSent(page, `Two lines (${run})\nof thought`);
+  await expect(input(page)).toHaveValue('');
+});
+
+test('with the member’s Enter-to-send setting, Enter sends and Shift+Enter breaks the line', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await withEnterToSend(page, baseURL);
+  await openChat(page, testInfo.project.name);
+  const run = `${testInfo.project.name} ${Date.now().toString(36)}`;
+  await input(page).click();
+  // Enter in an empty box sends nothing.
+  await page.keyboard.press('Enter');
+  await expect(input(page)).toHaveValue('');
+  await page.keyboard.type(`First (${run})`);
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('second line');
+  await expect(input(page)).toHaveValue(`First (${run})\nsecond line`);
+  await page.keyboard.press('Enter');
+  await expectSent(page, `First (${run})\nsecond line`);
+  await expect(input(page)).toHaveValue('');
+  // The box keeps the focus for the next message.
+  await expect(input(page)).toBeFocused();
+  await expectAccessible(page, 'conversation after a message sent with Enter');
+});
