@@ -139,6 +139,8 @@ function resolveValue(v: WriteValue, now: ChatTimestamp | PendingTimestamp, curr
  * never changed in place, so an update copies only the maps on the paths it writes and shares
  * the rest with the version before it.
  */
+const kReservedField = /^__.*__$/;
+
 export function applyWrite(
   current: LocalData | undefined,
   write: Write,
@@ -152,6 +154,11 @@ export function applyWrite(
   for (const fieldPath of Object.keys(write.data)) {
     const value = write.data[fieldPath] as WriteValue;
     const parts = fieldPath.split('.');
+    // Names like "__proto__" are reserved, as in the cloud store: followed, they would write
+    // into an object's prototype instead of the document.
+    if (parts.some((part) => kReservedField.test(part))) {
+      throw new ChatStoreError('invalid-argument', `Reserved field name in ${fieldPath}`);
+    }
     let node: Record<string, LocalValue> = next;
     for (const part of parts.slice(0, -1)) {
       const child = node[part];
@@ -175,7 +182,7 @@ export function applyWrite(
 export function getField(data: LocalData, fieldPath: string): LocalValue | undefined {
   let node: LocalValue | undefined = data;
   for (const part of fieldPath.split('.')) {
-    if (!isPlainObject(node)) return undefined;
+    if (!isPlainObject(node) || !Object.prototype.hasOwnProperty.call(node, part)) return undefined;
     node = (node as Record<string, LocalValue>)[part];
   }
   return node;

@@ -2,7 +2,7 @@ import { ChatTimestamp, type QuerySpec } from '../chat_store';
 import { MemoryChatStore } from '../memory_chat_store';
 import type { QueryUpdate, StoreChange } from '../query_result';
 import { ChatStoreEngine } from '../store_engine';
-import type { StoredDoc } from '../store_values';
+import { getField, type StoredDoc } from '../store_values';
 
 const MESSAGES = 'Conversations_prod/g1/Messages_prod';
 const at = (i: number) => new ChatTimestamp((1_700_000_000 + i) * 1_000_000);
@@ -130,5 +130,38 @@ describe('a watch of the store engine', () => {
     engine.commit([{ kind: 'update', path: 'Ranks/r2', data: { rank: 0 } }]);
     const heard = updates.slice(1).map((u) => ('changes' in u ? u.changes.map((c) => `${c.type} ${idOf(c.path)}`) : []));
     expect(heard).toEqual([['removed r1', 'added r5']]);
+  });
+});
+
+describe('field paths of an update', () => {
+  const path = `${MESSAGES}/m00001`;
+  const seeded = () => {
+    const engine = new ChatStoreEngine();
+    engine.commit([{ kind: 'set', path, data: { text: 'hello', meta: { n: 1 } } }]);
+    return engine;
+  };
+
+  it.each(['__proto__.senderId', 'meta.__proto__.senderId', 'constructor.__proto__.x', '__name__'])(
+    'refuses the reserved name in %s and leaves the document as it was',
+    (field) => {
+      const engine = seeded();
+      expect(() => engine.commit([{ kind: 'update', path, data: { [field]: 'other' } }])).toThrow(
+        expect.objectContaining({ code: 'invalid-argument' }),
+      );
+      expect(engine.getDoc(path)?.data).toEqual({ text: 'hello', meta: { n: 1 } });
+      expect(({} as Record<string, unknown>).senderId).toBeUndefined();
+    },
+  );
+
+  it('still writes names that only contain underscores', () => {
+    const engine = seeded();
+    engine.commit([{ kind: 'update', path, data: { 'meta.__n': 2, _x_: 3 } }]);
+    expect(engine.getDoc(path)?.data).toEqual({ text: 'hello', meta: { n: 1, __n: 2 }, _x_: 3 });
+  });
+
+  it('reads no inherited field as a document field', () => {
+    expect(getField({ text: 'hello' }, 'constructor')).toBeUndefined();
+    expect(getField({ meta: {} }, 'meta.toString')).toBeUndefined();
+    expect(getField({ meta: { n: 1 } }, 'meta.n')).toBe(1);
   });
 });
