@@ -45,9 +45,11 @@ export const SUSPENDED_MAY_NOT: readonly AccessRule[] = [
 
 const suspendedKeys = new Set(SUSPENDED_MAY_NOT.map((r) => `${r.method} ${r.pattern}`));
 
+// Rounded up, as the hours are: one suspension reads the same in every answer while its
+// seconds run down (floored, "3 days" turned "2 days" a second after it began).
 function describeSeconds(seconds: number): string {
-  const days = Math.floor(seconds / 86_400);
-  if (days >= 1) return days === 1 ? '1 day' : `${days} days`;
+  const days = Math.ceil(seconds / 86_400);
+  if (seconds >= 86_400) return days === 1 ? '1 day' : `${days} days`;
   const hours = Math.max(1, Math.ceil(seconds / 3_600));
   return hours === 1 ? '1 hour' : `${hours} hours`;
 }

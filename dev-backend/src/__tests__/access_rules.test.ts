@@ -72,7 +72,10 @@ describe('a suspended member', () => {
       [3_601, 'Your account is suspended for 2 hours.'],
       [86_399, 'Your account is suspended for 24 hours.'],
       [86_400, 'Your account is suspended for 1 day.'],
-      [2 * 86_400 - 1, 'Your account is suspended for 1 day.'],
+      // Days round up as hours do: one suspension reads the same while its seconds run down.
+      [86_401, 'Your account is suspended for 2 days.'],
+      [2 * 86_400 - 1, 'Your account is suspended for 2 days.'],
+      [3 * 86_400 - 1, 'Your account is suspended for 3 days.'],
       [3 * 86_400, 'Your account is suspended for 3 days.'],
     ];
     for (const [seconds, message] of cases) {
