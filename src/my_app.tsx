@@ -39,6 +39,7 @@ import './core/helper/timers/break_reminder_popup_presenter';
 import { LocalizationService } from './core/language/localization_service';
 import { DeviceInfo } from './core/model/device/device_info';
 import { DialogHost } from './core/widget/dialog_host';
+import { SnackbarBannerFrame } from './core/widget/snackbar/get_snackbar';
 import { DismissKeyboard } from './core/widget/layout/dismiss_keyboard';
 import { PageMediaQuery } from './core/widget/layout/page_media_query';
 import { installInternalWebPageOpener } from './core/widget/web/internal_web_page_opener';
@@ -254,31 +255,33 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
               })
             }
           >
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={markNavigatorReady}
-              linking={linking}
-              initialState={initialState}
-              onStateChange={routeObserver.onStateChange}
-              theme={themeData.navigation}
-              documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {pages.map((entry) => (
-                  <Stack.Screen
-                    key={entry.name}
-                    name={entry.name}
-                    options={screenOptions(entry, defaultTransition, firstRouteKeys)}
-                  >
-                    {({ route }) => (
-                      <PageMediaQuery>
-                        <RoutePage entry={entry} params={route.params as RouteParams} />
-                      </PageMediaQuery>
-                    )}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <SnackbarBannerFrame>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={markNavigatorReady}
+                linking={linking}
+                initialState={initialState}
+                onStateChange={routeObserver.onStateChange}
+                theme={themeData.navigation}
+                documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {pages.map((entry) => (
+                    <Stack.Screen
+                      key={entry.name}
+                      name={entry.name}
+                      options={screenOptions(entry, defaultTransition, firstRouteKeys)}
+                    >
+                      {({ route }) => (
+                        <PageMediaQuery>
+                          <RoutePage entry={entry} params={route.params as RouteParams} />
+                        </PageMediaQuery>
+                      )}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SnackbarBannerFrame>
             <DialogHost />
           </View>
         </DismissKeyboard>

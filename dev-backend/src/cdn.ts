@@ -50,8 +50,23 @@ function avatarSvg(member: MemberRecord | undefined): string | undefined {
 
 const ICON_COLOURS = ['#4A6CF7', '#FB41C9', '#00C458', '#FFA726', '#26A69A', '#8949FF', '#EF5350'];
 
-/** A stand-in picture for every catalogue icon ("icons/<name>.svg"): a coloured disc and letter. */
-function iconSvg(name: string): string {
+/** A smiling face on a warm disc: a mood's picture, which must not read as a member's initial. */
+function moodFaceSvg(): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    '<circle cx="48" cy="48" r="46" fill="#FFB547"/>' +
+    '<circle cx="34" cy="40" r="6" fill="#1B1B1B"/><circle cx="62" cy="40" r="6" fill="#1B1B1B"/>' +
+    '<path d="M28 58C36 72 60 72 68 58" fill="none" stroke="#1B1B1B" stroke-width="6" ' +
+    'stroke-linecap="round"/></svg>'
+  );
+}
+
+/**
+ * A stand-in picture for every catalogue icon ("icons/<name>.svg"): a face for a mood, else a
+ * coloured disc and letter.
+ */
+export function iconSvg(name: string): string {
+  if (name.startsWith('mood-')) return moodFaceSvg();
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return roundPicture(ICON_COLOURS[hash % ICON_COLOURS.length] ?? '#8949FF', name[0] ?? '?');

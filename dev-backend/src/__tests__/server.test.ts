@@ -259,6 +259,15 @@ describe('CDN', () => {
     assert.equal(config.backend.baseAPIUrl, app.origin);
   });
 
+  test("a mood's picture is a drawing, a catalogue icon a lettered disc", async () => {
+    const mood = await (await fetch(`${app.origin}/cdn/icons/mood-grateful.svg`)).text();
+    // A letter would make the mood look like a member's avatar.
+    assert.doesNotMatch(mood, /<text/);
+    assert.match(mood, /<path /);
+    const category = await (await fetch(`${app.origin}/cdn/icons/category-anxiety.svg`)).text();
+    assert.match(category, /<text[^>]*>C<\/text>/);
+  });
+
   test('the language list has an "en" and an "fr" object', async () => {
     const res = await fetch(`${app.origin}/cdn/languages/quillane_languages.json`);
     const list = (await res.json()) as Record<string, unknown>;

@@ -43,7 +43,7 @@ export function LandingBackground() {
     };
   }, []);
   return (
-    <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+    <View style={styles.frame} aria-hidden pointerEvents="none">
       {background.kind === 'video' ? (
         <Suspense fallback={null}>
           <LandingVideo uri={background.uri} />
@@ -52,7 +52,7 @@ export function LandingBackground() {
         <Image
           source={background.kind === 'image' ? { uri: background.uri } : kBuiltInPicture}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
         />
       )}
       <View style={styles.shade} />
@@ -61,6 +61,10 @@ export function LandingBackground() {
 }
 
 const styles = StyleSheet.create({
+  // The picture's own size must never widen the page: in the browser an image takes its
+  // source's width unless the style names one.
+  frame: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // Darker towards the bottom, where the texts and buttons are.
   shade: {
     ...StyleSheet.absoluteFill,

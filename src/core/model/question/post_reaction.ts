@@ -5,6 +5,8 @@ import { type JsonObject, bool, defaulted, int, required } from '../json';
 export class PostReaction {
   /** Copied from the matching reaction type by the preparation; not in JSON. */
   name: string | null = null;
+  /** The type's readable name, spoken for an emoji; copied with `name`, not in JSON. */
+  fullName: string | null = null;
   /** Not in JSON. */
   isEmoji = false;
 

@@ -340,6 +340,7 @@ export class QuestionDetail extends FeedItem {
       const type = Utils.getReactions([reaction.reactionTypeId])[0];
       if (!type) continue;
       reaction.name = type.name;
+      reaction.fullName = type.fullName ?? null;
       reaction.isEmoji = type.isEmoji || Utils.containsEmoji(type.name);
     }
     this.reactions = this.reactions.filter((r) => r.name !== null);

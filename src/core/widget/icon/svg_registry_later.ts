@@ -58,9 +58,9 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_comment_gif_on.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="18" viewBox="0 0 25 18"><rect x="0.8" y="0.8" width="23.4" height="16.4" rx="4" fill="none" stroke="#8949FF" stroke-width="1.4"/><text x="12.5" y="12.6" font-family="Arial, sans-serif" font-size="8.5" font-weight="700" text-anchor="middle" fill="#8949FF">GIF</text></svg>',
   'assets/icons/svg/ic_comment_mod_tool.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="10" viewBox="0 0 9 10"><path d="M4.5 0.7 8.3 2v3c0 2.3-1.6 3.8-3.8 4.4#FFFFFF2.3 8.8 0.7 7.3 0.7 5V2Z" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="10" viewBox="0 0 9 10"><path d="M4.5 0.7 8.3 2v3c0 2.3-1.6 3.8-3.8 4.4C2.3 8.8 0.7 7.3 0.7 5V2Z" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_comment_mod_tool_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="10" viewBox="0 0 9 10"><path d="M4.5 0.7 8.3 2v3c0 2.3-1.6 3.8-3.8 4.4#1B1B1B2.3 8.8 0.7 7.3 0.7 5V2Z" fill="none" stroke="#1B1B1B" stroke-width="1.2" stroke-linejoin="round"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="10" viewBox="0 0 9 10"><path d="M4.5 0.7 8.3 2v3c0 2.3-1.6 3.8-3.8 4.4C2.3 8.8 0.7 7.3 0.7 5V2Z" fill="none" stroke="#1B1B1B" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_comment_option.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="4" viewBox="0 0 15 4"><circle cx="2" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="7.5" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="13" cy="2" r="1.6" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_comment_option_light.svg':
@@ -270,9 +270,9 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_post_detail_disabled_comment.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22"><g fill="none" stroke="#A7A7A7" stroke-width="1.5" stroke-linejoin="round"><path d="M11 2.5c4.7 0 8.5 3.2 8.5 7.3s-3.8 7.3-8.5 7.3c-1 0-2-.2-2.9-.4L3.5 19l1.2-4C3.3 13.7 2.5 11.8 2.5 9.8c0-4.1 3.8-7.3 8.5-7.3Z"/><path d="M4 3l15 15" stroke-linecap="round"/></g></svg>',
   'assets/icons/svg/ic_post_detail_gift.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"><rect x="2" y="7" width="16" height="4" rx="1"/><path d="M3.5 11v7h13v-7M10 7v11M10 7#FFFFFF8 3 4.5 3.5 5.5 6 6 7 10 7 10 7Zm0 0c2-4 5.5-3.5 4.5-1#FFFFFF14 7 10 7 10 7Z"/></g></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"><rect x="2" y="7" width="16" height="4" rx="1"/><path d="M3.5 11v7h13v-7M10 7v11M10 7C8 3 4.5 3.5 5.5 6 6 7 10 7 10 7Zm0 0c2-4 5.5-3.5 4.5-1C14 7 10 7 10 7Z"/></g></svg>',
   'assets/icons/svg/ic_post_detail_gift_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linejoin="round"><rect x="2" y="7" width="16" height="4" rx="1"/><path d="M3.5 11v7h13v-7M10 7v11M10 7#1B1B1B8 3 4.5 3.5 5.5 6 6 7 10 7 10 7Zm0 0c2-4 5.5-3.5 4.5-1#1B1B1B14 7 10 7 10 7Z"/></g></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linejoin="round"><rect x="2" y="7" width="16" height="4" rx="1"/><path d="M3.5 11v7h13v-7M10 7v11M10 7C8 3 4.5 3.5 5.5 6 6 7 10 7 10 7Zm0 0c2-4 5.5-3.5 4.5-1C14 7 10 7 10 7Z"/></g></svg>',
   'assets/icons/svg/ic_post_detail_hand_down.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="29" height="35" viewBox="0 0 29 35"><path d="M11 2.5v17l-3.5-3.3a2.2 2.2 0 0 0-3.1 3.1l7.4 8.4c1.5 1.7 3.2 2.5 5.5 2.5h2.4c3.4 0 5.8-2.6 5.8-6v-8.2a2 2 0 0 0-4 0v-1.5a2 2 0 0 0-4 0V13a2 2 0 0 0-4 0V2.5a2.25 2.25 0 0 0-4.5 0Z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_post_detail_hand_down_light.svg':

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Platform, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
@@ -61,6 +61,12 @@ function sameLayout(a: TextLineLayout | null, b: TextLineLayout): boolean {
     a.lineEnds.every((end, i) => end === b.lineEnds[i])
   );
 }
+
+// A word wider than the line breaks where it must in the browser, as it does on a device,
+// rather than running past the card's edge.
+const kBreakLongWords = (
+  Platform.OS === 'web' ? { wordBreak: 'break-word', overflowWrap: 'anywhere' } : null
+) as TextStyle | null;
 
 /**
  * A stored text with its mentions, hashtags and links drawn in their styles and tappable,
@@ -167,7 +173,7 @@ export function MentionTextView<H extends MentionHashTag, L extends MentionLink>
       accessibilityLabel={label}
       numberOfLines={maxLines}
       ellipsizeMode={clip ? 'clip' : 'tail'}
-      style={[textStyle, { textAlign: textAlign ?? 'auto' }]}
+      style={[textStyle, kBreakLongWords, { textAlign: textAlign ?? 'auto' }]}
     >
       {prefixSpans}
       {renderSpans(spans)}
@@ -186,7 +192,12 @@ export function MentionTextView<H extends MentionHashTag, L extends MentionLink>
   };
   const probe = (spans: readonly ViewSpan<TaggedUser, H, L>[]) =>
     width > 0 ? (
-      <TextLayoutProbe text={spansText(spans)} style={textStyle} width={width} onLayout={onProbe}>
+      <TextLayoutProbe
+        text={spansText(spans)}
+        style={{ ...textStyle, ...kBreakLongWords }}
+        width={width}
+        onLayout={onProbe}
+      >
         {renderSpans(spans)}
       </TextLayoutProbe>
     ) : null;

@@ -176,12 +176,15 @@ function openImage(url: string | null): void {
 /** One reaction chip: its label and count; chosen chips are bolder on a deeper fill. */
 export function PostReactionButton({
   label,
+  spokenLabel,
   count,
   isChosen,
   onTap,
   onLongPress,
 }: {
   label: string | null;
+  /** What a screen reader says for the label (an emoji's readable name); the label when absent. */
+  spokenLabel?: string | null;
   count: number;
   isChosen: boolean;
   onTap: () => void;
@@ -196,7 +199,7 @@ export function PostReactionButton({
       onLongPress={onLongPress}
       disablePressedTint
       accessibilityRole="button"
-      accessibilityLabel={`${label ?? ''} ${count}`}
+      accessibilityLabel={`${spokenLabel || label || ''} ${count}`}
       style={{ marginRight: 4 }}
       testID="post-reaction"
     >
@@ -239,6 +242,7 @@ export function PostListReactions({
         <PostReactionButton
           key={r.reactionTypeId}
           label={r.name}
+          spokenLabel={r.fullName}
           count={r.total}
           isChosen={r.isChecked}
           onTap={() => onPostAction(post, EQuestionAction.reaction_post, r.reactionTypeId)}

@@ -291,8 +291,9 @@ describe('push taps', () => {
 
 describe('the pop-down message', () => {
   function tapContent(): void {
-    const bar = snackbarQueue.current;
-    expect(bar).not.toBeNull();
+    // It stays until acted on: the queue keeps it as the banner, not as a passing message.
+    const bar = snackbarQueue.banner;
+    expect([bar?.durationMs, snackbarQueue.current]).toEqual([null, null]);
     // The message cell comes first in the bar's row.
     const row = bar!.content as { props: { children: { props: { onTap?: () => void } }[] } };
     const cells = row.props.children.filter(Boolean);
@@ -313,6 +314,7 @@ describe('the pop-down message', () => {
       new PopDownMessage(3, EPopdownMessageType.openScreen, null, 'Hello', url, null, null),
     );
     tapContent();
+    expect(snackbarQueue.banner).toBeNull();
     if (opens) expect(CustomNavigation.toNamed).toHaveBeenCalledWith(url);
     else expect(CustomNavigation.toNamed).not.toHaveBeenCalled();
   });

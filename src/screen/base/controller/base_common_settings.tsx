@@ -332,12 +332,12 @@ export function _handlePopdownMessage(c: BaseController, message: PopDownMessage
 
 function closePopDown(c: BaseController, message: PopDownMessage): void {
   void c.services.commonRepo.ignorePopdownMessage(message.id);
-  snackbarQueue.closeCurrentSnackbar();
+  snackbarQueue.closeBanner();
 }
 
 function openPopDown(c: BaseController, message: PopDownMessage): void {
   void c.services.commonRepo.readPopdownMessage(message.id);
-  snackbarQueue.closeCurrentSnackbar();
+  snackbarQueue.closeBanner();
   const url = message.url;
   if (url === null || url.length === 0) return;
   if (message.type === EPopdownMessageType.openWebView) {

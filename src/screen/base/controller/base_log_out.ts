@@ -16,11 +16,16 @@ import {
 import { IUserProfileRepo } from '../../../core/repository/user/user_profile_repo.i';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
+import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import type { BaseController } from './base_controller';
 import { SIGN_UP_LOGIN_ROUTE } from './base_session_start';
 import { sessionChatService } from './chat_port';
 import { MainMessagingControllerKey } from './neighbour_controllers';
-import { forgetSignedInMember, resetSessionStatics, SessionStatics } from '../../../core/binding/session_statics';
+import {
+  forgetSignedInMember,
+  resetSessionStatics,
+  SessionStatics,
+} from '../../../core/binding/session_statics';
 
 export const SPLASH_EMPTY_ROUTE = '/splash-empty-view';
 
@@ -64,6 +69,8 @@ export async function handleWhenLoggedOut(c: BaseController): Promise<void> {
   await sessionChatService().stop();
   await c.services.storageHelper.clearAllDataWhenLogout(true);
   resetSessionStatics();
+  // The member's banners and messages end with the session, before the sign-in page shows.
+  snackbarQueue.cancelAllSnackbars();
   // The member (and the chat password in the record) must not outlive the session in memory.
   forgetSignedInMember();
   CustomNavigation.offAllNamed(SIGN_UP_LOGIN_ROUTE);
@@ -94,6 +101,7 @@ async function switchTo(
         return;
       }
       await c.services.storageHelper.clearAllDataWhenLogout(false);
+      snackbarQueue.cancelAllSnackbars();
       await Utils.ignorePasscodeLockWhenResumeApp();
       await c.setCurrentUser(result.data);
       resetSessionStatics();

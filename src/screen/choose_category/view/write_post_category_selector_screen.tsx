@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,25 +16,13 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { AppBoxContainerWeb } from '../../../core/widget/box/app_box_container_web';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import { CategoryIcon } from '../../../core/widget/icon/category_icon';
 import {
   type ChooseCategoryController,
   ChooseCategoryControllerKey,
 } from '../controller/choose_category_controller';
 
 const kAccent = '#8949FF';
-
-/** A category's label: its emoji (or picture) before its name. */
-function CategoryIcon({ icon }: { icon: string | null }) {
-  if (!icon) return null;
-  if (/^https?:\/\//i.test(icon)) {
-    return (
-      <View aria-hidden>
-        <Image source={{ uri: icon }} style={styles.chipImage} />
-      </View>
-    );
-  }
-  return <Text aria-hidden>{`${icon}   `}</Text>;
-}
 
 /** One category chip. */
 export function CategoryItem({
@@ -67,7 +54,7 @@ export function CategoryItem({
       style={[styles.chip, { backgroundColor: fill, borderColor: border }]}
     >
       <View style={styles.chipRow}>
-        <CategoryIcon icon={category.icon} />
+        <CategoryIcon icon={category.icon} size={18} gap={8} />
         <Text
           style={[
             theme.styles.textStyle,
@@ -241,7 +228,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   chipRow: { flexDirection: 'row', alignItems: 'center' },
-  chipImage: { width: 18, height: 18, marginRight: 8 },
   chipText: { fontSize: wsp(16) },
   buttonRow: { paddingHorizontal: ww(27), paddingTop: 8 },
   selectText: { fontWeight: '700' },

@@ -16,29 +16,28 @@ import type { MainFeedController } from '../controller/main_feed_controller';
 import { FeedTabScreen, NoPostsPlaceholder } from './feed_tab_screen';
 import { useMainFeedController } from './use_main_feed_controller';
 
-/** The banner of the day's message over the feed, until the member closes it. */
+/**
+ * The banner of the day's message, until the member closes it. It keeps to the feed's own
+ * area: in the wide layout it takes its place between the tab bar and the lists; on the
+ * phone it lies over the lists right under the header (`top`), never over the header's
+ * buttons and tabs.
+ */
 export const MotivationBanner = observer(function MotivationBanner({
   feed,
+  top,
 }: {
   feed: MainFeedController;
+  /** Where it lies over the lists; without it the banner is laid out in its column. */
+  top?: number;
 }) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const top = useRef(new Animated.Value(feed.isMotivationAtTop.get() ? 0 : wh(40))).current;
-  const atTop = feed.isMotivationAtTop.get();
-  useEffect(() => {
-    Animated.timing(top, {
-      toValue: atTop ? 0 : wh(40),
-      duration: 1500,
-      useNativeDriver: false,
-    }).start();
-  }, [atTop, top]);
   if (!feed.isShowMotivationMessage.get()) return null;
   return (
-    <Animated.View
+    <View
       testID="motivation-banner"
       role="status"
-      style={[styles.banner, { top: Animated.add(top, insets.top) }]}
+      pointerEvents="box-none"
+      style={top === undefined ? styles.bannerInColumn : [styles.bannerOver, { top }]}
     >
       <View style={[styles.bannerCard, { backgroundColor: colors.userItemBackground }]}>
         <Text style={[styles.bannerText, { color: colors.text, fontSize: wsp(14) }]}>
@@ -54,7 +53,7 @@ export const MotivationBanner = observer(function MotivationBanner({
           <SvgIcon path="assets/icons/svg/ic_close_slim.svg" height={14} color={colors.text} />
         </AppButton>
       </View>
-    </Animated.View>
+    </View>
   );
 });
 
@@ -196,12 +195,14 @@ const MainFeedPage = observer(function MainFeedPage({
   }, [opacity, showHeader]);
   const isDefaultFilter = mainController.leftMenuController?.isDefaultFilter.get() ?? true;
   const page = colors.contentBackground;
+  const [headerHeight, setHeaderHeight] = useState(0);
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="main-feed-page">
       <View style={styles.fill}>
         <FeedTabPages feed={feed} isVisible={isVisible} />
         <Animated.View
           testID="main-feed-header"
+          onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
           pointerEvents={showHeader ? 'box-none' : 'none'}
           style={[
             styles.header,
@@ -266,8 +267,8 @@ const MainFeedPage = observer(function MainFeedPage({
             <FeedTabBar feed={feed} />
           </View>
         </Animated.View>
+        <MotivationBanner feed={feed} top={headerHeight} />
       </View>
-      <MotivationBanner feed={feed} />
     </View>
   );
 });
@@ -286,10 +287,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  banner: { position: 'absolute', left: 0, right: 0, paddingBottom: 40 },
+  bannerOver: { position: 'absolute', left: 0, right: 0 },
+  bannerInColumn: { marginBottom: 10 },
   bannerCard: {
     marginHorizontal: 14,
-    marginTop: 16,
     minHeight: 64,
     borderRadius: 12,
     padding: 14,

@@ -5,6 +5,7 @@ import { GroupType } from '../../../core/enum/create_post/group_type';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { DebounceSafeOnTap } from '../../../core/widget/button/debounce_safe_tap';
+import { CategoryIcon } from '../../../core/widget/icon/category_icon';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { WritePostController } from '../controller/write_post_controller';
 
@@ -52,7 +53,7 @@ export const ChooseMoodButton = observer(function ChooseMoodButton({
   );
 });
 
-/** The category pill. */
+/** The category pill: the category's icon (a picture or an emoji) and its name. */
 export const ChooseCategoryButton = observer(function ChooseCategoryButton({
   controller,
 }: {
@@ -60,9 +61,8 @@ export const ChooseCategoryButton = observer(function ChooseCategoryButton({
 }) {
   const { isUsingLightMode, colors } = useAppTheme();
   const category = controller.postOptions.category;
-  const label = category
-    ? `${category.icon ? `${category.icon}  ` : ''}${category.name}`
-    : tr('strings_write_post_category_title');
+  const label = category ? category.name : tr('strings_write_post_category_title');
+  const textStyle = [styles.pillText, { color: colors.text }];
   return (
     <AppButton
       testID="choose-category-button"
@@ -71,13 +71,14 @@ export const ChooseCategoryButton = observer(function ChooseCategoryButton({
       onTap={() => void controller.openChooseCategoryScreen()}
       style={[styles.pill, { backgroundColor: isUsingLightMode ? kPillLight : kPillDark }]}
     >
-      <Text
-        numberOfLines={1}
-        maxFontSizeMultiplier={1.3}
-        style={[styles.pillText, { color: colors.text }]}
-      >
-        {label}
-      </Text>
+      <View style={styles.pillRow}>
+        {category ? (
+          <CategoryIcon icon={category.icon} size={16} gap={6} textStyle={styles.pillText} />
+        ) : null}
+        <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[textStyle, styles.shrink]}>
+          {label}
+        </Text>
+      </View>
     </AppButton>
   );
 });
@@ -232,8 +233,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
     alignItems: 'center',
+    // A long name is cut at the pill's edge, never drawn over its neighbours.
+    overflow: 'hidden',
   },
+  pillRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   pillText: { fontSize: 13, fontWeight: '800' },
+  shrink: { flexShrink: 1 },
   postTo: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   postToText: {
     fontSize: 13,

@@ -4,6 +4,7 @@ import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_s
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { Utils } from '../../../core/helper/utils';
 import { tr, trParams } from '../../../core/language/translate';
 import { type CommentBase, Reply } from '../../../core/model/question/comment';
 import type { PostHashTag } from '../../../core/model/question/post_hash_tag';
@@ -519,13 +520,19 @@ export function ControlReplyUI({
       {showTime ? (
         <Text style={lato(12, 400, c.tertiary)} numberOfLines={1}>
           {trParams('strings_post_detail_last_reply_text', {
-            keyTime: controlReply.lastReplyTime ?? '',
+            keyTime: lastReplyAgo(controlReply.lastReplyTime ?? ''),
             keyAgo: tr('strings_post_detail_ago_text'),
           })}
         </Text>
       ) : null}
     </View>
   );
+}
+
+/** The server's time of the last reply as the app's relative time; other text as it came. */
+export function lastReplyAgo(time: string): string {
+  const at = /^\d{4}-\d{2}-\d{2}T/.test(time) ? new Date(time) : null;
+  return at && !Number.isNaN(at.getTime()) ? Utils.timeAgoSinceDate(at) : time;
 }
 
 /** The moderator's note on a deleted or need-help post. */

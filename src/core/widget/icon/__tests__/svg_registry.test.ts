@@ -40,6 +40,18 @@ describe('bundled SVG icons', () => {
     }
   });
 
+  it('draw only well-formed path data', () => {
+    // A colour pasted into a path's data ("4.4#FFFFFF2.3") makes the browser drop the shape.
+    const pathData = /^[MmLlHhVvCcSsQqTtAaZz0-9eE.,+\-\s]*$/;
+    const malformed = filesOnDisk().flatMap((file) =>
+      [...fs.readFileSync(path.join(repoRoot, file), 'utf8').matchAll(/\sd="([^"]*)"/g)]
+        .map((match) => match[1]!)
+        .filter((d) => !pathData.test(d))
+        .map((d) => `${file}: ${d}`),
+    );
+    expect(malformed).toEqual([]);
+  });
+
   it('split into the start icons and the rest, each rest icon sized as its markup is', () => {
     const startList = JSON.parse(
       fs.readFileSync(path.join(repoRoot, 'src/core/widget/icon/start_icons.json'), 'utf8'),
@@ -75,7 +87,7 @@ describe('bundled SVG icons', () => {
     });
   });
 
-  it('sizes a box from one side by the picture\'s proportions', () => {
+  it("sizes a box from one side by the picture's proportions", () => {
     const intrinsic = { width: 21, height: 16 };
     expect(svgBox(intrinsic, undefined, undefined)).toEqual({ width: 21, height: 16 });
     expect(svgBox(intrinsic, 42, undefined)).toEqual({ width: 42, height: 32 });

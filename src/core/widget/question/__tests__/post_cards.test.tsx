@@ -224,7 +224,7 @@ describe('the detail footer', () => {
     return onPostAction;
   }
   const reactionTypes = [
-    { id: 1, name: 'hug', isActived: true, isEmoji: false },
+    { id: 1, name: '🤗', fullName: 'Hug', isActived: true, isEmoji: true },
     { id: 2, name: 'same', isActived: true, isEmoji: false },
   ];
   const reactions = [
@@ -236,7 +236,9 @@ describe('the detail footer', () => {
     useWorld({ appStart: { reactionTypes } });
     const onPostAction = renderFooter(prepared({ reactions, newMood: 'Calm' }, true));
     const chips = screen.getAllByTestId('post-reaction');
-    expect(chips.map((c) => c.props.accessibilityLabel)).toEqual(['hug 0', 'same 3']);
+    // An emoji is shown and its readable name spoken; a type without one says its label.
+    expect(within(chips[0]!).getByText('🤗')).toBeTruthy();
+    expect(chips.map((c) => c.props.accessibilityLabel)).toEqual(['Hug 0', 'same 3']);
     fireEvent.press(chips[1]!);
     fireEvent(chips[0]!, 'longPress');
     expect(onPostAction.mock.calls.map(([, a, d]) => [a, d])).toEqual([

@@ -37,8 +37,8 @@ export const MainFeedScreenWeb = observer(function MainFeedScreenWeb({
           <View style={styles.bar}>
             <FeedTabBar feed={feed} wide />
           </View>
-          <FeedTabPages feed={feed} isVisible />
           <MotivationBanner feed={feed} />
+          <FeedTabPages feed={feed} isVisible />
         </>
       ) : null}
     </View>

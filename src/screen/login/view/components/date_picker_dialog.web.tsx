@@ -14,7 +14,7 @@ const kButtonPadding = { left: 12, right: 12, top: 8, bottom: 8 };
 function DatePickerDialog({ firstDate, initialDate, lastDate }: DatePickerArgs) {
   const close = useDialogClose();
   const titleId = useDialogTitleId();
-  const { colors } = useAppTheme();
+  const { colors, isUsingLightMode } = useAppTheme();
   const [value, setValue] = useState(dateText(initialDate));
   const picked = /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : null;
   const choose = () => {
@@ -42,7 +42,16 @@ function DatePickerDialog({ firstDate, initialDate, lastDate }: DatePickerArgs) 
         'aria-label': tr('strings_sign_up_date_of_birth'),
         'data-testid': 'date-picker-input',
         onChange: (e: { target: { value: string } }) => setValue(e.target.value),
-        style: { fontSize: 16, padding: 8, borderRadius: 6, border: '1px solid #8949FF' },
+        // The browser's own calendar follows the dialog's theme, not the page's default.
+        style: {
+          fontSize: 16,
+          padding: 8,
+          borderRadius: 6,
+          border: '1px solid #8949FF',
+          colorScheme: isUsingLightMode ? 'light' : 'dark',
+          color: colors.text,
+          backgroundColor: colors.dialogBackground,
+        },
       })}
       <View style={styles.buttons}>
         <AppTextButton
