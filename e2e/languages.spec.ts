@@ -20,9 +20,12 @@ function heading(page: Page) {
   return page.locator('[role="heading"][aria-level="1"]:visible');
 }
 
-const isFrenchChunk = (r: Request) => /\/_expo\/static\/js\/web\/fr-[0-9a-f]+\.js$/.test(r.url());
+const textsChunk = (code: string) => (r: Request) =>
+  new RegExp(`/_expo/static/js/web/${code}-[0-9a-f]+\\.js$`).test(r.url());
+const isFrenchChunk = textsChunk('fr');
+const isEnglishChunk = textsChunk('en');
 
-test('an English device starts without the French texts, in its start script or fetched', async ({
+test('an English device fetches the English texts alone, and its start script carries neither', async ({
   page,
 }) => {
   const requests: Request[] = [];
@@ -30,6 +33,7 @@ test('an English device starts without the French texts, in its start script or 
   await page.goto(QUICK_PAGE);
   await expect(heading(page)).toHaveText(englishText(TITLE));
   expect(requests.filter(isFrenchChunk)).toEqual([]);
+  expect(requests.filter(isEnglishChunk)).toHaveLength(1);
   // The entry and the parts it is cut into.
   const entry = requests.filter((r) =>
     /\/_expo\/static\/js\/web\/(index|__entry-\d+)-[0-9a-f]+\.js$/.test(r.url()),
@@ -38,7 +42,7 @@ test('an English device starts without the French texts, in its start script or 
   const script = (await Promise.all(entry.map(async (r) => (await r.response())!.text()))).join(
     '\n',
   );
-  expect(script).toContain(englishText(TITLE));
+  expect(script).not.toContain(englishText(TITLE));
   expect(script).not.toContain(frenchText(TITLE));
   await expectAccessible(page);
 });
@@ -47,6 +51,10 @@ test.describe('on a French device', () => {
   test.use({ locale: 'fr-FR' });
 
   test('the first page waits for the French texts and shows French', async ({ page }) => {
+    const english: Request[] = [];
+    page.on('request', (r) => {
+      if (isEnglishChunk(r)) english.push(r);
+    });
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(FRENCH_CHUNK, async (route) => {
@@ -65,6 +73,8 @@ test.describe('on a French device', () => {
     await expect(heading(page)).toHaveText(frenchText(TITLE));
     await expect(page).toHaveTitle(`${frenchText(TITLE)} - Quillane`);
     await expectAccessible(page);
+    // Only the member's language is fetched.
+    expect(english).toEqual([]);
   });
 
   test('without the French texts the app works in English, and choosing French fetches them again', async ({

@@ -11,6 +11,7 @@ import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 import { whenIdle } from './core/helper/timers/when_idle';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
 import { installHttpDefaults } from './core/helper/http/http_defaults';
+import { LocalizationService } from './core/language/localization_service';
 
 // The first route reaches the root through a plain state update, not an observable: an
 // observer re-renders through useSyncExternalStore, which React draws at sync priority and
@@ -82,7 +83,9 @@ export function main(): void {
       reportUncaught(error);
       releaseEntryWrites();
       AppGlobals.isStartAppError = true;
-      // The failure message is drawn in the app's font too.
-      void loadAppFonts().finally(() => setFirstRoute(ROUTE_APP_ERROR));
+      // The failure message is drawn in the app's font and language too.
+      void Promise.all([loadAppFonts(), LocalizationService.loadStartTexts()]).finally(() =>
+        setFirstRoute(ROUTE_APP_ERROR),
+      );
     });
 }

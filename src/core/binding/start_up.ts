@@ -18,7 +18,6 @@ import {
   loadBuiltInTranslations,
   mergeRemoteTranslations,
 } from '../language/localization_service';
-import englishTexts from '../language/texts/en';
 import { AppInitSetting } from '../model/init/app_init_setting';
 import { type JsonObject } from '../model/json';
 import type { User } from '../model/user/user';
@@ -67,9 +66,17 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+// The first page's texts: asked for once the configuration is in, awaited before the first page.
+let firstTexts: Promise<boolean> | null = null;
+
+function loadFirstTexts(): Promise<boolean> {
+  firstTexts ??= LocalizationService.loadStartTexts();
+  return firstTexts;
+}
+
 /** Loads the translations and the remote configuration; true when a configuration is available. */
 export async function initialize(
-  builtInTranslations: () => { en?: unknown; fr?: unknown } = loadLanguageAsset,
+  builtInTranslations: () => { en?: unknown; fr?: unknown } = () => ({}),
 ): Promise<boolean> {
   const configHelper = Get.find(IConfigHelper);
   const storage = Get.find(IStorageHelper);
@@ -87,6 +94,9 @@ export async function initialize(
     // first start in the browser it waits for the first page).
     void storage.setAppInitSetting(config.data);
     const serverTime = Get.find(IHttpHelper).serverTime({ useLocalTimeIfError: false });
+    // The configuration says which language the member may use: its texts travel beside the
+    // server-time request.
+    void loadFirstTexts();
     await nextTask();
     if (languages.isSuccess && languages.data) mergeRemoteTranslations(languages.data);
     if (!(await serverTime)) return false;
@@ -100,11 +110,6 @@ export async function initialize(
   }
   AppGlobals.isZorvCrossoverTagEnabled = setting?.modules.zorvCrossoverTag?.enabled === true;
   return setting !== null;
-}
-
-// English is the fallback of every lookup; other languages' texts load when used.
-function loadLanguageAsset(): { en?: unknown; fr?: unknown } {
-  return { en: englishTexts };
 }
 
 /** "/" when a signed-in user is stored, "/signup-login" otherwise. */
@@ -143,6 +148,7 @@ export function reportUncaught(error: unknown): void {
  * loads while start-up finishes.
  */
 export async function runStartUp(firstRouteKnown?: (route: string) => void): Promise<string> {
+  firstTexts = null;
   const device = devicePlatform();
   await device.preventSplashAutoHide();
 
@@ -166,13 +172,13 @@ export async function runStartUp(firstRouteKnown?: (route: string) => void): Pro
 
   if (!(await initialize())) {
     AppGlobals.isStartAppError = true;
-    // The failure message is drawn in the app's font, like every other page.
-    await loadAppFonts();
+    // The failure message is drawn in the app's font and language, like every other page.
+    await Promise.all([loadAppFonts(), loadFirstTexts()]);
     return ROUTE_APP_ERROR;
   }
 
   // The first page is drawn in the member's language: its texts load beside the last steps.
-  const texts = LocalizationService.loadTexts(LocalizationService.locale.languageCode);
+  const texts = loadFirstTexts();
   TrackEventManager.instance.trackEvent('App_Open');
   TrackEventManager.instance.setSessionTimeoutDuration(
     storage.getAppInitSetting()?.configFromServer?.googleAnalytics?.extendSessionSeconds,

@@ -14,7 +14,7 @@ export type TranslationMap = Record<string, string>;
 
 /** English texts: the built-in ones with the remote ones over them. */
 export let en: TranslationMap = {};
-/** French texts, likewise; the built-in ones arrive only when French is used. */
+/** French texts, likewise. The built-in texts of each language arrive when it is used. */
 export let fr: TranslationMap = {};
 
 export const compLangCodes = ['en', 'fr'] as const;
@@ -35,10 +35,11 @@ export function canonicalLanguageCode(code: string): string {
 export type TextsLoader = () => Promise<{ default: Readonly<Record<string, string>> }>;
 
 /**
- * Built-in texts fetched on first use; English, the fallback of every lookup, is loaded by
- * start-up. In the web build each is a chunk of its own.
+ * Built-in texts fetched on first use: start-up loads the member's language, English only when
+ * that one cannot be had. In the web build each is a chunk of its own.
  */
 const defaultTextsLoaders: Readonly<Record<string, TextsLoader>> = {
+  en: () => import('./texts/en'),
   fr: () => import('./texts/fr'),
 };
 
@@ -216,6 +217,16 @@ class LocalizationServiceImpl {
       if (loads.get(code) === load) loads.delete(code);
     });
     return load;
+  }
+
+  /**
+   * The texts a first page is drawn with: the language's, else English's when those cannot be
+   * fetched; true once either is in.
+   */
+  async loadStartTexts(languageCode: string = this.locale.languageCode): Promise<boolean> {
+    if (await this.loadTexts(languageCode)) return true;
+    const fallback = fallbackLocale.languageCode;
+    return canonicalLanguageCode(languageCode) !== fallback && this.loadTexts(fallback);
   }
 
   /** The device's languages changed: the root already switched to the device locale. */

@@ -146,19 +146,12 @@ describe('the start road', () => {
     expect(device.has(later[0]!)).toBe(true);
   });
 
-  it('carries the English texts only: the other languages load when used', () => {
-    // A production bundle serves each module of texts/ as its own language's member of the
-    // texts file (metro.config.js), so the walk stops at English's.
+  it('carries no texts: each language, English too, loads when the member uses it', () => {
     const textsDir = path.join(ROOT, 'src/core/language/texts');
-    const english = path.join(textsDir, 'en.ts');
-    const chains = reach(START_ROAD_ENTRIES, 'web', (f) => f !== english);
-    expect(chains.has(english)).toBe(true);
-    const others = fs
-      .readdirSync(textsDir)
-      .filter((f) => f !== 'en.ts')
-      .map((f) => path.join(textsDir, f));
-    expect(others.length).toBeGreaterThan(0);
-    const found = [path.join(ROOT, 'assets/json/language.json'), ...others]
+    const chains = reach(START_ROAD_ENTRIES, 'web');
+    const texts = fs.readdirSync(textsDir).map((f) => path.join(textsDir, f));
+    expect(texts).toContain(path.join(textsDir, 'en.ts'));
+    const found = [path.join(ROOT, 'assets/json/language.json'), ...texts]
       .filter((f) => chains.has(f))
       .map((f) => relative(chains.get(f)!));
     expect(found).toEqual([]);
@@ -198,6 +191,7 @@ describe('the start road', () => {
     expect(cipher.has('package:@noble/ciphers')).toBe(true);
     const startUp = reach(path.join(ROOT, 'src/core/binding/start_up.ts'));
     expect(startUp.has(path.join(ROOT, 'src/core/language/localization_service.ts'))).toBe(true);
-    expect(startUp.has(path.join(ROOT, 'assets/json/language.json'))).toBe(true);
+    const english = reach(path.join(ROOT, 'src/core/language/texts/en.ts'));
+    expect(english.has(path.join(ROOT, 'assets/json/language.json'))).toBe(true);
   });
 });

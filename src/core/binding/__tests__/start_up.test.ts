@@ -177,6 +177,10 @@ describe('start-up', () => {
       expect(await runStartUp()).toBe(ROUTE_APP_ERROR);
       expect(AppGlobals.isStartAppError).toBe(true);
       expect(hits).toEqual([]);
+      // The failure message has its built-in text.
+      expect(en.string_app_popup_error_server_down).toBe(
+        "We can't reach Quillane right now. Please check your connection and try again in a little while.",
+      );
     },
   );
 
@@ -241,6 +245,7 @@ describe('start-up', () => {
 describe('start-up on a French device, with several languages on', () => {
   let loads: Array<{ resolve: () => void; reject: (e: Error) => void }>;
   let asked: Promise<void>;
+  let englishLoads: number;
 
   beforeEach(() => {
     LocalizationService.deviceLocales = () => [{ languageCode: 'fr', countryCode: 'FR' }];
@@ -256,7 +261,12 @@ describe('start-up on a French device, with several languages on', () => {
         });
         heard();
       });
-    LocalizationService.textsLoaders = { fr: loader };
+    englishLoads = 0;
+    const english: TextsLoader = () => {
+      englishLoads++;
+      return Promise.resolve({ default: { strings_popup_ok_button: 'OK', strings_hi: 'Hi' } });
+    };
+    LocalizationService.textsLoaders = { en: english, fr: loader };
   });
 
   it('ends only once the French texts are in, with the remote ones over them', async () => {
@@ -274,6 +284,8 @@ describe('start-up on a French device, with several languages on', () => {
     // The remote list arrived before the built-in texts and still wins.
     expect(fr.strings_popup_ok_button).toBe("D'accord");
     expect(loads).toHaveLength(1);
+    // Only the member's language is fetched.
+    expect(englishLoads).toBe(0);
   });
 
   it('still starts, with the English texts, when the French ones cannot be fetched', async () => {
@@ -284,6 +296,8 @@ describe('start-up on a French device, with several languages on', () => {
     loads[0]!.reject(new Error('chunk offline'));
     expect(await started).toBe(ROUTE_SIGN_UP_LOGIN);
     expect(LocalizationService.hasTexts('fr')).toBe(false);
+    expect(englishLoads).toBe(1);
+    expect(en.strings_hi).toBe('Hi');
     expect(en.strings_popup_ok_button).toBe('Okay');
     expect(lines.some((l) => l.includes('chunk offline'))).toBe(true);
   });
