@@ -36,7 +36,12 @@ describe('help contacts', () => {
 
 describe('"I need help" and the always-on crisis-support switch', () => {
   let serverAsked: number;
-  function services(alwaysOn: boolean, startFlag: boolean, serverSays = false) {
+  type Answer = { isSuccess: boolean; data?: { isShowCrisisSupportButton?: boolean } };
+  function services(alwaysOn: boolean, startFlag: boolean, serverSays: boolean | Answer = false) {
+    const answer: Answer =
+      typeof serverSays === 'boolean'
+        ? { isSuccess: true, data: { isShowCrisisSupportButton: serverSays } }
+        : serverSays;
     return {
       storageHelper: {
         getAppInitSetting: () => ({
@@ -49,10 +54,7 @@ describe('"I need help" and the always-on crisis-support switch', () => {
       crisisSupportRepo: {
         getCrisisSupport: () => {
           serverAsked += 1;
-          return Promise.resolve({
-            isSuccess: true,
-            data: { isShowCrisisSupportButton: serverSays },
-          });
+          return Promise.resolve(answer);
         },
       },
     } as unknown as ISingletonServices;
@@ -95,6 +97,44 @@ describe('"I need help" and the always-on crisis-support switch', () => {
     const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
     await new INeedHelpController(services(on, false)).openCrisisSupport();
     expect(open).toHaveBeenCalledWith(route);
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      'turns it on',
+      { isSuccess: true, data: { isShowCrisisSupportButton: true } },
+      '/crisis-support-urgent',
+    ],
+    [
+      'says no',
+      { isSuccess: true, data: { isShowCrisisSupportButton: false } },
+      '/clinical-helpline',
+    ],
+    [
+      'fails, flag and all',
+      { isSuccess: false, data: { isShowCrisisSupportButton: true } },
+      '/clinical-helpline',
+    ],
+    ['answers without the flag', { isSuccess: true, data: {} }, '/clinical-helpline'],
+  ])('the self-harm page with the switch off, when the server %s', async (_n, answer, route) => {
+    const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+    const c = new INeedHelpController(services(false, false, answer));
+    c.ensureStarted();
+    await flush();
+    await c.openCrisisSupport();
+    expect(open).toHaveBeenCalledWith(route);
+    expect(serverAsked).toBe(1);
+    c.close();
+  });
+
+  it('opens for a member who is not signed in, without sending them to sign in', async () => {
+    const toSignIn = jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation(() => {});
+    const c = new INeedHelpController(services(false, false));
+    c.ensureStarted();
+    c.onReady();
+    await flush();
+    expect(toSignIn).not.toHaveBeenCalled();
+    c.close();
   });
 });
 
