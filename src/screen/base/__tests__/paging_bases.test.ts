@@ -93,9 +93,11 @@ describe('paging by page number', () => {
   it('shows the top indicator while a page is asked for, and ends at once on an empty list', async () => {
     const c = started();
     expect(c.isTopLoading.get()).toBe(true);
+    const noMore = jest.spyOn(c.refreshController, 'loadNoData');
     await c.answer(0, ok([]));
     expect(c.isTopLoading.get()).toBe(false);
-    const noMore = jest.spyOn(c.refreshController, 'loadNoData');
+    // The empty state alone: no end-of-list footer under it until the member scrolls.
+    expect(noMore).not.toHaveBeenCalled();
     await c.loadMore();
     expect(noMore).toHaveBeenCalledTimes(1);
     expect(c.held).toHaveLength(1);

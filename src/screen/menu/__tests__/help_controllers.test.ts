@@ -1,6 +1,8 @@
+import { reaction } from 'mobx';
 import { Linking } from 'react-native';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { ClinicalHelplineResponse } from '../../../core/model/menu/clinical_helpline_response';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { callContact, smsContact } from '../../../core/widget/help/help_contact';
@@ -99,6 +101,17 @@ describe('"I need help" and the always-on crisis-support switch', () => {
     expect(open).toHaveBeenCalledWith(route);
   });
 
+  it.each<[string, unknown]>([
+    ['no settings stored yet', null],
+    ['settings from before the switch', { modules: {} }],
+  ])('the self-harm page’s crisis support with %s leads to the helplines', async (_n, stored) => {
+    const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+    const s = services(false, false);
+    s.storageHelper.getAppInitSetting = () => stored as never;
+    await new INeedHelpController(s).openCrisisSupport();
+    expect(open).toHaveBeenCalledWith('/clinical-helpline');
+  });
+
   it.each<[string, Answer, string]>([
     [
       'turns it on',
@@ -119,21 +132,33 @@ describe('"I need help" and the always-on crisis-support switch', () => {
   ])('the self-harm page with the switch off, when the server %s', async (_n, answer, route) => {
     const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
     const c = new INeedHelpController(services(false, false, answer));
+    // The page draws its crisis-support button when the answer turns it on.
+    const drawn: boolean[] = [];
+    const stop = reaction(
+      () => c.hasCrisisSupport,
+      (v) => drawn.push(v),
+    );
     c.ensureStarted();
     await flush();
+    expect(drawn).toEqual(route === '/crisis-support-urgent' ? [true] : []);
     await c.openCrisisSupport();
     expect(open).toHaveBeenCalledWith(route);
     expect(serverAsked).toBe(1);
+    stop();
     c.close();
   });
 
-  it('opens for a member who is not signed in, without sending them to sign in', async () => {
+  it('opens for a member who is not signed in, without sending them to sign in, and counts the view', async () => {
     const toSignIn = jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation(() => {});
+    const page = jest.spyOn(TrackEventManager.instance, 'trackPage').mockImplementation(() => {});
     const c = new INeedHelpController(services(false, false));
+    const screenName = jest.spyOn(c, 'trackingScreen').mockImplementation(() => {});
     c.ensureStarted();
     c.onReady();
     await flush();
     expect(toSignIn).not.toHaveBeenCalled();
+    expect(page).toHaveBeenCalledWith('I Need Help');
+    expect(screenName).toHaveBeenCalledWith('INeedHelpScreen');
     c.close();
   });
 });
