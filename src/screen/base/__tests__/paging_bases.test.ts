@@ -1,5 +1,6 @@
 import { Get } from '../../../core/binding/get';
 import { Utils } from '../../../core/helper/utils';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
@@ -152,9 +153,10 @@ class Timeline extends BaseFeedTimelineController {
     page: number;
     resolve: (r: ResponseMessage<FeedResponse>) => void;
   }[] = [];
-  headers = true;
+  /** Unset: the timeline does as the base does. */
+  headers: boolean | undefined = true;
   override get isShowTimeHeader(): boolean {
-    return this.headers;
+    return this.headers ?? super.isShowTimeHeader;
   }
   getItems(cursor: string | null, page: number): Promise<ResponseMessage<FeedResponse>> {
     return new Promise((resolve) => this.held.push({ cursor, page, resolve }));
@@ -218,8 +220,9 @@ describe('a timeline', () => {
       'December, 2022',
     ]);
 
+    // A timeline gives none unless it asks for them.
     const plain = started();
-    plain.headers = false;
+    plain.headers = undefined;
     await plain.answer(0, ok(new FeedResponse([post(1, '2023-01-01')], null)));
     expect((plain.data[0] as QuestionDetail).monthHeader).toBeNull();
   });
@@ -290,9 +293,27 @@ describe('a timeline', () => {
 
   it('shows only the empty entry for an empty first page and ends at once', async () => {
     const t = started();
+    const noMore = jest.spyOn(t.refreshController, 'loadNoData');
     await t.answer(0, ok(new FeedResponse([], null)));
     expect([...t.data]).toEqual([ENoneFeedItemType.emptyFeed]);
+    // No end-of-list footer under the empty entry until the member scrolls.
+    expect(noMore).not.toHaveBeenCalled();
     expect(t.loadMoreData()).toBe(false);
+    expect(noMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a page that comes back after the member signed out', async () => {
+    const toSignIn = jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation(() => {});
+    const t = new Timeline(services());
+    t.ensureStarted();
+    const fetching = t.fetchAPI();
+    storage.user = null;
+    SessionStatics.staticCurrentUser.set(null);
+    await t.answer(0, ok(new FeedResponse([post(1, '2023-01-01')], null)));
+    await fetching;
+    expect(t.data).toHaveLength(1);
+    expect(t.isFetching.get()).toBe(false);
+    toSignIn.mockRestore();
   });
 
   it('ends at an empty page after exactly 20 posts', async () => {
