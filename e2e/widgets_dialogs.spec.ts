@@ -71,7 +71,7 @@ async function focusIsInside(page: Page, name: string): Promise<boolean> {
     .evaluate((dialog) => dialog.contains(document.activeElement));
 }
 
-test('dialogs take the focus, keep Tab inside, close on Escape only when allowed and give the focus back', async ({
+test('dialogs take the focus, keep Tab inside, close on Escape as on the system back and give the focus back', async ({
   page,
   baseURL,
 }) => {
@@ -96,7 +96,7 @@ test('dialogs take the focus, keep Tab inside, close on Escape only when allowed
   await expect(result).toHaveText('bottom sheet: closed without a value');
   await expect(openSheet).toBeFocused();
 
-  // The picker must be answered: Escape leaves it open; Tab walks its options and buttons.
+  // A tap outside leaves the picker open, but the system back closes it, and so does Escape.
   const openPicker = section.getByTestId('gallery-open-picker');
   await openPicker.focus();
   await page.keyboard.press('Enter');
@@ -104,7 +104,14 @@ test('dialogs take the focus, keep Tab inside, close on Escape only when allowed
   await expect(picker).toBeVisible();
   await expect.poll(() => focusIsInside(page, 'Mute for')).toBe(true);
   await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(result).toHaveText('picker: closed without a value');
+  await expect(openPicker).toBeFocused();
+
+  // Tab walks its options and buttons.
+  await page.keyboard.press('Enter');
   await expect(picker).toBeVisible();
+  await expect.poll(() => focusIsInside(page, 'Mute for')).toBe(true);
   // With a choice made, Tab walks every option and both buttons, and nothing behind them.
   const option = picker.getByTestId('single-choice-option-1');
   await option.focus();

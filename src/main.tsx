@@ -7,6 +7,7 @@ import { DependenceInjection } from './core/binding/dependence_injection';
 import { MyApp, loadFirstPages } from './my_app';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
+import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 import { whenIdle } from './core/helper/timers/when_idle';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
@@ -64,6 +65,8 @@ export function main(): void {
   installHttpDefaults();
   installCrashHandlers();
   installFocusStyles();
+  // Before the navigator's own listener, which it must be able to stop.
+  listenToBrowserSteps();
   registerRootComponent(Root);
   // A first start has no cipher: the configuration's encrypted write waits for the first page.
   holdEntryWrites();

@@ -14,8 +14,12 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../language/translate';
 import { useDialogFocus } from './a11y/dialog_focus';
-import { DialogCloseContext, DialogTitleIdContext } from './dialog_context';
-import { dialogHost, type DialogEntry } from './dialog_host_store';
+import {
+  DialogCloseContext,
+  DialogRefuseBackContext,
+  DialogTitleIdContext,
+} from './dialog_context';
+import { dialogHost, mayDismiss, type DialogEntry } from './dialog_host_store';
 import { LoadingOverlay } from './loading/loading';
 import { TopSnackBarHost } from './loading/top_snack_bar';
 import { SnackbarHost } from './snackbar/get_snackbar';
@@ -37,16 +41,13 @@ export function sheetDragCloses(dy: number, vy: number, sheetHeight: number): bo
 
 /**
  * Draws the open dialogs and sheets over the navigator, newest on top, then the loading
- * overlay and the top snack bar above everything. The system back gesture closes the
- * topmost dialog or sheet.
+ * overlay and the top snack bar above everything. The system back action (in the browser,
+ * its back button too) closes the topmost dialog or sheet unless that refuses it.
  */
 export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (dialogHost.entries.length === 0) return false;
-      dialogHost.closeTop();
-      return true;
-    });
+    // In the browser `listenToBrowserSteps` brings its back button here.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogHost.back());
     return () => sub.remove();
   }, []);
 
@@ -97,7 +98,8 @@ function useTransition(entry: DialogEntry, leaving: boolean, enterMs: number, ex
 
 /**
  * The accessible frame of one dialog or sheet: a modal dialog named by its title, holding the
- * focus while it is the topmost one; Escape closes it when a barrier tap may.
+ * focus while it is the topmost one; Escape closes it when a barrier tap or the system back
+ * may.
  */
 function ModalFrame({
   entry,
@@ -109,26 +111,35 @@ function ModalFrame({
 }: ComponentProps<typeof Animated.View> & LayerProps) {
   const box = useRef<View>(null);
   const titleId = `dialog-title-${entry.id}`;
+  const refuseBack = useMemo(
+    () => (refuses: boolean) => dialogHost.setRefusesBack(entry.id, refuses),
+    [entry.id],
+  );
   useDialogFocus(box, {
     active: isTop && !leaving,
     closing: leaving,
-    onEscape: entry.barrierDismissible ? () => dialogHost.close(entry.id) : undefined,
+    // The view may refuse the back action after it opens: asked at the key press.
+    onEscape: () => {
+      if (mayDismiss(entry)) dialogHost.close(entry.id);
+    },
   });
   return (
-    <DialogTitleIdContext.Provider value={titleId}>
-      <Animated.View
-        ref={box}
-        role="dialog"
-        aria-modal
-        aria-labelledby={titleId}
-        aria-label={entry.label ?? tr('strings_a11y_dialog')}
-        tabIndex={-1}
-        style={[style, styles.unringed]}
-        {...rest}
-      >
-        {children}
-      </Animated.View>
-    </DialogTitleIdContext.Provider>
+    <DialogRefuseBackContext.Provider value={refuseBack}>
+      <DialogTitleIdContext.Provider value={titleId}>
+        <Animated.View
+          ref={box}
+          role="dialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-label={entry.label ?? tr('strings_a11y_dialog')}
+          tabIndex={-1}
+          style={[style, styles.unringed]}
+          {...rest}
+        >
+          {children}
+        </Animated.View>
+      </DialogTitleIdContext.Provider>
+    </DialogRefuseBackContext.Provider>
   );
 }
 

@@ -28,10 +28,17 @@ export interface DialogEntry {
    * translated "Dialog" when absent.
    */
   label?: string;
+  /** The system back action (and Escape) leaves it open; set by the view, see `useRefuseBack`. */
+  refusesBack?: boolean;
   resolve: (value: unknown) => void;
 }
 
-export type DialogRequest = Omit<DialogEntry, 'id' | 'resolve'>;
+export type DialogRequest = Omit<DialogEntry, 'id' | 'resolve' | 'refusesBack'>;
+
+/** Whether the member may dismiss the entry without answering it (Escape in the browser). */
+export function mayDismiss(entry: DialogEntry): boolean {
+  return entry.barrierDismissible || entry.refusesBack !== true;
+}
 
 /**
  * The stack of open dialogs and sheets, drawn over the navigator by `DialogHost`, newest on
@@ -101,6 +108,22 @@ class DialogHostStore {
     if (!entry) return false;
     this.close(entry.id, result);
     return true;
+  }
+
+  /**
+   * The system back action: closes the topmost entry unless it refuses the action. Answers
+   * whether an entry was open, which then took the action either way.
+   */
+  back(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.refusesBack !== true) this.close(top.id);
+    return true;
+  }
+
+  setRefusesBack(id: number, refuses: boolean): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.refusesBack = refuses;
   }
 
   /** Closes the topmost dialog or sheet, if any. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { AppCustomDialog } from '../app_custom_dialog';
+import { useRefuseBack } from '../dialog_context';
 import { dialogHost } from '../dialog_host_store';
 import { MessagePopup } from '../message_popup';
 import { NewMessagePopup } from '../popup/new_message_popup';
@@ -121,6 +122,37 @@ describe('general dialog', () => {
     expect(dialogHost.entries).toHaveLength(1);
     act(() => AppCustomDialog.closeTop());
     await lower;
+  });
+
+  it('leaves open a dialog that refuses the back gesture; the one below closes once it is gone', async () => {
+    function MustAnswer() {
+      useRefuseBack();
+      return <Text>Must answer</Text>;
+    }
+    let onBack: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      onBack = handler;
+      return { remove: () => {} };
+    });
+    renderHost();
+    const lower = openIn(() => AppCustomDialog.generalDialog(<Text>Lower</Text>));
+    openIn(() => AppCustomDialog.generalDialog(<MustAnswer />, { barrierDismissible: true }));
+    settle();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack?.();
+    });
+    // Taken, so the app does not close either, and nothing closed.
+    expect(handled).toBe(true);
+    expect(dialogHost.entries).toHaveLength(2);
+    act(() => AppCustomDialog.closeTop());
+    settle(250);
+    act(() => {
+      handled = onBack?.();
+    });
+    expect(handled).toBe(true);
+    await expect(lower).resolves.toBeUndefined();
+    expect(dialogHost.entries).toHaveLength(0);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 // React Native's own Animated and PanResponder, not reanimated and the gesture handler: the main
 // screen's drawer is on the way to the first feed card, and those libraries would be fetched
@@ -30,6 +31,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
+import { useDialogFocus } from '../a11y/dialog_focus';
+import { dialogHost } from '../dialog_host_store';
 import {
   IDOffset,
   InnerDrawerAnimation,
@@ -48,6 +51,8 @@ export interface InnerDrawerProps {
   leftChild?: ReactNode;
   /** Panel of the end side. */
   rightChild?: ReactNode;
+  /** The accessible name of an open panel, a modal dialog while open. */
+  panelLabel?: string;
   /** The main content. */
   scaffold: ReactNode;
   /** Per side (`left` start, `right` end), how far the content moves and how wide the panel is. */
@@ -83,13 +88,17 @@ export interface InnerDrawerProps {
 
 const kDefaultScrim = 'rgba(0, 0, 0, 0.54)';
 
-/** The local history entry: the hardware back button closes a fully open drawer first. */
+/**
+ * The local history entry: the hardware back button closes a fully open drawer first, after
+ * any dialog or sheet open over it.
+ */
 function backButtonHistory(): InnerDrawerHistory {
   let subscription: NativeEventSubscription | null = null;
   return {
     add(onRemovedByRoute) {
       subscription?.remove();
       subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (dialogHost.entries.length > 0) return false;
         subscription?.remove();
         subscription = null;
         onRemovedByRoute();
@@ -101,6 +110,15 @@ function backButtonHistory(): InnerDrawerHistory {
       subscription = null;
     },
   };
+}
+
+/**
+ * In the browser an open panel holds the focus as a modal dialog does: it takes it on opening,
+ * keeps Tab inside, closes on Escape and gives the focus back when it has closed.
+ */
+function PanelFocus({ panel, onEscape }: { panel: RefObject<View | null>; onEscape: () => void }) {
+  useDialogFocus(panel, { active: true, closing: false, onEscape });
+  return null;
 }
 
 /** What a horizontal drag reports, as the drawer's gestures use it. */
@@ -193,6 +211,7 @@ function horizontalDrag(handlers: () => HorizontalDragHandlers, fromTouchDown: b
 export function InnerDrawer({
   leftChild,
   rightChild,
+  panelLabel,
   scaffold,
   offset = IDOffset.only({}),
   scale = IDOffset.horizontal(1),
@@ -370,6 +389,7 @@ export function InnerDrawer({
     return { strip, scrim, panel: panelDrag };
   });
 
+  const panelBox = useRef<View>(null);
   const showPanel = hasPanel && (!closed || dragging);
   const showScrim = !closed || dragging;
   const stripWidth = (side: 'left' | 'right') =>
@@ -385,14 +405,22 @@ export function InnerDrawer({
       <View style={styles.fill} onLayout={onLayout} testID={testID}>
         {hasPanel ? (
           <Animated.View
+            ref={panelBox}
             testID={`${testID}-panel`}
             style={[styles.panel, kDragSurface, animated.panel, !showPanel && styles.hidden]}
             accessibilityElementsHidden={!showPanel}
             importantForAccessibility={showPanel ? 'auto' : 'no-hide-descendants'}
+            {...(panelLabel !== undefined && showPanel
+              ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': panelLabel }
+              : {})}
+            tabIndex={-1}
             {...gestures.panel.panHandlers}
           >
             {panel}
           </Animated.View>
+        ) : null}
+        {hasPanel && state.isOpened ? (
+          <PanelFocus panel={panelBox} onEscape={() => state.close()} />
         ) : null}
         <Animated.View
           style={[
@@ -405,9 +433,17 @@ export function InnerDrawer({
           {showScrim ? (
             <Animated.View
               testID={`${testID}-scrim`}
-              accessible
-              accessibilityRole="button"
-              accessibilityLabel={tr('strings_modal_barrier_dismiss_label')}
+              // In the browser Escape closes the panel and the scrim is hidden from the
+              // keyboard and screen readers; on the platforms it is the readers' way out.
+              {...(Platform.OS === 'web'
+                ? { 'aria-hidden': true }
+                : {
+                    accessible: true,
+                    accessibilityRole: 'button' as const,
+                    accessibilityLabel: tr('strings_modal_barrier_dismiss_label'),
+                    accessibilityActions: [{ name: 'activate' }],
+                    onAccessibilityAction: () => state.close(),
+                  })}
               style={[
                 StyleSheet.absoluteFill,
                 kDragSurface,

@@ -1,10 +1,14 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { tr, trParams } from '../../../core/language/translate';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
-import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
+import {
+  useDialogClose,
+  useDialogTitleId,
+  useRefuseBack,
+} from '../../../core/widget/dialog_context';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { BirthDateField } from './birth_date_field';
 import { firstBirthDate, lastBirthDate } from './birth_date_text';
@@ -22,10 +26,7 @@ export function ConfirmAgePopup({ numberAge }: { numberAge: number }) {
   const [saving, setSaving] = useState(false);
 
   // The system back button never closes it.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useRefuseBack();
 
   const onContinue = () => {
     const main = Get.tryFind(MainControllerKey);

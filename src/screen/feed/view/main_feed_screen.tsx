@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
+import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
@@ -204,6 +205,8 @@ const MainFeedPage = observer(function MainFeedPage({
           testID="main-feed-header"
           onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
           pointerEvents={showHeader ? 'box-none' : 'none'}
+          // Faded out, its buttons leave the Tab order and the screen readers' reach too.
+          {...hiddenContentProps(!showHeader)}
           style={[
             styles.header,
             {

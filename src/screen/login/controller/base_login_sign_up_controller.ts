@@ -117,7 +117,8 @@ export abstract class BaseLoginSignUpController extends BaseController {
     }
   }
 
-  async loginWithEmail(email: string, options: LoginWithEmailOptions = {}): Promise<void> {
+  /** Answers whether the member is signed in. */
+  async loginWithEmail(email: string, options: LoginWithEmailOptions = {}): Promise<boolean> {
     const password = options.password ?? null;
     const facts = await clientFacts();
     this.showLoading();
@@ -160,6 +161,7 @@ export abstract class BaseLoginSignUpController extends BaseController {
           }
         }
     }
+    return result.isSuccess && !!result.data;
   }
 
   /** A new member is signed in: the chat of the previous one stops first. */
@@ -202,7 +204,7 @@ export abstract class BaseLoginSignUpController extends BaseController {
         TrackEventManager.instance.trackEvent('Login_With_MFA_Confirmation_Code');
         // A password log-in answers with the password and the code; a log-in by e-mailed
         // code has no password, so it answers the challenge by its token.
-        void this.loginWithEmail(email, {
+        return this.loginWithEmail(email, {
           password,
           verifyCode: code,
           token: password === null ? token : null,

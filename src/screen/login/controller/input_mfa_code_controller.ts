@@ -33,13 +33,15 @@ export class InputMFACodeController extends BaseController {
     super.onClose();
   }
 
-  async handleComplete(code: string): Promise<void> {
-    if (!this.isTurnOnMFA) return;
+  /** Turn-on mode: answers whether the code was taken (undefined in code-entry mode). */
+  async handleComplete(code: string): Promise<boolean | undefined> {
+    if (!this.isTurnOnMFA) return undefined;
     TrackEventManager.instance.trackEvent('Turn_On_MFA_Confirmation_Code');
     this.showLoading();
     const result = await this.services.userRepo.turnOnMFA(code);
     this.hideLoading();
     if (result.isSuccess) this.closePopup(true);
+    return result.isSuccess;
   }
 
   async sendCodeToEmail(requestToken: string | undefined): Promise<void> {

@@ -7,7 +7,11 @@ export interface InputMFACodeArgs {
   isTurnOnMFA?: boolean;
   /** The token of the refused request; present, the e-mailed code is asked for. */
   requestToken?: string;
-  onCompleted?: (code: string) => void;
+  /**
+   * Called with each complete code; a promise that answers false says the code was refused
+   * (its message already shown), and the popup clears its boxes for another try.
+   */
+  onCompleted?: (code: string) => void | Promise<boolean>;
 }
 
 /** What the one-field dialog is opened with. */

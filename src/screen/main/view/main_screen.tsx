@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useDialogFocus } from '../../../core/widget/a11y/dialog_focus';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -110,28 +111,40 @@ const RightMenuButton = observer(function RightMenuButton({
 
 /** The start-side drawer: the feed filter menu over the page, closed by a tap beside it. */
 const LeftDrawer = observer(function LeftDrawer({ controller }: { controller: MainController }) {
-  const { colors } = useAppTheme();
   if (!controller.scaffoldKey.isDrawerOpen) return null;
+  return <OpenLeftDrawer onClose={() => controller.toggleLeftMenu()} />;
+});
+
+/** The open filter menu: a modal dialog that takes the focus and closes on Escape. */
+function OpenLeftDrawer({ onClose }: { onClose: () => void }) {
+  const { colors } = useAppTheme();
+  const box = useRef<View>(null);
+  useDialogFocus(box, { active: true, closing: false, onEscape: onClose });
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => controller.toggleLeftMenu()}
-        aria-label={tr('strings_label_close')}
-        role="button"
+        onPress={onClose}
+        // Escape and the menu's own buttons close it from the keyboard.
+        focusable={false}
+        {...(Platform.OS === 'web'
+          ? { 'aria-hidden': true }
+          : { 'aria-label': tr('strings_label_close'), role: 'button' as const })}
       />
       <View
+        ref={box}
+        tabIndex={-1}
         testID="main-left-drawer"
         role="dialog"
         aria-modal
         aria-label={tr('strings_left_menu_title')}
         style={[styles.leftDrawer, { backgroundColor: colors.drawerBackground }]}
       >
-        <LeftMenu onClose={() => controller.toggleLeftMenu()} />
+        <LeftMenu onClose={onClose} />
       </View>
     </View>
   );
-});
+}
 
 /** The phone main screen: five pages behind the bottom bar, with the side menus as drawers. */
 export const MainScreen = observer(function MainScreen({ route }: { route: RouteContext }) {
@@ -140,9 +153,13 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
   const { colors, isUsingLightMode } = useAppTheme();
   const ready = controller.isRightMenuReady.get();
   const onBack = useCallback((): boolean => {
+    // In the browser the side menu has no back handler of its own: back closes it first.
+    if (controller.innerDrawerKey.current?.isOpened) {
+      controller.toggleRightMenu();
+      return true;
+    }
     if (controller.tabIndex.get() === FEED_TAB) return false;
-    if (controller.innerDrawerKey.current?.isOpened) controller.toggleRightMenu();
-    else controller.later(100, () => controller.setCurrentPage(FEED_TAB));
+    controller.later(100, () => controller.setCurrentPage(FEED_TAB));
     return true;
   }, [controller]);
   useMainBackAction(onBack, true);
@@ -173,6 +190,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
       <InnerDrawer
         ref={controller.innerDrawerKey}
         rightChild={<RightMenu onClose={() => controller.toggleRightMenu()} />}
+        panelLabel={tr('strings_right_menu_title')}
         scaffold={body}
         offset={new IDOffset(0, 0, ready ? 0.65 : 0, 0)}
         scale={new IDOffset(1, 0, 1, 0)}

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { dialogTakesBrowserBack } from '../../../core/widget/dialog_browser_back';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
 
 const MARK = 'quillaneMainBackGuard';
 
@@ -13,13 +15,17 @@ function isGuard(state: unknown): boolean {
  * The back action of the main screen. On devices it is the system back button: `onBack`
  * answers whether it was handled (the app closes otherwise). In the browser there is no app
  * to close: a copy of the main page's history entry sits on top of it, so the browser's back
- * button lands on the same page, and `onBack` runs instead of leaving the app.
+ * button lands on the same page, and `onBack` runs instead of leaving the app. An open dialog
+ * or sheet takes the back action before the screen does.
  */
 export function useMainBackAction(onBack: () => boolean, enabled: boolean): void {
   useEffect(() => {
     if (!enabled) return undefined;
     if (Platform.OS !== 'web') {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      // The newest listener is asked first: leave the action to the dialog host's.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        dialogHost.entries.length > 0 ? false : onBack(),
+      );
       return () => subscription.remove();
     }
     const history = window.history;
@@ -32,7 +38,7 @@ export function useMainBackAction(onBack: () => boolean, enabled: boolean): void
       // Back from the guard to the main page's own entry: stay, and let the screen react.
       if (isGuard(event.state) || window.location.pathname !== '/') return;
       pushGuard();
-      onBack();
+      if (!dialogTakesBrowserBack()) onBack();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);

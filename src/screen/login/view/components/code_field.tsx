@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
 import { wh } from '../../../../core/helper/layout/size_extension';
@@ -9,6 +9,12 @@ export const kCodeLength = 6;
 /** Only the digits of what was typed or pasted, at most six. */
 export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, kCodeLength);
+}
+
+/** What the field's owner may do to it. */
+export interface CodeFieldHandle {
+  /** Empties the cells and puts the focus back in the field, at the first cell. */
+  clear(): void;
 }
 
 export interface CodeFieldProps {
@@ -25,6 +31,7 @@ export interface CodeFieldProps {
   fontSize: number;
   autoFocus?: boolean;
   testID?: string;
+  ref?: Ref<CodeFieldHandle>;
 }
 
 /**
@@ -42,10 +49,22 @@ export function CodeField({
   fontSize,
   autoFocus = true,
   testID = 'code-field',
+  ref,
 }: CodeFieldProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear() {
+        setCode('');
+        onChanged?.('');
+        input.current?.focus();
+      },
+    }),
+    [onChanged],
+  );
   const scale = Math.min(Utils.textScaleFactor || 1, 1.4);
   const onChange = (text: string) => {
     const next = codeDigits(text);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
@@ -23,11 +23,14 @@ import {
   kInputMFACodeDialogName,
   setLoginDialogs,
 } from '../../controller/login_dialogs';
-import { CodeField } from './code_field';
+import { CodeField, type CodeFieldHandle } from './code_field';
 import { EnableBiometricsLoginPopup } from './enable_biometrics_login_popup';
 import { kLoginAccent } from './login_form_fields';
 
-/** The two-factor code popup; in code-entry mode its caller closes it. */
+/**
+ * The two-factor code popup; in code-entry mode its caller closes it. A refused code is
+ * cleared from the boxes, so the next try starts at the first.
+ */
 export const InputMFACodePopup = observer(function InputMFACodePopup({
   isTurnOnMFA = false,
   requestToken,
@@ -39,6 +42,14 @@ export const InputMFACodePopup = observer(function InputMFACodePopup({
   const [controller] = useState(
     () => new InputMFACodeController(Get.find(ISingletonServices), isTurnOnMFA, close),
   );
+  const field = useRef<CodeFieldHandle>(null);
+  const complete = async (code: string) => {
+    const [answered, turnedOn] = await Promise.all([
+      onCompleted?.(code),
+      controller.handleComplete(code),
+    ]);
+    if (answered === false || turnedOn === false) field.current?.clear();
+  };
   useEffect(() => {
     controller.ensureStarted();
     controller.onReady();
@@ -72,16 +83,14 @@ export const InputMFACodePopup = observer(function InputMFACodePopup({
           {tr('strings_input_mfa_code_description')}
         </Text>
         <CodeField
+          ref={field}
           testID="mfa-code-field"
           label={tr('strings_input_mfa_code_input_code_semantics_label')}
           cellWidth={wh(42)}
           cellHeight={wh(42)}
           fill="#9F84C1CC"
           fontSize={20}
-          onCompleted={(code) => {
-            onCompleted?.(code);
-            void controller.handleComplete(code);
-          }}
+          onCompleted={(code) => void complete(code)}
         />
         {!isTurnOnMFA && (
           <AppMainButton
