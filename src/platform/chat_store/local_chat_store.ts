@@ -53,6 +53,8 @@ class LocalRemote implements ChatRemote {
   private retryMs = RETRY_FIRST_MS;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  /** Commits made while the link is down, sent in order once it is back. */
+  private readonly linkWaiters: { resolve: () => void; reject: (e: Error) => void }[] = [];
   /** Set by the store over it: runs the messages of one frame as one delivery. */
   together: (work: () => void) => void = (work) => work();
 
@@ -68,7 +70,21 @@ class LocalRemote implements ChatRemote {
   private setConnected(value: boolean): void {
     if (this.connected === value) return;
     this.connected = value;
+    if (value) for (const waiter of this.linkWaiters.splice(0)) waiter.resolve();
     for (const l of [...this.connectionListeners]) l(value);
+  }
+
+  private isOpenNow(): boolean {
+    return this.connected && this.socket?.readyState === OPEN;
+  }
+
+  /** Resolves once the link is up and signed in again; a closed store refuses. */
+  private linkUp(): Promise<void> {
+    if (this.closed) return Promise.reject(new ChatStoreError('unavailable', 'The chat store is closed.'));
+    if (this.isOpenNow()) return Promise.resolve();
+    const up = new Promise<void>((resolve, reject) => this.linkWaiters.push({ resolve, reject }));
+    this.open().catch(() => undefined);
+    return up;
   }
 
   private open(): Promise<void> {
@@ -230,8 +246,14 @@ class LocalRemote implements ChatRemote {
     return this.watch((wid) => ({ t: 'watchDoc', id: 0, wid, path }), (d) => onDoc(d as StoredDoc | null), onError);
   }
 
+  /**
+   * As the store's own client does, a commit made while the link is down waits for it and
+   * goes once, in the order made. One whose link drops after it was sent is refused: whether
+   * the store applied it cannot be known.
+   */
   async commit(writes: Write[], settled?: () => void): Promise<void> {
-    await this.call({ t: 'commit', id: 0, writes }, false, settled);
+    while (!this.isOpenNow()) await this.linkUp();
+    await this.call({ t: 'commit', id: 0, writes }, true, settled);
   }
 
   async signIn(email: string, password: string): Promise<ChatAuthUser> {
@@ -265,6 +287,9 @@ class LocalRemote implements ChatRemote {
   close(): void {
     this.closed = true;
     if (this.retryTimer) clearTimeout(this.retryTimer);
+    for (const waiter of this.linkWaiters.splice(0)) {
+      waiter.reject(new ChatStoreError('unavailable', 'The chat store is closed.'));
+    }
     this.credentials = null;
     this.socket?.close();
   }

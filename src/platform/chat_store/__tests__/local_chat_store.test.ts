@@ -67,7 +67,7 @@ chatStoreContract('local', async () => {
 });
 
 describe('the local store while its link is down', () => {
-  it('shows what it holds as coming from the cache, and from the server once the link is back', async () => {
+  it('shows what it holds and writes as coming from the cache, and sends the writes once the link is back', async () => {
     const state = new DevState();
     const { server, url } = await listen(state);
     let down = false;
@@ -100,16 +100,24 @@ describe('the local store while its link is down', () => {
     down = true;
     made.at(-1)!.close();
     await until(() => links.at(-1) === false);
-    // A write while the link is down is refused and taken back; neither view is the server's.
-    const written = store.updateDoc(chat, { 'latestReadMessageIds.1': 'offline note' });
-    await expect(written).rejects.toThrow();
-    await until(() => seen.length === 3);
-    expect(seen.slice(1)).toEqual([
-      { lastRead: 'offline note', fromCache: true },
-      { lastRead: seen[0]!.lastRead, fromCache: true },
-    ]);
+    // Writes made while the link is down show at once as this client's, and wait for it.
+    const first = store.updateDoc(chat, { 'latestReadMessageIds.1': 'offline note' });
+    const second = store.updateDoc(chat, { 'latestReadMessageIds.1': 'offline note 2' });
+    let answered = false;
+    void Promise.allSettled([first, second]).then(() => (answered = true));
+    await until(() => seen.at(-1)?.lastRead === 'offline note 2');
+    expect(seen.at(-1)!.fromCache).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(answered).toBe(false);
+    const stored = () =>
+      (state.chat.engine.getDoc(chat)?.data.latestReadMessageIds as Record<string, unknown>)?.['1'];
+    expect(stored()).toBe(seen[0]!.lastRead);
 
+    // Once it is back they go, each once and in the order made.
     down = false;
+    await Promise.all([first, second]);
+    expect(stored()).toBe('offline note 2');
+
     await until(() => links.at(-1) === true);
     await store.updateDoc(chat, { 'latestReadMessageIds.1': 'back online' });
     await until(() => seen.at(-1)?.lastRead === 'back online' && !seen.at(-1)!.fromCache);
@@ -132,14 +140,24 @@ describe('the local store over a long conversation', () => {
       },
     );
     try {
-      await store.signIn('maple.chat@quillane.test', await chatPasswordDigest('dev-chat-password-1'));
+      await store.signIn(
+        'maple.chat@quillane.test',
+        await chatPasswordDigest('dev-chat-password-1'),
+      );
       const collection = 'Conversations_prod/bench-wire/Messages_prod';
       const seen: { size: number; changes: string[] }[] = [];
       store.onQuery(
         { collection, orderBy: [{ field: 'updatedAt', direction: 'desc' }] },
-        { next: (s) => seen.push({ size: s.docs.length, changes: s.docChanges.map((c) => `${c.type} ${c.doc.id} ${c.newIndex}`) }) },
+        {
+          next: (s) =>
+            seen.push({
+              size: s.docs.length,
+              changes: s.docChanges.map((c) => `${c.type} ${c.doc.id} ${c.newIndex}`),
+            }),
+        },
       );
-      for (let i = 0; i < 500 && seen.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+      for (let i = 0; i < 500 && seen.length === 0; i++)
+        await new Promise((r) => setTimeout(r, 10));
       expect(seen[0]?.size).toBe(5000);
       const before = frames.length;
       await store

@@ -210,21 +210,26 @@ describe('a direct conversation over the chat store', () => {
     c.close();
   });
 
-  it('sends a text, clears the input only when the store has it, and keeps it when the write fails', async () => {
+  it('sends the trimmed text and empties the input at once; a write that fails tells so afterwards', async () => {
     const { one, h, c } = await openedDirectChat();
     const input = c.mentionTextFieldController!;
     input.setText('first words');
-    expect(await c.handleSendMessage('  first words ')).toBe(true);
+    expect(await c.handleSendMessage('  first words \n\n')).toBe(true);
     expect(input.getCurrentText()).toBe('');
     await settle();
     expect([...c.chatDetailAdapter.messages.values()].map((m) => m.data)).toContain('first words');
 
+    let answer: (r: FirestoreResponse<string>) => void = () => undefined;
     jest
       .spyOn(one.service, 'sendTxtMessage')
-      .mockResolvedValue(new FirestoreResponse(EFirestoreResponseStatus.fail));
-    input.setText('keep me');
-    expect(await c.handleSendMessage('keep me')).toBe(false);
-    expect(input.getCurrentText()).toBe('keep me');
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    input.setText('next words');
+    // The store has not answered: the box is free for the next message all the same.
+    expect(await c.handleSendMessage('next words')).toBe(true);
+    expect(input.getCurrentText()).toBe('');
+    expect(h.alerts).toEqual([]);
+    answer(new FirestoreResponse(EFirestoreResponseStatus.fail));
+    await settle();
     expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
     c.close();
   });
@@ -270,15 +275,16 @@ describe('a direct conversation over the chat store', () => {
     const input = c.mentionTextFieldController!;
     input.setText('are you there');
     // Refused while the fresh record says nothing of a suspension: the usual failure.
-    expect(await c.handleSendMessage('are you there')).toBe(false);
+    expect(await c.handleSendMessage('are you there')).toBe(true);
+    await settle();
     expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
     expect(shown).toEqual([]);
 
     getUserById.mockResolvedValue(record(3600));
-    expect(await c.handleSendMessage('are you there')).toBe(false);
+    expect(await c.handleSendMessage('are you there')).toBe(true);
+    await settle();
     expect(shown).toEqual(['suspended']);
     expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
-    expect(input.getCurrentText()).toBe('are you there');
 
     // The record now says so: the next send stops before the store.
     expect(await c.handleSendMessage('are you there')).toBe(false);
@@ -297,7 +303,7 @@ describe('a direct conversation over the chat store', () => {
       throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
     };
     c.mentionTextFieldController!.setText('please keep me');
-    expect(await c.handleSendMessage('please keep me')).toBe(false);
+    expect(await c.handleSendMessage('please keep me')).toBe(true);
     await settle();
     expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
     const [id] = c.chatDetailAdapter.messageIds.get();
@@ -309,6 +315,8 @@ describe('a direct conversation over the chat store', () => {
       true,
     ]);
 
+    // Its row offers "Try again": a text needs nothing the page holds.
+    expect(c.canRetryMessage(refused)).toBe(true);
     world.engine.commitCheck = null;
     c.retryMessage(refused);
     // A second tap while the first is on its way writes nothing more.

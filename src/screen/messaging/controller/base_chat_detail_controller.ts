@@ -623,13 +623,17 @@ export abstract class BaseChatDetailController extends ListeningBase {
   }
 
   /**
-   * Sends the text; the input keeps it until the store has the message. A second tap while a
-   * send is under way (its checks included) sends nothing.
+   * Sends the text. The store lists it at once and writes it when it can (while its link is
+   * down, once the link is back), so the box is emptied for the next message at once; a
+   * write the store refuses stays in the list as not sent, with "Try again". A second tap
+   * while the checks of a send run sends nothing.
    */
   handleSendMessage(text: string, tags: readonly TaggedChatUser[] = []): Promise<boolean> {
     if (this.textSend) return Promise.resolve(false);
+    runInAction(() => (this.isSending = true));
     const send = this.sendText(text, tags).finally(() => {
       this.textSend = null;
+      runInAction(() => (this.isSending = false));
     });
     this.textSend = send;
     return send;
@@ -643,22 +647,21 @@ export abstract class BaseChatDetailController extends ListeningBase {
     this.lastTypingSentAt = 0;
     if (this.typingIndicatorTimer) clearTimeout(this.typingIndicatorTimer);
     if (this.typingDebounceTimer) clearTimeout(this.typingDebounceTimer);
-    runInAction(() => (this.isSending = true));
-    const response = await this.chat.sendTxtMessage(
+    const written = this.chat.sendTxtMessage(
       this.conversationId,
       trimmed,
       this.currentUser?.avatarPath ?? null,
       this.quoteMessage,
       tags.length > 0 ? [...tags] : null,
     );
-    runInAction(() => (this.isSending = false));
-    if (response.status !== 'success') {
-      await this.explainFailedSend(response.status, 'strings_messaging_send_failed_text');
-      return false;
-    }
     this.setQuote(null);
     runInAction(() => (this.isInputEmpty = true));
     this.mentionTextFieldController?.setText('');
+    void written.then((response) => {
+      if (response.status !== 'success' && !this.pageClosed) {
+        void this.explainFailedSend(response.status, 'strings_messaging_send_failed_text');
+      }
+    });
     return true;
   }
 
@@ -922,6 +925,17 @@ export abstract class BaseChatDetailController extends ListeningBase {
         .catch(() => bytes);
     }
     await this.mediaSender.uploadImage(path, bytes, width, height);
+  }
+
+  /**
+   * Whether "Try again" can send a message that was not sent: a photo or video only while the
+   * page holds its file; a text, sticker or GIF always, from what its message carries.
+   */
+  canRetryMessage(message: Message): boolean {
+    if (message.type === EMessageType.image || message.type === EMessageType.video) {
+      return this.mediaSender.canRetry(message.id);
+    }
+    return true;
   }
 
   /**

@@ -153,13 +153,13 @@ const MessageList = observer(function MessageList({
       keyExtractor={(id) => id}
       renderItem={({ index }) => {
         const view = adapter.getMessageView(index);
-        const id = view.message?.id;
+        const message = view.message;
         return (
           <MessageItem
             view={view}
             onLongPress={onLongPress}
             onReaction={onReaction}
-            onRetry={id !== undefined && controller.mediaSender.canRetry(id) ? onRetry : undefined}
+            onRetry={message && controller.canRetryMessage(message) ? onRetry : undefined}
             onOpenPhoto={onOpenPhoto}
             floatingDate={floatingDate}
           />
