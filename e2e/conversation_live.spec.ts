@@ -1,35 +1,13 @@
-import type { Page, WebSocketRoute } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   englishText,
   expect,
   expectAccessible,
   signedAppPath as signed,
   storeSignedInMember,
+  switchableChatStore,
   test,
 } from './support';
-
-/** The page's link to the chat store runs through the test, which can cut it and let it back. */
-async function switchableChatStore(page: Page) {
-  let offline = false;
-  const links: WebSocketRoute[] = [];
-  await page.routeWebSocket(/\/chat-store$/, (socket) => {
-    if (offline) {
-      socket.close();
-      return;
-    }
-    socket.connectToServer();
-    links.push(socket);
-  });
-  return {
-    cut: async () => {
-      offline = true;
-      for (const link of links.splice(0)) await link.close();
-    },
-    restore: () => {
-      offline = false;
-    },
-  };
-}
 
 // Each size has its own chat, so the two runs do not write into one; none of these members
 // signs in in the other tests, which thus get no announcements from it.

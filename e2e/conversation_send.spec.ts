@@ -8,6 +8,7 @@ import {
   expectAccessible,
   signedAppPath as signed,
   storeSignedInMember,
+  switchableChatStore,
   test,
 } from './support';
 
@@ -23,6 +24,13 @@ const sendButton = (page: Page) =>
 const bubble = (page: Page, text: string) =>
   page.getByRole('button', { name: text.replace(/\s+/g, ' ').trim(), exact: true });
 
+/** The "Sent" under the writer's bubble of a text: the store has written it. */
+const sentMark = (page: Page, text: string) =>
+  page
+    .getByTestId(/^message-(?!list$)/)
+    .filter({ has: bubble(page, text) })
+    .getByText(englishText('strings_chat_detail_sent'));
+
 /** The bubble shows, holding exactly the text, line breaks and all. */
 async function expectSent(page: Page, text: string): Promise<void> {
   await expect(bubble(page, text)).toBeVisible();
@@ -32,6 +40,8 @@ async function expectSent(page: Page, text: string): Promise<void> {
 async function openChat(page: Page, project: string): Promise<void> {
   await page.goto(signed(`/messages/conversations/private/${CHAT[project]}`));
   await expect(input(page)).toBeVisible();
+  // The history has come: the conversation is listening.
+  await expect(page.getByRole('log').getByRole('button').first()).toBeVisible();
 }
 
 /** The writer with the setting that the Enter key sends, on the device and on the back end. */
@@ -95,4 +105,34 @@ test('with the member’s Enter-to-send setting, Enter sends and Shift+Enter bre
   // The box keeps the focus for the next message.
   await expect(input(page)).toBeFocused();
   await expectAccessible(page, 'conversation after a message sent with Enter');
+});
+
+test('texts sent while the chat store’s link is cut, the browser online, all go once it is back', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const link = await switchableChatStore(page);
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+  const run = `${testInfo.project.name} ${Date.now().toString(36)}`;
+  const texts = [1, 2, 3].map((n) => `While the link is cut, ${n} (${run})`);
+
+  await link.cut();
+  for (const text of texts) {
+    await input(page).fill(text);
+    await sendButton(page).click();
+    // Listed at once, not yet written; the box is free for the next one.
+    await expect(bubble(page, text)).toBeVisible();
+    await expect(input(page)).toHaveValue('');
+  }
+  for (const text of texts) await expect(sentMark(page, text)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'conversation with texts waiting for the link');
+
+  link.restore();
+  for (const text of texts) await expect(sentMark(page, text)).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  for (const text of texts) await expect(bubble(page, text)).toHaveCount(1);
+  await expect(input(page)).toHaveValue('');
 });

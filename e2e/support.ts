@@ -2,7 +2,13 @@ import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type Locator,
+  type Page,
+  type WebSocketRoute,
+} from '@playwright/test';
 import { findMember, ownUserJson } from '../dev-backend/src/data/users';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -204,4 +210,27 @@ export async function countMemberTaps(page: Page): Promise<void> {
 /** The taps counted since the page last loaded. */
 export function memberTaps(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __memberTaps?: number }).__memberTaps ?? 0);
+}
+
+/** The page's link to the chat store runs through the test, which can cut it and let it back. */
+export async function switchableChatStore(page: Page) {
+  let offline = false;
+  const links: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/chat-store$/, (socket) => {
+    if (offline) {
+      socket.close();
+      return;
+    }
+    socket.connectToServer();
+    links.push(socket);
+  });
+  return {
+    cut: async () => {
+      offline = true;
+      for (const link of links.splice(0)) await link.close();
+    },
+    restore: () => {
+      offline = false;
+    },
+  };
 }
