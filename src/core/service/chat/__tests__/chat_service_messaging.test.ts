@@ -1,10 +1,15 @@
-import { ChatStoreError, ChatTimestamp, type DocData } from '../../../../platform/chat_store/chat_store';
+import {
+  ChatStoreError,
+  ChatTimestamp,
+  type DocData,
+} from '../../../../platform/chat_store/chat_store';
 import { EFirestoreResponseStatus } from '../../../enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../../enum/chat/e_message_type';
 import { ESendingStatus } from '../../../enum/chat/e_sending_status';
 import { Utils } from '../../../helper/utils';
 import type { ChangedConversations } from '../../../model/chat/changed_conversations';
 import type { ChangedMessages } from '../../../model/chat/changed_messages';
+import { Message, TaggedChatUser } from '../../../model/chat/message';
 import { ChatGlobals } from '../chat_globals';
 import { ChatWorld, type Member, settle, ts } from '../test_support/chat_fixture';
 
@@ -59,9 +64,10 @@ describe('sending and receiving through the chat service', () => {
     expect(sent.status).toBe(EFirestoreResponseStatus.success);
     await settle();
 
-    const statuses = oneMessages.flatMap((b) =>
-      [...b.addedMessages.map((m) => `added ${m.storedSendingStatus}`), ...b.updatedMessages.map((m) => `updated ${m.storedSendingStatus}`)],
-    );
+    const statuses = oneMessages.flatMap((b) => [
+      ...b.addedMessages.map((m) => `added ${m.storedSendingStatus}`),
+      ...b.updatedMessages.map((m) => `updated ${m.storedSendingStatus}`),
+    ]);
     // The other device marks it delivered when its conversation listener sees it.
     expect(statuses).toEqual([
       `added ${ESendingStatus.sending}`,
@@ -72,13 +78,18 @@ describe('sending and receiving through the chat service', () => {
     expect(lastCopy?.sendingStatus).toBe(ESendingStatus.delivered);
     const pushes = one.http.requests.filter((r) => r.path === 'api/v5/direct-messages/1_2/notify');
     expect(pushes).toHaveLength(1);
-    expect(pushes[0]?.args.body?.toJson()).toMatchObject({ message: 'member1: are you around?', messageType: 1 });
+    expect(pushes[0]?.args.body?.toJson()).toMatchObject({
+      message: 'member1: are you around?',
+      messageType: 1,
+    });
 
     const received = twoMessages.flatMap((b) => b.addedMessages);
     expect(received.map((m) => m.data)).toEqual(['are you around?']);
     expect(received[0]?.sender?.id).toBe('1');
     const latest = twoConversations.flatMap((b) => b.changedLatestMessageConversations);
     expect(latest[latest.length - 1]?.getUnreadStatus('2')).toBe(1);
+    // Both have accepted the chat: it is no request again.
+    expect(world.engine.getDoc(`${CONV}/1_2`)?.data.notAcceptByUserIds ?? []).toEqual([]);
 
     // The message text never reaches the uploaded log.
     expect([...one.http.logs, ...two.http.logs].join('\n')).not.toContain('are you around?');
@@ -86,7 +97,12 @@ describe('sending and receiving through the chat service', () => {
 
   it('counts both senders of a moment in each other’s unread counts', async () => {
     const world = new ChatWorld();
-    world.seed(`${CONV}/g1`, { id: 'g1', isGroup: true, userIds: ['1', '2', '3'], updatedAt: ts('2024-01-01T00:00:00Z') });
+    world.seed(`${CONV}/g1`, {
+      id: 'g1',
+      isGroup: true,
+      userIds: ['1', '2', '3'],
+      updatedAt: ts('2024-01-01T00:00:00Z'),
+    });
     const one = await started(world, '1');
     const two = await started(world, '2');
     await one.service.getConversation('g1');
@@ -131,7 +147,9 @@ describe('sending and receiving through the chat service', () => {
       ESendingStatus.sent,
     ]);
     expect(batches.flatMap((b) => b.removedMessages)).toEqual([]);
-    expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${first.result}`)?.data.data).toBe('please keep me');
+    expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${first.result}`)?.data.data).toBe(
+      'please keep me',
+    );
   });
 
   it('keeps what a blocked member writes out of the live listener, and files none of it', async () => {
@@ -180,6 +198,178 @@ describe('sending and receiving through the chat service', () => {
     expect(page.messages.map((m) => m.data)).toEqual(['from a friend']);
   });
 
+  const quoted = () =>
+    new Message({
+      id: 'q1',
+      conversationId: '1_2',
+      senderId: '2',
+      messageTypeId: EMessageType.text,
+      data: 'how are you?',
+      createdAt: new Date('2024-03-01T09:00:00Z'),
+    });
+  const mention = () => [new TaggedChatUser('2', 0, 'member2')];
+  type Stored = { [key: string]: Stored };
+  const doc = (world: ChatWorld, path: string) =>
+    world.engine.getDoc(path)?.data as unknown as Stored;
+
+  it('stores a reply with its quote and mention, shows it in the inbox, and asks the member who has not answered', async () => {
+    const world = new ChatWorld();
+    world.seed(
+      `${CONV}/1_2`,
+      direct('1', '2', {
+        acceptByUserIds: ['1'],
+        userTypings: { '1': ts('2024-03-01T10:00:00Z') },
+      }),
+    );
+    const one = await started(world, '1');
+    await one.service.getConversation('1_2');
+    const sent = await one.service.sendTxtMessage(
+      '1_2',
+      '@member2 better now',
+      null,
+      quoted(),
+      mention(),
+    );
+    expect(sent.status).toBe(EFirestoreResponseStatus.success);
+    const tags = [{ userId: '2', startIndex: 0, userName: 'member2' }];
+    const message = doc(world, `${CONV}/1_2/Messages_prod/${sent.result}`);
+    expect(message.quote).toMatchObject({ id: 'q1', senderId: '2', data: 'how are you?' });
+    expect(message.tags).toEqual(tags);
+    expect(message.isShadowBanning).toBe(false);
+    const conv = doc(world, `${CONV}/1_2`);
+    expect(conv.latestMessage).toMatchObject({
+      id: sent.result,
+      conversationId: '1_2',
+      senderId: '1',
+      messageTypeId: EMessageType.text,
+      data: '@member2 better now',
+      mediaContent: null,
+      isShadowBanning: false,
+      isDeleted: false,
+      tags,
+    });
+    expect(conv.latestMessage?.createdAt).toBeInstanceOf(ChatTimestamp);
+    expect(conv.latestReadMessageIds).toEqual({ '1': sent.result });
+    expect(conv.unreadStatus).toEqual({ '1': 0, '2': 1 });
+    // The typing mark goes with the message; the other member gets a message request.
+    expect(conv.userTypings).toEqual({});
+    expect(conv.notAcceptByUserIds).toEqual(['2']);
+    // Room fields stay off a direct chat.
+    expect([conv.score, conv.totalMessagesToday, conv.userSettings]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('flags what a shadow-banned member sends and counts it unread for nobody; a blocked member’s count stays', async () => {
+    const world = new ChatWorld();
+    const group = (id: string) => ({
+      id,
+      isGroup: true,
+      userIds: ['1', '2', '3'],
+      updatedAt: ts('2024-01-01T00:00:00Z'),
+    });
+    world.seed(`${CONV}/g1`, group('g1'));
+    world.seed(`${CONV}/g2`, group('g2'));
+    world.seed('Users_prod/1', { id: '1', name: 'member1', avatarUrl: 'a', blockedUserIds: ['3'] });
+    world.seed('Users_prod/2', { id: '2', name: 'member2', avatarUrl: 'b', isShadowBanning: true });
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    await one.service.getConversation('g1');
+    await two.service.getConversation('g2');
+    const plain = await one.service.sendTxtMessage('g1', 'hello', null, null, null);
+    const hidden = await two.service.sendTxtMessage('g2', 'hello', null, null, null);
+    expect(doc(world, `${CONV}/g1`).unreadStatus).toEqual({ '1': 0, '2': 1 });
+    // Nobody's receipts in a group.
+    expect(doc(world, `${CONV}/g1/Messages_prod/${plain.result}`).readReceipts).toEqual({});
+    expect(doc(world, `${CONV}/g2`).unreadStatus).toBeUndefined();
+    expect(doc(world, `${CONV}/g2`).latestMessage?.isShadowBanning).toBe(true);
+    expect(doc(world, `${CONV}/g2/Messages_prod/${hidden.result}`).isShadowBanning).toBe(true);
+  });
+
+  it('sends a photo under its own id with its size and nudity flag, a sticker with its media, and neither with text', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2'));
+    const one = await started(world, '1');
+    await one.service.getConversation('1_2');
+    const photo = await one.service.sendPictureMessage(
+      '1_2',
+      'p.jpg',
+      true,
+      null,
+      null,
+      640,
+      480,
+      'pic1',
+    );
+    expect(photo.result).toBe('pic1');
+    const sticker = await one.service.sendStickerMessage(
+      '1_2',
+      's.gif',
+      's.png',
+      'gif-7',
+      null,
+      100,
+      90,
+    );
+    const stored = (id: string | null | undefined) => doc(world, `${CONV}/1_2/Messages_prod/${id}`);
+    expect(stored('pic1')).toMatchObject({
+      messageTypeId: EMessageType.image,
+      data: '',
+      mediaContent: {
+        url: 'p.jpg',
+        thumbnailUrl: null,
+        isNudity: true,
+        width: 640,
+        height: 480,
+        extraData: null,
+      },
+    });
+    expect(stored(sticker.result)).toMatchObject({
+      messageTypeId: EMessageType.sticker,
+      data: '',
+      mediaContent: {
+        url: 's.gif',
+        thumbnailUrl: 's.png',
+        isNudity: false,
+        width: 100,
+        height: 90,
+        extraData: 'gif-7',
+      },
+    });
+    expect(doc(world, `${CONV}/1_2`).latestMessage?.mediaContent).toMatchObject({ url: 's.gif' });
+  });
+
+  it('keeps the quote and mention of a refused reply for "Try again"', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2'));
+    const one = await started(world, '1');
+    await one.service.getConversation('1_2');
+    const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
+    world.engine.commitCheck = () => {
+      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
+    };
+    const first = await one.service.sendTxtMessage(
+      '1_2',
+      '@member2 still here',
+      null,
+      quoted(),
+      mention(),
+    );
+    const failed = batches.flatMap((b) => b.addedMessages).find((m) => m.id === first.result);
+    expect([failed?.isLocal, failed?.quote?.id, failed?.tags?.[0]?.userId]).toEqual([
+      true,
+      'q1',
+      '2',
+    ]);
+    world.engine.commitCheck = null;
+    await one.service.retrySendMessage(failed!);
+    const message = doc(world, `${CONV}/1_2/Messages_prod/${first.result}`);
+    expect(message.quote).toMatchObject({ id: 'q1', data: 'how are you?' });
+    expect(message.tags).toEqual([{ userId: '2', startIndex: 0, userName: 'member2' }]);
+  });
+
   it('refuses to send into an uncached conversation or one the member is not in', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/2_3`, direct('2', '3'));
@@ -191,29 +381,64 @@ describe('sending and receiving through the chat service', () => {
       '2_3',
       (await one.service.getConversation('2_3')).result,
     );
-    expect((await one.service.sendTxtMessage('2_3', 'x', null, null, null)).status).toBe(EFirestoreResponseStatus.fail);
+    expect((await one.service.sendTxtMessage('2_3', 'x', null, null, null)).status).toBe(
+      EFirestoreResponseStatus.fail,
+    );
     expect(world.engine.query({ collection: `${CONV}/2_3/Messages_prod` })).toHaveLength(0);
   });
 
   it('writes each kind with its fields: a late upload keeps the latest message, the town square its send times', async () => {
     const world = new ChatWorld();
-    world.seed(`${CONV}/1_2`, direct('1', '2', {
-      latestMessage: { id: 'old', senderId: '2', messageTypeId: 1, createdAt: ts('2024-03-01T10:00:00Z') },
-      latestMessageAt: ts('2024-03-01T10:00:00Z'),
-    }));
-    world.seed(`${CONV}/town`, { id: 'town', isGroup: true, isPublicGroup: true, userIds: ['1'], updatedAt: ts('2024-01-01T00:00:00Z') });
+    world.seed(
+      `${CONV}/1_2`,
+      direct('1', '2', {
+        latestMessage: {
+          id: 'old',
+          senderId: '2',
+          messageTypeId: 1,
+          createdAt: ts('2024-03-01T10:00:00Z'),
+        },
+        latestMessageAt: ts('2024-03-01T10:00:00Z'),
+      }),
+    );
+    world.seed(`${CONV}/town`, {
+      id: 'town',
+      isGroup: true,
+      isPublicGroup: true,
+      userIds: ['1'],
+      updatedAt: ts('2024-01-01T00:00:00Z'),
+    });
     Utils.townSquareConversationId = 'town';
     const one = await started(world, '1');
     await one.service.getConversation('1_2');
     await one.service.getConversation('town');
 
-    const video = await one.service.sendVideoMessage('1_2', 'v.mp4', 't.jpg', null, new Date('2024-03-01T09:00:00Z'), 320, 240, 'vid1');
+    const video = await one.service.sendVideoMessage(
+      '1_2',
+      'v.mp4',
+      't.jpg',
+      null,
+      new Date('2024-03-01T09:00:00Z'),
+      320,
+      240,
+      'vid1',
+    );
     expect(video.result).toBe('vid1');
     const conv = world.engine.getDoc(`${CONV}/1_2`)?.data as Record<string, unknown>;
     expect((conv.latestMessage as Record<string, unknown>).id).toBe('old');
     expect(conv.messagesCount).toBe(1);
-    const stored = world.engine.getDoc(`${CONV}/1_2/Messages_prod/vid1`)?.data as Record<string, unknown>;
-    expect(stored.mediaContent).toEqual({ url: 'v.mp4', thumbnailUrl: 't.jpg', isNudity: false, width: 320, height: 240, extraData: null });
+    const stored = world.engine.getDoc(`${CONV}/1_2/Messages_prod/vid1`)?.data as Record<
+      string,
+      unknown
+    >;
+    expect(stored.mediaContent).toEqual({
+      url: 'v.mp4',
+      thumbnailUrl: 't.jpg',
+      isNudity: false,
+      width: 320,
+      height: 240,
+      extraData: null,
+    });
     expect(stored.readReceipts).toEqual({ '1': 4, '2': 0 });
 
     const beforeSticker = Date.now();
@@ -229,13 +454,22 @@ describe('sending and receiving through the chat service', () => {
     expect(town.latestReadMessageIds).toBeUndefined();
     // No push and no pre-moderation for a sticker in the town square.
     await settle();
-    expect(one.http.requests.filter((r) => r.path.includes('notify') || r.path.includes('perspective'))).toHaveLength(0);
+    expect(
+      one.http.requests.filter((r) => r.path.includes('notify') || r.path.includes('perspective')),
+    ).toHaveLength(0);
+    // A text there starts the text limit's clock.
+    await one.service.sendTxtMessage('town', 'hi all', null, null, null);
+    expect(doc(world, `${CONV}/town`).userSettings?.['1']?.lastSentTextMessageAt).toBeInstanceOf(
+      ChatTimestamp,
+    );
   });
 
   it('starts a room’s daily count again on a new UTC day, not on the same day of another month', async () => {
     const world = new ChatWorld();
     const now = new Date();
-    const monthAgo = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, now.getUTCDate(), 1));
+    const monthAgo = new Date(
+      Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, now.getUTCDate(), 1),
+    );
     const room = (id: string, at: Date) => ({
       id,
       isGroup: true,
@@ -256,13 +490,24 @@ describe('sending and receiving through the chat service', () => {
     }
     expect(world.engine.getDoc(`${CONV}/r-old`)?.data.totalMessagesToday).toBe(1);
     expect(world.engine.getDoc(`${CONV}/r-today`)?.data.totalMessagesToday).toBe(6);
-    expect(world.engine.getDoc(`${CONV}/r-today`)?.data.score as number).toBeGreaterThan(1);
+    const today = doc(world, `${CONV}/r-today`);
+    // The score grows by 1.01 to the power of the days since the ranking began, so that new
+    // activity outweighs old.
+    const days = (Date.now() / 1000 - 1598922000) / 86400;
+    expect((Number(today.score) - 1) / 1.01 ** days).toBeCloseTo(1, 2);
+    expect(today.userSettings?.['1']?.avatarUrl).toBe('me.png');
+    expect(today.userSettings?.['1']?.lastActivityAt).toBeInstanceOf(ChatTimestamp);
   });
 
   it('counts a member’s reaction once however often it is given', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/g1`, { id: 'g1', isGroup: true, userIds: ['1', '2'] });
-    world.seed(`${CONV}/g1/Messages_prod/m1`, { id: 'm1', senderId: '2', messageTypeId: 1, conversationId: 'g1' });
+    world.seed(`${CONV}/g1/Messages_prod/m1`, {
+      id: 'm1',
+      senderId: '2',
+      messageTypeId: 1,
+      conversationId: 'g1',
+    });
     const one = await started(world, '1');
     const two = await started(world, '2');
     expect(await one.service.addReaction('g1', 'm1', 3)).toBe(true);
@@ -270,7 +515,11 @@ describe('sending and receiving through the chat service', () => {
     expect(await two.service.addReaction('g1', 'm1', 3)).toBe(true);
     const m = world.engine.getDoc(`${CONV}/g1/Messages_prod/m1`)?.data as Record<string, unknown>;
     expect(m.reaction_total).toBe(2);
-    expect((m.reactions as Record<string, unknown>)['3']).toEqual({ id: 3, total: 2, userIds: ['1', '2'] });
+    expect((m.reactions as Record<string, unknown>)['3']).toEqual({
+      id: 3,
+      total: 2,
+      userIds: ['1', '2'],
+    });
     expect(await one.service.addReaction('g1', 'missing', 3)).toBe(false);
   });
 
@@ -284,11 +533,23 @@ describe('sending and receiving through the chat service', () => {
     });
     const message = (id: string, iso: string, sender = '2') => ({
       path: `${CONV}/g1/Messages_prod/${id}`,
-      data: { id, senderId: sender, messageTypeId: 1, conversationId: 'g1', createdAt: ts(iso), updatedAt: ts(iso), data: id },
+      data: {
+        id,
+        senderId: sender,
+        messageTypeId: 1,
+        conversationId: 'g1',
+        createdAt: ts(iso),
+        updatedAt: ts(iso),
+        data: id,
+      },
     });
     for (let i = 0; i < 25; i++) {
       const d = world.engine;
-      const m = message(`m${String(i).padStart(2, '0')}`, new Date(Date.UTC(2024, 2, 1, 0, i)).toISOString(), i === 3 ? '3' : '2');
+      const m = message(
+        `m${String(i).padStart(2, '0')}`,
+        new Date(Date.UTC(2024, 2, 1, 0, i)).toISOString(),
+        i === 3 ? '3' : '2',
+      );
       d.seed([m as never]);
     }
     world.engine.seed([message('cleared', '2024-02-01T00:00:00.000Z') as never]);
@@ -315,16 +576,25 @@ describe('sending and receiving through the chat service', () => {
 
   it('marks read in batches of 100 and delivers what reached an away member', async () => {
     const world = new ChatWorld();
-    world.seed(`${CONV}/1_2`, direct('1', '2', {
-      unreadStatus: { '1': 3 },
-      latestMessage: { id: 'm0', senderId: '2', messageTypeId: 1 },
-      latestMessageAt: ts('2024-03-01T00:00:00Z'),
-    }));
+    world.seed(
+      `${CONV}/1_2`,
+      direct('1', '2', {
+        unreadStatus: { '1': 3 },
+        latestMessage: { id: 'm0', senderId: '2', messageTypeId: 1 },
+        latestMessageAt: ts('2024-03-01T00:00:00Z'),
+      }),
+    );
     const docs = [];
     for (let i = 0; i < 250; i++) {
       docs.push({
         path: `${CONV}/1_2/Messages_prod/m${i}`,
-        data: { id: `m${i}`, senderId: i < 240 ? '2' : '1', messageTypeId: 1, conversationId: '1_2', readReceipts: { '1': 0, '2': 4 } },
+        data: {
+          id: `m${i}`,
+          senderId: i < 240 ? '2' : '1',
+          messageTypeId: 1,
+          conversationId: '1_2',
+          readReceipts: { '1': 0, '2': 4 },
+        },
       });
     }
     world.engine.seed(docs as never);
@@ -337,7 +607,9 @@ describe('sending and receiving through the chat service', () => {
     await settle(40);
     // Delivered: the 240 messages of the other member, not the member's own ten.
     expect(commits).toEqual([100, 100, 40]);
-    const receipts = world.engine.query({ collection: `${CONV}/1_2/Messages_prod` }).map((d) => (d.data.readReceipts as Record<string, number>)['1']);
+    const receipts = world.engine
+      .query({ collection: `${CONV}/1_2/Messages_prod` })
+      .map((d) => (d.data.readReceipts as Record<string, number>)['1']);
     expect(receipts.filter((r) => r === 3)).toHaveLength(240);
 
     commits.length = 0;
