@@ -359,6 +359,19 @@ describe('the post button', () => {
     expect(w.c.isPosting).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['no settings stored yet', null],
+    ['settings from before the composer’s switches', { modules: {} }],
+  ])('posts with %s, pre-moderated, asking for no mood or topic', async (_n, stored) => {
+    const w = await world();
+    jest.spyOn(w.storage, 'getAppInitSetting').mockReturnValue(stored as never);
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(w.preMod).toHaveBeenCalledTimes(1);
+    expect(w.createPost).toHaveBeenCalledTimes(1);
+    expect(w.alerts).toEqual([]);
+  });
+
   it('runs one save at a time with pre-moderation switched off too', async () => {
     const w = await world({ disablePrePost: true });
     w.createPost.mockImplementation(() => new Promise(() => undefined));
