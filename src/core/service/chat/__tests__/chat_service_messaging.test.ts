@@ -281,6 +281,8 @@ describe('sending and receiving through the chat service', () => {
     const plain = await one.service.sendTxtMessage('g1', 'hello', null, null, null);
     const hidden = await two.service.sendTxtMessage('g2', 'hello', null, null, null);
     expect(doc(world, `${CONV}/g1`).unreadStatus).toEqual({ '1': 0, '2': 1 });
+    // A group is never a message request.
+    expect(doc(world, `${CONV}/g1`).notAcceptByUserIds).toBeUndefined();
     // Nobody's receipts in a group.
     expect(doc(world, `${CONV}/g1/Messages_prod/${plain.result}`).readReceipts).toEqual({});
     expect(doc(world, `${CONV}/g2`).unreadStatus).toBeUndefined();
@@ -338,7 +340,10 @@ describe('sending and receiving through the chat service', () => {
         extraData: 'gif-7',
       },
     });
-    expect(doc(world, `${CONV}/1_2`).latestMessage?.mediaContent).toMatchObject({ url: 's.gif' });
+    expect(doc(world, `${CONV}/1_2`).latestMessage).toMatchObject({
+      data: '',
+      mediaContent: { url: 's.gif' },
+    });
   });
 
   it('keeps the quote and mention of a refused reply for "Try again"', async () => {
@@ -368,6 +373,53 @@ describe('sending and receiving through the chat service', () => {
     const message = doc(world, `${CONV}/1_2/Messages_prod/${first.result}`);
     expect(message.quote).toMatchObject({ id: 'q1', data: 'how are you?' });
     expect(message.tags).toEqual([{ userId: '2', startIndex: 0, userName: 'member2' }]);
+
+    // A refused sticker keeps its picture for the retry.
+    world.engine.commitCheck = () => {
+      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
+    };
+    const sticker = await one.service.sendStickerMessage(
+      '1_2',
+      's.gif',
+      's.png',
+      'gif-7',
+      null,
+      100,
+      90,
+    );
+    const kept = batches.flatMap((b) => b.addedMessages).find((m) => m.id === sticker.result);
+    expect(kept?.mediaContent?.url).toBe('s.gif');
+  });
+
+  it('answers a request without turning the chat into a request of the member’s own', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2', { acceptByUserIds: ['2'] }));
+    const one = await started(world, '1');
+    await one.service.getConversation('1_2');
+    await one.service.sendTxtMessage('1_2', 'thanks for writing', null, null, null);
+    expect(doc(world, `${CONV}/1_2`).notAcceptByUserIds ?? []).toEqual([]);
+  });
+
+  it('makes the placeholder of a photo on its way as the member’s, at the server’s time', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2'));
+    const one = await started(world, '1');
+    const local = await one.service.createLocalMesssage(
+      '1_2',
+      EMessageType.image,
+      null,
+      null,
+      '/p.jpg',
+      640,
+      480,
+    );
+    expect([local.senderId, local.conversationId, local.messageTypeId]).toEqual([
+      '1',
+      '1_2',
+      EMessageType.image,
+    ]);
+    expect(local.mediaContent).toMatchObject({ url: '/p.jpg', width: 640, height: 480 });
+    expect(local.createdAt).toBeInstanceOf(Date);
   });
 
   it('refuses to send into an uncached conversation or one the member is not in', async () => {
@@ -486,9 +538,11 @@ describe('sending and receiving through the chat service', () => {
     const one = await started(world, '1');
     for (const id of ['r-old', 'r-today']) {
       await one.service.getConversation(id);
-      await one.service.sendTxtMessage(id, 'hi', 'me.png', null, null);
+      await one.service.sendTxtMessage(id, 'hi', id === 'r-old' ? null : 'me.png', null, null);
     }
     expect(world.engine.getDoc(`${CONV}/r-old`)?.data.totalMessagesToday).toBe(1);
+    // A member without a picture shows none beside their activity.
+    expect(doc(world, `${CONV}/r-old`).userSettings?.['1']?.avatarUrl).toBe('');
     expect(world.engine.getDoc(`${CONV}/r-today`)?.data.totalMessagesToday).toBe(6);
     const today = doc(world, `${CONV}/r-today`);
     // The score grows by 1.01 to the power of the days since the ranking began, so that new
