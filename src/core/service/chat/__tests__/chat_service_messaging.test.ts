@@ -35,6 +35,13 @@ async function started(world: ChatWorld, id: string): Promise<Member> {
   return m;
 }
 
+/** The store refuses every write from now on, as it does a member without the right. */
+function refuseWrites(world: ChatWorld): void {
+  world.engine.commitCheck = () => {
+    throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
+  };
+}
+
 function collect<T>(stream: { listen(fn: (e: T) => void): unknown }): T[] {
   const out: T[] = [];
   stream.listen((e) => out.push(e));
@@ -122,9 +129,7 @@ describe('sending and receiving through the chat service', () => {
     const one = await started(world, '1');
     await one.service.createListenerConversationNewMessages('1_2');
     const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
-    world.engine.commitCheck = () => {
-      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
-    };
+    refuseWrites(world);
     const first = await one.service.sendTxtMessage('1_2', 'please keep me', null, null, null);
     expect(first.status).toBe(EFirestoreResponseStatus.dontHavePermission);
     await settle();
@@ -209,6 +214,8 @@ describe('sending and receiving through the chat service', () => {
     });
   const mention = () => [new TaggedChatUser('2', 0, 'member2')];
   type Stored = { [key: string]: Stored };
+  const sendSticker = (m: Member) =>
+    m.service.sendStickerMessage('1_2', 's.gif', 's.png', 'gif-7', null, 100, 90);
   const doc = (world: ChatWorld, path: string) =>
     world.engine.getDoc(path)?.data as unknown as Stored;
 
@@ -306,15 +313,7 @@ describe('sending and receiving through the chat service', () => {
       'pic1',
     );
     expect(photo.result).toBe('pic1');
-    const sticker = await one.service.sendStickerMessage(
-      '1_2',
-      's.gif',
-      's.png',
-      'gif-7',
-      null,
-      100,
-      90,
-    );
+    const sticker = await sendSticker(one);
     const stored = (id: string | null | undefined) => doc(world, `${CONV}/1_2/Messages_prod/${id}`);
     expect(stored('pic1')).toMatchObject({
       messageTypeId: EMessageType.image,
@@ -352,9 +351,7 @@ describe('sending and receiving through the chat service', () => {
     const one = await started(world, '1');
     await one.service.getConversation('1_2');
     const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
-    world.engine.commitCheck = () => {
-      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
-    };
+    refuseWrites(world);
     const first = await one.service.sendTxtMessage(
       '1_2',
       '@member2 still here',
@@ -375,18 +372,8 @@ describe('sending and receiving through the chat service', () => {
     expect(message.tags).toEqual([{ userId: '2', startIndex: 0, userName: 'member2' }]);
 
     // A refused sticker keeps its picture for the retry.
-    world.engine.commitCheck = () => {
-      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: no');
-    };
-    const sticker = await one.service.sendStickerMessage(
-      '1_2',
-      's.gif',
-      's.png',
-      'gif-7',
-      null,
-      100,
-      90,
-    );
+    refuseWrites(world);
+    const sticker = await sendSticker(one);
     const kept = batches.flatMap((b) => b.addedMessages).find((m) => m.id === sticker.result);
     expect(kept?.mediaContent?.url).toBe('s.gif');
   });
