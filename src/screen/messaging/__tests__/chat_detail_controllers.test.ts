@@ -11,7 +11,7 @@ import type { ISingletonServices } from '../../../core/helper/singleton_services
 import { Utils } from '../../../core/helper/utils';
 import { FirestoreResponse } from '../../../core/model/chat/chat_results';
 import { Conversation, UserSettings } from '../../../core/model/chat/conversation';
-import { Message } from '../../../core/model/chat/message';
+import { Message, TaggedChatUser as TaggedChatUserRecord } from '../../../core/model/chat/message';
 import { IncidentReportTemplate } from '../../../core/model/messaging/messaging_answers';
 import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 import type { IChatService } from '../../../core/service/chat/chat_service.i';
@@ -231,6 +231,41 @@ describe('a direct conversation over the chat store', () => {
     answer(new FirestoreResponse(EFirestoreResponseStatus.fail));
     await settle();
     expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
+    c.close();
+  });
+
+  it('sends a mention with its text, and nothing for a blank text', async () => {
+    const { world, c } = await openedDirectChat();
+    const stored = () =>
+      world.engine.query({ collection: `${CONV}/1_2/${MSGS}` }).map((d) => d.data);
+    expect(await c.handleSendMessage('   ')).toBe(false);
+    expect(stored()).toEqual([]);
+    const tag = new TaggedChatUserRecord('2', 3, 'member2');
+    expect(await c.handleSendMessage('hi @member2', [tag])).toBe(true);
+    expect(await c.handleSendMessage('no one named')).toBe(true);
+    const byText = new Map(stored().map((d) => [d.data, d.tags ?? null]));
+    expect(byText.get('hi @member2')).toEqual([
+      { userId: '2', startIndex: 3, userName: 'member2' },
+    ]);
+    expect(byText.get('no one named')).toBeNull();
+    c.close();
+  });
+
+  it('"Try again" on a photo or video hands it to the upload that holds its file', async () => {
+    const { one, c } = await openedDirectChat();
+    const retry = jest.spyOn(c.mediaSender, 'retry').mockResolvedValue(true);
+    const resend = jest.spyOn(one.service, 'retrySendMessage');
+    for (const type of [EMessageType.image, EMessageType.video]) {
+      c.retryMessage(
+        new Message({ id: `m${type}`, conversationId: '1_2', senderId: '1', messageTypeId: type }),
+      );
+    }
+    await settle();
+    expect(retry.mock.calls.map(([m]) => m.id)).toEqual([
+      `m${EMessageType.image}`,
+      `m${EMessageType.video}`,
+    ]);
+    expect(resend).not.toHaveBeenCalled();
     c.close();
   });
 
