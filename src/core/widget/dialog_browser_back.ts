@@ -13,7 +13,8 @@ import { dialogHost } from './dialog_host_store';
  */
 
 let step: 'none' | 'heard' | 'taken' = 'none';
-let undoing = false;
+/** The address a step forward is bringing back, after a back taken by a dialog. */
+let undoingTo: string | null = null;
 
 function shownPath(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
@@ -28,9 +29,10 @@ function shownPath(): string | undefined {
 export function listenToBrowserSteps(): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
   const onPopState = (event: PopStateEvent) => {
-    if (undoing) {
+    const returning = undoingTo;
+    undoingTo = null;
+    if (returning !== null && returning === window.location.pathname) {
       // The step forward that undid a back taken by a dialog.
-      undoing = false;
       event.stopImmediatePropagation();
       return;
     }
@@ -45,7 +47,7 @@ export function listenToBrowserSteps(): () => void {
     event.stopImmediatePropagation();
     step = 'taken';
     dialogHost.back();
-    undoing = true;
+    undoingTo = shown;
     window.history.go(1);
   };
   window.addEventListener('popstate', onPopState);
