@@ -117,6 +117,16 @@ for (const [who, pages] of [
   }
 }
 
+test('the reset page names the address only when the link carries one', async ({ page }) => {
+  const sentence = englishText('strings_enter_a_new_password_for');
+  await page.goto('/app/reset-password?token=t');
+  await expect(shown(page, 'new-password-field')).toBeVisible();
+  await expect(shown(page, 'reset-password-screen')).not.toContainText(sentence);
+  await expectAccessible(page, 'reset page without an address');
+  await page.goto('/app/reset-password?email=maple%40quillane.test&token=t');
+  await expect(shown(page, 'reset-password-for')).toHaveText(`${sentence}\nmaple@quillane.test`);
+});
+
 test.describe('a signed-in member', () => {
   test.beforeEach(async ({ page, baseURL }) => {
     await storeSignedInMember(page, baseURL);
@@ -198,6 +208,30 @@ test.describe('a signed-in member', () => {
     await shown(page, 'choose-post-type-button').click({ timeout: 5000 });
     await expect(page.getByTestId('attach-sheet')).toBeVisible();
     await expectAccessible(page, 'attach sheet after a category');
+  });
+
+  test("the mood chooser shows the chosen mood's name and the picture of a mood that has one", async ({
+    page,
+  }) => {
+    await page.goto('/write-post');
+    await expect(shown(page, 'write-post-screen')).toBeVisible();
+    await closeStrayPopups(page);
+    const guide = page.getByTestId('posting-guide');
+    if ((await guide.count()) > 0) await guide.getByRole('button').click();
+    await shown(page, 'choose-mood-button').click();
+    const selector = page.getByTestId('mood-selector');
+    const grateful = selector.getByTestId('mood-item-15');
+    await expect(grateful.locator('img')).toHaveAttribute('src', /mood-grateful\.svg$/);
+    const anxious = selector.getByTestId('mood-item-12');
+    await anxious.click();
+    await expect(anxious).toHaveAttribute('aria-checked', 'true');
+    const name = anxious.getByText('Anxious', { exact: true });
+    await expect(name).toBeVisible();
+    // The pill holds the whole name: a pill of no width shows a white blob and no text.
+    const box = await name.boundingBox();
+    expect(box!.width).toBeGreaterThan(40);
+    expect(await name.evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
+    await expectAccessible(page, 'mood chooser with a chosen mood');
   });
 
   test('the post page wraps a long word, draws its gift icon and names its reactions', async ({

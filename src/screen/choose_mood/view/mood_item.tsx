@@ -126,7 +126,9 @@ export const MoodItem = observer(function MoodItem({
 });
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', alignSelf: 'stretch' },
+  // The button's content takes the cell's width: the chosen mood's pill is laid out over it and
+  // gives it no width of its own.
+  cell: { alignSelf: 'stretch' },
   unchosen: { alignItems: 'center', marginBottom: wh(25), maxWidth: '100%' },
   iconBox: { alignItems: 'center', justifyContent: 'flex-start' },
   emoji: { fontWeight: '400', textAlign: 'center' },

@@ -81,11 +81,14 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({
       <Text role="heading" aria-level={1} style={loginStyles.title}>
         {tr('strings_title_reset_password')}
       </Text>
-      <Text style={loginStyles.text}>
-        {tr('strings_enter_a_new_password_for')}
-        {'\n'}
-        {c.email ?? ''}
-      </Text>
+      {/* A link without the address has no one to name: the sentence would end in nothing. */}
+      {c.email ? (
+        <Text style={loginStyles.text} testID="reset-password-for">
+          {tr('strings_enter_a_new_password_for')}
+          {'\n'}
+          {c.email}
+        </Text>
+      ) : null}
       <PasswordTextField
         testID="new-password-field"
         label={tr('strings_reset_password_password_label')}
