@@ -53,6 +53,15 @@ async function reachable(page: Page, testId: string): Promise<boolean> {
   );
 }
 
+/** The composer, without the posting guide and the popups of requests not served yet. */
+async function openComposer(page: Page): Promise<void> {
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await closeStrayPopups(page);
+  const guide = page.getByTestId('posting-guide');
+  if ((await guide.count()) > 0) await guide.getByRole('button').click();
+}
+
 // Every page built so far, as a new visitor and as a member reach it by its address.
 const SIGNED_OUT_PAGES = [
   '/signup-login',
@@ -206,11 +215,7 @@ test.describe('a signed-in member', () => {
   test("the composer's category pill draws its icon and leaves the attach button in reach", async ({
     page,
   }) => {
-    await page.goto('/write-post');
-    await expect(shown(page, 'write-post-screen')).toBeVisible();
-    await closeStrayPopups(page);
-    const guide = page.getByTestId('posting-guide');
-    if ((await guide.count()) > 0) await guide.getByRole('button').click();
+    await openComposer(page);
 
     await shown(page, 'choose-category-button').click();
     await page.getByTestId('category-chip-1').click();
@@ -229,11 +234,7 @@ test.describe('a signed-in member', () => {
   test("the mood chooser shows the chosen mood's name and the picture of a mood that has one", async ({
     page,
   }) => {
-    await page.goto('/write-post');
-    await expect(shown(page, 'write-post-screen')).toBeVisible();
-    await closeStrayPopups(page);
-    const guide = page.getByTestId('posting-guide');
-    if ((await guide.count()) > 0) await guide.getByRole('button').click();
+    await openComposer(page);
     await shown(page, 'choose-mood-button').click();
     const selector = page.getByTestId('mood-selector');
     const grateful = selector.getByTestId('mood-item-15');
