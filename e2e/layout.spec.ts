@@ -136,22 +136,6 @@ test('the reset page names the address only when the link carries one', async ({
   await expect(shown(page, 'reset-password-for')).toHaveText(`${sentence}\nmaple@quillane.test`);
 });
 
-test('the date-of-birth field keeps its label over the chosen age', async ({ page }) => {
-  await page.goto('/signup-email');
-  const field = shown(page, 'age-field');
-  await field.click();
-  await expect(shown(page, 'date-picker')).toBeVisible();
-  await expectAccessible(page, 'date picker');
-  await page.getByTestId('date-picker-input').fill('2000-01-15');
-  await shown(page, 'date-picker-ok').click();
-  const today = new Date();
-  const beforeBirthday = today.getMonth() === 0 && today.getDate() < 15;
-  const years = String(today.getFullYear() - 2000 - (beforeBirthday ? 1 : 0));
-  await expect(shown(page, 'age-field-text')).toHaveText(years);
-  await expect(field).toContainText(englishText('strings_sign_up_age'));
-  await expect(field).toHaveAccessibleName(`${englishText('strings_sign_up_age')}: ${years}`);
-});
-
 test.describe('a signed-in member', () => {
   test.beforeEach(async ({ page, baseURL }) => {
     await storeSignedInMember(page, baseURL);

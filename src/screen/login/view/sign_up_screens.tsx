@@ -229,19 +229,9 @@ export const AgeTextField = observer(function AgeTextField({
       onPress={() => c.hideKeyboardAndShowAgePicker()}
       style={[styles.ageField, { minHeight: wh(51) }]}
     >
-      {age === '' ? (
-        <Text style={styles.ageHint} testID="age-field-text">
-          {label}
-        </Text>
-      ) : (
-        // The label floats over the chosen value, so that the number says what it is.
-        <View>
-          <Text style={styles.ageLabel}>{label}</Text>
-          <Text style={styles.ageText} testID="age-field-text">
-            {age}
-          </Text>
-        </View>
-      )}
+      <Text style={age === '' ? styles.ageHint : styles.ageText} testID="age-field-text">
+        {age === '' ? label : age}
+      </Text>
       <CalendarIcon />
     </Pressable>
   );
@@ -386,11 +376,6 @@ const styles = StyleSheet.create({
     color: 'rgba(255, 255, 255, 0.7)',
   },
   ageText: { ...AppTextStyle.textStyleFontLato, fontSize: wsp(16), color: '#FFFFFF' },
-  ageLabel: {
-    ...AppTextStyle.textStyleFontLato,
-    fontSize: wsp(12),
-    color: 'rgba(255, 255, 255, 0.7)',
-  },
   inviteLink: { alignItems: 'flex-start', marginTop: wh(16) },
   inviteLinkText: {
     ...AppTextStyle.textStyleFontLato,
