@@ -323,6 +323,15 @@ interface ComposerBackData {
   isRandom?: boolean;
 }
 
+/**
+ * The tab a new public post shows at the top of: the newest-posts tab, or, where the
+ * configuration has none, the first (general) tab, so the member sees the post at once.
+ */
+export function newestPostsTab(feed: { feedTabs: readonly { id: string }[] }): string {
+  const ids = feed.feedTabs.map((tab) => tab.id);
+  return ids.includes('mostRecent') ? 'mostRecent' : (ids[0] ?? 'mostRecent');
+}
+
 /** Opens the composer behind the account gate and the server's may-post check. */
 export async function openCreatePostScreen(c: BaseController): Promise<void> {
   const user = c.currentUser;
@@ -363,7 +372,7 @@ export async function openCreatePostScreen(c: BaseController): Promise<void> {
   if (!feed) return;
   if (backData.postToGroup === undefined || backData.postToGroup === null) {
     if (backData.isRandom === true) feed.switchToFeedTab('random');
-    else if (backData.isRandom === false) feed.switchToFeedTab('mostRecent');
+    else if (backData.isRandom === false) feed.switchToFeedTab(newestPostsTab(feed));
   } else if (backData.postToGroup !== 0) {
     const groupPage = `/group-detail/${backData.postToGroup}`;
     if (CustomNavigation.currentPath() === groupPage) CustomNavigation.offNamed(groupPage);

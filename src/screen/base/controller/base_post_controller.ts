@@ -10,6 +10,7 @@ import { tr } from '../../../core/language/translate';
 import { DeleteReason } from '../../../core/model/question/delete_reason';
 import type { PostHashTag } from '../../../core/model/question/post_hash_tag';
 import type { QuestionDetail } from '../../../core/model/question/question_detail';
+import type { SimpleUser } from '../../../core/model/question/simple_user';
 import type { TaggedUser } from '../../../core/model/question/tagged_user';
 import type { PostActionExtraData } from '../../../core/widget/question/card_helpers';
 import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
@@ -371,12 +372,7 @@ export abstract class BasePostController extends BaseUserInteractionController {
       case M.editConversation:
         return this.handleEditPost(post);
       case M.clearUserName:
-        if (author.id !== null) {
-          await this.request(this.services.userRepo.clearUsername(author.id), () =>
-            this.refreshData(),
-          );
-        }
-        return;
+        return this.handleClearUsername(author);
       case M.tagZorvCrossover:
       case M.untagZorvCrossover: {
         const tag = entry === M.tagZorvCrossover;
@@ -679,6 +675,12 @@ export abstract class BasePostController extends BaseUserInteractionController {
       });
       await this.followUp(answer, author.id, author.displayName);
     });
+  }
+
+  /** A staff member clears an author's name; the list or page reloads to show the new one. */
+  async handleClearUsername(author: SimpleUser): Promise<void> {
+    if (author.id === null) return;
+    await this.request(this.services.userRepo.clearUsername(author.id), () => this.refreshData());
   }
 
   /** The tags of what a post may trigger, from the translated list; one is chosen and sent. */

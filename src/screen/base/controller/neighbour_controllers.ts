@@ -20,6 +20,8 @@ export interface MainFeedControllerPort {
   scrollToTopFirstFeedTab(): void;
   switchToFeedTab(id: string): void;
   getCurrentTab(): SettingFeedTab | null;
+  /** The configured tabs, in their order. */
+  readonly feedTabs: readonly SettingFeedTab[];
   close?(): void;
 }
 export const MainFeedControllerKey = serviceKey<MainFeedControllerPort>('MainFeedController');

@@ -783,6 +783,9 @@ describe('drafts', () => {
     expect(w.c.mentionTextFieldController.textEditingController.taggedUsers).toEqual([]);
     expect(w.c.pollItems.map((i) => [i.id, i.content])).toEqual([[3, 'A']]);
     expect([w.c.pollDuration, w.c.pollType]).toEqual([4, 1]);
+    // Text mode saves the restored draft at once: with its poll's duration and type.
+    const stored = w.storage.getAllDraftPosts()[0];
+    expect([stored?.pollDuration, stored?.pollType]).toEqual([4, 1]);
     expect(w.c.postOptions.isAnonymous).toBe(true);
   });
 

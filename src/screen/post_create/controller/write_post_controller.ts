@@ -1298,14 +1298,13 @@ export class WritePostController extends BaseController {
       return;
     }
     const items = (result.createPollData ?? []).map((i) => new CreatePollItem(i.content, i.id));
+    // Restored before text mode saves, so the stored draft keeps its poll's duration and type.
     runInAction(() => {
       this.pollItems.replace(items);
-    });
-    this.openTextPostMode(items.length > 0);
-    runInAction(() => {
       this.pollDuration = result.pollDuration ?? 1;
       this.pollType = result.pollType ?? 0;
     });
+    this.openTextPostMode(items.length > 0);
   }
 }
 

@@ -162,6 +162,7 @@ function world({
     questionRepo: repo,
     userRepo: repo,
     pollRepo: repo,
+    groupRepo: repo,
   } as unknown as ISingletonServices;
   // The post as a list passes it: decoded after the store knows the member.
   const passed = given ? QuestionDetail.fromJson(given.toJson() as JsonObject) : null;
@@ -502,6 +503,21 @@ describe('opening the post', () => {
     await w.controller.refreshData();
     expect(w.back).not.toHaveBeenCalled();
     expect(rows(w)).toEqual(['post']);
+    // The post the list gave stays; no error state over it.
+    expect([w.controller.showSkeleton, w.controller.isLoadFailed.get()]).toEqual([false, false]);
+  });
+
+  test('a failed or timed-out load with no post shown ends the skeleton in a retry', async () => {
+    const w = world({ given: null });
+    w.controller.ensureStarted();
+    w.answers.set('get', [() => refused(EErrorCode.unknown, 'No internet connection.')]);
+    await w.controller.refreshData();
+    expect([w.controller.showSkeleton, w.controller.isLoadFailed.get()]).toEqual([false, true]);
+    expect(w.back).not.toHaveBeenCalled();
+    // Trying again clears the error at once and shows the post once it arrives.
+    await open(w, commentsPage([1]));
+    expect(w.controller.isLoadFailed.get()).toBe(false);
+    expect(rows(w)).toEqual(['post', 'c1']);
   });
 });
 
@@ -815,6 +831,44 @@ describe('comment options', () => {
     expect(
       free.controller.commentOptionEntries(free.controller.data[1] as Comment, false),
     ).toContain('editComment');
+  });
+
+  // The moderator tools sheet hands back the chosen entry; these run it as the member would.
+  async function chooseModTool(w: World, entry: string): Promise<void> {
+    w.dialogs.optionSheet.mockResolvedValueOnce(entry as never);
+    await w.controller._handleCommentOptions(w.controller.data[1] as Comment, true);
+    await flush(20);
+  }
+
+  test.each([
+    ['clears the name and reloads the post', ok(), true],
+    ['leaves the post as it was when refused', refused(), false],
+  ])("an administrator's clear name %s", async (_name, answer, reloads) => {
+    const w = world({ user: { id: ME, userType: 1 } });
+    await open(w, commentsPage([1]));
+    w.calls.length = 0;
+    w.answers.set('clearUsername', [() => answer]);
+    w.answers.set('get', [() => ok(post())]);
+    await chooseModTool(w, 'clearUserName');
+    expect(w.calls[0]).toBe(`clearUsername(${OTHER})`);
+    expect(w.calls.includes('get(100)')).toBe(reloads);
+  });
+
+  test.each([
+    ['is sent, confirmed and marks the feed for reloading', ok(), true],
+    ['leaves the feed alone when refused', refused(), false],
+  ])("a group owner's ban from group %s", async (_name, answer, banned) => {
+    const w = world();
+    const inGroup = post({ groupId: 9, groupRole: 1 });
+    await open(w, commentsPage([1]), inGroup);
+    const entries = w.controller.commentOptionEntries(w.controller.data[1] as Comment, true);
+    expect(entries).toContain('banMemberGroup');
+    w.calls.length = 0;
+    w.answers.set('banMemberInGroup', [() => answer]);
+    await chooseModTool(w, 'banMemberGroup');
+    expect(w.calls).toEqual([`banMemberInGroup(9,${OTHER})`]);
+    expect(w.controller.backData?.isShouldReloadFeedList === true).toBe(banned);
+    expect(w.alerts).toHaveLength(banned ? 1 : 0);
   });
 
   test("deleting one's own reply hides it; deleting a comment with 3 replies takes 4 off", async () => {

@@ -13,7 +13,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
-import { tr } from '../../../core/language/translate';
+import { tr, trParams } from '../../../core/language/translate';
 import { LocalizationService } from '../../../core/language/localization_service';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { type CommentBase, Comment, Reply } from '../../../core/model/question/comment';
@@ -131,6 +131,8 @@ export class BasePostDetailController extends BaseController implements PostActi
   canLoadMoreComment = false;
   /** Counts re-renders of the list; rows are plain records changed in place. */
   readonly listRevision = observable.box(0);
+  /** The post could not be loaded and none is shown: the page offers to try again. */
+  readonly isLoadFailed = observable.box(false);
   scroller: ListScroller | null = null;
 
   // Composer
@@ -222,6 +224,7 @@ export class BasePostDetailController extends BaseController implements PostActi
   async refreshData(): Promise<void> {
     if (this.postId === 0) return;
     this.showLoadingSkeleton();
+    runInAction(() => this.isLoadFailed.set(false));
     const result = await this.services.questionRepo.get(this.postId);
     const post = result.data;
     if (result.isSuccess && post) {
@@ -264,9 +267,12 @@ export class BasePostDetailController extends BaseController implements PostActi
       this.handlePreComment();
       this.channelName = post.channelName;
       void this.checkPlayYoutube();
-    } else if (!result.isSuccess) {
+    } else {
       this.hideLoading();
-      await this.handleRefusedView(result);
+      this.hideLoadingSkeleton();
+      // A post already shown stays as it was; with none, the page says so and offers a retry.
+      if (this.data.length === 0) runInAction(() => this.isLoadFailed.set(true));
+      if (!result.isSuccess) await this.handleRefusedView(result);
     }
     this.setCommentFlags();
   }
@@ -1633,7 +1639,7 @@ export class BasePostDetailController extends BaseController implements PostActi
         PostActions.handleSendCard(this, author);
         return;
       case ECommentOptionMenu.clearUserName:
-        return;
+        return PostActions.handleClearUsername(this, author);
       case ECommentOptionMenu.flagComment:
         return this._showReportComment(entry);
       case ECommentOptionMenu.notHelp:
@@ -1649,7 +1655,7 @@ export class BasePostDetailController extends BaseController implements PostActi
       case ECommentOptionMenu.superHeart:
         return this._handleGiveSuperHeart(entry);
       case ECommentOptionMenu.banMemberGroup:
-        return;
+        return this._handleBanUserGroup(entry);
       case ECommentOptionMenu.bookMark:
       case ECommentOptionMenu.unbookmark:
         return this._handleBookMarkComment(entry);
@@ -1698,6 +1704,22 @@ export class BasePostDetailController extends BaseController implements PostActi
         : await repo.notInterestedAnswer(entry.id);
     super.hideLoading();
     if (result.isSuccess) this.hideEntry(entry);
+  }
+
+  async _handleBanUserGroup(entry: CommentBase): Promise<void> {
+    const groupId = this.questionDetail?.groupId ?? null;
+    const authorId = entry.createdBy.id;
+    if (groupId === null || authorId === null) return;
+    this.showLoading();
+    const result = await this.services.groupRepo.banMemberInGroup(groupId, authorId);
+    super.hideLoading();
+    if (!result.isSuccess) return;
+    // The feed behind the page drops the banned member's posts when it reloads.
+    this.isShouldReloadFeedList = true;
+    this.updateBackData();
+    void this.showAlertMessage(
+      trParams('strings_post_detail_ban_member_group_success', { name: entry.createdBy.displayName }),
+    );
   }
 
   async _handlePinComment(entry: CommentBase, pin: boolean): Promise<void> {

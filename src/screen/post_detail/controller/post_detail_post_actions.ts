@@ -95,3 +95,7 @@ export async function handleBlockUser(host: PostActionHost, author: SimpleUser):
 export function handleSendCard(host: PostActionHost, author: SimpleUser): void {
   postActionsOf(host).handleSendCard(author.id, author.displayName, author.avatarPath);
 }
+
+export function handleClearUsername(host: PostActionHost, author: SimpleUser): Promise<void> {
+  return postActionsOf(host).handleClearUsername(author);
+}

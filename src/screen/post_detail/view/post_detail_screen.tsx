@@ -18,6 +18,8 @@ import type { PostHashTag } from '../../../core/model/question/post_hash_tag';
 import type { TaggedUser } from '../../../core/model/question/tagged_user';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { MentionSuggestList } from '../../../core/widget/mention/mention_suggest_list';
@@ -239,6 +241,19 @@ const Middle = observer(function Middle({
     ),
     [controller, player, revision, onTapTaggedUser, onTapHashTag],
   );
+  if (controller.isLoadFailed.get() && rows.length === 0) {
+    return (
+      <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row', paddingTop: 6 }}>
+          <NewAppBackButton />
+        </View>
+        <LoadFailedView
+          onRetry={() => void controller.refreshData()}
+          testID="post-detail-load-failed"
+        />
+      </View>
+    );
+  }
   return (
     <View style={{ flex: 1 }}>
       <InfinityScrollView<unknown>

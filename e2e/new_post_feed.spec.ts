@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { closeStrayPopups, expect, expectAccessible, storeSignedInMember, test } from './support';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** The cards of the feed tab on screen, in their order. */
+function feedCards(page: Page) {
+  return page
+    .getByTestId('feed-list-feed')
+    .filter({ visible: true })
+    .getByTestId(/^post-item-\d+$/);
+}
+
+test('a post just published shows at the top of the feed it was posted to, without a reload', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(feedCards(page).first()).toBeVisible();
+  await expectAccessible(page, 'feed before posting');
+  const text = `Made it outside today ${testInfo.project.name} ${Date.now()}`;
+
+  // The phone's write button sits in the bottom bar; the wide layout's in the side menu.
+  const write =
+    testInfo.project.name === 'phone'
+      ? shown(page, 'feedScreenCreatePostNavigationButtonKey')
+      : shown(page, 'menu-item-writePost');
+  await write.click();
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await closeStrayPopups(page);
+  const guide = page.getByTestId('posting-guide');
+  if ((await guide.count()) > 0) await guide.getByRole('button').click();
+  await shown(page, 'write-post-text').fill(text);
+  await shown(page, 'createPostDetailSaveButtonKey').click();
+
+  await expect(shown(page, 'write-post-screen')).toHaveCount(0);
+  const newest = feedCards(page).filter({ hasText: text });
+  await expect(newest).toBeVisible();
+  await expect(feedCards(page).first()).toContainText(text);
+  await expectAccessible(page, 'feed after posting');
+});

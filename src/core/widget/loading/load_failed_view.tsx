@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../app_theme/app_theme';
+import { tr } from '../../language/translate';
+
+/**
+ * In the place of a page's content whose first load failed or timed out: why, and a way to
+ * try again. The page keeps its own header, so the member can still leave.
+ */
+export function LoadFailedView({
+  onRetry,
+  message = tr('strings_route_page_load_failed'),
+  testID = 'load-failed',
+}: {
+  onRetry: () => void;
+  message?: string;
+  testID?: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={testID} style={styles.box} accessibilityLiveRegion="polite">
+      <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [
+          styles.button,
+          { borderColor: colors.accent, opacity: pressed ? 0.6 : 1 },
+        ]}
+      >
+        <Text style={[styles.buttonText, { color: colors.accent }]}>
+          {tr('strings_route_page_retry')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, textAlign: 'center', maxWidth: 420 },
+  button: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});
