@@ -233,7 +233,9 @@ test(
   },
 );
 
-test('poll answers move by dragging their handle, or with the move buttons', async ({ page }) => {
+test('poll answers move by dragging their handle, by holding their row, or with the move buttons', async ({
+  page,
+}) => {
   await openComposer(page);
   await shown(page, 'choose-post-type-button').click();
   await page.getByTestId('attach-poll').click();
@@ -264,4 +266,18 @@ test('poll answers move by dragging their handle, or with the move buttons', asy
   await expect(poll.getByTestId('poll-items-proxy')).toHaveCount(0);
   await poll.getByRole('button', { name: 'Move down: Answer 1', exact: true }).click();
   await expect.poll(values).toEqual(['Walk', 'Call a friend', 'Read']);
+
+  // Away from the handle, a row moves once it has been held for 300 ms.
+  const spot = async (testId: string) => {
+    const box = (await poll.getByTestId(testId).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const from = await spot('poll-item-remaining-2');
+  const to = (await poll.getByTestId('poll-item-0').boundingBox())!;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await expect(poll.getByTestId('poll-items-proxy')).toBeVisible();
+  await page.mouse.move(from.x, to.y + 2, { steps: 20 });
+  await page.mouse.up();
+  await expect.poll(values).toEqual(['Read', 'Walk', 'Call a friend']);
 });

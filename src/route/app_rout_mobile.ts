@@ -203,7 +203,11 @@ export function getAppRoutes(): GetPage[] {
       postDetailPages.page('PostDetailScreen'),
       postDetailPages.binding('PostDetailBinding'),
     ),
-    route('/send-gift', 'SendGiftScreen', postDetailPages.binding('SendGiftBinding')),
+    route(
+      '/send-gift',
+      postDetailPages.page('SendGiftScreen'),
+      postDetailPages.binding('SendGiftBinding'),
+    ),
     route(
       '/given-gifts/:postId',
       postDetailPages.page('GivenGiftsScreen'),

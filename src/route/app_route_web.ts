@@ -228,7 +228,12 @@ export function getAppRoutes(): GetPage[] {
       postDetailPages.binding('PostDetailBinding'),
       Frame.screen(),
     ),
-    web('/send-gift', 'SendGiftScreen', postDetailPages.binding('SendGiftBinding'), Frame.screen()),
+    web(
+      '/send-gift',
+      postDetailPages.page('SendGiftScreen'),
+      postDetailPages.binding('SendGiftBinding'),
+      Frame.screen(),
+    ),
     web(
       '/given-gifts/:postId',
       postDetailPages.page('GivenGiftsScreen'),

@@ -44,6 +44,7 @@ import {
   type ReorderScrollable,
   type ReorderableListHost,
   type ReorderableRow,
+  handleUnder,
 } from './reorderable_list_state';
 
 export { ReorderableItemState, type ReorderKey };
@@ -156,7 +157,8 @@ export function ReorderableList({
   const [dragging, setDragging] = useState(false);
   const rows = useRef(new Map<ReorderKey, RowEntry>()).current;
   const handles = useRef(new Set<DragHandle>()).current;
-  const [handleDelay, setHandleDelay] = useState<number | null>(null);
+  // The kinds of handle the rows have: at once (null) and after a hold (its delay).
+  const [handleDelays, setHandleDelays] = useState<readonly (number | null)[]>([null]);
 
   const context = useMemo<ListContextValue>(() => {
     const frames: (() => void)[] = [];
@@ -238,51 +240,61 @@ export function ReorderableList({
       listBox: () => box.current,
       handles,
       handlesChanged: () => {
-        const first = handles.values().next().value;
-        setHandleDelay(first ? first.delay : null);
+        const next = handleDelaysOf(handles);
+        setHandleDelays((current) => (sameDelays(current, next) ? current : next));
       },
     };
   }, [proxyY, rows, handles]);
 
-  // One recogniser for the whole list: rows move in the view tree when the caller reorders
-  // them, and a gesture attached to a moving row would be cut short.
+  // One recogniser a kind of handle for the whole list: rows move in the view tree when the
+  // caller reorders them, and a gesture attached to a moving row would be cut short. Each
+  // recogniser serves only the presses that land on its kind of handle (the innermost handle
+  // under the finger: a row's own handle before the row around it); the first to start wins.
   const gesture = useMemo(() => {
     const { state, scrollable } = context;
     let pressed: ReorderKey | null = null;
     let started = false;
-    const pan = Gesture.Pan().runOnJS(true);
-    if (handleDelay !== null) pan.activateAfterLongPress(handleDelay);
-    else pan.minDistance(1);
-    return pan
-      .onBegin((e) => {
-        started = false;
-        pressed = null;
-        const listRect = rectOf(box.current);
-        if (!listRect) return;
-        for (const handle of handles) {
-          const r = handle.rect();
-          if (!r) continue;
-          const x = e.x + listRect.left;
-          const y = e.y + listRect.top;
-          if (x >= r.left && x <= r.left + r.width && y >= r.top && y <= r.top + r.height) {
-            if (state.startDragging(handle.key, scrollable)) pressed = handle.key;
-            return;
-          }
-        }
-      })
-      .onStart(() => {
-        if (pressed !== null) started = state.dragStart();
-      })
-      .onChange((e) => {
-        if (started) state.update(e.changeY);
-      })
-      .onFinalize(() => {
-        if (started) state.end();
-        else if (pressed !== null) state.pressEnded(pressed);
-        pressed = null;
-        started = false;
-      });
-  }, [context, handles, handleDelay]);
+    const under = (x: number, y: number): DragHandle | null => {
+      const listRect = rectOf(box.current);
+      if (!listRect) return null;
+      return handleUnder(handles, x + listRect.left, y + listRect.top);
+    };
+    const recogniser = (delay: number | null) => {
+      // Whether the press under way is this recogniser's.
+      let mine = false;
+      const pan = Gesture.Pan().runOnJS(true);
+      if (delay !== null) pan.activateAfterLongPress(delay);
+      else pan.minDistance(1);
+      return pan
+        .onTouchesDown((e, manager) => {
+          const touch = e.changedTouches[0];
+          if (!touch || under(touch.x, touch.y)?.delay !== delay) manager.fail();
+        })
+        .onBegin((e) => {
+          const handle = under(e.x, e.y);
+          mine = handle !== null && handle.delay === delay;
+          if (!handle || !mine) return;
+          started = false;
+          pressed = state.startDragging(handle.key, scrollable) ? handle.key : null;
+        })
+        .onStart(() => {
+          if (mine && pressed !== null) started = state.dragStart();
+        })
+        .onChange((e) => {
+          if (mine && started) state.update(e.changeY);
+        })
+        .onFinalize(() => {
+          if (!mine) return;
+          mine = false;
+          if (started) state.end();
+          else if (pressed !== null) state.pressEnded(pressed);
+          pressed = null;
+          started = false;
+        });
+    };
+    const pans = handleDelays.map(recogniser);
+    return pans.length === 1 ? pans[0]! : Gesture.Race(...pans);
+  }, [context, handles, handleDelays]);
 
   useEffect(() => () => context.state.dispose(), [context]);
 
@@ -459,6 +471,18 @@ function DragHandleView({ children, delay }: { children: ReactNode; delay: numbe
       {children}
     </View>
   );
+}
+
+/** The distinct delays of the handles, the immediate kind (null) first. */
+function handleDelaysOf(handles: Iterable<DragHandle>): (number | null)[] {
+  const delays = new Set<number | null>();
+  for (const handle of handles) delays.add(handle.delay);
+  if (delays.size === 0) delays.add(null);
+  return [...delays].sort((a, b) => (a === null ? -1 : b === null ? 1 : a - b));
+}
+
+function sameDelays(a: readonly (number | null)[], b: readonly (number | null)[]): boolean {
+  return a.length === b.length && a.every((d, i) => d === b[i]);
 }
 
 /** The part of a row that starts a drag as soon as it moves. */

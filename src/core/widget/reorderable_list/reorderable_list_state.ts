@@ -322,3 +322,35 @@ export class ReorderableListState {
     this.host.listenToScroll(null);
   }
 }
+
+/** A handle's box on the page. */
+export interface HandleRect {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The handle a press at this page point lands on: the innermost (smallest) one that holds the
+ * point, so a drag handle inside a row that can also be held wins over the row.
+ */
+export function handleUnder<H extends { rect: () => HandleRect | null }>(
+  handles: Iterable<H>,
+  x: number,
+  y: number,
+): H | null {
+  let best: H | null = null;
+  let bestArea = Infinity;
+  for (const handle of handles) {
+    const r = handle.rect();
+    if (!r) continue;
+    if (x < r.left || x > r.left + r.width || y < r.top || y > r.top + r.height) continue;
+    const area = r.width * r.height;
+    if (area < bestArea) {
+      best = handle;
+      bestArea = area;
+    }
+  }
+  return best;
+}

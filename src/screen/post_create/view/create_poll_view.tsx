@@ -12,6 +12,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
 import {
+  DelayedReorderableListener,
   ReorderableItem,
   ReorderableItemState,
   ReorderableList,
@@ -65,7 +66,8 @@ function PollItemUI({
   }, [focusNew]);
   const number = index + 1;
   const label = `${tr('strings_create_poll_answer_label')} ${number}`;
-  // Keyboard and screen-reader users move an answer with these; a finger drags the handle.
+  // Keyboard and screen-reader users move an answer with these; a finger drags the handle
+  // or holds the row.
   const moveButton = (to: number, key: string, glyph: string) => (
     <AppButton
       testID={`poll-item-${key}-${index}`}
@@ -85,67 +87,74 @@ function PollItemUI({
         const isFloating =
           state === ReorderableItemState.dragProxy ||
           state === ReorderableItemState.dragProxyFinished;
+        // Holding the row anywhere for 300 ms starts a drag too; the handle starts one at once.
         return (
-          <View
-            style={[
-              styles.row,
-              Utils.isTabletLayout ? styles.rowWide : null,
-              { backgroundColor: isFloating ? colors.contentBackground : 'transparent' },
-              isGap ? styles.gap : null,
-            ]}
-            testID={isFloating ? undefined : `poll-item-${index}`}
-          >
-            <ReorderableListener>
-              <View
-                style={styles.handle}
-                testID={`poll-item-drag-${index}`}
-                // A pointer-only handle: the move buttons name the same action.
-                aria-hidden
+          <DelayedReorderableListener delay={300}>
+            <View
+              style={[
+                styles.row,
+                Utils.isTabletLayout ? styles.rowWide : null,
+                { backgroundColor: isFloating ? colors.contentBackground : 'transparent' },
+                isGap ? styles.gap : null,
+              ]}
+              testID={isFloating ? undefined : `poll-item-${index}`}
+            >
+              <ReorderableListener>
+                <View
+                  style={styles.handle}
+                  testID={`poll-item-drag-${index}`}
+                  // A pointer-only handle: the move buttons name the same action.
+                  aria-hidden
+                >
+                  <SvgIcon
+                    path="assets/icons/svg/ic_create_poll_drag.svg"
+                    width={14}
+                    height={14}
+                    color={colors.textSecondary}
+                  />
+                </View>
+              </ReorderableListener>
+              <View style={[styles.field, { borderColor: colors.border }]}>
+                <TextInput
+                  ref={isFloating ? undefined : input}
+                  testID={isFloating ? undefined : `poll-item-input-${index}`}
+                  aria-label={label}
+                  value={text}
+                  maxLength={limit}
+                  autoCapitalize="sentences"
+                  style={[styles.input, { color: colors.text }]}
+                  onChangeText={(next) => {
+                    item.content = next;
+                    setText(next);
+                    onChanged();
+                  }}
+                />
+                <Text
+                  aria-hidden
+                  style={{ color: colors.textMuted, fontSize: 12 }}
+                  testID={isFloating ? undefined : `poll-item-remaining-${index}`}
+                >
+                  {remainingText(limit, text)}
+                </Text>
+              </View>
+              {index > 0 ? moveButton(index - 1, 'up', '↑') : null}
+              {index < count - 1 ? moveButton(index + 1, 'down', '↓') : null}
+              <AppButton
+                testID={isFloating ? undefined : `poll-item-delete-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${tr('strings_label_remove')} ${number}`}
+                onTap={onDelete}
+                padding={4}
               >
                 <SvgIcon
-                  path="assets/icons/svg/ic_create_poll_drag.svg"
-                  width={14}
-                  height={14}
+                  path="assets/icons/svg/ic_create_poll_delete.svg"
+                  width={16}
+                  height={16}
                   color={colors.textSecondary}
                 />
-              </View>
-            </ReorderableListener>
-            <View style={[styles.field, { borderColor: colors.border }]}>
-              <TextInput
-                ref={isFloating ? undefined : input}
-                testID={isFloating ? undefined : `poll-item-input-${index}`}
-                aria-label={label}
-                value={text}
-                maxLength={limit}
-                autoCapitalize="sentences"
-                style={[styles.input, { color: colors.text }]}
-                onChangeText={(next) => {
-                  item.content = next;
-                  setText(next);
-                  onChanged();
-                }}
-              />
-              <Text aria-hidden style={{ color: colors.textMuted, fontSize: 12 }}>
-                {remainingText(limit, text)}
-              </Text>
+              </AppButton>
             </View>
-            {index > 0 ? moveButton(index - 1, 'up', '↑') : null}
-            {index < count - 1 ? moveButton(index + 1, 'down', '↓') : null}
-            <AppButton
-              testID={isFloating ? undefined : `poll-item-delete-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${tr('strings_label_remove')} ${number}`}
-              onTap={onDelete}
-              padding={4}
-            >
-              <SvgIcon
-                path="assets/icons/svg/ic_create_poll_delete.svg"
-                width={16}
-                height={16}
-                color={colors.textSecondary}
-              />
-            </AppButton>
-          </View>
+          </DelayedReorderableListener>
         );
       }}
     />

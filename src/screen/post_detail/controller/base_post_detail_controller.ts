@@ -1718,7 +1718,9 @@ export class BasePostDetailController extends BaseController implements PostActi
     this.isShouldReloadFeedList = true;
     this.updateBackData();
     void this.showAlertMessage(
-      trParams('strings_post_detail_ban_member_group_success', { name: entry.createdBy.displayName }),
+      trParams('strings_post_detail_ban_member_group_success', {
+        name: entry.createdBy.displayName,
+      }),
     );
   }
 

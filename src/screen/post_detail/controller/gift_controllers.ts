@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { PostGift } from '../../../core/model/question/post_catalogues';
@@ -33,6 +34,7 @@ export class SendGiftController extends BaseController {
   }
 
   async onOpen(): Promise<void> {
+    TrackEventManager.instance.trackPage('Gift Give - View Screen');
     this.trackingScreen('GiftScreen');
     await this.fetchApi();
   }

@@ -8,6 +8,7 @@ import { useController } from '../../../core/binding/lifecycle_controller';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
@@ -16,23 +17,138 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { useDialogClose } from '../../../core/widget/dialog_context';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import { RefreshController } from '../../../core/widget/smart_refresher/refresh_controller';
 import type { RouteContext } from '../../../route/get_page';
 import { findRouteArgs } from '../../../route/route_arguments';
 import { GivenGiftsArgs } from '../binding/given_gifts_binding';
-import { SendGiftController } from '../controller/gift_controllers';
-import { GivenGiftsControllerKey } from '../controller/gift_controllers';
+import {
+  GivenGiftsControllerKey,
+  SendGiftController,
+  SendGiftControllerKey,
+} from '../controller/gift_controllers';
 
-function columns(width: number): number {
-  if (width >= 1920) return 5;
-  if (width >= 1280) return 4;
+/** Gift columns: 3, 4 on a desktop-sized window, 5 on a large one. */
+export function giftColumnNumber(width: number): number {
+  if (Utils.isDisplayLargeDesktop(width)) return 5;
+  if (Utils.isDisplayDesktop(width)) return 4;
   return 3;
 }
 
-/** The give-gift sheet over the post's author. */
-export const SendGiftScreen = observer(function SendGiftScreen({
+/** A gift tile's height: 120 units, 1.3 times that above a text scale of 1.5. */
+export function giftTileHeight(fontScale: number): number {
+  return wh(120) * (fontScale > 1.5 ? 1.3 : 1);
+}
+
+/** The title row and the catalogue grid, shared by the sheet and the page. */
+const SendGiftContent = observer(function SendGiftContent({
+  controller,
+  totalGift,
+}: {
+  controller: SendGiftController;
+  totalGift: number;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const { width, fontScale } = useWindowDimensions();
+  const n = giftColumnNumber(width);
+  const tile = giftTileHeight(fontScale);
+  const postId = controller.questionId;
+  const placeholder = isUsingLightMode ? '#EDEDED' : '#1F1F1F';
+  return (
+    <ScrollView testID="send-gift-content">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text
+          role="heading"
+          style={[
+            withFontWeight(AppTextStyle.textStyleFontLato, 800),
+            { flex: 1, fontSize: wsp(20), color: colors.text },
+          ]}
+        >
+          {tr('strings_give_a_gift_title')}
+        </Text>
+        {totalGift > 0 && postId !== null ? (
+          <AppButton
+            onTap={() => void CustomNavigation.toNamed(`/given-gifts/${postId}`)}
+            accessibilityRole="button"
+            accessibilityLabel={`${tr('strings_gifts_given_title')} ${totalGift}`}
+            borderRadius={20}
+            testID="givenGiftButtonKey"
+          >
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: 6,
+                paddingHorizontal: 12,
+                paddingVertical: 6,
+                borderRadius: 20,
+                backgroundColor: isUsingLightMode ? '#F0F0F0' : '#212121',
+              }}
+            >
+              <SvgIcon
+                path={`assets/icons/svg/ic_post_detail_gift${isUsingLightMode ? '_light' : ''}.svg`}
+                width={16}
+                height={16}
+              />
+              <Text style={{ color: colors.text }}>{totalGift}</Text>
+            </View>
+          </AppButton>
+        ) : null}
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 30, rowGap: 17 }}>
+        {controller.showSkeleton
+          ? Array.from({ length: 18 }, (_, i) => (
+              <View
+                key={i}
+                style={{ width: `${100 / n}%`, height: tile, alignItems: 'center' }}
+                testID="send-gift-placeholder"
+              >
+                <View style={{ width: 67, height: 67, backgroundColor: placeholder }} />
+                <View
+                  style={{ width: 84, height: 12, marginTop: 8, backgroundColor: placeholder }}
+                />
+              </View>
+            ))
+          : controller.gifts.map((gift) => (
+              <View key={gift.id ?? gift.name} style={{ width: `${100 / n}%`, height: tile }}>
+                <AppButton
+                  onTap={() => void controller.sendGift(gift)}
+                  accessibilityRole="button"
+                  accessibilityLabel={gift.name ?? ''}
+                  testID={`gift-${gift.id}`}
+                >
+                  <View style={{ alignItems: 'center' }}>
+                    {gift.imageName3 ? (
+                      <CachedNetworkImage
+                        url={gift.imageName3}
+                        height={wh(67)}
+                        width={wh(67)}
+                        contentFit="contain"
+                      />
+                    ) : null}
+                    <Text
+                      style={{
+                        ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+                        color: colors.text,
+                        textAlign: 'center',
+                        marginTop: 6,
+                      }}
+                    >
+                      {gift.name}
+                    </Text>
+                  </View>
+                </AppButton>
+              </View>
+            ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+/** The give-gift sheet over the post's author, shown by the post page. */
+const SendGiftSheet = observer(function SendGiftSheet({
   receiver,
   postId,
   totalGift,
@@ -42,8 +158,6 @@ export const SendGiftScreen = observer(function SendGiftScreen({
   totalGift: number;
 }) {
   const close = useDialogClose();
-  const { colors, isUsingLightMode } = useAppTheme();
-  const { width, fontScale } = useWindowDimensions();
   const [controller] = useState(
     () =>
       new SendGiftController(Get.find(ISingletonServices), receiver, postId, (gift) => close(gift)),
@@ -56,10 +170,6 @@ export const SendGiftScreen = observer(function SendGiftScreen({
       controller.onClose();
     };
   }, [controller]);
-  const n = columns(width);
-  const tile = wh(120) * (fontScale > 1.5 ? 1.3 : 1);
-  const loading = controller.showSkeleton;
-  const gifts = controller.gifts.slice();
   return (
     <AppBottomSheet
       isShowBackButton={false}
@@ -68,103 +178,44 @@ export const SendGiftScreen = observer(function SendGiftScreen({
       paddingLeft={wh(20)}
       paddingRight={wh(20)}
       testID="send-gift-sheet"
-      content={
-        <ScrollView>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text
-              role="heading"
-              style={[
-                withFontWeight(AppTextStyle.textStyleFontLato, 800),
-                { flex: 1, fontSize: wsp(20), color: colors.text },
-              ]}
-            >
-              {tr('strings_give_a_gift_title')}
-            </Text>
-            {totalGift > 0 && postId !== null ? (
-              <AppButton
-                onTap={() => void CustomNavigation.toNamed(`/given-gifts/${postId}`)}
-                accessibilityLabel={`${tr('strings_gifts_given_title')} ${totalGift}`}
-                borderRadius={20}
-                testID="givenGiftButtonKey"
-              >
-                <View
-                  style={{
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    paddingHorizontal: 12,
-                    paddingVertical: 6,
-                    borderRadius: 20,
-                    backgroundColor: isUsingLightMode ? '#F0F0F0' : '#212121',
-                  }}
-                >
-                  <Text aria-hidden style={{ color: colors.text }}>
-                    ✿{' '}
-                  </Text>
-                  <Text style={{ color: colors.text }}>{totalGift}</Text>
-                </View>
-              </AppButton>
-            ) : null}
-          </View>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 30, rowGap: 17 }}>
-            {loading
-              ? Array.from({ length: 18 }, (_, i) => (
-                  <View
-                    key={i}
-                    style={{ width: `${100 / n}%`, height: tile, alignItems: 'center' }}
-                  >
-                    <View
-                      style={{
-                        width: 67,
-                        height: 67,
-                        backgroundColor: isUsingLightMode ? '#EDEDED' : '#1F1F1F',
-                      }}
-                    />
-                    <View
-                      style={{
-                        width: 84,
-                        height: 12,
-                        marginTop: 8,
-                        backgroundColor: isUsingLightMode ? '#EDEDED' : '#1F1F1F',
-                      }}
-                    />
-                  </View>
-                ))
-              : gifts.map((gift) => (
-                  <View key={gift.id ?? gift.name} style={{ width: `${100 / n}%`, height: tile }}>
-                    <AppButton
-                      onTap={() => void controller.sendGift(gift)}
-                      accessibilityLabel={gift.name ?? ''}
-                      testID={`gift-${gift.id}`}
-                    >
-                      <View style={{ alignItems: 'center' }}>
-                        {gift.imageName3 ? (
-                          <CachedNetworkImage
-                            url={gift.imageName3}
-                            height={wh(67)}
-                            width={wh(67)}
-                            contentFit="contain"
-                          />
-                        ) : null}
-                        <Text
-                          style={{
-                            ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
-                            color: colors.text,
-                            textAlign: 'center',
-                            marginTop: 6,
-                          }}
-                        >
-                          {gift.name}
-                        </Text>
-                      </View>
-                    </AppButton>
-                  </View>
-                ))}
-          </View>
-        </ScrollView>
-      }
+      content={<SendGiftContent controller={controller} totalGift={totalGift} />}
     />
   );
 });
+
+/** "/send-gift": the same catalogue as a page, over the controller its binding made. */
+const SendGiftPage = observer(function SendGiftPage({ route }: { route: RouteContext }) {
+  const controller = useController(SendGiftControllerKey, route.scope);
+  const { colors } = useAppTheme();
+  usePageTitle(tr('strings_give_a_gift_title'));
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: colors.screenBackground }}
+      role="main"
+      testID="send-gift-screen"
+    >
+      <View style={{ flexDirection: 'row', paddingVertical: 12 }}>
+        <NewAppBackButton />
+      </View>
+      <View style={{ flex: 1, paddingHorizontal: wh(20) }}>
+        <SendGiftContent controller={controller} totalGift={0} />
+      </View>
+    </View>
+  );
+});
+
+export type SendGiftScreenProps =
+  | { route: RouteContext }
+  | { receiver: SimpleUser | null; postId: number | null; totalGift: number };
+
+/**
+ * The give-gift screen: a bottom sheet when the post page shows it, a page through its route.
+ * A tap on a gift gives it at once and closes with that gift.
+ */
+export function SendGiftScreen(props: SendGiftScreenProps) {
+  if ('route' in props) return <SendGiftPage route={props.route} />;
+  return <SendGiftSheet {...props} />;
+}
 
 /** The gifts one post has received, with their givers. */
 export const GivenGiftsScreen = observer(function GivenGiftsScreen({

@@ -5,6 +5,7 @@ import {
   type ReorderScrollable,
   type ReorderableListHost,
   type ReorderableRow,
+  handleUnder,
 } from '../reorderable_list_state';
 
 const H = 50;
@@ -295,5 +296,31 @@ describe('auto-scroll', () => {
     expect(f.drop).not.toBeNull();
     f.finishDrop();
     expect(f.events.filter((e) => e.startsWith('done'))).toEqual(['done a']);
+  });
+});
+
+describe('which handle a press lands on', () => {
+  // A 300-wide answer row that can be held, with its 20-wide drag handle at its left end.
+  const row = {
+    name: 'row',
+    delay: 300,
+    rect: () => ({ top: 100, left: 0, width: 300, height: 40 }),
+  };
+  const grip = {
+    name: 'grip',
+    delay: null,
+    rect: () => ({ top: 110, left: 0, width: 20, height: 20 }),
+  };
+  const gone = { name: 'gone', delay: null, rect: () => null };
+
+  test.each([
+    ['the grip starts at once', 10, 120, 'grip'],
+    ['the rest of the row is held first', 200, 120, 'row'],
+    ['the row edge still counts', 300, 140, 'row'],
+    ['outside every handle nothing starts', 200, 160, null],
+  ])('%s', (_name, x, y, expected) => {
+    // The row's handle is listed first, as it mounts before the grip inside it.
+    expect(handleUnder([gone, row, grip], x, y)?.name ?? null).toBe(expected);
+    expect(handleUnder([grip, row, gone], x, y)?.name ?? null).toBe(expected);
   });
 });

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Get } from '../../../core/binding/get';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { EErrorCode } from '../../../core/enum/common/e_error_code';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
+import { PostGift } from '../../../core/model/question/post_catalogues';
+import { getAppRoutes as phoneRoutes } from '../../../route/app_rout_mobile';
+import { getAppRoutes as wideRoutes } from '../../../route/app_route_web';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  FakeStorage,
+  fakeServices,
+  flush,
+  member,
+  resetSession,
+} from '../../base/test_support/session_fixture';
+import { SendGiftBinding } from '../binding/send_gift_binding';
+import { giftColumnNumber, giftTileHeight, SendGiftScreen } from '../view/gift_screens';
+
+const GIFTS = [new PostGift(1, 'Sunflower', null, null), new PostGift(2, 'Tea', null, null)];
+
+function ok<T>(data?: T): ResponseMessage<T> {
+  return { isSuccess: true, codeResult: EErrorCode.ok, data };
+}
+
+/** The "/send-gift" page as its route opens it, over a gift repository that records calls. */
+async function openPage(args: unknown, sent: ResponseMessage<unknown> = ok()) {
+  resetSession();
+  const calls: string[] = [];
+  const storage = new FakeStorage();
+  storage.user = member({ id: 1 });
+  const { services } = fakeServices(storage);
+  Object.assign(services, {
+    postGiftRepo: {
+      getGifts: async () => (calls.push('getGifts'), ok(GIFTS)),
+      sendGift: async (postId: number, giftId: number) => (
+        calls.push(`sendGift(${postId},${giftId})`),
+        sent
+      ),
+    },
+  });
+  Get.put(ISingletonServices, services);
+  const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => undefined);
+  const route = {
+    name: '/send-gift',
+    path: '/send-gift',
+    parameters: {},
+    arguments: args,
+    scope: 'send-gift-test',
+  } as RouteContext;
+  new SendGiftBinding().dependencies(route);
+  render(<SendGiftScreen route={route} />);
+  await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    await flush(10);
+  });
+  return { calls, back };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Get.reset();
+});
+
+describe('the give-gift page', () => {
+  const receiver = { id: 7, displayName: 'member 7', avatarPath: '7.png' };
+
+  test('lists the catalogue; a tap gives that gift to the post and closes with it', async () => {
+    const w = await openPage({ receiver, questionId: 100 });
+    expect(w.calls).toEqual(['getGifts']);
+    fireEvent.press(screen.getByLabelText('Tea'));
+    await act(() => flush(10));
+    expect(w.calls).toEqual(['getGifts', 'sendGift(100,2)']);
+    expect(w.back).toHaveBeenCalledWith(GIFTS[1]);
+  });
+
+  test('a refused give keeps the page open to try again', async () => {
+    const w = await openPage(
+      { receiver, questionId: 100 },
+      { isSuccess: false, codeResult: EErrorCode.unknown },
+    );
+    fireEvent.press(screen.getByLabelText('Sunflower'));
+    await act(() => flush(10));
+    expect(w.back).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Sunflower')).toBeTruthy();
+  });
+
+  test.each([
+    ['no receiver', { questionId: 100 }],
+    ['a receiver that is not a member', { receiver: { name: 7 }, questionId: 100 }],
+    ['no post', { receiver }],
+  ])('with %s it goes back at once and asks for nothing', async (_name, args) => {
+    const w = await openPage(args);
+    expect(w.back).toHaveBeenCalledWith();
+    expect(w.calls).toEqual([]);
+  });
+
+  test('both route tables open the page itself, not a stand-in', () => {
+    for (const table of [phoneRoutes(), wideRoutes()]) {
+      expect(table.find((e) => e.name === '/send-gift')?.standIn).toBe(false);
+    }
+  });
+
+  test('the page has no given-gifts button: the route brings no gift count', async () => {
+    await openPage({ receiver, questionId: 100 });
+    expect(screen.queryByTestId('givenGiftButtonKey')).toBeNull();
+  });
+});
+
+describe('the gift grid geometry', () => {
+  test.each([
+    [390, 3],
+    [599, 3],
+    [600, 4],
+    [1439, 4],
+    [1440, 5],
+  ])('a window %i wide gets %i columns', (width, columns) => {
+    expect(giftColumnNumber(width)).toBe(columns);
+  });
+
+  test('tiles grow by 1.3 only above a text scale of 1.5', () => {
+    expect(giftTileHeight(1.5)).toBe(giftTileHeight(1));
+    expect(giftTileHeight(1.51) / giftTileHeight(1)).toBeCloseTo(1.3);
+  });
+});
