@@ -61,6 +61,7 @@ export function YoutubePlayerView({ postedUrl }: { postedUrl: string | null }) {
     <View style={styles.player} testID="youtube-player">
       <WebPageSurface
         url={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}`}
+        allowFullScreen
         testID="youtube-player-frame"
       />
     </View>

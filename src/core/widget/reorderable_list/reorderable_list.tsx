@@ -49,6 +49,10 @@ import {
 
 export { ReorderableItemState, type ReorderKey };
 
+/** How long a finger rests on a row that can be held before its drag starts. */
+const kHoldMs = 300;
+const kUsualHandleDelays: readonly (number | null)[] = [null, kHoldMs];
+
 /** How the floating copy is drawn: moved up by `offset`, showing `view`. */
 export interface DecoratedPlaceholder {
   offset: number;
@@ -157,8 +161,9 @@ export function ReorderableList({
   const [dragging, setDragging] = useState(false);
   const rows = useRef(new Map<ReorderKey, RowEntry>()).current;
   const handles = useRef(new Set<DragHandle>()).current;
-  // The kinds of handle the rows have: at once (null) and after a hold (its delay).
-  const [handleDelays, setHandleDelays] = useState<readonly (number | null)[]>([null]);
+  // The kinds of handle the rows have: at once (null) and after a hold (its delay). Both
+  // usual kinds from the start, so the recognisers are not replaced when the rows mount.
+  const [handleDelays, setHandleDelays] = useState<readonly (number | null)[]>(kUsualHandleDelays);
 
   const context = useMemo<ListContextValue>(() => {
     const frames: (() => void)[] = [];
@@ -473,11 +478,10 @@ function DragHandleView({ children, delay }: { children: ReactNode; delay: numbe
   );
 }
 
-/** The distinct delays of the handles, the immediate kind (null) first. */
+/** The usual delays and those of the handles, the immediate kind (null) first. */
 function handleDelaysOf(handles: Iterable<DragHandle>): (number | null)[] {
-  const delays = new Set<number | null>();
+  const delays = new Set<number | null>(kUsualHandleDelays);
   for (const handle of handles) delays.add(handle.delay);
-  if (delays.size === 0) delays.add(null);
   return [...delays].sort((a, b) => (a === null ? -1 : b === null ? 1 : a - b));
 }
 
@@ -493,7 +497,7 @@ export function ReorderableListener({ children }: { children: ReactNode }) {
 /** The part of a row that starts a drag once the finger has rested for `delay` ms. */
 export function DelayedReorderableListener({
   children,
-  delay = 300,
+  delay = kHoldMs,
 }: {
   children: ReactNode;
   delay?: number;

@@ -15,5 +15,7 @@ export interface WebPageSurfaceProps {
   /** A message the page posted, with the address (or origin) of the page that posted it. */
   onMessage?: (data: unknown, sender: string) => void;
   transparentBackground?: boolean;
+  /** The page may show itself full screen (the embedded video player's own button). */
+  allowFullScreen?: boolean;
   testID?: string;
 }

@@ -22,6 +22,7 @@ export function WebPageSurface({
   onLoadFailed,
   onMessage,
   transparentBackground = false,
+  allowFullScreen = false,
   testID = 'web-page-surface',
 }: WebPageSurfaceProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -42,6 +43,8 @@ export function WebPageSurface({
       ref={frame}
       src={url}
       title={url}
+      allow={allowFullScreen ? 'fullscreen' : undefined}
+      allowFullScreen={allowFullScreen}
       data-testid={testID}
       style={{
         flex: 1,

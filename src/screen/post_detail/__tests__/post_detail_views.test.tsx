@@ -1,9 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
 import { CheckSuperHeartResponse } from '../../../core/model/question/comment_requests';
-import { DeviceOrientation } from '../../../platform/orientation/screen_orientation';
+import {
+  DeviceOrientation,
+  MemoryOrientationPlatform,
+  setOrientationPlatform,
+} from '../../../platform/orientation/screen_orientation';
+import { YoutubePlayerController } from '../controller/base_post_detail_controller';
 import { lastReplyAgo } from '../view/comment_item_views';
 import { SuperHeartScreen } from '../view/post_detail_dialogs_view';
-import { orientationsFor } from '../view/youtube_player_scaffold';
+import { YoutubePlayerScaffold, orientationsFor } from '../view/youtube_player_scaffold';
+
+const mockWindow = { width: 390, height: 844 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ ...mockWindow, scale: 1, fontScale: 1 }),
+}));
 
 describe('the super-heart dialog', () => {
   test.each([
@@ -49,5 +61,74 @@ describe("a comment's last reply time", () => {
     ['nothing', '', ''],
   ])('%s (%s) reads "%s"', (_what, time, shown) => {
     expect(lastReplyAgo(time)).toBe(shown);
+  });
+});
+
+describe('the video player full screen', () => {
+  const portrait = [DeviceOrientation.portraitUp];
+  const landscape = [DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight];
+
+  afterEach(() => {
+    setOrientationPlatform();
+    jest.restoreAllMocks();
+    Object.assign(mockWindow, { width: 390, height: 844 });
+  });
+
+  /** The post page's content around the player, and the system back action as the page sees it. */
+  function showPlayer() {
+    const orientations = new MemoryOrientationPlatform();
+    setOrientationPlatform(orientations);
+    const backs: Array<() => boolean | null | undefined> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backs.push(handler);
+      return { remove: () => backs.splice(backs.indexOf(handler), 1) };
+    });
+    const controller = new YoutubePlayerController();
+    const ui = () => (
+      <YoutubePlayerScaffold
+        controller={controller}
+        postedUrl="https://www.youtube.com/watch?v=abcdefghijk"
+        defaultOrientations={portrait}
+        builder={(player) => <View testID="page-content">{player}</View>}
+      />
+    );
+    const view = render(ui());
+    const pressBack = () => {
+      let handled = false;
+      act(() => {
+        handled = backs.some((b) => b() === true);
+      });
+      return handled;
+    };
+    return { controller, orientations, pressBack, rerender: () => view.rerender(ui()) };
+  }
+
+  test('the switch shows the player alone in landscape; back returns to the page, a second back leaves', () => {
+    const w = showPlayer();
+    expect(w.orientations.applied).toEqual([portrait]);
+    fireEvent.press(screen.getByTestId('youtube-full-screen'));
+    expect(screen.queryByTestId('page-content')).toBeNull();
+    expect(screen.getByTestId('youtube-player')).toBeTruthy();
+    expect(screen.getByTestId('youtube-full-screen').props['aria-pressed']).toBe(true);
+    expect(w.orientations.applied.at(-1)).toEqual(landscape);
+
+    expect(w.pressBack()).toBe(true);
+    expect(screen.getByTestId('page-content')).toBeTruthy();
+    expect(w.controller.isFullScreen.get()).toBe(false);
+    expect(w.orientations.applied.at(-1)).toEqual(portrait);
+    // Inline, the back action is the page's own.
+    expect(w.pressBack()).toBe(false);
+  });
+
+  test('turning the device to landscape enters full screen once, unlocked', () => {
+    const w = showPlayer();
+    Object.assign(mockWindow, { width: 844, height: 390 });
+    w.rerender();
+    expect(w.controller.isFullScreen.get()).toBe(true);
+    expect(w.controller.isFullScreenLocked.get()).toBe(false);
+    w.pressBack();
+    // Still landscape: the same orientation again does not bring full screen back.
+    w.rerender();
+    expect(w.controller.isFullScreen.get()).toBe(false);
   });
 });

@@ -65,6 +65,8 @@ export class YoutubePlayerController {
   state: 'unknown' | 'cued' | 'playing' | 'paused' | 'buffering' | 'ended' | 'unStarted' | null =
     null;
   readonly isFullScreen = observable.box(false);
+  /** Full screen was asked for by the member (locked), not by turning the device. */
+  readonly isFullScreenLocked = observable.box(false);
   onFullScreenChange: ((entered: boolean) => void) | null = null;
 
   cue(videoId: string): void {
@@ -72,10 +74,14 @@ export class YoutubePlayerController {
     this.state = 'cued';
   }
 
-  setFullScreen(entered: boolean): void {
-    if (this.isFullScreen.get() === entered) return;
-    runInAction(() => this.isFullScreen.set(entered));
-    this.onFullScreenChange?.(entered);
+  setFullScreen(entered: boolean, { lock = true }: { lock?: boolean } = {}): void {
+    const changed = this.isFullScreen.get() !== entered;
+    if (!changed && this.isFullScreenLocked.get() === lock) return;
+    runInAction(() => {
+      this.isFullScreen.set(entered);
+      this.isFullScreenLocked.set(lock);
+    });
+    if (changed) this.onFullScreenChange?.(entered);
   }
 }
 
