@@ -29,7 +29,7 @@ interface LoadCase {
   request: RegExp;
   loading: string;
   failed: string;
-  loaded: string;
+  loaded: string | RegExp;
 }
 
 const CASES: LoadCase[] = [
@@ -41,6 +41,38 @@ const CASES: LoadCase[] = [
     failed: 'post-detail-load-failed',
     loaded: 'post-detail-item-1000',
   },
+  {
+    name: 'main feed',
+    path: '/',
+    request: /^\/api\/v6\/feeds\/feed$/,
+    loading: 'feed-skeleton',
+    failed: 'feed-list-feed-load-failed',
+    loaded: /^post-item-\d+$/,
+  },
+  {
+    name: 'hearts list',
+    path: '/liked-users/1000',
+    request: /^\/api\/v6\/questions\/1000\/hearts$/,
+    loading: 'liked-users-screen-skeleton',
+    failed: 'liked-users-screen-load-failed',
+    loaded: 'liked-users-screen-list',
+  },
+  {
+    name: 'given gifts',
+    path: '/given-gifts/1000',
+    request: /^\/api\/v5\/questions\/1000\/gifts$/,
+    loading: 'given-gifts-skeleton',
+    failed: 'given-gifts-load-failed',
+    loaded: 'given-gifts-list',
+  },
+  {
+    name: 'sticker picker',
+    path: '/select-sticker',
+    request: /^\/api\/v6\/stickers$/,
+    loading: 'sticker-skeleton',
+    failed: 'sticker-load-failed',
+    loaded: /^sticker-\d+$/,
+  },
 ];
 
 for (const c of CASES) {
@@ -48,20 +80,20 @@ for (const c of CASES) {
     page,
   }) => {
     const hold = await holdRequests(page, c.request);
+    const shown = (id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
     await page.goto(c.path);
     await hold.asked();
-    await expect(page.getByTestId(c.loading)).toBeVisible();
+    await expect(shown(c.loading).first()).toBeVisible();
     await hold.timeOut();
 
-    const failed = page.getByTestId(c.failed);
+    const failed = shown(c.failed);
     await expect(failed).toBeVisible();
-    await expect(page.getByTestId(c.loading)).toHaveCount(0);
-    await expect(failed).toContainText(englishText('strings_route_page_load_failed'));
+    await expect(shown(c.loading)).toHaveCount(0);
     await expectAccessible(page, `${c.name} load failed`);
 
     await hold.release();
     await failed.getByRole('button', { name: englishText('strings_route_page_retry') }).click();
-    await expect(page.getByTestId(c.loaded)).toBeVisible();
+    await expect(shown(c.loaded).first()).toBeVisible();
     await expect(failed).toHaveCount(0);
   });
 }

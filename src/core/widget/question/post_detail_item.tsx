@@ -484,7 +484,11 @@ export const PostDetailItem = memo(
       </View>
     );
   },
-  (a, b) => a.post === b.post && a.revision === b.revision && a.onPostAction === b.onPostAction,
+  (a, b) =>
+    a.post === b.post &&
+    a.revision === b.revision &&
+    a.onPostAction === b.onPostAction &&
+    a.videoPlayer === b.videoPlayer,
 );
 
 const styles = StyleSheet.create({

@@ -128,12 +128,19 @@ describe('paging by page number', () => {
     expect([...c.items]).toEqual(range(100, 20));
   });
 
-  it('shows its empty state after a failed first page', async () => {
+  it('ends the skeleton in an error with a retry after a failed first page, never a failed later one', async () => {
     const c = started();
     expect(c.showSkeleton).toBe(true);
     await c.answer(0, failed());
     expect(c.showSkeleton).toBe(false);
     expect(c.items).toHaveLength(0);
+    expect(c.isLoadFailed.get()).toBe(true);
+    void c.refreshItems();
+    await c.answer(1, ok(range(1, 20)));
+    expect(c.isLoadFailed.get()).toBe(false);
+    void c.loadMore();
+    await c.answer(2, failed());
+    expect(c.isLoadFailed.get()).toBe(false);
   });
 
   it('leaves the refresh controller usable when asked to', async () => {
@@ -314,6 +321,17 @@ describe('a timeline', () => {
     expect(t.data).toHaveLength(1);
     expect(t.isFetching.get()).toBe(false);
     toSignIn.mockRestore();
+  });
+
+  it('a failed first page is an error to retry, not an empty list', async () => {
+    const t = started();
+    await t.answer(0, failed());
+    expect([...t.data]).toEqual([]);
+    expect(t.isLoadFailed.get()).toBe(true);
+    t.refreshData();
+    await t.answer(1, ok(new FeedResponse([], null)));
+    expect([...t.data]).toEqual([ENoneFeedItemType.emptyFeed]);
+    expect(t.isLoadFailed.get()).toBe(false);
   });
 
   it('ends at an empty page after exactly 20 posts', async () => {

@@ -33,6 +33,8 @@ export abstract class BaseFeedController extends BasePostController {
   readonly isFetching = observable.box(false);
   readonly refreshController = new RefreshController();
   readonly isFirstLoad = observable.box(true);
+  /** The first page failed with nothing to show: the list offers to try again. */
+  readonly isLoadFailed = observable.box(false);
   maxValue: string | null = null;
   pageIndex = 0;
   readonly isReadWorkPlaceAds = observable.box(false);
@@ -231,7 +233,11 @@ export abstract class BaseFeedTimelineController extends BaseFeedController {
       this.maxValue = this.beforeReload.maxValue;
       this.beforeReload = null;
     }
-    runInAction(() => this.isFetching.set(false));
+    const failed = !(answer.isSuccess && answer.data) && this.data.length === 0;
+    runInAction(() => {
+      this.isFetching.set(false);
+      this.isLoadFailed.set(failed);
+    });
     this.hideFeedLoading();
     if (this.isEndReached) this.refreshController.loadNoData();
   }

@@ -24,6 +24,8 @@ export function nextPageIndex(count: number, pageSize = kPagingPageSize): number
 export abstract class BasePagingController<T> extends BaseController {
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
   readonly isTopLoading = observable.box(false);
+  /** The first page failed with nothing to show: the list offers to try again. */
+  readonly isLoadFailed = observable.box(false);
   refreshController = new RefreshController();
   readonly pageSize = kPagingPageSize;
   pageIndex = 0;
@@ -45,6 +47,7 @@ export abstract class BasePagingController<T> extends BaseController {
     if (generation !== this.generation || this.isClosed) return;
     this.isFetching = false;
     this.hideLoading();
+    runInAction(() => this.isLoadFailed.set(!answer.isSuccess && this.items.length === 0));
     if (!answer.isSuccess) return;
     const page = answer.data ?? [];
     if (page.length > 0) runInAction(() => this.items.push(...page));

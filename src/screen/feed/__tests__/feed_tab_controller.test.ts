@@ -153,9 +153,21 @@ describe('reloads and late answers', () => {
     controller.refreshData();
     await getFeed.calls[1]!.answer(failed());
     expect(ids(controller)).toEqual(posts(1, 20).map((p) => p.id));
-    expect(controller.showSkeleton).toBe(false);
+    expect([controller.showSkeleton, controller.isLoadFailed.get()]).toEqual([false, false]);
     controller.loadMoreData();
     expect(getFeed.calls[2]!.args.slice(1, 3)).toEqual(['c1', 1]);
+  });
+
+  it('a failed first page is an error with a retry, not an empty tab', async () => {
+    storage.readAds = true;
+    const { controller, getFeed } = started();
+    await getFeed.calls[0]!.answer(failed());
+    expect([controller.showSkeleton, controller.isLoadFailed.get()]).toEqual([false, true]);
+    expect(controller.data.includes(ENoneFeedItemType.emptyFeed)).toBe(false);
+    controller.refreshData();
+    await getFeed.calls[1]!.answer(feedPage(posts(1, 2), null));
+    expect(controller.isLoadFailed.get()).toBe(false);
+    expect(ids(controller)).toEqual([1, 2]);
   });
 
   it('retries a failed load-more with the same page', async () => {

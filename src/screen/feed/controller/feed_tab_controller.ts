@@ -148,9 +148,14 @@ export abstract class BaseFeedTabController extends BaseFeedController {
     this.beforeReload = null;
   }
 
-  protected endFetch(): void {
-    if (this.data.length === 0) runInAction(() => this.data.push(ENoneFeedItemType.emptyFeed));
-    runInAction(() => this.isFetching.set(false));
+  /** After a page request; a failed first page with nothing shown is not an empty tab. */
+  protected endFetch(failed = false): void {
+    const nothingShown = failed && this.data.length === 0;
+    runInAction(() => {
+      if (this.data.length === 0 && !nothingShown) this.data.push(ENoneFeedItemType.emptyFeed);
+      this.isLoadFailed.set(nothingShown);
+      this.isFetching.set(false);
+    });
     this.hideFeedLoading();
     if (this.isEndReached) this.refreshController.loadNoData();
   }
@@ -221,7 +226,7 @@ export class FeedTabController extends BaseFeedTabController {
     } else {
       this.restoreAfterFailedReload();
     }
-    this.endFetch();
+    this.endFetch(!(answer.isSuccess && answer.data));
   }
 
   private insertWorkplaceAd(entries: FeedEntry[]): void {
@@ -304,7 +309,7 @@ export class NewUserFeedController extends BaseFeedTabController {
     } else {
       this.restoreAfterFailedReload();
     }
-    this.endFetch();
+    this.endFetch(!answer.isSuccess);
   }
 
   startAutoRefreshTimer(): void {

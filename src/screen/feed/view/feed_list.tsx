@@ -17,6 +17,7 @@ import { NewUserFeedController } from '../controller/feed_tab_controller';
 import { BrandNewUserItemUI } from './brand_new_user_item_ui';
 import { feedListFooter } from './feed_list_footer';
 import { WorkPlaceAdCardView } from './work_place_ad_card_view';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 
 /** A post list that pages itself: the tabs and the timelines. */
 export type PagedFeedController = BaseFeedController & { loadMoreData: () => boolean };
@@ -149,6 +150,17 @@ export const FeedList = observer(function FeedList({
   );
   if (controller.showSkeleton) {
     return <FeedSkeleton topSpace={topSpace} cardHeight={skeletonCardHeight} />;
+  }
+  if (controller.isLoadFailed.get() && entries.length === 0) {
+    return (
+      <View style={{ flex: 1, paddingTop: topSpace }}>
+        <LoadFailedView
+          message={tr('strings_feed_load_failed')}
+          onRetry={() => controller.refreshData()}
+          testID={`feed-list-${listKey}-load-failed`}
+        />
+      </View>
+    );
   }
   return (
     <InfinityScrollView<FeedEntry>

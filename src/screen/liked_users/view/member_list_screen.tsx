@@ -11,6 +11,8 @@ import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import type { BasePagingController } from '../../base/controller/base_paging_controller';
 import { feedListFooter } from '../../feed/view/feed_list_footer';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
+import { tr } from '../../../core/language/translate';
 
 function MemberRow({
   member,
@@ -66,13 +68,19 @@ export const MemberListScreen = observer(function MemberListScreen({
     <View style={[styles.page, { backgroundColor: colors.screenBackground }]} testID={testID}>
       {buildNewAppBar({ title })}
       {controller.showSkeleton ? (
-        <View style={styles.skeleton}>
+        <View style={styles.skeleton} testID={`${testID}-skeleton`}>
           <AppSkeleton
             isLoading
             child={null}
             skeleton={<SkeletonListCard itemCount={6} height={wh(73)} radius={12} />}
           />
         </View>
+      ) : controller.isLoadFailed.get() && items.length === 0 ? (
+        <LoadFailedView
+          message={tr('strings_paged_list_load_failed')}
+          onRetry={() => void controller.refreshItems()}
+          testID={`${testID}-load-failed`}
+        />
       ) : (
         <InfinityScrollView<SimpleUser>
           refresherKey={testID}

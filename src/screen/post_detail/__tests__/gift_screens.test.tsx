@@ -16,6 +16,7 @@ import {
   resetSession,
 } from '../../base/test_support/session_fixture';
 import { SendGiftBinding } from '../binding/send_gift_binding';
+import { GivenGiftsController } from '../controller/gift_controllers';
 import { giftColumnNumber, giftTileHeight, SendGiftScreen } from '../view/gift_screens';
 
 const GIFTS = [new PostGift(1, 'Sunflower', null, null), new PostGift(2, 'Tea', null, null)];
@@ -122,5 +123,29 @@ describe('the gift grid geometry', () => {
   test('tiles grow by 1.3 only above a text scale of 1.5', () => {
     expect(giftTileHeight(1.5)).toBe(giftTileHeight(1));
     expect(giftTileHeight(1.51) / giftTileHeight(1)).toBeCloseTo(1.3);
+  });
+});
+
+describe('the given-gifts list', () => {
+  test('a failed first page offers to try again; a failed later page keeps the rows', async () => {
+    resetSession();
+    const storage = new FakeStorage();
+    storage.user = member({ id: 1 });
+    const { services } = fakeServices(storage);
+    const answers: ResponseMessage<unknown>[] = [];
+    Object.assign(services, {
+      postGiftRepo: { getGivenGifts: async () => answers.shift() ?? ok([]) },
+    });
+    const controller = new GivenGiftsController(services, 100);
+    answers.push({ isSuccess: false, codeResult: EErrorCode.unknown });
+    await controller.refreshItems();
+    expect([controller.showSkeleton, controller.isLoadFailed.get()]).toEqual([false, true]);
+    const twenty = Array.from({ length: 20 }, () => ({}) as never);
+    answers.push(ok(twenty));
+    await controller.refreshItems();
+    expect(controller.isLoadFailed.get()).toBe(false);
+    answers.push({ isSuccess: false, codeResult: EErrorCode.unknown });
+    await controller.loadMore();
+    expect([controller.items.length, controller.isLoadFailed.get()]).toEqual([20, false]);
   });
 });

@@ -68,11 +68,17 @@ describe('SelectStickerController', () => {
     expect(events).toEqual([['Choose_Sticker_Item', { user_id: 9, sticker_id: 102 }]]);
   });
 
-  it('leaves the page empty, without its skeleton, when the packages do not load', async () => {
-    const controller = controllerWith(() => failed(), true);
+  it('offers to try again, without its skeleton, when the packages do not load', async () => {
+    let answer: () => unknown = () => failed();
+    const controller = controllerWith(() => answer(), true);
     await controller.getStickerData();
     expect(controller.showSkeleton).toBe(false);
     expect(controller.tabController).toBeNull();
     expect(controller.stickerPackages).toEqual([]);
+    expect(controller.isLoadFailed.get()).toBe(true);
+    answer = () => ok(packages);
+    await controller.getStickerData();
+    expect(controller.isLoadFailed.get()).toBe(false);
+    expect(controller.tabController?.length).toBe(2);
   });
 });

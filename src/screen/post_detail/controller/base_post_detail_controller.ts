@@ -128,6 +128,8 @@ export class BasePostDetailController extends BaseController implements PostActi
   readonly isMyPost = observable.box(false);
   readonly isAnonymousPost = observable.box(false);
   readonly highlightUrl = observable.box<string | null>(null);
+  /** The video of a YouTube post, for the player around the page; none for other posts. */
+  readonly youtubeUrl = observable.box<string | null>(null);
   isPreCommentHandled = false;
   readonly backData: ArgumentMap | null;
   pollViewController: PollViewController | null = null;
@@ -217,6 +219,7 @@ export class BasePostDetailController extends BaseController implements PostActi
       this.isMyPost.set(post.isMyPost);
       this.isAnonymousPost.set(post.isAnonymous ?? false);
       this.highlightUrl.set(post.highlightUrl);
+      this.youtubeUrl.set(post.feedType === EFeedType.youtube ? post.postedUrl : null);
     });
   }
 

@@ -62,6 +62,8 @@ export class SendGiftController extends BaseController {
 export class GivenGiftsController extends BaseController {
   readonly items = observable.array<SimpleGift>([], { deep: false });
   readonly hasMore = observable.box(true);
+  /** The first page failed with nothing to show: the page offers to try again. */
+  readonly isLoadFailed = observable.box(false);
   private pageIndex = 0;
   private generation = 0;
 
@@ -99,7 +101,11 @@ export class GivenGiftsController extends BaseController {
     const mine = ++this.generation;
     const result = await this.services.postGiftRepo.getGivenGifts(this.postId, this.pageIndex);
     // An answer to an older request never overwrites a newer one; a failed page keeps the rows.
-    if (mine !== this.generation || !result.isSuccess || !result.data) return;
+    if (mine !== this.generation) return;
+    runInAction(() =>
+      this.isLoadFailed.set((!result.isSuccess || !result.data) && this.items.length === 0),
+    );
+    if (!result.isSuccess || !result.data) return;
     const page = result.data;
     runInAction(() => {
       if (fresh) this.items.replace(page);

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -12,6 +12,8 @@ export class SelectStickerController extends BaseController {
   stickerPackages: StickerPackage[] = [];
   /** One tab per package; absent until the first load succeeds. */
   tabController: TabController | null = null;
+  /** The packages could not be loaded: the picker offers to try again. */
+  readonly isLoadFailed = observable.box(false);
 
   constructor(services: ISingletonServices) {
     super(services);
@@ -26,7 +28,9 @@ export class SelectStickerController extends BaseController {
 
   async getStickerData(): Promise<void> {
     this.showLoadingSkeleton();
+    runInAction(() => this.isLoadFailed.set(false));
     const response = await this.services.stickerRepo.getStickerPackages();
+    runInAction(() => this.isLoadFailed.set(!(response.isSuccess && response.data)));
     if (response.isSuccess && response.data) {
       const packages = response.data;
       runInAction(() => {

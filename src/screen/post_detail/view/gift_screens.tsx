@@ -29,6 +29,7 @@ import {
   SendGiftController,
   SendGiftControllerKey,
 } from '../controller/gift_controllers';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 
 /** Gift columns: 3, 4 on a desktop-sized window, 5 on a large one. */
 export function giftColumnNumber(width: number): number {
@@ -249,86 +250,102 @@ export const GivenGiftsScreen = observer(function GivenGiftsScreen({
           {tr('strings_gifts_given_title')}
         </Text>
       </View>
-      <InfinityScrollView<unknown>
-        refresherKey={`given-gifts-${controller.postId}`}
-        controller={refresh}
-        pullDownEnabled
-        pullUpEnabled
-        onPullRefresh={() => void controller.refreshItems().then(() => refresh.refreshCompleted())}
-        onLoadMore={() =>
-          void controller
-            .loadMore()
-            .then(() => (controller.hasMore.get() ? refresh.loadComplete() : refresh.loadNoData()))
-        }
-        style={{ flex: 1 }}
-      >
-        <View
-          style={{
-            marginHorizontal: 16,
-            marginTop: 10,
-            borderRadius: 20,
-            backgroundColor: isUsingLightMode ? '#FFFFFF' : '#1D1D1D',
-            overflow: 'hidden',
-          }}
+      {controller.isLoadFailed.get() && items.length === 0 ? (
+        <LoadFailedView
+          message={tr('strings_paged_list_load_failed')}
+          onRetry={() => void controller.refreshItems()}
+          testID="given-gifts-load-failed"
+        />
+      ) : (
+        <InfinityScrollView<unknown>
+          refresherKey={`given-gifts-${controller.postId}`}
+          controller={refresh}
+          pullDownEnabled
+          pullUpEnabled
+          onPullRefresh={() =>
+            void controller.refreshItems().then(() => refresh.refreshCompleted())
+          }
+          onLoadMore={() =>
+            void controller
+              .loadMore()
+              .then(() =>
+                controller.hasMore.get() ? refresh.loadComplete() : refresh.loadNoData(),
+              )
+          }
+          style={{ flex: 1 }}
         >
-          {controller.showSkeleton
-            ? Array.from({ length: 12 }, (_, i) => (
-                <View
-                  key={i}
-                  style={{
-                    height: 51,
-                    marginBottom: 3,
-                    backgroundColor: isUsingLightMode ? '#EDEDED' : '#1F1F1F',
-                  }}
-                />
-              ))
-            : items.map((gift, i) => (
-                <View
-                  key={`${gift.userGiveGiftId}-${i}`}
-                  style={{
-                    height: 61,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    paddingHorizontal: 14,
-                    borderTopWidth: i === 0 ? 0 : 1,
-                    borderTopColor: isUsingLightMode ? 'rgba(0,0,0,0.07)' : 'rgba(255,255,255,0.1)',
-                  }}
-                >
-                  <AppButton
-                    onTap={() =>
-                      gift.userGiveGiftId !== null && controller.openProfile(gift.userGiveGiftId)
-                    }
-                    accessibilityLabel={gift.userGiveName ?? ''}
-                    style={{ flex: 1 }}
+          <View
+            style={{
+              marginHorizontal: 16,
+              marginTop: 10,
+              borderRadius: 20,
+              backgroundColor: isUsingLightMode ? '#FFFFFF' : '#1D1D1D',
+              overflow: 'hidden',
+            }}
+            testID={controller.showSkeleton ? undefined : 'given-gifts-list'}
+          >
+            {controller.showSkeleton
+              ? Array.from({ length: 12 }, (_, i) => (
+                  <View
+                    key={i}
+                    testID={i === 0 ? 'given-gifts-skeleton' : undefined}
+                    style={{
+                      height: 51,
+                      marginBottom: 3,
+                      backgroundColor: isUsingLightMode ? '#EDEDED' : '#1F1F1F',
+                    }}
+                  />
+                ))
+              : items.map((gift, i) => (
+                  <View
+                    key={`${gift.userGiveGiftId}-${i}`}
+                    style={{
+                      height: 61,
+                      flexDirection: 'row',
+                      alignItems: 'center',
+                      paddingHorizontal: 14,
+                      borderTopWidth: i === 0 ? 0 : 1,
+                      borderTopColor: isUsingLightMode
+                        ? 'rgba(0,0,0,0.07)'
+                        : 'rgba(255,255,255,0.1)',
+                    }}
                   >
-                    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                      <AppCircleAvatar size={36} url={gift.avatarPathUserGiveGift} isCircle />
-                      <Text
-                        numberOfLines={1}
-                        style={{
-                          ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
-                          color: colors.text,
-                          marginLeft: 10,
-                          flexShrink: 1,
-                        }}
-                      >
-                        {gift.userGiveName}
-                      </Text>
-                    </View>
-                  </AppButton>
-                  <Text style={{ color: colors.text, marginHorizontal: 8 }}>{gift.timePost}</Text>
-                  {gift.avatarPathGift ? (
-                    <CachedNetworkImage
-                      url={gift.avatarPathGift}
-                      width={28}
-                      height={28}
-                      contentFit="contain"
-                    />
-                  ) : null}
-                </View>
-              ))}
-        </View>
-      </InfinityScrollView>
+                    <AppButton
+                      onTap={() =>
+                        gift.userGiveGiftId !== null && controller.openProfile(gift.userGiveGiftId)
+                      }
+                      accessibilityLabel={gift.userGiveName ?? ''}
+                      style={{ flex: 1 }}
+                    >
+                      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                        <AppCircleAvatar size={36} url={gift.avatarPathUserGiveGift} isCircle />
+                        <Text
+                          numberOfLines={1}
+                          style={{
+                            ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+                            color: colors.text,
+                            marginLeft: 10,
+                            flexShrink: 1,
+                          }}
+                        >
+                          {gift.userGiveName}
+                        </Text>
+                      </View>
+                    </AppButton>
+                    <Text style={{ color: colors.text, marginHorizontal: 8 }}>{gift.timePost}</Text>
+                    {gift.avatarPathGift ? (
+                      <CachedNetworkImage
+                        url={gift.avatarPathGift}
+                        width={28}
+                        height={28}
+                        contentFit="contain"
+                      />
+                    ) : null}
+                  </View>
+                ))}
+          </View>
+        </InfinityScrollView>
+      )}
     </View>
   );
 });

@@ -6,7 +6,6 @@ import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_s
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { EOrderByMode, OrderByModeExtension } from '../../../core/enum/question/e_order_by_mode';
-import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { EQuestionAction } from '../../../core/enum/question/e_question_action';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
@@ -88,7 +87,6 @@ export const PostDetailScreen = observer(function PostDetailScreen({
     };
   }, [controller]);
 
-  const post = controller.questionDetail;
   const body = (player: ReactNode) => (
     <View
       style={{ flex: 1, backgroundColor: getFeedBackgroundColor(theme) }}
@@ -103,7 +101,7 @@ export const PostDetailScreen = observer(function PostDetailScreen({
   const content = (
     <YoutubePlayerScaffold
       controller={controller.youtubePlayerController}
-      postedUrl={post?.feedType === EFeedType.youtube ? post.postedUrl : null}
+      postedUrl={controller.youtubeUrl.get()}
       defaultOrientations={Utils.deviceOrientation}
       builder={body}
     />

@@ -24,6 +24,7 @@ import {
   SelectStickerControllerKey,
   type SelectStickerController,
 } from '../controller/select_sticker_controller';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 
 const kTileHeight = 134;
 const kViolet = '#8949FF';
@@ -100,6 +101,14 @@ const StickerArea = observer(function StickerArea({
     );
   }
   const packages = controller.stickerPackages;
+  if (controller.isLoadFailed.get() && packages.length === 0) {
+    return (
+      <LoadFailedView
+        onRetry={() => void controller.getStickerData()}
+        testID="sticker-load-failed"
+      />
+    );
+  }
   if (!tabs || packages.length === 0) return null;
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) tabs.index = Math.round(e.nativeEvent.contentOffset.x / width);
