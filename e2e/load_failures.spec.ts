@@ -63,7 +63,8 @@ const CASES: LoadCase[] = [
     request: /^\/api\/v5\/questions\/1000\/gifts$/,
     loading: 'given-gifts-skeleton',
     failed: 'given-gifts-load-failed',
-    loaded: 'given-gifts-list',
+    // The seeded post has no gifts yet: its list is the empty page itself.
+    loaded: 'given-gifts-screen',
   },
   {
     name: 'sticker picker',
@@ -95,5 +96,6 @@ for (const c of CASES) {
     await failed.getByRole('button', { name: englishText('strings_route_page_retry') }).click();
     await expect(shown(c.loaded).first()).toBeVisible();
     await expect(failed).toHaveCount(0);
+    await expect(shown(c.loading)).toHaveCount(0);
   });
 }
