@@ -59,7 +59,7 @@ if (page.includes(MARK)) {
       .filter((f) => f.endsWith('.js'))
       .map((f) => [f, fs.readFileSync(path.join(jsDir, f), 'utf8')] as const),
   );
-  const { shared, signIn, member, pages } = splitSharedChunk({
+  const { shared, signIn, signInShared, member, pages } = splitSharedChunk({
     files,
     sharedFile,
     startChunks: [...START_CHUNKS, ...pageScripts],
@@ -68,7 +68,7 @@ if (page.includes(MARK)) {
   });
   fs.writeFileSync(path.join(jsDir, shared.name), shared.text);
   let next = page.replace(`${publicDir}${sharedFile}`, `${publicDir}${shared.name}`);
-  const lazyShared = [signIn, member, pages].filter((c) => c !== undefined);
+  const lazyShared = [signInShared, signIn, member, pages].filter((c) => c !== undefined);
   for (const chunk of lazyShared) fs.writeFileSync(path.join(jsDir, chunk.name), chunk.text);
   if (lazyShared.length) {
     const loader = sharedChunkLoader(
@@ -107,7 +107,9 @@ if (page.includes(MARK)) {
       ? `${kb(c.text)} ${label} for ${c.users.length} chunks (${c.users.map(chunkBaseName).join(', ')})`
       : `nothing ${label}`;
   console.log(
-    `shared chunk split: ${kb(shared.text)} at start; ${said('for sign-in', signIn)}; ` +
-      `${said("for a member's first page", member)}; ${said('for the other member pages', pages)}`,
+    `shared chunk split: ${kb(shared.text)} at start; ` +
+      `${said("for sign-in and a member's first page", signInShared)}; ` +
+      `${said('for sign-in', signIn)}; ${said("for a member's first page", member)}; ` +
+      `${said('for the other member pages', pages)}`,
   );
 }

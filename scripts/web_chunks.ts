@@ -4,9 +4,9 @@
 // page loads that chunk with the entry. So a library that two member pages share (the gesture and
 // animation libraries, the feed's controllers) travels on the start road even though the first
 // page never runs it. `splitSharedChunk` keeps in the shared chunk only what the first page's
-// chunks need, moves what the other sign-in pages need besides into a sign-in chunk, what a
-// signed-in member's first page needs besides into a member chunk, and the rest into a chunk of
-// the other member pages; `sharedChunkLoader` is the page's small script that fetches those
+// chunks need, moves what the other sign-in pages need besides into a sign-in chunk (the part a
+// signed-in member's first page needs too into one of its own), what a signed-in member's first
+// page needs besides into a member chunk, and the rest into a chunk of the other member pages; `sharedChunkLoader` is the page's small script that fetches those
 // before the first lazy chunk that needs them.
 //
 // A chunk file is one `__d(factory, id, deps)` line per module: defining a module runs nothing,
@@ -87,8 +87,13 @@ export interface LazySharedChunk {
 export interface SplitResult {
   /** The new shared chunk, loaded with the page: what the start chunks need. */
   readonly shared: { name: string; text: string };
-  /** What only the sign-in chunks and member chunks need; undefined when nothing is left. */
+  /**
+   * What the sign-in chunks need besides and a member's first page does not (other member
+   * chunks may); undefined when nothing is left.
+   */
   readonly signIn?: LazySharedChunk;
+  /** What the sign-in chunks and the member start chunks both need; undefined when nothing. */
+  readonly signInShared?: LazySharedChunk;
   /** What the member start chunks need besides; undefined when nothing is left for it. */
   readonly member?: LazySharedChunk;
   /** What only the other member chunks need; undefined when nothing is left for it. */
@@ -154,9 +159,11 @@ export function splitSharedChunk({
     const users = names.filter((name) => [...sharedNeeds(name)].some((id) => ids.has(id)));
     return { name: hashedName(base, text), text, users };
   };
-  const memberIds = new Set(
-    [...reachedBy(memberStartChunks)].filter((id) => !keep.has(id) && !signInIds.has(id)),
-  );
+  const memberReach = reachedBy(memberStartChunks);
+  // A member's first page fetches only the part of the sign-in share that it needs.
+  const signInSharedIds = new Set([...signInIds].filter((id) => memberReach.has(id)));
+  const signInOnlyIds = new Set([...signInIds].filter((id) => !memberReach.has(id)));
+  const memberIds = new Set([...memberReach].filter((id) => !keep.has(id) && !signInIds.has(id)));
   const pageIds = new Set(
     modules
       .map((m) => m.id)
@@ -164,7 +171,8 @@ export function splitSharedChunk({
   );
   return {
     shared: { name: hashedName(chunkBaseName(sharedFile), sharedOut), text: sharedOut },
-    signIn: lazyShared('__signin', signInIds),
+    signIn: lazyShared('__signin', signInOnlyIds),
+    signInShared: lazyShared('__signin_shared', signInSharedIds),
     member: lazyShared('__members', memberIds),
     pages: lazyShared('__pages', pageIds),
   };

@@ -12,20 +12,20 @@ const HASH = '0123456789abcdef0123456789abcdef';
 const mod = (id: number, deps: number[], body = '') =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(deps)});`;
 
-// Shared 1-7. The landing needs 1, which needs 2; the page's entry needs 6; the sign-in pages
-// need 3 and 4; the feed needs 4, 5 and 7, and 9 is its async import, which is not a need; the
-// main page needs 5; help needs 2 only, which the landing keeps at start.
-const shared = [1, 2, 3, 4, 5, 6, 7].map((id) => mod(id, id === 1 ? [2] : []));
+// Shared 1-8. The landing needs 1, which needs 2; the page's entry needs 6; the sign-in pages
+// need 3, 4 and 8; the feed needs 4, 5 and 7, and 9 is its async import, which is not a need; the
+// main page needs 5 and 8; help needs 2 only, which the landing keeps at start.
+const shared = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => mod(id, id === 1 ? [2] : []));
 const files = new Map([
   [`__common-${HASH}.js`, shared.join('\n') + '\n//# debugId=x'],
   [`landing_pages-${HASH}.js`, mod(10, [1])],
-  [`login_pages-${HASH}.js`, mod(11, [3, 4, 100])],
+  [`login_pages-${HASH}.js`, mod(11, [3, 4, 8, 100])],
   [`help_pages-${HASH}.js`, mod(12, [2])],
   [
     `feed_pages-${HASH}.js`,
     `__d(function(g,r,i,a,m,e,d){x={},5,{}},20,{"0":4,"1":9,"2":5,"3":7,"paths":{"9":"/x/y-${HASH}.js"}});`,
   ],
-  [`main_pages-${HASH}.js`, mod(21, [5])],
+  [`main_pages-${HASH}.js`, mod(21, [5, 8])],
   [`y-${HASH}.js`, mod(9, [])],
   [`index-${HASH}.js`, `${mod(100, [6])}\n__r(100);`],
 ]);
@@ -50,14 +50,18 @@ describe('splitting the shared chunk by who needs it', () => {
     expect(ids(out.shared.text)).toEqual([1, 2, 6]);
     // 4 is the feed's too: it goes with sign-in, so sign-in never waits for the member share.
     expect(ids(out.signIn!.text)).toEqual([3, 4]);
+    // 8 is the main page's too: a member's first page fetches it without the rest of sign-in's.
+    expect(ids(out.signInShared!.text)).toEqual([8]);
     // 5 is the main page's: the feed fetches it too; 7 is the feed's alone.
     expect(ids(out.member!.text)).toEqual([5]);
     expect(ids(out.pages!.text)).toEqual([7]);
     expect(out.signIn!.users).toEqual([`login_pages-${HASH}.js`, `feed_pages-${HASH}.js`]);
+    expect(out.signInShared!.users).toEqual([`login_pages-${HASH}.js`, `main_pages-${HASH}.js`]);
     expect(out.member!.users).toEqual([`feed_pages-${HASH}.js`, `main_pages-${HASH}.js`]);
     expect(out.pages!.users).toEqual([`feed_pages-${HASH}.js`]);
     expect(out.shared.name).toMatch(/^__common-[0-9a-f]{32}\.js$/);
     expect(out.signIn!.name).toMatch(/^__signin-[0-9a-f]{32}\.js$/);
+    expect(out.signInShared!.name).toMatch(/^__signin_shared-[0-9a-f]{32}\.js$/);
     expect(out.member!.name).toMatch(/^__members-[0-9a-f]{32}\.js$/);
     expect(out.pages!.name).toMatch(/^__pages-[0-9a-f]{32}\.js$/);
   });
@@ -66,13 +70,18 @@ describe('splitting the shared chunk by who needs it', () => {
     const out = split(['landing_pages', 'index', 'feed_pages'], ['login_pages'], ['main_pages']);
     expect(ids(out.shared.text)).toEqual([1, 2, 4, 5, 6, 7]);
     expect(ids(out.signIn!.text)).toEqual([3]);
+    expect(ids(out.signInShared!.text)).toEqual([8]);
     expect(out.member).toBeUndefined();
     expect(out.pages).toBeUndefined();
     const all = ['landing_pages', 'index', 'login_pages', 'feed_pages'];
     expect(split(all, []).signIn).toBe(undefined);
-    // Without a member's first page every member share is the other pages'.
+    expect(split(all, []).signInShared).toBe(undefined);
+    // Without a member's first page every member share is the other pages', and sign-in's
+    // share is one file.
     const noMain = split(['landing_pages', 'index'], ['login_pages']);
     expect(noMain.member).toBeUndefined();
+    expect(noMain.signInShared).toBeUndefined();
+    expect(ids(noMain.signIn!.text)).toEqual([3, 4, 8]);
     expect(ids(noMain.pages!.text)).toEqual([5, 7]);
   });
 
