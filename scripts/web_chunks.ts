@@ -251,3 +251,21 @@ export const STORED_MEMBER_KEY = 'jctkhjujpwc';
 export function memberStartPreloader(storedKey: string, paths: readonly string[]): string {
   return `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return}catch(e){return}${JSON.stringify(paths)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)})})();`;
 }
+
+/** The member's chosen language, kept as JSON: `StorageKeys.languageCode` (storage_helper.ts). */
+export const STORED_LANGUAGE_KEY = 'kSharedPreferenceLanguageCode';
+
+/**
+ * The page's script that preloads the built-in texts (`files`, by language code) of the
+ * language the app most likely starts in: the member's stored choice, else the first of the
+ * browser's languages that has texts, else `fallback`. Start-up asks for them only once the
+ * configuration is in; preloaded, they arrive beside the entry. A wrong guess costs one unused
+ * file: start-up still fetches the language it picks.
+ */
+export function textsPreloader(
+  storedKey: string,
+  files: Readonly<Record<string, string>>,
+  fallback: string,
+): string {
+  return `(function(){var files=${JSON.stringify(files)},codes=[],n=typeof navigator==="undefined"?{}:navigator,pick=${JSON.stringify(fallback)},i,c,l;try{c=JSON.parse(localStorage.getItem(${JSON.stringify(storedKey)}));if(typeof c==="string")codes.push(c)}catch(e){}codes=codes.concat(n.languages&&n.languages.length?Array.prototype.slice.call(n.languages):[n.language||""]);for(i=0;i<codes.length;i++){c=String(codes[i]).split(/[-_]/)[0].toLowerCase();if(Object.prototype.hasOwnProperty.call(files,c)){pick=c;break}}if(!Object.prototype.hasOwnProperty.call(files,pick))return;l=document.createElement("link");l.rel="preload";l.as="script";l.href=files[pick];document.head.appendChild(l)})();`;
+}

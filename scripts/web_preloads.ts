@@ -1,10 +1,12 @@
 // Runs after the web export: adds preload links for the two CDN files that start-up fetches
 // first, so that the browser requests them while it loads the scripts; start-up's own requests
-// of the same addresses take the preloaded answers.
+// of the same addresses take the preloaded answers. The built-in texts of the likely language
+// are preloaded the same way (web_chunks.ts, `textsPreloader`).
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import config from '../app.config';
 import { CDN_CONFIG_FILE, CDN_LANGUAGE_FILE } from '../src/core/constant/cdn_files';
+import { STORED_LANGUAGE_KEY, textsPreloader } from './web_chunks';
 
 const MARK = 'data-start-preload';
 
@@ -20,6 +22,19 @@ const links = [CDN_CONFIG_FILE, CDN_LANGUAGE_FILE]
     (href) =>
       `<link rel="preload" href="${href.replace(/"/g, '&quot;')}" as="fetch" crossorigin="anonymous" ${MARK}>`,
   );
+// Each language's texts are a chunk named after its module (src/core/language/texts/<code>.ts).
+const jsDir = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const textsDir = path.join(__dirname, '..', 'src', 'core', 'language', 'texts');
+const chunks = fs.readdirSync(jsDir);
+const texts: Record<string, string> = {};
+for (const code of fs.readdirSync(textsDir).map((f) => /^([a-z]{2,3})\.ts$/.exec(f)?.[1])) {
+  if (code === undefined) continue;
+  const file = chunks.find((f) => new RegExp(`^${code}-[0-9a-f]{32}\\.js$`).test(f));
+  if (!file) throw new Error(`no texts chunk for ${code}`);
+  texts[code] = `/_expo/static/js/web/${file}`;
+}
+links.push(`<script ${MARK}>${textsPreloader(STORED_LANGUAGE_KEY, texts, 'en')}</script>`);
+
 const page = fs.readFileSync(indexFile, 'utf8');
 if (!page.includes(MARK)) {
   if (!page.includes('</head>')) throw new Error(`${indexFile} has no </head>`);

@@ -5,7 +5,9 @@ import {
   sharedChunkLoader,
   splitEntry,
   splitSharedChunk,
+  STORED_LANGUAGE_KEY,
   STORED_MEMBER_KEY,
+  textsPreloader,
 } from '../web_chunks';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -232,5 +234,54 @@ describe("preloading a signed-in member's first page", () => {
 
   it('reads the entry the app stores the signed-in member under', () => {
     expect(STORED_MEMBER_KEY).toBe(StorageKeys.currentUser);
+  });
+});
+
+describe('preloading the texts of the language the app will start in', () => {
+  const files = { en: '/en.js', fr: '/fr.js' };
+  /** The file the page's script preloads for a stored value and the browser's languages. */
+  function preloaded(
+    stored: string | null | Error,
+    languages: string[],
+    language = languages[0] ?? '',
+  ): string[] {
+    const links: { href: string }[] = [];
+    const store = {
+      getItem: (key: string) => {
+        if (stored instanceof Error) throw stored;
+        return key === 'language' ? stored : null;
+      },
+    };
+    const document = {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (l: { rel: string; as: string; href: string }) => links.push(l) },
+    };
+    new Function('localStorage', 'document', 'navigator', textsPreloader('language', files, 'en'))(
+      store,
+      document,
+      { languages, language },
+    );
+    return links.map((l) => l.href);
+  }
+
+  it.each([
+    ['the stored choice first', '"fr"', ['en-US'], ['/fr.js']],
+    ['then the first browser language with texts', null, ['de-DE', 'fr-CA', 'en'], ['/fr.js']],
+    ['a region or an upper-case tag alike', null, ['FR_be'], ['/fr.js']],
+    ['English when no language has texts', null, ['de', 'ja'], ['/en.js']],
+    ['past a stored language without texts', '"de"', ['fr'], ['/fr.js']],
+    ['past a stored value that is not a language', '{"fr":1}', ['en'], ['/en.js']],
+    ['past a stored value that is not JSON', 'fr', ['en-GB'], ['/en.js']],
+    ['past a store that cannot be read', new Error('denied'), ['fr'], ['/fr.js']],
+  ])('picks %s', (_n, stored, languages, expected) => {
+    expect(preloaded(stored, languages)).toEqual(expected);
+  });
+
+  it('reads the browser language alone when it lists none', () => {
+    expect(preloaded(null, [], 'fr-FR')).toEqual(['/fr.js']);
+  });
+
+  it('reads the entry the app stores the chosen language under', () => {
+    expect(STORED_LANGUAGE_KEY).toBe(StorageKeys.languageCode);
   });
 });
