@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import { InfinityScrollView } from '../infinity_scroll_view';
-import { resetFramesForTest } from '../internals/frame';
 import { RefreshController } from '../refresh_controller';
 import { LoadStatus, RefreshStatus } from '../refresh_status';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetFramesForTest();
 });
 
 afterEach(() => {

@@ -7,7 +7,6 @@ import {
   failureMessage,
   successMessage,
 } from '../../../messaging/response_message';
-import { resetFramesForTest } from '../internals/frame';
 import { LazyLoadScrollState, LoadingStatus } from '../internals/lazy_load_state';
 import { LazyLoadListView } from '../lazy_load_list_view';
 import { PagedListPlaceholder } from '../paged_list_end_state';
@@ -16,7 +15,6 @@ import { LoadStatus } from '../refresh_status';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetFramesForTest();
 });
 
 afterEach(() => {

@@ -1,4 +1,3 @@
-import { resetFramesForTest } from '../internals/frame';
 import {
   LoadIndicatorState,
   RefreshIndicatorState,
@@ -80,7 +79,6 @@ function scroll(position: RefreshScrollPosition, activity: ScrollActivity, ...pi
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetFramesForTest();
 });
 
 afterEach(() => {

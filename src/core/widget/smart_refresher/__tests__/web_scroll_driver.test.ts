@@ -1,7 +1,6 @@
 /**
  * @jest-environment jsdom
  */
-import { resetFramesForTest } from '../internals/frame';
 import { LoadIndicatorState } from '../internals/indicator_state';
 import { RefreshScrollPosition } from '../internals/scroll_position';
 import { WebScrollDriver } from '../internals/web_scroll_driver';
@@ -60,7 +59,6 @@ function browserList() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetFramesForTest();
 });
 
 afterEach(() => {
