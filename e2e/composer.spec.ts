@@ -36,23 +36,21 @@ async function postWith(page: Page, content: string): Promise<StoredPost | undef
 }
 
 /**
- * Closes the posting guide, shown when the writing tips arrive before the composer is ready,
- * and the popups of requests the local back end does not serve yet.
+ * Closes the posting guide whenever it comes up (it is shown when the writing tips arrive
+ * before the composer is ready), and the achievement popups of the session start.
  */
 async function closePostingGuide(page: Page): Promise<void> {
   await closeStrayPopups(page);
-  const guide = page.getByTestId('posting-guide');
-  if ((await guide.count()) > 0) {
+  await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
     await expectAccessible(page, 'posting guide');
     await guide.getByRole('button').click();
-    await expect(guide).toBeHidden();
-  }
+  });
 }
 
 async function openComposer(page: Page): Promise<void> {
+  await closePostingGuide(page);
   await page.goto('/write-post');
   await expect(shown(page, 'write-post-screen')).toBeVisible();
-  await closePostingGuide(page);
 }
 
 async function typePost(page: Page, text: string): Promise<void> {
@@ -124,10 +122,9 @@ test('a draft survives a reload and comes back from the drafts list', async ({ p
   await openComposer(page);
   const text = `Not ready to share this yet ${Date.now()}`;
   await typePost(page, text);
-  await expect(shown(page, 'draft-saved-note')).toBeVisible({ timeout: 8000 });
+  await expect(shown(page, 'draft-saved-note')).toBeVisible();
   await page.reload();
   await expect(shown(page, 'write-post-screen')).toBeVisible();
-  await closePostingGuide(page);
   await shown(page, 'drafts-button').click();
   await expect(shown(page, 'draft-posts-screen')).toBeVisible();
   await expectAccessible(page, 'drafts list');
@@ -153,7 +150,7 @@ test('a post that may express suicidal thoughts leads to the crisis follow-up wi
   await openComposer(page);
   await typePost(page, 'Today I do not want to be here anymore.');
   await post(page);
-  await expect(page).toHaveURL(new URL('/new-crisis', baseURL).href, { timeout: 10_000 });
+  await expect(page).toHaveURL(new URL('/new-crisis', baseURL).href);
   const call = shown(page, 'new-crisis-call');
   await expect(call).toHaveAttribute('href', 'tel:999');
   await expect(call).toHaveAccessibleName(

@@ -1,3 +1,5 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
 import type { Page } from '@playwright/test';
 import {
   englishText,
@@ -19,15 +21,20 @@ test('a conversation whose chat store cannot be reached ends in its error with a
   page,
   baseURL,
 }) => {
-  test.setTimeout(90_000);
   // Every link to the chat store closes at once, as when its server is down.
   await page.routeWebSocket(/\/chat-store$/, (socket) => socket.close());
   await storeSignedInMember(page, baseURL);
+  // The page gives opening 20 seconds: the test moves the page's clock on rather than wait.
+  await page.clock.install();
   await page.goto(signed('/messages/conversations/group/group-evening-walks'));
   await expect(page).toHaveTitle(`${englishText('strings_chat_detail_title')} - Quillane`);
-  await expect(page.getByText(englishText('strings_chat_detail_open_failed'))).toBeVisible({
-    timeout: 40_000,
-  });
+  const failed = page.getByText(englishText('strings_chat_detail_open_failed'));
+  await expect(failed).toHaveCount(0);
+  // Moved on until the page has started its wait (when it has drawn) and given up.
+  await expect(async () => {
+    await page.clock.fastForward(20_000);
+    expect(await failed.count()).toBe(1);
+  }).toPass();
   await expect(
     page.getByRole('button', { name: englishText('strings_route_page_back') }),
   ).toBeVisible();
@@ -97,36 +104,14 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
   ).toHaveAttribute('src', /\/uploads\//);
 });
 
-/** A short clip recorded in the page, as a browser records one. */
-async function recordClip(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start();
-    for (let i = 0; i < 8; i++) {
-      context.fillStyle = `hsl(${i * 45}, 80%, 50%)`;
-      context.fillRect(0, 0, 64, 48);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    recorder.stop();
-    await stopped;
-    return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()));
-  });
-  return Buffer.from(bytes);
-}
+/** A short clip of eight coloured frames, as a browser's MediaRecorder writes one. */
+const clip = fs.readFileSync(path.join(__dirname, 'fixtures', 'walk.webm'));
 
 test('a video picked in the gallery goes out with a still in its place', async ({
   page,
   baseURL,
 }) => {
   await openMapleAndJuniper(page, baseURL);
-  const clip = await recordClip(page);
   await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
   const chooser = page.waitForEvent('filechooser');
   await page

@@ -26,7 +26,6 @@ test('two members talk live in their direct conversation, and a text typed offli
   browser,
   baseURL,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const pair = pairs[testInfo.project.name as keyof typeof pairs];
   const conversation = signed(`/messages/conversations/private/${pair.chat}`);
   const other = await browser.newContext({ baseURL, viewport: testInfo.project.use.viewport });
@@ -108,7 +107,7 @@ test('two members talk live in their direct conversation, and a text typed offli
   await expect(otherPage.getByText(offline)).toHaveCount(0);
   link.restore();
   await writer.context().setOffline(false);
-  await expect(otherPage.getByText(offline)).toBeVisible({ timeout: 30_000 });
+  await expect(otherPage.getByText(offline)).toBeVisible();
   await expect(input(writer)).toHaveValue('');
   await expect(writer.getByText(offline)).toBeVisible();
 

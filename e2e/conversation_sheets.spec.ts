@@ -15,7 +15,7 @@ async function untilConnectedNoticeGone(page: Page): Promise<void> {
     page.getByRole('status').filter({
       hasText: englishText('strings_main_screen_connect_message_error'),
     }),
-  ).toHaveCount(0, { timeout: 15_000 });
+  ).toHaveCount(0);
 }
 
 const input = (page: Page) =>
@@ -89,9 +89,8 @@ test("a member reports another member's photo from the viewer, and cannot report
   const other = await browser.newContext({ baseURL, viewport: testInfo.project.use.viewport });
   const reader = await other.newPage();
   await storeSignedInMember(reader, baseURL, 3);
+  await closeStrayPopups(reader);
   await reader.goto(signed('/messages/conversations/private/1_3'));
-  // The session start may raise its own dialogs (welcome gifts) over the page.
-  await closeStrayPopups(reader, reader.getByRole('dialog'));
   await photos(reader).first().click();
   await expect(reader.getByTestId('image-screen')).toBeVisible();
   await expectAccessible(reader, 'photo viewer');

@@ -1,5 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  storeSignedInMember,
+  test,
+  wheelUntil,
+} from './support';
 
 const FEED = 'api/v6/feeds/feed';
 
@@ -17,17 +24,14 @@ function tabList(page: Page, tabId: string) {
   return page.getByTestId(`feed-list-${tabId}`).filter({ visible: true });
 }
 
-async function wheelUntil(page: Page, tabId: string, done: () => Promise<boolean>, deltaY = 1500) {
+async function wheelTabUntil(
+  page: Page,
+  tabId: string,
+  done: () => Promise<boolean>,
+  deltaY = 1500,
+) {
   await tabList(page, tabId).waitFor();
-  const box = await tabList(page, tabId).boundingBox();
-  if (!box) throw new Error('the feed list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let burst = 0; burst < 80; burst++) {
-    if (await done()) return;
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the list never got there');
+  await wheelUntil(page, tabList(page, tabId), deltaY, done, 80);
 }
 
 test.beforeEach(async ({ page, baseURL }) => {
@@ -63,21 +67,21 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   await expectAccessible(page, 'feed');
 
   const second = page.waitForRequest((r) => isFeedPage(r, FEED, 1));
-  await wheelUntil(page, 'feed', async () => asked.includes(1));
+  await wheelTabUntil(page, 'feed', async () => asked.includes(1));
   await second;
-  await wheelUntil(page, 'feed', async () =>
+  await wheelTabUntil(page, 'feed', async () =>
     page.getByTestId('feed-list-no-more').filter({ visible: true }).isVisible(),
   );
   const pages = Math.max(...asked);
-  await page.waitForTimeout(500);
-  // The end stays the end: no page is asked for twice.
-  expect(asked.filter((i) => i === pages)).toHaveLength(1);
+  // The end stays the end, however the member pushes at it: checked once the reload below has
+  // come in, so that a late second request for the last page has had its time.
+  await page.mouse.wheel(0, 1500);
 
   // Scrolling back up brings the header back; a tap on the selected tab reloads the first page.
   const feedTab = page.getByRole('tab', { name: englishText('strings_feed_tab_feed') });
   // The phone's header fades rather than leaving the layout: wait until it is fully back.
   const header = page.getByTestId('main-feed-header');
-  await wheelUntil(
+  await wheelTabUntil(
     page,
     'feed',
     async () => !isPhone() || (await header.evaluate((el) => getComputedStyle(el).opacity === '1')),
@@ -87,8 +91,9 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   await feedTab.click();
   await reload;
   const top = list.getByTestId(`post-item-${firstId}`);
-  await wheelUntil(page, 'feed', () => top.isVisible(), -1500);
+  await wheelTabUntil(page, 'feed', () => top.isVisible(), -1500);
   await expect(top).toBeVisible();
+  expect(asked.filter((i) => i === pages)).toHaveLength(1);
 });
 
 test('a pull on the list reloads the tab', async ({ page }) => {

@@ -1,4 +1,11 @@
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  storeSignedInMember,
+  test,
+  wheelUntil,
+} from './support';
 
 // Sol: another test lifts the seeded trigger cover for maple, and the back end is shared.
 test('a covered post keeps its hidden controls out of reach, also under the side menu', async ({
@@ -18,13 +25,7 @@ test('a covered post keeps its hidden controls out of reach, also under the side
   await expect(list.locator('[data-testid^="post-item-"]').first()).toBeVisible();
   // Posts other tests publish come first: scroll down to the covered one.
   const cover = list.getByTestId('trigger-cover').first();
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the feed list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && (await cover.count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, list, 600, async () => (await cover.count()) > 0);
   await cover.scrollIntoViewIfNeeded();
   await expect(cover).toBeVisible();
   await expectAccessible(page, 'feed with a covered post');

@@ -49,10 +49,8 @@ test('the crisis pages call and text the crisis lines', async ({ page }) => {
   await page.goto('/crisis-support-urgent');
   await expect(shown(page, 'crisis-text-now')).toHaveAttribute('href', /^sms:/);
   await expectAccessible(page, 'crisis text line');
-  await expect(async () => {
-    await shown(page, 'crisis-terms').click();
-    await expect(shown(page, 'crisis-support-info-screen')).toBeVisible({ timeout: 3000 });
-  }).toPass();
+  await shown(page, 'crisis-terms').click();
+  await expect(shown(page, 'crisis-support-info-screen')).toBeVisible();
   await expectAccessible(page, 'crisis text line terms');
 });
 
@@ -68,11 +66,11 @@ test('the helplines page shows its cards, dialled without blanks', async ({ page
 
 test('help works with the server gone after start-up', async ({ page }) => {
   // The main screen's side menu starts the fetch-ahead of the help pages and the helplines.
-  const helplines = page.waitForResponse((r) => r.url().includes('api/v8/clinical-helplines'));
   await page.goto('/');
-  await helplines;
-  // The help pages' code was fetched ahead of need; give the store a moment to write.
-  await page.waitForTimeout(500);
+  // Stored once fetched, after the help pages' code.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('kSharedClinicalHelplines-1')))
+    .not.toBeNull();
   await page.route('**/*', (route) => route.abort('connectionrefused'));
 
   await expectCrisisHelp(page);
@@ -81,29 +79,27 @@ test('help works with the server gone after start-up', async ({ page }) => {
   await expectAccessible(page, 'helplines offline');
 });
 
-test('every help and safety page passes axe-core', async ({ page }) => {
-  // Eight full starts of the app, each checked by axe-core.
-  test.slow();
-  const pages: Array<[string, string]> = [
-    ['/i-need-help-self-harm', 'i-need-help-self-harm-screen'],
-    ['/crisis-support-once', 'crisis-support-once-screen'],
-    ['/safety-centre', 'safety-centre-screen'],
-    ['/safety-centre-moderator-online', 'moderators-online-screen'],
-    ['/safety-center-give-feedback', 'give-feedback-screen'],
-    ['/guide-lines-intro', 'guidelines-intro-screen'],
-    ['/guide-lines-detail', 'guidelines-detail-screen'],
-    ['/about-us', 'about-us-screen'],
-  ];
-  for (const [path, id] of pages) {
+const helpPages: Array<[string, string]> = [
+  ['/i-need-help-self-harm', 'i-need-help-self-harm-screen'],
+  ['/crisis-support-once', 'crisis-support-once-screen'],
+  ['/safety-centre', 'safety-centre-screen'],
+  ['/safety-centre-moderator-online', 'moderators-online-screen'],
+  ['/safety-center-give-feedback', 'give-feedback-screen'],
+  ['/guide-lines-intro', 'guidelines-intro-screen'],
+  ['/guide-lines-detail', 'guidelines-detail-screen'],
+  ['/about-us', 'about-us-screen'],
+];
+for (const [path, id] of helpPages) {
+  test(`the help page ${path} passes axe-core`, async ({ page }) => {
     await page.goto(path);
     await expect(shown(page, id)).toBeVisible();
     await expectAccessible(page, path);
-  }
-});
+  });
+}
 
 test('moderators online lists both groups and feedback is sent once', async ({ page }) => {
-  await page.goto('/safety-centre-moderator-online');
   await closeStrayPopups(page);
+  await page.goto('/safety-centre-moderator-online');
   await expect(
     page.getByRole('heading', { name: englishText('kSafetyCentreAdministrators'), exact: true }),
   ).toBeVisible();
@@ -114,16 +110,15 @@ test('moderators online lists both groups and feedback is sent once', async ({ p
   await expectAccessible(page, 'moderators online');
 
   await page.goto('/safety-center-give-feedback');
-  await closeStrayPopups(page);
   let posts = 0;
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('api/v5/feedbacks')) posts += 1;
   });
   await shown(page, 'feedback-field').fill('The moderators were kind to me.');
-  const send = shown(page, 'feedback-send');
-  await send.click();
-  await send.click({ force: true, timeout: 2000 }).catch(() => undefined);
-  await expect.poll(() => posts, { timeout: 5000 }).toBe(1);
-  await page.waitForTimeout(500);
+  // A double tap: the second lands while the first is on its way.
+  await shown(page, 'feedback-send').dblclick();
+  await expect(
+    page.getByText(englishText('strings_safety_center_give_feedback_sent_success')),
+  ).toBeVisible();
   expect(posts).toBe(1);
 });

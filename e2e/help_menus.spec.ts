@@ -55,8 +55,8 @@ for (const [when, status] of helplineAnswers) {
 test('the feed filter sends the changed topics, on Save on the phone and by itself on a wide screen', async ({
   page,
 }) => {
-  await page.goto('/');
   await closeStrayPopups(page);
+  await page.goto('/');
   const saved = page.waitForRequest(
     (r) => r.method() === 'PUT' && /api\/v5\/users\/\d+\/default-categories/.test(r.url()),
   );

@@ -61,16 +61,30 @@ test.describe('on a French device', () => {
       await released;
       await route.continue();
     });
+    // Every first-level heading the page ever shows, from its first script on.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { __headings: string[] }).__headings = shown;
+      new MutationObserver(() => {
+        for (const h of document.querySelectorAll('[role="heading"][aria-level="1"]')) {
+          const text = h.textContent ?? '';
+          if (shown.at(-1) !== text) shown.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     const asked = page.waitForRequest(isFrenchChunk);
     // The held chunk may hold the page's load event too.
     await page.goto(QUICK_PAGE, { waitUntil: 'commit' });
     await asked;
     // Held: the start page stays, rather than a first page in English.
-    await page.waitForTimeout(500);
     await expect(page.getByTestId('app-starting')).toBeVisible();
-    await expect(heading(page)).toHaveCount(0);
     release();
     await expect(heading(page)).toHaveText(frenchText(TITLE));
+    const headings = await page.evaluate(
+      () => (window as unknown as { __headings: string[] }).__headings,
+    );
+    expect(headings).toContain(frenchText(TITLE));
+    expect(headings).not.toContain(englishText(TITLE));
     await expect(page).toHaveTitle(`${frenchText(TITLE)} - Quillane`);
     await expectAccessible(page);
     // Only the member's language is fetched.

@@ -1,5 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  storeSignedInMember,
+  test,
+  wheelUntil,
+} from './support';
 
 const ITEMS = 'api/v5/dev-paging-items';
 
@@ -37,17 +44,10 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Scrolls the list with the wheel in short bursts until `done` holds. */
-async function wheelUntil(page: Page, deltaY: number, done: () => Promise<boolean>) {
-  const box = await listBox(page);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let burst = 0; burst < 40; burst++) {
-    if (await done()) return;
-    await page.mouse.wheel(0, deltaY);
-    // A pause ends the scroll, as lifting a finger would.
-    await page.waitForTimeout(250);
-  }
-  throw new Error('the list never got there');
+/** Scrolls the list with the wheel until `done` holds. */
+async function wheelListUntil(page: Page, deltaY: number, done: () => Promise<boolean>) {
+  await listBox(page);
+  await wheelUntil(page, page.getByTestId('paged-list'), deltaY, done);
 }
 
 test('the paged list refreshes, loads the next page at its end and shows "no more" after the last', async ({
@@ -67,12 +67,12 @@ test('the paged list refreshes, loads the next page at its end and shows "no mor
 
   // The end of the first page loads the second.
   const second = page.waitForRequest((r) => isPage(r, 1));
-  await wheelUntil(page, 600, async () => asked.includes(1));
+  await wheelListUntil(page, 600, async () => asked.includes(1));
   await second;
   await expect(page.getByTestId('paged-row-21')).toBeAttached();
 
   // Back at the top, a pull reloads the first page, which replaces the rows.
-  await wheelUntil(page, -2000, async () =>
+  await wheelListUntil(page, -2000, async () =>
     page.getByTestId('paged-list').evaluate((list) => list.scrollTop === 0),
   );
   const refreshed = page.waitForResponse((r) => isPage(r.request(), 0));
@@ -83,9 +83,9 @@ test('the paged list refreshes, loads the next page at its end and shows "no mor
 
   // Pages two and three, then the end of the data: the last page was short, so nothing more
   // is asked for.
-  await wheelUntil(page, 600, async () => (await page.getByTestId('paged-row-45').count()) > 0);
+  await wheelListUntil(page, 600, async () => (await page.getByTestId('paged-row-45').count()) > 0);
   const noMore = page.getByTestId('refresh-footer-no-more');
-  await wheelUntil(page, 600, async () => noMore.isVisible());
+  await wheelListUntil(page, 600, async () => noMore.isVisible());
   await expect(noMore).toHaveText(englishText('strings_refresh_no_more_data'));
   expect(asked).toEqual([0, 1, 0, 1, 2]);
 });

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  storeSignedInMember,
+  test,
+  wheelUntil,
+} from './support';
 
 test.beforeEach(() => {
   test.skip(test.info().project.name !== 'phone', 'the post menu is checked at phone size');
@@ -153,13 +160,7 @@ test('a plain member’s delete of a gift card is refused: the reason shows and 
   const list = await openFeed(page, baseURL, 1);
   // A seeded gift card of juniper's, on the feed's first page.
   const card = list.getByTestId('post-item-1014');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, list, 600, async () => (await card.count()) > 0);
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('post-options').click();
   const refused = page.waitForResponse(

@@ -59,9 +59,7 @@ test('a new person signs up with e-mail, passes onboarding and reaches the main 
   await shown(page, 'onboarding-skip').click();
   await expect(page).toHaveURL(/\/$/);
   // The main screen fetches its own code on first use.
-  await expect(shown(page, isWide() ? 'main-feed-page-web' : 'main-feed-page')).toBeVisible({
-    timeout: 45_000,
-  });
+  await expect(shown(page, isWide() ? 'main-feed-page-web' : 'main-feed-page')).toBeVisible();
   if (isWide()) {
     await expect(shown(page, 'main-tutorial')).toHaveCount(0);
   } else {

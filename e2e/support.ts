@@ -9,6 +9,7 @@ import {
   type Page,
   type WebSocketRoute,
 } from '@playwright/test';
+import { achievements } from '../dev-backend/src/data/catalogues';
 import { findMember, ownUserJson } from '../dev-backend/src/data/users';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -48,7 +49,10 @@ const kIgnoredRules = new Set(['color-contrast']);
  * page has settled; contrast findings are attached to the test's report.
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // Axe gathers its results in the page itself rather than in a new blank page: less than half
+  // the time on the phone's feed. That way skips only frames of another origin, and the app
+  // and its local back end serve every frame the tests open from one.
+  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
   checkedPages.set(page, (checkedPages.get(page) ?? 0) + 1);
   const contrast = results.violations.filter((v) => kIgnoredRules.has(v.id));
   if (contrast.length > 0) {
@@ -168,23 +172,54 @@ export function signedAppPath(pathname: string): string {
 }
 
 /**
- * Closes the message popups that the session start may raise for features not served by the
- * local back end yet, so that they do not cover the page under test.
+ * Closes, whenever one comes up, the popup of an achievement newly reached: the session start
+ * shows them over whatever page is open, and which test's start first sees one depends on
+ * what the tests before it did to the shared back end. Call it before or after the page opens.
  */
-export async function closeStrayPopups(
+export async function closeStrayPopups(page: Page): Promise<void> {
+  const title = page.getByTestId('message-popup-title');
+  const reward = page.getByTestId('message-popup').filter({
+    has: achievements
+      .map((a) => title.getByText(a.name, { exact: true }))
+      .reduce((either, other) => either.or(other)),
+  });
+  await page.addLocatorHandler(reward, async (popup) => {
+    await popup.getByRole('button').last().click();
+  });
+}
+
+/**
+ * Turns the mouse wheel over a scrolling list, a burst at a time, until `done` holds. After
+ * each burst it waits on the list itself: it moved, its content grew (a page came in at its
+ * end) or `done` holds; a list that does none of these within the expect time-out is stuck.
+ */
+export async function wheelUntil(
   page: Page,
-  popup = page.getByTestId('message-popup'),
+  list: Locator,
+  deltaY: number,
+  done: () => Promise<boolean>,
+  bursts = 40,
 ): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  for (let i = 0; i < 5 && (await popup.count()) > 0; i++) {
-    await popup
-      .first()
-      .getByRole('button')
-      .last()
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(300);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const extent = () => list.evaluate((el) => `${el.scrollTop} ${el.scrollHeight}`);
+  let last = await extent();
+  for (let burst = 0; burst < bursts && !(await done()); burst++) {
+    await page.mouse.wheel(0, deltaY);
+    await expect
+      .poll(
+        async () => {
+          const now = await extent();
+          const changed = now !== last;
+          last = now;
+          return changed || (await done());
+        },
+        { message: 'the list moved, grew or got there' },
+      )
+      .toBe(true);
   }
+  if (!(await done())) throw new Error('the list never got there');
 }
 
 /**
