@@ -13,15 +13,14 @@ mkdir -p "$OUT"
 PASSED=0
 FAILED=0
 BACKEND_PID=
-trap stop_backend EXIT
 
 fail_hint() {
   echo "    see $1:"
   tail -n 15 "$1" | sed 's/^/    | /'
 }
 
-# The checks before the browser tests run side by side; each writes its verdict, "P F SECONDS",
-# to $OUT/NAME.result, and they are reported in a fixed order once all have ended.
+# The checks run side by side; each writes its verdict, "P F SECONDS", to $OUT/NAME.result, and
+# they are reported in a fixed order once all have ended.
 now() { date +%s; }
 
 # A step that is one check: check_bg NAME TIMEOUT COMMAND... (in the background).
@@ -112,9 +111,48 @@ check_bg lint 900 npx eslint .
   echo "$counts $(($(now) - start))" >"$OUT/dev-backend.result"
 ) &
 
-# The two exports clear Metro's cache, which lives under TMPDIR: each gets its own.
+# Browser tests against the web build, served with the local back end on a free port; their
+# counts go to $OUT/e2e.result like the other steps'. E2E_SPECS (spec files, space-separated)
+# runs only those: a quicker check while working.
+run_e2e() {
+  local start log="$OUT/e2e.log" counts="0 1" port e2e_rc
+  start=$(now)
+  trap stop_backend EXIT
+  if ! ensure_chromium >"$log" 2>&1; then
+    :
+  else
+    port=$(free_port)
+    if start_backend "$port" "$OUT/backend-server.log" >>"$log" 2>&1; then
+      CHROMIUM_PATH=$(find_chromium) E2E_BASE_URL="http://127.0.0.1:$port" \
+        PLAYWRIGHT_JSON_OUTPUT_FILE="$OUT/e2e.json" PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/e2e.json" \
+        timeout --kill-after=10 1800 npx playwright test ${E2E_SPECS:-} --reporter=list,json >>"$log" 2>&1
+      e2e_rc=$?
+      stop_backend
+      counts=$(node -e "
+        try {
+          const r = require('./$OUT/e2e.json');
+          const s = r.stats;
+          const failed = s.unexpected + ((r.errors || []).length > 0 || ($e2e_rc !== 0 && s.unexpected === 0) ? 1 : 0);
+          console.log((s.expected + s.flaky) + ' ' + failed);
+        } catch { console.log('0 1'); }")
+    fi
+  fi
+  echo "$counts $(($(now) - start))" >"$OUT/e2e.result"
+}
+
+# The two exports clear Metro's cache, which lives under TMPDIR: each gets its own. The browser
+# tests need only the web build: they start as soon as it is made, beside the other checks.
 mkdir -p "$OUT/tmp-web" "$OUT/tmp-android"
-TMPDIR="$PWD/$OUT/tmp-web" check_bg build-web 1200 npm run build:web
+(
+  TMPDIR="$PWD/$OUT/tmp-web" check_bg build-web 1200 npm run build:web
+  wait
+  if grep -q '^1 0' "$OUT/build-web.result" 2>/dev/null; then
+    run_e2e
+  else
+    echo "no web build: browser tests not run" >"$OUT/e2e.log"
+    echo "0 1 0" >"$OUT/e2e.result"
+  fi
+) &
 TMPDIR="$PWD/$OUT/tmp-android" check_bg build-android 1200 npm run build:android
 wait
 
@@ -124,38 +162,8 @@ report jest tests
 report dev-backend tests
 report build-web check
 report build-android check
-web_built=0
-grep -q '^1 0' "$OUT/build-web.result" 2>/dev/null && web_built=1
+report e2e tests
 
-# Browser tests against the web build, served with the local back end on a free port.
-# E2E_SPECS (spec files, space-separated) runs only those: a quicker check while working.
-start=$SECONDS
-e2e_log="$OUT/e2e.log"
-if [ "$web_built" != 1 ]; then
-  echo "no web build: browser tests not run" >"$e2e_log"
-  add_counts e2e "0 1" "$e2e_log" 0
-elif ! ensure_chromium >"$e2e_log" 2>&1; then
-  add_counts e2e "0 1" "$e2e_log" $((SECONDS - start))
-else
-  port=$(free_port)
-  if start_backend "$port" "$OUT/backend-server.log" >>"$e2e_log" 2>&1; then
-    CHROMIUM_PATH=$(find_chromium) E2E_BASE_URL="http://127.0.0.1:$port" \
-      PLAYWRIGHT_JSON_OUTPUT_FILE="$OUT/e2e.json" PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/e2e.json" \
-      timeout --kill-after=10 1800 npx playwright test ${E2E_SPECS:-} --reporter=list,json >>"$e2e_log" 2>&1
-    e2e_rc=$?
-    stop_backend
-    counts=$(node -e "
-      try {
-        const r = require('./$OUT/e2e.json');
-        const s = r.stats;
-        const failed = s.unexpected + ((r.errors || []).length > 0 || ($e2e_rc !== 0 && s.unexpected === 0) ? 1 : 0);
-        console.log((s.expected + s.flaky) + ' ' + failed);
-      } catch { console.log('0 1'); }")
-  else
-    counts="0 1"
-  fi
-  add_counts e2e "$counts" "$e2e_log" $((SECONDS - start))
-fi
-
+echo "all steps: $SECONDS s"
 echo "$PASSED passed, $FAILED failed"
 [ "$FAILED" = 0 ]
