@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { HttpHelper } from '../../helper/http/http_helper';
 import type { IStorageHelper } from '../../helper/storage/storage_helper.i';
@@ -30,7 +30,7 @@ export interface FakeApi {
   readonly arrived: ArrivedRequest[];
   /** How every request is answered; 200 with {} at the start of each test. */
   reply: { status: number; body: Json };
-  /** When set, requests are never answered (for time-outs). */
+  /** When set, requests are not answered before their test ends (for time-outs). */
   hang: boolean;
   /** How many dialogs the client opened in this test (the standard error popup). */
   readonly popups: number;
@@ -51,6 +51,9 @@ const storage = {
  */
 export function installFakeApi(): FakeApi {
   let popups = 0;
+  // Held requests are let go when their test ends: a request held for good (msw's "infinite"
+  // delay) keeps a timer that stops jest's worker from exiting.
+  const held = new Set<() => void>();
   const api: FakeApi = {
     arrived: [],
     reply: { status: 200, body: {} },
@@ -87,7 +90,7 @@ export function installFakeApi(): FakeApi {
         },
         form,
       });
-      if (api.hang) await delay('infinite');
+      if (api.hang) await new Promise<void>((release) => held.add(release));
       return HttpResponse.json(api.reply.body, { status: api.reply.status });
     }),
   );
@@ -105,6 +108,8 @@ export function installFakeApi(): FakeApi {
     });
   });
   afterEach(() => {
+    for (const release of held) release();
+    held.clear();
     server.resetHandlers();
     jest.restoreAllMocks();
   });
