@@ -26,6 +26,8 @@ test('two members talk live in their direct conversation, and a text typed offli
   browser,
   baseURL,
 }, testInfo) => {
+  // Two members' pages through a whole story, each of its pages checked with axe-core.
+  test.setTimeout(120_000);
   const pair = pairs[testInfo.project.name as keyof typeof pairs];
   const conversation = signed(`/messages/conversations/private/${pair.chat}`);
   const other = await browser.newContext({ baseURL, viewport: testInfo.project.use.viewport });
