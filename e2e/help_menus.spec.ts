@@ -73,4 +73,18 @@ test('the feed filter sends the changed topics, on Save on the phone and by itse
   if (!isWide()) await shown(page, 'left-menu-save').click();
   const body = (await saved).postDataJSON() as { categoryIds: number[] };
   expect(body.categoryIds.includes(1)).toBe(!wasChosen);
+
+  // The back end is shared by every test: give the member's feed its topic back, so that a
+  // post another test makes in it still reaches the feed.
+  const restored = page.waitForRequest(
+    (r) => r.method() === 'PUT' && /api\/v5\/users\/\d+\/default-categories/.test(r.url()),
+  );
+  if (!isWide() && !(await topic.isVisible())) {
+    await shown(page, 'feed-left-menu-button').click();
+  }
+  await topic.click();
+  await expect(topic).toHaveAttribute('aria-checked', String(wasChosen));
+  if (!isWide()) await shown(page, 'left-menu-save').click();
+  const back = (await restored).postDataJSON() as { categoryIds: number[] };
+  expect(back.categoryIds.includes(1)).toBe(wasChosen);
 });
