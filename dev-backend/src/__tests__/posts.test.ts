@@ -77,6 +77,31 @@ describe('the seeded posts world', () => {
     assert.ok(everyone.every((p) => p.isPrivate !== true || p.createdBy.id === 3));
   });
 
+  test('starts a later page after its cursor, so a post written between pages skips none', async () => {
+    const query = { pageIndex: '0', pageSize: '20' };
+    const first = await api.call<Page>('GET', 'api/v6/feeds/feed', { token: JUNIPER, query });
+    const counted = await api.call<Page>('GET', 'api/v6/feeds/feed', {
+      token: JUNIPER,
+      query: { pageIndex: '1' },
+    });
+    const written = await api.call('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: {
+        question: { content: 'Written while someone reads the feed', feedTypeId: 0, categoryId: 1 },
+        localTime: '2024-05-01T10:00:00+2',
+      },
+    });
+    assert.equal(written.status, 200);
+    const second = await api.call<Page>('GET', 'api/v6/feeds/feed', {
+      token: JUNIPER,
+      query: { pageIndex: '1', maxValue: first.json.maxValue! },
+    });
+    assert.deepEqual(
+      second.json.questions.map((p) => p.id),
+      counted.json.questions.map((p) => p.id),
+    );
+  });
+
   test('names an anonymous author to nobody but the author', async () => {
     const id = seeded((p) => p.isAnonymous);
     const authorId = api.state.posts.posts.get(id)!.authorId;

@@ -64,12 +64,24 @@ function mentionedIds(post: Post): number[] {
   return [...post.content.matchAll(MENTION_ID)].map((m) => Number(m[1]));
 }
 
-/** A page of posts by "pageIndex", with the last post's id as the next cursor. */
+/**
+ * A page of posts with the last post's id as the next cursor. A later page starts after the
+ * cursor ("maxValue"), so posts written meanwhile neither shift a post out of the pages nor
+ * repeat one; without a cursor still in the list, "pageIndex" counts the pages.
+ */
 function feedPage(request: MemberRequest, posts: Post[]): JsonObject {
   const text = request.query.get('pageIndex') ?? '0';
   if (!/^\d{1,6}$/.test(text)) throw badRequest('"pageIndex" must be a whole number.');
   const index = Number(text);
-  const slice = posts.slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE);
+  const cursor = index > 0 ? request.query.get('maxValue') : null;
+  const from =
+    cursor !== null && /^\d{1,15}$/.test(cursor)
+      ? posts.findIndex((p) => p.id === Number(cursor)) + 1
+      : 0;
+  const slice =
+    from > 0
+      ? posts.slice(from, from + PAGE_SIZE)
+      : posts.slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE);
   const last = slice[slice.length - 1];
   return {
     questions: slice.map((p) => postJson(request, p)),
