@@ -20,6 +20,16 @@ export function tabbableIn(box: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * The boxes holding the focus, oldest first: only the newest acts. Two at once (a sheet open
+ * over the side menu) would otherwise pull the focus back and forth without end.
+ */
+const holders: HTMLElement[] = [];
+
+function holdsFocus(box: HTMLElement): boolean {
+  return holders[holders.length - 1] === box;
+}
+
 export interface DialogFocusOptions {
   /** The dialog is the topmost one and not closing: it holds the focus. */
   active: boolean;
@@ -69,9 +79,11 @@ export function useDialogFocus(
     if (Platform.OS !== 'web' || typeof document === 'undefined' || !active) return;
     const box = ref.current as HTMLElement | null;
     if (!box) return;
+    holders.push(box);
     if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
+      if (!holdsFocus(box)) return;
       if (event.key === 'Escape') {
         if (!escape.current) return;
         event.preventDefault();
@@ -100,13 +112,14 @@ export function useDialogFocus(
     };
     // Focus that lands behind the dialog (a click on the page, a script) comes back into it.
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof Node && !box.contains(event.target)) {
+      if (holdsFocus(box) && event.target instanceof Node && !box.contains(event.target)) {
         box.focus({ preventScroll: true });
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      holders.splice(holders.lastIndexOf(box), 1);
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
     };
