@@ -1,13 +1,17 @@
 import type { Page } from '@playwright/test';
-import { closeStrayPopups, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  closeStrayPopups,
+  expect,
+  expectAccessible,
+  isWide,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
 
 test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
 });
-
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 /** The cards of the feed tab on screen, in their order. */
 function feedCards(page: Page) {
@@ -26,10 +30,9 @@ test('a post just published shows at the top of the feed it was posted to, witho
   const text = `Made it outside today ${testInfo.project.name} ${Date.now()}`;
 
   // The phone's write button sits in the bottom bar; the wide layout's in the side menu.
-  const write =
-    testInfo.project.name === 'phone'
-      ? shown(page, 'feedScreenCreatePostNavigationButtonKey')
-      : shown(page, 'menu-item-writePost');
+  const write = isWide()
+    ? shown(page, 'menu-item-writePost')
+    : shown(page, 'feedScreenCreatePostNavigationButtonKey');
   await write.click();
   await expect(shown(page, 'write-post-screen')).toBeVisible();
   await closeStrayPopups(page);

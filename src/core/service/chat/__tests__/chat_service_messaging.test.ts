@@ -28,6 +28,11 @@ function direct(a: string, b: string, extra: DocData = {}): DocData {
   };
 }
 
+/** A group of members 1, 2 and 3. */
+function groupOfThree(id: string): DocData {
+  return { id, isGroup: true, userIds: ['1', '2', '3'], updatedAt: ts('2024-01-01T00:00:00Z') };
+}
+
 async function started(world: ChatWorld, id: string): Promise<Member> {
   const m = world.member(id);
   expect(await m.service.start(id, m.email, m.password)).toBe(true);
@@ -104,12 +109,7 @@ describe('sending and receiving through the chat service', () => {
 
   it('counts both senders of a moment in each other’s unread counts', async () => {
     const world = new ChatWorld();
-    world.seed(`${CONV}/g1`, {
-      id: 'g1',
-      isGroup: true,
-      userIds: ['1', '2', '3'],
-      updatedAt: ts('2024-01-01T00:00:00Z'),
-    });
+    world.seed(`${CONV}/g1`, groupOfThree('g1'));
     const one = await started(world, '1');
     const two = await started(world, '2');
     await one.service.getConversation('g1');
@@ -159,12 +159,7 @@ describe('sending and receiving through the chat service', () => {
 
   it('keeps what a blocked member writes out of the live listener, and files none of it', async () => {
     const world = new ChatWorld();
-    world.seed(`${CONV}/g1`, {
-      id: 'g1',
-      isGroup: true,
-      userIds: ['1', '2', '3'],
-      updatedAt: ts('2024-01-01T00:00:00Z'),
-    });
+    world.seed(`${CONV}/g1`, groupOfThree('g1'));
     world.seed('Users_prod/1', { id: '1', name: 'member1', avatarUrl: 'a', blockedUserIds: ['3'] });
     const one = await started(world, '1');
     const two = await started(world, '2');
@@ -271,14 +266,8 @@ describe('sending and receiving through the chat service', () => {
 
   it('flags what a shadow-banned member sends and counts it unread for nobody; a blocked member’s count stays', async () => {
     const world = new ChatWorld();
-    const group = (id: string) => ({
-      id,
-      isGroup: true,
-      userIds: ['1', '2', '3'],
-      updatedAt: ts('2024-01-01T00:00:00Z'),
-    });
-    world.seed(`${CONV}/g1`, group('g1'));
-    world.seed(`${CONV}/g2`, group('g2'));
+    world.seed(`${CONV}/g1`, groupOfThree('g1'));
+    world.seed(`${CONV}/g2`, groupOfThree('g2'));
     world.seed('Users_prod/1', { id: '1', name: 'member1', avatarUrl: 'a', blockedUserIds: ['3'] });
     world.seed('Users_prod/2', { id: '2', name: 'member2', avatarUrl: 'b', isShadowBanning: true });
     const one = await started(world, '1');
