@@ -17,12 +17,15 @@ test('a conversation opened without a valid signature goes home', async ({ page,
   await expectAccessible(page, 'home after a forged conversation address');
 });
 
-test('a conversation whose chat store cannot be reached ends in its error with a way back, accessibly', async ({
+test('a conversation whose chat store cannot be reached ends in its error with a way back and a retry, accessibly', async ({
   page,
   baseURL,
 }) => {
-  // Every link to the chat store closes at once, as when its server is down.
-  await page.routeWebSocket(/\/chat-store$/, (socket) => socket.close());
+  // Every link to the chat store closes at once, as when its server is down, until it is back.
+  let reachable = false;
+  await page.routeWebSocket(/\/chat-store$/, (socket) =>
+    reachable ? void socket.connectToServer() : socket.close(),
+  );
   await storeSignedInMember(page, baseURL);
   // The page gives opening 20 seconds: the test moves the page's clock on rather than wait.
   await page.clock.install();
@@ -35,11 +38,19 @@ test('a conversation whose chat store cannot be reached ends in its error with a
     await page.clock.fastForward(20_000);
     expect(await failed.count()).toBe(1);
   }).toPass();
+  const shown = page.getByTestId('conversation-load-failed').filter({ visible: true });
+  await expect(shown.getByText(englishText('strings_chat_detail_open_failed'))).toBeVisible();
   await expect(
-    page.getByRole('button', { name: englishText('strings_route_page_back') }),
+    page.getByRole('button', { name: englishText('strings_label_back_button') }).first(),
   ).toBeVisible();
   await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
   await expectAccessible(page, 'conversation page');
+
+  // The store is back: Try again opens the conversation.
+  reachable = true;
+  await shown.getByRole('button', { name: englishText('strings_route_page_retry') }).click();
+  await expect(page.getByText('Walked by the river today').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
 
 test('a member who is not in a private group cannot open it', async ({ page, baseURL }) => {

@@ -14,8 +14,9 @@ async function holdRequests(page: Page, path: RegExp) {
   const matches = (url: URL) => path.test(url.pathname);
   await page.route(matches, (route) => void held.push(route));
   return {
-    /** Waits until the page has asked at least once. */
-    asked: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    /** Waits until the page has asked more than `before` times. */
+    asked: (before = 0) => expect.poll(() => held.length).toBeGreaterThan(before),
+    count: () => held.length,
     timeOut: async () => {
       for (const route of held.splice(0)) await route.abort('timedout');
     },
@@ -26,6 +27,8 @@ async function holdRequests(page: Page, path: RegExp) {
 interface LoadCase {
   name: string;
   path: string;
+  /** For a page reached by a tap on `path` rather than by its own address. */
+  open?: (page: Page) => Promise<void>;
   request: RegExp;
   loading: string;
   failed: string;
@@ -74,6 +77,60 @@ const CASES: LoadCase[] = [
     failed: 'sticker-load-failed',
     loaded: /^sticker-\d+$/,
   },
+  {
+    name: 'first-time posts',
+    path: '/first-time-post',
+    request: /^\/api\/v6\/feeds\/first-time$/,
+    loading: 'feed-skeleton',
+    failed: 'feed-list-first-time-posts-load-failed',
+    loaded: /^post-item-\d+$/,
+  },
+  {
+    name: 'highlight chooser',
+    path: '/write-post',
+    open: (page) => page.getByTestId('write-post-highlight').filter({ visible: true }).click(),
+    request: /^\/api\/v6\/highlight-packages$/,
+    loading: 'highlight-skeleton',
+    failed: 'highlight-load-failed',
+    loaded: /^highlight-\d+$/,
+  },
+  {
+    name: 'mood-set manager',
+    path: '/managing-set-mood',
+    request: /^\/api\/v6\/mood-packages-user$/,
+    loading: 'mood-set-skeleton',
+    failed: 'mood-set-load-failed',
+    loaded: /^mood-set-row-\d+$/,
+  },
+  {
+    // The composer's own load of the sets is held too: the chooser loads them itself.
+    name: 'mood chooser',
+    path: '/write-post',
+    open: (page) => page.getByTestId('choose-mood-button').filter({ visible: true }).click(),
+    request: /^\/api\/v6\/mood-packages-user$/,
+    loading: 'mood-skeleton',
+    failed: 'mood-load-failed',
+    loaded: /^mood-page-\d+$/,
+  },
+  {
+    name: 'post-to choice',
+    path: '/write-post',
+    open: (page) => page.getByTestId('choose-post-to-button').filter({ visible: true }).click(),
+    request: /^\/api\/v6\/my-groups-joined-groups$/,
+    loading: 'group-option-skeleton',
+    failed: 'group-option-load-failed',
+    // The fixed choices stay offered beside the error.
+    loaded: 'group-option-public-',
+  },
+  {
+    name: 'give-gift sheet',
+    path: '/posts/1003',
+    open: (page) => page.getByTestId('post-gift-button').filter({ visible: true }).click(),
+    request: /^\/api\/v5\/gifts$/,
+    loading: 'send-gift-placeholder',
+    failed: 'send-gift-load-failed',
+    loaded: /^gift-\d+$/,
+  },
 ];
 
 for (const c of CASES) {
@@ -83,7 +140,15 @@ for (const c of CASES) {
     const hold = await holdRequests(page, c.request);
     const shown = (id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
     await page.goto(c.path);
-    await hold.asked();
+    if (c.open) {
+      // The page behind may ask first: wait for the opened page's own request.
+      await expect(page.getByRole('main').filter({ visible: true }).first()).toBeVisible();
+      const before = hold.count();
+      await c.open(page);
+      await hold.asked(before);
+    } else {
+      await hold.asked();
+    }
     await expect(shown(c.loading).first()).toBeVisible();
     await hold.timeOut();
 

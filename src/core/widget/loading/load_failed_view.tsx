@@ -10,27 +10,30 @@ export function LoadFailedView({
   onRetry,
   message = tr('strings_route_page_load_failed'),
   testID = 'load-failed',
+  color,
 }: {
   onRetry: () => void;
   message?: string;
   testID?: string;
+  /** For pages that draw on their own fixed background rather than the theme's. */
+  color?: string;
 }) {
   const { colors } = useAppTheme();
+  const text = color ?? colors.text;
+  const accent = color ?? colors.accent;
   return (
     <View testID={testID} style={styles.box} accessibilityLiveRegion="polite">
-      <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
+      <Text style={[styles.message, { color: text }]}>{message}</Text>
       <Pressable
         testID={`${testID}-retry`}
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [
           styles.button,
-          { borderColor: colors.accent, opacity: pressed ? 0.6 : 1 },
+          { borderColor: accent, opacity: pressed ? 0.6 : 1 },
         ]}
       >
-        <Text style={[styles.buttonText, { color: colors.accent }]}>
-          {tr('strings_route_page_retry')}
-        </Text>
+        <Text style={[styles.buttonText, { color: accent }]}>{tr('strings_route_page_retry')}</Text>
       </Pressable>
     </View>
   );

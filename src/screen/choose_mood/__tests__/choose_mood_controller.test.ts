@@ -6,6 +6,7 @@ import {
   elapse,
   moodSet,
   postChoiceHarness,
+  refused,
   refuseRequests,
   type PostChoiceHarness,
 } from '../test_support/post_choice_fixture';
@@ -88,6 +89,28 @@ describe('the mood chooser opens', () => {
     await elapse(5);
     expect(c.isInitialPageLoading).toBe(false);
     expect(c.currentPage).toBe(0);
+  });
+
+  it('opened before the composer had the sets, loads them; a failed load offers a retry', async () => {
+    const h = postChoiceHarness({ latestMoodPackageId: 4, serverSets: sets });
+    h.repo.getMoodPackages!.mockResolvedValueOnce(refused());
+    const c = open(h, { postOptions: new PostOptions(), moodData: [] });
+    expect(c.showSkeleton).toBe(true);
+    await elapse(5);
+    // A failure is not "every set hidden": it says so and offers to try again.
+    expect([c.showSkeleton, c.isLoadFailed.get(), c.isHideAllMoodPackages]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    const retry = c.loadMoods();
+    expect(c.isLoadFailed.get()).toBe(false);
+    await retry;
+    await elapse(5);
+    expect(shownIds(c)).toEqual([1, 2, 4]);
+    // The member's latest set is still where the chooser starts.
+    expect(c.currentPage).toBe(2);
+    expect(h.repo.getMoodPackages).toHaveBeenCalledTimes(2);
   });
 
   it("prefers the edited post's set to the latest one and preselects its mood", async () => {

@@ -6,6 +6,7 @@ import {
   elapse,
   moodSet,
   postChoiceHarness,
+  refused,
   refuseRequests,
   type PostChoiceHarness,
 } from '../test_support/post_choice_fixture';
@@ -49,6 +50,20 @@ describe('the mood-set manager', () => {
     const h = postChoiceHarness({ serverSets: server });
     const m = await opened(h, [new PostMoodPageView(moodSet(1, []))]);
     expect(rowIds(m)).toEqual([2, 1, 3]);
+  });
+
+  it('a failed first load ends the skeleton in a retry; a failed reload keeps the rows', async () => {
+    const h = postChoiceHarness({ serverSets: server });
+    h.repo.getMoodPackages!.mockResolvedValueOnce(refused());
+    const m = await opened(h);
+    expect([rowIds(m), m.isLoadFailed.get()]).toEqual([[], true]);
+    const retry = m.getData();
+    expect(m.isLoadFailed.get()).toBe(false);
+    await retry;
+    expect([rowIds(m), m.isLoadFailed.get()]).toEqual([[2, 1, 3], false]);
+    h.repo.getMoodPackages!.mockResolvedValueOnce(refused());
+    await m.getData();
+    expect([rowIds(m), m.isLoadFailed.get()]).toEqual([[2, 1, 3], false]);
   });
 
   it('hiding the last visible set tells the chooser none is left; showing one again undoes it', async () => {

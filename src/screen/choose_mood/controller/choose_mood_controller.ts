@@ -66,6 +66,8 @@ export class ChooseMoodController extends BaseController {
   isInitialPageLoading = false;
   isMoodPackageSettingEnabled = false;
   isSearchToggled = false;
+  /** The sets were not handed over and could not be loaded: the page offers to try again. */
+  readonly isLoadFailed = observable.box(false);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
@@ -171,6 +173,29 @@ export class ChooseMoodController extends BaseController {
     const moodData = Array.isArray(this.args?.moodData)
       ? (this.args.moodData as MoodPackage[])
       : [];
+    // Opened before the composer had the sets (or after its load failed): fetch them here.
+    if (moodData.length === 0) {
+      void this.loadMoods();
+      return;
+    }
+    this.showMoods(moodData);
+  }
+
+  async loadMoods(): Promise<void> {
+    this.showLoadingSkeleton();
+    runInAction(() => this.isLoadFailed.set(false));
+    const answer = await this.services.createPostRepo.getMoodPackages();
+    this.hideLoadingSkeleton();
+    if (this.isClosed) return;
+    if (!answer.isSuccess || !answer.data) {
+      runInAction(() => this.isLoadFailed.set(true));
+      return;
+    }
+    this.showMoods(answer.data);
+    this.later(kPositionDelayMs, () => this.positionAtStart());
+  }
+
+  private showMoods(moodData: MoodPackage[]): void {
     this.moodData = moodData;
     const pages = moodData.filter((s) => !s.isHide).map((s) => new PostMoodPageView(s));
     runInAction(() => {

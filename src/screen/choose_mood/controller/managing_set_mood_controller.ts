@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
@@ -21,6 +21,8 @@ export class ManagingSetMoodController extends BaseController {
   readonly postMood: PostMoodPageView[] | null;
   moodSetList: SetMoodViewModel[] = [];
   moodPackages: MoodPackage[] = [];
+  /** The sets could not be loaded and no row is shown: the page offers to try again. */
+  readonly isLoadFailed = observable.box(false);
   private readonly hides: FlagRequests;
   private readonly favorites: FlagRequests;
   private orders: Promise<void> = Promise.resolve();
@@ -69,8 +71,12 @@ export class ManagingSetMoodController extends BaseController {
     options: { isChangeData?: boolean; isChangeDataViewModel?: boolean } = {},
   ): Promise<void> {
     const { isChangeData = false, isChangeDataViewModel = true } = options;
+    runInAction(() => this.isLoadFailed.set(false));
     const answer = await this.services.createPostRepo.getMoodPackages();
-    if (!answer.isSuccess || !answer.data) return;
+    if (!answer.isSuccess || !answer.data) {
+      runInAction(() => this.isLoadFailed.set(this.moodSetList.length === 0));
+      return;
+    }
     const sets = answer.data;
     runInAction(() => {
       this.moodPackages = [...sets];

@@ -19,6 +19,7 @@ import {
   ReorderableItemState,
   ReorderableList,
 } from '../../../core/widget/reorderable_list';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
 import type { RouteContext } from '../../../route/get_page';
 import {
@@ -151,26 +152,42 @@ const SetList = observer(function SetList({ c }: { c: ManagingSetMoodController 
   const indexOfKey = (key: string | number) => rows.findIndex((r) => r.itemKey === key);
   return (
     <View style={[styles.list, Utils.isTabletLayout ? styles.listWide : null]}>
-      <AppSkeleton
-        isLoading={rows.length === 0}
-        skeleton={
-          <SkeletonListCard itemCount={10} height={48} radius={23} margin={{ bottom: 7 }} />
-        }
-        child={
-          <ReorderableList
-            onReorder={(dragged, target) => c.moveRow(indexOfKey(dragged), indexOfKey(target))}
-            onReorderDone={() => void c.handleOrderMoodPackages()}
-            testID="mood-set-list"
-            child={
-              <ScrollView contentContainerStyle={styles.listContent}>
-                {rows.map((row, i) => (
-                  <Item key={row.itemKey} row={row} index={i} count={rows.length} controller={c} />
-                ))}
-              </ScrollView>
-            }
-          />
-        }
-      />
+      {c.isLoadFailed.get() ? (
+        <LoadFailedView
+          message={tr('strings_paged_list_load_failed')}
+          onRetry={() => void c.getData()}
+          testID="mood-set-load-failed"
+        />
+      ) : (
+        <AppSkeleton
+          isLoading={rows.length === 0}
+          skeleton={
+            <View testID="mood-set-skeleton">
+              <SkeletonListCard itemCount={10} height={48} radius={23} margin={{ bottom: 7 }} />
+            </View>
+          }
+          child={
+            <ReorderableList
+              onReorder={(dragged, target) => c.moveRow(indexOfKey(dragged), indexOfKey(target))}
+              onReorderDone={() => void c.handleOrderMoodPackages()}
+              testID="mood-set-list"
+              child={
+                <ScrollView contentContainerStyle={styles.listContent}>
+                  {rows.map((row, i) => (
+                    <Item
+                      key={row.itemKey}
+                      row={row}
+                      index={i}
+                      count={rows.length}
+                      controller={c}
+                    />
+                  ))}
+                </ScrollView>
+              }
+            />
+          }
+        />
+      )}
     </View>
   );
 });

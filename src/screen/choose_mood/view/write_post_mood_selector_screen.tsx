@@ -20,6 +20,8 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
+import { SkeletonListCard } from '../../../core/widget/skeleton';
 import {
   ChooseMoodController,
   ChooseMoodControllerKey,
@@ -387,9 +389,21 @@ const Body = observer(function Body({ c, tablet }: { c: ChooseMoodController; ta
     </View>
   );
   if (!hasPages && !allHidden) {
+    const onPage = tablet ? theme.colors.text : '#FFFFFF';
     return (
       <View style={[styles.fill, { backgroundColor: tablet ? undefined : '#000000' }]}>
         {header}
+        {c.showSkeleton ? (
+          <View style={[styles.column, tablet ? styles.columnTablet : null]} testID="mood-skeleton">
+            <SkeletonListCard itemCount={6} height={72} radius={20} />
+          </View>
+        ) : c.isLoadFailed.get() ? (
+          <LoadFailedView
+            color={onPage}
+            onRetry={() => void c.loadMoods()}
+            testID="mood-load-failed"
+          />
+        ) : null}
       </View>
     );
   }

@@ -42,7 +42,7 @@ class ChooserBench {
   }
 
   async chooseMood(): Promise<void> {
-    if (this.moodData.length === 0) await this.loadMoods();
+    // As the composer: without the sets yet, the chooser loads them itself.
     const result = await CustomNavigation.toNamed<ChooseMoodResult>('/write-post/choose-mood', {
       arguments: {
         postOptions: this.options.copy(),

@@ -53,6 +53,23 @@ describe('the highlight chooser', () => {
     expect(c.isLoadingSkeleton.get()).toBe(false);
   });
 
+  it('a failed load offers to try again, and the retry lists and marks as a first load', async () => {
+    const h = postChoiceHarness();
+    h.highlightRepo.getHighlightPackages.mockResolvedValueOnce(refused());
+    const c = await open(h, listed()[2]!, false);
+    expect([c.highlights, c.isLoadFailed.get(), c.isLoadingSkeleton.get()]).toEqual([
+      [],
+      true,
+      false,
+    ]);
+    h.highlightRepo.getHighlightPackages.mockResolvedValueOnce(ok(listed()));
+    const retry = c.getHighlightData();
+    expect([c.isLoadFailed.get(), c.isLoadingSkeleton.get()]).toEqual([false, true]);
+    await retry;
+    expect(c.highlights.map((x) => x.id)).toEqual([3, 1, 2, 4, 5]);
+    expect([c.isLoadFailed.get(), c.isMarked(0)]).toEqual([false, true]);
+  });
+
   it('a current highlight whose picture changed is not found; nothing is marked', async () => {
     const h = postChoiceHarness();
     h.highlightRepo.getHighlightPackages.mockResolvedValue(ok(listed()));
@@ -112,13 +129,5 @@ describe('the highlight chooser', () => {
     const c = await open(h, null, true);
     c.selectHighlight(c.highlights[0]!, 0);
     expect(h.events).toEqual([['Selected_Highlight_Item', { highlight_id: -1 }]]);
-  });
-
-  it('a failed load leaves the list empty and the skeleton off', async () => {
-    const h = postChoiceHarness();
-    h.highlightRepo.getHighlightPackages.mockResolvedValue(refused());
-    const c = await open(h, null, true);
-    expect(c.highlights).toEqual([]);
-    expect(c.isLoadingSkeleton.get()).toBe(false);
   });
 });

@@ -33,6 +33,8 @@ export class HighlightController extends BaseController {
   highlight: Highlight | null;
   highlights: Highlight[] = [];
   selectedIndex: number | null = null;
+  /** The list could not be loaded: the page offers to try again. */
+  readonly isLoadFailed = observable.box(false);
 
   constructor(
     services: ISingletonServices,
@@ -60,8 +62,10 @@ export class HighlightController extends BaseController {
 
   async getHighlightData(): Promise<void> {
     this.showLoadingSkeleton();
+    runInAction(() => this.isLoadFailed.set(false));
     const answer = await this.services.highlightRepo.getHighlightPackages();
     runInAction(() => {
+      this.isLoadFailed.set(!(answer.isSuccess && answer.data) && this.highlights.length === 0);
       if (answer.isSuccess && answer.data) {
         const list = [...answer.data];
         const current = this.highlight;

@@ -12,6 +12,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
 import {
   type HighlightController,
@@ -136,30 +137,38 @@ export const HighlightScreen = observer(function HighlightScreen() {
         testID="highlight-screen"
       >
         {header}
-        <AppSkeleton
-          isLoading={c.isLoadingSkeleton.get()}
-          skeleton={
-            <View style={styles.skeleton}>
-              <SkeletonListCard itemCount={5} height={108} />
-            </View>
-          }
-          child={
-            <View style={[styles.fill, { marginTop: 48 }]}>
-              <HighLightTab c={c} />
-              <View
-                pointerEvents="none"
-                style={[
-                  styles.fade,
-                  {
-                    experimental_backgroundImage: light
-                      ? 'linear-gradient(to bottom, rgba(246,246,246,0), #FFFFFF 65%, #FFFFFF)'
-                      : 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.9) 80%, #000000)',
-                  },
-                ]}
-              />
-            </View>
-          }
-        />
+        {c.isLoadFailed.get() ? (
+          <LoadFailedView
+            message={tr('strings_paged_list_load_failed')}
+            onRetry={() => void c.getHighlightData()}
+            testID="highlight-load-failed"
+          />
+        ) : (
+          <AppSkeleton
+            isLoading={c.isLoadingSkeleton.get()}
+            skeleton={
+              <View style={styles.skeleton} testID="highlight-skeleton">
+                <SkeletonListCard itemCount={5} height={108} />
+              </View>
+            }
+            child={
+              <View style={[styles.fill, { marginTop: 48 }]}>
+                <HighLightTab c={c} />
+                <View
+                  pointerEvents="none"
+                  style={[
+                    styles.fade,
+                    {
+                      experimental_backgroundImage: light
+                        ? 'linear-gradient(to bottom, rgba(246,246,246,0), #FFFFFF 65%, #FFFFFF)'
+                        : 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.9) 80%, #000000)',
+                    },
+                  ]}
+                />
+              </View>
+            }
+          />
+        )}
       </View>
     </CustomSystemUI>
   );

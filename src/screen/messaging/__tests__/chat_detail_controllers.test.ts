@@ -569,6 +569,34 @@ describe('opening checks', () => {
     expect(c.errorText).toBe('strings_chat_detail_open_failed');
     expect(c.isLeftConversation).toBe(true);
     expect(c.isShowTopLoading).toBe(false);
+    // Try again opens afresh, with its own wait, and fails the same way if it never answers.
+    expect(c.canRetryOpen).toBe(true);
+    c.retryOpen();
+    expect([c.errorText, c.isShowTopLoading, c.isLeftConversation]).toEqual([null, true, false]);
+    expect(chat.joinTownSquareRoom).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(kOpenTimeoutMs);
+    expect([c.errorText, c.canRetryOpen]).toEqual(['strings_chat_detail_open_failed', true]);
+    // An error that is not a failed opening offers no retry.
+    c.showError('strings_chat_detail_not_member');
+    c.retryOpen();
+    expect([c.errorText, c.canRetryOpen]).toEqual(['strings_chat_detail_not_member', false]);
+    expect(chat.joinTownSquareRoom).toHaveBeenCalledTimes(2);
+    c.close();
+  });
+
+  it('tries a failed chat start again with the page, since nothing else would', async () => {
+    jest.useFakeTimers();
+    const chat = Object.assign(fakeChat(), { isStarted: false });
+    const h = harness(chat);
+    routeAt('/messages/conversations/private/1_2?s=abc');
+    const c = open(new DirectMessageDetailController(h.services, '1_2'));
+    const start = jest.spyOn(c, 'startAppService').mockResolvedValue(undefined);
+    await jest.advanceTimersByTimeAsync(kOpenTimeoutMs);
+    expect([c.errorText, c.canRetryOpen]).toEqual(['strings_chat_detail_open_failed', true]);
+    expect(start).not.toHaveBeenCalled();
+    c.retryOpen();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(chat.getConversation).not.toHaveBeenCalled();
     c.close();
   });
 });

@@ -183,12 +183,15 @@ describe('the template chooser', () => {
     expect(c.scenarios.map((s) => s.scenario)).toEqual(['Checking in', 'Safety plan']);
   });
 
-  it('ends its skeleton with an empty list when the load fails', async () => {
+  it('ends its skeleton in a retry when the load fails, cleared as the retry starts', async () => {
     const { c, settle } = chooser(answer(false, [new IncidentReportTemplateScenario('x', [])]));
     const loading = c.getData();
     settle();
     await loading;
     expect(c.showSkeleton).toBe(false);
     expect(c.scenarios).toEqual([]);
+    expect(c.isLoadFailed.get()).toBe(true);
+    void c.getData();
+    expect([c.isLoadFailed.get(), c.showSkeleton]).toEqual([false, true]);
   });
 });

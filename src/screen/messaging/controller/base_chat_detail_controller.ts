@@ -112,6 +112,8 @@ export abstract class BaseChatDetailController extends ListeningBase {
   isSending = false;
   /** Why the page cannot show its conversation; the view offers a way back. */
   errorText: string | null = null;
+  /** The error is a failed or timed-out opening, which the member may try again. */
+  canRetryOpen = false;
   isListenerStarted = false;
   isLeftConversation = false;
   readonly scrollController = new ListScrollController();
@@ -155,6 +157,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
       isScrolling: observable,
       isSending: observable,
       errorText: observable,
+      canRetryOpen: observable,
       setConversation: action,
       setQuote: action,
       showError: action,
@@ -199,7 +202,40 @@ export abstract class BaseChatDetailController extends ListeningBase {
 
   showError(text: string): void {
     this.errorText = text;
+    this.canRetryOpen = false;
     this.isShowTopLoading = false;
+  }
+
+  /** Opening failed or never settled: the page says so and offers to try again. */
+  protected showOpenFailed(): void {
+    this.showError(tr('strings_chat_detail_open_failed'));
+    runInAction(() => (this.canRetryOpen = true));
+  }
+
+  /** Opens the conversation again after a failed opening; what the member typed stays. */
+  retryOpen(): void {
+    if (!this.canRetryOpen || this.pageClosed) return;
+    runInAction(() => {
+      this.errorText = null;
+      this.canRetryOpen = false;
+      this.isShowTopLoading = true;
+    });
+    this.isLeftConversation = false;
+    this.startOpenTimer();
+    // A chat start that failed is not tried again by itself: try it with the page.
+    if (!this.chat.isStarted) void this.startAppService();
+    this.relisterChatDetail();
+  }
+
+  private startOpenTimer(): void {
+    if (this.openTimer) clearTimeout(this.openTimer);
+    // Opening that never settles ends in the error state instead of a loading page.
+    this.openTimer = setTimeout(() => {
+      this.openTimer = null;
+      if (this.conversation === null && this.errorText === null && !this.pageClosed) {
+        this.showOpenFailed();
+      }
+    }, kOpenTimeoutMs);
   }
 
   isCurrentPage(): boolean {
@@ -249,13 +285,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
         onDone: () => this.reloadSubscription?.cancel(),
       },
     );
-    // Opening that never settles ends in the error state instead of a loading page.
-    this.openTimer = setTimeout(() => {
-      this.openTimer = null;
-      if (this.conversation === null && this.errorText === null && !this.pageClosed) {
-        this.showError(tr('strings_chat_detail_open_failed'));
-      }
-    }, kOpenTimeoutMs);
+    this.startOpenTimer();
     this.relisterChatDetail();
   }
 
@@ -295,6 +325,13 @@ export abstract class BaseChatDetailController extends ListeningBase {
       }
       if (this.openTimer) clearTimeout(this.openTimer);
       this.openTimer = null;
+      // The store came back while the page showed its failed opening: show the conversation.
+      if (this.canRetryOpen) {
+        runInAction(() => {
+          this.errorText = null;
+          this.canRetryOpen = false;
+        });
+      }
       void this.resetUnreadCount(true);
       this.messagesSubscription?.cancel();
       this.messagesSubscription = this.chat.messagesChangeStream.listen(

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { IncidentReportTemplateScenario } from '../../../core/model/messaging/messaging_answers';
 import { BaseController } from '../../base/controller/base_controller';
@@ -6,6 +6,8 @@ import { BaseController } from '../../base/controller/base_controller';
 /** The incident report scenarios of the template chooser, loaded once per opening. */
 export class ChooseTemplateController extends BaseController {
   scenarios: readonly IncidentReportTemplateScenario[] = [];
+  /** The scenarios could not be loaded: the sheet offers to try again. */
+  readonly isLoadFailed = observable.box(false);
 
   constructor(services: ISingletonServices) {
     super(services);
@@ -19,11 +21,13 @@ export class ChooseTemplateController extends BaseController {
 
   async getData(): Promise<void> {
     this.showLoadingSkeleton();
+    runInAction(() => this.isLoadFailed.set(false));
     const answer =
       await this.services.conversationBehaviorRepo.getIncidentReportTemplateScenarios();
     this.hideLoadingSkeleton();
-    // A failed load leaves the list empty; the HTTP client has shown its popup.
-    if (answer.isSuccess)
-      runInAction(() => (this.scenarios = [...this.scenarios, ...(answer.data ?? [])]));
+    runInAction(() => {
+      if (answer.isSuccess) this.scenarios = [...this.scenarios, ...(answer.data ?? [])];
+      else this.isLoadFailed.set(this.scenarios.length === 0);
+    });
   }
 }

@@ -93,7 +93,7 @@ export class GroupMessageDetailController extends BaseChatDetailController {
       const joined = await this.joinTownSquare();
       if (joined !== true) {
         this.isLeftConversation = true;
-        if (joined === TIMED_OUT) this.showError(tr('strings_chat_detail_open_failed'));
+        if (joined === TIMED_OUT) this.showOpenFailed();
         return -1;
       }
       this.startNewUpdateLastActivityTimer();

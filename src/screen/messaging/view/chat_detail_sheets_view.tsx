@@ -26,6 +26,7 @@ import {
 } from '../../../core/widget/picker/select_options_box';
 import { AppSkeleton, SkeletonLine } from '../../../core/widget/skeleton';
 import { type ReportChoice, setChatDetailSheets } from '../controller/chat_detail_sheets';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { ChooseTemplateController } from '../controller/choose_template_controller';
 import type { LibraryAsset } from '../../../platform/photo_library';
 import { DirectMessageDetailOptionPhotoPopUp } from './gallery_picker_sheet';
@@ -93,34 +94,42 @@ const ChooseTemplatePopup = observer(function ChooseTemplatePopup() {
         paddingRight={0}
         testID="template-scenarios"
         content={
-          <AppSkeleton
-            isLoading={controller.showSkeleton}
-            skeleton={
-              <View style={styles.skeleton}>
-                <SkeletonLine style={{ height: 30 }} />
-                <SkeletonLine style={{ height: 30 }} />
-              </View>
-            }
-            child={
-              <ScrollView>
-                {controller.scenarios.map((scenario, i) => (
-                  <AppButton
-                    key={`${i}-${scenario.scenario}`}
-                    onTap={() => void openScenario(scenario)}
-                    style={[styles.row, styles.scenarioRow]}
-                    testID={`template-scenario-${i}`}
-                  >
-                    <Text style={[styles.rowText, styles.grow, { color: colors.text }]}>
-                      {scenario.scenario}
-                    </Text>
-                    <Text style={[styles.chevron, { color: colors.text }]} aria-hidden>
-                      ›
-                    </Text>
-                  </AppButton>
-                ))}
-              </ScrollView>
-            }
-          />
+          controller.isLoadFailed.get() ? (
+            <LoadFailedView
+              message={tr('strings_paged_list_load_failed')}
+              onRetry={() => void controller.getData()}
+              testID="template-scenarios-load-failed"
+            />
+          ) : (
+            <AppSkeleton
+              isLoading={controller.showSkeleton}
+              skeleton={
+                <View style={styles.skeleton}>
+                  <SkeletonLine style={{ height: 30 }} />
+                  <SkeletonLine style={{ height: 30 }} />
+                </View>
+              }
+              child={
+                <ScrollView>
+                  {controller.scenarios.map((scenario, i) => (
+                    <AppButton
+                      key={`${i}-${scenario.scenario}`}
+                      onTap={() => void openScenario(scenario)}
+                      style={[styles.row, styles.scenarioRow]}
+                      testID={`template-scenario-${i}`}
+                    >
+                      <Text style={[styles.rowText, styles.grow, { color: colors.text }]}>
+                        {scenario.scenario}
+                      </Text>
+                      <Text style={[styles.chevron, { color: colors.text }]} aria-hidden>
+                        ›
+                      </Text>
+                    </AppButton>
+                  ))}
+                </ScrollView>
+              }
+            />
+          )
         }
       />
     </View>

@@ -21,6 +21,7 @@ import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { ImageScreen } from '../../../core/widget/image/image_screen';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
 import type { Message } from '../../../core/model/chat/message';
@@ -279,11 +280,25 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
   const { colors } = useAppTheme();
   usePageTitle(hooks.title || tr('strings_chat_detail_title'));
   const chat = controller.services.chatService;
-  if (controller.errorText !== null) return <PageUnavailableView message={controller.errorText} />;
   const back = () => {
     controller.chatDetailAdapter.isScreenActive = false;
     CustomNavigation.back();
   };
+  if (controller.errorText !== null && controller.canRetryOpen) {
+    return (
+      <View style={[styles.page, { backgroundColor: colors.screenBackground }]}>
+        <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>
+          <NewAppBackButton onPressed={back} />
+        </View>
+        <LoadFailedView
+          message={controller.errorText}
+          onRetry={() => controller.retryOpen()}
+          testID="conversation-load-failed"
+        />
+      </View>
+    );
+  }
+  if (controller.errorText !== null) return <PageUnavailableView message={controller.errorText} />;
   return (
     <View style={[styles.page, { backgroundColor: colors.screenBackground }]}>
       <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>

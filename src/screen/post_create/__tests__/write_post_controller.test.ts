@@ -22,6 +22,7 @@ import { Category } from '../../../core/model/question/category';
 import { DraftPost } from '../../../core/model/question/draft_post';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
 import { User } from '../../../core/model/user/user';
+import { Group } from '../../../core/model/group/group';
 import { WritePostHelpTip, WritePostHelpTips } from '../../../core/model/init/write_post_help_tips';
 import { EWritePostHelpState } from '../model/write_post_enums';
 import { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
@@ -642,6 +643,32 @@ describe('the mood and topic a post must carry', () => {
     await flush();
     expect(expand).not.toHaveBeenCalled();
     expect(w.createPost).not.toHaveBeenCalled();
+  });
+});
+
+describe('choosers whose data did not load', () => {
+  it('a mood tap before the sets arrived opens the chooser at once, to load them itself', async () => {
+    const w = await world();
+    expect(w.c.moodData).toEqual([]);
+    await w.c.openChooseMoodScreen();
+    expect(w.nav).toHaveBeenCalledWith('/write-post/choose-mood', {
+      arguments: expect.objectContaining({ moodData: [] }),
+    });
+  });
+
+  it("still offers the fixed choices when the member's groups fail, and tries them again", async () => {
+    const w = await world({ feedGroup: true });
+    const getMyGroups = w.c.services.groupRepo.getMyGroups as jest.Mock;
+    getMyGroups.mockResolvedValueOnce(failed());
+    await w.c.getMyGroups();
+    const titles = () => w.c.groupOptions.map((o) => o.title);
+    const fixed = titles();
+    expect([fixed.length > 0, w.c.isGroupsLoadFailed]).toEqual([true, true]);
+    getMyGroups.mockResolvedValueOnce(ok([Group.fromJson({ id: 9, name: 'Evening walks' })]));
+    const retry = w.c.getMyGroups();
+    expect(w.c.isGroupsLoadFailed).toBe(false);
+    await retry;
+    expect([titles(), w.c.isGroupsLoadFailed]).toEqual([[...fixed, 'Evening walks'], false]);
   });
 });
 

@@ -150,6 +150,8 @@ export class WritePostController extends BaseController {
   textFieldMinLine = 1;
   readonly mentionTextFieldController: MentionTextFieldController;
   groupOptions: GroupOptionViewModel[] = [];
+  /** The member's own groups could not be loaded: the post-to page offers to try again. */
+  isGroupsLoadFailed = false;
   selectedGroupOption: GroupOptionViewModel | null = publicGroupOption();
   hasMoodTracking: boolean | null = null;
   draftCount = 0;
@@ -166,7 +168,6 @@ export class WritePostController extends BaseController {
   helpState: EWritePostHelpState = EWritePostHelpState.none;
   /** False: the answer list never scrolls by itself; the poll editor sets it while dragging. */
   pollScrollEnabled = false;
-  isPendingOpenMood = false;
   isKeyboardVisible = false;
   keyboardVisible = false;
   isEnabledNeedHelpTips = true;
@@ -204,6 +205,7 @@ export class WritePostController extends BaseController {
       imagePath: observable,
       textFieldMinLine: observable,
       groupOptions: observableRef,
+      isGroupsLoadFailed: observable,
       selectedGroupOption: observableRef,
       draftCount: observable,
       isShowNeedHelpTips: observable,
@@ -415,25 +417,14 @@ export class WritePostController extends BaseController {
     const result = await this.services.createPostRepo.getMoodPackages();
     if (this.pageClosed || !result.isSuccess || !result.data || result.data.length === 0) return;
     this.moodData = result.data;
-    if (this.isPendingOpenMood) void this.openChooseMoodScreen();
-  }
-
-  private async reGetMoodData(): Promise<void> {
-    const result = await this.services.createPostRepo.getMoodPackages();
-    if (!this.pageClosed && result.isSuccess && result.data && result.data.length > 0) {
-      this.moodData = result.data;
-    }
   }
 
   async openChooseMoodScreen(
     options: { selectButtonTitle?: string | null } = {},
   ): Promise<Mood | null> {
     TrackEventManager.instance.trackEvent('Click_Write_Post_Mood');
-    if (this.moodData.length === 0) {
-      this.isPendingOpenMood = true;
-      return null;
-    }
-    this.isPendingOpenMood = false;
+    // Without the sets yet (still loading, or failed), the chooser loads them itself and
+    // shows its own loading and error states, rather than the tap doing nothing.
     const result = await CustomNavigation.toNamed<Record<string, unknown>>(
       '/write-post/choose-mood',
       {
@@ -446,7 +437,7 @@ export class WritePostController extends BaseController {
     );
     const kept = (result?.moodData as MoodPackage[] | undefined) ?? null;
     if (kept !== null) this.moodData = [...kept];
-    void this.reGetMoodData();
+    void this.getMoodData();
     const mood = (result?.selectedMood as Mood | undefined) ?? null;
     if (mood === null) return null;
     const set = (result?.moodPackage as MoodPackage | null | undefined) ?? null;
@@ -1169,7 +1160,10 @@ export class WritePostController extends BaseController {
   }
 
   async getMyGroups(): Promise<void> {
-    runInAction(() => (this.groupOptions = []));
+    runInAction(() => {
+      this.groupOptions = [];
+      this.isGroupsLoadFailed = false;
+    });
     const selected = this.selectedGroupOption;
     const isType = (type: GroupType) => selected?.type === type;
     const list = [
@@ -1183,6 +1177,7 @@ export class WritePostController extends BaseController {
       for (const group of result.isSuccess ? (result.data ?? []) : []) {
         list.push(groupOptionOf(group, isType(GroupType.join) && selected?.id === group.id));
       }
+      if (!result.isSuccess) runInAction(() => (this.isGroupsLoadFailed = true));
     }
     runInAction(() => (this.groupOptions = list));
   }

@@ -26,7 +26,12 @@ function ok<T>(data?: T): ResponseMessage<T> {
 }
 
 /** The "/send-gift" page as its route opens it, over a gift repository that records calls. */
-async function openPage(args: unknown, sent: ResponseMessage<unknown> = ok()) {
+async function openPage(
+  args: unknown,
+  sent: ResponseMessage<unknown> = ok(),
+  /** The catalogue's first answers, before it answers with GIFTS. */
+  catalogue: ResponseMessage<unknown>[] = [],
+) {
   resetSession();
   const calls: string[] = [];
   const storage = new FakeStorage();
@@ -34,7 +39,7 @@ async function openPage(args: unknown, sent: ResponseMessage<unknown> = ok()) {
   const { services } = fakeServices(storage);
   Object.assign(services, {
     postGiftRepo: {
-      getGifts: async () => (calls.push('getGifts'), ok(GIFTS)),
+      getGifts: async () => (calls.push('getGifts'), catalogue.shift() ?? ok(GIFTS)),
       sendGift: async (postId: number, giftId: number) => (
         calls.push(`sendGift(${postId},${giftId})`),
         sent
@@ -85,6 +90,18 @@ describe('the give-gift page', () => {
     await act(() => flush(10));
     expect(w.back).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Sunflower')).toBeTruthy();
+  });
+
+  test('a catalogue that fails to load offers to try again, and the retry lists it', async () => {
+    const w = await openPage({ receiver, questionId: 100 }, ok(), [
+      { isSuccess: false, codeResult: EErrorCode.unknown },
+    ]);
+    expect(screen.queryByLabelText('Tea')).toBeNull();
+    fireEvent.press(screen.getByTestId('send-gift-load-failed-retry'));
+    await act(() => flush(10));
+    expect(w.calls).toEqual(['getGifts', 'getGifts']);
+    expect(screen.getByLabelText('Tea')).toBeTruthy();
+    expect(screen.queryByTestId('send-gift-load-failed')).toBeNull();
   });
 
   test.each([

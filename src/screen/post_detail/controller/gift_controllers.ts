@@ -13,6 +13,8 @@ const PAGE_SIZE = 20;
 /** The give-gift sheet: the catalogue; a tap gives the gift at once. */
 export class SendGiftController extends BaseController {
   readonly gifts = observable.array<PostGift>([], { deep: false });
+  /** The catalogue could not be loaded: the sheet offers to try again. */
+  readonly isLoadFailed = observable.box(false);
 
   constructor(
     services: ISingletonServices,
@@ -41,11 +43,14 @@ export class SendGiftController extends BaseController {
 
   async fetchApi(): Promise<void> {
     this.showLoadingSkeleton();
+    runInAction(() => this.isLoadFailed.set(false));
     const result = await this.services.postGiftRepo.getGifts();
     this.hideLoadingSkeleton();
     if (result.isSuccess && result.data) {
       const gifts = result.data;
-      runInAction(() => this.gifts.push(...gifts));
+      runInAction(() => this.gifts.replace(gifts));
+    } else if (this.gifts.length === 0) {
+      runInAction(() => this.isLoadFailed.set(true));
     }
   }
 

@@ -98,6 +98,13 @@ const SendGiftContent = observer(function SendGiftContent({
           </AppButton>
         ) : null}
       </View>
+      {controller.isLoadFailed.get() ? (
+        <LoadFailedView
+          message={tr('strings_paged_list_load_failed')}
+          onRetry={() => void controller.fetchApi()}
+          testID="send-gift-load-failed"
+        />
+      ) : null}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 30, rowGap: 17 }}>
         {controller.showSkeleton
           ? Array.from({ length: 18 }, (_, i) => (

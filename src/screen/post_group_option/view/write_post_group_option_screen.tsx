@@ -16,6 +16,7 @@ import { GroupOptionAvatar } from '../../../core/widget/avatar/group_option_avat
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
 import type { RouteContext } from '../../../route/get_page';
 import { routeArgs } from '../../../route/route_arguments';
@@ -26,6 +27,8 @@ export interface GroupOptionHost {
   readonly groupOptions:
     readonly GroupOptionViewModel[] | { get(): readonly GroupOptionViewModel[] };
   readonly postOptions: PostOptions | { get(): PostOptions | null } | null;
+  /** The member's own groups failed to load; the fixed choices are still offered. */
+  readonly isGroupsLoadFailed?: boolean;
   getMyGroups(): unknown;
   chooseGroup(option: GroupOptionViewModel): unknown;
   goAddGroup(): unknown;
@@ -62,7 +65,7 @@ const OptionList = observer(function OptionList({
   const light = theme.isUsingLightMode;
   const card = [styles.card, { backgroundColor: light ? '#FFFFFF' : '#151515' }];
   const skeleton = (
-    <View style={card}>
+    <View style={card} testID="group-option-skeleton">
       <SkeletonListCard itemCount={4} height={32} />
     </View>
   );
@@ -120,6 +123,13 @@ const OptionList = observer(function OptionList({
               </View>
             );
           })}
+          {host.isGroupsLoadFailed ? (
+            <LoadFailedView
+              message={tr('strings_create_post_option_groups_load_failed')}
+              onRetry={() => void host.getMyGroups()}
+              testID="group-option-load-failed"
+            />
+          ) : null}
         </View>
       }
     />
