@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import { expect, expectAccessible, storeSignedInMember, test } from './support';
 
 /** wren (5) is the seeded member whom the server asks for a date of birth. */
 const WREN = 5;
@@ -32,9 +32,7 @@ test('a member asked for her date of birth saves it and is not asked again', asy
 
   // Next time the server asks its other question, not this one.
   await page.reload();
-  await expect(
-    page.getByText(englishText('strings_confirm_organization_popup_content')),
-  ).toBeVisible();
+  await expect(page.getByTestId('confirm-organization-popup')).toBeVisible();
   await expect(agePopup(page)).toHaveCount(0);
 });
 

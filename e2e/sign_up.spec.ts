@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { englishText, expect, expectAccessible, isWide, shown, test } from './support';
 
+/** An element of the question page on top: the pages of a run stay open under it. */
+function onTop(page: Page, testId: string) {
+  return page.getByTestId('in-app-question-page').last().getByTestId(testId);
+}
+
 /** A new member here answers no sign-up questions, so the road goes on to onboarding. */
 async function skipSignUpQuestions(page: Page): Promise<void> {
   for (const path of [
@@ -29,12 +34,21 @@ async function solveCaptcha(page: Page): Promise<void> {
   await frame.getByRole('button', { name: 'I am not a robot' }).click();
 }
 
-test('a new person signs up with e-mail, passes onboarding and reaches the main screen', async ({
+test('a new person signs up with e-mail, answers the questions, passes onboarding and reaches the main screen', async ({
   page,
 }) => {
-  // The longest road here: landing, form, captcha, onboarding and the main screen's start. The
-  // local back end has sign-up questions to ask: the road never stops on a page not built yet.
+  // The longest road here: landing, form, captcha, the sign-up questions, the WHO-5 start,
+  // onboarding and the main screen's start.
   test.slow();
+  const saved: unknown[] = [];
+  page.on('request', (request) => {
+    if (
+      request.method() === 'PUT' &&
+      /\/api\/v8\/signup-optional-categories$/.test(request.url())
+    ) {
+      saved.push(request.postDataJSON());
+    }
+  });
   await page.goto('/signup-login');
   await shown(page, 'landing-get-started').click();
   await expect(page).toHaveURL(/\/signup$/);
@@ -53,6 +67,39 @@ test('a new person signs up with e-mail, passes onboarding and reaches the main 
   await expect(shown(page, 'recaptcha-close')).toBeVisible();
   await expectAccessible(page, 'captcha dialog');
   await solveCaptcha(page);
+
+  // Page 1 of 3: a grid of choices, up to three; the first page has no way back.
+  await expect(page).toHaveURL(/\/signup-questions$/);
+  await expect(onTop(page, 'in-app-question-counter')).toHaveText('1/3');
+  await expect(onTop(page, 'in-app-question-title')).toHaveText('What brings you to Quillane?');
+  if (!isWide()) {
+    await expect(onTop(page, 'app-bar-back-slot')).toHaveAttribute('aria-hidden', 'true');
+  }
+  const next = onTop(page, 'in-app-question-next');
+  await expect(next).toHaveText(englishText('strings_default_category_skip'));
+  await onTop(page, 'in-app-answer-102').click();
+  await onTop(page, 'in-app-answer-105').click();
+  await expect(onTop(page, 'in-app-answer-102')).toHaveAttribute('aria-checked', 'true');
+  await expect(next).toHaveText(englishText('strings_default_category_next'));
+  await expectAccessible(page, 'sign-up question');
+  await next.click();
+  // Page 2 is skipped: nothing is sent for it.
+  await expect(onTop(page, 'in-app-question-counter')).toHaveText('2/3');
+  await onTop(page, 'in-app-question-next').click();
+  await expect(onTop(page, 'in-app-question-counter')).toHaveText('3/3');
+  await onTop(page, 'in-app-answer-303').click();
+  await onTop(page, 'in-app-question-next').click();
+
+  await expect(page).toHaveURL(/\/start-signup-who5-questions$/);
+  await expect(shown(page, 'start-who5-page').getByTestId('in-app-question-counter')).toHaveText(
+    '1/6',
+  );
+  await expectAccessible(page, 'WHO-5 start');
+  expect(saved).toEqual([
+    { pageId: 1, selectedAnswerIds: [102, 105] },
+    { pageId: 3, selectedAnswerIds: [303] },
+  ]);
+  await shown(page, 'start-who5-skip').click();
 
   await expect(page).toHaveURL(/\/onboarding$/);
   await expectAccessible(page, 'onboarding');

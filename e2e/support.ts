@@ -140,16 +140,19 @@ export const CURRENT_USER_KEY = 'jctkhjujpwc';
 
 /**
  * Stores a seeded member (1 unless named) as the signed-in user before the app's first start,
- * as a returning member has; later loads keep what the app stored.
+ * as a returning member has; later loads keep what the app stored. `accessToken` signs in with
+ * another session of the member than its fixed one.
  */
 export async function storeSignedInMember(
   page: Page,
   baseURL: string | undefined,
   memberId = 1,
+  accessToken?: string,
 ): Promise<void> {
   const member = findMember(memberId);
   if (!member || !baseURL) throw new Error(`seeded member ${memberId} and a base URL are needed`);
-  const stored = JSON.stringify(encryptEntry(JSON.stringify(ownUserJson(member, baseURL))));
+  const record = ownUserJson(member, baseURL, accessToken ?? member.accessToken);
+  const stored = JSON.stringify(encryptEntry(JSON.stringify(record)));
   await page.addInitScript(
     ([key, value]) => {
       // Init scripts run in every frame too; another origin's frame may not reach storage.
@@ -177,14 +180,14 @@ export function signedAppPath(pathname: string): string {
  * what the tests before it did to the shared back end. Call it before or after the page opens.
  */
 export async function closeStrayPopups(page: Page): Promise<void> {
-  const title = page.getByTestId('message-popup-title');
-  const reward = page.getByTestId('message-popup').filter({
+  const names = page.getByTestId('achievement-popup-name');
+  const reward = page.getByTestId('achievement-popup').filter({
     has: achievements
-      .map((a) => title.getByText(a.name, { exact: true }))
+      .map((a) => names.getByText(a.name, { exact: true }))
       .reduce((either, other) => either.or(other)),
   });
   await page.addLocatorHandler(reward, async (popup) => {
-    await popup.getByRole('button').last().click();
+    await popup.getByTestId('achievement-popup-continue').click();
   });
 }
 

@@ -23,6 +23,45 @@ function isCount(value: unknown, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max;
 }
 
+const QUEUE_HELP =
+  'Expected {"memberId": member, "popups"?: [{"type": 0-2, "isRequired"?: boolean}], ' +
+  '"popDown"?, "who5"?, "backFill"?, "rating"?, "enrolment"?: boolean, "achievementIds"?: [id]}.';
+
+function flag(body: Record<string, unknown>, key: string): boolean | null {
+  const value = body[key];
+  if (value === undefined) return false;
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** The body of the queue control, or null when a field is of the wrong kind. */
+function queueRequest(body: Record<string, unknown>) {
+  const popups = body.popups ?? [];
+  const achievementIds = body.achievementIds ?? [];
+  if (!Array.isArray(popups) || !Array.isArray(achievementIds)) return null;
+  const readPopups: { type: number; isRequired: boolean | null }[] = [];
+  for (const p of popups as unknown[]) {
+    const entry = p as Record<string, unknown> | null;
+    const type = entry?.type;
+    const isRequired = entry?.isRequired ?? null;
+    if (typeof type !== 'number' || ![0, 1, 2].includes(type)) return null;
+    if (isRequired !== null && typeof isRequired !== 'boolean') return null;
+    readPopups.push({ type, isRequired });
+  }
+  if (!achievementIds.every((id) => isCount(id, 1000))) return null;
+  const flags = ['popDown', 'who5', 'backFill', 'rating', 'enrolment'].map((k) => flag(body, k));
+  if (flags.some((f) => f === null)) return null;
+  const [popDown, who5, backFill, rating, enrolment] = flags as boolean[];
+  return {
+    popups: readPopups,
+    achievementIds: achievementIds as number[],
+    popDown: popDown!,
+    who5: who5!,
+    backFill: backFill!,
+    rating: rating!,
+    enrolment: enrolment!,
+  };
+}
+
 /** Test-only controls under "/__dev/" (see dev-backend/README.md). */
 export async function handleDevControl(
   req: IncomingMessage,
@@ -176,6 +215,19 @@ export async function handleDevControl(
         })),
       ),
     );
+    return;
+  }
+  if (req.method === 'POST' && control === 'queue') {
+    const body = await objectBody(req);
+    const queue = queueRequest(body);
+    const member = typeof body.memberId === 'number' ? state.members.find(body.memberId) : undefined;
+    if (!member || queue === null) {
+      sendText(res, 400, QUEUE_HELP);
+      return;
+    }
+    const accessToken = state.members.issueSession(member);
+    const stored = state.sessionQueues.add(accessToken, { memberId: member.id, ...queue });
+    sendJson(res, 200, { accessToken, popupIds: stored.popups.map((p) => p.id) });
     return;
   }
   if (req.method === 'POST' && control === 'reset') {

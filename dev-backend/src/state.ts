@@ -1,3 +1,4 @@
+import { SessionQueues } from './session_queues';
 import { CaptchaState } from './captcha/captcha';
 import { PostWorld } from './data/post_world';
 import { MoodSetState } from './data/mood_sets';
@@ -43,6 +44,8 @@ export class DevState {
   readonly captcha: CaptchaState;
   /** Each member's order, hidden and favourite flags of the mood sets. */
   readonly moodSets = new MoodSetState();
+  /** Server requests a development control queued for single sessions. */
+  readonly sessionQueues = new SessionQueues();
   /** Subscribers of the live-event channels of posts. */
   readonly liveEvents = new LiveEventHub();
   /** The wellness centre's mood answers of each member. */
@@ -83,6 +86,7 @@ export class DevState {
     this.posts.reset();
     this.login.reset();
     this.chat.reset();
+    this.sessionQueues.reset();
     this.uploads.reset();
     this.captcha.reset();
     this.moodSets.reset();

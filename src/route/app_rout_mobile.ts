@@ -437,30 +437,34 @@ export function getAppRoutes(): GetPage[] {
     route('/edit-vibe/:userId', 'EditVibesScreen'),
     route('/vibe/:vibeId/users', 'UsersByVibeScreen', profilePages.binding('UsersByVibeBinding')),
     // Notifications, questionnaires and survey
-    route('/survey-welcome', 'SurveyWelcomeScreen', surveyPages.binding('SurveyWelcomeBinding')),
+    route(
+      '/survey-welcome',
+      surveyPages.page('SurveyWelcomeScreen'),
+      surveyPages.binding('SurveyWelcomeBinding'),
+    ),
     route(
       '/who5-questions',
-      'WHO5QuestionScreen',
+      inAppQuestionsPages.page('WHO5QuestionScreen'),
       inAppQuestionsPages.binding('WHO5QuestionBinding'),
     ),
     route(
       '/backfilling-demographic',
-      'BackFillQuestionsScreen',
+      inAppQuestionsPages.page('BackFillQuestionsScreen'),
       inAppQuestionsPages.binding('BackFillQuestionsBinding'),
     ),
     route(
       '/signup-who5-questions',
-      'WHO5QuestionScreen',
+      inAppQuestionsPages.page('WHO5QuestionScreen'),
       inAppQuestionsPages.binding('SignUpWHO5QuestionBinding'),
     ),
     route(
       '/start-signup-who5-questions',
-      'SignUpStartWho5QuestionsScreen',
+      inAppQuestionsPages.page('SignUpStartWho5QuestionsScreen'),
       inAppQuestionsPages.binding('SignUpStartWHO5QuestionsBinding'),
     ),
     route(
       '/signup-questions',
-      'SignUpQuestionScreen',
+      inAppQuestionsPages.page('SignUpQuestionScreen'),
       inAppQuestionsPages.binding('SignUpQuestionBinding'),
     ),
     // Search

@@ -614,37 +614,37 @@ export function getAppRoutes(): GetPage[] {
     // Notifications, questionnaires and survey
     web(
       '/survey-welcome',
-      'SurveyWelcomeScreen',
+      surveyPages.page('SurveyWelcomeScreen'),
       surveyPages.binding('SurveyWelcomeBinding'),
       Frame.screen(),
     ),
     web(
       '/who5-questions',
-      'WHO5QuestionScreen',
+      inAppQuestionsPages.page('WHO5QuestionScreen'),
       inAppQuestionsPages.binding('WHO5QuestionBinding'),
       Frame.questions(),
     ),
     web(
       '/backfilling-demographic',
-      'BackFillQuestionsScreen',
+      inAppQuestionsPages.page('BackFillQuestionsScreen'),
       inAppQuestionsPages.binding('BackFillQuestionsBinding'),
       Frame.questions(),
     ),
     web(
       '/signup-who5-questions',
-      'WHO5QuestionScreen',
+      inAppQuestionsPages.page('WHO5QuestionScreen'),
       inAppQuestionsPages.binding('SignUpWHO5QuestionBinding'),
       Frame.landing(),
     ),
     web(
       '/start-signup-who5-questions',
-      'SignUpStartWho5QuestionsScreen',
+      inAppQuestionsPages.page('SignUpStartWho5QuestionsScreen'),
       inAppQuestionsPages.binding('SignUpStartWHO5QuestionsBinding'),
       Frame.landing(),
     ),
     web(
       '/signup-questions',
-      'SignUpQuestionScreen',
+      inAppQuestionsPages.page('SignUpQuestionScreen'),
       inAppQuestionsPages.binding('SignUpQuestionBinding'),
       Frame.landing(),
     ),

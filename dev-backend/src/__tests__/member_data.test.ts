@@ -238,7 +238,7 @@ describe('start resources, common settings and devices', () => {
       token: MAPLE,
       body: { isRead: true },
     });
-    assert.equal(foreign.status, 404);
+    assert.equal(foreign.status, 403);
     const maple = (await api.call('GET', 'api/v6/settings', { token: MAPLE })).json;
     assert.deepEqual(maple.popups, []);
     assert.equal(maple.popDownMessage, undefined);

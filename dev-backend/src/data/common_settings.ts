@@ -1,5 +1,6 @@
 import { townSquareJson } from './app_start';
-import { icon } from './catalogues';
+import { icon, signUpQuestions, who5Questions } from './catalogues';
+import type { SessionQueue } from '../session_queues';
 import type { JsonObject } from './users';
 
 /** Server popups by member id: 0 risk, 1 age confirmation, 2 university confirmation. */
@@ -17,16 +18,19 @@ export function agePopupIdsOf(memberId: number): number[] {
     .map((popup) => Number(popup.id));
 }
 
-/** Ids of every server popup a member may mark read. */
-export function popupIdsOf(memberId: number): number[] {
-  return (popupsByMember[memberId] ?? []).map((popup) => Number(popup.id));
+/** The member a seeded server popup is for. */
+export function popupOwnerOf(id: number): number | undefined {
+  for (const [memberId, popups] of Object.entries(popupsByMember)) {
+    if (popups.some((popup) => popup.id === id)) return Number(memberId);
+  }
+  return undefined;
 }
 
 /** The pop-down banner; maple (member 1, the browser tests' member) does not get it. */
 export const POP_DOWN_MESSAGE_ID = 31;
 
-function popDownMessageFor(memberId: number): JsonObject | undefined {
-  if (memberId === 1) return undefined;
+function popDownMessageFor(memberId: number, queued: boolean): JsonObject | undefined {
+  if (memberId === 1 && !queued) return undefined;
   return {
     id: POP_DOWN_MESSAGE_ID,
     type: 2,
@@ -50,11 +54,12 @@ export function settingCommonJson(
   member: CommonSettingsMember,
   profile: JsonObject,
   now: Date,
+  queue?: SessionQueue,
 ): JsonObject {
   const hour = 60 * 60 * 1000;
   const settings: JsonObject = {
     profile,
-    popups: (popupsByMember[member.id] ?? [])
+    popups: [...(popupsByMember[member.id] ?? []), ...(queue?.popups ?? [])]
       .filter((popup) => !member.readPopupIds.has(Number(popup.id)))
       .map((popup) => ({ ...popup })),
     postEventIcons: {
@@ -85,15 +90,15 @@ export function settingCommonJson(
       endTime: new Date(now.getTime() - 2 * hour).toISOString(),
       hasPopupIn24h: true,
     },
-    whO5Questions: [],
-    backFillingQuestions: [],
+    whO5Questions: queue?.who5 ? who5Questions(origin) : [],
+    backFillingQuestions: queue?.backFill ? signUpQuestions(origin) : [],
     writePostNeedHelpTips: [
       { content: 'If you are in danger right now, call your local emergency number.' },
       { content: 'You can reach a helpline any time from the menu.', url: '/i-need-help' },
     ],
     townSquareConfiguration: townSquareJson(),
   };
-  const popDown = popDownMessageFor(member.id);
+  const popDown = popDownMessageFor(member.id, queue?.popDown === true);
   if (popDown && !member.handledPopDownIds.has(POP_DOWN_MESSAGE_ID)) {
     settings.popDownMessage = popDown;
   }

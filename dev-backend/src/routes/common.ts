@@ -1,5 +1,5 @@
 import { universities } from '../data/catalogues';
-import { POP_DOWN_MESSAGE_ID, popupIdsOf, settingCommonJson } from '../data/common_settings';
+import { POP_DOWN_MESSAGE_ID, popupOwnerOf, settingCommonJson } from '../data/common_settings';
 import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
 import { setExtension } from './sessions';
@@ -33,11 +33,17 @@ export const commonRoutes: Route[] = [
   memberRoute('GET', 'api/v6/settings', (request) => {
     const { caller, state, origin, accessToken } = request;
     const profile = state.members.ownJson(caller, origin, accessToken);
-    return { json: settingCommonJson(origin, caller, profile, new Date()) };
+    const queue = state.sessionQueues.of(accessToken);
+    return { json: settingCommonJson(origin, caller, profile, new Date(), queue) };
   }),
   memberRoute('PATCH', 'api/v6/user-popups/:id', (request) => {
     const id = idParam(request, 'id');
-    if (!popupIdsOf(request.caller.id).includes(id)) throw notFound('popup');
+    const { caller, state } = request;
+    const owner = popupOwnerOf(id) ?? state.sessionQueues.popupOwner(id);
+    if (owner === undefined) throw notFound('popup');
+    if (owner !== caller.id) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'The popup is for another member.');
+    }
     if (optBool(jsonBody(request), 'isRead') === true) request.caller.readPopupIds.add(id);
     return done;
   }),

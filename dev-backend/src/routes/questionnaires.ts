@@ -42,6 +42,12 @@ function setBlockKey(request: MemberRequest, key: string, value: boolean): void 
   block[key] = value;
 }
 
+/** Started, put off or stopped: the session's check-in offer is answered. */
+function answerCheckInOffer(request: MemberRequest): void {
+  const queue = request.state.sessionQueues.of(request.accessToken);
+  if (queue) queue.who5 = false;
+}
+
 export const questionnaireRoutes: Route[] = [
   memberRoute('GET', 'api/v8/signup-optional-categories', ({ caller, origin }) => ({
     json: signUpQuestions(origin).filter((q) => !caller.answeredSignUpPages.has(Number(q.pageId))),
@@ -51,24 +57,40 @@ export const questionnaireRoutes: Route[] = [
     request.caller.answeredSignUpPages.add(pageId);
     return done;
   }),
-  memberRoute('PUT', 'api/v8/last-show-signup-optional', () => done),
+  memberRoute('PUT', 'api/v8/last-show-signup-optional', (request) => {
+    // The invitation was shown: it is not offered again in this session.
+    const queue = request.state.sessionQueues.of(request.accessToken);
+    if (queue) queue.backFill = false;
+    return done;
+  }),
   memberRoute('GET', 'api/v8/user-who5-questions', ({ origin }) => ({
     json: who5Questions(origin),
   })),
-  memberRoute('POST', 'api/v8/user-who5-questions', ({ caller, state }) => ({
-    json: { sessionId: state.members.startWho5Run(caller.id) },
-  })),
+  memberRoute('POST', 'api/v8/user-who5-questions', (request) => {
+    answerCheckInOffer(request);
+    return { json: { sessionId: request.state.members.startWho5Run(request.caller.id) } };
+  }),
   memberRoute('PUT', 'api/v8/user-who5-questions/:sessionId', (request) => {
     const runId = idParam(request, 'sessionId');
-    if (request.state.members.who5RunOwner(runId) !== request.caller.id) {
+    const owner = request.state.members.who5RunOwner(runId);
+    if (owner === undefined) {
       throw new ApiError(404, ResultCode.dataDoesNotExist, 'There is no such questionnaire.');
+    }
+    if (owner !== request.caller.id) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'The questionnaire is another one’s.');
     }
     checkAnswers(who5Questions(request.origin), 'questionId', 'answerId', request);
     return done;
   }),
   // Put off (PUT) or stopped (DELETE); nothing here asks again on its own.
-  memberRoute('PUT', 'api/v8/user-who5-questions', () => done),
-  memberRoute('DELETE', 'api/v8/user-who5-questions', () => done),
+  memberRoute('PUT', 'api/v8/user-who5-questions', (request) => {
+    answerCheckInOffer(request);
+    return done;
+  }),
+  memberRoute('DELETE', 'api/v8/user-who5-questions', (request) => {
+    answerCheckInOffer(request);
+    return done;
+  }),
   memberRoute('PUT', 'api/v5/users/:id/default-categories', (request) => {
     requireSelf(request.caller, idParam(request, 'id'));
     const ids = intList(jsonBody(request), 'categoryIds');
@@ -114,11 +136,13 @@ export const questionnaireRoutes: Route[] = [
       }),
     };
   }),
-  memberRoute('GET', 'api/v5/unread-my-achievements', ({ caller }) => {
+  memberRoute('GET', 'api/v5/unread-my-achievements', ({ caller, state, accessToken }) => {
     if (!caller.achievementsEnabled) return { json: [] };
-    const unread = completedAchievements(caller.profile).filter(
-      (id) => !caller.readAchievementIds.has(id),
-    );
+    // A queued reward is new to its session until that session reads it.
+    const queued = state.sessionQueues.of(accessToken)?.achievementIds ?? [];
+    const unread = completedAchievements(caller.profile)
+      .filter((id) => !caller.readAchievementIds.has(id))
+      .concat(queued);
     return {
       json: achievements
         .filter((a) => unread.includes(a.id))
@@ -136,7 +160,15 @@ export const questionnaireRoutes: Route[] = [
     if (!achievements.some((a) => a.id === id)) {
       throw new ApiError(404, ResultCode.dataDoesNotExist, 'There is no such achievement.');
     }
-    request.caller.readAchievementIds.add(id);
+    const { caller, state, accessToken } = request;
+    const queue = state.sessionQueues.of(accessToken);
+    const queued = queue?.achievementIds ?? [];
+    // A member marks read only what they have reached.
+    if (!completedAchievements(caller.profile).includes(id) && !queued.includes(id)) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'The achievement is not yours.');
+    }
+    caller.readAchievementIds.add(id);
+    if (queue) queue.achievementIds = queued.filter((queuedId) => queuedId !== id);
     return done;
   }),
   memberRoute('POST', 'api/v5/my-achievements', (request) => {

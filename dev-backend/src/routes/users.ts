@@ -255,6 +255,9 @@ function updateProfile(request: ApiRequest & { caller: Member }) {
   // A saved date of birth answers the server's question for it.
   if (privateKeys.dateOfBirth !== undefined) {
     for (const id of agePopupIdsOf(caller.id)) caller.readPopupIds.add(id);
+    for (const id of request.state.sessionQueues.popupIdsOfType(caller.id, 1)) {
+      caller.readPopupIds.add(id);
+    }
   }
   if (newDigest !== null) {
     caller.passwordDigest = newDigest;

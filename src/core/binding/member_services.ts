@@ -5,6 +5,10 @@ import { InteractionRepo } from '../repository/interaction/interaction_repo';
 import { IInteractionRepo } from '../repository/interaction/interaction_repo_i';
 import { FollowRepo } from '../repository/user/follow_repo';
 import { IFollowRepo } from '../repository/user/follow_repo.i';
+import { PopupRepo } from '../repository/popup/popup_repo';
+import { IPopupRepo } from '../repository/popup/popup_repo.i';
+import { SurveyRepo } from '../repository/survey/survey_repo';
+import { ISurveyRepo } from '../repository/survey/survey_repo.i';
 import { GalleryRepo } from '../repository/user/gallery_repo';
 import { IGalleryRepo } from '../repository/user/gallery_repo.i';
 import { createChatStore } from '../../platform/chat_store/create_chat_store';
@@ -69,6 +73,8 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   };
   put(IFollowRepo, () => new FollowRepo(httpHelper));
   put(IGalleryRepo, () => new GalleryRepo(httpHelper));
+  put(ISurveyRepo, () => new SurveyRepo(httpHelper));
+  put(IPopupRepo, () => new PopupRepo(httpHelper));
   put(IBuddyUpRepo, () => new BuddyUpRepo(httpHelper));
   put(IConversationBehaviorRepo, () => new ConversationBehaviorRepo(httpHelper));
 

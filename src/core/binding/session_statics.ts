@@ -51,11 +51,20 @@ export const SessionStatics = {
   isUnlockedByBiometrics: false,
 };
 
+const resetListeners = new Set<() => void>();
+
+/** Runs `listener` whenever the session statics are reset; the answer removes it. */
+export function onSessionStaticsReset(listener: () => void): () => void {
+  resetListeners.add(listener);
+  return () => resetListeners.delete(listener);
+}
+
 /**
  * What log-out, the account and profile switches and the HTTP client's 401 handling reset, so
  * that the next ready controller starts the session again.
  */
 export function resetSessionStatics(): void {
+  for (const listener of resetListeners) listener();
   SessionStatics.isOnInitted = false;
   SessionStatics.isSessionEnding = false;
   SessionStatics.sessionStartServerTime = null;

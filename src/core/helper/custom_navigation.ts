@@ -83,6 +83,36 @@ export function releaseNavigation(navId: number, result?: unknown): void {
 
 let pendingResult: unknown;
 
+/**
+ * In the browser, once the address has caught up with the navigator (a page's exit animation
+ * may run first) and the browser's step back has been heard; at once elsewhere.
+ */
+function browserStepDone(expectStep: boolean): Promise<void> {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    let heard = !expectStep;
+    const onStep = () => {
+      heard = true;
+    };
+    window.addEventListener('popstate', onStep);
+    const started = Date.now();
+    const check = () => {
+      const shown = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.path;
+      const caughtUp = shown !== undefined && shown.split('?')[0] === window.location.pathname;
+      if ((caughtUp && heard) || Date.now() - started > 3000) {
+        window.removeEventListener('popstate', onStep);
+        // The other listeners of that step run first.
+        setTimeout(resolve, 0);
+      } else {
+        setTimeout(check, 50);
+      }
+    };
+    setTimeout(check, 50);
+  });
+}
+
 export const CustomNavigation = {
   /** Opens a route on top; resolves with the value the page is closed with. */
   toNamed<T = unknown>(
@@ -128,6 +158,20 @@ export const CustomNavigation = {
     } else {
       CustomNavigation.offNamed(options.defaultUrl ?? '/');
     }
+  },
+
+  /**
+   * Closes the top `count` pages at once; when that would close every page, the first page
+   * is replaced with "/" instead. Resolves once the browser has taken the step back, so that a
+   * dialog opened next is not taken for the target of that step.
+   */
+  closePages(count: number): Promise<void> {
+    if (!navigationRef.isReady() || count <= 0) return Promise.resolve();
+    const depth = navigationRef.getRootState()?.routes.length ?? 0;
+    const stepped = browserStepDone(count < depth);
+    if (count >= depth) CustomNavigation.offAllNamed('/');
+    else navigationRef.dispatch(StackActions.pop(count));
+    return stepped;
   },
 
   /** Pops pages until `stop` holds for the top one, or only the first page is left. */

@@ -7,6 +7,8 @@ import type { IMainRepo } from '../repository/main/main_repo.i';
 import type { IUniversityRepo } from '../repository/university/university_repo.i';
 import type { ICrisisSupportRepo } from '../repository/common/crisis_support_repo.i';
 import { IFollowRepo } from '../repository/user/follow_repo.i';
+import { IPopupRepo } from '../repository/popup/popup_repo.i';
+import { ISurveyRepo } from '../repository/survey/survey_repo.i';
 import { IGalleryRepo } from '../repository/user/gallery_repo.i';
 import type { IMyAchievementRepo } from '../repository/user/my_achievement_repo.i';
 import type { ISignUpOptionalRepo } from '../repository/user/sign_up_optional_repo.i';
@@ -62,6 +64,8 @@ export interface ISingletonServices {
   readonly groupRepo: IGroupRepo;
   readonly highlightRepo: IHighlightRepo;
   readonly wellnessCenterRepo: IWellnessCenterRepo;
+  readonly surveyRepo: ISurveyRepo;
+  readonly popupRepo: IPopupRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -87,7 +91,9 @@ type MemberServiceField =
   | 'uploadFileRepo'
   | 'groupRepo'
   | 'highlightRepo'
-  | 'wellnessCenterRepo';
+  | 'wellnessCenterRepo'
+  | 'surveyRepo'
+  | 'popupRepo';
 
 /**
  * Built from a named bundle rather than positional arguments: several repository
@@ -125,6 +131,14 @@ export class SingletonServices implements ISingletonServices {
 
   get followRepo() {
     return Get.find(IFollowRepo);
+  }
+
+  get surveyRepo() {
+    return Get.find(ISurveyRepo);
+  }
+
+  get popupRepo() {
+    return Get.find(IPopupRepo);
   }
 
   get galleryRepo() {

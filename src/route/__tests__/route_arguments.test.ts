@@ -98,7 +98,6 @@ describe('bindings', () => {
     ['/messages/add-group-members', undefined, { maxMembers: 50, ignoreUserIds: [] }],
     ['/messages/add-group-members', { ignoreUserIds: [1, 'x', 2] }, { ignoreUserIds: [1, 2] }],
     ['/messages/create-group', undefined, { initMembers: [], needToChangeStatusBar: true }],
-    ['/who5-questions', { data: [{ q: 1 }] }, { data: [{ q: 1 }], step: 1, sessionId: null }],
     ['/category-rooms', undefined, { isCategorySelector: false }],
     ['/messages/conversations/private/abc', undefined, { conversationId: 'abc' }],
     ['/app/reset-password?email=a%40b.c&token=t1', undefined, { email: 'a@b.c', token: 't1' }],

@@ -3,14 +3,22 @@
 
 /** The markup of the icons not drawn at start, by their asset paths. */
 export const laterSvgMarkup: Readonly<Record<string, string>> = {
+  'assets/icons/svg/bg_app_popup_active_user.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="116" viewBox="0 0 149 116"><g fill="#000000" opacity="0.5"><circle cx="12" cy="40" r="3"/><circle cx="137" cy="36" r="3"/><circle cx="24" cy="14" r="2"/><circle cx="126" cy="12" r="2"/><path d="M6 70l6-2-2 6zM140 66l4 4-6 1z"/></g></svg>',
+  'assets/icons/svg/bg_app_popup_active_user_on_close.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="53" viewBox="0 0 149 53"><g fill="#000000" opacity="0.5"><circle cx="10" cy="30" r="3"/><circle cx="139" cy="26" r="3"/><circle cx="22" cy="8" r="2"/><circle cx="128" cy="6" r="2"/></g></svg>',
   'assets/icons/svg/ic_add_more_flag_info.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="7" stroke="#8949FF" stroke-width="1.5"/><path d="M8 4.8v6.4M4.8 8h6.4" stroke="#8949FF" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_app_item_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
   'assets/icons/svg/ic_app_item_setting_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
+  'assets/icons/svg/ic_app_popup_active_user_on_close.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M10 12h24a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H20l-7 6v-6h-3a3 3 0 0 1-3-3V15a3 3 0 0 1 3-3z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M15 20h14M15 25h9" stroke="#000000" stroke-width="3" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_avatar_zorv_user.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="20" viewBox="0 0 32 20"><rect x="1" y="1" width="30" height="18" rx="9" fill="#1FB5A8" stroke="#FFFFFF" stroke-width="2"/><circle cx="13" cy="10" r="4.3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="19" cy="10" r="4.3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/></svg>',
+  'assets/icons/svg/ic_back_fill_questions.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="34" r="16" fill="none" stroke="#000000" stroke-width="4"/><path d="M18 84c2-18 14-28 30-28s28 10 30 28" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round"/><path d="M72 14c6 0 10 4 10 9 0 6-7 7-7 12M75 42v1" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_bookmark_bookmarked.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="20" viewBox="0 0 16 20"><path d="M2 2h12v16l-6-4.5L2 18z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_bookmark_comment.svg':
@@ -77,6 +85,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="12" viewBox="0 0 9 12"><path d="M4.5 11V1.5M1 5l3.5-3.5L8 5" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_comment_upvote_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="12" viewBox="0 0 9 12"><path d="M4.5 11V1.5M1 5l3.5-3.5L8 5" fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_confirm_organization.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56"><circle cx="28" cy="28" r="28" fill="#EDE4FF"/><path d="M16 40V20l12-6 12 6v20z" fill="#8949FF"/><path d="M22 26h4M30 26h4M22 32h4M30 32h4M25 40v-4h6v4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_confirm_organization_success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="27" viewBox="0 0 27 27"><circle cx="13.5" cy="13.5" r="12.5" fill="#FFFFFF"/><path d="m8 14 4 4 7-9" fill="none" stroke="#00C968" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_contacts.svg':
@@ -143,6 +153,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#5A5A5A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10.5"/><path d="M8 12.5l7-4.5-2 8.5-2.2-2.8z"/></svg>',
   'assets/icons/svg/ic_create_post_save_post_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#A4A4A4" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10.5"/><path d="M8 12.5l7-4.5-2 8.5-2.2-2.8z"/></svg>',
+  'assets/icons/svg/ic_enroll_university_default.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M4 16L22 8l18 8-18 8z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M11 20v9c0 3 5 6 11 6s11-3 11-6v-9" fill="none" stroke="#000000" stroke-width="3"/></svg>',
   'assets/icons/svg/ic_favorite_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M9 1.5L11.3 6.3L16.5 6.9L12.6 10.5L13.7 15.7L9 13.1L4.3 15.7L5.4 10.5L1.5 6.9L6.7 6.3L9 1.5Z" fill="#FFD54A" stroke="#FFD54A" stroke-width="1.4" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_feed_all_empty.svg':
@@ -329,6 +341,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11" fill="none"><path d="M2 5.6L4.4 8L9 3" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_refresh.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M15.5 9A6.5 6.5 0 1 1 13.2 4" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/><path d="M13.5 1V4.5H10" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_reward_chosen.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="8" r="6" fill="#FFC83D"/><path d="M6 13l-2 6 6-3 6 3-2-6" fill="#8949FF"/></svg>',
   'assets/icons/svg/ic_rollback_filter_deactivate.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 9.5a8 8 0 1 1-.4 5"/><path d="M4 4.5v5h5"/></svg>',
   'assets/icons/svg/ic_search_close.svg':
@@ -337,6 +351,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
   'assets/icons/svg/ic_search_input_keyword_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22" fill="none"><circle cx="11" cy="11" r="9" fill="#FFFFFF" fill-opacity="0.3"/><path d="M7.5 7.5L14.5 14.5M14.5 7.5L7.5 14.5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_sign_up_start_who5_questions.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect x="38" y="22" width="84" height="116" rx="10" fill="none" stroke="#000000" stroke-width="5"/><rect x="62" y="14" width="36" height="16" rx="6" fill="none" stroke="#000000" stroke-width="5"/><path d="M54 60l6 6 12-12M54 88l6 6 12-12M54 116l6 6 12-12" fill="none" stroke="#000000" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><path d="M84 60h24M84 88h24M84 116h24" fill="none" stroke="#000000" stroke-width="5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_star_rating_active.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="#FFD900" stroke="#FFD900" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_star_rating_inactive.svg':
@@ -355,8 +371,12 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 2v26M4 20l8 8 8-8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_tutorial_arrow_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 30V4M4 12l8-8 8 8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_uploading_photo_note_link.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M8 23l9 9 19-20" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_visibility_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><circle cx="13" cy="13" r="3.5" stroke="#FFFFFF" stroke-width="1.8"/></svg>',
+  'assets/icons/svg/ic_wellbeing_checkin_ask.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="38" fill="none" stroke="#000000" stroke-width="4"/><circle cx="35" cy="40" r="4" fill="#000000"/><circle cx="61" cy="40" r="4" fill="#000000"/><path d="M32 58c8 10 24 10 32 0" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_write_post_highlight_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="18" viewBox="0 0 19 18"><circle cx="9.5" cy="9" r="8.5" fill="#000000" fill-opacity="0.5"/><path d="M6.5 6l6 6M12.5 6l-6 6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_write_post_profile_anonymous.svg':

@@ -24,10 +24,6 @@ import { kDefaultCloseIcon } from '../../../core/widget/button/app_close_button'
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
-import { ConfirmOrganizationPopup } from '../../app_popup/view/confirm_organization_popup';
-import { RiskPopup } from '../../app_popup/view/risk_popup';
-import { BackFillQuestionsPopup } from '../../in_app_questions/view/back_fill_questions_popup';
-import { WHO5CheckInPopup } from '../../in_app_questions/view/who5_check_in_popup';
 import type { BaseController } from './base_controller';
 import { MainControllerKey, MainRoomSubControllerKey } from './neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
@@ -145,10 +141,12 @@ async function applyBlock(c: BaseController, block: SettingCommon): Promise<void
 async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise<void> {
   const dismissible = popup.isRequired !== true;
   switch (popup.type) {
-    case EPopupSettingType.triggeredRisk:
+    case EPopupSettingType.triggeredRisk: {
       void c.services.commonRepo.readToUpdateSettingPopup(popup.id);
-      void AppCustomDialog.generalDialog(createElement(RiskPopup));
+      const view = await import('../../app_popup/view/risk_popup').catch(() => null);
+      if (view) void AppCustomDialog.generalDialog(createElement(view.RiskPopup));
       return;
+    }
     case EPopupSettingType.confirmedAge: {
       const setting = c.services.storageHelper.getAppInitSetting();
       if (setting?.modules.showAgesSignUp?.enabled !== true) return;
@@ -171,8 +169,13 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
     }
     case EPopupSettingType.confirmedUniversity: {
       if (AppCustomDialog.isOpen(CONFIRM_ORGANIZATION_DIALOG)) return;
+      const view = await import('../../app_popup/view/confirm_organization_popup').catch(
+        () => null,
+      );
+      if (view === null || AppCustomDialog.isOpen(CONFIRM_ORGANIZATION_DIALOG)) return;
+      // True only once the server took the confirmation: the message below says so.
       const confirmed = await AppCustomDialog.generalDialog<boolean>(
-        createElement(ConfirmOrganizationPopup),
+        createElement(view.ConfirmOrganizationPopup),
         {
           useSafeArea: false,
           barrierDismissible: dismissible,
@@ -236,8 +239,11 @@ export async function checkAndShowWHO5QuestionPopup(
   if (!mayAskQuestionnaire(c, questions) || questions === null) return;
   await wait(1000);
   if (anyDialogOpen()) return;
+  // The popup's code comes with the members who are asked; a failed fetch asks nothing.
+  const popup = await import('../../in_app_questions/view/who5_check_in_popup').catch(() => null);
+  if (popup === null || anyDialogOpen()) return;
   const answer = await AppCustomDialog.generalDialog<number>(
-    createElement(WHO5CheckInPopup, { questions }),
+    createElement(popup.WHO5CheckInPopup, { questions }),
   );
   const repo = c.services.signUpOptionalRepo;
   const events = TrackEventManager.instance;
@@ -267,8 +273,12 @@ export async function checkAndShowBackFillQuestionPopup(
   if (!mayAskQuestionnaire(c, questions) || questions === null) return;
   await wait(1000);
   if (anyDialogOpen()) return;
+  const popup = await import('../../in_app_questions/view/back_fill_questions_popup').catch(
+    () => null,
+  );
+  if (popup === null || anyDialogOpen()) return;
   const answer = await AppCustomDialog.generalDialog<boolean>(
-    createElement(BackFillQuestionsPopup, { questions }),
+    createElement(popup.BackFillQuestionsPopup, { questions }),
   );
   void c.services.signUpOptionalRepo.setLastShowBackFillQuestion();
   if (answer === true) {

@@ -1,19 +1,20 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { Bindings, RouteContext } from '../../../route/get_page';
+import { routeArgs } from '../../../route/route_arguments';
+import {
+  SignUpStartWHO5QuestionsController,
+  SignUpStartWHO5QuestionsControllerKey,
+} from '../controller/sign_up_start_who5_questions_controller';
+import { who5QuestionsOf } from './in_app_question_bindings';
 
-/** What the page was opened with: its route parameters and arguments. */
-export interface SignUpStartWHO5QuestionsArgs {
-  /** `WHO5Question` elements. */
-  data: unknown[];
-}
-export const SignUpStartWHO5QuestionsArgs = serviceKey<SignUpStartWHO5QuestionsArgs>(
-  'SignUpStartWHO5QuestionsArgs',
-);
-
-export class SignUpStartWHO5QuestionsBinding extends ArgsBinding<SignUpStartWHO5QuestionsArgs> {
-  readonly argsKey = SignUpStartWHO5QuestionsArgs;
-
-  protected readArgs(args: RouteArgs): SignUpStartWHO5QuestionsArgs {
-    return { data: args.list('data') };
+export class SignUpStartWHO5QuestionsBinding implements Bindings {
+  dependencies(ctx: RouteContext): void {
+    const data = who5QuestionsOf(routeArgs(ctx));
+    Get.lazyPut(
+      SignUpStartWHO5QuestionsControllerKey,
+      () => new SignUpStartWHO5QuestionsController(Get.find(ISingletonServices), data),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -222,11 +222,16 @@ export class QuickConfirmOrganizationController extends BaseController {
   }
 
   openMainFeedScreen(): void {
+    this.leave();
+    this.refreshRightMenu();
+    CustomNavigation.offAllNamed('/');
+  }
+
+  /** Ends the page's pending steps and its loading overlay. */
+  protected leave(): void {
     this.cancelResultStep();
     this.left = true;
-    this.refreshRightMenu();
     this.hideLoading();
-    CustomNavigation.offAllNamed('/');
   }
 
   async changeLanguage(entry: LanguageDropdownViewModel): Promise<void> {

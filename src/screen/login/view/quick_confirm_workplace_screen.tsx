@@ -103,7 +103,7 @@ function RemindLater({ controller }: { controller: QuickConfirmOrganizationContr
 }
 
 /** The search and result views of the workplace confirmation, on both layouts. */
-const WorkplaceContent = observer(function WorkplaceContent({
+export const WorkplaceContent = observer(function WorkplaceContent({
   controller: c,
 }: {
   controller: QuickConfirmOrganizationController;
