@@ -2,7 +2,7 @@
 // groups, rooms, the town square and a clinician group, with the access checks a store's
 // rules would make. The app reaches it over a WebSocket (chat_socket.ts).
 import { createHash } from 'node:crypto';
-import { ChatTimestamp, FieldValue } from '../../src/platform/chat_store/chat_store';
+import { ChatTimestamp, type FieldOp, FieldValue } from '../../src/platform/chat_store/chat_store';
 import { type EngineCaller, ChatStoreEngine } from '../../src/platform/chat_store/store_engine';
 import type { LocalData, StoredDoc, Write } from '../../src/platform/chat_store/store_values';
 import { CONVERSATIONS, USERS, checkChatWrites, hasBlocked } from './chat_rules';
@@ -204,6 +204,9 @@ export class ChatWorld {
     // else in them signs in there, so no other test hears of them.
     chat(7, 8, [[7, 'Back soon, keep the kettle warm.']]);
     chat(8, 9, [[9, 'Thank you for listening yesterday.']]);
+    // The browser tests of a block: juniper blocks aspen at one size, aspen juniper at the
+    // other; no other test opens this chat.
+    chat(3, 8, [[8, 'Are you coming to the Tuesday walk?']]);
     // A message request from hazel to maple, not answered yet.
     const requestId = directId(1, 6);
     const request = this.message(
@@ -390,15 +393,18 @@ export class ChatWorld {
 
   /** The blocker's chat user lists the blocked member; the chat rules read it. */
   block(blocker: number, blocked: number): void {
+    this.writeBlocked(blocker, FieldValue.arrayUnion(String(blocked)));
+  }
+
+  /** Undoes `block`, for browser tests that must leave the seeded world as they found it. */
+  unblock(blocker: number, blocked: number): void {
+    this.writeBlocked(blocker, FieldValue.arrayRemove(String(blocked)));
+  }
+
+  private writeBlocked(blocker: number, change: FieldOp): void {
     this.ensureMember(blocker);
     this.engine.commit(
-      [
-        {
-          kind: 'update',
-          path: `${USERS}/${blocker}`,
-          data: { blockedUserIds: FieldValue.arrayUnion(String(blocked)) },
-        },
-      ],
+      [{ kind: 'update', path: `${USERS}/${blocker}`, data: { blockedUserIds: change } }],
       { uid: null, trusted: true },
     );
   }

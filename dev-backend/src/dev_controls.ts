@@ -173,6 +173,20 @@ export async function handleDevControl(
     });
     return;
   }
+  if (req.method === 'POST' && control === 'unblock') {
+    // Browser tests of a block undo it, so that the other tests meet the seeded world.
+    const { blockerId, blockedId } = await objectBody(req);
+    const blocker = typeof blockerId === 'number' ? state.members.find(blockerId) : undefined;
+    const blocked = typeof blockedId === 'number' ? state.members.find(blockedId) : undefined;
+    if (!blocker || !blocked || blocker.id === blocked.id) {
+      sendText(res, 400, 'Expected {"blockerId": member, "blockedId": another member}.');
+      return;
+    }
+    state.posts.unmuteAuthor(blocker.id, blocked.id);
+    state.chat.unblock(blocker.id, blocked.id);
+    sendJson(res, 200, { blockerId: blocker.id, blockedId: blocked.id });
+    return;
+  }
   if (req.method === 'POST' && control === 'seed-messages') {
     // Benchmarks: a conversation of maple and river with a long history.
     const body = await objectBody(req);

@@ -106,6 +106,18 @@ describe('chat store write rules, over the WebSocket', () => {
       (await (await link(1)).ask({ t: 'commit', writes: send('1_3', '1', ['3']) })).ok,
       true,
     );
+    // The test-only undo gives both of them their chat and lists back.
+    const undo = (body: unknown) =>
+      fetch(`${api.origin}/__dev/unblock`, { method: 'POST', body: JSON.stringify(body) });
+    assert.equal((await undo({ blockerId: 1, blockedId: 1 })).status, 400);
+    assert.equal((await undo({ blockerId: 1, blockedId: 99 })).status, 400);
+    assert.equal((await undo({ blockerId: 1, blockedId: 2 })).status, 200);
+    assert.equal(
+      (await (await link(2)).ask({ t: 'commit', writes: send('1_2', '2', ['1']) })).ok,
+      true,
+    );
+    assert.equal(await available(2, 1), 200);
+    assert.ok((await listed(1)).includes(2));
   });
 
   test("presence goes only under the member's own connections, and only its own entries are removed", async () => {

@@ -329,6 +329,11 @@ export class PostWorld {
     muted.add(authorId);
   }
 
+  /** Shows an author's posts to the viewer again (a test-only undo of `muteAuthor`). */
+  unmuteAuthor(viewerId: number, authorId: number): void {
+    this.mutedAuthors.get(viewerId)?.delete(authorId);
+  }
+
   /**
    * A private post is its author's alone until shared; a private account's posts are for its
    * followers and itself.
