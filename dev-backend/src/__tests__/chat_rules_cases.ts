@@ -459,6 +459,18 @@ export const RULE_CASES: RuleCase[] = [
     allowed: false,
     writes: [{ kind: 'set', path: 'Other_prod/x', data: { v: 1 } }],
   },
+  {
+    what: 'a request accepted by a member not in the chat',
+    writer: 3,
+    allowed: false,
+    writes: [update(chat('1_6'), { acceptByUserIds: union('3') })],
+  },
+  {
+    what: 'a typing mark in a chat one is not in',
+    writer: 3,
+    allowed: false,
+    writes: [update(chat('1_2'), { 'userTypings.3': now })],
+  },
   // flint (7) is suspended; after a block, neither member sends to the other.
   {
     what: 'a message of the suspended member',
