@@ -9,6 +9,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { setAppLogSink } from '../../../core/helper/http/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
+import { LocalizationService } from '../../../core/language/localization_service';
 import { FirestoreResponse } from '../../../core/model/chat/chat_results';
 import { Conversation, UserSettings } from '../../../core/model/chat/conversation';
 import { Message, TaggedChatUser as TaggedChatUserRecord } from '../../../core/model/chat/message';
@@ -703,6 +704,25 @@ describe('the send checks, in their order', () => {
     expect(h.alerts[0]).toContain(shown);
   });
 
+  it.each([
+    ['31 s after a text with a 30 s limit', 'g1', 31_000, true],
+    ['exactly when the 30 s have passed', 'g1', 30_000, true],
+    ['in another room, 1 s after a text', 'g2', 1_000, true],
+    ['for a first message, with nothing sent yet', 'g1', null, true],
+  ] as const)('lets the town square through %s', async (_n, id, agoMs, allowed) => {
+    Utils.townSquareConversationId = 'g1';
+    const now = new Date('2024-05-01T12:00:00Z');
+    jest.spyOn(Utils, 'getServerLocalTime').mockReturnValue(now);
+    const { p, h } = probe({
+      appStart: { townSquareConfiguration: { isEnabled: true, limitMessageWithinSeconds: 30 } },
+    });
+    const settings =
+      agoMs === null ? undefined : new Map([['1', sentAt(new Date(now.getTime() - agoMs))]]);
+    p.load(group({ id, isPublicGroup: true, userSettings: settings }));
+    expect(await p.isValidToSendMessage(EMessageType.text)).toBe(allowed);
+    expect(h.alerts).toEqual([]);
+  });
+
   it('lets a text through in the town square when only the photo limit is set', async () => {
     Utils.townSquareConversationId = 'g1';
     jest.spyOn(Utils, 'getServerLocalTime').mockReturnValue(new Date());
@@ -736,6 +756,52 @@ describe('the send checks, in their order', () => {
     const { p } = probe({ user: { isChatDisabled: true } });
     p.load(group({ isClinicianGroup: true }));
     expect(await p.isValidToSendMessage(EMessageType.text)).toBe(true);
+    for (const other of [
+      group({ isClinicianGroup: true, isPublicGroup: true }),
+      group(),
+      new Conversation({ id: 'g1', isGroup: false, userIds: ['1', '2'], isClinicianGroup: true }),
+    ]) {
+      p.load(other);
+      expect(await p.isValidToSendMessage(EMessageType.text)).toBe(false);
+    }
+  });
+
+  it.each([
+    ['a group', group({ userIds: ['2'] }), 'group'],
+    ['a room', group({ userIds: ['2'], isPublicGroup: true }), 'room'],
+    ['the town square', group({ userIds: ['2'] }), 'room'],
+  ] as const)('tells a non-member of %s in its own wording', async (what, conversation, word) => {
+    Utils.townSquareConversationId = what === 'the town square' ? 'g1' : 'town';
+    // The texts as the language file has them: the wording turns on the word "group".
+    const texts: Record<string, string> = {
+      strings_chat_detail_not_member: 'You are not in this group',
+      strings_label_groups: 'Groups',
+      strings_label_rooms: 'Rooms',
+      strings_label_group: 'Group',
+      strings_label_room: 'Room',
+    };
+    jest.spyOn(LocalizationService, 'translate').mockImplementation((key) => texts[key] ?? key);
+    const { p, h } = probe();
+    p.load(conversation);
+    expect(await p.isValidToSendMessage(EMessageType.text)).toBe(false);
+    expect(h.alerts).toEqual([`You are not in this ${word}`]);
+  });
+
+  it('marks the send busy while its checks run, and empties the box with the member’s picture sent', async () => {
+    const { p, chat } = probe({ user: { avatarPath: 'avatars/1.png' } });
+    p.load(group());
+    let allow: (v: boolean) => void = () => undefined;
+    jest.spyOn(p, 'isAllowChat').mockReturnValue(new Promise((r) => (allow = r)));
+    p.mentionTextFieldController!.setText('hi');
+    runInAction(() => (p.isInputEmpty = false));
+    const sent = p.handleSendMessage('hi');
+    expect(p.isSending).toBe(true);
+    allow(true);
+    expect(await sent).toBe(true);
+    expect(p.isSending).toBe(false);
+    expect(p.isInputEmpty).toBe(true);
+    expect(p.mentionTextFieldController!.getCurrentText()).toBe('');
+    expect(chat.sendTxtMessage).toHaveBeenCalledWith('g1', 'hi', 'avatars/1.png', null, null);
   });
 
   it('keeps a text typed offline in the input and sends it once the store is reachable', async () => {
