@@ -12,7 +12,8 @@ export default {
   mutate: list('MUTATE_SOURCES'),
   // perTest would need Stryker's environment mixin inside jest-expo's environment.
   coverageAnalysis: 'off',
-  concurrency: 8,
+  // MUTATE_CONCURRENCY lowers it on a machine busy with other work.
+  concurrency: Number(process.env.MUTATE_CONCURRENCY) || 8,
   timeoutMS: 20000,
   tempDirName: '.stryker-tmp',
   ignorePatterns: [

@@ -11,6 +11,6 @@ export default {
   commandRunner: { command: `node --import tsx --test ${quoted.join(' ')}` },
   jest: undefined,
   // The back end's tests start servers of their own; fewer at once keeps them within time.
-  concurrency: 4,
+  concurrency: Number(process.env.MUTATE_CONCURRENCY) || 4,
   timeoutMS: 60000,
 };
