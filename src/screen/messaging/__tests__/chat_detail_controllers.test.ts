@@ -701,7 +701,10 @@ describe('the send checks, in their order', () => {
     p.load(group({ isPublicGroup: true, userSettings: settings }));
     jest.spyOn(p, 'showTownSquareMessageLimitError');
     expect(await p.isValidToSendMessage(type)).toBe(false);
-    expect(h.alerts[0]).toContain(shown);
+    expect(h.alerts).toEqual([
+      'strings_messaging_town_square_room_message_limit_title\n' +
+        `strings_messaging_town_square_room_message_limit_content ${shown}`,
+    ]);
   });
 
   it.each([
