@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { Get } from '../../core/binding/get';
 import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
 import { ICommonRepo } from '../../core/repository/common/common_repo.i';
+import { htmlRenderer } from '../../core/widget/html_view/html_widget';
 import { helpPages } from '../../route/feature_pages';
 
 /** How long after the first menu or help controller starts the help is fetched ahead. */
@@ -14,10 +15,14 @@ let preloadScheduled = false;
  * server, so that help opens later even when it cannot.
  */
 export async function preloadHelp(): Promise<void> {
-  await helpPages
-    .page('INeedHelpScreen')
-    .load()
-    .catch(() => undefined);
+  await Promise.all([
+    helpPages
+      .page('INeedHelpScreen')
+      .load()
+      .catch(() => undefined),
+    // The helpline footer and the crisis line's terms are drawn by the HTML renderer.
+    htmlRenderer.load().catch(() => undefined),
+  ]);
   const storage = Get.tryFind(IStorageHelper);
   const repo = Get.tryFind(ICommonRepo);
   if (!storage?.getCurrentUser() || !repo) return;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { dialogsSection } from './dialogs_section';
+import { htmlSection } from './html_section';
 import { mediaSection } from './media_section';
 import { mentionSection } from './mention_section';
 import { pagedListSection } from './paged_list_section';
@@ -19,4 +20,5 @@ export const gallerySections: GallerySection[] = [
   dialogsSection,
   mediaSection,
   navigationSection,
+  htmlSection,
 ];

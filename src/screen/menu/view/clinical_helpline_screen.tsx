@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
 import { callContact, HelpContactButton } from '../../../core/widget/help/help_contact';
-import { LeastHtmlView } from '../../../core/widget/html/least_html_view';
+import { HtmlText, htmlLinkTap } from '../../../core/widget/html_view/html_widget';
 import { ClinicalHelplineControllerKey } from '../controller/clinical_helpline_controller';
 import {
   HelpLoadFailed,
@@ -50,14 +50,12 @@ export const ClinicalHelplineScreen = observer(function ClinicalHelplineScreen()
           </View>
         );
       })}
-      <LeastHtmlView
+      <HtmlText
         testID="helpline-footer"
-        html={controller.data?.footerHtml ?? ''}
-        style={{
-          text: { color: colors.text, fontSize: 13, lineHeight: 17 },
-          link: { color: colors.accent },
-        }}
-        onLinkTap={(href, followed) => controller.onFooterLink(href, followed)}
+        data={controller.data?.footerHtml ?? ''}
+        text={{ color: colors.text, fontSize: 13, lineHeight: 17 }}
+        link={{ color: colors.accent }}
+        onLinkTap={htmlLinkTap((href, followed) => controller.onFooterLink(href, followed))}
       />
     </HelpPage>
   );

@@ -10,7 +10,7 @@ import {
   HelpContactButton,
   openHelpContact,
 } from '../../../core/widget/help/help_contact';
-import { LeastHtmlView } from '../../../core/widget/html/least_html_view';
+import { HtmlText, htmlLinkTap } from '../../../core/widget/html_view/html_widget';
 import {
   type CrisisSupportController,
   CrisisSupportControllerKey,
@@ -200,13 +200,11 @@ export function CrisisSupportInfoScreen() {
       testID="crisis-support-info-screen"
     >
       <HelpTitle color="#FFFFFF">{tr('strings_crisis_support_info_title')}</HelpTitle>
-      <LeastHtmlView
-        html={tr('strings_crisis_support_info_content_html')}
-        style={{
-          text: { color: '#FFFFFF', fontSize: Utils.isTabletLayout ? 14 : 15, lineHeight: 22 },
-          link: { color: '#FFFFFF', textDecorationColor: '#90CAF9' },
-        }}
-        onLinkTap={onLink}
+      <HtmlText
+        data={tr('strings_crisis_support_info_content_html')}
+        text={{ color: '#FFFFFF', fontSize: Utils.isTabletLayout ? 14 : 15, lineHeight: 22 }}
+        link={{ color: '#FFFFFF', textDecorationColor: '#90CAF9' }}
+        onLinkTap={htmlLinkTap(onLink)}
       />
       <HelpPillButton
         label={tr('strings_crisis_support_info_button')}

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
-import { LeastHtmlView } from '../../../core/widget/html/least_html_view';
+import { HtmlText } from '../../../core/widget/html_view/html_widget';
 import { ToggleSwitch } from '../../../core/widget/menu/toggle_switch';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 import { Get } from '../../../core/binding/get';
@@ -96,11 +96,7 @@ const AnimalPlaceholder = observer(function AnimalPlaceholder({
   const { colors } = useAppTheme();
   return (
     <View style={{ gap: 8 }}>
-      <LeastHtmlView
-        html={controller.animalHtml}
-        style={{ text: { color: colors.text, fontSize: 16 } }}
-        onLinkTap={() => undefined}
-      />
+      <HtmlText data={controller.animalHtml} text={{ color: colors.text, fontSize: 16 }} />
       {controller.animalImageUrl ? (
         <Pressable
           role="button"

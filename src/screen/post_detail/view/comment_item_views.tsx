@@ -4,6 +4,7 @@ import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_s
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr, trParams } from '../../../core/language/translate';
 import { type CommentBase, Reply } from '../../../core/model/question/comment';
@@ -13,6 +14,8 @@ import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
+import { LineHeight, Style, styleOfTextStyle } from '../../../core/widget/html_view/html_style';
+import { Html } from '../../../core/widget/html_view/html_widget';
 import { MentionTextView } from '../../../core/widget/mention/mention_text_view';
 import { MentionTextViewActions } from '../../../core/widget/mention/mention_text_view_actions';
 import {
@@ -566,31 +569,25 @@ export function HawkCommentUI({ hawkComment }: { hawkComment: HawkComment }) {
         >
           {hawk?.displayName ?? tr('strings_post_detail_the_hawk')}
         </Text>
-        <Text
-          style={[
-            lato(wsp(14), 400, c.primary),
-            { lineHeight: wsp(14) * 1.44, marginRight: 16, paddingBottom: 4 },
-          ]}
-        >
-          {stripTags(hawkComment.content)}
-        </Text>
+        <View style={{ marginRight: 16, paddingBottom: 4 }}>
+          <Html
+            testID="hawk-comment-content"
+            data={hawkComment.content}
+            style={{
+              html: styleOfTextStyle(lato(wsp(14), 400, c.primary), {
+                lineHeight: new LineHeight(1.44),
+                textAlign: 'left',
+              }),
+              a: new Style({ textDecorationColor: 0xff2196f3 }),
+            }}
+            onLinkTap={(url) => {
+              if (url !== undefined) void UrlLauncherUtils.launchInBrowser(url);
+            }}
+          />
+        </View>
       </View>
     </View>
   );
-}
-
-/** The note's HTML as plain text: its paragraphs kept, its tags dropped. */
-function stripTags(html: string): string {
-  return html
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/p>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .trim();
 }
 
 /** The invitation to write the first comment, pointing at the composer. */

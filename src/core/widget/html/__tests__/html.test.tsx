@@ -1,5 +1,4 @@
 import { parseHtmlRuns } from '../html';
-import { htmlParagraphs } from '../least_html_view';
 
 describe('parseHtmlRuns', () => {
   test('keeps links, bold and line breaks; drops other tags and scripts', () => {
@@ -29,20 +28,5 @@ describe('parseHtmlRuns', () => {
       { text: 'x', bold: false, italic: false, underline: false, href: null },
       { text: 'y', bold: true, italic: false, underline: false, href: null },
     ]);
-  });
-});
-
-describe('htmlParagraphs', () => {
-  test('blocks make paragraphs, line breaks stay inside them, skipped elements show nothing', () => {
-    const paragraphs = htmlParagraphs(
-      '<h2>Call <u>now</u></h2><!-- note --><ul><li>Line <a href="tel:116123">116 123</a><br>free</li></ul>' +
-        '<template><p>hidden</p></template><p> </p><noscript>x</noscript><head><title>t</title></head>',
-    );
-    expect(paragraphs.map((runs) => runs.map((r) => r.text).join(''))).toEqual([
-      'Call now',
-      'Line 116 123\nfree',
-    ]);
-    expect(paragraphs[0]![1]).toMatchObject({ text: 'now', underline: true });
-    expect(paragraphs[1]![1]).toMatchObject({ text: '116 123', href: 'tel:116123' });
   });
 });

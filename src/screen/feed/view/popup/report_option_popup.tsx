@@ -15,7 +15,7 @@ import { AppBottomSheet, showAppBottomSheet } from '../../../../core/widget/app_
 import { AppCustomDialog } from '../../../../core/widget/app_custom_dialog';
 import { AppButton } from '../../../../core/widget/button/app_button';
 import { useDialogClose } from '../../../../core/widget/dialog_context';
-import { LeastHtmlView } from '../../../../core/widget/html/least_html_view';
+import { HtmlText, htmlLinkTap } from '../../../../core/widget/html_view/html_widget';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
 import { SuffixRadioFormField } from '../../../../core/widget/menu/suffix_radio_form_field';
 import { AppSingleInputFieldDialog } from '../../../../core/widget/single_input/app_single_input_field_dialog';
@@ -288,23 +288,21 @@ export function ReportSuccessActionPopup({
   return (
     <ThankYouSheet testID="report-success-popup" title={actionTitle}>
       <View style={{ width: ww(330), marginLeft: 2, marginTop: 3, marginBottom: 34 }}>
-        <LeastHtmlView
+        <HtmlText
           testID="report-success-body"
-          html={html}
-          style={{
-            text: {
-              ...withFontWeight(AppTextStyle.textStyleFontLato, 400),
-              fontSize: wsp(15),
-              lineHeight: wsp(15) * 1.32,
-              color: colors.text,
-            },
-            link: { textDecorationColor: '#2F80ED' },
+          data={html}
+          text={{
+            ...withFontWeight(AppTextStyle.textStyleFontLato, 400),
+            fontSize: wsp(15),
+            lineHeight: wsp(15) * 1.32,
+            color: colors.text,
           }}
-          onLinkTap={(href, followed) => {
+          link={{ textDecorationLine: 'underline', textDecorationColor: '#2F80ED' }}
+          onLinkTap={htmlLinkTap((href, followed) => {
             if (href === 'hide.user') onAction(EFlagSuccessActionCallback.hide);
             else if (href === 'block.user') onAction(EFlagSuccessActionCallback.block);
             else if (!followed) void UrlLauncherUtils.launchInBrowser(href);
-          }}
+          })}
         />
       </View>
     </ThankYouSheet>
