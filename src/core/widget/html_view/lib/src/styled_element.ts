@@ -1,4 +1,4 @@
-import { is as cssIs } from 'css-select';
+import { compile } from 'css-select';
 import type { AnyNode, Element } from 'domhandler';
 import { FontSize } from './style/fontsize';
 import { Unit } from './style/length';
@@ -7,6 +7,21 @@ import { ExpressionMapping } from './css_parser';
 import { Display, ListStyleType, Style, TextDecoration, VerticalAlign, WhiteSpace } from './style';
 
 export const NO_ID = '[[No ID]]';
+
+type Query = (element: Element) => boolean;
+
+// Every element is asked about every rule: each selector is compiled once.
+const queries = new Map<string, Query>();
+
+function compiled(selector: string): Query {
+  let query = queries.get(selector);
+  if (!query) {
+    query = compile<AnyNode, Element>(selector) as Query;
+    if (queries.size >= 500) queries.clear();
+    queries.set(selector, query);
+  }
+  return query;
+}
 
 /** One kept node of the document with its style. */
 export class StyledElement {
@@ -46,7 +61,7 @@ export class StyledElement {
   /** Throws on a selector that the matcher cannot read; the cascade catches it. */
   matchesSelector(selector: string): boolean {
     const element = this.element;
-    if (element && cssIs(element, selector)) return true;
+    if (element && compiled(selector)(element)) return true;
     return this.name === selector;
   }
 

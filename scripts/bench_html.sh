@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# HTML renderer benchmark: documents of 1,000 and of 10,000 elements (paragraphs, nested lists,
+# style attributes, a style element of 50 rules), each parsed, styled, processed and turned
+# into views; then a rebuild of the larger one with the same text and a new style map, which
+# must parse nothing. Prints the times and the ratio (target: at most 12 times as long).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+ensure_node_modules
+npx jest --config scripts/bench_html.jest.config.js --silent=false --verbose=false 2>&1 |
+  grep -E '^\s*(bench|ratio|target|rebuild)' | sed 's/^ *//'
