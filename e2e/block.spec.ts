@@ -64,14 +64,8 @@ async function blockAndCheck(browser: Browser, baseURL: string | undefined, pair
     await expect(cardsBy(page, pair.name)).toHaveCount(0);
     await expect(feedList(page).locator('[data-testid^="post-item-"]').first()).toBeVisible();
 
-    // The phone's header went away as the feed scrolled to the card: scroll back for the tabs.
+    // The feed drawn anew at its top shows its header again, with the tabs.
     const tab = page.getByRole('tab', { name: englishText('strings_feed_tab_brand_new_users') });
-    await expect(async () => {
-      await feedList(page).hover();
-      await page.mouse.wheel(0, 300);
-      await page.mouse.wheel(0, -4000);
-      await expect(tab).toBeVisible({ timeout: 1_000 });
-    }).toPass();
     await tab.click();
     const members = page.getByTestId('feed-list-brandNewUsers').filter({ visible: true });
     await expect(members.locator('[data-testid^="new-member-"]').first()).toBeVisible();

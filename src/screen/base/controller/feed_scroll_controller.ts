@@ -19,7 +19,14 @@ export class FeedScrollController {
   private readonly listeners = new Set<() => void>();
 
   readonly ref = (list: ScrollableList | null): void => {
+    const fresh = list !== null && list !== this.list;
     this.list = list;
+    // A list drawn anew (after a reload's skeleton) starts at the top, without a scroll report.
+    if (fresh && this.offset !== 0) {
+      this.direction = 'idle';
+      this.offset = 0;
+      for (const listener of [...this.listeners]) listener();
+    }
   };
 
   get hasClients(): boolean {

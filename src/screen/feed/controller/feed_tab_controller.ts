@@ -80,7 +80,8 @@ export abstract class BaseFeedTabController extends BaseFeedController {
     const scroll = this.scrollController;
     if (!feed || !scroll) return;
     const offset = scroll.offset;
-    if (feed.tabController?.indexIsChanging === true) {
+    // At the top, however it got there, the header shows: nothing would bring it back.
+    if (feed.tabController?.indexIsChanging === true || offset <= wh(50)) {
       feed.showHeaderAndFeedBubble();
       return;
     }
