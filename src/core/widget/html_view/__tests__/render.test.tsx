@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform, Text } from 'react-native';
+import { Dimensions, Linking, PixelRatio, Platform, Text } from 'react-native';
 import * as parse5 from 'parse5';
 import {
   setInternalWebPageOpener,
@@ -156,6 +156,34 @@ describe('the render table', () => {
     expect(TextTransformUtil.transformed('hello world.again 1st', TextTransform.capitalize)).toBe(
       'Hello World.Again 1St',
     );
+  });
+});
+
+describe('boxes', () => {
+  test("one rule's em width sizes each element by its own font", () => {
+    const { toJSON } = render(
+      <Html
+        data={
+          '<style>.w { width: 2em }</style><div style="font-size: 10px"><hr class="w"></div>' +
+          '<div style="font-size: 20px"><hr class="w"></div>'
+        }
+        style={{}}
+      />,
+    );
+    const widths: number[] = [];
+    const walk = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      const { props, children } = node as {
+        props?: { style?: { width?: number } };
+        children?: unknown[];
+      };
+      if (typeof props?.style?.width === 'number') widths.push(props.style.width);
+      children?.forEach(walk);
+    };
+    walk(toJSON());
+    // Pixels per em: the font size times the text scale and the pixel ratio.
+    const perPx = PixelRatio.get() * Dimensions.get('window').fontScale;
+    expect(widths).toEqual([20 * perPx, 40 * perPx]);
   });
 });
 

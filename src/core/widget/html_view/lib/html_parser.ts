@@ -176,14 +176,20 @@ export function styleTree(
     )
     .join('');
   if (css !== '') {
-    const rules = parseExternalCss(css);
-    if (rules.size > 0) {
+    // Each rule set's style is built once; one that cannot be built applies to nothing.
+    const rules: Array<[string, Style]> = [];
+    for (const [selector, declarations] of parseExternalCss(css)) {
+      try {
+        rules.push([selector, declarationsToStyle(declarations)]);
+      } catch {
+        // Skipped.
+      }
+    }
+    if (rules.length > 0) {
       walk(root, (element) => {
-        for (const [selector, declarations] of rules) {
+        for (const [selector, ruleStyle] of rules) {
           try {
-            if (element.matchesSelector(selector)) {
-              element.style = element.style.merge(declarationsToStyle(declarations));
-            }
+            if (element.matchesSelector(selector)) element.style = element.style.merge(ruleStyle);
           } catch {
             // A selector the matcher refuses applies to nothing.
           }
@@ -191,11 +197,14 @@ export function styleTree(
       });
     }
   }
+  // Equal style attributes are read once.
+  const inlineStyles = new Map<string, Style | undefined>();
   walk(root, (element) => {
-    const inline = element.attributes.style;
+    const inline = element.element?.attribs.style;
     if (inline === undefined) return;
     try {
-      const parsed = inlineCssToStyle(inline);
+      if (!inlineStyles.has(inline)) inlineStyles.set(inline, inlineCssToStyle(inline));
+      const parsed = inlineStyles.get(inline);
       if (parsed) element.style = element.style.merge(parsed);
     } catch {
       // An attribute whose style cannot be built leaves the element as it was.

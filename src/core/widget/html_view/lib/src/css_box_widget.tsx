@@ -13,13 +13,14 @@ export function calculateEmValue(style: Style, textScale: number, pixelRatio: nu
   return (style.fontSize?.value ?? 16) * textScale * pixelRatio;
 }
 
-/** An em or rem length in px, changed in place. */
+/**
+ * An em or rem length in px. A new value: one rule's lengths are shared by every element it
+ * styles, each with its own em.
+ */
 export function normalize<T extends Width | Height | Margin>(length: T, emValue: number): T {
-  if (length.unit === Unit.em || length.unit === Unit.rem) {
-    length.value *= emValue;
-    length.unit = Unit.px;
-  }
-  return length;
+  if (length.unit !== Unit.em && length.unit !== Unit.rem) return length;
+  const make = length.constructor as new (value: number, unit: Unit) => T;
+  return new make(length.value * emValue, Unit.px);
 }
 
 /** Missing sides as 0 px, em in px, and auto side margins dropped where they cannot apply. */
