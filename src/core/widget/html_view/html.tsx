@@ -60,6 +60,12 @@ export function Html({
   return <View testID={testID}>{parser.build()}</View>;
 }
 
+/** The renderer's whole vocabulary, a new list each time: every other tag is dropped. */
+Object.defineProperty(Html, 'tags', { get: htmlTags });
+export declare namespace Html {
+  const tags: string[];
+}
+
 export type { OnLinkTap } from './lib/html_parser_widget';
 export type { CustomRender, Matcher, RenderContext, RenderTable } from './lib/custom_render';
 export { htmlTextStyles } from './lib/src/text_styles';

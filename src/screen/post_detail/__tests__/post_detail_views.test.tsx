@@ -7,7 +7,9 @@ import {
   setOrientationPlatform,
 } from '../../../platform/orientation/screen_orientation';
 import { YoutubePlayerController } from '../controller/base_post_detail_controller';
-import { lastReplyAgo } from '../view/comment_item_views';
+import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
+import { HawkComment } from '../model/comment_rows';
+import { HawkCommentUI, lastReplyAgo } from '../view/comment_item_views';
 import { SuperHeartScreen } from '../view/post_detail_dialogs_view';
 import { YoutubePlayerScaffold, orientationsFor } from '../view/youtube_player_scaffold';
 
@@ -130,5 +132,30 @@ describe('the video player full screen', () => {
     // Still landscape: the same orientation again does not bring full screen back.
     w.rerender();
     expect(w.controller.isFullScreen.get()).toBe(false);
+  });
+});
+
+describe("the moderator's note", () => {
+  test('shows the note as HTML, its links through the outside-link launcher', async () => {
+    const launch = jest
+      .spyOn(UrlLauncherUtils, 'launchInBrowser')
+      .mockImplementation(async () => true);
+    render(
+      <HawkCommentUI
+        hawkComment={
+          new HawkComment(
+            '<p>Removed for <b>spam</b>.</p><p>See <a href="https://q.test/rules">the rules</a></p>',
+            null,
+          )
+        }
+      />,
+    );
+    const link = await screen.findByText('the rules');
+    expect(screen.getByText('spam')).toHaveStyle({ fontWeight: '700' });
+    // Tags are not shown as text.
+    expect(screen.queryByText(/<p>|<b>/)).toBeNull();
+    fireEvent.press(link);
+    expect(launch).toHaveBeenCalledWith('https://q.test/rules');
+    launch.mockRestore();
   });
 });

@@ -126,6 +126,12 @@ describe('the render table', () => {
     });
   });
 
+  test('Html.tags is a new list of the 86 tags each time', () => {
+    expect(Html.tags).toHaveLength(86);
+    expect(Html.tags).not.toBe(Html.tags);
+    expect(Html.tags.filter((t) => t === 'rt')).toHaveLength(2);
+  });
+
   test('a caller render comes first; a table without one shows its sections as placeholders', () => {
     const table =
       '<table><thead><tr><th>h</th></tr></thead><tbody><tr><td>a</td></tr></tbody></table>';
