@@ -10,6 +10,10 @@ const STEPS = Array.from(
   (_, i) => `<li>Step ${i + 1}: breathe in for four, hold for four, out for four.</li>`,
 ).join('');
 
+// A green pixel.
+const DOT =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 // A server-like document: its own CSS, lists, a details block, ruby, sub and sup, and links.
 const SAMPLE = `
 <style>
@@ -22,6 +26,7 @@ const SAMPLE = `
 <ul><li>Water</li><li style="list-style-type: square">Air</li></ul>
 <details><summary>Why it helps</summary><p>Slow breathing settles the heart.</p></details>
 <p>H<sub>2</sub>O and E = mc<sup>2</sup>; <ruby>漢<rt>kan</rt>字<rt>ji</rt></ruby></p>
+<p><img src="data:image/png;base64,${DOT}" width="24" height="24" alt="A green dot"> a picture from a data address</p>
 <h3 id="gallery-notes">Notes</h3>
 <p class="note">Call <a href="tel:116123">116 123</a> or read <a href="https://www.quillane.app/help">more help</a>.</p>
 <p><a href="#">Back to the start</a></p>

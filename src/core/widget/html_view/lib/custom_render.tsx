@@ -336,7 +336,8 @@ function NetworkImage({ context }: { context: RenderContext }) {
   const alt = attributes.alt ?? '';
   let body: ReactNode;
   if (!size && !failed) {
-    body = <ActivityIndicator accessibilityLabel={alt || undefined} />;
+    // Named by the image's alt text; without one it only decorates.
+    body = alt ? <ActivityIndicator aria-label={alt} /> : <ActivityIndicator aria-hidden />;
   } else if (!size) {
     body = <Text style={toTextStyle(context.style.generateTextStyle())}>{alt}</Text>;
   } else {
