@@ -321,11 +321,13 @@ export class MemberStore {
     return record;
   }
 
-  /** A private account's lists and posts are for its followers (and itself) only. */
+  /** A private account's lists and posts are for its followers (and itself) and the staff. */
   mayView(viewer: Member | undefined, member: Member): boolean {
     if (member.profile.isPrivate !== true) return true;
+    if (viewer === undefined) return false;
+    const type = viewer.profile.userType;
     return (
-      viewer !== undefined && (viewer.id === member.id || this.isFollowing(viewer.id, member.id))
+      viewer.id === member.id || this.isFollowing(viewer.id, member.id) || type === 1 || type === 2
     );
   }
 

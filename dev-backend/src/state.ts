@@ -8,6 +8,7 @@ import { UploadStore } from './data/uploads';
 import { MemberStore } from './members';
 import { LiveEventHub } from './live_events';
 import { WellnessState } from './data/wellness';
+import { ProfileWorld } from './data/profile_world';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 
@@ -50,6 +51,8 @@ export class DevState {
   readonly liveEvents = new LiveEventHub();
   /** The wellness centre's mood answers of each member. */
   readonly wellness: WellnessState;
+  /** Bells, ratings, viewed profiles, gallery photos and vibes. */
+  readonly profiles = new ProfileWorld();
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -92,5 +95,6 @@ export class DevState {
     this.moodSets.reset();
     this.liveEvents.reset();
     this.wellness.reset();
+    this.profiles.reset();
   }
 }

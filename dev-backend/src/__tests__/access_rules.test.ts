@@ -171,6 +171,8 @@ describe('a private member’s posts', () => {
           token,
           query: { ...query, pageIndex: String(pageIndex) },
         });
+        // Her own list says no outright to whoever may not see it.
+        if (path === 'api/v5/feeds/post-history' && page.status === 403) break;
         assert.equal(page.status, 200, label);
         if (page.json.questions.some((p) => p.id === id)) seen.push(label);
         if (page.json.questions.length === 0) break;

@@ -114,7 +114,27 @@ describe('writing a post', () => {
   });
 });
 
+/** The header of a PNG of the given size: all the back end reads of it. */
+function pngOfSize(width: number, height: number): Buffer {
+  const size = Buffer.alloc(8);
+  size.writeUInt32BE(width, 0);
+  size.writeUInt32BE(height, 4);
+  return Buffer.concat([PNG, size, Buffer.from('08060000', 'hex')]);
+}
+
 describe('uploads', () => {
+  test('a picture of the development size 333 by 333 comes back flagged as possible nudity', async () => {
+    for (const [width, height, flagged] of [
+      [333, 333, true],
+      [333, 334, false],
+      [334, 333, false],
+    ] as const) {
+      const sent = await upload('api/v5/files/categories/3/types/0', pngOfSize(width, height), 'a.jpg');
+      assert.equal(sent.status, 200);
+      assert.equal(sent.json.isNuditySuspected, flagged, `${width} x ${height}`);
+    }
+  });
+
   test('a picture is kept under a name of the back end and served back with its real type', async () => {
     const sent = await upload('api/v5/files/categories/0/types/0', PNG, '1714557600123.jpg');
     assert.equal(sent.status, 200);

@@ -69,15 +69,15 @@ describe('follows', () => {
   });
 
   test('a private account: asking, its pending lists, approval, and who may see its lists', async () => {
-    // juniper (3) follows wren (5); sol (4) does not.
-    const asked = await api.call('POST', 'api/v5/users/5/followers', { token: tokenOf(4) });
+    // juniper (3) follows wren (5); hazel (6) does not.
+    const asked = await api.call('POST', 'api/v5/users/5/followers', { token: tokenOf(6) });
     assert.deepEqual(asked.json, { newCount: 1 });
-    const mine = await api.call<Row[]>('GET', 'api/v5/following-pendings', { token: tokenOf(4) });
+    const mine = await api.call<Row[]>('GET', 'api/v5/following-pendings', { token: tokenOf(6) });
     assert.deepEqual(ids(mine.json), [5]);
     const waiting = await api.call<Row[]>('GET', 'api/v5/followed-pendings', { token: WREN });
-    assert.deepEqual(ids(waiting.json).sort(), [1, 4, 8]);
+    assert.deepEqual(ids(waiting.json).sort(), [1, 6, 8]);
 
-    const hidden = await api.call('GET', 'api/v5/users/5/followers', { token: tokenOf(4) });
+    const hidden = await api.call('GET', 'api/v5/users/5/followers', { token: tokenOf(6) });
     assert.equal(hidden.status, 403);
     assert.equal(hidden.json.codeResult, 426);
     assert.equal(
@@ -86,7 +86,7 @@ describe('follows', () => {
     );
 
     assert.equal(
-      (await api.call('PUT', 'api/v5/followed-pendings/4', { token: WREN })).status,
+      (await api.call('PUT', 'api/v5/followed-pendings/6', { token: WREN })).status,
       200,
     );
     assert.equal(
@@ -98,9 +98,9 @@ describe('follows', () => {
       404,
     );
     const followers = await api.call<Row[]>('GET', 'api/v5/users/5/followers', {
-      token: tokenOf(4),
+      token: tokenOf(6),
     });
-    assert.deepEqual(ids(followers.json).sort(), [3, 4]);
+    assert.deepEqual(ids(followers.json).sort(), [3, 6]);
     const left = await api.call<Row[]>('GET', 'api/v5/followed-pendings', { token: WREN });
     assert.deepEqual(ids(left.json), [1]);
   });

@@ -503,9 +503,8 @@ describe('what a member may do to another member', () => {
     await refused(api.call('PUT', 'api/v5/hidden-users/1', { token: MAPLE }), refusal(400, 12));
   });
 
-  test('bans and suspensions need a moderator; clearing a name and the crossover mark an administrator', async () => {
+  test('suspensions and group sanctions need a moderator; clearing a name and the crossover mark an administrator', async () => {
     const cases = [
-      ['PUT', 'api/v5/banned-users/3', { reason: 'Spam' }],
       ['PUT', 'api/v5/suspended-users/3', { suspendTime: 0 }],
       ['PUT', 'api/v6/groups/9/banned-members/3', undefined],
       ['PUT', 'api/v6/groups/9/kicked-members/3', undefined],
@@ -523,7 +522,7 @@ describe('what a member may do to another member', () => {
     // A ban reason has at most 1000 characters.
     const long = { reason: 'x'.repeat(1001) };
     await refused(
-      api.call('PUT', 'api/v5/banned-users/3', { token: RIVER, body: long }),
+      api.call('PUT', 'api/v5/banned-users/3', { token: SOL, body: long }),
       refusal(400, 12),
     );
   });

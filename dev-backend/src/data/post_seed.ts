@@ -50,6 +50,8 @@ export interface PostSeed {
   modHighlight?: { isDeletedReview: boolean; labels: Record<string, number> };
   latestAction?: string;
   isDeleted?: boolean;
+  /** Pinned to the top of its author's profile. */
+  profilePinned?: boolean;
 }
 
 export interface CommentSeed {
@@ -175,6 +177,8 @@ export function seedPosts(): PostSeed[] {
       reactions: { 1: AUTHORS.filter((m) => (m + i) % 4 === 0), 2: i % 3 === 0 ? [2, 3] : [] },
       flairType: i % 7 === 0 ? (i / 7) % 6 : null,
       isFirstPost: i % 11 === 0,
+      // maple's third post in her history: the profile shows it first.
+      profilePinned: id === 1012,
     };
     switch (kind) {
       case 'photo':

@@ -152,7 +152,7 @@ export function postOf(seed: PostSeed, start: number): Post {
     hiddenFor: new Set(),
     mutedBy: new Set(),
     triggerDismissedBy: new Set(),
-    profilePinned: false,
+    profilePinned: seed.profilePinned ?? false,
     gifts: [],
     flags: [],
   };

@@ -55,6 +55,26 @@ export function sniffKind(bytes: Buffer): UploadKind | null {
   return KINDS.find((k) => k.test(bytes)) ?? null;
 }
 
+/** Width and height of a PNG (its header) or a JPEG (its first frame marker); else none. */
+export function pictureSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47) {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1]!;
+    const length = bytes.readUInt16BE(at + 2);
+    // Start-of-frame markers, leaving out the ones that are not frames (DHT, JPG, DAC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
 const NAME = /^([0-9a-f]{32})\.(jpg|png|gif|webp|mp4|webm)$/;
 
 /** Uploaded files in a folder of their own, named by the back end. */

@@ -1,4 +1,5 @@
-import { multipartFile, sniffKind } from '../data/uploads';
+import { multipartFile, pictureSize, sniffKind } from '../data/uploads';
+import { NUDITY_TEST_SIDE } from '../data/profile_world';
 import { type Post, postOf } from '../data/post_world';
 import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, ApiError, memberRoute } from '../router';
@@ -179,7 +180,10 @@ export const composerRoutes: Route[] = [
     const url = `${request.origin}/uploads/${name}`;
     // A video comes back with a still to show in its place; this stand-in has one for all.
     const thumbnailUrl = kind.image ? null : `${request.origin}/cdn/media/video-still.svg`;
-    return { json: { url, isNuditySuspected: false, thumbnailUrl } };
+    const side = kind.image ? pictureSize(file.bytes) : null;
+    const isNuditySuspected =
+      side !== null && side.width === NUDITY_TEST_SIDE && side.height === NUDITY_TEST_SIDE;
+    return { json: { url, isNuditySuspected, thumbnailUrl } };
   }),
 
   // The member's community groups; none are seeded here.

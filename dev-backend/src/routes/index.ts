@@ -10,6 +10,7 @@ import { helpRoutes } from './help';
 import { loginRoutes } from './login';
 import { memberActionRoutes } from './member_actions';
 import { postRoutes } from './posts';
+import { profileRoutes } from './profile';
 import { composerRoutes } from './composer';
 import { postChoiceRoutes } from './post_choices';
 import { questionnaireRoutes } from './questionnaires';
@@ -28,6 +29,7 @@ export const apiRoutes: Route[] = [
   ...loginRoutes,
   ...userRoutes,
   ...followRoutes,
+  ...profileRoutes,
   ...memberActionRoutes,
   ...commonRoutes,
   ...questionnaireRoutes,

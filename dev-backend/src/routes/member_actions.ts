@@ -20,6 +20,13 @@ function requireAdmin(caller: Member): void {
   if (caller.profile.userType !== 1) throw forbidden('Only administrators can do this.');
 }
 
+/** Suspending is for administrators, moderator leads (role 20) and senior moderators (21). */
+function requireSuspender(caller: Member): void {
+  const { userType, userRole } = caller.profile;
+  if (userType === 1 || (userType === 2 && (userRole === 20 || userRole === 21))) return;
+  throw forbidden('Only administrators and senior moderators can suspend a member.');
+}
+
 /** Hiding, blocking and snoozing all take the member's posts out of the caller's lists. */
 function muteRoute(path: string): Route {
   return memberRoute('PUT', path, (request) => {
@@ -58,7 +65,7 @@ export const memberActionRoutes: Route[] = [
     return done;
   }),
   memberRoute('PUT', 'api/v5/banned-users/:id', (request) => {
-    requireStaff(request.caller);
+    requireAdmin(request.caller);
     const member = otherMember(request);
     const reason = reqText(jsonBody(request), 'reason').trim();
     if (reason === '' || reason.length > BAN_REASON_MAX) {
@@ -68,7 +75,7 @@ export const memberActionRoutes: Route[] = [
     return done;
   }),
   memberRoute('PUT', 'api/v5/suspended-users/:id', (request) => {
-    requireStaff(request.caller);
+    requireSuspender(request.caller);
     const member = otherMember(request);
     const seconds = reqInt(jsonBody(request), 'suspendTime');
     if (seconds < 0) throw badRequest('"suspendTime" cannot be negative.');

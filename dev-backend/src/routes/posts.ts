@@ -130,6 +130,15 @@ function postsBy(request: MemberRequest, userId: number): Post[] {
     .filter((p) => p.authorId === userId && (own || (!p.isAnonymous && !p.isPrivate)));
 }
 
+/** The member's id, once the caller may see a private account's posts (403 otherwise). */
+function viewableMember(request: MemberRequest, userId: number): number {
+  const member = request.state.members.find(userId);
+  if (member && !request.state.members.mayView(request.caller, member)) {
+    throw new ApiError(403, ResultCode.thisUserHasSetToAccountToPrivate, 'This account is private.');
+  }
+  return userId;
+}
+
 function interactionsOf(request: MemberRequest, userId: number): Post[] {
   const world = request.state.posts;
   return world
@@ -402,17 +411,30 @@ export const postRoutes: Route[] = [
       .filter((p) => p.isFirstPost && !p.isPrivate);
     return { json: idPage(request, posts) };
   }),
-  memberRoute('GET', 'api/v6/feeds/user-interactions/:id', (request) => ({
-    json: feedPage(request, interactionsOf(request, idParam(request, 'id'))),
-  })),
-  memberRoute('GET', 'api/v6/feeds/my-interactions/:id', (request) => {
-    const id = idParam(request, 'id');
-    if (id !== request.caller.id) throw forbidden('These are another member’s interactions.');
+  memberRoute('GET', 'api/v6/feeds/user-interactions/:id', (request) => {
+    const id = viewableMember(request, idParam(request, 'id'));
     return { json: feedPage(request, interactionsOf(request, id)) };
+  }),
+  // The posts through which the caller and the member met: one wrote, the other took part.
+  memberRoute('GET', 'api/v6/feeds/my-interactions/:id', (request) => {
+    const id = viewableMember(request, idParam(request, 'id'));
+    const mine = request.caller.id;
+    const world = request.state.posts;
+    const took = (p: Post, who: number) =>
+      p.hearts.has(who) || world.commentsOf(p.id).some((c) => c.authorId === who);
+    const met = world
+      .visiblePosts(request.caller)
+      .filter(
+        (p) =>
+          !p.isAnonymous &&
+          ((p.authorId === id && took(p, mine)) || (p.authorId === mine && took(p, id))),
+      );
+    return { json: feedPage(request, id === mine ? [] : met) };
   }),
   memberRoute('GET', 'api/v5/feeds/post-history', (request) => {
     const userId = Number(request.query.get('userId') ?? request.caller.id);
     if (!Number.isSafeInteger(userId)) throw badRequest('"userId" must be a whole number.');
+    viewableMember(request, userId);
     return { json: feedPage(request, postsBy(request, userId)) };
   }),
   memberRoute('GET', 'api/v8/feeds/my-diary', (request) => ({
@@ -422,7 +444,7 @@ export const postRoutes: Route[] = [
     ),
   })),
   memberRoute('GET', 'api/v6/profile-pinned-questions/:id', (request) => ({
-    json: pinnedOf(request, idParam(request, 'id')),
+    json: pinnedOf(request, viewableMember(request, idParam(request, 'id'))),
   })),
   ...(['POST', 'DELETE'] as const).map((method) =>
     memberRoute(method, 'api/v6/profile-pinned-questions/:id', (request) => {

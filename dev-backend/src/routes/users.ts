@@ -22,6 +22,7 @@ import {
   requireSelf,
 } from './body';
 import { checkEmail } from './email';
+import { profileKeys } from './profile';
 import { RESET_TTL_MS } from './sessions';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -341,7 +342,12 @@ export const userRoutes: Route[] = [
         request.caller?.id === member.id
           ? store.ownJson(member, request.origin, request.accessToken)
           : store.publicJson(member, request.caller, request.origin);
-      return { json };
+      const { hasGallery, vibeCount, ...viewerKeys } = profileKeys(request, member, request.caller);
+      const block = json.extensionDTO;
+      if (block && typeof block === 'object' && !Array.isArray(block)) {
+        Object.assign(block, { hasGallery, vibeCount });
+      }
+      return { json: { ...json, ...viewerKeys } };
     },
   },
   memberRoute('PATCH', 'api/v5/users/:id', updateProfile),

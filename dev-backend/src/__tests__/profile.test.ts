@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = tokenOf(1);
+const RIVER = tokenOf(2);
+const JUNIPER = tokenOf(3);
+const SOL = tokenOf(4);
+const WREN = tokenOf(5);
+const HAZEL = tokenOf(6);
+
+type Feed = { questions: { id: number; createdBy: { id: number } }[] };
+
+describe('bells and ratings', () => {
+  test("a bell and a rating are the viewer's own, read back on the member's record", async () => {
+    assert.equal((await api.call('PUT', 'api/v6/belled-users/6', { token: MAPLE })).status, 200);
+    const rated = await api.call('PUT', 'api/v6/user-profiles/6/supportive-people', {
+      token: MAPLE,
+      body: { supportiveType: 3 },
+    });
+    assert.equal(rated.status, 200);
+    const seen = await api.call('GET', 'api/v6/users/6', { token: MAPLE });
+    assert.equal(seen.json.isBelled, true);
+    assert.equal(seen.json.supportiveType, 3);
+    // Another viewer has neither.
+    const other = await api.call('GET', 'api/v6/users/6', { token: JUNIPER });
+    assert.equal(other.json.isBelled, false);
+    assert.equal(other.json.supportiveType, null);
+
+    await api.call('DELETE', 'api/v6/belled-users/6', { token: MAPLE });
+    assert.equal((await api.call('GET', 'api/v6/users/6', { token: MAPLE })).json.isBelled, false);
+  });
+
+  test('nobody bells or rates themselves, and a rating must be one of the offered ones', async () => {
+    for (const [method, path, body] of [
+      ['PUT', 'api/v6/belled-users/1', undefined],
+      ['PUT', 'api/v6/user-profiles/1/supportive-people', { supportiveType: 2 }],
+      ['PUT', 'api/v6/user-profiles/6/supportive-people', { supportiveType: 1 }],
+      ['PUT', 'api/v6/user-profiles/6/supportive-people', { supportiveType: 9 }],
+    ] as const) {
+      const answer = await api.call(method, path, { token: MAPLE, body });
+      assert.equal(answer.status, 400, `${path} ${JSON.stringify(body)}`);
+    }
+    assert.equal((await api.call('PUT', 'api/v6/belled-users/999', { token: MAPLE })).status, 404);
+  });
+});
+
+describe("a private member's posts", () => {
+  test('reach followers and staff only; others get 403 on every list', async () => {
+    const paths = [
+      ['api/v5/feeds/post-history', { userId: '5' }],
+      ['api/v6/feeds/user-interactions/5', {}],
+      ['api/v6/feeds/my-interactions/5', {}],
+      ['api/v6/profile-pinned-questions/5', {}],
+      ['api/v5/users/5/galleries', {}],
+    ] as const;
+    for (const [path, query] of paths) {
+      const refused = await api.call('GET', path, { token: MAPLE, query });
+      assert.equal(refused.status, 403, path);
+      assert.equal(refused.json.codeResult, 426, path);
+      // juniper follows wren; river is a moderator and sol an administrator; wren is herself.
+      for (const token of [JUNIPER, RIVER, SOL, WREN]) {
+        assert.equal((await api.call('GET', path, { token, query })).status, 200, path);
+      }
+    }
+    const record = await api.call('GET', 'api/v6/users/5', { token: RIVER });
+    assert.equal(record.json.dontAllowToView, false);
+    assert.equal((await api.call('GET', 'api/v6/users/5', { token: MAPLE })).json.dontAllowToView, true);
+  });
+
+  test('my interactions with a member are the posts one wrote and the other took part in', async () => {
+    const mine = await api.call<Feed>('GET', 'api/v6/feeds/my-interactions/2', { token: MAPLE });
+    assert.equal(mine.status, 200);
+    assert.ok(mine.json.questions.length > 0);
+    for (const post of mine.json.questions) assert.ok([1, 2].includes(post.createdBy.id));
+    // The same posts seen from the other side, less maple's private ones.
+    const theirs = await api.call<Feed>('GET', 'api/v6/feeds/my-interactions/1', { token: RIVER });
+    const seen = mine.json.questions.map((p) => p.id);
+    assert.ok(theirs.json.questions.length > 0);
+    for (const post of theirs.json.questions) assert.ok(seen.includes(post.id), String(post.id));
+    // A member has no interactions with themselves.
+    const self = await api.call<Feed>('GET', 'api/v6/feeds/my-interactions/1', { token: MAPLE });
+    assert.deepEqual(self.json.questions, []);
+  });
+});
+
+describe('profile pictures, photos and vibes', () => {
+  test('maple has a pinned post, three photos and three vibes, as her record says', async () => {
+    const pinned = await api.call<Feed>('GET', 'api/v6/profile-pinned-questions/1', {
+      token: HAZEL,
+    });
+    assert.deepEqual(
+      pinned.json.questions.map((p) => p.id),
+      [1012],
+    );
+    const photos = await api.call<JsonRecord[]>('GET', 'api/v5/users/1/galleries', {
+      token: HAZEL,
+    });
+    assert.equal(photos.json.length, 3);
+    assert.match(String(photos.json[0]?.galleryPath), /^http:\/\/127\.0\.0\.1:\d+\/cdn\/media\//);
+    const vibes = await api.call<JsonRecord[]>('GET', 'api/v8/user-vibe-items/1', { token: HAZEL });
+    assert.deepEqual(
+      vibes.json.map((v) => v.name),
+      ['Music', 'Study', 'Sleep'],
+    );
+    const record = await api.call<{ extensionDTO: JsonRecord }>('GET', 'api/v6/users/1', {
+      token: HAZEL,
+    });
+    assert.equal(record.json.extensionDTO.hasGallery, true);
+    assert.equal(record.json.extensionDTO.vibeCount, 3);
+  });
+
+  test('a member adds and removes only their own vibes, each once', async () => {
+    assert.equal((await api.call('PUT', 'api/v8/user-vibe-items/4', { token: MAPLE })).status, 200);
+    assert.equal((await api.call('PUT', 'api/v8/user-vibe-items/4', { token: MAPLE })).status, 400);
+    assert.equal((await api.call('PUT', 'api/v8/user-vibe-items/99', { token: MAPLE })).status, 404);
+    const names = async (id: number) =>
+      (await api.call<JsonRecord[]>('GET', `api/v8/user-vibe-items/${id}`, { token: MAPLE })).json.map(
+        (v) => v.id,
+      );
+    assert.deepEqual(await names(1), [1, 2, 7, 4]);
+    // Hazel's vibes are not touched by maple's change.
+    assert.deepEqual(await names(6), [4, 6]);
+    await api.call('DELETE', 'api/v8/user-vibe-items/2', { token: MAPLE });
+    assert.deepEqual(await names(1), [1, 7, 4]);
+  });
+
+  test('a cover is set and removed by its member only', async () => {
+    const other = await api.call('PUT', 'api/v5/user-covers/6', {
+      token: MAPLE,
+      body: { coverUrl: '/cdn/media/photo-1.svg' },
+    });
+    assert.equal(other.status, 403);
+    const bad = await api.call('PUT', 'api/v5/user-covers/1', {
+      token: MAPLE,
+      body: { coverUrl: 'javascript:alert(1)' },
+    });
+    assert.equal(bad.status, 400);
+    await api.call('PUT', 'api/v5/user-covers/1', {
+      token: MAPLE,
+      body: { coverUrl: '/cdn/media/photo-1.svg' },
+    });
+    let seen = await api.call<{ coverUrl: string; extensionDTO: JsonRecord }>(
+      'GET',
+      'api/v6/users/1',
+      { token: HAZEL },
+    );
+    assert.equal(seen.json.coverUrl, '/cdn/media/photo-1.svg');
+    assert.equal(seen.json.extensionDTO.hasCover, true);
+    await api.call('PUT', 'api/v5/user-covers/1', { token: MAPLE, body: { coverUrl: null } });
+    seen = await api.call('GET', 'api/v6/users/1', { token: HAZEL });
+    assert.equal(seen.json.coverUrl, null);
+    assert.equal(seen.json.extensionDTO.hasCover, false);
+  });
+});
+
+describe('suspending and banning from a profile', () => {
+  test('suspend needs an administrator, a moderator lead or a senior moderator; ban an administrator', async () => {
+    const suspend = () =>
+      api.call('PUT', 'api/v5/suspended-users/6', { token: RIVER, body: { suspendTime: 0 } });
+    const ban = (token: string) =>
+      api.call('PUT', 'api/v5/banned-users/6', { token, body: { reason: 'Spam' } });
+    assert.equal((await suspend()).status, 200);
+    // river as a plain moderator, then as a moderator lead.
+    const river = api.state.members.find(2)!;
+    river.profile.userRole = null;
+    assert.equal((await suspend()).status, 403);
+    river.profile.userRole = 20;
+    assert.equal((await suspend()).status, 200);
+    const plain = await api.call('PUT', 'api/v5/suspended-users/6', {
+      token: MAPLE,
+      body: { suspendTime: 0 },
+    });
+    assert.equal(plain.status, 403);
+
+    for (const token of [MAPLE, RIVER]) assert.equal((await ban(token)).status, 403);
+    assert.equal((await ban(SOL)).status, 200);
+  });
+});
