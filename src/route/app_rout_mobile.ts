@@ -341,13 +341,13 @@ export function getAppRoutes(): GetPage[] {
     // Profile
     route(
       '/user-profile-info/:userId',
-      'ProfileMiddleWareScreen',
+      profilePages.page('ProfileMiddleWareScreen'),
       profilePages.binding('ProfileInfoBinding'),
     ),
     route('/users/:userId/posts', 'UserPostsScreen', profilePages.binding('UserPostsBinding')),
     route(
       '/my-profile-info/:userId',
-      'ProfileMiddleWareScreen',
+      profilePages.page('ProfileMiddleWareScreen'),
       profilePages.binding('ProfileInfoBinding'),
     ),
     // Profile sub-features and cards

@@ -441,7 +441,7 @@ export function getAppRoutes(): GetPage[] {
     // Profile
     web(
       '/user-profile-info/:userId',
-      'ProfileMiddleWareScreen',
+      profilePages.page('ProfileMiddleWareScreen'),
       profilePages.binding('ProfileInfoBinding'),
       Frame.screen(),
     ),
@@ -453,7 +453,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/my-profile-info/:userId',
-      'ProfileMiddleWareScreen',
+      profilePages.page('ProfileMiddleWareScreen'),
       profilePages.binding('ProfileInfoBinding'),
       Frame.screen(),
     ),

@@ -129,7 +129,11 @@ describe('uploads', () => {
       [333, 334, false],
       [334, 333, false],
     ] as const) {
-      const sent = await upload('api/v5/files/categories/3/types/0', pngOfSize(width, height), 'a.jpg');
+      const sent = await upload(
+        'api/v5/files/categories/3/types/0',
+        pngOfSize(width, height),
+        'a.jpg',
+      );
       assert.equal(sent.status, 200);
       assert.equal(sent.json.isNuditySuspected, flagged, `${width} x ${height}`);
     }

@@ -70,7 +70,10 @@ describe("a private member's posts", () => {
     }
     const record = await api.call('GET', 'api/v6/users/5', { token: RIVER });
     assert.equal(record.json.dontAllowToView, false);
-    assert.equal((await api.call('GET', 'api/v6/users/5', { token: MAPLE })).json.dontAllowToView, true);
+    assert.equal(
+      (await api.call('GET', 'api/v6/users/5', { token: MAPLE })).json.dontAllowToView,
+      true,
+    );
   });
 
   test('my interactions with a member are the posts one wrote and the other took part in', async () => {
@@ -86,6 +89,34 @@ describe("a private member's posts", () => {
     // A member has no interactions with themselves.
     const self = await api.call<Feed>('GET', 'api/v6/feeds/my-interactions/1', { token: MAPLE });
     assert.deepEqual(self.json.questions, []);
+  });
+});
+
+describe('the post history', () => {
+  test('travels back in time to the posts written up to "startAt"', async () => {
+    const history = (startAt?: string) =>
+      api.call<Feed>('GET', 'api/v5/feeds/post-history', {
+        token: HAZEL,
+        query: startAt === undefined ? { userId: '1' } : { userId: '1', startAt },
+      });
+    const all = (await history()).json.questions;
+    assert.ok(all.length > 3);
+    const world = api.state.posts;
+    const third = world.posts.get(all[2]!.id)!;
+    const at = new Date(third.createdAt).toISOString().replace('T', ' ');
+    const back = (await history(at)).json.questions.map((p) => p.id);
+    assert.deepEqual(
+      back,
+      all.slice(2).map((p) => p.id),
+    );
+    const before = new Date(third.createdAt - 1).toISOString().replace('T', ' ');
+    assert.deepEqual(
+      (await history(before)).json.questions.map((p) => p.id),
+      all.slice(3).map((p) => p.id),
+    );
+    for (const bad of ['yesterday', '2024-05-01 10:00:00', '2024-13-45 10:00:00.000Z']) {
+      assert.equal((await history(bad)).status, 400, bad);
+    }
   });
 });
 
@@ -118,11 +149,14 @@ describe('profile pictures, photos and vibes', () => {
   test('a member adds and removes only their own vibes, each once', async () => {
     assert.equal((await api.call('PUT', 'api/v8/user-vibe-items/4', { token: MAPLE })).status, 200);
     assert.equal((await api.call('PUT', 'api/v8/user-vibe-items/4', { token: MAPLE })).status, 400);
-    assert.equal((await api.call('PUT', 'api/v8/user-vibe-items/99', { token: MAPLE })).status, 404);
+    assert.equal(
+      (await api.call('PUT', 'api/v8/user-vibe-items/99', { token: MAPLE })).status,
+      404,
+    );
     const names = async (id: number) =>
-      (await api.call<JsonRecord[]>('GET', `api/v8/user-vibe-items/${id}`, { token: MAPLE })).json.map(
-        (v) => v.id,
-      );
+      (
+        await api.call<JsonRecord[]>('GET', `api/v8/user-vibe-items/${id}`, { token: MAPLE })
+      ).json.map((v) => v.id);
     assert.deepEqual(await names(1), [1, 2, 7, 4]);
     // Hazel's vibes are not touched by maple's change.
     assert.deepEqual(await names(6), [4, 6]);
@@ -156,6 +190,36 @@ describe('profile pictures, photos and vibes', () => {
     seen = await api.call('GET', 'api/v6/users/1', { token: HAZEL });
     assert.equal(seen.json.coverUrl, null);
     assert.equal(seen.json.extensionDTO.hasCover, false);
+  });
+});
+
+describe('mentions', () => {
+  test('suggest the members whose name starts with the keyword, never the caller', async () => {
+    const found = await api.call<JsonRecord[]>('GET', 'api/v8/search-tagging-users', {
+      token: MAPLE,
+      query: { keyword: 'R', pageIndex: '0', pageSize: '20' },
+    });
+    assert.deepEqual(
+      found.json.map((u) => u.displayName),
+      ['river'],
+    );
+    const self = await api.call<JsonRecord[]>('GET', 'api/v8/search-tagging-users', {
+      token: MAPLE,
+      query: { keyword: 'map' },
+    });
+    assert.deepEqual(self.json, []);
+  });
+});
+
+describe("a moderator's figures", () => {
+  test('come with the settings block any reader may see, without its private keys', async () => {
+    const block = await api.call('GET', 'api/v5/user-extensions/2', { token: MAPLE });
+    assert.equal(block.status, 200);
+    assert.equal(block.json.totalRemovals, 14);
+    assert.equal(block.json.team, 'Night owls');
+    assert.equal(block.json.accuracycRatioRemovals, 0.93);
+    assert.equal('isEnabledTwoFactor' in block.json, false);
+    assert.equal('disableFeatures' in block.json, false);
   });
 });
 

@@ -130,6 +130,16 @@ function postsBy(request: MemberRequest, userId: number): Post[] {
     .filter((p) => p.authorId === userId && (own || (!p.isAnonymous && !p.isPrivate)));
 }
 
+/** "startAt" ("2024-05-01 21:59:59.000Z", UTC): the newest moment a time-travelled list shows. */
+function startAtOf(request: MemberRequest): number | null {
+  const text = request.query.get('startAt');
+  if (text === null || text === '') return null;
+  const match = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z$/.exec(text);
+  const time = match ? Date.parse(text.replace(' ', 'T')) : NaN;
+  if (Number.isNaN(time)) throw badRequest('"startAt" must be a UTC date and time.');
+  return time;
+}
+
 /** The member's id, once the caller may see a private account's posts (403 otherwise). */
 function viewableMember(request: MemberRequest, userId: number): number {
   const member = request.state.members.find(userId);
@@ -435,7 +445,9 @@ export const postRoutes: Route[] = [
     const userId = Number(request.query.get('userId') ?? request.caller.id);
     if (!Number.isSafeInteger(userId)) throw badRequest('"userId" must be a whole number.');
     viewableMember(request, userId);
-    return { json: feedPage(request, postsBy(request, userId)) };
+    const bound = startAtOf(request);
+    const posts = postsBy(request, userId).filter((p) => bound === null || p.createdAt <= bound);
+    return { json: feedPage(request, posts) };
   }),
   memberRoute('GET', 'api/v8/feeds/my-diary', (request) => ({
     json: feedPage(

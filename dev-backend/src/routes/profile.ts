@@ -1,9 +1,9 @@
 import { VIBE_PACKAGES, VIBES, vibeJson } from '../data/profile_world';
-import type { JsonObject } from '../data/users';
+import { type JsonObject, publicUserJson } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
-import { idParam, intList, jsonBody, optText, reqInt, requireSelf } from './body';
+import { idParam, intList, jsonBody, optText, page, reqInt, requireSelf } from './body';
 
 const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };
 
@@ -28,7 +28,11 @@ function otherMember(request: MemberRequest): Member {
 /** A private account's posts, interactions and photos reach its followers and the staff only. */
 export function requireViewable(request: MemberRequest, member: Member): void {
   if (!request.state.members.mayView(request.caller, member)) {
-    throw new ApiError(403, ResultCode.thisUserHasSetToAccountToPrivate, 'This account is private.');
+    throw new ApiError(
+      403,
+      ResultCode.thisUserHasSetToAccountToPrivate,
+      'This account is private.',
+    );
   }
 }
 
@@ -42,8 +46,11 @@ function extensionOf(member: Member): JsonObject {
 }
 
 /** What the profile world adds to a member's record as one viewer reads it. */
-export function profileKeys(request: { state: MemberRequest['state'] }, member: Member,
-  viewer: Member | undefined): JsonObject {
+export function profileKeys(
+  request: { state: MemberRequest['state'] },
+  member: Member,
+  viewer: Member | undefined,
+): JsonObject {
   const profiles = request.state.profiles;
   const keys: JsonObject = {
     hasGallery: profiles.galleryOf(member.id).length > 0,
@@ -56,7 +63,35 @@ export function profileKeys(request: { state: MemberRequest['state'] }, member: 
   return keys;
 }
 
+/** A member as a mention suggestion shows them. */
+function simpleUser(request: MemberRequest, member: Member): JsonObject {
+  return {
+    id: member.id,
+    displayName: String(member.profile.username ?? ''),
+    avatarPath: withOrigin(request, String(member.profile.avatarPath ?? '')),
+    userType: (member.profile.userType as number | null | undefined) ?? null,
+    isPrivate: member.profile.isPrivate === true,
+  };
+}
+
 export const profileRoutes: Route[] = [
+  // Mention suggestions: members whose name starts with the keyword, never the caller.
+  memberRoute('GET', 'api/v8/search-tagging-users', (request) => {
+    const keyword = (request.query.get('keyword') ?? '').trim().toLowerCase();
+    const found = request.state.members.all().filter(
+      (m) =>
+        m.id !== request.caller.id &&
+        keyword !== '' &&
+        String(m.profile.username ?? '')
+          .toLowerCase()
+          .startsWith(keyword),
+    );
+    return { json: page(request, found).map((m) => simpleUser(request, m)) };
+  }),
+  memberRoute('GET', 'api/v8/user-available-tags/:id', (request) => {
+    otherMember(request);
+    return done;
+  }),
   ...(['PUT', 'DELETE'] as const).map((method) =>
     memberRoute(method, 'api/v6/belled-users/:id', (request) => {
       const member = otherMember(request);
@@ -78,21 +113,10 @@ export const profileRoutes: Route[] = [
     request.state.profiles.viewed.push([request.caller.id, member.id]);
     return done;
   }),
-  // Moderators' figures are shown on their profiles; the block holds no private key.
+  // Moderators' figures are shown on their profiles: the block as any reader may see it.
   memberRoute('GET', 'api/v5/user-extensions/:id', (request) => {
-    const member = memberOf(request);
-    const block = extensionOf(member);
-    return {
-      json: {
-        userId: member.id,
-        totalRemovals: block.totalRemovals ?? 0,
-        totalFlags: block.totalFlags ?? 0,
-        totalHearts: block.totalHearts ?? 0,
-        accuracycRatioRemovals: block.accuracycRatioRemovals ?? 0,
-        team: block.team ?? '',
-        onUserTypeTime: block.onUserTypeTime ?? null,
-      },
-    };
+    const block = publicUserJson(memberOf(request), request.origin).extensionDTO;
+    return { json: block && typeof block === 'object' && !Array.isArray(block) ? block : {} };
   }),
   memberRoute('PUT', 'api/v5/liked-users/:id', (request) => {
     otherMember(request);

@@ -60,6 +60,10 @@ import { LinkAccountRepo } from '../repository/user/link_account_repo';
 import { ILinkAccountRepo } from '../repository/user/link_account_repo.i';
 import { UserProfileRepo } from '../repository/user/user_profile_repo';
 import { IUserProfileRepo } from '../repository/user/user_profile_repo.i';
+import { VibeRepo } from '../repository/vibe/vibe_repo';
+import { IVibeRepo } from '../repository/vibe/vibe_repo.i';
+import { ProfileRepo } from '../repository/profile/profile_repo';
+import { IProfileRepo } from '../repository/profile/profile_repo.i';
 
 /**
  * The services of a member's pages: posts, chat, notifications and what hangs on them. They
@@ -75,6 +79,8 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   put(IGalleryRepo, () => new GalleryRepo(httpHelper));
   put(ISurveyRepo, () => new SurveyRepo(httpHelper));
   put(IPopupRepo, () => new PopupRepo(httpHelper));
+  put(IVibeRepo, () => new VibeRepo(httpHelper));
+  put(IProfileRepo, () => new ProfileRepo(httpHelper));
   put(IBuddyUpRepo, () => new BuddyUpRepo(httpHelper));
   put(IConversationBehaviorRepo, () => new ConversationBehaviorRepo(httpHelper));
 

@@ -5,4 +5,6 @@ export const FollowListStreams = {
   followings: new BroadcastStream<number>(),
   followers: new BroadcastStream<number>(),
   mutuals: new BroadcastStream<number>(),
+  /** +1 or -1 to the signed-in member's following count, which an open own profile shows. */
+  followingCount: new BroadcastStream<number>(),
 };

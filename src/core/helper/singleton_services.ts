@@ -31,6 +31,8 @@ import { IUploadFileRepo } from '../repository/upload_file/upload_file_repo.i';
 import { IGroupRepo } from '../repository/group/group_repo.i';
 import { IHighlightRepo } from '../repository/create_post/highlight_repo.i';
 import { IWellnessCenterRepo } from '../repository/wellness_centre/wellness_center_repo.i';
+import { IVibeRepo } from '../repository/vibe/vibe_repo.i';
+import { IProfileRepo } from '../repository/profile/profile_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {
@@ -66,6 +68,8 @@ export interface ISingletonServices {
   readonly wellnessCenterRepo: IWellnessCenterRepo;
   readonly surveyRepo: ISurveyRepo;
   readonly popupRepo: IPopupRepo;
+  readonly vibeRepo: IVibeRepo;
+  readonly profileRepo: IProfileRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -93,7 +97,9 @@ type MemberServiceField =
   | 'highlightRepo'
   | 'wellnessCenterRepo'
   | 'surveyRepo'
-  | 'popupRepo';
+  | 'popupRepo'
+  | 'vibeRepo'
+  | 'profileRepo';
 
 /**
  * Built from a named bundle rather than positional arguments: several repository
@@ -207,5 +213,13 @@ export class SingletonServices implements ISingletonServices {
 
   get wellnessCenterRepo() {
     return Get.find(IWellnessCenterRepo);
+  }
+
+  get vibeRepo() {
+    return Get.find(IVibeRepo);
+  }
+
+  get profileRepo() {
+    return Get.find(IProfileRepo);
   }
 }

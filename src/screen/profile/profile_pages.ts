@@ -19,6 +19,7 @@ export { MyAchievementBinding } from './binding/my_achievement_binding';
 export { MyStoryBinding } from './binding/my_story_binding';
 export { MyStoryEditBinding } from './binding/my_story_edit_binding';
 export { ProfileInfoBinding } from './binding/profile_info_binding';
+export { ProfileMiddleWareScreen } from './view/profile_middle_ware_screen';
 export { TipsHelpingDetailBinding } from './binding/tips_helping_detail_binding';
 export { TipsHelpingIntroduceBinding } from './binding/tips_helping_introduce_binding';
 export { UserPostsBinding } from './binding/user_posts_binding';

@@ -1,4 +1,4 @@
-import { type JsonObject, int, required, str, copyJson } from '../json';
+import { type JsonObject, int, optional, required, str, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
 
 /** One vibe of the vibe catalogue; keys not read here travel unchanged. */
@@ -7,6 +7,9 @@ export class UserVibeItem {
     readonly id: number,
     readonly name: string,
     readonly order: number,
+    /** The vibe's colour: "#" and six hexadecimal digits, or none. */
+    readonly backGroundColor1: string | null,
+    readonly vibePackageId: number | null,
     private readonly json: JsonMap,
   ) {}
 
@@ -15,8 +18,15 @@ export class UserVibeItem {
       required(o, 'id', int),
       required(o, 'name', str),
       required(o, 'order', int),
+      optional(o, 'backGroundColor1', str),
+      optional(o, 'vibePackageId', int),
       copyJson(o),
     );
+  }
+
+  /** Two vibes are the same vibe when their ids are. */
+  equals(other: UserVibeItem): boolean {
+    return other.id === this.id;
   }
 
   toJson(): JsonMap {

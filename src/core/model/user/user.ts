@@ -165,7 +165,7 @@ export class User {
   readonly coverPhotoId: string | null;
   readonly onAppTime: string | null;
   readonly hasAddHighlight: boolean | null;
-  readonly coverUrl: string | null;
+  coverUrl: string | null;
   /** Staff role: 20 moderator lead, 21 senior moderator. */
   readonly userRole: number | null;
   readonly hasReceivedSuperHeart: boolean | null;
@@ -186,15 +186,15 @@ export class User {
   readonly isPrivate: boolean | null;
   readonly dontAllowToView: boolean | null;
   bioTaggedUsers: TaggedUser[] | null;
-  readonly isDefaultAvatar: boolean | null;
-  readonly isBelled: boolean | null;
+  isDefaultAvatar: boolean | null;
+  isBelled: boolean | null;
   readonly isHideMessagesButton: boolean | null;
   readonly supportiveType: number | null;
   readonly isHiddenStories: boolean | null;
   readonly hasDoneAppRating: boolean | null;
   /** Who may tag the member: 0 anyone, 1 people the member follows, 2 nobody. */
   tagYouType: number | null;
-  readonly isZorvCrossover: boolean | null;
+  isZorvCrossover: boolean | null;
 
   constructor(init: UserInit) {
     this.id = init.id;

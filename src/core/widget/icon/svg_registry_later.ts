@@ -7,6 +7,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="116" viewBox="0 0 149 116"><g fill="#000000" opacity="0.5"><circle cx="12" cy="40" r="3"/><circle cx="137" cy="36" r="3"/><circle cx="24" cy="14" r="2"/><circle cx="126" cy="12" r="2"/><path d="M6 70l6-2-2 6zM140 66l4 4-6 1z"/></g></svg>',
   'assets/icons/svg/bg_app_popup_active_user_on_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="53" viewBox="0 0 149 53"><g fill="#000000" opacity="0.5"><circle cx="10" cy="30" r="3"/><circle cx="139" cy="26" r="3"/><circle cx="22" cy="8" r="2"/><circle cx="128" cy="6" r="2"/></g></svg>',
+  'assets/icons/svg/ic_activated_notification_bell.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="18" viewBox="0 0 16 18"><path d="M8 1.5a5 5 0 0 0-5 5v3.2L1.5 13h13L13 9.7V6.5a5 5 0 0 0-5-5z" fill="#FFFFFF"/><path d="M6 15a2 2 0 0 0 4 0" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_add_more_flag_info.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="7" stroke="#8949FF" stroke-width="1.5"/><path d="M8 4.8v6.4M4.8 8h6.4" stroke="#8949FF" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_app_item_setting.svg':
@@ -43,6 +45,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="20" viewBox="0 0 24 20"><g transform="rotate(18 12 12)"><path d="M18.5 15 C17.8 9 14.2 4.4 8.4 3.8 C5.1 3.5 3.1 5.9 2.8 9 L3.6 15 Z" fill="#D32F2F"/><path d="M8.4 3.8 C13 4.3 17 6.6 19.4 10.2" fill="none" stroke="#D32F2F" stroke-width="3" stroke-linecap="round"/><circle cx="19.8" cy="10.8" r="2.5" fill="#FFFFFF"/><rect x="1.5" y="14" width="19" height="4.6" rx="2.3" fill="#FFFFFF"/></g></svg>',
   'assets/icons/svg/ic_christmas_hat_3.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="24" viewBox="0 0 40 24"><path d="M11 18 C12 10 18 4.5 26 4.2 C31.5 4 35 7.5 35.5 12 L35 18 Z" fill="#E53935"/><path d="M26 4.2 C18.5 4.2 11 6.5 6.5 11.5" fill="none" stroke="#E53935" stroke-width="3.4" stroke-linecap="round"/><circle cx="5.8" cy="12.4" r="3" fill="#FFFFFF"/><rect x="9" y="16.8" width="29" height="5.6" rx="2.8" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_clear_time_travel.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="9" fill="#8949FF"/><path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_clinical_helpline_call.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5.5 3.5h3l1.5 4-2 1.3a11 11 0 0 0 5.2 5.2l1.3-2 4 1.5v3a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z"/></svg>',
   'assets/icons/svg/ic_clinical_helpline_top.svg':
@@ -187,6 +191,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M14 4l8 3v6c0 5-3.4 9-8 11-4.6-2-8-6-8-11V7z" fill="none" stroke="#2E9E6A" stroke-width="2" stroke-linejoin="round"/><path d="M10.5 14l2.5 2.5 4.5-5" fill="none" stroke="#2E9E6A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_hide_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.8" stroke-linejoin="round"/><path d="M4 22L22 4" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_inactive_notification_bell.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="18" viewBox="0 0 16 18"><path d="M8 1.5a5 5 0 0 0-5 5v3.2L1.5 13h13L13 9.7V6.5a5 5 0 0 0-5-5z" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/><path d="M6 15a2 2 0 0 0 4 0" fill="none" stroke="#FFFFFF" stroke-width="1.5"/></svg>',
+  'assets/icons/svg/ic_lock_private_account.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="40" viewBox="0 0 36 40"><rect x="4" y="17" width="28" height="21" rx="5" fill="#000000"/><path d="M10 17v-5a8 8 0 0 1 16 0v5" fill="none" stroke="#000000" stroke-width="3.5"/><circle cx="18" cy="27" r="3" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_logo_about_us.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF"/><path d="M13 27c4-9 13-15 20-14-3 3-5 8-5 13-3-2-8-1-10 3z" fill="#8271FE"/><circle cx="22.5" cy="31" r="2" fill="#8271FE"/></svg>',
   'assets/icons/svg/ic_main_feed_search_button.svg':
@@ -237,6 +245,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"><path d="M3 5h14M3 10h14M3 15h14"/></g><g fill="#FFFFFF"><circle cx="7" cy="5" r="2"/><circle cx="13" cy="10" r="2"/><circle cx="6" cy="15" r="2"/></g></svg>',
   'assets/icons/svg/ic_new_left_menu_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g stroke="#000000" stroke-width="1.6" stroke-linecap="round"><path d="M3 5h14M3 10h14M3 15h14"/></g><g fill="#000000"><circle cx="7" cy="5" r="2"/><circle cx="13" cy="10" r="2"/><circle cx="6" cy="15" r="2"/></g></svg>',
+  'assets/icons/svg/ic_new_lock_private_account.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><rect x="2" y="7" width="12" height="8" rx="2" fill="#FFFFFF"/><path d="M4.5 7V5a3.5 3.5 0 0 1 7 0v2" fill="none" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
   'assets/icons/svg/ic_new_navigation_feed.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2 9 10 2l8 7v9h-5v-6H7v6H2z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_new_navigation_feed_deactivated.svg':
@@ -273,6 +283,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="7" cy="7" r="5.5" stroke="#FFFFFF" stroke-width="1.8"/><path d="M11.2 11.2L15 15" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_none_favorite_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M9 1.5L11.3 6.3L16.5 6.9L12.6 10.5L13.7 15.7L9 13.1L4.3 15.7L5.4 10.5L1.5 6.9L6.7 6.3L9 1.5Z" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_plus_vibe.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="33" height="33" viewBox="0 0 33 33"><circle cx="16.5" cy="16.5" r="15" fill="#8949FF"/><path d="M16.5 9.5v14M9.5 16.5h14" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_post_birthday.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.2 L19.5 21 H4.5 Z" fill="#8949FF"/><path d="M8.13 12.4 H15.87 L17 15.1 H7 Z" fill="#FFD900"/><circle cx="10" cy="18.2" r="0.9" fill="#FFFFFF"/><circle cx="13.6" cy="9.4" r="0.8" fill="#FFFFFF"/><circle cx="12" cy="3" r="2.2" fill="#FF5A8A"/><rect x="3.5" y="19.8" width="17" height="2.6" rx="1.3" fill="#FF5A8A"/></svg>',
   'assets/icons/svg/ic_post_comment.svg':
@@ -329,8 +341,40 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#FFFFFF" stroke-width="1.2"/></svg>',
   'assets/icons/svg/ic_private_post_share_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#1B1B1B" stroke-width="1.2"/></svg>',
+  'assets/icons/svg/ic_profile_add_photo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 16 16"><rect x="1" y="3" width="14" height="11" rx="2" fill="none" stroke="#000000" stroke-width="1.5"/><circle cx="8" cy="8.5" r="2.8" fill="none" stroke="#000000" stroke-width="1.5"/><path d="M5 3l1.2-2h3.6L11 3" fill="none" stroke="#000000" stroke-width="1.5"/></svg>',
+  'assets/icons/svg/ic_profile_bio_pen.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><path d="M8.3 1.2l2.5 2.5-7 7H1.3V8.2z" fill="none" stroke="#000000" stroke-width="1.3" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_profile_bookmark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="20" viewBox="0 0 16 20"><path d="M2 2.5A1.5 1.5 0 0 1 3.5 1h9A1.5 1.5 0 0 1 14 2.5V19l-6-4-6 4z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_profile_dropdown.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 9l6 6 6-6"/></svg>',
+  'assets/icons/svg/ic_profile_follow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="17" viewBox="0 0 18 17"><circle cx="7" cy="5" r="4" fill="#FFFFFF"/><path d="M0 16a7 6 0 0 1 14 0z" fill="#FFFFFF"/><path d="M15 4v6M12 7h6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_profile_inappropriate.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26"><circle cx="13" cy="13" r="12" fill="#FF6B6B"/><path d="M7 9l4 1.5M19 9l-4 1.5" stroke="#3D0000" stroke-width="1.8" stroke-linecap="round"/><path d="M8.5 18h9" stroke="#3D0000" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_profile_message.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 16 16"><path d="M2 3.5A2.5 2.5 0 0 1 4.5 1h7A2.5 2.5 0 0 1 14 3.5v5a2.5 2.5 0 0 1-2.5 2.5H7l-3.5 3V11A2.5 2.5 0 0 1 2 8.5z" fill="#000000"/></svg>',
+  'assets/icons/svg/ic_profile_no_status.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="7" cy="8" r="1.2" fill="#FFFFFF"/><circle cx="13" cy="8" r="1.2" fill="#FFFFFF"/><path d="M6.5 13h7" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_profile_none_activity.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 12h4l3-7 5 14 3-7h5" fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_profile_none_post.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="3" width="16" height="18" rx="3" fill="none" stroke="#000000" stroke-width="2"/><path d="M8 8h8M8 12h8M8 16h5" stroke="#000000" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_profile_not_supportive.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26"><circle cx="13" cy="13" r="12" fill="#9BB7FF"/><circle cx="9" cy="10.5" r="1.5" fill="#1B2A55"/><circle cx="17" cy="10.5" r="1.5" fill="#1B2A55"/><path d="M8 18.5a6 6 0 0 1 10 0" fill="none" stroke="#1B2A55" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_profile_option_black.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="5" cy="12" r="2" fill="#000000"/><circle cx="12" cy="12" r="2" fill="#000000"/><circle cx="19" cy="12" r="2" fill="#000000"/></svg>',
+  'assets/icons/svg/ic_profile_option_white.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="5" cy="12" r="2" fill="#FFFFFF"/><circle cx="12" cy="12" r="2" fill="#FFFFFF"/><circle cx="19" cy="12" r="2" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_profile_plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><path d="M6 1v10M1 6h10" stroke="#000000" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_profile_super_heart.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M10 18s-7-4.4-7-9.5A4 4 0 0 1 10 6a4 4 0 0 1 7 2.5C17 13.6 10 18 10 18z" fill="#FF4F9A"/><path d="M15.5 1.5l.7 1.6 1.6.7-1.6.7-.7 1.6-.7-1.6-1.6-.7 1.6-.7z" fill="#FFC83D"/></svg>',
+  'assets/icons/svg/ic_profile_supportive.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26"><circle cx="13" cy="13" r="12" fill="#FFD93D"/><circle cx="9" cy="10.5" r="1.5" fill="#3B2A00"/><circle cx="17" cy="10.5" r="1.5" fill="#3B2A00"/><path d="M7.5 15.5a6 6 0 0 0 11 0" fill="none" stroke="#3B2A00" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_profile_touch_focus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 24 24"><path d="M9 11V5a2 2 0 0 1 4 0v5l4.2 1.1a2.5 2.5 0 0 1 1.8 2.9l-.9 4.6A3 3 0 0 1 15.2 21H11a3 3 0 0 1-2.4-1.2L5.2 15a1.6 1.6 0 0 1 2.4-2.1L9 14.2" fill="#FFFFFF" stroke="#000000" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_public_group.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18"/></svg>',
   'assets/icons/svg/ic_public_group_option.svg':
@@ -363,6 +407,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="136" height="55" viewBox="0 0 136 55" fill="none"><path d="M8 27H60M8 27L18 17M8 27L18 37" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M76 27H128M128 27L118 17M128 27L118 37" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_tick.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="14" viewBox="0 0 18 14" fill="none"><path d="M1.8 7.4L6.4 12L16.2 2" stroke="#18BC81" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_time_travel.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M3.2 7A7.5 7.5 0 1 1 2.5 10" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><path d="M1.8 3.6 3.2 7.4 7 6.1" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 5.8V10l3 2" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_trigger_eye_hidden.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="28" viewBox="0 0 32 28" fill="none"><path d="M2 14C5.5 7.5 10.2 4.5 16 4.5C21.8 4.5 26.5 7.5 30 14C26.5 20.5 21.8 23.5 16 23.5C10.2 23.5 5.5 20.5 2 14Z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/><circle cx="16" cy="14" r="4" stroke="#FFFFFF" stroke-width="2"/><path d="M5 26L27 2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_trigger_post.svg':

@@ -67,6 +67,8 @@ export interface LeftMenuControllerPort {
   /** True while the feed filters are at their defaults. */
   readonly isDefaultFilter: IObservableValue<boolean>;
   loadStateData(): void;
+  /** Reloads the filter state where it is shown, then the feed. */
+  refreshFeed(): void;
   close?(): void;
 }
 export const LeftMenuControllerKey = serviceKey<LeftMenuControllerPort>('LeftMenuController');

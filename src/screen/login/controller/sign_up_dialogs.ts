@@ -6,6 +6,9 @@ export interface DatePickerArgs {
   firstDate: Date;
   initialDate: Date;
   lastDate: Date;
+  /** The dialog's title and the input's name; the birth date's when absent. */
+  title?: string;
+  inputLabel?: string;
 }
 
 /**

@@ -1,5 +1,13 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { ProfileInfoController } from '../controller/profile_info_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface ProfileInfoArgs {
@@ -8,6 +16,7 @@ export interface ProfileInfoArgs {
   dataExt: unknown;
 }
 export const ProfileInfoArgs = serviceKey<ProfileInfoArgs>('ProfileInfoArgs');
+export const ProfileInfoControllerKey = serviceKey<ProfileInfoController>('ProfileInfoController');
 
 export class ProfileInfoBinding extends ArgsBinding<ProfileInfoArgs> {
   readonly argsKey = ProfileInfoArgs;
@@ -17,5 +26,15 @@ export class ProfileInfoBinding extends ArgsBinding<ProfileInfoArgs> {
       userId: args.param('userId'),
       dataExt: args.value('data_ext'),
     };
+  }
+
+  // Tagged by the page: a profile opened from another keeps its own controller.
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      ProfileInfoControllerKey,
+      () => new ProfileInfoController(Get.find(ISingletonServices), args.userId, args.dataExt),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

@@ -11,7 +11,7 @@ import { dateText } from '../../controller/sign_up_controller';
 const kButtonPadding = { left: 12, right: 12, top: 8, bottom: 8 };
 
 /** The browser's own date input in a small dialog. */
-function DatePickerDialog({ firstDate, initialDate, lastDate }: DatePickerArgs) {
+function DatePickerDialog({ firstDate, initialDate, lastDate, title, inputLabel }: DatePickerArgs) {
   const close = useDialogClose();
   const titleId = useDialogTitleId();
   const { colors, isUsingLightMode } = useAppTheme();
@@ -32,14 +32,14 @@ function DatePickerDialog({ firstDate, initialDate, lastDate }: DatePickerArgs) 
         aria-level={2}
         style={[styles.title, { color: colors.text }]}
       >
-        {tr('strings_sign_up_age')}
+        {title ?? tr('strings_sign_up_age')}
       </Text>
       {createElement('input', {
         type: 'date',
         value,
         min: dateText(firstDate),
         max: dateText(lastDate),
-        'aria-label': tr('strings_sign_up_date_of_birth'),
+        'aria-label': inputLabel ?? tr('strings_sign_up_date_of_birth'),
         'data-testid': 'date-picker-input',
         onChange: (e: { target: { value: string } }) => setValue(e.target.value),
         // The browser's own calendar follows the dialog's theme, not the page's default.

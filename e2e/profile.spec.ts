@@ -1,0 +1,236 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { deflateSync, crc32 } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { computeSignature, signedPathText } from '../dev-backend/src/signature';
+import { findMember } from '../dev-backend/src/data/users';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  shown,
+  signedAppPath,
+  storeSignedInMember,
+  test,
+} from './support';
+
+const settings = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'config', 'settings.dev.json'), 'utf8'),
+) as { backendKeyApi: string; signatureConstant: string };
+
+/** A signed API call as a seeded member, the way the app makes it. */
+async function apiAs(page: Page, memberId: number, url: string) {
+  const requestInit = String(Date.now());
+  const signature = computeSignature({
+    pathText: signedPathText(url),
+    bodyText: '',
+    keyApi: settings.backendKeyApi,
+    signatureConstant: settings.signatureConstant,
+    requestInit,
+  });
+  return page.request.get(url, {
+    headers: {
+      'X-OXQ-SIGNATURE': signature,
+      'X-OXQ-REQINIT': requestInit,
+      Authorization: `Bearer ${findMember(memberId)!.accessToken}`,
+    },
+  });
+}
+
+/** A PNG of one colour: the back end flags one of 333 by 333 as possible nudity. */
+function png(side: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(side * 3, 0x7f)]);
+  const pixels = Buffer.concat(Array.from({ length: side }, () => row));
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openOwnProfile(page: Page, baseURL: string | undefined) {
+  await storeSignedInMember(page, baseURL);
+  await page.goto(signedAppPath('/my-profile-info/1'));
+  const screen = shown(page, 'profile-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('profile-name')).toHaveText('maple');
+  return screen;
+}
+
+test('from a post, maple opens a member she does not follow, follows, rings the bell and rates', async ({
+  page,
+  baseURL,
+}) => {
+  // Each size has a member of its own: the two run side by side on one back end.
+  const [postId, name] = isWide() ? [1016, 'aspen'] : [1011, 'hazel'];
+  await storeSignedInMember(page, baseURL);
+  await page.goto(`/posts/${postId}`);
+  await shown(page, 'post-detail-screen').getByTestId('post-avatar').first().click();
+  const screen = shown(page, 'profile-screen');
+  await expect(screen.getByTestId('profile-name')).toHaveText(name);
+  await expect(page).toHaveURL(/\/user-profile-info\/\d+\?s=[0-9a-f]{128}$/);
+  // Her posts load, the pinned ones first.
+  await expect(
+    screen.getByTestId('profile-post-list').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  await expectAccessible(page, "another member's profile");
+
+  const follow = screen.getByTestId('profile-follow');
+  const followers = screen.getByTestId('profile-count-followers');
+  const wasFollowing = (await follow.getAttribute('aria-pressed')) === 'true';
+  const before = Number((await followers.innerText()).split('\n')[0]);
+  await follow.click();
+  await expect(follow).toHaveAttribute('aria-pressed', String(!wasFollowing));
+  await expect(followers).toContainText(String(before + (wasFollowing ? -1 : 1)));
+  await expect(follow).toContainText(
+    englishText(
+      wasFollowing ? 'strings_profile_follow_user_text' : 'strings_profile_following_user_text',
+    ),
+  );
+
+  const bell = screen.getByTestId('profile-bell');
+  const wasBelled = (await bell.getAttribute('aria-pressed')) === 'true';
+  await bell.click();
+  await expect(bell).toHaveAttribute('aria-pressed', String(!wasBelled));
+
+  await screen.getByTestId('profile-rating').click();
+  const menu = page.getByTestId('profile-rating-menu');
+  await expect(menu).toBeVisible();
+  await expectAccessible(page, 'rating menu');
+  const rated = page.waitForResponse((r) => r.url().includes('/supportive-people'));
+  await menu.getByTestId('profile-rating-2').click();
+  expect((await rated).status()).toBe(200);
+
+  // What the back end holds shows again after a reload.
+  await page.reload();
+  await expect(shown(page, 'profile-bell')).toHaveAttribute('aria-pressed', String(!wasBelled));
+  await expect(shown(page, 'profile-follow')).toHaveAttribute(
+    'aria-pressed',
+    String(!wasFollowing),
+  );
+});
+
+test('maple writes her bio with a mention, and it shows as a link to the member', async ({
+  page,
+  baseURL,
+}) => {
+  const screen = await openOwnProfile(page, baseURL);
+  await expectAccessible(page, 'own profile');
+  await screen.getByTestId('profile-bio-edit').or(screen.getByTestId('profile-bio-empty')).click();
+  const field = page.getByTestId('mention-text-field').filter({ visible: true });
+  await expect(field).toBeVisible();
+  await expectAccessible(page, 'bio editor');
+  await field.fill('');
+  await field.pressSequentially(`Walking ${isWide() ? 'daily' : 'often'} with @riv`);
+  const list = page.getByTestId('mention-suggest-list');
+  await list.getByText('river', { exact: true }).click();
+  const saved = page.waitForResponse(
+    (r) => r.request().method() === 'PATCH' && r.url().includes('/api/v5/users/1'),
+  );
+  await page.getByRole('button', { name: englishText('strings_popup_save_button') }).click();
+  expect((await saved).status()).toBe(200);
+  const bio = screen.getByTestId('profile-bio-text');
+  await expect(bio).toContainText(`Walking ${isWide() ? 'daily' : 'often'} with`);
+  await expect(bio.getByTestId('mention-text-mention')).toContainText('river');
+});
+
+test('time travel to a day without posts says so, and back to today shows them again', async ({
+  page,
+  baseURL,
+}) => {
+  const screen = await openOwnProfile(page, baseURL);
+  const posts = screen.getByTestId('profile-post-list').locator('[data-testid^="post-item-"]');
+  await expect(posts.first()).toBeVisible();
+  await screen.getByTestId('profile-time-travel').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await expectAccessible(page, 'time travel picker');
+  const longAgo = new Date(Date.now() - 400 * 86_400_000).toISOString().slice(0, 10);
+  await picker.getByTestId('date-picker-input').fill(longAgo);
+  await picker.getByTestId('date-picker-ok').click();
+  await expect(screen.getByTestId('profile-tab-empty-search')).toHaveText(
+    englishText('strings_no_data_posts_time_travel_message'),
+  );
+  await expect(screen.getByTestId('profile-time-travel-date')).toBeVisible();
+  await screen.getByTestId('profile-time-travel-reset').click();
+  await expect(posts.first()).toBeVisible();
+  await expect(screen.getByTestId('profile-tab-empty-search')).toHaveCount(0);
+});
+
+test('the development picture as avatar asks first, and Escape saves nothing', async ({
+  page,
+  baseURL,
+}) => {
+  const screen = await openOwnProfile(page, baseURL);
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && r.url().includes('/api/v5/users/1')) saves.push(r.url());
+  });
+  await screen.getByTestId('profile-avatar').click();
+  const sheet = page.getByTestId('select-options-box');
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText(englishText('strings_profile_upload_photo_option_bottomsheet')).click();
+  const uploaded = page.waitForResponse((r) => r.url().includes('/api/v5/files/categories/2/'));
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(333) });
+  expect(await (await uploaded).json()).toMatchObject({ isNuditySuspected: true });
+  const question = page.getByTestId('message-popup');
+  await expect(question).toContainText(englishText('strings_upload_nude_image_message_confirm'));
+  await expectAccessible(page, 'nudity question');
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  // Nothing is saved: the profile keeps its avatar and no change reached the back end.
+  await expect(screen.getByTestId('profile-avatar')).toBeVisible();
+  expect(saves).toEqual([]);
+});
+
+test("wren's profile is covered by its private overlay, and her posts are refused", async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto(signedAppPath('/user-profile-info/5'));
+  const overlay = shown(page, 'profile-private-overlay');
+  await expect(overlay).toContainText(englishText('strings_profile_private_account_title'));
+  await expect(overlay.getByRole('heading', { name: 'wren' })).toBeVisible();
+  await expect(shown(page, 'profile-tab-bar')).toHaveCount(0);
+  await expectAccessible(page, 'private profile');
+  const history = await apiAs(
+    page,
+    1,
+    '/api/v5/feeds/post-history?pageIndex=0&pageSize=20&userId=5',
+  );
+  expect(history.status()).toBe(403);
+  // A follower may read them.
+  expect(
+    (await apiAs(page, 3, '/api/v5/feeds/post-history?pageIndex=0&pageSize=20&userId=5')).status(),
+  ).toBe(200);
+});
+
+test('a profile address without a valid signature goes to the main page', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  for (const address of ['/user-profile-info/6', '/user-profile-info/6?s=0123abcd']) {
+    await page.goto(address);
+    await expect(page).toHaveURL(new URL('/', baseURL).href);
+    await expect(shown(page, 'profile-screen')).toHaveCount(0);
+    await expect(page.getByTestId(/^main-feed-page/).filter({ visible: true })).toBeVisible();
+    await expectAccessible(page, `main page after ${address}`);
+  }
+});

@@ -1,0 +1,466 @@
+import { EErrorCode } from '../../../core/enum/common/e_error_code';
+import {
+  PostInteractionViewType,
+  ProfileInfoHeaderViewType,
+  ProfileInfoMainType,
+} from '../../../core/enum/profile/profile_enums';
+import { EQuestionOptionMenu } from '../../../core/enum/question/e_question_option_menu';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { FollowListStreams } from '../../../core/helper/follow_list_streams';
+import { ImageUtils } from '../../../core/helper/media/image_utils';
+import { ImageCropUtils } from '../../../core/helper/media/image_crop_utils';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
+import type { JsonObject } from '../../../core/model/json';
+import { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
+import { FeedResponse } from '../../../core/model/question/feed_response';
+import { tr } from '../../../core/language/translate';
+import { TaggedUser } from '../../../core/model/question/tagged_user';
+import { failed, member, ok, settingWith } from '../../base/test_support/session_fixture';
+import {
+  postsWithIds,
+  setUpTimelineTests,
+  signedInServices,
+} from '../../base/test_support/timeline_fixture';
+import { ProfileInfoController } from '../controller/profile_info_controller';
+import type { ProfileSheets } from '../controller/profile_sheets';
+import { startAtOf } from '../controller/profile_time_travel';
+
+setUpTimelineTests();
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await Promise.resolve();
+}
+
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from - i);
+const page = (ids: number[], maxValue: string | null = null) =>
+  ok(new FeedResponse(postsWithIds(...ids), maxValue));
+
+/** The member viewed: wren (5) unless the fields say otherwise. */
+const viewed = (fields: JsonObject = {}) =>
+  member({ id: 5, username: 'wren', createdQuestionCount: 30, dontAllowToView: false, ...fields });
+
+interface Setup {
+  userId?: number;
+  record?: ResponseMessage<ReturnType<typeof viewed>>;
+  pages?: ResponseMessage<FeedResponse>[];
+  pinned?: ResponseMessage<FeedResponse>;
+  repos?: Record<string, unknown>;
+  appStart?: unknown;
+  modules?: string[];
+  sheets?: Partial<ProfileSheets>;
+}
+
+function started(setup: Setup = {}) {
+  const pages = [...(setup.pages ?? [page(range(900, 20), '881')])];
+  const getFeed = jest.fn(async () => pages.shift() ?? page([]));
+  const getUserPinnedPosts = jest.fn(async () => setup.pinned ?? page([]));
+  const getUserInteractions = jest.fn(async () => page([]));
+  const getMyInteractions = jest.fn(async () => page([]));
+  const getUserByIdWithError = jest.fn(async () => setup.record ?? ok(viewed()));
+  const services = signedInServices({
+    feedRepo: { getFeed, getUserPinnedPosts, getUserInteractions, getMyInteractions },
+    galleryRepo: { getAll: jest.fn(async () => ok([])) },
+    vibeRepo: { getVibesByUser: jest.fn(async () => ok([])), add: jest.fn(async () => ok()) },
+    profileRepo: { getModInfo: jest.fn(async () => failed()) },
+    ...setup.repos,
+    userRepo: {
+      getUserByIdWithError,
+      saveViewedProfile: jest.fn(async () => ok()),
+      getUserById: jest.fn(async () => failed()),
+      ...((setup.repos?.userRepo as object) ?? {}),
+    },
+  });
+  const storage = services.storageHelper as unknown as Record<string, unknown>;
+  const vibes: UserVibeItem[] = [];
+  let selected: number[] = [];
+  Object.assign(storage, {
+    setting: settingWith(setup.modules ?? []),
+    appStart: setup.appStart ?? { profileSupportiveTypes: null },
+    getLanguageCode: () => 'en',
+    getTags: () => [],
+    getVibes: () => [...vibes],
+    setVibes: async (list: UserVibeItem[] | null) =>
+      void vibes.splice(0, vibes.length, ...(list ?? [])),
+    getSelectedVibes: () => [...selected],
+    setSelectedVibes: async (ids: number[]) => void (selected = [...ids]),
+  });
+  jest.spyOn(CustomNavigation, 'checkValidSignatureUrl').mockReturnValue(true);
+  const c = new ProfileInfoController(services, String(setup.userId ?? 5), { name: 'wren' });
+  c.sheets = { ...silentSheets(), ...setup.sheets };
+  c.ensureStarted();
+  c.onReady();
+  return {
+    c,
+    services,
+    getFeed,
+    getUserPinnedPosts,
+    getUserInteractions,
+    getMyInteractions,
+    vibes,
+    selected: () => selected,
+  };
+}
+
+function silentSheets(): ProfileSheets {
+  return {
+    chooseOption: async () => undefined,
+    message: async () => {},
+    confirmNudity: async () => undefined,
+    editBio: async () => undefined,
+    pickDay: async () => undefined,
+    vibeOptions: async () => undefined,
+    allVibes: async () => undefined,
+    languages: async () => {},
+  };
+}
+
+const postIds = (c: ProfileInfoController) =>
+  c.mainItems.filter((r) => r.type === ProfileInfoMainType.postItemView).map((r) => r.data!.id);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading the member', () => {
+  it.each([
+    ['a plain member has one header page', viewed(), [ProfileInfoHeaderViewType.profileInfo]],
+    [
+      'a moderator has the figures page too',
+      viewed({ userType: 2 }),
+      [ProfileInfoHeaderViewType.profileInfo, ProfileInfoHeaderViewType.modProfile],
+    ],
+  ])('%s', async (_name, record, pages) => {
+    const getModInfo = jest.fn(async () => failed());
+    const { c } = started({ record: ok(record), repos: { profileRepo: { getModInfo } } });
+    await settle();
+    expect(c.headerPagesObs.map((p) => p.type)).toEqual(pages);
+    expect(getModInfo).toHaveBeenCalledTimes(pages.length - 1);
+  });
+
+  it('a mutual block shows the refused record under its cover and loads no tab', async () => {
+    const refused = { isSuccess: false, codeResult: EErrorCode.mutualBlock, data: viewed() };
+    const { c, getFeed } = started({
+      record: refused as ResponseMessage<ReturnType<typeof viewed>>,
+    });
+    await settle();
+    expect(c.isMutualBlock.get()).toBe(true);
+    expect(c.userInfo?.username).toBe('wren');
+    expect(c.headerPagesObs.length).toBe(0);
+    expect(getFeed).not.toHaveBeenCalled();
+  });
+
+  it('a private member loads gallery and vibes but no tab', async () => {
+    const getVibesByUser = jest.fn(async () => ok([]));
+    const { c, getFeed } = started({
+      record: ok(viewed({ dontAllowToView: true })),
+      repos: { vibeRepo: { getVibesByUser } },
+    });
+    await settle();
+    expect(getFeed).not.toHaveBeenCalled();
+    expect(getVibesByUser).toHaveBeenCalledWith(5);
+    expect(c.userVibes.get()).toEqual([]);
+  });
+
+  it('the own profile keeps the stored record when it cannot be refreshed', async () => {
+    const { c, services } = started({ userId: 9 });
+    jest.spyOn(c, 'getLatestMyProfile').mockResolvedValue(null);
+    await settle();
+    expect(c.isMyProfile).toBe(true);
+    expect(c.userInfo?.id).toBe(9);
+    expect(c.profileUser).toBe(services.storageHelper.getCurrentUser());
+  });
+
+  it.each([
+    ['a rating the member has', 3, 'strings_profile_not_supportive_title'],
+    ['a rating that is not offered', 99, null],
+    ['no rating yet', null, 'No status'],
+  ])('%s selects the matching choice', async (_name, supportiveType, title) => {
+    const { c } = started({ record: ok(viewed({ supportiveType })) });
+    await settle();
+    expect(c.emojiRatings.map((r) => r.id)).toEqual([2, 3, 4]);
+    expect(c.selectedEmojiRating.get()?.title ?? null).toBe(
+      title === 'No status' || title === null ? title : tr(title),
+    );
+  });
+});
+
+describe('the posts tab and its pinned post', () => {
+  const pinnedAtThird = () => {
+    const ids = range(900, 20);
+    return started({ pages: [page(ids, '881')], pinned: page([ids[2]!]) });
+  };
+
+  it('puts the pinned post first, then the other 19 of the first page', async () => {
+    const { c } = pinnedAtThird();
+    await settle();
+    const ids = range(900, 20);
+    expect(postIds(c)).toEqual([898, ...ids.filter((id) => id !== 898)]);
+    expect(c.mainItems[0]!.data!.isOwnerPinned).toBe(true);
+    // 19 posts and the pinned one make a full page: the next one may be asked for.
+    expect(c.loadMoreData()).toBe(true);
+  });
+
+  it('unpinning puts the post back where it was; pinning another sends the old one home', async () => {
+    const { c } = pinnedAtThird();
+    await settle();
+    const first = c.mainItems[0]!.data!;
+    c.onPostMenuEntry(first, EQuestionOptionMenu.unpinPostInProfile);
+    expect(postIds(c).slice(0, 4)).toEqual([900, 899, 898, 897]);
+    expect(first.isOwnerPinned).toBe(false);
+
+    const { c: again } = pinnedAtThird();
+    await settle();
+    const other = again.mainItems[5]!.data!;
+    again.onPostMenuEntry(other, EQuestionOptionMenu.pinPostInProfile);
+    const ids = postIds(again);
+    expect(ids[0]).toBe(other.id);
+    // The old pinned post goes to its place of the loaded page, 2, plus the new pinned one.
+    expect(ids.indexOf(898)).toBe(3);
+  });
+
+  it('a first page of 19 posts and the pinned one has no page after it', async () => {
+    const ids = range(900, 19);
+    const { c } = started({ pages: [page(ids)], pinned: page([500]) });
+    await settle();
+    expect(postIds(c)).toEqual([500, ...ids]);
+    expect(c.loadMoreData()).toBe(false);
+  });
+
+  it('a failed further page lets the next scroll ask again', async () => {
+    const { c, getFeed } = started({ pages: [page(range(900, 20), '881'), failed()] });
+    await settle();
+    const near = { offset: 900, contentHeight: 1000, viewportHeight: 50 };
+    c.onPageScroll(near);
+    await settle();
+    expect(c.isLoadingMore).toBe(false);
+    c.onPageScroll(near);
+    await settle();
+    expect(getFeed).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('time travel', () => {
+  it.each([
+    // 1 May picked in Auckland (12 hours ahead) is its local midnight, 30 April 12:00 UTC.
+    ['Auckland', 12 * 60, '2024-04-30 12:00:00.000Z', '2024-05-01 11:59:59.000Z'],
+    // ... and in Los Angeles (7 hours behind), 1 May 07:00 UTC.
+    ['Los Angeles', -7 * 60, '2024-05-01 07:00:00.000Z', '2024-05-02 06:59:59.000Z'],
+    // A moment late in the local day still ends that day, not the next.
+    ['Auckland, late', 12 * 60, '2024-05-01 10:30:00.000Z', '2024-05-01 11:59:59.000Z'],
+  ])('in %s ends at the picked local day’s end', (_zone, offset, picked, bound) => {
+    expect(startAtOf(picked, () => offset)).toBe(bound);
+  });
+
+  it('an empty day says so; back to today reloads with the pinned post', async () => {
+    let picked = new Date(2024, 4, 1);
+    const { c, getFeed, getUserPinnedPosts } = started({
+      pages: [page(range(900, 20), '881'), page([])],
+      sheets: { pickDay: async () => picked },
+    });
+    await settle();
+    c.onTapTimeTravelIcon(false);
+    await settle();
+    expect(c.isTimeTravelling.get()).toBe(true);
+    expect(c.mainItems.map((r) => r.type)).toEqual([ProfileInfoMainType.noDataSearch]);
+    expect(getUserPinnedPosts).toHaveBeenCalledTimes(1);
+    const call = getFeed.mock.calls[1] as unknown as [string, null, number, { startAt: string }];
+    expect(call[3].startAt).toBe(startAtOf(picked.toISOString().replace('T', ' ')));
+
+    jest.advanceTimersByTime(5000);
+    picked = new Date();
+    c.onTapTimeTravelIcon(true);
+    expect(c.isTimeTravelling.get()).toBe(false);
+    await settle();
+    expect(getUserPinnedPosts).toHaveBeenCalledTimes(2);
+    // Today, with nothing on the last page: no message at all.
+    expect(c.mainItems.length).toBe(0);
+  });
+});
+
+describe('tabs', () => {
+  it('a page that comes after its tab was left goes to that tab, not to the shown list', async () => {
+    let release: (v: ResponseMessage<FeedResponse>) => void = () => {};
+    const late = new Promise<ResponseMessage<FeedResponse>>((r) => (release = r));
+    const { c } = started();
+    await settle();
+    const interactions = jest.spyOn(c.services.feedRepo, 'getUserInteractions');
+    interactions.mockReturnValueOnce(late);
+    c.handlePostAndInteractions(PostInteractionViewType.activity);
+    c.handlePostAndInteractions(PostInteractionViewType.post);
+    const shown = postIds(c);
+    release(page([7, 6]));
+    await settle();
+    expect(postIds(c)).toEqual(shown);
+    c.handlePostAndInteractions(PostInteractionViewType.activity);
+    expect(postIds(c)).toEqual([7, 6]);
+  });
+
+  it('the second visit to my interactions shows its rows; the activity tab is dated by its own controller', async () => {
+    const { c, getMyInteractions } = started();
+    await settle();
+    c.handlePostAndInteractions(PostInteractionViewType.myInteraction);
+    await settle();
+    c.handlePostAndInteractions(PostInteractionViewType.post);
+    c.handlePostAndInteractions(PostInteractionViewType.myInteraction);
+    expect(getMyInteractions).toHaveBeenCalledTimes(1);
+    expect(c.mainItems.map((r) => r.type)).toEqual([ProfileInfoMainType.noData]);
+    expect(c.interactionsController).toBeNull();
+  });
+
+  it('scrolling asks only the shown tab, also when the member has no posts', async () => {
+    const { c, getFeed, getUserInteractions } = started({
+      record: ok(viewed({ createdQuestionCount: 0 })),
+      pages: [page([])],
+    });
+    await settle();
+    c.handlePostAndInteractions(PostInteractionViewType.activity);
+    await settle();
+    c.handlePostAndInteractions(PostInteractionViewType.post);
+    const near = { offset: 900, contentHeight: 1000, viewportHeight: 50 };
+    c.onPageScroll(near);
+    await settle();
+    expect(getUserInteractions).toHaveBeenCalledTimes(1);
+    expect(getFeed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('follow, bell and rating', () => {
+  it('the counts come from newCount, and the streams hear of the change', async () => {
+    const follow = jest.fn(async () => ok({ newCount: 41 }));
+    const unfollow = jest.fn(async () => ok({ newCount: 40 }));
+    const { c } = started({ repos: { followRepo: { follow, unfollow } } });
+    await settle();
+    jest.spyOn(c, 'checkValidUserToUseLimitFunctions').mockReturnValue(true);
+    const deltas: number[] = [];
+    const dropped: number[] = [];
+    const a = FollowListStreams.followingCount.listen((d) => deltas.push(d));
+    const b = FollowListStreams.followings.listen((id) => dropped.push(id));
+    await c.handleFollowUser();
+    expect(c.userInfo?.isFollowing).toBe(true);
+    expect(c.userInfo?.beFollowedCount).toBe(41);
+    await c.handleFollowUser();
+    expect(c.userInfo?.beFollowedCount).toBe(40);
+    expect(deltas).toEqual([1, -1]);
+    expect(dropped).toEqual([5]);
+    a.cancel();
+    b.cancel();
+  });
+
+  it('a refused follow announces nothing and keeps the count', async () => {
+    const follow = jest.fn(async () => failed());
+    const { c } = started({ repos: { followRepo: { follow } } });
+    await settle();
+    jest.spyOn(c, 'checkValidUserToUseLimitFunctions').mockReturnValue(true);
+    const deltas: number[] = [];
+    const a = FollowListStreams.followingCount.listen((d) => deltas.push(d));
+    await c.handleFollowUser();
+    expect(c.userInfo?.isFollowing).toBe(false);
+    expect(deltas).toEqual([]);
+    a.cancel();
+  });
+
+  it('a refused rating puts back the one the member had', async () => {
+    const ratingEmoji = jest.fn(async () => failed());
+    const { c } = started({
+      record: ok(viewed({ supportiveType: 2 })),
+      repos: { userRepo: { ratingEmoji } },
+    });
+    await settle();
+    await c.chooseEmojiRating(c.emojiRatings[2]!);
+    expect(ratingEmoji).toHaveBeenCalledWith(5, 4);
+    expect(c.selectedEmojiRating.get()?.id).toBe(2);
+  });
+
+  it('a bell change shows what the back end holds, even when the reload fails', async () => {
+    const belledUser = jest.fn(async () => ok());
+    const { c } = started({
+      repos: { userRepo: { belledUser, getUserById: jest.fn(async () => failed()) } },
+    });
+    await settle();
+    await c.handleBellUser();
+    expect(belledUser).toHaveBeenCalledWith(5, false);
+    expect(c.userInfo?.isBelled).toBe(true);
+  });
+});
+
+describe('the own profile', () => {
+  const mine = (sheets: Partial<ProfileSheets>, userRepo: Record<string, unknown> = {}) => {
+    const update = jest.fn(async () => ok());
+    const setup = started({
+      userId: 9,
+      sheets,
+      repos: {
+        userRepo: { update, ...userRepo },
+        uploadFileRepo: {
+          uploadImageFile: jest.fn(async () =>
+            ok({ url: 'https://cdn.test/a.jpg', isNuditySuspected: true, thumbnailUrl: null }),
+          ),
+        },
+      },
+    });
+    jest.spyOn(setup.c, 'getLatestMyProfile').mockResolvedValue(null);
+    return { ...setup, update };
+  };
+
+  it.each([
+    ['closed with Escape', undefined, 0],
+    ['cancelled', false, 0],
+    ['confirmed', true, 1],
+  ])('a picture flagged as nudity, %s, is saved only on "continue"', async (_n, answer, saves) => {
+    jest.spyOn(ImageCropUtils, 'pickImageCrop').mockResolvedValue('file:///a.png');
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+    const { c, update } = mine({ chooseOption: async () => 0, confirmNudity: async () => answer });
+    await settle();
+    await c.changeAvatar();
+    expect(update).toHaveBeenCalledTimes(saves);
+  });
+
+  it.each([
+    ['512 characters and 5 mentions are saved', 'x'.repeat(512), 5, null],
+    [
+      '513 characters are refused',
+      'x'.repeat(513),
+      0,
+      'strings_profile_validator_bio_too_long_msg',
+    ],
+    ['6 mentions are refused', 'hi', 6, 'strings_profile_validator_bio_limit_tag_user_msg'],
+  ])('a bio: %s', async (_name, text, mentionCount, error) => {
+    const mentions = Array.from({ length: mentionCount }, (_, i) => new TaggedUser(i + 1, 0, 'a'));
+    let opened = 0;
+    const messages: string[] = [];
+    const { c, update } = mine({
+      // The editor opens again after a refusal with what was typed; the second time it closes.
+      editBio: async (_f, initial) =>
+        opened++ === 0 ? { text, mentions } : (expect(initial).toBe(text), undefined),
+      message: async (m) => void messages.push(m),
+    });
+    await settle();
+    await c.handleChangeBio();
+    expect(messages).toEqual(error === null ? [] : [tr(error)]);
+    expect(update).toHaveBeenCalledTimes(error === null ? 1 : 0);
+    if (error === null) expect(c.userInfo?.bio).toBe(text);
+  });
+});
+
+describe('vibes of another member', () => {
+  it('a refused addition is taken out of the stored vibes and the feed filter again', async () => {
+    const add = jest.fn(async () => failed());
+    const { c, vibes, selected } = started({
+      repos: { vibeRepo: { add, getVibesByUser: jest.fn(async () => ok([])) } },
+    });
+    await settle();
+    const vibe = UserVibeItem.fromJson({ id: 4, name: 'Art', order: 0 });
+    await c.actions.addVibe(vibe);
+    expect(add).toHaveBeenCalledWith(4);
+    expect(vibes).toEqual([]);
+    expect(selected()).toEqual([]);
+  });
+
+  it('an accepted one stays in both, once', async () => {
+    const { c, vibes, selected } = started();
+    await settle();
+    const vibe = UserVibeItem.fromJson({ id: 4, name: 'Art', order: 0 });
+    await c.actions.addVibe(vibe);
+    await c.actions.addVibe(vibe);
+    expect(vibes.map((v) => v.id)).toEqual([4]);
+    expect(selected()).toEqual([4]);
+  });
+});

@@ -1,0 +1,251 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Utils } from '../../../core/helper/utils';
+import type { ProfileInfoController } from '../controller/profile_info_controller';
+import { hasCoverUrl, moodColorCss } from './profile_colors';
+import { BasicUseInfo, ProfileHeadPager, ProfileInfoHeaderView } from './profile_header';
+import { CollapsedAppBarContent } from './profile_header_bar';
+import { MutualBlockView, OtherProfileBottomView, PrivateAccountView } from './profile_overlays';
+import {
+  BioUser,
+  HelpTypeButtons,
+  ProfileLinkRow,
+  ProfilePhotos,
+  ProfileVibes,
+} from './profile_sections';
+import { ProfilePostList, ProfileTabBar } from './profile_tabs_view';
+
+/** The two flags of the header bar: the only state that scrolling changes. */
+export interface CollapseState {
+  isCollapsed: IObservableValue<boolean>;
+  isShowCollapsedBar: IObservableValue<boolean>;
+}
+
+/**
+ * The collapse rule, on the page's own scroll offset: once the header is under the bar the
+ * collapsed bar hides while reading down and comes back on the smallest scroll up.
+ */
+export function applyCollapseRule(
+  state: CollapseState,
+  options: {
+    offset: number;
+    previous: number;
+    coverOffset: number;
+    topInset: number;
+    isModerator: boolean;
+  },
+): void {
+  const { offset: p, previous, coverOffset, topInset, isModerator } = options;
+  const d = isModerator ? 310 : 280;
+  runInAction(() => {
+    if (p > coverOffset + topInset - 36) {
+      state.isCollapsed.set(true);
+      if (isModerator ? p < 210 : p > 80 && p < 190) state.isShowCollapsedBar.set(false);
+    } else state.isCollapsed.set(false);
+    if (p > previous && p > d) state.isShowCollapsedBar.set(false);
+    if (p < previous && p > d) state.isShowCollapsedBar.set(true);
+  });
+}
+
+/** The header bar layer: it alone follows the page's scroll. */
+export const ProfileAppBar = observer(function ProfileAppBar({
+  controller,
+  state,
+  topInset,
+}: {
+  controller: ProfileInfoController;
+  state: CollapseState;
+  topInset: number;
+}) {
+  const { isUsingLightMode } = useAppTheme();
+  const collapsed = state.isCollapsed.get();
+  const base = isUsingLightMode ? '255,255,255' : '0,0,0';
+  if (collapsed) {
+    const show = state.isShowCollapsedBar.get();
+    return (
+      <View
+        testID="profile-app-bar-collapsed"
+        pointerEvents={show ? 'auto' : 'none'}
+        style={[
+          styles.appBar,
+          {
+            opacity: show ? 1 : 0,
+            transitionProperty: 'opacity',
+            transitionDuration: '500ms',
+            experimental_backgroundImage: `linear-gradient(rgba(${base},1) 0%, rgba(${base},1) 40%, rgba(${base},0.8) 70%, rgba(${base},0) 100%)`,
+          } as object,
+        ]}
+      >
+        <CollapsedAppBarContent
+          controller={controller}
+          showAvatarAndName
+          isCollapsed
+          topInset={topInset}
+        />
+      </View>
+    );
+  }
+  return (
+    <View testID="profile-app-bar" style={styles.appBar} pointerEvents="box-none">
+      <CollapsedAppBarContent
+        controller={controller}
+        showAvatarAndName={false}
+        isCollapsed={false}
+        topInset={topInset}
+      />
+    </View>
+  );
+});
+
+/** The header bar's scroll listener and layers, kept apart from the content it scrolls over. */
+export function useCollapse() {
+  const [state] = useState<CollapseState>(() => ({
+    isCollapsed: observable.box(false),
+    isShowCollapsedBar: observable.box(false),
+  }));
+  return state;
+}
+
+/** One member's profile page: header, sections, tabs and the layers over them. */
+export const NewProfileInfoScreen = observer(function NewProfileInfoScreen({
+  controller,
+}: {
+  controller: ProfileInfoController;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const topInset = insets.top + 6;
+  const state = useCollapse();
+  const coverOffset = useRef(20);
+  const previous = useRef(0);
+  const scroll = useRef<ScrollView>(null);
+  const helpY = useRef(0);
+  const user = controller.userInfo;
+  if (user === null) return null;
+  const moderator = user.isModerator();
+  const cover = hasCoverUrl(user);
+  if (cover) coverOffset.current = 65;
+  const scale = Utils.textScaleFactor;
+  const H = moderator ? (scale > 1.2 ? 305 * 1.2 : 340) : cover ? 312 : 270;
+  const T = moderator ? (scale > 1.2 ? 205 * 1.2 : 240) : cover ? 212 : 170;
+  const hidden = user.dontAllowToView === true || controller.isMutualBlock.get();
+  const wide = Utils.isTabletLayout || Utils.isWideScreen;
+  const mood = moodColorCss(controller.getLatestMoodColor(isUsingLightMode));
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    applyCollapseRule(state, {
+      offset: contentOffset.y,
+      previous: previous.current,
+      coverOffset: coverOffset.current,
+      topInset,
+      isModerator: moderator,
+    });
+    previous.current = contentOffset.y;
+    controller.onPageScroll({
+      offset: contentOffset.y,
+      contentHeight: contentSize.height,
+      viewportHeight: layoutMeasurement.height,
+    });
+  };
+  const hide = hidden
+    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
+    : {};
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.contentBackground }]}
+      testID="profile-screen"
+    >
+      <View style={[styles.box, wide ? { maxWidth: 560 } : null]}>
+        <BackdropLayer controller={controller} state={state} color={mood} />
+        <ScrollView
+          ref={scroll}
+          style={styles.page}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="profile-scroll"
+          {...hide}
+        >
+          <View style={{ height: H }}>
+            {moderator ? (
+              <ProfileHeadPager
+                controller={controller}
+                height={moderator && scale > 1.2 ? 310 * 1.25 : 310}
+              />
+            ) : (
+              <ProfileInfoHeaderView controller={controller} />
+            )}
+            <View style={[styles.basic, { top: T }]}>
+              <BasicUseInfo
+                controller={controller}
+                onScrollToPosts={() =>
+                  scroll.current?.scrollTo({ y: Math.max(0, helpY.current - 60), animated: true })
+                }
+              />
+            </View>
+          </View>
+          <View style={{ backgroundColor: colors.contentBackground }}>
+            <BioUser controller={controller} />
+            <ProfileLinkRow controller={controller} />
+            {controller.isEnableVibes ? <ProfileVibes controller={controller} /> : null}
+            <ProfilePhotos controller={controller} />
+            {controller.isMyProfile ? <HelpTypeButtons controller={controller} /> : null}
+            <View
+              style={{ height: controller.isMyProfile ? 2 : 0 }}
+              onLayout={(e) => (helpY.current = e.nativeEvent.layout.y)}
+            />
+            <ProfileTabBar controller={controller} />
+            <ProfilePostList controller={controller} />
+            <View style={{ height: 85 }} />
+          </View>
+        </ScrollView>
+        <View style={styles.barLayer} pointerEvents="box-none" {...hide}>
+          <ProfileAppBar controller={controller} state={state} topInset={topInset} />
+        </View>
+        {!controller.isMyProfile ? <OtherProfileBottomView controller={controller} /> : null}
+        <PrivateAccountView controller={controller} topInset={topInset} />
+        <MutualBlockView controller={controller} topInset={topInset} />
+      </View>
+    </View>
+  );
+});
+
+/** Behind the content: the mood colour until the header has scrolled away. */
+const BackdropLayer = observer(function BackdropLayer({
+  controller,
+  state,
+  color,
+}: {
+  controller: ProfileInfoController;
+  state: CollapseState;
+  color: string | null;
+}) {
+  const { colors } = useAppTheme();
+  const user = controller.userInfo;
+  const moderator = user?.isModerator() === true;
+  const cover = hasCoverUrl(user);
+  const height = moderator ? 300 : cover ? 302 : 260;
+  const fill =
+    !state.isCollapsed.get() && !cover ? (color ?? 'transparent') : colors.contentBackground;
+  return <View style={[styles.backdrop, { height, backgroundColor: fill }]} aria-hidden />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  box: { flex: 1, width: '100%', alignSelf: 'center' },
+  basic: { position: 'absolute', left: 0, right: 0 },
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { width: '100%' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,372 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import type { ProfileEmojiRatingViewModel } from '../../../core/model/profile/profile_view_models';
+import type { User } from '../../../core/model/user/user';
+import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { useDialogClose } from '../../../core/widget/dialog_context';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import type { ProfileInfoController } from '../controller/profile_info_controller';
+import { appBarViewColor, hasCoverUrl, profileTextColor, ratingIconPath } from './profile_colors';
+
+/** The options button of the header bars and overlays. */
+export function ProfileOptionButton({
+  controller,
+  color,
+  light,
+}: {
+  controller: ProfileInfoController;
+  color?: string;
+  light?: boolean;
+}) {
+  const icon = light
+    ? 'assets/icons/svg/ic_profile_option_black.svg'
+    : 'assets/icons/svg/ic_profile_option_white.svg';
+  return (
+    <AppButton
+      testID="profile-options"
+      onTap={() => void controller.onTapProfileOption()}
+      accessibilityRole="button"
+      accessibilityLabel={tr('strings_label_options')}
+      style={styles.control}
+    >
+      <SvgIcon path={icon} width={24} height={24} color={color} />
+    </AppButton>
+  );
+}
+
+function RatingFace({
+  rating,
+  color,
+}: {
+  rating: ProfileEmojiRatingViewModel | null;
+  color: string;
+}) {
+  if (rating === null) return <View style={styles.face} />;
+  if (rating.iconAsset) {
+    const path = ratingIconPath(rating.iconAsset);
+    // The vector no-status face takes the bar's colour; the coloured faces keep theirs.
+    const tint = path.endsWith('ic_profile_no_status.svg') ? color : undefined;
+    return <SvgIcon path={path} width={20} height={20} color={tint} />;
+  }
+  return rating.imageUrl ? (
+    <Image source={{ uri: rating.imageUrl }} style={styles.networkFace} aria-hidden />
+  ) : (
+    <View style={styles.face} />
+  );
+}
+
+function RatingMenu({ controller }: { controller: ProfileInfoController }) {
+  const close = useDialogClose();
+  const { isUsingLightMode, colors } = useAppTheme();
+  const choices = controller.isDefaultEmojiRatings
+    ? controller.emojiRatings.slice(0, 3)
+    : controller.emojiRatings;
+  const scale = Math.min(Utils.textScaleFactor, 1.5);
+  return (
+    <View
+      testID="profile-rating-menu"
+      style={[
+        styles.menu,
+        {
+          backgroundColor: isUsingLightMode ? '#F6F6F6' : '#1C1C1C',
+          width: 164 * Math.min(Utils.textScaleFactor, 1.4),
+        },
+      ]}
+    >
+      {choices.map((choice, i) => (
+        <AppButton
+          key={choice.title}
+          testID={`profile-rating-${choice.id}`}
+          onTap={() => close(choice)}
+          accessibilityRole="button"
+          accessibilityLabel={choice.title}
+          style={[
+            styles.menuEntry,
+            i < choices.length - 1
+              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border }
+              : null,
+          ]}
+        >
+          <RatingFace rating={choice} color={colors.icon} />
+          <Text style={[styles.menuText, { color: colors.text, fontSize: 13 * scale }]}>
+            {`   ${choice.title}`}
+          </Text>
+        </AppButton>
+      ))}
+    </View>
+  );
+}
+
+/** The rating a viewer gives the member: its face in the bar, the choices in a menu. */
+export const EmotionView = observer(function EmotionView({
+  controller,
+  color,
+}: {
+  controller: ProfileInfoController;
+  color: string;
+}) {
+  if (controller.isMyProfile || !controller.isShowProfileEmotion) return null;
+  const open = async () => {
+    const chosen = await showAppBottomSheet<ProfileEmojiRatingViewModel>(() => (
+      <RatingMenu controller={controller} />
+    ));
+    if (chosen) void controller.chooseEmojiRating(chosen);
+  };
+  return (
+    <AppButton
+      testID="profile-rating"
+      onTap={() => void open()}
+      accessibilityRole="button"
+      accessibilityLabel={tr('strings_profile_emotion_user_feedback_label')}
+      style={styles.emotion}
+    >
+      <RatingFace rating={controller.selectedEmojiRating.get()} color={color} />
+    </AppButton>
+  );
+});
+
+/** Age, gender, pronouns, languages and time on the app, in one wrapping line. */
+export const UserProfileTextInfoUI = observer(function UserProfileTextInfoUI({
+  controller,
+  user,
+  hasCover,
+}: {
+  controller: ProfileInfoController;
+  user: User | null;
+  hasCover: boolean;
+}) {
+  const { isUsingLightMode } = useAppTheme();
+  const color = hasCover ? '#FFFFFF' : profileTextColor(user, isUsingLightMode);
+  const extension = user?.extensionDTO ?? null;
+  const gender =
+    extension && extension.isHideGender !== true
+      ? Utils.shortString(extension.gender ?? '', 16)
+      : '';
+  const pronoun =
+    extension && extension.isHidePronoun !== true && extension.pronoun
+      ? `  ·  ${extension.pronoun}`
+      : '';
+  const languages =
+    extension && extension.isHideSpokenLanguages !== true
+      ? Utils.getLanguages(extension.spokenLanguages)
+      : '';
+  const hideTime = controller.appInitSetting?.modules.hideAppTimeInProfile;
+  const onApp = hideTime && !hideTime.enabled && user?.onAppTime ? ` · ${user.onAppTime}` : '';
+  const text = { color, fontSize: 12, fontWeight: '400' as const };
+  return (
+    <View style={styles.textInfo} testID="profile-text-info">
+      {user?.age !== null && user?.age !== undefined ? (
+        <Text style={text}>{`${user.age}y  `}</Text>
+      ) : null}
+      {gender ? <Text style={text}>{gender}</Text> : null}
+      {pronoun ? <Text style={text}>{pronoun}</Text> : null}
+      {languages ? (
+        <Text
+          style={text}
+          role={controller.isMyProfile ? undefined : 'button'}
+          onPress={() => void controller.actions.viewUserSpokenLanguages()}
+        >{` · ${languages}`}</Text>
+      ) : null}
+      {onApp ? <Text style={text}>{onApp}</Text> : null}
+    </View>
+  );
+});
+
+/** The bar over the header, expanded over the cover or collapsed with the avatar and name. */
+export const CollapsedAppBarContent = observer(function CollapsedAppBarContent({
+  controller,
+  showAvatarAndName,
+  isCollapsed,
+  topInset,
+}: {
+  controller: ProfileInfoController;
+  showAvatarAndName: boolean;
+  isCollapsed: boolean;
+  topInset: number;
+}) {
+  const { isUsingLightMode } = useAppTheme();
+  const user = controller.userInfo;
+  if (user === null) return null;
+  const cover = hasCoverUrl(user);
+  const color = appBarViewColor(user, isCollapsed, isUsingLightMode);
+  const me = controller.currentUser;
+  const belled = user.isBelled === true;
+  return (
+    // Taps on the bar's empty parts reach the cover under it, which the own profile changes.
+    <View pointerEvents="box-none" style={{ paddingTop: topInset, paddingBottom: 7 }}>
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.left} pointerEvents="box-none">
+          <NewAppBackButton
+            customColor={color}
+            onPressed={() => CustomNavigation.back()}
+            testID="profile-back"
+          />
+          {showAvatarAndName ? (
+            <View style={styles.left}>
+              <AppCircleAvatar
+                size={36}
+                url={user.avatarPath}
+                ringWidth={1.71}
+                ringColor={isUsingLightMode ? '#D2D2CF' : '#FFFFFF'}
+                hatType={user.hatType}
+                isZorvUser={user.isZorvCrossover === true && me?.isAdmin() === true}
+                name={user.username}
+                onTap={controller.isMyProfile ? () => void controller.changeAvatar() : undefined}
+              />
+              <Text numberOfLines={1} style={[styles.smallName, { color }]}>
+                {user.username ?? ''}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          {user.isPrivate === true ? (
+            <View role="img" aria-label={tr('strings_profile_private_account_title')}>
+              <SvgIcon
+                path="assets/icons/svg/ic_new_lock_private_account.svg"
+                width={16}
+                height={16}
+                color={color}
+              />
+            </View>
+          ) : null}
+          <EmotionView controller={controller} color={color} />
+          {!controller.isMyProfile ? (
+            <AppButton
+              testID="profile-bell"
+              onTap={() => void controller.handleBellUser()}
+              accessibilityRole="button"
+              accessibilityLabel={tr(
+                belled ? 'strings_profile_bell_label' : 'strings_profile_unbell_label',
+              )}
+              aria-pressed={belled}
+              style={styles.control}
+            >
+              <SvgIcon
+                path={
+                  belled
+                    ? 'assets/icons/svg/ic_activated_notification_bell.svg'
+                    : 'assets/icons/svg/ic_inactive_notification_bell.svg'
+                }
+                width={16}
+                height={18}
+                color={color}
+              />
+            </AppButton>
+          ) : (
+            <AppButton
+              testID="profileBookmarkKey"
+              onTap={() => {
+                void CustomNavigation.toNamed('/bookmark');
+                TrackEventManager.instance.trackEventWithCurrentUserId(
+                  'Click_Profile_BookMarks',
+                  me?.id,
+                );
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_profile_bookmarks_title_card')}
+              style={styles.control}
+            >
+              <SvgIcon
+                path="assets/icons/svg/ic_profile_bookmark.svg"
+                width={16}
+                height={20}
+                color={color}
+              />
+            </AppButton>
+          )}
+          <ProfileOptionButton controller={controller} color={color} />
+        </View>
+      </View>
+      {!showAvatarAndName ? (
+        <View style={styles.expanded}>
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[styles.bigName, { color }]}
+            testID="profile-name"
+          >
+            {user.username ?? ''}
+          </Text>
+          <UserProfileTextInfoUI controller={controller} user={user} hasCover={cover} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The bar while the record loads: the name the opener passed, and the options. */
+export const LoadingAppBar = observer(function LoadingAppBar({
+  controller,
+  topInset,
+}: {
+  controller: ProfileInfoController;
+  topInset: number;
+}) {
+  const { isUsingLightMode } = useAppTheme();
+  const color = isUsingLightMode ? '#000000' : '#FFFFFF';
+  const rating = controller.selectedEmojiRating.get();
+  return (
+    <View style={{ paddingTop: topInset, paddingBottom: 7 }} testID="profile-loading-bar">
+      <View style={styles.row}>
+        <NewAppBackButton customColor={color} onPressed={() => CustomNavigation.back()} />
+        <View style={styles.right}>
+          {!controller.isMyProfile && controller.isShowProfileEmotion ? (
+            <View style={styles.emotion} aria-hidden>
+              <RatingFace rating={rating} color={color} />
+            </View>
+          ) : null}
+          {!controller.isMyProfile ? (
+            <View role="img" aria-label={tr('strings_profile_unbell_label')} style={styles.control}>
+              <SvgIcon
+                path="assets/icons/svg/ic_inactive_notification_bell.svg"
+                width={16}
+                height={18}
+                color={color}
+              />
+            </View>
+          ) : (
+            <View style={styles.control} aria-hidden>
+              <SvgIcon
+                path="assets/icons/svg/ic_profile_bookmark.svg"
+                width={16}
+                height={20}
+                color={color}
+              />
+            </View>
+          )}
+          <ProfileOptionButton controller={controller} color={color} />
+        </View>
+      </View>
+      <Text numberOfLines={1} style={[styles.bigName, styles.expanded, { color }]}>
+        {controller.dataExt.userName ?? ''}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  control: { padding: 8 },
+  emotion: { width: 44, height: 30, paddingHorizontal: 10, paddingTop: 6 },
+  face: { width: 20, height: 20 },
+  networkFace: { width: 18, height: 18 },
+  smallName: { fontSize: 18, fontWeight: '900', flexShrink: 1 },
+  bigName: { fontSize: 22, fontWeight: '900' },
+  expanded: { paddingHorizontal: 16 },
+  textInfo: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 3, marginTop: 2 },
+  menu: { alignSelf: 'center', borderRadius: 9, marginBottom: 24, overflow: 'hidden' },
+  menuEntry: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  menuText: { fontWeight: '600' },
+});

@@ -1,0 +1,596 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { EHelpType } from '../../../core/enum/user/e_help_type';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { MentionTextView } from '../../../core/widget/mention/mention_text_view';
+import { MentionTextViewActions } from '../../../core/widget/mention/mention_text_view_actions';
+import { BioUserProfileViewModel } from '../controller/profile_bio';
+import { toggledHelpType } from '../controller/profile_help_type';
+import type { ProfileInfoController } from '../controller/profile_info_controller';
+import { profileTextColor } from './profile_colors';
+import { vibeColor } from './profile_sheets_view';
+
+type TrackedTap =
+  | 'Click_Profile_My_Diary'
+  | 'Click_Profile_My_Achievements'
+  | 'Click_Profile_My_Story'
+  | 'Click_Profile_Mutuals'
+  | 'Click_Profile_My_Photos';
+
+function track(controller: ProfileInfoController, name: TrackedTap): void {
+  TrackEventManager.instance.trackEventWithCurrentUserId(name, controller.currentUser?.id);
+}
+
+/** The member's bio with its mentions, hashtags and links; the own profile edits it. */
+export const BioUser = observer(function BioUser({
+  controller,
+}: {
+  controller: ProfileInfoController;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const user = controller.userInfo;
+  if (user === null) return null;
+  const bio = new BioUserProfileViewModel(
+    user.bio ?? '',
+    user.bioTaggedUsers ?? null,
+  ).preHandledTagOrHashTag();
+  const wide = Utils.isTabletLayout;
+  const mine = controller.isMyProfile;
+  const showStory = user.isHiddenStories === false && !controller.isEnableMutuals && !mine;
+  if (!mine && bio.content === '' && !showStory) return null;
+  const expand = controller.expandBio;
+  const onTap = () => void controller.handleChangeBio();
+  const textStyle = { color: colors.text, fontSize: 16, lineHeight: 16 * 1.32 };
+  return (
+    <View style={styles.bio} testID="profile-bio">
+      {bio.content !== '' ? (
+        // The text keeps its own links tappable; the editor opens from the pen beside it, so
+        // that no control sits inside another.
+        <View style={[styles.bioBox, styles.bioRow]} testID="profile-bio-box">
+          <View style={styles.bioText}>
+            <MentionTextView
+              text={bio.content}
+              taggedUsers={bio.taggedUsers}
+              hashTags={bio.hashTags}
+              links={bio.links}
+              maxLines={expand ? undefined : wide ? 10 : 7}
+              textStyle={textStyle}
+              mentionStyle={{ ...textStyle, fontWeight: '700' }}
+              hashTagStyle={{ ...textStyle, fontWeight: '700' }}
+              linkStyle={{ ...textStyle, textDecorationLine: 'underline' }}
+              onTapMention={(m) => controller.openProfile(m.userId, { userName: m.username })}
+              onTapHashTag={(h) =>
+                void CustomNavigation.toNamed('/search-keyword', {
+                  arguments: { keyword: h.content },
+                })
+              }
+              // Only web pages open, through the outside-link launcher, as on posts.
+              onTapLink={(l) => MentionTextViewActions.openLink(l)}
+              readMoreText={tr('strings_label_continue_reading')}
+              onTapReadMore={() => controller.readMoreBio()}
+              testID="profile-bio-text"
+            />
+          </View>
+          {mine ? (
+            <AppButton
+              testID="profile-bio-edit"
+              onTap={onTap}
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_profile_edit_bio_label')}
+              style={[styles.pen, { backgroundColor: colors.fieldBackground }]}
+            >
+              <SvgIcon
+                path="assets/icons/svg/ic_profile_bio_pen.svg"
+                width={12}
+                height={12}
+                color={colors.icon}
+              />
+            </AppButton>
+          ) : null}
+        </View>
+      ) : mine ? (
+        <AppButton
+          onTap={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_profile_new_bio_empty')}
+          style={styles.bioEmpty}
+          testID="profile-bio-empty"
+        >
+          <Text style={{ color: colors.text, fontSize: 15 }}>
+            {tr('strings_profile_new_bio_empty')}
+          </Text>
+          <View style={[styles.pen, { backgroundColor: colors.fieldBackground }]}>
+            <SvgIcon
+              path="assets/icons/svg/ic_profile_bio_pen.svg"
+              width={12}
+              height={12}
+              color={wide ? profileTextColor(user, isUsingLightMode) : colors.icon}
+            />
+          </View>
+        </AppButton>
+      ) : null}
+      {showStory ? (
+        <Text
+          role="link"
+          style={[styles.storyLink, { color: colors.text }]}
+          onPress={() => {
+            void CustomNavigation.toNamed(`/user-stories/${user.id}`, { arguments: { user } });
+            track(controller, 'Click_Profile_My_Story');
+          }}
+        >
+          {tr('strings_profile_read_my_story_title')}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+function LinkButton({
+  label,
+  onTap,
+  radius = 69,
+  color,
+  testID,
+}: {
+  label: string;
+  onTap: () => void;
+  radius?: number;
+  color?: string;
+  testID: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <AppButton
+      testID={testID}
+      onTap={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={[styles.linkButton, { borderRadius: radius, backgroundColor: colors.fieldBackground }]}
+    >
+      <Text style={[styles.linkLabel, { color: color ?? colors.textSecondary }]}>{label}</Text>
+    </AppButton>
+  );
+}
+
+/** Diary, achievements, story and mutuals: which of them depends on whose profile it is. */
+export const ProfileLinkRow = observer(function ProfileLinkRow({
+  controller,
+}: {
+  controller: ProfileInfoController;
+}) {
+  const { colors } = useAppTheme();
+  const user = controller.userInfo;
+  const mine = controller.isMyProfile;
+  const mutuals = controller.isEnableMutuals;
+  const hidesStory = user === null || user.isHiddenStories !== false;
+  if (!mutuals && !mine) return null;
+  const open = (path: string, name: TrackedTap, args?: Record<string, unknown>) => () => {
+    if (user !== null || path === '/my-achievement')
+      void CustomNavigation.toNamed(path, args ? { arguments: args } : {});
+    track(controller, name);
+  };
+  const diary = (
+    <LinkButton
+      key="diary"
+      testID="profile-link-diary"
+      label={tr('strings_my_diary_title')}
+      onTap={open('/my-diary', 'Click_Profile_My_Diary')}
+    />
+  );
+  const achievements = controller.isShowAchievementButton ? (
+    <LinkButton
+      key="achievements"
+      testID="profile-link-achievements"
+      label={tr('strings_profile_my_achievements_text_button')}
+      onTap={open('/my-achievement', 'Click_Profile_My_Achievements')}
+    />
+  ) : null;
+  const storyPath = user ? `/user-stories/${user.id}` : '';
+  const myStory = (radius?: number) => (
+    <LinkButton
+      key="my-story"
+      testID="profile-link-story"
+      radius={radius}
+      label={tr('strings_profile_my_story_title_card')}
+      onTap={open(storyPath, 'Click_Profile_My_Story', { user })}
+    />
+  );
+  const story = (radius: number, color?: string) => (
+    <LinkButton
+      key="story"
+      testID="profile-link-story"
+      radius={radius}
+      color={color}
+      label={tr('strings_my_story_title')}
+      onTap={open(storyPath, 'Click_Profile_My_Story', { user })}
+    />
+  );
+  const mutualsButton = (radius: number, color?: string) => (
+    <LinkButton
+      key="mutuals"
+      testID="profile-link-mutuals"
+      radius={radius}
+      color={color}
+      label={tr('strings_profile_mutuals_title_card')}
+      onTap={open(user ? `/users/${user.id}/mutuals` : '', 'Click_Profile_Mutuals')}
+    />
+  );
+  const row = (items: (ReactElement | null)[], top: number, side: number) => (
+    <View style={[styles.linkRow, { marginTop: top, marginHorizontal: side }]}>{items}</View>
+  );
+  let content;
+  if (!mutuals || hidesStory) {
+    content = mine
+      ? row([diary, achievements, myStory()], 22, 8)
+      : row([mutualsButton(11.06, colors.text)], 15, 14);
+  } else if (mine) {
+    content = achievements ? (
+      <View style={{ marginTop: 23, marginHorizontal: 14, gap: 14 }}>
+        {row([diary, achievements], 0, 0)}
+        {row([story(27), mutualsButton(27)], 0, 0)}
+      </View>
+    ) : (
+      row([diary, story(27), mutualsButton(27)], 22, 8)
+    );
+  } else content = row([story(11.06, colors.text), mutualsButton(11.06, colors.text)], 15, 14);
+  return <View testID="profile-link-row">{content}</View>;
+});
+
+/** The member's vibes as chips; the own profile without any invites to add some. */
+export const ProfileVibes = observer(function ProfileVibes({
+  controller,
+}: {
+  controller: ProfileInfoController;
+}) {
+  const { colors } = useAppTheme();
+  const vibes = controller.userVibes.get();
+  const mine = controller.isMyProfile;
+  if (vibes === null) {
+    const count = controller.userInfo?.extensionDTO?.vibeCount ?? 0;
+    return (
+      <View
+        style={{ height: count > 6 ? 130 : count > 0 ? 100 : 0 }}
+        testID="profile-vibes-loading"
+      />
+    );
+  }
+  if (vibes.length === 0) {
+    if (!mine) return null;
+    return (
+      <View style={styles.addVibes} testID="profile-vibes-empty">
+        <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: colors.text }]}>
+          {tr('strings_profile_my_vibe_title')}
+        </Text>
+        <AppButton
+          testID="profile-add-vibes"
+          onTap={() => void controller.actions.editVibe()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_profile_add_your_vibes_button_title')}
+          style={[styles.addCard, { backgroundColor: colors.fieldBackground }]}
+        >
+          <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
+            {tr('strings_profile_add_your_vibes_button_title')}
+          </Text>
+          <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
+            <SvgIcon
+              path="assets/icons/svg/ic_profile_plus.svg"
+              width={11}
+              height={11}
+              color={colors.icon}
+            />
+          </View>
+        </AppButton>
+      </View>
+    );
+  }
+  const chip = (v: UserVibeItem) => (
+    <AppButton
+      key={v.id}
+      testID={`profile-vibe-${v.id}`}
+      onTap={() => void controller.actions.onClickVibe(v)}
+      accessibilityRole="button"
+      accessibilityLabel={v.name}
+      style={[styles.vibeChip, { backgroundColor: vibeColor(v) }]}
+    >
+      <Text style={styles.vibeText}>{v.name.toUpperCase()}</Text>
+    </AppButton>
+  );
+  const twoRows = vibes.length >= 7;
+  return (
+    <View style={{ backgroundColor: colors.contentBackground }} testID="profile-vibes">
+      <View style={styles.sectionHead}>
+        <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: colors.text }]}>
+          {tr('strings_profile_my_vibe_title')}
+        </Text>
+        <Text
+          role="button"
+          style={[styles.sectionLink, { color: colors.textSecondary }]}
+          onPress={() => void controller.actions.editVibe()}
+          testID="profile-vibes-edit"
+        >
+          {tr(
+            mine ? 'strings_profile_edit_vibes_title' : 'strings_profile_my_vibe_all_vibes_title',
+          )}
+        </Text>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.vibeStrip}
+      >
+        {twoRows ? (
+          <View style={{ gap: 8 }}>
+            <View style={styles.vibeLine}>{vibes.filter((_, i) => i % 2 === 0).map(chip)}</View>
+            <View style={styles.vibeLine}>{vibes.filter((_, i) => i % 2 === 1).map(chip)}</View>
+          </View>
+        ) : (
+          <View style={styles.vibeLine}>{vibes.map(chip)}</View>
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The member's photos, by how many there are. */
+export const ProfilePhotos = observer(function ProfilePhotos({
+  controller,
+}: {
+  controller: ProfileInfoController;
+}) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const user = controller.userInfo;
+  const galleries = controller.galleries.slice();
+  const first = controller.gallery;
+  const mine = controller.isMyProfile;
+  const open = () => {
+    if (user === null) return;
+    void controller.actions.gotoGalleriesScreen();
+  };
+  if (galleries.length === 0 || first === null) {
+    if (!user?.extensionDTO) return null;
+    if (user.extensionDTO.hasGallery) {
+      return (
+        <View style={styles.photoStrip} testID="profile-photos-loading">
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={[styles.square, { backgroundColor: colors.faintFill }]} />
+          ))}
+        </View>
+      );
+    }
+    if (!mine) return null;
+    return (
+      <View style={styles.addVibes} testID="profile-photos-empty">
+        <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: colors.text }]}>
+          {tr('strings_profile_photo_title')}
+        </Text>
+        <AppButton
+          testID="profile-add-photos"
+          onTap={open}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_profile_add_some_photos_button_title')}
+          style={[styles.addCard, { backgroundColor: colors.fieldBackground }]}
+        >
+          <SvgIcon
+            path="assets/icons/svg/ic_profile_add_photo.svg"
+            width={15}
+            height={15}
+            color={colors.icon}
+          />
+          <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
+            {tr('strings_profile_add_some_photos_button_title')}
+          </Text>
+          <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
+            <SvgIcon
+              path="assets/icons/svg/ic_profile_plus.svg"
+              width={11}
+              height={11}
+              color={colors.icon}
+            />
+          </View>
+        </AppButton>
+      </View>
+    );
+  }
+  const number = controller.galleriesNumber ?? '0';
+  const side =
+    galleries.length === 2
+      ? Utils.isTabletLayout
+        ? 125
+        : (Math.min(width, 560) - 20 - 16 - 24) / 2
+      : 125;
+  const photo = (i: number, onTap: () => void) => (
+    <AppButton
+      key={galleries[i]!.id}
+      onTap={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('strings_profile_photos_title_card_plural')} ${i + 1}`}
+      style={{ width: side, height: side, borderRadius: 19, overflow: 'hidden' }}
+    >
+      <Image
+        source={{ uri: galleries[i]!.galleryPath }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        aria-hidden
+      />
+    </AppButton>
+  );
+  // The gallery's own viewer belongs to the gallery page; the app's photo viewer stands in.
+  const viewer = (i: number) => () =>
+    void CustomNavigation.toNamed(
+      `/view-image?url=${encodeURIComponent(galleries[i]!.galleryPath)}`,
+    );
+  return (
+    <View style={{ paddingTop: 25, paddingBottom: 14 }} testID="profile-photos">
+      <View style={styles.sectionHead}>
+        <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: colors.text }]}>
+          {`${number} ${tr(number === '1' ? 'strings_profile_photos_title_card' : 'strings_profile_photos_title_card_plural')}`}
+        </Text>
+        <Text
+          role="button"
+          style={[styles.sectionLink, { color: colors.textSecondary }]}
+          onPress={() => {
+            open();
+            track(controller, 'Click_Profile_My_Photos');
+          }}
+        >
+          {tr(mine ? 'strings_profile_edit_photo_title' : 'strings_profile_all_photo_title')}
+        </Text>
+      </View>
+      {galleries.length === 1 ? (
+        <AppButton
+          onTap={() => {
+            open();
+            track(controller, 'Click_Profile_My_Photos');
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_profile_photos_title_card')}
+          style={styles.singlePhoto}
+        >
+          <Image
+            source={{ uri: first.galleryPath }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            aria-hidden
+          />
+        </AppButton>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.photoList}
+        >
+          {galleries.map((_, i) => photo(i, galleries.length === 2 ? open : viewer(i)))}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+/** The own profile's help type: two halves that switch on and off. */
+export const HelpTypeButtons = observer(function HelpTypeButtons({
+  controller,
+}: {
+  controller: ProfileInfoController;
+}) {
+  const { colors } = useAppTheme();
+  const helpType = controller.userInfo?.helpType ?? null;
+  // Quick taps chain on this copy before the page draws again.
+  const copy = useRef<EHelpType | null>(helpType);
+  copy.current = helpType;
+  const tap = (left: boolean) => {
+    if (copy.current === null) return;
+    const next = toggledHelpType(copy.current, left);
+    copy.current = next;
+    void controller.actions.updateHelpType(next, left);
+  };
+  const button = (left: boolean) => {
+    const selected =
+      helpType === EHelpType.Both ||
+      helpType === (left ? EHelpType.INeedHelp : EHelpType.HereToHelp);
+    const label = tr(
+      left
+        ? 'strings_profile_get_support_myself_title'
+        : 'strings_profile_support_other_people_title',
+    );
+    return (
+      <AppButton
+        testID={left ? 'profile-help-need' : 'profile-help-give'}
+        onTap={() => tap(left)}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        aria-checked={selected}
+        style={[
+          styles.helpButton,
+          { backgroundColor: selected ? colors.raisedBackground : colors.fieldBackground },
+        ]}
+      >
+        <Text style={[styles.linkLabel, { color: selected ? colors.text : colors.textSecondary }]}>
+          {label}
+        </Text>
+      </AppButton>
+    );
+  };
+  return (
+    <View style={styles.help} testID="profile-help">
+      <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: colors.text }]}>
+        {tr('strings_profile_quillane_to_title')}
+      </Text>
+      <View style={styles.helpRow}>
+        {button(true)}
+        {button(false)}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bio: { paddingLeft: 15, paddingRight: 10, paddingTop: 8 },
+  bioBox: { minHeight: 26 },
+  bioRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  bioText: { flex: 1 },
+  bioEmpty: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  pen: { width: 23, height: 23, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  storyLink: { fontSize: 13, fontWeight: '700', marginTop: 8 },
+  linkRow: { flexDirection: 'row', gap: 10 },
+  linkButton: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  linkLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  sectionHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginTop: 26,
+    marginBottom: 17,
+  },
+  sectionTitle: { fontSize: 18, fontWeight: '900' },
+  sectionLink: { fontSize: 13, fontWeight: '700' },
+  vibeStrip: { paddingLeft: 8, paddingBottom: 6 },
+  vibeLine: { flexDirection: 'row', gap: 8 },
+  vibeChip: { borderRadius: 24, paddingHorizontal: 10, height: 27, justifyContent: 'center' },
+  vibeText: { color: '#000000', fontSize: 14, fontWeight: '800', lineHeight: 17 },
+  addVibes: { paddingTop: 21, paddingHorizontal: 8, gap: 16 },
+  addCard: {
+    height: 60,
+    borderRadius: 96,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  addCardText: { flex: 1, textAlign: 'center', fontSize: 16.5, fontWeight: '800' },
+  plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  photoStrip: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, marginTop: 18 },
+  square: { width: 125, height: 125, borderRadius: 16 },
+  photoList: { paddingHorizontal: 16, gap: 17, marginTop: 15 },
+  singlePhoto: {
+    marginHorizontal: 16,
+    marginTop: 15,
+    height: 179,
+    borderRadius: 19,
+    overflow: 'hidden',
+  },
+  help: { paddingHorizontal: 16, paddingTop: 26, gap: 15 },
+  helpRow: { flexDirection: 'row', gap: 13 },
+  helpButton: {
+    flex: 1,
+    height: 40,
+    borderRadius: 69,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
