@@ -344,7 +344,11 @@ export function getAppRoutes(): GetPage[] {
       profilePages.page('ProfileMiddleWareScreen'),
       profilePages.binding('ProfileInfoBinding'),
     ),
-    route('/users/:userId/posts', 'UserPostsScreen', profilePages.binding('UserPostsBinding')),
+    route(
+      '/users/:userId/posts',
+      profilePages.page('UserPostsScreen'),
+      profilePages.binding('UserPostsBinding'),
+    ),
     route(
       '/my-profile-info/:userId',
       profilePages.page('ProfileMiddleWareScreen'),

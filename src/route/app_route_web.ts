@@ -447,7 +447,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/users/:userId/posts',
-      'UserPostsScreen',
+      profilePages.page('UserPostsScreen'),
       profilePages.binding('UserPostsBinding'),
       Frame.screen(),
     ),

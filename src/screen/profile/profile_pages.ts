@@ -23,4 +23,5 @@ export { ProfileMiddleWareScreen } from './view/profile_middle_ware_screen';
 export { TipsHelpingDetailBinding } from './binding/tips_helping_detail_binding';
 export { TipsHelpingIntroduceBinding } from './binding/tips_helping_introduce_binding';
 export { UserPostsBinding } from './binding/user_posts_binding';
+export { UserPostsScreen } from './view/user_posts_screen';
 export { UsersByVibeBinding } from './binding/users_by_vibe_binding';

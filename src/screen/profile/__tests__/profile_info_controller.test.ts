@@ -344,6 +344,23 @@ describe('follow, bell and rating', () => {
     b.cancel();
   });
 
+  it("the own page's following count follows what other pages announce; another's does not", async () => {
+    const { c: own } = started({ userId: 9 });
+    jest.spyOn(own, 'getLatestMyProfile').mockResolvedValue(null);
+    const { c: other } = started();
+    await settle();
+    const ownBefore = own.userInfo!.followingCount;
+    const otherBefore = other.userInfo!.followingCount;
+    FollowListStreams.followingCount.add(-1);
+    FollowListStreams.followingCount.add(-1);
+    expect(own.userInfo!.followingCount).toBe(ownBefore - 2);
+    expect(other.userInfo!.followingCount).toBe(otherBefore);
+    own.close();
+    FollowListStreams.followingCount.add(1);
+    expect(own.userInfo!.followingCount).toBe(ownBefore - 2);
+    other.close();
+  });
+
   it('a refused follow announces nothing and keeps the count', async () => {
     const follow = jest.fn(async () => failed());
     const { c } = started({ repos: { followRepo: { follow } } });

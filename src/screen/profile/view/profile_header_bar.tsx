@@ -172,7 +172,12 @@ export const UserProfileTextInfoUI = observer(function UserProfileTextInfoUI({
         <Text
           style={text}
           role={controller.isMyProfile ? undefined : 'button'}
-          onPress={() => void controller.actions.viewUserSpokenLanguages()}
+          // The own languages' editor belongs to the app's popups, which do not have it yet.
+          onPress={
+            controller.isMyProfile
+              ? undefined
+              : () => void controller.actions.viewUserSpokenLanguages()
+          }
         >{` · ${languages}`}</Text>
       ) : null}
       {onApp ? <Text style={text}>{onApp}</Text> : null}
