@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -74,7 +74,7 @@ export const ProfileInfoHeaderView = observer(function ProfileInfoHeaderView({
       style={{ height: moderator ? 300 : 270, overflow: 'hidden' }}
     >
       {showPicture ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={{ height: moderator ? 300 : 270 }}>
           <Image
             source={{ uri: user.coverUrl ?? '' }}
             style={StyleSheet.absoluteFill}
@@ -94,7 +94,7 @@ export const ProfileInfoHeaderView = observer(function ProfileInfoHeaderView({
         <View
           testID="profile-cover-mood"
           style={[
-            StyleSheet.absoluteFill,
+            { height: moderator ? 300 : 270 },
             { experimental_backgroundImage: `linear-gradient(${top}, ${bottom})` } as object,
           ]}
         />
@@ -176,6 +176,7 @@ export const ProfileHeadPager = observer(function ProfileHeadPager({
   height: number;
 }) {
   const { isUsingLightMode } = useAppTheme();
+  const [pageWidth, setPageWidth] = useState(0);
   const width = useRef(0);
   const pages = controller.headerPagesObs.slice();
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -190,12 +191,15 @@ export const ProfileHeadPager = observer(function ProfileHeadPager({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          width.current = e.nativeEvent.layout.width;
+          setPageWidth(e.nativeEvent.layout.width);
+        }}
         onScroll={onScroll}
         scrollEventThrottle={32}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width: width.current || 390, height }}>
+          <View key={i} style={{ width: pageWidth || 390, height }}>
             {page.type === ProfileInfoHeaderViewType.profileInfo ? (
               <ProfileInfoHeaderView controller={controller} />
             ) : page.type === ProfileInfoHeaderViewType.radarChart ? (
@@ -276,6 +280,7 @@ export const BasicUseInfo = observer(function BasicUseInfo({
       <View style={styles.basicRow}>
         <AppCircleAvatar
           size={92}
+          isCircle
           url={user.avatarPath}
           ringWidth={4}
           ringColor={isUsingLightMode ? '#D2D2CF' : '#FFFFFF'}
@@ -395,6 +400,7 @@ export const LoadingUserProfile = observer(function LoadingUserProfile({
           <View style={{ marginTop: -30, marginLeft: 17 }}>
             <AppCircleAvatar
               size={92}
+              isCircle
               url={controller.dataExt.userAvatar}
               ringWidth={4}
               ringColor={isUsingLightMode ? '#D2D2CF' : '#FFFFFF'}

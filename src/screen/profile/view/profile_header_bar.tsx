@@ -95,10 +95,12 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
               : null,
           ]}
         >
-          <RatingFace rating={choice} color={colors.icon} />
-          <Text style={[styles.menuText, { color: colors.text, fontSize: 13 * scale }]}>
-            {`   ${choice.title}`}
-          </Text>
+          <View style={styles.buttonRow}>
+            <RatingFace rating={choice} color={colors.icon} />
+            <Text style={[styles.menuText, { color: colors.text, fontSize: 13 * scale }]}>
+              {`   ${choice.title}`}
+            </Text>
+          </View>
         </AppButton>
       ))}
     </View>
@@ -218,6 +220,7 @@ export const CollapsedAppBarContent = observer(function CollapsedAppBarContent({
             <View style={styles.left}>
               <AppCircleAvatar
                 size={36}
+                isCircle
                 url={user.avatarPath}
                 ringWidth={1.71}
                 ringColor={isUsingLightMode ? '#D2D2CF' : '#FFFFFF'}
@@ -360,6 +363,7 @@ export const LoadingAppBar = observer(function LoadingAppBar({
 });
 
 const styles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },

@@ -197,20 +197,27 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
         user.isHideMessagesButton === true ? { maxWidth: 174 } : null,
       ]}
     >
-      <SvgIcon
-        path="assets/icons/svg/ic_profile_follow.svg"
-        width={18}
-        height={17}
-        color={following ? '#000000' : '#FFFFFF'}
-      />
-      <Text
-        style={[
-          styles.barText,
-          { color: following ? '#000000' : '#FFFFFF', marginLeft: controller.isNotFrench ? 14 : 4 },
-        ]}
-      >
-        {tr(following ? 'strings_profile_following_user_text' : 'strings_profile_follow_user_text')}
-      </Text>
+      <View style={styles.buttonRow}>
+        <SvgIcon
+          path="assets/icons/svg/ic_profile_follow.svg"
+          width={18}
+          height={17}
+          color={following ? '#000000' : '#FFFFFF'}
+        />
+        <Text
+          style={[
+            styles.barText,
+            {
+              color: following ? '#000000' : '#FFFFFF',
+              marginLeft: controller.isNotFrench ? 14 : 4,
+            },
+          ]}
+        >
+          {tr(
+            following ? 'strings_profile_following_user_text' : 'strings_profile_follow_user_text',
+          )}
+        </Text>
+      </View>
     </AppButton>
   );
   return (
@@ -238,10 +245,12 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
             accessibilityLabel={tr('strings_profile_sent_message_text')}
             style={[styles.barButton, styles.messageButton]}
           >
-            <SvgIcon path="assets/icons/svg/ic_profile_message.svg" width={15} height={15} />
-            <Text style={[styles.barText, { color: '#000000', marginLeft: 8 }]}>
-              {tr('strings_profile_sent_message_text')}
-            </Text>
+            <View style={styles.buttonRow}>
+              <SvgIcon path="assets/icons/svg/ic_profile_message.svg" width={15} height={15} />
+              <Text style={[styles.barText, { color: '#000000', marginLeft: 8 }]}>
+                {tr('strings_profile_sent_message_text')}
+              </Text>
+            </View>
           </AppButton>
           {follow}
         </View>
@@ -253,6 +262,7 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
 });
 
 const styles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   overlayTop: {
     flexDirection: 'row',
     justifyContent: 'space-between',

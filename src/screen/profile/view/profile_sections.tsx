@@ -104,16 +104,18 @@ export const BioUser = observer(function BioUser({
           style={styles.bioEmpty}
           testID="profile-bio-empty"
         >
-          <Text style={{ color: colors.text, fontSize: 15 }}>
-            {tr('strings_profile_new_bio_empty')}
-          </Text>
-          <View style={[styles.pen, { backgroundColor: colors.fieldBackground }]}>
-            <SvgIcon
-              path="assets/icons/svg/ic_profile_bio_pen.svg"
-              width={12}
-              height={12}
-              color={wide ? profileTextColor(user, isUsingLightMode) : colors.icon}
-            />
+          <View style={styles.buttonRow}>
+            <Text style={{ color: colors.text, fontSize: 15 }}>
+              {tr('strings_profile_new_bio_empty')}
+            </Text>
+            <View style={[styles.pen, { backgroundColor: colors.fieldBackground }]}>
+              <SvgIcon
+                path="assets/icons/svg/ic_profile_bio_pen.svg"
+                width={12}
+                height={12}
+                color={wide ? profileTextColor(user, isUsingLightMode) : colors.icon}
+              />
+            </View>
           </View>
         </AppButton>
       ) : null}
@@ -276,16 +278,18 @@ export const ProfileVibes = observer(function ProfileVibes({
           accessibilityLabel={tr('strings_profile_add_your_vibes_button_title')}
           style={[styles.addCard, { backgroundColor: colors.fieldBackground }]}
         >
-          <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
-            {tr('strings_profile_add_your_vibes_button_title')}
-          </Text>
-          <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
-            <SvgIcon
-              path="assets/icons/svg/ic_profile_plus.svg"
-              width={11}
-              height={11}
-              color={colors.icon}
-            />
+          <View style={styles.buttonRow}>
+            <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
+              {tr('strings_profile_add_your_vibes_button_title')}
+            </Text>
+            <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
+              <SvgIcon
+                path="assets/icons/svg/ic_profile_plus.svg"
+                width={11}
+                height={11}
+                color={colors.icon}
+              />
+            </View>
           </View>
         </AppButton>
       </View>
@@ -379,22 +383,24 @@ export const ProfilePhotos = observer(function ProfilePhotos({
           accessibilityLabel={tr('strings_profile_add_some_photos_button_title')}
           style={[styles.addCard, { backgroundColor: colors.fieldBackground }]}
         >
-          <SvgIcon
-            path="assets/icons/svg/ic_profile_add_photo.svg"
-            width={15}
-            height={15}
-            color={colors.icon}
-          />
-          <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
-            {tr('strings_profile_add_some_photos_button_title')}
-          </Text>
-          <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
+          <View style={styles.buttonRow}>
             <SvgIcon
-              path="assets/icons/svg/ic_profile_plus.svg"
-              width={11}
-              height={11}
+              path="assets/icons/svg/ic_profile_add_photo.svg"
+              width={15}
+              height={15}
               color={colors.icon}
             />
+            <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
+              {tr('strings_profile_add_some_photos_button_title')}
+            </Text>
+            <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
+              <SvgIcon
+                path="assets/icons/svg/ic_profile_plus.svg"
+                width={11}
+                height={11}
+                color={colors.icon}
+              />
+            </View>
           </View>
         </AppButton>
       </View>
@@ -417,7 +423,7 @@ export const ProfilePhotos = observer(function ProfilePhotos({
     >
       <Image
         source={{ uri: galleries[i]!.galleryPath }}
-        style={StyleSheet.absoluteFill}
+        style={{ width: side, height: side }}
         resizeMode="cover"
         aria-hidden
       />
@@ -457,7 +463,7 @@ export const ProfilePhotos = observer(function ProfilePhotos({
         >
           <Image
             source={{ uri: first.galleryPath }}
-            style={StyleSheet.absoluteFill}
+            style={styles.singlePicture}
             resizeMode="cover"
             aria-hidden
           />
@@ -533,6 +539,7 @@ export const HelpTypeButtons = observer(function HelpTypeButtons({
 });
 
 const styles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bio: { paddingLeft: 15, paddingRight: 10, paddingTop: 8 },
   bioBox: { minHeight: 26 },
   bioRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
@@ -564,19 +571,13 @@ const styles = StyleSheet.create({
   vibeChip: { borderRadius: 24, paddingHorizontal: 10, height: 27, justifyContent: 'center' },
   vibeText: { color: '#000000', fontSize: 14, fontWeight: '800', lineHeight: 17 },
   addVibes: { paddingTop: 21, paddingHorizontal: 8, gap: 16 },
-  addCard: {
-    height: 60,
-    borderRadius: 96,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-  },
+  addCard: { justifyContent: 'center', height: 60, borderRadius: 96, paddingHorizontal: 16 },
   addCardText: { flex: 1, textAlign: 'center', fontSize: 16.5, fontWeight: '800' },
   plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   photoStrip: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, marginTop: 18 },
   square: { width: 125, height: 125, borderRadius: 16 },
   photoList: { paddingHorizontal: 16, gap: 17, marginTop: 15 },
+  singlePicture: { width: '100%', height: 179 },
   singlePhoto: {
     marginHorizontal: 16,
     marginTop: 15,

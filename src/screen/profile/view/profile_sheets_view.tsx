@@ -94,8 +94,10 @@ function CardButton({
       accessibilityLabel={label}
       style={[styles.cardButton, { backgroundColor: fill, borderColor: fill }]}
     >
-      <SvgIcon path={icon} width={22} height={22} color={colors.icon} />
-      <Text style={[styles.cardLabel, { color: colors.text }]}>{label}</Text>
+      <View style={styles.buttonRow}>
+        <SvgIcon path={icon} width={22} height={22} color={colors.icon} />
+        <Text style={[styles.cardLabel, { color: colors.text }]}>{label}</Text>
+      </View>
     </AppButton>
   );
 }
@@ -227,6 +229,7 @@ export const profileSheetsView: ProfileSheets = {
 };
 
 const styles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardButton: {
     flexDirection: 'row',
     alignItems: 'center',
