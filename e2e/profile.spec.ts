@@ -203,11 +203,16 @@ test("wren's profile is covered by its private overlay, and her posts are refuse
   baseURL,
 }) => {
   await storeSignedInMember(page, baseURL);
+  const photos = page.waitForResponse((r) => r.url().includes('/api/v5/users/5/galleries'));
   await page.goto(signedAppPath('/user-profile-info/5'));
+  expect((await photos).status()).toBe(200);
   const overlay = shown(page, 'profile-private-overlay');
   await expect(overlay).toContainText(englishText('strings_profile_private_account_title'));
   await expect(overlay.getByRole('heading', { name: 'wren' })).toBeVisible();
   await expect(shown(page, 'profile-tab-bar')).toHaveCount(0);
+  // Nothing the page asks for is refused: no error message covers it.
+  await expect(shown(page, 'profile-photos-empty')).toHaveCount(0);
+  await expect(page.getByTestId('message-popup')).toHaveCount(0);
   await expectAccessible(page, 'private profile');
   const history = await apiAs(
     page,

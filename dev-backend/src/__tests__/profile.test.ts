@@ -57,7 +57,6 @@ describe("a private member's posts", () => {
       ['api/v6/feeds/user-interactions/5', {}],
       ['api/v6/feeds/my-interactions/5', {}],
       ['api/v6/profile-pinned-questions/5', {}],
-      ['api/v5/users/5/galleries', {}],
     ] as const;
     for (const [path, query] of paths) {
       const refused = await api.call('GET', path, { token: MAPLE, query });
@@ -68,6 +67,12 @@ describe("a private member's posts", () => {
         assert.equal((await api.call('GET', path, { token, query })).status, 200, path);
       }
     }
+    // Her photos are an empty gallery to them, not a refusal.
+    const photos = await api.call<JsonRecord[]>('GET', 'api/v5/users/5/galleries', {
+      token: MAPLE,
+    });
+    assert.equal(photos.status, 200);
+    assert.deepEqual(photos.json, []);
     const record = await api.call('GET', 'api/v6/users/5', { token: RIVER });
     assert.equal(record.json.dontAllowToView, false);
     assert.equal(

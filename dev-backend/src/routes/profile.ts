@@ -25,17 +25,6 @@ function otherMember(request: MemberRequest): Member {
   return member;
 }
 
-/** A private account's posts, interactions and photos reach its followers and the staff only. */
-export function requireViewable(request: MemberRequest, member: Member): void {
-  if (!request.state.members.mayView(request.caller, member)) {
-    throw new ApiError(
-      403,
-      ResultCode.thisUserHasSetToAccountToPrivate,
-      'This account is private.',
-    );
-  }
-}
-
 function withOrigin(request: MemberRequest, path: string): string {
   return path.startsWith('/') ? `${request.origin}${path}` : path;
 }
@@ -134,9 +123,10 @@ export const profileRoutes: Route[] = [
     extensionOf(member).hasCover = url !== null && url !== '';
     return done;
   }),
+  // A private account's photos are not shown to those who may not see it: an empty gallery.
   memberRoute('GET', 'api/v5/users/:id/galleries', (request) => {
     const member = memberOf(request);
-    requireViewable(request, member);
+    if (!request.state.members.mayView(request.caller, member)) return { json: [] };
     return {
       json: request.state.profiles.galleryOf(member.id).map((photo) => ({
         id: photo.id,
