@@ -69,7 +69,14 @@ function OverlayFrame({
   return (
     <View
       testID={testID}
-      style={[StyleSheet.absoluteFill, { backdropFilter: 'blur(20px)' } as object]}
+      style={[
+        StyleSheet.absoluteFill,
+        // The veil hides the page where the platform draws no blur.
+        {
+          backdropFilter: 'blur(20px)',
+          backgroundColor: isUsingLightMode ? 'rgba(255,255,255,0.55)' : 'rgba(0,0,0,0.55)',
+        } as object,
+      ]}
     >
       <View style={[styles.overlayTop, { paddingTop: topInset + (Utils.isTabletLayout ? 23 : 0) }]}>
         <NewAppBackButton />
