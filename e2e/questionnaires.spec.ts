@@ -5,7 +5,7 @@ import {
   expect,
   expectAccessible,
   shown,
-  storeSignedInMember,
+  signInWithQueued,
   test,
 } from './support';
 
@@ -14,12 +14,8 @@ function onTop(page: Page, testId: string) {
   return page.getByTestId('in-app-question-page').last().getByTestId(testId);
 }
 
-/** A new session of maple to which the back end offers what is asked, and no one else. */
 async function signInOffered(page: Page, baseURL: string | undefined, offer: object) {
-  const res = await page.request.post('/__dev/queue', { data: { memberId: 1, ...offer } });
-  expect(res.ok()).toBe(true);
-  const { accessToken } = (await res.json()) as { accessToken: string };
-  await storeSignedInMember(page, baseURL, 1, accessToken);
+  await signInWithQueued(page, baseURL, offer);
   await closeStrayPopups(page);
 }
 

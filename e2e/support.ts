@@ -163,6 +163,25 @@ export async function storeSignedInMember(
   );
 }
 
+/**
+ * Signs maple in (before the app starts) with a new session to which the local back end gives
+ * what `queued` asks for (see its `/__dev/queue` control), and no other session.
+ */
+export async function signInWithQueued(
+  page: Page,
+  baseURL: string | undefined,
+  queued: object,
+): Promise<{ popupIds: number[] }> {
+  const res = await page.request.post('/__dev/queue', { data: { memberId: 1, ...queued } });
+  expect(res.ok()).toBe(true);
+  const { accessToken, popupIds } = (await res.json()) as {
+    accessToken: string;
+    popupIds: number[];
+  };
+  await storeSignedInMember(page, baseURL, 1, accessToken);
+  return { popupIds };
+}
+
 /** An in-app address signed as the app signs its links ("?s=" of the path and the URL salt). */
 export function signedAppPath(pathname: string): string {
   const { urlSalt } = JSON.parse(

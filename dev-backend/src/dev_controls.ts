@@ -234,7 +234,8 @@ export async function handleDevControl(
   if (req.method === 'POST' && control === 'queue') {
     const body = await objectBody(req);
     const queue = queueRequest(body);
-    const member = typeof body.memberId === 'number' ? state.members.find(body.memberId) : undefined;
+    const member =
+      typeof body.memberId === 'number' ? state.members.find(body.memberId) : undefined;
     if (!member || queue === null) {
       sendText(res, 400, QUEUE_HELP);
       return;

@@ -34,6 +34,10 @@ export interface Member extends MemberRecord {
   crisisSupportSeen: boolean;
   universityId: number | null;
   appRating: { id: number; star: number | null; comment: string | null } | null;
+  /** The last answer to the enrolment question; null before one. */
+  enrolled: boolean | null;
+  /** The research surveys the member answered the welcome of. */
+  surveyOptOutIds: Set<number>;
   /** Devices' push registrations, by device id. */
   deviceTokens: Map<string, DeviceRegistration>;
   /** Notification permission per device id. */
@@ -162,6 +166,8 @@ export class MemberStore {
         crisisSupportSeen: true,
         universityId: null,
         appRating: null,
+        enrolled: null,
+        surveyOptOutIds: new Set(),
         deviceTokens: new Map(),
         notificationPermissions: new Map(),
       });
@@ -249,6 +255,8 @@ export class MemberStore {
       crisisSupportSeen: false,
       universityId: null,
       appRating: null,
+      enrolled: null,
+      surveyOptOutIds: new Set(),
       deviceTokens: new Map(),
       notificationPermissions: new Map(),
       ...fields,

@@ -27,7 +27,9 @@ export class SessionQueues {
 
   add(
     token: string,
-    queue: Omit<SessionQueue, 'popups'> & { popups: { type: number; isRequired: boolean | null }[] },
+    queue: Omit<SessionQueue, 'popups'> & {
+      popups: { type: number; isRequired: boolean | null }[];
+    },
   ): SessionQueue {
     const stored: SessionQueue = {
       ...queue,

@@ -96,7 +96,7 @@ describe('queued server requests', () => {
     const started = await api.call('POST', 'api/v8/user-who5-questions', { token });
     const sessionId = Number(started.json.sessionId);
     assert.deepEqual((await settings(token)).whO5Questions, []);
-    const page = { pageId: 1, selectedAnswerIds: [(await firstWho5AnswerId(token))] };
+    const page = { pageId: 1, selectedAnswerIds: [await firstWho5AnswerId(token)] };
     const foreign = await api.call('PUT', `api/v8/user-who5-questions/${sessionId}`, {
       token: RIVER,
       body: page,
@@ -133,6 +133,25 @@ describe('queued server requests', () => {
     assert.equal(read.status, 200);
     const after = await api.call<JsonRecord[]>('GET', 'api/v5/unread-my-achievements', { token });
     assert.deepEqual(after.json, []);
+  });
+
+  test('the enrolment question is due for its session until answered, and the answer is kept', async () => {
+    const { json } = await queue({ memberId: 1, enrolment: true });
+    const token = String(json.accessToken);
+    const start = async (t: string) =>
+      (await api.call('POST', 'api/v5/app-resources', { token: t, body: {} })).json
+        .enrollmentTrackingPopup as JsonRecord;
+    assert.equal((await start(token)).isShowedEnrollmentTrackingPopup, true);
+    assert.equal((await start(MAPLE)).isShowedEnrollmentTrackingPopup, false);
+    const bad = await api.call('POST', 'api/v5/enrollment-tracks', { token, body: {} });
+    assert.equal(bad.status, 400);
+    const sent = await api.call('POST', 'api/v5/enrollment-tracks', {
+      token,
+      body: { enrolled: false },
+    });
+    assert.equal(sent.status, 200);
+    assert.equal(api.state.members.find(1)!.enrolled, false);
+    assert.equal((await start(token)).isShowedEnrollmentTrackingPopup, false);
   });
 
   test('the control refuses an unknown member or a popup type it does not have', async () => {

@@ -1,4 +1,5 @@
 import { appStartJson } from '../data/app_start';
+import type { JsonObject } from '../data/users';
 import type { Route } from '../router';
 
 export const appResourceRoutes: Route[] = [
@@ -12,6 +13,19 @@ export const appResourceRoutes: Route[] = [
     // for anyone; the member's own lists come only with a session.
     method: 'POST',
     pattern: 'api/v5/app-resources',
-    handle: ({ caller, origin }) => ({ json: appStartJson(origin, caller) }),
+    handle: ({ caller, origin, state, accessToken }) => {
+      const json = appStartJson(origin, caller);
+      const queue = caller ? state.sessionQueues.of(accessToken) : undefined;
+      if (queue?.enrolment) {
+        (json.enrollmentTrackingPopup as JsonObject).isShowedEnrollmentTrackingPopup = true;
+      }
+      if (queue?.rating) {
+        // The prompt is due at every session of this one.
+        const resource = json.appResource as { notificationConfigs: JsonObject[] };
+        for (const config of resource.notificationConfigs)
+          if (config.id === '4') config.value = '1';
+      }
+      return { json };
+    },
   },
 ];

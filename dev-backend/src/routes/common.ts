@@ -3,7 +3,7 @@ import { POP_DOWN_MESSAGE_ID, popupOwnerOf, settingCommonJson } from '../data/co
 import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
 import { setExtension } from './sessions';
-import { idParam, jsonBody, optBool, optInt, optText, reqBool, reqText } from './body';
+import { idParam, jsonBody, optBool, optInt, optText, reqBool, reqInt, reqText } from './body';
 
 function notFound(what: string): ApiError {
   return new ApiError(404, ResultCode.dataDoesNotExist, `There is no such ${what}.`);
@@ -109,6 +109,23 @@ export const commonRoutes: Route[] = [
     const stored = request.caller.appRating;
     if (!stored || stored.id !== id) throw notFound('rating');
     request.caller.appRating = { id: stored.id, star: star ?? stored.star, comment };
+    return done;
+  }),
+  memberRoute('POST', 'api/v5/enrollment-tracks', (request) => {
+    const enrolled = reqBool(jsonBody(request), 'enrolled');
+    request.caller.enrolled = enrolled;
+    const queue = request.state.sessionQueues.of(request.accessToken);
+    if (queue) queue.enrolment = false;
+    return done;
+  }),
+  memberRoute('PUT', 'api/v5/notification-settings/pause-all', (request) => {
+    const seconds = reqInt(jsonBody(request), 'seconds');
+    if (seconds < -1) throw new ApiError(400, ResultCode.exception, '"seconds" is -1 or more.');
+    request.caller.profile.isNotificationMode = seconds !== 0;
+    return done;
+  }),
+  memberRoute('PUT', 'api/v5/user-survey-opt-outs/:id', (request) => {
+    request.caller.surveyOptOutIds.add(idParam(request, 'id'));
     return done;
   }),
   memberRoute('GET', 'api/v5/confirmed-user-ages', ({ caller }) => ({

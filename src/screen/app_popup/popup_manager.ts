@@ -1,7 +1,8 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { onSessionStaticsReset, SessionStatics } from '../../core/binding/session_statics';
 import { Get } from '../../core/binding/get';
 import { appLog } from '../../core/helper/http/app_log';
+import { setBreakReminderPopupBuilder } from '../../core/helper/timers/break_reminder_popup_presenter';
 import { tr } from '../../core/language/translate';
 import type { UnreadCompletedAchievement } from '../../core/model/achievements/unread_completed_achievement_response';
 import { AppCustomDialog } from '../../core/widget/app_custom_dialog';
@@ -148,6 +149,18 @@ export class PopupManager {
     PopupManager._singleton = undefined;
   }
 }
+
+// The reminder's view comes with its first showing.
+const BreakReminderPopup = lazy(() =>
+  import('./view/break_reminder_popup').then((m) => ({ default: m.BreakReminderPopup })),
+);
+setBreakReminderPopupBuilder((minutes) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(BreakReminderPopup, { number: minutes }),
+  ),
+);
 
 // Log-out, a 401 and the account and profile switches end the member's session here.
 onSessionStaticsReset(() => PopupManager.instance.clearRewardsPopupQueue());

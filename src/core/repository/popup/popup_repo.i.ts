@@ -11,6 +11,8 @@ export interface IPopupRepo {
   trackingUniversityEnrollment(
     request: AddEnrollmentTrackingRequest,
   ): Promise<ResponseMessage<unknown>>;
+  /** -1 pauses all of the member's notifications for ever, 0 resumes them. */
+  pauseAllNotifications(seconds: number): Promise<ResponseMessage<unknown>>;
 }
 
 export const IPopupRepo = serviceKey<IPopupRepo>('IPopupRepo');

@@ -14,4 +14,11 @@ export class PopupRepo implements IPopupRepo {
       dynamicBody: { enrolled: request.enrolled },
     });
   }
+
+  pauseAllNotifications(seconds: number): Promise<ResponseMessage<unknown>> {
+    return this.httpHelper.request('api/v5/notification-settings/pause-all', {
+      method: EHttpMethod.put,
+      dynamicBody: { seconds },
+    });
+  }
 }

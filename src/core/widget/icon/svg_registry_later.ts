@@ -33,6 +33,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"><rect x="2" y="2" width="14" height="14" rx="3"/><path d="M5.5 7h7M5.5 11h4.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_bookmark_reply.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M7 4L2.5 8.5 7 13"/><path d="M3 8.5h7.5a5 5 0 0 1 5 5V15"/></svg>',
+  'assets/icons/svg/ic_break_reminder_clock.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="52" r="34" fill="none" stroke="#000000" stroke-width="5"/><path d="M48 32v21l13 8" fill="none" stroke="#000000" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><path d="M38 10h20" stroke="#000000" stroke-width="5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_call_emergency.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5.5 3.5h3l1.5 4-2 1.3a11 11 0 0 0 5.2 5.2l1.3-2 4 1.5v3a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z"/></svg>',
   'assets/icons/svg/ic_check_green.svg':

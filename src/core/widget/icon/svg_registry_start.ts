@@ -86,6 +86,7 @@ export const laterSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_bookmark_normal.svg': '<svg width="16" height="20">',
   'assets/icons/svg/ic_bookmark_question.svg': '<svg width="18" height="18">',
   'assets/icons/svg/ic_bookmark_reply.svg': '<svg width="18" height="18">',
+  'assets/icons/svg/ic_break_reminder_clock.svg': '<svg width="96" height="96">',
   'assets/icons/svg/ic_call_emergency.svg': '<svg width="22" height="22">',
   'assets/icons/svg/ic_check_green.svg': '<svg width="16" height="16">',
   'assets/icons/svg/ic_check_option.svg': '<svg width="20" height="20">',

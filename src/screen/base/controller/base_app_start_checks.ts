@@ -8,11 +8,10 @@ import { obj } from '../../../core/model/json';
 import { minAges } from '../../../core/model/init/server_limits';
 import { IGiftCardRepo } from '../../../core/repository/user/gift_card_repo.i';
 import { INotificationRepo } from '../../../core/repository/notification/notification_repo.i';
+import { EPopupType } from '../../../core/enum/popup/popup_tupe';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { notificationPermission } from '../../../platform/notification_permission/notification_permission';
 import { PopupManager } from '../../app_popup/popup_manager';
-import { UniversityEnrollmentPopup } from '../../app_popup/view/university_enrollment_popup';
-import { PermissionNotificationScreen } from '../../notifications/view/permission_notification_screen';
 import type { BaseController } from './base_controller';
 import { GiftCardPost, receivedCardOf } from '../../../core/model/user/gift_card_post';
 import { MainControllerKey, MainFeedControllerKey } from './neighbour_controllers';
@@ -55,9 +54,10 @@ export async function getAppConfigFromAPI(c: BaseController): Promise<void> {
   const enrollment = appStart.enrollmentTrackingPopup;
   const module = storage.getAppInitSetting()?.modules.enrollmentTrackingPopup;
   if (enrollment?.isShowedEnrollmentTrackingPopup === true && module?.enabled === true) {
-    void AppCustomDialog.generalDialog(
-      createElement(UniversityEnrollmentPopup, { data: enrollment }),
-    );
+    // The popup's code is fetched only for the members who are asked.
+    void import('../../app_popup/view/university_enrollment_popup')
+      .then((view) => view.showUniversityEnrollmentPopup(enrollment, EPopupType.ask))
+      .catch(() => {});
   }
   storage.universityId = appStart.universityId ?? -1;
 }
@@ -136,10 +136,16 @@ export async function checkShowPermissionNotification(c: BaseController): Promis
   if (c.services.storageHelper.isRemindRequestNotification() === false) return;
   // The level alone: outside Android it is 0 without fetching the device library.
   if ((await DeviceInfo.readSdkInt()) < FIRST_SDK_WITH_NOTIFICATION_PERMISSION) return;
+  // Its code comes only to the devices that ask; a failed fetch asks at the next start.
+  const view = await import('../../notifications/view/permission_notification_screen').catch(
+    () => null,
+  );
+  if (view === null) return;
   SessionStatics.isPermissionNotificationShowing = true;
   try {
-    await AppCustomDialog.generalDialog(createElement(PermissionNotificationScreen), {
+    await AppCustomDialog.generalDialog(createElement(view.PermissionNotificationScreen), {
       barrierDismissible: false,
+      useSafeArea: false,
     });
   } finally {
     SessionStatics.isPermissionNotificationShowing = false;

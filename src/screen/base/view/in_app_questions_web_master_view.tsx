@@ -1,16 +1,27 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
 
-/** The wide frame around one in-app question page: the page in a centred column. */
+/** The wide frame around one in-app question page: a raised card centred in the content. */
 export function InAppQuestionsWebMasterView({ children }: { children: ReactNode }) {
+  const { colors } = useAppTheme();
   return (
     <View testID="in-app-questions-web-master-view" style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={[styles.card, { backgroundColor: colors.contentBackground }]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: 600 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: 750,
+    borderRadius: 8,
+    overflow: 'hidden',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    elevation: 2,
+  } as object,
 });
