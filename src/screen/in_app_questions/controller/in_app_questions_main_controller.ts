@@ -92,7 +92,7 @@ export abstract class BaseInAppQuestionsMainController extends BaseController {
 
   /** True once every page saved in this run has been accepted by the server. */
   async allPagesSaved(): Promise<boolean> {
-    const results = await Promise.all(this.saves.values());
+    const results = await Promise.all([...this.saves.values()]);
     return results.every(Boolean);
   }
 }
