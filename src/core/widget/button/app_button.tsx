@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StateProps } from '../a11y/a11y_props';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 
@@ -12,6 +12,29 @@ export const kPressedTintHoldMs = 100;
  * page colour, which is what this draws.
  */
 export const kPressedTintOpacity = 0.46;
+
+const kContentLayout = [
+  'flexDirection',
+  'flexWrap',
+  'alignItems',
+  'justifyContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const;
+
+/**
+ * The caller's layout of the children: they sit in the button's inner box (the pressed tint's),
+ * so a row or an alignment given to the button is given to that box too, which fills the button.
+ */
+function contentLayoutOf(style: StyleProp<ViewStyle>): ViewStyle | undefined {
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return undefined;
+  const layout: Record<string, unknown> = {};
+  for (const key of kContentLayout) if (flat[key] !== undefined) layout[key] = flat[key];
+  if (Object.keys(layout).length === 0) return undefined;
+  return { ...(layout as ViewStyle), flexGrow: 1, flexShrink: 1 };
+}
 
 /** `role` and the `aria-*` state (see a11y_props) reach the page through the button. */
 export interface AppButtonProps extends Omit<StateProps, 'aria-label'> {
@@ -110,7 +133,7 @@ export function AppButton({
     >
       <View
         testID={testID ? `${testID}-content` : undefined}
-        style={tinted ? { opacity: kPressedTintOpacity } : undefined}
+        style={[contentLayoutOf(style), tinted ? { opacity: kPressedTintOpacity } : undefined]}
       >
         {children}
       </View>

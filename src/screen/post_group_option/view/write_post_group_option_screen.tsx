@@ -96,32 +96,29 @@ const OptionList = observer(function OptionList({
                   testID={`group-option-${option.type}-${option.id ?? ''}`}
                   style={styles.row}
                 >
-                  {/* The button wraps its content in a box of its own: the row is laid out here. */}
-                  <View style={styles.rowContent}>
-                    <View style={[styles.avatar, { borderColor: theme.colors.border }]}>
-                      <GroupOptionAvatar type={option.type} image={option.icon ?? ''} />
-                    </View>
-                    <Text style={[styles.rowTitle, { color: theme.colors.text }]} numberOfLines={1}>
-                      {option.title}
-                    </Text>
-                    <AppSvgImage
-                      path={
-                        selected
-                          ? tablet
-                            ? 'assets/icons/svg/ic_check_option.svg'
-                            : 'assets/icons/svg/ic_main_feed_tab_selected.svg'
-                          : 'assets/icons/svg/ic_group_arrow_right.svg'
-                      }
-                      semanticsLabel={tr(
-                        selected
-                          ? 'strings_categories_trigger_seleted'
-                          : 'strings_categories_trigger_select',
-                      )}
-                      width={selected ? 18 : 9}
-                      height={selected ? 18 : 14}
-                      iconColor={selected ? (tablet ? undefined : kAccent) : theme.colors.text}
-                    />
+                  <View style={[styles.avatar, { borderColor: theme.colors.border }]}>
+                    <GroupOptionAvatar type={option.type} image={option.icon ?? ''} />
                   </View>
+                  <Text style={[styles.rowTitle, { color: theme.colors.text }]} numberOfLines={1}>
+                    {option.title}
+                  </Text>
+                  <AppSvgImage
+                    path={
+                      selected
+                        ? tablet
+                          ? 'assets/icons/svg/ic_check_option.svg'
+                          : 'assets/icons/svg/ic_main_feed_tab_selected.svg'
+                        : 'assets/icons/svg/ic_group_arrow_right.svg'
+                    }
+                    semanticsLabel={tr(
+                      selected
+                        ? 'strings_categories_trigger_seleted'
+                        : 'strings_categories_trigger_select',
+                    )}
+                    width={selected ? 18 : 9}
+                    height={selected ? 18 : 14}
+                    iconColor={selected ? (tablet ? undefined : kAccent) : theme.colors.text}
+                  />
                 </AppButton>
               </View>
             );
@@ -151,17 +148,15 @@ function Footer({ host }: { host: GroupOptionHost }) {
       testID="group-option-add"
       style={[styles.footer, { backgroundColor: theme.isUsingLightMode ? '#FFFFFF' : '#242424' }]}
     >
-      <View style={styles.footerContent}>
-        <AppSvgImage
-          path="assets/icons/svg/ic_group_create.svg"
-          width={20}
-          height={20}
-          iconColor={theme.colors.icon}
-        />
-        <Text style={[styles.footerText, { color: theme.colors.text }]}>
-          {tr('strings_create_post_option_groups_add_group_title')}
-        </Text>
-      </View>
+      <AppSvgImage
+        path="assets/icons/svg/ic_group_create.svg"
+        width={20}
+        height={20}
+        iconColor={theme.colors.icon}
+      />
+      <Text style={[styles.footerText, { color: theme.colors.text }]}>
+        {tr('strings_create_post_option_groups_add_group_title')}
+      </Text>
     </AppButton>
   );
 }
@@ -271,7 +266,13 @@ const styles = StyleSheet.create({
   listPad: { paddingHorizontal: 20, paddingBottom: 12 },
   card: { borderRadius: 12, overflow: 'hidden' },
   divider: { height: 1 },
-  row: { paddingHorizontal: 14, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 12,
+  },
   avatar: {
     width: 32,
     height: 32,
@@ -281,8 +282,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  footerContent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowTitle: { flex: 1, fontSize: 16, fontWeight: '500' },
   footer: {
     height: 51,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Utils } from '../../../helper/utils';
 import { AppButton } from '../app_button';
@@ -102,6 +102,30 @@ describe('AppButton press tint', () => {
     fireEvent(screen.getByTestId('b'), 'pressOut');
     expect(isTinted('b')).toBe(false);
     expect(jest.getTimerCount()).toBe(timersAfterRelease);
+  });
+});
+
+describe('AppButton content layout', () => {
+  it('lays its children out as the caller asked: a row stays a row, and a plain button is left as it is', () => {
+    render(
+      <>
+        <AppButton
+          testID="row"
+          style={[{ flexDirection: 'row' }, { alignItems: 'center', gap: 8 }]}
+        >
+          <Text>Icon</Text>
+          <Text>Name</Text>
+        </AppButton>
+        <AppButton testID="plain" style={{ padding: 4 }}>
+          <Text>Icon</Text>
+        </AppButton>
+      </>,
+    );
+    const content = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`${id}-content`).props.style) ?? {};
+    expect(content('row')).toMatchObject({ flexDirection: 'row', alignItems: 'center', gap: 8 });
+    expect(content('row').flexGrow).toBe(1);
+    expect(content('plain')).toEqual({});
   });
 });
 
