@@ -34,9 +34,17 @@ export interface PhotoReport {
   reason: string | null;
 }
 
+/** Members whose buddy mode is on at start. */
+const SEEDED_BUDDIES = [3, 4, 5];
+
+/** Maple's circles: small private groups, older than the seeded chats, so her inbox is long. */
+export const MAPLE_CIRCLE_COUNT = 24;
+
 export class ChatWorld {
   engine = new ChatStoreEngine();
   readonly photoReports: PhotoReport[] = [];
+  /** Members with buddy mode on. */
+  private readonly buddies = new Set<number>();
 
   constructor(
     private readonly members: MemberStore,
@@ -47,6 +55,8 @@ export class ChatWorld {
 
   reset(): void {
     this.photoReports.length = 0;
+    this.buddies.clear();
+    for (const id of SEEDED_BUDDIES) this.buddies.add(id);
     this.engine = new ChatStoreEngine();
     this.engine.commitCheck = (writes, caller) => this.checkWrites(writes, caller);
     this.seed();
@@ -339,6 +349,29 @@ export class ChatWorld {
       },
       [[6, 'Hi wren, I am here with you. How are you feeling right now?']],
     );
+    for (let i = 1; i <= MAPLE_CIRCLE_COUNT; i++) {
+      const other = String(2 + (i % 4));
+      const id = `circle-${String(i).padStart(2, '0')}`;
+      const at = this.stamp(60 * 24 * (i + 1));
+      const line = this.message(id, `${id}-m1`, other, `Checking in with circle ${i}.`, 0, []);
+      line.data.createdAt = at;
+      line.data.updatedAt = at;
+      docs.push(
+        this.withLatest(
+          this.conversation(id, {
+            isGroup: true,
+            name: `Circle ${i}`,
+            userIds: ['1', other],
+            adminUserIds: ['1'],
+            acceptByUserIds: ['1', other],
+            unreadStatus: { '1': 0, [other]: 0 },
+            messagesCount: 1,
+          }),
+          line,
+        ),
+        line,
+      );
+    }
     this.engine.seed(docs);
   }
 
@@ -389,6 +422,79 @@ export class ChatWorld {
       ]);
     }
     return id;
+  }
+
+  isBuddy(id: number): boolean {
+    return this.buddies.has(id);
+  }
+
+  setBuddy(id: number, on: boolean): void {
+    if (on) this.buddies.add(id);
+    else this.buddies.delete(id);
+  }
+
+  buddyIds(): number[] {
+    return [...this.buddies].sort((a, b) => a - b);
+  }
+
+  clinicianGroups(): StoredDoc[] {
+    return this.engine.query({
+      collection: CONVERSATIONS,
+      where: [{ field: 'isClinicianGroup', op: '==', value: true }],
+    });
+  }
+
+  townSquare(): StoredDoc | null {
+    return this.engine.getDoc(`${CONVERSATIONS}/${TOWN_SQUARE_ID}`) ?? null;
+  }
+
+  /**
+   * Test control: a first message from one member to another that waits to be accepted; made
+   * anew (pending again) at each call.
+   */
+  seedMessageRequest(fromId: number, toId: number, text: string): string {
+    this.ensureMember(fromId);
+    this.ensureMember(toId);
+    const id = directId(fromId, toId);
+    const members = [String(fromId), String(toId)];
+    const line = this.message(id, `${id}-request-${Date.now()}`, String(fromId), text, 1, [
+      String(fromId),
+    ]);
+    this.engine.seed([
+      this.withLatest(
+        this.conversation(id, {
+          userIds: members,
+          acceptByUserIds: [String(fromId)],
+          notAcceptByUserIds: [String(toId)],
+          unreadStatus: { [String(toId)]: 1 },
+          messagesCount: 1,
+        }),
+        line,
+      ),
+      line,
+    ]);
+    return id;
+  }
+
+  /** Test control: a member's unread count in a conversation, with no mute; false when absent. */
+  setMemberState(conversationId: string, memberId: string, unread: number): boolean {
+    const path = `${CONVERSATIONS}/${conversationId}`;
+    if (!this.engine.getDoc(path)) return false;
+    this.engine.commit(
+      [
+        {
+          kind: 'update',
+          path,
+          data: {
+            [`unreadStatus.${memberId}`]: unread,
+            [`mutedUserIds.${memberId}`]: FieldValue.delete(),
+            updatedAt: FieldValue.serverTimestamp(),
+          },
+        },
+      ],
+      { uid: null, trusted: true },
+    );
+    return true;
   }
 
   /** The blocker's chat user lists the blocked member; the chat rules read it. */
@@ -442,7 +548,9 @@ export class ChatWorld {
     if (path === USERS || path.startsWith(`${USERS}/`)) return true;
     const conversation = this.conversationOf(path);
     if (!conversation) return path.split('/').length <= 2;
-    return conversation.isPublicGroup === true || ChatWorld.isMember(conversation, uid);
+    if (conversation.isPublicGroup === true || ChatWorld.isMember(conversation, uid)) return true;
+    // The clinical staff read every clinician group, the ones they have not joined too.
+    return conversation.isClinicianGroup === true && this.isClinicalStaff(uid);
   }
 
   /** The store's write rules (chat_rules.ts); the back end's own writes pass. */
@@ -452,6 +560,11 @@ export class ChatWorld {
       doc: this.doc,
       isSuspended: (uid) => this.isSuspended(uid),
     });
+  }
+
+  private isClinicalStaff(uid: string): boolean {
+    const role = this.members.find(Number(uid))?.profile.userRole;
+    return role === 13 || role === 14;
   }
 
   /** A member suspended from log-in may not write in the chats either. */

@@ -203,6 +203,33 @@ export async function handleDevControl(
     sendJson(res, 200, { conversationId, count });
     return;
   }
+  if (req.method === 'POST' && control === 'message-request') {
+    // Browser tests: a first message from one member to another, waiting to be accepted.
+    const { fromId, toId, text } = await objectBody(req);
+    const from = typeof fromId === 'number' ? state.members.find(fromId) : undefined;
+    const to = typeof toId === 'number' ? state.members.find(toId) : undefined;
+    if (!from || !to || from.id === to.id || typeof text !== 'string' || text.trim() === '') {
+      sendText(res, 400, 'Expected {"fromId": member, "toId": another member, "text": text}.');
+      return;
+    }
+    sendJson(res, 200, { conversationId: state.chat.seedMessageRequest(from.id, to.id, text) });
+    return;
+  }
+  if (req.method === 'POST' && control === 'chat-member-state') {
+    // Browser tests: a member's unread count in a conversation, and their mute lifted.
+    const { conversationId, memberId, unread } = await objectBody(req);
+    if (
+      typeof conversationId !== 'string' ||
+      typeof memberId !== 'number' ||
+      !(typeof unread === 'number' && Number.isInteger(unread) && unread >= 0 && unread <= 999) ||
+      !state.chat.setMemberState(conversationId, String(memberId), unread)
+    ) {
+      sendText(res, 400, 'Expected {"conversationId": id, "memberId": member, "unread": 0-999}.');
+      return;
+    }
+    sendJson(res, 200, {});
+    return;
+  }
   if (req.method === 'GET' && control === 'live-events') {
     sendJson(res, 200, state.liveEvents.sent);
     return;

@@ -284,10 +284,14 @@ export function getAppRoutes(): GetPage[] {
     // Messaging home
     route(
       '/messages/conversation-filter',
-      'ConversationFilterScreen',
+      messagingPages.page('ConversationFilterScreen'),
       messagingPages.binding('ConversationFilterBinding'),
     ),
-    route('/messages/search-chat', 'SearchChatScreen', messagingPages.binding('SearchChatBinding')),
+    route(
+      '/messages/search-chat',
+      messagingPages.page('SearchChatScreen'),
+      messagingPages.binding('SearchChatBinding'),
+    ),
     // Group chats
     route(
       '/messages/create-group',

@@ -337,19 +337,19 @@ export function getAppRoutes(): GetPage[] {
     // Messaging home
     web(
       '/messages/conversation-filter',
-      'ConversationFilterScreen',
+      messagingPages.page('ConversationFilterScreen'),
       messagingPages.binding('ConversationFilterBinding'),
       Frame.screen(),
     ),
     web(
       '/messages/search-chat',
-      'SearchChatScreen',
+      messagingPages.page('SearchChatScreen'),
       messagingPages.binding('SearchChatBinding'),
       Frame.screen(),
     ),
     web(
       '/messages',
-      'MainMessagingScreen',
+      messagingPages.page('MainMessagingScreen'),
       messagingPages.binding('MainMessagingBinding'),
       Frame.screen(EMenuItem.messages),
     ),

@@ -56,6 +56,9 @@ function write(request: MemberRequest, path: string, fields: LocalData): void {
 }
 
 function addMembers(request: MemberRequest, isRoom: boolean): number[] {
+  if (request.caller.profile.isChatDisabled === true) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'Chat is turned off for your account.');
+  }
   const doc = conversation(request);
   const me = String(request.caller.id);
   const wanted = intList(jsonBody(request), 'receiverIds');

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { appResourceRoutes } from './app_resources';
 import { chatRoutes } from './chat';
+import { messagingRoutes } from './messaging';
 import { commentRoutes } from './comments';
 import { commonRoutes } from './common';
 import { demoPagingRoutes } from './demo_paging';
@@ -24,6 +25,7 @@ import { wellnessRoutes } from './wellness';
 export const apiRoutes: Route[] = [
   ...appResourceRoutes,
   ...chatRoutes,
+  ...messagingRoutes,
   ...errorRoutes,
   ...sessionRoutes,
   ...loginRoutes,

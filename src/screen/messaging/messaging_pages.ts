@@ -7,3 +7,7 @@ export { GroupSettingBinding } from './binding/group_setting_binding';
 export { PrivateChatSettingBinding } from './binding/private_chat_setting_binding';
 export { SearchChatBinding } from './binding/search_chat_binding';
 export { MainMessagingBinding } from './binding/main_messaging_binding';
+export { MainMessagingHomeScreen } from './view/main_messaging_home_screen';
+export { MainMessagingHomeScreen as MainMessagingScreen } from './view/main_messaging_home_screen';
+export { ConversationFilterScreen } from './view/conversation_filter_screen';
+export { SearchChatScreen } from './view/search_chat_screen';

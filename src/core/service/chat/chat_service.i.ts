@@ -89,6 +89,8 @@ export interface IChatService {
   ): boolean;
   isValidConversationToShowSearch(conversation: Conversation, filter: EConversationFilter): boolean;
   getConversationsForMyMessagesFromCache(): Conversation[];
+  /** Every cached conversation, in the order the cache took them in. */
+  getCachedConversations(): Conversation[];
   getConversationsForClinicianMessagesFromCache(): Conversation[];
   getNextPageConversationsForSuggested(
     filter: EConversationFilter,

@@ -1212,6 +1212,10 @@ export class ChatService implements IChatService {
     return this.cachedOf(this.inboxLoadedConversationIds);
   }
 
+  getCachedConversations(): Conversation[] {
+    return [...this.conversationCache.values()];
+  }
+
   getConversationsForClinicianMessagesFromCache(): Conversation[] {
     return this.cachedOf(this.clinicianInboxLoadedConversationIds);
   }

@@ -195,6 +195,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.8" stroke-linejoin="round"/><path d="M4 22L22 4" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_inactive_notification_bell.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="18" viewBox="0 0 16 18"><path d="M8 1.5a5 5 0 0 0-5 5v3.2L1.5 13h13L13 9.7V6.5a5 5 0 0 0-5-5z" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/><path d="M6 15a2 2 0 0 0 4 0" fill="none" stroke="#FFFFFF" stroke-width="1.5"/></svg>',
+  'assets/icons/svg/ic_inbox_red_dot.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="5.5" fill="#F94086"/></svg>',
   'assets/icons/svg/ic_lock_private_account.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="40" viewBox="0 0 36 40"><rect x="4" y="17" width="28" height="21" rx="5" fill="#000000"/><path d="M10 17v-5a8 8 0 0 1 16 0v5" fill="none" stroke="#000000" stroke-width="3.5"/><circle cx="18" cy="27" r="3" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_logo_about_us.svg':
@@ -223,6 +225,16 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M19.5 10.5v-5a4 4 0 0 0-4-4h-10a4 4 0 0 0-4 4v10a4 4 0 0 0 4 4h5z"/><path d="M19.5 10.5h-5a4 4 0 0 0-4 4v5z"/><circle cx="7" cy="8" r="0.6" fill="#1B1B1B"/><circle cx="13" cy="8" r="0.6" fill="#1B1B1B"/></svg>',
   'assets/icons/svg/ic_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16v11H9l-5 4z"/></svg>',
+  'assets/icons/svg/ic_messaging_delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 5.5h13M8 5.5V3.5h4v2M5 5.5l.8 11a1.5 1.5 0 0 0 1.5 1.4h5.4a1.5 1.5 0 0 0 1.5-1.4l.8-11M8.5 9v5.5M11.5 9v5.5"/></svg>',
+  'assets/icons/svg/ic_messaging_inbox_setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="10" cy="10" r="2.6"/><path d="M10 1.8v2.4M10 15.8v2.4M1.8 10h2.4M15.8 10h2.4M4.2 4.2l1.7 1.7M14.1 14.1l1.7 1.7M4.2 15.8l1.7-1.7M14.1 5.9l1.7-1.7"/></svg>',
+  'assets/icons/svg/ic_messaging_leave.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M8 3H4.5A1.5 1.5 0 0 0 3 4.5v11A1.5 1.5 0 0 0 4.5 17H8"/><path d="M13 6l4 4-4 4M17 10H8"/></svg>',
+  'assets/icons/svg/ic_messaging_muted.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M5 14V9a5 5 0 0 1 8.3-3.8M15 9v5l1.5 1.5h-13"/><path d="M8.3 17.5a2 2 0 0 0 3.4 0"/><path d="M2.5 2.5l15 15"/></svg>',
+  'assets/icons/svg/ic_messaging_unmuted.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M5 14V9a5 5 0 0 1 10 0v5l1.5 1.5h-13z"/><path d="M8.3 17.5a2 2 0 0 0 3.4 0"/></svg>',
   'assets/icons/svg/ic_mood_post_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="18" viewBox="0 0 20 18" fill="none"><path d="M1 3H13M17 3H19M1 9H5M9 9H19M1 15H11M15 15H19" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><circle cx="15" cy="3" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="7" cy="9" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="13" cy="15" r="2" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
   'assets/icons/svg/ic_mood_tracking_popup.svg':
@@ -397,6 +409,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
   'assets/icons/svg/ic_search_input_keyword_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22" fill="none"><circle cx="11" cy="11" r="9" fill="#FFFFFF" fill-opacity="0.3"/><path d="M7.5 7.5L14.5 14.5M14.5 7.5L7.5 14.5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_search_not_found.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60" fill="none" stroke="#A9A9A9" stroke-width="3" stroke-linecap="round"><circle cx="26" cy="26" r="16"/><path d="M38 38l14 14M20 26h12"/></svg>',
   'assets/icons/svg/ic_sign_up_start_who5_questions.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect x="38" y="22" width="84" height="116" rx="10" fill="none" stroke="#000000" stroke-width="5"/><rect x="62" y="14" width="36" height="16" rx="6" fill="none" stroke="#000000" stroke-width="5"/><path d="M54 60l6 6 12-12M54 88l6 6 12-12M54 116l6 6 12-12" fill="none" stroke="#000000" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><path d="M84 60h24M84 88h24M84 116h24" fill="none" stroke="#000000" stroke-width="5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_star_rating_active.svg':

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { Get } from '../../../core/binding/get';
@@ -29,7 +30,19 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 export type PopupActions = ReadonlyArray<readonly [label: string, action: () => void]>;
 
 /** The id of the room being opened from the rooms tab; its card hides its unread count. */
-export const OpeningRoom = { id: '' };
+/** The conversation whose row or card was tapped last ("" when none); rows observe it. */
+export const OpeningRoom = {
+  box: observable.box(''),
+  get id(): string {
+    return this.box.get();
+  },
+  set id(value: string) {
+    runInAction(() => this.box.set(value));
+  },
+  set(value: string): void {
+    this.id = value;
+  },
+};
 
 /** Kept from the passcode lock, which sets it while it shows. */
 function isPasscodeLockShowing(): boolean {

@@ -49,7 +49,11 @@ export function registerMainControllers(ctx: RouteContext, withNotifications: bo
       scope,
     );
   }
-  Get.lazyPut(MainMessagingControllerKey, () => new MainMessagingController(services()), scope);
+  Get.lazyPut(
+    MainMessagingControllerKey,
+    () => new MainMessagingController(services(), ctx.scope),
+    scope,
+  );
   if (withNotifications) {
     Get.lazyPut(
       MainNotificationsControllerKey,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { dialogTakesBrowserBack } from '../../../core/widget/dialog_browser_back';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { navigationRef } from '../../../core/helper/navigation_ref';
 
 const MARK = 'quillaneMainBackGuard';
 
@@ -34,13 +35,30 @@ export function useMainBackAction(onBack: () => boolean, enabled: boolean): void
       history.pushState({ ...state, [MARK]: true }, '', window.location.href);
     };
     if (!isGuard(history.state)) pushGuard();
+    // Back from a page above the main page (the app's own back, or the browser's) may land on
+    // the main page's own entry: that is no back action of the main page.
+    const depth = () => navigationRef.getRootState()?.routes.length ?? 1;
+    let pages = navigationRef.isReady() ? depth() : 1;
+    let returnedFromPage = false;
+    const stopFollowing = navigationRef.isReady()
+      ? navigationRef.addListener('state', () => {
+          const now = depth();
+          if (pages > 1 && now === 1) returnedFromPage = true;
+          pages = now;
+        })
+      : () => {};
     const onPopState = (event: PopStateEvent) => {
+      const fromPage = returnedFromPage || (navigationRef.isReady() && depth() > 1);
+      returnedFromPage = false;
       // Back from the guard to the main page's own entry: stay, and let the screen react.
       if (isGuard(event.state) || window.location.pathname !== '/') return;
       pushGuard();
-      if (!dialogTakesBrowserBack()) onBack();
+      if (!fromPage && !dialogTakesBrowserBack()) onBack();
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stopFollowing();
+    };
   }, [enabled, onBack]);
 }

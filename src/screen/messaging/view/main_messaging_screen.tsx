@@ -1,13 +1,25 @@
-import { TabPagePlaceholder } from '../../base/view/tab_page_placeholder';
-import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
+import { use } from 'react';
+import { DependenceInjection } from '../../../core/binding/dependence_injection';
+import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
+
+// The home's code (lists, rows, gestures) is the messaging feature's chunk, fetched when the
+// page is first shown, so the main page's own code stays as small as before.
+const home = new LazyModule(() =>
+  Promise.all([import('../messaging_pages'), DependenceInjection.loadMemberServices()]).then(
+    ([m]) => m.MainMessagingHomeScreen,
+  ),
+);
+
+function LoadedHome() {
+  const Home = home.isLoaded ? home.get() : use(home.load());
+  return <Home />;
+}
 
 /** The messages page of the main screen (tab 3). */
 export function MainMessagingScreen() {
   return (
-    <TabPagePlaceholder
-      titleKey="strings_messages_page_title"
-      testID="main-messages-page"
-      bottomPadding={getMainBottomNavigationBarHeight()}
-    />
+    <LoadBoundary>
+      <LoadedHome />
+    </LoadBoundary>
   );
 }

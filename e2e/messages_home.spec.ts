@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
+
+/** The messages page of the member, by the bottom bar on the phone and "/messages" wide. */
+async function openMessages(page: Page, baseURL: string | undefined, memberId = 1): Promise<void> {
+  await storeSignedInMember(page, baseURL, memberId);
+  await closeStrayPopups(page);
+  if (isWide()) {
+    await page.goto('/messages');
+  } else {
+    await page.goto('/');
+    await shown(page, 'feedScreenMessageNavigationButtonKey').click();
+  }
+  if (memberId === 1) {
+    // Maple is the member an open clinician group supports, not recorded for her yet: the
+    // inbox opens it for her the first time it lists it, once a session.
+    await expect(page).toHaveURL(/\/messages\/conversations\/group\/clinician-1/);
+    await goBackInApp(page);
+  }
+  await expect(shown(page, 'main-messages-page')).toBeVisible();
+}
+
+/** The page's own back button, as a member goes back. */
+async function goBackInApp(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: englishText('strings_label_back_button') })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+const myMessagesTab = () => englishText('strings_messaging_please_tab_my_messages_title');
+
+test('maple opens a conversation from her inbox and comes back to its badge cleared', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  // One circle per size, so the two sizes do not read each other's messages.
+  const circle = isWide() ? 'circle-02' : 'circle-01';
+  await request.post('/__dev/chat-member-state', {
+    data: { conversationId: circle, memberId: 1, unread: 3 },
+  });
+  await openMessages(page, baseURL);
+  await expect(page.getByRole('tab', { name: myMessagesTab() })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const row = shown(page, `conversation-row-${circle}`);
+  await expect(row).toBeVisible();
+  await expect(shown(page, `conversation-unread-${circle}`)).toHaveText('3');
+  await expect(
+    page.getByRole('heading', { name: englishText('strings_conversation_filter_chatting_with') }),
+  ).toBeVisible();
+  await expectAccessible(page, 'messages page');
+  await row.click();
+  await expect(page).toHaveURL(new RegExp(`/messages/conversations/group/${circle}`));
+  await expect(page.getByRole('log').getByText(/Checking in with circle/)).toBeVisible();
+  await goBackInApp(page);
+  await expect(shown(page, `conversation-row-${circle}`)).toBeVisible();
+  await expect(shown(page, `conversation-unread-${circle}`)).toHaveCount(0);
+});
+
+test('the request button leads to the requests, which accept all empties', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  // A member of each size gets a request of their own from juniper.
+  const memberId = isWide() ? 8 : 7;
+  const made = await request.post('/__dev/message-request', {
+    data: { fromId: 3, toId: memberId, text: 'Hi, would you like to talk?' },
+  });
+  expect(made.ok()).toBe(true);
+  await openMessages(page, baseURL, memberId);
+  const button = shown(page, 'message-requests-button');
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(page).toHaveURL(/\/messages\/conversation-filter/);
+  const requestRow = shown(page, `conversation-row-3_${memberId}`);
+  await expect(requestRow).toBeVisible();
+  await expect(requestRow).toContainText('Hi, would you like to talk?');
+  await expectAccessible(page, 'message requests');
+  await page
+    .getByRole('button', { name: englishText('strings_messaging_accept_all_text') })
+    .click();
+  await expect(requestRow).toHaveCount(0);
+  await expect(shown(page, 'conversation-filter-empty')).toBeVisible();
+});
+
+test('the search finds a seeded member and opens the direct chat, and a section shows all its chats', async ({
+  page,
+  baseURL,
+}) => {
+  await openMessages(page, baseURL);
+  await shown(page, 'messaging-search-button').click();
+  const field = page.getByRole('textbox', { name: englishText('strings_messaging_search_label') });
+  await expect(field).toBeFocused();
+  await expect(shown(page, 'search-row-group-evening-walks')).toBeVisible();
+  await field.fill('junip');
+  const juniper = shown(page, 'search-row-member-3');
+  await expect(juniper).toBeVisible();
+  await expectAccessible(page, 'messages search');
+  await page
+    .getByRole('button', {
+      name: `${englishText('strings_messaging_show_more_text')}, ${englishText('strings_messaging_group_text')}`,
+    })
+    .click();
+  await expect(page).toHaveURL(/\/messages\/search-chat/);
+  await expect(shown(page, 'search-row-circle-01')).toBeVisible();
+  await expectAccessible(page, 'chat search');
+  await goBackInApp(page);
+  await shown(page, 'search-row-member-3').click();
+  await expect(page).toHaveURL(/\/messages\/conversations\/private\/1_3/);
+});
+
+test('hazel sees Clinician Messages with the clinician groups', async ({ page, baseURL }) => {
+  const clinician = englishText('strings_messaging_tab_clinician_messages_title');
+  await openMessages(page, baseURL, 6);
+  const tab = page.getByRole('tab', { name: clinician });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'conversation-row-clinician-2')).toBeVisible();
+  await expectAccessible(page, 'clinician messages');
+});
+
+test('maple, who is not clinical staff, has no Clinician Messages tab', async ({
+  page,
+  baseURL,
+}) => {
+  await openMessages(page, baseURL, 1);
+  await expect(page.getByRole('tab', { name: myMessagesTab() })).toBeVisible();
+  await expect(
+    page.getByRole('tab', { name: englishText('strings_messaging_tab_clinician_messages_title') }),
+  ).toHaveCount(0);
+  await expectAccessible(page, 'messages page of maple');
+});
+
+test('on the phone a row slides to its actions and mutes the conversation', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  test.skip(isWide(), 'rows slide on the phone');
+  await request.post('/__dev/chat-member-state', {
+    data: { conversationId: 'circle-03', memberId: 1, unread: 0 },
+  });
+  await openMessages(page, baseURL);
+  const row = shown(page, 'conversation-row-circle-03');
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + 300, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const mute = page.getByRole('button', {
+    name: englishText('strings_messaging_action_mute_label'),
+  });
+  await expect(mute).toBeVisible();
+  await expectAccessible(page, 'row actions');
+  await mute.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(
+    englishText('strings_private_group_setting_mute_conversation_text'),
+  );
+  await dialog
+    .getByRole('radio', { name: englishText('strings_message_action_time_1_hours') })
+    .click();
+  const muted = page.waitForResponse(
+    (r) =>
+      r.url().includes('/api/v5/public-groups/circle-03/members/1/mute-notification-mode') &&
+      r.ok(),
+  );
+  await dialog.getByTestId('single-choice-ok').click();
+  await muted;
+});

@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { EConversationItemFromScreenType } from '../../../core/enum/chat/e_conversation_item_from_screen_type';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
+import type { RouteContext } from '../../../route/get_page';
+import { ConversationFilterControllerKey } from '../binding/conversation_filter_binding';
+import type { InboxViewModel } from '../model/inbox_view_model';
+import { ConversationItemView, SwipeGroup, SwipeGroupContext } from './conversation_item_view';
+import { kLoadingFooter } from './my_messages_inbox_view';
+import { usePageController } from './use_page_controller';
+
+/** Every conversation of one filter; the requests list has an accept-all button. */
+export const ConversationFilterScreen = observer(function ConversationFilterScreen({
+  route,
+}: {
+  route: RouteContext;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const [controller, listKey] = usePageController(ConversationFilterControllerKey, route);
+  const group = useMemo(() => new SwipeGroup(), []);
+  const title = controller.title.get();
+  usePageTitle(title || tr('strings_messages_page_title'));
+  const items = controller.items.slice();
+  const acceptAll = controller.isShowAcceptAll.get() ? (
+    <AppButton
+      testID="accept-all-button"
+      onTap={() => void controller.onClickAcceptAll()}
+      accessibilityRole="button"
+      style={styles.accept}
+    >
+      <Text style={[styles.acceptText, { color: colors.text }]}>
+        {tr('strings_messaging_accept_all_text')}
+      </Text>
+    </AppButton>
+  ) : (
+    <View style={{ width: 56 }} />
+  );
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: colors.screenBackground }]}
+      testID="conversation-filter-screen"
+    >
+      {buildNewAppBar({ title, rightButton: acceptAll })}
+      <View
+        style={[
+          styles.divider,
+          { backgroundColor: isUsingLightMode ? 'rgba(0,0,0,0.1)' : 'rgba(255,255,255,0.2)' },
+        ]}
+      />
+      <View style={{ height: 10 }} />
+      <GestureHandlerRootView style={styles.fill}>
+        <SwipeGroupContext.Provider value={group}>
+          <InfinityScrollView<InboxViewModel>
+            key={listKey}
+            refresherKey={`conversation-filter-${listKey}`}
+            testID="conversation-filter-list"
+            style={styles.fill}
+            controller={controller.refreshController}
+            pullDownEnabled
+            pullUpEnabled
+            onPullRefresh={() => void controller.pullToRefresh()}
+            onLoadMore={() => void controller.loadMore()}
+            onScrollBeginDrag={() => group.closeAll()}
+            footer={kLoadingFooter}
+            data={items}
+            keyExtractor={(row, index) => row.conversation?.id ?? String(index)}
+            renderItem={({ item }) =>
+              item.conversation ? (
+                <ConversationItemView
+                  controller={controller}
+                  conversation={item.conversation}
+                  from={EConversationItemFromScreenType.detailFilter}
+                />
+              ) : null
+            }
+            ListEmptyComponent={
+              controller.isTopLoading.get() ? null : (
+                <Text
+                  testID="conversation-filter-empty"
+                  style={[styles.empty, { color: colors.textSecondary }]}
+                >
+                  {tr('strings_messaging_no_messages_text')}
+                </Text>
+              )
+            }
+            contentContainerStyle={{ paddingBottom: 30 }}
+          />
+        </SwipeGroupContext.Provider>
+      </GestureHandlerRootView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  divider: { height: 1 },
+  accept: { paddingHorizontal: 8, paddingVertical: 6 },
+  acceptText: { fontSize: 14 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16 },
+});

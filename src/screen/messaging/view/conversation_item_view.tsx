@@ -1,0 +1,404 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { argbToCss } from '../../../core/app_theme/app_color_scheme';
+import { SessionStatics } from '../../../core/binding/session_statics';
+import { EConversationItemFromScreenType } from '../../../core/enum/chat/e_conversation_item_from_screen_type';
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
+import { EPremiumPublicGroupType } from '../../../core/enum/chat/e_premium_public_group_type';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import type { Conversation } from '../../../core/model/chat/conversation';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { OpeningRoom } from '../../base/controller/base_navigation';
+import type { InboxListController } from './inbox_list_host';
+
+/** The rows of one list share this: opening one row's actions closes the other's. */
+export class SwipeGroup {
+  private open: SwipeableMethods | null = null;
+  opened(row: SwipeableMethods): void {
+    if (this.open && this.open !== row) this.open.close();
+    this.open = row;
+  }
+  closed(row: SwipeableMethods): void {
+    if (this.open === row) this.open = null;
+  }
+  closeAll(): void {
+    this.open?.close();
+    this.open = null;
+  }
+}
+export const SwipeGroupContext = createContext<SwipeGroup | null>(null);
+
+/** The share of the row's width that its actions take, by screen width. */
+export function actionPaneRatio(screenWidth: number): number {
+  if (screenWidth <= 476) return 0.6;
+  if (screenWidth <= 600) return 0.4;
+  if (screenWidth <= 1024) return 0.35;
+  return 0.3;
+}
+
+const isPrivateClinicianGroup = (c: Conversation) =>
+  c.isGroup && !c.isPublicGroup && c.isClinicianGroup;
+
+/** Whether I cleared the conversation after its latest message. */
+export function isDeletedConversation(c: Conversation, me: string): boolean {
+  const cleared = c.getLastDeletedTime(me);
+  return !!cleared && !!c.latestMessageAt && cleared.getTime() > c.latestMessageAt.getTime();
+}
+
+/** The preview line of the row. */
+export function latestMessagePreview(c: Conversation, me: string, isMember: boolean): string {
+  if (c.isGroup && !isMember) {
+    return c.isPublicGroup
+      ? (c.description?.trim() ?? '')
+      : tr('strings_messaging_not_member_group_text');
+  }
+  if (isDeletedConversation(c, me)) return '';
+  const m = c.latestMessage;
+  if (!m || m.isHide(me)) return '';
+  if (m.isDeleted) return tr('strings_messaging_message_deleted_text');
+  switch (m.messageTypeId) {
+    case EMessageType.image:
+      return tr('strings_messaging_sent_photo_text');
+    case EMessageType.video:
+      return tr('strings_messaging_sent_video_text');
+    case EMessageType.sticker:
+    case EMessageType.gifKeyboard:
+      return tr('strings_messaging_sent_sticker_text');
+    case EMessageType.text:
+      return m.data ?? '';
+    default:
+      return tr('strings_messaging_please_update_app_text');
+  }
+}
+
+/** The unread badge's text. */
+export function unreadBadgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+function ActionButton({
+  icon,
+  label,
+  testID,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  testID: string;
+  onTap: () => void;
+}) {
+  return (
+    <AppButton
+      testID={testID}
+      onTap={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+    >
+      <SvgIcon path={icon} width={20} height={20} color="#FFFFFF" />
+    </AppButton>
+  );
+}
+
+/** One conversation of an inbox or filtered list; slid sideways it shows settings, mute and leave. */
+export const ConversationItemView = observer(function ConversationItemView({
+  controller,
+  conversation,
+  from,
+}: {
+  controller: InboxListController;
+  conversation: Conversation;
+  from: EConversationItemFromScreenType;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const group = useContext(SwipeGroupContext);
+  const swipe = useRef<SwipeableMethods>(null);
+  // The actions exist only while the row is slid open: closed, they are not in the way of
+  // keyboards and screen readers.
+  const [isSliding, setSliding] = useState(false);
+  const me = controller.myChatUserId;
+  const user = SessionStatics.staticCurrentUser.get();
+  const isMember = controller.isInConversation(conversation);
+  const unread = controller.getUnreadCount(conversation);
+  const peerId = conversation.isGroup ? null : conversation.getPeerUserId(me);
+  const peer = controller.getChatUser(peerId);
+  const isRoom = conversation.isPublicGroup;
+  const isPremium = isRoom && conversation.publicGroupType === EPremiumPublicGroupType.premium;
+  const blocked = controller.isBlockedConversation(conversation);
+  const textScale = Math.min(Utils.textScaleFactor, 1.5);
+  const muted = controller.isMutedConversation(conversation);
+  const opening = OpeningRoom.box.get() === conversation.id;
+  const canSlide = isMember && !isPrivateClinicianGroup(conversation);
+  const mayLeave = conversation.isGroup && (!isRoom || !conversation.isOwner(me));
+  const name = conversation.isGroup
+    ? conversation.isIncidentUser(user)
+      ? tr('strings_messaging_clinician_group_name_for_user')
+      : (conversation.name ?? '')
+    : (peer?.name ?? '');
+  const preview = latestMessagePreview(conversation, me, isMember);
+  const hiddenTime =
+    isDeletedConversation(conversation, me) ||
+    !conversation.latestMessageAt ||
+    !!conversation.latestMessage?.isHide(me);
+  const showTime = !isRoom && !blocked;
+  const time =
+    showTime && !hiddenTime && conversation.latestMessageAt ? conversation.latestMessageAt : null;
+  const showBadge = isMember && !opening && !blocked && unread > 0;
+  const isStaff = conversation.isClinician(user);
+  const wideRow = width > 500;
+  const assignee =
+    isStaff && conversation.incidentReportAssignedTo
+      ? `${tr('strings_messaging_clinician_inbox_assignee_label')}: ${conversation.incidentReportAssignedTo}`
+      : null;
+  const highlighted = isMember && unread > 0;
+  const background = isUsingLightMode
+    ? highlighted
+      ? 'rgba(0,0,0,0.07)'
+      : '#FFFFFF'
+    : highlighted
+      ? 'rgba(255,255,255,0.12)'
+      : 'rgba(255,255,255,0.07)';
+
+  const runAfterClose = (action: () => void) => {
+    swipe.current?.close();
+    setTimeout(action, 200);
+  };
+
+  const actions = () => (
+    <View
+      style={[styles.actions, { width: width * actionPaneRatio(width) }]}
+      testID={`conversation-actions-${conversation.id}`}
+    >
+      <ActionButton
+        testID="conversation-action-settings"
+        icon="assets/icons/svg/ic_messaging_inbox_setting.svg"
+        label={tr('strings_messaging_action_settings_label')}
+        onTap={() => runAfterClose(() => controller.onOpenConversationSetting(conversation))}
+      />
+      <ActionButton
+        testID="conversation-action-mute"
+        icon={
+          muted
+            ? 'assets/icons/svg/ic_messaging_muted.svg'
+            : 'assets/icons/svg/ic_messaging_unmuted.svg'
+        }
+        label={tr(
+          muted ? 'strings_messaging_action_unmute_label' : 'strings_messaging_action_mute_label',
+        )}
+        onTap={() => runAfterClose(() => void controller.onMuteConversation(conversation))}
+      />
+      <ActionButton
+        testID="conversation-action-leave"
+        icon={
+          mayLeave
+            ? 'assets/icons/svg/ic_messaging_leave.svg'
+            : 'assets/icons/svg/ic_messaging_delete.svg'
+        }
+        label={tr(
+          mayLeave
+            ? 'strings_messaging_action_leave_label'
+            : 'strings_messaging_action_delete_label',
+        )}
+        onTap={() => runAfterClose(() => void controller.onDeleteConversation(conversation, from))}
+      />
+    </View>
+  );
+
+  const avatar = isPrivateClinicianGroup(conversation) ? (
+    <AppLogoAvatar size={35} ringWidth={2} cornerRadius={20} />
+  ) : (
+    <AppCircleAvatar
+      size={35}
+      isCircle
+      ringWidth={2}
+      ringColor={colors.avatarBorder}
+      url={conversation.isGroup ? conversation.avatarUrl : peer?.avatarUrl}
+      assetPath={conversation.isGroup ? 'assets/images/png/avatar_group_default.png' : undefined}
+      isZorvUser={peer?.isShowZorvUserTag ?? false}
+      name={name}
+    />
+  );
+  const topic = isRoom ? controller.getPublicGroupTopicName(conversation) : null;
+  const memberCount = controller.getAllGroupMemberIdsIncludePending(conversation).length;
+  const roomLine = isRoom
+    ? `${topic ? `#${topic.topicName} · ` : ''}${tr(
+        memberCount === 1 ? 'strings_group_one_member_text' : 'strings_group_more_member_text',
+      ).replace('@number', String(memberCount))}`
+    : null;
+  const status = isPrivateClinicianGroup(conversation)
+    ? isStaff
+      ? {
+          text: tr(
+            conversation.isClosedClinicianSupport
+              ? 'strings_inbox_conversation_closed_for_clinicians'
+              : 'strings_inbox_conversation_open_for_clinicians',
+          ),
+          label: `${tr('strings_inbox_conversation_clinical_status_title')}: `,
+          color: conversation.isClosedClinicianSupport ? '#FF5757' : '#429DE3',
+        }
+      : conversation.isClosedClinicianSupport
+        ? {
+            text: tr('strings_inbox_conversation_closed_for_users'),
+            label: '',
+            color: colors.textSecondary,
+          }
+        : null
+    : null;
+  const badgeSize = 24 * textScale;
+  const row = (
+    <AppButton
+      testID={`conversation-row-${conversation.id}`}
+      onTap={() => void controller.openConversationFromRow(conversation)}
+      accessibilityRole="button"
+      style={[styles.card, { backgroundColor: background }]}
+    >
+      <View style={styles.left}>
+        {avatar}
+        {isPremium ? (
+          <View style={styles.premium}>
+            <Text style={styles.premiumText}>{tr('strings_messaging_premium_text')}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+            {name}
+          </Text>
+          {wideRow && assignee ? (
+            <Text numberOfLines={1} style={[styles.small, { color: colors.textSecondary }]}>
+              {assignee}
+            </Text>
+          ) : null}
+          {showTime ? (
+            <Text
+              style={[styles.time, { color: colors.textSecondary }]}
+              aria-label={time ? Utils.timeAgoSinceDateVoiceOver(time) : undefined}
+            >
+              {time ? Utils.timeAgoSinceDate(time) : ''}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <View style={styles.previewBox}>
+            {peer && peer.getUserTitle() ? (
+              <Text
+                style={[styles.role, { color: argbToCss(peer.getUserTypeColor() ?? 0xff717171) }]}
+              >
+                {peer.getUserTitle().toUpperCase()}
+              </Text>
+            ) : null}
+            <Text
+              numberOfLines={isRoom ? 4 : 2}
+              style={[styles.preview, { color: colors.textSecondary }]}
+            >
+              {preview}
+            </Text>
+          </View>
+          {showBadge ? (
+            <View
+              testID={`conversation-unread-${conversation.id}`}
+              style={[
+                styles.badge,
+                { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 },
+              ]}
+            >
+              <Text
+                style={[styles.badgeText, { fontSize: unread >= 100 ? 9 : 12 }]}
+                aria-label={`${unreadBadgeText(unread)} ${tr('strings_messaging_unread_label')}`}
+              >
+                {unreadBadgeText(unread)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {!wideRow && assignee ? (
+          <Text numberOfLines={1} style={[styles.small, { color: colors.textSecondary }]}>
+            {assignee}
+          </Text>
+        ) : null}
+        {status ? (
+          <Text style={[styles.small, { color: colors.textSecondary }]}>
+            {status.label}
+            <Text style={{ color: status.color }}>{status.text}</Text>
+          </Text>
+        ) : null}
+        {roomLine ? (
+          <Text style={[styles.small, { color: colors.textSecondary }]}>{roomLine}</Text>
+        ) : null}
+      </View>
+    </AppButton>
+  );
+
+  if (!canSlide) return <View style={styles.margin}>{row}</View>;
+  return (
+    <View style={styles.margin}>
+      <ReanimatedSwipeable
+        ref={swipe}
+        testID={`conversation-swipe-${conversation.id}`}
+        friction={1.5}
+        leftThreshold={40}
+        overshootLeft={false}
+        renderLeftActions={() => (isSliding ? actions() : null)}
+        onSwipeableOpenStartDrag={() => setSliding(true)}
+        onSwipeableWillOpen={() => {
+          setSliding(true);
+          if (swipe.current) group?.opened(swipe.current);
+        }}
+        onSwipeableClose={() => {
+          setSliding(false);
+          if (swipe.current) group?.closed(swipe.current);
+        }}
+      >
+        {row}
+      </ReanimatedSwipeable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: 12, marginVertical: 4 },
+  card: { flexDirection: 'row', borderRadius: 8, padding: 12 },
+  left: { alignItems: 'center', marginRight: 12 },
+  right: { flex: 1, minWidth: 0 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontWeight: '700', fontSize: 15 },
+  time: { width: 60, textAlign: 'right', fontSize: 12 },
+  previewBox: { flex: 1, minWidth: 0 },
+  role: { fontWeight: '700', fontSize: 11 },
+  preview: { fontSize: 13 },
+  small: { fontSize: 12, marginTop: 2 },
+  badge: {
+    backgroundColor: '#8949FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  premium: {
+    marginTop: 4,
+    paddingHorizontal: 5,
+    borderRadius: 8,
+    backgroundColor: '#756CD7',
+  },
+  premiumText: { color: '#FFFFFF', fontSize: 8, fontWeight: '600' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  action: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#8949FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { tr } from '../../../core/language/translate';
+import type { Conversation } from '../../../core/model/chat/conversation';
+import { AppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { AppMainButton } from '../../../core/widget/button/app_main_button';
+
+/** Offers to join a room the member is not in; the join action closes the sheet itself. */
+export function JoinPublicGroupPopup({
+  conversation,
+  onJoin,
+}: {
+  conversation: Conversation;
+  onJoin: () => Promise<boolean>;
+}) {
+  const { colors } = useAppTheme();
+  const [busy, setBusy] = useState(false);
+  return (
+    <AppBottomSheet
+      testID="join-room-sheet"
+      title={conversation.name ?? ''}
+      description={conversation.description?.trim() || undefined}
+      isShowCancelButton
+      isShowBackButton={false}
+      isCompact={false}
+      content={
+        <AppMainButton
+          testID="join-room-button"
+          backgroundColor={colors.accent}
+          onPressed={
+            busy
+              ? undefined
+              : () => {
+                  setBusy(true);
+                  void onJoin().finally(() => setBusy(false));
+                }
+          }
+        >
+          <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>
+            {tr('strings_group_item_join_btn')}
+          </Text>
+        </AppMainButton>
+      }
+    />
+  );
+}
