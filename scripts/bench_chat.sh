@@ -4,7 +4,8 @@
 # (opening a conversation: its listener and first history page); then the conversation page in
 # Chromium with 100 and with 10,000 messages (time to the newest message, rows rendered, JS
 # heap); and 300 messages between two members through the local store, one at a time and as a
-# burst (messages/s, delivery latency of the first and the last 50). Prints the times and ratios.
+# burst (messages/s, delivery latency of the first and the last 50); and opening My Messages with
+# 100 and 10,000 conversations (pages read, rows, time to the first row). Prints the times and ratios.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh

@@ -40,15 +40,20 @@ export function useMainBackAction(onBack: () => boolean, enabled: boolean): void
     const depth = () => navigationRef.getRootState()?.routes.length ?? 1;
     let pages = navigationRef.isReady() ? depth() : 1;
     let returnedFromPage = false;
-    const stopFollowing = navigationRef.isReady()
-      ? navigationRef.addListener('state', () => {
-          const now = depth();
-          if (pages > 1 && now === 1) returnedFromPage = true;
-          pages = now;
-        })
-      : () => {};
+    let browserLeftPage = false;
+    // The handle keeps the listener until the navigator is ready.
+    const stopFollowing = navigationRef.addListener('state', () => {
+      const now = depth();
+      // The app's own back pops first and moves the browser after; the browser's back the other
+      // way round, and its move was seen already.
+      if (pages > 1 && now === 1 && !browserLeftPage) returnedFromPage = true;
+      if (now === 1) browserLeftPage = false;
+      pages = now;
+    });
     const onPopState = (event: PopStateEvent) => {
-      const fromPage = returnedFromPage || (navigationRef.isReady() && depth() > 1);
+      const abovePage = navigationRef.isReady() && depth() > 1;
+      if (abovePage) browserLeftPage = true;
+      const fromPage = returnedFromPage || abovePage;
       returnedFromPage = false;
       // Back from the guard to the main page's own entry: stay, and let the screen react.
       if (isGuard(event.state) || window.location.pathname !== '/') return;

@@ -143,6 +143,24 @@ export abstract class ConversationInboxController extends InboxBase {
     this.afterPage();
   }
 
+  // Rows follow changes of the conversations too (unread counts, latest messages), so that a
+  // conversation read elsewhere shows its badge cleared and a new message moves its row up.
+  override handleUpdatedConversations(conversations: readonly ChatConversationView[]): void {
+    this.mergeChanged(conversations);
+  }
+
+  override handleChangedLatestMessageConversations(
+    conversations: readonly ChatConversationView[],
+  ): Promise<void> {
+    this.mergeChanged(conversations);
+    return Promise.resolve();
+  }
+
+  private mergeChanged(conversations: readonly ChatConversationView[]): void {
+    if (this.isInBackground) return;
+    this.addOrUpdateConversations(conversations.map((c) => InboxViewModel.item(c)));
+  }
+
   override handleLelfConversations(): void {
     if (!this.isInBackground) void this.refreshData();
   }

@@ -17,6 +17,7 @@ import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { OpeningRoom } from '../../base/controller/base_navigation';
 import type { InboxListController } from './inbox_list_host';
 
@@ -123,8 +124,8 @@ export const ConversationItemView = observer(function ConversationItemView({
   const { width } = useWindowDimensions();
   const group = useContext(SwipeGroupContext);
   const swipe = useRef<SwipeableMethods>(null);
-  // The actions exist only while the row is slid open: closed, they are not in the way of
-  // keyboards and screen readers.
+  // Closed, the actions stay laid out (the row measures them) but out of the way of keyboards
+  // and screen readers.
   const [isSliding, setSliding] = useState(false);
   const me = controller.myChatUserId;
   const user = SessionStatics.staticCurrentUser.get();
@@ -349,7 +350,7 @@ export const ConversationItemView = observer(function ConversationItemView({
         friction={1.5}
         leftThreshold={40}
         overshootLeft={false}
-        renderLeftActions={() => (isSliding ? actions() : null)}
+        renderLeftActions={() => <View {...hiddenContentProps(!isSliding)}>{actions()}</View>}
         onSwipeableOpenStartDrag={() => setSliding(true)}
         onSwipeableWillOpen={() => {
           setSliding(true);
