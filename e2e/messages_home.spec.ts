@@ -20,12 +20,6 @@ async function openMessages(page: Page, baseURL: string | undefined, memberId = 
     await page.goto('/');
     await shown(page, 'feedScreenMessageNavigationButtonKey').click();
   }
-  if (memberId === 1) {
-    // Maple is the member an open clinician group supports, not recorded for her yet: the
-    // inbox opens it for her the first time it lists it, once a session.
-    await expect(page).toHaveURL(/\/messages\/conversations\/group\/clinician-1/);
-    await goBackInApp(page);
-  }
   await expect(shown(page, 'main-messages-page')).toBeVisible();
 }
 
@@ -143,4 +137,55 @@ test('maple, who is not clinical staff, has no Clinician Messages tab', async ({
     page.getByRole('tab', { name: englishText('strings_messaging_tab_clinician_messages_title') }),
   ).toHaveCount(0);
   await expectAccessible(page, 'messages page of maple');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a row slides to its actions and mutes the conversation', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    test.skip(isWide(), 'rows slide on the phone');
+    await request.post('/__dev/chat-member-state', {
+      data: { conversationId: 'circle-03', memberId: 1, unread: 0 },
+    });
+    await openMessages(page, baseURL);
+    const row = shown(page, 'conversation-row-circle-03');
+    await expect(row).toBeVisible();
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    // A finger drags the row to the right.
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + Math.min(box.height / 2, 20);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + 20);
+    for (let i = 1; i <= 15; i++) await touch('touchMove', box.x + 20 + i * 16);
+    await touch('touchEnd', box.x + 260);
+    const mute = page.getByRole('button', {
+      name: englishText('strings_messaging_action_mute_label'),
+    });
+    await expect(mute).toBeVisible();
+    await expectAccessible(page, 'row actions');
+    await mute.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      englishText('strings_private_group_setting_mute_conversation_text'),
+    );
+    await dialog
+      .getByRole('radio', { name: englishText('strings_message_action_time_1_hours') })
+      .click();
+    const muted = page.waitForResponse(
+      (r) =>
+        r.url().includes('/api/v5/public-groups/circle-03/members/1/mute-notification-mode') &&
+        r.ok(),
+    );
+    await dialog.getByTestId('single-choice-ok').click();
+    await muted;
+  });
 });

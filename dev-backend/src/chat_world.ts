@@ -326,6 +326,8 @@ export class ChatWorld {
       {
         name: 'Clinician support',
         isClinicianGroup: true,
+        // Maple's support has ended: an open one would be opened for her at every start.
+        isClosedClinicianSupport: true,
         userIds: ['1', '6'],
         adminUserIds: ['6'],
         acceptByUserIds: ['1', '6'],

@@ -62,15 +62,15 @@ describe('chat REST endpoints', () => {
   });
 
   test('a clinician closes a clinician group; the member it was opened for and outsiders cannot', async () => {
-    const path = 'api/v8/clinician-groups/clinician-1';
-    for (const id of [1, 3]) {
+    const path = 'api/v8/clinician-groups/clinician-2';
+    for (const id of [5, 3]) {
       const refused = await api.call('DELETE', path, { token: tokenOf(id) });
       assert.equal(refused.status, 403, `member ${id}`);
     }
-    assert.notEqual(conversation('clinician-1')?.isClosedClinicianSupport, true);
+    assert.notEqual(conversation('clinician-2')?.isClosedClinicianSupport, true);
     const closed = await api.call('DELETE', path, { token: tokenOf(6) });
     assert.equal(closed.status, 200);
-    assert.equal(conversation('clinician-1')?.isClosedClinicianSupport, true);
+    assert.equal(conversation('clinician-2')?.isClosedClinicianSupport, true);
     const notClinician = await api.call('DELETE', 'api/v8/clinician-groups/group-evening-walks', {
       token: tokenOf(1),
     });
