@@ -159,7 +159,7 @@ test.describe('on a touch screen', () => {
     // A finger drags the row to the right.
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + Math.min(box.height / 2, 20);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
