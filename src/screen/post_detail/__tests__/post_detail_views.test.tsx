@@ -8,6 +8,7 @@ import {
 } from '../../../platform/orientation/screen_orientation';
 import { YoutubePlayerController } from '../controller/base_post_detail_controller';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
+import { htmlRenderer } from '../../../core/widget/html_view/html_widget';
 import { HawkComment } from '../model/comment_rows';
 import { HawkCommentUI, lastReplyAgo } from '../view/comment_item_views';
 import { SuperHeartScreen } from '../view/post_detail_dialogs_view';
@@ -136,6 +137,10 @@ describe('the video player full screen', () => {
 });
 
 describe("the moderator's note", () => {
+  // The renderer's chunk is there before the note draws, as on a page that fetched it ahead:
+  // no wait on a busy machine's clock.
+  beforeAll(() => htmlRenderer.load());
+
   test('shows the note as HTML, its links through the outside-link launcher', async () => {
     const launch = jest
       .spyOn(UrlLauncherUtils, 'launchInBrowser')
@@ -150,7 +155,7 @@ describe("the moderator's note", () => {
         }
       />,
     );
-    const link = await screen.findByText('the rules');
+    const link = screen.getByText('the rules');
     expect(screen.getByText('spam')).toHaveStyle({ fontWeight: '700' });
     // Tags are not shown as text.
     expect(screen.queryByText(/<p>|<b>/)).toBeNull();
