@@ -38,8 +38,8 @@ export const StudentServicesCampusScreen = observer(function StudentServicesCamp
           {(university.studentServices ?? []).map((service, index) => (
             <Pressable
               key={index}
+              // Named by its own texts, so the name always holds what the card shows.
               role="link"
-              aria-label={[service.linkTitle, service.name].filter(Boolean).join(', ')}
               onPress={() => void controller.onTapItem(service)}
               style={styles.card}
               testID="student-service-card"
