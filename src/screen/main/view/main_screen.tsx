@@ -37,7 +37,7 @@ const TAB_TITLES: readonly string[] = [
   'strings_feed_page_title',
   'strings_rooms_page_title',
   'strings_main_page_title',
-  'strings_messages_page_title',
+  'strings_messaging_messages_text',
   'strings_notifications_page_title',
 ];
 

@@ -26,7 +26,7 @@ export const ConversationFilterScreen = observer(function ConversationFilterScre
   const [controller, listKey] = usePageController(ConversationFilterControllerKey, route);
   const group = useMemo(() => new SwipeGroup(), []);
   const title = controller.title.get();
-  usePageTitle(title || tr('strings_messages_page_title'));
+  usePageTitle(title || tr('strings_messaging_messages_text'));
   const items = controller.items.slice();
   const acceptAll = controller.isShowAcceptAll.get() ? (
     <AppButton

@@ -333,7 +333,7 @@ const Content = observer(function Content({ controller }: { controller: MainMess
 export const MainMessagingHomeScreen = observer(function MainMessagingHomeScreen() {
   const { colors } = useAppTheme();
   const controller = useHomeController();
-  usePageTitle(tr('strings_messages_page_title'));
+  usePageTitle(tr('strings_messaging_messages_text'));
   const onVisibility = (fraction: number) => {
     if (fraction !== 1) return;
     controller.checkChatDisabled();

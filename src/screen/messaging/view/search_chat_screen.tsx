@@ -21,7 +21,7 @@ export const SearchChatScreen = observer(function SearchChatScreen({
   const { colors } = useAppTheme();
   const [controller, listKey] = usePageController(SearchChatControllerKey, route);
   const title = controller.title.get();
-  usePageTitle(title || tr('strings_messages_page_title'));
+  usePageTitle(title || tr('strings_messaging_messages_text'));
   const items = controller.items.slice();
   return (
     <View
