@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
-import { Get } from '../../../core/binding/get';
 import { wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import type { Bookmark } from '../../../core/model/question/bookmark';
@@ -15,6 +13,7 @@ import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skel
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import type { RouteContext } from '../../../route/get_page';
 import { feedListFooter } from '../../feed/view/feed_list_footer';
+import { usePageController } from '../../base/view/use_page_controller';
 import { BookmarkControllerKey } from '../binding/bookmark_binding';
 import type { BookmarkController } from '../controller/bookmark_controller';
 
@@ -165,19 +164,7 @@ export const BookmarkScreen = observer(function BookmarkScreen({ route }: { rout
   const { colors } = useAppTheme();
   const title = tr('strings_bookmark_screen_titles');
   usePageTitle(title);
-  const [controller] = useState(() => {
-    const made = Get.find(BookmarkControllerKey, route.scope);
-    made.ensureStarted();
-    return made;
-  });
-  const [listKey] = useState(() => String(new Date().getMilliseconds()));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.onReady());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.close();
-    };
-  }, [controller]);
+  const [controller, listKey] = usePageController(BookmarkControllerKey, route);
   const items = controller.items.slice();
   let body;
   if (controller.showSkeleton) {

@@ -13,7 +13,7 @@ import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { AppButton } from '../../../core/widget/button/app_button';
-import { Html } from '../../../core/widget/html/html';
+import { HtmlText } from '../../../core/widget/html_view/html_widget';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { AnimatedTriangle, TrianglePainterInside } from './animated_triangle';
 
@@ -102,20 +102,20 @@ function CategoryNote({ keys, testID }: { keys: NoteKeys; testID: string }) {
               {tr('strings_self_harm_note_line3')}
             </Text>
             <Box keys={keys.red} good={false} />
-            <View style={{ marginTop: wh(20), marginBottom: wh(30) }} aria-label={line6}>
-              <Html
+            <View style={{ marginTop: wh(20), marginBottom: wh(30) }}>
+              <HtmlText
                 data={line6}
-                style={{
-                  html: {
-                    ...lato,
-                    fontWeight: '400',
-                    fontSize: wsp(12),
-                    lineHeight: wsp(12) * 1.44,
-                    color: '#FFFFFF',
-                  },
-                  a: { textDecorationColor: '#2962FF', color: '#8AB4FF' },
+                text={{
+                  ...lato,
+                  fontWeight: '400',
+                  fontSize: wsp(12),
+                  lineHeight: wsp(12) * 1.44,
+                  color: '#FFFFFF',
                 }}
-                onLinkTap={(url) => void UrlLauncherUtils.launchInBrowser(url)}
+                link={{ textDecorationColor: '#2962FF', color: '#8AB4FF' }}
+                onLinkTap={(url) => {
+                  if (url !== undefined) void UrlLauncherUtils.launchInBrowser(url);
+                }}
               />
             </View>
           </View>

@@ -19,7 +19,7 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
-import { Html } from '../../../core/widget/html/html';
+import { HtmlText } from '../../../core/widget/html_view/html_widget';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import type { RouteContext } from '../../../route/get_page';
 import {
@@ -35,11 +35,14 @@ function FeedbackContent({ text, testID }: { text: string | null; testID: string
   if (!text) return null;
   if (Utils.containsHtml(text)) {
     return (
-      <Html
+      <HtmlText
         testID={testID}
         data={text}
-        style={{ html: styles.html, a: { color: '#8AB4FF', textDecorationColor: '#2962FF' } }}
-        onLinkTap={(url) => void UrlLauncherUtils.launchInBrowser(url)}
+        text={styles.html}
+        link={{ color: '#8AB4FF', textDecorationColor: '#2962FF' }}
+        onLinkTap={(url) => {
+          if (url !== undefined) void UrlLauncherUtils.launchInBrowser(url);
+        }}
       />
     );
   }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,28 +11,17 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import type { LifecycleController } from '../../../core/binding/lifecycle_controller';
-import { Get, type ServiceKey } from '../../../core/binding/get';
+import type { ServiceKey } from '../../../core/binding/get';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
+import { useStartedController } from '../../base/view/use_page_controller';
 
 /** The page's controller, found once, started, made ready after the first frame, closed with it. */
 export function usePageController<T extends LifecycleController>(key: ServiceKey<T>): T {
-  const [controller] = useState(() => {
-    const found = Get.find(key);
-    found.ensureStarted();
-    return found;
-  });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.onReady());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.close();
-    };
-  }, [controller]);
-  return controller;
+  return useStartedController(key);
 }
 
 const kNoInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -246,4 +235,3 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   failed: { alignItems: 'center', gap: 16, paddingVertical: 24 },
 });
-

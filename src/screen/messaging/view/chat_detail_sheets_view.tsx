@@ -18,7 +18,7 @@ import { AppBottomSheetWithTopConvexPart } from '../../../core/widget/bottomshee
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { useDialogClose } from '../../../core/widget/dialog_context';
-import { Html } from '../../../core/widget/html/html';
+import { HtmlText } from '../../../core/widget/html_view/html_widget';
 import { pickGif } from '../../../core/widget/picker/gif_picker_sheet';
 import {
   SelectOptionsBox,
@@ -249,12 +249,12 @@ function ReportThanksSheet({ category }: { category: ReportCategory }) {
       testID="report-photo-thanks"
       content={
         <View style={styles.reportText}>
-          <Html
+          <HtmlText
             data={category.getActionContentHtml(kPhotoReportType)}
-            style={{ html: { color: colors.text } }}
+            text={{ color: colors.text }}
             onLinkTap={(url) => {
               // Only web pages leave the app from a thank-you text.
-              if (/^https?:\/\//i.test(url)) void Linking.openURL(url);
+              if (url !== undefined && /^https?:\/\//i.test(url)) void Linking.openURL(url);
             }}
           />
           <Pressable accessibilityRole="button" onPress={() => close()} style={styles.send}>

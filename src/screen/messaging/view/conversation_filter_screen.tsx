@@ -14,7 +14,7 @@ import { ConversationFilterControllerKey } from '../binding/conversation_filter_
 import type { InboxViewModel } from '../model/inbox_view_model';
 import { ConversationItemView, SwipeGroup, SwipeGroupContext } from './conversation_item_view';
 import { kLoadingFooter } from './my_messages_inbox_view';
-import { usePageController } from './use_page_controller';
+import { usePageController } from '../../base/view/use_page_controller';
 
 /** Every conversation of one filter; the requests list has an accept-all button. */
 export const ConversationFilterScreen = observer(function ConversationFilterScreen({

@@ -10,7 +10,7 @@ import { SearchChatControllerKey } from '../binding/search_chat_binding';
 import { SearchRowType, type InboxSearchViewModel } from '../model/inbox_view_model';
 import { ConversationSearchItemVIew } from './conversation_search_item_view';
 import { kLoadingFooter } from './my_messages_inbox_view';
-import { usePageController } from './use_page_controller';
+import { usePageController } from '../../base/view/use_page_controller';
 
 /** Every conversation of one section of the My Messages search. */
 export const SearchChatScreen = observer(function SearchChatScreen({
