@@ -37,6 +37,7 @@ module.exports = {
   // Mutation runs copy the project into .stryker-tmp; jest must not see a second copy.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
   // Component tests render whole widget trees with real timers; on a loaded machine one can
   // take longer than jest's 5 s default without anything being wrong.
   testTimeout: 30_000,

@@ -78,13 +78,16 @@ if grep -q '^Installing packages' "$OUT/install.log"; then
   echo "ok    install: npm ci ($((SECONDS - start)) s)"
 fi
 
-check_bg typecheck 900 npx tsc --noEmit -p .
-check_bg lint 900 npx eslint .
+# The limits only stop a hung step: a first run on a fresh clone beside other work (cold caches,
+# every step at once) takes several times as long as a warm one.
+check_bg typecheck 1800 npx tsc --noEmit -p .
+check_bg lint 1800 npx eslint .
 
-# jest: counts from its JSON result; a suite that cannot run counts as one failure.
+# jest: counts from its JSON result; a suite that cannot run counts as one failure. Half the
+# cores are enough for it to end before the browser tests, and leave them the rest.
 (
   start=$(now)
-  timeout --kill-after=10 1200 npx jest --ci --json --outputFile="$OUT/jest.json" >"$OUT/jest.log" 2>&1
+  timeout --kill-after=10 2400 npx jest --ci --maxWorkers=50% --json --outputFile="$OUT/jest.json" >"$OUT/jest.log" 2>&1
   counts=$(node -e "
     try {
       const r = require('./$OUT/jest.json');
@@ -125,7 +128,7 @@ run_e2e() {
     if start_backend "$port" "$OUT/backend-server.log" >>"$log" 2>&1; then
       CHROMIUM_PATH=$(find_chromium) E2E_BASE_URL="http://127.0.0.1:$port" \
         PLAYWRIGHT_JSON_OUTPUT_FILE="$OUT/e2e.json" PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/e2e.json" \
-        timeout --kill-after=10 1800 npx playwright test ${E2E_SPECS:-} --reporter=list,json >>"$log" 2>&1
+        timeout --kill-after=10 3000 npx playwright test ${E2E_SPECS:-} --reporter=list,json >>"$log" 2>&1
       e2e_rc=$?
       stop_backend
       counts=$(node -e "
@@ -144,7 +147,7 @@ run_e2e() {
 # tests need only the web build: they start as soon as it is made, beside the other checks.
 mkdir -p "$OUT/tmp-web" "$OUT/tmp-android"
 (
-  TMPDIR="$PWD/$OUT/tmp-web" check_bg build-web 1200 npm run build:web
+  TMPDIR="$PWD/$OUT/tmp-web" check_bg build-web 2400 npm run build:web
   wait
   if grep -q '^1 0' "$OUT/build-web.result" 2>/dev/null; then
     run_e2e
@@ -153,7 +156,8 @@ mkdir -p "$OUT/tmp-web" "$OUT/tmp-android"
     echo "0 1 0" >"$OUT/e2e.result"
   fi
 ) &
-TMPDIR="$PWD/$OUT/tmp-android" check_bg build-android 1200 npm run build:android
+# Nothing waits on the Android export: it yields the processor to the timed browser tests.
+TMPDIR="$PWD/$OUT/tmp-android" check_bg build-android 2400 nice -n 10 npm run build:android
 wait
 
 report typecheck check

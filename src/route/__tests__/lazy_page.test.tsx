@@ -39,7 +39,7 @@ describe('a lazy page', () => {
     await renderAsync(<Page route={route} />);
     expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
     await settle(() => code.tries[0]!.resolve(Shown));
-    expect(await screen.findByTestId('shown', {}, { timeout: 3000 })).toHaveTextContent('/x');
+    expect(await screen.findByTestId('shown')).toHaveTextContent('/x');
     expect(Page.displayName).toBe('Shown');
   });
 
@@ -48,14 +48,12 @@ describe('a lazy page', () => {
     const Page = lazyPage(code.fetch, 'Shown');
     await renderAsync(<Page route={route} />);
     await settle(() => code.tries[0]!.reject(new Error('offline')));
-    expect(
-      await screen.findByText(tr('strings_route_page_load_failed'), {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(tr('strings_route_page_load_failed'))).toBeTruthy();
     expect(code.tries).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText(tr('strings_route_page_retry'))));
     expect(code.tries).toHaveLength(2);
     await settle(() => code.tries[1]!.resolve(Shown));
-    expect(await screen.findByTestId('shown', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('shown')).toBeTruthy();
   });
 
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -94,11 +92,11 @@ describe('a lazy binding', () => {
       <RoutePage entry={entry} params={{ path: '/x', parameters: {}, navId: 9001 }} />,
     );
     await settle(() => code.tries[0]!.reject(new Error('offline')));
-    const retry = await screen.findByText(tr('strings_route_page_retry'), {}, { timeout: 3000 });
+    const retry = await screen.findByText(tr('strings_route_page_retry'));
     await act(async () => fireEvent.press(retry));
     expect(order).toEqual([]);
     await settle(() => code.tries[1]!.resolve(Counting));
-    expect(await screen.findByTestId('shown', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('shown')).toBeTruthy();
     expect(order[0]).toBe('binding');
     expect(order.filter((o) => o === 'binding')).toHaveLength(1);
     expect(binding.name).toBe('Counting');

@@ -174,7 +174,7 @@ describe('pages', () => {
     withWindow(1280, 800);
     await openPage(wideRoutes(), '/settings');
     // The navigation column is fetched with the first wide frame; settings is always listed.
-    expect(await screen.findByTestId('menu-item-setting', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByTestId('menu-item-setting')).toBeTruthy();
     expect(screen.getByTestId('screen-web-right-pane')).toBeTruthy();
     expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/settings');
   }, 30_000);
@@ -182,7 +182,7 @@ describe('pages', () => {
   it('the about page has no right pane; the landing pages sit in a card', async () => {
     withWindow(1280, 800);
     await openPage(wideRoutes(), '/about-us');
-    expect(await screen.findByTestId('screen-web-left-menu', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-web-left-menu')).toBeTruthy();
     expect(screen.queryByTestId('screen-web-right-pane')).toBeNull();
     screen.unmount();
     await openPage(wideRoutes(), '/signup');
