@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, sendText } from './http_util';
 import type { DevState } from './state';
+import { seedFollowRequests } from './data/users';
 import { addEntry } from './routes/comments';
 
 /** Normalises a path given to a control: no leading "/", no query. */
@@ -270,6 +271,24 @@ export async function handleDevControl(
     const accessToken = state.members.issueSession(member);
     const stored = state.sessionQueues.add(accessToken, { memberId: member.id, ...queue });
     sendJson(res, 200, { accessToken, popupIds: stored.popups.map((p) => p.id) });
+    return;
+  }
+  if (req.method === 'POST' && control === 'notifications-reset') {
+    // One member's notification centre as seeded: all unread again, requests waiting again.
+    const body = await objectBody(req);
+    const member =
+      typeof body.memberId === 'number' ? state.members.find(body.memberId) : undefined;
+    if (!member) {
+      sendText(res, 400, 'Expected a JSON body {"memberId": a seeded member id}.');
+      return;
+    }
+    state.notifications.resetMember(member.id);
+    for (const [from, to] of seedFollowRequests) {
+      if (to !== member.id) continue;
+      state.members.unfollow(from, to);
+      state.members.requestFollow(from, to);
+    }
+    sendJson(res, 200, {});
     return;
   }
   if (req.method === 'POST' && control === 'reset') {

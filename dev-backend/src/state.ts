@@ -9,6 +9,7 @@ import { MemberStore } from './members';
 import { LiveEventHub } from './live_events';
 import { WellnessState } from './data/wellness';
 import { ProfileWorld } from './data/profile_world';
+import { NotificationWorld } from './data/notifications';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 
@@ -53,6 +54,8 @@ export class DevState {
   readonly wellness: WellnessState;
   /** Bells, ratings, viewed profiles, gallery photos and vibes. */
   readonly profiles = new ProfileWorld();
+  /** Which seeded notifications each member has read. */
+  readonly notifications: NotificationWorld;
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -61,6 +64,7 @@ export class DevState {
     this.chat = new ChatWorld(this.members, now);
     this.captcha = new CaptchaState(now);
     this.wellness = new WellnessState(now);
+    this.notifications = new NotificationWorld(now);
   }
 
   addErrorLog(entry: ErrorLogEntry): void {
@@ -96,5 +100,6 @@ export class DevState {
     this.liveEvents.reset();
     this.wellness.reset();
     this.profiles.reset();
+    this.notifications.reset();
   }
 }

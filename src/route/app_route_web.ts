@@ -650,7 +650,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/notifications',
-      'MainNotificationsScreen',
+      notificationsPages.page('MainNotificationsScreen'),
       notificationsPages.binding('MainNotificationsBinding'),
       Frame.screen(EMenuItem.notifications),
     ),

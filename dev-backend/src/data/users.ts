@@ -281,6 +281,8 @@ export const seedFollows: readonly [number, number, string][] = [
 export const seedFollowRequests: readonly [number, number, string][] = [
   [1, 5, '2024-03-01T12:00:00.000Z'],
   [8, 5, '2024-03-04T09:15:00.000Z'],
+  // birch asks maple: the notification centre's request to confirm.
+  [9, 1, '2024-03-05T08:00:00.000Z'],
 ];
 
 function followCounts(id: number): { followers: number; following: number } {

@@ -10,6 +10,7 @@ import { followRoutes } from './follows';
 import { helpRoutes } from './help';
 import { loginRoutes } from './login';
 import { memberActionRoutes } from './member_actions';
+import { notificationRoutes } from './notifications';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { composerRoutes } from './composer';
@@ -33,6 +34,7 @@ export const apiRoutes: Route[] = [
   ...followRoutes,
   ...profileRoutes,
   ...memberActionRoutes,
+  ...notificationRoutes,
   ...commonRoutes,
   ...questionnaireRoutes,
   ...demoPagingRoutes,

@@ -96,6 +96,24 @@ export const UrlLauncherUtils = {
     }
   },
 
+  /**
+   * A file to download, handed to the browser: web addresses only. The address names the
+   * member's own file, so a failure is logged without it; false tells the caller to say so.
+   */
+  async launchDownload(url: string): Promise<boolean> {
+    if (launchKindOf(url) !== 'web') {
+      appLog('Could not launch a download: not a web address');
+      return false;
+    }
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      appLog('Could not launch a download');
+      return false;
+    }
+  },
+
   /** The phone dialler with the number; false when the system could not open it. */
   makePhoneCall(phoneNumber: string): Promise<boolean> {
     return openWhenPossible(`tel:${phoneNumber}`);

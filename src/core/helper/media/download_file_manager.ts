@@ -2,7 +2,8 @@ import { UrlLauncherUtils } from '../links/url_launcher_utils';
 
 /** Downloads happen in an outside app (the browser), which keeps the file. */
 export const DownloadFileManager = {
-  async downloadFile(url: string): Promise<void> {
-    await UrlLauncherUtils.launchAnyway(url);
+  /** False when the address is no web address or nothing opened it. */
+  downloadFile(url: string): Promise<boolean> {
+    return UrlLauncherUtils.launchDownload(url);
   },
 };

@@ -159,6 +159,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#5A5A5A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10.5"/><path d="M8 12.5l7-4.5-2 8.5-2.2-2.8z"/></svg>',
   'assets/icons/svg/ic_create_post_save_post_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#A4A4A4" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10.5"/><path d="M8 12.5l7-4.5-2 8.5-2.2-2.8z"/></svg>',
+  'assets/icons/svg/ic_delete_recent_search.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M4 4l8 8M12 4l-8 8" stroke="#8E8E93" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_enroll_university_default.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M4 16L22 8l18 8-18 8z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M11 20v9c0 3 5 6 11 6s11-3 11-6v-9" fill="none" stroke="#000000" stroke-width="3"/></svg>',
   'assets/icons/svg/ic_favorite_set_mood.svg':
@@ -197,6 +199,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="18" viewBox="0 0 16 18"><path d="M8 1.5a5 5 0 0 0-5 5v3.2L1.5 13h13L13 9.7V6.5a5 5 0 0 0-5-5z" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/><path d="M6 15a2 2 0 0 0 4 0" fill="none" stroke="#FFFFFF" stroke-width="1.5"/></svg>',
   'assets/icons/svg/ic_inbox_red_dot.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="5.5" fill="#F94086"/></svg>',
+  'assets/icons/svg/ic_launcher.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><rect width="48" height="48" rx="10" fill="#8949FF"/><path d="M24 35 14.5 25.8a6 6 0 0 1 8.5-8.5l1 1 1-1a6 6 0 0 1 8.5 8.5z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_lock_private_account.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="40" viewBox="0 0 36 40"><rect x="4" y="17" width="28" height="21" rx="5" fill="#000000"/><path d="M10 17v-5a8 8 0 0 1 16 0v5" fill="none" stroke="#000000" stroke-width="3.5"/><circle cx="18" cy="27" r="3" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_logo_about_us.svg':
@@ -295,8 +299,32 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><circle cx="9.5" cy="6" r="4" fill="#000000"/><path d="M1 20c0-5 3.8-8 8.5-8s8.5 3 8.5 8z" fill="#000000"/></svg>',
   'assets/icons/svg/ic_new_search_emotion.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="7" cy="7" r="5.5" stroke="#FFFFFF" stroke-width="1.8"/><path d="M11.2 11.2L15 15" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_new_search_feed.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="9" cy="9" r="6" stroke="#FFFFFF" stroke-width="1.8"/><path d="M13.5 13.5 18 18" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_new_search_feed_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="9" cy="9" r="6" stroke="#000000" stroke-width="1.8"/><path d="M13.5 13.5 18 18" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_none_favorite_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M9 1.5L11.3 6.3L16.5 6.9L12.6 10.5L13.7 15.7L9 13.1L4.3 15.7L5.4 10.5L1.5 6.9L6.7 6.3L9 1.5Z" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_notification_type_admin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#333333"/><path d="M8 3.6 12 5v3c0 2.4-1.7 4-4 4.6C5.7 12 4 10.4 4 8V5z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_notification_type_bell.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#F5A524"/><path d="M5 10.5V7.5a3 3 0 0 1 6 0v3l1 1H4z" fill="#FFFFFF"/><circle cx="8" cy="12.6" r="1" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_notification_type_comment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#27AE60"/><path d="M4 5.2h8v5H7.4L5 12v-1.8H4z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_notification_type_follow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#8949FF"/><circle cx="8" cy="6" r="2.3" fill="#FFFFFF"/><path d="M4 12.2c.6-2 2.1-3 4-3s3.4 1 4 3" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_notification_type_mention.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#2D9CDB"/><circle cx="8" cy="8" r="2" stroke="#FFFFFF" stroke-width="1.3"/><path d="M10 8v1a1.5 1.5 0 0 0 3 0V8a5 5 0 1 0-2 4" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_notification_type_message.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#4A6CF7"/><rect x="3.8" y="4.6" width="8.4" height="6" rx="1.4" fill="#FFFFFF"/><path d="M6 10.6 5.2 12.6 8 10.6" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_notification_type_post.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#F2994A"/><rect x="4.6" y="3.8" width="6.8" height="8.4" rx="1" fill="#FFFFFF"/><path d="M6.2 6.4h3.6M6.2 8.2h3.6M6.2 10h2.2" stroke="#F2994A" stroke-width="1"/></svg>',
+  'assets/icons/svg/ic_notification_type_reaction.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#EB5757"/><path d="M8 12 4.6 8.7a2.1 2.1 0 0 1 3-3L8 6l.4-.3a2.1 2.1 0 0 1 3 3z" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_notification_type_reply.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#00A3A3"/><path d="M7 5 4 8l3 3M4.5 8H9a3 3 0 0 1 3 3" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_notification_type_u_noti.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#B14EFF"/><path d="m8 3.8 1.2 2.6 2.8.3-2.1 1.9.6 2.8L8 10l-2.5 1.4.6-2.8L4 6.7l2.8-.3z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_plus_vibe.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="33" height="33" viewBox="0 0 33 33"><circle cx="16.5" cy="16.5" r="15" fill="#8949FF"/><path d="M16.5 9.5v14M9.5 16.5h14" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_post_birthday.svg':

@@ -13,13 +13,13 @@ import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { IDOffset, InnerDrawer, InnerDrawerDirection } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../route/get_page';
+import { notificationsPages } from '../../../route/feature_pages';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { MainFeedScreen } from '../../feed/view/main_feed_screen';
 import { LeftMenu } from '../../menu/view/left_menu';
 import { RightMenu } from '../../menu/view/right_menu';
 import { MainMessagingScreen } from '../../messaging/view/main_messaging_screen';
-import { MainNotificationsScreen } from '../../notifications/view/main_notifications_screen';
 import { MainRoomScreen } from '../../room/view/main_room_screen';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import type { MainController } from '../controller/main_controller';
@@ -41,16 +41,28 @@ const TAB_TITLES: readonly string[] = [
   'strings_notifications_page_title',
 ];
 
-const PAGES: readonly ((props: { controller: MainController }) => ReactNode)[] = [
+// The centre draws server HTML: its code is fetched when the tab is first shown.
+const MainNotificationsScreen = notificationsPages.page('MainNotificationsScreen');
+
+const PAGES: readonly ((props: {
+  controller: MainController;
+  route: RouteContext;
+}) => ReactNode)[] = [
   ({ controller }) => <MainFeedScreen mainController={controller} />,
   () => <MainRoomScreen />,
   () => null,
   () => <MainMessagingScreen />,
-  () => <MainNotificationsScreen />,
+  ({ route }) => <MainNotificationsScreen route={route} />,
 ];
 
 /** The five main pages; a page is built when first shown and kept while the screen lives. */
-const MainPages = observer(function MainPages({ controller }: { controller: MainController }) {
+const MainPages = observer(function MainPages({
+  controller,
+  route,
+}: {
+  controller: MainController;
+  route: RouteContext;
+}) {
   const tab = controller.tabIndex.get();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tab]));
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
@@ -63,7 +75,7 @@ const MainPages = observer(function MainPages({ controller }: { controller: Main
             style={[styles.fill, index === tab ? null : styles.hidden]}
             aria-hidden={index === tab ? undefined : true}
           >
-            <Page controller={controller} />
+            <Page controller={controller} route={route} />
           </View>
         ) : null,
       )}
@@ -149,7 +161,6 @@ function OpenLeftDrawer({ onClose }: { onClose: () => void }) {
 /** The phone main screen: five pages behind the bottom bar, with the side menus as drawers. */
 export const MainScreen = observer(function MainScreen({ route }: { route: RouteContext }) {
   const controller = useController(MainControllerKey);
-  void route;
   const { colors, isUsingLightMode } = useAppTheme();
   const ready = controller.isRightMenuReady.get();
   const onBack = useCallback((): boolean => {
@@ -169,7 +180,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
   const body = (
     <View style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
       <View style={styles.fill}>
-        <MainPages controller={controller} />
+        <MainPages controller={controller} route={route} />
       </View>
       <MainBottomNavigationBar controller={controller} />
       <View

@@ -1,6 +1,19 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import { MainNotificationsControllerKey } from '../../base/controller/neighbour_controllers';
+import { MainNotificationsController } from '../controller/main_notifications_controller';
 
-/** Registers the page's controllers when its route opens. */
+/** The wide page's centre; one registered already stays. */
 export class MainNotificationsBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    if (Get.isRegistered(MainNotificationsControllerKey)) return;
+    Get.put(
+      MainNotificationsControllerKey,
+      new MainNotificationsController(Get.find(ISingletonServices)),
+      {
+        scope: ctx.scope,
+      },
+    );
+  }
 }

@@ -1,13 +1,161 @@
-import { TabPagePlaceholder } from '../../base/view/tab_page_placeholder';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Get } from '../../../core/binding/get';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
+import type { RouteContext } from '../../../route/get_page';
+import { MainNotificationsControllerKey } from '../../base/controller/neighbour_controllers';
 import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
+import { MainNotificationsController } from '../controller/main_notifications_controller';
+import { NotificationsTabScreen } from './notifications_tab_screen';
 
-/** The notifications page of the main screen (tab 4). */
-export function MainNotificationsScreen() {
-  return (
-    <TabPagePlaceholder
-      titleKey="strings_notifications_page_title"
-      testID="main-notifications-page"
-      bottomPadding={getMainBottomNavigationBarHeight()}
-    />
-  );
+/** The registered centre, or a new one registered now: there is never more than one. */
+export function findNotificationCentre(): MainNotificationsController {
+  const found = Get.tryFind(MainNotificationsControllerKey);
+  if (found instanceof MainNotificationsController) {
+    found.ensureStarted();
+    return found;
+  }
+  const made = new MainNotificationsController(Get.find(ISingletonServices));
+  Get.put(MainNotificationsControllerKey, made);
+  made.ensureStarted();
+  return made;
 }
+
+/** The unread dot beside a tab's label. */
+const TabDot = observer(function TabDot({
+  controller,
+  id,
+}: {
+  controller: MainNotificationsController;
+  id: string;
+}) {
+  const { colors } = useAppTheme();
+  if (!controller.unreadCategories.includes(Number.parseInt(id, 10))) return null;
+  return (
+    <View
+      testID={`notification-tab-dot-${id}`}
+      style={[styles.dotRing, { backgroundColor: colors.contentBackground }]}
+      aria-label={tr('strings_notification_tab_unread_label')}
+      role="img"
+    >
+      <View style={styles.dot} />
+    </View>
+  );
+});
+
+/** The notification centre: the title, the category tabs and the list of the selected one. */
+export const MainNotificationsScreen = observer(function MainNotificationsScreen(_props: {
+  route?: RouteContext;
+}) {
+  const [controller] = useState(findNotificationCentre);
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const wide = Utils.isTabletLayout;
+  usePageTitle(tr('strings_notifications_page_title'));
+  const tabs = controller.tabs.slice();
+  const current = controller.currentIndex.get();
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+  const currentId = tabs[current]?.id;
+  if (currentId !== undefined && !visited.has(currentId))
+    setVisited(new Set([...visited, currentId]));
+  const tabController = controller.tabController;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.contentBackground }]}
+      testID="main-notifications-page"
+    >
+      <View style={{ height: wide ? 30 : insets.top + wh(9) }} />
+      <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
+        {tr('strings_notifications_notifications_title')}
+      </Text>
+      {tabs.length === 0 || !tabController ? (
+        <View style={styles.empty}>
+          <Text testID="notifications-no-tabs" style={[styles.emptyText, { color: colors.text }]}>
+            {tr('strings_notifications_no_data')}
+          </Text>
+        </View>
+      ) : (
+        <>
+          <ButtonsTabBar
+            key={tabs.map((t) => t.id).join(',')}
+            testID="notification-tab-bar"
+            controller={tabController}
+            tabs={tabs.map((tab) => ({
+              key: `TabBar-notification-${tab.id}`,
+              text: tr(tab.nameKey),
+            }))}
+            customTabView={(index) => {
+              const tab = tabs[index];
+              return tab ? <TabDot controller={controller} id={tab.id} /> : null;
+            }}
+            backgroundColor={colors.contentBackground}
+            unselectedBackgroundColor={colors.contentBackground}
+            labelStyle={{ color: colors.text, fontWeight: '700', fontSize: wsp(14) }}
+            unselectedLabelStyle={{
+              color: colors.textSecondary,
+              fontWeight: '500',
+              fontSize: wsp(14),
+            }}
+            contentPadding={{ horizontal: 10 }}
+            buttonMargin={{ horizontal: 2 }}
+            tabBarContentPadding={{ horizontal: 10 }}
+            radius={8}
+            height={40}
+            onTap={(index) => {
+              if (index === controller.currentIndex.get()) controller.scrollToTopCurrentTab();
+              else void controller.setCurrentTab(index);
+              TrackEventManager.instance.trackEventWithProperties('Select_Notification_Type', {
+                category_id: tabs[index]?.id ?? '',
+              });
+            }}
+          />
+          <View style={styles.fill}>
+            {tabs.map((tab, index) => {
+              const isSelected = index === current;
+              if (!isSelected && !visited.has(tab.id)) return null;
+              return (
+                <View
+                  key={tab.id}
+                  role="tabpanel"
+                  aria-label={tr(tab.nameKey)}
+                  aria-hidden={isSelected ? undefined : true}
+                  style={[styles.fill, isSelected ? null : styles.hidden]}
+                >
+                  <NotificationsTabScreen tabId={tab.id} />
+                </View>
+              );
+            })}
+          </View>
+        </>
+      )}
+      <View style={{ height: wide ? 0 : getMainBottomNavigationBarHeight() }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  title: { fontWeight: '700', fontSize: 20, marginHorizontal: 16, marginBottom: 8 },
+  dotRing: {
+    marginLeft: 4,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#8949FF' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 18, fontWeight: '500' },
+});

@@ -154,4 +154,26 @@ describe('UrlLauncherUtils', () => {
       expect(opened).toEqual([url]);
     });
   });
+
+  describe('a download', () => {
+    it.each([
+      ['https://files.example.org/my-data.zip?token=s3cret', true],
+      ['HTTP://files.example.org/my-data.zip?token=s3cret', true],
+      ['mailto:files@example.org?token=s3cret', false],
+      ['javascript:fetch("s3cret")', false],
+      ['ftp://files.example.org/s3cret.zip', false],
+    ])('opens %s only when it is a web address: %s', async (url, opens) => {
+      expect(await UrlLauncherUtils.launchDownload(url)).toBe(opens);
+      expect(opened).toEqual(opens ? [url] : []);
+      expect(logs.join('\n')).not.toContain('s3cret');
+    });
+
+    it('says it failed when the browser refused, without logging the address', async () => {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('refused'));
+      const url = 'https://files.example.org/my-data.zip?token=s3cret';
+      expect(await UrlLauncherUtils.launchDownload(url)).toBe(false);
+      expect(logs).toHaveLength(1);
+      expect(logs.join('\n')).not.toContain('s3cret');
+    });
+  });
 });

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = tokenOf(1);
+const WREN = tokenOf(5);
+const BIRCH = tokenOf(9);
+
+type Row = JsonRecord & {
+  id: string;
+  category: number;
+  isRead: boolean;
+  notificationTypeId: number;
+};
+
+async function rows(token: string, category: number, pageIndex = 0): Promise<Row[]> {
+  const answer = await api.call<Row[]>('GET', 'api/v6/notifications', {
+    token,
+    query: {
+      pageIndex: String(pageIndex),
+      pageSize: '20',
+      activeLinkColor: '#000000',
+      category: String(category),
+    },
+  });
+  assert.equal(answer.status, 200);
+  return answer.json;
+}
+
+describe('the notification centre', () => {
+  test('each member reads only their own notifications, by category', async () => {
+    const maple = await rows(MAPLE, 0);
+    assert.ok(maple.length >= 20);
+    assert.ok(maple.every((r) => typeof r.timePost === 'string'));
+    const wren = await rows(WREN, 0);
+    assert.deepEqual(
+      wren.map((r) => r.id),
+      ['n21'],
+    );
+    assert.ok(!maple.some((r) => r.id === 'n21'));
+    const likes = await rows(MAPLE, 6);
+    assert.ok(likes.length > 0 && likes.every((r) => r.category === 6));
+    // Every type a member can receive is seeded in some category.
+    const types = new Set(maple.map((r) => r.notificationTypeId));
+    for (const type of [4, 5, 13, 15, 48, 53]) assert.ok(types.has(type), `type ${type}`);
+  });
+
+  test("marking a category read changes only the caller's own and only that category", async () => {
+    const before = await api.call<number[]>('GET', 'api/v5/notifications/categories-status', {
+      token: MAPLE,
+    });
+    assert.ok(before.json.includes(6) && before.json.includes(1));
+    assert.equal(
+      (await api.call('PUT', 'api/v6/notifications', { token: WREN, query: { category: '6' } }))
+        .status,
+      200,
+    );
+    assert.ok((await rows(MAPLE, 6)).some((r) => !r.isRead));
+    await api.call('PUT', 'api/v6/notifications', { token: MAPLE, query: { category: '6' } });
+    assert.ok((await rows(MAPLE, 6)).every((r) => r.isRead));
+    const after = await api.call<number[]>('GET', 'api/v5/notifications/categories-status', {
+      token: MAPLE,
+    });
+    assert.ok(!after.json.includes(6) && after.json.includes(1));
+    assert.deepEqual(
+      (await api.call<number[]>('GET', 'api/v5/notifications/categories-status', { token: WREN }))
+        .json,
+      [1],
+    );
+  });
+
+  test('a category that is no number is refused, and so is a stranger', async () => {
+    assert.equal(
+      (await api.call('GET', 'api/v6/notifications', { token: MAPLE, query: { category: 'x' } }))
+        .status,
+      400,
+    );
+    assert.equal(
+      (await api.call('GET', 'api/v6/notifications', { query: { category: '0' } })).status,
+      401,
+    );
+  });
+
+  test('the follow request row follows the request: confirmed by the asked member only', async () => {
+    const request = async () => (await rows(MAPLE, 1)).find((r) => r.notificationTypeId === 48)!;
+    assert.equal((await request()).needToConfirm, true);
+    // Birch cannot answer a request that is addressed to maple.
+    assert.notEqual(
+      (await api.call('PUT', 'api/v5/followed-pendings/9', { token: BIRCH })).status,
+      200,
+    );
+    assert.equal(
+      (await api.call('PUT', 'api/v5/followed-pendings/9', { token: MAPLE })).status,
+      200,
+    );
+    assert.equal((await request()).needToConfirm, false);
+  });
+
+  test('a live and an expired download carry a web address and their last day', async () => {
+    const downloads = (await rows(MAPLE, 8)).filter((r) => r.notificationTypeId === 53);
+    assert.equal(downloads.length, 2);
+    const days = downloads.map(
+      (r) => (Date.parse(String(r.fileValidTo)) - Date.now()) / 86_400_000,
+    );
+    assert.ok(days.some((d) => d > 5) && days.some((d) => d < -5));
+    assert.ok(downloads.every((r) => /^https?:\/\//.test(String(r.downloadUrl))));
+  });
+});

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  storeSignedInMember,
+  test,
+} from './support';
+
+async function resetMaple(page: Page): Promise<void> {
+  const res = await page.request.post('/__dev/notifications-reset', { data: { memberId: 1 } });
+  expect(res.ok()).toBe(true);
+}
+
+function tabButton(page: Page, key: string) {
+  return page
+    .getByTestId('notification-tab-bar')
+    .getByRole('tab', { name: new RegExp(`^${englishText(key)}`) });
+}
+
+/** Opens the centre: the phone's fifth tab, or the wide route. */
+async function openCentre(page: Page): Promise<void> {
+  if (isWide()) await page.goto('/notifications');
+  else {
+    await page.goto('/');
+    await page.getByTestId('main-bottom-bar').getByRole('tab').nth(4).click();
+  }
+  await expect(page.getByTestId('main-notifications-page')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await resetMaple(page);
+  await storeSignedInMember(page, baseURL);
+});
+
+test('maple reads her notifications by category and a like leads to the comment in its post', async ({
+  page,
+}) => {
+  await openCentre(page);
+  const centre = page.getByTestId('main-notifications-page');
+  await expect(
+    centre.getByRole('button', { name: /juniper 10m.*liked your comment/ }),
+  ).toBeVisible();
+  await expectAccessible(page, 'notification centre');
+
+  await tabButton(page, 'strings_notification_tab_reactions').click();
+  await expect(tabButton(page, 'strings_notification_tab_reactions')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const like = page
+    .getByTestId('notifications-tab-6')
+    .getByRole('button', { name: /juniper 10m.*liked your comment/ });
+  await expect(like).toBeVisible();
+  await like.click();
+  await expect(page).toHaveURL(/\/posts\/1000/);
+  await expect(page.getByTestId('comment-text-5000').filter({ visible: true })).toBeVisible();
+});
+
+test('maple confirms a follow request from her notifications', async ({ page }) => {
+  await openCentre(page);
+  await tabButton(page, 'strings_notification_tab_follows').click();
+  const list = page.getByTestId('notifications-tab-1');
+  const confirm = list.getByRole('button', {
+    name: englishText('strings_confirm_button'),
+    exact: true,
+  });
+  await expect(confirm).toBeVisible();
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('api/v5/followed-pendings/9') && r.request().method() === 'PUT',
+  );
+  await confirm.click();
+  expect((await answered).ok()).toBe(true);
+  await expect(confirm).toBeHidden();
+  // Maple does not follow birch back yet: the follow button is offered.
+  await expect(
+    list.getByRole('button', {
+      name: englishText('strings_profile_follow_user_text'),
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expectAccessible(page, 'follow notifications');
+});
+
+test('coming back to the centre shows dots on the other unread tabs, which clear when opened', async ({
+  page,
+}) => {
+  test.skip(isWide(), 'the phone keeps the centre and its tab between visits');
+  await openCentre(page);
+  await tabButton(page, 'strings_notification_tab_follows').click();
+  await expect(page.getByTestId('notifications-tab-1')).toBeVisible();
+  // What the first visit read is unread again when she comes back.
+  await resetMaple(page);
+  const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
+  await tabs.nth(0).click();
+  await tabs.nth(4).click();
+  await expect(page.getByTestId('notification-tab-dot-6')).toBeVisible();
+  await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
+  await expect(page.getByTestId('notification-tab-dot-1')).toHaveCount(0);
+  await tabButton(page, 'strings_notification_tab_reactions').click();
+  await expect(page.getByTestId('notification-tab-dot-6')).toHaveCount(0);
+  await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
+  await expectAccessible(page, 'notification tabs with dots');
+});
