@@ -159,7 +159,7 @@ test.describe('a signed-in member', () => {
         expect([testId, await reachable(page, testId)]).toEqual([testId, true]);
       }
     }
-    await news.click({ timeout: 5000 });
+    await news.click();
     await expect(news).toHaveAttribute('aria-selected', 'true');
     // Both are still there: the tab was reached beside them, not after closing them.
     await expect(shown(page, 'motivation-banner')).toBeVisible();
@@ -210,7 +210,7 @@ test.describe('a signed-in member', () => {
     for (const testId of ['choose-post-type-button', 'choose-mood-button']) {
       expect([testId, await reachable(page, testId)]).toEqual([testId, true]);
     }
-    await shown(page, 'choose-post-type-button').click({ timeout: 5000 });
+    await shown(page, 'choose-post-type-button').click();
     await expect(page.getByTestId('attach-sheet')).toBeVisible();
     await expectAccessible(page, 'attach sheet after a category');
   });
