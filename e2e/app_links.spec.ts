@@ -4,11 +4,6 @@ import { expect, expectAccessible, storeSignedInMember, test } from './support';
 // On the web a deep link is the page's own address: the app opens the page it names on
 // top of the first page, and an address that is no route of the app leaves the first page.
 
-/** The page on show: pages below it stay mounted but hidden. */
-function placeholder(page: Page) {
-  return page.getByTestId('route-placeholder').filter({ visible: true });
-}
-
 async function storeMember(page: Page, baseURL: string): Promise<void> {
   await storeSignedInMember(page, baseURL);
 }
@@ -20,7 +15,7 @@ test('a deep link to a known route opens that page over the first page', async (
   if (!baseURL) throw new Error('a base URL is needed');
   await storeMember(page, baseURL);
   await page.goto('/settings?emailTag=newsletter');
-  await expect(placeholder(page)).toHaveText('/settings');
+  await expect(page.getByTestId('setting-screen').filter({ visible: true })).toBeVisible();
   await expect(page).toHaveURL(/\/settings\?emailTag=newsletter$/);
   // The first page, the main screen, stays below it, mounted and hidden.
   await expect(page.getByTestId(/^main-feed-page/).filter({ visible: false })).toHaveCount(1);

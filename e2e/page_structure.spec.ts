@@ -34,8 +34,8 @@ test('each page has one main landmark, its own document title and the app langua
   await expect(shownLandmarks(page, 'main')).toHaveCount(1);
 
   await page.goto('/settings');
-  await expect(page.getByTestId('route-placeholder').filter({ visible: true })).toBeVisible();
-  await expect(page).toHaveTitle('/settings - Quillane');
+  await expect(page.getByTestId('setting-screen').filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveTitle(`${englishText('strings_setting_title')} - Quillane`);
   await expect(shownLandmarks(page, 'main')).toHaveCount(1);
   const menu = shownLandmarks(page, 'navigation').filter({
     has: page.getByTestId('screen-web-left-menu'),

@@ -49,7 +49,7 @@ test('pages open by address, with their parameters, on top of the main page', as
 test('a wide page marks its entry of the left menu', async ({ page, baseURL }) => {
   await signIn(page, baseURL);
   await page.goto('/settings');
-  await expect(shown(page, 'route-placeholder')).toHaveText('/settings');
+  await expect(shown(page, 'setting-screen')).toBeVisible();
   if (isWide()) {
     await expect(shown(page, 'menu-item-setting')).toHaveText(
       englishText('strings_menu_item_settings'),

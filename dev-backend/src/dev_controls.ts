@@ -291,6 +291,23 @@ export async function handleDevControl(
     sendJson(res, 200, {});
     return;
   }
+  if (req.method === 'POST' && control === 'member') {
+    // A plain, verified member of the test's own, for tests that change what others read.
+    const member = state.members.createMember({
+      email: `member-${Date.now()}-${Math.floor(Math.random() * 1e6)}@quillane.test`,
+      passwordDigest: '',
+      dateOfBirth: '1996-03-03T00:00:00.000Z',
+      universityId: null,
+    });
+    Object.assign(member.profile, { isVerified: true, isBrandNewUser: false, isTrialTime: false });
+    const accessToken = state.members.issueSession(member);
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    sendJson(res, 200, {
+      id: member.id,
+      record: state.members.ownJson(member, origin, accessToken),
+    });
+    return;
+  }
   if (req.method === 'POST' && control === 'reset') {
     state.reset();
     sendJson(res, 200, {});

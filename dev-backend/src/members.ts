@@ -122,6 +122,8 @@ export class MemberStore {
   private who5Runs = new Map<number, number>();
   private nextRunId = 1;
   private nextRatingId = 1;
+  /** Accounts deactivated or deleted: no session of theirs is answered any more. */
+  private closedAccounts = new Set<number>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -141,6 +143,7 @@ export class MemberStore {
     this.who5Runs.clear();
     this.nextRunId = 1;
     this.nextRatingId = 1;
+    this.closedAccounts.clear();
     for (const seed of seedMembers) {
       const copy = JSON.parse(JSON.stringify(seed)) as typeof seed;
       this.members.set(seed.id, {
@@ -196,7 +199,17 @@ export class MemberStore {
 
   memberByToken(token: string): Member | undefined {
     const id = token ? this.sessions.get(token) : undefined;
-    return id === undefined ? undefined : this.members.get(id);
+    if (id === undefined || this.closedAccounts.has(id)) return undefined;
+    return this.members.get(id);
+  }
+
+  /** Ends the account's every session, the seeded one too. */
+  closeAccount(memberId: number): void {
+    this.closedAccounts.add(memberId);
+  }
+
+  isClosed(memberId: number): boolean {
+    return this.closedAccounts.has(memberId);
   }
 
   // Sessions

@@ -507,22 +507,26 @@ export function getAppRoutes(): GetPage[] {
       wellnessCentrePages.binding('WellnessGroupModuleDetailBinding'),
     ),
     // Settings and account
-    route('/settings', 'SettingScreen', menuPages.binding('SettingBinding')),
-    route('/take-a-break', 'TakeABreakScreen', menuPages.binding('TakeABreakBinding')),
+    route('/settings', menuPages.page('SettingScreen'), menuPages.binding('SettingBinding')),
+    route(
+      '/take-a-break',
+      menuPages.page('TakeABreakScreen'),
+      menuPages.binding('TakeABreakBinding'),
+    ),
     route('/tagging-settings', 'TaggingSettingsScreen', menuPages.binding('TaggingSettingBinding')),
     route(
       '/notification-settings',
-      'NotificationSettingsScreen',
+      menuPages.page('NotificationSettingsScreen'),
       menuPages.binding('NotificationSettingsBinding'),
     ),
     route(
       '/break-reminder-settings',
-      'BreakReminderSettingsScreen',
+      menuPages.page('BreakReminderSettingsScreen'),
       menuPages.binding('BreakReminderSettingsBinding'),
     ),
     route(
       '/settings-mute-custom-key-words',
-      'CustomMuteKeywordScreen',
+      menuPages.page('CustomMuteKeywordScreen'),
       menuPages.binding('CustomMuteKeywordBinding'),
     ),
     route(

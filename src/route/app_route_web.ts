@@ -708,13 +708,13 @@ export function getAppRoutes(): GetPage[] {
     // Settings and account
     web(
       '/settings',
-      'SettingScreen',
+      menuPages.page('SettingScreen'),
       menuPages.binding('SettingBinding'),
       Frame.screen(EMenuItem.setting),
     ),
     web(
       '/take-a-break',
-      'TakeABreakScreen',
+      menuPages.page('TakeABreakScreen'),
       menuPages.binding('TakeABreakBinding'),
       Frame.screen(),
     ),
@@ -726,19 +726,19 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/notification-settings',
-      'NotificationSettingsScreen',
+      menuPages.page('NotificationSettingsScreen'),
       menuPages.binding('NotificationSettingsBinding'),
       Frame.screen(),
     ),
     web(
       '/break-reminder-settings',
-      'BreakReminderSettingsScreen',
+      menuPages.page('BreakReminderSettingsScreen'),
       menuPages.binding('BreakReminderSettingsBinding'),
       Frame.screen(),
     ),
     web(
       '/settings-mute-custom-key-words',
-      'CustomMuteKeywordScreen',
+      menuPages.page('CustomMuteKeywordScreen'),
       menuPages.binding('CustomMuteKeywordBinding'),
       Frame.screen(),
     ),

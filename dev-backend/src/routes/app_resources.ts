@@ -1,6 +1,7 @@
 import { appStartJson } from '../data/app_start';
 import type { JsonObject } from '../data/users';
 import type { Route } from '../router';
+import { mutedKeywordsOf } from './settings';
 
 export const appResourceRoutes: Route[] = [
   {
@@ -15,6 +16,7 @@ export const appResourceRoutes: Route[] = [
     pattern: 'api/v5/app-resources',
     handle: ({ caller, origin, state, accessToken }) => {
       const json = appStartJson(origin, caller);
+      if (caller) json.muteCustomKeywords = [...mutedKeywordsOf(caller)];
       const queue = caller ? state.sessionQueues.of(accessToken) : undefined;
       if (queue?.enrolment) {
         (json.enrollmentTrackingPopup as JsonObject).isShowedEnrollmentTrackingPopup = true;

@@ -17,6 +17,7 @@ import { composerRoutes } from './composer';
 import { postChoiceRoutes } from './post_choices';
 import { questionnaireRoutes } from './questionnaires';
 import { sessionRoutes } from './sessions';
+import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
 import { sessionStartRoutes } from './session_start';
 import { signUpRoutes } from './sign_up';
@@ -44,6 +45,7 @@ export const apiRoutes: Route[] = [
   ...postChoiceRoutes,
   ...commentRoutes,
   ...sessionStartRoutes,
+  ...settingsRoutes,
   ...signUpRoutes,
   ...wellnessRoutes,
 ];

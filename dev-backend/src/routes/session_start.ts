@@ -59,6 +59,11 @@ function linked(pairs: readonly [number, number][], a: number, b: number): boole
   return pairs.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
 }
 
+/** The ids of the member's other profiles. */
+export function otherProfilesOf(memberId: number): number[] {
+  return PROFILES.flatMap(([a, b]) => (a === memberId ? [b] : b === memberId ? [a] : []));
+}
+
 function invitationOf(request: MemberRequest): Invitation {
   const id = request.params.id ?? '';
   const invitation = INVITATIONS.find(

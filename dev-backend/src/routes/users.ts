@@ -311,6 +311,14 @@ function updateSettings(request: ApiRequest & { caller: Member }) {
     }
     changes[key] = value;
   }
+  const age = caller.privateKeys.age;
+  if (changes.isHideNSFW === false && typeof age === 'number' && age < 18) {
+    throw new ApiError(
+      403,
+      ResultCode.dontHavePermission,
+      'Posts not safe for work stay hidden under 18.',
+    );
+  }
   for (const key of ['gender', 'pronoun']) {
     const value = optText(body, key);
     if (value === null) continue;

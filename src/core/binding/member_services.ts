@@ -59,6 +59,7 @@ import { IGiftCardRepo } from '../repository/user/gift_card_repo.i';
 import { LinkAccountRepo } from '../repository/user/link_account_repo';
 import { ILinkAccountRepo } from '../repository/user/link_account_repo.i';
 import { UserProfileRepo } from '../repository/user/user_profile_repo';
+import { registerSettingRepos } from '../repository/menu/setting_repos';
 import { IUserProfileRepo } from '../repository/user/user_profile_repo.i';
 import { VibeRepo } from '../repository/vibe/vibe_repo';
 import { IVibeRepo } from '../repository/vibe/vibe_repo.i';
@@ -131,6 +132,7 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   put(INotificationRepo, () => new NotificationRepo(httpHelper));
   put(ILinkAccountRepo, () => new LinkAccountRepo(httpHelper));
   put(IUserProfileRepo, () => new UserProfileRepo(httpHelper));
+  registerSettingRepos(put, httpHelper);
   put(ICreatePostRepo, () => new CreatePostRepo(httpHelper));
   put(IUploadFileRepo, () => new UploadFileRepo(httpHelper));
   put(IGroupRepo, () => new GroupRepo(httpHelper));

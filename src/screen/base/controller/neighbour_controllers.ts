@@ -1,3 +1,4 @@
+import type { ChangeEmailController } from '../../menu/controller/change_email_controller';
 import type { IObservableValue } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import type { Config } from '../../../core/model/init/app_resource';
@@ -84,6 +85,6 @@ export const MyMessagesInboxControllerKey = serviceKey<MyMessagesInboxController
 export const WritePostControllerKey = serviceKey<unknown>('WritePostController');
 
 /** The change-e-mail dialog's controller, a new one at every look-up. */
-export const ChangeEmailControllerKey = serviceKey<unknown>('ChangeEmailController');
+export const ChangeEmailControllerKey = serviceKey<ChangeEmailController>('ChangeEmailController');
 
 export const MainControllerKey = serviceKey<MainController>('MainController');

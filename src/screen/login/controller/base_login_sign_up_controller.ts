@@ -5,6 +5,7 @@ import { ELoginPasswordType } from '../../../core/enum/user/e_login_password_typ
 import { EBlockedUserFeedbackStatus } from '../../../core/enum/user/e_blocked_user_feedback_status';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { isEmailAddress } from '../../../core/helper/text/email_address';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { DeviceInfo } from '../../../core/model/device/device_info';
@@ -54,14 +55,7 @@ export async function clientFacts(): Promise<ClientFacts> {
   return { appVersion, osVersion: `adr-${info.osVersion}`, deviceId };
 }
 
-// The standard address pattern, anchored at both ends and case-sensitive.
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** True when the text is an e-mail address by the standard pattern. */
-export function isEmailAddress(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
-}
+export { isEmailAddress };
 
 /** The e-mail rule of the sign-in forms: a message, or null when the address will do. */
 export function validateSignInEmail(text: string): string | null {

@@ -1,3 +1,4 @@
+import { ChangeEmailController } from '../../menu/controller/change_email_controller';
 import { Get, type ServiceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
@@ -61,7 +62,7 @@ export function registerMainControllers(ctx: RouteContext, withNotifications: bo
       scope,
     );
   }
-  Get.create(ChangeEmailControllerKey, () => ({ services: services() }), scope);
+  Get.create(ChangeEmailControllerKey, () => new ChangeEmailController(services()), scope);
 }
 
 /** Registers the page's controllers when its route opens. */

@@ -1,5 +1,17 @@
-import { serviceKey } from '../../../core/binding/get';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  type ArgumentMap,
+  ArgsBinding,
+  type RouteArgs,
+  routeArgs,
+} from '../../../route/route_arguments';
+import {
+  ChangePasswordController,
+  ChangePasswordControllerKey,
+} from '../controller/change_password_controller';
+import { SettingController, SettingControllerKey } from '../controller/setting_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface SettingArgs {
@@ -8,10 +20,29 @@ export interface SettingArgs {
 }
 export const SettingArgs = serviceKey<SettingArgs>('SettingArgs');
 
+/**
+ * Keeps the page's arguments and registers its controller and the password change's; each
+ * look-up builds a new one, so every opening of the password popup starts with empty fields.
+ */
 export class SettingBinding extends ArgsBinding<SettingArgs> {
   readonly argsKey = SettingArgs;
 
   protected readArgs(args: RouteArgs): SettingArgs {
     return { arguments: args.map() };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    super.dependencies(ctx);
+    const args = this.readArgs(routeArgs(ctx)).arguments;
+    Get.create(
+      SettingControllerKey,
+      () => new SettingController(Get.find(ISingletonServices), args, ctx.scope),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
+    Get.create(
+      ChangePasswordControllerKey,
+      () => new ChangePasswordController(Get.find(ISingletonServices)),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

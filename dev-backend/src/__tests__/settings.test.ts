@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { TestBackEnd, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = tokenOf(1);
+const RIVER = tokenOf(2);
+const JUNIPER = tokenOf(3);
+
+describe('closing an account', () => {
+  test('a member deactivates or deletes only their own account, which then signs nobody in', async () => {
+    for (const [method, path] of [
+      ['PUT', 'api/v5/deactivations/3/'],
+      ['DELETE', 'api/v5/users/3'],
+    ] as const) {
+      assert.equal((await api.call(method, path, { token: RIVER })).status, 403, path);
+    }
+    assert.equal((await api.call('GET', 'api/v6/settings', { token: JUNIPER })).status, 200);
+
+    assert.equal((await api.call('DELETE', 'api/v5/users/2', { token: RIVER })).status, 200);
+    assert.equal((await api.call('GET', 'api/v6/settings', { token: RIVER })).status, 401);
+    assert.equal(
+      (await api.call('PUT', 'api/v5/deactivations/3/', { token: JUNIPER })).status,
+      200,
+    );
+    assert.equal((await api.call('GET', 'api/v6/settings', { token: JUNIPER })).status, 401);
+  });
+
+  test('the main account of several profiles stays while they exist', async () => {
+    const refused = await api.call('DELETE', 'api/v5/users/1', { token: MAPLE });
+    assert.equal(refused.status, 403);
+    assert.equal(refused.json.codeResult, 114);
+    assert.equal((await api.call('GET', 'api/v6/settings', { token: MAPLE })).status, 200);
+  });
+});
+
+describe('resets', () => {
+  test('count down to none, each one a fresh session; none left or another id is 403', async () => {
+    const left = async (token: string) =>
+      (await api.call('GET', 'api/v6/check-available-resets', { token })).json.resetAvailableNumber;
+    assert.equal(await left(MAPLE), 2);
+    assert.equal(await left(RIVER), 1);
+    assert.equal(await left(JUNIPER), 0);
+    assert.equal((await api.call('POST', 'api/v6/users/1/resets', { token: RIVER })).status, 403);
+
+    const first = await api.call('POST', 'api/v6/users/2/resets', { token: RIVER });
+    assert.equal(first.status, 200);
+    assert.equal(first.json.id, 2);
+    assert.equal(typeof first.json.accessToken, 'string');
+    assert.equal(await left(first.json.accessToken as string), 0);
+    const again = await api.call('POST', 'api/v6/users/2/resets', {
+      token: first.json.accessToken as string,
+    });
+    assert.equal(again.status, 403);
+  });
+});
+
+test('under 18 the not-safe-for-work filter cannot be turned off', async () => {
+  const born = new Date();
+  born.setUTCFullYear(born.getUTCFullYear() - 16);
+  const birthday = await api.call('PATCH', 'api/v5/users/3', {
+    token: JUNIPER,
+    body: { dateOfBirth: born.toISOString().slice(0, 10) },
+  });
+  assert.equal(birthday.status, 200);
+  const off = await api.call('PATCH', 'api/v5/user-settings/3', {
+    token: JUNIPER,
+    body: { isHideNSFW: false },
+  });
+  assert.equal(off.status, 403);
+  const on = await api.call('PATCH', 'api/v5/user-settings/3', {
+    token: JUNIPER,
+    body: { isHideNSFW: true },
+  });
+  assert.equal(on.status, 200);
+  // A member of 18 or more turns it off.
+  const adult = await api.call('PATCH', 'api/v5/user-settings/2', {
+    token: RIVER,
+    body: { isHideNSFW: false },
+  });
+  assert.equal(adult.status, 200);
+});
+
+describe('spoken languages', () => {
+  test('a member saves known languages, the primary first, and reads them back', async () => {
+    const offered = await api.call('GET', 'api/v8/languages', { token: MAPLE });
+    assert.equal(offered.status, 200);
+    assert.deepEqual((offered.json as unknown as { id: number }[]).slice(0, 2), [
+      { id: 1, name: 'English' },
+      { id: 2, name: 'French' },
+    ]);
+    const saved = await api.call('POST', 'api/v8/user-spoken-languages', {
+      token: MAPLE,
+      body: {
+        spokenLanguages: [
+          { languageId: 2, type: 0 },
+          { languageId: 1, type: 1 },
+        ],
+      },
+    });
+    assert.equal(saved.status, 200);
+    const own = await api.call('GET', 'api/v6/users/1', { token: MAPLE });
+    assert.deepEqual((own.json.extensionDTO as Record<string, unknown>).spokenLanguages, [
+      { languageId: 2, name: 'French', type: 0 },
+      { languageId: 1, name: 'English', type: 1 },
+    ]);
+    const cleared = await api.call('POST', 'api/v8/user-spoken-languages', {
+      token: MAPLE,
+      body: { spokenLanguages: [] },
+    });
+    assert.equal(cleared.status, 200);
+  });
+
+  test('refuses an unknown language, a second primary, a secondary first and a ninth', async () => {
+    const nine = Array.from({ length: 9 }, (_, i) => ({ languageId: i + 1, type: i ? 1 : 0 }));
+    for (const spokenLanguages of [
+      [{ languageId: 99, type: 0 }],
+      [
+        { languageId: 1, type: 0 },
+        { languageId: 2, type: 0 },
+      ],
+      [
+        { languageId: 1, type: 1 },
+        { languageId: 2, type: 0 },
+      ],
+      [
+        { languageId: 1, type: 0 },
+        { languageId: 1, type: 1 },
+      ],
+      nine,
+    ]) {
+      const answer = await api.call('POST', 'api/v8/user-spoken-languages', {
+        token: MAPLE,
+        body: { spokenLanguages },
+      });
+      assert.equal(answer.status, 400, JSON.stringify(spokenLanguages));
+    }
+  });
+});
+
+describe('notification settings', () => {
+  test("a member's changes are their own; an unknown kind or an audience it lacks is refused", async () => {
+    const put = (token: string, id: number, body: object) =>
+      api.call('PUT', `api/v5/notification-settings/${id}`, { token, body });
+    assert.equal((await put(MAPLE, 7, { isEnabled: false, type: 2 })).status, 200);
+    assert.equal((await put(MAPLE, 0, { isEnabled: false, type: 0 })).status, 404);
+    assert.equal((await put(MAPLE, 8, { isEnabled: true, type: 1 })).status, 400);
+    assert.equal((await put(MAPLE, 7, { isEnabled: true, type: 0 })).status, 400);
+
+    type Settings = { notificationSettings: { id: number; isEnabled: boolean; type: number }[] };
+    const mine = (await api.call('GET', 'api/v5/notification-settings', { token: MAPLE }))
+      .json as unknown as Settings;
+    assert.deepEqual(
+      mine.notificationSettings.find((s) => s.id === 7),
+      { id: 7, name: 'Private messages', description: null, isEnabled: false, type: 2 },
+    );
+    const theirs = (await api.call('GET', 'api/v5/notification-settings', { token: RIVER }))
+      .json as unknown as Settings;
+    assert.equal(theirs.notificationSettings.find((s) => s.id === 7)?.isEnabled, true);
+  });
+
+  test('a pause shows in the settings until it is resumed', async () => {
+    const paused = async () =>
+      (await api.call('GET', 'api/v5/notification-settings', { token: MAPLE })).json
+        .isPauseAllNotification;
+    assert.equal(await paused(), false);
+    await api.call('PUT', 'api/v5/notification-settings/pause-all', {
+      token: MAPLE,
+      body: { seconds: 3600 },
+    });
+    assert.equal(await paused(), true);
+    await api.call('PUT', 'api/v5/notification-settings/pause-all', {
+      token: MAPLE,
+      body: { seconds: 0 },
+    });
+    assert.equal(await paused(), false);
+  });
+});
+
+describe('muted keywords', () => {
+  test('are the member’s own, trimmed and in lower case, and come with the app resources', async () => {
+    const path = 'api/v5/user-settings/1/custom-mute-keywords';
+    const add = (keyword: string, token = MAPLE, at = path) =>
+      api.call('POST', at, { token, body: { keyword } });
+    assert.equal((await add('  Exams ')).status, 200);
+    assert.equal((await add('exams')).status, 400);
+    assert.equal((await add('x'.repeat(31))).status, 400);
+    assert.equal((await add('   ')).status, 400);
+    assert.equal((await add('exams', RIVER)).status, 403);
+    const resources = await api.call('POST', 'api/v5/app-resources', { token: MAPLE, body: {} });
+    assert.deepEqual(resources.json.muteCustomKeywords, ['exams', 'spoilers']);
+    const theirs = await api.call('POST', 'api/v5/app-resources', { token: RIVER, body: {} });
+    assert.deepEqual(theirs.json.muteCustomKeywords, ['spoilers']);
+    const removed = await api.call('DELETE', path, { token: MAPLE, body: { keyword: 'Exams' } });
+    assert.equal(removed.status, 200);
+    assert.equal(
+      (await api.call('DELETE', path, { token: MAPLE, body: { keyword: 'exams' } })).status,
+      404,
+    );
+  });
+
+  test('stop at twenty', async () => {
+    const path = 'api/v5/user-settings/2/custom-mute-keywords';
+    for (let i = 1; i < 20; i++) {
+      const answer = await api.call('POST', path, { token: RIVER, body: { keyword: `word${i}` } });
+      assert.equal(answer.status, 200);
+    }
+    const twentyFirst = await api.call('POST', path, { token: RIVER, body: { keyword: 'more' } });
+    assert.equal(twentyFirst.status, 400);
+  });
+});

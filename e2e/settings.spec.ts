@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import {
+  CURRENT_USER_KEY,
+  encryptEntry,
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
+
+/**
+ * Signs in a member of the test's own (the local back end makes one): a changed name or
+ * setting then reaches no other test sharing the back end.
+ */
+async function ownMember(page: Page): Promise<{ id: number; username: string }> {
+  const answer = await page.request.post('/__dev/member');
+  expect(answer.ok()).toBe(true);
+  const { id, record } = (await answer.json()) as {
+    id: number;
+    record: { username: string };
+  };
+  const stored = JSON.stringify(encryptEntry(JSON.stringify(record)));
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top !== window) return;
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [CURRENT_USER_KEY, stored] as const,
+  );
+  return { id, username: record.username };
+}
+
+async function openSettings(page: Page) {
+  await page.goto('/settings');
+  const screen = shown(page, 'setting-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+function answerOf(page: Page, method: string, path: RegExp) {
+  return page.waitForResponse((r) => r.request().method() === method && path.test(r.url()));
+}
+
+test('a member changes her username and a preference, and both stay after a reload', async ({
+  page,
+}) => {
+  const { id } = await ownMember(page);
+  const screen = await openSettings(page);
+  const field = screen.getByTestId('setting-username');
+  await expect(field).not.toHaveValue('');
+  await expectAccessible(page, 'settings');
+
+  const name = `fern${id}`;
+  await field.fill(name);
+  const saved = answerOf(page, 'PATCH', new RegExp(`/api/v5/users/${id}$`));
+  if (isWide()) await screen.getByTestId('setting-username-save').click();
+  else await field.press('Enter');
+  expect((await saved).ok()).toBe(true);
+
+  const enter = screen.getByTestId('setting-enter-to-send-switch');
+  await expect(enter).toHaveAttribute('aria-checked', 'false');
+  const switched = answerOf(page, 'PATCH', new RegExp(`/api/v5/user-settings/${id}$`));
+  await enter.click();
+  expect((await switched).ok()).toBe(true);
+  await expect(enter).toHaveAttribute('aria-checked', 'true');
+
+  await page.reload();
+  const again = shown(page, 'setting-screen');
+  await expect(again.getByTestId('setting-username')).toHaveValue(name);
+  await expect(again.getByTestId('setting-enter-to-send-switch')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});
+
+test('log-out asks first, and yes ends on the sign-in page', async ({ page }) => {
+  await ownMember(page);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-log-out').click();
+  const popup = page.getByTestId('message-popup');
+  await expect(popup).toContainText(englishText('strings_setting_sign_out_confirm'));
+  await expectAccessible(page, 'log-out question');
+  await popup.getByText(englishText('strings_popup_no_lower_case_button'), { exact: true }).click();
+  await expect(popup).toHaveCount(0);
+
+  await screen.getByTestId('setting-log-out').click();
+  await page
+    .getByTestId('message-popup')
+    .getByText(englishText('strings_popup_yes_lower_case_button'), { exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/signup-login$/);
+});
+
+test('a deletion the back end refuses leaves maple signed in', async ({ page, baseURL }) => {
+  // maple's account holds her other profile, so the back end keeps it.
+  await storeSignedInMember(page, baseURL);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-delete-account').click();
+  const question = page.getByTestId('message-popup');
+  await expect(question).toContainText(englishText('strings_setting_delete_account_confirm'));
+  const refused = answerOf(page, 'DELETE', /\/api\/v5\/users\/1$/);
+  await question.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
+  expect((await refused).status()).toBe(403);
+  const error = page.getByTestId('message-popup').filter({ hasText: 'Remove your other profiles' });
+  await expect(error).toBeVisible();
+  await expectAccessible(page, 'refused deletion');
+  await error.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
+  await expect(shown(page, 'setting-screen')).toBeVisible();
+  await page.reload();
+  await expect(shown(page, 'setting-screen').getByTestId('setting-username')).toHaveValue('maple');
+});
+
+test('a deleted account signs its member out', async ({ page }) => {
+  const { id } = await ownMember(page);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-delete-account').click();
+  await expectAccessible(page, 'deletion question');
+  const deleted = answerOf(page, 'DELETE', new RegExp(`/api/v5/users/${id}$`));
+  await page
+    .getByTestId('message-popup')
+    .getByText(englishText('strings_popup_ok_button'), { exact: true })
+    .click();
+  expect((await deleted).ok()).toBe(true);
+  await expect(page).toHaveURL(/\/signup-login$/);
+});
+
+/** The page goes to the background and comes back, as when the member switches apps. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => value === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('notifications paused for an hour stay paused after a return to the foreground', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await ownMember(page);
+  await page.goto('/notification-settings');
+  const screen = shown(page, 'notification-settings-screen');
+  const pause = screen.getByTestId('notification-setting--1-row-switch');
+  await expect(pause).toHaveAttribute('aria-checked', 'false');
+  await expect(screen.getByTestId('notification-setting-7-row-switch')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expectAccessible(page, 'notification settings');
+
+  await pause.click();
+  const sheet = page.getByRole('dialog');
+  await sheet
+    .getByText(englishText('strings_notification_settings_pause_all_option_one_hour'), {
+      exact: true,
+    })
+    .click();
+  const paused = answerOf(page, 'PUT', /\/api\/v5\/notification-settings\/pause-all$/);
+  await sheet.getByText(englishText('strings_popup_choose_button'), { exact: true }).click();
+  const request = (await paused).request();
+  expect(request.postDataJSON()).toEqual({ seconds: 3600 });
+  await expect(pause).toHaveAttribute('aria-checked', 'true');
+  // The other kinds show off while everything is paused.
+  await expect(screen.getByTestId('notification-setting-7-row-switch')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+
+  const sentAfter: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/notification-settings/pause-all')) sentAfter.push(r.url());
+  });
+  await backgroundAndBack(page);
+  // The page stays paused, and a reload reads the pause back from the server.
+  await page.reload();
+  await expect(shown(page, 'notification-setting--1-row-switch')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  expect(sentAfter).toEqual([]);
+});
+
+test('a member mutes a keyword and takes it back', async ({ page }) => {
+  await ownMember(page);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-muted-keywords').click();
+  const keywords = shown(page, 'mute-keywords-screen');
+  await expect(keywords.getByTestId('muted-keyword-remove-spoilers')).toBeVisible();
+  await expectAccessible(page, 'muted keywords');
+
+  const field = keywords.getByTestId('mute-keyword-field');
+  // A listed word in another case cannot be added again.
+  await field.fill('Spoilers ');
+  await expect(keywords.getByTestId('mute-keyword-add')).toHaveCount(0);
+  await field.fill('  Exam Stress');
+  const added = answerOf(page, 'POST', /\/custom-mute-keywords$/);
+  await keywords.getByTestId('mute-keyword-add').click();
+  expect((await added).request().postDataJSON()).toEqual({ keyword: 'exam stress' });
+  const chip = keywords.getByTestId('muted-keyword-remove-exam stress');
+  await expect(chip).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  const removed = answerOf(page, 'DELETE', /\/custom-mute-keywords$/);
+  await chip.click();
+  expect((await removed).ok()).toBe(true);
+  await expect(chip).toHaveCount(0);
+  await expect(keywords.getByTestId('muted-keyword-remove-spoilers')).toBeVisible();
+});

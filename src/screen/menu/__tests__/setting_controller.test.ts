@@ -1,0 +1,468 @@
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import type { Serializable } from '../../../core/model/serializable';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';
+import {
+  ManualLifecycleSource,
+  setAppLifecycleSourceForTest,
+} from '../../base/controller/app_lifecycle';
+import {
+  FakeStorage,
+  failed,
+  fakeChat,
+  fakeServices,
+  flush,
+  member,
+  ok,
+  resetSession,
+  settingWith,
+} from '../../base/test_support/session_fixture';
+import { memberWith } from '../test_support/setting_fixture';
+import { SettingController } from '../controller/setting_controller';
+import type { SettingDialogs } from '../controller/setting_dialogs';
+import { type OptionalSettingRow, visibleSettingRows } from '../controller/setting_rules';
+
+class SettingStorage extends FakeStorage {
+  haptics = false;
+  biometrics = false;
+  setPasscode = async (passcode: string | null) => {
+    this.writes.push(`setPasscode(${passcode})`);
+    this.passcode = passcode;
+  };
+  isDisableHapticsVibrations = () => this.haptics;
+  setDisableHapticsVibrations = async (v: boolean) => void (this.haptics = v);
+  isEnableSignInBiometrics = () => this.biometrics;
+}
+
+type Answer = () => ReturnType<typeof ok>;
+
+let storage: SettingStorage;
+let events: MemoryAnalytics;
+
+beforeEach(() => {
+  resetSession();
+  setAppLifecycleSourceForTest(new ManualLifecycleSource());
+  storage = new SettingStorage();
+  storage.user = memberWith({}, { username: 'maple' });
+  events = new MemoryAnalytics();
+  setAnalytics(events);
+  jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A settings page over recording repositories; `answers` overrides a call's success. */
+function page(options: { modules?: string[]; dialogs?: Partial<SettingDialogs> } = {}) {
+  storage.setting = settingWith(options.modules ?? []);
+  const { services, calls } = fakeServices(storage);
+  const answers = new Map<string, Answer>();
+  const sent: { call: string; body: Record<string, unknown> }[] = [];
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      calls.push(name);
+      const request = args.find((a): a is Serializable => typeof a === 'object' && a !== null);
+      if (request) sent.push({ call: name, body: request.toJson() as Record<string, unknown> });
+      return (answers.get(name) ?? (() => ok()))();
+    };
+  const all = services as unknown as Record<string, Record<string, unknown>>;
+  all.userRepo = Object.fromEntries(
+    [
+      'update',
+      'updateExtension',
+      'getUserById',
+      'setAppStatus',
+      'deactiveAccount',
+      'delete',
+      'checkAvailableResets',
+      'reset',
+    ].map((n) => [n, record(n)]),
+  );
+  all.questionRepo = {
+    privateAllPosts: record('privateAllPosts'),
+    deleteAllPosts: record('deleteAllPosts'),
+  };
+  all.myAchievementRepo = {
+    enabledMyAchievement: record('enabledMyAchievement'),
+    disabledMyAchievement: record('disabledMyAchievement'),
+  };
+  answers.set('getUserById', () => ok(storage.user));
+  const controller = new SettingController(services, { backData: {} });
+  controller.dialogs = {
+    pickBirthday: async () => undefined,
+    chooseOption: async () => undefined,
+    customText: async () => {},
+    createPasscode: async () => undefined,
+    enterPasscode: async () => undefined,
+    spokenLanguages: async () => undefined,
+    changeEmail: async () => undefined,
+    changePassword: async () => undefined,
+    ...options.dialogs,
+  };
+  controller.ensureStarted();
+  return { controller, calls, answers, sent };
+}
+
+/** The keys set in a sent request: every other key goes as null. */
+function setKeys(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(body).filter(([k, v]) => v !== null && k !== 'localTime'),
+  );
+}
+
+function popup() {
+  const entry = dialogHost.entries.at(-1);
+  return entry?.view as
+    | { props: { title?: string; errorMessage?: string; buttons?: [string, () => void][] } }
+    | undefined;
+}
+
+function press(label: string): void {
+  const button = popup()?.props.buttons?.find(([l]) => l === label);
+  if (!button) throw new Error(`no button ${label}`);
+  button[1]();
+}
+
+describe('which rows a member sees', () => {
+  const all = [
+    'lightModeDarkMode',
+    'changeEmail',
+    'loginMFA',
+    'biometricsSignIn',
+    'multipleProfiles',
+    'linkAccount',
+    'downloadData',
+    'disableAnonymous',
+    'anonymousOnModTool',
+  ];
+  const rows: OptionalSettingRow[] = [
+    'theme',
+    'changeEmail',
+    'changePassword',
+    'twoFactor',
+    'biometrics',
+    'manageProfiles',
+    'linkAccounts',
+    'downloadData',
+    'hideAnonymous',
+  ];
+  it.each([
+    ['no configuration, e-mail member', null, {}, true, ['changePassword']],
+    [
+      'every module, e-mail member',
+      all,
+      {},
+      true,
+      [
+        'theme',
+        'changeEmail',
+        'changePassword',
+        'twoFactor',
+        'biometrics',
+        'manageProfiles',
+        'linkAccounts',
+        'downloadData',
+      ],
+    ],
+    [
+      'every module, no biometrics on the device',
+      all,
+      {},
+      false,
+      [
+        'theme',
+        'changeEmail',
+        'changePassword',
+        'twoFactor',
+        'manageProfiles',
+        'linkAccounts',
+        'downloadData',
+      ],
+    ],
+    [
+      'every module, Google member',
+      all,
+      { socialUserId: 'g-1', loginType: 2 },
+      true,
+      ['theme', 'manageProfiles', 'linkAccounts', 'downloadData'],
+    ],
+    [
+      'a social id but an e-mail sign-in',
+      all,
+      { socialUserId: 'g-1', loginType: 0 },
+      true,
+      ['theme', 'changeEmail', 'twoFactor', 'manageProfiles', 'linkAccounts', 'downloadData'],
+    ],
+    [
+      'anonymous posts allowed',
+      ['anonymousOnModTool'],
+      {},
+      false,
+      ['changePassword', 'hideAnonymous'],
+    ],
+  ] as const)('%s', (_name, modules, fields, biometrics, expected) => {
+    const shown = visibleSettingRows({
+      setting: modules === null ? null : settingWith([...modules]),
+      user: member(fields),
+      canUseBiometrics: biometrics,
+    });
+    expect(rows.filter((r) => shown.has(r))).toEqual(expected);
+  });
+});
+
+describe('the username', () => {
+  it.each([
+    ['60 characters are sent', 'a'.repeat(60), [], 'a'.repeat(60)],
+    ['61 are refused', 'a'.repeat(61), [], 'strings_setting_username_too_long'],
+    ['spaces alone trim to empty', '   ', [], 'strings_setting_username_empty'],
+    ['an accent is sent when Unicode is allowed', 'rené', [], 'rené'],
+    [
+      'an accent is refused when it is not',
+      'rené',
+      ['dontAllowUnicodeUsername'],
+      'strings_error_username_unicode',
+    ],
+    [
+      'an emoji is refused when it is not',
+      'ma😀',
+      ['dontAllowUnicodeUsername'],
+      'strings_error_username_unicode',
+    ],
+  ])('%s', async (_name, typed, modules, outcome) => {
+    const { controller, sent } = page({ modules });
+    await flush();
+    controller.username.set(typed);
+    await controller.handleSaveUsername(typed);
+    if (outcome.startsWith('strings_')) {
+      expect(sent).toEqual([]);
+      expect(popup()?.props.errorMessage).toBe(outcome);
+      expect(controller.username.get()).toBe('maple');
+    } else {
+      expect(sent.map((s) => setKeys(s.body))).toEqual([{ username: outcome }]);
+      expect(storage.user?.username).toBe(outcome);
+    }
+  });
+
+  it('sends nothing for the unchanged name, and puts the stored one back after a refusal', async () => {
+    const { controller, sent, answers } = page();
+    await flush();
+    await controller.handleSaveUsername('maple');
+    expect(sent).toEqual([]);
+    answers.set('update', failed);
+    controller.username.set('birch');
+    await controller.handleSaveUsername('birch');
+    expect(sent).toHaveLength(1);
+    expect(controller.username.get()).toBe('maple');
+    expect(storage.user?.username).toBe('maple');
+  });
+});
+
+describe('gender and pronouns', () => {
+  it.each([
+    ['gender', '_handleSaveGender', 'x'.repeat(16), true],
+    ['gender', '_handleSaveGender', 'x'.repeat(17), false],
+    // Emoji count two UTF-16 units each: 8 fit, 9 do not.
+    ['pronoun', '_handleSavePronoun', '😀'.repeat(8), true],
+    ['pronoun', '_handleSavePronoun', '😀'.repeat(9), false],
+    ['pronoun', '_handleSavePronoun', '', false],
+  ] as const)('%s %j saved: %s', async (key, handler, text, saved) => {
+    const { controller, sent } = page();
+    expect(await controller[handler](text)).toBe(saved);
+    expect(sent.map((s) => setKeys(s.body))).toEqual(saved ? [{ [key]: text }] : []);
+    expect(storage.user?.extensionDTO?.[key] ?? null).toBe(saved ? text : null);
+  });
+
+  it('opens the free-text popup for an option of the member’s own words', async () => {
+    storage.appStart = {
+      genders: [
+        { id: 1, name: 'Woman', isCustom: false },
+        { id: 2, name: 'Let me type', isCustom: true },
+      ],
+    } as never;
+    let typed: ((text: string) => Promise<boolean>) | undefined;
+    const { controller, sent } = page({
+      dialogs: {
+        chooseOption: async () => 1,
+        customText: async (_kind, save) => void (typed = save),
+      },
+    });
+    controller.showGenderPopup();
+    await flush();
+    expect(sent).toEqual([]);
+    expect(await typed?.('Non-binary')).toBe(true);
+    expect(sent.map((s) => setKeys(s.body))).toEqual([{ gender: 'Non-binary' }]);
+  });
+});
+
+describe('one switch, one key', () => {
+  it.each([
+    ['handleSaveHideYourBirthday', true, 'update', { isHiddenBirthday: true }],
+    ['handleSavePrivateAccount', true, 'update', { isPrivate: true }],
+    ['handleHideGender', true, 'updateExtension', { isHideGender: true }],
+    ['handleAllMessaging', true, 'update', { isChatDisabled: true }],
+    ['handleNewConversations', true, 'updateExtension', { isDisbaledNewConverstionMode: true }],
+    ['handleDisableTriggerFilter', true, 'update', { isHideTrigger: true }],
+    ['handleTurnOffInteraction', false, 'updateExtension', { isShowedInteractions: true }],
+    ['handleTurnOffTriggeringPost', true, 'updateExtension', { isRemoveTriggeringPosts: true }],
+  ] as const)('%s(%s) sends only its key', async (handler, value, call, keys) => {
+    const { controller, sent, answers } = page();
+    answers.set(call, failed);
+    await controller[handler](value);
+    const [key, expected] = Object.entries(keys)[0]!;
+    const field = () =>
+      (storage.user as unknown as Record<string, unknown>)[key] ??
+      (storage.user?.extensionDTO as unknown as Record<string, unknown>)[key];
+    // Refused: the member's record is as it was.
+    expect(field()).not.toBe(expected);
+    answers.delete(call);
+    await controller[handler](value);
+    expect(sent.map((s) => [s.call, setKeys(s.body)])).toEqual([
+      [call, keys],
+      [call, keys],
+    ]);
+    expect(field()).toBe(expected);
+  });
+
+  it('tracks a switch with the value sent, and after a refusal only where it is asked to', async () => {
+    const { controller, answers } = page();
+    answers.set('update', failed);
+    answers.set('updateExtension', failed);
+    await controller.handleSavePrivateAccount(true);
+    await controller.handleHidePronoun(true);
+    await flush();
+    expect(events.events).toEqual([
+      { name: 'Switch_Setting_Pronouns', parameters: { value: 'true' } },
+    ]);
+  });
+
+  it.each([
+    [16, false],
+    [18, true],
+    [null, true],
+  ])('at the age of %s the not-safe-for-work filter turns off: %s', async (age, sent) => {
+    storage.user = memberWith({}, { age });
+    const { controller, sent: requests } = page({ modules: ['filterNSFW'] });
+    expect(await controller.handleHideNotSafeForWork(false)).toBe(sent);
+    expect(requests.map((s) => setKeys(s.body))).toEqual(sent ? [{ isHideNSFW: false }] : []);
+    expect(popup()?.props.errorMessage).toBe(sent ? undefined : 'string_warning_nsfw_under_18');
+  });
+});
+
+describe('the passcode lock', () => {
+  it('stores a confirmed passcode, and nothing when cancelled', async () => {
+    const answer: { code?: string } = {};
+    const { controller } = page({ dialogs: { createPasscode: async () => answer.code } });
+    await controller.handleSavePasscode(true);
+    expect(storage.passcode).toBeNull();
+    expect(controller.isPasscodeOn.get()).toBe(false);
+    answer.code = '482916';
+    await controller.handleSavePasscode(true);
+    expect(storage.passcode).toBe('482916');
+    expect(controller.isPasscodeOn.get()).toBe(true);
+    expect(Utils.isPasscodeLockShowing).toBe(false);
+  });
+
+  it('removes it only when the lock was opened', async () => {
+    storage.passcode = '482916';
+    const how: { unlock?: 'passcode' | 'biometrics' } = {};
+    const asked: string[] = [];
+    const { controller } = page({
+      dialogs: { enterPasscode: async (code) => (asked.push(code), how.unlock) },
+    });
+    await flush();
+    expect(controller.isPasscodeOn.get()).toBe(true);
+    await controller.handleSavePasscode(false);
+    expect(storage.passcode).toBe('482916');
+    expect(controller.isPasscodeOn.get()).toBe(true);
+    how.unlock = 'passcode';
+    await controller.handleSavePasscode(false);
+    expect(asked).toEqual(['482916', '482916']);
+    expect(storage.passcode).toBeNull();
+    expect(controller.isPasscodeOn.get()).toBe(false);
+  });
+});
+
+describe('the danger zone', () => {
+  it.each([
+    ['handleDeleteAccount', 'delete'],
+    ['handleDeactiveAccount', 'deactiveAccount'],
+  ] as const)('%s signs out only once the server agreed', async (handler, call) => {
+    fakeChat();
+    const { controller, answers, calls } = page();
+    answers.set(call, failed);
+    await controller[handler]();
+    press('strings_popup_ok_button');
+    await flush(30);
+    expect(calls).toContain(call);
+    expect(CustomNavigation.offAllNamed).not.toHaveBeenCalled();
+    expect(storage.user).not.toBeNull();
+
+    answers.delete(call);
+    await controller[handler]();
+    press('strings_popup_ok_button');
+    await flush(30);
+    expect(CustomNavigation.offAllNamed).toHaveBeenCalledWith('/signup-login');
+    expect(storage.writes).toContain('clearAllDataWhenLogout(true)');
+  });
+
+  it.each([
+    [0, 'strings_setting_reset_account_remaining_zero', ['strings_popup_cancel_button']],
+    [
+      1,
+      'strings_setting_reset_account_remaining_one_time',
+      ['strings_popup_cancel_button', 'strings_popup_ok_button'],
+    ],
+    [
+      2,
+      'strings_setting_reset_account_remaining_two_times',
+      ['strings_popup_cancel_button', 'strings_popup_ok_button'],
+    ],
+  ])('with %i resets left the popup reads %s', async (left, title, buttons) => {
+    const { controller, answers } = page();
+    answers.set('checkAvailableResets', () => ok({ resetAvailableNumber: left }));
+    await controller.handleResetAccount();
+    expect(popup()?.props.title).toBe(title);
+    expect(popup()?.props.buttons?.map(([label]) => label)).toEqual(buttons);
+  });
+
+  it('a reset keeps the passcode and starts again with the returned account', async () => {
+    fakeChat();
+    storage.passcode = '482916';
+    const { controller, answers } = page();
+    answers.set('checkAvailableResets', () => ok({ resetAvailableNumber: 1 }));
+    answers.set('reset', () => ok(member({ id: 9, username: 'maple-new1' })));
+    await controller.handleResetAccount();
+    press('strings_popup_ok_button');
+    await flush(30);
+    expect(storage.writes).toContain('clearAllDataWhenLogout(false)');
+    expect(storage.passcode).toBe('482916');
+    expect(storage.user?.username).toBe('maple-new1');
+    expect(CustomNavigation.offAllNamed).toHaveBeenCalledWith('/splash-empty-view');
+  });
+
+  it('making posts private reports back and closes; a refusal keeps the question open', async () => {
+    const { controller, answers } = page();
+    answers.set('privateAllPosts', failed);
+    await controller.handlePrivateAllPosts();
+    press('strings_popup_yes_lower_case_button');
+    await flush();
+    expect(dialogHost.entries).toHaveLength(1);
+    expect(controller.backData?.movePrivate).toBeUndefined();
+    answers.delete('privateAllPosts');
+    press('strings_popup_yes_lower_case_button');
+    await flush();
+    expect(dialogHost.entries).toHaveLength(0);
+    expect(controller.backData?.movePrivate).toBe(true);
+  });
+
+  it('no to the second delete-all question sends nothing', async () => {
+    const { controller, calls } = page();
+    await controller.handleDeleteAllPosts();
+    press('strings_popup_yes_lower_case_button');
+    await flush();
+    press('strings_popup_no_lower_case_button');
+    expect(calls).not.toContain('deleteAllPosts');
+    expect(events.events.map((e) => e.name)).toEqual(['Select_Setting_Delete_All_Posts']);
+  });
+});

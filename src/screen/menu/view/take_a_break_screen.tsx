@@ -1,0 +1,102 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
+import { AppCloseButton } from '../../../core/widget/button/app_close_button';
+import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import type { RouteContext } from '../../../route/get_page';
+import { TakeABreakControllerKey } from '../controller/take_a_break_controller';
+import { useStartedController } from '../../base/view/use_page_controller';
+
+/** What a forced break is, and the button that starts one. */
+export function TakeABreakScreen({ route }: { route: RouteContext }) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const title = tr('strings_take_a_break_title');
+  usePageTitle(title);
+  const controller = useStartedController(TakeABreakControllerKey, route.scope);
+  const wide = Utils.isTabletLayout;
+  const small = wide ? 13 : 14;
+  const band = wide ? (height * 2.15) / 5 : height * 0.3;
+  const button = (
+    <AppMainButton
+      testID="take-a-break-button"
+      onPressed={() => void controller.handleForceABreak()}
+      backgroundColor="#8949FF"
+      height={wide ? 30 : undefined}
+      maxWidth={wide ? 250 : undefined}
+      borderRadius={wide ? 6 : 12}
+      accessibilityLabel={tr('strings_take_a_break_button')}
+    >
+      <Text style={{ color: '#FFFFFF', fontWeight: '600', fontSize: wide ? 13 : 15 }}>
+        {tr('strings_take_a_break_button')}
+      </Text>
+    </AppMainButton>
+  );
+  const texts = (
+    <>
+      <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.text, { color: colors.textSecondary, fontSize: small }]}>
+        {tr('strings_take_a_break_content')}
+      </Text>
+      <Text style={[styles.listHeading, { color: colors.text, fontSize: wide ? 14 : 16 }]}>
+        {tr('strings_take_a_break_content_break_list')}
+      </Text>
+      <Text style={[styles.text, { color: colors.textSecondary, fontSize: small }]}>
+        {tr('strings_take_a_break_content_click_note')}
+      </Text>
+    </>
+  );
+  return (
+    <CustomSystemUI>
+      <View
+        testID="take-a-break-screen"
+        style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      >
+        {/* A calm band of colour fading into the page, behind the texts. */}
+        <View
+          aria-hidden
+          style={[
+            styles.band,
+            { height: band, backgroundColor: isUsingLightMode ? '#E9E1FF' : '#1E1633' },
+          ]}
+        />
+        {wide ? (
+          <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.wideContent}>
+            {texts}
+            <View style={{ height: 24 }} />
+            {button}
+          </ScrollView>
+        ) : (
+          <View style={styles.phoneContent}>
+            <ScrollView {...keyboardScrollableProps} contentContainerStyle={{ paddingTop: 80 }}>
+              {texts}
+            </ScrollView>
+            <View style={styles.phoneButton}>{button}</View>
+            <View style={styles.close}>
+              <AppCloseButton testID="take-a-break-close" onTap={() => CustomNavigation.back()} />
+            </View>
+          </View>
+        )}
+      </View>
+    </CustomSystemUI>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.7 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  text: { fontFamily: 'Lato', lineHeight: 21, marginBottom: 12 },
+  listHeading: { fontWeight: '600', marginBottom: 8 },
+  wideContent: { paddingHorizontal: 56, paddingTop: 96, paddingBottom: 40 },
+  phoneContent: { flex: 1, paddingHorizontal: 25 },
+  phoneButton: { paddingVertical: 16 },
+  close: { position: 'absolute', top: 40, right: 10 },
+});
