@@ -21,7 +21,7 @@ test('a deep route opened by address fetches its own feature and no other', asyn
     if (m.text().startsWith('App crash')) crashes.push(m.text());
   });
   await page.goto('/users/3/followers');
-  await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
+  await expect(shown(page, 'followers-screen')).toBeVisible();
   await expectAccessible(page);
   const chunks = chunksOf(requests);
   // Fetching a chunk on first use is no crash.
@@ -45,7 +45,7 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
   await page.goto('/users/3/followers');
   const failed = shown(page, 'page-load-failed');
   await expect(failed).toContainText(englishText('strings_route_page_load_failed'));
-  await expect(shown(page, 'route-placeholder')).toHaveCount(0);
+  await expect(shown(page, 'followers-screen')).toHaveCount(0);
   expect(blocked).toBeGreaterThan(0);
   await expectAccessible(page, 'failed page');
 
@@ -58,7 +58,7 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
   const retry = shown(page, 'page-load-retry');
   await expect(retry).toHaveText(englishText('strings_route_page_retry'));
   await retry.click();
-  await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
+  await expect(shown(page, 'followers-screen')).toBeVisible();
   await expect(shown(page, 'page-load-failed')).toHaveCount(0);
 });
 
@@ -89,7 +89,7 @@ test('a member page whose shared code fails to load offers to try again, and the
   );
   await page.unroute(MEMBER_CHUNK);
   await shown(page, 'page-load-retry').click();
-  await expect(shown(page, 'route-placeholder')).toHaveText('/users/:userId/followers');
+  await expect(shown(page, 'followers-screen')).toBeVisible();
   await expectAccessible(page);
 });
 

@@ -1,41 +1,20 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
 import { deflateSync, crc32 } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { computeSignature, signedPathText } from '../dev-backend/src/signature';
-import { findMember } from '../dev-backend/src/data/users';
 import {
   englishText,
   expect,
   expectAccessible,
   isWide,
+  memberApi,
   shown,
   signedAppPath,
   storeSignedInMember,
   test,
 } from './support';
 
-const settings = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '..', 'config', 'settings.dev.json'), 'utf8'),
-) as { backendKeyApi: string; signatureConstant: string };
-
-/** A signed API call as a seeded member, the way the app makes it. */
-async function apiAs(page: Page, memberId: number, url: string) {
-  const requestInit = String(Date.now());
-  const signature = computeSignature({
-    pathText: signedPathText(url),
-    bodyText: '',
-    keyApi: settings.backendKeyApi,
-    signatureConstant: settings.signatureConstant,
-    requestInit,
-  });
-  return page.request.get(url, {
-    headers: {
-      'X-OXQ-SIGNATURE': signature,
-      'X-OXQ-REQINIT': requestInit,
-      Authorization: `Bearer ${findMember(memberId)!.accessToken}`,
-    },
-  });
+/** A signed GET as a seeded member, the way the app makes it. */
+function apiAs(page: Page, memberId: number, url: string) {
+  return memberApi(page, memberId, 'GET', url);
 }
 
 /** A PNG of one colour: the back end flags one of 333 by 333 as possible nudity. */

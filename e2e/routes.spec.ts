@@ -28,7 +28,6 @@ test('pages open by address, with their parameters, on top of the main page', as
   await signIn(page, baseURL);
   const cases = [
     ['/articles/5', '/articles/:categoryId'],
-    ['/users/3/followers', '/users/:userId/followers'],
     ['/user-stories/4', '/user-stories/:userId'],
     ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],
     [
@@ -79,7 +78,7 @@ test('a page that needs what only the app can hand it falls back', async ({ page
   await signIn(page, baseURL);
   // Its parent, the add-vibes page, takes its place.
   await page.goto('/edit-vibe/3');
-  await expect(shown(page, 'route-placeholder')).toHaveText('/add-vibe/:userId');
+  await expect(shown(page, 'add-vibes-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/add-vibe\/3$/);
   await expectAccessible(page, 'parent page');
 

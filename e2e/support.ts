@@ -11,6 +11,7 @@ import {
 } from '@playwright/test';
 import { achievements } from '../dev-backend/src/data/catalogues';
 import { findMember, ownUserJson } from '../dev-backend/src/data/users';
+import { computeSignature, signedPathText } from '../dev-backend/src/signature';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -290,4 +291,36 @@ export async function switchableChatStore(page: Page) {
       offline = false;
     },
   };
+}
+
+/** A signed API call as a seeded member, the way the app makes it (a JSON body when given). */
+export async function memberApi(
+  page: Page,
+  memberId: number,
+  method: string,
+  url: string,
+  body?: object,
+) {
+  const settings = JSON.parse(
+    fs.readFileSync(path.join(repoRoot, 'config', 'settings.dev.json'), 'utf8'),
+  ) as { backendKeyApi: string; signatureConstant: string };
+  const requestInit = String(Date.now());
+  const bodyText = body === undefined ? '' : JSON.stringify(body);
+  const signature = computeSignature({
+    pathText: signedPathText(url),
+    bodyText,
+    keyApi: settings.backendKeyApi,
+    signatureConstant: settings.signatureConstant,
+    requestInit,
+  });
+  return page.request.fetch(url, {
+    method,
+    headers: {
+      'X-OXQ-SIGNATURE': signature,
+      'X-OXQ-REQINIT': requestInit,
+      Authorization: `Bearer ${findMember(memberId)!.accessToken}`,
+      'Content-Type': 'application/json',
+    },
+    data: bodyText === '' ? undefined : bodyText,
+  });
 }

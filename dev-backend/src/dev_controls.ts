@@ -204,6 +204,20 @@ export async function handleDevControl(
     sendJson(res, 200, { conversationId, count });
     return;
   }
+  if (req.method === 'POST' && control === 'follow-request') {
+    // Browser tests: a follow request waiting for an answer, made anew (any follow undone).
+    const { fromId, toId } = await objectBody(req);
+    const from = typeof fromId === 'number' ? state.members.find(fromId) : undefined;
+    const to = typeof toId === 'number' ? state.members.find(toId) : undefined;
+    if (!from || !to || from.id === to.id) {
+      sendText(res, 400, 'Expected {"fromId": member, "toId": another member}.');
+      return;
+    }
+    state.members.unfollow(from.id, to.id);
+    state.members.requestFollow(from.id, to.id);
+    sendJson(res, 200, { fromId: from.id, toId: to.id });
+    return;
+  }
   if (req.method === 'POST' && control === 'message-request') {
     // Browser tests: a first message from one member to another, waiting to be accepted.
     const { fromId, toId, text } = await objectBody(req);

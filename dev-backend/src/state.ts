@@ -10,6 +10,7 @@ import { LiveEventHub } from './live_events';
 import { WellnessState } from './data/wellness';
 import { ProfileWorld } from './data/profile_world';
 import { NotificationWorld } from './data/notifications';
+import { TagWorld } from './data/tag_world';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 
@@ -56,6 +57,8 @@ export class DevState {
   readonly profiles = new ProfileWorld();
   /** Which seeded notifications each member has read. */
   readonly notifications: NotificationWorld;
+  /** Each member's private tags on other members. */
+  readonly tags = new TagWorld();
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -101,5 +104,6 @@ export class DevState {
     this.wellness.reset();
     this.profiles.reset();
     this.notifications.reset();
+    this.tags.reset();
   }
 }

@@ -33,6 +33,7 @@ import {
   surveyPages,
   tutorialPages,
   viewImagePage,
+  editVibesPage,
   wellnessCentrePages,
 } from './feature_pages';
 import type { Bindings, GetPage, RouteContext } from './get_page';
@@ -359,30 +360,42 @@ export function getAppRoutes(): GetPage[] {
       profilePages.binding('ProfileInfoBinding'),
     ),
     // Profile sub-features and cards
-    route('/users/:userId/followers', 'FollowersScreen', profilePages.binding('FollowersBinding')),
-    route('/users/:userId/following', 'FollowingScreen', profilePages.binding('FollowingBinding')),
+    route(
+      '/users/:userId/followers',
+      profilePages.page('FollowersScreen'),
+      profilePages.binding('FollowersBinding'),
+    ),
+    route(
+      '/users/:userId/following',
+      profilePages.page('FollowingScreen'),
+      profilePages.binding('FollowingBinding'),
+    ),
     route(
       '/users/:userId/following-requests',
-      'FollowingRequestsScreen',
+      profilePages.page('FollowingRequestsScreen'),
       profilePages.binding('FollowingRequestsBinding'),
     ),
     route(
       '/users/:userId/followers-requests',
-      'FollowerRequestsScreen',
+      profilePages.page('FollowerRequestsScreen'),
       profilePages.binding('FollowerRequestsBinding'),
     ),
-    route('/users/:userId/mutuals', 'MutualsScreen', profilePages.binding('MutualsBinding')),
+    route(
+      '/users/:userId/mutuals',
+      profilePages.page('MutualsScreen'),
+      profilePages.binding('MutualsBinding'),
+    ),
     route('/users/:userId/galleries', 'GalleriesScreen', profilePages.binding('GalleriesBinding')),
     route('/my-achievement', 'MyAchievementScreen', profilePages.binding('MyAchievementBinding')),
     route('/users-choose-cover-art', 'CoversArtScreen', profilePages.binding('CoversArtBinding')),
     route(
       '/helping-introduce',
-      'TipsHelpingIntroduceScreen',
+      profilePages.page('TipsHelpingIntroduceScreen'),
       profilePages.binding('TipsHelpingIntroduceBinding'),
     ),
     route(
       '/helping-detail/:tipType',
-      'TipsHelpingDetailScreen',
+      profilePages.page('TipsHelpingDetailScreen'),
       profilePages.binding('TipsHelpingDetailBinding'),
     ),
     route(
@@ -430,20 +443,41 @@ export function getAppRoutes(): GetPage[] {
     ),
     route('/user-stories/:userId', 'MyStoryScreen', profilePages.binding('MyStoryBinding')),
     route('/user-stories-edit', 'MyStoryEditScreen', profilePages.binding('MyStoryEditBinding')),
-    route('/add-new-user-tag', 'AddNewUserTagScreen', profilePages.binding('AddNewUserTagBinding')),
+    route(
+      '/add-new-user-tag',
+      profilePages.page('AddNewUserTagScreen'),
+      profilePages.binding('AddNewUserTagBinding'),
+    ),
     route(
       '/manage-added-tags-for-user',
-      'ManageAddedTagsForUserScreen',
+      profilePages.page('ManageAddedTagsForUserScreen'),
       profilePages.binding('ManageAddedTagsForUserBinding'),
     ),
-    route('/manage-tags', 'ManageTagsScreen', profilePages.binding('ManageTagsBinding')),
-    plain('/detail-tag', 'ManageDetailTagScreen', profilePages.binding('ManageDetailTagBinding'), {
-      transition: 'noTransition',
-      transitionDuration: 150,
-    }),
-    route('/add-vibe/:userId', 'AddVibesScreen', profilePages.binding('AddVibesBinding')),
-    route('/edit-vibe/:userId', 'EditVibesScreen'),
-    route('/vibe/:vibeId/users', 'UsersByVibeScreen', profilePages.binding('UsersByVibeBinding')),
+    route(
+      '/manage-tags',
+      profilePages.page('ManageTagsScreen'),
+      profilePages.binding('ManageTagsBinding'),
+    ),
+    plain(
+      '/detail-tag',
+      profilePages.page('ManageDetailTagScreen'),
+      profilePages.binding('ManageDetailTagBinding'),
+      {
+        transition: 'noTransition',
+        transitionDuration: 150,
+      },
+    ),
+    route(
+      '/add-vibe/:userId',
+      profilePages.page('AddVibesScreen'),
+      profilePages.binding('AddVibesBinding'),
+    ),
+    route('/edit-vibe/:userId', editVibesPage),
+    route(
+      '/vibe/:vibeId/users',
+      profilePages.page('UsersByVibeScreen'),
+      profilePages.binding('UsersByVibeBinding'),
+    ),
     // Notifications, questionnaires and survey
     route(
       '/survey-welcome',

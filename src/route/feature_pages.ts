@@ -89,6 +89,11 @@ export const viewImagePage = memberFeature(() => import('../screen/main/view_ima
   'AppViewImageScreen',
 );
 
+/** The member's own vibes, reordered by dragging. */
+export const editVibesPage = memberFeature(() => import('../screen/profile/edit_vibes_pages')).page(
+  'EditVibesScreen',
+);
+
 /** Development builds only: the shared widgets shown live. */
 export const widgetGalleryPage = lazyPage(
   withMemberServices(() =>

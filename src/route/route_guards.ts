@@ -8,7 +8,6 @@ const GUARDS: Readonly<Record<string, ArgumentGuard>> = {
   '/high-light': { requires: ['writePostController'], parent: '/write-post' },
   '/signup/choose-institution': { requires: ['signUpController'], parent: '/signup-email' },
   '/edit-group-description': { requires: ['isRoom'] },
-  '/vibe/:vibeId/users': { requires: ['vibe'] },
   '/messages/private_chat_setting': { requires: ['conversation'] },
   '/send-gift': { requires: ['receiver'] },
 };

@@ -33,7 +33,13 @@ export const VIBES: readonly VibeSeed[] = [
 ];
 
 /** Each member's vibes at start, in their order. */
-const SEED_VIBES: Record<number, number[]> = { 1: [1, 2, 7], 2: [5, 1], 6: [4, 6] };
+const SEED_VIBES: Record<number, number[]> = {
+  1: [1, 2, 7],
+  2: [5, 1],
+  6: [4, 6],
+  7: [7],
+  8: [5],
+};
 
 /** Each member's gallery at start. */
 const SEED_GALLERIES: Record<number, string[]> = {

@@ -21,6 +21,8 @@ import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
 import { sessionStartRoutes } from './session_start';
 import { signUpRoutes } from './sign_up';
+import { tagRoutes } from './tags';
+import { vibeRoutes } from './vibes';
 import { wellnessRoutes } from './wellness';
 
 /** Every REST endpoint of the local back end; add a feature's routes here. */
@@ -34,6 +36,8 @@ export const apiRoutes: Route[] = [
   ...userRoutes,
   ...followRoutes,
   ...profileRoutes,
+  ...tagRoutes,
+  ...vibeRoutes,
   ...memberActionRoutes,
   ...notificationRoutes,
   ...commonRoutes,

@@ -111,7 +111,9 @@ describe('bindings', () => {
       { keyword: 'calm', isSaveSearchKeyword: true },
       { keyword: 'calm', groupId: null, isSaveSearchKeyword: true },
     ],
-    ['/add-vibe/8', undefined, { userId: 8, vibes: [], profileController: undefined }],
+    // Without the profile's list (a reload) the page reads the member's own vibes.
+    ['/add-vibe/8', undefined, { userId: 8, vibes: null, profileController: null }],
+    ['/vibe/5/users', undefined, { vibeId: 5 }],
   ])('%s with %j keeps %j', async (path, args, expected) => {
     expect(await argsAfterOpening(path, args)).toMatchObject(expected);
   });

@@ -101,7 +101,6 @@ describe('every page that needs what only the app can hand it', () => {
       { signUpController: {} },
     ],
     ['/edit-group-description', '/edit-group-description', null, { isRoom: false }],
-    ['/vibe/:vibeId/users', '/vibe/5/users', null, { vibe: {} }],
     [
       '/messages/private_chat_setting',
       '/messages/private_chat_setting',
@@ -163,8 +162,8 @@ describe('every page that needs what only the app can hand it', () => {
 
 describe('pages', () => {
   it('a placeholder names its route; a group page says it is not available', async () => {
-    await openPage(phoneRoutes(), '/users/3/followers');
-    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/users/:userId/followers');
+    await openPage(phoneRoutes(), '/category-rooms');
+    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/category-rooms');
     screen.unmount();
     await openPage(wideRoutes(), '/group-detail/9');
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();

@@ -24,6 +24,16 @@ export class UserVibeItem {
     );
   }
 
+  /** The signed-in member has chosen this vibe (as the catalogue tells). */
+  get isSelected(): boolean {
+    return this.json.isSelected === true;
+  }
+
+  /** The same vibe drawn in its package's colours. */
+  withColours(backGroundColor1: string, lightBackgroundColor1: string): UserVibeItem {
+    return UserVibeItem.fromJson({ ...this.json, backGroundColor1, lightBackgroundColor1 });
+  }
+
   /** Two vibes are the same vibe when their ids are. */
   equals(other: UserVibeItem): boolean {
     return other.id === this.id;

@@ -1,27 +1,20 @@
-import {
-  type JsonObject,
-  bool,
-  int,
-  list,
-  optional,
-  required,
-  str,
-  copyJson,
-} from '../json';
+import { type JsonObject, bool, int, list, optional, required, str, copyJson } from '../json';
 import type { JsonMap } from '../init/json_map';
 import { jsonObject } from '../question/json_object_list';
 
-
-/** A personal tag that the member puts on other members. */
+/**
+ * A personal tag that the member puts on other members. The tag pages share one record and
+ * change its name, members and count in place.
+ */
 export class DefineTagView {
   constructor(
     readonly id: number,
-    readonly name: string,
+    public name: string,
     readonly isHidden: boolean,
-    readonly isEnabled: boolean | null,
-    readonly taggedUsersCount: number | null,
+    public isEnabled: boolean | null,
+    public taggedUsersCount: number | null,
     /** The tagged members, kept as they came until their record is read here. */
-    readonly taggedUsers: readonly JsonObject[] | null,
+    public taggedUsers: readonly JsonObject[] | null,
   ) {}
 
   static fromJson(o: JsonObject): DefineTagView {

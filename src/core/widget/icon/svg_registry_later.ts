@@ -11,6 +11,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="18" viewBox="0 0 16 18"><path d="M8 1.5a5 5 0 0 0-5 5v3.2L1.5 13h13L13 9.7V6.5a5 5 0 0 0-5-5z" fill="#FFFFFF"/><path d="M6 15a2 2 0 0 0 4 0" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_add_more_flag_info.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="7" stroke="#8949FF" stroke-width="1.5"/><path d="M8 4.8v6.4M4.8 8h6.4" stroke="#8949FF" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_already_follow_user_vibe.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32" fill="none"><circle cx="16" cy="16" r="15" fill="#F0F1FF"/><path d="M10 16.5l4 4 8-9" stroke="#803BFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_app_item_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
   'assets/icons/svg/ic_app_item_setting_light.svg':
@@ -59,6 +61,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 6l12 12M18 6L6 18"/></svg>',
   'assets/icons/svg/ic_close_red.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M4 4L12 12M12 4L4 12" stroke="#EC5555" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_close_vibe.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#000000" fill-opacity="0.18"/><path d="M8 8l8 8M16 8l-8 8" stroke="#000000" stroke-width="2.4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_comment_core_save_button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><path d="M1 1l15 6-15 6 2.5-6Z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_comment_downvote.svg':
@@ -175,10 +179,14 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="80" viewBox="0 0 96 80" fill="none"><circle cx="36" cy="32" r="14" fill="#EEE6FF"/><circle cx="60" cy="32" r="14" fill="#D9C8FF"/><path d="M14 68c2-12 11-18 22-18s20 6 22 18M38 68c2-12 11-18 22-18s20 6 22 18" stroke="#8949FF" stroke-width="4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_first_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9"><path d="m4.5.5 1.2 2.5 2.8.4-2 2 .5 2.8-2.5-1.3L2 8.2l.5-2.8-2-2 2.8-.4L4.5.5Z" fill="#DBAB00"/></svg>',
+  'assets/icons/svg/ic_follower_human.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5s6.5 2.9 6.5 6.5"/><path d="M16 11l2 2 4-4"/></svg>',
   'assets/icons/svg/ic_gallery_delete.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="38" height="38" viewBox="0 0 38 38"><circle cx="19" cy="19" r="17" fill="#000000" fill-opacity="0.55"/><path d="M13 13l12 12M25 13L13 25" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_go_profile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="16" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5l7 7-7 7"/></svg>',
+  'assets/icons/svg/ic_group_add_member.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5s6.5 2.9 6.5 6.5"/><path d="M19 8v6M16 11h6"/></svg>',
   'assets/icons/svg/ic_group_arrow_right.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="14" viewBox="0 0 9 14" fill="none"><path d="M2 1.5L7.5 7L2 12.5" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_group_create.svg':
@@ -193,12 +201,16 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M14 23s-8-4.8-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 22 12c0 6.2-8 11-8 11z" fill="none" stroke="#E964F4" stroke-width="2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_help_first_post_popup_3.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M14 4l8 3v6c0 5-3.4 9-8 11-4.6-2-8-6-8-11V7z" fill="none" stroke="#2E9E6A" stroke-width="2" stroke-linejoin="round"/><path d="M10.5 14l2.5 2.5 4.5-5" fill="none" stroke="#2E9E6A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_helping_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="70" height="70" viewBox="0 0 70 70" fill="none"><circle cx="35" cy="35" r="33" fill="#8949FF"/><path d="M35 50s-13-7.6-13-17a7 7 0 0 1 13-3.6A7 7 0 0 1 48 33c0 9.4-13 17-13 17z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_hide_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.8" stroke-linejoin="round"/><path d="M4 22L22 4" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_inactive_notification_bell.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="18" viewBox="0 0 16 18"><path d="M8 1.5a5 5 0 0 0-5 5v3.2L1.5 13h13L13 9.7V6.5a5 5 0 0 0-5-5z" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/><path d="M6 15a2 2 0 0 0 4 0" fill="none" stroke="#FFFFFF" stroke-width="1.5"/></svg>',
   'assets/icons/svg/ic_inbox_red_dot.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="5.5" fill="#F94086"/></svg>',
+  'assets/icons/svg/ic_index_pointing_at_viewer.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="13" r="7" fill="#FFC94D"/><circle cx="12" cy="13" r="2.4" fill="#E0A100"/><path d="M12 3v5" stroke="#E0A100" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_launcher.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><rect width="48" height="48" rx="10" fill="#8949FF"/><path d="M24 35 14.5 25.8a6 6 0 0 1 8.5-8.5l1 1 1-1a6 6 0 0 1 8.5 8.5z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_lock_private_account.svg':
@@ -427,6 +439,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11" fill="none"><path d="M2 5.6L4.4 8L9 3" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_refresh.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M15.5 9A6.5 6.5 0 1 1 13.2 4" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/><path d="M13.5 1V4.5H10" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_request_approve.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#21B36B" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12.5l4.5 4.5L19 7.5"/></svg>',
+  'assets/icons/svg/ic_request_reject.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#E5484D" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"><path d="M6 6l12 12M18 6L6 18"/></svg>',
   'assets/icons/svg/ic_reward_chosen.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="8" r="6" fill="#FFC83D"/><path d="M6 13l-2 6 6-3 6 3-2-6" fill="#8949FF"/></svg>',
   'assets/icons/svg/ic_rollback_filter_deactivate.svg':
@@ -463,6 +479,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 30V4M4 12l8-8 8 8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_uploading_photo_note_link.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M8 23l9 9 19-20" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_user_tag_edit.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 20h4L19 9l-4-4L4 16v4z"/><path d="M13.5 6.5l4 4"/></svg>',
   'assets/icons/svg/ic_visibility_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><circle cx="13" cy="13" r="3.5" stroke="#FFFFFF" stroke-width="1.8"/></svg>',
   'assets/icons/svg/ic_wellbeing_checkin_ask.svg':

@@ -3,6 +3,8 @@ import type { IObservableValue } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import type { Config } from '../../../core/model/init/app_resource';
 import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
+import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
+import type { DefineTagView } from '../../../core/model/user/define_tag_view';
 import type { MainController } from '../../main/controller/main_controller';
 
 /**
@@ -71,6 +73,10 @@ export interface LeftMenuControllerPort {
   /** Reloads the filter state where it is shown, then the feed. */
   refreshFeed(): void;
   close?(): void;
+  /** Takes the member's tags into the tag section; refreshes the feed when asked. */
+  setTags?(tags: readonly DefineTagView[], options?: { isRefreshFeed?: boolean }): void;
+  /** Takes the member's vibes, selecting the new ones, and refreshes the feed. */
+  setVibes?(vibes: readonly UserVibeItem[]): void;
 }
 export const LeftMenuControllerKey = serviceKey<LeftMenuControllerPort>('LeftMenuController');
 

@@ -1,9 +1,20 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  parseIntegerText,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { AddNewUserTagController } from '../controller/tags/manage_tags_controllers';
+import { AddNewUserTagControllerKey } from './tag_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface AddNewUserTagArgs {
-  targetUserId: string | null;
+  /** The member put under the new tag; none from the tag list. */
+  targetUserId: number | null;
 }
 export const AddNewUserTagArgs = serviceKey<AddNewUserTagArgs>('AddNewUserTagArgs');
 
@@ -11,6 +22,15 @@ export class AddNewUserTagBinding extends ArgsBinding<AddNewUserTagArgs> {
   readonly argsKey = AddNewUserTagArgs;
 
   protected readArgs(args: RouteArgs): AddNewUserTagArgs {
-    return { targetUserId: args.param('targetUserId') };
+    return { targetUserId: parseIntegerText(args.param('targetUserId') ?? undefined) };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      AddNewUserTagControllerKey,
+      () => new AddNewUserTagController(Get.find(ISingletonServices), args.targetUserId),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

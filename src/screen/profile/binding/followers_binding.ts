@@ -1,5 +1,14 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { FollowersController } from '../controller/follow/follow_list_controllers';
+import { FollowersControllerKey } from './follow_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface FollowersArgs {
@@ -12,5 +21,14 @@ export class FollowersBinding extends ArgsBinding<FollowersArgs> {
 
   protected readArgs(args: RouteArgs): FollowersArgs {
     return { userId: args.paramInt('userId') };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      FollowersControllerKey,
+      () => new FollowersController(Get.find(ISingletonServices), args.userId),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

@@ -1,6 +1,15 @@
-import { serviceKey } from '../../../core/binding/get';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { User } from '../../../core/model/user/user';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { ManageAddedTagsForUserController } from '../controller/tags/manage_tags_controllers';
+import { ManageAddedTagsForUserControllerKey } from './tag_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface ManageAddedTagsForUserArgs {
@@ -16,5 +25,14 @@ export class ManageAddedTagsForUserBinding extends ArgsBinding<ManageAddedTagsFo
 
   protected readArgs(args: RouteArgs): ManageAddedTagsForUserArgs {
     return { user: args.wholeAs<User>() };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      ManageAddedTagsForUserControllerKey,
+      () => new ManageAddedTagsForUserController(Get.find(ISingletonServices), args.user ?? null),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

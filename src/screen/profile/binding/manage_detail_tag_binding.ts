@@ -1,6 +1,15 @@
-import { serviceKey } from '../../../core/binding/get';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { DefineTagView } from '../../../core/model/user/define_tag_view';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { ManageDetailTagController } from '../controller/tags/manage_tags_controllers';
+import { ManageDetailTagControllerKey } from './tag_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface ManageDetailTagArgs {
@@ -14,5 +23,14 @@ export class ManageDetailTagBinding extends ArgsBinding<ManageDetailTagArgs> {
 
   protected readArgs(args: RouteArgs): ManageDetailTagArgs {
     return { tag: args.wholeAs<DefineTagView>() };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      ManageDetailTagControllerKey,
+      () => new ManageDetailTagController(Get.find(ISingletonServices), args.tag ?? null),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

@@ -1,5 +1,14 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { MutualsController } from '../controller/follow/follow_list_controllers';
+import { MutualsControllerKey } from './follow_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface MutualsArgs {
@@ -12,5 +21,14 @@ export class MutualsBinding extends ArgsBinding<MutualsArgs> {
 
   protected readArgs(args: RouteArgs): MutualsArgs {
     return { userId: args.paramInt('userId') };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      MutualsControllerKey,
+      () => new MutualsController(Get.find(ISingletonServices), args.userId),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

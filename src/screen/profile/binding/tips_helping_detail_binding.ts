@@ -1,5 +1,14 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { TipsHelpingDetailController } from '../controller/tips/tips_helping_controllers';
+import { TipsHelpingDetailControllerKey } from './tips_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface TipsHelpingDetailArgs {
@@ -12,5 +21,14 @@ export class TipsHelpingDetailBinding extends ArgsBinding<TipsHelpingDetailArgs>
 
   protected readArgs(args: RouteArgs): TipsHelpingDetailArgs {
     return { tipType: args.param('tipType') };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      TipsHelpingDetailControllerKey,
+      () => new TipsHelpingDetailController(Get.find(ISingletonServices), args.tipType),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

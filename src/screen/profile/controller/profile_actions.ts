@@ -461,7 +461,7 @@ export class ProfileActions {
     this.track.trackEvent('Click_Vibe_Profile');
     const choice = await c.sheets.vibeOptions(vibe, !c.isMyProfile && !added);
     if (choice === 'search') {
-      void CustomNavigation.toNamed('/vibe/:vibeId/users', { arguments: { vibe } });
+      void CustomNavigation.toNamed(`/vibe/${vibe.id}/users`, { arguments: { vibe } });
     } else if (choice === 'add') await this.addVibe(vibe);
   }
 

@@ -1,0 +1,219 @@
+import { observable } from 'mobx';
+import { Get } from '../../../core/binding/get';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
+import { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
+import { UserVibePackage, type VibeOrderRequest } from '../../../core/model/profile/vibe_models';
+import { LeftMenuControllerKey } from '../../base/controller/neighbour_controllers';
+import { failed, ok } from '../../base/test_support/session_fixture';
+import {
+  setUpTimelineTests,
+  settle,
+  signedInServices,
+} from '../../base/test_support/timeline_fixture';
+import {
+  ManageVibeController,
+  kVibeSavedBannerMs,
+  kVibeSearchDebounceMs,
+} from '../controller/vibes/manage_vibe_controller';
+
+setUpTimelineTests();
+
+const vibe = (id: number, name: string, packageId: number, isSelected = false) =>
+  UserVibeItem.fromJson({
+    id,
+    name,
+    order: id,
+    vibePackageId: packageId,
+    backGroundColor1: '#112233',
+    isSelected,
+  });
+
+const pkg = (id: number, name: string, vibes: UserVibeItem[]) =>
+  new UserVibePackage(id, name, null, null, '#AA0000', '#BB0000', id, vibes);
+
+/** Hobbies: Music (chosen), Study, Gaming; Feelings: Musical Calm, Grief. */
+const catalogue = () => [
+  pkg(1, 'Hobbies', [vibe(1, 'Music', 1, true), vibe(2, 'Study', 1), vibe(3, 'Gaming', 1)]),
+  pkg(2, 'Feelings', [vibe(5, 'Musical Calm', 2), vibe(6, 'Grief', 2)]),
+  // A package whose own name matches a search, none of whose vibes does.
+  pkg(3, 'Music world', [vibe(8, 'Dance', 3)]),
+];
+
+interface Setup {
+  vibes?: UserVibeItem[];
+  add?: () => ResponseMessage<unknown>;
+  remove?: () => ResponseMessage<unknown>;
+  reOrder?: () => ResponseMessage<unknown>;
+}
+
+async function started(setup: Setup = {}) {
+  const vibeRepo = {
+    getAll: jest.fn(async () => ok(catalogue())),
+    add: jest.fn(async () => (setup.add ?? ok)()),
+    delete: jest.fn(async () => (setup.remove ?? ok)()),
+    reOrder: jest.fn(async (_: VibeOrderRequest) => (setup.reOrder ?? ok)()),
+    getVibesByUser: jest.fn(async () => ok([])),
+  };
+  const services = signedInServices({ vibeRepo });
+  let stored: UserVibeItem[] = [];
+  Object.assign(services.storageHelper, {
+    setVibes: jest.fn(async (v: UserVibeItem[]) => void (stored = [...v])),
+    getVibes: () => stored,
+  });
+  const profile = { userVibes: observable.box<UserVibeItem[] | null>(null), isClosed: false };
+  const list = setup.vibes ?? [vibe(1, 'Music', 1)];
+  profile.userVibes.set(list);
+  const c = new ManageVibeController(services, list, profile, 9);
+  c.ensureStarted();
+  c.onReady();
+  await settle();
+  return { c, vibeRepo, profile, list, stored: () => stored.map((v) => v.id) };
+}
+
+const ids = (list: readonly UserVibeItem[] | null) => (list ?? []).map((v) => v.id);
+const chip = (c: ManageVibeController, packageId: number, vibeId: number) =>
+  c.vibeModelsByPackage.get(packageId)!.find((m) => m.vibe.id === vibeId)!;
+
+describe('the vibe search', () => {
+  it.each([
+    ['  MUS ', [1, 2], [[1], [5]]],
+    ['grief', [2], [[6]]],
+    ['zzz', null, null],
+  ])('%j', async (text, packages, vibes) => {
+    const { c } = await started();
+    c.onSearchTextChanged(text);
+    jest.advanceTimersByTime(kVibeSearchDebounceMs);
+    if (packages === null) {
+      expect(c.searchHaveResult.get()).toBe(false);
+      // The tabs shown before stay.
+      expect(c.vibePackages.map((p) => p.id)).toEqual([1, 2, 3]);
+      return;
+    }
+    expect(c.searchHaveResult.get()).toBe(true);
+    expect(c.vibePackages.map((p) => p.id)).toEqual(packages);
+    expect(c.vibePackages.map((p) => p.vibes.map((v) => v.id))).toEqual(vibes);
+  });
+
+  it('runs once, on the text 600 ms after the last change', async () => {
+    const { c } = await started();
+    const search = jest.spyOn(c, 'search');
+    c.onSearchTextChanged('Gr');
+    jest.advanceTimersByTime(300);
+    c.onSearchTextChanged('Gri');
+    jest.advanceTimersByTime(kVibeSearchDebounceMs - 1);
+    expect(search).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith('Gri');
+  });
+});
+
+describe('choosing and removing', () => {
+  it('a chosen vibe comes last, is stored, and shows the banner for 6 s', async () => {
+    const { c, vibeRepo, list, stored } = await started();
+    await c.onClickVibe(1, c.vibePackages[0]!.vibes[1]!);
+    expect(vibeRepo.add).toHaveBeenCalledWith(2);
+    expect(ids(list)).toEqual([1, 2]);
+    expect(stored()).toEqual([1, 2]);
+    expect(chip(c, 1, 2).isSelectedChoose.get()).toBe(true);
+    expect(c.showSavedBanner.get()).toBe(true);
+    // A second tap inside the 6 s takes it out again and does not extend the banner.
+    jest.advanceTimersByTime(kVibeSavedBannerMs - 1000);
+    await c.onClickVibe(1, c.vibePackages[0]!.vibes[1]!);
+    expect(vibeRepo.delete).toHaveBeenCalledWith(2);
+    expect(ids(list)).toEqual([1]);
+    jest.advanceTimersByTime(1000);
+    expect(c.showSavedBanner.get()).toBe(false);
+  });
+
+  it.each([
+    ['a refused add', 2, [1], false],
+    ['a refused removal', 1, [1], true],
+  ])('%s puts the list, the chip and the store back', async (_, vibeId, left, selected) => {
+    const { c, list, stored } = await started({ add: failed, remove: failed });
+    const tapped = c.vibePackages[0]!.vibes.find((v) => v.id === vibeId)!;
+    await c.onClickVibe(1, tapped);
+    expect(ids(list)).toEqual(left);
+    expect(stored()).toEqual(left);
+    expect(chip(c, 1, vibeId).isSelectedChoose.get()).toBe(selected);
+  });
+
+  it('removing on the edit page unselects the chip; a refusal puts it back in its place', async () => {
+    const music = vibe(1, 'Music', 1);
+    const grief = vibe(6, 'Grief', 2);
+    const ok1 = await started({ vibes: [music, vibe(2, 'Study', 1), grief] });
+    await ok1.c.handleDeleteVibe(music);
+    expect(ok1.vibeRepo.delete).toHaveBeenCalledWith(1);
+    expect(ids(ok1.list)).toEqual([2, 6]);
+    expect(chip(ok1.c, 1, 1).isSelectedChoose.get()).toBe(false);
+
+    const refused = await started({ vibes: [vibe(2, 'Study', 1), music, grief], remove: failed });
+    await refused.c.handleDeleteVibe(music);
+    expect(ids(refused.c.selectedVibes.get())).toEqual([2, 1, 6]);
+    expect(refused.stored()).toEqual([2, 1, 6]);
+  });
+});
+
+describe('ordering', () => {
+  const four = () => [
+    vibe(1, 'first', 1),
+    vibe(2, 'second', 1),
+    vibe(3, 'third', 1),
+    vibe(4, 'fourth', 1),
+  ];
+  const sentOrder = (repo: { reOrder: jest.Mock }) =>
+    (repo.reOrder.mock.calls[0]![0] as VibeOrderRequest).userVibeItems;
+
+  it.each([
+    ['drag', async (c: ManageVibeController) => c.moveVibe(2, 0)],
+    [
+      'accessible drag',
+      async (c: ManageVibeController) => {
+        // The third passes the second, then the first, and is dropped.
+        c.previewMove(2, 1);
+        c.previewMove(1, 0);
+        await c.commitPreview();
+      },
+    ],
+  ])(
+    'the %s sends {third: 0, first: 1, second: 2, fourth: 3} and shows it on the profile',
+    async (_, move) => {
+      const { c, vibeRepo, profile, stored } = await started({ vibes: four() });
+      await move(c);
+      expect(vibeRepo.reOrder).toHaveBeenCalledTimes(1);
+      expect(sentOrder(vibeRepo)).toEqual([
+        { id: 3, order: 0 },
+        { id: 1, order: 1 },
+        { id: 2, order: 2 },
+        { id: 4, order: 3 },
+      ]);
+      expect(ids(profile.userVibes.get())).toEqual([3, 1, 2, 4]);
+      expect(stored()).toEqual([3, 1, 2, 4]);
+    },
+  );
+
+  it('a refused order puts the former one back on the page, the profile and the store', async () => {
+    const { c, profile, stored } = await started({ vibes: four(), reOrder: failed });
+    await c.moveVibe(2, 0);
+    expect(ids(c.selectedVibes.get())).toEqual([1, 2, 3, 4]);
+    expect(ids(profile.userVibes.get())).toEqual([1, 2, 3, 4]);
+    expect(stored()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('an accessible drag back to where it began sends nothing', async () => {
+    const { c, vibeRepo } = await started({ vibes: four() });
+    c.previewMove(0, 1);
+    c.previewMove(1, 0);
+    await c.commitPreview();
+    expect(vibeRepo.reOrder).not.toHaveBeenCalled();
+  });
+});
+
+it('hands the vibes to the feed filter when the page closes', async () => {
+  const setVibes = jest.fn();
+  Get.put(LeftMenuControllerKey, { setVibes, refreshFeed: jest.fn() } as never);
+  const { c } = await started();
+  c.close();
+  expect(ids(setVibes.mock.calls[0]![0])).toEqual([1]);
+  Get.delete(LeftMenuControllerKey);
+});

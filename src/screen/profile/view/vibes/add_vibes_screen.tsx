@@ -1,0 +1,295 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../../../core/app_theme/app_theme';
+import { useController } from '../../../../core/binding/lifecycle_controller';
+import { wh, wsp } from '../../../../core/helper/layout/size_extension';
+import { tr } from '../../../../core/language/translate';
+import { tabListProps, tabProps, toggleButtonProps } from '../../../../core/widget/a11y/a11y_props';
+import { usePageTitle } from '../../../../core/widget/a11y/page_structure';
+import { NewAppBackButton } from '../../../../core/widget/app_bar/new_app_back_button';
+import { AppButton } from '../../../../core/widget/button/app_button';
+import { AppCloseButton } from '../../../../core/widget/button/app_close_button';
+import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
+import { AppSkeleton, SkeletonListCard } from '../../../../core/widget/skeleton';
+import type { RouteContext } from '../../../../route/get_page';
+import { ManageVibeControllerKey } from '../../binding/add_vibes_binding';
+import type {
+  ManageVibeController,
+  VibeModel,
+} from '../../controller/vibes/manage_vibe_controller';
+import { vibeFill } from './vibe_chip_style';
+
+const VibeRow = observer(function VibeRow({
+  model,
+  controller,
+}: {
+  model: VibeModel;
+  controller: ManageVibeController;
+}) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const on = model.isSelectedChoose.get();
+  const vibe = model.vibe;
+  return (
+    <AppButton
+      testID={`vibe-chip-${vibe.id}`}
+      {...toggleButtonProps(on)}
+      accessibilityLabel={vibe.name}
+      onTap={() => void controller.onClickVibe(vibe.vibePackageId, vibe)}
+      style={styles.vibeRow}
+    >
+      <View style={[styles.chip, on ? { backgroundColor: vibeFill(vibe) } : null]}>
+        <Text
+          style={[
+            styles.chipText,
+            { color: on ? (isUsingLightMode ? '#FFFFFF' : '#000000') : colors.text },
+          ]}
+        >
+          {vibe.name.toUpperCase()}
+        </Text>
+      </View>
+    </AppButton>
+  );
+});
+
+const Header = observer(function Header({ controller }: { controller: ManageVibeController }) {
+  const { colors } = useAppTheme();
+  if (controller.selectedSearch.get()) {
+    return (
+      <View style={styles.header}>
+        <NewAppBackButton />
+        <View style={[styles.searchBox, { backgroundColor: `${colors.text}1F` }]}>
+          <SvgIcon path="assets/icons/svg/ic_search.svg" width={18} height={18} />
+          <TextInput
+            testID="vibe-search-field"
+            autoFocus
+            value={controller.searchText.get()}
+            onChangeText={(text) => controller.onSearchTextChanged(text)}
+            placeholder={tr('strings_search_hint_message')}
+            placeholderTextColor={colors.textSecondary}
+            accessibilityLabel={tr('strings_label_search_feed')}
+            returnKeyType="search"
+            style={[styles.searchField, { color: colors.text }]}
+          />
+          {controller.hasSearchText.get() ? (
+            <AppButton
+              testID="vibe-search-clear"
+              onTap={() => controller.clearText()}
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_clear_keyword_semantics')}
+            >
+              <SvgIcon
+                path="assets/icons/svg/ic_search_input_keyword_close.svg"
+                width={18}
+                height={18}
+              />
+            </AppButton>
+          ) : null}
+        </View>
+        <AppCloseButton onTap={() => controller.hideSearch()} testID="vibe-search-close" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <NewAppBackButton />
+      <Text
+        role="heading"
+        maxFontSizeMultiplier={1.2}
+        style={[styles.title, { color: colors.text }]}
+        numberOfLines={1}
+      >
+        {tr('strings_add_vibes_title')}
+      </Text>
+      <View aria-live="polite" style={styles.saved}>
+        {controller.showSavedBanner.get() ? (
+          <Text testID="vibes-saved" style={[styles.savedText, { color: colors.accent }]}>
+            {tr('strings_add_vibe_saved_title')}
+          </Text>
+        ) : null}
+      </View>
+      <AppButton
+        testID="vibe-search-open"
+        onTap={() => controller.onClickSelectSearch()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('strings_label_search_feed')}
+        style={styles.iconButton}
+      >
+        <SvgIcon path="assets/icons/svg/ic_new_search_emotion.svg" width={22} height={22} />
+      </AppButton>
+      <AppButton
+        testID="vibes-edit-open"
+        onTap={() => void controller.openEditVibesScreen()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('strings_edit_vibes_title')}
+        style={styles.textButton}
+      >
+        <Text style={[styles.textButtonText, { color: colors.accent }]}>
+          {tr('strings_edit_vibes_title')}
+        </Text>
+      </AppButton>
+    </View>
+  );
+});
+
+const Tabs = observer(function Tabs({ controller }: { controller: ManageVibeController }) {
+  const { colors, isUsingLightMode } = useAppTheme();
+  const packages = controller.vibePackages.slice();
+  if (packages.length === 0) return null;
+  const current = controller.currentTabIndex.get();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      {...tabListProps}
+      testID="vibe-tabs"
+    >
+      {packages.map((pkg, index) => {
+        const selected = index === current;
+        return (
+          <AppButton
+            key={`VibeButtonsTabBar-${pkg.id}`}
+            testID={`vibe-tab-${pkg.id}`}
+            {...tabProps(selected)}
+            accessibilityLabel={pkg.name}
+            onTap={() => controller.selectTab(index)}
+            style={[
+              styles.tab,
+              selected
+                ? { backgroundColor: pkg.backGroundColor1 }
+                : { backgroundColor: `${colors.text}14` },
+            ]}
+          >
+            <Text
+              style={[
+                styles.tabText,
+                {
+                  color: selected ? (isUsingLightMode ? '#FFFFFF' : '#000000') : colors.text,
+                },
+              ]}
+            >
+              {[pkg.icon, pkg.name].filter(Boolean).join(' ')}
+            </Text>
+          </AppButton>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const TabPage = observer(function TabPage({ controller }: { controller: ManageVibeController }) {
+  const pkg = controller.currentPackage;
+  if (!pkg) return null;
+  const models = controller.vibeModelsByPackage.get(pkg.id) ?? [];
+  return (
+    <ScrollView
+      role="tabpanel"
+      aria-label={pkg.name}
+      testID={`vibe-page-${pkg.id}`}
+      contentContainerStyle={styles.page}
+    >
+      {models.map((model) => (
+        <VibeRow key={model.vibe.id} model={model} controller={controller} />
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The vibe catalogue as tabs of chips, with the search and the way to the member's own. */
+export const AddVibesScreen = observer(function AddVibesScreen({ route }: { route: RouteContext }) {
+  const controller = useController(ManageVibeControllerKey, route.scope);
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  usePageTitle(tr('strings_add_vibes_title'));
+  const searching = controller.selectedSearch.get();
+  return (
+    <View
+      testID="add-vibes-screen"
+      style={[styles.screen, { backgroundColor: colors.screenBackground }]}
+    >
+      <View style={{ height: insets.top + wh(6) }} />
+      <Header controller={controller} />
+      {controller.showSkeleton ? (
+        <View style={[styles.skeleton, { backgroundColor: colors.userItemBackground }]}>
+          <AppSkeleton
+            isLoading
+            child={null}
+            skeleton={<SkeletonListCard itemCount={10} height={wh(28)} radius={14} />}
+          />
+        </View>
+      ) : controller.searchHaveResult.get() ? (
+        <>
+          <Tabs controller={controller} />
+          <TabPage controller={controller} />
+        </>
+      ) : (
+        <View style={styles.empty}>
+          <Text testID="vibe-search-empty" style={[styles.emptyText, { color: colors.text }]}>
+            {tr('strings_search_vibe_empty_message')}
+          </Text>
+        </View>
+      )}
+      {!searching && !controller.showSkeleton ? (
+        <AppButton
+          testID="vibe-request"
+          onTap={() => controller.onClickRequestVibe()}
+          accessibilityRole="link"
+          accessibilityLabel={tr('strings_request_a_vibe_title')}
+          style={[styles.request, { borderColor: colors.text }]}
+        >
+          <Text style={[styles.requestText, { color: colors.text }]}>
+            {tr('strings_request_a_vibe_title')}
+          </Text>
+        </AppButton>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    minHeight: 48,
+    gap: 4,
+  },
+  title: { flex: 1, fontSize: wsp(22), fontWeight: '900' },
+  saved: { minWidth: 0 },
+  savedText: { fontSize: 13, fontWeight: '700' },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  textButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  textButtonText: { fontWeight: '700', fontSize: 15 },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    height: 40,
+    gap: 8,
+  },
+  searchField: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  tab: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  tabText: { fontWeight: '700', fontSize: 14 },
+  page: { paddingHorizontal: 16, paddingBottom: 96 },
+  vibeRow: { alignSelf: 'stretch', paddingVertical: 6 },
+  chip: { alignSelf: 'flex-start', borderRadius: 24, paddingHorizontal: 14, paddingVertical: 6 },
+  chipText: { fontWeight: '700', fontSize: 15 },
+  skeleton: { margin: 16, borderRadius: 16, padding: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+  request: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    borderWidth: 1,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  requestText: { fontWeight: '600' },
+});
