@@ -218,3 +218,21 @@ test('a profile address without a valid signature goes to the main page', async 
     await expectAccessible(page, `main page after ${address}`);
   }
 });
+
+test('a member without vibes is invited to add some on her own profile, the tags only decorating', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL, 3);
+  await page.goto(signedAppPath('/my-profile-info/3'));
+  const screen = shown(page, 'profile-screen');
+  await expect(screen.getByTestId('profile-name')).toHaveText('juniper');
+  const card = screen.getByRole('button', {
+    name: englishText('strings_profile_add_your_vibes_button_title'),
+  });
+  await expect(card).toBeVisible();
+  for (const key of ['strings_profile_study_vibe_title', 'strings_profile_music_vibe_title']) {
+    await expect(card.getByText(`${englishText(key)} +`)).toBeVisible();
+  }
+  await expectAccessible(page, 'own profile without vibes');
+});

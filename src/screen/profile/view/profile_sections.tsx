@@ -6,6 +6,7 @@ import { EHelpType } from '../../../core/enum/user/e_help_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
+import { LocalizationService } from '../../../core/language/localization_service';
 import { tr } from '../../../core/language/translate';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -15,6 +16,7 @@ import { MentionTextViewActions } from '../../../core/widget/mention/mention_tex
 import { BioUserProfileViewModel } from '../controller/profile_bio';
 import { toggledHelpType } from '../controller/profile_help_type';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
+import { masonryRows, vibeChipWidth } from '../controller/profile_vibe_grid';
 import { profileTextColor } from './profile_colors';
 import { vibeColor } from './profile_sheets_view';
 
@@ -246,6 +248,24 @@ export const ProfileLinkRow = observer(function ProfileLinkRow({
   return <View testID="profile-link-row">{content}</View>;
 });
 
+/**
+ * A tag that only decorates the add-vibes card: its label and a plus on a coloured pill. Hidden
+ * from assistive technology, so the card is named by its own label alone.
+ */
+function DecorativeTag({ label, color, style }: { label: string; color: string; style: object }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.tag, { backgroundColor: color }, style]}>
+      <Text
+        style={[styles.tagText, { color: colors.contentBackground }]}
+        maxFontSizeMultiplier={1.2}
+      >
+        {`${label} +`}
+      </Text>
+    </View>
+  );
+}
+
 /** The member's vibes as chips; the own profile without any invites to add some. */
 export const ProfileVibes = observer(function ProfileVibes({
   controller,
@@ -266,6 +286,7 @@ export const ProfileVibes = observer(function ProfileVibes({
   }
   if (vibes.length === 0) {
     if (!mine) return null;
+    const french = LocalizationService.currentLanguageCode === 'fr';
     return (
       <View style={styles.addVibes} testID="profile-vibes-empty">
         <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: colors.text }]}>
@@ -275,20 +296,35 @@ export const ProfileVibes = observer(function ProfileVibes({
           testID="profile-add-vibes"
           onTap={() => void controller.actions.editVibe()}
           accessibilityRole="button"
-          accessibilityLabel={tr('strings_profile_add_your_vibes_button_title')}
           style={[styles.addCard, { backgroundColor: colors.fieldBackground }]}
         >
           <View style={styles.buttonRow}>
-            <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
+            <View style={[styles.tagArea, { flex: french ? 2 : 1 }]} aria-hidden>
+              <DecorativeTag
+                label={tr('strings_profile_study_vibe_title')}
+                color="#FF9F43"
+                style={styles.studyTag}
+              />
+              <DecorativeTag
+                label={tr('strings_profile_music_vibe_title')}
+                color="#21EE73"
+                style={styles.musicTag}
+              />
+            </View>
+            <Text
+              style={[styles.addCardText, { color: colors.textSecondary, flex: french ? 4 : 2 }]}
+            >
               {tr('strings_profile_add_your_vibes_button_title')}
             </Text>
-            <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
-              <SvgIcon
-                path="assets/icons/svg/ic_profile_plus.svg"
-                width={11}
-                height={11}
-                color={colors.icon}
-              />
+            <View style={styles.plusPart}>
+              <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
+                <SvgIcon
+                  path="assets/icons/svg/ic_profile_plus.svg"
+                  width={11}
+                  height={11}
+                  color={colors.icon}
+                />
+              </View>
             </View>
           </View>
         </AppButton>
@@ -332,8 +368,11 @@ export const ProfileVibes = observer(function ProfileVibes({
       >
         {twoRows ? (
           <View style={{ gap: 8 }}>
-            <View style={styles.vibeLine}>{vibes.filter((_, i) => i % 2 === 0).map(chip)}</View>
-            <View style={styles.vibeLine}>{vibes.filter((_, i) => i % 2 === 1).map(chip)}</View>
+            {masonryRows(vibes, (v) => vibeChipWidth(v.name), 2).map((line, i) => (
+              <View key={i} style={styles.vibeLine}>
+                {line.map(chip)}
+              </View>
+            ))}
           </View>
         ) : (
           <View style={styles.vibeLine}>{vibes.map(chip)}</View>
@@ -573,6 +612,18 @@ const styles = StyleSheet.create({
   addVibes: { paddingTop: 21, paddingHorizontal: 8, gap: 16 },
   addCard: { justifyContent: 'center', height: 60, borderRadius: 96, paddingHorizontal: 16 },
   addCardText: { flex: 1, textAlign: 'center', fontSize: 16.5, fontWeight: '800' },
+  tagArea: { height: 40, marginLeft: 8 },
+  tag: {
+    position: 'absolute',
+    height: 20,
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: 10.5, fontWeight: '800' },
+  studyTag: { left: 0, bottom: 0, transform: [{ rotate: '8.2deg' }] },
+  musicTag: { right: 0, top: 0, transform: [{ rotate: '-5.63deg' }] },
+  plusPart: { flex: 1, alignItems: 'flex-end' },
   plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   photoStrip: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, marginTop: 18 },
   square: { width: 125, height: 125, borderRadius: 16 },
