@@ -34,6 +34,15 @@ export interface PhotoReport {
   reason: string | null;
 }
 
+/** A report of a group as the back end keeps it. */
+export interface GroupReport {
+  conversationId: string;
+  reporterId: number;
+  categoryId: number;
+  subCategoryId: number | null;
+  reason: string | null;
+}
+
 /** Members whose buddy mode is on at start. */
 const SEEDED_BUDDIES = [3, 4, 5];
 
@@ -43,6 +52,7 @@ export const MAPLE_CIRCLE_COUNT = 24;
 export class ChatWorld {
   engine = new ChatStoreEngine();
   readonly photoReports: PhotoReport[] = [];
+  readonly groupReports: GroupReport[] = [];
   /** Members with buddy mode on. */
   private readonly buddies = new Set<number>();
 
@@ -55,6 +65,7 @@ export class ChatWorld {
 
   reset(): void {
     this.photoReports.length = 0;
+    this.groupReports.length = 0;
     this.buddies.clear();
     for (const id of SEEDED_BUDDIES) this.buddies.add(id);
     this.engine = new ChatStoreEngine();

@@ -59,6 +59,7 @@ export const loginPages = lazyFeature(() => import('../screen/login/login_pages'
 export const mainPages = memberFeature(() => import('../screen/main/main_pages'));
 export const menuPages = memberFeature(() => import('../screen/menu/menu_pages'));
 export const messagingPages = memberFeature(() => import('../screen/messaging/messaging_pages'));
+export const groupChatPages = memberFeature(() => import('../screen/messaging/group_chat_pages'));
 export const conversationPages = memberFeature(
   () => import('../screen/messaging/conversation_pages'),
 );

@@ -3,15 +3,11 @@ import type { LocalData, StoredDoc } from '../../../src/platform/chat_store/stor
 import { CONVERSATIONS, type ChatWorld } from '../chat_world';
 import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { TOPICS } from '../data/group_topics';
 import { intList, jsonBody, optInt, optText, reqInt } from './body';
+import { memberCapOf } from './group_chats';
 
 const ALREADY_GROUP_MEMBER = 361;
-
-const TOPICS = [
-  { id: 1, topicName: 'Sleep', coverPath: '/cdn/icons/topic_sleep.svg', color: '#4A6CF7' },
-  { id: 2, topicName: 'Study', coverPath: '/cdn/icons/topic_study.svg', color: '#00C458' },
-  { id: 3, topicName: 'Community', coverPath: '/cdn/icons/topic_community.svg', color: '#8949FF' },
-];
 
 const SCENARIOS = [
   {
@@ -74,6 +70,10 @@ function addMembers(request: MemberRequest, isRoom: boolean): number[] {
   );
   if (added.length === 0 && wanted.some((id) => members.includes(String(id)))) {
     throw new ApiError(400, ALREADY_GROUP_MEMBER, 'You are already in this group.');
+  }
+  const count = new Set([...members, ...ids(doc, 'pendingUserIds'), ...added.map(String)]).size;
+  if (count > memberCapOf(request, doc.data)) {
+    throw new ApiError(400, ResultCode.exception, 'This group has all the members it can take.');
   }
   for (const id of added) world(request).ensureMember(id);
   write(request, doc.path, { userIds: FieldValue.arrayUnion(...added.map(String)) as never });

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { appResourceRoutes } from './app_resources';
 import { chatRoutes } from './chat';
+import { groupChatRoutes } from './group_chats';
 import { messagingRoutes } from './messaging';
 import { commentRoutes } from './comments';
 import { commonRoutes } from './common';
@@ -29,6 +30,7 @@ import { wellnessRoutes } from './wellness';
 export const apiRoutes: Route[] = [
   ...appResourceRoutes,
   ...chatRoutes,
+  ...groupChatRoutes,
   ...messagingRoutes,
   ...errorRoutes,
   ...sessionRoutes,

@@ -55,6 +55,19 @@ export const memberActionRoutes: Route[] = [
     request.state.chat.block(request.caller.id, member.id);
     return done;
   }),
+  // Whether the caller blocked the member; an unblock lets the two chat again.
+  memberRoute('GET', 'api/v5/blocked-users/:id', (request) => {
+    const member = otherMember(request);
+    return {
+      json: { hasBlockedUser: request.state.chat.hasBlocked(request.caller.id, member.id) },
+    };
+  }),
+  memberRoute('DELETE', 'api/v5/blocked-users/:id', (request) => {
+    const member = otherMember(request);
+    request.state.posts.unmuteAuthor(request.caller.id, member.id);
+    request.state.chat.unblock(request.caller.id, member.id);
+    return done;
+  }),
   muteRoute('api/v5/snoozed-users/:id'),
   memberRoute('POST', 'api/v6/users/:id/flags', (request) => {
     otherMember(request);

@@ -1,8 +1,5 @@
 import { observable, type IObservableValue } from 'mobx';
-import type {
-  WritePostHelpTip,
-  WritePostHelpTips,
-} from '../model/init/write_post_help_tips';
+import type { WritePostHelpTip, WritePostHelpTips } from '../model/init/write_post_help_tips';
 import type { User } from '../model/user/user';
 import { ChatGlobals } from '../service/chat/chat_globals';
 
@@ -35,6 +32,8 @@ export const SessionStatics = {
   isLatestUserDataLoaded: false,
   /** A profile switch is under way: the closing main screen does not report the app closed. */
   isSwitchingProfile: false,
+  /** The member left a group from its settings page: its conversation page says nothing of it. */
+  hasLeftGroupFromSettings: false,
   sessionStartServerTime: null as Date | null,
 
   // Push taps.
@@ -95,6 +94,7 @@ export function resetSessionStaticsForTest(): void {
   SessionStatics.writePostHelpTips.set(null);
   SessionStatics.isEnableDecorateAvatar.set(false);
   SessionStatics.isSwitchingProfile = false;
+  SessionStatics.hasLeftGroupFromSettings = false;
   SessionStatics.pushTapSubscription?.cancel();
   SessionStatics.pushTapSubscription = null;
   SessionStatics.isChatOpenedFromPush = false;

@@ -84,7 +84,7 @@ describe('a page opened without the arguments it needs', () => {
   it('opens as usual when the opener gave them', async () => {
     const offNamed = jest.spyOn(CustomNavigation, 'offNamed').mockImplementation(() => {});
     await openPage(phoneRoutes(), '/edit-group-description', { isRoom: false, initText: 'hi' });
-    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/edit-group-description');
+    expect(await screen.findByTestId('single-input-screen-field')).toHaveProp('value', 'hi');
     expect(offNamed).not.toHaveBeenCalled();
   });
 });

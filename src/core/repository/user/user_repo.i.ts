@@ -71,6 +71,7 @@ export interface IUserRepo {
   // Relations between members and moderator actions (the id is the other member's).
   hasBlockedUser(userId: number): Promise<ResponseMessage<boolean>>;
   blockUser(userId: number): Promise<ResponseMessage<unknown>>;
+  unblockUser(userId: number): Promise<ResponseMessage<unknown>>;
   hideUser(userId: number): Promise<ResponseMessage<unknown>>;
   snoozeUser(userId: number): Promise<ResponseMessage<unknown>>;
   likeUser(userId: number): Promise<ResponseMessage<unknown>>;

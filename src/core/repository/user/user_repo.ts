@@ -252,6 +252,12 @@ export class UserRepo implements IUserRepo {
     return this.put(`api/v5/blocked-users/${seg(userId)}`);
   }
 
+  unblockUser(userId: number): Promise<ResponseMessage<unknown>> {
+    return this.httpHelper.request(`api/v5/blocked-users/${seg(userId)}`, {
+      method: EHttpMethod.delete,
+    });
+  }
+
   hideUser(userId: number): Promise<ResponseMessage<unknown>> {
     return this.put(`api/v5/hidden-users/${seg(userId)}`);
   }

@@ -9,6 +9,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="53" viewBox="0 0 149 53"><g fill="#000000" opacity="0.5"><circle cx="10" cy="30" r="3"/><circle cx="139" cy="26" r="3"/><circle cx="22" cy="8" r="2"/><circle cx="128" cy="6" r="2"/></g></svg>',
   'assets/icons/svg/ic_activated_notification_bell.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="18" viewBox="0 0 16 18"><path d="M8 1.5a5 5 0 0 0-5 5v3.2L1.5 13h13L13 9.7V6.5a5 5 0 0 0-5-5z" fill="#FFFFFF"/><path d="M6 15a2 2 0 0 0 4 0" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_add_group_member_checked.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="21" height="21" viewBox="0 0 21 21" stroke="#000000" stroke-width="2"><circle cx="10.5" cy="10.5" r="10.5" fill="#21EE73" stroke="none"/><path d="M6 10.8l3 3 6-6.3"/></svg>',
+  'assets/icons/svg/ic_add_member_clear_keyword.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="18" height="18" viewBox="0 0 18 18" stroke="#B5B5B5" stroke-width="1.6"><circle cx="9" cy="9" r="7.5"/><path d="M6.2 6.2l5.6 5.6M11.8 6.2l-5.6 5.6"/></svg>',
   'assets/icons/svg/ic_add_more_flag_info.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="7" stroke="#8949FF" stroke-width="1.5"/><path d="M8 4.8v6.4M4.8 8h6.4" stroke="#8949FF" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_already_follow_user_vibe.svg':
@@ -101,8 +105,14 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="27" viewBox="0 0 27 27"><circle cx="13.5" cy="13.5" r="12.5" fill="#FFFFFF"/><path d="m8 14 4 4 7-9" fill="none" stroke="#00C968" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_contacts.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="4" y="3" width="15" height="18" rx="2.5"/><circle cx="11.5" cy="10" r="2.6"/><path d="M7.5 17c.6-2.2 2.1-3.4 4-3.4s3.4 1.2 4 3.4M19 7h2M19 12h2"/></svg>',
+  'assets/icons/svg/ic_create_group_plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="14" height="14" viewBox="0 0 14 14" stroke="#21EE73" stroke-width="2"><path d="M7 2v10M2 7h10"/></svg>',
   'assets/icons/svg/ic_create_group_remove_user.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none"><circle cx="10.5" cy="10.5" r="10.5" fill="#8949FF"/><path d="M7 7l7 7M14 7l-7 7" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_create_group_upload_photo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="84" height="77" viewBox="0 0 84 77" stroke="#FFFFFF" stroke-width="2"><rect x="2" y="2" width="72" height="72" rx="23" stroke-dasharray="6 5" stroke-opacity="0.7"/><path d="M27 46l8-9 6 6 5-5 8 8M30 30.5v.1"/><circle cx="70" cy="63" r="11" fill="#8949FF" stroke="none"/><path d="M70 58v10M65 63h10"/></svg>',
+  'assets/icons/svg/ic_create_group_upload_photo_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="84" height="77" viewBox="0 0 84 77" stroke="#000000" stroke-width="2"><rect x="2" y="2" width="72" height="72" rx="23" stroke-dasharray="6 5" stroke-opacity="0.5"/><path d="M27 46l8-9 6 6 5-5 8 8M30 30.5v.1"/><circle cx="70" cy="63" r="11" fill="#8949FF" stroke="none"/><path d="M70 58v10M65 63h10" stroke="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_create_poll_add.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 5v14M5 12h14"/></svg>',
   'assets/icons/svg/ic_create_poll_delete.svg':
@@ -159,6 +169,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 4l9 16H3z"/><path d="M12 10v4M12 17h.01"/></svg>',
   'assets/icons/svg/ic_create_post_poll.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 19V10M12 19V5M19 19v-6"/></svg>',
+  'assets/icons/svg/ic_create_post_public_group.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="14" height="14" viewBox="0 0 24 24" stroke="#FFFFFF" stroke-width="2"><circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.5 2.5 3.5 5.5 3.5 8.5s-1 6-3.5 8.5c-2.5-2.5-3.5-5.5-3.5-8.5s1-6 3.5-8.5z"/></svg>',
+  'assets/icons/svg/ic_create_post_public_group_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="14" height="14" viewBox="0 0 24 24" stroke="#000000" stroke-width="2"><circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.5 2.5 3.5 5.5 3.5 8.5s-1 6-3.5 8.5c-2.5-2.5-3.5-5.5-3.5-8.5s1-6 3.5-8.5z"/></svg>',
   'assets/icons/svg/ic_create_post_save_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#5A5A5A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10.5"/><path d="M8 12.5l7-4.5-2 8.5-2.2-2.8z"/></svg>',
   'assets/icons/svg/ic_create_post_save_post_light.svg':
@@ -191,10 +205,26 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="14" viewBox="0 0 9 14" fill="none"><path d="M2 1.5L7.5 7L2 12.5" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_group_create.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="8" cy="7" r="3.5" stroke="#000000" stroke-width="1.6"/><path d="M1.5 17.5C2.2 14 4.8 12 8 12C9.4 12 10.6 12.4 11.6 13" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/><path d="M15.5 11V18M12 14.5H19" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_group_delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.2 6.5l.9 12.6a1.6 1.6 0 0 0 1.6 1.4h6.6a1.6 1.6 0 0 0 1.6-1.4l.9-12.6M10 10.5v6M14 10.5v6"/></svg>',
+  'assets/icons/svg/ic_group_full_member.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="16" height="16" viewBox="0 0 16 16" stroke="#8A8A8A" stroke-width="1.6"><circle cx="6" cy="5" r="2.5"/><path d="M1.5 14a4.5 4.5 0 0 1 9 0M11 5.5l1.5 1.5 3-3"/></svg>',
   'assets/icons/svg/ic_group_joined.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12.5 L10 17.5 L19 7" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_group_notification_all.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0"/></svg>',
+  'assets/icons/svg/ic_group_notification_mention.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><circle cx="12" cy="12" r="3.5"/><path d="M15.5 12v1.5a2.5 2.5 0 0 0 5 0V12a8.5 8.5 0 1 0-3.3 6.7"/></svg>',
+  'assets/icons/svg/ic_group_notification_nothing.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M8.5 5.8A6 6 0 0 1 18 11v4M6 10.5v6L4.5 18h12M10 20.5a2 2 0 0 0 4 0M3.5 3.5l17 17"/></svg>',
   'assets/icons/svg/ic_group_option_private.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="5" y="11" width="14" height="9" rx="2"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/></svg>',
+  'assets/icons/svg/ic_group_public.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.5 2.5 3.5 5.5 3.5 8.5s-1 6-3.5 8.5c-2.5-2.5-3.5-5.5-3.5-8.5s1-6 3.5-8.5z"/></svg>',
+  'assets/icons/svg/ic_group_setting_leave.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M14 4.5H6.5a1.5 1.5 0 0 0-1.5 1.5v12a1.5 1.5 0 0 0 1.5 1.5H14M10.5 12H20M16.5 8.5L20 12l-3.5 3.5"/></svg>',
+  'assets/icons/svg/ic_group_setting_report.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M5.5 21V4M5.5 4.5c4-2 7 2 12.5 0v9c-5.5 2-8.5-2-12.5 0"/></svg>',
   'assets/icons/svg/ic_help_first_post_popup_1.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><rect x="4" y="5" width="20" height="15" rx="4" fill="none" stroke="#8949FF" stroke-width="2"/><path d="M9 20v4l5-4" fill="none" stroke="#8949FF" stroke-width="2" stroke-linejoin="round"/><path d="M9 11h10M9 15h6" stroke="#8949FF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_help_first_post_popup_2.svg':
@@ -241,14 +271,28 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M19.5 10.5v-5a4 4 0 0 0-4-4h-10a4 4 0 0 0-4 4v10a4 4 0 0 0 4 4h5z"/><path d="M19.5 10.5h-5a4 4 0 0 0-4 4v5z"/><circle cx="7" cy="8" r="0.6" fill="#1B1B1B"/><circle cx="13" cy="8" r="0.6" fill="#1B1B1B"/></svg>',
   'assets/icons/svg/ic_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16v11H9l-5 4z"/></svg>',
+  'assets/icons/svg/ic_messaging_block_setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="24" height="24" viewBox="0 0 24 24" stroke="#000000" stroke-width="1.7"><circle cx="12" cy="12" r="8.5"/><path d="M6 6l12 12"/></svg>',
+  'assets/icons/svg/ic_messaging_conversation_setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="36" height="36" viewBox="0 0 36 36" stroke="#FFFFFF" stroke-width="1.4"><circle cx="18" cy="18" r="17" stroke="#FFFFFF" stroke-opacity="0.3"/><circle cx="12" cy="18" r="1.4" fill="#FFFFFF"/><circle cx="18" cy="18" r="1.4" fill="#FFFFFF"/><circle cx="24" cy="18" r="1.4" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_messaging_conversation_setting_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="36" height="36" viewBox="0 0 36 36" stroke="#000000" stroke-width="1.4"><circle cx="18" cy="18" r="17" stroke="#000000" stroke-opacity="0.2"/><circle cx="12" cy="18" r="1.4" fill="#000000"/><circle cx="18" cy="18" r="1.4" fill="#000000"/><circle cx="24" cy="18" r="1.4" fill="#000000"/></svg>',
   'assets/icons/svg/ic_messaging_delete.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 5.5h13M8 5.5V3.5h4v2M5 5.5l.8 11a1.5 1.5 0 0 0 1.5 1.4h5.4a1.5 1.5 0 0 0 1.5-1.4l.8-11M8.5 9v5.5M11.5 9v5.5"/></svg>',
+  'assets/icons/svg/ic_messaging_delete_setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="24" height="24" viewBox="0 0 24 24" stroke="#000000" stroke-width="1.7"><path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.2 6.5l.9 12.6a1.6 1.6 0 0 0 1.6 1.4h6.6a1.6 1.6 0 0 0 1.6-1.4l.9-12.6M10 10.5v6M14 10.5v6"/></svg>',
   'assets/icons/svg/ic_messaging_inbox_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="10" cy="10" r="2.6"/><path d="M10 1.8v2.4M10 15.8v2.4M1.8 10h2.4M15.8 10h2.4M4.2 4.2l1.7 1.7M14.1 14.1l1.7 1.7M4.2 15.8l1.7-1.7M14.1 5.9l1.7-1.7"/></svg>',
   'assets/icons/svg/ic_messaging_leave.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M8 3H4.5A1.5 1.5 0 0 0 3 4.5v11A1.5 1.5 0 0 0 4.5 17H8"/><path d="M13 6l4 4-4 4M17 10H8"/></svg>',
   'assets/icons/svg/ic_messaging_muted.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M5 14V9a5 5 0 0 1 8.3-3.8M15 9v5l1.5 1.5h-13"/><path d="M8.3 17.5a2 2 0 0 0 3.4 0"/><path d="M2.5 2.5l15 15"/></svg>',
+  'assets/icons/svg/ic_messaging_muted_setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="24" height="24" viewBox="0 0 24 24" stroke="#000000" stroke-width="1.7"><path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z"/><path d="M16 9.5l5 5M21 9.5l-5 5"/></svg>',
+  'assets/icons/svg/ic_messaging_report_setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="24" height="24" viewBox="0 0 24 24" stroke="#000000" stroke-width="1.7"><path d="M5.5 21V4M5.5 4.5c4-2 7 2 12.5 0v9c-5.5 2-8.5-2-12.5 0"/></svg>',
+  'assets/icons/svg/ic_messaging_stop_chat_setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="24" height="24" viewBox="0 0 24 24" stroke="#000000" stroke-width="1.7"><path d="M20 11.5a7.5 7 0 0 1-10.8 6.3L4 19.5l1.5-4.2A7.5 7 0 1 1 20 11.5z"/><path d="M9.5 9l5 5M14.5 9l-5 5"/></svg>',
   'assets/icons/svg/ic_messaging_unmuted.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M5 14V9a5 5 0 0 1 10 0v5l1.5 1.5h-13z"/><path d="M8.3 17.5a2 2 0 0 0 3.4 0"/></svg>',
   'assets/icons/svg/ic_mood_post_setting.svg':
@@ -431,6 +475,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 24 24"><path d="M9 11V5a2 2 0 0 1 4 0v5l4.2 1.1a2.5 2.5 0 0 1 1.8 2.9l-.9 4.6A3 3 0 0 1 15.2 21H11a3 3 0 0 1-2.4-1.2L5.2 15a1.6 1.6 0 0 1 2.4-2.1L9 14.2" fill="#FFFFFF" stroke="#000000" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_public_group.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18"/></svg>',
+  'assets/icons/svg/ic_public_group_more_info.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="24" height="24" viewBox="0 0 24 24" stroke="#8949FF" stroke-width="1.8"><circle cx="12" cy="12" r="9"/><path d="M12 11v5.5M12 7.6v.1"/></svg>',
   'assets/icons/svg/ic_public_group_option.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="4" viewBox="0 0 20 4" fill="#FFFFFF"><circle cx="2" cy="2" r="2"/><circle cx="10" cy="2" r="2"/><circle cx="18" cy="2" r="2"/></svg>',
   'assets/icons/svg/ic_public_group_option_light.svg':
@@ -447,6 +493,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="8" r="6" fill="#FFC83D"/><path d="M6 13l-2 6 6-3 6 3-2-6" fill="#8949FF"/></svg>',
   'assets/icons/svg/ic_rollback_filter_deactivate.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 9.5a8 8 0 1 1-.4 5"/><path d="M4 4.5v5h5"/></svg>',
+  'assets/icons/svg/ic_room_item_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="8" height="14" viewBox="0 0 8 14" stroke="#8A8A8A" stroke-width="1.8"><path d="M1.5 1.5L6.5 7l-5 5.5"/></svg>',
   'assets/icons/svg/ic_search_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#000000" stroke-width="1.5"/><path d="m8.5 8.5 7 7m0-7-7 7" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_search_feed_light.svg':

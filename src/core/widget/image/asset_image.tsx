@@ -5,6 +5,15 @@ import { SvgAsset, type BoxFit } from './app_svg_image';
 // Bitmaps the widgets name by path; a bundler needs each one spelled out.
 const pngAssets: Readonly<Record<string, number>> = {
   'assets/images/png/avatar_group_default.png': require('../../../../assets/images/png/avatar_group_default.png'),
+  'assets/images/png/bg_group_avatar_default.png': require('../../../../assets/images/png/bg_group_avatar_default.png'),
+  'assets/images/png/bg_group_cover_default.png': require('../../../../assets/images/png/bg_group_cover_default.png'),
+  'assets/images/png/group_default.png': require('../../../../assets/images/png/group_default.png'),
+  'assets/images/jpg/coverv1.jpg': require('../../../../assets/images/jpg/coverv1.jpg'),
+  'assets/images/jpg/coverv2.jpg': require('../../../../assets/images/jpg/coverv2.jpg'),
+  'assets/images/jpg/coverv3.jpg': require('../../../../assets/images/jpg/coverv3.jpg'),
+  'assets/images/jpg/coverv4.jpg': require('../../../../assets/images/jpg/coverv4.jpg'),
+  'assets/icons/png/ic_add_group_member_placeholder.png': require('../../../../assets/icons/png/ic_add_group_member_placeholder.png'),
+  'assets/icons/png/ic_group_add_member.png': require('../../../../assets/icons/png/ic_group_add_member.png'),
   'assets/images/png/on_boarding_avatar_1.png': require('../../../../assets/images/png/on_boarding_avatar_1.png'),
   'assets/images/png/on_boarding_avatar_2.png': require('../../../../assets/images/png/on_boarding_avatar_2.png'),
   'assets/images/png/on_boarding_avatar_3.png': require('../../../../assets/images/png/on_boarding_avatar_3.png'),

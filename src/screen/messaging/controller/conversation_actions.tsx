@@ -27,6 +27,19 @@ const kConfirmDialog = 'conversation-confirm';
 const kDefaultMaxMembers = 50;
 const kAdminGroupMaxMembers = 500;
 
+/** The settings page of a conversation: a group's settings, or the direct chat's. */
+export function openConversationSettingsPage(conversation: Conversation): void {
+  if (conversation.isGroup) {
+    void CustomNavigation.toNamed(
+      `/messages/conversations/${encodeURIComponent(conversation.id)}/group-setting`,
+    );
+  } else {
+    void CustomNavigation.toNamed('/messages/private_chat_setting', {
+      arguments: { conversation },
+    });
+  }
+}
+
 /** Asks for one of the three durations; null when the member cancels. */
 async function askDuration(title: string): Promise<ETimeActionOption | null> {
   const options = [
@@ -175,15 +188,7 @@ export function withConversationActions<TBase extends QueryControllerConstructor
 
     onOpenConversationSetting(conversation: Conversation | null | undefined): void {
       if (!conversation || !this.currentUser) return;
-      if (conversation.isGroup) {
-        void CustomNavigation.toNamed(
-          `/messages/conversations/${encodeURIComponent(conversation.id)}/group-setting`,
-        );
-      } else {
-        void CustomNavigation.toNamed('/messages/private_chat_setting', {
-          arguments: { conversation },
-        });
-      }
+      openConversationSettingsPage(conversation);
     }
 
     async openAddGroupMembersScreen(conversation: Conversation): Promise<void> {

@@ -4,6 +4,7 @@ import { EPremiumPublicGroupType } from '../../../core/enum/chat/e_premium_publi
 import { MessageOptionType as O } from '../../../core/enum/chat/message_option_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { TrackPerformanceManager } from '../../../core/helper/analytics/track_performance_manager';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { appLog } from '../../../core/helper/http/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
@@ -348,7 +349,7 @@ export class GroupMessageDetailController extends BaseChatDetailController {
       if (left.deactivated) CustomNavigation.back();
       return;
     }
-    if (Utils.isTabletLayout) return;
+    if (Utils.isTabletLayout || SessionStatics.hasLeftGroupFromSettings) return;
     void this.showAlertMessage(
       TextUtils.getStringByGroupOrRoom(tr('strings_chat_detail_not_member'), left.isPublicGroup),
     ).then(() => CustomNavigation.back());

@@ -6,6 +6,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { minChangeAges } from '../../../core/model/init/server_limits';
 import { Get } from '../../../core/binding/get';
+import { SearchTextController } from './search_text_controller';
 import { BaseController } from '../../base/controller/base_controller';
 import { sessionChatService } from '../../base/controller/chat_port';
 import {
@@ -44,20 +45,7 @@ export interface MessagingTabControllers {
   buddyUp: { close(): void; refreshItems(): Promise<void> };
 }
 
-/** A text field's content, shared with the searches of the tabs. */
-export class SearchTextController {
-  private readonly box = observable.box('');
-  get text(): string {
-    return this.box.get();
-  }
-  set text(value: string) {
-    runInAction(() => this.box.set(value));
-  }
-  /** Calls `listener` after every change; answers the remover. */
-  addListener(listener: (text: string) => void): () => void {
-    return reaction(() => this.box.get(), listener);
-  }
-}
+export { SearchTextController };
 
 /**
  * The messages home: which tabs the member gets, the selected tab, the switch between the title

@@ -9,6 +9,8 @@ import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SingleChoiceOptionsBottomSheet } from '../../../core/widget/picker/single_choice_options_bottom_sheet';
 import type { RouteContext } from '../../../route/get_page';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { openConversationSettingsPage } from '../controller/conversation_actions';
 import { DirectMessageDetailControllerKey } from '../binding/direct_message_detail_binding';
 import type { DirectMessageDetailController } from '../controller/direct_message_detail_controller';
 import { MessageDetailScreen } from './message_detail_screen';
@@ -96,6 +98,34 @@ const RequestFooter = observer(function RequestFooter({
   );
 });
 
+/** The direct chat's settings, once the conversation is loaded. */
+const DirectMessageSettingButton = observer(function DirectMessageSettingButton({
+  controller,
+}: {
+  controller: DirectMessageDetailController;
+}) {
+  const { getIconsByNameInRes } = useAppTheme();
+  const conversation = controller.conversation;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-label={tr('strings_menu_item_settings')}
+      disabled={!conversation}
+      onPress={() => {
+        if (conversation) openConversationSettingsPage(conversation);
+      }}
+      testID="direct-chat-settings"
+      style={styles.settings}
+    >
+      <SvgIcon
+        path={getIconsByNameInRes('assets/icons/svg/ic_messaging_conversation_setting.svg')}
+        width={36}
+        height={36}
+      />
+    </Pressable>
+  );
+});
+
 /** A one-to-one conversation. */
 export const DirectMessageDetailScreen = observer(function DirectMessageDetailScreen({
   route,
@@ -108,6 +138,7 @@ export const DirectMessageDetailScreen = observer(function DirectMessageDetailSc
       controller={controller}
       hooks={{
         title: controller.targetUser?.name ?? '',
+        appBarAction: <DirectMessageSettingButton controller={controller} />,
         footer: <RequestFooter controller={controller} />,
         hideSendBox: controller.isShowFooterItem,
       }}
@@ -116,6 +147,13 @@ export const DirectMessageDetailScreen = observer(function DirectMessageDetailSc
 });
 
 const styles = StyleSheet.create({
+  settings: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   footer: { padding: 16, gap: 12, borderTopWidth: StyleSheet.hairlineWidth },
   footerText: { fontSize: 14, textAlign: 'center' },
   footerButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },

@@ -4,8 +4,10 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { isTownSquareConversation } from '../../../core/model/chat/conversation';
 import type { RouteContext } from '../../../route/get_page';
 import { GroupMessageDetailControllerKey } from '../binding/group_message_detail_binding';
+import { openConversationSettingsPage } from '../controller/conversation_actions';
 import type { GroupMessageDetailController } from '../controller/group_message_detail_controller';
 import { MessageDetailScreen } from './message_detail_screen';
 
@@ -123,15 +125,23 @@ const ClinicianSettingsButton = observer(function ClinicianSettingsButton({
 }) {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const action = controller.clinicianSettingsAction(Utils.isTabletLayout && width > height);
+  const c = controller.conversation;
+  // Private groups and rooms open their settings; the town square has none.
+  const action =
+    c && !c.isClinicianGroup && !isTownSquareConversation(c.id)
+      ? () => {
+          openConversationSettingsPage(c);
+          return Promise.resolve();
+        }
+      : controller.clinicianSettingsAction(Utils.isTabletLayout && width > height);
   if (!action) return null;
   return (
     <Pressable
       accessibilityRole="button"
       aria-label={tr('strings_menu_item_settings')}
-      aria-haspopup="menu"
+      aria-haspopup={c?.isClinicianGroup ? 'menu' : undefined}
       onPress={() => void action()}
-      testID="clinician-settings"
+      testID={c?.isClinicianGroup ? 'clinician-settings' : 'group-chat-settings'}
       style={[styles.settings, { borderColor: colors.separator }]}
     >
       <Text style={[styles.settingsGlyph, { color: colors.text }]} aria-hidden>
