@@ -16,7 +16,7 @@ import type { RouteContext } from '../../../route/get_page';
 import { AddGroupMembersControllerKey } from '../binding/add_group_members_binding';
 import type { AddGroupMembersController } from '../controller/add_group_members_controller';
 import { GroupPageFrame } from './group_page_frame';
-import { usePageController } from './use_page_controller';
+import { usePageController } from '../../base/view/use_page_controller';
 
 type Props = { controller: AddGroupMembersController };
 

@@ -32,7 +32,7 @@ import {
 } from './group_member_buttons';
 import { GroupPageFrame } from './group_page_frame';
 import { GroupCoverOverlay, topicColor } from './group_setting_screen';
-import { usePageController } from './use_page_controller';
+import { usePageController } from '../../base/view/use_page_controller';
 
 const kGreen = '#21EE73';
 type Props = { controller: CreateGroupController };

@@ -34,7 +34,7 @@ import { GroupSettingControllerKey } from '../binding/group_setting_binding';
 import type { GroupSettingController } from '../controller/group_setting_controller';
 import { GroupMemberOptionButton } from './group_member_buttons';
 import { GroupPageFrame } from './group_page_frame';
-import { usePageController } from './use_page_controller';
+import { usePageController } from '../../base/view/use_page_controller';
 
 const kGreen = '#21EE73';
 type Props = { controller: GroupSettingController };

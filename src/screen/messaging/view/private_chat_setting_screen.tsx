@@ -17,7 +17,7 @@ import { ToggleSwitch } from '../../../core/widget/menu/toggle_switch';
 import type { RouteContext } from '../../../route/get_page';
 import { PrivateChatSettingControllerKey } from '../binding/private_chat_setting_binding';
 import type { PrivateChatSettingController } from '../controller/private_chat_setting_controller';
-import { usePageController } from './use_page_controller';
+import { usePageController } from '../../base/view/use_page_controller';
 
 const kHeaderHeight = 275;
 const kAccent = '#8949FF';
