@@ -129,9 +129,20 @@ export class GroupSettingController extends GroupSettingBase {
 
   override onReady(): void {
     super.onReady();
-    const cached = this.services.chatService
-      .getCachedConversations()
-      .find((c) => c.id === this.conversationId);
+    void this.loadConversation();
+  }
+
+  /**
+   * The group from the chat service's cache, else read once (a page opened from its address
+   * may come before the inbox has filled the cache).
+   */
+  private async loadConversation(): Promise<void> {
+    const chat = this.services.chatService;
+    let cached = chat.getCachedConversations().find((c) => c.id === this.conversationId) ?? null;
+    if (!cached && this.conversationId !== '') {
+      cached = (await chat.getConversation(this.conversationId)).result ?? null;
+      if (this.isClosed) return;
+    }
     if (!cached || isTownSquareConversation(cached.id)) {
       CustomNavigation.back();
       return;

@@ -30,11 +30,11 @@ import {
   CreateGroupMemberOptionButton,
   CreateGroupRemoveMemberButton,
 } from './group_member_buttons';
+import { GroupMembersHeader } from './group_members_header';
 import { GroupPageFrame } from './group_page_frame';
 import { GroupCoverOverlay, topicColor } from './group_setting_screen';
 import { usePageController } from '../../base/view/use_page_controller';
 
-const kGreen = '#21EE73';
 type Props = { controller: CreateGroupController };
 
 function roomText(controller: CreateGroupController, key: string): string {
@@ -193,48 +193,16 @@ const Form = observer(function Form({ controller }: Props) {
 });
 
 const MembersHeader = observer(function MembersHeader({ controller }: Props) {
-  const { colors } = useAppTheme();
-  const count = controller.members.length;
-  const cap = controller.maxMembers;
-  const full = count >= cap;
-  const countText = ` (${count}/${cap})`;
   return (
     <View style={styles.membersSection}>
-      <Text role="heading" style={[styles.heading, { color: colors.text }]}>
-        {roomText(controller, 'strings_create_group_members')}
-      </Text>
-      <View style={[styles.membersTop, { backgroundColor: colors.panelBackground }]}>
-        {full ? (
-          <View style={styles.rowBox} testID="create-group-members-full">
-            <View style={[styles.plus, { borderColor: colors.textMuted }]}>
-              <SvgIcon path="assets/icons/svg/ic_group_full_member.svg" width={14} height={14} />
-            </View>
-            <View style={{ flex: 1, marginLeft: 12 }}>
-              <Text
-                style={{ color: colors.text }}
-              >{`${roomText(controller, 'strings_group_full_title')}${countText}`}</Text>
-              <Text style={{ color: colors.textSecondary, fontSize: 12 }}>
-                {roomText(controller, 'strings_group_full_description')}
-              </Text>
-            </View>
-          </View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void controller.openAddGroupMembersScreen()}
-            style={styles.rowBox}
-            testID="create-group-add-members"
-          >
-            <View style={[styles.plus, { borderColor: kGreen }]}>
-              <SvgIcon path="assets/icons/svg/ic_create_group_plus.svg" width={14} height={14} />
-            </View>
-            <Text style={{ flex: 1, marginLeft: 12, color: colors.text }}>
-              {`${tr('strings_create_a_group_add_member_title')}${countText}`}
-            </Text>
-            <SvgIcon path="assets/icons/svg/ic_room_item_arrow.svg" width={8} height={14} />
-          </Pressable>
-        )}
-      </View>
+      <GroupMembersHeader
+        titleKey="strings_create_group_members"
+        count={controller.members.length}
+        cap={controller.maxMembers}
+        isRoom={controller.isPublicGroup}
+        onAdd={() => void controller.openAddGroupMembersScreen()}
+        testIDPrefix="create-group"
+      />
     </View>
   );
 });
@@ -435,22 +403,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   membersSection: { paddingHorizontal: 20, paddingTop: 24 },
-  heading: { fontSize: wsp(15), fontWeight: '900', marginBottom: 10 },
-  membersTop: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    minHeight: 56,
-    justifyContent: 'center',
-  },
-  rowBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  plus: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   memberRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,7 +33,9 @@ import type { RouteContext } from '../../../route/get_page';
 import { GroupSettingControllerKey } from '../binding/group_setting_binding';
 import type { GroupSettingController } from '../controller/group_setting_controller';
 import { GroupMemberOptionButton } from './group_member_buttons';
+import { GroupMembersHeader } from './group_members_header';
 import { GroupPageFrame } from './group_page_frame';
+import { PremiumBadge } from './premium_badge';
 import { usePageController } from '../../base/view/use_page_controller';
 
 const kGreen = '#21EE73';
@@ -205,28 +207,6 @@ const TopLayout = observer(function TopLayout({ controller }: Props) {
     </View>
   );
 });
-
-/** The tier label of a premium room. */
-export function PremiumBadge({ text }: { text: string }) {
-  return (
-    <View
-      style={{
-        minWidth: 65,
-        minHeight: 20,
-        paddingHorizontal: 6,
-        paddingVertical: 2,
-        borderRadius: 17,
-        alignItems: 'center',
-        justifyContent: 'center',
-        experimental_backgroundImage: 'linear-gradient(to bottom right, #921DDC, #D00D95)',
-      }}
-    >
-      <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: '800', letterSpacing: 0.15 }}>
-        {text}
-      </Text>
-    </View>
-  );
-}
 
 /** A topic's colour text as a colour; the accent when it is none. */
 export function topicColor(text: string | null | undefined): string {
@@ -534,59 +514,19 @@ const NotificationBox = observer(function NotificationBox({ controller }: Props)
 });
 
 const MembersHeader = observer(function MembersHeader({ controller }: Props) {
-  const { colors } = useAppTheme();
-  const count = controller.allMemberCount;
-  const cap = controller.maxMembers;
-  const countText = ` (${count}/${cap})`;
-  const full = count >= cap;
-  const circle = (
-    <View style={[styles.plus, { borderColor: full ? colors.textMuted : kGreen }]}>
-      <SvgIcon
-        path={
-          full
-            ? 'assets/icons/svg/ic_group_full_member.svg'
-            : 'assets/icons/svg/ic_create_group_plus.svg'
-        }
-        width={14}
-        height={14}
-      />
-    </View>
-  );
-  const open = () => {
-    const c = controller.conversation;
-    if (c) void controller.openAddGroupMembersScreen(c);
-  };
   return (
     <View style={{ marginTop: wh(30) }}>
-      <SectionTitle text={roomText(controller, 'strings_group_setting_members_section_title')} />
-      <View style={[styles.membersTop, { backgroundColor: colors.panelBackground }]}>
-        {full ? (
-          <View style={styles.rowBox} testID="group-members-full">
-            {circle}
-            <View style={{ flex: 1 }}>
-              <Text style={[styles.rowLabel, { color: colors.text }]}>
-                {`${roomText(controller, 'strings_group_full_title')}${countText}`}
-              </Text>
-              <Text style={{ color: colors.textSecondary, fontSize: 12, marginLeft: 12 }}>
-                {roomText(controller, 'strings_group_full_description')}
-              </Text>
-            </View>
-          </View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={open}
-            testID="group-add-members"
-            style={styles.rowBox}
-          >
-            {circle}
-            <Text style={[styles.rowLabel, { color: colors.text }]}>
-              {`${tr('strings_create_a_group_add_member_title')}${countText}`}
-            </Text>
-            <SvgIcon path="assets/icons/svg/ic_room_item_arrow.svg" width={8} height={14} />
-          </Pressable>
-        )}
-      </View>
+      <GroupMembersHeader
+        titleKey="strings_group_setting_members_section_title"
+        count={controller.allMemberCount}
+        cap={controller.maxMembers}
+        isRoom={controller.isPublicGroup}
+        onAdd={() => {
+          const c = controller.conversation;
+          if (c) void controller.openAddGroupMembersScreen(c);
+        }}
+        testIDPrefix="group"
+      />
     </View>
   );
 });
@@ -720,20 +660,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   check: { width: 20, height: 20, borderRadius: 4, borderWidth: 1.5 },
   round: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5 },
-  plus: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  membersTop: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    minHeight: 56,
-    justifyContent: 'center',
-  },
   memberRow: {
     flexDirection: 'row',
     alignItems: 'center',

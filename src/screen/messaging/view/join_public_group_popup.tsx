@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
 import type { Conversation } from '../../../core/model/chat/conversation';
 import { AppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import { GroupAvatarWithPremiumBadge } from './premium_badge';
 
 /** Offers to join a room the member is not in; the join action closes the sheet itself. */
 export function JoinPublicGroupPopup({
@@ -25,22 +26,25 @@ export function JoinPublicGroupPopup({
       isShowBackButton={false}
       isCompact={false}
       content={
-        <AppMainButton
-          testID="join-room-button"
-          backgroundColor={colors.accent}
-          onPressed={
-            busy
-              ? undefined
-              : () => {
-                  setBusy(true);
-                  void onJoin().finally(() => setBusy(false));
-                }
-          }
-        >
-          <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>
-            {tr('strings_group_item_join_btn')}
-          </Text>
-        </AppMainButton>
+        <View style={{ gap: 16 }}>
+          <GroupAvatarWithPremiumBadge conversation={conversation} />
+          <AppMainButton
+            testID="join-room-button"
+            backgroundColor={colors.accent}
+            onPressed={
+              busy
+                ? undefined
+                : () => {
+                    setBusy(true);
+                    void onJoin().finally(() => setBusy(false));
+                  }
+            }
+          >
+            <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>
+              {tr('strings_group_item_join_btn')}
+            </Text>
+          </AppMainButton>
+        </View>
       }
     />
   );

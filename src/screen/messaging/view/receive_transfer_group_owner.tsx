@@ -1,6 +1,11 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { TextUtils } from '../../../core/helper/text/text_utils';
 import { trParams, tr } from '../../../core/language/translate';
-import { MessagePopup } from '../../../core/widget/message_popup';
-import { useDialogClose } from '../../../core/widget/dialog_context';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { AppCloseButton } from '../../../core/widget/button/app_close_button';
+import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
 
 export interface ReceiveTransferGroupOwnerProps {
   groupName: string | null;
@@ -10,31 +15,82 @@ export interface ReceiveTransferGroupOwnerProps {
   onContinue: () => void;
 }
 
-/** Tells the member that they now own a group. */
+/** Tells the member that they now own a group: its picture and name, and a way into it. */
 export function ReceiveTransferGroupOwner({
   groupName,
+  groupAvatarUrl,
   senderUsername,
   isPublicGroup,
   onContinue,
 }: ReceiveTransferGroupOwnerProps) {
+  const { colors, isUsingLightMode } = useAppTheme();
   const close = useDialogClose();
-  const key = isPublicGroup
-    ? 'strings_group_chat_transfer_group_owner_popup_content'
-    : 'strings_group_chat_transfer_private_group_owner_popup_content';
-  const text = trParams(key, { sender: senderUsername ?? '', group: groupName ?? '' });
+  const titleId = useDialogTitleId();
+  const text = isPublicGroup
+    ? TextUtils.getStringByGroupOrRoom(
+        trParams('strings_group_chat_transfer_group_owner_popup_content', {
+          sender: senderUsername ?? '',
+          group: groupName ?? '',
+        }),
+        true,
+      )
+    : trParams('strings_group_chat_transfer_private_group_owner_popup_content', {
+        sender: senderUsername ?? '',
+        group: groupName ?? '',
+      });
   return (
-    <MessagePopup
-      title={groupName ?? undefined}
-      errorMessage={text}
-      buttons={[
-        [
-          tr('strings_popup_continue_button'),
-          () => {
+    <View style={styles.surface} testID="receive-transfer-owner">
+      <View style={[styles.card, { backgroundColor: colors.dialogBackground }]}>
+        <Text nativeID={titleId} role="heading" style={[styles.name, { color: colors.text }]}>
+          {groupName ?? ''}
+        </Text>
+        <ScrollView style={{ maxHeight: 200 }}>
+          <Text style={[styles.message, { color: colors.text }]}>{text}</Text>
+        </ScrollView>
+        <AppMainButton
+          testID="receive-transfer-owner-continue"
+          backgroundColor="#8949FF"
+          onPressed={() => {
             close();
             onContinue();
-          },
-        ],
-      ]}
-    />
+          }}
+        >
+          <Text style={styles.continue}>{tr('strings_popup_continue_button')}</Text>
+        </AppMainButton>
+      </View>
+      <View
+        style={[
+          styles.icon,
+          { backgroundColor: isUsingLightMode ? colors.dialogBackground : '#131721' },
+        ]}
+      >
+        <AppCircleAvatar
+          size={92}
+          isCircle
+          url={groupAvatarUrl}
+          assetPath="assets/images/png/group_default.png"
+          name={groupName}
+        />
+      </View>
+      <AppCloseButton onTap={() => close()} buttonSize={40} style={styles.close} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  surface: { width: 343, maxWidth: '100%', alignSelf: 'center', paddingTop: 46 },
+  card: { borderRadius: 16, paddingTop: 58, paddingHorizontal: 26, paddingBottom: 24, gap: 14 },
+  icon: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    overflow: 'hidden',
+  },
+  name: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
+  continue: { color: '#FFFFFF', fontWeight: '600' },
+  close: { position: 'absolute', top: 58, right: 13 },
+});
