@@ -30,10 +30,7 @@ test('pages open by address, with their parameters, on top of the main page', as
     ['/articles/5', '/articles/:categoryId'],
     ['/user-stories/4', '/user-stories/:userId'],
     ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],
-    [
-      '/messages/conversations/abc/group-setting',
-      '/messages/conversations/:conversationId/group-setting',
-    ],
+    ['/members-group/7', '/members-group/:groupId'],
   ];
   for (const [path, route] of cases) {
     await page.goto(path!);
