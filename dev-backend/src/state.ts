@@ -1,3 +1,4 @@
+import { SearchHistory } from './data/search_history';
 import { SessionQueues } from './session_queues';
 import { CaptchaState } from './captcha/captcha';
 import { PostWorld } from './data/post_world';
@@ -43,6 +44,8 @@ export class DevState {
   readonly chat: ChatWorld;
   /** Files members uploaded, kept in a folder of their own. */
   readonly uploads = new UploadStore();
+  /** Each member's search history, everywhere and per group. */
+  readonly searchHistory = new SearchHistory();
   /** The stand-in captcha service's tokens and origin. */
   readonly captcha: CaptchaState;
   /** Each member's order, hidden and favourite flags of the mood sets. */
@@ -93,6 +96,7 @@ export class DevState {
     this.errorLogs.length = 0;
     this.failRules = [];
     this.members.reset();
+    this.searchHistory.reset();
     this.posts.reset();
     this.login.reset();
     this.chat.reset();

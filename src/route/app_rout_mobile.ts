@@ -511,8 +511,12 @@ export function getAppRoutes(): GetPage[] {
       inAppQuestionsPages.binding('SignUpQuestionBinding'),
     ),
     // Search
-    route('/search', 'SearchScreen', searchPages.binding('SearchBinding')),
-    route('/search-keyword', 'SearchTypeScreen', searchPages.binding('SearchTypeBinding')),
+    route('/search', searchPages.page('SearchScreen'), searchPages.binding('SearchBinding')),
+    route(
+      '/search-keyword',
+      searchPages.page('SearchTypeScreen'),
+      searchPages.binding('SearchTypeBinding'),
+    ),
     // Wellness centre, articles and diary
     route(
       '/wellness-center',

@@ -667,10 +667,15 @@ export function getAppRoutes(): GetPage[] {
       Frame.screen(EMenuItem.notifications),
     ),
     // Search
-    web('/search', 'SearchScreen', searchPages.binding('SearchBinding'), Frame.screen()),
+    web(
+      '/search',
+      searchPages.page('SearchScreen'),
+      searchPages.binding('SearchBinding'),
+      Frame.screen(),
+    ),
     web(
       '/search-keyword',
-      'SearchTypeScreen',
+      searchPages.page('SearchTypeScreen'),
       searchPages.binding('SearchTypeBinding'),
       Frame.screen(),
     ),

@@ -1,6 +1,7 @@
 // What members keep about each other's profiles beyond follows: bells, ratings, viewed
 // profiles, gallery photos, vibes and covers. Pure data plus small rules; the routes decide.
 
+import { SEED_VIEWED_PROFILES } from './search_history';
 import type { JsonObject } from './users';
 
 export interface GalleryPhoto {
@@ -88,6 +89,7 @@ export class ProfileWorld {
     this.bells.clear();
     this.ratings.clear();
     this.viewed.length = 0;
+    this.viewed.push(...SEED_VIEWED_PROFILES.map(([a, b]): [number, number] => [a, b]));
     this.galleries.clear();
     this.vibes.clear();
     this.nextPhotoId = 1;

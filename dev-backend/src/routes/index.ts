@@ -12,6 +12,7 @@ import { helpRoutes } from './help';
 import { loginRoutes } from './login';
 import { memberActionRoutes } from './member_actions';
 import { notificationRoutes } from './notifications';
+import { searchRoutes } from './search';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { composerRoutes } from './composer';
@@ -42,6 +43,7 @@ export const apiRoutes: Route[] = [
   ...vibeRoutes,
   ...memberActionRoutes,
   ...notificationRoutes,
+  ...searchRoutes,
   ...commonRoutes,
   ...questionnaireRoutes,
   ...demoPagingRoutes,

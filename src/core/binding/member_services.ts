@@ -42,8 +42,12 @@ import { MoodRepo } from '../repository/question/mood_repo';
 import { IMoodRepo } from '../repository/question/mood_repo.i';
 import { LikedUsersRepo } from '../repository/liked_users/liked_users_repo';
 import { ILikedUsersRepo } from '../repository/liked_users/liked_users_repo.i';
+import { BellNotificationRepo } from '../repository/notification/bell_notification_repo';
+import { IBellNotificationRepo } from '../repository/notification/bell_notification_repo.i';
 import { NotificationRepo } from '../repository/notification/notification_repo';
 import { INotificationRepo } from '../repository/notification/notification_repo.i';
+import { SearchRepo } from '../repository/search/search_repo';
+import { ISearchRepo } from '../repository/search/search_repo.i';
 import { CreatePostRepo } from '../repository/question/create_post_repo';
 import { ICreatePostRepo } from '../repository/question/create_post_repo.i';
 import { UploadFileRepo } from '../repository/upload_file/upload_file_repo';
@@ -130,6 +134,8 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   // The session's own calls: gift cards, notification status, switches, posting, invitations.
   put(IGiftCardRepo, () => new GiftCardRepo(httpHelper));
   put(INotificationRepo, () => new NotificationRepo(httpHelper));
+  put(IBellNotificationRepo, () => new BellNotificationRepo(httpHelper));
+  put(ISearchRepo, () => new SearchRepo(httpHelper));
   put(ILinkAccountRepo, () => new LinkAccountRepo(httpHelper));
   put(IUserProfileRepo, () => new UserProfileRepo(httpHelper));
   registerSettingRepos(put, httpHelper);

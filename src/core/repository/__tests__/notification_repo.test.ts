@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { ENotificationType } from '../../enum/notification/notification_type';
 import type { Notification } from '../../model/notification/notification';
+import { BellNotificationRepo } from '../notification/bell_notification_repo';
 import { NotificationRepo } from '../notification/notification_repo';
 import { installFakeApi } from '../test_support/fake_api';
 
@@ -77,6 +78,20 @@ describe('the notification requests', () => {
     expect(api.arrived.map((a) => [a.method, a.path, a.decodedQuery])).toEqual([
       ['PUT', 'api/v6/notifications', 'category=6'],
       ['GET', 'api/v5/notifications/categories-status', ''],
+    ]);
+  });
+});
+
+describe('the belled members', () => {
+  it('lists them 20 at a time and unbells one by its id', async () => {
+    api.reply = { status: 200, body: [] };
+    const repo = new BellNotificationRepo(api.httpHelper());
+    await repo.getBelledUsers(1, 50);
+    api.reply = { status: 200, body: { newCount: 0 } };
+    await repo.unbell(42);
+    expect(api.arrived.map((a) => [a.method, a.path, a.decodedQuery])).toEqual([
+      ['GET', 'api/v6/belled-users', 'pageIndex=1&pageSize=20'],
+      ['DELETE', 'api/v6/belled-users/42', ''],
     ]);
   });
 });

@@ -8,12 +8,10 @@ import { MainNotificationsController } from '../controller/main_notifications_co
 export class MainNotificationsBinding implements Bindings {
   dependencies(ctx: RouteContext): void {
     if (Get.isRegistered(MainNotificationsControllerKey)) return;
-    Get.put(
-      MainNotificationsControllerKey,
-      new MainNotificationsController(Get.find(ISingletonServices)),
-      {
-        scope: ctx.scope,
-      },
-    );
+    const made = new MainNotificationsController(Get.find(ISingletonServices));
+    Get.put(MainNotificationsControllerKey, made, { scope: ctx.scope });
+    // Opening the page is opening the notifications: as the left menu does, reload and check.
+    made.reLoadData();
+    void made.checkCategoriesStatus();
   }
 }

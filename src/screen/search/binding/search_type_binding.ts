@@ -1,5 +1,25 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import {
+  RecentSearchController,
+  RecentSearchControllerKey,
+} from '../controller/recent_search_controller';
+import {
+  SearchTypeController,
+  SearchTypeControllerKey,
+} from '../controller/search_type_controller';
+import {
+  SearchWithKeyWordController,
+  SearchWithKeyWordControllerKey,
+} from '../controller/search_with_keyword_controller';
+import { readGroupId } from './search_binding';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface SearchTypeArgs {
@@ -12,9 +32,29 @@ export class SearchTypeBinding extends ArgsBinding<SearchTypeArgs> {
   readonly argsKey = SearchTypeArgs;
 
   protected readArgs(args: RouteArgs): SearchTypeArgs {
-    return {
-      groupId: args.text('groupId'),
-      keyword: args.text('keyword'),
-    };
+    const group = readGroupId(args.text('groupId'));
+    // A group id that is no number leaves the page, as a missing keyword does.
+    return { groupId: group.groupId, keyword: group.isInvalid ? null : args.text('keyword') };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    const services = () => Get.find(ISingletonServices);
+    const opts = { scope: ctx.scope, tag: 'search-tab' };
+    Get.lazyPut(
+      RecentSearchControllerKey,
+      () => new RecentSearchController(services(), args.groupId),
+      opts,
+    );
+    Get.lazyPut(
+      SearchWithKeyWordControllerKey,
+      () => new SearchWithKeyWordController(services(), args.groupId, { isUseExistData: true }),
+      opts,
+    );
+    Get.lazyPut(
+      SearchTypeControllerKey,
+      () => new SearchTypeController(services(), args.keyword, args.groupId),
+      { scope: ctx.scope },
+    );
   }
 }

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = tokenOf(1);
+const WREN = tokenOf(5);
+
+type Item = JsonRecord & { searchResultType: number; content: string; searchHistoryId?: number };
+type Page = { items: Item[]; isLoadMore: boolean; usersCount: number; questionsCount: number };
+
+const counts = {
+  usersCount: '0',
+  questionsCount: '0',
+  answersCount: '0',
+  skipQuestionsCount: '0',
+  skipAnswersCount: '0',
+};
+
+describe('search', () => {
+  test('finds members, posts and comments by a word, all kinds at once or one kind', async () => {
+    const all = await api.call<Page>('GET', 'api/v7/search-mains', {
+      token: MAPLE,
+      query: { keyword: 'walk', pageIndex: '0', pageSize: '20', ...counts },
+    });
+    assert.equal(all.status, 200);
+    assert.ok(all.json.items.some((i) => i.searchResultType === 3));
+    assert.ok(
+      all.json.items.every(
+        (i) => i.content.toLowerCase().includes('walk') || i.searchResultType === 2,
+      ),
+    );
+    const posts = await api.call<Page>('GET', 'api/v7/search-mains/3', {
+      token: MAPLE,
+      query: { keyword: 'walk', pageIndex: '0', pageSize: '20' },
+    });
+    assert.ok(
+      posts.json.items.length > 0 && posts.json.items.every((i) => i.searchResultType === 3),
+    );
+    const members = await api.call<Page>('GET', 'api/v7/search-mains/2', {
+      token: MAPLE,
+      query: { keyword: 'riv', pageIndex: '0', pageSize: '20' },
+    });
+    assert.deepEqual(
+      members.json.items.map((i) => i.username),
+      ['river'],
+    );
+    assert.equal(
+      (await api.call('GET', 'api/v7/search-mains/9', { token: MAPLE, query: { keyword: 'a' } }))
+        .status,
+      404,
+    );
+  });
+
+  test('a group search reads only that group, and a group that is no number is refused', async () => {
+    const inGroup = await api.call<Page>('GET', 'api/v7/search-mains', {
+      token: MAPLE,
+      query: { keyword: 'saturday', pageIndex: '0', pageSize: '20', ...counts, groupId: '30' },
+    });
+    assert.ok(inGroup.json.items.length > 0);
+    for (const groupId of ['31', '30/../1', 'x']) {
+      const refused = await api.call('GET', 'api/v7/search-mains', {
+        token: MAPLE,
+        query: { keyword: 'saturday', groupId },
+      });
+      assert.equal(refused.status, 404, groupId);
+    }
+  });
+});
+
+describe('the search history', () => {
+  test('records, lists newest first and clears only the caller’s own', async () => {
+    const record = await api.call('POST', 'api/v7/search-history', {
+      token: MAPLE,
+      body: { keyword: 'calm', searchResultType: 1 },
+    });
+    assert.equal(record.status, 200);
+    const mine = await api.call<Item[]>('GET', 'api/v7/search-history', { token: MAPLE });
+    assert.equal(mine.json[0]?.content, 'calm');
+    await api.call('DELETE', 'api/v5/search-history', { token: WREN });
+    assert.equal(
+      (await api.call<Item[]>('GET', 'api/v7/search-history', { token: MAPLE })).json.length,
+      mine.json.length,
+    );
+    await api.call('DELETE', 'api/v5/search-history', { token: MAPLE });
+    assert.deepEqual(
+      (await api.call<Item[]>('GET', 'api/v7/search-history', { token: MAPLE })).json,
+      [],
+    );
+  });
+
+  test("a member cannot delete another member's entry", async () => {
+    const wrens = await api.call<Item[]>('GET', 'api/v7/search-history', { token: WREN });
+    const id = wrens.json[0]!.searchHistoryId!;
+    assert.equal(
+      (await api.call('DELETE', `api/v7/search-history/${id}`, { token: MAPLE })).status,
+      403,
+    );
+    assert.equal(
+      (await api.call('DELETE', `api/v7/search-history/${id}`, { token: WREN })).status,
+      200,
+    );
+  });
+
+  test('a group keeps its own history', async () => {
+    const group = await api.call<Item[]>('GET', 'api/v7/groups/30/search-history', {
+      token: MAPLE,
+    });
+    assert.deepEqual(
+      group.json.map((i) => i.content),
+      ['saturday'],
+    );
+    const id = group.json[0]!.searchHistoryId!;
+    // The entry belongs to the group's history, not the member's own.
+    assert.equal(
+      (await api.call('DELETE', `api/v7/search-history/${id}`, { token: MAPLE })).status,
+      404,
+    );
+    assert.equal(
+      (await api.call('DELETE', `api/v7/groups/30/search-history/${id}`, { token: MAPLE })).status,
+      200,
+    );
+  });
+});
+
+describe('viewed profiles', () => {
+  test('lists the own viewed profiles newest first, deletes one and clears them', async () => {
+    const seen = await api.call<{ id: number }[]>('GET', 'api/v5/viewed-profiles', {
+      token: MAPLE,
+    });
+    assert.deepEqual(
+      seen.json.map((m) => m.id),
+      [2, 6],
+    );
+    assert.deepEqual(
+      (await api.call<unknown[]>('GET', 'api/v5/viewed-profiles', { token: WREN })).json,
+      [],
+    );
+    await api.call('DELETE', 'api/v8/viewed-profiles/2', { token: MAPLE });
+    assert.deepEqual(
+      (
+        await api.call<{ id: number }[]>('GET', 'api/v5/viewed-profiles', { token: MAPLE })
+      ).json.map((m) => m.id),
+      [6],
+    );
+    await api.call('DELETE', 'api/v8/viewed-profiles', { token: MAPLE });
+    assert.deepEqual(
+      (await api.call<unknown[]>('GET', 'api/v5/viewed-profiles', { token: MAPLE })).json,
+      [],
+    );
+  });
+});

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  storeSignedInMember,
+  test,
+} from './support';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+/** The word this run searches: one spelling per parallel run, so their histories stay apart. */
+function word(): string {
+  const spellings = ['walk', 'Walk', 'WALK', 'wAlk', 'waLk', 'walK', 'WAlk', 'wALk'];
+  return spellings[(test.info().repeatEachIndex * 2 + (isWide() ? 1 : 0)) % spellings.length]!;
+}
+
+function box(page: Page) {
+  return page.getByRole('textbox', { name: englishText('strings_search_hint_text_search') });
+}
+
+test('maple searches as she types, opens a post from the posts tab and finds the word in her recent searches', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  const start = page.getByTestId('search-screen');
+  await expect(start.getByText('gratitude')).toBeVisible();
+  await expectAccessible(page, 'search start page');
+
+  await box(page).fill(word());
+  const typed = start.getByTestId('search-keyword-list-search-main');
+  await expect(typed.getByText(/Saturday walk/).first()).toBeVisible();
+
+  await page.getByTestId('search-all-results').click();
+  await expect(page).toHaveURL(/\/search-keyword/);
+  const results = page.getByTestId('search-type-screen');
+  await expect(
+    results.getByRole('tab', { name: englishText('string_search_posts_type_search_title') }),
+  ).toBeVisible();
+  await results
+    .getByRole('tab', { name: englishText('string_search_posts_type_search_title') })
+    .click();
+  const posts = results.getByTestId('search-tab-list-3');
+  await expect(posts.getByText(/Saturday walk/).first()).toBeVisible();
+  await expectAccessible(page, 'search results page');
+
+  await posts
+    .getByText(/Saturday walk/)
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/posts\/\d+/);
+
+  // Back on the results page, its close button returns to the start page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search-keyword/);
+  await page
+    .getByTestId('search-type-screen')
+    .getByRole('button', { name: englishText('strings_label_close') })
+    .click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(box(page)).toHaveValue('');
+  const recent = page.getByTestId('search-recent-list-search-main');
+  const walk = recent.getByRole('button', { name: new RegExp(`^#\\d+ ${word()}$`) });
+  await expect(walk).toBeVisible();
+  await expectAccessible(page, 'search start page after a search');
+
+  // The delete button beside it removes it.
+  const deleted = page.waitForResponse(
+    (r) => /api\/v7\/search-history\/\d+$/.test(r.url()) && r.request().method() === 'DELETE',
+  );
+  await walk.locator('xpath=..').getByTestId('search-row-delete').click();
+  expect((await deleted).ok()).toBe(true);
+  await expect(walk).toHaveCount(0);
+});

@@ -1,0 +1,52 @@
+import { serviceKey } from '../../binding/get';
+import type { ResponseMessage } from '../../messaging/response_message';
+import type { SimpleUser } from '../../model/question/simple_user';
+import type { SearchCounts, SearchItem, SearchResponse } from '../../model/search/search_item';
+
+/** Search over members, posts and comments, its history and the viewed profiles. */
+export interface ISearchRepo {
+  search(
+    pageIndex: number,
+    pageSize: number,
+    keyword: string,
+    counts: SearchCounts,
+    options?: { groupId?: string | null },
+  ): Promise<ResponseMessage<SearchResponse>>;
+  /** One kind: the results tab id "2", "3" or "4". */
+  searchWithType(
+    pageIndex: number,
+    pageSize: number,
+    keyword: string,
+    type: string,
+    groupId: string | null,
+  ): Promise<ResponseMessage<SearchResponse>>;
+  getSearchRecent(pageIndex: number, pageSize: number): Promise<ResponseMessage<SearchItem[]>>;
+  getSearchRecentInGroup(
+    pageIndex: number,
+    pageSize: number,
+    groupId: string,
+  ): Promise<ResponseMessage<SearchItem[]>>;
+  saveObjectSearch(
+    keyword: string | null,
+    searchResultType: number,
+    targetId: number | null,
+  ): Promise<ResponseMessage<unknown>>;
+  saveObjectSearchInGroup(
+    groupId: string,
+    keyword: string | null,
+    searchResultType: number,
+    targetId: number | null,
+  ): Promise<ResponseMessage<unknown>>;
+  deleteObjectSearch(searchHistoryId: number): Promise<ResponseMessage<unknown>>;
+  deleteObjectSearchInGroup(
+    groupId: string,
+    searchHistoryId: number,
+  ): Promise<ResponseMessage<unknown>>;
+  clearSearchHistory(): Promise<ResponseMessage<unknown>>;
+  clearSearchHistoryGroup(groupId: string): Promise<ResponseMessage<unknown>>;
+  getViewedProfiles(pageIndex: number, pageSize: number): Promise<ResponseMessage<SimpleUser[]>>;
+  deleteViewedProfile(userId: number): Promise<ResponseMessage<unknown>>;
+  clearViewedProfiles(): Promise<ResponseMessage<unknown>>;
+}
+
+export const ISearchRepo = serviceKey<ISearchRepo>('ISearchRepo');

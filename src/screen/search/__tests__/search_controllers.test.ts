@@ -1,0 +1,243 @@
+import { Get } from '../../../core/binding/get';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
+import { SimpleUser } from '../../../core/model/question/simple_user';
+import { SearchResponse } from '../../../core/model/search/search_item';
+import { ISearchRepo } from '../../../core/repository/search/search_repo.i';
+import { failed, ok } from '../../base/test_support/session_fixture';
+import {
+  settle,
+  setUpTimelineTests,
+  signedInServices,
+} from '../../base/test_support/timeline_fixture';
+import { HistorySearchProfileController } from '../controller/history_search_profile_controller';
+import {
+  RecentSearchController,
+  RecentSearchControllerKey,
+} from '../controller/recent_search_controller';
+import { SearchTabTypeFixture } from '../test_support/search_fixture';
+import { SearchTypeTabControllerKey } from '../controller/search_tab_type_controller';
+import { SearchTypeController } from '../controller/search_type_controller';
+import {
+  SearchWithKeyWordController,
+  SearchWithKeyWordControllerKey,
+} from '../controller/search_with_keyword_controller';
+import { SearchTypeTab } from '../model/search_type_tab';
+
+setUpTimelineTests();
+
+type Held = { what: string; resolve: (r: ResponseMessage<unknown>) => void };
+
+function page(contents: string[], isLoadMore = false) {
+  return ok(
+    SearchResponse.fromJson({
+      items: contents.map((content) => ({ content, searchResultType: 3, questionId: 1 })),
+      isLoadMore,
+      usersCount: 1,
+    }),
+  );
+}
+
+let held: Held[];
+const asked = () => held.map((h) => h.what);
+
+function heldRepo(): Partial<ISearchRepo> {
+  const hold = (what: string) =>
+    new Promise<ResponseMessage<never>>((resolve) =>
+      held.push({ what, resolve: resolve as (r: ResponseMessage<unknown>) => void }),
+    );
+  return {
+    search: (pageIndex, _s, keyword) => hold(`all:${keyword}:${pageIndex}`),
+    searchWithType: (pageIndex, _s, keyword, type) => hold(`${type}:${keyword}:${pageIndex}`),
+    getSearchRecent: () => hold('recent'),
+    getViewedProfiles: (pageIndex) => hold(`viewed:${pageIndex}`),
+    saveObjectSearch: async () => ok(),
+  };
+}
+
+async function answer(what: string, result: ResponseMessage<unknown>) {
+  const at = held.findIndex((h) => h.what === what);
+  if (at < 0) throw new Error(`${what} was not asked; asked: ${asked().join(', ')}`);
+  held.splice(at, 1)[0]!.resolve(result);
+  await settle();
+}
+
+beforeEach(() => {
+  held = [];
+  Get.put(ISearchRepo, heldRepo() as ISearchRepo);
+});
+
+const contents = (rows: { contentText: string | null; bindingData(): void }[]) =>
+  rows.map((r) => {
+    r.bindingData();
+    return r.contentText;
+  });
+
+describe('as-you-type results', () => {
+  it('shows only the newest keyword’s answer, whatever order the answers come in', async () => {
+    const c = new SearchWithKeyWordController(signedInServices({}), null);
+    c.ensureStarted();
+    void c.refreshSearch({ content: 'wa' });
+    void c.refreshSearch({ content: 'walk' });
+    await answer('all:walk:0', page(['walk']));
+    await answer('all:wa:0', page(['wa']));
+    expect(contents(c.searchResults)).toEqual(['walk']);
+  });
+
+  it('asks a failed next page again, and never without a keyword', async () => {
+    const c = new SearchWithKeyWordController(signedInServices({}), null);
+    c.ensureStarted();
+    c.keyword = 'walk';
+    void c.refreshSearch({ content: 'walk' });
+    await answer(
+      'all:walk:0',
+      page(
+        Array.from({ length: 20 }, () => 'x'),
+        true,
+      ),
+    );
+    void c.loadMore();
+    await answer('all:walk:1', failed());
+    void c.loadMore();
+    expect(asked()).toEqual(['all:walk:1']);
+    await c.refreshSearch({ content: '' });
+    expect(asked()).toEqual(['all:walk:1']);
+  });
+});
+
+describe('a results tab', () => {
+  it('drops an older keyword’s answer and a late next page after a refresh', async () => {
+    const { tab } = SearchTabTypeFixture.make('3', 'calm');
+    await answer(
+      '3:calm:0',
+      page(
+        Array.from({ length: 20 }, () => 'calm'),
+        true,
+      ),
+    );
+    void tab.loadMore();
+    void tab.refreshSearch('sleep');
+    await answer('3:sleep:0', page(['sleep']));
+    await answer('3:calm:1', page(['late']));
+    expect(contents(tab.searchResults)).toEqual(['sleep']);
+    // A failed next page is asked again.
+    void tab.refreshSearch('walk');
+    await answer(
+      '3:walk:0',
+      page(
+        Array.from({ length: 20 }, () => 'walk'),
+        true,
+      ),
+    );
+    void tab.loadMore();
+    await answer('3:walk:1', failed());
+    void tab.loadMore();
+    expect(asked()).toEqual(['3:walk:1']);
+  });
+
+  it('cuts a keyword of 64 characters or more', async () => {
+    SearchTabTypeFixture.make('2', `a ${'x'.repeat(70)}`);
+    expect(asked()).toEqual(['2:a:0']);
+  });
+});
+
+describe('the results page', () => {
+  function resultsPage(keyword: string | null = 'calm') {
+    const services = signedInServices({});
+    Get.put(
+      SearchWithKeyWordControllerKey,
+      new SearchWithKeyWordController(services, null, { isUseExistData: true }),
+      { tag: 'search-tab' },
+    );
+    Get.put(RecentSearchControllerKey, new RecentSearchController(services, null), {
+      tag: 'search-tab',
+    });
+    const c = new SearchTypeController(services, keyword, null);
+    c.ensureStarted();
+    return c;
+  }
+
+  afterEach(() => {
+    for (const id of ['1', '2', '3', '4']) Get.delete(SearchTypeTabControllerKey, id);
+  });
+
+  it('loads the first tab and its neighbour, then the neighbours of a selected tab', () => {
+    const c = resultsPage();
+    const tabsAsked = () => asked().filter((what) => what !== 'recent');
+    expect(tabsAsked()).toEqual(['all:calm:0', '2:calm:0']);
+    c.tabController!.index = 1;
+    expect(tabsAsked()).toEqual(['all:calm:0', '2:calm:0', '3:calm:0']);
+    c.close();
+  });
+
+  it('a tab made later searches what the box shows, not an earlier typed keyword', async () => {
+    const c = resultsPage();
+    c.showSearchViewWithKeyword();
+    await answer('recent', ok([]));
+    const cleared = c.clearText();
+    await answer('recent', ok([]));
+    await cleared;
+    // Typed after the box was emptied: the as-you-type search runs for it.
+    c.setText('slee');
+    jest.advanceTimersByTime(600);
+    c.setText('sleep');
+    jest.advanceTimersByTime(600);
+    expect(asked()).toContain('all:sleep:0');
+    expect(c.keyword).toBe('sleep');
+    // The close button puts the searched keyword back instead of leaving.
+    c.closeViewAndScreen();
+    expect(c.searchText.get()).toBe('calm');
+    c.tabController!.index = 2;
+    expect(asked()).toContain('4:calm:0');
+    expect(asked()).not.toContain('4:sleep:0');
+    c.close();
+  });
+
+  it('refuses a keyword that is empty or longer than 63 characters and records nothing', () => {
+    const c = resultsPage();
+    const alert = jest.spyOn(c, 'showAlertMessage').mockResolvedValue(undefined);
+    const record = jest.spyOn(Get.find(ISearchRepo), 'saveObjectSearch');
+    c.openSearchKeyWordScreen('   ', 1);
+    c.openSearchKeyWordScreen('x'.repeat(64), 1);
+    expect(alert.mock.calls.map((call) => call[0])).toEqual([
+      'Type something to search for.',
+      'A search can be at most 63 characters long.',
+    ]);
+    expect(record).not.toHaveBeenCalled();
+    c.openSearchKeyWordScreen('x'.repeat(63), 1);
+    expect(record).toHaveBeenCalledTimes(1);
+    c.close();
+  });
+});
+
+describe('viewed profiles', () => {
+  const users = (n: number) =>
+    ok(Array.from({ length: n }, (_, i) => SimpleUser.fromJson({ id: i + 1, avatarPath: '' })));
+
+  it('stops at an empty or short page instead of asking again and again', async () => {
+    const c = new HistorySearchProfileController(signedInServices({}));
+    c.ensureStarted();
+    await answer('viewed:0', users(20));
+    void c.loadMore();
+    await answer('viewed:1', users(0));
+    await c.loadMore();
+    await c.loadMore();
+    expect(asked()).toEqual([]);
+    expect(c.viewedProfiles.length).toBe(20);
+  });
+
+  it('asks the page after 20 + 5 rows only when the last page was full', async () => {
+    const c = new HistorySearchProfileController(signedInServices({}));
+    c.ensureStarted();
+    await answer('viewed:0', users(20));
+    void c.loadMore();
+    await answer('viewed:1', users(5));
+    await c.loadMore();
+    expect(asked()).toEqual([]);
+  });
+});
+
+it('uses the tab title in lower case for an empty tab', () => {
+  const { tab } = SearchTabTypeFixture.make('2', 'calm');
+  expect(tab.typeSearchMessage).toBe('No members found. Try another word.');
+  expect(new SearchTypeTab('1', 'All').equals(new SearchTypeTab('1', 'x'))).toBe(true);
+});

@@ -1,0 +1,188 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+
+/** The largest keyboard height seen by the search start page; the results page reads it. */
+export let lastKeyboardHeight = 0;
+
+export function recordKeyboardHeight(height: number): void {
+  if (height > 0 && height > lastKeyboardHeight) lastKeyboardHeight = height;
+}
+
+/** The keyboard's height: React Native's keyboard events, the visual viewport in a browser. */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+      if (!viewport) return;
+      const onResize = () =>
+        setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height)));
+      viewport.addEventListener('resize', onResize);
+      return () => viewport.removeEventListener('resize', onResize);
+    }
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The search box with its icon, clear button and the close button beside it. */
+export function SearchBar({
+  value,
+  onChangeText,
+  onSubmit,
+  onFocus,
+  onClear,
+  onClose,
+  showClear,
+  hint,
+  inputRef,
+  maxLength,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onFocus?: () => void;
+  onClear: () => void;
+  onClose: () => void;
+  showClear: boolean;
+  hint: string;
+  inputRef?: RefObject<TextInput | null>;
+  maxLength?: number;
+}) {
+  const { colors } = useAppTheme();
+  const small = hint !== tr('strings_search_hint_text_search') || Utils.isTabletLayout;
+  return (
+    <View style={styles.row}>
+      <View style={[styles.field, { backgroundColor: colors.fieldBackground }]}>
+        <AppSvgImage
+          path="assets/icons/svg/ic_search.svg"
+          semanticsLabel={tr('strings_label_search_feed')}
+          width={16}
+          height={16}
+          iconColor={colors.textSecondary}
+        />
+        <TextInput
+          ref={inputRef}
+          testID="search-box"
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
+          onFocus={onFocus}
+          placeholder={hint}
+          placeholderTextColor={colors.textSecondary}
+          aria-label={hint}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect
+          maxLength={maxLength}
+          style={[styles.input, { color: colors.text, fontSize: small ? wsp(12.5) : wsp(15) }]}
+        />
+        {showClear ? (
+          <AppButton
+            onTap={onClear}
+            accessibilityRole="button"
+            accessibilityLabel={tr('strings_clear_keyword_semantics')}
+            testID="search-clear"
+          >
+            <AppSvgImage
+              path="assets/icons/svg/ic_search_input_keyword_close.svg"
+              width={18}
+              height={18}
+            />
+          </AppButton>
+        ) : null}
+      </View>
+      <AppButton
+        onTap={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={tr('strings_label_close')}
+        testID="search-close"
+        style={styles.close}
+      >
+        <AppSvgImage
+          path="assets/icons/svg/ic_close_slim.svg"
+          width={18}
+          height={18}
+          iconColor={colors.text}
+        />
+      </AppButton>
+    </View>
+  );
+}
+
+/** The bar that opens every result of the typed keyword. */
+export function AllResultsBar({ onTap, bottom }: { onTap: () => void; bottom?: number }) {
+  const { colors } = useAppTheme();
+  return (
+    <AppButton
+      onTap={onTap}
+      accessibilityRole="button"
+      testID={bottom === undefined ? 'search-all-results' : 'search-all-results-floating'}
+      style={[
+        styles.allResults,
+        { backgroundColor: colors.contentBackground },
+        bottom === undefined ? null : { position: 'absolute', left: 0, right: 0, bottom },
+      ]}
+    >
+      <Text style={{ color: '#8949FF', fontWeight: '600', fontSize: wsp(15) }}>
+        {tr('string_search_see_all_results_title')}
+      </Text>
+    </AppButton>
+  );
+}
+
+/** The link that clears a history, after a confirmation. */
+export function ClearAllButton({ onTap }: { onTap: () => void }) {
+  return (
+    <AppButton onTap={onTap} accessibilityRole="button" testID="search-clear-all">
+      <Text maxFontSizeMultiplier={1.3} style={{ color: '#8949FF', fontSize: wsp(14) }}>
+        {tr('strings_search_clear_all_title')}
+      </Text>
+    </AppButton>
+  );
+}
+
+/** The red line under the box while the keyword is too long. */
+export function TooLongLine() {
+  return (
+    <Text role="alert" style={styles.tooLong} testID="search-too-long">
+      {tr('strings_search_keywords_max_length_text')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 8,
+    paddingVertical: 8,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: wh(42),
+    gap: 8,
+  },
+  input: { flex: 1, height: '100%' },
+  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  allResults: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  tooLong: { color: '#E53935', fontSize: 12, marginHorizontal: 20, marginBottom: 4 },
+});

@@ -1,0 +1,232 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Get } from '../../../core/binding/get';
+import { useController } from '../../../core/binding/lifecycle_controller';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { Utils } from '../../../core/helper/utils';
+import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
+import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skeleton';
+import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
+import type { RouteContext } from '../../../route/get_page';
+import { useMainBackAction } from '../../main/view/web_back_guard';
+import { feedListFooter } from '../../feed/view/feed_list_footer';
+import { SearchTypeTabControllerKey } from '../controller/search_tab_type_controller';
+import {
+  SearchTypeControllerKey,
+  type SearchTypeController,
+} from '../controller/search_type_controller';
+import type { SearchViewModel } from '../model/search_view_model';
+import {
+  AllResultsBar,
+  ClearAllButton,
+  lastKeyboardHeight,
+  SearchBar,
+  TooLongLine,
+  useKeyboardHeight,
+} from './search_bar';
+import { EmptySearchResultView, SearchItemView } from './search_item_view';
+import { RecentSearchScreen, SearchKeywordView } from './search_lists';
+
+/** The results of one tab. */
+const SearchTypeTabView = observer(function SearchTypeTabView({
+  tabId,
+  page,
+}: {
+  tabId: string;
+  page: SearchTypeController;
+}) {
+  const [controller] = useState(() => Get.find(SearchTypeTabControllerKey, tabId));
+  const [key] = useState(() => String(Date.now() % 1000));
+  const rows = controller.searchResults.slice();
+  if (controller.showSkeleton) {
+    return (
+      <View style={styles.skeleton}>
+        <AppSkeleton isLoading child={null} skeleton={<SkeletonListConversation />} />
+      </View>
+    );
+  }
+  if (rows.length === 0 && !controller.isFirstLoad.get()) {
+    return (
+      <EmptySearchResultView
+        message={controller.typeSearchMessage}
+        testID={`search-tab-empty-${tabId}`}
+      />
+    );
+  }
+  return (
+    <InfinityScrollView<SearchViewModel>
+      refresherKey={key}
+      testID={`search-tab-list-${tabId}`}
+      style={styles.fill}
+      controller={controller.refreshController}
+      pullDownEnabled
+      pullUpEnabled
+      onPullRefresh={() => void controller.refreshSearch(page.searchText.get())}
+      onLoadMore={() => void controller.loadMore()}
+      footer={feedListFooter}
+      data={rows}
+      keyExtractor={(_m, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <SearchItemView
+          model={item}
+          index={index}
+          onTapItem={() => controller.openDetail(item)}
+          onTapAvatar={() => {
+            if (item.isAnonymous !== true) controller.openProfile(item.userId);
+          }}
+        />
+      )}
+      contentContainerStyle={styles.end}
+    />
+  );
+});
+
+/** The results page: tabs of results, or the box edited in place. */
+export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
+  route: RouteContext;
+}) {
+  const controller = useController(SearchTypeControllerKey);
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  usePageTitle(tr('strings_search_page_title'));
+  // Until the box's recent list has been closed by its button, back stays on the page.
+  useMainBackAction(() => true, !controller.canLeaveScreen.get());
+  const editing = controller.isEditingKeyword.get();
+  const showResult = controller.isShowKeywordResult.get();
+  const tooLong = showResult && controller.isKeywordTooLong.get();
+  const typing = controller.searchWithKeyWordController;
+  const hasRows = typing.searchResults.length > 0;
+  const tabs = controller.tabs.slice();
+  const current = controller.currentTabIndex.get();
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+  const currentId = tabs[current]?.id;
+  if (currentId !== undefined && !visited.has(currentId))
+    setVisited(new Set([...visited, currentId]));
+  const top = insets.top + (Utils.isTabletLayout ? wh(20) : 0);
+  const openAll = (fromKeyboard: boolean) =>
+    controller.openSearchKeyWordScreen(controller.searchText.get().trim(), 1, {
+      keyboardVisible: fromKeyboard,
+    });
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.contentBackground, paddingTop: top }]}
+      testID="search-type-screen"
+    >
+      <SearchBar
+        value={controller.searchText.get()}
+        onChangeText={(text) => controller.setText(text)}
+        onSubmit={(text) => controller.openSearchKeyWordScreen(text, 1)}
+        onFocus={() => controller.showSearchViewWithKeyword()}
+        onClear={() => void controller.clearText()}
+        onClose={() => controller.closeViewAndScreen()}
+        showClear={showResult}
+        hint={tr(
+          controller.groupId
+            ? 'strings_search_hint_text_search_group'
+            : 'strings_search_hint_text_search',
+        )}
+      />
+      {tooLong ? <TooLongLine /> : null}
+      {!editing && controller.tabController && tabs.length > 0 ? (
+        <>
+          <View aria-label={tr('strings_search_tabs_label')}>
+            <ButtonsTabBar
+              testID="search-type-tab-bar"
+              controller={controller.tabController}
+              tabs={tabs.map((tab) => ({ text: tab.tabName, key: `tab-search-type-${tab.id}` }))}
+              backgroundColor={colors.contentBackground}
+              unselectedBackgroundColor={colors.contentBackground}
+              labelStyle={{ color: colors.text, fontWeight: '600', fontSize: wsp(14) }}
+              unselectedLabelStyle={{
+                color: colors.textSecondary,
+                fontWeight: '500',
+                fontSize: wsp(14),
+              }}
+              contentPadding={{ horizontal: 10 }}
+              buttonMargin={{ horizontal: 2 }}
+              tabBarContentPadding={{ horizontal: 10 }}
+              radius={8}
+              height={40}
+              notScrollToPosition
+              onTap={(index) => {
+                if (index !== controller.currentTabIndex.get())
+                  controller.preloadDataWhenClickTab(index);
+                TrackEventManager.instance.trackEventWithProperties('Select_Search_Type', {
+                  tab_name: (tabs[index]?.tabName ?? '').toLowerCase(),
+                });
+              }}
+            />
+          </View>
+          <View style={styles.fill}>
+            {tabs.map((tab, index) => {
+              const isSelected = index === current;
+              if (!isSelected && !visited.has(tab.id)) return null;
+              return (
+                <View
+                  key={tab.id}
+                  role="tabpanel"
+                  aria-label={tab.tabName}
+                  aria-hidden={isSelected ? undefined : true}
+                  style={[styles.fill, isSelected ? null : styles.hidden]}
+                >
+                  <SearchTypeTabView tabId={tab.id} page={controller} />
+                </View>
+              );
+            })}
+          </View>
+        </>
+      ) : null}
+      {editing && showResult ? (
+        <View style={styles.fill}>
+          <SearchKeywordView tag="search-tab" controller={typing} />
+        </View>
+      ) : null}
+      {showResult && hasRows ? <AllResultsBar onTap={() => openAll(false)} /> : null}
+      {controller.isShowRecentSearch.get() ? (
+        <View style={styles.fill}>
+          <View style={styles.recentHeader}>
+            <Text
+              maxFontSizeMultiplier={1.3}
+              style={{ color: colors.text, fontWeight: '600', fontSize: wsp(15) }}
+            >
+              {tr('strings_search_recent_search_title')}
+            </Text>
+            {controller.hasRecentSearch.get() ? (
+              <ClearAllButton onTap={() => void controller.clearSearchHistory()} />
+            ) : null}
+          </View>
+          <RecentSearchScreen
+            controller={controller.recentSearchController}
+            tag="search-tab"
+            useKeywordCallback
+            onTapKeyword={(row) => controller.clickRecentKeyword(row.contentText ?? '')}
+          />
+        </View>
+      ) : null}
+      {showResult && hasRows && keyboard > 0 && keyboard >= lastKeyboardHeight - wh(10) ? (
+        <AllResultsBar onTap={() => openAll(keyboard !== 0)} bottom={keyboard} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  skeleton: { marginHorizontal: 16, flex: 1 },
+  end: { paddingBottom: 40 },
+  recentHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});
