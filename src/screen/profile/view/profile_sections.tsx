@@ -248,6 +248,21 @@ export const ProfileLinkRow = observer(function ProfileLinkRow({
   return <View testID="profile-link-row">{content}</View>;
 });
 
+/** The plus at the end of an add card. */
+function PlusCircle() {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
+      <SvgIcon
+        path="assets/icons/svg/ic_profile_plus.svg"
+        width={11}
+        height={11}
+        color={colors.icon}
+      />
+    </View>
+  );
+}
+
 /**
  * A tag that only decorates the add-vibes card: its label and a plus on a coloured pill. Hidden
  * from assistive technology, so the card is named by its own label alone.
@@ -317,14 +332,7 @@ export const ProfileVibes = observer(function ProfileVibes({
               {tr('strings_profile_add_your_vibes_button_title')}
             </Text>
             <View style={styles.plusPart}>
-              <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
-                <SvgIcon
-                  path="assets/icons/svg/ic_profile_plus.svg"
-                  width={11}
-                  height={11}
-                  color={colors.icon}
-                />
-              </View>
+              <PlusCircle />
             </View>
           </View>
         </AppButton>
@@ -432,14 +440,7 @@ export const ProfilePhotos = observer(function ProfilePhotos({
             <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
               {tr('strings_profile_add_some_photos_button_title')}
             </Text>
-            <View style={[styles.plus, { backgroundColor: colors.contentBackground }]}>
-              <SvgIcon
-                path="assets/icons/svg/ic_profile_plus.svg"
-                width={11}
-                height={11}
-                color={colors.icon}
-              />
-            </View>
+            <PlusCircle />
           </View>
         </AppButton>
       </View>
