@@ -85,7 +85,7 @@ it('a follow made on a profile marks the row without a reload', async () => {
   expect(c.items[0]!.isFollowed).toBe(true);
 });
 
-it('after a reload the vibe comes from the member’s stored vibes', async () => {
+it('after a reload the vibe comes from the catalogue, else the stored vibes', async () => {
   const { c } = await started(undefined, null);
   expect(c.vibe.get()?.name).toBe('Music');
 });

@@ -43,22 +43,16 @@ export class UsersByVibeController extends BasePagingController<UserByVibeItemVi
     super.onClose();
   }
 
-  /** The member's own stored vibes first, else the catalogue. */
+  /** The vibe as the catalogue has it, else as the member's stored vibes have it. */
   private async findVibe(): Promise<void> {
-    const own = this.services.storageHelper.getVibes().find((v) => v.id === this.vibeId);
-    if (own) {
-      runInAction(() => this.vibe.set(own));
-      return;
-    }
     const answer = await this.services.vibeRepo.getAll();
-    if (this.isClosed || !answer.isSuccess || !answer.data) return;
-    for (const pkg of answer.data) {
-      const found = pkg.vibes.find((v) => v.id === this.vibeId);
-      if (found) {
-        runInAction(() => this.vibe.set(found));
-        return;
-      }
-    }
+    if (this.isClosed) return;
+    const listed = (answer.isSuccess ? (answer.data ?? []) : [])
+      .flatMap((pkg) => pkg.vibes)
+      .find((v) => v.id === this.vibeId);
+    const found =
+      listed ?? this.services.storageHelper.getVibes().find((v) => v.id === this.vibeId);
+    if (found) runInAction(() => this.vibe.set(found));
   }
 
   listenUpdateFollowing(): void {

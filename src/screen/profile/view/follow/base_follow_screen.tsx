@@ -78,11 +78,7 @@ function FollowRow({
       testID={`follow-row-${row.userId}`}
       style={[styles.row, { backgroundColor: colors.userItemBackground, minHeight: wh(73) }]}
     >
-      <AppButton
-        onTap={onOpen}
-        accessibilityRole="button"
-        style={styles.rowMain}
-      >
+      <AppButton onTap={onOpen} accessibilityRole="button" style={styles.rowMain}>
         <AppCircleAvatar
           size={wh(40)}
           url={row.avatarPath}

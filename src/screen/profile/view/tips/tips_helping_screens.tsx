@@ -35,7 +35,7 @@ const kButtonText: Record<ETipType, string> = {
 
 function Backdrop({ source }: { source: number | undefined }) {
   if (source === undefined) return null;
-  return <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />;
+  return <Image source={source} style={styles.backdrop} resizeMode="cover" aria-hidden />;
 }
 
 /** The three tips for helping; those read show a tick. */
@@ -152,6 +152,7 @@ export const TipsHelpingDetailScreen = observer(function TipsHelpingDetailScreen
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   close: { position: 'absolute', right: 8 },
   introduce: { alignItems: 'center', paddingBottom: 48 },
   introduceTitle: {

@@ -141,6 +141,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: ManageVibeCont
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.tabStrip}
       contentContainerStyle={styles.tabs}
       {...tabListProps}
       testID="vibe-tabs"
@@ -272,7 +273,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   searchField: { flex: 1, fontSize: 15, paddingVertical: 0 },
-  tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  tabStrip: { flexGrow: 0, flexShrink: 0 },
+  tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'center' },
   tab: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   tabText: { fontWeight: '700', fontSize: 14 },
   page: { paddingHorizontal: 16, paddingBottom: 96 },
