@@ -28,7 +28,7 @@ test('pages open by address, with their parameters, on top of the main page', as
   await signIn(page, baseURL);
   const cases = [
     ['/articles/5', '/articles/:categoryId'],
-    ['/user-stories/4', '/user-stories/:userId'],
+    ['/members-group/5', '/members-group/:groupId'],
     ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],
     ['/members-group/7', '/members-group/:groupId'],
   ];

@@ -12,6 +12,7 @@ import { WellnessState } from './data/wellness';
 import { ProfileWorld } from './data/profile_world';
 import { NotificationWorld } from './data/notifications';
 import { TagWorld } from './data/tag_world';
+import { ProfileFeatures } from './data/profile_features';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 
@@ -62,6 +63,8 @@ export class DevState {
   readonly notifications: NotificationWorld;
   /** Each member's private tags on other members. */
   readonly tags = new TagWorld();
+  /** Stories and greeting cards. */
+  readonly profileFeatures: ProfileFeatures;
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -71,6 +74,7 @@ export class DevState {
     this.captcha = new CaptchaState(now);
     this.wellness = new WellnessState(now);
     this.notifications = new NotificationWorld(now);
+    this.profileFeatures = new ProfileFeatures(now);
   }
 
   addErrorLog(entry: ErrorLogEntry): void {
@@ -109,5 +113,6 @@ export class DevState {
     this.profiles.reset();
     this.notifications.reset();
     this.tags.reset();
+    this.profileFeatures.reset();
   }
 }

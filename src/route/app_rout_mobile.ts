@@ -27,6 +27,7 @@ import {
   postCreatePages,
   postDetailPages,
   profilePages,
+  galleryPages,
   roomPages,
   searchPages,
   sendCardPages,
@@ -386,9 +387,21 @@ export function getAppRoutes(): GetPage[] {
       profilePages.page('MutualsScreen'),
       profilePages.binding('MutualsBinding'),
     ),
-    route('/users/:userId/galleries', 'GalleriesScreen', profilePages.binding('GalleriesBinding')),
-    route('/my-achievement', 'MyAchievementScreen', profilePages.binding('MyAchievementBinding')),
-    route('/users-choose-cover-art', 'CoversArtScreen', profilePages.binding('CoversArtBinding')),
+    route(
+      '/users/:userId/galleries',
+      galleryPages.page('GalleriesScreen'),
+      profilePages.binding('GalleriesBinding'),
+    ),
+    route(
+      '/my-achievement',
+      profilePages.page('MyAchievementScreen'),
+      profilePages.binding('MyAchievementBinding'),
+    ),
+    route(
+      '/users-choose-cover-art',
+      profilePages.page('CoversArtScreen'),
+      profilePages.binding('CoversArtBinding'),
+    ),
     route(
       '/helping-introduce',
       profilePages.page('TipsHelpingIntroduceScreen'),
@@ -401,27 +414,27 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/send-card/choosing',
-      'SendCardCreatingScreen',
+      sendCardPages.page('SendCardCreatingScreen'),
       sendCardPages.binding('SendCardCreatingBinding'),
     ),
     route(
       '/send-card/choosing/:packageId',
-      'SendCardCreatingCollectionScreen',
+      sendCardPages.page('SendCardCreatingCollectionScreen'),
       sendCardPages.binding('SendCardCreatingCollectionBinding'),
     ),
     route(
       '/send-card/typing',
-      'SendCardTypingScreen',
+      sendCardPages.page('SendCardTypingScreen'),
       sendCardPages.binding('SendCardTypingBinding'),
     ),
     route(
       '/send-card/preview',
-      'SendCardPreviewScreen',
+      sendCardPages.page('SendCardPreviewScreen'),
       sendCardPages.binding('SendCardPreviewBinding'),
     ),
     plain(
       '/send-card/succeed',
-      'SendCardSucceedScreen',
+      sendCardPages.page('SendCardSucceedScreen'),
       sendCardPages.binding('SendCardSucceedBinding'),
       {
         transitionDuration: 0,
@@ -430,20 +443,28 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/send-card/after-view',
-      'SendCardPostviewScreen',
+      sendCardPages.page('SendCardPostviewScreen'),
       sendCardPages.binding('SendCardPostviewBinding'),
     ),
     plain(
       '/send-card/received-card/:cardId',
-      'ReceivedCardScreen',
+      sendCardPages.page('ReceivedCardScreen'),
       sendCardPages.binding('ReceivedCardBinding'),
       {
         transitionDuration: 0,
         opaque: false,
       },
     ),
-    route('/user-stories/:userId', 'MyStoryScreen', profilePages.binding('MyStoryBinding')),
-    route('/user-stories-edit', 'MyStoryEditScreen', profilePages.binding('MyStoryEditBinding')),
+    route(
+      '/user-stories/:userId',
+      profilePages.page('MyStoryScreen'),
+      profilePages.binding('MyStoryBinding'),
+    ),
+    route(
+      '/user-stories-edit',
+      profilePages.page('MyStoryEditScreen'),
+      profilePages.binding('MyStoryEditBinding'),
+    ),
     route(
       '/add-new-user-tag',
       profilePages.page('AddNewUserTagScreen'),

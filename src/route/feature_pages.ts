@@ -75,6 +75,7 @@ export const postDetailPages = memberFeature(
   () => import('../screen/post_detail/post_detail_pages'),
 );
 export const profilePages = memberFeature(() => import('../screen/profile/profile_pages'));
+export const galleryPages = memberFeature(() => import('../screen/profile/gallery_pages'));
 export const roomPages = memberFeature(() => import('../screen/room/room_pages'));
 export const searchPages = memberFeature(() => import('../screen/search/search_pages'));
 export const sendCardPages = memberFeature(() => import('../screen/send_card/send_card_pages'));

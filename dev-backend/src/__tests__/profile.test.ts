@@ -126,7 +126,7 @@ describe('the post history', () => {
 });
 
 describe('profile pictures, photos and vibes', () => {
-  test('maple has a pinned post, three photos and three vibes, as her record says', async () => {
+  test('maple has a pinned post, 23 photos and three vibes, as her record says', async () => {
     const pinned = await api.call<Feed>('GET', 'api/v6/profile-pinned-questions/1', {
       token: HAZEL,
     });
@@ -137,7 +137,7 @@ describe('profile pictures, photos and vibes', () => {
     const photos = await api.call<JsonRecord[]>('GET', 'api/v5/users/1/galleries', {
       token: HAZEL,
     });
-    assert.equal(photos.json.length, 3);
+    assert.equal(photos.json.length, 23);
     assert.match(String(photos.json[0]?.galleryPath), /^http:\/\/127\.0\.0\.1:\d+\/cdn\/media\//);
     const vibes = await api.call<JsonRecord[]>('GET', 'api/v8/user-vibe-items/1', { token: HAZEL });
     assert.deepEqual(

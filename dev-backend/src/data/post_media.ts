@@ -50,7 +50,7 @@ function badge(name: string, text: string): string {
 
 /** The picture for a media name, or none for an unknown name. */
 export function postMediaSvg(name: string): string | undefined {
-  if (/^photo-\d$/.test(name) || /^gif-still-\d$/.test(name)) return landscape(name, false);
+  if (/^photo-\d{1,2}$/.test(name) || /^gif-still-\d$/.test(name)) return landscape(name, false);
   if (name === 'video-still') return landscape(name, false);
   if (/^gif-\d$/.test(name)) return landscape(name, true);
   if (/^highlight-\d$/.test(name)) {
@@ -65,7 +65,7 @@ export function postMediaSvg(name: string): string | undefined {
         '"/></linearGradient></defs><rect width="800" height="180" fill="url(#g)"/>',
     );
   }
-  if (name === 'card-sunrise') return landscape(name, false);
+  if (/^(card|cover|cover-thumb)-[a-z0-9]{1,20}$/.test(name)) return landscape(name, false);
   if (name.startsWith('sticker-')) return badge(name, '♥');
   if (name.startsWith('gift-')) return badge(name, '✿');
   return undefined;

@@ -42,9 +42,12 @@ const SEED_VIBES: Record<number, number[]> = {
   8: [5],
 };
 
-/** Each member's gallery at start. */
+/** A gallery holds at most this many photos. */
+export const GALLERY_CAP = 24;
+
+/** Each member's gallery at start: maple's is one photo short of full. */
 const SEED_GALLERIES: Record<number, string[]> = {
-  1: ['/cdn/media/photo-0.svg', '/cdn/media/photo-1.svg', '/cdn/media/photo-2.svg'],
+  1: Array.from({ length: GALLERY_CAP - 1 }, (_, i) => `/cdn/media/photo-${i}.svg`),
 };
 
 /**
@@ -121,6 +124,50 @@ export class ProfileWorld {
 
   galleryOf(memberId: number): GalleryPhoto[] {
     return [...(this.galleries.get(memberId) ?? [])];
+  }
+
+  /** The new photo, or null when the gallery is full. */
+  addPhoto(memberId: number, galleryPath: string): GalleryPhoto | null {
+    const list = this.galleries.get(memberId) ?? [];
+    if (list.length >= GALLERY_CAP) return null;
+    const photo = { id: this.nextPhotoId++, order: list.length, galleryPath };
+    this.galleries.set(memberId, [...list, photo]);
+    return photo;
+  }
+
+  /** The member whose gallery holds the photo, or null for no such photo. */
+  ownerOfPhoto(photoId: number): number | null {
+    for (const [memberId, list] of this.galleries) {
+      if (list.some((p) => p.id === photoId)) return memberId;
+    }
+    return null;
+  }
+
+  deletePhoto(memberId: number, photoId: number): void {
+    this.setOrder(
+      memberId,
+      (this.galleries.get(memberId) ?? []).filter((p) => p.id !== photoId),
+    );
+  }
+
+  /** Moves a photo next to another of the same gallery; false when either is not there. */
+  movePhoto(memberId: number, photoId: number, neighbourId: number, after: boolean): boolean {
+    const list = [...(this.galleries.get(memberId) ?? [])];
+    const from = list.findIndex((p) => p.id === photoId);
+    if (from < 0 || photoId === neighbourId) return false;
+    const [moved] = list.splice(from, 1);
+    const at = list.findIndex((p) => p.id === neighbourId);
+    if (at < 0 || !moved) return false;
+    list.splice(after ? at + 1 : at, 0, moved);
+    this.setOrder(memberId, list);
+    return true;
+  }
+
+  private setOrder(memberId: number, list: GalleryPhoto[]): void {
+    this.galleries.set(
+      memberId,
+      list.map((p, order) => ({ ...p, order })),
+    );
   }
 
   vibesOf(memberId: number): VibeSeed[] {

@@ -15,6 +15,7 @@ import { notificationRoutes } from './notifications';
 import { searchRoutes } from './search';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
+import { profileFeatureRoutes } from './profile_features';
 import { composerRoutes } from './composer';
 import { postChoiceRoutes } from './post_choices';
 import { questionnaireRoutes } from './questionnaires';
@@ -41,6 +42,7 @@ export const apiRoutes: Route[] = [
   ...profileRoutes,
   ...tagRoutes,
   ...vibeRoutes,
+  ...profileFeatureRoutes,
   ...memberActionRoutes,
   ...notificationRoutes,
   ...searchRoutes,

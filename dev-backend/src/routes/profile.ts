@@ -44,6 +44,7 @@ export function profileKeys(
   const keys: JsonObject = {
     hasGallery: profiles.galleryOf(member.id).length > 0,
     vibeCount: profiles.vibesOf(member.id).length,
+    isHiddenStories: request.state.profileFeatures.isStoryHidden(member.id),
   };
   if (viewer && viewer.id !== member.id) {
     keys.isBelled = profiles.isBelled(viewer.id, member.id);

@@ -4,8 +4,7 @@ import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../
 import { jsonBody, reqBool, reqInt } from './body';
 
 /**
- * What the signed-in session asks at start and on the way: unread gift cards, the
- * notification dot, switches to linked accounts and other profiles, group invitations and
+ * What the signed-in session asks at start and on the way: the notification dot, switches to linked accounts and other profiles, group invitations and
  * the may-post check. A member sees and answers only their own.
  */
 
@@ -27,32 +26,13 @@ const INVITATIONS: readonly Invitation[] = [
   { conversationId: 'group-night-owls-1000000001', memberId: 5, groupName: 'Night owls' },
 ];
 
-interface GiftCard {
-  id: number;
-  receiverId: number;
-  senderId: number;
-  senderName: string;
-  content: string;
-}
-
-const GIFT_CARDS: readonly GiftCard[] = [
-  { id: 9001, receiverId: 5, senderId: 1, senderName: 'maple', content: 'Thinking of you today.' },
-];
-
 /** What the session changed on the seeded data; cleared with the back end's state. */
 const answers = new WeakMap<Member, Map<string, boolean>>();
-const openedCards = new WeakMap<Member, Set<number>>();
 
 function answersOf(member: Member): Map<string, boolean> {
   let map = answers.get(member);
   if (!map) answers.set(member, (map = new Map()));
   return map;
-}
-
-function openedOf(member: Member): Set<number> {
-  let set = openedCards.get(member);
-  if (!set) openedCards.set(member, (set = new Set()));
-  return set;
 }
 
 function linked(pairs: readonly [number, number][], a: number, b: number): boolean {
@@ -83,21 +63,6 @@ function switchTo(request: MemberRequest, target: Member) {
 }
 
 export const sessionStartRoutes: Route[] = [
-  memberRoute('GET', 'api/v5/unread-gift-cards', (request) => {
-    const opened = openedOf(request.caller);
-    const cards = GIFT_CARDS.filter((c) => c.receiverId === request.caller.id && !opened.has(c.id));
-    // A card is delivered once: the page that shows it is its reading.
-    for (const card of cards) opened.add(card.id);
-    return {
-      json: cards.map((card) => ({
-        id: card.id,
-        postType: 5,
-        content: card.content,
-        giftCardUrl: null,
-        createdBy: { id: card.senderId, displayName: card.senderName, avatarPath: '' },
-      })),
-    };
-  }),
   memberRoute('GET', 'api/v5/notifications/status', (request) => ({
     json: { hasNotifications: UNREAD_NOTIFICATIONS.has(request.caller.id) },
   })),

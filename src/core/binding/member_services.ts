@@ -69,6 +69,10 @@ import { VibeRepo } from '../repository/vibe/vibe_repo';
 import { IVibeRepo } from '../repository/vibe/vibe_repo.i';
 import { ProfileRepo } from '../repository/profile/profile_repo';
 import { IProfileRepo } from '../repository/profile/profile_repo.i';
+import { MyStoryRepo } from '../repository/profile/my_story_repo';
+import { IMyStoryRepo } from '../repository/profile/my_story_repo.i';
+import { CoverArtRepo } from '../repository/profile/cover_art_repo';
+import { ICoverArtRepo } from '../repository/profile/cover_art_repo.i';
 
 /**
  * The services of a member's pages: posts, chat, notifications and what hangs on them. They
@@ -86,6 +90,8 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   put(IPopupRepo, () => new PopupRepo(httpHelper));
   put(IVibeRepo, () => new VibeRepo(httpHelper));
   put(IProfileRepo, () => new ProfileRepo(httpHelper));
+  put(IMyStoryRepo, () => new MyStoryRepo(httpHelper));
+  put(ICoverArtRepo, () => new CoverArtRepo(httpHelper));
   put(IBuddyUpRepo, () => new BuddyUpRepo(httpHelper));
   put(IConversationBehaviorRepo, () => new ConversationBehaviorRepo(httpHelper));
 

@@ -33,6 +33,9 @@ import { IHighlightRepo } from '../repository/create_post/highlight_repo.i';
 import { IWellnessCenterRepo } from '../repository/wellness_centre/wellness_center_repo.i';
 import { IVibeRepo } from '../repository/vibe/vibe_repo.i';
 import { IProfileRepo } from '../repository/profile/profile_repo.i';
+import { IMyStoryRepo } from '../repository/profile/my_story_repo.i';
+import { ICoverArtRepo } from '../repository/profile/cover_art_repo.i';
+import { IGiftCardRepo } from '../repository/user/gift_card_repo.i';
 
 /** The services a screen controller needs, handed to each as its one constructor argument. */
 export interface ISingletonServices {
@@ -70,6 +73,9 @@ export interface ISingletonServices {
   readonly popupRepo: IPopupRepo;
   readonly vibeRepo: IVibeRepo;
   readonly profileRepo: IProfileRepo;
+  readonly myStoryRepo: IMyStoryRepo;
+  readonly coverArtRepo: ICoverArtRepo;
+  readonly giftCardRepo: IGiftCardRepo;
 }
 
 export const ISingletonServices = serviceKey<ISingletonServices>('ISingletonServices');
@@ -99,7 +105,10 @@ type MemberServiceField =
   | 'surveyRepo'
   | 'popupRepo'
   | 'vibeRepo'
-  | 'profileRepo';
+  | 'profileRepo'
+  | 'myStoryRepo'
+  | 'coverArtRepo'
+  | 'giftCardRepo';
 
 /**
  * Built from a named bundle rather than positional arguments: several repository
@@ -145,6 +154,18 @@ export class SingletonServices implements ISingletonServices {
 
   get popupRepo() {
     return Get.find(IPopupRepo);
+  }
+
+  get myStoryRepo() {
+    return Get.find(IMyStoryRepo);
+  }
+
+  get coverArtRepo() {
+    return Get.find(ICoverArtRepo);
+  }
+
+  get giftCardRepo() {
+    return Get.find(IGiftCardRepo);
   }
 
   get galleryRepo() {

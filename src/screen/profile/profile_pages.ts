@@ -4,6 +4,7 @@ export { AddNewUserTagBinding } from './binding/add_new_user_tag_binding';
 export { AddVibesBinding } from './binding/add_vibes_binding';
 export { AddVibesScreen } from './view/vibes/add_vibes_screen';
 export { CoversArtBinding } from './binding/covers_art_binding';
+export { CoversArtScreen } from './view/covers_art_screen';
 export { FollowerRequestsBinding } from './binding/follower_requests_binding';
 export {
   FollowerRequestsScreen,
@@ -26,8 +27,11 @@ export { ManageAddedTagsForUserScreen, ManageTagsScreen } from './view/tags/mana
 export { AddNewUserTagScreen, ManageDetailTagScreen } from './view/tags/tag_detail_screens';
 export { MutualsBinding } from './binding/mutuals_binding';
 export { MyAchievementBinding } from './binding/my_achievement_binding';
+export { MyAchievementScreen } from './view/my_achievement_screen';
 export { MyStoryBinding } from './binding/my_story_binding';
 export { MyStoryEditBinding } from './binding/my_story_edit_binding';
+export { MyStoryScreen } from './view/my_story_screen';
+export { MyStoryEditScreen } from './view/my_story_edit_screen';
 export { ProfileInfoBinding } from './binding/profile_info_binding';
 export { ProfileMiddleWareScreen } from './view/profile_middle_ware_screen';
 export { TipsHelpingDetailBinding } from './binding/tips_helping_detail_binding';

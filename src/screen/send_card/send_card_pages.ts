@@ -6,3 +6,14 @@ export { SendCardPostviewBinding } from './binding/send_card_postview_binding';
 export { SendCardPreviewBinding } from './binding/send_card_preview_binding';
 export { SendCardSucceedBinding } from './binding/send_card_succeed_binding';
 export { SendCardTypingBinding } from './binding/send_card_typing_binding';
+export { ReceivedCardScreen, SendCardSucceedScreen } from './view/card_popups';
+export {
+  SendCardCreatingCollectionScreen,
+  SendCardCreatingScreen,
+} from './view/send_card_creating_screen';
+export {
+  SendCardPostViewWebScreen,
+  SendCardPostviewScreen,
+} from './view/send_card_postview_screen';
+export { SendCardPreviewScreen, SendCardPreviewWebScreen } from './view/send_card_preview_screen';
+export { SendCardTypingScreen } from './view/send_card_typing_screen';

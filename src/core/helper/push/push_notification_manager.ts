@@ -1,6 +1,6 @@
 import { PushDestinationScreenType } from '../../enum/notification/push_destination_screen_type';
-import { UnreadCompletedAchievement } from '../../model/achievements/unread_completed_achievement_response';
-import { bool, defaulted, int, parseJsonObject, required, str } from '../../model/json';
+import { CompletedAchievementPushNotification } from '../../model/achievements/completed_achievement_push_notification';
+import type { UnreadCompletedAchievement } from '../../model/achievements/unread_completed_achievement_response';
 import { PushNotificationData } from '../../model/notification/push_notification_data';
 import { type PushMessage, type PushMessaging, pushMessaging } from '../../../platform/push';
 import { appLog } from '../http/app_log';
@@ -52,14 +52,7 @@ function popupIdOf(value: string | undefined): number | null {
  * with capitalised keys (but `isVisible`). Malformed text throws.
  */
 export function rewardFromAchievementText(text: string): UnreadCompletedAchievement {
-  const o = parseJsonObject(text);
-  return new UnreadCompletedAchievement(
-    required(o, 'Id', int),
-    required(o, 'Name', str),
-    required(o, 'Description', str),
-    required(o, 'AnimatedReactionId', int),
-    defaulted(o, 'isVisible', bool, false),
-  );
+  return CompletedAchievementPushNotification.fromStringJson(text).setUnreadCompletedAchievement();
 }
 
 /** Messages that arrive while no screen shows need nothing: the system displays them. */

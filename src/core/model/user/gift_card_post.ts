@@ -1,12 +1,4 @@
-import {
-  type JsonObject,
-  defaulted,
-  int,
-  obj,
-  optional,
-  required,
-  str,
-} from '../json';
+import { type JsonObject, defaulted, int, obj, optional, required, str } from '../json';
 
 /** The sender of a gift card, as the card's post names them. */
 export interface GiftCardSender {
@@ -40,26 +32,4 @@ export class GiftCardPost {
       optional(o, 'giftCardUrl', str),
     );
   }
-}
-
-/** What the received-card page shows of a card. */
-export interface ReceivedCardDataModel {
-  readonly cardId: number;
-  readonly text: string;
-  readonly displayName: string;
-  readonly avatarUrl: string | null;
-  /** The sender's id. */
-  readonly receiverId: number | null;
-  readonly cardImageUrl: string | null;
-}
-
-export function receivedCardOf(card: GiftCardPost): ReceivedCardDataModel {
-  return {
-    cardId: card.id,
-    text: card.content,
-    displayName: card.createdBy?.displayName ?? '',
-    avatarUrl: card.createdBy?.avatarPath ?? null,
-    receiverId: card.createdBy?.id ?? null,
-    cardImageUrl: card.giftCardUrl,
-  };
 }

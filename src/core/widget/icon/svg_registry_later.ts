@@ -7,6 +7,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="116" viewBox="0 0 149 116"><g fill="#000000" opacity="0.5"><circle cx="12" cy="40" r="3"/><circle cx="137" cy="36" r="3"/><circle cx="24" cy="14" r="2"/><circle cx="126" cy="12" r="2"/><path d="M6 70l6-2-2 6zM140 66l4 4-6 1z"/></g></svg>',
   'assets/icons/svg/bg_app_popup_active_user_on_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="53" viewBox="0 0 149 53"><g fill="#000000" opacity="0.5"><circle cx="10" cy="30" r="3"/><circle cx="139" cy="26" r="3"/><circle cx="22" cy="8" r="2"/><circle cx="128" cy="6" r="2"/></g></svg>',
+  'assets/icons/svg/ic_achievement_lock.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="5" y="10.5" width="14" height="10" rx="2" stroke="#000000" stroke-width="1.6"/><path d="M8 10.5V7.5C8 5.3 9.8 3.5 12 3.5C14.2 3.5 16 5.3 16 7.5V10.5" stroke="#000000" stroke-width="1.6"/><circle cx="12" cy="15.5" r="1.5" fill="#000000"/></svg>',
   'assets/icons/svg/ic_activated_notification_bell.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="18" viewBox="0 0 16 18"><path d="M8 1.5a5 5 0 0 0-5 5v3.2L1.5 13h13L13 9.7V6.5a5 5 0 0 0-5-5z" fill="#FFFFFF"/><path d="M6 15a2 2 0 0 0 4 0" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_add_group_member_checked.svg':
@@ -15,6 +17,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="18" height="18" viewBox="0 0 18 18" stroke="#B5B5B5" stroke-width="1.6"><circle cx="9" cy="9" r="7.5"/><path d="M6.2 6.2l5.6 5.6M11.8 6.2l-5.6 5.6"/></svg>',
   'assets/icons/svg/ic_add_more_flag_info.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="7" stroke="#8949FF" stroke-width="1.5"/><path d="M8 4.8v6.4M4.8 8h6.4" stroke="#8949FF" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_add_photo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="20" viewBox="0 0 22 20" fill="none"><path d="M2 6.5C2 5.4 2.9 4.5 4 4.5H6.5L8 2.5H14L15.5 4.5H18C19.1 4.5 20 5.4 20 6.5V16C20 17.1 19.1 18 18 18H4C2.9 18 2 17.1 2 16V6.5Z" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M11 8V14M8 11H14" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_already_follow_user_vibe.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32" fill="none"><circle cx="16" cy="16" r="15" fill="#F0F1FF"/><path d="M10 16.5l4 4 8-9" stroke="#803BFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_app_item_setting.svg':
@@ -47,6 +51,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M3 8.5L6.5 12L13 4.5" stroke="#54CE7E" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_check_option.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="9" fill="#8949FF"/><path d="M5.5 10.3L8.6 13.3L14.5 7" stroke="#FFFFFF" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_choose_highlight_check.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#8949FF"/><path d="M7 12.3L10.3 15.5L17 8.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_christmas_hat_1.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="20" viewBox="0 0 24 20"><g transform="rotate(-18 12 12)"><path d="M5.5 15 C6.2 9 9.8 4.4 15.6 3.8 C18.9 3.5 20.9 5.9 21.2 9 L20.4 15 Z" fill="#E53935"/><path d="M15.6 3.8 C11 4.3 7 6.6 4.6 10.2" fill="none" stroke="#E53935" stroke-width="3" stroke-linecap="round"/><circle cx="4.2" cy="10.8" r="2.5" fill="#FFFFFF"/><rect x="3.5" y="14" width="19" height="4.6" rx="2.3" fill="#FFFFFF"/></g></svg>',
   'assets/icons/svg/ic_christmas_hat_2.svg':
@@ -509,6 +515,22 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="#FFD900" stroke="#FFD900" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_star_rating_inactive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12.00 2.10 L14.59 9.04 L21.99 9.36 L16.18 13.96 L18.17 21.09 L12.00 17.00 L5.83 21.09 L7.82 13.96 L2.01 9.36 L9.41 9.04 Z" fill="none" stroke="#B9B9B9" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_story_arrow_down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="8" viewBox="0 0 12 8" fill="none"><path d="M1 1.5L6 6.5L11 1.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_story_arrow_up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="8" viewBox="0 0 12 8" fill="none"><path d="M1 6.5L6 1.5L11 6.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_story_band.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M9 18V5L20 3V16" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="6.5" cy="18" r="2.5" stroke="#000000" stroke-width="1.6"/><circle cx="17.5" cy="16" r="2.5" stroke="#000000" stroke-width="1.6"/></svg>',
+  'assets/icons/svg/ic_story_edit.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M11.5 3L15 6.5L6 15.5H2.5V12L11.5 3Z" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M9.5 5L13 8.5" stroke="#000000" stroke-width="1.5"/></svg>',
+  'assets/icons/svg/ic_story_happy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9" stroke="#000000" stroke-width="1.6"/><path d="M8 14C9 15.7 10.4 16.5 12 16.5C13.6 16.5 15 15.7 16 14" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/><circle cx="9" cy="9.5" r="1.2" fill="#000000"/><circle cx="15" cy="9.5" r="1.2" fill="#000000"/></svg>',
+  'assets/icons/svg/ic_story_like.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M7 10V20H4V10H7ZM7 10L11 3C12.7 3 13.5 4 13.2 5.6L12.6 9H18.5C19.7 9 20.6 10.1 20.3 11.3L18.8 18.5C18.6 19.4 17.8 20 16.9 20H7" stroke="#000000" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_story_movie.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="3" y="6" width="18" height="14" rx="2" stroke="#000000" stroke-width="1.6"/><path d="M3 10H21M7 6L9 10M12 6L14 10M17 6L19 10" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_story_super_hero.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M12 3L4 6V11C4 16 7.5 19.5 12 21C16.5 19.5 20 16 20 11V6L12 3Z" stroke="#000000" stroke-width="1.6" stroke-linejoin="round"/><path d="M12 8L13.2 10.6L16 11L14 12.9L14.5 15.6L12 14.3L9.5 15.6L10 12.9L8 11L10.8 10.6L12 8Z" fill="#000000"/></svg>',
   'assets/icons/svg/ic_student_service_right_arrow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="18" viewBox="0 0 24 24" fill="none" stroke="#5E35B1" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5l7 7-7 7"/></svg>',
   'assets/icons/svg/ic_swipe_mood_create_post.svg':
@@ -537,6 +559,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="18" viewBox="0 0 19 18"><circle cx="9.5" cy="9" r="8.5" fill="#000000" fill-opacity="0.5"/><path d="M6.5 6l6 6M12.5 6l-6 6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_write_post_profile_anonymous.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M7 10.5h3.5M13.5 10.5H17M9 16c2 1.3 4 1.3 6 0"/></svg>',
+  'assets/icons/svg/ic_write_post_tips_light_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><path d="M10 2C6.7 2 4.5 4.5 4.5 7.3C4.5 9.3 5.6 10.6 6.7 11.6C7.2 12.1 7.5 12.7 7.5 13.4V14H12.5V13.4C12.5 12.7 12.8 12.1 13.3 11.6C14.4 10.6 15.5 9.3 15.5 7.3C15.5 4.5 13.3 2 10 2Z" fill="#FFC83D"/><path d="M8 16H12M8.8 18H11.2" stroke="#000000" stroke-width="1.4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><path d="m1.5 1.5 7 7m0-7-7 7" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_clinician_team_avatar.svg':

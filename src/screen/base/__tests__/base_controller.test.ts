@@ -452,7 +452,7 @@ describe('unread gift cards', () => {
     expect(controller.unreadCardQueue).toEqual([]);
     expect(CustomNavigation.toNamed).toHaveBeenCalledTimes(1);
     expect(CustomNavigation.toNamed).toHaveBeenCalledWith('/send-card/received-card/31', {
-      arguments: { cardData: expect.objectContaining({ cardId: 31, displayName: 'Ash' }) },
+      arguments: { cardData: expect.objectContaining({ id: 31, displayName: 'Ash', senderId: 4 }) },
     });
   });
 });

@@ -13,7 +13,8 @@ import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { notificationPermission } from '../../../platform/notification_permission/notification_permission';
 import { PopupManager } from '../../app_popup/popup_manager';
 import type { BaseController } from './base_controller';
-import { GiftCardPost, receivedCardOf } from '../../../core/model/user/gift_card_post';
+import { receivedCardOfPost } from '../../../core/model/gift_card/card_data_models';
+import { GiftCardPost } from '../../../core/model/user/gift_card_post';
 import { MainControllerKey, MainFeedControllerKey } from './neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 
@@ -87,7 +88,7 @@ export async function showUnreadCard(c: BaseController): Promise<void> {
   try {
     for (let card = c.unreadCardQueue.shift(); card; card = c.unreadCardQueue.shift()) {
       await CustomNavigation.toNamed(`/send-card/received-card/${card.id}`, {
-        arguments: { cardData: receivedCardOf(card) },
+        arguments: { cardData: receivedCardOfPost(card) },
       });
       c.shownUnreadCardIds.push(card.id);
       await wait(CARD_GAP_MS);

@@ -1,4 +1,5 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
+import { receivedCardOfPost } from '../../../core/model/gift_card/card_data_models';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
 import { EQuestionAction } from '../../../core/enum/question/e_question_action';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -105,16 +106,7 @@ export abstract class BaseFeedController extends BasePostController {
 
   openGiftCard(post: QuestionDetail): void {
     void CustomNavigation.toNamed('/send-card/after-view', {
-      arguments: {
-        cardData: {
-          cardId: post.id,
-          text: post.content,
-          displayName: post.createdBy.displayName,
-          avatarUrl: post.createdBy.avatarPath,
-          receiverId: post.createdBy.id,
-          cardUrl: post.giftCardUrl,
-        },
-      },
+      arguments: { cardData: receivedCardOfPost(post) },
     });
   }
 

@@ -1,6 +1,20 @@
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import { CoversArtController } from '../controller/covers_art_controller';
+
+export const CoversArtControllerKey = serviceKey<CoversArtController>('CoversArtController');
 
 /** Registers the page's controllers when its route opens. */
 export class CoversArtBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.lazyPut(
+      CoversArtControllerKey,
+      () => new CoversArtController(Get.find(ISingletonServices)),
+      {
+        tag: ctx.scope,
+        scope: ctx.scope,
+      },
+    );
+  }
 }

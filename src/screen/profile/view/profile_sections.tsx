@@ -469,11 +469,11 @@ export const ProfilePhotos = observer(function ProfilePhotos({
       />
     </AppButton>
   );
-  // The gallery's own viewer belongs to the gallery page; the app's photo viewer stands in.
+  // The gallery's own viewer, fetched with its gesture library on first use.
   const viewer = (i: number) => () =>
-    void CustomNavigation.toNamed(
-      `/view-image?url=${encodeURIComponent(galleries[i]!.galleryPath)}`,
-    );
+    void import('./galleries_detail_screen')
+      .then((m) => m.showGalleriesDetail(galleries, i))
+      .catch(() => {});
   return (
     <View style={{ paddingTop: 25, paddingBottom: 14 }} testID="profile-photos">
       <View style={styles.sectionHead}>

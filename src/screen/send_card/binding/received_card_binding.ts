@@ -1,5 +1,13 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { ReceivedCardController } from '../controller/card_view_controllers';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface ReceivedCardArgs {
@@ -14,4 +22,16 @@ export class ReceivedCardBinding extends ArgsBinding<ReceivedCardArgs> {
   protected readArgs(args: RouteArgs): ReceivedCardArgs {
     return { cardData: args.value('cardData') };
   }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      ReceivedCardControllerKey,
+      () => new ReceivedCardController(Get.find(ISingletonServices), args.cardData),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
+  }
 }
+
+export const ReceivedCardControllerKey =
+  serviceKey<ReceivedCardController>('ReceivedCardController');

@@ -1,5 +1,13 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { SendCardCreatingController } from '../controller/send_card_controllers';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface SendCardCreatingArgs {
@@ -19,4 +27,23 @@ export class SendCardCreatingBinding extends ArgsBinding<SendCardCreatingArgs> {
       avatarUrl: args.text('avatarUrl'),
     };
   }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      SendCardCreatingControllerKey,
+      () =>
+        new SendCardCreatingController(
+          Get.find(ISingletonServices),
+          args.receiverId,
+          args.displayName ?? '',
+          args.avatarUrl ?? '',
+        ),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
+  }
 }
+
+export const SendCardCreatingControllerKey = serviceKey<SendCardCreatingController>(
+  'SendCardCreatingController',
+);

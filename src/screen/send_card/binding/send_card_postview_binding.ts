@@ -1,5 +1,13 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { SendCardPostviewController } from '../controller/card_view_controllers';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface SendCardPostviewArgs {
@@ -14,4 +22,17 @@ export class SendCardPostviewBinding extends ArgsBinding<SendCardPostviewArgs> {
   protected readArgs(args: RouteArgs): SendCardPostviewArgs {
     return { cardData: args.value('cardData') };
   }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      SendCardPostviewControllerKey,
+      () => new SendCardPostviewController(Get.find(ISingletonServices), args.cardData),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
+  }
 }
+
+export const SendCardPostviewControllerKey = serviceKey<SendCardPostviewController>(
+  'SendCardPostviewController',
+);

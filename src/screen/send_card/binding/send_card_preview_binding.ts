@@ -1,5 +1,13 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { SendCardPreviewController } from '../controller/send_card_controllers';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface SendCardPreviewArgs {
@@ -14,4 +22,17 @@ export class SendCardPreviewBinding extends ArgsBinding<SendCardPreviewArgs> {
   protected readArgs(args: RouteArgs): SendCardPreviewArgs {
     return { cardData: args.value('cardData') };
   }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      SendCardPreviewControllerKey,
+      () => new SendCardPreviewController(Get.find(ISingletonServices), args.cardData),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
+  }
 }
+
+export const SendCardPreviewControllerKey = serviceKey<SendCardPreviewController>(
+  'SendCardPreviewController',
+);

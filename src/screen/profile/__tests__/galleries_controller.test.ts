@@ -1,0 +1,204 @@
+import { CropImagePickerUtils } from '../../../core/helper/media/crop_image_picker_utils';
+import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
+import { ImageUtils } from '../../../core/helper/media/image_utils';
+import type { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
+import { Gallery } from '../../../core/model/user/gallery';
+import { failed, ok } from '../../base/test_support/session_fixture';
+import {
+  setUpTimelineTests,
+  settle,
+  signedInServices,
+} from '../../base/test_support/timeline_fixture';
+import {
+  GalleriesController,
+  type GallerySheets,
+  placeholderCount,
+  reorderNeighbour,
+} from '../controller/galleries_controller';
+
+setUpTimelineTests();
+afterEach(() => jest.restoreAllMocks());
+
+const ME = 9;
+const photos = (n: number) =>
+  Array.from({ length: n }, (_, i) => new Gallery(i + 1, i, `p${i + 1}`));
+const ids = (c: GalleriesController) => c.galleries.map((g) => g.id);
+
+function gallery(
+  list: Gallery[],
+  options: {
+    userId?: number;
+    userName?: string;
+    sheets?: Partial<GallerySheets>;
+    seen?: number;
+  } = {},
+) {
+  const repo = {
+    getAll: jest.fn(async () => ok(list)),
+    add: jest.fn(async (url: string) => ok(new Gallery(100, 0, url))),
+    delete: jest.fn(async () => ok()),
+    reOrder: jest.fn(async () => ok()),
+  };
+  const upload = {
+    uploadImageFile: jest.fn(async () => ok({ url: 'u/new.jpg', isNuditySuspected: false })),
+  };
+  const services = signedInServices({ galleryRepo: repo, uploadFileRepo: upload });
+  let seen = options.seen ?? 0;
+  const storage = services.storageHelper as IStorageHelper & Record<string, unknown>;
+  storage.countViewGalleryScreen = () => seen;
+  storage.setCountViewGalleryScreen = async (n: number) => void (seen = n);
+  const sheets: GallerySheets = {
+    chooseOption: async () => 1,
+    confirmNudity: async () => undefined,
+    confirmDelete: async () => true,
+    ...options.sheets,
+  };
+  const c = new GalleriesController(
+    services,
+    options.userId ?? ME,
+    options.userName ?? '',
+    6,
+    sheets,
+  );
+  c.ensureStarted();
+  return { c, repo, upload, seen: () => seen };
+}
+
+async function ready(c: GalleriesController) {
+  c.onReady();
+  await settle();
+}
+
+function picked() {
+  jest.spyOn(ImagePickerUtils, 'pickImageFromGallery').mockResolvedValue('file:///a.png');
+  jest.spyOn(CropImagePickerUtils, 'cropImageReturnPath').mockResolvedValue('file:///a-crop.png');
+  jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+}
+
+describe('the add button', () => {
+  it('shows at 23 photos, goes at the 24th and comes back after a delete', async () => {
+    picked();
+    const { c } = gallery(photos(23));
+    await ready(c);
+    expect(c.isShowAddPhoto.get()).toBe(true);
+    await c.handleAddNewPhoto();
+    expect([c.galleries.length, c.isShowAddPhoto.get()]).toEqual([24, false]);
+    await c.handleDeletePhoto(c.galleries[0]!);
+    expect([c.galleries.length, c.isShowAddPhoto.get()]).toEqual([23, true]);
+  });
+
+  it("is never offered on another member's gallery", async () => {
+    const { c } = gallery(photos(2), { userId: 4 });
+    await ready(c);
+    expect([
+      c.isMyGallery,
+      c.isViewerOwner.get(),
+      c.isShowAddPhoto.get(),
+      c.isShowTooltip.get(),
+    ]).toEqual([false, false, false, true]);
+  });
+
+  it('a failed first load ends the placeholder and offers nothing', async () => {
+    const { c, repo } = gallery([]);
+    repo.getAll.mockResolvedValueOnce(failed());
+    await ready(c);
+    expect([c.showSkeleton, c.galleries.length, c.isShowAddPhoto.get()]).toEqual([false, 0, false]);
+  });
+});
+
+describe('a photo flagged as possible nudity', () => {
+  it.each([
+    ['closed with Escape', undefined, 0],
+    ['cancelled', false, 0],
+    ['continued', true, 1],
+  ])('%s: added only on "continue"', async (_name, answer, adds) => {
+    picked();
+    const { c, repo, upload } = gallery(photos(1), {
+      sheets: { confirmNudity: async () => answer },
+    });
+    upload.uploadImageFile.mockResolvedValue(ok({ url: 'u/flagged.jpg', isNuditySuspected: true }));
+    await ready(c);
+    await c.handleAddNewPhoto();
+    expect(repo.add).toHaveBeenCalledTimes(adds);
+    expect(c.galleries.length).toBe(1 + adds);
+  });
+
+  it('a dismissed option sheet picks nothing', async () => {
+    const pick = jest.spyOn(ImagePickerUtils, 'pickImageFromGallery');
+    const { c } = gallery([], { sheets: { chooseOption: async () => undefined } });
+    await c.handleAddNewPhoto();
+    expect(pick).not.toHaveBeenCalled();
+  });
+});
+
+describe('reordering', () => {
+  it.each([
+    ['dropped last: after the photo before it', 0, 2, { isAfter: true, neighbourId: 3 }, [2, 3, 1]],
+    [
+      'dropped first: before the photo after it',
+      2,
+      0,
+      { isAfter: false, neighbourId: 1 },
+      [3, 1, 2],
+    ],
+    ['dropped in the middle', 0, 1, { isAfter: false, neighbourId: 3 }, [2, 1, 3]],
+  ])('%s', async (_name, from, to, body, order) => {
+    const { c, repo } = gallery(photos(3));
+    await ready(c);
+    c.onReorder(from, to);
+    await settle();
+    expect(ids(c)).toEqual(order);
+    expect(repo.reOrder).toHaveBeenCalledWith(c.galleries[to]!.id, body.isAfter, body.neighbourId);
+    expect(reorderNeighbour(c.galleries, to)).toEqual(body);
+  });
+
+  it('a refused drop puts back the order the server holds', async () => {
+    const { c, repo } = gallery(photos(3));
+    await ready(c);
+    repo.reOrder.mockResolvedValueOnce(failed());
+    c.onReorder(0, 2);
+    expect(ids(c)).toEqual([2, 3, 1]);
+    await settle();
+    expect(ids(c)).toEqual([1, 2, 3]);
+    // Without an answer from the server either, the order before the drop comes back.
+    repo.reOrder.mockResolvedValueOnce(failed());
+    repo.getAll.mockResolvedValueOnce(failed());
+    c.onReorder(2, 0);
+    await settle();
+    expect(ids(c)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the page', () => {
+  it.each([
+    [6, 6],
+    [2, 2],
+    [10, 6],
+  ])('a photo count of %i gives %i placeholder blocks', (n, blocks) =>
+    expect(placeholderCount(n)).toBe(blocks),
+  );
+
+  it('shows the tip on the first two visits of one’s own gallery only', async () => {
+    let count = 0;
+    const shown: boolean[] = [];
+    for (let visit = 0; visit < 3; visit++) {
+      const { c, seen } = gallery([], { seen: count });
+      await ready(c);
+      shown.push(c.isShowTooltip.get());
+      count = seen();
+    }
+    expect(shown).toEqual([true, true, false]);
+    expect(count).toBe(2);
+  });
+
+  it.each([
+    [ME, 'Ann', 'strings_galleries_title'],
+    [4, 'Ann', "Ann's strings_galleries_photos_title_card_plural"],
+    [4, '', 'strings_profile_photos_title_card'],
+  ])('the title of %i named %j', (userId, name, key) => {
+    const { c } = gallery([], { userId, userName: name });
+    const english = require('../../../../assets/json/language.json').en as Record<string, string>;
+    const expected = key.replace(/strings_[a-z_]+/g, (k) => english[k] ?? k);
+    expect(c.getTitle()).toBe(expected);
+  });
+});

@@ -1,0 +1,186 @@
+import { Image } from 'expo-image';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { tr } from '../../../core/language/translate';
+import type { Gallery } from '../../../core/model/user/gallery';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+
+export const kGalleryGap = 16;
+const kColumns = 2;
+
+/** Where a tile's centre lands: the cell under it, within the list. */
+export function dropIndex(
+  x: number,
+  y: number,
+  cell: number,
+  count: number,
+  columns = kColumns,
+): number {
+  const step = cell + kGalleryGap;
+  const column = Math.min(columns - 1, Math.max(0, Math.floor((x + cell / 2) / step)));
+  const row = Math.max(0, Math.floor((y + cell / 2) / step));
+  return Math.min(count - 1, row * columns + column);
+}
+
+function cellOrigin(index: number, cell: number) {
+  const step = cell + kGalleryGap;
+  return { x: (index % kColumns) * step, y: Math.floor(index / kColumns) * step };
+}
+
+function Tile({
+  photo,
+  index,
+  count,
+  cell,
+  draggable,
+  deletable,
+  onOpen,
+  onDelete,
+  onDrop,
+}: {
+  photo: Gallery;
+  index: number;
+  count: number;
+  cell: number;
+  draggable: boolean;
+  deletable: boolean;
+  onOpen: () => void;
+  onDelete: () => void;
+  onDrop: (from: number, to: number) => void;
+}) {
+  const origin = cellOrigin(index, cell);
+  const dx = useSharedValue(0);
+  const dy = useSharedValue(0);
+  const lifted = useSharedValue(0);
+  // A drag ends with a pointer release that must not also open the viewer.
+  const draggedAt = useRef(0);
+  const live = useRef({ index, count, cell, onDrop });
+  live.current = { index, count, cell, onDrop };
+
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .onStart(() => {
+        lifted.value = 1;
+      })
+      .onUpdate((e) => {
+        dx.value = e.translationX;
+        dy.value = e.translationY;
+      })
+      .onEnd((e) => {
+        const { index: at, count: n, cell: side } = live.current;
+        const from = cellOrigin(at, side);
+        const to = dropIndex(from.x + e.translationX, from.y + e.translationY, side, n);
+        draggedAt.current = Date.now();
+        dx.value = 0;
+        dy.value = 0;
+        lifted.value = withTiming(0, { duration: 150 });
+        if (to !== at) live.current.onDrop(at, to);
+      });
+    // A finger holds first, so that the page still scrolls under it; a mouse drags at once.
+    return Platform.OS === 'web' ? pan.minDistance(8) : pan.activateAfterLongPress(300);
+  }, [dx, dy, lifted]);
+
+  const moving = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: dx.value },
+      { translateY: dy.value },
+      { scale: 1 + lifted.value * 0.05 },
+    ],
+    zIndex: lifted.value > 0 ? 10 : 0,
+  }));
+
+  const body: ReactNode = (
+    <Animated.View
+      testID={`gallery-tile-${index}`}
+      style={[styles.tile, { width: cell, height: cell, left: origin.x, top: origin.y }, moving]}
+    >
+      <AppButton
+        testID={`gallery-photo-${index}`}
+        onTap={() => {
+          if (Date.now() - draggedAt.current > 300) onOpen();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('strings_a11y_photo')} ${index + 1}`}
+        style={styles.fill}
+      >
+        <Image
+          source={{ uri: photo.galleryPath }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={styles.fill}
+          aria-hidden
+        />
+      </AppButton>
+      {deletable ? (
+        <AppButton
+          testID={`gallery-delete-${index}`}
+          onTap={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_post_detail_comment_option_delete')}
+          style={styles.delete}
+        >
+          <SvgIcon path="assets/icons/svg/ic_gallery_delete.svg" width={28} height={28} />
+        </AppButton>
+      ) : null}
+    </Animated.View>
+  );
+  return draggable ? <GestureDetector gesture={gesture}>{body}</GestureDetector> : body;
+}
+
+/** Two columns of square photos, 16 apart; the owner's tiles drag into a new order. */
+export function GalleryGrid({
+  photos,
+  draggable,
+  deletable,
+  onOpen,
+  onDelete,
+  onDrop,
+}: {
+  photos: readonly Gallery[];
+  draggable: boolean;
+  deletable: boolean;
+  onOpen: (index: number) => void;
+  onDelete: (photo: Gallery) => void;
+  onDrop: (from: number, to: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const cell = Math.max(0, (width - kGalleryGap * (kColumns - 1)) / kColumns);
+  const rows = Math.ceil(photos.length / kColumns);
+  const height = rows > 0 ? rows * cell + (rows - 1) * kGalleryGap : 0;
+  return (
+    <GestureHandlerRootView>
+      <View
+        testID="gallery-grid"
+        style={{ height }}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {width > 0
+          ? photos.map((photo, index) => (
+              <Tile
+                key={photo.galleryPath + photo.id}
+                photo={photo}
+                index={index}
+                count={photos.length}
+                cell={cell}
+                draggable={draggable}
+                deletable={deletable}
+                onOpen={() => onOpen(index)}
+                onDelete={() => onDelete(photo)}
+                onDrop={onDrop}
+              />
+            ))
+          : null}
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { position: 'absolute', borderRadius: 12, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  delete: { position: 'absolute', right: 10, bottom: 10, width: 28, height: 28 },
+});
