@@ -1,5 +1,5 @@
-import { deflateSync, crc32 } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { png } from './fixtures/png';
 import {
   englishText,
   expect,
@@ -15,30 +15,6 @@ import {
 /** A signed GET as a seeded member, the way the app makes it. */
 function apiAs(page: Page, memberId: number, url: string) {
   return memberApi(page, memberId, 'GET', url);
-}
-
-/** A PNG of one colour: the back end flags one of 333 by 333 as possible nudity. */
-function png(side: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(side * 3, 0x7f)]);
-  const pixels = Buffer.concat(Array.from({ length: side }, () => row));
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 async function openOwnProfile(page: Page, baseURL: string | undefined) {

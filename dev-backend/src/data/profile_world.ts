@@ -45,10 +45,10 @@ const SEED_VIBES: Record<number, number[]> = {
 /** A gallery holds at most this many photos. */
 export const GALLERY_CAP = 24;
 
-/** Each member's gallery at start: maple's is one photo short of full. */
-const SEED_GALLERIES: Record<number, string[]> = {
-  1: Array.from({ length: GALLERY_CAP - 1 }, (_, i) => `/cdn/media/photo-${i}.svg`),
-};
+const nearlyFull = Array.from({ length: GALLERY_CAP - 1 }, (_, i) => `/cdn/media/photo-${i}.svg`);
+
+/** Each member's gallery at start: maple's and sol's are one photo short of full. */
+const SEED_GALLERIES: Record<number, string[]> = { 1: nearlyFull, 4: nearlyFull };
 
 /**
  * Pictures of exactly this size come back from an upload flagged as possible nudity, so that

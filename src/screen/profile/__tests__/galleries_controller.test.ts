@@ -156,16 +156,19 @@ describe('reordering', () => {
     const { c, repo } = gallery(photos(3));
     await ready(c);
     repo.reOrder.mockResolvedValueOnce(failed());
+    // Another device moved a photo meanwhile: the server's order is what comes back.
+    const held = [3, 1, 2].map((id) => photos(3)[id - 1]!);
+    repo.getAll.mockResolvedValueOnce(ok(held));
     c.onReorder(0, 2);
     expect(ids(c)).toEqual([2, 3, 1]);
     await settle();
-    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(ids(c)).toEqual([3, 1, 2]);
     // Without an answer from the server either, the order before the drop comes back.
     repo.reOrder.mockResolvedValueOnce(failed());
     repo.getAll.mockResolvedValueOnce(failed());
     c.onReorder(2, 0);
     await settle();
-    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(ids(c)).toEqual([3, 1, 2]);
   });
 });
 

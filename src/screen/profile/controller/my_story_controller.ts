@@ -92,7 +92,7 @@ export class MyStoryController extends BaseController {
     if (content === null) return;
     const model = this.stories.find((m) => m.storyId === story.storyId);
     if (!model) return;
-    runInAction(() => model.setContent(content));
+    model.setContent(content);
     this.redraw();
   }
 
@@ -102,7 +102,7 @@ export class MyStoryController extends BaseController {
     if (content === null) return;
     const model = this.stories.find((m) => m.storyId === story.storyId);
     if (!model) return;
-    model.content = content;
+    model.replaceContent(content);
     this.redraw();
   }
 

@@ -1,4 +1,4 @@
-import { observable, type IObservableValue } from 'mobx';
+import { action, makeObservable, observable, type IObservableValue } from 'mobx';
 
 /** Sections longer than this are shown cut until expanded. */
 export const kStoryShortLimit = 200;
@@ -43,6 +43,18 @@ export class UserStoryModel {
     this.content = content;
     this.isFullContent = content.length <= kStoryShortLimit;
     this.shortContent = shortContentOf(content);
+    makeObservable(this, {
+      content: observable,
+      isFullContent: observable,
+      shortContent: observable,
+      setContent: action,
+      replaceContent: action,
+    });
+  }
+
+  /** The about-me text: replaced whole, never cut. */
+  replaceContent(content: string): void {
+    this.content = content;
   }
 
   /** A new text: cut again by the same rule, and collapsed. */

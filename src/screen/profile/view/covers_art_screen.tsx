@@ -4,6 +4,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
 import type { CoverPackage } from '../../../core/model/profile/cover';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
@@ -27,7 +28,6 @@ function CoverItem({
       testID={`cover-art-item-${index}`}
       onTap={() => controller.onSelected(cover)}
       accessibilityRole="button"
-      accessibilityLabel={cover.author !== '' ? `${cover.name}, ${cover.author}` : cover.name}
       style={styles.item}
     >
       <Image
@@ -84,7 +84,11 @@ export const CoversArtScreen = observer(function CoversArtScreen({
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list} testID="cover-art-list">
+      <ScrollView
+        {...keyboardScrollableProps}
+        contentContainerStyle={styles.list}
+        testID="cover-art-list"
+      >
         {(state.value ?? []).map((cover, index) => (
           <CoverItem key={cover.imageUrl} cover={cover} index={index} controller={controller} />
         ))}

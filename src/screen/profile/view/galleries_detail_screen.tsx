@@ -14,6 +14,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import type { Gallery } from '../../../core/model/user/gallery';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -162,6 +163,7 @@ export function GalleriesDetailScreen({
         {`${tr('strings_a11y_photo')} ${page + 1} / ${photos.length}`}
       </Text>
       <ScrollView
+        {...keyboardScrollableProps}
         ref={pager}
         horizontal
         pagingEnabled

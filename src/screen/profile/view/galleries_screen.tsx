@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -31,7 +32,12 @@ const Tooltip = observer(function Tooltip({ controller }: { controller: Gallerie
       <View aria-hidden>
         <SvgIcon path="assets/icons/svg/ic_write_post_tips_light_icon.svg" width={20} height={20} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
+      <ScrollView
+        {...keyboardScrollableProps}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flex: 1 }}
+      >
         <Text style={{ color: colors.text, fontSize: Utils.isTabletLayout ? 15 : 14 }}>
           {tr('strings_gallery_tooltip_title')}
         </Text>
@@ -95,7 +101,11 @@ export const GalleriesScreen = observer(function GalleriesScreen({
         style={[styles.column, columnWidth ? { width: columnWidth } : { alignSelf: 'stretch' }]}
       >
         <Tooltip controller={controller} />
-        <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+        <ScrollView
+          {...keyboardScrollableProps}
+          style={styles.page}
+          contentContainerStyle={styles.body}
+        >
           {controller.showSkeleton ? (
             <AppSkeleton
               isLoading

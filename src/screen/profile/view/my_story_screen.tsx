@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -179,7 +180,11 @@ export const MyStoryScreen = observer(function MyStoryScreen({ route }: { route:
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list} testID="story-list">
+      <ScrollView
+        {...keyboardScrollableProps}
+        contentContainerStyle={styles.list}
+        testID="story-list"
+      >
         {stories.map((model) =>
           model.storyId === 1 ? (
             <AboutItem key={model.storyId} model={model} controller={controller} />

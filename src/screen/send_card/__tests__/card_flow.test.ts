@@ -250,13 +250,13 @@ describe('the card view', () => {
     view.onReady();
     expect(view.isReceived).toBe(false);
     expect(repo.updateGiftCard).not.toHaveBeenCalled();
-    view.handleReply();
+    void view.handleReply();
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('a received card is marked viewed each time it opens, and a reply goes to its sender', () => {
+  it('a received card is marked viewed each time it opens, and a reply goes to its sender', async () => {
     const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
-    jest.spyOn(CustomNavigation, 'back').mockImplementation(() => {});
+    const close = jest.spyOn(CustomNavigation, 'closePages').mockResolvedValue(undefined);
     const { services, repo } = cardServices();
     const received = {
       id: 77,
@@ -279,7 +279,8 @@ describe('the card view', () => {
       isNotified: true,
       isViewed: true,
     });
-    new SendCardPostviewController(services, received).handleReply();
+    await new SendCardPostviewController(services, received).handleReply();
+    expect(close).toHaveBeenCalledWith(1);
     expect(open).toHaveBeenCalledWith('/send-card/choosing', {
       arguments: { receiverId: 4, displayName: 'Ash', avatarUrl: 'a.png' },
     });

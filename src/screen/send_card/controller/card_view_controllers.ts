@@ -75,10 +75,11 @@ export class SendCardPostviewController extends BaseController {
   }
 
   /** Closes this view and starts a card back to the sender. */
-  handleReply(): void {
+  async handleReply(): Promise<void> {
     const card = this.cardData;
     if (card === null || card.id === kNewCardId) return;
-    CustomNavigation.back();
+    // The browser takes its step back before the next page is pushed.
+    await CustomNavigation.closePages(1);
     void CustomNavigation.toNamed('/send-card/choosing', {
       arguments: {
         receiverId: card.senderId,

@@ -49,10 +49,7 @@ function CardPopup({
         <View style={{ height: 26 }} />
         <AppButton
           testID={`${testID}-view`}
-          onTap={() => {
-            CustomNavigation.back();
-            onView();
-          }}
+          onTap={() => void CustomNavigation.closePages(1).then(onView)}
           accessibilityRole="button"
           accessibilityLabel={tr('strings_view_card_title')}
           style={styles.button}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -52,7 +53,7 @@ export const SendCardCreatingScreen = observer(function SendCardCreatingScreen({
     body = <LoadFailedView testID="send-card-load-failed" onRetry={() => controller.retry()} />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.body}>
         <Text style={[cardStyles.line, { color: colors.textSecondary }]}>
           {tr('strings_send_a_card_header')}
         </Text>
@@ -101,7 +102,7 @@ export const SendCardCreatingCollectionScreen = observer(function SendCardCreati
           <AppCloseButton testID="send-card-close" onTap={() => controller.closeScreens()} />
         ),
       })}
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.body}>
         <Text style={[cardStyles.line, { color: colors.textSecondary }]}>
           {tr('strings_send_a_card_header')}
         </Text>

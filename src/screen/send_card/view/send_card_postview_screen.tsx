@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -45,7 +46,7 @@ function ReplyButton({ controller }: { controller: SendCardPostviewController })
   return (
     <AppButton
       testID="card-view-reply"
-      onTap={() => controller.handleReply()}
+      onTap={() => void controller.handleReply()}
       accessibilityRole="button"
       accessibilityLabel={tr('strings_send_card_send_one_back_button_title')}
       style={cardStyles.mainButton}
@@ -86,7 +87,7 @@ export const SendCardPostviewScreen = observer(function SendCardPostviewScreen({
       testID="card-view-screen"
     >
       <Header controller={controller} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.scroll}>
         <CardFrame imageUrl={card?.giftCardUrl ?? ''} content={card?.content ?? ''} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
@@ -113,7 +114,7 @@ export const SendCardPostViewWebScreen = observer(function SendCardPostViewWebSc
       <View style={styles.wideHeader}>
         <Header controller={controller} />
       </View>
-      <ScrollView contentContainerStyle={styles.wideScroll}>
+      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.wideScroll}>
         <View style={[styles.wideColumn, { minHeight: controller.heightHeaderView.get() }]}>
           <CardFrame
             wide

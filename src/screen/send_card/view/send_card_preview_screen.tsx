@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -57,7 +58,11 @@ export const SendCardPreviewScreen = observer(function SendCardPreviewScreen({
       testID="send-card-preview-screen"
     >
       {bar}
-      <ScrollView contentContainerStyle={styles.scroll} alwaysBounceVertical>
+      <ScrollView
+        {...keyboardScrollableProps}
+        contentContainerStyle={styles.scroll}
+        alwaysBounceVertical
+      >
         <CardFrame imageUrl={card?.giftCardPackage.imageUrl ?? ''} content={card?.content ?? ''} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
@@ -82,7 +87,7 @@ export const SendCardPreviewWebScreen = observer(function SendCardPreviewWebScre
       testID="send-card-preview-screen"
     >
       {bar}
-      <ScrollView contentContainerStyle={styles.wideScroll}>
+      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.wideScroll}>
         <View
           style={[
             styles.wideColumn,
