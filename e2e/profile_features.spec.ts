@@ -286,3 +286,22 @@ test("maple sends a card from a member's profile; he gets it, views it and sends
   await expect(receiver.getByTestId('card-sent-popup')).toBeVisible();
   await other.close();
 });
+
+test('maple sees her achievements, the completed ones first', async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await page.goto('/my-achievement');
+  const screen = shown(page, 'achievements-screen');
+  const headings = screen.getByRole('heading', { level: 2 });
+  await expect(headings).toHaveText([
+    englishText('strings_my_achievement_list_completed'),
+    englishText('strings_my_achievement_list_inprogress'),
+  ]);
+  await expect(screen.getByTestId('achievement-completed').first()).toContainText('First steps');
+  // Hearts are counted against their target: 37 of 50.
+  await expect(screen.getByRole('progressbar', { name: 'Kind heart' })).toHaveAttribute(
+    'aria-valuenow',
+    '37',
+  );
+  await expectAccessible(page, 'achievements');
+});

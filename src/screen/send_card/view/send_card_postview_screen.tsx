@@ -41,6 +41,22 @@ function Header({ controller }: { controller: SendCardPostviewController }) {
   );
 }
 
+/** The wide sent header: an empty share, the title over two, the close button in the last. */
+function SentCardHeaderWide({ controller }: { controller: SendCardPostviewController }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.sentWide} testID="card-view-sent-header">
+      <View style={{ flex: 1 }} />
+      <Text role="heading" aria-level={1} style={[styles.sentWideTitle, { color: colors.text }]}>
+        {tr('strings_review_card_sent_header')}
+      </Text>
+      <View style={styles.sentWideClose}>
+        <AppCloseButton testID="card-view-close" onTap={() => controller.closePage()} />
+      </View>
+    </View>
+  );
+}
+
 function ReplyButton({ controller }: { controller: SendCardPostviewController }) {
   if (!controller.isReceived) return <View style={{ height: 130 }} />;
   return (
@@ -112,7 +128,11 @@ export const SendCardPostViewWebScreen = observer(function SendCardPostViewWebSc
       testID="card-view-screen"
     >
       <View style={styles.wideHeader}>
-        <Header controller={controller} />
+        {controller.isReceived ? (
+          <Header controller={controller} />
+        ) : (
+          <SentCardHeaderWide controller={controller} />
+        )}
       </View>
       <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.wideScroll}>
         <View style={[styles.wideColumn, { minHeight: controller.heightHeaderView.get() }]}>
@@ -141,6 +161,9 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     alignSelf: 'center',
   },
+  sentWide: { flexDirection: 'row', alignItems: 'center', paddingLeft: 26, paddingRight: 18 },
+  sentWideTitle: { flex: 2, textAlign: 'center', fontSize: 20, fontWeight: '600' },
+  sentWideClose: { flex: 1, alignItems: 'flex-end' },
   wideHeader: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   wideScroll: { alignItems: 'center', paddingVertical: 16 },
   wideColumn: { width: 375, maxWidth: '100%' },
