@@ -254,6 +254,23 @@ describe('the card view', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('a card post of his own, opened from a feed, shows as sent and is not marked', () => {
+    const { services, repo } = cardServices();
+    const own = {
+      id: 55,
+      content: 'hi',
+      displayName: 'Ash',
+      avatarUrl: '',
+      senderId: ME,
+      giftCardUrl: 'x',
+    };
+    const view = new SendCardPostviewController(services, own);
+    view.ensureStarted();
+    view.onReady();
+    expect(view.isReceived).toBe(false);
+    expect(repo.updateGiftCard).not.toHaveBeenCalled();
+  });
+
   it('a received card is marked viewed each time it opens, and a reply goes to its sender', async () => {
     const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
     const close = jest.spyOn(CustomNavigation, 'closePages').mockResolvedValue(undefined);
