@@ -135,6 +135,33 @@ test('a member adds a photo (the flagged picture asks first, Escape adds nothing
   );
   await expect(screen.getByTestId('gallery-photo-1').locator('img')).toHaveAttribute('src', first!);
 
+  // Held at the bottom edge, a dragged photo scrolls the page and lands past the first screen.
+  const list = screen.getByTestId('gallery-scroll');
+  const listBox = (await list.boundingBox())!;
+  const lastFirst = await screen.getByTestId('gallery-photo-0').locator('img').getAttribute('src');
+  const start = (await screen.getByTestId('gallery-tile-0').boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  const edgeY = listBox.y + listBox.height - 20;
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      start.x + start.width / 2,
+      start.y + start.height / 2 + ((edgeY - start.y - start.height / 2) * step) / 10,
+    );
+  }
+  await expect
+    .poll(() => list.evaluate((el) => el.scrollTop), { timeout: 10_000 })
+    .toBeGreaterThan(listBox.height);
+  const far = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && /\/api\/v5\/galleries\/\d+$/.test(r.url()),
+  );
+  await page.mouse.up();
+  expect((await far).status()).toBe(200);
+  const order = await screen
+    .locator('[data-testid^="gallery-photo-"][role="button"] img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+  expect(order.indexOf(lastFirst)).toBeGreaterThan(5);
+
   await screen.getByTestId('gallery-delete-0').click();
   await expect(question).toContainText(englishText('strings_galleries_confirm_delete'));
   await question.getByText(englishText('strings_popup_yes_lower_case_button')).click();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -19,7 +20,7 @@ import type { RouteContext } from '../../../route/get_page';
 import { GalleriesControllerKey } from '../binding/galleries_binding';
 import type { GalleriesController } from '../controller/galleries_controller';
 import { showGalleriesDetail } from './galleries_detail_screen';
-import { GalleryGrid, kGalleryGap } from './gallery_grid';
+import { GalleryGrid, type GridScroller, kGalleryGap } from './gallery_grid';
 
 const Tooltip = observer(function Tooltip({ controller }: { controller: GalleriesController }) {
   const { colors } = useAppTheme();
@@ -78,6 +79,41 @@ const Footer = observer(function Footer({ controller }: { controller: GalleriesC
   );
 });
 
+/** The page's scroll view, for a drag that scrolls it at an edge. */
+function usePageScroller() {
+  const ref = useRef<ScrollView>(null);
+  const box = useRef<View>(null);
+  const state = useRef({ offset: 0, frame: null as { top: number; height: number } | null });
+  const scroller = useMemo<GridScroller>(
+    () => ({
+      offset: () => state.current.offset,
+      frame: () => state.current.frame,
+      scrollTo: (y) => {
+        state.current.offset = y;
+        ref.current?.scrollTo({ y, animated: false });
+      },
+    }),
+    [],
+  );
+  const measure = () =>
+    box.current?.measureInWindow((_x, top, _w, height) => {
+      state.current.frame = { top, height };
+    });
+  return {
+    scroller,
+    box,
+    scrollProps: {
+      ref,
+      scrollEventThrottle: 16,
+      onLayout: measure,
+      onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+        state.current.offset = e.nativeEvent.contentOffset.y;
+        measure();
+      },
+    },
+  };
+}
+
 /** A member's photo gallery: the grid, and on one's own the tip, add, delete and reorder. */
 export const GalleriesScreen = observer(function GalleriesScreen({
   route,
@@ -90,6 +126,7 @@ export const GalleriesScreen = observer(function GalleriesScreen({
   const title = controller.getTitle();
   usePageTitle(title);
   const photos = controller.galleries.slice();
+  const { scroller, box, scrollProps } = usePageScroller();
   const columnWidth = Utils.isTabletLayout ? (width >= 1000 ? width / 3 : 500) : undefined;
   return (
     <View
@@ -101,36 +138,41 @@ export const GalleriesScreen = observer(function GalleriesScreen({
         style={[styles.column, columnWidth ? { width: columnWidth } : { alignSelf: 'stretch' }]}
       >
         <Tooltip controller={controller} />
-        <ScrollView
-          {...keyboardScrollableProps}
-          style={styles.page}
-          contentContainerStyle={styles.body}
-        >
-          {controller.showSkeleton ? (
-            <AppSkeleton
-              isLoading
-              child={null}
-              skeleton={
-                <SkeletonGridCountView
-                  item={<ContainerSkeleton width={Number.POSITIVE_INFINITY} radius={12} />}
-                  itemCount={controller.placeholderCount}
-                  crossAxisCount={2}
-                  crossAxisSpacing={kGalleryGap}
-                  mainAxisSpacing={kGalleryGap}
-                />
-              }
-            />
-          ) : (
-            <GalleryGrid
-              photos={photos}
-              draggable={controller.isMyGallery && photos.length >= 2}
-              deletable={controller.isViewerOwner.get()}
-              onOpen={(index) => void showGalleriesDetail(controller.galleries, index)}
-              onDelete={(photo) => void controller.handleDeletePhoto(photo)}
-              onDrop={(from, to) => controller.onReorder(from, to)}
-            />
-          )}
-        </ScrollView>
+        <View ref={box} style={styles.page} collapsable={false}>
+          <ScrollView
+            {...keyboardScrollableProps}
+            {...scrollProps}
+            testID="gallery-scroll"
+            style={styles.page}
+            contentContainerStyle={styles.body}
+          >
+            {controller.showSkeleton ? (
+              <AppSkeleton
+                isLoading
+                child={null}
+                skeleton={
+                  <SkeletonGridCountView
+                    item={<ContainerSkeleton width={Number.POSITIVE_INFINITY} radius={12} />}
+                    itemCount={controller.placeholderCount}
+                    crossAxisCount={2}
+                    crossAxisSpacing={kGalleryGap}
+                    mainAxisSpacing={kGalleryGap}
+                  />
+                }
+              />
+            ) : (
+              <GalleryGrid
+                photos={photos}
+                draggable={controller.isMyGallery && photos.length >= 2}
+                deletable={controller.isViewerOwner.get()}
+                onOpen={(index) => void showGalleriesDetail(controller.galleries, index)}
+                onDelete={(photo) => void controller.handleDeletePhoto(photo)}
+                onDrop={(from, to) => controller.onReorder(from, to)}
+                scroller={scroller}
+              />
+            )}
+          </ScrollView>
+        </View>
         <Footer controller={controller} />
       </View>
     </View>

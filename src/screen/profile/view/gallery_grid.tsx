@@ -10,6 +10,22 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 
 export const kGalleryGap = 16;
 const kColumns = 2;
+/** How near the top or bottom edge a dragged photo makes the page scroll. */
+const kEdge = 60;
+const kAutoScrollStepMs = 16;
+
+/** The page's scroll view as a drag reads and moves it. */
+export interface GridScroller {
+  offset(): number;
+  /** Its box on the screen; null before it is laid out. */
+  frame(): { top: number; height: number } | null;
+  scrollTo(y: number): void;
+}
+
+/** Speed of the scroll while a photo is dragged at an edge: 5 at first, 15 after 1.5 s. */
+export function autoScrollSpeed(dragMs: number): number {
+  return dragMs < 1500 ? 5 : 15;
+}
 
 /** Where a tile's centre lands: the cell under it, within the list. */
 export function dropIndex(
@@ -40,6 +56,7 @@ function Tile({
   onOpen,
   onDelete,
   onDrop,
+  scroller,
 }: {
   photo: Gallery;
   index: number;
@@ -50,6 +67,7 @@ function Tile({
   onOpen: () => void;
   onDelete: () => void;
   onDrop: (from: number, to: number) => void;
+  scroller?: GridScroller;
 }) {
   const origin = cellOrigin(index, cell);
   const dx = useSharedValue(0);
@@ -57,23 +75,56 @@ function Tile({
   const lifted = useSharedValue(0);
   // A drag ends with a pointer release that must not also open the viewer.
   const draggedAt = useRef(0);
-  const live = useRef({ index, count, cell, onDrop });
-  live.current = { index, count, cell, onDrop };
+  const live = useRef({ index, count, cell, onDrop, scroller });
+  live.current = { index, count, cell, onDrop, scroller };
+  // The drag's scrolling at an edge: where the finger is, and how far the page has moved.
+  const drag = useRef({ startedAt: 0, startOffset: 0, pointerY: 0, translationY: 0 });
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const gesture = useMemo(() => {
+    const scrolled = () =>
+      (live.current.scroller?.offset() ?? drag.current.startOffset) - drag.current.startOffset;
+    const stopScrolling = () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+    const step = () => {
+      const page = live.current.scroller;
+      const box = page?.frame();
+      if (!page || !box) return;
+      const y = drag.current.pointerY;
+      const direction = y < box.top + kEdge ? -1 : y > box.top + box.height - kEdge ? 1 : 0;
+      if (direction === 0) return;
+      const speed = autoScrollSpeed(Date.now() - drag.current.startedAt);
+      page.scrollTo(Math.max(0, page.offset() + direction * speed));
+      dy.value = drag.current.translationY + scrolled();
+    };
     const pan = Gesture.Pan()
       .runOnJS(true)
-      .onStart(() => {
+      .onStart((e) => {
         lifted.value = 1;
+        drag.current = {
+          startedAt: Date.now(),
+          startOffset: live.current.scroller?.offset() ?? 0,
+          pointerY: e.absoluteY,
+          translationY: 0,
+        };
+        stopScrolling();
+        timer.current = setInterval(step, kAutoScrollStepMs);
       })
       .onUpdate((e) => {
+        drag.current.pointerY = e.absoluteY;
+        drag.current.translationY = e.translationY;
         dx.value = e.translationX;
-        dy.value = e.translationY;
+        dy.value = e.translationY + scrolled();
       })
+      .onFinalize(stopScrolling)
       .onEnd((e) => {
+        stopScrolling();
         const { index: at, count: n, cell: side } = live.current;
         const from = cellOrigin(at, side);
-        const to = dropIndex(from.x + e.translationX, from.y + e.translationY, side, n);
+        const y = from.y + e.translationY + scrolled();
+        const to = dropIndex(from.x + e.translationX, y, side, n);
         draggedAt.current = Date.now();
         dx.value = 0;
         dy.value = 0;
@@ -139,6 +190,7 @@ export function GalleryGrid({
   onOpen,
   onDelete,
   onDrop,
+  scroller,
 }: {
   photos: readonly Gallery[];
   draggable: boolean;
@@ -146,6 +198,7 @@ export function GalleryGrid({
   onOpen: (index: number) => void;
   onDelete: (photo: Gallery) => void;
   onDrop: (from: number, to: number) => void;
+  scroller?: GridScroller;
 }) {
   const [width, setWidth] = useState(0);
   const cell = Math.max(0, (width - kGalleryGap * (kColumns - 1)) / kColumns);
@@ -171,6 +224,7 @@ export function GalleryGrid({
                 onOpen={() => onOpen(index)}
                 onDelete={() => onDelete(photo)}
                 onDrop={onDrop}
+                scroller={scroller}
               />
             ))
           : null}
