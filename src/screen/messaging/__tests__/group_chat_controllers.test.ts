@@ -419,6 +419,37 @@ describe('group creation', () => {
     expect(h.repo.createPublicGroup).toBeUndefined();
   });
 
+  it('sends a room with its topic and roles, in following mode too', async () => {
+    const h = harness({}, { isEnabledMessageFollowingMode: true });
+    h.repo.createPublicGroup = jest.fn(async () => ok({ conversationId: 'room-1' }));
+    const c = new CreatePublicGroupController(h.services, null);
+    Object.defineProperty(c, 'openGroupChat', { value: jest.fn() });
+    c.groupSheets = {
+      chooseTopic: async () => ({ id: 2, topicName: 'Study' }),
+    } as unknown as GroupSheets;
+    c.ensureStarted();
+    c.onReady();
+    runInAction(() => c.members.push(simple(2, 'river'), simple(3, 'juniper')));
+    runInAction(() => c.adminIds.push(3));
+    await c.selectTopic();
+    c.groupNameController.setText('Night owls');
+    await c.handleSaveButton();
+    expect(h.alerts).toEqual([]);
+    const [, , , receivers, name, topicId] = h.repo.createPublicGroup.mock.calls[0] as unknown[];
+    expect([name, topicId]).toEqual(['Night owls', 2]);
+    expect(
+      (receivers as { memberId: number; isAdmin: boolean; isModerator: boolean }[]).map((r) => [
+        r.memberId,
+        r.isAdmin,
+        r.isModerator,
+      ]),
+    ).toEqual([
+      [1, true, false],
+      [2, false, false],
+      [3, false, true],
+    ]);
+  });
+
   it('sends one create at a time, after the avatar upload has ended, and opens the group', async () => {
     const h = harness();
     const upload = deferred<unknown>();
