@@ -15,8 +15,11 @@ import {
  * Signs in a member of the test's own (the local back end makes one): a changed name or
  * setting then reaches no other test sharing the back end.
  */
-async function ownMember(page: Page): Promise<{ id: number; username: string }> {
-  const answer = await page.request.post('/__dev/member');
+async function ownMember(
+  page: Page,
+  lists: { blocks?: number[]; hides?: number[]; bells?: number[] } = {},
+): Promise<{ id: number; username: string }> {
+  const answer = await page.request.post('/__dev/member', { data: lists });
   expect(answer.ok()).toBe(true);
   const { id, record } = (await answer.json()) as {
     id: number;
@@ -215,4 +218,20 @@ test('a member mutes a keyword and takes it back', async ({ page }) => {
   expect((await removed).ok()).toBe(true);
   await expect(chip).toHaveCount(0);
   await expect(keywords.getByTestId('muted-keyword-remove-spoilers')).toBeVisible();
+});
+
+test('a member unblocks someone from the blocked list', async ({ page }) => {
+  await ownMember(page, { blocks: [3] });
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-blocked-users').click();
+  const list = shown(page, 'blocked-users-screen');
+  const row = list.getByTestId('blocked-users-row-3');
+  await expect(row).toContainText('juniper');
+  await expectAccessible(page, 'blocked members');
+  const unblocked = answerOf(page, 'DELETE', /\/api\/v5\/blocked-users\/3$/);
+  await row.getByTestId('blocked-users-button-3').click();
+  expect((await unblocked).ok()).toBe(true);
+  await expect(list.getByTestId('blocked-users-empty')).toContainText(
+    englishText('strings_blocked_users_no_content'),
+  );
 });

@@ -1,3 +1,4 @@
+import { recordHidden } from './routes/settings';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, sendText } from './http_util';
 import type { DevState } from './state';
@@ -306,7 +307,13 @@ export async function handleDevControl(
     return;
   }
   if (req.method === 'POST' && control === 'member') {
-    // A plain, verified member of the test's own, for tests that change what others read.
+    // A plain, verified member of the test's own, for tests that change what others read;
+    // it may start with members it blocked, hid or belled ({"blocks": [3], ...}).
+    const body = await objectBody(req);
+    const ids = (key: string): number[] => {
+      const list = body[key];
+      return Array.isArray(list) ? list.filter((id): id is number => typeof id === 'number') : [];
+    };
     const member = state.members.createMember({
       email: `member-${Date.now()}-${Math.floor(Math.random() * 1e6)}@quillane.test`,
       passwordDigest: '',
@@ -314,6 +321,15 @@ export async function handleDevControl(
       universityId: null,
     });
     Object.assign(member.profile, { isVerified: true, isBrandNewUser: false, isTrialTime: false });
+    for (const id of ids('blocks')) {
+      state.posts.muteAuthor(member.id, id);
+      state.chat.block(member.id, id);
+    }
+    for (const id of ids('hides')) {
+      state.posts.muteAuthor(member.id, id);
+      recordHidden(member, id);
+    }
+    for (const id of ids('bells')) state.profiles.setBell(member.id, id, true);
     const accessToken = state.members.issueSession(member);
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     sendJson(res, 200, {

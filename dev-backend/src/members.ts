@@ -1,3 +1,4 @@
+import { seedProfileGroups } from './data/settings_data';
 import { randomBytes } from 'node:crypto';
 import {
   type JsonObject,
@@ -42,6 +43,8 @@ export interface Member extends MemberRecord {
   deviceTokens: Map<string, DeviceRegistration>;
   /** Notification permission per device id. */
   notificationPermissions: Map<string, boolean>;
+  /** The main profile of the account this member is another profile of; none for a main one. */
+  mainProfileId?: number;
 }
 
 export interface DeviceRegistration {
@@ -177,6 +180,12 @@ export class MemberStore {
       this.sessions.set(seed.accessToken, seed.id);
       this.seededTokens.add(seed.accessToken);
     }
+    for (const [main, ...others] of seedProfileGroups) {
+      for (const id of others) {
+        const profile = this.members.get(id);
+        if (profile && main !== undefined) profile.mainProfileId = main;
+      }
+    }
     for (const [from, to, when] of seedFollows) this.follows.set(edgeKey(from, to), when);
     for (const [from, to, when] of seedFollowRequests) {
       this.followRequests.set(edgeKey(from, to), when);
@@ -210,6 +219,16 @@ export class MemberStore {
 
   isClosed(memberId: number): boolean {
     return this.closedAccounts.has(memberId);
+  }
+
+  /** Every profile of the member's account, the main one first. */
+  profilesOf(memberId: number): Member[] {
+    const member = this.members.get(memberId);
+    if (!member) return [];
+    const main = member.mainProfileId ?? member.id;
+    return this.all()
+      .filter((m) => (m.mainProfileId ?? m.id) === main && !this.closedAccounts.has(m.id))
+      .sort((a, b) => (a.id === main ? -1 : b.id === main ? 1 : a.id - b.id));
   }
 
   // Sessions

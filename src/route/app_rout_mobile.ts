@@ -573,7 +573,11 @@ export function getAppRoutes(): GetPage[] {
       menuPages.page('TakeABreakScreen'),
       menuPages.binding('TakeABreakBinding'),
     ),
-    route('/tagging-settings', 'TaggingSettingsScreen', menuPages.binding('TaggingSettingBinding')),
+    route(
+      '/tagging-settings',
+      menuPages.page('TaggingSettingsScreen'),
+      menuPages.binding('TaggingSettingBinding'),
+    ),
     route(
       '/notification-settings',
       menuPages.page('NotificationSettingsScreen'),
@@ -596,12 +600,24 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/trigger-categories',
-      'TriggerCategoriesScreen',
+      menuPages.page('TriggerCategoriesScreen'),
       menuPages.binding('TriggerCategoriesBinding'),
     ),
-    route('/blocked-users', 'BlockedUsersScreen', menuPages.binding('BlockedUsersBinding')),
-    route('/hidden-users', 'HiddenUsersScreen', menuPages.binding('HiddenUsersBinding')),
-    route('/belled-users', 'ManageNotificationBellScreen', menuPages.binding('BelledUserBinding')),
+    route(
+      '/blocked-users',
+      menuPages.page('BlockedUsersScreen'),
+      menuPages.binding('BlockedUsersBinding'),
+    ),
+    route(
+      '/hidden-users',
+      menuPages.page('HiddenUsersScreen'),
+      menuPages.binding('HiddenUsersBinding'),
+    ),
+    route(
+      '/belled-users',
+      menuPages.page('ManageNotificationBellScreen'),
+      menuPages.binding('BelledUserBinding'),
+    ),
     route('/add-new-profile', 'AddNewProfileScreen', profilePages.binding('AddNewProfileBinding')),
     route('/manage-profile', 'ManageProfileScreen', profilePages.binding('ManageProfileBinding')),
     route(

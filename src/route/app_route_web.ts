@@ -738,7 +738,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/tagging-settings',
-      'TaggingSettingsScreen',
+      menuPages.page('TaggingSettingsScreen'),
       menuPages.binding('TaggingSettingBinding'),
       Frame.screen(),
     ),
@@ -768,25 +768,25 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/trigger-categories',
-      'TriggerCategoriesScreen',
+      menuPages.page('TriggerCategoriesScreen'),
       menuPages.binding('TriggerCategoriesBinding'),
       Frame.screen(),
     ),
     web(
       '/blocked-users',
-      'BlockedUsersScreen',
+      menuPages.page('BlockedUsersScreen'),
       menuPages.binding('BlockedUsersBinding'),
       Frame.screen(),
     ),
     web(
       '/hidden-users',
-      'HiddenUsersScreen',
+      menuPages.page('HiddenUsersScreen'),
       menuPages.binding('HiddenUsersBinding'),
       Frame.screen(),
     ),
     web(
       '/belled-users',
-      'ManageNotificationBellScreen',
+      menuPages.page('ManageNotificationBellScreen'),
       menuPages.binding('BelledUserBinding'),
       Frame.screen(),
     ),

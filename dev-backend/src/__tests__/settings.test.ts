@@ -213,3 +213,39 @@ describe('muted keywords', () => {
     assert.equal(twentyFirst.status, 400);
   });
 });
+
+describe('blocked, hidden and belled members', () => {
+  type Row = { id?: number; userId?: number };
+  const list = async (path: string, token = MAPLE) =>
+    ((await api.call('GET', path, { token })).json as unknown as Row[]).map(
+      (r) => r.id ?? r.userId,
+    );
+
+  test('list what the caller did, and an undo takes a member off their list only', async () => {
+    for (const path of [
+      'api/v5/blocked-users/6',
+      'api/v5/hidden-users/4',
+      'api/v6/belled-users/3',
+    ]) {
+      assert.equal((await api.call('PUT', path, { token: MAPLE })).status, 200, path);
+    }
+    assert.deepEqual(await list('api/v5/blocked-users'), [6]);
+    assert.deepEqual(await list('api/v5/hidden-users'), [4]);
+    assert.deepEqual(await list('api/v6/belled-users'), [3]);
+    assert.deepEqual(await list('api/v5/blocked-users', RIVER), []);
+
+    // Another member cannot undo maple's block, and nothing they did not do.
+    assert.equal(
+      (await api.call('DELETE', 'api/v5/blocked-users/6', { token: RIVER })).status,
+      404,
+    );
+    assert.equal(
+      (await api.call('DELETE', 'api/v5/blocked-users/6', { token: MAPLE })).status,
+      200,
+    );
+    assert.equal((await api.call('DELETE', 'api/v5/hidden-users/4', { token: MAPLE })).status, 200);
+    assert.equal((await api.call('DELETE', 'api/v5/hidden-users/4', { token: MAPLE })).status, 404);
+    assert.deepEqual(await list('api/v5/blocked-users'), []);
+    assert.deepEqual(await list('api/v5/hidden-users'), []);
+  });
+});

@@ -42,3 +42,6 @@ export const notificationSettingSeed: readonly {
   { id: 10, name: 'News from Quillane', description: null, isEnabled: true, type: 0 },
   { id: 11, name: 'Posts of members I belled', description: null, isEnabled: true, type: 0 },
 ];
+
+/** Accounts of several profiles when the back end starts: the main profile first. */
+export const seedProfileGroups: readonly (readonly number[])[] = [[1, 8]];

@@ -3,6 +3,7 @@ import type { Member } from '../members';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
 import { idParam, jsonBody, optInt, optText, reqInt, reqText } from './body';
 import { badRequest, forbidden, requireStaff } from './posts';
+import { recordHidden } from './settings';
 
 const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };
 const DAY_MS = 86_400_000;
@@ -28,10 +29,11 @@ function requireSuspender(caller: Member): void {
 }
 
 /** Hiding, blocking and snoozing all take the member's posts out of the caller's lists. */
-function muteRoute(path: string): Route {
+function muteRoute(path: string, then?: (caller: Member, member: Member) => void): Route {
   return memberRoute('PUT', path, (request) => {
     const member = otherMember(request);
     request.state.posts.muteAuthor(request.caller.id, member.id);
+    then?.(request.caller, member);
     return done;
   });
 }
@@ -47,7 +49,8 @@ function groupSanction(method: 'PUT' | 'POST', path: string): Route {
 }
 
 export const memberActionRoutes: Route[] = [
-  muteRoute('api/v5/hidden-users/:id'),
+  // The settings list the hidden members and undo a hide.
+  muteRoute('api/v5/hidden-users/:id', (caller, member) => recordHidden(caller, member.id)),
   // A block also ends the chat between the two: the chat store refuses their messages.
   memberRoute('PUT', 'api/v5/blocked-users/:id', (request) => {
     const member = otherMember(request);

@@ -10,8 +10,6 @@ import { jsonBody, reqBool, reqInt } from './body';
 
 /** Linked accounts of one person, both ways. */
 const LINKED_ACCOUNTS: readonly [number, number][] = [[1, 7]];
-/** Other profiles of one person, both ways. */
-const PROFILES: readonly [number, number][] = [[1, 8]];
 /** Members with unread notifications when the back end starts. */
 const UNREAD_NOTIFICATIONS = new Set([1, 2]);
 
@@ -37,11 +35,6 @@ function answersOf(member: Member): Map<string, boolean> {
 
 function linked(pairs: readonly [number, number][], a: number, b: number): boolean {
   return pairs.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
-}
-
-/** The ids of the member's other profiles. */
-export function otherProfilesOf(memberId: number): number[] {
-  return PROFILES.flatMap(([a, b]) => (a === memberId ? [b] : b === memberId ? [a] : []));
 }
 
 function invitationOf(request: MemberRequest): Invitation {
@@ -94,7 +87,8 @@ export const sessionStartRoutes: Route[] = [
   memberRoute('PUT', 'api/v6/multiple-profiles/:id', (request) => {
     const targetId = Number.parseInt(request.params.id ?? '', 10);
     const target = request.state.members.find(targetId);
-    if (!target || !linked(PROFILES, request.caller.id, targetId)) {
+    const ofAccount = request.state.members.profilesOf(request.caller.id);
+    if (!target || targetId === request.caller.id || !ofAccount.includes(target)) {
       throw new ApiError(403, ResultCode.dontHavePermission, 'That profile is not one of yours.');
     }
     return switchTo(request, target);

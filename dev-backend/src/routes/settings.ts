@@ -1,9 +1,11 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { dataDir } from '../cdn';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
 import { notificationSettingSeed, spokenLanguageCatalogue } from '../data/settings_data';
-import { type Body, idParam, jsonBody, reqBool, reqInt, reqText, requireSelf } from './body';
-import { otherProfilesOf } from './session_start';
+import { type Body, idParam, jsonBody, page, reqBool, reqInt, reqText, requireSelf } from './body';
 
 /**
  * The account actions of the settings page: deactivation, deletion and resets. A member acts
@@ -28,8 +30,8 @@ function ownAccount(request: MemberRequest): Member {
 }
 
 /** The main account of several profiles stays while they exist: they hang off it. */
-function requireNoOtherProfiles(member: Member): void {
-  if (otherProfilesOf(member.id).length > 0) {
+function requireNoOtherProfiles(request: MemberRequest, member: Member): void {
+  if (request.state.members.profilesOf(member.id).length > 1) {
     throw new ApiError(
       403,
       ResultCode.dontHavePermission,
@@ -40,7 +42,7 @@ function requireNoOtherProfiles(member: Member): void {
 
 function closeAccount(request: MemberRequest): typeof done {
   const member = ownAccount(request);
-  requireNoOtherProfiles(member);
+  requireNoOtherProfiles(request, member);
   request.state.members.closeAccount(member.id);
   return done;
 }
@@ -56,6 +58,67 @@ function notificationSettingsOf(member: Member): NotificationSetting[] {
     notificationSettings.set(member, settings);
   }
   return settings;
+}
+
+const hiddenBy = new WeakMap<Member, Set<number>>();
+
+/** The members whose content the member hid. */
+function hiddenOf(member: Member): Set<number> {
+  let set = hiddenBy.get(member);
+  if (!set) hiddenBy.set(member, (set = new Set()));
+  return set;
+}
+
+/** Recorded by the hide action, so that the settings can list and undo it. */
+export function recordHidden(caller: Member, memberId: number): void {
+  hiddenOf(caller).add(memberId);
+}
+
+function avatarOf(request: MemberRequest, member: Member): string {
+  const path = String(member.profile.avatarPath ?? '');
+  return path.startsWith('/') ? `${request.origin}${path}` : path;
+}
+
+function simpleUserOf(request: MemberRequest, member: Member) {
+  return {
+    id: member.id,
+    displayName: String(member.profile.username ?? ''),
+    avatarPath: avatarOf(request, member),
+    userType: (member.profile.userType as number | null | undefined) ?? null,
+    isPrivate: member.profile.isPrivate === true,
+  };
+}
+
+/** Another member, named by the path. */
+function memberParam(request: MemberRequest): Member {
+  const member = request.state.members.find(idParam(request, 'id'));
+  if (!member) throw new ApiError(404, ResultCode.userDoesNotExist, 'userDoesNotExist');
+  return member;
+}
+
+/** A switch of the remote configuration, read per request as the app reads the file. */
+function configOf(): {
+  modules?: Record<string, { enabled?: unknown }>;
+  multipleProfile?: { maxActivedProfileNumber?: unknown };
+} {
+  try {
+    return JSON.parse(
+      fs.readFileSync(path.join(dataDir, 'quillane-production-config.json'), 'utf8'),
+    );
+  } catch {
+    return {};
+  }
+}
+
+function profilesJson(request: MemberRequest) {
+  const { caller, state } = request;
+  return state.members.profilesOf(caller.id).map((m) => ({
+    userId: m.id,
+    username: String(m.profile.username ?? ''),
+    avatarPath: avatarOf(request, m),
+    isActiveProfile: m.id === caller.id,
+    isMainProfile: m.mainProfileId === undefined,
+  }));
 }
 
 const kMaxSpokenLanguages = 8;
@@ -106,6 +169,107 @@ function spokenLanguagesOf(body: Body): { languageId: number; name: string; type
 }
 
 export const settingsRoutes: Route[] = [
+  memberRoute('GET', 'api/v6/multiple-profiles', (request) => ({ json: profilesJson(request) })),
+  memberRoute('POST', 'api/v6/multiple-profiles', (request) => {
+    const { caller, state } = request;
+    const name = reqText(jsonBody(request), 'username').trim();
+    if (name.length < 3 || name.length > 60) throw badRequest('A name has 3 to 60 characters.');
+    if (
+      state.members
+        .all()
+        .some((m) => String(m.profile.username).toLowerCase() === name.toLowerCase())
+    ) {
+      throw badRequest('That name is taken.');
+    }
+    const profiles = state.members.profilesOf(caller.id);
+    const limit = Number(configOf().multipleProfile?.maxActivedProfileNumber);
+    if (Number.isInteger(limit) && profiles.length >= limit) {
+      throw new ApiError(
+        403,
+        ResultCode.dontHavePermission,
+        `An account has at most ${limit} profiles.`,
+      );
+    }
+    const main = profiles[0] ?? caller;
+    const profile = state.members.createMember({
+      email: `profile-${Date.now()}-${Math.floor(Math.random() * 1e6)}@quillane.test`,
+      passwordDigest: '',
+      dateOfBirth: (main.privateKeys.dateOfBirth as string | null | undefined) ?? null,
+      universityId: null,
+    });
+    Object.assign(profile.profile, {
+      username: name,
+      isVerified: true,
+      isBrandNewUser: false,
+      isTrialTime: false,
+    });
+    profile.mainProfileId = main.id;
+    return { json: profilesJson(request) };
+  }),
+  memberRoute('DELETE', 'api/v6/multiple-profiles/:id', (request) => {
+    const { caller, state } = request;
+    const target = state.members.profilesOf(caller.id).find((m) => m.id === idParam(request, 'id'));
+    if (!target)
+      throw new ApiError(403, ResultCode.dontHavePermission, 'That profile is not one of yours.');
+    if (target.id === caller.id) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'Switch to another profile first.');
+    }
+    if (
+      target.mainProfileId === undefined &&
+      configOf().modules?.deleteMainProfile?.enabled !== true
+    ) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'The main profile stays.');
+    }
+    state.members.closeAccount(target.id);
+    return { json: profilesJson(request) };
+  }),
+  // The members the caller acted on, as the settings list them; each undone by the caller alone.
+  memberRoute('GET', 'api/v5/blocked-users', (request) => {
+    const { caller, state } = request;
+    const blocked = state.members
+      .all()
+      .filter((m) => m.id !== caller.id && state.chat.hasBlocked(caller.id, m.id));
+    return { json: page(request, blocked).map((m) => simpleUserOf(request, m)) };
+  }),
+  memberRoute('DELETE', 'api/v5/blocked-users/:id', (request) => {
+    const { caller, state } = request;
+    const member = memberParam(request);
+    if (!state.chat.hasBlocked(caller.id, member.id)) {
+      throw new ApiError(404, ResultCode.dataDoesNotExist, 'That member is not blocked.');
+    }
+    state.chat.unblock(caller.id, member.id);
+    if (!hiddenOf(caller).has(member.id)) state.posts.unmuteAuthor(caller.id, member.id);
+    return done;
+  }),
+  memberRoute('GET', 'api/v5/hidden-users', (request) => {
+    const hidden = [...hiddenOf(request.caller)].flatMap((id) => {
+      const member = request.state.members.find(id);
+      return member ? [member] : [];
+    });
+    return { json: page(request, hidden).map((m) => simpleUserOf(request, m)) };
+  }),
+  memberRoute('DELETE', 'api/v5/hidden-users/:id', (request) => {
+    const { caller, state } = request;
+    const member = memberParam(request);
+    if (!hiddenOf(caller).delete(member.id)) {
+      throw new ApiError(404, ResultCode.dataDoesNotExist, 'That member is not hidden.');
+    }
+    if (!state.chat.hasBlocked(caller.id, member.id))
+      state.posts.unmuteAuthor(caller.id, member.id);
+    return done;
+  }),
+  memberRoute('GET', 'api/v6/belled-users', (request) => {
+    const { caller, state } = request;
+    const belled = state.members.all().filter((m) => state.profiles.isBelled(caller.id, m.id));
+    return {
+      json: page(request, belled).map((m) => ({
+        userId: m.id,
+        username: String(m.profile.username ?? ''),
+        avatarPath: avatarOf(request, m),
+        createdTimestamp: String(m.profile.createdOn ?? ''),
+      })),
+    };
+  }),
   memberRoute('POST', 'api/v5/user-settings/:id/custom-mute-keywords', (request) => {
     const keyword = keywordOf(request);
     const list = mutedKeywordsOf(request.caller);

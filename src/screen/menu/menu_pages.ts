@@ -1,6 +1,11 @@
 // What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
 export { ArticlesBinding } from './binding/articles_binding';
 export { BelledUserBinding } from './binding/belled_users_binding';
+export {
+  BlockedUsersScreen,
+  HiddenUsersScreen,
+  ManageNotificationBellScreen,
+} from './view/base_moderation_users_screen';
 export { BlockedUsersBinding } from './binding/blocked_users_binding';
 export { BreakReminderSettingsBinding } from './binding/break_reminder_binding';
 export { BreakReminderSettingsScreen } from './view/break_reminder_screen';
@@ -14,6 +19,8 @@ export { SettingInvitationBinding } from './binding/setting_invitation_binding';
 export { CustomMuteKeywordBinding } from './binding/setting_mute_custom_keywords_binding';
 export { CustomMuteKeywordScreen } from './view/custom_mute_keyword_screen';
 export { TaggingSettingBinding } from './binding/tagging_setting_binding';
+export { TaggingSettingsScreen } from './view/tagging_setting_screen';
 export { TakeABreakBinding } from './binding/take_a_break_binding';
 export { TakeABreakScreen } from './view/take_a_break_screen';
 export { TriggerCategoriesBinding } from './binding/trigger_categories_binding';
+export { TriggerCategoriesScreen } from './view/trigger_categories_screen';

@@ -1,6 +1,12 @@
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { ServiceKey } from '../../binding/get';
 import {
+  BellNotificationRepo,
+  IBellNotificationRepo,
+  IIndividualModerationRepo,
+  IndividualModerationRepo,
+} from './individual_moderation_repo';
+import {
   ISettingMuteCustomKeyWordRepo,
   SettingMuteCustomKeyWordRepo,
 } from './setting_mute_custom_key_word_repo';
@@ -13,4 +19,6 @@ type Put = <T>(key: ServiceKey<T>, build: () => T) => void;
 export function registerSettingRepos(put: Put, httpHelper: IHttpHelper): void {
   put(IUserNotificationSettingsRepo, () => new UserNotificationSettingsRepo(httpHelper));
   put(ISettingMuteCustomKeyWordRepo, () => new SettingMuteCustomKeyWordRepo(httpHelper));
+  put(IIndividualModerationRepo, () => new IndividualModerationRepo(httpHelper));
+  put(IBellNotificationRepo, () => new BellNotificationRepo(httpHelper));
 }

@@ -1,6 +1,21 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import {
+  HiddenUsersController,
+  HiddenUsersControllerKey,
+} from '../controller/moderation_users_controllers';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the page's controller: a new one at each look-up. */
 export class HiddenUsersBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.create(
+      HiddenUsersControllerKey,
+      () => new HiddenUsersController(Get.find(ISingletonServices)),
+      {
+        tag: ctx.scope,
+        scope: ctx.scope,
+      },
+    );
+  }
 }

@@ -1,6 +1,21 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import {
+  TaggingSettingController,
+  TaggingSettingControllerKey,
+} from '../controller/tagging_setting_controller';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the page's controller: a new one at each look-up. */
 export class TaggingSettingBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.create(
+      TaggingSettingControllerKey,
+      () => new TaggingSettingController(Get.find(ISingletonServices)),
+      {
+        tag: ctx.scope,
+        scope: ctx.scope,
+      },
+    );
+  }
 }

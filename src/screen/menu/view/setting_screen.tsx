@@ -24,6 +24,7 @@ import {
   visibleSettingRows,
 } from '../controller/setting_rules';
 import { settingDialogsView } from './setting_dialogs_view';
+import { showTriggerCategoriesDialog } from './trigger_categories_screen';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   SettingGap,
@@ -280,6 +281,13 @@ const preferences: Section = (c, rows) => {
       openFromSettings('Change_Setting_Notification', '/notification-settings'),
     ),
   ];
+  if (rows.has('belledUsers')) {
+    list.push(
+      ...linkRow('belled-users', 'strings_setting_manage_belled_users', () =>
+        openFromSettings('Select_Setting_Notification_Bell', '/belled-users'),
+      ),
+    );
+  }
   if (rows.has('randomFeed')) {
     list.push(
       ...switchRow(
@@ -393,6 +401,12 @@ const modTools: Section = (c, rows) => {
     );
   }
   list.push(
+    ...linkRow('blocked-users', 'strings_setting_manage_blocked_users', () =>
+      openFromSettings('Select_Setting_Manage_Blocked_Users', '/blocked-users'),
+    ),
+    ...linkRow('hidden-users', 'strings_setting_manage_hidden_users', () =>
+      openFromSettings('Select_Setting_Manage_Hidden_Users', '/hidden-users'),
+    ),
     ...linkRow('muted-keywords', 'strings_setting_mute_custom_keywords', () =>
       openFromSettings('Select_Setting_Mute_Custom_Keywords', '/settings-mute-custom-key-words'),
     ),
@@ -408,6 +422,14 @@ const modTools: Section = (c, rows) => {
     );
   }
   list.push(
+    ...linkRow('trigger-categories', 'strings_setting_set_trigger_categories', () => {
+      TrackEventManager.instance.trackEvent('Select_Setting_Set_Trigger_Categories');
+      if (Utils.isTabletLayout) void showTriggerCategoriesDialog();
+      else void CustomNavigation.toNamed('/trigger-categories');
+    }),
+    ...linkRow('tagging', 'strings_setting_tagging_title', () =>
+      openFromSettings('Select_Setting_Tagging', '/tagging-settings'),
+    ),
     ...switchRow(
       'turn-off-triggering',
       tr('strings_setting_turn_off_triggering_posts'),
