@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { devPasswords } from '../dev-backend/src/data/dev_credentials';
 import {
   CURRENT_USER_KEY,
   encryptEntry,
@@ -234,4 +235,62 @@ test('a member unblocks someone from the blocked list', async ({ page }) => {
   await expect(list.getByTestId('blocked-users-empty')).toContainText(
     englishText('strings_blocked_users_no_content'),
   );
+});
+
+/** Confirms the switch question and waits for the app to start again on the feed. */
+async function confirmSwitch(page: Page, baseURL: string | undefined): Promise<void> {
+  await page
+    .getByTestId('message-popup')
+    .getByText(englishText('strings_popup_ok_button'), { exact: true })
+    .click();
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expect(page.getByTestId(/^main-feed-page/).filter({ visible: true })).toBeVisible();
+}
+
+test('maple switches to her second profile and back, and her chats are there', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/manage-profile');
+  const profiles = shown(page, 'manage-profile-screen');
+  await expect(profiles.getByTestId('profile-row-8')).toContainText('aspen');
+  await expectAccessible(page, 'profiles');
+  await profiles.getByTestId('profile-row-8').click();
+  const switched = answerOf(page, 'PUT', /\/api\/v6\/multiple-profiles\/8$/);
+  await confirmSwitch(page, baseURL);
+  expect((await switched).ok()).toBe(true);
+
+  await page.goto('/manage-profile');
+  await shown(page, 'manage-profile-screen').getByTestId('profile-row-1').click();
+  await confirmSwitch(page, baseURL);
+  // The phone reaches the messages from the main screen's bar; the wide layout by address.
+  if (isWide()) await page.goto('/messages');
+  else await shown(page, 'feedScreenMessageNavigationButtonKey').click();
+  await expect(shown(page, 'conversation-row-circle-01')).toBeVisible();
+});
+
+// A member of the test's own links aspen, so that maple's links stay as other tests read them.
+test('a member links aspen with the code 123456', async ({ page }) => {
+  await ownMember(page);
+  await page.goto('/link-accounts');
+  const accounts = shown(page, 'link-accounts-screen');
+  await expect(accounts.getByTestId('profiles-empty')).toBeVisible();
+  await expectAccessible(page, 'linked accounts');
+  await accounts.getByTestId('profile-add').click();
+  const form = shown(page, 'link-new-account-screen');
+  await form.getByTestId('link-account-email').fill('aspen@quillane.test');
+  await form.getByTestId('link-account-password').fill(devPasswords[8] ?? '');
+  await form.getByTestId('link-account-submit').click();
+  const popup = shown(page, 'input-mfa-code-popup');
+  await expect(popup).toBeVisible();
+  await expectAccessible(page, 'two-factor code');
+  const linked = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v6/link-accounts') && r.ok(),
+  );
+  await shown(page, 'mfa-code-field').fill('123456');
+  expect((await (await linked).json()).map((a: { userId: number }) => a.userId)).toEqual([8]);
+  const back = shown(page, 'link-accounts-screen');
+  await expect(back.getByTestId('profile-row-8')).toContainText('aspen');
+  await expect(shown(page, 'input-mfa-code-popup')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { seedProfileGroups } from './data/settings_data';
+import { seedLinkedAccounts, seedProfileGroups } from './data/settings_data';
 import { randomBytes } from 'node:crypto';
 import {
   type JsonObject,
@@ -45,6 +45,8 @@ export interface Member extends MemberRecord {
   notificationPermissions: Map<string, boolean>;
   /** The main profile of the account this member is another profile of; none for a main one. */
   mainProfileId?: number;
+  /** The accounts linked to this one, both ways. */
+  linkedIds?: Set<number>;
 }
 
 export interface DeviceRegistration {
@@ -186,6 +188,7 @@ export class MemberStore {
         if (profile && main !== undefined) profile.mainProfileId = main;
       }
     }
+    for (const [a, b] of seedLinkedAccounts) this.link(a, b);
     for (const [from, to, when] of seedFollows) this.follows.set(edgeKey(from, to), when);
     for (const [from, to, when] of seedFollowRequests) {
       this.followRequests.set(edgeKey(from, to), when);
@@ -219,6 +222,29 @@ export class MemberStore {
 
   isClosed(memberId: number): boolean {
     return this.closedAccounts.has(memberId);
+  }
+
+  /** Links two accounts of one person, both ways. */
+  link(a: number, b: number): void {
+    const first = this.members.get(a);
+    const second = this.members.get(b);
+    if (!first || !second) return;
+    (first.linkedIds ??= new Set()).add(b);
+    (second.linkedIds ??= new Set()).add(a);
+  }
+
+  unlink(a: number, b: number): void {
+    this.members.get(a)?.linkedIds?.delete(b);
+    this.members.get(b)?.linkedIds?.delete(a);
+  }
+
+  /** The accounts linked to the member's, open ones only. */
+  linkedOf(memberId: number): Member[] {
+    const ids = [...(this.members.get(memberId)?.linkedIds ?? [])];
+    return ids.flatMap((id) => {
+      const member = this.members.get(id);
+      return member && !this.closedAccounts.has(id) ? [member] : [];
+    });
   }
 
   /** Every profile of the member's account, the main one first. */

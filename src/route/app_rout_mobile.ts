@@ -618,14 +618,26 @@ export function getAppRoutes(): GetPage[] {
       menuPages.page('ManageNotificationBellScreen'),
       menuPages.binding('BelledUserBinding'),
     ),
-    route('/add-new-profile', 'AddNewProfileScreen', profilePages.binding('AddNewProfileBinding')),
-    route('/manage-profile', 'ManageProfileScreen', profilePages.binding('ManageProfileBinding')),
+    route(
+      '/add-new-profile',
+      profilePages.page('AddNewProfileScreen'),
+      profilePages.binding('AddNewProfileBinding'),
+    ),
+    route(
+      '/manage-profile',
+      profilePages.page('ManageProfileScreen'),
+      profilePages.binding('ManageProfileBinding'),
+    ),
     route(
       '/link-new-account',
-      'LinkNewAccountScreen',
+      profilePages.page('LinkNewAccountScreen'),
       profilePages.binding('LinkNewAccountBinding'),
     ),
-    route('/link-accounts', 'LinkAccountsScreen', profilePages.binding('LinkAccountBinding')),
+    route(
+      '/link-accounts',
+      profilePages.page('LinkAccountsScreen'),
+      profilePages.binding('LinkAccountBinding'),
+    ),
     route(
       '/download-data',
       'ManageDownloadDataScreen',

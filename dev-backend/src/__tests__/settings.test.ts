@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { md5Hex } from '../passwords';
 import { TestBackEnd, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
@@ -234,11 +235,10 @@ describe('blocked, hidden and belled members', () => {
     assert.deepEqual(await list('api/v6/belled-users'), [3]);
     assert.deepEqual(await list('api/v5/blocked-users', RIVER), []);
 
-    // Another member cannot undo maple's block, and nothing they did not do.
-    assert.equal(
-      (await api.call('DELETE', 'api/v5/blocked-users/6', { token: RIVER })).status,
-      404,
-    );
+    // Another member's unblock is their own: maple's block stays.
+    await api.call('DELETE', 'api/v5/blocked-users/6', { token: RIVER });
+    assert.deepEqual(await list('api/v5/blocked-users'), [6]);
+
     assert.equal(
       (await api.call('DELETE', 'api/v5/blocked-users/6', { token: MAPLE })).status,
       200,
@@ -247,5 +247,88 @@ describe('blocked, hidden and belled members', () => {
     assert.equal((await api.call('DELETE', 'api/v5/hidden-users/4', { token: MAPLE })).status, 404);
     assert.deepEqual(await list('api/v5/blocked-users'), []);
     assert.deepEqual(await list('api/v5/hidden-users'), []);
+  });
+});
+
+describe('profiles', () => {
+  type Profile = { userId: number; isMainProfile: boolean; isActiveProfile: boolean };
+  const list = async (token = MAPLE) =>
+    (await api.call('GET', 'api/v6/multiple-profiles', { token })).json as unknown as Profile[];
+
+  test('are listed alike from either profile, the main one first', async () => {
+    assert.deepEqual(
+      (await list()).map((p) => [p.userId, p.isMainProfile, p.isActiveProfile]),
+      [
+        [1, true, true],
+        [8, false, false],
+      ],
+    );
+    assert.deepEqual(
+      (await list(tokenOf(8))).map((p) => [p.userId, p.isActiveProfile]),
+      [
+        [1, false],
+        [8, true],
+      ],
+    );
+  });
+
+  test('stop at the configured number, keep the main one and the signed-in one', async () => {
+    const add = (username: string) =>
+      api.call('POST', 'api/v6/multiple-profiles', { token: MAPLE, body: { username } });
+    assert.equal((await add('maple-work')).status, 200);
+    assert.equal((await add('maple-more')).status, 403);
+    const ids = (await list()).map((p) => p.userId);
+    assert.equal(ids.length, 3);
+    assert.equal(
+      (await api.call('DELETE', 'api/v6/multiple-profiles/1', { token: tokenOf(8) })).status,
+      403,
+    );
+    assert.equal(
+      (await api.call('DELETE', 'api/v6/multiple-profiles/8', { token: tokenOf(8) })).status,
+      403,
+    );
+    assert.equal(
+      (await api.call('DELETE', 'api/v6/multiple-profiles/3', { token: MAPLE })).status,
+      403,
+    );
+    const removed = await api.call('DELETE', `api/v6/multiple-profiles/${ids[2]}`, {
+      token: MAPLE,
+    });
+    assert.equal(removed.status, 200);
+    assert.equal((await list()).length, 2);
+  });
+});
+
+describe('linked accounts', () => {
+  const link = (body: object) => api.call('POST', 'api/v6/link-accounts', { token: MAPLE, body });
+  const aspen = { email: 'aspen@quillane.test', password: md5Hex('Aspen-dev-2024!') };
+
+  test('an account with two-factor is linked with its code only', async () => {
+    const first = await link({ ...aspen, verifyCode: null });
+    assert.equal(first.status, 400);
+    assert.equal(first.json.codeResult, 491);
+    assert.equal((await link({ ...aspen, verifyCode: '000000' })).json.codeResult, 492);
+    assert.equal((await link({ ...aspen, password: md5Hex('wrong') })).json.codeResult, 11);
+    const linked = await link({ ...aspen, verifyCode: '123456' });
+    assert.equal(linked.status, 200);
+    assert.deepEqual(
+      (linked.json as unknown as { userId: number }[]).map((a) => a.userId).sort(),
+      [7, 8],
+    );
+    // Both ways: aspen sees maple.
+    const theirs = await api.call('GET', 'api/v6/link-accounts', { token: tokenOf(8) });
+    assert.deepEqual(
+      (theirs.json as unknown as { userId: number }[]).map((a) => a.userId),
+      [1],
+    );
+  });
+
+  test('a link is removed by either side, never the signed-in account itself', async () => {
+    const remove = (id: number, token = MAPLE) =>
+      api.call('DELETE', `api/v6/link-accounts/${id}`, { token });
+    assert.equal((await remove(1)).status, 403);
+    assert.equal((await remove(3)).status, 403);
+    assert.equal((await remove(7)).status, 200);
+    assert.equal((await remove(7)).status, 403);
   });
 });

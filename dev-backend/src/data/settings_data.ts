@@ -45,3 +45,6 @@ export const notificationSettingSeed: readonly {
 
 /** Accounts of several profiles when the back end starts: the main profile first. */
 export const seedProfileGroups: readonly (readonly number[])[] = [[1, 8]];
+
+/** Accounts of one person linked when the back end starts, both ways. */
+export const seedLinkedAccounts: readonly (readonly [number, number])[] = [[1, 7]];

@@ -8,8 +8,6 @@ import { jsonBody, reqBool, reqInt } from './body';
  * the may-post check. A member sees and answers only their own.
  */
 
-/** Linked accounts of one person, both ways. */
-const LINKED_ACCOUNTS: readonly [number, number][] = [[1, 7]];
 /** Members with unread notifications when the back end starts. */
 const UNREAD_NOTIFICATIONS = new Set([1, 2]);
 
@@ -31,10 +29,6 @@ function answersOf(member: Member): Map<string, boolean> {
   let map = answers.get(member);
   if (!map) answers.set(member, (map = new Map()));
   return map;
-}
-
-function linked(pairs: readonly [number, number][], a: number, b: number): boolean {
-  return pairs.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
 }
 
 function invitationOf(request: MemberRequest): Invitation {
@@ -59,23 +53,11 @@ export const sessionStartRoutes: Route[] = [
   memberRoute('GET', 'api/v5/notifications/status', (request) => ({
     json: { hasNotifications: UNREAD_NOTIFICATIONS.has(request.caller.id) },
   })),
-  memberRoute('GET', 'api/v6/link-accounts', (request) => {
-    const { caller, state, origin } = request;
-    const ids = LINKED_ACCOUNTS.flatMap(([a, b]) =>
-      a === caller.id ? [b] : b === caller.id ? [a] : [],
-    );
-    const accounts = ids.flatMap((id) => {
-      const member = state.members.find(id);
-      if (!member) return [];
-      const record = state.members.publicJson(member, caller, origin);
-      return [{ userId: member.id, username: record.username, avatarPath: record.avatarPath }];
-    });
-    return { json: accounts };
-  }),
   memberRoute('PUT', 'api/v6/link-accounts', (request) => {
     const targetId = reqInt(jsonBody(request), 'userId');
     const target = request.state.members.find(targetId);
-    if (!target || !linked(LINKED_ACCOUNTS, request.caller.id, targetId)) {
+    const linked = request.state.members.linkedOf(request.caller.id);
+    if (!target || !linked.includes(target)) {
       throw new ApiError(
         403,
         ResultCode.dontHavePermission,

@@ -1,11 +1,23 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { dataDir } from '../cdn';
+import { DEV_VERIFY_CODE } from '../data/users';
 import { ResultCode } from '../http_util';
+import { sentPasswordDigest } from '../passwords';
 import type { Member } from '../members';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
 import { notificationSettingSeed, spokenLanguageCatalogue } from '../data/settings_data';
-import { type Body, idParam, jsonBody, page, reqBool, reqInt, reqText, requireSelf } from './body';
+import {
+  type Body,
+  idParam,
+  jsonBody,
+  optText,
+  page,
+  reqBool,
+  reqInt,
+  reqText,
+  requireSelf,
+} from './body';
 
 /**
  * The account actions of the settings page: deactivation, deletion and resets. A member acts
@@ -168,7 +180,66 @@ function spokenLanguagesOf(body: Body): { languageId: number; name: string; type
   return chosen;
 }
 
+function linkedJson(request: MemberRequest) {
+  return request.state.members.linkedOf(request.caller.id).map((m) => ({
+    userId: m.id,
+    username: String(m.profile.username ?? ''),
+    avatarPath: avatarOf(request, m),
+  }));
+}
+
+const kLinkCodeTtlMs = 10 * 60_000;
+
 export const settingsRoutes: Route[] = [
+  memberRoute('GET', 'api/v6/link-accounts', (request) => ({ json: linkedJson(request) })),
+  // Links another account of the caller's by its e-mail and password, with its second factor.
+  memberRoute('POST', 'api/v6/link-accounts', (request) => {
+    const { caller, state } = request;
+    const body = jsonBody(request);
+    const target = state.members.findByEmail(reqText(body, 'email').trim());
+    const digest = sentPasswordDigest(reqText(body, 'password'));
+    if (
+      !target ||
+      state.members.isClosed(target.id) ||
+      !state.members.checkPassword(target, digest)
+    ) {
+      throw new ApiError(400, ResultCode.userDoesNotExist, 'userDoesNotExist');
+    }
+    if (target.id === caller.id) throw badRequest('That is the account you are signed in to.');
+    const block = target.profile.extensionDTO as Record<string, unknown> | null | undefined;
+    if (block?.isEnabledTwoFactor === true) {
+      const code = optText(body, 'verifyCode');
+      if (code === null) {
+        const token = state.members.newChallenge(
+          'twoFactor',
+          { email: target.email, memberId: target.id },
+          kLinkCodeTtlMs,
+        );
+        throw new ApiError(400, ResultCode.twoFactorRequired, token);
+      }
+      if (code !== DEV_VERIFY_CODE) {
+        throw new ApiError(400, ResultCode.invalidTwoFactorCode, 'That code is not right.');
+      }
+    }
+    state.members.link(caller.id, target.id);
+    return { json: linkedJson(request) };
+  }),
+  memberRoute('DELETE', 'api/v6/link-accounts/:id', (request) => {
+    const { caller, state } = request;
+    const id = idParam(request, 'id');
+    if (id === caller.id) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'You are signed in to this account.');
+    }
+    if (!state.members.linkedOf(caller.id).some((m) => m.id === id)) {
+      throw new ApiError(
+        403,
+        ResultCode.dontHavePermission,
+        'That account is not linked to yours.',
+      );
+    }
+    state.members.unlink(caller.id, id);
+    return { json: linkedJson(request) };
+  }),
   memberRoute('GET', 'api/v6/multiple-profiles', (request) => ({ json: profilesJson(request) })),
   memberRoute('POST', 'api/v6/multiple-profiles', (request) => {
     const { caller, state } = request;
@@ -230,16 +301,6 @@ export const settingsRoutes: Route[] = [
       .all()
       .filter((m) => m.id !== caller.id && state.chat.hasBlocked(caller.id, m.id));
     return { json: page(request, blocked).map((m) => simpleUserOf(request, m)) };
-  }),
-  memberRoute('DELETE', 'api/v5/blocked-users/:id', (request) => {
-    const { caller, state } = request;
-    const member = memberParam(request);
-    if (!state.chat.hasBlocked(caller.id, member.id)) {
-      throw new ApiError(404, ResultCode.dataDoesNotExist, 'That member is not blocked.');
-    }
-    state.chat.unblock(caller.id, member.id);
-    if (!hiddenOf(caller).has(member.id)) state.posts.unmuteAuthor(caller.id, member.id);
-    return done;
   }),
   memberRoute('GET', 'api/v5/hidden-users', (request) => {
     const hidden = [...hiddenOf(request.caller)].flatMap((id) => {

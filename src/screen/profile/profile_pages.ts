@@ -1,5 +1,15 @@
 // What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
 export { AddNewProfileBinding } from './binding/add_new_profile_binding';
+export {
+  AddNewProfileScreen,
+  AddNewProfileWeBScreen,
+  LinkAccountsScreen,
+  LinkNewAccountScreen,
+  LinkNewAccountWebScreen,
+  ManageLinkAccountWebScreen,
+  ManageProfileScreen,
+  ManageProfileWebScreen,
+} from './view/manage_profile_screen';
 export { AddNewUserTagBinding } from './binding/add_new_user_tag_binding';
 export { AddVibesBinding } from './binding/add_vibes_binding';
 export { AddVibesScreen } from './view/vibes/add_vibes_screen';

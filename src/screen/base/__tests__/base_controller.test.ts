@@ -240,7 +240,7 @@ describe('account and profile switches', () => {
   it('starts the chat of the current account again when the switch fails', async () => {
     storage.user = member({ firebaseAccount: { email: 'c9@chat.test', password: 'pw' } });
     const { calls } = fakeChat();
-    Get.put(IUserProfileRepo, { switchProfile: async () => failed() });
+    Get.put(IUserProfileRepo, { switchProfile: async () => failed() } as never);
     const controller = new TestController(fakeServices(storage).services);
     void controller.switchProfile(12);
     pressOk();
@@ -252,7 +252,7 @@ describe('account and profile switches', () => {
 
   it('on success keeps the passcode, stores the new member and restarts on the splash page', async () => {
     fakeChat();
-    Get.put(ILinkAccountRepo, { switchAccount: async () => ok(member({ id: 12 })) });
+    Get.put(ILinkAccountRepo, { switchAccount: async () => ok(member({ id: 12 })) } as never);
     const controller = new TestController(fakeServices(storage).services);
     SessionStatics.isOnInitted = true;
     void controller.switchAccount(12);

@@ -89,6 +89,8 @@ async function switchTo(
 ): Promise<void> {
   if (targetId === c.currentUser?.id) return;
   const ok = () => {
+    // The question goes first: it must not stay over the restarted app.
+    AppCustomDialog.closeTop();
     void (async () => {
       c.showLoading({ allowTap: false });
       const chat = sessionChatService();

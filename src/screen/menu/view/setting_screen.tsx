@@ -514,9 +514,31 @@ const dangerZone: Section = (c) => {
   ];
 };
 
-const account: Section = (c) => [
+const account: Section = (c, rows) => [
   <SettingHeading key="account" title={tr('strings_setting_account_section')} />,
   gap('account-gap'),
+  ...(rows.has('manageProfiles')
+    ? [
+        <SettingLinkRow
+          key="manage-profiles"
+          testID="setting-manage-profiles"
+          label={tr('strings_setting_manage_profile')}
+          onTap={() => void c.goManageProfile()}
+        />,
+        gap('manage-profiles-gap'),
+      ]
+    : []),
+  ...(rows.has('linkAccounts')
+    ? [
+        <SettingLinkRow
+          key="link-accounts"
+          testID="setting-link-accounts"
+          label={tr('strings_setting_link_accounts')}
+          onTap={() => void c.goLinkAccount()}
+        />,
+        gap('link-accounts-gap'),
+      ]
+    : []),
   <SettingTextRow
     key="log-out"
     testID="setting-log-out"

@@ -1,6 +1,21 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import {
+  ManageProfileController,
+  ManageProfileControllerKey,
+} from '../controller/manage_profile_controller';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the page's controller when its route opens. */
 export class ManageProfileBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.lazyPut(
+      ManageProfileControllerKey,
+      () => new ManageProfileController(Get.find(ISingletonServices)),
+      {
+        tag: ctx.scope,
+        scope: ctx.scope,
+      },
+    );
+  }
 }
