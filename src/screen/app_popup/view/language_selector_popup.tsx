@@ -191,6 +191,16 @@ export const LanguageSelectorPopup = observer(function LanguageSelectorPopup() {
   );
 });
 
+/** The selector in a bottom sheet's box of 85 % of the screen's height. */
+export function SpokenLanguagesSheet() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: height * 0.85 }}>
+      <LanguageSelectorPopup />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
   panelPhone: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },

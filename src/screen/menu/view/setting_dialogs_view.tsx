@@ -1,10 +1,9 @@
-import { View, useWindowDimensions } from 'react-native';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { useDialogClose } from '../../../core/widget/dialog_context';
 import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
-import { LanguageSelectorPopup } from '../../app_popup/view/language_selector_popup';
+import { SpokenLanguagesSheet } from '../../app_popup/view/language_selector_popup';
 import { showDatePicker } from '../../login/view/components/date_picker_dialog';
 import type { PasscodeUnlock, SettingDialogs } from '../controller/setting_dialogs';
 import { ChangeEmailPopup } from './change_email_popup';
@@ -20,16 +19,6 @@ function Choices({ title, options }: { title: string; options: readonly string[]
       options={options.map((t, value) => new SelectOptionItem({ value, title: t }))}
       onSelect={(index) => close(index)}
     />
-  );
-}
-
-/** The spoken-languages selector in a box of 85 % of the screen's height. */
-function SpokenLanguagesSheet() {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={{ height: height * 0.85 }}>
-      <LanguageSelectorPopup />
-    </View>
   );
 }
 

@@ -111,6 +111,7 @@ function silentSheets(): ProfileSheets {
     vibeOptions: async () => undefined,
     allVibes: async () => undefined,
     languages: async () => {},
+    editOwnLanguages: async () => false,
   };
 }
 
@@ -454,6 +455,57 @@ describe('the own profile', () => {
     expect(messages).toEqual(error === null ? [] : [tr(error)]);
     expect(update).toHaveBeenCalledTimes(error === null ? 1 : 0);
     if (error === null) expect(c.userInfo?.bio).toBe(text);
+  });
+});
+
+describe('spoken languages', () => {
+  const speaking = (id: number, ...names: string[]) =>
+    member({
+      id,
+      dontAllowToView: false,
+      extensionDTO: {
+        userId: id,
+        totalHearts: 0,
+        hasFullImages: false,
+        hasCover: false,
+        spokenLanguages: names.map((name, i) => ({
+          languageId: i + 1,
+          name,
+          type: i === 0 ? 0 : 1,
+        })),
+      },
+    });
+
+  it.each([
+    ['saved', true, ['Français']],
+    ['closed without saving', false, ['English']],
+  ])('the own editor, %s, shows the stored record only after a save', async (_n, saved, shown) => {
+    const languages = jest.fn(async () => {});
+    const { c } = started({
+      userId: 9,
+      sheets: { editOwnLanguages: async () => saved, languages },
+    });
+    await settle();
+    c.setUserInfo(speaking(9, 'English'));
+    jest.spyOn(c, 'currentUser', 'get').mockReturnValue(speaking(9, 'Français'));
+    await c.actions.viewUserSpokenLanguages();
+    expect(c.userInfo?.extensionDTO?.spokenLanguages?.map((l) => l.name)).toEqual(shown);
+    expect(languages).not.toHaveBeenCalled();
+  });
+
+  it("another member's languages are listed, the primary marked, and no editor opens", async () => {
+    const rows: string[][] = [];
+    const editOwnLanguages = jest.fn(async () => true);
+    const { c } = started({
+      record: ok(speaking(5, 'Français', 'English')),
+      sheets: { editOwnLanguages, languages: async (r) => void rows.push([...r]) },
+    });
+    await settle();
+    await c.actions.viewUserSpokenLanguages();
+    expect(rows).toEqual([
+      [`Français (${tr('strings_languages_popup_primary_title_option')})`, 'English'],
+    ]);
+    expect(editOwnLanguages).not.toHaveBeenCalled();
   });
 });
 

@@ -552,7 +552,15 @@ export class ProfileActions {
   async viewUserSpokenLanguages(): Promise<void> {
     const c = this.c;
     const languages = c.userInfo?.extensionDTO?.spokenLanguages ?? [];
-    if (c.isMyProfile) return;
+    if (c.isMyProfile) {
+      if (await c.sheets.editOwnLanguages()) {
+        // The editor stored the member's fresh record once the server took the choice.
+        const me = c.currentUser;
+        if (me !== null && !c.isClosed) c.setUserInfo(me);
+      }
+      this.track.trackEvent('Change_Setting_Languages_Spoken');
+      return;
+    }
     if (languages.length === 0) return;
     const rows = languages.map((l, i) =>
       i === 0 ? `${l.name} (${tr('strings_languages_popup_primary_title_option')})` : l.name,

@@ -42,6 +42,8 @@ export interface ProfileSheets {
   ): Promise<UserVibeItem | undefined>;
   /** Another member's spoken languages, the primary first. */
   languages(rows: readonly string[]): Promise<void>;
+  /** The own spoken languages' editor; true once it saved. */
+  editOwnLanguages(): Promise<boolean>;
 }
 
 // Drawn by the profile's views, fetched with the page.
@@ -56,4 +58,5 @@ export const defaultProfileSheets: ProfileSheets = {
   vibeOptions: async (vibe, canAdd) => (await views()).vibeOptions(vibe, canAdd),
   allVibes: async (vibes, avatar) => (await views()).allVibes(vibes, avatar),
   languages: async (rows) => (await views()).languages(rows),
+  editOwnLanguages: async () => (await views()).editOwnLanguages(),
 };

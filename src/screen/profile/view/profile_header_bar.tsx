@@ -173,13 +173,9 @@ export const UserProfileTextInfoUI = observer(function UserProfileTextInfoUI({
       {languages ? (
         <Text
           style={text}
-          role={controller.isMyProfile ? undefined : 'button'}
-          // The own languages' editor belongs to the app's popups, which do not have it yet.
-          onPress={
-            controller.isMyProfile
-              ? undefined
-              : () => void controller.actions.viewUserSpokenLanguages()
-          }
+          role="button"
+          testID="profile-languages"
+          onPress={() => void controller.actions.viewUserSpokenLanguages()}
         >{` · ${languages}`}</Text>
       ) : null}
       {onApp ? <Text style={text}>{onApp}</Text> : null}

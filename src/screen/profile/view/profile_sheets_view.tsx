@@ -15,6 +15,7 @@ import { MessagePopup } from '../../../core/widget/message_popup';
 import type { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
 import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
 import { AppSingleInputMentionFieldDialog } from '../../../core/widget/single_input/app_single_input_mention_field_dialog';
+import { SpokenLanguagesSheet } from '../../app_popup/view/language_selector_popup';
 import { showDatePicker } from '../../login/view/components/date_picker_dialog';
 import type { BioEdit, ProfileSheets, VibeSheetChoice } from '../controller/profile_sheets';
 
@@ -226,6 +227,10 @@ export const profileSheetsView: ProfileSheets = {
   async languages(rows) {
     await showAppBottomSheet(() => <Languages rows={rows} />);
   },
+  editOwnLanguages: async () =>
+    (await showAppBottomSheet<boolean>(() => <SpokenLanguagesSheet />, {
+      isScrollControlled: true,
+    })) === true,
 };
 
 const styles = StyleSheet.create({
