@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, storeSignedInMember, test } from './support';
+import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
 
 const LIGHT_BACKGROUND = 'rgb(246, 246, 246)';
 const DARK_BACKGROUND = 'rgb(0, 0, 0)';
@@ -7,8 +7,14 @@ const DARK_BACKGROUND = 'rgb(0, 0, 0)';
 // A themed page: the settings page of a signed-in member (the sign-in pages are always dark).
 const THEMED_PAGE = '/settings';
 
-function placeholder(page: Page) {
-  return page.getByTestId('route-placeholder').filter({ visible: true });
+function themedPage(page: Page) {
+  return page.getByTestId('setting-screen').filter({ visible: true });
+}
+
+function heading(page: Page) {
+  return themedPage(page)
+    .getByRole('heading', { name: englishText('strings_setting_public_information') })
+    .first();
 }
 
 /** The theme choice as the preference store keeps it: JSON text under the raw key. */
@@ -23,23 +29,19 @@ test('a stored mode wins over the system colour scheme', async ({ page, baseURL 
   await storeSignedInMember(page, baseURL);
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto(THEMED_PAGE);
-  await expect(placeholder(page)).toContainText(THEMED_PAGE);
-  await expect(placeholder(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
+  await expect(themedPage(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
 
   await storeThemeMode(page, 'dark');
   await page.reload();
-  await expect(placeholder(page)).toHaveCSS('background-color', DARK_BACKGROUND);
-  await expect(page.getByText(THEMED_PAGE, { exact: true })).toHaveCSS(
-    'color',
-    'rgb(255, 255, 255)',
-  );
+  await expect(themedPage(page)).toHaveCSS('background-color', DARK_BACKGROUND);
+  await expect(heading(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expectAccessible(page, 'dark page');
 
   await storeThemeMode(page, 'light');
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
-  await expect(placeholder(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
-  await expect(page.getByText(THEMED_PAGE, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(themedPage(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
+  await expect(heading(page)).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expectAccessible(page, 'light page');
 });
 
@@ -51,12 +53,12 @@ test('in system mode the colours follow the system colour scheme as it changes',
   await page.addInitScript(() => window.localStorage.setItem('themeMode', '"system"'));
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto(THEMED_PAGE);
-  await expect(placeholder(page)).toHaveCSS('background-color', DARK_BACKGROUND);
+  await expect(themedPage(page)).toHaveCSS('background-color', DARK_BACKGROUND);
 
   await page.emulateMedia({ colorScheme: 'light' });
-  await expect(placeholder(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
+  await expect(themedPage(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
 
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(placeholder(page)).toHaveCSS('background-color', DARK_BACKGROUND);
+  await expect(themedPage(page)).toHaveCSS('background-color', DARK_BACKGROUND);
   await expectAccessible(page);
 });
