@@ -15,6 +15,7 @@ import { Conversation, UserSettings } from '../../../core/model/chat/conversatio
 import { Message, TaggedChatUser as TaggedChatUserRecord } from '../../../core/model/chat/message';
 import { IncidentReportTemplate } from '../../../core/model/messaging/messaging_answers';
 import { ChatGlobals } from '../../../core/service/chat/chat_globals';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import type { IChatService } from '../../../core/service/chat/chat_service.i';
 import {
   ChatWorld,
@@ -894,6 +895,8 @@ describe('the sheets of a group page', () => {
       currentUserId: '1',
       isConnected: true,
       reloadChatDetailStream: { listen: () => ({ cancel() {} }) },
+      currentUserChangeStream: { listen: () => ({ cancel() {} }) },
+      leaveTownSquareRoomAfterSeconds: () => undefined,
       removeListenerConversationNewMessages: jest.fn(async () => undefined),
     }) as unknown as IChatService;
 
@@ -1070,6 +1073,97 @@ describe('the sheets of a group page', () => {
     } finally {
       setChatDetailSheets(null);
     }
+  });
+
+  describe('the welcome sheet', () => {
+    // Opens the page the way a route with the welcome request does, and lets it load.
+    async function welcomed(id: string, fields: object, storedCount = 0, active = true, loads = 2) {
+      const h = harness(chat());
+      let count = storedCount;
+      Object.assign(h.services.storageHelper, {
+        getOpenTownSquareCount: () => count,
+        setOpenTownSquareCount: async (n: number) => void (count = n),
+      });
+      const c = new GroupMessageDetailController(h.services, id, true);
+      c.ensureStarted();
+      // Only the group page's own steps: no listeners, no history.
+      jest
+        .spyOn(BaseChatDetailController.prototype, 'onInitConversationSuccess')
+        .mockResolvedValue(undefined);
+      jest.spyOn(c, 'getHistoryMessage').mockResolvedValue(undefined as never);
+      c.chatDetailAdapter.isScreenActive = active;
+      runInAction(() => {
+        c.conversation = new Conversation({ id, isGroup: true, userIds: ['1'], ...fields });
+      });
+      for (let i = 0; i < loads; i += 1) await c.onInitConversationSuccess();
+      c.close();
+      return { count: () => count };
+    }
+
+    const premium = { isPublicGroup: true, publicGroupType: 1, welcome: 'Hello there' };
+    it.each([
+      ['a premium room with a welcome text, once per page', 'g', premium, true, 1],
+      ['a basic room', 'g', { ...premium, publicGroupType: 0 }, true, 0],
+      ['a premium room without a welcome text', 'g', { ...premium, welcome: '' }, true, 0],
+      ['a premium room while the page is not on screen', 'g', premium, false, 0],
+      ['a private group with a welcome text', 'g', { welcome: 'Hello there' }, true, 0],
+    ])('greets %s', async (_name, id, fields, active, times) => {
+      const shown: string[] = [];
+      setChatDetailSheets({
+        showWelcome: async (conv) => {
+          shown.push(conv.welcome ?? '');
+          return false;
+        },
+      });
+      try {
+        await welcomed(id, fields, 0, active);
+        expect(shown).toEqual(Array(times).fill('Hello there'));
+      } finally {
+        setChatDetailSheets(null);
+      }
+    });
+
+    it.each([
+      [0, true],
+      [1, false],
+      [8, false],
+      [9, true],
+      [18, true],
+    ])(
+      'greets in the town square when the device opened it %i times before: %s',
+      async (before, greets) => {
+        Utils.townSquareConversationId = 'town';
+        let shown = 0;
+        setChatDetailSheets({ showWelcome: async () => ((shown += 1), false) });
+        try {
+          const town = { isPublicGroup: true, welcome: 'Hi' };
+          const page = await welcomed('town', town, before, true, 1);
+          expect(shown).toBe(greets ? 1 : 0);
+          expect(page.count()).toBe(before + 1);
+        } finally {
+          setChatDetailSheets(null);
+        }
+      },
+    );
+
+    it.each([
+      [true, ['Rooms_Join_Welcome_Accept']],
+      [false, []],
+    ])('tracks the acceptance only on Continue (continued: %s)', async (accepted, events) => {
+      const tracked = jest
+        .spyOn(TrackEventManager.instance, 'trackEvent')
+        .mockImplementation(() => undefined);
+      setChatDetailSheets({ showWelcome: async () => accepted });
+      try {
+        await welcomed('g', premium);
+        await Promise.resolve();
+        expect(
+          tracked.mock.calls.map((call) => call[0]).filter((e) => e.startsWith('Rooms_')),
+        ).toEqual(events);
+      } finally {
+        setChatDetailSheets(null);
+      }
+    });
   });
 
   it('puts a picked template into the input for editing, and leaves the input alone when none is picked', async () => {

@@ -15,6 +15,8 @@ export interface ChatDetailSheets {
   chooseTemplate(): Promise<IncidentReportTemplate | undefined>;
   /** The rules of a room or the town square. */
   showRules(conversation: Conversation): Promise<void>;
+  /** A room's welcome text; true when the member tapped Continue. */
+  showWelcome(conversation: Conversation): Promise<boolean>;
   /** A sheet of plain options; the index chosen, or undefined when dismissed. */
   chooseOption(titles: readonly string[]): Promise<number | undefined>;
   /** The report reasons of a photo; undefined when dismissed. */
@@ -36,6 +38,7 @@ const kNone: ChatDetailSheets = {
   pickGif: async () => undefined,
   chooseTemplate: async () => undefined,
   showRules: async () => undefined,
+  showWelcome: async () => false,
   chooseOption: async () => undefined,
   chooseReportReason: async () => undefined,
   showReportThanks: async () => undefined,

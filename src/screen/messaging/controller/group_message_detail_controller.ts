@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_response_status';
 import { EPremiumPublicGroupType } from '../../../core/enum/chat/e_premium_public_group_type';
 import { MessageOptionType as O } from '../../../core/enum/chat/message_option_type';
@@ -42,7 +42,6 @@ export class GroupMessageDetailController extends BaseChatDetailController {
   isShowingTownSquareNotification = false;
   isWelcomePopupShown = false;
   /** The welcome sheet is open. */
-  isShowWelcomePopup = false;
   availableReactionEmojiIds: number[] | null = null;
   private townSquareNotificationSubscription: { cancel(): void } | null = null;
   private voteKickTarget: number | null = null;
@@ -50,7 +49,6 @@ export class GroupMessageDetailController extends BaseChatDetailController {
   constructor(services: ISingletonServices, conversationId: string, isShowWelcome: boolean) {
     super(services, conversationId);
     this.isShowWelcome = isShowWelcome;
-    makeObservable(this, { isShowWelcomePopup: observable, closeWelcomePopup: action });
     TrackEventManager.instance.trackPage('Messaging Detail');
     this.createMentionController();
   }
@@ -185,12 +183,12 @@ export class GroupMessageDetailController extends BaseChatDetailController {
       if (count % kTownSquareWelcomeEvery !== 0) return;
     }
     this.isWelcomePopupShown = true;
-    runInAction(() => (this.isShowWelcomePopup = true));
-  }
-
-  closeWelcomePopup(accepted: boolean): void {
-    this.isShowWelcomePopup = false;
-    if (accepted) TrackEventManager.instance.trackEvent('Rooms_Join_Welcome_Accept');
+    void chatDetailSheets()
+      .showWelcome(c)
+      .then((accepted) => {
+        // Only Continue counts as accepting; the close icon and a swipe do not.
+        if (accepted) TrackEventManager.instance.trackEvent('Rooms_Join_Welcome_Accept');
+      });
   }
 
   isForceOpenClinicianConversation(): boolean {

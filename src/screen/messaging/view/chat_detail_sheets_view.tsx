@@ -13,7 +13,6 @@ import type {
 } from '../../../core/model/messaging/messaging_answers';
 import type { ReportCategory } from '../../../core/model/question/report_category';
 import { AppBottomSheet, showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
-import { RoundedCornersAvatar } from '../../../core/widget/avatar/rounded_corners_avatar';
 import { AppBottomSheetWithTopConvexPart } from '../../../core/widget/bottomsheet_popup/app_bottom_sheet_with_top_convex_part';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -30,6 +29,8 @@ import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { ChooseTemplateController } from '../controller/choose_template_controller';
 import type { LibraryAsset } from '../../../platform/photo_library';
 import { DirectMessageDetailOptionPhotoPopUp } from './gallery_picker_sheet';
+import { GroupAvatarWithPremiumBadge } from './premium_badge';
+import { WelcomePublicGroupPopup } from './welcome_public_group_popup';
 import { kPhotoReportType } from '../controller/media_detail_controller';
 
 /** One template of a scenario, numbered from 0 as the clinicians know them. */
@@ -143,15 +144,8 @@ function RulesSheet({ conversation }: { conversation: Conversation }) {
     <AppBottomSheetWithTopConvexPart
       title={tr('strings_room_rule_popup_title')}
       isShowCancelButton={false}
-      topSpace={35}
-      topWidget={
-        <RoundedCornersAvatar
-          width={70}
-          height={70}
-          url={conversation.avatarUrl ?? ''}
-          borderWidth={2}
-        />
-      }
+      topSpace={52}
+      topWidget={<GroupAvatarWithPremiumBadge conversation={conversation} />}
       testID="rules-sheet"
       content={
         <Text style={[styles.rules, { color: colors.text }]}>{conversation.rules ?? ''}</Text>
@@ -277,6 +271,11 @@ setChatDetailSheets({
       isScrollControlled: true,
     });
   },
+  showWelcome: async (conversation) =>
+    (await showAppBottomSheet<boolean>(
+      () => <WelcomePublicGroupPopup conversation={conversation} />,
+      { isScrollControlled: true },
+    )) === true,
   chooseOption: (titles) => showAppBottomSheet<number>(() => <TitleOptionsSheet titles={titles} />),
   chooseReportReason: (categories) =>
     showAppBottomSheet<ReportChoice>(() => <ReportReasonSheet categories={categories} />, {

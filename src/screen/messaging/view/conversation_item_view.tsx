@@ -17,6 +17,7 @@ import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import type { LinearGradientSpec } from '../../../core/widget/avatar/linear_gradient_fill';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { OpeningRoom } from '../../base/controller/base_navigation';
 import type { InboxListController } from './inbox_list_host';
@@ -82,6 +83,13 @@ export function latestMessagePreview(c: Conversation, me: string, isMember: bool
 }
 
 /** The unread badge's text. */
+/** A premium room's ring, shaded from the bottom up. */
+export const PREMIUM_RING: LinearGradientSpec = {
+  colors: ['#C35BCA', '#756CD7'],
+  begin: { x: 0, y: 1 },
+  end: { x: 0, y: -1 },
+};
+
 export function unreadBadgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
 }
@@ -223,6 +231,7 @@ export const ConversationItemView = observer(function ConversationItemView({
       isCircle
       ringWidth={2}
       ringColor={colors.avatarBorder}
+      gradient={isPremium ? PREMIUM_RING : undefined}
       url={conversation.isGroup ? conversation.avatarUrl : peer?.avatarUrl}
       assetPath={conversation.isGroup ? 'assets/images/png/avatar_group_default.png' : undefined}
       isZorvUser={peer?.isShowZorvUserTag ?? false}
@@ -391,6 +400,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     borderRadius: 8,
     backgroundColor: '#756CD7',
+    experimental_backgroundImage: 'linear-gradient(to right, #756CD7, #C35BCA)',
   },
   premiumText: { color: '#FFFFFF', fontSize: 8, fontWeight: '600' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { Utils } from '../../../core/helper/utils';
@@ -41,56 +41,6 @@ const QuoteBar = observer(function QuoteBar({
         </Text>
       </Pressable>
     </View>
-  );
-});
-
-/** A room's welcome text, once per page. */
-const WelcomePopup = observer(function WelcomePopup({
-  controller,
-}: {
-  controller: GroupMessageDetailController;
-}) {
-  const { colors } = useAppTheme();
-  const c = controller.conversation;
-  if (!controller.isShowWelcomePopup || !c) return null;
-  return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible
-      onRequestClose={() => controller.closeWelcomePopup(false)}
-    >
-      <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={c.name ?? tr('strings_chat_detail_welcome_title')}
-          style={[styles.sheet, { backgroundColor: colors.dialogBackground }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            aria-label={tr('strings_popup_close_lower_case_button')}
-            onPress={() => controller.closeWelcomePopup(false)}
-            style={styles.sheetClose}
-          >
-            <Text style={{ color: colors.text }} aria-hidden>
-              ✕
-            </Text>
-          </Pressable>
-          <Text role="heading" style={[styles.sheetTitle, { color: colors.titleText }]}>
-            {c.name ?? ''}
-          </Text>
-          <Text style={[styles.sheetText, { color: colors.text }]}>{c.welcome ?? ''}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => controller.closeWelcomePopup(true)}
-            style={styles.continue}
-          >
-            <Text style={styles.continueText}>{tr('strings_continue_button')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
   );
 });
 
@@ -199,7 +149,6 @@ export const GroupMessageDetailScreen = observer(function GroupMessageDetailScre
           onReaction: (view, id) => void controller.quickReaction(view, id),
         }}
       />
-      <WelcomePopup controller={controller} />
     </>
   );
 });
@@ -239,24 +188,4 @@ const styles = StyleSheet.create({
   quoteBody: { flex: 1 },
   quoteLabel: { fontSize: 12 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 12 },
-  sheetClose: {
-    position: 'absolute',
-    right: 12,
-    top: 12,
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  sheetText: { fontSize: 14, lineHeight: 21, letterSpacing: 0.09 },
-  continue: {
-    backgroundColor: '#8949FF',
-    borderRadius: 24,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  continueText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,10 +1,13 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { trParams, tr } from '../../../core/language/translate';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
+import { DolDurmaClipper } from '../../../core/widget/bottomsheet_popup/dol_durma_clipper';
 import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
 
 export interface ReceiveTransferGroupOwnerProps {
@@ -14,6 +17,9 @@ export interface ReceiveTransferGroupOwnerProps {
   isPublicGroup: boolean;
   onContinue: () => void;
 }
+
+// The icon sits in a round bite out of the card's top edge.
+const notch = new DolDurmaClipper(96);
 
 /** Tells the member that they now own a group: its picture and name, and a way into it. */
 export function ReceiveTransferGroupOwner({
@@ -26,6 +32,7 @@ export function ReceiveTransferGroupOwner({
   const { colors, isUsingLightMode } = useAppTheme();
   const close = useDialogClose();
   const titleId = useDialogTitleId();
+  const [cardSize, setCardSize] = useState({ width: 0, height: 0 });
   const text = isPublicGroup
     ? TextUtils.getStringByGroupOrRoom(
         trParams('strings_group_chat_transfer_group_owner_popup_content', {
@@ -40,7 +47,18 @@ export function ReceiveTransferGroupOwner({
       });
   return (
     <View style={styles.surface} testID="receive-transfer-owner">
-      <View style={[styles.card, { backgroundColor: colors.dialogBackground }]}>
+      <View style={styles.card} onLayout={(e) => setCardSize(e.nativeEvent.layout)}>
+        {cardSize.width > 0 ? (
+          <Svg
+            testID="receive-transfer-owner-card"
+            style={StyleSheet.absoluteFill}
+            width={cardSize.width}
+            height={cardSize.height}
+            aria-hidden
+          >
+            <Path d={notch.getClip(cardSize)} fill={colors.dialogBackground} />
+          </Svg>
+        ) : null}
         <Text nativeID={titleId} role="heading" style={[styles.name, { color: colors.text }]}>
           {groupName ?? ''}
         </Text>
@@ -79,7 +97,14 @@ export function ReceiveTransferGroupOwner({
 
 const styles = StyleSheet.create({
   surface: { width: 343, maxWidth: '100%', alignSelf: 'center', paddingTop: 46 },
-  card: { borderRadius: 16, paddingTop: 58, paddingHorizontal: 26, paddingBottom: 24, gap: 14 },
+  card: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingTop: 58,
+    paddingHorizontal: 26,
+    paddingBottom: 24,
+    gap: 14,
+  },
   icon: {
     position: 'absolute',
     top: 0,

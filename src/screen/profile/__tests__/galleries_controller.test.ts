@@ -50,7 +50,7 @@ function gallery(
   const sheets: GallerySheets = {
     chooseOption: async () => 1,
     confirmNudity: async () => undefined,
-    confirmDelete: async () => true,
+    confirmDelete: async (onYes) => onYes(),
     ...options.sheets,
   };
   const c = new GalleriesController(
@@ -74,6 +74,40 @@ function picked() {
   jest.spyOn(CropImagePickerUtils, 'cropImageReturnPath').mockResolvedValue('file:///a-crop.png');
   jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
 }
+
+describe('deleting a photo', () => {
+  it('keeps the question open while the delete runs, and closes it after', async () => {
+    const steps: string[] = [];
+    const { c, repo } = gallery(photos(3), {
+      sheets: {
+        confirmDelete: async (onYes) => {
+          steps.push('asked');
+          await onYes();
+          steps.push('closed');
+        },
+      },
+    });
+    await ready(c);
+    repo.delete.mockImplementation(async () => {
+      steps.push(`deleting ${c.galleries.length}`);
+      return ok();
+    });
+    await c.handleDeletePhoto(c.galleries[1]!);
+    expect(steps).toEqual(['asked', 'deleting 3', 'closed']);
+    expect(ids(c)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['"no"', async () => undefined, ok(), 3],
+    ['a refused delete', async (onYes: () => Promise<void>) => onYes(), failed(), 3],
+  ])('keeps every photo after %s', async (_name, confirmDelete, answer, left) => {
+    const { c, repo } = gallery(photos(3), { sheets: { confirmDelete } });
+    await ready(c);
+    repo.delete.mockResolvedValue(answer as never);
+    await c.handleDeletePhoto(c.galleries[0]!);
+    expect(c.galleries).toHaveLength(left);
+  });
+});
 
 describe('the add button', () => {
   it('shows at 23 photos, goes at the 24th and comes back after a delete', async () => {

@@ -20,8 +20,8 @@ export interface GallerySheets {
   chooseOption(title: string, options: readonly string[]): Promise<number | undefined>;
   /** The possible-nudity question: true only for "continue". */
   confirmNudity(): Promise<boolean | undefined>;
-  /** The delete question: true only for "yes". */
-  confirmDelete(): Promise<boolean | undefined>;
+  /** The delete question; "yes" runs `onYes` with the question still open, then closes it. */
+  confirmDelete(onYes: () => Promise<void>): Promise<void>;
 }
 
 const views = () => import('../view/galleries_sheets_view').then((m) => m.gallerySheetsView);
@@ -29,7 +29,7 @@ const views = () => import('../view/galleries_sheets_view').then((m) => m.galler
 export const defaultGallerySheets: GallerySheets = {
   chooseOption: async (title, options) => (await views()).chooseOption(title, options),
   confirmNudity: async () => (await views()).confirmNudity(),
-  confirmDelete: async () => (await views()).confirmDelete(),
+  confirmDelete: async (onYes) => (await views()).confirmDelete(onYes),
 };
 
 /** The body of a drop: the moved photo goes after the one before it when dropped last. */
@@ -171,8 +171,7 @@ export class GalleriesController extends BaseController {
   }
 
   async handleDeletePhoto(photo: Gallery): Promise<void> {
-    if ((await this.sheets.confirmDelete()) !== true) return;
-    await this._deletePhoto(photo);
+    await this.sheets.confirmDelete(() => this._deletePhoto(photo));
   }
 
   async _deletePhoto(photo: Gallery): Promise<void> {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { tr } from '../../../core/language/translate';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
@@ -18,14 +19,35 @@ function Choices({ title, options }: { title: string; options: readonly string[]
   );
 }
 
-function Question({ message, no, yes }: { message: string; no: string; yes: string }) {
+function Question({
+  message,
+  no,
+  yes,
+  onYes,
+}: {
+  message: string;
+  no: string;
+  yes: string;
+  /** Runs before the question closes; a second tap meanwhile does nothing. */
+  onYes?: () => Promise<void>;
+}) {
   const close = useDialogClose();
+  const running = useRef(false);
+  const answerYes = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await onYes?.();
+    } finally {
+      close(true);
+    }
+  };
   return (
     <MessagePopup
       errorMessage={message}
       buttons={[
-        [no, () => close(false)],
-        [yes, () => close(true)],
+        [no, () => !running.current && close(false)],
+        [yes, () => void answerYes()],
       ]}
     />
   );
@@ -42,12 +64,14 @@ export const gallerySheetsView: GallerySheets = {
         yes={tr('strings_popup_continue_button')}
       />,
     ),
-  confirmDelete: () =>
-    AppCustomDialog.generalDialog<boolean>(
+  confirmDelete: async (onYes) => {
+    await AppCustomDialog.generalDialog<boolean>(
       <Question
         message={tr('strings_galleries_confirm_delete')}
         no={tr('strings_popup_no_lower_case_button')}
         yes={tr('strings_popup_yes_lower_case_button')}
+        onYes={onYes}
       />,
-    ),
+    );
+  },
 };

@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { tr } from '../../../core/language/translate';
+import { kReorderKeyShortcuts, reorderKeyTarget } from '../../../core/widget/a11y/reorder_keys';
 import type { Gallery } from '../../../core/model/user/gallery';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { ContainerSkeleton } from '../../../core/widget/skeleton';
 
 export const kGalleryGap = 16;
 const kColumns = 2;
@@ -57,6 +59,10 @@ function Tile({
   onDelete,
   onDrop,
   scroller,
+  hintId,
+  takesFocus,
+  onFocusTaken,
+  onKeyMove,
 }: {
   photo: Gallery;
   index: number;
@@ -68,8 +74,15 @@ function Tile({
   onDelete: () => void;
   onDrop: (from: number, to: number) => void;
   scroller?: GridScroller;
+  hintId: string;
+  /** Set on the photo a key just moved: its button takes the focus back. */
+  takesFocus: boolean;
+  onFocusTaken: () => void;
+  onKeyMove: (from: number, to: number) => void;
 }) {
   const origin = cellOrigin(index, cell);
+  // A shimmering block until the photo has drawn (or failed to).
+  const [isPictureShown, setPictureShown] = useState(false);
   const dx = useSharedValue(0);
   const dy = useSharedValue(0);
   const lifted = useSharedValue(0);
@@ -80,6 +93,15 @@ function Tile({
   // The drag's scrolling at an edge: where the finger is, and how far the page has moved.
   const drag = useRef({ startedAt: 0, startOffset: 0, pointerY: 0, translationY: 0 });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const photoBox = useRef<View>(null);
+  useEffect(() => {
+    if (!takesFocus) return;
+    const node = photoBox.current as unknown as {
+      querySelector?: (selector: string) => { focus(): void } | null;
+    } | null;
+    node?.querySelector?.('[role="button"]')?.focus();
+    onFocusTaken();
+  }, [takesFocus, index, onFocusTaken]);
 
   const gesture = useMemo(() => {
     const scrolled = () =>
@@ -149,23 +171,50 @@ function Tile({
       testID={`gallery-tile-${index}`}
       style={[styles.tile, { width: cell, height: cell, left: origin.x, top: origin.y }, moving]}
     >
-      <AppButton
-        testID={`gallery-photo-${index}`}
-        onTap={() => {
-          if (Date.now() - draggedAt.current > 300) onOpen();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={`${tr('strings_a11y_photo')} ${index + 1}`}
+      <View
+        ref={photoBox}
+        testID={`gallery-photo-keys-${index}`}
         style={styles.fill}
+        {...(draggable
+          ? {
+              onKeyDown: (e: { key: string; preventDefault(): void }) => {
+                const to = reorderKeyTarget(index, count, e.key, kColumns);
+                if (to === null) return;
+                e.preventDefault();
+                onKeyMove(index, to);
+              },
+            }
+          : {})}
       >
-        <Image
-          source={{ uri: photo.galleryPath }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
+        <AppButton
+          testID={`gallery-photo-${index}`}
+          {...((draggable
+            ? { 'aria-describedby': hintId, 'aria-keyshortcuts': kReorderKeyShortcuts }
+            : {}) as object)}
+          onTap={() => {
+            if (Date.now() - draggedAt.current > 300) onOpen();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('strings_a11y_photo')} ${index + 1}`}
           style={styles.fill}
-          aria-hidden
-        />
-      </AppButton>
+        >
+          {isPictureShown ? null : (
+            <View style={StyleSheet.absoluteFill} testID={`gallery-photo-loading-${index}`}>
+              <ContainerSkeleton width={cell} height={cell} radius={12} margin={0} />
+            </View>
+          )}
+          <Image
+            source={{ uri: photo.galleryPath }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={styles.fill}
+            testID={`gallery-picture-${index}`}
+            onLoad={() => setPictureShown(true)}
+            onError={() => setPictureShown(true)}
+            aria-hidden
+          />
+        </AppButton>
+      </View>
       {deletable ? (
         <AppButton
           testID={`gallery-delete-${index}`}
@@ -201,6 +250,9 @@ export function GalleryGrid({
   scroller?: GridScroller;
 }) {
   const [width, setWidth] = useState(0);
+  const hintId = `gallery-reorder-hint-${useId().replace(/:/g, '')}`;
+  const [focusKey, setFocusKey] = useState<string | null>(null);
+  const clearFocusKey = useCallback(() => setFocusKey(null), []);
   const cell = Math.max(0, (width - kGalleryGap * (kColumns - 1)) / kColumns);
   const rows = Math.ceil(photos.length / kColumns);
   const height = rows > 0 ? rows * cell + (rows - 1) * kGalleryGap : 0;
@@ -225,9 +277,21 @@ export function GalleryGrid({
                 onDelete={() => onDelete(photo)}
                 onDrop={onDrop}
                 scroller={scroller}
+                hintId={hintId}
+                takesFocus={focusKey === photo.galleryPath + photo.id}
+                onFocusTaken={clearFocusKey}
+                onKeyMove={(from, to) => {
+                  setFocusKey(photo.galleryPath + photo.id);
+                  onDrop(from, to);
+                }}
               />
             ))
           : null}
+        {draggable ? (
+          <Text nativeID={hintId} style={styles.hint}>
+            {tr('strings_a11y_reorder_hint')}
+          </Text>
+        ) : null}
       </View>
     </GestureHandlerRootView>
   );
@@ -237,4 +301,6 @@ const styles = StyleSheet.create({
   tile: { position: 'absolute', borderRadius: 12, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   delete: { position: 'absolute', right: 10, bottom: 10, width: 28, height: 28 },
+  // Read out through the photos' descriptions, not shown.
+  hint: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

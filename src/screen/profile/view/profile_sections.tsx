@@ -18,7 +18,7 @@ import { toggledHelpType } from '../controller/profile_help_type';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { masonryRows, vibeChipWidth } from '../controller/profile_vibe_grid';
 import { profileTextColor } from './profile_colors';
-import { vibeColor } from './profile_sheets_view';
+import { vibeColor } from './vibe_color';
 
 type TrackedTap =
   | 'Click_Profile_My_Diary'

@@ -1,13 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import type { TaggedUser } from '../../../core/model/question/tagged_user';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
+import { vibeColor } from './vibe_color';
+import { VibesUserScreen } from './vibes_user_screen';
 import { AppBottomSheet, showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
-import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { useDialogClose } from '../../../core/widget/dialog_context';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
@@ -67,10 +68,6 @@ function BioEditor({
       }
     />
   );
-}
-
-export function vibeColor(vibe: UserVibeItem): string {
-  return Utils.colorToCss(Utils.convertString2Color(vibe.backGroundColor1));
 }
 
 function CardButton({
@@ -141,33 +138,7 @@ function VibeSheet({ vibe, canAdd }: { vibe: UserVibeItem; canAdd: boolean }) {
 
 function AllVibes({ vibes, avatar }: { vibes: readonly UserVibeItem[]; avatar: string | null }) {
   const close = useDialogClose();
-  return (
-    <AppBottomSheet
-      testID="all-vibes-sheet"
-      isShowBackButton={false}
-      isCompact={false}
-      isShowCancelButton
-      title={tr('strings_profile_my_vibe_title')}
-      content={
-        <ScrollView contentContainerStyle={styles.allVibes}>
-          <AppCircleAvatar size={48} url={avatar} />
-          <View style={styles.chips}>
-            {vibes.map((v) => (
-              <AppButton
-                key={v.id}
-                onTap={() => close(v)}
-                accessibilityRole="button"
-                accessibilityLabel={v.name}
-                style={[styles.chip, { backgroundColor: vibeColor(v) }]}
-              >
-                <Text style={styles.vibePillText}>{v.name.toUpperCase()}</Text>
-              </AppButton>
-            ))}
-          </View>
-        </ScrollView>
-      }
-    />
-  );
+  return <VibesUserScreen vibes={vibes} avatarPath={avatar} onSelectVibe={(v) => close(v)} />;
 }
 
 function Languages({ rows }: { rows: readonly string[] }) {
@@ -221,9 +192,12 @@ export const profileSheetsView: ProfileSheets = {
   vibeOptions: (vibe, canAdd) =>
     showAppBottomSheet<VibeSheetChoice>(() => <VibeSheet vibe={vibe} canAdd={canAdd} />),
   allVibes: (vibes, avatar) =>
-    showAppBottomSheet<UserVibeItem>(() => <AllVibes vibes={vibes} avatar={avatar} />, {
-      barrierColor: '#000000A6',
-    }),
+    Utils.isTabletLayout
+      ? AppCustomDialog.generalDialog<UserVibeItem>(<AllVibes vibes={vibes} avatar={avatar} />)
+      : showAppBottomSheet<UserVibeItem>(() => <AllVibes vibes={vibes} avatar={avatar} />, {
+          barrierColor: '#000000A6',
+          isScrollControlled: true,
+        }),
   async languages(rows) {
     await showAppBottomSheet(() => <Languages rows={rows} />);
   },
@@ -250,9 +224,6 @@ const styles = StyleSheet.create({
   vibeSheet: { paddingTop: 30, paddingHorizontal: 20, alignItems: 'center' },
   vibePill: { borderRadius: 24, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 26 },
   vibePillText: { color: '#000000', fontSize: 14, fontWeight: '800' },
-  allVibes: { padding: 20, alignItems: 'center', gap: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
-  chip: { borderRadius: 24, paddingHorizontal: 10, paddingVertical: 6 },
   languages: { paddingHorizontal: 20, paddingVertical: 10, gap: 12 },
   language: { fontSize: 16 },
 });

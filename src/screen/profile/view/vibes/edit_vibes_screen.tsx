@@ -120,6 +120,8 @@ export const EditVibesScreen = observer(function EditVibesScreen({
           }
           onDrop={screenReader ? () => void controller.commitPreview() : undefined}
           placeholderStyle={screenReader ? styles.emptyBox : styles.ghost}
+          labelOf={(v) => v.name}
+          keyboardHint={tr('strings_a11y_reorder_hint')}
         />
       )}
     </View>

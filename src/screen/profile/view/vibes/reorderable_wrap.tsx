@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
+  Text,
   View,
   type LayoutRectangle,
   type StyleProp,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { kReorderKeyShortcuts, reorderKeyTarget } from '../../../../core/widget/a11y/reorder_keys';
 
 export interface ReorderableWrapProps<T> {
   items: readonly T[];
@@ -31,6 +33,12 @@ export interface ReorderableWrapProps<T> {
   placeholderStyle: StyleProp<ViewStyle>;
   gap: number;
   testID?: string;
+  /**
+   * With it, each item can take the focus under that name, and the arrow keys move it (a move
+   * and then a drop, as a drag would); `keyboardHint` tells how.
+   */
+  labelOf?: (item: T) => string;
+  keyboardHint?: string;
 }
 
 interface Drag {
@@ -88,6 +96,8 @@ export function ReorderableWrap<T>({
   placeholderStyle,
   gap,
   testID,
+  labelOf,
+  keyboardHint,
 }: ReorderableWrapProps<T>) {
   const rects = useRef<(LayoutRectangle | undefined)[]>([]);
   rects.current.length = items.length;
@@ -173,6 +183,40 @@ export function ReorderableWrap<T>({
     return () => node.removeEventListener?.('lostpointercapture', keep, true);
   }, []);
 
+  // A keyed move re-renders the list; the moved item keeps the focus.
+  const hintId = `reorder-hint-${useId().replace(/:/g, '')}`;
+  const nodes = useRef(new Map<string, View | null>());
+  const refocus = useRef<string | null>(null);
+  useEffect(() => {
+    const key = refocus.current;
+    refocus.current = null;
+    if (key !== null) nodes.current.get(key)?.focus?.();
+  }, [items]);
+  const keyboardProps = (item: T, index: number) => {
+    if (!labelOf) return {};
+    return {
+      focusable: true,
+      'aria-label': labelOf(item),
+      'aria-describedby': keyboardHint ? hintId : undefined,
+      'aria-keyshortcuts': kReorderKeyShortcuts,
+      onKeyDown: (e: {
+        key: string;
+        target: unknown;
+        currentTarget: unknown;
+        preventDefault(): void;
+      }) => {
+        // Keys meant for a control inside the item stay with it.
+        if (e.target !== e.currentTarget) return;
+        const target = reorderKeyTarget(index, latest.current.items.length, e.key, null);
+        if (target === null) return;
+        e.preventDefault();
+        refocus.current = keyOf(item);
+        latest.current.onMove(index, target);
+        latest.current.onDrop?.();
+      },
+    } as object;
+  };
+
   const floating = useAnimatedStyle(() => ({ left: left.value, top: top.value }), []);
   const dragged = drag === null ? undefined : items[drag.index];
 
@@ -182,7 +226,9 @@ export function ReorderableWrap<T>({
         {items.map((item, index) => (
           <View
             key={keyOf(item)}
+            ref={(node) => void nodes.current.set(keyOf(item), node)}
             testID={testID ? `${testID}-item-${index}` : undefined}
+            {...keyboardProps(item, index)}
             onLayout={(e) => {
               rects.current[index] = e.nativeEvent.layout;
             }}
@@ -192,6 +238,11 @@ export function ReorderableWrap<T>({
             </View>
           </View>
         ))}
+        {labelOf && keyboardHint ? (
+          <Text nativeID={hintId} style={styles.hint}>
+            {keyboardHint}
+          </Text>
+        ) : null}
         {dragged !== undefined ? (
           <Animated.View
             pointerEvents="none"
@@ -210,4 +261,6 @@ export function ReorderableWrap<T>({
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   floating: { position: 'absolute', borderRadius: 24, backgroundColor: 'transparent' },
+  // Read out through the items' descriptions, not shown.
+  hint: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
