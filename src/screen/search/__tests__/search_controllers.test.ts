@@ -1,7 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { SimpleUser } from '../../../core/model/question/simple_user';
-import { SearchResponse } from '../../../core/model/search/search_item';
+import { SearchResponse, zeroCounts } from '../../../core/model/search/search_item';
 import { ISearchRepo } from '../../../core/repository/search/search_repo.i';
 import { failed, ok } from '../../base/test_support/session_fixture';
 import {
@@ -18,10 +18,12 @@ import { SearchTabTypeFixture } from '../test_support/search_fixture';
 import { SearchTypeTabControllerKey } from '../controller/search_tab_type_controller';
 import { SearchTypeController } from '../controller/search_type_controller';
 import {
+  resultRows,
   SearchWithKeyWordController,
   SearchWithKeyWordControllerKey,
 } from '../controller/search_with_keyword_controller';
 import { SearchTypeTab } from '../model/search_type_tab';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
 
 setUpTimelineTests();
 
@@ -101,6 +103,163 @@ describe('as-you-type results', () => {
     expect(asked()).toEqual(['all:walk:1']);
     await c.refreshSearch({ content: '' });
     expect(asked()).toEqual(['all:walk:1']);
+  });
+});
+
+describe('as-you-type paging and opening', () => {
+  // One search repo that records what it was asked, answering from a queue.
+  function recordingRepo(answers: ResponseMessage<unknown>[]) {
+    const calls: Array<{ pageIndex: number; keyword: string; counts: unknown; groupId: unknown }> =
+      [];
+    const saved: string[] = [];
+    Get.put(ISearchRepo, {
+      search: async (
+        pageIndex: number,
+        _size: number,
+        keyword: string,
+        counts: unknown,
+        o: { groupId: unknown },
+      ) => {
+        calls.push({ pageIndex, keyword, counts: { ...(counts as object) }, groupId: o.groupId });
+        return answers.shift() ?? failed();
+      },
+      saveObjectSearch: async (_k: unknown, type: number, id: number | null) =>
+        void saved.push(`${type}:${id}`),
+      saveObjectSearchInGroup: async (
+        group: string,
+        _k: unknown,
+        type: number,
+        id: number | null,
+      ) => void saved.push(`${group}/${type}:${id}`),
+    } as unknown as ISearchRepo);
+    return { calls, saved };
+  }
+  const full = (word: string, counts: object = {}) =>
+    ok(
+      SearchResponse.fromJson({
+        items: Array.from({ length: 20 }, (_, i) => ({
+          content: `${word}${i}`,
+          searchResultType: 3,
+          questionId: i,
+        })),
+        isLoadMore: true,
+        ...counts,
+      }),
+    );
+  const started = (groupId: string | null = null) => {
+    const c = new SearchWithKeyWordController(signedInServices({}), groupId);
+    c.ensureStarted();
+    return c;
+  };
+
+  it('sends the counts of the last answer with the next page, appends it, and starts afresh on a new search', async () => {
+    const { calls } = recordingRepo([
+      full('a', { usersCount: 3, questionsCount: 40, answersCount: 7 }),
+      page(['b']),
+      page(['fresh']),
+    ]);
+    const c = started('g1');
+    c.keyword = 'calm';
+    await c.refreshSearch({ content: 'calm' });
+    expect(c.isLoading.get()).toBe(false);
+    await c.loadMore();
+    expect(c.searchResults).toHaveLength(21);
+    expect(calls.map((x) => [x.pageIndex, x.keyword, x.groupId])).toEqual([
+      [0, 'calm', 'g1'],
+      [1, 'calm', 'g1'],
+    ]);
+    expect(calls[0]!.counts).toEqual({
+      usersCount: 0,
+      questionsCount: 0,
+      answersCount: 0,
+      skipQuestionsCount: 0,
+      skipAnswersCount: 0,
+    });
+    expect(calls[1]!.counts).toEqual({
+      usersCount: 3,
+      questionsCount: 40,
+      answersCount: 7,
+      skipQuestionsCount: 0,
+      skipAnswersCount: 0,
+    });
+    // The short second page said no more: the footer ends, nothing more is asked.
+    const ended = jest.spyOn(c.refreshController, 'loadNoData');
+    await c.loadMore();
+    expect(calls).toHaveLength(2);
+    expect(ended).toHaveBeenCalledTimes(1);
+    await c.refreshSearch({ content: 'walk' });
+    expect(calls[2]).toMatchObject({ pageIndex: 0, keyword: 'walk' });
+    expect(calls[2]!.counts).toMatchObject({ usersCount: 0, questionsCount: 0 });
+    expect(contents(c.searchResults)).toEqual(['fresh']);
+  });
+
+  it('keeps the rows of a failed search and stops its progress', async () => {
+    recordingRepo([page(['kept']), failed()]);
+    const c = started();
+    await c.refreshSearch({ content: 'calm' });
+    await c.refreshSearch({ content: 'calmer' });
+    expect(contents(c.searchResults)).toEqual(['kept']);
+    expect(c.isLoading.get()).toBe(false);
+  });
+
+  it('asks for no next page of an empty list', async () => {
+    const { calls } = recordingRepo([]);
+    const c = started();
+    c.keyword = 'calm';
+    const ended = jest.spyOn(c.refreshController, 'loadNoData');
+    await c.loadMore();
+    expect(calls).toHaveLength(0);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops an answer on its way when the keyword is emptied, the page closes or rows are handed over', async () => {
+    for (const interrupt of ['clear', 'close', 'handover'] as const) {
+      held = [];
+      Get.put(ISearchRepo, heldRepo() as ISearchRepo);
+      const c = started();
+      void c.refreshSearch({ content: 'calm' });
+      if (interrupt === 'clear') c.clearDataWhenEmptyKeyword();
+      if (interrupt === 'close') c.close();
+      if (interrupt === 'handover') {
+        const handed = resultRows(page(['handed']).data!);
+        c.setExistData(handed, zeroCounts(), false);
+      }
+      await answer('all:calm:0', page(['late']));
+      expect(contents(c.searchResults)).toEqual(interrupt === 'handover' ? ['handed'] : []);
+    }
+  });
+
+  it.each([
+    [3, { questionId: 12 }, null, ['3:12'], '/posts/12'],
+    [4, { questionId: 12, answerId: 30 }, null, ['4:30'], '/posts/12'],
+    [2, { userId: 5 }, null, ['2:5'], '/user-profile-info/5'],
+    [3, { questionId: 12 }, 'g1', ['g1/3:12'], '/posts/12'],
+  ])('records and opens a result of kind %i', async (type, ids, groupId, saved, route) => {
+    const repo = recordingRepo([
+      ok(SearchResponse.fromJson({ items: [{ content: 'x', searchResultType: type, ...ids }] })),
+    ]);
+    const opened: unknown[][] = [];
+    jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(async (...args: unknown[]) => {
+      opened.push(args);
+      return undefined as never;
+    });
+    const c = started(groupId);
+    await c.refreshSearch({ content: 'x' });
+    const row = c.searchResults[0]!;
+    row.bindingData();
+    await c.openDetail(row);
+    expect(repo.saved).toEqual(saved);
+    expect(String(opened[0]?.[0])).toContain(route);
+    if (type === 4)
+      expect(opened[0]?.[1]).toEqual({ arguments: { commentIdFromNotification: 30 } });
+  });
+
+  it('records a tapped avatar only when it has a member', () => {
+    const repo = recordingRepo([]);
+    const c = started();
+    c.saveUserWhenClickAvatar(null);
+    c.saveUserWhenClickAvatar(9);
+    expect(repo.saved).toEqual(['2:9']);
   });
 });
 
