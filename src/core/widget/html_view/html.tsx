@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 import { PixelRatio, useWindowDimensions, View } from 'react-native';
 import { useMaybeAppTheme } from '../../app_theme/app_theme';
 import {
@@ -11,6 +11,7 @@ import { htmlTags, parseHTML } from './lib/html_parser';
 import { HtmlParser, type OnLinkTap } from './lib/html_parser_widget';
 import { AnchorScope } from './lib/src/anchor';
 import type { Style } from './lib/src/style';
+import { HtmlScrollHostContext } from './html_scroll_host';
 
 export interface HtmlProps {
   /** The HTML source; parsed again only when it changes. */
@@ -43,10 +44,12 @@ export function Html({
   const { fontScale } = useWindowDimensions();
   const theme = useMaybeAppTheme();
   const dark = theme ? !theme.isUsingLightMode : false;
+  const scrollHost = useContext(HtmlScrollHostContext);
   const table: RenderTable = new Map(customRenders ?? []);
   for (const [matcher, render] of generateDefaultRenders()) table.set(matcher, render);
   const parser = new HtmlParser({
     anchorScope: scope.current,
+    scrollHost,
     documentElement,
     onLinkTap,
     shrinkWrap,

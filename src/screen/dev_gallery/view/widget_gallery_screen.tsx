@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import type { RouteContext } from '../../../route/get_page';
 import { gallerySections } from '../sections';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { tr } from '../../../core/language/translate';
+import { HtmlScrollHostProvider } from '../../../core/widget/html_view/html_scroll_host';
 
 /**
  * Development page that shows the shared widgets working on a real page; registered only
@@ -15,21 +17,25 @@ export const WidgetGalleryScreen = observer(function WidgetGalleryScreen(_props:
 }) {
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_page_title_widget_gallery'));
+  const scroll = useRef<ScrollView>(null);
   return (
-    <ScrollView
-      testID="widget-gallery"
-      style={{ backgroundColor: colors.screenBackground }}
-      contentContainerStyle={styles.content}
-    >
-      {gallerySections.map(({ id, title, component: Section }) => (
-        <View key={id} testID={`gallery-${id}`} style={styles.section}>
-          <Text role="heading" aria-level={2} style={[styles.title, { color: colors.titleText }]}>
-            {title}
-          </Text>
-          <Section />
-        </View>
-      ))}
-    </ScrollView>
+    <HtmlScrollHostProvider scroll={scroll}>
+      <ScrollView
+        ref={scroll}
+        testID="widget-gallery"
+        style={{ backgroundColor: colors.screenBackground }}
+        contentContainerStyle={styles.content}
+      >
+        {gallerySections.map(({ id, title, component: Section }) => (
+          <View key={id} testID={`gallery-${id}`} style={styles.section}>
+            <Text role="heading" aria-level={2} style={[styles.title, { color: colors.titleText }]}>
+              {title}
+            </Text>
+            <Section />
+          </View>
+        ))}
+      </ScrollView>
+    </HtmlScrollHostProvider>
   );
 });
 

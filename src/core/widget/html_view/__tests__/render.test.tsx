@@ -19,6 +19,8 @@ import {
 import { htmlTags, parseHTML } from '../lib/html_parser';
 import { HtmlParser } from '../lib/html_parser_widget';
 import { AnchorScope } from '../lib/src/anchor';
+import { htmlScrollHostOf } from '../html_scroll_host';
+import * as assetImages from '../../image/asset_image';
 import { isFollowedByBrowser } from '../lib/src/links';
 import { FontSize } from '../lib/src/style/fontsize';
 import { Style, TextTransform, VerticalAlign } from '../lib/src/style';
@@ -244,6 +246,20 @@ describe('details and ruby', () => {
   });
 });
 
+describe('bundled pictures', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a picture the app bundles, from the bundle', 41, 41],
+    ['an unknown one, by its path', undefined, { uri: 'assets/images/png/x.png' }],
+  ])('draws %s', (_name, bundled, source) => {
+    const lookup = jest.spyOn(assetImages, 'pngAsset').mockReturnValue(bundled);
+    render(<>{parserOf('<img src="asset:assets/images/png/x.png" alt="pic">').build()}</>);
+    expect(lookup).toHaveBeenCalledWith('assets/images/png/x.png');
+    expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'pic' }).props.source).toEqual(source);
+  });
+});
+
 describe('links and anchors', () => {
   function anchored(html: string) {
     const scope = new AnchorScope();
@@ -270,6 +286,45 @@ describe('links and anchors', () => {
     fireEvent.press(screen.getByText('top'));
     fireEvent.press(screen.getByText('x'));
     expect(onLinkTap).not.toHaveBeenCalled();
+  });
+
+  test('on a device a "#" link has the scroll host bring its anchor to the top', () => {
+    const scope = new AnchorScope();
+    const scrollToTarget = jest.fn();
+    const parser = parserOf('<p><a href="#end">down</a></p><h2 id="end">End</h2>', {
+      anchorScope: scope,
+      scrollHost: { scrollToTarget },
+    });
+    render(<>{parser.build()}</>);
+    const drawn = scope.find('end')!;
+    // A device's view has no scrollIntoView: the host scrolls to it.
+    delete drawn.scrollIntoView;
+    fireEvent.press(screen.getByText('down'));
+    expect(scrollToTarget).toHaveBeenCalledWith(drawn);
+    // Where the element scrolls itself (the browser), the host is not asked.
+    drawn.scrollIntoView = jest.fn();
+    fireEvent.press(screen.getByText('down'));
+    expect(scrollToTarget).toHaveBeenCalledTimes(1);
+  });
+
+  test('the scroll host scrolls to where the target lies within its content', () => {
+    const scrollTo = jest.fn();
+    const content = {};
+    const host = htmlScrollHostOf({
+      current: { scrollTo, getInnerViewRef: () => content } as never,
+    });
+    const measureLayout = jest.fn(
+      (relativeTo: unknown, onSuccess: (x: number, y: number) => void) => {
+        expect(relativeTo).toBe(content);
+        onSuccess(0, 240);
+      },
+    );
+    host.scrollToTarget({ measureLayout });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 240, animated: true });
+    // Nothing to measure, or no scroll view: nothing moves.
+    host.scrollToTarget({});
+    htmlScrollHostOf({ current: null }).scrollToTarget({ measureLayout });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   test('a details element and a text anchor take their keys', () => {

@@ -19,6 +19,7 @@ import { Display, ListStylePosition, Style, VerticalAlign } from './src/style';
 import type { StyledElement } from './src/styled_element';
 import { TextTransformUtil } from './src/utils';
 import type { HtmlParser } from './html_parser_widget';
+import { pngAsset } from '../../image/asset_image';
 
 export interface RenderContext {
   parser: HtmlParser;
@@ -228,7 +229,8 @@ function HtmlImage({
   altStyle,
   anchor,
 }: {
-  uri: string;
+  /** An address, or a picture bundled with the app. */
+  uri: string | number;
   alt: string;
   width?: number;
   height?: number;
@@ -244,7 +246,7 @@ function HtmlImage({
       ) : null}
       {failed ? null : (
         <Image
-          source={{ uri }}
+          source={typeof uri === 'number' ? uri : { uri }}
           alt={alt}
           accessibilityLabel={alt}
           style={{ width: width ?? '100%', height: height ?? '100%' }}
@@ -276,9 +278,10 @@ export const assetImageRender = (): CustomRender =>
   CustomRender.widget((context) => {
     const attributes = context.tree.attributes;
     const path = (attributes.src ?? '').replace('asset:', '');
+    // A picture the app bundles is drawn from the bundle (a device has no address for it).
     return (
       <HtmlImage
-        uri={path}
+        uri={pngAsset(path) ?? path}
         alt={attributes.alt ?? ''}
         width={numberAttr(attributes.width)}
         height={numberAttr(attributes.height)}

@@ -4,6 +4,7 @@ import type { Element } from 'domhandler';
 import { type RenderContext, type RenderTable, type ImageSize } from './custom_render';
 import { lexDomTree, processTree, styleTree } from './html_parser';
 import { AnchorKey, type AnchorScope } from './src/anchor';
+import type { HtmlScrollHost } from '../html_scroll_host';
 import { CssBoxWidget, CssBoxWithSpans } from './src/css_box_widget';
 import type { InlineSpan } from './src/spans';
 import type { TextStyleRec } from './src/style/types';
@@ -19,6 +20,8 @@ export type OnLinkTap = (
 
 export interface HtmlParserOptions {
   anchorScope: AnchorScope;
+  /** Scrolls to an anchor where the drawn element cannot scroll itself into view (a device). */
+  scrollHost?: HtmlScrollHost | null;
   documentElement: Element;
   onLinkTap?: OnLinkTap;
   shrinkWrap: boolean;
@@ -43,9 +46,11 @@ export class HtmlParser {
   private readonly rootTextStyle: TextStyleRec;
   private readonly devicePixelRatio: number;
   private readonly onLinkTap?: OnLinkTap;
+  private readonly scrollHost: HtmlScrollHost | null;
 
   constructor(options: HtmlParserOptions) {
     this.anchorScope = options.anchorScope;
+    this.scrollHost = options.scrollHost ?? null;
     this.documentElement = options.documentElement;
     this.onLinkTap = options.onLinkTap;
     this.shrinkWrap = options.shrinkWrap;
@@ -62,7 +67,8 @@ export class HtmlParser {
     if (url !== undefined && url.startsWith('#')) {
       const key = AnchorKey.forId(this.anchorScope, url.slice(1));
       const target = key ? this.anchorScope.find(key.id) : undefined;
-      target?.scrollIntoView?.();
+      if (target?.scrollIntoView) target.scrollIntoView();
+      else if (target) this.scrollHost?.scrollToTarget(target);
       return;
     }
     this.onLinkTap?.(url, context, attributes, element);
