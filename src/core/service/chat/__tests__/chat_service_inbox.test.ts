@@ -1,9 +1,16 @@
-import { ChatStoreError, ChatTimestamp, type DocData, FieldValue } from '../../../../platform/chat_store/chat_store';
+import {
+  ChatStoreError,
+  ChatTimestamp,
+  type DocData,
+  FieldValue,
+  type QuerySnapshot,
+} from '../../../../platform/chat_store/chat_store';
 import { EConversationFilter as F } from '../../../enum/chat/e_conversation_filter';
 import { Utils } from '../../../helper/utils';
 import type { ChangedConversations } from '../../../model/chat/changed_conversations';
 import { Conversation } from '../../../model/chat/conversation';
 import { ChatGlobals } from '../chat_globals';
+import { listenConversations } from '../chat_service_listeners';
 import { ChatWorld, type Member, settle, ts } from '../test_support/chat_fixture';
 
 const CONV = 'Conversations_prod';
@@ -83,14 +90,14 @@ describe('conversation listener', () => {
     const one = await started(world, '1');
     const seen = batches(one);
     await one.service.getConversation('g1');
-    const service = one.service as unknown as { listenConversations(s: unknown, since: Date): Promise<void> };
     const stale = { id: 'g1', isGroup: true, userIds: ['1', '2'], name: 'stale', updatedAt: ts('2029-01-01T00:00:00Z') };
-    await service.listenConversations(
+    await listenConversations(
+      one.service,
       {
         docs: [],
         metadata: { fromCache: false, hasPendingWrites: false },
         docChanges: [{ type: 'modified', doc: { id: 'g1', path: `${CONV}/g1`, exists: true, metadata: { fromCache: false, hasPendingWrites: false }, data: () => stale } }],
-      },
+      } as unknown as QuerySnapshot,
       new Date(),
     );
     await settle();
