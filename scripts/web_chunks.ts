@@ -239,7 +239,7 @@ export function sharedChunkLoader(
   return `(function(){var shared=${JSON.stringify(paths)},needs=${JSON.stringify(needs)},ready={},load;function warm(p){if(typeof document==="undefined")return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){load=typeof f!=="function"?f:function(p){if(!Object.prototype.hasOwnProperty.call(needs,p))return f(p);var first=needs[p].map(function(i){return shared[i]});if(!first.every(function(s){return ready[s]}))warm(p);return Promise.all(first.map(function(s){return f(s).then(function(){ready[s]=true})})).then(function(){return f(p)})}}})})();`;
 }
 
-/** The stored signed-in member's entry: `StorageKeys.currentUser` (storage_helper.ts). */
+/** The stored signed-in member's entry: `StorageKeys.currentUser` (storage_keys.ts). */
 export const STORED_MEMBER_KEY = 'jctkhjujpwc';
 
 /**
@@ -252,7 +252,7 @@ export function memberStartPreloader(storedKey: string, paths: readonly string[]
   return `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return}catch(e){return}${JSON.stringify(paths)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)})})();`;
 }
 
-/** The member's chosen language, kept as JSON: `StorageKeys.languageCode` (storage_helper.ts). */
+/** The member's chosen language, kept as JSON: `StorageKeys.languageCode` (storage_keys.ts). */
 export const STORED_LANGUAGE_KEY = 'kSharedPreferenceLanguageCode';
 
 /**

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import {
   type SecretStore,
   type SecretStoreFactory,
@@ -10,7 +9,7 @@ import { AppStart, type AppStartCategory } from '../../model/init/app_start';
 import { LandingPageResource } from '../../model/init/landing_page_resource';
 import { ClinicalHelplineResponse } from '../../model/menu/clinical_helpline_response';
 import { PostEventIcons } from '../../model/init/post_event_icons';
-import { type Json, type JsonObject, isJsonObject, parseJsonObject } from '../../model/json';
+import { type JsonObject, parseJsonObject } from '../../model/json';
 import { UserVibeItem } from '../../model/profile/user_vibe_item';
 import { DraftComment } from '../../model/question/draft_comment';
 import { DraftPost } from '../../model/question/draft_post';
@@ -19,185 +18,31 @@ import { TipsHelp } from '../../model/user/tips_help';
 import { User } from '../../model/user/user';
 import { randomHex } from '../crypto/hashes';
 import { appLog } from '../http/app_log';
-import { entryCipher } from './aes_entry';
 import { EncryptedEntries } from './encrypted_entries';
 import { PreferenceStore } from './preference_store';
 import type { IStorageHelper } from './storage_helper.i';
+import {
+  StorageKeys as K,
+  SECRET_KEYS,
+  loadCipherForStoredEntries,
+  readEncrypted,
+  readMigrated,
+} from './storage_keys';
+import { decodeList, decodeRecord, parseIntList, parseIntText } from './storage_codec';
+import * as Drafts from './storage_drafts';
 
-/** Preference keys; their texts are the stored format and never change. */
-export const StorageKeys = {
-  appInitSetting: 'lwlgtyLmyjsb',
-  currentUser: 'jctkhjujpwc',
-  currentUserId: 'kSharedPreferencesCurrentUserId',
-  appStart: 'banabinnasyma',
-  passcode: 'luxubuconcu',
-  savedLoginName: 'kSharedPreferencesU',
-  savedLoginPassword: 'kSharedPreferencesP',
-  quickSignUpUserId: 'kSharedPreferencesIAT',
-  draftPosts: 'kSharedPreferencesDraftPost_V3',
-  draftComments: 'kSharedPreferencesDraftComment_v2',
-  uploadingMessages: 'kSharedPreferencesUploadingMessages',
-  skipUpdateVersion: 'kSharedPreferencesSkipUpdateVersion',
-  ageFilter: 'kAgeFilterKeyV2',
-  hasNewMessage: 'kSharedPreferencesIsHasNewMessage',
-  hasNewMessageClinicianTab: 'kSharedPreferencesIsHasNewMessageOnClinicianMessageTab',
-  hasNewMessageMyMessageTab: 'kSharedPreferencesIsHasNewMessageOnMyMessageTab',
-  hasNewMessagePublicGroupTab: 'kSharedPreferencesIsHasNewMessageOnPublicGroupTab',
-  latestUsedFeed: 'kSharedPreferencesLatestUserFeed',
-  languageCode: 'kSharedPreferenceLanguageCode',
-  quickAccountDeviceId: 'kQuickAccountDeviceId',
-  categoriesFilter: 'kCategoriesFilterKey',
-  lastShowVerifyEmailTime: 'kSharedPreferencesLastShowVerifyEmailTime',
-  vibes: 'kVibesKey',
-  tags: 'kTagsKey',
-  disableHaptics: 'kSharedPreferenceDisableHapticsVibrations',
-  themeMode: 'themeMode',
-  fontName: 'kSharedPreferenceFontName',
-  landingPageResource: 'kSharedPreferenceLandingPageResource',
-  showPerformanceOverlay: 'kSharedPreferenceShowPerformanceOverlay',
-  dismissedFeedToolTips: 'kSharedIsDismissedFeedToolTips',
-  dismissedWritePostTips: 'kSharedIsDismissedWritePostTips_V2',
-  hasShowOnboarding: 'kHasShowOnboarding',
-  enableSignInBiometrics: 'kSharedPreferenceEnableSignInBiometrics',
-  alreadyShowSignInBiometricsPopup: 'kSharedPreferenceAlreadyShowSignInBiometricsPopup',
-  appIcon: 'kSharedPreferencesChangeAppIcon',
-  notAllowNotification: 'kSharedPreferenceNotAllowNotification',
-  remindRequestNotification: 'kSharedPreferenceRemindRequestNotification',
-  selectedVibes: 'kSharedFilterSelectedVibes',
-  clinicalHelplines: 'kSharedClinicalHelplines',
-  postEventIcons: 'kSharedPreferencePostEventIcons',
-  enableFilterVibes: 'kSharedEnableFilterVibes',
-  enableFeedTagFilter: 'kEnableFeedTagFilterKey',
-  filterAgeMinimum: 'kSharedFilterAgeMinimum',
-  filterAgeMaximum: 'kSharedFilterAgeMaximum',
-  tipsListening: 'kSharedPreferencesIsListeningSelected',
-  tipsKeepSafe: 'kSharedPreferencesIsKeepSafeSelected',
-  tipsLookAfter: 'kSharedPreferencesIsLookAfterSelected',
-  pushRewardNotification: 'kSharedPreferencesPushRewardNotification',
-  countViewGalleryScreen: 'kSharedCountViewGalleryScreen',
-  sessionsCount: 'kSharedPreferencesSessionsCount',
-  readWorkPlaceAds: 'kSharedPreferencesReadWorkPlaceAds',
-  openTownSquareCount: 'kSharedOpenTownSquareCount',
-  // Plain entries of earlier versions, moved into their encrypted keys when read.
-  oldAppInitSetting: 'appInitSettingV2',
-  oldCurrentUser: 'currentUser',
-  oldAppStart: 'kAppResourceKey',
-  oldPasscode: 'passcodeKey',
-} as const;
-
-const K = StorageKeys;
-
-/** The secrets that live in the secret store rather than as ordinary entries. */
-export const SECRET_KEYS: readonly string[] = [K.savedLoginPassword, K.passcode];
+export {
+  StorageKeys,
+  SECRET_KEYS,
+  hasEncryptedEntries,
+  loadCipherForStoredEntries,
+  readEncrypted,
+  readMigrated,
+} from './storage_keys';
+export { decodeRecord } from './storage_codec';
 
 const DEFAULT_AGE_MINIMUM = 16.0;
 const DEFAULT_AGE_MAXIMUM = 60.0;
-
-// What is stored encrypted, or moved into an encrypted entry when read: reading any of these
-// needs the cipher.
-const ENCRYPTED_KEYS: readonly string[] = [
-  K.appInitSetting,
-  K.currentUser,
-  K.appStart,
-  K.savedLoginName,
-  K.quickSignUpUserId,
-  K.oldAppInitSetting,
-  K.oldCurrentUser,
-  K.oldAppStart,
-  // The browser keeps the secrets as encrypted entries (the old passcode moves into them).
-  ...SECRET_KEYS,
-  K.oldPasscode,
-];
-const ENCRYPTED_KEY_PREFIXES: readonly string[] = [`${K.draftPosts}-`];
-
-/** Whether the store holds an entry that only the cipher can read. */
-export function hasEncryptedEntries(prefs: PreferenceStore): boolean {
-  if (ENCRYPTED_KEYS.some((key) => prefs.containsKey(key))) return true;
-  return prefs.keys().some((key) => ENCRYPTED_KEY_PREFIXES.some((p) => key.startsWith(p)));
-}
-
-/**
- * Loads the cipher before the store's encrypted entries are read. Without any (a new member in
- * the browser) it is not fetched at start; devices have it in their one bundle and always load it.
- */
-export async function loadCipherForStoredEntries(prefs: PreferenceStore): Promise<void> {
-  if (Platform.OS !== 'web' || hasEncryptedEntries(prefs)) await entryCipher.load();
-}
-
-/** Decrypts a stored text; absent, empty or undecryptable gives none. */
-export function readEncrypted(prefs: PreferenceStore, key: string): string | null {
-  return EncryptedEntries.of(prefs).get(key);
-}
-
-/**
- * Moves a plain entry of an earlier version into its encrypted key, then reads the
- * encrypted key (absent, empty or undecryptable gives none).
- */
-export function readMigrated(
-  prefs: PreferenceStore,
-  newKey: string,
-  oldKey: string,
-): string | null {
-  const old = prefs.getString(oldKey);
-  if (old !== null) {
-    void EncryptedEntries.of(prefs).set(newKey, old);
-    void prefs.remove(oldKey);
-  }
-  return readEncrypted(prefs, newKey);
-}
-
-/** A record from JSON text; text that is not the record's JSON gives none. */
-export function decodeRecord<T>(text: string | null, fromJson: (o: JsonObject) => T): T | null {
-  if (text === null) return null;
-  try {
-    return fromJson(parseJsonObject(text));
-  } catch {
-    return null;
-  }
-}
-
-/** A list of records from JSON text: elements that do not decode are left out. */
-/** The draft id of a stored entry, whether or not the rest of it can be read. */
-function draftIdOf(entry: Json): number | null {
-  return isJsonObject(entry) && typeof entry.draftId === 'number' ? entry.draftId : null;
-}
-
-function decodeList<T>(text: string | null, fromJson: (o: JsonObject) => T): T[] | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
-  const out: T[] = [];
-  for (const element of value) {
-    if (!isJsonObject(element)) continue;
-    try {
-      out.push(fromJson(element));
-    } catch {
-      // A malformed element is dropped; the others stay usable.
-    }
-  }
-  return out;
-}
-
-function parseIntText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-function parseIntList(texts: readonly string[]): number[] {
-  const out: number[] = [];
-  for (const t of texts) {
-    const n = parseIntText(t);
-    if (n !== null) out.push(n);
-  }
-  return out;
-}
 
 export interface StorageHelperOptions {
   /** An already open store (tests); by default the device's, opened here. */
@@ -216,10 +61,10 @@ export class StorageHelper implements IStorageHelper {
   private appStart: AppStart | null | undefined;
   private latestUsedFeedId: string | null | undefined;
 
-  private readonly entries: EncryptedEntries;
+  readonly entries: EncryptedEntries;
 
   constructor(
-    private readonly prefs: PreferenceStore,
+    readonly prefs: PreferenceStore,
     private readonly secrets: SecretStore,
   ) {
     this.entries = EncryptedEntries.of(prefs);
@@ -244,7 +89,7 @@ export class StorageHelper implements IStorageHelper {
   // ---- per-member keys ----
 
   /** Key + "-" + the stored user's id; none without a user. */
-  private userKey(key: string): string | null {
+  userKey(key: string): string | null {
     const user = this.getCurrentUser();
     return user === null ? null : `${key}-${user.id}`;
   }
@@ -401,120 +246,40 @@ export class StorageHelper implements IStorageHelper {
     return made;
   }
 
-  // ---- drafts ----
+  // ---- drafts, and messages whose media upload has not finished ----
 
   getAllDraftPosts(): DraftPost[] {
-    const key = this.userKey(K.draftPosts);
-    if (key === null) return [];
-    return decodeList(readEncrypted(this.prefs, key), DraftPost.fromJson) ?? [];
+    return Drafts.getAllDraftPosts(this);
   }
-
   addDraftPost(draft: DraftPost): Promise<void> {
-    const key = this.userKey(K.draftPosts);
-    if (key === null) return Promise.resolve();
-    const entries = this.draftPostEntries(key);
-    const index = entries.findIndex((e) => draftIdOf(e) === draft.draftId);
-    if (index >= 0) entries[index] = draft.toJson();
-    else entries.push(draft.toJson());
-    return this.storeDraftPosts(key, entries);
+    return Drafts.addDraftPost(this, draft);
   }
-
   removeDraftPostById(draftId: number): Promise<void> {
-    const key = this.userKey(K.draftPosts);
-    if (key === null) return Promise.resolve();
-    const entries = this.draftPostEntries(key).filter((e) => draftIdOf(e) !== draftId);
-    return this.storeDraftPosts(key, entries);
+    return Drafts.removeDraftPostById(this, draftId);
   }
-
-  /**
-   * The stored entries as they are: one that this version cannot read is written back
-   * untouched, so saving another draft never loses it.
-   */
-  private draftPostEntries(key: string): Json[] {
-    const text = readEncrypted(this.prefs, key);
-    if (text === null) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      return Array.isArray(value) ? (value as Json[]) : [];
-    } catch {
-      return [];
-    }
-  }
-
-  private storeDraftPosts(key: string, entries: readonly Json[]): Promise<void> {
-    return this.entries.set(key, JSON.stringify(entries));
-  }
-
-  private getAllDraftComments(): DraftComment[] {
-    return decodeList(this.prefs.getString(K.draftComments), DraftComment.fromJson) ?? [];
-  }
-
-  private storeDraftComments(drafts: readonly DraftComment[]): Promise<void> {
-    return this.prefs.setString(K.draftComments, JSON.stringify(drafts.map((d) => d.toJson())));
-  }
-
   getDraftCommentByQuestionId(questionId: number): DraftComment | null {
-    return this.getAllDraftComments().find((d) => d.questionID === questionId) ?? null;
+    return Drafts.getDraftCommentByQuestionId(this, questionId);
   }
-
   addDraftComment(draft: DraftComment): Promise<void> {
-    const drafts = this.getAllDraftComments();
-    const index = drafts.findIndex((d) => d.questionID === draft.questionID);
-    if (index >= 0) drafts[index] = draft;
-    else drafts.push(draft);
-    return this.storeDraftComments(drafts);
+    return Drafts.addDraftComment(this, draft);
   }
-
   removeDraftCommentByQuestionId(questionId: number): Promise<void> {
-    return this.storeDraftComments(
-      this.getAllDraftComments().filter((d) => d.questionID !== questionId),
-    );
+    return Drafts.removeDraftCommentByQuestionId(this, questionId);
   }
-
   removeAllDraftComments(): Promise<void> {
-    return this.prefs.remove(K.draftComments);
+    return Drafts.removeAllDraftComments(this);
   }
-
-  // ---- messages whose media upload has not finished ----
-
   getUploadingMessages(): Map<string, Message> {
-    const out = new Map<string, Message>();
-    const text = this.prefs.getString(K.uploadingMessages);
-    if (text === null) return out;
-    let map: JsonObject;
-    try {
-      map = parseJsonObject(text);
-    } catch {
-      return out;
-    }
-    for (const [id, value] of Object.entries(map)) {
-      if (!isJsonObject(value)) continue;
-      try {
-        out.set(id, Message.fromJsonLocal(value));
-      } catch {
-        // A malformed placeholder is dropped.
-      }
-    }
-    return out;
+    return Drafts.getUploadingMessages(this);
   }
-
   setUploadingMessage(message: Message): Promise<void> {
-    const messages = this.getUploadingMessages();
-    messages.set(message.id, message);
-    return this.setUploadingMessages(messages);
+    return Drafts.setUploadingMessage(this, message);
   }
-
   setUploadingMessages(messages: ReadonlyMap<string, Message>): Promise<void> {
-    if (messages.size === 0) return this.prefs.remove(K.uploadingMessages);
-    const map: Record<string, unknown> = {};
-    for (const [id, message] of messages) map[id] = message.toJsonLocal();
-    return this.prefs.setString(K.uploadingMessages, JSON.stringify(map));
+    return Drafts.setUploadingMessages(this, messages);
   }
-
   removeUploadingMessage(messageId: string): Promise<void> {
-    const messages = this.getUploadingMessages();
-    messages.delete(messageId);
-    return this.setUploadingMessages(messages);
+    return Drafts.removeUploadingMessage(this, messageId);
   }
 
   // ---- updates and filters ----

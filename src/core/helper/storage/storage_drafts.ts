@@ -1,0 +1,138 @@
+// What the store keeps of unfinished work: draft posts (per member, encrypted), draft comments, and
+// messages whose media upload has not finished.
+import { Message } from '../../model/chat/message';
+import { type Json, type JsonObject, isJsonObject, parseJsonObject } from '../../model/json';
+import { DraftComment } from '../../model/question/draft_comment';
+import { DraftPost } from '../../model/question/draft_post';
+import { StorageKeys as K, readEncrypted } from './storage_keys';
+import { decodeList, draftIdOf } from './storage_codec';
+import type { StorageHelper } from './storage_helper';
+
+export function getAllDraftPosts(c: StorageHelper): DraftPost[] {
+  const key = c.userKey(K.draftPosts);
+  if (key === null) return [];
+  return decodeList(readEncrypted(c.prefs, key), DraftPost.fromJson) ?? [];
+}
+
+export function addDraftPost(c: StorageHelper, draft: DraftPost): Promise<void> {
+  const key = c.userKey(K.draftPosts);
+  if (key === null) return Promise.resolve();
+  const entries = draftPostEntries(c, key);
+  const index = entries.findIndex((e) => draftIdOf(e) === draft.draftId);
+  if (index >= 0) entries[index] = draft.toJson();
+  else entries.push(draft.toJson());
+  return storeDraftPosts(c, key, entries);
+}
+
+export function removeDraftPostById(c: StorageHelper, draftId: number): Promise<void> {
+  const key = c.userKey(K.draftPosts);
+  if (key === null) return Promise.resolve();
+  const entries = draftPostEntries(c, key).filter((e) => draftIdOf(e) !== draftId);
+  return storeDraftPosts(c, key, entries);
+}
+
+/**
+ * The stored entries as they are: one that this version cannot read is written back
+ * untouched, so saving another draft never loses it.
+ */
+export function draftPostEntries(c: StorageHelper, key: string): Json[] {
+  const text = readEncrypted(c.prefs, key);
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as Json[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function storeDraftPosts(
+  c: StorageHelper,
+  key: string,
+  entries: readonly Json[],
+): Promise<void> {
+  return c.entries.set(key, JSON.stringify(entries));
+}
+
+export function getAllDraftComments(c: StorageHelper): DraftComment[] {
+  return decodeList(c.prefs.getString(K.draftComments), DraftComment.fromJson) ?? [];
+}
+
+export function storeDraftComments(
+  c: StorageHelper,
+  drafts: readonly DraftComment[],
+): Promise<void> {
+  return c.prefs.setString(K.draftComments, JSON.stringify(drafts.map((d) => d.toJson())));
+}
+
+export function getDraftCommentByQuestionId(
+  c: StorageHelper,
+  questionId: number,
+): DraftComment | null {
+  return getAllDraftComments(c).find((d) => d.questionID === questionId) ?? null;
+}
+
+export function addDraftComment(c: StorageHelper, draft: DraftComment): Promise<void> {
+  const drafts = getAllDraftComments(c);
+  const index = drafts.findIndex((d) => d.questionID === draft.questionID);
+  if (index >= 0) drafts[index] = draft;
+  else drafts.push(draft);
+  return storeDraftComments(c, drafts);
+}
+
+export function removeDraftCommentByQuestionId(
+  c: StorageHelper,
+  questionId: number,
+): Promise<void> {
+  return storeDraftComments(
+    c,
+    getAllDraftComments(c).filter((d) => d.questionID !== questionId),
+  );
+}
+
+export function removeAllDraftComments(c: StorageHelper): Promise<void> {
+  return c.prefs.remove(K.draftComments);
+}
+
+export function getUploadingMessages(c: StorageHelper): Map<string, Message> {
+  const out = new Map<string, Message>();
+  const text = c.prefs.getString(K.uploadingMessages);
+  if (text === null) return out;
+  let map: JsonObject;
+  try {
+    map = parseJsonObject(text);
+  } catch {
+    return out;
+  }
+  for (const [id, value] of Object.entries(map)) {
+    if (!isJsonObject(value)) continue;
+    try {
+      out.set(id, Message.fromJsonLocal(value));
+    } catch {
+      // A malformed placeholder is dropped.
+    }
+  }
+  return out;
+}
+
+export function setUploadingMessage(c: StorageHelper, message: Message): Promise<void> {
+  const messages = c.getUploadingMessages();
+  messages.set(message.id, message);
+  return c.setUploadingMessages(messages);
+}
+
+export function setUploadingMessages(
+  c: StorageHelper,
+  messages: ReadonlyMap<string, Message>,
+): Promise<void> {
+  if (messages.size === 0) return c.prefs.remove(K.uploadingMessages);
+  const map: Record<string, unknown> = {};
+  for (const [id, message] of messages) map[id] = message.toJsonLocal();
+  return c.prefs.setString(K.uploadingMessages, JSON.stringify(map));
+}
+
+export function removeUploadingMessage(c: StorageHelper, messageId: string): Promise<void> {
+  const messages = c.getUploadingMessages();
+  messages.delete(messageId);
+  return c.setUploadingMessages(messages);
+}
