@@ -2,18 +2,12 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Keyboard } from 'react-native';
-import { argbToCss } from '../app_theme/app_color_scheme';
 import { Get } from '../binding/get';
 import { EAppOriginType } from '../enum/user/e_app_origin_type';
-import { ESpokenLanguageType } from '../enum/user/e_spoken_language_type';
-import { tr } from '../language/translate';
 import { DeviceInfo } from '../model/device/device_info';
 import { ELandingPageResourceType } from '../enum/init/e_landing_page_resource_type';
 import type { LandingPageResource } from '../model/init/landing_page_resource';
-import type { JsonMap } from '../model/init/json_map';
 import type { ReactionType } from '../model/question/reaction_type';
-import type { UserSpokenLanguage } from '../model/profile/user_spoken_language';
-import type { TaggedUser } from '../model/question/tagged_user';
 import { IMainRepo } from '../repository/main/main_repo.i';
 import { checkCanAuthenticateBiometrics } from '../../platform/biometrics/biometrics';
 import { fileStore } from '../../platform/files';
@@ -22,13 +16,18 @@ import {
   orientationPlatform,
 } from '../../platform/orientation/screen_orientation';
 import { appLog } from './http/app_log';
-import { md5Hex } from './crypto/hashes';
 import { decryptValue, encryptValue } from './storage/aes_entry';
+import { generatePassword } from './crypto/password_hash';
+import * as ColourText from './text/colour_text';
+import * as ContentText from './text/content_text';
+import * as TimeTexts from './text/time_texts';
+import * as ContentLinks from './links/content_links';
+import { getFileLength } from './media/file_size';
 import { MethodChannelUtils } from './layout/method_channel_utils';
 import { IStorageHelper } from './storage/storage_helper.i';
-import { UrlLauncherUtils } from './links/url_launcher_utils';
 
 export { DeviceOrientation } from '../../platform/orientation/screen_orientation';
+export { PostLink } from './links/content_links';
 
 export interface LayoutConstraints {
   maxWidth: number;
@@ -47,18 +46,6 @@ export interface MediaQueryData {
 export interface UserFollow {
   userId: number;
   isFollowing: boolean;
-}
-
-/** A web link found in a text, at `startIndex`, as it is written there. */
-export class PostLink {
-  constructor(
-    readonly startIndex: number,
-    readonly link: string,
-  ) {}
-
-  toJson(): JsonMap {
-    return { startIndex: this.startIndex, link: this.link };
-  }
 }
 
 /** Listeners added at any time; each gets every later event. */
@@ -93,49 +80,12 @@ const DEFAULT_ROOM_AVATARS = [
 const LANDING_VIDEO_FILE = 'landing_video.mp4';
 const LANDING_IMAGE_FILE = 'landing_image.jpg';
 
-const DEFAULT_COLOR = 0xff8949ff;
-
 // Width classes of the adaptive breakpoints: xsmall below 600, small from 600, medium from
 // 1024, large from 1440, xlarge from 1920.
 const BREAKPOINT_SMALL = 600;
 const BREAKPOINT_LARGE = 1440;
 
 const BIOMETRIC_REASON = 'Use your Face ID or Touch ID to continue';
-
-const LINK_PATTERN =
-  /(http(s)?:\/\/)?(www\.)?[-a-zA-Z0-9+~#=@]{1,256}\.[a-z]{1,256}\b([-a-zA-Z0-9@:%_+.~#?&//=]*)/g;
-
-const YOUTUBE_PATTERN =
-  /^.*(?:(?:youtu\.be\/|v\/|vi\/|u\/\w\/|embed\/|shorts\/)|(?:(?:watch)?\?vi?=|&vi?=))([^#&?]*).*/i;
-
-const EMAIL_PATTERN =
-  /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
-
-// One emoji as one match: tag sequences (subdivision flags), keycaps, country flags, then
-// zero-width-joiner chains of pictographs with their skin-tone modifiers and presentation
-// selectors; lone modifiers and regional indicators last.
-const EMOJI_ELEMENT = '\\p{Extended_Pictographic}(?:\\p{Emoji_Modifier}|\\uFE0F\\u20E3?)?';
-const EMOJI_SOURCE = [
-  '\\u{1F3F4}[\\u{E0020}-\\u{E007E}]+\\u{E007F}',
-  '[#*0-9]\\uFE0F?\\u20E3',
-  '\\p{Regional_Indicator}{2}',
-  `${EMOJI_ELEMENT}(?:\\u200D${EMOJI_ELEMENT})*`,
-  '\\p{Emoji_Presentation}',
-].join('|');
-
-function newEmojiPattern(): RegExp {
-  return new RegExp(EMOJI_SOURCE, 'gu');
-}
-
-/** Lower case that keeps every position, so indexes found in it hold in the original. */
-function lowerCaseSameLength(text: string): string {
-  let out = '';
-  for (const unit of text.split('')) {
-    const lower = unit.toLowerCase();
-    out += lower.length === 1 ? lower : unit;
-  }
-  return out;
-}
 
 /** A 32-bit string hash, the same for the same text in every run. */
 function stringHash(text: string): number {
@@ -151,37 +101,6 @@ function seededNextInt(seed: number, max: number): number {
   t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
   const unit = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   return Math.floor(unit * max);
-}
-
-const TWO_64 = BigInt('18446744073709551616');
-const TWO_63 = BigInt('9223372036854775808');
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-type TimeAgo =
-  | { unit: 'years' | 'weeks' | 'months' | 'days' | 'hours' | 'minutes' | 'seconds'; n: number }
-  | { unit: 'oneWeek' | 'oneDay' | 'oneHour' | 'oneMinute' | 'justNow' };
-
-function timeAgoOf(time: Date): TimeAgo {
-  const elapsed = Date.now() - time.getTime();
-  const days = Math.trunc(elapsed / 86400000);
-  const hours = Math.trunc(elapsed / 3600000);
-  const minutes = Math.trunc(elapsed / 60000);
-  const seconds = Math.trunc(elapsed / 1000);
-  if (days > 360) return { unit: 'years', n: Math.floor(days / 360) };
-  if (days >= 9 && days <= 30) return { unit: 'weeks', n: Math.floor(days / 7) };
-  if (days >= 31 && days <= 360) return { unit: 'months', n: Math.floor(days / 30) };
-  if (days === 7 || days === 8) return { unit: 'oneWeek' };
-  if (days >= 2) return { unit: 'days', n: days };
-  if (days === 1) return { unit: 'oneDay' };
-  if (hours > 1) return { unit: 'hours', n: hours };
-  if (hours === 1) return { unit: 'oneHour' };
-  if (minutes > 1) return { unit: 'minutes', n: minutes };
-  if (minutes === 1) return { unit: 'oneMinute' };
-  if (seconds < 3) return { unit: 'justNow' };
-  return { unit: 'seconds', n: seconds };
 }
 
 /**
@@ -213,7 +132,7 @@ export class Utils {
   static serverTimeOffsetMs: number | undefined;
   static appOriginType: EAppOriginType | undefined;
   static canAuthenticateBiometrics = false;
-  static readonly htmlTag = /<\/?[\w\s]*>|<.+[\W]>/;
+  static readonly htmlTag = ContentText.HTML_TAG;
   static readonly streamUpdateIsFollow = new BroadcastStream<UserFollow>();
   /** Window size and design size of the scaling root; sizes scale by their ratio. */
   static windowWidth = 375;
@@ -356,130 +275,23 @@ export class Utils {
     return new Date(Date.now() + Utils.serverTimeOffsetMs);
   }
 
-  /** Short relative time of a conversation's last activity. */
-  static timeAgoSinceDate(time: Date): string {
-    const ago = timeAgoOf(time);
-    switch (ago.unit) {
-      case 'years':
-        return `${ago.n} yrs`;
-      case 'weeks':
-        return `${ago.n} wk`;
-      case 'months':
-        return `${ago.n} mo`;
-      case 'oneWeek':
-        return '1 wk';
-      case 'days':
-        return `${ago.n} d`;
-      case 'oneDay':
-        return '1 d';
-      case 'hours':
-        return `${ago.n} hrs`;
-      case 'oneHour':
-        return '1 hrs';
-      case 'minutes':
-        return `${ago.n} m`;
-      case 'oneMinute':
-        return '1 m';
-      case 'justNow':
-        return tr('strings_send_just_now');
-      case 'seconds':
-        return `${ago.n} s`;
-    }
-  }
+  // Time texts (text/time_texts.ts).
 
-  /** The same relative time in words, for the screen reader. */
-  static timeAgoSinceDateVoiceOver(time: Date): string {
-    const ago = timeAgoOf(time);
-    switch (ago.unit) {
-      case 'years':
-        return `${ago.n} ${tr('strings_time_years_voiceover')}`;
-      case 'weeks':
-        return `${ago.n} ${tr('strings_time_weeks_voiceover')}`;
-      case 'months':
-        return `${ago.n} ${tr('strings_time_months_voiceover')}`;
-      case 'oneWeek':
-        return '1 wk';
-      case 'days':
-        return `${ago.n} ${tr('strings_time_days_voiceover')}`;
-      case 'oneDay':
-        return tr('strings_time_one_day_voiceover');
-      case 'hours':
-        return `${ago.n} ${tr('strings_time_hours_voiceover')}`;
-      case 'oneHour':
-        return tr('strings_time_one_hour_voiceover');
-      case 'minutes':
-        return `${ago.n} ${tr('strings_time_minutes_voiceover')}`;
-      case 'oneMinute':
-        return tr('strings_time_one_minute_voiceover');
-      case 'justNow':
-        return tr('strings_send_just_now');
-      case 'seconds':
-        return `${ago.n} ${tr('strings_time_seconds_voiceover')}`;
-    }
-  }
-
-  /** "1 hour 5 minutes"; whole hours end in a blank, under a minute is empty. */
-  static getRemainingTimeInHourAndMins(milliseconds: number): string | null {
-    if (!Number.isFinite(milliseconds)) return null;
-    const hours = Math.trunc(milliseconds / 3600000);
-    const totalMinutes = Math.trunc(milliseconds / 60000);
-    const minutes = ((totalMinutes % 60) + 60) % 60;
-    const hourPart = hours === 0 ? '' : `${hours} hour${hours >= 2 ? 's' : ''} `;
-    const minutePart = minutes === 0 ? '' : `${minutes} minute${minutes >= 2 ? 's' : ''}`;
-    return hourPart + minutePart;
-  }
-
-  /** The next 08:00 local time: today before 08:00, else tomorrow. */
-  static getMuteToDate(): Date {
-    const now = new Date();
-    const day = now.getHours() <= 7 ? now.getDate() : now.getDate() + 1;
-    return new Date(now.getFullYear(), now.getMonth(), day, 8, 0, 0, 0);
-  }
-
-  /** Local "yyyy-MM-ddTHH:mm:ss" followed by the whole-hour UTC offset ("+5", "0", "-3"). */
-  static getLocalTimeWithTimeZone(time: Date): string {
-    const local =
-      `${String(time.getFullYear()).padStart(4, '0')}-${pad2(time.getMonth() + 1)}-` +
-      `${pad2(time.getDate())}T${pad2(time.getHours())}:${pad2(time.getMinutes())}:` +
-      pad2(time.getSeconds());
-    const offsetHours = Math.trunc(-time.getTimezoneOffset() / 60) || 0;
-    return `${local}${offsetHours >= 1 ? `+${offsetHours}` : String(offsetHours)}`;
-  }
-
-  /** True within ten minutes of the time. */
-  static isCanEdit(time: Date): boolean {
-    return Date.now() - time.getTime() < 600000;
-  }
-
-  static getAge(birthDate: Date): number {
-    const days = Math.trunc((Date.now() - birthDate.getTime()) / 86400000);
-    return Math.trunc(days / 365);
-  }
-
-  /** "5m" → "5 minute"; the letters h, w and y likewise; anything else unchanged. */
-  static getSemanticConvertTime(text: string): string {
-    const words: Record<string, string> = { m: ' minute', h: ' hour', w: ' week', y: ' year' };
-    const word = words[text.slice(-1)];
-    return word === undefined ? text : text.slice(0, -1) + word;
-  }
+  static readonly timeAgoSinceDate = TimeTexts.timeAgoSinceDate;
+  static readonly timeAgoSinceDateVoiceOver = TimeTexts.timeAgoSinceDateVoiceOver;
+  static readonly getRemainingTimeInHourAndMins = TimeTexts.getRemainingTimeInHourAndMins;
+  static readonly getMuteToDate = TimeTexts.getMuteToDate;
+  static readonly getLocalTimeWithTimeZone = TimeTexts.getLocalTimeWithTimeZone;
+  static readonly isCanEdit = TimeTexts.isCanEdit;
+  static readonly getAge = TimeTexts.getAge;
+  static readonly getSemanticConvertTime = TimeTexts.getSemanticConvertTime;
 
   // Passwords and stored values.
 
-  /** Every password leaves the device as its MD5 hex unless plain passwords are switched on. */
-  static async generatePassword(password: string): Promise<string> {
-    const setting = Get.tryFind(IStorageHelper)?.getAppInitSetting();
-    if (setting?.modules.allowPlainTextPassword?.enabled === true) return password;
-    return md5Hex(password);
-  }
-
+  static readonly generatePassword = generatePassword;
   /** Encrypts a stored value (AES-256-CTR with the build's key, Base64). */
-  static encryptValue(text: string): string {
-    return encryptValue(text);
-  }
-
-  static decryptValue(text: string): string {
-    return decryptValue(text);
-  }
+  static readonly encryptValue = encryptValue;
+  static readonly decryptValue = decryptValue;
 
   // User configuration refresh.
 
@@ -569,70 +381,18 @@ export class Utils {
     await storage.setLandingPageResource(resource);
   }
 
-  // Text, links and emoji.
+  // Text, links and emoji (text/content_text.ts, links/content_links.ts). `removeAllHtmlTag`
+  // lives in text/html_text.ts: the HTML parser it needs stays off the start road.
 
-  /** Web addresses in the text, in order, leaving out those that start inside a mention. */
-  static getLinksFromContent(
-    content: string,
-    taggedUsers: readonly Pick<TaggedUser, 'startIndex' | 'username'>[] | null | undefined,
-  ): PostLink[] {
-    const links: PostLink[] = [];
-    const mentions = taggedUsers ?? [];
-    for (const match of lowerCaseSameLength(content).matchAll(LINK_PATTERN)) {
-      const start = match.index;
-      const inMention = mentions.some(
-        (u) => u.startIndex <= start && start <= u.startIndex + u.username.length,
-      );
-      if (inMention) continue;
-      links.push(new PostLink(start, content.substring(start, start + match[0].length)));
-    }
-    return links;
-  }
-
-  /** Opens a link of a text: an e-mail address as mail, anything else as a web page. */
-  static async handleContentLink(postLink: PostLink): Promise<void> {
-    let url = postLink.link;
-    const lower = url.toLowerCase();
-    if (EMAIL_PATTERN.test(lower)) url = `mailto:${url}`;
-    else if (!lower.includes('http')) url = `http://${url}`;
-    await UrlLauncherUtils.launchAnyway(url);
-  }
-
-  static getYoutubeIdFromLink(link: string): string | null {
-    return YOUTUBE_PATTERN.exec(link)?.[1] ?? null;
-  }
-
-  static containsHtml(text: string): boolean {
-    return Utils.htmlTag.test(text);
-  }
-
-  // `removeAllHtmlTag` lives in text/html_text.ts: the HTML parser it needs stays off the start road.
-
-  static isOneEmoji(text: string): boolean {
-    if (text === '') return false;
-    const matches = [...text.matchAll(newEmojiPattern())];
-    return matches.length === 1 && text.replace(newEmojiPattern(), '') === '';
-  }
-
-  static containsEmoji(text: string): boolean {
-    return newEmojiPattern().test(text);
-  }
-
-  static shortString(text: string, n: number): string {
-    return n >= text.length ? text : `${text.substring(0, n)}...`;
-  }
-
-  static getTextWithQuantity(count: number, singular: string, plural: string): string {
-    return `${count} ${count === 1 ? singular : plural}`;
-  }
-
-  /** "English +2": the primary language and the number of secondary ones. */
-  static getLanguages(languages: readonly UserSpokenLanguage[] | null | undefined): string {
-    if (!languages || languages.length === 0) return '';
-    const primary = languages.find((l) => l.type === ESpokenLanguageType.primary)?.name ?? '';
-    const secondary = languages.filter((l) => l.type === ESpokenLanguageType.secondary).length;
-    return secondary > 0 ? `${primary} +${secondary}` : primary;
-  }
+  static readonly getLinksFromContent = ContentLinks.getLinksFromContent;
+  static readonly handleContentLink = ContentLinks.handleContentLink;
+  static readonly getYoutubeIdFromLink = ContentLinks.getYoutubeIdFromLink;
+  static readonly containsHtml = ContentText.containsHtml;
+  static readonly isOneEmoji = ContentText.isOneEmoji;
+  static readonly containsEmoji = ContentText.containsEmoji;
+  static readonly shortString = ContentText.shortString;
+  static readonly getTextWithQuantity = ContentText.getTextWithQuantity;
+  static readonly getLanguages = ContentText.getLanguages;
 
   /** The stored reaction types of the ids, in their order; unknown ids are skipped. */
   static getReactions(reactionTypeIds: readonly number[]): ReactionType[] {
@@ -663,46 +423,15 @@ export class Utils {
     return url;
   }
 
-  // Colours, as 0xAARRGGBB numbers.
+  // Colours, as 0xAARRGGBB numbers (text/colour_text.ts).
 
-  /** "#RRGGBB" is opaque, "#AARRGGBB" carries its alpha; anything unreadable is the purple. */
-  static convertString2Color(text: string | null | undefined): number {
-    return Utils.convertString2ColorNullable(text) ?? DEFAULT_COLOR;
-  }
-
-  static convertString2ColorNullable(text: string | null | undefined): number | null {
-    if (text === null || text === undefined) return null;
-    const source = text.replaceAll('#', '0xFF').trim();
-    const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/.exec(source);
-    if (!match) return null;
-    const hex = match[2];
-    let value = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(match[3]!);
-    // A 64-bit integer at most: hexadecimal up to 64 bits, decimal up to the signed limit.
-    if (hex !== undefined ? value >= TWO_64 : value >= TWO_63) return null;
-    if (match[1] === '-') value = -value;
-    return Number(BigInt.asUintN(32, value));
-  }
-
-  /** A colour as CSS text for styles. */
-  static colorToCss(argb: number): string {
-    return argbToCss(argb);
-  }
+  static readonly convertString2Color = ColourText.convertString2Color;
+  static readonly convertString2ColorNullable = ColourText.convertString2ColorNullable;
+  static readonly colorToCss = ColourText.colorToCss;
 
   // Files.
 
-  /** Size in MiB; 0 when there is no file. A path, a URI or a browser file. */
-  static async getFileLength(
-    file: string | { readonly size: number } | null | undefined,
-  ): Promise<number> {
-    if (file === null || file === undefined) return 0;
-    if (typeof file !== 'string') return file.size / 1048576;
-    try {
-      const size = await fileStore().sizeOf(file);
-      return size === null ? 0 : size / 1048576;
-    } catch {
-      return 0;
-    }
-  }
+  static readonly getFileLength = getFileLength;
 
   /** For tests: back to the values of a new process. */
   static resetForTest(): void {
