@@ -1,21 +1,16 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import {
   PostInteractionViewType,
-  ProfileInfoHeaderViewType,
   ProfileInfoMainType,
 } from '../../../core/enum/profile/profile_enums';
 import type { EQuestionAction } from '../../../core/enum/question/e_question_action';
 import { EQuestionOptionMenu } from '../../../core/enum/question/e_question_option_menu';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
-import { TrackPerformanceManager } from '../../../core/helper/analytics/track_performance_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { FollowListStreams } from '../../../core/helper/follow_list_streams';
-import { appLog } from '../../../core/helper/http/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
 import { LocalizationService } from '../../../core/language/localization_service';
-import { tr } from '../../../core/language/translate';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import {
@@ -40,12 +35,11 @@ import type { PostActionOptions } from '../../base/controller/base_post_controll
 import { kPagingPageSize } from '../../base/controller/base_paging_controller';
 import { ProfileActions } from './profile_actions';
 import { type PinState, rowsAfterDetail, rowsAfterPin } from './profile_post_rows';
-import { defaultEmojiRatings, noStatusRating } from './profile_ratings';
+import { defaultEmojiRatings } from './profile_ratings';
 import { defaultProfileSheets, type ProfileSheets } from './profile_sheets';
 import {
   ProfileInteractionsController,
   ProfileMyInteractionsController,
-  type ProfileTabController,
   loadingRow,
   noDataRow,
   postRow,
@@ -58,6 +52,8 @@ import {
   timeTravelLabel,
   utcDateTimeText,
 } from './profile_time_travel';
+import * as ProfileRecord from './profile_record';
+import * as ProfileTabs from './profile_tabs';
 
 /** The moderator figures of a moderator's profile. */
 export interface ModInfoViewModel {
@@ -137,7 +133,7 @@ export class ProfileInfoController extends BaseFeedTimelineController {
   /** The last page of the post history was a full one: there may be more. */
   private isLastPageFull = false;
   /** Counts reloads of the posts tab; a page asked for before the latest one is dropped. */
-  private postsGeneration = 0;
+  postsGeneration = 0;
   private subscriptions: { cancel(): void }[] = [];
   /** Today, as the clock of the page says; tests give their own. */
   now: () => Date = () => new Date();
@@ -245,138 +241,27 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     super.onClose();
   }
 
-  // ---- the record ------------------------------------------------------------------
-
-  async _intGetUserInfo(): Promise<void> {
-    TrackPerformanceManager.instance.startTrackOpenProfile();
-    const me = this.currentUser;
-    if (me !== null && this.userId === String(me.id)) {
-      this.isMyProfile = true;
-      this._initInfoHeaderPageView(me);
-      this.profileUser = me;
-      this._checkEnableAchievement(me);
-      this.setUserInfo(me);
-    }
-    await this._getUserInfo(this.userId);
-    if (this.profileUser !== null) {
-      void this._getGallery(this.userId);
-      void this.loadUserVibes(this.userId);
-    }
-    this.setTimeTravel();
-    TrackPerformanceManager.instance.stopTrackOpenProfile();
+  // ---- the record (profile_record.ts) --------------------------------------------
+  _intGetUserInfo(): Promise<void> {
+    return ProfileRecord._intGetUserInfo(this);
   }
-
-  async _getUserInfo(userId: string): Promise<void> {
-    appLog('getUserById from ProfileInfoController');
-    if (this.isMyProfile) {
-      // A refresh that fails keeps the stored record on the page.
-      const fresh = await this.getLatestMyProfile();
-      if (fresh !== null) this.profileUser = fresh;
-    } else {
-      const id = Number.parseInt(userId, 10);
-      const answer = Number.isSafeInteger(id)
-        ? await this.services.userRepo.getUserByIdWithError(id, true)
-        : null;
-      if (this.isClosed) return;
-      if (answer === null || !answer.isSuccess || !answer.data) {
-        if (answer?.codeResult === EErrorCode.mutualBlock && answer.data) {
-          this.profileUser = answer.data;
-          runInAction(() => this.isMutualBlock.set(true));
-          this.setUserInfo(answer.data);
-          return;
-        }
-        runInAction(() => this.isLoadFailed.set(true));
-        void this.showAlertMessage(answer?.errorMessage || 'Get info user fail', {
-          actions: [[tr('strings_popup_close_lower_case_button'), () => this.leavePage()]],
-        });
-        return;
-      }
-      this.profileUser = answer.data;
-      if (this.isShowProfileEmotion) this.selectRating(answer.data.supportiveType ?? null);
-    }
-    const user = this.profileUser;
-    if (this.isFirstProfileLoad && user !== null && user.dontAllowToView !== true) {
-      void this.fetchAPI({ isLoadMultipleApi: true });
-      this.isFirstProfileLoad = false;
-    }
-    if (this.isMyProfile) {
-      if (user !== null) await this.services.storageHelper.setCurrentUser(user);
-    } else if (user !== null) {
-      this._initInfoHeaderPageView(user);
-      void this.services.userRepo.saveViewedProfile(user.id);
-    }
-    this._checkEnableAchievement(user);
-    this.setUserInfo(user);
+  _getUserInfo(userId: string): Promise<void> {
+    return ProfileRecord._getUserInfo(this, userId);
   }
-
-  /** Closes the dialog and leaves the page; "/" when there is no page to go back to. */
-  private leavePage(): void {
-    CustomNavigation.back(undefined, { closeOverlays: true });
-  }
-
-  private selectRating(supportiveType: number | null): void {
-    runInAction(() => {
-      if (supportiveType === null) this.selectedEmojiRating.set(noStatusRating);
-      else {
-        const match = this.emojiRatings.find((r) => r.id === supportiveType);
-        if (match) this.selectedEmojiRating.set(match);
-      }
-    });
-  }
-
   _initInfoHeaderPageView(user: User | null): void {
-    this.headerPages.push({ type: ProfileInfoHeaderViewType.profileInfo });
-    if (user !== null && user.isModerator()) {
-      this.headerPages.push({ type: ProfileInfoHeaderViewType.modProfile });
-      void this._getModInfo(user);
-    }
-    runInAction(() => this.headerPagesObs.replace(this.headerPages));
+    ProfileRecord._initInfoHeaderPageView(this, user);
   }
-
-  async _getModInfo(user: User): Promise<void> {
-    const answer = await this.services.profileRepo.getModInfo(user.id);
-    this.hideLoading();
-    if (answer.isSuccess && answer.data) {
-      const userExtension = answer.data;
-      runInAction(() => this.modInfoBox.set({ userExtension, user }));
-    }
+  _getModInfo(user: User): Promise<void> {
+    return ProfileRecord._getModInfo(this, user);
   }
-
   _checkEnableAchievement(user: User | null): void {
-    if (user === null || !this.isMyProfile || this.appInitSetting === null) return;
-    const on = this.appInitSetting.modules.achievement?.enabled === true;
-    runInAction(() =>
-      this.isShowAchievementButtonBox.set(on && user.extensionDTO?.isDisabledAchievement !== true),
-    );
+    ProfileRecord._checkEnableAchievement(this, user);
   }
-
-  async _getGallery(userId: string, options: { isRefresh?: boolean } = {}): Promise<void> {
-    const answer = await this.services.galleryRepo.getAll(Number.parseInt(userId, 10));
-    if (!answer.isSuccess || !answer.data) return;
-    const list = answer.data;
-    runInAction(() => {
-      if (list.length > 0) {
-        this.galleriesNumberBox.set(String(list.length));
-        this.galleryBox.set(list[0]!);
-        this.galleries.replace(list);
-      } else {
-        this.galleriesNumberBox.set('0');
-        this.galleryBox.set(null);
-      }
-    });
-    if (options.isRefresh === true && this.galleriesNumber === '0') {
-      const extension = this.profileUser?.extensionDTO;
-      if (extension) extension.hasGallery = false;
-      this.setUserInfo(this.profileUser);
-    }
+  _getGallery(userId: string, options: { isRefresh?: boolean } = {}): Promise<void> {
+    return ProfileRecord._getGallery(this, userId, options);
   }
-
-  async loadUserVibes(userId: string): Promise<void> {
-    const answer = await this.services.vibeRepo.getVibesByUser(Number.parseInt(userId, 10));
-    if (answer.isSuccess && answer.data) {
-      const vibes = answer.data;
-      runInAction(() => this.userVibes.set(vibes));
-    }
+  loadUserVibes(userId: string): Promise<void> {
+    return ProfileRecord.loadUserVibes(this, userId);
   }
 
   setTimeTravel(): void {
@@ -454,7 +339,7 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     }
   }
 
-  private tabRows(tab: PostInteractionViewType) {
+  tabRows(tab: PostInteractionViewType) {
     return {
       rows: () => this.rowsFor(tab),
       setRows: (r: ProfileInfoMainViewModel[]) => this.setRowsFor(tab, r),
@@ -470,31 +355,16 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     });
   }
 
-  override async fetchAPI(options: { isLoadMultipleApi?: boolean } = {}): Promise<void> {
-    const generation = this.postsGeneration;
-    const pageIndex = this.pageIndex;
-    if (options.isLoadMultipleApi === true) {
-      const [pinned, page] = await Promise.all([
-        this.services.feedRepo.getUserPinnedPosts(this.memberId),
-        this.getItems(this.maxValue, 0),
-      ]);
-      if (generation !== this.postsGeneration || this.isClosed) return;
-      this.takePostsPage(0, page, pinned.isSuccess ? (pinned.data?.questions[0] ?? null) : null);
-      return;
-    }
-    this.isLoadingMore = true;
-    const page = await this.getItems(this.maxValue, pageIndex);
-    if (generation !== this.postsGeneration || this.isClosed) return;
-    // A failed page clears the flag too, so that a later scroll asks again.
-    this.isLoadingMore = false;
-    this.takePostsPage(pageIndex, page, undefined);
+  // ---- pages of posts and switching tabs (profile_tabs.ts) ---------------------------
+  override fetchAPI(options: { isLoadMultipleApi?: boolean } = {}): Promise<void> {
+    return ProfileTabs.fetchAPI(this, options);
   }
 
   /**
    * One page of the post history. `pinned` is the pinned post of a full load (null: none),
    * undefined for a further page or a time-travel reload.
    */
-  private takePostsPage(
+  takePostsPage(
     pageIndex: number,
     answer: ResponseMessage<FeedResponse>,
     pinned: QuestionDetail | null | undefined,
@@ -582,82 +452,8 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     super.refreshItem();
     runInAction(() => this.mainItems.replace([...this.mainItems]));
   }
-
-  // ---- switching tabs --------------------------------------------------------------
-
   handlePostAndInteractions(tab: PostInteractionViewType): void {
-    const events = {
-      [PostInteractionViewType.post]: 'Click_Profile_Post_History',
-      [PostInteractionViewType.activity]: 'Click_Profile_Activity',
-      [PostInteractionViewType.myInteraction]: 'Click_Profile_My_Interaction',
-    } as const;
-    try {
-      TrackEventManager.instance.trackEventWithProperties(events[tab], {
-        user_id: this.currentUser?.id ?? -1,
-        profile_user_id: this.profileUser?.id ?? -1,
-      });
-    } catch {
-      // Analytics never stops a tab from opening.
-    }
-    const old = this.selectedTab.get();
-    if (tab === old) return;
-    const saved = [...this.mainItems];
-    if (old === PostInteractionViewType.post) this.postTabItems = saved;
-    else if (old === PostInteractionViewType.activity) this.activityTabItems = saved;
-    else this.myInteractionTabItems = saved;
-    this.selectedTab.set(tab);
-
-    if (tab === PostInteractionViewType.activity) {
-      if (this.interactionsController === null) {
-        this.timeTravelText.set(this._getTimeFormat(this.now()));
-        this.mainItems.replace([loadingRow()]);
-        this.interactionsController = this.makeTab(ProfileInteractionsController, tab);
-        return;
-      }
-      this.showSavedTab(this.interactionsController, this.activityTabItems);
-      return;
-    }
-    if (tab === PostInteractionViewType.myInteraction) {
-      if (this.myInteractionsController === null) {
-        this.mainItems.replace([loadingRow()]);
-        this.myInteractionsController = this.makeTab(ProfileMyInteractionsController, tab);
-        return;
-      }
-      this.showSavedTab(this.myInteractionsController, this.myInteractionTabItems);
-      return;
-    }
-    const reference = this.interactionsController ?? this.myInteractionsController;
-    if (reference !== null && reference.timeTravelDate !== this.timeTravelDate) {
-      reference.timeTravelDate = this.timeTravelDate;
-      this.mainItems.replace(this.postTabItems);
-      this.refreshData({ isAddLoading: true });
-      return;
-    }
-    this.mainItems.replace(this.postTabItems);
-  }
-
-  private makeTab<T extends ProfileTabController>(
-    Kind: new (
-      services: ISingletonServices,
-      userId: number,
-      target: ReturnType<ProfileInfoController['tabRows']>,
-      timeTravelDate: string,
-    ) => T,
-    tab: PostInteractionViewType,
-  ): T {
-    const made = new Kind(this.services, this.memberId, this.tabRows(tab), this.timeTravelDate);
-    made.ensureStarted();
-    made.onReady();
-    return made;
-  }
-
-  private showSavedTab(tab: ProfileTabController, saved: ProfileInfoMainViewModel[]): void {
-    const onlyLoading =
-      saved.length === 1 && saved[0]!.type === ProfileInfoMainType.postItemLoading;
-    if (onlyLoading) {
-      this.mainItems.replace(saved);
-      tab.refreshData({ isAddLoading: true });
-    } else this.mainItems.replace(saved);
+    ProfileTabs.handlePostAndInteractions(this, tab);
   }
 
   // ---- time travel -----------------------------------------------------------------
