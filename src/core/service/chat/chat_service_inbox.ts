@@ -13,11 +13,7 @@ import type { ChatService } from './chat_service';
 import * as Listeners from './chat_service_listeners';
 
 // Inbox paging.
-export function queryKey(
-  c: ChatService,
-  filter: EConversationFilter,
-  topic: GroupTopic | null,
-): string {
+export function queryKey(filter: EConversationFilter, topic: GroupTopic | null): string {
   return topic ? `${filter}_${topic.id}` : `${filter}`;
 }
 
@@ -41,7 +37,7 @@ export async function getNextPageConversations(
   const topic = args.topic ?? null;
   const describe = `filter: ${ConversationFilterExtensions.text(filter)}, topic: ${topic?.id ?? null}, pageSize: ${pageSize}, isRefresh: ${isRefresh}`;
   self.log(`getNextPageConversations ${describe}`, ELogLevel.medium);
-  const key = queryKey(self, filter, topic);
+  const key = queryKey(filter, topic);
   if (isRefresh) {
     self.pageCursors.delete(key);
     if (filter === EConversationFilter.chattingWithAndPrivateGroup)
@@ -118,7 +114,7 @@ export async function getNextPageConversationsForSuggested(
     `getNextPageConversations filter: ${ConversationFilterExtensions.text(popular)}, topicIds: [${topicIds.join(',')}], pageSize: 20, isRefresh: true`,
     ELogLevel.medium,
   );
-  const key = queryKey(c, popular, null);
+  const key = queryKey(popular, null);
   c.pageCursors.delete(key);
   const result = await c.conversationRepo.getNextPageConversationsForSuggested(
     c.currentUserId ?? '',

@@ -86,7 +86,7 @@ export async function sendStopTyping(c: ChatService, conversationId: string): Pr
 }
 
 /** True when the room's daily count starts again: its latest message is of another UTC day. */
-export function isNewRoomDay(c: ChatService, conversation: Conversation, now: Date): boolean {
+export function isNewRoomDay(conversation: Conversation, now: Date): boolean {
   return !conversation.latestMessageAt || utcDay(conversation.latestMessageAt) !== utcDay(now);
 }
 
@@ -104,7 +104,7 @@ export async function updateChatState(
   };
   if (conversation.isPublicGroup) {
     const now = await c.serverNow();
-    if (isNewRoomDay(c, conversation, now)) fields.totalMessagesToday = 1;
+    if (isNewRoomDay(conversation, now)) fields.totalMessagesToday = 1;
   }
   await c.conversationRepo.update(conversationId, fields);
 }
@@ -227,7 +227,7 @@ export async function sendMessage(
     const now = await c.serverNow();
     const seconds = Math.floor(now.getTime()) / 1000.0;
     update.score = (conversation.score ?? 0) + 1.01 ** ((seconds - SCORE_EPOCH_SECONDS) / 86400.0);
-    update.totalMessagesToday = isNewRoomDay(c, conversation, now) ? 1 : FieldValue.increment(1);
+    update.totalMessagesToday = isNewRoomDay(conversation, now) ? 1 : FieldValue.increment(1);
     update[`userSettings.${me}.lastActivityAt`] = FieldValue.serverTimestamp();
     update[`userSettings.${me}.avatarUrl`] = avatarUrl ?? '';
   }

@@ -74,7 +74,7 @@ export async function saveComment(c: BasePostDetailController): Promise<void> {
     return;
   }
   if (post.isDeleted) {
-    if (Loading.deletedByOwnAuthor(c, post)) return;
+    if (Loading.deletedByOwnAuthor(post)) return;
     if (!post.isMyPost && !Loading.isAdmin(c) && !Loading.isModLead(c)) return;
   }
   if (
@@ -197,7 +197,7 @@ export async function _callSaveCommentAPI(
   } else if (entry instanceof Reply) {
     const result = await repo.updateReply(c.postId, entry.answerId, entry.id, body);
     if (result.isSuccess) {
-      applyEdit(c, entry, text, tagged, url);
+      applyEdit(entry, text, tagged, url);
       c.clearCommentDraft();
       c.updateRepliesDataCache(entry);
       c.renderList();
@@ -205,7 +205,7 @@ export async function _callSaveCommentAPI(
   } else {
     const result = await repo.updateComment(c.postId, entry.id, body);
     if (result.isSuccess) {
-      applyEdit(c, entry, text, tagged, url);
+      applyEdit(entry, text, tagged, url);
       c.onSaveAnswerFinish(entry as Comment, true);
     } else failure = result;
   }
@@ -219,7 +219,6 @@ export async function _callSaveCommentAPI(
 }
 
 export function applyEdit(
-  c: BasePostDetailController,
   entry: CommentBase,
   text: string,
   tagged: TaggedUser[],
@@ -379,7 +378,7 @@ export function doEditComment(
   const tagged = given?.tagged ?? [...(entry.taggedUsers ?? [])];
   const url = given ? given.url : entry.stickerUrl;
   // A comment does not record its attachment's kind; a sticker address says it.
-  const kind = given ? given.kind : url ? kindOfAttachment(c, url) : null;
+  const kind = given ? given.kind : url ? kindOfAttachment(url) : null;
   c.mentionTextFieldController.setText(text, tagged);
   runInAction(() => {
     c.stickerUrl.set(url);
@@ -391,7 +390,7 @@ export function doEditComment(
   c.showInputComment(false, { isShowKeyboard: true });
 }
 
-export function kindOfAttachment(c: BasePostDetailController, url: string): CommentUrlType {
+export function kindOfAttachment(url: string): CommentUrlType {
   return /giphy\.com|\/gifs?\//i.test(url) ? CommentUrlType.giphy : CommentUrlType.sticker;
 }
 
@@ -439,7 +438,7 @@ export function handlePreComment(c: BasePostDetailController): void {
   const post = c.questionDetail;
   if (post && !c.isLockedComment()) {
     if (post.isDeleted) {
-      if (!Loading.deletedByOwnAuthor(c, post) && post.isMyPost) {
+      if (!Loading.deletedByOwnAuthor(post) && post.isMyPost) {
         endEdit(c);
         c.generateAppealComment();
         c.checkDisableSend();

@@ -138,7 +138,7 @@ export function isModLead(c: BasePostDetailController): boolean {
   return c.user?.isModLead() === true;
 }
 
-export function deletedByOwnAuthor(c: BasePostDetailController, post: QuestionDetail): boolean {
+export function deletedByOwnAuthor(post: QuestionDetail): boolean {
   return post.deletedById !== null && post.deletedById === post.createdBy.id;
 }
 
@@ -151,7 +151,7 @@ export function isAllowLoadComment(c: BasePostDetailController): boolean {
   const post = c.questionDetail;
   if (!post) return false;
   if (!post.isDeleted) return true;
-  if (deletedByOwnAuthor(c, post)) return false;
+  if (deletedByOwnAuthor(post)) return false;
   if (post.isMyPost) return true;
   return isAdmin(c) || isModLead(c);
 }
@@ -228,7 +228,7 @@ export async function handleCommentResponse(
       comment.preHandleData(post);
       const p = c.addData(comment);
       if (!comment.isHiddenComment() && (comment.replyCount ?? 0) > 0) {
-        c.data.splice(p + 1, 0, loadRow(c, comment));
+        c.data.splice(p + 1, 0, loadRow(comment));
       }
       count += 1;
     }
@@ -239,7 +239,7 @@ export async function handleCommentResponse(
   const isSpecial =
     post.isDeleted || (post.isNeedHelpFeed && (post.needHelpFeedContent ?? '') !== '');
   if (isSpecial) {
-    if (deletedByOwnAuthor(c, post) && post.isDeleted) return;
+    if (deletedByOwnAuthor(post) && post.isDeleted) return;
     if (post.isMyPost || isAdmin(c) || isModLead(c)) {
       const content = post.isNeedHelpFeed
         ? (post.needHelpFeedContent ?? '')
@@ -261,7 +261,7 @@ export async function handleCommentResponse(
   await c.jumpToFirstComment();
 }
 
-export function loadRow(c: BasePostDetailController, comment: Comment): ControlReply {
+export function loadRow(comment: Comment): ControlReply {
   return new ControlReply(
     comment.id,
     comment.replyCount ?? 0,
@@ -416,7 +416,7 @@ export function insertNotifiedComment(
     const p = c.addData(comment);
     c.totalLoadedComments += 1;
     if (withControl && !comment.isHiddenComment() && (comment.replyCount ?? 0) > 0) {
-      c.data.splice(p + 1, 0, loadRow(c, comment));
+      c.data.splice(p + 1, 0, loadRow(comment));
     }
   });
   c.refreshUIAfterAddCommentsOrReplies();

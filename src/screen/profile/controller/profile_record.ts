@@ -51,7 +51,7 @@ export async function _getUserInfo(c: ProfileInfoController, userId: string): Pr
       }
       runInAction(() => c.isLoadFailed.set(true));
       void c.showAlertMessage(answer?.errorMessage || 'Get info user fail', {
-        actions: [[tr('strings_popup_close_lower_case_button'), () => leavePage(c)]],
+        actions: [[tr('strings_popup_close_lower_case_button'), () => leavePage()]],
       });
       return;
     }
@@ -74,7 +74,7 @@ export async function _getUserInfo(c: ProfileInfoController, userId: string): Pr
 }
 
 /** Closes the dialog and leaves the page; "/" when there is no page to go back to. */
-export function leavePage(c: ProfileInfoController): void {
+export function leavePage(): void {
   CustomNavigation.back(undefined, { closeOverlays: true });
 }
 
