@@ -54,7 +54,13 @@ function browserList() {
     if (measuredFirst) driver.measure();
     node.dispatchEvent(new Event('scroll'));
   };
-  return { node, position, controller, calls, scrollTo, shrink };
+  /** A turn of the mouse wheel over the list: the browser scrolls only when it can. */
+  const wheel = (deltaY: number) => {
+    const event = new Event('wheel') as Event & { deltaY: number };
+    event.deltaY = deltaY;
+    node.dispatchEvent(event);
+  };
+  return { node, position, controller, calls, scrollTo, shrink, wheel };
 }
 
 beforeEach(() => {
@@ -99,5 +105,38 @@ describe('WebScrollDriver at the end of a list that shrinks', () => {
     expect(list.position.userScrollDirection).toBe('towardsStart');
     await jest.advanceTimersByTimeAsync(200);
     expect(list.calls.loadMore).toBe(0);
+  });
+});
+
+describe('WebScrollDriver: a wheel turned at the end of a list at rest', () => {
+  // The list reached its end and loaded; the page came back without making it longer, so the
+  // next turns of the wheel move nothing and the browser fires no scroll.
+  async function atRestAfterALoad() {
+    const list = browserList();
+    list.scrollTo(1400);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(list.calls.loadMore).toBe(1);
+    list.controller.loadComplete();
+    await jest.advanceTimersByTimeAsync(50);
+    return list;
+  }
+
+  it('loads the next page as a scroll that stops at the end would', async () => {
+    const list = await atRestAfterALoad();
+    list.wheel(120);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(list.calls.loadMore).toBe(2);
+    expect(list.position.isScrolling).toBe(false);
+  });
+
+  it.each([
+    ['turned towards the start', 1400, -120],
+    ['short of the end', 1300, 120],
+  ])('starts nothing when %s', async (_name, top, deltaY) => {
+    const list = await atRestAfterALoad();
+    list.node.scrollTop = top;
+    list.wheel(deltaY);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(list.calls.loadMore).toBe(1);
   });
 });

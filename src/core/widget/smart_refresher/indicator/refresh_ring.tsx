@@ -36,6 +36,9 @@ export function ProgressRing({
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A spinner that turns for as long as a load runs must not hold back what waits for
+        // interactions to end (the lists render their next rows then).
+        isInteraction: false,
       }),
     );
     loop.start();

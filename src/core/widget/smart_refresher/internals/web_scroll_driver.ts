@@ -57,8 +57,9 @@ export class WebScrollDriver implements ScrollPositionDriver {
       this.cleanups.push(() => target.removeEventListener(type, handler as EventListener, options));
     };
     listen(node, 'scroll', () => this.onScroll());
-    listen(node, 'wheel', () => {
+    listen(node, 'wheel', (e) => {
       this.wheelAt = this.now();
+      this.onWheelAtEnd(e.deltaY);
     });
     listen(node, 'touchstart', (e) => this.down('touch', e.touches[0]?.clientY ?? 0));
     listen(
@@ -201,6 +202,21 @@ export class WebScrollDriver implements ScrollPositionDriver {
       if (this.position.activity !== activity) this.position.beginActivity(activity);
     }
     this.publish();
+    this.restartQuietTimer();
+  }
+
+  /**
+   * A wheel turned towards the end of a list that rests there moves nothing, so the browser
+   * fires no scroll: it is still the member scrolling on, and the footer hears of it as a short
+   * scroll that stops at the end (and loads the next page when one is due).
+   */
+  private onWheelAtEnd(deltaY: number): void {
+    const node = this.node;
+    if (!node || deltaY <= 0 || this.pointer || this.spring || this.pull > 0 || this.push > 0) {
+      return;
+    }
+    if (node.scrollTop < this.maxScroll() - 0.5 || this.position.isScrolling) return;
+    this.position.beginActivity('drag');
     this.restartQuietTimer();
   }
 
