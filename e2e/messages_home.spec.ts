@@ -139,6 +139,36 @@ test('maple, who is not clinical staff, has no Clinician Messages tab', async ({
   await expectAccessible(page, 'messages page of maple');
 });
 
+test('a mouse drag slides a row to its actions', async ({ page, baseURL, request }) => {
+  test.skip(!isWide(), 'a mouse on the wide layout; the phone slides by touch below');
+  await request.post('/__dev/chat-member-state', {
+    data: { conversationId: 'circle-03', memberId: 1, unread: 0 },
+  });
+  await openMessages(page, baseURL);
+  const row = shown(page, 'conversation-row-circle-03');
+  await expect(row).toBeVisible();
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  // Pressed on the avatar's picture, which the browser would otherwise drag away.
+  const y = box.y + Math.min(box.height / 2, 20);
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i++) await page.mouse.move(box.x + 20 + i * 16, y);
+  await page.mouse.up();
+  const mute = page.getByRole('button', {
+    name: englishText('strings_messaging_action_mute_label'),
+  });
+  await expect(mute).toBeVisible();
+  await expect.poll(async () => (await row.boundingBox())?.x ?? 0).toBeGreaterThan(box.x + 40);
+  await expectAccessible(page, 'row actions by mouse');
+  // The pane may sit under the message-requests button: the keyboard takes it.
+  await mute.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toContainText(
+    englishText('strings_private_group_setting_mute_conversation_text'),
+  );
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

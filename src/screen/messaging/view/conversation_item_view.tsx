@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -38,6 +38,29 @@ export class SwipeGroup {
   }
 }
 export const SwipeGroupContext = createContext<SwipeGroup | null>(null);
+
+/** How long after a slide ends a click still belongs to it. */
+const kSlideClickMs = 400;
+
+/**
+ * In the browser a mouse pressed on the row's picture starts the page's own drag of that
+ * image, which cancels the row's slide: the row's pictures are not dragged.
+ */
+function useNoNativeDrag(active: boolean): RefObject<View | null> {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as {
+      addEventListener?: (type: string, listener: (e: Event) => void) => void;
+      removeEventListener?: (type: string, listener: (e: Event) => void) => void;
+    } | null;
+    if (!node?.addEventListener) return;
+    const refuse = (event: Event) => event.preventDefault();
+    node.addEventListener('dragstart', refuse);
+    return () => node.removeEventListener?.('dragstart', refuse);
+  }, [active]);
+  return box;
+}
 
 /** The share of the row's width that its actions take, by screen width. */
 export function actionPaneRatio(screenWidth: number): number {
@@ -148,6 +171,8 @@ export const ConversationItemView = observer(function ConversationItemView({
   const muted = controller.isMutedConversation(conversation);
   const opening = OpeningRoom.box.get() === conversation.id;
   const canSlide = isMember && !isPrivateClinicianGroup(conversation);
+  const slideBox = useNoNativeDrag(canSlide);
+  const slidAt = useRef(0);
   const mayLeave = conversation.isGroup && (!isRoom || !conversation.isOwner(me));
   const name = conversation.isGroup
     ? conversation.isIncidentUser(user)
@@ -268,7 +293,11 @@ export const ConversationItemView = observer(function ConversationItemView({
   const row = (
     <AppButton
       testID={`conversation-row-${conversation.id}`}
-      onTap={() => void controller.openConversationFromRow(conversation)}
+      onTap={() => {
+        // The click that ends a slide by mouse is no tap on the row.
+        if (Date.now() - slidAt.current < kSlideClickMs) return;
+        void controller.openConversationFromRow(conversation);
+      }}
       accessibilityRole="button"
       style={[styles.card, { backgroundColor: background }]}
     >
@@ -352,7 +381,7 @@ export const ConversationItemView = observer(function ConversationItemView({
 
   if (!canSlide) return <View style={styles.margin}>{row}</View>;
   return (
-    <View style={styles.margin}>
+    <View style={styles.margin} ref={slideBox}>
       <ReanimatedSwipeable
         ref={swipe}
         testID={`conversation-swipe-${conversation.id}`}
@@ -362,8 +391,12 @@ export const ConversationItemView = observer(function ConversationItemView({
         renderLeftActions={() => <View {...hiddenContentProps(!isSliding)}>{actions()}</View>}
         onSwipeableOpenStartDrag={() => setSliding(true)}
         onSwipeableWillOpen={() => {
+          slidAt.current = Date.now();
           setSliding(true);
           if (swipe.current) group?.opened(swipe.current);
+        }}
+        onSwipeableWillClose={() => {
+          slidAt.current = Date.now();
         }}
         onSwipeableClose={() => {
           setSliding(false);
