@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../core/widget/icon/svg_shapes';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { trParams, tr } from '../../../core/language/translate';
