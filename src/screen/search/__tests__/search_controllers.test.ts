@@ -107,6 +107,8 @@ describe('as-you-type results', () => {
 });
 
 describe('as-you-type paging and opening', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   // One search repo that records what it was asked, answering from a queue.
   function recordingRepo(answers: ResponseMessage<unknown>[]) {
     const calls: Array<{ pageIndex: number; keyword: string; counts: unknown; groupId: unknown }> =
@@ -252,6 +254,66 @@ describe('as-you-type paging and opening', () => {
     expect(String(opened[0]?.[0])).toContain(route);
     if (type === 4)
       expect(opened[0]?.[1]).toEqual({ arguments: { commentIdFromNotification: 30 } });
+  });
+
+  it('clears what it shows when the keyword is emptied, and pages again only after a new search', async () => {
+    const { calls } = recordingRepo([full('a'), page(['b'])]);
+    const c = started();
+    c.keyword = 'calm';
+    await c.refreshSearch({ content: 'calm' });
+    expect(c.searchResults).toHaveLength(20);
+    expect(c.searchResults[0]!.isShowDisplayTime).toBe(true);
+    c.clearDataWhenEmptyKeyword();
+    expect(c.searchResults).toHaveLength(0);
+    await c.loadMore();
+    expect(calls).toHaveLength(1);
+    await c.refreshSearch({ content: 'calm' });
+    expect(contents(c.searchResults)).toEqual(['b']);
+  });
+
+  it('pages on from rows handed over, with their counts', async () => {
+    const { calls } = recordingRepo([page(['next'])]);
+    const c = started();
+    c.keyword = 'calm';
+    const counts = { ...zeroCounts(), usersCount: 2, answersCount: 9 };
+    c.setExistData(resultRows(full('a').data!), counts, true);
+    await c.loadMore();
+    expect(calls[0]).toMatchObject({ pageIndex: 1, keyword: 'calm', counts });
+    expect(c.searchResults).toHaveLength(21);
+  });
+
+  it.each([
+    ['an answer that says nothing of more', page(Array.from({ length: 20 }, () => 'x'))],
+    ['a success without a page', ok(null)],
+  ])('asks no next page after %s', async (_name, first) => {
+    const { calls } = recordingRepo([first as ResponseMessage<unknown>]);
+    const c = started();
+    c.keyword = 'calm';
+    await c.refreshSearch({ content: 'calm' });
+    expect(c.isLoading.get()).toBe(false);
+    await c.loadMore();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('shows its progress while a search is on its way', async () => {
+    const c = started();
+    void c.refreshSearch({ content: 'calm' });
+    expect(c.isLoading.get()).toBe(true);
+    await answer('all:calm:0', page(['x']));
+    expect(c.isLoading.get()).toBe(false);
+  });
+
+  it('opens a viewed profile without recording it, and nothing for no member', async () => {
+    const repo = recordingRepo([]);
+    const c = started();
+    const opened = jest.spyOn(c, 'openProfile').mockImplementation(() => undefined);
+    const toNamed = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined as never);
+    const row = { searchResultType: 'viewerProfile', userId: 6 } as never;
+    await c.openDetail(row);
+    await c.openProfileDetail(null);
+    expect(opened).toHaveBeenCalledWith(6);
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(repo.saved).toEqual([]);
   });
 
   it('records a tapped avatar only when it has a member', () => {
