@@ -39,6 +39,18 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-localization',
     'expo-local-authentication',
+    // The launcher entries of the app-icon page (see src/platform/app_icon/).
+    [
+      'expo-alternate-app-icons',
+      [1, 2, 3, 4].map((n) => ({
+        name: `AltIcon${n}Qn`,
+        ios: `./assets/images_compilation/png/icon${n}_logo.png`,
+        android: {
+          foregroundImage: `./assets/images_compilation/png/icon${n}_logo.png`,
+          backgroundColor: '#FFFFFF',
+        },
+      })),
+    ],
   ],
   extra: { buildSettings: settings },
 };

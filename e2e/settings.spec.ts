@@ -10,6 +10,7 @@ import {
   shown,
   storeSignedInMember,
   test,
+  textIn,
 } from './support';
 
 /**
@@ -271,7 +272,7 @@ test('maple switches to her second profile and back, and her chats are there', a
 });
 
 // A member of the test's own links aspen, so that maple's links stay as other tests read them.
-test('a member links aspen with the code 123456', async ({ page }) => {
+test('a member links aspen with the code 123456, then removes the link', async ({ page }) => {
   await ownMember(page);
   await page.goto('/link-accounts');
   const accounts = shown(page, 'link-accounts-screen');
@@ -293,4 +294,193 @@ test('a member links aspen with the code 123456', async ({ page }) => {
   const back = shown(page, 'link-accounts-screen');
   await expect(back.getByTestId('profile-row-8')).toContainText('aspen');
   await expect(shown(page, 'input-mfa-code-popup')).toHaveCount(0);
+
+  // And takes the link back: edit mode, remove, confirm.
+  await back.getByTestId('profile-edit').click();
+  await back.getByTestId('profile-remove-8').click();
+  const question = page.getByTestId('message-popup');
+  await expect(question).toContainText(englishText('strings_setting_remove_account_confirm'));
+  await expectAccessible(page, 'remove a linked account');
+  const removed = answerOf(page, 'DELETE', /\/api\/v6\/link-accounts\/8$/);
+  await question.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
+  expect((await removed).ok()).toBe(true);
+  await expect(back.getByTestId('profile-row-8')).toHaveCount(0);
+  await expect(back.getByTestId('profiles-empty')).toBeVisible();
+  await page.reload();
+  await expect(shown(page, 'link-accounts-screen').getByTestId('profiles-empty')).toBeVisible();
+});
+
+test('a member invites a friend by e-mail and withdraws the invitation', async ({ page }) => {
+  await ownMember(page);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-invitations').click();
+  const invitations = shown(page, 'invitation-screen');
+  const field = invitations.getByTestId('invitation-email');
+  await expect(field).toBeVisible();
+  await expect(invitations.getByTestId('invitation-list')).toHaveCount(0);
+  await expectAccessible(page, 'invitations');
+
+  await field.fill('  Hazel.Friend@Example.org ');
+  const invited = answerOf(page, 'POST', /\/api\/v6\/invitations$/);
+  await invitations.getByTestId('invitation-invite').click();
+  const answer = await invited;
+  expect(answer.request().postDataJSON()).toEqual({ email: 'hazel.friend@example.org' });
+  const { id } = (await answer.json()) as { id: number };
+  const card = invitations.getByTestId(`invitation-${id}`);
+  await expect(card).toContainText(englishText('strings_invitation_pending'));
+  await expect(field).toHaveValue('');
+  // The same address in other capitals cannot be invited twice.
+  await field.fill('HAZEL.friend@example.org');
+  await expect(invitations.getByTestId('invitation-invite')).toHaveCount(0);
+  await expectAccessible(page, 'invitation sent');
+
+  const withdrawn = answerOf(page, 'DELETE', new RegExp(`/api/v6/invitations/${id}$`));
+  await invitations.getByTestId(`invitation-remove-${id}`).click();
+  expect((await withdrawn).ok()).toBe(true);
+  await expect(invitations.getByTestId('invitation-list')).toHaveCount(0);
+  await expect(invitations.getByTestId('invitation-invite')).toBeVisible();
+});
+
+test('a member asks for her data, and the profile then shows it as requested', async ({ page }) => {
+  const { id } = await ownMember(page);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-download-data').click();
+  const downloads = shown(page, 'download-data-screen');
+  await expect(downloads.getByTestId(`download-profile-${id}`)).toBeVisible();
+  await expect(downloads.getByTestId('download-request')).toHaveCount(0);
+  await expectAccessible(page, 'download my data');
+
+  await downloads.getByRole('radio').first().click();
+  const requested = answerOf(page, 'POST', new RegExp(`/downloaded-profiles/${id}/downloads$`));
+  await downloads.getByTestId('download-request').click();
+  expect((await requested).ok()).toBe(true);
+  const done = page.getByTestId('message-popup');
+  await expect(done).toContainText(
+    englishText('strings_download_data_request_download_success_message'),
+  );
+  await expectAccessible(page, 'download requested');
+  await done.getByText(englishText('strings_popup_close_button'), { exact: true }).click();
+  await expect(downloads.getByTestId(`download-requested-${id}`)).toBeVisible();
+  await expect(downloads.getByRole('radio')).toHaveCount(0);
+  await expect(downloads.getByTestId('download-request')).toHaveCount(0);
+});
+
+test('the app icon page keeps the current icon where the launcher cannot switch', async ({
+  page,
+}) => {
+  await ownMember(page);
+  await page.goto('/change-app-icon');
+  const icons = shown(page, 'change-app-icon-screen');
+  await expect(icons.getByTestId('app-icon-0')).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'app icon');
+  await icons.getByTestId('app-icon-2').click();
+  const question = page.getByTestId('message-popup');
+  await expect(question).toContainText(englishText('strings_alt_app_icon_popup_message'));
+  await question.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
+  // A browser has no launcher: the member is told, and the icon stays as it was.
+  const told = page
+    .getByTestId('message-popup')
+    .filter({ hasText: englishText('strings_change_app_icon_failed') });
+  await expect(told).toBeVisible();
+  await told.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
+  await expect(icons.getByTestId('app-icon-0')).toHaveAttribute('aria-checked', 'true');
+  await expect(icons.getByTestId('app-icon-2')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('the theme rows switch the app to dark at once, and it stays dark after a reload', async ({
+  page,
+}) => {
+  await ownMember(page);
+  await page.emulateMedia({ colorScheme: 'light' });
+  const screen = await openSettings(page);
+  const dark = screen.getByTestId('setting-theme-dark');
+  await expect(dark).toHaveAttribute('aria-checked', 'false');
+  await dark.click();
+  await expect(dark).toHaveAttribute('aria-checked', 'true');
+  await expect(screen).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expectAccessible(page, 'settings in dark');
+  await page.reload();
+  await expect(shown(page, 'setting-screen')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(shown(page, 'setting-theme-dark')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a chosen font is stored and the app starts again with it', async ({ page }) => {
+  await ownMember(page);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-font').click();
+  const picker = page.getByTestId('single-choice-popup');
+  await expect(picker).toContainText('General Sans');
+  await expectAccessible(page, 'font picker');
+  await picker.getByRole('radio', { name: 'Roboto' }).click();
+  const reloaded = page.waitForEvent('load');
+  await picker.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
+  await reloaded;
+  await expect(shown(page, 'setting-screen')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('kSharedPreferenceFontName'))).toBe(
+    JSON.stringify('roboto'),
+  );
+});
+
+test('French as the app language changes every page, and stays after a reload', async ({
+  page,
+}) => {
+  await ownMember(page);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-language').click();
+  const picker = page.getByTestId('single-choice-popup');
+  await expect(
+    picker.getByRole('radio', { name: englishText('strings_language_english') }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await picker.getByRole('radio', { name: textIn('en', 'strings_language_french') }).click();
+  const told = answerOf(page, 'PUT', /\/api\/v5\/update-languages\//);
+  await picker.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
+  await told;
+  const frenchTitle = textIn('fr', 'strings_setting_public_information');
+  await expect(screen.getByRole('heading', { name: frenchTitle })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', /^fr/);
+  await expectAccessible(page, 'settings in French');
+
+  await page.goto('/notification-settings');
+  await expect(page).toHaveTitle(new RegExp(textIn('fr', 'strings_notification_settings_title')));
+  await page.goto('/settings');
+  await expect(
+    shown(page, 'setting-screen').getByRole('heading', { name: frenchTitle }),
+  ).toBeVisible();
+});
+
+test('a member turns two-factor log-in on with the code 123456, and off again', async ({
+  page,
+}) => {
+  await ownMember(page);
+  const screen = await openSettings(page);
+  const toggle = screen.getByTestId('setting-two-factor-switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  const setUp = shown(page, 'scan-mfa-code-popup');
+  await expect(setUp.getByTestId('scan-mfa-code-key')).not.toHaveText('');
+  await expectAccessible(page, 'two-factor set-up');
+  await setUp.getByTestId('scan-mfa-code-next').click();
+  const turnedOn = answerOf(page, 'PUT', /\/api\/v6\/sessions\/mfa$/);
+  await shown(page, 'mfa-code-field').fill('123456');
+  expect((await turnedOn).ok()).toBe(true);
+  await expect(shown(page, 'scan-mfa-code-popup')).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
+  await toggle.click();
+  const code = shown(page, 'input-mfa-code-popup');
+  await expect(code.getByTestId('mfa-send-email')).toBeVisible();
+  const wrong = answerOf(page, 'DELETE', /\/api\/v6\/sessions\/mfa\?/);
+  await shown(page, 'mfa-code-field').fill('000000');
+  expect((await wrong).ok()).toBe(false);
+  await page
+    .getByTestId('message-popup')
+    .getByText(englishText('strings_popup_ok_button'), { exact: true })
+    .click();
+  await expect(code).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  const turnedOff = answerOf(page, 'DELETE', /\/api\/v6\/sessions\/mfa\?/);
+  await shown(page, 'mfa-code-field').fill('123456');
+  expect((await turnedOff).ok()).toBe(true);
+  await expect(shown(page, 'input-mfa-code-popup')).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
 });

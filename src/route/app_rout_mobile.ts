@@ -595,7 +595,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/settings-invitation',
-      'InvitationScreen',
+      menuPages.page('InvitationScreen'),
       menuPages.binding('SettingInvitationBinding'),
     ),
     route(
@@ -640,10 +640,14 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/download-data',
-      'ManageDownloadDataScreen',
+      downloadDataPages.page('ManageDownloadDataScreen'),
       downloadDataPages.binding('DownloadDataBinding'),
     ),
-    route('/change-app-icon', 'ChangeAppIconScreen', menuPages.binding('ChangeAppIconBinding')),
+    route(
+      '/change-app-icon',
+      menuPages.page('ChangeAppIconScreen'),
+      menuPages.binding('ChangeAppIconBinding'),
+    ),
     // Help, safety and information
     route(
       '/safety-centre',

@@ -762,7 +762,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/settings-invitation',
-      'InvitationScreen',
+      menuPages.page('InvitationScreen'),
       menuPages.binding('SettingInvitationBinding'),
       Frame.screen(),
     ),
@@ -816,13 +816,13 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/download-data',
-      'ManageDownloadDataWebScreen',
+      downloadDataPages.page('ManageDownloadDataWebScreen'),
       downloadDataPages.binding('DownloadDataBinding'),
       Frame.screen(),
     ),
     web(
       '/change-app-icon',
-      'ChangeAppIconScreen',
+      menuPages.page('ChangeAppIconScreen'),
       menuPages.binding('ChangeAppIconBinding'),
       Frame.screen(),
     ),

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { accountDataRoutes } from './account_data';
 import { appResourceRoutes } from './app_resources';
 import { chatRoutes } from './chat';
 import { groupChatRoutes } from './group_chats';
@@ -56,6 +57,7 @@ export const apiRoutes: Route[] = [
   ...commentRoutes,
   ...sessionStartRoutes,
   ...settingsRoutes,
+  ...accountDataRoutes,
   ...signUpRoutes,
   ...wellnessRoutes,
 ];

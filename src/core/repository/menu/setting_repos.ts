@@ -10,6 +10,8 @@ import {
   ISettingMuteCustomKeyWordRepo,
   SettingMuteCustomKeyWordRepo,
 } from './setting_mute_custom_key_word_repo';
+import { InvitationRepo } from '../setting/invitation_repo';
+import { IInvitationRepo } from '../setting/invitation_repo.i';
 import { UserNotificationSettingsRepo } from './user_notification_settings_repo';
 import { IUserNotificationSettingsRepo } from './user_notification_settings_repo.i';
 
@@ -21,4 +23,5 @@ export function registerSettingRepos(put: Put, httpHelper: IHttpHelper): void {
   put(ISettingMuteCustomKeyWordRepo, () => new SettingMuteCustomKeyWordRepo(httpHelper));
   put(IIndividualModerationRepo, () => new IndividualModerationRepo(httpHelper));
   put(IBellNotificationRepo, () => new BellNotificationRepo(httpHelper));
+  put(IInvitationRepo, () => new InvitationRepo(httpHelper));
 }

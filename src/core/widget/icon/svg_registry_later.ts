@@ -185,6 +185,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#A4A4A4" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10.5"/><path d="M8 12.5l7-4.5-2 8.5-2.2-2.8z"/></svg>',
   'assets/icons/svg/ic_delete_recent_search.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M4 4l8 8M12 4l-8 8" stroke="#8E8E93" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_download_data_warning.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="17" viewBox="0 0 18 17" fill="none"><path d="M7.7 1.6C8.28 0.6 9.72 0.6 10.3 1.6L17.1 13.4C17.68 14.4 16.96 15.65 15.8 15.65H2.2C1.04 15.65 0.32 14.4 0.9 13.4Z" stroke="#FFFFFF" stroke-width="1.3" stroke-linejoin="round"/><path d="M9 5.6V10" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/><circle cx="9" cy="12.6" r="0.95" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_download_data_warning_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="17" viewBox="0 0 18 17" fill="none"><path d="M7.7 1.6C8.28 0.6 9.72 0.6 10.3 1.6L17.1 13.4C17.68 14.4 16.96 15.65 15.8 15.65H2.2C1.04 15.65 0.32 14.4 0.9 13.4Z" stroke="#000000" stroke-width="1.3" stroke-linejoin="round"/><path d="M9 5.6V10" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/><circle cx="9" cy="12.6" r="0.95" fill="#000000"/></svg>',
   'assets/icons/svg/ic_enroll_university_default.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M4 16L22 8l18 8-18 8z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M11 20v9c0 3 5 6 11 6s11-3 11-6v-9" fill="none" stroke="#000000" stroke-width="3"/></svg>',
   'assets/icons/svg/ic_favorite_set_mood.svg':

@@ -162,6 +162,8 @@ export const laterSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_create_post_save_post.svg': '<svg width="24" height="24">',
   'assets/icons/svg/ic_create_post_save_post_light.svg': '<svg width="24" height="24">',
   'assets/icons/svg/ic_delete_recent_search.svg': '<svg width="16" height="16">',
+  'assets/icons/svg/ic_download_data_warning.svg': '<svg width="18" height="17">',
+  'assets/icons/svg/ic_download_data_warning_light.svg': '<svg width="18" height="17">',
   'assets/icons/svg/ic_enroll_university_default.svg': '<svg width="44" height="44">',
   'assets/icons/svg/ic_favorite_set_mood.svg': '<svg width="18" height="18">',
   'assets/icons/svg/ic_feed_all_empty.svg': '<svg width="96" height="80">',

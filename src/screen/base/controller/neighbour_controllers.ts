@@ -2,6 +2,7 @@ import type { ChangeEmailController } from '../../menu/controller/change_email_c
 import type { IObservableValue } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import type { Config } from '../../../core/model/init/app_resource';
+import type { Category } from '../../../core/model/question/category';
 import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 import type { DefineTagView } from '../../../core/model/user/define_tag_view';
@@ -77,6 +78,8 @@ export interface LeftMenuControllerPort {
   setTags?(tags: readonly DefineTagView[], options?: { isRefreshFeed?: boolean }): void;
   /** Takes the member's vibes, selecting the new ones, and refreshes the feed. */
   setVibes?(vibes: readonly UserVibeItem[]): void;
+  /** Takes the post categories of the stored app-start resources (after a language change). */
+  setCategories?(categories: readonly Category[]): void;
 }
 export const LeftMenuControllerKey = serviceKey<LeftMenuControllerPort>('LeftMenuController');
 

@@ -1,4 +1,14 @@
+import * as RootTheme from '../../../core/app_theme/use_root_theme';
+import { Get } from '../../../core/binding/get';
+import { AppGlobals } from '../../../core/constant/app_globals';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
+import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
+import { ThemeMode } from '../../../core/helper/theme_helper';
+import { LocalizationService } from '../../../core/language/localization_service';
+import { SetUpCodeResponse } from '../../../core/model/user/set_up_code_response';
+import { devicePlatform, setDevicePlatform } from '../../../platform/device/device_platform';
+import { MainFeedControllerKey } from '../../base/controller/neighbour_controllers';
 import { Utils } from '../../../core/helper/utils';
 import type { Serializable } from '../../../core/model/serializable';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
@@ -33,6 +43,21 @@ class SettingStorage extends FakeStorage {
   isDisableHapticsVibrations = () => this.haptics;
   setDisableHapticsVibrations = async (v: boolean) => void (this.haptics = v);
   isEnableSignInBiometrics = () => this.biometrics;
+  setEnableSignInBiometrics = async (v: boolean) => {
+    this.writes.push(`setEnableSignInBiometrics(${v})`);
+    this.biometrics = v;
+  };
+  setP = async (password: string | null) => void this.writes.push(`setP(${password})`);
+  font: string | null = null;
+  language: string | null = null;
+  getFontName = () => this.font;
+  setFontName = async (name: string) => void this.writes.push(`setFontName(${name})`);
+  getLanguageCode = () => this.language;
+  setLanguageCode = async (code: string) => {
+    this.writes.push(`setLanguageCode(${code})`);
+    this.language = code;
+  };
+  getAllCategories = () => [];
 }
 
 type Answer = () => ReturnType<typeof ok>;
@@ -77,6 +102,10 @@ function page(options: { modules?: string[]; dialogs?: Partial<SettingDialogs> }
       'delete',
       'checkAvailableResets',
       'reset',
+      'setUpMFACode',
+      'turnOffMFA',
+      'validateUserPassword',
+      'updateLanguage',
     ].map((n) => [n, record(n)]),
   );
   all.questionRepo = {
@@ -98,6 +127,10 @@ function page(options: { modules?: string[]; dialogs?: Partial<SettingDialogs> }
     spokenLanguages: async () => undefined,
     changeEmail: async () => undefined,
     changePassword: async () => undefined,
+    chooseSingle: async () => undefined,
+    scanMFACode: async () => undefined,
+    turnOffMFA: async () => undefined,
+    confirmPassword: async () => undefined,
     ...options.dialogs,
   };
   controller.ensureStarted();
@@ -324,6 +357,30 @@ describe('one switch, one key', () => {
     expect(field()).toBe(expected);
   });
 
+  it('the haptics switch is local: stored, shown and in force at once, with no request', () => {
+    const { controller, calls } = page();
+    const before = calls.length;
+    controller.disableHaptics(true);
+    expect([storage.haptics, controller.isDisableHaptics.get(), AppGlobals.isHapticsDisabled]).toEqual(
+      [true, true, true],
+    );
+    controller.disableHaptics(false);
+    expect(AppGlobals.isHapticsDisabled).toBe(false);
+    expect(calls.length).toBe(before);
+  });
+
+  it('turning mood tracking off stops a pending check-in even when the server refuses', async () => {
+    const { controller, answers } = page();
+    const checkIn = WellbeingScorePopupService.instance;
+    checkIn.start(30);
+    answers.set('updateExtension', failed);
+    await controller.handleTurnOffMoodTracking(false);
+    expect(checkIn.isPending).toBe(true);
+    await controller.handleTurnOffMoodTracking(true);
+    expect(checkIn.isPending).toBe(false);
+    expect(storage.user?.extensionDTO?.isDisabledMoodTracking).not.toBe(true);
+  });
+
   it('tracks a switch with the value sent, and after a refusal only where it is asked to', async () => {
     const { controller, answers } = page();
     answers.set('update', failed);
@@ -464,5 +521,249 @@ describe('the danger zone', () => {
     press('strings_popup_no_lower_case_button');
     expect(calls).not.toContain('deleteAllPosts');
     expect(events.events.map((e) => e.name)).toEqual(['Select_Setting_Delete_All_Posts']);
+  });
+});
+
+describe('two-factor log-in', () => {
+  const setUp = () => ok(new SetUpCodeResponse('KEY123', 'data:image/png;base64,AAAA'));
+
+  it.each([
+    ['a confirmed code', true, true],
+    ['a closed set-up', undefined, false],
+  ])('turning it on with %s leaves it on: %s', async (_name, result, on) => {
+    const shown: string[] = [];
+    const { controller, answers } = page({
+      dialogs: { scanMFACode: async (key, image) => (shown.push(`${key} ${image}`), result) },
+    });
+    answers.set('setUpMFACode', setUp);
+    await controller.handleEnableMFA(true);
+    expect(shown).toEqual(['KEY123 data:image/png;base64,AAAA']);
+    expect(storage.user?.extensionDTO?.isEnabledTwoFactor === true).toBe(on);
+    expect(events.events.filter((e) => e.name === 'Switch_Setting_Multi_Factor_Auth')).toEqual([
+      { name: 'Switch_Setting_Multi_Factor_Auth', parameters: { value: 'true' } },
+    ]);
+  });
+
+  it('a refused set-up opens nothing, yet the switch event goes out once', async () => {
+    const { controller, answers } = page({
+      dialogs: { scanMFACode: async () => fail('no popup after a refusal') },
+    });
+    answers.set('setUpMFACode', failed);
+    await controller.handleEnableMFA(true);
+    expect(events.events.filter((e) => e.name === 'Switch_Setting_Multi_Factor_Auth')).toHaveLength(
+      1,
+    );
+  });
+
+  it('turning it off keeps the code popup open after a refused code', async () => {
+    storage.user = memberWith({ isEnabledTwoFactor: true });
+    const closed: boolean[] = [];
+    const { controller, answers, calls } = page({
+      dialogs: {
+        turnOffMFA: async (submit) => {
+          answers.set('turnOffMFA', failed);
+          closed.push(await submit('111111'));
+          expect(storage.user?.extensionDTO?.isEnabledTwoFactor).toBe(true);
+          answers.set('turnOffMFA', () => ok());
+          closed.push(await submit('123456'));
+        },
+      },
+    });
+    await controller.handleEnableMFA(false);
+    expect(closed).toEqual([false, true]);
+    expect(calls.filter((c) => c === 'turnOffMFA')).toHaveLength(2);
+    expect(storage.user?.extensionDTO?.isEnabledTwoFactor).toBe(false);
+  });
+});
+
+describe('biometric log-in', () => {
+  it('is turned on only with a password the server took, which is then kept', async () => {
+    const { controller, answers, calls } = page({
+      dialogs: {
+        confirmPassword: async (confirm) => {
+          answers.set('validateUserPassword', failed);
+          expect(await confirm('')).toBe(false);
+          expect(controller.isEnableBiometrics.get()).toBe(false);
+          answers.set('validateUserPassword', () => ok());
+          expect(await confirm('Secret#1')).toBe(true);
+        },
+      },
+    });
+    await controller.handleUpdateEnableSignInBiometrics(true);
+    expect(calls.filter((c) => c === 'validateUserPassword')).toHaveLength(2);
+    expect(storage.writes.filter((w) => w.startsWith('setP') || w.startsWith('setEnable'))).toEqual(
+      ['setP(Secret#1)', 'setEnableSignInBiometrics(true)'],
+    );
+    expect(controller.isEnableBiometrics.get()).toBe(true);
+  });
+
+  it('a cancelled prompt stores nothing; turning it off asks nothing and forgets the password', async () => {
+    const { controller, calls } = page();
+    await controller.handleUpdateEnableSignInBiometrics(true);
+    expect(storage.writes.filter((w) => w.startsWith('setP'))).toEqual([]);
+
+    storage.biometrics = true;
+    await controller.handleUpdateEnableSignInBiometrics(false);
+    expect(calls).not.toContain('validateUserPassword');
+    expect(storage.writes.filter((w) => w.startsWith('setP') || w.startsWith('setEnable'))).toEqual(
+      ['setEnableSignInBiometrics(false)', 'setP(null)'],
+    );
+    expect(
+      events.events
+        .filter((e) => e.name === 'Switch_Setting_Enable_Biometrics')
+        .map((e) => e.parameters),
+    ).toEqual([{ value: 'true' }, { value: 'false' }]);
+  });
+});
+
+describe('theme', () => {
+  function themed(stored: ThemeMode) {
+    const switched: string[] = [];
+    const { controller } = page({ modules: ['lightModeDarkMode'] });
+    (controller.services as unknown as { themeHelper: unknown }).themeHelper = {
+      themeMode: stored,
+      switchTheme: async (mode: ThemeMode) => void switched.push(mode),
+    };
+    return { controller, switched };
+  }
+
+  it('the mode in use again stores nothing and rebuilds nothing', async () => {
+    const root = jest.spyOn(RootTheme, 'changeThemeMode');
+    const { controller, switched } = themed(ThemeMode.dark);
+    await controller.setThemeMode(ThemeMode.dark);
+    expect(switched).toEqual([]);
+    expect(root).not.toHaveBeenCalled();
+  });
+
+  it('light to dark stores the mode, rebuilds in dark and reloads the feed tabs', async () => {
+    const root = jest.spyOn(RootTheme, 'changeThemeMode').mockReturnValue(true);
+    const tabs = jest.fn();
+    Get.put(MainFeedControllerKey, { refreshAllLoadedTabs: tabs } as never);
+    const { controller, switched } = themed(ThemeMode.light);
+    await controller.setThemeMode(ThemeMode.dark);
+    expect(switched).toEqual(['dark']);
+    expect(controller.themeMode.get()).toBe(ThemeMode.dark);
+    expect(root).toHaveBeenCalledWith(false);
+    expect(tabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mode that leaves the look as it was moves the mark but reloads nothing', async () => {
+    jest.spyOn(RootTheme, 'changeThemeMode').mockReturnValue(false);
+    const tabs = jest.fn();
+    Get.put(MainFeedControllerKey, { refreshAllLoadedTabs: tabs } as never);
+    const { controller, switched } = themed(ThemeMode.dark);
+    await controller.setThemeMode(ThemeMode.system);
+    expect([switched, controller.themeMode.get()]).toEqual([['system'], ThemeMode.system]);
+    expect(tabs).not.toHaveBeenCalled();
+  });
+});
+
+describe('font', () => {
+  function fontPage(
+    stored: string | null,
+    pick: (titles: string[], current: number | null) => number | undefined,
+  ) {
+    storage.font = stored;
+    const exits: number[] = [];
+    setDevicePlatform({ ...devicePlatform(), exitApp: (code) => void exits.push(code) });
+    const asked: (number | null)[] = [];
+    const { controller } = page({
+      modules: ['appFont'],
+      dialogs: {
+        chooseSingle: async (_title, options, current) => {
+          asked.push(current);
+          return pick(
+            options.map((o) => o.title),
+            current,
+          );
+        },
+      },
+    });
+    return { controller, exits, asked };
+  }
+  const original = devicePlatform();
+  afterEach(() => setDevicePlatform(original));
+
+  it.each([
+    ['switzer', 4],
+    ['Roboto', 3],
+    ['texgyreheros', null],
+  ])('with %j stored the picker marks option %s', async (stored, marked) => {
+    const { controller, asked } = fontPage(stored, () => undefined);
+    await controller.changeFont();
+    expect(asked).toEqual([marked]);
+  });
+
+  it('offers five fonts; any pick (the one in use too) is stored and ends the app, cancel does nothing', async () => {
+    let titles: string[] = [];
+    const chosen = fontPage('lato', (t, current) => ((titles = t), current ?? undefined));
+    await chosen.controller.changeFont();
+    expect(titles).toEqual(['General Sans', 'Lato', 'Lora', 'Roboto', 'Switzer']);
+    expect(storage.writes).toContain('setFontName(lato)');
+    expect(chosen.exits).toEqual([0]);
+
+    const cancelled = fontPage('lato', () => undefined);
+    await cancelled.controller.changeFont();
+    expect(cancelled.exits).toEqual([]);
+  });
+});
+
+describe('app language', () => {
+  afterEach(() => LocalizationService.resetForTest());
+
+  function languagePage(stored: string | null, pick: number | undefined) {
+    storage.language = stored;
+    Get.put(IStorageHelper, storage as unknown as IStorageHelper);
+    const later: (() => void)[] = [];
+    const asked: (number | null)[] = [];
+    const { controller, calls } = page({
+      modules: ['multiLanguage'],
+      dialogs: { chooseSingle: async (_t, _o, current) => (asked.push(current), pick) },
+    });
+    controller.schedule = (_ms, run) => void later.push(run);
+    const topics = jest.fn(async () => {});
+    (controller.services as unknown as { chatService: unknown }).chatService = {
+      loadTopics: topics,
+    };
+    jest.spyOn(Utils, 'getDeviceId').mockResolvedValue('device-1');
+    jest.spyOn(Utils, 'getUserConfigs').mockResolvedValue();
+    return { controller, calls, later, asked, topics };
+  }
+
+  it.each([
+    ['fr', 1],
+    [null, 0],
+  ])('with %j stored the popup marks option %i', async (stored, marked) => {
+    const { controller, asked } = languagePage(stored, undefined);
+    await controller.chooseLanguage();
+    expect(asked).toEqual([marked]);
+  });
+
+  it('cancel changes nothing and tracks nothing', async () => {
+    const { controller, later } = languagePage('en', undefined);
+    await controller.chooseLanguage();
+    expect(storage.writes.filter((w) => w.startsWith('setLanguageCode'))).toEqual([]);
+    expect(later).toEqual([]);
+    expect(events.events.map((e) => e.name)).not.toContain('Changed_Language');
+  });
+
+  it('French is stored, the requests speak it at once, and the texts switch 500 ms later', async () => {
+    const applied = jest.spyOn(LocalizationService, 'applyAppLocale').mockResolvedValue();
+    const { controller, calls, later, topics } = languagePage('en', 1);
+    await controller.chooseLanguage();
+    await flush();
+    expect(storage.writes).toContain('setLanguageCode(fr)');
+    expect(LocalizationService.currentLanguageCode).toBe('fr');
+    expect(calls).toContain('updateLanguage');
+    expect(topics).toHaveBeenCalled();
+    expect(applied).not.toHaveBeenCalled();
+    expect(later).toHaveLength(1);
+    later[0]!();
+    await flush();
+    expect(applied).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'fr' }));
+    expect(Utils.getUserConfigs).toHaveBeenCalled();
+    expect(events.events.find((e) => e.name === 'Changed_Language')?.parameters).toEqual({
+      language: 'fr',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Get, serviceKey } from '../../../core/binding/get';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -10,6 +10,7 @@ import {
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { appLog } from '../../../core/helper/http/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
+import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
@@ -38,7 +39,11 @@ import {
   ChangePasswordController,
   ChangePasswordControllerKey,
 } from './change_password_controller';
+import type { ThemeMode } from '../../../core/helper/theme_helper';
+import { AppGlobals } from '../../../core/constant/app_globals';
+import * as Appearance from './setting_appearance';
 import * as DangerZone from './setting_danger_zone';
+import * as SignIn from './setting_sign_in';
 import type { SettingDialogs } from './setting_dialogs';
 import {
   type FreeTextKind,
@@ -107,6 +112,11 @@ export class SettingController extends BaseController {
   readonly backData: ArgumentMap | null;
   /** The sheets and dialogs the page's views provide. */
   dialogs: SettingDialogs | null = null;
+  private themeModeBox: IObservableValue<ThemeMode> | null = null;
+  /** Runs a callback later; tests replace it. */
+  schedule: (ms: number, run: () => void) => void = (ms, run) => {
+    setTimeout(run, ms);
+  };
 
   constructor(
     services: ISingletonServices,
@@ -159,7 +169,13 @@ export class SettingController extends BaseController {
     runInAction(() => this.username.set(fresh.username ?? ''));
   }
 
-  protected get dialogsOrThrow(): SettingDialogs {
+  /** The theme mode the radio rows mark, read from the theme helper on first use. */
+  get themeMode(): IObservableValue<ThemeMode> {
+    this.themeModeBox ??= observable.box(this.services.themeHelper.themeMode);
+    return this.themeModeBox;
+  }
+
+  get dialogsOrThrow(): SettingDialogs {
     if (this.dialogs === null) throw new Error('the settings page provides its dialogs');
     return this.dialogs;
   }
@@ -404,10 +420,15 @@ export class SettingController extends BaseController {
     });
   }
 
-  handleTurnOffMoodTracking(value: boolean) {
-    return this.saveSetting({ kind: 'extension', key: 'isDisabledMoodTracking' }, value, {
-      event: 'Switch_Setting_Turn_Off_Mood_Tracking',
-    });
+  /** Turning tracking off stops a pending check-in, whatever the server answered. */
+  async handleTurnOffMoodTracking(value: boolean): Promise<boolean> {
+    const saved = await this.saveSetting(
+      { kind: 'extension', key: 'isDisabledMoodTracking' },
+      value,
+      { event: 'Switch_Setting_Turn_Off_Mood_Tracking' },
+    );
+    if (value) WellbeingScorePopupService.instance.suspend();
+    return saved;
   }
 
   handleTurnOffPostEventIcons(value: boolean) {
@@ -425,6 +446,7 @@ export class SettingController extends BaseController {
   disableHaptics(value: boolean): void {
     void this.services.storageHelper.setDisableHapticsVibrations(value);
     runInAction(() => this.isDisableHaptics.set(value));
+    AppGlobals.isHapticsDisabled = value;
     TrackEventManager.instance.trackEventWithProperties('Switch_Setting_Turn_Off_Haptic', {
       value: value ? 'true' : 'false',
     });
@@ -572,6 +594,30 @@ export class SettingController extends BaseController {
       });
     }
     void clinicianGroup();
+  }
+
+  // Theme, font and language.
+
+  setThemeMode(mode: ThemeMode) {
+    return Appearance.setThemeMode(this, mode);
+  }
+  setLight(light: boolean) {
+    Appearance.setLight(this, light);
+  }
+  changeFont() {
+    return Appearance.changeFont(this);
+  }
+  chooseLanguage() {
+    return Appearance.chooseLanguage(this);
+  }
+
+  // Two-factor and biometric log-in.
+
+  handleEnableMFA(value: boolean) {
+    return SignIn.handleEnableMFA(this, value);
+  }
+  handleUpdateEnableSignInBiometrics(value: boolean) {
+    return SignIn.handleUpdateEnableSignInBiometrics(this, value);
   }
 
   handleForceABreak(): void {

@@ -5,6 +5,12 @@ import type { FreeTextKind } from './setting_rules';
 /** How the passcode lock was left open: the digits, or a biometric check. */
 export type PasscodeUnlock = 'passcode' | 'biometrics';
 
+/** One option of a single-choice popup; `fontFamily` previews a font in its own face. */
+export interface SingleChoice {
+  title: string;
+  fontFamily?: string;
+}
+
 /**
  * The sheets and dialogs the settings page opens. The page's views provide them; the
  * controller never imports a view, and tests give their own.
@@ -26,4 +32,16 @@ export interface SettingDialogs {
   createPasscode(): Promise<string | undefined>;
   /** The lock of the stored passcode; how it was opened, or none when cancelled. */
   enterPasscode(passcode: string, canUseBiometrics: boolean): Promise<PasscodeUnlock | undefined>;
+  /** A radio list with cancel and OK; the index chosen, or none when cancelled. */
+  chooseSingle(
+    title: string,
+    options: readonly SingleChoice[],
+    current: number | null,
+  ): Promise<number | undefined>;
+  /** The two-factor set-up; true once the first code turned it on. */
+  scanMFACode(manualEntryKey: string, qrCodeSetupImageUrl: string): Promise<boolean | undefined>;
+  /** The code that turns two-factor off; it closes when `submit` answers true. */
+  turnOffMFA(submit: (code: string) => Promise<boolean>): Promise<unknown>;
+  /** The password prompt; it closes when `confirm` answers true. */
+  confirmPassword(confirm: (password: string) => Promise<boolean>): Promise<unknown>;
 }

@@ -16,6 +16,7 @@ export function SettingDialogCard({
   width = wh(360),
   radius = 8,
   onOk,
+  okText = tr('strings_popup_ok_button'),
   children,
 }: {
   testID: string;
@@ -23,6 +24,7 @@ export function SettingDialogCard({
   width?: number;
   radius?: number;
   onOk: () => void;
+  okText?: string;
   children: ReactNode;
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
@@ -47,11 +49,7 @@ export function SettingDialogCard({
       {children}
       <View style={styles.buttons}>
         <SettingDialogButton text={tr('strings_popup_cancel_button')} onPressed={() => close()} />
-        <SettingDialogButton
-          testID={`${testID}-ok`}
-          text={tr('strings_popup_ok_button')}
-          onPressed={onOk}
-        />
+        <SettingDialogButton testID={`${testID}-ok`} text={okText} onPressed={onOk} />
       </View>
     </View>
   );

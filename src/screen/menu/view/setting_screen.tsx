@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import type { PlainEventName } from '../../../core/helper/analytics/track_event_names';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
+import { LocalizationService } from '../../../core/language/localization_service';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
-import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppButton } from '../../../core/widget/button/app_button';
-import { ConstrainedForm } from '../../../core/widget/form/constrained_form';
+import { SuffixRadioFormField } from '../../../core/widget/menu/suffix_radio_form_field';
+import { ThemeMode } from '../../../core/helper/theme_helper';
 import type { RouteContext } from '../../../route/get_page';
 import { BaseController } from '../../base/controller/base_controller';
 import { SettingControllerKey, type SettingController } from '../controller/setting_controller';
@@ -24,6 +22,7 @@ import {
   visibleSettingRows,
 } from '../controller/setting_rules';
 import { settingDialogsView } from './setting_dialogs_view';
+import { SettingPageFrame } from './setting_page_frame';
 import { showTriggerCategoriesDialog } from './trigger_categories_screen';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
@@ -210,6 +209,83 @@ const privateInformation: Section = (c, rows) => {
       )),
     );
   }
+  if (rows.has('twoFactor')) {
+    list.push(
+      ...switchRow(
+        'two-factor',
+        tr('strings_setting_enable_mfa'),
+        () => ext()?.isEnabledTwoFactor === true,
+        (v) => c.handleEnableMFA(v),
+      ),
+    );
+  }
+  if (rows.has('biometrics')) {
+    list.push(gap('biometrics-gap'), <BiometricsRow key="biometrics" c={c} />);
+  }
+  return list;
+};
+
+const BiometricsRow = observer(function BiometricsRow({ c }: { c: SettingController }) {
+  return (
+    <SettingSwitchRow
+      testID="setting-biometrics"
+      label={tr('strings_settings_enable_sign_in_with_biometrics')}
+      value={c.isEnableBiometrics.get()}
+      onChanged={(v) => void c.handleUpdateEnableSignInBiometrics(v)}
+    />
+  );
+});
+
+const THEME_ROWS: readonly [ThemeMode, string][] = [
+  [ThemeMode.dark, 'strings_setting_dark_mode_on'],
+  [ThemeMode.light, 'strings_setting_dark_mode_off'],
+  [ThemeMode.system, 'strings_setting_dark_mode_system'],
+];
+
+const ThemeChoices = observer(function ThemeChoices({ c }: { c: SettingController }) {
+  const mode = c.themeMode.get();
+  return (
+    <View role="radiogroup" aria-label={tr('strings_setting_dark_mode')} style={styles.themeRows}>
+      {THEME_ROWS.map(([value, key]) => (
+        <SuffixRadioFormField
+          key={value}
+          testID={`setting-theme-${value}`}
+          value={value}
+          groupValue={mode}
+          title={tr(key)}
+          isRadioFirst={false}
+          onChanged={(chosen) => void c.setThemeMode(chosen)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const theme: Section = (c, rows) => {
+  if (!rows.has('theme')) return [];
+  const list: ReactNode[] = [
+    <SettingHeading key="theme" title={tr('strings_setting_dark_mode')} />,
+    gap('theme-gap'),
+    <ThemeChoices key="theme-modes" c={c} />,
+  ];
+  if (rows.has('appIcon')) {
+    list.push(
+      ...linkRow('app-icon', 'strings_setting_change_app_icon', () =>
+        openFromSettings('Change_Setting_App_Icon', '/change-app-icon'),
+      ),
+    );
+  }
+  if (rows.has('appFont')) {
+    list.push(
+      gap('font-gap'),
+      <SettingTextRow
+        key="font"
+        testID="setting-font"
+        label={tr('strings_font_setting_label')}
+        onTap={() => void c.changeFont()}
+      />,
+    );
+  }
   return list;
 };
 
@@ -329,6 +405,19 @@ const preferences: Section = (c, rows) => {
     );
   }
   list.push(gap('haptics-gap'), <HapticsRow key="haptics" c={c} />);
+  const eventIcons = c.services.storageHelper.getPostEventIcons();
+  if (eventIcons?.isEnabled === true) {
+    const label =
+      LocalizationService.currentLanguageCode === 'en' ? eventIcons.english : eventIcons.french;
+    list.push(
+      ...switchRow(
+        'post-event-icons',
+        label,
+        () => ext()?.isDisabledPostEventIcons === true,
+        (v) => c.handleTurnOffPostEventIcons(v),
+      ),
+    );
+  }
   if (rows.has('hideReactions')) {
     list.push(
       ...switchRow(
@@ -337,6 +426,28 @@ const preferences: Section = (c, rows) => {
         () => ext()?.isHideReactions === true,
         (v) => c.handleHideReaction(v),
       ),
+    );
+  }
+  if (rows.has('appLanguage')) {
+    list.push(
+      gap('language-gap'),
+      <SettingTextRow
+        key="language"
+        testID="setting-language"
+        label={tr('strings_language')}
+        onTap={() => void c.chooseLanguage()}
+      />,
+    );
+  }
+  if (rows.has('invitations')) {
+    list.push(
+      gap('invitations-gap'),
+      <SettingTextRow
+        key="invitations"
+        testID="setting-invitations"
+        label={tr('strings_setting_invitation')}
+        onTap={() => void CustomNavigation.toNamed('/settings-invitation')}
+      />,
     );
   }
   return list;
@@ -539,6 +650,17 @@ const account: Section = (c, rows) => [
         gap('link-accounts-gap'),
       ]
     : []),
+  ...(rows.has('downloadData')
+    ? [
+        <SettingLinkRow
+          key="download-data"
+          testID="setting-download-data"
+          label={tr('strings_setting_download_data_title')}
+          onTap={() => void c.goDownloadData()}
+        />,
+        gap('download-data-gap'),
+      ]
+    : []),
   <SettingTextRow
     key="log-out"
     testID="setting-log-out"
@@ -551,9 +673,7 @@ const account: Section = (c, rows) => [
 
 /** The settings page: every setting of the signed-in member, one section after another. */
 export const SettingScreen = observer(function SettingScreen({ route }: { route: RouteContext }) {
-  const { colors } = useAppTheme();
   const title = tr('strings_setting_title');
-  usePageTitle(title);
   const controller = useStartedController(SettingControllerKey, route.scope);
   controller.dialogs = settingDialogsView;
   const [rows] = useState(() =>
@@ -566,6 +686,7 @@ export const SettingScreen = observer(function SettingScreen({ route }: { route:
   const sections: Section[] = [
     publicInformation,
     privateInformation,
+    theme,
     preferences,
     modTools,
     messaging,
@@ -574,24 +695,13 @@ export const SettingScreen = observer(function SettingScreen({ route }: { route:
     account,
   ];
   return (
-    <CustomSystemUI>
-      <View
-        testID="setting-screen"
-        style={[styles.page, { backgroundColor: colors.screenBackground }]}
-      >
-        {buildAppBarBasic(title)}
-        <ConstrainedForm maxWidth={wh(600)}>
-          <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.content}>
-            {sections.flatMap((section) => section(controller, rows))}
-          </ScrollView>
-        </ConstrainedForm>
-      </View>
-    </CustomSystemUI>
+    <SettingPageFrame testID="setting-screen" title={title} contentStyle={styles.content}>
+      {sections.flatMap((section) => section(controller, rows))}
+    </SettingPageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   usernameRow: {
     flexDirection: 'row',
@@ -600,4 +710,5 @@ const styles = StyleSheet.create({
   },
   usernameInput: { flex: 1, paddingVertical: 8, borderWidth: 0 },
   saveButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  themeRows: { gap: 12, paddingVertical: 4 },
 });

@@ -53,6 +53,8 @@ function page(
     getListProfile: async () => (calls.push('list'), (lists.shift() ?? failed)()) as never,
     addNewProfile: async (name: string) => (calls.push(`add ${name}`), ok([profile(1)])) as never,
     remove: async (id: number) => (calls.push(`remove ${id}`), ok([profile(1, true)])) as never,
+    getDownloadProfileList: async () => failed(),
+    requestDownloadProfile: async () => failed(),
   });
   const controller = new ManageProfileController(fakeServices(storage).services);
   controller.ensureStarted();

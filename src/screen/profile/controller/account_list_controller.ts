@@ -9,6 +9,18 @@ import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { BasePagingController } from '../../base/controller/base_paging_controller';
 
+/**
+ * The greatest height of a wide list card of `rows` rows of 68: 80 % of the screen when the rows
+ * need more; their height when above 400; else the height it has.
+ */
+export function wideCardHeight(rows: number, current: number): number {
+  const h = rows * wh(68) + 200;
+  const screen = Utils.windowHeight;
+  if (h > 0.8 * screen) return 0.8 * screen;
+  if (h > wh(400)) return h;
+  return current;
+}
+
 /** A row of an account list: a profile or a linked account. */
 export interface AccountRow {
   readonly userId: number;
@@ -47,12 +59,8 @@ export abstract class AccountListController<T extends AccountRow> extends BasePa
   }
 
   resizeScreen(): void {
-    const h = this.items.length * wh(68) + 200;
-    const screen = Utils.windowHeight;
-    runInAction(() => {
-      if (h > 0.8 * screen) this.heightViewBox.set(0.8 * screen);
-      else if (h > wh(400)) this.heightViewBox.set(h);
-    });
+    const next = wideCardHeight(this.items.length, this.heightViewBox.get());
+    runInAction(() => this.heightViewBox.set(next));
   }
 
   /** The list again; the one shown stays until the answer, and after a failed one. */

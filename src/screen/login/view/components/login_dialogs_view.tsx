@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
@@ -37,8 +37,6 @@ export const InputMFACodePopup = observer(function InputMFACodePopup({
   onCompleted,
 }: InputMFACodeArgs) {
   const close = useDialogClose();
-  const titleId = useDialogTitleId();
-  const { colors } = useAppTheme();
   const [controller] = useState(
     () => new InputMFACodeController(Get.find(ISingletonServices), isTurnOnMFA, close),
   );
@@ -59,9 +57,55 @@ export const InputMFACodePopup = observer(function InputMFACodePopup({
   const active = seconds < 1;
   const label = tr('strings_input_mfa_code_send_email') + (seconds >= 1 ? ` (${seconds})` : '');
   return (
+    <CodePopupCard
+      testID="input-mfa-code-popup"
+      title={tr('strings_input_mfa_code_title')}
+      description={tr('strings_input_mfa_code_description')}
+    >
+      <CodeField
+        ref={field}
+        testID="mfa-code-field"
+        label={tr('strings_input_mfa_code_input_code_semantics_label')}
+        cellWidth={wh(42)}
+        cellHeight={wh(42)}
+        fill="#9F84C1CC"
+        fontSize={20}
+        onCompleted={(code) => void complete(code)}
+      />
+      {!isTurnOnMFA && (
+        <AppMainButton
+          testID="mfa-send-email"
+          backgroundColor={kLoginAccent}
+          onPressed={active ? () => void controller.sendCodeToEmail(requestToken) : undefined}
+          height={wh(42)}
+        >
+          <Text style={[styles.button, { color: active ? '#FFFFFF' : 'rgba(255, 255, 255, 0.5)' }]}>
+            {label}
+          </Text>
+        </AppMainButton>
+      )}
+    </CodePopupCard>
+  );
+});
+
+/** The card of the two-factor popups: a title that names the dialog, a description, content. */
+export function CodePopupCard({
+  testID,
+  title,
+  description,
+  children,
+}: {
+  testID: string;
+  title: string;
+  description: string;
+  children: ReactNode;
+}) {
+  const titleId = useDialogTitleId();
+  const { colors } = useAppTheme();
+  return (
     <View style={styles.center} pointerEvents="box-none">
       <ScrollView
-        testID="input-mfa-code-popup"
+        testID={testID}
         style={[
           styles.card,
           {
@@ -77,39 +121,14 @@ export const InputMFACodePopup = observer(function InputMFACodePopup({
           nativeID={titleId}
           style={[styles.title, { color: colors.text }]}
         >
-          {tr('strings_input_mfa_code_title')}
+          {title}
         </Text>
-        <Text style={[styles.body, { color: colors.text }]}>
-          {tr('strings_input_mfa_code_description')}
-        </Text>
-        <CodeField
-          ref={field}
-          testID="mfa-code-field"
-          label={tr('strings_input_mfa_code_input_code_semantics_label')}
-          cellWidth={wh(42)}
-          cellHeight={wh(42)}
-          fill="#9F84C1CC"
-          fontSize={20}
-          onCompleted={(code) => void complete(code)}
-        />
-        {!isTurnOnMFA && (
-          <AppMainButton
-            testID="mfa-send-email"
-            backgroundColor={kLoginAccent}
-            onPressed={active ? () => void controller.sendCodeToEmail(requestToken) : undefined}
-            height={wh(42)}
-          >
-            <Text
-              style={[styles.button, { color: active ? '#FFFFFF' : 'rgba(255, 255, 255, 0.5)' }]}
-            >
-              {label}
-            </Text>
-          </AppMainButton>
-        )}
+        <Text style={[styles.body, { color: colors.text }]}>{description}</Text>
+        {children}
       </ScrollView>
     </View>
   );
-});
+}
 
 /** The stand-in identity provider's account chooser. */
 function AccountChooser({ accounts }: { accounts: readonly ProviderAccount[] }) {

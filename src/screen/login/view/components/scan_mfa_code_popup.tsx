@@ -1,0 +1,89 @@
+import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../../core/app_theme/app_theme';
+import { wh, wsp } from '../../../../core/helper/layout/size_extension';
+import { tr } from '../../../../core/language/translate';
+import { AppCustomDialog } from '../../../../core/widget/app_custom_dialog';
+import { AppMainButton } from '../../../../core/widget/button/app_main_button';
+import { useDialogClose } from '../../../../core/widget/dialog_context';
+import { CodePopupCard, InputMFACodePopup } from './login_dialogs_view';
+import { kLoginAccent } from './login_accent';
+
+/**
+ * Two-factor set-up: the QR image and the set-up key for an authenticator app, then the first
+ * code, which turns two-factor on. Closes with true once the server took that code.
+ */
+export function ScanMFACodePopup({
+  manualEntryKey,
+  qrCodeSetupImageUrl,
+}: {
+  manualEntryKey: string;
+  qrCodeSetupImageUrl: string;
+}) {
+  const close = useDialogClose();
+  const { colors } = useAppTheme();
+  const [copied, setCopied] = useState(false);
+  const copy = async () => {
+    try {
+      setCopied(await Clipboard.setStringAsync(manualEntryKey));
+    } catch {
+      setCopied(false);
+    }
+  };
+  const next = async () => {
+    const turnedOn = await AppCustomDialog.generalDialog<boolean>(
+      <InputMFACodePopup isTurnOnMFA />,
+    );
+    if (turnedOn === true) close(true);
+  };
+  return (
+    <CodePopupCard
+      testID="scan-mfa-code-popup"
+      title={tr('strings_scan_mfa_code_title')}
+      description={tr('strings_scan_mfa_code_description')}
+    >
+      <View style={styles.content}>
+        <Image
+          testID="scan-mfa-code-image"
+          source={{ uri: qrCodeSetupImageUrl }}
+          style={styles.qr}
+          accessibilityLabel={tr('strings_scan_mfa_code_title')}
+        />
+        <View style={styles.keyRow}>
+          <Text testID="scan-mfa-code-key" selectable style={[styles.key, { color: colors.text }]}>
+            {manualEntryKey}
+          </Text>
+          <Pressable
+            testID="scan-mfa-code-copy"
+            role="button"
+            onPress={() => void copy()}
+            style={[styles.copy, { borderColor: kLoginAccent }]}
+          >
+            <Text style={{ color: kLoginAccent, fontWeight: '600' }}>
+              {tr(copied ? 'strings_crisis_support_copied' : 'strings_conversation_options_copy')}
+            </Text>
+          </Pressable>
+        </View>
+        <AppMainButton
+          testID="scan-mfa-code-next"
+          backgroundColor={kLoginAccent}
+          onPressed={() => void next()}
+          height={wh(42)}
+          accessibilityLabel={tr('strings_label_next')}
+        >
+          <Text style={styles.button}>{tr('strings_label_next')}</Text>
+        </AppMainButton>
+      </View>
+    </CodePopupCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 10, paddingBottom: 6 },
+  qr: { width: 180, height: 180, alignSelf: 'center', backgroundColor: '#FFFFFF' },
+  keyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  key: { flex: 1, fontSize: wsp(15), fontFamily: 'monospace', letterSpacing: 1 },
+  copy: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  button: { color: '#FFFFFF', fontSize: wsp(15), fontWeight: '600' },
+});
