@@ -14,6 +14,8 @@ export const kDefaultIconEntry = 'MainActivity';
 /** Records the entries asked for; tests make it refuse. */
 export class MemoryAppIconPlatform implements AppIconPlatform {
   readonly changes: string[] = [];
+  /** The entries the last change was given to switch between. */
+  available: readonly string[] = [];
   constructor(
     public supported = true,
     public failChange = false,
@@ -21,9 +23,10 @@ export class MemoryAppIconPlatform implements AppIconPlatform {
   async supportsAlternateIcons(): Promise<boolean> {
     return this.supported;
   }
-  async changeIcon(entry: string): Promise<void> {
+  async changeIcon(entry: string, available: readonly string[]): Promise<void> {
     if (this.failChange) throw new Error('the launcher refused the icon');
     this.changes.push(entry);
+    this.available = [...available];
   }
 }
 

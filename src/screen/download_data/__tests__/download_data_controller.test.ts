@@ -144,6 +144,15 @@ describe('opening an export', () => {
     expect(events.events.map((e) => e.name)).not.toContain('Click_Download_Data_Link');
   });
 
+  it('a finished export opens outside the app and is logged as a click', async () => {
+    const open = jest.spyOn(DownloadFileManager, 'downloadFile').mockResolvedValue(true);
+    const controller = await page([() => ok(rows())]);
+    await controller.downloadFile(link);
+    expect(open).toHaveBeenCalledWith(link);
+    expect(events.events.map((e) => e.name)).toContain('Click_Download_Data_Link');
+    expect(dialogHost.entries).toEqual([]);
+  });
+
   it('a link the device cannot open is told to the member, and its address is never logged', async () => {
     const lines: string[] = [];
     setAppLogSink((line) => lines.push(line));

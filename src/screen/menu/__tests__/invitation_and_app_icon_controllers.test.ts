@@ -183,7 +183,21 @@ describe('app icon', () => {
     await first;
     expect([storage.icon, controller.iconIndex]).toEqual(['', 0]);
     expect(platform.changes).toEqual(['alt_icon_3_qn', 'MainActivity']);
+    // The default icon is one entry among the five the launcher switches between.
+    expect(platform.available).toEqual([
+      'alt_icon_1_qn',
+      'alt_icon_2_qn',
+      'alt_icon_3_qn',
+      'alt_icon_4_qn',
+      'MainActivity',
+    ]);
     expect(events.events.filter((e) => e.name === 'Changed_App_Icon')).toHaveLength(1);
+  });
+
+  it('a tile that is not there asks nothing', async () => {
+    const { controller } = page(null);
+    await controller.changeAppIcon(5);
+    expect(dialogHost.entries).toEqual([]);
   });
 
   it('a cancelled question changes nothing', async () => {
