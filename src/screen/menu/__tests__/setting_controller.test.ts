@@ -338,6 +338,25 @@ describe('one switch, one key', () => {
     ['handleDisableTriggerFilter', true, 'update', { isHideTrigger: true }],
     ['handleTurnOffInteraction', false, 'updateExtension', { isShowedInteractions: true }],
     ['handleTurnOffTriggeringPost', true, 'updateExtension', { isRemoveTriggeringPosts: true }],
+    ['handleHidePronoun', true, 'updateExtension', { isHidePronoun: true }],
+    ['handleHideSpokenLanguages', true, 'updateExtension', { isHideSpokenLanguages: true }],
+    ['handleFollowingOnlyMode', true, 'updateExtension', { isEnabledMessageFollowingMode: true }],
+    ['handleEnterToSend', true, 'updateExtension', { isEnabledEnterToSendMode: true }],
+    ['handleBlockHighAbusiveUsers', true, 'updateExtension', { isBlockHighAbusiveUser: true }],
+    ['handleBlockLowHonorUsers', true, 'updateExtension', { isBlockLowHonorUser: true }],
+    ['handleHideAnonymousPosts', true, 'updateExtension', { isHideAnonymousPosts: true }],
+    ['handleHideNotSafeForWork', true, 'updateExtension', { isHideNSFW: true }],
+    [
+      'handleHideSexuallyExplicitPosts',
+      true,
+      'updateExtension',
+      { isHideSexuallyExplicitPost: true },
+    ],
+    ['handleAddHideToxicityPosts', true, 'updateExtension', { isHideToxicityPost: true }],
+    ['handleTurnOffRandomFeed', true, 'updateExtension', { isHideRandomFeed: true }],
+    ['handleTurnOffMoodTracking', true, 'updateExtension', { isDisabledMoodTracking: true }],
+    ['handleTurnOffPostEventIcons', true, 'updateExtension', { isDisabledPostEventIcons: true }],
+    ['handleHideReaction', true, 'updateExtension', { isHideReactions: true }],
   ] as const)('%s(%s) sends only its key', async (handler, value, call, keys) => {
     const { controller, sent, answers } = page();
     answers.set(call, failed);
@@ -361,9 +380,11 @@ describe('one switch, one key', () => {
     const { controller, calls } = page();
     const before = calls.length;
     controller.disableHaptics(true);
-    expect([storage.haptics, controller.isDisableHaptics.get(), AppGlobals.isHapticsDisabled]).toEqual(
-      [true, true, true],
-    );
+    expect([
+      storage.haptics,
+      controller.isDisableHaptics.get(),
+      AppGlobals.isHapticsDisabled,
+    ]).toEqual([true, true, true]);
     controller.disableHaptics(false);
     expect(AppGlobals.isHapticsDisabled).toBe(false);
     expect(calls.length).toBe(before);
