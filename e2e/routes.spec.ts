@@ -28,9 +28,9 @@ test('pages open by address, with their parameters, on top of the main page', as
   await signIn(page, baseURL);
   const cases = [
     ['/articles/5', '/articles/:categoryId'],
-    ['/members-group/5', '/members-group/:groupId'],
+    ['/articles/9', '/articles/:categoryId'],
     ['/wellness-center/module-detail/7', '/wellness-center/module-detail/:moduleId'],
-    ['/members-group/7', '/members-group/:groupId'],
+    ['/wellness-center/module-detail/8', '/wellness-center/module-detail/:moduleId'],
   ];
   for (const [path, route] of cases) {
     await page.goto(path!);

@@ -13,6 +13,7 @@ import { ProfileWorld } from './data/profile_world';
 import { NotificationWorld } from './data/notifications';
 import { TagWorld } from './data/tag_world';
 import { ProfileFeatures } from './data/profile_features';
+import { CommunityGroupWorld } from './data/community_groups';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 
@@ -65,6 +66,8 @@ export class DevState {
   readonly tags = new TagWorld();
   /** Stories and greeting cards. */
   readonly profileFeatures: ProfileFeatures;
+  /** The feed's community groups, their members and bans. */
+  readonly communityGroups: CommunityGroupWorld;
 
   constructor(now: () => number = Date.now) {
     this.members = new MemberStore(now);
@@ -75,6 +78,7 @@ export class DevState {
     this.wellness = new WellnessState(now);
     this.notifications = new NotificationWorld(now);
     this.profileFeatures = new ProfileFeatures(now);
+    this.communityGroups = new CommunityGroupWorld(now);
   }
 
   addErrorLog(entry: ErrorLogEntry): void {
@@ -114,5 +118,6 @@ export class DevState {
     this.notifications.reset();
     this.tags.reset();
     this.profileFeatures.reset();
+    this.communityGroups.reset();
   }
 }

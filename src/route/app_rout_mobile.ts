@@ -325,17 +325,32 @@ export function getAppRoutes(): GetPage[] {
       groupChatPages.binding('PrivateChatSettingBinding'),
     ),
     // Rooms and community groups
-    route('/create-group', 'CreateAGroupScreen', groupPages.binding('CreateAGroupBinding')),
-    route('/join-a-group', 'JoinAGroupScreen', groupPages.binding('JoinAGroupBinding')),
+    route(
+      '/create-group',
+      groupPages.page('CreateAGroupScreen'),
+      groupPages.binding('CreateAGroupBinding'),
+    ),
+    route(
+      '/join-a-group',
+      groupPages.page('JoinAGroupScreen'),
+      groupPages.binding('JoinAGroupBinding'),
+    ),
     route(
       '/search-group-keyword',
-      'SearchGroupKeyWordScreen',
+      groupPages.page('SearchGroupKeyWordScreen'),
       groupPages.binding('SearchGroupKeyWordBinding'),
     ),
     route(
       '/members-group/:groupId',
-      'MemberGroupScreen',
+      groupPages.page('MemberGroupScreen'),
       groupPages.binding('MembersGroupBinding'),
+    ),
+    // The members page opens its search at once, without a transition.
+    plain(
+      '/search-members-group/',
+      groupPages.page('MembersGroupSearchScreen'),
+      groupPages.binding('MembersGroupSearchBinding'),
+      { transition: 'noTransition', transitionDuration: 0 },
     ),
     route('/category-rooms', 'CategoryRoomScreen', roomPages.binding('CategoryRoomBinding')),
     route('/rooms-list', 'RoomsListScreen', roomPages.binding('RoomsListBinding')),

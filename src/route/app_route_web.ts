@@ -409,25 +409,25 @@ export function getAppRoutes(): GetPage[] {
     // Rooms and community groups
     web(
       '/create-group',
-      'CreateAGroupWeb',
+      groupPages.page('CreateAGroupWeb'),
       groupPages.binding('CreateAGroupBinding'),
       Frame.screen(),
     ),
     web(
       '/join-a-group',
-      'JoinAGroupScreen',
+      groupPages.page('JoinAGroupScreen'),
       groupPages.binding('JoinAGroupBinding'),
       Frame.screen(),
     ),
     web(
       '/search-group-keyword',
-      'SearchGroupKeyWordScreen',
+      groupPages.page('SearchGroupKeyWordScreen'),
       groupPages.binding('SearchGroupKeyWordBinding'),
       Frame.screen(),
     ),
     web(
       '/members-group/:groupId',
-      'MemberGroupScreen',
+      groupPages.page('MemberGroupScreen'),
       groupPages.binding('MembersGroupBinding'),
       Frame.screen(),
     ),
@@ -446,7 +446,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/search-members-group/',
-      'MembersGroupSearchScreen',
+      groupPages.page('MembersGroupSearchScreen'),
       groupPages.binding('MembersGroupSearchBinding'),
       Frame.screen(),
     ),

@@ -503,11 +503,9 @@ describe('what a member may do to another member', () => {
     await refused(api.call('PUT', 'api/v5/hidden-users/1', { token: MAPLE }), refusal(400, 12));
   });
 
-  test('suspensions and group sanctions need a moderator; clearing a name and the crossover mark an administrator', async () => {
+  test('suspensions and group warnings need a moderator; clearing a name and the crossover mark an administrator', async () => {
     const cases = [
       ['PUT', 'api/v5/suspended-users/3', { suspendTime: 0 }],
-      ['PUT', 'api/v6/groups/9/banned-members/3', undefined],
-      ['PUT', 'api/v6/groups/9/kicked-members/3', undefined],
       ['POST', 'api/v6/groups/9/members/3/questions/1001/warns', undefined],
     ] as const;
     for (const [method, path, body] of cases) {

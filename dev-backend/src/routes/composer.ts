@@ -185,10 +185,4 @@ export const composerRoutes: Route[] = [
       side !== null && side.width === NUDITY_TEST_SIDE && side.height === NUDITY_TEST_SIDE;
     return { json: { url, isNuditySuspected, thumbnailUrl } };
   }),
-
-  // The member's community groups; none are seeded here.
-  memberRoute('GET', 'api/v6/my-groups-joined-groups', () => ({ json: [] })),
-  memberRoute('GET', 'api/v6/groups/:id', () => {
-    throw new ApiError(404, ResultCode.dataDoesNotExist, 'This group does not exist.');
-  }),
 ];

@@ -6,6 +6,7 @@ import { groupChatRoutes } from './group_chats';
 import { messagingRoutes } from './messaging';
 import { commentRoutes } from './comments';
 import { commonRoutes } from './common';
+import { communityGroupRoutes } from './community_groups';
 import { demoPagingRoutes } from './demo_paging';
 import { errorRoutes } from './errors';
 import { followRoutes } from './follows';
@@ -52,6 +53,7 @@ export const apiRoutes: Route[] = [
   ...demoPagingRoutes,
   ...helpRoutes,
   ...postRoutes,
+  ...communityGroupRoutes,
   ...composerRoutes,
   ...postChoiceRoutes,
   ...commentRoutes,

@@ -38,7 +38,7 @@ function muteRoute(path: string, then?: (caller: Member, member: Member) => void
   });
 }
 
-/** A community-group sanction; this back end keeps no group roles, so it is staff work. */
+/** A warning in a community group is staff work; kicks and bans follow the group's roles. */
 function groupSanction(method: 'PUT' | 'POST', path: string): Route {
   return memberRoute(method, path, (request) => {
     requireStaff(request.caller);
@@ -112,7 +112,5 @@ export const memberActionRoutes: Route[] = [
       return done;
     }),
   ),
-  groupSanction('PUT', 'api/v6/groups/:groupId/banned-members/:userId'),
-  groupSanction('PUT', 'api/v6/groups/:groupId/kicked-members/:userId'),
   groupSanction('POST', 'api/v6/groups/:groupId/members/:userId/questions/:postId/warns'),
 ];

@@ -81,7 +81,7 @@ const table = [
   '/category-rooms | CategoryRoomBinding | = | CategoryRoomScreen | = | S',
   '/rooms-list | RoomsListBinding | = | RoomsListScreen | = | S',
   '/search-rooms-list | SearchRoomsListBinding | = | SearchRoomsListScreen | = | S',
-  '/search-members-group/ | - | MembersGroupSearchBinding | - | MembersGroupSearchScreen | S',
+  '/search-members-group/ | MembersGroupSearchBinding | = | MembersGroupSearchScreen | = | S',
   '/group-detail/:groupId | - | - | GroupDetailUnavailableScreen | = | S',
   '/user-profile-info/:userId | ProfileInfoBinding | = | ProfileMiddleWareScreen | = | S',
   '/users/:userId/posts | UserPostsBinding | = | UserPostsScreen | = | S',
@@ -266,6 +266,7 @@ describe('transitions', () => {
       '/app/verify-email': {},
       '/trigger-note': { transitionDuration: 150 },
       '/detail-tag': { transition: 'noTransition', transitionDuration: 150 },
+      '/search-members-group/': { transition: 'noTransition', transitionDuration: 0 },
       '/send-card/succeed': { transitionDuration: 0, opaque: false },
       '/send-card/received-card/:cardId': { transitionDuration: 0, opaque: false },
     };

@@ -42,6 +42,8 @@ export interface ISearchRepo {
     groupId: string,
     searchHistoryId: number,
   ): Promise<ResponseMessage<unknown>>;
+  /** Records a keyword searched outside the search pages (the group search). */
+  addSearchHistory(keyword: string): Promise<ResponseMessage<unknown>>;
   clearSearchHistory(): Promise<ResponseMessage<unknown>>;
   clearSearchHistoryGroup(groupId: string): Promise<ResponseMessage<unknown>>;
   getViewedProfiles(pageIndex: number, pageSize: number): Promise<ResponseMessage<SimpleUser[]>>;

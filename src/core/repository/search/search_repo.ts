@@ -118,6 +118,13 @@ export class SearchRepo implements ISearchRepo {
     );
   }
 
+  addSearchHistory(keyword: string) {
+    return this.httpHelper.request('api/v5/search-history', {
+      method: EHttpMethod.post,
+      dynamicBody: { keyword },
+    });
+  }
+
   clearSearchHistory() {
     return this.httpHelper.request('api/v5/search-history', { method: EHttpMethod.delete });
   }

@@ -33,20 +33,30 @@ export function AppGroupItem({
   const { colors, styles: textStyles, icons } = useAppTheme();
   const base = textStyles.textStyle;
   return (
-    <AppButton onTap={onTap} disablePressedTint testID="app-group-item">
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: colors.panelBackground,
-            paddingHorizontal: ww(19),
-            paddingTop: wh(23),
-            paddingBottom: wh(19),
-          },
-        ]}
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.panelBackground,
+          paddingHorizontal: ww(19),
+          paddingTop: wh(23),
+          paddingBottom: wh(19),
+        },
+      ]}
+    >
+      {/* The card opens under its content, beside the join button: controls never nest. */}
+      <AppButton
+        onTap={onTap}
+        disablePressedTint
+        accessibilityLabel={group.name}
+        testID="app-group-item"
+        style={[StyleSheet.absoluteFill, styles.card]}
       >
-        <View style={styles.row}>
-          <View style={{ marginTop: 2 }}>
+        {null}
+      </AppButton>
+      <View pointerEvents="box-none">
+        <View style={styles.row} pointerEvents="box-none">
+          <View style={{ marginTop: 2 }} pointerEvents="none">
             <RoundedCornersAvatar
               width={wh(43)}
               height={wh(43)}
@@ -55,7 +65,7 @@ export function AppGroupItem({
             />
           </View>
           <View style={{ width: ww(18) }} />
-          <View style={styles.column}>
+          <View style={styles.column} pointerEvents="none">
             <Text style={[withFontWeight(base, 500), { fontSize: wsp(16), color: colors.text }]}>
               {group.name}
             </Text>
@@ -72,11 +82,13 @@ export function AppGroupItem({
           <JoinButton joined={group.joined} onJoin={onJoin} />
         </View>
         <View style={{ height: wh(11) }} />
-        <Text style={[base, styles.bio, { fontSize: wsp(12), color: colors.text }]}>
-          {group.bio ?? ''}
-        </Text>
+        <View pointerEvents="none">
+          <Text style={[base, styles.bio, { fontSize: wsp(12), color: colors.text }]}>
+            {group.bio ?? ''}
+          </Text>
+        </View>
       </View>
-    </AppButton>
+    </View>
   );
 }
 

@@ -227,6 +227,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><circle cx="12" cy="12" r="3.5"/><path d="M15.5 12v1.5a2.5 2.5 0 0 0 5 0V12a8.5 8.5 0 1 0-3.3 6.7"/></svg>',
   'assets/icons/svg/ic_group_notification_nothing.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M8.5 5.8A6 6 0 0 1 18 11v4M6 10.5v6L4.5 18h12M10 20.5a2 2 0 0 0 4 0M3.5 3.5l17 17"/></svg>',
+  'assets/icons/svg/ic_group_option.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="4" viewBox="0 0 16 4" fill="none"><circle cx="2" cy="2" r="1.8" fill="#8949FF"/><circle cx="8" cy="2" r="1.8" fill="#8949FF"/><circle cx="14" cy="2" r="1.8" fill="#8949FF"/></svg>',
   'assets/icons/svg/ic_group_option_private.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="5" y="11" width="14" height="9" rx="2"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/></svg>',
   'assets/icons/svg/ic_group_public.svg':
@@ -235,6 +237,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M14 4.5H6.5a1.5 1.5 0 0 0-1.5 1.5v12a1.5 1.5 0 0 0 1.5 1.5H14M10.5 12H20M16.5 8.5L20 12l-3.5 3.5"/></svg>',
   'assets/icons/svg/ic_group_setting_report.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M5.5 21V4M5.5 4.5c4-2 7 2 12.5 0v9c-5.5 2-8.5-2-12.5 0"/></svg>',
+  'assets/icons/svg/ic_group_upload.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="34" viewBox="0 0 44 34" fill="none"><rect x="1" y="5" width="42" height="28" rx="5" stroke="#8949FF" stroke-width="2"/><path d="M15 5l3-4h8l3 4" stroke="#8949FF" stroke-width="2" stroke-linejoin="round"/><circle cx="22" cy="19" r="7" stroke="#8949FF" stroke-width="2"/><path d="M22 16v6M19 19h6" stroke="#8949FF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_help_first_post_popup_1.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><rect x="4" y="5" width="20" height="15" rx="4" fill="none" stroke="#8949FF" stroke-width="2"/><path d="M9 20v4l5-4" fill="none" stroke="#8949FF" stroke-width="2" stroke-linejoin="round"/><path d="M9 11h10M9 15h6" stroke="#8949FF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_help_first_post_popup_2.svg':

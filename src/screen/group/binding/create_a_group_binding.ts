@@ -1,10 +1,19 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { Group } from '../../../core/model/group/group';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { CreateAGroupController } from '../controller/create_a_group_controller';
+import { CreateAGroupControllerKey } from './group_keys';
 
-/** What the page was opened with: its route parameters and arguments. */
+/** What the page was opened with: the group to edit, or none to create one. */
 export interface CreateAGroupArgs {
-  /** The argument itself, a `Group`. */
-  group: unknown;
+  group: Group | null;
 }
 export const CreateAGroupArgs = serviceKey<CreateAGroupArgs>('CreateAGroupArgs');
 
@@ -12,6 +21,16 @@ export class CreateAGroupBinding extends ArgsBinding<CreateAGroupArgs> {
   readonly argsKey = CreateAGroupArgs;
 
   protected readArgs(args: RouteArgs): CreateAGroupArgs {
-    return { group: args.wholeAs() };
+    const group = args.wholeAs<unknown>();
+    return { group: group instanceof Group ? group : null };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      CreateAGroupControllerKey,
+      () => new CreateAGroupController(Get.find(ISingletonServices), args.group),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

@@ -1,11 +1,21 @@
-import { serviceKey } from '../../../core/binding/get';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { Group } from '../../../core/model/group/group';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  type ArgumentMap,
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { MembersGroupController } from '../controller/members_group_controller';
+import { MembersGroupControllerKey } from './group_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface MembersGroupArgs {
   groupId: number;
-  /** A `Group`. */
-  group: unknown;
+  group: Group | null;
   backData: ArgumentMap | null;
 }
 export const MembersGroupArgs = serviceKey<MembersGroupArgs>('MembersGroupArgs');
@@ -14,10 +24,27 @@ export class MembersGroupBinding extends ArgsBinding<MembersGroupArgs> {
   readonly argsKey = MembersGroupArgs;
 
   protected readArgs(args: RouteArgs): MembersGroupArgs {
+    const group = args.value<unknown>('group');
     return {
       groupId: args.paramInt('groupId'),
-      group: args.value('group'),
+      group: group instanceof Group ? group : null,
       backData: args.mapOf('backData'),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      MembersGroupControllerKey,
+      () =>
+        new MembersGroupController(
+          Get.find(ISingletonServices),
+          args.groupId,
+          args.group,
+          args.backData,
+          ctx.scope,
+        ),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

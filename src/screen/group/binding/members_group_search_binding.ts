@@ -1,11 +1,20 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { Group } from '../../../core/model/group/group';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { MembersGroupSearchController } from '../controller/members_group_search_controller';
+import { MembersGroupSearchControllerKey } from './group_keys';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface MembersGroupSearchArgs {
   groupId: number;
-  /** A `Group`. */
-  group: unknown;
+  group: Group | null;
   isAdmin: boolean;
 }
 export const MembersGroupSearchArgs = serviceKey<MembersGroupSearchArgs>('MembersGroupSearchArgs');
@@ -14,10 +23,26 @@ export class MembersGroupSearchBinding extends ArgsBinding<MembersGroupSearchArg
   readonly argsKey = MembersGroupSearchArgs;
 
   protected readArgs(args: RouteArgs): MembersGroupSearchArgs {
+    const group = args.value<unknown>('group');
     return {
       groupId: args.intOr('groupId', 0),
-      group: args.value('group'),
+      group: group instanceof Group ? group : null,
       isAdmin: args.bool('isAdmin'),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.lazyPut(
+      MembersGroupSearchControllerKey,
+      () =>
+        new MembersGroupSearchController(
+          Get.find(ISingletonServices),
+          args.groupId,
+          args.group,
+          args.isAdmin,
+        ),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

@@ -1,6 +1,16 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import { SearchGroupKeyWordController } from '../controller/search_group_key_word_controller';
+import { SearchGroupKeyWordControllerKey } from './group_keys';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the page's controller when its route opens. */
 export class SearchGroupKeyWordBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.lazyPut(
+      SearchGroupKeyWordControllerKey,
+      () => new SearchGroupKeyWordController(Get.find(ISingletonServices)),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
+  }
 }

@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { TextUtils } from '../../../core/helper/text/text_utils';
-import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
@@ -23,6 +22,7 @@ import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
+import { TermsPrivacyLine } from '../../../core/widget/terms_privacy_line';
 import type { RouteContext } from '../../../route/get_page';
 import { CreateGroupControllerKey } from '../binding/create_private_group_binding';
 import type { CreateGroupController } from '../controller/create_group_controller';
@@ -261,30 +261,11 @@ export const CreateGroupAddedMemberUI = observer(function CreateGroupAddedMember
 });
 
 function Terms({ controller }: Props) {
-  const { isUsingLightMode } = useAppTheme();
-  const color = isUsingLightMode ? '#434343' : '#969696';
-  const lead = roomText(controller, 'strings_create_a_group_term_policy');
-  const terms = tr('strings_sign_up_terms');
-  const privacy = tr('strings_sign_up_privacy');
   return (
-    <Text style={[styles.terms, { color }]} aria-label={`${lead} ${terms} & ${privacy}`}>
-      {`${lead} `}
-      <Text
-        role="link"
-        style={styles.link}
-        onPress={() => void UrlLauncherUtils.launchInBrowser(tr('string_app_term_of_service_link'))}
-      >
-        {terms}
-      </Text>
-      {' & '}
-      <Text
-        role="link"
-        style={styles.link}
-        onPress={() => void UrlLauncherUtils.launchInBrowser(tr('string_app_privacy_policy_link'))}
-      >
-        {privacy}
-      </Text>
-    </Text>
+    <TermsPrivacyLine
+      lead={roomText(controller, 'strings_create_a_group_term_policy')}
+      style={styles.terms}
+    />
   );
 }
 
@@ -419,6 +400,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   createText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
-  terms: { textAlign: 'center', fontSize: 12, marginTop: 12 },
-  link: { textDecorationLine: 'underline' },
+  terms: { marginTop: 12 },
 });

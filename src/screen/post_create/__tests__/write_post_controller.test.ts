@@ -664,7 +664,9 @@ describe('choosers whose data did not load', () => {
     const titles = () => w.c.groupOptions.map((o) => o.title);
     const fixed = titles();
     expect([fixed.length > 0, w.c.isGroupsLoadFailed]).toEqual([true, true]);
-    getMyGroups.mockResolvedValueOnce(ok([Group.fromJson({ id: 9, name: 'Evening walks' })]));
+    getMyGroups.mockResolvedValueOnce(
+      ok([Group.fromJson({ id: 9, name: 'Evening walks', membersCount: 3, questionsCount: 0 })]),
+    );
     const retry = w.c.getMyGroups();
     expect(w.c.isGroupsLoadFailed).toBe(false);
     await retry;
