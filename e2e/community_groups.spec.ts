@@ -90,6 +90,17 @@ test('a group owner promotes and kicks members on the members page', async ({ pa
     [RIVER, 3],
   ]);
 
+  // The member search starts from the list shown and finds by name.
+  await screen.getByTestId('members-group-search').click();
+  const search = shown(page, 'member-search-screen');
+  await expect(search.getByTestId(`member-row-${RIVER}`)).toBeVisible();
+  await search.getByTestId('member-search-field').fill('riv');
+  await expect(search.getByTestId('member-search-clear')).toBeVisible();
+  await expect(search.getByTestId('member-row-1')).toHaveCount(0);
+  await expect(search.getByTestId(`member-row-${RIVER}`)).toContainText(moderatorTitle());
+  await expectAccessible(page, 'member search');
+  await search.getByTestId('app-back-button').click();
+
   await screen.getByTestId('members-tab-banned').click();
   await expect(shown(page, 'banned-members-empty')).toHaveText(
     englishText('strings_members_group_no_member_banned_message'),

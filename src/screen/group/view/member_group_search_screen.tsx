@@ -1,4 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Utils } from '../../../core/helper/utils';
@@ -21,6 +23,11 @@ export const MembersGroupSearchScreen = observer(function MembersGroupSearchScre
   const { colors } = useAppTheme();
   const label = tr('strings_feed_group_detail_members_title');
   usePageTitle(label);
+  // Another page covering this one (a profile) empties the field; the results stay.
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (!isFocused) controller.onTextChanged('');
+  }, [isFocused, controller]);
   const items = controller.items.slice();
   const loading = controller.isFirstRefreshing.get() || controller.showSkeleton;
   const narrow = Utils.isTabletLayout && Utils.isLandscape;
