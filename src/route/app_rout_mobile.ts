@@ -3,45 +3,45 @@ import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
 import { CustomTransitionMobile } from './custom_transition_mobile';
 import {
-  bookmarkPages,
-  chooseCategoryPages,
-  chooseMoodPages,
-  chooseReactionsPages,
-  highlightPages,
-  postGroupOptionPages,
   downloadDataPages,
-  feedPages,
-  groupPages,
-  helpPages,
-  inAppQuestionsPages,
-  likedUsersPages,
-  landingPages,
-  loginPages,
-  mainPages,
-  menuPages,
-  conversationPages,
-  messagingPages,
-  groupChatPages,
-  myDiaryPages,
-  onboardingPages,
-  postCreatePages,
-  postDetailPages,
-  profilePages,
-  galleryPages,
-  roomPages,
-  searchPages,
-  sendCardPages,
-  splashPages,
-  surveyPages,
-  tutorialPages,
-  viewImagePage,
   editVibesPage,
+  groupPages,
+  menuPages,
+  myDiaryPages,
+  roomPages,
+  viewImagePage,
   wellnessCentrePages,
 } from './feature_pages';
 import type { Bindings, GetPage, RouteContext } from './get_page';
-import { NormalLoginSignup } from './middle_ware';
 import { routeGuard } from './route_guards';
 import { GroupDetailUnavailableScreen } from './unavailable_pages';
+import { splashPhoneRoutes } from '../screen/splash/splash_routes';
+import { mainPhoneRoutes } from '../screen/main/main_routes';
+import { landingPhoneRoutes } from '../screen/login/landing_routes';
+import { loginPhoneRoutes } from '../screen/login/login_routes';
+import { onboardingPhoneRoutes } from '../screen/onboarding/onboarding_routes';
+import { tutorialPhoneRoutes } from '../screen/tutorial/tutorial_routes';
+import { likedUsersPhoneRoutes } from '../screen/liked_users/liked_users_routes';
+import { feedPhoneRoutes } from '../screen/feed/feed_routes';
+import { bookmarkPhoneRoutes } from '../screen/bookmark/bookmark_routes';
+import { postDetailPhoneRoutes } from '../screen/post_detail/post_detail_routes';
+import { chooseCategoryPhoneRoutes } from '../screen/choose_category/choose_category_routes';
+import { chooseMoodPhoneRoutes } from '../screen/choose_mood/choose_mood_routes';
+import { postCreatePhoneRoutes } from '../screen/post_create/post_create_routes';
+import { highlightPhoneRoutes } from '../screen/highlight/highlight_routes';
+import { chooseReactionsPhoneRoutes } from '../screen/choose_reactions/choose_reactions_routes';
+import { postGroupOptionPhoneRoutes } from '../screen/post_group_option/post_group_option_routes';
+import { conversationPhoneRoutes } from '../screen/messaging/conversation_routes';
+import { messagingPhoneRoutes } from '../screen/messaging/messaging_routes';
+import { groupChatPhoneRoutes } from '../screen/messaging/group_chat_routes';
+import { profilePhoneRoutes } from '../screen/profile/profile_routes';
+import { galleryPhoneRoutes } from '../screen/profile/gallery_routes';
+import { sendCardPhoneRoutes } from '../screen/send_card/send_card_routes';
+import { surveyPhoneRoutes } from '../screen/survey/survey_routes';
+import { inAppQuestionsPhoneRoutes } from '../screen/in_app_questions/in_app_questions_routes';
+import { searchPhoneRoutes } from '../screen/search/search_routes';
+import { helpPhoneRoutes } from '../screen/menu/help_routes';
+import type { PhoneRoutes } from './route_builders';
 
 type Page = ComponentType<{ route: RouteContext }>;
 
@@ -77,253 +77,49 @@ export function getAppRoutes(): GetPage[] {
       ...settings,
     });
 
+  const builders: PhoneRoutes = { route, plain };
+
   return [
     // Start pages
-    plain(
-      '/splash-empty-view',
-      splashPages.page('SplashEmptyViewScreen'),
-      splashPages.binding('SplashBinding'),
-      {
-        transitionDuration: 0,
-      },
-    ),
-    plain(
-      '/splash-empty-social-signup-view',
-      splashPages.page('SplashEmptySocialSignUpViewScreen'),
-      splashPages.binding('SplashSocialSignUpBinding'),
-      { transitionDuration: 0 },
-    ),
+    ...splashPhoneRoutes(builders),
+
     plain('/app-error', StartAppError, undefined, { transitionDuration: 0 }),
     // Main screen and age check
-    plain('/', mainPages.page('MainScreen'), mainPages.binding('MainBinding'), {
-      transition: 'rightToLeft',
-      curve: 'easeOutCubic',
-      transitionDuration: 150,
-    }),
-    route(
-      '/age-confirm',
-      mainPages.page('AgeConfirmScreen'),
-      mainPages.binding('AgeConfirmBinding'),
-    ),
+    ...mainPhoneRoutes(builders),
+
     // Sign-in, sign-up and first use
-    route(
-      '/signup-login',
-      landingPages.page('SignUpLoginScreen'),
-      landingPages.binding('LandingBinding'),
-    ),
-    plain('/app/verify-email', loginPages.page('VerifyEmailRedirectScreen'), undefined, {}),
-    route('/login', loginPages.page('LoginScreen'), loginPages.binding('SignUpLoginBingding')),
-    route(
-      '/login-email',
-      loginPages.page('LoginWithEmailScreen'),
-      loginPages.binding('LoginBingding'),
-    ),
-    route(
-      '/verify-otp-code',
-      loginPages.page('InputEmailCodeScreen'),
-      loginPages.binding('InputEmailCodeBinding'),
-    ),
-    route(
-      '/email-verify-otp-code',
-      loginPages.page('InputEmailToGetCodeScreen'),
-      loginPages.binding('InputEmailGetCodeBinding'),
-    ),
-    route(
-      '/app/reset-password',
-      loginPages.page('ResetPasswordScreen'),
-      loginPages.binding('ResetPasswordBinding'),
-    ),
-    route('/signup', loginPages.page('SignUpScreen'), loginPages.binding('SignUpLoginBingding')),
-    route(
-      '/signup-email',
-      loginPages.page('SignUpWithEmailScreen'),
-      loginPages.binding('SignUpBingding'),
-    ),
-    route(
-      '/signup/choose-institution',
-      loginPages.page('ChooseInstitutionScreen'),
-      loginPages.binding('ChooseInstitutionBinding'),
-    ),
-    route(
-      '/forgot-password',
-      loginPages.page('NewForgotPasswordScreen'),
-      loginPages.binding('ForgotPasswordBingding'),
-    ),
-    route(
-      '/onboarding',
-      onboardingPages.page('OnboardingScreen'),
-      onboardingPages.binding('OnboardingBinding'),
-    ),
-    route(
-      '/tutorial',
-      tutorialPages.page('TutorialScreen'),
-      tutorialPages.binding('TutorialBinding'),
-    ),
-    route(
-      '/blocked-user-feedback',
-      loginPages.page('BlockedUserFeedbackScreen'),
-      loginPages.binding('BlockedUserFeedbackBinding'),
-    ),
-    route(
-      '/quick-sign-up-login',
-      loginPages.page('QuickSignUpLogin'),
-      loginPages.binding('QuickSignUpLoginBingding'),
-      {
-        middlewares: [new NormalLoginSignup()],
-      },
-    ),
-    route(
-      '/quick-sign-up-login-terms',
-      loginPages.page('QuickSignUpLoginTerms'),
-      loginPages.binding('QuickSignUpLoginTermsBingding'),
-      { middlewares: [new NormalLoginSignup()] },
-    ),
-    route('/quick-confirm-workplace', loginPages.page('QuickConfirmWorkplaceScreen')),
+    ...landingPhoneRoutes(builders),
+    ...loginPhoneRoutes(builders),
+
+    ...onboardingPhoneRoutes(builders),
+    ...tutorialPhoneRoutes(builders),
+
     // Feed lists and bookmarks
-    route(
-      '/liked-users/:postId',
-      likedUsersPages.page('LikedUsersScreen'),
-      likedUsersPages.binding('LikedUsersBinding'),
-    ),
-    route(
-      '/reacted-users/:postId/:reactionTypeId',
-      likedUsersPages.page('ReactedUsersScreen'),
-      likedUsersPages.binding('ReactedUsersBinding'),
-    ),
-    route(
-      '/mood-feed/:moodId',
-      feedPages.page('MoodFeedScreen'),
-      feedPages.binding('MoodFeedBinding'),
-    ),
-    route(
-      '/bookmark',
-      bookmarkPages.page('BookmarkScreen'),
-      bookmarkPages.binding('BookmarkBinding'),
-    ),
+    ...likedUsersPhoneRoutes(builders),
+
+    ...feedPhoneRoutes(builders),
+    ...bookmarkPhoneRoutes(builders),
     // Post detail, gifts and stickers
-    route(
-      '/posts/:postId',
-      postDetailPages.page('PostDetailScreen'),
-      postDetailPages.binding('PostDetailBinding'),
-    ),
-    route(
-      '/send-gift',
-      postDetailPages.page('SendGiftScreen'),
-      postDetailPages.binding('SendGiftBinding'),
-    ),
-    route(
-      '/given-gifts/:postId',
-      postDetailPages.page('GivenGiftsScreen'),
-      postDetailPages.binding('GivenGiftsBinding'),
-    ),
-    route(
-      '/select-sticker',
-      postDetailPages.page('SelectStickerScreen'),
-      postDetailPages.binding('SelectStickerBinding'),
-    ),
+    ...postDetailPhoneRoutes(builders),
+
     // Post composer
-    route(
-      '/write-post/choose-category',
-      chooseCategoryPages.page('WritePostCategorySelectorMobileScreen'),
-      chooseCategoryPages.binding('ChooseCategoryBinding'),
-    ),
-    route(
-      '/write-post/choose-mood',
-      chooseMoodPages.page('WritePostMoodSelectorScreen'),
-      chooseMoodPages.binding('ChooseMoodBinding'),
-    ),
-    route(
-      '/write-post',
-      postCreatePages.page('WritePostComposerScreen'),
-      postCreatePages.binding('WritePostBinding'),
-    ),
-    plain('/trigger-note', chooseCategoryPages.page('TriggerNoteScreen'), undefined, {
-      transitionDuration: 150,
-    }),
-    route(
-      '/first-time-post',
-      postCreatePages.page('FirstTimePostScreen'),
-      postCreatePages.binding('FirstTimePostBinding'),
-    ),
-    route(
-      '/new-crisis',
-      postCreatePages.page('NewCrisisScreen'),
-      postCreatePages.binding('NewCrisisBinding'),
-    ),
-    route('/self-harm-note', chooseCategoryPages.page('PostSelfHarmCategoryScreen')),
-    route('/eating-disorders-note', chooseCategoryPages.page('PostEatingDisorderCategoryScreen')),
-    route(
-      '/high-light',
-      highlightPages.page('HighlightScreen'),
-      highlightPages.binding('HighlightBinding'),
-    ),
-    route(
-      '/choose-reactions',
-      chooseReactionsPages.page('ChooseReactionsScreen'),
-      chooseReactionsPages.binding('ChooseReactionsBinding'),
-    ),
-    route('/write-post-group-option', postGroupOptionPages.page('WritePostGroupOptionScreen')),
-    route(
-      '/managing-set-mood',
-      chooseMoodPages.page('ManagingSetMoodScreen'),
-      chooseMoodPages.binding('ManagingSetMoodBinding'),
-    ),
-    route(
-      '/draft-posts',
-      postCreatePages.page('DraftPostsScreen'),
-      postCreatePages.binding('DraftPostsBinding'),
-    ),
+    ...chooseCategoryPhoneRoutes(builders),
+    ...chooseMoodPhoneRoutes(builders),
+    ...postCreatePhoneRoutes(builders),
+
+    ...highlightPhoneRoutes(builders),
+    ...chooseReactionsPhoneRoutes(builders),
+    ...postGroupOptionPhoneRoutes(builders),
+
     // Conversations
-    route(
-      '/messages/conversations/private/:conversationId',
-      conversationPages.page('DirectMessageDetailScreen'),
-      conversationPages.binding('DirectMessageDetailBinding'),
-    ),
-    route(
-      '/messages/conversations/group/:conversationId',
-      conversationPages.page('GroupMessageDetailScreen'),
-      conversationPages.binding('GroupMessageDetailBinding'),
-    ),
+    ...conversationPhoneRoutes(builders),
+
     // Messaging home
-    route(
-      '/messages/conversation-filter',
-      messagingPages.page('ConversationFilterScreen'),
-      messagingPages.binding('ConversationFilterBinding'),
-    ),
-    route(
-      '/messages/search-chat',
-      messagingPages.page('SearchChatScreen'),
-      messagingPages.binding('SearchChatBinding'),
-    ),
+    ...messagingPhoneRoutes(builders),
+
     // Group chats
-    route(
-      '/messages/create-group',
-      groupChatPages.page('CreatePrivateGroupScreen'),
-      groupChatPages.binding('CreatePrivateGroupBinding'),
-    ),
-    route(
-      '/messages/create-room',
-      groupChatPages.page('CreatePublicGroupScreen'),
-      groupChatPages.binding('CreatePublicGroupBinding'),
-    ),
-    route('/edit-group-description', groupChatPages.page('EditGroupDescriptionScreen')),
-    route('/edit-group-welcome', groupChatPages.page('EditGroupWelcomeScreen')),
-    route('/edit-room-rule', groupChatPages.page('EditRoomRulesScreen')),
-    route(
-      '/messages/add-group-members',
-      groupChatPages.page('AddGroupMembersScreen'),
-      groupChatPages.binding('AddGroupMembersBinding'),
-    ),
-    route(
-      '/messages/conversations/:conversationId/group-setting',
-      groupChatPages.page('GroupSettingScreen'),
-      groupChatPages.binding('GroupSettingBinding'),
-    ),
-    route(
-      '/messages/private_chat_setting',
-      groupChatPages.page('PrivateChatSettingScreen'),
-      groupChatPages.binding('PrivateChatSettingBinding'),
-    ),
+    ...groupChatPhoneRoutes(builders),
+
     // Rooms and community groups
     route(
       '/create-group',
@@ -361,198 +157,23 @@ export function getAppRoutes(): GetPage[] {
     ),
     route('/group-detail/:groupId', GroupDetailUnavailableScreen),
     // Profile
-    route(
-      '/user-profile-info/:userId',
-      profilePages.page('ProfileMiddleWareScreen'),
-      profilePages.binding('ProfileInfoBinding'),
-    ),
-    route(
-      '/users/:userId/posts',
-      profilePages.page('UserPostsScreen'),
-      profilePages.binding('UserPostsBinding'),
-    ),
-    route(
-      '/my-profile-info/:userId',
-      profilePages.page('ProfileMiddleWareScreen'),
-      profilePages.binding('ProfileInfoBinding'),
-    ),
+    ...profilePhoneRoutes(builders),
+
     // Profile sub-features and cards
-    route(
-      '/users/:userId/followers',
-      profilePages.page('FollowersScreen'),
-      profilePages.binding('FollowersBinding'),
-    ),
-    route(
-      '/users/:userId/following',
-      profilePages.page('FollowingScreen'),
-      profilePages.binding('FollowingBinding'),
-    ),
-    route(
-      '/users/:userId/following-requests',
-      profilePages.page('FollowingRequestsScreen'),
-      profilePages.binding('FollowingRequestsBinding'),
-    ),
-    route(
-      '/users/:userId/followers-requests',
-      profilePages.page('FollowerRequestsScreen'),
-      profilePages.binding('FollowerRequestsBinding'),
-    ),
-    route(
-      '/users/:userId/mutuals',
-      profilePages.page('MutualsScreen'),
-      profilePages.binding('MutualsBinding'),
-    ),
-    route(
-      '/users/:userId/galleries',
-      galleryPages.page('GalleriesScreen'),
-      profilePages.binding('GalleriesBinding'),
-    ),
-    route(
-      '/my-achievement',
-      profilePages.page('MyAchievementScreen'),
-      profilePages.binding('MyAchievementBinding'),
-    ),
-    route(
-      '/users-choose-cover-art',
-      profilePages.page('CoversArtScreen'),
-      profilePages.binding('CoversArtBinding'),
-    ),
-    route(
-      '/helping-introduce',
-      profilePages.page('TipsHelpingIntroduceScreen'),
-      profilePages.binding('TipsHelpingIntroduceBinding'),
-    ),
-    route(
-      '/helping-detail/:tipType',
-      profilePages.page('TipsHelpingDetailScreen'),
-      profilePages.binding('TipsHelpingDetailBinding'),
-    ),
-    route(
-      '/send-card/choosing',
-      sendCardPages.page('SendCardCreatingScreen'),
-      sendCardPages.binding('SendCardCreatingBinding'),
-    ),
-    route(
-      '/send-card/choosing/:packageId',
-      sendCardPages.page('SendCardCreatingCollectionScreen'),
-      sendCardPages.binding('SendCardCreatingCollectionBinding'),
-    ),
-    route(
-      '/send-card/typing',
-      sendCardPages.page('SendCardTypingScreen'),
-      sendCardPages.binding('SendCardTypingBinding'),
-    ),
-    route(
-      '/send-card/preview',
-      sendCardPages.page('SendCardPreviewScreen'),
-      sendCardPages.binding('SendCardPreviewBinding'),
-    ),
-    plain(
-      '/send-card/succeed',
-      sendCardPages.page('SendCardSucceedScreen'),
-      sendCardPages.binding('SendCardSucceedBinding'),
-      {
-        transitionDuration: 0,
-        opaque: false,
-      },
-    ),
-    route(
-      '/send-card/after-view',
-      sendCardPages.page('SendCardPostviewScreen'),
-      sendCardPages.binding('SendCardPostviewBinding'),
-    ),
-    plain(
-      '/send-card/received-card/:cardId',
-      sendCardPages.page('ReceivedCardScreen'),
-      sendCardPages.binding('ReceivedCardBinding'),
-      {
-        transitionDuration: 0,
-        opaque: false,
-      },
-    ),
-    route(
-      '/user-stories/:userId',
-      profilePages.page('MyStoryScreen'),
-      profilePages.binding('MyStoryBinding'),
-    ),
-    route(
-      '/user-stories-edit',
-      profilePages.page('MyStoryEditScreen'),
-      profilePages.binding('MyStoryEditBinding'),
-    ),
-    route(
-      '/add-new-user-tag',
-      profilePages.page('AddNewUserTagScreen'),
-      profilePages.binding('AddNewUserTagBinding'),
-    ),
-    route(
-      '/manage-added-tags-for-user',
-      profilePages.page('ManageAddedTagsForUserScreen'),
-      profilePages.binding('ManageAddedTagsForUserBinding'),
-    ),
-    route(
-      '/manage-tags',
-      profilePages.page('ManageTagsScreen'),
-      profilePages.binding('ManageTagsBinding'),
-    ),
-    plain(
-      '/detail-tag',
-      profilePages.page('ManageDetailTagScreen'),
-      profilePages.binding('ManageDetailTagBinding'),
-      {
-        transition: 'noTransition',
-        transitionDuration: 150,
-      },
-    ),
-    route(
-      '/add-vibe/:userId',
-      profilePages.page('AddVibesScreen'),
-      profilePages.binding('AddVibesBinding'),
-    ),
+
+    ...galleryPhoneRoutes(builders),
+
+    ...sendCardPhoneRoutes(builders),
+
     route('/edit-vibe/:userId', editVibesPage),
-    route(
-      '/vibe/:vibeId/users',
-      profilePages.page('UsersByVibeScreen'),
-      profilePages.binding('UsersByVibeBinding'),
-    ),
+
     // Notifications, questionnaires and survey
-    route(
-      '/survey-welcome',
-      surveyPages.page('SurveyWelcomeScreen'),
-      surveyPages.binding('SurveyWelcomeBinding'),
-    ),
-    route(
-      '/who5-questions',
-      inAppQuestionsPages.page('WHO5QuestionScreen'),
-      inAppQuestionsPages.binding('WHO5QuestionBinding'),
-    ),
-    route(
-      '/backfilling-demographic',
-      inAppQuestionsPages.page('BackFillQuestionsScreen'),
-      inAppQuestionsPages.binding('BackFillQuestionsBinding'),
-    ),
-    route(
-      '/signup-who5-questions',
-      inAppQuestionsPages.page('WHO5QuestionScreen'),
-      inAppQuestionsPages.binding('SignUpWHO5QuestionBinding'),
-    ),
-    route(
-      '/start-signup-who5-questions',
-      inAppQuestionsPages.page('SignUpStartWho5QuestionsScreen'),
-      inAppQuestionsPages.binding('SignUpStartWHO5QuestionsBinding'),
-    ),
-    route(
-      '/signup-questions',
-      inAppQuestionsPages.page('SignUpQuestionScreen'),
-      inAppQuestionsPages.binding('SignUpQuestionBinding'),
-    ),
+    ...surveyPhoneRoutes(builders),
+    ...inAppQuestionsPhoneRoutes(builders),
+
     // Search
-    route('/search', searchPages.page('SearchScreen'), searchPages.binding('SearchBinding')),
-    route(
-      '/search-keyword',
-      searchPages.page('SearchTypeScreen'),
-      searchPages.binding('SearchTypeBinding'),
-    ),
+    ...searchPhoneRoutes(builders),
+
     // Wellness centre, articles and diary
     route(
       '/wellness-center',
@@ -633,26 +254,7 @@ export function getAppRoutes(): GetPage[] {
       menuPages.page('ManageNotificationBellScreen'),
       menuPages.binding('BelledUserBinding'),
     ),
-    route(
-      '/add-new-profile',
-      profilePages.page('AddNewProfileScreen'),
-      profilePages.binding('AddNewProfileBinding'),
-    ),
-    route(
-      '/manage-profile',
-      profilePages.page('ManageProfileScreen'),
-      profilePages.binding('ManageProfileBinding'),
-    ),
-    route(
-      '/link-new-account',
-      profilePages.page('LinkNewAccountScreen'),
-      profilePages.binding('LinkNewAccountBinding'),
-    ),
-    route(
-      '/link-accounts',
-      profilePages.page('LinkAccountsScreen'),
-      profilePages.binding('LinkAccountBinding'),
-    ),
+
     route(
       '/download-data',
       downloadDataPages.page('ManageDownloadDataScreen'),
@@ -664,55 +266,8 @@ export function getAppRoutes(): GetPage[] {
       menuPages.binding('ChangeAppIconBinding'),
     ),
     // Help, safety and information
-    route(
-      '/safety-centre',
-      helpPages.page('SafetyCentreScreen'),
-      helpPages.binding('SafetyCentreBinding'),
-    ),
-    route('/about-us', helpPages.page('AboutUsScreen')),
-    route(
-      '/safety-centre-moderator-online',
-      helpPages.page('ModeratorOnlineScreen'),
-      helpPages.binding('ModeratorOnlineBinding'),
-    ),
-    route(
-      '/services',
-      helpPages.page('StudentServicesCampusScreen'),
-      helpPages.binding('StudentServicesCampusBinding'),
-    ),
-    route(
-      '/safety-center-give-feedback',
-      helpPages.page('SafetyCenterGiveFeedbackScreen'),
-      helpPages.binding('SafetyCentreGiveFeedbackBinding'),
-    ),
-    route('/i-need-help', helpPages.page('INeedHelpScreen'), helpPages.binding('INeedHelpBinding')),
-    route(
-      '/clinical-helpline',
-      helpPages.page('ClinicalHelplineScreen'),
-      helpPages.binding('ClinicalHelplineBinding'),
-    ),
-    route(
-      '/i-need-help-self-harm',
-      helpPages.page('INeedHelpSelfHarmScreen'),
-      helpPages.binding('INeedHelpBinding'),
-    ),
-    route('/crisis-support-info', helpPages.page('CrisisSupportInfoScreen')),
-    route(
-      '/crisis-support-once',
-      helpPages.page('CrisisSupportOnceScreen'),
-      helpPages.binding('CrisisSupportOnceBinding'),
-    ),
-    route('/guide-lines-intro', helpPages.page('GuideLinesIntroduceScreen')),
-    route(
-      '/guide-lines-detail',
-      helpPages.page('GuideLinesDetailScreen'),
-      helpPages.binding('GuideLinesDetailBinding'),
-    ),
-    route(
-      '/crisis-support-urgent',
-      helpPages.page('CrisisSupportUrgentScreen'),
-      helpPages.binding('CrisisSupportBinding'),
-    ),
+    ...helpPhoneRoutes(builders),
+
     // Shared pages
     route('/view-image', viewImagePage),
   ];

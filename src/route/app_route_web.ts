@@ -1,50 +1,48 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { EMenuItem } from '../core/enum/menu/menu_item';
-import { FeedRightMenu } from '../screen/base/view/feed_right_menu';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
 import {
-  bookmarkPages,
-  chooseCategoryPages,
-  chooseMoodPages,
-  chooseReactionsPages,
-  highlightPages,
-  postGroupOptionPages,
   downloadDataPages,
-  feedPages,
-  groupPages,
-  helpPages,
-  inAppQuestionsPages,
-  likedUsersPages,
-  landingPages,
-  loginPages,
-  mainPages,
-  menuPages,
-  conversationPages,
-  messagingPages,
-  groupChatPages,
-  myDiaryPages,
-  notificationsPages,
-  onboardingPages,
-  postCreatePages,
-  postDetailPages,
-  profilePages,
-  galleryPages,
-  roomPages,
-  searchPages,
-  sendCardPages,
-  splashPages,
-  surveyPages,
-  tutorialPages,
-  viewImagePage,
   editVibesPage,
+  groupPages,
+  menuPages,
+  myDiaryPages,
+  roomPages,
+  viewImagePage,
   wellnessCentrePages,
 } from './feature_pages';
 import type { Bindings, GetPage, RouteContext } from './get_page';
-import { NormalLoginSignup, QuickLoginSignup } from './middle_ware';
 import { Frame, framedPage, type PageFrame } from './page_frame';
 import { routeGuard } from './route_guards';
 import { EmptyPage, GroupDetailUnavailableScreen } from './unavailable_pages';
+import { splashWebRoutes } from '../screen/splash/splash_routes';
+import { mainWebRoutes } from '../screen/main/main_routes';
+import { landingWebRoutes } from '../screen/login/landing_routes';
+import { loginWebRoutes } from '../screen/login/login_routes';
+import { onboardingWebRoutes } from '../screen/onboarding/onboarding_routes';
+import { tutorialWebRoutes } from '../screen/tutorial/tutorial_routes';
+import { likedUsersWebRoutes } from '../screen/liked_users/liked_users_routes';
+import { feedWebRoutes } from '../screen/feed/feed_routes';
+import { bookmarkWebRoutes } from '../screen/bookmark/bookmark_routes';
+import { postDetailWebRoutes } from '../screen/post_detail/post_detail_routes';
+import { chooseCategoryWebRoutes } from '../screen/choose_category/choose_category_routes';
+import { chooseMoodWebRoutes } from '../screen/choose_mood/choose_mood_routes';
+import { postCreateWebRoutes } from '../screen/post_create/post_create_routes';
+import { highlightWebRoutes } from '../screen/highlight/highlight_routes';
+import { chooseReactionsWebRoutes } from '../screen/choose_reactions/choose_reactions_routes';
+import { postGroupOptionWebRoutes } from '../screen/post_group_option/post_group_option_routes';
+import { conversationWebRoutes } from '../screen/messaging/conversation_routes';
+import { messagingWebRoutes } from '../screen/messaging/messaging_routes';
+import { groupChatWebRoutes } from '../screen/messaging/group_chat_routes';
+import { profileWebRoutes } from '../screen/profile/profile_routes';
+import { galleryWebRoutes } from '../screen/profile/gallery_routes';
+import { sendCardWebRoutes } from '../screen/send_card/send_card_routes';
+import { surveyWebRoutes } from '../screen/survey/survey_routes';
+import { inAppQuestionsWebRoutes } from '../screen/in_app_questions/in_app_questions_routes';
+import { notificationsWebRoutes } from '../screen/notifications/notifications_routes';
+import { searchWebRoutes } from '../screen/search/search_routes';
+import { helpWebRoutes } from '../screen/menu/help_routes';
 
 type Page = ComponentType<{ route: RouteContext }>;
 
@@ -73,289 +71,41 @@ export function getAppRoutes(): GetPage[] {
 
   return [
     // Start pages
-    web(
-      '/splash-empty-view',
-      splashPages.page('SplashEmptyViewScreen'),
-      splashPages.binding('SplashBinding'),
-      undefined,
-      {
-        transitionDuration: 0,
-      },
-    ),
+    ...splashWebRoutes(web),
     web('/app-error', StartAppError, undefined, undefined, { transitionDuration: 0 }),
     // Main screen and age check
-    web('/', mainPages.page('MainFeedScreenWeb'), mainPages.binding('MainBindingWeb'), {
-      ...Frame.screen(EMenuItem.feed),
-      rightMenu: (showSearchFeed: boolean) => createElement(FeedRightMenu, { showSearchFeed }),
-    }),
-    web(
-      '/age-confirm',
-      mainPages.page('AgeConfirmScreen'),
-      mainPages.binding('AgeConfirmBinding'),
-      undefined,
-    ),
+    ...mainWebRoutes(web),
+
     // Sign-in, sign-up and first use
-    web(
-      '/signup-login',
-      landingPages.page('SignUpLoginWebScreen'),
-      landingPages.binding('LandingBinding'),
-      undefined,
-      {
-        middlewares: [new QuickLoginSignup()],
-      },
-    ),
-    web('/app/verify-email', loginPages.page('VerifyEmailRedirectScreen'), undefined, undefined),
-    web(
-      '/login',
-      loginPages.page('LoginWebScreen'),
-      loginPages.binding('SignUpLoginBingding'),
-      Frame.landing(500),
-    ),
-    web(
-      '/login-email',
-      loginPages.page('LoginWithEmailWebScreen'),
-      loginPages.binding('LoginBingding'),
-      Frame.landing(580),
-    ),
-    web(
-      '/verify-otp-code',
-      loginPages.page('InputEmailCodeWebScreen'),
-      loginPages.binding('InputEmailCodeBinding'),
-      Frame.landing(500),
-    ),
-    web(
-      '/email-verify-otp-code',
-      loginPages.page('InputEmailToGetCodeWebScreen'),
-      loginPages.binding('InputEmailGetCodeBinding'),
-      Frame.landing(500),
-    ),
-    web(
-      '/app/reset-password',
-      loginPages.page('ResetPasswordScreen'),
-      loginPages.binding('ResetPasswordBinding'),
-      Frame.landing(580),
-      { transition: 'rightToLeft' },
-    ),
-    web(
-      '/signup',
-      loginPages.page('SignUpWebScreen'),
-      loginPages.binding('SignUpLoginBingding'),
-      Frame.landing(550),
-    ),
-    web(
-      '/signup-email',
-      loginPages.page('SignUpWithEmailWebScreen'),
-      loginPages.binding('SignUpBingding'),
-      Frame.landing(620),
-    ),
-    web(
-      '/signup/choose-institution',
-      loginPages.page('ChooseInstitutionScreen'),
-      loginPages.binding('ChooseInstitutionBinding'),
-      Frame.landing(),
-    ),
-    web(
-      '/forgot-password',
-      loginPages.page('NewForgotPasswordWebScreen'),
-      loginPages.binding('ForgotPasswordBingding'),
-      Frame.landing(500),
-    ),
-    web(
-      '/onboarding',
-      onboardingPages.page('OnboardingWebScreen'),
-      onboardingPages.binding('OnboardingWebBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/tutorial',
-      tutorialPages.page('TutorialScreen'),
-      tutorialPages.binding('TutorialBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/blocked-user-feedback',
-      loginPages.page('BlockedUserFeedbackScreen'),
-      loginPages.binding('BlockedUserFeedbackBinding'),
-      undefined,
-    ),
-    web(
-      '/quick-sign-up-login',
-      loginPages.page('QuickSignUpLoginWeb'),
-      loginPages.binding('QuickSignUpLoginBingding'),
-      Frame.landing(580),
-      { middlewares: [new NormalLoginSignup()] },
-    ),
-    web(
-      '/quick-sign-up-login-terms',
-      loginPages.page('QuickSignUpLoginWeb'),
-      loginPages.binding('QuickSignUpLoginBingding'),
-      Frame.landing(580),
-      { middlewares: [new NormalLoginSignup()] },
-    ),
-    web(
-      '/quick-confirm-workplace',
-      loginPages.page('QuickSignUpConfirmWorkplaceWeb'),
-      undefined,
-      Frame.landing(580),
-      { middlewares: [new NormalLoginSignup()] },
-    ),
+    ...landingWebRoutes(web),
+    ...loginWebRoutes(web),
+
+    ...onboardingWebRoutes(web),
+    ...tutorialWebRoutes(web),
+
     // Feed lists and bookmarks
-    web(
-      '/liked-users/:postId',
-      likedUsersPages.page('LikedUsersScreen'),
-      likedUsersPages.binding('LikedUsersBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/reacted-users/:postId/:reactionTypeId',
-      likedUsersPages.page('ReactedUsersScreen'),
-      likedUsersPages.binding('ReactedUsersBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/mood-feed/:moodId',
-      feedPages.page('MoodFeedScreen'),
-      feedPages.binding('MoodFeedBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/bookmark',
-      bookmarkPages.page('BookmarkScreen'),
-      bookmarkPages.binding('BookmarkBinding'),
-      Frame.screen(),
-    ),
+    ...likedUsersWebRoutes(web),
+
+    ...feedWebRoutes(web),
+    ...bookmarkWebRoutes(web),
     // Post detail, gifts and stickers
-    web(
-      '/posts/:postId',
-      postDetailPages.page('PostDetailWebScreen'),
-      postDetailPages.binding('PostDetailBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/send-gift',
-      postDetailPages.page('SendGiftScreen'),
-      postDetailPages.binding('SendGiftBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/given-gifts/:postId',
-      postDetailPages.page('GivenGiftsScreen'),
-      postDetailPages.binding('GivenGiftsBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/select-sticker',
-      postDetailPages.page('SelectStickerWebScreen'),
-      postDetailPages.binding('SelectStickerBinding'),
-      Frame.screen(),
-    ),
+    ...postDetailWebRoutes(web),
+
     // Post composer
-    web(
-      '/write-post/choose-category',
-      chooseCategoryPages.page('WritePostCategoryWeb'),
-      chooseCategoryPages.binding('ChooseCategoryBinding'),
-      undefined,
-    ),
-    web(
-      '/write-post/choose-mood',
-      chooseMoodPages.page('WritePostMoodSelectorScreen'),
-      chooseMoodPages.binding('ChooseMoodBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/write-post',
-      postCreatePages.page('WritePostComposerScreen'),
-      postCreatePages.binding('WritePostBinding'),
-      Frame.keyboardInLandscape(EMenuItem.writePost),
-    ),
-    web('/trigger-note', chooseCategoryPages.page('TriggerNoteScreen'), undefined, Frame.screen()),
-    web(
-      '/first-time-post',
-      postCreatePages.page('FirstTimePostScreen'),
-      postCreatePages.binding('FirstTimePostBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/new-crisis',
-      postCreatePages.page('NewCrisisScreen'),
-      postCreatePages.binding('NewCrisisBinding'),
-      Frame.help(EMenuItem.iNeedHelp),
-    ),
-    web(
-      '/self-harm-note',
-      chooseCategoryPages.page('PostSelfHarmCategoryScreen'),
-      undefined,
-      Frame.landingWithMenu(),
-    ),
-    web(
-      '/eating-disorders-note',
-      chooseCategoryPages.page('PostEatingDisorderCategoryScreen'),
-      undefined,
-      Frame.landingWithMenu(),
-    ),
-    web(
-      '/high-light',
-      highlightPages.page('HighlightScreen'),
-      highlightPages.binding('HighlightBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/choose-reactions',
-      chooseReactionsPages.page('ChooseReactionsScreen'),
-      chooseReactionsPages.binding('ChooseReactionsBinding'),
-      Frame.withoutRightPane(),
-    ),
-    web(
-      '/write-post-group-option',
-      postGroupOptionPages.page('WritePostGroupOptionWebScreen'),
-      undefined,
-      Frame.screen(),
-      { opaque: false },
-    ),
-    web(
-      '/managing-set-mood',
-      chooseMoodPages.page('ManagingSetMoodScreen'),
-      chooseMoodPages.binding('ManagingSetMoodBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/draft-posts',
-      postCreatePages.page('DraftPostsWebScreen'),
-      postCreatePages.binding('DraftPostsBinding'),
-      Frame.screen(),
-    ),
+    ...chooseCategoryWebRoutes(web),
+    ...chooseMoodWebRoutes(web),
+    ...postCreateWebRoutes(web),
+
+    ...highlightWebRoutes(web),
+    ...chooseReactionsWebRoutes(web),
+    ...postGroupOptionWebRoutes(web),
+
     // Conversations
-    web(
-      '/messages/conversations/private/:conversationId',
-      conversationPages.page('DirectMessageDetailScreen'),
-      conversationPages.binding('DirectMessageDetailBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/messages/conversations/group/:conversationId',
-      conversationPages.page('GroupMessageDetailScreen'),
-      conversationPages.binding('GroupMessageDetailBinding'),
-      Frame.screen(),
-    ),
+    ...conversationWebRoutes(web),
+
     // Messaging home
-    web(
-      '/messages/conversation-filter',
-      messagingPages.page('ConversationFilterScreen'),
-      messagingPages.binding('ConversationFilterBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/messages/search-chat',
-      messagingPages.page('SearchChatScreen'),
-      messagingPages.binding('SearchChatBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/messages',
-      messagingPages.page('MainMessagingScreen'),
-      messagingPages.binding('MainMessagingBinding'),
-      Frame.screen(EMenuItem.messages),
-    ),
+    ...messagingWebRoutes(web),
+
     web(
       '/rooms',
       'MainRoomScreen',
@@ -363,49 +113,8 @@ export function getAppRoutes(): GetPage[] {
       Frame.screen(EMenuItem.rooms),
     ),
     // Group chats
-    web(
-      '/messages/create-group',
-      groupChatPages.page('CreatePrivateGroupScreen'),
-      groupChatPages.binding('CreatePrivateGroupBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/messages/create-room',
-      groupChatPages.page('CreatePublicGroupScreen'),
-      groupChatPages.binding('CreatePublicGroupBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/edit-group-description',
-      groupChatPages.page('EditGroupDescriptionScreen'),
-      undefined,
-      Frame.screen(),
-    ),
-    web(
-      '/edit-group-welcome',
-      groupChatPages.page('EditGroupWelcomeScreen'),
-      undefined,
-      Frame.screen(),
-    ),
-    web('/edit-room-rule', groupChatPages.page('EditRoomRulesScreen'), undefined, Frame.screen()),
-    web(
-      '/messages/add-group-members',
-      groupChatPages.page('AddGroupMembersScreen'),
-      groupChatPages.binding('AddGroupMembersBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/messages/conversations/:conversationId/group-setting',
-      groupChatPages.page('GroupSettingScreen'),
-      groupChatPages.binding('GroupSettingBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/messages/private_chat_setting',
-      groupChatPages.page('PrivateChatSettingScreen'),
-      groupChatPages.binding('PrivateChatSettingBinding'),
-      Frame.screen(),
-    ),
+    ...groupChatWebRoutes(web),
+
     // Rooms and community groups
     web(
       '/create-group',
@@ -452,234 +161,24 @@ export function getAppRoutes(): GetPage[] {
     ),
     web('/group-detail/:groupId', GroupDetailUnavailableScreen, undefined, Frame.screen()),
     // Profile
-    web(
-      '/user-profile-info/:userId',
-      profilePages.page('ProfileMiddleWareScreen'),
-      profilePages.binding('ProfileInfoBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/users/:userId/posts',
-      profilePages.page('UserPostsScreen'),
-      profilePages.binding('UserPostsBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/my-profile-info/:userId',
-      profilePages.page('ProfileMiddleWareScreen'),
-      profilePages.binding('ProfileInfoBinding'),
-      Frame.screen(),
-    ),
+    ...profileWebRoutes(web),
+
     // Profile sub-features and cards
-    web(
-      '/users/:userId/followers',
-      profilePages.page('FollowersScreen'),
-      profilePages.binding('FollowersBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/users/:userId/following',
-      profilePages.page('FollowingScreen'),
-      profilePages.binding('FollowingBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/users/:userId/following-requests',
-      profilePages.page('FollowingRequestsScreen'),
-      profilePages.binding('FollowingRequestsBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/users/:userId/followers-requests',
-      profilePages.page('FollowerRequestsScreen'),
-      profilePages.binding('FollowerRequestsBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/users/:userId/mutuals',
-      profilePages.page('MutualsScreen'),
-      profilePages.binding('MutualsBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/users/:userId/galleries',
-      galleryPages.page('GalleriesScreen'),
-      profilePages.binding('GalleriesBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/my-achievement',
-      profilePages.page('MyAchievementScreen'),
-      profilePages.binding('MyAchievementBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/users-choose-cover-art',
-      profilePages.page('CoversArtScreen'),
-      profilePages.binding('CoversArtBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/helping-introduce',
-      profilePages.page('TipsHelpingIntroduceScreen'),
-      profilePages.binding('TipsHelpingIntroduceBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/helping-detail/:tipType',
-      profilePages.page('TipsHelpingDetailScreen'),
-      profilePages.binding('TipsHelpingDetailBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/send-card/choosing',
-      sendCardPages.page('SendCardCreatingScreen'),
-      sendCardPages.binding('SendCardCreatingBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/send-card/choosing/:packageId',
-      sendCardPages.page('SendCardCreatingCollectionScreen'),
-      sendCardPages.binding('SendCardCreatingCollectionBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/send-card/typing',
-      sendCardPages.page('SendCardTypingScreen'),
-      sendCardPages.binding('SendCardTypingBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/send-card/preview',
-      sendCardPages.page('SendCardPreviewWebScreen'),
-      sendCardPages.binding('SendCardPreviewBinding'),
-      Frame.withoutRightPane(),
-    ),
-    web(
-      '/send-card/succeed',
-      sendCardPages.page('SendCardSucceedScreen'),
-      sendCardPages.binding('SendCardSucceedBinding'),
-      Frame.transparent(),
-      { opaque: false },
-    ),
-    web(
-      '/send-card/after-view',
-      sendCardPages.page('SendCardPostViewWebScreen'),
-      sendCardPages.binding('SendCardPostviewBinding'),
-      Frame.withoutRightPane(),
-    ),
-    web(
-      '/send-card/received-card/:cardId',
-      sendCardPages.page('ReceivedCardScreen'),
-      sendCardPages.binding('ReceivedCardBinding'),
-      Frame.transparent(),
-      { opaque: false },
-    ),
-    web(
-      '/user-stories/:userId',
-      profilePages.page('MyStoryScreen'),
-      profilePages.binding('MyStoryBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/user-stories-edit',
-      profilePages.page('MyStoryEditScreen'),
-      profilePages.binding('MyStoryEditBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/add-new-user-tag',
-      profilePages.page('AddNewUserTagScreen'),
-      profilePages.binding('AddNewUserTagBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/manage-added-tags-for-user',
-      profilePages.page('ManageAddedTagsForUserScreen'),
-      profilePages.binding('ManageAddedTagsForUserBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/manage-tags',
-      profilePages.page('ManageTagsScreen'),
-      profilePages.binding('ManageTagsBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/detail-tag',
-      profilePages.page('ManageDetailTagScreen'),
-      profilePages.binding('ManageDetailTagBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/add-vibe/:userId',
-      profilePages.page('AddVibesScreen'),
-      profilePages.binding('AddVibesBinding'),
-      Frame.screen(),
-    ),
+
+    ...galleryWebRoutes(web),
+
+    ...sendCardWebRoutes(web),
+
     web('/edit-vibe/:userId', editVibesPage, undefined, Frame.screen()),
-    web(
-      '/vibe/:vibeId/users',
-      profilePages.page('UsersByVibeScreen'),
-      profilePages.binding('UsersByVibeBinding'),
-      Frame.screen(),
-    ),
+
     // Notifications, questionnaires and survey
-    web(
-      '/survey-welcome',
-      surveyPages.page('SurveyWelcomeScreen'),
-      surveyPages.binding('SurveyWelcomeBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/who5-questions',
-      inAppQuestionsPages.page('WHO5QuestionScreen'),
-      inAppQuestionsPages.binding('WHO5QuestionBinding'),
-      Frame.questions(),
-    ),
-    web(
-      '/backfilling-demographic',
-      inAppQuestionsPages.page('BackFillQuestionsScreen'),
-      inAppQuestionsPages.binding('BackFillQuestionsBinding'),
-      Frame.questions(),
-    ),
-    web(
-      '/signup-who5-questions',
-      inAppQuestionsPages.page('WHO5QuestionScreen'),
-      inAppQuestionsPages.binding('SignUpWHO5QuestionBinding'),
-      Frame.landing(),
-    ),
-    web(
-      '/start-signup-who5-questions',
-      inAppQuestionsPages.page('SignUpStartWho5QuestionsScreen'),
-      inAppQuestionsPages.binding('SignUpStartWHO5QuestionsBinding'),
-      Frame.landing(),
-    ),
-    web(
-      '/signup-questions',
-      inAppQuestionsPages.page('SignUpQuestionScreen'),
-      inAppQuestionsPages.binding('SignUpQuestionBinding'),
-      Frame.landing(),
-    ),
-    web(
-      '/notifications',
-      notificationsPages.page('MainNotificationsScreen'),
-      notificationsPages.binding('MainNotificationsBinding'),
-      Frame.screen(EMenuItem.notifications),
-    ),
+    ...surveyWebRoutes(web),
+    ...inAppQuestionsWebRoutes(web),
+
+    ...notificationsWebRoutes(web),
     // Search
-    web(
-      '/search',
-      searchPages.page('SearchScreen'),
-      searchPages.binding('SearchBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/search-keyword',
-      searchPages.page('SearchTypeScreen'),
-      searchPages.binding('SearchTypeBinding'),
-      Frame.screen(),
-    ),
+    ...searchWebRoutes(web),
+
     // Wellness centre, articles and diary
     web(
       '/wellness-center',
@@ -790,30 +289,7 @@ export function getAppRoutes(): GetPage[] {
       menuPages.binding('BelledUserBinding'),
       Frame.screen(),
     ),
-    web(
-      '/add-new-profile',
-      profilePages.page('AddNewProfileWeBScreen'),
-      profilePages.binding('AddNewProfileBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/manage-profile',
-      profilePages.page('ManageProfileWebScreen'),
-      profilePages.binding('ManageProfileBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/link-new-account',
-      profilePages.page('LinkNewAccountWebScreen'),
-      profilePages.binding('LinkNewAccountBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/link-accounts',
-      profilePages.page('ManageLinkAccountWebScreen'),
-      profilePages.binding('LinkAccountBinding'),
-      Frame.screen(),
-    ),
+
     web(
       '/download-data',
       downloadDataPages.page('ManageDownloadDataWebScreen'),
@@ -827,84 +303,8 @@ export function getAppRoutes(): GetPage[] {
       Frame.screen(),
     ),
     // Help, safety and information
-    web(
-      '/safety-centre',
-      helpPages.page('SafetyCentreScreen'),
-      helpPages.binding('SafetyCentreBinding'),
-      Frame.screen(EMenuItem.safetyCentre),
-    ),
-    web(
-      '/about-us',
-      helpPages.page('AboutUsScreen'),
-      undefined,
-      Frame.withoutRightPane(EMenuItem.aboutQuillane),
-    ),
-    web(
-      '/safety-centre-moderator-online',
-      helpPages.page('ModeratorOnlineScreen'),
-      helpPages.binding('ModeratorOnlineBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/services',
-      helpPages.page('StudentServicesCampusScreen'),
-      helpPages.binding('StudentServicesCampusBinding'),
-      Frame.screen(EMenuItem.studentService),
-    ),
-    web(
-      '/safety-center-give-feedback',
-      helpPages.page('SafetyCenterGiveFeedbackScreen'),
-      helpPages.binding('SafetyCentreGiveFeedbackBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/i-need-help',
-      helpPages.page('INeedHelpScreen'),
-      helpPages.binding('INeedHelpBinding'),
-      Frame.help(EMenuItem.iNeedHelp),
-    ),
-    web(
-      '/clinical-helpline',
-      helpPages.page('ClinicalHelplineScreen'),
-      helpPages.binding('ClinicalHelplineBinding'),
-      Frame.help(EMenuItem.helpline),
-    ),
-    web(
-      '/i-need-help-self-harm',
-      helpPages.page('INeedHelpSelfHarmScreen'),
-      helpPages.binding('INeedHelpBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/crisis-support-info',
-      helpPages.page('CrisisSupportInfoScreen'),
-      undefined,
-      Frame.screen(),
-    ),
-    web(
-      '/crisis-support-once',
-      helpPages.page('CrisisSupportOnceScreen'),
-      helpPages.binding('CrisisSupportOnceBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/guide-lines-intro',
-      helpPages.page('GuideLinesIntroduceScreen'),
-      undefined,
-      Frame.screen(EMenuItem.guideForUse),
-    ),
-    web(
-      '/guide-lines-detail',
-      helpPages.page('GuideLinesDetailScreen'),
-      helpPages.binding('GuideLinesDetailBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/crisis-support-urgent',
-      helpPages.page('CrisisSupportUrgentScreen'),
-      helpPages.binding('CrisisSupportBinding'),
-      Frame.help(EMenuItem.iNeedHelp),
-    ),
+    ...helpWebRoutes(web),
+
     // Shared pages
     web('/view-image', viewImagePage, undefined, Frame.screen()),
     web('/event_push/:type', EmptyPage, undefined, Frame.screen()),

@@ -1,0 +1,28 @@
+// The routes of the pages in bookmark_pages.ts, for the phone and the wide route tables.
+import { bookmarkPages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function bookmarkWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/bookmark',
+      bookmarkPages.page('BookmarkScreen'),
+      bookmarkPages.binding('BookmarkBinding'),
+      Frame.screen(),
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function bookmarkPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
+  return [
+    route(
+      '/bookmark',
+      bookmarkPages.page('BookmarkScreen'),
+      bookmarkPages.binding('BookmarkBinding'),
+    ),
+  ];
+}

@@ -1,0 +1,46 @@
+// The routes of the pages in choose_category_pages.ts, for the phone and the wide route tables.
+import { chooseCategoryPages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function chooseCategoryWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/write-post/choose-category',
+      chooseCategoryPages.page('WritePostCategoryWeb'),
+      chooseCategoryPages.binding('ChooseCategoryBinding'),
+      undefined,
+    ),
+    web('/trigger-note', chooseCategoryPages.page('TriggerNoteScreen'), undefined, Frame.screen()),
+    web(
+      '/self-harm-note',
+      chooseCategoryPages.page('PostSelfHarmCategoryScreen'),
+      undefined,
+      Frame.landingWithMenu(),
+    ),
+    web(
+      '/eating-disorders-note',
+      chooseCategoryPages.page('PostEatingDisorderCategoryScreen'),
+      undefined,
+      Frame.landingWithMenu(),
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function chooseCategoryPhoneRoutes({ route, plain }: PhoneRoutes): GetPage[] {
+  return [
+    route(
+      '/write-post/choose-category',
+      chooseCategoryPages.page('WritePostCategorySelectorMobileScreen'),
+      chooseCategoryPages.binding('ChooseCategoryBinding'),
+    ),
+    plain('/trigger-note', chooseCategoryPages.page('TriggerNoteScreen'), undefined, {
+      transitionDuration: 150,
+    }),
+    route('/self-harm-note', chooseCategoryPages.page('PostSelfHarmCategoryScreen')),
+    route('/eating-disorders-note', chooseCategoryPages.page('PostEatingDisorderCategoryScreen')),
+  ];
+}

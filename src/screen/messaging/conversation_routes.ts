@@ -1,0 +1,39 @@
+// The routes of the pages in conversation_pages.ts, for the phone and the wide route tables.
+import { conversationPages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function conversationWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/messages/conversations/private/:conversationId',
+      conversationPages.page('DirectMessageDetailScreen'),
+      conversationPages.binding('DirectMessageDetailBinding'),
+      Frame.screen(),
+    ),
+    web(
+      '/messages/conversations/group/:conversationId',
+      conversationPages.page('GroupMessageDetailScreen'),
+      conversationPages.binding('GroupMessageDetailBinding'),
+      Frame.screen(),
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function conversationPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
+  return [
+    route(
+      '/messages/conversations/private/:conversationId',
+      conversationPages.page('DirectMessageDetailScreen'),
+      conversationPages.binding('DirectMessageDetailBinding'),
+    ),
+    route(
+      '/messages/conversations/group/:conversationId',
+      conversationPages.page('GroupMessageDetailScreen'),
+      conversationPages.binding('GroupMessageDetailBinding'),
+    ),
+  ];
+}

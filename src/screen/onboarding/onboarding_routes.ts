@@ -1,0 +1,28 @@
+// The routes of the pages in onboarding_pages.ts, for the phone and the wide route tables.
+import { onboardingPages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function onboardingWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/onboarding',
+      onboardingPages.page('OnboardingWebScreen'),
+      onboardingPages.binding('OnboardingWebBinding'),
+      Frame.screen(),
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function onboardingPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
+  return [
+    route(
+      '/onboarding',
+      onboardingPages.page('OnboardingScreen'),
+      onboardingPages.binding('OnboardingBinding'),
+    ),
+  ];
+}

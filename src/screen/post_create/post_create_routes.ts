@@ -1,0 +1,62 @@
+// The routes of the pages in post_create_pages.ts, for the phone and the wide route tables.
+import { EMenuItem } from '../../core/enum/menu/menu_item';
+import { postCreatePages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function postCreateWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/write-post',
+      postCreatePages.page('WritePostComposerScreen'),
+      postCreatePages.binding('WritePostBinding'),
+      Frame.keyboardInLandscape(EMenuItem.writePost),
+    ),
+    web(
+      '/first-time-post',
+      postCreatePages.page('FirstTimePostScreen'),
+      postCreatePages.binding('FirstTimePostBinding'),
+      Frame.screen(),
+    ),
+    web(
+      '/new-crisis',
+      postCreatePages.page('NewCrisisScreen'),
+      postCreatePages.binding('NewCrisisBinding'),
+      Frame.help(EMenuItem.iNeedHelp),
+    ),
+    web(
+      '/draft-posts',
+      postCreatePages.page('DraftPostsWebScreen'),
+      postCreatePages.binding('DraftPostsBinding'),
+      Frame.screen(),
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function postCreatePhoneRoutes({ route }: PhoneRoutes): GetPage[] {
+  return [
+    route(
+      '/write-post',
+      postCreatePages.page('WritePostComposerScreen'),
+      postCreatePages.binding('WritePostBinding'),
+    ),
+    route(
+      '/first-time-post',
+      postCreatePages.page('FirstTimePostScreen'),
+      postCreatePages.binding('FirstTimePostBinding'),
+    ),
+    route(
+      '/new-crisis',
+      postCreatePages.page('NewCrisisScreen'),
+      postCreatePages.binding('NewCrisisBinding'),
+    ),
+    route(
+      '/draft-posts',
+      postCreatePages.page('DraftPostsScreen'),
+      postCreatePages.binding('DraftPostsBinding'),
+    ),
+  ];
+}

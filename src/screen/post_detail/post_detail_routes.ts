@@ -1,0 +1,61 @@
+// The routes of the pages in post_detail_pages.ts, for the phone and the wide route tables.
+import { postDetailPages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function postDetailWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/posts/:postId',
+      postDetailPages.page('PostDetailWebScreen'),
+      postDetailPages.binding('PostDetailBinding'),
+      Frame.screen(),
+    ),
+    web(
+      '/send-gift',
+      postDetailPages.page('SendGiftScreen'),
+      postDetailPages.binding('SendGiftBinding'),
+      Frame.screen(),
+    ),
+    web(
+      '/given-gifts/:postId',
+      postDetailPages.page('GivenGiftsScreen'),
+      postDetailPages.binding('GivenGiftsBinding'),
+      Frame.screen(),
+    ),
+    web(
+      '/select-sticker',
+      postDetailPages.page('SelectStickerWebScreen'),
+      postDetailPages.binding('SelectStickerBinding'),
+      Frame.screen(),
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function postDetailPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
+  return [
+    route(
+      '/posts/:postId',
+      postDetailPages.page('PostDetailScreen'),
+      postDetailPages.binding('PostDetailBinding'),
+    ),
+    route(
+      '/send-gift',
+      postDetailPages.page('SendGiftScreen'),
+      postDetailPages.binding('SendGiftBinding'),
+    ),
+    route(
+      '/given-gifts/:postId',
+      postDetailPages.page('GivenGiftsScreen'),
+      postDetailPages.binding('GivenGiftsBinding'),
+    ),
+    route(
+      '/select-sticker',
+      postDetailPages.page('SelectStickerScreen'),
+      postDetailPages.binding('SelectStickerBinding'),
+    ),
+  ];
+}

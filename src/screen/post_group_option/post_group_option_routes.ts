@@ -1,0 +1,25 @@
+// The routes of the pages in post_group_option_pages.ts, for the phone and the wide route tables.
+import { postGroupOptionPages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function postGroupOptionWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/write-post-group-option',
+      postGroupOptionPages.page('WritePostGroupOptionWebScreen'),
+      undefined,
+      Frame.screen(),
+      { opaque: false },
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function postGroupOptionPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
+  return [
+    route('/write-post-group-option', postGroupOptionPages.page('WritePostGroupOptionScreen')),
+  ];
+}

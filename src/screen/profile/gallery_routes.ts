@@ -1,0 +1,28 @@
+// The routes of the pages in gallery_pages.ts, for the phone and the wide route tables.
+import { galleryPages, profilePages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function galleryWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/users/:userId/galleries',
+      galleryPages.page('GalleriesScreen'),
+      profilePages.binding('GalleriesBinding'),
+      Frame.screen(),
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function galleryPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
+  return [
+    route(
+      '/users/:userId/galleries',
+      galleryPages.page('GalleriesScreen'),
+      profilePages.binding('GalleriesBinding'),
+    ),
+  ];
+}
