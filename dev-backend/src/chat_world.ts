@@ -8,6 +8,7 @@ import type { LocalData, StoredDoc, Write } from '../../src/platform/chat_store/
 import { CONVERSATIONS, USERS, checkChatWrites, hasBlocked } from './chat_rules';
 import { TOWN_SQUARE_CONVERSATION_ID as TOWN_SQUARE_ID } from './data/app_start';
 import type { MemberStore } from './members';
+import { seededRooms, townSquareSettings } from './data/room_seed';
 
 export { CONVERSATIONS, USERS };
 
@@ -329,9 +330,11 @@ export class ChatWorld {
         score: 100,
         userIds: ['2', '4'],
         adminUserIds: ['4'],
+        userSettings: townSquareSettings((m) => this.stamp(m)),
       },
       [[4, 'Good morning, everyone. Be kind to yourselves today.']],
     );
+    for (const room of seededRooms((m) => this.stamp(m))) group(room.id, room.fields, room.lines);
     group(
       'clinician-1',
       {

@@ -148,11 +148,15 @@ export function getAppRoutes(): GetPage[] {
       groupPages.binding('MembersGroupSearchBinding'),
       { transition: 'noTransition', transitionDuration: 0 },
     ),
-    route('/category-rooms', 'CategoryRoomScreen', roomPages.binding('CategoryRoomBinding')),
-    route('/rooms-list', 'RoomsListScreen', roomPages.binding('RoomsListBinding')),
+    route(
+      '/category-rooms',
+      roomPages.page('CategoryRoomScreen'),
+      roomPages.binding('CategoryRoomBinding'),
+    ),
+    route('/rooms-list', roomPages.page('RoomsListScreen'), roomPages.binding('RoomsListBinding')),
     route(
       '/search-rooms-list',
-      'SearchRoomsListScreen',
+      roomPages.page('SearchRoomsListScreen'),
       roomPages.binding('SearchRoomsListBinding'),
     ),
     route('/group-detail/:groupId', GroupDetailUnavailableScreen),

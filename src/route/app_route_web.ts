@@ -108,7 +108,7 @@ export function getAppRoutes(): GetPage[] {
 
     web(
       '/rooms',
-      'MainRoomScreen',
+      roomPages.page('MainRoomScreen'),
       roomPages.binding('MainRoomsBinding'),
       Frame.screen(EMenuItem.rooms),
     ),
@@ -142,14 +142,19 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/category-rooms',
-      'CategoryRoomScreen',
+      roomPages.page('CategoryRoomScreen'),
       roomPages.binding('CategoryRoomBinding'),
       Frame.screen(),
     ),
-    web('/rooms-list', 'RoomsListScreen', roomPages.binding('RoomsListBinding'), Frame.screen()),
+    web(
+      '/rooms-list',
+      roomPages.page('RoomsListScreen'),
+      roomPages.binding('RoomsListBinding'),
+      Frame.screen(),
+    ),
     web(
       '/search-rooms-list',
-      'SearchRoomsListScreen',
+      roomPages.page('SearchRoomsListScreen'),
       roomPages.binding('SearchRoomsListBinding'),
       Frame.screen(),
     ),

@@ -6,6 +6,7 @@ import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../
 import { TOPICS } from '../data/group_topics';
 import { intList, jsonBody, optInt, optText, reqInt } from './body';
 import { memberCapOf } from './group_chats';
+import { isBannedFromRoom } from './rooms';
 
 const ALREADY_GROUP_MEMBER = 361;
 
@@ -71,9 +72,20 @@ function addMembers(request: MemberRequest, isRoom: boolean): number[] {
   if (added.length === 0 && wanted.some((id) => members.includes(String(id)))) {
     throw new ApiError(400, ALREADY_GROUP_MEMBER, 'You are already in this group.');
   }
+  if (isRoom && joiningSelf && doc.data.deactivated === true) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'This room is closed.');
+  }
+  if (isRoom && joiningSelf && isBannedFromRoom(doc.data, request.caller.id, Date.now())) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot join this room for now.');
+  }
   const count = new Set([...members, ...ids(doc, 'pendingUserIds'), ...added.map(String)]).size;
   if (count > memberCapOf(request, doc.data)) {
-    throw new ApiError(400, ResultCode.exception, 'This group has all the members it can take.');
+    // Joining a full room is refused outright; an owner adding members hears why.
+    throw new ApiError(
+      isRoom && joiningSelf ? 403 : 400,
+      isRoom && joiningSelf ? ResultCode.dontHavePermission : ResultCode.exception,
+      'This group has all the members it can take.',
+    );
   }
   for (const id of added) world(request).ensureMember(id);
   write(request, doc.path, { userIds: FieldValue.arrayUnion(...added.map(String)) as never });

@@ -4,6 +4,7 @@ import { appResourceRoutes } from './app_resources';
 import { chatRoutes } from './chat';
 import { groupChatRoutes } from './group_chats';
 import { messagingRoutes } from './messaging';
+import { roomRoutes } from './rooms';
 import { commentRoutes } from './comments';
 import { commonRoutes } from './common';
 import { communityGroupRoutes } from './community_groups';
@@ -36,6 +37,7 @@ export const apiRoutes: Route[] = [
   ...chatRoutes,
   ...groupChatRoutes,
   ...messagingRoutes,
+  ...roomRoutes,
   ...errorRoutes,
   ...sessionRoutes,
   ...loginRoutes,

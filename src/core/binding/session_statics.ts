@@ -34,6 +34,8 @@ export const SessionStatics = {
   isSwitchingProfile: false,
   /** The member left a group from its settings page: its conversation page says nothing of it. */
   hasLeftGroupFromSettings: false,
+  /** The town square shown on a conversation page was deactivated: the rooms tab reloads it. */
+  isKickedFromTownSquare: false,
   sessionStartServerTime: null as Date | null,
 
   // Push taps.

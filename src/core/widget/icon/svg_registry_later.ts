@@ -489,6 +489,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 24 24"><path d="M9 11V5a2 2 0 0 1 4 0v5l4.2 1.1a2.5 2.5 0 0 1 1.8 2.9l-.9 4.6A3 3 0 0 1 15.2 21H11a3 3 0 0 1-2.4-1.2L5.2 15a1.6 1.6 0 0 1 2.4-2.1L9 14.2" fill="#FFFFFF" stroke="#000000" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_public_group.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18"/></svg>',
+  'assets/icons/svg/ic_public_group_arrow_down_new.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="8" viewBox="0 0 12 8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M1.5 1.5L6 6l4.5-4.5"/></svg>',
   'assets/icons/svg/ic_public_group_more_info.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="24" height="24" viewBox="0 0 24 24" stroke="#8949FF" stroke-width="1.8"><circle cx="12" cy="12" r="9"/><path d="M12 11v5.5M12 7.6v.1"/></svg>',
   'assets/icons/svg/ic_public_group_option.svg':
@@ -509,6 +511,18 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 9.5a8 8 0 1 1-.4 5"/><path d="M4 4.5v5h5"/></svg>',
   'assets/icons/svg/ic_room_item_arrow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="8" height="14" viewBox="0 0 8 14" stroke="#8A8A8A" stroke-width="1.8"><path d="M1.5 1.5L6.5 7l-5 5.5"/></svg>',
+  'assets/icons/svg/ic_room_item_member.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="12" viewBox="0 0 16 12" fill="#8A8A8A"><circle cx="6" cy="3" r="2.6"/><path d="M0.8 11.2c0-2.9 2.3-4.8 5.2-4.8s5.2 1.9 5.2 4.8z"/><circle cx="11.6" cy="3.6" r="2.1"/><path d="M12.4 11.2c0-1.6-.5-3-1.5-4 2.6-.3 4.4 1.4 4.4 4z"/></svg>',
+  'assets/icons/svg/ic_room_joined.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="8" fill="#21EE73"/><path d="M4.5 8.3l2.3 2.3 4.7-5" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_room_online.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><circle cx="6" cy="6" r="5" fill="#21EE73" stroke="#000000" stroke-width="2"/></svg>',
+  'assets/icons/svg/ic_room_online_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><circle cx="6" cy="6" r="5" fill="#17D764" stroke="#FFFFFF" stroke-width="2"/></svg>',
+  'assets/icons/svg/ic_rooms_clear_keyword.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22"><circle cx="11" cy="11" r="10" fill="#3A3A3A"/><path d="M7.5 7.5l7 7M14.5 7.5l-7 7" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_rooms_clear_keyword_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22"><circle cx="11" cy="11" r="10" fill="#D9D9D9"/><path d="M7.5 7.5l7 7M14.5 7.5l-7 7" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_search_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#000000" stroke-width="1.5"/><path d="m8.5 8.5 7 7m0-7-7 7" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_search_feed_light.svg':

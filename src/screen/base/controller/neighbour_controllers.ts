@@ -1,5 +1,6 @@
 import type { ChangeEmailController } from '../../menu/controller/change_email_controller';
 import type { IObservableValue } from 'mobx';
+import type { Conversation } from '../../../core/model/chat/conversation';
 import { serviceKey } from '../../../core/binding/get';
 import type { Config } from '../../../core/model/init/app_resource';
 import type { Category } from '../../../core/model/question/category';
@@ -61,6 +62,16 @@ export interface MainRoomSubControllerPort {
 }
 export const MainRoomSubControllerKey =
   serviceKey<MainRoomSubControllerPort>('MainRoomSubController');
+
+/** The rooms home's background room lists. */
+export interface PublicGroupControllerPort {
+  /** The newest own room and the newest joined room, each when there is one. */
+  checkAndShowNotifyNewMessageFromChatDetail(
+    callback: (rows: { conversation: Conversation | null }[]) => void,
+  ): void;
+}
+export const PublicGroupControllerKey =
+  serviceKey<PublicGroupControllerPort>('PublicGroupController');
 
 export interface RightMenuControllerPort {
   refreshRightMenu(): void;

@@ -94,6 +94,8 @@ export abstract class BaseChatDetailController extends ListeningBase {
   scrollIdleTimer: ReturnType<typeof setTimeout> | null = null;
   lastActivityTimer: ReturnType<typeof setTimeout> | null = null;
   openTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The rooms tab's mark is checked a while after a room's first page. */
+  roomsTabTimer: ReturnType<typeof setTimeout> | null = null;
   reconnectSend: (() => void) | null = null;
   /** The text send under way, from its checks to the store's answer. */
   textSend: Promise<boolean> | null = null;
@@ -362,6 +364,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
       this.typingIndicatorTimer,
       this.reloadTimer,
       this.openTimer,
+      this.roomsTabTimer,
     ]) {
       if (t) clearTimeout(t);
     }

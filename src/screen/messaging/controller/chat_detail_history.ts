@@ -5,6 +5,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { appLog } from '../../../core/helper/http/app_log';
 import { isTownSquareConversation } from '../../../core/model/chat/conversation';
 import type { BaseChatDetailController } from './base_chat_detail_controller';
+import { checkRoomsTabMarkFromRoom, kRoomsTabCheckDelayMs } from './rooms_tab_mark';
 
 export const kHistoryPageSize = 20;
 
@@ -49,6 +50,12 @@ export async function getHistoryMessage(
     c.isShowTopLoading = false;
   });
   c.hideLoading();
+  if (isFirstPage) {
+    c.roomsTabTimer = setTimeout(() => {
+      if (c.pageClosed) return;
+      checkRoomsTabMarkFromRoom(c.conversation, c.chat, c.services.storageHelper);
+    }, kRoomsTabCheckDelayMs);
+  }
 }
 
 export function callLoadMore(c: BaseChatDetailController): void {

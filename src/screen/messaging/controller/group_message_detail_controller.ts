@@ -344,7 +344,11 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     if (!left || !this.isCorrectScreenPath()) return;
     if (isTownSquareConversation(left.id)) {
       this.isLeftConversation = true;
-      if (left.deactivated) CustomNavigation.back();
+      if (left.deactivated) {
+        // The rooms tab reloads its town-square card when it is shown again.
+        SessionStatics.isKickedFromTownSquare = true;
+        CustomNavigation.back();
+      }
       return;
     }
     if (Utils.isTabletLayout || SessionStatics.hasLeftGroupFromSettings) return;

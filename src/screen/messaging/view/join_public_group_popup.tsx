@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { tr } from '../../../core/language/translate';
 import type { Conversation } from '../../../core/model/chat/conversation';
 import { AppBottomSheet } from '../../../core/widget/app_bottom_sheet';
@@ -15,7 +15,6 @@ export function JoinPublicGroupPopup({
   conversation: Conversation;
   onJoin: () => Promise<boolean>;
 }) {
-  const { colors } = useAppTheme();
   const [busy, setBusy] = useState(false);
   return (
     <AppBottomSheet
@@ -30,18 +29,19 @@ export function JoinPublicGroupPopup({
           <GroupAvatarWithPremiumBadge conversation={conversation} />
           <AppMainButton
             testID="join-room-button"
-            backgroundColor={colors.accent}
+            backgroundColor="#21EE73"
             onPressed={
               busy
                 ? undefined
                 : () => {
                     setBusy(true);
                     void onJoin().finally(() => setBusy(false));
+                    TrackEventManager.instance.trackEvent('Rooms_Join_Join_Accept');
                   }
             }
           >
-            <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>
-              {tr('strings_group_item_join_btn')}
+            <Text style={{ color: '#000000', fontWeight: '600' }}>
+              {tr('strings_group_join_button')}
             </Text>
           </AppMainButton>
         </View>

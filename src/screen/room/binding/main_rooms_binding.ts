@@ -1,6 +1,14 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import { MainRoomController, MainRoomControllerKey } from '../controller/main_room_controller';
 
-/** Registers the page's controllers when its route opens. */
+/** The wide "/rooms" page: a rooms home controller of its own unless one is registered. */
 export class MainRoomsBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    if (Get.isRegistered(MainRoomControllerKey)) return;
+    Get.lazyPut(MainRoomControllerKey, () => new MainRoomController(Get.find(ISingletonServices)), {
+      scope: ctx.scope,
+    });
+  }
 }

@@ -1,5 +1,15 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { GroupTopic } from '../../../core/model/messaging/group_topic';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  ArgsBinding,
+  putRouteArgs,
+  routeArgs,
+  type RouteArgs,
+} from '../../../route/route_arguments';
+import { filterOf } from '../../messaging/binding/conversation_filter_binding';
+import { RoomsListController } from '../controller/rooms_list_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface RoomsListArgs {
@@ -9,6 +19,14 @@ export interface RoomsListArgs {
   groupTopic: unknown;
 }
 export const RoomsListArgs = serviceKey<RoomsListArgs>('RoomsListArgs');
+export const RoomsListControllerKey = serviceKey<RoomsListController>('RoomsListController');
+
+/** A topic handed over as a record, else none. */
+export function topicOf(value: unknown): GroupTopic | null {
+  return value !== null && typeof value === 'object' && 'id' in value && 'topicName' in value
+    ? (value as GroupTopic)
+    : null;
+}
 
 export class RoomsListBinding extends ArgsBinding<RoomsListArgs> {
   readonly argsKey = RoomsListArgs;
@@ -18,5 +36,20 @@ export class RoomsListBinding extends ArgsBinding<RoomsListArgs> {
       conversationFilter: args.value('conversation_filter'),
       groupTopic: args.value('group_topic'),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    // One list at a time: the openers remove it when it closes.
+    Get.lazyPut(
+      RoomsListControllerKey,
+      () =>
+        new RoomsListController(
+          Get.find(ISingletonServices),
+          filterOf(args.conversationFilter),
+          topicOf(args.groupTopic),
+        ),
+      { scope: ctx.scope },
+    );
   }
 }

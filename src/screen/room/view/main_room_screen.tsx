@@ -1,13 +1,24 @@
-import { TabPagePlaceholder } from '../../base/view/tab_page_placeholder';
-import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
+import { use } from 'react';
+import { DependenceInjection } from '../../../core/binding/dependence_injection';
+import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
+
+// The rooms home's code is the rooms feature's chunk, fetched when the page is first shown.
+const home = new LazyModule(() =>
+  Promise.all([import('../room_pages'), DependenceInjection.loadMemberServices()]).then(
+    ([m]) => m.MainRoomHomeScreen,
+  ),
+);
+
+function LoadedHome() {
+  const Home = home.isLoaded ? home.get() : use(home.load());
+  return <Home />;
+}
 
 /** The rooms page of the main screen (tab 1). */
 export function MainRoomScreen() {
   return (
-    <TabPagePlaceholder
-      titleKey="strings_rooms_page_title"
-      testID="main-rooms-page"
-      bottomPadding={getMainBottomNavigationBarHeight()}
-    />
+    <LoadBoundary>
+      <LoadedHome />
+    </LoadBoundary>
   );
 }

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  memberApi,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
+
+/** The rooms page of a member, by the bottom bar on the phone and "/rooms" wide. */
+async function openRooms(page: Page, baseURL: string | undefined, memberId = 1): Promise<void> {
+  await storeSignedInMember(page, baseURL, memberId);
+  await closeStrayPopups(page);
+  if (isWide()) {
+    await page.goto('/rooms');
+  } else {
+    await page.goto('/');
+    await shown(page, 'feedScreenRoomNavigationButtonKey').click();
+  }
+  await expect(shown(page, 'main-rooms-page')).toBeVisible();
+  await expect(shown(page, 'rooms-section-categories')).toBeVisible();
+}
+
+async function goBackInApp(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: englishText('strings_label_back_button') })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+test('maple joins a popular room through its popup and finds it under her joined rooms', async ({
+  page,
+  baseURL,
+}) => {
+  // One room per size, so that the two sizes never join the same one.
+  const [id, name] = isWide()
+    ? ['room-mindful', 'Mindful moments']
+    : ['room-gratitude', 'Gratitude garden'];
+  // A run before this one may have joined it already.
+  await memberApi(page, 1, 'DELETE', `/api/v5/public-groups/${id}/members`);
+  await openRooms(page, baseURL);
+  const popular = shown(page, 'rooms-section-publicGroupPopularGroups');
+  await expect(popular).toBeVisible();
+  await expectAccessible(page, 'rooms tab');
+  await popular.getByRole('button', { name: new RegExp(name) }).click();
+  const sheet = shown(page, 'join-room-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(name)).toBeVisible();
+  await expectAccessible(page, 'join sheet');
+  await shown(page, 'join-room-button').click();
+  await expect(page).toHaveURL(new RegExp(`/messages/conversations/group/${id}`));
+  await goBackInApp(page);
+  const joined = shown(page, 'rooms-section-publicGroupJoinedGroups');
+  await expect(joined.getByRole('button', { name: new RegExp(name) })).toBeVisible();
+});
+
+test('maple searches rooms: a match, nothing found, and the first rooms again once cleared', async ({
+  page,
+  baseURL,
+}) => {
+  await openRooms(page, baseURL);
+  await shown(page, 'rooms-search-button').click();
+  await expect(page).toHaveURL(/\/search-rooms-list/);
+  const field = shown(page, 'rooms-search-field');
+  // Before anything is typed, the popular rooms of the rooms tab are listed.
+  await expect(shown(page, 'rooms-search-list').getByRole('button').first()).toBeVisible();
+  await field.fill('sleep');
+  const list = shown(page, 'rooms-search-list');
+  await expect(list.getByRole('button', { name: /Better sleep/ })).toBeVisible();
+  await expect(list.getByRole('button', { name: /Gratitude garden/ })).toHaveCount(0);
+  await expectAccessible(page, 'room search');
+  await field.fill('no such room here');
+  await expect(shown(page, 'rooms-search-not-found')).toBeVisible();
+  await shown(page, 'rooms-search-clear').click();
+  await expect(field).toHaveValue('');
+  await expect(shown(page, 'rooms-search-not-found')).toHaveCount(0);
+  await expect(list.getByRole('button').first()).toBeVisible();
+});
+
+test('maple opens a category from the categories page and sees its rooms', async ({
+  page,
+  baseURL,
+}) => {
+  await openRooms(page, baseURL);
+  await shown(page, 'rooms-section-categories-show-all').click();
+  await expect(page).toHaveURL(/\/category-rooms/);
+  await expect(
+    page.getByRole('heading', { name: englishText('strings_rooms_categories_title') }),
+  ).toBeVisible();
+  await expectAccessible(page, 'categories page');
+  await shown(page, 'category-card-1').click();
+  await expect(page).toHaveURL(/\/rooms-list/);
+  await expect(page.getByRole('heading', { name: 'Sleep' })).toBeVisible();
+  const list = shown(page, 'rooms-list');
+  await expect(list.getByRole('button', { name: /Better sleep/ })).toBeVisible();
+  // A room of another topic is not listed.
+  await expect(list.getByRole('button', { name: /Gratitude garden/ })).toHaveCount(0);
+  await expectAccessible(page, 'rooms of a category');
+});
+
+test('a banned member sees how long the ban lasts and cannot enter the town square', async ({
+  page,
+  baseURL,
+}) => {
+  // wren is banned from the town square by an administrator for two days; her date-of-birth
+  // and university questions are not what this test is about.
+  await page.route(/\/api\/v6\/settings(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { popups: unknown[] };
+    json.popups = [];
+    await route.fulfill({ response, json });
+  });
+  await openRooms(page, baseURL, 5);
+  const card = shown(page, 'town-square-card');
+  await expect(card).toBeVisible();
+  await expect(shown(page, 'town-square-description')).toContainText(/day/);
+  // The card is no way in: it is disabled, and even a forced tap opens nothing.
+  await expect(card).toBeDisabled();
+  await card.click({ force: true });
+  await expect(page).not.toHaveURL(/\/messages\/conversations\/group\//);
+  // Asking the back end directly is refused too.
+  const forged = await memberApi(page, 5, 'POST', '/api/v5/public-groups/town-square-dev/members', {
+    receiverIds: [5],
+  });
+  expect(forged.status()).toBe(403);
+  await expectAccessible(page, 'rooms tab of a banned member');
+});
