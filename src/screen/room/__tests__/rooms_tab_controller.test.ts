@@ -11,7 +11,17 @@ import { shouldRaiseRoomsDot, type RoomsDotInput } from '../controller/room_sect
 import { openRoomFromCard } from '../controller/room_open';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { OpeningRoom } from '../../base/controller/base_navigation';
-import { TownSquareViewModel, formatDuration } from '../model/room_view_models';
+import {
+  SuggestedRoomViewModel,
+  TownSquareViewModel,
+  formatDuration,
+} from '../model/room_view_models';
+import { observable } from 'mobx';
+import { Get } from '../../../core/binding/get';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import * as translate from '../../../core/language/translate';
+import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 
 const idsOf = (c: MainRoomSubController, filter: EConversationFilter) =>
   c.items.filter((r) => r.eConversationFilter === filter).map((r) => r.conversation!.id);
@@ -337,4 +347,134 @@ describe('opening a room from a card', () => {
       expect(explain).toHaveBeenCalledTimes(check ? 1 : 0);
     },
   );
+});
+
+describe('rooms tab dot from the section rows', () => {
+  const lastLook = new Date('2026-01-01T10:00:00Z');
+  const unreadRoom = () =>
+    room('r1', {
+      userIds: [ME, '2'],
+      unreadStatus: { [ME]: 2 },
+      latestMessage: new Message({ id: 'm', conversationId: 'r1', senderId: '2' } as never),
+      latestMessageAt: new Date('2026-01-01T10:05:00Z'),
+    });
+
+  async function loadedWith(route: string, path: string, tab: number | null, wide = false) {
+    jest.spyOn(CustomNavigation, 'currentRouteName').mockReturnValue(route);
+    jest.spyOn(CustomNavigation, 'currentPath').mockReturnValue(path);
+    Utils.isTabletLayout = wide;
+    Get.reset();
+    if (tab !== null) Get.put(MainControllerKey, { tabIndex: observable.box(tab) } as never);
+    const chat = fakeChat(
+      { [EConversationFilter.publicGroupJoinedGroups]: [[unreadRoom()]] },
+      { chatUser: { lastedCheckInboxOnPublicGroupTab: null, lastedCheckInbox: lastLook } },
+    );
+    const controller = makeController(chat);
+    controller.switchGroupFilter();
+    await settle();
+    const store = controller.services.storageHelper.setIsHasNewMessageOnPublicGroupTab as jest.Mock;
+    return { raised: SessionStatics.hasNewMessageOnPublicGroupTab.get(), store };
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Utils.isTabletLayout = false;
+    Get.reset();
+  });
+
+  it('goes up, and is stored, for an unread room while the member is on the feed', async () => {
+    const { raised, store } = await loadedWith('/', '/', 0);
+    expect(raised).toBe(true);
+    expect(store).toHaveBeenCalledWith(true);
+  });
+
+  it.each<[string, string, string, number | null, boolean]>([
+    ['on the rooms tab of the phone', '/', '/', 1, false],
+    ['on the wide rooms page', '/rooms', '/rooms', null, true],
+    [
+      'inside that room',
+      '/messages/conversations/group/:conversationId',
+      '/messages/conversations/group/r1?s=abc',
+      null,
+      false,
+    ],
+  ])('stays down %s', async (_what, route, path, tab, wide) => {
+    const { raised, store } = await loadedWith(route, path, tab, wide);
+    expect(raised).toBe(false);
+    expect(store).not.toHaveBeenCalled();
+  });
+
+  it('goes up on the wide "/rooms" route only on the wide layout', async () => {
+    const { raised } = await loadedWith('/rooms', '/rooms', null, false);
+    expect(raised).toBe(true);
+  });
+});
+
+describe('suggested room view model', () => {
+  it('keeps its own cover, else picks one of the configured covers', () => {
+    const own = new SuggestedRoomViewModel(room('a', { coverUrl: 'https://x/c.png' }), () => 0);
+    expect(own.coverUrl).toBe('https://x/c.png');
+    jest.spyOn(translate, 'tr').mockReturnValue(' one.png , ,two.png');
+    // Blank entries are no covers: the second cover is the second real one.
+    expect(new SuggestedRoomViewModel(room('b'), () => 1).coverUrl).toBe('two.png');
+    expect(new SuggestedRoomViewModel(room('b'), () => 0).coverUrl).toBe('one.png');
+    jest.restoreAllMocks();
+  });
+
+  it('falls back to the same room picture for the same room, only without an avatar', () => {
+    const first = new SuggestedRoomViewModel(room('same'));
+    expect(first.fallbackAvatar).toBe(new SuggestedRoomViewModel(room('same')).fallbackAvatar);
+    expect(first.fallbackAvatar).toMatch(/bg_group_default_[1-4]\.png$/);
+    expect(new SuggestedRoomViewModel(room('x', { avatarUrl: 'u' })).fallbackAvatar).toBeNull();
+  });
+});
+
+describe('town square bans at their edges', () => {
+  const now = new Date('2026-03-01T12:00:00Z');
+  const withEntry = (entry: UserSettings | null, id = ME) =>
+    new TownSquareViewModel(
+      room('town', {
+        description: 'Everyone together',
+        userSettings: entry ? new Map([[id, entry]]) : new Map(),
+      }),
+      ME,
+    ).initData();
+  const ban = (type: EBanType | null, until: Date | null) =>
+    new UserSettings(null, false, null, null, null, null, type, until);
+
+  it('a ban whose end has passed keeps the banned state with no time left', () => {
+    const viewModel = withEntry(ban(EBanType.banned, new Date(now.getTime() - 60_000)));
+    expect(viewModel.isBanned).toBe(true);
+    expect(viewModel.bannedUntil).toEqual(new Date(now.getTime() - 60_000));
+    expect(viewModel.description(now)).toBe('strings_message_town_square_banned_room_content');
+  });
+
+  it.each<[string, TownSquareViewModel]>([
+    ['an entry without a ban type', withEntry(ban(null, new Date()))],
+    ["another member's ban", withEntry(ban(EBanType.banned, new Date()), '9')],
+    ['no entry at all', withEntry(null)],
+  ])('%s is not a ban', (_what, viewModel) => {
+    expect(viewModel.isBanned).toBe(false);
+    expect(viewModel.memberSettings).toBeNull();
+    expect(viewModel.description(now)).toBe('Everyone together');
+  });
+});
+
+describe('a direct chat whose peer comes back', () => {
+  it('rebuilds the tab only when the peer, cached as deleted, is no longer deleted', async () => {
+    const direct = new Conversation({ id: `${ME}_2`, userIds: [ME, '2'] });
+    for (const [fresh, rebuilds] of [
+      [{ isDeleted: false }, 1],
+      [{ isDeleted: true }, 0],
+      [null, 0],
+    ] as const) {
+      const getUser = jest.fn(async () => fresh);
+      const chat = fakeChat({}, { getUserFromLocal: () => ({ isDeleted: true }), getUser });
+      const controller = makeController(chat);
+      const rebuild = jest.spyOn(controller, 'refreshData');
+      await controller.handleChangedLatestMessageConversations([direct, room('group')]);
+      expect(getUser).toHaveBeenCalledWith('2', { isForeGetFromServer: true });
+      expect(rebuild).toHaveBeenCalledTimes(rebuilds);
+    }
+  });
 });

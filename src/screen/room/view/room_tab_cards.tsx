@@ -147,11 +147,16 @@ export function SuggestedRoom({
       ]}
     >
       <View style={styles.fill}>
-        {viewModel.coverUrl ? (
-          <CachedNetworkImage url={viewModel.coverUrl} width={336} height={84} contentFit="cover" />
-        ) : (
-          <View style={{ height: 84, backgroundColor: '#383838' }} />
-        )}
+        <View style={[styles.cover, { backgroundColor: colors.raisedBackground }]} aria-hidden>
+          {viewModel.coverUrl ? (
+            <CachedNetworkImage
+              url={viewModel.coverUrl}
+              width={336}
+              height={84}
+              contentFit="cover"
+            />
+          ) : null}
+        </View>
         <View style={styles.suggestedBody}>
           <Text numberOfLines={1} style={[styles.suggestedName, { color: colors.text }]}>
             {name}
@@ -229,6 +234,7 @@ const styles = StyleSheet.create({
   townTitle: { fontWeight: '700', flexShrink: 1 },
   townDescription: { flex: 1, lineHeight: 15, marginTop: 2 },
   suggested: { width: 336, borderRadius: 20, overflow: 'hidden' },
+  cover: { height: 84, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   suggestedBody: { paddingHorizontal: 16, paddingTop: 34 },
   suggestedName: { fontSize: 20, fontWeight: '900' },
   suggestedDescription: { fontSize: 16, lineHeight: 22.4, marginTop: 10 },
