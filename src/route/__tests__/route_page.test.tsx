@@ -162,8 +162,11 @@ describe('every page that needs what only the app can hand it', () => {
 
 describe('pages', () => {
   it('a placeholder names its route; a group page says it is not available', async () => {
-    await openPage(phoneRoutes(), '/category-rooms');
-    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/category-rooms');
+    // Whichever page is still a stand-in: pages stop being one as they are built.
+    const standIn = phoneRoutes().find((p) => p.standIn && !p.name.includes(':'));
+    expect(standIn).toBeDefined();
+    await openPage(phoneRoutes(), standIn!.name);
+    expect(screen.getByTestId('route-placeholder')).toHaveTextContent(standIn!.name);
     screen.unmount();
     await openPage(wideRoutes(), '/group-detail/9');
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();

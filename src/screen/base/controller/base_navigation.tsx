@@ -16,7 +16,6 @@ import { ICreatePostRepo } from '../../../core/repository/question/create_post_r
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { ChoicePopup } from '../../../core/widget/popup/choice_popup';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
-import { ReceiveTransferGroupOwner } from '../../messaging/view/receive_transfer_group_owner';
 import type { BaseController } from './base_controller';
 import { sessionChatService } from './chat_port';
 import {
@@ -319,6 +318,10 @@ export async function handleReceiveTransferGroupOwner(
     isPublicGroup: boolean | null;
   },
 ): Promise<void> {
+  // The notice draws its notch with the vector library: fetched when a transfer arrives, so
+  // that the start pages never load it.
+  const { ReceiveTransferGroupOwner } =
+    await import('../../messaging/view/receive_transfer_group_owner');
   await AppCustomDialog.generalDialog(
     createElement(ReceiveTransferGroupOwner, {
       groupName: transfer.groupName,
