@@ -156,23 +156,31 @@ export function lazyFeature<M extends object>(load: () => Promise<M>) {
   };
 }
 
-/** A page drawn by the app's loading view while its code is fetched, with a retry on failure. */
-export function lazyPage(load: () => Promise<Page>, name: string): LazyPageComponent {
+/** A component drawn by the app's loading view while its code is fetched, with a retry on failure. */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): ComponentType<P> & { readonly displayName: string; load(): Promise<unknown> } {
   const module = new LazyModule(load);
-  function Loaded(props: { route: RouteContext }) {
+  function Loaded(props: P) {
     const Shown = module.isLoaded ? module.get() : use(module.load());
     return <Shown {...props} />;
   }
-  function LazyPage(props: { route: RouteContext }) {
+  function LazyComponent(props: P) {
     return (
       <LoadBoundary>
         <Loaded {...props} />
       </LoadBoundary>
     );
   }
-  LazyPage.displayName = name;
-  LazyPage.load = () => module.load();
-  return LazyPage;
+  LazyComponent.displayName = name;
+  LazyComponent.load = () => module.load();
+  return LazyComponent;
+}
+
+/** A page drawn by the app's loading view while its code is fetched, with a retry on failure. */
+export function lazyPage(load: () => Promise<Page>, name: string): LazyPageComponent {
+  return lazyComponent(load, name);
 }
 
 interface BoundaryState {

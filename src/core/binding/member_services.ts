@@ -12,7 +12,7 @@ import { ISurveyRepo } from '../repository/survey/survey_repo.i';
 import { GalleryRepo } from '../repository/user/gallery_repo';
 import { IGalleryRepo } from '../repository/user/gallery_repo.i';
 import { createChatStore } from '../../platform/chat_store/create_chat_store';
-import { setLocalLiveEventEndpoint } from '../../platform/live_events/live_events';
+import { setLocalLiveEventEndpoint } from '../../platform/live_events/local_live_endpoint';
 import { ChatListenerRepo, IChatListenerRepo } from '../repository/chat/chat_listener_repo';
 import { ChatUserRepo, IChatUserRepo } from '../repository/chat/chat_user_repo';
 import { CONVERSATIONS } from '../repository/chat/base_chat_repo';

@@ -188,8 +188,11 @@ export async function runStartUp(firstRouteKnown?: (route: string) => void): Pro
   await Utils.checkCanAuthenticateBiometrics();
 
   if (user) {
-    await Utils.getUserConfigs({ enableGetLandingResource: true });
-    await _getLatestUserData();
+    // Two independent requests: the member's start waits for one round trip, not two.
+    await Promise.all([
+      Utils.getUserConfigs({ enableGetLandingResource: true }),
+      _getLatestUserData(),
+    ]);
   }
 
   applyStoredAppFont(storage);

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../core/constant/build_settings';
+import { localLiveEventEndpoint } from './local_live_endpoint';
 
 /** One event received on a channel; only `data` is read by the app. */
 export interface LiveEvent {
@@ -61,25 +62,13 @@ export function liveEventSettings(): LiveEventSettings {
 
 export type LiveEventClientFactory = (settings: LiveEventSettings) => LiveEventClient;
 
-let localEndpoint: import('./local_live_events').LocalLiveEventEndpoint = {
-  baseUrl: () => null,
-  accessToken: () => null,
-};
-
-/** Where the local back end's live events are, for the development settings. */
-export function setLocalLiveEventEndpoint(
-  endpoint: import('./local_live_events').LocalLiveEventEndpoint,
-): void {
-  localEndpoint = endpoint;
-}
-
 // Loaded on first use only: the real client's module is never evaluated by tests that
 // choose a fake.
 const realFactory: LiveEventClientFactory = (settings) => {
   if (buildSettings().pusher.useLocalServer === true) {
     const { LocalLiveEventClient } =
       require('./local_live_events') as typeof import('./local_live_events');
-    return new LocalLiveEventClient(localEndpoint);
+    return new LocalLiveEventClient(localLiveEventEndpoint());
   }
   const { PusherLiveEventClient } =
     require('./pusher_live_events') as typeof import('./pusher_live_events');

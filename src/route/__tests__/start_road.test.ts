@@ -70,7 +70,7 @@ describe('the start road', () => {
     expect(member.filter((f) => chains.has(f)).map((f) => relative(chains.get(f)!))).toEqual([]);
   });
 
-  it("a signed-in member's first page reaches neither the gesture nor the animation libraries", () => {
+  it("a signed-in member's first page reaches none of the libraries and menus it does not draw", () => {
     // The process entry, the main page's chunk and the member services it waits for: what the
     // browser loads before the first feed card.
     const chains = reach(
@@ -79,12 +79,16 @@ describe('the start road', () => {
       ),
       'web',
     );
-    // Pages and widgets that other member pages draw with those libraries.
+    // Pages and widgets that other member pages draw with those libraries, and the side menus,
+    // fetched after the first card.
     const later = [
       'src/core/widget/image/app_view_image_screen.tsx',
       'src/screen/dev_gallery/view/widget_gallery_screen.tsx',
       'src/core/widget/skeleton/shimmer.tsx',
       'src/core/widget/bubble_menu/app_bubble_menu.tsx',
+      'src/screen/menu/view/left_menu.tsx',
+      'src/screen/menu/view/right_menu.tsx',
+      'src/platform/live_events/pusher_live_events.ts',
     ].map((f) => path.join(ROOT, f));
     expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
     const packages = [
@@ -92,6 +96,10 @@ describe('the start road', () => {
       'react-native-gesture-handler',
       'react-native-worklets',
       'hammerjs',
+      // The card's glyphs and the list's ring are the page's own SVG in the browser.
+      'react-native-svg',
+      // Live events of an open post only.
+      'pusher-js',
     ].map((p) => `package:${p}`);
     const found = [...later, ...packages].filter((m) => chains.has(m));
     expect(found.map((m) => relative(chains.get(m)!))).toEqual([]);

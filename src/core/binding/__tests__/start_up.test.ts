@@ -225,14 +225,47 @@ describe('start-up', () => {
       expect(user?.username).toBe('maple-fresh');
       expect(expiry(user!.suspendedExpTime)).toBe(true);
       expect(SessionStatics.isLatestUserDataLoaded).toBe(true);
-      expect(hits.map((h) => `${h.method} ${h.path}`)).toEqual([
-        'GET /api/v5/app-resources/utc-time',
-        'POST /api/v5/app-resources',
-        'GET /api/v6/users/7',
-      ]);
+      expect(hits[0]).toEqual({ method: 'GET', path: '/api/v5/app-resources/utc-time' });
+      // The app start and the member travel side by side, in either order.
+      expect(
+        hits
+          .slice(1)
+          .map((h) => `${h.method} ${h.path}`)
+          .sort(),
+      ).toEqual(['GET /api/v6/users/7', 'POST /api/v5/app-resources']);
       expect(Utils.isEnabledChristmasIcon).toBe(true);
     },
   );
+
+  it('asks for the app start and the fresh member together, not one after the other', async () => {
+    await storeEntry('jctkhjujpwc', member, true);
+    let memberAsked = false;
+    let askedFirst: (() => void) | undefined;
+    const asked = new Promise<void>((resolve) => (askedFirst = resolve));
+    // The app start answers once the member's request is in, or after a while without it.
+    server.use(
+      http.post(`${API}/api/v5/app-resources`, async () => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([asked, new Promise((resolve) => (timer = setTimeout(resolve, 1500)))]);
+        clearTimeout(timer);
+        return HttpResponse.json({ categories: [] });
+      }),
+      http.get(`${API}/api/v6/users/7`, () => {
+        memberAsked = true;
+        askedFirst?.();
+        return HttpResponse.json({ ...member, username: 'maple-fresh' });
+      }),
+    );
+    try {
+      const started = Date.now();
+      expect(await runStartUp()).toBe(ROUTE_MAIN);
+      expect(memberAsked).toBe(true);
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(Get.find(IStorageHelper).getCurrentUser()?.username).toBe('maple-fresh');
+    } finally {
+      server.resetHandlers();
+    }
+  });
 
   it('keeps the stored user when the refresh fails', async () => {
     await storeEntry('jctkhjujpwc', member, true);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../icon/svg_shapes';
 import { AppTextStyle } from '../../app_theme/app_text_style';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { wh, wsp } from '../../helper/layout/size_extension';

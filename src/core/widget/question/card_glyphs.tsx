@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../icon/svg_shapes';
 
 /** The play-circle outline drawn over videos and GIFs. */
 export function PlayCircleOutline({ size, color = '#FFFFFF' }: { size: number; color?: string }) {

@@ -14,11 +14,11 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { IDOffset, InnerDrawer, InnerDrawerDirection } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../route/get_page';
 import { notificationsPages } from '../../../route/feature_pages';
+import { lazyComponent } from '../../../route/lazy_page';
+import { whenIdle } from '../../../core/helper/timers/when_idle';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { MainFeedScreen } from '../../feed/view/main_feed_screen';
-import { LeftMenu } from '../../menu/view/left_menu';
-import { RightMenu } from '../../menu/view/right_menu';
 import { MainMessagingScreen } from '../../messaging/view/main_messaging_screen';
 import { MainRoomScreen } from '../../room/view/main_room_screen';
 import { useController } from '../../../core/binding/lifecycle_controller';
@@ -40,6 +40,28 @@ const TAB_TITLES: readonly string[] = [
   'strings_messaging_messages_text',
   'strings_notifications_page_title',
 ];
+
+// The side menus are drawn only when open: their code stays off the way to the first feed card,
+// and is fetched a while after it, so that the menu (and its way to help) opens offline too.
+const LeftMenu = lazyComponent(
+  () => import('../../menu/side_menus').then((m) => m.LeftMenu),
+  'LeftMenu',
+);
+const RightMenu = lazyComponent(
+  () => import('../../menu/side_menus').then((m) => m.RightMenu),
+  'RightMenu',
+);
+const kSideMenuPreloadMs = 3000;
+
+function useSideMenusPreload(): void {
+  useEffect(() => {
+    const timer = setTimeout(
+      () => whenIdle(() => Promise.all([LeftMenu.load(), RightMenu.load()]).catch(() => {})),
+      kSideMenuPreloadMs,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 // The centre draws server HTML: its code is fetched when the tab is first shown.
 const MainNotificationsScreen = notificationsPages.page('MainNotificationsScreen');
@@ -176,6 +198,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
   useMainBackAction(onBack, true);
   usePageTitle(tr(TAB_TITLES[controller.tabIndex.get()] ?? 'strings_main_page_title'));
   useLeftDrawerEffects(controller, controller.scaffoldKey.isDrawerOpen);
+  useSideMenusPreload();
 
   const body = (
     <View style={[styles.fill, { backgroundColor: colors.contentBackground }]}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../icon/svg_shapes';
 import { tr } from '../../../language/translate';
 
 /** Size of the refresh ring's box: a 36 disc inside a margin of 4. */
