@@ -1,5 +1,13 @@
 import type { Request } from '@playwright/test';
-import { englishText, expect, expectAccessible, shown, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
 
 /** The names of the code chunks a page fetched, without their hashes. */
 function chunksOf(requests: Request[]): string[] {
@@ -91,6 +99,28 @@ test('a member page whose shared code fails to load offers to try again, and the
   await shown(page, 'page-load-retry').click();
   await expect(shown(page, 'followers-screen')).toBeVisible();
   await expectAccessible(page);
+});
+
+test('the side menu, fetched after the first feed card, still opens with its help when no more code can be fetched', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(isWide(), "the side menus are the phone layout's drawers");
+  await storeSignedInMember(page, baseURL);
+  const menus = page.waitForResponse((r) =>
+    /\/side_menus-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname),
+  );
+  await page.goto('/');
+  await expect(
+    page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  // Fetched ahead, a while after the first card.
+  await menus;
+  await page.route('**/_expo/static/js/web/*.js', (route) => route.abort('internetdisconnected'));
+  await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+  await expect(shown(page, 'menu-item-iNeedHelp')).toBeVisible();
+  await expect(shown(page, 'page-load-failed')).toHaveCount(0);
+  await expectAccessible(page, 'side menu');
 });
 
 const SIGN_IN_CHUNK = '**/_expo/static/js/web/__signin-*.js';

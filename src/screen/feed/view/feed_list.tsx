@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
@@ -18,6 +18,7 @@ import { BrandNewUserItemUI } from './brand_new_user_item_ui';
 import { feedListFooter } from './feed_list_footer';
 import { WorkPlaceAdCardView } from './work_place_ad_card_view';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
+import { noteFirstContentShown } from '../../../core/helper/timers/after_first_content';
 
 /** A post list that pages itself: the tabs and the timelines. */
 export type PagedFeedController = BaseFeedController & { loadMoreData: () => boolean };
@@ -127,6 +128,10 @@ export const FeedList = observer(function FeedList({
   const entries = controller.data.slice();
   const ready = !controller.isFirstLoad.get();
   const scroll = controller.scrollController;
+  // The first page of a feed is the member's first content: code fetched ahead waits for it.
+  useEffect(() => {
+    if (ready) noteFirstContentShown();
+  }, [ready]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<FeedEntry>) => {
       if (item === ENoneFeedItemType.emptyFeed) {

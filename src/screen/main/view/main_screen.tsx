@@ -15,7 +15,7 @@ import { IDOffset, InnerDrawer, InnerDrawerDirection } from '../../../core/widge
 import type { RouteContext } from '../../../route/get_page';
 import { notificationsPages } from '../../../route/feature_pages';
 import { lazyComponent } from '../../../route/lazy_page';
-import { whenIdle } from '../../../core/helper/timers/when_idle';
+import { afterFirstContent } from '../../../core/helper/timers/after_first_content';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { MainFeedScreen } from '../../feed/view/main_feed_screen';
@@ -42,7 +42,7 @@ const TAB_TITLES: readonly string[] = [
 ];
 
 // The side menus are drawn only when open: their code stays off the way to the first feed card,
-// and is fetched a while after it, so that the menu (and its way to help) opens offline too.
+// and is fetched once that card is there, so that the menu (and its way to help) opens offline too.
 const LeftMenu = lazyComponent(
   () => import('../../menu/side_menus').then((m) => m.LeftMenu),
   'LeftMenu',
@@ -51,16 +51,22 @@ const RightMenu = lazyComponent(
   () => import('../../menu/side_menus').then((m) => m.RightMenu),
   'RightMenu',
 );
-const kSideMenuPreloadMs = 3000;
 
-function useSideMenusPreload(): void {
+/**
+ * Whether the side menu is drawn in its (hidden) panel: once its code is fetched after the first
+ * card, or as soon as the member opens it before that.
+ */
+function useSideMenusWanted(): [boolean, () => void] {
+  const [wanted, setWanted] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(
-      () => whenIdle(() => Promise.all([LeftMenu.load(), RightMenu.load()]).catch(() => {})),
-      kSideMenuPreloadMs,
+    afterFirstContent(() =>
+      Promise.all([LeftMenu.load(), RightMenu.load()]).then(
+        () => setWanted(true),
+        () => {},
+      ),
     );
-    return () => clearTimeout(timer);
   }, []);
+  return [wanted, useCallback(() => setWanted(true), [])];
 }
 
 // The centre draws server HTML: its code is fetched when the tab is first shown.
@@ -108,8 +114,11 @@ const MainPages = observer(function MainPages({
 /** The member's avatar in a ring of the latest mood's colour; it opens the side menu. */
 const RightMenuButton = observer(function RightMenuButton({
   controller,
+  onOpen,
 }: {
   controller: MainController;
+  /** Before the menu toggles: it is drawn from then on. */
+  onOpen: () => void;
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -119,7 +128,10 @@ const RightMenuButton = observer(function RightMenuButton({
     <View style={[styles.rightMenuButton, { top: insets.top + wh(6), right: wh(16) }]}>
       <AppButton
         testID="feedScreenRightMenuNavigationButtonKey"
-        onTap={() => controller.toggleRightMenu()}
+        onTap={() => {
+          onOpen();
+          controller.toggleRightMenu();
+        }}
         accessibilityRole="button"
         accessibilityLabel={tr('strings_label_menu_right')}
       >
@@ -198,7 +210,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
   useMainBackAction(onBack, true);
   usePageTitle(tr(TAB_TITLES[controller.tabIndex.get()] ?? 'strings_main_page_title'));
   useLeftDrawerEffects(controller, controller.scaffoldKey.isDrawerOpen);
-  useSideMenusPreload();
+  const [menuWanted, wantMenu] = useSideMenusWanted();
 
   const body = (
     <View style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
@@ -214,7 +226,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
           <WritePostTipBubble closeIcon="assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg" />
         </View>
       </View>
-      <RightMenuButton controller={controller} />
+      <RightMenuButton controller={controller} onOpen={wantMenu} />
       <LeftDrawer controller={controller} />
       <TutorialCoachMark controller={controller} />
     </View>
@@ -223,7 +235,13 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
     <View style={[styles.fill, { backgroundColor: '#000000' }]}>
       <InnerDrawer
         ref={controller.innerDrawerKey}
-        rightChild={<RightMenu onClose={() => controller.toggleRightMenu()} />}
+        rightChild={
+          menuWanted ? (
+            <RightMenu onClose={() => controller.toggleRightMenu()} />
+          ) : (
+            <View style={styles.fill} />
+          )
+        }
         panelLabel={tr('strings_right_menu_title')}
         scaffold={body}
         offset={new IDOffset(0, 0, ready ? 0.65 : 0, 0)}
@@ -234,6 +252,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
         childTintColor={isUsingLightMode ? '#F6F6F6' : '#000000'}
         scrimColor={isUsingLightMode ? 'rgba(0, 0, 0, 0.2)' : 'rgba(0, 0, 0, 0.6)'}
         onOpenChanged={(opened, direction) => {
+          if (opened) wantMenu();
           if (opened && direction === InnerDrawerDirection.end) {
             TrackEventManager.instance.trackPage('Right Hand Menu');
           }
