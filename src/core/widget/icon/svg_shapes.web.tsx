@@ -24,13 +24,14 @@ function element<P>(tag: string): ComponentType<P> {
   return Shape as ComponentType<P>;
 }
 
-function Svg({ style, pointerEvents, children, ...attributes }: SvgProps) {
+function Svg({ style, pointerEvents, children, testID, ...attributes }: SvgProps) {
   const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
   return createElement(
     'svg',
     {
       xmlns: 'http://www.w3.org/2000/svg',
       ...attributes,
+      ...(testID !== undefined ? { 'data-testid': testID } : {}),
       style: pointerEvents === 'none' ? { ...flat, pointerEvents: 'none' } : flat,
     },
     children,
