@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
-import { EHttpMethod } from '../../../core/enum/common/e_http_method';
 import { EMenuItem, menuItemTitleKey } from '../../../core/enum/menu/menu_item';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
@@ -80,9 +79,7 @@ export class RightMenuController extends MenuListController {
         return;
       case EMenuItem.wellnessCenter:
         void CustomNavigation.openAppMenu('/wellness-center');
-        void this.services.httpHelper.request('api/v5/visit-wellness-center', {
-          method: EHttpMethod.post,
-        });
+        void this.services.wellnessCenterRepo.readWellnessCenter();
         return;
       case EMenuItem.safetyCentre:
         track.trackEventWithCurrentUserId('Click_Safety_Centre_Menu', this.userId);
