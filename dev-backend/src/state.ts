@@ -9,6 +9,7 @@ import { UploadStore } from './data/uploads';
 import { MemberStore } from './members';
 import { LiveEventHub } from './live_events';
 import { WellnessState } from './data/wellness';
+import { WellnessCentreState } from './data/wellness_centre';
 import { ProfileWorld } from './data/profile_world';
 import { NotificationWorld } from './data/notifications';
 import { TagWorld } from './data/tag_world';
@@ -58,6 +59,8 @@ export class DevState {
   readonly liveEvents = new LiveEventHub();
   /** The wellness centre's mood answers of each member. */
   readonly wellness: WellnessState;
+  /** Each member's days of moods and completed sections. */
+  readonly wellnessCentre: WellnessCentreState;
   /** Bells, ratings, viewed profiles, gallery photos and vibes. */
   readonly profiles = new ProfileWorld();
   /** Which seeded notifications each member has read. */
@@ -76,6 +79,7 @@ export class DevState {
     this.chat = new ChatWorld(this.members, now);
     this.captcha = new CaptchaState(now);
     this.wellness = new WellnessState(now);
+    this.wellnessCentre = new WellnessCentreState(now);
     this.notifications = new NotificationWorld(now);
     this.profileFeatures = new ProfileFeatures(now);
     this.communityGroups = new CommunityGroupWorld(now);
@@ -114,6 +118,7 @@ export class DevState {
     this.moodSets.reset();
     this.liveEvents.reset();
     this.wellness.reset();
+    this.wellnessCentre.reset();
     this.profiles.reset();
     this.notifications.reset();
     this.tags.reset();

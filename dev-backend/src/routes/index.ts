@@ -30,6 +30,7 @@ import { signUpRoutes } from './sign_up';
 import { tagRoutes } from './tags';
 import { vibeRoutes } from './vibes';
 import { wellnessRoutes } from './wellness';
+import { wellnessCentreRoutes } from './wellness_centre';
 
 /** Every REST endpoint of the local back end; add a feature's routes here. */
 export const apiRoutes: Route[] = [
@@ -64,4 +65,5 @@ export const apiRoutes: Route[] = [
   ...accountDataRoutes,
   ...signUpRoutes,
   ...wellnessRoutes,
+  ...wellnessCentreRoutes,
 ];

@@ -1,4 +1,5 @@
 import { WELLNESS_MOODS, WellnessState } from '../data/wellness';
+import { readDayAndHour } from '../data/wellness_centre';
 import { ResultCode } from '../http_util';
 import { type Route, ApiError, memberRoute } from '../router';
 import { jsonBody, optInt, reqInt, reqText } from './body';
@@ -28,6 +29,10 @@ export const wellnessRoutes: Route[] = [
       if (post.authorId !== caller.id) {
         throw new ApiError(403, ResultCode.dontHavePermission, 'This is another member’s post.');
       }
+    }
+    const recorded = readDayAndHour(day);
+    if (recorded) {
+      state.wellnessCentre.recordMood(caller.id, recorded.day, { moodId, hour: recorded.hour });
     }
     state.wellness.record(caller.id, {
       moodId,
