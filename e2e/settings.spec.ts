@@ -1,42 +1,16 @@
 import type { Page } from '@playwright/test';
 import { devPasswords } from '../dev-backend/src/data/dev_credentials';
 import {
-  CURRENT_USER_KEY,
-  encryptEntry,
   englishText,
   expect,
   expectAccessible,
   isWide,
+  ownMember,
   shown,
   storeSignedInMember,
   test,
   textIn,
 } from './support';
-
-/**
- * Signs in a member of the test's own (the local back end makes one): a changed name or
- * setting then reaches no other test sharing the back end.
- */
-async function ownMember(
-  page: Page,
-  lists: { blocks?: number[]; hides?: number[]; bells?: number[] } = {},
-): Promise<{ id: number; username: string }> {
-  const answer = await page.request.post('/__dev/member', { data: lists });
-  expect(answer.ok()).toBe(true);
-  const { id, record } = (await answer.json()) as {
-    id: number;
-    record: { username: string };
-  };
-  const stored = JSON.stringify(encryptEntry(JSON.stringify(record)));
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.top !== window) return;
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    },
-    [CURRENT_USER_KEY, stored] as const,
-  );
-  return { id, username: record.username };
-}
 
 async function openSettings(page: Page) {
   await page.goto('/settings');

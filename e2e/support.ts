@@ -152,7 +152,11 @@ export async function storeSignedInMember(
 ): Promise<void> {
   const member = findMember(memberId);
   if (!member || !baseURL) throw new Error(`seeded member ${memberId} and a base URL are needed`);
-  const record = ownUserJson(member, baseURL, accessToken ?? member.accessToken);
+  await storeUserRecord(page, ownUserJson(member, baseURL, accessToken ?? member.accessToken));
+}
+
+/** Stores a member record as the signed-in user before the app's first start. */
+async function storeUserRecord(page: Page, record: object): Promise<void> {
   const stored = JSON.stringify(encryptEntry(JSON.stringify(record)));
   await page.addInitScript(
     ([key, value]) => {
@@ -162,6 +166,24 @@ export async function storeSignedInMember(
     },
     [CURRENT_USER_KEY, stored] as const,
   );
+}
+
+/**
+ * Signs in a member of the test's own (the local back end makes one): a changed name or
+ * setting then reaches no other test sharing the back end.
+ */
+export async function ownMember(
+  page: Page,
+  lists: { blocks?: number[]; hides?: number[]; bells?: number[] } = {},
+): Promise<{ id: number; username: string }> {
+  const answer = await page.request.post('/__dev/member', { data: lists });
+  expect(answer.ok()).toBe(true);
+  const { id, record } = (await answer.json()) as {
+    id: number;
+    record: { username: string };
+  };
+  await storeUserRecord(page, record);
+  return { id, username: record.username };
 }
 
 /**

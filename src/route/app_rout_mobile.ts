@@ -181,7 +181,7 @@ export function getAppRoutes(): GetPage[] {
     // Wellness centre, articles and diary
     route(
       '/wellness-center',
-      'WellnessCenterScreen',
+      wellnessCentrePages.page('WellnessCenterScreen'),
       wellnessCentrePages.binding('WellnessCenterBinding'),
     ),
     route(
@@ -198,12 +198,12 @@ export function getAppRoutes(): GetPage[] {
     route('/my-diary', 'MyDiaryScreen', myDiaryPages.binding('MyDairyBinding')),
     route(
       '/wellness-centre/mood-tracking',
-      'WellnessMoodTracking',
+      wellnessCentrePages.page('WellnessMoodTracking'),
       wellnessCentrePages.binding('WellnessMoodTrackingBinding'),
     ),
     route(
       '/wellness-centre/group-module/:groupModuleId',
-      'WellnessGroupModuleScreen',
+      wellnessCentrePages.page('WellnessGroupModuleScreen'),
       wellnessCentrePages.binding('WellnessGroupModuleDetailBinding'),
     ),
     // Settings and account

@@ -187,7 +187,7 @@ export function getAppRoutes(): GetPage[] {
     // Wellness centre, articles and diary
     web(
       '/wellness-center',
-      'WellnessCenterScreen',
+      wellnessCentrePages.page('WellnessCenterScreen'),
       wellnessCentrePages.binding('WellnessCenterBinding'),
       Frame.screen(EMenuItem.wellnessCenter),
     ),
@@ -217,13 +217,13 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/wellness-centre/mood-tracking',
-      'WellnessMoodTrackingWeb',
+      wellnessCentrePages.page('WellnessMoodTrackingWeb'),
       wellnessCentrePages.binding('WellnessMoodTrackingBinding'),
       Frame.screen(),
     ),
     web(
       '/wellness-centre/group-module/:groupModuleId',
-      'WellnessGroupModuleScreen',
+      wellnessCentrePages.page('WellnessGroupModuleScreen'),
       wellnessCentrePages.binding('WellnessGroupModuleDetailBinding'),
       Frame.screen(),
     ),

@@ -1,4 +1,10 @@
 // What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+export { WellnessCenterScreen } from './view/wellness_center_screen';
+export { WellnessGroupModuleScreen } from './view/wellness_group_module_screen';
+export {
+  WellnessMoodTracking,
+  WellnessMoodTrackingWeb,
+} from './view/wellness_mood_tracking_screen';
 export { WellnessCenterBinding } from './binding/wellness_center_binding';
 export { WellnessGroupModuleDetailBinding } from './binding/wellness_group_module_binding';
 export { WellnessModuleDetailBinding } from './binding/wellness_module_detail_binding';

@@ -7,6 +7,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="116" viewBox="0 0 149 116"><g fill="#000000" opacity="0.5"><circle cx="12" cy="40" r="3"/><circle cx="137" cy="36" r="3"/><circle cx="24" cy="14" r="2"/><circle cx="126" cy="12" r="2"/><path d="M6 70l6-2-2 6zM140 66l4 4-6 1z"/></g></svg>',
   'assets/icons/svg/bg_app_popup_active_user_on_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="53" viewBox="0 0 149 53"><g fill="#000000" opacity="0.5"><circle cx="10" cy="30" r="3"/><circle cx="139" cy="26" r="3"/><circle cx="22" cy="8" r="2"/><circle cx="128" cy="6" r="2"/></g></svg>',
+  'assets/icons/svg/bg_wellness_empty_chart.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" width="300" height="200" viewBox="0 0 300 200"><path d="M10 150c40-10 60-60 100-50s50 40 90 20 60-60 90-70" stroke="#A1A1A1" stroke-width="2" stroke-dasharray="6 6" stroke-linecap="round"/><circle cx="110" cy="100" r="9" fill="#A1A1A1" fill-opacity="0.35"/><circle cx="200" cy="120" r="9" fill="#A1A1A1" fill-opacity="0.35"/><circle cx="290" cy="50" r="9" fill="#A1A1A1" fill-opacity="0.35"/></svg>',
   'assets/icons/svg/ic_achievement_lock.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="5" y="10.5" width="14" height="10" rx="2" stroke="#000000" stroke-width="1.6"/><path d="M8 10.5V7.5C8 5.3 9.8 3.5 12 3.5C14.2 3.5 16 5.3 16 7.5V10.5" stroke="#000000" stroke-width="1.6"/><circle cx="12" cy="15.5" r="1.5" fill="#000000"/></svg>',
   'assets/icons/svg/ic_activated_notification_bell.svg':
@@ -27,6 +29,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
   'assets/icons/svg/ic_app_popup_active_user_on_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M10 12h24a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H20l-7 6v-6h-3a3 3 0 0 1-3-3V15a3 3 0 0 1 3-3z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M15 20h14M15 25h9" stroke="#000000" stroke-width="3" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_arrow_new_learning.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"><path d="M1 4.5h7M5 1.5l3 3-3 3"/></svg>',
   'assets/icons/svg/ic_avatar_zorv_user.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="20" viewBox="0 0 32 20"><rect x="1" y="1" width="30" height="18" rx="9" fill="#1FB5A8" stroke="#FFFFFF" stroke-width="2"/><circle cx="13" cy="10" r="4.3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="19" cy="10" r="4.3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/></svg>',
   'assets/icons/svg/ic_back_fill_questions.svg':
@@ -309,6 +313,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="24" height="24" viewBox="0 0 24 24" stroke="#000000" stroke-width="1.7"><path d="M20 11.5a7.5 7 0 0 1-10.8 6.3L4 19.5l1.5-4.2A7.5 7 0 1 1 20 11.5z"/><path d="M9.5 9l5 5M14.5 9l-5 5"/></svg>',
   'assets/icons/svg/ic_messaging_unmuted.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M5 14V9a5 5 0 0 1 10 0v5l1.5 1.5h-13z"/><path d="M8.3 17.5a2 2 0 0 0 3.4 0"/></svg>',
+  'assets/icons/svg/ic_module_completed.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M1 4.8l2.2 2.2L8 2"/></svg>',
   'assets/icons/svg/ic_mood_post_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="18" viewBox="0 0 20 18" fill="none"><path d="M1 3H13M17 3H19M1 9H5M9 9H19M1 15H11M15 15H19" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><circle cx="15" cy="3" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="7" cy="9" r="2" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="13" cy="15" r="2" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
   'assets/icons/svg/ic_mood_tracking_popup.svg':
@@ -577,6 +583,14 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><path d="M2 13C4.8 7.8 8.6 5.5 13 5.5C17.4 5.5 21.2 7.8 24 13C21.2 18.2 17.4 20.5 13 20.5C8.6 20.5 4.8 18.2 2 13Z" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><circle cx="13" cy="13" r="3.5" stroke="#FFFFFF" stroke-width="1.8"/></svg>',
   'assets/icons/svg/ic_wellbeing_checkin_ask.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="38" fill="none" stroke="#000000" stroke-width="4"/><circle cx="35" cy="40" r="4" fill="#000000"/><circle cx="61" cy="40" r="4" fill="#000000"/><path d="M32 58c8 10 24 10 32 0" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_wellness_centre_swipe_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="16" height="10" viewBox="0 0 16 10" stroke="#000000" stroke-width="1.5"><path d="M1 5h13M10 1l4 4-4 4"/></svg>',
+  'assets/icons/svg/ic_wellness_chart_back.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="14" height="14" viewBox="0 0 14 14" stroke="#000000" stroke-width="1.8"><path d="M13 7H1.5M6.5 2L1.5 7l5 5"/></svg>',
+  'assets/icons/svg/ic_wellness_chart_forward.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="14" height="14" viewBox="0 0 14 14" stroke="#000000" stroke-width="1.8"><path d="M1 7h11.5M7.5 2l5 5-5 5"/></svg>',
+  'assets/icons/svg/ic_wellness_day_plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" width="18" height="18" viewBox="0 0 18 18" stroke="#000000" stroke-width="1.8"><path d="M9 3v12M3 9h12"/></svg>',
   'assets/icons/svg/ic_write_post_highlight_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="18" viewBox="0 0 19 18"><circle cx="9.5" cy="9" r="8.5" fill="#000000" fill-opacity="0.5"/><path d="M6.5 6l6 6M12.5 6l-6 6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_write_post_profile_anonymous.svg':

@@ -1,6 +1,18 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import {
+  WellnessCenterController,
+  WellnessCenterControllerKey,
+} from '../controller/wellness_center_controller';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the page's controller: a new one at each look-up. */
 export class WellnessCenterBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.create(
+      WellnessCenterControllerKey,
+      () => new WellnessCenterController(Get.find(ISingletonServices)),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
+  }
 }

@@ -1,5 +1,17 @@
-import { serviceKey } from '../../../core/binding/get';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  type ArgumentMap,
+  ArgsBinding,
+  type RouteArgs,
+  putRouteArgs,
+  routeArgs,
+} from '../../../route/route_arguments';
+import {
+  WellnessGroupModuleDetailController,
+  WellnessGroupModuleDetailControllerKey,
+} from '../controller/wellness_group_module_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface WellnessGroupModuleDetailArgs {
@@ -11,6 +23,7 @@ export const WellnessGroupModuleDetailArgs = serviceKey<WellnessGroupModuleDetai
   'WellnessGroupModuleDetailArgs',
 );
 
+/** Keeps the page's arguments and registers its controller: a new one at each look-up. */
 export class WellnessGroupModuleDetailBinding extends ArgsBinding<WellnessGroupModuleDetailArgs> {
   readonly argsKey = WellnessGroupModuleDetailArgs;
 
@@ -19,5 +32,15 @@ export class WellnessGroupModuleDetailBinding extends ArgsBinding<WellnessGroupM
       groupModuleId: args.paramInt('groupModuleId'),
       arguments: args.map(),
     };
+  }
+
+  override dependencies(ctx: RouteContext): void {
+    const args = this.readArgs(routeArgs(ctx));
+    putRouteArgs(this.argsKey, ctx, args);
+    Get.create(
+      WellnessGroupModuleDetailControllerKey,
+      () => new WellnessGroupModuleDetailController(Get.find(ISingletonServices), args),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

@@ -1,18 +1,18 @@
-import { serviceKey } from '../../../core/binding/get';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { Bindings, RouteContext } from '../../../route/get_page';
+import {
+  WellnessMoodTrackingController,
+  WellnessMoodTrackingControllerKey,
+} from '../controller/wellness_mood_tracking_controller';
 
-/** What the page was opened with: its route parameters and arguments. */
-export interface WellnessMoodTrackingArgs {
-  moodId: number | null;
-}
-export const WellnessMoodTrackingArgs = serviceKey<WellnessMoodTrackingArgs>(
-  'WellnessMoodTrackingArgs',
-);
-
-export class WellnessMoodTrackingBinding extends ArgsBinding<WellnessMoodTrackingArgs> {
-  readonly argsKey = WellnessMoodTrackingArgs;
-
-  protected readArgs(args: RouteArgs): WellnessMoodTrackingArgs {
-    return { moodId: args.int('moodId') };
+/** Registers the page's controller: a new one at each look-up. It always opens on this week. */
+export class WellnessMoodTrackingBinding implements Bindings {
+  dependencies(ctx: RouteContext): void {
+    Get.create(
+      WellnessMoodTrackingControllerKey,
+      () => new WellnessMoodTrackingController(Get.find(ISingletonServices)),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

@@ -6,6 +6,7 @@ import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
+import type { WellnessDateTime } from '../../../core/model/wellness_centre/wellness_date';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
@@ -13,11 +14,12 @@ import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_co
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { analytics } from '../../../platform/analytics/analytics';
 
-export interface MoodTrackingPopupProps {
-  date: Date;
+export interface MoodTrackingPopupProps<D extends WellnessDateTime = Date> {
+  /** The day the mood is for, handed back with the choice. */
+  date: D;
   moods: readonly WellnessCentreMood[];
   /** Reports the choice; the caller saves it and closes the popup. */
-  onSelected: (mood: WellnessCentreMood, date: Date) => void;
+  onSelected: (mood: WellnessCentreMood, date: D) => void;
   isShowSkipButton?: boolean;
   /** The post that asked, for analytics only. */
   questionId?: number | null;
@@ -27,7 +29,7 @@ export interface MoodTrackingPopupProps {
 }
 
 /** How the member feels: one circle per mood of the wellness centre. */
-export function MoodTrackingPopup({
+export function MoodTrackingPopup<D extends WellnessDateTime = Date>({
   date,
   moods,
   onSelected,
@@ -35,7 +37,7 @@ export function MoodTrackingPopup({
   questionId = null,
   onClose = null,
   title = null,
-}: MoodTrackingPopupProps) {
+}: MoodTrackingPopupProps<D>) {
   const { isUsingLightMode, colors } = useAppTheme();
   const close = useDialogClose();
   const titleId = useDialogTitleId();
