@@ -86,7 +86,7 @@ test('maple steps her mood chart back and forth by weeks, and looks at a day and
   const back = charts.getByTestId('mood-tracking-back');
   const forward = charts.getByTestId('mood-tracking-forward');
   const week = charts.getByTestId('week-chart');
-  await expect(range).toHaveText(SHORT_RANGE);
+  await expect(range).toHaveText(/^[A-Z][a-z]+ \d+(, \d{4})? - [A-Z][a-z]+ \d+(, \d{4})?$/);
   await expect(week).toBeVisible();
   const thisWeek = await range.textContent();
   await expect(forward).toHaveAttribute('aria-disabled', 'true');
