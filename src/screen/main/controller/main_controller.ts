@@ -27,6 +27,11 @@ import { LeftMenuController } from '../../menu/controller/left_menu_controller';
 import { MainFeedController } from '../../feed/controller/main_feed_controller';
 import { MainNotificationsController } from '../../notifications/controller/main_notifications_controller';
 import * as Resume from './main_controller_resume';
+import {
+  WellbeingScorePopupService,
+  type WellbeingCheckInPort,
+} from '../../../core/helper/timers/wellbeing_score_popup_service';
+import { wellbeingCheckInPort } from '../../wellness_centre/wellbeing_check_in';
 import { COMPOSER_TAB, FEED_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB, ROOMS_TAB } from './main_tabs';
 
 export { FEED_TAB, ROOMS_TAB, COMPOSER_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB } from './main_tabs';
@@ -101,6 +106,7 @@ export class MainController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    WellbeingScorePopupService.instance.configure(wellbeingCheckInPort as WellbeingCheckInPort);
     const menu = new LeftMenuController(this.services, {
       refreshFeed: () => this.mainFeedController?.refreshAllLoadedTabs(),
       close: () => this.toggleLeftMenu(),
