@@ -242,11 +242,16 @@ describe('start-up', () => {
     let memberAsked = false;
     let askedFirst: (() => void) | undefined;
     const asked = new Promise<void>((resolve) => (askedFirst = resolve));
-    // The app start answers once the member's request is in, or after a while without it.
+    // The app start answers once the member's request is in, or after a while without it:
+    // asked one after the other, the member's request would only come after that while.
+    let memberCameFirst = false;
     server.use(
       http.post(`${API}/api/v5/app-resources`, async () => {
         let timer: ReturnType<typeof setTimeout> | undefined;
-        await Promise.race([asked, new Promise((resolve) => (timer = setTimeout(resolve, 1500)))]);
+        memberCameFirst = await Promise.race([
+          asked.then(() => true),
+          new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), 5000))),
+        ]);
         clearTimeout(timer);
         return HttpResponse.json({ categories: [] });
       }),
@@ -257,10 +262,9 @@ describe('start-up', () => {
       }),
     );
     try {
-      const started = Date.now();
       expect(await runStartUp()).toBe(ROUTE_MAIN);
       expect(memberAsked).toBe(true);
-      expect(Date.now() - started).toBeLessThan(1500);
+      expect(memberCameFirst).toBe(true);
       expect(Get.find(IStorageHelper).getCurrentUser()?.username).toBe('maple-fresh');
     } finally {
       server.resetHandlers();
