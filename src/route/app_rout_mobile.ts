@@ -195,7 +195,11 @@ export function getAppRoutes(): GetPage[] {
       wellnessCentrePages.binding('WellnessSectionDetailBinding'),
     ),
     route('/articles/:categoryId', 'ArticlesScreen', menuPages.binding('ArticlesBinding')),
-    route('/my-diary', 'MyDiaryScreen', myDiaryPages.binding('MyDairyBinding')),
+    route(
+      '/my-diary',
+      myDiaryPages.page('MyDiaryScreen'),
+      myDiaryPages.binding('MyDairyBinding'),
+    ),
     route(
       '/wellness-centre/mood-tracking',
       wellnessCentrePages.page('WellnessMoodTracking'),

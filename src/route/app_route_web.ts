@@ -211,7 +211,7 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/my-diary',
-      'MyDiaryScreen',
+      myDiaryPages.page('MyDiaryScreen'),
       myDiaryPages.binding('MyDairyBinding'),
       Frame.screen(EMenuItem.myDiary),
     ),

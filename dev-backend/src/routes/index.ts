@@ -9,6 +9,7 @@ import { commentRoutes } from './comments';
 import { commonRoutes } from './common';
 import { communityGroupRoutes } from './community_groups';
 import { demoPagingRoutes } from './demo_paging';
+import { diaryRoutes } from './diary';
 import { errorRoutes } from './errors';
 import { followRoutes } from './follows';
 import { helpRoutes } from './help';
@@ -51,6 +52,7 @@ export const apiRoutes: Route[] = [
   ...memberActionRoutes,
   ...notificationRoutes,
   ...searchRoutes,
+  ...diaryRoutes,
   ...commonRoutes,
   ...questionnaireRoutes,
   ...demoPagingRoutes,

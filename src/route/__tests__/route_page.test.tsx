@@ -174,11 +174,11 @@ describe('pages', () => {
 
   it('the wide frame marks the selected left-menu entry and shows a right pane', async () => {
     withWindow(1280, 800);
-    await openPage(wideRoutes(), '/my-diary');
+    await openPage(wideRoutes(), '/change-app-icon');
     // The navigation column is fetched with the first wide frame; settings is always listed.
     expect(await screen.findByTestId('menu-item-setting')).toBeTruthy();
     expect(screen.getByTestId('screen-web-right-pane')).toBeTruthy();
-    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/my-diary');
+    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/change-app-icon');
   }, 30_000);
 
   it('the about page has no right pane; the landing pages sit in a card', async () => {
@@ -199,12 +199,12 @@ describe('foldable pages', () => {
 
   it('show the phone page folded and the wide page unfolded', async () => {
     withWindow(400, 900);
-    await openPage(foldRoutes(), '/my-diary');
+    await openPage(foldRoutes(), '/change-app-icon');
     expect(screen.queryByTestId('screen-web')).toBeNull();
     expect(screen.getByTestId('route-placeholder')).toBeTruthy();
     screen.unmount();
     withWindow(900, 1000);
-    await openPage(foldRoutes(), '/my-diary');
+    await openPage(foldRoutes(), '/change-app-icon');
     expect(screen.getByTestId('screen-web')).toBeTruthy();
   });
 

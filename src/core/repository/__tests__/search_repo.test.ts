@@ -76,4 +76,17 @@ describe('the search repository', () => {
     const page = (await repo().search(0, 20, 'x', zeroCounts())).data!;
     expect([page.items, page.usersCount, page.isLoadMore]).toEqual([null, null, null]);
   });
+
+  it('searches the diary with "#" removed and page size 20, and needs posts and comments', async () => {
+    api.reply = { status: 200, body: { questions: [], answers: [], isLoadMore: true } };
+    const page = (await repo().searchQuestionDiary(2, 50, '#calm #walk ')).data!;
+    expect(sent()).toEqual([
+      ['GET', 'api/v5/searches/my-diary', 'keyword=calm walk &pageIndex=2&pageSize=20'],
+    ]);
+    expect([page.users, page.isLoadMore]).toEqual([null, true]);
+    for (const body of [{ questions: [] }, { answers: [] }]) {
+      api.reply = { status: 200, body };
+      expect((await repo().searchQuestionDiary(0, 20, 'x')).isSuccess).toBe(false);
+    }
+  });
 });

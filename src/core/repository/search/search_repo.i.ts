@@ -2,6 +2,7 @@ import { serviceKey } from '../../binding/get';
 import type { ResponseMessage } from '../../messaging/response_message';
 import type { SimpleUser } from '../../model/question/simple_user';
 import type { SearchCounts, SearchItem, SearchResponse } from '../../model/search/search_item';
+import type { SearchMyDiaryResponse } from '../../model/search/search_my_diary_response';
 
 /** Search over members, posts and comments, its history and the viewed profiles. */
 export interface ISearchRepo {
@@ -20,6 +21,12 @@ export interface ISearchRepo {
     type: string,
     groupId: string | null,
   ): Promise<ResponseMessage<SearchResponse>>;
+  /** The member's own diary: members, private posts and comments matching the keyword. */
+  searchQuestionDiary(
+    pageIndex: number,
+    pageSize: number,
+    keyword: string,
+  ): Promise<ResponseMessage<SearchMyDiaryResponse>>;
   getSearchRecent(pageIndex: number, pageSize: number): Promise<ResponseMessage<SearchItem[]>>;
   getSearchRecentInGroup(
     pageIndex: number,

@@ -4,6 +4,7 @@ import type { ResponseMessage } from '../../messaging/response_message';
 import type { JsonObject } from '../../model/json';
 import { SimpleUser } from '../../model/question/simple_user';
 import { type SearchCounts, SearchItem, SearchResponse } from '../../model/search/search_item';
+import { SearchMyDiaryResponse } from '../../model/search/search_my_diary_response';
 import { listOf } from '../decode';
 import { pathSegment as seg } from '../path_segment';
 import type { ISearchRepo } from './search_repo.i';
@@ -132,6 +133,17 @@ export class SearchRepo implements ISearchRepo {
   clearSearchHistoryGroup(groupId: string) {
     return this.httpHelper.request(`api/v7/groups/${seg(groupId)}/search-history`, {
       method: EHttpMethod.delete,
+    });
+  }
+
+  searchQuestionDiary(
+    pageIndex: number,
+    _pageSize: number,
+    keyword: string,
+  ): Promise<ResponseMessage<SearchMyDiaryResponse>> {
+    return this.httpHelper.request('api/v5/searches/my-diary', {
+      queryParameters: { keyword: searchKeyword(keyword), pageIndex, pageSize: PAGE_SIZE },
+      deserializeFunc: SearchMyDiaryResponse.fromJson,
     });
   }
 

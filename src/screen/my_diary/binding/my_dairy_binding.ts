@@ -1,6 +1,14 @@
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Bindings, RouteContext } from '../../../route/get_page';
+import { MyDairyController, MyDairyControllerKey } from '../controller/my_dairy_controller';
 
-/** Registers the page's controllers when its route opens. */
+/** Registers the diary's controller: a new one at each look-up. */
 export class MyDairyBinding implements Bindings {
-  dependencies(_ctx: RouteContext): void {}
+  dependencies(ctx: RouteContext): void {
+    Get.create(MyDairyControllerKey, () => new MyDairyController(Get.find(ISingletonServices)), {
+      tag: ctx.scope,
+      scope: ctx.scope,
+    });
+  }
 }

@@ -1,0 +1,255 @@
+import { Get } from '../../../core/binding/get';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
+import type { JsonObject } from '../../../core/model/json';
+import { FeedResponse } from '../../../core/model/question/feed_response';
+import { authorJson, postJson } from '../../../core/model/question/test_support/post_fixtures';
+import { SearchMyDiaryResponse } from '../../../core/model/search/search_my_diary_response';
+import { ISearchRepo } from '../../../core/repository/search/search_repo.i';
+import { failed, ok } from '../../base/test_support/session_fixture';
+import {
+  settle,
+  setUpTimelineTests,
+  signedInServices,
+} from '../../base/test_support/timeline_fixture';
+import { MyDairyController } from '../controller/my_dairy_controller';
+import { MyDiarySearchKeyWordControllerKey } from '../controller/my_diary_search_key_word_controller';
+
+setUpTimelineTests();
+
+const ME = 9;
+type Held = { what: string; resolve: (r: ResponseMessage<unknown>) => void };
+let held: Held[];
+const asked = () => held.map((h) => h.what);
+
+async function answer(what: string, result: ResponseMessage<unknown>) {
+  const at = held.findIndex((h) => h.what === what);
+  if (at < 0) throw new Error(`${what} was not asked; asked: ${asked().join(', ')}`);
+  held.splice(at, 1)[0]!.resolve(result);
+  await settle();
+}
+
+const commentJson = (id: number, extra: JsonObject = {}): JsonObject => ({
+  id,
+  content: `comment ${id}`,
+  questionId: 500 + id,
+  createdBy: authorJson(ME),
+  isAnonymous: false,
+  totalLike: 0,
+  isLiked: false,
+  isShadowBanning: false,
+  totalUnhelpful: 0,
+  isUnhelpful: false,
+  ...extra,
+});
+
+function diaryPage(
+  { users = [], questions = [], answers = [] }: Record<string, JsonObject[]>,
+  isLoadMore?: boolean,
+) {
+  return ok(SearchMyDiaryResponse.fromJson({ users, questions, answers, isLoadMore }));
+}
+
+const posts = (n: number) =>
+  Array.from({ length: n }, (_, i) => postJson({ id: i + 1, createdBy: authorJson(ME) }));
+
+let navigations: [string, unknown][];
+let composerOutcome: Record<string, unknown>;
+let validate: ResponseMessage<unknown>;
+let feedCalls: number;
+let language: string | null;
+
+function openDiary(): MyDairyController {
+  const services = signedInServices({
+    feedRepo: {
+      getFeed: async () => {
+        feedCalls += 1;
+        return ok(FeedResponse.fromPosts([]));
+      },
+    },
+    createPostRepo: { validateToCreatePost: async () => validate },
+  });
+  Object.assign(services.storageHelper, { getLanguageCode: () => language });
+  const diary = new MyDairyController(services);
+  diary.ensureStarted();
+  diary.onReady();
+  const search = Get.find(MyDiarySearchKeyWordControllerKey);
+  search.ensureStarted();
+  search.onReady();
+  return diary;
+}
+
+const type = (diary: MyDairyController, text: string) => diary.searchTextController.setText(text);
+
+beforeEach(() => {
+  held = [];
+  navigations = [];
+  composerOutcome = {};
+  validate = ok();
+  feedCalls = 0;
+  language = null;
+  const hold = (what: string) =>
+    new Promise<ResponseMessage<never>>((resolve) =>
+      held.push({ what, resolve: resolve as (r: ResponseMessage<unknown>) => void }),
+    );
+  Get.put(ISearchRepo, {
+    searchQuestionDiary: (pageIndex: number, _size: number, keyword: string) =>
+      hold(`${keyword}:${pageIndex}`),
+  } as unknown as ISearchRepo);
+  jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(async (name, options) => {
+    navigations.push([name, options?.arguments]);
+    const back = (options?.arguments as { backData?: Record<string, unknown> } | undefined)
+      ?.backData;
+    if (back) Object.assign(back, composerOutcome);
+    return undefined;
+  });
+});
+
+describe('diary search text', () => {
+  it('searches once for the last text after a 600 ms pause, and never for spaces', async () => {
+    const diary = openDiary();
+    type(diary, 'ca');
+    jest.advanceTimersByTime(500);
+    type(diary, 'calm');
+    jest.advanceTimersByTime(599);
+    expect([asked(), diary.isSearching.get()]).toEqual([[], false]);
+    jest.advanceTimersByTime(1);
+    expect([asked(), diary.isSearching.get()]).toEqual([['calm:0'], true]);
+    await answer('calm:0', diaryPage({}));
+    type(diary, '   ');
+    jest.advanceTimersByTime(600);
+    expect([asked(), diary.isSearching.get()]).toEqual([[], false]);
+  });
+
+  it('clearing the text shows the diary at once; closing the box empties it', () => {
+    const diary = openDiary();
+    diary.openSearchBox();
+    type(diary, 'calm');
+    jest.advanceTimersByTime(600);
+    diary.clearText();
+    expect([diary.isSearching.get(), diary.searchTextController.text]).toEqual([false, '']);
+    type(diary, 'walk');
+    jest.advanceTimersByTime(600);
+    diary.closeSearchBox();
+    expect([
+      diary.isShowSearchBox.get(),
+      diary.isSearching.get(),
+      diary.searchTextController.text,
+    ]).toEqual([false, false, '']);
+  });
+});
+
+describe('diary search pages', () => {
+  it('asks later pages with the keyword trimmed once, and only while more exist', async () => {
+    const diary = openDiary();
+    const search = diary.myDiarySearchKeyWordController;
+    type(diary, ' calm  ');
+    jest.advanceTimersByTime(600);
+    await answer('calm:0', diaryPage({ questions: posts(20) }, true));
+    void search.loadMore();
+    expect(asked()).toEqual(['calm:1']);
+    await answer('calm:1', diaryPage({ questions: posts(3) }));
+    expect(search.searchResults.length).toBe(23);
+    void search.loadMore();
+    expect(asked()).toEqual([]);
+  });
+
+  it('loads no page when nothing is shown, and a failed page keeps the rows', async () => {
+    const diary = openDiary();
+    const search = diary.myDiarySearchKeyWordController;
+    void search.loadMore();
+    expect(asked()).toEqual([]);
+    type(diary, 'calm');
+    jest.advanceTimersByTime(600);
+    await answer('calm:0', diaryPage({ questions: posts(20) }, true));
+    void search.loadMore();
+    await answer('calm:1', failed());
+    expect(search.searchResults.length).toBe(20);
+  });
+
+  it('drops the answer of a keyword typed over', async () => {
+    const diary = openDiary();
+    const search = diary.myDiarySearchKeyWordController;
+    type(diary, 'wa');
+    jest.advanceTimersByTime(600);
+    type(diary, 'walk');
+    jest.advanceTimersByTime(600);
+    await answer('walk:0', diaryPage({ questions: posts(1) }));
+    await answer('wa:0', diaryPage({ questions: posts(5) }));
+    expect(search.searchResults.length).toBe(1);
+  });
+
+  it('lists members, then comments, then posts, and hides shadow-banned others only', async () => {
+    const diary = openDiary();
+    const search = diary.myDiarySearchKeyWordController;
+    type(diary, 'calm');
+    jest.advanceTimersByTime(600);
+    const banned = { isShadowBanning: true };
+    await answer(
+      'calm:0',
+      diaryPage({
+        users: [authorJson(ME, banned), authorJson(3, banned), authorJson(4)],
+        answers: [commentJson(1, { createdBy: authorJson(3, banned), isShadowBanning: true })],
+        questions: [
+          postJson({ id: 7, createdBy: authorJson(3, banned) }),
+          postJson({ id: 8, createdBy: authorJson(ME, banned) }),
+        ],
+      }),
+    );
+    const rows = search.searchResults.map((r) => {
+      r.bindingData();
+      return [r.type, r.id, r.isHidden];
+    });
+    expect(rows).toEqual([
+      ['user', ME, false],
+      ['user', 3, true],
+      ['user', 4, false],
+      ['answer', 501, true],
+      ['post', 7, true],
+      ['post', 8, false],
+    ]);
+  });
+
+  it('opens a comment at its post with the comment id, and a post with none', async () => {
+    const diary = openDiary();
+    const search = diary.myDiarySearchKeyWordController;
+    type(diary, 'calm');
+    jest.advanceTimersByTime(600);
+    await answer(
+      'calm:0',
+      diaryPage({ answers: [commentJson(4)], questions: [postJson({ id: 30 })] }),
+    );
+    search.searchResults.forEach((row) => search.openDetail(row));
+    expect(navigations).toEqual([
+      ['/posts/504', { commentIdFromNotification: 4 }],
+      ['/posts/30', { commentIdFromNotification: null }],
+    ]);
+  });
+});
+
+describe('a new diary entry', () => {
+  it('opens the private composer and reloads the diary after a post', async () => {
+    const diary = openDiary();
+    await settle();
+    const before = feedCalls;
+    composerOutcome = { isSuccess: true };
+    await diary.createNewDairy();
+    expect(navigations).toEqual([
+      ['/write-post', { backData: { isSuccess: true }, isPrivate: true }],
+    ]);
+    expect(feedCalls).toBe(before + 1);
+  });
+
+  it('opens nothing when the server refuses, and does not reload without a post', async () => {
+    const diary = openDiary();
+    await settle();
+    const before = feedCalls;
+    validate = failed();
+    await diary.createNewDairy();
+    expect(navigations).toEqual([]);
+    validate = ok();
+    await diary.createNewDairy();
+    expect(navigations.length).toBe(1);
+    expect(feedCalls).toBe(before);
+  });
+});
