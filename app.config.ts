@@ -51,6 +51,7 @@ const config: ExpoConfig = {
         },
       })),
     ],
+    'expo-audio',
   ],
   extra: { buildSettings: settings },
 };

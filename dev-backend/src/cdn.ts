@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import * as path from 'node:path';
 import { postMediaSvg } from './data/post_media';
+import { wellnessAudioWav } from './data/learning';
 import { type MemberRecord, findMember } from './data/users';
 import { sendJson, sendText } from './http_util';
 import { repoRoot } from './settings';
@@ -87,6 +88,17 @@ export function serveCdn(
     }
     if (cdnPath === LANGUAGES_FILE_PATH) {
       sendJson(res, 200, readJson(path.join(dataDir, 'quillane_languages.json')));
+      return;
+    }
+    const audio = /^media\/([a-z0-9-]{1,64})\.wav$/.exec(cdnPath);
+    const wav = audio ? wellnessAudioWav(audio[1] ?? '') : undefined;
+    if (wav) {
+      res.writeHead(200, {
+        'Content-Type': 'audio/wav',
+        'Content-Length': wav.length,
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(wav);
       return;
     }
     const avatar = /^avatars\/(\d{1,9})\.svg$/.exec(cdnPath);

@@ -175,6 +175,18 @@ export async function handleDevControl(
     });
     return;
   }
+  if (req.method === 'POST' && control === 'wellness-uncomplete') {
+    // Browser tests of a section's completion start each run with it not completed.
+    const { memberId, sectionId } = await objectBody(req);
+    const member = typeof memberId === 'number' ? state.members.find(memberId) : undefined;
+    if (!member || typeof sectionId !== 'number') {
+      sendText(res, 400, 'Expected {"memberId": member, "sectionId": id}.');
+      return;
+    }
+    state.wellnessCentre.uncomplete(member.id, sectionId);
+    sendJson(res, 200, {});
+    return;
+  }
   if (req.method === 'POST' && control === 'unblock') {
     // Browser tests of a block undo it, so that the other tests meet the seeded world.
     const { blockerId, blockedId } = await objectBody(req);

@@ -186,15 +186,19 @@ export function getAppRoutes(): GetPage[] {
     ),
     route(
       '/wellness-center/module-detail/:moduleId',
-      'WellnessModuleDetailScreen',
+      wellnessCentrePages.page('WellnessModuleDetailScreen'),
       wellnessCentrePages.binding('WellnessModuleDetailBinding'),
     ),
     route(
       '/wellness-center/section-detail/:sectionId',
-      'WellnessSectionDetailScreen',
+      wellnessCentrePages.page('WellnessSectionDetailScreen'),
       wellnessCentrePages.binding('WellnessSectionDetailBinding'),
     ),
-    route('/articles/:categoryId', 'ArticlesScreen', menuPages.binding('ArticlesBinding')),
+    route(
+      '/articles/:categoryId',
+      menuPages.page('ArticlesScreen'),
+      menuPages.binding('ArticlesBinding'),
+    ),
     route(
       '/my-diary',
       myDiaryPages.page('MyDiaryScreen'),

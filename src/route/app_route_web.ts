@@ -193,19 +193,19 @@ export function getAppRoutes(): GetPage[] {
     ),
     web(
       '/wellness-center/module-detail/:moduleId',
-      'WellnessModuleDetailWebScreen',
+      wellnessCentrePages.page('WellnessModuleDetailWebScreen'),
       wellnessCentrePages.binding('WellnessModuleDetailBinding'),
       Frame.screen(EMenuItem.wellnessCenter),
     ),
     web(
       '/wellness-center/section-detail/:sectionId',
-      'WellnessSectionDetailWebScreen',
+      wellnessCentrePages.page('WellnessSectionDetailWebScreen'),
       wellnessCentrePages.binding('WellnessSectionDetailBinding'),
       Frame.screen(EMenuItem.wellnessCenter),
     ),
     web(
       '/articles/:categoryId',
-      'ArticlesScreen',
+      menuPages.page('ArticlesScreen'),
       menuPages.binding('ArticlesBinding'),
       Frame.screen(),
     ),

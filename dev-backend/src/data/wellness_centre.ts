@@ -3,6 +3,7 @@
  * sections and which sections each member has completed. Days are calendar days as the app
  * wrote them ("YYYY-MM-DD"), so no time zone moves a mood to another day.
  */
+import { LEARNING_GROUPS } from './learning';
 import { WELLNESS_MOODS, type WellnessMood } from './wellness';
 
 export interface DayMood {
@@ -108,6 +109,7 @@ export const WELLNESS_GROUPS: readonly GroupSeed[] = [
       },
     ],
   },
+  ...LEARNING_GROUPS,
 ];
 
 /** Sections maple has completed at the start: part of one module, all of another. */
@@ -213,6 +215,11 @@ export class WellnessCentreState {
     const done = this.completions.get(member) ?? new Set<number>();
     done.add(sectionId);
     this.completions.set(member, done);
+  }
+
+  /** Development: takes a completion back, so a browser test can complete the section again. */
+  uncomplete(member: number, sectionId: number): void {
+    this.completions.get(member)?.delete(sectionId);
   }
 
   isCompleted(member: number, sectionId: number): boolean {

@@ -13,6 +13,7 @@ import { diaryRoutes } from './diary';
 import { errorRoutes } from './errors';
 import { followRoutes } from './follows';
 import { helpRoutes } from './help';
+import { learningRoutes } from './learning';
 import { loginRoutes } from './login';
 import { memberActionRoutes } from './member_actions';
 import { notificationRoutes } from './notifications';
@@ -57,6 +58,7 @@ export const apiRoutes: Route[] = [
   ...questionnaireRoutes,
   ...demoPagingRoutes,
   ...helpRoutes,
+  ...learningRoutes,
   ...postRoutes,
   ...communityGroupRoutes,
   ...composerRoutes,

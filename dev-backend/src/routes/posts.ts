@@ -144,7 +144,11 @@ function startAtOf(request: MemberRequest): number | null {
 function viewableMember(request: MemberRequest, userId: number): number {
   const member = request.state.members.find(userId);
   if (member && !request.state.members.mayView(request.caller, member)) {
-    throw new ApiError(403, ResultCode.thisUserHasSetToAccountToPrivate, 'This account is private.');
+    throw new ApiError(
+      403,
+      ResultCode.thisUserHasSetToAccountToPrivate,
+      'This account is private.',
+    );
   }
   return userId;
 }

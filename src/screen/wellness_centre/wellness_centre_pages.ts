@@ -10,3 +10,11 @@ export { WellnessGroupModuleDetailBinding } from './binding/wellness_group_modul
 export { WellnessModuleDetailBinding } from './binding/wellness_module_detail_binding';
 export { WellnessMoodTrackingBinding } from './binding/wellness_mood_tracking_binding';
 export { WellnessSectionDetailBinding } from './binding/wellness_section_detail_binding';
+export {
+  WellnessModuleDetailScreen,
+  WellnessModuleDetailWebScreen,
+} from './view/wellness_module_detail_screen';
+export {
+  WellnessSectionDetailScreen,
+  WellnessSectionDetailWebScreen,
+} from './view/wellness_section_detail_screen';

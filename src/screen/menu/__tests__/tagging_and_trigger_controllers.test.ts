@@ -66,7 +66,9 @@ describe('trigger categories', () => {
         return save();
       },
     };
-    jest.spyOn(TriggerCategoriesController.prototype, 'trackingScreen').mockImplementation(() => {});
+    jest
+      .spyOn(TriggerCategoriesController.prototype, 'trackingScreen')
+      .mockImplementation(() => {});
     const controller = new TriggerCategoriesController(services);
     controller.ensureStarted();
     return { controller, sent };
@@ -91,7 +93,10 @@ describe('trigger categories', () => {
 
   it('sends the chosen ids, and stays open after a refusal', async () => {
     let answer = failed<unknown>;
-    const { controller, sent } = page(() => ok(CATEGORIES), () => answer());
+    const { controller, sent } = page(
+      () => ok(CATEGORIES),
+      () => answer(),
+    );
     await ready(controller);
     expect(controller.items.map((i) => [i.id, i.isSelected.get()])).toEqual([
       [11, false],

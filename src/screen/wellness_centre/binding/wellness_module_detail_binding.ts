@@ -1,5 +1,17 @@
-import { serviceKey } from '../../../core/binding/get';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  type ArgumentMap,
+  ArgsBinding,
+  putRouteArgs,
+  type RouteArgs,
+  routeArgs,
+} from '../../../route/route_arguments';
+import {
+  WellnessModuleDetailController,
+  WellnessModuleDetailControllerKey,
+} from '../controller/wellness_module_detail_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface WellnessModuleDetailArgs {
@@ -19,5 +31,20 @@ export class WellnessModuleDetailBinding extends ArgsBinding<WellnessModuleDetai
       moduleId: args.paramInt('moduleId'),
       arguments: args.map(),
     };
+  }
+
+  // A new controller for each page: a section opened from another section's card has its own.
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.create(
+      WellnessModuleDetailControllerKey,
+      () =>
+        new WellnessModuleDetailController(
+          Get.find(ISingletonServices),
+          args.moduleId,
+          args.arguments,
+        ),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }

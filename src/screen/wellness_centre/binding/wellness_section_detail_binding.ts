@@ -1,5 +1,18 @@
-import { serviceKey } from '../../../core/binding/get';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { Get, serviceKey } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../route/get_page';
+import {
+  type ArgumentMap,
+  ArgsBinding,
+  putRouteArgs,
+  type RouteArgs,
+  routeArgs,
+} from '../../../route/route_arguments';
+import { ExpoAudioPlayer } from '../../../platform/audio/expo_audio_player';
+import {
+  WellnessSectionDetailController,
+  WellnessSectionDetailControllerKey,
+} from '../controller/wellness_section_detail_controller';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface WellnessSectionDetailArgs {
@@ -19,5 +32,21 @@ export class WellnessSectionDetailBinding extends ArgsBinding<WellnessSectionDet
       sectionId: args.paramInt('sectionId'),
       arguments: args.map(),
     };
+  }
+
+  // A new controller for each page: a section opened from another section's card has its own.
+  override dependencies(ctx: RouteContext): void {
+    const args = putRouteArgs(this.argsKey, ctx, this.readArgs(routeArgs(ctx)));
+    Get.create(
+      WellnessSectionDetailControllerKey,
+      () =>
+        new WellnessSectionDetailController(
+          Get.find(ISingletonServices),
+          args.sectionId,
+          args.arguments,
+          () => new ExpoAudioPlayer(),
+        ),
+      { tag: ctx.scope, scope: ctx.scope },
+    );
   }
 }
