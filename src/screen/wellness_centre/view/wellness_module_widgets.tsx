@@ -36,6 +36,7 @@ export function WellnessProgressBar({
     <View
       style={styles.track}
       role="progressbar"
+      aria-label={tr('strings_wellness_module_detail_progress')}
       aria-valuemin={0}
       aria-valuemax={total ?? 0}
       aria-valuenow={completed ?? 0}
