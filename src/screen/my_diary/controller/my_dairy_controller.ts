@@ -11,6 +11,7 @@ import type { FeedResponse } from '../../../core/model/question/feed_response';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import { BaseFeedTimelineController } from '../../base/controller/base_feed_controller';
 import { WritePostControllerKey } from '../../base/controller/neighbour_controllers';
+import type { PostMenuScreen } from '../../base/controller/post_option_menu';
 import {
   MyDiarySearchKeyWordController,
   MyDiarySearchKeyWordControllerKey,
@@ -37,6 +38,11 @@ export class MyDairyController extends BaseFeedTimelineController {
 
   override get isShowTimeHeader(): boolean {
     return true;
+  }
+
+  /** The post menu offers the diary's own actions, and an unshared entry stays listed. */
+  override get menuScreen(): PostMenuScreen {
+    return 'diary';
   }
 
   getItems(maxValue: string | null, pageIndex: number): Promise<ResponseMessage<FeedResponse>> {

@@ -177,7 +177,8 @@ const NextSection = observer(function NextSection({ c, wide }: { c: C; wide: boo
         name: module!.name,
         imageURL: module!.imageURL,
         duration: module!.totalDuration,
-        isCompleted: module!.completedDuration === module!.totalDuration,
+        isCompleted:
+          module!.completedDuration !== null && module!.completedDuration === module!.totalDuration,
       };
   return (
     <View>
