@@ -251,7 +251,8 @@ function TableGrid({ context, onLinkTap }: { context: RenderContext; onLinkTap: 
   return (
     <View onLayout={(e) => setOffered(e.nativeEvent.layout.width)}>
       <ScrollView horizontal testID="wellness-table">
-        <View style={{ width: gridWidth, height: gridHeight }}>
+        {/* Measuring, the cells shrink to their content within the widest a cell may be. */}
+        <View style={{ width: columnWidths ? gridWidth : maxWidth, height: gridHeight }}>
           {cells.map(({ cell, at }, i) => {
             if (!columnWidths) {
               return (
