@@ -35,7 +35,9 @@ test('a member writes a diary entry in the composer and finds it by searching', 
   await shown(page, 'createPostDetailSaveButtonKey').click();
   // Back on the diary, which reloads with the new entry.
   await expect(shown(page, 'my-diary')).toBeVisible();
-  await expect(page.getByText(text)).toBeVisible();
+  await expect(
+    page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 
   await shown(page, 'diary-search-open').click();
   const box = shown(page, 'search-box');
@@ -50,5 +52,7 @@ test('a member writes a diary entry in the composer and finds it by searching', 
   await expect(shown(page, 'diary-search-empty')).toBeVisible();
   await shown(page, 'search-close').click();
   await expect(shown(page, 'diary-create')).toBeVisible();
-  await expect(page.getByText(text)).toBeVisible();
+  await expect(
+    page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 });

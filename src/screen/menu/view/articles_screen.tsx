@@ -42,14 +42,13 @@ export function BlogActicleDetailUI({ article, index }: { article: BlogArticle; 
     <AppButton
       onTap={() => void UrlLauncherUtils.launchInBrowser(article.link)}
       accessibilityRole="link"
-      accessibilityLabel={`${article.title}, ${dateText(article.publishedDate)}`}
       testID={`article-${index}`}
       style={styles.article}
     >
       <View style={styles.articleImage} aria-hidden>
         <CrossDomainImageWrapper url={article.imageUrl} width={ww(100)} height={wh(83)} />
       </View>
-      <View style={styles.articleTexts} aria-hidden>
+      <View style={styles.articleTexts}>
         <Text numberOfLines={2} style={[styles.articleTitle, { fontSize: wsp(16) }]}>
           {article.title}
         </Text>
@@ -70,7 +69,7 @@ export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width:
           source={{ uri: item.imageUrl }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          aria-hidden
         />
         <Text role="heading" aria-level={1} style={[styles.categoryName, { fontSize: wsp(26) }]}>
           {item.name}

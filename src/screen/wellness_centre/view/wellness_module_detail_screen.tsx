@@ -130,7 +130,7 @@ const ModuleInfo = observer(function ModuleInfo({ c, wide }: { c: C; wide: boole
           source={{ uri: module.imageURL }}
           contentFit="cover"
           style={styles.image}
-          accessible={false}
+          aria-hidden
         />
       ) : null}
       <View

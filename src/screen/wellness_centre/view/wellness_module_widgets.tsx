@@ -89,7 +89,6 @@ export function SimpleModuleOrSectionItem({
     <AppButton
       onTap={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${chip}`}
       testID={testID}
       style={[styles.card, { backgroundColor: colors.faintFill }]}
     >
@@ -98,7 +97,7 @@ export function SimpleModuleOrSectionItem({
           source={{ uri: Utils.getSmallImageUrl(imageURL) }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          aria-hidden
         />
       ) : null}
       <View
@@ -107,7 +106,7 @@ export function SimpleModuleOrSectionItem({
           { experimental_backgroundImage: 'linear-gradient(#00000036, #00000094)' } as object,
         ]}
       />
-      <View style={styles.cardContent} aria-hidden>
+      <View style={styles.cardContent}>
         <Text
           style={[styles.cardTitle, { fontSize: wsp(24) }]}
           numberOfLines={Utils.isTabletLayout ? 4 : undefined}

@@ -57,7 +57,7 @@ const Background = observer(function Background({ c }: { c: C }) {
   const top = isUsingLightMode ? argbToCss(argbWithAlpha(argb, 0x4d)) : 'rgba(0, 0, 0, 0.32)';
   return (
     <View style={styles.background} aria-hidden>
-      <Image source={{ uri: url }} contentFit="cover" style={styles.backgroundImage} />
+      <Image source={{ uri: url }} contentFit="cover" style={styles.backgroundImage} aria-hidden />
       <View
         style={[
           StyleSheet.absoluteFill,
