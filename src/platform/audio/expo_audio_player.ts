@@ -1,28 +1,37 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import type { AudioPlayerEvents, AudioPlayerPort } from './audio_player';
 
 const kStatusIntervalMs = 250;
 
-/** The device's player through expo-audio; its status updates become the port's events. */
+/**
+ * The device's player through expo-audio, fetched when a page first plays a source; its
+ * status updates become the port's events.
+ */
 export class ExpoAudioPlayer implements AudioPlayerPort {
   private player: AudioPlayer | null = null;
   private events: AudioPlayerEvents | null = null;
   private subscription: { remove(): void } | null = null;
   private lastDuration = -1;
   private lastPosition = -1;
+  private disposed = false;
 
   async setSource(url: string): Promise<void> {
     this.lastDuration = -1;
     this.lastPosition = -1;
-    if (this.player) {
-      this.player.replace({ uri: url });
-      return;
+    if (!this.player) {
+      const { createAudioPlayer } = await import('expo-audio');
+      if (this.disposed) return;
+      // Another source may have been set while the module arrived.
+      if (!this.player) {
+        const player = createAudioPlayer({ uri: url }, { updateInterval: kStatusIntervalMs });
+        this.player = player;
+        this.subscription = player.addListener('playbackStatusUpdate', (status) =>
+          this.onStatus(status),
+        );
+        return;
+      }
     }
-    const player = createAudioPlayer({ uri: url }, { updateInterval: kStatusIntervalMs });
-    this.player = player;
-    this.subscription = player.addListener('playbackStatusUpdate', (status) =>
-      this.onStatus(status),
-    );
+    this.player.replace({ uri: url });
   }
 
   private onStatus(status: AudioStatus): void {
@@ -56,6 +65,7 @@ export class ExpoAudioPlayer implements AudioPlayerPort {
     await this.player?.seekTo(positionMs / 1000);
   }
   dispose(): void {
+    this.disposed = true;
     this.events = null;
     this.subscription?.remove();
     this.subscription = null;
