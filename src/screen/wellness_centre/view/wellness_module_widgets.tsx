@@ -120,6 +120,12 @@ export function SimpleModuleOrSectionItem({
           <View
             style={[styles.mark, isCompleted ? styles.markDone : styles.markOpen]}
             testID={testID ? `${testID}-${isCompleted ? 'completed' : 'open'}` : undefined}
+            role="img"
+            aria-label={tr(
+              isCompleted
+                ? 'strings_wellness_section_completed'
+                : 'strings_wellness_section_not_completed',
+            )}
           >
             <AppSvgImage
               path={
