@@ -7,6 +7,7 @@ import { authorJson, postJson } from '../../../core/model/question/test_support/
 import { SearchMyDiaryResponse } from '../../../core/model/search/search_my_diary_response';
 import { ISearchRepo } from '../../../core/repository/search/search_repo.i';
 import { failed, ok } from '../../base/test_support/session_fixture';
+import en from '../../../../assets/json/language.json';
 import {
   settle,
   setUpTimelineTests,
@@ -16,6 +17,8 @@ import { MyDairyController } from '../controller/my_dairy_controller';
 import { MyDiarySearchKeyWordControllerKey } from '../controller/my_diary_search_key_word_controller';
 
 setUpTimelineTests();
+
+const englishText = (key: string) => (en.en as Record<string, string>)[key]!;
 
 const ME = 9;
 type Held = { what: string; resolve: (r: ResponseMessage<unknown>) => void };
@@ -57,12 +60,15 @@ let navigations: [string, unknown][];
 let composerOutcome: Record<string, unknown>;
 let validate: ResponseMessage<unknown>;
 let feedCalls: number;
+let feedPaths: string[];
 let language: string | null;
+let storage: { writes: string[] };
 
 function openDiary(): MyDairyController {
   const services = signedInServices({
     feedRepo: {
-      getFeed: async () => {
+      getFeed: async (path: string) => {
+        feedPaths.push(path);
         feedCalls += 1;
         return ok(FeedResponse.fromPosts([]));
       },
@@ -70,6 +76,7 @@ function openDiary(): MyDairyController {
     createPostRepo: { validateToCreatePost: async () => validate },
   });
   Object.assign(services.storageHelper, { getLanguageCode: () => language });
+  storage = services.storageHelper as unknown as { writes: string[] };
   const diary = new MyDairyController(services);
   diary.ensureStarted();
   diary.onReady();
@@ -87,6 +94,7 @@ beforeEach(() => {
   composerOutcome = {};
   validate = ok();
   feedCalls = 0;
+  feedPaths = [];
   language = null;
   const hold = (what: string) =>
     new Promise<ResponseMessage<never>>((resolve) =>
@@ -139,6 +147,20 @@ describe('diary search text', () => {
   });
 });
 
+describe('the diary page', () => {
+  it('reads the diary feed, widens the button in French, and stops listening when closed', async () => {
+    language = 'fr';
+    const diary = openDiary();
+    await settle();
+    expect([feedPaths, diary.isNotFrench]).toEqual([['api/v8/feeds/my-diary'], false]);
+    diary.close();
+    diary.myDiarySearchKeyWordController.close();
+    type(diary, 'calm');
+    jest.advanceTimersByTime(600);
+    expect([asked(), diary.isSearching.get(), jest.getTimerCount()]).toEqual([[], false, 0]);
+  });
+});
+
 describe('diary search pages', () => {
   it('asks later pages with the keyword trimmed once, and only while more exist', async () => {
     const diary = openDiary();
@@ -177,6 +199,34 @@ describe('diary search pages', () => {
     await answer('walk:0', diaryPage({ questions: posts(1) }));
     await answer('wa:0', diaryPage({ questions: posts(5) }));
     expect(search.searchResults.length).toBe(1);
+    // A later keyword without results empties the list.
+    type(diary, 'nothing');
+    jest.advanceTimersByTime(600);
+    await answer('nothing:0', diaryPage({}));
+    expect(search.searchResults.length).toBe(0);
+  });
+
+  it('names anonymous posts and comments as such', async () => {
+    const diary = openDiary();
+    const search = diary.myDiarySearchKeyWordController;
+    type(diary, 'calm');
+    jest.advanceTimersByTime(600);
+    await answer(
+      'calm:0',
+      diaryPage({
+        answers: [commentJson(1, { isAnonymous: true })],
+        questions: [postJson({ id: 7, isAnonymous: true }), postJson({ id: 8 })],
+      }),
+    );
+    const names = search.searchResults.map((r) => {
+      r.bindingData();
+      return r.displayName;
+    });
+    expect(names).toEqual([
+      englishText('strings_search_name_anonymous_comment_text'),
+      englishText('strings_search_name_anonymous_post_text'),
+      'author 7',
+    ]);
   });
 
   it('lists members, then comments, then posts, and hides shadow-banned others only', async () => {
@@ -238,6 +288,19 @@ describe('a new diary entry', () => {
       ['/write-post', { backData: { isSuccess: true }, isPrivate: true }],
     ]);
     expect(feedCalls).toBe(before + 1);
+  });
+
+  it('offers to discard a saved draft, which removes exactly that draft', async () => {
+    const diary = openDiary();
+    await settle();
+    const shown = jest.spyOn(diary, 'showTopSnackbar').mockImplementation(() => undefined);
+    composerOutcome = { draftId: 7 };
+    await diary.createNewDairy();
+    expect(shown.mock.calls[0]![0]).toBe(englishText('strings_drop_down_save_draft'));
+    shown.mock.calls[0]![1]!.onTapButton!();
+    await settle();
+    expect(storage.writes).toContain('removeDraft(7)');
+    expect(storage.writes.filter((w) => w.startsWith('removeDraft'))).toEqual(['removeDraft(7)']);
   });
 
   it('opens nothing when the server refuses, and does not reload without a post', async () => {
