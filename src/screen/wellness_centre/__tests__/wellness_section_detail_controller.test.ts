@@ -144,6 +144,60 @@ describe('completion by listening', () => {
   });
 });
 
+describe('opening a section', () => {
+  it('passes the module and the section on, shown at once and kept when the load fails', async () => {
+    const opened: [string, unknown][] = [];
+    jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(async (name, options) => {
+      opened.push([name, options?.arguments]);
+      return undefined;
+    });
+    const moduleC = new WellnessModuleDetailController(
+      signedInServices({
+        wellnessCenterRepo: {
+          getWellnessCentreModule: async () => ok(WellnessCentreModule.fromJson(module)),
+        },
+      }),
+      31,
+      null,
+    );
+    moduleC.ensureStarted();
+    moduleC.onReady();
+    await settle();
+    const tapped = moduleC.module.get()!.sections![1]!;
+    await moduleC.openSectionDetail(tapped);
+    const args = opened[0]![1] as { module: WellnessCentreModule; section: WellnessCentreSection };
+    expect([opened[0]![0], args.section, args.module]).toEqual([
+      '/wellness-center/section-detail/312',
+      tapped,
+      moduleC.module.get(),
+    ]);
+    const c = new WellnessSectionDetailController(
+      signedInServices({
+        wellnessCenterRepo: {
+          getWellnessCentreSection: async () => failed(),
+          markWellnessCentreSectionCompleted: () =>
+            new Promise<ResponseMessage<unknown>>((resolve) => marks.push({ resolve })),
+        },
+      }),
+      312,
+      args,
+      () => new MemoryAudioPlayer(),
+    );
+    c.ensureStarted();
+    c.onReady();
+    await settle();
+    expect([c.section.get(), c.module.get()]).toEqual([tapped, args.module]);
+  });
+
+  it('reads a section without a completion as not completed', async () => {
+    section = sectionJson({ isCompleted: null });
+    const c = open();
+    await settle();
+    void c.setSectionCompleted();
+    expect(marks).toHaveLength(1);
+  });
+});
+
 describe('the recording', () => {
   it('plays the section’s source, starts again after the end, and stops with the page', async () => {
     const c = open();
