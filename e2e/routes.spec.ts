@@ -13,6 +13,12 @@ async function signIn(page: Page, baseURL: string | undefined): Promise<void> {
   await storeSignedInMember(page, baseURL);
 }
 
+/** Routes of this test that are built pages now, with what each shows whatever its parameter. */
+const BUILT_PAGES: Record<string, string> = {
+  '/articles/:categoryId': 'articles-screen',
+  '/wellness-center/module-detail/:moduleId': 'wellness-module-detail',
+};
+
 /**
  * The page on top: pages below it stay in the document, hidden, except while a phone page
  * slides over them; the top page comes last.
@@ -34,7 +40,9 @@ test('pages open by address, with their parameters, on top of the main page', as
   ];
   for (const [path, route] of cases) {
     await page.goto(path!);
-    await expect(shown(page, 'route-placeholder')).toHaveText(route!);
+    const built = BUILT_PAGES[route!];
+    if (built) await expect(shown(page, built)).toBeVisible();
+    else await expect(shown(page, 'route-placeholder')).toHaveText(route!);
     expect(new URL(page.url()).pathname).toBe(path);
     // The wide layout draws the standard frame around the page; the phone shows it alone.
     await expect(shown(page, 'screen-web')).toHaveCount(isWide() ? 1 : 0);
