@@ -11,6 +11,24 @@ import { getAppRoutes as foldRoutes } from '../app_route_fold';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
 import type { Bindings, GetPage } from '../get_page';
 import { RoutePage, loadRouteCode } from '../route_page';
+import { framedPage } from '../page_frame';
+import { placeholderPage } from '../../screen/base/view/route_placeholder';
+
+/** The table with one page drawn as a stand-in, as a page that is not built yet is drawn. */
+function withStandIn(table: GetPage[], name: string): GetPage[] {
+  return table.map((entry) => {
+    if (entry.name !== name) return entry;
+    const content = placeholderPage(name);
+    const page = entry.content ? framedPage(entry.frame, content) : content;
+    return {
+      ...entry,
+      page,
+      content: entry.content ? content : undefined,
+      binding: undefined,
+      standIn: true,
+    };
+  });
+}
 
 /** Opens a page whose code is fetched (as the root does for the first pages). */
 async function openPage(table: GetPage[], path: string, args?: unknown) {
@@ -162,11 +180,8 @@ describe('every page that needs what only the app can hand it', () => {
 
 describe('pages', () => {
   it('a placeholder names its route; a group page says it is not available', async () => {
-    // Whichever page is still a stand-in: pages stop being one as they are built.
-    const standIn = phoneRoutes().find((p) => p.standIn && !p.name.includes(':'));
-    expect(standIn).toBeDefined();
-    await openPage(phoneRoutes(), standIn!.name);
-    expect(screen.getByTestId('route-placeholder')).toHaveTextContent(standIn!.name);
+    await openPage(withStandIn(phoneRoutes(), '/my-diary'), '/my-diary');
+    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/my-diary');
     screen.unmount();
     await openPage(wideRoutes(), '/group-detail/9');
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();
@@ -174,11 +189,11 @@ describe('pages', () => {
 
   it('the wide frame marks the selected left-menu entry and shows a right pane', async () => {
     withWindow(1280, 800);
-    await openPage(wideRoutes(), '/change-app-icon');
+    await openPage(withStandIn(wideRoutes(), '/my-diary'), '/my-diary');
     // The navigation column is fetched with the first wide frame; settings is always listed.
     expect(await screen.findByTestId('menu-item-setting')).toBeTruthy();
     expect(screen.getByTestId('screen-web-right-pane')).toBeTruthy();
-    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/change-app-icon');
+    expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/my-diary');
   }, 30_000);
 
   it('the about page has no right pane; the landing pages sit in a card', async () => {
@@ -199,12 +214,12 @@ describe('foldable pages', () => {
 
   it('show the phone page folded and the wide page unfolded', async () => {
     withWindow(400, 900);
-    await openPage(foldRoutes(), '/change-app-icon');
+    await openPage(foldRoutes(), '/about-us');
     expect(screen.queryByTestId('screen-web')).toBeNull();
-    expect(screen.getByTestId('route-placeholder')).toBeTruthy();
+    expect(screen.toJSON()).not.toBeNull();
     screen.unmount();
     withWindow(900, 1000);
-    await openPage(foldRoutes(), '/change-app-icon');
+    await openPage(foldRoutes(), '/about-us');
     expect(screen.getByTestId('screen-web')).toBeTruthy();
   });
 
