@@ -2,16 +2,7 @@ import type { ComponentType } from 'react';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
 import { CustomTransitionMobile } from './custom_transition_mobile';
-import {
-  downloadDataPages,
-  editVibesPage,
-  groupPages,
-  menuPages,
-  myDiaryPages,
-  roomPages,
-  viewImagePage,
-  wellnessCentrePages,
-} from './feature_pages';
+import { viewImagePage } from './feature_pages';
 import type { Bindings, GetPage, RouteContext } from './get_page';
 import { routeGuard } from './route_guards';
 import { GroupDetailUnavailableScreen } from './unavailable_pages';
@@ -36,11 +27,18 @@ import { messagingPhoneRoutes } from '../screen/messaging/messaging_routes';
 import { groupChatPhoneRoutes } from '../screen/messaging/group_chat_routes';
 import { profilePhoneRoutes } from '../screen/profile/profile_routes';
 import { galleryPhoneRoutes } from '../screen/profile/gallery_routes';
+import { editVibesPhoneRoutes } from '../screen/profile/edit_vibes_routes';
 import { sendCardPhoneRoutes } from '../screen/send_card/send_card_routes';
 import { surveyPhoneRoutes } from '../screen/survey/survey_routes';
 import { inAppQuestionsPhoneRoutes } from '../screen/in_app_questions/in_app_questions_routes';
 import { searchPhoneRoutes } from '../screen/search/search_routes';
 import { helpPhoneRoutes } from '../screen/menu/help_routes';
+import { groupPhoneRoutes } from '../screen/group/group_routes';
+import { roomPhoneRoutes } from '../screen/room/room_routes';
+import { wellnessCentrePhoneRoutes } from '../screen/wellness_centre/wellness_centre_routes';
+import { myDiaryPhoneRoutes } from '../screen/my_diary/my_diary_routes';
+import { menuPhoneRoutes } from '../screen/menu/menu_routes';
+import { downloadDataPhoneRoutes } from '../screen/download_data/download_data_routes';
 import type { PhoneRoutes } from './route_builders';
 
 type Page = ComponentType<{ route: RouteContext }>;
@@ -121,44 +119,8 @@ export function getAppRoutes(): GetPage[] {
     ...groupChatPhoneRoutes(builders),
 
     // Rooms and community groups
-    route(
-      '/create-group',
-      groupPages.page('CreateAGroupScreen'),
-      groupPages.binding('CreateAGroupBinding'),
-    ),
-    route(
-      '/join-a-group',
-      groupPages.page('JoinAGroupScreen'),
-      groupPages.binding('JoinAGroupBinding'),
-    ),
-    route(
-      '/search-group-keyword',
-      groupPages.page('SearchGroupKeyWordScreen'),
-      groupPages.binding('SearchGroupKeyWordBinding'),
-    ),
-    route(
-      '/members-group/:groupId',
-      groupPages.page('MemberGroupScreen'),
-      groupPages.binding('MembersGroupBinding'),
-    ),
-    // The members page opens its search at once, without a transition.
-    plain(
-      '/search-members-group/',
-      groupPages.page('MembersGroupSearchScreen'),
-      groupPages.binding('MembersGroupSearchBinding'),
-      { transition: 'noTransition', transitionDuration: 0 },
-    ),
-    route(
-      '/category-rooms',
-      roomPages.page('CategoryRoomScreen'),
-      roomPages.binding('CategoryRoomBinding'),
-    ),
-    route('/rooms-list', roomPages.page('RoomsListScreen'), roomPages.binding('RoomsListBinding')),
-    route(
-      '/search-rooms-list',
-      roomPages.page('SearchRoomsListScreen'),
-      roomPages.binding('SearchRoomsListBinding'),
-    ),
+    ...groupPhoneRoutes(builders),
+    ...roomPhoneRoutes(builders),
     route('/group-detail/:groupId', GroupDetailUnavailableScreen),
     // Profile
     ...profilePhoneRoutes(builders),
@@ -169,7 +131,7 @@ export function getAppRoutes(): GetPage[] {
 
     ...sendCardPhoneRoutes(builders),
 
-    route('/edit-vibe/:userId', editVibesPage),
+    ...editVibesPhoneRoutes(builders),
 
     // Notifications, questionnaires and survey
     ...surveyPhoneRoutes(builders),
@@ -178,105 +140,14 @@ export function getAppRoutes(): GetPage[] {
     // Search
     ...searchPhoneRoutes(builders),
 
-    // Wellness centre, articles and diary
-    route(
-      '/wellness-center',
-      wellnessCentrePages.page('WellnessCenterScreen'),
-      wellnessCentrePages.binding('WellnessCenterBinding'),
-    ),
-    route(
-      '/wellness-center/module-detail/:moduleId',
-      wellnessCentrePages.page('WellnessModuleDetailScreen'),
-      wellnessCentrePages.binding('WellnessModuleDetailBinding'),
-    ),
-    route(
-      '/wellness-center/section-detail/:sectionId',
-      wellnessCentrePages.page('WellnessSectionDetailScreen'),
-      wellnessCentrePages.binding('WellnessSectionDetailBinding'),
-    ),
-    route(
-      '/articles/:categoryId',
-      menuPages.page('ArticlesScreen'),
-      menuPages.binding('ArticlesBinding'),
-    ),
-    route(
-      '/my-diary',
-      myDiaryPages.page('MyDiaryScreen'),
-      myDiaryPages.binding('MyDairyBinding'),
-    ),
-    route(
-      '/wellness-centre/mood-tracking',
-      wellnessCentrePages.page('WellnessMoodTracking'),
-      wellnessCentrePages.binding('WellnessMoodTrackingBinding'),
-    ),
-    route(
-      '/wellness-centre/group-module/:groupModuleId',
-      wellnessCentrePages.page('WellnessGroupModuleScreen'),
-      wellnessCentrePages.binding('WellnessGroupModuleDetailBinding'),
-    ),
-    // Settings and account
-    route('/settings', menuPages.page('SettingScreen'), menuPages.binding('SettingBinding')),
-    route(
-      '/take-a-break',
-      menuPages.page('TakeABreakScreen'),
-      menuPages.binding('TakeABreakBinding'),
-    ),
-    route(
-      '/tagging-settings',
-      menuPages.page('TaggingSettingsScreen'),
-      menuPages.binding('TaggingSettingBinding'),
-    ),
-    route(
-      '/notification-settings',
-      menuPages.page('NotificationSettingsScreen'),
-      menuPages.binding('NotificationSettingsBinding'),
-    ),
-    route(
-      '/break-reminder-settings',
-      menuPages.page('BreakReminderSettingsScreen'),
-      menuPages.binding('BreakReminderSettingsBinding'),
-    ),
-    route(
-      '/settings-mute-custom-key-words',
-      menuPages.page('CustomMuteKeywordScreen'),
-      menuPages.binding('CustomMuteKeywordBinding'),
-    ),
-    route(
-      '/settings-invitation',
-      menuPages.page('InvitationScreen'),
-      menuPages.binding('SettingInvitationBinding'),
-    ),
-    route(
-      '/trigger-categories',
-      menuPages.page('TriggerCategoriesScreen'),
-      menuPages.binding('TriggerCategoriesBinding'),
-    ),
-    route(
-      '/blocked-users',
-      menuPages.page('BlockedUsersScreen'),
-      menuPages.binding('BlockedUsersBinding'),
-    ),
-    route(
-      '/hidden-users',
-      menuPages.page('HiddenUsersScreen'),
-      menuPages.binding('HiddenUsersBinding'),
-    ),
-    route(
-      '/belled-users',
-      menuPages.page('ManageNotificationBellScreen'),
-      menuPages.binding('BelledUserBinding'),
-    ),
+    // Wellness centre and diary
+    ...wellnessCentrePhoneRoutes(builders),
+    ...myDiaryPhoneRoutes(builders),
 
-    route(
-      '/download-data',
-      downloadDataPages.page('ManageDownloadDataScreen'),
-      downloadDataPages.binding('DownloadDataBinding'),
-    ),
-    route(
-      '/change-app-icon',
-      menuPages.page('ChangeAppIconScreen'),
-      menuPages.binding('ChangeAppIconBinding'),
-    ),
+    // Settings, account and articles
+    ...menuPhoneRoutes(builders),
+    ...downloadDataPhoneRoutes(builders),
+
     // Help, safety and information
     ...helpPhoneRoutes(builders),
 

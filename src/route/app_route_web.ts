@@ -1,17 +1,7 @@
 import type { ComponentType } from 'react';
-import { EMenuItem } from '../core/enum/menu/menu_item';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
-import {
-  downloadDataPages,
-  editVibesPage,
-  groupPages,
-  menuPages,
-  myDiaryPages,
-  roomPages,
-  viewImagePage,
-  wellnessCentrePages,
-} from './feature_pages';
+import { viewImagePage } from './feature_pages';
 import type { Bindings, GetPage, RouteContext } from './get_page';
 import { Frame, framedPage, type PageFrame } from './page_frame';
 import { routeGuard } from './route_guards';
@@ -37,12 +27,19 @@ import { messagingWebRoutes } from '../screen/messaging/messaging_routes';
 import { groupChatWebRoutes } from '../screen/messaging/group_chat_routes';
 import { profileWebRoutes } from '../screen/profile/profile_routes';
 import { galleryWebRoutes } from '../screen/profile/gallery_routes';
+import { editVibesWebRoutes } from '../screen/profile/edit_vibes_routes';
 import { sendCardWebRoutes } from '../screen/send_card/send_card_routes';
 import { surveyWebRoutes } from '../screen/survey/survey_routes';
 import { inAppQuestionsWebRoutes } from '../screen/in_app_questions/in_app_questions_routes';
 import { notificationsWebRoutes } from '../screen/notifications/notifications_routes';
 import { searchWebRoutes } from '../screen/search/search_routes';
 import { helpWebRoutes } from '../screen/menu/help_routes';
+import { groupWebRoutes } from '../screen/group/group_routes';
+import { roomWebRoutes } from '../screen/room/room_routes';
+import { wellnessCentreWebRoutes } from '../screen/wellness_centre/wellness_centre_routes';
+import { myDiaryWebRoutes } from '../screen/my_diary/my_diary_routes';
+import { menuWebRoutes } from '../screen/menu/menu_routes';
+import { downloadDataWebRoutes } from '../screen/download_data/download_data_routes';
 
 type Page = ComponentType<{ route: RouteContext }>;
 
@@ -106,64 +103,12 @@ export function getAppRoutes(): GetPage[] {
     // Messaging home
     ...messagingWebRoutes(web),
 
-    web(
-      '/rooms',
-      roomPages.page('MainRoomScreen'),
-      roomPages.binding('MainRoomsBinding'),
-      Frame.screen(EMenuItem.rooms),
-    ),
     // Group chats
     ...groupChatWebRoutes(web),
 
     // Rooms and community groups
-    web(
-      '/create-group',
-      groupPages.page('CreateAGroupWeb'),
-      groupPages.binding('CreateAGroupBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/join-a-group',
-      groupPages.page('JoinAGroupScreen'),
-      groupPages.binding('JoinAGroupBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/search-group-keyword',
-      groupPages.page('SearchGroupKeyWordScreen'),
-      groupPages.binding('SearchGroupKeyWordBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/members-group/:groupId',
-      groupPages.page('MemberGroupScreen'),
-      groupPages.binding('MembersGroupBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/category-rooms',
-      roomPages.page('CategoryRoomScreen'),
-      roomPages.binding('CategoryRoomBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/rooms-list',
-      roomPages.page('RoomsListScreen'),
-      roomPages.binding('RoomsListBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/search-rooms-list',
-      roomPages.page('SearchRoomsListScreen'),
-      roomPages.binding('SearchRoomsListBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/search-members-group/',
-      groupPages.page('MembersGroupSearchScreen'),
-      groupPages.binding('MembersGroupSearchBinding'),
-      Frame.screen(),
-    ),
+    ...roomWebRoutes(web),
+    ...groupWebRoutes(web),
     web('/group-detail/:groupId', GroupDetailUnavailableScreen, undefined, Frame.screen()),
     // Profile
     ...profileWebRoutes(web),
@@ -174,7 +119,7 @@ export function getAppRoutes(): GetPage[] {
 
     ...sendCardWebRoutes(web),
 
-    web('/edit-vibe/:userId', editVibesPage, undefined, Frame.screen()),
+    ...editVibesWebRoutes(web),
 
     // Notifications, questionnaires and survey
     ...surveyWebRoutes(web),
@@ -184,129 +129,14 @@ export function getAppRoutes(): GetPage[] {
     // Search
     ...searchWebRoutes(web),
 
-    // Wellness centre, articles and diary
-    web(
-      '/wellness-center',
-      wellnessCentrePages.page('WellnessCenterScreen'),
-      wellnessCentrePages.binding('WellnessCenterBinding'),
-      Frame.screen(EMenuItem.wellnessCenter),
-    ),
-    web(
-      '/wellness-center/module-detail/:moduleId',
-      wellnessCentrePages.page('WellnessModuleDetailWebScreen'),
-      wellnessCentrePages.binding('WellnessModuleDetailBinding'),
-      Frame.screen(EMenuItem.wellnessCenter),
-    ),
-    web(
-      '/wellness-center/section-detail/:sectionId',
-      wellnessCentrePages.page('WellnessSectionDetailWebScreen'),
-      wellnessCentrePages.binding('WellnessSectionDetailBinding'),
-      Frame.screen(EMenuItem.wellnessCenter),
-    ),
-    web(
-      '/articles/:categoryId',
-      menuPages.page('ArticlesScreen'),
-      menuPages.binding('ArticlesBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/my-diary',
-      myDiaryPages.page('MyDiaryScreen'),
-      myDiaryPages.binding('MyDairyBinding'),
-      Frame.screen(EMenuItem.myDiary),
-    ),
-    web(
-      '/wellness-centre/mood-tracking',
-      wellnessCentrePages.page('WellnessMoodTrackingWeb'),
-      wellnessCentrePages.binding('WellnessMoodTrackingBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/wellness-centre/group-module/:groupModuleId',
-      wellnessCentrePages.page('WellnessGroupModuleScreen'),
-      wellnessCentrePages.binding('WellnessGroupModuleDetailBinding'),
-      Frame.screen(),
-    ),
-    // Settings and account
-    web(
-      '/settings',
-      menuPages.page('SettingScreen'),
-      menuPages.binding('SettingBinding'),
-      Frame.screen(EMenuItem.setting),
-    ),
-    web(
-      '/take-a-break',
-      menuPages.page('TakeABreakScreen'),
-      menuPages.binding('TakeABreakBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/tagging-settings',
-      menuPages.page('TaggingSettingsScreen'),
-      menuPages.binding('TaggingSettingBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/notification-settings',
-      menuPages.page('NotificationSettingsScreen'),
-      menuPages.binding('NotificationSettingsBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/break-reminder-settings',
-      menuPages.page('BreakReminderSettingsScreen'),
-      menuPages.binding('BreakReminderSettingsBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/settings-mute-custom-key-words',
-      menuPages.page('CustomMuteKeywordScreen'),
-      menuPages.binding('CustomMuteKeywordBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/settings-invitation',
-      menuPages.page('InvitationScreen'),
-      menuPages.binding('SettingInvitationBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/trigger-categories',
-      menuPages.page('TriggerCategoriesScreen'),
-      menuPages.binding('TriggerCategoriesBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/blocked-users',
-      menuPages.page('BlockedUsersScreen'),
-      menuPages.binding('BlockedUsersBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/hidden-users',
-      menuPages.page('HiddenUsersScreen'),
-      menuPages.binding('HiddenUsersBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/belled-users',
-      menuPages.page('ManageNotificationBellScreen'),
-      menuPages.binding('BelledUserBinding'),
-      Frame.screen(),
-    ),
+    // Wellness centre and diary
+    ...wellnessCentreWebRoutes(web),
+    ...myDiaryWebRoutes(web),
 
-    web(
-      '/download-data',
-      downloadDataPages.page('ManageDownloadDataWebScreen'),
-      downloadDataPages.binding('DownloadDataBinding'),
-      Frame.screen(),
-    ),
-    web(
-      '/change-app-icon',
-      menuPages.page('ChangeAppIconScreen'),
-      menuPages.binding('ChangeAppIconBinding'),
-      Frame.screen(),
-    ),
+    // Settings, account and articles
+    ...menuWebRoutes(web),
+    ...downloadDataWebRoutes(web),
+
     // Help, safety and information
     ...helpWebRoutes(web),
 

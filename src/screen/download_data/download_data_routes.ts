@@ -1,0 +1,28 @@
+// The routes of the pages in download_data_pages.ts, for the phone and the wide route tables.
+import { downloadDataPages } from '../../route/feature_pages';
+import { Frame } from '../../route/page_frame';
+import type { GetPage } from '../../route/get_page';
+import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+
+/** The wide table's entries. */
+export function downloadDataWebRoutes(web: WideRoute): GetPage[] {
+  return [
+    web(
+      '/download-data',
+      downloadDataPages.page('ManageDownloadDataWebScreen'),
+      downloadDataPages.binding('DownloadDataBinding'),
+      Frame.screen(),
+    ),
+  ];
+}
+
+/** The phone table's entries. */
+export function downloadDataPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
+  return [
+    route(
+      '/download-data',
+      downloadDataPages.page('ManageDownloadDataScreen'),
+      downloadDataPages.binding('DownloadDataBinding'),
+    ),
+  ];
+}
