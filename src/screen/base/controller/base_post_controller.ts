@@ -16,7 +16,8 @@ import type { PostActionExtraData } from '../../../core/widget/question/card_hel
 import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { EFlagSuccessActionType } from '../../../core/enum/question/e_flag_success_action';
-import { ReportCategory, ReportType } from '../../../core/model/question/report_category';
+import { ReportCategory } from '../../../core/model/question/report_category';
+import { reportThanksTexts, thankForReport } from './report_thanks';
 import { copyMessageText } from '../../messaging/controller/message_clipboard';
 import { BaseUserInteractionController } from './base_user_interaction_controller';
 import { postMenuEntries, type PostMenuScreen } from './post_option_menu';
@@ -642,21 +643,13 @@ export abstract class BasePostController extends BaseUserInteractionController {
       this.onHidePostSuccess();
     }
     const author = post.createdBy;
-    const type = post.isAnonymous
-      ? ReportType.anonymousPost
-      : author.isAdmin()
-        ? ReportType.adminPost
-        : ReportType.post;
-    const followUp = await this.memberSheets.reportSuccess({
-      title: isGroupRule
-        ? tr('strings_flag_success_action_thank_report_title')
-        : choice.selectedCategory.getActionTitle(type),
-      contentHtml: isGroupRule
-        ? tr('strings_report_group_post_break_rule_action_text')
-        : choice.selectedCategory.getActionContentHtml(type),
-      userName: author.displayName,
-    });
-    await this.followUp(followUp, author.id, author.displayName);
+    const texts = isGroupRule
+      ? {
+          title: tr('strings_flag_success_action_thank_report_title'),
+          contentHtml: tr('strings_report_group_post_break_rule_action_text'),
+        }
+      : reportThanksTexts(choice.selectedCategory, 'post', post.isAnonymous === true, author);
+    await thankForReport(this, texts, author);
   }
 
   /** Hides the post; the thank-you sheet then offers to block or hide its author. */

@@ -127,7 +127,7 @@ export abstract class BaseUserInteractionController extends BaseController {
   }
 
   /** The hide or block a thank-you sheet's link asked for (the sheet has closed). */
-  protected async followUp(
+  async followUp(
     answer: EFlagSuccessActionCallback | undefined,
     userId: number | null,
     name: string,

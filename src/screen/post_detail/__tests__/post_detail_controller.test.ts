@@ -16,6 +16,9 @@ import { Comment, Reply } from '../../../core/model/question/comment';
 import { CommentsResponse, RepliesResponse } from '../../../core/model/question/comment_requests';
 import type { DraftComment } from '../../../core/model/question/draft_comment';
 import { QuestionDetail } from '../../../core/model/question/question_detail';
+import { ReportCategory } from '../../../core/model/question/report_category';
+import { EFlagSuccessActionCallback } from '../../../core/enum/question/e_flag_success_action';
+import type { ReportSuccessArgs } from '../../base/controller/member_action_sheets';
 import { MemoryLiveEventClient } from '../../../platform/live_events/memory_live_events';
 import {
   FakeStorage,
@@ -895,6 +898,109 @@ describe('comment options', () => {
     w.answers.set('getCommentsByQuestionId', [() => commentsPage([2])]);
     await w.controller._handleDeleteComment(w.controller.data[1] as Comment);
     expect(w.controller.questionDetail!.answerCount).toBe(5);
+  });
+});
+
+// ---- reporting a comment or reply --------------------------------------------------------------
+
+describe('reporting a comment or reply', () => {
+  const AUTHOR = 8;
+  const category = new ReportCategory(3, 'Unkind', 'Hurts someone', null, null);
+
+  /** The page open on one comment of AUTHOR, the report sheet answering with category 3. */
+  async function reporting(extra: JsonObject = {}) {
+    const w = world();
+    await open(
+      w,
+      commentsPage([1], () => ({ createdBy: person(AUTHOR), ...extra })),
+    );
+    w.dialogs.reportSheet.mockResolvedValue({
+      selectedCategory: category,
+      selectedSubCategory: { id: 31 },
+      inputContent: 'not kind',
+    });
+    const thanks: ReportSuccessArgs[] = [];
+    const link = { answer: undefined as EFlagSuccessActionCallback | undefined };
+    postActionsOf(w.controller).memberSheets = {
+      flagSuccess: async () => undefined,
+      report: async () => undefined,
+      reportSuccess: async (args) => {
+        thanks.push(args);
+        return link.answer;
+      },
+      banReason: async () => undefined,
+      chooseText: async () => undefined,
+    };
+    w.calls.length = 0;
+    return { w, thanks, link, entry: w.controller.data[1] as Comment };
+  }
+
+  test.each([
+    ['a comment', {}, 'comment'],
+    [
+      "an administrator's comment",
+      { createdBy: { ...person(AUTHOR), userType: 1 } },
+      'adminComment',
+    ],
+    // Anonymous comes first, even for an administrator's.
+    [
+      'an anonymous comment',
+      { isAnonymous: true, createdBy: { ...person(AUTHOR), userType: 1 } },
+      'anonymousComment',
+    ],
+  ])('%s is sent and thanked with the texts of its report type', async (_n, extra, type) => {
+    const { w, thanks, entry } = await reporting(extra);
+    w.answers.set('flagAnswer', [() => ok(false)]);
+    await w.controller._showReportComment(entry);
+    expect(w.calls).toEqual(['flagAnswer(1,"not kind",3,31)']);
+    expect(thanks).toEqual([
+      {
+        title: `strings_report_3_${type}_title`,
+        contentHtml: `strings_report_3_${type}_content`,
+        userName: `member ${AUTHOR}`,
+      },
+    ]);
+    // A report the server did not hide leaves the entry in the list, and no plain alert shows.
+    expect(entry.isForceHidden).not.toBe(true);
+    expect(w.alerts).toEqual([]);
+  });
+
+  test('a reply goes to the reply path, is hidden when the server says so, and is thanked', async () => {
+    const { w, thanks } = await reporting();
+    w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, [11], 11)]);
+    await w.controller.loadReplies(1);
+    const r = w.controller.data.find((row) => row instanceof Reply) as Reply;
+    w.calls.length = 0;
+    w.answers.set('flagReply', [() => ok(true)]);
+    await w.controller._showReportComment(r);
+    expect(w.calls).toEqual(['flagReply(11,"not kind",3,31)']);
+    expect(r.isForceHidden).toBe(true);
+    expect(thanks.map((t) => t.title)).toEqual(['strings_report_3_comment_title']);
+  });
+
+  test.each([
+    ['block', EFlagSuccessActionCallback.block, 'blockUser'],
+    ['hide', EFlagSuccessActionCallback.hide, 'hideUser'],
+  ])(
+    "the sheet's %s link acts on the author and reloads the comments",
+    async (_n, answer, call) => {
+      const { w, link, entry } = await reporting();
+      link.answer = answer;
+      w.answers.set('getCommentsByQuestionId', [() => commentsPage([2])]);
+      await w.controller._showReportComment(entry);
+      await flush(20);
+      expect(w.calls).toContain(`${call}(${AUTHOR})`);
+      expect(w.calls.some((x) => x.startsWith('getCommentsByQuestionId('))).toBe(true);
+      expect(w.back).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a refused report shows no thank-you sheet', async () => {
+    const { w, thanks, entry } = await reporting();
+    w.answers.set('flagAnswer', [() => refused()]);
+    await w.controller._showReportComment(entry);
+    expect(thanks).toEqual([]);
+    expect(w.alerts).toEqual([]);
   });
 });
 

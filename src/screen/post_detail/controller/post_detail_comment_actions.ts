@@ -8,6 +8,7 @@ import {
 import { tr, trParams } from '../../../core/language/translate';
 import { type CommentBase, Comment, Reply } from '../../../core/model/question/comment';
 import { BaseController } from '../../base/controller/base_controller';
+import { reportThanksTexts, thankForReport } from '../../base/controller/report_thanks';
 import { ControlType, ECommentAction } from '../model/comment_rows';
 import { postDetailDialogs } from './post_detail_dialogs';
 import * as PostActions from './post_detail_post_actions';
@@ -437,8 +438,14 @@ export async function _showReportComment(
     entry instanceof Reply ? await repo.flagReply(...args) : await repo.flagAnswer(...args);
   BaseController.prototype.hideLoading.call(c);
   if (!result.isSuccess) return;
+  // The server hides what the member reported from them; the thank-you sheet shows either way.
   if (result.data === true) hideEntry(c, entry);
-  await c.showAlertMessage(tr('strings_post_detail_msg_thank_report'));
+  const author = entry.createdBy;
+  await thankForReport(
+    PostActions.postActionsOf(c),
+    reportThanksTexts(choice.selectedCategory, 'comment', entry.isAnonymous, author),
+    author,
+  );
 }
 
 export async function _handleCommentNotHelp(
