@@ -858,7 +858,7 @@ describe('comment options', () => {
   });
 
   test.each([
-    ['is sent, confirmed and marks the feed for reloading', ok(), true],
+    ['is sent and marks the feed behind the page for reloading, without a message', ok(), true],
     ['leaves the feed alone when refused', refused(), false],
   ])("a group owner's ban from group %s", async (_name, answer, banned) => {
     const w = world();
@@ -871,7 +871,9 @@ describe('comment options', () => {
     await chooseModTool(w, 'banMemberGroup');
     expect(w.calls).toEqual([`banMemberInGroup(9,${OTHER})`]);
     expect(w.controller.backData?.isShouldReloadFeedList === true).toBe(banned);
-    expect(w.alerts).toHaveLength(banned ? 1 : 0);
+    // The page stays as it is: no message, no reload of its own comments.
+    expect(w.alerts).toEqual([]);
+    expect(w.back).not.toHaveBeenCalled();
   });
 
   test("deleting one's own reply hides it; deleting a comment with 3 replies takes 4 off", async () => {

@@ -5,7 +5,7 @@ import {
   CommentOptionMenu,
   ECommentOptionMenu,
 } from '../../../core/enum/question/e_comment_option_menu';
-import { tr, trParams } from '../../../core/language/translate';
+import { tr } from '../../../core/language/translate';
 import { type CommentBase, Comment, Reply } from '../../../core/model/question/comment';
 import { BaseController } from '../../base/controller/base_controller';
 import { reportThanksTexts, thankForReport } from '../../base/controller/report_thanks';
@@ -362,11 +362,6 @@ export async function _handleBanUserGroup(
   // The feed behind the page drops the banned member's posts when it reloads.
   c.isShouldReloadFeedList = true;
   c.updateBackData();
-  void c.showAlertMessage(
-    trParams('strings_post_detail_ban_member_group_success', {
-      name: entry.createdBy.displayName,
-    }),
-  );
 }
 
 export async function _handlePinComment(
