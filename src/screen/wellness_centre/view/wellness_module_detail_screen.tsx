@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
@@ -9,6 +9,7 @@ import { tr } from '../../../core/language/translate';
 import type { WellnessCentreSection } from '../../../core/model/wellness_centre/wellness_centre_module';
 import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { HtmlScrollHostProvider } from '../../../core/widget/html_view/html_scroll_host';
 import { Html } from '../../../core/widget/html_view/html_widget';
 import { cssColorToArgb } from '../../../core/widget/html_view/html_style';
 import { MeasurableWidget } from '../../../core/widget/layout/measurable_widget';
@@ -181,56 +182,73 @@ function SectionCard({
 }
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: C }) {
+  const list = useRef<FlatList<WellnessCentreSection | null>>(null);
+  // The description's "#" links scroll the list's own scroll view on a device.
+  const scroll = useMemo(
+    () => ({
+      get current() {
+        return (list.current?.getNativeScrollRef() ?? null) as ScrollView | null;
+      },
+    }),
+    [],
+  );
   const module = c.module.get();
   if (!module) return <ContentSkeleton />;
   const sections = module.sections ?? [];
   return (
-    <FlatList
-      data={[null, ...sections]}
-      keyExtractor={(item, i) => (item ? `s${item.id}` : `info${i}`)}
-      renderItem={({ item, index }) =>
-        item ? (
-          <SectionCard c={c} section={item} index={index - 1} />
-        ) : (
-          <ModuleInfo c={c} wide={false} />
-        )
-      }
-      onScroll={(e) => c.onScroll(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={32}
-      contentContainerStyle={{ paddingBottom: 30 }}
-      testID="module-sections"
-      {...keyboardScrollableProps}
-    />
+    <HtmlScrollHostProvider scroll={scroll}>
+      <FlatList
+        ref={list}
+        data={[null, ...sections]}
+        keyExtractor={(item, i) => (item ? `s${item.id}` : `info${i}`)}
+        renderItem={({ item, index }) =>
+          item ? (
+            <SectionCard c={c} section={item} index={index - 1} />
+          ) : (
+            <ModuleInfo c={c} wide={false} />
+          )
+        }
+        onScroll={(e) => c.onScroll(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
+        contentContainerStyle={{ paddingBottom: 30 }}
+        testID="module-sections"
+        {...keyboardScrollableProps}
+      />
+    </HtmlScrollHostProvider>
   );
 });
 
 const WideBody = observer(function WideBody({ c }: { c: C }) {
   const [offered, setOffered] = useState(0);
+  const scroll = useRef<ScrollView>(null);
   const module = c.module.get();
   if (!module) return <ContentSkeleton />;
   const sections = module.sections ?? [];
   const columns = Math.max(1, Math.floor(offered / 340));
   return (
-    <ScrollView
-      onScroll={(e) => c.onScroll(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={32}
-      testID="module-sections"
-      {...keyboardScrollableProps}
-    >
-      <WellnessContentSizeOnDeskTop>
-        <ModuleInfo c={c} wide />
-        <View
-          style={[styles.grid, { paddingTop: 10, paddingBottom: 30 }]}
-          onLayout={(e) => setOffered(e.nativeEvent.layout.width)}
-        >
-          {sections.map((section, i) => (
-            <View key={section.id} style={{ width: `${100 / columns}%`, minHeight: 160 }}>
-              <SectionCard c={c} section={section} index={i} />
-            </View>
-          ))}
-        </View>
-      </WellnessContentSizeOnDeskTop>
-    </ScrollView>
+    <HtmlScrollHostProvider scroll={scroll}>
+      <ScrollView
+        ref={scroll}
+        onScroll={(e) => c.onScroll(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
+        testID="module-sections"
+        {...keyboardScrollableProps}
+      >
+        <WellnessContentSizeOnDeskTop>
+          <ModuleInfo c={c} wide />
+          <View
+            style={[styles.grid, { paddingTop: 10, paddingBottom: 30 }]}
+            onLayout={(e) => setOffered(e.nativeEvent.layout.width)}
+          >
+            {sections.map((section, i) => (
+              <View key={section.id} style={{ width: `${100 / columns}%`, minHeight: 160 }}>
+                <SectionCard c={c} section={section} index={i} />
+              </View>
+            ))}
+          </View>
+        </WellnessContentSizeOnDeskTop>
+      </ScrollView>
+    </HtmlScrollHostProvider>
   );
 });
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { argbToCss, argbWithAlpha } from '../../../core/app_theme/app_color_scheme';
@@ -10,6 +10,7 @@ import { tr } from '../../../core/language/translate';
 import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { HtmlScrollHostProvider } from '../../../core/widget/html_view/html_scroll_host';
 import { Html } from '../../../core/widget/html_view/html_widget';
 import { cssColorToArgb } from '../../../core/widget/html_view/html_style';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
@@ -294,6 +295,7 @@ const SectionBody = observer(function SectionBody({ c, wide }: { c: C; wide: boo
   usePageTitle(
     c.section.get()?.name ?? c.module.get()?.name ?? tr('strings_menu_item_wellness_centre'),
   );
+  const scroll = useRef<ScrollView>(null);
   return (
     <WellnessPageFrame
       header={<Header c={c} wide={wide} />}
@@ -305,11 +307,19 @@ const SectionBody = observer(function SectionBody({ c, wide }: { c: C; wide: boo
         </Wide>
       }
     >
-      <ScrollView style={styles.page} {...keyboardScrollableProps} testID="section-scroll">
-        <Wide wide={wide}>
-          <Content c={c} wide={wide} />
-        </Wide>
-      </ScrollView>
+      {/* The section's "#" links scroll the page on a device too. */}
+      <HtmlScrollHostProvider scroll={scroll}>
+        <ScrollView
+          ref={scroll}
+          style={styles.page}
+          {...keyboardScrollableProps}
+          testID="section-scroll"
+        >
+          <Wide wide={wide}>
+            <Content c={c} wide={wide} />
+          </Wide>
+        </ScrollView>
+      </HtmlScrollHostProvider>
     </WellnessPageFrame>
   );
 });
