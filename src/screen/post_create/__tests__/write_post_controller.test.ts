@@ -151,6 +151,7 @@ async function world(
     closeTop: jest.fn(),
     postingGuide: jest.fn(async () => undefined),
     moodTracking: jest.fn(async () => undefined),
+    closeMoodTracking: jest.fn(),
   };
   setWritePostDialogs(dialogs);
   const nav = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
@@ -912,7 +913,7 @@ describe('the mood question after a post', () => {
           closePopup = resolve;
         }),
     );
-    w.dialogs.closeTop.mockImplementation(() => closePopup());
+    w.dialogs.closeMoodTracking.mockImplementation(() => closePopup());
     w.createPost.mockResolvedValue(asked());
     await w.c.savePost('A good day', []);
     await flush();
@@ -930,7 +931,8 @@ describe('the mood question after a post', () => {
     });
     // No check-in in the last day: the next one is due the shortest time from now.
     expect(timer).toHaveBeenCalledWith(15);
-    expect(w.dialogs.closeTop).toHaveBeenCalled();
+    // The question itself closes, not whatever popup lies on top.
+    expect(w.dialogs.closeTop).not.toHaveBeenCalled();
     expect(w.back).toHaveBeenCalledTimes(1);
   });
 

@@ -45,6 +45,8 @@ export interface WritePostDialogs {
   postingGuide(): Promise<unknown>;
   /** Stays open until the member skips it or the composer closes it. */
   moodTracking(args: MoodTrackingArgs): Promise<unknown>;
+  /** Closes the mood question, even when another popup (an error) has opened over it. */
+  closeMoodTracking(): void;
 }
 
 let current: WritePostDialogs | null = null;

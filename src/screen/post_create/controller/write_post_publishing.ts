@@ -404,7 +404,7 @@ export async function writeWellnessCentreMoodTrackingForDate(
     }
   }
   c.hideLoading();
-  writePostDialogs().closeTop();
+  writePostDialogs().closeMoodTracking();
 }
 
 /** The crisis follow-up, a second after the composer has gone. */

@@ -253,6 +253,9 @@ export function CreatePostLinkDialog({
   );
 }
 
+// The mood question is closed by name: an error popup of its save may lie over it.
+const kMoodTrackingDialog = 'write-post-mood-tracking';
+
 /** How to write a good post, shown once to a member who has not dismissed the tips. */
 setWritePostDialogs({
   postOptions: (options, isShowingKeyboard) =>
@@ -285,7 +288,9 @@ setWritePostDialogs({
         onSelected={onSelected}
         isShowSkipButton
       />,
+      { routeSettings: { name: kMoodTrackingDialog } },
     ),
+  closeMoodTracking: () => void AppCustomDialog.closeByName(kMoodTrackingDialog),
 });
 
 const styles = StyleSheet.create({
