@@ -24,6 +24,8 @@ const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages'];
  * feed card.
  */
 const MEMBER_START_CHUNKS = ['main_pages', 'member_services'];
+/** Fetched by a member's first page after its first feed card (dependence_injection.ts). */
+const AFTER_START_CHUNKS = ['chat_services'];
 /**
  * What a signed-in member's start fetches before the first feed card besides the member start
  * chunks' shared files: the stored entries' cipher (first: the stored member is read with it),
@@ -59,16 +61,19 @@ if (page.includes(MARK)) {
       .filter((f) => f.endsWith('.js'))
       .map((f) => [f, fs.readFileSync(path.join(jsDir, f), 'utf8')] as const),
   );
-  const { shared, signIn, signInShared, member, pages } = splitSharedChunk({
+  const { shared, signIn, signInShared, member, afterStart, pages } = splitSharedChunk({
     files,
     sharedFile,
     startChunks: [...START_CHUNKS, ...pageScripts],
     signInChunks: SIGN_IN_CHUNKS,
     memberStartChunks: MEMBER_START_CHUNKS,
+    afterStartChunks: AFTER_START_CHUNKS,
   });
   fs.writeFileSync(path.join(jsDir, shared.name), shared.text);
   let next = page.replace(`${publicDir}${sharedFile}`, `${publicDir}${shared.name}`);
-  const lazyShared = [signInShared, signIn, member, pages].filter((c) => c !== undefined);
+  const lazyShared = [signInShared, signIn, member, afterStart, pages].filter(
+    (c) => c !== undefined,
+  );
   for (const chunk of lazyShared) fs.writeFileSync(path.join(jsDir, chunk.name), chunk.text);
   if (lazyShared.length) {
     const loader = sharedChunkLoader(
@@ -110,6 +115,6 @@ if (page.includes(MARK)) {
     `shared chunk split: ${kb(shared.text)} at start; ` +
       `${said("for sign-in and a member's first page", signInShared)}; ` +
       `${said('for sign-in', signIn)}; ${said("for a member's first page", member)}; ` +
-      `${said('for the other member pages', pages)}`,
+      `${said('after the first card', afterStart)}; ${said('for the other member pages', pages)}`,
   );
 }

@@ -74,6 +74,12 @@ export interface SplitInput {
    * to a chunk of its own, so that the first feed card never waits for it.
    */
   readonly memberStartChunks?: readonly string[];
+  /**
+   * Lazy chunks that a member's first page fetches after its first card (the chat services):
+   * what they need besides goes to a chunk of its own, so that they never wait for the other
+   * member pages' share either.
+   */
+  readonly afterStartChunks?: readonly string[];
 }
 
 /** A shared file that the page's loader fetches before the lazy chunks that need it. */
@@ -96,6 +102,8 @@ export interface SplitResult {
   readonly signInShared?: LazySharedChunk;
   /** What the member start chunks need besides; undefined when nothing is left for it. */
   readonly member?: LazySharedChunk;
+  /** What the after-start chunks need besides; undefined when nothing is left for it. */
+  readonly afterStart?: LazySharedChunk;
   /** What only the other member chunks need; undefined when nothing is left for it. */
   readonly pages?: LazySharedChunk;
 }
@@ -114,6 +122,7 @@ export function splitSharedChunk({
   startChunks,
   signInChunks,
   memberStartChunks = [],
+  afterStartChunks = [],
 }: SplitInput): SplitResult {
   const sharedText = files.get(sharedFile);
   if (sharedText === undefined) throw new Error(`no ${sharedFile}`);
@@ -137,9 +146,12 @@ export function splitSharedChunk({
   };
 
   const names = [...own.keys()];
-  const missing = [...startChunks, ...signInChunks, ...memberStartChunks].filter(
-    (c) => !names.some((n) => chunkBaseName(n) === c),
-  );
+  const missing = [
+    ...startChunks,
+    ...signInChunks,
+    ...memberStartChunks,
+    ...afterStartChunks,
+  ].filter((c) => !names.some((n) => chunkBaseName(n) === c));
   if (missing.length) throw new Error(`no chunk for ${missing.join(', ')}`);
   const reachedBy = (group: readonly string[]): Set<number> => {
     const ids = new Set<number>();
@@ -164,16 +176,17 @@ export function splitSharedChunk({
   const signInSharedIds = new Set([...signInIds].filter((id) => memberReach.has(id)));
   const signInOnlyIds = new Set([...signInIds].filter((id) => !memberReach.has(id)));
   const memberIds = new Set([...memberReach].filter((id) => !keep.has(id) && !signInIds.has(id)));
+  const earlier = (id: number) => keep.has(id) || signInIds.has(id) || memberIds.has(id);
+  const afterStartIds = new Set([...reachedBy(afterStartChunks)].filter((id) => !earlier(id)));
   const pageIds = new Set(
-    modules
-      .map((m) => m.id)
-      .filter((id) => !keep.has(id) && !signInIds.has(id) && !memberIds.has(id)),
+    modules.map((m) => m.id).filter((id) => !earlier(id) && !afterStartIds.has(id)),
   );
   return {
     shared: { name: hashedName(chunkBaseName(sharedFile), sharedOut), text: sharedOut },
     signIn: lazyShared('__signin', signInOnlyIds),
     signInShared: lazyShared('__signin_shared', signInSharedIds),
     member: lazyShared('__members', memberIds),
+    afterStart: lazyShared('__after_start', afterStartIds),
     pages: lazyShared('__pages', pageIds),
   };
 }

@@ -36,6 +36,7 @@ const split = (
   signInChunks: string[],
   memberStartChunks: string[] = [],
   given = files,
+  afterStartChunks: string[] = [],
 ) =>
   splitSharedChunk({
     files: given,
@@ -43,6 +44,7 @@ const split = (
     startChunks,
     signInChunks,
     memberStartChunks,
+    afterStartChunks,
   });
 const ids = (text: string) => parseChunk(text).map((m) => m.id);
 
@@ -85,6 +87,25 @@ describe('splitting the shared chunk by who needs it', () => {
     expect(noMain.signInShared).toBeUndefined();
     expect(ids(noMain.signIn!.text)).toEqual([3, 4, 8]);
     expect(ids(noMain.pages!.text)).toEqual([5, 7]);
+  });
+
+  it("gives what the chunks fetched after a member's first card need a file of its own", () => {
+    // The chat services need 5 (the main page's) and 7 (the feed's too), and 3 (sign-in's).
+    const withChat = new Map(files).set(`chat_services-${HASH}.js`, mod(22, [3, 5, 7]));
+    const starts = [['landing_pages', 'index'], ['login_pages', 'help_pages'], ['main_pages']];
+    const out = split(starts[0]!, starts[1]!, starts[2]!, withChat, ['chat_services']);
+    expect(ids(out.member!.text)).toEqual([5]);
+    expect(ids(out.signIn!.text)).toEqual([3, 4]);
+    // 7 no longer waits in the other pages' file, which nothing is left for.
+    expect(ids(out.afterStart!.text)).toEqual([7]);
+    expect(out.afterStart!.name).toMatch(/^__after_start-[0-9a-f]{32}\.js$/);
+    expect(out.afterStart!.users).toEqual([`feed_pages-${HASH}.js`, `chat_services-${HASH}.js`]);
+    expect(out.pages).toBeUndefined();
+    // Not named, the chat services wait for the other pages' file.
+    const plain = split(starts[0]!, starts[1]!, starts[2]!, withChat);
+    expect(plain.afterStart).toBeUndefined();
+    expect(ids(plain.pages!.text)).toEqual([7]);
+    expect(() => split(starts[0]!, [], [], withChat, ['chats'])).toThrow(/chats/);
   });
 
   it('reads a module whose text spans lines and whose body looks like a trailer', () => {

@@ -6,14 +6,15 @@ import { lazyFeature, lazyPage } from './lazy_page';
 // fetched when one of its routes first opens.
 
 /**
- * Fetches a member feature together with the member services its controllers look up, and the
- * icons beyond the start pages' (without them the page still opens: they follow on need).
+ * Fetches a member feature together with the member services its controllers look up (the
+ * chat's too, unless `withChat` is false), and the icons beyond the start pages' (without them
+ * the page still opens: they follow on need).
  */
-function withMemberServices<M>(load: () => Promise<M>): () => Promise<M> {
+function withMemberServices<M>(load: () => Promise<M>, withChat = true): () => Promise<M> {
   return () =>
     Promise.all([
       load(),
-      DependenceInjection.loadMemberServices(),
+      withChat ? DependenceInjection.loadChatServices() : DependenceInjection.loadMemberServices(),
       loadLaterSvgIcons().catch(() => {}),
     ]).then(([m]) => m);
 }
@@ -56,7 +57,13 @@ export const likedUsersPages = memberFeature(
 /** A new member's first page, apart from the other sign-in pages. */
 export const landingPages = lazyFeature(() => import('../screen/login/landing_pages'));
 export const loginPages = lazyFeature(() => import('../screen/login/login_pages'));
-export const mainPages = memberFeature(() => import('../screen/main/main_pages'));
+/**
+ * A signed-in member's first page: its first feed card does not wait for the chat's code, which
+ * the session fetches once that card is drawn (its chat tabs fetch it when opened before).
+ */
+export const mainPages = lazyFeature(
+  withMemberServices(() => import('../screen/main/main_pages'), false),
+);
 export const menuPages = memberFeature(() => import('../screen/menu/menu_pages'));
 export const messagingPages = memberFeature(() => import('../screen/messaging/messaging_pages'));
 export const groupChatPages = memberFeature(() => import('../screen/messaging/group_chat_pages'));

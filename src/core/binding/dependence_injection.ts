@@ -1,4 +1,6 @@
 import axios from 'axios';
+import { observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 import {
   ISafetyCentreGiveFeedbackRepo,
   ISafetyCentreModeratorsRepo,
@@ -11,6 +13,7 @@ import {
 } from '../repository/menu/safety_centre_repos';
 import { Get } from './get';
 import { nobleHashes } from '../helper/crypto/hashes';
+import { afterFirstContent } from '../helper/timers/after_first_content';
 import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
 import { HttpHelper } from '../helper/http/http_helper';
 import { IHttpHelper } from '../helper/http/http_helper.i';
@@ -36,8 +39,14 @@ import { TriggerCategoryRepo } from '../repository/user/trigger_category_repo';
 import { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i';
 import { UserRepo } from '../repository/user/user_repo';
 import { IUserRepo } from '../repository/user/user_repo.i';
+import { IChatService } from '../service/chat/chat_service.i';
 
 let memberServices: Promise<void> | null = null;
+let chatServices: Promise<void> | null = null;
+/** Observable, so that what the session derives from the chat service follows its arrival. */
+const chatRegistered = observable.box(false);
+/** Session chat starts waiting for the first content, woken as soon as a page fetches chat. */
+const chatWaiting: (() => void)[] = [];
 
 /** Fills the container once per process, each service under its interface. */
 export const DependenceInjection = {
@@ -96,12 +105,54 @@ export const DependenceInjection = {
     if (!Get.isRegistered(IHttpHelper)) return Promise.resolve();
     // Member pages sign and check in-app URLs at once: the hash library comes with them.
     memberServices ??= Promise.all([import('./member_services'), nobleHashes.load()]).then(
-      ([m]) => m.registerMemberServices(Get.find(IHttpHelper), Get.find(IStorageHelper)),
+      ([m]) => m.registerMemberServices(Get.find(IHttpHelper)),
       (error: unknown) => {
         memberServices = null;
         throw error;
       },
     );
     return memberServices;
+  },
+
+  /**
+   * Fetches and registers the chat services (after the member services they build on) once;
+   * a failed fetch is tried again at the next call.
+   */
+  loadChatServices(): Promise<void> {
+    if (!Get.isRegistered(IHttpHelper)) return Promise.resolve();
+    chatServices ??= Promise.all([
+      DependenceInjection.loadMemberServices(),
+      import('./chat_services'),
+    ]).then(
+      ([, m]) => {
+        m.registerChatServices(Get.find(IHttpHelper), Get.find(IStorageHelper));
+        runInAction(() => chatRegistered.set(true));
+      },
+      (error: unknown) => {
+        chatServices = null;
+        throw error;
+      },
+    );
+    for (const wake of chatWaiting.splice(0)) wake();
+    return chatServices;
+  },
+
+  /**
+   * The chat services for the session's chat start. In the browser their code is fetched once
+   * the member's first content is drawn, so that the first feed card never waits for it, or
+   * as soon as a page that needs chat asks for it before that.
+   */
+  loadChatServicesForSession(): Promise<void> {
+    if (Get.isRegistered(IChatService)) return Promise.resolve();
+    if (chatServices || Platform.OS !== 'web') return DependenceInjection.loadChatServices();
+    return new Promise<void>((resolve) => {
+      chatWaiting.push(resolve);
+      afterFirstContent(resolve);
+    }).then(() => DependenceInjection.loadChatServices());
+  },
+
+  /** Whether the chat services are registered; observable. */
+  get chatServicesRegistered(): boolean {
+    return chatRegistered.get();
   },
 };

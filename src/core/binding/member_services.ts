@@ -1,5 +1,4 @@
 import type { IHttpHelper } from '../helper/http/http_helper.i';
-import type { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { Get, type ServiceKey } from './get';
 import { InteractionRepo } from '../repository/interaction/interaction_repo';
 import { IInteractionRepo } from '../repository/interaction/interaction_repo_i';
@@ -11,21 +10,10 @@ import { SurveyRepo } from '../repository/survey/survey_repo';
 import { ISurveyRepo } from '../repository/survey/survey_repo.i';
 import { GalleryRepo } from '../repository/user/gallery_repo';
 import { IGalleryRepo } from '../repository/user/gallery_repo.i';
-import { createChatStore } from '../../platform/chat_store/create_chat_store';
-import { setLocalLiveEventEndpoint } from '../../platform/live_events/local_live_endpoint';
-import { ChatListenerRepo, IChatListenerRepo } from '../repository/chat/chat_listener_repo';
-import { ChatUserRepo, IChatUserRepo } from '../repository/chat/chat_user_repo';
-import { CONVERSATIONS } from '../repository/chat/base_chat_repo';
-import { ConversationRepo, IConversationRepo } from '../repository/chat/conversation_repo';
-import { IMessageRepo, MessageRepo } from '../repository/chat/message_repo';
 import { BuddyUpRepo } from '../repository/messaging/buddy_up_repo';
 import { IBuddyUpRepo } from '../repository/messaging/buddy_up_repo.i';
 import { ConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo';
 import { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
-import { ChatService } from '../service/chat/chat_service';
-import { appChatServiceHooks } from '../service/chat/chat_service_hooks';
-import { IChatService } from '../service/chat/chat_service.i';
-import { FirestoreHelper, IFirestoreHelper } from '../service/chat/firestore_helper';
 import { FeedRepo } from '../repository/question/feed_repo';
 import { IFeedRepo } from '../repository/question/feed_repo.i';
 import { QuestionRepo } from '../repository/question/question_repo';
@@ -75,11 +63,12 @@ import { CoverArtRepo } from '../repository/profile/cover_art_repo';
 import { ICoverArtRepo } from '../repository/profile/cover_art_repo.i';
 
 /**
- * The services of a member's pages: posts, chat, notifications and what hangs on them. They
- * are their own chunk, fetched once the first page is known, so that the first page of someone
- * who is not signed in does not wait for them; every page but the start pages waits for them.
+ * The services of a member's pages: posts, notifications and what hangs on them. They are their
+ * own chunk, fetched once the first page is known, so that the first page of someone who is not
+ * signed in does not wait for them; every page but the start pages waits for them. The chat's
+ * are a chunk of their own (chat_services.ts).
  */
-export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorageHelper): void {
+export function registerMemberServices(httpHelper: IHttpHelper): void {
   // What is already registered stays: a page test's stand-ins are not replaced.
   const put = <T>(key: ServiceKey<T>, build: () => T): void => {
     if (!Get.isRegistered(key)) Get.put(key, build(), { permanent: true });
@@ -94,37 +83,6 @@ export function registerMemberServices(httpHelper: IHttpHelper, storage: IStorag
   put(ICoverArtRepo, () => new CoverArtRepo(httpHelper));
   put(IBuddyUpRepo, () => new BuddyUpRepo(httpHelper));
   put(IConversationBehaviorRepo, () => new ConversationBehaviorRepo(httpHelper));
-
-  setLocalLiveEventEndpoint({
-    baseUrl: () => storage.getAppInitSetting()?.backend.baseAPIUrl,
-    accessToken: () => storage.getCurrentUser()?.accessToken,
-  });
-  // The chat store wrapper, the chat-store repositories and the one chat service.
-  put(
-    IFirestoreHelper,
-    () =>
-      new FirestoreHelper(createChatStore(() => storage.getAppInitSetting()?.backend.baseAPIUrl)),
-  );
-  const firestoreHelper = Get.find(IFirestoreHelper);
-  put(IChatUserRepo, () => new ChatUserRepo(firestoreHelper, httpHelper));
-  put(IConversationRepo, () => new ConversationRepo(firestoreHelper, httpHelper));
-  put(IMessageRepo, () => new MessageRepo(CONVERSATIONS, firestoreHelper, httpHelper));
-  put(IChatListenerRepo, () => new ChatListenerRepo(firestoreHelper));
-  put(
-    IChatService,
-    () =>
-      new ChatService(
-        httpHelper,
-        firestoreHelper,
-        Get.find(IChatListenerRepo),
-        Get.find(IChatUserRepo),
-        Get.find(IConversationRepo),
-        Get.find(IMessageRepo),
-        Get.find(IConversationBehaviorRepo),
-        storage,
-        appChatServiceHooks,
-      ),
-  );
 
   // Posts, comments and what hangs on them.
   put(IFeedRepo, () => new FeedRepo(httpHelper));

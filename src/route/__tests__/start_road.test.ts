@@ -89,6 +89,12 @@ describe('the start road', () => {
       'src/screen/menu/view/left_menu.tsx',
       'src/screen/menu/view/right_menu.tsx',
       'src/platform/live_events/pusher_live_events.ts',
+      // The chat stack, fetched once the first card is drawn or a chat page opens.
+      'src/core/binding/chat_services.ts',
+      'src/core/service/chat/chat_service.ts',
+      'src/core/service/chat/firestore_helper.ts',
+      'src/platform/chat_store/create_chat_store.ts',
+      'src/core/repository/chat/message_repo.ts',
     ].map((f) => path.join(ROOT, f));
     expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
     const packages = [

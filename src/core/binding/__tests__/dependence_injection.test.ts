@@ -72,7 +72,6 @@ const memberServices: ServiceKey<unknown>[] = [
   IGalleryRepo,
   IInteractionRepo,
   IFeedRepo,
-  IChatService,
 ];
 
 describe('service container', () => {
@@ -82,19 +81,27 @@ describe('service container', () => {
     PreferenceStore.resetInstanceForTest();
     setSecretStoreFactoryForTest(() => new InMemorySecretStore());
     await DependenceInjection.init();
-    memberServices.forEach((key) =>
+    [...memberServices, IChatService].forEach((key) =>
       expect([key.name, Get.isRegistered(key)]).toEqual([key.name, false]),
     );
     await DependenceInjection.loadMemberServices();
+    // The chat's are a chunk of their own, which the first feed card does not wait for.
+    expect(Get.isRegistered(IChatService)).toBe(false);
+    expect(DependenceInjection.chatServicesRegistered).toBe(false);
+    await DependenceInjection.loadChatServices();
+    expect(DependenceInjection.chatServicesRegistered).toBe(true);
   });
 
-  it('registers the member services once, however often they are asked for', async () => {
+  it('registers the member and chat services once, however often they are asked for', async () => {
     const chat = Get.find(IChatService);
+    const feed = Get.find(IFeedRepo);
     await Promise.all([
       DependenceInjection.loadMemberServices(),
-      DependenceInjection.loadMemberServices(),
+      DependenceInjection.loadChatServices(),
+      DependenceInjection.loadChatServices(),
     ]);
     expect(Get.find(IChatService)).toBe(chat);
+    expect(Get.find(IFeedRepo)).toBe(feed);
     expect(Get.find(ISingletonServices).chatService).toBe(chat);
   });
 
@@ -144,10 +151,60 @@ describe('member services fetch', () => {
       await expect(Fresh.loadMemberServices()).rejects.toThrow('offline');
       await Fresh.loadMemberServices();
       await Fresh.loadMemberServices();
-      expect(register.mock.calls).toEqual([[http, storage]]);
+      expect(register.mock.calls).toEqual([[http]]);
       // Member pages sign in-app URLs at once: the hash library has come with their services.
       expect(nobleHashes.current()).toBeDefined();
     });
     jest.dontMock('../member_services');
+  });
+});
+
+describe("the session's chat services in the browser", () => {
+  // Until the first content is drawn or a page asks for chat, the session's start waits.
+  it.each([
+    ['the first content is drawn', 'first content'],
+    ['a chat page asks for them first', 'page'],
+  ])('are fetched once %s', async (_when, wake) => {
+    const registerChat = jest.fn();
+    jest.doMock('../member_services', () => ({ registerMemberServices: jest.fn() }));
+    jest.doMock('../chat_services', () => ({ registerChatServices: registerChat }));
+    await jest.isolateModulesAsync(async () => {
+      const { Platform } = await import('react-native');
+      const os = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      const { Get: FreshGet } = await import('../get');
+      const { DependenceInjection: Fresh } = await import('../dependence_injection');
+      const timers = await import('../../helper/timers/after_first_content');
+      const { IHttpHelper: FreshHttp } = await import('../../helper/http/http_helper.i');
+      const { IStorageHelper: FreshStorage } =
+        await import('../../helper/storage/storage_helper.i');
+      FreshGet.put(FreshHttp, {} as never);
+      FreshGet.put(FreshStorage, {} as never);
+      const idle = (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (f: () => void) =>
+        f();
+      try {
+        let started = false;
+        const session = Fresh.loadChatServicesForSession().then(() => (started = true));
+        await new Promise((r) => setTimeout(r, 20));
+        expect([started, registerChat.mock.calls.length]).toEqual([false, 0]);
+        if (wake === 'page') await Fresh.loadChatServices();
+        else timers.noteFirstContentShown();
+        // Well before the fallback for a page without a feed (10 s).
+        const settled = await Promise.race([
+          session.then(() => 'started'),
+          new Promise((r) => setTimeout(() => r('still waiting'), 1000)),
+        ]);
+        expect(settled).toBe('started');
+        expect(registerChat).toHaveBeenCalledTimes(1);
+        expect(Fresh.chatServicesRegistered).toBe(true);
+      } finally {
+        (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = idle;
+        Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+        timers.resetFirstContentForTest();
+      }
+    });
+    jest.dontMock('../member_services');
+    jest.dontMock('../chat_services');
   });
 });

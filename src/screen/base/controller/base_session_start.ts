@@ -1,4 +1,5 @@
 import { Get } from '../../../core/binding/get';
+import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { AppGlobals } from '../../../core/constant/app_globals';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import { appLog } from '../../../core/helper/http/app_log';
@@ -150,6 +151,13 @@ export function preHandleTransition(c: BaseController, route: string): void {
 /** The chat start: signs in to the chat store and, once signed in, listens app-wide. */
 export async function startAppService(c: BaseController): Promise<void> {
   // Set from the moment a start begins, so a second call during a start does nothing.
+  if (ChatGlobals.chatStartRequested) return;
+  try {
+    await DependenceInjection.loadChatServicesForSession();
+  } catch {
+    // Offline: the next start (the chat tabs, a page that needs chat) fetches it again.
+    return;
+  }
   if (ChatGlobals.chatStartRequested) return;
   const chat = sessionChatService();
   const user = c.services.storageHelper.getCurrentUser();

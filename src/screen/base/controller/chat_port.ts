@@ -1,3 +1,4 @@
+import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { Get } from '../../../core/binding/get';
 import type { ChangedConversations } from '../../../core/model/chat/changed_conversations';
 import type { Conversation } from '../../../core/model/chat/conversation';
@@ -43,9 +44,11 @@ const neverStarted: SessionChatService = {
 /**
  * The container's chat service as the session uses it. Parts a service does not offer (a
  * test's stand-in, or none at all) answer like a service that never signs in, so the session
- * goes on without chat.
+ * goes on without chat, as it does until the chat's own chunk has arrived.
  */
 export function sessionChatService(): SessionChatService {
+  // Read so that a reaction made before the chat's code arrived runs again once it has.
+  void DependenceInjection.chatServicesRegistered;
   const found = Get.tryFind(IChatService) as Partial<SessionChatService> | undefined;
   if (!found) return neverStarted;
   return new Proxy(neverStarted, {

@@ -5,7 +5,7 @@ import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
 // The home's code (lists, rows, gestures) is the messaging feature's chunk, fetched when the
 // page is first shown, so the main page's own code stays as small as before.
 const home = new LazyModule(() =>
-  Promise.all([import('../messaging_pages'), DependenceInjection.loadMemberServices()]).then(
+  Promise.all([import('../messaging_pages'), DependenceInjection.loadChatServices()]).then(
     ([m]) => m.MainMessagingHomeScreen,
   ),
 );

@@ -4,7 +4,7 @@ import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
 
 // The rooms home's code is the rooms feature's chunk, fetched when the page is first shown.
 const home = new LazyModule(() =>
-  Promise.all([import('../room_pages'), DependenceInjection.loadMemberServices()]).then(
+  Promise.all([import('../room_pages'), DependenceInjection.loadChatServices()]).then(
     ([m]) => m.MainRoomHomeScreen,
   ),
 );
