@@ -98,6 +98,18 @@ describe('WebScrollDriver at the end of a list that shrinks', () => {
     },
   );
 
+  it('a fraction of a pixel less content, which moves the offset back a pixel and leaves the rounded height, is no scroll back either', async () => {
+    // Rows laid out in fractions of a pixel: a row drawn again a little shorter pulls the
+    // offset back a pixel while the rounded height, and so the end it gives, stays.
+    const list = browserList();
+    list.scrollTo(700);
+    list.scrollTo(1400);
+    list.scrollTo(1399);
+    expect(list.position.userScrollDirection).toBe('towardsEnd');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(list.calls.loadMore).toBe(1);
+  });
+
   it('a scroll back from the end by the member still keeps the list from loading', async () => {
     const list = browserList();
     list.scrollTo(1400);
@@ -121,13 +133,22 @@ describe('WebScrollDriver: a wheel turned at the end of a list at rest', () => {
     return list;
   }
 
-  it('loads the next page as a scroll that stops at the end would', async () => {
-    const list = await atRestAfterALoad();
-    list.wheel(120);
-    await jest.advanceTimersByTimeAsync(200);
-    expect(list.calls.loadMore).toBe(2);
-    expect(list.position.isScrolling).toBe(false);
-  });
+  it.each([
+    ['at the end the rounded height gives', 1400],
+    ['a fraction of a pixel short of it', 1399.4],
+    // The browser's own end of content laid out in fractions, with its offset rounded down.
+    ['a pixel short of it', 1399],
+  ])(
+    'loads the next page as a scroll that stops at the end would, resting %s',
+    async (_name, top) => {
+      const list = await atRestAfterALoad();
+      list.node.scrollTop = top;
+      list.wheel(120);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(list.calls.loadMore).toBe(2);
+      expect(list.position.isScrolling).toBe(false);
+    },
+  );
 
   it.each([
     ['turned towards the start', 1400, -120],

@@ -148,11 +148,22 @@ export class RefreshScrollPosition implements ScrollMetrics {
 }
 
 /**
+ * How far short of the end, in pixels, a list may rest and still be at its end: the browser
+ * rounds the content's height, but not always the offset, so a list laid out in fractions
+ * of a pixel ends up to a pixel before the end that the rounded height gives.
+ */
+export const kEndSlack = 1;
+
+/**
  * The content shrank under an offset at its end and the offset followed the end back: the
- * platform moved the list, not the member, so it says nothing of the member's direction.
+ * platform moved the list, not the member, so it says nothing of the member's direction. A
+ * shrink by a fraction of a pixel can leave the rounded end where it was and still move the
+ * offset back by up to a pixel.
  */
 export function isEndClamp(before: number, after: number, maxScrollExtent: number): boolean {
-  return before > maxScrollExtent && after < before && Math.abs(after - maxScrollExtent) <= 0.5;
+  if (!(after < before)) return false;
+  if (before > maxScrollExtent) return Math.abs(after - maxScrollExtent) <= kEndSlack;
+  return before - after <= kEndSlack && after >= maxScrollExtent - kEndSlack;
 }
 
 function remove(listeners: (() => void)[], listener: () => void): void {

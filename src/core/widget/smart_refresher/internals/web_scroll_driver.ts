@@ -1,6 +1,7 @@
 import type { RefreshPhysics } from './refresh_physics';
 import {
   isEndClamp,
+  kEndSlack,
   type RefreshScrollPosition,
   type ScrollPositionDriver,
 } from './scroll_position';
@@ -215,7 +216,7 @@ export class WebScrollDriver implements ScrollPositionDriver {
     if (!node || deltaY <= 0 || this.pointer || this.spring || this.pull > 0 || this.push > 0) {
       return;
     }
-    if (node.scrollTop < this.maxScroll() - 0.5 || this.position.isScrolling) return;
+    if (node.scrollTop < this.maxScroll() - kEndSlack || this.position.isScrolling) return;
     this.position.beginActivity('drag');
     this.restartQuietTimer();
   }
@@ -253,7 +254,7 @@ export class WebScrollDriver implements ScrollPositionDriver {
     if (!physics.shouldAcceptUserOffset()) return true;
     const max = this.maxScroll();
     const atTop = this.scrollTop <= 0;
-    const atBottom = this.scrollTop >= max - 0.5;
+    const atBottom = this.scrollTop >= max - kEndSlack;
     const outside = this.pull > 0 || this.push > 0 || (atTop && dy > 0) || (atBottom && dy < 0);
     if (!outside) return false;
     if (this.position.activity !== 'drag') this.position.beginActivity('drag');
