@@ -1,5 +1,17 @@
-import { Utils } from '../utils';
-import { LocalizationService, loadBuiltInTranslations } from '../../language/localization_service';
+import {
+  getAge,
+  getLocalTimeWithTimeZone,
+  getMuteToDate,
+  getRemainingTimeInHourAndMins,
+  getSemanticConvertTime,
+  isCanEdit,
+  timeAgoSinceDate,
+  timeAgoSinceDateVoiceOver,
+} from '../time_texts';
+import {
+  LocalizationService,
+  loadBuiltInTranslations,
+} from '../../../language/localization_service';
 
 const NOW = new Date('2024-06-15T12:00:00.000Z').getTime();
 const SECOND = 1000;
@@ -62,8 +74,8 @@ describe('timeAgoSinceDate', () => {
     [-5 * DAY, 'Just now', 'Just now'],
   ])('%d ms ago reads "%s" and "%s"', (ago, short, spoken) => {
     const time = new Date(NOW - ago);
-    expect(Utils.timeAgoSinceDate(time)).toBe(short);
-    expect(Utils.timeAgoSinceDateVoiceOver(time)).toBe(spoken);
+    expect(timeAgoSinceDate(time)).toBe(short);
+    expect(timeAgoSinceDateVoiceOver(time)).toBe(spoken);
   });
 });
 
@@ -77,11 +89,11 @@ describe('getRemainingTimeInHourAndMins', () => {
     [59999, ''],
     [0, ''],
   ])('%d ms gives "%s"', (ms, text) => {
-    expect(Utils.getRemainingTimeInHourAndMins(ms)).toBe(text);
+    expect(getRemainingTimeInHourAndMins(ms)).toBe(text);
   });
 
   it('gives none for a value that is not a time', () => {
-    expect(Utils.getRemainingTimeInHourAndMins(Number.NaN)).toBeNull();
+    expect(getRemainingTimeInHourAndMins(Number.NaN)).toBeNull();
   });
 });
 
@@ -93,7 +105,7 @@ describe('getMuteToDate', () => {
     [new Date(2024, 5, 30, 23, 30), new Date(2024, 6, 1, 8, 0)],
   ])('at %s mutes until %s', (now, until) => {
     jest.setSystemTime(now);
-    expect(Utils.getMuteToDate()).toEqual(until);
+    expect(getMuteToDate()).toEqual(until);
   });
 });
 
@@ -109,19 +121,19 @@ describe('getLocalTimeWithTimeZone', () => {
     [300, '-5'],
   ])('an offset of %d minutes west ends in "%s"', (offset, suffix) => {
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
-    expect(Utils.getLocalTimeWithTimeZone(time)).toBe(`2024-03-05T07:08:09${suffix}`);
+    expect(getLocalTimeWithTimeZone(time)).toBe(`2024-03-05T07:08:09${suffix}`);
   });
 });
 
 describe('edit window, age and short units', () => {
   it('allows editing for ten minutes', () => {
-    expect(Utils.isCanEdit(new Date(NOW - 599999))).toBe(true);
-    expect(Utils.isCanEdit(new Date(NOW - 600000))).toBe(false);
+    expect(isCanEdit(new Date(NOW - 599999))).toBe(true);
+    expect(isCanEdit(new Date(NOW - 600000))).toBe(false);
   });
 
   it('counts age in whole 365-day years', () => {
-    expect(Utils.getAge(new Date(NOW - 365 * 20 * DAY))).toBe(20);
-    expect(Utils.getAge(new Date(NOW - (365 * 20 - 1) * DAY))).toBe(19);
+    expect(getAge(new Date(NOW - 365 * 20 * DAY))).toBe(20);
+    expect(getAge(new Date(NOW - (365 * 20 - 1) * DAY))).toBe(19);
   });
 
   it.each([
@@ -132,14 +144,6 @@ describe('edit window, age and short units', () => {
     ['4d', '4d'],
     ['', ''],
   ])('getSemanticConvertTime(%p) is %p', (text, expected) => {
-    expect(Utils.getSemanticConvertTime(text)).toBe(expected);
-  });
-
-  it('reads the server clock only once its offset is known', () => {
-    Utils.resetForTest();
-    expect(Utils.getServerLocalTime()).toBeNull();
-    Utils.serverTimeOffsetMs = 5000;
-    expect(Utils.getServerLocalTime()?.getTime()).toBe(NOW + 5000);
-    Utils.resetForTest();
+    expect(getSemanticConvertTime(text)).toBe(expected);
   });
 });

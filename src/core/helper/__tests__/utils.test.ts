@@ -1,7 +1,6 @@
 import { Get } from '../../binding/get';
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { failureMessage, successMessage } from '../../messaging/response_message';
-import type { AppInitSetting } from '../../model/init/app_init_setting';
 import { AppStart } from '../../model/init/app_start';
 import { LandingPageResource } from '../../model/init/landing_page_resource';
 import type { JsonObject } from '../../model/json';
@@ -17,7 +16,6 @@ class FakeStorage {
   categoriesFilter: readonly number[] | null | 'unset' = 'unset';
   landing: LandingPageResource | null = null;
   passcode: string | null = null;
-  setting: AppInitSetting | null = null;
 
   getAppStart() {
     return this.appStart;
@@ -46,9 +44,6 @@ class FakeStorage {
   }
   getPasscode() {
     return this.passcode;
-  }
-  getAppInitSetting() {
-    return this.setting;
   }
 }
 
@@ -220,24 +215,6 @@ describe('getReactions', () => {
   });
 });
 
-describe('generatePassword', () => {
-  const withSwitch = (enabled: boolean | null) =>
-    ({
-      modules: { allowPlainTextPassword: enabled === null ? null : { enabled } },
-    }) as unknown as AppInitSetting;
-
-  it.each<[string, AppInitSetting | null, string, string]>([
-    ['no configuration', null, 'password', '5f4dcc3b5aa765d61d8327deb882cf99'],
-    ['switch absent', withSwitch(null), 'password', '5f4dcc3b5aa765d61d8327deb882cf99'],
-    ['switch off', withSwitch(false), '', 'd41d8cd98f00b204e9800998ecf8427e'],
-    ['switch off, non-ASCII', withSwitch(false), 'mötdepasse', 'bbccd678cc76bc32709cae301b94b6d0'],
-    ['switch on', withSwitch(true), 'password', 'password'],
-  ])('%s', async (_name, setting, password, expected) => {
-    storage.setting = setting;
-    expect(await Utils.generatePassword(password)).toBe(expected);
-  });
-});
-
 describe('identity', () => {
   it('sets the app OS at the first call and the device OS from the second', () => {
     expect(Utils.getOsType()).toBe('adr');
@@ -248,5 +225,37 @@ describe('identity', () => {
 
   it('gives the empty device id where the platform has no Android id', async () => {
     expect(await Utils.getDeviceId()).toBe('');
+  });
+});
+
+describe('room images and post event icons', () => {
+  it('picks the same default room image for the same text', () => {
+    const images = ['a', 'b', 'room-42', 'another room', ''].map(Utils.getRandomRoomAvatar);
+    expect(['a', 'b', 'room-42', 'another room', ''].map(Utils.getRandomRoomAvatar)).toEqual(
+      images,
+    );
+    for (const image of images) {
+      expect(image).toMatch(/^assets\/images\/png\/bg_group_default_[1-4]\.png$/);
+    }
+  });
+
+  it('draws the post event icon from the list', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    expect(Utils.getAddPostEvent(['a', 'b', 'c'])).toBe('c');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('server time', () => {
+  const NOW = new Date('2024-06-15T12:00:00.000Z').getTime();
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it('reads the server clock only once its offset is known', () => {
+    Utils.resetForTest();
+    expect(Utils.getServerLocalTime()).toBeNull();
+    Utils.serverTimeOffsetMs = 5000;
+    expect(Utils.getServerLocalTime()?.getTime()).toBe(NOW + 5000);
+    Utils.resetForTest();
   });
 });
