@@ -61,7 +61,7 @@ export function ScanMFACodePopup({
             style={[styles.copy, { borderColor: kLoginAccent }]}
           >
             <Text style={{ color: kLoginAccent, fontWeight: '600' }}>
-              {tr(copied ? 'strings_crisis_support_copied' : 'strings_conversation_options_copy')}
+              {tr(copied ? 'strings_scan_mfa_code_key_copied' : 'strings_conversation_options_copy')}
             </Text>
           </Pressable>
         </View>
