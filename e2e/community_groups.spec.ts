@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
-  closeStrayPopups,
   englishText,
   expect,
   expectAccessible,
   isWide,
   memberApi,
+  openAsMember,
   shown,
-  storeSignedInMember,
   test,
 } from './support';
 
@@ -61,9 +60,7 @@ const moderatorTitle = () => englishText('strings_members_group_moderator_group_
 
 test('a group owner promotes and kicks members on the members page', async ({ page, baseURL }) => {
   const group = await groupOf(page, 1, [RIVER, JUNIPER]);
-  await closeStrayPopups(page);
-  await storeSignedInMember(page, baseURL, 1);
-  await page.goto(`/members-group/${group.id}`);
+  await openAsMember(page, baseURL, `/members-group/${group.id}`);
 
   const screen = shown(page, 'members-group-screen');
   await expect(screen.getByTestId('members-tab-active')).toHaveAttribute('aria-selected', 'true');
@@ -113,9 +110,7 @@ test('a plain member sees the list alone, and a forged kick is refused', async (
   baseURL,
 }) => {
   const group = await groupOf(page, JUNIPER, [1, RIVER]);
-  await closeStrayPopups(page);
-  await storeSignedInMember(page, baseURL, 1);
-  await page.goto(`/members-group/${group.id}`);
+  await openAsMember(page, baseURL, `/members-group/${group.id}`);
   await expect(shown(page, `member-row-${JUNIPER}`)).toContainText('juniper');
   await expect(page.getByTestId('members-tab-active')).toHaveCount(0);
   await expect(page.getByTestId(/^member-options-/)).toHaveCount(0);
@@ -133,9 +128,7 @@ test('a plain member sees the list alone, and a forged kick is refused', async (
 });
 
 test('a member creates a group and lands back with it', async ({ page, baseURL }) => {
-  await closeStrayPopups(page);
-  await storeSignedInMember(page, baseURL, 1);
-  await page.goto('/create-group');
+  await openAsMember(page, baseURL, '/create-group');
   const screen = shown(page, 'group-editor-screen');
   const save = screen.getByTestId('group-editor-save');
   await expect(save).toBeDisabled();
@@ -157,9 +150,7 @@ test('a member creates a group and lands back with it', async ({ page, baseURL }
 
 test('a member finds a group by keyword and joins it', async ({ page, baseURL }) => {
   const group = await groupOf(page, JUNIPER, []);
-  await closeStrayPopups(page);
-  await storeSignedInMember(page, baseURL, 1);
-  await page.goto('/join-a-group');
+  await openAsMember(page, baseURL, '/join-a-group');
   await expect(shown(page, 'join-a-group-screen')).toContainText(
     englishText('strings_join_a_group_suggestion'),
   );

@@ -1,36 +1,27 @@
 import type { Page } from '@playwright/test';
 import {
-  closeStrayPopups,
   englishText,
   expect,
   expectAccessible,
+  goBackInApp,
   isWide,
+  openMainTab,
   shown,
-  storeSignedInMember,
   test,
 } from './support';
 
 /** The messages page of the member, by the bottom bar on the phone and "/messages" wide. */
-async function openMessages(page: Page, baseURL: string | undefined, memberId = 1): Promise<void> {
-  await storeSignedInMember(page, baseURL, memberId);
-  await closeStrayPopups(page);
-  if (isWide()) {
-    await page.goto('/messages');
-  } else {
-    await page.goto('/');
-    await shown(page, 'feedScreenMessageNavigationButtonKey').click();
-  }
-  await expect(shown(page, 'main-messages-page')).toBeVisible();
-}
-
-/** The page's own back button, as a member goes back. */
-async function goBackInApp(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: englishText('strings_label_back_button') })
-    .filter({ visible: true })
-    .last()
-    .click();
-}
+const openMessages = (page: Page, baseURL: string | undefined, memberId = 1) =>
+  openMainTab(
+    page,
+    baseURL,
+    {
+      path: '/messages',
+      phoneButton: 'feedScreenMessageNavigationButtonKey',
+      pageTestId: 'main-messages-page',
+    },
+    memberId,
+  );
 
 const myMessagesTab = () => englishText('strings_messaging_please_tab_my_messages_title');
 

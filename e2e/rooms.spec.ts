@@ -1,36 +1,26 @@
 import type { Page } from '@playwright/test';
 import {
-  closeStrayPopups,
   englishText,
   expect,
   expectAccessible,
+  goBackInApp,
   isWide,
   memberApi,
+  openMainTab,
   shown,
-  storeSignedInMember,
   test,
 } from './support';
 
+const ROOMS = {
+  path: '/rooms',
+  phoneButton: 'feedScreenRoomNavigationButtonKey',
+  pageTestId: 'main-rooms-page',
+};
+
 /** The rooms page of a member, by the bottom bar on the phone and "/rooms" wide. */
 async function openRooms(page: Page, baseURL: string | undefined, memberId = 1): Promise<void> {
-  await storeSignedInMember(page, baseURL, memberId);
-  await closeStrayPopups(page);
-  if (isWide()) {
-    await page.goto('/rooms');
-  } else {
-    await page.goto('/');
-    await shown(page, 'feedScreenRoomNavigationButtonKey').click();
-  }
-  await expect(shown(page, 'main-rooms-page')).toBeVisible();
+  await openMainTab(page, baseURL, ROOMS, memberId);
   await expect(shown(page, 'rooms-section-categories')).toBeVisible();
-}
-
-async function goBackInApp(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: englishText('strings_label_back_button') })
-    .filter({ visible: true })
-    .last()
-    .click();
 }
 
 test('maple joins a popular room through its popup and finds it under her joined rooms', async ({

@@ -233,6 +233,46 @@ export async function closeStrayPopups(page: Page): Promise<void> {
   });
 }
 
+/** Opens a page as a seeded member (1 unless named), with stray achievement popups closed. */
+export async function openAsMember(
+  page: Page,
+  baseURL: string | undefined,
+  pathname: string,
+  memberId = 1,
+): Promise<void> {
+  await storeSignedInMember(page, baseURL, memberId);
+  await closeStrayPopups(page);
+  await page.goto(pathname);
+}
+
+/** A main tab of the app: its wide route, its bottom-bar button on the phone and its page. */
+export interface MainTab {
+  path: string;
+  phoneButton: string;
+  pageTestId: string;
+}
+
+/** Opens a main tab as a seeded member, by the bottom bar on the phone and by its route wide. */
+export async function openMainTab(
+  page: Page,
+  baseURL: string | undefined,
+  tab: MainTab,
+  memberId = 1,
+): Promise<void> {
+  await openAsMember(page, baseURL, isWide() ? tab.path : '/', memberId);
+  if (!isWide()) await shown(page, tab.phoneButton).click();
+  await expect(shown(page, tab.pageTestId)).toBeVisible();
+}
+
+/** The page's own back button, as a member goes back. */
+export async function goBackInApp(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: englishText('strings_label_back_button') })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
 /**
  * Turns the mouse wheel over a scrolling list, a burst at a time, until `done` holds. After
  * each burst it waits on the list itself: it moved, its content grew (a page came in at its
