@@ -1,3 +1,4 @@
+import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
@@ -153,6 +154,36 @@ describe('the session start', () => {
     await first;
     await controller.startAppService();
     expect(calls).toEqual(['start(9)', 'start(9)']);
+  });
+
+  it('starts the chat once its code is in, and tries again after it could not be fetched', async () => {
+    storage.user = member({ firebaseAccount: { email: 'c9@chat.test', password: 'pw' } });
+    const controller = new TestController(fakeServices(storage).services);
+    const load = jest
+      .spyOn(DependenceInjection, 'loadChatServicesForSession')
+      .mockRejectedValueOnce(new Error('offline'));
+    await expect(controller.startAppService()).resolves.toBeUndefined();
+    expect(ChatGlobals.chatStartRequested).toBe(false);
+
+    // The chat service is registered only when its chunk arrives.
+    let arrive!: () => void;
+    let chatCalls: string[] = [];
+    load.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            chatCalls = fakeChat().calls;
+            resolve();
+          };
+        }),
+    );
+    const start = controller.startAppService();
+    await flush();
+    expect(controller.appMessagingListener).toBeNull();
+    arrive();
+    await start;
+    expect(chatCalls).toEqual(['start(9)']);
+    expect(controller.appMessagingListener).not.toBeNull();
   });
 
   it('keeps the launch time of the first session start until the log-out', async () => {
