@@ -4,7 +4,6 @@ import { StartAppError } from '../screen/start/view/start_app_error';
 import { CustomTransitionMobile } from './custom_transition_mobile';
 import { viewImagePage } from './feature_pages';
 import type { Bindings, GetPage, RouteContext } from './get_page';
-import { routeGuard } from './route_guards';
 import { GroupDetailUnavailableScreen } from './unavailable_pages';
 import { splashPhoneRoutes } from '../screen/splash/splash_routes';
 import { mainPhoneRoutes } from '../screen/main/main_routes';
@@ -59,7 +58,6 @@ export function getAppRoutes(): GetPage[] {
     name,
     page: pageOf(screen),
     binding,
-    argumentGuard: routeGuard(name),
     standIn: typeof screen === 'string',
     ...settings,
   });

@@ -4,7 +4,6 @@ import { StartAppError } from '../screen/start/view/start_app_error';
 import { viewImagePage } from './feature_pages';
 import type { Bindings, GetPage, RouteContext } from './get_page';
 import { Frame, framedPage, type PageFrame } from './page_frame';
-import { routeGuard } from './route_guards';
 import { EmptyPage, GroupDetailUnavailableScreen } from './unavailable_pages';
 import { splashWebRoutes } from '../screen/splash/splash_routes';
 import { mainWebRoutes } from '../screen/main/main_routes';
@@ -60,7 +59,6 @@ export function getAppRoutes(): GetPage[] {
       frame,
       binding,
       transitionDuration: 150,
-      argumentGuard: routeGuard(name),
       standIn: typeof screen === 'string',
       ...settings,
     };

@@ -244,6 +244,21 @@ describe('the route tables', () => {
     expect(actual).toEqual(wideRows.map((r) => [r[0], r[2], r[4], r[5]]));
   });
 
+  it('guard the pages that need live arguments, alike in every table', () => {
+    const guards = {
+      '/edit-vibe/:userId': { requires: 'argument', parent: '/add-vibe/:userId' },
+      '/high-light': { requires: ['writePostController'], parent: '/write-post' },
+      '/signup/choose-institution': { requires: ['signUpController'], parent: '/signup-email' },
+      '/edit-group-description': { requires: ['isRoom'] },
+      '/messages/private_chat_setting': { requires: ['conversation'] },
+      '/send-gift': { requires: ['receiver'] },
+    };
+    for (const table of [phoneRoutes(), wideRoutes(), foldRoutes()]) {
+      const guarded = table.filter((e) => e.argumentGuard).map((e) => [e.name, e.argumentGuard]);
+      expect(Object.fromEntries(guarded)).toEqual(guards);
+    }
+  });
+
   it('build new entries and bindings at each call', () => {
     const [first, second] = [phoneRoutes(), phoneRoutes()];
     const a = first.find((e) => e.name === '/posts/:postId')!;

@@ -3,6 +3,14 @@ import { highlightPages } from '../../route/feature_pages';
 import { Frame } from '../../route/page_frame';
 import type { GetPage } from '../../route/get_page';
 import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import type { ArgumentGuard } from '../../route/argument_guard';
+
+// Pages that need live arguments, and where a bare address of one goes instead.
+// The composer hands over its own controller.
+const highlightGuard: ArgumentGuard = {
+  requires: ['writePostController'],
+  parent: '/write-post',
+};
 
 /** The wide table's entries. */
 export function highlightWebRoutes(web: WideRoute): GetPage[] {
@@ -12,6 +20,7 @@ export function highlightWebRoutes(web: WideRoute): GetPage[] {
       highlightPages.page('HighlightScreen'),
       highlightPages.binding('HighlightBinding'),
       Frame.screen(),
+      { argumentGuard: highlightGuard },
     ),
   ];
 }
@@ -23,6 +32,7 @@ export function highlightPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
       '/high-light',
       highlightPages.page('HighlightScreen'),
       highlightPages.binding('HighlightBinding'),
+      { argumentGuard: highlightGuard },
     ),
   ];
 }

@@ -4,6 +4,14 @@ import { NormalLoginSignup } from '../../route/middle_ware';
 import { Frame } from '../../route/page_frame';
 import type { GetPage } from '../../route/get_page';
 import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import type { ArgumentGuard } from '../../route/argument_guard';
+
+// Pages that need live arguments, and where a bare address of one goes instead.
+// The sign-up page hands over its own controller.
+const chooseInstitutionGuard: ArgumentGuard = {
+  requires: ['signUpController'],
+  parent: '/signup-email',
+};
 
 /** The wide table's entries. */
 export function loginWebRoutes(web: WideRoute): GetPage[] {
@@ -57,6 +65,7 @@ export function loginWebRoutes(web: WideRoute): GetPage[] {
       loginPages.page('ChooseInstitutionScreen'),
       loginPages.binding('ChooseInstitutionBinding'),
       Frame.landing(),
+      { argumentGuard: chooseInstitutionGuard },
     ),
     web(
       '/forgot-password',
@@ -129,6 +138,7 @@ export function loginPhoneRoutes({ route, plain }: PhoneRoutes): GetPage[] {
       '/signup/choose-institution',
       loginPages.page('ChooseInstitutionScreen'),
       loginPages.binding('ChooseInstitutionBinding'),
+      { argumentGuard: chooseInstitutionGuard },
     ),
     route(
       '/forgot-password',

@@ -3,6 +3,11 @@ import { groupChatPages } from '../../route/feature_pages';
 import { Frame } from '../../route/page_frame';
 import type { GetPage } from '../../route/get_page';
 import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import type { ArgumentGuard } from '../../route/argument_guard';
+
+// Pages that need live arguments, and where a bare address of one goes instead.
+const editDescriptionGuard: ArgumentGuard = { requires: ['isRoom'] };
+const privateChatSettingGuard: ArgumentGuard = { requires: ['conversation'] };
 
 /** The wide table's entries. */
 export function groupChatWebRoutes(web: WideRoute): GetPage[] {
@@ -24,6 +29,7 @@ export function groupChatWebRoutes(web: WideRoute): GetPage[] {
       groupChatPages.page('EditGroupDescriptionScreen'),
       undefined,
       Frame.screen(),
+      { argumentGuard: editDescriptionGuard },
     ),
     web(
       '/edit-group-welcome',
@@ -49,6 +55,7 @@ export function groupChatWebRoutes(web: WideRoute): GetPage[] {
       groupChatPages.page('PrivateChatSettingScreen'),
       groupChatPages.binding('PrivateChatSettingBinding'),
       Frame.screen(),
+      { argumentGuard: privateChatSettingGuard },
     ),
   ];
 }
@@ -66,7 +73,9 @@ export function groupChatPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
       groupChatPages.page('CreatePublicGroupScreen'),
       groupChatPages.binding('CreatePublicGroupBinding'),
     ),
-    route('/edit-group-description', groupChatPages.page('EditGroupDescriptionScreen')),
+    route('/edit-group-description', groupChatPages.page('EditGroupDescriptionScreen'), undefined, {
+      argumentGuard: editDescriptionGuard,
+    }),
     route('/edit-group-welcome', groupChatPages.page('EditGroupWelcomeScreen')),
     route('/edit-room-rule', groupChatPages.page('EditRoomRulesScreen')),
     route(
@@ -83,6 +92,7 @@ export function groupChatPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
       '/messages/private_chat_setting',
       groupChatPages.page('PrivateChatSettingScreen'),
       groupChatPages.binding('PrivateChatSettingBinding'),
+      { argumentGuard: privateChatSettingGuard },
     ),
   ];
 }

@@ -3,6 +3,10 @@ import { postDetailPages } from '../../route/feature_pages';
 import { Frame } from '../../route/page_frame';
 import type { GetPage } from '../../route/get_page';
 import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import type { ArgumentGuard } from '../../route/argument_guard';
+
+// Pages that need live arguments, and where a bare address of one goes instead.
+const sendGiftGuard: ArgumentGuard = { requires: ['receiver'] };
 
 /** The wide table's entries. */
 export function postDetailWebRoutes(web: WideRoute): GetPage[] {
@@ -18,6 +22,7 @@ export function postDetailWebRoutes(web: WideRoute): GetPage[] {
       postDetailPages.page('SendGiftScreen'),
       postDetailPages.binding('SendGiftBinding'),
       Frame.screen(),
+      { argumentGuard: sendGiftGuard },
     ),
     web(
       '/given-gifts/:postId',
@@ -46,6 +51,7 @@ export function postDetailPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
       '/send-gift',
       postDetailPages.page('SendGiftScreen'),
       postDetailPages.binding('SendGiftBinding'),
+      { argumentGuard: sendGiftGuard },
     ),
     route(
       '/given-gifts/:postId',

@@ -3,13 +3,22 @@ import { editVibesPage } from '../../route/feature_pages';
 import { Frame } from '../../route/page_frame';
 import type { GetPage } from '../../route/get_page';
 import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import type { ArgumentGuard } from '../../route/argument_guard';
+
+// Pages that need live arguments, and where a bare address of one goes instead.
+// The add-vibes page hands over its own controller.
+const editVibesGuard: ArgumentGuard = { requires: 'argument', parent: '/add-vibe/:userId' };
 
 /** The wide table's entry. */
 export function editVibesWebRoutes(web: WideRoute): GetPage[] {
-  return [web('/edit-vibe/:userId', editVibesPage, undefined, Frame.screen())];
+  return [
+    web('/edit-vibe/:userId', editVibesPage, undefined, Frame.screen(), {
+      argumentGuard: editVibesGuard,
+    }),
+  ];
 }
 
 /** The phone table's entry. */
 export function editVibesPhoneRoutes({ route }: PhoneRoutes): GetPage[] {
-  return [route('/edit-vibe/:userId', editVibesPage)];
+  return [route('/edit-vibe/:userId', editVibesPage, undefined, { argumentGuard: editVibesGuard })];
 }
