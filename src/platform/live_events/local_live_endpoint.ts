@@ -1,6 +1,6 @@
 import type { LocalLiveEventEndpoint } from './local_live_events';
 
-// Apart from the client factory, so that the member services can set it without bundling the
+// Apart from the client factory, so that the chat services can set it without bundling the
 // hosted service's library into their chunk.
 let localEndpoint: LocalLiveEventEndpoint = {
   baseUrl: () => null,
