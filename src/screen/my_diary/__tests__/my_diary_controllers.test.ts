@@ -1,5 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { WritePostControllerKey } from '../../base/controller/neighbour_controllers';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import type { JsonObject } from '../../../core/model/json';
 import { FeedResponse } from '../../../core/model/question/feed_response';
@@ -131,7 +133,9 @@ describe('diary search text', () => {
 
   it('clearing the text shows the diary at once; closing the box empties it', () => {
     const diary = openDiary();
+    expect(diary.isShowSearchBox.get()).toBe(false);
     diary.openSearchBox();
+    expect(diary.isShowSearchBox.get()).toBe(true);
     type(diary, 'calm');
     jest.advanceTimersByTime(600);
     diary.clearText();
@@ -148,6 +152,25 @@ describe('diary search text', () => {
 });
 
 describe('the diary page', () => {
+  it.each([
+    ['en', true],
+    [null, true],
+    ['fr', false],
+  ])('with the language %j the create button is of normal width: %s', (code, notFrench) => {
+    language = code;
+    expect(openDiary().isNotFrench).toBe(notFrench);
+  });
+
+  it('dates its cards, offers the diary menu, and closes cleanly before it was ready', () => {
+    const diary = openDiary();
+    expect([diary.isShowTimeHeader, diary.menuScreen]).toEqual([true, 'diary']);
+    const services = signedInServices({});
+    Object.assign(services.storageHelper, { getLanguageCode: () => null });
+    const early = new MyDairyController(services);
+    early.ensureStarted();
+    expect(() => early.close()).not.toThrow();
+  });
+
   it('reads the diary feed, widens the button in French, and stops listening when closed', async () => {
     language = 'fr';
     const diary = openDiary();
@@ -314,5 +337,94 @@ describe('a new diary entry', () => {
     await diary.createNewDairy();
     expect(navigations.length).toBe(1);
     expect(feedCalls).toBe(before);
+  });
+});
+
+describe('the new-entry gates', () => {
+  it.each([
+    ['a member the account gate stops', false, false],
+    ['a member the honour system bars from posting', true, true],
+  ])('%s gets no check and no composer', async (_name, valid, barred) => {
+    const diary = openDiary();
+    await settle();
+    const check = jest.spyOn(diary.services.createPostRepo, 'validateToCreatePost');
+    jest.spyOn(diary, 'checkValidUserToUseLimitFunctions').mockReturnValue(valid);
+    jest.spyOn(diary.currentUser!, 'isDisableFeature').mockReturnValue(barred);
+    const honour = jest.spyOn(diary, 'handleHonorSystemError').mockResolvedValue(undefined);
+    await diary.createNewDairy();
+    expect([check.mock.calls.length, navigations.length]).toEqual([0, 0]);
+    expect(honour.mock.calls.length).toBe(barred ? 1 : 0);
+  });
+
+  it('opens no composer once the page closed during the check, and reacts to nothing after', async () => {
+    const diary = openDiary();
+    await settle();
+    let allow: (r: ResponseMessage<unknown>) => void = () => undefined;
+    jest
+      .spyOn(diary.services.createPostRepo, 'validateToCreatePost')
+      .mockReturnValue(new Promise((resolve) => (allow = resolve)) as never);
+    const opening = diary.createNewDairy();
+    diary.close();
+    allow(ok());
+    await opening;
+    expect(navigations).toEqual([]);
+  });
+
+  it('shows no draft notice and reloads nothing when the page closed under the composer', async () => {
+    const diary = openDiary();
+    await settle();
+    const shown = jest.spyOn(diary, 'showTopSnackbar').mockImplementation(() => undefined);
+    const before = feedCalls;
+    composerOutcome = { draftId: 7, isSuccess: true };
+    jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(async (_name, options) => {
+      Object.assign((options?.arguments as { backData: object }).backData, composerOutcome);
+      diary.close();
+      return undefined;
+    });
+    await diary.createNewDairy();
+    expect([shown.mock.calls.length, feedCalls]).toEqual([0, before]);
+  });
+
+  it.each([
+    [
+      'a posted entry with a saved draft shows the notice and reloads',
+      { draftId: 7, isSuccess: true },
+      1,
+      1,
+    ],
+    ['an outcome of false still reloads', { isSuccess: false }, 0, 1],
+    ['a draft id that is not a number shows no notice', { draftId: '7' }, 0, 0],
+  ])('%s', async (_name, outcome, notices, reloads) => {
+    const diary = openDiary();
+    await settle();
+    const shown = jest.spyOn(diary, 'showTopSnackbar').mockImplementation(() => undefined);
+    const before = feedCalls;
+    composerOutcome = outcome;
+    await diary.createNewDairy();
+    await settle();
+    expect([shown.mock.calls.length, feedCalls - before]).toEqual([notices, reloads]);
+    if (notices) {
+      expect(shown.mock.calls[0]![1]).toMatchObject({
+        fontSize: 16,
+        buttonTitle: englishText('strings_app_discard_button'),
+      });
+    }
+  });
+
+  it.each([
+    ['on a fold device an old composer is removed first', true, false],
+    ['elsewhere it is left alone', false, true],
+  ])('%s', async (_name, fold, kept) => {
+    const diary = openDiary();
+    await settle();
+    Utils.isFoldDevice = fold;
+    Get.put(WritePostControllerKey, {} as never);
+    try {
+      await diary.createNewDairy();
+    } finally {
+      Utils.isFoldDevice = false;
+    }
+    expect([navigations.length, Get.isRegistered(WritePostControllerKey)]).toEqual([1, kept]);
+    Get.delete(WritePostControllerKey);
   });
 });

@@ -198,4 +198,103 @@ describe('a tab list', () => {
     await settle();
     expect(l.items.length).toBe(3);
   });
+
+  it('asks one next page for two quick load-mores, and none after an empty page', async () => {
+    const l = started();
+    repo.held[0]!.resolve(ok(notifications(20)));
+    await settle();
+    void l.loadMore();
+    void l.loadMore();
+    expect(repo.asked).toEqual(['3:0', '3:1']);
+    repo.held[1]!.resolve(ok(notifications(20)));
+    await settle();
+    void l.loadMore();
+    expect(repo.asked).toEqual(['3:0', '3:1', '3:2']);
+    repo.held[2]!.resolve(ok([]));
+    await settle();
+    expect(l.items.length).toBe(40);
+    await l.loadMore();
+    expect(repo.asked).toHaveLength(3);
+    // Later pages never mark the category read: only page 0 does.
+    expect(repo.marked).toEqual([]);
+  });
+
+  it('offers to try again only when a failed page leaves nothing to show', async () => {
+    const l = started();
+    repo.held[0]!.resolve(failed());
+    await settle();
+    expect([l.items.length, l.isLoadFailed.get()]).toEqual([0, true]);
+    void l.refreshAllItems();
+    repo.held[1]!.resolve(ok(notifications(20)));
+    await settle();
+    expect([l.items.length, l.isLoadFailed.get()]).toEqual([20, false]);
+    void l.loadMore();
+    repo.held[2]!.resolve(failed());
+    await settle();
+    expect([l.items.length, l.isLoadFailed.get()]).toEqual([20, false]);
+  });
+
+  it('shows an answer without records as an empty page', async () => {
+    const l = started();
+    repo.held[0]!.resolve(ok(null as never));
+    await settle();
+    expect([l.items.length, l.isLoadFailed.get(), l.isFirstRefreshing.get()]).toEqual([
+      0,
+      false,
+      false,
+    ]);
+  });
+
+  it('a failed pull marks nothing read; a reload shows the skeleton until its page', async () => {
+    const l = started();
+    repo.held[0]!.resolve(ok(notifications(2)));
+    await settle();
+    void l.refreshAllItems();
+    repo.held[1]!.resolve(failed());
+    await settle();
+    expect(repo.marked).toEqual([]);
+    l.reloadData();
+    expect(l.isFirstRefreshing.get()).toBe(true);
+    repo.held[2]!.resolve(ok(notifications(1)));
+    await settle();
+    expect(l.isFirstRefreshing.get()).toBe(false);
+  });
+
+  it('a list closed while its page is out shows and marks nothing', async () => {
+    const l = started();
+    repo.held[0]!.resolve(ok(notifications(2)));
+    await settle();
+    l.reloadData();
+    l.close();
+    repo.held[1]!.resolve(ok(notifications(5)));
+    await settle();
+    expect(repo.marked).toEqual([]);
+    expect(l.items.length).toBe(0);
+  });
+
+  it.each([
+    ['an attached list scrolls up first', true, ['top 300', '3:0']],
+    ['a list not on screen only reloads', false, ['3:0']],
+    ['a list without its scroller only reloads', null, ['3:0']],
+  ])('on a tap of its tab %s, with the skeleton, and marks read', async (_n, attached, seen) => {
+    const l = started();
+    repo.held[0]!.resolve(ok(notifications(2)));
+    await settle();
+    const order: string[] = [];
+    l.scrollController =
+      attached === null
+        ? null
+        : {
+            isAttached: attached,
+            animateToTop: async (ms) => void order.push(`top ${ms}`),
+          };
+    const scrolled = l.scrollToTop();
+    await settle();
+    order.push(...repo.asked.slice(1));
+    expect(order).toEqual(seen);
+    expect(l.isFirstRefreshing.get()).toBe(true);
+    repo.held[1]!.resolve(ok(notifications(2)));
+    await scrolled;
+    expect(repo.marked).toEqual([3, 3]);
+  });
 });

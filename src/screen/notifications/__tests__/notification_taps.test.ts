@@ -1,4 +1,6 @@
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { DownloadFileManager } from '../../../core/helper/media/download_file_manager';
+import { tr } from '../../../core/language/translate';
 import {
   ENotificationType as T,
   notificationTypes,
@@ -206,5 +208,201 @@ describe('tapping a notification', () => {
     await settle();
     expect(followRepo.follow).not.toHaveBeenCalled();
     expect(honour).toHaveBeenCalled();
+  });
+});
+
+describe('where a tap leads', () => {
+  let toNamed: jest.SpyInstance;
+
+  function list(tabId = '0', repos: Record<string, unknown> = {}) {
+    installHeldRepo();
+    const l = new NotificationsTabNewController(signedInServices(repos), tab(tabId));
+    l.ensureStarted();
+    return {
+      l,
+      profile: jest.spyOn(l, 'openProfile').mockImplementation(() => {}),
+      group: jest.spyOn(l, 'openGroupChat').mockImplementation(() => {}),
+      direct: jest.spyOn(l, 'openPrivateChat').mockImplementation(() => {}),
+      invite: jest.spyOn(l, 'handleReceiveGroupInvite').mockResolvedValue(undefined),
+    };
+  }
+
+  /** What one tap did: routes opened, profiles opened, chats and invitations answered. */
+  function outcome(t: ReturnType<typeof list>) {
+    return {
+      routes: toNamed.mock.calls.map((c) => c[0]),
+      profiles: t.profile.mock.calls.map((c) => c[0]),
+      chats: [...t.group.mock.calls, ...t.direct.mock.calls].map((c) => c[0]),
+      invites: t.invite.mock.calls,
+    };
+  }
+
+  const sender = { id: 4, avatarPath: '' };
+  const none = { routes: [], profiles: [], chats: [], invites: [] };
+
+  beforeEach(() => {
+    toNamed = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => toNamed.mockRestore());
+
+  it.each([
+    [
+      'a follow opens the one sender',
+      { notificationTypeId: 4, userDTO: sender, usersCount: 1 },
+      { ...none, profiles: [4] },
+    ],
+    ['a follow without a sender opens nothing', { notificationTypeId: 4 }, none],
+    [
+      'a follow whose sender has no id opens nothing',
+      { notificationTypeId: 4, userDTO: { avatarPath: '' } },
+      none,
+    ],
+    [
+      'a cleared profile opens the own profile',
+      { notificationTypeId: 40, userDTO: sender },
+      { ...none, profiles: [9] },
+    ],
+    [
+      'a request sent opens the own following list',
+      { notificationTypeId: 47, userDTO: sender },
+      { ...none, routes: ['/users/9/following'] },
+    ],
+    [
+      'a request received opens the own followers list',
+      { notificationTypeId: 48, userDTO: sender },
+      { ...none, routes: ['/users/9/followers'] },
+    ],
+    [
+      'a data download opens the download page',
+      { notificationTypeId: 53 },
+      { ...none, routes: ['/download-data'] },
+    ],
+    ['a chat without its id opens nothing', { notificationTypeId: 15 }, none],
+    [
+      'an invitation is answered with its text and group',
+      { notificationTypeId: 39, content: 'Join us', chatId: 'grp_5' },
+      { ...none, invites: [['Join us', 'grp_5']] },
+    ],
+    [
+      'an invitation without its group is not answered',
+      { notificationTypeId: 39, content: 'Join us' },
+      none,
+    ],
+    [
+      'an invitation without its text is not answered',
+      { notificationTypeId: 39, chatId: 'grp_5' },
+      none,
+    ],
+    ['a post without its id opens nothing', { notificationTypeId: 13 }, none],
+  ])('row: %s', (_name, fields, expected) => {
+    const t = list();
+    t.l.onTapItem(notification(fields));
+    expect(outcome(t)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a comment from one sender opens the sender, not the post',
+      5,
+      { userDTO: sender },
+      { ...none, profiles: [4] },
+    ],
+    ['a comment without a sender opens the post', 5, {}, { ...none, routes: ['/posts/30'] }],
+    [
+      'a follow from an anonymous sender opens nothing',
+      4,
+      { userDTO: sender, isAnonymous: true },
+      none,
+    ],
+    ['a request sent opens the sender', 47, { userDTO: sender }, { ...none, profiles: [4] }],
+    ['a group post opens the sender', 46, { userDTO: sender }, { ...none, profiles: [4] }],
+    ['a cleared profile does nothing', 40, { userDTO: sender }, none],
+  ])('avatar: %s', (_name, type, fields, expected) => {
+    const t = list();
+    t.l.onTapAvatar(notification({ notificationTypeId: type, questionId: 30, ...fields }));
+    expect(outcome(t)).toEqual(expected);
+  });
+
+  it('an avatar tap marks nothing read, even on an unread notification', () => {
+    const t = list('6');
+    const repo = installHeldRepo();
+    t.l.onTapAvatar(notification({ notificationTypeId: 5, userDTO: sender, isRead: false }));
+    expect(repo.marked).toEqual([]);
+  });
+
+  const row = (fields: Record<string, unknown> = {}) =>
+    new NotificationViewModel(
+      notification({ category: 1, isFollowing: false, userDTO: sender, ...fields } as never),
+    );
+
+  it.each([
+    ['an answer with data shows followed', ok({ newCount: 1 }), EFollowState.followed],
+    ['an answer without data leaves the button', ok(null), EFollowState.following],
+    ['a refusal leaves the button', { isSuccess: false }, EFollowState.following],
+  ])('follow: %s', async (_name, answer, state) => {
+    const follow = jest.fn(async () => answer);
+    const { l } = list('1', { followRepo: { follow } });
+    const model = row();
+    await l.onTapFollow(model);
+    expect(follow.mock.calls).toEqual([[4]]);
+    expect(model.followState.get()).toBe(state);
+  });
+
+  it('sends no follow, confirm or refusal without a sender, nor a follow the gate stops', async () => {
+    const followRepo = {
+      follow: jest.fn(async () => ok({})),
+      approveFollowerRequest: jest.fn(async () => ok({})),
+      deleteFollowerRequest: jest.fn(async () => ok({})),
+    };
+    const { l } = list('1', { followRepo });
+    for (const fields of [{ userDTO: null }, { userDTO: { avatarPath: '' } }]) {
+      await l.onTapFollow(row(fields));
+      await l.onTapConfirm(row(fields));
+      await l.onTapDenied(row(fields));
+    }
+    const gate = jest.spyOn(l, 'checkValidUserToUseLimitFunctions').mockReturnValue(false);
+    await l.onTapFollow(row());
+    expect(gate).toHaveBeenCalled();
+    expect([
+      followRepo.follow.mock.calls.length,
+      followRepo.approveFollowerRequest.mock.calls.length,
+      followRepo.deleteFollowerRequest.mock.calls.length,
+    ]).toEqual([0, 0, 0]);
+  });
+
+  it('a refused request is marked refused once the server agreed', async () => {
+    const deleteFollowerRequest = jest.fn(async () => ok({}));
+    const { l } = list('1', { followRepo: { deleteFollowerRequest } });
+    const model = row({ needToConfirm: true });
+    await l.onTapDenied(model);
+    expect(deleteFollowerRequest.mock.calls).toEqual([[4]]);
+    expect(model.followState.get()).toBe(EFollowState.denied);
+  });
+
+  it.each([
+    [
+      'a failed download says so',
+      'https://cdn.test/data.zip',
+      false,
+      [['https://cdn.test/data.zip']],
+      1,
+    ],
+    [
+      'a started download says nothing',
+      'https://cdn.test/data.zip',
+      true,
+      [['https://cdn.test/data.zip']],
+      0,
+    ],
+    ['no address starts nothing', null, true, [], 0],
+  ])('download: %s', async (_name, downloadUrl, started, asked, alerts) => {
+    const download = jest.spyOn(DownloadFileManager, 'downloadFile').mockResolvedValue(started);
+    const { l } = list('10');
+    const alert = jest.spyOn(l, 'showAlertMessage').mockResolvedValue(undefined);
+    await l.onTapDownloadData(row({ notificationTypeId: 53, downloadUrl }));
+    expect(download.mock.calls).toEqual(asked);
+    expect(alert.mock.calls).toEqual(alerts ? [[tr('strings_notification_download_failed')]] : []);
+    download.mockRestore();
   });
 });
