@@ -137,6 +137,8 @@ describe('a tab list', () => {
 
   it('pages only after full pages of 20', async () => {
     const l = started();
+    // The skeleton stands until the first page is in.
+    expect(l.isFirstRefreshing.get()).toBe(true);
     repo.held[0]!.resolve(ok(notifications(20)));
     await settle();
     void l.loadMore();

@@ -5,6 +5,7 @@ import {
   WellnessCentreModule,
   WellnessCentreSection,
 } from '../../../core/model/wellness_centre/wellness_centre_module';
+import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';
 import { MemoryAudioPlayer } from '../../../platform/audio/audio_player';
 import { failed, ok } from '../../base/test_support/session_fixture';
 import {
@@ -200,6 +201,8 @@ describe('opening a section', () => {
 
 describe('the recording', () => {
   it('plays the section’s source, starts again after the end, and stops with the page', async () => {
+    const events = new MemoryAnalytics();
+    setAnalytics(events);
     const c = open();
     await settle();
     c.playAudio();
@@ -208,6 +211,10 @@ describe('the recording', () => {
     player.reportComplete();
     await settle();
     expect(c.isPlaying.get()).toBe(false);
+    // Listening is told once, at the first play, with the section's name.
+    expect(events.events.filter((e) => e.name === 'Section_Detail_Listening')).toEqual([
+      { name: 'Section_Detail_Listening', parameters: { section_name: 'Starting at the feet' } },
+    ]);
     c.onClose();
     expect(player.calls).toEqual([
       'source:/cdn/media/body-scan.wav',
@@ -286,5 +293,106 @@ describe('module progress', () => {
     c.setModuleInfoHeight(10);
     c.onScroll(200);
     expect(c.isHeaderCollapsed.get()).toBe(false);
+  });
+});
+
+describe('the section page, further', () => {
+  it('shows the recording’s length and position as the player reports them, and seeks', async () => {
+    const c = open();
+    await settle();
+    player.reportDuration(10_000);
+    player.reportPosition(2_500);
+    expect([c.maxDuration.get(), c.currentPosition.get()]).toEqual([10_000, 2_500]);
+    await c.seekTo(4_000);
+    expect(player.calls.at(-1)).toBe('seek:4000');
+  });
+
+  it('keeps the section and the module as they were when their loads fail or come late', async () => {
+    const passed = WellnessCentreSection.fromJson(sectionJson({ name: 'Passed' }));
+    const passedModule = WellnessCentreModule.fromJson(moduleJson({ name: 'Passed module' }));
+    const later: ((r: ResponseMessage<unknown>) => void)[] = [];
+    const c = new WellnessSectionDetailController(
+      signedInServices({
+        wellnessCenterRepo: {
+          getWellnessCentreSection: () => new Promise((resolve) => later.push(resolve)),
+          getWellnessCentreModule: async () => failed(),
+        },
+      }),
+      311,
+      { section: passed, module: passedModule },
+      () => new MemoryAudioPlayer(),
+    );
+    c.ensureStarted();
+    c.onReady();
+    await c.getWellnessModule();
+    expect(c.module.get()).toBe(passedModule);
+    c.close();
+    later[0]!(ok(WellnessCentreSection.fromJson(sectionJson({ name: 'Fresh' }))));
+    await settle();
+    expect(c.section.get()).toBe(passed);
+  });
+
+  it('loads the module of the fresh section and leaves the module’s minutes without a duration', async () => {
+    section = sectionJson({ mediaDuration: null });
+    const c = open();
+    await settle();
+    expect(c.module.get()?.name).toBe('The body scan');
+    void c.setSectionCompleted();
+    await answerMark(ok());
+    expect([c.section.get()?.isCompleted, c.module.get()?.completedDuration]).toEqual([true, 2]);
+  });
+
+  it('a completion answered after the page closed changes nothing', async () => {
+    const c = open();
+    await settle();
+    void c.setSectionCompleted();
+    c.close();
+    await answerMark(ok());
+    expect([c.section.get()?.isCompleted, c.module.get()?.completedDuration]).toEqual([false, 2]);
+  });
+});
+
+describe('the next card, further', () => {
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(async (name) => {
+      opened.push(name);
+      return undefined;
+    });
+  });
+
+  it('pauses the recording, and leaves a next section not completed there as it was', async () => {
+    section = sectionJson({ nextSection: sectionJson({ id: 312, isCompleted: false }) });
+    const c = open();
+    await settle();
+    c.playAudio();
+    await c.openNext();
+    expect([opened, c.isPlaying.get(), player.calls.at(-1)]).toEqual([
+      ['/wellness-center/section-detail/312'],
+      false,
+      'pause',
+    ]);
+    expect(c.section.get()?.nextSection?.isCompleted).toBe(false);
+  });
+
+  it('after a module’s last section opens the next module and shows it fresh on return', async () => {
+    section = sectionJson({ nextModule: moduleJson({ id: 32, name: 'Old name' }) });
+    const c = open();
+    await settle();
+    module = moduleJson({ id: 32, name: 'Breathing', completedDuration: 5 });
+    await c.openNext();
+    expect(opened).toEqual(['/wellness-center/module-detail/32']);
+    expect([
+      c.section.get()?.nextModule?.name,
+      c.section.get()?.nextModule?.completedDuration,
+    ]).toEqual(['Breathing', 5]);
+  });
+
+  it('opens nothing for the last section of the last module', async () => {
+    const c = open();
+    await settle();
+    await c.openNext();
+    expect(opened).toEqual([]);
   });
 });
