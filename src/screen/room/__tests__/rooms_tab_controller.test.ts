@@ -7,7 +7,14 @@ import { GroupTopic } from '../../../core/model/messaging/group_topic';
 import { InboxViewModel } from '../../messaging/model/inbox_view_model';
 import type { MainRoomSubController } from '../controller/main_room_sub_controller';
 import { fakeChat, makeController, ME, ok, room, settle } from '../test_support/rooms_fixture';
-import { shouldRaiseRoomsDot, type RoomsDotInput } from '../controller/room_sections';
+import {
+  RoomSectionIds,
+  loadSectionPage,
+  lowerRoomsDot,
+  sectionRows,
+  shouldRaiseRoomsDot,
+  type RoomsDotInput,
+} from '../controller/room_sections';
 import { openRoomFromCard } from '../controller/room_open';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { OpeningRoom } from '../../base/controller/base_navigation';
@@ -476,5 +483,76 @@ describe('a direct chat whose peer comes back', () => {
       expect(getUser).toHaveBeenCalledWith('2', { isForeGetFromServer: true });
       expect(rebuild).toHaveBeenCalledTimes(rebuilds);
     }
+  });
+});
+
+describe('section rows from the cache', () => {
+  const at = (d: number) => new Date(Date.UTC(2026, 0, d));
+  const rooms = [
+    room('a', { latestMessageAt: at(2), createdAt: at(9), score: 5 }),
+    room('b', { latestMessageAt: at(8), createdAt: at(1), score: 1 }),
+    room('c', { latestMessageAt: at(5), createdAt: at(4), score: 9 }),
+  ];
+  const cache = new Map(rooms.map((r) => [r.id, r]));
+  const F = EConversationFilter;
+
+  it.each([
+    ['own rooms by latest message', F.publicGroupMyGroups, ['b', 'c', 'a']],
+    ['joined rooms by latest message', F.publicGroupJoinedGroups, ['b', 'c', 'a']],
+    ['popular rooms by score', F.publicGroupPopularGroups, ['c', 'a', 'b']],
+    ['new rooms by creation', F.publicGroupNewGroups, ['a', 'c', 'b']],
+    ['featured rooms by creation', F.publicGroupFeatured, ['a', 'c', 'b']],
+  ] as const)('orders %s, each row tagged with its section', (_name, filter, order) => {
+    const { rows, missing } = sectionRows(cache, new Set(['a', 'b', 'c']), filter, true);
+    expect(rows.map((r) => [r.conversation!.id, r.eConversationFilter])).toEqual(
+      order.map((id) => [id, filter]),
+    );
+    expect(missing).toBe(false);
+  });
+
+  it('gives no row for a room the cache lacks and says one is missing; untagged rows name none', () => {
+    const { rows, missing } = sectionRows(
+      cache,
+      new Set(['a', 'gone']),
+      F.publicGroupMyGroups,
+      false,
+    );
+    expect([rows.map((r) => [r.conversation!.id, r.eConversationFilter]), missing]).toEqual([
+      [['a', null]],
+      true,
+    ]);
+  });
+
+  it('a refresh starts the section afresh; only the joined section asks for more', async () => {
+    const ids = new RoomSectionIds();
+    ids.of(F.publicGroupNewGroups).add('stale');
+    const chat = fakeChat({
+      [F.publicGroupNewGroups]: [[room('n1'), room('hidden', { isPublicGroup: false })]],
+      [F.publicGroupJoinedGroups]: [[room('j1', { userIds: [ME] })]],
+    });
+    const args = { isRefresh: true, pageSize: 10, joinedCap: 10 };
+    expect(await loadSectionPage(chat, ids, F.publicGroupNewGroups, args)).toEqual({
+      hadRooms: true,
+      wantsMore: false,
+    });
+    expect([...ids.of(F.publicGroupNewGroups)]).toEqual(['n1']);
+    expect(await loadSectionPage(chat, ids, F.publicGroupJoinedGroups, args)).toEqual({
+      hadRooms: true,
+      wantsMore: true,
+    });
+    expect(
+      await loadSectionPage(chat, ids, F.publicGroupJoinedGroups, { ...args, isRefresh: false }),
+    ).toEqual({ hadRooms: false, wantsMore: false });
+    // A page that was not a refresh keeps what the section held.
+    expect([...ids.of(F.publicGroupJoinedGroups)]).toEqual(['j1']);
+  });
+
+  it('lowering the dot clears it and its stored flag', () => {
+    SessionStatics.hasNewMessageOnPublicGroupTab.set(true);
+    const stored: boolean[] = [];
+    lowerRoomsDot({
+      setIsHasNewMessageOnPublicGroupTab: async (v: boolean) => void stored.push(v),
+    });
+    expect([SessionStatics.hasNewMessageOnPublicGroupTab.get(), stored]).toEqual([false, [false]]);
   });
 });
