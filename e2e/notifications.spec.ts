@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   isWide,
+  ownMember,
   storeSignedInMember,
   test,
 } from './support';
@@ -29,36 +30,62 @@ async function openCentre(page: Page): Promise<void> {
   await expect(page.getByTestId('main-notifications-page')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await resetMaple(page);
-  await storeSignedInMember(page, baseURL);
+test.describe("maple's centre", () => {
+  test.beforeEach(async ({ page, baseURL }) => {
+    await resetMaple(page);
+    await storeSignedInMember(page, baseURL);
+  });
+
+  test('maple reads her notifications by category and a like leads to the comment in its post', async ({
+    page,
+  }) => {
+    await openCentre(page);
+    const centre = page.getByTestId('main-notifications-page');
+    await expect(
+      centre.getByRole('button', { name: /juniper 10m.*liked your comment/ }),
+    ).toBeVisible();
+    await expectAccessible(page, 'notification centre');
+
+    await tabButton(page, 'strings_notification_tab_reactions').click();
+    await expect(tabButton(page, 'strings_notification_tab_reactions')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const like = page
+      .getByTestId('notifications-tab-6')
+      .getByRole('button', { name: /juniper 10m.*liked your comment/ });
+    await expect(like).toBeVisible();
+    await like.click();
+    await expect(page).toHaveURL(/\/posts\/1000/);
+    await expect(page.getByTestId('comment-text-5000').filter({ visible: true })).toBeVisible();
+  });
+
+  test('coming back to the centre shows dots on the other unread tabs, which clear when opened', async ({
+    page,
+  }) => {
+    test.skip(isWide(), 'the phone keeps the centre and its tab between visits');
+    await openCentre(page);
+    await tabButton(page, 'strings_notification_tab_follows').click();
+    await expect(page.getByTestId('notifications-tab-1')).toBeVisible();
+    // What the first visit read is unread again when she comes back.
+    await resetMaple(page);
+    const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
+    await tabs.nth(0).click();
+    await tabs.nth(4).click();
+    await expect(page.getByTestId('notification-tab-dot-6')).toBeVisible();
+    await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
+    await expect(page.getByTestId('notification-tab-dot-1')).toHaveCount(0);
+    await tabButton(page, 'strings_notification_tab_reactions').click();
+    await expect(page.getByTestId('notification-tab-dot-6')).toHaveCount(0);
+    await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
+    await expectAccessible(page, 'notification tabs with dots');
+  });
 });
 
-test('maple reads her notifications by category and a like leads to the comment in its post', async ({
-  page,
-}) => {
-  await openCentre(page);
-  const centre = page.getByTestId('main-notifications-page');
-  await expect(
-    centre.getByRole('button', { name: /juniper 10m.*liked your comment/ }),
-  ).toBeVisible();
-  await expectAccessible(page, 'notification centre');
-
-  await tabButton(page, 'strings_notification_tab_reactions').click();
-  await expect(tabButton(page, 'strings_notification_tab_reactions')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  const like = page
-    .getByTestId('notifications-tab-6')
-    .getByRole('button', { name: /juniper 10m.*liked your comment/ });
-  await expect(like).toBeVisible();
-  await like.click();
-  await expect(page).toHaveURL(/\/posts\/1000/);
-  await expect(page.getByTestId('comment-text-5000').filter({ visible: true })).toBeVisible();
-});
-
-test('maple confirms a follow request from her notifications', async ({ page }) => {
+// A member of the test's own, so that no other test's reset of maple's centre brings the
+// request back while it is answered.
+test('a member confirms a follow request from their notifications', async ({ page }) => {
+  await ownMember(page, { followRequests: [9] });
   await openCentre(page);
   await tabButton(page, 'strings_notification_tab_follows').click();
   const list = page.getByTestId('notifications-tab-1');
@@ -73,7 +100,7 @@ test('maple confirms a follow request from her notifications', async ({ page }) 
   await confirm.click();
   expect((await answered).ok()).toBe(true);
   await expect(confirm).toBeHidden();
-  // Maple does not follow birch back yet: the follow button is offered.
+  // The member does not follow birch back: the follow button is offered.
   await expect(
     list.getByRole('button', {
       name: englishText('strings_profile_follow_user_text'),
@@ -81,25 +108,4 @@ test('maple confirms a follow request from her notifications', async ({ page }) 
     }),
   ).toBeVisible();
   await expectAccessible(page, 'follow notifications');
-});
-
-test('coming back to the centre shows dots on the other unread tabs, which clear when opened', async ({
-  page,
-}) => {
-  test.skip(isWide(), 'the phone keeps the centre and its tab between visits');
-  await openCentre(page);
-  await tabButton(page, 'strings_notification_tab_follows').click();
-  await expect(page.getByTestId('notifications-tab-1')).toBeVisible();
-  // What the first visit read is unread again when she comes back.
-  await resetMaple(page);
-  const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
-  await tabs.nth(0).click();
-  await tabs.nth(4).click();
-  await expect(page.getByTestId('notification-tab-dot-6')).toBeVisible();
-  await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
-  await expect(page.getByTestId('notification-tab-dot-1')).toHaveCount(0);
-  await tabButton(page, 'strings_notification_tab_reactions').click();
-  await expect(page.getByTestId('notification-tab-dot-6')).toHaveCount(0);
-  await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
-  await expectAccessible(page, 'notification tabs with dots');
 });

@@ -174,7 +174,7 @@ async function storeUserRecord(page: Page, record: object): Promise<void> {
  */
 export async function ownMember(
   page: Page,
-  lists: { blocks?: number[]; hides?: number[]; bells?: number[] } = {},
+  lists: { blocks?: number[]; hides?: number[]; bells?: number[]; followRequests?: number[] } = {},
 ): Promise<{ id: number; username: string }> {
   const answer = await page.request.post('/__dev/member', { data: lists });
   expect(answer.ok()).toBe(true);

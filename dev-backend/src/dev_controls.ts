@@ -320,7 +320,8 @@ export async function handleDevControl(
   }
   if (req.method === 'POST' && control === 'member') {
     // A plain, verified member of the test's own, for tests that change what others read;
-    // it may start with members it blocked, hid or belled ({"blocks": [3], ...}).
+    // it may start with members it blocked, hid or belled ({"blocks": [3], ...}), and with
+    // follow requests waiting in its notifications ({"followRequests": [9]}).
     const body = await objectBody(req);
     const ids = (key: string): number[] => {
       const list = body[key];
@@ -342,6 +343,22 @@ export async function handleDevControl(
       recordHidden(member, id);
     }
     for (const id of ids('bells')) state.profiles.setBell(member.id, id, true);
+    for (const id of ids('followRequests')) {
+      const from = state.members.find(id);
+      if (!from || from.id === member.id) continue;
+      state.members.requestFollow(from.id, member.id);
+      state.notifications.add({
+        id: `follow-request-${member.id}-${from.id}`,
+        memberId: member.id,
+        typeId: 48,
+        category: 1,
+        senderId: from.id,
+        isRead: false,
+        timePost: '1m',
+        topContent: `<b>${String(from.profile.username)}</b> asked to follow you`,
+        bottomContent: 'Confirm to let them see your posts.',
+      });
+    }
     const accessToken = state.members.issueSession(member);
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     sendJson(res, 200, {

@@ -101,6 +101,24 @@ describe('the notification centre', () => {
     assert.equal((await request()).needToConfirm, false);
   });
 
+  test("a test's own member made with a follow request has it in their centre alone, and confirms it", async () => {
+    const made = await fetch(`${api.origin}/__dev/member`, {
+      method: 'POST',
+      body: JSON.stringify({ followRequests: [9] }),
+    });
+    const { record } = (await made.json()) as { record: { accessToken: string } };
+    const own = record.accessToken;
+    const [row, ...others] = await rows(own, 0);
+    assert.equal(others.length, 0);
+    assert.equal(row?.notificationTypeId, 48);
+    assert.equal(row?.needToConfirm, true);
+    assert.equal(row?.isRead, false);
+    // Maple's centre is as seeded: the added row is the new member's only.
+    assert.ok(!(await rows(MAPLE, 1)).some((r) => r.id === row?.id));
+    assert.equal((await api.call('PUT', 'api/v5/followed-pendings/9', { token: own })).status, 200);
+    assert.equal((await rows(own, 1))[0]?.needToConfirm, false);
+  });
+
   test('a live and an expired download carry a web address and their last day', async () => {
     const downloads = (await rows(MAPLE, 8)).filter((r) => r.notificationTypeId === 53);
     assert.equal(downloads.length, 2);

@@ -274,14 +274,21 @@ export const SEED_NOTIFICATIONS: readonly NotificationSeed[] = [
   }),
 ];
 
-/** The read state of the seeded notifications, per member. */
+/** The read state of the seeded notifications, per member, and those added since the start. */
 export class NotificationWorld {
   private readonly read = new Set<string>();
+  /** For members made while the server runs (a browser test's own), who have no seed. */
+  private readonly added: NotificationSeed[] = [];
 
   constructor(readonly now: () => number = Date.now) {}
 
   reset(): void {
     this.read.clear();
+    this.added.length = 0;
+  }
+
+  add(seed: NotificationSeed): void {
+    this.added.push(seed);
   }
 
   resetMember(memberId: number): void {
@@ -289,7 +296,7 @@ export class NotificationWorld {
   }
 
   of(memberId: number, category: number): NotificationSeed[] {
-    return SEED_NOTIFICATIONS.filter(
+    return [...this.added, ...SEED_NOTIFICATIONS].filter(
       (seed) => seed.memberId === memberId && (category === 0 || seed.category === category),
     );
   }
