@@ -13,6 +13,9 @@ test('maple creates a tag, tags juniper from his profile, renames the tag and de
   page,
   baseURL,
 }) => {
+  // Five pages, each checked with axe-core: one check held up on a crowded machine outlasts
+  // the default limit of the whole walk.
+  test.slow();
   // Both sizes and repeated runs share one back end: each run works on a tag of its own.
   const name = `${isWide() ? 'Wide' : 'Phone'} friends ${Date.now() % 100000}`;
   const renamed = `${name} too`;
