@@ -48,7 +48,9 @@ function record(store: ChatStore, query: QuerySpec): Recorder {
 
 const summary = (changes: readonly DocChange[]) => changes.map((c) => `${c.type} ${c.doc.id}`);
 
-async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
+// Waits on what the store shows, well within jest's own limit: the local store answers over a
+// socket, which a crowded machine can hold up for seconds.
+async function until(check: () => boolean, what: string, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
