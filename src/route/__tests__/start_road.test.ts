@@ -106,6 +106,9 @@ describe('the start road', () => {
       'react-native-svg',
       // Live events of an open post only.
       'pusher-js',
+      // The cards' pictures are the page's own <img>; the clipboard is fetched on the first copy.
+      'expo-image',
+      'expo-clipboard',
     ].map((p) => `package:${p}`);
     const found = [...later, ...packages].filter((m) => chains.has(m));
     expect(found.map((m) => relative(chains.get(m)!))).toEqual([]);

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Picture } from '../../../platform/image/picture';
 
 /** Whether a category's icon is a picture's address rather than an emoji. */
 export function isPictureIcon(icon: string): boolean {
@@ -25,7 +25,7 @@ export function CategoryIcon({
   if (isPictureIcon(icon)) {
     return (
       <View aria-hidden testID="category-icon-image" style={{ marginRight: gap }}>
-        <Image source={{ uri: icon }} style={[styles.picture, { width: size, height: size }]} />
+        <Picture source={{ uri: icon }} style={[styles.picture, { width: size, height: size }]} />
       </View>
     );
   }

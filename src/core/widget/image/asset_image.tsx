@@ -1,5 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Picture, type PictureContentFit } from '../../../platform/image/picture';
 import { SvgAsset, type BoxFit } from './app_svg_image';
 
 // Bitmaps the widgets name by path; a bundler needs each one spelled out.
@@ -28,7 +28,7 @@ export function pngAsset(path: string): number | undefined {
   return pngAssets[path];
 }
 
-function svgFit(fit: ImageContentFit): BoxFit {
+function svgFit(fit: PictureContentFit): BoxFit {
   return fit === 'fill' ? 'fill' : fit === 'cover' ? 'cover' : 'contain';
 }
 
@@ -48,7 +48,7 @@ export function AssetImage({
   path: string;
   width: number;
   height: number;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureContentFit;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -71,7 +71,7 @@ export function AssetImage({
   if (source === undefined) return <View style={box} testID={testID ?? `asset:${path}`} />;
   return (
     <View style={box} testID={testID ?? `asset:${path}`}>
-      <Image
+      <Picture
         source={source}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}

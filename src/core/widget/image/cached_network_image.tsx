@@ -1,4 +1,3 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -7,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Picture, type PictureContentFit } from '../../../platform/image/picture';
 
 export type NetworkImagePhase = 'loading' | 'loaded' | 'error';
 
@@ -15,7 +15,7 @@ export interface CachedNetworkImageProps {
   /** Absent: as wide or high as the parent allows. */
   width?: number;
   height?: number;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureContentFit;
   /** Shown over the box while the picture loads; given the download fraction when known. */
   placeholder?: (progress: number | null) => ReactNode;
   /** Shown in the box when the picture cannot be loaded. */
@@ -55,18 +55,15 @@ export function CachedNetworkImage({
   return (
     <View style={[{ width: boxWidth, height: boxHeight }, style]} testID={testID}>
       {url === '' ? null : (
-        <Image
+        <Picture
           source={{ uri: url }}
-          cachePolicy="memory-disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           accessible={accessibilityLabel !== undefined}
           // An empty alternative text marks a decorative picture in the browser.
           accessibilityLabel={accessibilityLabel ?? ''}
           testID={testID ? `${testID}-image` : undefined}
-          onProgress={(event) =>
-            setProgress(event.total > 0 ? Math.min(event.loaded / event.total, 1) : null)
-          }
+          onProgress={(loaded, total) => setProgress(total > 0 ? Math.min(loaded / total, 1) : null)}
           onLoad={() => setPhase('loaded')}
           onError={() => {
             setPhase('error');

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
@@ -10,6 +9,7 @@ import { Utils } from '../../helper/utils';
 import { tr } from '../../language/translate';
 import { POST_TYPE_GIFT_CARD, type QuestionDetail } from '../../model/question/question_detail';
 import { CrossDomainImageWrapper } from '../cross_domain_image/cross_domain_image';
+import { Picture } from '../../../platform/image/picture';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { AppSvgImage } from '../image/app_svg_image';
 import { MentionTextView } from '../mention/mention_text_view';
@@ -188,14 +188,13 @@ export function GifPicture({ post, frameStyle }: { post: QuestionDetail; frameSt
   return (
     <View style={[styles.imageFeed, { aspectRatio: 4 / 3 }, frameStyle]} testID="gif-picture">
       {url !== '' && !failed ? (
-        <Image
+        <Picture
           source={{ uri: url }}
-          cachePolicy="memory-disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessible
           accessibilityLabel={tr('strings_label_gif_image')}
-          onProgress={(e) => setShowPlayButton(e.total > 0 && e.loaded / e.total === 1)}
+          onProgress={(loaded, total) => setShowPlayButton(total > 0 && loaded / total === 1)}
           onError={() => setFailed(true)}
         />
       ) : (

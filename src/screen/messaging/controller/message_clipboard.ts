@@ -1,10 +1,12 @@
-import * as Clipboard from 'expo-clipboard';
-
-/** Puts a message's text on the clipboard; a refused write is ignored. */
+/**
+ * Puts a message's text on the clipboard; a refused write is ignored. The clipboard library is
+ * fetched on the first copy: the feed's cards offer it, but the start road need not carry it.
+ */
 export async function copyMessageText(text: string | null): Promise<void> {
   try {
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text ?? '');
   } catch {
-    // The browser may refuse without a user gesture; nothing is lost.
+    // The browser may refuse without a user gesture, or the library not arrive; nothing is lost.
   }
 }

@@ -1,0 +1,48 @@
+import { Asset } from 'expo-asset';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import type { PictureProps, PictureSource } from './picture_props';
+
+export type { PictureContentFit, PictureProps, PictureSource } from './picture_props';
+
+// The browser draws a picture with its own <img>, laid over the box as the image library's web
+// view does; that library stays off the start road, where the feed's first cards draw pictures.
+
+function pictureUri(source: PictureSource): string {
+  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+}
+
+export function Picture({
+  source,
+  contentFit = 'cover',
+  style,
+  accessible,
+  accessibilityLabel,
+  testID,
+  onLoad,
+  onError,
+}: PictureProps) {
+  const uri = pictureUri(source);
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} accessible={accessible} testID={testID}>
+      {uri === ''
+        ? null
+        : createElement('img', {
+            key: uri,
+            src: uri,
+            alt: accessibilityLabel,
+            loading: 'lazy',
+            onLoad,
+            onError,
+            style: {
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: contentFit,
+            },
+          })}
+    </View>
+  );
+}
