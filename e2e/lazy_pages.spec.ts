@@ -144,6 +144,27 @@ test('the landing needs no later page code; a sign-in page whose shared code fai
 });
 
 const LATER_ICONS = '**/_expo/static/js/web/svg_registry_later-*.js';
+const MEMBER_ICONS = '**/_expo/static/js/web/svg_registry_member-*.js';
+
+test("a member's first feed card draws its icons without the chunk of the other icons", async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  let laterAsked = 0;
+  await page.route(LATER_ICONS, async (route) => {
+    laterAsked++;
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  const card = page.locator('[data-testid="feed-list-feed"] [data-testid^="post-item-"]').first();
+  await expect(card).toBeVisible();
+  // The card's options icon is drawn from the first page's own icons, the other chunk refused.
+  await expect(card.getByTestId('post-options').locator('svg')).toBeVisible();
+  // The other icons are still asked for once the first content is drawn.
+  await expect.poll(() => laterAsked).toBeGreaterThan(0);
+  await expectAccessible(page);
+});
 
 test('the landing page draws its icons without the chunk of the other icons', async ({ page }) => {
   const requests: Request[] = [];
@@ -167,7 +188,7 @@ test('icons whose chunk failed keep their boxes and draw once a later need fetch
   let blocked = 0;
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  await page.route(LATER_ICONS, async (route) => {
+  await page.route(MEMBER_ICONS, async (route) => {
     blocked++;
     await route.abort('internetdisconnected');
   });
@@ -185,7 +206,7 @@ test('icons whose chunk failed keep their boxes and draw once a later need fetch
   await expect(bar.locator('svg')).toHaveCount(0);
   await expect.poll(() => logs.some((l) => l.includes('icons could not be fetched'))).toBe(true);
 
-  await page.unroute(LATER_ICONS);
+  await page.unroute(MEMBER_ICONS);
   // Opening another tab draws other icons: that need fetches the chunk, and every icon draws.
   await messages.click();
   await expect(bar.locator('svg').first()).toBeVisible();

@@ -29,12 +29,13 @@ const AFTER_START_CHUNKS = ['chat_services'];
 /**
  * What a signed-in member's start fetches before the first feed card besides the member start
  * chunks' shared files: the stored entries' cipher (first: the stored member is read with it),
- * the hashes and icons the member services load, and the member start chunks themselves.
+ * the hashes the member services load, the first page's own icons, and the member start chunks
+ * themselves.
  */
 const MEMBER_START_SCRIPTS = [
   'noble_cipher',
   'noble_hashes',
-  'svg_registry_later',
+  'svg_registry_member',
   ...MEMBER_START_CHUNKS,
 ];
 const MARK = 'data-shared-chunks';

@@ -10,6 +10,7 @@ import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 import { whenIdle } from './core/helper/timers/when_idle';
+import { afterFirstContent } from './core/helper/timers/after_first_content';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
 import { installHttpDefaults } from './core/helper/http/http_defaults';
 import { LocalizationService } from './core/language/localization_service';
@@ -75,10 +76,11 @@ export function main(): void {
     .then(async (route) => {
       await loadFirstPages(route);
       setFirstRoute(route);
-      // The first page draws first; the member services, the other icons and the encrypted
-      // writes held back follow while it is read.
+      // The first page draws first; the member services and the encrypted writes held back
+      // follow while it is read, the other icons once a member's first feed page is drawn (a
+      // page without a feed fetches them when it needs them, or after a while).
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
-      whenIdle(() => loadLaterSvgIcons().catch(() => {}));
+      afterFirstContent(() => loadLaterSvgIcons().catch(() => {}));
       whenIdle(releaseEntryWrites);
     })
     .catch((error: unknown) => {

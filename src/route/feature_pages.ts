@@ -1,5 +1,5 @@
 import { DependenceInjection } from '../core/binding/dependence_injection';
-import { loadLaterSvgIcons } from '../core/widget/icon/svg_source';
+import { loadLaterSvgIcons, loadMemberSvgIcons } from '../core/widget/icon/svg_source';
 import { lazyFeature, lazyPage } from './lazy_page';
 
 // One loader per feature: a feature's pages and bindings are one chunk of the web build,
@@ -7,15 +7,16 @@ import { lazyFeature, lazyPage } from './lazy_page';
 
 /**
  * Fetches a member feature together with the member services its controllers look up (the
- * chat's too, unless `withChat` is false), and the icons beyond the start pages' (without them
- * the page still opens: they follow on need).
+ * chat's too, unless `first` is set), and the icons beyond the start pages' (without them the
+ * page still opens: they follow on need). A member's first page (`first`) fetches only its own
+ * few icons; the rest follow its first content.
  */
-function withMemberServices<M>(load: () => Promise<M>, withChat = true): () => Promise<M> {
+function withMemberServices<M>(load: () => Promise<M>, first = false): () => Promise<M> {
   return () =>
     Promise.all([
       load(),
-      withChat ? DependenceInjection.loadChatServices() : DependenceInjection.loadMemberServices(),
-      loadLaterSvgIcons().catch(() => {}),
+      first ? DependenceInjection.loadMemberServices() : DependenceInjection.loadChatServices(),
+      (first ? loadMemberSvgIcons() : loadLaterSvgIcons()).catch(() => {}),
     ]).then(([m]) => m);
 }
 
@@ -62,7 +63,7 @@ export const loginPages = lazyFeature(() => import('../screen/login/login_pages'
  * the session fetches once that card is drawn (its chat tabs fetch it when opened before).
  */
 export const mainPages = lazyFeature(
-  withMemberServices(() => import('../screen/main/main_pages'), false),
+  withMemberServices(() => import('../screen/main/main_pages'), true),
 );
 export const menuPages = memberFeature(() => import('../screen/menu/menu_pages'));
 export const messagingPages = memberFeature(() => import('../screen/messaging/messaging_pages'));

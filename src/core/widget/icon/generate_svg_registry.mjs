@@ -2,8 +2,10 @@
 // synchronously (and can be tinted) on every platform without a bundler transform:
 // - svg_registry_start.ts: the icons the start pages draw (start_icons.json lists them), and the
 //   root element of every other icon, which gives its size before its markup arrives;
+// - svg_registry_member.ts: the icons a signed-in member's first page draws besides (the main
+//   frame and the feed's cards: member_icons.json), one small chunk fetched with that page;
 // - svg_registry_later.ts: the markup of every other icon, one chunk the browser fetches on need;
-// - svg_registry.ts: both together, for the device build, which draws every icon at once.
+// - svg_registry.ts: all together, for the device build, which draws every icon at once.
 // Run from anywhere: node src/core/widget/icon/generate_svg_registry.mjs
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -13,6 +15,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '../../../..');
 export const SVG_FOLDERS = ['assets/icons/svg', 'assets/icons_compilation/svg'];
 export const START_ICONS_FILE = path.join(here, 'start_icons.json');
+export const MEMBER_ICONS_FILE = path.join(here, 'member_icons.json');
 
 /** The text kept for a file: whitespace between tags and around the edges dropped. */
 export function compactSvg(text) {
@@ -65,24 +68,43 @@ const table = (name, doc, rows) => [
   '};',
 ];
 
+/** The icons a list file names; a name that is no icon is an error. */
+function listed(all, file) {
+  const list = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const unknown = list.filter((icon) => !all.some(([key]) => key === icon));
+  if (unknown.length > 0) throw new Error(`${path.basename(file)} names no such icon: ${unknown}`);
+  return new Set(list);
+}
+
 function write() {
   const all = collect();
-  const startList = JSON.parse(fs.readFileSync(START_ICONS_FILE, 'utf8'));
-  const unknown = startList.filter((icon) => !all.some(([key]) => key === icon));
-  if (unknown.length > 0) throw new Error(`start_icons.json names no such icon: ${unknown}`);
-  const start = new Set(startList);
+  const start = listed(all, START_ICONS_FILE);
+  const member = listed(all, MEMBER_ICONS_FILE);
   const first = all.filter(([key]) => start.has(key));
-  const later = all.filter(([key]) => !start.has(key));
+  const memberRows = all.filter(([key]) => !start.has(key) && member.has(key));
+  const later = all.filter(([key]) => !start.has(key) && !member.has(key));
+  const roots = (rows) => rows.map(([key, xml]) => [key, sizingRoot(xml)]);
   const files = {
     'svg_registry_start.ts': [
       ...table('startSvgMarkup', 'The markup of the icons the start pages draw.', first),
       '',
       ...table(
+        'memberSvgRoots',
+        "The sizing root element of each icon of a member's first page, by its asset path.",
+        roots(memberRows),
+      ),
+      '',
+      ...table(
         'laterSvgRoots',
         'The sizing root element of every other icon, by its asset path.',
-        later.map(([key, xml]) => [key, sizingRoot(xml)]),
+        roots(later),
       ),
     ],
+    'svg_registry_member.ts': table(
+      'memberSvgMarkup',
+      "The markup of the icons a member's first page draws besides the start icons.",
+      memberRows,
+    ),
     'svg_registry_later.ts': table(
       'laterSvgMarkup',
       'The markup of the icons not drawn at start, by their asset paths.',
@@ -90,11 +112,13 @@ function write() {
     ),
     'svg_registry.ts': [
       "import { laterSvgMarkup } from './svg_registry_later';",
+      "import { memberSvgMarkup } from './svg_registry_member';",
       "import { startSvgMarkup } from './svg_registry_start';",
       '',
       '/** The markup of every bundled SVG icon, by its asset path. */',
       'export const svgRegistry: Readonly<Record<string, string>> = {',
       '  ...startSvgMarkup,',
+      '  ...memberSvgMarkup,',
       '  ...laterSvgMarkup,',
       '};',
     ],

@@ -2,10 +2,12 @@
 // After adding or changing an SVG file, run: node src/core/widget/icon/generate_svg_registry.mjs
 
 import { laterSvgMarkup } from './svg_registry_later';
+import { memberSvgMarkup } from './svg_registry_member';
 import { startSvgMarkup } from './svg_registry_start';
 
 /** The markup of every bundled SVG icon, by its asset path. */
 export const svgRegistry: Readonly<Record<string, string>> = {
   ...startSvgMarkup,
+  ...memberSvgMarkup,
   ...laterSvgMarkup,
 };

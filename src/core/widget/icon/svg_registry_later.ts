@@ -3,10 +3,6 @@
 
 /** The markup of the icons not drawn at start, by their asset paths. */
 export const laterSvgMarkup: Readonly<Record<string, string>> = {
-  'assets/icons/svg/bg_app_popup_active_user.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="116" viewBox="0 0 149 116"><g fill="#000000" opacity="0.5"><circle cx="12" cy="40" r="3"/><circle cx="137" cy="36" r="3"/><circle cx="24" cy="14" r="2"/><circle cx="126" cy="12" r="2"/><path d="M6 70l6-2-2 6zM140 66l4 4-6 1z"/></g></svg>',
-  'assets/icons/svg/bg_app_popup_active_user_on_close.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="53" viewBox="0 0 149 53"><g fill="#000000" opacity="0.5"><circle cx="10" cy="30" r="3"/><circle cx="139" cy="26" r="3"/><circle cx="22" cy="8" r="2"/><circle cx="128" cy="6" r="2"/></g></svg>',
   'assets/icons/svg/bg_wellness_empty_chart.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" width="300" height="200" viewBox="0 0 300 200"><path d="M10 150c40-10 60-60 100-50s50 40 90 20 60-60 90-70" stroke="#A1A1A1" stroke-width="2" stroke-dasharray="6 6" stroke-linecap="round"/><circle cx="110" cy="100" r="9" fill="#A1A1A1" fill-opacity="0.35"/><circle cx="200" cy="120" r="9" fill="#A1A1A1" fill-opacity="0.35"/><circle cx="290" cy="50" r="9" fill="#A1A1A1" fill-opacity="0.35"/></svg>',
   'assets/icons/svg/ic_achievement_lock.svg':
@@ -27,12 +23,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
   'assets/icons/svg/ic_app_item_setting_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
-  'assets/icons/svg/ic_app_popup_active_user_on_close.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M10 12h24a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H20l-7 6v-6h-3a3 3 0 0 1-3-3V15a3 3 0 0 1 3-3z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M15 20h14M15 25h9" stroke="#000000" stroke-width="3" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_arrow_new_learning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"><path d="M1 4.5h7M5 1.5l3 3-3 3"/></svg>',
-  'assets/icons/svg/ic_avatar_zorv_user.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="20" viewBox="0 0 32 20"><rect x="1" y="1" width="30" height="18" rx="9" fill="#1FB5A8" stroke="#FFFFFF" stroke-width="2"/><circle cx="13" cy="10" r="4.3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="19" cy="10" r="4.3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/></svg>',
   'assets/icons/svg/ic_back_fill_questions.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="34" r="16" fill="none" stroke="#000000" stroke-width="4"/><path d="M18 84c2-18 14-28 30-28s28 10 30 28" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round"/><path d="M72 14c6 0 10 4 10 9 0 6-7 7-7 12M75 42v1" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_bookmark_bookmarked.svg':
@@ -57,12 +49,6 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="9" fill="#8949FF"/><path d="M5.5 10.3L8.6 13.3L14.5 7" stroke="#FFFFFF" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_choose_highlight_check.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#8949FF"/><path d="M7 12.3L10.3 15.5L17 8.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_christmas_hat_1.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="20" viewBox="0 0 24 20"><g transform="rotate(-18 12 12)"><path d="M5.5 15 C6.2 9 9.8 4.4 15.6 3.8 C18.9 3.5 20.9 5.9 21.2 9 L20.4 15 Z" fill="#E53935"/><path d="M15.6 3.8 C11 4.3 7 6.6 4.6 10.2" fill="none" stroke="#E53935" stroke-width="3" stroke-linecap="round"/><circle cx="4.2" cy="10.8" r="2.5" fill="#FFFFFF"/><rect x="3.5" y="14" width="19" height="4.6" rx="2.3" fill="#FFFFFF"/></g></svg>',
-  'assets/icons/svg/ic_christmas_hat_2.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="20" viewBox="0 0 24 20"><g transform="rotate(18 12 12)"><path d="M18.5 15 C17.8 9 14.2 4.4 8.4 3.8 C5.1 3.5 3.1 5.9 2.8 9 L3.6 15 Z" fill="#D32F2F"/><path d="M8.4 3.8 C13 4.3 17 6.6 19.4 10.2" fill="none" stroke="#D32F2F" stroke-width="3" stroke-linecap="round"/><circle cx="19.8" cy="10.8" r="2.5" fill="#FFFFFF"/><rect x="1.5" y="14" width="19" height="4.6" rx="2.3" fill="#FFFFFF"/></g></svg>',
-  'assets/icons/svg/ic_christmas_hat_3.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="24" viewBox="0 0 40 24"><path d="M11 18 C12 10 18 4.5 26 4.2 C31.5 4 35 7.5 35.5 12 L35 18 Z" fill="#E53935"/><path d="M26 4.2 C18.5 4.2 11 6.5 6.5 11.5" fill="none" stroke="#E53935" stroke-width="3.4" stroke-linecap="round"/><circle cx="5.8" cy="12.4" r="3" fill="#FFFFFF"/><rect x="9" y="16.8" width="29" height="5.6" rx="2.8" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_clear_time_travel.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="9" fill="#8949FF"/><path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_clinical_helpline_call.svg':
@@ -199,16 +185,6 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M4 16L22 8l18 8-18 8z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M11 20v9c0 3 5 6 11 6s11-3 11-6v-9" fill="none" stroke="#000000" stroke-width="3"/></svg>',
   'assets/icons/svg/ic_favorite_set_mood.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M9 1.5L11.3 6.3L16.5 6.9L12.6 10.5L13.7 15.7L9 13.1L4.3 15.7L5.4 10.5L1.5 6.9L6.7 6.3L9 1.5Z" fill="#FFD54A" stroke="#FFD54A" stroke-width="1.4" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_feed_all_empty.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="80" viewBox="0 0 96 80" fill="none"><rect x="14" y="10" width="68" height="52" rx="10" fill="#EEE6FF"/><path d="M28 28h40M28 38h28M28 48h18" stroke="#8949FF" stroke-width="4" stroke-linecap="round"/><circle cx="72" cy="62" r="12" fill="#8949FF"/><path d="M72 56v12M66 62h12" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/></svg>',
-  'assets/icons/svg/ic_feed_item_options.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="7" cy="2" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="2" r="1.6" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_feed_item_options_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="4" viewBox="0 0 14 4"><circle cx="2" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="7" cy="2" r="1.6" fill="#1B1B1B"/><circle cx="12" cy="2" r="1.6" fill="#1B1B1B"/></svg>',
-  'assets/icons/svg/ic_feed_mutuals_empty.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="80" viewBox="0 0 96 80" fill="none"><circle cx="36" cy="32" r="14" fill="#EEE6FF"/><circle cx="60" cy="32" r="14" fill="#D9C8FF"/><path d="M14 68c2-12 11-18 22-18s20 6 22 18M38 68c2-12 11-18 22-18s20 6 22 18" stroke="#8949FF" stroke-width="4" stroke-linecap="round"/></svg>',
-  'assets/icons/svg/ic_first_post.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9"><path d="m4.5.5 1.2 2.5 2.8.4-2 2 .5 2.8-2.5-1.3L2 8.2l.5-2.8-2-2 2.8-.4L4.5.5Z" fill="#DBAB00"/></svg>',
   'assets/icons/svg/ic_follower_human.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5s6.5 2.9 6.5 6.5"/><path d="M16 11l2 2 4-4"/></svg>',
   'assets/icons/svg/ic_gallery_delete.svg':
@@ -265,12 +241,6 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><rect width="48" height="48" rx="10" fill="#8949FF"/><path d="M24 35 14.5 25.8a6 6 0 0 1 8.5-8.5l1 1 1-1a6 6 0 0 1 8.5 8.5z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_lock_private_account.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="40" viewBox="0 0 36 40"><rect x="4" y="17" width="28" height="21" rx="5" fill="#000000"/><path d="M10 17v-5a8 8 0 0 1 16 0v5" fill="none" stroke="#000000" stroke-width="3.5"/><circle cx="18" cy="27" r="3" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_logo_about_us.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF"/><path d="M13 27c4-9 13-15 20-14-3 3-5 8-5 13-3-2-8-1-10 3z" fill="#8271FE"/><circle cx="22.5" cy="31" r="2" fill="#8271FE"/></svg>',
-  'assets/icons/svg/ic_main_feed_search_button.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"><circle cx="8.5" cy="8.5" r="6"/><path d="M13 13l5 5"/></svg>',
-  'assets/icons/svg/ic_main_feed_search_button_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round"><circle cx="8.5" cy="8.5" r="6"/><path d="M13 13l5 5"/></svg>',
   'assets/icons/svg/ic_main_feed_tab_selected.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><path d="M2.2 7.3L5.6 10.6L11.8 3.6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_main_right_menu_log_out.svg':
@@ -323,10 +293,6 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="24" viewBox="0 0 60 24"><circle cx="10" cy="12" r="9" fill="#E34E4E"/><circle cx="30" cy="12" r="9" fill="#FFC44D"/><circle cx="50" cy="12" r="9" fill="#4CBF7A"/><path d="M6.5 15.5q3.5-3 7 0M26.5 14.5h7M46.5 13.5q3.5 3 7 0" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/><circle cx="7.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="12.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="27.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="32.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="47.5" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="52.5" cy="9.5" r="1.1" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_my_dairy_new_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 3h10a2 2 0 0 1 2 2v4"/><path d="M17 17v2a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2"/><path d="M7 8h6M7 12h4"/><path d="M19.5 10.5l1.9 1.9-7.6 7.6H11.9v-1.9z"/></svg>',
-  'assets/icons/svg/ic_navigation_red_dot.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="4.5" fill="#FF3B30" stroke="#000000" stroke-width="1.5"/></svg>',
-  'assets/icons/svg/ic_navigation_red_dot_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11"><circle cx="5.5" cy="5.5" r="4.5" fill="#FF3B30" stroke="#FFFFFF" stroke-width="1.5"/></svg>',
   'assets/icons/svg/ic_need_help_tips.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9V16h7v-2.1A6 6 0 0 0 12 3z"/></svg>',
   'assets/icons/svg/ic_new_app_item_plus.svg':
@@ -339,44 +305,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 17 17" fill="none"><path d="M1.5 1.5L15.5 15.5M15.5 1.5L1.5 15.5" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_new_comment_arrow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="12" viewBox="0 0 8 12"><path d="M4 11V1M1 4l3-3 3 3" fill="none" stroke="#0E1842" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_new_left_menu.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"><path d="M3 5h14M3 10h14M3 15h14"/></g><g fill="#FFFFFF"><circle cx="7" cy="5" r="2"/><circle cx="13" cy="10" r="2"/><circle cx="6" cy="15" r="2"/></g></svg>',
-  'assets/icons/svg/ic_new_left_menu_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g stroke="#000000" stroke-width="1.6" stroke-linecap="round"><path d="M3 5h14M3 10h14M3 15h14"/></g><g fill="#000000"><circle cx="7" cy="5" r="2"/><circle cx="13" cy="10" r="2"/><circle cx="6" cy="15" r="2"/></g></svg>',
   'assets/icons/svg/ic_new_lock_private_account.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><rect x="2" y="7" width="12" height="8" rx="2" fill="#FFFFFF"/><path d="M4.5 7V5a3.5 3.5 0 0 1 7 0v2" fill="none" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
-  'assets/icons/svg/ic_new_navigation_feed.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2 9 10 2l8 7v9h-5v-6H7v6H2z" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_new_navigation_feed_deactivated.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2.8 9.4 10 3l7.2 6.4V17.2h-3.9v-6H6.7v6H2.8z" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_new_navigation_feed_deactivated_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2.8 9.4 10 3l7.2 6.4V17.2h-3.9v-6H6.7v6H2.8z" fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_new_navigation_feed_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M2 9 10 2l8 7v9h-5v-6H7v6H2z" fill="#000000"/></svg>',
-  'assets/icons/svg/ic_new_navigation_messaging.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20"><path d="M2 2h15v11H8l-5 4v-4H2z" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_new_navigation_messaging_deactivated.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20"><path d="M2.6 2.6h13.8v9.8H7.8l-4.4 3.5v-3.5h-.8z" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_new_navigation_messaging_deactivated_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20"><path d="M2.6 2.6h13.8v9.8H7.8l-4.4 3.5v-3.5h-.8z" fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_new_navigation_messaging_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20"><path d="M2 2h15v11H8l-5 4v-4H2z" fill="#000000"/></svg>',
-  'assets/icons/svg/ic_new_navigation_notification.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="20" viewBox="0 0 18 20"><path d="M9 1a5.5 5.5 0 0 0-5.5 5.5V11L1.5 15h15l-2-4V6.5A5.5 5.5 0 0 0 9 1zM6.5 16.5a2.5 2.5 0 0 0 5 0z" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_new_navigation_notification_deactivated.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="20" viewBox="0 0 18 20"><g fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"><path d="M9 1.8a4.7 4.7 0 0 0-4.7 4.7v4.7l-1.6 3.4h12.6l-1.6-3.4V6.5A4.7 4.7 0 0 0 9 1.8z"/><path d="M7 16.8a2 2 0 0 0 4 0"/></g></svg>',
-  'assets/icons/svg/ic_new_navigation_notification_deactivated_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="20" viewBox="0 0 18 20"><g fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6" stroke-linejoin="round"><path d="M9 1.8a4.7 4.7 0 0 0-4.7 4.7v4.7l-1.6 3.4h12.6l-1.6-3.4V6.5A4.7 4.7 0 0 0 9 1.8z"/><path d="M7 16.8a2 2 0 0 0 4 0"/></g></svg>',
-  'assets/icons/svg/ic_new_navigation_notification_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="20" viewBox="0 0 18 20"><path d="M9 1a5.5 5.5 0 0 0-5.5 5.5V11L1.5 15h15l-2-4V6.5A5.5 5.5 0 0 0 9 1zM6.5 16.5a2.5 2.5 0 0 0 5 0z" fill="#000000"/></svg>',
-  'assets/icons/svg/ic_new_navigation_room.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><circle cx="9.5" cy="6" r="4" fill="#FFFFFF"/><path d="M1 20c0-5 3.8-8 8.5-8s8.5 3 8.5 8z" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_new_navigation_room_deactivated.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><g fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="1.6"><circle cx="9.5" cy="6" r="3.8"/><path d="M1.8 20c0-4.6 3.4-7.4 7.7-7.4s7.7 2.8 7.7 7.4z" stroke-linejoin="round"/></g></svg>',
-  'assets/icons/svg/ic_new_navigation_room_deactivated_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><g fill="none" stroke="#000000" stroke-opacity="0.5" stroke-width="1.6"><circle cx="9.5" cy="6" r="3.8"/><path d="M1.8 20c0-4.6 3.4-7.4 7.7-7.4s7.7 2.8 7.7 7.4z" stroke-linejoin="round"/></g></svg>',
-  'assets/icons/svg/ic_new_navigation_room_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="22" viewBox="0 0 19 22"><circle cx="9.5" cy="6" r="4" fill="#000000"/><path d="M1 20c0-5 3.8-8 8.5-8s8.5 3 8.5 8z" fill="#000000"/></svg>',
   'assets/icons/svg/ic_new_search_emotion.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="7" cy="7" r="5.5" stroke="#FFFFFF" stroke-width="1.8"/><path d="M11.2 11.2L15 15" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_new_search_feed.svg':
@@ -407,12 +337,6 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="8" fill="#B14EFF"/><path d="m8 3.8 1.2 2.6 2.8.3-2.1 1.9.6 2.8L8 10l-2.5 1.4.6-2.8L4 6.7l2.8-.3z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_plus_vibe.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="33" height="33" viewBox="0 0 33 33"><circle cx="16.5" cy="16.5" r="15" fill="#8949FF"/><path d="M16.5 9.5v14M9.5 16.5h14" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
-  'assets/icons/svg/ic_post_birthday.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.2 L19.5 21 H4.5 Z" fill="#8949FF"/><path d="M8.13 12.4 H15.87 L17 15.1 H7 Z" fill="#FFD900"/><circle cx="10" cy="18.2" r="0.9" fill="#FFFFFF"/><circle cx="13.6" cy="9.4" r="0.8" fill="#FFFFFF"/><circle cx="12" cy="3" r="2.2" fill="#FF5A8A"/><rect x="3.5" y="19.8" width="17" height="2.6" rx="1.3" fill="#FF5A8A"/></svg>',
-  'assets/icons/svg/ic_post_comment.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="15" viewBox="0 0 14 15"><path d="M7 1.2c3.3 0 6 2.3 6 5.3s-2.7 5.3-6 5.3c-.7 0-1.4-.1-2-.3L1.8 13.6l.8-3C1.6 9.6 1 8.1 1 6.5c0-3 2.7-5.3 6-5.3Z" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_post_comment_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="15" viewBox="0 0 14 15"><path d="M7 1.2c3.3 0 6 2.3 6 5.3s-2.7 5.3-6 5.3c-.7 0-1.4-.1-2-.3L1.8 13.6l.8-3C1.6 9.6 1 8.1 1 6.5c0-3 2.7-5.3 6-5.3Z" fill="none" stroke="#1B1B1B" stroke-width="1.3" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_post_detail_disabled_comment.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22"><g fill="none" stroke="#A7A7A7" stroke-width="1.5" stroke-linejoin="round"><path d="M11 2.5c4.7 0 8.5 3.2 8.5 7.3s-3.8 7.3-8.5 7.3c-1 0-2-.2-2.9-.4L3.5 19l1.2-4C3.3 13.7 2.5 11.8 2.5 9.8c0-4.1 3.8-7.3 8.5-7.3Z"/><path d="M4 3l15 15" stroke-linecap="round"/></g></svg>',
   'assets/icons/svg/ic_post_detail_gift.svg':
@@ -437,32 +361,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="4" viewBox="0 0 21 4"><circle cx="2" cy="2" r="2" fill="#FFFFFF"/><circle cx="10.5" cy="2" r="2" fill="#FFFFFF"/><circle cx="19" cy="2" r="2" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_post_detail_option_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="4" viewBox="0 0 21 4"><circle cx="2" cy="2" r="2" fill="#1B1B1B"/><circle cx="10.5" cy="2" r="2" fill="#1B1B1B"/><circle cx="19" cy="2" r="2" fill="#1B1B1B"/></svg>',
-  'assets/icons/svg/ic_post_heart.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_post_heart_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="none" stroke="#1B1B1B" stroke-width="1.4" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_post_mod_tool.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 1.2 2.5 3.4v4.1c0 3.4 2.3 6.1 5.5 7.3 3.2-1.2 5.5-3.9 5.5-7.3V3.4L8 1.2Z" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/><path d="m5.6 8 1.7 1.7 3.2-3.4" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_post_mod_tool_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 1.2 2.5 3.4v4.1c0 3.4 2.3 6.1 5.5 7.3 3.2-1.2 5.5-3.9 5.5-7.3V3.4L8 1.2Z" fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linejoin="round"/><path d="m5.6 8 1.7 1.7 3.2-3.4" fill="none" stroke="#1B1B1B" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_post_nsfw.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4.3" fill="none" stroke="#E53030" stroke-width="1.2"/><path d="m2 2 6 6" stroke="#E53030" stroke-width="1.2"/></svg>',
-  'assets/icons/svg/ic_post_poll.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><rect x="1.5" y="2" width="9" height="3" rx="1.5" fill="#FFFFFF"/><rect x="1.5" y="6.5" width="13" height="3" rx="1.5" fill="#FFFFFF"/><rect x="1.5" y="11" width="6" height="3" rx="1.5" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_post_poll_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><rect x="1.5" y="2" width="9" height="3" rx="1.5" fill="#1B1B1B"/><rect x="1.5" y="6.5" width="13" height="3" rx="1.5" fill="#1B1B1B"/><rect x="1.5" y="11" width="6" height="3" rx="1.5" fill="#1B1B1B"/></svg>',
-  'assets/icons/svg/ic_post_private_title.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="7" height="8" viewBox="0 0 7 8"><rect x="0.5" y="3.4" width="6" height="4.2" rx="1" fill="#FFFFFF"/><path d="M1.7 3.6V2.4a1.8 1.8 0 0 1 3.6 0v1.2" fill="none" stroke="#FFFFFF" stroke-width="0.9"/></svg>',
-  'assets/icons/svg/ic_post_private_title_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="7" height="8" viewBox="0 0 7 8"><rect x="0.5" y="3.4" width="6" height="4.2" rx="1" fill="#1B1B1B"/><path d="M1.7 3.6V2.4a1.8 1.8 0 0 1 3.6 0v1.2" fill="none" stroke="#1B1B1B" stroke-width="0.9"/></svg>',
-  'assets/icons/svg/ic_post_super_heart.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 20.6 C5.2 15.8 2.5 12.3 2.5 8.7 A5 5 0 0 1 12 6.3 A5 5 0 0 1 21.5 8.7 C21.5 12.3 18.8 15.8 12 20.6 Z" fill="#FF3B6B" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M16.4 6.2 L17.1 7.9 L18.8 8.6 L17.1 9.3 L16.4 11 L15.7 9.3 L14 8.6 L15.7 7.9 Z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_post_to_mutuals.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="9" r="3"/><circle cx="16" cy="10" r="2.5"/><path d="M3.5 19a5.5 5.5 0 0 1 11 0M14 19a4 4 0 0 1 7 0"/></svg>',
-  'assets/icons/svg/ic_private_post_share.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#FFFFFF" stroke-width="1.2"/></svg>',
-  'assets/icons/svg/ic_private_post_share_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#1B1B1B" stroke-width="1.2"/></svg>',
   'assets/icons/svg/ic_profile_add_photo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 16 16"><rect x="1" y="3" width="14" height="11" rx="2" fill="none" stroke="#000000" stroke-width="1.5"/><circle cx="8" cy="8.5" r="2.8" fill="none" stroke="#000000" stroke-width="1.5"/><path d="M5 3l1.2-2h3.6L11 3" fill="none" stroke="#000000" stroke-width="1.5"/></svg>',
   'assets/icons/svg/ic_profile_bio_pen.svg':
@@ -575,14 +475,6 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M3.2 7A7.5 7.5 0 1 1 2.5 10" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><path d="M1.8 3.6 3.2 7.4 7 6.1" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 5.8V10l3 2" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_trigger_eye_hidden.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="28" viewBox="0 0 32 28" fill="none"><path d="M2 14C5.5 7.5 10.2 4.5 16 4.5C21.8 4.5 26.5 7.5 30 14C26.5 20.5 21.8 23.5 16 23.5C10.2 23.5 5.5 20.5 2 14Z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/><circle cx="16" cy="14" r="4" stroke="#FFFFFF" stroke-width="2"/><path d="M5 26L27 2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
-  'assets/icons/svg/ic_trigger_post.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="16" viewBox="0 0 18 16"><path d="M9 1.3 17 14.7H1L9 1.3Z" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 6v4.2" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/><circle cx="9" cy="12.3" r="0.9" fill="#000000"/></svg>',
-  'assets/icons/svg/ic_tutorial_arrow_down.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 2v26M4 20l8 8 8-8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_tutorial_arrow_up.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 30V4M4 12l8-8 8 8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_uploading_photo_note_link.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M8 23l9 9 19-20" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_user_tag_edit.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 20h4L19 9l-4-4L4 16v4z"/><path d="M13.5 6.5l4 4"/></svg>',
   'assets/icons/svg/ic_visibility_set_mood.svg':
@@ -603,8 +495,6 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M7 10.5h3.5M13.5 10.5H17M9 16c2 1.3 4 1.3 6 0"/></svg>',
   'assets/icons/svg/ic_write_post_tips_light_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><path d="M10 2C6.7 2 4.5 4.5 4.5 7.3C4.5 9.3 5.6 10.6 6.7 11.6C7.2 12.1 7.5 12.7 7.5 13.4V14H12.5V13.4C12.5 12.7 12.8 12.1 13.3 11.6C14.4 10.6 15.5 9.3 15.5 7.3C15.5 4.5 13.3 2 10 2Z" fill="#FFC83D"/><path d="M8 16H12M8.8 18H11.2" stroke="#000000" stroke-width="1.4" stroke-linecap="round"/></svg>',
-  'assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><path d="m1.5 1.5 7 7m0-7-7 7" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_clinician_team_avatar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="7.5" cy="6.2" r="3.2" fill="#FFFFFF"/><path d="M1.5 17 C1.5 13.4 4.2 10.8 7.5 10.8 C10.8 10.8 13.5 13.4 13.5 17 Z" fill="#FFFFFF"/><path d="M14.6 3.6 H16.2 V6.2 H18.8 V7.8 H16.2 V10.4 H14.6 V7.8 H12 V6.2 H14.6 Z" fill="#FFFFFF"/></svg>',
   'assets/icons_compilation/svg/ic_main_right_about_quillane.svg':
@@ -633,18 +523,12 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#139C92" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M2.5 9.5L12 5l9.5 4.5L12 14z" fill="#E4F7F6" stroke="#139C92"/><path d="M6.5 11.6v4.2c0 1.6 2.5 2.7 5.5 2.7s5.5-1.1 5.5-2.7v-4.2" stroke="#139C92"/></svg>',
   'assets/icons_compilation/svg/ic_main_right_wellness_center.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 24 24" fill="none" stroke="#E0457B" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z" fill="#FFC8D9" stroke="#E0457B"/></svg>',
-  'assets/icons_compilation/svg/ic_navigation_new_post.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="57" height="57" viewBox="0 0 57 57"><circle cx="28.5" cy="28.5" r="26" fill="#8949FF"/><path d="M28.5 18v21M18 28.5h21" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
-  'assets/icons_compilation/svg/ic_navigation_new_post_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="57" height="57" viewBox="0 0 57 57"><circle cx="28.5" cy="28.5" r="26" fill="#8949FF"/><path d="M28.5 18v21M18 28.5h21" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_navigation_new_post_light_web.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="3" width="18" height="18" rx="5"/><path d="M12 8v8M8 12h8"/></svg>',
   'assets/icons_compilation/svg/ic_navigation_new_post_web.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="3" width="18" height="18" rx="5"/><path d="M12 8v8M8 12h8"/></svg>',
   'assets/icons_compilation/svg/ic_new_create_post_save_post_enable.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="37" height="37" viewBox="0 0 37 37"><circle cx="18.5" cy="18.5" r="18.5" fill="#8949FF"/><path d="M12 19l13-8-3.5 15-3.8-5z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/></svg>',
-  'assets/icons_compilation/svg/ic_post_hearted_vendor.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="17" height="14" viewBox="0 0 17 14"><defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5FA2"/><stop offset="1" stop-color="#8949FF"/></linearGradient></defs><path d="M8.5 13 2.3 7.1A3.8 3.8 0 0 1 8.5 2.4a3.8 3.8 0 0 1 6.2 4.7L8.5 13Z" fill="url(#h)"/></svg>',
   'assets/icons_compilation/svg/ic_quick_signup_login_email.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#EDE4FF"/><rect x="15" y="20" width="34" height="24" rx="4" fill="#8949FF"/><path d="M17 23l15 11 15-11" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
 };

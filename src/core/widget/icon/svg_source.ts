@@ -17,6 +17,11 @@ export function useSvgSource(path: string): SvgSource {
   return { markup, root: markup };
 }
 
+/** Fetches the icons of a member's first page; nothing to fetch here. */
+export function loadMemberSvgIcons(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Fetches the icons that are not drawn at start; nothing to fetch here. */
 export function loadLaterSvgIcons(): Promise<void> {
   return Promise.resolve();

@@ -1,15 +1,32 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { appLog } from '../../helper/http/app_log';
 import { svgAssetKey } from './svg_markup';
-import { laterSvgRoots, startSvgMarkup } from './svg_registry_start';
+import { laterSvgRoots, memberSvgRoots, startSvgMarkup } from './svg_registry_start';
 import type { SvgSource } from './svg_source';
 
-// In the browser the start road carries only the icons the start pages draw; the others are one
-// chunk, fetched on first need. Until it arrives such an icon keeps its box, sized from its root
-// element.
+// In the browser the start road carries only the icons the start pages draw. A signed-in member's
+// first page fetches the few it draws besides (the main frame, the feed's cards); the others are
+// one chunk of their own, fetched after that page's first content or on first need. Until its
+// chunk arrives an icon keeps its box, sized from its root element.
 
-let later: Readonly<Record<string, string>> | undefined;
-let fetching: Promise<void> | undefined;
+type Markup = Readonly<Record<string, string>>;
+
+interface Tier {
+  readonly roots: Markup;
+  readonly fetch: () => Promise<Markup>;
+  markup?: Markup;
+  fetching?: Promise<void>;
+}
+
+const member: Tier = {
+  roots: memberSvgRoots,
+  fetch: () => import('./svg_registry_member').then((m) => m.memberSvgMarkup),
+};
+const later: Tier = {
+  roots: laterSvgRoots,
+  fetch: () => import('./svg_registry_later').then((m) => m.laterSvgMarkup),
+};
+
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -17,36 +34,49 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/**
- * Fetches the icons that are not drawn at start, once; a failed fetch is logged and tried again
- * at the next call.
- */
-export function loadLaterSvgIcons(): Promise<void> {
-  if (later) return Promise.resolve();
-  fetching ??= import('./svg_registry_later').then(
-    (m) => {
-      later = m.laterSvgMarkup;
-      fetching = undefined;
+/** Fetches a tier's icons once; a failed fetch is logged and tried again at the next call. */
+function loadTier(tier: Tier): Promise<void> {
+  if (tier.markup) return Promise.resolve();
+  tier.fetching ??= tier.fetch().then(
+    (markup) => {
+      tier.markup = markup;
+      tier.fetching = undefined;
       for (const listener of [...listeners]) listener();
     },
     (error: unknown) => {
-      fetching = undefined;
+      tier.fetching = undefined;
       appLog(`SvgIcon: the icons could not be fetched: ${String(error)}`);
       throw error;
     },
   );
-  return fetching;
+  return tier.fetching;
+}
+
+/** Fetches the icons a member's first page draws beyond the start pages' ones. */
+export function loadMemberSvgIcons(): Promise<void> {
+  return loadTier(member);
+}
+
+/** Fetches every icon that is not drawn at start. */
+export function loadLaterSvgIcons(): Promise<void> {
+  return Promise.all([loadTier(member), loadTier(later)]).then(() => undefined);
+}
+
+function tierOf(key: string): Tier | undefined {
+  if (member.roots[key] !== undefined) return member;
+  if (later.roots[key] !== undefined) return later;
+  return undefined;
 }
 
 export function useSvgSource(path: string): SvgSource {
   const key = svgAssetKey(path);
   const start = startSvgMarkup[key];
-  const pendingRoot = start === undefined ? laterSvgRoots[key] : undefined;
-  const markup = useSyncExternalStore(subscribe, () => start ?? later?.[key]);
-  const waiting = pendingRoot !== undefined && markup === undefined;
+  const tier = start === undefined ? tierOf(key) : undefined;
+  const markup = useSyncExternalStore(subscribe, () => start ?? tier?.markup?.[key]);
+  const waiting = tier !== undefined && markup === undefined;
   // Each icon newly asked for is a need: after a failed fetch it tries again.
   useEffect(() => {
-    if (waiting) loadLaterSvgIcons().catch(() => {});
-  }, [waiting, key]);
-  return { markup, root: markup ?? pendingRoot };
+    if (waiting && tier) loadTier(tier).catch(() => {});
+  }, [waiting, tier, key]);
+  return { markup, root: markup ?? tier?.roots[key] };
 }

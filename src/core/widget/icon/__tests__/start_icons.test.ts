@@ -11,25 +11,44 @@ import {
 } from '../../../../route/test_support/import_walk';
 import { darkIcons, lightIcons, type AppThemeIcon } from '../../../app_theme/app_theme_icon';
 
-// The start road carries the markup of the icons in start_icons.json only; any other icon a start
-// page draws would show as an empty box until the rest arrive. So every icon that the drawing
-// code of the start pages names must be listed there, and nothing else.
+// The start road carries the markup of the icons in start_icons.json only, and a signed-in
+// member's first page (the main frame and the feed's cards) those in member_icons.json besides;
+// any other icon these pages draw would show as an empty box until the rest arrive. So every icon
+// that the drawing code of those pages names must be listed, each in the first list it needs,
+// and nothing else.
 
-const START_LIST = path.join(ROOT, 'src/core/widget/icon/start_icons.json');
+const ICON_DIR = path.join(ROOT, 'src/core/widget/icon');
+const START_LIST = path.join(ICON_DIR, 'start_icons.json');
+const MEMBER_LIST = path.join(ICON_DIR, 'member_icons.json');
 
-// Code that decides rather than draws: walked into only inside the start features themselves,
-// so that a shared controller's member pages do not count as start pages.
+// Code that decides rather than draws: walked into only inside the pages' own features, so that
+// a shared controller's other pages do not count.
 const LOGIC =
   /\/(controller|binding|adapter|repository|service|model|helper|language|enum|platform|messaging)\//;
 const START_FEATURES = /^src\/(screen\/(login|splash)|screen_compilation\/login)\//;
+const MEMBER_FEATURES = /^src\/screen\/(main|feed)\//;
+const MEMBER_START_ENTRIES = [path.join(ROOT, 'src/screen/main/main_pages.ts')];
 // Not a drawing: the registries themselves, and the theme's icon table (counted by use below).
 const NOT_SCANNED = /\/icon\/svg_registry[^/]*\.ts$|\/app_theme\/app_theme_icon\.ts$/;
 
 const ICON = /^assets\/icons(_compilation)?\/svg\//;
 
-function drawsStartPages(file: string): boolean {
-  const rel = path.relative(ROOT, file);
-  return !LOGIC.test(`/${rel}`) || START_FEATURES.test(rel);
+function drawing(features: RegExp): (file: string) => boolean {
+  return (file) => {
+    const rel = path.relative(ROOT, file);
+    return !LOGIC.test(`/${rel}`) || features.test(rel);
+  };
+}
+
+/** The icon a whole path names, or every icon file whose name starts with a stem. */
+function iconVariants(named: string): string[] {
+  if (named.endsWith('.svg')) return [named];
+  const folder = path.dirname(named);
+  const stem = path.basename(named);
+  return fs
+    .readdirSync(path.join(ROOT, folder))
+    .filter((name) => name.startsWith(stem) && name.endsWith('.svg'))
+    .map((name) => `${folder}/${name}`);
 }
 
 /** The icons a file names: whole paths, and the theme's icons by their keys. */
@@ -38,7 +57,8 @@ function iconsNamed(file: string): { icons: string[]; unchecked: string[] } {
   const unchecked: string[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-      if (ICON.test(node.text)) icons.push(node.text);
+      // A name without its ending is the stem of the variants a drawing picks from.
+      if (ICON.test(node.text)) icons.push(...iconVariants(node.text));
     } else if (ts.isTemplateExpression(node) && ICON.test(node.head.text)) {
       unchecked.push(node.getText());
     } else if (
@@ -56,12 +76,13 @@ function iconsNamed(file: string): { icons: string[]; unchecked: string[] } {
   return { icons, unchecked };
 }
 
-function startDrawings() {
-  const chains = reach(START_ROAD_ENTRIES, 'web', drawsStartPages);
+function drawings(entries: readonly string[], features: RegExp) {
+  const draws = drawing(features);
+  const chains = reach(entries, 'web', draws);
   const named = new Map<string, string>();
   const unchecked: string[] = [];
   for (const [file, chain] of chains) {
-    if (file.startsWith('package:') || !drawsStartPages(file) || NOT_SCANNED.test(file)) continue;
+    if (file.startsWith('package:') || !draws(file) || NOT_SCANNED.test(file)) continue;
     const found = iconsNamed(file);
     for (const icon of found.icons) if (!named.has(icon)) named.set(icon, relativeChain(chain));
     unchecked.push(...found.unchecked.map((text) => `${path.relative(ROOT, file)}: ${text}`));
@@ -69,9 +90,11 @@ function startDrawings() {
   return { named, unchecked, files: [...chains.keys()] };
 }
 
+const readList = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) as string[];
+
 describe('the start icons', () => {
-  const { named, unchecked, files } = startDrawings();
-  const listed = JSON.parse(fs.readFileSync(START_LIST, 'utf8')) as string[];
+  const { named, unchecked, files } = drawings(START_ROAD_ENTRIES, START_FEATURES);
+  const listed = readList(START_LIST);
 
   it('list every icon the start pages name, by its whole path', () => {
     // An icon path built at run time cannot be checked here: name start icons whole.
@@ -98,5 +121,42 @@ describe('the start icons', () => {
     }
     const member = path.join(ROOT, 'src/screen/feed/view/main_feed_screen.tsx');
     expect(files.includes(member)).toBe(false);
+  });
+});
+
+describe("the icons of a signed-in member's first page", () => {
+  const { named, unchecked, files } = drawings(MEMBER_START_ENTRIES, MEMBER_FEATURES);
+  const start = new Set(readList(START_LIST));
+  const listed = readList(MEMBER_LIST);
+  const needed = [...named].filter(([icon]) => !start.has(icon));
+
+  it('list every icon the main frame and the feed name that the start icons lack', () => {
+    expect(unchecked).toEqual([]);
+    const missing = needed.filter(([icon]) => !listed.includes(icon));
+    expect(missing.map(([icon, chain]) => `${icon} (${chain})`)).toEqual([]);
+  });
+
+  it('list nothing else, and nothing the start icons hold', () => {
+    const neededIcons = new Set(needed.map(([icon]) => icon));
+    expect(listed.filter((icon) => !neededIcons.has(icon))).toEqual([]);
+    expect(listed.filter((icon) => start.has(icon))).toEqual([]);
+    expect(new Set(listed).size).toBe(listed.length);
+  });
+
+  it('are found through the bottom bar, the feed and its cards, and not the side menus', () => {
+    for (const file of [
+      'src/core/widget/question/post_item.tsx',
+      'src/screen/main/view/main_bottom_navigation_bar.tsx',
+    ]) {
+      expect([file, files.includes(path.join(ROOT, file))]).toEqual([file, true]);
+    }
+    expect(files.includes(path.join(ROOT, 'src/screen/menu/view/left_menu.tsx'))).toBe(false);
+    // A tab's icon is named by its stem: every variant of it counts.
+    for (const icon of [
+      'assets/icons/svg/ic_new_navigation_feed_deactivated_light.svg',
+      'assets/icons/svg/ic_post_heart.svg',
+    ]) {
+      expect([icon, named.has(icon)]).toEqual([icon, true]);
+    }
   });
 });

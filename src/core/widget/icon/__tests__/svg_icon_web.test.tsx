@@ -4,12 +4,13 @@ import { setAppLogSink } from '../../../helper/http/app_log';
 import { SvgAsset } from '../../image/app_svg_image';
 import { SvgIcon } from '../svg_icon';
 
-// The browser build: icons drawn as the page's own markup, the start icons at once and the rest
-// from one chunk fetched on need.
+// The browser build: icons drawn as the page's own markup, the start icons at once, those of a
+// member's first page from a small chunk, and the rest from one chunk fetched on need.
 jest.mock('../svg_source', () => jest.requireActual('../svg_source.web'));
 jest.mock('../svg_xml_view', () => jest.requireActual('../svg_xml_view.web'));
 
 const START = 'assets/icons/svg/start.svg';
+const MEMBER = 'assets/icons/svg/member.svg';
 const LATER = 'assets/icons/svg/later.svg';
 const LATER_TOO = 'assets/icons_compilation/svg/later_too.svg';
 
@@ -18,11 +19,22 @@ jest.mock('../svg_registry_start', () => ({
     'assets/icons/svg/start.svg':
       '<svg width="21" height="16" viewBox="0 0 21 16" fill="none"><path stroke="#000000" d="M1 1"/></svg>',
   },
+  memberSvgRoots: { 'assets/icons/svg/member.svg': '<svg width="10" height="12">' },
   laterSvgRoots: {
     'assets/icons/svg/later.svg': '<svg width="18" height="14">',
     'assets/icons_compilation/svg/later_too.svg': '<svg viewBox="0 0 40 20">',
   },
 }));
+
+let mockMemberFetches = 0;
+jest.mock('../svg_registry_member', () => {
+  mockMemberFetches += 1;
+  return {
+    memberSvgMarkup: {
+      'assets/icons/svg/member.svg': '<svg width="10" height="12"><circle/></svg>',
+    },
+  };
+});
 
 let mockLaterFetches = 0;
 jest.mock('../svg_registry_later', () => {
@@ -69,6 +81,14 @@ describe('SvgIcon in the browser', () => {
     expect(drawnMarkup('icon')).toBe(
       '<svg viewBox="0 0 21 16" fill="none" width="42" height="32"><path stroke="#FF0000" d="M1 1"/></svg>',
     );
+  });
+
+  it("draws an icon of a member's first page from its own chunk, without the later icons' one", async () => {
+    render(<SvgIcon path={MEMBER} testID="member" />);
+    expect(flatStyle(byTestId('member'))).toMatchObject({ width: 10, height: 12 });
+    await act(async () => {});
+    expect(drawnMarkup('member')).toBe('<svg width="10" height="12"><circle/></svg>');
+    expect([mockMemberFetches, mockLaterFetches]).toEqual([1, 0]);
   });
 
   it('keeps a later icon an empty box of its size, logs a failed fetch and fetches again at the next need', async () => {

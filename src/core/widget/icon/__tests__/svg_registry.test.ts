@@ -3,7 +3,8 @@ import * as path from 'node:path';
 import { sizeSvgRoot, svgBox, svgIntrinsicSize, tintSvg } from '../svg_markup';
 import { svgRegistry } from '../svg_registry';
 import { laterSvgMarkup } from '../svg_registry_later';
-import { laterSvgRoots, startSvgMarkup } from '../svg_registry_start';
+import { memberSvgMarkup } from '../svg_registry_member';
+import { laterSvgRoots, memberSvgRoots, startSvgMarkup } from '../svg_registry_start';
 
 const repoRoot = path.resolve(__dirname, '../../../../..');
 const folders = ['assets/icons/svg', 'assets/icons_compilation/svg'];
@@ -52,16 +53,25 @@ describe('bundled SVG icons', () => {
     expect(malformed).toEqual([]);
   });
 
-  it('split into the start icons and the rest, each rest icon sized as its markup is', () => {
-    const startList = JSON.parse(
-      fs.readFileSync(path.join(repoRoot, 'src/core/widget/icon/start_icons.json'), 'utf8'),
-    ) as string[];
-    expect(Object.keys(startSvgMarkup).sort()).toEqual([...startList].sort());
-    expect(Object.keys(laterSvgRoots)).toEqual(Object.keys(laterSvgMarkup));
-    expect(Object.keys(laterSvgMarkup).filter((key) => key in startSvgMarkup)).toEqual([]);
-    for (const [key, xml] of Object.entries(laterSvgMarkup)) {
-      expect([key, svgIntrinsicSize(laterSvgRoots[key]!)]).toEqual([key, svgIntrinsicSize(xml)]);
+  it("split into the start icons, a member's first page's and the rest, each sized as its markup is", () => {
+    const list = (name: string) =>
+      JSON.parse(
+        fs.readFileSync(path.join(repoRoot, 'src/core/widget/icon', name), 'utf8'),
+      ) as string[];
+    expect(Object.keys(startSvgMarkup).sort()).toEqual(list('start_icons.json').sort());
+    expect(Object.keys(memberSvgMarkup).sort()).toEqual(list('member_icons.json').sort());
+    const tiers = [
+      [memberSvgRoots, memberSvgMarkup],
+      [laterSvgRoots, laterSvgMarkup],
+    ] as const;
+    for (const [roots, markup] of tiers) {
+      expect(Object.keys(roots)).toEqual(Object.keys(markup));
+      expect(Object.keys(markup).filter((key) => key in startSvgMarkup)).toEqual([]);
+      for (const [key, xml] of Object.entries(markup)) {
+        expect([key, svgIntrinsicSize(roots[key]!)]).toEqual([key, svgIntrinsicSize(xml)]);
+      }
     }
+    expect(Object.keys(laterSvgMarkup).filter((key) => key in memberSvgMarkup)).toEqual([]);
   });
 
   it('tints every painted part and keeps unpainted ones', () => {
