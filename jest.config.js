@@ -38,7 +38,8 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
-  // Component tests render whole widget trees with real timers; on a loaded machine one can
-  // take longer than jest's 5 s default without anything being wrong.
-  testTimeout: 30_000,
+  // Component tests render whole widget trees with real timers, and a file's first test loads
+  // the modules its page needs: on a crowded machine (two test runs side by side and a build)
+  // one that takes a second alone took over 30 s. The limit only stops a test that hangs.
+  testTimeout: 120_000,
 };

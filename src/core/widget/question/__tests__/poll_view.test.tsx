@@ -16,9 +16,6 @@ jest.mock('../../../language/translate', () => ({
     `<${key} ${Object.values(params).join('|')}>`,
 }));
 
-// The first render of a card loads its whole tree; a busy machine needs more than 5 s.
-jest.setTimeout(30_000);
-
 const NOW = Date.parse('2024-03-10T12:00:00Z');
 const MINUTE = 60_000;
 

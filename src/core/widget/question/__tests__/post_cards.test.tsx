@@ -44,9 +44,6 @@ function renderCard(post: QuestionDetail, extra: Partial<Parameters<typeof PostI
   return { onPostAction, actions };
 }
 
-// The first render of a card loads its whole tree; a busy machine needs more than 5 s.
-jest.setTimeout(30_000);
-
 beforeEach(() => useWorld());
 
 describe('which content a post shows', () => {
