@@ -33,7 +33,7 @@ function lazyFetchStarts(page: Page): Promise<Record<string, number>> {
   }, LAZY_LIBRARIES.source);
 }
 
-test('a first visit draws its page before any lazy library is fetched, then stores the configuration', async ({
+test("a first visit draws its page before any lazy library is fetched, and stores the configuration through the browser's own AES", async ({
   page,
 }) => {
   await markFirstShown(page, 'route-sign-up-login');
@@ -41,7 +41,7 @@ test('a first visit draws its page before any lazy library is fetched, then stor
   await expect(page.getByTestId('route-sign-up-login')).toBeVisible();
   await expectAccessible(page);
 
-  // The configuration is written encrypted once the cipher arrives, after the first page.
+  // The configuration is written encrypted, in the format the cipher reads, without the cipher.
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), CONFIG_KEY))
     .not.toBeNull();
@@ -53,21 +53,45 @@ test('a first visit draws its page before any lazy library is fetched, then stor
   const shownAt = await page.evaluate(() => (window as { __firstShown?: number }).__firstShown);
   expect(shownAt).toBeDefined();
   const starts = await lazyFetchStarts(page);
-  expect(Object.keys(starts)).toContain('noble_cipher');
+  expect(Object.keys(starts)).not.toContain('noble_cipher');
   for (const [chunk, start] of Object.entries(starts)) {
     expect([chunk, start >= shownAt!]).toEqual([chunk, true]);
   }
 });
 
-test('a returning member whose cipher fetch fails at first still starts on the main page', async ({
+test("a returning member's start reads the stored member through the browser's own AES, and the cipher follows the first card", async ({
   page,
   baseURL,
 }) => {
   const member = findMember(1);
   if (!member) throw new Error('seeded member 1 is needed');
   await storeSignedInMember(page, baseURL);
-  // The page preloads the cipher for a stored member, so the first two fetches fail: the
-  // preload, then the app's own (or both at once), and the app's next try fetches it.
+  await markFirstShown(page, 'feed-list-feed');
+  const refresh = page.waitForRequest((r) => r.url().endsWith(`/api/v6/users/${member.id}`));
+  await page.goto('/');
+  // The member is read from the encrypted entry: the refresh names them.
+  expect((await (await refresh).allHeaders())['x-user-id']).toBe(String(member.id));
+  const card = page.locator('[data-testid="feed-list-feed"] [data-testid^="post-item-"]').first();
+  await expect(card).toBeVisible();
+  await expect.poll(async () => Object.keys(await lazyFetchStarts(page))).toContain('noble_cipher');
+  const shownAt = await page.evaluate(() => (window as { __firstShown?: number }).__firstShown);
+  expect(shownAt).toBeDefined();
+  expect((await lazyFetchStarts(page)).noble_cipher! >= shownAt!).toBe(true);
+  await expectAccessible(page);
+});
+
+test('in a browser without its own AES, a returning member whose cipher fetch fails at first still starts on the main page', async ({
+  page,
+  baseURL,
+}) => {
+  const member = findMember(1);
+  if (!member) throw new Error('seeded member 1 is needed');
+  await storeSignedInMember(page, baseURL);
+  // As on an address that is not a secure one.
+  await page.addInitScript(() =>
+    Object.defineProperty(window.crypto, 'subtle', { value: undefined }),
+  );
+  // The first two fetches fail; the app's third try fetches it.
   let cipherFetches = 0;
   await page.route('**/_expo/static/js/web/noble_cipher-*.js', (route) => {
     cipherFetches++;

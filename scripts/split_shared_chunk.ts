@@ -28,16 +28,11 @@ const MEMBER_START_CHUNKS = ['main_pages', 'member_services'];
 const AFTER_START_CHUNKS = ['chat_services'];
 /**
  * What a signed-in member's start fetches before the first feed card besides the member start
- * chunks' shared files: the stored entries' cipher (first: the stored member is read with it),
- * the hashes the member services load, the first page's own icons, and the member start chunks
- * themselves.
+ * chunks' shared files: the hashes the member services load, the first page's own icons, and the
+ * member start chunks themselves. (The stored member is read through the browser's own AES; the
+ * entries' cipher follows the first card.)
  */
-const MEMBER_START_SCRIPTS = [
-  'noble_cipher',
-  'noble_hashes',
-  'svg_registry_member',
-  ...MEMBER_START_CHUNKS,
-];
+const MEMBER_START_SCRIPTS = ['noble_hashes', 'svg_registry_member', ...MEMBER_START_CHUNKS];
 const MARK = 'data-shared-chunks';
 
 const dist = path.join(__dirname, '..', 'dist');
@@ -93,12 +88,10 @@ if (page.includes(MARK)) {
     if (!file) throw new Error(`no chunk for ${base}`);
     return file;
   });
-  // The cipher first: the stored member is read with it; then the shared files the chunks need.
-  const [cipher, ...chunks] = memberScripts;
+  // The shared files the chunks need first, then the chunks.
   const preloads = [
-    cipher!,
-    ...lazyShared.filter((c) => c.users.some((u) => chunks.includes(u))).map((c) => c.name),
-    ...chunks,
+    ...lazyShared.filter((c) => c.users.some((u) => memberScripts.includes(u))).map((c) => c.name),
+    ...memberScripts,
   ].map((f) => publicDir + f);
   const end = next.lastIndexOf('</body>');
   if (end < 0) throw new Error(`${indexFile} has no </body>`);

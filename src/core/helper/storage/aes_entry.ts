@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { buildSettings } from '../../constant/build_settings';
 import { lazyModule } from '../lazy_module';
 
@@ -38,7 +39,7 @@ export function aesCtr(key: Uint8Array, initialCounter: Uint8Array, data: Uint8A
 }
 
 /** Pads to a multiple of 16; a text that is already whole blocks gets a full block. */
-export function pkcs7Pad(bytes: Uint8Array): Uint8Array {
+export function pkcs7Pad(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   const padLength = BLOCK_SIZE - (bytes.length % BLOCK_SIZE);
   const out = new Uint8Array(bytes.length + padLength);
   out.set(bytes);
@@ -78,7 +79,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 /** Standard alphabet, padded to whole quads; anything else throws. */
-export function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   if (text.length % 4 !== 0) throw new Error('Invalid Base64 length');
   let padding = 0;
   if (text.endsWith('==')) padding = 2;
@@ -169,15 +170,94 @@ export function decodeUtf8Lenient(bytes: Uint8Array): string {
 
 let cachedKey: { constant: string; bytes: Uint8Array } | undefined;
 
+function keyConstant(): string {
+  const constant = buildSettings().signatureConstant;
+  if (!/^[A-Z0-9]{32}$/.test(constant)) {
+    throw new Error('The signature constant must be 32 upper-case letters and digits');
+  }
+  return constant;
+}
+
 function entryKey(): Uint8Array {
   const constant = buildSettings().signatureConstant;
   if (cachedKey?.constant !== constant) {
-    if (!/^[A-Z0-9]{32}$/.test(constant)) {
-      throw new Error('The signature constant must be 32 upper-case letters and digits');
-    }
-    cachedKey = { constant, bytes: loadedCipher().utf8ToBytes(constant) };
+    cachedKey = { constant, bytes: loadedCipher().utf8ToBytes(keyConstant()) };
   }
   return cachedKey.bytes;
+}
+
+// The platform's own AES (the browser's Web Crypto) reads and writes the same format, so that a
+// browser never needs the cipher library for its entries. Reads are synchronous: the stored
+// forms are decrypted ahead, at start, and every form written through it is noted too. One key
+// and one counter serve every entry, so a stored form always stands for the same text; null marks
+// one that does not decrypt.
+const readAhead = new Map<string, string | null>();
+
+export type PlatformAes = Pick<SubtleCrypto, 'importKey' | 'encrypt' | 'decrypt'>;
+
+/** The browser's own AES; none on a device, or on a page whose address is not a secure one. */
+export function platformAes(): PlatformAes | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return (globalThis as { crypto?: { subtle?: PlatformAes } }).crypto?.subtle;
+}
+
+const CTR = { name: 'AES-CTR', counter: ZERO_COUNTER, length: 128 };
+
+function importEntryKey(aes: PlatformAes): Promise<CryptoKey> {
+  const raw = new TextEncoder().encode(keyConstant());
+  return aes.importKey('raw', raw, { name: 'AES-CTR' }, false, ['encrypt', 'decrypt']);
+}
+
+/**
+ * Decrypts stored forms ahead with the platform's own AES, for `decryptValue` to give before the
+ * cipher is loaded. True once every form is read (one that does not decrypt reads as none);
+ * false without such an AES, or when it refused (then the cipher must be loaded to read them).
+ */
+export async function decryptAhead(
+  stored: readonly string[],
+  aes: PlatformAes | undefined = platformAes(),
+): Promise<boolean> {
+  if (!aes) return false;
+  try {
+    const key = await importEntryKey(aes);
+    for (const form of stored) {
+      if (readAhead.has(form)) continue;
+      let bytes: Uint8Array<ArrayBuffer>;
+      try {
+        bytes = base64ToBytes(form);
+      } catch {
+        readAhead.set(form, null);
+        continue;
+      }
+      const plain = new Uint8Array(await aes.decrypt(CTR, key, bytes));
+      try {
+        readAhead.set(form, decodeUtf8Lenient(pkcs7Unpad(plain)));
+      } catch {
+        readAhead.set(form, null);
+      }
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The stored form of a text through the platform's own AES, noted so that `decryptValue` reads
+ * it back without the cipher; rejects when that AES refuses.
+ */
+export async function encryptWithPlatformAes(text: string, aes: PlatformAes): Promise<string> {
+  const bytes = new TextEncoder().encode(text);
+  const padded = pkcs7Pad(bytes);
+  const key = await importEntryKey(aes);
+  const form = bytesToBase64(new Uint8Array(await aes.encrypt(CTR, key, padded)));
+  // As a read gives it back: text the encoder could not keep whole (a lone surrogate) included.
+  readAhead.set(form, decodeUtf8Lenient(bytes));
+  return form;
+}
+
+export function forgetReadAheadForTest(): void {
+  readAhead.clear();
 }
 
 /** The stored form of a text; only once `entryCipher` is loaded. */
@@ -186,8 +266,16 @@ export function encryptValue(text: string): string {
   return bytesToBase64(aesCtr(entryKey(), ZERO_COUNTER, padded));
 }
 
-/** The text of a stored form; throws on bad Base64 or bad padding, or without the cipher. */
+/**
+ * The text of a stored form; throws on bad Base64 or bad padding, or without the cipher unless
+ * the form was read ahead.
+ */
 export function decryptValue(text: string): string {
+  if (!entryCipher.current()) {
+    const known = readAhead.get(text);
+    if (typeof known === 'string') return known;
+    if (known === null) throw new Error('The entry does not decrypt');
+  }
   const cipherBytes = base64ToBytes(text);
   const plain = pkcs7Unpad(aesCtr(entryKey(), ZERO_COUNTER, cipherBytes));
   return decodeUtf8Lenient(plain);

@@ -1,5 +1,13 @@
 import { appLog } from '../http/app_log';
-import { EntryCipherNotLoadedError, decryptValue, encryptValue, entryCipher } from './aes_entry';
+import {
+  EntryCipherNotLoadedError,
+  decryptValue,
+  encryptValue,
+  encryptWithPlatformAes,
+  entryCipher,
+  platformAes,
+  type PlatformAes,
+} from './aes_entry';
 import type { PreferenceStore } from './preference_store';
 
 /** After every try of a fetch failed, the next round starts this much later. */
@@ -10,14 +18,17 @@ const heldStores = new Set<EncryptedEntries>();
 
 /**
  * The encrypted entries of a preference store. Reads are synchronous: whoever reads must have
- * loaded the cipher first when such entries are stored (`StorageHelper.create` does). A write made
- * before the cipher is loaded is held in memory, read back from there, and written once the cipher
- * arrives: a failed fetch of it is logged and tried again later, and the write stays queued.
+ * made the stored entries readable first (`StorageHelper.create` does). A write made before the
+ * cipher is loaded is held in memory and read back from there: the browser's own AES writes it
+ * at once; without one it is written once the cipher arrives (a failed fetch of it is logged and
+ * tried again later, and the write stays queued).
  */
 export class EncryptedEntries {
   private static readonly byStore = new WeakMap<PreferenceStore, EncryptedEntries>();
   private readonly pending = new Map<string, { text: string; written: (() => void)[] }>();
   private retry: ReturnType<typeof setTimeout> | undefined;
+  private platformWrites: Promise<void> | undefined;
+  private platformAesRefused = false;
 
   private constructor(private readonly prefs: PreferenceStore) {}
 
@@ -76,13 +87,57 @@ export class EncryptedEntries {
     return this.pending.size > 0;
   }
 
-  /** Writes what is queued once the cipher is here; fetches it unless start-up holds that back. */
+  /**
+   * Writes what is queued: with the cipher when it is here, else with the browser's own AES, else
+   * once the cipher is fetched (unless start-up holds that back).
+   */
   flush(): void {
     if (this.pending.size === 0) return;
     if (entryCipher.current()) {
       this.writeQueued();
       return;
     }
+    const aes = this.platformAesRefused ? undefined : platformAes();
+    if (aes) {
+      this.platformWrites ??= this.writeWithPlatformAes(aes).finally(() => {
+        this.platformWrites = undefined;
+        // What was queued meanwhile, or left by a refusal.
+        this.flush();
+      });
+      return;
+    }
+    this.fetchCipherAndWrite();
+  }
+
+  /**
+   * Writes the queue through the browser's own AES, the newest text of each key; a key written or
+   * removed again meanwhile is left to that later change. When that AES refuses, the queue waits
+   * for the cipher instead.
+   */
+  private async writeWithPlatformAes(aes: PlatformAes): Promise<void> {
+    while (this.pending.size > 0 && !entryCipher.current()) {
+      const batch = [...this.pending];
+      let forms: string[];
+      try {
+        forms = await Promise.all(
+          batch.map(([, entry]) => encryptWithPlatformAes(entry.text, aes)),
+        );
+      } catch (error) {
+        appLog(`encrypted entries: the browser's AES refused: ${String(error)}`);
+        this.platformAesRefused = true;
+        return;
+      }
+      batch.forEach(([key, entry], i) => {
+        if (this.pending.get(key) !== entry) return;
+        this.pending.delete(key);
+        void this.prefs
+          .setString(key, forms[i]!)
+          .then(() => entry.written.forEach((settle) => settle()));
+      });
+    }
+  }
+
+  private fetchCipherAndWrite(): void {
     if (writesHeld) {
       heldStores.add(this);
       return;

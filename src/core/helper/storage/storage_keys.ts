@@ -1,6 +1,7 @@
 // The store's keys, and which of them are kept as encrypted entries.
 import { Platform } from 'react-native';
-import { entryCipher } from './aes_entry';
+import { afterFirstContent } from '../timers/after_first_content';
+import { decryptAhead, entryCipher } from './aes_entry';
 import { EncryptedEntries } from './encrypted_entries';
 import type { PreferenceStore } from './preference_store';
 
@@ -87,18 +88,37 @@ const ENCRYPTED_KEYS: readonly string[] = [
 ];
 const ENCRYPTED_KEY_PREFIXES: readonly string[] = [`${K.draftPosts}-`];
 
-/** Whether the store holds an entry that only the cipher can read. */
+function encryptedKeys(prefs: PreferenceStore): string[] {
+  const prefixed = prefs
+    .keys()
+    .filter((key) => ENCRYPTED_KEY_PREFIXES.some((p) => key.startsWith(p)));
+  return [...ENCRYPTED_KEYS.filter((key) => prefs.containsKey(key)), ...prefixed];
+}
+
+/** Whether the store holds an encrypted entry. */
 export function hasEncryptedEntries(prefs: PreferenceStore): boolean {
-  if (ENCRYPTED_KEYS.some((key) => prefs.containsKey(key))) return true;
-  return prefs.keys().some((key) => ENCRYPTED_KEY_PREFIXES.some((p) => key.startsWith(p)));
+  return encryptedKeys(prefs).length > 0;
 }
 
 /**
- * Loads the cipher before the store's encrypted entries are read. Without any (a new member in
- * the browser) it is not fetched at start; devices have it in their one bundle and always load it.
+ * Makes the store's encrypted entries readable before they are read. Without any (a new member
+ * in the browser) nothing is fetched; a browser with its own AES reads them through it, and
+ * fetches the cipher once the first content is drawn, only for what another tab writes later;
+ * any other browser loads the cipher first. Devices have it in their one bundle and load it.
  */
 export async function loadCipherForStoredEntries(prefs: PreferenceStore): Promise<void> {
-  if (Platform.OS !== 'web' || hasEncryptedEntries(prefs)) await entryCipher.load();
+  if (Platform.OS !== 'web' || entryCipher.current()) {
+    await entryCipher.load();
+    return;
+  }
+  const keys = encryptedKeys(prefs);
+  if (keys.length === 0) return;
+  const stored = keys.map((key) => prefs.getString(key)).filter((v): v is string => !!v);
+  if (await decryptAhead(stored)) {
+    afterFirstContent(() => entryCipher.load().catch(() => {}));
+    return;
+  }
+  await entryCipher.load();
 }
 
 /** Decrypts a stored text; absent, empty or undecryptable gives none. */

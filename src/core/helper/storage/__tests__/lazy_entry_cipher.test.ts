@@ -6,7 +6,16 @@ import { type Json, type JsonObject } from '../../../model/json';
 import { User } from '../../../model/user/user';
 import * as nobleCipher from '../../crypto/noble_cipher';
 import { setAppLogSink } from '../../http/app_log';
-import { EntryCipherNotLoadedError, encryptValue, entryCipher } from '../aes_entry';
+import {
+  EntryCipherNotLoadedError,
+  base64ToBytes,
+  bytesToBase64,
+  decryptAhead,
+  encryptValue,
+  entryCipher,
+  forgetReadAheadForTest,
+} from '../aes_entry';
+import { noteFirstContentShown, resetFirstContentForTest } from '../../timers/after_first_content';
 import {
   ENTRY_CIPHER_RETRY_MS,
   EncryptedEntries,
@@ -49,6 +58,8 @@ beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   fetchCipher = jest.fn(async () => nobleCipher);
   entryCipher.resetForTest(fetchCipher);
+  forgetReadAheadForTest();
+  resetFirstContentForTest();
   logged.length = 0;
   setAppLogSink((line) => logged.push(line));
 });
@@ -61,7 +72,15 @@ afterEach(() => {
   entryCipher.provideForTest(nobleCipher);
 });
 
-describe('a first start in the browser', () => {
+const webSecrets = async () => new WebSecretStore(await PreferenceStore.instance());
+
+/** A page without the browser's own AES (an address that is not a secure one). */
+function withoutPlatformAes(): void {
+  jest.replaceProperty(globalThis, 'crypto', {} as Crypto);
+}
+
+describe('a first start in a browser without its own AES', () => {
+  beforeEach(withoutPlatformAes);
   it('opens without the cipher, holds encrypted writes until the first page, then writes them', async () => {
     holdEntryWrites();
     const storage = await open();
@@ -115,8 +134,8 @@ describe('a first start in the browser', () => {
   });
 });
 
-describe('a returning member in the browser', () => {
-  const webSecrets = async () => new WebSecretStore(await PreferenceStore.instance());
+describe('a returning member in a browser without its own AES', () => {
+  beforeEach(withoutPlatformAes);
   it.each<[string, Record<string, Json>, (s: StorageHelper) => unknown, unknown, boolean]>([
     [
       'the signed-in member',
@@ -187,5 +206,138 @@ describe('a returning member in the browser', () => {
     await seed({ kSharedPreferencesU: X_STORED });
     const entries = EncryptedEntries.of(await PreferenceStore.open(AsyncStorage));
     expect(() => entries.get('kSharedPreferencesU')).toThrow(EntryCipherNotLoadedError);
+  });
+});
+
+describe('a returning member in a browser with its own AES', () => {
+  // Known answers of the format (see the top), read through the browser's AES: the 40-byte text
+  // runs the counter over three blocks.
+  const FORTY_A = 'yFvyI2WytJEWNpHyxF5bHKnUvUX+iM8+3YkV4O8bfBHsBi2+pyjpYEX7Cgkf/NdX';
+
+  it('reads the stored member, log-in name and passcode without the cipher, which follows the first content', async () => {
+    await seed({
+      jctkhjujpwc: MEMBER_STORED,
+      kSharedPreferencesU: X_STORED,
+      luxubuconcu: BLOCK_STORED,
+    });
+    PreferenceStore.resetInstanceForTest();
+    const storage = await StorageHelper.create({ secrets: await webSecrets() });
+    expect([storage.getCurrentUser()?.id, storage.getU(), storage.getPasscode()]).toEqual([
+      7,
+      'x',
+      BLOCK_TEXT,
+    ]);
+    expect(fetchCipher).not.toHaveBeenCalled();
+
+    noteFirstContentShown();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(fetchCipher).toHaveBeenCalledTimes(1);
+    expect(storage.getU()).toBe('x');
+  });
+
+  it('gives the known texts of stored forms, over several blocks too, and none for a form that does not decrypt', async () => {
+    // The log-in name "x" with its last padding byte changed: no valid padding.
+    const bytes = base64ToBytes(X_STORED);
+    bytes[15] = (bytes[15] ?? 0) ^ 0x20;
+    const broken = bytesToBase64(bytes);
+    await seed({
+      kSharedPreferencesU: FORTY_A,
+      kSharedPreferencesP: broken,
+      luxubuconcu: 'not base64!',
+    });
+    PreferenceStore.resetInstanceForTest();
+    const storage = await StorageHelper.create({ secrets: await webSecrets() });
+    expect(fetchCipher).not.toHaveBeenCalled();
+    expect([storage.getU(), storage.getP(), storage.getPasscode()]).toEqual([
+      'a'.repeat(40),
+      null,
+      null,
+    ]);
+  });
+
+  it('writes through the browser AES at once, held writes or not, in the format the cipher reads', async () => {
+    holdEntryWrites();
+    await seed({ kSharedPreferencesU: X_STORED });
+    PreferenceStore.resetInstanceForTest();
+    const storage = await StorageHelper.create({ secrets: new InMemorySecretStore() });
+    // Start-up awaits such writes before its first page: they must not wait for it.
+    await storage.setU(BLOCK_TEXT);
+    expect(await disk('kSharedPreferencesU')).toBe(BLOCK_STORED);
+    expect(storage.getU()).toBe(BLOCK_TEXT);
+    expect(fetchCipher).not.toHaveBeenCalled();
+  });
+
+  it('stores the last of quick writes of a key, settles them all, and writes nothing back after a removal', async () => {
+    PreferenceStore.resetInstanceForTest();
+    const storage = await StorageHelper.create({ secrets: new InMemorySecretStore() });
+    const first = storage.setU('a'.repeat(40));
+    const second = storage.setU('x');
+    expect(storage.getU()).toBe('x');
+    await Promise.all([first, second]);
+    expect(await disk('kSharedPreferencesU')).toBe(X_STORED);
+    expect(storage.getU()).toBe('x');
+
+    const written = storage.setU(BLOCK_TEXT);
+    const removed = storage.entries.remove('kSharedPreferencesU');
+    await Promise.all([written, removed]);
+    await settle();
+    expect(await disk('kSharedPreferencesU')).toBeUndefined();
+    expect(storage.getU()).toBeNull();
+    expect(fetchCipher).not.toHaveBeenCalled();
+  });
+
+  it('a first start writes the configuration through it, without the cipher', async () => {
+    holdEntryWrites();
+    const storage = await open();
+    await storage.setU('x');
+    expect(await disk('kSharedPreferencesU')).toBe(X_STORED);
+    expect(fetchCipher).not.toHaveBeenCalled();
+  });
+
+  it('writes with the cipher once the browser refuses its AES, the write kept readable meanwhile', async () => {
+    const aes = globalThis.crypto.subtle;
+    jest.replaceProperty(globalThis, 'crypto', {
+      subtle: {
+        importKey: aes.importKey.bind(aes),
+        decrypt: aes.decrypt.bind(aes),
+        encrypt: async () => {
+          throw new Error('OperationError');
+        },
+      },
+    } as unknown as Crypto);
+    const storage = await open();
+    const written = storage.setU('x');
+    expect(storage.getU()).toBe('x');
+    await written;
+    expect(fetchCipher).toHaveBeenCalledTimes(1);
+    expect(await disk('kSharedPreferencesU')).toBe(X_STORED);
+    expect(logged.some((l) => l.includes("the browser's AES refused"))).toBe(true);
+  });
+
+  it('loads the cipher first when the browser refuses its AES', async () => {
+    await seed({ kSharedPreferencesU: X_STORED });
+    const refusing = {
+      importKey: jest.fn(async () => ({}) as CryptoKey),
+      encrypt: jest.fn(async () => new ArrayBuffer(0)),
+      decrypt: jest.fn(async () => {
+        throw new Error('OperationError');
+      }),
+    };
+    expect(await decryptAhead([X_STORED], refusing)).toBe(false);
+    jest.replaceProperty(globalThis, 'crypto', { subtle: refusing } as unknown as Crypto);
+    PreferenceStore.resetInstanceForTest();
+    const storage = await StorageHelper.create({ secrets: new InMemorySecretStore() });
+    expect(fetchCipher).toHaveBeenCalledTimes(1);
+    expect(storage.getU()).toBe('x');
+  });
+
+  it('still throws for a form it has not read, rather than reading none', async () => {
+    await seed({ kSharedPreferencesU: X_STORED });
+    expect(await decryptAhead([X_STORED])).toBe(true);
+    const entries = EncryptedEntries.of(await PreferenceStore.open(AsyncStorage));
+    expect(entries.get('kSharedPreferencesU')).toBe('x');
+    await (await PreferenceStore.open(AsyncStorage)).setString('kSharedPreferencesU', BLOCK_STORED);
+    const reopened = EncryptedEntries.of(await PreferenceStore.open(AsyncStorage));
+    expect(() => reopened.get('kSharedPreferencesU')).toThrow(EntryCipherNotLoadedError);
   });
 });
