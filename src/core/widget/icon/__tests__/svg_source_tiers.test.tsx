@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { loadLaterSvgIcons, loadMemberSvgIcons } from '../svg_source.web';
+import { SvgIcon } from '../svg_icon';
+
+// Which chunk each need fetches: a member's first page only its own icons, the other pages both.
+jest.mock('../svg_source', () => jest.requireActual('../svg_source.web'));
+jest.mock('../svg_xml_view', () => jest.requireActual('../svg_xml_view.web'));
+jest.mock('../svg_registry_start', () => ({
+  startSvgMarkup: {},
+  memberSvgRoots: { 'assets/icons/svg/member.svg': '<svg width="10" height="12">' },
+  laterSvgRoots: { 'assets/icons/svg/later.svg': '<svg width="18" height="14">' },
+}));
+const mockFetched: string[] = [];
+jest.mock('../svg_registry_member', () => {
+  mockFetched.push('member');
+  return { memberSvgMarkup: { 'assets/icons/svg/member.svg': '<svg><circle/></svg>' } };
+});
+jest.mock('../svg_registry_later', () => {
+  mockFetched.push('later');
+  return { laterSvgMarkup: { 'assets/icons/svg/later.svg': '<svg><rect/></svg>' } };
+});
+
+describe('the icon chunks', () => {
+  it('fetch nothing for an icon that is not bundled, the member chunk alone for its first page, then the rest', async () => {
+    render(<SvgIcon path="assets/icons/svg/nowhere.svg" testID="none" />);
+    await act(async () => {});
+    expect(mockFetched).toEqual([]);
+
+    await loadMemberSvgIcons();
+    expect(mockFetched).toEqual(['member']);
+
+    await loadLaterSvgIcons();
+    expect(mockFetched).toEqual(['member', 'later']);
+    render(<SvgIcon path="assets/icons/svg/later.svg" testID="later" />);
+    const host = screen.getByTestId('later', { includeHiddenElements: true });
+    expect(host.findAll((n) => n.type === 'span')).toHaveLength(1);
+  });
+});
