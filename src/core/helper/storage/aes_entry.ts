@@ -203,9 +203,21 @@ export function platformAes(): PlatformAes | undefined {
 
 const CTR = { name: 'AES-CTR', counter: ZERO_COUNTER, length: 128 };
 
+let importedKey: { aes: PlatformAes; constant: string; key: Promise<CryptoKey> } | undefined;
+
+/** The entry key in the platform's AES, imported once per key constant; a refusal is not kept. */
 function importEntryKey(aes: PlatformAes): Promise<CryptoKey> {
-  const raw = new TextEncoder().encode(keyConstant());
-  return aes.importKey('raw', raw, { name: 'AES-CTR' }, false, ['encrypt', 'decrypt']);
+  const constant = keyConstant();
+  if (importedKey?.aes !== aes || importedKey.constant !== constant) {
+    const raw = new TextEncoder().encode(constant);
+    const key = aes.importKey('raw', raw, { name: 'AES-CTR' }, false, ['encrypt', 'decrypt']);
+    const entry = { aes, constant, key };
+    importedKey = entry;
+    key.catch(() => {
+      if (importedKey === entry) importedKey = undefined;
+    });
+  }
+  return importedKey.key;
 }
 
 /**
