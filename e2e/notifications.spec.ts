@@ -9,8 +9,9 @@ import {
   test,
 } from './support';
 
-async function resetMaple(page: Page): Promise<void> {
-  const res = await page.request.post('/__dev/notifications-reset', { data: { memberId: 1 } });
+/** All of a member's centre unread again, as seeded. */
+async function resetCentre(page: Page, memberId: number): Promise<void> {
+  const res = await page.request.post('/__dev/notifications-reset', { data: { memberId } });
   expect(res.ok()).toBe(true);
 }
 
@@ -32,7 +33,7 @@ async function openCentre(page: Page): Promise<void> {
 
 test.describe("maple's centre", () => {
   test.beforeEach(async ({ page, baseURL }) => {
-    await resetMaple(page);
+    await resetCentre(page, 1);
     await storeSignedInMember(page, baseURL);
   });
 
@@ -59,27 +60,30 @@ test.describe("maple's centre", () => {
     await expect(page).toHaveURL(/\/posts\/1000/);
     await expect(page.getByTestId('comment-text-5000').filter({ visible: true })).toBeVisible();
   });
+});
 
-  test('coming back to the centre shows dots on the other unread tabs, which clear when opened', async ({
-    page,
-  }) => {
-    test.skip(isWide(), 'the phone keeps the centre and its tab between visits');
-    await openCentre(page);
-    await tabButton(page, 'strings_notification_tab_follows').click();
-    await expect(page.getByTestId('notifications-tab-1')).toBeVisible();
-    // What the first visit read is unread again when she comes back.
-    await resetMaple(page);
-    const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
-    await tabs.nth(0).click();
-    await tabs.nth(4).click();
-    await expect(page.getByTestId('notification-tab-dot-6')).toBeVisible();
-    await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
-    await expect(page.getByTestId('notification-tab-dot-1')).toHaveCount(0);
-    await tabButton(page, 'strings_notification_tab_reactions').click();
-    await expect(page.getByTestId('notification-tab-dot-6')).toHaveCount(0);
-    await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
-    await expectAccessible(page, 'notification tabs with dots');
-  });
+// A member of the test's own with a copy of maple's centre: a read of her tabs at the other
+// size would clear the dots this test waits for.
+test('coming back to the centre shows dots on the other unread tabs, which clear when opened', async ({
+  page,
+}) => {
+  test.skip(isWide(), 'the phone keeps the centre and its tab between visits');
+  const { id } = await ownMember(page, { notificationsOf: 1 });
+  await openCentre(page);
+  await tabButton(page, 'strings_notification_tab_follows').click();
+  await expect(page.getByTestId('notifications-tab-1')).toBeVisible();
+  // What the first visit read is unread again when they come back.
+  await resetCentre(page, id);
+  const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
+  await tabs.nth(0).click();
+  await tabs.nth(4).click();
+  await expect(page.getByTestId('notification-tab-dot-6')).toBeVisible();
+  await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
+  await expect(page.getByTestId('notification-tab-dot-1')).toHaveCount(0);
+  await tabButton(page, 'strings_notification_tab_reactions').click();
+  await expect(page.getByTestId('notification-tab-dot-6')).toHaveCount(0);
+  await expect(page.getByTestId('notification-tab-dot-3')).toBeVisible();
+  await expectAccessible(page, 'notification tabs with dots');
 });
 
 // A member of the test's own, so that no other test's reset of maple's centre brings the

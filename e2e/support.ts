@@ -174,7 +174,14 @@ async function storeUserRecord(page: Page, record: object): Promise<void> {
  */
 export async function ownMember(
   page: Page,
-  lists: { blocks?: number[]; hides?: number[]; bells?: number[]; followRequests?: number[] } = {},
+  lists: {
+    blocks?: number[];
+    hides?: number[];
+    bells?: number[];
+    followRequests?: number[];
+    /** A seeded member whose notifications the new member starts with a copy of. */
+    notificationsOf?: number;
+  } = {},
 ): Promise<{ id: number; username: string }> {
   const answer = await page.request.post('/__dev/member', { data: lists });
   expect(answer.ok()).toBe(true);

@@ -306,7 +306,7 @@ export async function handleDevControl(
     const member =
       typeof body.memberId === 'number' ? state.members.find(body.memberId) : undefined;
     if (!member) {
-      sendText(res, 400, 'Expected a JSON body {"memberId": a seeded member id}.');
+      sendText(res, 400, 'Expected a JSON body {"memberId": a member id}.');
       return;
     }
     state.notifications.resetMember(member.id);
@@ -321,7 +321,8 @@ export async function handleDevControl(
   if (req.method === 'POST' && control === 'member') {
     // A plain, verified member of the test's own, for tests that change what others read;
     // it may start with members it blocked, hid or belled ({"blocks": [3], ...}), and with
-    // follow requests waiting in its notifications ({"followRequests": [9]}).
+    // follow requests waiting in its notifications ({"followRequests": [9]}), or with a copy
+    // of a seeded member's notifications ({"notificationsOf": 1}).
     const body = await objectBody(req);
     const ids = (key: string): number[] => {
       const list = body[key];
@@ -358,6 +359,9 @@ export async function handleDevControl(
         topContent: `<b>${String(from.profile.username)}</b> asked to follow you`,
         bottomContent: 'Confirm to let them see your posts.',
       });
+    }
+    if (typeof body.notificationsOf === 'number') {
+      state.notifications.copySeeds(body.notificationsOf, member.id);
     }
     const accessToken = state.members.issueSession(member);
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;

@@ -119,6 +119,34 @@ describe('the notification centre', () => {
     assert.equal((await rows(own, 1))[0]?.needToConfirm, false);
   });
 
+  test("a test's own member with a copy of maple's centre reads and resets it apart from hers", async () => {
+    const made = await fetch(`${api.origin}/__dev/member`, {
+      method: 'POST',
+      body: JSON.stringify({ notificationsOf: 1 }),
+    });
+    const { id, record } = (await made.json()) as { id: number; record: { accessToken: string } };
+    const own = record.accessToken;
+    const status = async (token: string) =>
+      (await api.call<number[]>('GET', 'api/v5/notifications/categories-status', { token })).json;
+    const copied = await rows(own, 0);
+    // Maple's rows but the follow request, which answers to a request the copy has not.
+    const maples = (await rows(MAPLE, 0)).filter((r) => r.notificationTypeId !== 48);
+    assert.deepEqual(
+      copied.map((r) => r.id),
+      maples.map((r) => `${id}-${r.id}`),
+    );
+    assert.ok((await status(own)).includes(6));
+    await api.call('PUT', 'api/v6/notifications', { token: own, query: { category: '6' } });
+    assert.ok(!(await status(own)).includes(6));
+    assert.ok((await status(MAPLE)).includes(6));
+    const reset = await fetch(`${api.origin}/__dev/notifications-reset`, {
+      method: 'POST',
+      body: JSON.stringify({ memberId: id }),
+    });
+    assert.equal(reset.status, 200);
+    assert.ok((await status(own)).includes(6));
+  });
+
   test('a live and an expired download carry a web address and their last day', async () => {
     const downloads = (await rows(MAPLE, 8)).filter((r) => r.notificationTypeId === 53);
     assert.equal(downloads.length, 2);

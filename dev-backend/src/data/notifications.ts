@@ -291,6 +291,17 @@ export class NotificationWorld {
     this.added.push(seed);
   }
 
+  /**
+   * Gives a member made while the server runs a copy of a seeded member's centre, all but
+   * the follow requests (those answer to real requests, which the copy does not make).
+   */
+  copySeeds(fromId: number, toId: number): void {
+    for (const seed of SEED_NOTIFICATIONS) {
+      if (seed.memberId !== fromId || seed.typeId === 48) continue;
+      this.added.push({ ...seed, id: `${toId}-${seed.id}`, memberId: toId });
+    }
+  }
+
   resetMember(memberId: number): void {
     for (const key of [...this.read]) if (key.startsWith(`${memberId}:`)) this.read.delete(key);
   }
