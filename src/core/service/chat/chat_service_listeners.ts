@@ -284,6 +284,8 @@ export async function createListenerConversationNewMessages(
   c: ChatService,
   conversationId: string,
 ): Promise<void> {
+  // A stop during any wait below leaves the next member's run alone.
+  const generation = c.generation;
   let conversation = c.conversationCache.get(conversationId) ?? null;
   if (!conversation) conversation = (await c.getConversation(conversationId)).result;
   if (!conversation) {
@@ -292,6 +294,9 @@ export async function createListenerConversationNewMessages(
   }
   const lastDeletedTime = conversation.getLastDeletedTime(c.currentUserId);
   await checkAndClearConversationStorages(c, conversationId);
+  // Read before the check below, so that the check and the mark it reads happen at once.
+  const listenStartAt = await c.serverNow();
+  if (generation !== c.generation) return;
   let storage = c.conversationStorages.get(conversationId);
   if (!storage) {
     storage = new ConversationStorage(conversationId);
@@ -303,8 +308,7 @@ export async function createListenerConversationNewMessages(
     return;
   }
   c.conversationStorages.set(conversationId, storage);
-  const generation = c.generation;
-  storage.listenStartAt = await c.serverNow();
+  storage.listenStartAt = listenStartAt;
   c.log(`start listenConversationNewMessages conversation: ${conversationId}`, ELogLevel.medium);
   const response = await c.chatListenerRepo.conversationNewMessages(
     conversationId,
@@ -404,10 +408,11 @@ export async function listenConversationNewMessages(
       batch.updatedMessages.push(message);
     } else {
       if (!c.chatUserCache.has(message.senderId)) senders.add(message.senderId);
+      // At the listen start itself counts as new: the history pages end before that instant.
       if (
         !message.createdAt ||
         !storage.listenStartAt ||
-        compareDates(message.createdAt, storage.listenStartAt) > 0
+        compareDates(message.createdAt, storage.listenStartAt) >= 0
       ) {
         batch.addedMessages.push(message);
         storage.messagesById.set(message.id, message);

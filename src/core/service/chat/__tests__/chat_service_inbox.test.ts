@@ -11,7 +11,7 @@ import type { ChangedConversations } from '../../../model/chat/changed_conversat
 import { Conversation } from '../../../model/chat/conversation';
 import { ChatGlobals } from '../chat_globals';
 import { listenConversations } from '../chat_service_listeners';
-import { ChatWorld, type Member, settle, ts } from '../test_support/chat_fixture';
+import { ChatWorld, type Member, settle, started, ts } from '../test_support/chat_fixture';
 
 const CONV = 'Conversations_prod';
 const old = ts('2024-01-01T00:00:00Z');
@@ -27,13 +27,6 @@ function conv(id: string, extra: DocData): DocData {
     updatedAt: old,
     ...extra,
   };
-}
-
-async function started(world: ChatWorld, id: string): Promise<Member> {
-  const m = world.member(id);
-  expect(await m.service.start(id, m.email, m.password)).toBe(true);
-  await settle();
-  return m;
 }
 
 function batches(m: Member): ChangedConversations[] {

@@ -11,7 +11,7 @@ import type { ChangedConversations } from '../../../model/chat/changed_conversat
 import type { ChangedMessages } from '../../../model/chat/changed_messages';
 import { Message, TaggedChatUser } from '../../../model/chat/message';
 import { ChatGlobals } from '../chat_globals';
-import { ChatWorld, type Member, settle, ts } from '../test_support/chat_fixture';
+import { ChatWorld, type Member, settle, started, ts } from '../test_support/chat_fixture';
 
 const CONV = 'Conversations_prod';
 
@@ -31,13 +31,6 @@ function direct(a: string, b: string, extra: DocData = {}): DocData {
 /** A group of members 1, 2 and 3. */
 function groupOfThree(id: string): DocData {
   return { id, isGroup: true, userIds: ['1', '2', '3'], updatedAt: ts('2024-01-01T00:00:00Z') };
-}
-
-async function started(world: ChatWorld, id: string): Promise<Member> {
-  const m = world.member(id);
-  expect(await m.service.start(id, m.email, m.password)).toBe(true);
-  await settle();
-  return m;
 }
 
 /** The store refuses every write from now on, as it does a member without the right. */

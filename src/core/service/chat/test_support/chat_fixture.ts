@@ -128,6 +128,14 @@ export class ChatWorld {
   }
 }
 
+/** A member whose service has started, with the first deliveries run. */
+export async function started(world: ChatWorld, id: string): Promise<Member> {
+  const m = world.member(id);
+  if (!(await m.service.start(id, m.email, m.password))) throw new Error(`${id} did not start`);
+  await settle();
+  return m;
+}
+
 /** Lets the store's asynchronous deliveries run. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();

@@ -1,0 +1,315 @@
+import { type DocData } from '../../../../platform/chat_store/chat_store';
+import { EUploadStatus } from '../../../enum/chat/e_upload_status';
+import { Utils } from '../../../helper/utils';
+import type { ChangedMessages } from '../../../model/chat/changed_messages';
+import { ChatGlobals } from '../chat_globals';
+import { ChatWorld, type Member, settle, started, ts } from '../test_support/chat_fixture';
+
+const CONV = 'Conversations_prod';
+
+function group(id: string, userIds = ['1', '2', '3']): DocData {
+  return { id, isGroup: true, userIds, updatedAt: ts('2024-01-01T00:00:00Z') };
+}
+
+function olderMessage(id: string, iso: string): { path: string; data: DocData } {
+  return {
+    path: `${CONV}/g1/Messages_prod/${id}`,
+    data: {
+      id,
+      senderId: '2',
+      messageTypeId: 1,
+      conversationId: 'g1',
+      data: id,
+      createdAt: ts(iso),
+      updatedAt: ts(iso),
+    },
+  };
+}
+
+function collect(m: Member): ChangedMessages[] {
+  const out: ChangedMessages[] = [];
+  m.service.messagesChangeStream.listen((b) => out.push(b));
+  return out;
+}
+
+const ids = (batches: ChangedMessages[], list: 'addedMessages' | 'updatedMessages' | 'removedMessages') =>
+  batches.flatMap((b) => b[list].map((m) => m.id));
+
+/** Lets deliveries run under fake timers without moving the clock. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
+}
+
+describe('the message listener of an open conversation', () => {
+  beforeEach(() => {
+    ChatGlobals.chatStartRequested = false;
+    ChatGlobals.launchServerTime = null;
+    Utils.townSquareConversationId = null;
+    Utils.serverTimeOffsetMs = undefined;
+  });
+
+  it('keeps one listener when the chat is opened twice at once, and lists each message once', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    await two.service.getConversation('g1');
+    const before = world.engine.watchCount;
+    await Promise.all([
+      one.service.createListenerConversationNewMessages('g1'),
+      one.service.createListenerConversationNewMessages('g1'),
+    ]);
+    await settle();
+    expect(world.engine.watchCount).toBe(before + 1);
+    const batches = collect(one);
+    const sent = await two.service.sendTxtMessage('g1', 'hello', null, null, null);
+    await settle();
+    expect(ids(batches, 'addedMessages')).toEqual([sent.result]);
+    // Each listened snapshot names its conversation, which the open page filters on.
+    expect(batches.map((b) => b.conversatsionId)).toEqual(batches.map(() => 'g1'));
+    await one.service.stop();
+    expect(world.engine.watchCount).toBe(before - 2);
+  });
+
+  it('files a change of a message the history page holds as a change, and drops one it never held', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    world.engine.seed([olderMessage('old', '2024-02-01T00:00:00Z') as never]);
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    const three = await started(world, '3');
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    const batches = collect(one);
+
+    // A reaction to a message the member has not paged to yet: nothing to show.
+    expect(await two.service.addReaction('g1', 'old', 1)).toBe(true);
+    await settle();
+    expect(batches.flatMap((b) => [...b.addedMessages, ...b.updatedMessages])).toEqual([]);
+
+    const page = await one.service.getNextPageMessages('g1', 20, null);
+    expect(page.messages.map((m) => m.id)).toEqual(['old']);
+    expect(await three.service.addReaction('g1', 'old', 2)).toBe(true);
+    await settle();
+    // Listed once: as a change of the paged message, not as a new one below it.
+    expect(ids(batches, 'addedMessages')).toEqual([]);
+    expect(ids(batches, 'updatedMessages')).toEqual(['old']);
+    const again = await one.service.getNextPageMessages('g1', 20, null);
+    expect(again.messages.map((m) => m.id)).toEqual(['old']);
+    expect(again.messages[0]?.reactions?.['2']?.userIds).toEqual(['3']);
+    await one.service.stop();
+  });
+
+  it('takes a deleted message off the list and its page, and carries a change with its sender', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    await two.service.getConversation('g1');
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    const batches = collect(one);
+    const kept = await two.service.sendStickerMessage('g1', 's.gif', null, null, null, 10, 10);
+    const gone = await two.service.sendTxtMessage('g1', 'take this back', null, null, null);
+    await settle();
+    const added = batches.flatMap((b) => b.addedMessages);
+    expect(added.map((m) => m.id)).toEqual([kept.result, gone.result]);
+    // A received picture is there already: no upload spinner on it.
+    expect(added.map((m) => m.uploadStatus)).toEqual([EUploadStatus.uploaded, EUploadStatus.uploaded]);
+
+    world.engine.commit([
+      { kind: 'update', path: `${CONV}/g1/Messages_prod/${kept.result}`, data: { isFlagged: true } },
+    ]);
+    world.engine.commit([{ kind: 'delete', path: `${CONV}/g1/Messages_prod/${gone.result}` }]);
+    await settle();
+    const changed = batches.flatMap((b) => b.updatedMessages).filter((m) => m.id === kept.result);
+    expect(changed.at(-1)?.isFlagged).toBe(true);
+    expect(changed.at(-1)?.sender?.id).toBe('2');
+    expect(ids(batches, 'removedMessages')).toEqual([gone.result]);
+    const page = await one.service.getNextPageMessages('g1', 20, null);
+    expect(page.messages.map((m) => [m.id, m.isFlagged])).toEqual([[kept.result, true]]);
+    await one.service.stop();
+  });
+
+  it('lists what arrives before the member’s own chat user is known', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    const one = world.member('1');
+    world.engine.commit([{ kind: 'delete', path: 'Users_prod/1' }]);
+    await one.service.start('1', one.email, one.password);
+    const two = await started(world, '2');
+    await two.service.getConversation('g1');
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    expect(one.service.chatUser).toBeNull();
+    const batches = collect(one);
+    await two.service.sendTxtMessage('g1', 'anyone?', null, null, null);
+    await settle();
+    expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['anyone?']);
+    await one.service.stop();
+  });
+
+  it('leaves no listener when the member signs out during an opening, and the next member can open it', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    const device = await started(world, '1');
+    const two = world.member('2');
+    const other = await started(world, '3');
+    await other.service.getConversation('g1');
+    const alone = world.engine.watchCount - 2;
+    // The opening's read of the conversation is answered after the sign-out is over.
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const read = device.service.getConversation.bind(device.service);
+    jest.spyOn(device.service, 'getConversation').mockImplementationOnce(async (id) => {
+      const response = await read(id);
+      await held;
+      return response;
+    });
+    const opening = device.service.createListenerConversationNewMessages('g1');
+    await device.service.stop();
+    answer();
+    await opening;
+    await settle();
+    expect(world.engine.watchCount).toBe(alone);
+    expect(device.service.conversationStorages.size).toBe(0);
+
+    await device.service.start('2', two.email, two.password);
+    await settle();
+    await device.service.createListenerConversationNewMessages('g1');
+    await settle();
+    const batches = collect(device);
+    await other.service.sendTxtMessage('g1', 'welcome', null, null, null);
+    await settle();
+    expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['welcome']);
+    await device.service.stop();
+  });
+
+  it('drops a failed listener and asks the page to reload; opening again listens', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    world.seed(`${CONV}/g2`, group('g2'));
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    await two.service.getConversation('g1');
+    await one.service.createListenerConversationNewMessages('g2');
+    const reloads: string[] = [];
+    one.service.reloadChatDetailStream.listen((id) => reloads.push(id));
+    world.engine.readCheck = (path) => {
+      if (path === `${CONV}/g1/Messages_prod`) throw new Error('refused');
+    };
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    expect(reloads).toEqual(['g1']);
+    expect([...one.service.conversationStorages.keys()]).toEqual(['g2']);
+
+    world.engine.readCheck = null;
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    const batches = collect(one);
+    await two.service.sendTxtMessage('g1', 'back again', null, null, null);
+    await settle();
+    expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['back again']);
+    await one.service.stop();
+  });
+
+  it('keeps ten listeners at most: an eleventh chat closes the oldest, and an unknown one opens none', async () => {
+    const world = new ChatWorld();
+    const names = Array.from({ length: 11 }, (_, i) => `c${i}`);
+    for (const id of names) world.seed(`${CONV}/${id}`, group(id, ['1', '2']));
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    const base = world.engine.watchCount;
+    for (const id of names.slice(0, 10)) await one.service.createListenerConversationNewMessages(id);
+    await one.service.createListenerConversationNewMessages('missing');
+    expect(world.engine.watchCount).toBe(base + 10);
+    await one.service.createListenerConversationNewMessages('c10');
+    await settle();
+    expect(world.engine.watchCount).toBe(base + 10);
+    expect([...one.service.conversationStorages.keys()]).toEqual(names.slice(1));
+
+    const batches = collect(one);
+    for (const id of ['c0', 'c10']) {
+      await two.service.getConversation(id);
+      await two.service.sendTxtMessage(id, `in ${id}`, null, null, null);
+    }
+    await settle();
+    expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['in c10']);
+    await one.service.stop();
+    await two.service.stop();
+  });
+});
+
+describe('the message listener over time', () => {
+  beforeEach(() => {
+    ChatGlobals.chatStartRequested = false;
+    Utils.serverTimeOffsetMs = undefined;
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      now: new Date('2026-03-01T10:00:00.000Z'),
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function startedAt(world: ChatWorld, id: string): Promise<Member> {
+    const m = world.member(id);
+    const starting = m.service.start(id, m.email, m.password);
+    await flush();
+    expect(await starting).toBe(true);
+    return m;
+  }
+
+  it('keeps a listener for a return within 30 seconds of its opening, and replaces an older one', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    const one = await startedAt(world, '1');
+    await one.service.createListenerConversationNewMessages('g1');
+    await flush();
+    const first = one.service.conversationStorages.get('g1');
+    const open = world.engine.watchCount;
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    await one.service.removeListenerConversationNewMessages('g1');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await one.service.createListenerConversationNewMessages('g1');
+    expect(one.service.conversationStorages.get('g1')).toBe(first);
+    expect(world.engine.watchCount).toBe(open);
+
+    await jest.advanceTimersByTimeAsync(11_000);
+    await one.service.createListenerConversationNewMessages('g1');
+    await flush();
+    const second = one.service.conversationStorages.get('g1');
+    expect(second).not.toBe(first);
+    expect(second?.listenStartAt?.toISOString()).toBe('2026-03-01T10:00:31.000Z');
+    expect(world.engine.watchCount).toBe(open);
+
+    // Leaving after two minutes on the page closes the listener at once.
+    await jest.advanceTimersByTimeAsync(120_000);
+    await one.service.removeListenerConversationNewMessages('g1');
+    expect(one.service.conversationStorages.size).toBe(0);
+    expect(world.engine.watchCount).toBe(open - 1);
+    await one.service.stop();
+  });
+
+  it('lists a message written in the same instant as the opening', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    const one = await startedAt(world, '1');
+    const two = await startedAt(world, '2');
+    await two.service.getConversation('g1');
+    await one.service.createListenerConversationNewMessages('g1');
+    await flush();
+    const batches = collect(one);
+    // The clock has not moved: the message is stamped with the listen start itself.
+    const sent = await two.service.sendTxtMessage('g1', 'same instant', null, null, null);
+    await flush();
+    const stored = world.engine.getDoc(`${CONV}/g1/Messages_prod/${sent.result}`)?.data.createdAt;
+    expect(new Date(Math.floor((stored as { millis: number }).millis)).toISOString()).toBe(
+      one.service.conversationStorages.get('g1')?.listenStartAt?.toISOString(),
+    );
+    // The history pages end before the listen start, so the listener is its only way in.
+    expect(ids(batches, 'addedMessages')).toEqual([sent.result]);
+    await one.service.stop();
+    await two.service.stop();
+  });
+});
