@@ -1,3 +1,4 @@
+import { Utils } from '../../../helper/utils';
 import { ChatGlobals } from '../chat_globals';
 import { ChatWorld, settle, ts } from '../test_support/chat_fixture';
 
@@ -18,11 +19,17 @@ describe('chat service start and stop', () => {
     expect(world.engine.presence.get('users/1/connections')?.size).toBe(1);
     expect(world.engine.watchCount).toBe(2);
 
-    let ended = false;
-    me.service.conversationsChangeStream.listen(() => undefined, { onDone: () => (ended = true) });
+    const ended: string[] = [];
+    me.service.conversationsChangeStream.listen(() => undefined, {
+      onDone: () => ended.push('conversations'),
+    });
+    me.service.messagesChangeStream.listen(() => undefined, {
+      onDone: () => ended.push('messages'),
+    });
     await me.service.stop();
     await settle();
-    expect(ended).toBe(true);
+    expect(ended.sort()).toEqual(['conversations', 'messages']);
+    expect(me.service.chatUser).toBeNull();
     expect(me.service.isStarted).toBe(false);
     expect(me.service.isFirebaseAuth).toBe(false);
     expect(ChatGlobals.chatStartRequested).toBe(false);
@@ -53,6 +60,8 @@ describe('chat service start and stop', () => {
     await device.service.stop();
     await settle();
     expect(device.service.conversationStorages.size).toBe(0);
+    // Nothing of the member's chats stays in memory for whoever signs in next.
+    expect(device.service.getCachedConversations()).toEqual([]);
     // What stays open is the other member's own device.
     expect(world.engine.watchCount).toBe(open - 4);
 
@@ -104,6 +113,9 @@ describe('chat service start and stop', () => {
     await me.service.stop();
     expect(me.service.isStarted).toBe(false);
     expect(me.service.currentUserId).toBeNull();
+    // Nothing to close is no failure: the start is not asked for again.
+    expect(ChatGlobals.chatStartRequested).toBe(false);
+    expect(me.http.logs.filter((l) => l.startsWith('clear FBChatCore failed'))).toEqual([]);
   });
 
   it('a second start gives new streams and one listener of each kind', async () => {
@@ -119,5 +131,69 @@ describe('chat service start and stop', () => {
     expect(me.service.conversationsChangeStream).not.toBe(first);
     expect(world.engine.watchCount).toBe(2);
     expect(world.engine.presence.get('users/1/connections')?.size).toBe(1);
+  });
+
+  it('a start for another member on the same device, without a stop, forgets the first member’s chats', async () => {
+    const world = new ChatWorld();
+    world.seed('Conversations_prod/1_3', {
+      id: '1_3',
+      isGroup: false,
+      userIds: ['1', '3'],
+      updatedAt: ts('2024-01-01T00:00:00Z'),
+    });
+    const first = world.member('1');
+    const second = world.member('2');
+    await first.service.start('1', first.email, first.password);
+    await first.service.getConversation('1_3');
+    await first.service.createListenerConversationNewMessages('1_3');
+    expect(first.service.getCachedConversations().map((c) => c.id)).toEqual(['1_3']);
+    await first.service.start('2', second.email, second.password);
+    await settle();
+    expect(first.service.getCachedConversations()).toEqual([]);
+    expect(first.service.conversationStorages.size).toBe(0);
+    expect(first.service.getUserFromLocal('3')).toBeNull();
+    expect(first.service.chatUser?.id).toBe('2');
+    await first.service.stop();
+  });
+});
+
+describe('chat service stop and its timers', () => {
+  beforeEach(() => {
+    ChatGlobals.chatStartRequested = false;
+    Utils.townSquareConversationId = 'town';
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Utils.townSquareConversationId = null;
+  });
+
+  it('stops the reconnect loop, the network switch-off and the town-square leave that were waiting', async () => {
+    const world = new ChatWorld();
+    world.seed('Conversations_prod/town', {
+      id: 'town',
+      isGroup: true,
+      isPublicGroup: true,
+      userIds: ['1'],
+      updatedAt: ts('2024-01-01T00:00:00Z'),
+    });
+    const me = world.member('1', { lookupPublicHost: async () => false });
+    const starting = me.service.start('1', me.email, me.password);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(await starting).toBe(true);
+    me.store.setConnected(false);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(me.service.isConnected).toBe(false);
+    void me.service.checkConnectingFireBase();
+    me.service.disableNetwork();
+    me.service.leaveTownSquareRoomAfterSeconds();
+
+    await me.service.stop();
+    // A signed-out device shows no connecting banner.
+    expect(me.service.isConnected).toBe(true);
+    await jest.advanceTimersByTimeAsync(200_000);
+    expect(world.engine.presence.get('users/1/connections')?.size ?? 0).toBe(0);
+    expect(me.service.isNetworkDisabled).toBe(false);
+    expect(me.http.requests.filter((r) => r.path.includes('public-groups'))).toEqual([]);
   });
 });

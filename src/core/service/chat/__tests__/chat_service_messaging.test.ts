@@ -6,6 +6,7 @@ import {
 import { EFirestoreResponseStatus } from '../../../enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../../enum/chat/e_message_type';
 import { ESendingStatus } from '../../../enum/chat/e_sending_status';
+import { EUploadStatus } from '../../../enum/chat/e_upload_status';
 import { Utils } from '../../../helper/utils';
 import type { ChangedConversations } from '../../../model/chat/changed_conversations';
 import type { ChangedMessages } from '../../../model/chat/changed_messages';
@@ -577,12 +578,15 @@ describe('sending and receiving through the chat service', () => {
     }
     world.engine.seed([message('cleared', '2024-02-01T00:00:00.000Z') as never]);
     world.seed('Users_prod/1', { id: '1', avatarUrl: 'a', blockedUserIds: ['3'] });
+    world.seed('Users_prod/2', { id: '2', avatarUrl: 'b', name: 'river' });
     const one = await started(world, '1');
     await one.service.createListenerConversationNewMessages('g1');
     await settle();
     const first = await one.service.getNextPageMessages('g1', 20, null);
     expect(first.messages).toHaveLength(20);
     expect(first.messages[0]?.id).toBe('m24');
+    expect(first.messages[0]?.sender?.name).toBe('river');
+    expect(first.messages[0]?.uploadStatus).toBe(EUploadStatus.uploaded);
     expect(first.messages.every((m) => m.senderId !== '3')).toBe(true);
     expect(first.lastMessageGetAt?.toISOString()).toBe('2024-03-01T00:05:00.000Z');
     const second = await one.service.getNextPageMessages('g1', 20, first.lastMessageGetAt);
@@ -595,6 +599,74 @@ describe('sending and receiving through the chat service', () => {
     const again = await one.service.getNextPageMessages('g1', 20, null);
     expect(again.messages.map((m) => m.id)).not.toContain('cleared');
     expect(again.messages).toHaveLength(24);
+  });
+
+  it('serves the first page from memory after a clear without what the clear hid', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, groupOfThree('g1'));
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    await two.service.getConversation('g1');
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    for (const text of ['before 1', 'before 2']) {
+      await two.service.sendTxtMessage('g1', text, null, null, null);
+    }
+    await settle();
+    expect(await one.service.deleteConversationMessages('g1')).toBe(true);
+    await settle();
+    const after = await two.service.sendTxtMessage('g1', 'after', null, null, null);
+    await settle();
+    const page = await one.service.getNextPageMessages('g1', 20, null);
+    expect(page.messages.map((m) => m.data)).toEqual(['after']);
+    // The next page starts below the newest message, not below the hidden ones.
+    const stored = world.engine.getDoc(`${CONV}/g1/Messages_prod/${after.result}`)?.data;
+    expect(page.lastMessageGetAt?.getTime()).toBe(
+      Math.floor((stored?.createdAt as ChatTimestamp).millis),
+    );
+    expect(await one.service.deleteConversationMessages('')).toBe(false);
+  });
+
+  it('shows a blocked member’s messages in a direct chat’s history, from the store and from memory', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_3`, direct('1', '3'));
+    world.seed('Users_prod/1', { id: '1', name: 'member1', avatarUrl: 'a', blockedUserIds: ['3'] });
+    world.seed(`${CONV}/1_3/Messages_prod/x1`, {
+      id: 'x1',
+      senderId: '3',
+      messageTypeId: 1,
+      conversationId: '1_3',
+      data: 'earlier',
+      createdAt: ts('2024-03-01T00:00:00Z'),
+      updatedAt: ts('2024-03-01T00:00:00Z'),
+    });
+    const one = await started(world, '1');
+    await one.service.createListenerConversationNewMessages('1_3');
+    await settle();
+    for (let i = 0; i < 2; i++) {
+      const page = await one.service.getNextPageMessages('1_3', 20, null);
+      expect(page.messages.map((m) => m.data)).toEqual(['earlier']);
+    }
+  });
+
+  it.each([
+    ['a conversation the member cannot read', 'nope'],
+    ['a conversation without a live listener', '1_2'],
+  ])('answers an empty page that keeps the cursor for %s', async (_, id) => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2'));
+    world.seed(`${CONV}/1_2/Messages_prod/m1`, {
+      id: 'm1',
+      senderId: '2',
+      messageTypeId: 1,
+      conversationId: '1_2',
+      createdAt: ts('2024-03-01T00:00:00Z'),
+    });
+    const one = await started(world, '1');
+    const cursor = new Date('2024-04-01T00:00:00Z');
+    const page = await one.service.getNextPageMessages(id, 20, cursor);
+    expect(page.messages).toEqual([]);
+    expect(page.lastMessageGetAt).toEqual(cursor);
   });
 
   it('marks read in batches of 100 and delivers what reached an away member', async () => {
