@@ -10,7 +10,7 @@ import { Utils } from '../../../helper/utils';
 import type { ChangedConversations } from '../../../model/chat/changed_conversations';
 import { Conversation } from '../../../model/chat/conversation';
 import { ChatGlobals } from '../chat_globals';
-import { listenConversations } from '../chat_service_listeners';
+import { listenConversations, typingUserIdsAt } from '../chat_service_listeners';
 import { ChatWorld, type Member, settle, started, ts } from '../test_support/chat_fixture';
 
 const CONV = 'Conversations_prod';
@@ -67,6 +67,95 @@ describe('conversation listener', () => {
     expect(one.service.getConversationsForMyMessagesFromCache()).toEqual([]);
   });
 
+  const later = ts('2099-01-01T00:00:00Z');
+  it.each<[string, DocData, string[]]>([
+    ['a mute', { 'mutedUserIds.1': later }, ['mutedConversations']],
+    ['a new member', { userIds: ['1', '2', '3'] }, ['changedMembersConversations']],
+    ['a new moderator', { 'userSettings.2': { isModerator: true } }, ['changedMembersConversations']],
+    ['a new admin', { adminUserIds: ['1', '2'] }, ['changedMembersConversations']],
+    ['a member waiting to join', { pendingUserIds: ['4'] }, ['changedMembersConversations']],
+    ['a clear on another device', { 'deletedMessagesUserIds.1': FieldValue.serverTimestamp() }, ['deletedMessagesConversations']],
+    [
+      'a new latest message',
+      { latestMessage: { id: 'n1', senderId: '2', messageTypeId: 1 }, latestMessageAt: FieldValue.serverTimestamp() },
+      ['changedLatestMessageConversations'],
+    ],
+  ])('files %s in its own list beside the updated ones', async (_, fields, expected) => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, conv('g1', {
+      isGroup: true,
+      userIds: ['1', '2'],
+      adminUserIds: ['1'],
+      userSettings: { '2': { isModerator: false } },
+      latestMessage: { id: 'o1', senderId: '2', messageTypeId: 1 },
+    }));
+    const one = await started(world, '1');
+    await one.service.getConversation('g1');
+    const seen = batches(one);
+    await world.member('2').store.updateDoc(`${CONV}/g1`, { ...fields, updatedAt: FieldValue.serverTimestamp() });
+    await settle();
+    expect(seen.map(lists)).toEqual([['updatedConversations', ...expected]]);
+  });
+
+  it('takes a change that leaves the time of change as it was, as the back end’s own writes do', async () => {
+    const world = new ChatWorld();
+    const one = await started(world, '1');
+    world.seed(`${CONV}/g1`, conv('g1', { isGroup: true, userIds: ['1', '2'], name: 'before', updatedAt: ChatTimestamp.now() }));
+    await settle();
+    const seen = batches(one);
+    world.engine.commit([{ kind: 'update', path: `${CONV}/g1`, data: { name: 'after' } }], { uid: null, trusted: true });
+    await settle();
+    expect(seen.flatMap((b) => b.updatedConversations.map((c) => c.name))).toEqual(['after']);
+    expect((await one.service.getConversation('g1')).result?.name).toBe('after');
+  });
+
+  const launch = new Date(Date.now() - 3_600_000);
+  const at = (ms: number) => ChatTimestamp.fromDate(new Date(launch.getTime() + ms));
+  const latestAt = (ms: number) => ({ latestMessage: { id: 'l1', senderId: '5', messageTypeId: 1 }, latestMessageAt: at(ms) });
+  it.each<[string, DocData, string[], boolean, boolean]>([
+    ['a direct chat with a message unread since the launch', { userIds: ['1', '5'], unreadStatus: { '1': 1 }, ...latestAt(1000) }, ['changedLatestMessageConversations'], true, false],
+    ['a group read already', { isGroup: true, userIds: ['1', '5'], unreadStatus: { '1': 0 }, ...latestAt(1000) }, [], true, false],
+    ['a room whose unread message came well before the launch', { isGroup: true, isPublicGroup: true, userIds: ['1', '5'], unreadStatus: { '1': 1 }, ...latestAt(-10_000) }, [], false, false],
+    ['a clinician group whose unread message came just before the launch', { isGroup: true, isClinicianGroup: true, userIds: ['1', '5'], unreadStatus: { '1': 2 }, ...latestAt(-2000) }, ['changedLatestMessageConversations'], true, true],
+  ])('files %s as joined, in the inboxes it belongs to', async (_, fields, expected, inMine, inClinician) => {
+    const world = new ChatWorld();
+    world.seed('Users_prod/5', { id: '5', avatarUrl: 'e', name: 'member5' });
+    const one = await started(world, '1');
+    ChatGlobals.launchServerTime = launch;
+    try {
+      const seen = batches(one);
+      world.seed(`${CONV}/c1`, conv('c1', { ...fields, updatedAt: ChatTimestamp.now() }));
+      await settle();
+      expect(seen.map(lists)).toEqual([['joinedConversations', ...expected]]);
+      const ids = (list: Conversation[]) => list.map((c) => c.id);
+      expect(ids(one.service.getConversationsForMyMessagesFromCache())).toEqual(inMine ? ['c1'] : []);
+      expect(ids(one.service.getConversationsForClinicianMessagesFromCache())).toEqual(inClinician ? ['c1'] : []);
+      // A direct chat's peer is known at once, for its name and picture in the list.
+      expect(one.service.getUserFromLocal('5')?.name ?? null).toBe(fields.isGroup ? null : 'member5');
+    } finally {
+      ChatGlobals.launchServerTime = null;
+    }
+  });
+
+  it('shows as typing the members whose mark is under six seconds old, leaving out blocked ones', async () => {
+    const world = new ChatWorld();
+    world.seed('Users_prod/1', { id: '1', avatarUrl: 'a', blockedUserIds: ['9'] });
+    const one = await started(world, '1');
+    const now = new Date('2024-03-01T10:00:10.000Z');
+    const ago = (ms: number) => new Date(now.getTime() - ms);
+    const marks = new Map([
+      ['2', ago(-1)],
+      ['3', ago(0)],
+      ['4', ago(5999)],
+      ['5', ago(6000)],
+      ['9', ago(10)],
+    ]);
+    const c = new Conversation({ id: 'g1', isGroup: true, userIds: ['1', '2', '3', '4', '5', '9'], userTypings: marks });
+    expect(typingUserIdsAt(one.service, c, now)).toEqual(['3', '4']);
+    expect(typingUserIdsAt(one.service, new Conversation({ id: 'g2' }), now)).toEqual([]);
+    expect(one.service.getTypingUserIds('unknown')).toEqual([]);
+  });
+
   it('keeps a conversation whose typing map holds an unconfirmed entry', async () => {
     const world = new ChatWorld();
     const one = await started(world, '1');
@@ -98,14 +187,17 @@ describe('conversation listener', () => {
     expect(seen.flatMap((b) => b.updatedConversations)).toEqual([]);
   });
 
-  it('comes back after a listener error, with a growing delay', async () => {
+  it.each<[string, string, (world: ChatWorld, one: Member) => boolean]>([
+    ['conversations', CONV, (world) => world.engine.watchCount === 2],
+    ['own chat user', 'Users_prod/1', (_, one) => one.service.chatUser?.id === '1'],
+  ])('comes back after errors of the %s listener, one second later, then two', async (_, path, listening) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const world = new ChatWorld();
       const one = world.member('1');
       let refusals = 2;
-      world.engine.readCheck = (path) => {
-        if (path === CONV && refusals > 0) {
+      world.engine.readCheck = (read) => {
+        if (read === path && refusals > 0) {
           refusals--;
           throw new ChatStoreError('permission-denied', 'no');
         }
@@ -114,12 +206,13 @@ describe('conversation listener', () => {
       for (let i = 0; i < 50; i++) await Promise.resolve();
       await jest.advanceTimersByTimeAsync(10);
       expect(await starting).toBe(true);
-      expect(world.engine.watchCount).toBe(1);
+      expect(listening(world, one)).toBe(false);
       await jest.advanceTimersByTimeAsync(1000);
       expect(refusals).toBe(0);
-      expect(world.engine.watchCount).toBe(1);
-      await jest.advanceTimersByTimeAsync(2000);
-      expect(world.engine.watchCount).toBe(2);
+      await jest.advanceTimersByTimeAsync(1980);
+      expect(listening(world, one)).toBe(false);
+      await jest.advanceTimersByTimeAsync(20);
+      expect(listening(world, one)).toBe(true);
       await one.service.stop();
     } finally {
       jest.useRealTimers();
