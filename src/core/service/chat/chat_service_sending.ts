@@ -254,12 +254,14 @@ export async function sendMessage(
     }
   }
 
+  // Before the write: the store's confirmed copy can reach the listener before its answer here.
+  c.pendingSentMessageIds.add(messageId);
   const response = await c.messageRepo.add(conversationId, update, messageData, messageId);
   if (response.status === EFirestoreResponseStatus.success) {
-    c.pendingSentMessageIds.add(messageId);
     // The listener's copy of a message sent again takes the place of its failed one.
     c.failedMessages.delete(messageId);
   } else {
+    c.pendingSentMessageIds.delete(messageId);
     publishFailedMessage(
       c,
       new Message({

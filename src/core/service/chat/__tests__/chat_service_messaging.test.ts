@@ -7,6 +7,7 @@ import { EFirestoreResponseStatus } from '../../../enum/chat/e_firestore_respons
 import { EMessageType } from '../../../enum/chat/e_message_type';
 import { ESendingStatus } from '../../../enum/chat/e_sending_status';
 import { EUploadStatus } from '../../../enum/chat/e_upload_status';
+import { TrackEventManager } from '../../../helper/analytics/track_event_manager';
 import { Utils } from '../../../helper/utils';
 import type { ChangedConversations } from '../../../model/chat/changed_conversations';
 import type { ChangedMessages } from '../../../model/chat/changed_messages';
@@ -33,6 +34,9 @@ function direct(a: string, b: string, extra: DocData = {}): DocData {
 function groupOfThree(id: string): DocData {
   return { id, isGroup: true, userIds: ['1', '2', '3'], updatedAt: ts('2024-01-01T00:00:00Z') };
 }
+
+const sendStickerTo = (m: Member, conversationId: string) =>
+  m.service.sendStickerMessage(conversationId, 's.gif', 's.png', 'gif-7', null, 100, 90);
 
 /** The store refuses every write from now on, as it does a member without the right. */
 function refuseWrites(world: ChatWorld): void {
@@ -99,6 +103,47 @@ describe('sending and receiving through the chat service', () => {
 
     // The message text never reaches the uploaded log.
     expect([...one.http.logs, ...two.http.logs].join('\n')).not.toContain('are you around?');
+  });
+
+  it('tells the peers and the analytics once per message of each kind, at its first confirmed copy', async () => {
+    const events = jest.spyOn(TrackEventManager.instance, 'trackEvent').mockImplementation(() => undefined);
+    const sent = jest
+      .spyOn(TrackEventManager.instance, 'trackSentMessageEvent')
+      .mockImplementation(() => undefined);
+    try {
+      const world = new ChatWorld();
+      world.seed(`${CONV}/g1`, groupOfThree('g1'));
+      const one = await started(world, '1');
+      await one.service.createListenerConversationNewMessages('g1');
+      await settle();
+      const ids = [
+        (await one.service.sendTxtMessage('g1', 'hi', null, null, [new TaggedChatUser('3', 0, 'm3')])).result,
+        (await one.service.sendPictureMessage('g1', 'p.jpg', false, null, null, 1, 1, 'p1')).result,
+        (await one.service.sendVideoMessage('g1', 'v.mp4', null, null, null, 1, 1, 'v1')).result,
+        (await sendStickerTo(one, 'g1')).result,
+      ];
+      await settle();
+      // A later change of the same messages (a reaction) tells nobody again.
+      await one.service.addReaction('g1', 'p1', 1);
+      await settle();
+      const pushes = one.http.requests.filter((r) => r.path.endsWith('/notify'));
+      expect(pushes.map((r) => r.path)).toEqual(
+        ids.map((id) => `api/v5/public-groups/g1/messages/${id}/notify`),
+      );
+      expect(pushes[0]?.args.body?.toJson()).toMatchObject({ message: 'member1: hi', taggedUserIds: [3] });
+      expect(events.mock.calls.map(([name]) => name)).toEqual([
+        'Sent_Message_Text',
+        'Sent_Message_Photo',
+        'Sent_Message_Video',
+        'Sent_Message_Sticker',
+        'Give_Reaction_Message',
+      ]);
+      expect(sent.mock.calls[0]).toEqual(['1', 'g1', true, true, false, 'm1@quillane.test', -1]);
+      expect(sent).toHaveBeenCalledTimes(4);
+    } finally {
+      events.mockRestore();
+      sent.mockRestore();
+    }
   });
 
   it('counts both senders of a moment in each other’s unread counts', async () => {
@@ -203,8 +248,7 @@ describe('sending and receiving through the chat service', () => {
     });
   const mention = () => [new TaggedChatUser('2', 0, 'member2')];
   type Stored = { [key: string]: Stored };
-  const sendSticker = (m: Member) =>
-    m.service.sendStickerMessage('1_2', 's.gif', 's.png', 'gif-7', null, 100, 90);
+  const sendSticker = (m: Member) => sendStickerTo(m, '1_2');
   const doc = (world: ChatWorld, path: string) =>
     world.engine.getDoc(path)?.data as unknown as Stored;
 
