@@ -6,9 +6,15 @@ import {
 import { EFirestoreResponseStatus } from '../../../enum/chat/e_firestore_response_status';
 import { EMessageType } from '../../../enum/chat/e_message_type';
 import { ESendingStatus } from '../../../enum/chat/e_sending_status';
+import { EErrorCode } from '../../../enum/common/e_error_code';
 import { EUploadStatus } from '../../../enum/chat/e_upload_status';
+import language from '../../../../../assets/json/language.json';
 import { TrackEventManager } from '../../../helper/analytics/track_event_manager';
 import { Utils } from '../../../helper/utils';
+import {
+  LocalizationService,
+  loadBuiltInTranslations,
+} from '../../../language/localization_service';
 import type { ChangedConversations } from '../../../model/chat/changed_conversations';
 import type { ChangedMessages } from '../../../model/chat/changed_messages';
 import { Message, TaggedChatUser } from '../../../model/chat/message';
@@ -143,6 +149,56 @@ describe('sending and receiving through the chat service', () => {
     } finally {
       events.mockRestore();
       sent.mockRestore();
+    }
+  });
+
+  it.each<[EErrorCode, boolean, string[]]>([
+    [EErrorCode.userDisabledChat, true, ['popup: chat is off', 'back']],
+    [EErrorCode.userTurnedOnFollowMode, true, ['popup: chat is off', 'back']],
+    [EErrorCode.userDisabledChat, false, []],
+    [EErrorCode.alreadyGroupMember, true, []],
+  ])('answers a push refused with code %s on the chat page (%s) with %j', async (code, onPage, expected) => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2'));
+    const seen: string[] = [];
+    const one = world.member('1', {
+      isCurrentChatDetail: (id, isGroup) => onPage && id === '1_2' && !isGroup,
+      showMessagePopup: async (text) => void seen.push(`popup: ${text}`),
+      back: () => void seen.push('back'),
+    });
+    expect(await one.service.start('1', one.email, one.password)).toBe(true);
+    one.http.answer = (path) =>
+      path.endsWith('/notify')
+        ? { isSuccess: false, codeResult: code, errorMessage: 'chat is off', data: null }
+        : { isSuccess: true, codeResult: EErrorCode.ok, data: null };
+    await one.service.createListenerConversationNewMessages('1_2');
+    await settle();
+    await one.service.sendTxtMessage('1_2', 'hello?', null, null, null);
+    await settle();
+    expect(seen).toEqual(expected);
+  });
+
+  it.each<[string, Partial<ConstructorParameters<typeof Message>[0]>, string]>([
+    ['a text', { data: 'hi there' }, 'hi there'],
+    ['a text without words', { data: null }, ''],
+    ['a photo', { messageTypeId: EMessageType.image }, 'Sent a photo'],
+    ['a video', { messageTypeId: EMessageType.video }, 'Sent a video'],
+    ['a sticker', { messageTypeId: EMessageType.sticker }, 'Sent a sticker'],
+    ['a keyboard GIF', { messageTypeId: EMessageType.gifKeyboard }, 'Sent a sticker'],
+    ['an info bar', { messageTypeId: EMessageType.infoBar }, "This message can't be shown in this version of the app"],
+    ['a deleted photo', { messageTypeId: EMessageType.image, isDeleted: true }, 'This message was deleted'],
+    ['a shadow-banned member’s text', { data: 'hidden', isShadowBanning: true }, ''],
+    ['the member’s own shadow-banned text', { data: 'mine', isShadowBanning: true, senderId: '1' }, 'mine'],
+  ])('previews %s', async (_, fields, expected) => {
+    loadBuiltInTranslations(language);
+    await LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
+    try {
+      const world = new ChatWorld();
+      const one = await started(world, '1');
+      const message = new Message({ id: 'm1', senderId: '2', messageTypeId: EMessageType.text, ...fields });
+      expect(one.service.getBodyMessageContent(message)).toBe(expected);
+    } finally {
+      LocalizationService.resetForTest();
     }
   });
 
