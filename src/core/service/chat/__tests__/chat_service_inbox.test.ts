@@ -9,6 +9,7 @@ import { EConversationFilter as F } from '../../../enum/chat/e_conversation_filt
 import { Utils } from '../../../helper/utils';
 import type { ChangedConversations } from '../../../model/chat/changed_conversations';
 import { Conversation } from '../../../model/chat/conversation';
+import { Message } from '../../../model/chat/message';
 import { ChatGlobals } from '../chat_globals';
 import { listenConversations, typingUserIdsAt } from '../chat_service_listeners';
 import { ChatWorld, type Member, settle, started, ts } from '../test_support/chat_fixture';
@@ -336,5 +337,111 @@ describe('presence', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('which list a conversation belongs in', () => {
+  const latest = { latestMessage: new Message({ id: 'l', senderId: '2', messageTypeId: 1 }), latestMessageAt: new Date('2024-03-01T00:00:00Z') };
+  const chat = (extra: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+    new Conversation({ id: '1_2', userIds: ['1', '2'], acceptByUserIds: ['1', '2'], ...latest, ...extra });
+  const group = (extra: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+    new Conversation({ id: 'g1', isGroup: true, userIds: ['1', '2'], acceptByUserIds: ['1'], ...extra });
+  const room = (extra: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+    group({ id: 'r1', isPublicGroup: true, adminUserIds: ['2'], ...extra });
+  const request = chat({ acceptByUserIds: ['2'], notAcceptByUserIds: ['1'] });
+  const withDeletedPeer = (c: Conversation) => new Conversation({ ...c, id: '1_9', userIds: ['1', '9'] });
+
+  let me: Member;
+  beforeAll(async () => {
+    const world = new ChatWorld();
+    world.seed('Users_prod/9', { id: '9', avatarUrl: 'x', isDeleted: true });
+    me = await started(world, '1');
+    await me.service.getUser('9');
+  });
+  afterAll(() => me.service.stop());
+
+  it.each<[string, Conversation, F, boolean]>([
+    ['an open group', group({ isPublic: true }), F.privateGroupOnly, false],
+    ['a direct chat without a latest message', chat({ latestMessage: null }), F.chattingWithOnly, false],
+    ['a direct chat without its time', chat({ latestMessageAt: null }), F.chattingWithOnly, false],
+    ['a group without any message', group(), F.chattingWithAndPrivateGroup, true],
+    ['a chat with a deleted peer', withDeletedPeer(chat()), F.chattingWithOnly, false],
+    ['a request from a deleted peer', withDeletedPeer(request), F.newChatsOnly, true],
+    ['a room the member is in, among their rooms', room(), F.publicGroupJoinedGroups, true],
+    ['a room the member is not in, among their rooms', room({ userIds: ['2'] }), F.publicGroupJoinedGroups, false],
+    ['a room the member is not in, among their own', room({ userIds: ['2'], adminUserIds: ['1'] }), F.publicGroupMyGroups, false],
+    ['a room the member is in, among their own', room(), F.publicGroupMyGroups, false],
+    ['a private group among their own rooms', group({ adminUserIds: ['1'] }), F.publicGroupMyGroups, false],
+    ['a private group among their rooms', group(), F.publicGroupJoinedGroups, false],
+    ['a room among the popular ones', room({ userIds: ['2'] }), F.publicGroupPopularGroups, true],
+    ['a private group among the popular rooms', group(), F.publicGroupPopularGroups, false],
+    ['a private group among the new rooms', group(), F.publicGroupNewGroups, false],
+    ['a private group among the featured rooms', group(), F.publicGroupFeatured, false],
+    ['a private group among all rooms', group(), F.publicGroup, false],
+    ['a clinician group', group({ isClinicianGroup: true }), F.clinicianGroups, true],
+    ['a clinician room', room({ isClinicianGroup: true }), F.clinicianGroups, false],
+    ['a plain group among the clinician ones', group(), F.clinicianGroups, false],
+    ['a direct chat among the clinician groups', chat({ isClinicianGroup: true }), F.clinicianGroups, false],
+    ['an accepted chat', chat(), F.chattingWithAndPrivateGroup, true],
+    ['a chat the member has not accepted', request, F.chattingWithAndPrivateGroup, false],
+    ['a chat the member left', chat({ userIds: ['2'] }), F.chattingWithAndPrivateGroup, false],
+    ['an accepted room', room({ acceptByUserIds: ['1'] }), F.chattingWithAndPrivateGroup, false],
+    ['a message request', request, F.newChatsOnly, true],
+    ['an accepted chat among the requests', chat(), F.newChatsOnly, false],
+    ['a group among the requests', group({ notAcceptByUserIds: ['1'] }), F.newChatsOnly, false],
+    ['a request the member is no longer in', chat({ userIds: ['2'], notAcceptByUserIds: ['1'] }), F.newChatsOnly, false],
+    ['a room among the requests', chat({ isPublicGroup: true, notAcceptByUserIds: ['1'] }), F.newChatsOnly, false],
+    ['a group among the direct chats', group(), F.chattingWithOnly, true],
+    ['a chat cleared at the time of its latest message', chat({ deletedMessagesUserIds: new Map([['1', latest.latestMessageAt]]) }), F.chattingWithOnly, true],
+  ])('inbox: %s', (_, conversation, filter, expected) => {
+    expect(me.service.isValidConversationToShowInbox(conversation, filter, { isShowFilter: true })).toBe(expected);
+  });
+
+  it.each<[string, Conversation, F, boolean]>([
+    ['an open group', group({ isPublic: true }), F.privateGroupOnly, false],
+    ['a request from a deleted peer', withDeletedPeer(request), F.newChatsOnly, false],
+    ['an accepted chat without messages', chat({ latestMessage: null, latestMessageAt: null }), F.chattingWithAndPrivateGroup, true],
+    ['an accepted room', room({ acceptByUserIds: ['1'] }), F.chattingWithAndPrivateGroup, false],
+    ['a chat the member has not accepted', request, F.chattingWithAndPrivateGroup, false],
+    ['a message request', request, F.newChatsOnly, true],
+    ['a request without its time', chat({ ...request, latestMessageAt: null }), F.newChatsOnly, false],
+    ['a request without a latest message', chat({ ...request, latestMessage: null }), F.newChatsOnly, false],
+    ['a group among the requests', group({ notAcceptByUserIds: ['1'], ...latest }), F.newChatsOnly, false],
+    ['a room among the requests', chat({ isPublicGroup: true, notAcceptByUserIds: ['1'] }), F.newChatsOnly, false],
+    ['an accepted chat among the requests', chat(), F.newChatsOnly, false],
+    ['an accepted chat', chat(), F.chattingWithOnly, true],
+    ['an accepted chat without its time', chat({ latestMessageAt: null }), F.chattingWithOnly, false],
+    ['an accepted chat without a latest message', chat({ latestMessage: null }), F.chattingWithOnly, false],
+    ['a group among the direct chats', group({ ...latest }), F.chattingWithOnly, false],
+    ['a room among the direct chats', chat({ isPublicGroup: true }), F.chattingWithOnly, false],
+    ['a request among the direct chats', request, F.chattingWithOnly, false],
+    ['a private group', group(), F.privateGroupOnly, true],
+    ['a group the member left', group({ userIds: ['2'] }), F.privateGroupOnly, false],
+    ['a room among the groups', room(), F.privateGroupOnly, false],
+    ['a direct chat among the groups', chat(), F.privateGroupOnly, false],
+    ['any chat under another filter', chat({ acceptByUserIds: [] }), F.clinicianGroups, true],
+  ])('search: %s', (_, conversation, filter, expected) => {
+    expect(me.service.isValidConversationToShowSearch(conversation, filter)).toBe(expected);
+  });
+});
+
+describe('suggested rooms', () => {
+  it('answers the most active rooms of the topics, from the top each time, and the popular list goes on after them', async () => {
+    const world = new ChatWorld();
+    for (let i = 0; i < 24; i++) {
+      world.seed(`${CONV}/r${i}`, conv(`r${i}`, { isGroup: true, isPublicGroup: true, userIds: ['7'], topicId: (i % 3) + 1, score: 100 - i }));
+    }
+    const one = await started(world, '1');
+    const ids = (list: Conversation[]) => list.map((c) => c.id);
+    const inTopics = Array.from({ length: 24 }, (_, i) => i).filter((i) => i % 3 !== 2).map((i) => `r${i}`);
+    const first = await one.service.getNextPageConversationsForSuggested(F.publicGroupPopularGroups, 5, false, [1, 2]);
+    expect(ids(first)).toEqual(inTopics.slice(0, 16));
+    expect(ids(await one.service.getNextPageConversationsForSuggested(F.publicGroupPopularGroups, 5, false, [1, 2]))).toEqual(ids(first));
+    expect(one.service.getCachedConversations()).toHaveLength(16);
+    expect(one.service.getConversationsForMyMessagesFromCache()).toEqual([]);
+    // The popular list without a topic continues below the last suggested room.
+    const next = await one.service.getNextPageConversations(F.publicGroupPopularGroups, 20, false);
+    expect(ids(next)).toEqual(['r23']);
+    expect(ids(await one.service.getNextPageConversationsForSuggested(F.publicGroupPopularGroups, 5, false, []))).toHaveLength(20);
   });
 });
