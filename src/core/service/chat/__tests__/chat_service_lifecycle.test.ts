@@ -1,6 +1,11 @@
-import { Utils } from '../../../helper/utils';
 import { ChatGlobals } from '../chat_globals';
-import { ChatWorld, settle, ts } from '../test_support/chat_fixture';
+import {
+  ChatWorld,
+  onFakeTimersWithTownSquare,
+  settle,
+  startOnFakeTimers,
+  ts,
+} from '../test_support/chat_fixture';
 
 describe('chat service start and stop', () => {
   beforeEach(() => {
@@ -158,15 +163,7 @@ describe('chat service start and stop', () => {
 });
 
 describe('chat service stop and its timers', () => {
-  beforeEach(() => {
-    ChatGlobals.chatStartRequested = false;
-    Utils.townSquareConversationId = 'town';
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    Utils.townSquareConversationId = null;
-  });
+  onFakeTimersWithTownSquare();
 
   it('stops the reconnect loop, the network switch-off and the town-square leave that were waiting', async () => {
     const world = new ChatWorld();
@@ -178,9 +175,7 @@ describe('chat service stop and its timers', () => {
       updatedAt: ts('2024-01-01T00:00:00Z'),
     });
     const me = world.member('1', { lookupPublicHost: async () => false });
-    const starting = me.service.start('1', me.email, me.password);
-    await jest.advanceTimersByTimeAsync(10);
-    expect(await starting).toBe(true);
+    await startOnFakeTimers(me);
     me.store.setConnected(false);
     await jest.advanceTimersByTimeAsync(10);
     expect(me.service.isConnected).toBe(false);

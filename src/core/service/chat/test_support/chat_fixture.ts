@@ -17,6 +17,8 @@ import { CONVERSATIONS } from '../../../repository/chat/base_chat_repo';
 import { ConversationRepo } from '../../../repository/chat/conversation_repo';
 import { MessageRepo } from '../../../repository/chat/message_repo';
 import { ConversationBehaviorRepo } from '../../../repository/messaging/conversation_behavior_repo';
+import { Utils } from '../../../helper/utils';
+import { ChatGlobals } from '../chat_globals';
 import { ChatService, type ChatServiceHooks } from '../chat_service';
 import { FirestoreHelper } from '../firestore_helper';
 
@@ -134,6 +136,26 @@ export async function started(world: ChatWorld, id: string): Promise<Member> {
   if (!(await m.service.start(id, m.email, m.password))) throw new Error(`${id} did not start`);
   await settle();
   return m;
+}
+
+/** Each test of the calling block runs on fake timers, with 'town' as the town square. */
+export function onFakeTimersWithTownSquare(): void {
+  beforeEach(() => {
+    ChatGlobals.chatStartRequested = false;
+    Utils.townSquareConversationId = 'town';
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Utils.townSquareConversationId = null;
+  });
+}
+
+/** Starts a member's service on fake timers. */
+export async function startOnFakeTimers(m: Member): Promise<void> {
+  const starting = m.service.start(m.id, m.email, m.password);
+  await jest.advanceTimersByTimeAsync(10);
+  if (!(await starting)) throw new Error(`${m.id} did not start`);
 }
 
 /** Lets the store's asynchronous deliveries run. */
