@@ -1,3 +1,6 @@
+import { EErrorCode } from '../../../enum/common/e_error_code';
+import { FireStoreDataResult } from '../../../model/chat/chat_results';
+import { GroupTopic } from '../../../model/messaging/group_topic';
 import { ChatGlobals } from '../chat_globals';
 import {
   ChatWorld,
@@ -190,5 +193,141 @@ describe('chat service stop and its timers', () => {
     expect(world.engine.presence.get('users/1/connections')?.size ?? 0).toBe(0);
     expect(me.service.isNetworkDisabled).toBe(false);
     expect(me.http.requests.filter((r) => r.path.includes('public-groups'))).toEqual([]);
+  });
+});
+
+describe('the connection flag, the network switch, the token and the topics', () => {
+  onFakeTimersWithTownSquare();
+
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['the public host answers', async () => true, true],
+    ['the public host does not answer', async () => false, false],
+    ['the look-up fails', () => Promise.reject(new Error('no route')), false],
+  ])('shows a lost store link as connected only when %s', async (_, lookupPublicHost, expected) => {
+    const world = new ChatWorld();
+    const me = world.member('1', { lookupPublicHost });
+    await startOnFakeTimers(me);
+    me.store.setConnected(false);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(me.service.isConnected).toBe(expected);
+    await me.service.stop();
+  });
+
+  it('switches the store’s network off three minutes after the app is paused, unless it comes back first; history waits for it', async () => {
+    const world = new ChatWorld();
+    world.seed('Conversations_prod/g1', { id: 'g1', isGroup: true, userIds: ['1'], updatedAt: ts('2024-01-01T00:00:00Z') });
+    const me = world.member('1');
+    await startOnFakeTimers(me);
+    await me.service.createListenerConversationNewMessages('g1');
+    me.service.disableNetwork();
+    await jest.advanceTimersByTimeAsync(170_000);
+    await me.service.enableNetwork();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(me.service.isNetworkDisabled).toBe(false);
+
+    me.service.disableNetwork();
+    await jest.advanceTimersByTimeAsync(100_000);
+    // A second pause starts the three minutes again.
+    me.service.disableNetwork();
+    await jest.advanceTimersByTimeAsync(100_000);
+    expect(me.service.isNetworkDisabled).toBe(false);
+    await jest.advanceTimersByTimeAsync(80_000);
+    expect(me.service.isNetworkDisabled).toBe(true);
+    let answered = false;
+    const page = me.service.getNextPageMessages('g1', 20, null).then((p) => {
+      answered = true;
+      return p;
+    });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(answered).toBe(false);
+    await me.service.enableNetwork();
+    await jest.advanceTimersByTimeAsync(200);
+    expect((await page).messages).toEqual([]);
+    expect(answered).toBe(true);
+    await me.service.stop();
+  });
+
+  it('keeps re-creating the presence listener while the link is lost, until it is told to stop', async () => {
+    const world = new ChatWorld();
+    const me = world.member('1', { lookupPublicHost: async () => false });
+    await startOnFakeTimers(me);
+    const listens = () => me.http.logs.filter((l) => l === 'start listenConnection').length;
+    const base = listens();
+    // Connected: nothing to re-create.
+    await me.service.checkConnectingFireBase();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(listens()).toBe(base);
+
+    me.store.setConnected(false);
+    await jest.advanceTimersByTimeAsync(10);
+    void me.service.checkConnectingFireBase();
+    await jest.advanceTimersByTimeAsync(2990);
+    expect(listens()).toBe(base);
+    await jest.advanceTimersByTimeAsync(20);
+    expect(listens()).toBe(base + 1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(listens()).toBe(base + 2);
+    me.service.stopCheckConnectingFireBase();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(listens()).toBe(base + 2);
+    await me.service.stop();
+  });
+
+  it('refreshes the sign-in token only while signed in, and a failed refresh throws nothing', async () => {
+    const world = new ChatWorld();
+    const me = world.member('1');
+    const token = jest.spyOn(me.store, 'getIdToken');
+    await me.service.refreshFirebaseToken();
+    expect(token).not.toHaveBeenCalled();
+    await startOnFakeTimers(me);
+    await me.service.refreshFirebaseToken();
+    expect(token).toHaveBeenCalledWith(true);
+    token.mockRejectedValueOnce(new Error('expired'));
+    await expect(me.service.refreshFirebaseToken()).resolves.toBeUndefined();
+    expect(me.http.logs.some((l) => l.startsWith('refreshFirebaseToken failed'))).toBe(true);
+    await me.service.stop();
+  });
+
+  it('loads the room topics at start, and keeps them when a later load fails', async () => {
+    const world = new ChatWorld();
+    const me = world.member('1');
+    const topics = [new GroupTopic(1, 'Anxiety', null, null), new GroupTopic(2, 'Sleep', null, null)];
+    me.http.answer = (path) =>
+      path === 'api/v5/public-group-topics'
+        ? { isSuccess: true, codeResult: EErrorCode.ok, data: topics }
+        : { isSuccess: true, codeResult: EErrorCode.ok, data: null };
+    await startOnFakeTimers(me);
+    expect(me.service.topics.map((t) => t.topicName)).toEqual(['Anxiety', 'Sleep']);
+    me.http.answer = () => ({ isSuccess: false, codeResult: EErrorCode.unknown, data: null });
+    await me.service.loadTopics();
+    me.http.answer = () => ({ isSuccess: true, codeResult: EErrorCode.ok, data: null });
+    await me.service.loadTopics();
+    expect(me.service.topics.map((t) => t.topicName)).toEqual(['Anxiety', 'Sleep']);
+    await me.service.stop();
+  });
+});
+
+describe('the service before its start, and the fresh data that proves the connection', () => {
+  it('shows no connecting banner and offers no change streams before the start', () => {
+    const me = new ChatWorld().member('1');
+    expect(me.service.isConnected).toBe(true);
+    expect(() => me.service.conversationsChangeStream).toThrow('The chat service is not started.');
+    expect(() => me.service.messagesChangeStream).toThrow('The chat service is not started.');
+  });
+
+  const fresh = { fromCache: false, hasPendingWrites: false };
+  it.each<[string, unknown, boolean]>([
+    ['a server snapshot', { metadata: fresh }, true],
+    ['a read result from the server', new FireStoreDataResult(fresh), true],
+    ['a snapshot from the cache', { metadata: { fromCache: true, hasPendingWrites: false } }, false],
+    ['a snapshot with writes pending', { metadata: { fromCache: false, hasPendingWrites: true } }, false],
+    ['a read result without metadata', new FireStoreDataResult(null), false],
+    ['an answer without metadata', { value: 1 }, false],
+    ['nothing', null, false],
+  ])('takes %s as proof of the connection: %s', (_, data, expected) => {
+    const me = new ChatWorld().member('1');
+    me.service.updateConnectionStatus(false);
+    me.service.recheckConnectionFromFireStoreData(data);
+    expect(me.service.isConnected).toBe(expected);
   });
 });
