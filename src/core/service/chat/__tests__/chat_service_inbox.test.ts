@@ -36,6 +36,13 @@ function batches(m: Member): ChangedConversations[] {
   return out;
 }
 
+/** A snapshot of the conversation listener with one modified document. */
+function modified(data: DocData): QuerySnapshot {
+  const metadata = { fromCache: false, hasPendingWrites: false };
+  const doc = { id: data.id, path: `${CONV}/${String(data.id)}`, exists: true, metadata, data: () => data };
+  return { docs: [], metadata, docChanges: [{ type: 'modified', doc }] } as unknown as QuerySnapshot;
+}
+
 const lists = (b: ChangedConversations) =>
   Object.entries(b.toJson())
     .filter(([, ids]) => ids.length > 0)
@@ -174,18 +181,37 @@ describe('conversation listener', () => {
     const seen = batches(one);
     await one.service.getConversation('g1');
     const stale = { id: 'g1', isGroup: true, userIds: ['1', '2'], name: 'stale', updatedAt: ts('2029-01-01T00:00:00Z') };
-    await listenConversations(
-      one.service,
-      {
-        docs: [],
-        metadata: { fromCache: false, hasPendingWrites: false },
-        docChanges: [{ type: 'modified', doc: { id: 'g1', path: `${CONV}/g1`, exists: true, metadata: { fromCache: false, hasPendingWrites: false }, data: () => stale } }],
-      } as unknown as QuerySnapshot,
-      new Date(),
-    );
+    await listenConversations(one.service, modified(stale), new Date());
     await settle();
     expect((await one.service.getConversation('g1')).result?.name).toBe('new');
     expect(seen.flatMap((b) => b.updatedConversations)).toEqual([]);
+  });
+
+  it('publishes the newest copy known when two snapshots finish out of order', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, conv('g1', { isGroup: true, userIds: ['1', '2'], name: 'old' }));
+    const one = await started(world, '1');
+    await one.service.getConversation('g1');
+    const seen = batches(one);
+    const copy = (name: string, iso: string) => ({ id: 'g1', isGroup: true, userIds: ['1', '2'], name, updatedAt: ts(iso) });
+    await Promise.all([
+      listenConversations(one.service, modified(copy('first', '2030-01-01T00:00:00Z')), new Date()),
+      listenConversations(one.service, modified(copy('second', '2030-01-02T00:00:00Z')), new Date()),
+    ]);
+    await settle();
+    expect(seen.flatMap((b) => b.updatedConversations.map((c) => c.name))).toEqual(['second', 'second']);
+  });
+
+  it('publishes nothing for the member’s own write until the store confirms it', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, conv('g1', { isGroup: true, userIds: ['1', '2'] }));
+    const one = await started(world, '1');
+    await one.service.getConversation('g1');
+    const seen = batches(one);
+    await one.service.sendTyping('g1');
+    await settle();
+    expect(seen.map(lists)).toEqual([['updatedConversations', 'typingUsersConversations']]);
+    expect(one.service.getTypingUserIds('g1')).toEqual(['1']);
   });
 
   it.each<[string, string, (world: ChatWorld, one: Member) => boolean]>([

@@ -23,6 +23,7 @@ describe('chat service start and stop', () => {
     expect(me.service.isStarted).toBe(true);
     expect(me.service.isFirebaseAuth).toBe(true);
     expect(me.service.chatUser?.id).toBe('1');
+    expect(me.service.getUserFromLocal('1')?.id).toBe('1');
     expect(ChatGlobals.chatStartRequested).toBe(true);
     expect(world.engine.presence.get('users/1/connections')?.size).toBe(1);
     expect(world.engine.watchCount).toBe(2);

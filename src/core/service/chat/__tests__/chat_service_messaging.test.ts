@@ -289,6 +289,10 @@ describe('sending and receiving through the chat service', () => {
     ]);
     expect(seen.map((m) => m.senderId)).toContain('2');
     expect(seen.filter((m) => m.senderId === '3')).toEqual([]);
+    // Nor an empty batch for the snapshots that held only the blocked member's changes.
+    const empty = (b: ChangedMessages) =>
+      b.addedMessages.length + b.updatedMessages.length + b.removedMessages.length === 0;
+    expect(batches.filter(empty)).toEqual([]);
     const page = await one.service.getNextPageMessages('g1', 20, null);
     expect(page.messages.map((m) => m.data)).toEqual(['from a friend']);
   });
@@ -533,7 +537,7 @@ describe('sending and receiving through the chat service', () => {
     Utils.townSquareConversationId = 'town';
     const one = await started(world, '1');
     await one.service.getConversation('1_2');
-    await one.service.getConversation('town');
+    await one.service.createListenerConversationNewMessages('town');
 
     const video = await one.service.sendVideoMessage(
       '1_2',
@@ -580,10 +584,20 @@ describe('sending and receiving through the chat service', () => {
       one.http.requests.filter((r) => r.path.includes('notify') || r.path.includes('perspective')),
     ).toHaveLength(0);
     // A text there starts the text limit's clock.
-    await one.service.sendTxtMessage('town', 'hi all', null, null, null);
+    const text = await one.service.sendTxtMessage('town', 'hi all', null, null, null);
     expect(doc(world, `${CONV}/town`).userSettings?.['1']?.lastSentTextMessageAt).toBeInstanceOf(
       ChatTimestamp,
     );
+    // Its text goes to pre-moderation instead of a push.
+    await settle();
+    const checked = one.http.requests.filter((r) => r.path.includes('perspective'));
+    expect(checked.map((r) => [r.path, r.args.dynamicBody])).toEqual([
+      [
+        `api/v8/town-square/perspective-messages/${text.result}`,
+        { content: 'hi all', messageOwnerId: '1' },
+      ],
+    ]);
+    expect(one.http.requests.filter((r) => r.path.includes('town/') && r.path.endsWith('notify'))).toEqual([]);
   });
 
   it('starts a room’s daily count again on a new UTC day, not on the same day of another month', async () => {
