@@ -235,6 +235,42 @@ describe('the message listener of an open conversation', () => {
     }
     await settle();
     expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['in c10']);
+
+    // Back to a chat still open: its listener and what it holds stay.
+    const held = one.service.conversationStorages.get('c1');
+    await one.service.createListenerConversationNewMessages('c1');
+    expect(one.service.conversationStorages.get('c1')).toBe(held);
+    await one.service.stop();
+    await two.service.stop();
+  });
+
+  it('leaves a chat still being opened alone when ten others are open, so that it goes live', async () => {
+    const world = new ChatWorld();
+    const names = Array.from({ length: 11 }, (_, i) => `c${i}`);
+    for (const id of names) world.seed(`${CONV}/${id}`, group(id, ['1', '2']));
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    // The first opening's query is answered only after the others are open.
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const repo = one.service.chatListenerRepo;
+    const query = repo.conversationNewMessages.bind(repo);
+    jest.spyOn(repo, 'conversationNewMessages').mockImplementationOnce(async (...args) => {
+      await gate;
+      return query(...args);
+    });
+    const first = one.service.createListenerConversationNewMessages('c0');
+    await settle();
+    for (const id of names.slice(1)) await one.service.createListenerConversationNewMessages(id);
+    answer();
+    await first;
+    await settle();
+    expect([...one.service.conversationStorages.keys()]).toEqual(names);
+    const batches = collect(one);
+    await two.service.getConversation('c0');
+    await two.service.sendTxtMessage('c0', 'still live', null, null, null);
+    await settle();
+    expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['still live']);
     await one.service.stop();
     await two.service.stop();
   });
@@ -275,7 +311,12 @@ describe('the message listener over time', () => {
     expect(one.service.conversationStorages.get('g1')).toBe(first);
     expect(world.engine.watchCount).toBe(open);
 
-    await jest.advanceTimersByTimeAsync(11_000);
+    // Thirty seconds is not yet more than thirty.
+    await jest.advanceTimersByTimeAsync(10_000);
+    await one.service.removeListenerConversationNewMessages('g1');
+    expect(one.service.conversationStorages.get('g1')).toBe(first);
+
+    await jest.advanceTimersByTimeAsync(1_000);
     await one.service.createListenerConversationNewMessages('g1');
     await flush();
     const second = one.service.conversationStorages.get('g1');
