@@ -35,6 +35,19 @@ function collect(m: Member): ChangedMessages[] {
 const ids = (batches: ChangedMessages[], list: 'addedMessages' | 'updatedMessages' | 'removedMessages') =>
   batches.flatMap((b) => b[list].map((m) => m.id));
 
+/** Holds the answer of the next call of an object's method until the returned function runs. */
+function holdNextAnswer<T extends object>(target: T, method: keyof T & string): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+  jest.spyOn(target, method as never).mockImplementationOnce((async (...args: unknown[]) => {
+    const answer = await original(...args);
+    await gate;
+    return answer;
+  }) as never);
+  return () => release();
+}
+
 /** Lets deliveries run under fake timers without moving the clock. */
 async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
@@ -149,7 +162,10 @@ describe('the message listener of an open conversation', () => {
     await one.service.stop();
   });
 
-  it('leaves no listener when the member signs out during an opening, and the next member can open it', async () => {
+  it.each<[string, (m: Member) => () => void]>([
+    ['reads the conversation', (m) => holdNextAnswer(m.service, 'getConversation')],
+    ['sets up its query', (m) => holdNextAnswer(m.service.chatListenerRepo, 'conversationNewMessages')],
+  ])('leaves no listener when the member signs out while an opening %s, and the next member can open it', async (_, hold) => {
     const world = new ChatWorld();
     world.seed(`${CONV}/g1`, group('g1'));
     const device = await started(world, '1');
@@ -157,22 +173,17 @@ describe('the message listener of an open conversation', () => {
     const other = await started(world, '3');
     await other.service.getConversation('g1');
     const alone = world.engine.watchCount - 2;
-    // The opening's read of the conversation is answered after the sign-out is over.
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    const read = device.service.getConversation.bind(device.service);
-    jest.spyOn(device.service, 'getConversation').mockImplementationOnce(async (id) => {
-      const response = await read(id);
-      await held;
-      return response;
-    });
+    const answer = hold(device);
     const opening = device.service.createListenerConversationNewMessages('g1');
+    await settle();
     await device.service.stop();
     answer();
     await opening;
     await settle();
     expect(world.engine.watchCount).toBe(alone);
     expect(device.service.conversationStorages.size).toBe(0);
+    // The sign-out went through every step.
+    expect(ChatGlobals.chatStartRequested).toBe(false);
 
     await device.service.start('2', two.email, two.password);
     await settle();
@@ -251,14 +262,7 @@ describe('the message listener of an open conversation', () => {
     const one = await started(world, '1');
     const two = await started(world, '2');
     // The first opening's query is answered only after the others are open.
-    let answer: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (answer = resolve));
-    const repo = one.service.chatListenerRepo;
-    const query = repo.conversationNewMessages.bind(repo);
-    jest.spyOn(repo, 'conversationNewMessages').mockImplementationOnce(async (...args) => {
-      await gate;
-      return query(...args);
-    });
+    const answer = holdNextAnswer(one.service.chatListenerRepo, 'conversationNewMessages');
     const first = one.service.createListenerConversationNewMessages('c0');
     await settle();
     for (const id of names.slice(1)) await one.service.createListenerConversationNewMessages(id);

@@ -94,6 +94,8 @@ describe('sending and receiving through the chat service', () => {
     expect(lastCopy?.sendingStatus).toBe(ESendingStatus.delivered);
     const pushes = one.http.requests.filter((r) => r.path === 'api/v5/direct-messages/1_2/notify');
     expect(pushes).toHaveLength(1);
+    // The receiving device tells nobody of a message it did not write.
+    expect(two.http.requests.filter((r) => r.path.endsWith('/notify'))).toEqual([]);
     expect(pushes[0]?.args.body?.toJson()).toMatchObject({
       message: 'member1: are you around?',
       messageType: 1,
