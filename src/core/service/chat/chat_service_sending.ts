@@ -287,10 +287,11 @@ export async function sendMessage(
 export function publishFailedMessage(c: ChatService, message: Message): void {
   message.storedSendingStatus = ESendingStatus.failed;
   message.uploadStatus = EUploadStatus.failed;
-  const isNew = !c.failedMessages.has(message.id);
   c.failedMessages.set(message.id, message);
   const batch = new ChangedMessages();
   batch.conversatsionId = message.conversationId ?? '';
-  (isNew ? batch.addedMessages : batch.updatedMessages).push(message);
+  // Added at every refusal: the store takes its copy of each try back off the list, and the
+  // page adds a message or replaces the one with its id.
+  batch.addedMessages.push(message);
   c.messagesChangeController?.add(batch);
 }

@@ -220,6 +220,32 @@ describe('sending and receiving through the chat service', () => {
     expect((stored['1'] ?? 0) + (stored['2'] ?? 0)).toBe(1);
   });
 
+  it('keeps a text refused twice on the list, once, with its text', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, direct('1', '2'));
+    const one = await started(world, '1');
+    await one.service.createListenerConversationNewMessages('1_2');
+    const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
+    refuseWrites(world);
+    const first = await one.service.sendTxtMessage('1_2', 'second try', null, null, null);
+    await settle();
+    const failed = batches.flatMap((b) => b.addedMessages).at(-1)!;
+    expect((await one.service.retrySendMessage(failed)).status).toBe(
+      EFirestoreResponseStatus.dontHavePermission,
+    );
+    await settle();
+    // The list as the chat page keeps it: an update only replaces a message it holds.
+    const shown = new Map<string, Message>();
+    for (const b of batches) {
+      for (const m of b.addedMessages) shown.set(m.id, m);
+      for (const m of b.updatedMessages) if (shown.has(m.id)) shown.set(m.id, m);
+      for (const m of b.removedMessages) shown.delete(m.id);
+    }
+    expect([...shown.values()].map((m) => [m.id, m.data, m.sendingStatus])).toEqual([
+      [first.result, 'second try', ESendingStatus.failed],
+    ]);
+  });
+
   it('shows a refused text as failed with its text, and a retry replaces it', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/1_2`, direct('1', '2'));
