@@ -67,6 +67,8 @@ describe('sending and receiving through the chat service', () => {
   it('delivers a text from one member to the other: sending, then sent with one push', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/1_2`, direct('1', '2'));
+    // Without a chat name the push names the member by their username.
+    world.seed('Users_prod/1', { id: '1', avatarUrl: 'a' });
     const one = await started(world, '1');
     const two = await started(world, '2');
     const oneMessages = collect<ChangedMessages>(one.service.messagesChangeStream);
@@ -121,6 +123,7 @@ describe('sending and receiving through the chat service', () => {
     try {
       const world = new ChatWorld();
       world.seed(`${CONV}/g1`, groupOfThree('g1'));
+      world.seed('Users_prod/1', { id: '1', avatarUrl: 'a', name: 'maple' });
       const one = await started(world, '1');
       await one.service.createListenerConversationNewMessages('g1');
       await settle();
@@ -138,7 +141,7 @@ describe('sending and receiving through the chat service', () => {
       expect(pushes.map((r) => r.path)).toEqual(
         ids.map((id) => `api/v5/public-groups/g1/messages/${id}/notify`),
       );
-      expect(pushes[0]?.args.body?.toJson()).toMatchObject({ message: 'member1: hi', taggedUserIds: [3] });
+      expect(pushes[0]?.args.body?.toJson()).toMatchObject({ message: 'maple: hi', taggedUserIds: [3] });
       expect(events.mock.calls.map(([name]) => name)).toEqual([
         'Sent_Message_Text',
         'Sent_Message_Photo',
@@ -220,15 +223,21 @@ describe('sending and receiving through the chat service', () => {
     expect((stored['1'] ?? 0) + (stored['2'] ?? 0)).toBe(1);
   });
 
-  it('keeps a text refused twice on the list, once, with its text', async () => {
+  /** Member 1, listening to the direct chat with 2, sends a text the store refuses. */
+  async function refusedText(text: string) {
     const world = new ChatWorld();
     world.seed(`${CONV}/1_2`, direct('1', '2'));
     const one = await started(world, '1');
     await one.service.createListenerConversationNewMessages('1_2');
     const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
     refuseWrites(world);
-    const first = await one.service.sendTxtMessage('1_2', 'second try', null, null, null);
+    const first = await one.service.sendTxtMessage('1_2', text, null, null, null);
     await settle();
+    return { world, one, batches, first };
+  }
+
+  it('keeps a text refused twice on the list, once, with its text', async () => {
+    const { world, one, batches, first } = await refusedText('second try');
     const failed = batches.flatMap((b) => b.addedMessages).at(-1)!;
     expect((await one.service.retrySendMessage(failed)).status).toBe(
       EFirestoreResponseStatus.dontHavePermission,
@@ -244,18 +253,18 @@ describe('sending and receiving through the chat service', () => {
     expect([...shown.values()].map((m) => [m.id, m.data, m.sendingStatus])).toEqual([
       [first.result, 'second try', ESendingStatus.failed],
     ]);
+
+    // A new start forgets what it kept; "Try again" sends the bubble's own copy.
+    world.engine.commitCheck = null;
+    await one.service.start('1', one.email, one.password);
+    await one.service.getConversation('1_2');
+    expect((await one.service.retrySendMessage(failed)).status).toBe(EFirestoreResponseStatus.success);
+    expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${first.result}`)?.data.data).toBe('second try');
   });
 
   it('shows a refused text as failed with its text, and a retry replaces it', async () => {
-    const world = new ChatWorld();
-    world.seed(`${CONV}/1_2`, direct('1', '2'));
-    const one = await started(world, '1');
-    await one.service.createListenerConversationNewMessages('1_2');
-    const batches = collect<ChangedMessages>(one.service.messagesChangeStream);
-    refuseWrites(world);
-    const first = await one.service.sendTxtMessage('1_2', 'please keep me', null, null, null);
+    const { world, one, batches, first } = await refusedText('please keep me');
     expect(first.status).toBe(EFirestoreResponseStatus.dontHavePermission);
-    await settle();
     // The store showed the write at once and took it back when it was refused.
     const failed = batches.flatMap((b) => b.addedMessages).at(-1);
     expect(failed?.data).toBe('please keep me');
@@ -361,7 +370,17 @@ describe('sending and receiving through the chat service', () => {
     expect(sent.status).toBe(EFirestoreResponseStatus.success);
     const tags = [{ userId: '2', startIndex: 0, userName: 'member2' }];
     const message = doc(world, `${CONV}/1_2/Messages_prod/${sent.result}`);
-    expect(message.quote).toMatchObject({ id: 'q1', senderId: '2', data: 'how are you?' });
+    expect(message.quote).toEqual({
+      id: 'q1',
+      conversationId: '1_2',
+      senderId: '2',
+      messageTypeId: EMessageType.text,
+      data: 'how are you?',
+      mediaContent: null,
+      tags: null,
+      isShadowBanning: false,
+      createdAt: ChatTimestamp.fromDate(new Date('2024-03-01T09:00:00Z')),
+    });
     expect(message.tags).toEqual(tags);
     expect(message.isShadowBanning).toBe(false);
     const conv = doc(world, `${CONV}/1_2`);
@@ -528,6 +547,9 @@ describe('sending and receiving through the chat service', () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/2_3`, direct('2', '3'));
     const one = await started(world, '1');
+    expect((await one.service.sendTxtMessage('', 'x', null, null, null)).status).toBe(
+      EFirestoreResponseStatus.invalidParameter,
+    );
     expect((await one.service.sendTxtMessage('2_3', 'x', null, null, null)).status).toBe(
       EFirestoreResponseStatus.invalidParameter,
     );

@@ -58,6 +58,8 @@ describe('the small writes of the chat service', () => {
     expect(stored(world, '1_2').userTypings?.['1']).toBeInstanceOf(ChatTimestamp);
     await one.service.sendStopTyping('1_2');
     expect(stored(world, '1_2').userTypings).toEqual({});
+    // A room's daily count is no field of a direct chat.
+    expect(stored(world, '1_2').totalMessagesToday).toBeUndefined();
   });
 
   it('writes no typing mark into a conversation that is not cached or not the member’s', async () => {
