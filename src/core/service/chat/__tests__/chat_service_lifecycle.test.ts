@@ -261,6 +261,8 @@ describe('the connection flag, the network switch, the token and the topics', ()
 
     me.store.setConnected(false);
     await jest.advanceTimersByTimeAsync(10);
+    // Asked twice, it still runs one loop.
+    void me.service.checkConnectingFireBase();
     void me.service.checkConnectingFireBase();
     await jest.advanceTimersByTimeAsync(2990);
     expect(listens()).toBe(base);
@@ -271,6 +273,27 @@ describe('the connection flag, the network switch, the token and the topics', ()
     me.service.stopCheckConnectingFireBase();
     await jest.advanceTimersByTimeAsync(20_000);
     expect(listens()).toBe(base + 2);
+    await me.service.stop();
+  });
+
+  it.each([
+    ['before the first re-creation', 1000],
+    ['between two re-creations', 4000],
+  ])('ends the reconnect loop when the link comes back %s', async (_, back) => {
+    const world = new ChatWorld();
+    const me = world.member('1', { lookupPublicHost: async () => false });
+    await startOnFakeTimers(me);
+    const listens = () => me.http.logs.filter((l) => l === 'start listenConnection').length;
+    me.store.setConnected(false);
+    await jest.advanceTimersByTimeAsync(10);
+    void me.service.checkConnectingFireBase();
+    await jest.advanceTimersByTimeAsync(back);
+    me.store.setConnected(true);
+    await jest.advanceTimersByTimeAsync(10);
+    const then = listens();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(listens()).toBe(then);
+    expect(me.service.isConnected).toBe(true);
     await me.service.stop();
   });
 
