@@ -18,6 +18,8 @@ describe('chat service start and stop', () => {
   it('signs in with the MD5 of the password, listens, and stops everything it started', async () => {
     const world = new ChatWorld();
     const me = world.member('1');
+    const users: (string | null)[] = [];
+    me.service.currentUserChangeStream.listen((u) => users.push(u?.id ?? null));
     expect(await me.service.start('1', me.email, me.password)).toBe(true);
     await settle();
     expect(me.service.isStarted).toBe(true);
@@ -39,6 +41,8 @@ describe('chat service start and stop', () => {
     await settle();
     expect(ended.sort()).toEqual(['conversations', 'messages']);
     expect(me.service.chatUser).toBeNull();
+    // Whoever follows the member's chat user hears of each change, the sign-out's too.
+    expect(users).toEqual([null, '1', null]);
     expect(me.service.isStarted).toBe(false);
     expect(me.service.isFirebaseAuth).toBe(false);
     expect(ChatGlobals.chatStartRequested).toBe(false);
