@@ -10,6 +10,7 @@ import { Utils } from '../../../helper/utils';
 import type { ChangedConversations } from '../../../model/chat/changed_conversations';
 import { Conversation } from '../../../model/chat/conversation';
 import { Message } from '../../../model/chat/message';
+import { GroupTopic } from '../../../model/messaging/group_topic';
 import { ChatGlobals } from '../chat_globals';
 import { listenConversations, typingUserIdsAt } from '../chat_service_listeners';
 import { ChatWorld, type Member, settle, started, ts } from '../test_support/chat_fixture';
@@ -321,6 +322,31 @@ describe('inbox paging', () => {
     const own = rooms.find((c) => c.id === 'room-own')!;
     expect(one.service.isValidConversationToShowInbox(own, F.publicGroupMyGroups)).toBe(true);
     expect(one.service.isValidConversationToShowInbox(own, F.publicGroupJoinedGroups)).toBe(false);
+  });
+
+  it('pages rooms by rank with a cursor for each topic, and clinician groups into their own inbox', async () => {
+    const world = new ChatWorld();
+    seedInbox(world);
+    world.seed(`${CONV}/room-3`, conv('room-3', { isGroup: true, isPublicGroup: true, userIds: ['7'], topicId: 1, score: 5 }));
+    world.seed(`${CONV}/clinic2`, conv('clinic2', { isGroup: true, isClinicianGroup: true, userIds: ['6'], latestMessageAt: ts('2024-02-01T00:00:00Z') }));
+    const one = await started(world, '1');
+    const page = async (filter: F, refresh: boolean, topic: GroupTopic | null = null) =>
+      (await one.service.getNextPageConversations(filter, 1, refresh, { topic })).map((c) => c.id);
+    const calm = new GroupTopic(1, 'Calm', null, null);
+    expect(await page(F.publicGroupPopularGroups, true)).toEqual(['room-in']);
+    expect(await page(F.publicGroupPopularGroups, false, calm)).toEqual(['room-own']);
+    expect(await page(F.publicGroupPopularGroups, false, calm)).toEqual(['room-3']);
+    // The list without a topic goes on where it was.
+    expect(await page(F.publicGroupPopularGroups, false)).toEqual(['room-own']);
+    expect(await page(F.publicGroupPopularGroups, false)).toEqual(['room-3']);
+
+    expect(await page(F.clinicianGroups, true)).toEqual(['clinic']);
+    expect(await page(F.clinicianGroups, false)).toEqual(['clinic2']);
+    const clinic = () => one.service.getConversationsForClinicianMessagesFromCache().map((c) => c.id);
+    expect(clinic()).toEqual(['clinic', 'clinic2']);
+    expect(await page(F.clinicianGroups, true)).toEqual(['clinic']);
+    expect(clinic()).toEqual(['clinic']);
+    expect(one.service.getConversationsForMyMessagesFromCache()).toEqual([]);
   });
 
   it('takes a failed accept out of the accepted inbox', async () => {
