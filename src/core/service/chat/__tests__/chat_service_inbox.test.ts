@@ -106,6 +106,19 @@ describe('conversation listener', () => {
     expect(seen.map(lists)).toEqual([['updatedConversations', ...expected]]);
   });
 
+  it('files a room from the rooms page as joined when the member joins it', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/r1`, conv('r1', { isGroup: true, isPublicGroup: true, userIds: ['7'], score: 3 }));
+    const one = await started(world, '1');
+    expect((await one.service.getNextPageConversations(F.publicGroupPopularGroups, 20, true)).map((c) => c.id)).toEqual(['r1']);
+    const seen = batches(one);
+    world.engine.commit([{ kind: 'update', path: `${CONV}/r1`, data: { userIds: ['7', '1'], updatedAt: ChatTimestamp.now() } }], { uid: null, trusted: true });
+    await settle();
+    expect(seen.map(lists)).toEqual([['joinedConversations', 'updatedConversations', 'changedMembersConversations']]);
+    // A room is no conversation of My Messages.
+    expect(one.service.getConversationsForMyMessagesFromCache()).toEqual([]);
+  });
+
   it('takes a change that leaves the time of change as it was, as the back end’s own writes do', async () => {
     const world = new ChatWorld();
     const one = await started(world, '1');
