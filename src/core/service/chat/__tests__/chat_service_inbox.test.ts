@@ -4,6 +4,7 @@ import {
   type DocData,
   FieldValue,
   type QuerySnapshot,
+  type WriteData,
 } from '../../../../platform/chat_store/chat_store';
 import { EConversationFilter as F } from '../../../enum/chat/e_conversation_filter';
 import { Utils } from '../../../helper/utils';
@@ -77,7 +78,7 @@ describe('conversation listener', () => {
   });
 
   const later = ts('2099-01-01T00:00:00Z');
-  it.each<[string, DocData, string[]]>([
+  it.each<[string, WriteData, string[]]>([
     ['a mute', { 'mutedUserIds.1': later }, ['mutedConversations']],
     ['a new member', { userIds: ['1', '2', '3'] }, ['changedMembersConversations']],
     ['a new moderator', { 'userSettings.2': { isModerator: true } }, ['changedMembersConversations']],

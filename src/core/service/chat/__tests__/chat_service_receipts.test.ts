@@ -167,7 +167,7 @@ describe('the small writes of the chat service', () => {
     world.seed(`${CONV}/1_2`, conv('1_2'));
     world.seed(`${CONV}/1_3`, conv('1_3', { userIds: ['1', '3'], unreadStatus: { '1': 0 } }));
     world.seed(`${CONV}/g1`, conv('g1', { isGroup: true, userIds: ['1', '2', '3'] }));
-    for (const [c, sender] of [['1_2', '2'], ['1_3', '3'], ['g1', '2']]) {
+    for (const [c, sender] of [['1_2', '2'], ['1_3', '3'], ['g1', '2']] as const) {
       world.seed(`${CONV}/${c}/Messages_prod/${c}-m`, {
         id: `${c}-m`,
         senderId: sender,
