@@ -49,4 +49,20 @@ describe('the way back from a page opened without its arguments', () => {
     const without = opened('/high-light', { other: 1 });
     expect(lacksArguments(without.guard, without.ctx)).toBe(true);
   });
+
+  it.each<[string, ArgumentGuard, unknown, boolean]>([
+    ['a page needing its argument, given null', { requires: 'argument' }, null, true],
+    ['a page needing its argument, given false', { requires: 'argument' }, false, false],
+    ['a page needing two members, given one', { requires: ['a', 'b'] }, { a: 1 }, true],
+    [
+      'a page needing two members, one of them null',
+      { requires: ['a', 'b'] },
+      { a: 1, b: null },
+      true,
+    ],
+    ['a page needing two members, given both', { requires: ['a', 'b'] }, { a: 0, b: '' }, false],
+  ])('%s lacks them: %s', (_n, guard, args, lacks) => {
+    const { ctx } = opened('/high-light', args);
+    expect(lacksArguments(guard, ctx)).toBe(lacks);
+  });
 });

@@ -148,6 +148,24 @@ describe('"I need help" and the always-on crisis-support switch', () => {
     c.close();
   });
 
+  it('draws nothing from an answer that comes after the page closed', async () => {
+    const answer = deferred<Answer>();
+    const s = services(false, false);
+    s.crisisSupportRepo.getCrisisSupport = () => answer.promise as never;
+    const c = new INeedHelpController(s);
+    const drawn: boolean[] = [];
+    const stop = reaction(
+      () => c.hasCrisisSupport,
+      (v) => drawn.push(v),
+    );
+    c.ensureStarted();
+    c.close();
+    answer.resolve({ isSuccess: true, data: { isShowCrisisSupportButton: true } });
+    await flush();
+    expect([drawn, c.hasCrisisSupport]).toEqual([[], false]);
+    stop();
+  });
+
   it('opens for a member who is not signed in, without sending them to sign in, and counts the view', async () => {
     const toSignIn = jest.spyOn(CustomNavigation, 'offAllNamed').mockImplementation(() => {});
     const page = jest.spyOn(TrackEventManager.instance, 'trackPage').mockImplementation(() => {});

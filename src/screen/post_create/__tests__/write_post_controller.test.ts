@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reaction } from 'mobx';
 import { Get } from '../../../core/binding/get';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { LinkHelper } from '../../../core/helper/links/link_helper';
+import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
+import { Utils } from '../../../core/helper/utils';
 import { PreferenceStore } from '../../../core/helper/storage/preference_store';
 import { StorageHelper } from '../../../core/helper/storage/storage_helper';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
@@ -25,6 +29,7 @@ import { User } from '../../../core/model/user/user';
 import { Group } from '../../../core/model/group/group';
 import { WritePostHelpTip, WritePostHelpTips } from '../../../core/model/init/write_post_help_tips';
 import { EWritePostHelpState } from '../model/write_post_enums';
+import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
 import { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
@@ -35,7 +40,14 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { configWith } from '../../login/test_support/login_test_support';
 import { NewCrisisController } from '../controller/new_crisis_controller';
 import { DraftPostsController } from '../controller/draft_posts_controller';
-import { WritePostController, kCrisisFollowUpDelayMs } from '../controller/write_post_controller';
+import {
+  WritePostController,
+  WritePostControllerKey,
+  findWritePostController,
+  groupOptionOf,
+  kCrisisFollowUpDelayMs,
+} from '../controller/write_post_controller';
+import { WritePostControllerKey as NeighbourWritePostKey } from '../../base/controller/neighbour_controllers';
 import { type WritePostDialogs, setWritePostDialogs } from '../controller/write_post_dialogs';
 import {
   checkInAnswered,
@@ -89,7 +101,14 @@ function member(age: number | null = 30): User {
 
 async function world(
   modules: Record<string, boolean> = {},
-  options: { age?: number | null; args?: Record<string, unknown> | null } = {},
+  options: {
+    age?: number | null;
+    args?: Record<string, unknown> | null;
+    /** What the app start holds, read as the composer opens. */
+    appStart?: Record<string, unknown>;
+    /** Changes to the stored settings before the composer opens. */
+    setting?: (setting: AppInitSetting) => void;
+  } = {},
 ): Promise<World> {
   await AsyncStorage.clear();
   PreferenceStore.resetInstanceForTest();
@@ -97,7 +116,11 @@ async function world(
     prefs: await PreferenceStore.open(AsyncStorage),
     secrets: new InMemorySecretStore(),
   });
-  await storage.setAppInitSetting(configWith({ disablePrePost: false, ...modules }));
+  const setting = configWith({ disablePrePost: false, ...modules });
+  options.setting?.(setting);
+  await storage.setAppInitSetting(setting);
+  if (options.appStart)
+    jest.spyOn(storage, 'getAppStart').mockReturnValue(options.appStart as never);
   await storage.setCurrentUser(member(options.age === undefined ? 30 : options.age));
   SessionStatics.staticCurrentUser.set(null);
   Get.reset();
@@ -135,7 +158,8 @@ async function world(
   } as unknown as ISingletonServices;
   const alerts: string[] = [];
   const press = { index: null as number | null };
-  const c = new WritePostController(services, options.args ?? { backData: {} }, () => 1000);
+  const args = options.args === undefined ? { backData: {} } : options.args;
+  const c = new WritePostController(services, args, () => 1000);
   jest.spyOn(c, 'showAlertMessage').mockImplementation(async (text, opts) => {
     alerts.push(text);
     const action = press.index === null ? undefined : opts?.actions?.[press.index];
@@ -188,6 +212,21 @@ function sentPost(w: World): Record<string, unknown> {
   };
   return request.toJson().question;
 }
+
+/** A stored draft of a text post without a poll. */
+const textDraft = (id: number, updatedAt: number) =>
+  new DraftPost({
+    content: `d${id}`,
+    draftId: id,
+    taggedUsers: [],
+    postOptions: new PostOptions(),
+    imagePath: null,
+    updatedAt,
+    uploadedPhotoUrl: null,
+    createPollData: null,
+    pollDuration: null,
+    pollType: null,
+  });
 
 /** One of the member's own text posts, as the composer gets it for editing. */
 const editedPost = () => ({
@@ -833,20 +872,9 @@ describe('drafts', () => {
 
   it('lists drafts newest first and deletes one from storage', async () => {
     const w = await world();
-    const at = (id: number, updatedAt: number) =>
-      new DraftPost({
-        content: `d${id}`,
-        draftId: id,
-        taggedUsers: [],
-        postOptions: new PostOptions(),
-        imagePath: null,
-        updatedAt,
-        uploadedPhotoUrl: null,
-        createPollData: null,
-        pollDuration: null,
-        pollType: null,
-      });
-    for (const d of [at(1, 1000), at(2, 1300), at(3, 900)]) await w.storage.addDraftPost(d);
+    for (const d of [textDraft(1, 1000), textDraft(2, 1300), textDraft(3, 900)]) {
+      await w.storage.addDraftPost(d);
+    }
     const list = new DraftPostsController({
       storageHelper: w.storage,
     } as unknown as ISingletonServices);
@@ -954,10 +982,18 @@ describe('the mood question after a post', () => {
     ['the post answer does not ask', { hasMoodTracking: false }, {}],
     ['the wellness centre is hidden', { hasMoodTracking: true }, { hidden: true }],
     ['its moods cannot be read', { hasMoodTracking: true }, { failMoods: true }],
+    ['the wellness centre is switched off', { hasMoodTracking: true }, { off: true }],
   ])(
     'leaves at once when %s',
-    async (_n, answer, opts: { hidden?: boolean; failMoods?: boolean }) => {
+    async (_n, answer, opts: { hidden?: boolean; failMoods?: boolean; off?: boolean }) => {
       const w = await world();
+      if (opts.off) {
+        const setting = w.storage.getAppInitSetting();
+        jest.spyOn(w.storage, 'getAppInitSetting').mockReturnValue({
+          ...setting,
+          rightMenu: { ...setting?.rightMenu, wellnessCentre: { enabled: false } },
+        } as never);
+      }
       if (opts.hidden) {
         jest
           .spyOn(w.storage, 'getAppStart')
@@ -1022,6 +1058,15 @@ describe('the check-in a mood after a post also answers', () => {
 describe('the posting guide', () => {
   afterEach(() => SessionStatics.writePostHelpTips.set(null));
 
+  it('stays away when the tips are not meant for the composer', async () => {
+    SessionStatics.writePostHelpTips.set(
+      new WritePostHelpTips(null, false, [new WritePostHelpTip('Say how you feel', null)]),
+    );
+    const w = await world();
+    expect(w.dialogs.postingGuide).not.toHaveBeenCalled();
+    expect(w.c.helpState).toBe(EWritePostHelpState.none);
+  });
+
   it('shows once per member: after it is closed the tips open collapsed', async () => {
     const tips = () =>
       SessionStatics.writePostHelpTips.set(
@@ -1049,5 +1094,607 @@ describe('the posting guide', () => {
     await flush();
     expect(dialogs.postingGuide).not.toHaveBeenCalled();
     expect(second.helpState).toBe(EWritePostHelpState.collapse);
+  });
+});
+
+describe('where the composer was opened for', () => {
+  it('posts to the group it was opened from, in the random feed, and tells the opener', async () => {
+    const walks = Group.fromJson({
+      id: 9,
+      name: 'Evening walks',
+      membersCount: 3,
+      questionsCount: 0,
+    });
+    const backData: Record<string, unknown> = {};
+    const w = await world({}, { args: { backData, isRandom: true, postToGroup: walks } });
+    expect(w.c.selectedGroupOption).toMatchObject({ title: 'Evening walks', id: 9 });
+    await w.c.savePost('Hello walkers', []);
+    await flush();
+    expect(sentPost(w)).toMatchObject({ groupId: 9, isQuillaneRandom: true, isPrivate: false });
+    expect(backData).toMatchObject({ isRandom: true, isSuccess: true, postToGroup: 9 });
+  });
+
+  it('posts publicly, outside the random feed, when opened from a bare address', async () => {
+    const w = await world({}, { args: null });
+    expect(w.c.selectedGroupOption?.title).toBe('strings_create_post_option_groups_public_title');
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(sentPost(w)).toMatchObject({ groupId: null, isQuillaneRandom: false, isPrivate: false });
+    expect(w.back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the topic of a post', () => {
+  const topics = [
+    Category.fromJson({ id: 2, name: 'Work' }),
+    Category.fromJson({ id: 1, name: 'General' }),
+  ];
+  const noTopicsModule = (setting: AppInitSetting) => {
+    (setting.modules as { postCategories: unknown }).postCategories = null;
+  };
+
+  it.each<
+    [string, Record<string, boolean>, ((s: AppInitSetting) => void) | undefined, boolean, unknown]
+  >([
+    [
+      'topics off: the configured one, unasked',
+      { postCategories: false, requiredCategory: true },
+      undefined,
+      false,
+      'General',
+    ],
+    ['topics on, none required nor chosen: the configured one', {}, undefined, false, 'General'],
+    [
+      'topics on and required: the member is asked, and refusing sends nothing',
+      { requiredCategory: true },
+      undefined,
+      true,
+      null,
+    ],
+    [
+      'settings silent on topics, one required: asked',
+      { requiredCategory: true },
+      noTopicsModule,
+      true,
+      null,
+    ],
+  ])('%s', async (_n, modules, setting, asked, sent) => {
+    const w = await world(modules, { appStart: { categories: topics }, setting });
+    await w.c.savePost('A long day', []);
+    await flush();
+    const routes = w.nav.mock.calls.map(([route]) => route);
+    expect(routes.includes('/write-post/choose-category')).toBe(asked);
+    if (sent === null) expect(w.createPost).not.toHaveBeenCalled();
+    else expect(sentPost(w).category).toMatchObject({ id: 1, name: sent });
+  });
+});
+
+describe('the need-help tips', () => {
+  const tips = ['Breathe', 'Call a friend', 'Drink water'].map(
+    (t) => new WritePostHelpTip(t, null),
+  );
+  afterEach(() => (SessionStatics.writePostNeedHelpTips = null));
+
+  it('come in a shuffled order, each once a round, leaving the shared list as it was', async () => {
+    SessionStatics.writePostNeedHelpTips = tips;
+    // At one half, the shuffle of three swaps the last two only.
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const w = await world({}, { appStart: { isEnabledWritePostNeedHelpTips: true } });
+    const shown = [w.c.currentNeedHelpTip];
+    for (let i = 0; i < 3; i += 1) {
+      w.c.nextShowNeedHelpTips();
+      shown.push(w.c.currentNeedHelpTip);
+    }
+    expect(shown).toEqual(['Breathe', 'Drink water', 'Call a friend', 'Breathe']);
+    expect(SessionStatics.writePostNeedHelpTips.map((t) => t.content)).toEqual([
+      'Breathe',
+      'Call a friend',
+      'Drink water',
+    ]);
+    expect(w.c.isShowNeedHelpTips).toBe(false);
+    w.c.toggleNeedHelpTips();
+    expect(w.c.isShowNeedHelpTips).toBe(true);
+    w.c.toggleNeedHelpTips();
+    expect(w.c.isShowNeedHelpTips).toBe(false);
+  });
+
+  it.each([
+    ['switched off', { isEnabledWritePostNeedHelpTips: false }, tips],
+    ['on, with no tips loaded', { isEnabledWritePostNeedHelpTips: true }, null],
+    ['on, with an empty list', { isEnabledWritePostNeedHelpTips: true }, []],
+  ])('show nothing when %s', async (_n, appStart, loaded) => {
+    SessionStatics.writePostNeedHelpTips = loaded;
+    const w = await world({}, { appStart });
+    w.c.nextShowNeedHelpTips();
+    expect(w.c.currentNeedHelpTip).toBe('');
+  });
+});
+
+describe('the text field and the keyboard', () => {
+  afterEach(() => (Utils.isTabletLayout = false));
+
+  it.each([
+    ['a phone', false, 90, 2],
+    ['a tablet', true, 90, 3],
+    ['a phone, below one line', false, 20, 1],
+    ['a tablet, no room at all', true, 0, 1],
+  ])('fills the room on %s: %p px give %p lines', async (_n, tablet, height, lines) => {
+    const w = await world();
+    Utils.isTabletLayout = tablet;
+    w.c.calculateTextFieldMinLine(height);
+    expect(w.c.textFieldMinLine).toBe(lines);
+  });
+
+  it('leaves by the close button keeping the text as a draft, after the keyboard is down', async () => {
+    const w = await world();
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const field = { focus: jest.fn(), blur: jest.fn(), isFocused: () => true };
+    w.c.textFocus = field;
+    // The keyboard has not been up: the page goes at once.
+    void w.c.closeWithoutSave();
+    await flush();
+    expect(w.back).toHaveBeenCalledTimes(1);
+    w.back.mockClear();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => w.c.keyboardVisible,
+      (v) => seen.push(v),
+    );
+    w.c.setKeyboardVisible(true);
+    w.c.mentionTextFieldController.setText('Half a thought');
+    const leaving = w.c.closeWithoutSave();
+    await flush();
+    expect(field.blur).toHaveBeenCalled();
+    // The keyboard gets time to go down before the page does.
+    expect(w.back).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(200);
+    await leaving;
+    expect(w.storage.getAllDraftPosts().map((d) => d.content)).toEqual(['Half a thought']);
+    expect(w.back).toHaveBeenCalledTimes(1);
+
+    w.c.setKeyboardVisible(false);
+    void w.c.closeWithoutSave();
+    await flush();
+    expect(w.back).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([true, false]);
+    stop();
+  });
+
+  it('gives the focus back on return only to a field that had it', async () => {
+    const w = await world();
+    const field = { focus: jest.fn(), blur: jest.fn(), isFocused: () => false };
+    w.c.textFocus = field;
+    w.c.onResumed();
+    expect(field.focus).not.toHaveBeenCalled();
+    field.isFocused = () => true;
+    w.c.onResumed();
+    expect(field.focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves a draft 3 s after the last key, not after the first', async () => {
+    const w = await world();
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    w.c.mentionTextFieldController.setText('Dear');
+    jest.advanceTimersByTime(2000);
+    w.c.mentionTextFieldController.setText('Dear diary');
+    jest.advanceTimersByTime(2999);
+    await flush();
+    expect(w.storage.getAllDraftPosts()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(w.storage.getAllDraftPosts().map((d) => d.content)).toEqual(['Dear diary']);
+  });
+});
+
+describe('the mood sets', () => {
+  const set = (id: number) => ({ id }) as MoodPackage;
+
+  it.each<[string, ResponseMessage<MoodPackage[]>, number[]]>([
+    ['a fresh list replaces the shown one', ok([set(2), set(3)]), [2, 3]],
+    ['an empty answer keeps the shown one', ok([]), [1]],
+    ['a failure keeps the shown one', { ...failed<MoodPackage[]>(), data: [set(9)] }, [1]],
+  ])('%s', async (_n, answer, ids) => {
+    const w = await world();
+    w.c.moodData = [set(1)];
+    (w.c.services.createPostRepo.getMoodPackages as Mock).mockResolvedValueOnce(answer);
+    await w.c.getMoodData();
+    expect(w.c.moodData.map((m) => m.id)).toEqual(ids);
+  });
+
+  it('are not taken when they arrive after the page closed', async () => {
+    const w = await world();
+    let answer: (r: ResponseMessage<MoodPackage[]>) => void = () => undefined;
+    (w.c.services.createPostRepo.getMoodPackages as Mock).mockReturnValueOnce(
+      new Promise((r) => (answer = r)),
+    );
+    const loading = w.c.getMoodData();
+    w.c.close();
+    answer(ok([set(2)]));
+    await loading;
+    expect(w.c.moodData).toEqual([]);
+  });
+});
+
+describe('the highlight, the photo and the post-to choice', () => {
+  it('removes the highlight from the page and from the post', async () => {
+    const w = await world();
+    const highlight = new Highlight();
+    highlight.id = 12;
+    w.c.postOptions.highlight = highlight;
+    const drawn: unknown[] = [];
+    const stop = reaction(
+      () => w.c.postOptions.highlight,
+      (h) => drawn.push(h),
+    );
+    w.c.removeHighlight();
+    expect(drawn).toEqual([null]);
+    stop();
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(sentPost(w)).toMatchObject({ highlightId: null, highlightUrl: null });
+  });
+
+  it.each([
+    ['camera', 'pickImageFromCamera', 'pickImageFromGallery'],
+    ['gallery', 'pickImageFromGallery', 'pickImageFromCamera'],
+  ] as const)('takes a photo from the %s only past its note', async (_n, method, other) => {
+    const w = await world();
+    const pick = jest.spyOn(ImagePickerUtils, method).mockResolvedValue('/photos/new.jpg');
+    const otherPick = jest.spyOn(ImagePickerUtils, other).mockResolvedValue('/photos/other.jpg');
+    w.dialogs.mediaNote.mockResolvedValueOnce(false);
+    await w.c[method]();
+    expect(pick).not.toHaveBeenCalled();
+    expect(w.c.imagePath).toBeNull();
+
+    pick.mockResolvedValueOnce(null);
+    await w.c[method]();
+    expect([w.c.imagePath, w.c.postOptions.feedType]).toEqual([null, EFeedType.text]);
+
+    w.c.uploadedPhotoUrl = 'https://cdn.test/old.jpg';
+    await w.c[method]();
+    expect([w.c.imagePath, w.c.postOptions.feedType]).toEqual(['/photos/new.jpg', EFeedType.photo]);
+    // The photo uploaded for the previous picture is not sent with the new one.
+    expect(w.c.uploadedPhotoUrl).toBeNull();
+    expect(otherPick).not.toHaveBeenCalled();
+    // The photo note, not the link note.
+    expect(w.dialogs.mediaNote.mock.calls).toEqual(Array(3).fill([false, false]));
+  });
+
+  it('goes back with the chosen group, and reloads the groups after one is made', async () => {
+    const w = await world({ feedGroup: true });
+    const option = groupOptionOf(
+      Group.fromJson({ id: 9, name: 'Walks', membersCount: 1, questionsCount: 0 }),
+      false,
+    );
+    w.c.chooseGroup(option);
+    expect(option.isSelected).toBe(true);
+    expect(w.back).toHaveBeenCalledWith(option);
+
+    const getMyGroups = w.c.services.groupRepo.getMyGroups as Mock;
+    getMyGroups.mockClear();
+    let made: () => void = () => undefined;
+    w.nav.mockImplementationOnce(() => new Promise<void>((r) => (made = r)));
+    const adding = w.c.goAddGroup();
+    await flush();
+    expect(w.nav).toHaveBeenLastCalledWith('/create-group');
+    expect(getMyGroups).not.toHaveBeenCalled();
+    getMyGroups.mockResolvedValueOnce(
+      ok([Group.fromJson({ id: 10, name: 'New', membersCount: 1, questionsCount: 0 })]),
+    );
+    made();
+    await adding;
+    expect(w.c.groupOptions.map((o) => o.title)).toContain('New');
+  });
+
+  it('opens the settings page', async () => {
+    const w = await world();
+    w.c.openSettingScreen();
+    expect(w.nav).toHaveBeenCalledWith('/settings');
+  });
+});
+
+describe('the poll editor', () => {
+  const contents = (c: WritePostController) => c.pollItems.map((i) => i.content);
+
+  it.each<[boolean | undefined, boolean | null, boolean]>([
+    [true, true, true],
+    [true, false, false],
+    [true, null, false],
+    [false, true, false],
+    [undefined, true, false],
+  ])(
+    'with polls %p in the app start and %p for the member, offers one: %p',
+    async (app, member, offered) => {
+      const w = await world({}, { appStart: { isEnabledPollPost: app } });
+      SessionStatics.isAllowedToCreatePoll = member;
+      expect(w.c.isCanCreatePoll()).toBe(offered);
+      SessionStatics.isAllowedToCreatePoll = null;
+    },
+  );
+
+  it.each([
+    [0, 2, ['B', 'C', 'A']],
+    [2, 0, ['C', 'A', 'B']],
+    [1, 1, ['A', 'B', 'C']],
+    [0, 3, ['A', 'B', 'C']],
+    [0, -1, ['A', 'B', 'C']],
+    [3, 0, ['A', 'B', 'C']],
+  ])('moves answer %p to %p: %j', async (from, to, after) => {
+    const w = await world();
+    w.c.pollItems.push(...['A', 'B', 'C'].map((t) => new CreatePollItem(t)));
+    w.c.movePollItem(from, to);
+    expect(contents(w.c)).toEqual(after);
+  });
+
+  it('drags an answer onto another, scrolling only while dragging, and deletes one', async () => {
+    const w = await world();
+    const [a, b, c] = ['A', 'B', 'C'].map((t) => new CreatePollItem(t));
+    w.c.pollItems.push(a!, b!, c!);
+    expect(w.c.pollScrollEnabled).toBe(false);
+    expect(w.c.reorderPollItem(c!.key, a!.key)).toBe(true);
+    expect(w.c.pollScrollEnabled).toBe(true);
+    expect(contents(w.c)).toEqual(['C', 'A', 'B']);
+    w.c.reorderPollDone();
+    expect(w.c.pollScrollEnabled).toBe(false);
+    expect(contents(w.c)).toEqual(['C', 'A', 'B']);
+    w.c.deletePollField(a!);
+    expect(contents(w.c)).toEqual(['C', 'B']);
+  });
+
+  it('switches between one answer and several, and sends the type with the poll', async () => {
+    const w = await world();
+    w.c.pollItems.push(new CreatePollItem('Yes'), new CreatePollItem('No'));
+    w.c.togglePollType();
+    expect(w.c.pollType).toBe(1);
+    w.c.togglePollType();
+    w.c.togglePollType();
+    await w.c.savePost('Which?', []);
+    await flush();
+    expect((w.createPoll.mock.calls[0]?.[0] as { toJson(): { type: number } }).toJson().type).toBe(
+      1,
+    );
+  });
+});
+
+describe('saving an edited post', () => {
+  const withPoll = () => ({ ...editedPost(), pollId: 40 });
+  const updateOf = (w: World) =>
+    (w.c.services.createPostRepo as unknown as { updatePost: Mock }).updatePost;
+  const pollRepo = (w: World) => w.c.services.pollRepo as unknown as { updatePoll: Mock };
+
+  it('sends the text, mentions, privacy, NSFW mark and group as edited', async () => {
+    const w = await world({ filterNSFW: true }, { args: { editingPost: editedPost() } });
+    w.c.postOptions.isPrivate = true;
+    w.c.postOptions.groupId = 6;
+    await w.c.savePost('nsfw now ', [new TaggedUser(4, 0, 'ann')]);
+    await flush();
+    const [id, request] = updateOf(w).mock.calls[0] as [number, { toJson(): unknown }];
+    expect([id, request.toJson()]).toEqual([
+      3,
+      {
+        content: 'nsfw now',
+        taggedUsers: [{ userId: 4, startIndex: 0, username: 'ann' }],
+        isPrivate: true,
+        isNSFW: true,
+        groupId: 6,
+        pollId: null,
+      },
+    ]);
+  });
+
+  it.each<[string, string[], boolean, number | null, number | null]>([
+    ['keeps its poll, updated first', ['Yes', 'No'], true, 40, null],
+    ['drops its poll once the post is saved', [], true, null, 40],
+    [
+      'keeps the poll and the post when the poll cannot be updated',
+      ['Yes', 'No'],
+      false,
+      null,
+      null,
+    ],
+  ])('%s', async (_n, answers, pollSaved, sentPollId, deleted) => {
+    const w = await world({}, { args: { editingPost: withPoll() } });
+    w.c.pollItems.replace(answers.map((a) => new CreatePollItem(a)));
+    if (!pollSaved) pollRepo(w).updatePoll.mockResolvedValueOnce(failed());
+    await w.c.savePost('x, edited', []);
+    await flush();
+    if (answers.length > 0) expect(pollRepo(w).updatePoll.mock.calls[0]?.[0]).toBe(40);
+    else expect(pollRepo(w).updatePoll).not.toHaveBeenCalled();
+    const request = updateOf(w).mock.calls[0]?.[1] as { toJson(): { pollId: unknown } } | undefined;
+    expect(request?.toJson().pollId ?? null).toBe(sentPollId);
+    if (!pollSaved) expect(updateOf(w)).not.toHaveBeenCalled();
+    expect(w.deletePoll.mock.calls).toEqual(deleted === null ? [] : [[deleted]]);
+    expect(w.c.isPosting).toBe(false);
+    expect(w.back).toHaveBeenCalledTimes(pollSaved ? 1 : 0);
+  });
+
+  it('keeps the poll and stays when the update is refused', async () => {
+    const w = await world({}, { args: { editingPost: withPoll() } });
+    updateOf(w).mockResolvedValueOnce(failed());
+    await w.c.savePost('x, edited', []);
+    await flush();
+    expect(w.deletePoll).not.toHaveBeenCalled();
+    expect(w.back).not.toHaveBeenCalled();
+    expect(w.c.isPosting).toBe(false);
+  });
+
+  it.each([
+    ['the classifier', { classifier: { suicidalIdeationSuspected: true } }, 'fine'],
+    ['an emergency keyword', { classifier: null }, 'I will end it all'],
+  ])(
+    'opens the crisis follow-up after the edit on %s, and remembers the mood set',
+    async (_n, answer, text) => {
+      const w = await world({}, { args: { editingPost: editedPost() } });
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      updateOf(w).mockResolvedValueOnce(ok(answer));
+      w.c.postOptions.moodPackageId = 12;
+      await w.c.savePost(text, []);
+      await flush();
+      jest.advanceTimersByTime(kCrisisFollowUpDelayMs);
+      expect(w.nav).toHaveBeenCalledWith('/new-crisis', {
+        arguments: {
+          surveyProvider: null,
+          hasSelfHarmSurvey: false,
+          hasSelfHarmSurveyOptIn: false,
+        },
+      });
+      expect(w.storage.getCurrentUser()?.extensionDTO?.latestMoodPackageId).toBe(12);
+    },
+  );
+
+  it('opens no crisis follow-up after an ordinary edit', async () => {
+    const w = await world({}, { args: { editingPost: editedPost() } });
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    await w.c.savePost('A calm edit', []);
+    await flush();
+    jest.advanceTimersByTime(5000);
+    expect(w.nav).not.toHaveBeenCalledWith('/new-crisis', expect.anything());
+    expect(w.back).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('after a new post', () => {
+  const colours = {
+    backGroundColor1: '#111111',
+    backGroundColor2: '#222222',
+    lightBackgroundColor1: '#333333',
+    lightBackgroundColor2: '#444444',
+    textColor: '#555555',
+    lightTextColor: '#666666',
+    reactionTextLightModeColor: '#777777',
+    reactionTextDarkModeColor: '#888777',
+  };
+  const moodSet = () => ({ id: 12, ...colours }) as unknown as MoodPackage;
+
+  it.each([
+    ['signed', false, true],
+    ['anonymous', true, false],
+  ])(
+    'remembers the mood set of a %s post, with its colours only when signed',
+    async (_n, anonymous, painted) => {
+      const w = await world();
+      w.c.postOptions.moodPackageId = 12;
+      w.c.postOptions.moodPackage = moodSet();
+      w.c.postOptions.isAnonymous = anonymous;
+      await w.c.savePost('Hello', []);
+      await flush();
+      const ext = w.storage.getCurrentUser()?.extensionDTO;
+      expect(ext?.latestMoodPackageId).toBe(12);
+      const stored = [
+        ext?.backGroundColor1,
+        ext?.backGroundColor2,
+        ext?.lightBackgroundColor1,
+        ext?.lightBackgroundColor2,
+        ext?.moodTextColor,
+        ext?.lightMoodTextColor,
+        ext?.reactionTextLightModeColor,
+        ext?.reactionTextDarkModeColor,
+      ];
+      expect(stored).toEqual(painted ? Object.values(colours) : Array(8).fill(null));
+    },
+  );
+
+  it('leaves the stored mood set alone for a post without one', async () => {
+    const w = await world();
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(w.storage.getCurrentUser()?.extensionDTO?.latestMoodPackageId).toBe(0);
+  });
+
+  it('removes the draft it was written from, and tells the opener it has gone', async () => {
+    const backData: Record<string, unknown> = {};
+    const w = await world({}, { args: { backData } });
+    w.c.mentionTextFieldController.setText('From a draft');
+    await w.c.saveDraft();
+    expect(backData.draftId).toBe(1000);
+    expect(w.storage.getAllDraftPosts()).toHaveLength(1);
+    await w.c.savePost('From a draft', []);
+    await flush();
+    expect(w.storage.getAllDraftPosts()).toEqual([]);
+    expect(backData.draftId).toBeNull();
+  });
+
+  it.each([
+    [
+      'publicly, with its mood and topic',
+      false,
+      'Calm',
+      'Work',
+      'User_Posted',
+      { Mood: 'Calm', Category: 'Work' },
+    ],
+    ['privately, without either', true, null, null, 'User_Posts_Privately', {}],
+  ])('counts a post made %s', async (_n, isPrivate, mood, topic, event, properties) => {
+    const w = await world();
+    const track = jest
+      .spyOn(TrackEventManager.instance, 'trackEventWithProperties')
+      .mockImplementation(() => undefined);
+    w.c.postOptions.isPrivate = isPrivate;
+    w.c.postOptions.mood = mood;
+    w.c.postOptions.category = topic === null ? null : Category.fromJson({ id: 5, name: topic });
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(track).toHaveBeenCalledWith(event, properties);
+  });
+
+  it('records no mood when the question is closed without one, and closes it after a failed score', async () => {
+    const w = await world();
+    await w.c.writeWellnessCentreMoodTrackingForDate(null, new Date(0), 501);
+    expect(w.wellness.getWellnessCentreUserScore).not.toHaveBeenCalled();
+    w.wellness.getWellnessCentreUserScore.mockResolvedValueOnce(failed());
+    await w.c.writeWellnessCentreMoodTrackingForDate(calm, new Date(0), 501);
+    expect(w.wellness.updateWellBeingLastMoodScore).not.toHaveBeenCalled();
+    expect(w.dialogs.closeMoodTracking).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the composer on its page', () => {
+  it('is found by its neighbours under the name they look for', async () => {
+    const w = await world();
+    Get.put(WritePostControllerKey, w.c);
+    expect(Get.isRegistered(NeighbourWritePostKey)).toBe(true);
+    expect(findWritePostController()).toBe(w.c);
+    Get.delete(WritePostControllerKey);
+    expect(findWritePostController()).toBeUndefined();
+  });
+
+  it('counts its page, and shows how many drafts are waiting when it opens', async () => {
+    const first = await world();
+    for (const id of [1, 2]) await first.storage.addDraftPost(textDraft(id, id));
+    const second = new WritePostController({ ...first.c.services } as ISingletonServices, null);
+    const screen = jest.spyOn(second, 'trackingScreen').mockImplementation(() => undefined);
+    opened.push(second);
+    second.onInit();
+    second.onReady();
+    expect(second.draftCount).toBe(2);
+    expect(screen).toHaveBeenCalledWith('WritePostScreen');
+  });
+
+  it('softens the words the community has asked to be replaced', async () => {
+    const w = await world(
+      {},
+      { appStart: { appResource: { suggestions: [{ id: '1', key: 'stupid', value: 's****d' }] } } },
+    );
+    expect(w.c.mentionTextFieldController.removeBadkeywords('I feel stupid')).toBe('I feel s****d');
+  });
+
+  it('asks the link note before the link, and posts what the link dialog gives', async () => {
+    const w = await world({ disablePrePost: true });
+    jest.spyOn(LinkHelper, 'getExpandedLink').mockResolvedValue('https://youtu.be/abc');
+    w.c.postOptions.isAnonymous = true;
+    w.c.setKeyboardVisible(true);
+    w.dialogs.mediaNote.mockResolvedValueOnce(false);
+    await w.c.openLinkPostDialog();
+    expect(w.dialogs.mediaNote).toHaveBeenLastCalledWith(true, true);
+    expect(w.dialogs.linkDialog).not.toHaveBeenCalled();
+    w.c.setKeyboardVisible(false);
+    w.dialogs.linkDialog.mockImplementationOnce(async (_anonymous, onPost) =>
+      onPost({ content: 'Watch this', taggedUsers: [], link: 'https://youtu.be/abc' }),
+    );
+    await w.c.openLinkPostDialog();
+    await flush();
+    expect(w.dialogs.mediaNote).toHaveBeenLastCalledWith(true, false);
+    expect(w.dialogs.linkDialog).toHaveBeenCalledWith(true, expect.any(Function));
+    expect(sentPost(w)).toMatchObject({ content: 'Watch this', feedTypeId: EFeedType.youtube });
   });
 });

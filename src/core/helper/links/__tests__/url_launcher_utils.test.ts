@@ -110,6 +110,40 @@ describe('UrlLauncherUtils', () => {
     });
   });
 
+  it.each<[string, string, boolean | undefined, boolean]>([
+    ['a web page, in the app', 'https://example.org', true, true],
+    ['a web page, outside', 'https://example.org', false, true],
+    ['a mail address', 'mailto:a@b.c', undefined, true],
+    ['a refused scheme', 'javascript:alert(1)', undefined, false],
+  ])('tells the caller whether %s was opened', async (_n, url, inApp, result) => {
+    setInternalWebPageOpener(() => undefined);
+    expect(await UrlLauncherUtils.launchInBrowser(url, { useInternalWebInApp: inApp })).toBe(
+      result,
+    );
+    canOpen = false;
+    // What the phone has no app for is reported as not opened; the in-app page needs none.
+    const inAppPage = result && inApp === true;
+    expect(await UrlLauncherUtils.launchInBrowser(url, { useInternalWebInApp: inApp })).toBe(
+      inAppPage,
+    );
+  });
+
+  it('reports the platform failing to open, or to say whether it can, as not opened', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValueOnce(new Error('no activity'));
+    expect(await UrlLauncherUtils.makePhoneCall('116123')).toBe(false);
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('refused'));
+    expect(await UrlLauncherUtils.makePhoneCall('116123')).toBe(false);
+    expect(await UrlLauncherUtils.makePhoneCall('116123')).toBe(true);
+    expect(opened).toEqual(['tel:116123']);
+    expect(logs).toEqual(['Could not launch tel:116123', 'Could not launch tel:116123']);
+  });
+
+  it('keeps going when the system refuses a link opened without asking', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('refused'));
+    await expect(UrlLauncherUtils.launchAnyway('https://example.org')).resolves.toBeUndefined();
+    expect(logs).toEqual(['Could not launch https://example.org']);
+  });
+
   it('logs instead of opening what the platform cannot open', async () => {
     canOpen = false;
     await UrlLauncherUtils.makePhoneCall('+44 1234');
@@ -125,10 +159,10 @@ describe('UrlLauncherUtils', () => {
     expect(logs.at(-1)).toContain('makePhoneSms error:');
   });
 
-  it('launchAppStore opens the store by its web address', async () => {
+  it('launchAppStore opens the store by its web address, asking for a review unless told not to', async () => {
     await UrlLauncherUtils.launchAppStore();
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatch(/^https:\/\//);
+    expect(opened[0]).toMatch(/^https:\/\/.*(\?action=write-review|&showAllReviews=true)$/);
   });
 
   describe('the store page', () => {
