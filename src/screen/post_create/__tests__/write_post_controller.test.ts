@@ -9,6 +9,7 @@ import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils'
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
+import { LocalizationService } from '../../../core/language/localization_service';
 import { PreferenceStore } from '../../../core/helper/storage/preference_store';
 import { StorageHelper } from '../../../core/helper/storage/storage_helper';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
@@ -84,7 +85,8 @@ interface World {
 const calm = new WellnessCentreMood(4, '4', '🙂', '#4CBF7A', 4);
 const low = new WellnessCentreMood(1, '1', '😞', '#E34E4E', 1);
 
-function member(age: number | null = 30): User {
+function member(age: number | null = 30, withExtension = true): User {
+  const extension = { userId: 7, totalHearts: 0, hasFullImages: false, hasCover: false };
   return User.fromJson({
     id: 7,
     username: 'maple',
@@ -95,7 +97,7 @@ function member(age: number | null = 30): User {
     isBirthday: false,
     email: 'maple@quillane.test',
     age,
-    extensionDTO: { userId: 7, totalHearts: 0, hasFullImages: false, hasCover: false },
+    ...(withExtension ? { extensionDTO: extension } : {}),
   });
 }
 
@@ -411,6 +413,7 @@ describe('the post button', () => {
     expect(w.preMod).toHaveBeenCalledTimes(1);
     expect(w.createPost).toHaveBeenCalledTimes(1);
     expect(w.alerts).toEqual([]);
+    expect(w.back).toHaveBeenCalledTimes(1);
   });
 
   it('runs one save at a time with pre-moderation switched off too', async () => {
@@ -490,6 +493,7 @@ describe('what a post is sent with', () => {
       isTriggerType: true,
       isQuillaneRandom: false,
       pollId: null,
+      photoFeedUrl: null,
     });
     expect(w.createPoll).not.toHaveBeenCalled();
     expect(w.upload).not.toHaveBeenCalled();
@@ -946,10 +950,11 @@ describe('the mood question after a post', () => {
     await w.c.savePost('A good day', []);
     await flush();
     expect(w.dialogs.moodTracking).toHaveBeenCalledWith(
-      expect.objectContaining({ moods: [calm, low], questionId: 501 }),
+      expect.objectContaining({ moods: [calm, low], questionId: 501, date: new Date(1000) }),
     );
-    // The composer stays under the question until it is answered.
+    // The composer stays under the question until it is answered; its save has ended.
     expect(w.back).not.toHaveBeenCalled();
+    expect(w.c.isPosting).toBe(false);
 
     const day = new Date(2024, 2, 5, 9, 30);
     answer!(calm, day);
@@ -1117,9 +1122,12 @@ describe('where the composer was opened for', () => {
   it('posts publicly, outside the random feed, when opened from a bare address', async () => {
     const w = await world({}, { args: null });
     expect(w.c.selectedGroupOption?.title).toBe('strings_create_post_option_groups_public_title');
+    w.c.mentionTextFieldController.setText('Hello');
+    await w.c.saveDraft();
     await w.c.savePost('Hello', []);
     await flush();
     expect(sentPost(w)).toMatchObject({ groupId: null, isQuillaneRandom: false, isPrivate: false });
+    expect(w.storage.getAllDraftPosts()).toEqual([]);
     expect(w.back).toHaveBeenCalledTimes(1);
   });
 });
@@ -1331,7 +1339,11 @@ describe('the highlight, the photo and the post-to choice', () => {
     stop();
     await w.c.savePost('Hello', []);
     await flush();
-    expect(sentPost(w)).toMatchObject({ highlightId: null, highlightUrl: null });
+    expect(sentPost(w)).toMatchObject({
+      highlightId: null,
+      highlightUrl: null,
+      highlightCategory: null,
+    });
   });
 
   it.each([
@@ -1696,5 +1708,86 @@ describe('the composer on its page', () => {
     expect(w.dialogs.mediaNote).toHaveBeenLastCalledWith(true, false);
     expect(w.dialogs.linkDialog).toHaveBeenCalledWith(true, expect.any(Function));
     expect(sentPost(w)).toMatchObject({ content: 'Watch this', feedTypeId: EFeedType.youtube });
+  });
+});
+
+describe('what the server refuses', () => {
+  type Step = 'preMod' | 'upload' | 'createPoll' | 'createPost';
+  const refusals: [Step, ResponseMessage<unknown>][] = [
+    ['preMod', { isSuccess: false, codeResult: 0, data: { isOk: true } }],
+    ['upload', { isSuccess: false, codeResult: 0, data: { url: 'https://cdn.test/p.jpg' } }],
+    ['createPoll', { isSuccess: false, codeResult: 0, data: { id: 77 } }],
+    ['createPost', { isSuccess: false, codeResult: 0, data: AddPostResponse.fromJson({ id: 8 }) }],
+  ];
+
+  it.each(refusals)(
+    'at %s is a refusal even with a body: the member stays with the text',
+    async (step, answer) => {
+      const w = await world();
+      w[step].mockResolvedValueOnce(answer);
+      if (step === 'upload') {
+        jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+        w.c.openImagePostMode('/photos/a.jpg');
+      }
+      if (step === 'createPoll' || step === 'createPost') {
+        w.c.pollItems.push(new CreatePollItem('Yes'), new CreatePollItem('No'));
+      }
+      await w.c.savePost('Which?', []);
+      await flush();
+      if (step !== 'createPost') expect(w.createPost).not.toHaveBeenCalled();
+      else expect(w.deletePoll).toHaveBeenCalledWith(77);
+      expect(w.back).not.toHaveBeenCalled();
+      expect(w.c.isPosting).toBe(false);
+    },
+  );
+});
+
+describe('more of what a post carries', () => {
+  it.each([
+    ['shown', false, [2, 5]],
+    ['hidden', true, null],
+  ])('sends the reactions of the mood when they are %s', async (_n, hidden, sent) => {
+    const w = await world();
+    w.c.postOptions.reactionTypes = [2, 5];
+    w.c.postOptions.isHideReaction = hidden;
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(sentPost(w)).toMatchObject({ reactionTypeIds: sent, isHideReactions: hidden });
+  });
+
+  it.each([
+    [2, ['Yes', ' '], 'Please write at least 2 answers for your poll.'],
+    [1, [' '], 'Please write at least 1 answer for your poll.'],
+  ])('says a poll needs at least %p answers', async (min, answers, message) => {
+    const english: Record<string, string> = {
+      string_create_post_empty_poll_2: 'Please write at least @keyAnswer for your poll.',
+      string_create_post_poll_answer_title: 'answer',
+      string_create_post_poll_answers_title: 'answers',
+    };
+    jest.spyOn(LocalizationService, 'translate').mockImplementation((k) => english[k] ?? k);
+    const w = await world(
+      {},
+      {
+        setting: (s) => {
+          (s.configFromServer as { pollConfigs: { minItems: number } }).pollConfigs.minItems = min;
+        },
+      },
+    );
+    w.c.pollItems.push(...answers.map((a) => new CreatePollItem(a)));
+    await w.c.savePost('Which?', []);
+    expect(w.alerts).toEqual([message]);
+    expect(w.createPoll).not.toHaveBeenCalled();
+  });
+
+  it('posts for a member whose profile has no extension yet, and forgets the help tips', async () => {
+    const w = await world();
+    SessionStatics.staticCurrentUser.set(member(30, false));
+    SessionStatics.writePostHelpTips.set(new WritePostHelpTips(null, true, []));
+    w.c.postOptions.moodPackageId = 12;
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(w.createPost).toHaveBeenCalledTimes(1);
+    expect(w.back).toHaveBeenCalledTimes(1);
+    expect(SessionStatics.writePostHelpTips.get()).toBeNull();
   });
 });
