@@ -75,6 +75,8 @@ interface World {
     updateWellBeingLastMoodScore: Mock;
   };
   alerts: string[];
+  /** The labels of the buttons of the last popup that had some. */
+  buttons: string[];
   /** Which button of the next popup with buttons is pressed (its index). */
   press: { index: number | null };
   dialogs: { [K in keyof WritePostDialogs]: Mock };
@@ -159,11 +161,13 @@ async function world(
     userRepo: {},
   } as unknown as ISingletonServices;
   const alerts: string[] = [];
+  const buttons: string[] = [];
   const press = { index: null as number | null };
   const args = options.args === undefined ? { backData: {} } : options.args;
   const c = new WritePostController(services, args, () => 1000);
   jest.spyOn(c, 'showAlertMessage').mockImplementation(async (text, opts) => {
     alerts.push(text);
+    if (opts?.actions) buttons.splice(0, buttons.length, ...opts.actions.map(([label]) => label));
     const action = press.index === null ? undefined : opts?.actions?.[press.index];
     action?.[1]();
   });
@@ -196,6 +200,7 @@ async function world(
     upload,
     wellness,
     alerts,
+    buttons,
     press,
     dialogs,
     nav,
@@ -384,6 +389,10 @@ describe('the post button', () => {
     await w.c.savePost('Please moderate me', []);
     await flush();
     expect(w.alerts).toEqual(['strings_create_post_premod_posting_notice']);
+    expect(w.buttons).toEqual([
+      'strings_create_post_premod_posting_edit',
+      'strings_create_post_premod_posting_post',
+    ]);
     expect(w.createPost).not.toHaveBeenCalled();
     expect(w.c.isPosting).toBe(false);
 
