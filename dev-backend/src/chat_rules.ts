@@ -704,7 +704,6 @@ function targetOf(write: Write, world: RulesWorld, uid: string): Target {
       throw refused(`${write.path}: chats are made and removed by the back end`);
     return { doc: 'chat', chatId, docId: chatId, chat, current };
   }
-  if (write.kind === 'delete') throw refused(`${write.path}: messages are removed by the back end`);
   if (write.kind === 'set' && current) throw refused(`${write.path}: a message is written once`);
   return {
     doc: write.kind === 'set' ? 'new message' : 'message',

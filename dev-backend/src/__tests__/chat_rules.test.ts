@@ -41,7 +41,7 @@ describe('chat store write rules, over the WebSocket', () => {
       } else {
         assert.equal(reply.ok, false);
         assert.equal(reply.code, 'permission-denied');
-        assert.match(String(reply.message), /^PERMISSION_DENIED: \S+/);
+        assert.equal(reply.message, `PERMISSION_DENIED: ${c.why}`);
         // The whole batch is refused: nothing of it is written.
         assert.deepEqual(stored(c.writes), before);
       }

@@ -11,6 +11,7 @@ import {
 } from '../../../../dev-backend/src/chat_rules';
 import { ChatWorld } from '../../../../dev-backend/src/chat_world';
 import { MemberStore } from '../../../../dev-backend/src/members';
+import type { ChatStoreError } from '../chat_store';
 import { decodeWire } from '../chat_wire';
 import type { Write } from '../store_values';
 
@@ -32,14 +33,18 @@ describe("the local chat store's write rules", () => {
         return;
       }
       let message = '';
+      let code = '';
       try {
         commit();
       } catch (error) {
         message = (error as Error).message;
+        code = (error as ChatStoreError).code;
       }
       // A refusal names the document, the field and what is wrong with it.
       expect(message).toMatch(/^PERMISSION_DENIED: \S+: \S.*\S$/);
       expect(message).not.toMatch(/(must be|needs) $/);
+      expect(message).toBe(`PERMISSION_DENIED: ${c.why}`);
+      expect(code).toBe('permission-denied');
       expect(stored()).toEqual(before);
     },
   );
@@ -48,7 +53,10 @@ describe("the local chat store's write rules", () => {
     const world = new ChatWorld(new MemberStore());
     const facts = { doc: () => null, isSuspended: () => false };
     for (const writes of MALFORMED_WRITES) {
-      expect(() => checkChatWrites(decodeWire(writes), '1', facts)).toThrow(/^PERMISSION_DENIED: /);
+      // Each with a reason, not the bare code.
+      expect(() => checkChatWrites(decodeWire(writes), '1', facts)).toThrow(
+        /^PERMISSION_DENIED: \S/,
+      );
     }
     expect(() =>
       world.engine.commit(decodeWire(send('1_2', '1', ['2'])) as Write[], { uid: null }),
@@ -61,8 +69,9 @@ describe("the local chat store's write rules", () => {
       ['users/2/connections', '1'],
       ['users/1/connections/x', '1'],
       ['users/1/connections', null],
+      ['users/null/connections', null],
     ] as const) {
-      expect(() => checkPresencePath(path, uid)).toThrow(/^PERMISSION_DENIED: /);
+      expect(() => checkPresencePath(path, uid)).toThrow(/^PERMISSION_DENIED: \S/);
     }
   });
 
