@@ -244,7 +244,10 @@ export class MentionTextEditingController {
         }
       }
     }
-    if (changed) this.taggedUsers = kept;
+    // The caret alone cannot place an edit over a selection (a name pasted over a mention, a
+    // cut from before one into it): a mention the text no longer bears out is dropped.
+    const standing = kept.filter((tag) => text.startsWith(tag.username, tag.startIndex));
+    if (changed || standing.length < kept.length) this.taggedUsers = standing;
   }
 
   /** Whether an "@" just before `offset` may start a mention there. */

@@ -108,6 +108,16 @@ function backspace(field: MentionTextFieldController): void {
   });
 }
 
+/** Puts `text` in place of the selected range, in one change (typing or pasting over it). */
+function replaceRange(field: MentionTextFieldController, start: number, end: number, text: string) {
+  const editing = field.textEditingController;
+  const old = editing.text;
+  editing.setValue({
+    text: old.substring(0, start) + text + old.substring(end),
+    selection: collapsedSelection(start + text.length),
+  });
+}
+
 /** Moves the caret, as a tap or an arrow key would. */
 function moveCaret(field: MentionTextFieldController, offset: number): void {
   const editing = field.textEditingController;
@@ -127,6 +137,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+type Field = ReturnType<typeof makeField>;
 
 function tags(field: ReturnType<typeof makeField>) {
   return field.textEditingController.taggedUsers.map((t) => [t.startIndex, t.username]);
@@ -383,6 +395,24 @@ describe('inserting and keeping mentions', () => {
       },
       [[3, '@Ann']],
     ],
+    // Selections typed or pasted over: "hi @Ann " holds the mention at 3 to 7.
+    ['cutting from before it into its "@"', (f: Field) => replaceRange(f, 2, 4, ''), []],
+    ['a name as long pasted over it', (f: Field) => replaceRange(f, 3, 7, '@Bob'), []],
+    ['a letter of its name typed over', (f: Field) => replaceRange(f, 6, 7, 'm'), []],
+    ['a longer name pasted over its name', (f: Field) => replaceRange(f, 4, 7, 'Bobby'), []],
+    ['its "@" typed over', (f: Field) => replaceRange(f, 3, 4, '#'), []],
+    [
+      'a longer word pasted over one before it',
+      (f: Field) => replaceRange(f, 0, 2, 'hello'),
+      [[6, '@Ann']],
+    ],
+    [
+      'a shorter word typed over one before it',
+      (f: Field) => replaceRange(f, 0, 2, 'o'),
+      [[2, '@Ann']],
+    ],
+    ['the space before it typed over', (f: Field) => replaceRange(f, 2, 3, '-'), [[3, '@Ann']]],
+    ['the space after it typed over', (f: Field) => replaceRange(f, 7, 8, '!'), [[3, '@Ann']]],
   ])('%s', (_case, edit, expected) => {
     const { services } = fakeServices();
     const field = makeField(services);
