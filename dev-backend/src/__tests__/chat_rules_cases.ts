@@ -114,6 +114,11 @@ const roomSend = (extra: JsonRecord = {}) =>
   });
 
 const flintsChat = (world: ChatWorld) => void world.createDirectChat(1, 7);
+/** flint's chat with maple, holding one message of maple's. */
+const flintsMessage = (world: ChatWorld) => {
+  const id = world.createDirectChat(1, 7);
+  world.engine.seed([{ path: msg(id, 'm'), data: { id: 'm', senderId: '1', conversationId: id } }]);
+};
 const mapleBlocksRiver = (world: ChatWorld) => world.block(1, 2);
 const mapleGaveReaction2 = (world: ChatWorld) =>
   given(world, msg('1_2', '1_2-m1'), {
@@ -141,14 +146,20 @@ const townSquareSend = (type: number, paceStamp: string) =>
     },
   });
 
-/** A write of one field in maple and river's chat (or one of its messages) by hazel's friend 3. */
-const outsider = (what: string, field: string, value: unknown, onMessage = false): RuleCase => ({
-  what: `${what} in a chat one is not in`,
-  writer: 3,
-  allowed: false,
-  writes: [update(onMessage ? msg('1_2', '1_2-m1') : chat('1_2'), { [field]: value })],
-  why: `${onMessage ? msg('1_2', '1_2-m1') : chat('1_2')}: ${field}: only a member of this chat writes it`,
-});
+/**
+ * A write in maple and river's chat (or one of its messages) by hazel's friend 3, refused at its
+ * first field.
+ */
+const outsider = (what: string, data: JsonRecord, onMessage = false): RuleCase => {
+  const path = onMessage ? msg('1_2', '1_2-m1') : chat('1_2');
+  return {
+    what: `${what} in a chat one is not in`,
+    writer: 3,
+    allowed: false,
+    writes: [update(path, data)],
+    why: `${path}: ${Object.keys(data)[0]}: only a member of this chat writes it`,
+  };
+};
 
 /**
  * A field that only a send may write, written by a member with no message beside it; the reason
@@ -589,12 +600,7 @@ export const RULE_CASES: RuleCase[] = [
     writer: 7,
     allowed: false,
     why: 'Conversations_prod/1_7/Messages_prod/m: reactions.2.id: not while the member is suspended',
-    setup: (world) => {
-      const id = world.createDirectChat(1, 7);
-      world.engine.seed([
-        { path: msg(id, 'm'), data: { id: 'm', senderId: '1', conversationId: id } },
-      ]);
-    },
+    setup: flintsMessage,
     writes: [
       update(msg('1_7', 'm'), {
         'reactions.2.id': 2,
@@ -1104,15 +1110,25 @@ export const RULE_CASES: RuleCase[] = [
   },
 
   // Members outside a private chat: no row of it is theirs.
-  outsider('the chat stamped', 'updatedAt', now),
-  outsider('a last read message', 'latestReadMessageIds.3', '1_2-m1'),
-  outsider('a last activity', 'userSettings.3.lastActivityAt', now),
-  outsider('a picture beside the activity', 'userSettings.3.avatarUrl', '/cdn/avatars/3.svg'),
-  outsider('the chat cleared', 'deletedMessagesUserIds.3', now),
-  outsider('a message stamped', 'updatedAt', now, true),
-  outsider('a read receipt', 'readReceipts.3', 4, true),
-  outsider('a reaction entry named', 'reactions.2.id', 2, true),
-  outsider('a reaction given', 'reactions.2.userIds', union('3'), true),
+  outsider('the chat stamped', { updatedAt: now }),
+  outsider('a last read message', { 'latestReadMessageIds.3': '1_2-m1' }),
+  outsider('a last activity', { 'userSettings.3.lastActivityAt': now }),
+  outsider('a picture beside the activity', { 'userSettings.3.avatarUrl': '/cdn/avatars/3.svg' }),
+  outsider('the chat cleared', { 'deletedMessagesUserIds.3': now }),
+  outsider('a message stamped', { updatedAt: now }, true),
+  outsider('a read receipt', { 'readReceipts.3': 4 }, true),
+  outsider('a reaction entry named', { 'reactions.2.id': 2 }, true),
+  outsider('a reaction given', { 'reactions.2.userIds': union('3') }, true),
+  outsider(
+    'a reaction counted',
+    { 'reactions.2.total': plusOne, 'reactions.2.userIds': union('3') },
+    true,
+  ),
+  outsider(
+    "a message's reactions counted",
+    { reaction_total: plusOne, 'reactions.2.total': plusOne, 'reactions.2.userIds': union('3') },
+    true,
+  ),
   {
     what: 'a request declined by a member not in the chat',
     writer: 3,
@@ -1189,25 +1205,37 @@ export const RULE_CASES: RuleCase[] = [
     writes: [update(chat('1_2'), { updatedAt: now, data: 'hello' })],
   },
 
-  // The suspended member's reaction given again: no count to refuse it.
-  ...(
-    [
-      ['reactions.2.id', 2],
-      ['reactions.2.userIds', union('7')],
-    ] as const
-  ).map(([field, value]): RuleCase => ({
-    what: `a reaction's ${field} of the suspended member`,
-    writer: 7,
+  // The suspended member's reaction, refused at its first field whatever the order.
+  ...[
+    { 'reactions.2.id': 2 },
+    { 'reactions.2.userIds': union('7') },
+    { 'reactions.2.total': plusOne, 'reactions.2.userIds': union('7') },
+    { reaction_total: plusOne, 'reactions.2.total': plusOne, 'reactions.2.userIds': union('7') },
+  ].map((data): RuleCase => {
+    const field = Object.keys(data)[0]!;
+    return {
+      what: `a reaction of the suspended member, at its ${field}`,
+      writer: 7,
+      allowed: false,
+      setup: flintsMessage,
+      writes: [update(msg('1_7', 'm'), { ...data, updatedAt: now })],
+      why: `${msg('1_7', 'm')}: ${field}: not while the member is suspended`,
+    };
+  }),
+  {
+    what: "a room's daily count raised by a message in a direct chat",
+    writer: 1,
     allowed: false,
-    setup: (world) => {
-      const id = world.createDirectChat(1, 7);
-      world.engine.seed([
-        { path: msg(id, 'm'), data: { id: 'm', senderId: '1', conversationId: id } },
-      ]);
-    },
-    writes: [update(msg('1_7', 'm'), { updatedAt: now, [field]: value })],
-    why: `${msg('1_7', 'm')}: ${field}: not while the member is suspended`,
-  })),
+    why: 'Conversations_prod/1_2: totalMessagesToday: only in a room',
+    writes: send('1_2', '1', ['2'], { chat: { totalMessagesToday: plusOne } }),
+  },
+  {
+    what: 'a score given to a direct chat by a message',
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2: score: only in a room',
+    writes: send('1_2', '1', ['2'], { chat: { score: 5 } }),
+  },
 
   // Documents: where a member writes, and how.
   {

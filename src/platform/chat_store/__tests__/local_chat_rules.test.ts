@@ -2,7 +2,11 @@
 import {
   MALFORMED_WRITES,
   RULE_CASES,
+  msg,
+  now,
   send,
+  union,
+  update,
 } from '../../../../dev-backend/src/__tests__/chat_rules_cases';
 import {
   CHAT_WRITE_RULES,
@@ -61,6 +65,19 @@ describe("the local chat store's write rules", () => {
     expect(() =>
       world.engine.commit(decodeWire(send('1_2', '1', ['2'])) as Write[], { uid: null }),
     ).toThrow('PERMISSION_DENIED: not signed in');
+  });
+
+  it('answers a reaction to a message that is gone as not found, past the rules', () => {
+    const world = new ChatWorld(new MemberStore());
+    const reaction = update(msg('1_2', 'gone'), {
+      'reactions.2.id': 2,
+      'reactions.2.userIds': union('1'),
+      'reactions.2.total': { $op: 'increment', by: 1 },
+      updatedAt: now,
+    });
+    expect(() => world.engine.commit(decodeWire([reaction]) as Write[], { uid: '1' })).toThrow(
+      expect.objectContaining({ code: 'not-found' }),
+    );
   });
 
   it("takes presence only under the member's own connections", () => {
