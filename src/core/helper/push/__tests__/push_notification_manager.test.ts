@@ -4,7 +4,11 @@ import { User } from '../../../model/user/user';
 import { InMemoryPushMessaging, type PushMessage, pushMessage } from '../../../../platform/push';
 import { setAppLogSink } from '../../http/app_log';
 import { NotificationService } from '../notification_service';
-import { PushNotificationManager, pushTopic } from '../push_notification_manager';
+import {
+  PushNotificationManager,
+  type PushPreferences,
+  pushTopic,
+} from '../push_notification_manager';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -29,7 +33,15 @@ const achievementText = JSON.stringify({
   isVisible: true,
 });
 
-function setUp(options: { user?: User | null; initialMessage?: PushMessage } = {}) {
+function setUp(
+  options: {
+    user?: User | null;
+    initialMessage?: PushMessage;
+    preferences?: Partial<PushPreferences>;
+    /** Runs before the manager wires the messaging service. */
+    prepare?: (messaging: InMemoryPushMessaging) => void;
+  } = {},
+) {
   const messaging = new InMemoryPushMessaging({
     token: 'tok-1',
     initialMessage: options.initialMessage,
@@ -48,6 +60,7 @@ function setUp(options: { user?: User | null; initialMessage?: PushMessage } = {
       setPushRewardNotification: async (text) => {
         stored.push(text);
       },
+      ...options.preferences,
     },
   });
   const routed: PushNotificationData[] = [];
@@ -58,6 +71,7 @@ function setUp(options: { user?: User | null; initialMessage?: PushMessage } = {
     routed.push(p);
     trayClearedBefore.push(messaging.cancelAllCount);
   });
+  options.prepare?.(messaging);
   manager.init();
   return { messaging, manager, routed, stored, trayClearedBefore };
 }
@@ -233,6 +247,18 @@ describe('PushNotificationManager routing', () => {
       [],
     ],
     [
+      'risk popup with spaces around its id',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: ' 12 ' }),
+      [{ destinationScreenType: Dest.triggeredRiskPopup, extraMessageAction: 12 }],
+    ],
+    [
+      'risk popup with letters before its id',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: 'x12' }),
+      [],
+    ],
+    [
       'risk popup, opened',
       'opened',
       pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: '12' }),
@@ -255,6 +281,12 @@ describe('PushNotificationManager routing', () => {
       'deleted reply, foreground',
       'foreground',
       pushMessage({ NotifTypeKey: 'PushDeleteReply' }),
+      [],
+    ],
+    [
+      'deleted comment, foreground',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'PushDeleteComment' }),
       [],
     ],
     [
@@ -287,6 +319,19 @@ describe('PushNotificationManager routing', () => {
     });
     await settle();
     expect(routed).toMatchObject([{ destinationScreenType: Dest.notifyShowGiftCard }]);
+  });
+
+  it('wires its message sources once, however often it is set up', async () => {
+    const { messaging, manager, routed } = setUp();
+    manager.init();
+    messaging.emitForeground(pushMessage({ NotifTypeKey: 'UserActived' }));
+    await settle();
+    messaging.emitOpened(pushMessage({ NotifTypeKey: 'ReceiveGiftCard', QuestionId: '8' }));
+    await settle();
+    expect(routed).toMatchObject([
+      { destinationScreenType: Dest.userActived },
+      { destinationScreenType: Dest.notifyShowGiftCard },
+    ]);
   });
 
   it('does nothing for a message that arrives in the background', async () => {
@@ -397,6 +442,86 @@ describe('PushNotificationManager foreground messages', () => {
     await settle();
     expect(stored).toEqual([achievementText]);
     expect(routed).toEqual([]);
+  });
+});
+
+describe('PushNotificationManager failures', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setAppLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setAppLogSink());
+
+  it('handles a foreground message when the tray cannot be cleared', async () => {
+    const { messaging, routed } = setUp();
+    messaging.cancelAllNotifications = () => Promise.reject(new Error('tray busy'));
+    messaging.emitForeground(pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: '4' }));
+    await settle();
+    expect(routed).toMatchObject([
+      { destinationScreenType: Dest.triggeredRiskPopup, extraMessageAction: 4 },
+    ]);
+    expect(lines).toEqual([expect.stringContaining('tray busy')]);
+  });
+
+  it('logs a launch message that cannot be read and still handles the next ones', async () => {
+    const { messaging, routed } = setUp({
+      prepare: (m) => {
+        m.getInitialMessage = () => Promise.reject(new Error('no launch data'));
+      },
+    });
+    await settle();
+    expect(lines).toEqual([expect.stringContaining('no launch data')]);
+    messaging.emitForeground(pushMessage({ NotifTypeKey: 'UserActived' }));
+    await settle();
+    expect(routed).toMatchObject([{ destinationScreenType: Dest.userActived }]);
+  });
+
+  it('starts without a launch message quietly', async () => {
+    const { routed } = setUp();
+    await settle();
+    expect(routed).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it('logs an opened chat message whose member cannot be read', async () => {
+    const { messaging, routed } = setUp({
+      preferences: { getCurrentUser: () => Promise.reject(new Error('storage locked')) },
+    });
+    messaging.emitOpened(pushMessage({ NotifTypeKey: 'PushPrivateChat', xmppId: '["c-1"]' }));
+    await settle();
+    expect(routed).toEqual([]);
+    expect(lines).toEqual([expect.stringContaining('storage locked')]);
+  });
+
+  it('logs a reward it cannot keep for the main screen', async () => {
+    const { messaging, routed } = setUp({
+      preferences: { setPushRewardNotification: () => Promise.reject(new Error('disk full')) },
+    });
+    messaging.emitOpened(
+      pushMessage({ NotifTypeKey: 'completedAchievement', CompletedAchievement: achievementText }),
+    );
+    await settle();
+    expect(routed).toEqual([]);
+    expect(lines).toEqual([expect.stringContaining('disk full')]);
+  });
+
+  it('hands on no token when the request fails, and keeps the one it had', async () => {
+    const { messaging, manager } = setUp();
+    const got: string[] = [];
+    await manager.getDeviceToken((t) => got.push(t));
+    messaging.getToken = () => Promise.reject(new Error('offline'));
+    await manager.getDeviceToken((t) => got.push(t));
+    expect(got).toEqual(['tok-1']);
+    expect(manager.deviceToken).toBe('tok-1');
+    expect(lines).toEqual([expect.stringContaining('offline')]);
+  });
+
+  it('completes a permission request that fails', async () => {
+    const { messaging, manager } = setUp();
+    messaging.requestPermission = () => Promise.reject(new Error('denied by policy'));
+    await expect(manager.requestPermissionNotificationSettings()).resolves.toBeUndefined();
+    expect(lines).toEqual([expect.stringContaining('denied by policy')]);
   });
 });
 
