@@ -281,6 +281,106 @@ describe('mention detection', () => {
   });
 });
 
+describe('the mention being typed', () => {
+  function withSearch(answer: (call: SearchCall) => SimpleUser[] | 'fail') {
+    const found = fakeServices({ answer });
+    return { ...found, field: makeField(found.services) };
+  }
+
+  it('abandons the mention when its "@" at the start is deleted', () => {
+    const { field } = withSearch(() => []);
+    type(field, '@');
+    expect(field.textEditingController.mentionStartIndex).toBe(0);
+    backspace(field);
+    expect(field.textEditingController.mentionStartIndex).toBeUndefined();
+  });
+
+  it('starts again at a second "@", dropping the first one\'s suggestions', async () => {
+    const { field } = withSearch((call) => (call.keyword === 'an' ? [member(7, 'Ann')] : []));
+    type(field, '@an');
+    jest.advanceTimersByTime(500);
+    await flush();
+    expect(field.mentionSuggestList).toHaveLength(1);
+    type(field, ' @');
+    expect(field.textEditingController.mentionStartIndex).toBe(4);
+    expect(field.mentionSuggestList).toHaveLength(0);
+  });
+
+  it('searches the whole community when no conversation is given', () => {
+    const { field, calls } = withSearch(() => []);
+    type(field, '@an');
+    jest.advanceTimersByTime(500);
+    expect(calls).toEqual([{ keyword: 'an', conversationId: null, pageIndex: 0, pageSize: 20 }]);
+  });
+
+  it('keeps the suggestions and the mention through a failed search', async () => {
+    let fail = false;
+    const { field } = withSearch(() => (fail ? 'fail' : [member(7, 'Ann')]));
+    type(field, '@an');
+    jest.advanceTimersByTime(500);
+    await flush();
+    fail = true;
+    type(field, 'n');
+    jest.advanceTimersByTime(500);
+    await flush();
+    expect(field.mentionSuggestList.map((u) => u.displayName)).toEqual(['Ann']);
+    expect(field.textEditingController.mentionStartIndex).toBe(0);
+  });
+
+  it('asks for no further page when the first found nobody', async () => {
+    const { field, calls } = withSearch(() => []);
+    type(field, '@zz');
+    jest.advanceTimersByTime(500);
+    await flush();
+    await field.textEditingController.loadMore();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('searches no more once the input is closed, and drops an answer that comes after', async () => {
+    const pending: ((r: ResponseMessage<SimpleUser[]>) => void)[] = [];
+    const { services, calls } = fakeServices({
+      answer: () => new Promise<ResponseMessage<SimpleUser[]>>((resolve) => pending.push(resolve)),
+    });
+    const field = makeField(services);
+    type(field, '@an');
+    jest.advanceTimersByTime(500);
+    type(field, 'n');
+    field.textEditingController.dispose();
+    jest.advanceTimersByTime(500);
+    expect(calls).toHaveLength(1);
+    pending[0]!(successMessage([member(7, 'Ann')]));
+    await flush();
+    expect(field.mentionSuggestList).toHaveLength(0);
+  });
+});
+
+describe("the input's value", () => {
+  it('keeps a selection that only grows at its end, and tells its listeners', () => {
+    const { services } = fakeServices();
+    const editing = makeField(services).textEditingController;
+    const heard: string[] = [];
+    const listener = () => heard.push(`${editing.selection.start}-${editing.selection.end}`);
+    editing.addListener(listener);
+    editing.setValue({ text: 'hello', selection: { start: 2, end: 2 } });
+    editing.setValue({ text: 'hello', selection: { start: 2, end: 4 } });
+    editing.setValue({ text: 'hello', selection: { start: 2, end: 4 } });
+    expect(editing.selection).toEqual({ start: 2, end: 4 });
+    expect(heard).toEqual(['2-2', '2-4']);
+    // A removed listener hears nothing more.
+    editing.removeListener(listener);
+    editing.setValue({ text: 'hello!', selection: collapsedSelection(6) });
+    expect(heard).toEqual(['2-2', '2-4']);
+  });
+
+  it('asks the input for a caret that code sets, at the start too', () => {
+    const { services } = fakeServices();
+    const field = makeField(services);
+    type(field, 'abc');
+    field.setSelection(0);
+    expect(field.textEditingController.selectionRequest).toEqual({ start: 0, end: 0 });
+  });
+});
+
 describe('inserting and keeping mentions', () => {
   function withAnn() {
     const { services } = fakeServices({ answer: () => [member(7, 'Ann')] });
@@ -309,6 +409,15 @@ describe('inserting and keeping mentions', () => {
     type(field, 'hello');
     field.addMention(member(7, 'Ann'));
     expect(field.getCurrentText()).toBe('hello');
+    expect(tags(field)).toEqual([]);
+  });
+
+  it('writes a member without an id as text, with no record for the server', () => {
+    const { services } = fakeServices();
+    const field = makeField(services);
+    type(field, 'hi @gu');
+    field.addMention(SimpleUser.fromJson({ id: null, displayName: 'Guest', avatarPath: '' }));
+    expect(field.getCurrentText()).toBe('hi @Guest ');
     expect(tags(field)).toEqual([]);
   });
 
@@ -435,6 +544,7 @@ describe('inserting and keeping mentions', () => {
       new TaggedUser(4, 10, '@Ann'),
       // Names the text holds, but not at these offsets.
       new TaggedUser(5, 1, '@Bo'),
+      new TaggedUser(8, -1, '@Bo'),
       new TaggedUser(6, 7, '@Ann'),
     ]);
     expect(tags(field)).toEqual([
@@ -442,6 +552,23 @@ describe('inserting and keeping mentions', () => {
       [8, '@Ann'],
     ]);
     expect(field.textEditingController.selection).toEqual({ start: 12, end: 12 });
+  });
+
+  it("shows the mentions in the input's own style and the mention colour, each once", () => {
+    const { services } = fakeServices();
+    const field = makeField(services);
+    // A mention the server stored twice.
+    field.setText('hi @Ann ok', [new TaggedUser(7, 3, '@Ann'), new TaggedUser(7, 3, '@Ann')]);
+    const style = { fontSize: 14 };
+    expect(field.textEditingController.buildTextSpan(style)).toEqual([
+      { text: 'hi ', style, isMention: false },
+      { text: '@Ann', style: { fontSize: 14, color: '#647FFF' }, isMention: true },
+      { text: ' ok', style, isMention: false },
+    ]);
+    field.setText('');
+    expect(field.textEditingController.buildTextSpan(style)).toEqual([
+      { text: '', style, isMention: false },
+    ]);
   });
 
   it('setDisableMention(true) keeps the text and drops every mention; no mention is detected', () => {
