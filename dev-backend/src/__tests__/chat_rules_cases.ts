@@ -147,7 +147,7 @@ const townSquareSend = (type: number, paceStamp: string) =>
   });
 
 /**
- * A write in maple and river's chat (or one of its messages) by hazel's friend 3, refused at its
+ * A write in maple and river's chat (or one of its messages) by juniper (3), refused at its
  * first field.
  */
 const outsider = (what: string, data: JsonRecord, onMessage = false): RuleCase => {
