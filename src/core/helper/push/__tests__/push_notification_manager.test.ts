@@ -1,7 +1,12 @@
 import { PushDestinationScreenType as Dest } from '../../../enum/notification/push_destination_screen_type';
 import type { PushNotificationData } from '../../../model/notification/push_notification_data';
 import { User } from '../../../model/user/user';
-import { InMemoryPushMessaging, type PushMessage, pushMessage } from '../../../../platform/push';
+import {
+  InMemoryPushMessaging,
+  type PushMessage,
+  pushMessage,
+  setPushMessaging,
+} from '../../../../platform/push';
 import { setAppLogSink } from '../../http/app_log';
 import { NotificationService } from '../notification_service';
 import {
@@ -128,6 +133,18 @@ describe('PushNotificationManager routing', () => {
       [],
     ],
     ['chat without xmppId', 'opened', pushMessage({ NotifTypeKey: 'PushPrivateChat' }), []],
+    [
+      'group invite without xmppId',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'GroupChatInvitation' }),
+      [],
+    ],
+    [
+      'ownership transfer without xmppId',
+      'opened',
+      pushMessage({ NotifTypeKey: 'PushTransferOwnership' }),
+      [],
+    ],
     [
       'group invite, foreground, text from the notification body',
       'foreground',
@@ -298,10 +315,18 @@ describe('PushNotificationManager routing', () => {
   ];
 
   it.each(table)('%s', async (_name, via, message, expected) => {
-    const { messaging, routed } = setUp();
-    emit(messaging, via, message);
-    await settle();
-    expect(routed).toMatchObject(expected);
+    const lines: string[] = [];
+    setAppLogSink((line) => lines.push(line));
+    try {
+      const { messaging, routed } = setUp();
+      emit(messaging, via, message);
+      await settle();
+      expect(routed).toMatchObject(expected);
+      // A message short of a field is passed over, never failed on.
+      expect(lines).toEqual([]);
+    } finally {
+      setAppLogSink();
+    }
   });
 
   it('opens no conversation for a member who may not chat, or with nobody signed in', async () => {
@@ -506,6 +531,24 @@ describe('PushNotificationManager failures', () => {
     expect(lines).toEqual([expect.stringContaining('disk full')]);
   });
 
+  it('logs a foreground message it fails on and handles the next one', async () => {
+    const { messaging, routed } = setUp();
+    const service = NotificationService.prototype;
+    const deliver = jest.spyOn(service, 'sentStreamPushNotification').mockImplementationOnce(() => {
+      throw new Error('router down');
+    });
+    try {
+      messaging.emitForeground(pushMessage({ NotifTypeKey: 'UserActived' }));
+      await settle();
+      messaging.emitForeground(pushMessage({ NotifTypeKey: 'UserActivedNewEmail' }));
+      await settle();
+      expect(routed).toMatchObject([{ destinationScreenType: Dest.userActivedNewEmail }]);
+      expect(lines).toEqual([expect.stringContaining('router down')]);
+    } finally {
+      deliver.mockRestore();
+    }
+  });
+
   it('hands on no token when the request fails, and keeps the one it had', async () => {
     const { messaging, manager } = setUp();
     const got: string[] = [];
@@ -522,6 +565,27 @@ describe('PushNotificationManager failures', () => {
     messaging.requestPermission = () => Promise.reject(new Error('denied by policy'));
     await expect(manager.requestPermissionNotificationSettings()).resolves.toBeUndefined();
     expect(lines).toEqual([expect.stringContaining('denied by policy')]);
+  });
+});
+
+describe("the process's PushNotificationManager", () => {
+  afterEach(() => {
+    PushNotificationManager.setInstanceForTest();
+    setPushMessaging();
+  });
+
+  it('is made once, on the platform messaging, until a test sets its own', () => {
+    const messaging = new InMemoryPushMessaging();
+    setPushMessaging(messaging);
+    PushNotificationManager.setInstanceForTest();
+    const shared = PushNotificationManager.instance;
+    expect(PushNotificationManager.instance).toBe(shared);
+    PushNotificationManager.init();
+    expect(messaging.backgroundHandler).not.toBeNull();
+
+    const own = new PushNotificationManager({ messaging });
+    PushNotificationManager.setInstanceForTest(own);
+    expect(PushNotificationManager.instance).toBe(own);
   });
 });
 
