@@ -522,6 +522,11 @@ describe('inserting and keeping mentions', () => {
     ],
     ['the space before it typed over', (f: Field) => replaceRange(f, 2, 3, '-'), [[3, '@Ann']]],
     ['the space after it typed over', (f: Field) => replaceRange(f, 7, 8, '!'), [[3, '@Ann']]],
+    // Edits right at its edges.
+    ['typing right before its "@"', (f: Field) => replaceRange(f, 3, 3, 'x'), [[4, '@Ann']]],
+    ['typing right after its name', (f: Field) => replaceRange(f, 7, 7, "'s"), [[3, '@Ann']]],
+    ['deleting the space after it', (f: Field) => replaceRange(f, 7, 8, ''), [[3, '@Ann']]],
+    ['cutting all the text before it', (f: Field) => replaceRange(f, 0, 3, ''), [[0, '@Ann']]],
   ])('%s', (_case, edit, expected) => {
     const { services } = fakeServices();
     const field = makeField(services);
