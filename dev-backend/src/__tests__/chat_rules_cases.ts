@@ -1,7 +1,7 @@
 // The chat store's write rules as cases: who writes what, and whether the store takes it. The
 // back end's tests run them over the WebSocket; the app's tests run them on the store in-process.
-import { FieldValue } from '../../../src/platform/chat_store/chat_store';
-import type { LocalData, Write } from '../../../src/platform/chat_store/store_values';
+import { FieldValue, type WriteData } from '../../../src/platform/chat_store/chat_store';
+import type { Write } from '../../../src/platform/chat_store/store_values';
 import type { ChatWorld } from '../chat_world';
 
 export type JsonRecord = Record<string, unknown>;
@@ -78,7 +78,7 @@ export function send(
 }
 
 /** The back end's own write, to set a case up. */
-function given(world: ChatWorld, p: string, data: LocalData): void {
+function given(world: ChatWorld, p: string, data: WriteData): void {
   world.engine.commit([{ kind: 'update', path: p, data } as Write], {
     uid: null,
     trusted: true,
