@@ -474,6 +474,15 @@ describe('opening the post', () => {
     expect(w.controller.highlightUrl.get()).toBe('https://cdn.test/h.png');
   });
 
+  test('hands the calling list the post as the page left it, where the list reads it', async () => {
+    const w = world();
+    await open(w, commentsPage([]), post({ content: 'Edited since', answerCount: 4 }));
+    const handed = w.controller.backData?.data as QuestionDetail;
+    expect(handed).toBe(w.controller.questionDetail);
+    expect([handed.content, handed.answerCount]).toEqual(['Edited since', 4]);
+    expect(w.controller.backData?.isShouldReloadFeedList).toBe(false);
+  });
+
   test('an author who blocked the member: alert, held post marked, closed with a reload', async () => {
     const w = world();
     w.controller.ensureStarted();

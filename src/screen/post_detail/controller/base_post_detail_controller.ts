@@ -192,7 +192,7 @@ export class BasePostDetailController extends BaseController implements PostActi
     const back = this.backData;
     if (!back) return;
     back.isShouldReloadFeedList = this.isShouldReloadFeedList;
-    if (this.questionDetail) back.questionDetail = this.questionDetail;
+    if (this.questionDetail) back.data = this.questionDetail;
     if (this.bookmarkStatus !== null) back.bookmarkStatus = this.bookmarkStatus;
   }
 
