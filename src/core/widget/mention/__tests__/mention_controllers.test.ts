@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import {
   successMessage,
   failureMessage,
@@ -372,6 +373,20 @@ describe("the input's value", () => {
     expect(heard).toEqual(['2-2', '2-4']);
   });
 
+  it('lets the input redraw on each change of the text and of the mentions', () => {
+    const { services } = fakeServices();
+    const field = makeField(services);
+    const editing = field.textEditingController;
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${editing.text}|${editing.taggedUsers.length}`));
+    type(field, 'a');
+    field.setText('@Ann', [new TaggedUser(7, 0, '@Ann')]);
+    stop();
+    expect(seen.at(0)).toBe('|0');
+    expect(seen).toContain('a|0');
+    expect(seen.at(-1)).toBe('@Ann|1');
+  });
+
   it('asks the input for a caret that code sets, at the start too', () => {
     const { services } = fakeServices();
     const field = makeField(services);
@@ -569,6 +584,11 @@ describe('inserting and keeping mentions', () => {
       { text: 'hi ', style, isMention: false },
       { text: '@Ann', style: { fontSize: 14, color: '#647FFF' }, isMention: true },
       { text: ' ok', style, isMention: false },
+    ]);
+    // A text that is one mention is that piece alone.
+    field.setText('@Ann', [new TaggedUser(7, 0, '@Ann')]);
+    expect(field.textEditingController.buildTextSpan(style)).toEqual([
+      { text: '@Ann', style: { fontSize: 14, color: '#647FFF' }, isMention: true },
     ]);
     field.setText('');
     expect(field.textEditingController.buildTextSpan(style)).toEqual([
