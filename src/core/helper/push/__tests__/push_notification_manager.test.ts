@@ -270,6 +270,12 @@ describe('PushNotificationManager routing', () => {
       [{ destinationScreenType: Dest.triggeredRiskPopup, extraMessageAction: 12 }],
     ],
     [
+      'risk popup with a signed id',
+      'foreground',
+      pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: '+12' }),
+      [{ destinationScreenType: Dest.triggeredRiskPopup, extraMessageAction: 12 }],
+    ],
+    [
       'risk popup with letters before its id',
       'foreground',
       pushMessage({ NotifTypeKey: 'triggeredRiskPopup', PopupId: 'x12' }),
