@@ -17,8 +17,9 @@ import {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function member(isChatDisabled = false): User {
+function member(isChatDisabled = false, isBrandNewUser = false): User {
   return User.fromJson({
+    isBrandNewUser,
     id: 7,
     username: 'member7',
     avatarPath: 'https://cdn.example/a.png',
@@ -336,12 +337,49 @@ describe('PushNotificationManager routing', () => {
   });
 
   it('opens no conversation for a member who may not chat, or with nobody signed in', async () => {
-    for (const user of [member(true), null]) {
-      const { messaging, routed } = setUp({ user });
-      messaging.emitOpened(pushMessage({ NotifTypeKey: 'PushPrivateChat', xmppId: '["c-1"]' }));
-      await settle();
-      expect(routed).toEqual([]);
+    const lines: string[] = [];
+    setAppLogSink((line) => lines.push(line));
+    try {
+      for (const user of [member(true), null]) {
+        const { messaging, routed } = setUp({ user });
+        messaging.emitOpened(pushMessage({ NotifTypeKey: 'PushPrivateChat', xmppId: '["c-1"]' }));
+        await settle();
+        expect(routed).toEqual([]);
+      }
+      expect(lines).toEqual([]);
+    } finally {
+      setAppLogSink();
     }
+  });
+
+  it("opens a brand-new member's conversation", async () => {
+    const { messaging, routed } = setUp({ user: member(false, true) });
+    messaging.emitOpened(pushMessage({ NotifTypeKey: 'PushPrivateChat', xmppId: '["c-1"]' }));
+    await settle();
+    expect(routed).toMatchObject([{ extraMessageConversationId: 'c-1' }]);
+  });
+
+  it.each<[string, Via, Record<string, string>]>([
+    ['group invite, opened', 'opened', { NotifTypeKey: 'GroupChatInvitation', xmppId: '["g"]' }],
+    [
+      'group invite, foreground',
+      'foreground',
+      { NotifTypeKey: 'GroupChatInvitation', xmppId: '["g"]' },
+    ],
+    ['transfer, opened', 'opened', { NotifTypeKey: 'PushTransferOwnership', xmppId: '["g"]' }],
+    [
+      'transfer, foreground',
+      'foreground',
+      { NotifTypeKey: 'PushTransferOwnership', xmppId: '["g"]' },
+    ],
+    ['gift card, opened', 'opened', { NotifTypeKey: 'ReceiveGiftCard', QuestionId: '8' }],
+    ['gift card, foreground', 'foreground', { NotifTypeKey: 'ReceiveGiftCard', QuestionId: '8' }],
+  ])('%s: clears the tray once, as a tap or on arrival', async (_name, via, data) => {
+    const { messaging, routed } = setUp();
+    emit(messaging, via, pushMessage(data));
+    await settle();
+    expect(routed).toHaveLength(1);
+    expect(messaging.cancelAllCount).toBe(1);
   });
 
   it('handles the message that launched the app as opened', async () => {
@@ -350,6 +388,12 @@ describe('PushNotificationManager routing', () => {
     });
     await settle();
     expect(routed).toMatchObject([{ destinationScreenType: Dest.notifyShowGiftCard }]);
+    // A chat message opens its conversation, as only a tapped one does.
+    const chat = setUp({
+      initialMessage: pushMessage({ NotifTypeKey: 'PushPrivateChat', xmppId: '["c-9"]' }),
+    });
+    await settle();
+    expect(chat.routed).toMatchObject([{ extraMessageConversationId: 'c-9' }]);
   });
 
   it('wires its message sources once, however often it is set up', async () => {
