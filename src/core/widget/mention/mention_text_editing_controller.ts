@@ -252,7 +252,7 @@ export class MentionTextEditingController {
 
   /** Whether an "@" just before `offset` may start a mention there. */
   validToShowMention(text: string, offset: number): boolean {
-    if (offset <= 0 || offset > text.length) return false;
+    // An offset outside the text has no "@" before it.
     if (text[offset - 1] !== '@') return false;
     if (offset === 1) return true;
     const before = text[offset - 2];

@@ -345,13 +345,34 @@ describe('the mention being typed', () => {
     const field = makeField(services);
     type(field, '@an');
     jest.advanceTimersByTime(500);
-    type(field, 'n');
     field.textEditingController.dispose();
-    jest.advanceTimersByTime(500);
-    expect(calls).toHaveLength(1);
     pending[0]!(successMessage([member(7, 'Ann')]));
     await flush();
     expect(field.mentionSuggestList).toHaveLength(0);
+
+    const typing = makeField(services);
+    type(typing, '@bo');
+    typing.textEditingController.dispose();
+    jest.advanceTimersByTime(500);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('rests 500 ms after the last of two quick picks before it searches again', () => {
+    const byQuery: Record<string, SimpleUser> = { an: member(7, 'Ann'), bo: member(8, 'Bo') };
+    const { services, calls } = fakeServices({ answer: (call) => [byQuery[call.keyword]!] });
+    const field = makeField(services);
+    type(field, '@an');
+    field.addMention(member(7, 'Ann'));
+    jest.advanceTimersByTime(300);
+    type(field, '@bo');
+    field.addMention(member(8, 'Bo'));
+    jest.advanceTimersByTime(300);
+    // 600 ms after the first pick, 300 after the second: still resting.
+    type(field, '@c');
+    jest.advanceTimersByTime(1000);
+    expect(field.getCurrentText()).toBe('@Ann @Bo @c');
+    // The search typed before the first pick went out; none for "@c".
+    expect(calls.map((c) => c.keyword)).toEqual(['an']);
   });
 });
 
@@ -537,6 +558,7 @@ describe('inserting and keeping mentions', () => {
     ],
     ['the space before it typed over', (f: Field) => replaceRange(f, 2, 3, '-'), [[3, '@Ann']]],
     ['the space after it typed over', (f: Field) => replaceRange(f, 7, 8, '!'), [[3, '@Ann']]],
+    ['typing inside its name a letter it repeats', (f: Field) => replaceRange(f, 6, 6, 'n'), []],
     // Edits right at its edges.
     ['typing right before its "@"', (f: Field) => replaceRange(f, 3, 3, 'x'), [[4, '@Ann']]],
     ['typing right after its name', (f: Field) => replaceRange(f, 7, 7, "'s"), [[3, '@Ann']]],
@@ -616,6 +638,8 @@ describe('inserting and keeping mentions', () => {
     expect(field.isTextEmpty.get()).toBe(false);
     backspace(field);
     expect(field.isTextEmpty.get()).toBe(true);
+    type(field, 'b');
+    expect(field.isTextEmpty.get()).toBe(false);
   });
 });
 
@@ -675,6 +699,15 @@ describe('the mention records the server receives', () => {
       { userId: 7, startIndex: 6, username: '@Ann', standing: '@Ann' },
       { userId: 8, startIndex: 14, username: '@Bo Li', standing: '@Bo Li' },
     ]);
+  });
+
+  it('sends one record when the first of two mentions of a member is cut', () => {
+    const { services } = fakeServices();
+    const field = makeField(services);
+    field.setText('hi @Ann @Ann ', [new TaggedUser(7, 3, '@Ann'), new TaggedUser(8, 8, '@Ann')]);
+    replaceRange(field, 3, 8, '');
+    expect(field.getCurrentText()).toBe('hi @Ann ');
+    expect(sent(field)).toEqual([{ userId: 8, startIndex: 3, username: '@Ann', standing: '@Ann' }]);
   });
 
   it('deleting the "@" leaves the name as plain text and sends no record for it', async () => {
