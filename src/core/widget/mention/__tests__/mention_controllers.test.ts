@@ -307,6 +307,19 @@ describe('the mention being typed', () => {
     expect(field.mentionSuggestList).toHaveLength(0);
   });
 
+  it("shows a longer query's members in place of the shorter one's", async () => {
+    const { field } = withSearch((call) =>
+      call.keyword === 'an' ? [member(7, 'Ann'), member(9, 'Anne')] : [member(9, 'Anne')],
+    );
+    type(field, '@an');
+    jest.advanceTimersByTime(500);
+    await flush();
+    type(field, 'ne');
+    jest.advanceTimersByTime(500);
+    await flush();
+    expect(field.mentionSuggestList.map((u) => u.displayName)).toEqual(['Anne']);
+  });
+
   it('searches the whole community when no conversation is given', () => {
     const { field, calls } = withSearch(() => []);
     type(field, '@an');
@@ -377,7 +390,7 @@ describe('the mention being typed', () => {
 });
 
 describe("the input's value", () => {
-  it('keeps a selection that only grows at its end, and tells its listeners', () => {
+  it('keeps a selection that changes at one end only, and tells its listeners', () => {
     const { services } = fakeServices();
     const editing = makeField(services).textEditingController;
     const heard: string[] = [];
@@ -386,12 +399,13 @@ describe("the input's value", () => {
     editing.setValue({ text: 'hello', selection: { start: 2, end: 2 } });
     editing.setValue({ text: 'hello', selection: { start: 2, end: 4 } });
     editing.setValue({ text: 'hello', selection: { start: 2, end: 4 } });
-    expect(editing.selection).toEqual({ start: 2, end: 4 });
-    expect(heard).toEqual(['2-2', '2-4']);
+    editing.setValue({ text: 'hello', selection: { start: 3, end: 4 } });
+    expect(editing.selection).toEqual({ start: 3, end: 4 });
+    expect(heard).toEqual(['2-2', '2-4', '3-4']);
     // A removed listener hears nothing more.
     editing.removeListener(listener);
     editing.setValue({ text: 'hello!', selection: collapsedSelection(6) });
-    expect(heard).toEqual(['2-2', '2-4']);
+    expect(heard).toEqual(['2-2', '2-4', '3-4']);
   });
 
   it('lets the input redraw on each change of the text and of the mentions', () => {
