@@ -195,6 +195,9 @@ describe('chat service stop and its timers', () => {
     // A signed-out device shows no connecting banner.
     expect(me.service.isConnected).toBe(true);
     await jest.advanceTimersByTimeAsync(200_000);
+    // Nor does the link coming back register the signed-out member again.
+    me.store.setConnected(true);
+    await jest.advanceTimersByTimeAsync(10);
     expect(world.engine.presence.get('users/1/connections')?.size ?? 0).toBe(0);
     expect(me.service.isNetworkDisabled).toBe(false);
     expect(me.http.requests.filter((r) => r.path.includes('public-groups'))).toEqual([]);

@@ -1,4 +1,4 @@
-import { type DocData } from '../../../../platform/chat_store/chat_store';
+import { ChatTimestamp, type DocData } from '../../../../platform/chat_store/chat_store';
 import { EUploadStatus } from '../../../enum/chat/e_upload_status';
 import { Utils } from '../../../helper/utils';
 import type { ChangedMessages } from '../../../model/chat/changed_messages';
@@ -74,6 +74,18 @@ describe('the message listener of an open conversation', () => {
     ]);
     await settle();
     expect(world.engine.watchCount).toBe(before + 1);
+    // Again, the second opening while the first waits for its query.
+    await one.service.stop();
+    await one.service.start('1', one.email, one.password);
+    await settle();
+    const answer = holdNextAnswer(one.service.chatListenerRepo, 'conversationNewMessages');
+    const first = one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    await one.service.createListenerConversationNewMessages('g1');
+    answer();
+    await first;
+    await settle();
+    expect(world.engine.watchCount).toBe(before + 1);
     const batches = collect(one);
     const sent = await two.service.sendTxtMessage('g1', 'hello', null, null, null);
     await settle();
@@ -87,29 +99,55 @@ describe('the message listener of an open conversation', () => {
   it('files a change of a message the history page holds as a change, and drops one it never held', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/g1`, group('g1'));
-    world.engine.seed([olderMessage('old', '2024-02-01T00:00:00Z') as never]);
+    world.engine.seed([
+      olderMessage('old1', '2024-02-01T00:00:00Z'),
+      olderMessage('old2', '2024-02-02T00:00:00Z'),
+    ] as never);
     const one = await started(world, '1');
     const two = await started(world, '2');
-    const three = await started(world, '3');
     await one.service.createListenerConversationNewMessages('g1');
     await settle();
     const batches = collect(one);
 
     // A reaction to a message the member has not paged to yet: nothing to show.
-    expect(await two.service.addReaction('g1', 'old', 1)).toBe(true);
+    expect(await two.service.addReaction('g1', 'old1', 1)).toBe(true);
     await settle();
     expect(batches.flatMap((b) => [...b.addedMessages, ...b.updatedMessages])).toEqual([]);
 
     const page = await one.service.getNextPageMessages('g1', 20, null);
-    expect(page.messages.map((m) => m.id)).toEqual(['old']);
-    expect(await three.service.addReaction('g1', 'old', 2)).toBe(true);
+    expect(page.messages.map((m) => m.id)).toEqual(['old2', 'old1']);
+    expect(await two.service.addReaction('g1', 'old2', 2)).toBe(true);
     await settle();
     // Listed once: as a change of the paged message, not as a new one below it.
     expect(ids(batches, 'addedMessages')).toEqual([]);
-    expect(ids(batches, 'updatedMessages')).toEqual(['old']);
+    expect(ids(batches, 'updatedMessages')).toEqual(['old2']);
+
+    // The first page comes from memory now, a new message with it, and the next page still
+    // starts below the oldest of them.
+    await two.service.getConversation('g1');
+    const sent = await two.service.sendTxtMessage('g1', 'new one', null, null, null);
+    await settle();
     const again = await one.service.getNextPageMessages('g1', 20, null);
-    expect(again.messages.map((m) => m.id)).toEqual(['old']);
-    expect(again.messages[0]?.reactions?.['2']?.userIds).toEqual(['3']);
+    expect(again.messages.map((m) => m.id)).toEqual(['old2', 'old1', sent.result]);
+    expect(again.messages[0]?.reactions?.['2']?.userIds).toEqual(['2']);
+    expect(again.lastMessageGetAt?.toISOString()).toBe('2024-02-01T00:00:00.000Z');
+    await one.service.stop();
+  });
+
+  it('skips a message without a sender and one that does not parse, and publishes nothing for them', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    const one = await started(world, '1');
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    const batches = collect(one);
+    const now = ChatTimestamp.now();
+    world.engine.seed([
+      { path: `${CONV}/g1/Messages_prod/x1`, data: { id: 'x1', senderId: '', messageTypeId: 1, conversationId: 'g1', updatedAt: now } },
+      { path: `${CONV}/g1/Messages_prod/x2`, data: { id: 'x2', messageTypeId: 1, conversationId: 'g1', updatedAt: now } },
+    ] as never);
+    await settle();
+    expect(batches).toEqual([]);
     await one.service.stop();
   });
 
@@ -159,6 +197,8 @@ describe('the message listener of an open conversation', () => {
     await two.service.sendTxtMessage('g1', 'anyone?', null, null, null);
     await settle();
     expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['anyone?']);
+    const page = await one.service.getNextPageMessages('g1', 20, null);
+    expect(page.messages.map((m) => m.data)).toEqual(['anyone?']);
     await one.service.stop();
   });
 
@@ -177,16 +217,17 @@ describe('the message listener of an open conversation', () => {
     const opening = device.service.createListenerConversationNewMessages('g1');
     await settle();
     await device.service.stop();
+    // The sign-out went through every step.
+    expect(ChatGlobals.chatStartRequested).toBe(false);
+    // The next member is signed in before the earlier opening hears its answer.
+    await device.service.start('2', two.email, two.password);
+    await settle();
     answer();
     await opening;
     await settle();
-    expect(world.engine.watchCount).toBe(alone);
+    expect(world.engine.watchCount).toBe(alone + 2);
     expect(device.service.conversationStorages.size).toBe(0);
-    // The sign-out went through every step.
-    expect(ChatGlobals.chatStartRequested).toBe(false);
 
-    await device.service.start('2', two.email, two.password);
-    await settle();
     await device.service.createListenerConversationNewMessages('g1');
     await settle();
     const batches = collect(device);

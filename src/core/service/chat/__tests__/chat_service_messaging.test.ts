@@ -791,6 +791,34 @@ describe('sending and receiving through the chat service', () => {
     expect(await one.service.deleteConversationMessages('')).toBe(false);
   });
 
+  it('hides from the page in memory a message created at the very time of a clear', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, groupOfThree('g1'));
+    for (const [id, iso] of [['at', '2024-02-01T00:00:00.000Z'], ['after', '2024-02-01T00:00:00.001Z']]) {
+      world.seed(`${CONV}/g1/Messages_prod/${id}`, {
+        id,
+        senderId: '2',
+        messageTypeId: 1,
+        conversationId: 'g1',
+        createdAt: ts(iso!),
+        updatedAt: ts(iso!),
+      });
+    }
+    const one = await started(world, '1');
+    await one.service.createListenerConversationNewMessages('g1');
+    expect((await one.service.getNextPageMessages('g1', 20, null)).messages).toHaveLength(2);
+    world.engine.commit([
+      {
+        kind: 'update',
+        path: `${CONV}/g1`,
+        data: { 'deletedMessagesUserIds.1': ts('2024-02-01T00:00:00.000Z'), updatedAt: ChatTimestamp.now() },
+      },
+    ]);
+    await settle();
+    const page = await one.service.getNextPageMessages('g1', 20, null);
+    expect(page.messages.map((m) => m.id)).toEqual(['after']);
+  });
+
   it('shows a blocked member’s messages in a direct chat’s history, from the store and from memory', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/1_3`, direct('1', '3'));
