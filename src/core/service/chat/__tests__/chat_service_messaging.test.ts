@@ -794,14 +794,18 @@ describe('sending and receiving through the chat service', () => {
   it('hides from the page in memory a message created at the very time of a clear', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/g1`, groupOfThree('g1'));
-    for (const [id, iso] of [['at', '2024-02-01T00:00:00.000Z'], ['after', '2024-02-01T00:00:00.001Z']]) {
+    const times = [
+      ['at', '2024-02-01T00:00:00.000Z'],
+      ['after', '2024-02-01T00:00:00.001Z'],
+    ] as const;
+    for (const [id, iso] of times) {
       world.seed(`${CONV}/g1/Messages_prod/${id}`, {
         id,
         senderId: '2',
         messageTypeId: 1,
         conversationId: 'g1',
-        createdAt: ts(iso!),
-        updatedAt: ts(iso!),
+        createdAt: ts(iso),
+        updatedAt: ts(iso),
       });
     }
     const one = await started(world, '1');
