@@ -347,20 +347,26 @@ describe('inbox paging', () => {
     const page = async (filter: F, refresh: boolean, topic: GroupTopic | null = null) =>
       (await one.service.getNextPageConversations(filter, 1, refresh, { topic })).map((c) => c.id);
     const calm = new GroupTopic(1, 'Calm', null, null);
+    const clinic = () => one.service.getConversationsForClinicianMessagesFromCache().map((c) => c.id);
+    const mine = () => one.service.getConversationsForMyMessagesFromCache().map((c) => c.id);
+    expect(await page(F.chattingWithAndPrivateGroup, true)).toEqual(['1_2']);
+    expect(await page(F.clinicianGroups, true)).toEqual(['clinic']);
+    // Each list pages on its own, from its own top; a refresh of one leaves the others' inboxes.
+    expect(await page(F.publicGroupPopularGroups, false)).toEqual(['room-in']);
     expect(await page(F.publicGroupPopularGroups, true)).toEqual(['room-in']);
+    expect([mine(), clinic()]).toEqual([['1_2'], ['clinic']]);
     expect(await page(F.publicGroupPopularGroups, false, calm)).toEqual(['room-own']);
     expect(await page(F.publicGroupPopularGroups, false, calm)).toEqual(['room-3']);
     // The list without a topic goes on where it was.
     expect(await page(F.publicGroupPopularGroups, false)).toEqual(['room-own']);
     expect(await page(F.publicGroupPopularGroups, false)).toEqual(['room-3']);
 
-    expect(await page(F.clinicianGroups, true)).toEqual(['clinic']);
     expect(await page(F.clinicianGroups, false)).toEqual(['clinic2']);
-    const clinic = () => one.service.getConversationsForClinicianMessagesFromCache().map((c) => c.id);
     expect(clinic()).toEqual(['clinic', 'clinic2']);
     expect(await page(F.clinicianGroups, true)).toEqual(['clinic']);
+    expect([mine(), clinic()]).toEqual([['1_2'], ['clinic']]);
+    expect(await page(F.chattingWithAndPrivateGroup, true)).toEqual(['1_2']);
     expect(clinic()).toEqual(['clinic']);
-    expect(one.service.getConversationsForMyMessagesFromCache()).toEqual([]);
   });
 
   it('takes a failed accept out of the accepted inbox', async () => {
