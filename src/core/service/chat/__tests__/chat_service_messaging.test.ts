@@ -207,6 +207,25 @@ describe('sending and receiving through the chat service', () => {
     }
   });
 
+  it('lets a member whose chat user is not known yet type and send, counted unread for everyone', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, groupOfThree('g1'));
+    const one = world.member('1');
+    world.engine.commit([{ kind: 'delete', path: 'Users_prod/1' }]);
+    await one.service.start('1', one.email, one.password);
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    expect(one.service.chatUser).toBeNull();
+    await one.service.sendTyping('g1');
+    expect(Object.keys(doc(world, `${CONV}/g1`).userTypings ?? {})).toEqual(['1']);
+    const sent = await one.service.sendTxtMessage('g1', 'first words', null, null, null);
+    await settle();
+    expect(doc(world, `${CONV}/g1`).unreadStatus).toEqual({ '1': 0, '2': 1, '3': 1 });
+    expect(doc(world, `${CONV}/g1/Messages_prod/${sent.result}`).isShadowBanning).toBe(false);
+    const push = one.http.requests.find((r) => r.path.endsWith('/notify'));
+    expect(push?.args.body?.toJson()).toMatchObject({ message: 'member1: first words' });
+  });
+
   it('counts both senders of a moment in each other’s unread counts', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/g1`, groupOfThree('g1'));
@@ -505,11 +524,16 @@ describe('sending and receiving through the chat service', () => {
     expect(message.quote).toMatchObject({ id: 'q1', data: 'how are you?' });
     expect(message.tags).toEqual([{ userId: '2', startIndex: 0, userName: 'member2' }]);
 
-    // A refused sticker keeps its picture for the retry.
+    // A refused sticker keeps its picture for the retry, a refused photo its time in the list.
     refuseWrites(world);
     const sticker = await sendSticker(one);
     const kept = batches.flatMap((b) => b.addedMessages).find((m) => m.id === sticker.result);
     expect(kept?.mediaContent?.url).toBe('s.gif');
+    const taken = new Date('2024-03-01T08:00:00Z');
+    await one.service.sendPictureMessage('1_2', 'p.jpg', false, null, taken, 1, 1, 'pic9');
+    const photo = batches.find((b) => b.addedMessages.some((m) => m.id === 'pic9'));
+    expect(photo?.conversatsionId).toBe('1_2');
+    expect(photo?.addedMessages.find((m) => m.id === 'pic9')?.createdAt).toEqual(taken);
   });
 
   it('answers a request without turning the chat into a request of the member’s own', async () => {
@@ -602,6 +626,10 @@ describe('sending and receiving through the chat service', () => {
     expect(video.result).toBe('vid1');
     const conv = world.engine.getDoc(`${CONV}/1_2`)?.data as Record<string, unknown>;
     expect((conv.latestMessage as Record<string, unknown>).id).toBe('old');
+    // One taken after the latest message becomes the latest, though uploaded late too.
+    await one.service.getConversation('1_2', { isForceGetFromServer: true });
+    await one.service.sendPictureMessage('1_2', 'p.jpg', false, null, new Date('2024-03-01T11:00:00Z'), 1, 1, 'pic2');
+    expect(doc(world, `${CONV}/1_2`).latestMessage?.id).toBe('pic2');
     expect(conv.messagesCount).toBe(1);
     const stored = world.engine.getDoc(`${CONV}/1_2/Messages_prod/vid1`)?.data as Record<
       string,
@@ -661,7 +689,8 @@ describe('sending and receiving through the chat service', () => {
       isGroup: true,
       isPublicGroup: true,
       userIds: ['1'],
-      score: 1,
+      // As large as one message's weight today, so that a lost base shows.
+      score: 1.01 ** ((Date.now() / 1000 - 1598922000) / 86400),
       totalMessagesToday: 5,
       latestMessage: { id: 'x', senderId: '1', messageTypeId: 1, createdAt: ts(at.toISOString()) },
       latestMessageAt: ts(at.toISOString()),
@@ -682,7 +711,7 @@ describe('sending and receiving through the chat service', () => {
     // The score grows by 1.01 to the power of the days since the ranking began, so that new
     // activity outweighs old.
     const days = (Date.now() / 1000 - 1598922000) / 86400;
-    expect((Number(today.score) - 1) / 1.01 ** days).toBeCloseTo(1, 2);
+    expect(Number(today.score) / 1.01 ** days).toBeCloseTo(2, 2);
     expect(today.userSettings?.['1']?.avatarUrl).toBe('me.png');
     expect(today.userSettings?.['1']?.lastActivityAt).toBeInstanceOf(ChatTimestamp);
   });

@@ -88,7 +88,10 @@ describe('the small writes of the chat service', () => {
     world.seed(`${CONV}/1_2`, conv('1_2'));
     world.seed(`${CONV}/town`, room('town', { userIds: ['1'] }));
     world.seed(`${CONV}/open`, room('open', { isPublic: true, userIds: ['2'], publicGroupType: 0, score: 1, topicId: 1, createdAt: ts('2024-01-02T00:00:00Z') }));
-    const one = await withCached(world, ['1_2', 'town']);
+    world.seed(`${CONV}/mine`, room('mine', { isPublic: true, userIds: ['1', '2'] }));
+    const one = await withCached(world, ['1_2', 'town', 'mine']);
+    expect(await one.service.resetUnreadCount('mine', null)).toBe(true);
+    expect(stored(world, 'mine').unreadStatus).toEqual({ '1': 0, '2': 0 });
     // A room on the rooms page is cached though the member is not in it.
     await one.service.getNextPageConversations(F.publicGroupPopularGroups, 20, true);
     expect(await one.service.resetUnreadCount('1_2', 'm9')).toBe(true);
@@ -189,7 +192,9 @@ describe('the small writes of the chat service', () => {
     expect(await one.service.updateDeliveredToOfflinedMessage('g1')).toBe(0);
     expect(await one.service.updateDeliveredToOfflinedMessage('unknown')).toBe(0);
     expect([receipt('1_2'), receipt('1_3'), receipt('g1')]).toEqual([3, 0, 0]);
-    // Nothing left to mark: a new run answers 0 and the next may start.
+    // Nothing left to mark: a new run answers 0, and a run after a new message marks it.
     expect(await one.service.updateDeliveredToOfflinedMessage('1_2')).toBe(0);
+    world.seed(`${CONV}/1_2/Messages_prod/1_2-n`, { id: '1_2-n', senderId: '2', messageTypeId: 1, conversationId: '1_2', readReceipts: { '1': 0 } });
+    expect(await one.service.updateDeliveredToOfflinedMessage('1_2')).toBe(1);
   });
 });
