@@ -47,12 +47,8 @@ export const UrlLauncherUtils = {
       webScript?: string;
     } = {},
   ): Promise<boolean> {
-    const kind = launchKindOf(url);
-    if (!kind) {
-      appLog(`Could not launch ${url}`);
-      return false;
-    }
-    if (kind === 'web' && (options.useInternalWebInApp ?? true)) {
+    // openWhenPossible refuses what may not leave the app.
+    if (launchKindOf(url) === 'web' && (options.useInternalWebInApp ?? true)) {
       UrlLauncherUtils.launchInInternalWebInApp(
         url,
         options.backStatusBarLightMode,

@@ -29,7 +29,7 @@ import { TaggedUser } from '../../../core/model/question/tagged_user';
 import { User } from '../../../core/model/user/user';
 import { Group } from '../../../core/model/group/group';
 import { WritePostHelpTip, WritePostHelpTips } from '../../../core/model/init/write_post_help_tips';
-import { EWritePostHelpState } from '../model/write_post_enums';
+import { ECreatePostType, EWritePostHelpState } from '../model/write_post_enums';
 import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
 import { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
@@ -112,6 +112,8 @@ async function world(
     appStart?: Record<string, unknown>;
     /** Changes to the stored settings before the composer opens. */
     setting?: (setting: AppInitSetting) => void;
+    /** What the composer reads in place of the stored settings. */
+    stored?: unknown;
   } = {},
 ): Promise<World> {
   await AsyncStorage.clear();
@@ -125,6 +127,9 @@ async function world(
   await storage.setAppInitSetting(setting);
   if (options.appStart)
     jest.spyOn(storage, 'getAppStart').mockReturnValue(options.appStart as never);
+  if ('stored' in options) {
+    jest.spyOn(storage, 'getAppInitSetting').mockReturnValue(options.stored as never);
+  }
   await storage.setCurrentUser(member(options.age === undefined ? 30 : options.age));
   SessionStatics.staticCurrentUser.set(null);
   Get.reset();
@@ -377,6 +382,7 @@ describe('the post button', () => {
   it('clears the trigger warning of a private text post', async () => {
     const w = await world({}, { args: { backData: {}, isPrivate: true } });
     w.c.postOptions.isTrigger = true;
+    expect(w.c.selectedGroupOption?.title).toBe('strings_create_post_option_groups_private_title');
     await w.c.savePost('Only me', []);
     await flush();
     expect(sentPost(w)).toMatchObject({ isPrivate: true, isTriggerType: false });
@@ -414,9 +420,8 @@ describe('the post button', () => {
   it.each<[string, unknown]>([
     ['no settings stored yet', null],
     ['settings from before the composer’s switches', { modules: {} }],
-  ])('posts with %s, pre-moderated, asking for no mood or topic', async (_n, stored) => {
-    const w = await world();
-    jest.spyOn(w.storage, 'getAppInitSetting').mockReturnValue(stored as never);
+  ])('opens and posts with %s, pre-moderated, asking for no mood or topic', async (_n, stored) => {
+    const w = await world({}, { stored });
     await w.c.savePost('Hello', []);
     await flush();
     expect(w.preMod).toHaveBeenCalledTimes(1);
@@ -516,15 +521,21 @@ describe('what a post is sent with', () => {
   });
 
   it.each([
-    [17, 'string_warning_nsfw_under_18'],
-    [18, null],
-  ])('lets a member of %p post an NSFW text: refused with %p', async (age, refusal) => {
-    const w = await world({ filterNSFW: true }, { age });
-    await w.c.savePost('nsfw today', []);
-    await flush();
-    expect(w.alerts).toEqual(refusal ? [refusal] : []);
-    expect(w.createPost).toHaveBeenCalledTimes(refusal ? 0 : 1);
-  });
+    [17, true, 'string_warning_nsfw_under_18'],
+    [18, true, null],
+    [17, false, null],
+  ])(
+    'lets a member of %p post an NSFW text, the filter on: %p; refused with %p',
+    async (age, filter, refusal) => {
+      const w = await world({ filterNSFW: filter }, { age });
+      await w.c.savePost('nsfw today', []);
+      await flush();
+      expect(w.alerts).toEqual(refusal ? [refusal] : []);
+      expect(w.createPost).toHaveBeenCalledTimes(refusal ? 0 : 1);
+      // Without the filter the word marks nothing.
+      if (refusal === null) expect(sentPost(w).isNSFW).toBe(filter);
+    },
+  );
 
   it('counts a poll answer of spaces as empty', async () => {
     const w = await world();
@@ -1177,6 +1188,10 @@ describe('the topic of a post', () => {
     ],
   ])('%s', async (_n, modules, setting, asked, sent) => {
     const w = await world(modules, { appStart: { categories: topics }, setting });
+    // Where topics are off the composer holds the configured one from the start.
+    expect(w.c.postOptions.category?.name ?? null).toBe(
+      modules.postCategories === false ? 'General' : null,
+    );
     await w.c.savePost('A long day', []);
     await flush();
     const routes = w.nav.mock.calls.map(([route]) => route);
@@ -1279,6 +1294,8 @@ describe('the text field and the keyboard', () => {
 
   it('gives the focus back on return only to a field that had it', async () => {
     const w = await world();
+    // Before the page has drawn its field.
+    expect(() => w.c.onResumed()).not.toThrow();
     const field = { focus: jest.fn(), blur: jest.fn(), isFocused: () => false };
     w.c.textFocus = field;
     w.c.onResumed();
@@ -1367,11 +1384,13 @@ describe('the highlight, the photo and the post-to choice', () => {
     expect(pick).not.toHaveBeenCalled();
     expect(w.c.imagePath).toBeNull();
 
+    // A pick given up keeps what was there, down to the picture already uploaded.
+    w.c.uploadedPhotoUrl = 'https://cdn.test/old.jpg';
     pick.mockResolvedValueOnce(null);
     await w.c[method]();
     expect([w.c.imagePath, w.c.postOptions.feedType]).toEqual([null, EFeedType.text]);
+    expect(w.c.uploadedPhotoUrl).toBe('https://cdn.test/old.jpg');
 
-    w.c.uploadedPhotoUrl = 'https://cdn.test/old.jpg';
     await w.c[method]();
     expect([w.c.imagePath, w.c.postOptions.feedType]).toEqual(['/photos/new.jpg', EFeedType.photo]);
     // The photo uploaded for the previous picture is not sent with the new one.
@@ -1417,16 +1436,18 @@ describe('the highlight, the photo and the post-to choice', () => {
 describe('the poll editor', () => {
   const contents = (c: WritePostController) => c.pollItems.map((i) => i.content);
 
-  it.each<[boolean | undefined, boolean | null, boolean]>([
+  it.each<[boolean | undefined | null, boolean | null, boolean]>([
     [true, true, true],
     [true, false, false],
     [true, null, false],
     [false, true, false],
     [undefined, true, false],
+    [null, true, false],
   ])(
     'with polls %p in the app start and %p for the member, offers one: %p',
     async (app, member, offered) => {
-      const w = await world({}, { appStart: { isEnabledPollPost: app } });
+      // null: no app start stored yet.
+      const w = await world({}, app === null ? {} : { appStart: { isEnabledPollPost: app } });
       SessionStatics.isAllowedToCreatePoll = member;
       expect(w.c.isCanCreatePoll()).toBe(offered);
       SessionStatics.isAllowedToCreatePoll = null;
@@ -1455,7 +1476,15 @@ describe('the poll editor', () => {
     expect(w.c.reorderPollItem(c!.key, a!.key)).toBe(true);
     expect(w.c.pollScrollEnabled).toBe(true);
     expect(contents(w.c)).toEqual(['C', 'A', 'B']);
+    const redrawn: string[][] = [];
+    const stop = reaction(
+      () => [...w.c.pollItems],
+      (items) => redrawn.push(items.map((i) => i.content)),
+    );
     w.c.reorderPollDone();
+    // The settled list is drawn afresh.
+    expect(redrawn).toEqual([['C', 'A', 'B']]);
+    stop();
     expect(w.c.pollScrollEnabled).toBe(false);
     expect(contents(w.c)).toEqual(['C', 'A', 'B']);
     w.c.deletePollField(a!);
@@ -1468,6 +1497,7 @@ describe('the poll editor', () => {
     w.c.togglePollType();
     expect(w.c.pollType).toBe(1);
     w.c.togglePollType();
+    expect(w.c.pollType).toBe(0);
     w.c.togglePollType();
     await w.c.savePost('Which?', []);
     await flush();
@@ -1798,5 +1828,96 @@ describe('more of what a post carries', () => {
     expect(w.createPost).toHaveBeenCalledTimes(1);
     expect(w.back).toHaveBeenCalledTimes(1);
     expect(SessionStatics.writePostHelpTips.get()).toBeNull();
+  });
+});
+
+describe('the choosers and sheets of a new post', () => {
+  it('opens the member’s own post for editing with its text and its poll', async () => {
+    const post = {
+      ...editedPost(),
+      content: 'My poll',
+      pollId: 40,
+      poll: {
+        items: [
+          { id: 1, content: 'Yes' },
+          { id: 2, content: 'No' },
+        ],
+        createdOn: new Date(0),
+        toDate: new Date(3 * 86_400_000),
+        type: 1,
+      },
+    };
+    const w = await world({}, { args: { editingPost: post } });
+    expect(w.c.mentionTextFieldController.getCurrentText()).toBe('My poll');
+    expect(w.c.pollItems.map((i) => [i.id, i.content])).toEqual([
+      [1, 'Yes'],
+      [2, 'No'],
+    ]);
+    expect([w.c.pollDuration, w.c.pollType]).toEqual([3, 1]);
+  });
+
+  it('offers the post options to a new post, and posts with what was chosen', async () => {
+    const w = await world();
+    expect(w.c.canEditPostOptions).toBe(true);
+    const chosen = new PostOptions();
+    chosen.isAnonymous = true;
+    w.dialogs.postOptions.mockResolvedValueOnce(chosen);
+    await w.c.openPostOption();
+    expect(w.dialogs.postOptions).toHaveBeenCalledTimes(1);
+    expect(w.c.mentionTextFieldController.isDisableMention).toBe(true);
+    await w.c.savePost('Quietly', []);
+    await flush();
+    expect(sentPost(w).isAnonymous).toBe(true);
+  });
+
+  it('sends the highlight chosen on its page', async () => {
+    const w = await world();
+    const highlight = new Highlight();
+    highlight.id = 12;
+    w.nav.mockResolvedValueOnce(highlight);
+    await w.c.openHighLightOption();
+    expect(w.nav).toHaveBeenCalledWith('/high-light', {
+      arguments: expect.objectContaining({ writePostController: w.c }),
+    });
+    await w.c.savePost('Hello', []);
+    await flush();
+    expect(sentPost(w).highlightId).toBe(12);
+  });
+
+  it('posts to the group chosen on the post-to page', async () => {
+    const w = await world();
+    const walks = groupOptionOf(
+      Group.fromJson({ id: 9, name: 'Walks', membersCount: 1, questionsCount: 0 }),
+    );
+    w.nav.mockResolvedValueOnce(walks);
+    await w.c.goGroupOption();
+    expect(w.nav).toHaveBeenCalledWith('/write-post-group-option', { arguments: w.c });
+    expect(w.c.selectedGroupOption).toBe(walks);
+    await w.c.savePost('Hello walkers', []);
+    await flush();
+    expect(sentPost(w).groupId).toBe(9);
+  });
+
+  it('starts a poll from the attach sheet, and deletes it only when confirmed', async () => {
+    const w = await world();
+    let choose: (type: ECreatePostType) => void = () => undefined;
+    w.dialogs.attachSheet.mockImplementationOnce(async (args: { onChoose: typeof choose }) => {
+      choose = args.onChoose;
+    });
+    await w.c.openPostTypeOption();
+    choose(ECreatePostType.poll);
+    expect(w.dialogs.closeTop).toHaveBeenCalledTimes(1);
+    expect(w.c.pollItems.map((i) => i.content)).toEqual(['']);
+
+    w.press.index = 0; // cancel
+    await w.c.deletePoll();
+    expect(w.c.pollItems).toHaveLength(1);
+    w.press.index = 1; // delete
+    await w.c.deletePoll();
+    expect(w.c.pollItems).toHaveLength(0);
+    expect(w.alerts).toEqual([
+      'string_create_post_poll_delete_confirm',
+      'string_create_post_poll_delete_confirm',
+    ]);
   });
 });
