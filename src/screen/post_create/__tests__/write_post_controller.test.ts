@@ -484,6 +484,21 @@ describe('the post button', () => {
     jest.advanceTimersByTime(5000);
     expect(w.nav).not.toHaveBeenCalledWith('/new-crisis', expect.anything());
   });
+
+  it.each<[string, unknown]>([
+    ['no settings stored yet', null],
+    ['settings from before the switch', { modules: {} }],
+  ])('opens the crisis follow-up with %s', async (_n, stored) => {
+    const w = await world({}, { stored });
+    w.createPost.mockResolvedValue(
+      ok(AddPostResponse.fromJson({ id: 8, classifier: { suicidalIdeationSuspected: true } })),
+    );
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    await w.c.savePost('A hard day', []);
+    await flush();
+    jest.advanceTimersByTime(kCrisisFollowUpDelayMs);
+    expect(w.nav).toHaveBeenCalledWith('/new-crisis', expect.anything());
+  });
 });
 
 describe('what a post is sent with', () => {
@@ -783,6 +798,7 @@ describe('attachments', () => {
     await w.c.onLinkPost(linkPost('https://short.test/x'));
     await flush();
     expect(w.dialogs.closeTop).toHaveBeenCalled();
+    expect(w.upload.mock.calls[0]?.[1]).toEqual({ bytes: new Uint8Array([0x47]) });
     expect(sentPost(w)).toMatchObject({
       feedTypeId: EFeedType.gif,
       displayedUrl: 'https://short.test/x',
@@ -1007,16 +1023,25 @@ describe('the mood question after a post', () => {
     ['the post answer does not ask', { hasMoodTracking: false }, {}],
     ['the wellness centre is hidden', { hasMoodTracking: true }, { hidden: true }],
     ['its moods cannot be read', { hasMoodTracking: true }, { failMoods: true }],
-    ['the wellness centre is switched off', { hasMoodTracking: true }, { off: true }],
+    [
+      'the wellness centre is switched off',
+      { hasMoodTracking: true },
+      { centre: { enabled: false } },
+    ],
+    ['the wellness centre is not configured', { hasMoodTracking: true }, { centre: null }],
   ])(
     'leaves at once when %s',
-    async (_n, answer, opts: { hidden?: boolean; failMoods?: boolean; off?: boolean }) => {
+    async (
+      _n,
+      answer,
+      opts: { hidden?: boolean; failMoods?: boolean; centre?: { enabled: boolean } | null },
+    ) => {
       const w = await world();
-      if (opts.off) {
+      if (opts.centre !== undefined) {
         const setting = w.storage.getAppInitSetting();
         jest.spyOn(w.storage, 'getAppInitSetting').mockReturnValue({
           ...setting,
-          rightMenu: { ...setting?.rightMenu, wellnessCentre: { enabled: false } },
+          rightMenu: { ...setting?.rightMenu, wellnessCentre: opts.centre },
         } as never);
       }
       if (opts.hidden) {
@@ -1024,7 +1049,9 @@ describe('the mood question after a post', () => {
           .spyOn(w.storage, 'getAppStart')
           .mockReturnValue({ isHideWellnessCentre: true } as never);
       }
-      if (opts.failMoods) w.wellness.getWellnessCentreMoods.mockResolvedValue(failed());
+      if (opts.failMoods) {
+        w.wellness.getWellnessCentreMoods.mockResolvedValue({ ...failed(), data: [calm] });
+      }
       w.createPost.mockResolvedValue(ok(AddPostResponse.fromJson({ id: 9, ...answer })));
       await w.c.savePost('A good day', []);
       await flush();
@@ -1593,14 +1620,18 @@ describe('saving an edited post', () => {
     },
   );
 
-  it('opens no crisis follow-up after an ordinary edit', async () => {
-    const w = await world({}, { args: { editingPost: editedPost() } });
+  it('opens no crisis follow-up after an ordinary edit, and changes nothing else', async () => {
+    const w = await world({ filterNSFW: true }, { args: { editingPost: editedPost() } });
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     await w.c.savePost('A calm edit', []);
     await flush();
     jest.advanceTimersByTime(5000);
     expect(w.nav).not.toHaveBeenCalledWith('/new-crisis', expect.anything());
     expect(w.back).toHaveBeenCalledWith(true);
+    const request = updateOf(w).mock.calls[0]?.[1] as { toJson(): { isNSFW: boolean } };
+    expect(request.toJson().isNSFW).toBe(false);
+    // The mood set stays the one last posted with.
+    expect(w.storage.getCurrentUser()?.extensionDTO?.latestMoodPackageId).toBe(0);
   });
 });
 
@@ -1618,14 +1649,15 @@ describe('after a new post', () => {
   const moodSet = () => ({ id: 12, ...colours }) as unknown as MoodPackage;
 
   it.each([
-    ['signed', false, true],
-    ['anonymous', true, false],
+    ['signed', false, true, true],
+    ['anonymous', true, true, false],
+    ['signed, its colours not at hand', false, false, false],
   ])(
     'remembers the mood set of a %s post, with its colours only when signed',
-    async (_n, anonymous, painted) => {
+    async (_n, anonymous, withSet, painted) => {
       const w = await world();
       w.c.postOptions.moodPackageId = 12;
-      w.c.postOptions.moodPackage = moodSet();
+      w.c.postOptions.moodPackage = withSet ? moodSet() : null;
       w.c.postOptions.isAnonymous = anonymous;
       await w.c.savePost('Hello', []);
       await flush();
@@ -1692,7 +1724,10 @@ describe('after a new post', () => {
     const w = await world();
     await w.c.writeWellnessCentreMoodTrackingForDate(null, new Date(0), 501);
     expect(w.wellness.getWellnessCentreUserScore).not.toHaveBeenCalled();
-    w.wellness.getWellnessCentreUserScore.mockResolvedValueOnce(failed());
+    w.wellness.getWellnessCentreUserScore.mockResolvedValueOnce({
+      ...failed(),
+      data: new WellBeingLastScore(null, null, null, false),
+    });
     await w.c.writeWellnessCentreMoodTrackingForDate(calm, new Date(0), 501);
     expect(w.wellness.updateWellBeingLastMoodScore).not.toHaveBeenCalled();
     expect(w.dialogs.closeMoodTracking).toHaveBeenCalledTimes(1);
