@@ -172,8 +172,11 @@ describe('the town square', () => {
     const world = new ChatWorld();
     const one = await inTown(world);
     one.http.answer = () => ({ isSuccess: false, codeResult: EErrorCode.alreadyGroupMember, data: null });
-    expect(await one.service.joinTownSquareRoom()).toBe(true);
+    const closed = () => undefined;
+    expect(await one.service.joinTownSquareRoom(closed)).toBe(true);
     expect(joins(one)[0]?.args.body?.toJson()).toMatchObject({ receiverIds: [1] });
+    // The page learns when the request's error popup closes.
+    expect(joins(one)[0]?.args.onErrorPopupClose).toBe(closed);
     one.service.leaveTownSquareRoomAfterSeconds();
     await jest.advanceTimersByTimeAsync(20_000);
     expect(await one.service.joinTownSquareRoom()).toBe(true);
@@ -211,6 +214,8 @@ describe('the town square', () => {
     await one.service.deleteTownSquareNotification();
     expect(world.engine.getDoc('Users_prod/1')?.data.townSquareNotification).toBeUndefined();
     await one.service.stop();
+    // Signed out, there is no chat user to change.
+    await expect(one.service.deleteTownSquareNotification()).resolves.toBeUndefined();
   });
 
   it('does nothing in a town square the app does not know', async () => {
@@ -218,7 +223,9 @@ describe('the town square', () => {
     const one = await inTown(world);
     Utils.townSquareConversationId = null;
     expect(await one.service.joinTownSquareRoom()).toBe(false);
+    const read = reads(world, `${CONV}/`);
     expect(await one.service.getTownSquareRoomMessageById('t1')).toBeNull();
+    expect(read).toEqual([]);
     one.service.leaveTownSquareRoomAfterSeconds();
     await jest.advanceTimersByTimeAsync(31_000);
     expect(one.http.requests.filter((r) => r.path.includes('town'))).toEqual([]);
