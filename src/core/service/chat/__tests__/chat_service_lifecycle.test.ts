@@ -221,6 +221,21 @@ describe('the connection flag, the network switch, the token and the topics', ()
     await me.service.stop();
   });
 
+  it('puts the member’s presence back when a dropped link comes back by itself', async () => {
+    const world = new ChatWorld();
+    const me = world.member('1');
+    await startOnFakeTimers(me);
+    const entries = () => world.engine.presence.get('users/1/connections')?.size ?? 0;
+    expect(entries()).toBe(1);
+    me.store.setConnected(false);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(entries()).toBe(0);
+    me.store.setConnected(true);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(entries()).toBe(1);
+    await me.service.stop();
+  });
+
   it('switches the store’s network off three minutes after the app is paused, unless it comes back first; history waits for it', async () => {
     const world = new ChatWorld();
     world.seed('Conversations_prod/g1', { id: 'g1', isGroup: true, userIds: ['1'], updatedAt: ts('2024-01-01T00:00:00Z') });
