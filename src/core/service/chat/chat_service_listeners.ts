@@ -280,6 +280,10 @@ export function listenMyChatUser(c: ChatService, snapshot: DocSnapshot): void {
 }
 
 // Message listeners.
+
+/** Storages whose listener an opening is setting up, before its start is known. */
+const openings = new WeakSet<ConversationStorage>();
+
 export async function createListenerConversationNewMessages(
   c: ChatService,
   conversationId: string,
@@ -294,20 +298,30 @@ export async function createListenerConversationNewMessages(
   }
   const lastDeletedTime = conversation.getLastDeletedTime(c.currentUserId);
   await checkAndClearConversationStorages(c, conversationId);
-  // Read before the check below, so that the check and the mark it reads happen at once.
-  const listenStartAt = await c.serverNow();
   if (generation !== c.generation) return;
   let storage = c.conversationStorages.get(conversationId);
   if (!storage) {
     storage = new ConversationStorage(conversationId);
-  } else if (storage.subscription || storage.listenStartAt) {
+  } else if (storage.subscription || storage.listenStartAt || openings.has(storage)) {
     // Running, or being set up by an opening still under way: one subscription per conversation.
     appLog(
       `conversation ${conversationId} already listener at: ${storage.listenStartAt?.toISOString() ?? ''}`,
     );
     return;
   }
+  // In the map at once, for the history pages that the page asks for meanwhile (they read it),
+  // and marked as opening until its start is known, so that a second opening adds no listener.
   c.conversationStorages.set(conversationId, storage);
+  openings.add(storage);
+  let listenStartAt: Date;
+  try {
+    listenStartAt = await c.serverNow();
+  } finally {
+    openings.delete(storage);
+  }
+  if (generation !== c.generation || c.conversationStorages.get(conversationId) !== storage) {
+    return;
+  }
   storage.listenStartAt = listenStartAt;
   c.log(`start listenConversationNewMessages conversation: ${conversationId}`, ELogLevel.medium);
   const response = await c.chatListenerRepo.conversationNewMessages(

@@ -32,8 +32,10 @@ function collect(m: Member): ChangedMessages[] {
   return out;
 }
 
-const ids = (batches: ChangedMessages[], list: 'addedMessages' | 'updatedMessages' | 'removedMessages') =>
-  batches.flatMap((b) => b[list].map((m) => m.id));
+const ids = (
+  batches: ChangedMessages[],
+  list: 'addedMessages' | 'updatedMessages' | 'removedMessages',
+) => batches.flatMap((b) => b[list].map((m) => m.id));
 
 /** Holds the answer of the next call of an object's method until the returned function runs. */
 function holdNextAnswer<T extends object>(target: T, method: keyof T & string): () => void {
@@ -96,6 +98,24 @@ describe('the message listener of an open conversation', () => {
     expect(world.engine.watchCount).toBe(before - 2);
   });
 
+  it('gives the first history page asked for while the listener is still being opened', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    world.engine.seed([olderMessage('old1', '2024-02-01T00:00:00Z')] as never);
+    const one = await started(world, '1');
+    await one.service.getConversation('g1');
+    // The opening waits for the server's time while the page asks for its history.
+    const time = holdNextAnswer(one.service, 'serverNow');
+    const opening = one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    const page = one.service.getNextPageMessages('g1', 20, null);
+    await settle();
+    time();
+    await opening;
+    expect((await page).messages.map((m) => m.id)).toEqual(['old1']);
+    await one.service.stop();
+  });
+
   it('files a change of a message the history page holds as a change, and drops one it never held', async () => {
     const world = new ChatWorld();
     world.seed(`${CONV}/g1`, group('g1'));
@@ -143,8 +163,14 @@ describe('the message listener of an open conversation', () => {
     const batches = collect(one);
     const now = ChatTimestamp.now();
     world.engine.seed([
-      { path: `${CONV}/g1/Messages_prod/x1`, data: { id: 'x1', senderId: '', messageTypeId: 1, conversationId: 'g1', updatedAt: now } },
-      { path: `${CONV}/g1/Messages_prod/x2`, data: { id: 'x2', messageTypeId: 1, conversationId: 'g1', updatedAt: now } },
+      {
+        path: `${CONV}/g1/Messages_prod/x1`,
+        data: { id: 'x1', senderId: '', messageTypeId: 1, conversationId: 'g1', updatedAt: now },
+      },
+      {
+        path: `${CONV}/g1/Messages_prod/x2`,
+        data: { id: 'x2', messageTypeId: 1, conversationId: 'g1', updatedAt: now },
+      },
     ] as never);
     await settle();
     expect(batches).toEqual([]);
@@ -166,10 +192,17 @@ describe('the message listener of an open conversation', () => {
     const added = batches.flatMap((b) => b.addedMessages);
     expect(added.map((m) => m.id)).toEqual([kept.result, gone.result]);
     // A received picture is there already: no upload spinner on it.
-    expect(added.map((m) => m.uploadStatus)).toEqual([EUploadStatus.uploaded, EUploadStatus.uploaded]);
+    expect(added.map((m) => m.uploadStatus)).toEqual([
+      EUploadStatus.uploaded,
+      EUploadStatus.uploaded,
+    ]);
 
     world.engine.commit([
-      { kind: 'update', path: `${CONV}/g1/Messages_prod/${kept.result}`, data: { isFlagged: true } },
+      {
+        kind: 'update',
+        path: `${CONV}/g1/Messages_prod/${kept.result}`,
+        data: { isFlagged: true },
+      },
     ]);
     world.engine.commit([{ kind: 'delete', path: `${CONV}/g1/Messages_prod/${gone.result}` }]);
     await settle();
@@ -204,38 +237,44 @@ describe('the message listener of an open conversation', () => {
 
   it.each<[string, (m: Member) => () => void]>([
     ['reads the conversation', (m) => holdNextAnswer(m.service, 'getConversation')],
-    ['sets up its query', (m) => holdNextAnswer(m.service.chatListenerRepo, 'conversationNewMessages')],
-  ])('leaves no listener when the member signs out while an opening %s, and the next member can open it', async (_, hold) => {
-    const world = new ChatWorld();
-    world.seed(`${CONV}/g1`, group('g1'));
-    const device = await started(world, '1');
-    const two = world.member('2');
-    const other = await started(world, '3');
-    await other.service.getConversation('g1');
-    const alone = world.engine.watchCount - 2;
-    const answer = hold(device);
-    const opening = device.service.createListenerConversationNewMessages('g1');
-    await settle();
-    await device.service.stop();
-    // The sign-out went through every step.
-    expect(ChatGlobals.chatStartRequested).toBe(false);
-    // The next member is signed in before the earlier opening hears its answer.
-    await device.service.start('2', two.email, two.password);
-    await settle();
-    answer();
-    await opening;
-    await settle();
-    expect(world.engine.watchCount).toBe(alone + 2);
-    expect(device.service.conversationStorages.size).toBe(0);
+    [
+      'sets up its query',
+      (m) => holdNextAnswer(m.service.chatListenerRepo, 'conversationNewMessages'),
+    ],
+  ])(
+    'leaves no listener when the member signs out while an opening %s, and the next member can open it',
+    async (_, hold) => {
+      const world = new ChatWorld();
+      world.seed(`${CONV}/g1`, group('g1'));
+      const device = await started(world, '1');
+      const two = world.member('2');
+      const other = await started(world, '3');
+      await other.service.getConversation('g1');
+      const alone = world.engine.watchCount - 2;
+      const answer = hold(device);
+      const opening = device.service.createListenerConversationNewMessages('g1');
+      await settle();
+      await device.service.stop();
+      // The sign-out went through every step.
+      expect(ChatGlobals.chatStartRequested).toBe(false);
+      // The next member is signed in before the earlier opening hears its answer.
+      await device.service.start('2', two.email, two.password);
+      await settle();
+      answer();
+      await opening;
+      await settle();
+      expect(world.engine.watchCount).toBe(alone + 2);
+      expect(device.service.conversationStorages.size).toBe(0);
 
-    await device.service.createListenerConversationNewMessages('g1');
-    await settle();
-    const batches = collect(device);
-    await other.service.sendTxtMessage('g1', 'welcome', null, null, null);
-    await settle();
-    expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['welcome']);
-    await device.service.stop();
-  });
+      await device.service.createListenerConversationNewMessages('g1');
+      await settle();
+      const batches = collect(device);
+      await other.service.sendTxtMessage('g1', 'welcome', null, null, null);
+      await settle();
+      expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['welcome']);
+      await device.service.stop();
+    },
+  );
 
   it('drops a failed listener and asks the page to reload; opening again listens', async () => {
     const world = new ChatWorld();
@@ -272,7 +311,8 @@ describe('the message listener of an open conversation', () => {
     const one = await started(world, '1');
     const two = await started(world, '2');
     const base = world.engine.watchCount;
-    for (const id of names.slice(0, 10)) await one.service.createListenerConversationNewMessages(id);
+    for (const id of names.slice(0, 10))
+      await one.service.createListenerConversationNewMessages(id);
     await one.service.createListenerConversationNewMessages('missing');
     expect(world.engine.watchCount).toBe(base + 10);
     await one.service.createListenerConversationNewMessages('c10');
