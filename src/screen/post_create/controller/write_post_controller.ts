@@ -14,6 +14,7 @@ import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils'
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { Utils } from '../../../core/helper/utils';
+import { LocalizationService } from '../../../core/language/localization_service';
 import { AddPost } from '../../../core/model/create_post/add_post_request';
 import { CreatePollItem } from '../../../core/model/create_post/create_poll_item';
 import { GroupOptionViewModel } from '../../../core/model/create_post/group_option_view_model';
@@ -108,6 +109,8 @@ export class WritePostController extends BaseController {
   needHelpTips: WritePostHelpTip[] | null = null;
   currentNeedHelpTip = '';
   needHelpTipIndex = 0;
+  /** Whether the app's language is English: the phone layout's label widths depend on it. */
+  isEnglish = true;
   /** The main text field's focus, set by the composer screen. */
   textFocus: { focus(): void; blur(): void; isFocused(): boolean } | null = null;
 
@@ -178,6 +181,7 @@ export class WritePostController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.isEnglish = LocalizationService.currentLanguageCode === 'en';
     this.isEnabledCategory = this.modules?.postCategories?.enabled ?? true;
     this.isEnabledNeedHelpTips =
       this.storage.getAppStart()?.isEnabledWritePostNeedHelpTips === true;
