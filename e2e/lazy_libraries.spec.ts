@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import { findMember } from '../dev-backend/src/data/users';
 import { decryptEntry, expect, expectAccessible, storeSignedInMember, test } from './support';
 
-// The chunks fetched on first use: the entry cipher, the hashes, the device facts, and all the
-// English texts (a first page is drawn with the start texts, `en_start`).
+// The chunks of the libraries fetched on first use: the entry cipher, the hashes, the device facts.
 const LAZY_LIBRARIES =
-  /\/_expo\/static\/js\/web\/(noble_cipher|noble_hashes|Device|en)-[0-9a-f]+\.js$/;
+  /\/_expo\/static\/js\/web\/(noble_cipher|noble_hashes|Device)-[0-9a-f]+\.js$/;
 const CONFIG_KEY = 'lwlgtyLmyjsb';
 
 /** Notes in the page the moment a test id first shows, against the page's own clock. */
@@ -60,7 +59,7 @@ test("a first visit draws its page before any lazy library is fetched, and store
   }
 });
 
-test("a returning member's start reads the stored member through the browser's own AES, and the cipher and the texts follow the first card", async ({
+test("a returning member's start reads the stored member through the browser's own AES, and the cipher follows the first card", async ({
   page,
   baseURL,
 }) => {
@@ -74,13 +73,10 @@ test("a returning member's start reads the stored member through the browser's o
   expect((await (await refresh).allHeaders())['x-user-id']).toBe(String(member.id));
   const card = page.locator('[data-testid="feed-list-feed"] [data-testid^="post-item-"]').first();
   await expect(card).toBeVisible();
-  await expect
-    .poll(async () => Object.keys(await lazyFetchStarts(page)).sort())
-    .toEqual(expect.arrayContaining(['en', 'noble_cipher']));
+  await expect.poll(async () => Object.keys(await lazyFetchStarts(page))).toContain('noble_cipher');
   const shownAt = await page.evaluate(() => (window as { __firstShown?: number }).__firstShown);
   expect(shownAt).toBeDefined();
-  const starts = await lazyFetchStarts(page);
-  expect([starts.noble_cipher! >= shownAt!, starts.en! >= shownAt!]).toEqual([true, true]);
+  expect((await lazyFetchStarts(page)).noble_cipher! >= shownAt!).toBe(true);
   await expectAccessible(page);
 });
 

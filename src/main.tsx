@@ -78,11 +78,9 @@ export function main(): void {
       setFirstRoute(route);
       // The first page draws first; the member services and the encrypted writes held back
       // follow while it is read, the other icons once a member's first feed page is drawn (a
-      // page without a feed fetches them when it needs them, or after a while), and so do the
-      // texts beyond the start pages'.
+      // page without a feed fetches them when it needs them, or after a while).
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
       afterFirstContent(() => loadLaterSvgIcons().catch(() => {}));
-      afterFirstContent(() => LocalizationService.loadAllTexts());
       whenIdle(releaseEntryWrites);
     })
     .catch((error: unknown) => {

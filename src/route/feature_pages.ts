@@ -1,5 +1,4 @@
 import { DependenceInjection } from '../core/binding/dependence_injection';
-import { LocalizationService } from '../core/language/localization_service';
 import { loadLaterSvgIcons, loadMemberSvgIcons } from '../core/widget/icon/svg_source';
 import { lazyFeature, lazyPage } from './lazy_page';
 
@@ -9,9 +8,8 @@ import { lazyFeature, lazyPage } from './lazy_page';
 /**
  * Fetches a member feature together with the member services its controllers look up (the
  * chat's too, unless `first` is set), and the icons beyond the start pages' (without them the
- * page still opens: they follow on need), and all the texts, not the start pages' alone. A
- * member's first page (`first`) fetches only its own few icons and no texts; the rest follow its
- * first content.
+ * page still opens: they follow on need). A member's first page (`first`) fetches only its own
+ * few icons; the rest follow its first content.
  */
 function withMemberServices<M>(load: () => Promise<M>, first = false): () => Promise<M> {
   return () =>
@@ -19,7 +17,6 @@ function withMemberServices<M>(load: () => Promise<M>, first = false): () => Pro
       load(),
       first ? DependenceInjection.loadMemberServices() : DependenceInjection.loadChatServices(),
       (first ? loadMemberSvgIcons() : loadLaterSvgIcons()).catch(() => {}),
-      first ? null : LocalizationService.loadAllTexts(),
     ]).then(([m]) => m);
 }
 

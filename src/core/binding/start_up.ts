@@ -149,7 +149,6 @@ export function reportUncaught(error: unknown): void {
  */
 export async function runStartUp(firstRouteKnown?: (route: string) => void): Promise<string> {
   firstTexts = null;
-  LocalizationService.beginStart();
   const device = devicePlatform();
   await device.preventSplashAutoHide();
 
