@@ -59,7 +59,7 @@ test("a first visit draws its page before any lazy library is fetched, and store
   }
 });
 
-test("a returning member's start reads the stored member through the browser's own AES, and the cipher follows the first card", async ({
+test("a returning member's start reads the stored member through the browser's own AES and signs with its own SHA-512, and the cipher and the hashes follow the first card", async ({
   page,
   baseURL,
 }) => {
@@ -73,10 +73,16 @@ test("a returning member's start reads the stored member through the browser's o
   expect((await (await refresh).allHeaders())['x-user-id']).toBe(String(member.id));
   const card = page.locator('[data-testid="feed-list-feed"] [data-testid^="post-item-"]').first();
   await expect(card).toBeVisible();
-  await expect.poll(async () => Object.keys(await lazyFetchStarts(page))).toContain('noble_cipher');
+  await expect
+    .poll(async () => Object.keys(await lazyFetchStarts(page)))
+    .toEqual(expect.arrayContaining(['noble_cipher', 'noble_hashes']));
   const shownAt = await page.evaluate(() => (window as { __firstShown?: number }).__firstShown);
   expect(shownAt).toBeDefined();
-  expect((await lazyFetchStarts(page)).noble_cipher! >= shownAt!).toBe(true);
+  const starts = await lazyFetchStarts(page);
+  expect([starts.noble_cipher! >= shownAt!, starts.noble_hashes! >= shownAt!]).toEqual([
+    true,
+    true,
+  ]);
   await expectAccessible(page);
 });
 

@@ -28,11 +28,11 @@ const MEMBER_START_CHUNKS = ['main_pages', 'member_services'];
 const AFTER_START_CHUNKS = ['chat_services'];
 /**
  * What a signed-in member's start fetches before the first feed card besides the member start
- * chunks' shared files: the hashes the member services load, the first page's own icons, and the
- * member start chunks themselves. (The stored member is read through the browser's own AES; the
- * entries' cipher follows the first card.)
+ * chunks' shared files: the first page's own icons and the member start chunks themselves. (The
+ * stored member is read through the browser's own AES and requests are signed with its own
+ * SHA-512; the entries' cipher and the hash library follow the first card.)
  */
-const MEMBER_START_SCRIPTS = ['noble_hashes', 'svg_registry_member', ...MEMBER_START_CHUNKS];
+const MEMBER_START_SCRIPTS = ['svg_registry_member', ...MEMBER_START_CHUNKS];
 const MARK = 'data-shared-chunks';
 
 const dist = path.join(__dirname, '..', 'dist');

@@ -9,6 +9,7 @@ import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
+import { nobleHashes } from './core/helper/crypto/hashes';
 import { whenIdle } from './core/helper/timers/when_idle';
 import { afterFirstContent } from './core/helper/timers/after_first_content';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
@@ -77,10 +78,11 @@ export function main(): void {
       await loadFirstPages(route);
       setFirstRoute(route);
       // The first page draws first; the member services and the encrypted writes held back
-      // follow while it is read, the other icons once a member's first feed page is drawn (a
-      // page without a feed fetches them when it needs them, or after a while).
+      // follow while it is read, the other icons and the hash library once a member's first feed
+      // page is drawn (a page without a feed fetches them when it needs them, or after a while).
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
       afterFirstContent(() => loadLaterSvgIcons().catch(() => {}));
+      afterFirstContent(() => nobleHashes.load().catch(() => {}));
       whenIdle(releaseEntryWrites);
     })
     .catch((error: unknown) => {

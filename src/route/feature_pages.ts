@@ -1,4 +1,5 @@
 import { DependenceInjection } from '../core/binding/dependence_injection';
+import { nobleHashes } from '../core/helper/crypto/hashes';
 import { loadLaterSvgIcons, loadMemberSvgIcons } from '../core/widget/icon/svg_source';
 import { lazyFeature, lazyPage } from './lazy_page';
 
@@ -7,9 +8,10 @@ import { lazyFeature, lazyPage } from './lazy_page';
 
 /**
  * Fetches a member feature together with the member services its controllers look up (the
- * chat's too, unless `first` is set), and the icons beyond the start pages' (without them the
- * page still opens: they follow on need). A member's first page (`first`) fetches only its own
- * few icons; the rest follow its first content.
+ * chat's too, unless `first` is set), the hash library its pages sign and check in-app URLs
+ * with, and the icons beyond the start pages' (without them the page still opens: they follow on
+ * need). A member's first page (`first`) fetches only its own few icons and no hashes; the rest
+ * follow its first content.
  */
 function withMemberServices<M>(load: () => Promise<M>, first = false): () => Promise<M> {
   return () =>
@@ -17,6 +19,7 @@ function withMemberServices<M>(load: () => Promise<M>, first = false): () => Pro
       load(),
       first ? DependenceInjection.loadMemberServices() : DependenceInjection.loadChatServices(),
       (first ? loadMemberSvgIcons() : loadLaterSvgIcons()).catch(() => {}),
+      first ? null : nobleHashes.load(),
     ]).then(([m]) => m);
 }
 

@@ -12,7 +12,6 @@ import {
   StudentServiceCampusRepo,
 } from '../repository/menu/safety_centre_repos';
 import { Get } from './get';
-import { nobleHashes } from '../helper/crypto/hashes';
 import { afterFirstContent } from '../helper/timers/after_first_content';
 import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
 import { HttpHelper } from '../helper/http/http_helper';
@@ -103,9 +102,8 @@ export const DependenceInjection = {
    */
   loadMemberServices(): Promise<void> {
     if (!Get.isRegistered(IHttpHelper)) return Promise.resolve();
-    // Member pages sign and check in-app URLs at once: the hash library comes with them.
-    memberServices ??= Promise.all([import('./member_services'), nobleHashes.load()]).then(
-      ([m]) => m.registerMemberServices(Get.find(IHttpHelper)),
+    memberServices ??= import('./member_services').then(
+      (m) => m.registerMemberServices(Get.find(IHttpHelper)),
       (error: unknown) => {
         memberServices = null;
         throw error;

@@ -147,13 +147,10 @@ describe('member services fetch', () => {
       FreshGet.put(FreshHttp, http);
       FreshGet.put(FreshStorage, storage);
 
-      const { nobleHashes } = await import('../../helper/crypto/hashes');
       await expect(Fresh.loadMemberServices()).rejects.toThrow('offline');
       await Fresh.loadMemberServices();
       await Fresh.loadMemberServices();
       expect(register.mock.calls).toEqual([[http]]);
-      // Member pages sign in-app URLs at once: the hash library has come with their services.
-      expect(nobleHashes.current()).toBeDefined();
     });
     jest.dontMock('../member_services');
   });

@@ -45,12 +45,25 @@ function loadedHashes(): NonNullable<ReturnType<typeof nobleHashes.current>> {
 }
 
 /**
- * SHA-512 at once, for callers that cannot wait: only after `nobleHashes.load()` (the member
- * services load it before any member page opens).
+ * SHA-512 at once, for callers that cannot wait: only after `nobleHashes.load()` (every member
+ * page but the first loads it before it opens; the first page's taps wait with `withHashes`).
  */
 export function sha512HexNow(text: string): string {
   const noble = loadedHashes();
   return noble.bytesToHex(noble.sha512(noble.utf8ToBytes(text)));
+}
+
+/**
+ * Runs `run` once the hash library is in: at once when it is, else when it arrives (a member's
+ * first page fetches it after its first content, so a tap that signs an in-app URL before then
+ * waits for it). A fetch that fails for good is logged, and the tap does nothing.
+ */
+export function withHashes(run: () => unknown): void {
+  if (nobleHashes.current()) {
+    run();
+    return;
+  }
+  nobleHashes.load().then(run, () => {});
 }
 
 /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */

@@ -1,5 +1,6 @@
 import { Get } from '../../binding/get';
 import { appLog } from '../../helper/http/app_log';
+import { withHashes } from '../../helper/crypto/hashes';
 import { CustomNavigation } from '../../helper/custom_navigation';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { UrlLauncherUtils, launchKindOf } from '../../helper/links/url_launcher_utils';
@@ -35,11 +36,13 @@ export const MentionTextViewActions = {
   openMention(mention: { readonly userId: number }): void {
     const storage = Get.tryFind(IStorageHelper);
     const ownId = storage?.getCurrentUser()?.id;
-    const url =
-      ownId === mention.userId
-        ? CustomNavigation.generateMyProfileUrl(mention.userId)
-        : CustomNavigation.generateUserProfileUrl(mention.userId);
-    void CustomNavigation.toNamed(url);
+    withHashes(() =>
+      CustomNavigation.toNamed(
+        ownId === mention.userId
+          ? CustomNavigation.generateMyProfileUrl(mention.userId)
+          : CustomNavigation.generateUserProfileUrl(mention.userId),
+      ),
+    );
   },
 
   openHashTag(hashTag: MentionHashTag): void {

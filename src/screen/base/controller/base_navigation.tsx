@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
+import { nobleHashes, withHashes } from '../../../core/helper/crypto/hashes';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
 import { TextUtils } from '../../../core/helper/text/text_utils';
@@ -58,11 +59,13 @@ export function openProfile(
     c.openMyProfile(userId);
     return;
   }
-  void CustomNavigation.toNamed(CustomNavigation.generateUserProfileUrl(userId), {
-    arguments: {
-      data_ext: { name: options.userName ?? null, avatar: options.userAvatar ?? null },
-    },
-  });
+  withHashes(() =>
+    CustomNavigation.toNamed(CustomNavigation.generateUserProfileUrl(userId), {
+      arguments: {
+        data_ext: { name: options.userName ?? null, avatar: options.userAvatar ?? null },
+      },
+    }),
+  );
 }
 
 export async function openProfileAsync(
@@ -74,6 +77,7 @@ export async function openProfileAsync(
     c.openMyProfile(userId);
     return;
   }
+  await nobleHashes.load();
   await CustomNavigation.toNamed(CustomNavigation.generateUserProfileUrl(userId));
 }
 
@@ -83,9 +87,11 @@ export function openMyProfile(c: BaseController, userId: number): void {
     void c.handleTemporaryAccount();
     return;
   }
-  void CustomNavigation.toNamed(CustomNavigation.generateMyProfileUrl(userId), {
-    arguments: { data_ext: { name: null, avatar: null } },
-  });
+  withHashes(() =>
+    CustomNavigation.toNamed(CustomNavigation.generateMyProfileUrl(userId), {
+      arguments: { data_ext: { name: null, avatar: null } },
+    }),
+  );
 }
 
 /** The two member ids in ordinary text order, the lower first: 9 and 10 give "10_9". */
@@ -136,6 +142,7 @@ export async function _openChat(
     return;
   }
   const isGroup = options.isGroup ?? id.length > 20;
+  await nobleHashes.load();
   const url = CustomNavigation.generateUserChatDetaliUrl(id, isGroup);
   if (isGroup) {
     await CustomNavigation.toNamed(url, {
@@ -254,6 +261,7 @@ export async function checkAndForceOpenClinicianGroupChat(
   if (clinicianGroupId === null || clinicianGroupId === undefined) return;
   SessionStatics.isForceOpenClinicianConversation.set(true);
   if (CustomNavigation.checkCurrentChatDetail(clinicianGroupId, true)) return;
+  await nobleHashes.load();
   await CustomNavigation.toNamed(
     CustomNavigation.generateUserChatDetaliUrl(clinicianGroupId, true),
     {
