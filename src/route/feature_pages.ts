@@ -68,6 +68,7 @@ export const loginPages = lazyFeature(() => import('../screen/login/login_pages'
 export const mainPages = lazyFeature(
   withMemberServices(() => import('../screen/main/main_pages'), true),
 );
+export const ageConfirmPages = memberFeature(() => import('../screen/main/age_confirm_pages'));
 export const menuPages = memberFeature(() => import('../screen/menu/menu_pages'));
 export const messagingPages = memberFeature(() => import('../screen/messaging/messaging_pages'));
 export const groupChatPages = memberFeature(() => import('../screen/messaging/group_chat_pages'));

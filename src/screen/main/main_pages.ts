@@ -1,8 +1,6 @@
 // What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
-export { AgeConfirmBinding } from './binding/age_confirm_binding';
 export { MainBinding } from './binding/main_binding';
 export { MainBindingWeb } from './binding/main_binding_web';
-export { AgeConfirmScreen } from './view/age_confirm_screen';
 export { MainScreen } from './view/main_screen';
 export { MainFeedScreenWeb } from '../feed/view/web/main_feed_screen_web';
 // The session start's way to the main controllers (see SessionHooks).

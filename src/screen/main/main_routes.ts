@@ -1,8 +1,9 @@
-// The routes of the pages in main_pages.ts, for the phone and the wide route tables.
+// The routes of the pages in main_pages.ts and age_confirm_pages.ts, for the phone and the wide
+// route tables.
 import { createElement } from 'react';
 import { EMenuItem } from '../../core/enum/menu/menu_item';
 import { FeedRightMenu } from '../base/view/feed_right_menu';
-import { mainPages } from '../../route/feature_pages';
+import { ageConfirmPages, mainPages } from '../../route/feature_pages';
 import { Frame } from '../../route/page_frame';
 import type { GetPage } from '../../route/get_page';
 import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
@@ -16,8 +17,8 @@ export function mainWebRoutes(web: WideRoute): GetPage[] {
     }),
     web(
       '/age-confirm',
-      mainPages.page('AgeConfirmScreen'),
-      mainPages.binding('AgeConfirmBinding'),
+      ageConfirmPages.page('AgeConfirmScreen'),
+      ageConfirmPages.binding('AgeConfirmBinding'),
       undefined,
     ),
   ];
@@ -33,8 +34,8 @@ export function mainPhoneRoutes({ route, plain }: PhoneRoutes): GetPage[] {
     }),
     route(
       '/age-confirm',
-      mainPages.page('AgeConfirmScreen'),
-      mainPages.binding('AgeConfirmBinding'),
+      ageConfirmPages.page('AgeConfirmScreen'),
+      ageConfirmPages.binding('AgeConfirmBinding'),
     ),
   ];
 }
