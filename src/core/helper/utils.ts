@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { Keyboard } from 'react-native';
 import { Get } from '../binding/get';
 import { EAppOriginType } from '../enum/user/e_app_origin_type';
@@ -10,6 +9,7 @@ import type { LandingPageResource } from '../model/init/landing_page_resource';
 import type { ReactionType } from '../model/question/reaction_type';
 import { IMainRepo } from '../repository/main/main_repo.i';
 import { checkCanAuthenticateBiometrics } from '../../platform/biometrics/biometrics';
+import { deviceLocalAuthentication } from '../../platform/biometrics/local_authentication';
 import { fileStore } from '../../platform/files';
 import {
   DeviceOrientation,
@@ -250,12 +250,7 @@ export class Utils {
   static async authenticateWithBiometrics(onAuthenticated: () => void): Promise<void> {
     try {
       if (!(await checkCanAuthenticateBiometrics())) return;
-      const result = await LocalAuthentication.authenticateAsync({
-        promptMessage: BIOMETRIC_REASON,
-        disableDeviceFallback: true,
-        requireConfirmation: true,
-      });
-      if (result.success) onAuthenticated();
+      if (await deviceLocalAuthentication.authenticate(BIOMETRIC_REASON)) onAuthenticated();
     } catch {
       // The member stays where they were.
     }

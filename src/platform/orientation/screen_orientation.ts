@@ -1,25 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
+import { DeviceOrientation, type OrientationPlatform } from './orientation_kinds';
 
-export enum DeviceOrientation {
-  portraitUp,
-  portraitDown,
-  landscapeLeft,
-  landscapeRight,
-}
-
-/** Holds the app in the orientations it allows. */
-export interface OrientationPlatform {
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
-}
-
-/** Records every list it is given; tests read `applied`. */
-export class MemoryOrientationPlatform implements OrientationPlatform {
-  readonly applied: DeviceOrientation[][] = [];
-  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-    this.applied.push([...orientations]);
-  }
-}
+export { DeviceOrientation, MemoryOrientationPlatform } from './orientation_kinds';
+export type { OrientationPlatform } from './orientation_kinds';
 
 function lockFor(orientations: readonly DeviceOrientation[]): ScreenOrientation.OrientationLock {
   const has = (o: DeviceOrientation) => orientations.includes(o);

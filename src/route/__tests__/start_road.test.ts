@@ -163,6 +163,16 @@ describe('the start road', () => {
     expect(device.has(later[0]!)).toBe(true);
   });
 
+  it('leaves the device-only modules (orientation lock, biometric check) out of the browser build', () => {
+    const modules = ['expo-screen-orientation', 'expo-local-authentication'].map(
+      (p) => `package:${p}`,
+    );
+    const web = reach(path.join(ROOT, 'index.ts'), 'web');
+    expect(modules.filter((m) => web.has(m)).map((m) => relative(web.get(m)!))).toEqual([]);
+    const device = reach(path.join(ROOT, 'index.ts'), 'android');
+    expect(modules.filter((m) => device.has(m))).toEqual(modules);
+  });
+
   it('carries no texts: each language, English too, loads when the member uses it', () => {
     const textsDir = path.join(ROOT, 'src/core/language/texts');
     const chains = reach(START_ROAD_ENTRIES, 'web');
