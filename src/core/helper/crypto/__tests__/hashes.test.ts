@@ -1,4 +1,4 @@
-import { nobleHashes, sha512HexNow, withHashes } from '../hashes';
+import { md5HexNow, nobleHashes, randomHex, sha512HexNow, withHashes } from '../hashes';
 import * as nobleHashesModule from '../noble_hashes';
 
 // SHA-512 of "abc" (FIPS 180-2, appendix C).
@@ -40,5 +40,32 @@ describe('withHashes', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the hashes at once', () => {
+  it('give the known digests once the library is in', () => {
+    expect(sha512HexNow('abc')).toBe(ABC_SHA512);
+    // MD5 of "abc" (RFC 1321, appendix A.5).
+    expect(md5HexNow('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
+  });
+
+  it('refuse before the library is in, and ask for it', async () => {
+    const fetch = jest.fn(async () => nobleHashesModule);
+    nobleHashes.resetForTest(fetch);
+    expect(() => sha512HexNow('abc')).toThrow('The hash library is not loaded yet');
+    expect(() => md5HexNow('abc')).toThrow('The hash library is not loaded yet');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await nobleHashes.load();
+    expect(sha512HexNow('abc')).toBe(ABC_SHA512);
+  });
+});
+
+describe('randomHex', () => {
+  it('gives two hexadecimal digits a byte, different each time', async () => {
+    const [a, b] = await Promise.all([randomHex(16), randomHex(16)]);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(b).toMatch(/^[0-9a-f]{32}$/);
+    expect(a).not.toBe(b);
   });
 });
