@@ -241,6 +241,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><rect width="48" height="48" rx="10" fill="#8949FF"/><path d="M24 35 14.5 25.8a6 6 0 0 1 8.5-8.5l1 1 1-1a6 6 0 0 1 8.5 8.5z" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_lock_private_account.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="40" viewBox="0 0 36 40"><rect x="4" y="17" width="28" height="21" rx="5" fill="#000000"/><path d="M10 17v-5a8 8 0 0 1 16 0v5" fill="none" stroke="#000000" stroke-width="3.5"/><circle cx="18" cy="27" r="3" fill="#FFFFFF"/></svg>',
+  'assets/icons/svg/ic_logo_about_us.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF"/><path d="M13 27c4-9 13-15 20-14-3 3-5 8-5 13-3-2-8-1-10 3z" fill="#8271FE"/><circle cx="22.5" cy="31" r="2" fill="#8271FE"/></svg>',
   'assets/icons/svg/ic_main_feed_tab_selected.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><path d="M2.2 7.3L5.6 10.6L11.8 3.6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_main_right_menu_log_out.svg':

@@ -27,8 +27,6 @@ export const memberSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="80" viewBox="0 0 96 80" fill="none"><circle cx="36" cy="32" r="14" fill="#EEE6FF"/><circle cx="60" cy="32" r="14" fill="#D9C8FF"/><path d="M14 68c2-12 11-18 22-18s20 6 22 18M38 68c2-12 11-18 22-18s20 6 22 18" stroke="#8949FF" stroke-width="4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_first_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9"><path d="m4.5.5 1.2 2.5 2.8.4-2 2 .5 2.8-2.5-1.3L2 8.2l.5-2.8-2-2 2.8-.4L4.5.5Z" fill="#DBAB00"/></svg>',
-  'assets/icons/svg/ic_logo_about_us.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 45 45"><circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF"/><path d="M13 27c4-9 13-15 20-14-3 3-5 8-5 13-3-2-8-1-10 3z" fill="#8271FE"/><circle cx="22.5" cy="31" r="2" fill="#8271FE"/></svg>',
   'assets/icons/svg/ic_main_feed_search_button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"><circle cx="8.5" cy="8.5" r="6"/><path d="M13 13l5 5"/></svg>',
   'assets/icons/svg/ic_main_feed_search_button_light.svg':
