@@ -123,6 +123,8 @@ test('a draft survives a reload and comes back from the drafts list', async ({ p
   const text = `Not ready to share this yet ${Date.now()}`;
   await typePost(page, text);
   await expect(shown(page, 'draft-saved-note')).toBeVisible();
+  // English's saved note sits in the narrower box.
+  expect((await shown(page, 'draft-strip-box').boundingBox())?.width).toBe(70);
   await page.reload();
   await expect(shown(page, 'write-post-screen')).toBeVisible();
   await shown(page, 'drafts-button').click();

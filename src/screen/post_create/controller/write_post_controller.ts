@@ -109,7 +109,7 @@ export class WritePostController extends BaseController {
   needHelpTips: WritePostHelpTip[] | null = null;
   currentNeedHelpTip = '';
   needHelpTipIndex = 0;
-  /** Whether the app's language is English: the phone layout's label widths depend on it. */
+  /** Whether the app's language is English: the draft strip's box is narrower for it. */
   isEnglish = true;
   /** The main text field's focus, set by the composer screen. */
   textFocus: { focus(): void; blur(): void; isFocused(): boolean } | null = null;

@@ -230,23 +230,45 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: WritePostController })
   );
 });
 
+/**
+ * The width of the draft strip's box, which holds the drafts button or the saved note: English's
+ * note is the shorter, unless the system text is scaled past 1.3.
+ */
+export function draftBoxWidth(isEnglish: boolean, fontScale: number): number {
+  return isEnglish && fontScale <= 1.3 ? 70 : 90;
+}
+
 const DraftStrip = observer(function DraftStrip({ c }: { c: WritePostController }) {
   const { colors } = useAppTheme();
+  const { fontScale } = useWindowDimensions();
   const setting = c.services.storageHelper.getAppInitSetting();
   if (setting?.modules.draftPost?.enabled !== true || c.editingPost !== null) return null;
-  if (c.isShowSavedNote) {
+  if (c.draftCount > 0 && c.mentionTextFieldController.isTextEmpty.get()) {
     return (
-      <Text
-        aria-live="polite"
-        testID="draft-saved-note"
-        maxFontSizeMultiplier={1.3}
-        style={{ fontSize: 13, color: colors.textMuted }}
-      >
-        {tr('strings_create_post_draft_saved_title')}
-      </Text>
+      <View style={styles.draftButtonAlone}>
+        <DraftButton controller={c} />
+      </View>
     );
   }
-  return c.draftCount > 0 ? <DraftButton controller={c} /> : null;
+  return (
+    <View
+      testID="draft-strip-box"
+      style={[styles.draftBox, { width: draftBoxWidth(c.isEnglish, fontScale) }]}
+    >
+      {c.isShowSavedNote ? (
+        <Text
+          aria-live="polite"
+          testID="draft-saved-note"
+          maxFontSizeMultiplier={1.3}
+          style={{ fontSize: 13, color: colors.textMuted }}
+        >
+          {tr('strings_create_post_draft_saved_title')}
+        </Text>
+      ) : c.draftCount > 0 ? (
+        <DraftButton controller={c} />
+      ) : null}
+    </View>
+  );
 });
 
 const HighlightButton = observer(function HighlightButton({ c }: { c: WritePostController }) {
@@ -484,6 +506,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   highlightClose: { position: 'absolute', right: 2, top: 0, zIndex: 1 },
+  draftButtonAlone: { marginLeft: 15, marginRight: 8 },
+  draftBox: { alignItems: 'flex-end' },
   cornerRow: {
     position: 'absolute',
     right: 10,
