@@ -1,9 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { Platform } from 'react-native';
 
 /** True when the device can check biometrics, or else when it supports them at all. */
 export async function checkCanAuthenticateBiometrics(): Promise<boolean> {
-  if (Platform.OS === 'web') return false;
   try {
     if (await LocalAuthentication.isEnrolledAsync()) return true;
     return await LocalAuthentication.hasHardwareAsync();

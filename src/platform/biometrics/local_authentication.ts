@@ -1,5 +1,4 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { Platform } from 'react-native';
 
 /** The device's biometric check, as the biometric log-in uses it. */
 export interface LocalAuthenticationService {
@@ -12,18 +11,15 @@ export interface LocalAuthenticationService {
   authenticate(reason: string): Promise<boolean>;
 }
 
-/** expo-local-authentication on devices; the browser has no biometric check. */
+/** expo-local-authentication on devices (the browser's layer is local_authentication.web.ts). */
 export const deviceLocalAuthentication: LocalAuthenticationService = {
   async canCheckBiometrics() {
-    if (Platform.OS === 'web') return false;
     return LocalAuthentication.isEnrolledAsync();
   },
   async isDeviceSupported() {
-    if (Platform.OS === 'web') return false;
     return LocalAuthentication.hasHardwareAsync();
   },
   async authenticate(reason) {
-    if (Platform.OS === 'web') return false;
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: reason,
       disableDeviceFallback: true,

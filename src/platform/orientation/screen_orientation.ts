@@ -1,5 +1,4 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
 import { DeviceOrientation, type OrientationPlatform } from './orientation_kinds';
 
 export { DeviceOrientation, MemoryOrientationPlatform } from './orientation_kinds';
@@ -22,13 +21,9 @@ function lockFor(orientations: readonly DeviceOrientation[]): ScreenOrientation.
   return L.DEFAULT;
 }
 
-/**
- * The device's orientation lock. A browser tab cannot be held in an orientation (the lock
- * works only in full screen), so the web leaves the window free.
- */
+/** The device's orientation lock (the browser's layer is screen_orientation.web.ts). */
 export const expoOrientationPlatform: OrientationPlatform = {
   async setPreferredOrientations(orientations) {
-    if (Platform.OS === 'web') return;
     try {
       await ScreenOrientation.lockAsync(lockFor(orientations));
     } catch {
