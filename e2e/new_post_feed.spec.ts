@@ -26,6 +26,7 @@ test('a post just published shows at the top of the feed it was posted to, witho
 }, testInfo) => {
   await page.goto('/');
   await expect(feedCards(page).first()).toBeVisible();
+  const formerTop = await feedCards(page).first().getAttribute('data-testid');
   await expectAccessible(page, 'feed before posting');
   const text = `Made it outside today ${testInfo.project.name} ${Date.now()}`;
 
@@ -44,6 +45,13 @@ test('a post just published shows at the top of the feed it was posted to, witho
   await expect(shown(page, 'write-post-screen')).toHaveCount(0);
   const newest = feedCards(page).filter({ hasText: text });
   await expect(newest).toBeVisible();
-  await expect(feedCards(page).first()).toContainText(text);
+  // Above every post that was there before it. Other tests share the feed (and maple): what they
+  // publish meanwhile may come above it.
+  const ours = await newest.getAttribute('data-testid');
+  const order = await feedCards(page).evaluateAll((cards) =>
+    cards.map((card) => card.getAttribute('data-testid')),
+  );
+  expect(order).toContain(formerTop);
+  expect(order.indexOf(ours)).toBeLessThan(order.indexOf(formerTop));
   await expectAccessible(page, 'feed after posting');
 });
