@@ -24,8 +24,11 @@ const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages'];
  * feed card.
  */
 const MEMBER_START_CHUNKS = ['main_pages', 'member_services'];
-/** Fetched by a member's first page after its first feed card (dependence_injection.ts). */
-const AFTER_START_CHUNKS = ['chat_services'];
+/**
+ * Fetched by a member's first page after its first feed card: the chat services
+ * (dependence_injection.ts) and the repositories the first card does not call (member_services.ts).
+ */
+const AFTER_START_CHUNKS = ['chat_services', 'member_services_later'];
 /**
  * What a signed-in member's start fetches before the first feed card besides the member start
  * chunks' shared files: the first page's own icons and the member start chunks themselves. (The

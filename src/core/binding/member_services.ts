@@ -1,66 +1,135 @@
 import type { IHttpHelper } from '../helper/http/http_helper.i';
+import { lazyModule } from '../helper/lazy_module';
+import { afterFirstContent } from '../helper/timers/after_first_content';
+import { EErrorCode } from '../enum/common/e_error_code';
+import { tr } from '../language/translate';
+import type { ResponseMessage } from '../messaging/response_message';
 import { Get, type ServiceKey } from './get';
 import { InteractionRepo } from '../repository/interaction/interaction_repo';
 import { IInteractionRepo } from '../repository/interaction/interaction_repo_i';
-import { FollowRepo } from '../repository/user/follow_repo';
 import { IFollowRepo } from '../repository/user/follow_repo.i';
-import { PopupRepo } from '../repository/popup/popup_repo';
 import { IPopupRepo } from '../repository/popup/popup_repo.i';
-import { SurveyRepo } from '../repository/survey/survey_repo';
 import { ISurveyRepo } from '../repository/survey/survey_repo.i';
-import { GalleryRepo } from '../repository/user/gallery_repo';
 import { IGalleryRepo } from '../repository/user/gallery_repo.i';
-import { BuddyUpRepo } from '../repository/messaging/buddy_up_repo';
 import { IBuddyUpRepo } from '../repository/messaging/buddy_up_repo.i';
-import { ConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo';
 import { IConversationBehaviorRepo } from '../repository/messaging/conversation_behavior_repo.i';
 import { FeedRepo } from '../repository/question/feed_repo';
 import { IFeedRepo } from '../repository/question/feed_repo.i';
-import { QuestionRepo } from '../repository/question/question_repo';
 import { IQuestionRepo } from '../repository/question/question_repo.i';
-import { CommentRepo } from '../repository/question/comment_repo';
 import { ICommentRepo } from '../repository/question/comment_repo.i';
-import { PollRepo } from '../repository/poll/poll_repo';
 import { IPollRepo } from '../repository/poll/poll_repo.i';
-import { PostGiftRepo } from '../repository/question/post_gift_repo';
 import { IPostGiftRepo } from '../repository/question/post_gift_repo.i';
-import { StickerRepo } from '../repository/question/sticker_repo';
 import { IStickerRepo } from '../repository/question/sticker_repo.i';
-import { MoodRepo } from '../repository/question/mood_repo';
 import { IMoodRepo } from '../repository/question/mood_repo.i';
-import { LikedUsersRepo } from '../repository/liked_users/liked_users_repo';
 import { ILikedUsersRepo } from '../repository/liked_users/liked_users_repo.i';
-import { BellNotificationRepo } from '../repository/notification/bell_notification_repo';
 import { IBellNotificationRepo } from '../repository/notification/bell_notification_repo.i';
 import { NotificationRepo } from '../repository/notification/notification_repo';
 import { INotificationRepo } from '../repository/notification/notification_repo.i';
-import { SearchRepo } from '../repository/search/search_repo';
 import { ISearchRepo } from '../repository/search/search_repo.i';
-import { CreatePostRepo } from '../repository/question/create_post_repo';
 import { ICreatePostRepo } from '../repository/question/create_post_repo.i';
-import { UploadFileRepo } from '../repository/upload_file/upload_file_repo';
 import { IUploadFileRepo } from '../repository/upload_file/upload_file_repo.i';
-import { HighlightRepo } from '../repository/create_post/highlight_repo';
 import { IHighlightRepo } from '../repository/create_post/highlight_repo.i';
 import { IWellnessCenterRepo } from '../repository/wellness_centre/wellness_center_repo.i';
-import { WellnessCenterRepo } from '../repository/wellness_centre/wellness_center_repo';
-import { GroupRepo } from '../repository/group/group_repo';
 import { IGroupRepo } from '../repository/group/group_repo.i';
-import { GiftCardRepo } from '../repository/user/gift_card_repo';
 import { IGiftCardRepo } from '../repository/user/gift_card_repo.i';
-import { LinkAccountRepo } from '../repository/user/link_account_repo';
 import { ILinkAccountRepo } from '../repository/user/link_account_repo.i';
-import { UserProfileRepo } from '../repository/user/user_profile_repo';
 import { registerSettingRepos } from '../repository/menu/setting_repos';
 import { IUserProfileRepo } from '../repository/user/user_profile_repo.i';
-import { VibeRepo } from '../repository/vibe/vibe_repo';
 import { IVibeRepo } from '../repository/vibe/vibe_repo.i';
-import { ProfileRepo } from '../repository/profile/profile_repo';
 import { IProfileRepo } from '../repository/profile/profile_repo.i';
-import { MyStoryRepo } from '../repository/profile/my_story_repo';
 import { IMyStoryRepo } from '../repository/profile/my_story_repo.i';
-import { CoverArtRepo } from '../repository/profile/cover_art_repo';
 import { ICoverArtRepo } from '../repository/profile/cover_art_repo.i';
+
+/** The code of the repositories a member's first page does not call before its first card. */
+export const laterMemberServices = lazyModule(
+  'member services',
+  () => import('./member_services_later'),
+);
+
+/** A repository whose every call answers a `ResponseMessage`: a stand-in can take its place. */
+type Answering<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<ResponseMessage<unknown>>
+    ? T[K]
+    : never;
+};
+
+const later = <T extends Answering<T>>(key: ServiceKey<T>): ServiceKey<T> => key;
+
+/** The keys that `member_services_later.ts` builds. */
+export const LATER_REPOSITORY_KEYS: readonly ServiceKey<object>[] = [
+  later(IFollowRepo),
+  later(IGalleryRepo),
+  later(ISurveyRepo),
+  later(IPopupRepo),
+  later(IVibeRepo),
+  later(IProfileRepo),
+  later(IMyStoryRepo),
+  later(ICoverArtRepo),
+  later(IBuddyUpRepo),
+  later(IConversationBehaviorRepo),
+  later(IQuestionRepo),
+  later(ICommentRepo),
+  later(IPollRepo),
+  later(IPostGiftRepo),
+  later(IStickerRepo),
+  later(IMoodRepo),
+  later(ILikedUsersRepo),
+  later(IGiftCardRepo),
+  later(IBellNotificationRepo),
+  later(ISearchRepo),
+  later(ILinkAccountRepo),
+  later(IUserProfileRepo),
+  later(ICreatePostRepo),
+  later(IUploadFileRepo),
+  later(IGroupRepo),
+  later(IHighlightRepo),
+  later(IWellnessCenterRepo),
+];
+
+/** What a call answers when the repository's code cannot be fetched: as a request unanswered. */
+function unanswered(): ResponseMessage<never> {
+  return {
+    isSuccess: false,
+    codeResult: EErrorCode.unknown,
+    errorMessage: tr('strings_no_internet_content'),
+    isUnanswered: true,
+  };
+}
+
+/**
+ * Stands in for a repository whose code follows the first feed card: a call runs at once when
+ * the code is in, else once it arrives (calls keep their order), and answers as a request that
+ * got no answer when it cannot be fetched.
+ */
+export function deferredRepository<T extends object>(
+  key: ServiceKey<T>,
+  httpHelper: IHttpHelper,
+): T {
+  let real: T | undefined;
+  const build = (m: typeof import('./member_services_later')): T => {
+    if (real) return real;
+    const make = m.LATER_REPOSITORIES.get(key);
+    if (!make) throw new Error(`no later repository ${key.name}`);
+    real = make(httpHelper) as T;
+    return real;
+  };
+  const call = (repository: T, name: string, args: unknown[]): unknown =>
+    (repository as Record<string, (...a: unknown[]) => unknown>)[name]!(...args);
+  return new Proxy({} as T, {
+    get(_target, name) {
+      // Not a promise, nor anything but its calls.
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      return (...args: unknown[]) => {
+        const loaded = laterMemberServices.current();
+        if (loaded) return call(build(loaded), name, args);
+        return laterMemberServices.load().then(
+          (m) => call(build(m), name, args),
+          () => unanswered(),
+        );
+      };
+    },
+  });
+}
 
 /**
  * The services of a member's pages: posts, notifications and what hangs on them. They are their
@@ -73,39 +142,11 @@ export function registerMemberServices(httpHelper: IHttpHelper): void {
   const put = <T>(key: ServiceKey<T>, build: () => T): void => {
     if (!Get.isRegistered(key)) Get.put(key, build(), { permanent: true });
   };
-  put(IFollowRepo, () => new FollowRepo(httpHelper));
-  put(IGalleryRepo, () => new GalleryRepo(httpHelper));
-  put(ISurveyRepo, () => new SurveyRepo(httpHelper));
-  put(IPopupRepo, () => new PopupRepo(httpHelper));
-  put(IVibeRepo, () => new VibeRepo(httpHelper));
-  put(IProfileRepo, () => new ProfileRepo(httpHelper));
-  put(IMyStoryRepo, () => new MyStoryRepo(httpHelper));
-  put(ICoverArtRepo, () => new CoverArtRepo(httpHelper));
-  put(IBuddyUpRepo, () => new BuddyUpRepo(httpHelper));
-  put(IConversationBehaviorRepo, () => new ConversationBehaviorRepo(httpHelper));
-
-  // Posts, comments and what hangs on them.
   put(IFeedRepo, () => new FeedRepo(httpHelper));
-  put(IQuestionRepo, () => new QuestionRepo(httpHelper));
-  put(ICommentRepo, () => new CommentRepo(httpHelper));
-  put(IPollRepo, () => new PollRepo(httpHelper));
-  put(IPostGiftRepo, () => new PostGiftRepo(httpHelper));
-  put(IStickerRepo, () => new StickerRepo(httpHelper));
-  put(IMoodRepo, () => new MoodRepo(httpHelper));
-  put(ILikedUsersRepo, () => new LikedUsersRepo(httpHelper));
-
   put(IInteractionRepo, () => new InteractionRepo());
-  // The session's own calls: gift cards, notification status, switches, posting, invitations.
-  put(IGiftCardRepo, () => new GiftCardRepo(httpHelper));
   put(INotificationRepo, () => new NotificationRepo(httpHelper));
-  put(IBellNotificationRepo, () => new BellNotificationRepo(httpHelper));
-  put(ISearchRepo, () => new SearchRepo(httpHelper));
-  put(ILinkAccountRepo, () => new LinkAccountRepo(httpHelper));
-  put(IUserProfileRepo, () => new UserProfileRepo(httpHelper));
   registerSettingRepos(put, httpHelper);
-  put(ICreatePostRepo, () => new CreatePostRepo(httpHelper));
-  put(IUploadFileRepo, () => new UploadFileRepo(httpHelper));
-  put(IGroupRepo, () => new GroupRepo(httpHelper));
-  put(IHighlightRepo, () => new HighlightRepo(httpHelper));
-  put(IWellnessCenterRepo, () => new WellnessCenterRepo(httpHelper));
+  for (const key of LATER_REPOSITORY_KEYS) put(key, () => deferredRepository(key, httpHelper));
+  // Their code follows the first feed card, so that a tap on it finds them in.
+  afterFirstContent(() => laterMemberServices.load().catch(() => {}));
 }

@@ -95,6 +95,12 @@ describe('the start road', () => {
       'src/core/service/chat/firestore_helper.ts',
       'src/platform/chat_store/create_chat_store.ts',
       'src/core/repository/chat/message_repo.ts',
+      // The repositories the first card does not call (member_services_later.ts).
+      'src/core/binding/member_services_later.ts',
+      'src/core/repository/messaging/conversation_behavior_repo.ts',
+      'src/core/repository/question/question_repo.ts',
+      'src/core/repository/question/comment_repo.ts',
+      'src/core/repository/search/search_repo.ts',
     ].map((f) => path.join(ROOT, f));
     expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
     const packages = [

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ServiceKey, Get } from '../get';
 import { DependenceInjection } from '../dependence_injection';
+import { laterMemberServices } from '../member_services';
 import { ConfigHelper, IConfigHelper } from '../../helper/http/config_helper';
 import { HttpHelper } from '../../helper/http/http_helper';
 import { IHttpHelper } from '../../helper/http/http_helper.i';
@@ -53,8 +54,6 @@ const services: Array<[ServiceKey<unknown>, AnyClass, keyof ISingletonServices |
   [IMainRepo, MainRepo, 'mainRepo'],
   [IUniversityRepo, UniversityRepo, 'universityRepo'],
   [ICrisisSupportRepo, CrisisSupportRepo, 'crisisSupportRepo'],
-  [IFollowRepo, FollowRepo, 'followRepo'],
-  [IGalleryRepo, GalleryRepo, 'galleryRepo'],
   [IMyAchievementRepo, MyAchievementRepo, 'myAchievementRepo'],
   [ISignUpOptionalRepo, SignUpOptionalRepo, 'signUpOptionalRepo'],
   [ISessionRepo, SessionRepo, 'sessionRepo'],
@@ -113,6 +112,18 @@ describe('service container', () => {
     const found = Get.find(key);
     expect(found).toBeInstanceOf(cls);
     if (field !== 'nothing') expect(Get.find(ISingletonServices)[field]).toBe(found);
+  });
+
+  // Their code follows the first card: the key holds a stand-in until then and after.
+  it.each<[ServiceKey<unknown>, AnyClass, keyof ISingletonServices]>([
+    [IFollowRepo, FollowRepo, 'followRepo'],
+    [IGalleryRepo, GalleryRepo, 'galleryRepo'],
+  ])('%s stands in for a %p on the one HTTP client', async (key, cls, field) => {
+    const { LATER_REPOSITORIES } = await laterMemberServices.load();
+    const built = LATER_REPOSITORIES.get(key)!(Get.find(IHttpHelper));
+    expect(built).toBeInstanceOf(cls);
+    expect((built as unknown as { httpHelper: unknown }).httpHelper).toBe(Get.find(IHttpHelper));
+    expect(Get.find(ISingletonServices)[field]).toBe(Get.find(key));
   });
 
   it('builds every repository on the one HTTP client', () => {

@@ -1,0 +1,117 @@
+/** @jest-environment node */
+import { HttpTimeoutError, type IHttpHelper } from '../../helper/http/http_helper.i';
+import { EErrorCode } from '../../enum/common/e_error_code';
+import { LAZY_RETRY_DELAYS_MS } from '../../helper/lazy_module';
+import { IFollowRepo } from '../../repository/user/follow_repo.i';
+import { IUploadFileRepo } from '../../repository/upload_file/upload_file_repo.i';
+import { EUploadFileCategory } from '../../enum/upload_file/upload_file_enums';
+import { LATER_REPOSITORY_KEYS, deferredRepository, laterMemberServices } from '../member_services';
+import * as later from '../member_services_later';
+
+/** An HTTP client that notes each request's path and answers it at once. */
+function recordingHttp(answer: (path: string) => Promise<unknown> = async () => ({})) {
+  const paths: string[] = [];
+  const http = {
+    request: (path: string) => {
+      paths.push(path);
+      return answer(path).then((data) => ({ isSuccess: true, codeResult: EErrorCode.ok, data }));
+    },
+  } as unknown as IHttpHelper;
+  return { http, paths };
+}
+
+/** The later code's fetch, held until the test lets it arrive or fail. */
+function heldFetch() {
+  let arrive: () => void = () => {};
+  let fail: () => void = () => {};
+  const fetch = jest.fn(
+    () =>
+      new Promise<typeof later>((resolve, reject) => {
+        arrive = () => resolve(later);
+        fail = () => reject(new Error('offline'));
+      }),
+  );
+  laterMemberServices.resetForTest(fetch);
+  return { fetch, arrive: () => arrive(), fail: () => fail() };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  laterMemberServices.resetForTest();
+});
+
+describe('the repositories fetched after the first card', () => {
+  it('are the ones the later chunk builds, each once', () => {
+    const keys = LATER_REPOSITORY_KEYS.map((k) => k.name);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect([...later.LATER_REPOSITORIES.keys()].map((k) => k.name).sort()).toEqual(
+      [...keys].sort(),
+    );
+  });
+
+  it('answer calls made before their code is in once it arrives, in the order made', async () => {
+    const held = heldFetch();
+    const { http, paths } = recordingHttp();
+    const follows = deferredRepository(IFollowRepo, http);
+    const first = follows.follow(7);
+    const second = follows.unfollow(8);
+    await Promise.resolve();
+    expect(paths).toEqual([]);
+    held.arrive();
+    await expect(Promise.all([first, second])).resolves.toMatchObject([
+      { isSuccess: true },
+      { isSuccess: true },
+    ]);
+    expect(paths).toEqual(['api/v5/users/7/followers', 'api/v5/users/8/followers']);
+    expect(held.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('send a call at once when their code is in', async () => {
+    laterMemberServices.provideForTest(later);
+    const { http, paths } = recordingHttp();
+    void deferredRepository(IFollowRepo, http).follow(3);
+    expect(paths).toEqual(['api/v5/users/3/followers']);
+  });
+
+  it('are no promise: awaiting a stand-in gives the stand-in', async () => {
+    heldFetch();
+    const follows = deferredRepository(IFollowRepo, recordingHttp().http);
+    await expect(Promise.resolve(follows)).resolves.toBe(follows);
+  });
+
+  it('answer as a request unanswered when their code cannot be fetched, and fetch it again at the next call', async () => {
+    jest.useFakeTimers();
+    const held = heldFetch();
+    const { http, paths } = recordingHttp();
+    const follows = deferredRepository(IFollowRepo, http);
+    const answer = follows.follow(7);
+    for (const delay of LAZY_RETRY_DELAYS_MS) {
+      held.fail();
+      await jest.advanceTimersByTimeAsync(delay);
+    }
+    held.fail();
+    await expect(answer).resolves.toEqual({
+      isSuccess: false,
+      codeResult: EErrorCode.unknown,
+      errorMessage: expect.any(String),
+      isUnanswered: true,
+    });
+    expect(paths).toEqual([]);
+    const next = follows.follow(9);
+    held.arrive();
+    await expect(next).resolves.toMatchObject({ isSuccess: true });
+    expect(paths).toEqual(['api/v5/users/9/followers']);
+  });
+
+  it("pass the repository's own failure on: an upload's time-out still reaches its caller", async () => {
+    const held = heldFetch();
+    const timeout = new HttpTimeoutError({ method: 'POST' }, 'send', 'timed out');
+    const { http } = recordingHttp(() => Promise.reject(timeout));
+    const uploads = deferredRepository(IUploadFileRepo, http);
+    const answer = uploads.uploadImageFile(EUploadFileCategory.PostPhoto, {
+      bytes: new Uint8Array(1),
+    });
+    held.arrive();
+    await expect(answer).rejects.toBe(timeout);
+  });
+});
