@@ -15,15 +15,16 @@ import {
 const START_CHUNKS = ['landing_pages'];
 /**
  * The chunks a page may need before anyone signs in: the features that route_tables load
- * without the member services (feature_pages.ts: `lazyFeature` without `memberFeature`).
+ * without the member services (feature_pages.ts: `lazyFeature` without `memberFeature`), and
+ * the repositories of sign-in (dependence_injection.ts).
  */
-const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages'];
+const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages', 'start_repositories'];
 /**
  * A signed-in member's first page (feature_pages.ts: `mainPages` and the member services it
- * waits for): what the other member pages share without it stays off the way to the first
- * feed card.
+ * waits for, and the repositories its start calls): what the other member pages share without
+ * it stays off the way to the first feed card.
  */
-const MEMBER_START_CHUNKS = ['main_pages', 'member_services'];
+const MEMBER_START_CHUNKS = ['main_pages', 'member_services', 'start_repositories'];
 /**
  * Fetched by a member's first page after its first feed card: the chat services
  * (dependence_injection.ts) and the repositories the first card does not call (member_services.ts).

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { ROUTE_APP_ERROR, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
-import { DependenceInjection } from './core/binding/dependence_injection';
+import { DependenceInjection, startRepositories } from './core/binding/dependence_injection';
 import { MyApp, loadFirstPages } from './my_app';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
@@ -81,6 +81,8 @@ export function main(): void {
       // follow while it is read, the other icons and the hash library once a member's first feed
       // page is drawn (a page without a feed fetches them when it needs them, or after a while).
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
+      // A new visitor's first page calls no repository of sign-in: their code follows it.
+      whenIdle(() => startRepositories.load().catch(() => {}));
       afterFirstContent(() => loadLaterSvgIcons().catch(() => {}));
       afterFirstContent(() => nobleHashes.load().catch(() => {}));
       whenIdle(releaseEntryWrites);

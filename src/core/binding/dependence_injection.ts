@@ -11,7 +11,9 @@ import {
   SafetyCentreModeratorsRepo,
   StudentServiceCampusRepo,
 } from '../repository/menu/safety_centre_repos';
-import { Get } from './get';
+import { Get, type ServiceKey } from './get';
+import { deferrable, deferredRepository } from './deferred_repository';
+import { lazyModule } from '../helper/lazy_module';
 import { afterFirstContent } from '../helper/timers/after_first_content';
 import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
 import { HttpHelper } from '../helper/http/http_helper';
@@ -20,25 +22,34 @@ import { ISingletonServices, SingletonServices } from '../helper/singleton_servi
 import { StorageHelper } from '../helper/storage/storage_helper';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { IThemeHelper, ThemeHelper } from '../helper/theme_helper';
-import { CommonRepo } from '../repository/common/common_repo';
 import { ICommonRepo } from '../repository/common/common_repo.i';
 import { CrisisSupportRepo } from '../repository/common/crisis_support_repo';
 import { ICrisisSupportRepo } from '../repository/common/crisis_support_repo.i';
-import { MainRepo } from '../repository/main/main_repo';
 import { IMainRepo } from '../repository/main/main_repo.i';
-import { UniversityRepo } from '../repository/university/university_repo';
 import { IUniversityRepo } from '../repository/university/university_repo.i';
-import { MyAchievementRepo } from '../repository/user/my_achievement_repo';
 import { IMyAchievementRepo } from '../repository/user/my_achievement_repo.i';
-import { SessionRepo } from '../repository/user/session_repo';
 import { ISessionRepo } from '../repository/user/session_repo.i';
-import { SignUpOptionalRepo } from '../repository/user/sign_up_optional_repo';
 import { ISignUpOptionalRepo } from '../repository/user/sign_up_optional_repo.i';
-import { TriggerCategoryRepo } from '../repository/user/trigger_category_repo';
 import { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i';
-import { UserRepo } from '../repository/user/user_repo';
 import { IUserRepo } from '../repository/user/user_repo.i';
 import { IChatService } from '../service/chat/chat_service.i';
+
+/** The code of the repositories of sign-in and of a member's start (start_repositories.ts). */
+export const startRepositories = lazyModule('start repositories', () =>
+  import('./start_repositories').then((m) => m.START_REPOSITORIES),
+);
+
+/** The keys that `start_repositories.ts` builds. */
+export const START_REPOSITORY_KEYS: readonly ServiceKey<object>[] = [
+  deferrable(IMainRepo),
+  deferrable(ISessionRepo),
+  deferrable(ITriggerCategoryRepo),
+  deferrable(ISignUpOptionalRepo),
+  deferrable(IUserRepo),
+  deferrable(IUniversityRepo),
+  deferrable(ICommonRepo),
+  deferrable(IMyAchievementRepo),
+];
 
 let memberServices: Promise<void> | null = null;
 let chatServices: Promise<void> | null = null;
@@ -60,16 +71,12 @@ export const DependenceInjection = {
     Get.put(IHttpHelper, httpHelper, { permanent: true });
     Get.put(IThemeHelper, new ThemeHelper(Get.find(IStorageHelper)), { permanent: true });
 
-    // REST repositories, each built from the HTTP client alone.
+    // REST repositories, each built from the HTTP client alone; a new visitor's first page
+    // calls none of these, whose code follows it (or comes with a member's start).
     const permanent = { permanent: true };
-    Get.put(IMainRepo, new MainRepo(httpHelper), permanent);
-    Get.put(ISessionRepo, new SessionRepo(httpHelper), permanent);
-    Get.put(ITriggerCategoryRepo, new TriggerCategoryRepo(httpHelper), permanent);
-    Get.put(ISignUpOptionalRepo, new SignUpOptionalRepo(httpHelper), permanent);
-    Get.put(IUserRepo, new UserRepo(httpHelper), permanent);
-    Get.put(IUniversityRepo, new UniversityRepo(httpHelper), permanent);
-    Get.put(ICommonRepo, new CommonRepo(httpHelper), permanent);
-    Get.put(IMyAchievementRepo, new MyAchievementRepo(httpHelper), permanent);
+    for (const key of START_REPOSITORY_KEYS) {
+      Get.put(key, deferredRepository(key, httpHelper, startRepositories), permanent);
+    }
     // The help pages' own: they open without the member services, even offline.
     Get.put(ICrisisSupportRepo, new CrisisSupportRepo(httpHelper), permanent);
     Get.put(ISafetyCentreModeratorsRepo, new SafetyCentreModeratorsRepo(httpHelper), permanent);

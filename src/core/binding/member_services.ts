@@ -1,10 +1,8 @@
 import type { IHttpHelper } from '../helper/http/http_helper.i';
 import { lazyModule } from '../helper/lazy_module';
 import { afterFirstContent } from '../helper/timers/after_first_content';
-import { EErrorCode } from '../enum/common/e_error_code';
-import { tr } from '../language/translate';
-import type { ResponseMessage } from '../messaging/response_message';
 import { Get, type ServiceKey } from './get';
+import { deferrable, deferredRepository } from './deferred_repository';
 import { InteractionRepo } from '../repository/interaction/interaction_repo';
 import { IInteractionRepo } from '../repository/interaction/interaction_repo_i';
 import { IFollowRepo } from '../repository/user/follow_repo.i';
@@ -41,95 +39,40 @@ import { IMyStoryRepo } from '../repository/profile/my_story_repo.i';
 import { ICoverArtRepo } from '../repository/profile/cover_art_repo.i';
 
 /** The code of the repositories a member's first page does not call before its first card. */
-export const laterMemberServices = lazyModule(
-  'member services',
-  () => import('./member_services_later'),
+export const laterMemberServices = lazyModule('member services', () =>
+  import('./member_services_later').then((m) => m.LATER_REPOSITORIES),
 );
-
-/** A repository whose every call answers a `ResponseMessage`: a stand-in can take its place. */
-type Answering<T> = {
-  [K in keyof T]: T[K] extends (...args: never[]) => Promise<ResponseMessage<unknown>>
-    ? T[K]
-    : never;
-};
-
-const later = <T extends Answering<T>>(key: ServiceKey<T>): ServiceKey<T> => key;
 
 /** The keys that `member_services_later.ts` builds. */
 export const LATER_REPOSITORY_KEYS: readonly ServiceKey<object>[] = [
-  later(IFollowRepo),
-  later(IGalleryRepo),
-  later(ISurveyRepo),
-  later(IPopupRepo),
-  later(IVibeRepo),
-  later(IProfileRepo),
-  later(IMyStoryRepo),
-  later(ICoverArtRepo),
-  later(IBuddyUpRepo),
-  later(IConversationBehaviorRepo),
-  later(IQuestionRepo),
-  later(ICommentRepo),
-  later(IPollRepo),
-  later(IPostGiftRepo),
-  later(IStickerRepo),
-  later(IMoodRepo),
-  later(ILikedUsersRepo),
-  later(IGiftCardRepo),
-  later(IBellNotificationRepo),
-  later(ISearchRepo),
-  later(ILinkAccountRepo),
-  later(IUserProfileRepo),
-  later(ICreatePostRepo),
-  later(IUploadFileRepo),
-  later(IGroupRepo),
-  later(IHighlightRepo),
-  later(IWellnessCenterRepo),
+  deferrable(IFollowRepo),
+  deferrable(IGalleryRepo),
+  deferrable(ISurveyRepo),
+  deferrable(IPopupRepo),
+  deferrable(IVibeRepo),
+  deferrable(IProfileRepo),
+  deferrable(IMyStoryRepo),
+  deferrable(ICoverArtRepo),
+  deferrable(IBuddyUpRepo),
+  deferrable(IConversationBehaviorRepo),
+  deferrable(IQuestionRepo),
+  deferrable(ICommentRepo),
+  deferrable(IPollRepo),
+  deferrable(IPostGiftRepo),
+  deferrable(IStickerRepo),
+  deferrable(IMoodRepo),
+  deferrable(ILikedUsersRepo),
+  deferrable(IGiftCardRepo),
+  deferrable(IBellNotificationRepo),
+  deferrable(ISearchRepo),
+  deferrable(ILinkAccountRepo),
+  deferrable(IUserProfileRepo),
+  deferrable(ICreatePostRepo),
+  deferrable(IUploadFileRepo),
+  deferrable(IGroupRepo),
+  deferrable(IHighlightRepo),
+  deferrable(IWellnessCenterRepo),
 ];
-
-/** What a call answers when the repository's code cannot be fetched: as a request unanswered. */
-function unanswered(): ResponseMessage<never> {
-  return {
-    isSuccess: false,
-    codeResult: EErrorCode.unknown,
-    errorMessage: tr('strings_no_internet_content'),
-    isUnanswered: true,
-  };
-}
-
-/**
- * Stands in for a repository whose code follows the first feed card: a call runs at once when
- * the code is in, else once it arrives (calls keep their order), and answers as a request that
- * got no answer when it cannot be fetched.
- */
-export function deferredRepository<T extends object>(
-  key: ServiceKey<T>,
-  httpHelper: IHttpHelper,
-): T {
-  let real: T | undefined;
-  const build = (m: typeof import('./member_services_later')): T => {
-    if (real) return real;
-    const make = m.LATER_REPOSITORIES.get(key);
-    if (!make) throw new Error(`no later repository ${key.name}`);
-    real = make(httpHelper) as T;
-    return real;
-  };
-  const call = (repository: T, name: string, args: unknown[]): unknown =>
-    (repository as Record<string, (...a: unknown[]) => unknown>)[name]!(...args);
-  return new Proxy({} as T, {
-    get(_target, name) {
-      // Not a promise, nor anything but its calls.
-      if (typeof name !== 'string' || name === 'then') return undefined;
-      return (...args: unknown[]) => {
-        const loaded = laterMemberServices.current();
-        if (loaded) return call(build(loaded), name, args);
-        return laterMemberServices.load().then(
-          (m) => call(build(m), name, args),
-          () => unanswered(),
-        );
-      };
-    },
-  });
-}
 
 /**
  * The services of a member's pages: posts, notifications and what hangs on them. They are their
@@ -146,7 +89,8 @@ export function registerMemberServices(httpHelper: IHttpHelper): void {
   put(IInteractionRepo, () => new InteractionRepo());
   put(INotificationRepo, () => new NotificationRepo(httpHelper));
   registerSettingRepos(put, httpHelper);
-  for (const key of LATER_REPOSITORY_KEYS) put(key, () => deferredRepository(key, httpHelper));
+  for (const key of LATER_REPOSITORY_KEYS)
+    put(key, () => deferredRepository(key, httpHelper, laterMemberServices));
   // Their code follows the first feed card, so that a tap on it finds them in.
   afterFirstContent(() => laterMemberServices.load().catch(() => {}));
 }

@@ -1,5 +1,4 @@
-import type { IHttpHelper } from '../helper/http/http_helper.i';
-import type { ServiceKey } from './get';
+import { builder, type RepositoryBuilders } from './deferred_repository';
 import { FollowRepo } from '../repository/user/follow_repo';
 import { IFollowRepo } from '../repository/user/follow_repo.i';
 import { PopupRepo } from '../repository/popup/popup_repo';
@@ -55,47 +54,36 @@ import { IMyStoryRepo } from '../repository/profile/my_story_repo.i';
 import { CoverArtRepo } from '../repository/profile/cover_art_repo';
 import { ICoverArtRepo } from '../repository/profile/cover_art_repo.i';
 
-type Build = (httpHelper: IHttpHelper) => object;
-
-// The builder's type follows its key's, so that a key cannot be paired with another repository.
-const entry = <T extends object>(
-  key: ServiceKey<T>,
-  build: (httpHelper: IHttpHelper) => T,
-): [ServiceKey<unknown>, Build] => [key, build];
-
 /**
  * The code of the member repositories that a member's first page does not call before its first
  * feed card: fetched after it (member_services.ts registers a stand-in for each meanwhile).
  */
-export const LATER_REPOSITORIES: ReadonlyMap<ServiceKey<unknown>, Build> = new Map<
-  ServiceKey<unknown>,
-  Build
->([
-  entry(IFollowRepo, (http) => new FollowRepo(http)),
-  entry(IGalleryRepo, (http) => new GalleryRepo(http)),
-  entry(ISurveyRepo, (http) => new SurveyRepo(http)),
-  entry(IPopupRepo, (http) => new PopupRepo(http)),
-  entry(IVibeRepo, (http) => new VibeRepo(http)),
-  entry(IProfileRepo, (http) => new ProfileRepo(http)),
-  entry(IMyStoryRepo, (http) => new MyStoryRepo(http)),
-  entry(ICoverArtRepo, (http) => new CoverArtRepo(http)),
-  entry(IBuddyUpRepo, (http) => new BuddyUpRepo(http)),
-  entry(IConversationBehaviorRepo, (http) => new ConversationBehaviorRepo(http)),
-  entry(IQuestionRepo, (http) => new QuestionRepo(http)),
-  entry(ICommentRepo, (http) => new CommentRepo(http)),
-  entry(IPollRepo, (http) => new PollRepo(http)),
-  entry(IPostGiftRepo, (http) => new PostGiftRepo(http)),
-  entry(IStickerRepo, (http) => new StickerRepo(http)),
-  entry(IMoodRepo, (http) => new MoodRepo(http)),
-  entry(ILikedUsersRepo, (http) => new LikedUsersRepo(http)),
-  entry(IGiftCardRepo, (http) => new GiftCardRepo(http)),
-  entry(IBellNotificationRepo, (http) => new BellNotificationRepo(http)),
-  entry(ISearchRepo, (http) => new SearchRepo(http)),
-  entry(ILinkAccountRepo, (http) => new LinkAccountRepo(http)),
-  entry(IUserProfileRepo, (http) => new UserProfileRepo(http)),
-  entry(ICreatePostRepo, (http) => new CreatePostRepo(http)),
-  entry(IUploadFileRepo, (http) => new UploadFileRepo(http)),
-  entry(IGroupRepo, (http) => new GroupRepo(http)),
-  entry(IHighlightRepo, (http) => new HighlightRepo(http)),
-  entry(IWellnessCenterRepo, (http) => new WellnessCenterRepo(http)),
+export const LATER_REPOSITORIES: RepositoryBuilders = new Map([
+  builder(IFollowRepo, (http) => new FollowRepo(http)),
+  builder(IGalleryRepo, (http) => new GalleryRepo(http)),
+  builder(ISurveyRepo, (http) => new SurveyRepo(http)),
+  builder(IPopupRepo, (http) => new PopupRepo(http)),
+  builder(IVibeRepo, (http) => new VibeRepo(http)),
+  builder(IProfileRepo, (http) => new ProfileRepo(http)),
+  builder(IMyStoryRepo, (http) => new MyStoryRepo(http)),
+  builder(ICoverArtRepo, (http) => new CoverArtRepo(http)),
+  builder(IBuddyUpRepo, (http) => new BuddyUpRepo(http)),
+  builder(IConversationBehaviorRepo, (http) => new ConversationBehaviorRepo(http)),
+  builder(IQuestionRepo, (http) => new QuestionRepo(http)),
+  builder(ICommentRepo, (http) => new CommentRepo(http)),
+  builder(IPollRepo, (http) => new PollRepo(http)),
+  builder(IPostGiftRepo, (http) => new PostGiftRepo(http)),
+  builder(IStickerRepo, (http) => new StickerRepo(http)),
+  builder(IMoodRepo, (http) => new MoodRepo(http)),
+  builder(ILikedUsersRepo, (http) => new LikedUsersRepo(http)),
+  builder(IGiftCardRepo, (http) => new GiftCardRepo(http)),
+  builder(IBellNotificationRepo, (http) => new BellNotificationRepo(http)),
+  builder(ISearchRepo, (http) => new SearchRepo(http)),
+  builder(ILinkAccountRepo, (http) => new LinkAccountRepo(http)),
+  builder(IUserProfileRepo, (http) => new UserProfileRepo(http)),
+  builder(ICreatePostRepo, (http) => new CreatePostRepo(http)),
+  builder(IUploadFileRepo, (http) => new UploadFileRepo(http)),
+  builder(IGroupRepo, (http) => new GroupRepo(http)),
+  builder(IHighlightRepo, (http) => new HighlightRepo(http)),
+  builder(IWellnessCenterRepo, (http) => new WellnessCenterRepo(http)),
 ]);

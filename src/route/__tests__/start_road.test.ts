@@ -136,6 +136,11 @@ describe('the start road', () => {
       'src/screen/login/controller/sign_up_login_controller.ts',
       'src/screen/login/view/components/login_form_fields.tsx',
       'src/platform/social_sign_in/index.ts',
+      // The repositories of sign-in and of a member's start.
+      'src/core/binding/start_repositories.ts',
+      'src/core/repository/user/user_repo.ts',
+      'src/core/repository/user/session_repo.ts',
+      'src/core/repository/common/common_repo.ts',
     ].map((f) => path.join(ROOT, f));
     expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
     const packages = [

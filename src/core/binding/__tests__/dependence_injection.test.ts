@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ServiceKey, Get } from '../get';
-import { DependenceInjection } from '../dependence_injection';
+import { DependenceInjection, startRepositories } from '../dependence_injection';
+import type { RepositoryBuilders } from '../deferred_repository';
+import type { LazyModule } from '../../helper/lazy_module';
 import { laterMemberServices } from '../member_services';
 import { ConfigHelper, IConfigHelper } from '../../helper/http/config_helper';
 import { HttpHelper } from '../../helper/http/http_helper';
@@ -50,15 +52,7 @@ const services: Array<[ServiceKey<unknown>, AnyClass, keyof ISingletonServices |
   [IStorageHelper, StorageHelper, 'storageHelper'],
   [IHttpHelper, HttpHelper, 'httpHelper'],
   [IThemeHelper, ThemeHelper, 'themeHelper'],
-  [ICommonRepo, CommonRepo, 'commonRepo'],
-  [IMainRepo, MainRepo, 'mainRepo'],
-  [IUniversityRepo, UniversityRepo, 'universityRepo'],
   [ICrisisSupportRepo, CrisisSupportRepo, 'crisisSupportRepo'],
-  [IMyAchievementRepo, MyAchievementRepo, 'myAchievementRepo'],
-  [ISignUpOptionalRepo, SignUpOptionalRepo, 'signUpOptionalRepo'],
-  [ISessionRepo, SessionRepo, 'sessionRepo'],
-  [ITriggerCategoryRepo, TriggerCategoryRepo, 'triggerCategoryRepo'],
-  [IUserRepo, UserRepo, 'userRepo'],
   [IConfigHelper, ConfigHelper, null],
   [IInteractionRepo, InteractionRepo, null],
   [IFeedRepo, FeedRepo, 'feedRepo'],
@@ -115,12 +109,22 @@ describe('service container', () => {
   });
 
   // Their code follows the first card: the key holds a stand-in until then and after.
-  it.each<[ServiceKey<unknown>, AnyClass, keyof ISingletonServices]>([
-    [IFollowRepo, FollowRepo, 'followRepo'],
-    [IGalleryRepo, GalleryRepo, 'galleryRepo'],
-  ])('%s stands in for a %p on the one HTTP client', async (key, cls, field) => {
-    const { LATER_REPOSITORIES } = await laterMemberServices.load();
-    const built = LATER_REPOSITORIES.get(key)!(Get.find(IHttpHelper));
+  it.each<
+    [ServiceKey<unknown>, AnyClass, keyof ISingletonServices, LazyModule<RepositoryBuilders>]
+  >([
+    [ICommonRepo, CommonRepo, 'commonRepo', startRepositories],
+    [IMainRepo, MainRepo, 'mainRepo', startRepositories],
+    [IUniversityRepo, UniversityRepo, 'universityRepo', startRepositories],
+    [IMyAchievementRepo, MyAchievementRepo, 'myAchievementRepo', startRepositories],
+    [ISignUpOptionalRepo, SignUpOptionalRepo, 'signUpOptionalRepo', startRepositories],
+    [ISessionRepo, SessionRepo, 'sessionRepo', startRepositories],
+    [ITriggerCategoryRepo, TriggerCategoryRepo, 'triggerCategoryRepo', startRepositories],
+    [IUserRepo, UserRepo, 'userRepo', startRepositories],
+    [IFollowRepo, FollowRepo, 'followRepo', laterMemberServices],
+    [IGalleryRepo, GalleryRepo, 'galleryRepo', laterMemberServices],
+  ])('%s stands in for a %p on the one HTTP client', async (key, cls, field, code) => {
+    const builders = await code.load();
+    const built = builders.get(key)!(Get.find(IHttpHelper));
     expect(built).toBeInstanceOf(cls);
     expect((built as unknown as { httpHelper: unknown }).httpHelper).toBe(Get.find(IHttpHelper));
     expect(Get.find(ISingletonServices)[field]).toBe(Get.find(key));

@@ -1,12 +1,15 @@
 /** @jest-environment node */
 import { HttpTimeoutError, type IHttpHelper } from '../../helper/http/http_helper.i';
 import { EErrorCode } from '../../enum/common/e_error_code';
-import { LAZY_RETRY_DELAYS_MS } from '../../helper/lazy_module';
+import { LAZY_RETRY_DELAYS_MS, lazyModule } from '../../helper/lazy_module';
 import { IFollowRepo } from '../../repository/user/follow_repo.i';
 import { IUploadFileRepo } from '../../repository/upload_file/upload_file_repo.i';
 import { EUploadFileCategory } from '../../enum/upload_file/upload_file_enums';
-import { LATER_REPOSITORY_KEYS, deferredRepository, laterMemberServices } from '../member_services';
-import * as later from '../member_services_later';
+import { type RepositoryBuilders, deferredRepository } from '../deferred_repository';
+import { START_REPOSITORY_KEYS } from '../dependence_injection';
+import { LATER_REPOSITORY_KEYS } from '../member_services';
+import { START_REPOSITORIES } from '../start_repositories';
+import { LATER_REPOSITORIES } from '../member_services_later';
 
 /** An HTTP client that notes each request's path and answers it at once. */
 function recordingHttp(answer: (path: string) => Promise<unknown> = async () => ({})) {
@@ -20,39 +23,39 @@ function recordingHttp(answer: (path: string) => Promise<unknown> = async () => 
   return { http, paths };
 }
 
-/** The later code's fetch, held until the test lets it arrive or fail. */
+/** Code fetched later, whose fetch is held until the test lets it arrive or fail. */
 function heldFetch() {
   let arrive: () => void = () => {};
   let fail: () => void = () => {};
   const fetch = jest.fn(
     () =>
-      new Promise<typeof later>((resolve, reject) => {
-        arrive = () => resolve(later);
+      new Promise<RepositoryBuilders>((resolve, reject) => {
+        arrive = () => resolve(LATER_REPOSITORIES);
         fail = () => reject(new Error('offline'));
       }),
   );
-  laterMemberServices.resetForTest(fetch);
-  return { fetch, arrive: () => arrive(), fail: () => fail() };
+  const code = lazyModule('repositories', fetch);
+  return { code, fetch, arrive: () => arrive(), fail: () => fail() };
 }
 
 afterEach(() => {
   jest.useRealTimers();
-  laterMemberServices.resetForTest();
 });
 
-describe('the repositories fetched after the first card', () => {
-  it('are the ones the later chunk builds, each once', () => {
-    const keys = LATER_REPOSITORY_KEYS.map((k) => k.name);
+describe('the repositories fetched later', () => {
+  it.each([
+    ['after the first card', LATER_REPOSITORY_KEYS, LATER_REPOSITORIES],
+    ["after a new visitor's first page", START_REPOSITORY_KEYS, START_REPOSITORIES],
+  ])('%s are the ones their chunk builds, each once', (_when, listed, builders) => {
+    const keys = listed.map((k) => k.name);
     expect(new Set(keys).size).toBe(keys.length);
-    expect([...later.LATER_REPOSITORIES.keys()].map((k) => k.name).sort()).toEqual(
-      [...keys].sort(),
-    );
+    expect([...builders.keys()].map((k) => k.name).sort()).toEqual([...keys].sort());
   });
 
   it('answer calls made before their code is in once it arrives, in the order made', async () => {
     const held = heldFetch();
     const { http, paths } = recordingHttp();
-    const follows = deferredRepository(IFollowRepo, http);
+    const follows = deferredRepository(IFollowRepo, http, held.code);
     const first = follows.follow(7);
     const second = follows.unfollow(8);
     await Promise.resolve();
@@ -67,15 +70,16 @@ describe('the repositories fetched after the first card', () => {
   });
 
   it('send a call at once when their code is in', async () => {
-    laterMemberServices.provideForTest(later);
+    const held = heldFetch();
+    held.code.provideForTest(LATER_REPOSITORIES);
     const { http, paths } = recordingHttp();
-    void deferredRepository(IFollowRepo, http).follow(3);
+    void deferredRepository(IFollowRepo, http, held.code).follow(3);
     expect(paths).toEqual(['api/v5/users/3/followers']);
   });
 
   it('are no promise: awaiting a stand-in gives the stand-in', async () => {
-    heldFetch();
-    const follows = deferredRepository(IFollowRepo, recordingHttp().http);
+    const held = heldFetch();
+    const follows = deferredRepository(IFollowRepo, recordingHttp().http, held.code);
     await expect(Promise.resolve(follows)).resolves.toBe(follows);
   });
 
@@ -83,7 +87,7 @@ describe('the repositories fetched after the first card', () => {
     jest.useFakeTimers();
     const held = heldFetch();
     const { http, paths } = recordingHttp();
-    const follows = deferredRepository(IFollowRepo, http);
+    const follows = deferredRepository(IFollowRepo, http, held.code);
     const answer = follows.follow(7);
     for (const delay of LAZY_RETRY_DELAYS_MS) {
       held.fail();
@@ -107,7 +111,7 @@ describe('the repositories fetched after the first card', () => {
     const held = heldFetch();
     const timeout = new HttpTimeoutError({ method: 'POST' }, 'send', 'timed out');
     const { http } = recordingHttp(() => Promise.reject(timeout));
-    const uploads = deferredRepository(IUploadFileRepo, http);
+    const uploads = deferredRepository(IUploadFileRepo, http, held.code);
     const answer = uploads.uploadImageFile(EUploadFileCategory.PostPhoto, {
       bytes: new Uint8Array(1),
     });
