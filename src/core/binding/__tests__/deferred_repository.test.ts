@@ -77,6 +77,20 @@ describe('the repositories fetched later', () => {
     expect(paths).toEqual(['api/v5/users/3/followers']);
   });
 
+  it('build their repository once, and name a key their chunk does not build', async () => {
+    const build = jest.fn(LATER_REPOSITORIES.get(IFollowRepo)!);
+    const code = lazyModule('repositories', async () => new Map([[IFollowRepo, build]]));
+    const { http, paths } = recordingHttp();
+    const follows = deferredRepository(IFollowRepo, http, code);
+    await follows.follow(1);
+    await follows.unfollow(2);
+    expect([build.mock.calls.length, paths.length]).toEqual([1, 2]);
+    const uploads = deferredRepository(IUploadFileRepo, http, code);
+    expect(() => uploads.uploadImageFile(EUploadFileCategory.PostPhoto, {})).toThrow(
+      'IUploadFileRepo',
+    );
+  });
+
   it('are no promise: awaiting a stand-in gives the stand-in', async () => {
     const held = heldFetch();
     const follows = deferredRepository(IFollowRepo, recordingHttp().http, held.code);
@@ -94,10 +108,11 @@ describe('the repositories fetched later', () => {
       await jest.advanceTimersByTimeAsync(delay);
     }
     held.fail();
+    // As the HTTP client answers a request that got no answer (its texts untranslated here).
     await expect(answer).resolves.toEqual({
       isSuccess: false,
       codeResult: EErrorCode.unknown,
-      errorMessage: expect.any(String),
+      errorMessage: 'strings_no_internet_content',
       isUnanswered: true,
     });
     expect(paths).toEqual([]);
