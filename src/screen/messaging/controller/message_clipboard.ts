@@ -4,8 +4,8 @@
  */
 export async function copyMessageText(text: string | null): Promise<void> {
   try {
-    const Clipboard = await import('expo-clipboard');
-    await Clipboard.setStringAsync(text ?? '');
+    const { writeClipboardText } = await import('../../../platform/clipboard/clipboard_write');
+    await writeClipboardText(text ?? '');
   } catch {
     // The browser may refuse without a user gesture, or the library not arrive; nothing is lost.
   }
