@@ -1,4 +1,6 @@
 import { Get } from '../../core/binding/get';
+import { ISingletonServices } from '../../core/helper/singleton_services';
+import { FakeStorage, fakeServices } from '../../screen/base/test_support/session_fixture';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
 import type { Bindings, RouteContext } from '../get_page';
@@ -55,6 +57,8 @@ describe('parseIntegerText', () => {
 
 describe('bindings', () => {
   it('every binding of both tables runs on a bare address and keeps what it read', async () => {
+    // A binding that makes its controller at once (the wide notifications page's) needs them.
+    Get.put(ISingletonServices, fakeServices(new FakeStorage()).services);
     for (const entry of [...phoneRoutes(), ...wideRoutes()]) {
       if (!entry.binding) continue;
       const binding = await loadedBinding(entry.binding);

@@ -91,11 +91,28 @@ describe('switching tabs', () => {
     expect(main.tabIndex.get()).toBe(1);
   });
 
-  it('makes the notifications controller when none is registered, and reloads it', () => {
+  it("makes the notification centre in the main page's scope when there is none", async () => {
     const main = controller();
+    main.route = { name: '/', path: '/', parameters: {}, arguments: null, scope: 'main-page' };
     main.setCurrentPage(4);
     expect(main.tabIndex.get()).toBe(4);
+    // Its code is fetched with its tab's page.
+    await jest.advanceTimersByTimeAsync(0);
     expect(Get.isRegistered(MainNotificationsControllerKey)).toBe(true);
+    Get.deleteScope('main-page');
+    expect(Get.isRegistered(MainNotificationsControllerKey)).toBe(false);
+  });
+
+  it('reloads the notification centre there is, and makes no other', async () => {
+    const centre = { reLoadData: jest.fn(), checkCategoriesStatus: jest.fn(async () => {}) };
+    Get.put(MainNotificationsControllerKey, centre as never);
+    controller().setCurrentPage(4);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([
+      centre.reLoadData.mock.calls.length,
+      centre.checkCategoriesStatus.mock.calls.length,
+    ]).toEqual([1, 1]);
+    expect(Get.find(MainNotificationsControllerKey)).toBe(centre);
   });
 
   it('scrolls the feed to the top only when the feed is already selected', () => {

@@ -7,11 +7,9 @@ import {
   MainControllerKey,
   MainFeedControllerKey,
   MainMessagingControllerKey,
-  MainNotificationsControllerKey,
 } from '../../base/controller/neighbour_controllers';
 import { MainFeedController } from '../../feed/controller/main_feed_controller';
 import { MainMessagingController } from '../../messaging/controller/main_messaging_controller';
-import { MainNotificationsController } from '../../notifications/controller/main_notifications_controller';
 import { MainController } from '../controller/main_controller';
 
 /**
@@ -28,7 +26,7 @@ function madeAlready<T>(key: ServiceKey<T>): T | undefined {
   }
 }
 
-export function registerMainControllers(ctx: RouteContext, withNotifications: boolean): void {
+export function registerMainControllers(ctx: RouteContext): void {
   const services = () => Get.find(ISingletonServices);
   const scope = { scope: ctx.scope };
   // Each is made when first looked up: the page's own look-up, or the main controller's.
@@ -55,19 +53,12 @@ export function registerMainControllers(ctx: RouteContext, withNotifications: bo
     () => new MainMessagingController(services(), ctx.scope),
     scope,
   );
-  if (withNotifications) {
-    Get.lazyPut(
-      MainNotificationsControllerKey,
-      () => new MainNotificationsController(services()),
-      scope,
-    );
-  }
   Get.create(ChangeEmailControllerKey, () => new ChangeEmailController(services()), scope);
 }
 
 /** Registers the page's controllers when its route opens. */
 export class MainBinding implements Bindings {
   dependencies(ctx: RouteContext): void {
-    registerMainControllers(ctx, true);
+    registerMainControllers(ctx);
   }
 }

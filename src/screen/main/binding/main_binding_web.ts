@@ -1,9 +1,9 @@
 import type { Bindings, RouteContext } from '../../../route/get_page';
 import { registerMainControllers } from './main_binding';
 
-/** Registers the wide main page's controllers; the notifications controller comes on demand. */
+/** Registers the wide main page's controllers, as the phone's. */
 export class MainBindingWeb implements Bindings {
   dependencies(ctx: RouteContext): void {
-    registerMainControllers(ctx, false);
+    registerMainControllers(ctx);
   }
 }

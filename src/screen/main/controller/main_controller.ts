@@ -25,7 +25,6 @@ import { SessionHooks } from '../../base/controller/session_hooks';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { LeftMenuController } from '../../menu/controller/left_menu_controller';
 import { MainFeedController } from '../../feed/controller/main_feed_controller';
-import { MainNotificationsController } from '../../notifications/controller/main_notifications_controller';
 import * as Resume from './main_controller_resume';
 import {
   WellbeingScorePopupService,
@@ -199,9 +198,7 @@ export class MainController extends BaseController {
       }
       case NOTIFICATIONS_TAB: {
         events.trackEventWithCurrentUserId('Click_Main_Notifications', user?.id);
-        const notifications = this.findNotificationsController();
-        notifications.reLoadData();
-        notifications.checkCategoriesStatus();
+        void this.reloadNotificationCentre();
         void this._handleClearNotificationBadgeCount();
         this.trackingScreen('NotificationsScreen');
         break;
@@ -212,12 +209,18 @@ export class MainController extends BaseController {
     runInAction(() => this.tabIndex.set(page));
   }
 
-  findNotificationsController(): MainNotificationsControllerPort {
-    const found = Get.tryFind(MainNotificationsControllerKey);
-    if (found) return found;
-    const made = new MainNotificationsController(this.services);
-    Get.put(MainNotificationsControllerKey, made);
-    return made;
+  /**
+   * Reloads the notification centre, made in the main page's scope when there is none. Its code
+   * comes with its tab's page, fetched when the tab is first shown: not on the first card's way.
+   */
+  async reloadNotificationCentre(): Promise<void> {
+    const centre: MainNotificationsControllerPort =
+      Get.tryFind(MainNotificationsControllerKey) ??
+      (await import('../../notifications/notifications_pages')).findNotificationCentre(
+        this.route?.scope,
+      );
+    centre.reLoadData();
+    void centre.checkCategoriesStatus();
   }
 
   toggleLeftMenu(): void {

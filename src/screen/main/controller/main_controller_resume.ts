@@ -19,6 +19,8 @@ import { PopupManager } from '../../app_popup/popup_manager';
 import { connectionStatusUtils } from '../../base/controller/base_connectivity';
 import { sessionChatService } from '../../base/controller/chat_port';
 import { SessionStatics } from '../../../core/binding/session_statics';
+import { Get } from '../../../core/binding/get';
+import { MainNotificationsControllerKey } from '../../base/controller/neighbour_controllers';
 import { PasscodeLockScreen } from '../view/passcode_lock_screen';
 import type { MainController } from './main_controller';
 import { NOTIFICATIONS_TAB } from './main_tabs';
@@ -63,10 +65,12 @@ function _onResumeFromBackground(c: MainController): void {
     );
   }
   if (c.tabIndex.get() === NOTIFICATIONS_TAB && SessionStatics.hasUnreadNotification.get()) {
-    const notifications = c.findNotificationsController();
+    // The tab is shown, so its page has made the centre (or, its code still on the way, will
+    // make one that loads afresh).
+    const notifications = Get.tryFind(MainNotificationsControllerKey);
     c.later(200, () => {
       if (c.isOpenedNotificationsFromPush) c.isOpenedNotificationsFromPush = false;
-      else notifications.reLoadData();
+      else notifications?.reLoadData();
       runInAction(() => SessionStatics.hasUnreadNotification.set(false));
     });
   }

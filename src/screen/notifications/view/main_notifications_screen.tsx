@@ -17,15 +17,18 @@ import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_na
 import { MainNotificationsController } from '../controller/main_notifications_controller';
 import { NotificationsTabScreen } from './notifications_tab_screen';
 
-/** The registered centre, or a new one registered now: there is never more than one. */
-export function findNotificationCentre(): MainNotificationsController {
+/**
+ * The registered centre, or a new one registered now (for the page of `scope`, when given):
+ * there is never more than one.
+ */
+export function findNotificationCentre(scope?: string): MainNotificationsController {
   const found = Get.tryFind(MainNotificationsControllerKey);
   if (found instanceof MainNotificationsController) {
     found.ensureStarted();
     return found;
   }
   const made = new MainNotificationsController(Get.find(ISingletonServices));
-  Get.put(MainNotificationsControllerKey, made);
+  Get.put(MainNotificationsControllerKey, made, { scope });
   made.ensureStarted();
   return made;
 }
@@ -53,10 +56,12 @@ const TabDot = observer(function TabDot({
 });
 
 /** The notification centre: the title, the category tabs and the list of the selected one. */
-export const MainNotificationsScreen = observer(function MainNotificationsScreen(_props: {
+export const MainNotificationsScreen = observer(function MainNotificationsScreen({
+  route,
+}: {
   route?: RouteContext;
 }) {
-  const [controller] = useState(findNotificationCentre);
+  const [controller] = useState(() => findNotificationCentre(route?.scope));
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const wide = Utils.isTabletLayout;
