@@ -212,13 +212,20 @@ export class MainController extends BaseController {
   /**
    * Reloads the notification centre, made in the main page's scope when there is none. Its code
    * comes with its tab's page, fetched when the tab is first shown: not on the first card's way.
+   * When that code cannot be fetched the tab's page offers to try again, and makes the centre.
    */
   async reloadNotificationCentre(): Promise<void> {
-    const centre: MainNotificationsControllerPort =
-      Get.tryFind(MainNotificationsControllerKey) ??
-      (await import('../../notifications/notifications_pages')).findNotificationCentre(
-        this.route?.scope,
-      );
+    let centre: MainNotificationsControllerPort | undefined = Get.tryFind(
+      MainNotificationsControllerKey,
+    );
+    if (!centre) {
+      try {
+        const pages = await import('../../notifications/notifications_pages');
+        centre = pages.findNotificationCentre(this.route?.scope);
+      } catch {
+        return;
+      }
+    }
     centre.reLoadData();
     void centre.checkCategoriesStatus();
   }
