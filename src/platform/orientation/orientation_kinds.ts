@@ -19,3 +19,14 @@ export class MemoryOrientationPlatform implements OrientationPlatform {
     this.applied.push([...orientations]);
   }
 }
+
+/** The platform in use, `fallback` unless a test sets another. */
+export function orientationHolder(fallback: OrientationPlatform) {
+  let current = fallback;
+  return {
+    orientationPlatform: (): OrientationPlatform => current,
+    setOrientationPlatform: (next?: OrientationPlatform): void => {
+      current = next ?? fallback;
+    },
+  };
+}

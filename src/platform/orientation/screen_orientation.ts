@@ -1,5 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { DeviceOrientation, type OrientationPlatform } from './orientation_kinds';
+import {
+  DeviceOrientation,
+  orientationHolder,
+  type OrientationPlatform,
+} from './orientation_kinds';
 
 export { DeviceOrientation, MemoryOrientationPlatform } from './orientation_kinds';
 export type { OrientationPlatform } from './orientation_kinds';
@@ -32,12 +36,5 @@ export const expoOrientationPlatform: OrientationPlatform = {
   },
 };
 
-let current: OrientationPlatform = expoOrientationPlatform;
-
-export function orientationPlatform(): OrientationPlatform {
-  return current;
-}
-
-export function setOrientationPlatform(next?: OrientationPlatform): void {
-  current = next ?? expoOrientationPlatform;
-}
+export const { orientationPlatform, setOrientationPlatform } =
+  orientationHolder(expoOrientationPlatform);

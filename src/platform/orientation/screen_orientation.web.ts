@@ -1,4 +1,4 @@
-import type { OrientationPlatform } from './orientation_kinds';
+import { orientationHolder, type OrientationPlatform } from './orientation_kinds';
 
 export { DeviceOrientation, MemoryOrientationPlatform } from './orientation_kinds';
 export type { OrientationPlatform } from './orientation_kinds';
@@ -10,12 +10,5 @@ export const expoOrientationPlatform: OrientationPlatform = {
   async setPreferredOrientations() {},
 };
 
-let current: OrientationPlatform = expoOrientationPlatform;
-
-export function orientationPlatform(): OrientationPlatform {
-  return current;
-}
-
-export function setOrientationPlatform(next?: OrientationPlatform): void {
-  current = next ?? expoOrientationPlatform;
-}
+export const { orientationPlatform, setOrientationPlatform } =
+  orientationHolder(expoOrientationPlatform);
