@@ -5,11 +5,20 @@ import { tr } from '../language/translate';
 import type { ResponseMessage } from '../messaging/response_message';
 import type { ServiceKey } from './get';
 
-/** How each repository of a chunk fetched later is built, by its key. */
-export type RepositoryBuilders = ReadonlyMap<
-  ServiceKey<unknown>,
-  (httpHelper: IHttpHelper) => object
->;
+/** The keys of the repositories a chunk fetched later builds, by name. */
+export type DeferredKeys = Readonly<Record<string, ServiceKey<object>>>;
+
+type ServiceOf<K> = K extends ServiceKey<infer T> ? T : never;
+
+/**
+ * How the chunk builds each of them: one builder a name, typed by its key, so that the type check
+ * refuses a missing one and a key paired with another repository.
+ */
+export type RepositoryBuilders<K extends DeferredKeys> = {
+  readonly [N in keyof K]: (httpHelper: IHttpHelper) => ServiceOf<K[N]>;
+};
+
+type AnyBuilders = Readonly<Record<string, (httpHelper: IHttpHelper) => object>>;
 
 /** A repository whose every call answers a `ResponseMessage`: a stand-in can take its place. */
 type Answering<T> = {
@@ -20,12 +29,6 @@ type Answering<T> = {
 
 /** The key of a repository that may be fetched later: the type check refuses any other. */
 export const deferrable = <T extends Answering<T>>(key: ServiceKey<T>): ServiceKey<T> => key;
-
-/** One builder of `RepositoryBuilders`, typed by its key so that no other repository fits. */
-export const builder = <T extends object>(
-  key: ServiceKey<T>,
-  build: (httpHelper: IHttpHelper) => T,
-): [ServiceKey<unknown>, (httpHelper: IHttpHelper) => object] => [key, build];
 
 /** What a call answers when the repository's code cannot be fetched: as a request unanswered. */
 function unanswered(): ResponseMessage<never> {
@@ -38,37 +41,49 @@ function unanswered(): ResponseMessage<never> {
 }
 
 /**
- * Stands in for a repository whose code is fetched later (`code`): a call runs at once when the
- * code is in, else once it arrives (calls keep their order), and answers as a request that got no
- * answer when it cannot be fetched. A failure of the repository's own reaches the caller.
+ * Stands in for the repository `name` of `code`, a chunk fetched later: a call runs at once when
+ * the code is in, else once it arrives (calls keep their order), and answers as a request that
+ * got no answer when it cannot be fetched. A failure of the repository's own reaches the caller.
  */
 export function deferredRepository<T extends object>(
-  key: ServiceKey<T>,
+  name: string,
   httpHelper: IHttpHelper,
-  code: LazyModule<RepositoryBuilders>,
+  code: LazyModule<AnyBuilders>,
 ): T {
   let real: T | undefined;
-  const build = (builders: RepositoryBuilders): T => {
+  const build = (builders: AnyBuilders): T => {
     if (real) return real;
-    const make = builders.get(key);
-    if (!make) throw new Error(`no builder for ${key.name}`);
+    const make = builders[name];
+    if (!make) throw new Error(`no builder for ${name}`);
     real = make(httpHelper) as T;
     return real;
   };
-  const call = (repository: T, name: string, args: unknown[]): unknown =>
-    (repository as Record<string, (...a: unknown[]) => unknown>)[name]!(...args);
+  const call = (repository: T, method: string, args: unknown[]): unknown =>
+    (repository as Record<string, (...a: unknown[]) => unknown>)[method]!(...args);
   return new Proxy({} as T, {
-    get(_target, name) {
+    get(_target, method) {
       // Not a promise, nor anything but its calls.
-      if (typeof name !== 'string' || name === 'then') return undefined;
+      if (typeof method !== 'string' || method === 'then') return undefined;
       return (...args: unknown[]) => {
         const loaded = code.current();
-        if (loaded) return call(build(loaded), name, args);
+        if (loaded) return call(build(loaded), method, args);
         return code.load().then(
-          (builders) => call(build(builders), name, args),
+          (builders) => call(build(builders), method, args),
           () => unanswered(),
         );
       };
     },
   });
+}
+
+/** Registers a stand-in under each of `keys` through `put`, for the repositories of `code`. */
+export function putDeferredRepositories<K extends DeferredKeys>(
+  keys: K,
+  httpHelper: IHttpHelper,
+  code: LazyModule<RepositoryBuilders<K>>,
+  put: (key: ServiceKey<object>, make: () => object) => void,
+): void {
+  for (const [name, key] of Object.entries(keys)) {
+    put(key, () => deferredRepository(name, httpHelper, code as LazyModule<AnyBuilders>));
+  }
 }

@@ -11,8 +11,8 @@ import {
   SafetyCentreModeratorsRepo,
   StudentServiceCampusRepo,
 } from '../repository/menu/safety_centre_repos';
-import { Get, type ServiceKey } from './get';
-import { deferrable, deferredRepository } from './deferred_repository';
+import { Get } from './get';
+import { deferrable, putDeferredRepositories } from './deferred_repository';
 import { lazyModule } from '../helper/lazy_module';
 import { afterFirstContent } from '../helper/timers/after_first_content';
 import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
@@ -39,17 +39,17 @@ export const startRepositories = lazyModule('start repositories', () =>
   import('./start_repositories').then((m) => m.START_REPOSITORIES),
 );
 
-/** The keys that `start_repositories.ts` builds. */
-export const START_REPOSITORY_KEYS: readonly ServiceKey<object>[] = [
-  deferrable(IMainRepo),
-  deferrable(ISessionRepo),
-  deferrable(ITriggerCategoryRepo),
-  deferrable(ISignUpOptionalRepo),
-  deferrable(IUserRepo),
-  deferrable(IUniversityRepo),
-  deferrable(ICommonRepo),
-  deferrable(IMyAchievementRepo),
-];
+/** The keys that `start_repositories.ts` builds, by name. */
+export const START_REPOSITORY_KEYS = {
+  main: deferrable(IMainRepo),
+  session: deferrable(ISessionRepo),
+  triggerCategory: deferrable(ITriggerCategoryRepo),
+  signUpOptional: deferrable(ISignUpOptionalRepo),
+  user: deferrable(IUserRepo),
+  university: deferrable(IUniversityRepo),
+  common: deferrable(ICommonRepo),
+  myAchievement: deferrable(IMyAchievementRepo),
+} as const;
 
 let memberServices: Promise<void> | null = null;
 let chatServices: Promise<void> | null = null;
@@ -74,9 +74,9 @@ export const DependenceInjection = {
     // REST repositories, each built from the HTTP client alone; a new visitor's first page
     // calls none of these, whose code follows it (or comes with a member's start).
     const permanent = { permanent: true };
-    for (const key of START_REPOSITORY_KEYS) {
-      Get.put(key, deferredRepository(key, httpHelper, startRepositories), permanent);
-    }
+    putDeferredRepositories(START_REPOSITORY_KEYS, httpHelper, startRepositories, (key, make) =>
+      Get.put(key, make(), permanent),
+    );
     // The help pages' own: they open without the member services, even offline.
     Get.put(ICrisisSupportRepo, new CrisisSupportRepo(httpHelper), permanent);
     Get.put(ISafetyCentreModeratorsRepo, new SafetyCentreModeratorsRepo(httpHelper), permanent);

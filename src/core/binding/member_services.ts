@@ -2,7 +2,7 @@ import type { IHttpHelper } from '../helper/http/http_helper.i';
 import { lazyModule } from '../helper/lazy_module';
 import { afterFirstContent } from '../helper/timers/after_first_content';
 import { Get, type ServiceKey } from './get';
-import { deferrable, deferredRepository } from './deferred_repository';
+import { deferrable, putDeferredRepositories } from './deferred_repository';
 import { InteractionRepo } from '../repository/interaction/interaction_repo';
 import { IInteractionRepo } from '../repository/interaction/interaction_repo_i';
 import { IFollowRepo } from '../repository/user/follow_repo.i';
@@ -43,36 +43,36 @@ export const laterMemberServices = lazyModule('member services', () =>
   import('./member_services_later').then((m) => m.LATER_REPOSITORIES),
 );
 
-/** The keys that `member_services_later.ts` builds. */
-export const LATER_REPOSITORY_KEYS: readonly ServiceKey<object>[] = [
-  deferrable(IFollowRepo),
-  deferrable(IGalleryRepo),
-  deferrable(ISurveyRepo),
-  deferrable(IPopupRepo),
-  deferrable(IVibeRepo),
-  deferrable(IProfileRepo),
-  deferrable(IMyStoryRepo),
-  deferrable(ICoverArtRepo),
-  deferrable(IBuddyUpRepo),
-  deferrable(IConversationBehaviorRepo),
-  deferrable(IQuestionRepo),
-  deferrable(ICommentRepo),
-  deferrable(IPollRepo),
-  deferrable(IPostGiftRepo),
-  deferrable(IStickerRepo),
-  deferrable(IMoodRepo),
-  deferrable(ILikedUsersRepo),
-  deferrable(IGiftCardRepo),
-  deferrable(IBellNotificationRepo),
-  deferrable(ISearchRepo),
-  deferrable(ILinkAccountRepo),
-  deferrable(IUserProfileRepo),
-  deferrable(ICreatePostRepo),
-  deferrable(IUploadFileRepo),
-  deferrable(IGroupRepo),
-  deferrable(IHighlightRepo),
-  deferrable(IWellnessCenterRepo),
-];
+/** The keys that `member_services_later.ts` builds, by name. */
+export const LATER_REPOSITORY_KEYS = {
+  follow: deferrable(IFollowRepo),
+  gallery: deferrable(IGalleryRepo),
+  survey: deferrable(ISurveyRepo),
+  popup: deferrable(IPopupRepo),
+  vibe: deferrable(IVibeRepo),
+  profile: deferrable(IProfileRepo),
+  myStory: deferrable(IMyStoryRepo),
+  coverArt: deferrable(ICoverArtRepo),
+  buddyUp: deferrable(IBuddyUpRepo),
+  conversationBehavior: deferrable(IConversationBehaviorRepo),
+  question: deferrable(IQuestionRepo),
+  comment: deferrable(ICommentRepo),
+  poll: deferrable(IPollRepo),
+  postGift: deferrable(IPostGiftRepo),
+  sticker: deferrable(IStickerRepo),
+  mood: deferrable(IMoodRepo),
+  likedUsers: deferrable(ILikedUsersRepo),
+  giftCard: deferrable(IGiftCardRepo),
+  bellNotification: deferrable(IBellNotificationRepo),
+  search: deferrable(ISearchRepo),
+  linkAccount: deferrable(ILinkAccountRepo),
+  userProfile: deferrable(IUserProfileRepo),
+  createPost: deferrable(ICreatePostRepo),
+  uploadFile: deferrable(IUploadFileRepo),
+  group: deferrable(IGroupRepo),
+  highlight: deferrable(IHighlightRepo),
+  wellnessCenter: deferrable(IWellnessCenterRepo),
+} as const;
 
 /**
  * The services of a member's pages: posts, notifications and what hangs on them. They are their
@@ -89,8 +89,7 @@ export function registerMemberServices(httpHelper: IHttpHelper): void {
   put(IInteractionRepo, () => new InteractionRepo());
   put(INotificationRepo, () => new NotificationRepo(httpHelper));
   registerSettingRepos(put, httpHelper);
-  for (const key of LATER_REPOSITORY_KEYS)
-    put(key, () => deferredRepository(key, httpHelper, laterMemberServices));
+  putDeferredRepositories(LATER_REPOSITORY_KEYS, httpHelper, laterMemberServices, put);
   // Their code follows the first feed card, so that a tap on it finds them in.
   afterFirstContent(() => laterMemberServices.load().catch(() => {}));
 }

@@ -2,13 +2,10 @@
 import { HttpTimeoutError, type IHttpHelper } from '../../helper/http/http_helper.i';
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { LAZY_RETRY_DELAYS_MS, lazyModule } from '../../helper/lazy_module';
-import { IFollowRepo } from '../../repository/user/follow_repo.i';
-import { IUploadFileRepo } from '../../repository/upload_file/upload_file_repo.i';
+import type { IFollowRepo } from '../../repository/user/follow_repo.i';
+import type { IUploadFileRepo } from '../../repository/upload_file/upload_file_repo.i';
 import { EUploadFileCategory } from '../../enum/upload_file/upload_file_enums';
-import { type RepositoryBuilders, deferredRepository } from '../deferred_repository';
-import { START_REPOSITORY_KEYS } from '../dependence_injection';
-import { LATER_REPOSITORY_KEYS } from '../member_services';
-import { START_REPOSITORIES } from '../start_repositories';
+import { deferredRepository } from '../deferred_repository';
 import { LATER_REPOSITORIES } from '../member_services_later';
 
 /** An HTTP client that notes each request's path and answers it at once. */
@@ -29,7 +26,7 @@ function heldFetch() {
   let fail: () => void = () => {};
   const fetch = jest.fn(
     () =>
-      new Promise<RepositoryBuilders>((resolve, reject) => {
+      new Promise<typeof LATER_REPOSITORIES>((resolve, reject) => {
         arrive = () => resolve(LATER_REPOSITORIES);
         fail = () => reject(new Error('offline'));
       }),
@@ -43,19 +40,10 @@ afterEach(() => {
 });
 
 describe('the repositories fetched later', () => {
-  it.each([
-    ['after the first card', LATER_REPOSITORY_KEYS, LATER_REPOSITORIES],
-    ["after a new visitor's first page", START_REPOSITORY_KEYS, START_REPOSITORIES],
-  ])('%s are the ones their chunk builds, each once', (_when, listed, builders) => {
-    const keys = listed.map((k) => k.name);
-    expect(new Set(keys).size).toBe(keys.length);
-    expect([...builders.keys()].map((k) => k.name).sort()).toEqual([...keys].sort());
-  });
-
   it('answer calls made before their code is in once it arrives, in the order made', async () => {
     const held = heldFetch();
     const { http, paths } = recordingHttp();
-    const follows = deferredRepository(IFollowRepo, http, held.code);
+    const follows = deferredRepository<IFollowRepo>('follow', http, held.code);
     const first = follows.follow(7);
     const second = follows.unfollow(8);
     await Promise.resolve();
@@ -73,27 +61,25 @@ describe('the repositories fetched later', () => {
     const held = heldFetch();
     held.code.provideForTest(LATER_REPOSITORIES);
     const { http, paths } = recordingHttp();
-    void deferredRepository(IFollowRepo, http, held.code).follow(3);
+    void deferredRepository<IFollowRepo>('follow', http, held.code).follow(3);
     expect(paths).toEqual(['api/v5/users/3/followers']);
   });
 
   it('build their repository once, and name a key their chunk does not build', async () => {
-    const build = jest.fn(LATER_REPOSITORIES.get(IFollowRepo)!);
-    const code = lazyModule('repositories', async () => new Map([[IFollowRepo, build]]));
+    const build = jest.fn(LATER_REPOSITORIES.follow);
+    const code = lazyModule('repositories', async () => ({ follow: build }));
     const { http, paths } = recordingHttp();
-    const follows = deferredRepository(IFollowRepo, http, code);
+    const follows = deferredRepository<IFollowRepo>('follow', http, code);
     await follows.follow(1);
     await follows.unfollow(2);
     expect([build.mock.calls.length, paths.length]).toEqual([1, 2]);
-    const uploads = deferredRepository(IUploadFileRepo, http, code);
-    expect(() => uploads.uploadImageFile(EUploadFileCategory.PostPhoto, {})).toThrow(
-      'IUploadFileRepo',
-    );
+    const uploads = deferredRepository<IUploadFileRepo>('uploadFile', http, code);
+    expect(() => uploads.uploadImageFile(EUploadFileCategory.PostPhoto, {})).toThrow('uploadFile');
   });
 
   it('are no promise: awaiting a stand-in gives the stand-in', async () => {
     const held = heldFetch();
-    const follows = deferredRepository(IFollowRepo, recordingHttp().http, held.code);
+    const follows = deferredRepository<IFollowRepo>('follow', recordingHttp().http, held.code);
     await expect(Promise.resolve(follows)).resolves.toBe(follows);
   });
 
@@ -101,7 +87,7 @@ describe('the repositories fetched later', () => {
     jest.useFakeTimers();
     const held = heldFetch();
     const { http, paths } = recordingHttp();
-    const follows = deferredRepository(IFollowRepo, http, held.code);
+    const follows = deferredRepository<IFollowRepo>('follow', http, held.code);
     const answer = follows.follow(7);
     for (const delay of LAZY_RETRY_DELAYS_MS) {
       held.fail();
@@ -126,7 +112,7 @@ describe('the repositories fetched later', () => {
     const held = heldFetch();
     const timeout = new HttpTimeoutError({ method: 'POST' }, 'send', 'timed out');
     const { http } = recordingHttp(() => Promise.reject(timeout));
-    const uploads = deferredRepository(IUploadFileRepo, http, held.code);
+    const uploads = deferredRepository<IUploadFileRepo>('uploadFile', http, held.code);
     const answer = uploads.uploadImageFile(EUploadFileCategory.PostPhoto, {
       bytes: new Uint8Array(1),
     });

@@ -2,8 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ServiceKey, Get } from '../get';
 import { DependenceInjection, startRepositories } from '../dependence_injection';
-import type { RepositoryBuilders } from '../deferred_repository';
-import type { LazyModule } from '../../helper/lazy_module';
 import { laterMemberServices } from '../member_services';
 import { ConfigHelper, IConfigHelper } from '../../helper/http/config_helper';
 import { HttpHelper } from '../../helper/http/http_helper';
@@ -44,6 +42,7 @@ import { IChatService } from '../../service/chat/chat_service.i';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
 
 type AnyClass = abstract new (...args: never[]) => unknown;
+type Later = typeof startRepositories | typeof laterMemberServices;
 
 // Each interface, the class that must stand behind it, and its field in the bundle (none when
 // the bundle does not carry it). The interfaces are structural, so a swapped registration
@@ -109,22 +108,38 @@ describe('service container', () => {
   });
 
   // Their code follows the first card: the key holds a stand-in until then and after.
-  it.each<
-    [ServiceKey<unknown>, AnyClass, keyof ISingletonServices, LazyModule<RepositoryBuilders>]
-  >([
-    [ICommonRepo, CommonRepo, 'commonRepo', startRepositories],
-    [IMainRepo, MainRepo, 'mainRepo', startRepositories],
-    [IUniversityRepo, UniversityRepo, 'universityRepo', startRepositories],
-    [IMyAchievementRepo, MyAchievementRepo, 'myAchievementRepo', startRepositories],
-    [ISignUpOptionalRepo, SignUpOptionalRepo, 'signUpOptionalRepo', startRepositories],
-    [ISessionRepo, SessionRepo, 'sessionRepo', startRepositories],
-    [ITriggerCategoryRepo, TriggerCategoryRepo, 'triggerCategoryRepo', startRepositories],
-    [IUserRepo, UserRepo, 'userRepo', startRepositories],
-    [IFollowRepo, FollowRepo, 'followRepo', laterMemberServices],
-    [IGalleryRepo, GalleryRepo, 'galleryRepo', laterMemberServices],
-  ])('%s stands in for a %p on the one HTTP client', async (key, cls, field, code) => {
-    const builders = await code.load();
-    const built = builders.get(key)!(Get.find(IHttpHelper));
+  it.each<[ServiceKey<unknown>, string, AnyClass, keyof ISingletonServices, Later]>([
+    [ICommonRepo, 'common', CommonRepo, 'commonRepo', startRepositories],
+    [IMainRepo, 'main', MainRepo, 'mainRepo', startRepositories],
+    [IUniversityRepo, 'university', UniversityRepo, 'universityRepo', startRepositories],
+    [
+      IMyAchievementRepo,
+      'myAchievement',
+      MyAchievementRepo,
+      'myAchievementRepo',
+      startRepositories,
+    ],
+    [
+      ISignUpOptionalRepo,
+      'signUpOptional',
+      SignUpOptionalRepo,
+      'signUpOptionalRepo',
+      startRepositories,
+    ],
+    [ISessionRepo, 'session', SessionRepo, 'sessionRepo', startRepositories],
+    [
+      ITriggerCategoryRepo,
+      'triggerCategory',
+      TriggerCategoryRepo,
+      'triggerCategoryRepo',
+      startRepositories,
+    ],
+    [IUserRepo, 'user', UserRepo, 'userRepo', startRepositories],
+    [IFollowRepo, 'follow', FollowRepo, 'followRepo', laterMemberServices],
+    [IGalleryRepo, 'gallery', GalleryRepo, 'galleryRepo', laterMemberServices],
+  ])('%s stands in for a %p on the one HTTP client', async (key, name, cls, field, code) => {
+    const builders = (await code.load()) as Readonly<Record<string, (http: IHttpHelper) => object>>;
+    const built = builders[name]!(Get.find(IHttpHelper));
     expect(built).toBeInstanceOf(cls);
     expect((built as unknown as { httpHelper: unknown }).httpHelper).toBe(Get.find(IHttpHelper));
     expect(Get.find(ISingletonServices)[field]).toBe(Get.find(key));
