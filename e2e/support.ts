@@ -2,6 +2,7 @@ import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
+import { type AxeResults, source as axeCoreSource } from 'axe-core';
 import {
   expect,
   test as base,
@@ -44,6 +45,74 @@ export { expect };
 const kFailingImpacts = new Set(['critical', 'serious']);
 const kIgnoredRules = new Set(['color-contrast']);
 
+// axe-core's rules are wrapped to record which have started and not yet ended: a check that
+// does not end then says what it was waiting on.
+let tracedSource: string | null = null;
+function tracedAxeSource(): string {
+  tracedSource ??= `${axeCoreSource};(function () {
+  var open = {};
+  var ended = [];
+  window.__axeTrace = { open: open, ended: ended };
+  window.axe._audit.rules.forEach(function (rule) {
+    var run = rule.run;
+    rule.run = function (context, options, resolve, reject) {
+      open[rule.id] = Math.round(performance.now());
+      return run.call(this, context, options, function (result) {
+        delete open[rule.id]; ended.push(rule.id); resolve(result);
+      }, function (error) {
+        delete open[rule.id]; ended.push(rule.id + ' (error)'); reject(error);
+      });
+    };
+  });
+})();`;
+  return tracedSource;
+}
+
+/** What the page's axe-core run had started and ended, as text. */
+function axeTrace(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const trace = (window as { __axeTrace?: { open: object; ended: string[] } }).__axeTrace;
+      return JSON.stringify({
+        at: Math.round(performance.now()),
+        open: trace?.open,
+        ended: trace?.ended.length,
+        lastEnded: trace?.ended.slice(-3),
+      });
+    })
+    .catch((error: unknown) => `no trace: ${String(error)}`);
+}
+
+// A check takes a few seconds, tens on a crowded machine. Now and then a run in an idle page
+// never ends, with no page error: the check then runs once more from the start, and
+// the test's report keeps what the first run had done.
+const kCheckLimitMs = 60_000;
+
+async function analyzeWithin(page: Page): Promise<AxeResults | 'timed out'> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<'timed out'>((resolve) => {
+    timer = setTimeout(() => resolve('timed out'), kCheckLimitMs);
+  });
+  const builder = new AxeBuilder({ page, axeSource: tracedAxeSource() }).setLegacyMode(true);
+  try {
+    return await Promise.race([builder.analyze(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function analyzeToTheEnd(page: Page, what: string): Promise<AxeResults> {
+  const first = await analyzeWithin(page);
+  if (first !== 'timed out') return first;
+  test.info().annotations.push({
+    type: 'axe-core check run again',
+    description: `the ${what}: ${await axeTrace(page)}`,
+  });
+  const again = await analyzeWithin(page);
+  if (again !== 'timed out') return again;
+  throw new Error(`axe-core's check of the ${what} did not end, twice: ${await axeTrace(page)}`);
+}
+
 /**
  * Runs axe-core on the page as it stands (dialogs included) and fails on any critical or
  * serious finding other than colour contrast. Call it on every page a test opens, once the
@@ -53,7 +122,7 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
   // Axe gathers its results in the page itself rather than in a new blank page: less than half
   // the time on the phone's feed. That way skips only frames of another origin, and the app
   // and its local back end serve every frame the tests open from one.
-  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  const results = await analyzeToTheEnd(page, what);
   checkedPages.set(page, (checkedPages.get(page) ?? 0) + 1);
   const contrast = results.violations.filter((v) => kIgnoredRules.has(v.id));
   if (contrast.length > 0) {
