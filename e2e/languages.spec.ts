@@ -3,7 +3,10 @@ import * as path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { englishText, expect, expectAccessible, test } from './support';
 
-const FRENCH_CHUNK = '**/_expo/static/js/web/fr-*.js';
+// A language's start texts (what a first page is drawn with) and all its texts.
+const textsChunkAddress = (code: string) =>
+  new RegExp(`/_expo/static/js/web/${code}(_start)?-[0-9a-f]+\\.js$`);
+const FRENCH_CHUNK = textsChunkAddress('fr');
 const QUICK_PAGE = '/quick-sign-up-login?refer=partner-7';
 const TITLE = 'quick_login_signup_welcome_title';
 
@@ -20,10 +23,10 @@ function heading(page: Page) {
   return page.locator('[role="heading"][aria-level="1"]:visible');
 }
 
-const textsChunk = (code: string) => (r: Request) =>
-  new RegExp(`/_expo/static/js/web/${code}-[0-9a-f]+\\.js$`).test(r.url());
+const textsChunk = (code: string) => (r: Request) => textsChunkAddress(code).test(r.url());
 const isFrenchChunk = textsChunk('fr');
 const isEnglishChunk = textsChunk('en');
+const isEnglishStart = (r: Request) => /\/en_start-[0-9a-f]+\.js$/.test(r.url());
 
 test('an English device fetches the English texts alone, and its start script carries neither', async ({
   page,
@@ -33,7 +36,8 @@ test('an English device fetches the English texts alone, and its start script ca
   await page.goto(QUICK_PAGE);
   await expect(heading(page)).toHaveText(englishText(TITLE));
   expect(requests.filter(isFrenchChunk)).toEqual([]);
-  expect(requests.filter(isEnglishChunk)).toHaveLength(1);
+  // The start texts alone: the rest follow the first page.
+  expect(requests.filter(isEnglishChunk).map((r) => isEnglishStart(r))).toEqual([true]);
   // The entry and the parts it is cut into.
   const entry = requests.filter((r) =>
     /\/_expo\/static\/js\/web\/(index|__entry-\d+)-[0-9a-f]+\.js$/.test(r.url()),

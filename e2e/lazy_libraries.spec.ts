@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { findMember } from '../dev-backend/src/data/users';
 import { decryptEntry, expect, expectAccessible, storeSignedInMember, test } from './support';
 
-// The chunks of the libraries fetched on first use: the entry cipher, the hashes, the device facts.
+// The chunks fetched on first use: the entry cipher, the hashes, the device facts, and all the
+// English texts (a first page is drawn with the start texts, `en_start`).
 const LAZY_LIBRARIES =
-  /\/_expo\/static\/js\/web\/(noble_cipher|noble_hashes|Device)-[0-9a-f]+\.js$/;
+  /\/_expo\/static\/js\/web\/(noble_cipher|noble_hashes|Device|en)-[0-9a-f]+\.js$/;
 const CONFIG_KEY = 'lwlgtyLmyjsb';
 
 /** Notes in the page the moment a test id first shows, against the page's own clock. */
@@ -59,7 +60,7 @@ test("a first visit draws its page before any lazy library is fetched, and store
   }
 });
 
-test("a returning member's start reads the stored member through the browser's own AES and signs with its own SHA-512, and the cipher and the hashes follow the first card", async ({
+test("a returning member's start reads the stored member through the browser's own AES and signs with its own SHA-512, and the cipher, the hashes and the texts follow the first card", async ({
   page,
   baseURL,
 }) => {
@@ -75,14 +76,15 @@ test("a returning member's start reads the stored member through the browser's o
   await expect(card).toBeVisible();
   await expect
     .poll(async () => Object.keys(await lazyFetchStarts(page)))
-    .toEqual(expect.arrayContaining(['noble_cipher', 'noble_hashes']));
+    .toEqual(expect.arrayContaining(['en', 'noble_cipher', 'noble_hashes']));
   const shownAt = await page.evaluate(() => (window as { __firstShown?: number }).__firstShown);
   expect(shownAt).toBeDefined();
   const starts = await lazyFetchStarts(page);
-  expect([starts.noble_cipher! >= shownAt!, starts.noble_hashes! >= shownAt!]).toEqual([
-    true,
-    true,
-  ]);
+  expect([
+    starts.noble_cipher! >= shownAt!,
+    starts.noble_hashes! >= shownAt!,
+    starts.en! >= shownAt!,
+  ]).toEqual([true, true, true]);
   await expectAccessible(page);
 });
 

@@ -22,14 +22,15 @@ const links = [CDN_CONFIG_FILE, CDN_LANGUAGE_FILE]
     (href) =>
       `<link rel="preload" href="${href.replace(/"/g, '&quot;')}" as="fetch" crossorigin="anonymous" ${MARK}>`,
   );
-// Each language's texts are a chunk named after its module (src/core/language/texts/<code>.ts).
+// Each language's start texts are a chunk named after its module
+// (src/core/language/texts/<code>_start.ts): what the first page is drawn with.
 const jsDir = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 const textsDir = path.join(__dirname, '..', 'src', 'core', 'language', 'texts');
 const chunks = fs.readdirSync(jsDir);
 const texts: Record<string, string> = {};
-for (const code of fs.readdirSync(textsDir).map((f) => /^([a-z]{2,3})\.ts$/.exec(f)?.[1])) {
+for (const code of fs.readdirSync(textsDir).map((f) => /^([a-z]{2,3})_start\.ts$/.exec(f)?.[1])) {
   if (code === undefined) continue;
-  const file = chunks.find((f) => new RegExp(`^${code}-[0-9a-f]{32}\\.js$`).test(f));
+  const file = chunks.find((f) => new RegExp(`^${code}_start-[0-9a-f]{32}\\.js$`).test(f));
   if (!file) throw new Error(`no texts chunk for ${code}`);
   texts[code] = `/_expo/static/js/web/${file}`;
 }

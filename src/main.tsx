@@ -78,13 +78,15 @@ export function main(): void {
       await loadFirstPages(route);
       setFirstRoute(route);
       // The first page draws first; the member services and the encrypted writes held back
-      // follow while it is read, the other icons and the hash library once a member's first feed
-      // page is drawn (a page without a feed fetches them when it needs them, or after a while).
+      // follow while it is read, the other icons, the hash library and the texts beyond the start
+      // pages' once a member's first feed page is drawn (a page without a feed fetches them when it
+      // needs them, or after a while).
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
       // A new visitor's first page calls no repository of sign-in: their code follows it.
       whenIdle(() => startRepositories.load().catch(() => {}));
       afterFirstContent(() => loadLaterSvgIcons().catch(() => {}));
       afterFirstContent(() => nobleHashes.load().catch(() => {}));
+      afterFirstContent(() => LocalizationService.loadAllTexts());
       whenIdle(releaseEntryWrites);
     })
     .catch((error: unknown) => {

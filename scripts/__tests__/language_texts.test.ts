@@ -20,10 +20,15 @@ function evaluate(source: string): unknown {
   return new Function(`return ${source.slice('export default '.length)}`)();
 }
 
-function fixtureRoot(texts: unknown): string {
+function fixtureRoot(texts: unknown, startKeys: string[] = []): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
   fs.mkdirSync(path.join(root, 'assets/json'), { recursive: true });
+  fs.mkdirSync(path.join(root, 'src/core/language'), { recursive: true });
   fs.writeFileSync(path.join(root, 'assets/json/language.json'), JSON.stringify(texts));
+  fs.writeFileSync(
+    path.join(root, 'src/core/language/start_texts.json'),
+    JSON.stringify(startKeys),
+  );
   return root;
 }
 
@@ -42,6 +47,35 @@ describe('one language per texts module in a production bundle', () => {
     expect(source.includes('JSON.parse(')).toBe(platform === 'web');
   });
 
+  it.each(['web', 'android'])(
+    'a start module on %s carries the listed keys of its language alone',
+    (platform) => {
+      const root = fixtureRoot(
+        {
+          en: { a: 'one', b: 'two', c: 'three' },
+          fr: { a: 'un', b: 'deux', c: 'trois' },
+        },
+        ['c', 'a', 'missing'],
+      );
+      const start = (code: string) =>
+        evaluate(
+          languageModuleSource(root, `${root}/src/core/language/texts/${code}_start.ts`, platform)!,
+        );
+      expect(start('en')).toEqual({ c: 'three', a: 'one' });
+      expect(start('fr')).toEqual({ c: 'trois', a: 'un' });
+    },
+  );
+
+  it("the real start modules are the start texts' own translations", () => {
+    const keys = JSON.parse(
+      fs.readFileSync(path.join(ROOT, 'src/core/language/start_texts.json'), 'utf8'),
+    ) as string[];
+    const source = languageModuleSource(ROOT, 'src/core/language/texts/fr_start.ts', 'web')!;
+    const texts = evaluate(source) as Record<string, string>;
+    expect(Object.keys(texts)).toEqual(keys.filter((key) => key in file.fr!));
+    expect(texts.quick_login_signup_welcome_title).toBe(file.fr!.quick_login_signup_welcome_title);
+  });
+
   it('keeps quotes, backslashes, line breaks and line separators of the texts intact', () => {
     const texts = { en: { a: `it's "quoted" \\ back\\'slash\n new line \u2028 \u2029 ${'\\n'}` } };
     const root = fixtureRoot(texts);
@@ -56,6 +90,8 @@ describe('one language per texts module in a production bundle', () => {
     'src/core/language/texts/en.tsx',
     'src/core/language/texts/en.test.ts',
     'src/core/language/en.ts',
+    'src/core/language/texts/pick_texts.ts',
+    'src/core/language/texts/en_later.ts',
   ])('leaves %s as written', (filename) => {
     expect(languageModuleSource(ROOT, filename, 'web')).toBeNull();
   });
@@ -75,11 +111,14 @@ describe('one language per texts module in a production bundle', () => {
     );
   });
 
-  it('changes the transform cache key whenever the texts file changes', () => {
-    const root = fixtureRoot({ en: { a: 'one' } });
+  it('changes the transform cache key whenever the texts file or the start list changes', () => {
+    const root = fixtureRoot({ en: { a: 'one' } }, ['a']);
     const before = getCacheKey({ projectRoot: root });
     expect(getCacheKey({ projectRoot: root })).toBe(before);
     fs.writeFileSync(path.join(root, 'assets/json/language.json'), '{"en":{"a":"two"}}');
-    expect(getCacheKey({ projectRoot: root })).not.toBe(before);
+    const changed = getCacheKey({ projectRoot: root });
+    expect(changed).not.toBe(before);
+    fs.writeFileSync(path.join(root, 'src/core/language/start_texts.json'), '[]');
+    expect(getCacheKey({ projectRoot: root })).not.toBe(changed);
   });
 });

@@ -1,6 +1,8 @@
 // Metro's Babel step, with one addition: in a production bundle each language's module
 // (src/core/language/texts/<code>.ts) is served as that language's member of
-// assets/json/language.json alone, so a chunk carries the texts of one language, not all.
+// assets/json/language.json alone, so a chunk carries the texts of one language, not all; its
+// start module (texts/<code>_start.ts) carries only the keys listed in
+// src/core/language/start_texts.json, those the start pages name.
 // The texts file stays the only source: development bundles and jest run the module as
 // written (it reads the whole file, so an edit is seen at once), and every Metro start hashes
 // the file into the transform cache key, so no build reuses texts of an older file.
@@ -10,7 +12,9 @@ const path = require('node:path');
 const upstream = require('@expo/metro-config/babel-transformer');
 
 const TEXTS_FILE = 'assets/json/language.json';
-const TEXTS_MODULE = /(?:^|[\\/])src[\\/]core[\\/]language[\\/]texts[\\/]([a-z]{2,3})\.ts$/;
+const START_KEYS_FILE = 'src/core/language/start_texts.json';
+const TEXTS_MODULE =
+  /(?:^|[\\/])src[\\/]core[\\/]language[\\/]texts[\\/]([a-z]{2,3})(_start)?\.ts$/;
 
 /** A JavaScript string literal in single quotes (the texts are full of double quotes). */
 function singleQuoted(text) {
@@ -27,9 +31,13 @@ function languageModuleSource(projectRoot, filename, platform) {
   if (!match) return null;
   const code = match[1];
   const all = JSON.parse(fs.readFileSync(path.join(projectRoot, TEXTS_FILE), 'utf8'));
-  const member = all[code];
+  let member = all[code];
   if (typeof member !== 'object' || member === null || Array.isArray(member)) {
     throw new Error(`${TEXTS_FILE} has no "${code}" texts for ${filename}`);
+  }
+  if (match[2]) {
+    const keys = JSON.parse(fs.readFileSync(path.join(projectRoot, START_KEYS_FILE), 'utf8'));
+    member = Object.fromEntries(keys.filter((key) => key in member).map((k) => [k, member[k]]));
   }
   const json = JSON.stringify(member);
   return `export default ${platform === 'web' ? `JSON.parse(${singleQuoted(json)})` : json};\n`;
@@ -49,6 +57,7 @@ function getCacheKey(options) {
   const texts = crypto
     .createHash('sha1')
     .update(fs.readFileSync(path.join(root, TEXTS_FILE)))
+    .update(fs.readFileSync(path.join(root, START_KEYS_FILE)))
     .digest('hex');
   return `${upstream.getCacheKey ? upstream.getCacheKey(options) : ''}$texts:${texts}`;
 }

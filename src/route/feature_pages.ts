@@ -1,5 +1,6 @@
 import { DependenceInjection } from '../core/binding/dependence_injection';
 import { nobleHashes } from '../core/helper/crypto/hashes';
+import { LocalizationService } from '../core/language/localization_service';
 import { loadLaterSvgIcons, loadMemberSvgIcons } from '../core/widget/icon/svg_source';
 import { lazyFeature, lazyPage } from './lazy_page';
 
@@ -9,9 +10,9 @@ import { lazyFeature, lazyPage } from './lazy_page';
 /**
  * Fetches a member feature together with the member services its controllers look up (the
  * chat's too, unless `first` is set), the hash library its pages sign and check in-app URLs
- * with, and the icons beyond the start pages' (without them the page still opens: they follow on
- * need). A member's first page (`first`) fetches only its own few icons and no hashes; the rest
- * follow its first content.
+ * with, the icons beyond the start pages' (without them the page still opens: they follow on
+ * need), and all the texts, not the start pages' alone. A member's first page (`first`) fetches
+ * only its own few icons, no hashes and no texts; the rest follow its first content.
  */
 function withMemberServices<M>(load: () => Promise<M>, first = false): () => Promise<M> {
   return () =>
@@ -20,6 +21,7 @@ function withMemberServices<M>(load: () => Promise<M>, first = false): () => Pro
       first ? DependenceInjection.loadMemberServices() : DependenceInjection.loadChatServices(),
       (first ? loadMemberSvgIcons() : loadLaterSvgIcons()).catch(() => {}),
       first ? null : nobleHashes.load(),
+      first ? null : LocalizationService.loadAllTexts(),
     ]).then(([m]) => m);
 }
 

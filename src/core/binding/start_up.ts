@@ -149,6 +149,7 @@ export function reportUncaught(error: unknown): void {
  */
 export async function runStartUp(firstRouteKnown?: (route: string) => void): Promise<string> {
   firstTexts = null;
+  LocalizationService.beginStart();
   const device = devicePlatform();
   await device.preventSplashAutoHide();
 

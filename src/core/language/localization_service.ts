@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { Get } from '../binding/get';
 import { appLog } from '../helper/http/app_log';
@@ -43,11 +43,20 @@ const defaultTextsLoaders: Readonly<Record<string, TextsLoader>> = {
   fr: () => import('./texts/fr'),
 };
 
+/** The few texts the start pages need (start_texts.json), a small chunk of their own. */
+const defaultStartTextsLoaders: Readonly<Record<string, TextsLoader>> = {
+  en: () => import('./texts/en_start'),
+  fr: () => import('./texts/fr_start'),
+};
+
 // Built-in and remote texts are kept apart so that a remote text wins over the built-in one
-// whichever arrives first; a language missing from `builtIn` is not loaded yet.
+// whichever arrives first; a language missing from `builtIn` is not loaded yet, and one in
+// `startOnly` has only its start texts.
 let builtIn: Partial<Record<string, TranslationMap>> = {};
+let startOnly = new Set<string>();
 let remote: Partial<Record<string, TranslationMap>> = {};
 let textsLoads = new Map<string, Promise<boolean>>();
+let startLoads = new Map<string, Promise<boolean>>();
 
 function rebuildMaps(): void {
   en = { ...builtIn.en, ...remote.en };
@@ -57,12 +66,14 @@ function rebuildMaps(): void {
 /** Replaces the built-in texts with the asset's members and forgets the remote ones. */
 export function loadBuiltInTranslations(asset: { en?: unknown; fr?: unknown }): void {
   builtIn = {};
+  startOnly = new Set();
   for (const code of compLangCodes) {
     if (asset[code] !== undefined) builtIn[code] = asTranslationMap(asset[code]);
   }
   remote = {};
   // A fetch still under way belongs to the texts just replaced.
   textsLoads = new Map();
+  startLoads = new Map();
   rebuildMaps();
 }
 
@@ -140,10 +151,25 @@ class LocalizationServiceImpl {
   };
   /** Fetch the built-in texts of the languages not loaded at start; tests replace them. */
   textsLoaders: Readonly<Record<string, TextsLoader>> = defaultTextsLoaders;
+  /** Fetch a language's start texts; tests replace them. */
+  startTextsLoaders: Readonly<Record<string, TextsLoader>> = defaultStartTextsLoaders;
   private localeTicket = 0;
+  /** Counts the whole texts that arrived after a first page: a text drawn missing watches it. */
+  private readonly textsArrived = observable.box(0);
+  /** The language whose start texts a start under way loaded, once it has: the one in use. */
+  private startLanguage: Promise<string> | null = null;
+  private startLanguageChosen: (code: string) => void = () => {};
 
   constructor() {
     makeObservable(this, { current: observableRef, applyAppLocale: action });
+  }
+
+  /**
+   * Start-up begins: all the texts asked for before the first page wait for the start texts,
+   * whose language the configuration decides.
+   */
+  beginStart(): void {
+    this.startLanguage = new Promise((resolve) => (this.startLanguageChosen = resolve));
   }
 
   readonly langCodes: readonly string[] = compLangCodes;
@@ -183,32 +209,67 @@ class LocalizationServiceImpl {
     });
   }
 
-  /** Whether a language's built-in texts are in (a language without any counts as in). */
+  /**
+   * Whether a language's built-in texts are in, its start texts at least (a language without
+   * any counts as in).
+   */
   hasTexts(languageCode: string): boolean {
     const code = canonicalLanguageCode(languageCode);
     return builtIn[code] !== undefined || this.textsLoaders[code] === undefined;
   }
 
+  /** Whether all of a language's built-in texts are in, not its start texts alone. */
+  hasAllTexts(languageCode: string): boolean {
+    return this.hasTexts(languageCode) && !startOnly.has(canonicalLanguageCode(languageCode));
+  }
+
   /**
-   * Fetches a language's built-in texts unless they are in; true once they are. A failed fetch
-   * is logged and gives false, and the next call fetches again.
+   * Fetches all of a language's built-in texts unless they are in; true once they are. A failed
+   * fetch is logged and gives false, and the next call fetches again.
    */
   loadTexts(languageCode: string): Promise<boolean> {
     const code = canonicalLanguageCode(languageCode);
+    if (this.hasAllTexts(code)) return Promise.resolve(true);
+    return this.fetchTexts(code, textsLoads, this.textsLoaders[code]!, 'built-in', () => {
+      const drawnWithout = startOnly.delete(code);
+      rebuildMaps();
+      if (drawnWithout) runInAction(() => this.textsArrived.set(this.textsArrived.get() + 1));
+    });
+  }
+
+  /** Fetches a language's start texts unless any of its texts are in; true once they are. */
+  private loadStartPart(code: string): Promise<boolean> {
+    const loader = this.startTextsLoaders[code];
     if (this.hasTexts(code)) return Promise.resolve(true);
-    const loads = textsLoads;
+    if (!loader) return this.loadTexts(code);
+    return this.fetchTexts(code, startLoads, loader, 'start', () => {
+      startOnly.add(code);
+      rebuildMaps();
+    }).then((loaded) => loaded || this.loadTexts(code));
+  }
+
+  /** One fetch of texts at a time per language and kind; `took` runs once they are stored. */
+  private fetchTexts(
+    code: string,
+    loads: Map<string, Promise<boolean>>,
+    loader: TextsLoader,
+    kind: 'start' | 'built-in',
+    took: () => void,
+  ): Promise<boolean> {
     const pending = loads.get(code);
     if (pending) return pending;
-    const load = this.textsLoaders[code]!().then(
+    const load = loader().then(
       (module) => {
-        if (loads === textsLoads) {
+        // Texts replaced meanwhile win, and so do all the texts over a start part.
+        const current = kind === 'start' ? startLoads : textsLoads;
+        if (loads === current && (kind !== 'start' || builtIn[code] === undefined)) {
           builtIn[code] = asTranslationMap(module.default);
-          rebuildMaps();
+          took();
         }
         return this.hasTexts(code);
       },
       (error: unknown) => {
-        appLog(`loading the built-in ${code} texts failed: ${String(error)}`);
+        appLog(`loading the ${kind} ${code} texts failed: ${String(error)}`);
         return false;
       },
     );
@@ -220,13 +281,30 @@ class LocalizationServiceImpl {
   }
 
   /**
-   * The texts a first page is drawn with: the language's, else English's when those cannot be
-   * fetched; true once either is in.
+   * The texts a first page is drawn with: the language's start texts, else English's when those
+   * cannot be fetched; true once either is in.
    */
   async loadStartTexts(languageCode: string = this.locale.languageCode): Promise<boolean> {
-    if (await this.loadTexts(languageCode)) return true;
+    const code = canonicalLanguageCode(languageCode);
     const fallback = fallbackLocale.languageCode;
-    return canonicalLanguageCode(languageCode) !== fallback && this.loadTexts(fallback);
+    const loaded = await this.loadStartPart(code);
+    if (!loaded && code !== fallback && (await this.loadStartPart(fallback))) {
+      this.startLanguageChosen(fallback);
+      return true;
+    }
+    this.startLanguageChosen(code);
+    return loaded;
+  }
+
+  /**
+   * All the texts of the language in use (after a first page, and before any page beyond the
+   * start pages); true once they are in. Asked for before the first page, it waits for the
+   * start to know the language: the configuration decides it.
+   */
+  async loadAllTexts(): Promise<boolean> {
+    if (this.current) return this.loadTexts(this.current.languageCode);
+    // Without a start under way there is no language to load yet.
+    return this.startLanguage ? this.loadTexts(await this.startLanguage) : true;
   }
 
   /** The device's languages changed: the root already switched to the device locale. */
@@ -278,6 +356,12 @@ class LocalizationServiceImpl {
     if (fallbackFull && key in fallbackFull) return fallbackFull[key]!;
     const fallback = table[fallbackLocale.languageCode];
     if (fallback && key in fallback) return fallback[key]!;
+    const code = canonicalLanguageCode(current.languageCode);
+    if (startOnly.has(code)) {
+      // Not among the start texts: whoever draws it is drawn again when all the texts are in.
+      this.textsArrived.get();
+      void this.loadTexts(code);
+    }
     return key;
   }
 
@@ -296,6 +380,9 @@ class LocalizationServiceImpl {
     this.current = null;
     this.deviceLocales = defaultDeviceLocales;
     this.textsLoaders = defaultTextsLoaders;
+    this.startTextsLoaders = defaultStartTextsLoaders;
+    this.startLanguage = null;
+    this.startLanguageChosen = () => {};
   }
 }
 

@@ -303,7 +303,9 @@ describe('start-up on a French device, with several languages on', () => {
       englishLoads++;
       return Promise.resolve({ default: { strings_popup_ok_button: 'OK', strings_hi: 'Hi' } });
     };
+    // The start texts and all the texts alike: a start asks for the start texts first.
     LocalizationService.textsLoaders = { en: english, fr: loader };
+    LocalizationService.startTextsLoaders = { en: english, fr: loader };
   });
 
   it('ends only once the French texts are in, with the remote ones over them', async () => {
@@ -331,6 +333,9 @@ describe('start-up on a French device, with several languages on', () => {
     const started = runStartUp();
     await asked;
     loads[0]!.reject(new Error('chunk offline'));
+    // Without its start texts, all the French texts are tried before English.
+    while (loads.length < 2) await new Promise((resolve) => setTimeout(resolve, 0));
+    loads[1]!.reject(new Error('chunk offline'));
     expect(await started).toBe(ROUTE_SIGN_UP_LOGIN);
     expect(LocalizationService.hasTexts('fr')).toBe(false);
     expect(englishLoads).toBe(1);

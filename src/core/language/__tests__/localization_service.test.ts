@@ -1,5 +1,6 @@
 import * as fs from 'fs';
 import * as path from 'path';
+import { autorun } from 'mobx';
 import { Platform } from 'react-native';
 import { Get } from '../../binding/get';
 import { setAppLogSink } from '../../helper/http/app_log';
@@ -272,5 +273,169 @@ describe('texts loaded on demand', () => {
     expect(await LocalizationService.loadTexts('fr')).toBe(true);
     expect(fr).toEqual(file.fr);
     expect(fr.quick_login_signup_welcome_title).toBe('Bienvenue sur Quillane');
+  });
+});
+
+describe('the start texts first, the rest after', () => {
+  const english = { languageCode: 'en', countryCode: 'US' };
+
+  /** Held fetches of the start texts and of all the texts, answered when the test chooses. */
+  function heldLoaders(code = 'en') {
+    const held = (calls: Array<(texts: Record<string, string> | Error) => void>) => () =>
+      new Promise<{ default: Record<string, string> }>((resolve, reject) => {
+        calls.push((texts) =>
+          texts instanceof Error ? reject(texts) : resolve({ default: texts }),
+        );
+      });
+    const start: Array<(texts: Record<string, string> | Error) => void> = [];
+    const all: Array<(texts: Record<string, string> | Error) => void> = [];
+    LocalizationService.startTextsLoaders = { [code]: held(start) };
+    LocalizationService.textsLoaders = { [code]: held(all) };
+    return { start, all };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const START = { strings_hello: 'Hello' };
+  const ALL = { strings_hello: 'Hello', strings_later: 'Later' };
+
+  beforeEach(() => loadBuiltInTranslations({}));
+
+  it('draws the first page from the start texts and again when a text it lacks arrives', async () => {
+    const { start, all } = heldLoaders();
+    const loaded = LocalizationService.loadStartTexts('en');
+    expect([start.length, all.length]).toEqual([1, 0]);
+    start[0]!(START);
+    expect(await loaded).toBe(true);
+    await LocalizationService.applyAppLocale(english);
+    expect(LocalizationService.hasAllTexts('en')).toBe(false);
+
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(`${tr('strings_hello')} ${tr('strings_later')}`));
+    try {
+      // The missing text asks for all the texts, once however often it is drawn.
+      expect(drawn).toEqual(['Hello strings_later']);
+      tr('strings_later');
+      expect(all).toHaveLength(1);
+      all[0]!(ALL);
+      await settle();
+      expect(drawn).toEqual(['Hello strings_later', 'Hello Later']);
+      expect(LocalizationService.hasAllTexts('en')).toBe(true);
+    } finally {
+      stop();
+    }
+  });
+
+  it('a start text drawn before all arrive is not drawn again for them', async () => {
+    const { start, all } = heldLoaders();
+    const loaded = LocalizationService.loadStartTexts('en');
+    start[0]!(START);
+    await loaded;
+    await LocalizationService.applyAppLocale(english);
+    let draws = 0;
+    const stop = autorun(() => {
+      draws += 1;
+      tr('strings_hello');
+    });
+    try {
+      const rest = LocalizationService.loadAllTexts();
+      all[0]!(ALL);
+      expect(await rest).toBe(true);
+      expect(draws).toBe(1);
+      expect(tr('strings_later')).toBe('Later');
+    } finally {
+      stop();
+    }
+  });
+
+  it('keeps all the texts when the start texts answer after them', async () => {
+    const { start, all } = heldLoaders();
+    const first = LocalizationService.loadStartTexts('en');
+    const rest = LocalizationService.loadTexts('en');
+    all[0]!(ALL);
+    await rest;
+    start[0]!(START);
+    await first;
+    await LocalizationService.applyAppLocale(english);
+    expect(tr('strings_later')).toBe('Later');
+    expect(LocalizationService.hasAllTexts('en')).toBe(true);
+  });
+
+  it('fetches all the texts when the start texts cannot be had', async () => {
+    const { start, all } = heldLoaders();
+    setAppLogSink(() => {});
+    try {
+      const loaded = LocalizationService.loadStartTexts('en');
+      start[0]!(new Error('chunk offline'));
+      await settle();
+      expect(all).toHaveLength(1);
+      all[0]!(ALL);
+      expect(await loaded).toBe(true);
+      expect(LocalizationService.hasAllTexts('en')).toBe(true);
+    } finally {
+      setAppLogSink();
+    }
+  });
+
+  it("a French member's start falls back to the English start texts", async () => {
+    const frStart: Array<() => void> = [];
+    LocalizationService.startTextsLoaders = {
+      fr: () => new Promise((_, reject) => frStart.push(() => reject(new Error('offline')))),
+      en: () => Promise.resolve({ default: START }),
+    };
+    LocalizationService.textsLoaders = {
+      fr: () => Promise.reject(new Error('offline')),
+      en: () => Promise.resolve({ default: ALL }),
+    };
+    setAppLogSink(() => {});
+    try {
+      const loaded = LocalizationService.loadStartTexts('fr');
+      frStart[0]!();
+      expect(await loaded).toBe(true);
+      expect(LocalizationService.hasTexts('en')).toBe(true);
+      expect(LocalizationService.hasAllTexts('en')).toBe(false);
+      expect(LocalizationService.hasTexts('fr')).toBe(false);
+    } finally {
+      setAppLogSink();
+    }
+  });
+
+  it('all the texts asked for before the start knows the language are that language', async () => {
+    // A page's code is fetched before the configuration says which language may be used.
+    const english = jest.fn(() => Promise.resolve({ default: ALL }));
+    LocalizationService.textsLoaders = {
+      en: english,
+      fr: () =>
+        Promise.resolve({ default: { strings_hello: 'Bonjour', strings_later: 'Plus tard' } }),
+    };
+    LocalizationService.startTextsLoaders = {
+      fr: () => Promise.resolve({ default: { strings_hello: 'Bonjour' } }),
+    };
+    LocalizationService.beginStart();
+    const all = LocalizationService.loadAllTexts();
+    await settle();
+    expect(english).not.toHaveBeenCalled();
+    expect(await LocalizationService.loadStartTexts('fr')).toBe(true);
+    expect(await all).toBe(true);
+    expect(LocalizationService.hasAllTexts('fr')).toBe(true);
+    expect(english).not.toHaveBeenCalled();
+    expect(fr.strings_later).toBe('Plus tard');
+  });
+
+  it('the real start texts are the listed keys of the texts file', async () => {
+    LocalizationService.resetForTest();
+    const file = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '../../../../assets/json/language.json'), 'utf8'),
+    ) as { en: Record<string, string> };
+    const keys = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '../start_texts.json'), 'utf8'),
+    ) as string[];
+    expect(await LocalizationService.loadAllTexts()).toBe(true);
+    // Before any start, asking for all the texts loads nothing.
+    expect(Object.keys(en)).toEqual([]);
+    LocalizationService.beginStart();
+    expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+    expect(Object.keys(en)).toEqual(keys);
+    expect(en.quick_login_signup_welcome_title).toBe(file.en.quick_login_signup_welcome_title);
+    expect(await LocalizationService.loadAllTexts()).toBe(true);
+    expect(en).toEqual(file.en);
   });
 });

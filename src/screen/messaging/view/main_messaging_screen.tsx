@@ -1,13 +1,16 @@
 import { use } from 'react';
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
+import { LocalizationService } from '../../../core/language/localization_service';
 import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
 
 // The home's code (lists, rows, gestures) is the messaging feature's chunk, fetched when the
 // page is first shown, so the main page's own code stays as small as before.
 const home = new LazyModule(() =>
-  Promise.all([import('../messaging_pages'), DependenceInjection.loadChatServices()]).then(
-    ([m]) => m.MainMessagingHomeScreen,
-  ),
+  Promise.all([
+    import('../messaging_pages'),
+    DependenceInjection.loadChatServices(),
+    LocalizationService.loadAllTexts(),
+  ]).then(([m]) => m.MainMessagingHomeScreen),
 );
 
 function LoadedHome() {

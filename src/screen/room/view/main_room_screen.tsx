@@ -1,12 +1,15 @@
 import { use } from 'react';
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
+import { LocalizationService } from '../../../core/language/localization_service';
 import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
 
 // The rooms home's code is the rooms feature's chunk, fetched when the page is first shown.
 const home = new LazyModule(() =>
-  Promise.all([import('../room_pages'), DependenceInjection.loadChatServices()]).then(
-    ([m]) => m.MainRoomHomeScreen,
-  ),
+  Promise.all([
+    import('../room_pages'),
+    DependenceInjection.loadChatServices(),
+    LocalizationService.loadAllTexts(),
+  ]).then(([m]) => m.MainRoomHomeScreen),
 );
 
 function LoadedHome() {

@@ -1,0 +1,110 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import * as ts from 'typescript';
+import { parseSource, reach, ROOT, START_ROAD_ENTRIES } from './import_walk';
+
+// The start pages (a new visitor's and a signed-in member's first page) are drawn with the texts
+// of start_texts.json alone; the rest arrive after the first content. So the list must hold every
+// key the code of those pages names: the modules they import, and those they fetch on demand
+// (menus, popups, sheets) but for the feature chunks (`*_pages`), which wait for all the texts,
+// and every key the configuration names (the feed's and the notification centre's tabs).
+
+export const START_TEXTS_FILE = path.join(ROOT, 'src/core/language/start_texts.json');
+export const MEMBER_START_ENTRY = path.join(ROOT, 'src/screen/main/main_pages.ts');
+
+const LANGUAGE_FILE = path.join(ROOT, 'assets/json/language.json');
+/** The configuration start-up fetches, as the local back end serves it. */
+export const CONFIGURATION_FILE = path.join(
+  ROOT,
+  'dev-backend/data/quillane-production-config.json',
+);
+const CODE = /\.(tsx?|js)$/;
+// Chunks that wait for all the texts, and the texts themselves.
+const NOT_FOLLOWED = /_pages$|\/texts\//;
+// The feature table: every loader in it waits for the texts its pages need.
+const FEATURE_TABLE = path.join(ROOT, 'src/route/feature_pages.ts');
+
+function resolveDynamic(from: string, spec: string): string | undefined {
+  const base = path.resolve(path.dirname(from), spec);
+  return ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts', '/index.tsx']
+    .map((ending) => base + ending)
+    .find((file) => fs.existsSync(file));
+}
+
+/** The English texts, whose keys are every language's. */
+export function englishTexts(): Readonly<Record<string, string>> {
+  return (JSON.parse(fs.readFileSync(LANGUAGE_FILE, 'utf8')) as { en: Record<string, string> }).en;
+}
+
+/** Every string a JSON value holds, at any depth. */
+function jsonStrings(value: unknown, out: string[]): void {
+  if (typeof value === 'string') out.push(value);
+  else if (Array.isArray(value)) for (const item of value) jsonStrings(item, out);
+  else if (typeof value === 'object' && value !== null) {
+    for (const item of Object.values(value)) jsonStrings(item, out);
+  }
+}
+
+/**
+ * The keys the start pages name, each with a file that names it; a template such as
+ * `strings_report_${id}_title` counts every key that starts with its fixed head.
+ */
+export function startTextKeys(): { keys: Map<string, string>; files: Set<string> } {
+  const texts = englishTexts();
+  const allKeys = Object.keys(texts);
+  const keys = new Map<string, string>();
+  const files = new Set<string>();
+  const name = (key: string, file: string) => {
+    if (!keys.has(key)) keys.set(key, path.relative(ROOT, file));
+  };
+  const configured: string[] = [];
+  jsonStrings(JSON.parse(fs.readFileSync(CONFIGURATION_FILE, 'utf8')), configured);
+  for (const text of configured) if (text in texts) name(text, CONFIGURATION_FILE);
+  let entries = [...START_ROAD_ENTRIES, MEMBER_START_ENTRY];
+  while (entries.length > 0) {
+    const fetched: string[] = [];
+    for (const file of reach(entries, 'web').keys()) {
+      if (file.startsWith('package:') || files.has(file)) continue;
+      files.add(file);
+      if (file.endsWith('.json')) {
+        if (file === LANGUAGE_FILE || file === START_TEXTS_FILE) continue;
+        const strings: string[] = [];
+        jsonStrings(JSON.parse(fs.readFileSync(file, 'utf8')), strings);
+        for (const text of strings) if (text in texts) name(text, file);
+        continue;
+      }
+      if (!CODE.test(file)) continue;
+      const visit = (node: ts.Node): void => {
+        if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+          if (node.text in texts) name(node.text, file);
+        } else if (ts.isTemplateExpression(node) && node.head.text.length > 0) {
+          const head = node.head.text;
+          for (const key of allKeys) if (key.startsWith(head)) name(key, file);
+        }
+        if (
+          ts.isCallExpression(node) &&
+          node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+          file !== FEATURE_TABLE
+        ) {
+          const spec = node.arguments[0];
+          if (spec && ts.isStringLiteral(spec) && spec.text.startsWith('.')) {
+            const target = NOT_FOLLOWED.test(spec.text)
+              ? undefined
+              : resolveDynamic(file, spec.text);
+            if (target && !files.has(target)) fetched.push(target);
+          }
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(parseSource(file));
+    }
+    entries = fetched;
+  }
+  return { keys, files };
+}
+
+/** The list as the start texts file holds it: the keys in the texts file's order. */
+export function startTextsList(): string[] {
+  const { keys } = startTextKeys();
+  return Object.keys(englishTexts()).filter((key) => keys.has(key));
+}
