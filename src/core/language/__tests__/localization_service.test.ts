@@ -1,5 +1,6 @@
 import * as fs from 'fs';
 import * as path from 'path';
+import { getLocales } from 'expo-localization';
 import { autorun } from 'mobx';
 import { Platform } from 'react-native';
 import { Get } from '../../binding/get';
@@ -7,12 +8,21 @@ import { setAppLogSink } from '../../helper/http/app_log';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import {
   LocalizationService,
+  canonicalLanguageCode,
   en,
   fr,
   loadBuiltInTranslations,
   mergeRemoteTranslations,
 } from '../localization_service';
 import { tr, trParams, trPlural } from '../translate';
+
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual<object>('expo-localization'),
+  getLocales: jest.fn(() => []),
+}));
+
+// resetForTest leaves the timer alone, and a test below replaces it.
+const defaultSchedule = LocalizationService.schedule;
 
 function useStore(multiLanguage: boolean | null, storedCode: string | null) {
   const store = {
@@ -51,6 +61,8 @@ describe('locale choice', () => {
     ['switch absent is off', null, null, ['fr_FR'], 'en'],
     ['nothing stored follows a French device', true, null, ['fr_CA'], 'fr'],
     ['a later preferred locale is found', true, null, ['de_DE', 'fr_FR'], 'fr'],
+    ['the first preferred locale wins over a later one', true, null, ['en_US', 'fr_FR'], 'en'],
+    ['no device locale at all falls back to English', true, null, [], 'en'],
     ['no supported locale falls back to English', true, null, ['de_DE', 'it_IT'], 'en'],
     ['a stored code wins over the device', true, 'en', ['fr_FR'], 'en'],
     ['an unsupported stored code falls back', true, 'de', ['fr_FR'], 'en'],
@@ -64,6 +76,63 @@ describe('locale choice', () => {
   it('keeps English without a registered store', () => {
     device('fr_FR');
     expect(LocalizationService.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it('keeps English while the store holds no settings yet', () => {
+    Get.put(IStorageHelper, {
+      getAppInitSetting: () => null,
+      getLanguageCode: () => 'fr',
+    } as unknown as IStorageHelper);
+    device('fr_FR');
+    expect(LocalizationService.locale.languageCode).toBe('en');
+  });
+
+  it('keeps the locale chosen at first use when the stored choice changes later', () => {
+    useStore(true, 'fr');
+    device('en_US');
+    expect(LocalizationService.locale.languageCode).toBe('fr');
+    useStore(true, 'en');
+    expect(LocalizationService.locale.languageCode).toBe('fr');
+    expect(LocalizationService.currentLanguageCode).toBe('fr');
+  });
+
+  it.each([
+    ['a stored English choice', 'en', ['fr_FR']],
+    ['a later English device locale', null, ['de_DE', 'en_GB']],
+  ])('%s is chosen while the app is in French', (_name, stored, devices) => {
+    // English is first in the list: a slip there would keep the current French.
+    LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
+    useStore(true, stored);
+    device(...devices);
+    expect(LocalizationService.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['FR', 'fr'],
+    ['de', 'de'],
+  ])('the language code %s is read as %s', (code, expected) => {
+    expect(canonicalLanguageCode(code)).toBe(expected);
+  });
+
+  it('reads the native locales with the deprecated codes replaced and missing parts filled', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(getLocales).mockReturnValueOnce([
+      { languageCode: 'iw', regionCode: 'IL' },
+      { languageCode: null, regionCode: null },
+    ] as unknown as ReturnType<typeof getLocales>);
+    try {
+      expect(LocalizationService.deviceLocales()).toEqual([
+        { languageCode: 'he', countryCode: 'IL' },
+        { languageCode: 'en', countryCode: '' },
+      ]);
+    } finally {
+      os.restore();
+    }
   });
 
   it('changeLocale follows the stored choice, not the argument', () => {
@@ -86,9 +155,44 @@ describe('locale choice', () => {
     scheduled[0]![1]();
     expect(LocalizationService.current?.languageCode).toBe('fr');
   });
+
+  it("schedules nothing when the device's language is the app's, else waits a second", () => {
+    jest.useFakeTimers();
+    try {
+      LocalizationService.schedule = defaultSchedule;
+      useStore(true, 'fr');
+      device('fr_FR');
+      LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
+      LocalizationService.didChangeLocales({ languageCode: 'fr', countryCode: 'CA' });
+      expect(jest.getTimerCount()).toBe(0);
+
+      // The root switched to the English device locale.
+      LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
+      LocalizationService.didChangeLocales({ languageCode: 'en', countryCode: 'US' });
+      jest.advanceTimersByTime(999);
+      expect(LocalizationService.current?.languageCode).toBe('en');
+      jest.advanceTimersByTime(1);
+      expect(LocalizationService.current?.languageCode).toBe('fr');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe("the browser's locales", () => {
+  function withNavigator(value: unknown, read: () => void) {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+    try {
+      read();
+    } finally {
+      os.restore();
+      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  }
+
   it.each([
     [
       ['fr-CA', 'de'],
@@ -101,18 +205,28 @@ describe("the browser's locales", () => {
     [['zh-Hant-TW'], [{ languageCode: 'zh', countryCode: 'TW' }]],
     [[], [{ languageCode: 'en', countryCode: 'US' }]],
   ])('%j are read from their tags', (languages, expected) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { languages, language: languages[0] ?? '' },
-      configurable: true,
-    });
-    try {
-      expect(LocalizationService.deviceLocales()).toEqual(expected);
-    } finally {
-      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
-      else delete (globalThis as { navigator?: unknown }).navigator;
-    }
+    withNavigator({ languages, language: languages[0] ?? '' }, () =>
+      expect(LocalizationService.deviceLocales()).toEqual(expected),
+    );
+  });
+
+  it.each([
+    ['no navigator', undefined, [{ languageCode: 'en', countryCode: 'US' }]],
+    [
+      'a navigator with one language',
+      { language: 'fr-FR' },
+      [{ languageCode: 'fr', countryCode: 'FR' }],
+    ],
+    [
+      'tags the platform rejects',
+      { languages: ['fr_CA', 'en-GB'] },
+      [
+        { languageCode: 'fr', countryCode: 'CA' },
+        { languageCode: 'en', countryCode: 'GB' },
+      ],
+    ],
+  ])('%s: read', (_name, navigator, expected) => {
+    withNavigator(navigator, () => expect(LocalizationService.deviceLocales()).toEqual(expected));
   });
 });
 
@@ -144,6 +258,41 @@ describe('key lookup', () => {
     expect(fr.strings_hello).toBe('Salut');
     expect(fr.strings_new).toBe('Nouveau');
     expect(en.strings_hello).toBe('Hello');
+  });
+
+  it.each([
+    ['a text', 'oops'],
+    ['a list', ['Salut']],
+    ['null', null],
+    ['a number', 3],
+  ])('skips a remote member that is %s, and values that are not texts', (_name, member) => {
+    mergeRemoteTranslations({
+      fr: member,
+      en: { strings_hello: 'Hi', strings_count: 3, strings_nested: { a: 'b' } },
+    });
+    expect(fr).toEqual({ strings_hello: 'Bonjour', strings_wait: 'Attendez @time min' });
+    expect(en).toEqual({
+      strings_hello: 'Hi',
+      strings_only_en: 'Only English',
+      strings_wait: 'Wait @time min, @timeout s',
+    });
+  });
+
+  it('takes no built-in texts from a member that is not a map', () => {
+    loadBuiltInTranslations({ en: 'oops', fr: ['Bonjour'] });
+    expect([en, fr]).toEqual([{}, {}]);
+  });
+
+  it('redraws a text when the locale switches', () => {
+    LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(tr('strings_hello')));
+    try {
+      LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
+      expect(drawn).toEqual(['Hello', 'Bonjour']);
+    } finally {
+      stop();
+    }
   });
 });
 
@@ -266,6 +415,57 @@ describe('texts loaded on demand', () => {
     expect(tr('strings_only_en')).toBe('Remote English');
   });
 
+  it('keeps French while the English texts it switches to are fetched', async () => {
+    loadBuiltInTranslations({ fr: { strings_hello: 'Bonjour' } });
+    let answer: (texts: Record<string, string>) => void = () => {};
+    LocalizationService.textsLoaders = {
+      en: () => new Promise((resolve) => (answer = (texts) => resolve({ default: texts }))),
+    };
+    await LocalizationService.applyAppLocale(french);
+    const applied = LocalizationService.applyAppLocale(english);
+    expect(LocalizationService.current).toEqual(french);
+    expect(tr('strings_hello')).toBe('Bonjour');
+    answer({ strings_hello: 'Hello' });
+    await applied;
+    expect(LocalizationService.current).toEqual(english);
+    expect(tr('strings_hello')).toBe('Hello');
+  });
+
+  it('counts a language without built-in texts of its own as in', async () => {
+    const german = { languageCode: 'de', countryCode: 'DE' };
+    expect(await LocalizationService.loadTexts('de')).toBe(true);
+    void LocalizationService.applyAppLocale(german);
+    expect(LocalizationService.current).toBe(german);
+    expect(tr('strings_hello')).toBe('Hello');
+  });
+
+  it('answers true without fetching again once all the texts are in', async () => {
+    const calls = heldFrench();
+    const first = LocalizationService.loadTexts('fr');
+    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    expect(await first).toBe(true);
+    await LocalizationService.applyAppLocale(french);
+    const again = LocalizationService.loadTexts('fr');
+    const all = LocalizationService.loadAllTexts();
+    expect(calls).toHaveLength(1);
+    expect([await again, await all]).toEqual([true, true]);
+  });
+
+  it('leaves the retry of texts that could not be had to the next switch, not to each draw', async () => {
+    loadBuiltInTranslations({});
+    const loader = jest.fn(() => Promise.reject(new Error('chunk offline')));
+    LocalizationService.textsLoaders = { en: loader };
+    setAppLogSink(() => {});
+    try {
+      await LocalizationService.applyAppLocale(english);
+      expect(tr('strings_hello')).toBe('strings_hello');
+      expect(tr('strings_hello')).toBe('strings_hello');
+      expect(loader).toHaveBeenCalledTimes(1);
+    } finally {
+      setAppLogSink();
+    }
+  });
+
   it('fetches the French member of the texts file', async () => {
     const file = JSON.parse(
       fs.readFileSync(path.join(__dirname, '../../../../assets/json/language.json'), 'utf8'),
@@ -296,6 +496,9 @@ describe('the start texts first, the rest after', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const START = { strings_hello: 'Hello' };
   const ALL = { strings_hello: 'Hello', strings_later: 'Later' };
+  const START_FR = { strings_hello: 'Bonjour' };
+  const ALL_FR = { strings_hello: 'Bonjour', strings_later: 'Plus tard' };
+  const offline = () => Promise.reject(new Error('offline'));
 
   beforeEach(() => loadBuiltInTranslations({}));
 
@@ -418,6 +621,130 @@ describe('the start texts first, the rest after', () => {
     expect(LocalizationService.hasAllTexts('fr')).toBe(true);
     expect(english).not.toHaveBeenCalled();
     expect(fr.strings_later).toBe('Plus tard');
+  });
+
+  it('another language arriving does not redraw a text drawn missing; its own does', async () => {
+    const { start, all } = heldLoaders('en');
+    LocalizationService.textsLoaders = {
+      ...LocalizationService.textsLoaders,
+      fr: () => Promise.resolve({ default: ALL_FR }),
+    };
+    const loaded = LocalizationService.loadStartTexts('en');
+    start[0]!(START);
+    await loaded;
+    await LocalizationService.applyAppLocale(english);
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(tr('strings_later')));
+    try {
+      // The member picks French in the settings before the English texts are all in.
+      expect(await LocalizationService.loadTexts('fr')).toBe(true);
+      expect(drawn).toEqual(['strings_later']);
+      all[0]!(ALL);
+      await settle();
+      expect(drawn).toEqual(['strings_later', 'Later']);
+    } finally {
+      stop();
+    }
+  });
+
+  it.each([
+    ['all the texts', 'all' as const, () => LocalizationService.loadTexts('fr')],
+    ['the start texts', 'start' as const, () => LocalizationService.loadStartTexts('fr')],
+  ])('%s answered after the texts were replaced are not kept', async (_name, kind, load) => {
+    const held = heldLoaders('fr');
+    const loading = load();
+    loadBuiltInTranslations({ en: { strings_hello: 'Hello' } });
+    held[kind][0]!(kind === 'all' ? ALL_FR : START_FR);
+    await settle();
+    expect(fr).toEqual({});
+    expect(LocalizationService.hasTexts('fr')).toBe(false);
+    if (kind === 'all') expect(await loading).toBe(false);
+  });
+
+  it('a language without start texts of its own starts with all its texts', async () => {
+    const frenchAll = jest.fn(() => Promise.resolve({ default: ALL_FR }));
+    const englishStart = jest.fn(() => Promise.resolve({ default: START }));
+    LocalizationService.textsLoaders = { fr: frenchAll, en: offline };
+    LocalizationService.startTextsLoaders = { en: englishStart };
+    LocalizationService.beginStart();
+    const rest = LocalizationService.loadAllTexts();
+    expect(await LocalizationService.loadStartTexts('fr')).toBe(true);
+    expect(await rest).toBe(true);
+    expect(fr).toEqual(ALL_FR);
+    expect(LocalizationService.hasAllTexts('fr')).toBe(true);
+    expect(frenchAll).toHaveBeenCalledTimes(1);
+    expect(englishStart).not.toHaveBeenCalled();
+  });
+
+  it('fetches nothing at start for a language whose texts are already in', async () => {
+    loadBuiltInTranslations({ fr: ALL_FR });
+    const fetched = jest.fn(() => Promise.resolve({ default: START }));
+    LocalizationService.startTextsLoaders = { en: fetched, fr: fetched };
+    LocalizationService.textsLoaders = { en: fetched, fr: fetched };
+    LocalizationService.beginStart();
+    const rest = LocalizationService.loadAllTexts();
+    expect(await LocalizationService.loadStartTexts('fr')).toBe(true);
+    expect(await rest).toBe(true);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('all the texts after a French start fell back to English are the English ones', async () => {
+    const frenchAll = jest.fn(offline);
+    const englishAll = jest.fn(() => Promise.resolve({ default: ALL }));
+    LocalizationService.startTextsLoaders = {
+      fr: offline,
+      en: () => Promise.resolve({ default: START }),
+    };
+    LocalizationService.textsLoaders = { fr: frenchAll, en: englishAll };
+    setAppLogSink(() => {});
+    try {
+      LocalizationService.beginStart();
+      const rest = LocalizationService.loadAllTexts();
+      await settle();
+      // It waits for the start to choose the language.
+      expect(englishAll).not.toHaveBeenCalled();
+      expect(await LocalizationService.loadStartTexts('fr')).toBe(true);
+      expect(await rest).toBe(true);
+      expect(en).toEqual(ALL);
+      expect(LocalizationService.hasAllTexts('en')).toBe(true);
+      // Only the start's own try at the French texts.
+      expect(frenchAll).toHaveBeenCalledTimes(1);
+      expect(englishAll).toHaveBeenCalledTimes(1);
+    } finally {
+      setAppLogSink();
+    }
+  });
+
+  it.each([
+    ['English', 'en', { en: [1, 1], fr: [0, 0] }],
+    ['French, then English', 'fr', { en: [1, 1], fr: [1, 1] }],
+  ])(
+    'a start in %s with no texts to be had gives false after one try of each',
+    async (_n, code, tries) => {
+      const start = { en: jest.fn(offline), fr: jest.fn(offline) };
+      const all = { en: jest.fn(offline), fr: jest.fn(offline) };
+      LocalizationService.startTextsLoaders = start;
+      LocalizationService.textsLoaders = all;
+      setAppLogSink(() => {});
+      try {
+        expect(await LocalizationService.loadStartTexts(code)).toBe(false);
+        const count = (lang: 'en' | 'fr') =>
+          [start[lang], all[lang]].map((f) => f.mock.calls.length);
+        expect({ en: count('en'), fr: count('fr') }).toEqual(tries);
+      } finally {
+        setAppLogSink();
+      }
+    },
+  );
+
+  it('the real French start texts are the listed keys, in French', async () => {
+    const keys = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '../start_texts.json'), 'utf8'),
+    ) as string[];
+    expect(await LocalizationService.loadStartTexts('fr')).toBe(true);
+    expect(Object.keys(fr)).toEqual(keys);
+    expect(fr.quick_login_signup_welcome_title).toBe('Bienvenue sur Quillane');
+    expect(LocalizationService.hasAllTexts('fr')).toBe(false);
   });
 
   it('the real start texts are the listed keys of the texts file', async () => {
