@@ -101,6 +101,9 @@ describe('the start road', () => {
       'src/core/repository/question/question_repo.ts',
       'src/core/repository/question/comment_repo.ts',
       'src/core/repository/search/search_repo.ts',
+      // A post's menu and its actions, fetched after the first card or when a menu first opens.
+      'src/screen/base/controller/post_menu_actions.ts',
+      'src/screen/base/controller/post_option_menu.ts',
     ].map((f) => path.join(ROOT, f));
     expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
     const packages = [

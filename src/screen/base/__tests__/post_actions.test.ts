@@ -207,3 +207,35 @@ it('hides a post only when the server hid it', async () => {
   await controller.runMenuEntry(p, M.hidePost);
   expect(p.isMustHide()).toBe(true);
 });
+
+describe('a menu whose code cannot be fetched', () => {
+  it('says so, runs nothing and opens once the code arrives', async () => {
+    const { controller, calls } = setUp();
+    const alerts: string[] = [];
+    controller.showAlertMessage = async (text: string) => {
+      alerts.push(text);
+      return undefined;
+    };
+    const offered: M[][] = [];
+    controller.menuSheets = {
+      chooseEntry: async (_title, menus) => {
+        offered.push([...menus]);
+        return M.hidePost;
+      },
+      chooseDeleteReason: async () => undefined,
+    };
+    const fetchMenu = controller.menuActionsLoader;
+    controller.menuActionsLoader = () => Promise.reject(new Error('chunk failed'));
+    const p = post({ createdBy: authorJson(7) });
+    await controller.openMenu(p, false);
+    await controller.runMenuEntry(p, M.hidePost);
+    expect([alerts, offered, calls]).toEqual([
+      ['strings_no_internet_content', 'strings_no_internet_content'],
+      [],
+      [],
+    ]);
+    controller.menuActionsLoader = fetchMenu;
+    await controller.openMenu(p, false);
+    expect([offered.length, calls]).toEqual([1, ['hidePost(100)']]);
+  });
+});

@@ -26,7 +26,7 @@ export abstract class BaseUserInteractionController extends BaseController {
   abstract onHideOrBlockUserSuccess(userId: number): void;
 
   /** Loading overlay, one request, and the success step only when it succeeded. */
-  protected async request(
+  async request(
     call: Promise<ResponseMessage<unknown>>,
     onSuccess: () => void | Promise<void> = () => {},
   ): Promise<boolean> {

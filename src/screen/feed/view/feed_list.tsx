@@ -18,7 +18,11 @@ import { BrandNewUserItemUI } from './brand_new_user_item_ui';
 import { feedListFooter } from './feed_list_footer';
 import { WorkPlaceAdCardView } from './work_place_ad_card_view';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
-import { noteFirstContentShown } from '../../../core/helper/timers/after_first_content';
+import {
+  afterFirstContent,
+  noteFirstContentShown,
+} from '../../../core/helper/timers/after_first_content';
+import { preloadPostMenu } from '../../base/controller/base_post_controller';
 
 /** A post list that pages itself: the tabs and the timelines. */
 export type PagedFeedController = BaseFeedController & { loadMoreData: () => boolean };
@@ -128,9 +132,12 @@ export const FeedList = observer(function FeedList({
   const entries = controller.data.slice();
   const ready = !controller.isFirstLoad.get();
   const scroll = controller.scrollController;
-  // The first page of a feed is the member's first content: code fetched ahead waits for it.
+  // The first page of a feed is the member's first content: code fetched ahead waits for it,
+  // the cards' menus among it.
   useEffect(() => {
-    if (ready) noteFirstContentShown();
+    if (!ready) return;
+    noteFirstContentShown();
+    afterFirstContent(preloadPostMenu);
   }, [ready]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<FeedEntry>) => {
