@@ -31,7 +31,10 @@ import { IWellnessCenterRepo } from '../repository/wellness_centre/wellness_cent
 import { IGroupRepo } from '../repository/group/group_repo.i';
 import { IGiftCardRepo } from '../repository/user/gift_card_repo.i';
 import { ILinkAccountRepo } from '../repository/user/link_account_repo.i';
-import { registerSettingRepos } from '../repository/menu/setting_repos';
+import { IIndividualModerationRepo } from '../repository/menu/individual_moderation_repo.i';
+import { ISettingMuteCustomKeyWordRepo } from '../repository/menu/setting_mute_custom_key_word_repo.i';
+import { IUserNotificationSettingsRepo } from '../repository/menu/user_notification_settings_repo.i';
+import { IInvitationRepo } from '../repository/setting/invitation_repo.i';
 import { IUserProfileRepo } from '../repository/user/user_profile_repo.i';
 import { IVibeRepo } from '../repository/vibe/vibe_repo.i';
 import { IProfileRepo } from '../repository/profile/profile_repo.i';
@@ -72,6 +75,11 @@ export const LATER_REPOSITORY_KEYS = {
   group: deferrable(IGroupRepo),
   highlight: deferrable(IHighlightRepo),
   wellnessCenter: deferrable(IWellnessCenterRepo),
+  // The settings pages'.
+  userNotificationSettings: deferrable(IUserNotificationSettingsRepo),
+  muteCustomKeyWord: deferrable(ISettingMuteCustomKeyWordRepo),
+  individualModeration: deferrable(IIndividualModerationRepo),
+  invitation: deferrable(IInvitationRepo),
 } as const;
 
 /**
@@ -88,7 +96,6 @@ export function registerMemberServices(httpHelper: IHttpHelper): void {
   put(IFeedRepo, () => new FeedRepo(httpHelper));
   put(IInteractionRepo, () => new InteractionRepo());
   put(INotificationRepo, () => new NotificationRepo(httpHelper));
-  registerSettingRepos(put, httpHelper);
   putDeferredRepositories(LATER_REPOSITORY_KEYS, httpHelper, laterMemberServices, put);
   // Their code follows the first feed card, so that a tap on it finds them in.
   afterFirstContent(() => laterMemberServices.load().catch(() => {}));

@@ -27,6 +27,10 @@ import { VibeRepo } from '../repository/vibe/vibe_repo';
 import { ProfileRepo } from '../repository/profile/profile_repo';
 import { MyStoryRepo } from '../repository/profile/my_story_repo';
 import { CoverArtRepo } from '../repository/profile/cover_art_repo';
+import { IndividualModerationRepo } from '../repository/menu/individual_moderation_repo';
+import { SettingMuteCustomKeyWordRepo } from '../repository/menu/setting_mute_custom_key_word_repo';
+import { UserNotificationSettingsRepo } from '../repository/menu/user_notification_settings_repo';
+import { InvitationRepo } from '../repository/setting/invitation_repo';
 
 /**
  * The code of the member repositories that a member's first page does not call before its first
@@ -60,4 +64,8 @@ export const LATER_REPOSITORIES: RepositoryBuilders<typeof LATER_REPOSITORY_KEYS
   group: (http) => new GroupRepo(http),
   highlight: (http) => new HighlightRepo(http),
   wellnessCenter: (http) => new WellnessCenterRepo(http),
+  userNotificationSettings: (http) => new UserNotificationSettingsRepo(http),
+  muteCustomKeyWord: (http) => new SettingMuteCustomKeyWordRepo(http),
+  individualModeration: (http) => new IndividualModerationRepo(http),
+  invitation: (http) => new InvitationRepo(http),
 };

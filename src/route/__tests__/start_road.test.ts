@@ -101,6 +101,9 @@ describe('the start road', () => {
       'src/core/repository/question/question_repo.ts',
       'src/core/repository/question/comment_repo.ts',
       'src/core/repository/search/search_repo.ts',
+      'src/core/repository/menu/individual_moderation_repo.ts',
+      'src/core/repository/menu/user_notification_settings_repo.ts',
+      'src/core/repository/setting/invitation_repo.ts',
       // A post's menu and its actions, fetched after the first card or when a menu first opens.
       'src/screen/base/controller/post_menu_actions.ts',
       'src/screen/base/controller/post_option_menu.ts',

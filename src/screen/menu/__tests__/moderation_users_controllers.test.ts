@@ -1,9 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import { SimpleUser } from '../../../core/model/question/simple_user';
-import {
-  IBellNotificationRepo,
-  IIndividualModerationRepo,
-} from '../../../core/repository/menu/individual_moderation_repo';
+import { IIndividualModerationRepo } from '../../../core/repository/menu/individual_moderation_repo.i';
+import { IBellNotificationRepo } from '../../../core/repository/notification/bell_notification_repo.i';
 import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';
 import {
   FakeStorage,

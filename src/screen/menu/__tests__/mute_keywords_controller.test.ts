@@ -1,5 +1,5 @@
 import { Get } from '../../../core/binding/get';
-import { ISettingMuteCustomKeyWordRepo } from '../../../core/repository/menu/setting_mute_custom_key_word_repo';
+import { ISettingMuteCustomKeyWordRepo } from '../../../core/repository/menu/setting_mute_custom_key_word_repo.i';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics/analytics';
 import {

@@ -3,10 +3,8 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import type { FollowUser } from '../../../core/model/user/follow_user';
-import {
-  IBellNotificationRepo,
-  IIndividualModerationRepo,
-} from '../../../core/repository/menu/individual_moderation_repo';
+import { IIndividualModerationRepo } from '../../../core/repository/menu/individual_moderation_repo.i';
+import { IBellNotificationRepo } from '../../../core/repository/notification/bell_notification_repo.i';
 import { BasePagingController } from '../../base/controller/base_paging_controller';
 
 /** A row of one of the lists: who, and how to show them. */

@@ -4,7 +4,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { tr, trParams } from '../../../core/language/translate';
 import { UpdateCustomMuteKeywordRequest } from '../../../core/model/menu/mute_custom_key_words_settings/update_custom_mute_keyword_request';
 import { maxMuteKeywords } from '../../../core/model/init/server_limits';
-import { ISettingMuteCustomKeyWordRepo } from '../../../core/repository/menu/setting_mute_custom_key_word_repo';
+import { ISettingMuteCustomKeyWordRepo } from '../../../core/repository/menu/setting_mute_custom_key_word_repo.i';
 import { BaseController } from '../../base/controller/base_controller';
 
 export const CustomMuteKeywordControllerKey = serviceKey<CustomMuteKeywordController>(
