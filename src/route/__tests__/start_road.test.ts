@@ -56,6 +56,22 @@ describe('the start road', () => {
     expect(gallery).toEqual([]);
   });
 
+  it("leaves the drafts' and unfinished uploads' code and models to the member services", () => {
+    const fromEntry = reach(path.join(ROOT, 'index.ts'), 'web');
+    const drafts = [
+      'src/core/helper/storage/storage_drafts.ts',
+      'src/core/model/chat/message.ts',
+      'src/core/model/question/draft_post.ts',
+      'src/core/model/question/draft_comment.ts',
+    ].map((f) => path.join(ROOT, f));
+    expect(drafts.filter((f) => fs.existsSync(f))).toHaveLength(drafts.length);
+    expect(drafts.filter((f) => fromEntry.has(f)).map((f) => relative(fromEntry.get(f)!))).toEqual(
+      [],
+    );
+    const fromServices = reach(path.join(ROOT, 'src/core/binding/member_services.ts'), 'web');
+    expect(fromServices.has(drafts[0]!)).toBe(true);
+  });
+
   it('leaves the member services to their own chunk', () => {
     const chains = reach(path.join(ROOT, 'index.ts'));
     const member = [

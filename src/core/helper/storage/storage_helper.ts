@@ -3,7 +3,7 @@ import {
   type SecretStoreFactory,
   createSecretStore,
 } from '../../../platform/secure_store';
-import { Message } from '../../model/chat/message';
+import type { Message } from '../../model/chat/message';
 import { AppInitSetting } from '../../model/init/app_init_setting';
 import { AppStart, type AppStartCategory } from '../../model/init/app_start';
 import { LandingPageResource } from '../../model/init/landing_page_resource';
@@ -11,8 +11,8 @@ import { ClinicalHelplineResponse } from '../../model/menu/clinical_helpline_res
 import { PostEventIcons } from '../../model/init/post_event_icons';
 import { type JsonObject, parseJsonObject } from '../../model/json';
 import { UserVibeItem } from '../../model/profile/user_vibe_item';
-import { DraftComment } from '../../model/question/draft_comment';
-import { DraftPost } from '../../model/question/draft_post';
+import type { DraftComment } from '../../model/question/draft_comment';
+import type { DraftPost } from '../../model/question/draft_post';
 import { DefineTagView } from '../../model/user/define_tag_view';
 import { TipsHelp } from '../../model/user/tips_help';
 import { User } from '../../model/user/user';
@@ -29,7 +29,7 @@ import {
   readMigrated,
 } from './storage_keys';
 import { decodeList, decodeRecord, parseIntList, parseIntText } from './storage_codec';
-import * as Drafts from './storage_drafts';
+import { draftsCode } from './storage_drafts_code';
 
 export {
   StorageKeys,
@@ -249,37 +249,37 @@ export class StorageHelper implements IStorageHelper {
   // ---- drafts, and messages whose media upload has not finished ----
 
   getAllDraftPosts(): DraftPost[] {
-    return Drafts.getAllDraftPosts(this);
+    return draftsCode().getAllDraftPosts(this);
   }
   addDraftPost(draft: DraftPost): Promise<void> {
-    return Drafts.addDraftPost(this, draft);
+    return draftsCode().addDraftPost(this, draft);
   }
   removeDraftPostById(draftId: number): Promise<void> {
-    return Drafts.removeDraftPostById(this, draftId);
+    return draftsCode().removeDraftPostById(this, draftId);
   }
   getDraftCommentByQuestionId(questionId: number): DraftComment | null {
-    return Drafts.getDraftCommentByQuestionId(this, questionId);
+    return draftsCode().getDraftCommentByQuestionId(this, questionId);
   }
   addDraftComment(draft: DraftComment): Promise<void> {
-    return Drafts.addDraftComment(this, draft);
+    return draftsCode().addDraftComment(this, draft);
   }
   removeDraftCommentByQuestionId(questionId: number): Promise<void> {
-    return Drafts.removeDraftCommentByQuestionId(this, questionId);
+    return draftsCode().removeDraftCommentByQuestionId(this, questionId);
   }
   removeAllDraftComments(): Promise<void> {
-    return Drafts.removeAllDraftComments(this);
+    return draftsCode().removeAllDraftComments(this);
   }
   getUploadingMessages(): Map<string, Message> {
-    return Drafts.getUploadingMessages(this);
+    return draftsCode().getUploadingMessages(this);
   }
   setUploadingMessage(message: Message): Promise<void> {
-    return Drafts.setUploadingMessage(this, message);
+    return draftsCode().setUploadingMessage(this, message);
   }
   setUploadingMessages(messages: ReadonlyMap<string, Message>): Promise<void> {
-    return Drafts.setUploadingMessages(this, messages);
+    return draftsCode().setUploadingMessages(this, messages);
   }
   removeUploadingMessage(messageId: string): Promise<void> {
-    return Drafts.removeUploadingMessage(this, messageId);
+    return draftsCode().removeUploadingMessage(this, messageId);
   }
 
   // ---- updates and filters ----
