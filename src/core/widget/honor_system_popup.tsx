@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useAppTheme } from '../app_theme/app_theme';
 import { Get } from '../binding/get';
@@ -7,7 +7,7 @@ import { EHonorLevel } from '../enum/user/e_honor_level';
 import { ISingletonServices } from '../helper/singleton_services';
 import { wh } from '../helper/layout/size_extension';
 import { tr } from '../language/translate';
-import { AppBottomSheet } from './app_bottom_sheet';
+import { AppBottomSheet, showAppBottomSheet } from './app_bottom_sheet';
 import { HonorSystemController, HonorSystemControllerKey } from './honor_system_controller';
 import { kitTextStyle } from './layout/kit_text_style';
 
@@ -60,4 +60,11 @@ export function HonorSystemPopup({ honorLevel }: { honorLevel: EHonorLevel }) {
       }
     />
   );
+}
+
+/** Opens the sheet of a level; ends when it closes. */
+export async function showHonorSystemPopup(honorLevel: EHonorLevel): Promise<void> {
+  await showAppBottomSheet(() => createElement(HonorSystemPopup, { honorLevel }), {
+    isScrollControlled: true,
+  });
 }

@@ -26,8 +26,6 @@ import { DeviceInfo } from '../../model/device/device_info';
 import { DecodeError, type Json, isJsonObject } from '../../model/json';
 import { IChatService } from '../../service/chat/chat_service.i';
 import { AppCustomDialog } from '../../widget/app_custom_dialog';
-import { showAppBottomSheet } from '../../widget/app_bottom_sheet';
-import { HonorSystemPopup } from '../../widget/honor_system_popup';
 import { MessagePopup } from '../../widget/message_popup';
 import {
   forgetSignedInMember,
@@ -333,9 +331,12 @@ export class HttpHelper implements IHttpHelper {
       ) {
         const honorLevel =
           body.codeResult === EErrorCode.honorLevel1 ? EHonorLevel.level1 : EHonorLevel.level2;
-        await showAppBottomSheet(() => createElement(HonorSystemPopup, { honorLevel }), {
-          isScrollControlled: true,
-        });
+        // The sheet's code is fetched when first needed: no start page shows it.
+        await import('../../widget/honor_system_popup').then(
+          (m) => m.showHonorSystemPopup(honorLevel),
+          (error: unknown) =>
+            appLog(`the honour system sheet could not be fetched: ${String(error)}`),
+        );
       } else {
         if (body.codeResult === EErrorCode.suspendedUser && body.suspendPeriod !== null) {
           await this.storeSuspension(body.suspendPeriod);

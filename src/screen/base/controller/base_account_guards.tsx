@@ -1,3 +1,4 @@
+import { appLog } from '../../../core/helper/http/app_log';
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { Get } from '../../../core/binding/get';
@@ -9,7 +10,6 @@ import { tr } from '../../../core/language/translate';
 import type { User } from '../../../core/model/user/user';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
-import { HonorSystemPopup } from '../../../core/widget/honor_system_popup';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { PopupManager } from '../../app_popup/popup_manager';
 import {
@@ -188,6 +188,14 @@ export async function handleHonorSystemError(
   level: EHonorLevel | null | undefined,
 ): Promise<unknown> {
   if (level === null || level === undefined) return undefined;
+  // Imported on demand only, as the HTTP client's refusals do: code imported both ways would
+  // stay on the start road.
+  const popup = await import('../../../core/widget/honor_system_popup').catch((error: unknown) => {
+    appLog(`the honour system sheet could not be fetched: ${String(error)}`);
+    return null;
+  });
+  if (popup === null) return undefined;
+  const { HonorSystemPopup } = popup;
   return BottomSheetDialog.showView(createElement(HonorSystemPopup, { honorLevel: level }), {
     isScrollControlled: true,
   });
