@@ -72,6 +72,13 @@ describe('the start road', () => {
     expect(fromServices.has(drafts[0]!)).toBe(true);
   });
 
+  it('fetches the honour system sheet on demand: no start page shows it', () => {
+    const fromEntry = reach(path.join(ROOT, 'index.ts'), 'web');
+    const sheet = path.join(ROOT, 'src/core/widget/honor_system_popup.tsx');
+    expect(fs.existsSync(sheet)).toBe(true);
+    expect(fromEntry.has(sheet) ? relative(fromEntry.get(sheet)!) : null).toBeNull();
+  });
+
   it('leaves the member services to their own chunk', () => {
     const chains = reach(path.join(ROOT, 'index.ts'));
     const member = [

@@ -9,7 +9,11 @@ import { WellBeingLastScore } from '../../../core/model/init/well_being_last_sco
 import { SettingCommon } from '../../../core/model/init/setting_common';
 import { setAppLifecycleSourceForTest, ManualLifecycleSource } from '../controller/app_lifecycle';
 import { wellbeingTimerMinutes } from '../controller/base_common_settings';
-import { remainingSuspensionText } from '../controller/base_account_guards';
+import type { ReactElement } from 'react';
+import { EHonorLevel } from '../../../core/enum/user/e_honor_level';
+import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
+import { HonorSystemPopup } from '../../../core/widget/honor_system_popup';
+import { handleHonorSystemError, remainingSuspensionText } from '../controller/base_account_guards';
 import { directConversationId } from '../controller/base_navigation';
 import { ageOn } from '../controller/base_log_out';
 import { GiftCardPost } from '../../../core/model/user/gift_card_post';
@@ -515,5 +519,25 @@ describe('the age checks of the session start', () => {
     await controller.checkShowAgeConfirm();
     expect(calls).toEqual(expect.arrayContaining(['setAppStatus(0)', 'signOut']));
     expect(CustomNavigation.offAllNamed).toHaveBeenCalledWith('/signup-login');
+  });
+});
+
+describe('the honour system sheet', () => {
+  it.each([
+    [EHonorLevel.level1, [EHonorLevel.level1]],
+    [null, []],
+  ])('for level %p opens the sheets %p, its code fetched on demand', async (level, shown) => {
+    const opened: unknown[] = [];
+    const show = jest.spyOn(BottomSheetDialog, 'showView').mockImplementation(async (view) => {
+      const element = view as ReactElement<{ honorLevel: EHonorLevel }>;
+      opened.push(element.type === HonorSystemPopup ? element.props.honorLevel : element.type);
+      return undefined;
+    });
+    try {
+      await handleHonorSystemError(level);
+      expect(opened).toEqual(shown);
+    } finally {
+      show.mockRestore();
+    }
   });
 });
