@@ -3,6 +3,7 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { EFlagSuccessActionType } from '../../../core/enum/question/e_flag_success_action';
 import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { triggerTagList } from '../../../core/helper/text/trigger_tags';
 import { tr } from '../../../core/language/translate';
 import { DeleteReason } from '../../../core/model/question/delete_reason';
 import type { QuestionDetail } from '../../../core/model/question/question_detail';
@@ -15,20 +16,6 @@ import { reportThanksTexts, thankForReport } from './report_thanks';
 const kGroupStaffRoles = [1, 2, 3];
 /** The report category a group post adds of its own. */
 const kGroupRuleCategoryId = -1;
-
-/** The trigger tags of the translated list, as [id, label] in display order. */
-export function triggerTagList(): [number, string][] {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(tr('strings_trigger_tags_list'));
-  } catch {
-    return [];
-  }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return [];
-  return Object.entries(decoded as Record<string, unknown>)
-    .map(([key, label]): [number, string] => [Number(key), String(label)])
-    .filter(([id]) => Number.isSafeInteger(id));
-}
 
 /** The options menu (or the moderators' tools) of a post, and the chosen entry's action. */
 export async function openMenu(

@@ -18,23 +18,11 @@ import { SuffixRadioFormField } from '../../../core/widget/menu/suffix_radio_for
 import { SwitchFormField } from '../../../core/widget/menu/switch_form_field';
 import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
 import { CreatePostOptionController } from '../controller/create_post_option_controller';
+import { triggerTagList } from '../../../core/helper/text/trigger_tags';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 
 const kPurple = '#8949FF';
-
-/** The trigger tags, in the order of their translated list: [id, title]. */
-export function triggerTagList(): Array<[number, string]> {
-  try {
-    const decoded: unknown = JSON.parse(tr('strings_trigger_tags_list'));
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return [];
-    return Object.entries(decoded as Record<string, unknown>)
-      .filter((e): e is [string, string] => /^\d+$/.test(e[0]) && typeof e[1] === 'string')
-      .map(([key, title]) => [Number(key), title]);
-  } catch {
-    return [];
-  }
-}
 
 function triggerTagTitle(tag: number | null): string {
   if (tag === null) return '';
