@@ -47,11 +47,11 @@ beforeEach(() => {
   LocalizationService.resetForTest();
   loadBuiltInTranslations({
     en: {
-      strings_hello: 'Hello',
+      strings_label_close: 'Close',
       strings_only_en: 'Only English',
       strings_wait: 'Wait @time min, @timeout s',
     },
-    fr: { strings_hello: 'Bonjour', strings_wait: 'Attendez @time min' },
+    fr: { strings_label_close: 'Fermer', strings_wait: 'Attendez @time min' },
   });
 });
 
@@ -232,9 +232,9 @@ describe("the browser's locales", () => {
 
 describe('key lookup', () => {
   it('uses the current language, then English, then the key', () => {
-    expect(tr('strings_hello')).toBe('strings_hello'); // no locale yet
+    expect(tr('strings_label_close')).toBe('strings_label_close'); // no locale yet
     LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
-    expect(tr('strings_hello')).toBe('Bonjour');
+    expect(tr('strings_label_close')).toBe('Fermer');
     expect(tr('strings_only_en')).toBe('Only English');
     expect(tr('strings_missing')).toBe('strings_missing');
   });
@@ -243,7 +243,7 @@ describe('key lookup', () => {
     LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
     expect(trParams('strings_wait', { time: 5 })).toBe('Wait 5 min, 5out s');
     expect(trParams('strings_wait', { timeout: 9, time: 5 })).toBe('Wait 5 min, 9 s');
-    expect(trParams('strings_hello', { unused: 'x' })).toBe('Hello');
+    expect(trParams('strings_label_close', { unused: 'x' })).toBe('Close');
   });
 
   it('chooses the singular key only for a count of one', () => {
@@ -254,10 +254,13 @@ describe('key lookup', () => {
   });
 
   it('merges remote texts over built-in ones and skips members that are not objects', () => {
-    mergeRemoteTranslations({ fr: { strings_hello: 'Salut', strings_new: 'Nouveau' }, en: 'oops' });
-    expect(fr.strings_hello).toBe('Salut');
+    mergeRemoteTranslations({
+      fr: { strings_label_close: 'Salut', strings_new: 'Nouveau' },
+      en: 'oops',
+    });
+    expect(fr.strings_label_close).toBe('Salut');
     expect(fr.strings_new).toBe('Nouveau');
-    expect(en.strings_hello).toBe('Hello');
+    expect(en.strings_label_close).toBe('Close');
   });
 
   it.each([
@@ -268,28 +271,28 @@ describe('key lookup', () => {
   ])('skips a remote member that is %s, and values that are not texts', (_name, member) => {
     mergeRemoteTranslations({
       fr: member,
-      en: { strings_hello: 'Hi', strings_count: 3, strings_nested: { a: 'b' } },
+      en: { strings_label_close: 'Hi', strings_count: 3, strings_nested: { a: 'b' } },
     });
-    expect(fr).toEqual({ strings_hello: 'Bonjour', strings_wait: 'Attendez @time min' });
+    expect(fr).toEqual({ strings_label_close: 'Fermer', strings_wait: 'Attendez @time min' });
     expect(en).toEqual({
-      strings_hello: 'Hi',
+      strings_label_close: 'Hi',
       strings_only_en: 'Only English',
       strings_wait: 'Wait @time min, @timeout s',
     });
   });
 
   it('takes no built-in texts from a member that is not a map', () => {
-    loadBuiltInTranslations({ en: 'oops', fr: ['Bonjour'] });
+    loadBuiltInTranslations({ en: 'oops', fr: ['Fermer'] });
     expect([en, fr]).toEqual([{}, {}]);
   });
 
   it('redraws a text when the locale switches', () => {
     LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
     const drawn: string[] = [];
-    const stop = autorun(() => drawn.push(tr('strings_hello')));
+    const stop = autorun(() => drawn.push(tr('strings_label_close')));
     try {
       LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
-      expect(drawn).toEqual(['Hello', 'Bonjour']);
+      expect(drawn).toEqual(['Close', 'Fermer']);
     } finally {
       stop();
     }
@@ -318,7 +321,9 @@ describe('texts loaded on demand', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
-    loadBuiltInTranslations({ en: { strings_hello: 'Hello', strings_only_en: 'Only English' } });
+    loadBuiltInTranslations({
+      en: { strings_label_close: 'Close', strings_only_en: 'Only English' },
+    });
   });
 
   it('switches to French only once its texts are in, fetching them once', async () => {
@@ -328,10 +333,10 @@ describe('texts loaded on demand', () => {
     void LocalizationService.loadTexts('FR');
     expect(calls).toHaveLength(1);
     expect(LocalizationService.current).toEqual(english);
-    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    calls[0]!.resolve({ strings_label_close: 'Fermer' });
     await applied;
     expect(LocalizationService.current).toEqual(french);
-    expect(tr('strings_hello')).toBe('Bonjour');
+    expect(tr('strings_label_close')).toBe('Fermer');
     expect(tr('strings_only_en')).toBe('Only English');
     // In now: a second switch is immediate and fetches nothing.
     LocalizationService.applyAppLocale(english);
@@ -344,10 +349,10 @@ describe('texts loaded on demand', () => {
     const calls = heldFrench();
     const applied = LocalizationService.applyAppLocale(french);
     expect(LocalizationService.current).toEqual(english);
-    expect(tr('strings_hello')).toBe('Hello');
-    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    expect(tr('strings_label_close')).toBe('Close');
+    calls[0]!.resolve({ strings_label_close: 'Fermer' });
     await applied;
-    expect(tr('strings_hello')).toBe('Bonjour');
+    expect(tr('strings_label_close')).toBe('Fermer');
   });
 
   it('a later choice wins over French texts that arrive after it', async () => {
@@ -355,10 +360,10 @@ describe('texts loaded on demand', () => {
     LocalizationService.applyAppLocale(english);
     const late = LocalizationService.applyAppLocale(french);
     LocalizationService.applyAppLocale(english);
-    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    calls[0]!.resolve({ strings_label_close: 'Fermer' });
     await late;
     expect(LocalizationService.current).toEqual(english);
-    expect(tr('strings_hello')).toBe('Hello');
+    expect(tr('strings_label_close')).toBe('Close');
   });
 
   it('keeps English when the fetch fails, logs it, and the next switch fetches again', async () => {
@@ -370,15 +375,15 @@ describe('texts loaded on demand', () => {
       calls[0]!.reject(new Error('chunk offline'));
       await failed;
       expect(LocalizationService.current).toEqual(english);
-      expect(tr('strings_hello')).toBe('Hello');
+      expect(tr('strings_label_close')).toBe('Close');
       expect(lines).toEqual([expect.stringContaining('chunk offline')]);
 
       const retried = LocalizationService.applyAppLocale(french);
       expect(calls).toHaveLength(2);
-      calls[1]!.resolve({ strings_hello: 'Bonjour' });
+      calls[1]!.resolve({ strings_label_close: 'Fermer' });
       await retried;
       expect(LocalizationService.current).toEqual(french);
-      expect(tr('strings_hello')).toBe('Bonjour');
+      expect(tr('strings_label_close')).toBe('Fermer');
     } finally {
       setAppLogSink();
     }
@@ -391,7 +396,7 @@ describe('texts loaded on demand', () => {
     const locale = LocalizationService.changeLocale('fr');
     expect(locale).toEqual(french);
     expect(calls).toHaveLength(1);
-    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    calls[0]!.resolve({ strings_label_close: 'Fermer' });
     await settle();
     // The switch a moment later finds the texts in and applies at once.
     LocalizationService.applyAppLocale(locale);
@@ -404,19 +409,22 @@ describe('texts loaded on demand', () => {
     ['the built-in texts first', false],
   ])('remote texts win over built-in ones with %s', async (_name, remoteFirst) => {
     const calls = heldFrench();
-    const remote = { fr: { strings_hello: 'Salut' }, en: { strings_only_en: 'Remote English' } };
+    const remote = {
+      fr: { strings_label_close: 'Salut' },
+      en: { strings_only_en: 'Remote English' },
+    };
     if (remoteFirst) mergeRemoteTranslations(remote);
     const applied = LocalizationService.applyAppLocale(french);
-    calls[0]!.resolve({ strings_hello: 'Bonjour', strings_bye: 'Au revoir' });
+    calls[0]!.resolve({ strings_label_close: 'Fermer', strings_bye: 'Au revoir' });
     await applied;
     if (!remoteFirst) mergeRemoteTranslations(remote);
-    expect(tr('strings_hello')).toBe('Salut');
+    expect(tr('strings_label_close')).toBe('Salut');
     expect(tr('strings_bye')).toBe('Au revoir');
     expect(tr('strings_only_en')).toBe('Remote English');
   });
 
   it('keeps French while the English texts it switches to are fetched', async () => {
-    loadBuiltInTranslations({ fr: { strings_hello: 'Bonjour' } });
+    loadBuiltInTranslations({ fr: { strings_label_close: 'Fermer' } });
     let answer: (texts: Record<string, string>) => void = () => {};
     LocalizationService.textsLoaders = {
       en: () => new Promise((resolve) => (answer = (texts) => resolve({ default: texts }))),
@@ -424,11 +432,11 @@ describe('texts loaded on demand', () => {
     await LocalizationService.applyAppLocale(french);
     const applied = LocalizationService.applyAppLocale(english);
     expect(LocalizationService.current).toEqual(french);
-    expect(tr('strings_hello')).toBe('Bonjour');
-    answer({ strings_hello: 'Hello' });
+    expect(tr('strings_label_close')).toBe('Fermer');
+    answer({ strings_label_close: 'Close' });
     await applied;
     expect(LocalizationService.current).toEqual(english);
-    expect(tr('strings_hello')).toBe('Hello');
+    expect(tr('strings_label_close')).toBe('Close');
   });
 
   it('counts a language without built-in texts of its own as in', async () => {
@@ -436,13 +444,13 @@ describe('texts loaded on demand', () => {
     expect(await LocalizationService.loadTexts('de')).toBe(true);
     void LocalizationService.applyAppLocale(german);
     expect(LocalizationService.current).toBe(german);
-    expect(tr('strings_hello')).toBe('Hello');
+    expect(tr('strings_label_close')).toBe('Close');
   });
 
   it('answers true without fetching again once all the texts are in', async () => {
     const calls = heldFrench();
     const first = LocalizationService.loadTexts('fr');
-    calls[0]!.resolve({ strings_hello: 'Bonjour' });
+    calls[0]!.resolve({ strings_label_close: 'Fermer' });
     expect(await first).toBe(true);
     await LocalizationService.applyAppLocale(french);
     const again = LocalizationService.loadTexts('fr');
@@ -458,8 +466,8 @@ describe('texts loaded on demand', () => {
     setAppLogSink(() => {});
     try {
       await LocalizationService.applyAppLocale(english);
-      expect(tr('strings_hello')).toBe('strings_hello');
-      expect(tr('strings_hello')).toBe('strings_hello');
+      expect(tr('strings_label_close')).toBe('strings_label_close');
+      expect(tr('strings_label_close')).toBe('strings_label_close');
       expect(loader).toHaveBeenCalledTimes(1);
     } finally {
       setAppLogSink();
@@ -494,10 +502,10 @@ describe('the start texts first, the rest after', () => {
     return { start, all };
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const START = { strings_hello: 'Hello' };
-  const ALL = { strings_hello: 'Hello', strings_later: 'Later' };
-  const START_FR = { strings_hello: 'Bonjour' };
-  const ALL_FR = { strings_hello: 'Bonjour', strings_later: 'Plus tard' };
+  const START = { strings_label_close: 'Close' };
+  const ALL = { strings_label_close: 'Close', strings_app_discard_button: 'Discard' };
+  const START_FR = { strings_label_close: 'Fermer' };
+  const ALL_FR = { strings_label_close: 'Fermer', strings_app_discard_button: 'Supprimer' };
   const offline = () => Promise.reject(new Error('offline'));
 
   beforeEach(() => loadBuiltInTranslations({}));
@@ -512,15 +520,17 @@ describe('the start texts first, the rest after', () => {
     expect(LocalizationService.hasAllTexts('en')).toBe(false);
 
     const drawn: string[] = [];
-    const stop = autorun(() => drawn.push(`${tr('strings_hello')} ${tr('strings_later')}`));
+    const stop = autorun(() =>
+      drawn.push(`${tr('strings_label_close')} ${tr('strings_app_discard_button')}`),
+    );
     try {
       // The missing text asks for all the texts, once however often it is drawn.
-      expect(drawn).toEqual(['Hello strings_later']);
-      tr('strings_later');
+      expect(drawn).toEqual(['Close strings_app_discard_button']);
+      tr('strings_app_discard_button');
       expect(all).toHaveLength(1);
       all[0]!(ALL);
       await settle();
-      expect(drawn).toEqual(['Hello strings_later', 'Hello Later']);
+      expect(drawn).toEqual(['Close strings_app_discard_button', 'Close Discard']);
       expect(LocalizationService.hasAllTexts('en')).toBe(true);
     } finally {
       stop();
@@ -536,14 +546,14 @@ describe('the start texts first, the rest after', () => {
     let draws = 0;
     const stop = autorun(() => {
       draws += 1;
-      tr('strings_hello');
+      tr('strings_label_close');
     });
     try {
       const rest = LocalizationService.loadAllTexts();
       all[0]!(ALL);
       expect(await rest).toBe(true);
       expect(draws).toBe(1);
-      expect(tr('strings_later')).toBe('Later');
+      expect(tr('strings_app_discard_button')).toBe('Discard');
     } finally {
       stop();
     }
@@ -558,7 +568,7 @@ describe('the start texts first, the rest after', () => {
     start[0]!(START);
     await first;
     await LocalizationService.applyAppLocale(english);
-    expect(tr('strings_later')).toBe('Later');
+    expect(tr('strings_app_discard_button')).toBe('Discard');
     expect(LocalizationService.hasAllTexts('en')).toBe(true);
   });
 
@@ -607,10 +617,12 @@ describe('the start texts first, the rest after', () => {
     LocalizationService.textsLoaders = {
       en: english,
       fr: () =>
-        Promise.resolve({ default: { strings_hello: 'Bonjour', strings_later: 'Plus tard' } }),
+        Promise.resolve({
+          default: { strings_label_close: 'Fermer', strings_app_discard_button: 'Supprimer' },
+        }),
     };
     LocalizationService.startTextsLoaders = {
-      fr: () => Promise.resolve({ default: { strings_hello: 'Bonjour' } }),
+      fr: () => Promise.resolve({ default: { strings_label_close: 'Fermer' } }),
     };
     LocalizationService.beginStart();
     const all = LocalizationService.loadAllTexts();
@@ -620,7 +632,7 @@ describe('the start texts first, the rest after', () => {
     expect(await all).toBe(true);
     expect(LocalizationService.hasAllTexts('fr')).toBe(true);
     expect(english).not.toHaveBeenCalled();
-    expect(fr.strings_later).toBe('Plus tard');
+    expect(fr.strings_app_discard_button).toBe('Supprimer');
   });
 
   it('another language arriving does not redraw a text drawn missing; its own does', async () => {
@@ -634,14 +646,14 @@ describe('the start texts first, the rest after', () => {
     await loaded;
     await LocalizationService.applyAppLocale(english);
     const drawn: string[] = [];
-    const stop = autorun(() => drawn.push(tr('strings_later')));
+    const stop = autorun(() => drawn.push(tr('strings_app_discard_button')));
     try {
       // The member picks French in the settings before the English texts are all in.
       expect(await LocalizationService.loadTexts('fr')).toBe(true);
-      expect(drawn).toEqual(['strings_later']);
+      expect(drawn).toEqual(['strings_app_discard_button']);
       all[0]!(ALL);
       await settle();
-      expect(drawn).toEqual(['strings_later', 'Later']);
+      expect(drawn).toEqual(['strings_app_discard_button', 'Discard']);
     } finally {
       stop();
     }
@@ -653,7 +665,7 @@ describe('the start texts first, the rest after', () => {
   ])('%s answered after the texts were replaced are not kept', async (_name, kind, load) => {
     const held = heldLoaders('fr');
     const loading = load();
-    loadBuiltInTranslations({ en: { strings_hello: 'Hello' } });
+    loadBuiltInTranslations({ en: { strings_label_close: 'Close' } });
     held[kind][0]!(kind === 'all' ? ALL_FR : START_FR);
     await settle();
     expect(fr).toEqual({});
