@@ -331,12 +331,14 @@ export class HttpHelper implements IHttpHelper {
       ) {
         const honorLevel =
           body.codeResult === EErrorCode.honorLevel1 ? EHonorLevel.level1 : EHonorLevel.level2;
-        // The sheet's code is fetched when first needed: no start page shows it.
-        await import('../../widget/honor_system_popup').then(
-          (m) => m.showHonorSystemPopup(honorLevel),
-          (error: unknown) =>
-            appLog(`the honour system sheet could not be fetched: ${String(error)}`),
-        );
+        // The sheet's code is fetched when first needed: no start page shows it. Without it the
+        // member still reads the server's refusal.
+        const sheet = await import('../../widget/honor_system_popup').catch((error: unknown) => {
+          appLog(`the honour system sheet could not be fetched: ${String(error)}`);
+          return null;
+        });
+        if (sheet) await sheet.showHonorSystemPopup(honorLevel);
+        else await this.showStandardPopup(body.errorMessage, args.onErrorPopupClose);
       } else {
         if (body.codeResult === EErrorCode.suspendedUser && body.suspendPeriod !== null) {
           await this.storeSuspension(body.suspendPeriod);

@@ -13,6 +13,8 @@ import type { ReactElement } from 'react';
 import { EHonorLevel } from '../../../core/enum/user/e_honor_level';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { HonorSystemPopup } from '../../../core/widget/honor_system_popup';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { MessagePopup } from '../../../core/widget/message_popup';
 import { handleHonorSystemError, remainingSuspensionText } from '../controller/base_account_guards';
 import { directConversationId } from '../controller/base_navigation';
 import { ageOn } from '../controller/base_log_out';
@@ -538,6 +540,29 @@ describe('the honour system sheet', () => {
       expect(opened).toEqual(shown);
     } finally {
       show.mockRestore();
+    }
+  });
+
+  it('says there is no connection when its code cannot be fetched', async () => {
+    jest.doMock('../../../core/widget/honor_system_popup', () => {
+      throw new Error('chunk failed');
+    });
+    const told: unknown[] = [];
+    const dialog = jest
+      .spyOn(AppCustomDialog, 'generalDialog')
+      .mockImplementation(async (view: unknown) => {
+        const element = view as ReactElement<{ errorMessage: string }>;
+        told.push(element.type === MessagePopup ? element.props.errorMessage : element.type);
+        return undefined;
+      });
+    const sheet = jest.spyOn(BottomSheetDialog, 'showView');
+    try {
+      await handleHonorSystemError(EHonorLevel.level2);
+      expect([told, sheet.mock.calls.length]).toEqual([['strings_no_internet_content'], 0]);
+    } finally {
+      dialog.mockRestore();
+      sheet.mockRestore();
+      jest.dontMock('../../../core/widget/honor_system_popup');
     }
   });
 });

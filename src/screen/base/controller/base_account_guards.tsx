@@ -1,9 +1,9 @@
-import { appLog } from '../../../core/helper/http/app_log';
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import type { EHonorLevel } from '../../../core/enum/user/e_honor_level';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { appLog } from '../../../core/helper/http/app_log';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
@@ -194,7 +194,12 @@ export async function handleHonorSystemError(
     appLog(`the honour system sheet could not be fetched: ${String(error)}`);
     return null;
   });
-  if (popup === null) return undefined;
+  if (popup === null) {
+    // The member is told why nothing opens.
+    return AppCustomDialog.generalDialog(
+      createElement(MessagePopup, { errorMessage: tr('strings_no_internet_content') }),
+    );
+  }
   const { HonorSystemPopup } = popup;
   return BottomSheetDialog.showView(createElement(HonorSystemPopup, { honorLevel: level }), {
     isScrollControlled: true,

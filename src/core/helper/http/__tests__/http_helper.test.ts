@@ -721,6 +721,22 @@ describe('request results', () => {
     expect(done).toBe(true);
   });
 
+  it("shows the server's refusal when the honour notice's code cannot be fetched", async () => {
+    jest.doMock('../../../widget/honor_system_popup', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      server.use(http.get(THING, json(400, { codeResult: 330, errorMessage: 'Honour' })));
+      const result = await helper.request('api/v6/thing', { disableErrorPopup: true });
+      expect(result).toMatchObject({ isSuccess: false, codeResult: EErrorCode.honorLevel1 });
+      expect(shown.map(({ kind, text }) => ({ kind, text }))).toEqual([
+        { kind: 'dialog', text: 'Honour' },
+      ]);
+    } finally {
+      jest.dontMock('../../../widget/honor_system_popup');
+    }
+  });
+
   it('awaits the popup and calls onErrorPopupClose only when it is given', async () => {
     autoClose = false;
     server.use(http.get(THING, json(400, { codeResult: 15, errorMessage: 'x' })));
