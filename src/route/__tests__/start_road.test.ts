@@ -56,27 +56,32 @@ describe('the start road', () => {
     expect(gallery).toEqual([]);
   });
 
-  it("leaves the drafts' and unfinished uploads' code and models to the member services", () => {
+  // What the browser's entry leaves to the chunks that need it, and why.
+  it.each([
+    [
+      "the drafts' and unfinished uploads' code and models: the member services bring them",
+      [
+        'src/core/helper/storage/storage_drafts.ts',
+        'src/core/model/chat/message.ts',
+        'src/core/model/question/draft_post.ts',
+        'src/core/model/question/draft_comment.ts',
+      ],
+    ],
+    ['the honour system sheet: no start page shows it', ['src/core/widget/honor_system_popup.tsx']],
+  ])('the entry reaches none of %s', (_what, files) => {
     const fromEntry = reach(path.join(ROOT, 'index.ts'), 'web');
-    const drafts = [
-      'src/core/helper/storage/storage_drafts.ts',
-      'src/core/model/chat/message.ts',
-      'src/core/model/question/draft_post.ts',
-      'src/core/model/question/draft_comment.ts',
-    ].map((f) => path.join(ROOT, f));
-    expect(drafts.filter((f) => fs.existsSync(f))).toHaveLength(drafts.length);
-    expect(drafts.filter((f) => fromEntry.has(f)).map((f) => relative(fromEntry.get(f)!))).toEqual(
+    const modules = files.map((f) => path.join(ROOT, f));
+    expect(modules.filter((f) => fs.existsSync(f))).toHaveLength(modules.length);
+    expect(modules.filter((f) => fromEntry.has(f)).map((f) => relative(fromEntry.get(f)!))).toEqual(
       [],
     );
-    const fromServices = reach(path.join(ROOT, 'src/core/binding/member_services.ts'), 'web');
-    expect(fromServices.has(drafts[0]!)).toBe(true);
   });
 
-  it('fetches the honour system sheet on demand: no start page shows it', () => {
-    const fromEntry = reach(path.join(ROOT, 'index.ts'), 'web');
-    const sheet = path.join(ROOT, 'src/core/widget/honor_system_popup.tsx');
-    expect(fs.existsSync(sheet)).toBe(true);
-    expect(fromEntry.has(sheet) ? relative(fromEntry.get(sheet)!) : null).toBeNull();
+  it("has the member services bring the drafts' code", () => {
+    const fromServices = reach(path.join(ROOT, 'src/core/binding/member_services.ts'), 'web');
+    expect(fromServices.has(path.join(ROOT, 'src/core/helper/storage/storage_drafts.ts'))).toBe(
+      true,
+    );
   });
 
   it('leaves the member services to their own chunk', () => {
