@@ -23,7 +23,7 @@ import type {
   ReportChoice,
   ReportSuccessArgs,
 } from '../controller/member_action_sheets';
-import { failed, member, ok } from '../test_support/session_fixture';
+import { failed, member, ok, recordingRepo } from '../test_support/session_fixture';
 
 class Posts extends BasePostController {
   events: string[] = [];
@@ -61,23 +61,7 @@ function setUp(user: JsonObject = {}) {
   const { services } = feedServices(storage);
   const events: string[] = [];
   const answers: Record<string, ResponseMessage<unknown>> = {};
-  const repo = (names: string[]) =>
-    Object.fromEntries(
-      names.map((n) => [
-        n,
-        async (...args: unknown[]) => {
-          const shown = args.map((a) =>
-            JSON.stringify(
-              a !== null && typeof a === 'object' && 'toJson' in a
-                ? (a as { toJson(): unknown }).toJson()
-                : a,
-            ),
-          );
-          events.push(`${n}(${shown.join(',')})`);
-          return answers[n] ?? ok();
-        },
-      ]),
-    );
+  const repo = (names: string[]) => recordingRepo(events, answers, names);
   const all = services as unknown as Record<string, unknown>;
   all.userRepo = repo([
     'hideUser',

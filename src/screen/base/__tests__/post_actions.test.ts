@@ -13,7 +13,7 @@ import {
 import { BasePostController } from '../controller/base_post_controller';
 import type { PostMenuSheets } from '../controller/post_menu_sheets';
 import { SessionStatics } from '../../../core/binding/session_statics';
-import { failed, member, ok } from '../test_support/session_fixture';
+import { failed, member, ok, recordingRepo } from '../test_support/session_fixture';
 
 class Posts extends BasePostController {
   redraws = 0;
@@ -48,16 +48,7 @@ function setUp(user: JsonObject = {}) {
   const { services } = feedServices(storage);
   const calls: string[] = [];
   const answers: Record<string, ResponseMessage<unknown>> = {};
-  const repo = (names: string[]) =>
-    Object.fromEntries(
-      names.map((n) => [
-        n,
-        async (...args: unknown[]) => {
-          calls.push(`${n}(${args.map((a) => JSON.stringify(a)).join(',')})`);
-          return answers[n] ?? ok();
-        },
-      ]),
-    );
+  const repo = (names: string[]) => recordingRepo(calls, answers, names);
   const all = services as unknown as Record<string, unknown>;
   all.questionRepo = repo(REPO_CALLS);
   all.feedRepo = repo(['userPinnedPost', 'userUnPinnedPost']);

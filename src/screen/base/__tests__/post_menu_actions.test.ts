@@ -25,7 +25,7 @@ import { BasePostController } from '../controller/base_post_controller';
 import type { FlagSuccessArgs, ReportChoice } from '../controller/member_action_sheets';
 import type { PostMenuSheets } from '../controller/post_menu_sheets';
 import type { PostMenuScreen } from '../controller/post_option_menu';
-import { failed, member, ok } from '../test_support/session_fixture';
+import { failed, member, ok, recordingRepo } from '../test_support/session_fixture';
 
 /** Records every hook the actions tell, in order, with the repository calls. */
 class Posts extends BasePostController {
@@ -119,16 +119,7 @@ function setUp(user: JsonObject = {}) {
   const { services } = feedServices(storage);
   const events: string[] = [];
   const answers: Record<string, ResponseMessage<unknown>> = {};
-  const repo = (names: string[]) =>
-    Object.fromEntries(
-      names.map((n) => [
-        n,
-        async (...args: unknown[]) => {
-          events.push(`${n}(${args.map((a) => JSON.stringify(a)).join(',')})`);
-          return answers[n] ?? ok();
-        },
-      ]),
-    );
+  const repo = (names: string[]) => recordingRepo(events, answers, names);
   const all = services as unknown as Record<string, unknown>;
   all.questionRepo = repo(QUESTION_CALLS);
   all.userRepo = repo([

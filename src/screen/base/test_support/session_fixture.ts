@@ -36,6 +36,33 @@ export function failed<T>(): ResponseMessage<T> {
   return { isSuccess: false, codeResult: EErrorCode.unknown, errorMessage: 'No' };
 }
 
+/**
+ * A repository whose named calls write `name(args)` to `log` (a model as its JSON) and answer
+ * from `answers` by name, success otherwise.
+ */
+export function recordingRepo(
+  log: string[],
+  answers: Readonly<Record<string, ResponseMessage<unknown>>>,
+  names: readonly string[],
+): Record<string, (...args: unknown[]) => Promise<ResponseMessage<unknown>>> {
+  return Object.fromEntries(
+    names.map((n) => [
+      n,
+      async (...args: unknown[]) => {
+        const shown = args.map((a) =>
+          JSON.stringify(
+            a !== null && typeof a === 'object' && 'toJson' in a
+              ? (a as { toJson(): unknown }).toJson()
+              : a,
+          ),
+        );
+        log.push(`${n}(${shown.join(',')})`);
+        return answers[n] ?? ok();
+      },
+    ]),
+  );
+}
+
 export function member(fields: JsonObject = {}): User {
   return User.fromJson({
     id: 9,
