@@ -10,7 +10,7 @@ import {
   setUpFeedTest,
   tearDownFeedTest,
 } from '../../feed/test_support/feed_fixture';
-import { BasePostController } from '../controller/base_post_controller';
+import { BasePostController, postMenuActions } from '../controller/base_post_controller';
 import type { PostMenuSheets } from '../controller/post_menu_sheets';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { failed, member, ok, recordingRepo } from '../test_support/session_fixture';
@@ -215,17 +215,26 @@ describe('a menu whose code cannot be fetched', () => {
       },
       chooseDeleteReason: async () => undefined,
     };
-    const fetchMenu = controller.menuActionsLoader;
-    controller.menuActionsLoader = () => Promise.reject(new Error('chunk failed'));
+    postMenuActions.resetForTest(() => Promise.reject(new Error('chunk failed')));
     const p = post({ createdBy: authorJson(7) });
-    await controller.openMenu(p, false);
-    await controller.runMenuEntry(p, M.hidePost);
+    jest.useFakeTimers();
+    try {
+      // Every try of the lazy fetch fails, each after its pause.
+      const opening = controller.openMenu(p, false);
+      await jest.runAllTimersAsync();
+      await opening;
+      const running = controller.runMenuEntry(p, M.hidePost);
+      await jest.runAllTimersAsync();
+      await running;
+    } finally {
+      jest.useRealTimers();
+    }
     expect([alerts, offered, calls]).toEqual([
       ['strings_no_internet_content', 'strings_no_internet_content'],
       [],
       [],
     ]);
-    controller.menuActionsLoader = fetchMenu;
+    postMenuActions.resetForTest();
     await controller.openMenu(p, false);
     expect([offered.length, calls]).toEqual([1, ['hidePost(100)']]);
   });

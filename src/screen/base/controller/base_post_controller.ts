@@ -6,6 +6,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { appLog } from '../../../core/helper/http/app_log';
+import { lazyModule } from '../../../core/helper/lazy_module';
 import { tr } from '../../../core/language/translate';
 import type { PostHashTag } from '../../../core/model/question/post_hash_tag';
 import type { QuestionDetail } from '../../../core/model/question/question_detail';
@@ -28,13 +29,18 @@ export interface PostActionOptions {
 
 type PostMenuActions = typeof import('./post_menu_actions');
 
-// Fetched after the first card, or when a post's menu first opens: the first page draws its
-// cards without it.
-const loadMenuActions = (): Promise<PostMenuActions> => import('./post_menu_actions');
+/**
+ * A post's menu and its actions: fetched after the first card, or when a menu first opens; the
+ * first page draws its cards without them.
+ */
+export const postMenuActions = lazyModule<PostMenuActions>(
+  'post menu',
+  () => import('./post_menu_actions'),
+);
 
 /** Fetches the post menu's code ahead, so that a first menu opens without waiting for it. */
 export function preloadPostMenu(): void {
-  loadMenuActions().catch(() => {});
+  postMenuActions.load().catch(() => {});
 }
 
 function isProfileData(value: PostActionExtraData | undefined): value is OpenProfileData {
@@ -286,15 +292,11 @@ export abstract class BasePostController extends BaseUserInteractionController {
   /** The sheets of the menu; tests give their own. */
   menuSheets: PostMenuSheets = defaultPostMenuSheets;
 
-  /** Fetches the menu's actions; tests give their own. */
-  menuActionsLoader: () => Promise<PostMenuActions> = loadMenuActions;
-
   /** The menu's actions, or null once the member is told that they could not be fetched. */
   private async menuActions(): Promise<PostMenuActions | null> {
     try {
-      return await this.menuActionsLoader();
-    } catch (error) {
-      appLog(`loading the post menu failed: ${String(error)}`);
+      return await postMenuActions.load();
+    } catch {
       void this.showAlertMessage(tr('strings_no_internet_content'));
       return null;
     }
