@@ -26,6 +26,7 @@ import { DeviceInfo } from '../../model/device/device_info';
 import { DecodeError, type Json, isJsonObject } from '../../model/json';
 import { IChatService } from '../../service/chat/chat_service.i';
 import { AppCustomDialog } from '../../widget/app_custom_dialog';
+import { honorSystemSheet } from '../../widget/honor_system_sheet';
 import { MessagePopup } from '../../widget/message_popup';
 import {
   forgetSignedInMember,
@@ -331,12 +332,8 @@ export class HttpHelper implements IHttpHelper {
       ) {
         const honorLevel =
           body.codeResult === EErrorCode.honorLevel1 ? EHonorLevel.level1 : EHonorLevel.level2;
-        // The sheet's code is fetched when first needed: no start page shows it. Without it the
-        // member still reads the server's refusal.
-        const sheet = await import('../../widget/honor_system_popup').catch((error: unknown) => {
-          appLog(`the honour system sheet could not be fetched: ${String(error)}`);
-          return null;
-        });
+        // Without the sheet's code the member still reads the server's refusal.
+        const sheet = await honorSystemSheet.load().catch(() => null);
         if (sheet) await sheet.showHonorSystemPopup(honorLevel);
         else await this.showStandardPopup(body.errorMessage, args.onErrorPopupClose);
       } else {

@@ -1,4 +1,5 @@
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
+import { honorSystemSheet } from '../../../core/widget/honor_system_sheet';
 import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
@@ -544,9 +545,8 @@ describe('the honour system sheet', () => {
   });
 
   it('says there is no connection when its code cannot be fetched', async () => {
-    jest.doMock('../../../core/widget/honor_system_popup', () => {
-      throw new Error('chunk failed');
-    });
+    // Every try of the lazy fetch fails, each after its pause.
+    honorSystemSheet.resetForTest(() => Promise.reject(new Error('chunk failed')));
     const told: unknown[] = [];
     const dialog = jest
       .spyOn(AppCustomDialog, 'generalDialog')
@@ -556,13 +556,17 @@ describe('the honour system sheet', () => {
         return undefined;
       });
     const sheet = jest.spyOn(BottomSheetDialog, 'showView');
+    jest.useFakeTimers();
     try {
-      await handleHonorSystemError(EHonorLevel.level2);
+      const handled = handleHonorSystemError(EHonorLevel.level2);
+      await jest.runAllTimersAsync();
+      await handled;
       expect([told, sheet.mock.calls.length]).toEqual([['strings_no_internet_content'], 0]);
     } finally {
+      jest.useRealTimers();
       dialog.mockRestore();
       sheet.mockRestore();
-      jest.dontMock('../../../core/widget/honor_system_popup');
+      honorSystemSheet.resetForTest();
     }
   });
 });

@@ -3,13 +3,13 @@ import { Linking } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import type { EHonorLevel } from '../../../core/enum/user/e_honor_level';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { appLog } from '../../../core/helper/http/app_log';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { User } from '../../../core/model/user/user';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
+import { honorSystemSheet } from '../../../core/widget/honor_system_sheet';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { PopupManager } from '../../app_popup/popup_manager';
 import {
@@ -188,12 +188,7 @@ export async function handleHonorSystemError(
   level: EHonorLevel | null | undefined,
 ): Promise<unknown> {
   if (level === null || level === undefined) return undefined;
-  // Imported on demand only, as the HTTP client's refusals do: code imported both ways would
-  // stay on the start road.
-  const popup = await import('../../../core/widget/honor_system_popup').catch((error: unknown) => {
-    appLog(`the honour system sheet could not be fetched: ${String(error)}`);
-    return null;
-  });
+  const popup = await honorSystemSheet.load().catch(() => null);
   if (popup === null) {
     // The member is told why nothing opens.
     return AppCustomDialog.generalDialog(

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { honorSystemSheet } from '../../../widget/honor_system_sheet';
 import axios from 'axios';
 import { Platform } from 'react-native';
 import { createHash } from 'crypto';
@@ -722,9 +723,8 @@ describe('request results', () => {
   });
 
   it("shows the server's refusal when the honour notice's code cannot be fetched", async () => {
-    jest.doMock('../../../widget/honor_system_popup', () => {
-      throw new Error('chunk failed');
-    });
+    // Every try of the lazy fetch fails, each after its pause.
+    honorSystemSheet.resetForTest(() => Promise.reject(new Error('chunk failed')));
     try {
       server.use(http.get(THING, json(400, { codeResult: 330, errorMessage: 'Honour' })));
       const result = await helper.request('api/v6/thing', { disableErrorPopup: true });
@@ -733,7 +733,7 @@ describe('request results', () => {
         { kind: 'dialog', text: 'Honour' },
       ]);
     } finally {
-      jest.dontMock('../../../widget/honor_system_popup');
+      honorSystemSheet.resetForTest();
     }
   });
 
