@@ -1,5 +1,5 @@
-import * as Haptics from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
+import { expoHaptics } from './expo_haptics';
 
 /** The device's vibrator, as the haptic tap uses it. */
 export interface HapticsPlatform {
@@ -66,9 +66,10 @@ export const devicePlatformHaptics: HapticsPlatform = {
   },
   async vibrateDefault() {
     try {
+      const Haptics = await expoHaptics.load();
       await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
     } catch {
-      // No haptic engine: no tap.
+      // No haptic engine, or its code could not be fetched: no tap.
     }
   },
 };

@@ -149,6 +149,8 @@ describe('the start road', () => {
       // The cards' pictures are the page's own <img>; the clipboard is fetched on the first copy.
       'expo-image',
       'expo-clipboard',
+      // The haptic tap is fetched on the first tap that asks for it.
+      'expo-haptics',
     ].map((p) => `package:${p}`);
     const found = [...later, ...packages].filter((m) => chains.has(m));
     expect(found.map((m) => relative(chains.get(m)!))).toEqual([]);
@@ -230,7 +232,7 @@ describe('the start road', () => {
   });
 
   it('imports the libraries fetched on first use only from their one lazy module each', () => {
-    const lazyOnly = new Set(['@noble/ciphers', '@noble/hashes', 'expo-device']);
+    const lazyOnly = new Set(['@noble/ciphers', '@noble/hashes', 'expo-device', 'expo-haptics']);
     const allowed = [
       'src/core/helper/crypto/noble_cipher.ts',
       'src/core/helper/crypto/noble_hashes.ts',

@@ -21,7 +21,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import * as Haptics from 'expo-haptics';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -32,6 +31,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
+import { expoHaptics } from '../../../platform/haptics/expo_haptics';
 import {
   ReorderableItemState,
   ReorderableListState,
@@ -171,7 +171,10 @@ export function ReorderableList({
       onReorder: (dragged, target) => callbacks.current.onReorder(dragged, target),
       onReorderDone: (dragged) => callbacks.current.onReorderDone(dragged),
       haptic: () => {
-        void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+        void expoHaptics
+          .load()
+          .then((Haptics) => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light))
+          .catch(() => undefined);
       },
       isIOS: Platform.OS === 'ios',
       postFrame: (callback) => {
