@@ -125,8 +125,7 @@ export class MainController extends BaseController {
         this.setCurrentPage(index);
       }
     }
-    const args = this.route?.arguments as { showTutorial?: unknown } | null | undefined;
-    if (args !== null && typeof args === 'object' && args.showTutorial === true) {
+    if (this.opensWithTutorial) {
       this.isShowingTutorial = true;
       void this.showTutorial();
     } else {
@@ -134,6 +133,12 @@ export class MainController extends BaseController {
       void this.firstTimeCheckVerifyEmail();
     }
     this.handleBreakReminder();
+  }
+
+  /** The page was opened to show the first-use coach marks (right after sign-up). */
+  get opensWithTutorial(): boolean {
+    const args = this.route?.arguments as { showTutorial?: unknown } | null | undefined;
+    return args !== null && typeof args === 'object' && args.showTutorial === true;
   }
 
   override onClose(): void {

@@ -28,7 +28,6 @@ import {
   getMainBottomNavigationBarHeight,
   MainBottomNavigationBar,
 } from './main_bottom_navigation_bar';
-import { TutorialCoachMark } from './tutorial_coach_mark';
 import { useMainBackAction } from './web_back_guard';
 import { WritePostTipBubble } from '../../base/view/write_post_tip';
 
@@ -51,6 +50,29 @@ const RightMenu = lazyComponent(
   () => import('../../menu/side_menus').then((m) => m.RightMenu),
   'RightMenu',
 );
+
+// The first-use coach marks: their code is fetched only for a member who is shown them.
+const TutorialCoachMark = lazyComponent(
+  () => import('./tutorial_coach_mark').then((m) => m.TutorialCoachMark),
+  'TutorialCoachMark',
+);
+
+/** The coach marks while a step is shown, their code fetched as the page opens to show them. */
+const MainTutorial = observer(function MainTutorial({
+  controller,
+}: {
+  controller: MainController;
+}) {
+  useEffect(() => {
+    if (controller.opensWithTutorial) TutorialCoachMark.load().catch(() => {});
+  }, [controller]);
+  if (controller.tutorialStep.get() === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <TutorialCoachMark controller={controller} />
+    </View>
+  );
+});
 
 /**
  * Whether the side menu is drawn in its (hidden) panel: once its code is fetched after the first
@@ -228,7 +250,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
       </View>
       <RightMenuButton controller={controller} onOpen={wantMenu} />
       <LeftDrawer controller={controller} />
-      <TutorialCoachMark controller={controller} />
+      <MainTutorial controller={controller} />
     </View>
   );
   return (
