@@ -132,6 +132,9 @@ describe('the start road', () => {
       'src/core/repository/menu/individual_moderation_repo.ts',
       'src/core/repository/menu/user_notification_settings_repo.ts',
       'src/core/repository/setting/invitation_repo.ts',
+      // The change-e-mail popup and the settings cards it is drawn with, fetched when it opens.
+      'src/screen/menu/view/change_email_popup.tsx',
+      'src/screen/menu/view/setting_rows.tsx',
       // The first-use coach marks, fetched only for a member who is shown them.
       'src/screen/main/view/tutorial_coach_mark.tsx',
       // A post's menu and its actions, fetched after the first card or when a menu first opens.

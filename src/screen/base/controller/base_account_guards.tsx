@@ -17,7 +17,7 @@ import {
   QuickSignUpLoginEmail,
 } from '../../login/view/quick_sign_up_login_email';
 import { VerifyEmailScreen } from '../../login/view/verify_email_screen';
-import { ChangeEmailPopup } from '../../menu/view/change_email_popup';
+import { showChangeEmailPopup } from '../../menu/change_email_dialog';
 import type { BaseController } from './base_controller';
 import { applySuspendPeriod } from './base_common_settings';
 import { VERIFY_EMAIL_DIALOG } from './base_push_routing';
@@ -129,7 +129,7 @@ export async function handleWhenUserNotVerifiedYet(
       try {
         events.trackEvent('Change_Verify_Email');
         const controller = Get.find(ChangeEmailControllerKey);
-        void AppCustomDialog.generalDialog(createElement(ChangeEmailPopup, { controller }));
+        void showChangeEmailPopup(controller);
       } catch {
         // Without the change-e-mail controller nothing opens.
       }

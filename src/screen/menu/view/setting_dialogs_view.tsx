@@ -10,7 +10,7 @@ import { ScanMFACodePopup } from '../../login/view/components/scan_mfa_code_popu
 import { SpokenLanguagesSheet } from '../../app_popup/view/language_selector_popup';
 import { showDatePicker } from '../../login/view/components/date_picker_dialog';
 import type { PasscodeUnlock, SettingDialogs, SingleChoice } from '../controller/setting_dialogs';
-import { ChangeEmailPopup } from './change_email_popup';
+import { showChangeEmailPopup } from '../change_email_dialog';
 import { ChangeGenderPopup, ChangePronounPopup } from './change_gender_popup';
 import { ChangePasswordPopup } from './change_password_popup';
 import { CreatePasscodeDialog, EnterPasscodeDialog } from './passcode_setting_dialog';
@@ -91,8 +91,7 @@ export const settingDialogsView: SettingDialogs = {
   },
   spokenLanguages: () =>
     showAppBottomSheet(() => <SpokenLanguagesSheet />, { isScrollControlled: true }),
-  changeEmail: (controller) =>
-    AppCustomDialog.generalDialog(<ChangeEmailPopup controller={controller} />),
+  changeEmail: (controller) => showChangeEmailPopup(controller),
   changePassword: (controller) =>
     AppCustomDialog.generalDialog(<ChangePasswordPopup controller={controller} />),
   createPasscode: () => AppCustomDialog.generalDialog<string>(<CreatePasscodeDialog />),
