@@ -135,6 +135,8 @@ describe('the start road', () => {
       // The change-e-mail popup and the settings cards it is drawn with, fetched when it opens.
       'src/screen/menu/view/change_email_popup.tsx',
       'src/screen/menu/view/setting_rows.tsx',
+      // The risk notice, fetched when the server first asks for it.
+      'src/screen/app_popup/view/risk_popup.tsx',
       // The first-use coach marks, fetched only for a member who is shown them.
       'src/screen/main/view/tutorial_coach_mark.tsx',
       // A post's menu and its actions, fetched after the first card or when a menu first opens.

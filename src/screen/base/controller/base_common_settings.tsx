@@ -27,6 +27,7 @@ import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import type { BaseController } from './base_controller';
 import { MainControllerKey, MainRoomSubControllerKey } from './neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
+import { showRiskPopup } from '../../app_popup/risk_popup_view';
 
 export const CONFIRMED_AGE_DIALOG = '/confirmed_age_popup';
 export const CONFIRM_ORGANIZATION_DIALOG = '/confirm_organization_popup';
@@ -142,9 +143,7 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
   const dismissible = popup.isRequired !== true;
   switch (popup.type) {
     case EPopupSettingType.triggeredRisk: {
-      void c.services.commonRepo.readToUpdateSettingPopup(popup.id);
-      const view = await import('../../app_popup/view/risk_popup').catch(() => null);
-      if (view) void AppCustomDialog.generalDialog(createElement(view.RiskPopup));
+      await showRiskPopup(() => c.services.commonRepo.readToUpdateSettingPopup(popup.id));
       return;
     }
     case EPopupSettingType.confirmedAge: {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Get } from '../../../core/binding/get';
 import { PushDestinationScreenType as Destination } from '../../../core/enum/notification/push_destination_screen_type';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -7,7 +6,7 @@ import { tr } from '../../../core/language/translate';
 import type { PushNotificationData } from '../../../core/model/notification/push_notification_data';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { PopupManager } from '../../app_popup/popup_manager';
-import { RiskPopup } from '../../app_popup/view/risk_popup';
+import { showRiskPopup } from '../../app_popup/risk_popup_view';
 import type { BaseController } from './base_controller';
 import { MainControllerKey } from './neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
@@ -117,8 +116,9 @@ export async function handlePushRecord(
       openNotificationsTab();
       return;
     case Destination.triggeredRiskPopup:
-      void c.services.commonRepo.readToUpdateSettingPopup(record.extraMessageAction);
-      void AppCustomDialog.generalDialog(createElement(RiskPopup));
+      await showRiskPopup(() =>
+        c.services.commonRepo.readToUpdateSettingPopup(record.extraMessageAction),
+      );
       return;
     case Destination.none:
       if (record.extraHasUnReadNotification) SessionStatics.hasUnreadNotification.set(true);
