@@ -477,6 +477,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M3.2 7A7.5 7.5 0 1 1 2.5 10" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><path d="M1.8 3.6 3.2 7.4 7 6.1" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 5.8V10l3 2" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_trigger_eye_hidden.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="28" viewBox="0 0 32 28" fill="none"><path d="M2 14C5.5 7.5 10.2 4.5 16 4.5C21.8 4.5 26.5 7.5 30 14C26.5 20.5 21.8 23.5 16 23.5C10.2 23.5 5.5 20.5 2 14Z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/><circle cx="16" cy="14" r="4" stroke="#FFFFFF" stroke-width="2"/><path d="M5 26L27 2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_tutorial_arrow_down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 2v26M4 20l8 8 8-8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_tutorial_arrow_up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 30V4M4 12l8-8 8 8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_user_tag_edit.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 20h4L19 9l-4-4L4 16v4z"/><path d="M13.5 6.5l4 4"/></svg>',
   'assets/icons/svg/ic_visibility_set_mood.svg':

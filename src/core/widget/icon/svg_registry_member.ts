@@ -103,10 +103,6 @@ export const memberSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#1B1B1B" stroke-width="1.2"/></svg>',
   'assets/icons/svg/ic_trigger_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="16" viewBox="0 0 18 16"><path d="M9 1.3 17 14.7H1L9 1.3Z" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 6v4.2" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/><circle cx="9" cy="12.3" r="0.9" fill="#000000"/></svg>',
-  'assets/icons/svg/ic_tutorial_arrow_down.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 2v26M4 20l8 8 8-8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_tutorial_arrow_up.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 30V4M4 12l8-8 8 8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_uploading_photo_note_link.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M8 23l9 9 19-20" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg':
