@@ -38,7 +38,7 @@ import { computeAppFontScale } from './core/helper/layout/screen_scaling';
 import './core/helper/timers/break_reminder_popup_presenter';
 import { LocalizationService } from './core/language/localization_service';
 import { DeviceInfo } from './core/model/device/device_info';
-import { DialogHost } from './core/widget/dialog_host';
+import { DialogLayer } from './core/widget/dialog_layer';
 import { SnackbarBannerFrame } from './core/widget/snackbar/get_snackbar';
 import { DismissKeyboard } from './core/widget/layout/dismiss_keyboard';
 import { PageMediaQuery } from './core/widget/layout/page_media_query';
@@ -282,7 +282,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
                 </Stack.Navigator>
               </NavigationContainer>
             </SnackbarBannerFrame>
-            <DialogHost />
+            <DialogLayer />
           </View>
         </DismissKeyboard>
       </AppTheme>

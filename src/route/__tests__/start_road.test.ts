@@ -68,6 +68,14 @@ describe('the start road', () => {
       ],
     ],
     ['the honour system sheet: no start page shows it', ['src/core/widget/honor_system_popup.tsx']],
+    [
+      'the dialog host, with the loading overlay and the top snack bar: it follows the first page',
+      [
+        'src/core/widget/dialog_host.tsx',
+        'src/core/widget/loading/loading.tsx',
+        'src/core/widget/loading/top_snack_bar.tsx',
+      ],
+    ],
   ])('the entry reaches none of %s', (_what, files) => {
     const fromEntry = reach(path.join(ROOT, 'index.ts'), 'web');
     const modules = files.map((f) => path.join(ROOT, f));

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { lazyModule } from '../helper/lazy_module';
+import { whenIdle } from '../helper/timers/when_idle';
+import { dialogHost } from './dialog_host_store';
+
+/** The dialog host's code: dialogs, sheets, the loading overlay and the snack bars. */
+export const dialogHostCode = lazyModule('dialog host', () => import('./dialog_host'));
+
+/**
+ * Draws the dialog host over the pages. In the browser its code follows the first page, which
+ * shows none of it, or comes at once when a dialog or sheet is asked for before then; what is
+ * asked for meanwhile waits in its store and shows when the host is drawn. A failed fetch is
+ * tried again at the next dialog asked for.
+ */
+export const DialogLayer = observer(function DialogLayer() {
+  const [code, setCode] = useState(() => dialogHostCode.current());
+  const asked = dialogHost.entries.length;
+  useEffect(() => {
+    if (code) return;
+    let live = true;
+    const load = () =>
+      dialogHostCode.load().then(
+        (loaded) => {
+          if (live) setCode(loaded);
+        },
+        () => {},
+      );
+    if (asked > 0) void load();
+    else whenIdle(load);
+    return () => {
+      live = false;
+    };
+  }, [code, asked]);
+  if (!code) return null;
+  return <code.DialogHost />;
+});
