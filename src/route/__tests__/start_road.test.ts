@@ -124,6 +124,7 @@ describe('the start road', () => {
       'src/core/widget/bubble_menu/app_bubble_menu.tsx',
       'src/screen/menu/view/left_menu.tsx',
       'src/screen/menu/view/right_menu.tsx',
+      'src/screen/menu/controller/left_menu_controller.tsx',
       'src/platform/live_events/pusher_live_events.ts',
       // The chat stack, fetched once the first card is drawn or a chat page opens.
       'src/core/binding/chat_services.ts',

@@ -9,10 +9,19 @@ import {
   setAppLifecycleSourceForTest,
 } from '../../base/controller/app_lifecycle';
 import {
+  LeftMenuControllerKey,
   MainControllerKey,
   MainFeedControllerKey,
   MainNotificationsControllerKey,
+  type LeftMenuControllerPort,
 } from '../../base/controller/neighbour_controllers';
+import {
+  noteFirstContentShown,
+  resetFirstContentForTest,
+} from '../../../core/helper/timers/after_first_content';
+import type { LeftMenuCallbacks } from '../../menu/controller/left_menu_controller';
+import { LeftMenuController } from '../../menu/controller/left_menu_controller';
+import { registeredLeftMenuController } from '../../menu/view/left_menu';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import {
   FakeStorage,
@@ -38,6 +47,7 @@ function controller(): MainController {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  resetFirstContentForTest();
   resetSession();
   lifecycle = new ManualLifecycleSource();
   setAppLifecycleSourceForTest(lifecycle);
@@ -156,6 +166,67 @@ describe('findMainController', () => {
     expect(first.mainFeedController).toBe(Get.find(MainFeedControllerKey));
     expect(findMainController()).toBe(first);
     expect(Get.find(MainControllerKey)).toBe(first);
+  });
+});
+
+describe("the feed filter's controller", () => {
+  afterEach(() => {
+    Get.delete(LeftMenuControllerKey);
+    Get.delete(MainControllerKey);
+    Get.delete(MainFeedControllerKey);
+  });
+
+  it('is made once, by the first that needs it, registered, and wired to the feed and the drawer', () => {
+    const refreshAllLoadedTabs = jest.fn();
+    Get.put(MainFeedControllerKey, { refreshAllLoadedTabs } as never);
+    const main = controller();
+    expect(main.leftMenuController).toBeNull();
+    let hooks: LeftMenuCallbacks | undefined;
+    const make = jest.fn((_services: unknown, callbacks: LeftMenuCallbacks) => {
+      hooks = callbacks;
+      return { isDefaultFilter: { get: () => true } } as unknown as LeftMenuControllerPort;
+    });
+    const made = main.attachLeftMenu(make);
+    expect(main.attachLeftMenu(make)).toBe(made);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(main.leftMenuController).toBe(made);
+    expect(Get.find(LeftMenuControllerKey)).toBe(made);
+    hooks!.refreshFeed();
+    expect(refreshAllLoadedTabs).toHaveBeenCalledTimes(1);
+    hooks!.close();
+    expect(main.scaffoldKey.isDrawerOpen).toBe(true);
+  });
+
+  it("is made from the side menus' code after the first content when no view made it", async () => {
+    const main = controller();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(main.leftMenuController).toBeNull();
+    noteFirstContentShown();
+    await jest.advanceTimersByTimeAsync(1000);
+    await jest.runAllTimersAsync();
+    expect(main.leftMenuController).toBeInstanceOf(LeftMenuController);
+    expect(Get.find(LeftMenuControllerKey)).toBe(main.leftMenuController);
+  });
+
+  it('is not made for a main page closed before its first content', async () => {
+    const main = controller();
+    main.close();
+    noteFirstContentShown();
+    await jest.runAllTimersAsync();
+    expect(main.leftMenuController).toBeNull();
+    expect(Get.isRegistered(LeftMenuControllerKey)).toBe(false);
+  });
+
+  it("is made and started by the first filter view drawn, in the main page's controller", () => {
+    // Its start reads the stored filter, which the left menu's own tests cover.
+    const start = jest.spyOn(LeftMenuController.prototype, 'onInit').mockImplementation(() => {});
+    const main = controller();
+    Get.put(MainControllerKey, main);
+    const shown = registeredLeftMenuController();
+    expect(shown).toBeInstanceOf(LeftMenuController);
+    expect(main.leftMenuController).toBe(shown);
+    expect(registeredLeftMenuController()).toBe(shown);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });
 

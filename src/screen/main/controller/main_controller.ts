@@ -7,6 +7,8 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { NotificationService } from '../../../core/helper/push/notification_service';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
+import { lazyModule } from '../../../core/helper/lazy_module';
+import { afterFirstContent } from '../../../core/helper/timers/after_first_content';
 import type { InnerDrawerState } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../route/get_page';
 import { BaseController } from '../../base/controller/base_controller';
@@ -23,7 +25,7 @@ import {
 } from '../../base/controller/neighbour_controllers';
 import { SessionHooks } from '../../base/controller/session_hooks';
 import { SessionStatics } from '../../../core/binding/session_statics';
-import { LeftMenuController } from '../../menu/controller/left_menu_controller';
+import type { LeftMenuCallbacks } from '../../menu/controller/left_menu_controller';
 import { MainFeedController } from '../../feed/controller/main_feed_controller';
 import * as Resume from './main_controller_resume';
 import {
@@ -34,6 +36,15 @@ import { wellbeingCheckInPort } from '../../wellness_centre/wellbeing_check_in';
 import { COMPOSER_TAB, FEED_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB, ROOMS_TAB } from './main_tabs';
 
 export { FEED_TAB, ROOMS_TAB, COMPOSER_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB } from './main_tabs';
+
+/** The side menus' code, which holds the feed filter's controller. */
+const sideMenusCode = lazyModule('side menus', () => import('../../menu/side_menus'));
+
+/** Makes the feed filter's controller with the main page's services and hooks. */
+export type LeftMenuMaker = (
+  services: ISingletonServices,
+  callbacks: LeftMenuCallbacks,
+) => LeftMenuControllerPort;
 
 /** The start-side drawer of the main scaffold (the feed filter menu). */
 export class ScaffoldDrawerState {
@@ -64,7 +75,7 @@ export class MainController extends BaseController {
   readonly scaffoldKey = new ScaffoldDrawerState();
   readonly isRightMenuSwipeEnabled = observable.box(true);
   readonly tabIndex = observable.box(FEED_TAB);
-  leftMenuController: LeftMenuControllerPort | null = null;
+  private readonly leftMenu = observable.box<LeftMenuControllerPort | null>(null, { deep: false });
   readonly mainFeedController: MainFeedControllerPort | undefined;
   wasPaused = false;
   readonly isRightMenuReady = observable.box(false);
@@ -84,6 +95,11 @@ export class MainController extends BaseController {
   constructor(services: ISingletonServices) {
     super(services);
     this.mainFeedController = Get.tryFind(MainFeedControllerKey);
+  }
+
+  /** The feed filter's controller, once made (observable: the filter buttons follow it). */
+  get leftMenuController(): LeftMenuControllerPort | null {
+    return this.leftMenu.get();
   }
 
   override get postEventIconUrl() {
@@ -106,12 +122,30 @@ export class MainController extends BaseController {
   override onInit(): void {
     super.onInit();
     WellbeingScorePopupService.instance.configure(wellbeingCheckInPort as WellbeingCheckInPort);
-    const menu = new LeftMenuController(this.services, {
+    // The filter's code follows the first feed page, with the side menus; a filter view drawn
+    // before then makes it itself. Either way other pages' changes reach the feed after it.
+    afterFirstContent(() => {
+      if (this.leftMenu.get() || this.isClosed) return;
+      sideMenusCode.load().then(
+        ({ LeftMenuController }) => {
+          if (!this.isClosed) this.attachLeftMenu((s, c) => new LeftMenuController(s, c));
+        },
+        () => {},
+      );
+    });
+  }
+
+  /** Makes the feed filter's controller once and registers it; answers the one made. */
+  attachLeftMenu(make: LeftMenuMaker): LeftMenuControllerPort {
+    const made = this.leftMenu.get();
+    if (made) return made;
+    const menu = make(this.services, {
       refreshFeed: () => this.mainFeedController?.refreshAllLoadedTabs(),
       close: () => this.toggleLeftMenu(),
     });
     Get.put(LeftMenuControllerKey, menu);
-    this.leftMenuController = menu;
+    runInAction(() => this.leftMenu.set(menu));
+    return menu;
   }
 
   override onReady(): void {

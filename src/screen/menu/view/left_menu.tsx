@@ -7,7 +7,10 @@ import { HtmlText } from '../../../core/widget/html_view/html_widget';
 import { ToggleSwitch } from '../../../core/widget/menu/toggle_switch';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 import { Get } from '../../../core/binding/get';
-import { LeftMenuControllerKey } from '../../base/controller/neighbour_controllers';
+import {
+  LeftMenuControllerKey,
+  MainControllerKey,
+} from '../../base/controller/neighbour_controllers';
 import { LeftMenuController } from '../controller/left_menu_controller';
 import { AgeRangeSlider } from './age_range_slider';
 import { LabelledButton, usePageInsets } from './help_page';
@@ -187,9 +190,14 @@ function Section({
   );
 }
 
-/** The feed filter controller that the main screen registered. */
+/** The main page's feed filter controller, made here when this is the first view to need it. */
 export function registeredLeftMenuController(): LeftMenuController {
-  const controller = Get.find(LeftMenuControllerKey) as LeftMenuController;
+  const main = Get.tryFind(MainControllerKey);
+  const controller = (
+    main
+      ? main.attachLeftMenu((services, callbacks) => new LeftMenuController(services, callbacks))
+      : Get.find(LeftMenuControllerKey)
+  ) as LeftMenuController;
   // Loads the stored filter the first time a drawer or panel shows it.
   controller.ensureStarted();
   return controller;
