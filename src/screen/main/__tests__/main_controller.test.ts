@@ -60,6 +60,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Each main page made here waits for a first content: none may outlive its test.
+  resetFirstContentForTest();
   jest.clearAllTimers();
   jest.restoreAllMocks();
   jest.useRealTimers();

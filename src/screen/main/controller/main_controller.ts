@@ -8,6 +8,7 @@ import { NotificationService } from '../../../core/helper/push/notification_serv
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { lazyModule } from '../../../core/helper/lazy_module';
+import { appLog } from '../../../core/helper/http/app_log';
 import { afterFirstContent } from '../../../core/helper/timers/after_first_content';
 import type { InnerDrawerState } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../route/get_page';
@@ -126,12 +127,12 @@ export class MainController extends BaseController {
     // before then makes it itself. Either way other pages' changes reach the feed after it.
     afterFirstContent(() => {
       if (this.leftMenu.get() || this.isClosed) return;
-      sideMenusCode.load().then(
-        ({ LeftMenuController }) => {
+      sideMenusCode
+        .load()
+        .then(({ LeftMenuController }) => {
           if (!this.isClosed) this.attachLeftMenu((s, c) => new LeftMenuController(s, c));
-        },
-        () => {},
-      );
+        })
+        .catch((error: unknown) => appLog(`The feed filter is not made yet: ${String(error)}`));
     });
   }
 
