@@ -26,7 +26,7 @@ import { checkAppUpdate } from './core/helper/app_update';
 import { resolveRoute, setRouteTable } from './core/helper/custom_navigation';
 import { navigationRef, type RouteParams } from './core/helper/navigation_ref';
 import { IStorageHelper } from './core/helper/storage/storage_helper.i';
-import { PushNotificationManager } from './core/helper/push/push_notification_manager';
+import { initPushNotifications } from './core/helper/push/push_start';
 // Static on purpose: on the web it reads the deep link before the navigator rewrites the address.
 import { AppLinkHelper } from './core/helper/links/app_link_helper';
 import { TrackEventManager } from './core/helper/analytics/track_event_manager';
@@ -182,7 +182,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
       AppGlobals.deviceId = id;
     });
     AppGlobals.isHapticsDisabled = storage.isDisableHapticsVibrations();
-    PushNotificationManager.init();
+    initPushNotifications();
     installInternalWebPageOpener();
     const frame = requestAnimationFrame(() => {
       void checkAppUpdate(storage);

@@ -69,6 +69,14 @@ describe('the start road', () => {
     ],
     ['the honour system sheet: no start page shows it', ['src/core/widget/honor_system_popup.tsx']],
     [
+      "the push messages' manager: the browser receives none, so it is wired after the first page",
+      [
+        'src/core/helper/push/push_notification_manager.ts',
+        'src/core/helper/push/notification_service.ts',
+        'src/core/model/notification/push_notification_data.ts',
+      ],
+    ],
+    [
       'the dialog host, with the loading overlay and the top snack bar: it follows the first page',
       [
         'src/core/widget/dialog_host.tsx',
