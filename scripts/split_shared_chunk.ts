@@ -27,12 +27,13 @@ const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages', 'start_repo
 const MEMBER_START_CHUNKS = ['main_pages', 'member_services', 'start_repositories'];
 /**
  * Fetched by every start once its first page is drawn: the dialog host
- * (src/core/widget/dialog_layer.web.tsx) and the push messages' manager
- * (src/core/helper/push/push_start.web.ts). What they share with other chunks goes with the
+ * (src/core/widget/dialog_layer.web.tsx), the push messages' manager
+ * (src/core/helper/push/push_start.web.ts) and the app links' handling (src/my_app.tsx). What
+ * they share with other chunks goes with the
  * share of sign-in and of a member's first page, which a member's start has fetched by then,
  * and not with the other member pages' share.
  */
-const AFTER_FIRST_PAGE_CHUNKS = ['dialog_host', 'push_notification_start'];
+const AFTER_FIRST_PAGE_CHUNKS = ['dialog_host', 'push_notification_start', 'app_link_start'];
 /**
  * Fetched by a member's first page after its first feed card: the chat services
  * (dependence_injection.ts) and the repositories the first card does not call (member_services.ts).

@@ -14,6 +14,7 @@ import { whenIdle } from './core/helper/timers/when_idle';
 import { afterFirstContent } from './core/helper/timers/after_first_content';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
 import { installHttpDefaults } from './core/helper/http/http_defaults';
+import { rememberLaunchAddress } from './core/helper/links/launch_address';
 import { LocalizationService } from './core/language/localization_service';
 
 // The first route reaches the root through a plain state update, not an observable: an
@@ -64,6 +65,8 @@ function installCrashHandlers(): void {
 
 /** Process entry. */
 export function main(): void {
+  // Before the navigator rewrites the address: it is the app link that opened the page.
+  rememberLaunchAddress();
   installHttpDefaults();
   installCrashHandlers();
   installFocusStyles();

@@ -28,7 +28,8 @@ import { navigationRef, type RouteParams } from './core/helper/navigation_ref';
 import { IStorageHelper } from './core/helper/storage/storage_helper.i';
 import { initPushNotifications } from './core/helper/push/push_start';
 // Static on purpose: on the web it reads the deep link before the navigator rewrites the address.
-import { AppLinkHelper } from './core/helper/links/app_link_helper';
+import { lazyModule } from './core/helper/lazy_module';
+import { whenIdle } from './core/helper/timers/when_idle';
 import { TrackEventManager } from './core/helper/analytics/track_event_manager';
 import { IThemeHelper } from './core/helper/theme_helper';
 import { useRootTheme } from './core/app_theme/use_root_theme';
@@ -186,8 +187,14 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
     installInternalWebPageOpener();
     const frame = requestAnimationFrame(() => {
       void checkAppUpdate(storage);
-      void AppLinkHelper.instance.checkAppLink();
     });
+    // Links are handled a second after they arrive anyway: their code follows the first page.
+    whenIdle(() =>
+      appLinks.load().then(
+        (code) => code.startAppLinks(),
+        () => {},
+      ),
+    );
     return () => cancelAnimationFrame(frame);
   }, [storage]);
 
@@ -289,6 +296,12 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
     </SafeAreaProvider>
   );
 });
+
+/**
+ * The app links' handling, imported on demand only (the top snack bar imports it too), or it
+ * would stay on the start road.
+ */
+const appLinks = lazyModule('app links', () => import('./core/helper/links/app_link_start'));
 
 function screenOptions(
   entry: GetPage,

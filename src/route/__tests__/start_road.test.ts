@@ -77,6 +77,10 @@ describe('the start road', () => {
       ],
     ],
     [
+      "the app links' handling: a link is handled a second after it arrives anyway",
+      ['src/core/helper/links/app_link_helper.ts', 'src/core/helper/links/app_link_policy.ts'],
+    ],
+    [
       'the dialog host, with the loading overlay and the top snack bar: it follows the first page',
       [
         'src/core/widget/dialog_host.tsx',

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
+import { webLaunchAddress } from './launch_address';
 
 /** Where incoming app links come from. */
 export interface AppLinkSource {
@@ -11,20 +12,15 @@ export interface AppLinkSource {
   readonly initialLinkIsOpen?: boolean;
 }
 
-// On the web the address the page was loaded with is the link. It is read when this
-// module loads, before the navigator rewrites the address to the first page's path.
-const webLaunchAddress =
-  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : null;
-
 /**
  * On devices, the system's links through expo-linking. On the web there is no separate
- * link channel: a deep link is the page's own URL, read once at load; later address
- * changes (back, forward) are the navigator's own business.
+ * link channel: a deep link is the page's own URL, read as the process starts
+ * (`launch_address.ts`); later address changes (back, forward) are the navigator's own business.
  */
 export function platformAppLinkSource(): AppLinkSource {
   if (Platform.OS === 'web') {
     return {
-      getInitialLink: async () => webLaunchAddress,
+      getInitialLink: async () => webLaunchAddress(),
       listen: () => () => {},
       initialLinkIsOpen: true,
     };

@@ -1,0 +1,41 @@
+import { Platform } from 'react-native';
+
+describe('the address the page was loaded with', () => {
+  const realWindow = (globalThis as { window?: unknown }).window;
+
+  afterEach(() => {
+    (globalThis as { window?: unknown }).window = realWindow;
+    jest.restoreAllMocks();
+  });
+
+  function load(): typeof import('../launch_address') {
+    let module!: typeof import('../launch_address');
+    jest.isolateModules(() => {
+      module = require('../launch_address');
+    });
+    return module;
+  }
+
+  function openAt(href: string): void {
+    (globalThis as { window?: unknown }).window = { location: { href } };
+  }
+
+  it('is the first one read in the browser, not the one the navigator writes later', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const launch = load();
+    expect(launch.webLaunchAddress()).toBeNull();
+    openAt('https://app.quillane.test/verify-email?token=abc');
+    launch.rememberLaunchAddress();
+    openAt('https://app.quillane.test/');
+    launch.rememberLaunchAddress();
+    expect(launch.webLaunchAddress()).toBe('https://app.quillane.test/verify-email?token=abc');
+  });
+
+  it('is none on a device', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    openAt('https://app.quillane.test/posts/1');
+    const launch = load();
+    launch.rememberLaunchAddress();
+    expect(launch.webLaunchAddress()).toBeNull();
+  });
+});
