@@ -35,8 +35,6 @@ import { IThemeHelper } from './core/helper/theme_helper';
 import { useRootTheme } from './core/app_theme/use_root_theme';
 import { Utils } from './core/helper/utils';
 import { computeAppFontScale } from './core/helper/layout/screen_scaling';
-// Loaded for its registration with the navigation helper.
-import './core/helper/timers/break_reminder_popup_presenter';
 import { LocalizationService } from './core/language/localization_service';
 import { DeviceInfo } from './core/model/device/device_info';
 import { DialogLayer } from './core/widget/dialog_layer';

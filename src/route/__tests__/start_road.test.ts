@@ -81,6 +81,13 @@ describe('the start road', () => {
       ['src/core/helper/links/app_link_helper.ts', 'src/core/helper/links/app_link_policy.ts'],
     ],
     [
+      "the break reminder's presenter: the popups that give it its view bring it",
+      [
+        'src/core/helper/timers/break_reminder_popup_presenter.tsx',
+        'src/core/widget/app_bottom_sheet.tsx',
+      ],
+    ],
+    [
       'the dialog host, with the loading overlay and the top snack bar: it follows the first page',
       [
         'src/core/widget/dialog_host.tsx',
@@ -95,6 +102,13 @@ describe('the start road', () => {
     expect(modules.filter((f) => fromEntry.has(f)).map((f) => relative(fromEntry.get(f)!))).toEqual(
       [],
     );
+  });
+
+  it('has the popups that give the break reminder its view register its presenter too', () => {
+    const fromPopups = reach(path.join(ROOT, 'src/screen/app_popup/popup_manager.ts'), 'web');
+    expect(
+      fromPopups.has(path.join(ROOT, 'src/core/helper/timers/break_reminder_popup_presenter.tsx')),
+    ).toBe(true);
   });
 
   it("has the member services bring the drafts' code", () => {
