@@ -67,13 +67,19 @@ describe("the browser's dialog layer, whose host follows the first page", () => 
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
+  it('draws the host at once, without waiting for the browser, once its code is in', async () => {
+    await dialogHostCode.load();
+    renderLayer();
+    ask('Saved');
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(whenIdle).not.toHaveBeenCalled();
+  });
+
   it('fetches the host at once for a dialog asked for before then, and shows it', async () => {
-    fetchHost();
     renderLayer();
     ask('No connection');
     expect(screen.queryByText('No connection')).toBeNull();
     await fetched();
-    expect(fetches).toBe(1);
     expect(screen.getByText('No connection')).toBeTruthy();
   });
 

@@ -210,6 +210,27 @@ describe("the feed filter's controller", () => {
     expect(Get.find(LeftMenuControllerKey)).toBe(main.leftMenuController);
   });
 
+  it('is not made for a main page closed while its code is fetched', async () => {
+    const main = controller();
+    noteFirstContentShown();
+    // The idle wait ends and the fetch starts; the page closes before it answers.
+    jest.advanceTimersByTime(1000);
+    main.close();
+    await jest.runAllTimersAsync();
+    expect(main.leftMenuController).toBeNull();
+    expect(Get.isRegistered(LeftMenuControllerKey)).toBe(false);
+  });
+
+  it('refreshes no feed, and fails nothing, on a main page without one', () => {
+    const main = controller();
+    let hooks: LeftMenuCallbacks | undefined;
+    main.attachLeftMenu((_services, callbacks) => {
+      hooks = callbacks;
+      return { isDefaultFilter: { get: () => true } } as unknown as LeftMenuControllerPort;
+    });
+    expect(() => hooks!.refreshFeed()).not.toThrow();
+  });
+
   it('is not made for a main page closed before its first content', async () => {
     const main = controller();
     main.close();

@@ -31,6 +31,14 @@ describe('the address the page was loaded with', () => {
     expect(launch.webLaunchAddress()).toBe('https://app.quillane.test/verify-email?token=abc');
   });
 
+  it('is none in a browser build run without a window', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    (globalThis as { window?: unknown }).window = undefined;
+    const launch = load();
+    expect(() => launch.rememberLaunchAddress()).not.toThrow();
+    expect(launch.webLaunchAddress()).toBeNull();
+  });
+
   it('is none on a device', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     openAt('https://app.quillane.test/posts/1');
