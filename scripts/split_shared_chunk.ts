@@ -41,11 +41,12 @@ const AFTER_FIRST_PAGE_CHUNKS = ['dialog_host', 'push_notification_start', 'app_
 const AFTER_START_CHUNKS = ['chat_services', 'member_services_later'];
 /**
  * What a signed-in member's start fetches before the first feed card besides the member start
- * chunks' shared files: the first page's own icons and the member start chunks themselves. (The
+ * chunks' shared files: the first page's own icons, the member start chunks themselves and the
+ * dialog host, whose passcode lock must cover the first page. (The
  * stored member is read through the browser's own AES and requests are signed with its own
  * SHA-512; the entries' cipher and the hash library follow the first card.)
  */
-const MEMBER_START_SCRIPTS = ['svg_registry_member', ...MEMBER_START_CHUNKS];
+const MEMBER_START_SCRIPTS = ['svg_registry_member', ...MEMBER_START_CHUNKS, 'dialog_host'];
 const MARK = 'data-shared-chunks';
 
 const dist = path.join(__dirname, '..', 'dist');

@@ -1,17 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Get } from '../binding/get';
 import { lazyModule } from '../helper/lazy_module';
+import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { whenIdle } from '../helper/timers/when_idle';
 import { dialogHost } from './dialog_host_store';
 
 /** The dialog host's code: dialogs, sheets, the loading overlay and the snack bars. */
 export const dialogHostCode = lazyModule('dialog host', () => import('./dialog_host'));
 
+/** A signed-in member's start: its passcode lock is a dialog that must cover the first page. */
+function isMemberStart(): boolean {
+  return (Get.tryFind(IStorageHelper)?.getCurrentUser() ?? null) !== null;
+}
+
 /**
- * Draws the dialog host over the pages. In the browser its code follows the first page, which
- * shows none of it, or comes at once when a dialog or sheet is asked for before then; what is
- * asked for meanwhile waits in its store and shows when the host is drawn. A failed fetch is
- * tried again at the next dialog asked for.
+ * Draws the dialog host over the pages. In the browser its code follows a new visitor's first
+ * page, which shows none of it, or comes at once when a dialog or sheet is asked for before
+ * then; a signed-in member's start fetches it at once (the page preloads it, see
+ * split_shared_chunk.ts). What is asked for meanwhile waits in its store and shows when the
+ * host is drawn. A failed fetch is tried again at the next dialog asked for.
  */
 export const DialogLayer = observer(function DialogLayer() {
   const [code, setCode] = useState(() => dialogHostCode.current());
@@ -26,7 +34,7 @@ export const DialogLayer = observer(function DialogLayer() {
         },
         () => {},
       );
-    if (asked > 0) void load();
+    if (asked > 0 || isMemberStart()) void load();
     else whenIdle(load);
     return () => {
       live = false;

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Get } from '../../binding/get';
+import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { whenIdle } from '../../helper/timers/when_idle';
 import { AppCustomDialog } from '../app_custom_dialog';
 import { DialogLayer, dialogHostCode } from '../dialog_layer.web';
@@ -81,6 +83,21 @@ describe("the browser's dialog layer, whose host follows the first page", () => 
     expect(screen.queryByText('No connection')).toBeNull();
     await fetched();
     expect(screen.getByText('No connection')).toBeTruthy();
+  });
+
+  it("fetches the host at once on a signed-in member's start, whose passcode lock must cover the page", async () => {
+    Get.put(IStorageHelper, { getCurrentUser: () => ({ id: 7 }) } as never);
+    try {
+      fetchHost();
+      renderLayer();
+      expect(whenIdle).not.toHaveBeenCalled();
+      await fetched();
+      expect(fetches).toBe(1);
+      ask('Enter your passcode');
+      expect(screen.getByText('Enter your passcode')).toBeTruthy();
+    } finally {
+      Get.delete(IStorageHelper);
+    }
   });
 
   it('keeps what was asked for when the fetch fails, and fetches again at the next dialog', async () => {
