@@ -27,7 +27,6 @@ import { resolveRoute, setRouteTable } from './core/helper/custom_navigation';
 import { navigationRef, type RouteParams } from './core/helper/navigation_ref';
 import { IStorageHelper } from './core/helper/storage/storage_helper.i';
 import { initPushNotifications } from './core/helper/push/push_start';
-// Static on purpose: on the web it reads the deep link before the navigator rewrites the address.
 import { lazyModule } from './core/helper/lazy_module';
 import { whenIdle } from './core/helper/timers/when_idle';
 import { TrackEventManager } from './core/helper/analytics/track_event_manager';

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { BreakReminderService } from '../../../core/helper/timers/break_reminder_service';
@@ -219,6 +220,23 @@ describe("the feed filter's controller", () => {
     await jest.runAllTimersAsync();
     expect(main.leftMenuController).toBeNull();
     expect(Get.isRegistered(LeftMenuControllerKey)).toBe(false);
+  });
+
+  it('tells the views that show its state once made, just after the view that made it', async () => {
+    const main = controller();
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(main.leftMenuController));
+    try {
+      const made = main.attachLeftMenu(
+        () => ({ isDefaultFilter: { get: () => true } }) as unknown as LeftMenuControllerPort,
+      );
+      expect(main.leftMenuController).toBe(made);
+      expect(seen).toEqual([null]);
+      await Promise.resolve();
+      expect(seen).toEqual([null, made]);
+    } finally {
+      stop();
+    }
   });
 
   it('refreshes no feed, and fails nothing, on a main page without one', () => {

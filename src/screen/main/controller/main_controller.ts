@@ -76,7 +76,9 @@ export class MainController extends BaseController {
   readonly scaffoldKey = new ScaffoldDrawerState();
   readonly isRightMenuSwipeEnabled = observable.box(true);
   readonly tabIndex = observable.box(FEED_TAB);
-  private readonly leftMenu = observable.box<LeftMenuControllerPort | null>(null, { deep: false });
+  private leftMenuMade: LeftMenuControllerPort | null = null;
+  /** Set once the filter's controller is made, for the views that show its state. */
+  private readonly leftMenuShown = observable.box(false);
   readonly mainFeedController: MainFeedControllerPort | undefined;
   wasPaused = false;
   readonly isRightMenuReady = observable.box(false);
@@ -100,7 +102,8 @@ export class MainController extends BaseController {
 
   /** The feed filter's controller, once made (observable: the filter buttons follow it). */
   get leftMenuController(): LeftMenuControllerPort | null {
-    return this.leftMenu.get();
+    this.leftMenuShown.get();
+    return this.leftMenuMade;
   }
 
   override get postEventIconUrl() {
@@ -126,7 +129,7 @@ export class MainController extends BaseController {
     // The filter's code follows the first feed page, with the side menus; a filter view drawn
     // before then makes it itself. Either way other pages' changes reach the feed after it.
     afterFirstContent(() => {
-      if (this.leftMenu.get() || this.isClosed) return;
+      if (this.leftMenuMade || this.isClosed) return;
       sideMenusCode
         .load()
         .then(({ LeftMenuController }) => {
@@ -136,16 +139,19 @@ export class MainController extends BaseController {
     });
   }
 
-  /** Makes the feed filter's controller once and registers it; answers the one made. */
+  /**
+   * Makes the feed filter's controller once and registers it; answers the one made. A view may
+   * make it as it draws: the views that show its state hear of it just after, not during that.
+   */
   attachLeftMenu(make: LeftMenuMaker): LeftMenuControllerPort {
-    const made = this.leftMenu.get();
-    if (made) return made;
+    if (this.leftMenuMade) return this.leftMenuMade;
     const menu = make(this.services, {
       refreshFeed: () => this.mainFeedController?.refreshAllLoadedTabs(),
       close: () => this.toggleLeftMenu(),
     });
+    this.leftMenuMade = menu;
     Get.put(LeftMenuControllerKey, menu);
-    runInAction(() => this.leftMenu.set(menu));
+    queueMicrotask(() => runInAction(() => this.leftMenuShown.set(true)));
     return menu;
   }
 
