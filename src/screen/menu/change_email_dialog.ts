@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { lazyModule } from '../../core/helper/lazy_module';
 import { tr } from '../../core/language/translate';
 import { AppCustomDialog } from '../../core/widget/app_custom_dialog';
-import { MessagePopup } from '../../core/widget/message_popup';
+import { showAlertMessage } from '../base/controller/base_feedback';
 import type { ChangeEmailController } from './controller/change_email_controller';
 
 /**
@@ -18,10 +18,6 @@ export const changeEmailPopup = lazyModule(
 /** Opens the popup; when its code cannot be fetched the member is told there is no connection. */
 export async function showChangeEmailPopup(controller: ChangeEmailController): Promise<unknown> {
   const popup = await changeEmailPopup.load().catch(() => null);
-  if (popup === null) {
-    return AppCustomDialog.generalDialog(
-      createElement(MessagePopup, { errorMessage: tr('strings_no_internet_content') }),
-    );
-  }
+  if (popup === null) return showAlertMessage(tr('strings_no_internet_content'));
   return AppCustomDialog.generalDialog(createElement(popup.ChangeEmailPopup, { controller }));
 }

@@ -11,6 +11,7 @@ import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { honorSystemSheet } from '../../../core/widget/honor_system_sheet';
 import { MessagePopup } from '../../../core/widget/message_popup';
+import { showAlertMessage } from './base_feedback';
 import { PopupManager } from '../../app_popup/popup_manager';
 import {
   QuickSignUpLoginCode,
@@ -189,12 +190,8 @@ export async function handleHonorSystemError(
 ): Promise<unknown> {
   if (level === null || level === undefined) return undefined;
   const popup = await honorSystemSheet.load().catch(() => null);
-  if (popup === null) {
-    // The member is told why nothing opens.
-    return AppCustomDialog.generalDialog(
-      createElement(MessagePopup, { errorMessage: tr('strings_no_internet_content') }),
-    );
-  }
+  // The member is told why nothing opens.
+  if (popup === null) return showAlertMessage(tr('strings_no_internet_content'));
   const { HonorSystemPopup } = popup;
   return BottomSheetDialog.showView(createElement(HonorSystemPopup, { honorLevel: level }), {
     isScrollControlled: true,
