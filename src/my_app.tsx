@@ -27,7 +27,7 @@ import { resolveRoute, setRouteTable } from './core/helper/custom_navigation';
 import { navigationRef, type RouteParams } from './core/helper/navigation_ref';
 import { IStorageHelper } from './core/helper/storage/storage_helper.i';
 import { initPushNotifications } from './core/helper/push/push_start';
-import { lazyModule } from './core/helper/lazy_module';
+import { lazyModule, loadUntilIn } from './core/helper/lazy_module';
 import { whenIdle } from './core/helper/timers/when_idle';
 import { TrackEventManager } from './core/helper/analytics/track_event_manager';
 import { IThemeHelper } from './core/helper/theme_helper';
@@ -186,12 +186,8 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
       void checkAppUpdate(storage);
     });
     // Links are handled a second after they arrive anyway: their code follows the first page.
-    whenIdle(() =>
-      appLinks.load().then(
-        (code) => code.startAppLinks(),
-        () => {},
-      ),
-    );
+    // Its address is kept, so a link whose code comes late is still handled.
+    whenIdle(() => loadUntilIn(appLinks, (code) => code.startAppLinks()));
     return () => cancelAnimationFrame(frame);
   }, [storage]);
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../binding/get';
-import { lazyModule } from '../helper/lazy_module';
+import { lazyModule, loadUntilIn } from '../helper/lazy_module';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { whenIdle } from '../helper/timers/when_idle';
 import { dialogHost } from './dialog_host_store';
@@ -19,7 +19,8 @@ function isMemberStart(): boolean {
  * page, which shows none of it, or comes at once when a dialog or sheet is asked for before
  * then; a signed-in member's start fetches it at once (the page preloads it, see
  * split_shared_chunk.ts). What is asked for meanwhile waits in its store and shows when the
- * host is drawn. A failed fetch is tried again at the next dialog asked for.
+ * host is drawn. A failed fetch is tried again at the next dialog asked for, and when the
+ * network comes back.
  */
 export const DialogLayer = observer(function DialogLayer() {
   const [code, setCode] = useState(() => dialogHostCode.current());
@@ -28,12 +29,9 @@ export const DialogLayer = observer(function DialogLayer() {
     if (code) return;
     let live = true;
     const load = () =>
-      dialogHostCode.load().then(
-        (loaded) => {
-          if (live) setCode(loaded);
-        },
-        () => {},
-      );
+      void loadUntilIn(dialogHostCode, (loaded) => {
+        if (live) setCode(loaded);
+      });
     if (asked > 0 || isMemberStart()) void load();
     else whenIdle(load);
     return () => {

@@ -1,5 +1,7 @@
 import { setAppLogSink } from '../http/app_log';
-import { lazyModule } from '../lazy_module';
+import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
+import { setConnectivity } from '../../../platform/connectivity/connectivity';
+import { lazyModule, loadUntilIn } from '../lazy_module';
 
 const logged: string[] = [];
 beforeEach(() => {
@@ -59,5 +61,32 @@ describe('a library fetched on first use', () => {
     expect(lib.current()).toBeUndefined();
     expect(await lib.load()).toEqual({ value: 42 });
     expect(fetch).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('loading until the code is in', () => {
+  afterEach(() => setConnectivity());
+
+  it('tries again when the network comes back, not while it is away, and uses the code once', async () => {
+    const network = new MemoryConnectivity('none');
+    setConnectivity(network);
+    // Every try of the first load fails (three tries), then the fetch answers.
+    const fetch = flaky(3);
+    const module = lazyModule('late code', fetch);
+    const used: unknown[] = [];
+    loadUntilIn(module, (code) => used.push(code));
+    await jest.runAllTimersAsync();
+    expect(used).toEqual([]);
+    expect(network.listenerCount).toBe(1);
+
+    network.change('none');
+    await jest.runAllTimersAsync();
+    expect(fetch).toHaveBeenCalledTimes(3);
+
+    network.change('wifi');
+    await jest.runAllTimersAsync();
+    expect(used).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(network.listenerCount).toBe(0);
   });
 });

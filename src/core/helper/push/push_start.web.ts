@@ -1,4 +1,4 @@
-import { lazyModule } from '../lazy_module';
+import { lazyModule, loadUntilIn } from '../lazy_module';
 import { whenIdle } from '../timers/when_idle';
 
 /**
@@ -10,10 +10,5 @@ const pushStart = lazyModule('push notifications', () => import('./push_notifica
 
 /** Wires the push messages once the browser is idle after the first page. */
 export function initPushNotifications(): void {
-  whenIdle(() =>
-    pushStart.load().then(
-      (code) => code.startPushNotifications(),
-      () => {},
-    ),
-  );
+  whenIdle(() => loadUntilIn(pushStart, (code) => code.startPushNotifications()));
 }

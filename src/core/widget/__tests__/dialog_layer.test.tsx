@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Get } from '../../binding/get';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { whenIdle } from '../../helper/timers/when_idle';
+import { setConnectivity } from '../../../platform/connectivity/connectivity';
+import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
 import { AppCustomDialog } from '../app_custom_dialog';
 import { DialogLayer, dialogHostCode } from '../dialog_layer.web';
 import { resetOverlays } from '../test_support/dialog_harness';
@@ -42,13 +44,18 @@ async function fetched(): Promise<void> {
   await act(() => jest.runAllTimersAsync());
 }
 
+let network: MemoryConnectivity;
+
 beforeEach(() => {
+  network = new MemoryConnectivity('none');
+  setConnectivity(network);
   jest.useFakeTimers();
   fetches = 0;
   jest.mocked(whenIdle).mockClear();
 });
 
 afterEach(() => {
+  setConnectivity();
   resetOverlays();
   dialogHostCode.resetForTest();
   jest.useRealTimers();
@@ -98,6 +105,18 @@ describe("the browser's dialog layer, whose host follows the first page", () => 
     } finally {
       Get.delete(IStorageHelper);
     }
+  });
+
+  it('shows what was asked for once the network is back after a failed fetch', async () => {
+    fetchHost(true);
+    renderLayer();
+    ask('Offline');
+    await fetched();
+    expect(screen.queryByText('Offline')).toBeNull();
+    fetchHost();
+    act(() => network.change('wifi'));
+    await fetched();
+    expect(screen.getByText('Offline')).toBeTruthy();
   });
 
   it('keeps what was asked for when the fetch fails, and fetches again at the next dialog', async () => {
