@@ -6,10 +6,7 @@ import {
   type PartialState,
   type StackNavigationState,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -44,13 +41,14 @@ import { installInternalWebPageOpener } from './core/widget/web/internal_web_pag
 import { getAppRoutes } from './route/app_route';
 import type { GetPage, PageTransition } from './route/get_page';
 import { RoutePage, loadRouteCode } from './route/route_page';
+import { createPageStack } from './route/page_stack';
 import {
   customTransitionScreenOptions,
   markNavigatorReady,
 } from './route/custom_transition_mobile';
 import { documentTitleOf, useDocumentLanguage } from './core/widget/a11y/page_structure';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+const Stack = createPageStack<Record<string, RouteParams>>();
 
 const DESIGN_PORTRAIT = { width: 375, height: 812 };
 const DESIGN_LANDSCAPE = { width: 1200, height: 812 };
