@@ -28,12 +28,19 @@ const MEMBER_START_CHUNKS = ['main_pages', 'member_services', 'start_repositorie
 /**
  * Fetched by every start once its first page is drawn: the dialog host
  * (src/core/widget/dialog_layer.web.tsx), the push messages' manager
- * (src/core/helper/push/push_start.web.ts) and the app links' handling (src/my_app.tsx). What
- * they share with other chunks goes with the
- * share of sign-in and of a member's first page, which a member's start has fetched by then,
- * and not with the other member pages' share.
+ * (src/core/helper/push/push_start.web.ts), the app links' handling (src/my_app.tsx), the snack
+ * bars (src/core/widget/snackbar/get_snackbar.tsx) and the wide landing's drift
+ * (src/screen_compilation/login/landing_carousel.tsx). What they share with other chunks
+ * goes with the share of sign-in and of a member's first page, which a member's start has
+ * fetched by then, and not with the other member pages' share.
  */
-const AFTER_FIRST_PAGE_CHUNKS = ['dialog_host', 'push_notification_start', 'app_link_start'];
+const AFTER_FIRST_PAGE_CHUNKS = [
+  'dialog_host',
+  'push_notification_start',
+  'app_link_start',
+  'snackbar_bar',
+  'landing_drift',
+];
 /**
  * Fetched by a member's first page after its first feed card: the chat services
  * (dependence_injection.ts) and the repositories the first card does not call (member_services.ts).

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  Animated,
   AppState,
-  Easing,
-  Image,
   PixelRatio,
   Pressable,
   StyleSheet,
@@ -23,22 +20,7 @@ import { usePageTitle } from '../../core/widget/a11y/page_structure';
 import type { RouteContext } from '../../route/get_page';
 import { LandingControllerKey } from '../../screen/login/controller/landing_controller';
 import { kLoginAccent } from '../../screen/login/view/components/login_accent';
-
-const kPictures = [
-  require('../../../assets/images_compilation/web/landing_1.jpg'),
-  require('../../../assets/images_compilation/web/landing_2.jpg'),
-  require('../../../assets/images_compilation/web/landing_3.jpg'),
-  require('../../../assets/images_compilation/web/landing_4.jpg'),
-  require('../../../assets/images_compilation/web/landing_5.jpg'),
-  require('../../../assets/images_compilation/web/landing_6.jpg'),
-  require('../../../assets/images_compilation/web/landing_7.jpg'),
-  require('../../../assets/images_compilation/web/landing_8.jpg'),
-];
-const kGap = 5;
-const kStepPx = 150;
-const kTickMs = 100;
-const kStepMs = 1200;
-const kStartDelayMs = 1000;
+import { LandingCarousel } from './landing_carousel';
 
 export interface WideSizes {
   slogan: number;
@@ -85,66 +67,6 @@ export function wideLandingSizes(
   return { ...base, slogan: 22, label: 12 };
 }
 
-/** The endless drifting row of pictures: a step to the left every 100 ms while it runs. */
-function Carousel({
-  size,
-  running,
-}: {
-  size: { height: number; width: number };
-  running: boolean;
-}) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const position = useRef(0);
-  const setWidth = kPictures.length * (size.width + 2 * kGap);
-  useEffect(() => {
-    if (!running) return;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const start = setTimeout(() => {
-      timer = setInterval(() => {
-        // One set of pictures further is the same picture: wrap without a visible jump.
-        if (position.current <= -setWidth) {
-          position.current += setWidth;
-          offset.setValue(position.current);
-        }
-        position.current -= kStepPx;
-        Animated.timing(offset, {
-          toValue: position.current,
-          duration: kStepMs,
-          easing: Easing.ease,
-          useNativeDriver: false,
-        }).start();
-      }, kTickMs);
-    }, kStartDelayMs);
-    return () => {
-      clearTimeout(start);
-      if (timer) clearInterval(timer);
-      offset.stopAnimation((value) => {
-        position.current = value;
-      });
-    };
-  }, [running, offset, setWidth]);
-  const copies = [...kPictures, ...kPictures, ...kPictures, ...kPictures];
-  return (
-    <View style={[styles.carousel, { height: size.height }]} aria-hidden testID="landing-carousel">
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
-        {copies.map((source, i) => (
-          <Image
-            key={i}
-            source={source}
-            resizeMode="cover"
-            style={{
-              width: size.width,
-              height: size.height,
-              borderRadius: 8,
-              marginHorizontal: kGap,
-            }}
-          />
-        ))}
-      </Animated.View>
-    </View>
-  );
-}
-
 /** The drift runs while the app is in front and no page opened from here is on top. */
 function useDrift(): [boolean, (value: boolean) => void] {
   const [foreground, setForeground] = useState(AppState.currentState !== 'background');
@@ -180,7 +102,7 @@ export const SignUpLoginWebScreen = observer(function SignUpLoginWebScreen(_prop
     <View style={styles.page} testID="route-sign-up-login">
       {sizes.carousel && (
         <View style={[styles.carouselWrap, { top: carouselTop }]}>
-          <Carousel size={sizes.carousel} running={running} />
+          <LandingCarousel size={sizes.carousel} running={running} />
         </View>
       )}
       <View style={styles.topRow}>
@@ -228,8 +150,6 @@ export const SignUpLoginWebScreen = observer(function SignUpLoginWebScreen(_prop
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   carouselWrap: { position: 'absolute', left: 0, right: 0, opacity: 0.6 },
-  carousel: { overflow: 'hidden' },
-  row: { flexDirection: 'row' },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,9 +1,10 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppTheme } from '../../app_theme/app_theme';
+import { lazyModule, loadUntilIn } from '../../helper/lazy_module';
+import { whenIdle } from '../../helper/timers/when_idle';
 
 /** One bar of the navigation layer's snackbar queue. */
 export interface SnackbarRequest {
@@ -24,7 +25,7 @@ export interface SnackbarRequest {
   accessibilityLabel?: string;
 }
 
-interface QueuedBar extends SnackbarRequest {
+export interface QueuedBar extends SnackbarRequest {
   id: number;
 }
 
@@ -108,93 +109,29 @@ export class SnackbarQueue {
 
 export const snackbarQueue = new SnackbarQueue();
 
-function Bar({ bar, inFlow = false }: { bar: QueuedBar; inFlow?: boolean }) {
-  const insets = useSafeAreaInsets();
-  const { colors } = useAppTheme();
-  const progress = useRef(new Animated.Value(0)).current;
-  const animationMs = bar.animationMs ?? 500;
+/**
+ * The bars' drawing and motion, fetched on first use in the browser: a new visitor's first page
+ * shows no bar. Fetched once the first page is drawn (`SnackbarBannerFrame`), or at once for a
+ * bar asked for before then; the bar's time on screen starts when it is drawn.
+ */
+export const snackbarBarCode = lazyModule('snack bar', () => import('./snackbar_bar'));
 
+function Bar(props: { bar: QueuedBar; inFlow?: boolean }) {
+  const [code, setCode] = useState(() => snackbarBarCode.current());
+  const id = props.bar.id;
+  const onGone = useCallback(() => snackbarQueue.remove(id), [id]);
   useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: animationMs,
-      easing: Easing.out(Easing.circle),
-      useNativeDriver: false,
-    }).start();
-    if (bar.durationMs === null) return undefined;
-    const timer = setTimeout(() => {
-      Animated.timing(progress, {
-        toValue: 0,
-        duration: animationMs,
-        easing: Easing.out(Easing.circle),
-        useNativeDriver: false,
-      }).start(() => snackbarQueue.remove(bar.id));
-    }, bar.durationMs + animationMs);
-    return () => clearTimeout(timer);
-  }, [bar, progress, animationMs]);
-
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => bar.dismissible !== false && Math.abs(g.dy) > 8,
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dy) > 20) snackbarQueue.remove(bar.id);
-      },
-    }),
-  ).current;
-
-  const top = bar.position === 'top';
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [top ? -120 : 120, 0] });
-  const content = (
-    <View
-      {...swipe.panHandlers}
-      role="status"
-      aria-live="polite"
-      aria-label={bar.accessibilityLabel}
-      style={[
-        styles.bar,
-        {
-          backgroundColor: bar.backgroundColor,
-          borderRadius: bar.borderRadius ?? 0,
-          marginHorizontal: bar.marginHorizontal ?? 0,
-          padding: bar.padding ?? 0,
-          maxWidth: bar.maxWidth,
-        },
-      ]}
-    >
-      {bar.content}
-    </View>
-  );
-  if (inFlow) {
-    return (
-      <Animated.View
-        testID="snackbar-banner"
-        style={[
-          styles.banner,
-          {
-            paddingTop: insets.top + kBannerGap,
-            backgroundColor: colors.contentBackground,
-            opacity: progress,
-          },
-        ]}
-      >
-        {content}
-      </Animated.View>
-    );
-  }
-  return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[
-        styles.layer,
-        top
-          ? { top: insets.top + (bar.marginVertical ?? 0) }
-          : { bottom: insets.bottom + (bar.marginVertical ?? 0) },
-        { opacity: progress, transform: [{ translateY: offset }] },
-      ]}
-    >
-      {content}
-    </Animated.View>
-  );
+    if (code) return undefined;
+    let live = true;
+    void loadUntilIn(snackbarBarCode, (loaded) => {
+      if (live) setCode(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  if (!code) return null;
+  return <code.SnackbarBar {...props} onGone={onGone} />;
 }
 
 /** The snackbars' place in the root overlay. */
@@ -216,6 +153,9 @@ export const SnackbarBannerFrame = observer(function SnackbarBannerFrame({
   const insets = useSafeAreaInsets();
   const shown = bar !== null;
   const pageInsets = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [insets, shown]);
+  useEffect(() => {
+    whenIdle(() => loadUntilIn(snackbarBarCode, () => {}));
+  }, []);
   return (
     <View style={styles.frame}>
       {bar ? <Bar key={bar.id} bar={bar} inFlow /> : null}
@@ -226,11 +166,6 @@ export const SnackbarBannerFrame = observer(function SnackbarBannerFrame({
   );
 });
 
-const kBannerGap = 8;
-
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  banner: { alignItems: 'center', paddingBottom: kBannerGap, paddingHorizontal: 0 },
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
-  bar: { width: '100%', alignSelf: 'center', overflow: 'hidden' },
 });

@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../app_theme/app_theme';
+import type { QueuedBar } from './get_snackbar';
+
+/** One bar on screen: it slides in, and out after its time or a swipe, then `onGone`. */
+export function SnackbarBar({
+  bar,
+  inFlow = false,
+  onGone,
+}: {
+  bar: QueuedBar;
+  inFlow?: boolean;
+  onGone: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
+  const progress = useRef(new Animated.Value(0)).current;
+  const animationMs = bar.animationMs ?? 500;
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: animationMs,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: false,
+    }).start();
+    if (bar.durationMs === null) return undefined;
+    const timer = setTimeout(() => {
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: animationMs,
+        easing: Easing.out(Easing.circle),
+        useNativeDriver: false,
+      }).start(onGone);
+    }, bar.durationMs + animationMs);
+    return () => clearTimeout(timer);
+  }, [bar, progress, animationMs, onGone]);
+
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => bar.dismissible !== false && Math.abs(g.dy) > 8,
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dy) > 20) onGone();
+      },
+    }),
+  ).current;
+
+  const top = bar.position === 'top';
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [top ? -120 : 120, 0] });
+  const content = (
+    <View
+      {...swipe.panHandlers}
+      role="status"
+      aria-live="polite"
+      aria-label={bar.accessibilityLabel}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: bar.backgroundColor,
+          borderRadius: bar.borderRadius ?? 0,
+          marginHorizontal: bar.marginHorizontal ?? 0,
+          padding: bar.padding ?? 0,
+          maxWidth: bar.maxWidth,
+        },
+      ]}
+    >
+      {bar.content}
+    </View>
+  );
+  if (inFlow) {
+    return (
+      <Animated.View
+        testID="snackbar-banner"
+        style={[
+          styles.banner,
+          {
+            paddingTop: insets.top + kBannerGap,
+            backgroundColor: colors.contentBackground,
+            opacity: progress,
+          },
+        ]}
+      >
+        {content}
+      </Animated.View>
+    );
+  }
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.layer,
+        top
+          ? { top: insets.top + (bar.marginVertical ?? 0) }
+          : { bottom: insets.bottom + (bar.marginVertical ?? 0) },
+        { opacity: progress, transform: [{ translateY: offset }] },
+      ]}
+    >
+      {content}
+    </Animated.View>
+  );
+}
+
+const kBannerGap = 8;
+
+const styles = StyleSheet.create({
+  banner: { alignItems: 'center', paddingBottom: kBannerGap, paddingHorizontal: 0 },
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+  bar: { width: '100%', alignSelf: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { whenIdle } from '../../../core/helper/timers/when_idle';
+import { LandingCarousel, driftCode } from '../landing_carousel';
+
+jest.mock('../../../core/helper/timers/when_idle', () => ({ whenIdle: jest.fn() }));
+
+const size = { width: 100, height: 200 };
+
+/** The row of pictures: the carousel's one child. */
+function row() {
+  return screen.getByTestId('landing-carousel-row', { includeHiddenElements: true });
+}
+
+function rowShift(): number | undefined {
+  const style = StyleSheet.flatten(row().props.style) as {
+    transform?: Array<{ translateX: number }>;
+  };
+  return style.transform?.[0]?.translateX;
+}
+
+async function runIdle(): Promise<void> {
+  const idle = jest.mocked(whenIdle).mock.calls.map(([run]) => run);
+  expect(idle).toHaveLength(1);
+  await act(async () => {
+    idle[0]!();
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(whenIdle).mockClear();
+});
+
+afterEach(() => {
+  driftCode.resetForTest();
+  jest.useRealTimers();
+});
+
+describe("the wide landing's pictures", () => {
+  it('stand still until the drift is fetched once the browser is idle, then drift', async () => {
+    render(<LandingCarousel size={size} running />);
+    expect(row().children).toHaveLength(32);
+    expect(rowShift()).toBeUndefined();
+    await runIdle();
+    // The drifting row: it moves the pictures by a shift of its own.
+    expect(rowShift()).toBeDefined();
+    expect(row().children).toHaveLength(32);
+  });
+
+  it('stand still, with nothing thrown, when the drift cannot be fetched', async () => {
+    driftCode.resetForTest(() => Promise.reject(new Error('chunk failed')));
+    render(<LandingCarousel size={size} running />);
+    await runIdle();
+    await act(() => jest.runAllTimersAsync());
+    expect(rowShift()).toBeUndefined();
+    expect(row().children).toHaveLength(32);
+  });
+});
