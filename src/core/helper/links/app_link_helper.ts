@@ -10,6 +10,7 @@ import { type AppLinkSource, platformAppLinkSource } from './app_link_source';
 import { CustomNavigation, getRouteTable } from '../custom_navigation';
 import { EmailTag } from '../http/email_tag';
 import { IStorageHelper } from '../storage/storage_helper.i';
+import { type TopSnackBarPresenter, topSnackBarPresenter } from './top_snack_bar_presenter';
 
 /** Link paths handled even when no member is stored. */
 export const PUBLIC_LINK_PATHS: ReadonlySet<string> = new Set([
@@ -29,18 +30,6 @@ const MAIN_TAB_LINKS: Readonly<Record<string, string>> = {
   '/write-post': '/?page=2',
   '/notifications': '/?page=4',
 };
-
-/** The top-of-screen snack bar; none until the widget kit provides one (then nothing shows). */
-export interface TopSnackBarPresenter {
-  success(message: string): void;
-  error(message: string): void;
-}
-
-let snackBar: TopSnackBarPresenter | null = null;
-
-export function setTopSnackBarPresenter(presenter: TopSnackBarPresenter | null): void {
-  snackBar = presenter;
-}
 
 type EmailVerifier = (token: string) => Promise<ResponseMessage<unknown>>;
 
@@ -70,7 +59,7 @@ function defaultDeps(): AppLinkHelperDeps {
     source: platformAppLinkSource(),
     currentUser: () => Get.tryFind(IStorageHelper)?.getCurrentUser() ?? null,
     verifyEmail: defaultVerifyEmail,
-    snackBar: () => snackBar,
+    snackBar: topSnackBarPresenter,
     navigation: {
       currentPath: () => CustomNavigation.currentPath(),
       toNamed: (path) => void CustomNavigation.toNamed(path),

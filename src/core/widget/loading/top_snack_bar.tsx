@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTextStyle } from '../../app_theme/app_text_style';
-import { setTopSnackBarPresenter } from '../../helper/links/app_link_helper';
+import { setTopSnackBarPresenter } from '../../helper/links/top_snack_bar_presenter';
 import { wspn, ww } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
 import { SvgIcon } from '../icon/svg_icon';

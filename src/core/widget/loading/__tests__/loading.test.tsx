@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { setAppLogSink } from '../../../helper/http/app_log';
-import * as appLinkHelper from '../../../helper/links/app_link_helper';
-import type { TopSnackBarPresenter } from '../../../helper/links/app_link_helper';
+import * as presenters from '../../../helper/links/top_snack_bar_presenter';
+import type { TopSnackBarPresenter } from '../../../helper/links/top_snack_bar_presenter';
 import { AppCustomDialog } from '../../app_custom_dialog';
 import { openIn, renderHost, resetOverlays } from '../../test_support/dialog_harness';
 import { Loading } from '../loading';
@@ -92,7 +92,7 @@ describe('TopSnackBar', () => {
 
   it('offers the app-link helper a presenter only while the overlay is mounted', () => {
     let presenter: TopSnackBarPresenter | null = null;
-    const spy = jest.spyOn(appLinkHelper, 'setTopSnackBarPresenter').mockImplementation((p) => {
+    const spy = jest.spyOn(presenters, 'setTopSnackBarPresenter').mockImplementation((p) => {
       presenter = p;
     });
     const view = renderHost();
