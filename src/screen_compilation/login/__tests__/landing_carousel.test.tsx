@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { whenIdle } from '../../../core/helper/timers/when_idle';
 import { LandingCarousel, driftCode } from '../landing_carousel';
+import { DriftingRow } from '../landing_drift';
 
 jest.mock('../../../core/helper/timers/when_idle', () => ({ whenIdle: jest.fn() }));
 
@@ -47,6 +48,20 @@ describe("the wide landing's pictures", () => {
     // The drifting row: it moves the pictures by a shift of its own.
     expect(rowShift()).toBeDefined();
     expect(row().children).toHaveLength(32);
+  });
+
+  it('drift at once when the drift is in, one set of pictures being eight pictures and their gaps', async () => {
+    await driftCode.load();
+    render(<LandingCarousel size={size} running />);
+    expect(rowShift()).toBeDefined();
+    expect(whenIdle).not.toHaveBeenCalled();
+    // Eight pictures of 100 with 5 on either side.
+    expect(screen.UNSAFE_getByType(DriftingRow).props.setWidth).toBe(880);
+    const carousel = screen.getByTestId('landing-carousel', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(carousel.props.style)).toMatchObject({
+      height: 200,
+      overflow: 'hidden',
+    });
   });
 
   it('stand still, with nothing thrown, when the drift cannot be fetched', async () => {

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { setAppLogSink } from '../../../helper/http/app_log';
-import * as presenters from '../../../helper/links/top_snack_bar_presenter';
-import type { TopSnackBarPresenter } from '../../../helper/links/top_snack_bar_presenter';
+import { topSnackBarPresenter } from '../../../helper/links/top_snack_bar_presenter';
 import { AppCustomDialog } from '../../app_custom_dialog';
 import { openIn, renderHost, resetOverlays } from '../../test_support/dialog_harness';
 import { Loading } from '../loading';
@@ -91,16 +90,13 @@ describe('TopSnackBar', () => {
   });
 
   it('offers the app-link helper a presenter only while the overlay is mounted', () => {
-    let presenter: TopSnackBarPresenter | null = null;
-    const spy = jest.spyOn(presenters, 'setTopSnackBarPresenter').mockImplementation((p) => {
-      presenter = p;
-    });
+    expect(topSnackBarPresenter()).toBeNull();
     const view = renderHost();
+    const presenter = topSnackBarPresenter();
     expect(presenter).not.toBeNull();
     act(() => presenter?.error('Link expired'));
     expect(screen.getByText('Link expired')).toBeTruthy();
     view.unmount();
-    expect(presenter).toBeNull();
-    spy.mockRestore();
+    expect(topSnackBarPresenter()).toBeNull();
   });
 });

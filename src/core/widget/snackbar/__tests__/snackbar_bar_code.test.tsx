@@ -92,6 +92,15 @@ describe("the snack bars' code, fetched on first use", () => {
     expect(screen.queryByText('Copied')).toBeNull();
   });
 
+  it('draws a bar at once when its code is in', async () => {
+    // The module's own fetch, not the counting one.
+    snackbarBarCode.resetForTest();
+    await snackbarBarCode.load();
+    renderBars();
+    show('Saved', 1000);
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
   it('keeps a banner whose code cannot be fetched, and draws it once the network is back', async () => {
     fetchBar(true);
     act(() => network.change('none'));
