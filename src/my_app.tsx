@@ -289,8 +289,8 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
 });
 
 /**
- * The app links' handling, imported on demand only (the top snack bar imports it too), or it
- * would stay on the start road.
+ * The app links' handling, imported on demand only and through a module of its own: one that
+ * other code imported outright would stay on the start road.
  */
 const appLinks = lazyModule('app links', () => import('./core/helper/links/app_link_start'));
 

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Get } from '../binding/get';
-import { lazyModule, loadUntilIn } from '../helper/lazy_module';
+import { lazyModule } from '../helper/lazy_module';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
-import { whenIdle } from '../helper/timers/when_idle';
 import { dialogHost } from './dialog_host_store';
+import { useLazyModule } from './use_lazy_module';
 
 /** The dialog host's code: dialogs, sheets, the loading overlay and the snack bars. */
 export const dialogHostCode = lazyModule('dialog host', () => import('./dialog_host'));
@@ -23,21 +22,8 @@ function isMemberStart(): boolean {
  * network comes back.
  */
 export const DialogLayer = observer(function DialogLayer() {
-  const [code, setCode] = useState(() => dialogHostCode.current());
   const asked = dialogHost.entries.length;
-  useEffect(() => {
-    if (code) return;
-    let live = true;
-    const load = () =>
-      void loadUntilIn(dialogHostCode, (loaded) => {
-        if (live) setCode(loaded);
-      });
-    if (asked > 0 || isMemberStart()) void load();
-    else whenIdle(load);
-    return () => {
-      live = false;
-    };
-  }, [code, asked]);
+  const code = useLazyModule(dialogHostCode, asked > 0 || isMemberStart() ? 'now' : 'idle', asked);
   if (!code) return null;
   return <code.DialogHost />;
 });

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { lazyModule } from '../../core/helper/lazy_module';
-import { whenIdle } from '../../core/helper/timers/when_idle';
+import { useLazyModule } from '../../core/widget/use_lazy_module';
 
 const kPictures = [
   require('../../../assets/images_compilation/web/landing_1.jpg'),
@@ -17,29 +16,9 @@ const kGap = 5;
 
 /**
  * The drift's motion, fetched once the browser is idle after the first page: the pictures stand
- * still until it is in, and a failed fetch leaves them still.
+ * still until it is in, and while a failed fetch waits for the network to come back.
  */
 export const driftCode = lazyModule('landing drift', () => import('./landing_drift'));
-
-function useDriftCode() {
-  const [code, setCode] = useState(() => driftCode.current());
-  useEffect(() => {
-    if (code) return undefined;
-    let live = true;
-    whenIdle(() =>
-      driftCode.load().then(
-        (loaded) => {
-          if (live) setCode(loaded);
-        },
-        () => {},
-      ),
-    );
-    return () => {
-      live = false;
-    };
-  }, [code]);
-  return code;
-}
 
 /** The endless drifting row of pictures. */
 export function LandingCarousel({
@@ -49,7 +28,7 @@ export function LandingCarousel({
   size: { height: number; width: number };
   running: boolean;
 }) {
-  const drift = useDriftCode();
+  const drift = useLazyModule(driftCode, 'idle');
   const setWidth = kPictures.length * (size.width + 2 * kGap);
   const copies = [...kPictures, ...kPictures, ...kPictures, ...kPictures];
   const pictures = copies.map((source, i) => (

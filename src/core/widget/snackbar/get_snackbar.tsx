@@ -1,10 +1,11 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyModule, loadUntilIn } from '../../helper/lazy_module';
 import { whenIdle } from '../../helper/timers/when_idle';
+import { useLazyModule } from '../use_lazy_module';
 
 /** One bar of the navigation layer's snackbar queue. */
 export interface SnackbarRequest {
@@ -117,19 +118,9 @@ export const snackbarQueue = new SnackbarQueue();
 export const snackbarBarCode = lazyModule('snack bar', () => import('./snackbar_bar'));
 
 function Bar(props: { bar: QueuedBar; inFlow?: boolean }) {
-  const [code, setCode] = useState(() => snackbarBarCode.current());
+  const code = useLazyModule(snackbarBarCode, 'now');
   const id = props.bar.id;
   const onGone = useCallback(() => snackbarQueue.remove(id), [id]);
-  useEffect(() => {
-    if (code) return undefined;
-    let live = true;
-    void loadUntilIn(snackbarBarCode, (loaded) => {
-      if (live) setCode(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [code]);
   if (!code) return null;
   return <code.SnackbarBar {...props} onGone={onGone} />;
 }

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { whenIdle } from '../../../core/helper/timers/when_idle';
+import { setConnectivity } from '../../../platform/connectivity/connectivity';
+import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
 import { LandingCarousel, driftCode } from '../landing_carousel';
 import { DriftingRow } from '../landing_drift';
 
@@ -64,12 +66,24 @@ describe("the wide landing's pictures", () => {
     });
   });
 
-  it('stand still, with nothing thrown, when the drift cannot be fetched', async () => {
-    driftCode.resetForTest(() => Promise.reject(new Error('chunk failed')));
-    render(<LandingCarousel size={size} running />);
-    await runIdle();
-    await act(() => jest.runAllTimersAsync());
-    expect(rowShift()).toBeUndefined();
-    expect(row().children).toHaveLength(32);
+  it('stand still while the drift cannot be fetched, and drift once the network is back', async () => {
+    const network = new MemoryConnectivity('none');
+    setConnectivity(network);
+    try {
+      driftCode.resetForTest(() => Promise.reject(new Error('chunk failed')));
+      render(<LandingCarousel size={size} running />);
+      await runIdle();
+      await act(() => jest.runAllTimersAsync());
+      expect(rowShift()).toBeUndefined();
+      expect(row().children).toHaveLength(32);
+      driftCode.resetForTest();
+      await act(async () => {
+        network.change('wifi');
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(rowShift()).toBeDefined();
+    } finally {
+      setConnectivity();
+    }
   });
 });
