@@ -104,6 +104,25 @@ describe('the start road', () => {
     );
   });
 
+  it("leaves the native stack and the animation library's users off the browser's entry", () => {
+    const fromEntry = reach(path.join(ROOT, 'index.ts'), 'web');
+    // The browser draws its pages with its own stack; a device keeps the native one.
+    expect(fromEntry.has('package:@react-navigation/native-stack')).toBe(false);
+    expect(fromEntry.has(path.join(ROOT, 'src/route/page_stack.web.tsx'))).toBe(true);
+    expect(reach(path.join(ROOT, 'index.ts')).has('package:@react-navigation/native-stack')).toBe(
+      true,
+    );
+    // Fetched once the first page is drawn: the snack bars' motion and the landing's drift.
+    const later = [
+      'src/core/widget/snackbar/snackbar_bar.tsx',
+      'src/screen_compilation/login/landing_drift.tsx',
+    ].map((f) => path.join(ROOT, f));
+    expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
+    expect(later.filter((f) => fromEntry.has(f)).map((f) => relative(fromEntry.get(f)!))).toEqual(
+      [],
+    );
+  });
+
   it('has the popups that give the break reminder its view register its presenter too', () => {
     const fromPopups = reach(path.join(ROOT, 'src/screen/app_popup/popup_manager.ts'), 'web');
     expect(
