@@ -28,9 +28,8 @@ const MEMBER_START_CHUNKS = ['main_pages', 'member_services', 'start_repositorie
 /**
  * Fetched by every start once its first page is drawn: the dialog host
  * (src/core/widget/dialog_layer.web.tsx), the push messages' manager
- * (src/core/helper/push/push_start.web.ts), the app links' handling (src/my_app.tsx), the snack
- * bars (src/core/widget/snackbar/get_snackbar.tsx) and the wide landing's drift
- * (src/screen_compilation/login/landing_carousel.tsx). What they share with other chunks
+ * (src/core/helper/push/push_start.web.ts), the app links' handling (src/my_app.tsx) and the
+ * snack bars (src/core/widget/snackbar/get_snackbar.tsx). What they share with other chunks
  * goes with the share of sign-in and of a member's first page, which a member's start has
  * fetched by then, and not with the other member pages' share.
  */
@@ -39,8 +38,13 @@ const AFTER_FIRST_PAGE_CHUNKS = [
   'push_notification_start',
   'app_link_start',
   'snackbar_bar',
-  'landing_drift',
 ];
+/**
+ * Fetched after a new visitor's first page only: the wide landing's drift
+ * (src/screen_compilation/login/landing_carousel.tsx). What it shares goes with sign-in's
+ * share, off a member's way to the first card.
+ */
+const AFTER_LANDING_CHUNKS = ['landing_drift'];
 /**
  * Fetched by a member's first page after its first feed card: the chat services
  * (dependence_injection.ts) and the repositories the first card does not call (member_services.ts).
@@ -82,7 +86,7 @@ if (page.includes(MARK)) {
     files,
     sharedFile,
     startChunks: [...START_CHUNKS, ...pageScripts],
-    signInChunks: [...SIGN_IN_CHUNKS, ...AFTER_FIRST_PAGE_CHUNKS],
+    signInChunks: [...SIGN_IN_CHUNKS, ...AFTER_FIRST_PAGE_CHUNKS, ...AFTER_LANDING_CHUNKS],
     memberStartChunks: [...MEMBER_START_CHUNKS, ...AFTER_FIRST_PAGE_CHUNKS],
     afterStartChunks: AFTER_START_CHUNKS,
   });

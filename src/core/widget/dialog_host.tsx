@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import {
-  Animated,
   BackHandler,
-  Easing,
   PanResponder,
   Platform,
   Pressable,
@@ -11,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Animated, Easing } from './motion/motion';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../language/translate';
 import { useDialogFocus } from './a11y/dialog_focus';

@@ -220,6 +220,30 @@ describe('the start road', () => {
     expect(chains.has(path.join(ROOT, 'src/core/widget/inner_drawer/inner_drawer.tsx'))).toBe(true);
   });
 
+  it("draws a member's first page in the browser without React Native's animation library", () => {
+    // What a member's start fetches before the first card: the entry, the main page and its
+    // services, and what the pieces fetched after the first page share with them.
+    const entries = [
+      'index.ts',
+      'src/screen/main/main_pages.ts',
+      'src/core/binding/member_services.ts',
+      'src/core/widget/dialog_host.tsx',
+      'src/core/widget/snackbar/snackbar_bar.tsx',
+      'src/core/helper/push/push_notification_start.ts',
+      'src/core/helper/links/app_link_start.ts',
+    ].map((f) => path.join(ROOT, f));
+    const chains = reach(entries, 'web');
+    const animatedImport = /import\s*\{[^}]*\b(Animated|Easing)\b[^}]*\}\s*from\s*'react-native'/;
+    const users = [...chains.keys()]
+      .filter((f) => /\.tsx?$/.test(f) && animatedImport.test(fs.readFileSync(f, 'utf8')))
+      .map((f) => relative(chains.get(f)!));
+    expect(users).toEqual([]);
+    // They move through the app's own motion, which a device runs on Animated.
+    const motion = path.join(ROOT, 'src/core/widget/motion/motion');
+    expect(chains.has(`${motion}.web.ts`)).toBe(true);
+    expect(reach(entries, 'android').has(`${motion}.ts`)).toBe(true);
+  });
+
   it('the first page of a new member reaches none of the other sign-in pages', () => {
     const firstPage = [
       ...reach(path.join(ROOT, 'index.ts')),

@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-// React Native's own Animated, not reanimated: the feed's tabs are on the way to the first feed
-// card, and reanimated would be fetched and run before it.
+// The app's own motion (React Native's Animated on a device), not reanimated: the feed's tabs
+// are on the way to the first feed card, and reanimated would be fetched and run before it.
 import {
-  Animated,
-  Easing,
   I18nManager,
   Pressable,
   ScrollView,
@@ -13,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
+import { Animated, Easing } from '../motion/motion';
 import { LinearGradientFill, type LinearGradientSpec } from '../avatar/linear_gradient_fill';
 import { marginOf, paddingOf, type EdgeInsets } from '../layout/edge_insets';
 import { useAppTheme } from '../../app_theme/app_theme';

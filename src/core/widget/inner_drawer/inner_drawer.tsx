@@ -11,11 +11,10 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-// React Native's own Animated and PanResponder, not reanimated and the gesture handler: the main
-// screen's drawer is on the way to the first feed card, and those libraries would be fetched
-// and run before it.
+// PanResponder and the app's own motion (React Native's Animated on a device), not reanimated
+// and the gesture handler: the main screen's drawer is on the way to the first feed card, and
+// those libraries would be fetched and run before it.
 import {
-  Animated,
   BackHandler,
   I18nManager,
   PanResponder,
@@ -28,6 +27,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '../motion/motion';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';

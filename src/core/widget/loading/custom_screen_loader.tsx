@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing } from '../motion/motion';
 import Svg, { Circle } from '../icon/svg_shapes';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { tr } from '../../language/translate';

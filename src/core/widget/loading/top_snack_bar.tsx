@@ -1,7 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing } from '../motion/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTextStyle } from '../../app_theme/app_text_style';
 import { setTopSnackBarPresenter } from '../../helper/links/top_snack_bar_presenter';

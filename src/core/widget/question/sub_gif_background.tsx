@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from '../motion/motion';
 import { wh } from '../../helper/layout/size_extension';
 
 const DURATION_MS = 4000;

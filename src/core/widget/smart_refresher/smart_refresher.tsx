@@ -13,7 +13,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Animated,
   FlatList,
   Platform,
   RefreshControl,
@@ -27,6 +26,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '../motion/motion';
 import { useAppTheme } from '../../app_theme/app_theme';
 import type {
   FooterRuntime,

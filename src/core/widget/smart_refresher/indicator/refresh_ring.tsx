@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated, Easing } from '../../motion/motion';
 import Svg, { Circle } from '../../icon/svg_shapes';
 import { tr } from '../../../language/translate';
 
