@@ -58,6 +58,9 @@ describe('interpolation', () => {
     ['the first of three stops', { inputRange: [0, 0.8, 1], outputRange: [1, 1, 0] }, 0.4, 1],
     ['a falling range', { inputRange: [0, 1], outputRange: [844, 0] }, 0.25, 633],
     ['an angle', { inputRange: [0, 1], outputRange: ['0deg', '360deg'] }, 0.25, '90deg'],
+    ['decimals in a text', { inputRange: [0, 1], outputRange: ['.5deg', '1.5deg'] }, 0.5, '1deg'],
+    ['a step, before it', { inputRange: [1, 1], outputRange: [0, 10] }, 1, 0],
+    ['a step, past it', { inputRange: [1, 1], outputRange: [0, 10] }, 2, 10],
     ['a negative angle', { inputRange: [0, 1], outputRange: ['0deg', '-90deg'] }, 0.5, '-45deg'],
     [
       'a colour, red, green and blue whole',
@@ -202,6 +205,17 @@ describe('timing', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('a replaced run lets the value stop the one that replaced it', () => {
+    const value = new Animated.Value(0);
+    Animated.timing(value, { toValue: 100, duration: 100, easing: Easing.linear }).start();
+    const second = jest.fn();
+    Animated.timing(value, { toValue: 0, duration: 100, easing: Easing.linear }).start(second);
+    value.stopAnimation();
+    expect(second).toHaveBeenCalledWith({ finished: false });
+    frame(50);
+    expect(value.read()).toBe(0);
+  });
+
   it('stops on setValue and on stopAnimation, which tells the value', () => {
     const value = new Animated.Value(0);
     const ended = jest.fn();
@@ -232,40 +246,65 @@ describe('spring', () => {
     return { value, seen, ended };
   }
 
-  it('a critically damped spring comes to its target without passing it', () => {
-    // The drawer's spring: stiffness 500, damping 2 * sqrt(500), mass 1.
-    const { value, seen, ended } = run(
-      { toValue: 0, stiffness: 500, mass: 1, damping: 2 * Math.sqrt(500) },
-      1,
-    );
-    expect(ended).toHaveBeenCalledWith({ finished: true });
-    expect(value.read()).toBe(0);
-    expect(Math.min(...seen)).toBeGreaterThanOrEqual(0);
-    // x(t) = (1 + w t) e^(-w t) with w = sqrt(500): at the first frame, 16 ms in.
-    const w = Math.sqrt(500);
-    expect(seen[0]).toBeCloseTo((1 + w * 0.016) * Math.exp(-w * 0.016), 6);
-    // It settles in well under a second.
-    expect(seen.length).toBeLessThan(60);
-  });
+  /**
+   * The same spring stepped numerically (x'' = -k (x - target) - c x', over 0.01 ms steps):
+   * its place at each 16 ms frame, and the first frame at which it rests (speed and distance
+   * both within 0.001). No closed form involved.
+   */
+  function integrated(k: number, c: number, from: number, to: number, velocity: number) {
+    let x = from;
+    let v = velocity;
+    const places: number[] = [];
+    for (let f = 1; f <= 600; f++) {
+      for (let i = 0; i < 1600; i++) {
+        v += (-k * (x - to) - c * v) * 0.00001;
+        x += v * 0.00001;
+      }
+      places.push(x);
+      if (Math.abs(v) <= 0.001 && Math.abs(x - to) <= 0.001) return { places, restsAt: f };
+    }
+    return { places, restsAt: Infinity };
+  }
 
-  it('the default spring passes its target unless clamped', () => {
-    const free = run({ toValue: 1 }, 0);
-    expect(Math.max(...free.seen)).toBeGreaterThan(1.01);
-    expect(free.value.read()).toBe(1);
-
-    const clamped = run({ toValue: 1, overshootClamping: true }, 0);
-    expect(Math.max(...clamped.seen)).toBe(1);
-    expect(clamped.ended).toHaveBeenCalledWith({ finished: true });
-    expect(clamped.seen.length).toBeLessThan(free.seen.length);
-  });
-
-  it('starts with the velocity it is given', () => {
-    // Flung toward the far side first, it moves away from the target before it comes back.
-    const { seen } = run(
-      { toValue: 0, velocity: 20, stiffness: 500, mass: 1, damping: 2 * Math.sqrt(500) },
+  it.each([
+    // The drawer's: stiffness 500, damping 2 * sqrt(500), mass 1 (critically damped).
+    ['a critically damped spring', { stiffness: 500, damping: 2 * Math.sqrt(500) }, 1, 0, 0],
+    [
+      'the same, flung away from its target first',
+      { stiffness: 500, damping: 2 * Math.sqrt(500) },
       0.5,
-    );
-    expect(seen[0]).toBeGreaterThan(0.5);
+      0,
+      20,
+    ],
+    // The default: friction 7 and tension 40, that is stiffness 230.2 and damping 22.
+    ['the default spring, which passes its target', {}, 0, 1, 0],
+    ['the default spring, downwards', {}, 1, 0, 0],
+  ] as const)(
+    '%s moves as the equation says and stops at rest',
+    (_name, springs, from, to, velocity) => {
+      const { seen, ended, value } = run({ toValue: to, velocity, ...springs }, from);
+      const k = 'stiffness' in springs ? springs.stiffness : 230.2;
+      const c = 'damping' in springs ? springs.damping : 22;
+      const oracle = integrated(k, c, from, to, velocity);
+      for (let i = 0; i < seen.length - 1; i++) expect(seen[i]).toBeCloseTo(oracle.places[i]!, 3);
+      expect(Math.abs(seen.length - oracle.restsAt)).toBeLessThanOrEqual(1);
+      expect(value.read()).toBe(to);
+      expect(ended).toHaveBeenCalledWith({ finished: true });
+    },
+  );
+
+  it.each([
+    ['upwards', 0, 1],
+    ['downwards', 1, 0],
+  ])('clamped %s, it stops where it would first pass its target', (_name, from, to) => {
+    const free = run({ toValue: to }, from);
+    const beyond = (v: number) => (to > from ? v > to : v < to);
+    expect(free.seen.some(beyond)).toBe(true);
+    const clamped = run({ toValue: to, overshootClamping: true }, from);
+    expect(clamped.seen.some(beyond)).toBe(false);
+    expect(clamped.seen[clamped.seen.length - 1]).toBe(to);
+    expect(clamped.seen.length).toBe(free.seen.findIndex(beyond) + 1);
+    expect(clamped.ended).toHaveBeenCalledWith({ finished: true });
   });
 });
 
@@ -288,6 +327,18 @@ describe('loop', () => {
     expect(ended).toHaveBeenCalledWith({ finished: false });
     frame(25);
     expect(turn.read()).toBe(0.25);
+    expect(frames.size).toBe(0);
+  });
+
+  it('of no rounds ends at once without moving', () => {
+    const turn = new Animated.Value(0);
+    const ended = jest.fn();
+    Animated.loop(Animated.timing(turn, { toValue: 1, duration: 100 }), { iterations: 0 }).start(
+      ended,
+    );
+    expect(ended).toHaveBeenCalledWith({ finished: true });
+    frame(50);
+    expect(turn.read()).toBe(0);
     expect(frames.size).toBe(0);
   });
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import { createRef, useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { Animated, Easing } from '../motion.web';
 
 // A View whose element is a plain object with a style, as a browser's mockElement is.
@@ -8,10 +8,10 @@ let mockDraws = 0;
 jest.mock('react-native', () => {
   const actual = jest.requireActual<Record<string, unknown>>('react-native');
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  function View({ ref }: { ref?: Ref<unknown> }) {
+  function View({ ref, children }: { ref?: Ref<unknown>; children?: ReactNode }) {
     mockDraws++;
     useImperativeHandle(ref, () => mockElement);
-    return null;
+    return children ?? null;
   }
   // Read lazily: spreading the module would read its deprecated members.
   return new Proxy(actual, {
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it("sets a change on the view's mockElement without drawing the view again", () => {
+it("sets a change on the view's element without drawing the view again", () => {
   const value = new Animated.Value(0);
   const outer = jest.fn();
   render(
@@ -65,7 +65,26 @@ it("sets a change on the view's mockElement without drawing the view again", () 
   expect(mockDraws).toBe(drawn);
 });
 
-it('mockDraws again instead when a moving property is one the mockElement cannot take directly', () => {
+it('hands the element to a ref object, and shows a change of one of two values made before it watched', () => {
+  const a = new Animated.Value(0);
+  const b = new Animated.Value(0);
+  const ref = createRef<unknown>();
+  function Early() {
+    // A child's layout effect runs before its parent's.
+    useLayoutEffect(() => b.setValue(1), []);
+    return null;
+  }
+  mockElement.style = {};
+  render(
+    <Animated.View ref={ref} style={{ opacity: a, borderRadius: b }}>
+      <Early />
+    </Animated.View>,
+  );
+  expect(ref.current).toBe(mockElement);
+  expect(mockElement.style).toEqual({ opacity: '0', borderRadius: '1px' });
+});
+
+it('draws again instead when a moving property is one the element cannot take directly', () => {
   const value = new Animated.Value(0);
   render(<Animated.View style={{ opacity: value, paddingTop: value }} />);
   const drawn = mockDraws;
