@@ -570,7 +570,10 @@ function resolved(style: unknown): unknown {
   return style;
 }
 
-/** The style properties a value may move straight on the page's element, and their unit. */
+/**
+ * The style properties a value may move straight on the page's element, and their unit. Not
+ * left and right, which react-native-web swaps in a right-to-left layout.
+ */
 const DIRECT: Record<string, 'px' | ''> = {
   opacity: '',
   backgroundColor: '',
@@ -579,8 +582,6 @@ const DIRECT: Record<string, 'px' | ''> = {
   borderRadius: 'px',
   top: 'px',
   bottom: 'px',
-  left: 'px',
-  right: 'px',
   width: 'px',
   height: 'px',
 };

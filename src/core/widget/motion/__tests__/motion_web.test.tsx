@@ -502,8 +502,9 @@ describe('values set on the element', () => {
     expect(directStyle(style(value))?.()).toEqual(css);
   });
 
-  it('leaves a moving layout property to a new draw', () => {
+  it.each(['paddingTop', 'left', 'right'])('leaves a moving %s to a new draw', (key) => {
     const value = new Animated.Value(0);
-    expect(directStyle([{ opacity: value }, { paddingTop: value }])).toBeNull();
+    expect(directStyle([{ opacity: value }, { [key]: value }])).toBeNull();
+    expect(directStyle({ top: value })?.()).toEqual({ top: '0px' });
   });
 });
