@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { processColor, View } from 'react-native';
+import { SpringSimulation } from '../smart_refresher/internals/spring';
 
 type Watcher = () => void;
 type Output = number | string;
@@ -116,6 +117,7 @@ class Value extends MotionNode {
   }
 
   watch(watcher: Watcher): () => void {
+    // Its own entry each time: a view watches one value through several of its nodes.
     const once = () => watcher();
     this.watchers.add(once);
     return () => this.watchers.delete(once);
@@ -406,9 +408,10 @@ interface SpringConfig extends RunConfig {
 }
 
 /**
- * A damped spring, solved in closed form from the time since it started: the same motion for a
- * given stiffness, damping and mass at any frame rate. Friction and tension (the default, 7 and
- * 40) convert to stiffness and damping as React Native converts them.
+ * A damped spring, solved in closed form from the time since it started (the pull-to-refresh's
+ * own `SpringSimulation`): the same motion for a given stiffness, damping and mass at any frame
+ * rate. Friction and tension (the default, 7 and 40) convert to stiffness and damping as React
+ * Native converts them.
  */
 class Spring extends Run {
   private readonly stiffness: number;
@@ -431,40 +434,31 @@ class Spring extends Run {
     }
   }
 
+  private motion: SpringSimulation | null = null;
+
+  protected override begin(): boolean {
+    this.motion = new SpringSimulation(
+      { mass: this.mass, stiffness: this.stiffness, damping: this.damping },
+      this.from,
+      this.config.toValue,
+      this.config.velocity ?? 0,
+    );
+    return false;
+  }
+
   protected step(now: number): boolean {
     const { toValue } = this.config;
     const t = Math.max(0, now - this.startedAt) / 1000;
-    const k = this.stiffness;
-    const m = this.mass;
-    const zeta = this.damping / (2 * Math.sqrt(k * m));
-    const omega0 = Math.sqrt(k / m);
-    const x0 = toValue - this.from;
-    const v0 = -(this.config.velocity ?? 0);
-    let position: number;
-    let velocity: number;
-    if (zeta < 1) {
-      const omega1 = omega0 * Math.sqrt(1 - zeta * zeta);
-      const envelope = Math.exp(-zeta * omega0 * t);
-      const a = (v0 + zeta * omega0 * x0) / omega1;
-      const sin = Math.sin(omega1 * t);
-      const cos = Math.cos(omega1 * t);
-      position = toValue - envelope * (a * sin + x0 * cos);
-      velocity =
-        zeta * omega0 * envelope * (a * sin + x0 * cos) -
-        envelope * (cos * (v0 + zeta * omega0 * x0) - omega1 * x0 * sin);
-    } else {
-      const envelope = Math.exp(-omega0 * t);
-      position = toValue - envelope * (x0 + (v0 + omega0 * x0) * t);
-      velocity = envelope * (v0 * (t * omega0 - 1) + t * x0 * omega0 * omega0);
-    }
+    const position = this.motion!.x(t);
+    const velocity = this.motion!.dx(t);
     const overshot =
       this.config.overshootClamping === true &&
       (this.from < toValue ? position > toValue : position < toValue);
     const resting =
       Math.abs(velocity) <= (this.config.restSpeedThreshold ?? 0.001) &&
       Math.abs(toValue - position) <= (this.config.restDisplacementThreshold ?? 0.001);
-    if (overshot || resting || k === 0) {
-      this.value.update(k === 0 ? position : toValue);
+    if (overshot || resting || this.stiffness === 0) {
+      this.value.update(this.stiffness === 0 ? position : toValue);
       return true;
     }
     this.value.update(position);

@@ -330,27 +330,22 @@ describe('loop', () => {
     expect(frames.size).toBe(0);
   });
 
-  it('of no rounds ends at once without moving', () => {
+  it.each([
+    // No round: it ends at once, without a frame.
+    [0, 0, 0],
+    // Two rounds of 100 ms: done within 240 ms, at the end of the second.
+    [2, 8, 1],
+  ])('of %p rounds ends finished after them', (iterations, frameCount, last) => {
     const turn = new Animated.Value(0);
     const ended = jest.fn();
-    Animated.loop(Animated.timing(turn, { toValue: 1, duration: 100 }), { iterations: 0 }).start(
+    Animated.loop(Animated.timing(turn, { toValue: 1, duration: 100 }), { iterations }).start(
       ended,
     );
-    expect(ended).toHaveBeenCalledWith({ finished: true });
-    frame(50);
-    expect(turn.read()).toBe(0);
-    expect(frames.size).toBe(0);
-  });
-
-  it('ends finished after its rounds', () => {
-    const turn = new Animated.Value(0);
-    const ended = jest.fn();
-    Animated.loop(Animated.timing(turn, { toValue: 1, duration: 100 }), { iterations: 2 }).start(
-      ended,
-    );
-    frameEach(8, 30);
+    frameEach(frameCount, 30);
     expect(ended).toHaveBeenCalledWith({ finished: true });
     expect(ended).toHaveBeenCalledTimes(1);
+    expect(turn.read()).toBe(last);
+    expect(frames.size).toBe(0);
   });
 });
 
