@@ -1,13 +1,13 @@
-import * as Font from 'expo-font';
 import { AppGlobals } from '../constant/app_globals';
 import { appLog } from '../helper/http/app_log';
+import { isFontFaceLoaded, loadFontFace, type FontAsset } from './font_face_loader';
 
 export type FontWeightNumber = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 interface BundledFace {
   /** Name the face is loaded under; the regular face carries the family's own name. */
   face: string;
-  source: Font.FontSource;
+  source: FontAsset;
 }
 
 /*
@@ -99,15 +99,15 @@ export function fontFaceFor(family: string, weight: number = 400): string {
 
 /** Loads the faces of the given families; a face that fails is logged and left to the system font. */
 export async function loadFontFamilies(families: readonly string[]): Promise<void> {
-  const map: Record<string, Font.FontSource> = {};
+  const map: Record<string, FontAsset> = {};
   for (const family of new Set(families)) {
     for (const face of Object.values(bundledFaces[family] ?? {})) {
-      if (face && !Font.isLoaded(face.face)) map[face.face] = face.source;
+      if (face && !isFontFaceLoaded(face.face)) map[face.face] = face.source;
     }
   }
   await Promise.all(
     Object.entries(map).map(([face, source]) =>
-      Font.loadAsync(face, source).catch((error: unknown) => {
+      loadFontFace(face, source).catch((error: unknown) => {
         appLog(`font ${face} not loaded: ${String(error)}`);
       }),
     ),

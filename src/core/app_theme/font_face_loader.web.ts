@@ -1,0 +1,39 @@
+import { Asset } from 'expo-asset';
+import type { FontAsset } from './font_face_loader';
+
+export type { FontAsset } from './font_face_loader';
+
+// The browser loads faces through its own font loading interface: expo-font's web loader and the
+// observer it waits with would weigh on every start for what the browser does itself.
+
+/** How long a face may take before the start goes on without it, as expo-font waits. */
+export const FONT_FACE_TIMEOUT_MS = 12_000;
+
+const added = new Set<string>();
+
+export function loadFontFace(face: string, asset: FontAsset): Promise<void> {
+  const font = new FontFace(face, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, {
+    display: 'auto',
+  });
+  document.fonts.add(font);
+  added.add(face);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A file that never arrives must not hold the first page back.
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${FONT_FACE_TIMEOUT_MS} ms passed before the face loaded`)),
+      FONT_FACE_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([font.load(), late]).then(
+    () => clearTimeout(timer),
+    (error: unknown) => {
+      clearTimeout(timer);
+      throw error;
+    },
+  );
+}
+
+export function isFontFaceLoaded(face: string): boolean {
+  return added.has(face);
+}
