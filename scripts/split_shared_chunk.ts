@@ -26,19 +26,19 @@ const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages', 'start_repo
  */
 const MEMBER_START_CHUNKS = ['main_pages', 'member_services', 'start_repositories'];
 /**
- * Fetched by every start once its first page is drawn: the dialog host
- * (src/core/widget/dialog_layer.web.tsx), the push messages' manager
+ * Fetched by every start once its first page is drawn: the push messages' manager
  * (src/core/helper/push/push_start.web.ts), the app links' handling (src/my_app.tsx) and the
- * snack bars (src/core/widget/snackbar/get_snackbar.tsx). What they share with other chunks
- * goes with the share of sign-in and of a member's first page, which a member's start has
- * fetched by then, and not with the other member pages' share.
+ * snack bars (src/core/widget/snackbar/get_snackbar.tsx). What they need that a member's first
+ * page needs too goes with the share of sign-in and of a member's first page, which a member's
+ * start has fetched by then; the rest goes in a file of its own, off a member's way to the first
+ * card, and not with the other member pages' share.
  */
-const AFTER_FIRST_PAGE_CHUNKS = [
-  'dialog_host',
-  'push_notification_start',
-  'app_link_start',
-  'snackbar_bar',
-];
+const AFTER_FIRST_PAGE_CHUNKS = ['push_notification_start', 'app_link_start', 'snackbar_bar'];
+/**
+ * The dialog host (src/core/widget/dialog_layer.web.tsx): fetched after a new visitor's first
+ * page, and before a member's first card, whose passcode lock it must cover.
+ */
+const DIALOG_HOST_CHUNK = 'dialog_host';
 /**
  * Fetched after a new visitor's first page only: the wide landing's drift
  * (src/screen_compilation/login/landing_carousel.tsx). What it shares goes with sign-in's
@@ -57,7 +57,7 @@ const AFTER_START_CHUNKS = ['chat_services', 'member_services_later'];
  * stored member is read through the browser's own AES and requests are signed with its own
  * SHA-512; the entries' cipher and the hash library follow the first card.)
  */
-const MEMBER_START_SCRIPTS = ['svg_registry_member', ...MEMBER_START_CHUNKS, 'dialog_host'];
+const MEMBER_START_SCRIPTS = ['svg_registry_member', ...MEMBER_START_CHUNKS, DIALOG_HOST_CHUNK];
 const MARK = 'data-shared-chunks';
 
 const dist = path.join(__dirname, '..', 'dist');
@@ -82,17 +82,24 @@ if (page.includes(MARK)) {
       .filter((f) => f.endsWith('.js'))
       .map((f) => [f, fs.readFileSync(path.join(jsDir, f), 'utf8')] as const),
   );
-  const { shared, signIn, signInShared, member, afterStart, pages } = splitSharedChunk({
-    files,
-    sharedFile,
-    startChunks: [...START_CHUNKS, ...pageScripts],
-    signInChunks: [...SIGN_IN_CHUNKS, ...AFTER_FIRST_PAGE_CHUNKS, ...AFTER_LANDING_CHUNKS],
-    memberStartChunks: [...MEMBER_START_CHUNKS, ...AFTER_FIRST_PAGE_CHUNKS],
-    afterStartChunks: AFTER_START_CHUNKS,
-  });
+  const { shared, signIn, signInShared, member, afterFirstPage, afterStart, pages } =
+    splitSharedChunk({
+      files,
+      sharedFile,
+      startChunks: [...START_CHUNKS, ...pageScripts],
+      signInChunks: [
+        ...SIGN_IN_CHUNKS,
+        DIALOG_HOST_CHUNK,
+        ...AFTER_FIRST_PAGE_CHUNKS,
+        ...AFTER_LANDING_CHUNKS,
+      ],
+      memberStartChunks: [...MEMBER_START_CHUNKS, DIALOG_HOST_CHUNK],
+      afterStartChunks: AFTER_START_CHUNKS,
+      afterFirstPageChunks: AFTER_FIRST_PAGE_CHUNKS,
+    });
   fs.writeFileSync(path.join(jsDir, shared.name), shared.text);
   let next = page.replace(`${publicDir}${sharedFile}`, `${publicDir}${shared.name}`);
-  const lazyShared = [signInShared, signIn, member, afterStart, pages].filter(
+  const lazyShared = [signInShared, signIn, member, afterFirstPage, afterStart, pages].filter(
     (c) => c !== undefined,
   );
   for (const chunk of lazyShared) fs.writeFileSync(path.join(jsDir, chunk.name), chunk.text);
@@ -134,6 +141,7 @@ if (page.includes(MARK)) {
     `shared chunk split: ${kb(shared.text)} at start; ` +
       `${said("for sign-in and a member's first page", signInShared)}; ` +
       `${said('for sign-in', signIn)}; ${said("for a member's first page", member)}; ` +
+      `${said('after the first page', afterFirstPage)}; ` +
       `${said('after the first card', afterStart)}; ${said('for the other member pages', pages)}`,
   );
 }

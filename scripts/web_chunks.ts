@@ -80,6 +80,12 @@ export interface SplitInput {
    * member pages' share either.
    */
   readonly afterStartChunks?: readonly string[];
+  /**
+   * Lazy chunks that every start fetches once its first page is drawn, also named among the
+   * sign-in chunks: what they need besides the start chunks' and the member start chunks' shares
+   * goes to a chunk of its own, so that a member's first card never waits for it.
+   */
+  readonly afterFirstPageChunks?: readonly string[];
 }
 
 /** A shared file that the page's loader fetches before the lazy chunks that need it. */
@@ -102,6 +108,8 @@ export interface SplitResult {
   readonly signInShared?: LazySharedChunk;
   /** What the member start chunks need besides; undefined when nothing is left for it. */
   readonly member?: LazySharedChunk;
+  /** What the after-first-page chunks need besides; undefined when nothing is left for it. */
+  readonly afterFirstPage?: LazySharedChunk;
   /** What the after-start chunks need besides; undefined when nothing is left for it. */
   readonly afterStart?: LazySharedChunk;
   /** What only the other member chunks need; undefined when nothing is left for it. */
@@ -123,6 +131,7 @@ export function splitSharedChunk({
   signInChunks,
   memberStartChunks = [],
   afterStartChunks = [],
+  afterFirstPageChunks = [],
 }: SplitInput): SplitResult {
   const sharedText = files.get(sharedFile);
   if (sharedText === undefined) throw new Error(`no ${sharedFile}`);
@@ -151,6 +160,7 @@ export function splitSharedChunk({
     ...signInChunks,
     ...memberStartChunks,
     ...afterStartChunks,
+    ...afterFirstPageChunks,
   ].filter((c) => !names.some((n) => chunkBaseName(n) === c));
   if (missing.length) throw new Error(`no chunk for ${missing.join(', ')}`);
   const reachedBy = (group: readonly string[]): Set<number> => {
@@ -172,11 +182,17 @@ export function splitSharedChunk({
     return { name: hashedName(base, text), text, users };
   };
   const memberReach = reachedBy(memberStartChunks);
+  const afterFirstPageIds = new Set(
+    [...reachedBy(afterFirstPageChunks)].filter((id) => !keep.has(id) && !memberReach.has(id)),
+  );
   // A member's first page fetches only the part of the sign-in share that it needs.
   const signInSharedIds = new Set([...signInIds].filter((id) => memberReach.has(id)));
-  const signInOnlyIds = new Set([...signInIds].filter((id) => !memberReach.has(id)));
+  const signInOnlyIds = new Set(
+    [...signInIds].filter((id) => !memberReach.has(id) && !afterFirstPageIds.has(id)),
+  );
   const memberIds = new Set([...memberReach].filter((id) => !keep.has(id) && !signInIds.has(id)));
-  const earlier = (id: number) => keep.has(id) || signInIds.has(id) || memberIds.has(id);
+  const earlier = (id: number) =>
+    keep.has(id) || signInIds.has(id) || memberIds.has(id) || afterFirstPageIds.has(id);
   const afterStartIds = new Set([...reachedBy(afterStartChunks)].filter((id) => !earlier(id)));
   const pageIds = new Set(
     modules.map((m) => m.id).filter((id) => !earlier(id) && !afterStartIds.has(id)),
@@ -186,6 +202,7 @@ export function splitSharedChunk({
     signIn: lazyShared('__signin', signInOnlyIds),
     signInShared: lazyShared('__signin_shared', signInSharedIds),
     member: lazyShared('__members', memberIds),
+    afterFirstPage: lazyShared('__after_first_page', afterFirstPageIds),
     afterStart: lazyShared('__after_start', afterStartIds),
     pages: lazyShared('__pages', pageIds),
   };

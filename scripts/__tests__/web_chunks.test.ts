@@ -37,6 +37,7 @@ const split = (
   memberStartChunks: string[] = [],
   given = files,
   afterStartChunks: string[] = [],
+  afterFirstPageChunks: string[] = [],
 ) =>
   splitSharedChunk({
     files: given,
@@ -45,6 +46,7 @@ const split = (
     signInChunks,
     memberStartChunks,
     afterStartChunks,
+    afterFirstPageChunks,
   });
 const ids = (text: string) => parseChunk(text).map((m) => m.id);
 
@@ -106,6 +108,35 @@ describe('splitting the shared chunk by who needs it', () => {
     expect(plain.afterStart).toBeUndefined();
     expect(ids(plain.pages!.text)).toEqual([7]);
     expect(() => split(starts[0]!, [], [], withChat, ['chats'])).toThrow(/chats/);
+  });
+
+  it('gives what the chunks fetched after every first page alone need a file of its own', () => {
+    // The links need 5 (the main page's too), 3 (sign-in's too) and 13, which the landing's 1
+    // reaches no more than anything else does; they are fetched by a visitor too.
+    const withLinks = new Map(files)
+      .set(`__common-${HASH}.js`, [...shared, mod(13, [])].join('\n'))
+      .set(`app_link_start-${HASH}.js`, mod(23, [3, 5, 13]));
+    const starts = [
+      ['landing_pages', 'index'],
+      ['login_pages', 'help_pages', 'app_link_start'],
+    ];
+    const out = split(starts[0]!, starts[1]!, ['main_pages'], withLinks, [], ['app_link_start']);
+    // 3 and 13 stay off a member's way to the first card; sign-in fetches 3 from there too.
+    expect(ids(out.afterFirstPage!.text)).toEqual([3, 13]);
+    expect(out.afterFirstPage!.name).toMatch(/^__after_first_page-[0-9a-f]{32}\.js$/);
+    expect(out.afterFirstPage!.users).toEqual([
+      `login_pages-${HASH}.js`,
+      `app_link_start-${HASH}.js`,
+    ]);
+    expect(ids(out.signIn!.text)).toEqual([4]);
+    // 5 goes with what sign-in and a member's first page share, fetched before the links.
+    expect(ids(out.signInShared!.text)).toEqual([5, 8]);
+    expect(out.member).toBeUndefined();
+    // Not named, what the links alone need waits in sign-in's file.
+    const plain = split(starts[0]!, starts[1]!, ['main_pages'], withLinks);
+    expect(plain.afterFirstPage).toBeUndefined();
+    expect(ids(plain.signIn!.text)).toEqual([3, 4, 13]);
+    expect(() => split(starts[0]!, [], [], withLinks, [], ['links'])).toThrow(/links/);
   });
 
   it('reads a module whose text spans lines and whose body looks like a trailer', () => {
