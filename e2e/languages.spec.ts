@@ -1,7 +1,15 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import { englishText, expect, expectAccessible, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
 
 // A language's start texts (what a first page is drawn with) and all its texts.
 const textsChunkAddress = (code: string) =>
@@ -116,4 +124,76 @@ test.describe('on a French device', () => {
     await expect(heading(page)).toHaveText(frenchText(TITLE));
     await expectAccessible(page);
   });
+});
+
+test("a member's start draws with the member's start texts, and a sign-in page after it waits for all the texts", async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(!isWide(), 'log-out is in the wide menu; the phone reaches it through the settings');
+  const fetched: string[] = [];
+  // The sign-in page's code, whenever it is fetched.
+  let signInCode = false;
+  page.on('response', (r) => {
+    if (/\/landing_pages-[0-9a-f]+\.js$/.test(r.url())) signInCode = true;
+  });
+  page.on('request', (r) => {
+    const texts = /\/(en(?:_member)?(?:_start)?)-[0-9a-f]+\.js$/.exec(r.url());
+    if (texts) fetched.push(texts[1]!);
+  });
+  // All the English texts are held until the sign-in page has been asked for.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(textsChunkAddress('en'), async (route) => {
+    if (/\/en-[0-9a-f]+\.js$/.test(route.request().url())) await released;
+    await route.continue();
+  });
+  // Every text the page ever shows that is a key of the texts file, from its first script on.
+  const keys = Object.keys(
+    (
+      JSON.parse(
+        fs.readFileSync(path.join(__dirname, '..', 'assets', 'json', 'language.json'), 'utf8'),
+      ) as { en: Record<string, string> }
+    ).en,
+  );
+  await page.addInitScript((all: string[]) => {
+    const known = new Set(all);
+    const drawn: string[] = [];
+    (window as unknown as { __keysDrawn: string[] }).__keysDrawn = drawn;
+    new MutationObserver(() => {
+      for (const word of (document.body?.innerText ?? '').split(/\s+/)) {
+        if (known.has(word) && !drawn.includes(word)) drawn.push(word);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, keys);
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/');
+  await expect(
+    shown(page, 'feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  expect(fetched).toContain('en_member_start');
+  expect(fetched).not.toContain('en_start');
+
+  await shown(page, 'menu-item-logout').click();
+  await shown(page, 'message-popup')
+    .getByRole('button', { name: englishText('strings_popup_yes_lower_case_button') })
+    .click();
+  await expect(page).toHaveURL(/\/signup-login$/);
+  await expect.poll(() => signInCode).toBe(true);
+  // Two frames after its code is in, the page still waits for the texts it is drawn with.
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+  await expect(page.getByTestId('route-sign-up-login')).toHaveCount(0);
+  release();
+  await expect(
+    shown(page, 'route-sign-up-login')
+      .getByRole('button', { name: englishText('strings_sign_up_login_login_button') })
+      .first(),
+  ).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __keysDrawn: string[] }).__keysDrawn),
+  ).toEqual([]);
+  expect(fetched).not.toContain('en_start');
+  await expectAccessible(page, 'sign-in page after a member start');
 });

@@ -290,12 +290,14 @@ export const STORED_LANGUAGE_KEY = 'kSharedPreferenceLanguageCode';
  * language the app most likely starts in: the member's stored choice, else the first of the
  * browser's languages that has texts, else `fallback`. Start-up asks for them only once the
  * configuration is in; preloaded, they arrive beside the entry. A wrong guess costs one unused
- * file: start-up still fetches the language it picks.
+ * file: start-up still fetches the language it picks. When a signed-in member is stored under
+ * `member.storedKey`, the member's start texts (`member.files`) are the ones preloaded.
  */
 export function textsPreloader(
   storedKey: string,
   files: Readonly<Record<string, string>>,
   fallback: string,
+  member: { storedKey: string; files: Readonly<Record<string, string>> },
 ): string {
-  return `(function(){var files=${JSON.stringify(files)},codes=[],n=typeof navigator==="undefined"?{}:navigator,pick=${JSON.stringify(fallback)},i,c,l;try{c=JSON.parse(localStorage.getItem(${JSON.stringify(storedKey)}));if(typeof c==="string")codes.push(c)}catch(e){}codes=codes.concat(n.languages&&n.languages.length?Array.prototype.slice.call(n.languages):[n.language||""]);for(i=0;i<codes.length;i++){c=String(codes[i]).split(/[-_]/)[0].toLowerCase();if(Object.prototype.hasOwnProperty.call(files,c)){pick=c;break}}if(!Object.prototype.hasOwnProperty.call(files,pick))return;l=document.createElement("link");l.rel="preload";l.as="script";l.href=files[pick];document.head.appendChild(l)})();`;
+  return `(function(){var files=${JSON.stringify(files)},codes=[],n=typeof navigator==="undefined"?{}:navigator,pick=${JSON.stringify(fallback)},i,c,l;try{if(localStorage.getItem(${JSON.stringify(member.storedKey)})!==null)files=${JSON.stringify(member.files)}}catch(e){}try{c=JSON.parse(localStorage.getItem(${JSON.stringify(storedKey)}));if(typeof c==="string")codes.push(c)}catch(e){}codes=codes.concat(n.languages&&n.languages.length?Array.prototype.slice.call(n.languages):[n.language||""]);for(i=0;i<codes.length;i++){c=String(codes[i]).split(/[-_]/)[0].toLowerCase();if(Object.prototype.hasOwnProperty.call(files,c)){pick=c;break}}if(!Object.prototype.hasOwnProperty.call(files,pick))return;l=document.createElement("link");l.rel="preload";l.as="script";l.href=files[pick];document.head.appendChild(l)})();`;
 }

@@ -20,7 +20,7 @@ function evaluate(source: string): unknown {
   return new Function(`return ${source.slice('export default '.length)}`)();
 }
 
-function fixtureRoot(texts: unknown, startKeys: string[] = []): string {
+function fixtureRoot(texts: unknown, startKeys: string[] = [], memberKeys: string[] = []): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
   fs.mkdirSync(path.join(root, 'assets/json'), { recursive: true });
   fs.mkdirSync(path.join(root, 'src/core/language'), { recursive: true });
@@ -28,6 +28,10 @@ function fixtureRoot(texts: unknown, startKeys: string[] = []): string {
   fs.writeFileSync(
     path.join(root, 'src/core/language/start_texts.json'),
     JSON.stringify(startKeys),
+  );
+  fs.writeFileSync(
+    path.join(root, 'src/core/language/member_start_texts.json'),
+    JSON.stringify(memberKeys),
   );
   return root;
 }
@@ -48,7 +52,7 @@ describe('one language per texts module in a production bundle', () => {
   });
 
   it.each(['web', 'android'])(
-    'a start module on %s carries the listed keys of its language alone',
+    "a start module on %s carries its own list's keys of its language alone",
     (platform) => {
       const root = fixtureRoot(
         {
@@ -56,24 +60,30 @@ describe('one language per texts module in a production bundle', () => {
           fr: { a: 'un', b: 'deux', c: 'trois' },
         },
         ['c', 'a', 'missing'],
+        ['b'],
       );
-      const start = (code: string) =>
+      const start = (module: string) =>
         evaluate(
-          languageModuleSource(root, `${root}/src/core/language/texts/${code}_start.ts`, platform)!,
+          languageModuleSource(root, `${root}/src/core/language/texts/${module}.ts`, platform)!,
         );
-      expect(start('en')).toEqual({ c: 'three', a: 'one' });
-      expect(start('fr')).toEqual({ c: 'trois', a: 'un' });
+      expect(start('en_start')).toEqual({ c: 'three', a: 'one' });
+      expect(start('fr_start')).toEqual({ c: 'trois', a: 'un' });
+      expect(start('en_member_start')).toEqual({ b: 'two' });
+      expect(start('fr_member_start')).toEqual({ b: 'deux' });
     },
   );
 
-  it("the real start modules are the start texts' own translations", () => {
+  it.each([
+    ['fr_start', 'start_texts.json', 'quick_login_signup_welcome_title'],
+    ['fr_member_start', 'member_start_texts.json', 'strings_filter_feed_topic'],
+  ])("the real %s module is its list's own translations", (module, list, sample) => {
     const keys = JSON.parse(
-      fs.readFileSync(path.join(ROOT, 'src/core/language/start_texts.json'), 'utf8'),
+      fs.readFileSync(path.join(ROOT, 'src/core/language', list), 'utf8'),
     ) as string[];
-    const source = languageModuleSource(ROOT, 'src/core/language/texts/fr_start.ts', 'web')!;
+    const source = languageModuleSource(ROOT, `src/core/language/texts/${module}.ts`, 'web')!;
     const texts = evaluate(source) as Record<string, string>;
     expect(Object.keys(texts)).toEqual(keys.filter((key) => key in file.fr!));
-    expect(texts.quick_login_signup_welcome_title).toBe(file.fr!.quick_login_signup_welcome_title);
+    expect(texts[sample]).toBe(file.fr![sample]);
   });
 
   it('keeps quotes, backslashes, line breaks and line separators of the texts intact', () => {
@@ -92,6 +102,7 @@ describe('one language per texts module in a production bundle', () => {
     'src/core/language/en.ts',
     'src/core/language/texts/pick_texts.ts',
     'src/core/language/texts/en_later.ts',
+    'src/core/language/texts/en_member.ts',
   ])('leaves %s as written', (filename) => {
     expect(languageModuleSource(ROOT, filename, 'web')).toBeNull();
   });
@@ -111,7 +122,7 @@ describe('one language per texts module in a production bundle', () => {
     );
   });
 
-  it('changes the transform cache key whenever the texts file or the start list changes', () => {
+  it('changes the transform cache key whenever the texts file or a start list changes', () => {
     const root = fixtureRoot({ en: { a: 'one' } }, ['a']);
     const before = getCacheKey({ projectRoot: root });
     expect(getCacheKey({ projectRoot: root })).toBe(before);
@@ -119,6 +130,9 @@ describe('one language per texts module in a production bundle', () => {
     const changed = getCacheKey({ projectRoot: root });
     expect(changed).not.toBe(before);
     fs.writeFileSync(path.join(root, 'src/core/language/start_texts.json'), '[]');
-    expect(getCacheKey({ projectRoot: root })).not.toBe(changed);
+    const visitorChanged = getCacheKey({ projectRoot: root });
+    expect(visitorChanged).not.toBe(changed);
+    fs.writeFileSync(path.join(root, 'src/core/language/member_start_texts.json'), '["a"]');
+    expect(getCacheKey({ projectRoot: root })).not.toBe(visitorChanged);
   });
 });

@@ -291,16 +291,22 @@ describe("preloading a signed-in member's first page", () => {
 
 describe('preloading the texts of the language the app will start in', () => {
   const files = { en: '/en.js', fr: '/fr.js' };
-  /** The file the page's script preloads for a stored value and the browser's languages. */
+  const member = { storedKey: 'member', files: { en: '/en_member.js', fr: '/fr_member.js' } };
+  /**
+   * The file the page's script preloads for a stored value and the browser's languages, and a
+   * stored member's entry.
+   */
   function preloaded(
     stored: string | null | Error,
     languages: string[],
     language = languages[0] ?? '',
+    storedMember: string | null = null,
   ): string[] {
     const links: { href: string }[] = [];
     const store = {
       getItem: (key: string) => {
         if (stored instanceof Error) throw stored;
+        if (key === 'member') return storedMember;
         return key === 'language' ? stored : null;
       },
     };
@@ -308,11 +314,12 @@ describe('preloading the texts of the language the app will start in', () => {
       createElement: () => ({ rel: '', as: '', href: '' }),
       head: { appendChild: (l: { rel: string; as: string; href: string }) => links.push(l) },
     };
-    new Function('localStorage', 'document', 'navigator', textsPreloader('language', files, 'en'))(
-      store,
-      document,
-      { languages, language },
-    );
+    new Function(
+      'localStorage',
+      'document',
+      'navigator',
+      textsPreloader('language', files, 'en', member),
+    )(store, document, { languages, language });
     return links.map((l) => l.href);
   }
 
@@ -331,6 +338,13 @@ describe('preloading the texts of the language the app will start in', () => {
 
   it('reads the browser language alone when it lists none', () => {
     expect(preloaded(null, [], 'fr-FR')).toEqual(['/fr.js']);
+  });
+
+  it("preloads a stored member's start texts in the language it picks", () => {
+    expect(preloaded('"fr"', ['en'], 'en', '{"id":1}')).toEqual(['/fr_member.js']);
+    expect(preloaded(null, ['de', 'ja'], 'de', '')).toEqual(['/en_member.js']);
+    // A store that cannot be read is a new visitor's.
+    expect(preloaded(new Error('denied'), ['fr'], 'fr', '{"id":1}')).toEqual(['/fr.js']);
   });
 
   it('reads the entry the app stores the chosen language under', () => {

@@ -1,8 +1,9 @@
 // Metro's Babel step, with one addition: in a production bundle each language's module
 // (src/core/language/texts/<code>.ts) is served as that language's member of
 // assets/json/language.json alone, so a chunk carries the texts of one language, not all; its
-// start module (texts/<code>_start.ts) carries only the keys listed in
-// src/core/language/start_texts.json, those the start pages name.
+// start modules carry only the keys their list names: texts/<code>_start.ts those of
+// src/core/language/start_texts.json (a new visitor's start pages), texts/<code>_member_start.ts
+// those of member_start_texts.json (a signed-in member's).
 // The texts file stays the only source: development bundles and jest run the module as
 // written (it reads the whole file, so an edit is seen at once), and every Metro start hashes
 // the file into the transform cache key, so no build reuses texts of an older file.
@@ -12,9 +13,12 @@ const path = require('node:path');
 const upstream = require('@expo/metro-config/babel-transformer');
 
 const TEXTS_FILE = 'assets/json/language.json';
-const START_KEYS_FILE = 'src/core/language/start_texts.json';
+const START_KEYS_FILES = {
+  _start: 'src/core/language/start_texts.json',
+  _member_start: 'src/core/language/member_start_texts.json',
+};
 const TEXTS_MODULE =
-  /(?:^|[\\/])src[\\/]core[\\/]language[\\/]texts[\\/]([a-z]{2,3})(_start)?\.ts$/;
+  /(?:^|[\\/])src[\\/]core[\\/]language[\\/]texts[\\/]([a-z]{2,3})(_start|_member_start)?\.ts$/;
 
 /** A JavaScript string literal in single quotes (the texts are full of double quotes). */
 function singleQuoted(text) {
@@ -36,7 +40,8 @@ function languageModuleSource(projectRoot, filename, platform) {
     throw new Error(`${TEXTS_FILE} has no "${code}" texts for ${filename}`);
   }
   if (match[2]) {
-    const keys = JSON.parse(fs.readFileSync(path.join(projectRoot, START_KEYS_FILE), 'utf8'));
+    const keysFile = path.join(projectRoot, START_KEYS_FILES[match[2]]);
+    const keys = JSON.parse(fs.readFileSync(keysFile, 'utf8'));
     member = Object.fromEntries(keys.filter((key) => key in member).map((k) => [k, member[k]]));
   }
   const json = JSON.stringify(member);
@@ -54,11 +59,11 @@ function transform(args) {
 
 function getCacheKey(options) {
   const root = options?.projectRoot ?? path.resolve(__dirname, '../..');
-  const texts = crypto
-    .createHash('sha1')
-    .update(fs.readFileSync(path.join(root, TEXTS_FILE)))
-    .update(fs.readFileSync(path.join(root, START_KEYS_FILE)))
-    .digest('hex');
+  const hash = crypto.createHash('sha1').update(fs.readFileSync(path.join(root, TEXTS_FILE)));
+  for (const file of Object.values(START_KEYS_FILES)) {
+    hash.update(fs.readFileSync(path.join(root, file)));
+  }
+  const texts = hash.digest('hex');
   return `${upstream.getCacheKey ? upstream.getCacheKey(options) : ''}$texts:${texts}`;
 }
 

@@ -25,6 +25,16 @@ function withMemberServices<M>(load: () => Promise<M>, first = false): () => Pro
     ]).then(([m]) => m);
 }
 
+/**
+ * A feature opened before sign-in: drawn with a new visitor's start texts, which a member's start
+ * does not fetch, so after a member's start (a member signed out, say) it waits for all the texts.
+ */
+function signInFeature<M extends object>(load: () => Promise<M>) {
+  return lazyFeature(() =>
+    Promise.all([load(), LocalizationService.loadSignInTexts()]).then(([m]) => m),
+  );
+}
+
 /** A feature whose pages need the member services (every feature but the start pages). */
 function memberFeature<M extends object>(load: () => Promise<M>) {
   return lazyFeature(withMemberServices(load));
@@ -56,13 +66,13 @@ export const inAppQuestionsPages = memberFeature(
  * The help and safety pages: fetched ahead of need after start, so they open offline too, and
  * built on the start services alone.
  */
-export const helpPages = lazyFeature(() => import('../screen/menu/help_pages'));
+export const helpPages = signInFeature(() => import('../screen/menu/help_pages'));
 export const likedUsersPages = memberFeature(
   () => import('../screen/liked_users/liked_users_pages'),
 );
 /** A new member's first page, apart from the other sign-in pages. */
-export const landingPages = lazyFeature(() => import('../screen/login/landing_pages'));
-export const loginPages = lazyFeature(() => import('../screen/login/login_pages'));
+export const landingPages = signInFeature(() => import('../screen/login/landing_pages'));
+export const loginPages = signInFeature(() => import('../screen/login/login_pages'));
 /**
  * A signed-in member's first page: its first feed card does not wait for the chat's code, which
  * the session fetches once that card is drawn (its chat tabs fetch it when opened before).
@@ -93,7 +103,7 @@ export const galleryPages = memberFeature(() => import('../screen/profile/galler
 export const roomPages = memberFeature(() => import('../screen/room/room_pages'));
 export const searchPages = memberFeature(() => import('../screen/search/search_pages'));
 export const sendCardPages = memberFeature(() => import('../screen/send_card/send_card_pages'));
-export const splashPages = lazyFeature(() => import('../screen/splash/splash_pages'));
+export const splashPages = signInFeature(() => import('../screen/splash/splash_pages'));
 export const surveyPages = memberFeature(() => import('../screen/survey/survey_pages'));
 export const tutorialPages = memberFeature(() => import('../screen/tutorial/tutorial_pages'));
 export const wellnessCentrePages = memberFeature(

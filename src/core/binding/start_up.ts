@@ -167,7 +167,9 @@ export async function runStartUp(firstRouteKnown?: (route: string) => void): Pro
   const storage = Get.find(IStorageHelper);
   const user = storage.getCurrentUser();
   // The first route depends on the stored member alone: its page's code and the always-used
-  // font load beside the configuration and server-time requests.
+  // font load beside the configuration and server-time requests, and its texts once the
+  // configuration is in.
+  LocalizationService.startFor(user !== null);
   firstRouteKnown?.(await getInitRoute(storage, user));
   const defaultFont = loadFontFamilies([kDefaultFontFamily]);
 

@@ -43,10 +43,18 @@ const defaultTextsLoaders: Readonly<Record<string, TextsLoader>> = {
   fr: () => import('./texts/fr'),
 };
 
-/** The few texts the start pages need (start_texts.json), a small chunk of their own. */
+/**
+ * The few texts a new visitor's start pages need (start_texts.json), a small chunk of their own.
+ */
 const defaultStartTextsLoaders: Readonly<Record<string, TextsLoader>> = {
   en: () => import('./texts/en_start'),
   fr: () => import('./texts/fr_start'),
+};
+
+/** The few texts a signed-in member's first page needs (member_start_texts.json). */
+const defaultMemberStartTextsLoaders: Readonly<Record<string, TextsLoader>> = {
+  en: () => import('./texts/en_member_start'),
+  fr: () => import('./texts/fr_member_start'),
 };
 
 // Built-in and remote texts are kept apart so that a remote text wins over the built-in one
@@ -151,8 +159,12 @@ class LocalizationServiceImpl {
   };
   /** Fetch the built-in texts of the languages not loaded at start; tests replace them. */
   textsLoaders: Readonly<Record<string, TextsLoader>> = defaultTextsLoaders;
-  /** Fetch a language's start texts; tests replace them. */
+  /** Fetch a language's start texts for a new visitor; tests replace them. */
   startTextsLoaders: Readonly<Record<string, TextsLoader>> = defaultStartTextsLoaders;
+  /** Fetch a language's start texts for a signed-in member; tests replace them. */
+  memberStartTextsLoaders: Readonly<Record<string, TextsLoader>> = defaultMemberStartTextsLoaders;
+  /** Whether the start under way is a signed-in member's. */
+  private memberStart = false;
   private localeTicket = 0;
   /** Counts the whole texts that arrived after a first page: a text drawn missing watches it. */
   private readonly textsArrived = observable.box(0);
@@ -170,6 +182,23 @@ class LocalizationServiceImpl {
    */
   beginStart(): void {
     this.startLanguage = new Promise((resolve) => (this.startLanguageChosen = resolve));
+    this.memberStart = false;
+  }
+
+  /**
+   * Whose start texts the start under way loads: a signed-in member's first page's, or a new
+   * visitor's (the default).
+   */
+  startFor(member: boolean): void {
+    this.memberStart = member;
+  }
+
+  /**
+   * What the pages opened before sign-in wait for: nothing after a new visitor's start, whose
+   * start texts are theirs, and all the texts after a member's, whose start texts are not.
+   */
+  loadSignInTexts(): Promise<boolean> | null {
+    return this.memberStart ? this.loadAllTexts() : null;
   }
 
   readonly langCodes: readonly string[] = compLangCodes;
@@ -239,7 +268,7 @@ class LocalizationServiceImpl {
 
   /** Fetches a language's start texts unless any of its texts are in; true once they are. */
   private loadStartPart(code: string): Promise<boolean> {
-    const loader = this.startTextsLoaders[code];
+    const loader = (this.memberStart ? this.memberStartTextsLoaders : this.startTextsLoaders)[code];
     if (this.hasTexts(code)) return Promise.resolve(true);
     if (!loader) return this.loadTexts(code);
     return this.fetchTexts(code, startLoads, loader, 'start', () => {
@@ -381,6 +410,8 @@ class LocalizationServiceImpl {
     this.deviceLocales = defaultDeviceLocales;
     this.textsLoaders = defaultTextsLoaders;
     this.startTextsLoaders = defaultStartTextsLoaders;
+    this.memberStartTextsLoaders = defaultMemberStartTextsLoaders;
+    this.memberStart = false;
     this.startLanguage = null;
     this.startLanguageChosen = () => {};
   }

@@ -3,14 +3,27 @@ import * as path from 'node:path';
 import * as ts from 'typescript';
 import { parseSource, reach, ROOT, START_ROAD_ENTRIES } from './import_walk';
 
-// The start pages (a new visitor's and a signed-in member's first page) are drawn with the texts
-// of start_texts.json alone; the rest arrive after the first content. So the list must hold every
-// key the code of those pages names: the modules they import, and those they fetch on demand
-// (menus, popups, sheets) but for the feature chunks (`*_pages`), which wait for all the texts,
-// and every key the configuration names (the feed's and the notification centre's tabs).
+// The start pages are drawn with their start texts alone; the rest arrive after the first
+// content. A new visitor's start (the landing and the other pages opened before sign-in) loads
+// start_texts.json's keys, a signed-in member's start (the main page) member_start_texts.json's.
+// So each list must hold every key the code of its pages names: the modules they import, and
+// those they fetch on demand (menus, popups, sheets) but for the feature chunks (`*_pages`), which
+// wait for all the texts, and every key the configuration names (the feed's and the notification
+// centre's tabs).
 
-export const START_TEXTS_FILE = path.join(ROOT, 'src/core/language/start_texts.json');
+export type StartKind = 'visitor' | 'member';
+
+export const START_TEXTS_FILES: Readonly<Record<StartKind, string>> = {
+  visitor: path.join(ROOT, 'src/core/language/start_texts.json'),
+  member: path.join(ROOT, 'src/core/language/member_start_texts.json'),
+};
 export const MEMBER_START_ENTRY = path.join(ROOT, 'src/screen/main/main_pages.ts');
+
+/** Where each start's pages begin: the process entry, then its first pages. */
+const START_ENTRIES: Readonly<Record<StartKind, readonly string[]>> = {
+  visitor: START_ROAD_ENTRIES,
+  member: [path.join(ROOT, 'index.ts'), MEMBER_START_ENTRY],
+};
 
 const LANGUAGE_FILE = path.join(ROOT, 'assets/json/language.json');
 /** The configuration start-up fetches, as the local back end serves it. */
@@ -46,10 +59,10 @@ function jsonStrings(value: unknown, out: string[]): void {
 }
 
 /**
- * The keys the start pages name, each with a file that names it; a template such as
+ * The keys a start's pages name, each with a file that names it; a template such as
  * `strings_report_${id}_title` counts every key that starts with its fixed head.
  */
-export function startTextKeys(): { keys: Map<string, string>; files: Set<string> } {
+export function startTextKeys(kind: StartKind): { keys: Map<string, string>; files: Set<string> } {
   const texts = englishTexts();
   const allKeys = Object.keys(texts);
   const keys = new Map<string, string>();
@@ -60,14 +73,14 @@ export function startTextKeys(): { keys: Map<string, string>; files: Set<string>
   const configured: string[] = [];
   jsonStrings(JSON.parse(fs.readFileSync(CONFIGURATION_FILE, 'utf8')), configured);
   for (const text of configured) if (text in texts) name(text, CONFIGURATION_FILE);
-  let entries = [...START_ROAD_ENTRIES, MEMBER_START_ENTRY];
+  let entries = [...START_ENTRIES[kind]];
   while (entries.length > 0) {
     const fetched: string[] = [];
     for (const file of reach(entries, 'web').keys()) {
       if (file.startsWith('package:') || files.has(file)) continue;
       files.add(file);
       if (file.endsWith('.json')) {
-        if (file === LANGUAGE_FILE || file === START_TEXTS_FILE) continue;
+        if (file === LANGUAGE_FILE || Object.values(START_TEXTS_FILES).includes(file)) continue;
         const strings: string[] = [];
         jsonStrings(JSON.parse(fs.readFileSync(file, 'utf8')), strings);
         for (const text of strings) if (text in texts) name(text, file);
@@ -103,8 +116,8 @@ export function startTextKeys(): { keys: Map<string, string>; files: Set<string>
   return { keys, files };
 }
 
-/** The list as the start texts file holds it: the keys in the texts file's order. */
-export function startTextsList(): string[] {
-  const { keys } = startTextKeys();
+/** The list as a start's texts file holds it: the keys in the texts file's order. */
+export function startTextsList(kind: StartKind): string[] {
+  const { keys } = startTextKeys(kind);
   return Object.keys(englishTexts()).filter((key) => keys.has(key));
 }

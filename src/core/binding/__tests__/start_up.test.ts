@@ -146,12 +146,21 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['nobody', null, ROUTE_SIGN_UP_LOGIN],
-    ['a member', member, ROUTE_MAIN],
+    ['nobody', null, ROUTE_SIGN_UP_LOGIN, 'visitor'],
+    ['a member', member, ROUTE_MAIN, 'member'],
   ])(
-    'names the first route for %s stored before the configuration is asked for',
-    async (_n, stored, route) => {
+    "names the first route for %s stored before the configuration is asked for, and loads that start's texts",
+    async (_n, stored, route, texts) => {
       if (stored) await storeEntry('jctkhjujpwc', stored, true);
+      const loaded: string[] = [];
+      const startTexts = (kind: string) => ({
+        en: () => {
+          loaded.push(kind);
+          return Promise.resolve({ default: { strings_popup_ok_button: 'OK' } });
+        },
+      });
+      LocalizationService.startTextsLoaders = startTexts('visitor');
+      LocalizationService.memberStartTextsLoaders = startTexts('member');
       const heard: { route: string; configAsked: boolean }[] = [];
       let configAsked = false;
       const onRequest = ({ request }: { request: Request }) => {
@@ -164,6 +173,7 @@ describe('start-up', () => {
         server.events.removeListener('request:start', onRequest);
       }
       expect(heard).toEqual([{ route, configAsked: false }]);
+      expect(loaded).toEqual([texts]);
     },
   );
 

@@ -688,6 +688,32 @@ describe('the start texts first, the rest after', () => {
     expect(englishStart).not.toHaveBeenCalled();
   });
 
+  it("a signed-in member's start fetches the member's start texts, and the next start a visitor's", async () => {
+    const visitor = jest.fn(() => Promise.resolve({ default: { a: 'visitor' } }));
+    const member = jest.fn(() => Promise.resolve({ default: { a: 'member' } }));
+    LocalizationService.startTextsLoaders = { en: visitor };
+    LocalizationService.memberStartTextsLoaders = { en: member };
+    LocalizationService.beginStart();
+    LocalizationService.startFor(true);
+    expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+    expect(en).toEqual({ a: 'member' });
+    expect(visitor).not.toHaveBeenCalled();
+    expect(LocalizationService.hasAllTexts('en')).toBe(false);
+    // The pages opened before sign-in, drawn with a visitor's start texts, wait for all of them.
+    const all = jest.fn(() => Promise.resolve({ default: { a: 'all', b: 'all' } }));
+    LocalizationService.textsLoaders = { en: all };
+    expect(await LocalizationService.loadSignInTexts()).toBe(true);
+    expect(en).toEqual({ a: 'all', b: 'all' });
+    loadBuiltInTranslations({});
+    LocalizationService.beginStart();
+    expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+    expect(en).toEqual({ a: 'visitor' });
+    expect(member).toHaveBeenCalledTimes(1);
+    // After a visitor's start they wait for nothing.
+    expect(LocalizationService.loadSignInTexts()).toBeNull();
+    expect(all).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches nothing at start for a language whose texts are already in', async () => {
     loadBuiltInTranslations({ fr: ALL_FR });
     const fetched = jest.fn(() => Promise.resolve({ default: START }));
@@ -749,15 +775,28 @@ describe('the start texts first, the rest after', () => {
     },
   );
 
-  it('the real French start texts are the listed keys, in French', async () => {
-    const keys = JSON.parse(
-      fs.readFileSync(path.join(__dirname, '../start_texts.json'), 'utf8'),
-    ) as string[];
-    expect(await LocalizationService.loadStartTexts('fr')).toBe(true);
-    expect(Object.keys(fr)).toEqual(keys);
-    expect(fr.quick_login_signup_welcome_title).toBe('Bienvenue sur Quillane');
-    expect(LocalizationService.hasAllTexts('fr')).toBe(false);
-  });
+  it.each([
+    [
+      'a new visitor',
+      false,
+      'start_texts.json',
+      'quick_login_signup_welcome_title',
+      'Bienvenue sur Quillane',
+    ],
+    ['a signed-in member', true, 'member_start_texts.json', 'strings_label_menu_home', 'Accueil'],
+  ])(
+    "the real French start texts of %s's start are its listed keys, in French",
+    async (_n, member, list, key, text) => {
+      const keys = JSON.parse(
+        fs.readFileSync(path.join(__dirname, '..', list), 'utf8'),
+      ) as string[];
+      LocalizationService.startFor(member);
+      expect(await LocalizationService.loadStartTexts('fr')).toBe(true);
+      expect(Object.keys(fr)).toEqual(keys);
+      expect(fr[key]).toBe(text);
+      expect(LocalizationService.hasAllTexts('fr')).toBe(false);
+    },
+  );
 
   it('the real start texts are the listed keys of the texts file', async () => {
     LocalizationService.resetForTest();

@@ -3,41 +3,67 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { ROOT } from '../../../route/test_support/import_walk';
 import {
-  START_TEXTS_FILE,
+  START_TEXTS_FILES,
   startTextKeys,
   startTextsList,
+  type StartKind,
 } from '../../../route/test_support/start_texts';
 
-// The start pages are drawn with start_texts.json's keys alone (the rest follow the first
-// content); a key they name that the list lacks would show as the key itself until then.
+// Each start's pages are drawn with its start texts alone (the rest follow the first content); a
+// key they name that the list lacks would show as the key itself until then.
 
-describe('the start texts', () => {
-  const { keys, files } = startTextKeys();
-  const listed = JSON.parse(fs.readFileSync(START_TEXTS_FILE, 'utf8')) as string[];
+describe.each<StartKind>(['visitor', 'member'])("the %s's start texts", (kind) => {
+  const { keys } = startTextKeys(kind);
+  const listed = JSON.parse(fs.readFileSync(START_TEXTS_FILES[kind], 'utf8')) as string[];
 
   it('are the keys the start pages name, no more and no fewer (npm run texts:start)', () => {
     const missing = [...keys].filter(([key]) => !listed.includes(key));
     expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
-    expect(listed).toEqual(startTextsList());
+    expect(listed).toEqual(startTextsList(kind));
   });
+});
+
+describe('the start texts', () => {
+  const visitor = startTextKeys('visitor');
+  const member = startTextKeys('member');
 
   it('are found in the pages, the menus and popups they fetch, and not the feature chunks', () => {
-    const has = (file: string) => files.has(path.join(ROOT, file));
-    // The landing page's, the side menu's (fetched when it first opens), a template's and a
-    // feed tab's (named by the configuration) keys, each from where it is named.
-    for (const [key, file] of [
-      ['quick_login_signup_welcome_title', undefined],
-      ['strings_feed_tab_news', 'dev-backend/data/quillane-production-config.json'],
-      ['strings_filter_feed_topic', 'src/screen/menu/view/left_menu.tsx'],
-      ['strings_workplace_ad_message_1', 'src/screen/feed/view/work_place_ad_card_view.tsx'],
+    const reached = (start: typeof visitor, file: string) => start.files.has(path.join(ROOT, file));
+    // A key, the start that names it or not, and the file that names it there: the landing's,
+    // the sign-in pages', the tab bar's, the side menu's (fetched when it first opens), a
+    // template's and a feed tab's (named by the configuration, for both).
+    for (const [key, start, has, file] of [
+      ['quick_login_signup_welcome_title', visitor, true, undefined],
+      ['strings_sign_up_login_slogan_on_mobile_v2', visitor, true, undefined],
+      ['strings_sign_up_login_slogan_on_mobile_v2', member, false, undefined],
+      ['strings_feed_tab_news', visitor, true, 'dev-backend/data/quillane-production-config.json'],
+      ['strings_feed_tab_news', member, true, 'dev-backend/data/quillane-production-config.json'],
+      ['strings_filter_feed_topic', member, true, 'src/screen/menu/view/left_menu.tsx'],
+      [
+        'strings_label_menu_home',
+        member,
+        true,
+        'src/screen/main/view/main_bottom_navigation_bar.tsx',
+      ],
+      ['strings_label_menu_home', visitor, false, undefined],
+      [
+        'strings_workplace_ad_message_1',
+        member,
+        true,
+        'src/screen/feed/view/work_place_ad_card_view.tsx',
+      ],
     ] as const) {
-      expect([key, keys.has(key)]).toEqual([key, true]);
-      if (file) expect(keys.get(key)).toBe(file);
+      expect([key, start === visitor, start.keys.has(key)]).toEqual([key, start === visitor, has]);
+      if (file) expect(start.keys.get(key)).toBe(file);
     }
-    expect(has('src/screen/menu/side_menus.ts')).toBe(true);
-    expect(has('src/core/widget/question/post_item.tsx')).toBe(true);
+    expect(reached(member, 'src/screen/menu/side_menus.ts')).toBe(true);
+    expect(reached(member, 'src/core/widget/question/post_item.tsx')).toBe(true);
+    expect(reached(visitor, 'src/screen/login/controller/landing_controller.ts')).toBe(true);
+    expect(reached(member, 'src/screen/login/controller/landing_controller.ts')).toBe(false);
     // Feature chunks wait for all the texts: not walked into.
-    expect(has('src/screen/messaging/messaging_pages.ts')).toBe(false);
-    expect(has('src/screen/post_create/post_create_pages.ts')).toBe(false);
+    for (const start of [visitor, member]) {
+      expect(reached(start, 'src/screen/messaging/messaging_pages.ts')).toBe(false);
+      expect(reached(start, 'src/screen/post_create/post_create_pages.ts')).toBe(false);
+    }
   });
 });
