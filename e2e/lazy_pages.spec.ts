@@ -145,6 +145,7 @@ test('the landing needs no later page code; a sign-in page whose shared code fai
 
 const LATER_ICONS = '**/_expo/static/js/web/svg_registry_later-*.js';
 const MEMBER_ICONS = '**/_expo/static/js/web/svg_registry_member-*.js';
+const SIGN_IN_ICONS = '**/_expo/static/js/web/svg_registry_sign_in-*.js';
 
 test("a member's first feed card draws its icons without the chunk of the other icons", async ({
   page,
@@ -156,6 +157,8 @@ test("a member's first feed card draws its icons without the chunk of the other 
     laterAsked++;
     await route.abort('internetdisconnected');
   });
+  // Nor does it need the sign-in pages' icons.
+  await page.route(SIGN_IN_ICONS, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   const card = page.locator('[data-testid="feed-list-feed"] [data-testid^="post-item-"]').first();
   await expect(card).toBeVisible();
@@ -173,9 +176,12 @@ test('the landing page draws its icons without the chunk of the other icons', as
   await page.goto('/');
   const landing = shown(page, 'route-sign-up-login');
   await expect(landing).toBeVisible();
-  // The logo is the page's own SVG element, drawn from the start icons.
+  // The logo is the page's own SVG element, drawn from the sign-in pages' icons, fetched with
+  // the page.
   await expect(landing.locator('svg').first()).toBeVisible();
-  expect(chunksOf(requests)).not.toContain('react-native-svg');
+  const chunks = chunksOf(requests);
+  expect(chunks).toContain('svg_registry_sign_in');
+  expect(chunks).not.toContain('react-native-svg');
   await expectAccessible(page);
 });
 

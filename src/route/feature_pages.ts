@@ -1,7 +1,11 @@
 import { DependenceInjection } from '../core/binding/dependence_injection';
 import { nobleHashes } from '../core/helper/crypto/hashes';
 import { LocalizationService } from '../core/language/localization_service';
-import { loadLaterSvgIcons, loadMemberSvgIcons } from '../core/widget/icon/svg_source';
+import {
+  loadLaterSvgIcons,
+  loadMemberSvgIcons,
+  loadSignInSvgIcons,
+} from '../core/widget/icon/svg_source';
 import { lazyFeature, lazyPage } from './lazy_page';
 
 // One loader per feature: a feature's pages and bindings are one chunk of the web build,
@@ -26,12 +30,18 @@ function withMemberServices<M>(load: () => Promise<M>, first = false): () => Pro
 }
 
 /**
- * A feature opened before sign-in: drawn with a new visitor's start texts, which a member's start
- * does not fetch, so after a member's start (a member signed out, say) it waits for all the texts.
+ * A feature opened before sign-in, fetched with the icons those pages draw beyond the start icons
+ * (without them the page still opens: they follow on need). It is drawn with a new visitor's
+ * start texts, which a member's start does not fetch, so after a member's start (a member signed
+ * out, say) it waits for all the texts.
  */
 function signInFeature<M extends object>(load: () => Promise<M>) {
   return lazyFeature(() =>
-    Promise.all([load(), LocalizationService.loadSignInTexts()]).then(([m]) => m),
+    Promise.all([
+      load(),
+      loadSignInSvgIcons().catch(() => {}),
+      LocalizationService.loadSignInTexts(),
+    ]).then(([m]) => m),
   );
 }
 

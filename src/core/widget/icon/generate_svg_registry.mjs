@@ -1,7 +1,10 @@
 // Writes the icon registry modules from the SVG files of the asset folders, so that icons render
 // synchronously (and can be tinted) on every platform without a bundler transform:
-// - svg_registry_start.ts: the icons the start pages draw (start_icons.json lists them), and the
-//   root element of every other icon, which gives its size before its markup arrives;
+// - svg_registry_start.ts: the icons both a new visitor's pages and a signed-in member's first
+//   page draw (start_icons.json lists them), and the root element of every other icon, which
+//   gives its size before its markup arrives;
+// - svg_registry_sign_in.ts: the icons the pages opened before sign-in draw besides
+//   (sign_in_icons.json), one small chunk fetched with those pages;
 // - svg_registry_member.ts: the icons a signed-in member's first page draws besides (the main
 //   frame and the feed's cards: member_icons.json), one small chunk fetched with that page;
 // - svg_registry_later.ts: the markup of every other icon, one chunk the browser fetches on need;
@@ -15,6 +18,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '../../../..');
 export const SVG_FOLDERS = ['assets/icons/svg', 'assets/icons_compilation/svg'];
 export const START_ICONS_FILE = path.join(here, 'start_icons.json');
+export const SIGN_IN_ICONS_FILE = path.join(here, 'sign_in_icons.json');
 export const MEMBER_ICONS_FILE = path.join(here, 'member_icons.json');
 
 /** The text kept for a file: whitespace between tags and around the edges dropped. */
@@ -79,14 +83,22 @@ function listed(all, file) {
 function write() {
   const all = collect();
   const start = listed(all, START_ICONS_FILE);
+  const signIn = listed(all, SIGN_IN_ICONS_FILE);
   const member = listed(all, MEMBER_ICONS_FILE);
   const first = all.filter(([key]) => start.has(key));
-  const memberRows = all.filter(([key]) => !start.has(key) && member.has(key));
-  const later = all.filter(([key]) => !start.has(key) && !member.has(key));
+  const signInRows = all.filter(([key]) => !start.has(key) && signIn.has(key));
+  const memberRows = all.filter(([key]) => !start.has(key) && !signIn.has(key) && member.has(key));
+  const later = all.filter(([key]) => !start.has(key) && !signIn.has(key) && !member.has(key));
   const roots = (rows) => rows.map(([key, xml]) => [key, sizingRoot(xml)]);
   const files = {
     'svg_registry_start.ts': [
       ...table('startSvgMarkup', 'The markup of the icons the start pages draw.', first),
+      '',
+      ...table(
+        'signInSvgRoots',
+        'The sizing root element of each icon of the pages before sign-in, by its asset path.',
+        roots(signInRows),
+      ),
       '',
       ...table(
         'memberSvgRoots',
@@ -100,6 +112,11 @@ function write() {
         roots(later),
       ),
     ],
+    'svg_registry_sign_in.ts': table(
+      'signInSvgMarkup',
+      'The markup of the icons the pages before sign-in draw besides the start icons.',
+      signInRows,
+    ),
     'svg_registry_member.ts': table(
       'memberSvgMarkup',
       "The markup of the icons a member's first page draws besides the start icons.",
@@ -113,11 +130,13 @@ function write() {
     'svg_registry.ts': [
       "import { laterSvgMarkup } from './svg_registry_later';",
       "import { memberSvgMarkup } from './svg_registry_member';",
+      "import { signInSvgMarkup } from './svg_registry_sign_in';",
       "import { startSvgMarkup } from './svg_registry_start';",
       '',
       '/** The markup of every bundled SVG icon, by its asset path. */',
       'export const svgRegistry: Readonly<Record<string, string>> = {',
       '  ...startSvgMarkup,',
+      '  ...signInSvgMarkup,',
       '  ...memberSvgMarkup,',
       '  ...laterSvgMarkup,',
       '};',

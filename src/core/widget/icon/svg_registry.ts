@@ -3,11 +3,13 @@
 
 import { laterSvgMarkup } from './svg_registry_later';
 import { memberSvgMarkup } from './svg_registry_member';
+import { signInSvgMarkup } from './svg_registry_sign_in';
 import { startSvgMarkup } from './svg_registry_start';
 
 /** The markup of every bundled SVG icon, by its asset path. */
 export const svgRegistry: Readonly<Record<string, string>> = {
   ...startSvgMarkup,
+  ...signInSvgMarkup,
   ...memberSvgMarkup,
   ...laterSvgMarkup,
 };

@@ -3,24 +3,10 @@
 
 /** The markup of the icons the start pages draw. */
 export const startSvgMarkup: Readonly<Record<string, string>> = {
-  'assets/icons/svg/ic_back_button_android_dark.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_back_button_android_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_close_slim.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><path d="M1.5 1.5L13.5 13.5M13.5 1.5L1.5 13.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
-  'assets/icons/svg/ic_enable_biometric_face.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><path d="M6 16V10a4 4 0 0 1 4-4h6M32 6h6a4 4 0 0 1 4 4v6M42 32v6a4 4 0 0 1-4 4h-6M16 42h-6a4 4 0 0 1-4-4v-6" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/><path d="M17 18v3M31 18v3M24 18v8h-2M18 32c3.5 3 8.5 3 12 0" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_enable_biometric_fingerprint.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><path d="M12 16c2.8-4.3 7.2-7 12-7s9.2 2.7 12 7M10 26c0-8 6.3-13 14-13s14 5 14 13M16 38c-1.3-2.8-2-5.8-2-9 0-5.5 4.5-10 10-10s10 4.5 10 10c0 2-1.5 3.5-3.5 3.5S29 31 29 29c0-2.8-2.2-5-5-5s-5 2.2-5 5c0 4.6 1.8 8.8 4.8 12M24 29c0 5 2.6 9.3 6.5 11.6" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_feed_write_post_help_bottom.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9" viewBox="0 0 16 9"><path d="M0 0h16L8 9z" fill="#8949FF"/></svg>',
-  'assets/icons/svg/ic_landing_checked_language.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><path d="M2.5 7.3l3 3 6-6.3" stroke="#8949FF" stroke-width="1.8" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_landing_dropdown.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><path d="M2 3.5l3 3 3-3" stroke="#1D1D1D" stroke-width="1.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_landing_language.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none" stroke="#1D1D1D" stroke-width="1.3"><circle cx="8" cy="8" r="6.3"/><path d="M1.7 8h12.6M8 1.7c2 2 2 10.6 0 12.6M8 1.7c-2 2-2 10.6 0 12.6"/></svg>',
   'assets/icons/svg/ic_left_menu.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#FFFFFF"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
   'assets/icons/svg/ic_left_menu_activated.svg':
@@ -29,44 +15,38 @@ export const startSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#000000" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#8949FF"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
   'assets/icons/svg/ic_left_menu_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#000000" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#000000"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
-  'assets/icons/svg/ic_login_with_email_code.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="5" width="19" height="14" rx="2.5" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="7.5" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="16.5" cy="12" r="1.3" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_new_back_icon.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M11.5 2.5L5 9L11.5 15.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_quick_confirm_organization.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56"><circle cx="28" cy="28" r="28" fill="#EDE4FF"/><path d="M16 40V20l12-6 12 6v20z" fill="#8949FF"/><path d="M22 26h4M30 26h4M22 32h4M30 32h4M25 40v-4h6v4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
-  'assets/icons/svg/ic_search.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="7" cy="7" r="5.5" stroke="#FFFFFF" stroke-width="1.8"/><path d="M11.2 11.2L15 15" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_search_feed.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
-  'assets/icons/svg/ic_signup_login_apple.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M16.4 12.6c0-2.2 1.8-3.2 1.9-3.3-1-1.5-2.6-1.7-3.2-1.7-1.4-.1-2.6.8-3.3.8-.7 0-1.7-.8-2.8-.8-1.5 0-2.8.9-3.6 2.2-1.5 2.6-.4 6.5 1.1 8.6.7 1 1.6 2.2 2.7 2.1 1.1 0 1.5-.7 2.8-.7s1.7.7 2.8.7c1.2 0 1.9-1 2.6-2.1.8-1.2 1.2-2.4 1.2-2.4s-2.2-.9-2.2-3.4zM14.3 6.1c.6-.7 1-1.7.9-2.7-.9 0-1.9.6-2.5 1.3-.6.6-1 1.6-.9 2.6 1 .1 1.9-.5 2.5-1.2z" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_signup_login_email.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="5" width="19" height="14" rx="2.5" stroke="#FFFFFF" stroke-width="1.8"/><path d="M3.5 6.5L12 13L20.5 6.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_signup_login_facebook.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#1877F2"/><path d="M13.3 20v-6.1h2.1l.3-2.4h-2.4V9.9c0-.7.2-1.2 1.2-1.2h1.3V6.6c-.2 0-1-.1-1.9-.1-1.9 0-3.2 1.2-3.2 3.3v1.8H8.6v2.4h2.1V20h2.6z" fill="#FFFFFF"/></svg>',
-  'assets/icons/svg/ic_signup_login_google.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FFFFFF"/><path d="M17.6 12.2c0-.4 0-.8-.1-1.2H12v2.3h3.2c-.1.8-.6 1.5-1.3 1.9v1.6h2.1c1.1-1.1 1.6-2.7 1.6-4.6z" fill="#4285F4"/><path d="M12 18c1.7 0 3.1-.6 4.1-1.5l-2.1-1.6c-.5.4-1.2.6-2 .6-1.6 0-2.9-1-3.4-2.5H6.5v1.6C7.5 16.7 9.6 18 12 18z" fill="#34A853"/><path d="M8.6 13c-.1-.3-.2-.6-.2-1s.1-.7.2-1V9.4H6.5C6.2 10.2 6 11.1 6 12s.2 1.8.5 2.6L8.6 13z" fill="#FBBC05"/><path d="M12 8.4c.9 0 1.7.3 2.3.9l1.8-1.8C15 6.5 13.7 6 12 6 9.6 6 7.5 7.3 6.5 9.4L8.6 11c.5-1.5 1.8-2.6 3.4-2.6z" fill="#EA4335"/></svg>',
-  'assets/icons/svg/ic_verified_success.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><path d="M14 1.5L17.1 4.1L21.1 3.6L22.3 7.5L25.9 9.4L24.9 13.3L26.5 17L23.2 19.4L22.6 23.4L18.6 23.8L15.9 26.8L12.3 24.9L8.5 26.2L6.4 22.7L2.6 21.4L3.1 17.4L0.9 14L3.4 10.8L3 6.8L6.8 5.5L8.9 2L12.8 3.2Z" fill="#FFFFFF"/><path d="M8.5 14.2L12.3 18L19.5 10.4" stroke="#18BC81" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_warning_create_nsfw.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="26" viewBox="0 0 28 26" fill="none"><path d="M12.27 2.1C13.04 0.77 14.96 0.77 15.73 2.1L26.86 21.4C27.63 22.73 26.67 24.4 25.13 24.4H2.87C1.33 24.4 0.37 22.73 1.14 21.4Z" fill="#FFFFFF"/><path d="M14 8.6V15.4" stroke="#FF5252" stroke-width="2.4" stroke-linecap="round"/><circle cx="14" cy="19.6" r="1.5" fill="#FF5252"/></svg>',
   'assets/icons/svg/ic_write_post_help_close_button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8" fill="#FFFFFF"/><path d="m6 6 6 6m0-6-6 6" stroke="#8949FF" stroke-width="1.6" stroke-linecap="round"/></svg>',
-  'assets/icons_compilation/svg/ic_app_logo_landing.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="35" viewBox="0 0 150 35"><rect width="35" height="35" rx="9" fill="#8949FF"/><path d="M25.5 6.5C18.2 7.6 12 13.5 10.6 22.6L12.4 24.4C21.5 23 27.3 16.8 28.4 9.5Z" fill="#FFFFFF"/><path d="M7.3 27.7L10.6 24.4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><text x="44" y="25" font-family="Lato, Helvetica, Arial, sans-serif" font-size="21" font-weight="700" fill="#1D1D1D">Quillane</text></svg>',
-  'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#8949FF"/><path d="M35 9 C25 10.5 16.5 18.5 14.5 31 L17 33.5 C29.5 31.5 37.5 23 39 13 Z" fill="#FFFFFF"/><path d="M14 34 L28 19" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round"/><path d="M10 38 L14.5 33.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
-  'assets/icons_compilation/svg/ic_app_logo_web.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="35" viewBox="0 0 150 35"><rect width="35" height="35" rx="9" fill="#8949FF"/><path d="M25.5 6.5C18.2 7.6 12 13.5 10.6 22.6L12.4 24.4C21.5 23 27.3 16.8 28.4 9.5Z" fill="#FFFFFF"/><path d="M7.3 27.7L10.6 24.4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><text x="44" y="25" font-family="Lato, Helvetica, Arial, sans-serif" font-size="21" font-weight="700" fill="#FFFFFF">Quillane</text></svg>',
-  'assets/icons_compilation/svg/ic_quick_login_arrow.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M6 3l5 5-5 5" stroke="#1D1D1D" stroke-width="1.8" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons_compilation/svg/ic_quick_login_privacy_policy.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 2.8l7.5 3v5.7c0 4.7-3.2 8.3-7.5 9.7-4.3-1.4-7.5-5-7.5-9.7V5.8z"/><path d="M8.8 12l2.2 2.2 4.2-4.4"/></svg>',
-  'assets/icons_compilation/svg/ic_quick_login_terms.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#8949FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 2.8h8l4 4v14.4H6z"/><path d="M14 2.8v4h4M9 12h6M9 16h6"/></svg>',
-  'assets/icons_compilation/svg/ic_quick_signup_login.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><ellipse cx="80" cy="104" rx="58" ry="8" fill="#EDE4FF"/><rect x="34" y="18" width="92" height="78" rx="14" fill="#8949FF"/><circle cx="80" cy="48" r="14" fill="#FFFFFF"/><path d="M56 84c4-12 14-18 24-18s20 6 24 18" fill="#FFFFFF"/><circle cx="124" cy="22" r="12" fill="#FFD666"/><path d="M118 22l4 4 8-8" stroke="#1D1D1D" stroke-width="2.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+};
+
+/** The sizing root element of each icon of the pages before sign-in, by its asset path. */
+export const signInSvgRoots: Readonly<Record<string, string>> = {
+  'assets/icons/svg/ic_back_button_android_dark.svg': '<svg width="21" height="16">',
+  'assets/icons/svg/ic_back_button_android_light.svg': '<svg width="21" height="16">',
+  'assets/icons/svg/ic_enable_biometric_face.svg': '<svg width="48" height="48">',
+  'assets/icons/svg/ic_enable_biometric_fingerprint.svg': '<svg width="48" height="48">',
+  'assets/icons/svg/ic_landing_checked_language.svg': '<svg width="14" height="14">',
+  'assets/icons/svg/ic_landing_dropdown.svg': '<svg width="10" height="10">',
+  'assets/icons/svg/ic_landing_language.svg': '<svg width="16" height="16">',
+  'assets/icons/svg/ic_login_with_email_code.svg': '<svg width="24" height="24">',
+  'assets/icons/svg/ic_new_back_icon.svg': '<svg width="18" height="18">',
+  'assets/icons/svg/ic_quick_confirm_organization.svg': '<svg width="56" height="56">',
+  'assets/icons/svg/ic_search.svg': '<svg width="16" height="16">',
+  'assets/icons/svg/ic_signup_login_apple.svg': '<svg width="24" height="24">',
+  'assets/icons/svg/ic_signup_login_email.svg': '<svg width="24" height="24">',
+  'assets/icons/svg/ic_signup_login_facebook.svg': '<svg width="24" height="24">',
+  'assets/icons/svg/ic_signup_login_google.svg': '<svg width="24" height="24">',
+  'assets/icons/svg/ic_verified_success.svg': '<svg width="28" height="28">',
+  'assets/icons/svg/ic_warning_create_nsfw.svg': '<svg width="28" height="26">',
+  'assets/icons_compilation/svg/ic_app_logo_landing.svg': '<svg width="150" height="35">',
+  'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg': '<svg width="48" height="48">',
+  'assets/icons_compilation/svg/ic_app_logo_web.svg': '<svg width="150" height="35">',
+  'assets/icons_compilation/svg/ic_quick_login_arrow.svg': '<svg width="16" height="16">',
+  'assets/icons_compilation/svg/ic_quick_login_privacy_policy.svg': '<svg width="24" height="24">',
+  'assets/icons_compilation/svg/ic_quick_login_terms.svg': '<svg width="24" height="24">',
+  'assets/icons_compilation/svg/ic_quick_signup_login.svg': '<svg width="160" height="120">',
 };
 
 /** The sizing root element of each icon of a member's first page, by its asset path. */

@@ -17,6 +17,11 @@ export function useSvgSource(path: string): SvgSource {
   return { markup, root: markup };
 }
 
+/** Fetches the icons of the pages before sign-in; nothing to fetch here. */
+export function loadSignInSvgIcons(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Fetches the icons of a member's first page; nothing to fetch here. */
 export function loadMemberSvgIcons(): Promise<void> {
   return Promise.resolve();

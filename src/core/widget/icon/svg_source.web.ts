@@ -1,13 +1,19 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { appLog } from '../../helper/http/app_log';
 import { svgAssetKey } from './svg_markup';
-import { laterSvgRoots, memberSvgRoots, startSvgMarkup } from './svg_registry_start';
+import {
+  laterSvgRoots,
+  memberSvgRoots,
+  signInSvgRoots,
+  startSvgMarkup,
+} from './svg_registry_start';
 import type { SvgSource } from './svg_source';
 
-// In the browser the start road carries only the icons the start pages draw. A signed-in member's
-// first page fetches the few it draws besides (the main frame, the feed's cards); the others are
-// one chunk of their own, fetched after that page's first content or on first need. Until its
-// chunk arrives an icon keeps its box, sized from its root element.
+// In the browser the start road carries only the icons that both a new visitor's pages and a
+// signed-in member's first page draw. The pages before sign-in fetch the few they draw besides,
+// and so does the member's first page (the main frame, the feed's cards); the others are one
+// chunk of their own, fetched after that page's first content or on first need. Until its chunk
+// arrives an icon keeps its box, sized from its root element.
 
 type Markup = Readonly<Record<string, string>>;
 
@@ -18,6 +24,10 @@ interface Tier {
   fetching?: Promise<void>;
 }
 
+const signIn: Tier = {
+  roots: signInSvgRoots,
+  fetch: () => import('./svg_registry_sign_in').then((m) => m.signInSvgMarkup),
+};
 const member: Tier = {
   roots: memberSvgRoots,
   fetch: () => import('./svg_registry_member').then((m) => m.memberSvgMarkup),
@@ -52,17 +62,23 @@ function loadTier(tier: Tier): Promise<void> {
   return tier.fetching;
 }
 
-/** Fetches the icons a member's first page draws beyond the start pages' ones. */
+/** Fetches the icons the pages before sign-in draw beyond the start icons. */
+export function loadSignInSvgIcons(): Promise<void> {
+  return loadTier(signIn);
+}
+
+/** Fetches the icons a member's first page draws beyond the start icons. */
 export function loadMemberSvgIcons(): Promise<void> {
   return loadTier(member);
 }
 
 /** Fetches every icon that is not drawn at start. */
 export function loadLaterSvgIcons(): Promise<void> {
-  return Promise.all([loadTier(member), loadTier(later)]).then(() => undefined);
+  return Promise.all([loadTier(signIn), loadTier(member), loadTier(later)]).then(() => undefined);
 }
 
 function tierOf(key: string): Tier | undefined {
+  if (signIn.roots[key] !== undefined) return signIn;
   if (member.roots[key] !== undefined) return member;
   if (later.roots[key] !== undefined) return later;
   return undefined;

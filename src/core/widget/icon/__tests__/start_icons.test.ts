@@ -11,14 +11,17 @@ import {
 } from '../../../../route/test_support/import_walk';
 import { darkIcons, lightIcons, type AppThemeIcon } from '../../../app_theme/app_theme_icon';
 
-// The start road carries the markup of the icons in start_icons.json only, and a signed-in
-// member's first page (the main frame and the feed's cards) those in member_icons.json besides;
-// any other icon these pages draw would show as an empty box until the rest arrive. So every icon
-// that the drawing code of those pages names must be listed, each in the first list it needs,
-// and nothing else.
+// The start road carries the markup of the icons in start_icons.json only: those that both a new
+// visitor's pages (the landing and the other pages before sign-in) and a signed-in member's
+// first page (the main frame and the feed's cards) draw. The pages before sign-in fetch those in
+// sign_in_icons.json besides, and the member's first page those in member_icons.json; any other
+// icon these pages draw would show as an empty box until the rest arrive. So every icon that the
+// drawing code of those pages names must be listed, in the one list its pages need, and nothing
+// else.
 
 const ICON_DIR = path.join(ROOT, 'src/core/widget/icon');
 const START_LIST = path.join(ICON_DIR, 'start_icons.json');
+const SIGN_IN_LIST = path.join(ICON_DIR, 'sign_in_icons.json');
 const MEMBER_LIST = path.join(ICON_DIR, 'member_icons.json');
 
 // Code that decides rather than draws: walked into only inside the pages' own features, so that
@@ -27,7 +30,9 @@ const LOGIC =
   /\/(controller|binding|adapter|repository|service|model|helper|language|enum|platform|messaging)\//;
 const START_FEATURES = /^src\/(screen\/(login|splash)|screen_compilation\/login)\//;
 const MEMBER_FEATURES = /^src\/screen\/(main|feed)\//;
-const MEMBER_START_ENTRIES = [path.join(ROOT, 'src/screen/main/main_pages.ts')];
+const MEMBER_START_ENTRIES = ['index.ts', 'src/screen/main/main_pages.ts'].map((f) =>
+  path.join(ROOT, f),
+);
 // Not a drawing: the registries themselves, and the theme's icon table (counted by use below).
 const NOT_SCANNED = /\/icon\/svg_registry[^/]*\.ts$|\/app_theme\/app_theme_icon\.ts$/;
 
@@ -92,23 +97,44 @@ function drawings(entries: readonly string[], features: RegExp) {
 
 const readList = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) as string[];
 
-describe('the start icons', () => {
-  const { named, unchecked, files } = drawings(START_ROAD_ENTRIES, START_FEATURES);
-  const listed = readList(START_LIST);
+const visitor = drawings(START_ROAD_ENTRIES, START_FEATURES);
+const member = drawings(MEMBER_START_ENTRIES, MEMBER_FEATURES);
+const both = new Set([...visitor.named.keys()].filter((icon) => member.named.has(icon)));
 
-  it('list every icon the start pages name, by its whole path', () => {
+describe.each([
+  ['the start icons', START_LIST, visitor, (icon: string) => both.has(icon)],
+  [
+    'the icons of the pages before sign-in',
+    SIGN_IN_LIST,
+    visitor,
+    (icon: string) => !both.has(icon),
+  ],
+  [
+    "the icons of a signed-in member's first page",
+    MEMBER_LIST,
+    member,
+    (icon: string) => !both.has(icon),
+  ],
+] as const)('%s', (_n, list, pages, belongs) => {
+  const listed = readList(list);
+  const needed = [...pages.named].filter(([icon]) => belongs(icon));
+
+  it('list every icon their pages name that no earlier list holds, by its whole path', () => {
     // An icon path built at run time cannot be checked here: name start icons whole.
-    expect(unchecked).toEqual([]);
-    const missing = [...named].filter(([icon]) => !listed.includes(icon));
+    expect(pages.unchecked).toEqual([]);
+    const missing = needed.filter(([icon]) => !listed.includes(icon));
     expect(missing.map(([icon, chain]) => `${icon} (${chain})`)).toEqual([]);
   });
 
-  it('list nothing the start pages do not name', () => {
-    expect(listed.filter((icon) => !named.has(icon))).toEqual([]);
+  it('list nothing else', () => {
+    const neededIcons = new Set(needed.map(([icon]) => icon));
+    expect(listed.filter((icon) => !neededIcons.has(icon))).toEqual([]);
     expect(new Set(listed).size).toBe(listed.length);
   });
+});
 
-  it('are found through the start pages and the widgets they draw', () => {
+describe('the icons the start pages draw', () => {
+  it("are found through a new visitor's pages and the widgets they draw", () => {
     // The walk sees the landing page's icons, the snack bar's, the back button's, and a help
     // page's, and keeps out a member page that a shared controller leads to.
     for (const icon of [
@@ -117,46 +143,38 @@ describe('the start icons', () => {
       'assets/icons/svg/ic_back_button_android_light.svg',
       'assets/icons/svg/ic_close_slim.svg',
     ]) {
-      expect([icon, named.has(icon)]).toEqual([icon, true]);
+      expect([icon, visitor.named.has(icon)]).toEqual([icon, true]);
     }
-    const member = path.join(ROOT, 'src/screen/feed/view/main_feed_screen.tsx');
-    expect(files.includes(member)).toBe(false);
-  });
-});
-
-describe("the icons of a signed-in member's first page", () => {
-  const { named, unchecked, files } = drawings(MEMBER_START_ENTRIES, MEMBER_FEATURES);
-  const start = new Set(readList(START_LIST));
-  const listed = readList(MEMBER_LIST);
-  const needed = [...named].filter(([icon]) => !start.has(icon));
-
-  it('list every icon the main frame and the feed name that the start icons lack', () => {
-    expect(unchecked).toEqual([]);
-    const missing = needed.filter(([icon]) => !listed.includes(icon));
-    expect(missing.map(([icon, chain]) => `${icon} (${chain})`)).toEqual([]);
+    const feed = path.join(ROOT, 'src/screen/feed/view/main_feed_screen.tsx');
+    expect(visitor.files.includes(feed)).toBe(false);
   });
 
-  it('list nothing else, and nothing the start icons hold', () => {
-    const neededIcons = new Set(needed.map(([icon]) => icon));
-    expect(listed.filter((icon) => !neededIcons.has(icon))).toEqual([]);
-    expect(listed.filter((icon) => start.has(icon))).toEqual([]);
-    expect(new Set(listed).size).toBe(listed.length);
-  });
-
-  it('are found through the bottom bar, the feed and its cards, and not the side menus', () => {
+  it("are found through the member's bottom bar, the feed and its cards, and not the side menus", () => {
     for (const file of [
       'src/core/widget/question/post_item.tsx',
       'src/screen/main/view/main_bottom_navigation_bar.tsx',
     ]) {
-      expect([file, files.includes(path.join(ROOT, file))]).toEqual([file, true]);
+      expect([file, member.files.includes(path.join(ROOT, file))]).toEqual([file, true]);
     }
-    expect(files.includes(path.join(ROOT, 'src/screen/menu/view/left_menu.tsx'))).toBe(false);
+    expect(member.files.includes(path.join(ROOT, 'src/screen/menu/view/left_menu.tsx'))).toBe(
+      false,
+    );
     // A tab's icon is named by its stem: every variant of it counts.
     for (const icon of [
       'assets/icons/svg/ic_new_navigation_feed_deactivated_light.svg',
       'assets/icons/svg/ic_post_heart.svg',
     ]) {
-      expect([icon, named.has(icon)]).toEqual([icon, true]);
+      expect([icon, member.named.has(icon)]).toEqual([icon, true]);
     }
+  });
+
+  it('are in the start list when both starts draw them, and in their own start list else', () => {
+    // The wide menu's toggle is drawn by the entry's frame, for both; the landing's language
+    // button by a visitor's page alone; a post's heart by a member's alone.
+    const lists = (icon: string) =>
+      [START_LIST, SIGN_IN_LIST, MEMBER_LIST].filter((l) => readList(l).includes(icon));
+    expect(lists('assets/icons/svg/ic_left_menu.svg')).toEqual([START_LIST]);
+    expect(lists('assets/icons/svg/ic_landing_language.svg')).toEqual([SIGN_IN_LIST]);
+    expect(lists('assets/icons/svg/ic_post_heart.svg')).toEqual([MEMBER_LIST]);
   });
 });

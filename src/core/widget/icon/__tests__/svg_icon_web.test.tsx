@@ -19,12 +19,15 @@ jest.mock('../svg_registry_start', () => ({
     'assets/icons/svg/start.svg':
       '<svg width="21" height="16" viewBox="0 0 21 16" fill="none"><path stroke="#000000" d="M1 1"/></svg>',
   },
+  signInSvgRoots: {},
   memberSvgRoots: { 'assets/icons/svg/member.svg': '<svg width="10" height="12">' },
   laterSvgRoots: {
     'assets/icons/svg/later.svg': '<svg width="18" height="14">',
     'assets/icons_compilation/svg/later_too.svg': '<svg viewBox="0 0 40 20">',
   },
 }));
+
+jest.mock('../svg_registry_sign_in', () => ({ signInSvgMarkup: {} }));
 
 let mockMemberFetches = 0;
 jest.mock('../svg_registry_member', () => {

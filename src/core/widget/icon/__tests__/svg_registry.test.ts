@@ -4,7 +4,13 @@ import { sizeSvgRoot, svgBox, svgIntrinsicSize, tintSvg } from '../svg_markup';
 import { svgRegistry } from '../svg_registry';
 import { laterSvgMarkup } from '../svg_registry_later';
 import { memberSvgMarkup } from '../svg_registry_member';
-import { laterSvgRoots, memberSvgRoots, startSvgMarkup } from '../svg_registry_start';
+import { signInSvgMarkup } from '../svg_registry_sign_in';
+import {
+  laterSvgRoots,
+  memberSvgRoots,
+  signInSvgRoots,
+  startSvgMarkup,
+} from '../svg_registry_start';
 
 const repoRoot = path.resolve(__dirname, '../../../../..');
 const folders = ['assets/icons/svg', 'assets/icons_compilation/svg'];
@@ -53,14 +59,16 @@ describe('bundled SVG icons', () => {
     expect(malformed).toEqual([]);
   });
 
-  it("split into the start icons, a member's first page's and the rest, each sized as its markup is", () => {
+  it("split into the start icons, the sign-in pages', a member's first page's and the rest, each sized as its markup is", () => {
     const list = (name: string) =>
       JSON.parse(
         fs.readFileSync(path.join(repoRoot, 'src/core/widget/icon', name), 'utf8'),
       ) as string[];
     expect(Object.keys(startSvgMarkup).sort()).toEqual(list('start_icons.json').sort());
+    expect(Object.keys(signInSvgMarkup).sort()).toEqual(list('sign_in_icons.json').sort());
     expect(Object.keys(memberSvgMarkup).sort()).toEqual(list('member_icons.json').sort());
     const tiers = [
+      [signInSvgRoots, signInSvgMarkup],
       [memberSvgRoots, memberSvgMarkup],
       [laterSvgRoots, laterSvgMarkup],
     ] as const;
@@ -71,7 +79,9 @@ describe('bundled SVG icons', () => {
         expect([key, svgIntrinsicSize(roots[key]!)]).toEqual([key, svgIntrinsicSize(xml)]);
       }
     }
-    expect(Object.keys(laterSvgMarkup).filter((key) => key in memberSvgMarkup)).toEqual([]);
+    // Each icon in one tier only.
+    const keys = tiers.flatMap(([, markup]) => Object.keys(markup));
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('tints every painted part and keeps unpainted ones', () => {
