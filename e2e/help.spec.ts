@@ -64,7 +64,13 @@ test('the helplines page shows its cards, dialled without blanks', async ({ page
   await expectAccessible(page, 'clinical helplines');
 });
 
-test('help works with the server gone after start-up', async ({ page }) => {
+test('help works with the server gone after start-up, before all the texts came', async ({
+  page,
+}) => {
+  // The help pages are drawn with the start's own texts: all the texts never arrive here.
+  await page.route(/\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/, (route) =>
+    route.abort('connectionrefused'),
+  );
   // The main screen's side menu starts the fetch-ahead of the help pages and the helplines.
   await page.goto('/');
   // Stored once fetched, after the help pages' code.

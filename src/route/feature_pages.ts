@@ -74,9 +74,10 @@ export const inAppQuestionsPages = memberFeature(
 );
 /**
  * The help and safety pages: fetched ahead of need after start, so they open offline too, and
- * built on the start services alone.
+ * built on the start services alone. Both starts' texts and icons hold theirs, so they wait for
+ * nothing more.
  */
-export const helpPages = signInFeature(() => import('../screen/menu/help_pages'));
+export const helpPages = lazyFeature(() => import('../screen/menu/help_pages'));
 export const likedUsersPages = memberFeature(
   () => import('../screen/liked_users/liked_users_pages'),
 );

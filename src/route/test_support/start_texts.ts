@@ -5,7 +5,8 @@ import { parseSource, reach, ROOT, START_ROAD_ENTRIES } from './import_walk';
 
 // The start pages are drawn with their start texts alone; the rest arrive after the first
 // content. A new visitor's start (the landing and the other pages opened before sign-in) loads
-// start_texts.json's keys, a signed-in member's start (the main page) member_start_texts.json's.
+// start_texts.json's keys, a signed-in member's start (the main page, and the help pages, which
+// it fetches ahead of need so that help opens offline too) member_start_texts.json's.
 // So each list must hold every key the code of its pages names: the modules they import, and
 // those they fetch on demand (menus, popups, sheets) but for the feature chunks (`*_pages`), which
 // wait for all the texts, and every key the configuration names (the feed's and the notification
@@ -17,12 +18,20 @@ export const START_TEXTS_FILES: Readonly<Record<StartKind, string>> = {
   visitor: path.join(ROOT, 'src/core/language/start_texts.json'),
   member: path.join(ROOT, 'src/core/language/member_start_texts.json'),
 };
-export const MEMBER_START_ENTRY = path.join(ROOT, 'src/screen/main/main_pages.ts');
+/**
+ * Where a signed-in member's start begins: the process entry, the main page, and the help
+ * pages, which open offline too.
+ */
+export const MEMBER_START_ENTRIES = [
+  'index.ts',
+  'src/screen/main/main_pages.ts',
+  'src/screen/menu/help_pages.ts',
+].map((f) => path.join(ROOT, f));
 
 /** Where each start's pages begin: the process entry, then its first pages. */
 const START_ENTRIES: Readonly<Record<StartKind, readonly string[]>> = {
   visitor: START_ROAD_ENTRIES,
-  member: [path.join(ROOT, 'index.ts'), MEMBER_START_ENTRY],
+  member: MEMBER_START_ENTRIES,
 };
 
 const LANGUAGE_FILE = path.join(ROOT, 'assets/json/language.json');

@@ -46,6 +46,20 @@ describe('the start texts', () => {
         'src/screen/main/view/main_bottom_navigation_bar.tsx',
       ],
       ['strings_label_menu_home', visitor, false, undefined],
+      // The crisis help page's, for both: a member's start fetches the help pages ahead of need,
+      // so that they open offline too.
+      [
+        'strings_new_call_emergency',
+        visitor,
+        true,
+        'src/screen/menu/view/crisis_support_screens.tsx',
+      ],
+      [
+        'strings_new_call_emergency',
+        member,
+        true,
+        'src/screen/menu/view/crisis_support_screens.tsx',
+      ],
       [
         'strings_workplace_ad_message_1',
         member,

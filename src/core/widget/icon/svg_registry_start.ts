@@ -17,6 +17,10 @@ export const startSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="31" height="31" viewBox="0 0 31 31"><g stroke="#000000" stroke-width="2" stroke-linecap="round"><path d="M7 10h17M7 15.5h17M7 21h17"/></g><g fill="#000000"><circle cx="12" cy="10" r="2.5"/><circle cx="19" cy="15.5" r="2.5"/><circle cx="11" cy="21" r="2.5"/></g></svg>',
   'assets/icons/svg/ic_search_feed.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="6" r="4.5"/><path d="m9.5 9.5 3.5 3.5"/></g></svg>',
+  'assets/icons/svg/ic_verified_success.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><path d="M14 1.5L17.1 4.1L21.1 3.6L22.3 7.5L25.9 9.4L24.9 13.3L26.5 17L23.2 19.4L22.6 23.4L18.6 23.8L15.9 26.8L12.3 24.9L8.5 26.2L6.4 22.7L2.6 21.4L3.1 17.4L0.9 14L3.4 10.8L3 6.8L6.8 5.5L8.9 2L12.8 3.2Z" fill="#FFFFFF"/><path d="M8.5 14.2L12.3 18L19.5 10.4" stroke="#18BC81" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_warning_create_nsfw.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="26" viewBox="0 0 28 26" fill="none"><path d="M12.27 2.1C13.04 0.77 14.96 0.77 15.73 2.1L26.86 21.4C27.63 22.73 26.67 24.4 25.13 24.4H2.87C1.33 24.4 0.37 22.73 1.14 21.4Z" fill="#FFFFFF"/><path d="M14 8.6V15.4" stroke="#FF5252" stroke-width="2.4" stroke-linecap="round"/><circle cx="14" cy="19.6" r="1.5" fill="#FF5252"/></svg>',
   'assets/icons/svg/ic_write_post_help_close_button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8" fill="#FFFFFF"/><path d="m6 6 6 6m0-6-6 6" stroke="#8949FF" stroke-width="1.6" stroke-linecap="round"/></svg>',
 };
@@ -38,8 +42,6 @@ export const signInSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_signup_login_email.svg': '<svg width="24" height="24">',
   'assets/icons/svg/ic_signup_login_facebook.svg': '<svg width="24" height="24">',
   'assets/icons/svg/ic_signup_login_google.svg': '<svg width="24" height="24">',
-  'assets/icons/svg/ic_verified_success.svg': '<svg width="28" height="28">',
-  'assets/icons/svg/ic_warning_create_nsfw.svg': '<svg width="28" height="26">',
   'assets/icons_compilation/svg/ic_app_logo_landing.svg': '<svg width="150" height="35">',
   'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg': '<svg width="48" height="48">',
   'assets/icons_compilation/svg/ic_app_logo_web.svg': '<svg width="150" height="35">',

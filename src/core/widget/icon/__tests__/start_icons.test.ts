@@ -9,11 +9,13 @@ import {
   ROOT,
   START_ROAD_ENTRIES,
 } from '../../../../route/test_support/import_walk';
+import { MEMBER_START_ENTRIES } from '../../../../route/test_support/start_texts';
 import { darkIcons, lightIcons, type AppThemeIcon } from '../../../app_theme/app_theme_icon';
 
 // The start road carries the markup of the icons in start_icons.json only: those that both a new
 // visitor's pages (the landing and the other pages before sign-in) and a signed-in member's
-// first page (the main frame and the feed's cards) draw. The pages before sign-in fetch those in
+// first page (the main frame and the feed's cards, and the help pages, which open offline too)
+// draw. The pages before sign-in fetch those in
 // sign_in_icons.json besides, and the member's first page those in member_icons.json; any other
 // icon these pages draw would show as an empty box until the rest arrive. So every icon that the
 // drawing code of those pages names must be listed, in the one list its pages need, and nothing
@@ -30,9 +32,7 @@ const LOGIC =
   /\/(controller|binding|adapter|repository|service|model|helper|language|enum|platform|messaging)\//;
 const START_FEATURES = /^src\/(screen\/(login|splash)|screen_compilation\/login)\//;
 const MEMBER_FEATURES = /^src\/screen\/(main|feed)\//;
-const MEMBER_START_ENTRIES = ['index.ts', 'src/screen/main/main_pages.ts'].map((f) =>
-  path.join(ROOT, f),
-);
+
 // Not a drawing: the registries themselves, and the theme's icon table (counted by use below).
 const NOT_SCANNED = /\/icon\/svg_registry[^/]*\.ts$|\/app_theme\/app_theme_icon\.ts$/;
 
@@ -176,5 +176,7 @@ describe('the icons the start pages draw', () => {
     expect(lists('assets/icons/svg/ic_left_menu.svg')).toEqual([START_LIST]);
     expect(lists('assets/icons/svg/ic_landing_language.svg')).toEqual([SIGN_IN_LIST]);
     expect(lists('assets/icons/svg/ic_post_heart.svg')).toEqual([MEMBER_LIST]);
+    // A help page's, which a member's start fetches ahead of need, so that it opens offline too.
+    expect(lists('assets/icons/svg/ic_verified_success.svg')).toEqual([START_LIST]);
   });
 });
