@@ -11,7 +11,8 @@ export const FONT_FACE_TIMEOUT_MS = 12_000;
 
 const added = new Set<string>();
 
-export function loadFontFace(face: string, asset: FontAsset): Promise<void> {
+// Async, so that a browser without the interface fails the face, not the start.
+export async function loadFontFace(face: string, asset: FontAsset): Promise<void> {
   const font = new FontFace(face, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, {
     display: 'auto',
   });
@@ -25,13 +26,11 @@ export function loadFontFace(face: string, asset: FontAsset): Promise<void> {
       FONT_FACE_TIMEOUT_MS,
     );
   });
-  return Promise.race([font.load(), late]).then(
-    () => clearTimeout(timer),
-    (error: unknown) => {
-      clearTimeout(timer);
-      throw error;
-    },
-  );
+  try {
+    await Promise.race([font.load(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function isFontFaceLoaded(face: string): boolean {

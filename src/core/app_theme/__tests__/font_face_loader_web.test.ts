@@ -1,8 +1,4 @@
-import {
-  FONT_FACE_TIMEOUT_MS,
-  isFontFaceLoaded,
-  loadFontFace,
-} from '../font_face_loader.web';
+import { FONT_FACE_TIMEOUT_MS, isFontFaceLoaded, loadFontFace } from '../font_face_loader.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: `/assets/fonts/face-${id}.abc123.ttf` }) },
@@ -83,11 +79,25 @@ describe("the browser's font faces", () => {
     await jest.advanceTimersByTimeAsync(FONT_FACE_TIMEOUT_MS - 1);
     expect(outcome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toHaveBeenCalledWith(`${FONT_FACE_TIMEOUT_MS} ms passed before the face loaded`);
+    expect(outcome).toHaveBeenCalledWith(
+      `${FONT_FACE_TIMEOUT_MS} ms passed before the face loaded`,
+    );
     // A face that loads after all changes nothing.
     faces[0]!.settle.resolve();
     await Promise.resolve();
     expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects, and throws nothing, in a browser without the font loading interface', async () => {
+    const fonts = (globalThis as { document: { fonts?: unknown } }).document.fonts;
+    delete (globalThis as { document: { fonts?: unknown } }).document.fonts;
+    try {
+      let loading: Promise<void> | undefined;
+      expect(() => (loading = loadFontFace('Lato', 1))).not.toThrow();
+      await expect(loading).rejects.toThrow(TypeError);
+    } finally {
+      (globalThis as { document: { fonts?: unknown } }).document.fonts = fonts;
+    }
   });
 
   it('leaves no timer behind once the face is in', async () => {
