@@ -336,7 +336,10 @@ describe('a returning member in a browser with its own AES', () => {
     expect(await decryptAhead([X_STORED])).toBe(true);
     const entries = EncryptedEntries.of(await PreferenceStore.open(AsyncStorage));
     expect(entries.get('kSharedPreferencesU')).toBe('x');
-    await (await PreferenceStore.open(AsyncStorage)).setString('kSharedPreferencesU', BLOCK_STORED);
+    // A form that no test writes: an earlier test's superseded write may note its own form once
+    // its encryption ends, which a busy machine can put in this test.
+    const unread = bytesToBase64(new Uint8Array(32).fill(7));
+    await (await PreferenceStore.open(AsyncStorage)).setString('kSharedPreferencesU', unread);
     const reopened = EncryptedEntries.of(await PreferenceStore.open(AsyncStorage));
     expect(() => reopened.get('kSharedPreferencesU')).toThrow(EntryCipherNotLoadedError);
   });
