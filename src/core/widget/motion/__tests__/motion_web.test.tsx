@@ -17,6 +17,11 @@ function frameEach(count: number, ms: number): void {
   for (let i = 0; i < count; i++) frame(ms);
 }
 
+/** A 100 ms run at an even pace: at each frame its value has come the share of time passed. */
+function linear(value: InstanceType<typeof Animated.Value>, toValue: number) {
+  return Animated.timing(value, { toValue, duration: 100, easing: Easing.linear });
+}
+
 beforeEach(() => {
   now = 1000;
   frames = new Map();
@@ -140,7 +145,7 @@ describe('timing', () => {
     const seen: number[] = [];
     value.addListener(({ value: v }) => seen.push(v));
     const ended = jest.fn();
-    Animated.timing(value, { toValue: 100, duration: 100, easing: Easing.linear }).start(ended);
+    linear(value, 100).start(ended);
     expect(value.read()).toBe(0);
     frame(25);
     expect(value.read()).toBe(25);
@@ -188,10 +193,10 @@ describe('timing', () => {
   it('stopped, or replaced by a new run, ends unfinished where it is', () => {
     const value = new Animated.Value(0);
     const first = jest.fn();
-    Animated.timing(value, { toValue: 100, duration: 100, easing: Easing.linear }).start(first);
+    linear(value, 100).start(first);
     frame(50);
     const second = jest.fn();
-    const back = Animated.timing(value, { toValue: 0, duration: 100, easing: Easing.linear });
+    const back = linear(value, 0);
     back.start(second);
     expect(first).toHaveBeenCalledWith({ finished: false });
     frame(50);
@@ -207,9 +212,9 @@ describe('timing', () => {
 
   it('a replaced run lets the value stop the one that replaced it', () => {
     const value = new Animated.Value(0);
-    Animated.timing(value, { toValue: 100, duration: 100, easing: Easing.linear }).start();
+    linear(value, 100).start();
     const second = jest.fn();
-    Animated.timing(value, { toValue: 0, duration: 100, easing: Easing.linear }).start(second);
+    linear(value, 0).start(second);
     value.stopAnimation();
     expect(second).toHaveBeenCalledWith({ finished: false });
     frame(50);
@@ -219,7 +224,7 @@ describe('timing', () => {
   it('stops on setValue and on stopAnimation, which tells the value', () => {
     const value = new Animated.Value(0);
     const ended = jest.fn();
-    Animated.timing(value, { toValue: 100, duration: 100, easing: Easing.linear }).start(ended);
+    linear(value, 100).start(ended);
     frame(30);
     const told = jest.fn();
     value.stopAnimation(told);
@@ -312,9 +317,7 @@ describe('loop', () => {
   it('runs its animation again from its start until stopped', () => {
     const turn = new Animated.Value(0);
     const ended = jest.fn();
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 100, easing: Easing.linear }),
-    );
+    const spin = Animated.loop(linear(turn, 1));
     spin.start(ended);
     frame(50);
     expect(turn.read()).toBe(0.5);
@@ -413,7 +416,7 @@ describe('the animated view', () => {
       transform: [{ translateY: 50 }],
     });
     act(() => {
-      Animated.timing(value, { toValue: 1, duration: 100, easing: Easing.linear }).start();
+      linear(value, 1).start();
       frame(100);
     });
     expect(screen.getByTestId('box')).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
