@@ -1,6 +1,8 @@
 import type { IHttpHelper } from '../helper/http/http_helper.i';
 import type { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { Get, type ServiceKey } from './get';
+import * as StorageDrafts from '../helper/storage/storage_drafts';
+import { installStorageDrafts } from '../helper/storage/storage_drafts_code';
 import { createChatStore } from '../../platform/chat_store/create_chat_store';
 import { setLocalLiveEventEndpoint } from '../../platform/live_events/local_live_endpoint';
 import { ChatListenerRepo, IChatListenerRepo } from '../repository/chat/chat_listener_repo';
@@ -17,13 +19,16 @@ import { FirestoreHelper, IFirestoreHelper } from '../service/chat/firestore_hel
 /**
  * The chat store wrapper, the chat-store repositories and the one chat service: a chunk of
  * their own, which a member's first feed card does not wait for. Registered after the member
- * services, whose repositories the chat service uses.
+ * services, whose repositories the chat service uses. The code that keeps drafts and unfinished
+ * uploads comes with them: every page that keeps one waits for this chunk, and the first page
+ * keeps none.
  */
 export function registerChatServices(httpHelper: IHttpHelper, storage: IStorageHelper): void {
   // What is already registered stays: a page test's stand-ins are not replaced.
   const put = <T>(key: ServiceKey<T>, build: () => T): void => {
     if (!Get.isRegistered(key)) Get.put(key, build(), { permanent: true });
   };
+  installStorageDrafts(StorageDrafts);
   setLocalLiveEventEndpoint({
     baseUrl: () => storage.getAppInitSetting()?.backend.baseAPIUrl,
     accessToken: () => storage.getCurrentUser()?.accessToken,

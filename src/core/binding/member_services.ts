@@ -2,8 +2,6 @@ import type { IHttpHelper } from '../helper/http/http_helper.i';
 import { lazyModule } from '../helper/lazy_module';
 import { afterFirstContent } from '../helper/timers/after_first_content';
 import { Get, type ServiceKey } from './get';
-import * as StorageDrafts from '../helper/storage/storage_drafts';
-import { installStorageDrafts } from '../helper/storage/storage_drafts_code';
 import { deferrable, putDeferredRepositories } from './deferred_repository';
 import { InteractionRepo } from '../repository/interaction/interaction_repo';
 import { IInteractionRepo } from '../repository/interaction/interaction_repo_i';
@@ -95,7 +93,6 @@ export function registerMemberServices(httpHelper: IHttpHelper): void {
   const put = <T>(key: ServiceKey<T>, build: () => T): void => {
     if (!Get.isRegistered(key)) Get.put(key, build(), { permanent: true });
   };
-  installStorageDrafts(StorageDrafts);
   put(IFeedRepo, () => new FeedRepo(httpHelper));
   put(IInteractionRepo, () => new InteractionRepo());
   put(INotificationRepo, () => new NotificationRepo(httpHelper));

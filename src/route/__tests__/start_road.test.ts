@@ -130,8 +130,8 @@ describe('the start road', () => {
     ).toBe(true);
   });
 
-  it("has the member services bring the drafts' code", () => {
-    const fromServices = reach(path.join(ROOT, 'src/core/binding/member_services.ts'), 'web');
+  it("has the chat services bring the drafts' code", () => {
+    const fromServices = reach(path.join(ROOT, 'src/core/binding/chat_services.ts'), 'web');
     expect(fromServices.has(path.join(ROOT, 'src/core/helper/storage/storage_drafts.ts'))).toBe(
       true,
     );
@@ -177,6 +177,10 @@ describe('the start road', () => {
       'src/core/service/chat/firestore_helper.ts',
       'src/platform/chat_store/create_chat_store.ts',
       'src/core/repository/chat/message_repo.ts',
+      // Drafts and unfinished uploads, and the models they keep, with the chat services.
+      'src/core/helper/storage/storage_drafts.ts',
+      'src/core/model/chat/message.ts',
+      'src/core/model/question/draft_post.ts',
       // The repositories the first card does not call (member_services_later.ts).
       'src/core/binding/member_services_later.ts',
       'src/core/repository/messaging/conversation_behavior_repo.ts',
