@@ -47,9 +47,10 @@ const DIALOG_HOST_CHUNK = 'dialog_host';
 const AFTER_LANDING_CHUNKS = ['landing_drift'];
 /**
  * Fetched by a member's first page after its first feed card: the chat services
- * (dependence_injection.ts) and the repositories the first card does not call (member_services.ts).
+ * (dependence_injection.ts), the app-wide messages' listener that the chat start sets up
+ * (base_session_start.ts) and the repositories the first card does not call (member_services.ts).
  */
-const AFTER_START_CHUNKS = ['chat_services', 'member_services_later'];
+const AFTER_START_CHUNKS = ['chat_services', 'init_web_adapter', 'member_services_later'];
 /**
  * What a signed-in member's start fetches before the first feed card besides the member start
  * chunks' shared files: the first page's own icons, the member start chunks themselves and the

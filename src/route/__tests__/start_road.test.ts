@@ -177,6 +177,7 @@ describe('the start road', () => {
       'src/core/service/chat/firestore_helper.ts',
       'src/platform/chat_store/create_chat_store.ts',
       'src/core/repository/chat/message_repo.ts',
+      'src/screen/base/adapter/init_web_adapter.tsx',
       // Drafts and unfinished uploads, and the models they keep, with the chat services.
       'src/core/helper/storage/storage_drafts.ts',
       'src/core/model/chat/message.ts',

@@ -20,7 +20,6 @@ import { MessagePopup } from '../../../core/widget/message_popup';
 import { analytics } from '../../../platform/analytics/analytics';
 import { crashReporter } from '../../../platform/crash/crash_reporter';
 import { createElement } from 'react';
-import { AppMessagingListener } from '../adapter/init_web_adapter';
 import type { BaseController } from './base_controller';
 import { sessionChatService } from './chat_port';
 import { MainControllerKey } from './neighbour_controllers';
@@ -148,17 +147,26 @@ export function preHandleTransition(c: BaseController, route: string): void {
   else if (route.includes('/rooms')) c.canOpenRoomsMessagePage();
 }
 
+/**
+ * The chat services and the app-wide listener's code, which follow the first card; null when
+ * they cannot be fetched (offline): the next start (the chat tabs, a page that needs chat)
+ * fetches them again.
+ */
+async function loadChatStart() {
+  try {
+    await DependenceInjection.loadChatServicesForSession();
+    return (await import('../adapter/init_web_adapter')).AppMessagingListener;
+  } catch {
+    return null;
+  }
+}
+
 /** The chat start: signs in to the chat store and, once signed in, listens app-wide. */
 export async function startAppService(c: BaseController): Promise<void> {
   // Set from the moment a start begins, so a second call during a start does nothing.
   if (ChatGlobals.chatStartRequested) return;
-  try {
-    await DependenceInjection.loadChatServicesForSession();
-  } catch {
-    // Offline: the next start (the chat tabs, a page that needs chat) fetches it again.
-    return;
-  }
-  if (ChatGlobals.chatStartRequested) return;
+  const AppMessagingListener = await loadChatStart();
+  if (!AppMessagingListener || ChatGlobals.chatStartRequested) return;
   const chat = sessionChatService();
   const user = c.services.storageHelper.getCurrentUser();
   const account = user?.firebaseAccount;
