@@ -20,7 +20,12 @@ function evaluate(source: string): unknown {
   return new Function(`return ${source.slice('export default '.length)}`)();
 }
 
-function fixtureRoot(texts: unknown, startKeys: string[] = [], memberKeys: string[] = []): string {
+function fixtureRoot(
+  texts: unknown,
+  startKeys: string[] = [],
+  memberKeys: string[] = [],
+  helpKeys: string[] = [],
+): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
   fs.mkdirSync(path.join(root, 'assets/json'), { recursive: true });
   fs.mkdirSync(path.join(root, 'src/core/language'), { recursive: true });
@@ -33,6 +38,7 @@ function fixtureRoot(texts: unknown, startKeys: string[] = [], memberKeys: strin
     path.join(root, 'src/core/language/member_start_texts.json'),
     JSON.stringify(memberKeys),
   );
+  fs.writeFileSync(path.join(root, 'src/core/language/help_texts.json'), JSON.stringify(helpKeys));
   return root;
 }
 
@@ -61,6 +67,7 @@ describe('one language per texts module in a production bundle', () => {
         },
         ['c', 'a', 'missing'],
         ['b'],
+        ['a', 'b'],
       );
       const start = (module: string) =>
         evaluate(
@@ -70,12 +77,15 @@ describe('one language per texts module in a production bundle', () => {
       expect(start('fr_start')).toEqual({ c: 'trois', a: 'un' });
       expect(start('en_member_start')).toEqual({ b: 'two' });
       expect(start('fr_member_start')).toEqual({ b: 'deux' });
+      expect(start('en_help')).toEqual({ a: 'one', b: 'two' });
+      expect(start('fr_help')).toEqual({ a: 'un', b: 'deux' });
     },
   );
 
   it.each([
     ['fr_start', 'start_texts.json', 'quick_login_signup_welcome_title'],
     ['fr_member_start', 'member_start_texts.json', 'strings_filter_feed_topic'],
+    ['fr_help', 'help_texts.json', 'strings_crisis_support_sms_number'],
   ])("the real %s module is its list's own translations", (module, list, sample) => {
     const keys = JSON.parse(
       fs.readFileSync(path.join(ROOT, 'src/core/language', list), 'utf8'),
@@ -133,6 +143,9 @@ describe('one language per texts module in a production bundle', () => {
     const visitorChanged = getCacheKey({ projectRoot: root });
     expect(visitorChanged).not.toBe(changed);
     fs.writeFileSync(path.join(root, 'src/core/language/member_start_texts.json'), '["a"]');
-    expect(getCacheKey({ projectRoot: root })).not.toBe(visitorChanged);
+    const memberChanged = getCacheKey({ projectRoot: root });
+    expect(memberChanged).not.toBe(visitorChanged);
+    fs.writeFileSync(path.join(root, 'src/core/language/help_texts.json'), '["a"]');
+    expect(getCacheKey({ projectRoot: root })).not.toBe(memberChanged);
   });
 });

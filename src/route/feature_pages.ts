@@ -74,10 +74,14 @@ export const inAppQuestionsPages = memberFeature(
 );
 /**
  * The help and safety pages: fetched ahead of need after start, so they open offline too, and
- * built on the start services alone. Both starts' texts and icons hold theirs, so they wait for
- * nothing more.
+ * built on the start services alone. Both starts' icons hold theirs, and a new visitor's start
+ * texts; after a member's start they are fetched with the texts they name beyond its own.
  */
-export const helpPages = lazyFeature(() => import('../screen/menu/help_pages'));
+export const helpPages = lazyFeature(() =>
+  Promise.all([import('../screen/menu/help_pages'), LocalizationService.loadHelpTexts()]).then(
+    ([m]) => m,
+  ),
+);
 export const likedUsersPages = memberFeature(
   () => import('../screen/liked_users/liked_users_pages'),
 );

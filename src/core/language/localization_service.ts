@@ -57,24 +57,37 @@ const defaultMemberStartTextsLoaders: Readonly<Record<string, TextsLoader>> = {
   fr: () => import('./texts/fr_member_start'),
 };
 
+/**
+ * The texts the help pages name beyond a signed-in member's start texts (help_texts.json),
+ * fetched with the help pages' code.
+ */
+const defaultHelpTextsLoaders: Readonly<Record<string, TextsLoader>> = {
+  en: () => import('./texts/en_help'),
+  fr: () => import('./texts/fr_help'),
+};
+
 // Built-in and remote texts are kept apart so that a remote text wins over the built-in one
 // whichever arrives first; a language missing from `builtIn` is not loaded yet, and one in
-// `startOnly` has only its start texts.
+// `startOnly` has only its start texts. The help pages' texts are a layer of their own: they
+// stand in for none of a start's texts.
 let builtIn: Partial<Record<string, TranslationMap>> = {};
 let startOnly = new Set<string>();
+let helpTexts: Partial<Record<string, TranslationMap>> = {};
 let remote: Partial<Record<string, TranslationMap>> = {};
 let textsLoads = new Map<string, Promise<boolean>>();
 let startLoads = new Map<string, Promise<boolean>>();
+let helpLoads = new Map<string, Promise<boolean>>();
 
 function rebuildMaps(): void {
-  en = { ...builtIn.en, ...remote.en };
-  fr = { ...builtIn.fr, ...remote.fr };
+  en = { ...helpTexts.en, ...builtIn.en, ...remote.en };
+  fr = { ...helpTexts.fr, ...builtIn.fr, ...remote.fr };
 }
 
 /** Replaces the built-in texts with the asset's members and forgets the remote ones. */
 export function loadBuiltInTranslations(asset: { en?: unknown; fr?: unknown }): void {
   builtIn = {};
   startOnly = new Set();
+  helpTexts = {};
   for (const code of compLangCodes) {
     if (asset[code] !== undefined) builtIn[code] = asTranslationMap(asset[code]);
   }
@@ -82,6 +95,7 @@ export function loadBuiltInTranslations(asset: { en?: unknown; fr?: unknown }): 
   // A fetch still under way belongs to the texts just replaced.
   textsLoads = new Map();
   startLoads = new Map();
+  helpLoads = new Map();
   rebuildMaps();
 }
 
@@ -163,6 +177,8 @@ class LocalizationServiceImpl {
   startTextsLoaders: Readonly<Record<string, TextsLoader>> = defaultStartTextsLoaders;
   /** Fetch a language's start texts for a signed-in member; tests replace them. */
   memberStartTextsLoaders: Readonly<Record<string, TextsLoader>> = defaultMemberStartTextsLoaders;
+  /** Fetch a language's help pages' texts; tests replace them. */
+  helpTextsLoaders: Readonly<Record<string, TextsLoader>> = defaultHelpTextsLoaders;
   /** Whether the start under way is a signed-in member's. */
   private memberStart = false;
   private localeTicket = 0;
@@ -199,6 +215,25 @@ class LocalizationServiceImpl {
    */
   loadSignInTexts(): Promise<boolean> | null {
     return this.memberStart ? this.loadAllTexts() : null;
+  }
+
+  /**
+   * What the help pages wait for: after a signed-in member's start, the texts they name beyond
+   * its start texts, unless all the texts are in; nothing after a new visitor's, whose start
+   * texts hold theirs. True once they are in; a failed fetch is logged and gives false (the pages
+   * open all the same), and the next call fetches again.
+   */
+  async loadHelpTexts(): Promise<boolean> {
+    if (!this.memberStart) return true;
+    const code = canonicalLanguageCode(
+      this.current?.languageCode ?? (await this.startLanguage) ?? fallbackLocale.languageCode,
+    );
+    const loader = this.helpTextsLoaders[code];
+    if (!loader || helpTexts[code] !== undefined || this.hasAllTexts(code)) return true;
+    return this.fetchTexts(code, helpLoads, loader, 'help', (texts) => {
+      helpTexts[code] = texts;
+      rebuildMaps();
+    });
   }
 
   readonly langCodes: readonly string[] = compLangCodes;
@@ -259,7 +294,8 @@ class LocalizationServiceImpl {
   loadTexts(languageCode: string): Promise<boolean> {
     const code = canonicalLanguageCode(languageCode);
     if (this.hasAllTexts(code)) return Promise.resolve(true);
-    return this.fetchTexts(code, textsLoads, this.textsLoaders[code]!, 'built-in', () => {
+    return this.fetchTexts(code, textsLoads, this.textsLoaders[code]!, 'built-in', (texts) => {
+      builtIn[code] = texts;
       const drawnWithout = startOnly.delete(code);
       rebuildMaps();
       if (drawnWithout) runInAction(() => this.textsArrived.set(this.textsArrived.get() + 1));
@@ -271,31 +307,33 @@ class LocalizationServiceImpl {
     const loader = (this.memberStart ? this.memberStartTextsLoaders : this.startTextsLoaders)[code];
     if (this.hasTexts(code)) return Promise.resolve(true);
     if (!loader) return this.loadTexts(code);
-    return this.fetchTexts(code, startLoads, loader, 'start', () => {
+    return this.fetchTexts(code, startLoads, loader, 'start', (texts) => {
+      // All the texts won over a start part.
+      if (builtIn[code] !== undefined) return;
+      builtIn[code] = texts;
       startOnly.add(code);
       rebuildMaps();
     }).then((loaded) => loaded || this.loadTexts(code));
   }
 
-  /** One fetch of texts at a time per language and kind; `took` runs once they are stored. */
+  /**
+   * One fetch of texts at a time per language and kind; `take` stores them, unless the texts
+   * were replaced meanwhile.
+   */
   private fetchTexts(
     code: string,
     loads: Map<string, Promise<boolean>>,
     loader: TextsLoader,
-    kind: 'start' | 'built-in',
-    took: () => void,
+    kind: 'start' | 'built-in' | 'help',
+    take: (texts: TranslationMap) => void,
   ): Promise<boolean> {
     const pending = loads.get(code);
     if (pending) return pending;
     const load = loader().then(
       (module) => {
-        // Texts replaced meanwhile win, and so do all the texts over a start part.
-        const current = kind === 'start' ? startLoads : textsLoads;
-        if (loads === current && (kind !== 'start' || builtIn[code] === undefined)) {
-          builtIn[code] = asTranslationMap(module.default);
-          took();
-        }
-        return this.hasTexts(code);
+        const current = { start: startLoads, 'built-in': textsLoads, help: helpLoads }[kind];
+        if (loads === current) take(asTranslationMap(module.default));
+        return kind === 'help' ? loads === current : this.hasTexts(code);
       },
       (error: unknown) => {
         appLog(`loading the ${kind} ${code} texts failed: ${String(error)}`);
@@ -411,6 +449,7 @@ class LocalizationServiceImpl {
     this.textsLoaders = defaultTextsLoaders;
     this.startTextsLoaders = defaultStartTextsLoaders;
     this.memberStartTextsLoaders = defaultMemberStartTextsLoaders;
+    this.helpTextsLoaders = defaultHelpTextsLoaders;
     this.memberStart = false;
     this.startLanguage = null;
     this.startLanguageChosen = () => {};

@@ -5,33 +5,37 @@ import { parseSource, reach, ROOT, START_ROAD_ENTRIES } from './import_walk';
 
 // The start pages are drawn with their start texts alone; the rest arrive after the first
 // content. A new visitor's start (the landing and the other pages opened before sign-in) loads
-// start_texts.json's keys, a signed-in member's start (the main page, and the help pages, which
-// it fetches ahead of need so that help opens offline too) member_start_texts.json's.
+// start_texts.json's keys, a signed-in member's start (the main page) member_start_texts.json's.
+// The help pages, which a member's start fetches ahead of need so that help opens offline too,
+// fetch help_texts.json's with their code (a new visitor's start texts hold theirs).
 // So each list must hold every key the code of its pages names: the modules they import, and
 // those they fetch on demand (menus, popups, sheets) but for the feature chunks (`*_pages`), which
-// wait for all the texts, and every key the configuration names (the feed's and the notification
-// centre's tabs).
+// wait for all the texts, and, for the starts, every key the configuration names (the feed's and
+// the notification centre's tabs).
 
-export type StartKind = 'visitor' | 'member';
+export type StartKind = 'visitor' | 'member' | 'help';
 
 export const START_TEXTS_FILES: Readonly<Record<StartKind, string>> = {
   visitor: path.join(ROOT, 'src/core/language/start_texts.json'),
   member: path.join(ROOT, 'src/core/language/member_start_texts.json'),
+  help: path.join(ROOT, 'src/core/language/help_texts.json'),
 };
-/**
- * Where a signed-in member's start begins: the process entry, the main page, and the help
- * pages, which open offline too.
- */
-export const MEMBER_START_ENTRIES = [
-  'index.ts',
-  'src/screen/main/main_pages.ts',
-  'src/screen/menu/help_pages.ts',
-].map((f) => path.join(ROOT, f));
+const HELP_PAGES = path.join(ROOT, 'src/screen/menu/help_pages.ts');
+const MEMBER_FIRST_PAGES = ['index.ts', 'src/screen/main/main_pages.ts'].map((f) =>
+  path.join(ROOT, f),
+);
 
-/** Where each start's pages begin: the process entry, then its first pages. */
+/**
+ * What a signed-in member's start draws before it may be offline: the process entry, the main
+ * page, and the help pages, which open offline too.
+ */
+export const MEMBER_START_ENTRIES = [...MEMBER_FIRST_PAGES, HELP_PAGES];
+
+/** Where each set's pages begin: the process entry, then a start's first pages; the help pages. */
 const START_ENTRIES: Readonly<Record<StartKind, readonly string[]>> = {
   visitor: START_ROAD_ENTRIES,
-  member: MEMBER_START_ENTRIES,
+  member: MEMBER_FIRST_PAGES,
+  help: [HELP_PAGES],
 };
 
 const LANGUAGE_FILE = path.join(ROOT, 'assets/json/language.json');
@@ -69,7 +73,8 @@ function jsonStrings(value: unknown, out: string[]): void {
 
 /**
  * The keys a start's pages name, each with a file that names it; a template such as
- * `strings_report_${id}_title` counts every key that starts with its fixed head.
+ * `strings_report_${id}_title` counts every key that starts with its fixed head. The help
+ * pages' are those beyond a member's start texts.
  */
 export function startTextKeys(kind: StartKind): { keys: Map<string, string>; files: Set<string> } {
   const texts = englishTexts();
@@ -81,7 +86,8 @@ export function startTextKeys(kind: StartKind): { keys: Map<string, string>; fil
   };
   const configured: string[] = [];
   jsonStrings(JSON.parse(fs.readFileSync(CONFIGURATION_FILE, 'utf8')), configured);
-  for (const text of configured) if (text in texts) name(text, CONFIGURATION_FILE);
+  if (kind !== 'help')
+    for (const text of configured) if (text in texts) name(text, CONFIGURATION_FILE);
   let entries = [...START_ENTRIES[kind]];
   while (entries.length > 0) {
     const fetched: string[] = [];
@@ -122,6 +128,8 @@ export function startTextKeys(kind: StartKind): { keys: Map<string, string>; fil
     }
     entries = fetched;
   }
+  // The help pages are drawn over a member's start texts: theirs are the rest.
+  if (kind === 'help') for (const key of startTextKeys('member').keys.keys()) keys.delete(key);
   return { keys, files };
 }
 

@@ -714,6 +714,81 @@ describe('the start texts first, the rest after', () => {
     expect(all).toHaveBeenCalledTimes(1);
   });
 
+  describe("the help pages' texts after a member's start", () => {
+    const HELP = { strings_crisis_support_sms_number: '741741' };
+    function memberStart(help: () => Promise<{ default: Record<string, string> }>) {
+      const fetched = jest.fn(help);
+      LocalizationService.memberStartTextsLoaders = {
+        en: () => Promise.resolve({ default: START }),
+      };
+      LocalizationService.helpTextsLoaders = { en: fetched };
+      LocalizationService.beginStart();
+      LocalizationService.startFor(true);
+      return fetched;
+    }
+
+    it('are fetched once the start knows its language, beside its start texts, once', async () => {
+      const help = memberStart(() => Promise.resolve({ default: HELP }));
+      const early = LocalizationService.loadHelpTexts();
+      await settle();
+      expect(help).not.toHaveBeenCalled();
+      expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+      expect(await early).toBe(true);
+      expect(en).toEqual({ ...START, ...HELP });
+      // Still the start's part: a key beyond both fetches all the texts.
+      expect(LocalizationService.hasAllTexts('en')).toBe(false);
+      expect(await LocalizationService.loadHelpTexts()).toBe(true);
+      expect(help).toHaveBeenCalledTimes(1);
+      // All the texts win over them, and leave none of theirs out.
+      LocalizationService.textsLoaders = { en: () => Promise.resolve({ default: ALL }) };
+      expect(await LocalizationService.loadTexts('en')).toBe(true);
+      expect(en).toEqual({ ...ALL, ...HELP });
+    });
+
+    it.each([
+      ["after a new visitor's start, whose start texts hold them", false, null],
+      ['once all the texts are in', true, ALL],
+    ])('are not fetched %s', async (_n, member, all) => {
+      const help = memberStart(() => Promise.resolve({ default: HELP }));
+      LocalizationService.startFor(member);
+      LocalizationService.startTextsLoaders = { en: () => Promise.resolve({ default: START }) };
+      expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+      if (all) {
+        LocalizationService.textsLoaders = { en: () => Promise.resolve({ default: all }) };
+        expect(await LocalizationService.loadTexts('en')).toBe(true);
+      }
+      expect(await LocalizationService.loadHelpTexts()).toBe(true);
+      expect(help).not.toHaveBeenCalled();
+    });
+
+    it('a failed fetch gives false and the next need fetches again', async () => {
+      const help = memberStart(offline);
+      setAppLogSink(() => {});
+      try {
+        expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+        expect(await LocalizationService.loadHelpTexts()).toBe(false);
+        help.mockImplementation(() => Promise.resolve({ default: HELP }));
+        expect(await LocalizationService.loadHelpTexts()).toBe(true);
+        expect(en).toEqual({ ...START, ...HELP });
+        expect(help).toHaveBeenCalledTimes(2);
+      } finally {
+        setAppLogSink();
+      }
+    });
+
+    it('answered after the texts were replaced are not kept', async () => {
+      let answer!: (texts: { default: Record<string, string> }) => void;
+      memberStart(() => new Promise((resolve) => (answer = resolve)));
+      expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+      const loading = LocalizationService.loadHelpTexts();
+      await settle();
+      loadBuiltInTranslations({ en: START });
+      answer({ default: HELP });
+      expect(await loading).toBe(false);
+      expect(en).toEqual(START);
+    });
+  });
+
   it('fetches nothing at start for a language whose texts are already in', async () => {
     loadBuiltInTranslations({ fr: ALL_FR });
     const fetched = jest.fn(() => Promise.resolve({ default: START }));

@@ -9,10 +9,11 @@ import {
   type StartKind,
 } from '../../../route/test_support/start_texts';
 
-// Each start's pages are drawn with its start texts alone (the rest follow the first content); a
-// key they name that the list lacks would show as the key itself until then.
+// Each start's pages are drawn with its start texts alone (the rest follow the first content), and
+// the help pages after a member's start with those and their own; a key they name that the lists
+// lack would show as the key itself until then.
 
-describe.each<StartKind>(['visitor', 'member'])("the %s's start texts", (kind) => {
+describe.each<StartKind>(['visitor', 'member', 'help'])("the %s's start texts", (kind) => {
   const { keys } = startTextKeys(kind);
   const listed = JSON.parse(fs.readFileSync(START_TEXTS_FILES[kind], 'utf8')) as string[];
 
@@ -26,6 +27,7 @@ describe.each<StartKind>(['visitor', 'member'])("the %s's start texts", (kind) =
 describe('the start texts', () => {
   const visitor = startTextKeys('visitor');
   const member = startTextKeys('member');
+  const help = startTextKeys('help');
 
   it('are found in the pages, the menus and popups they fetch, and not the feature chunks', () => {
     const reached = (start: typeof visitor, file: string) => start.files.has(path.join(ROOT, file));
@@ -46,20 +48,27 @@ describe('the start texts', () => {
         'src/screen/main/view/main_bottom_navigation_bar.tsx',
       ],
       ['strings_label_menu_home', visitor, false, undefined],
-      // The crisis help page's, for both: a member's start fetches the help pages ahead of need,
-      // so that they open offline too.
+      // The crisis text line's number: a new visitor's, and after a member's start the help
+      // pages' own, which they fetch with their code (ahead of need, so that they open offline
+      // too).
       [
-        'strings_new_call_emergency',
+        'strings_crisis_support_sms_number',
         visitor,
         true,
-        'src/screen/menu/view/crisis_support_screens.tsx',
+        'src/screen/menu/controller/crisis_support_controller.ts',
       ],
+      ['strings_crisis_support_sms_number', member, false, undefined],
       [
-        'strings_new_call_emergency',
-        member,
+        'strings_crisis_support_sms_number',
+        help,
         true,
-        'src/screen/menu/view/crisis_support_screens.tsx',
+        'src/screen/menu/controller/crisis_support_controller.ts',
       ],
+      // A key both draw is the member's start texts' alone, and the configuration's are the
+      // starts'.
+      ['strings_label_close', member, true, undefined],
+      ['strings_label_close', help, false, undefined],
+      ['strings_feed_tab_news', help, false, undefined],
       [
         'strings_workplace_ad_message_1',
         member,
@@ -67,7 +76,8 @@ describe('the start texts', () => {
         'src/screen/feed/view/work_place_ad_card_view.tsx',
       ],
     ] as const) {
-      expect([key, start === visitor, start.keys.has(key)]).toEqual([key, start === visitor, has]);
+      const kind = start === visitor ? 'visitor' : start === member ? 'member' : 'help';
+      expect([key, kind, start.keys.has(key)]).toEqual([key, kind, has]);
       if (file) expect(start.keys.get(key)).toBe(file);
     }
     expect(reached(member, 'src/screen/menu/side_menus.ts')).toBe(true);
@@ -75,7 +85,9 @@ describe('the start texts', () => {
     expect(reached(visitor, 'src/screen/login/controller/landing_controller.ts')).toBe(true);
     expect(reached(member, 'src/screen/login/controller/landing_controller.ts')).toBe(false);
     // Feature chunks wait for all the texts: not walked into.
-    for (const start of [visitor, member]) {
+    expect(reached(help, 'src/screen/menu/view/crisis_support_screens.tsx')).toBe(true);
+    expect(reached(member, 'src/screen/menu/view/crisis_support_screens.tsx')).toBe(false);
+    for (const start of [visitor, member, help]) {
       expect(reached(start, 'src/screen/messaging/messaging_pages.ts')).toBe(false);
       expect(reached(start, 'src/screen/post_create/post_create_pages.ts')).toBe(false);
     }
