@@ -761,6 +761,21 @@ describe('the start texts first, the rest after', () => {
       expect(help).not.toHaveBeenCalled();
     });
 
+    it("are the start's language's: French after a French start", async () => {
+      const english = memberStart(() => Promise.resolve({ default: HELP }));
+      const french = jest.fn(() =>
+        Promise.resolve({ default: { strings_crisis_support_sms_number: '741741 (fr)' } }),
+      );
+      LocalizationService.memberStartTextsLoaders = {
+        fr: () => Promise.resolve({ default: START_FR }),
+      };
+      LocalizationService.helpTextsLoaders = { en: english, fr: french };
+      expect(await LocalizationService.loadStartTexts('fr')).toBe(true);
+      expect(await LocalizationService.loadHelpTexts()).toBe(true);
+      expect(fr).toEqual({ ...START_FR, strings_crisis_support_sms_number: '741741 (fr)' });
+      expect(english).not.toHaveBeenCalled();
+    });
+
     it('a failed fetch gives false and the next need fetches again', async () => {
       const help = memberStart(offline);
       setAppLogSink(() => {});
