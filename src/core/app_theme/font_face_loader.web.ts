@@ -9,7 +9,8 @@ export type { FontAsset } from './font_face_loader';
 /** How long a face may take before the start goes on without it, as expo-font waits. */
 export const FONT_FACE_TIMEOUT_MS = 12_000;
 
-const added = new Set<string>();
+/** The faces asked for, by name, until one fails: the next need then loads it again. */
+const asked = new Set<string>();
 
 // Async, so that a browser without the interface fails the face, not the start.
 export async function loadFontFace(face: string, asset: FontAsset): Promise<void> {
@@ -17,7 +18,7 @@ export async function loadFontFace(face: string, asset: FontAsset): Promise<void
     display: 'auto',
   });
   document.fonts.add(font);
-  added.add(face);
+  asked.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A file that never arrives must not hold the first page back.
   const late = new Promise<never>((_, reject) => {
@@ -28,11 +29,16 @@ export async function loadFontFace(face: string, asset: FontAsset): Promise<void
   });
   try {
     await Promise.race([font.load(), late]);
+  } catch (error) {
+    asked.delete(face);
+    document.fonts.delete(font);
+    throw error;
   } finally {
     clearTimeout(timer);
   }
 }
 
+/** Whether a face has been loaded, or is being loaded, under that name. */
 export function isFontFaceLoaded(face: string): boolean {
-  return added.has(face);
+  return asked.has(face);
 }

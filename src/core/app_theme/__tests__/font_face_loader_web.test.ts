@@ -13,6 +13,7 @@ interface FakeFace {
 
 const faces: FakeFace[] = [];
 const added: FakeFace[] = [];
+const removed: FakeFace[] = [];
 
 beforeAll(() => {
   (globalThis as { FontFace?: unknown }).FontFace = class {
@@ -33,13 +34,17 @@ beforeAll(() => {
     }
   };
   (globalThis as { document?: unknown }).document = {
-    fonts: { add: (face: FakeFace) => added.push(face) },
+    fonts: {
+      add: (face: FakeFace) => added.push(face),
+      delete: (face: FakeFace) => removed.push(face),
+    },
   };
 });
 
 afterEach(() => {
   faces.length = 0;
   added.length = 0;
+  removed.length = 0;
   jest.useRealTimers();
 });
 
@@ -63,10 +68,17 @@ describe("the browser's font faces", () => {
     expect(done).toBe(true);
   });
 
-  it("rejects with the browser's error when the file cannot be loaded", async () => {
+  it("rejects with the browser's error when the file cannot be loaded, and loads it at the next need", async () => {
     const loading = loadFontFace('Lato-Bold', 3);
     faces[0]!.settle.reject(new Error('A network error occurred.'));
     await expect(loading).rejects.toThrow('A network error occurred.');
+    expect(isFontFaceLoaded('Lato-Bold')).toBe(false);
+    expect(removed).toEqual([faces[0]]);
+    const again = loadFontFace('Lato-Bold', 3);
+    expect(isFontFaceLoaded('Lato-Bold')).toBe(true);
+    faces[1]!.settle.resolve();
+    await again;
+    expect(isFontFaceLoaded('Lato-Bold')).toBe(true);
   });
 
   it('gives up on a file that never arrives, and not a moment before', async () => {
@@ -82,6 +94,7 @@ describe("the browser's font faces", () => {
     expect(outcome).toHaveBeenCalledWith(
       `${FONT_FACE_TIMEOUT_MS} ms passed before the face loaded`,
     );
+    expect(isFontFaceLoaded('Roboto')).toBe(false);
     // A face that loads after all changes nothing.
     faces[0]!.settle.resolve();
     await Promise.resolve();
