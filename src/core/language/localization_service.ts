@@ -78,6 +78,13 @@ let textsLoads = new Map<string, Promise<boolean>>();
 let startLoads = new Map<string, Promise<boolean>>();
 let helpLoads = new Map<string, Promise<boolean>>();
 
+type TextsKind = 'start' | 'built-in' | 'help';
+
+/** The fetches under way of one kind of texts, per language; replaced with the texts. */
+function loadsOf(kind: TextsKind): Map<string, Promise<boolean>> {
+  return { start: startLoads, 'built-in': textsLoads, help: helpLoads }[kind];
+}
+
 function rebuildMaps(): void {
   en = { ...helpTexts.en, ...builtIn.en, ...remote.en };
   fr = { ...helpTexts.fr, ...builtIn.fr, ...remote.fr };
@@ -230,7 +237,7 @@ class LocalizationServiceImpl {
     );
     const loader = this.helpTextsLoaders[code];
     if (!loader || helpTexts[code] !== undefined || this.hasAllTexts(code)) return true;
-    return this.fetchTexts(code, helpLoads, loader, 'help', (texts) => {
+    return this.fetchTexts(code, 'help', loader, (texts) => {
       helpTexts[code] = texts;
       rebuildMaps();
     });
@@ -294,7 +301,7 @@ class LocalizationServiceImpl {
   loadTexts(languageCode: string): Promise<boolean> {
     const code = canonicalLanguageCode(languageCode);
     if (this.hasAllTexts(code)) return Promise.resolve(true);
-    return this.fetchTexts(code, textsLoads, this.textsLoaders[code]!, 'built-in', (texts) => {
+    return this.fetchTexts(code, 'built-in', this.textsLoaders[code]!, (texts) => {
       builtIn[code] = texts;
       const drawnWithout = startOnly.delete(code);
       rebuildMaps();
@@ -307,7 +314,7 @@ class LocalizationServiceImpl {
     const loader = (this.memberStart ? this.memberStartTextsLoaders : this.startTextsLoaders)[code];
     if (this.hasTexts(code)) return Promise.resolve(true);
     if (!loader) return this.loadTexts(code);
-    return this.fetchTexts(code, startLoads, loader, 'start', (texts) => {
+    return this.fetchTexts(code, 'start', loader, (texts) => {
       // All the texts won over a start part.
       if (builtIn[code] !== undefined) return;
       builtIn[code] = texts;
@@ -322,18 +329,19 @@ class LocalizationServiceImpl {
    */
   private fetchTexts(
     code: string,
-    loads: Map<string, Promise<boolean>>,
+    kind: TextsKind,
     loader: TextsLoader,
-    kind: 'start' | 'built-in' | 'help',
     take: (texts: TranslationMap) => void,
   ): Promise<boolean> {
+    const loads = loadsOf(kind);
     const pending = loads.get(code);
     if (pending) return pending;
     const load = loader().then(
       (module) => {
-        const current = { start: startLoads, 'built-in': textsLoads, help: helpLoads }[kind];
-        if (loads === current) take(asTranslationMap(module.default));
-        return kind === 'help' ? loads === current : this.hasTexts(code);
+        const kept = loads === loadsOf(kind);
+        if (kept) take(asTranslationMap(module.default));
+        // The help texts stand for no language's texts: only they themselves answer.
+        return kind === 'help' ? kept : this.hasTexts(code);
       },
       (error: unknown) => {
         appLog(`loading the ${kind} ${code} texts failed: ${String(error)}`);

@@ -76,7 +76,21 @@ function jsonStrings(value: unknown, out: string[]): void {
  * `strings_report_${id}_title` counts every key that starts with its fixed head. The help
  * pages' are those beyond a member's start texts.
  */
-export function startTextKeys(kind: StartKind): { keys: Map<string, string>; files: Set<string> } {
+export function startTextKeys(kind: StartKind): StartTextKeys {
+  let found = walked.get(kind);
+  if (!found) walked.set(kind, (found = walkStartTexts(kind)));
+  return found;
+}
+
+export interface StartTextKeys {
+  readonly keys: ReadonlyMap<string, string>;
+  readonly files: ReadonlySet<string>;
+}
+
+// One walk per set and process: the help pages' set is taken from the member's.
+const walked = new Map<StartKind, StartTextKeys>();
+
+function walkStartTexts(kind: StartKind): StartTextKeys {
   const texts = englishTexts();
   const allKeys = Object.keys(texts);
   const keys = new Map<string, string>();

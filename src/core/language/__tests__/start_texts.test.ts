@@ -13,7 +13,11 @@ import {
 // the help pages after a member's start with those and their own; a key they name that the lists
 // lack would show as the key itself until then.
 
-describe.each<StartKind>(['visitor', 'member', 'help'])("the %s's start texts", (kind) => {
+describe.each<[string, StartKind]>([
+  ["a new visitor's start texts", 'visitor'],
+  ["a signed-in member's start texts", 'member'],
+  ["the help pages' texts", 'help'],
+])('%s', (_name, kind) => {
   const { keys } = startTextKeys(kind);
   const listed = JSON.parse(fs.readFileSync(START_TEXTS_FILES[kind], 'utf8')) as string[];
 
