@@ -5,6 +5,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import {
   chunkBaseName,
+  MEMBER_PRELOAD_MARK,
   memberStartPreloader,
   sharedChunkLoader,
   splitSharedChunk,
@@ -128,7 +129,7 @@ if (page.includes(MARK)) {
   ].map((f) => publicDir + f);
   const end = next.lastIndexOf('</body>');
   if (end < 0) throw new Error(`${indexFile} has no </body>`);
-  next = `${next.slice(0, end)}<script data-member-preload>${memberStartPreloader(STORED_MEMBER_KEY, preloads)}</script>\n${next.slice(end)}`;
+  next = `${next.slice(0, end)}<script ${MEMBER_PRELOAD_MARK}>${memberStartPreloader(STORED_MEMBER_KEY, preloads)}</script>\n${next.slice(end)}`;
   for (const stale of [sharedFile, `${sharedFile}.map`]) {
     if (stale !== shared.name) fs.rmSync(path.join(jsDir, stale), { force: true });
   }

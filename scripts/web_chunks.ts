@@ -269,6 +269,9 @@ export function sharedChunkLoader(
   return `(function(){var shared=${JSON.stringify(paths)},needs=${JSON.stringify(needs)},ready={},load;function warm(p){if(typeof document==="undefined")return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)}Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){load=typeof f!=="function"?f:function(p){if(!Object.prototype.hasOwnProperty.call(needs,p))return f(p);var first=needs[p].map(function(i){return shared[i]});if(!first.every(function(s){return ready[s]}))warm(p);return Promise.all(first.map(function(s){return f(s).then(function(){ready[s]=true})})).then(function(){return f(p)})}}})})();`;
 }
 
+/** Marks the page's script that `memberStartPreloader` writes. */
+export const MEMBER_PRELOAD_MARK = 'data-member-preload';
+
 /** The stored signed-in member's entry: `StorageKeys.currentUser` (storage_keys.ts). */
 export const STORED_MEMBER_KEY = 'jctkhjujpwc';
 
@@ -300,4 +303,27 @@ export function textsPreloader(
   member: { storedKey: string; files: Readonly<Record<string, string>> },
 ): string {
   return `(function(){var files=${JSON.stringify(files)},codes=[],n=typeof navigator==="undefined"?{}:navigator,pick=${JSON.stringify(fallback)},i,c,l;try{if(localStorage.getItem(${JSON.stringify(member.storedKey)})!==null)files=${JSON.stringify(member.files)}}catch(e){}try{c=JSON.parse(localStorage.getItem(${JSON.stringify(storedKey)}));if(typeof c==="string")codes.push(c)}catch(e){}codes=codes.concat(n.languages&&n.languages.length?Array.prototype.slice.call(n.languages):[n.language||""]);for(i=0;i<codes.length;i++){c=String(codes[i]).split(/[-_]/)[0].toLowerCase();if(Object.prototype.hasOwnProperty.call(files,c)){pick=c;break}}if(!Object.prototype.hasOwnProperty.call(files,pick))return;l=document.createElement("link");l.rel="preload";l.as="script";l.href=files[pick];document.head.appendChild(l)})();`;
+}
+
+/**
+ * V8's per-file compile hint: a script that starts with it has all its functions compiled while
+ * it streams in, on the streaming thread, instead of each one on the main thread when first
+ * called. It must come before any code or whitespace.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+export function withCompileHint(text: string): string {
+  return text.startsWith(COMPILE_HINT) ? text : COMPILE_HINT + text;
+}
+
+/**
+ * The scripts whose code a start runs at once, by their page paths: the page's own scripts and
+ * what it preloads for a signed-in member's first page (`memberStartPreloader`, in the script
+ * marked `MEMBER_PRELOAD_MARK`). Not the shared chunk loader's lists, which name every lazy chunk.
+ */
+export function startScripts(page: string): string[] {
+  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const preload = new RegExp(`<script ${MEMBER_PRELOAD_MARK}>([\\s\\S]*?)</script>`).exec(page);
+  const preloaded = preload ? [...preload[1]!.matchAll(/"(\/[^"]+\.js)"/g)].map((m) => m[1]!) : [];
+  return [...new Set([...scripts, ...preloaded])];
 }

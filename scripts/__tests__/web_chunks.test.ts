@@ -1,13 +1,17 @@
 import { StorageKeys } from '../../src/core/helper/storage/storage_helper';
 import {
+  COMPILE_HINT,
+  MEMBER_PRELOAD_MARK,
   memberStartPreloader,
   parseChunk,
   sharedChunkLoader,
   splitEntry,
   splitSharedChunk,
   STORED_LANGUAGE_KEY,
+  startScripts,
   STORED_MEMBER_KEY,
   textsPreloader,
+  withCompileHint,
 } from '../web_chunks';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -286,6 +290,28 @@ describe("preloading a signed-in member's first page", () => {
 
   it('reads the entry the app stores the signed-in member under', () => {
     expect(STORED_MEMBER_KEY).toBe(StorageKeys.currentUser);
+  });
+});
+
+describe('the compile hint on the start scripts', () => {
+  it('takes the page scripts and the member preloads, not the lazy chunks the page names', () => {
+    const page = [
+      '<link rel="preload" href="/cdn/config.json" as="fetch">',
+      `<script data-shared-chunks>${sharedChunkLoader([{ path: '/s.js', users: ['/lazy.js'] }])}</script>`,
+      `<script data-start-preload>${textsPreloader('lang', { en: '/en.js' }, 'en', { storedKey: 'm', files: { en: '/en_m.js' } })}</script>`,
+      '<script src="/rt.js" defer></script><script src="/entry-1.js" defer data-entry-part></script>',
+      '<script src="/rt.js" defer></script>',
+      `<script ${MEMBER_PRELOAD_MARK}>${memberStartPreloader('m', ['/s.js', '/main.js'])}</script>`,
+    ].join('\n');
+    expect(startScripts(page)).toEqual(['/rt.js', '/entry-1.js', '/s.js', '/main.js']);
+    // A page without the member preload (no member pages) still has its own scripts.
+    expect(startScripts('<script src="/index.js" defer></script>')).toEqual(['/index.js']);
+  });
+
+  it('puts the hint before any code, once', () => {
+    // V8 reads it only ahead of all code and whitespace.
+    expect(withCompileHint('var a=1;')).toBe('//# allFunctionsCalledOnLoad\nvar a=1;');
+    expect(withCompileHint(withCompileHint('var a=1;'))).toBe(`${COMPILE_HINT}var a=1;`);
   });
 });
 
