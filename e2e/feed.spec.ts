@@ -49,6 +49,14 @@ async function openFeed(page: Page): Promise<void> {
 test('the first tab shows the posts the back end answers, pages to the end and reloads', async ({
   page,
 }) => {
+  await page.addInitScript(() => {
+    const marks = window as unknown as { tabBarAt?: number };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="feed-tab-bar"]')) return;
+      marks.tabBarAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const asked: number[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith(FEED)) {
@@ -57,6 +65,19 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   });
   const first = page.waitForResponse((r) => isFeedPage(r.request(), FEED, 0));
   await openFeed(page);
+  // The start asks for the first page while the page is still to be drawn, and the list takes
+  // that answer rather than asking again.
+  const { askedAt, tabBarAt } = await page.evaluate((path) => {
+    const request = performance
+      .getEntriesByType('resource')
+      .find((e) => new URL(e.name).pathname.endsWith(path));
+    return {
+      askedAt: request?.startTime ?? Infinity,
+      tabBarAt: (window as unknown as { tabBarAt?: number }).tabBarAt ?? -Infinity,
+    };
+  }, FEED);
+  expect(askedAt).toBeLessThan(tabBarAt);
+  expect(asked).toEqual([0]);
   const answer = (await (await first).json()) as { questions: { id: number }[] };
   const firstId = answer.questions[0]!.id;
   const list = tabList(page, 'feed');

@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { ROUTE_APP_ERROR, reportUncaught, runStartUp } from './core/binding/start_up';
+import { ROUTE_APP_ERROR, ROUTE_MAIN, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
 import { DependenceInjection, startRepositories } from './core/binding/dependence_injection';
 import { MyApp, loadFirstPages } from './my_app';
+import { askFirstFeedPage } from './route/feature_pages';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
@@ -79,6 +80,9 @@ export function main(): void {
   runStartUp((route) => loadFirstPages(route).catch(() => {}))
     .then(async (route) => {
       await loadFirstPages(route);
+      // A member's feed asks for its first page before the page is drawn; without it (its code
+      // not fetched, say) the list asks as it always does.
+      if (route === ROUTE_MAIN) await askFirstFeedPage().catch(() => {});
       setFirstRoute(route);
       // The first page draws first; the member services and the encrypted writes held back
       // follow while it is read, the other icons, the hash library and the texts beyond the start

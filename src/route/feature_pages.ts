@@ -1,4 +1,6 @@
 import { DependenceInjection } from '../core/binding/dependence_injection';
+import { Get } from '../core/binding/get';
+import { ISingletonServices } from '../core/helper/singleton_services';
 import { nobleHashes } from '../core/helper/crypto/hashes';
 import { LocalizationService } from '../core/language/localization_service';
 import {
@@ -92,9 +94,12 @@ export const loginPages = signInFeature(() => import('../screen/login/login_page
  * A signed-in member's first page: its first feed card does not wait for the chat's code, which
  * the session fetches once that card is drawn (its chat tabs fetch it when opened before).
  */
-export const mainPages = lazyFeature(
-  withMemberServices(() => import('../screen/main/main_pages'), true),
-);
+const loadMainPages = withMemberServices(() => import('../screen/main/main_pages'), true);
+export const mainPages = lazyFeature(loadMainPages);
+/** Before a member's first page is drawn: its feed's first page sets off (first_feed_page.ts). */
+export function askFirstFeedPage(): Promise<void> {
+  return loadMainPages().then((m) => m.askFirstFeedPage(Get.find(ISingletonServices)));
+}
 export const ageConfirmPages = memberFeature(() => import('../screen/main/age_confirm_pages'));
 export const menuPages = memberFeature(() => import('../screen/menu/menu_pages'));
 export const messagingPages = memberFeature(() => import('../screen/messaging/messaging_pages'));

@@ -9,6 +9,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import type { BaseController } from './base_controller';
+import { feedTabShownTo, randomFeedEnabledFor } from '../../feed/controller/feed_tab_rules';
 import type { PopupActions } from './base_navigation';
 import {
   MainFeedControllerKey,
@@ -128,16 +129,11 @@ export function refreshRightMenu(): void {
 }
 
 export function isValidFeedTabToShow(c: BaseController, tab: SettingFeedTab): boolean {
-  if (!tab.enabled) return false;
-  if (tab.id === 'random' && !c.isEnableRandomFeed()) return false;
-  if (tab.userRoles === null) return true;
-  const role = c.currentUser?.userRole;
-  return role !== null && role !== undefined && tab.userRoles.includes(role);
+  return feedTabShownTo(tab, c.currentUser, c.isEnableRandomFeed());
 }
 
 export function isEnableRandomFeed(c: BaseController): boolean {
-  if (c.currentUser?.extensionDTO?.isHideRandomFeed === true) return false;
-  return c.services.storageHelper.getAppInitSetting()?.modules.randomFeed?.enabled === true;
+  return randomFeedEnabledFor(c.currentUser, c.services.storageHelper);
 }
 
 export function checkEnableToDecorateAvatar(c: BaseController): void {

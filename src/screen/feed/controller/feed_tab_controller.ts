@@ -18,9 +18,11 @@ import {
 import { SessionStatics } from '../../../core/binding/session_statics';
 import type { MainFeedController } from './main_feed_controller';
 import { feedFiltersOf } from './feed_filters';
+import { takeFirstFeedPage } from './first_feed_page';
+import { kNewUsersTabId } from './feed_tab_rules';
 import type { PostMenuScreen } from '../../base/controller/post_option_menu';
 
-export const kNewUsersTabId = 'brandNewUsers';
+export { kNewUsersTabId };
 export const kNewUsersRefreshMs = 120_000;
 
 /** The main feed's controller, with the header the tab lists show and hide. */
@@ -196,12 +198,17 @@ export class FeedTabController extends BaseFeedTabController {
     const request = this.beginFetch();
     if (!request) return;
     const filters = feedFiltersOf(this.services.storageHelper, this.currentUser);
-    const answer = await this.services.feedRepo.getFeed(
-      this.feedTab.apiName,
-      this.maxCursor,
-      request.pageIndex,
-      filters,
-    );
+    const first =
+      request.pageIndex === 0 && this.maxCursor === null
+        ? takeFirstFeedPage(this.feedTab.apiName, filters, this.currentUser?.id)
+        : null;
+    const answer = await (first ??
+      this.services.feedRepo.getFeed(
+        this.feedTab.apiName,
+        this.maxCursor,
+        request.pageIndex,
+        filters,
+      ));
     if (this.isStale(request)) return;
     if (answer.isSuccess && answer.data) {
       this.beforeReload = null;

@@ -21,6 +21,7 @@ import {
   putTabController,
 } from './feed_tab_controller';
 import { defaultFeedPrompts, type FeedPrompts } from './feed_prompts';
+import { openingFeedTabIndex } from './feed_tab_rules';
 
 /**
  * The session number (counted from 1) at which a prompt shown every `n` sessions is due: a
@@ -89,10 +90,7 @@ export class MainFeedController extends BaseController implements MainFeedContro
     const all = storage.getAppInitSetting()?.feedsV2 ?? [];
     const shown = all.filter((tab) => this.isValidFeedTabToShow(tab));
     this.tabController?.dispose();
-    const wantedId =
-      storage.getLatestUsedFeedId() ?? all.find((tab) => tab.isDefault === true)?.id ?? null;
-    const found = wantedId === null ? -1 : shown.findIndex((tab) => tab.id === wantedId);
-    const index = Math.max(0, found);
+    const index = openingFeedTabIndex(all, shown, storage.getLatestUsedFeedId());
     const controller = new TabController(shown.length, index);
     controller.addListener(this.onTabChanged);
     runInAction(() => {

@@ -1,0 +1,160 @@
+import { Get } from '../../../core/binding/get';
+import { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
+import { SessionStatics } from '../../../core/binding/session_statics';
+import { isPostEntry } from '../../base/controller/base_feed_controller';
+import { MainFeedControllerKey } from '../../base/controller/neighbour_controllers';
+import { member } from '../../base/test_support/session_fixture';
+import { FeedTabController, FeedTabControllerKey } from '../controller/feed_tab_controller';
+import {
+  askFirstFeedPage,
+  kFirstFeedPageFreshMs,
+  resetFirstFeedPageForTest,
+} from '../controller/first_feed_page';
+import { MainFeedController } from '../controller/main_feed_controller';
+import {
+  configWith,
+  feedPage,
+  feedServices,
+  FeedStorage,
+  posts,
+  setUpFeedTest,
+  tearDownFeedTest,
+  TABS,
+} from '../test_support/feed_fixture';
+
+let storage: FeedStorage;
+
+beforeEach(() => {
+  storage = setUpFeedTest();
+  storage.setting = configWith({ randomFeed: { enabled: true } });
+  resetFirstFeedPageForTest();
+});
+
+afterEach(tearDownFeedTest);
+
+/** The start's ask, let through its one task. */
+async function askAtStart(world: ReturnType<typeof feedServices>): Promise<void> {
+  const asked = askFirstFeedPage(world.services);
+  await jest.advanceTimersByTimeAsync(0);
+  await asked;
+}
+
+function postIds(controller: FeedTabController): number[] {
+  return controller.data.filter(isPostEntry).map((p) => p.id);
+}
+
+describe("a member's start asks for the feed's first page", () => {
+  it.each([
+    ['the default tab', null, {}, 'feed', ['feed', 'news']],
+    ['the tab used last', 'random', {}, 'random', ['random', 'news', 'brand-new-users']],
+    [
+      'the first tab when the one used last is not shown',
+      'moderation',
+      {},
+      'feed',
+      ['feed', 'news'],
+    ],
+    [
+      'a tab of the member role',
+      'moderation',
+      { userRole: 20 },
+      'moderation',
+      ['moderation', 'mutual'],
+    ],
+  ])(
+    'of %s, which the opening tab takes without asking again',
+    async (_case, latest, fields, opening, asked) => {
+      storage.latestFeedId = latest;
+      storage.user = member(fields);
+      SessionStatics.staticCurrentUser.set(storage.user);
+      const world = feedServices(storage);
+      await askAtStart(world);
+      expect(world.getFeed.calls.map((c) => c.args)).toEqual([
+        [`api/v6/feeds/${opening}`, null, 0, expect.any(Object)],
+      ]);
+
+      const feed = new MainFeedController(world.services);
+      Get.put(MainFeedControllerKey, feed);
+      feed.ensureStarted();
+      const paths = [...world.getFeed.calls, ...world.getBrandNewUsers.calls].map((c) =>
+        String(c.args[0]).replace('api/v6/feeds/', ''),
+      );
+      expect(paths).toEqual(asked);
+
+      await world.getFeed.calls[0]!.answer(feedPage(posts(1, 3), 'c1'));
+      const tab = feed.feedTabs[feed.currentIndex.get()]!;
+      expect(tab.id).toBe(opening);
+      expect(postIds(Get.find(FeedTabControllerKey, tab.id) as FeedTabController)).toEqual([
+        1, 2, 3,
+      ]);
+    },
+  );
+
+  it('asks nothing when the feed opens on the new members, or no member is stored', async () => {
+    storage.latestFeedId = 'brandNewUsers';
+    const world = feedServices(storage);
+    await askAtStart(world);
+    storage.latestFeedId = null;
+    storage.user = null;
+    await askAtStart(world);
+    expect(world.getFeed.calls).toHaveLength(0);
+    expect(world.getBrandNewUsers.calls).toHaveLength(0);
+  });
+});
+
+describe('the first page asked for at start', () => {
+  const feedTab = SettingFeedTab.fromJson(TABS[0]!);
+  const newsTab = SettingFeedTab.fromJson(TABS[1]!);
+
+  function startTab(world: ReturnType<typeof feedServices>, tab = feedTab) {
+    const controller = new FeedTabController(world.services, tab);
+    controller.ensureStarted();
+    return controller;
+  }
+
+  it('is taken once: a reload asks again', async () => {
+    const world = feedServices(storage);
+    await askAtStart(world);
+    const controller = startTab(world);
+    expect(world.getFeed.calls).toHaveLength(1);
+    await world.getFeed.calls[0]!.answer(feedPage(posts(1, 2), 'c1'));
+    expect(postIds(controller)).toEqual([1, 2]);
+    controller.refreshData();
+    expect(world.getFeed.calls).toHaveLength(2);
+    expect(world.getFeed.calls[1]!.args.slice(0, 3)).toEqual(['api/v6/feeds/feed', null, 0]);
+  });
+
+  it("waits for its own tab: another tab's first load asks for its own page", async () => {
+    const world = feedServices(storage);
+    await askAtStart(world);
+    startTab(world, newsTab);
+    startTab(world);
+    expect(world.getFeed.calls.map((c) => c.args[0])).toEqual([
+      'api/v6/feeds/feed',
+      'api/v6/feeds/news',
+    ]);
+  });
+
+  it.each([
+    [
+      'another member signed in',
+      () => {
+        storage.user = member({ id: 2 });
+        SessionStatics.staticCurrentUser.set(storage.user);
+      },
+    ],
+    ['the filters changed', () => void (storage.categories = [4])],
+    ['it is too old', () => jest.advanceTimersByTime(kFirstFeedPageFreshMs)],
+  ])('is not taken when %s, nor by a later reload', async (_case, change) => {
+    const world = feedServices(storage);
+    await askAtStart(world);
+    change();
+    const controller = startTab(world);
+    expect(world.getFeed.calls).toHaveLength(2);
+    await world.getFeed.calls[0]!.answer(feedPage(posts(1, 2), 'old'));
+    await world.getFeed.calls[1]!.answer(feedPage(posts(5, 2), 'c1'));
+    expect(postIds(controller)).toEqual([5, 6]);
+    controller.refreshData();
+    expect(world.getFeed.calls).toHaveLength(3);
+  });
+});
