@@ -300,10 +300,10 @@ describe('the compile hint on the start scripts', () => {
       `<script data-shared-chunks>${sharedChunkLoader([{ path: '/s.js', users: ['/lazy.js'] }])}</script>`,
       `<script data-start-preload>${textsPreloader('lang', { en: '/en.js' }, 'en', { storedKey: 'm', files: { en: '/en_m.js' } })}</script>`,
       '<script src="/rt.js" defer></script><script src="/entry-1.js" defer data-entry-part></script>',
-      '<script src="/rt.js" defer></script>',
+      '<script src="/rt.js" defer></script><script defer src="/late.js"></script>',
       `<script ${MEMBER_PRELOAD_MARK}>${memberStartPreloader('m', ['/s.js', '/main.js'])}</script>`,
     ].join('\n');
-    expect(startScripts(page)).toEqual(['/rt.js', '/entry-1.js', '/s.js', '/main.js']);
+    expect(startScripts(page)).toEqual(['/rt.js', '/entry-1.js', '/late.js', '/s.js', '/main.js']);
     // A page without the member preload (no member pages) still has its own scripts.
     expect(startScripts('<script src="/index.js" defer></script>')).toEqual(['/index.js']);
   });

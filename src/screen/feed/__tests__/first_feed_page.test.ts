@@ -90,9 +90,14 @@ describe("a member's start asks for the feed's first page", () => {
     },
   );
 
-  it('asks nothing when the feed opens on the new members, or no member is stored', async () => {
+  it('asks nothing when the feed opens on the new members, has no tab or no configuration, or no member is stored', async () => {
     storage.latestFeedId = 'brandNewUsers';
     const world = feedServices(storage);
+    await askAtStart(world);
+    storage.latestFeedId = null;
+    storage.setting = configWith({}, []);
+    await askAtStart(world);
+    storage.setting = null;
     await askAtStart(world);
     storage.latestFeedId = null;
     storage.user = null;
