@@ -2,6 +2,7 @@ import { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import type { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import type { JsonObject } from '../../../core/model/json';
 import { member } from '../../base/test_support/session_fixture';
+import { memberWith } from '../../menu/test_support/setting_fixture';
 import {
   feedTabShownTo,
   openingFeedTabIndex,
@@ -48,16 +49,7 @@ describe('which feed tabs a member sees', () => {
     ['left out of the configuration', {}, {}, false],
   ])('the random feed %s', (_case, modules, extension, enabled) => {
     const storage = { getAppInitSetting: () => configWith(modules) } as unknown as IStorageHelper;
-    const user = member({
-      extensionDTO: {
-        userId: 9,
-        totalHearts: 0,
-        hasFullImages: false,
-        hasCover: false,
-        ...extension,
-      },
-    });
-    expect(randomFeedEnabledFor(user, storage)).toBe(enabled);
+    expect(randomFeedEnabledFor(memberWith(extension), storage)).toBe(enabled);
   });
 
   it('the random feed without a configuration or a member', () => {
