@@ -37,8 +37,8 @@ export function openingFeedTab(storage: IStorageHelper, user: User | null): Sett
 /**
  * A signed-in member's start asks for the first page of the tab the feed opens on before the
  * main page is drawn: the request then travels while that page renders, where the tab's list
- * would only ask once drawn. Resolves after one task, so that the request (whose signature is
- * computed apart) has left before the page's render holds the thread.
+ * would only ask once drawn. Resolves after one task, so that the request, whose signature comes
+ * back in a task of its own, can leave before the page's render holds the thread.
  */
 export async function askFirstFeedPage(services: ISingletonServices): Promise<void> {
   const storage = services.storageHelper;
