@@ -65,6 +65,8 @@ export interface RequestArgs<T> {
   /** Enables the decoding of 400 answers through `customReturnResponse`. */
   useHttpCode400?: boolean;
   customReturnResponse?: (json: JsonObject) => T | null | undefined;
+  /** Called once the request is signed: from then on it leaves without waiting for a task. */
+  onSigned?: () => void;
 }
 
 export interface LogArgs {

@@ -132,6 +132,11 @@ export function formatLogTime(date: Date): string {
   );
 }
 
+/** A request's own hook, carried in its axios configuration to the signing step. */
+interface SignedHook {
+  onSigned?: () => void;
+}
+
 /** The signed REST client. */
 export class HttpHelper implements IHttpHelper {
   private interceptorsInstalled = false;
@@ -211,6 +216,7 @@ export class HttpHelper implements IHttpHelper {
     config.headers = headers;
 
     appLog(`${(config.method ?? 'get').toUpperCase()} | ${config.url ?? ''}`);
+    (config as SignedHook).onSigned?.();
     return config;
   }
 
@@ -221,12 +227,13 @@ export class HttpHelper implements IHttpHelper {
       const data: unknown = args.body
         ? args.body.toJson()
         : (args.dynamicBody ?? args.file ?? undefined);
-      const config: AxiosRequestConfig = {
+      const config: AxiosRequestConfig & SignedHook = {
         url: path,
         method,
         data,
         params: args.queryParameters,
         headers: { ...options.headers },
+        onSigned: args.onSigned,
       };
       if (options.timeoutMs !== undefined) config.timeout = options.timeoutMs;
       else if (args.file !== undefined && !args.body && !args.dynamicBody) {

@@ -23,6 +23,8 @@ export interface IFeedRepo {
     maxValue: string | null,
     pageIndex: number,
     filters?: FeedFilters,
+    /** Called once the request is signed and on its way (`RequestArgs.onSigned`). */
+    onSigned?: () => void,
   ): Promise<ResponseMessage<FeedResponse>>;
   getBrandNewUsers(path: string, maxId: number | null): Promise<ResponseMessage<BrandNewUser[]>>;
   getMoodFeed(moodId: number, maxId: number | null): Promise<ResponseMessage<QuestionDetail[]>>;

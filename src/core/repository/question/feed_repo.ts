@@ -40,10 +40,12 @@ export class FeedRepo implements IFeedRepo {
     maxValue: string | null,
     pageIndex: number,
     filters: FeedFilters = {},
+    onSigned?: () => void,
   ): Promise<ResponseMessage<FeedResponse>> {
     return this.httpHelper.request(path, {
       queryParameters: feedQuery(maxValue, pageIndex, filters),
       deserializeFunc: FeedResponse.fromJson,
+      onSigned,
     });
   }
 

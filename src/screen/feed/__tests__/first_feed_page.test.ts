@@ -3,7 +3,7 @@ import { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { isPostEntry } from '../../base/controller/base_feed_controller';
 import { MainFeedControllerKey } from '../../base/controller/neighbour_controllers';
-import { member } from '../../base/test_support/session_fixture';
+import { failed, member } from '../../base/test_support/session_fixture';
 import { FeedTabController, FeedTabControllerKey } from '../controller/feed_tab_controller';
 import {
   askFirstFeedPage,
@@ -32,10 +32,12 @@ beforeEach(() => {
 
 afterEach(tearDownFeedTest);
 
-/** The start's ask, let through its one task. */
+/** The start's ask, its request signed. */
 async function askAtStart(world: ReturnType<typeof feedServices>): Promise<void> {
+  const before = world.getFeed.calls.length;
   const asked = askFirstFeedPage(world.services);
-  await jest.advanceTimersByTimeAsync(0);
+  const call = world.getFeed.calls[before];
+  if (call) (call.args[4] as () => void)();
   await asked;
 }
 
@@ -69,7 +71,7 @@ describe("a member's start asks for the feed's first page", () => {
       SessionStatics.staticCurrentUser.set(storage.user);
       const world = feedServices(storage);
       await askAtStart(world);
-      expect(world.getFeed.calls.map((c) => c.args)).toEqual([
+      expect(world.getFeed.calls.map((c) => c.args.slice(0, 4))).toEqual([
         [`api/v6/feeds/${opening}`, null, 0, expect.any(Object)],
       ]);
 
@@ -104,6 +106,24 @@ describe("a member's start asks for the feed's first page", () => {
     await askAtStart(world);
     expect(world.getFeed.calls).toHaveLength(0);
     expect(world.getBrandNewUsers.calls).toHaveLength(0);
+  });
+});
+
+describe("the start's wait for its request", () => {
+  it('ends once the request is signed, or once it has come back unsigned', async () => {
+    const world = feedServices(storage);
+    let waited = 0;
+    const signedFirst = askFirstFeedPage(world.services).then(() => waited++);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(waited).toBe(0);
+    (world.getFeed.calls[0]!.args[4] as () => void)();
+    await signedFirst;
+    expect(waited).toBe(1);
+    // A request that cannot be signed (no configuration to sign it with) fails at once.
+    const failedFirst = askFirstFeedPage(world.services).then(() => waited++);
+    await world.getFeed.calls[1]!.answer(failed());
+    await failedFirst;
+    expect(waited).toBe(2);
   });
 });
 

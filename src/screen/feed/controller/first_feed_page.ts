@@ -37,8 +37,8 @@ export function openingFeedTab(storage: IStorageHelper, user: User | null): Sett
 /**
  * A signed-in member's start asks for the first page of the tab the feed opens on before the
  * main page is drawn: the request then travels while that page renders, where the tab's list
- * would only ask once drawn. Resolves after one task, so that the request, whose signature comes
- * back in a task of its own, can leave before the page's render holds the thread.
+ * would only ask once drawn. Resolves once the request is signed (its signature comes back in a
+ * task of its own) and so leaves before the page's render holds the thread, or once it has failed.
  */
 export async function askFirstFeedPage(services: ISingletonServices): Promise<void> {
   const storage = services.storageHelper;
@@ -46,14 +46,17 @@ export async function askFirstFeedPage(services: ISingletonServices): Promise<vo
   const tab = user ? openingFeedTab(storage, user) : null;
   if (!user || !tab || tab.id === kNewUsersTabId) return;
   const filters = feedFiltersOf(storage, user);
+  let signed!: () => void;
+  const onItsWay = new Promise<void>((resolve) => (signed = resolve));
+  const answer = services.feedRepo.getFeed(tab.apiName, null, 0, filters, signed);
   asked = {
     apiName: tab.apiName,
     filters: JSON.stringify(filters),
     memberId: user.id,
     at: Date.now(),
-    answer: services.feedRepo.getFeed(tab.apiName, null, 0, filters),
+    answer,
   };
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.race([onItsWay, answer]);
 }
 
 /**

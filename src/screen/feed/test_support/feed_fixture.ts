@@ -158,8 +158,13 @@ export function feedServices(storage: FeedStorage) {
   const follow = controlled<unknown>();
   const all = services as unknown as Record<string, unknown>;
   all.feedRepo = {
-    getFeed: (path: string, maxValue: string | null, pageIndex: number, filters: FeedFilters) =>
-      getFeed.fn(path, maxValue, pageIndex, filters),
+    getFeed: (
+      path: string,
+      maxValue: string | null,
+      pageIndex: number,
+      filters: FeedFilters,
+      onSigned?: () => void,
+    ) => getFeed.fn(path, maxValue, pageIndex, filters, onSigned),
     getBrandNewUsers: getBrandNewUsers.fn,
   };
   all.followRepo = { follow: follow.fn, unfollow: follow.fn };

@@ -232,6 +232,21 @@ describe('signing interceptor', () => {
     expect(reqInit).toBeLessThan(Date.now() + 5000 + 1);
   });
 
+  it('tells the caller once the request is signed, before it reaches the server', async () => {
+    let signedBefore: boolean | null = null;
+    let signed = 0;
+    server.use(
+      http.all(THING, () => {
+        signedBefore = signed === 1;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const result = await helper.request('api/v6/thing', { onSigned: () => signed++ });
+    expect(result.isSuccess).toBe(true);
+    expect(signedBefore).toBe(true);
+    expect(signed).toBe(1);
+  });
+
   it.each([
     ['odd digits', 1712345678901, '17135791'],
     ['no odd digit', 2000000000000, ''],

@@ -724,6 +724,17 @@ describe('post repositories', () => {
     expect(api.popups).toBe(2);
   });
 
+  it('a feed page tells its caller once it is signed, before it arrives', async () => {
+    api.reply = { status: 200, body: { questions: [] } };
+    let arrivedWhenSigned: number | null = null;
+    const asked = repos.feed.getFeed('api/v6/feeds/feed', null, 0, {}, () => {
+      arrivedWhenSigned = api.arrived.length;
+    });
+    expect((await asked).isSuccess).toBe(true);
+    expect(arrivedWhenSigned).toBe(0);
+    expect(api.arrived).toHaveLength(1);
+  });
+
   it('a failed poll deletion shows nothing', async () => {
     api.reply = { status: 400, body: { codeResult: 12, errorMessage: 'Oops' } };
     expect((await repos.poll.deletePoll(9)).isSuccess).toBe(false);
