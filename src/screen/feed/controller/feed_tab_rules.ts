@@ -37,3 +37,16 @@ export function openingFeedTabIndex(
   const found = wantedId === null ? -1 : shown.findIndex((tab) => tab.id === wantedId);
   return Math.max(0, found);
 }
+
+/**
+ * The configured tabs that `isShown` keeps, in the configuration's order, and the index of the
+ * one the feed opens on: what the main feed lists, and what a member's start asks for first.
+ */
+export function feedTabsOf(
+  storage: IStorageHelper,
+  isShown: (tab: SettingFeedTab) => boolean,
+): { shown: SettingFeedTab[]; index: number } {
+  const all = storage.getAppInitSetting()?.feedsV2 ?? [];
+  const shown = all.filter(isShown);
+  return { shown, index: openingFeedTabIndex(all, shown, storage.getLatestUsedFeedId()) };
+}

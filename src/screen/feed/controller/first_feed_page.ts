@@ -6,12 +6,7 @@ import type { FeedResponse } from '../../../core/model/question/feed_response';
 import type { User } from '../../../core/model/user/user';
 import type { FeedFilters } from '../../../core/repository/question/feed_repo.i';
 import { feedFiltersOf } from './feed_filters';
-import {
-  feedTabShownTo,
-  kNewUsersTabId,
-  openingFeedTabIndex,
-  randomFeedEnabledFor,
-} from './feed_tab_rules';
+import { feedTabShownTo, feedTabsOf, kNewUsersTabId, randomFeedEnabledFor } from './feed_tab_rules';
 
 /** How long a first page asked for at start waits for its tab's list. */
 export const kFirstFeedPageFreshMs = 10000;
@@ -28,10 +23,9 @@ let asked: Asked | null = null;
 
 /** The tab the main feed opens on for `user`, as its controller picks it (`resetFeedTabs`). */
 export function openingFeedTab(storage: IStorageHelper, user: User | null): SettingFeedTab | null {
-  const all = storage.getAppInitSetting()?.feedsV2 ?? [];
   const randomFeed = randomFeedEnabledFor(user, storage);
-  const shown = all.filter((tab) => feedTabShownTo(tab, user, randomFeed));
-  return shown[openingFeedTabIndex(all, shown, storage.getLatestUsedFeedId())] ?? null;
+  const { shown, index } = feedTabsOf(storage, (tab) => feedTabShownTo(tab, user, randomFeed));
+  return shown[index] ?? null;
 }
 
 /**

@@ -21,7 +21,7 @@ import {
   putTabController,
 } from './feed_tab_controller';
 import { defaultFeedPrompts, type FeedPrompts } from './feed_prompts';
-import { openingFeedTabIndex } from './feed_tab_rules';
+import { feedTabsOf } from './feed_tab_rules';
 
 /**
  * The session number (counted from 1) at which a prompt shown every `n` sessions is due: a
@@ -86,11 +86,10 @@ export class MainFeedController extends BaseController implements MainFeedContro
   }
 
   resetFeedTabs(): void {
-    const storage = this.services.storageHelper;
-    const all = storage.getAppInitSetting()?.feedsV2 ?? [];
-    const shown = all.filter((tab) => this.isValidFeedTabToShow(tab));
+    const { shown, index } = feedTabsOf(this.services.storageHelper, (tab) =>
+      this.isValidFeedTabToShow(tab),
+    );
     this.tabController?.dispose();
-    const index = openingFeedTabIndex(all, shown, storage.getLatestUsedFeedId());
     const controller = new TabController(shown.length, index);
     controller.addListener(this.onTabChanged);
     runInAction(() => {
