@@ -317,6 +317,20 @@ export function withCompileHint(text: string): string {
 }
 
 /**
+ * The page's own scripts marked to load first. A deferred script is a low-priority request, so
+ * the member's first page's preloads (high priority) would take the connections first and the
+ * entry, which the page runs before anything, would come last. A tag that already names a
+ * priority keeps it.
+ */
+export function withStartScriptPriority(page: string): string {
+  return page.replace(/<script\b[^>]*\bsrc="[^"]+\.js"[^>]*>/g, (tag) =>
+    /\bfetchpriority=/.test(tag) || !/\bdefer\b/.test(tag)
+      ? tag
+      : tag.replace(/^<script\b/, '<script fetchpriority="high"'),
+  );
+}
+
+/**
  * The scripts whose code a start runs at once, by their page paths: the page's own scripts and
  * what it preloads for a signed-in member's first page (`memberStartPreloader`, in the script
  * marked `MEMBER_PRELOAD_MARK`). Not the shared chunk loader's lists, which name every lazy chunk.

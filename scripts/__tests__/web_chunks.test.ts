@@ -12,6 +12,7 @@ import {
   STORED_MEMBER_KEY,
   textsPreloader,
   withCompileHint,
+  withStartScriptPriority,
 } from '../web_chunks';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -306,6 +307,29 @@ describe('the compile hint on the start scripts', () => {
     expect(startScripts(page)).toEqual(['/rt.js', '/entry-1.js', '/late.js', '/s.js', '/main.js']);
     // A page without the member preload (no member pages) still has its own scripts.
     expect(startScripts('<script src="/index.js" defer></script>')).toEqual(['/index.js']);
+  });
+
+  it("asks first for the page's own deferred scripts, and for nothing else", () => {
+    const page = [
+      '<script src="/rt.js" defer></script>',
+      '<script defer src="/entry-1.js" data-entry-part></script>',
+      '<script src="/low.js" defer fetchpriority="low"></script>',
+      '<script src="/blocking.js"></script>',
+      `<script ${MEMBER_PRELOAD_MARK}>${memberStartPreloader('m', ['/s.js'])}</script>`,
+    ].join('');
+    const marked = withStartScriptPriority(page);
+    expect(marked).toBe(
+      [
+        '<script fetchpriority="high" src="/rt.js" defer></script>',
+        '<script fetchpriority="high" defer src="/entry-1.js" data-entry-part></script>',
+        '<script src="/low.js" defer fetchpriority="low"></script>',
+        '<script src="/blocking.js"></script>',
+        `<script ${MEMBER_PRELOAD_MARK}>${memberStartPreloader('m', ['/s.js'])}</script>`,
+      ].join(''),
+    );
+    // Run again (a second build step), the page is unchanged, and its scripts are the same.
+    expect(withStartScriptPriority(marked)).toBe(marked);
+    expect(startScripts(marked)).toEqual(startScripts(page));
   });
 
   it('puts the hint before any code, once', () => {
