@@ -1,4 +1,5 @@
-import { makeStyleSheetsLazy } from '../lazy_style_sheets';
+import { Platform, StyleSheet } from 'react-native';
+import { installLazyStyleSheets, makeStyleSheetsLazy } from '../lazy_style_sheets';
 
 /** A stand-in for the browser's sheets: records what it was asked to compile. */
 function fakeSheets() {
@@ -39,6 +40,10 @@ describe('makeStyleSheetsLazy', () => {
     expect(Object.keys(sheet)).toEqual(['a', 'b']);
     expect({ ...sheet }).toEqual({ a: { flex: 1 }, b: { flex: 2 } });
     expect(compiled).toEqual(['a', 'b']);
+    // Read, a style stays listed and can be replaced.
+    sheet.a = { flex: 5 };
+    expect(Object.keys(sheet)).toEqual(['a', 'b']);
+    expect(sheet.a).toEqual({ flex: 5 });
     const c = sheets.create({ c: { flex: 3 } });
     c.c = { flex: 4 };
     expect(c.c).toEqual({ flex: 4 });
@@ -53,5 +58,22 @@ describe('makeStyleSheetsLazy', () => {
     const sheet = sheets.create({ a: { flex: 1 } });
     void sheet.a;
     expect(compiled).toEqual(['a']);
+  });
+
+  it('is installed in the browser only', () => {
+    const original = StyleSheet.create;
+    let os: { restore(): void } | undefined;
+    try {
+      installLazyStyleSheets();
+      expect(StyleSheet.create).toBe(original);
+      os = jest.replaceProperty(Platform, 'OS', 'web');
+      installLazyStyleSheets();
+      expect(StyleSheet.create).not.toBe(original);
+      const style = { flex: 1 };
+      expect(StyleSheet.create({ fill: style }).fill).toBe(style);
+    } finally {
+      os?.restore();
+      (StyleSheet as { create: typeof original }).create = original;
+    }
   });
 });
