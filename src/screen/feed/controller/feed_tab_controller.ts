@@ -22,7 +22,6 @@ import { takeFirstFeedPage } from './first_feed_page';
 import { kNewUsersTabId } from './feed_tab_rules';
 import type { PostMenuScreen } from '../../base/controller/post_option_menu';
 
-export { kNewUsersTabId };
 export const kNewUsersRefreshMs = 120_000;
 
 /** The main feed's controller, with the header the tab lists show and hide. */

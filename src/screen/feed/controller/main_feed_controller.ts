@@ -16,12 +16,11 @@ import {
   FeedTabController,
   NewUserFeedControllerKey,
   findControllerForTab,
-  kNewUsersTabId,
   putControllerForTab,
   putTabController,
 } from './feed_tab_controller';
 import { defaultFeedPrompts, type FeedPrompts } from './feed_prompts';
-import { feedTabsOf } from './feed_tab_rules';
+import { feedTabsOf, kNewUsersTabId } from './feed_tab_rules';
 
 /**
  * The session number (counted from 1) at which a prompt shown every `n` sessions is due: a

@@ -12,10 +12,10 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
 import {
   findControllerForTab,
-  kNewUsersTabId,
   NewUserFeedController,
   putControllerForTab,
 } from '../controller/feed_tab_controller';
+import { kNewUsersTabId } from '../controller/feed_tab_rules';
 import { FeedList } from './feed_list';
 
 /** What an empty tab says: the mutuals and new-members tabs have their own words. */
