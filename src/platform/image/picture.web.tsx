@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { Box } from '../../core/widget/layout/box';
 import type { PictureProps, PictureSource } from './picture_props';
 
 export type { PictureContentFit, PictureProps, PictureSource } from './picture_props';
@@ -16,15 +16,16 @@ export function Picture({
   source,
   contentFit = 'cover',
   style,
-  accessible,
   accessibilityLabel,
   testID,
   onLoad,
   onError,
 }: PictureProps) {
   const uri = pictureUri(source);
+  // `accessible` names a device's reader node only: in the browser the <img> and its alternative
+  // text are the reader's node.
   return (
-    <View style={[{ overflow: 'hidden' }, style]} accessible={accessible} testID={testID}>
+    <Box style={[{ overflow: 'hidden' }, style]} testID={testID}>
       {uri === ''
         ? null
         : createElement('img', {
@@ -43,6 +44,6 @@ export function Picture({
               objectFit: contentFit,
             },
           })}
-    </View>
+    </Box>
   );
 }

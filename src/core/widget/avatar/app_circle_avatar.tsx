@@ -5,6 +5,7 @@ import { tr } from '../../language/translate';
 import { AssetImage } from '../image/asset_image';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { AvatarSubItem } from './avatar_sub_item';
+import { Box } from '../layout/box';
 import { LinearGradientFill, type LinearGradientSpec } from './linear_gradient_fill';
 
 export interface AppCircleAvatarProps {
@@ -123,7 +124,7 @@ export function AppCircleAvatar(props: AppCircleAvatarProps) {
   const pictureRadius = avatarPictureRadius(props, pictureSide);
 
   const clipped = (
-    <View
+    <Box
       style={[
         styles.clip,
         { width: pictureSide, height: pictureSide, borderRadius: pictureRadius },
@@ -131,11 +132,11 @@ export function AppCircleAvatar(props: AppCircleAvatarProps) {
       testID="avatar-picture"
     >
       <AvatarPicture {...props} />
-    </View>
+    </Box>
   );
 
   const content = (
-    <View
+    <Box
       style={[
         styles.outer,
         {
@@ -155,7 +156,7 @@ export function AppCircleAvatar(props: AppCircleAvatarProps) {
           radius={outerRadius}
         />
       ) : null}
-      <View
+      <Box
         style={[
           { width: pictureSide, height: pictureSide },
           isCircle && { borderRadius: pictureSide / 2, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
@@ -170,8 +171,8 @@ export function AppCircleAvatar(props: AppCircleAvatarProps) {
           isSuperHeart={isSuperHeart}
           isZorvUser={isZorvUser}
         />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 
   const a11y = {

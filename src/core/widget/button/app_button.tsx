@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { StateProps } from '../a11y/a11y_props';
+import { Box } from '../layout/box';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 
 /** How long the pressed tint stays after the finger lifts. */
@@ -131,12 +132,12 @@ export function AppButton({
         style,
       ]}
     >
-      <View
+      <Box
         testID={testID ? `${testID}-content` : undefined}
         style={[contentLayoutOf(style), tinted ? { opacity: kPressedTintOpacity } : undefined]}
       >
         {children}
-      </View>
+      </Box>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { useTintedSvg } from '../icon/svg_icon';
 import { svgBox, svgIntrinsicSize } from '../icon/svg_markup';
 import { useSvgSource } from '../icon/svg_source';
 import { SvgXmlView } from '../icon/svg_xml_view';
+import { Box } from '../layout/box';
 import { marginOf, type EdgeInsets } from '../layout/edge_insets';
 
 export type { EdgeInsets };
@@ -60,21 +61,33 @@ export function AppSvgImage({
   testID,
 }: AppSvgImageProps) {
   const labelled = semanticsLabel !== undefined || isButton === true;
+  const box = [{ width: roundToPixel(width), height: roundToPixel(height) }, roundedMargin(margin)];
+  const picture = (
+    <SvgAsset
+      path={path}
+      width={roundToPixel(width)}
+      height={roundToPixel(height)}
+      color={iconColor}
+      fit={fit}
+    />
+  );
+  // Most icons only decorate: a plain box.
+  if (!labelled) {
+    return (
+      <Box testID={testID} style={box}>
+        {picture}
+      </Box>
+    );
+  }
   return (
     <View
       testID={testID}
-      accessible={labelled}
+      accessible
       accessibilityLabel={semanticsLabel}
-      accessibilityRole={isButton ? 'button' : labelled ? 'image' : undefined}
-      style={[{ width: roundToPixel(width), height: roundToPixel(height) }, roundedMargin(margin)]}
+      accessibilityRole={isButton ? 'button' : 'image'}
+      style={box}
     >
-      <SvgAsset
-        path={path}
-        width={roundToPixel(width)}
-        height={roundToPixel(height)}
-        color={iconColor}
-        fit={fit}
-      />
+      {picture}
     </View>
   );
 }
@@ -103,7 +116,7 @@ export function SvgAsset({
   const intrinsic = root ? svgIntrinsicSize(root) : { width: 1, height: 1 };
   const box = svgBox(intrinsic, width, height, { width: 0, height: 0 });
   return (
-    <View
+    <Box
       style={[box, style]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -120,6 +133,6 @@ export function SvgAsset({
           fillParent
         />
       ) : null}
-    </View>
+    </Box>
   );
 }

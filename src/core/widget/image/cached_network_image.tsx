@@ -1,12 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture, type PictureContentFit } from '../../../platform/image/picture';
+import { Box } from '../layout/box';
 
 export type NetworkImagePhase = 'loading' | 'loaded' | 'error';
 
@@ -53,7 +48,7 @@ export function CachedNetworkImage({
   const boxWidth: DimensionValue = width ?? '100%';
   const boxHeight: DimensionValue = height ?? '100%';
   return (
-    <View style={[{ width: boxWidth, height: boxHeight }, style]} testID={testID}>
+    <Box style={[{ width: boxWidth, height: boxHeight }, style]} testID={testID}>
       {url === '' ? null : (
         <Picture
           source={{ uri: url }}
@@ -63,7 +58,9 @@ export function CachedNetworkImage({
           // An empty alternative text marks a decorative picture in the browser.
           accessibilityLabel={accessibilityLabel ?? ''}
           testID={testID ? `${testID}-image` : undefined}
-          onProgress={(loaded, total) => setProgress(total > 0 ? Math.min(loaded / total, 1) : null)}
+          onProgress={(loaded, total) =>
+            setProgress(total > 0 ? Math.min(loaded / total, 1) : null)
+          }
           onLoad={() => setPhase('loaded')}
           onError={() => {
             setPhase('error');
@@ -72,13 +69,13 @@ export function CachedNetworkImage({
         />
       )}
       {phase === 'loading' && url !== '' && placeholder ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Box style={StyleSheet.absoluteFill} pointerEvents="none">
           {placeholder(progress)}
-        </View>
+        </Box>
       ) : null}
       {(phase === 'error' || url === '') && errorView ? (
-        <View style={StyleSheet.absoluteFill}>{errorView()}</View>
+        <Box style={StyleSheet.absoluteFill}>{errorView()}</Box>
       ) : null}
-    </View>
+    </Box>
   );
 }

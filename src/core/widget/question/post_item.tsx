@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
+import { Box } from '../layout/box';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { EFeedType } from '../../enum/question/e_feed_type';
@@ -49,14 +50,14 @@ export function postItemFlags(post: QuestionDetail) {
 export function PostRounderTag({ text }: { text: string }) {
   const { isUsingLightMode } = useAppTheme();
   return (
-    <View
+    <Box
       style={[styles.tag, { backgroundColor: isUsingLightMode ? 'rgba(0,0,0,0.1)' : '#FFFFFF' }]}
       testID="post-latest-action"
     >
       <Text style={[AppTextStyle.textStyleFontLato, { fontSize: 10, color: '#000000' }]}>
         {text}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -66,8 +67,8 @@ function ClassifierBar({ post }: { post: QuestionDetail }) {
   const color = colorOf(post.highlightColor);
   const white = { color: '#FFFFFF', fontSize: 9 };
   return (
-    <View style={[styles.classifier, { backgroundColor: color }]} testID="post-classifier">
-      <View style={{ width: 10 }} />
+    <Box style={[styles.classifier, { backgroundColor: color }]} testID="post-classifier">
+      <Box style={{ width: 10 }} />
       <Text
         numberOfLines={1}
         style={[withFontWeight(AppTextStyle.textStyleFontLato, 700), white, { flexShrink: 1 }]}
@@ -78,10 +79,10 @@ function ClassifierBar({ post }: { post: QuestionDetail }) {
             : 'strings_question_review_recommend',
         )}
       </Text>
-      <View style={{ width: 5 }} />
+      <Box style={{ width: 5 }} />
       <Text style={[AppTextStyle.textStyleFontLato, white]}>{post.classifierText}</Text>
-      <View style={{ width: 10 }} />
-    </View>
+      <Box style={{ width: 10 }} />
+    </Box>
   );
 }
 
@@ -90,7 +91,7 @@ export function HighlightImage({ url, height }: { url: string; height: number })
   const { isUsingLightMode } = useAppTheme();
   const radius = buildBorderRadiusForCard();
   return (
-    <View
+    <Box
       style={[
         styles.highlight,
         { height, borderTopLeftRadius: radius, borderTopRightRadius: radius },
@@ -101,10 +102,10 @@ export function HighlightImage({ url, height }: { url: string; height: number })
         height={height}
         contentFit="cover"
         placeholder={() => (
-          <View style={{ flex: 1, backgroundColor: isUsingLightMode ? '#FFFFFF' : '#000000' }} />
+          <Box style={{ flex: 1, backgroundColor: isUsingLightMode ? '#FFFFFF' : '#000000' }} />
         )}
       />
-    </View>
+    </Box>
   );
 }
 
@@ -130,12 +131,10 @@ function PostItemView({
       style={styles.margin}
       testID={`post-item-${post.id}`}
     >
-      <View
-        style={[styles.stack, { backgroundColor: colors.cardBackground, borderRadius: radius }]}
-      >
+      <Box style={[styles.stack, { backgroundColor: colors.cardBackground, borderRadius: radius }]}>
         {isThankYouCard ? <SubGifBackground /> : null}
         {showHighlightImage ? <HighlightImage url={post.highlightUrl!} height={wh(89)} /> : null}
-        <View
+        <Box
           style={[
             styles.body,
             { borderRadius: radius },
@@ -145,7 +144,7 @@ function PostItemView({
             },
           ]}
         >
-          {showHighlightImage ? <View style={{ height: 68 }} /> : null}
+          {showHighlightImage ? <Box style={{ height: 68 }} /> : null}
           {isThankYouCard ? null : (
             <TopQuestionUI
               post={post}
@@ -156,31 +155,31 @@ function PostItemView({
             />
           )}
           <TriggerSlider cover={cover} post={post} onPostAction={onPostAction}>
-            <View>
-              <View style={{ height: 6 }} />
-              <View style={[styles.tags, { marginTop: showTag ? 10 : 0 }]}>
+            <Box>
+              <Box style={{ height: 6 }} />
+              <Box style={[styles.tags, { marginTop: showTag ? 10 : 0 }]}>
                 {showTag ? <PostRounderTag text={post.latestAction!} /> : null}
-                {showTag ? <View style={{ width: 10 }} /> : null}
-              </View>
-              <View style={{ paddingRight: 12 }}>
+                {showTag ? <Box style={{ width: 10 }} /> : null}
+              </Box>
+              <Box style={{ paddingRight: 12 }}>
                 <MiddleQuestionUI
                   post={post}
                   onPostAction={onPostAction}
                   onTapTaggedUser={onTapTaggedUser}
                   onTapHashTag={onTapHashTag}
                 />
-              </View>
+              </Box>
               <BottomQuestionUI
                 post={post}
                 onPostAction={onPostAction}
                 isDisableHeart={isDisableHeart}
               />
-              <View style={{ height: post.classifierText !== null ? 14 : 0 }} />
-            </View>
+              <Box style={{ height: post.classifierText !== null ? 14 : 0 }} />
+            </Box>
           </TriggerSlider>
-        </View>
+        </Box>
         <ClassifierBar post={post} />
-      </View>
+      </Box>
     </AppButton>
   );
 }

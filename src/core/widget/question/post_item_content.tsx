@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { EFeedType } from '../../enum/question/e_feed_type';
@@ -12,6 +12,7 @@ import { CrossDomainImageWrapper } from '../cross_domain_image/cross_domain_imag
 import { Picture } from '../../../platform/image/picture';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { AppSvgImage } from '../image/app_svg_image';
+import { Box } from '../layout/box';
 import { MentionTextView } from '../mention/mention_text_view';
 import { MentionTextViewActions } from '../mention/mention_text_view_actions';
 import {
@@ -156,15 +157,15 @@ export function ImageFeed({
 }) {
   const box = Utils.isTabletLayout ? { height: 400 } : { aspectRatio: 4 / 3 };
   return (
-    <View style={[styles.imageFeed, box]} testID="image-feed">
+    <Box style={[styles.imageFeed, box]} testID="image-feed">
       {isCrossDomain ? (
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Box pointerEvents="none" style={StyleSheet.absoluteFill}>
           <CrossDomainImageWrapper
             url={url}
             progressBuilder={(p) => <ImageProgress progress={p} />}
             errorBuilder={() => <ImageErrorIcon />}
           />
-        </View>
+        </Box>
       ) : (
         <CachedNetworkImage
           url={url}
@@ -175,7 +176,7 @@ export function ImageFeed({
         />
       )}
       {overlay}
-    </View>
+    </Box>
   );
 }
 
@@ -186,7 +187,7 @@ export function GifPicture({ post, frameStyle }: { post: QuestionDetail; frameSt
   const url = isPlaying ? (post.postedUrl ?? '') : (post.photoFeedUrl ?? '');
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.imageFeed, { aspectRatio: 4 / 3 }, frameStyle]} testID="gif-picture">
+    <Box style={[styles.imageFeed, { aspectRatio: 4 / 3 }, frameStyle]} testID="gif-picture">
       {url !== '' && !failed ? (
         <Picture
           source={{ uri: url }}
@@ -201,7 +202,7 @@ export function GifPicture({ post, frameStyle }: { post: QuestionDetail; frameSt
         <ImageErrorIcon />
       )}
       {!isPlaying && isShowPlayButton ? (
-        <View style={styles.playLayer}>
+        <Box style={styles.playLayer}>
           <Text
             accessibilityRole="button"
             accessibilityLabel={tr('strings_label_play_gif')}
@@ -211,9 +212,9 @@ export function GifPicture({ post, frameStyle }: { post: QuestionDetail; frameSt
           >
             <PlayCircleOutline size={wsp(60)} />
           </Text>
-        </View>
+        </Box>
       ) : null}
-    </View>
+    </Box>
   );
 }
 
@@ -228,9 +229,9 @@ function ListText({ lines, ...props }: ListItemProps & { lines: number }) {
   const theme = useAppTheme();
   if (props.post.content === '') return null;
   return (
-    <View style={styles.textBelowMedia}>
+    <Box style={styles.textBelowMedia}>
       <PostMentionTextView {...props} maxLines={lines} baseStyle={listTextStyle(theme)} openOnTap />
-    </View>
+    </Box>
   );
 }
 
@@ -241,19 +242,19 @@ export function MiddleQuestionUI(props: ListItemProps) {
   switch (contentKindOf(post)) {
     case 'photo':
       return (
-        <View>
-          <View style={{ height: 7 }} />
+        <Box>
+          <Box style={{ height: 7 }} />
           <ImageFeed url={photoUrlOf(post)} accessibilityLabel={tr('strings_label_post_photo')} />
           <ListText {...props} lines={3} />
-        </View>
+        </Box>
       );
     case 'gif':
       return (
-        <View>
-          <View style={{ height: 7 }} />
+        <Box>
+          <Box style={{ height: 7 }} />
           <GifPicture post={post} />
           <ListText {...props} lines={3} />
-        </View>
+        </Box>
       );
     case 'youtube':
       return <YoutubeListItem {...props} />;
@@ -261,10 +262,10 @@ export function MiddleQuestionUI(props: ListItemProps) {
       return <ThankYouPostUI post={post} onPostAction={onPostAction} />;
     case 'text':
       return (
-        <View>
+        <Box>
           <PostMentionTextView {...props} maxLines={4} baseStyle={listTextStyle(theme)} openOnTap />
           {post.pollId !== null ? <PollNote /> : null}
-        </View>
+        </Box>
       );
     default:
       return null;
@@ -276,21 +277,21 @@ function YoutubeListItem(props: ListItemProps) {
   const { post } = props;
   const [thumbnail] = useState(() => youtubeThumbnail(post.postedUrl));
   return (
-    <View>
-      <View style={{ height: 7 }} />
+    <Box>
+      <Box style={{ height: 7 }} />
       {post.isDeleted ? null : (
         <ImageFeed
           url={thumbnail}
           isCrossDomain
           overlay={
-            <View style={styles.playLayer} pointerEvents="none">
+            <Box style={styles.playLayer} pointerEvents="none">
               <PlayCircleOutline size={wsp(60)} />
-            </View>
+            </Box>
           }
         />
       )}
       <ListText {...props} lines={3} />
-    </View>
+    </Box>
   );
 }
 
@@ -298,7 +299,7 @@ function YoutubeListItem(props: ListItemProps) {
 function PollNote() {
   const theme = useAppTheme();
   return (
-    <View style={[styles.pollNote, { borderColor: theme.colors.outline }]} testID="poll-note">
+    <Box style={[styles.pollNote, { borderColor: theme.colors.outline }]} testID="poll-note">
       <AppSvgImage
         path={getUIItemByThemeAndVendor(
           theme,
@@ -309,13 +310,13 @@ function PollNote() {
         height={16}
         iconColor={theme.isUsingLightMode ? '#000000' : '#FFFFFF'}
       />
-      <View style={{ width: 7 }} />
+      <Box style={{ width: 7 }} />
       <Text
         style={[AppTextStyle.textStyleFontLato, { fontSize: wsp(14), color: theme.colors.text }]}
       >
         {tr('string_post_include_poll')}
       </Text>
-    </View>
+    </Box>
   );
 }
 

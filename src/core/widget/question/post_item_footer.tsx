@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Box } from '../layout/box';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { EQuestionAction } from '../../enum/question/e_question_action';
@@ -28,7 +29,7 @@ export function CommentPostButton({ post, onTap }: { post: QuestionDetail; onTap
       accessibilityRole="button"
       testID="post-comment"
     >
-      <View style={styles.comment}>
+      <Box style={styles.comment}>
         {count > 0 ? (
           <Text
             style={countStyle(
@@ -38,7 +39,6 @@ export function CommentPostButton({ post, onTap }: { post: QuestionDetail; onTap
             {count}
           </Text>
         ) : null}
-        <View style={{ width: 3 }} />
         <AppSvgImage
           path={getUIItemByThemeAndVendor(
             theme,
@@ -47,8 +47,9 @@ export function CommentPostButton({ post, onTap }: { post: QuestionDetail; onTap
           )}
           width={14}
           height={15}
+          margin={{ left: 3 }}
         />
-      </View>
+      </Box>
     </AppButton>
   );
 }
@@ -81,7 +82,7 @@ export function HeartButton({
       {...toggleButtonProps(hearted)}
       testID="post-heart"
     >
-      <View
+      <Box
         style={[styles.heart, { minHeight: wh(16) }]}
         testID={hearted ? 'post-heart-on' : 'post-heart-off'}
       >
@@ -90,9 +91,8 @@ export function HeartButton({
             {total}
           </Text>
         ) : null}
-        <View style={{ width: 2 }} />
-        <AppSvgImage path={icon} width={17} height={14} />
-      </View>
+        <AppSvgImage path={icon} width={17} height={14} margin={{ left: 2 }} />
+      </Box>
     </AppButton>
   );
 }
@@ -109,7 +109,7 @@ function PrivateShareSwitch({
   const blocked = post.isNSFW === true && post.isNSFWRemovalEnabled;
   const canTap = post.isMyPost && !blocked;
   return (
-    <View style={styles.shareBox}>
+    <Box style={styles.shareBox}>
       <AppButton
         onTap={canTap ? () => onPostAction(post, EQuestionAction.share_private_post) : undefined}
         accessibilityLabel={tr('strings_label_private_post_share')}
@@ -117,8 +117,8 @@ function PrivateShareSwitch({
         aria-disabled={blocked || undefined}
         testID="post-private-share"
       >
-        <View style={styles.share}>
-          <View style={{ width: 1 }} />
+        <Box style={styles.share}>
+          <Box style={{ width: 1 }} />
           <AppSvgImage
             path={getUIItemByThemeAndVendor(
               theme,
@@ -128,7 +128,7 @@ function PrivateShareSwitch({
             width={14}
             height={14}
           />
-          <View style={{ width: 6 }} />
+          <Box style={{ width: 6 }} />
           <Text
             style={[getTextStyle(theme), { fontSize: wsp(11), color: theme.colors.textSecondary }]}
           >
@@ -136,10 +136,10 @@ function PrivateShareSwitch({
               post.isShared ? 'strings_my_dairy_private_shared' : 'strings_my_dairy_private_share',
             )}
           </Text>
-        </View>
+        </Box>
       </AppButton>
-      <View style={{ width: 9 }} />
-    </View>
+      <Box style={{ width: 9 }} />
+    </Box>
   );
 }
 
@@ -169,18 +169,18 @@ export function BottomQuestionUI({
     );
   }
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       {post.isPrivate ? <PrivateShareSwitch post={post} onPostAction={onPostAction} /> : null}
-      <View style={styles.publicBottom}>
-        <View style={{ flex: 1 }} />
-        <View style={{ width: 7 }} />
+      <Box style={styles.publicBottom}>
+        <Box style={{ flex: 1 }} />
+        <Box style={{ width: 7 }} />
         <CommentPostButton
           post={post}
           onTap={() => onPostAction(post, EQuestionAction.open_post_detail)}
         />
         <HeartButton post={post} onPostAction={onPostAction} isDisableHeart={isDisableHeart} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

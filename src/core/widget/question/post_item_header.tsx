@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Box } from '../layout/box';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { EQuestionAction } from '../../enum/question/e_question_action';
@@ -31,7 +32,7 @@ export function AvatarPostUI({
   const shown = post.shownUser;
   const isBirthday = post.isAnonymous !== true && !post.isMySentCard && shown.isBirthday;
   return (
-    <View style={styles.avatar}>
+    <Box style={styles.avatar}>
       <AppCircleAvatar
         size={wh(45)}
         url={shown.avatarPath}
@@ -46,7 +47,7 @@ export function AvatarPostUI({
         onTap={openShownProfile(post, onPostAction)}
         testID="post-avatar"
       />
-    </View>
+    </Box>
   );
 }
 
@@ -67,7 +68,7 @@ export function PostItemOptionButton({
       accessibilityRole="button"
       testID="post-options"
     >
-      <View style={styles.options}>
+      <Box style={styles.options}>
         <AppSvgImage
           path={getUIItemByThemeAndVendor(
             theme,
@@ -77,7 +78,7 @@ export function PostItemOptionButton({
           width={14}
           height={4}
         />
-      </View>
+      </Box>
     </DebounceSafeOnTap>
   );
 }
@@ -92,7 +93,7 @@ export function PostItemModtoolButton({ onTap }: { onTap: () => void }) {
       accessibilityRole="button"
       testID="post-mod-tool"
     >
-      <View style={styles.modTool}>
+      <Box style={styles.modTool}>
         <AppSvgImage
           path={getUIItemByThemeAndVendor(
             theme,
@@ -102,7 +103,7 @@ export function PostItemModtoolButton({ onTap }: { onTap: () => void }) {
           width={16}
           height={16}
         />
-      </View>
+      </Box>
     </AppButton>
   );
 }
@@ -125,12 +126,10 @@ export function TopQuestionUI({
   const shown = post.shownUser;
   const items = listMetadataItems(post, theme, { isShowTime, isFirstTimePost });
   return (
-    <View style={styles.header}>
-      <View style={[styles.who, { alignItems: showHighlightImage ? 'flex-end' : 'center' }]}>
+    <Box style={styles.header}>
+      <Box style={[styles.who, { alignItems: showHighlightImage ? 'flex-end' : 'center' }]}>
         <AvatarPostUI post={post} onPostAction={onPostAction} />
-        <View style={{ width: 8 }} />
-        <View style={[styles.names, showHighlightImage && { marginTop: wh(4) }]}>
-          <View style={{ height: 4 }} />
+        <Box style={[styles.names, showHighlightImage && { marginTop: wh(4) }]}>
           <AppButton
             onTap={openShownProfile(post, onPostAction)}
             accessibilityLabel={shown.displayName}
@@ -147,22 +146,23 @@ export function TopQuestionUI({
             </Text>
           </AppButton>
           <MetadataLine items={items} testID="post-metadata" />
-        </View>
-      </View>
-      <View style={[styles.buttons, { paddingTop: showHighlightImage ? 25 : 17 }]}>
+        </Box>
+      </Box>
+      <Box style={[styles.buttons, { paddingTop: showHighlightImage ? 25 : 17 }]}>
         {post.isShowModTool ? (
           <PostItemModtoolButton onTap={() => onPostAction(post, EQuestionAction.open_mod_tool)} />
         ) : null}
         <PostItemOptionButton post={post} onPostAction={onPostAction} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 8 },
   who: { flex: 1, flexDirection: 'row', marginTop: 12 },
-  names: { flex: 1 },
+  // 8 from the avatar, 4 above the name.
+  names: { flex: 1, marginLeft: 8, paddingTop: 4 },
   avatar: { marginRight: 3 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   options: { width: 22, height: 24, alignItems: 'center', justifyContent: 'center' },

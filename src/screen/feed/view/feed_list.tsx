@@ -6,6 +6,7 @@ import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_
 import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { BrandNewUser } from '../../../core/model/question/brand_new_user';
+import { Box } from '../../../core/widget/layout/box';
 import { PostItem } from '../../../core/widget/question/post_item';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import {
@@ -91,7 +92,7 @@ const FeedItemUI = observer(function FeedItemUI({
   if (isPostEntry(entry)) {
     if (entry.isMustHide()) return null;
     return (
-      <View>
+      <Box>
         {entry.monthHeader !== null ? (
           <Text role="heading" style={[styles.monthHeader, { color: colors.text }]}>
             {entry.monthHeader}
@@ -105,7 +106,7 @@ const FeedItemUI = observer(function FeedItemUI({
           onTapHashTag={controller.handleWhenClickHashtag}
           isShowTime={isShowTime}
         />
-      </View>
+      </Box>
     );
   }
   if (entry === ENoneFeedItemType.workplaceAd) {
