@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -17,8 +17,10 @@ import {
 import { NewUserFeedController } from '../controller/feed_tab_controller';
 import { BrandNewUserItemUI } from './brand_new_user_item_ui';
 import { feedListFooter } from './feed_list_footer';
+import { firstScreenRows, kMostFirstRows } from './first_screen_rows';
 import { WorkPlaceAdCardView } from './work_place_ad_card_view';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
+import { Utils } from '../../../core/helper/utils';
 import {
   afterFirstContent,
   noteFirstContentShown,
@@ -133,6 +135,17 @@ export const FeedList = observer(function FeedList({
   const entries = controller.data.slice();
   const ready = !controller.isFirstLoad.get();
   const scroll = controller.scrollController;
+  // The rows drawn before the first paint: those that cover the window, counted once, from the
+  // first page. The others come in the list's next batch, after the member sees the first ones.
+  const firstRows = useRef<number | null>(null);
+  if (firstRows.current === null && ready && entries.length > 0) {
+    const { width, height } = Dimensions.get('window');
+    firstRows.current = firstScreenRows(entries, {
+      width,
+      height,
+      isTabletLayout: Utils.isTabletLayout,
+    });
+  }
   // The first page of a feed is the member's first content: code fetched ahead waits for it,
   // the cards' menus among it.
   useEffect(() => {
@@ -193,8 +206,8 @@ export const FeedList = observer(function FeedList({
       listRef={scroll?.ref}
       onScroll={(e) => scroll?.reportScroll(e.nativeEvent.contentOffset.y)}
       scrollEventThrottle={32}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      initialNumToRender={firstRows.current ?? kMostFirstRows}
+      maxToRenderPerBatch={kMostFirstRows}
       windowSize={7}
       contentContainerStyle={{ paddingTop: topSpace, paddingBottom: bottomSpace }}
     />
