@@ -31,6 +31,12 @@ describe('the least height of a row', () => {
     ['a video post on a tablet', video, tablet, 500],
     ['a GIF on a tablet: the column may be narrower than the window', gif, tablet, 100],
     [
+      'a deleted photo post keeps its picture',
+      () => post({ feedTypeId: 1, isDeleted: true }),
+      phone,
+      362.5,
+    ],
+    [
       'a deleted video post: no picture',
       () => post({ feedTypeId: 2, isDeleted: true }),
       phone,
@@ -48,8 +54,15 @@ describe('the rows drawn before the first paint', () => {
     // 100 + 362.5 + 362.5 = 825 < 844: a fourth is needed.
     ['a text and then photos on a phone', [text, photo, photo, photo, photo, text, text], phone, 4],
     ['photos only: three cover 844 (1087.5)', [photo, photo, photo, photo, photo], phone, 3],
-    // Nine text cards would be needed; never more than six.
-    ['text posts only: the most', [text, text, text, text, text, text, text, text], phone, 6],
+    // Nine text cards would cover 844; never more than six.
+    ['text posts only: the most', Array<() => FeedEntry>(10).fill(text), phone, 6],
+    // The seventh would cover (600 + 362.5), but six is the most.
+    [
+      'six text posts and a photo: the most',
+      [...Array<() => FeedEntry>(6).fill(text), photo],
+      phone,
+      6,
+    ],
     ['a short page draws all it has (the most)', [photo], phone, 6],
     ['no rows at all', [], phone, 6],
     // Hidden posts and other rows cover nothing: 3 photos after them.
