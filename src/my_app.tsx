@@ -10,12 +10,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  SafeAreaProvider,
-  initialWindowMetrics,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { AppTheme } from './core/app_theme/app_theme';
+import { SafeAreaRoot } from './core/widget/layout/safe_area_root';
 import { Get } from './core/binding/get';
 import { OFFLINE_HELP_ROUTES, ROUTE_APP_ERROR } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
@@ -241,7 +238,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
   );
 
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaRoot initialMetrics={safeAreaMetrics}>
       <AppTheme isUsingLightMode={isUsingLightMode}>
         <DismissKeyboard>
           <View
@@ -284,7 +281,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
           </View>
         </DismissKeyboard>
       </AppTheme>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 });
 
