@@ -5,10 +5,11 @@ import { isPostEntry, type FeedEntry } from '../../base/controller/base_feed_con
 export const kMostFirstRows = 6;
 
 /**
- * The least a post's card is high without a picture: the header (avatar and name), no text and
- * the buttons, with the gap below. Any card is at least this high at any phone width.
+ * The least a post's card is high without a picture: its header (the avatar's row) and the gap
+ * below it, with no text and no buttons (a gift card has none). Any card is at least this high
+ * at any phone width.
  */
-export const kLeastCardHeight = 100;
+export const kLeastCardHeight = 70;
 
 /** What decides how high a card's picture is. */
 export interface ListScreen {

@@ -21,27 +21,22 @@ const video = () => post({ feedTypeId: 2 });
 beforeEach(() => useWorld());
 
 describe('the least height of a row', () => {
-  // On a 390-wide phone a picture is (390 - 40) * 3/4 = 262.5 high.
+  // On a 390-wide phone a picture is (390 - 40) * 3/4 = 262.5 high, under a 70-high header.
   it.each<[string, () => FeedEntry, ListScreen, number]>([
-    ['a text post', text, phone, 100],
-    ['a photo post on a phone', photo, phone, 362.5],
-    ['a GIF post on a phone', gif, phone, 362.5],
-    ['a video post on a phone', video, phone, 362.5],
-    ['a photo post on a tablet: its 400-high picture', photo, tablet, 500],
-    ['a video post on a tablet', video, tablet, 500],
-    ['a GIF on a tablet: the column may be narrower than the window', gif, tablet, 100],
+    ['a text post', text, phone, 70],
+    ['a photo post on a phone', photo, phone, 332.5],
+    ['a GIF post on a phone', gif, phone, 332.5],
+    ['a video post on a phone', video, phone, 332.5],
+    ['a photo post on a tablet: its 400-high picture', photo, tablet, 470],
+    ['a video post on a tablet', video, tablet, 470],
+    ['a GIF on a tablet: the column may be narrower than the window', gif, tablet, 70],
     [
       'a deleted photo post keeps its picture',
       () => post({ feedTypeId: 1, isDeleted: true }),
       phone,
-      362.5,
+      332.5,
     ],
-    [
-      'a deleted video post: no picture',
-      () => post({ feedTypeId: 2, isDeleted: true }),
-      phone,
-      100,
-    ],
+    ['a deleted video post: no picture', () => post({ feedTypeId: 2, isDeleted: true }), phone, 70],
     ['a hidden post draws nothing', () => post({ feedTypeId: 1, isShadowBanning: true }), phone, 0],
     ['a row that is not a post', () => ENoneFeedItemType.workplaceAd, phone, 0],
   ])('%s', (_name, entry, screen, height) => {
@@ -51,16 +46,16 @@ describe('the least height of a row', () => {
 
 describe('the rows drawn before the first paint', () => {
   it.each<[string, (() => FeedEntry)[], ListScreen, number]>([
-    // 100 + 362.5 + 362.5 = 825 < 844: a fourth is needed.
+    // 70 + 332.5 + 332.5 = 735 < 844: a fourth is needed.
     ['a text and then photos on a phone', [text, photo, photo, photo, photo, text, text], phone, 4],
-    ['photos only: three cover 844 (1087.5)', [photo, photo, photo, photo, photo], phone, 3],
-    // Nine text cards would cover 844; never more than six.
+    ['photos only: three cover 844 (997.5)', [photo, photo, photo, photo, photo], phone, 3],
+    // Thirteen text cards would cover 844; never more than six.
     ['text posts only: the most', Array<() => FeedEntry>(10).fill(text), phone, 6],
-    // The seventh would cover (600 + 362.5), but six is the most.
+    // The seventh would cover 700 (420 + 332.5), but six is the most.
     [
       'six text posts and a photo: the most',
       [...Array<() => FeedEntry>(6).fill(text), photo],
-      phone,
+      { ...phone, height: 700 },
       6,
     ],
     ['a short page draws all it has (the most)', [photo], phone, 6],
@@ -78,8 +73,8 @@ describe('the rows drawn before the first paint', () => {
       phone,
       5,
     ],
-    ['a tablet: two photos cover 768 (1000)', [photo, photo, photo], tablet, 2],
-    ['exactly covered: the row that covers counts', [photo, photo], { ...phone, height: 725 }, 2],
+    ['a tablet: two photos cover 768 (940)', [photo, photo, photo], tablet, 2],
+    ['exactly covered: the row that covers counts', [photo, photo], { ...phone, height: 665 }, 2],
   ])('%s', (_name, entries, screen, rows) => {
     expect(
       firstScreenRows(
