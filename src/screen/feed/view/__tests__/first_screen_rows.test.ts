@@ -21,22 +21,29 @@ const video = () => post({ feedTypeId: 2 });
 beforeEach(() => useWorld());
 
 describe('the least height of a row', () => {
-  // On a 390-wide phone a picture is (390 - 40) * 3/4 = 262.5 high, under a 70-high header.
+  // A card is 12 + 47 + 7 + 10 + 33 = 109 at least; on a 390-wide phone a picture is
+  // (390 - 40) * 3/4 = 262.5 high.
   it.each<[string, () => FeedEntry, ListScreen, number]>([
-    ['a text post', text, phone, 70],
-    ['a photo post on a phone', photo, phone, 332.5],
-    ['a GIF post on a phone', gif, phone, 332.5],
-    ['a video post on a phone', video, phone, 332.5],
-    ['a photo post on a tablet: its 400-high picture', photo, tablet, 470],
-    ['a video post on a tablet', video, tablet, 470],
-    ['a GIF on a tablet: the column may be narrower than the window', gif, tablet, 70],
+    ['a text post', text, phone, 109],
+    ['a photo post on a phone', photo, phone, 371.5],
+    ['a GIF post on a phone', gif, phone, 371.5],
+    ['a video post on a phone', video, phone, 371.5],
+    ['a photo post on a tablet: its 400-high picture', photo, tablet, 509],
+    ['a video post on a tablet', video, tablet, 509],
+    ['a GIF on a tablet: the column may be narrower than the window', gif, tablet, 109],
     [
       'a deleted photo post keeps its picture',
       () => post({ feedTypeId: 1, isDeleted: true }),
       phone,
-      332.5,
+      371.5,
     ],
-    ['a deleted video post: no picture', () => post({ feedTypeId: 2, isDeleted: true }), phone, 70],
+    [
+      'a deleted video post: no picture',
+      () => post({ feedTypeId: 2, isDeleted: true }),
+      phone,
+      109,
+    ],
+    ['a gift card: a picture but no buttons', () => post({ postType: 5 }), phone, 338.5],
     ['a hidden post draws nothing', () => post({ feedTypeId: 1, isShadowBanning: true }), phone, 0],
     ['a row that is not a post', () => ENoneFeedItemType.workplaceAd, phone, 0],
   ])('%s', (_name, entry, screen, height) => {
@@ -44,18 +51,27 @@ describe('the least height of a row', () => {
   });
 });
 
+it('scales the avatar down on a short phone, never up', () => {
+  // 568 / 812 of the avatar's 47.
+  const small = { width: 320, height: 568, isTabletLayout: false };
+  expect(leastRowHeight(text(), small)).toBeCloseTo(12 + (47 * 568) / 812 + 50, 6);
+  expect(leastRowHeight(text(), { ...phone, height: 1200 })).toBe(109);
+});
+
 describe('the rows drawn before the first paint', () => {
   it.each<[string, (() => FeedEntry)[], ListScreen, number]>([
-    // 70 + 332.5 + 332.5 = 735 < 844: a fourth is needed.
-    ['a text and then photos on a phone', [text, photo, photo, photo, photo, text, text], phone, 4],
-    ['photos only: three cover 844 (997.5)', [photo, photo, photo, photo, photo], phone, 3],
-    // Thirteen text cards would cover 844; never more than six.
+    // 109 + 371.5 + 371.5 = 852 covers 844.
+    ['a text and then photos on a phone', [text, photo, photo, photo, photo, text, text], phone, 3],
+    // 109 + 109 + 371.5 = 589.5 does not: a fourth is needed.
+    ['two texts and then photos', [text, text, photo, photo, photo], phone, 4],
+    ['photos only: three cover 844 (1114.5)', [photo, photo, photo, photo, photo], phone, 3],
+    // Eight text cards would cover 844; never more than six.
     ['text posts only: the most', Array<() => FeedEntry>(10).fill(text), phone, 6],
-    // The seventh would cover 700 (420 + 332.5), but six is the most.
+    // The seventh would cover 900 (654 + 371.5), but six is the most.
     [
       'six text posts and a photo: the most',
       [...Array<() => FeedEntry>(6).fill(text), photo],
-      { ...phone, height: 700 },
+      { ...phone, height: 900 },
       6,
     ],
     ['a short page draws all it has (the most)', [photo], phone, 6],
@@ -73,8 +89,14 @@ describe('the rows drawn before the first paint', () => {
       phone,
       5,
     ],
-    ['a tablet: two photos cover 768 (940)', [photo, photo, photo], tablet, 2],
-    ['exactly covered: the row that covers counts', [photo, photo], { ...phone, height: 665 }, 2],
+    ['a tablet: two photos cover 768 (1018)', [photo, photo, photo], tablet, 2],
+    // Three photos are 1114.5 high.
+    [
+      'exactly covered: the row that covers counts',
+      [photo, photo, photo, photo],
+      { ...phone, height: 1114.5 },
+      3,
+    ],
   ])('%s', (_name, entries, screen, rows) => {
     expect(
       firstScreenRows(
