@@ -8,9 +8,10 @@ export type { BoxProps };
 
 /**
  * A view's element without the view's hooks (layout, responder, platform methods, refs): a card
- * draws dozens of plain boxes, and in the browser those hooks were most of their cost. The styles
- * and the props are resolved as a view resolves them, and the reset is a view's own, so a box
- * looks and reads exactly like a view. Not for a box inside a text (a view there is inline).
+ * draws dozens of plain boxes, and in the browser those hooks are a good part of their cost.
+ * The styles and the props are resolved as a view resolves them, and the reset is a view's own,
+ * so a box looks and reads exactly like a view. Not for a box inside a text (a view there is
+ * inline).
  */
 export function Box({
   style,

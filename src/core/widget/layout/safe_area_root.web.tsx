@@ -37,7 +37,7 @@ function insetsProbe(): HTMLDivElement {
 }
 
 /** The insets the probe is padded by, and the page's frame. */
-export function readPageMetrics(probe: HTMLElement): Metrics {
+function readPageMetrics(probe: HTMLElement): Metrics {
   const style = window.getComputedStyle(probe);
   const px = (value: string) => parseInt(value, 10) || 0;
   return {
