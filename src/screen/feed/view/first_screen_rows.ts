@@ -2,25 +2,22 @@ import {
   POST_TYPE_GIFT_CARD,
   type QuestionDetail,
 } from '../../../core/model/question/question_detail';
+import { wh } from '../../../core/helper/layout/size_extension';
 import { contentKindOf } from '../../../core/widget/question/post_item_content';
 import { isPostEntry, type FeedEntry } from '../../base/controller/base_feed_controller';
 
 /** The most rows a list draws before its first paint: short text cards fill a phone with six. */
 export const kMostFirstRows = 6;
 
-/** The design height that card sizes are written for (`wh` scales them by the window's). */
-const kDesignHeight = 812;
-
 /**
- * The least a post's card is high without a picture or text: the avatar's row (12 above an
- * avatar of 47, scaled as the card scales it and never up), the gaps under it (7) and below the
- * card (10), and its buttons' row (33), which a gift card has not. A thank-you card draws its
- * own, higher head in place of the avatar's row.
+ * The least a post's card is high without a picture or text: the avatar's row (12 above the
+ * avatar, `wh(47)` as the card sizes it), the gaps under it (7) and below the card (10), and its
+ * buttons' row (33), which a gift card has not. A thank-you card draws its own, higher head in
+ * place of the avatar's row.
  */
-export function leastCardHeight(post: QuestionDetail, screen: ListScreen): number {
-  const scale = screen.isTabletLayout ? 1 : Math.min(1, screen.height / kDesignHeight);
+function leastCardHeight(post: QuestionDetail): number {
   const buttons = post.postType === POST_TYPE_GIFT_CARD ? 0 : 33;
-  return 12 + 47 * scale + 7 + 10 + buttons;
+  return 12 + wh(47) + 7 + 10 + buttons;
 }
 
 /** What decides how high a card and its picture are. */
@@ -39,7 +36,7 @@ const kPictureInset = 40;
 /** The least the row of an entry can be high on that screen; 0 for a row that may draw nothing. */
 export function leastRowHeight(entry: FeedEntry, screen: ListScreen): number {
   if (!isPostEntry(entry) || entry.isMustHide()) return 0;
-  const card = leastCardHeight(entry, screen);
+  const card = leastCardHeight(entry);
   const aspectPicture = Math.max(0, screen.width - kPictureInset) * 0.75;
   switch (contentKindOf(entry)) {
     case 'photo':

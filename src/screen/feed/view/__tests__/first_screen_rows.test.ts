@@ -3,6 +3,7 @@ import { QuestionDetail } from '../../../../core/model/question/question_detail'
 import { postJson, useWorld } from '../../../../core/model/question/test_support/post_fixtures';
 import { ENoneFeedItemType } from '../../../../core/enum/question/e_none_feed_item_type';
 import type { FeedEntry } from '../../../base/controller/base_feed_controller';
+import { Utils } from '../../../../core/helper/utils';
 import { firstScreenRows, leastRowHeight, type ListScreen } from '../first_screen_rows';
 
 const phone: ListScreen = { width: 390, height: 844, isTabletLayout: false };
@@ -18,7 +19,16 @@ const photo = () => post({ feedTypeId: 1 });
 const gif = () => post({ feedTypeId: 3 });
 const video = () => post({ feedTypeId: 2 });
 
-beforeEach(() => useWorld());
+// Card sizes as the card scales them (`wh`): at the design height, as written.
+const designHeight = Utils.designHeight;
+beforeEach(() => {
+  useWorld();
+  Utils.windowHeight = designHeight;
+  Utils.isTabletLayout = false;
+});
+afterEach(() => {
+  Utils.windowHeight = designHeight;
+});
 
 describe('the least height of a row', () => {
   // A card is 12 + 47 + 7 + 10 + 33 = 109 at least; on a 390-wide phone a picture is
@@ -51,11 +61,11 @@ describe('the least height of a row', () => {
   });
 });
 
-it('scales the avatar down on a short phone, never up', () => {
-  // 568 / 812 of the avatar's 47.
-  const small = { width: 320, height: 568, isTabletLayout: false };
-  expect(leastRowHeight(text(), small)).toBeCloseTo(12 + (47 * 568) / 812 + 50, 6);
-  expect(leastRowHeight(text(), { ...phone, height: 1200 })).toBe(109);
+it('scales the avatar row as the card scales it, down and up', () => {
+  Utils.windowHeight = designHeight * 0.7;
+  expect(leastRowHeight(text(), phone)).toBeCloseTo(12 + 47 * 0.7 + 50, 6);
+  Utils.windowHeight = designHeight * 1.5;
+  expect(leastRowHeight(text(), phone)).toBeCloseTo(12 + 47 * 1.5 + 50, 6);
 });
 
 describe('the rows drawn before the first paint', () => {
