@@ -32,19 +32,19 @@ export function makeStyleSheetsLazy(sheets: Sheets): void {
     const sheet: Styles = {};
     for (const key of Object.keys(styles)) {
       const style = styles[key];
-      if (key.includes('$raw')) {
+      const compileNow = () => {
         compile({ [key]: style });
         define(sheet, key, style);
+        return style;
+      };
+      if (key.includes('$raw')) {
+        compileNow();
         continue;
       }
       Object.defineProperty(sheet, key, {
         enumerable: true,
         configurable: true,
-        get() {
-          compile({ [key]: style });
-          define(sheet, key, style);
-          return style;
-        },
+        get: compileNow,
         set(value: unknown) {
           define(sheet, key, value);
         },
