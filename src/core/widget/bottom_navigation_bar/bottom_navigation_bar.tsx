@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Box } from '../layout/box';
 import { tr, trParams } from '../../language/translate';
 import { tabListProps, tabProps } from '../a11y/a11y_props';
 import { NavigationLandmark } from '../a11y/page_structure';
@@ -39,7 +40,7 @@ export function BottomNavigationBar({
   return (
     // The app's sections: a navigation landmark around the tabs.
     <NavigationLandmark label={tr('strings_a11y_sections')}>
-      <View testID={testID} {...tabListProps} style={styles.bar}>
+      <Box testID={testID} {...tabListProps} style={styles.bar}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (
@@ -55,7 +56,7 @@ export function BottomNavigationBar({
               accessibilityHint={item.tooltip || undefined}
               style={styles.tile}
             >
-              <View style={styles.icon}>{selected ? item.activeIcon : item.icon}</View>
+              <Box style={styles.icon}>{selected ? item.activeIcon : item.icon}</Box>
               {/* Kept for accessibility, never seen and never taking room. */}
               <Text style={styles.label} maxFontSizeMultiplier={1} numberOfLines={1}>
                 {item.label}
@@ -63,7 +64,7 @@ export function BottomNavigationBar({
             </Pressable>
           );
         })}
-      </View>
+      </Box>
     </NavigationLandmark>
   );
 }

@@ -29,6 +29,7 @@ import {
   useDefaultTabController,
   type TabController,
 } from './tab_controller';
+import { Box } from '../layout/box';
 import { tabListProps, tabProps } from '../a11y/a11y_props';
 
 export interface ButtonsTab {
@@ -335,10 +336,10 @@ function TabButton({
             style={[StyleSheet.absoluteFill, { borderWidth, borderRadius: radius }, border]}
           />
         ) : null}
-        <View style={styles.label}>
+        <Box style={styles.label}>
           {label}
           {props.customTabView ? props.customTabView(index) : null}
-        </View>
+        </Box>
       </Pressable>
     </View>
   );
@@ -366,7 +367,7 @@ function Layer({
     );
   }
   return (
-    <View
+    <Box
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { backgroundColor: decoration.color, borderRadius: r }]}
     />

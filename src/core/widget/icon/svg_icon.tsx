@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Box } from '../layout/box';
 import { appLog } from '../../helper/http/app_log';
 import { svgBox, svgIntrinsicSize, tintSvg } from './svg_markup';
 import { useSvgSource } from './svg_source';
@@ -47,10 +48,10 @@ export const SvgIcon = memo(function SvgIcon({
       reportedMissing.add(path);
       appLog(`SvgIcon: no bundled icon ${path}`);
     }
-    return <View testID={testID} style={[box, style]} />;
+    return <Box testID={testID} style={[box, style]} />;
   }
   return (
-    <View
+    <Box
       testID={testID}
       style={[box, style]}
       accessibilityElementsHidden
@@ -59,6 +60,6 @@ export const SvgIcon = memo(function SvgIcon({
       pointerEvents="none"
     >
       {xml !== undefined ? <SvgXmlView xml={xml} width={box.width} height={box.height} /> : null}
-    </View>
+    </Box>
   );
 });

@@ -45,6 +45,7 @@ import {
   type InnerDrawerHistory,
   type InnerDrawerStateSettings,
 } from './inner_drawer_state';
+import { Box } from '../layout/box';
 
 export interface InnerDrawerProps {
   /** Panel of the start side. */
@@ -401,7 +402,7 @@ export function InnerDrawer({
   ];
 
   return (
-    <View style={[styles.fill, backgroundDecoration]}>
+    <Box style={[styles.fill, backgroundDecoration]}>
       <View style={styles.fill} onLayout={onLayout} testID={testID}>
         {hasPanel ? (
           <Animated.View
@@ -471,7 +472,7 @@ export function InnerDrawer({
               ))
           : null}
       </View>
-    </View>
+    </Box>
   );
 }
 

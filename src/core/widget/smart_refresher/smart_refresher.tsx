@@ -47,6 +47,7 @@ import {
   type RefreshConfigurationValues,
 } from './refresh_configuration';
 import { RefreshStatus, RefreshStyle } from './refresh_status';
+import { Box } from '../layout/box';
 import { keyboardScrollableProps } from '../a11y/a11y_props';
 
 type ListProps<ItemT> = Omit<
@@ -411,9 +412,9 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
           />
         </Animated.View>
         {isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
-          <View pointerEvents="none" style={styles.frontHeader}>
+          <Box pointerEvents="none" style={styles.frontHeader}>
             <HeaderView />
-          </View>
+          </Box>
         ) : null}
         {heldHeader ? (
           <PullingHeader runtime={headerRuntime} height={header.height} shift={shift}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Animated } from '../../../core/widget/motion/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -9,6 +9,7 @@ import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { Box } from '../../../core/widget/layout/box';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { getFeedTextColor } from '../../../core/widget/question/card_helpers';
@@ -35,13 +36,13 @@ export const MotivationBanner = observer(function MotivationBanner({
   const { colors } = useAppTheme();
   if (!feed.isShowMotivationMessage.get()) return null;
   return (
-    <View
+    <Box
       testID="motivation-banner"
       role="status"
       pointerEvents="box-none"
       style={top === undefined ? styles.bannerInColumn : [styles.bannerOver, { top }]}
     >
-      <View style={[styles.bannerCard, { backgroundColor: colors.userItemBackground }]}>
+      <Box style={[styles.bannerCard, { backgroundColor: colors.userItemBackground }]}>
         <Text style={[styles.bannerText, { color: colors.text, fontSize: wsp(14) }]}>
           {feed.motivationText}
         </Text>
@@ -54,8 +55,8 @@ export const MotivationBanner = observer(function MotivationBanner({
         >
           <SvgIcon path="assets/icons/svg/ic_close_slim.svg" height={14} color={colors.text} />
         </AppButton>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 
@@ -72,7 +73,7 @@ export const FeedTabBar = observer(function FeedTabBar({
   const tabs = feed.feedTabs.slice();
   if (!controller || tabs.length === 0) return null;
   return (
-    <View aria-label={tr('strings_feed_tabs_label')} testID="feed-tab-bar">
+    <Box aria-label={tr('strings_feed_tabs_label')} testID="feed-tab-bar">
       <ButtonsTabBar
         key={tabs.map((t) => t.id).join(',')}
         testID="feed-tab-buttons"
@@ -114,7 +115,7 @@ export const FeedTabBar = observer(function FeedTabBar({
           }
         }}
       />
-    </View>
+    </Box>
   );
 });
 
@@ -138,18 +139,18 @@ export const FeedTabPages = observer(function FeedTabPages({
   }
   if (tabs.length === 0) {
     return (
-      <View style={styles.fill} testID="feed-no-tabs">
+      <Box style={styles.fill} testID="feed-no-tabs">
         <NoPostsPlaceholder tabId="" />
-      </View>
+      </Box>
     );
   }
   return (
-    <View style={styles.fill}>
+    <Box style={styles.fill}>
       {tabs.map((tab) => {
         const isSelected = tab.id === selectedId;
         if (!isSelected && !visited.has(tab.id)) return null;
         return (
-          <View
+          <Box
             key={tab.id}
             role="tabpanel"
             aria-label={tr(tab.nameKey)}
@@ -158,17 +159,17 @@ export const FeedTabPages = observer(function FeedTabPages({
             style={[styles.fill, isSelected ? null : styles.hidden]}
           >
             <FeedTabScreen tab={tab} isVisible={isVisible && isSelected} />
-          </View>
+          </Box>
         );
       })}
-    </View>
+    </Box>
   );
 });
 
 /** The feed page of the phone's main screen: the tab lists under a header that fades away. */
 export function MainFeedScreen({ mainController }: { mainController: MainController }) {
   const feed = useMainFeedController();
-  if (!feed) return <View style={styles.fill} testID="main-feed-page" />;
+  if (!feed) return <Box style={styles.fill} testID="main-feed-page" />;
   return <MainFeedPage mainController={mainController} feed={feed} />;
 }
 
@@ -199,8 +200,8 @@ const MainFeedPage = observer(function MainFeedPage({
   const page = colors.contentBackground;
   const [headerHeight, setHeaderHeight] = useState(0);
   return (
-    <View style={[styles.fill, { paddingTop: insets.top }]} testID="main-feed-page">
-      <View style={styles.fill}>
+    <Box style={[styles.fill, { paddingTop: insets.top }]} testID="main-feed-page">
+      <Box style={styles.fill}>
         <FeedTabPages feed={feed} isVisible={isVisible} />
         <Animated.View
           testID="main-feed-header"
@@ -216,7 +217,7 @@ const MainFeedPage = observer(function MainFeedPage({
             } as object,
           ]}
         >
-          <View style={[styles.titleRow, { marginTop: wh(6) }]}>
+          <Box style={[styles.titleRow, { marginTop: wh(6) }]}>
             <Text
               role="heading"
               aria-level={1}
@@ -224,7 +225,7 @@ const MainFeedPage = observer(function MainFeedPage({
             >
               {tr('strings_main_feed_feed_tab')}
             </Text>
-            <View style={styles.flex} />
+            <Box style={styles.flex} />
             <AppButton
               testID="feed-left-menu-button"
               onTap={() => {
@@ -247,7 +248,7 @@ const MainFeedPage = observer(function MainFeedPage({
                 height={20}
               />
             </AppButton>
-            <View style={{ width: 21 }} />
+            <Box style={{ width: 21 }} />
             <AppButton
               testID="feed-search-button"
               onTap={() => mainController.openSearchScreen()}
@@ -265,15 +266,15 @@ const MainFeedPage = observer(function MainFeedPage({
                 height={20}
               />
             </AppButton>
-            <View style={{ width: 67.5 }} />
-          </View>
-          <View style={{ marginTop: wh(15) }}>
+            <Box style={{ width: 67.5 }} />
+          </Box>
+          <Box style={{ marginTop: wh(15) }}>
             <FeedTabBar feed={feed} />
-          </View>
+          </Box>
         </Animated.View>
         <MotivationBanner feed={feed} top={headerHeight} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 

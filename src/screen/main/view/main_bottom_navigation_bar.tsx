@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { appColorArgb, argbToCss, argbWithAlpha } from '../../../core/app_theme/app_color_scheme';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -11,6 +11,7 @@ import {
   type BottomNavigationBarItem,
 } from '../../../core/widget/bottom_navigation_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { Box } from '../../../core/widget/layout/box';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { LinearGradientFill } from '../../../core/widget/avatar/linear_gradient_fill';
 import { BaseController } from '../../base/controller/base_controller';
@@ -86,8 +87,8 @@ function TabGlyph({
 }) {
   const path = icon(`${spec.base}${active ? '' : '_deactivated'}.svg`, isLight);
   return (
-    <View style={[styles.glyphBox, { height: wh(60) }]}>
-      <View
+    <Box style={[styles.glyphBox, { height: wh(60) }]}>
+      <Box
         testID={active ? undefined : spec.key}
         style={{
           marginLeft: wh(spec.margin.left ?? 0),
@@ -98,8 +99,8 @@ function TabGlyph({
       >
         <SvgIcon path={path} width={wh(spec.width)} height={wh(spec.height)} />
         {dot ? <MessagingRedDot /> : null}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -163,8 +164,8 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
     if (spec === null) {
       return {
         label: tr('strings_label_menu_new_post'),
-        icon: <View style={{ width: wh(20), height: wh(60) }} />,
-        activeIcon: <View style={{ width: wh(20), height: wh(60) }} />,
+        icon: <Box style={{ width: wh(20), height: wh(60) }} />,
+        activeIcon: <Box style={{ width: wh(20), height: wh(60) }} />,
       };
     }
     const dot = dots[index] === true;
@@ -182,8 +183,8 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
   const pageArgb = appColorArgb('contentBackground', isUsingLightMode);
   const page = (alpha: number) => argbToCss(argbWithAlpha(pageArgb, Math.round(alpha * 255)));
   return (
-    <View pointerEvents="box-none" style={styles.anchor}>
-      <View
+    <Box pointerEvents="box-none" style={styles.anchor}>
+      <Box
         {...decorativeProps}
         pointerEvents="none"
         style={[styles.gradient, { height: height + wh(40) }]}
@@ -199,16 +200,16 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
           height={height + wh(40)}
           radius={0}
         />
-      </View>
-      <View style={{ height }} testID="main-bottom-bar">
-        <View style={{ marginTop: PixelRatio.roundToNearestPixel(wh(5)) }}>
+      </Box>
+      <Box style={{ height }} testID="main-bottom-bar">
+        <Box style={{ marginTop: PixelRatio.roundToNearestPixel(wh(5)) }}>
           <BottomNavigationBar
             items={items}
             currentIndex={tab}
             onTap={(index) => controller.setCurrentPage(index)}
           />
-        </View>
-        <View pointerEvents="box-none" style={styles.postButtonRow}>
+        </Box>
+        <Box pointerEvents="box-none" style={styles.postButtonRow}>
           <AppButton
             testID="feedScreenCreatePostNavigationButtonKey"
             onTap={() => void controller.openCreatePostScreen()}
@@ -220,9 +221,9 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
           >
             <PostIcon controller={controller} />
           </AppButton>
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 });
 

@@ -11,6 +11,7 @@ import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { Box } from '../../../core/widget/layout/box';
 import { IDOffset, InnerDrawer, InnerDrawerDirection } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../route/get_page';
 import { notificationsPages } from '../../../route/feature_pages';
@@ -117,19 +118,19 @@ const MainPages = observer(function MainPages({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tab]));
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
   return (
-    <View style={styles.fill}>
+    <Box style={styles.fill}>
       {PAGES.map((Page, index) =>
         visited.has(index) ? (
-          <View
+          <Box
             key={index}
             style={[styles.fill, index === tab ? null : styles.hidden]}
             aria-hidden={index === tab ? undefined : true}
           >
             <Page controller={controller} route={route} />
-          </View>
+          </Box>
         ) : null,
       )}
-    </View>
+    </Box>
   );
 });
 
@@ -147,7 +148,7 @@ const RightMenuButton = observer(function RightMenuButton({
   const user = SessionStatics.staticCurrentUser.get();
   const ring = controller.getLatestMoodColor(isUsingLightMode) ?? colors.avatarBorder;
   return (
-    <View style={[styles.rightMenuButton, { top: insets.top + wh(6), right: wh(16) }]}>
+    <Box style={[styles.rightMenuButton, { top: insets.top + wh(6), right: wh(16) }]}>
       <AppButton
         testID="feedScreenRightMenuNavigationButtonKey"
         onTap={() => {
@@ -157,7 +158,7 @@ const RightMenuButton = observer(function RightMenuButton({
         accessibilityRole="button"
         accessibilityLabel={tr('strings_label_menu_right')}
       >
-        <View
+        <Box
           style={[
             styles.avatarBox,
             { backgroundColor: colors.contentBackground, borderColor: ring, padding: wh(2) },
@@ -171,9 +172,9 @@ const RightMenuButton = observer(function RightMenuButton({
             isCircle={false}
             name={user?.username}
           />
-        </View>
+        </Box>
       </AppButton>
-    </View>
+    </Box>
   );
 });
 
@@ -235,33 +236,33 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
   const [menuWanted, wantMenu] = useSideMenusWanted();
 
   const body = (
-    <View style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
-      <View style={styles.fill}>
+    <Box style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
+      <Box style={styles.fill}>
         <MainPages controller={controller} route={route} />
-      </View>
+      </Box>
       <MainBottomNavigationBar controller={controller} />
-      <View
+      <Box
         pointerEvents="box-none"
         style={[styles.tip, { bottom: getMainBottomNavigationBarHeight() }]}
       >
-        <View style={{ width: wh(199) }}>
+        <Box style={{ width: wh(199) }}>
           <WritePostTipBubble closeIcon="assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg" />
-        </View>
-      </View>
+        </Box>
+      </Box>
       <RightMenuButton controller={controller} onOpen={wantMenu} />
       <LeftDrawer controller={controller} />
       <MainTutorial controller={controller} />
-    </View>
+    </Box>
   );
   return (
-    <View style={[styles.fill, { backgroundColor: '#000000' }]}>
+    <Box style={[styles.fill, { backgroundColor: '#000000' }]}>
       <InnerDrawer
         ref={controller.innerDrawerKey}
         rightChild={
           menuWanted ? (
             <RightMenu onClose={() => controller.toggleRightMenu()} />
           ) : (
-            <View style={styles.fill} />
+            <Box style={styles.fill} />
           )
         }
         panelLabel={tr('strings_right_menu_title')}
@@ -281,7 +282,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
         }}
         testID="main-inner-drawer"
       />
-    </View>
+    </Box>
   );
 });
 

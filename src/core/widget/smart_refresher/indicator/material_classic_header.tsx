@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Box } from '../../layout/box';
 import { argbToCss, argbWithAlpha, kAccentArgb } from '../../../app_theme/app_color_scheme';
 import { tr } from '../../../language/translate';
 import { AnimationValue } from '../internals/animation_value';
@@ -92,7 +93,7 @@ function createClassicRuntime(
     const opacity = Math.min(travel / (2 / 3), 1);
     const color = argbToCss(argbWithAlpha(kAccentArgb, Math.round(opacity * 255)));
     return (
-      <View
+      <Box
         pointerEvents="none"
         style={[styles.ring, { transform: [{ translateY: slide }, { scale: scaleFactor.value }] }]}
         testID="refresh-header-ring"
@@ -103,7 +104,7 @@ function createClassicRuntime(
           strokeWidth={strokeWidth}
           accessibilityLabel={tr('strings_refresh_semantics_label')}
         />
-      </View>
+      </Box>
     );
   });
 

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Box } from '../../layout/box';
 import { useAppTheme } from '../../../app_theme/app_theme';
 import { LoadStatus, LoadStyle } from '../refresh_status';
 import { CustomFooter } from './custom_indicator';
@@ -8,11 +9,11 @@ import { ProgressRing } from './refresh_ring';
 function LoadingSpinner() {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.column} testID="refresh-footer-loading">
-      <View style={styles.box}>
+    <Box style={styles.column} testID="refresh-footer-loading">
+      <Box style={styles.box}>
         <ProgressRing size={20} strokeWidth={2} color={colors.accent} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -26,7 +27,7 @@ export function buildSmartRefreshFooter({
   return CustomFooter({
     loadStyle,
     height: 60,
-    builder: (status) => (status === LoadStatus.loading ? <LoadingSpinner /> : <View />),
+    builder: (status) => (status === LoadStatus.loading ? <LoadingSpinner /> : <Box />),
   });
 }
 

@@ -132,7 +132,14 @@ export const UsersByVibeScreen = observer(function UsersByVibeScreen({
       <View style={styles.empty} testID="users-by-vibe-empty">
         <Text style={[styles.emptyText, { color: colors.text }]}>
           {`${tr('strings_empty_users_by_vibe_1')} `}
-          <SvgIcon path="assets/icons/svg/ic_index_pointing_at_viewer.svg" width={20} height={20} />
+          {/* A view in a text is drawn inline; the icon's own box is not. */}
+          <View>
+            <SvgIcon
+              path="assets/icons/svg/ic_index_pointing_at_viewer.svg"
+              width={20}
+              height={20}
+            />
+          </View>
           {`. ${tr('strings_empty_users_by_vibe_2')}`}
         </Text>
       </View>
