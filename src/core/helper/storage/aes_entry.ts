@@ -60,8 +60,9 @@ export function pkcs7Unpad(bytes: Uint8Array): Uint8Array {
 }
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUES = new Map<string, number>(
-  Array.from(BASE64_ALPHABET, (c, i) => [c, i] as [string, number]),
+// Each character code's value in the alphabet; -1 for every other code.
+const BASE64_VALUES = Int8Array.from({ length: 128 }, (_, code) =>
+  BASE64_ALPHABET.indexOf(String.fromCharCode(code)),
 );
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -85,20 +86,21 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   if (text.endsWith('==')) padding = 2;
   else if (text.endsWith('=')) padding = 1;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
+  const end = text.length - padding;
   let o = 0;
   for (let i = 0; i < text.length; i += 4) {
     let n = 0;
-    for (let j = 0; j < 4; j++) {
-      const c = text.charAt(i + j);
-      const isPad = c === '=' && i + j >= text.length - padding;
-      const value = isPad ? 0 : BASE64_VALUES.get(c);
-      if (value === undefined) throw new Error('Invalid Base64 character');
+    for (let j = i; j < i + 4; j++) {
+      // Padding only where it was counted, at the end; any other character outside the alphabet.
+      const value = j >= end ? 0 : (BASE64_VALUES[text.charCodeAt(j)] ?? -1);
+      if (value < 0) throw new Error('Invalid Base64 character');
       n = (n << 6) | value;
     }
-    const triple = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-    for (const b of triple) {
-      if (o < out.length) out[o++] = b;
-    }
+    // The padding's bytes fall past the end, where a typed array drops a write.
+    out[o] = (n >> 16) & 255;
+    out[o + 1] = (n >> 8) & 255;
+    out[o + 2] = n & 255;
+    o += 3;
   }
   return out;
 }
@@ -108,6 +110,18 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
  * decoder does; not every engine the app runs on has a TextDecoder.
  */
 export function decodeUtf8Lenient(bytes: Uint8Array): string {
+  // The WHATWG decoder itself where there is one; a leading byte-order mark is kept either way.
+  if (typeof TextDecoder === 'function') {
+    utf8 ??= new TextDecoder('utf-8', { ignoreBOM: true });
+    return utf8.decode(bytes);
+  }
+  return decodeUtf8ByHand(bytes);
+}
+
+let utf8: TextDecoder | undefined;
+
+/** `decodeUtf8Lenient` for an engine without a TextDecoder. */
+export function decodeUtf8ByHand(bytes: Uint8Array): string {
   const REPLACEMENT = 0xfffd;
   const codePoints: number[] = [];
   let codePoint = 0;

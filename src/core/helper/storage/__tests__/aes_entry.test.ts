@@ -3,6 +3,7 @@ import {
   aesCtr,
   base64ToBytes,
   bytesToBase64,
+  decodeUtf8ByHand,
   decodeUtf8Lenient,
   decryptValue,
   encryptValue,
@@ -70,31 +71,74 @@ describe('Base64', () => {
     expect(Array.from(base64ToBytes(encoded))).toEqual(Array.from(bytes));
   });
 
+  it('decodes every byte value in every position of a quad', () => {
+    const bytes = Uint8Array.from({ length: 256 * 3 + 2 }, (_, i) => (i * 7 + (i >> 8)) & 255);
+    const encoded = Buffer.from(bytes).toString('base64');
+    expect(bytesToBase64(bytes)).toBe(encoded);
+    expect(Buffer.from(base64ToBytes(encoded)).equals(Buffer.from(bytes))).toBe(true);
+  });
+
   it('uses the standard alphabet', () => {
     expect(bytesToBase64(Uint8Array.from([0xfb, 0xff, 0xbf]))).toBe('+/+/');
   });
 
-  it.each(['Zg', 'Zm9', 'Zm9v!', 'Zm-v', 'Zm_v', 'Z===', '=Zm9', 'Zg=v', 'Zm9v Zm9v'])(
-    'rejects %p',
-    (text) => {
-      expect(() => base64ToBytes(text)).toThrow();
-    },
-  );
+  it.each([
+    'Zg',
+    'Zm9',
+    'Zm9v!',
+    'Zm-v',
+    'Zm_v',
+    'Z===',
+    '=Zm9',
+    'Zg=v',
+    'Zm9v Zm9v',
+    'Zm9\u00e9',
+    '====',
+    'Zm9v\u0000===',
+  ])('rejects %p', (text) => {
+    expect(() => base64ToBytes(text)).toThrow();
+  });
 });
 
 describe('lenient UTF-8', () => {
+  // The WHATWG decoder's answers: one U+FFFD for each malformed sequence.
   it.each([
-    ['overlong', [0xc0, 0xaf, 0x41]],
-    ['lone continuation', [0x80, 0x41]],
-    ['truncated at end', [0xe2, 0x82]],
-    ['truncated before ASCII', [0xe2, 0x82, 0x41]],
-    ['surrogate', [0xed, 0xa0, 0x80]],
-    ['above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-    ['invalid lead', [0xff, 0xfe, 0x41]],
-    ['valid mix', [0x41, 0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80]],
-  ])('decodes %s like the WHATWG decoder', (_name, bytes) => {
+    ['overlong', [0xc0, 0xaf, 0x41], '\ufffd\ufffdA'],
+    ['lone continuation', [0x80, 0x41], '\ufffdA'],
+    ['truncated at end', [0xe2, 0x82], '\ufffd'],
+    ['truncated before ASCII', [0xe2, 0x82, 0x41], '\ufffdA'],
+    ['surrogate', [0xed, 0xa0, 0x80], '\ufffd\ufffd\ufffd'],
+    ['above U+10FFFF', [0xf4, 0x90, 0x80, 0x80], '\ufffd\ufffd\ufffd\ufffd'],
+    ['invalid lead', [0xff, 0xfe, 0x41], '\ufffd\ufffdA'],
+    [
+      'valid mix',
+      [0x41, 0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80],
+      'A\u00e9\u20ac\u{1f600}',
+    ],
+    ['leading byte-order mark, kept', [0xef, 0xbb, 0xbf, 0x41], '\ufeffA'],
+    // Each lead byte's range at its edges, and the second byte's narrowed ranges.
+    ['last one-byte form', [0x7f], '\u{7f}'],
+    ['first two-byte form', [0xc2, 0x80], '\u{80}'],
+    ['lead below the two-byte forms', [0xc1, 0xbf], '\ufffd\ufffd'],
+    ['last two-byte form', [0xdf, 0xbf], '\u{7ff}'],
+    ['first three-byte form', [0xe0, 0xa0, 0x80], '\u{800}'],
+    ['three-byte overlong', [0xe0, 0x9f, 0x80], '\ufffd\ufffd\ufffd'],
+    ['last before the surrogates', [0xed, 0x9f, 0xbf], '\u{d7ff}'],
+    ['last three-byte form', [0xef, 0xbf, 0xbf], '\u{ffff}'],
+    ['first four-byte form', [0xf0, 0x90, 0x80, 0x80], '\u{10000}'],
+    ['four-byte overlong', [0xf0, 0x8f, 0xbf, 0xbf], '\ufffd\ufffd\ufffd\ufffd'],
+    ['last code point', [0xf4, 0x8f, 0xbf, 0xbf], '\u{10ffff}'],
+    ['lead above the four-byte forms', [0xf5, 0x80], '\ufffd\ufffd'],
+  ])('decodes %s, with the platform decoder and without', (_name, bytes, text) => {
     const input = Uint8Array.from(bytes);
-    expect(decodeUtf8Lenient(input)).toBe(new TextDecoder('utf-8').decode(input));
+    expect(decodeUtf8Lenient(input)).toBe(text);
+    expect(decodeUtf8ByHand(input)).toBe(text);
+  });
+
+  it('decodes a text longer than one batch of code points by hand', () => {
+    const input = new Uint8Array(10_001).fill(0x61);
+    input[10_000] = 0x42;
+    expect(decodeUtf8ByHand(input)).toBe(`${'a'.repeat(10_000)}B`);
   });
 });
 
