@@ -66,6 +66,18 @@ const BASE64_VALUES = Int8Array.from({ length: 128 }, (_, code) =>
 );
 
 export function bytesToBase64(bytes: Uint8Array): string {
+  if (typeof btoa !== 'function') return bytesToBase64ByHand(bytes);
+  // The platform's encoder takes one character per byte; a batch at a time keeps the call's
+  // arguments within bounds.
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x2000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x2000));
+  }
+  return btoa(binary);
+}
+
+/** `bytesToBase64` for an engine without `btoa`. */
+export function bytesToBase64ByHand(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const b0 = bytes[i] ?? 0;

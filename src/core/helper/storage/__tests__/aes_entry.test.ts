@@ -3,6 +3,7 @@ import {
   aesCtr,
   base64ToBytes,
   bytesToBase64,
+  bytesToBase64ByHand,
   decodeUtf8ByHand,
   decodeUtf8Lenient,
   decryptValue,
@@ -68,6 +69,7 @@ describe('Base64', () => {
   ])('%p <-> %p', (plain, encoded) => {
     const bytes = Uint8Array.from(plain, (c) => c.charCodeAt(0));
     expect(bytesToBase64(bytes)).toBe(encoded);
+    expect(bytesToBase64ByHand(bytes)).toBe(encoded);
     expect(Array.from(base64ToBytes(encoded))).toEqual(Array.from(bytes));
   });
 
@@ -75,11 +77,18 @@ describe('Base64', () => {
     const bytes = Uint8Array.from({ length: 256 * 3 + 2 }, (_, i) => (i * 7 + (i >> 8)) & 255);
     const encoded = Buffer.from(bytes).toString('base64');
     expect(bytesToBase64(bytes)).toBe(encoded);
+    expect(bytesToBase64ByHand(bytes)).toBe(encoded);
     expect(Buffer.from(base64ToBytes(encoded)).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  it('encodes more bytes than one batch of characters', () => {
+    const bytes = Uint8Array.from({ length: 0x2000 * 2 + 1 }, (_, i) => i % 251);
+    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 
   it('uses the standard alphabet', () => {
     expect(bytesToBase64(Uint8Array.from([0xfb, 0xff, 0xbf]))).toBe('+/+/');
+    expect(bytesToBase64ByHand(Uint8Array.from([0xfb, 0xff, 0xbf]))).toBe('+/+/');
   });
 
   it.each([
