@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   SafeAreaFrameContext,
   SafeAreaInsetsContext,
@@ -7,6 +7,7 @@ import {
   type Metrics,
   type Rect,
 } from 'react-native-safe-area-context';
+import { Box } from './box';
 
 const kNoInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -105,11 +106,11 @@ export function SafeAreaRoot({
     };
   }, []);
   return (
-    <View style={styles.fill}>
+    <Box style={styles.fill}>
       <SafeAreaFrameContext.Provider value={frame}>
         <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
       </SafeAreaFrameContext.Provider>
-    </View>
+    </Box>
   );
 }
 

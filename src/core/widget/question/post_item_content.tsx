@@ -143,6 +143,12 @@ export function listTextStyle(theme: { isUsingLightMode: boolean }): TextStyle {
   };
 }
 
+/** A feed picture's width over its height, where the layout does not fix its height. */
+export const kFeedPictureAspect = 4 / 3;
+
+/** A feed photo's height on the tablet layout. */
+export const kTabletFeedPhotoHeight = 400;
+
 /** A feed picture: full width, three quarters as high (400 on the tablet layout), corners 8. */
 export function ImageFeed({
   url,
@@ -155,7 +161,9 @@ export function ImageFeed({
   overlay?: ReactNode;
   accessibilityLabel?: string;
 }) {
-  const box = Utils.isTabletLayout ? { height: 400 } : { aspectRatio: 4 / 3 };
+  const box = Utils.isTabletLayout
+    ? { height: kTabletFeedPhotoHeight }
+    : { aspectRatio: kFeedPictureAspect };
   return (
     <Box style={[styles.imageFeed, box]} testID="image-feed">
       {isCrossDomain ? (
@@ -187,7 +195,10 @@ export function GifPicture({ post, frameStyle }: { post: QuestionDetail; frameSt
   const url = isPlaying ? (post.postedUrl ?? '') : (post.photoFeedUrl ?? '');
   const [failed, setFailed] = useState(false);
   return (
-    <Box style={[styles.imageFeed, { aspectRatio: 4 / 3 }, frameStyle]} testID="gif-picture">
+    <Box
+      style={[styles.imageFeed, { aspectRatio: kFeedPictureAspect }, frameStyle]}
+      testID="gif-picture"
+    >
       {url !== '' && !failed ? (
         <Picture
           source={{ uri: url }}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -139,10 +139,9 @@ export const FeedList = observer(function FeedList({
   // first page. The others come in the list's next batch, after the member sees the first ones.
   const firstRows = useRef<number | null>(null);
   if (firstRows.current === null && ready && entries.length > 0) {
-    const { width, height } = Dimensions.get('window');
     firstRows.current = firstScreenRows(entries, {
-      width,
-      height,
+      width: Utils.windowWidth,
+      height: Utils.windowHeight,
       isTabletLayout: Utils.isTabletLayout,
     });
   }

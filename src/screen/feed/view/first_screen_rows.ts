@@ -3,7 +3,11 @@ import {
   type QuestionDetail,
 } from '../../../core/model/question/question_detail';
 import { wh } from '../../../core/helper/layout/size_extension';
-import { contentKindOf } from '../../../core/widget/question/post_item_content';
+import {
+  contentKindOf,
+  kFeedPictureAspect,
+  kTabletFeedPhotoHeight,
+} from '../../../core/widget/question/post_item_content';
 import { isPostEntry, type FeedEntry } from '../../base/controller/base_feed_controller';
 
 /** The most rows a list draws before its first paint: short text cards fill a phone with six. */
@@ -37,13 +41,13 @@ const kPictureInset = 40;
 export function leastRowHeight(entry: FeedEntry, screen: ListScreen): number {
   if (!isPostEntry(entry) || entry.isMustHide()) return 0;
   const card = leastCardHeight(entry);
-  const aspectPicture = Math.max(0, screen.width - kPictureInset) * 0.75;
+  const aspectPicture = Math.max(0, screen.width - kPictureInset) / kFeedPictureAspect;
+  const photo = screen.isTabletLayout ? kTabletFeedPhotoHeight : aspectPicture;
   switch (contentKindOf(entry)) {
     case 'photo':
-      return card + (screen.isTabletLayout ? 400 : aspectPicture);
+      return card + photo;
     case 'youtube':
-      if (entry.isDeleted) return card;
-      return card + (screen.isTabletLayout ? 400 : aspectPicture);
+      return entry.isDeleted ? card : card + photo;
     case 'gif':
       // A GIF keeps its proportions on every layout, and a tablet's list may be narrower than
       // the window.
