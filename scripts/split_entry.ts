@@ -5,10 +5,12 @@ import * as path from 'node:path';
 import { hashedName, splitEntry } from './web_chunks';
 
 /**
- * Four parts of today's entry: each parses in about half the time the whole entry took on one
- * thread, and smaller parts gained little more.
+ * Five parts of today's entry (about 1 MB). Every function is compiled as its part streams in,
+ * and the page waits for the slowest part: with parts of 400 KB the entry started about 12 ms
+ * later than with these. Each file is compressed on its own, so each part adds a few hundred
+ * bytes to a start; smaller parts would take a member's start past its bytes budget.
  */
-const PART_BYTES = 400 * 1024;
+const PART_BYTES = 200 * 1024;
 const MARK = 'data-entry-part';
 
 const dist = path.join(__dirname, '..', 'dist');
