@@ -8,7 +8,6 @@ import { MyApp, loadFirstPages } from './my_app';
 import { askFirstFeedPage } from './route/feature_pages';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
-import { installLazyStyleSheets } from './core/app_theme/lazy_style_sheets';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 import { nobleHashes } from './core/helper/crypto/hashes';
@@ -67,8 +66,6 @@ function installCrashHandlers(): void {
 
 /** Process entry. */
 export function main(): void {
-  // Before the views' modules make their sheets.
-  installLazyStyleSheets();
   // Before the navigator rewrites the address: it is the app link that opened the page.
   rememberLaunchAddress();
   installHttpDefaults();
