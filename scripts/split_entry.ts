@@ -8,8 +8,8 @@ import { hashedName, splitEntry } from './web_chunks';
  * Today's entry (about 1 MB) in four parts and the entry's own rest. Every function is compiled
  * as its part streams in, and the page waits for the slowest part: with parts of 400 KB the
  * entry started about 12 ms later than with these. Each file is compressed on its own, so each
- * part adds a few hundred bytes to a start: parts of 160 KB started about 4 ms sooner and left
- * a member's start within 0.4 KB of its bytes budget.
+ * part adds a few hundred bytes to a start: parts of 160 KB started about 4 ms sooner and
+ * brought a member's start from 422.1 to 423.6 KB gzip, past what its budget leaves.
  */
 const PART_BYTES = 200 * 1024;
 const MARK = 'data-entry-part';
