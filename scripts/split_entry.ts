@@ -2,7 +2,7 @@
 // loads before it, so that the browser parses them side by side (see `splitEntry`).
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { hashedName, splitEntry } from './web_chunks';
+import { ENTRY_PART_MARK, hashedName, splitEntry } from './web_chunks';
 
 /**
  * Today's entry (about 1 MB) in four parts and the entry's own rest. Every function is compiled
@@ -12,7 +12,6 @@ import { hashedName, splitEntry } from './web_chunks';
  * brought a member's start from 422.1 to 423.6 KB gzip, past what its budget leaves.
  */
 const PART_BYTES = 200 * 1024;
-const MARK = 'data-entry-part';
 
 const dist = path.join(__dirname, '..', 'dist');
 const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -22,7 +21,8 @@ const page = fs.readFileSync(indexFile, 'utf8');
 const tag =
   /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(page);
 
-if (page.includes(MARK)) {
+// The member's preloader names the mark too, so only a tag that carries it counts.
+if (page.includes(` ${ENTRY_PART_MARK}></script>`)) {
   console.log('entry already split');
 } else if (!tag) {
   throw new Error(`${indexFile} loads no entry script`);
@@ -43,7 +43,7 @@ if (page.includes(MARK)) {
       if (stale !== entryName) fs.rmSync(path.join(jsDir, stale), { force: true });
     }
     const tags = [
-      ...names.map((n) => `<script src="${publicDir}${n}" defer ${MARK}></script>`),
+      ...names.map((n) => `<script src="${publicDir}${n}" defer ${ENTRY_PART_MARK}></script>`),
       `<script src="${publicDir}${entryName}" defer></script>`,
     ];
     fs.writeFileSync(indexFile, page.replace(tag[0], tags.join('')));

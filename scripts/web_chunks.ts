@@ -275,14 +275,23 @@ export const MEMBER_PRELOAD_MARK = 'data-member-preload';
 /** The stored signed-in member's entry: `StorageKeys.currentUser` (storage_keys.ts). */
 export const STORED_MEMBER_KEY = 'jctkhjujpwc';
 
+/** Marks the page's scripts that hold the entry's parts (split_entry.ts). */
+export const ENTRY_PART_MARK = 'data-entry-part';
+
 /**
  * The page's script that, when a signed-in member is stored under `storedKey`, preloads the
- * scripts of the member's first page while the page is read. Without it they are fetched only
- * once the entry has run start-up as far as reading the stored member. A store that cannot be
- * read preloads nothing.
+ * scripts of the member's first page. Without it they are fetched only once the entry has run
+ * start-up as far as reading the stored member. A store that cannot be read preloads nothing.
+ *
+ * It asks for them once the entry's first part (the first script marked `ENTRY_PART_MARK`) has
+ * run, or failed: the browser compiles each start script as it arrives, at a pace that all of
+ * them share, so asked for with the page they would hold back the entry's parts, which the page
+ * needs first; by the time the first part runs, the parts are compiled, and the member's scripts
+ * then compile while the entry runs. A page with no parts asks at once. It must come after the
+ * page's script tags.
  */
 export function memberStartPreloader(storedKey: string, paths: readonly string[]): string {
-  return `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return}catch(e){return}${JSON.stringify(paths)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)})})();`;
+  return `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return}catch(e){return}var part=document.querySelector("script[${ENTRY_PART_MARK}]");function go(){${JSON.stringify(paths)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)})}if(!part)return go();part.addEventListener("load",go);part.addEventListener("error",go)})();`;
 }
 
 /** The member's chosen language, kept as JSON: `StorageKeys.languageCode` (storage_keys.ts). */

@@ -2,6 +2,7 @@ import { StorageKeys } from '../../src/core/helper/storage/storage_helper';
 import {
   COMPILE_HINT,
   MEMBER_PRELOAD_MARK,
+  ENTRY_PART_MARK,
   memberStartPreloader,
   parseChunk,
   sharedChunkLoader,
@@ -255,38 +256,69 @@ describe('the shared chunk loader', () => {
 });
 
 describe("preloading a signed-in member's first page", () => {
-  /** Runs the page's script over a store and a head that records the links it adds. */
-  function run(store: { getItem(key: string): string | null }) {
-    const links: { rel: string; as: string; href: string }[] = [];
+  type Link = { rel: string; as: string; href: string };
+  /**
+   * Runs the page's script over a store, a head that records the links it adds, and the entry's
+   * first part's tag when the page has one (`part: null` for a page whose entry is whole).
+   */
+  function run(store: { getItem(key: string): string | null }, part: EventTarget | null = null) {
+    const links: Link[] = [];
+    const selectors: string[] = [];
     const document = {
       createElement: () => ({ rel: '', as: '', href: '' }),
-      head: { appendChild: (l: { rel: string; as: string; href: string }) => links.push(l) },
+      head: { appendChild: (l: Link) => links.push(l) },
+      querySelector: (selector: string) => {
+        selectors.push(selector);
+        return part;
+      },
     };
     new Function('localStorage', 'document', memberStartPreloader('member', ['/a.js', '/b.js']))(
       store,
       document,
     );
-    return links;
+    return { links, selectors };
   }
+  const stored = (value: string | null) => ({
+    getItem: (k: string) => (k === 'member' ? value : null),
+  });
+  const both = [
+    { rel: 'preload', as: 'script', href: '/a.js' },
+    { rel: 'preload', as: 'script', href: '/b.js' },
+  ];
 
   it('preloads the scripts in order only when a member is stored', () => {
-    const stored = (value: string | null) => ({
-      getItem: (k: string) => (k === 'member' ? value : null),
-    });
-    expect(run(stored('x'))).toEqual([
-      { rel: 'preload', as: 'script', href: '/a.js' },
-      { rel: 'preload', as: 'script', href: '/b.js' },
-    ]);
+    expect(run(stored('x')).links).toEqual(both);
     // An empty entry is still a stored one; a missing one is a new visitor.
-    expect(run(stored(''))).toHaveLength(2);
-    expect(run(stored(null))).toEqual([]);
+    expect(run(stored('')).links).toHaveLength(2);
+    expect(run(stored(null)).links).toEqual([]);
     // A store that cannot be read (storage turned off) preloads nothing and throws nothing.
     const blocked = {
       getItem: () => {
         throw new Error('denied');
       },
     };
-    expect(run(blocked)).toEqual([]);
+    expect(run(blocked).links).toEqual([]);
+  });
+
+  it.each(['load', 'error'])(
+    "waits until the entry's first part has run (%s), then preloads",
+    (event) => {
+      const part = new EventTarget();
+      const { links, selectors } = run(stored('x'), part);
+      // The tag that split_entry.ts writes for a part.
+      expect(selectors).toEqual([`script[${ENTRY_PART_MARK}]`]);
+      expect(links).toEqual([]);
+      part.dispatchEvent(new Event(event));
+      expect(links).toEqual(both);
+    },
+  );
+
+  it("asks for nothing when a new visitor's entry part runs", () => {
+    const part = new EventTarget();
+    const { links, selectors } = run(stored(null), part);
+    part.dispatchEvent(new Event('load'));
+    expect(links).toEqual([]);
+    expect(selectors).toEqual([]);
   });
 
   it('reads the entry the app stores the signed-in member under', () => {
