@@ -286,9 +286,9 @@ export const ENTRY_PART_MARK = 'data-entry-part';
  * It asks for them once the entry's first part (the first script marked `ENTRY_PART_MARK`) has
  * run, or failed: the browser compiles each start script as it arrives, at a pace that all of
  * them share, so asked for with the page they would hold back the entry's parts, which the page
- * needs first; by the time the first part runs, the parts are compiled, and the member's scripts
- * then compile while the entry runs. A page with no parts asks at once. It must come after the
- * page's script tags.
+ * needs first. The parts compile side by side and the first one runs when they are about done;
+ * the member's scripts then compile while the entry runs. A page with no parts asks at once. It
+ * must come after the page's script tags.
  */
 export function memberStartPreloader(storedKey: string, paths: readonly string[]): string {
   return `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return}catch(e){return}var part=document.querySelector("script[${ENTRY_PART_MARK}]");function go(){${JSON.stringify(paths)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)})}if(!part)return go();part.addEventListener("load",go);part.addEventListener("error",go)})();`;
