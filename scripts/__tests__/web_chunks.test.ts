@@ -2,7 +2,6 @@ import { StorageKeys } from '../../src/core/helper/storage/storage_helper';
 import {
   COMPILE_HINT,
   MEMBER_PRELOAD_MARK,
-  ENTRY_PART_MARK,
   memberStartPreloader,
   parseChunk,
   sharedChunkLoader,
@@ -306,7 +305,7 @@ describe("preloading a signed-in member's first page", () => {
       const part = new EventTarget();
       const { links, selectors } = run(stored('x'), part);
       // The tag that split_entry.ts writes for a part.
-      expect(selectors).toEqual([`script[${ENTRY_PART_MARK}]`]);
+      expect(selectors).toEqual(['script[data-entry-part]']);
       expect(links).toEqual([]);
       part.dispatchEvent(new Event(event));
       expect(links).toEqual(both);
