@@ -12,6 +12,8 @@ import { ENTRY_PART_MARK, hashedName, splitEntry } from './web_chunks';
  * brought a member's start from 422.1 to 423.6 KB gzip, past what its budget leaves.
  */
 const PART_BYTES = 200 * 1024;
+// How a part's tag ends; the member's preloader names the mark too, so only this counts as a part.
+const PART_TAG_END = ` ${ENTRY_PART_MARK}></script>`;
 
 const dist = path.join(__dirname, '..', 'dist');
 const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -21,8 +23,7 @@ const page = fs.readFileSync(indexFile, 'utf8');
 const tag =
   /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(page);
 
-// The member's preloader names the mark too, so only a tag that carries it counts.
-if (page.includes(` ${ENTRY_PART_MARK}></script>`)) {
+if (page.includes(PART_TAG_END)) {
   console.log('entry already split');
 } else if (!tag) {
   throw new Error(`${indexFile} loads no entry script`);
@@ -43,7 +44,7 @@ if (page.includes(` ${ENTRY_PART_MARK}></script>`)) {
       if (stale !== entryName) fs.rmSync(path.join(jsDir, stale), { force: true });
     }
     const tags = [
-      ...names.map((n) => `<script src="${publicDir}${n}" defer ${ENTRY_PART_MARK}></script>`),
+      ...names.map((n) => `<script src="${publicDir}${n}" defer${PART_TAG_END}`),
       `<script src="${publicDir}${entryName}" defer></script>`,
     ];
     fs.writeFileSync(indexFile, page.replace(tag[0], tags.join('')));
