@@ -670,6 +670,69 @@ describe('sending', () => {
   });
 });
 
+describe('writing a comment among paged ones', () => {
+  test.each([
+    ['one full page', [ids(101, 20)], 1],
+    ['two full pages', [ids(101, 20), ids(201, 20)], 2],
+  ])('after %s, a written comment leaves the next page to load', async (_, pages, next) => {
+    const w = world();
+    await open(w, commentsPage(pages[0]!));
+    for (const page of pages.slice(1)) {
+      w.answers.set('getCommentsByQuestionId', [() => commentsPage(page)]);
+      await w.controller.loadMoreComment();
+    }
+    w.answers.set('preModComment', () => ok({ isOk: true }));
+    w.answers.set('createComment', [() => ok(comment(900, { createdBy: person(ME) }))]);
+    type(w, 'mine');
+    await w.controller.saveComment();
+    await flush(30);
+    expect(rows(w)).toContain('c900');
+    expect(w.controller.canLoadMoreComment).toBe(true);
+    w.answers.set('getCommentsByQuestionId', [() => commentsPage(ids(501, 5))]);
+    await w.controller.loadMoreComment();
+    const asked = w.calls.filter((c) => c.startsWith('getCommentsByQuestionId')).at(-1);
+    expect(asked).toContain(`,${next},20,0)`);
+    expect(rows(w)).toEqual(expect.arrayContaining(['c501', 'c505']));
+    expect(rows(w)).toHaveLength(1 + 20 * pages.length + 1 + 5);
+  });
+
+  test("a reply to another member's comment starts with the mention and sends it", async () => {
+    const w = world();
+    await open(w, commentsPage([3]));
+    const theirs = w.controller.data.find((r) => r instanceof Comment) as Comment;
+    type(w, 'left over');
+    w.controller._handleReply(theirs);
+    const field = w.controller.mentionTextFieldController;
+    expect(field.getCurrentText()).toBe('@member 7 ');
+    expect(field.textEditingController.taggedUsers.map((t) => t.toJson())).toEqual([
+      { userId: OTHER, startIndex: 0, username: '@member 7' },
+    ]);
+    expect(w.controller.replyToCommentId).toBe(3);
+    w.answers.set('preModComment', () => ok({ isOk: true }));
+    w.answers.set('createReply', [() => ok(reply(60, 3, { createdBy: person(ME) }))]);
+    field.setText(`${field.getCurrentText()}thank you`, field.textEditingController.taggedUsers);
+    w.controller.checkDisableSend();
+    await w.controller.saveComment();
+    await flush(30);
+    const sent = w.calls.find((c) => c.startsWith('createReply'));
+    expect(sent).toContain('"content":"@member 7 thank you"');
+    expect(sent).toContain('{"userId":7,"startIndex":0,"username":"@member 7"}');
+  });
+
+  test("a reply to one's own or an anonymous comment starts empty", async () => {
+    const w = world();
+    await open(
+      w,
+      commentsPage([3, 4], (id) => (id === 3 ? { createdBy: person(ME) } : { isAnonymous: true })),
+    );
+    for (const entry of w.controller.data.filter((r): r is Comment => r instanceof Comment)) {
+      w.controller._handleReply(entry);
+      expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('');
+      expect(w.controller.replyToCommentId).toBe(entry.id);
+    }
+  });
+});
+
 describe('editing', () => {
   test('a sticker comment keeps its kind when edited', async () => {
     const w = world();

@@ -273,8 +273,8 @@ export function onSaveAnswerFinish(
     if (empty >= 0) c.data.splice(empty, 1);
     for (const r of c.data) if (isComment(r) || isReply(r)) r.highlightColor = null;
     comment.highlightColor = 0x00000000;
+    // Not counted among the loaded pages: the count picks the next page to ask for.
     c.addData(comment, { isAddNew: true });
-    c.totalLoadedComments += 1;
   });
   c.refreshUIAfterAddCommentsOrReplies();
   void c.jumpToFirstComment();
@@ -427,8 +427,9 @@ export function handleMentionUser(
   memberId: number,
   name: string,
 ): void {
-  c.mentionTextFieldController.setText('', []);
-  c.mentionTextFieldController.addMention({ id: memberId, displayName: name } as never);
+  c.replyToCommentId = null;
+  const mention = `@${name}`;
+  c.mentionTextFieldController.setText(`${mention} `, [new TaggedUser(memberId, 0, mention)]);
   c.showInputComment(false);
 }
 
