@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { use, useEffect, useRef, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import {
   argumentsOf,
   getRouteTable,
@@ -43,16 +43,15 @@ export async function loadCodeOfPath(path: string): Promise<void> {
   }
 }
 
+/** The scopes of the openings whose bindings have run, until the page leaves the stack. */
+const boundScopes = new Set<string>();
+
 /**
  * Waits for the code of the route's bindings, runs them before the page first renders and
  * draws the page. Nothing runs before every binding's code is there, so a suspended render
  * leaves nothing behind.
  */
 function BoundPage({ entry, ctx }: { entry: GetPage; ctx: RouteContext }) {
-  // Every hook comes before the wait for code: React may replay a render that waited, with
-  // the hooks of the attempt that stopped, and a hook first called after the wait would be one
-  // more than that attempt had.
-  const bound = useRef(false);
   const bindings = bindingsOf(entry);
   const lazy = bindings.filter((b): b is LazyBinding => b instanceof LazyBinding);
   if (lazy.some((b) => !b.isLoaded)) {
@@ -60,8 +59,11 @@ function BoundPage({ entry, ctx }: { entry: GetPage; ctx: RouteContext }) {
     loadRouteCode(entry).catch(() => {});
   }
   for (const binding of lazy) if (!binding.isLoaded) use(binding.load());
-  if (!bound.current) {
-    bound.current = true;
+  // Once per opening, not per render: React may throw away a render that has not reached the
+  // screen (a newer update came first) and start again with fresh hooks; bindings run again
+  // would register new controllers, and each would ask the server again.
+  if (!boundScopes.has(ctx.scope)) {
+    boundScopes.add(ctx.scope);
     for (const binding of bindings) binding.dependencies(ctx);
   }
   const Page = entry.page;
@@ -91,7 +93,13 @@ export const RoutePage = observer(function RoutePage({
     const missing = entry.argumentGuard ? lacksArguments(entry.argumentGuard, context) : false;
     return { ctx: context, blocked: missing };
   });
-  useEffect(() => () => releaseNavigation(params.navId, takePendingResult()), [params.navId]);
+  useEffect(
+    () => () => {
+      boundScopes.delete(ctx.scope);
+      releaseNavigation(params.navId, takePendingResult());
+    },
+    [params.navId, ctx.scope],
+  );
 
   const body =
     blocked && entry.argumentGuard ? (

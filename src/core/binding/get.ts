@@ -19,7 +19,14 @@ export function serviceKey<T>(name: string): ServiceKey<T> {
 type Entry<T> =
   | { kind: 'instance'; value: T; permanent: boolean; scope?: string }
   | { kind: 'lazy'; build: () => T; value?: T; permanent: boolean; scope?: string }
-  | { kind: 'factory'; build: () => T; permanent: boolean; scope?: string };
+  | {
+      kind: 'factory';
+      build: () => T;
+      permanent: boolean;
+      scope?: string;
+      /** The instance a page drew with, kept while that page is up (`findForPage`). */
+      pageValue?: T;
+    };
 
 export interface Disposable {
   close?(): void;
@@ -99,6 +106,25 @@ class Container {
     }
   }
 
+  /**
+   * The instance a page draws with: for a builder, the one made at the page's first look-up,
+   * until `releaseForPage`. React may throw away a render that has not reached the screen and
+   * render the page again from the start; that second look-up must not make (and start) a
+   * controller of its own.
+   */
+  findForPage<T>(key: ServiceKey<T>, tag?: string): T {
+    const entry = this.entries.get(entryKey(key, tag)) as Entry<T> | undefined;
+    if (entry?.kind !== 'factory') return this.find(key, tag);
+    if (entry.pageValue === undefined) entry.pageValue = entry.build();
+    return entry.pageValue;
+  }
+
+  /** The page that drew with `value` has gone: the next look-up for a page makes a new one. */
+  releaseForPage<T>(key: ServiceKey<T>, value: T, tag?: string): void {
+    const entry = this.entries.get(entryKey(key, tag)) as Entry<T> | undefined;
+    if (entry?.kind === 'factory' && entry.pageValue === value) entry.pageValue = undefined;
+  }
+
   tryFind<T>(key: ServiceKey<T>, tag?: string): T | undefined {
     return this.isRegistered(key, tag) ? this.find(key, tag) : undefined;
   }
@@ -128,7 +154,7 @@ class Container {
 }
 
 function closeIfController(entry: Entry<unknown>): void {
-  const value = entry.kind === 'factory' ? undefined : entry.value;
+  const value = entry.kind === 'factory' ? entry.pageValue : entry.value;
   const closable = value as Disposable | undefined;
   if (closable && typeof closable.close === 'function') closable.close();
 }

@@ -31,13 +31,16 @@ export abstract class LifecycleController {
 /** Finds a page's controller once, starts it, and runs onReady after the first frame. */
 export function useController<T extends LifecycleController>(key: ServiceKey<T>, tag?: string): T {
   const [controller] = useState(() => {
-    const found = Get.find(key, tag);
+    const found = Get.findForPage(key, tag);
     found.ensureStarted();
     return found;
   });
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.onReady());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+    return () => {
+      cancelAnimationFrame(frame);
+      Get.releaseForPage(key, controller, tag);
+    };
+  }, [controller, key, tag]);
   return controller;
 }

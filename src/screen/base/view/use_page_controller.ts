@@ -12,7 +12,7 @@ export function useStartedController<T extends LifecycleController>(
   tag?: string,
 ): T {
   const [controller] = useState(() => {
-    const made = Get.find(key, tag);
+    const made = Get.findForPage(key, tag);
     made.ensureStarted();
     return made;
   });
@@ -21,8 +21,9 @@ export function useStartedController<T extends LifecycleController>(
     return () => {
       cancelAnimationFrame(frame);
       controller.close();
+      Get.releaseForPage(key, controller, tag);
     };
-  }, [controller]);
+  }, [controller, key, tag]);
   return controller;
 }
 
