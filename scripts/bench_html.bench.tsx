@@ -10,11 +10,6 @@ import { HtmlParser } from '../src/core/widget/html_view/lib/html_parser_widget'
 import { AnchorScope } from '../src/core/widget/html_view/lib/src/anchor';
 import { Style } from '../src/core/widget/html_view/lib/src/style';
 
-jest.mock('parse5', () => {
-  const actual = jest.requireActual('parse5');
-  return { ...actual, parse: jest.fn(actual.parse) };
-});
-
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -84,7 +79,7 @@ test('bench: the HTML renderer', () => {
   console.log(`ratio 10,000 / 1,000: ${(t10k / t1k).toFixed(2)}`);
   console.log('target at most 12');
 
-  const parse = parse5.parse as jest.Mock;
+  const parse = jest.spyOn(parse5.Parser, 'parse');
   let renderer: ReturnType<typeof create> | undefined;
   act(() => {
     renderer = create(<Html data={large} style={{}} />);

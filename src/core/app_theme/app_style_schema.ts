@@ -17,6 +17,11 @@ export class AppStyleSchema {
     return this.isUsingLightMode ? AppTextStyle.textStyleBlack : AppTextStyle.textStyleWhite;
   }
 
+  /** The theme's medium body text: the app font at 14, in the set's text colour. */
+  get bodyMedium(): TextStyle {
+    return this.keep('bodyMedium', () => ({ ...this.textStyle, fontSize: 14, fontWeight: '400' }));
+  }
+
   get textStyleInverse(): TextStyle {
     return this.isUsingLightMode ? AppTextStyle.textStyleWhite : AppTextStyle.textStyleBlack;
   }

@@ -1,6 +1,6 @@
-import { useContext, useMemo, useRef } from 'react';
-import { PixelRatio, useWindowDimensions, View } from 'react-native';
-import { useMaybeAppTheme } from '../../app_theme/app_theme';
+import { Component, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { PixelRatio, Text, useWindowDimensions, View } from 'react-native';
+import { useAppTheme } from '../../app_theme/app_theme';
 import {
   generateDefaultRenders,
   type CustomRender,
@@ -10,6 +10,10 @@ import {
 import { htmlTags, parseHTML } from './lib/html_parser';
 import { HtmlParser, type OnLinkTap } from './lib/html_parser_widget';
 import { AnchorScope } from './lib/src/anchor';
+import { plainTextOf } from './lib/src/dom_parser';
+import { textStyleRecOf } from './lib/src/platform_style';
+import { toTextStyle } from './lib/src/text_style';
+import type { TextStyleRec } from './lib/src/style/types';
 import type { Style } from './lib/src/style';
 import { HtmlScrollHostContext } from './html_scroll_host';
 
@@ -27,23 +31,32 @@ export interface HtmlProps {
 
 /**
  * Server HTML as native views, with its own cascade. No script ever runs: scripts and styles
- * never show, event attributes are never read, and links only reach `onLinkTap`.
+ * never show, event attributes are never read, and links only reach `onLinkTap`. Whatever the
+ * markup, it never takes its page down: should drawing it fail, its text is shown plainly.
  */
-export function Html({
+export function Html(props: HtmlProps) {
+  const rootTextStyle = textStyleRecOf(useAppTheme().styles.bodyMedium);
+  return (
+    <HtmlBoundary data={props.data} rootTextStyle={rootTextStyle} testID={props.testID}>
+      <HtmlDocument {...props} rootTextStyle={rootTextStyle} />
+    </HtmlBoundary>
+  );
+}
+
+function HtmlDocument({
   data,
   style,
   customRenders,
   onLinkTap,
   shrinkWrap = false,
   testID,
-}: HtmlProps) {
+  rootTextStyle,
+}: HtmlProps & { rootTextStyle: TextStyleRec }) {
   const documentElement = useMemo(() => parseHTML(data), [data]);
   // The anchors of this document, released with it.
   const scope = useRef<AnchorScope | null>(null);
   scope.current ??= new AnchorScope();
   const { fontScale } = useWindowDimensions();
-  const theme = useMaybeAppTheme();
-  const dark = theme ? !theme.isUsingLightMode : false;
   const scrollHost = useContext(HtmlScrollHostContext);
   const table: RenderTable = new Map(customRenders ?? []);
   for (const [matcher, render] of generateDefaultRenders()) table.set(matcher, render);
@@ -56,11 +69,55 @@ export function Html({
     style,
     customRenders: table,
     tagsList: htmlTags(),
-    rootTextStyle: { fontSize: 14, color: dark ? 0xffffffff : 0xff000000 },
+    rootTextStyle,
     devicePixelRatio: PixelRatio.get(),
     textScale: fontScale,
   });
   return <View testID={testID}>{parser.build()}</View>;
+}
+
+interface BoundaryProps {
+  data: string;
+  rootTextStyle: TextStyleRec;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** Catches what drawing a document throws and shows the document's text instead. */
+class HtmlBoundary extends Component<BoundaryProps, { failed: string | null }> {
+  override state: { failed: string | null } = { failed: null };
+
+  static getDerivedStateFromError(): { failed: string | null } {
+    return { failed: '' };
+  }
+
+  override componentDidCatch(): void {
+    // The text that failed: a new text is drawn again.
+    this.setState({ failed: this.props.data });
+  }
+
+  override componentDidUpdate(previous: BoundaryProps): void {
+    if (this.state.failed !== null && previous.data !== this.props.data) {
+      this.setState({ failed: null });
+    }
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed === null) return this.props.children;
+    return (
+      <View testID={this.props.testID}>
+        <Text style={toTextStyle(this.props.rootTextStyle)}>{textOfHtml(this.props.data)}</Text>
+      </View>
+    );
+  }
+}
+
+function textOfHtml(data: string): string {
+  try {
+    return plainTextOf(parseHTML(data));
+  } catch {
+    return '';
+  }
 }
 
 /** The renderer's whole vocabulary, a new list each time: every other tag is dropped. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Linking, PixelRatio, Platform, Text } from 'react-native';
+import { Dimensions, Linking, PixelRatio, Platform, StyleSheet, Text } from 'react-native';
+import { AppTheme, createAppThemeValue } from '../../../app_theme/app_theme';
 import * as parse5 from 'parse5';
 import {
   setInternalWebPageOpener,
@@ -26,11 +27,6 @@ import { FontSize } from '../lib/src/style/fontsize';
 import { Style, TextTransform, VerticalAlign } from '../lib/src/style';
 import type { StyledElement } from '../lib/src/styled_element';
 import { TextTransformUtil } from '../lib/src/utils';
-
-jest.mock('parse5', () => {
-  const actual = jest.requireActual('parse5');
-  return { ...actual, parse: jest.fn(actual.parse) };
-});
 
 function parserOf(
   html: string,
@@ -165,6 +161,28 @@ describe('the render table', () => {
       'Hello World.Again 1St',
     );
   });
+});
+
+describe('the root style', () => {
+  test.each([true, false])(
+    'is the medium body text of the theme (light %s): its family, size and colour',
+    (light) => {
+      const body = createAppThemeValue(light).styles.bodyMedium;
+      render(
+        <AppTheme isUsingLightMode={light}>
+          <Html data="Plain words" style={{}} />
+        </AppTheme>,
+      );
+      const drawn = StyleSheet.flatten(screen.getByText('Plain words').props.style);
+      expect(body.fontFamily).toBeTruthy();
+      expect(drawn).toMatchObject({
+        fontFamily: body.fontFamily,
+        fontSize: 14,
+        color: light ? 'rgba(0, 0, 0, 1)' : 'rgba(255, 255, 255, 1)',
+        lineHeight: 14 * 1.2,
+      });
+    },
+  );
 });
 
 describe('boxes', () => {
@@ -347,7 +365,7 @@ describe('links and anchors', () => {
   });
 
   test('a rebuild with the same text and a new style map parses nothing', () => {
-    const parse = parse5.parse as jest.Mock;
+    const parse = jest.spyOn(parse5.Parser, 'parse');
     parse.mockClear();
     render(<Html data="<p>a</p>" style={{}} />);
     screen.rerender(<Html data="<p>a</p>" style={{ p: new Style({ color: 0xffff0000 }) }} />);

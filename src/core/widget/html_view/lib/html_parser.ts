@@ -1,7 +1,6 @@
 import { selectAll } from 'css-select';
-import type { AnyNode, Document, Element, Text } from 'domhandler';
-import { parse } from 'parse5';
-import { adapter } from 'parse5-htmlparser2-tree-adapter';
+import type { AnyNode, Element, Text } from 'domhandler';
+import { MAX_DOM_DEPTH, parseDocument, plainTextOf } from './src/dom_parser';
 import { declarationsToStyle, inlineCssToStyle, parseExternalCss } from './src/css_parser';
 import { parseInteractableElement } from './src/interactable_element';
 import {
@@ -111,10 +110,7 @@ export function htmlTags(): string[] {
 
 /** The html element of the text parsed as a whole document, never as a fragment. */
 export function parseHTML(data: string): Element {
-  const document = parse(data, { treeAdapter: adapter }) as Document;
-  const html = document.children.find((c): c is Element => c.type === 'tag' && c.name === 'html');
-  // The tree builder always adds the html element.
-  return html!;
+  return parseDocument(data);
 }
 
 /**
@@ -128,9 +124,11 @@ export function lexDomTree(
   accepts?: (element: StyledElement) => void,
 ): StyledElement {
   const tags = new Set(tagsList);
-  const lex = (node: AnyNode): StyledElement => {
-    const children =
-      'children' in node ? (node.children as AnyNode[]).map((child) => lex(child)) : [];
+  // `depth` counts the node's element ancestors and itself: html is 1.
+  const lex = (node: AnyNode, depth: number): StyledElement => {
+    const nodes = 'children' in node ? (node.children as AnyNode[]) : [];
+    if (depth > MAX_DOM_DEPTH && nodes.length > 0) return flattened(node);
+    const children = nodes.map((child) => lex(child, depth + 1));
     if (node.type === 'tag' || node.type === 'script' || node.type === 'style') {
       const element = node as Element;
       const name = element.name;
@@ -155,8 +153,15 @@ export function lexDomTree(
     elementId: NO_ID,
     node: documentElement,
     style: Style.fromTextStyle(rootTextStyle),
-    children: documentElement.children.map((child) => lex(child)),
+    children: documentElement.children.map((child) => lex(child, 2)),
   });
+}
+
+/** An element past the depth cap, with its content, as the text a reader sees of it. */
+function flattened(node: AnyNode): StyledElement {
+  const text = plainTextOf(node);
+  if (text === '') return new EmptyContentElement();
+  return new TextContentElement({ text, style: new Style(), element: node.parent, node: null });
 }
 
 function walk(element: StyledElement, visit: (element: StyledElement) => void): void {

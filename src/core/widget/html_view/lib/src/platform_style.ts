@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 import { namedColorToColor, rgbOrRgbaToColor, stringToColor } from './colors';
 import { FontSize } from './style/fontsize';
 import { LineHeight } from './style/lineheight';
-import { TextDecoration } from './style/types';
+import { TextDecoration, type TextStyleRec } from './style/types';
 import { Style, type StyleFields } from './style';
 
 /** A CSS colour text of the platform ("#RRGGBB", "rgba(...)", a basic name) as ARGB. */
@@ -21,14 +21,8 @@ export function cssColorToArgb(text: string | undefined): number | undefined {
   return namedColorToColor(value);
 }
 
-/** A platform text style as a renderer style, for the callers' style maps. */
-export function styleOfTextStyle(text: TextStyle, extra: StyleFields = {}): Style {
-  const lineHeight =
-    typeof text.lineHeight === 'number' && typeof text.fontSize === 'number'
-      ? new LineHeight(text.lineHeight / text.fontSize)
-      : undefined;
-  const decoration =
-    text.textDecorationLine === 'underline'
+function decorationOf(text: TextStyle): number | undefined {
+  return text.textDecorationLine === 'underline'
       ? TextDecoration.underline
       : text.textDecorationLine === 'line-through'
         ? TextDecoration.lineThrough
@@ -37,15 +31,49 @@ export function styleOfTextStyle(text: TextStyle, extra: StyleFields = {}): Styl
           : text.textDecorationLine === 'none'
             ? TextDecoration.none
             : undefined;
+}
+
+function weightOf(text: TextStyle): number | undefined {
   const weight = text.fontWeight === 'bold' ? 700 : Number(text.fontWeight);
+  return Number.isFinite(weight) ? weight : undefined;
+}
+
+/** The line height of a platform text style as a factor of its font size. */
+function heightOf(text: TextStyle): number | undefined {
+  return typeof text.lineHeight === 'number' && typeof text.fontSize === 'number'
+    ? text.lineHeight / text.fontSize
+    : undefined;
+}
+
+/** A platform text style as the renderer's text style (the root of a document takes one). */
+export function textStyleRecOf(text: TextStyle): TextStyleRec {
+  const rec: TextStyleRec = {
+    color: cssColorToArgb(typeof text.color === 'string' ? text.color : undefined),
+    fontSize: typeof text.fontSize === 'number' ? text.fontSize : undefined,
+    fontWeight: weightOf(text),
+    fontStyle: text.fontStyle,
+    fontFamily: text.fontFamily,
+    letterSpacing: text.letterSpacing,
+    height: heightOf(text),
+    decoration: decorationOf(text),
+  };
+  for (const key of Object.keys(rec) as (keyof TextStyleRec)[]) {
+    if (rec[key] === undefined) delete rec[key];
+  }
+  return rec;
+}
+
+/** A platform text style as a renderer style, for the callers' style maps. */
+export function styleOfTextStyle(text: TextStyle, extra: StyleFields = {}): Style {
+  const height = heightOf(text);
   return new Style({
     color: cssColorToArgb(typeof text.color === 'string' ? text.color : undefined),
     fontSize: typeof text.fontSize === 'number' ? new FontSize(text.fontSize) : undefined,
-    lineHeight,
+    lineHeight: height === undefined ? undefined : new LineHeight(height),
     fontFamily: text.fontFamily,
-    fontWeight: Number.isFinite(weight) ? weight : undefined,
+    fontWeight: weightOf(text),
     fontStyle: text.fontStyle,
-    textDecoration: decoration,
+    textDecoration: decorationOf(text),
     textDecorationColor: cssColorToArgb(
       typeof text.textDecorationColor === 'string' ? text.textDecorationColor : undefined,
     ),
