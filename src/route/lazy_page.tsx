@@ -2,7 +2,8 @@ import { Component, Suspense, use, type ComponentType, type ReactNode } from 're
 import { appLog } from '../core/helper/http/app_log';
 import { CustomScreenLoader } from '../core/widget/loading/custom_screen_loader';
 import type { Bindings, RouteContext } from './get_page';
-import { PageLoadFailedView } from './page_load_failed_view';
+import { crashReporter } from '../platform/crash/crash_reporter';
+import { PageFailedView, PageLoadFailedView } from './page_load_failed_view';
 
 type Page = ComponentType<{ route: RouteContext }>;
 
@@ -184,34 +185,51 @@ export function lazyPage(load: () => Promise<Page>, name: string): LazyPageCompo
 }
 
 interface BoundaryState {
-  failed: boolean;
-  /** An error that is not a failed fetch: passed on to the boundaries above. */
-  other?: unknown;
+  /** What failed: the code's fetch, or the page itself (an error while it renders). */
+  failed: 'code' | 'page' | null;
+  /** Bumped at each "Try again" of a failed page, so that it is built anew. */
+  attempt: number;
 }
 
 /**
- * Shows the loading view while its children's code is fetched, and a message with a way to
- * try again when that fetch failed; other errors pass on.
+ * Shows the loading view while its children's code is fetched, a message with a way to try
+ * again when that fetch failed, and the failure view when its page throws: the error stops
+ * here, so only this page is lost and the frame, the tabs and the menus around it stay.
  */
 export class LoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
+  override state: BoundaryState = { failed: null, attempt: 0 };
 
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return error instanceof CodeLoadError ? { failed: true } : { failed: false, other: error };
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failed: error instanceof CodeLoadError ? 'code' : 'page' };
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof CodeLoadError) appLog(error.message);
+    if (error instanceof CodeLoadError) {
+      appLog(error.message);
+      return;
+    }
+    appLog(`page failed: ${error instanceof Error ? error.message : String(error)}`);
+    crashReporter().recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: false,
+    });
   }
 
-  private readonly retry = () => {
+  private readonly retryCode = () => {
     LazyModule.retryFailed();
-    this.setState({ failed: false });
+    this.setState({ failed: null });
+  };
+
+  private readonly retryPage = () => {
+    this.setState((state) => ({ failed: null, attempt: state.attempt + 1 }));
   };
 
   override render(): ReactNode {
-    if (this.state.other !== undefined) throw this.state.other;
-    if (this.state.failed) return <PageLoadFailedView onRetry={this.retry} />;
-    return <Suspense fallback={<CustomScreenLoader />}>{this.props.children}</Suspense>;
+    if (this.state.failed === 'code') return <PageLoadFailedView onRetry={this.retryCode} />;
+    if (this.state.failed === 'page') return <PageFailedView onRetry={this.retryPage} />;
+    return (
+      <Suspense key={this.state.attempt} fallback={<CustomScreenLoader />}>
+        {this.props.children}
+      </Suspense>
+    );
   }
 }

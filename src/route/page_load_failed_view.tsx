@@ -1,3 +1,5 @@
+import { CustomNavigation } from '../core/helper/custom_navigation';
+import { navigationRef } from '../core/helper/navigation_ref';
 import { tr } from '../core/language/translate';
 import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
 
@@ -10,6 +12,28 @@ export function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
       actionText={tr('strings_route_page_retry')}
       testID="page-load-failed"
       actionTestID="page-load-retry"
+    />
+  );
+}
+
+/**
+ * In the place of a page that failed while it was drawn: why, a way to try again, and a way
+ * back (home, when no page lies below).
+ */
+export function PageFailedView({ onRetry }: { onRetry: () => void }) {
+  const below = navigationRef.isReady() && navigationRef.canGoBack();
+  return (
+    <PageUnavailableView
+      message={tr('strings_route_page_failed')}
+      onBack={onRetry}
+      actionText={tr('strings_route_page_retry')}
+      testID="page-failed"
+      actionTestID="page-failed-retry"
+      secondary={{
+        text: tr(below ? 'strings_route_page_back' : 'strings_route_page_home'),
+        testID: 'page-failed-back',
+        onPress: () => CustomNavigation.back(undefined, { closeOverlays: true }),
+      }}
     />
   );
 }

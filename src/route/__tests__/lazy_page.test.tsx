@@ -1,7 +1,7 @@
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Bindings, GetPage, RouteContext } from '../get_page';
-import { LazyBinding, LoadBoundary, lazyPage } from '../lazy_page';
+import { LazyBinding, lazyPage } from '../lazy_page';
 import { RoutePage } from '../route_page';
 import { tr } from '../../core/language/translate';
 
@@ -59,18 +59,6 @@ describe('a lazy page', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it('lets errors other than a failed fetch pass on', () => {
-    function Broken(): never {
-      throw new Error('a page fault');
-    }
-    expect(() =>
-      render(
-        <LoadBoundary>
-          <Broken />
-        </LoadBoundary>,
-      ),
-    ).toThrow('a page fault');
-  });
 });
 
 describe('a lazy binding', () => {

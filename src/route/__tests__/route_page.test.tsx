@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Get } from '../../core/binding/get';
 import { CustomNavigation, resolveRoute, setRouteTable } from '../../core/helper/custom_navigation';
 import { navigationRef } from '../../core/helper/navigation_ref';
-import { ISingletonServices } from '../../core/helper/singleton_services';
+import { putSignedOutServices } from '../test_support/signed_out_services';
 import { Utils } from '../../core/helper/utils';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as foldRoutes } from '../app_route_fold';
@@ -60,14 +60,7 @@ beforeAll(() => import('../../screen/menu/view/web/left_menu_web'), 60_000);
 
 beforeEach(() => {
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  // What the wide frames' navigation reads: nobody signed in, nothing stored.
-  Get.put(ISingletonServices, {
-    storageHelper: {
-      getCurrentUser: () => null,
-      getAppInitSetting: () => null,
-      getAppStart: () => null,
-    },
-  } as unknown as ISingletonServices);
+  putSignedOutServices();
 });
 
 afterEach(() => {

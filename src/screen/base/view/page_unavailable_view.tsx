@@ -4,19 +4,28 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 
-/** A page that cannot be shown: why, and a way back (or another action). */
+/** A second way on under the first. */
+export interface PageUnavailableAction {
+  text: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** A page that cannot be shown: why, and a way back (or another action, and a second one). */
 export function PageUnavailableView({
   message,
   onBack = () => CustomNavigation.back(),
   actionText = tr('strings_route_page_back'),
   testID = 'page-unavailable',
   actionTestID = 'page-unavailable-back',
+  secondary,
 }: {
   message: string;
   onBack?: () => void;
   actionText?: string;
   testID?: string;
   actionTestID?: string;
+  secondary?: PageUnavailableAction;
 }) {
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_page_title_unavailable'));
@@ -25,15 +34,23 @@ export function PageUnavailableView({
       <Text accessibilityRole="text" style={[styles.message, { color: colors.text }]}>
         {message}
       </Text>
-      <Pressable
-        testID={actionTestID}
-        accessibilityRole="button"
-        onPress={onBack}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={[styles.buttonText, { color: colors.accent }]}>{actionText}</Text>
-      </Pressable>
+      <ActionButton text={actionText} testID={actionTestID} onPress={onBack} />
+      {secondary ? <ActionButton {...secondary} /> : null}
     </View>
+  );
+}
+
+function ActionButton({ text, testID, onPress }: PageUnavailableAction) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, { color: colors.accent }]}>{text}</Text>
+    </Pressable>
   );
 }
 

@@ -15,7 +15,7 @@ import { Box } from '../../../core/widget/layout/box';
 import { IDOffset, InnerDrawer, InnerDrawerDirection } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../route/get_page';
 import { notificationsPages } from '../../../route/feature_pages';
-import { lazyComponent } from '../../../route/lazy_page';
+import { LoadBoundary, lazyComponent } from '../../../route/lazy_page';
 import { afterFirstContent } from '../../../core/helper/timers/after_first_content';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
@@ -126,7 +126,10 @@ const MainPages = observer(function MainPages({
             style={[styles.fill, index === tab ? null : styles.hidden]}
             aria-hidden={index === tab ? undefined : true}
           >
-            <Page controller={controller} route={route} />
+            {/* A tab that fails shows the failure view in its place; the bar and menus stay. */}
+            <LoadBoundary>
+              <Page controller={controller} route={route} />
+            </LoadBoundary>
           </Box>
         ) : null,
       )}
