@@ -12,7 +12,13 @@ import type { EngineQuery } from '../../src/platform/chat_store/store_engine';
 import type { StoredDoc, Write } from '../../src/platform/chat_store/store_values';
 import { checkPresencePath } from './chat_rules';
 import type { ChatWorld } from './chat_world';
-import { LIVE_EVENTS_PATH } from './live_events';
+import { LIVE_EVENTS_PATH, endEveryLink } from './live_events';
+import { chatFrameOf, withinDepth } from './socket_messages';
+
+/** The close code of a link that sent what no app sends. */
+export const POLICY_VIOLATION = 1008;
+/** The close code of a link whose message the store failed on. */
+export const INTERNAL_ERROR = 1011;
 
 export const CHAT_STORE_PATH = '/chat-store';
 
@@ -52,7 +58,12 @@ class ChatSession {
     this.outbox = [];
     if (messages.length === 0 || this.socket.readyState !== this.socket.OPEN) return;
     const frame: ServerMessage = messages.length === 1 ? messages[0]! : { t: 'batch', messages };
-    this.socket.send(JSON.stringify(encodeWire(frame)));
+    try {
+      this.socket.send(JSON.stringify(encodeWire(frame)));
+    } catch {
+      // Outside any handler: a frame that cannot be written ends this link, not the process.
+      this.socket.close(INTERNAL_ERROR);
+    }
   }
 
   private visible(docs: StoredDoc[]): StoredDoc[] {
@@ -79,13 +90,28 @@ class ChatSession {
       throw new ChatStoreError('permission-denied', 'permission-denied: not in this chat');
   }
 
+  /** Reads one frame; what no app would send is refused, or ends the link when unanswerable. */
   handle(text: string): void {
-    let message: ClientMessage;
+    let decoded: unknown;
     try {
-      message = decodeWire(JSON.parse(text)) as ClientMessage;
+      const raw: unknown = JSON.parse(text);
+      decoded = withinDepth(raw) ? decodeWire(raw) : undefined;
     } catch {
+      decoded = undefined;
+    }
+    const frame = chatFrameOf(decoded);
+    if (!frame.ok) {
+      const refusal = { code: 'invalid-argument', message: `invalid-argument: ${frame.reason}` };
+      if (frame.wid !== undefined) this.send({ t: 'watchError', wid: frame.wid, ...refusal });
+      else if (frame.id !== undefined)
+        this.send({ t: 'reply', id: frame.id, ok: false, ...refusal });
+      else this.socket.close(POLICY_VIOLATION, 'malformed message');
       return;
     }
+    this.dispatch(frame.message);
+  }
+
+  private dispatch(message: ClientMessage): void {
     const reply = (value?: unknown) =>
       'id' in message && this.send({ t: 'reply', id: message.id, ok: true, value });
     try {
@@ -225,7 +251,14 @@ export function attachChatStore(server: http.Server, world: () => ChatWorld): Ch
       const session = new ChatSession(ws, world);
       // A frame that arrives while the link closes is dropped: its sender sees no answer and
       // the write fails on the closed link, never a write that the stopping process loses.
-      ws.on('message', (data) => !stopped && session.handle(String(data)));
+      ws.on('message', (data) => {
+        if (stopped) return;
+        try {
+          session.handle(String(data));
+        } catch {
+          ws.close(INTERNAL_ERROR);
+        }
+      });
       ws.on('close', () => session.close());
       ws.on('error', () => ws.close());
     });
@@ -235,8 +268,7 @@ export function attachChatStore(server: http.Server, world: () => ChatWorld): Ch
     wss,
     stop: () => {
       stopped = true;
-      for (const ws of wss.clients) ws.terminate();
-      wss.close();
+      endEveryLink(wss);
     },
   };
 }

@@ -3,6 +3,7 @@
 // "poll-update" events, as it would from the hosted live-event service.
 import type * as http from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { liveMessageOf } from './socket_messages';
 import type { DevState } from './state';
 
 export const LIVE_EVENTS_PATH = '/live-events';
@@ -50,12 +51,6 @@ export class LiveEventHub {
   }
 }
 
-interface ClientMessage {
-  type?: unknown;
-  token?: unknown;
-  channel?: unknown;
-}
-
 /**
  * One app's link. It names its member by the session's access token first; a post's
  * channel is open only to a member who may see the post.
@@ -65,31 +60,28 @@ function serve(socket: WebSocket, state: () => DevState): void {
   const reply = (message: Record<string, unknown>) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
   };
-  socket.on('message', (raw) => {
-    let message: ClientMessage;
+  const handle = (text: string) => {
+    let parsed: unknown;
     try {
-      message = JSON.parse(String(raw)) as ClientMessage;
+      parsed = JSON.parse(text);
     } catch {
       reply({ type: 'error', message: 'Expected JSON.' });
       return;
     }
-    const s = state();
-    if (message.type === 'auth' && typeof message.token === 'string') {
-      memberId = s.members.memberByToken(message.token)?.id ?? null;
-      reply({ type: memberId === null ? 'error' : 'authorized', message: 'auth' });
+    const message = liveMessageOf(parsed);
+    if (typeof message === 'string') {
+      reply({ type: 'error', message });
       return;
     }
-    if (typeof message.channel !== 'string') {
-      reply({ type: 'error', message: 'Expected a channel.' });
+    const s = state();
+    if (message.type === 'auth') {
+      memberId = s.members.memberByToken(message.token)?.id ?? null;
+      reply({ type: memberId === null ? 'error' : 'authorized', message: 'auth' });
       return;
     }
     const channel = message.channel;
     if (message.type === 'unsubscribe') {
       s.liveEvents.remove(channel, socket);
-      return;
-    }
-    if (message.type !== 'subscribe') {
-      reply({ type: 'error', message: 'Unknown message.' });
       return;
     }
     const member = memberId === null ? undefined : s.members.find(memberId);
@@ -101,18 +93,49 @@ function serve(socket: WebSocket, state: () => DevState): void {
     }
     s.liveEvents.add(channel, socket);
     reply({ type: 'subscribed', channel });
+  };
+  socket.on('message', (raw) => {
+    try {
+      handle(String(raw));
+    } catch {
+      // A failure of this link's message ends this link, never the process.
+      socket.close(1011);
+    }
   });
   socket.on('close', () => state().liveEvents.removeSocket(socket));
   socket.on('error', () => socket.close());
 }
 
-export function attachLiveEvents(server: http.Server, state: () => DevState): WebSocketServer {
+/** Ends every link of a socket server at once and takes no new one. */
+export function endEveryLink(wss: WebSocketServer): void {
+  for (const ws of wss.clients) ws.terminate();
+  wss.close();
+}
+
+/** The live-event end of a server: `stop` closes every link and takes no new one. */
+export interface LiveEventsServer {
+  readonly wss: WebSocketServer;
+  stop(): void;
+}
+
+export function attachLiveEvents(server: http.Server, state: () => DevState): LiveEventsServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  let stopped = false;
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
     if (path !== LIVE_EVENTS_PATH) return;
+    if (stopped) {
+      socket.destroy();
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => serve(ws, state));
   });
   server.on('close', () => wss.close());
-  return wss;
+  return {
+    wss,
+    stop: () => {
+      stopped = true;
+      endEveryLink(wss);
+    },
+  };
 }

@@ -3,7 +3,7 @@ import * as path from 'node:path';
 import { attachCaptchaServer } from './captcha/captcha';
 import { serveCdn } from './cdn';
 import { type ChatStoreServer, attachChatStore } from './chat_socket';
-import { attachLiveEvents } from './live_events';
+import { type LiveEventsServer, attachLiveEvents } from './live_events';
 import { GIF_SERVICE_PATH, handleGifService } from './gif_catalogue';
 import { handleDevControl } from './dev_controls';
 import { handleIdentityProvider } from './routes/identity_provider';
@@ -207,23 +207,23 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       sendEnvelope(res, 500, ResultCode.exception, 'Internal error of the local back end.');
     });
   });
-  chatStores.set(
-    server,
+  sockets.set(server, [
     attachChatStore(server, () => state.chat),
-  );
+    attachLiveEvents(server, () => state),
+  ]);
   attachCaptchaServer(server, state.captcha);
-  attachLiveEvents(server, () => state);
   return server;
 }
 
-const chatStores = new WeakMap<http.Server, ChatStoreServer>();
+const sockets = new WeakMap<http.Server, (ChatStoreServer | LiveEventsServer)[]>();
 
 /**
- * Stops a server made by createDevServer: the chat links go first, so that no app write is
- * answered by a process about to end; then the HTTP connections, keep-alive ones included.
+ * Stops a server made by createDevServer: the socket links go first (chat store and live
+ * events), so that no app write is answered by a process about to end and no open link keeps
+ * it alive; then the HTTP connections, keep-alive ones included.
  */
 export function stopDevServer(server: http.Server): Promise<void> {
-  chatStores.get(server)?.stop();
+  for (const end of sockets.get(server) ?? []) end.stop();
   const closed = new Promise<void>((resolve) => server.close(() => resolve()));
   server.closeAllConnections();
   return closed;
