@@ -413,6 +413,13 @@ describe('user names', () => {
     ['a line break inside', 'riv\ner'],
     ['an unassigned code point', 'river\u0378'],
     ['a lone surrogate', 'river\uD800'],
+    // Default-ignorable although they are letters or marks, not format characters.
+    ['a Hangul filler', 'river\u3164'],
+    ['a half-width Hangul filler', 'riv\uFFA0er'],
+    ['a Hangul choseong filler', '\u115Friver'],
+    ['a combining grapheme joiner', 'riv\u034Fer'],
+    ['a variation selector', 'river\uFE0F'],
+    ['a Mongolian free variation selector', 'riv\u180Ber'],
   ];
 
   test('with hidden or unassigned characters are refused and the name stays', async () => {
@@ -424,6 +431,17 @@ describe('user names', () => {
       assert.equal(answer.status, 400, label);
       assert.equal(answer.json.errorMessage, NAME_CHARACTERS_ERROR, label);
       assert.equal(api.state.members.find(1)?.profile.username, 'maple', label);
+    }
+  });
+
+  test('of a new profile refuse the same characters', async () => {
+    for (const [label, username] of refused) {
+      const answer = await api.call('POST', 'api/v6/multiple-profiles', {
+        token: MAPLE,
+        body: { username: `${username}-second` },
+      });
+      assert.equal(answer.status, 400, label);
+      assert.equal(answer.json.errorMessage, NAME_CHARACTERS_ERROR, label);
     }
   });
 

@@ -7,6 +7,7 @@ import { sentPasswordDigest } from '../passwords';
 import type { Member } from '../members';
 import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
 import { notificationSettingSeed, spokenLanguageCatalogue } from '../data/settings_data';
+import { checkNameCharacters } from './users';
 import {
   type Body,
   idParam,
@@ -245,6 +246,7 @@ export const settingsRoutes: Route[] = [
     const { caller, state } = request;
     const name = reqText(jsonBody(request), 'username').trim();
     if (name.length < 3 || name.length > 60) throw badRequest('A name has 3 to 60 characters.');
+    checkNameCharacters(name);
     if (
       state.members
         .all()

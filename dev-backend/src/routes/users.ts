@@ -157,11 +157,17 @@ function signUp(request: ApiRequest) {
 }
 
 /**
- * Control, format (zero-width, direction) and unassigned characters: they draw as nothing or
- * turn the text around, so a name holding one can pass for another member's.
+ * Control, format (zero-width, direction), unassigned and every other default-ignorable
+ * character (fillers, joiners, variation selectors): they draw as nothing or turn the text
+ * around, so a name holding one can pass for another member's.
  */
-const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cn}\p{Cs}]/u;
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cn}\p{Cs}\p{Default_Ignorable_Code_Point}]/u;
 export const NAME_CHARACTERS_ERROR = 'This username holds characters that are not allowed.';
+
+/** Refuses a user name holding a character that draws as nothing or turns the text around. */
+export function checkNameCharacters(name: string): void {
+  if (HIDDEN_CHARACTER.test(name)) throw badRequest(NAME_CHARACTERS_ERROR);
+}
 
 const UPDATE_BOOL_KEYS = ['isHideTrigger', 'isChatDisabled', 'isHiddenBirthday', 'isPrivate'];
 
@@ -198,7 +204,7 @@ function updateProfile(request: ApiRequest & { caller: Member }) {
   if (username !== null) {
     const name = username.trim();
     if (name.length < 3 || name.length > 30) throw badRequest('A name has 3 to 30 characters.');
-    if (HIDDEN_CHARACTER.test(name)) throw badRequest(NAME_CHARACTERS_ERROR);
+    checkNameCharacters(name);
     const taken = store
       .all()
       .some(
