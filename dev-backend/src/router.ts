@@ -47,6 +47,8 @@ export interface Route {
   /** Path with ":name" segments, e.g. "api/v6/users/:id". */
   pattern: string;
   handle(request: ApiRequest): ApiResult | Promise<ApiResult>;
+  /** Set by memberRoute: the route answers only a signed-in member. */
+  readonly memberOnly?: true;
 }
 
 /** A request whose bearer token belongs to a member. */
@@ -61,6 +63,7 @@ export function memberRoute(
   return {
     method,
     pattern,
+    memberOnly: true,
     handle: (request) => {
       const { caller } = request;
       if (!caller) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { SUSPENDED_MAY_NOT, suspensionOf } from '../access_rules';
+import { SUSPENDED_MAY, SUSPENDED_MAY_NOT, suspensionOf } from '../access_rules';
 import { MemberStore } from '../members';
 import { MAX_BODY_BYTES } from '../http_util';
 import { Router } from '../router';
@@ -51,13 +51,75 @@ async function postWithComment(): Promise<{ postId: number; commentId: number }>
 }
 
 describe('a suspended member', () => {
-  test('every row of the suspension table names a route that exists, and says why', () => {
+  const key = (r: { method: string; pattern: string }) => `${r.method} ${r.pattern}`;
+  const filled = (pattern: string) => pattern.replace(/:[A-Za-z]+/g, '1');
+
+  test('every member route that writes is in one of the two tables, with its reason', () => {
     const router = new Router(apiRoutes);
-    for (const rule of SUSPENDED_MAY_NOT) {
-      const path = rule.pattern.replace(/:[A-Za-z]+/g, '1');
-      assert.equal(router.match(rule.method, path).kind, 'found', `${rule.method} ${rule.pattern}`);
-      assert.ok(rule.reason.length > 10, rule.pattern);
+    const rows = [...SUSPENDED_MAY_NOT, ...SUSPENDED_MAY];
+    for (const rule of rows) {
+      assert.equal(router.match(rule.method, filled(rule.pattern)).kind, 'found', key(rule));
+      assert.ok(rule.reason.length > 10, key(rule));
     }
+    const listed = rows.map(key);
+    assert.deepEqual(
+      listed.filter((k, i) => listed.indexOf(k) !== i),
+      [],
+      'a route in both tables or twice',
+    );
+    const writes = apiRoutes.filter((r) => r.method !== 'GET' && r.memberOnly === true);
+    assert.deepEqual(
+      writes.map(key).filter((k) => !listed.includes(k)),
+      [],
+      'a member route that writes and is in neither table',
+    );
+  });
+
+  test('is refused every route of the table, as log-in refuses, and none of the others', async () => {
+    const login = await api.call('POST', 'api/v6/sessions/email', {
+      body: loginBody({ email: 'flint@quillane.test', password: digest(devPasswords[7] ?? '') }),
+    });
+    assert.equal(login.json.codeResult, 65);
+    const flint = api.state.members.find(7)!;
+    for (const rule of SUSPENDED_MAY_NOT) {
+      const answer = await api.call(rule.method, filled(rule.pattern), { token: FLINT, body: {} });
+      assert.equal(answer.status, login.status, key(rule));
+      assert.equal(answer.json.codeResult, 65, key(rule));
+      assert.equal(answer.json.errorMessage, login.json.errorMessage, key(rule));
+    }
+    for (const rule of SUSPENDED_MAY) {
+      // A session of its own each time: some of these end the session they are sent with.
+      const token = api.state.members.issueSession(flint);
+      const answer = await api.call(rule.method, filled(rule.pattern), { token, body: {} });
+      assert.notEqual(answer.json.codeResult, 65, key(rule));
+    }
+  });
+
+  test('neither follows, sends cards, tells stories, makes chats, nor renames, but changes the password', async () => {
+    for (const [method, path] of [
+      ['POST', 'api/v5/gift-cards'],
+      ['PUT', 'api/v5/user-stories'],
+      ['POST', 'api/v5/private-groups'],
+    ] as const) {
+      const answer = await api.call(method, path, { token: FLINT, body: {} });
+      assert.equal(answer.json.codeResult, 65, path);
+    }
+    const followers = api.state.members.followerCount(2);
+    const follow = await api.call('POST', 'api/v5/users/2/followers', { token: FLINT });
+    assert.equal(follow.json.codeResult, 65);
+    assert.equal(api.state.members.followerCount(2), followers);
+    const before = { ...api.state.members.find(7)!.profile };
+    for (const body of [{ username: 'flint-again' }, { bio: 'Back soon' }]) {
+      const answer = await api.call('PATCH', 'api/v5/users/7', { token: FLINT, body });
+      assert.equal(answer.json.codeResult, 65, JSON.stringify(body));
+    }
+    assert.equal(api.state.members.find(7)!.profile.username, before.username);
+    assert.equal(api.state.members.find(7)!.profile.bio, before.bio);
+    const password = await api.call('PATCH', 'api/v5/users/7', {
+      token: FLINT,
+      body: { oldPassword: digest(devPasswords[7] ?? ''), password: digest('Flint-new-2025!') },
+    });
+    assert.equal(password.status, 200);
   });
 
   test('is told how long the suspension still runs', () => {

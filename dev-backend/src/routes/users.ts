@@ -7,6 +7,7 @@ import {
 } from '../data/catalogues';
 import { agePopupIdsOf } from '../data/common_settings';
 import { type Json, type JsonObject, ageOn } from '../data/users';
+import { suspensionOf } from '../access_rules';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
 import { sentPasswordDigest } from '../passwords';
@@ -169,6 +170,7 @@ export function checkNameCharacters(name: string): void {
   if (HIDDEN_CHARACTER.test(name)) throw badRequest(NAME_CHARACTERS_ERROR);
 }
 
+const PUBLIC_PROFILE_KEYS = ['username', 'avatarPath', 'bio'];
 const UPDATE_BOOL_KEYS = ['isHideTrigger', 'isChatDisabled', 'isHiddenBirthday', 'isPrivate'];
 
 function taggedUsers(body: Body): Json[] | null {
@@ -197,6 +199,11 @@ function updateProfile(request: ApiRequest & { caller: Member }) {
   const store = state.members;
   requireSelf(caller, memberParam(request).id);
   const body = jsonBody(request);
+  // The name, picture and profile text are what others read; the rest stays the member's.
+  if (PUBLIC_PROFILE_KEYS.some((key) => body[key] !== undefined && body[key] !== null)) {
+    const suspended = suspensionOf(store, caller);
+    if (suspended) throw suspended;
+  }
   const profile: JsonObject = {};
   const privateKeys: JsonObject = {};
 
