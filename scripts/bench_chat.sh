@@ -12,4 +12,4 @@ source scripts/lib.sh
 ensure_node_modules
 npx jest --config scripts/bench_chat.jest.config.js --silent=false --verbose=false 2>&1 |
   grep -E '^\s*(bench|ratio|target)' | sed 's/^ *//'
-run_bench bench-chat-page scripts/bench_chat_page.ts "${BENCH_RUNS_PAGE:-3}"
+run_bench bench-chat-page scripts/bench_chat_page.ts "${BENCH_RUNS_PAGE:-${BENCH_RUNS:-3}}"

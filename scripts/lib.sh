@@ -92,3 +92,16 @@ run_bench() {
   start_backend "$port" ".test-output/$name-backend.log"
   node --import tsx "$script" "http://127.0.0.1:$port" "$runs"
 }
+
+# A hash of everything the web build is made from: the tracked and new files outside the back
+# end, the browser tests and the docs, the installed packages and the EXPO_PUBLIC_ settings.
+# Empty outside a git checkout, where no build can be trusted to match.
+web_sources_stamp() {
+  git rev-parse --is-inside-work-tree >/dev/null 2>&1 || return 0
+  {
+    git ls-files -z -co --exclude-standard -- . ':!dev-backend' ':!e2e' ':!*.md' ':!**/__tests__/**' |
+      xargs -0 sha256sum 2>/dev/null
+    sha256sum node_modules/.package-lock.json 2>/dev/null
+    env | grep -E '^(EXPO_PUBLIC_|QUILLANE_SETTINGS=)' | sort
+  } | sha256sum | cut -d' ' -f1
+}
