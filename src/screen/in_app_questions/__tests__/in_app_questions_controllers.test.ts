@@ -104,11 +104,15 @@ describe('a sign-up run', () => {
   });
 
   test('a page that may not be skipped cannot be left forward with nothing chosen', async () => {
-    const { page } = await run([signUpPage(1, { isSkipAble: false })]);
+    // Not the last page: leaving forward there would be a navigation this test sees.
+    const { main, page } = await run([signUpPage(1, { isSkipAble: false }), signUpPage(2)]);
+    const finish = jest.spyOn(main, 'handleWhenFinish');
     const p1 = page(1);
     expect(p1.isButtonEnabled).toBe(false);
     p1.onTapPrimaryButton();
     expect(h.nav.toNamed).not.toHaveBeenCalled();
+    expect(finish).not.toHaveBeenCalled();
+    expect(h.signUpOptionalRepo.addSignUpQuestionAnswers).not.toHaveBeenCalled();
   });
 
   test('going back and changing an answer saves that page again with the new choice', async () => {

@@ -172,6 +172,20 @@ describe('the age gate', () => {
     expect(sent().dateOfBirth).toBe('2001-02-03');
   });
 
+  test('picker mode takes a member whose birthday of the minimum age is today', async () => {
+    await setUp({ showAgesSignUp: true });
+    answer(ok(user(100)));
+    const c = controller();
+    c.emailController.setText('new@example.test');
+    c.onChangePassword(GOOD_PASSWORD);
+    const today = new Date();
+    c.setDateOfBirth(new Date(today.getFullYear() - 16, today.getMonth(), today.getDate()));
+    expect(c.ageController?.text).toBe('16');
+    await c.signup();
+    expect(c.signUpError).toBe('');
+    expect(h.userRepo.addEmail).toHaveBeenCalledTimes(1);
+  });
+
   test('completed years turn on the birthday, not before', () => {
     const today = new Date(2024, 5, 10);
     expect(completedYears(new Date(2008, 5, 10), today)).toBe(16);

@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { downloadLinkedGif, kMaxGifBytes } from '../controller/write_post_rules';
+import { EFeedType } from '../../../core/enum/question/e_feed_type';
+import { downloadLinkedGif, hasPostContent, kMaxGifBytes } from '../controller/write_post_rules';
 
 const GIF = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0]);
 
@@ -33,5 +35,36 @@ describe('a GIF from a link', () => {
     ['an address that answers 404', 'https://media.test/gone.gif'],
   ])('is refused for %s', async (_name, url) => {
     expect(await downloadLinkedGif(url)).toBeNull();
+  });
+});
+
+// The browser's XHR adapter ignores axios's maxContentLength: the size check of the bytes that
+// came is the one that holds there.
+describe('a GIF from a link, over a transport that does not cap the body', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [kMaxGifBytes, true],
+    [kMaxGifBytes + 1, false],
+  ])('of %i bytes is taken: %s', async (size, taken) => {
+    jest.spyOn(axios, 'get').mockResolvedValue({
+      data: new Uint8Array(size).buffer,
+      headers: { 'content-type': 'image/gif' },
+      status: 200,
+    });
+    const bytes = await downloadLinkedGif('https://media.test/any.gif');
+    expect(bytes?.byteLength ?? null).toBe(taken ? size : null);
+  });
+});
+
+describe('a text post has content', () => {
+  it.each([
+    ['words', 'hello', true],
+    ['a word among blanks', '  \n hi \t', true],
+    ['blanks only', ' \n\t  ', false],
+    ['nothing', '', false],
+    ['no text at all', null, false],
+  ])('with %s: %s', (_name, text, expected) => {
+    expect(hasPostContent(EFeedType.text, text, null)).toBe(expected);
   });
 });
