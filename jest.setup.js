@@ -4,7 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Tests run with the development build settings.
-const { setBuildSettingsForTest } = require('./src/core/constant/build_settings');
+const { setBuildSettingsForTest } = require('./src/foundation/build_settings');
 setBuildSettingsForTest(require('./config/settings.dev.json'));
 
 // The animation libraries need their native halves; tests use their own mocks.

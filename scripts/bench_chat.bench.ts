@@ -7,7 +7,7 @@
 // The store's order indexes exist before anything is measured, as a store's do.
 import { ChatTimestamp, FieldValue } from '../src/platform/chat_store/chat_store';
 import type { StoredDoc } from '../src/platform/chat_store/store_values';
-import { setAppLogSink } from '../src/core/helper/http/app_log';
+import { setAppLogSink } from '../src/foundation/app_log';
 import type { ChangedConversations } from '../src/core/model/chat/changed_conversations';
 import { ChatGlobals } from '../src/core/service/chat/chat_globals';
 import { ChatWorld, settle } from '../src/core/service/chat/test_support/chat_fixture';
@@ -40,7 +40,13 @@ function conversations(count: number): StoredDoc[] {
         isPublicGroup: false,
         userIds: ['1', peer],
         acceptByUserIds: ['1', peer],
-        latestMessage: { id: `m${i}`, senderId: peer, messageTypeId: 1, data: 'hello', createdAt: at },
+        latestMessage: {
+          id: `m${i}`,
+          senderId: peer,
+          messageTypeId: 1,
+          data: 'hello',
+          createdAt: at,
+        },
         latestMessageAt: at,
         updatedAt: at,
         unreadStatus: { '1': 0 },
@@ -55,7 +61,11 @@ type Round = () => Promise<number>;
 async function batchOfTen(size: number): Promise<{ round: Round; stop: () => Promise<void> }> {
   const world = new ChatWorld();
   world.engine.seed(conversations(size));
-  world.engine.query({ collection: CONV, orderBy: [{ field: 'updatedAt', direction: 'desc' }], limit: 1 });
+  world.engine.query({
+    collection: CONV,
+    orderBy: [{ field: 'updatedAt', direction: 'desc' }],
+    limit: 1,
+  });
   const me = world.member('1');
   await me.service.start('1', me.email, me.password);
   await me.service.getNextPageConversations(0, 20, true);
@@ -88,26 +98,43 @@ async function batchOfTen(size: number): Promise<{ round: Round; stop: () => Pro
   };
 }
 
-async function openConversation(size: number): Promise<{ round: Round; stop: () => Promise<void> }> {
+async function openConversation(
+  size: number,
+): Promise<{ round: Round; stop: () => Promise<void> }> {
   const world = new ChatWorld();
   const count = ROUNDS + WARM_UP;
   const docs: StoredDoc[] = [];
   const base = Date.UTC(2024, 0, 1);
   for (let c = 0; c < count; c++) {
     const id = `g${c}`;
-    docs.push({ path: `${CONV}/${id}`, data: { id, isGroup: true, userIds: ['1', '2'], updatedAt: new ChatTimestamp(base * 1000) } });
+    docs.push({
+      path: `${CONV}/${id}`,
+      data: { id, isGroup: true, userIds: ['1', '2'], updatedAt: new ChatTimestamp(base * 1000) },
+    });
     for (let i = 0; i < size; i++) {
       const at = new ChatTimestamp((base + i * 1000) * 1000);
       docs.push({
         path: `${CONV}/${id}/Messages_prod/m${i}`,
-        data: { id: `m${i}`, conversationId: id, senderId: '2', messageTypeId: 1, data: 'hi', createdAt: at, updatedAt: at },
+        data: {
+          id: `m${i}`,
+          conversationId: id,
+          senderId: '2',
+          messageTypeId: 1,
+          data: 'hi',
+          createdAt: at,
+          updatedAt: at,
+        },
       });
     }
   }
   world.engine.seed(docs);
   for (let c = 0; c < count; c++) {
     for (const field of ['createdAt', 'updatedAt']) {
-      world.engine.query({ collection: `${CONV}/g${c}/Messages_prod`, orderBy: [{ field, direction: 'desc' }], limit: 1 });
+      world.engine.query({
+        collection: `${CONV}/g${c}/Messages_prod`,
+        orderBy: [{ field, direction: 'desc' }],
+        limit: 1,
+      });
     }
   }
   const me = world.member('1');
@@ -121,7 +148,8 @@ async function openConversation(size: number): Promise<{ round: Round; stop: () 
       await me.service.createListenerConversationNewMessages(id);
       const page = await me.service.getNextPageMessages(id, 20, null);
       const spent = now() - start;
-      if (page.messages.length !== 20) throw new Error(`expected a page of 20, got ${page.messages.length}`);
+      if (page.messages.length !== 20)
+        throw new Error(`expected a page of 20, got ${page.messages.length}`);
       return spent;
     },
     stop: () => me.service.stop(),

@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { ChatTimestamp } from '../src/platform/chat_store/chat_store';
 import type { StoredDoc } from '../src/platform/chat_store/store_values';
 import { SessionStatics } from '../src/core/binding/session_statics';
-import { setAppLogSink } from '../src/core/helper/http/app_log';
+import { setAppLogSink } from '../src/foundation/app_log';
 import type { ISingletonServices } from '../src/core/helper/singleton_services';
 import { ChatGlobals } from '../src/core/service/chat/chat_globals';
 import { ChatWorld, settle } from '../src/core/service/chat/test_support/chat_fixture';

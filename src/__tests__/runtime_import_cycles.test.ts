@@ -128,18 +128,34 @@ export function everyImport(fileName: string, text: string): string[] {
   return found;
 }
 
-/** The imports of `core/` and `platform/` that point into `screen/`, as "file -> specifier". */
-function importsAgainstTheArrows(): string[] {
-  const screens = path.join(SRC, 'screen') + path.sep;
-  const lower = [path.join(SRC, 'core'), path.join(SRC, 'platform')];
-  return lower
-    .flatMap((dir) => sourceFiles(dir))
-    .flatMap((file) =>
-      everyImport(file, fs.readFileSync(file, 'utf8'))
-        .filter((spec) => spec.startsWith('.'))
-        .filter((spec) => (path.resolve(path.dirname(file), spec) + path.sep).startsWith(screens))
-        .map((spec) => `${path.relative(SRC, file)} -> ${spec}`),
-    );
+/**
+ * What each lower layer of `src/` may not import, whenever it loads and even for its types:
+ * screens use core, core uses the device layers, and what both of those need lives in the
+ * foundation below them.
+ */
+const kForbidden: Record<string, readonly string[]> = {
+  core: ['screen', 'screen_compilation'],
+  platform: ['core', 'route', 'screen', 'screen_compilation'],
+  foundation: ['core', 'platform', 'route', 'screen', 'screen_compilation'],
+};
+
+/** The imports of `files` (under `root`) against the arrows, as "file -> specifier". */
+export function importsAgainstTheArrows(
+  root: string,
+  files: readonly { file: string; text: string }[],
+): string[] {
+  const layerOf = (file: string) => path.relative(root, file).split(path.sep)[0] ?? '';
+  return files.flatMap(({ file, text }) => {
+    const forbidden = kForbidden[layerOf(file)] ?? [];
+    return everyImport(file, text)
+      .filter((spec) => spec.startsWith('.'))
+      .filter((spec) => forbidden.includes(layerOf(path.resolve(path.dirname(file), spec))))
+      .map((spec) => `${path.relative(root, file)} -> ${spec}`);
+  });
+}
+
+function sourcesOf(dir: string): { file: string; text: string }[] {
+  return sourceFiles(dir).map((file) => ({ file, text: fs.readFileSync(file, 'utf8') }));
 }
 
 function importGraph(platform: Platform): Map<string, string[]> {
@@ -309,8 +325,31 @@ describe('the layers of src/', () => {
     ]);
   });
 
-  // Screens use core and platform; what core needs of a session or a record lives in core.
-  it('core/ and platform/ import nothing from screen/', () => {
-    expect(importsAgainstTheArrows()).toEqual([]);
+  it('names an import against the arrows, a type-only one too, and lets the others be', () => {
+    const at = (file: string, text: string) => ({ file: path.join(SRC, file), text });
+    expect(
+      importsAgainstTheArrows(SRC, [
+        at('platform/chat/store.ts', "import { x } from '../../core/helper/x';"),
+        at('platform/chat/types.ts', "import type { Y } from '../../core/model/y';"),
+        at('platform/chat/ok.ts', "import { z } from '../../foundation/z';"),
+        at('foundation/log.ts', "import { w } from '../platform/w';"),
+        at('core/helper/a.ts', "import { b } from '../../platform/b';"),
+        at('core/helper/c.ts', "import { D } from '../../screen/d/d';"),
+        at('screen/e/e.ts', "import { f } from '../../core/f';"),
+      ]),
+    ).toEqual([
+      'platform/chat/store.ts -> ../../core/helper/x',
+      'platform/chat/types.ts -> ../../core/model/y',
+      'foundation/log.ts -> ../platform/w',
+      'core/helper/c.ts -> ../../screen/d/d',
+    ]);
+  });
+
+  // Screens use core, core the device layers, and all of them the foundation.
+  it('each layer imports only from the layers below it', () => {
+    const lower = ['core', 'platform', 'foundation'].flatMap((dir) =>
+      sourcesOf(path.join(SRC, dir)),
+    );
+    expect(importsAgainstTheArrows(SRC, lower)).toEqual([]);
   });
 });

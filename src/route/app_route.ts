@@ -1,4 +1,4 @@
-import { buildSettings } from '../core/constant/build_settings';
+import { buildSettings } from '../foundation/build_settings';
 import { Utils } from '../core/helper/utils';
 import { getAppRoutes as phoneRoutes } from './app_rout_mobile';
 import { getAppRoutes as foldRoutes } from './app_route_fold';

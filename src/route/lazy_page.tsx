@@ -1,5 +1,5 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import { appLog } from '../core/helper/http/app_log';
+import { appLog } from '../foundation/app_log';
 import { CustomScreenLoader } from '../core/widget/loading/custom_screen_loader';
 import type { Bindings, RouteContext } from './get_page';
 import { crashReporter } from '../platform/crash/crash_reporter';

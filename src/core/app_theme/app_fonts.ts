@@ -1,5 +1,5 @@
 import { AppGlobals } from '../constant/app_globals';
-import { appLog } from '../helper/http/app_log';
+import { appLog } from '../../foundation/app_log';
 import { isFontFaceLoaded, loadFontFace, type FontAsset } from './font_face_loader';
 
 export type FontWeightNumber = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,5 +1,5 @@
 import type { IHttpHelper } from '../helper/http/http_helper.i';
-import type { LazyModule } from '../helper/lazy_module';
+import type { LazyModule } from '../../foundation/lazy_module';
 import { EErrorCode } from '../enum/common/e_error_code';
 import { tr } from '../language/translate';
 import type { ResponseMessage } from '../messaging/response_message';

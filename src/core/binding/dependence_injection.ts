@@ -13,7 +13,7 @@ import {
 } from '../repository/menu/safety_centre_repos';
 import { Get } from './get';
 import { deferrable, putDeferredRepositories } from './deferred_repository';
-import { lazyModule } from '../helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 import { afterFirstContent } from '../helper/timers/after_first_content';
 import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
 import { HttpHelper } from '../helper/http/http_helper';

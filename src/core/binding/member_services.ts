@@ -1,5 +1,5 @@
 import type { IHttpHelper } from '../helper/http/http_helper.i';
-import { lazyModule } from '../helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 import { afterFirstContent } from '../helper/timers/after_first_content';
 import { Get, type ServiceKey } from './get';
 import { deferrable, putDeferredRepositories } from './deferred_repository';

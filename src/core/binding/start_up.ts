@@ -4,14 +4,14 @@ import { DependenceInjection } from './dependence_injection';
 import { AppGlobals } from '../constant/app_globals';
 import { kDefaultFontFamily, loadAppFonts, loadFontFamilies } from '../app_theme/app_fonts';
 import { eFontOption, fontFamilies } from '../enum/setting/e_font_option';
-import { buildSettings } from '../constant/build_settings';
+import { buildSettings } from '../../foundation/build_settings';
 import { CDN_CONFIG_FILE, CDN_LANGUAGE_FILE } from '../constant/cdn_files';
 import { IConfigHelper } from '../helper/http/config_helper';
 import { IHttpHelper } from '../helper/http/http_helper.i';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { Utils } from '../helper/utils';
 import { TrackEventManager } from '../helper/analytics/track_event_manager';
-import { appLog } from '../helper/http/app_log';
+import { appLog } from '../../foundation/app_log';
 import { MethodChannelUtils } from '../helper/layout/method_channel_utils';
 import {
   LocalizationService,

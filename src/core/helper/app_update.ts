@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Linking, Platform } from 'react-native';
 import * as Application from 'expo-application';
-import { buildSettings } from '../constant/build_settings';
+import { buildSettings } from '../../foundation/build_settings';
 import { tr } from '../language/translate';
 import { AppCustomDialog } from '../widget/app_custom_dialog';
 import { MessagePopup } from '../widget/message_popup';

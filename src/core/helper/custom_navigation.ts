@@ -1,11 +1,11 @@
 import { StackActions, CommonActions } from '@react-navigation/native';
 import { Get } from '../binding/get';
-import { buildSettings } from '../constant/build_settings';
+import { buildSettings } from '../../foundation/build_settings';
 import { dialogHost } from '../widget/dialog_host_store';
 import type { GetPage, RouteContext } from '../../route/get_page';
 import { matchRoute } from '../../route/get_page';
 import { sha512HexNow } from './crypto/hashes';
-import { appLog } from './http/app_log';
+import { appLog } from '../../foundation/app_log';
 import { navigationRef, type RouteParams } from './navigation_ref';
 import type { IStorageHelper } from './storage/storage_helper.i';
 

@@ -15,7 +15,7 @@ import {
   DeviceOrientation,
   orientationPlatform,
 } from '../../platform/orientation/screen_orientation';
-import { appLog } from './http/app_log';
+import { appLog } from '../../foundation/app_log';
 import { decryptValue, encryptValue } from './storage/aes_entry';
 import { generatePassword } from './crypto/password_hash';
 import * as ColourText from './text/colour_text';

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { Get } from '../binding/get';
-import { appLog } from '../helper/http/app_log';
+import { appLog } from '../../foundation/app_log';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 
 export interface AppLocale {

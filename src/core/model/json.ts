@@ -1,10 +1,11 @@
+import { type Json, type JsonObject, isJsonObject } from '../../foundation/json_value';
+
 /**
  * Strict JSON decoding shared by every record: a key is required (absent, null or
  * another type fails), optional (absent or null gives null) or defaulted (absent or
  * null gives the default). Integers must be numbers without a fraction.
  */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
-export type JsonObject = { [key: string]: Json | undefined };
+export { type Json, type JsonObject, isJsonObject };
 
 export class DecodeError extends Error {
   constructor(message: string) {
@@ -15,10 +16,6 @@ export class DecodeError extends Error {
 
 /** Decodes one value that is known to be present and non-null. */
 export type Decoder<T> = (value: Json, path: string) => T;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function fail(path: string, expected: string, value: unknown): never {
   const got = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;

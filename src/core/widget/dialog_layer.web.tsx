@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '../binding/get';
-import { lazyModule } from '../helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { dialogHost } from './dialog_host_store';
 import { useLazyModule } from './use_lazy_module';

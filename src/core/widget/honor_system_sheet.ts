@@ -1,4 +1,4 @@
-import { lazyModule } from '../helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 
 /**
  * The honour system sheet's code, fetched when a refusal or a guard first needs it: no start

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/constant/build_settings';
+import { buildSettings } from '../../foundation/build_settings';
 import type { ChatStore } from './chat_store';
 import { DeferredChatStore } from './deferred_chat_store';
 import { LocalChatStore } from './local_chat_store';

@@ -1,4 +1,4 @@
-import { lazyModule } from '../../core/helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 
 /**
  * expo-device, fetched on first use: in the browser it parses the user agent as it loads, work

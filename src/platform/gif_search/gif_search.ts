@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/constant/build_settings';
+import { buildSettings } from '../../foundation/build_settings';
 
 /** One picture of a GIF at one size; width and height as the service writes them (texts). */
 export interface GifRendition {

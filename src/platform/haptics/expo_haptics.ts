@@ -1,4 +1,4 @@
-import { lazyModule } from '../../core/helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 
 /**
  * expo-haptics, fetched on the first tap that asks for it: the pages a member starts on never

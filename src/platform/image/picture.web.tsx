@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';
-import { Box } from '../../core/widget/layout/box';
+import { Box } from '../../foundation/box';
 import type { PictureProps, PictureSource } from './picture_props';
 
 export type { PictureContentFit, PictureProps, PictureSource } from './picture_props';

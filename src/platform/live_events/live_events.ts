@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/constant/build_settings';
+import { buildSettings } from '../../foundation/build_settings';
 import { localLiveEventEndpoint } from './local_live_endpoint';
 
 /** One event received on a channel; only `data` is read by the app. */

@@ -1,5 +1,5 @@
 import Pusher, { type Channel } from 'pusher-js';
-import { appLog } from '../../core/helper/http/app_log';
+import { appLog } from '../../foundation/app_log';
 import type {
   LiveChannel,
   LiveEventCallback,

@@ -1,5 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { base64ToBytes } from '../../core/helper/storage/aes_entry';
+import { base64ToBytes } from '../../foundation/byte_text';
 import type {
   CropAspectRatio,
   CropSettings,

@@ -1,4 +1,4 @@
-import { appLog } from '../../core/helper/http/app_log';
+import { appLog } from '../../foundation/app_log';
 import { NoPushMessaging } from './no_push_messaging';
 import type { PushMessaging } from './push_messaging.i';
 

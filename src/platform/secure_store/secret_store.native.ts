@@ -1,6 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { PreferenceStore } from '../../core/helper/storage/preference_store';
-import type { SecretStore } from './secret_store.i';
+import type { SecretEntries, SecretStore } from './secret_store.i';
 
 /** The device's keychain or keystore, through expo-secure-store. */
 export class NativeSecretStore implements SecretStore {
@@ -38,6 +37,6 @@ export class NativeSecretStore implements SecretStore {
   }
 }
 
-export function createPlatformSecretStore(_prefs: PreferenceStore): SecretStore {
+export function createPlatformSecretStore(_entries: SecretEntries): SecretStore {
   return new NativeSecretStore();
 }

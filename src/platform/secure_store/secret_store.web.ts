@@ -1,17 +1,11 @@
-import { EncryptedEntries } from '../../core/helper/storage/encrypted_entries';
-import type { PreferenceStore } from '../../core/helper/storage/preference_store';
-import type { SecretStore } from './secret_store.i';
+import type { SecretEntries, SecretStore } from './secret_store.i';
 
 /**
  * Browsers have no secure store: a secret stays an encrypted preference entry. The
  * empty text is stored as it is; an entry that cannot be decrypted reads as absent.
  */
 export class WebSecretStore implements SecretStore {
-  private readonly entries: EncryptedEntries;
-
-  constructor(private readonly prefs: PreferenceStore) {
-    this.entries = EncryptedEntries.of(prefs);
-  }
+  constructor(private readonly entries: SecretEntries) {}
 
   async load(_keys: readonly string[]): Promise<void> {}
 
@@ -24,12 +18,12 @@ export class WebSecretStore implements SecretStore {
     if (value === '') {
       // Stored as it is; a write of another value still waiting for the cipher is dropped.
       void this.entries.remove(key);
-      return this.prefs.setString(key, '');
+      return this.entries.setPlain(key, '');
     }
     return this.entries.set(key, value);
   }
 }
 
-export function createPlatformSecretStore(prefs: PreferenceStore): SecretStore {
-  return new WebSecretStore(prefs);
+export function createPlatformSecretStore(entries: SecretEntries): SecretStore {
+  return new WebSecretStore(entries);
 }

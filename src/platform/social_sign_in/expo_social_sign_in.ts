@@ -2,7 +2,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { AuthRequest, ResponseType, makeRedirectUri } from 'expo-auth-session';
 import { discovery as googleDiscovery } from 'expo-auth-session/build/providers/Google';
 import { Platform } from 'react-native';
-import { Jwt } from '../../core/helper/text/jwt';
+import { Jwt } from '../../foundation/jwt';
 import {
   type AppleCredential,
   AppleAuthorizationError,

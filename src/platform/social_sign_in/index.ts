@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/constant/build_settings';
+import { buildSettings } from '../../foundation/build_settings';
 import { LocalIdentityProvider } from './local_identity_provider';
 import type { SocialSignIn } from './social_sign_in.i';
 

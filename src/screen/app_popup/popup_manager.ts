@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import { onSessionStaticsReset, SessionStatics } from '../../core/binding/session_statics';
 import { Get } from '../../core/binding/get';
-import { appLog } from '../../core/helper/http/app_log';
+import { appLog } from '../../foundation/app_log';
 import { setBreakReminderPopupBuilder } from '../../core/helper/timers/break_reminder_popup_presenter';
 import { tr } from '../../core/language/translate';
 import type { UnreadCompletedAchievement } from '../../core/model/achievements/unread_completed_achievement_response';

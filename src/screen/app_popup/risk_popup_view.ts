@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyModule } from '../../core/helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 import { AppCustomDialog } from '../../core/widget/app_custom_dialog';
 
 /**

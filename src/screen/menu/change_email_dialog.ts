@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyModule } from '../../core/helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 import { tr } from '../../core/language/translate';
 import { AppCustomDialog } from '../../core/widget/app_custom_dialog';
 import { showAlertMessage } from '../base/controller/base_feedback';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { lazyModule } from '../../core/helper/lazy_module';
+import { lazyModule } from '../../foundation/lazy_module';
 import { useLazyModule } from '../../core/widget/use_lazy_module';
 
 const kPictures = [

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { AppGlobals } from '../../constant/app_globals';
 import { AppFontSize } from '../../constant/app_dimens';
-import { setAppLogSink } from '../../helper/http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import { darkColors, lightColors } from '../app_color_scheme';
 import { fontFaceFor, loadAppFonts, loadFontFamilies } from '../app_fonts';
 import { AppStyleSchema } from '../app_style_schema';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { HttpTimeoutError, type IHttpHelper } from '../../helper/http/http_helper.i';
 import { EErrorCode } from '../../enum/common/e_error_code';
-import { LAZY_RETRY_DELAYS_MS, lazyModule } from '../../helper/lazy_module';
+import { LAZY_RETRY_DELAYS_MS, lazyModule } from '../../../foundation/lazy_module';
 import type { IFollowRepo } from '../../repository/user/follow_repo.i';
 import type { IUploadFileRepo } from '../../repository/upload_file/upload_file_repo.i';
 import { EUploadFileCategory } from '../../enum/upload_file/upload_file_enums';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { buildSettings } from '../../constant/build_settings';
+import { buildSettings } from '../../../foundation/build_settings';
 import type { GetPage } from '../../../route/get_page';
 import { RoutePage } from '../../../route/route_page';
 import { AppCustomDialog } from '../../widget/app_custom_dialog';

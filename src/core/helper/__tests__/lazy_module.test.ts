@@ -1,7 +1,8 @@
-import { setAppLogSink } from '../http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
 import { setConnectivity } from '../../../platform/connectivity/connectivity';
-import { lazyModule, loadUntilIn } from '../lazy_module';
+import { lazyModule } from '../../../foundation/lazy_module';
+import { loadUntilIn } from '../load_until_in';
 
 const logged: string[] = [];
 beforeEach(() => {

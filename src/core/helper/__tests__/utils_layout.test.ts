@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Get } from '../../binding/get';
 import { EAppOriginType } from '../../enum/user/e_app_origin_type';
-import { setAppLogSink } from '../http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import { IStorageHelper } from '../storage/storage_helper.i';
 import { DeviceOrientation, Utils } from '../utils';
 import {

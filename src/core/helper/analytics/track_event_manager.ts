@@ -1,9 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { analytics, type Analytics, type AnalyticsValue } from '../../../platform/analytics/analytics';
+import {
+  analytics,
+  type Analytics,
+  type AnalyticsValue,
+} from '../../../platform/analytics/analytics';
 import { Get } from '../../binding/get';
 import { tr } from '../../language/translate';
 import type { User } from '../../model/user/user';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { IStorageHelper } from '../storage/storage_helper.i';
 import {
   type PlainEventName,

@@ -3,7 +3,7 @@ import {
   type TraceMonitor,
   traceMonitor,
 } from '../../../platform/performance/performance_trace';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 
 export type TrackedTraceName =
   'login_firebase' | 'start_direct_conversation' | 'start_group_conversation' | 'open_profile';

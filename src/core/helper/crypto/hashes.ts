@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { lazyModule } from '../lazy_module';
+import { lazyModule } from '../../../foundation/lazy_module';
 
 /**
  * SHA-512 and MD5 of UTF-8 text, as hexadecimal digits. @noble/hashes is fetched on first use;

@@ -10,7 +10,7 @@ import axios, {
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 import { Get } from '../../binding/get';
-import { buildSettings } from '../../constant/build_settings';
+import { buildSettings } from '../../../foundation/build_settings';
 import { EClientError } from '../../enum/common/e_client_error';
 import { EErrorCode, eErrorCodeFromJson } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
@@ -33,7 +33,7 @@ import {
   resetSessionStatics,
   SessionStatics,
 } from '../../binding/session_statics';
-import { appLog } from './app_log';
+import { appLog } from '../../../foundation/app_log';
 import { sha512Hex } from '../crypto/hashes';
 import { CustomNavigation } from '../custom_navigation';
 import { EmailTag } from './email_tag';
@@ -46,7 +46,7 @@ import {
   type RequestArgs,
 } from './http_helper.i';
 import { HttpMetricInterceptor } from './http_metric_interceptor';
-import { describeForLog, maskText } from './log_mask';
+import { describeForLog, maskText } from '../../../foundation/log_mask';
 import type { IStorageHelper } from '../storage/storage_helper.i';
 import { Utils } from '../utils';
 

@@ -1,4 +1,4 @@
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 
 const MAX_TEXT_SCALE = 2;
 

@@ -4,7 +4,7 @@ import { failureMessage, type ResponseMessage } from '../../messaging/response_m
 import type { User } from '../../model/user/user';
 import { IUserRepo } from '../../repository/user/user_repo.i';
 import type { GetPage } from '../../../route/get_page';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { checkLinkTarget, parseAppLink, type ParsedAppLink } from './app_link_policy';
 import { type AppLinkSource, platformAppLinkSource } from './app_link_source';
 import { CustomNavigation, getRouteTable } from '../custom_navigation';

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
-import { buildSettings } from '../../constant/build_settings';
-import { appLog } from '../http/app_log';
+import { buildSettings } from '../../../foundation/build_settings';
+import { appLog } from '../../../foundation/app_log';
 
 // Outside apps get web pages, mail, calls and messages; nothing else leaves the app.
 const ALLOWED_SCHEMES = /^(https?:\/\/|mailto:|tel:|sms:)/i;

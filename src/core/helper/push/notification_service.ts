@@ -1,7 +1,7 @@
 import { PushDestinationScreenType } from '../../enum/notification/push_destination_screen_type';
 import { PushNotificationData } from '../../model/notification/push_notification_data';
 import { type PushMessaging, pushMessaging } from '../../../platform/push';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { StoreLocalExtension } from '../storage/store_local_extension';
 import { SingleSubscriptionStream } from './single_subscription_stream';
 

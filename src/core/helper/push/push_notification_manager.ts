@@ -3,7 +3,7 @@ import { CompletedAchievementPushNotification } from '../../model/achievements/c
 import type { UnreadCompletedAchievement } from '../../model/achievements/unread_completed_achievement_response';
 import { PushNotificationData } from '../../model/notification/push_notification_data';
 import { type PushMessage, type PushMessaging, pushMessaging } from '../../../platform/push';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { NotificationService } from './notification_service';
 import { StoreLocalExtension } from '../storage/store_local_extension';
 

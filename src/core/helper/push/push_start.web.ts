@@ -1,4 +1,5 @@
-import { lazyModule, loadUntilIn } from '../lazy_module';
+import { lazyModule } from '../../../foundation/lazy_module';
+import { loadUntilIn } from '../load_until_in';
 import { whenIdle } from '../timers/when_idle';
 
 /**

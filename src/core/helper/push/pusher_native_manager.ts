@@ -4,7 +4,7 @@ import {
   type LiveEventCallback,
   type LiveEventClient,
 } from '../../../platform/live_events/live_events';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 
 export const NEW_COMMENT_EVENT = 'new-comment';
 export const POLL_UPDATE_EVENT = 'poll-update';

@@ -1,4 +1,4 @@
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 
 export interface StreamSubscription {
   /** Stops delivery; records still buffered are dropped. */

@@ -1,4 +1,4 @@
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import {
   EntryCipherNotLoadedError,
   decryptValue,
@@ -8,6 +8,7 @@ import {
   platformAes,
   type PlatformAes,
 } from './aes_entry';
+import type { SecretEntries } from '../../../platform/secure_store';
 import type { PreferenceStore } from './preference_store';
 
 /** After every try of a fetch failed, the next round starts this much later. */
@@ -180,4 +181,15 @@ export function releaseEntryWrites(): void {
   const stores = [...heldStores];
   heldStores.clear();
   for (const entries of stores) entries.flush();
+}
+
+/** The entries a browser's secret store keeps its secrets in. */
+export function secretEntriesOf(prefs: PreferenceStore): SecretEntries {
+  const entries = EncryptedEntries.of(prefs);
+  return {
+    get: (key) => entries.get(key),
+    set: (key, text) => entries.set(key, text),
+    remove: (key) => entries.remove(key),
+    setPlain: (key, text) => prefs.setString(key, text),
+  };
 }

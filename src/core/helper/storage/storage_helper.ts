@@ -17,8 +17,8 @@ import { DefineTagView } from '../../model/user/define_tag_view';
 import { TipsHelp } from '../../model/user/tips_help';
 import { User } from '../../model/user/user';
 import { randomHex } from '../crypto/hashes';
-import { appLog } from '../http/app_log';
-import { EncryptedEntries } from './encrypted_entries';
+import { appLog } from '../../../foundation/app_log';
+import { EncryptedEntries, secretEntriesOf } from './encrypted_entries';
 import { PreferenceStore } from './preference_store';
 import type { IStorageHelper } from './storage_helper.i';
 import {
@@ -78,9 +78,9 @@ export class StorageHelper implements IStorageHelper {
     const given = options.secrets;
     const secrets =
       given === undefined
-        ? createSecretStore(prefs)
+        ? createSecretStore(secretEntriesOf(prefs))
         : typeof given === 'function'
-          ? given(prefs)
+          ? given(secretEntriesOf(prefs))
           : given;
     await secrets.load(SECRET_KEYS);
     return new StorageHelper(prefs, secrets);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppCustomDialog } from '../../widget/app_custom_dialog';
 import { showAppBottomSheet } from '../../widget/app_bottom_sheet';
 import { registerBreakReminderPresenter } from '../custom_navigation';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { Utils } from '../utils';
 
 /** Builds the take-a-break reminder for a number of minutes. */

@@ -1,7 +1,7 @@
 import { Get } from '../../binding/get';
 import type { User } from '../../model/user/user';
 import { SessionStatics } from '../../binding/session_statics';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { CustomNavigation } from '../custom_navigation';
 import { MinuteTimer } from './minute_timer';
 import { IStorageHelper } from '../storage/storage_helper.i';

@@ -1,6 +1,6 @@
 import { Get } from '../../binding/get';
 import type { ResponseMessage } from '../../messaging/response_message';
-import { appLog } from '../http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { MinuteTimer } from './minute_timer';
 import { ISingletonServices } from '../singleton_services';
 

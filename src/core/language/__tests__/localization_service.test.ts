@@ -4,7 +4,7 @@ import { getLocales } from 'expo-localization';
 import { autorun } from 'mobx';
 import { Platform } from 'react-native';
 import { Get } from '../../binding/get';
-import { setAppLogSink } from '../../helper/http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import {
   LocalizationService,

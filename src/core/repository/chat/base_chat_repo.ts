@@ -2,7 +2,7 @@ import type { DocData } from '../../../platform/chat_store/chat_store';
 import { errorText } from '../../../platform/chat_store/chat_store';
 import { EFirestoreResponseStatus } from '../../enum/chat/e_firestore_response_status';
 import { ELogLevel } from '../../enum/common/e_log_level';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { JsonObject } from '../../model/json';
 import type { IFirestoreHelper } from '../../service/chat/firestore_helper';

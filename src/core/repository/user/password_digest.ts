@@ -1,4 +1,4 @@
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { Utils } from '../../helper/utils';
 import { failureMessage, type ResponseMessage } from '../../messaging/response_message';
 

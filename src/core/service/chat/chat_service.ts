@@ -8,7 +8,7 @@ import { connectivity } from '../../../platform/connectivity/connectivity';
 import { EConversationFilter } from '../../enum/chat/e_conversation_filter';
 import { EMessageType } from '../../enum/chat/e_message_type';
 import { ELogLevel } from '../../enum/common/e_log_level';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
 import type { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { Utils } from '../../helper/utils';

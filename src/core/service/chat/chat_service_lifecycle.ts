@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { errorText } from '../../../platform/chat_store/chat_store';
 import { ELogLevel } from '../../enum/common/e_log_level';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { TrackPerformanceManager } from '../../helper/analytics/track_performance_manager';
 import { ChatBroadcast } from './chat_broadcast';
 import { ChatGlobals } from './chat_globals';

@@ -10,7 +10,7 @@ import { EMessageType } from '../../enum/chat/e_message_type';
 import { ESendingStatus } from '../../enum/chat/e_sending_status';
 import { EUploadStatus } from '../../enum/chat/e_upload_status';
 import { ELogLevel } from '../../enum/common/e_log_level';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { TrackEventManager } from '../../helper/analytics/track_event_manager';
 import { Utils } from '../../helper/utils';
 import { ChangedConversations } from '../../model/chat/changed_conversations';

@@ -5,7 +5,7 @@ import { tr } from '../../language/translate';
 import { AssetImage } from '../image/asset_image';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { AvatarSubItem } from './avatar_sub_item';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { LinearGradientFill, type LinearGradientSpec } from './linear_gradient_fill';
 
 export interface AppCircleAvatarProps {

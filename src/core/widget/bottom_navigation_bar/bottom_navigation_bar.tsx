@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { tr, trParams } from '../../language/translate';
 import { tabListProps, tabProps } from '../a11y/a11y_props';
 import { NavigationLandmark } from '../a11y/page_structure';

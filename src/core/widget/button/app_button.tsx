@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { StateProps } from '../a11y/a11y_props';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 
 /** How long the pressed tint stays after the finger lifts. */

@@ -29,7 +29,7 @@ import {
   useDefaultTabController,
   type TabController,
 } from './tab_controller';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { tabListProps, tabProps } from '../a11y/a11y_props';
 
 export interface ButtonsTab {

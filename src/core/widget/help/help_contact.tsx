@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { tr } from '../../language/translate';
 import { AppCustomDialog } from '../app_custom_dialog';
 import { MessagePopup } from '../message_popup';

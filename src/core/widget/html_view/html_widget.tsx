@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View, type TextStyle } from 'react-native';
-import { lazyModule } from '../../helper/lazy_module';
+import { lazyModule } from '../../../foundation/lazy_module';
 import type { HtmlProps, OnLinkTap } from './html';
 import { isFollowedByBrowser } from './lib/src/links';
 

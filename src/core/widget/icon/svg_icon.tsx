@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Box } from '../layout/box';
-import { appLog } from '../../helper/http/app_log';
+import { Box } from '../../../foundation/box';
+import { appLog } from '../../../foundation/app_log';
 import { svgBox, svgIntrinsicSize, tintSvg } from './svg_markup';
 import { useSvgSource } from './svg_source';
 import { SvgXmlView } from './svg_xml_view';

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { svgAssetKey } from './svg_markup';
 import {
   laterSvgRoots,

@@ -3,7 +3,7 @@ import { useTintedSvg } from '../icon/svg_icon';
 import { svgBox, svgIntrinsicSize } from '../icon/svg_markup';
 import { useSvgSource } from '../icon/svg_source';
 import { SvgXmlView } from '../icon/svg_xml_view';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { marginOf, type EdgeInsets } from '../layout/edge_insets';
 
 export type { EdgeInsets };

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture, type PictureContentFit } from '../../../platform/image/picture';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 
 export type NetworkImagePhase = 'loading' | 'loaded' | 'error';
 

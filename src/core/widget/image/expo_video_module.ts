@@ -1,4 +1,4 @@
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 
 export type ExpoVideoModule = typeof import('expo-video');
 

@@ -45,7 +45,7 @@ import {
   type InnerDrawerHistory,
   type InnerDrawerStateSettings,
 } from './inner_drawer_state';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 
 export interface InnerDrawerProps {
   /** Panel of the start side. */

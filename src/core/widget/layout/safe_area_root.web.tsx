@@ -7,7 +7,7 @@ import {
   type Metrics,
   type Rect,
 } from 'react-native-safe-area-context';
-import { Box } from './box';
+import { Box } from '../../../foundation/box';
 
 const kNoInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 

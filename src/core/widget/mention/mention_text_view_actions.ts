@@ -1,5 +1,5 @@
 import { Get } from '../../binding/get';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { withHashes } from '../../helper/crypto/hashes';
 import { CustomNavigation } from '../../helper/custom_navigation';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';

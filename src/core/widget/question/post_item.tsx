@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { EFeedType } from '../../enum/question/e_feed_type';

@@ -12,7 +12,7 @@ import { CrossDomainImageWrapper } from '../cross_domain_image/cross_domain_imag
 import { Picture } from '../../../platform/image/picture';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { AppSvgImage } from '../image/app_svg_image';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { MentionTextView } from '../mention/mention_text_view';
 import { MentionTextViewActions } from '../mention/mention_text_view_actions';
 import {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { EQuestionAction } from '../../enum/question/e_question_action';

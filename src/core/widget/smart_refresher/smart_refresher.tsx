@@ -47,7 +47,7 @@ import {
   type RefreshConfigurationValues,
 } from './refresh_configuration';
 import { RefreshStatus, RefreshStyle } from './refresh_status';
-import { Box } from '../layout/box';
+import { Box } from '../../../foundation/box';
 import { keyboardScrollableProps } from '../a11y/a11y_props';
 
 type ListProps<ItemT> = Omit<

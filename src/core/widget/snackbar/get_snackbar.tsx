@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { lazyModule, loadUntilIn } from '../../helper/lazy_module';
+import { lazyModule } from '../../../foundation/lazy_module';
+import { loadUntilIn } from '../../helper/load_until_in';
 import { whenIdle } from '../../helper/timers/when_idle';
 import { useLazyModule } from '../use_lazy_module';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { graphemes } from '../mention/grapheme';
 
 /**

@@ -1,4 +1,4 @@
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { setInternalWebPageOpener } from '../../helper/links/url_launcher_utils';
 
 /**

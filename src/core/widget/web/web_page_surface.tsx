@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebView as WebViewComponent, WebViewProps } from 'react-native-webview';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { WebPageSurfaceProps } from './web_page_surface.types';
 
 type WebViewModule = typeof import('react-native-webview');

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { appLog } from '../../helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { WebPageSurfaceProps } from './web_page_surface.types';
 
 /** The address the frame shows when the page is reachable (same origin), else null. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { decryptValue, encryptValue } from '../../../core/helper/storage/aes_entry';
+import { secretEntriesOf } from '../../../core/helper/storage/encrypted_entries';
 import { PreferenceStore } from '../../../core/helper/storage/preference_store';
 import { InMemorySecretStore, createSecretStore, setSecretStoreFactoryForTest } from '..';
 import { NativeSecretStore } from '../secret_store.native';
@@ -74,7 +75,7 @@ describe('NativeSecretStore', () => {
 describe('WebSecretStore', () => {
   it('keeps the secret as an encrypted preference entry', async () => {
     const prefs = await PreferenceStore.open();
-    const store = new WebSecretStore(prefs);
+    const store = new WebSecretStore(secretEntriesOf(prefs));
     await store.set('kSharedPreferencesP', 'pässword');
     expect(prefs.getString('kSharedPreferencesP')).toBe(encryptValue('pässword'));
     expect(store.get('kSharedPreferencesP')).toBe('pässword');
@@ -90,14 +91,14 @@ describe('WebSecretStore', () => {
 
   it('reads an undecryptable entry as absent', async () => {
     await AsyncStorage.setItem('luxubuconcu', JSON.stringify('%%%'));
-    const store = new WebSecretStore(await PreferenceStore.open());
+    const store = new WebSecretStore(secretEntriesOf(await PreferenceStore.open()));
     expect(store.get('luxubuconcu')).toBeNull();
   });
 
   it('reads entries written in the stored format', async () => {
     await AsyncStorage.setItem('luxubuconcu', JSON.stringify(encryptValue('1234')));
     const prefs = await PreferenceStore.open();
-    expect(new WebSecretStore(prefs).get('luxubuconcu')).toBe('1234');
+    expect(new WebSecretStore(secretEntriesOf(prefs)).get('luxubuconcu')).toBe('1234');
     expect(decryptValue(prefs.getString('luxubuconcu') ?? '')).toBe('1234');
   });
 });
@@ -107,9 +108,9 @@ describe('createSecretStore', () => {
 
   it('builds the native store under jest (a device platform) unless a test chooses', async () => {
     const prefs = await PreferenceStore.open();
-    expect(createSecretStore(prefs)).toBeInstanceOf(NativeSecretStore);
+    expect(createSecretStore(secretEntriesOf(prefs))).toBeInstanceOf(NativeSecretStore);
     const chosen = new InMemorySecretStore();
     setSecretStoreFactoryForTest(() => chosen);
-    expect(createSecretStore(prefs)).toBe(chosen);
+    expect(createSecretStore(secretEntriesOf(prefs))).toBe(chosen);
   });
 });

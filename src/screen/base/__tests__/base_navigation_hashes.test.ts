@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { nobleHashes } from '../../../core/helper/crypto/hashes';
 import * as nobleHashesModule from '../../../core/helper/crypto/noble_hashes';
-import { buildSettings } from '../../../core/constant/build_settings';
+import { buildSettings } from '../../../foundation/build_settings';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { MentionTextViewActions } from '../../../core/widget/mention/mention_text_view_actions';
 import type { BaseController } from '../controller/base_controller';

@@ -1,7 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import { PushDestinationScreenType as D } from '../../../core/enum/notification/push_destination_screen_type';
 import { CustomNavigation, setRouteTable } from '../../../core/helper/custom_navigation';
-import { setAppLogSink } from '../../../core/helper/http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import {
   PushNotificationData,
   type PushNotificationDataInit,

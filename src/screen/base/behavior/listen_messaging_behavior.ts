@@ -1,4 +1,4 @@
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { ChatStream } from '../../../core/service/chat/chat_service.i';
 import type { ChangedConversationsView, ChatConversationView } from '../controller/chat_port';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { EPopdownMessageType } from '../../../core/enum/popup/popdown_message_type';
 import { EPopupSettingType } from '../../../core/enum/popup/setting_popup_type';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { checkLinkTarget } from '../../../core/helper/links/app_link_policy';
 import { CustomNavigation, getRouteTable } from '../../../core/helper/custom_navigation';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';

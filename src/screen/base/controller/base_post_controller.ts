@@ -5,8 +5,8 @@ import {
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
-import { appLog } from '../../../core/helper/http/app_log';
-import { lazyModule } from '../../../core/helper/lazy_module';
+import { appLog } from '../../../foundation/app_log';
+import { lazyModule } from '../../../foundation/lazy_module';
 import { tr } from '../../../core/language/translate';
 import type { PostHashTag } from '../../../core/model/question/post_hash_tag';
 import type { QuestionDetail } from '../../../core/model/question/question_detail';

@@ -2,7 +2,7 @@ import { Get } from '../../../core/binding/get';
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { AppGlobals } from '../../../core/constant/app_globals';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
 import {

@@ -2,7 +2,7 @@ import { Get } from '../../../core/binding/get';
 import { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
 import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
 import { setConnectionStatusUtilsForTest } from '../controller/base_connectivity';
-import { setAppLogSink } from '../../../core/helper/http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import { NotificationService } from '../../../core/helper/push/notification_service';
 import { PushNotificationManager } from '../../../core/helper/push/push_notification_manager';
 import { InMemoryPushMessaging } from '../../../platform/push';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
-import { buildSettings } from '../../../core/constant/build_settings';
+import { buildSettings } from '../../../foundation/build_settings';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';

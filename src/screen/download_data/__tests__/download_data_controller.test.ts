@@ -1,7 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { DownloadFileManager } from '../../../core/helper/media/download_file_manager';
-import { setAppLogSink } from '../../../core/helper/http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import { Utils } from '../../../core/helper/utils';
 import {
   UserDataDownLoad,

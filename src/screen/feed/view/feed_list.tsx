@@ -6,7 +6,7 @@ import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_
 import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { BrandNewUser } from '../../../core/model/question/brand_new_user';
-import { Box } from '../../../core/widget/layout/box';
+import { Box } from '../../../foundation/box';
 import { PostItem } from '../../../core/widget/question/post_item';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import {

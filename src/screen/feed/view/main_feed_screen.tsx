@@ -9,7 +9,7 @@ import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { AppButton } from '../../../core/widget/button/app_button';
-import { Box } from '../../../core/widget/layout/box';
+import { Box } from '../../../foundation/box';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { getFeedTextColor } from '../../../core/widget/question/card_helpers';

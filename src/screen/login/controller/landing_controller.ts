@@ -3,7 +3,7 @@ import { serviceKey } from '../../../core/binding/get';
 import { LifecycleController } from '../../../core/binding/lifecycle_controller';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { whenIdle } from '../../../core/helper/timers/when_idle';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { isModuleEnabled } from '../model/login_flags';

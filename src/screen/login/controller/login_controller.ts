@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { tr } from '../../../core/language/translate';
 import {
   deviceLocalAuthentication,

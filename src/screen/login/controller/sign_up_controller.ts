@@ -9,7 +9,7 @@ import {
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
-import { base64ToBytes, decodeUtf8Lenient } from '../../../core/helper/storage/aes_entry';
+import { base64ToBytes, decodeUtf8Lenient } from '../../../foundation/byte_text';
 import { Utils } from '../../../core/helper/utils';
 import { tr, trParams } from '../../../core/language/translate';
 import type { ResponseMessage } from '../../../core/messaging/response_message';

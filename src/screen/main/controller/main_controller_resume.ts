@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import { AppGlobals } from '../../../core/constant/app_globals';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { BreakReminderService } from '../../../core/helper/timers/break_reminder_service';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { EmailTag } from '../../../core/helper/http/email_tag';

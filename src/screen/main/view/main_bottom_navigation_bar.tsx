@@ -11,7 +11,7 @@ import {
   type BottomNavigationBarItem,
 } from '../../../core/widget/bottom_navigation_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
-import { Box } from '../../../core/widget/layout/box';
+import { Box } from '../../../foundation/box';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { LinearGradientFill } from '../../../core/widget/avatar/linear_gradient_fill';
 import { BaseController } from '../../base/controller/base_controller';

@@ -8,7 +8,7 @@ import {
   type SwitchSettingEventName,
 } from '../../../core/helper/analytics/track_event_names';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { Utils } from '../../../core/helper/utils';

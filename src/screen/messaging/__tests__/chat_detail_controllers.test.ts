@@ -6,7 +6,7 @@ import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { setAppLogSink } from '../../../core/helper/http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
 import { LocalizationService } from '../../../core/language/localization_service';

@@ -1,7 +1,7 @@
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { EUploadFileCategory } from '../../../core/enum/upload_file/upload_file_enums';
-import { setAppLogSink } from '../../../core/helper/http/app_log';
+import { setAppLogSink } from '../../../foundation/app_log';
 import { HttpTimeoutError } from '../../../core/helper/http/http_helper.i';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { FirestoreResponse } from '../../../core/model/chat/chat_results';

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
 import { CustomSize, type MediaContent, type Message } from '../../../core/model/chat/message';

@@ -2,7 +2,7 @@
 // they follow.
 import { runInAction } from 'mobx';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { isTownSquareConversation } from '../../../core/model/chat/conversation';
 import type { BaseChatDetailController } from './base_chat_detail_controller';
 import { checkRoomsTabMarkFromRoom, kRoomsTabCheckDelayMs } from './rooms_tab_mark';

@@ -7,7 +7,7 @@ import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
 import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { tr } from '../../../core/language/translate';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import { mediaPlatform } from '../../../platform/media';

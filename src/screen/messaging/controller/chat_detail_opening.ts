@@ -1,7 +1,7 @@
 // Opening a conversation's page: its time-out, the listeners of the conversation and of its
 // messages, and reloads.
 import { reaction, runInAction } from 'mobx';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { LocalizationService } from '../../../core/language/localization_service';
 import type { ChangedMessages } from '../../../core/model/chat/changed_messages';
 import type { Message } from '../../../core/model/chat/message';

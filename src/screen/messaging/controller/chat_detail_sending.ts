@@ -6,7 +6,7 @@ import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_re
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';

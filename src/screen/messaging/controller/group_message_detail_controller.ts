@@ -6,7 +6,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { TrackPerformanceManager } from '../../../core/helper/analytics/track_performance_manager';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { Utils } from '../../../core/helper/utils';

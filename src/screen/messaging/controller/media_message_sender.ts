@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { EUploadFileCategory } from '../../../core/enum/upload_file/upload_file_enums';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { HttpTimeoutError } from '../../../core/helper/http/http_helper.i';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { tr } from '../../../core/language/translate';

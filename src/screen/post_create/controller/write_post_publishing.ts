@@ -6,7 +6,7 @@ import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { EUploadFileCategory } from '../../../core/enum/upload_file/upload_file_enums';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import { VibrationUtils } from '../../../core/helper/media/vibration_utils';
 import { Utils } from '../../../core/helper/utils';

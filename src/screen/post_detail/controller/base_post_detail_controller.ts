@@ -19,7 +19,7 @@ import { TaggedUser } from '../../../core/model/question/tagged_user';
 import type { User } from '../../../core/model/user/user';
 import { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
 import { MentionSuggestListPosition } from '../../../core/widget/mention/mention_suggest_list_position';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import type { PostActionExtraData } from '../../../core/widget/question/card_helpers';
 import { PollViewController } from '../../../core/widget/question/poll/poll_view_controller';
 import { RefreshController } from '../../../core/widget/smart_refresher/refresh_controller';

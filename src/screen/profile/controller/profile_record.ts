@@ -5,7 +5,7 @@ import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { ProfileInfoHeaderViewType } from '../../../core/enum/profile/profile_enums';
 import { TrackPerformanceManager } from '../../../core/helper/analytics/track_performance_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { appLog } from '../../../core/helper/http/app_log';
+import { appLog } from '../../../foundation/app_log';
 import { tr } from '../../../core/language/translate';
 import type { User } from '../../../core/model/user/user';
 import { noStatusRating } from './profile_ratings';

@@ -1,7 +1,7 @@
 import { MemoryAnalytics } from '../../../../platform/analytics/analytics';
 import { InMemoryTraceMonitor } from '../../../../platform/performance/performance_trace';
 import type { User } from '../../../model/user/user';
-import { setAppLogSink } from '../../http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { TrackEventManager } from '../track_event_manager';
 import { TrackPerformanceManager } from '../track_performance_manager';
 

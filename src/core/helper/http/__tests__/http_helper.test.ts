@@ -8,7 +8,7 @@ import { setupServer } from 'msw/node';
 import { observe } from 'mobx';
 import type { ReactElement } from 'react';
 import { Get } from '../../../binding/get';
-import { buildSettings } from '../../../constant/build_settings';
+import { buildSettings } from '../../../../foundation/build_settings';
 import { EClientError } from '../../../enum/common/e_client_error';
 import { EErrorCode } from '../../../enum/common/e_error_code';
 import { EHttpMethod } from '../../../enum/common/e_http_method';
@@ -28,7 +28,7 @@ import { resetSessionStaticsForTest, SessionStatics } from '../../../binding/ses
 const staticCurrentUser = SessionStatics.staticCurrentUser;
 import { InMemoryPerformanceMonitor } from '../../../../platform/performance/in_memory_performance_monitor';
 import { setPerformanceMonitor } from '../../../../platform/performance/performance_monitor';
-import { setAppLogSink } from '../app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { CustomNavigation } from '../../custom_navigation';
 import { EmailTag } from '../email_tag';
 import { HttpHelper, formatLogTime, getOddRequestInit } from '../http_helper';

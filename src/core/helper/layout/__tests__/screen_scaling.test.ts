@@ -1,5 +1,5 @@
 import { computeAppFontScale, pageTextScale } from '../screen_scaling';
-import { setAppLogSink } from '../../http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 
 describe('root scaling', () => {
   it('uses the smaller scale from 0.95, else the geometric mean', () => {

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { setAppLogSink } from '../../http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import {
   getLinksFromContent,
   getYoutubeIdFromLink,

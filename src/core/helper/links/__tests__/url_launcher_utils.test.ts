@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
-import { buildSettings, setBuildSettingsForTest } from '../../../constant/build_settings';
-import { setAppLogSink } from '../../http/app_log';
+import { buildSettings, setBuildSettingsForTest } from '../../../../foundation/build_settings';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { setInternalWebPageOpener, UrlLauncherUtils } from '../url_launcher_utils';
 
 describe('UrlLauncherUtils', () => {

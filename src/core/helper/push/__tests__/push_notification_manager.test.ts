@@ -7,7 +7,7 @@ import {
   pushMessage,
   setPushMessaging,
 } from '../../../../platform/push';
-import { setAppLogSink } from '../../http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { NotificationService } from '../notification_service';
 import {
   PushNotificationManager,

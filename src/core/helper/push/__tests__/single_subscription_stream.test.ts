@@ -1,4 +1,4 @@
-import { setAppLogSink } from '../../http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { SingleSubscriptionStream } from '../single_subscription_stream';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

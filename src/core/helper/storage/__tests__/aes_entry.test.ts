@@ -1,16 +1,12 @@
 import { hexToBytes, bytesToHex } from '@noble/ciphers/utils.js';
+import { aesCtr, decryptValue, encryptValue, pkcs7Pad, pkcs7Unpad } from '../aes_entry';
 import {
-  aesCtr,
   base64ToBytes,
   bytesToBase64,
   bytesToBase64ByHand,
   decodeUtf8ByHand,
   decodeUtf8Lenient,
-  decryptValue,
-  encryptValue,
-  pkcs7Pad,
-  pkcs7Unpad,
-} from '../aes_entry';
+} from '../../../../foundation/byte_text';
 
 describe('AES-256-CTR', () => {
   it('matches the NIST SP 800-38A CTR-AES256 encryption vector', () => {

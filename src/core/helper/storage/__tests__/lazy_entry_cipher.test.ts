@@ -5,16 +5,15 @@ import { WebSecretStore } from '../../../../platform/secure_store/secret_store.w
 import { type Json, type JsonObject } from '../../../model/json';
 import { User } from '../../../model/user/user';
 import * as nobleCipher from '../../crypto/noble_cipher';
-import { setAppLogSink } from '../../http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import {
   EntryCipherNotLoadedError,
-  base64ToBytes,
-  bytesToBase64,
   decryptAhead,
   encryptValue,
   entryCipher,
   forgetReadAheadForTest,
 } from '../aes_entry';
+import { base64ToBytes, bytesToBase64 } from '../../../../foundation/byte_text';
 import { noteFirstContentShown, resetFirstContentForTest } from '../../timers/after_first_content';
 import {
   ENTRY_CIPHER_RETRY_MS,
@@ -22,6 +21,7 @@ import {
   holdEntryWrites,
   releaseEntryWrites,
 } from '../encrypted_entries';
+import { secretEntriesOf } from '../encrypted_entries';
 import { PreferenceStore } from '../preference_store';
 import { disk, seed, settle } from '../test_support/device_disk';
 import { StorageHelper, hasEncryptedEntries } from '../storage_helper';
@@ -72,7 +72,8 @@ afterEach(() => {
   entryCipher.provideForTest(nobleCipher);
 });
 
-const webSecrets = async () => new WebSecretStore(await PreferenceStore.instance());
+const webSecrets = async () =>
+  new WebSecretStore(secretEntriesOf(await PreferenceStore.instance()));
 
 /** A page without the browser's own AES (an address that is not a secure one). */
 function withoutPlatformAes(): void {
@@ -116,7 +117,9 @@ describe('a first start in a browser without its own AES', () => {
       if (!up) throw new Error('chunk failed');
       return nobleCipher;
     });
-    const storage = await open(new WebSecretStore(await PreferenceStore.instance()));
+    const storage = await open(
+      new WebSecretStore(secretEntriesOf(await PreferenceStore.instance())),
+    );
     let done = false;
     void storage.setPasscode(BLOCK_TEXT).then(() => (done = true));
     // Every try of the first round fails.

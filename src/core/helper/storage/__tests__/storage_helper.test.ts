@@ -16,7 +16,7 @@ import { DraftPost } from '../../../model/question/draft_post';
 import { DefineTagView } from '../../../model/user/define_tag_view';
 import { TipsHelp } from '../../../model/user/tips_help';
 import { User } from '../../../model/user/user';
-import { setAppLogSink } from '../../http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { decryptValue, encryptValue } from '../aes_entry';
 import { PreferenceStore } from '../preference_store';
 import { disk, seed, settle } from '../test_support/device_disk';

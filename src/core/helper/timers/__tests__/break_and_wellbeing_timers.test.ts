@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Get } from '../../../binding/get';
 import { failureMessage, successMessage } from '../../../messaging/response_message';
 import type { User } from '../../../model/user/user';
-import { setAppLogSink } from '../../http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { dialogHost } from '../../../widget/dialog_host_store';
 import * as presenter from '../break_reminder_popup_presenter';
 import { BreakReminderService } from '../break_reminder_service';

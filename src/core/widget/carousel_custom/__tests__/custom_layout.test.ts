@@ -1,4 +1,4 @@
-import { setAppLogSink } from '../../../helper/http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import {
   CustomLayoutOption,
   CustomLayoutState,

@@ -1,4 +1,4 @@
-import { appLog } from '../../../helper/http/app_log';
+import { appLog } from '../../../../foundation/app_log';
 
 export interface Offset {
   readonly x: number;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { setAppLogSink } from '../../../helper/http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { SvgAsset } from '../../image/app_svg_image';
 import { SvgIcon } from '../svg_icon';
 

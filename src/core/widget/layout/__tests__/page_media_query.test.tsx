@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '../../../app_theme/app_theme';
-import { setAppLogSink } from '../../../helper/http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { Utils } from '../../../helper/utils';
 import { CustomSystemUI } from '../../app_bar/custom_system_ui';
 import { PageMediaQuery, usePageMediaQuery } from '../page_media_query';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setAppLogSink } from '../../../helper/http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { topSnackBarPresenter } from '../../../helper/links/top_snack_bar_presenter';
 import { AppCustomDialog } from '../../app_custom_dialog';
 import { openIn, renderHost, resetOverlays } from '../../test_support/dialog_harness';

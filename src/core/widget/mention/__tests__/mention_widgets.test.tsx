@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Get } from '../../../binding/get';
-import { setAppLogSink } from '../../../helper/http/app_log';
+import { setAppLogSink } from '../../../../foundation/app_log';
 import { CustomNavigation } from '../../../helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../helper/links/url_launcher_utils';
 import { successMessage } from '../../../messaging/response_message';

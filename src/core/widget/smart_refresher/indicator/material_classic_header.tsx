@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { Box } from '../../layout/box';
+import { Box } from '../../../../foundation/box';
 import { argbToCss, argbWithAlpha, kAccentArgb } from '../../../app_theme/app_color_scheme';
 import { tr } from '../../../language/translate';
 import { AnimationValue } from '../internals/animation_value';

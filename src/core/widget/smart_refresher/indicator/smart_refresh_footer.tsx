@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Box } from '../../layout/box';
+import { Box } from '../../../../foundation/box';
 import { useAppTheme } from '../../../app_theme/app_theme';
 import { LoadStatus, LoadStyle } from '../refresh_status';
 import { CustomFooter } from './custom_indicator';

@@ -1,6 +1,6 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { FormatError, Jwt } from '../jwt';
-import { bytesToBase64 } from '../../storage/aes_entry';
+import { bytesToBase64 } from '../byte_text';
 
 describe('Jwt', () => {
   const part = (o: object) =>

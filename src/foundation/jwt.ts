@@ -1,5 +1,5 @@
-import { type JsonObject, isJsonObject } from '../../model/json';
-import { base64ToBytes, decodeUtf8Lenient } from '../storage/aes_entry';
+import { base64ToBytes, decodeUtf8Lenient } from './byte_text';
+import { type JsonObject, isJsonObject } from './json_value';
 
 /** A token or payload that is not what it should be. */
 export class FormatError extends Error {

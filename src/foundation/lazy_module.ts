@@ -1,5 +1,4 @@
-import { connectivity } from '../../platform/connectivity/connectivity';
-import { appLog } from './http/app_log';
+import { appLog } from './app_log';
 
 /**
  * A library fetched on first use (its own chunk in the browser build; on devices the import
@@ -65,24 +64,4 @@ export function lazyModule<T>(name: string, fetch: () => Promise<T>): LazyModule
       value = module;
     },
   };
-}
-
-/**
- * Loads the module and hands it to `use`. When every try fails, it tries again each time the
- * network comes back, until it is in: for code that no tap asks for again (what follows the
- * first page), so that what it does is late rather than lost. Ends when the first load has.
- */
-export function loadUntilIn<T>(module: LazyModule<T>, use: (loaded: T) => unknown): Promise<void> {
-  return module.load().then(
-    (loaded) => {
-      use(loaded);
-    },
-    () => {
-      const stop = connectivity().subscribe((hasNetwork) => {
-        if (!hasNetwork) return;
-        stop();
-        void loadUntilIn(module, use);
-      });
-    },
-  );
 }
