@@ -288,16 +288,39 @@ export function toRoman(value: number): string | undefined {
 function startOf(element: StyledElement): number {
   const start = element.attributes.start;
   if (start === undefined || !/^\s*[+-]?\d+\s*$/.test(start)) return 1;
-  return parseInt(start, 10);
+  // Past the exact integers a count could not go on one by one.
+  const value = parseInt(start, 10);
+  return Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, value));
 }
 
-function letterStart(s: number): string {
-  let letters = 'a';
-  for (let i = 1; i < s; i++) letters = nextLetter(letters);
-  return letters;
+/**
+ * The letters of an alphabetic position, counted from 1: a, ..., z, aa, ... (the sequence of
+ * `nextLetter`, computed at once).
+ */
+export function lettersOf(position: number): string {
+  let rest = position;
+  let out = '';
+  while (rest > 0) {
+    rest -= 1;
+    out = String.fromCharCode(97 + (rest % 26)) + out;
+    rest = Math.floor(rest / 26);
+  }
+  return out;
 }
 
-type Counter = number | string;
+/**
+ * A list counter: `value` is the number of the last item counted, so the next one shows
+ * `value` + 1. A letter counter never starts below a.
+ */
+interface Counter {
+  value: number;
+  letters: boolean;
+}
+
+function counterOf(type: ListStyleType, start: number): Counter {
+  const letters = LETTER_TYPES.includes(type);
+  return { value: (letters ? Math.max(1, start) : start) - 1, letters };
+}
 
 const LETTER_TYPES = [
   ListStyleType.lowerLatin,
@@ -320,35 +343,28 @@ function markerText(type: ListStyleType, stack: Counter[], item: StyledElement):
     default:
       break;
   }
-  const letters = LETTER_TYPES.includes(type);
-  if (stack.length === 0) stack.push(letters ? letterStart(startOf(item)) : startOf(item) - 1);
+  if (stack.length === 0) stack.push(counterOf(type, startOf(item)));
   const top = stack[stack.length - 1]!;
-  if (letters) {
-    if (typeof top !== 'string') {
-      // A letter item in a numbered list: counted on, written as a number.
-      stack[stack.length - 1] = top + 1;
-      return `${top + 1}.`;
-    }
-    stack[stack.length - 1] = nextLetter(top);
-    const upper = type === ListStyleType.upperLatin || type === ListStyleType.upperAlpha;
-    return `${upper ? top.toUpperCase() : top}.`;
-  }
-  // A number item in a lettered list counts on from the letters' position.
-  const value = (typeof top === 'number' ? top : letterPosition(top)) + 1;
-  stack[stack.length - 1] = typeof top === 'number' ? value : nextLetter(top);
-  if (type === ListStyleType.lowerRoman || type === ListStyleType.upperRoman) {
-    const roman = toRoman(value);
-    if (roman === undefined) return `${value}.`;
-    return `${type === ListStyleType.lowerRoman ? roman.toLowerCase() : roman}.`;
-  }
-  return `${value}.`;
+  top.value += 1;
+  return `${markerOf(type, top.value, top.letters)}.`;
 }
 
-/** a is 0, z 25, aa 26, ... */
-function letterPosition(letters: string): number {
-  let n = 0;
-  for (const c of letters) n = n * 26 + (c.charCodeAt(0) - 96);
-  return n - 1;
+/**
+ * The numeral of a count: letters for a letter item in a lettered list, roman for 1 to 3999,
+ * else the number. A letter item in a numbered list is counted on and written as a number.
+ */
+export function markerOf(type: ListStyleType, value: number, lettered = true): string {
+  if (LETTER_TYPES.includes(type) && lettered && value >= 1 && value <= Number.MAX_SAFE_INTEGER) {
+    const letters = lettersOf(value);
+    const upper = type === ListStyleType.upperLatin || type === ListStyleType.upperAlpha;
+    return upper ? letters.toUpperCase() : letters;
+  }
+  const roman =
+    type === ListStyleType.lowerRoman || type === ListStyleType.upperRoman
+      ? toRoman(value)
+      : undefined;
+  if (roman === undefined) return `${value}`;
+  return type === ListStyleType.lowerRoman ? roman.toLowerCase() : roman;
 }
 
 function childNodesOf(element: Element | null): AnyNode[] {
@@ -470,8 +486,7 @@ export function processTree(root: StyledElement, devicePixelRatio: number): Styl
     if (style.listStylePosition === undefined) style.listStylePosition = ListStylePosition.outside;
     let pushed = false;
     if (element.name === 'ol' && style.listStyleType?.type === 'marker') {
-      const s = startOf(element);
-      stack.push(LETTER_TYPES.includes(style.listStyleType) ? letterStart(s) : s - 1);
+      stack.push(counterOf(style.listStyleType, startOf(element)));
       pushed = true;
     } else if (style.display === Display.listItem && style.listStyleType?.type === 'image') {
       style.markerContent = { kind: 'image', src: style.listStyleType.text };
