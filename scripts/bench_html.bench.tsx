@@ -1,6 +1,7 @@
 // The renderer's cost should grow with the document, not faster: a document of 10,000
 // elements should take at most 12 times as long as one of 1,000 to parse, style, process and
-// turn into views; and a rebuild with the same text and a new style map parses nothing.
+// turn into views; a rebuild with the same text and a new style map parses nothing; and
+// markup nested 5,000 deep or a list that starts at 30,000,000 draws in under 100 ms.
 import { act, create } from 'react-test-renderer';
 import * as parse5 from 'parse5';
 import { Html } from '../src/core/widget/html_view/html';
@@ -78,6 +79,21 @@ test('bench: the HTML renderer', () => {
   console.log(`bench 10,000 elements: ${t10k.toFixed(1)} ms`);
   console.log(`ratio 10,000 / 1,000: ${(t10k / t1k).toFixed(2)}`);
   console.log('target at most 12');
+
+  // Hostile shapes: each must draw, in under 100 ms.
+  const hostile: Array<[string, string]> = [
+    ['5,000-deep div', `${'<div>'.repeat(5_000)}deep${'</div>'.repeat(5_000)}`],
+    ['5,000-deep span', `${'<span>'.repeat(5_000)}deep${'</span>'.repeat(5_000)}`],
+    ['5,000-deep ol > li', `${'<ol><li>'.repeat(5_000)}deep${'</li></ol>'.repeat(5_000)}`],
+    [
+      'start="30000000"',
+      `<ol start="30000000" style="list-style-type: lower-alpha">${'<li>a</li>'.repeat(20)}</ol>`,
+    ],
+  ];
+  for (const [name, html] of hostile) {
+    console.log(`bench ${name}: ${times(html).toFixed(1)} ms`);
+  }
+  console.log('target each under 100 ms');
 
   const parse = jest.spyOn(parse5.Parser, 'parse');
   let renderer: ReturnType<typeof create> | undefined;
