@@ -134,6 +134,68 @@ test('a draft survives a reload and comes back from the drafts list', async ({ p
   await expect(shown(page, 'write-post-text')).toHaveValue(text);
 });
 
+/** Attaches a picture through the gallery entry, as a member does in the browser. */
+async function attachPicture(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await shown(page, 'choose-post-type-button').click();
+  await page.getByTestId('attach-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByTestId('media-note')
+    .getByRole('button', { name: englishText('strings_media_note_i_understand_new') })
+    .click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await expect(shown(page, 'write-post-photo')).toBeVisible();
+}
+
+/** Writes a photo draft, reloads the page and chooses the draft again. */
+async function reloadPhotoDraft(page: Page, caption: string, picture: Buffer): Promise<void> {
+  await openComposer(page);
+  await attachPicture(page, 'shore.png', picture);
+  await shown(page, 'write-post-caption').fill(caption);
+  await expect(shown(page, 'draft-saved-note')).toBeVisible();
+  await page.reload();
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await shown(page, 'drafts-button').click();
+  await expect(shown(page, 'draft-posts-screen')).toBeVisible();
+  await shown(page, 'draft-posts-screen')
+    .getByRole('button', { name: caption, exact: true })
+    .click();
+}
+
+test('a photo draft chosen again after a reload posts with its photo', async ({
+  page,
+  baseURL,
+}) => {
+  const caption = `The shore at dusk ${Date.now()}`;
+  await reloadPhotoDraft(page, caption, PNG);
+  await expect(shown(page, 'write-post-caption')).toHaveValue(caption);
+  await expect(shown(page, 'write-post-photo')).toBeVisible();
+  await expectAccessible(page, 'restored photo draft');
+  await post(page);
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expect.poll(async () => (await postWith(page, caption))?.feedTypeId).toBe(1);
+  const stored = await postWith(page, caption);
+  const picture = await page.request.get(stored!.photoFeedUrl!);
+  expect(picture.headers()['content-type']).toBe('image/jpeg');
+});
+
+test('a photo too large to keep asks to be picked again after a reload; the words stay', async ({
+  page,
+}) => {
+  const caption = `A wide view ${Date.now()}`;
+  // A picture with a long tail: still drawn, but more than a draft may keep.
+  await reloadPhotoDraft(page, caption, Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]));
+  const popup = page.getByTestId('message-popup');
+  await expect(popup).toContainText(englishText('strings_create_post_draft_photo_lost'));
+  await expectAccessible(page, 'photo to pick again');
+  await popup.getByRole('button').click();
+  await expect(shown(page, 'write-post-photo')).toHaveCount(0);
+  // The words came back as a text post, and post as one.
+  await expect(shown(page, 'write-post-text')).toHaveValue(caption);
+  await post(page);
+  await expect.poll(async () => (await postWith(page, caption))?.feedTypeId).toBe(0);
+});
+
 test('the post options sheet opens with its options', async ({ page }) => {
   await openComposer(page);
   await shown(page, 'write-post-options').click();

@@ -83,6 +83,7 @@ export async function recompressJpeg(
 export abstract class ManipulatorMediaPlatform implements MediaPlatform {
   abstract requestPermission(permission: MediaPermission): Promise<boolean>;
   abstract pickImage(source: ImagePickSource): Promise<PickedImage | null>;
+  abstract lastingCopy(path: string, maxBytes: number): Promise<string | null | undefined>;
 
   cropImage(
     path: string,

@@ -79,6 +79,12 @@ export interface MediaPlatform {
   /** Decodes the image; throws the decoder's error when it cannot. */
   decodeImageSize(path: string): Promise<ImageSize>;
   recompress(path: string, options: RecompressOptions): Promise<Uint8Array>;
+  /**
+   * A copy of a picked image that outlives the page: none when the path already does (a
+   * device's file), else the file as a data address; null when it cannot be read or holds
+   * more than `maxBytes`.
+   */
+  lastingCopy(path: string, maxBytes: number): Promise<string | null | undefined>;
   /** Whether the cropper's own screen is enabled in the app package. */
   isComponentEnabled(className: string): Promise<boolean>;
   enablePackageClass(className: string): Promise<void>;

@@ -32,6 +32,11 @@ export class DeviceMediaPlatform extends ManipulatorMediaPlatform {
     if (!asset) return null;
     return { uri: asset.uri, fileName: lastSegment(asset.uri) || (asset.fileName ?? '') };
   }
+
+  // A picked file stays where the picker put it.
+  async lastingCopy(_path: string, _maxBytes: number): Promise<undefined> {
+    return undefined;
+  }
 }
 
 export function createPlatformMedia(): MediaPlatform {

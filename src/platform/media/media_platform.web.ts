@@ -32,6 +32,16 @@ function chooseFile(capture: boolean): Promise<PickedImage | null> {
   });
 }
 
+function dataAddressOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () =>
+      typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unread'));
+    reader.onerror = () => reject(reader.error ?? new Error('unread'));
+    reader.readAsDataURL(blob);
+  });
+}
+
 /** The browser: its file chooser, and image work on a canvas. */
 export class WebMediaPlatform extends ManipulatorMediaPlatform {
   // The browser asks the member itself when a page uses the camera or files.
@@ -41,6 +51,18 @@ export class WebMediaPlatform extends ManipulatorMediaPlatform {
 
   pickImage(source: ImagePickSource): Promise<PickedImage | null> {
     return chooseFile(source === 'camera');
+  }
+
+  // A picked file is a blob address, gone once the page is: its bytes go into a data address.
+  async lastingCopy(path: string, maxBytes: number): Promise<string | null | undefined> {
+    if (!/^blob:/i.test(path)) return undefined;
+    try {
+      const blob = await (await fetch(path)).blob();
+      if (blob.size > maxBytes) return null;
+      return await dataAddressOf(blob);
+    } catch {
+      return null;
+    }
   }
 }
 

@@ -25,6 +25,8 @@ export class MemoryMediaPlatform implements MediaPlatform {
   imageSize: ImageSize | Error = { width: 400, height: 300 };
   readonly recompressions: Array<{ path: string; options: RecompressOptions }> = [];
   componentEnabled = true;
+  /** The lasting copy of each path; a path not named needs none. */
+  readonly lastingCopies = new Map<string, string | null>();
 
   async requestPermission(permission: MediaPermission): Promise<boolean> {
     this.calls.push(`requestPermission:${permission}`);
@@ -58,6 +60,11 @@ export class MemoryMediaPlatform implements MediaPlatform {
     this.calls.push('recompress');
     this.recompressions.push({ path, options });
     return new Uint8Array([0xff, 0xd8, 0xff]);
+  }
+
+  async lastingCopy(path: string, _maxBytes: number): Promise<string | null | undefined> {
+    this.calls.push(`lastingCopy:${path}`);
+    return this.lastingCopies.has(path) ? this.lastingCopies.get(path) : undefined;
   }
 
   async isComponentEnabled(className: string): Promise<boolean> {

@@ -33,6 +33,21 @@ export const ImageUtils = {
     return media.recompress(imagePath, options);
   },
 
+  /** A copy of a picked image that outlives the page; none when its path already does. */
+  lastingCopy(imagePath: string, maxBytes: number): Promise<string | null | undefined> {
+    return mediaPlatform().lastingCopy(imagePath, maxBytes);
+  },
+
+  /** Whether the image at the path can still be decoded. */
+  async canRead(imagePath: string): Promise<boolean> {
+    try {
+      await mediaPlatform().decodeImageSize(imagePath);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
   /** A network image for an address, else the file at the path. */
   showImageFromLocalPath(
     pathOrUrl: string,

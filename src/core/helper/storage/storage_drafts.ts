@@ -24,11 +24,39 @@ export function addDraftPost(c: StorageHelper, draft: DraftPost): Promise<void> 
   return storeDraftPosts(c, key, entries);
 }
 
-export function removeDraftPostById(c: StorageHelper, draftId: number): Promise<void> {
+export async function removeDraftPostById(c: StorageHelper, draftId: number): Promise<void> {
   const key = c.userKey(K.draftPosts);
-  if (key === null) return Promise.resolve();
+  if (key === null) return;
   const entries = draftPostEntries(c, key).filter((e) => draftIdOf(e) !== draftId);
-  return storeDraftPosts(c, key, entries);
+  await storeDraftPosts(c, key, entries);
+  await setDraftPostPhoto(c, draftId, null);
+}
+
+// A draft's photo, where the path the draft holds dies with the page (the browser's picked
+// files): its own entry beside the list, so that a photo too large to store costs no text.
+function draftPhotoKey(c: StorageHelper, draftId: number): string | null {
+  const key = c.userKey(K.draftPosts);
+  return key === null ? null : `${key}-photo-${draftId}`;
+}
+
+export function getDraftPostPhoto(c: StorageHelper, draftId: number): string | null {
+  const key = draftPhotoKey(c, draftId);
+  return key === null ? null : readEncrypted(c.prefs, key);
+}
+
+/** Stores the photo (a data address) of a draft; none removes it. */
+export async function setDraftPostPhoto(
+  c: StorageHelper,
+  draftId: number,
+  photo: string | null,
+): Promise<void> {
+  const key = draftPhotoKey(c, draftId);
+  if (key === null) return;
+  if (photo === null) {
+    if (c.prefs.containsKey(key)) await c.entries.remove(key);
+    return;
+  }
+  await c.entries.set(key, photo);
 }
 
 /**

@@ -55,6 +55,9 @@ export interface IStorageHelper {
   getAllDraftPosts(): DraftPost[];
   addDraftPost(draft: DraftPost): Promise<void>;
   removeDraftPostById(draftId: number): Promise<void>;
+  /** The kept copy of a draft's photo (a data address), where its path does not last. */
+  getDraftPostPhoto(draftId: number): string | null;
+  setDraftPostPhoto(draftId: number, photo: string | null): Promise<void>;
   getDraftCommentByQuestionId(questionId: number): DraftComment | null;
   addDraftComment(draft: DraftComment): Promise<void>;
   removeDraftCommentByQuestionId(questionId: number): Promise<void>;

@@ -257,6 +257,12 @@ export class StorageHelper implements IStorageHelper {
   removeDraftPostById(draftId: number): Promise<void> {
     return draftsCode().removeDraftPostById(this, draftId);
   }
+  getDraftPostPhoto(draftId: number): string | null {
+    return draftsCode().getDraftPostPhoto(this, draftId);
+  }
+  setDraftPostPhoto(draftId: number, photo: string | null): Promise<void> {
+    return draftsCode().setDraftPostPhoto(this, draftId, photo);
+  }
   getDraftCommentByQuestionId(questionId: number): DraftComment | null {
     return draftsCode().getDraftCommentByQuestionId(this, questionId);
   }

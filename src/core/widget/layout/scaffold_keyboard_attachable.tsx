@@ -55,7 +55,8 @@ export function keyboardAttachStep(
   };
 }
 
-function useKeyboardInset(): number {
+/** Height of the open keyboard, 0 while it is closed (the system's show and hide events). */
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
@@ -67,6 +68,12 @@ function useKeyboardInset(): number {
     return () => subs.forEach((s) => s.remove());
   }, []);
   return inset;
+}
+
+/** Tells `onChange` whether the keyboard is open, once at first and on each change. */
+export function useKeyboardVisibility(onChange: (visible: boolean) => void): void {
+  const visible = useKeyboardInset() > 0;
+  useEffect(() => onChange(visible), [onChange, visible]);
 }
 
 export interface ScaffoldKeyboardAttachableProps {

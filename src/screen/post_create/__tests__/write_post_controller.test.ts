@@ -36,6 +36,7 @@ import { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { InMemorySecretStore } from '../../../platform/secure_store';
+import { MemoryMediaPlatform, setMediaPlatform } from '../../../platform/media';
 import { BaseController } from '../../base/controller/base_controller';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { configWith } from '../../login/test_support/login_test_support';
@@ -603,13 +604,34 @@ describe('what a post is sent with', () => {
     expect(w.createPost).not.toHaveBeenCalled();
   });
 
-  it('sends nothing for a photo that cannot be read', async () => {
+  it.each([
+    ['reads as nothing', async () => null],
+    ['fails to decode', async () => Promise.reject(new Error('cannot decode'))],
+  ])('sends nothing for a photo that %s, and says it must be picked again', async (_n, read) => {
     const w = await world();
-    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(null);
+    jest.spyOn(ImageUtils, 'compressImage').mockImplementation(read);
     w.c.openImagePostMode('/photos/a.jpg');
     await w.c.savePost('caption', []);
     await flush();
     expect(w.upload).not.toHaveBeenCalled();
+    expect(w.createPost).not.toHaveBeenCalled();
+    expect(w.c.imagePath).toBe('/photos/a.jpg');
+    expect(w.alerts).toEqual(['strings_create_post_photo_unreadable']);
+    expect(w.c.isPosting).toBe(false);
+  });
+
+  it('tells of an upload that got no answer, and keeps the photo', async () => {
+    const w = await world();
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+    w.upload.mockImplementationOnce(async () => ({
+      isSuccess: false,
+      codeResult: 0,
+      isUnanswered: true,
+    }));
+    w.c.openImagePostMode('/photos/a.jpg');
+    await w.c.savePost('caption', []);
+    await flush();
+    expect(w.alerts).toEqual(['strings_no_internet_content']);
     expect(w.createPost).not.toHaveBeenCalled();
     expect(w.c.imagePath).toBe('/photos/a.jpg');
   });
@@ -1954,5 +1976,93 @@ describe('the choosers and sheets of a new post', () => {
       'string_create_post_poll_delete_confirm',
       'string_create_post_poll_delete_confirm',
     ]);
+  });
+});
+
+describe('a photo draft after a reload', () => {
+  const PICKED = 'blob:http://app.test/5f0c';
+  const KEPT = 'data:image/png;base64,iVBORw0KGgo=';
+  let media: MemoryMediaPlatform;
+
+  beforeEach(() => {
+    media = new MemoryMediaPlatform();
+    setMediaPlatform(media);
+  });
+  afterEach(() => setMediaPlatform());
+
+  /** Writes a photo draft, then chooses it again once the picked file is gone. */
+  async function reloadAndChoose(w: World): Promise<void> {
+    w.c.mentionTextFieldController.setText('by the sea');
+    w.c.handleAfterPickImage(PICKED);
+    await flush();
+    media.imageSize = new Error('the page that picked it is gone');
+    w.nav.mockResolvedValueOnce(w.storage.getAllDraftPosts()[0]);
+    await w.c.selectDraft();
+    await flush();
+  }
+
+  it('comes back from its kept copy and posts it; posting removes the copy', async () => {
+    const w = await world();
+    media.lastingCopies.set(PICKED, KEPT);
+    await reloadAndChoose(w);
+    expect(w.c.imagePath).toBe(KEPT);
+    expect(w.c.postOptions.feedType).toBe(EFeedType.photo);
+    expect(w.c.mentionTextFieldController.getCurrentText()).toBe('by the sea');
+    expect(w.alerts).toEqual([]);
+    // The list keeps the short path; the bytes stay in their own entry.
+    expect(w.storage.getAllDraftPosts().map((d) => d.imagePath)).toEqual([PICKED]);
+    expect(w.storage.getDraftPostPhoto(1000)).toBe(KEPT);
+    expect(media.calls.filter((c) => c.startsWith('lastingCopy'))).toHaveLength(1);
+
+    const compress = jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([7]));
+    await w.c.savePost('by the sea', []);
+    await flush();
+    expect(compress).toHaveBeenCalledWith(KEPT);
+    expect(sentPost(w)).toMatchObject({ feedTypeId: EFeedType.photo, content: 'by the sea' });
+    await flush();
+    expect(w.storage.getAllDraftPosts()).toEqual([]);
+    expect(w.storage.getDraftPostPhoto(1000)).toBeNull();
+  });
+
+  it.each([
+    ['too large to keep', null],
+    ['that was never kept', undefined],
+  ])('with a photo %s, keeps the words and asks for the photo again', async (_n, copy) => {
+    const w = await world();
+    if (copy !== undefined) media.lastingCopies.set(PICKED, copy);
+    await reloadAndChoose(w);
+    expect(w.alerts).toEqual(['strings_create_post_draft_photo_lost']);
+    expect(w.c.imagePath).toBeNull();
+    expect(w.c.postOptions.feedType).toBe(EFeedType.text);
+    expect(w.c.mentionTextFieldController.getCurrentText()).toBe('by the sea');
+    expect(w.storage.getAllDraftPosts().map((d) => [d.content, d.imagePath])).toEqual([
+      ['by the sea', null],
+    ]);
+    expect(w.createPost).not.toHaveBeenCalled();
+  });
+
+  it("a device's photo still readable comes back from its own path", async () => {
+    const w = await world();
+    w.c.handleAfterPickImage('/photos/c.jpg');
+    await flush();
+    w.nav.mockResolvedValueOnce(w.storage.getAllDraftPosts()[0]);
+    await w.c.selectDraft();
+    await flush();
+    expect(w.c.imagePath).toBe('/photos/c.jpg');
+    expect(w.alerts).toEqual([]);
+    expect(w.storage.getDraftPostPhoto(1000)).toBeNull();
+  });
+
+  it('a photo taken off the draft takes its kept copy with it', async () => {
+    const w = await world();
+    media.lastingCopies.set(PICKED, KEPT);
+    w.c.mentionTextFieldController.setText('by the sea');
+    w.c.handleAfterPickImage(PICKED);
+    await flush();
+    expect(w.storage.getDraftPostPhoto(1000)).toBe(KEPT);
+    w.c.openTextPostMode(false);
+    await flush();
+    expect(w.storage.getDraftPostPhoto(1000)).toBeNull();
+    expect(w.storage.getAllDraftPosts().map((d) => d.content)).toEqual(['by the sea']);
   });
 });

@@ -38,6 +38,7 @@ import { type LinkPost, writePostDialogs } from './write_post_dialogs';
 import { containsEmergencyKeyword, hasPostContent } from './write_post_rules';
 import * as Opening from './write_post_opening';
 import * as Drafts from './write_post_drafts';
+import type { KeptPhoto } from './write_post_drafts';
 import * as Attachments from './write_post_attachments';
 import * as Publishing from './write_post_publishing';
 import { sleep } from './write_post_support';
@@ -79,6 +80,8 @@ export class WritePostController extends BaseController {
   postedUrl: string | null = null;
   displayedUrl: string | null = null;
   uploadedPhotoUrl: string | null = null;
+  /** The photo kept for the draft where its path dies with the page (`Drafts.keepPhoto`). */
+  keptPhoto: KeptPhoto | null = null;
   gifBytes: Uint8Array | null = null;
   isEnabledCategory = true;
   isPosting = false;

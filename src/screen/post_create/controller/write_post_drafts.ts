@@ -2,6 +2,9 @@
 import { runInAction } from 'mobx';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { appLog } from '../../../foundation/app_log';
+import { ImageUtils } from '../../../core/helper/media/image_utils';
+import { tr } from '../../../core/language/translate';
 import { CreatePollItem } from '../../../core/model/create_post/create_poll_item';
 import { DraftPost } from '../../../core/model/question/draft_post';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
@@ -10,6 +13,16 @@ import * as Opening from './write_post_opening';
 import { publicGroupOption, privateGroupOption } from './write_post_support';
 
 export const kSavedNoteMs = 5000;
+/** The largest photo kept for a draft: the store is shared by every entry of the app. */
+export const kKeptPhotoMaxBytes = 2 * 1024 * 1024;
+
+/** The photo of the draft as the composer shows it, and as the stored draft names it. */
+export interface KeptPhoto {
+  /** `imagePath` it was made for. */
+  readonly shown: string;
+  /** The path the stored draft keeps (a kept copy stays out of the draft list). */
+  readonly draftPath: string;
+}
 
 // Drafts.
 export function cancelDraftTimers(c: WritePostController): void {
@@ -58,7 +71,10 @@ export async function saveDraft(c: WritePostController): Promise<boolean> {
       (u) => new TaggedUser(u.userId, u.startIndex, u.username),
     ),
     postOptions: c.postOptions.copy(),
-    imagePath: c.imagePath,
+    imagePath:
+      c.keptPhoto !== null && c.keptPhoto.shown === c.imagePath
+        ? c.keptPhoto.draftPath
+        : c.imagePath,
     updatedAt: Date.now(),
     uploadedPhotoUrl: c.uploadedPhotoUrl,
     createPollData: c.pollItems.map((i) => new CreatePollItem(i.content, i.id)),
@@ -69,7 +85,44 @@ export async function saveDraft(c: WritePostController): Promise<boolean> {
   await c.storage.addDraftPost(draft);
   countDrafts(c);
   if (c.backData) c.backData.draftId = draft.draftId;
+  await keepPhoto(c, draft.draftId);
   return true;
+}
+
+/**
+ * Keeps a copy of the draft's photo where its path dies with the page (a file picked in the
+ * browser), once per photo; one that cannot be kept is asked for again when the draft returns.
+ */
+export async function keepPhoto(c: WritePostController, draftId: number): Promise<void> {
+  const path = c.imagePath;
+  if (path !== null && c.keptPhoto?.shown === path) return;
+  try {
+    if (!path) {
+      if (c.keptPhoto !== null) await c.storage.setDraftPostPhoto(draftId, null);
+      c.keptPhoto = null;
+      return;
+    }
+    c.keptPhoto = { shown: path, draftPath: path };
+    const copy = await ImageUtils.lastingCopy(path, kKeptPhotoMaxBytes);
+    // Another photo or draft came meanwhile: its own save keeps it.
+    if (c.imagePath !== path || c.currentDraft?.draftId !== draftId) return;
+    await c.storage.setDraftPostPhoto(draftId, copy ?? null);
+  } catch (error) {
+    // A store too full for the photo: the draft keeps the rest, the photo is asked for again.
+    appLog(`Draft photo not kept: ${String(error)}`);
+  }
+}
+
+/** The photo a restored draft shows: its kept copy, its own path while readable, or none. */
+async function restoredPhoto(draft: DraftPost, c: WritePostController): Promise<string | null> {
+  const path = draft.imagePath;
+  if (!path) return null;
+  const kept = c.storage.getDraftPostPhoto(draft.draftId);
+  if (kept !== null) {
+    c.keptPhoto = { shown: kept, draftPath: path };
+    return kept;
+  }
+  return (await ImageUtils.canRead(path)) ? path : null;
 }
 
 export async function selectDraft(c: WritePostController): Promise<void> {
@@ -90,8 +143,18 @@ export async function selectDraft(c: WritePostController): Promise<void> {
     result.content,
     options.isAnonymous ? [] : result.taggedUsers,
   );
+  c.keptPhoto = null;
   if (options.feedType === EFeedType.photo && result.imagePath) {
-    c.openImagePostMode(result.imagePath);
+    const photo = await restoredPhoto(result, c);
+    if (c.pageClosed) return;
+    if (photo !== null) {
+      c.openImagePostMode(photo);
+      return;
+    }
+    // The photo is gone (a page reload in the browser): the rest comes back, and the member
+    // hears that the photo must be picked again.
+    c.openTextPostMode(false);
+    await c.showAlertMessage(tr('strings_create_post_draft_photo_lost'));
     return;
   }
   if (options.feedType === EFeedType.gif || options.feedType === EFeedType.youtube) {

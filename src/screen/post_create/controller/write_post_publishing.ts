@@ -144,7 +144,7 @@ export async function uploadAttachment(c: WritePostController): Promise<string |
   const type = c.postOptions.feedType;
   try {
     if (type === EFeedType.photo && c.imagePath) {
-      bytes = await ImageUtils.compressImage(c.imagePath);
+      bytes = await readPhoto(c, c.imagePath);
       if (bytes === null) return null;
     } else if (type === EFeedType.gif && c.gifBytes) {
       bytes = c.gifBytes;
@@ -154,12 +154,29 @@ export async function uploadAttachment(c: WritePostController): Promise<string |
     const result = await c.services.uploadFileRepo.uploadImageFile(EUploadFileCategory.PostPhoto, {
       bytes,
     });
-    return result.isSuccess && result.data ? result.data.url : null;
+    if (result.isSuccess && result.data) return result.data.url;
+    // The HTTP client tells of an answered refusal; a request that got no answer is told here.
+    if (result.isUnanswered) {
+      void c.showAlertMessage(result.errorMessage ?? tr('strings_no_internet_content'));
+    }
+    return null;
   } catch (error) {
-    // A time-out or an unreadable picture ends the save like a refused upload.
+    // A time-out ends the save like a refused upload.
     appLog(`Post upload failed: ${String(error)}`);
     return null;
   }
+}
+
+/** The photo's bytes to upload; none, after telling the member, when it cannot be read. */
+async function readPhoto(c: WritePostController, path: string): Promise<Uint8Array | null> {
+  let bytes: Uint8Array | null = null;
+  try {
+    bytes = await ImageUtils.compressImage(path);
+  } catch (error) {
+    appLog(`Post photo unreadable: ${String(error)}`);
+  }
+  if (bytes === null) void c.showAlertMessage(tr('strings_create_post_photo_unreadable'));
+  return bytes;
 }
 
 export async function handleSavePostAPI(c: WritePostController): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -24,6 +24,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { DebounceSafeOnTap } from '../../../core/widget/button/debounce_safe_tap';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
+import { useKeyboardVisibility } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import type { RouteContext } from '../../../route/get_page';
 import { BaseController } from '../../base/controller/base_controller';
 import {
@@ -446,6 +447,8 @@ export const WritePostComposerScreen = observer(function WritePostComposerScreen
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The sheets it opens and its own keyboard wait need to know whether the keyboard is up.
+  useKeyboardVisibility(useCallback((visible: boolean) => c.setKeyboardVisible(visible), [c]));
   const isWide = Utils.isTabletLayout;
   const cardHeight = window.height - 100 > 650 ? 480 : window.height - 210;
   return (

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Keyboard, Text, type KeyboardEvent } from 'react-native';
 import { Invisible } from '../invisible';
 import { MeasurableWidget } from '../measurable_widget';
-import { keyboardAttachStep, type KeyboardAttachState } from '../scaffold_keyboard_attachable';
+import {
+  keyboardAttachStep,
+  useKeyboardVisibility,
+  type KeyboardAttachState,
+} from '../scaffold_keyboard_attachable';
 import { FlexibleChild, ScrollableColumn } from '../scrollable_column';
 
 const fresh: KeyboardAttachState = { previousInset: 0, largestSafeArea: 0, learning: true };
@@ -117,5 +121,33 @@ describe('layout widgets', () => {
     });
     expect(screen.getByTestId('col-scroll')).toBeTruthy();
     expect(screen.getByText('Filler').parent?.parent).not.toHaveStyle({ flex: 1 });
+  });
+});
+
+describe('useKeyboardVisibility', () => {
+  test('reports closed at first, then each opening and closing of the keyboard', () => {
+    const listeners = new Map<string, (e: KeyboardEvent) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: never) => {
+      listeners.set(name, fn);
+      return { remove: () => listeners.delete(name) };
+    }) as never);
+    const seen: boolean[] = [];
+    const report = (visible: boolean) => void seen.push(visible);
+    function Probe() {
+      useKeyboardVisibility(report);
+      return null;
+    }
+    const view = render(<Probe />);
+    const opened = { endCoordinates: { height: 300 } } as KeyboardEvent;
+    // The platform's own events: "Will" on iOS, "Did" elsewhere.
+    const fire = (name: 'Show' | 'Hide') =>
+      act(() => [...listeners].find(([n]) => n.endsWith(name))?.[1](opened));
+    fire('Show');
+    fire('Show');
+    fire('Hide');
+    expect(seen).toEqual([false, true, false]);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+    jest.restoreAllMocks();
   });
 });
