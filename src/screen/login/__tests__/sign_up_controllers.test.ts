@@ -301,19 +301,29 @@ describe('refusals', () => {
       { suggestion: 'sam@gmail.com' },
       'Check the address strings_sign_up_email_suggestion',
     ],
-    [
-      '253 without universities',
-      EErrorCode.needToChooseAnUniversity,
-      'Choose one',
-      {},
-      'Choose one',
-    ],
   ])('%s shows the back end message', async (_name, code, message, extra, shown) => {
     answer({ ...refused(code, message), ...extra });
     const c = filled(controller());
     await c.signup();
     expect(c.signUpError).toBe(shown);
   });
+
+  test.each([
+    ['253', EErrorCode.needToChooseAnUniversity, {}],
+    ['254', EErrorCode.needToChooseAnInstitution, {}],
+    ['253 with an empty list', EErrorCode.needToChooseAnUniversity, { universities: [] }],
+  ])(
+    '%s without universities keeps the line as it was, never the token',
+    async (_n, code, extra) => {
+      answer(refused(EErrorCode.unknown, 'Try again in a minute.'));
+      const c = filled(controller());
+      await c.signup();
+      answer({ ...refused(code, 'retry-token-5f2a'), ...extra });
+      await c.signup();
+      expect(c.signUpError).toBe('Try again in a minute.');
+      expect(c.isSigningUp).toBe(false);
+    },
+  );
 
   test('253 opens the sheet; the choice signs up again with the token and no captcha', async () => {
     h.userRepo

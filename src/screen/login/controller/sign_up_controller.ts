@@ -305,19 +305,16 @@ export class SignUpController extends BaseLoginSignUpController {
       case EErrorCode.emailDomainDoesNotAllow:
         await this._handleEmailDomainDoesNotAllow();
         return;
+      // The message of these two is the retry token, never a text to show: without a list
+      // to choose from, the line keeps what it said.
       case EErrorCode.needToChooseAnUniversity:
-        // Without a list the choice cannot be made: the back end's message says why.
         if (universities && universities.length > 0) {
           void this._handleToSelectUniversity(universities, serverMessage);
-        } else {
-          this.setSignUpError(serverMessage);
         }
         return;
       case EErrorCode.needToChooseAnInstitution:
         if (universities && universities.length > 0) {
           this._handleToSelectInstitution(universities, serverMessage);
-        } else {
-          this.setSignUpError(serverMessage);
         }
         return;
       case EErrorCode.invalidEmail:
