@@ -1,3 +1,4 @@
+import { waitingForChat } from './chat_wait';
 import type { ComponentType } from 'react';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
@@ -108,17 +109,17 @@ export function getAppRoutes(): GetPage[] {
     ...postGroupOptionPhoneRoutes(builders),
 
     // Conversations
-    ...conversationPhoneRoutes(builders),
+    ...waitingForChat(conversationPhoneRoutes(builders)),
 
     // Messaging home
-    ...messagingPhoneRoutes(builders),
+    ...waitingForChat(messagingPhoneRoutes(builders)),
 
     // Group chats
-    ...groupChatPhoneRoutes(builders),
+    ...waitingForChat(groupChatPhoneRoutes(builders)),
 
     // Rooms and community groups
     ...groupPhoneRoutes(builders),
-    ...roomPhoneRoutes(builders),
+    ...waitingForChat(roomPhoneRoutes(builders)),
     route('/group-detail/:groupId', GroupDetailUnavailableScreen),
     // Profile
     ...profilePhoneRoutes(builders),

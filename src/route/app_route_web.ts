@@ -1,3 +1,4 @@
+import { waitingForChat } from './chat_wait';
 import type { ComponentType } from 'react';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
@@ -96,16 +97,16 @@ export function getAppRoutes(): GetPage[] {
     ...postGroupOptionWebRoutes(web),
 
     // Conversations
-    ...conversationWebRoutes(web),
+    ...waitingForChat(conversationWebRoutes(web)),
 
     // Messaging home
-    ...messagingWebRoutes(web),
+    ...waitingForChat(messagingWebRoutes(web)),
 
     // Group chats
-    ...groupChatWebRoutes(web),
+    ...waitingForChat(groupChatWebRoutes(web)),
 
     // Rooms and community groups
-    ...roomWebRoutes(web),
+    ...waitingForChat(roomWebRoutes(web)),
     ...groupWebRoutes(web),
     web('/group-detail/:groupId', GroupDetailUnavailableScreen, undefined, Frame.screen()),
     // Profile

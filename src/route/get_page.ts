@@ -73,6 +73,8 @@ export interface GetPage {
   content?: ComponentType<{ route: RouteContext }>;
   /** Arguments the page cannot do without, and where to go when a bare address lacks them. */
   argumentGuard?: ArgumentGuard;
+  /** The page's controllers listen to the chat from their start: it waits for the chat. */
+  needsChat?: boolean;
   /** True while the route shows a stand-in for a screen that is not built yet. */
   standIn?: boolean;
 }

@@ -1,7 +1,20 @@
 import { CustomNavigation } from '../core/helper/custom_navigation';
 import { navigationRef } from '../core/helper/navigation_ref';
 import { tr } from '../core/language/translate';
-import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
+import {
+  type PageUnavailableAction,
+  PageUnavailableView,
+} from '../screen/base/view/page_unavailable_view';
+
+/** Back to the page below, or home when none is there. */
+export function wayBack(testID: string): PageUnavailableAction {
+  const below = navigationRef.isReady() && navigationRef.canGoBack();
+  return {
+    text: tr(below ? 'strings_route_page_back' : 'strings_route_page_home'),
+    testID,
+    onPress: () => CustomNavigation.back(undefined, { closeOverlays: true }),
+  };
+}
 
 /** In the place of a page whose code could not be fetched: why, and a way to try again. */
 export function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
@@ -21,7 +34,6 @@ export function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
  * back (home, when no page lies below).
  */
 export function PageFailedView({ onRetry }: { onRetry: () => void }) {
-  const below = navigationRef.isReady() && navigationRef.canGoBack();
   return (
     <PageUnavailableView
       message={tr('strings_route_page_failed')}
@@ -29,11 +41,7 @@ export function PageFailedView({ onRetry }: { onRetry: () => void }) {
       actionText={tr('strings_route_page_retry')}
       testID="page-failed"
       actionTestID="page-failed-retry"
-      secondary={{
-        text: tr(below ? 'strings_route_page_back' : 'strings_route_page_home'),
-        testID: 'page-failed-back',
-        onPress: () => CustomNavigation.back(undefined, { closeOverlays: true }),
-      }}
+      secondary={wayBack('page-failed-back')}
     />
   );
 }

@@ -9,6 +9,7 @@ import {
 } from '../core/helper/custom_navigation';
 import type { RouteParams } from '../core/helper/navigation_ref';
 import { lacksArguments } from './argument_guard';
+import { ChatWait } from './chat_wait';
 import { CustomTransitionView } from './custom_transition_mobile';
 import type { GetPage, RouteContext } from './get_page';
 import { LazyBinding, LoadBoundary, loadPage } from './lazy_page';
@@ -106,7 +107,13 @@ export const RoutePage = observer(function RoutePage({
       <MissingArgumentsPage guard={entry.argumentGuard} route={ctx} />
     ) : (
       <LoadBoundary>
-        <BoundPage entry={entry} ctx={ctx} />
+        {entry.needsChat ? (
+          <ChatWait>
+            <BoundPage entry={entry} ctx={ctx} />
+          </ChatWait>
+        ) : (
+          <BoundPage entry={entry} ctx={ctx} />
+        )}
       </LoadBoundary>
     );
   // A framed page marks its own content as the main part, beside the frame's menus.

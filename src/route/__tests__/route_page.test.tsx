@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Get } from '../../core/binding/get';
+import { IChatService } from '../../core/service/chat/chat_service.i';
 import { CustomNavigation, resolveRoute, setRouteTable } from '../../core/helper/custom_navigation';
 import { navigationRef } from '../../core/helper/navigation_ref';
 import { putSignedOutServices } from '../test_support/signed_out_services';
@@ -61,6 +62,8 @@ beforeAll(() => import('../../screen/menu/view/web/left_menu_web'), 60_000);
 beforeEach(() => {
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   putSignedOutServices();
+  // The chat is up, so its pages open at once here (chat_wait.test.tsx covers the wait).
+  Get.put(IChatService, { isStarted: true } as unknown as IChatService);
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { use } from 'react';
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { LocalizationService } from '../../../core/language/localization_service';
+import { ChatWait } from '../../../route/chat_wait';
 import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
 
 // The home's code (lists, rows, gestures) is the messaging feature's chunk, fetched when the
@@ -20,9 +21,13 @@ function LoadedHome() {
 
 /** The messages page of the main screen (tab 3). */
 export function MainMessagingScreen() {
+  // Fetched while the chat starts, not after.
+  if (!home.isLoaded) home.preload();
   return (
     <LoadBoundary>
-      <LoadedHome />
+      <ChatWait>
+        <LoadedHome />
+      </ChatWait>
     </LoadBoundary>
   );
 }

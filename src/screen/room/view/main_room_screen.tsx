@@ -1,6 +1,7 @@
 import { use } from 'react';
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { LocalizationService } from '../../../core/language/localization_service';
+import { ChatWait } from '../../../route/chat_wait';
 import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
 
 // The rooms home's code is the rooms feature's chunk, fetched when the page is first shown.
@@ -19,9 +20,13 @@ function LoadedHome() {
 
 /** The rooms page of the main screen (tab 1). */
 export function MainRoomScreen() {
+  // Fetched while the chat starts, not after.
+  if (!home.isLoaded) home.preload();
   return (
     <LoadBoundary>
-      <LoadedHome />
+      <ChatWait>
+        <LoadedHome />
+      </ChatWait>
     </LoadBoundary>
   );
 }

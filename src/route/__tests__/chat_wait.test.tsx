@@ -1,0 +1,166 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { Text } from 'react-native';
+import { DependenceInjection } from '../../core/binding/dependence_injection';
+import { Get } from '../../core/binding/get';
+import { CustomNavigation, resolveRoute, setRouteTable } from '../../core/helper/custom_navigation';
+import { navigationRef } from '../../core/helper/navigation_ref';
+import { tr } from '../../core/language/translate';
+import { ChatGlobals } from '../../core/service/chat/chat_globals';
+import { IChatService } from '../../core/service/chat/chat_service.i';
+import { MainControllerKey } from '../../screen/base/controller/neighbour_controllers';
+import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
+import { getAppRoutes as wideRoutes } from '../app_route_web';
+import { ChatWait, kChatWaitLimitMs } from '../chat_wait';
+import type { GetPage } from '../get_page';
+import { RoutePage } from '../route_page';
+
+const started = observable.box(false);
+const startAppService = jest.fn(() => Promise.resolve());
+
+function putChat(): void {
+  Get.put(IChatService, {
+    get isStarted() {
+      return started.get();
+    },
+  } as unknown as IChatService);
+}
+
+function setStarted(value: boolean) {
+  return act(async () => runInAction(() => started.set(value)));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  runInAction(() => started.set(false));
+  ChatGlobals.chatStartRequested = false;
+  startAppService.mockClear();
+  jest.spyOn(DependenceInjection, 'loadChatServices').mockResolvedValue();
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  putChat();
+  Get.put(MainControllerKey, { startAppService } as never);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Get.reset();
+  ChatGlobals.chatStartRequested = false;
+});
+
+/** A chat page whose binding would read the chat's streams: it counts its runs. */
+function chatEntry(dependencies: jest.Mock): GetPage {
+  const Page = () => <Text testID="chat-page">chat</Text>;
+  return { name: '/chatty', page: Page, binding: { dependencies }, needsChat: true };
+}
+
+async function openChatPage(dependencies = jest.fn()) {
+  const entry = chatEntry(dependencies);
+  setRouteTable([entry]);
+  await renderAsync(<RoutePage entry={entry} params={resolveRoute('/chatty')} />);
+  return dependencies;
+}
+
+describe('a page that needs the chat', () => {
+  it('shows the loading view and builds nothing until the chat is up, then opens', async () => {
+    const dependencies = await openChatPage();
+    expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
+    expect(dependencies).not.toHaveBeenCalled();
+    // Code alone is not enough: the chat's streams exist once it has signed in.
+    await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs - 1));
+    expect(screen.queryByTestId('chat-page')).toBeNull();
+    expect(screen.queryByTestId('chat-unavailable')).toBeNull();
+    await setStarted(true);
+    expect(screen.getByTestId('chat-page')).toBeTruthy();
+    expect(dependencies).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the chat code and a start, but no second start while one runs', async () => {
+    await openChatPage();
+    expect(DependenceInjection.loadChatServices).toHaveBeenCalled();
+    expect(startAppService).toHaveBeenCalledTimes(1);
+    await screen.unmountAsync();
+    startAppService.mockClear();
+    ChatGlobals.chatStartRequested = true;
+    await openChatPage();
+    expect(startAppService).not.toHaveBeenCalled();
+  });
+
+  it('says so after the limit, with a retry that asks again, and still opens when the chat comes', async () => {
+    await openChatPage();
+    await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
+    expect(screen.getByTestId('chat-unavailable')).toHaveTextContent(
+      tr('strings_route_chat_unavailable'),
+      { exact: false },
+    );
+    expect(screen.getByTestId('chat-unavailable-back')).toHaveTextContent(
+      tr('strings_route_page_back'),
+    );
+    startAppService.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-unavailable-retry')));
+    expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
+    expect(startAppService).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
+    expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
+    await setStarted(true);
+    expect(screen.getByTestId('chat-page')).toBeTruthy();
+  });
+
+  it('goes back from the notice', async () => {
+    const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => {});
+    await openChatPage();
+    await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-unavailable-back')));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page, and what is typed in it, while the chat reconnects', async () => {
+    await setStarted(true);
+    await renderAsync(
+      <ChatWait>
+        <Text testID="chat-page">typed</Text>
+      </ChatWait>,
+    );
+    await setStarted(false);
+    expect(screen.getByTestId('chat-page')).toBeTruthy();
+    expect(screen.queryByTestId('custom-screen-loader')).toBeNull();
+  });
+
+  it('opens at once when the chat is up already', async () => {
+    await setStarted(true);
+    const dependencies = await openChatPage();
+    expect(screen.getByTestId('chat-page')).toBeTruthy();
+    expect(dependencies).toHaveBeenCalledTimes(1);
+    expect(startAppService).not.toHaveBeenCalled();
+  });
+});
+
+describe('the route tables', () => {
+  // Written out, not read from the tables: a page dropped from the wait fails here.
+  const chatPages = [
+    '/messages/conversations/:conversationId/group-setting',
+    '/messages/private_chat_setting',
+    '/messages/conversations/group/:conversationId',
+    '/messages/conversations/private/:conversationId',
+    '/messages/add-group-members',
+    '/messages/create-group',
+  ];
+  it.each([
+    ['phone', phoneRoutes],
+    ['wide', wideRoutes],
+  ])('%s: the chat pages wait for the chat, and others do not', (_, table) => {
+    const entries = table();
+    const waiting = (name: string) => entries.find((e) => e.name === name)?.needsChat;
+    for (const name of chatPages) expect([name, waiting(name)]).toEqual([name, true]);
+    for (const name of ['/settings', '/', '/i-need-help', '/new-crisis']) {
+      expect([name, waiting(name) ?? false]).toEqual([name, false]);
+    }
+  });
+  it('wide: the messages and rooms homes wait too', () => {
+    const entries = wideRoutes();
+    for (const name of ['/messages', '/rooms']) {
+      expect(entries.find((e) => e.name === name)?.needsChat).toBe(true);
+    }
+  });
+});
