@@ -1,14 +1,15 @@
-import { action, observable } from 'mobx';
+import { action } from 'mobx';
+import { SessionStatics } from '../../binding/session_statics';
 import { AppGlobals } from '../../constant/app_globals';
 import { ChristmasHatType } from '../../enum/user/christmas_hat_type';
 import { Utils } from '../../helper/utils';
 
 /**
  * Whether avatars may wear their hats: true only while the stored post event icons are on and
- * allow decorating avatars and the member has not turned event icons off. The base
- * controller's `isEnableDecorateAvatar` is this box; hats appear and disappear with it.
+ * allow decorating avatars and the member has not turned event icons off. It is the session's
+ * box, which the base controller's check writes; hats appear and disappear with it.
  */
-export const isEnableDecorateAvatar = observable.box(false);
+export const isEnableDecorateAvatar = SessionStatics.isEnableDecorateAvatar;
 
 export const setEnableDecorateAvatar = action((enabled: boolean) =>
   isEnableDecorateAvatar.set(enabled),

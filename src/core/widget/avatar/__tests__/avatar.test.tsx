@@ -15,6 +15,8 @@ import {
   type AvatarMarks,
 } from '../avatar_decoration';
 import { groupOptionAvatarSize } from '../group_option_avatar';
+import { checkEnableToDecorateAvatar } from '../../../../screen/base/controller/base_feedback';
+import type { BaseController } from '../../../../screen/base/controller/base_controller';
 
 const on = { isChristmasIconEnabled: true, isCrossoverTagEnabled: true };
 const off = { isChristmasIconEnabled: false, isCrossoverTagEnabled: false };
@@ -136,6 +138,27 @@ describe('AppCircleAvatar', () => {
     expect(
       screen.queryByTestId('avatar-decoration-hat', { includeHiddenElements: true }),
     ).toBeNull();
+  });
+
+  it.each([
+    ['on, with the member allowing them', true, false, true],
+    ['on, with the member having turned them off', true, true, false],
+    ['off', false, false, false],
+  ])("follows the session's check: post event icons %s", (_n, decorate, memberOff, shows) => {
+    Utils.isEnabledChristmasIcon = true;
+    render(<AppCircleAvatar size={40} hatType={ChristmasHatType.hat1} />);
+    const c = {
+      services: {
+        storageHelper: {
+          getPostEventIcons: () => ({ isEnabled: true, isEnabledToDecorateAvatar: decorate }),
+        },
+      },
+      currentUser: { extensionDTO: { isDisabledPostEventIcons: memberOff } },
+    } as unknown as BaseController;
+    act(() => checkEnableToDecorateAvatar(c));
+    expect(
+      screen.queryByTestId('avatar-decoration-hat', { includeHiddenElements: true }) !== null,
+    ).toBe(shows);
   });
 
   it('never draws a hat while the Christmas flag is off', () => {
