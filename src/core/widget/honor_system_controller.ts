@@ -2,9 +2,11 @@ import { serviceKey } from '../binding/get';
 import { Get } from '../binding/get';
 import { LifecycleController } from '../binding/lifecycle_controller';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
-import type { ISingletonServices } from '../helper/singleton_services';
+import { ISingletonServices } from '../helper/singleton_services';
 import { IUserRepo } from '../repository/user/user_repo.i';
 import { SessionStatics } from '../binding/session_statics';
+import { memberRefresh } from '../binding/member_refresh';
+import { runInAction } from 'mobx';
 import { Loading } from './loading/loading';
 
 export const HonorSystemControllerKey = serviceKey<HonorSystemController>('HonorSystemController');
@@ -32,8 +34,17 @@ export class HonorSystemController extends LifecycleController {
     }
   }
 
-  /** Reloads and stores the signed-in member's record; a failed call changes nothing. */
+  /**
+   * Reloads the signed-in member as every page does (stored and in memory, a new role, the
+   * clinician's chat); a failed call changes nothing.
+   */
   async getLatestMyProfile(): Promise<void> {
+    const refresh = memberRefresh();
+    const services = this.services ?? Get.tryFind(ISingletonServices);
+    if (refresh && services) {
+      await refresh(services);
+      return;
+    }
     const storage = this.services?.storageHelper ?? Get.tryFind(IStorageHelper);
     const userRepo = this.services?.userRepo ?? Get.tryFind(IUserRepo);
     SessionStatics.isLatestUserDataLoaded = true;
@@ -46,6 +57,7 @@ export class HonorSystemController extends LifecycleController {
       const product = user.suspendPeriod * 1000;
       user.suspendedExpTime = product > 0 ? Date.now() + product : 0;
     }
+    runInAction(() => SessionStatics.staticCurrentUser.set(user));
     await storage.setCurrentUser(user);
   }
 }

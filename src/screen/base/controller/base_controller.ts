@@ -23,6 +23,7 @@ import * as Push from './base_push_routing';
 import * as Session from './base_session_start';
 import type { GiftCardPost } from '../../../core/model/user/gift_card_post';
 import { SessionStatics } from '../../../core/binding/session_statics';
+import { setMemberRefresh } from '../../../core/binding/member_refresh';
 
 /**
  * The ancestor of every screen controller. It carries the services bundle, the shared loading
@@ -477,3 +478,8 @@ export abstract class BaseController extends LifecycleController {
     Feedback.checkEnableToDecorateAvatar(this);
   }
 }
+
+/** A controller of no page, for the member refresh that widgets below the pages ask for. */
+class MemberRefreshController extends BaseController {}
+
+setMemberRefresh((services) => new MemberRefreshController(services).getLatestMyProfile());
