@@ -16,6 +16,7 @@ import { hasCoverUrl, moodColorCss } from './profile_colors';
 import { BasicUseInfo, ProfileHeadPager, ProfileInfoHeaderView } from './profile_header';
 import { CollapsedAppBarContent } from './profile_header_bar';
 import { MutualBlockView, OtherProfileBottomView, PrivateAccountView } from './profile_overlays';
+import { VeilTarget } from './profile_veil';
 import {
   BioUser,
   HelpTypeButtons,
@@ -129,6 +130,7 @@ export const NewProfileInfoScreen = observer(function NewProfileInfoScreen({
   const coverOffset = useRef(20);
   const previous = useRef(0);
   const scroll = useRef<ScrollView>(null);
+  const veilTarget = useRef<View>(null);
   const helpY = useRef(0);
   const user = controller.userInfo;
   if (user === null) return null;
@@ -168,54 +170,56 @@ export const NewProfileInfoScreen = observer(function NewProfileInfoScreen({
       testID="profile-screen"
     >
       <View style={[styles.box, wide ? { maxWidth: 560 } : null]}>
-        <BackdropLayer controller={controller} state={state} color={mood} />
-        <ScrollView
-          ref={scroll}
-          style={styles.page}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID="profile-scroll"
-          {...hide}
-        >
-          <View style={{ height: H }}>
-            {moderator ? (
-              <ProfileHeadPager
-                controller={controller}
-                height={moderator && scale > 1.2 ? 310 * 1.25 : 310}
-              />
-            ) : (
-              <ProfileInfoHeaderView controller={controller} />
-            )}
-            <View style={[styles.basic, { top: T }]}>
-              <BasicUseInfo
-                controller={controller}
-                onScrollToPosts={() =>
-                  scroll.current?.scrollTo({ y: Math.max(0, helpY.current - 60), animated: true })
-                }
-              />
+        <VeilTarget ref={veilTarget} style={styles.page}>
+          <BackdropLayer controller={controller} state={state} color={mood} />
+          <ScrollView
+            ref={scroll}
+            style={styles.page}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="profile-scroll"
+            {...hide}
+          >
+            <View style={{ height: H }}>
+              {moderator ? (
+                <ProfileHeadPager
+                  controller={controller}
+                  height={moderator && scale > 1.2 ? 310 * 1.25 : 310}
+                />
+              ) : (
+                <ProfileInfoHeaderView controller={controller} />
+              )}
+              <View style={[styles.basic, { top: T }]}>
+                <BasicUseInfo
+                  controller={controller}
+                  onScrollToPosts={() =>
+                    scroll.current?.scrollTo({ y: Math.max(0, helpY.current - 60), animated: true })
+                  }
+                />
+              </View>
             </View>
+            <View style={{ backgroundColor: colors.contentBackground }}>
+              <BioUser controller={controller} />
+              <ProfileLinkRow controller={controller} />
+              {controller.isEnableVibes ? <ProfileVibes controller={controller} /> : null}
+              <ProfilePhotos controller={controller} />
+              {controller.isMyProfile ? <HelpTypeButtons controller={controller} /> : null}
+              <View
+                style={{ height: controller.isMyProfile ? 2 : 0 }}
+                onLayout={(e) => (helpY.current = e.nativeEvent.layout.y)}
+              />
+              <ProfileTabBar controller={controller} />
+              <ProfilePostList controller={controller} />
+              <View style={{ height: 85 }} />
+            </View>
+          </ScrollView>
+          <View style={styles.barLayer} pointerEvents="box-none" {...hide}>
+            <ProfileAppBar controller={controller} state={state} topInset={topInset} />
           </View>
-          <View style={{ backgroundColor: colors.contentBackground }}>
-            <BioUser controller={controller} />
-            <ProfileLinkRow controller={controller} />
-            {controller.isEnableVibes ? <ProfileVibes controller={controller} /> : null}
-            <ProfilePhotos controller={controller} />
-            {controller.isMyProfile ? <HelpTypeButtons controller={controller} /> : null}
-            <View
-              style={{ height: controller.isMyProfile ? 2 : 0 }}
-              onLayout={(e) => (helpY.current = e.nativeEvent.layout.y)}
-            />
-            <ProfileTabBar controller={controller} />
-            <ProfilePostList controller={controller} />
-            <View style={{ height: 85 }} />
-          </View>
-        </ScrollView>
-        <View style={styles.barLayer} pointerEvents="box-none" {...hide}>
-          <ProfileAppBar controller={controller} state={state} topInset={topInset} />
-        </View>
-        {!controller.isMyProfile ? <OtherProfileBottomView controller={controller} /> : null}
-        <PrivateAccountView controller={controller} topInset={topInset} />
-        <MutualBlockView controller={controller} topInset={topInset} />
+          {!controller.isMyProfile ? <OtherProfileBottomView controller={controller} /> : null}
+        </VeilTarget>
+        <PrivateAccountView controller={controller} topInset={topInset} veilTarget={veilTarget} />
+        <MutualBlockView controller={controller} topInset={topInset} veilTarget={veilTarget} />
       </View>
     </View>
   );

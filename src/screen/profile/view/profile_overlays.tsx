@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -10,6 +10,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { ProfileOptionButton } from './profile_header_bar';
+import { ProfileVeil } from './profile_veil';
 
 const scale = () => Utils.textScaleFactor;
 
@@ -48,36 +49,35 @@ function OverlayButton({
   );
 }
 
-/** Both overlays: a blur over the page, back and options, and a card naming the member. */
+/** What both overlays need of the page: the view their veil hides. */
+export interface OverlayProps {
+  controller: ProfileInfoController;
+  topInset: number;
+  veilTarget: RefObject<View | null>;
+}
+
+/** Both overlays: a veil over the page, back and options, and a card naming the member. */
 function OverlayFrame({
   controller,
   topInset,
+  veilTarget,
   title,
   fill,
   button,
   testID,
-}: {
-  controller: ProfileInfoController;
-  topInset: number;
+  maxTextScale,
+}: OverlayProps & {
   title: string;
   fill: string;
   button: ReactNode;
   testID: string;
+  /** The most the card's texts follow the system text scale; none: no cap. */
+  maxTextScale?: number;
 }) {
   const { isUsingLightMode, colors } = useAppTheme();
   const { width } = useWindowDimensions();
   return (
-    <View
-      testID={testID}
-      style={[
-        StyleSheet.absoluteFill,
-        // The veil hides the page where the platform draws no blur.
-        {
-          backdropFilter: 'blur(20px)',
-          backgroundColor: isUsingLightMode ? 'rgba(255,255,255,0.55)' : 'rgba(0,0,0,0.55)',
-        } as object,
-      ]}
-    >
+    <ProfileVeil target={veilTarget} light={isUsingLightMode} testID={testID}>
       <View style={[styles.overlayTop, { paddingTop: topInset + (Utils.isTabletLayout ? 23 : 0) }]}>
         <NewAppBackButton />
         <ProfileOptionButton controller={controller} light={isUsingLightMode} />
@@ -96,14 +96,21 @@ function OverlayFrame({
           aria-label={title}
         >
           <SvgIcon path="assets/icons/svg/ic_lock_private_account.svg" color={colors.icon} />
-          <Text style={styles.cardTitle}>{title}</Text>
-          <Text role="heading" aria-level={1} style={[styles.cardName, { color: colors.text }]}>
+          <Text style={styles.cardTitle} maxFontSizeMultiplier={maxTextScale}>
+            {title}
+          </Text>
+          <Text
+            role="heading"
+            aria-level={1}
+            style={[styles.cardName, { color: colors.text }]}
+            maxFontSizeMultiplier={maxTextScale}
+          >
             {controller.userInfo?.username ?? ''}
           </Text>
           {button}
         </View>
       </ScrollView>
-    </View>
+    </ProfileVeil>
   );
 }
 
@@ -111,10 +118,8 @@ function OverlayFrame({
 export const PrivateAccountView = observer(function PrivateAccountView({
   controller,
   topInset,
-}: {
-  controller: ProfileInfoController;
-  topInset: number;
-}) {
+  veilTarget,
+}: OverlayProps) {
   const { isUsingLightMode } = useAppTheme();
   const user = controller.userInfo;
   const me = controller.currentUser;
@@ -126,6 +131,7 @@ export const PrivateAccountView = observer(function PrivateAccountView({
     <OverlayFrame
       controller={controller}
       topInset={topInset}
+      veilTarget={veilTarget}
       title={tr('strings_profile_private_account_title')}
       fill={isUsingLightMode ? '#F6F6F6' : '#1D1D1D'}
       testID="profile-private-overlay"
@@ -147,10 +153,8 @@ export const PrivateAccountView = observer(function PrivateAccountView({
 export const MutualBlockView = observer(function MutualBlockView({
   controller,
   topInset,
-}: {
-  controller: ProfileInfoController;
-  topInset: number;
-}) {
+  veilTarget,
+}: OverlayProps) {
   const { isUsingLightMode } = useAppTheme();
   if (!controller.isMutualBlock.get()) return null;
   const user = controller.userInfo;
@@ -158,6 +162,8 @@ export const MutualBlockView = observer(function MutualBlockView({
     <OverlayFrame
       controller={controller}
       topInset={topInset}
+      veilTarget={veilTarget}
+      maxTextScale={1.2}
       title={tr('strings_profile_blocking_account_msg')}
       fill={isUsingLightMode ? '#FFFFFF' : '#1D1D1D'}
       testID="profile-mutual-block"
@@ -291,7 +297,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#767676', textAlign: 'center' },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: '#999999', textAlign: 'center' },
   cardName: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
   overlayButton: {
     minWidth: 99,
