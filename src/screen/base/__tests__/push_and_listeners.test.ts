@@ -10,6 +10,7 @@ import type { User } from '../../../core/model/user/user';
 import { PopDownMessage } from '../../../core/model/popup/popdown_message';
 import { EPopdownMessageType } from '../../../core/enum/popup/popdown_message_type';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import { PopupManager } from '../../app_popup/popup_manager';
 import { AppMessagingListener } from '../adapter/init_web_adapter';
@@ -262,15 +263,28 @@ describe('push taps', () => {
     expect(dialogHost.entries).toHaveLength(0);
   });
 
-  it('takes an activation push as verified only when the server record says so', async () => {
+  it.each([
+    ['a verified record', () => ok(member({ isVerified: true })), true],
+    ['a record still unverified', () => ok(member({ isVerified: false })), false],
+    ['a failed reload', () => ({ isSuccess: false, codeResult: 0 }), false],
+  ])('announces an activation push only on %s from the server', async (_n, answer, announced) => {
     storage.user = member({ isVerified: false });
     const s = setUp();
     s.spies.profile.mockRestore();
-    s.answers.set('getUserById', () => ok(member({ isVerified: false })));
-    void handlePushRecord(s.c, record({ destinationScreenType: D.userActived }));
+    s.answers.set('getUserById', answer as () => ReturnType<typeof ok>);
+    const popup = jest.spyOn(PopupManager, 'showActivatedPopUp').mockResolvedValue(false);
+    const isOpen = jest.spyOn(AppCustomDialog, 'isOpen').mockReturnValue(true);
+    const close = jest.spyOn(AppCustomDialog, 'closeByName').mockReturnValue(true);
+    jest.spyOn(s.c, 'showPWAInstall').mockResolvedValue();
+    await handlePushRecord(s.c, record({ destinationScreenType: D.userActived }));
     await flush(20);
-    expect(s.c.currentUser?.isVerified).toBe(false);
-    expect(storage.user?.isVerified).toBe(false);
+    expect(s.c.currentUser?.isVerified).toBe(announced);
+    expect(storage.user?.isVerified).toBe(announced);
+    expect(popup.mock.calls).toEqual(
+      announced ? [['river', 'strings_app_popup_active_user_description']] : [],
+    );
+    expect(close.mock.calls).toEqual(announced ? [['/check_user_active', true]] : []);
+    isOpen.mockRestore();
   });
 
   it('drops every record while nobody is signed in', async () => {

@@ -59,7 +59,9 @@ export async function handlePushRecord(
       openPost(record);
       return;
     case Destination.userActived: {
-      await markVerifiedFromServer(c);
+      // Only the server's record says the account is active: a failed or stale refresh
+      // leaves the verify dialog up and announces nothing.
+      if (!(await markVerifiedFromServer(c))) return;
       if (AppCustomDialog.isOpen(VERIFY_EMAIL_DIALOG)) {
         AppCustomDialog.closeByName(VERIFY_EMAIL_DIALOG, true);
       }
@@ -130,8 +132,10 @@ export async function handlePushRecord(
  * An activation push is a hint, not a proof: the member counts as verified only when the
  * server's own record says so.
  */
-async function markVerifiedFromServer(c: BaseController): Promise<void> {
-  await c.getLatestMyProfile();
+/** Whether the member's record, reloaded from the server, is verified. */
+async function markVerifiedFromServer(c: BaseController): Promise<boolean> {
+  const fresh = await c.getLatestMyProfile();
+  return fresh?.isVerified === true;
 }
 
 function openPost(record: PushNotificationData): void {
