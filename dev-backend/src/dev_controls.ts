@@ -1,6 +1,6 @@
 import { recordHidden } from './routes/settings';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBody, sendJson, sendText } from './http_util';
+import { readJsonBody, sendJson, sendText } from './http_util';
 import type { DevState } from './state';
 import { seedFollowRequests } from './data/users';
 import { addEntry } from './routes/comments';
@@ -12,12 +12,8 @@ export function controlPath(path: string): string {
 
 /** A control's JSON object body; an empty one when it is none. */
 async function objectBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = JSON.parse((await readBody(req)).toString('utf8'));
-    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  const body = await readJsonBody(req);
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
 
 /** A whole number from 1 to `max`. */
@@ -73,10 +69,8 @@ export async function handleDevControl(
   query: URLSearchParams = new URLSearchParams(),
 ): Promise<void> {
   if (req.method === 'POST' && control === 'fail') {
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
-    } catch {
+    const body = (await readJsonBody(req)) as Record<string, unknown> | null | undefined;
+    if (body === null || typeof body !== 'object') {
       sendText(res, 400, 'Expected a JSON body {"path": "...", "status"?: 503, "times"?: 1}.');
       return;
     }

@@ -19,39 +19,79 @@ export const ResultCode = {
   thisUserHasSetToAccountToPrivate: 426,
   twoFactorRequired: 491,
   invalidTwoFactorCode: 492,
+  spam: 429,
   serverDoesNotRespond: 503,
 } as const;
 
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
+/** How long a request body may go without a byte arriving before it is given up. */
+export const BODY_IDLE_TIMEOUT_MS = 30_000;
+
+/** The idle time of a server's requests where it is not the default (tests shorten it). */
+const idleTimeouts = new WeakMap<IncomingMessage, number>();
+
+export function setBodyIdleTimeout(req: IncomingMessage, ms: number): void {
+  idleTimeouts.set(req, ms);
+}
+
 export class BodyTooLargeError extends Error {}
+
+/** A body that stopped arriving: answered 408 and its connection closed. */
+export class BodyTimeoutError extends Error {}
 
 /**
  * Reads the whole request body, bounded so that a runaway upload cannot exhaust memory. Past the
  * bound the rest is read and dropped rather than cut off: a client that is still sending when
- * its connection is reset never sees the answer, so it must get to read the 413.
+ * its connection is reset never sees the answer, so it must get to read the 413. A body that
+ * goes `idleMs` without data is given up, so that a stalled client holds no connection.
  */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
+  const idleMs = idleTimeouts.get(req) ?? BODY_IDLE_TIMEOUT_MS;
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
+    const idle = setTimeout(() => reject(new BodyTimeoutError('Request body stalled')), idleMs);
+    const settle = () => clearTimeout(idle);
     req.on('data', (chunk: Buffer) => {
+      idle.refresh();
       size += chunk.length;
       if (size > MAX_BODY_BYTES) tooLarge = true;
       if (!tooLarge) chunks.push(chunk);
     });
     req.on('end', () => {
+      settle();
       if (tooLarge) reject(new BodyTooLargeError('Request body too large'));
       else resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
+    req.on('close', settle);
+    req.on('error', (error) => {
+      settle();
+      reject(error);
+    });
   });
 }
 
+/** A JSON body, undefined when it is not JSON; a stalled or oversized body still throws. */
+export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const text = (await readBody(req)).toString('utf8');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Sends a body, compressed when the request accepts it and the body gains from it. */
-function sendBody(res: ServerResponse, status: number, type: string, text: string): void {
+function sendBody(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   const raw = Buffer.from(text, 'utf8');
   const compressible = isCompressible(type, raw.length);
   const encoding = compressible && res.req ? pickEncoding(res.req) : null;
@@ -62,12 +102,18 @@ function sendBody(res: ServerResponse, status: number, type: string, text: strin
     'Cache-Control': 'no-store',
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    ...headers,
   });
   res.end(body);
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body), headers);
 }
 
 /** Keys that some refusals add to the error envelope. */

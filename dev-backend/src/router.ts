@@ -27,7 +27,7 @@ export interface ApiRequest {
 
 /** A handler's answer; a failure uses the error envelope. */
 export type ApiResult =
-  | { status?: number; json: unknown }
+  | { status?: number; json: unknown; headers?: Record<string, string> }
   | { status: number; codeResult: number; errorMessage: string; extra?: EnvelopeExtra };
 
 /** A refusal thrown from anywhere inside a handler; the server answers it with the envelope. */

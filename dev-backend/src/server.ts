@@ -8,6 +8,7 @@ import { GIF_SERVICE_PATH, handleGifService } from './gif_catalogue';
 import { handleDevControl } from './dev_controls';
 import { handleIdentityProvider } from './routes/identity_provider';
 import {
+  BodyTimeoutError,
   BodyTooLargeError,
   readBody,
   requestOrigin,
@@ -15,6 +16,7 @@ import {
   sendEnvelope,
   sendJson,
   sendText,
+  setBodyIdleTimeout,
 } from './http_util';
 import { type ApiResult, type HttpMethod, ApiError, Router } from './router';
 import { apiRoutes } from './routes';
@@ -39,6 +41,8 @@ export interface DevServerOptions {
   distDir?: string;
   settings?: DevSettings;
   state?: DevState;
+  /** How long a request body may stall; default 30 s. */
+  bodyIdleTimeoutMs?: number;
 }
 
 function headerText(req: http.IncomingMessage, name: string): string | undefined {
@@ -138,7 +142,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         extra: error.extra,
       };
     }
-    if ('json' in result) sendJson(res, result.status ?? 200, result.json);
+    if ('json' in result) sendJson(res, result.status ?? 200, result.json, result.headers);
     else sendEnvelope(res, result.status, result.codeResult, result.errorMessage, result.extra);
   }
 
@@ -194,6 +198,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
   }
 
   const server = http.createServer((req, res) => {
+    if (options.bodyIdleTimeoutMs !== undefined) setBodyIdleTimeout(req, options.bodyIdleTimeoutMs);
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
@@ -201,6 +206,13 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       }
       if (error instanceof BodyTooLargeError) {
         sendEnvelope(res, 413, ResultCode.exception, 'The request body is too large.');
+        return;
+      }
+      if (error instanceof BodyTimeoutError) {
+        // The rest of the body is not waited for: the answer ends the connection.
+        res.setHeader('Connection', 'close');
+        res.once('finish', () => req.socket.end());
+        sendEnvelope(res, 408, ResultCode.exception, 'The request body stopped arriving.');
         return;
       }
       console.error('dev-backend:', error);

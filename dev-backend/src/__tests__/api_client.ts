@@ -5,7 +5,7 @@ import * as path from 'node:path';
 import { createHash } from 'node:crypto';
 import { WebSocket } from 'ws';
 import { findMember } from '../data/users';
-import { createDevServer, stopDevServer } from '../server';
+import { type DevServerOptions, createDevServer, stopDevServer } from '../server';
 import { computeSignature, signedPathText } from '../signature';
 import { DevState } from '../state';
 
@@ -29,6 +29,7 @@ export function digest(password: string): string {
 export interface Answer<T> {
   status: number;
   json: T;
+  headers: Headers;
 }
 
 export type JsonRecord = Record<string, unknown>;
@@ -39,12 +40,15 @@ export class TestBackEnd {
   private server: Server | undefined;
   origin = '';
 
+  constructor(private readonly options: Pick<DevServerOptions, 'bodyIdleTimeoutMs'> = {}) {}
+
   async start(): Promise<this> {
     // No web build: these tests talk to the API only.
     this.server = createDevServer({
       distDir: path.join(os.tmpdir(), `dev-backend-no-dist-${process.pid}`),
       settings: testSettings,
       state: this.state,
+      ...this.options,
     });
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
     this.origin = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
@@ -90,7 +94,7 @@ export class TestBackEnd {
       headers,
       body: options.body === undefined ? undefined : bodyText,
     });
-    return { status: res.status, json: (await res.json()) as T };
+    return { status: res.status, json: (await res.json()) as T, headers: res.headers };
   }
 
   /** A token of the stand-in captcha service, asked of its own origin as its page does. */

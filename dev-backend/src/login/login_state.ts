@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { identityAccounts } from '../data/identity_accounts';
+import { LoginThrottle } from './login_throttle';
 
 /** A blocked member's appeal, as the appeal endpoints answer it. */
 export interface Appeal {
@@ -45,12 +46,16 @@ export class LoginState {
   /** Member id to the time of their last refused, correctly identified log-in. */
   private readonly blockedLogIns = new Map<number, number>();
   private nextAppealId = 1;
+  /** The failed passwords of the e-mail and code log-ins. */
+  readonly throttle: LoginThrottle;
 
   constructor(private readonly now: () => number = Date.now) {
+    this.throttle = new LoginThrottle(now);
     this.reset();
   }
 
   reset(): void {
+    this.throttle.reset();
     this.appeals.clear();
     this.socialLinks.clear();
     this.blockedLogIns.clear();

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { identityAccounts } from '../data/identity_accounts';
-import { readBody, sendJson, sendText } from '../http_util';
+import { readJsonBody, sendJson, sendText } from '../http_util';
 import type { DevState } from '../state';
 
 /**
@@ -22,12 +22,8 @@ export async function handleIdentityProvider(
     return;
   }
   if (req.method === 'POST' && path === 'token') {
-    let sub: unknown;
-    try {
-      sub = (JSON.parse((await readBody(req)).toString('utf8')) as { sub?: unknown }).sub;
-    } catch {
-      sub = undefined;
-    }
+    const body = (await readJsonBody(req)) as { sub?: unknown } | null | undefined;
+    const sub = body?.sub;
     const account = identityAccounts.find((a) => a.sub === sub);
     if (!account) {
       sendText(res, 400, 'Expected {"sub": the id of one of the provider\'s accounts}.');

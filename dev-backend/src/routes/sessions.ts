@@ -36,6 +36,23 @@ function wrongCode(): ApiError {
   );
 }
 
+/**
+ * The answer while an account or an address has too many failed passwords, as the rate limiter
+ * of the real back end gives it: capitalised keys and the wait in Retry-After.
+ */
+function tooManyFailures(seconds: number): ApiResult {
+  const minutes = Math.ceil(seconds / 60);
+  const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
+  return {
+    status: 429,
+    headers: { 'Retry-After': String(seconds) },
+    json: {
+      CodeResult: ResultCode.spam,
+      ErrorMessage: `Too many failed log-ins. Try again in ${wait}.`,
+    },
+  };
+}
+
 function expired(message: string): ApiError {
   return new ApiError(400, ResultCode.dataDoesNotExist, message);
 }
@@ -87,6 +104,11 @@ function login(request: ApiRequest): ApiResult {
   const password = optText(body, 'password');
   const token = optText(body, 'token');
   const verifyCode = optText(body, 'verifyCode');
+  // Whatever comes while the count is full is refused, the right password too.
+  const { throttle } = request.state.login;
+  const address = request.req.socket.remoteAddress ?? '';
+  const wait = throttle.retryAfterSeconds(email, address);
+  if (wait > 0) return tooManyFailures(wait);
 
   if (token !== null && verifyCode !== null) {
     const twoFactor = store.challenge(token, 'twoFactor');
@@ -101,6 +123,7 @@ function login(request: ApiRequest): ApiResult {
       checkCode(request, token, verifyCode);
       const member = store.findByEmail(email);
       if (!member) throw invalidCredentials();
+      throttle.succeed(email, address);
       return afterFirstFactor(request, member);
     }
     throw expired('The code has expired. Ask for a new one.');
@@ -111,7 +134,11 @@ function login(request: ApiRequest): ApiResult {
   }
   const digest = sentPasswordDigest(password);
   const member = store.findByEmail(email);
-  if (!member || !store.checkPassword(member, digest)) throw invalidCredentials();
+  if (!member || !store.checkPassword(member, digest)) {
+    throttle.fail(email, address);
+    throw invalidCredentials();
+  }
+  throttle.succeed(email, address);
   // The password again with the code: the answer to the member's open two-factor challenge.
   const open = verifyCode === null ? undefined : store.challengeOf('twoFactor', member.id);
   if (open) {

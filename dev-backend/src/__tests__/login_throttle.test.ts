@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { devPasswords } from '../data/dev_credentials';
+import { LoginThrottle, MAX_FAILED_PASSWORDS, THROTTLE_WINDOW_MS } from '../login/login_throttle';
+import { TestBackEnd, digest, loginBody } from './api_client';
+
+const MINUTE = 60_000;
+
+describe('the count of failed passwords', () => {
+  function clocked() {
+    let now = Date.UTC(2026, 0, 1);
+    const throttle = new LoginThrottle(() => now);
+    return { throttle, at: (ms: number) => (now = Date.UTC(2026, 0, 1) + ms) };
+  }
+  const maple = ['maple@quillane.test', '10.0.0.1'] as const;
+
+  test('holds from the tenth failure until the oldest of them leaves the 15 minutes', () => {
+    const { throttle, at } = clocked();
+    // One failure a minute, minutes 0 to 9.
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
+      at(i * MINUTE);
+      assert.equal(throttle.retryAfterSeconds(...maple), 0, `before failure ${i + 1}`);
+      throttle.fail(...maple);
+    }
+    assert.equal(throttle.retryAfterSeconds(...maple), 6 * 60);
+    at(15 * MINUTE - 500);
+    assert.equal(throttle.retryAfterSeconds(...maple), 1);
+    // The failure of minute 0 has left the window: nine remain, an attempt is taken again.
+    at(15 * MINUTE);
+    assert.equal(throttle.retryAfterSeconds(...maple), 0);
+    throttle.fail(...maple);
+    assert.equal(throttle.retryAfterSeconds(...maple), 60);
+  });
+
+  test('nine failures, however close, leave the account open', () => {
+    const { throttle } = clocked();
+    for (let i = 0; i < MAX_FAILED_PASSWORDS - 1; i++) throttle.fail(...maple);
+    assert.equal(throttle.retryAfterSeconds(...maple), 0);
+    throttle.fail(...maple);
+    assert.equal(throttle.retryAfterSeconds(...maple), THROTTLE_WINDOW_MS / 1000);
+  });
+
+  test('counts an account in any letter case from any address, and an address across accounts', () => {
+    const { throttle } = clocked();
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
+      throttle.fail(i % 2 ? ' Maple@Quillane.TEST' : 'maple@quillane.test', `10.0.0.${i}`);
+    }
+    assert.ok(throttle.retryAfterSeconds('MAPLE@quillane.test', '10.0.0.99') > 0);
+    assert.equal(throttle.retryAfterSeconds('river@quillane.test', '10.0.0.1'), 0);
+    const other = clocked().throttle;
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++)
+      other.fail(`member${i}@quillane.test`, '10.0.0.1');
+    assert.ok(other.retryAfterSeconds('river@quillane.test', '10.0.0.1') > 0);
+    assert.equal(other.retryAfterSeconds('river@quillane.test', '10.0.0.2'), 0);
+  });
+
+  test("a good log-in clears its account's failures, not those at other accounts", () => {
+    const { throttle } = clocked();
+    for (let i = 0; i < MAX_FAILED_PASSWORDS - 1; i++) throttle.fail(...maple);
+    throttle.fail('river@quillane.test', '10.0.0.1');
+    assert.ok(throttle.retryAfterSeconds('sol@quillane.test', '10.0.0.1') > 0);
+    throttle.succeed('Maple@quillane.test', '10.0.0.1');
+    assert.equal(throttle.retryAfterSeconds(...maple), 0);
+    // Nine more guesses at river from the address that just logged in to maple: held.
+    for (let i = 0; i < MAX_FAILED_PASSWORDS - 2; i++)
+      throttle.fail('river@quillane.test', '10.0.0.1');
+    assert.equal(throttle.retryAfterSeconds('sol@quillane.test', '10.0.0.1'), 0);
+    throttle.fail('river@quillane.test', '10.0.0.1');
+    assert.ok(throttle.retryAfterSeconds('sol@quillane.test', '10.0.0.1') > 0);
+    assert.ok(throttle.retryAfterSeconds('river@quillane.test', '10.0.0.2') > 0);
+  });
+
+  test('forgets everything on reset', () => {
+    const { throttle } = clocked();
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) throttle.fail(...maple);
+    throttle.reset();
+    assert.equal(throttle.retryAfterSeconds(...maple), 0);
+  });
+});
+
+describe('the e-mail and code log-ins', () => {
+  const api = new TestBackEnd();
+  before(() => api.start());
+  after(() => api.stop());
+  beforeEach(() => api.state.reset());
+
+  const MAPLE = 'maple@quillane.test';
+  const logIn = (email: string, password: string) =>
+    api.call('POST', 'api/v6/sessions/email', {
+      body: loginBody({ email, password: digest(password) }),
+    });
+
+  test('answer 429 with Retry-After after ten wrong passwords, the right one too', async () => {
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
+      assert.equal((await logIn(MAPLE, `guess-${i}`)).json.codeResult, 11, `guess ${i}`);
+    }
+    const right = await logIn(MAPLE, devPasswords[1] ?? '');
+    assert.equal(right.status, 429);
+    assert.equal(right.json.CodeResult, 429);
+    assert.match(
+      String(right.json.ErrorMessage),
+      /^Too many failed log-ins\. Try again in 15 minutes\.$/,
+    );
+    const wait = Number(right.headers.get('retry-after'));
+    assert.ok(wait > 890 && wait <= 900, String(wait));
+    assert.equal(api.state.members.find(1)!.profile.username, 'maple');
+
+    const code = await api.call<{ token: string }>(
+      'PUT',
+      'api/v6/sessions/passwordless-login-code',
+      {
+        body: { email: MAPLE },
+      },
+    );
+    const byCode = await api.call('POST', 'api/v6/sessions/email', {
+      body: loginBody({
+        email: MAPLE,
+        token: code.json.token,
+        verifyCode: '123456',
+        passwordType: 1,
+      }),
+    });
+    assert.equal(byCode.status, 429);
+  });
+
+  test('a good log-in before the tenth failure starts the count again', async () => {
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < MAX_FAILED_PASSWORDS - 1; i++) await logIn(MAPLE, `guess-${i}`);
+      assert.equal((await logIn(MAPLE, devPasswords[1] ?? '')).status, 200, `round ${round}`);
+    }
+  });
+
+  test('ten wrong passwords from one address, for accounts that do not exist, hold it', async () => {
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) await logIn(`nobody${i}@quillane.test`, 'x');
+    assert.equal((await logIn('river@quillane.test', devPasswords[2] ?? '')).status, 429);
+  });
+
+  test('the reset of the development controls forgets the count', async () => {
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) await logIn(MAPLE, `guess-${i}`);
+    assert.equal((await fetch(`${api.origin}/__dev/reset`, { method: 'POST' })).status, 200);
+    assert.equal((await logIn(MAPLE, devPasswords[1] ?? '')).status, 200);
+  });
+});
