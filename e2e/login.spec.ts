@@ -61,6 +61,34 @@ test('empty fields give their messages and a wrong password keeps the form', asy
   await expectAccessible(page, 'refused log-in');
 });
 
+test('a log-in held back for too many failed passwords shows why and keeps the form', async ({
+  page,
+}) => {
+  // The back end's answer once an account has ten failed passwords (its tests hold the count).
+  const message = 'Too many failed log-ins. Try again in 15 minutes.';
+  await page.route(
+    '**/api/v6/sessions/email',
+    (route) =>
+      route.fulfill({
+        status: 429,
+        headers: { 'Retry-After': '900' },
+        contentType: 'application/json',
+        body: JSON.stringify({ CodeResult: 429, ErrorMessage: message }),
+      }),
+    { times: 1 },
+  );
+  await openEmailLogIn(page);
+  await logIn(page, MAPLE, devPasswords[1] ?? '');
+  await expect(shown(page, 'text-error')).toHaveText(message);
+  await expect(page).toHaveURL(/\/login-email$/);
+  await expect(shown(page, 'email-field-input')).toHaveValue(MAPLE);
+  await expect(shown(page, 'password-field-input')).toHaveValue(devPasswords[1] ?? '');
+  await expectAccessible(page, 'held-back log-in');
+  // Once the wait is over the same form logs in as it stands.
+  await shown(page, 'login-button').click();
+  await expectMainScreen(page);
+});
+
 test('the plain member signs in, lands on the main screen and stays signed in', async ({
   page,
 }) => {
