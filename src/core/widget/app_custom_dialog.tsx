@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import { isOnQuietPage, whenOffQuietPages } from '../helper/quiet_pages';
 import { dialogHost } from './dialog_host_store';
 
 export interface GeneralDialogOptions {
@@ -8,6 +9,11 @@ export interface GeneralDialogOptions {
   routeSettings?: { name: string };
   /** Keeps the dialog clear of the status bar, notch and navigation bar. Default true. */
   useSafeArea?: boolean;
+  /**
+   * Not part of the page on screen (a prompt, a reward, a reminder, a server popup, a tip): it
+   * waits while a help, crisis or safety page is shown, and opens once the member has left.
+   */
+  appWide?: boolean;
 }
 
 /** The type name of a view, for the barrier label of a dismissible dialog. */
@@ -29,6 +35,11 @@ export const AppCustomDialog = {
     view: ReactNode,
     options: GeneralDialogOptions = {},
   ): Promise<T | undefined> {
+    if (options.appWide && isOnQuietPage()) {
+      return whenOffQuietPages().then(() =>
+        AppCustomDialog.generalDialog<T>(view, { ...options, appWide: true }),
+      );
+    }
     const barrierDismissible = options.barrierDismissible ?? false;
     return dialogHost.open<T>({
       kind: 'dialog',

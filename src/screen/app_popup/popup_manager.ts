@@ -58,6 +58,7 @@ export class PopupManager {
         backgroundIconWidth: 148.57,
         backgroundIconHeight: 116,
       }),
+      { appWide: true },
     );
     if (answer === true) return true;
     return this.showActivatedOnCloseActionPopUp();
@@ -79,6 +80,7 @@ export class PopupManager {
         backgroundIconWidth: 149.25,
         backgroundIconHeight: 53.41,
       }),
+      { appWide: true },
     );
     return false;
   }
@@ -129,7 +131,7 @@ export class PopupManager {
     try {
       await AppCustomDialog.generalDialog(
         createElement(view.MyAchievementPopup, { controller, achievement: reward }),
-        { barrierDismissible: false },
+        { barrierDismissible: false, appWide: true },
       );
     } finally {
       if (Get.tryFind(view.MyAchievementPopupControllerKey) === controller) {

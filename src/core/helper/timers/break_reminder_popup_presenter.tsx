@@ -47,7 +47,7 @@ export function showBreakReminderPopup(minutes: number): void {
     <View testID="break-reminder-page" style={styles.page}>
       {builder(minutes)}
     </View>,
-    { barrierDismissible: false },
+    { barrierDismissible: false, appWide: true },
   );
 }
 

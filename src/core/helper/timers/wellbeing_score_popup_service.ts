@@ -1,3 +1,4 @@
+import { whenOffQuietPages } from '../quiet_pages';
 import { Get } from '../../binding/get';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { appLog } from '../../../foundation/app_log';
@@ -94,6 +95,7 @@ export class WellbeingScorePopupService {
       const moodsResult = await port.getMoods();
       const moods = moodsResult.isSuccess ? moodsResult.data : null;
       if (!moods) return;
+      await whenOffQuietPages();
       let dialog: MoodCheckInDialog | null = null;
       dialog = port.showMoodTrackingPopup({
         now: new Date(),

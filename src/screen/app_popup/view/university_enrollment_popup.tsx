@@ -53,6 +53,7 @@ export async function showUniversityEnrollmentPopup(
   try {
     await AppCustomDialog.generalDialog(
       createElement(UniversityEnrollmentPopup, { controller, data, type }),
+      { appWide: true },
     );
   } finally {
     if (Get.tryFind(UniversityEnrollmentControllerKey) === controller) {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
+import { whenOffQuietPages } from '../../../core/helper/quiet_pages';
 import { Utils } from '../../../core/helper/utils';
 import { DeviceInfo } from '../../../core/model/device/device_info';
 import { obj } from '../../../core/model/json';
@@ -87,6 +88,7 @@ export async function showUnreadCard(c: BaseController): Promise<void> {
   c.isShowingUnreadCard = true;
   try {
     for (let card = c.unreadCardQueue.shift(); card; card = c.unreadCardQueue.shift()) {
+      await whenOffQuietPages();
       await CustomNavigation.toNamed(`/send-card/received-card/${card.id}`, {
         arguments: { cardData: receivedCardOfPost(card) },
       });
@@ -147,6 +149,7 @@ export async function checkShowPermissionNotification(c: BaseController): Promis
     await AppCustomDialog.generalDialog(createElement(view.PermissionNotificationScreen), {
       barrierDismissible: false,
       useSafeArea: false,
+      appWide: true,
     });
   } finally {
     SessionStatics.isPermissionNotificationShowing = false;

@@ -1,3 +1,4 @@
+import { isOnQuietPage, whenOffQuietPages } from '../../../core/helper/quiet_pages';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Get } from '../../../core/binding/get';
@@ -162,6 +163,7 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
         {
           routeSettings: { name: CONFIRMED_AGE_DIALOG },
           barrierDismissible: dismissible,
+          appWide: true,
         },
       );
       return;
@@ -179,6 +181,7 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
           useSafeArea: false,
           barrierDismissible: dismissible,
           routeSettings: { name: CONFIRM_ORGANIZATION_DIALOG },
+          appWide: true,
         },
       );
       if (confirmed === true) {
@@ -243,6 +246,7 @@ export async function checkAndShowWHO5QuestionPopup(
   if (popup === null || anyDialogOpen()) return;
   const answer = await AppCustomDialog.generalDialog<number>(
     createElement(popup.WHO5CheckInPopup, { questions }),
+    { appWide: true },
   );
   const repo = c.services.signUpOptionalRepo;
   const events = TrackEventManager.instance;
@@ -278,6 +282,7 @@ export async function checkAndShowBackFillQuestionPopup(
   if (popup === null || anyDialogOpen()) return;
   const answer = await AppCustomDialog.generalDialog<boolean>(
     createElement(popup.BackFillQuestionsPopup, { questions }),
+    { appWide: true },
   );
   void c.services.signUpOptionalRepo.setLastShowBackFillQuestion();
   if (answer === true) {
@@ -324,6 +329,11 @@ export async function checkAndShowWellBeingLastScorePopup(
 }
 
 export function _handlePopdownMessage(c: BaseController, message: PopDownMessage): void {
+  // A server banner waits until the member has left the help, crisis and safety pages.
+  if (isOnQuietPage()) {
+    void whenOffQuietPages().then(() => _handlePopdownMessage(c, message));
+    return;
+  }
   if (SessionStatics.isForceOpenClinicianConversation.get() || snackbarQueue.isSnackbarOpen) return;
   const closeButton = (
     <View style={[styles.closeBox, { paddingHorizontal: wh(10) }]}>

@@ -23,10 +23,14 @@ function submitOnce<T>(submit: (value: T) => Promise<void>): (value: T) => void 
 
 export const feedPrompts: FeedPrompts = {
   async rateApp(submit) {
-    await AppCustomDialog.generalDialog(<RatingAppPopup onSubmit={submitOnce(submit)} />);
+    await AppCustomDialog.generalDialog(<RatingAppPopup onSubmit={submitOnce(submit)} />, {
+      appWide: true,
+    });
   },
   async feedback(submit) {
-    await AppCustomDialog.generalDialog(<FeedBackReviewPopup onSubmit={submitOnce(submit)} />);
+    await AppCustomDialog.generalDialog(<FeedBackReviewPopup onSubmit={submitOnce(submit)} />, {
+      appWide: true,
+    });
   },
   async publishToStore() {
     await AppCustomDialog.generalDialog(
@@ -36,23 +40,19 @@ export const feedPrompts: FeedPrompts = {
           void UrlLauncherUtils.launchAppStore();
         }}
       />,
-      { barrierDismissible: true },
+      { barrierDismissible: true, appWide: true },
     );
   },
   async firstPostStepOne(openComposer) {
     await AppCustomDialog.generalDialog(
       <PromoteFirstPostStepOneAppPopup onButton={openComposer} />,
-      {
-        barrierDismissible: true,
-      },
+      { barrierDismissible: true, appWide: true },
     );
   },
   async firstPostStepTwo(openComposer) {
     await AppCustomDialog.generalDialog(
       <PromoteFirstPostStepTwoAppPopup onButton={openComposer} />,
-      {
-        barrierDismissible: true,
-      },
+      { barrierDismissible: true, appWide: true },
     );
   },
 };
