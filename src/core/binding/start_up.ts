@@ -38,18 +38,7 @@ export const ROUTE_MAIN = '/';
 export const ROUTE_SIGN_UP_LOGIN = '/signup-login';
 export const ROUTE_APP_ERROR = '/app-error';
 
-/**
- * The help pages that need no server: after a failed start the address may still open them,
- * over the failure page, with what the last good start stored and the built-in texts.
- */
-export const OFFLINE_HELP_ROUTES: ReadonlySet<string> = new Set([
-  '/i-need-help',
-  '/i-need-help-self-harm',
-  '/crisis-support-urgent',
-  '/crisis-support-once',
-  '/crisis-support-info',
-  '/clinical-helpline',
-]);
+export { OFFLINE_HELP_ROUTES } from '../constant/help_routes';
 
 /** The CDN address of a file; a relative base resolves against the page in a browser. */
 export function cdnUrl(file: string): string {

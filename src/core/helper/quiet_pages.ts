@@ -1,3 +1,4 @@
+import { OFFLINE_HELP_ROUTES } from '../constant/help_routes';
 import { navigationRef } from './navigation_ref';
 
 /**
@@ -6,12 +7,7 @@ import { navigationRef } from './navigation_ref';
  * came for help must not have its buttons covered.
  */
 export const QUIET_ROUTES: ReadonlySet<string> = new Set([
-  '/i-need-help',
-  '/i-need-help-self-harm',
-  '/crisis-support-urgent',
-  '/crisis-support-once',
-  '/crisis-support-info',
-  '/clinical-helpline',
+  ...OFFLINE_HELP_ROUTES,
   '/safety-centre',
   '/safety-centre-moderator-online',
   '/safety-center-give-feedback',
