@@ -10,6 +10,7 @@ import {
 import { htmlTags, parseHTML } from './lib/html_parser';
 import { HtmlParser, type OnLinkTap } from './lib/html_parser_widget';
 import { AnchorScope } from './lib/src/anchor';
+import { ContainingWidth, ContainingWidthContext } from './lib/src/css_box_widget';
 import { plainTextOf } from './lib/src/dom_parser';
 import { textStyleRecOf } from './lib/src/platform_style';
 import { toTextStyle } from './lib/src/text_style';
@@ -56,7 +57,12 @@ function HtmlDocument({
   // The anchors of this document, released with it.
   const scope = useRef<AnchorScope | null>(null);
   scope.current ??= new AnchorScope();
-  const { fontScale } = useWindowDimensions();
+  const { fontScale, width: windowWidth } = useWindowDimensions();
+  // The document is never wider than the window; its own width is known once it is drawn.
+  const room = useMemo(
+    () => new ContainingWidth(null, (outer) => outer, windowWidth),
+    [windowWidth],
+  );
   const scrollHost = useContext(HtmlScrollHostContext);
   const table: RenderTable = new Map(customRenders ?? []);
   for (const [matcher, render] of generateDefaultRenders()) table.set(matcher, render);
@@ -73,7 +79,13 @@ function HtmlDocument({
     devicePixelRatio: PixelRatio.get(),
     textScale: fontScale,
   });
-  return <View testID={testID}>{parser.build()}</View>;
+  return (
+    <View testID={testID} onLayout={(event) => room.measure(event.nativeEvent.layout.width)}>
+      <ContainingWidthContext.Provider value={room}>
+        {parser.build()}
+      </ContainingWidthContext.Provider>
+    </View>
+  );
 }
 
 interface BoundaryProps {

@@ -1,5 +1,19 @@
-import { forwardRef, type ReactNode } from 'react';
-import { PixelRatio, View, type DimensionValue, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  I18nManager,
+  PixelRatio,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+import { placeBox, type BoxParams, type BoxPlacement } from './css_box_layout';
 import { Unit } from './style/length';
 import { Margin, Margins } from './style/margin';
 import { Height, Width } from './style/size';
@@ -7,6 +21,7 @@ import { colorToCss } from './style/types';
 import { Display, Style } from './style';
 import { renderSpans, type InlineSpan } from './spans';
 export { toTextStyle } from './text_style';
+export { computeBoxLayout, placeBox, type BoxParams } from './css_box_layout';
 
 /** Pixels per em: the font size (16 without one) times the text scale and the pixel ratio. */
 export function calculateEmValue(style: Style, textScale: number, pixelRatio: number): number {
@@ -41,106 +56,89 @@ export function preProcessMargins(
   return new Margins({ left, right, top, bottom });
 }
 
-export interface BoxParams {
-  display: Display;
-  width: Width;
-  height: Height;
-  margins: Margins;
-  textDirection: 'ltr' | 'rtl';
-  childIsReplaced: boolean;
-  shrinkWrap: boolean;
+/**
+ * The width that the boxes inside a box lay out in: measured once the box is drawn, reckoned
+ * from the width around it until then.
+ */
+export class ContainingWidth {
+  private measured: number | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly parent: ContainingWidth | null,
+    /** The width inside the box for a width around it. */
+    public reckon: (outer: number) => number = (outer) => outer,
+    private readonly initial = Infinity,
+  ) {}
+
+  get width(): number {
+    return this.measured ?? this.reckon(this.parent ? this.parent.width : this.initial);
+  }
+
+  measure(width: number): void {
+    if (width === this.measured || !Number.isFinite(width)) return;
+    this.measured = width;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Told of every change of this width, also of the widths it is reckoned from. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    const above = this.parent?.subscribe(listener);
+    return () => {
+      this.listeners.delete(listener);
+      above?.();
+    };
+  };
 }
 
-/** The left and right margins that a block box uses for a child of that width. */
-export function calculateUsedMargins(
-  box: BoxParams,
-  childWidth: number,
-  containingWidth: number,
-): Margins {
-  const { margins } = box;
-  if (box.display !== Display.block) return margins;
-  let left = margins.left ?? new Margin(0);
-  let right = margins.right ?? new Margin(0);
-  let widthIsAuto = box.width.unit === Unit.auto && !box.childIsReplaced && !box.shrinkWrap;
-  let leftAuto = left.unit === Unit.auto;
-  let rightAuto = right.unit === Unit.auto;
-  if (!widthIsAuto && childWidth + left.value + right.value > containingWidth) {
-    left = new Margin(0);
-    right = new Margin(0);
-    leftAuto = false;
-    rightAuto = false;
-  }
-  if (!widthIsAuto && !leftAuto && !rightAuto && !box.shrinkWrap && !box.childIsReplaced) {
-    if (box.textDirection === 'ltr') right = new Margin(containingWidth - childWidth - left.value);
-    else left = new Margin(containingWidth - childWidth - right.value);
-  }
-  if (widthIsAuto && !leftAuto && !rightAuto) widthIsAuto = false;
-  else if (!widthIsAuto && leftAuto && !rightAuto) {
-    left = new Margin(containingWidth - childWidth - right.value);
-    leftAuto = false;
-  } else if (!widthIsAuto && !leftAuto && rightAuto) {
-    right = new Margin(containingWidth - childWidth - left.value);
-    rightAuto = false;
-  }
-  if (widthIsAuto) {
-    if (leftAuto) left = new Margin(0);
-    if (rightAuto) right = new Margin(0);
-  } else if (leftAuto && rightAuto) {
-    const half = (containingWidth - childWidth) / 2;
-    left = new Margin(half);
-    right = new Margin(half);
-  }
-  return new Margins({ left, right, top: margins.top, bottom: margins.bottom });
+export const ContainingWidthContext = createContext<ContainingWidth | null>(null);
+
+const unsubscribed = () => () => undefined;
+
+/** The width of the box's container, for a box whose placement depends on it. */
+function useRoom(containing: ContainingWidth | null, depends: boolean): number {
+  const store = depends ? containing : null;
+  return useSyncExternalStore(store ? store.subscribe : unsubscribed, () =>
+    store ? store.width : Infinity,
+  );
 }
 
-/** The box's own size and the child's offset for a child of that size. */
-export function computeBoxLayout(
-  box: BoxParams,
-  containing: { width: number; height: number },
-  measureChild: (maxWidth: number) => { width: number; height: number },
-): { width: number; height: number; childLeft: number; childTop: number; childWidth: number } {
-  const m = box.margins;
-  const maxWidth =
-    box.width.unit === Unit.auto
-      ? containing.width - (m.left?.value ?? 0) - (m.right?.value ?? 0)
-      : box.width.value;
-  const measured = measureChild(maxWidth);
-  const child = {
-    width: box.width.unit === Unit.auto ? Math.min(measured.width, maxWidth) : box.width.value,
-    height: box.height.unit === Unit.auto ? measured.height : box.height.value,
+const ALIGN_SELF = {
+  stretch: 'stretch',
+  left: 'flex-start',
+  center: 'center',
+  right: 'flex-end',
+} as const;
+
+/** The drawn style of a placement (the platform mirrors left and right in right-to-left). */
+export function placementStyle(place: BoxPlacement, inRow: boolean, rtl = false): ViewStyle {
+  const style: ViewStyle = {
+    marginLeft: rtl ? place.marginRight : place.marginLeft,
+    marginRight: rtl ? place.marginLeft : place.marginRight,
+    marginTop: place.marginTop,
+    marginBottom: place.marginBottom,
   };
-  const used = calculateUsedMargins(box, child.width, containing.width);
-  const h = (used.left?.value ?? 0) + (used.right?.value ?? 0);
-  const v = (used.top?.value ?? 0) + (used.bottom?.value ?? 0);
-  let width: number;
-  let height: number;
-  switch (box.display) {
-    case Display.block:
-      width = box.shrinkWrap || box.childIsReplaced ? child.width + h : containing.width;
-      height = child.height + v;
-      break;
-    case Display.inline:
-      width = child.width + h;
-      height = child.height;
-      break;
-    case Display.inlineBlock:
-      width = child.width + h;
-      height = child.height + v;
-      break;
-    case Display.listItem:
-      width = box.shrinkWrap ? child.width + h : containing.width;
-      height = child.height + v;
-      break;
-    default:
-      return { width: 0, height: 0, childLeft: 0, childTop: 0, childWidth: 0 };
+  if (inRow) {
+    const align =
+      rtl && place.align === 'left'
+        ? 'right'
+        : rtl && place.align === 'right'
+          ? 'left'
+          : place.align;
+    style.alignSelf = ALIGN_SELF[align];
   }
-  return {
-    width: Math.min(width, containing.width),
-    height: Math.min(height, containing.height),
-    childLeft: used.left?.value ?? 0,
-    childTop: box.display === Display.inline ? 0 : (used.top?.value ?? 0),
-    childWidth: child.width,
-  };
+  if (place.width !== undefined) style.width = place.width;
+  if (place.maxWidth !== undefined) style.maxWidth = place.maxWidth;
+  if (place.height !== undefined) style.height = place.height;
+  const padding = place.padding;
+  if (padding.left || padding.right || padding.top || padding.bottom) {
+    style.paddingLeft = rtl ? padding.right : padding.left;
+    style.paddingRight = rtl ? padding.left : padding.right;
+    style.paddingTop = padding.top;
+    style.paddingBottom = padding.bottom;
+  }
+  return style;
 }
 
 export interface CssBoxWidgetProps {
@@ -154,81 +152,78 @@ export interface CssBoxWidgetProps {
   role?: 'list' | 'listitem';
 }
 
-function marginValue(m: Margin | undefined): DimensionValue {
-  if (!m) return 0;
-  return m.unit === Unit.auto ? 'auto' : m.value;
-}
-
-/** One CSS box: background, border and padding inside its margins. */
+/** One CSS box: background, border and padding inside its margins, within its container. */
 export const CssBoxWidget = forwardRef<View, CssBoxWidgetProps>(function CssBoxWidget(
   { style, childIsReplaced = false, shrinkWrap = false, children, textScale = 1, role },
   ref,
 ) {
   const display = style.display ?? Display.inline;
-  if (display === Display.none) return null;
   const emValue = calculateEmValue(style, textScale, PixelRatio.get());
-  const width = normalize(style.width ?? Width.auto(), emValue);
-  const height = normalize(style.height ?? Height.auto(), emValue);
-  const margins = preProcessMargins(style.margin ?? Margins.zero, display, shrinkWrap, emValue);
-  const block = display === Display.block || display === Display.listItem;
-  const fills = block && !childIsReplaced && !shrinkWrap;
-  const box: ViewStyle = {
-    marginLeft: marginValue(margins.left),
-    marginRight: marginValue(margins.right),
+  const params: BoxParams = {
+    display,
+    width: normalize(style.width ?? Width.auto(), emValue),
+    height: normalize(style.height ?? Height.auto(), emValue),
+    margins: preProcessMargins(style.margin ?? Margins.zero, display, shrinkWrap, emValue),
+    textDirection: I18nManager.isRTL ? 'rtl' : 'ltr',
+    childIsReplaced,
+    shrinkWrap,
+    padding: style.padding,
   };
-  if (display !== Display.inline) {
-    box.marginTop = margins.top?.unit === Unit.auto ? 0 : (margins.top?.value ?? 0);
-    box.marginBottom = margins.bottom?.unit === Unit.auto ? 0 : (margins.bottom?.value ?? 0);
-  }
-  if (width.unit !== Unit.auto) box.width = width.value;
-  if (height.unit !== Unit.auto) box.height = height.value;
-  if (block) {
-    const leftAuto = margins.left?.unit === Unit.auto;
-    const rightAuto = margins.right?.unit === Unit.auto;
-    if (width.unit === Unit.auto && fills) {
-      box.alignSelf = 'stretch';
-      if (leftAuto) box.marginLeft = 0;
-      if (rightAuto) box.marginRight = 0;
-    } else {
-      box.alignSelf = 'flex-start';
-      if (leftAuto && rightAuto) box.alignSelf = 'center';
-      else if (leftAuto) box.alignSelf = 'flex-end';
-      if (leftAuto || rightAuto) {
-        box.marginLeft = leftAuto ? 0 : box.marginLeft;
-        box.marginRight = rightAuto ? 0 : box.marginRight;
-      }
-    }
-  }
+  const containing = useContext(ContainingWidthContext);
+  const room = useRoom(containing, dependsOnRoom(params));
+  const border = style.border;
+  const borders = border ? sideWidth(border.left) + sideWidth(border.right) : 0;
+  const inside = useMemo(() => new ContainingWidth(containing), [containing]);
+  inside.reckon = (outer) => {
+    const place = placeBox(params, outer);
+    const width = place.width ?? place.maxWidth ?? outer - place.marginLeft - place.marginRight;
+    return Math.max(0, width - place.padding.left - place.padding.right - borders);
+  };
+  if (display === Display.none) return null;
+  const place = placeBox(params, room);
+  const block = display === Display.block || display === Display.listItem;
+  const box = placementStyle(place, block, I18nManager.isRTL);
+  const onLayout = (event: LayoutChangeEvent) =>
+    inside.measure(
+      event.nativeEvent.layout.width - place.padding.left - place.padding.right - borders,
+    );
   if (style.backgroundColor !== undefined && style.backgroundColor >>> 24 !== 0) {
     box.backgroundColor = colorToCss(style.backgroundColor);
   }
-  const border = style.border;
   if (border) {
-    const side = (s: { width: number; style: string; color: number }) =>
-      s.style === 'none' ? 0 : s.width;
-    box.borderLeftWidth = side(border.left);
-    box.borderTopWidth = side(border.top);
-    box.borderRightWidth = side(border.right);
-    box.borderBottomWidth = side(border.bottom);
+    box.borderLeftWidth = sideWidth(border.left);
+    box.borderTopWidth = sideWidth(border.top);
+    box.borderRightWidth = sideWidth(border.right);
+    box.borderBottomWidth = sideWidth(border.bottom);
     box.borderLeftColor = colorToCss(border.left.color);
     box.borderTopColor = colorToCss(border.top.color);
     box.borderRightColor = colorToCss(border.right.color);
     box.borderBottomColor = colorToCss(border.bottom.color);
     box.borderStyle = 'solid';
   }
-  if (style.padding) {
-    box.paddingLeft = style.padding.left;
-    box.paddingTop = style.padding.top;
-    box.paddingRight = style.padding.right;
-    box.paddingBottom = style.padding.bottom;
-  }
   if (style.alignment === 'center') box.alignItems = 'center';
   return (
-    <View ref={ref} style={box} role={role}>
-      {children}
+    <View ref={ref} style={box} role={role} onLayout={onLayout}>
+      <ContainingWidthContext.Provider value={inside}>{children}</ContainingWidthContext.Provider>
     </View>
   );
 });
+
+function sideWidth(side: { width: number; style: string }): number {
+  return side.style === 'none' ? 0 : side.width;
+}
+
+/** Whether where the box goes depends on the width around it. */
+function dependsOnRoom(box: BoxParams): boolean {
+  const given = (m: Margin | undefined) => m !== undefined && m.unit !== Unit.auto && m.value !== 0;
+  return (
+    box.width.unit !== Unit.auto ||
+    given(box.margins.left) ||
+    given(box.margins.right) ||
+    !!box.padding?.left ||
+    !!box.padding?.right
+  );
+}
 
 /** A box whose content is a run of spans: blocks as views, inline runs as text. */
 export const CssBoxWithSpans = forwardRef<View, CssBoxWidgetProps & { spans: InlineSpan[] }>(

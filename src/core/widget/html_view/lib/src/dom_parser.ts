@@ -7,9 +7,11 @@ import { adapter, type Htmlparser2TreeAdapterMap } from 'parse5-htmlparser2-tree
  * (lists in tables in sections) stay far below it. Deeper start tags open nothing, so their
  * content lands, flattened, in the last element open: every later pass and the drawn views then
  * have a bounded depth. Browsers cap their parsers the same way (Chromium at 512); this cap is
- * set by what the drawn tree can take: each element level costs up to a dozen nested views and
- * the commit of a React tree recurses once per view, so 32 levels stay well inside the stack of
- * Hermes, of a browser and of a jest worker.
+ * set by the smallest stack we run on. Each level of the tree passes costs one native frame
+ * (an array callback), and Hermes allows few native frames (128 in its older versions, a small
+ * native stack in newer ones); its JS frames (tens of thousands) and those of a browser or a
+ * jest worker are far more than React needs to draw 32 levels of about a dozen views each
+ * (under jest the 5,000-deep tests pass with a fifth of node's default stack).
  */
 export const MAX_DOM_DEPTH = 32;
 
