@@ -90,6 +90,20 @@ describe('a sign-up run', () => {
     return { main, page };
   }
 
+  test('opened by its address, it reads the questions from the server and tells when there are none', async () => {
+    const get = jest.fn(async () => ok([] as SignUpQuestion[]));
+    Object.assign(h.signUpOptionalRepo, { getSignUpQuestions: get });
+    const main = new SignUpQuestionsMainController(h.services, null);
+    expect(main.isLoaded.get()).toBe(false);
+    await main._getQuestionData();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect([main.isLoaded.get(), main.pageCount.get()]).toEqual([true, 0]);
+    get.mockResolvedValueOnce(ok([signUpPage(1), signUpPage(2)]));
+    const again = new SignUpQuestionsMainController(h.services, null);
+    await again._getQuestionData();
+    expect([again.isLoaded.get(), again.pageCount.get()]).toEqual([true, 2]);
+  });
+
   test('a skippable page moves on without a save, and the button turns back to skip', async () => {
     const { page } = await run([signUpPage(1, { maxAnswerChoice: 3 }), signUpPage(2)]);
     const p1 = page(1);

@@ -42,6 +42,8 @@ export function questionRecords<T>(
 export abstract class BaseInAppQuestionsMainController extends BaseController {
   readonly questions = observable.array<InAppQuestion>([], { deep: false });
   readonly pageCount = observable.box(0);
+  /** The questions have been read (an empty list means there is nothing to ask). */
+  readonly isLoaded = observable.box(false);
   private runStarted = false;
   /** The last save of each page, by page id: a page saved again replaces its entry. */
   private readonly saves = new Map<number, Promise<boolean>>();
@@ -76,6 +78,7 @@ export abstract class BaseInAppQuestionsMainController extends BaseController {
     runInAction(() => {
       this.questions.replace(list);
       this.pageCount.set(list.length);
+      this.isLoaded.set(true);
     });
     this.hideLoadingSkeleton();
     this.preLoadImagesIfAny();

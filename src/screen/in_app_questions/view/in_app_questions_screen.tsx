@@ -99,6 +99,28 @@ const PrimaryButton = observer(function PrimaryButton({ c }: { c: BaseInAppQuest
   );
 });
 
+/** In the place of the questions when there are none: why, and the way on. */
+function NothingToAsk({ c }: { c: BaseInAppQuestionController }) {
+  const { colors } = useAppTheme();
+  const label = tr('strings_continue_button');
+  return (
+    <View testID="in-app-questions-none" style={{ gap: wh(24) }}>
+      <Text style={[styles.description, { color: colors.text }]}>
+        {tr('strings_in_app_questions_none')}
+      </Text>
+      <AppMainButton
+        testID="in-app-questions-continue"
+        backgroundColor={kAccent}
+        disabledColor={kDisabled}
+        accessibilityLabel={label}
+        onPressed={() => void c.main.handleWhenFinish()}
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </AppMainButton>
+    </View>
+  );
+}
+
 /**
  * The head of a questionnaire page: on phones the app bar with the counter on its right, on the
  * wide layout a row over the page. A hidden back button keeps its place there.
@@ -152,8 +174,10 @@ const QuestionPage = observer(function QuestionPage({
   const title = kind === 'backFill' ? '' : tr('strings_new_signup_optional_title');
   const offset = c.main.offsetPageForDisplay;
   const isFirst = c.step + offset === 1;
+  // Opened by its address when the server has nothing to ask: say so, and lead on.
+  const none = c.main.isLoaded.get() && c.main.pageCount.get() === 0;
   const counter =
-    kind === 'backFill' ? null : (
+    kind === 'backFill' || none ? null : (
       <PageCounter page={c.step + offset} of={c.main.pageCount.get() + offset} />
     );
   usePageTitle(question?.title || title || tr('strings_back_fill_question_title'));
@@ -213,7 +237,7 @@ const QuestionPage = observer(function QuestionPage({
           ) : c.main.isLoadingSkeleton.get() ? (
             <SkeletonListCard />
           ) : null}
-          <PrimaryButton c={c} />
+          {none ? <NothingToAsk c={c} /> : <PrimaryButton c={c} />}
         </View>
       </ScrollView>
     </View>

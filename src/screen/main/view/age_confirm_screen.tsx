@@ -11,6 +11,7 @@ import { checkboxProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { PageUnavailableView } from '../../base/view/page_unavailable_view';
 import { AgeConfirmControllerKey } from '../binding/age_confirm_binding';
 
 const BACKGROUND = '#8271FE';
@@ -60,7 +61,9 @@ export const AgeConfirmScreen = observer(function AgeConfirmScreen() {
     return () => subscription.remove();
   }, []);
   const below = controller.isBelowMinimumAge;
-  if (below === null) return <View />;
+  if (below === null) {
+    return <PageUnavailableView message={tr('strings_route_page_needs_app')} />;
+  }
   const checked = controller.isChecked.get();
   return (
     <View style={[styles.page, { backgroundColor: BACKGROUND }]}>
