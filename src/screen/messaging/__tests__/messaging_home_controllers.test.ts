@@ -11,6 +11,10 @@ import type { ISingletonServices } from '../../../core/helper/singleton_services
 import { Utils } from '../../../core/helper/utils';
 import { FirestoreResponse } from '../../../core/model/chat/chat_results';
 import { Conversation } from '../../../core/model/chat/conversation';
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
+import { Message } from '../../../core/model/chat/message';
+import type { ChatService } from '../../../core/service/chat/chat_service';
+import { isValidConversationToShowInbox } from '../../../core/service/chat/chat_service_inbox';
 import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_response_status';
 import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 import type { IChatService } from '../../../core/service/chat/chat_service.i';
@@ -373,6 +377,70 @@ describe('My Messages inbox over the chat store', () => {
       await maple.service.stop();
     },
   );
+
+  // The list's own rule decides, as the chat service applies it.
+  function myMessagesOverTheRule() {
+    const self = { currentUserId: '1', chatUserCache: new Map() } as unknown as ChatService;
+    const chat = {
+      currentUserId: '1',
+      isValidConversationToShowInbox: (c: Conversation, f: EConversationFilter) =>
+        isValidConversationToShowInbox(self, c, f),
+    };
+    const controller = new MyMessagesInboxController(harness(chat).services);
+    jest.spyOn(controller, 'checkAndShowNotifyNewMessage').mockImplementation(() => undefined);
+    return controller;
+  }
+  const latest = new Message({
+    id: 'm',
+    senderId: '2',
+    messageTypeId: EMessageType.text,
+    data: 'hi',
+    createdAt: new Date('2025-01-02'),
+  });
+  const chatWith2 = {
+    id: '1_2',
+    userIds: ['1', '2'],
+    acceptByUserIds: ['1', '2'],
+    latestMessage: latest,
+    latestMessageAt: new Date('2025-01-02'),
+  };
+
+  it.each([
+    ['cleared: no latest message', { latestMessage: null, latestMessageAt: null }],
+    ['a request again: not accepted by me', { acceptByUserIds: ['2'], notAcceptByUserIds: ['1'] }],
+    ['a room', { isGroup: true, isPublicGroup: true }],
+    ['one I left', { userIds: ['2'] }],
+  ])('a row leaves My Messages when its change makes it %s', (_name, change) => {
+    const controller = myMessagesOverTheRule();
+    const other = new Conversation({ ...chatWith2, id: '1_3', userIds: ['1', '3'] });
+    controller.addOrUpdateConversations([
+      InboxViewModel.item(new Conversation(chatWith2)),
+      InboxViewModel.item(other),
+    ]);
+    expect(controller.items.map((r) => r.conversation?.id ?? 'header')).toEqual([
+      'header',
+      '1_2',
+      '1_3',
+    ]);
+    controller.addOrUpdateConversations([
+      InboxViewModel.item(new Conversation({ ...chatWith2, ...change })),
+    ]);
+    expect(controller.items.map((r) => r.conversation?.id ?? 'header')).toEqual(['header', '1_3']);
+  });
+
+  it('a change for another list adds no row, and the last row leaving takes the header', () => {
+    const controller = myMessagesOverTheRule();
+    controller.addOrUpdateConversations([
+      InboxViewModel.item(new Conversation({ ...chatWith2, acceptByUserIds: ['2'] })),
+    ]);
+    expect(controller.items).toHaveLength(0);
+    controller.addOrUpdateConversations([InboxViewModel.item(new Conversation(chatWith2))]);
+    expect(controller.items).toHaveLength(2);
+    controller.addOrUpdateConversations([
+      InboxViewModel.item(new Conversation({ ...chatWith2, latestMessage: null })),
+    ]);
+    expect(controller.items).toHaveLength(0);
+  });
 
   it('merges a conversation that comes again by its id, in place', () => {
     const chat = { currentUserId: '1', isValidConversationToShowInbox: () => true };

@@ -121,6 +121,8 @@ export abstract class ConversationInboxController extends InboxBase {
   addOrUpdateConversations(newRows: readonly InboxViewModel[]): void {
     for (const row of newRows) if (row.conversation) this.addOrUpdateConversation(row.conversation);
     CustomSort.sortDataByLatestMessage(this.rows);
+    // A header over no conversation would hide the empty list's own view.
+    if (this.rows.every((r) => r.type === InboxViewModelType.headerView)) this.rows = [];
     if (this.rows.length > 0 && this.rows[0]!.type !== InboxViewModelType.headerView) {
       this.rows.unshift(InboxViewModel.headerOf(this.filter, true));
     }
@@ -130,10 +132,14 @@ export abstract class ConversationInboxController extends InboxBase {
     this.afterMerge();
   }
 
+  /** Puts the conversation's row in place; one that no longer belongs to this list leaves it. */
   addOrUpdateConversation(conversation: Conversation): void {
-    if (!this.services.chatService.isValidConversationToShowInbox(conversation, this.filter))
+    const index = this.rows.findIndex((r) => r.conversation?.id === conversation.id);
+    if (!this.services.chatService.isValidConversationToShowInbox(conversation, this.filter)) {
+      if (index >= 0) this.rows.splice(index, 1);
       return;
-    const row = this.rows.find((r) => r.conversation?.id === conversation.id);
+    }
+    const row = this.rows[index];
     if (row) row.conversation = conversation;
     else this.rows.push(InboxViewModel.item(conversation));
   }
