@@ -102,7 +102,11 @@ export const ClinicialMessageRedDot = observer(function ClinicialMessageRedDot()
   ) : null;
 });
 
-const AppBar = observer(function AppBar({ controller }: { controller: MainMessagingController }) {
+export const MessagingAppBar = observer(function MessagingAppBar({
+  controller,
+}: {
+  controller: MainMessagingController;
+}) {
   const { colors, isUsingLightMode } = useAppTheme();
   const scale = Utils.textScaleFactor;
   const wide = Utils.isTabletLayout;
@@ -157,7 +161,8 @@ const AppBar = observer(function AppBar({ controller }: { controller: MainMessag
           maxFontSizeMultiplier={1.5}
           style={[
             styles.title,
-            { color: colors.text, fontSize: wide ? 20 : 20 * Math.min(scale, 1.5) },
+            // The system's own scaling (capped at 1.5) comes on top of the screen-size one.
+            { color: colors.text, fontSize: wide ? 20 : 20 * Utils.appFontScale },
           ]}
         >
           {tr('strings_messaging_messages_text')}
@@ -346,7 +351,7 @@ export const MainMessagingHomeScreen = observer(function MainMessagingHomeScreen
       onVisibilityChanged={onVisibility}
       testID="main-messages-page"
     >
-      <AppBar controller={controller} />
+      <MessagingAppBar controller={controller} />
       <TabBar controller={controller} />
       <Content controller={controller} />
       <View style={{ height: bottom }} />
