@@ -81,6 +81,15 @@ let helpLoads = new Map<string, Promise<boolean>>();
 type TextsKind = 'start' | 'built-in' | 'help';
 
 /** The fetches under way of one kind of texts, per language; replaced with the texts. */
+/** A translated text with each "@name" in it replaced by its value. */
+export function fillTextParams(text: string, params: Record<string, string | number>): string {
+  let filled = text;
+  for (const [name, value] of Object.entries(params)) {
+    filled = filled.split(`@${name}`).join(String(value));
+  }
+  return filled;
+}
+
 function loadsOf(kind: TextsKind): Map<string, Promise<boolean>> {
   return { start: startLoads, 'built-in': textsLoads, help: helpLoads }[kind];
 }
@@ -441,11 +450,7 @@ class LocalizationServiceImpl {
   }
 
   translateParams(key: string, params: Record<string, string | number>): string {
-    let text = this.translate(key);
-    for (const [name, value] of Object.entries(params)) {
-      text = text.split(`@${name}`).join(String(value));
-    }
-    return text;
+    return fillTextParams(this.translate(key), params);
   }
 
   /** For tests: forget the chosen locale and code. */

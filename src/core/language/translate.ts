@@ -19,3 +19,5 @@ export function trPlural(
 ): string {
   return trParams(count === 1 ? singularKey : pluralKey, params);
 }
+
+export { fillTextParams } from './localization_service';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from '../../../core/widget/icon/svg_shapes';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TextUtils } from '../../../core/helper/text/text_utils';
-import { trParams, tr } from '../../../core/language/translate';
+import { fillTextParams, trParams, tr } from '../../../core/language/translate';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
@@ -22,6 +22,17 @@ export interface ReceiveTransferGroupOwnerProps {
 const notch = new DolDurmaClipper(96);
 
 /** Tells the member that they now own a group: its picture and name, and a way into it. */
+/**
+ * A room's wording of a text: "group" becomes "room" in the words of the text itself, never in
+ * its "@name" places nor in the names put there later.
+ */
+export function roomWording(template: string): string {
+  return template
+    .split(/(@\w+)/)
+    .map((part) => (part.startsWith('@') ? part : TextUtils.getStringByGroupOrRoom(part, true)))
+    .join('');
+}
+
 export function ReceiveTransferGroupOwner({
   groupName,
   groupAvatarUrl,
@@ -33,18 +44,13 @@ export function ReceiveTransferGroupOwner({
   const close = useDialogClose();
   const titleId = useDialogTitleId();
   const [cardSize, setCardSize] = useState({ width: 0, height: 0 });
+  const names = { sender: senderUsername ?? '', group: groupName ?? '' };
   const text = isPublicGroup
-    ? TextUtils.getStringByGroupOrRoom(
-        trParams('strings_group_chat_transfer_group_owner_popup_content', {
-          sender: senderUsername ?? '',
-          group: groupName ?? '',
-        }),
-        true,
+    ? fillTextParams(
+        roomWording(tr('strings_group_chat_transfer_group_owner_popup_content')),
+        names,
       )
-    : trParams('strings_group_chat_transfer_private_group_owner_popup_content', {
-        sender: senderUsername ?? '',
-        group: groupName ?? '',
-      });
+    : trParams('strings_group_chat_transfer_private_group_owner_popup_content', names);
   return (
     <View style={styles.surface} testID="receive-transfer-owner">
       <View style={styles.card} onLayout={(e) => setCardSize(e.nativeEvent.layout)}>
