@@ -234,18 +234,12 @@ export const PLAIN_EVENT_NAMES = [
   'Click_Public_Chat_Setting_Note',
   'Click_Public_Chat_Setting_Welcome',
   'Report_Group_Chat',
-  'Transfer_Group_Ownership',
   // Rooms and community groups
   'Click_Messages_Show_More',
-  'Group_Banned_Member',
   'Group_Created',
-  'Group_Demoted_Member',
   'Group_Edited',
   'Group_Joined',
-  'Group_Kicked_Member',
-  'Group_Promoted_Member',
   'Group_Search_Result_Open',
-  'Group_UnBanned_Member',
   'Rooms_List_Page_Filter',
   'Rooms_List_Page_Room_Click',
   'Rooms_List_Page_Search',
@@ -415,6 +409,12 @@ export interface TrackedEventProperties {
   Select_Buddy_Up_Profile: { user_id: TrackValue; buddy_id: TrackValue };
   Switch_Buddy_Up_Be_Supporter: { user_id: TrackValue; is_enable: TrackFlag };
   Click_Private_Chat_Setting_Block: UserTarget;
+  Group_Banned_Member: UserTarget;
+  Group_Demoted_Member: UserTarget;
+  Group_Kicked_Member: UserTarget;
+  Group_Promoted_Member: UserTarget;
+  Group_UnBanned_Member: UserTarget;
+  Transfer_Group_Ownership: UserTarget;
   Click_Private_Chat_Setting_Delete: UserTarget;
   Click_Private_Chat_Setting_Report: UserTarget;
   Click_Private_Chat_Setting_Start_Group: UserTarget;

@@ -1,5 +1,6 @@
 import { Get } from '../../../core/binding/get';
 import { EMembersGroupOptionMenu as O } from '../../../core/enum/group/members_group_options';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Group } from '../../../core/model/group/group';
 import { MemberGroup } from '../../../core/model/group/member_group';
@@ -253,6 +254,32 @@ describe('member tabs', () => {
         7,
         expect.objectContaining({ role: 1 }),
       );
+    },
+  );
+
+  // Logged whether or not the request went through, naming both members.
+  it.each([
+    [O.kick, 'kickMemberInGroup', 'Group_Kicked_Member', 'active', 5],
+    [O.ban, 'banMemberInGroup', 'Group_Banned_Member', 'active', 5],
+    [O.unban, 'unBanMemberInGroup', 'Group_UnBanned_Member', 'banned', 11],
+    [O.promote, 'promoteMemberInGroup', 'Group_Promoted_Member', 'active', 5],
+    [O.demote, 'promoteMemberInGroup', 'Group_Demoted_Member', 'active', 7],
+  ] as const)(
+    '%s is logged as %s with both members, done or refused',
+    async (choice, call, event, tab, target) => {
+      const track = jest.spyOn(TrackEventManager.instance, 'trackEventWithProperties');
+      for (const answer of [ok({}), failed()]) {
+        track.mockClear();
+        const repo = groupRepo({
+          [call]: jest.fn(async () => answer),
+          getMembersActivated: jest.fn(async () => ok([target === 7 ? row(7, 2, 0) : row(5, 4)])),
+        });
+        const opened = await open({ repo, choice });
+        const list = opened[tab]!;
+        await list.openOptions(list.items[0]!);
+        await settle();
+        expect(track).toHaveBeenCalledWith(event, { user_id: 9, targeted_user_id: target });
+      }
     },
   );
 

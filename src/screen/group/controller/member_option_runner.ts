@@ -107,6 +107,7 @@ export class MemberOptionRunner {
     return this.run(
       () => this.repo.promoteMemberInGroup(member.groupId, member.userId, request),
       event,
+      member,
     );
   }
 
@@ -114,6 +115,7 @@ export class MemberOptionRunner {
     return this.run(
       () => this.repo.kickMemberInGroup(member.groupId, member.userId),
       'Group_Kicked_Member',
+      member,
     );
   }
 
@@ -122,10 +124,12 @@ export class MemberOptionRunner {
       ? this.run(
           () => this.repo.banMemberInGroup(member.groupId, member.userId),
           'Group_Banned_Member',
+          member,
         )
       : this.run(
           () => this.repo.unBanMemberInGroup(member.groupId, member.userId),
           'Group_UnBanned_Member',
+          member,
         );
   }
 
@@ -136,11 +140,15 @@ export class MemberOptionRunner {
   private async run(
     call: () => Promise<ResponseMessage<unknown>>,
     event: MemberEvent,
+    member: MemberGroup,
   ): Promise<boolean> {
     this.host.showLoading();
     const answer = await call();
     this.host.hideLoading();
-    TrackEventManager.instance.trackEvent(event);
+    TrackEventManager.instance.trackEventWithProperties(event, {
+      user_id: this.host.services.storageHelper.getCurrentUser()?.id ?? -1,
+      targeted_user_id: member.userId,
+    });
     return answer.isSuccess;
   }
 }

@@ -5,6 +5,7 @@ import {
   EFlagSuccessActionCallback,
   EFlagSuccessActionType,
 } from '../../../core/enum/question/e_flag_success_action';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { ImageCropUtils } from '../../../core/helper/media/image_crop_utils';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
@@ -364,8 +365,13 @@ describe('group settings', () => {
       chooseOption: async () => chosen.shift(),
     } as unknown as GroupSheets;
     const river = simple(2, 'river');
+    const track = jest.spyOn(TrackEventManager.instance, 'trackEventWithProperties');
     await c.handleMemberOptions(river);
     expect(h.repo.transferGroupOwner).toHaveBeenCalledWith('g1', false, 2);
+    expect(track).toHaveBeenCalledWith('Transfer_Group_Ownership', {
+      user_id: 1,
+      targeted_user_id: 2,
+    });
     await c.handleMemberOptions(river);
     expect(h.repo.transferGroupOwner).toHaveBeenCalledTimes(1);
   });

@@ -410,7 +410,10 @@ export class GroupSettingController extends GroupSettingBase {
 
   async transferGroupOwner(member: SimpleUser): Promise<void> {
     if (member.id === null) return;
-    TrackEventManager.instance.trackEvent('Transfer_Group_Ownership');
+    TrackEventManager.instance.trackEventWithProperties('Transfer_Group_Ownership', {
+      user_id: this.currentUser?.id ?? -1,
+      targeted_user_id: member.id,
+    });
     await this.underOverlay(() =>
       this.repo.transferGroupOwner(this.conversationId, this.isPublicGroup, member.id!),
     );
