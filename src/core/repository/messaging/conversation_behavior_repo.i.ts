@@ -127,7 +127,7 @@ export interface IConversationBehaviorRepo {
   // Reports, clinician groups and templates.
   reportGroupChat(
     conversationId: string,
-    reason: string,
+    reason: string | null,
     categoryId: number,
     subCategoryId: number | null,
   ): Promise<ResponseMessage<unknown>>;

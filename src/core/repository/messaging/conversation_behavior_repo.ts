@@ -330,7 +330,7 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
 
   reportGroupChat(
     conversationId: string,
-    reason: string,
+    reason: string | null,
     categoryId: number,
     subCategoryId: number | null,
   ): Promise<ResponseMessage<unknown>> {

@@ -357,6 +357,25 @@ describe('group settings', () => {
     expect(c.maxMembers).toBe(500);
   });
 
+  it.each([
+    ['typed text', 'not kind', 'not kind'],
+    ['nothing typed', null, null],
+  ])('a report of the group with %s sends it as its reason', async (_name, typed, reason) => {
+    const h = harness();
+    const c = open(h);
+    const category = ReportCategory.fromJson({ id: 3, title: 'Spam', description: 'Ads' });
+    c.memberSheets = {
+      report: async () => ({
+        selectedCategory: category,
+        selectedSubCategory: null,
+        inputContent: typed,
+      }),
+      reportSuccess: jest.fn(async () => undefined),
+    } as unknown as MemberActionSheets;
+    await c.showReportGroup();
+    expect(h.repo.reportGroupChat).toHaveBeenCalledWith('g1', reason, 3, null);
+  });
+
   it('choosing a member option runs it; a dismissed sheet runs nothing', async () => {
     const h = harness();
     const c = open(h);

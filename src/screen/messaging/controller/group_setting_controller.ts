@@ -455,7 +455,7 @@ export class GroupSettingController extends GroupSettingBase {
     const answer = await this.underOverlay(() =>
       this.repo.reportGroupChat(
         this.conversationId,
-        choice.inputContent ?? '',
+        choice.inputContent ?? null,
         choice.selectedCategory.id,
         choice.selectedSubCategory?.id ?? null,
       ),
