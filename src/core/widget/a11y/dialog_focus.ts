@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 const kFocusable = [
@@ -75,9 +75,24 @@ export function useDialogFocus(
     if (closing) giveBack();
   }, [closing, giveBack]);
 
+  // The dialog's box may be drawn after the dialog turned active (its code or its content came
+  // later): look again at each frame until it is there.
+  const [found, setFound] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined' || !active) return;
-    const box = ref.current as HTMLElement | null;
+    let frame = 0;
+    const look = () => {
+      const box = ref.current as HTMLElement | null;
+      if (box) setFound(box);
+      else frame = requestAnimationFrame(look);
+    };
+    look();
+    return () => cancelAnimationFrame(frame);
+  }, [active, ref]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || !active) return;
+    const box = found;
     if (!box) return;
     holders.push(box);
     if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
@@ -123,5 +138,5 @@ export function useDialogFocus(
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
     };
-  }, [active, ref]);
+  }, [active, found]);
 }

@@ -420,7 +420,7 @@ export function InnerDrawer({
             {panel}
           </Animated.View>
         ) : null}
-        {hasPanel && state.isOpened ? (
+        {hasPanel && state.isOpenedOrOpening ? (
           <PanelFocus panel={panelBox} onEscape={() => state.close()} />
         ) : null}
         <Animated.View

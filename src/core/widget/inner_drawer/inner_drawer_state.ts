@@ -125,6 +125,8 @@ export class InnerDrawerState {
   private previouslyOpened = false;
   private hasHistoryEntry = false;
   private status: Status = 'closed';
+  /** The last call was `open` and the panel has not closed since. */
+  private opening = false;
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -151,6 +153,14 @@ export class InnerDrawerState {
     return this.previouslyOpened;
   }
 
+  /**
+   * The panel is open or on its way open: a modal panel takes the focus from the start of
+   * its opening, not at its end (on a busy machine the motion may take a second or more).
+   */
+  get isOpenedOrOpening(): boolean {
+    return this.previouslyOpened || (this.opening && this.v < 1);
+  }
+
   get isClosed(): boolean {
     return this.v === 1;
   }
@@ -174,11 +184,13 @@ export class InnerDrawerState {
 
   open(direction?: InnerDrawerDirection): void {
     if (direction !== undefined) this.setDirection(direction);
+    this.opening = true;
     this.fling(-this.settings.velocity);
   }
 
   close(direction?: InnerDrawerDirection): void {
     if (direction !== undefined) this.setDirection(direction);
+    this.opening = false;
     this.fling(this.settings.velocity);
   }
 
@@ -287,6 +299,7 @@ export class InnerDrawerState {
       }
       this.settings.focusPanel?.();
     } else if (status === 'closed') {
+      this.opening = false;
       this.reportOpened(false);
       if (this.hasHistoryEntry) {
         this.hasHistoryEntry = false;

@@ -111,6 +111,32 @@ describe('open, close and toggle', () => {
     expect(history.removes).toBe(1);
   });
 
+  test('the panel counts as open (it takes the focus) from the first step of its opening', () => {
+    const { drawer, animator } = setUp();
+    expect(drawer.isOpenedOrOpening).toBe(false);
+    drawer.open();
+    // Asked for, not moved yet: nothing is shown to take the focus.
+    expect(drawer.isOpenedOrOpening).toBe(false);
+    drawer.valueChanged(0.9);
+    expect([drawer.isOpened, drawer.isOpenedOrOpening]).toEqual([false, true]);
+    animator.finish();
+    expect(drawer.isOpenedOrOpening).toBe(true);
+    // A close half-way keeps the panel's focus until it has closed, then lets go.
+    drawer.close();
+    drawer.valueChanged(0.6);
+    expect(drawer.isOpenedOrOpening).toBe(true);
+    animator.finish();
+    expect(drawer.isOpenedOrOpening).toBe(false);
+    // A close asked for during the opening: once closed, it is not opening any more.
+    drawer.open();
+    drawer.valueChanged(0.8);
+    drawer.close();
+    animator.finish();
+    expect(drawer.isOpenedOrOpening).toBe(false);
+    drawer.valueChanged(0.9);
+    expect(drawer.isOpenedOrOpening).toBe(false);
+  });
+
   test('opening an open drawer or closing a closed one reports nothing again', () => {
     const { drawer, animator, history, changes } = setUp();
     drawer.close();
