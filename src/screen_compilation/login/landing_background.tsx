@@ -43,7 +43,7 @@ export function LandingBackground() {
     };
   }, []);
   return (
-    <View style={styles.frame} aria-hidden pointerEvents="none">
+    <View style={styles.frame} aria-hidden pointerEvents="none" testID="landing-background">
       {background.kind === 'video' ? (
         <Suspense fallback={null}>
           <LandingVideo uri={background.uri} />

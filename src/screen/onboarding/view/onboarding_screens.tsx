@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { Get } from '../../../core/binding/get';
+import { AppDimens } from '../../../core/constant/app_dimens';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { whns, wh, ww, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
@@ -22,6 +24,7 @@ import { ScaleInAnimationWidget } from '../../../core/widget/animation/scale_in_
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { RouteContext } from '../../../route/get_page';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { OnboardingControllerKey } from '../controller/onboarding_controller';
@@ -36,7 +39,21 @@ interface PhonePage {
   illustration: 'cards' | 'chat' | 'picture';
 }
 
-const CARD_COLOURS = ['#C99EFF', '#FFB38A', '#8FD3C1', '#FF8FB1'];
+const CARDS = [
+  require('../../../../assets/images/png/on_boarding_1_1.png'),
+  require('../../../../assets/images/png/on_boarding_1_2.png'),
+  require('../../../../assets/images/png/on_boarding_1_3.png'),
+  require('../../../../assets/images/png/on_boarding_1_4.png'),
+];
+const kGrowingPicture = require('../../../../assets/images/png/on_boarding_3.png');
+const WIDE_PICTURES = [
+  require('../../../../assets/images/web/bg_new_onboarding_1.jpg'),
+  require('../../../../assets/images/web/bg_new_onboarding_2.jpg'),
+  require('../../../../assets/images/web/bg_new_onboarding_3.jpg'),
+  require('../../../../assets/images/web/bg_new_onboarding_4.jpg'),
+  require('../../../../assets/images/web/bg_new_onboarding_5.jpg'),
+  require('../../../../assets/images/web/bg_new_onboarding_6.jpg'),
+];
 
 /** A stack of cards that turns to the next one every 1650 ms. */
 function CardFlip() {
@@ -44,7 +61,7 @@ function CardFlip() {
   const turn = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const timer = setInterval(() => {
-      setIndex((i) => (i + 1) % CARD_COLOURS.length);
+      setIndex((i) => (i + 1) % CARDS.length);
       turn.setValue(0);
       Animated.timing(turn, {
         toValue: 1,
@@ -60,14 +77,9 @@ function CardFlip() {
     <ScaleInAnimationWidget delay={300} duration={800}>
       <Animated.View
         testID={`cardKey-${index}`}
-        style={[
-          styles.card,
-          { backgroundColor: CARD_COLOURS[index], transform: [{ perspective: 600 }, { rotateY }] },
-        ]}
+        style={[styles.card, { transform: [{ perspective: 600 }, { rotateY }] }]}
       >
-        <View style={styles.cardLine} />
-        <View style={[styles.cardLine, { width: '60%' }]} />
-        <View style={[styles.cardLine, { width: '75%' }]} />
+        <Image source={CARDS[index]} resizeMode="contain" style={styles.fill} />
       </Animated.View>
     </ScaleInAnimationWidget>
   );
@@ -77,9 +89,9 @@ const CHAT_COLOUR = '#C99EFF';
 
 /** The replies in the order they type in; each starts after the one before has had its turn. */
 const CHAT_REPLIES = [
-  { text: 'I’m here for you', delay: 0, typingSpeed: 50, width: 190 },
-  { text: 'You’re not alone, ok?', delay: 1200, typingSpeed: 60, width: 230 },
-  { text: 'It’ll get better', delay: 2200, typingSpeed: 50, width: 170 },
+  { text: 'I’m here for you', delay: 0, typingSpeed: 50, width: 190, avatar: 1 },
+  { text: 'You’re not alone, ok?', delay: 1200, typingSpeed: 60, width: 230, avatar: 2 },
+  { text: 'It’ll get better', delay: 2200, typingSpeed: 50, width: 170, avatar: 3 },
 ];
 
 /** Three supportive replies typing themselves in. */
@@ -97,7 +109,7 @@ function ChatIllustration() {
             delay={reply.delay}
             typingSpeed={reply.typingSpeed}
             color={CHAT_COLOUR}
-            avatarPath=""
+            avatarPath={`assets/images/png/on_boarding_avatar_${reply.avatar}.png`}
             text={reply.text}
             width={ww(reply.width)}
           />
@@ -122,8 +134,13 @@ function GrowingPicture() {
     return () => clearTimeout(timer);
   }, [scale]);
   return (
-    <Animated.View style={[styles.sun, { transform: [{ scale }] }]}>
-      <View style={styles.sunCore} />
+    <Animated.View style={[styles.growing, { transform: [{ scale }] }]}>
+      <Image
+        source={kGrowingPicture}
+        resizeMode="contain"
+        style={styles.fill}
+        testID="onboarding-growing-picture"
+      />
     </Animated.View>
   );
 }
@@ -291,8 +308,6 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
   );
 }
 
-const WIDE_BACKGROUNDS = ['#3B1A6E', '#1E3A5F', '#24523A', '#5C2A4A', '#2F2F6B', '#4A2F1E'];
-
 /** The wide introduction: six pages turned by continue, skipped from the corner. */
 export function OnboardingWebScreen(_props: { route?: RouteContext }) {
   const c = useController(OnboardingControllerKey);
@@ -316,10 +331,25 @@ export function OnboardingWebScreen(_props: { route?: RouteContext }) {
     else void c.nextScreen({ isWide: true });
   };
   return (
-    <View
-      style={[styles.wide, { backgroundColor: WIDE_BACKGROUNDS[page] }]}
-      testID="onboarding-web-screen"
-    >
+    <View style={styles.wide} testID="onboarding-web-screen">
+      <Image
+        key={page}
+        source={WIDE_PICTURES[page]}
+        resizeMode="cover"
+        style={styles.widePicture}
+        testID={`onboarding-picture-${page + 1}`}
+        aria-hidden
+      />
+      <View style={{ flex: 1 }} />
+      {page === 0 ? (
+        <SvgIcon
+          path="assets/icons_compilation/svg/ic_app_logo_web.svg"
+          width={AppDimens.kMobileSignUpLoginScreenLogoWidth}
+          height={AppDimens.kMobileSignUpLoginScreenLogoHeight}
+        />
+      ) : (
+        <View style={{ height: AppDimens.kMobileSignUpLoginScreenLogoHeight }} />
+      )}
       <View style={{ flex: 1 }} />
       <Text role="heading" aria-level={1} style={styles.wideTitle}>
         {current.title}
@@ -375,26 +405,12 @@ const styles = StyleSheet.create({
     color: '#000000',
     fontSize: wsp(16),
   },
-  card: {
-    width: '52.8%',
-    aspectRatio: 0.72,
-    borderRadius: 16,
-    padding: 18,
-    gap: 10,
-    justifyContent: 'flex-end',
-  },
-  cardLine: { height: 10, borderRadius: 5, backgroundColor: 'rgba(0, 0, 0, 0.25)', width: '85%' },
+  card: { width: '52.8%', aspectRatio: 380 / 528 },
+  fill: { width: '100%', height: '100%' },
   chat: { width: '100%', alignSelf: 'flex-start' },
-  sun: {
-    width: '52.8%',
-    aspectRatio: 1,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255, 214, 102, 0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sunCore: { width: '60%', aspectRatio: 1, borderRadius: 999, backgroundColor: '#FFD666' },
-  wide: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  growing: { width: '52.8%', aspectRatio: 1 },
+  wide: { flex: 1, alignItems: 'center', paddingHorizontal: 24, backgroundColor: '#000000' },
+  widePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   wideTitle: {
     ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
     color: '#FFFFFF',

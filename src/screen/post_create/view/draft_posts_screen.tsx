@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
@@ -64,6 +64,8 @@ function DraftItem({ draft, controller }: { draft: DraftPost; controller: DraftP
   );
 }
 
+const kEmptyPicture = require('../../../../assets/images/png/img_drafts_empty.png');
+
 const DraftsBody = observer(function DraftsBody({
   controller,
 }: {
@@ -74,12 +76,21 @@ const DraftsBody = observer(function DraftsBody({
   if (drafts.length === 0) {
     return (
       <View style={styles.empty} testID="drafts-empty">
-        <Text
-          maxFontSizeMultiplier={1.3}
-          style={{ fontSize: 18, fontWeight: '900', color: colors.text }}
-        >
-          {tr('strings_draft_empty_message')}
-        </Text>
+        <View style={styles.emptyPicture}>
+          <Image
+            source={kEmptyPicture}
+            resizeMode="contain"
+            style={StyleSheet.absoluteFill}
+            testID="drafts-empty-picture"
+            aria-hidden
+          />
+          <Text
+            maxFontSizeMultiplier={1.3}
+            style={{ fontSize: 18, fontWeight: '900', color: colors.text, textAlign: 'center' }}
+          >
+            {tr('strings_draft_empty_message')}
+          </Text>
+        </View>
       </View>
     );
   }
@@ -165,6 +176,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 21.74, fontWeight: '900' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: {
+    width: '100%',
+    maxWidth: 360,
+    aspectRatio: 600 / 420,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { borderRadius: 20, marginHorizontal: 12, overflow: 'hidden' },
   divider: { height: 1 },
   item: {

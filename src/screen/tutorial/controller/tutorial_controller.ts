@@ -5,26 +5,27 @@ import { tr } from '../../../core/language/translate';
 import { BaseController } from '../../base/controller/base_controller';
 
 export interface TutorialPage {
-  /** Colours of the page's two pictures. */
-  topColor: string;
-  bottomColor: string;
+  /** Asset paths of the page's two pictures. */
+  topImage: string;
+  bottomImage: string;
   title: string;
   description: string;
 }
 
-const PAGE_COLOURS: readonly [string, string][] = [
-  ['#3B1A6E', '#5E09B2'],
-  ['#3B1A6E', '#1E3A5F'],
-  ['#3B1A6E', '#24523A'],
-  ['#5C2A4A', '#2F2F6B'],
-  ['#4A2F1E', '#2F2F6B'],
+const P = 'assets/images/png/bg_new_tutorial_';
+const PAGE_IMAGES: readonly [string, string][] = [
+  [`${P}1_1.png`, `${P}1_2.png`],
+  [`${P}1_1.png`, `${P}2_2.png`],
+  [`${P}1_1.png`, `${P}3_2.png`],
+  [`${P}4_1.png`, `${P}4_2.png`],
+  [`${P}5_1.png`, `${P}4_2.png`],
 ];
 
 /** The five-page tutorial that a server message may open; the wide layout skips it. */
 export class TutorialController extends BaseController {
-  readonly pages: readonly TutorialPage[] = PAGE_COLOURS.map(([top, bottom], i) => ({
-    topColor: top,
-    bottomColor: bottom,
+  readonly pages: readonly TutorialPage[] = PAGE_IMAGES.map(([top, bottom], i) => ({
+    topImage: top,
+    bottomImage: bottom,
     title: tr(`strings_tutorial_lable_1${i + 1}`),
     description: tr(`strings_tutorial_lable_2${i + 1}`),
   }));

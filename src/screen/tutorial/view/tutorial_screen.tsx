@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
@@ -10,6 +10,29 @@ import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import type { RouteContext } from '../../../route/get_page';
 import { TutorialControllerKey } from '../controller/tutorial_controller';
+
+const PICTURES: Readonly<Record<string, number>> = {
+  'assets/images/png/bg_new_tutorial_1_1.png': require('../../../../assets/images/png/bg_new_tutorial_1_1.png'),
+  'assets/images/png/bg_new_tutorial_4_1.png': require('../../../../assets/images/png/bg_new_tutorial_4_1.png'),
+  'assets/images/png/bg_new_tutorial_5_1.png': require('../../../../assets/images/png/bg_new_tutorial_5_1.png'),
+  'assets/images/png/bg_new_tutorial_1_2.png': require('../../../../assets/images/png/bg_new_tutorial_1_2.png'),
+  'assets/images/png/bg_new_tutorial_2_2.png': require('../../../../assets/images/png/bg_new_tutorial_2_2.png'),
+  'assets/images/png/bg_new_tutorial_3_2.png': require('../../../../assets/images/png/bg_new_tutorial_3_2.png'),
+  'assets/images/png/bg_new_tutorial_4_2.png': require('../../../../assets/images/png/bg_new_tutorial_4_2.png'),
+};
+
+/** One of the page's two pictures, full width. */
+function TutorialPicture({ path, testID }: { path: string; testID: string }) {
+  return (
+    <Image
+      source={PICTURES[path]}
+      resizeMode="cover"
+      style={styles.picture}
+      testID={testID}
+      aria-hidden
+    />
+  );
+}
 
 /** The tutorial pages; the button turns them and leaves from the last. */
 export function TutorialScreen(_props: { route?: RouteContext }) {
@@ -26,7 +49,7 @@ export function TutorialScreen(_props: { route?: RouteContext }) {
         testID="tutorial-screen"
       >
         <View style={[styles.column, { width: ww(375) }]}>
-          <View style={[styles.picture, { backgroundColor: page.topColor }]} aria-hidden />
+          <TutorialPicture path={page.topImage} testID="tutorial-top-picture" />
           <View style={styles.centre}>
             <View style={{ height: wh(50) }} />
             <Text role="heading" aria-level={1} style={styles.title}>
@@ -50,7 +73,7 @@ export function TutorialScreen(_props: { route?: RouteContext }) {
               textStyle={{ color: '#FFFFFF', fontSize: wsp(16), fontWeight: '400' }}
             />
           </View>
-          <View style={[styles.picture, { backgroundColor: page.bottomColor }]} aria-hidden />
+          <TutorialPicture path={page.bottomImage} testID="tutorial-bottom-picture" />
         </View>
       </View>
     </CustomSystemUI>
@@ -60,7 +83,7 @@ export function TutorialScreen(_props: { route?: RouteContext }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
   column: { flex: 1, maxWidth: '100%' },
-  picture: { height: '25%' },
+  picture: { height: '25%', width: '100%' },
   centre: { flex: 1, alignItems: 'center', backgroundColor: '#2A1747', paddingHorizontal: 20 },
   title: {
     ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
