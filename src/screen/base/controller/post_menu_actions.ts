@@ -1,6 +1,5 @@
 // The post menu's entries and their actions, fetched when a member first opens a post's menu.
 import { SessionStatics } from '../../../core/binding/session_statics';
-import { EFlagSuccessActionType } from '../../../core/enum/question/e_flag_success_action';
 import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { triggerTagList } from '../../../core/helper/text/trigger_tags';
@@ -11,7 +10,7 @@ import { ReportCategory } from '../../../core/model/question/report_category';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import type { BasePostController, PostActionOptions } from './base_post_controller';
 import { postMenuEntries } from './post_option_menu';
-import { reportThanksTexts, thankForReport } from './report_thanks';
+import { handleNotInterestedResponse, reportThanksTexts, thankForReport } from './report_thanks';
 
 const kGroupStaffRoles = [1, 2, 3];
 /** The report category a group post adds of its own. */
@@ -383,15 +382,7 @@ export async function handleNotInterested(
     post.isForceHidden = true;
     post.markChanged();
     c.onHidePostSuccess();
-    const author = post.createdBy;
-    const answer = await c.memberSheets.flagSuccess({
-      type: EFlagSuccessActionType.block_hide_suggest,
-      title: tr('strings_flag_success_action_thank_letting_title'),
-      userName: author.displayName,
-      isAdmin: author.isAdmin(),
-      isAnonymous: post.isAnonymous === true,
-    });
-    await c.followUp(answer, author.id, author.displayName);
+    await handleNotInterestedResponse(c, post.createdBy, post.isAnonymous === true);
   });
 }
 

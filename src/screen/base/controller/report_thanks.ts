@@ -1,5 +1,7 @@
 // The thank-you sheet after a post, comment or reply was reported, shared by the post cards
 // and the post page (whose controller is not a post controller).
+import { EFlagSuccessActionType } from '../../../core/enum/question/e_flag_success_action';
+import { tr } from '../../../core/language/translate';
 import { ReportType, type ReportCategory } from '../../../core/model/question/report_category';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import type { BaseUserInteractionController } from './base_user_interaction_controller';
@@ -43,6 +45,22 @@ export async function thankForReport(
   const answer = await controller.memberSheets.reportSuccess({
     ...texts,
     userName: author.displayName,
+  });
+  await controller.followUp(answer, author.id, author.displayName);
+}
+
+/** After "not interested": thanks the member and offers to block or hide the author. */
+export async function handleNotInterestedResponse(
+  controller: BaseUserInteractionController,
+  author: SimpleUser,
+  isAnonymous: boolean,
+): Promise<void> {
+  const answer = await controller.memberSheets.flagSuccess({
+    type: EFlagSuccessActionType.block_hide_suggest,
+    title: tr('strings_flag_success_action_thank_letting_title'),
+    userName: author.displayName,
+    isAdmin: author.isAdmin(),
+    isAnonymous,
   });
   await controller.followUp(answer, author.id, author.displayName);
 }

@@ -719,6 +719,42 @@ describe('writing a comment among paged ones', () => {
     expect(sent).toContain('{"userId":7,"startIndex":0,"username":"@member 7"}');
   });
 
+  test("a saved comment takes the empty row's place, counts once, and alone is highlighted", async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    w.drafts.byPost.set(100, { questionID: 100, content: 'old' } as DraftComment);
+    w.controller.onSaveAnswerFinish(comment(9), false);
+    expect(rows(w)).toEqual(['post', 'c9']);
+    expect(w.controller.questionDetail?.answerCount).toBe(4);
+    expect(w.drafts.byPost.has(100)).toBe(false);
+    const first = w.controller.data[1] as Comment;
+    const replyRow = reply(70, 9);
+    w.controller.data.push(replyRow);
+    replyRow.highlightColor = 0xff00ff00;
+    w.controller.onSaveAnswerFinish(comment(10), false);
+    expect(first.highlightColor).toBeNull();
+    expect(replyRow.highlightColor).toBeNull();
+    expect((w.controller.data[1] as Comment).highlightColor).toBe(0);
+    expect(w.controller.questionDetail?.answerCount).toBe(5);
+  });
+
+  test('an edited comment stays where it is and is not counted again', async () => {
+    const w = world();
+    await open(w, commentsPage([3, 2]));
+    const before = rows(w);
+    w.controller.onSaveAnswerFinish(w.controller.data[1] as Comment, true);
+    expect(rows(w)).toEqual(before);
+    expect(w.controller.questionDetail?.answerCount).toBe(3);
+  });
+
+  test('the mention of a reply takes the field in place of a waiting draft', async () => {
+    const w = world();
+    await open(w, commentsPage([3]));
+    w.drafts.byPost.set(100, { questionID: 100, content: 'a draft', taggedUsers: [] } as never);
+    w.controller._handleReply(w.controller.data[1] as Comment);
+    expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('@member 7 ');
+  });
+
   test("a reply to one's own or an anonymous comment starts empty", async () => {
     const w = world();
     await open(
@@ -1068,6 +1104,53 @@ describe('reporting a comment or reply', () => {
       expect(w.back).not.toHaveBeenCalled();
     },
   );
+
+  test.each([
+    ['a comment', {}, 'notInterestedAnswer(1)', EFlagSuccessActionCallback.block, 'blockUser'],
+    [
+      'an anonymous comment',
+      { isAnonymous: true },
+      'notInterestedAnswer(1)',
+      EFlagSuccessActionCallback.hide,
+      'hideUser',
+    ],
+  ])(
+    'not interested in %s hides it, then offers to block or hide the author',
+    async (_n, extra, call, choice, follow) => {
+      const { w, entry } = await reporting(extra);
+      const offered: unknown[] = [];
+      postActionsOf(w.controller).memberSheets.flagSuccess = async (args) => {
+        offered.push(args);
+        return choice;
+      };
+      w.answers.set('getCommentsByQuestionId', [() => commentsPage([2])]);
+      await w.controller._handleNotInterested(entry);
+      await flush(20);
+      expect(w.calls[0]).toBe(call);
+      // The block or hide that follows thanks with a sheet of its own.
+      expect(offered[0]).toEqual({
+        type: 'block_hide_suggest',
+        title: 'strings_flag_success_action_thank_letting_title',
+        userName: `member ${AUTHOR}`,
+        isAdmin: false,
+        isAnonymous: 'isAnonymous' in extra,
+      });
+      expect(w.calls).toContain(`${follow}(${AUTHOR})`);
+    },
+  );
+
+  test('a refused not-interested keeps the entry and offers nothing', async () => {
+    const { w, entry } = await reporting();
+    const offered: unknown[] = [];
+    postActionsOf(w.controller).memberSheets.flagSuccess = async (args) => {
+      offered.push(args);
+      return undefined;
+    };
+    w.answers.set('notInterestedAnswer', [() => refused()]);
+    await w.controller._handleNotInterested(entry);
+    expect(offered).toEqual([]);
+    expect(entry.isForceHidden).toBe(false);
+  });
 
   test('a refused report shows no thank-you sheet', async () => {
     const { w, thanks, entry } = await reporting();

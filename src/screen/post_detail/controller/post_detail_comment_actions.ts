@@ -8,7 +8,11 @@ import {
 import { tr } from '../../../core/language/translate';
 import { type CommentBase, Comment, Reply } from '../../../core/model/question/comment';
 import { BaseController } from '../../base/controller/base_controller';
-import { reportThanksTexts, thankForReport } from '../../base/controller/report_thanks';
+import {
+  handleNotInterestedResponse,
+  reportThanksTexts,
+  thankForReport,
+} from '../../base/controller/report_thanks';
 import { ControlType, ECommentAction } from '../model/comment_rows';
 import { postDetailDialogs } from './post_detail_dialogs';
 import * as PostActions from './post_detail_post_actions';
@@ -345,7 +349,13 @@ export async function _handleNotInterested(
       ? await repo.notInterestedReply(entry.id)
       : await repo.notInterestedAnswer(entry.id);
   BaseController.prototype.hideLoading.call(c);
-  if (result.isSuccess) hideEntry(c, entry);
+  if (!result.isSuccess) return;
+  hideEntry(c, entry);
+  await handleNotInterestedResponse(
+    PostActions.postActionsOf(c),
+    entry.createdBy,
+    entry.isAnonymous,
+  );
 }
 
 export async function _handleBanUserGroup(
