@@ -12,7 +12,7 @@ function isRecord(value: unknown): value is Fields {
 }
 
 function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+  return Number.isSafeInteger(value) && (value as number) >= 0;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -57,6 +57,8 @@ describe('chat-store frames', () => {
       [{ t: 'toString', id: 4 }, { id: 4 }],
       [{ t: 'hasOwnProperty', id: 4 }, { id: 4 }],
       [{ t: null, id: 4 }, { id: 4 }],
+      // A list whose text is a kind's name is not that kind.
+      [{ t: ['getDoc'], id: 4, path: 'a' }, { id: 4 }],
       [{ t: 'getDoc', id: 6, path: 7 }, { id: 6 }],
       [{ t: 'getDoc', id: 6, wid: 9, path: null }, { id: 6 }],
       [{ t: 'signIn', id: 0, email: 'a' }, { id: 0 }],
@@ -112,6 +114,7 @@ describe('queries', () => {
       [{ collection: 'c', where: [{ field: 'a', op: '==' }] }, false],
       [{ collection: 'c', where: [{ field: 1, op: '==', value: 1 }] }, false],
       [{ collection: 'c', where: [null] }, false],
+      [{ collection: 'c', where: [{ field: 'a', op: '==', value: 1 }, null] }, false],
       [{ collection: 'c', where: [[]] }, false],
       [{ collection: 'c', where: { field: 'a', op: '==', value: 1 } }, false],
       [{ collection: 'c', where: null }, false],
