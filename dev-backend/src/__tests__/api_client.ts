@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -37,7 +37,7 @@ export type JsonRecord = Record<string, unknown>;
 /** A back end on a free port with its own state, and a client that signs as the app does. */
 export class TestBackEnd {
   readonly state = new DevState();
-  private server: Server | undefined;
+  private server: http.Server | undefined;
   origin = '';
 
   constructor(private readonly options: Pick<DevServerOptions, 'bodyIdleTimeoutMs'> = {}) {}
@@ -71,6 +71,8 @@ export class TestBackEnd {
       query?: Record<string, string>;
       /** The request time sent and signed; default now. */
       requestInit?: string;
+      /** Another loopback address to send from (127.0.0.2, ...), as another client would. */
+      from?: string;
     } = {},
   ): Promise<Answer<T>> {
     const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
@@ -89,6 +91,10 @@ export class TestBackEnd {
       'Content-Type': 'application/json',
     };
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    const body = options.body === undefined ? undefined : bodyText;
+    if (options.from !== undefined) {
+      return sendFrom<T>(options.from, this.origin + url, { method, headers, body });
+    }
     const res = await fetch(this.origin + url, {
       method,
       headers,
@@ -116,6 +122,30 @@ export class TestBackEnd {
     const res = await fetch(`${this.origin}/__dev/outbox?to=${encodeURIComponent(to)}`);
     return (await res.json()) as { kind: string; code?: string; token?: string }[];
   }
+}
+
+/** A request sent from a chosen local address, which fetch cannot do. */
+function sendFrom<T>(
+  localAddress: string,
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string | undefined },
+): Promise<Answer<T>> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method, headers: init.headers, localAddress });
+    req.on('response', (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += String(chunk)));
+      res.on('end', () => {
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (typeof value === 'string') headers.set(name, value);
+        }
+        resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as T, headers });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
 }
 
 /** A chat-store link of the app at the origin, signed in with a seeded member's chat account. */

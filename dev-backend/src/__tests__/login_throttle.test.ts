@@ -70,6 +70,21 @@ describe('the count of failed passwords', () => {
     assert.ok(throttle.retryAfterSeconds('river@quillane.test', '10.0.0.2') > 0);
   });
 
+  test('keeps no count once its failures have left the window or a good log-in cleared them', () => {
+    const { throttle, at } = clocked();
+    for (let i = 0; i < 3; i++) throttle.fail(...maple);
+    assert.equal(throttle.keyCount, 2);
+    at(15 * MINUTE - 1);
+    throttle.retryAfterSeconds(...maple);
+    assert.equal(throttle.keyCount, 2);
+    at(15 * MINUTE);
+    throttle.retryAfterSeconds(...maple);
+    assert.equal(throttle.keyCount, 0);
+    throttle.fail(...maple);
+    throttle.succeed(...maple);
+    assert.equal(throttle.keyCount, 0);
+  });
+
   test('forgets everything on reset', () => {
     const { throttle } = clocked();
     for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) throttle.fail(...maple);
@@ -132,7 +147,14 @@ describe('the e-mail and code log-ins', () => {
 
   test('ten wrong passwords from one address, for accounts that do not exist, hold it', async () => {
     for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) await logIn(`nobody${i}@quillane.test`, 'x');
-    assert.equal((await logIn('river@quillane.test', devPasswords[2] ?? '')).status, 429);
+    const river = loginBody({ email: 'river@quillane.test', password: digest(devPasswords[2]!) });
+    assert.equal((await api.call('POST', 'api/v6/sessions/email', { body: river })).status, 429);
+    // Another client, from another address, is not held by them.
+    const elsewhere = await api.call('POST', 'api/v6/sessions/email', {
+      body: river,
+      from: '127.0.0.2',
+    });
+    assert.equal(elsewhere.status, 200);
   });
 
   test('the reset of the development controls forgets the count', async () => {

@@ -67,4 +67,9 @@ export class LoginThrottle {
   reset(): void {
     this.failures.clear();
   }
+
+  /** How many accounts and addresses have a count, for tests that check nothing stays behind. */
+  get keyCount(): number {
+    return this.failures.size;
+  }
 }
