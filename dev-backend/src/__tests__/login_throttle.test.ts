@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { devPasswords } from '../data/dev_credentials';
 import { LoginThrottle, MAX_FAILED_PASSWORDS, THROTTLE_WINDOW_MS } from '../login/login_throttle';
+import { tooManyFailures } from '../routes/sessions';
 import { TestBackEnd, digest, loginBody } from './api_client';
 
 const MINUTE = 60_000;
@@ -91,6 +92,21 @@ describe('the count of failed passwords', () => {
     throttle.reset();
     assert.equal(throttle.retryAfterSeconds(...maple), 0);
   });
+});
+
+test('the answer says the wait in whole minutes, rounded up, and in seconds in Retry-After', () => {
+  for (const [seconds, words] of [
+    [900, '15 minutes'],
+    [61, '2 minutes'],
+    [60, '1 minute'],
+    [1, '1 minute'],
+  ] as const) {
+    assert.deepEqual(tooManyFailures(seconds), {
+      status: 429,
+      headers: { 'Retry-After': String(seconds) },
+      json: { CodeResult: 429, ErrorMessage: `Too many failed log-ins. Try again in ${words}.` },
+    });
+  }
 });
 
 describe('the e-mail and code log-ins', () => {

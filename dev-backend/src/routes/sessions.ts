@@ -40,7 +40,7 @@ function wrongCode(): ApiError {
  * The answer while an account or an address has too many failed passwords, as the rate limiter
  * of the real back end gives it: capitalised keys and the wait in Retry-After.
  */
-function tooManyFailures(seconds: number): ApiResult {
+export function tooManyFailures(seconds: number): ApiResult {
   const minutes = Math.ceil(seconds / 60);
   const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
   return {
