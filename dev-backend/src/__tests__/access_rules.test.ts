@@ -109,17 +109,34 @@ describe('a suspended member', () => {
     assert.equal(follow.json.codeResult, 65);
     assert.equal(api.state.members.followerCount(2), followers);
     const before = { ...api.state.members.find(7)!.profile };
-    for (const body of [{ username: 'flint-again' }, { bio: 'Back soon' }]) {
+    for (const body of [
+      { username: 'flint-again' },
+      { bio: 'Back soon' },
+      { avatarPath: '/uploads/new.png' },
+    ]) {
       const answer = await api.call('PATCH', 'api/v5/users/7', { token: FLINT, body });
       assert.equal(answer.json.codeResult, 65, JSON.stringify(body));
     }
     assert.equal(api.state.members.find(7)!.profile.username, before.username);
     assert.equal(api.state.members.find(7)!.profile.bio, before.bio);
+    assert.equal(api.state.members.find(7)!.profile.avatarPath, before.avatarPath);
     const password = await api.call('PATCH', 'api/v5/users/7', {
       token: FLINT,
-      body: { oldPassword: digest(devPasswords[7] ?? ''), password: digest('Flint-new-2025!') },
+      // As the app sends it: the keys it leaves alone are null.
+      body: {
+        username: null,
+        bio: null,
+        avatarPath: null,
+        oldPassword: digest(devPasswords[7] ?? ''),
+        password: digest('Flint-new-2025!'),
+      },
     });
     assert.equal(password.status, 200);
+    const privateOnly = await api.call('PATCH', 'api/v5/users/7', {
+      token: FLINT,
+      body: { isHideTrigger: true },
+    });
+    assert.equal(privateOnly.status, 200);
   });
 
   test('is told how long the suspension still runs', () => {
