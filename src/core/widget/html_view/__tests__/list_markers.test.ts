@@ -5,6 +5,10 @@ import type { StyledElement } from '../lib/src/styled_element';
 function markersOf(start: string | null, type: string, items = 3): string[] {
   const attribute = start === null ? '' : ` start="${start}"`;
   const html = `<ol${attribute} style="list-style-type: ${type}">${'<li>i</li>'.repeat(items)}</ol>`;
+  return markersOfHtml(html);
+}
+
+function markersOfHtml(html: string): string[] {
   const dom = parseHTML(html);
   const root = processTree(styleTree(lexDomTree(dom, { fontSize: 14 }, htmlTags()), dom, {}), 1);
   const out: string[] = [];
@@ -43,8 +47,19 @@ describe('list markers', () => {
     ['-2', 'decimal', ['-2.', '-1.', '0.']],
     ['+7', 'decimal', ['7.', '8.', '9.']],
     ['x', 'decimal', ['1.', '2.', '3.']],
+    ['3x', 'decimal', ['1.', '2.', '3.']],
+    ['a5', 'decimal', ['1.', '2.', '3.']],
+    [' 5 ', 'decimal', ['5.', '6.', '7.']],
+    ['2', 'none', ['', '', '']],
+    ['2', 'circle', ['○', '○', '○']],
   ])('start %s, %s', (start, type, expected) => {
     expect(markersOf(start, type)).toEqual(expected);
+  });
+
+  test('items outside a numbered list count on their own, from their own start', () => {
+    expect(
+      markersOfHtml('<ul style="list-style-type: lower-roman"><li start="4">a</li><li>b</li></ul>'),
+    ).toEqual(['iv.', 'v.']);
   });
 
   test('a start past exact integers is counted from the largest exact one, as a number', () => {

@@ -353,8 +353,9 @@ function markerText(type: ListStyleType, stack: Counter[], item: StyledElement):
  * The numeral of a count: letters for a letter item in a lettered list, roman for 1 to 3999,
  * else the number. A letter item in a numbered list is counted on and written as a number.
  */
-export function markerOf(type: ListStyleType, value: number, lettered = true): string {
-  if (LETTER_TYPES.includes(type) && lettered && value >= 1 && value <= Number.MAX_SAFE_INTEGER) {
+export function markerOf(type: ListStyleType, value: number, lettered: boolean): string {
+  // A letter counter never counts below a.
+  if (LETTER_TYPES.includes(type) && lettered && value <= Number.MAX_SAFE_INTEGER) {
     const letters = lettersOf(value);
     const upper = type === ListStyleType.upperLatin || type === ListStyleType.upperAlpha;
     return upper ? letters.toUpperCase() : letters;
