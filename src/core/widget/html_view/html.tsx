@@ -1,5 +1,6 @@
 import { Component, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { PixelRatio, Text, useWindowDimensions, View } from 'react-native';
+import { appLog } from '../../../foundation/app_log';
 import { useAppTheme } from '../../app_theme/app_theme';
 import {
   generateDefaultRenders,
@@ -103,7 +104,8 @@ class HtmlBoundary extends Component<BoundaryProps, { failed: string | null }> {
     return { failed: '' };
   }
 
-  override componentDidCatch(): void {
+  override componentDidCatch(error: Error): void {
+    appLog(`Html: a document could not be drawn, shown as plain text (${error.message})`);
     // The text that failed: a new text is drawn again.
     this.setState({ failed: this.props.data });
   }

@@ -80,7 +80,12 @@ describe('deep nesting', () => {
 });
 
 describe('a document that cannot be drawn', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  const logged: string[] = [];
+  beforeEach(() => {
+    logged.length = 0;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  });
   afterEach(() => jest.restoreAllMocks());
 
   const throwing: Parameters<typeof Html>[0]['customRenders'] = [
@@ -115,6 +120,7 @@ describe('a document that cannot be drawn', () => {
     expect(screen.getByText('the page')).toBeTruthy();
     expect(screen.getByText('help stays')).toBeTruthy();
     expect(screen.getByText('Call 116 123 any time')).toBeTruthy();
+    expect(logged).toEqual([expect.stringContaining('cannot draw')]);
   });
 
   test('a new text is drawn again', () => {
