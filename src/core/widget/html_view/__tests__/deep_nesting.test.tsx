@@ -2,7 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Html } from '../html';
 import { htmlTags, lexDomTree, parseHTML, processTree, styleTree } from '../lib/html_parser';
+import { selectAll } from 'css-select';
+import { parse } from 'parse5';
+import { adapter } from 'parse5-htmlparser2-tree-adapter';
+import type { AnyNode, Document, Element, Text as DomText } from 'domhandler';
 import { MAX_DOM_DEPTH, plainTextOf } from '../lib/src/dom_parser';
+import { TextContentElement } from '../lib/src/replaced_element';
 import type { StyledElement } from '../lib/src/styled_element';
 
 const nested = (open: string, close: string, depth: number, inner = 'deepest') =>
@@ -25,6 +30,17 @@ function drawnTexts(): string[] {
 }
 
 const drawnText = () => drawnTexts().join(' ');
+
+function textsOf(root: StyledElement): string[] {
+  const texts: string[] = [];
+  const stack = [root];
+  while (stack.length > 0) {
+    const element = stack.pop()!;
+    if (element instanceof TextContentElement) texts.push(element.text);
+    stack.push(...element.children);
+  }
+  return texts;
+}
 
 function treeDepth(root: StyledElement): number {
   let deepest = 0;
@@ -65,7 +81,10 @@ describe('deep nesting', () => {
 
   test('no pass of the pipeline goes deeper than the cap', () => {
     const html = parseHTML(nested('<div><span>', '</span></div>', 3_000));
-    const root = processTree(styleTree(lexDomTree(html, { fontSize: 14 }, htmlTags()), html, {}), 1);
+    const root = processTree(
+      styleTree(lexDomTree(html, { fontSize: 14 }, htmlTags()), html, {}),
+      1,
+    );
     // The root, html and the capped elements, then one text.
     expect(treeDepth(root)).toBeLessThanOrEqual(MAX_DOM_DEPTH + 2);
     expect(plainTextOf(html)).toBe('deepest after');
@@ -76,6 +95,81 @@ describe('deep nesting', () => {
     render(<Html data={deep} style={{}} />);
     expect(drawnText().trim()).toBe('seen');
     expect((globalThis as { ran?: number }).ran).toBeUndefined();
+  });
+});
+
+/** The element depth (html is 1) of the first text node holding `text`, and its parent's name. */
+function depthOfText(html: Element, text: string): [number, string] {
+  const stack: Array<[AnyNode, number]> = [[html, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    if (node.type === 'text' && (node as DomText).data.includes(text)) {
+      return [depth - 1, (node.parent as Element).name];
+    }
+    if ('children' in node) {
+      for (const child of (node as Element).children) stack.push([child, depth + 1]);
+    }
+  }
+  throw new Error(`no text ${text}`);
+}
+
+describe('the depth cap of the parser', () => {
+  test('opens elements down to the cap and not one more', () => {
+    const html = parseHTML(`${'<div>'.repeat(100)}x`);
+    expect(depthOfText(html, 'x')).toEqual([MAX_DOM_DEPTH, 'div']);
+    expect(depthOfText(parseHTML(`${'<div>'.repeat(29)}x`), 'x')[0]).toBe(31);
+  });
+
+  test('past the cap, end tags close what they opened, and breaks and images stay', () => {
+    // html, body and 30 divs are open; the next ten divs open nothing.
+    const html = parseHTML(
+      `${'<div>'.repeat(40)}a${'</div>'.repeat(10)}b<br><img src="x">wo<b>rd</b>` +
+        `${'</div>'.repeat(30)}<p>out</p>`,
+    );
+    expect(depthOfText(html, 'a')).toEqual([MAX_DOM_DEPTH, 'div']);
+    expect(depthOfText(html, 'b')).toEqual([MAX_DOM_DEPTH, 'div']);
+    expect(depthOfText(html, 'out')).toEqual([3, 'p']);
+    // Inline tags that open nothing keep their words together.
+    expect(plainTextOf(html)).toBe('a b word out');
+    expect(selectAll('br, img', html).map((e) => e.name)).toEqual(['br', 'img']);
+    const lexed = lexDomTree(html, { fontSize: 14 }, htmlTags());
+    expect(textsOf(lexed)).toContain('\n');
+  });
+
+  test('a document type before the html element is passed over', () => {
+    expect(parseHTML('<!DOCTYPE html><p>x</p>').name).toBe('html');
+  });
+
+  test('the lexer flattens a DOM deeper than the cap, however it was built', () => {
+    const dom = parse(`${'<section><b>'.repeat(2_000)}kept${'</b></section>'.repeat(2_000)}`, {
+      treeAdapter: adapter,
+    }) as Document;
+    const html = dom.children.find((c): c is Element => c.type === 'tag')!;
+    const root = lexDomTree(html, { fontSize: 14 }, htmlTags());
+    // The root stands for html: an element of depth d is d - 1 below it.
+    expect(treeDepth(root)).toBe(MAX_DOM_DEPTH);
+    expect(textsOf(root)).toEqual(['kept']);
+    const empty = parse(`${'<div>'.repeat(100)}<img src="x">`, {
+      treeAdapter: adapter,
+    }) as Document;
+    const bare = lexDomTree(empty.children[0] as Element, { fontSize: 14 }, htmlTags());
+    expect(textsOf(bare)).toEqual([]);
+  });
+
+  test.each<[string, string]>([
+    ['<p>a</p><p>b</p>', 'a b'],
+    ['<ul><li>a</li><li>b</li></ul><h2>c</h2>', 'a b c'],
+    ['<table><tr><td>a</td><td>b</td></tr></table>', 'a b'],
+    ['<address>a</address>x<figure>b</figure>y<summary>c</summary>', 'a x b y c'],
+    ['a<br>b', 'a b'],
+    [
+      '<title>T</title><p>a</p><title>T</title><style>s</style><noscript>n</noscript>' +
+        '<template>t</template><script>j</script>b',
+      'a b',
+    ],
+    ['a <!-- note --><i>b</i> wo<i>rd</i>', 'a b word'],
+  ])('the plain text of %s is %s', (html, text) => {
+    expect(plainTextOf(parseHTML(html))).toBe(text);
   });
 });
 

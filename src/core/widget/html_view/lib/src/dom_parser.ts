@@ -70,8 +70,8 @@ class DepthLimitedParser extends Parser<Htmlparser2TreeAdapterMap> {
 /** The html element of the text parsed as a whole document, never as a fragment. */
 export function parseDocument(data: string): Element {
   const document = DepthLimitedParser.parse(data, { treeAdapter: adapter }) as Document;
-  const html = document.children.find((c): c is Element => c.type === 'tag' && c.name === 'html');
-  // The tree builder always adds the html element.
+  // The tree builder always adds the html element, the one element of a document.
+  const html = document.children.find((c): c is Element => c.type === 'tag');
   return html!;
 }
 
@@ -85,7 +85,7 @@ const LINE_TAGS = new Set(
 );
 
 // Elements whose content is never text that a reader sees.
-const HIDDEN_TAGS = new Set(['head', 'script', 'style', 'template', 'title', 'noscript']);
+const HIDDEN_TAGS = new Set(['script', 'style', 'template', 'title', 'noscript']);
 
 /**
  * The text a reader sees in a node, at any depth (no recursion): text nodes in order, with a
@@ -106,7 +106,7 @@ export function plainTextOf(node: AnyNode): string {
     }
     if (!('children' in next)) continue;
     const element = next as Element;
-    if (next.type !== 'root' && HIDDEN_TAGS.has(element.name)) continue;
+    if (HIDDEN_TAGS.has(element.name)) continue;
     const line = LINE_TAGS.has(element.name);
     if (line) stack.push('gap');
     for (let i = element.children.length - 1; i >= 0; i--) stack.push(element.children[i]!);
