@@ -62,11 +62,47 @@ function moodFaceSvg(): string {
   );
 }
 
+// The room topics' pictures: a white sign on the topic's colour.
+const TOPIC_SIGNS: Record<string, { colour: string; sign: string }> = {
+  // A crescent moon.
+  sleep: {
+    colour: '#4A6CF7',
+    sign: '<path d="M58 22a28 28 0 1 0 18 46A24 24 0 0 1 58 22z" fill="#FFFFFF"/>',
+  },
+  // An open book.
+  study: {
+    colour: '#00C458',
+    sign:
+      '<path d="M18 30c10-4 20-4 30 2v40c-10-6-20-6-30-2z M78 30c-10-4-20-4-30 2v40c10-6 20-6 30-2z" ' +
+      'fill="#FFFFFF"/>',
+  },
+  // Three people side by side.
+  community: {
+    colour: '#8949FF',
+    sign:
+      '<circle cx="30" cy="40" r="9" fill="#FFFFFF"/><circle cx="48" cy="34" r="11" fill="#FFFFFF"/>' +
+      '<circle cx="66" cy="40" r="9" fill="#FFFFFF"/><path d="M16 72c0-12 8-18 14-18s10 3 12 6' +
+      'c2-6 4-10 6-10s10 4 12 10c2-3 6-6 12-6s14 6 14 18z" fill="#FFFFFF"/>',
+  },
+};
+
+function topicSvg(topic: string): string | undefined {
+  const found = TOPIC_SIGNS[topic];
+  if (!found) return undefined;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    `<rect width="96" height="96" rx="16" fill="${found.colour}"/>${found.sign}</svg>`
+  );
+}
+
 /**
- * A stand-in picture for every catalogue icon ("icons/<name>.svg"): a face for a mood, else a
- * coloured disc and letter.
+ * A stand-in picture for every catalogue icon ("icons/<name>.svg"): a room topic's own sign, a
+ * face for a mood, else a coloured disc and letter.
  */
 export function iconSvg(name: string): string {
+  const topic = /^topic_([a-z]+)$/.exec(name);
+  const topicPicture = topic ? topicSvg(topic[1] ?? '') : undefined;
+  if (topicPicture) return topicPicture;
   if (name.startsWith('mood-')) return moodFaceSvg();
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
@@ -102,7 +138,7 @@ export function serveCdn(
       return;
     }
     const avatar = /^avatars\/(\d{1,9})\.svg$/.exec(cdnPath);
-    const icon = /^icons\/([a-z0-9-]{1,64})\.svg$/.exec(cdnPath);
+    const icon = /^icons\/([a-z0-9_-]{1,64})\.svg$/.exec(cdnPath);
     const media = /^media\/([a-z0-9-]{1,64})\.svg$/.exec(cdnPath);
     const svg = avatar
       ? avatarSvg(lookupMember(Number(avatar[1])))

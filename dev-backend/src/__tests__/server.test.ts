@@ -268,6 +268,17 @@ describe('CDN', () => {
     assert.match(category, /<text[^>]*>C<\/text>/);
   });
 
+  test("every seeded room topic's picture is served, as an SVG drawing of its own", async () => {
+    const { TOPICS } = await import('../data/group_topics');
+    for (const topic of TOPICS) {
+      const res = await fetch(`${app.origin}${topic.coverPath}`);
+      assert.equal(res.status, 200, topic.coverPath);
+      assert.match(res.headers.get('content-type') ?? '', /image\/svg\+xml/);
+      const svg = await res.text();
+      assert.doesNotMatch(svg, /<text/, topic.coverPath);
+    }
+  });
+
   test('the language list has an "en" and an "fr" object', async () => {
     const res = await fetch(`${app.origin}/cdn/languages/quillane_languages.json`);
     const list = (await res.json()) as Record<string, unknown>;

@@ -13,6 +13,7 @@ import type { ISingletonServices } from '../../../core/helper/singleton_services
 import { tr } from '../../../core/language/translate';
 import { ChatUser } from '../../../core/model/chat/chat_user';
 import { Conversation } from '../../../core/model/chat/conversation';
+import { GroupTopic } from '../../../core/model/messaging/group_topic';
 import { ReportCategory } from '../../../core/model/question/report_category';
 import { SimpleUser } from '../../../core/model/question/simple_user';
 import { BaseController } from '../../base/controller/base_controller';
@@ -444,19 +445,32 @@ describe('group creation', () => {
     expect(h.repo.createPublicGroup).toBeUndefined();
   });
 
+  it('keeps its topic when the categories page closes without a pick', async () => {
+    const h = harness();
+    const c = new CreatePublicGroupController(h.services, null);
+    const study = GroupTopic.fromJson({ id: 2, topicName: 'Study' });
+    const pick = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValueOnce(study);
+    expect(await c.selectTopic()).toBe(study);
+    pick.mockResolvedValueOnce(undefined);
+    expect(await c.selectTopic()).toBeNull();
+    expect(c.selectedTopicBox.get()).toBe(study);
+  });
+
   it('sends a room with its topic and roles, in following mode too', async () => {
     const h = harness({}, { isEnabledMessageFollowingMode: true });
     h.repo.createPublicGroup = jest.fn(async () => ok({ conversationId: 'room-1' }));
     const c = new CreatePublicGroupController(h.services, null);
     Object.defineProperty(c, 'openGroupChat', { value: jest.fn() });
-    c.groupSheets = {
-      chooseTopic: async () => ({ id: 2, topicName: 'Study' }),
-    } as unknown as GroupSheets;
+    const study = GroupTopic.fromJson({ id: 2, topicName: 'Study' });
+    const pick = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(study);
     c.ensureStarted();
     c.onReady();
     runInAction(() => c.members.push(simple(2, 'river'), simple(3, 'juniper')));
     runInAction(() => c.adminIds.push(3));
     await c.selectTopic();
+    expect(pick).toHaveBeenCalledWith('/category-rooms', {
+      arguments: { isCategorySelector: true },
+    });
     c.groupNameController.setText('Night owls');
     await c.handleSaveButton();
     expect(h.alerts).toEqual([]);

@@ -9,7 +9,7 @@ import { ImageUtils } from '../../../core/helper/media/image_utils';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { tr } from '../../../core/language/translate';
-import type { GroupTopic } from '../../../core/model/messaging/group_topic';
+import { GroupTopic } from '../../../core/model/messaging/group_topic';
 import { BaseController } from '../../base/controller/base_controller';
 import { withConversationQueries } from './conversation_queries';
 import { defaultGroupSheets, type GroupSheets } from './group_sheets';
@@ -98,14 +98,12 @@ export abstract class BaseGroupSettingController extends withConversationQueries
     return work;
   }
 
-  /**
-   * The room topic. The topic list of the room categories is offered in a sheet until the
-   * categories page can be opened as a selector.
-   */
+  /** The room topic, picked on the room categories page; null when it closes without one. */
   async selectTopic(): Promise<GroupTopic | null> {
-    const topics = this.services.chatService.topics;
-    const chosen = await this.groupSheets.chooseTopic(topics);
-    if (!chosen) return null;
+    const chosen = await CustomNavigation.toNamed('/category-rooms', {
+      arguments: { isCategorySelector: true },
+    });
+    if (!(chosen instanceof GroupTopic)) return null;
     runInAction(() => this.selectedTopicBox.set(chosen));
     return chosen;
   }

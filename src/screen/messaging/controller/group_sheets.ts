@@ -1,4 +1,3 @@
-import type { GroupTopic } from '../../../core/model/messaging/group_topic';
 
 /** The sheets and popups of the group pages; each resolves when it closes. */
 export interface GroupSheets {
@@ -9,7 +8,6 @@ export interface GroupSheets {
   /** A message with one closing button and an optional titled icon row. */
   info(args: { title: string; message: string; icon: string; closeText: string }): Promise<void>;
   /** The room topics to choose from; undefined when dismissed. */
-  chooseTopic(topics: readonly GroupTopic[]): Promise<GroupTopic | undefined>;
 }
 
 // Drawn by the group pages' views, fetched when one first opens.
@@ -19,5 +17,4 @@ export const defaultGroupSheets: GroupSheets = {
   chooseOption: async (title, titles) => (await views()).chooseOption(title, titles),
   confirm: async (message) => (await views()).confirm(message),
   info: async (args) => (await views()).info(args),
-  chooseTopic: async (topics) => (await views()).chooseTopic(topics),
 };

@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
-import type { GroupTopic } from '../../../core/model/messaging/group_topic';
 import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
@@ -68,14 +67,5 @@ export const groupSheetsView: GroupSheets = {
   },
   async info(args) {
     await AppCustomDialog.generalDialog(<InfoPopup {...args} />, { barrierDismissible: false });
-  },
-  async chooseTopic(topics) {
-    const index = await BottomSheetDialog.showView<number>(
-      <TitleOptionsSheet
-        title={tr('strings_create_a_group_choose_topic_title')}
-        titles={topics.map((t) => `#${t.topicName}`)}
-      />,
-    );
-    return index === undefined ? undefined : (topics[index] as GroupTopic | undefined);
   },
 };

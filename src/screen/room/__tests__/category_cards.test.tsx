@@ -6,11 +6,47 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { GroupTopic } from '../../../core/model/messaging/group_topic';
 import { RoomsListControllerKey } from '../binding/rooms_list_binding';
 import { RoomCard } from '../view/category_room_screen';
+import { RoomCard as RoomCategoryCard } from '../view/room_component_view';
+import type { MainRoomSubController } from '../controller/main_room_sub_controller';
+import { StyleSheet } from 'react-native';
 
 const topic = new GroupTopic(12, 'Sleep', null, '#223344');
 
+const tabController = {
+  isNotFrenchLanguage: true,
+  currentUser: null,
+} as unknown as MainRoomSubController;
+
 beforeEach(() => Get.reset());
 afterEach(() => jest.restoreAllMocks());
+
+describe("a category's picture", () => {
+  const covered = new GroupTopic(3, 'Community', '/cdn/icons/topic_community.svg', '#8949FF');
+  const failed = () => ({ nativeEvent: { error: 'gone' } });
+
+  it.each([
+    [
+      'the categories page',
+      () => <RoomCard topic={covered} topicPickMode={false} />,
+      'category-card-cover-3',
+    ],
+    [
+      'the rooms tab',
+      () => <RoomCategoryCard topic={covered} controller={tabController} />,
+      'room-category-cover-3',
+    ],
+  ])('on %s that cannot be drawn leaves the category colour in its place', (_name, card, id) => {
+    render(card());
+    expect(screen.queryByTestId('topic-fill', { includeHiddenElements: true })).toBeNull();
+    fireEvent(
+      screen.getByTestId(`${id}-image`, { includeHiddenElements: true }),
+      'error',
+      failed(),
+    );
+    const fill = screen.getByTestId('topic-fill', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(fill.props.style).backgroundColor).toBe('#8949FF');
+  });
+});
 
 describe('category cards of the categories page', () => {
   it('in pick mode hands the category back and logs nothing', () => {

@@ -16,7 +16,7 @@ import { AppSkeleton } from '../../../core/widget/skeleton';
 import type { RouteContext } from '../../../route/get_page';
 import { usePageController } from '../../base/view/use_page_controller';
 import { CategoryRoomControllerKey } from '../binding/category_room_binding';
-import { cappedScale, openCategoryRooms } from './room_component_view';
+import { TopicFill, cappedScale, openCategoryRooms } from './room_component_view';
 
 /** A category of the grid: picks it, or opens its rooms. */
 export function RoomCard({ topic, topicPickMode }: { topic: GroupTopic; topicPickMode: boolean }) {
@@ -38,10 +38,17 @@ export function RoomCard({ topic, topicPickMode }: { topic: GroupTopic; topicPic
     >
       {topic.coverPath ? (
         <View style={StyleSheet.absoluteFill} aria-hidden>
-          <CachedNetworkImage url={topic.coverPath} width={164} height={90} contentFit="cover" />
+          <CachedNetworkImage
+            url={topic.coverPath}
+            width={164}
+            height={90}
+            contentFit="cover"
+            errorView={() => <TopicFill topic={topic} />}
+            testID={`category-card-cover-${topic.id}`}
+          />
         </View>
       ) : (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: topic.color ?? '#383838' }]} />
+        <TopicFill topic={topic} />
       )}
       <Text aria-hidden style={[styles.cardName, { fontSize: 16 * scale }]}>
         {topic.topicName}

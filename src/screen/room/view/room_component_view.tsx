@@ -14,6 +14,7 @@ import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
+import { SkeletonAvatar } from '../../../core/widget/skeleton/widgets';
 import { buildSmartRefreshFooter } from '../../../core/widget/smart_refresher/indicator/smart_refresh_footer';
 import { LoadStyle } from '../../../core/widget/smart_refresher/refresh_status';
 import { OpeningRoom } from '../../base/controller/base_navigation';
@@ -460,10 +461,18 @@ export function RoomCard({
     >
       {topic.coverPath ? (
         <View style={StyleSheet.absoluteFill} aria-hidden>
-          <CachedNetworkImage url={topic.coverPath} width={100} height={60} contentFit="cover" />
+          <CachedNetworkImage
+            url={topic.coverPath}
+            width={100}
+            height={60}
+            contentFit="cover"
+            placeholder={() => <SkeletonAvatar style={{ width: 100, height: 60 }} />}
+            errorView={() => <TopicFill topic={topic} />}
+            testID={`room-category-cover-${topic.id}`}
+          />
         </View>
       ) : (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: topic.color ?? '#383838' }]} />
+        <TopicFill topic={topic} />
       )}
       <Text
         aria-hidden
@@ -476,6 +485,16 @@ export function RoomCard({
         {topic.topicName}
       </Text>
     </AppButton>
+  );
+}
+
+/** A category's own colour, where its picture is missing or cannot be drawn. */
+export function TopicFill({ topic }: { topic: GroupTopic }) {
+  return (
+    <View
+      testID="topic-fill"
+      style={[StyleSheet.absoluteFill, { backgroundColor: topic.color ?? '#383838' }]}
+    />
   );
 }
 
