@@ -97,6 +97,9 @@ describe('a page that needs the chat', () => {
     expect(screen.getByTestId('chat-unavailable-back')).toHaveTextContent(
       tr('strings_route_page_back'),
     );
+    expect(screen.getByTestId('chat-unavailable-retry')).toHaveTextContent(
+      tr('strings_route_page_retry'),
+    );
     startAppService.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('chat-unavailable-retry')));
     expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
@@ -113,6 +116,16 @@ describe('a page that needs the chat', () => {
     await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
     await act(async () => fireEvent.press(screen.getByTestId('chat-unavailable-back')));
     expect(back).toHaveBeenCalledTimes(1);
+    // Out of any dialog over the page too.
+    expect(back).toHaveBeenCalledWith(undefined, { closeOverlays: true });
+  });
+
+  it('waits without a session to start the chat (before the first page is ready)', async () => {
+    Get.delete(MainControllerKey);
+    await openChatPage();
+    expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
+    await setStarted(true);
+    expect(screen.getByTestId('chat-page')).toBeTruthy();
   });
 
   it('keeps the page, and what is typed in it, while the chat reconnects', async () => {

@@ -110,6 +110,7 @@ describe('a page that throws while it is drawn', () => {
     expect(way).toHaveTextContent(tr(key));
     await act(async () => fireEvent.press(way));
     expect(back).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledWith(undefined, { closeOverlays: true });
   });
 
   it('keeps the fetch failure its own view and retry', async () => {

@@ -24,7 +24,8 @@ beforeEach(() => {
   jest
     .spyOn(navigationRef, 'getCurrentRoute')
     .mockImplementation(() => ({ key: 'k', name: nav.route }) as never);
-  jest.spyOn(navigationRef, 'addListener').mockImplementation(((_: string, fn: () => void) => {
+  jest.spyOn(navigationRef, 'addListener').mockImplementation(((event: string, fn: () => void) => {
+    if (event !== 'state') return () => {};
     nav.listeners.add(fn);
     return () => nav.listeners.delete(fn);
   }) as never);
