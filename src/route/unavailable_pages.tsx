@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { tr } from '../core/language/translate';
 import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
 import type { RouteContext } from './get_page';
@@ -11,7 +10,10 @@ export function GroupDetailUnavailableScreen(_props: { route: RouteContext }) {
   return <PageUnavailableView message={tr('strings_route_page_unavailable_group')} />;
 }
 
-/** A page with nothing in it (inside its frame). */
+/**
+ * The page of a push's own address, which has nothing of its own to show: opened by that
+ * address, it says so inside its frame and offers the way back, not a blank page.
+ */
 export function EmptyPage(_props: { route: RouteContext }) {
-  return <View testID="empty-page" style={{ flex: 1 }} />;
+  return <PageUnavailableView message={tr('strings_route_page_needs_app')} testID="empty-page" />;
 }
