@@ -932,6 +932,44 @@ describe('drafts', () => {
     expect(w.storage.getAllDraftPosts()[0]?.imagePath).toBe('/photos/b.jpg');
   });
 
+  it.each([
+    [
+      'a GIF',
+      { feedType: EFeedType.gif },
+      EFeedType.text,
+      'strings_create_post_option_groups_public_title',
+    ],
+    [
+      'a video',
+      { feedType: EFeedType.youtube },
+      EFeedType.text,
+      'strings_create_post_option_groups_public_title',
+    ],
+    [
+      'a diary',
+      { isPrivate: true },
+      EFeedType.text,
+      'strings_create_post_option_groups_private_title',
+    ],
+  ])('restores %s draft as words, under its audience', async (_n, fields, feedType, audience) => {
+    const w = await world();
+    const options = new PostOptions();
+    Object.assign(options, { feedType: EFeedType.text, ...fields });
+    const draft = new DraftPost({
+      ...textDraft(60, 1),
+      content: 'kept words',
+      postOptions: options,
+    } as never);
+    Object.assign(w.c, { selectedGroupOption: null });
+    w.nav.mockResolvedValueOnce(draft);
+    await w.c.selectDraft();
+    await flush();
+    expect(w.c.postOptions.feedType).toBe(feedType);
+    expect(w.c.mentionTextFieldController.getCurrentText()).toBe('kept words');
+    expect(w.c.selectedGroupOption?.title).toBe(audience);
+    expect(w.c.pollItems).toHaveLength(0);
+  });
+
   it('lists drafts newest first and deletes one from storage', async () => {
     const w = await world();
     for (const d of [textDraft(1, 1000), textDraft(2, 1300), textDraft(3, 900)]) {
@@ -2051,6 +2089,67 @@ describe('a photo draft after a reload', () => {
     expect(w.c.imagePath).toBe('/photos/c.jpg');
     expect(w.alerts).toEqual([]);
     expect(w.storage.getDraftPostPhoto(1000)).toBeNull();
+  });
+
+  it('a new photo over a restored one is the one the draft names and keeps', async () => {
+    const w = await world();
+    media.lastingCopies.set(PICKED, KEPT);
+    await reloadAndChoose(w);
+    media.lastingCopies.set('blob:http://app.test/77aa', 'data:image/png;base64,bmV3');
+    w.c.handleAfterPickImage('blob:http://app.test/77aa');
+    await flush();
+    expect(w.storage.getAllDraftPosts().map((d) => d.imagePath)).toEqual([
+      'blob:http://app.test/77aa',
+    ]);
+    expect(w.storage.getDraftPostPhoto(1000)).toBe('data:image/png;base64,bmV3');
+  });
+
+  it('a copy that comes after the photo was changed is not kept for the new one', async () => {
+    const w = await world();
+    let finish: (copy: string) => void = () => undefined;
+    jest
+      .spyOn(ImageUtils, 'lastingCopy')
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    w.c.handleAfterPickImage(PICKED);
+    await flush();
+    w.c.handleAfterPickImage('/photos/d.jpg');
+    await flush();
+    finish(KEPT);
+    await flush();
+    expect(w.storage.getDraftPostPhoto(1000)).toBeNull();
+    expect(w.storage.getAllDraftPosts().map((d) => d.imagePath)).toEqual(['/photos/d.jpg']);
+  });
+
+  it('a store too full for the photo keeps the draft, and the photo is asked for again', async () => {
+    const w = await world();
+    media.lastingCopies.set(PICKED, KEPT);
+    jest.spyOn(w.storage, 'setDraftPostPhoto').mockRejectedValue(new Error('quota exceeded'));
+    w.c.mentionTextFieldController.setText('by the sea');
+    await expect(w.c.saveDraft()).resolves.toBe(true);
+    w.c.handleAfterPickImage(PICKED);
+    await flush();
+    expect(w.storage.getAllDraftPosts().map((d) => [d.content, d.imagePath])).toEqual([
+      ['by the sea', PICKED],
+    ]);
+    media.imageSize = new Error('gone');
+    w.nav.mockResolvedValueOnce(w.storage.getAllDraftPosts()[0]);
+    await w.c.selectDraft();
+    await flush();
+    expect(w.alerts).toEqual(['strings_create_post_draft_photo_lost']);
+    expect(w.c.pollItems).toHaveLength(0);
+  });
+
+  it('a page closed while the photo is checked restores nothing more', async () => {
+    const w = await world();
+    w.c.handleAfterPickImage(PICKED);
+    await flush();
+    media.imageSize = new Error('gone');
+    w.nav.mockResolvedValueOnce(w.storage.getAllDraftPosts()[0]);
+    const chosen = w.c.selectDraft();
+    w.c.close();
+    await chosen;
+    await flush();
+    expect(w.alerts).toEqual([]);
   });
 
   it('a photo taken off the draft takes its kept copy with it', async () => {
