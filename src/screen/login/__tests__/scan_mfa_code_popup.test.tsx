@@ -23,18 +23,20 @@ const insets = { top: 0, left: 0, right: 0, bottom: 0 };
 describe('the two-factor set-up popup', () => {
   it.each([
     ['says the key was copied once the clipboard took it', true, 'Key copied'],
-    ['still offers to copy when the clipboard refused it', false, 'Copy text'],
-  ])('%s', async (_name, taken, label) => {
+    ['says nothing when the clipboard refused it', false, ''],
+  ])('%s', async (_name, taken, said) => {
     jest.mocked(Clipboard.setStringAsync).mockResolvedValue(taken);
     render(
       <SafeAreaProvider initialMetrics={{ frame, insets }}>
         <ScanMFACodePopup manualEntryKey="JBSWY3DPEHPK3PXP" qrCodeSetupImageUrl="data:," />
       </SafeAreaProvider>,
     );
+    const button = screen.getByRole('button', { name: 'Copy' });
+    expect(screen.getByLabelText('QR code for your authenticator app')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('scan-mfa-code-copy'));
+      fireEvent.press(button);
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('JBSWY3DPEHPK3PXP');
-    expect(screen.getByTestId('scan-mfa-code-copy')).toHaveTextContent(label);
+    expect(screen.getByTestId('scan-mfa-code-copied')).toHaveTextContent(said);
   });
 });

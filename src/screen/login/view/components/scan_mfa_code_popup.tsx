@@ -10,6 +10,16 @@ import { useDialogClose } from '../../../../core/widget/dialog_context';
 import { CodePopupCard, InputMFACodePopup } from './login_dialogs_view';
 import { kLoginAccent } from './login_accent';
 
+/** The copy icon, 24 square: two overlapping sheets. */
+function CopyGlyph({ color }: { color: string }) {
+  return (
+    <View style={styles.glyph} aria-hidden>
+      <View style={[styles.sheet, { borderColor: color, left: 2, top: 2 }]} />
+      <View style={[styles.sheet, { borderColor: color, left: 8, top: 8 }]} />
+    </View>
+  );
+}
+
 /**
  * Two-factor set-up: the QR image and the set-up key for an authenticator app, then the first
  * code, which turns two-factor on. Closes with true once the server took that code.
@@ -47,24 +57,35 @@ export function ScanMFACodePopup({
         <Image
           testID="scan-mfa-code-image"
           source={{ uri: qrCodeSetupImageUrl }}
-          style={styles.qr}
-          accessibilityLabel={tr('strings_scan_mfa_code_title')}
+          style={[styles.qr, { width: wh(200), height: wh(200) }]}
+          accessibilityLabel={tr('strings_scan_mfa_code_qr_code_semantics_label')}
         />
         <View style={styles.keyRow}>
-          <Text testID="scan-mfa-code-key" selectable style={[styles.key, { color: colors.text }]}>
+          <Text
+            testID="scan-mfa-code-key"
+            selectable
+            style={[styles.key, { color: colors.text, backgroundColor: colors.panelBackground }]}
+          >
             {manualEntryKey}
           </Text>
           <Pressable
             testID="scan-mfa-code-copy"
             role="button"
+            aria-label={tr('strings_post_detail_copy_text')}
             onPress={() => void copy()}
-            style={[styles.copy, { borderColor: kLoginAccent }]}
+            style={styles.copy}
+            hitSlop={10}
           >
-            <Text style={{ color: kLoginAccent, fontWeight: '600' }}>
-              {tr(copied ? 'strings_scan_mfa_code_key_copied' : 'strings_conversation_options_copy')}
-            </Text>
+            <CopyGlyph color={kLoginAccent} />
           </Pressable>
         </View>
+        <Text
+          testID="scan-mfa-code-copied"
+          aria-live="polite"
+          style={[styles.copied, { color: kLoginAccent }]}
+        >
+          {copied ? tr('strings_scan_mfa_code_key_copied') : ''}
+        </Text>
         <AppMainButton
           testID="scan-mfa-code-next"
           backgroundColor={kLoginAccent}
@@ -81,9 +102,19 @@ export function ScanMFACodePopup({
 
 const styles = StyleSheet.create({
   content: { gap: 10, paddingBottom: 6 },
-  qr: { width: 180, height: 180, alignSelf: 'center', backgroundColor: '#FFFFFF' },
+  qr: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
   keyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  key: { flex: 1, fontSize: wsp(15), fontFamily: 'monospace', letterSpacing: 1 },
-  copy: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  key: {
+    flex: 1,
+    fontSize: wsp(15),
+    fontFamily: 'monospace',
+    letterSpacing: 1,
+    padding: 8,
+    borderRadius: 6,
+  },
+  copy: { width: 24, height: 24 },
+  glyph: { width: 24, height: 24 },
+  sheet: { position: 'absolute', width: 14, height: 14, borderWidth: 2, borderRadius: 3 },
+  copied: { minHeight: 18, fontSize: 13 },
   button: { color: '#FFFFFF', fontSize: wsp(15), fontWeight: '600' },
 });
