@@ -203,9 +203,11 @@ export const ConversationItemView = observer(function ConversationItemView({
       ? 'rgba(255,255,255,0.12)'
       : 'rgba(255,255,255,0.07)';
 
+  // An action runs once its slide has closed, so the page it opens never opens under it.
+  const afterClose = useRef<(() => void) | null>(null);
   const runAfterClose = (action: () => void) => {
+    afterClose.current = action;
     swipe.current?.close();
-    setTimeout(action, 200);
   };
 
   const actions = () => (
@@ -258,7 +260,7 @@ export const ConversationItemView = observer(function ConversationItemView({
       ringColor={colors.avatarBorder}
       gradient={isPremium ? PREMIUM_RING : undefined}
       url={conversation.isGroup ? conversation.avatarUrl : peer?.avatarUrl}
-      assetPath={conversation.isGroup ? 'assets/images/png/avatar_group_default.png' : undefined}
+      assetPath={conversation.isGroup ? 'assets/images/png/group_default.png' : undefined}
       isZorvUser={peer?.isShowZorvUserTag ?? false}
       name={name}
     />
@@ -401,6 +403,9 @@ export const ConversationItemView = observer(function ConversationItemView({
         onSwipeableClose={() => {
           setSliding(false);
           if (swipe.current) group?.closed(swipe.current);
+          const action = afterClose.current;
+          afterClose.current = null;
+          action?.();
         }}
       >
         {row}

@@ -30,7 +30,7 @@ export function ConversationSearchItemVIew({
       ringWidth={2}
       ringColor={colors.avatarBorder}
       url={row.avatar}
-      assetPath={row.isGroup ? 'assets/images/png/avatar_group_default.png' : undefined}
+      assetPath={row.isGroup ? 'assets/images/png/group_default.png' : undefined}
       name={name}
     />
   );
