@@ -394,17 +394,17 @@ describe('the captcha dialog controller', () => {
     expect(close).toHaveBeenCalledWith(new RecaptchaV2Result(false, null));
   });
 
-  test('an empty message is no token; the first token closes, later ones are ignored', () => {
+  test.each([
+    ['a token', 't-1'],
+    ['an empty message', ''],
+  ])('the first message closes with success, %s included; later ones are ignored', (_n, text) => {
     const c = new RecaptchaV2Controller('http://captcha.test/captcha');
     const close = jest.fn();
     c.attach(close);
-    c.onMessageReceived('');
-    c.onMessageReceived('  ');
-    expect(close).not.toHaveBeenCalled();
-    c.onMessageReceived('t-1');
+    c.onMessageReceived(text);
     c.onMessageReceived('t-2');
     expect(close).toHaveBeenCalledTimes(1);
-    expect(close).toHaveBeenCalledWith(new RecaptchaV2Result(true, 't-1'));
+    expect(close).toHaveBeenCalledWith(new RecaptchaV2Result(true, text));
   });
 
   test('a message after the dialog closed closes nothing', () => {

@@ -52,11 +52,11 @@ export class RecaptchaV2ControllerBase extends LifecycleController {
   }
 
   /**
-   * A solved captcha's token closes the dialog with success. An empty message is no token:
-   * the dialog stays open. Anything after the first result, or after closing, is ignored.
+   * The page's message closes the dialog with success, as it came: the token is not examined
+   * here, an empty one included (the back end judges it). Anything after the first result, or
+   * after closing, is ignored.
    */
   returnData(text: string): void {
-    if (text.trim() === '') return;
     this.finish(new RecaptchaV2Result(true, text));
   }
 
