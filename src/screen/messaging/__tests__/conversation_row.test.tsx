@@ -57,7 +57,11 @@ const direct = (extra: Record<string, unknown> = {}) =>
 function draw(conversation: Conversation, fields: Parameters<typeof rowController>[0] = {}) {
   const { controller, calls } = rowController(fields);
   render(
-    <ConversationItemView controller={controller} conversation={conversation} from={From.inbox} />,
+    <ConversationItemView
+      controller={controller}
+      conversation={conversation}
+      from={From.myMessages}
+    />,
   );
   return calls;
 }
