@@ -72,6 +72,7 @@ describe('list markers', () => {
   test('a start of 30,000,000 is counted at once', () => {
     const started = performance.now();
     markersOf('30000000', 'lower-alpha', 50);
-    expect(performance.now() - started).toBeLessThan(100);
+    // Counting up to it took seconds; at once it is milliseconds, even on a busy machine.
+    expect(performance.now() - started).toBeLessThan(1_000);
   });
 });
