@@ -81,6 +81,30 @@ describe('drawn boxes stay within their container', () => {
     expect(boxOf('inside')).toMatchObject(expected);
   });
 
+  test('the room inside a box is its width less its padding and borders', () => {
+    const html =
+      '<section style="padding: 0 20px; border: 3px solid black">' +
+      '<div style="width: 100000px">inside</div></section>';
+    drawAt(html, 390);
+    expect(boxOf('inside').width).toBe(374 - 40 - 6);
+    act(() => {
+      fireEvent(boxesOf('inside')[1]!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+      });
+    });
+    expect(boxOf('inside').width).toBe(300 - 40 - 6);
+  });
+
+  test('list items fill their row; inline blocks take none of their own', () => {
+    drawAt('<ul><li style="margin-left: 30px">item</li></ul>', 390);
+    expect(boxOf('item')).toMatchObject({ alignSelf: 'stretch', marginLeft: 30 });
+    screen.unmount();
+    drawAt('<p>a <span style="display: inline-block; margin-left: 5px">chip</span></p>', 390);
+    const chip = boxOf('chip');
+    expect(chip.marginLeft).toBe(5);
+    expect(chip.alignSelf).toBeUndefined();
+  });
+
   test('before its container is measured, a box is kept within the window', () => {
     render(<Html data={'<div style="width: 1000000000px">inside</div>'} style={{}} />);
     expect(boxOf('inside').width).toBe(Dimensions.get('window').width - 16);
