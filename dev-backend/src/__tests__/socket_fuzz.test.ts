@@ -220,9 +220,61 @@ describe('socket frames that no app sends', () => {
         ['watchError', 18, undefined, 'invalid-argument'],
       ],
     );
+    assert.deepEqual(
+      link.received.map((m) => m.message),
+      ['invalid-argument: getDoc: bad path', 'invalid-argument: watchDoc: bad path'],
+    );
+    let reason = '';
+    link.socket.once('close', (_code, text) => (reason = String(text)));
     link.socket.send('null');
     await link.until(() => false);
     assert.equal(link.closed(), 1008);
+    assert.equal(reason, 'malformed message');
+  });
+
+  test('live events answer a malformed frame with its error and keep serving the link', async () => {
+    const live = await rawLink('/live-events');
+    const channel = `private-question-${publicPostId()}`;
+    const frames = [
+      'not json',
+      'null',
+      '{"type":"subscribe"}',
+      '{"type":"nope","channel":"x"}',
+      JSON.stringify({ type: 'auth', token: 'not-a-session' }),
+      JSON.stringify({ type: 'subscribe', channel }),
+      JSON.stringify({ type: 'auth', token: MAPLE }),
+      JSON.stringify({ type: 'subscribe', channel }),
+    ];
+    for (const frame of frames) live.socket.send(frame);
+    await live.until(() => live.received.length >= frames.length);
+    assert.deepEqual(live.received, [
+      { type: 'error', message: 'Expected JSON.' },
+      { type: 'error', message: 'Expected an object.' },
+      { type: 'error', message: 'Expected a channel.' },
+      { type: 'error', message: 'Unknown message.' },
+      { type: 'error', message: 'auth' },
+      { type: 'subscription_error', channel },
+      { type: 'authorized', message: 'auth' },
+      { type: 'subscribed', channel },
+    ]);
+    // Unsubscribed, the link hears no more of the post.
+    live.socket.send(JSON.stringify({ type: 'unsubscribe', channel }));
+    live.socket.send(JSON.stringify({ type: 'subscribe', channel: 'private-question-0' }));
+    await live.until(() => live.received.length > frames.length);
+    const postId = publicPostId();
+    const comment = await fetch(`${api.origin}/__dev/comment`, {
+      method: 'POST',
+      body: JSON.stringify({ postId, memberId: 3, content: 'after you left' }),
+    });
+    assert.equal(comment.status, 200);
+    // A round trip after the comment: any event for the post would have come before it.
+    live.socket.send(JSON.stringify({ type: 'subscribe', channel: 'private-question-0' }));
+    await live.until(() => live.received.length > frames.length + 1);
+    assert.deepEqual(live.received.slice(frames.length), [
+      { type: 'subscription_error', channel: 'private-question-0' },
+      { type: 'subscription_error', channel: 'private-question-0' },
+    ]);
+    live.socket.close();
   });
 
   test('live events answer each with an error and serve the rest', async () => {
