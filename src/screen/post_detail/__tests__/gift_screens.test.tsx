@@ -17,6 +17,7 @@ import {
 } from '../../base/test_support/session_fixture';
 import { SendGiftBinding } from '../binding/send_gift_binding';
 import { GivenGiftsController } from '../controller/gift_controllers';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { giftColumnNumber, giftTileHeight, SendGiftScreen } from '../view/gift_screens';
 
 const GIFTS = [new PostGift(1, 'Sunflower', null, null), new PostGift(2, 'Tea', null, null)];
@@ -144,6 +145,24 @@ describe('the gift grid geometry', () => {
 });
 
 describe('the given-gifts list', () => {
+  test('records its page view and screen name when ready', () => {
+    resetSession();
+    const storage = new FakeStorage();
+    storage.user = member({ id: 1 });
+    const { services } = fakeServices(storage);
+    Object.assign(services, { postGiftRepo: { getGivenGifts: async () => ok([]) } });
+    const pages = jest.spyOn(TrackEventManager.instance, 'trackPage').mockImplementation(() => {});
+    const controller = new GivenGiftsController(services, 100);
+    const named = jest.spyOn(controller, 'trackingScreen').mockImplementation(() => {});
+    // The session's own start is not this page's.
+    const base = Object.getPrototypeOf(GivenGiftsController.prototype) as { onReady(): void };
+    jest.spyOn(base, 'onReady').mockImplementation(() => {});
+    controller.onReady();
+    expect(pages.mock.calls).toEqual([['Gifts Given']]);
+    expect(named.mock.calls).toEqual([['GivenGiftScreen']]);
+    jest.restoreAllMocks();
+  });
+
   test('a failed first page offers to try again; a failed later page keeps the rows', async () => {
     resetSession();
     const storage = new FakeStorage();

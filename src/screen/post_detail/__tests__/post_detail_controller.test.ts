@@ -4,6 +4,7 @@ import { EQuestionAction } from '../../../core/enum/question/e_question_action';
 import { EQuestionOptionMenu } from '../../../core/enum/question/e_question_option_menu';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { PusherNativeManager } from '../../../core/helper/push/pusher_native_manager';
@@ -457,13 +458,25 @@ describe('a notified reply', () => {
 // ---- the post and refused views -----------------------------------------------------------
 
 describe('opening the post', () => {
-  test('with post id 0 nothing is asked', async () => {
-    const w = world({ postId: 0, given: null });
-    w.controller.ensureStarted();
-    w.controller.onReady();
-    await flush();
-    expect(w.calls).toEqual([]);
-  });
+  test.each([
+    ['a post', 100, ['PostDetailScreen']],
+    ['post id 0', 0, []],
+  ])(
+    'opening %s records the page view, and the screen name only for a post',
+    async (_n, postId, screens) => {
+      const pages = jest
+        .spyOn(TrackEventManager.instance, 'trackPage')
+        .mockImplementation(() => {});
+      const w = world({ postId, given: postId === 0 ? null : post() });
+      const named = jest.spyOn(w.controller, 'trackingScreen').mockImplementation(() => {});
+      w.controller.ensureStarted();
+      w.controller.onReady();
+      await flush();
+      expect(pages.mock.calls).toContainEqual(['Post Detail']);
+      expect(named.mock.calls.map(([n]) => n)).toEqual(screens);
+      if (postId === 0) expect(w.calls).toEqual([]);
+    },
+  );
 
   test('a reload keeps the colours and highlight the list gave the post', async () => {
     const w = world({ given: post({ highlightUrl: 'https://cdn.test/h.png' }) });

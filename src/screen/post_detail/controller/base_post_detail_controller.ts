@@ -158,7 +158,10 @@ export class BasePostDetailController extends BaseController implements PostActi
 
   override onReady(): void {
     super.onReady();
-    if (this.postId !== 0) void this.refreshData();
+    TrackEventManager.instance.trackPage('Post Detail');
+    if (this.postId === 0) return;
+    void this.refreshData();
+    this.trackingScreen('PostDetailScreen');
   }
 
   override onClose(): void {

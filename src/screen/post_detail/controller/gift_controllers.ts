@@ -82,6 +82,7 @@ export class GivenGiftsController extends BaseController {
   override onReady(): void {
     super.onReady();
     void this.refreshItems();
+    TrackEventManager.instance.trackPage('Gifts Given');
     this.trackingScreen('GivenGiftScreen');
   }
 
