@@ -4,13 +4,18 @@ import * as path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
 import { repoRoot } from '../settings';
-import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+import { findMember } from '../data/users';
+import { type JsonRecord, TestBackEnd, digest, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
 before(() => api.start());
 after(() => api.stop());
 
 const MAPLE = tokenOf(1);
+const chatAccount = {
+  email: findMember(1)!.firebaseAccount.email,
+  password: digest(findMember(1)!.firebaseAccount.password),
+};
 const wsUrl = (socketPath: string) => `${api.origin.replace('http', 'ws')}${socketPath}`;
 
 /** A raw link: every frame it receives, and whether it has closed (with which code). */
@@ -176,10 +181,12 @@ async function probe(
 ): Promise<void> {
   const link = await rawLink(socketPath);
   const chat = socketPath === '/chat-store';
-  if (signIn) link.socket.send(JSON.stringify({ type: 'auth', token: MAPLE }));
+  if (signIn && chat)
+    link.socket.send(JSON.stringify({ t: 'signIn', id: 999_999, ...chatAccount }));
+  if (signIn && !chat) link.socket.send(JSON.stringify({ type: 'auth', token: MAPLE }));
   link.socket.send(frame);
   const ping = chat
-    ? { t: 'signOut', id: 1_000_000 }
+    ? { t: 'getDoc', id: 1_000_000, path: 'Users_prod/1' }
     : { type: 'subscribe', channel: 'private-question-0' };
   link.socket.send(JSON.stringify(ping));
   await link.until(() =>
@@ -192,20 +199,21 @@ async function probe(
     answered || link.closed() !== null,
     `no answer and no close after ${frame.slice(0, 80)}`,
   );
+  // A signed-in link that lived through the frame is still signed in.
+  if (chat && signIn && link.closed() === null) {
+    const reply = link.received.find((m) => m.id === 1_000_000);
+    assert.equal(reply?.ok, true, `signed out by ${frame.slice(0, 80)}`);
+  }
   link.socket.close();
+  await othersStillServed();
 }
 
 describe('socket frames that no app sends', () => {
   test('the chat store refuses each with its error, or closes the link, and serves the rest', async () => {
-    for (const frame of [...sharedFrames, ...chatFrames]) await probe('/chat-store', frame);
-    await othersStillServed();
-    const maple = await api.chatLink(1);
     for (const frame of [...sharedFrames, ...chatFrames]) {
-      maple.socket.send(frame);
+      await probe('/chat-store', frame);
+      await probe('/chat-store', frame, true);
     }
-    const doc = await maple.ask({ t: 'getDoc', path: 'Users_prod/1' });
-    assert.ok(doc.ok === true || doc.t === 'closed');
-    await othersStillServed();
   });
 
   test('a malformed message with an id is answered as refused; one without an id ends the link', async () => {
@@ -282,7 +290,6 @@ describe('socket frames that no app sends', () => {
       await probe('/live-events', frame);
       await probe('/live-events', frame, true);
     }
-    await othersStillServed();
   });
 
   test('a thousand generated frames on both sockets leave the back end serving', async () => {
@@ -298,8 +305,8 @@ describe('socket frames that no app sends', () => {
       assert.ok(doc.ok !== undefined || doc.t === 'closed');
       chat.socket.close();
       live.socket.close();
+      await othersStillServed();
     }
-    await othersStillServed();
   });
 
   test('a frame over the size bound closes that link only', async () => {
