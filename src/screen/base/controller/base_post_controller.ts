@@ -3,6 +3,7 @@ import {
   type OpenProfileData,
 } from '../../../core/enum/question/e_question_action';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { Utils } from '../../../core/helper/utils';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { appLog } from '../../../foundation/app_log';
@@ -230,7 +231,8 @@ export abstract class BasePostController extends BaseUserInteractionController {
     await CustomNavigation.toNamed(`/reacted-users/${post.id}/${reactionTypeId}`);
   }
 
-  readonly handleWhenClickHashtag = (hashTag: PostHashTag): void => {
+  readonly handleWhenClickHashtag = (hashTag: PostHashTag, needHideKeyboard = false): void => {
+    if (needHideKeyboard) Utils.hideKeyboard();
     void CustomNavigation.toNamed('/search', {
       arguments: { keyword: hashTag.content, isSaveSearchKeyword: true },
     });

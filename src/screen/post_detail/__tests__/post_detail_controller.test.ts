@@ -4,6 +4,8 @@ import { EQuestionAction } from '../../../core/enum/question/e_question_action';
 import { EQuestionOptionMenu } from '../../../core/enum/question/e_question_option_menu';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { PostHashTag } from '../../../core/model/question/post_hash_tag';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
@@ -477,6 +479,20 @@ describe('opening the post', () => {
       if (postId === 0) expect(w.calls).toEqual([]);
     },
   );
+
+  test('a hashtag hides the keyboard, then opens the search for it', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    const order: string[] = [];
+    jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => void order.push('keyboard'));
+    const to = jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(async (route, o) => {
+      order.push(`${route} ${JSON.stringify(o?.arguments)}`);
+      return undefined;
+    });
+    w.controller.handleWhenClickHashtag(new PostHashTag(0, '#calm'));
+    expect(to).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['keyboard', '/search {"keyword":"#calm","isSaveSearchKeyword":true}']);
+  });
 
   test('a reload keeps the colours and highlight the list gave the post', async () => {
     const w = world({ given: post({ highlightUrl: 'https://cdn.test/h.png' }) });

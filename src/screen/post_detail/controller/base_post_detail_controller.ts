@@ -8,6 +8,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
+import type { PostHashTag } from '../../../core/model/question/post_hash_tag';
 import { LocalizationService } from '../../../core/language/localization_service';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { type CommentBase, Comment, Reply } from '../../../core/model/question/comment';
@@ -173,6 +174,11 @@ export class BasePostDetailController extends BaseController implements PostActi
 
   get user(): User | null {
     return this.currentUser;
+  }
+
+  /** A hashtag of the post or a comment: the search opens once the keyboard is down. */
+  handleWhenClickHashtag(tag: PostHashTag): void {
+    PostActions.postActionsOf(this).handleWhenClickHashtag(tag, true);
   }
 
   // Loading the post and paging its comments.

@@ -221,9 +221,8 @@ const Middle = observer(function Middle({
     [controller],
   );
   const onTapHashTag = useCallback(
-    (tag: PostHashTag) =>
-      void CustomNavigation.toNamed(`/search?keyword=${encodeURIComponent(tag.content)}`),
-    [],
+    (tag: PostHashTag) => controller.handleWhenClickHashtag(tag),
+    [controller],
   );
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => (
