@@ -27,30 +27,31 @@ test('a conversation whose chat store cannot be reached ends in its error with a
     reachable ? void socket.connectToServer() : socket.close(),
   );
   await storeSignedInMember(page, baseURL);
-  // The page gives opening 20 seconds: the test moves the page's clock on rather than wait.
+  // The page waits 15 seconds for the chat: the test moves the page's clock on rather than wait.
   await page.clock.install();
   await page.goto(signed('/messages/conversations/group/group-evening-walks'));
-  await expect(page).toHaveTitle(`${englishText('strings_chat_detail_title')} - Quillane`);
-  const failed = page.getByText(englishText('strings_chat_detail_open_failed'));
-  await expect(failed).toHaveCount(0);
-  // Moved on until the page has started its wait (when it has drawn) and given up.
+  const notice = page.getByTestId('chat-unavailable').filter({ visible: true });
+  await expect(notice).toHaveCount(0);
+  // Moved on until the page has started its wait and given up.
   await expect(async () => {
-    await page.clock.fastForward(20_000);
-    expect(await failed.count()).toBe(1);
+    await page.clock.fastForward(16_000);
+    expect(await notice.count()).toBe(1);
   }).toPass();
-  const shown = page.getByTestId('conversation-load-failed').filter({ visible: true });
-  await expect(shown.getByText(englishText('strings_chat_detail_open_failed'))).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: englishText('strings_label_back_button') }).first(),
-  ).toBeVisible();
+  await expect(notice.getByText(englishText('strings_route_chat_unavailable'))).toBeVisible();
+  await expect(notice.getByTestId('chat-unavailable-back')).toBeVisible();
+  await expect(page).toHaveTitle(`${englishText('strings_page_title_unavailable')} - Quillane`);
   await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
-  await expectAccessible(page, 'conversation page');
+  await expectAccessible(page, 'conversation page without its chat');
 
   // The store is back: Try again opens the conversation.
   reachable = true;
-  await shown.getByRole('button', { name: englishText('strings_route_page_retry') }).click();
-  await expect(page.getByText('Walked by the river today').first()).toBeVisible();
-  await expect(failed).toHaveCount(0);
+  await notice.getByTestId('chat-unavailable-retry').click();
+  const message = page.getByText('Walked by the river today').first();
+  await expect(async () => {
+    await page.clock.fastForward(2_000);
+    await expect(message).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await expect(notice).toHaveCount(0);
 });
 
 test('a member who is not in a private group cannot open it', async ({ page, baseURL }) => {

@@ -4,6 +4,7 @@ import { DependenceInjection } from '../core/binding/dependence_injection';
 import { Get } from '../core/binding/get';
 import { tr } from '../core/language/translate';
 import { ChatGlobals } from '../core/service/chat/chat_globals';
+import { MainLandmark } from '../core/widget/a11y/page_structure';
 import { CustomScreenLoader } from '../core/widget/loading/custom_screen_loader';
 import { sessionChatService } from '../screen/base/controller/chat_port';
 import { MainControllerKey } from '../screen/base/controller/neighbour_controllers';
@@ -36,7 +37,14 @@ export function askForChat(): void {
  * code (which follows the first feed card) has come, or before its sign-in has ended. Once
  * shown, the children stay.
  */
-export const ChatWait = observer(function ChatWait({ children }: { children: ReactNode }) {
+export const ChatWait = observer(function ChatWait({
+  children,
+  ownLandmark = false,
+}: {
+  children: ReactNode;
+  /** The page marks its own main part (a framed page): the wait's views mark theirs. */
+  ownLandmark?: boolean;
+}) {
   // Once drawn, the page stays while the chat reconnects: unmounting it would lose what the
   // member was writing.
   const [seen, setSeen] = useState(false);
@@ -51,8 +59,9 @@ export const ChatWait = observer(function ChatWait({ children }: { children: Rea
     return () => clearTimeout(timer);
   }, [up, attempt]);
   if (up) return <>{children}</>;
-  if (!expired) return <CustomScreenLoader />;
-  return (
+  const main = (view: ReactNode) => (ownLandmark ? <MainLandmark>{view}</MainLandmark> : view);
+  if (!expired) return main(<CustomScreenLoader />);
+  return main(
     <PageUnavailableView
       message={tr('strings_route_chat_unavailable')}
       onBack={() => {
@@ -63,7 +72,7 @@ export const ChatWait = observer(function ChatWait({ children }: { children: Rea
       testID="chat-unavailable"
       actionTestID="chat-unavailable-retry"
       secondary={wayBack('chat-unavailable-back')}
-    />
+    />,
   );
 });
 

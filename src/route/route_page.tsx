@@ -108,7 +108,7 @@ export const RoutePage = observer(function RoutePage({
     ) : (
       <LoadBoundary>
         {entry.needsChat ? (
-          <ChatWait>
+          <ChatWait ownLandmark={!!entry.frame}>
             <BoundPage entry={entry} ctx={ctx} />
           </ChatWait>
         ) : (
