@@ -136,6 +136,10 @@ describe('messages home endpoints', () => {
     assert.equal((await kick(JUNIPER, RIVER)).status, 403);
     assert.equal((await kick(JUNIPER, SOL)).status, 200);
     assert.ok(!(conversation('room-sleep')?.userIds as string[]).includes(String(SOL)));
+    // Removed by an admin, as the client's table spells it, for the hour asked.
+    const settings = (conversation('room-sleep')?.userSettings as JsonRecord)[String(SOL)] as JsonRecord;
+    assert.equal(settings.banType, 1);
+    assert.ok(settings.bannedTo);
     const town = await api.call('PUT', `api/v8/town-square/kicked-users/${RIVER}`, {
       token: tokenOf(MAPLE),
     });

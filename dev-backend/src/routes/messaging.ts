@@ -73,6 +73,9 @@ function mutedUntil(request: MemberRequest): ChatTimestamp | null {
   return ChatTimestamp.fromDate(new Date(Date.now() + period));
 }
 
+/** The stored reason of a removal by a room's owner or admin; the client reads 1 to 5 only. */
+const KICKED_BY_ADMIN = 1;
+
 /** A room's owners and admins remove members; nobody removes an owner but an owner. */
 function kick(request: MemberRequest, doc: StoredDoc, periodMs: number | null): void {
   const me = String(request.caller.id);
@@ -95,7 +98,7 @@ function kick(request: MemberRequest, doc: StoredDoc, periodMs: number | null): 
     periodMs === null ? null : ChatTimestamp.fromDate(new Date(Date.now() + periodMs));
   write(request, doc.path, {
     userIds: FieldValue.arrayRemove(target) as never,
-    [`userSettings.${target}.banType`]: 0,
+    [`userSettings.${target}.banType`]: KICKED_BY_ADMIN,
     [`userSettings.${target}.bannedTo`]: bannedTo as never,
   });
 }

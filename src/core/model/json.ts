@@ -131,6 +131,27 @@ export function enumOf<T>(
   };
 }
 
+/**
+ * Like `enumOf`, but a number outside the table reads as `fallback`: a value added on the
+ * server later must not make a whole record, and so a conversation, disappear.
+ */
+export function enumOr<T, F>(
+  table: ReadonlyMap<number, T> | Record<number, T>,
+  name: string,
+  fallback: F,
+): Decoder<T | F> {
+  const strict = enumOf(table, name);
+  return (v, path) => {
+    const n = int(v, path);
+    try {
+      return strict(n, path);
+    } catch (e) {
+      if (e instanceof DecodeError) return fallback;
+      throw e;
+    }
+  };
+}
+
 export function required<T>(o: JsonObject, key: string, decode: Decoder<T>): T {
   const v = o[key];
   if (v === undefined || v === null) throw new DecodeError(`${key}: required`);

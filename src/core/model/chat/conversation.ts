@@ -12,7 +12,7 @@ import {
   DecodeError,
   bool,
   defaulted,
-  enumOf,
+  enumOr,
   int,
   isJsonObject,
   list,
@@ -54,7 +54,7 @@ export class UserSettings {
       optional(o, 'avatarUrl', str),
       time(o, 'lastSentTextMessageAt'),
       time(o, 'lastSentGifAndPhotoMessageAt'),
-      optional(o, 'banType', enumOf(eBanTypeTable, 'EBanType')),
+      optional(o, 'banType', enumOr(eBanTypeTable, 'EBanType', null)),
       time(o, 'bannedTo'),
     );
   }
@@ -204,7 +204,7 @@ export class Conversation {
       isClosedClinicianSupport: defaulted(o, 'isClosedClinicianSupport', bool, false),
       incidentReportAssignedTo: optional(o, 'incidentReportAssignedTo', str),
       incidentReportUserId: optional(o, 'incidentReportUserId', int),
-      syncStatus: defaulted(o, 'syncStatus', enumOf(eSyncStatusTable, 'ESyncStatus'), ESyncStatus.notSync),
+      syncStatus: defaulted(o, 'syncStatus', enumOr(eSyncStatusTable, 'ESyncStatus', ESyncStatus.notSync), ESyncStatus.notSync),
       mutedUserIds: MapTimestampConverter.fromJson(o.mutedUserIds, 'mutedUserIds'),
       deletedMessagesUserIds: MapTimestampConverter.fromJson(o.deletedMessagesUserIds, 'deletedMessagesUserIds'),
       latestReadMessageIds: optional(o, 'latestReadMessageIds', (v, p) =>
@@ -215,7 +215,7 @@ export class Conversation {
       publicGroupType: optional(
         o,
         'publicGroupType',
-        enumOf(ePremiumPublicGroupTypeTable, 'EPremiumPublicGroupType'),
+        enumOr(ePremiumPublicGroupTypeTable, 'EPremiumPublicGroupType', null),
       ),
       totalMessagesToday: optional(o, 'totalMessagesToday', num),
       userSettings: optional(o, 'userSettings', mapOf(obj(UserSettings.fromJson))),

@@ -6,6 +6,8 @@ import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { ETimeActionOption } from '../../../core/enum/messaging/time_mute_option';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { setAppLogSink } from '../../../foundation/app_log';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
@@ -944,6 +946,27 @@ describe('the sheets of a group page', () => {
     const ran = clinician.mock.calls.length ? 'clinician' : user.mock.calls.length ? 'user' : null;
     expect(action === null ? null : ran).toBe(expected);
     c.close();
+  });
+
+  it.each([
+    ['a room, for an hour', { isPublicGroup: true }, ETimeActionOption.oneHour, [3_600_000]],
+    ['a room, the duration popup dismissed', { isPublicGroup: true }, undefined, null],
+    ['a private group, with no duration asked', {}, 'unasked', [null]],
+  ])('kicks the sender of a message in %s', async (_name, fields, answer, sent) => {
+    const { h, c } = groupPage(fields);
+    const asked = jest
+      .spyOn(AppCustomDialog, 'generalDialog')
+      .mockImplementation(async () => answer as never);
+    try {
+      await c.kickMember(new Message({ id: 'm', senderId: '6', messageTypeId: EMessageType.text }));
+      expect(asked).toHaveBeenCalledTimes(answer === 'unasked' ? 0 : 1);
+      const calls = h.repo.kickMembersFromGroup?.mock.calls ?? [];
+      expect(calls.map((call) => call[2])).toEqual(sent === null ? [] : sent);
+      if (sent !== null) expect(calls[0]?.[1]).toBe(6);
+    } finally {
+      asked.mockRestore();
+      c.close();
+    }
   });
 
   it('closes a clinician group only when the clinician picks the one option', async () => {

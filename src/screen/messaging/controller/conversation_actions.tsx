@@ -10,6 +10,7 @@ import { TextUtils } from '../../../core/helper/text/text_utils';
 import { tr } from '../../../core/language/translate';
 import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import type { IChatService } from '../../../core/service/chat/chat_service.i';
+import type { IConversationBehaviorRepo } from '../../../core/repository/messaging/conversation_behavior_repo.i';
 import { isTownSquareConversation, type Conversation } from '../../../core/model/chat/conversation';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
@@ -58,6 +59,40 @@ async function askDuration(title: string): Promise<ETimeActionOption | null> {
     { barrierDismissible: false, routeSettings: { name: kDurationDialog } },
   );
   return chosen ?? null;
+}
+
+/**
+ * Removes a member; a room first asks for how long (the town square's removal carries no
+ * duration). False when the member cancels or the server refuses.
+ */
+export async function kickMemberFromGroup(
+  host: Pick<BaseController, 'showLoading' | 'hideLoading'> & {
+    services: { conversationBehaviorRepo: Pick<IConversationBehaviorRepo, 'kickMembersFromGroup'> };
+  },
+  conversation: Conversation,
+  userId: number,
+): Promise<boolean> {
+  let periodMs: number | null = null;
+  if (conversation.isPublicGroup && !isTownSquareConversation(conversation.id)) {
+    const title = TextUtils.getStringByGroupOrRoom(
+      tr('strings_group_setting_fick_from_group_text'),
+      true,
+    );
+    const chosen = await askDuration(title);
+    if (chosen === null) return false;
+    periodMs = ETimeActionOptionExtensions.value(chosen);
+  }
+  host.showLoading();
+  try {
+    const answer = await host.services.conversationBehaviorRepo.kickMembersFromGroup(
+      conversation,
+      userId,
+      periodMs,
+    );
+    return answer.isSuccess;
+  } finally {
+    host.hideLoading();
+  }
 }
 
 /** The standard confirmation; true only on OK. */
@@ -213,22 +248,8 @@ export function withConversationActions<TBase extends QueryControllerConstructor
       }
     }
 
-    async kickMemberFromGroup(conversation: Conversation, userId: number): Promise<boolean> {
-      let periodMs: number | null = null;
-      // The town square's removal carries no duration, so none is asked there.
-      if (conversation.isPublicGroup && !isTownSquareConversation(conversation.id)) {
-        const title = TextUtils.getStringByGroupOrRoom(
-          tr('strings_group_setting_fick_from_group_text'),
-          true,
-        );
-        const chosen = await askDuration(title);
-        if (chosen === null) return false;
-        periodMs = ETimeActionOptionExtensions.value(chosen);
-      }
-      const answer = await this.underLoading(() =>
-        this.services.conversationBehaviorRepo.kickMembersFromGroup(conversation, userId, periodMs),
-      );
-      return answer.isSuccess;
+    kickMemberFromGroup(conversation: Conversation, userId: number): Promise<boolean> {
+      return kickMemberFromGroup(this, conversation, userId);
     }
 
     async showMutePopup(conversation: Conversation): Promise<boolean> {

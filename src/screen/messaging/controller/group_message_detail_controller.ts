@@ -23,6 +23,7 @@ import { clinicalMenuItems } from '../../menu/controller/right_menu_helpers';
 import { chatDetailSheets } from './chat_detail_sheets';
 import { groupMessageOptions } from './group_message_options';
 import { copyMessageText } from './message_clipboard';
+import { kickMemberFromGroup } from './conversation_actions';
 import { messageOptionSheet, type OptionSheetRequest } from './message_option_sheet';
 
 const kTownSquareWelcomeEvery = 9;
@@ -449,9 +450,7 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     const c = this.conversation;
     const target = Number.parseInt(message.senderId, 10);
     if (!c || !Number.isSafeInteger(target)) return;
-    this.showLoading();
-    await this.services.conversationBehaviorRepo.kickMembersFromGroup(c, target, null);
-    this.hideLoading();
+    await kickMemberFromGroup(this, c, target);
   }
 
   async handleDeleteMessage(message: Message): Promise<void> {

@@ -1,4 +1,5 @@
 import { ChatTimestamp, dateFromMicros, microsOf } from '../../../../platform/chat_store/chat_store';
+import { EBanType } from '../../../enum/chat/e_ban_type';
 import { EMessageType } from '../../../enum/chat/e_message_type';
 import { EReadReceipt } from '../../../enum/chat/e_read_receipt';
 import { ESendingStatus } from '../../../enum/chat/e_sending_status';
@@ -62,11 +63,23 @@ describe('conversation document', () => {
   });
 
   it.each([
+    ['a ban type of 0', { userSettings: { '1': { banType: 0, bannedTo: null } } }, (c: Conversation) => c.userSettings?.get('1')?.banType, null],
+    ['a ban type of 6', { userSettings: { '1': { banType: 6 } } }, (c: Conversation) => c.userSettings?.get('1')?.banType, null],
+    ['a ban type in its table', { userSettings: { '1': { banType: 5 } } }, (c: Conversation) => c.userSettings?.get('1')?.banType, EBanType.banned],
+    ['a sync status of 3', { syncStatus: 3 }, (c: Conversation) => c.syncStatus, ESyncStatus.notSync],
+    ['a sync status of -1', { syncStatus: -1 }, (c: Conversation) => c.syncStatus, ESyncStatus.notSync],
+    ['a tier of 2', { publicGroupType: 2 }, (c: Conversation) => c.publicGroupType, null],
+    ['a tier in its table', { publicGroupType: 1 }, (c: Conversation) => c.publicGroupType, 1],
+  ])('keeps the conversation with %s, read as its default', (_name, data, read, expected) => {
+    const c = Conversation.fromJson(doc({ id: 'room', isGroup: true, isPublicGroup: true, ...data }));
+    expect(c.id).toBe('room');
+    expect(read(c)).toBe(expected);
+  });
+
+  it.each([
     ['an id that is not text', { id: 7 }],
     ['a bool holding text', { id: 'c', isGroup: 'yes' }],
-    ['a sync status outside its table', { id: 'c', syncStatus: 3 }],
-    ['a tier outside its table', { id: 'c', publicGroupType: 2 }],
-    ['a ban type outside its table', { id: 'c', userSettings: { '1': { banType: 6 } } }],
+    ['a ban type that is not a number', { id: 'c', userSettings: { '1': { banType: 'kicked' } } }],
     ['a mute map with a text', { id: 'c', mutedUserIds: { '1': 'soon' } }],
     ['a latest message that does not decode', { id: 'c', latestMessage: { id: 'm', senderId: '1', messageTypeId: 8 } }],
   ])('fails on %s', (_name, data) => {
