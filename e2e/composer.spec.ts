@@ -298,6 +298,9 @@ test('poll answers move by dragging their handle, by holding their row, or with 
   page,
 }) => {
   await openComposer(page);
+  await expect(shown(page, 'choose-post-type-button')).toHaveAccessibleName(
+    englishText('strings_label_open_post_option'),
+  );
   await shown(page, 'choose-post-type-button').click();
   await page.getByTestId('attach-poll').click();
   const poll = shown(page, 'create-poll-view');
@@ -315,6 +318,9 @@ test('poll answers move by dragging their handle, by holding their row, or with 
       .getByTestId(/^poll-item-input-/)
       .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
 
+  await expect(poll.getByTestId('poll-item-drag-2')).toHaveAccessibleName(
+    englishText('strings_create_poll_drag_drop_label'),
+  );
   const handle = (await poll.getByTestId('poll-item-drag-2').boundingBox())!;
   const top = (await poll.getByTestId('poll-item-0').boundingBox())!;
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);

@@ -141,7 +141,7 @@ export function ChoosePostTypeButton({ controller }: { controller: WritePostCont
       testID="choose-post-type-button"
       milliseconds={500}
       accessibilityRole="button"
-      accessibilityLabel={tr('strings_label_open_attach_options')}
+      accessibilityLabel={tr('strings_label_open_post_option')}
       onTap={() => void controller.openPostTypeOption()}
     >
       <View aria-hidden>

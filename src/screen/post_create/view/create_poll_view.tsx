@@ -103,8 +103,9 @@ function PollItemUI({
                 <View
                   style={styles.handle}
                   testID={`poll-item-drag-${index}`}
-                  // A pointer-only handle: the move buttons name the same action.
-                  aria-hidden
+                  // A pointer handle, named for what it does; the move buttons do it by key.
+                  role="img"
+                  aria-label={tr('strings_create_poll_drag_drop_label')}
                 >
                   <SvgIcon
                     path="assets/icons/svg/ic_create_poll_drag.svg"
