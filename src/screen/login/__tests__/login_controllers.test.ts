@@ -226,11 +226,13 @@ describe('the biometric log-in offer', () => {
   });
 
   test.each([
-    ['on', true, 1],
-    ['switched off by the configuration', false, 0],
-  ])('at the e-mail log-in page, module %s', async (_name, module, checks) => {
+    ['on', true, true, 1],
+    // Switched on earlier, it still runs: the page checks only the member's own switch.
+    ['switched off by the configuration', false, true, 1],
+    ['on, with biometric log-in off', true, false, 0],
+  ])('at the e-mail log-in page, module %s', async (_name, module, enabled, checks) => {
     h = await harness(configWith({ biometricsSignIn: module }));
-    await h.storage.setEnableSignInBiometrics(true);
+    await h.storage.setEnableSignInBiometrics(enabled);
     await h.storage.setU('maple@quillane.test');
     await h.storage.setP('Maple-pw');
     h.sessionRepo.login!.mockResolvedValue(ok(user(1)));
@@ -245,6 +247,22 @@ describe('the biometric log-in offer', () => {
     expect(authenticate).toHaveBeenCalledTimes(checks);
     expect(h.sessionRepo.login).toHaveBeenCalledTimes(checks);
     if (checks) expect(sentRequest().password).toBe('Maple-pw');
+  });
+
+  test('without a saved password the log-in says the password is empty and sends nothing', async () => {
+    h = await harness(configWith({ biometricsSignIn: true }));
+    await h.storage.setEnableSignInBiometrics(true);
+    await h.storage.setU('maple@quillane.test');
+    const c = loginController();
+    c.localAuthentication = {
+      canCheckBiometrics: async () => false,
+      isDeviceSupported: async () => true,
+      authenticate: async () => true,
+    };
+    await c._loginWithBiometrics();
+    expect(c.emailController.text).toBe('maple@quillane.test');
+    expect(c.errorMessage).toBe('strings_login_password_empty_error');
+    expect(h.sessionRepo.login).not.toHaveBeenCalled();
   });
 });
 

@@ -8,7 +8,6 @@ import {
   deviceLocalAuthentication,
   type LocalAuthenticationService,
 } from '../../../platform/biometrics/local_authentication';
-import { isModuleEnabled } from '../model/login_flags';
 import { BaseLoginSignUpController } from './base_login_sign_up_controller';
 
 export const kBiometricsReason = 'Use your Face ID or Touch ID to continue';
@@ -87,15 +86,15 @@ export class LoginController extends BaseLoginSignUpController {
     return this.requestEmailCode(this.emailController.text);
   }
 
-  /** Biometric log-in, only while it is on and the configuration still offers it. */
+  /**
+   * Biometric log-in while the member keeps it on (switched on earlier, it runs even when the
+   * configuration no longer offers it). Without a saved password the log-in says so.
+   */
   async _loginWithBiometrics(): Promise<void> {
     const storage = this.services.storageHelper;
     if (!storage.isEnableSignInBiometrics()) return;
-    if (!isModuleEnabled(storage, 'biometricsSignIn')) return;
     const email = storage.getU();
-    const password = storage.getP();
-    // Without a saved password the check could only lead to an empty-password refusal.
-    if (!email || !password) return;
+    if (!email) return;
     try {
       const auth = this.localAuthentication;
       const capable = (await auth.canCheckBiometrics()) || (await auth.isDeviceSupported());
@@ -106,7 +105,7 @@ export class LoginController extends BaseLoginSignUpController {
       return;
     }
     this.emailController.setText(email);
-    this.passwordController.setText(password);
+    this.passwordController.setText(storage.getP() ?? '');
     await this.login();
   }
 }
