@@ -2,7 +2,8 @@
 // route as the router spells it, with the reason; a cloud deployment's rules must say the same.
 import { ResultCode } from './http_util';
 import type { Member, MemberStore } from './members';
-import { type HttpMethod, type Route, ApiError } from './router';
+import { type HttpMethod, type Route } from './router';
+import { ApiError } from './api_error';
 import type { DevState } from './state';
 
 export interface AccessRule {

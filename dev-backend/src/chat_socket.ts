@@ -10,7 +10,7 @@ import {
 } from '../../src/platform/chat_store/chat_wire';
 import type { EngineQuery } from '../../src/platform/chat_store/store_engine';
 import type { StoredDoc, Write } from '../../src/platform/chat_store/store_values';
-import { checkPresencePath } from './chat_rules';
+import { checkPresencePath } from './chat_rule_checks';
 import type { ChatWorld } from './chat_world';
 import { LIVE_EVENTS_PATH, endEveryLink } from './live_events';
 import { chatFrameOf, withinDepth } from './socket_messages';

@@ -4,7 +4,15 @@
 import type * as http from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { liveMessageOf } from './socket_messages';
-import type { DevState } from './state';
+import type { PostWorld } from './data/post_world';
+import type { MemberStore } from './members';
+
+/** What the live events read of the back end's state (kept apart from it: the state holds them). */
+export interface LiveEventsWorld {
+  members: Pick<MemberStore, 'memberByToken' | 'find'>;
+  posts: Pick<PostWorld, 'posts' | 'maySee'>;
+  liveEvents: LiveEventHub;
+}
 
 export const LIVE_EVENTS_PATH = '/live-events';
 
@@ -55,7 +63,7 @@ export class LiveEventHub {
  * One app's link. It names its member by the session's access token first; a post's
  * channel is open only to a member who may see the post.
  */
-function serve(socket: WebSocket, state: () => DevState): void {
+function serve(socket: WebSocket, state: () => LiveEventsWorld): void {
   let memberId: number | null = null;
   const reply = (message: Record<string, unknown>) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
@@ -118,7 +126,10 @@ export interface LiveEventsServer {
   stop(): void;
 }
 
-export function attachLiveEvents(server: http.Server, state: () => DevState): LiveEventsServer {
+export function attachLiveEvents(
+  server: http.Server,
+  state: () => LiveEventsWorld,
+): LiveEventsServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   let stopped = false;
   server.on('upgrade', (req, socket, head) => {

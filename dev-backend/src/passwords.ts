@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { ResultCode } from './http_util';
-import { ApiError } from './router';
+import { ApiError } from './api_error';
 import { dataDir } from './cdn';
 
 /** Lower-case MD5 hex of the UTF-8 bytes: the form in which the client sends passwords. */

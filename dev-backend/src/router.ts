@@ -1,3 +1,4 @@
+import { ApiError } from './api_error';
 import type { IncomingMessage } from 'node:http';
 import { type EnvelopeExtra, ResultCode } from './http_util';
 import type { Member } from './members';
@@ -29,18 +30,6 @@ export interface ApiRequest {
 export type ApiResult =
   | { status?: number; json: unknown; headers?: Record<string, string> }
   | { status: number; codeResult: number; errorMessage: string; extra?: EnvelopeExtra };
-
-/** A refusal thrown from anywhere inside a handler; the server answers it with the envelope. */
-export class ApiError extends Error {
-  constructor(
-    readonly status: number,
-    readonly codeResult: number,
-    message: string,
-    readonly extra: EnvelopeExtra = {},
-  ) {
-    super(message);
-  }
-}
 
 export interface Route {
   method: HttpMethod;

@@ -18,7 +18,8 @@ import {
   sendText,
   setBodyIdleTimeout,
 } from './http_util';
-import { type ApiResult, type HttpMethod, ApiError, Router } from './router';
+import { type ApiResult, type HttpMethod, Router } from './router';
+import { ApiError } from './api_error';
 import { apiRoutes } from './routes';
 import { type DevSettings, loadDevSettings, repoRoot } from './settings';
 import {

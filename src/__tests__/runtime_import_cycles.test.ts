@@ -158,17 +158,27 @@ function sourcesOf(dir: string): { file: string; text: string }[] {
   return sourceFiles(dir).map((file) => ({ file, text: fs.readFileSync(file, 'utf8') }));
 }
 
-function importGraph(platform: Platform): Map<string, string[]> {
+/** The imports of every file under `root` that resolve inside it, read by `imports`. */
+function importGraph(
+  root: string,
+  platform: Platform,
+  imports: (fileName: string, text: string) => string[] = loadTimeImports,
+): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const file of sourceFiles(SRC)) {
+  for (const file of sourceFiles(root)) {
     if (path.basename(file).includes(OTHER[platform])) continue;
-    const targets = loadTimeImports(file, fs.readFileSync(file, 'utf8'))
+    const targets = imports(file, fs.readFileSync(file, 'utf8'))
       .map((spec) => resolve(file, spec, platform))
-      .filter((target): target is string => target !== null && target.startsWith(SRC));
+      .filter((target): target is string => target !== null && target.startsWith(root));
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
 }
+
+const circlesOf = (root: string, graph: Map<string, string[]>) =>
+  findCycles(graph).map((circle) =>
+    circle.map((file) => path.relative(root, file)).join('\n  -> '),
+  );
 
 /** Every circle, one per strongly connected group, as a path back to its start. */
 export function findCycles(graph: Map<string, string[]>): string[][] {
@@ -292,10 +302,7 @@ describe('run-time imports of src/', () => {
   });
 
   it.each<Platform>(['web', 'native'])('have no circle on %s', (platform) => {
-    const circles = findCycles(importGraph(platform)).map((circle) =>
-      circle.map((file) => path.relative(SRC, file)).join('\n  -> '),
-    );
-    expect(circles).toEqual([]);
+    expect(circlesOf(SRC, importGraph(SRC, platform))).toEqual([]);
   });
 });
 
@@ -351,5 +358,19 @@ describe('the layers of src/', () => {
       sourcesOf(path.join(SRC, dir)),
     );
     expect(importsAgainstTheArrows(SRC, lower)).toEqual([]);
+  });
+});
+
+// The local back end is walked as the app is, and more strictly: its modules share types, and
+// a circle of them, even of types only, reads as one tangle.
+describe('imports of dev-backend/src/', () => {
+  const BACKEND = path.resolve(SRC, '..', 'dev-backend', 'src');
+
+  it('have no circle at load time', () => {
+    expect(circlesOf(BACKEND, importGraph(BACKEND, 'native'))).toEqual([]);
+  });
+
+  it('have no circle, type imports counted', () => {
+    expect(circlesOf(BACKEND, importGraph(BACKEND, 'native', everyImport))).toEqual([]);
   });
 });

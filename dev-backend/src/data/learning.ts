@@ -3,7 +3,7 @@
  * articles, a module whose sections carry tables, anchors, links and a recording, and the
  * recording itself, drawn on request as a short WAV tone.
  */
-import type { GroupSeed } from './wellness_centre';
+import type { GroupSeed } from './learning_seeds';
 
 export interface ArticleSeed {
   title: string;

@@ -4,36 +4,15 @@
  * wrote them ("YYYY-MM-DD"), so no time zone moves a mood to another day.
  */
 import { LEARNING_GROUPS } from './learning';
+import type { GroupSeed, ModuleSeed, SectionSeed } from './learning_seeds';
 import { WELLNESS_MOODS, type WellnessMood } from './wellness';
+
+export type { GroupSeed, ModuleSeed, SectionSeed } from './learning_seeds';
 
 export interface DayMood {
   moodId: number;
   /** 0 to 23: the hour the mood was recorded at. */
   hour: number;
-}
-
-export interface SectionSeed {
-  id: number;
-  name: string;
-  /** Minutes. */
-  mediaDuration: number;
-  content: string;
-  mediaURL: string | null;
-}
-
-export interface ModuleSeed {
-  id: number;
-  name: string;
-  description: string;
-  moduleColor1: string;
-  moduleColor2: string;
-  sections: SectionSeed[];
-}
-
-export interface GroupSeed {
-  id: number;
-  name: string;
-  modules: ModuleSeed[];
 }
 
 const UPDATED_AT = '2026-01-12T09:00:00Z';

@@ -7,7 +7,8 @@ import {
 } from '../data/account_data';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody, reqText } from './body';
 
 /**

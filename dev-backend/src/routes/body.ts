@@ -1,6 +1,7 @@
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type ApiRequest, ApiError } from '../router';
+import { type ApiRequest } from '../router';
+import { ApiError } from '../api_error';
 
 /** A decoded JSON object body. */
 export type Body = Record<string, unknown>;

@@ -1,7 +1,8 @@
 import { universities } from '../data/catalogues';
 import { POP_DOWN_MESSAGE_ID, popupOwnerOf, settingCommonJson } from '../data/common_settings';
 import { ResultCode } from '../http_util';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { setExtension } from './sessions';
 import { idParam, jsonBody, optBool, optInt, optText, reqBool, reqInt, reqText } from './body';
 

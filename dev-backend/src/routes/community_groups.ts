@@ -9,7 +9,8 @@ import {
 } from '../data/community_groups';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody, optText, page, reqBool, reqInt, reqText } from './body';
 import { badRequest, forbidden } from './posts';
 

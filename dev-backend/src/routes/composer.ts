@@ -2,7 +2,8 @@ import { multipartFile, pictureSize, sniffKind } from '../data/uploads';
 import { NUDITY_TEST_SIDE } from '../data/profile_world';
 import { type Post, postOf } from '../data/post_world';
 import { ResultCode } from '../http_util';
-import { type MemberRequest, type Route, ApiError, memberRoute } from '../router';
+import { type MemberRequest, type Route, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody, optBool, optInt, optText } from './body';
 import { postOf as visiblePostOf } from './posts';
 

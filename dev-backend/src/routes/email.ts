@@ -1,6 +1,6 @@
 import { emailDomainSuggestions } from '../data/catalogues';
 import { ResultCode } from '../http_util';
-import { ApiError } from '../router';
+import { ApiError } from '../api_error';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 

@@ -21,7 +21,8 @@ import { dataDir } from '../cdn';
 import { CONVERSATIONS, type ChatWorld } from '../chat_world';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { type Body, jsonBody, optInt, optText, reqInt } from './body';
 import { TOPICS } from '../data/group_topics';
 

@@ -3,7 +3,8 @@ import { clinicalHelplinesJson, studentServicesJson } from '../data/help';
 import type { JsonObject } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import type { DevState } from '../state';
 import { intList, jsonBody, reqBool } from './body';
 

@@ -1,6 +1,7 @@
 import { ARTICLE_CATEGORIES } from '../data/learning';
 import { ResultCode } from '../http_util';
-import { type MemberRequest, type Route, ApiError, memberRoute } from '../router';
+import { type MemberRequest, type Route, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam } from './body';
 
 const picture = (request: MemberRequest, name: string) => `${request.origin}/cdn/media/${name}.svg`;

@@ -1,7 +1,8 @@
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
 import type { IdentityClaims } from '../login/login_state';
-import { type ApiRequest, type ApiResult, type Route, ApiError, done } from '../router';
+import { type ApiRequest, type ApiResult, type Route, done } from '../router';
+import { ApiError } from '../api_error';
 import { checkEmail } from './email';
 import { RESET_TTL_MS, afterFirstFactor } from './sessions';
 import { type Body, jsonBody, optText, reqInt, reqText } from './body';

@@ -6,7 +6,8 @@ import type { LocalData, StoredDoc } from '../../../src/platform/chat_store/stor
 import { CONVERSATIONS, type ChatWorld } from '../chat_world';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { jsonBody, optBool, optInt, page } from './body';
 
 const FOREVER_MS = 86_400_000_000;

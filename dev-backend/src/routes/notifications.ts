@@ -1,7 +1,8 @@
 import type { NotificationSeed } from '../data/notifications';
 import type { JsonObject } from '../data/users';
 import { ResultCode } from '../http_util';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { page } from './body';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

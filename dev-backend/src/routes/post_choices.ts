@@ -1,7 +1,8 @@
 import { highlightsJson } from '../data/highlights';
 import { MoodSetState } from '../data/mood_sets';
 import { ResultCode } from '../http_util';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody } from './body';
 
 const NOT_FOUND = {

@@ -3,7 +3,8 @@ import { GIFTS, MOODS, STICKER_PACKAGES } from '../data/post_seed';
 import type { JsonObject } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody, optInt, optText, reqInt, reqText } from './body';
 
 /** Result codes of the post endpoints beyond the shared ones. */

@@ -2,7 +2,8 @@ import { VIBE_PACKAGES, VIBES, vibeJson } from '../data/profile_world';
 import { type JsonObject, publicUserJson } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, intList, jsonBody, optText, page, reqInt, requireSelf } from './body';
 
 const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };

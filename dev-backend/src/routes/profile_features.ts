@@ -7,7 +7,8 @@ import {
 import type { JsonObject } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody, optText, reqInt, reqText } from './body';
 
 // Stories, gallery changes, cover art and greeting cards.

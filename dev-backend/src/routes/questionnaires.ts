@@ -9,7 +9,8 @@ import {
 import type { JsonObject } from '../data/users';
 import { ResultCode } from '../http_util';
 import { completedAchievements } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, intList, jsonBody, reqInt, requireSelf } from './body';
 
 function badRequest(message: string): ApiError {

@@ -9,7 +9,8 @@ import { ChatTimestamp } from '../../../src/platform/chat_store/chat_store';
 import type { LocalData, StoredDoc } from '../../../src/platform/chat_store/store_values';
 import { CONVERSATIONS } from '../chat_world';
 import { ResultCode } from '../http_util';
-import { type Route, ApiError, memberRoute } from '../router';
+import { type Route, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { jsonBody, optInt, optText } from './body';
 
 const kKeywordMax = 100;

@@ -2,7 +2,8 @@ import type { HistoryEntry } from '../data/search_history';
 import type { JsonObject } from '../data/users';
 import { shortAge } from '../data/post_world';
 import { ResultCode } from '../http_util';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody, optInt, optText, page, reqInt } from './body';
 
 /** The community groups the seeded posts belong to; any other group id is unknown. */

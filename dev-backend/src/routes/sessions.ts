@@ -4,14 +4,8 @@ import { DEV_VERIFY_CODE } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
 import { sentPasswordDigest } from '../passwords';
-import {
-  type ApiRequest,
-  type ApiResult,
-  type Route,
-  ApiError,
-  done,
-  memberRoute,
-} from '../router';
+import { type ApiRequest, type ApiResult, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { suspensionOf } from '../access_rules';
 import { checkEmail } from './email';
 import { jsonBody, optText, reqInt, reqText } from './body';

@@ -5,7 +5,8 @@ import { DEV_VERIFY_CODE } from '../data/users';
 import { ResultCode } from '../http_util';
 import { sentPasswordDigest } from '../passwords';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { notificationSettingSeed, spokenLanguageCatalogue } from '../data/settings_data';
 import { checkNameCharacters } from './users';
 import {

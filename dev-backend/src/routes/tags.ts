@@ -2,7 +2,8 @@ import { TAG_NAME_MAX, type MemberTag } from '../data/tag_world';
 import type { JsonObject } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody, page, reqText } from './body';
 
 const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };

@@ -11,7 +11,8 @@ import { suspensionOf } from '../access_rules';
 import { ResultCode } from '../http_util';
 import type { Member } from '../members';
 import { sentPasswordDigest } from '../passwords';
-import { type ApiRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type ApiRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import {
   type Body,
   idParam,

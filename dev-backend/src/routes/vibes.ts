@@ -2,7 +2,8 @@ import { VIBES } from '../data/profile_world';
 import type { JsonObject } from '../data/users';
 import { ResultCode } from '../http_util';
 import type { Route } from '../router';
-import { ApiError, memberRoute } from '../router';
+import { memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, page } from './body';
 
 const NO_SUCH_VIBE = { codeResult: ResultCode.dataDoesNotExist, message: 'There is no such vibe.' };

@@ -1,7 +1,8 @@
 import { WELLNESS_MOODS, WellnessState } from '../data/wellness';
 import { readDayAndHour } from '../data/wellness_centre';
 import { ResultCode } from '../http_util';
-import { type Route, ApiError, memberRoute } from '../router';
+import { type Route, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { jsonBody, optInt, reqInt, reqText } from './body';
 
 /** The wellness centre's moods and the member's mood answers. */

@@ -11,7 +11,8 @@ import {
   readDayAndHour,
 } from '../data/wellness_centre';
 import { ResultCode } from '../http_util';
-import { type MemberRequest, type Route, ApiError, done, memberRoute } from '../router';
+import { type MemberRequest, type Route, done, memberRoute } from '../router';
+import { ApiError } from '../api_error';
 import { idParam, jsonBody, reqInt, reqText } from './body';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

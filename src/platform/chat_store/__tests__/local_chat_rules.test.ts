@@ -8,11 +8,8 @@ import {
   union,
   update,
 } from '../../../../dev-backend/src/__tests__/chat_rules_cases';
-import {
-  CHAT_WRITE_RULES,
-  checkChatWrites,
-  checkPresencePath,
-} from '../../../../dev-backend/src/chat_rules';
+import { checkChatWrites, checkPresencePath } from '../../../../dev-backend/src/chat_rule_checks';
+import { CHAT_WRITE_RULES } from '../../../../dev-backend/src/chat_rules';
 import { ChatWorld } from '../../../../dev-backend/src/chat_world';
 import { MemberStore } from '../../../../dev-backend/src/members';
 import type { ChatStoreError } from '../chat_store';
