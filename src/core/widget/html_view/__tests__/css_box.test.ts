@@ -303,6 +303,11 @@ describe('where a box goes in 400 px', () => {
       },
       { align: 'left', maxWidth: 390 },
     ],
+    [
+      'a list item of its own width shares the room with its margins',
+      { display: Display.listItem, width: new Width(380), margins: sides(px(10), px(30)) },
+      { width: 360, marginLeft: 10 },
+    ],
     ['a height of its own', { height: new Height(50) }, { height: 50 }],
     ['a negative height is none', { height: new Height(-5) }, { height: 0 }],
     [
@@ -397,7 +402,7 @@ describe('the drawn style of a placement', () => {
 
   test('margins and padding swap sides in right to left; sizes only when it has them', () => {
     const padded = place({ padding: { left: 5, right: 6, top: 0, bottom: 0 }, width: 80 });
-    expect(placementStyle(padded, false, true)).toEqual({
+    expect(placementStyle(padded, false, true)).toStrictEqual({
       marginLeft: 2,
       marginRight: 1,
       marginTop: 3,
@@ -408,7 +413,7 @@ describe('the drawn style of a placement', () => {
       paddingBottom: 0,
       width: 80,
     });
-    expect(placementStyle(place({ maxWidth: 70, height: 9 }), false)).toEqual({
+    expect(placementStyle(place({ maxWidth: 70, height: 9 }), false)).toStrictEqual({
       marginLeft: 1,
       marginRight: 2,
       marginTop: 3,
@@ -416,8 +421,10 @@ describe('the drawn style of a placement', () => {
       maxWidth: 70,
       height: 9,
     });
-    const bottomOnly = place({ padding: { left: 0, right: 0, top: 0, bottom: 5 } });
-    expect(placementStyle(bottomOnly, false)).toMatchObject({ paddingBottom: 5, paddingTop: 0 });
+    for (const side of ['left', 'right', 'top', 'bottom'] as const) {
+      const padding = { left: 0, right: 0, top: 0, bottom: 0, [side]: 5 };
+      expect(placementStyle(place({ padding }), false)).toMatchObject({ paddingTop: padding.top });
+    }
   });
 });
 

@@ -71,6 +71,8 @@ describe('drawn boxes stay within their container', () => {
       'padding: -50px',
       { paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 0 },
     ],
+    ['a wide left padding alone is dropped', 'padding-left: 100000px', { paddingLeft: 0 }],
+    ['a wide right padding alone is dropped', 'padding-right: 100000px', { paddingRight: 0 }],
     [
       'padding wider than the box is dropped on its sides',
       'padding: 5px 100000px',
@@ -93,6 +95,11 @@ describe('drawn boxes stay within their container', () => {
       });
     });
     expect(boxOf('inside').width).toBe(300 - 40 - 6);
+  });
+
+  test('a box of its own width is the room of the boxes inside it', () => {
+    drawAt('<div style="width: 200px"><p style="width: 100000px">inside</p></div>', 390);
+    expect(boxOf('inside').width).toBe(200);
   });
 
   test('list items fill their row; inline blocks take none of their own', () => {

@@ -85,8 +85,9 @@ export function placeBox(box: BoxParams, containingWidth: number): BoxPlacement 
   const inline = box.display === Display.inline;
   return {
     align,
-    marginLeft: align === 'center' ? 0 : left,
-    marginRight: align === 'center' ? 0 : right,
+    // Auto sides count as none: a centred box has no margins left.
+    marginLeft: left,
+    marginRight: right,
     marginTop: inline ? 0 : drawable(sideValue(box.margins.top)),
     marginBottom: inline ? 0 : drawable(sideValue(box.margins.bottom)),
     width,
