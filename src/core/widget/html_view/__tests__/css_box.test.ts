@@ -365,6 +365,13 @@ describe('where a box goes in 400 px', () => {
     expect(computeBoxLayout(replaced(sides(auto(), px(20))), containing, child(100))).toMatchObject(
       { childLeft: 280, width: 400 },
     );
+    const filled = box({ margins: sides(px(10), px(30)) });
+    expect(computeBoxLayout(filled, containing, child(50))).toMatchObject({
+      childWidth: 360,
+      width: 400,
+    });
+    const fixedItem = box({ display: Display.listItem, width: new Width(100) });
+    expect(computeBoxLayout(fixedItem, containing, child(100)).width).toBe(400);
     const item = box({
       display: Display.listItem,
       shrinkWrap: true,

@@ -167,7 +167,7 @@ describe('the depth cap of the parser', () => {
         '<template>t</template><script>j</script>b',
       'a b',
     ],
-    ['a <!-- note --><i>b</i> wo<i>rd</i>', 'a b word'],
+    ['a <!-- note --><i>b</i> wo<i>r</i>d', 'a b word'],
   ])('the plain text of %s is %s', (html, text) => {
     expect(plainTextOf(parseHTML(html))).toBe(text);
   });
