@@ -17,7 +17,7 @@ import {
   QuickSignUpLoginCode,
   QuickSignUpLoginEmail,
 } from '../../login/view/quick_sign_up_login_email';
-import { VerifyEmailScreen } from '../../login/view/verify_email_screen';
+import { VerifyEmailScreen } from '../../login/view/verify_email_panel';
 import { showChangeEmailPopup } from '../../menu/change_email_dialog';
 import type { BaseController } from './base_controller';
 import { applySuspendPeriod } from './base_common_settings';
@@ -94,8 +94,8 @@ export async function handleWhenUserNotVerifiedYet(
   const close = (result?: boolean) => AppCustomDialog.closeByName(VERIFY_EMAIL_DIALOG, result);
   const dialog = createElement(VerifyEmailScreen, {
     email: user.email ?? '',
-    isShowChangeEmail: isModuleOn(c, 'changeEmail'),
-    isDismissible: allowUnverified,
+    isChangeEmailEnabled: isModuleOn(c, 'changeEmail'),
+    isCloseMode: allowUnverified,
     onResend: () => {
       void (async () => {
         try {
@@ -135,7 +135,7 @@ export async function handleWhenUserNotVerifiedYet(
         // Without the change-e-mail controller nothing opens.
       }
     },
-    onOpenEmailApp: () => void openMailApp(c),
+    onOpenMail: () => void openMailApp(c),
     onSignOut: () => close(),
   });
   const answer = await AppCustomDialog.generalDialog<boolean>(dialog, {
