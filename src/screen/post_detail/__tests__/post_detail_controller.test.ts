@@ -1207,6 +1207,18 @@ describe('poll votes', () => {
       },
     });
 
+  test("a list's post shows its poll at once, and keeps it when the reload fails", async () => {
+    const w = world({ given: withPoll() });
+    expect(w.controller.pollViewController?.shownPoll.get()?.items.map((i) => i.id)).toEqual([
+      90, 91,
+    ]);
+    w.answers.set('get', [() => refused()]);
+    w.controller.ensureStarted();
+    await w.controller.refreshData();
+    await flush(20);
+    expect(w.controller.pollViewController?.shownPoll.get()?.id).toBe(9);
+  });
+
   async function vote(fields: JsonObject) {
     const w = world({ user: { id: ME, userType: null, ...fields } as never });
     const suspended = jest.spyOn(w.controller, 'handleWhenUserWasSuspended');

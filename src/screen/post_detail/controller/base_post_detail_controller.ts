@@ -143,6 +143,9 @@ export class BasePostDetailController extends BaseController implements PostActi
       MentionSuggestListPosition.custom,
       { scope },
     );
+    // The post a list handed in shows its poll before the reload, and if the reload fails.
+    const poll = this.questionDetail?.poll;
+    if (poll) this.pollViewController = Loading.pollViewControllerOf(this, poll);
     makeObservable(this, {
       renderList: action,
       addData: action,

@@ -1,5 +1,6 @@
 // The post page's loading: the post, the pages of its comments, and the comment or reply a
 // notification points at.
+import type { PollView } from '../../../core/model/question/poll_view';
 import { runInAction } from 'mobx';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
@@ -75,11 +76,7 @@ export async function refreshData(c: BasePostDetailController): Promise<void> {
     c.questionDetail = post;
     if (post.poll) {
       if (c.pollViewController) c.pollViewController.setPollData(post.poll);
-      else {
-        c.pollViewController = new PollViewController(c.services, post.poll, {
-          canUseLimitFunctions: () => c.checkValidUserToUseLimitFunctions(),
-        });
-      }
+      else c.pollViewController = pollViewControllerOf(c, post.poll);
     }
     c.updateBackData();
     setPostFlags(c, post);
@@ -441,4 +438,14 @@ export async function jumpToFirstComment(c: BasePostDetailController): Promise<v
     return;
   }
   scroller.scrollToIndex(c.data.length > 1 ? 1 : 0);
+}
+
+/** The poll's controller, whose votes pass the page's limit check. */
+export function pollViewControllerOf(
+  c: BasePostDetailController,
+  poll: PollView,
+): PollViewController {
+  return new PollViewController(c.services, poll, {
+    canUseLimitFunctions: () => c.checkValidUserToUseLimitFunctions(),
+  });
 }
