@@ -18,6 +18,7 @@ const pngAssets: Readonly<Record<string, number>> = {
   'assets/images/jpg/coverv4.jpg': require('../../../../assets/images/jpg/coverv4.jpg'),
   'assets/icons/png/ic_add_group_member_placeholder.png': require('../../../../assets/icons/png/ic_add_group_member_placeholder.png'),
   'assets/icons/png/ic_group_add_member.png': require('../../../../assets/icons/png/ic_group_add_member.png'),
+  'assets/icons/png/ic_video_play.png': require('../../../../assets/icons/png/ic_video_play.png'),
   'assets/images/png/on_boarding_avatar_1.png': require('../../../../assets/images/png/on_boarding_avatar_1.png'),
   'assets/images/png/on_boarding_avatar_2.png': require('../../../../assets/images/png/on_boarding_avatar_2.png'),
   'assets/images/png/on_boarding_avatar_3.png': require('../../../../assets/images/png/on_boarding_avatar_3.png'),

@@ -167,6 +167,16 @@ export abstract class BaseChatDetailController extends ListeningBase {
     this.isShowQuote = message !== null;
   }
 
+  /** A member's profile from an avatar or a mention of this conversation. */
+  openChatProfile(userId: number): void {
+    this.openProfile(userId);
+  }
+
+  /** The incident member of a clinician group opens nobody's profile from it. */
+  get canOpenProfiles(): boolean {
+    return this.conversation?.isIncidentUser(this.currentUser) !== true;
+  }
+
   showError(text: string): void {
     this.errorText = text;
     this.canRetryOpen = false;

@@ -278,7 +278,7 @@ export class DirectMessageDetailController extends BaseChatDetailController {
     this.hideLoading();
   }
 
-  openChatProfile(userId: number): void {
+  override openChatProfile(userId: number): void {
     if (this.isChatAvailable === true) this.openProfile(userId);
   }
 

@@ -143,6 +143,7 @@ export const GroupMessageDetailScreen = observer(function GroupMessageDetailScre
           appBarAction: <ClinicianSettingsButton controller={controller} />,
           footer: <ClosedClinicianNotice controller={controller} />,
           aboveSendBox: <QuoteBar controller={controller} />,
+          mentionSuggestions: true,
           hideSendBox:
             controller.chatDetailAdapter.isClosedClinicianGroup ||
             controller.conversation?.isClosedClinicianGroupChat === true,

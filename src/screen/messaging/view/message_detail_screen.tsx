@@ -21,8 +21,11 @@ import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { ImageScreen } from '../../../core/widget/image/image_screen';
+import { VideoScreen } from '../../../core/widget/image/video_screen';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
+import { MentionSuggestList } from '../../../core/widget/mention/mention_suggest_list';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
+import { wh } from '../../../core/helper/layout/size_extension';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
 import type { Message } from '../../../core/model/chat/message';
 import type { BaseChatDetailController } from '../controller/base_chat_detail_controller';
@@ -83,6 +86,16 @@ async function openPhoto(view: MessageViewModel, conversationId: string): Promis
   );
 }
 
+/** An uploaded video in the full-screen player. */
+async function openVideo(message: Message): Promise<void> {
+  const media = message.mediaContent;
+  if (!media?.url) return;
+  await AppCustomDialog.generalDialog(
+    <VideoScreen mediaContent={{ url: media.url, thumbnailUrl: media.thumbnailUrl }} />,
+    { barrierDismissible: true },
+  );
+}
+
 export interface MessageDetailHooks {
   title: string;
   /** Under the title (a room's rules link). */
@@ -93,6 +106,8 @@ export interface MessageDetailHooks {
   footer?: ReactNode;
   /** Over the send box (the quote bar of groups). */
   aboveSendBox?: ReactNode;
+  /** Draws the mention suggestions over the foot of the message area (groups). */
+  mentionSuggestions?: boolean;
   /** Hides the send box (the request footer stands in its place). */
   hideSendBox?: boolean;
   onReaction?: (view: MessageViewModel, reactionId: number) => void;
@@ -126,6 +141,12 @@ const MessageList = observer(function MessageList({
     (v: MessageViewModel) => void openPhoto(v, controller.conversationId),
     [controller],
   );
+  const onOpenVideo = useCallback((m: Message) => void openVideo(m), []);
+  const canOpenProfiles = controller.canOpenProfiles;
+  const onOpenProfile = useCallback(
+    (userId: number) => controller.openChatProfile(userId),
+    [controller],
+  );
   // The floating date follows the oldest message in view: the top of the inverted list.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const top = topVisibleIndex(viewableItems);
@@ -134,7 +155,10 @@ const MessageList = observer(function MessageList({
     );
   }).current;
   const floatingDate = controller.isScrolling ? controller.snapGroupDate : null;
-  const extraData = useMemo(() => [ids, floatingDate], [ids, floatingDate]);
+  const extraData = useMemo(
+    () => [ids, floatingDate, canOpenProfiles],
+    [ids, floatingDate, canOpenProfiles],
+  );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
       scroll.onScroll(Math.max(0, e.nativeEvent.contentOffset.y)),
@@ -162,6 +186,8 @@ const MessageList = observer(function MessageList({
             onReaction={onReaction}
             onRetry={message && controller.canRetryMessage(message) ? onRetry : undefined}
             onOpenPhoto={onOpenPhoto}
+            onOpenVideo={onOpenVideo}
+            onOpenProfile={canOpenProfiles ? onOpenProfile : undefined}
             floatingDate={floatingDate}
           />
         );
@@ -324,6 +350,14 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
       ) : null}
       <View style={styles.area}>
         <MessageList controller={controller} onReaction={hooks.onReaction} />
+        {hooks.mentionSuggestions && controller.mentionTextFieldController ? (
+          <View style={styles.mentionList}>
+            <MentionSuggestList
+              controller={controller.mentionTextFieldController}
+              maxHeight={wh(220)}
+            />
+          </View>
+        ) : null}
         {controller.isShowTopLoading ? (
           <ActivityIndicator
             style={styles.topLoading}
@@ -401,6 +435,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   typing: { position: 'absolute', bottom: 0, left: 0 },
+  mentionList: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   jump: {
     position: 'absolute',
     right: 16,

@@ -1,16 +1,30 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
-import { EMessageType } from '../../../core/enum/chat/e_message_type';
-import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { tr } from '../../../core/language/translate';
 import type { InfoBarContent, Message } from '../../../core/model/chat/message';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
+import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import type { MessageViewModel } from '../model/message_view_model';
+import {
+  canOpenMessageMenu,
+  deliveryTickOf,
+  kOneTickIcon,
+  profileIdOf,
+  senderLineOf,
+  showsTeamAvatar,
+} from './message_bubble_rules';
+import { MessageMedia, MessageText, mediaOpenerOf } from './message_content';
 
 const OWN_BUBBLE = '#8949FF';
-const kCoverColor = '#5b5b6b';
+const TEAM_GREEN = '#00C458';
+const kAvatarSize = 27;
+// A bubble without a menu still takes its long press, so nothing behind it reacts.
+const ignore = () => undefined;
 
 export interface MessageItemProps {
   view: MessageViewModel;
@@ -19,23 +33,12 @@ export interface MessageItemProps {
   onRetry?: (message: Message) => void;
   /** Opens an uploaded photo in the viewer. */
   onOpenPhoto?: (view: MessageViewModel) => void;
+  /** Plays an uploaded video. */
+  onOpenVideo?: (message: Message) => void;
+  /** Opens a member's profile: the avatar's and a mention's tap. */
+  onOpenProfile?: (userId: number) => void;
   /** The date the floating label shows while the list scrolls; that header keeps its room unseen. */
   floatingDate?: string | null;
-}
-
-/** A photo opens once it is uploaded: every stored one, and a placeholder whose upload ended. */
-export function isPhotoOpenable(message: Message): boolean {
-  return (
-    message.type === EMessageType.image &&
-    !!message.mediaContent?.url &&
-    (!message.isLocal || message.uploadStatus === EUploadStatus.uploaded)
-  );
-}
-
-function ticksLabel(status: ESendingStatus): string {
-  if (status === ESendingStatus.read) return tr('strings_chat_detail_read');
-  if (status === ESendingStatus.sending) return tr('strings_chat_detail_sending');
-  return tr('strings_chat_detail_sent');
 }
 
 export interface InfoBarPart {
@@ -84,69 +87,89 @@ export function infoBarParts(
   }
 }
 
-/** The content of a message: text, picture, sticker, GIF or video (its still). */
-function Content({
-  message,
+/** The frame's avatar: the sender's, or the team logo that the incident member sees. */
+function Avatar({
   view,
-  textColor,
+  message,
+  onOpenProfile,
 }: {
-  message: Message;
   view: MessageViewModel;
-  textColor: string;
+  message: Message;
+  onOpenProfile?: (userId: number) => void;
 }) {
-  const media = message.mediaContent;
-  const kind = message.type;
-  if (
-    media &&
-    (kind === EMessageType.image ||
-      kind === EMessageType.sticker ||
-      kind === EMessageType.gifKeyboard ||
-      kind === EMessageType.video)
-  ) {
-    const uri = kind === EMessageType.video ? media.thumbnailUrl || media.url : media.url;
-    const alt = tr(
-      kind === EMessageType.video
-        ? 'strings_chat_detail_video_alt'
-        : kind === EMessageType.image
-          ? 'strings_chat_detail_photo_alt'
-          : 'strings_chat_detail_sticker_alt',
-    );
-    const box = { width: view.mediaBoxWidth ?? 160, height: view.mediaBoxHeight ?? 160 };
-    return (
-      <View style={[styles.media, box]}>
-        {uri ? (
-          <Image
-            source={{ uri }}
-            style={box}
-            resizeMode="cover"
-            alt={alt}
-            accessibilityLabel={alt}
-          />
-        ) : null}
-        {view.isBlur ? <View style={[StyleSheet.absoluteFill, styles.cover]} aria-hidden /> : null}
-        {message.isLocal &&
-        (message.uploadStatus === EUploadStatus.uploading ||
-          message.uploadStatus === EUploadStatus.uploaded) ? (
-          <View style={styles.uploading}>
-            <ActivityIndicator color="#FFFFFF" aria-label={tr('strings_chat_detail_uploading')} />
-          </View>
-        ) : null}
-        {view.isNudity ? (
-          <Text style={styles.coverText}>{tr('strings_chat_detail_image_nudity_warning')}</Text>
-        ) : null}
-      </View>
-    );
+  if (showsTeamAvatar(view)) {
+    return <AppLogoAvatar size={kAvatarSize} ringWidth={1} cornerRadius={9} />;
   }
-  return <Text style={[styles.text, { color: textColor }]}>{message.data ?? ''}</Text>;
+  const sender = message.sender;
+  const id = profileIdOf(message.senderId);
+  return (
+    <AppCircleAvatar
+      size={kAvatarSize}
+      url={sender?.avatarUrl ?? null}
+      isCircle={false}
+      cornerRadius={9}
+      ringWidth={1}
+      name={sender?.name ?? null}
+      isZorvUser={sender?.isShowZorvUserTag === true}
+      onTap={onOpenProfile && id !== null ? () => onOpenProfile(id) : undefined}
+      testID={`message-avatar-${message.id}`}
+    />
+  );
 }
 
-/** One row of the message list: date header, divider, bubble with quote, time and ticks. */
+/** Name, role title, time and, under my own message in a direct chat, the delivery tick. */
+function HeaderLine({ view, message }: { view: MessageViewModel; message: Message }) {
+  const { colors } = useAppTheme();
+  const line = senderLineOf(view);
+  const tick = view.isShowSendingStatus ? deliveryTickOf(message.sendingStatus) : null;
+  const nameColor = line.isTeam
+    ? TEAM_GREEN
+    : view.isOwner
+      ? colors.successGreen
+      : colors.textSecondary;
+  return (
+    <View style={styles.headerLine}>
+      <Text numberOfLines={1} style={[styles.headerName, { color: nameColor }]}>
+        {line.isTeam ? tr('strings_messaging_clinician_group_name_for_user') : line.name}
+      </Text>
+      {line.title ? (
+        <Text
+          style={[
+            styles.headerName,
+            { color: line.titleColor === null ? colors.textSecondary : argbToCss(line.titleColor) },
+          ]}
+        >
+          {line.title}
+        </Text>
+      ) : null}
+      {message.isShowTime ? (
+        <Text style={[styles.time, { color: colors.textMuted }]}>
+          {message.groupTime.toLowerCase()}
+        </Text>
+      ) : null}
+      {tick ? (
+        <AppSvgImage
+          path={tick.path}
+          width={tick.path === kOneTickIcon ? 12 : 16}
+          height={9}
+          iconColor={tick.muted ? colors.hintText : colors.foreground}
+          semanticsLabel={tr(tick.labelKey)}
+          testID={`tick-${message.id}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Divider, date header, then the avatar beside the header line, content, flag and reactions. */
 export const MessageItem = memo(function MessageItem({
   view,
   onLongPress,
   onReaction,
   onRetry,
   onOpenPhoto,
+  onOpenVideo,
+  onOpenProfile,
   floatingDate = null,
 }: MessageItemProps) {
   const { colors } = useAppTheme();
@@ -155,21 +178,29 @@ export const MessageItem = memo(function MessageItem({
   const own = view.isOwner;
   const header = (
     <>
+      {message.isShowNewMessageLabel ? (
+        <View style={styles.newDivider} testID="new-messages-divider">
+          <View style={styles.newLine} />
+          <Text style={[styles.newLabel, { backgroundColor: colors.screenBackground }]}>
+            {tr('strings_messaging_new_messages_text')}
+          </Text>
+          <View style={styles.newLine} />
+        </View>
+      ) : null}
       {message.isShowGroupDate ? (
-        <Text
+        <View
           role="heading"
           aria-level={3}
+          accessible
+          aria-label={message.groupDate}
           style={[
-            styles.date,
-            { color: colors.textSecondary },
+            styles.dateChip,
+            { borderColor: colors.outline, backgroundColor: colors.panelBackground },
             floatingDate !== null && floatingDate === message.groupDate && styles.unseen,
           ]}
         >
-          {message.groupDate}
-        </Text>
-      ) : null}
-      {message.isShowNewMessageLabel ? (
-        <Text style={styles.newLabel}>{tr('strings_messaging_new_messages_text')}</Text>
+          <Text style={[styles.date, { color: colors.textMuted }]}>{message.groupDate}</Text>
+        </View>
       ) : null}
     </>
   );
@@ -198,89 +229,97 @@ export const MessageItem = memo(function MessageItem({
   const deleted = view.itemType === T.ownerDeletedItem || view.itemType === T.senderDeletedItem;
   const textColor = own ? '#FFFFFF' : colors.text;
   const failed = message.uploadStatus === EUploadStatus.failed && message.isLocal;
+  const isText = !deleted && !message.mediaContent;
+  const interactiveText =
+    isText && ((view.taggedUsers?.length ?? 0) > 0 || (view.links?.length ?? 0) > 0);
+  const menu = canOpenMessageMenu(view);
+  const label = `${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_message_deleted_message_new') : (message.data ?? tr('strings_chat_detail_photo_alt'))}`;
+  const actions = { onOpenProfile, onOpenPhoto, onOpenVideo };
   return (
     <View testID={`message-${message.id}`}>
       {header}
-      <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
-        {!own && view.isGroup && message.sender?.name ? (
-          <Text style={[styles.sender, { color: colors.textSecondary }]}>
-            {message.sender.name}
-          </Text>
-        ) : null}
-        <Pressable
-          onLongPress={() => view.isActionEnabled && onLongPress(view)}
-          accessibilityRole="button"
-          aria-label={`${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_message_deleted_message_new') : (message.data ?? tr('strings_chat_detail_photo_alt'))}`}
-          aria-haspopup="menu"
-          onPress={
-            !deleted && onOpenPhoto && isPhotoOpenable(message)
-              ? () => onOpenPhoto(view)
-              : undefined
-          }
-          style={[
-            styles.bubble,
-            { backgroundColor: own ? OWN_BUBBLE : colors.panelBackground },
-            view.isShowFlag && styles.flagged,
-          ]}
-        >
-          {message.quote && !deleted ? (
-            <View style={[styles.quote, { borderLeftColor: own ? '#FFFFFF' : OWN_BUBBLE }]}>
-              <Text numberOfLines={2} style={[styles.quoteText, { color: textColor }]}>
-                {message.quote.sender?.name ? `${message.quote.sender.name}: ` : ''}
-                {message.quote.data ?? tr('strings_chat_detail_photo_alt')}
+      <View style={styles.frame}>
+        <Avatar view={view} message={message} onOpenProfile={onOpenProfile} />
+        <View style={[styles.block, own ? styles.blockOwn : styles.blockOther]}>
+          <HeaderLine view={view} message={message} />
+          <Pressable
+            onLongPress={menu ? () => onLongPress(view) : ignore}
+            onPress={deleted ? undefined : mediaOpenerOf(message, view, actions)}
+            // A bubble holding links or mentions is no button: its own links are the controls.
+            accessibilityRole={interactiveText ? undefined : 'button'}
+            aria-label={interactiveText ? undefined : label}
+            aria-haspopup={menu && !interactiveText ? 'menu' : undefined}
+            focusable={!interactiveText}
+            style={[
+              styles.bubble,
+              { backgroundColor: own ? OWN_BUBBLE : colors.panelBackground },
+              view.isShowFlag && styles.flagged,
+            ]}
+            testID={`bubble-${message.id}`}
+          >
+            {message.quote && !deleted ? (
+              <View style={[styles.quote, { borderLeftColor: own ? '#FFFFFF' : OWN_BUBBLE }]}>
+                <Text numberOfLines={2} style={[styles.quoteText, { color: textColor }]}>
+                  {message.quote.sender?.name ? `${message.quote.sender.name}: ` : ''}
+                  {message.quote.data ?? tr('strings_chat_detail_photo_alt')}
+                </Text>
+              </View>
+            ) : null}
+            {deleted ? (
+              <Text style={[styles.text, styles.deleted, { color: textColor }]}>
+                {tr('strings_message_deleted_message_new')}
               </Text>
+            ) : message.mediaContent ? (
+              <MessageMedia message={message} view={view} />
+            ) : (
+              <MessageText
+                message={message}
+                view={view}
+                color={textColor}
+                onOpenProfile={onOpenProfile}
+                fixedSize={message.quote !== null}
+              />
+            )}
+          </Pressable>
+          {view.isShowFlag ? (
+            <Text style={styles.flagLabel}>{tr('strings_messaging_flagged_message')}</Text>
+          ) : null}
+          {view.reactions.length > 0 ? (
+            <View style={styles.reactions}>
+              {view.reactions.map((r) => (
+                <Pressable
+                  key={r.id}
+                  accessibilityRole="button"
+                  aria-label={`${r.count} ${tr('strings_chat_detail_reaction_label')}`}
+                  aria-pressed={r.isSelected}
+                  onPress={() => r.id !== null && onReaction?.(view, r.id)}
+                  style={[styles.chip, r.isSelected && styles.chipSelected]}
+                >
+                  {r.url ? (
+                    <Image source={{ uri: r.url }} style={styles.chipImage} alt="" aria-hidden />
+                  ) : null}
+                  <Text style={{ color: colors.text }}>{r.count}</Text>
+                </Pressable>
+              ))}
             </View>
           ) : null}
-          {deleted ? (
-            <Text style={[styles.text, styles.deleted, { color: textColor }]}>
-              {tr('strings_message_deleted_message_new')}
-            </Text>
-          ) : (
-            <Content message={message} view={view} textColor={textColor} />
-          )}
-        </Pressable>
-        {view.isShowFlag ? (
-          <Text style={styles.flagLabel}>{tr('strings_messaging_flagged_message')}</Text>
-        ) : null}
-        {view.reactions.length > 0 ? (
-          <View style={styles.reactions}>
-            {view.reactions.map((r) => (
-              <Pressable
-                key={r.id}
-                accessibilityRole="button"
-                aria-label={`${r.count} ${tr('strings_chat_detail_reaction_label')}`}
-                aria-pressed={r.isSelected}
-                onPress={() => r.id !== null && onReaction?.(view, r.id)}
-                style={[styles.chip, r.isSelected && styles.chipSelected]}
-              >
-                {r.url ? (
-                  <Image source={{ uri: r.url }} style={styles.chipImage} alt="" aria-hidden />
-                ) : null}
-                <Text style={{ color: colors.text }}>{r.count}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        {message.isShowTime || view.isShowSendingStatus || failed ? (
-          <Text style={[styles.time, { color: colors.textSecondary }]}>
-            {message.isShowTime ? message.groupTime : ''}
-            {view.isShowSendingStatus ? ` · ${ticksLabel(message.sendingStatus)}` : ''}
-          </Text>
-        ) : null}
-        {failed ? (
-          <View style={styles.failedRow}>
-            <Text style={styles.failed}>{tr('strings_chat_detail_upload_failed')}</Text>
-            {onRetry ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => onRetry(message)}
-                testID={`retry-${message.id}`}
-              >
-                <Text style={[styles.failed, styles.retry]}>{tr('strings_route_page_retry')}</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
+          {failed ? (
+            <View style={styles.failedRow}>
+              <Text style={styles.failed}>{tr('strings_chat_detail_upload_failed')}</Text>
+              {onRetry ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => onRetry(message)}
+                  testID={`retry-${message.id}`}
+                >
+                  <Text style={[styles.failed, styles.retry]}>
+                    {tr('strings_route_page_retry')}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -290,8 +329,19 @@ const styles = StyleSheet.create({
   unseen: { opacity: 0 },
   bold: { fontWeight: '600' },
   flagLabel: { fontSize: 11, fontWeight: '600', color: '#CD6767', marginTop: 2 },
-  date: { alignSelf: 'center', fontSize: 12, marginVertical: 8 },
-  newLabel: { alignSelf: 'center', fontSize: 12, color: '#C45A5A', marginVertical: 4 },
+  newDivider: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  newLine: { flex: 1, height: 1, backgroundColor: '#E84949' },
+  newLabel: { fontSize: 12, color: '#C43A3A', paddingHorizontal: 8 },
+  dateChip: {
+    alignSelf: 'flex-start',
+    marginLeft: 9,
+    marginVertical: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  date: { fontSize: 12 },
   infoBar: {
     alignSelf: 'center',
     fontSize: 11,
@@ -299,17 +349,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     textAlign: 'center',
   },
-  row: { paddingHorizontal: 12, marginVertical: 2, maxWidth: '100%' },
-  rowOwn: { alignItems: 'flex-end' },
-  rowOther: { alignItems: 'flex-start' },
-  sender: { fontSize: 12, marginBottom: 2, marginLeft: 4 },
-  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '80%' },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    marginVertical: 3,
+    gap: 8,
+  },
+  block: { flex: 1, minWidth: 0 },
+  blockOwn: { alignItems: 'flex-end' },
+  blockOther: { alignItems: 'flex-start' },
+  headerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 16,
+    maxWidth: '100%',
+  },
+  headerName: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '85%' },
   flagged: { borderWidth: 2, borderColor: '#C45A5A' },
-  text: { fontSize: 15, lineHeight: 21 },
+  text: { fontSize: 14, lineHeight: 20 },
   deleted: { fontStyle: 'italic', opacity: 0.8 },
-  media: { borderRadius: 12, overflow: 'hidden' },
-  cover: { backgroundColor: kCoverColor, opacity: 0.95 },
-  coverText: { position: 'absolute', alignSelf: 'center', top: '45%', color: '#FFFFFF' },
   quote: { borderLeftWidth: 3, paddingLeft: 8, marginBottom: 6, opacity: 0.9 },
   quoteText: { fontSize: 13 },
   reactions: { flexDirection: 'row', gap: 4, marginTop: 2 },
@@ -318,14 +379,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    height: 25,
     gap: 2,
   },
   chipSelected: { borderWidth: 1, borderColor: OWN_BUBBLE },
   chipImage: { width: 16, height: 16 },
-  time: { fontSize: 11, marginTop: 2, marginHorizontal: 4 },
+  time: { fontSize: 12 },
   failed: { fontSize: 12, color: '#C45A5A' },
   failedRow: { flexDirection: 'row', gap: 8, marginHorizontal: 4 },
   retry: { textDecorationLine: 'underline' },
-  uploading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

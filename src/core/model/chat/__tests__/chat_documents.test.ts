@@ -1,4 +1,8 @@
-import { ChatTimestamp, dateFromMicros, microsOf } from '../../../../platform/chat_store/chat_store';
+import {
+  ChatTimestamp,
+  dateFromMicros,
+  microsOf,
+} from '../../../../platform/chat_store/chat_store';
 import { EBanType } from '../../../enum/chat/e_ban_type';
 import { EMessageType } from '../../../enum/chat/e_message_type';
 import { EReadReceipt } from '../../../enum/chat/e_read_receipt';
@@ -35,7 +39,9 @@ describe('time stamp converters', () => {
   });
 
   it('fail a time map with an unconfirmed (null) entry', () => {
-    expect(() => MapTimestampConverter.fromJson({ a: at('2024-01-01T00:00:00Z'), b: null })).toThrow();
+    expect(() =>
+      MapTimestampConverter.fromJson({ a: at('2024-01-01T00:00:00Z'), b: null }),
+    ).toThrow();
   });
 });
 
@@ -63,15 +69,42 @@ describe('conversation document', () => {
   });
 
   it.each([
-    ['a ban type of 0', { userSettings: { '1': { banType: 0, bannedTo: null } } }, (c: Conversation) => c.userSettings?.get('1')?.banType, null],
-    ['a ban type of 6', { userSettings: { '1': { banType: 6 } } }, (c: Conversation) => c.userSettings?.get('1')?.banType, null],
-    ['a ban type in its table', { userSettings: { '1': { banType: 5 } } }, (c: Conversation) => c.userSettings?.get('1')?.banType, EBanType.banned],
-    ['a sync status of 3', { syncStatus: 3 }, (c: Conversation) => c.syncStatus, ESyncStatus.notSync],
-    ['a sync status of -1', { syncStatus: -1 }, (c: Conversation) => c.syncStatus, ESyncStatus.notSync],
+    [
+      'a ban type of 0',
+      { userSettings: { '1': { banType: 0, bannedTo: null } } },
+      (c: Conversation) => c.userSettings?.get('1')?.banType,
+      null,
+    ],
+    [
+      'a ban type of 6',
+      { userSettings: { '1': { banType: 6 } } },
+      (c: Conversation) => c.userSettings?.get('1')?.banType,
+      null,
+    ],
+    [
+      'a ban type in its table',
+      { userSettings: { '1': { banType: 5 } } },
+      (c: Conversation) => c.userSettings?.get('1')?.banType,
+      EBanType.banned,
+    ],
+    [
+      'a sync status of 3',
+      { syncStatus: 3 },
+      (c: Conversation) => c.syncStatus,
+      ESyncStatus.notSync,
+    ],
+    [
+      'a sync status of -1',
+      { syncStatus: -1 },
+      (c: Conversation) => c.syncStatus,
+      ESyncStatus.notSync,
+    ],
     ['a tier of 2', { publicGroupType: 2 }, (c: Conversation) => c.publicGroupType, null],
     ['a tier in its table', { publicGroupType: 1 }, (c: Conversation) => c.publicGroupType, 1],
   ])('keeps the conversation with %s, read as its default', (_name, data, read, expected) => {
-    const c = Conversation.fromJson(doc({ id: 'room', isGroup: true, isPublicGroup: true, ...data }));
+    const c = Conversation.fromJson(
+      doc({ id: 'room', isGroup: true, isPublicGroup: true, ...data }),
+    );
     expect(c.id).toBe('room');
     expect(read(c)).toBe(expected);
   });
@@ -81,7 +114,10 @@ describe('conversation document', () => {
     ['a bool holding text', { id: 'c', isGroup: 'yes' }],
     ['a ban type that is not a number', { id: 'c', userSettings: { '1': { banType: 'kicked' } } }],
     ['a mute map with a text', { id: 'c', mutedUserIds: { '1': 'soon' } }],
-    ['a latest message that does not decode', { id: 'c', latestMessage: { id: 'm', senderId: '1', messageTypeId: 8 } }],
+    [
+      'a latest message that does not decode',
+      { id: 'c', latestMessage: { id: 'm', senderId: '1', messageTypeId: 8 } },
+    ],
   ])('fails on %s', (_name, data) => {
     expect(() => Conversation.fromJson(doc(data))).toThrow();
   });
@@ -93,7 +129,9 @@ describe('conversation document', () => {
     ['', null],
   ])('gives the peer of 12_345 for member %s: %s', (member, peer) => {
     expect(Conversation.fromJson(doc({ id: '12_345' })).getPeerUserId(member)).toBe(peer);
-    expect(Conversation.fromJson(doc({ id: '12_345', isGroup: true })).getPeerUserId(member)).toBeNull();
+    expect(
+      Conversation.fromJson(doc({ id: '12_345', isGroup: true })).getPeerUserId(member),
+    ).toBeNull();
   });
 
   it('is muted only strictly before the stored end, to the microsecond', () => {
@@ -118,7 +156,9 @@ describe('conversation document', () => {
     expect(clinic.isIncidentUser({ id: 9 } as never)).toBe(true);
     expect(clinic.isClinician({ id: 9 } as never)).toBe(false);
     expect(clinic.isActiveClinicianGroupChat).toBe(true);
-    const room = Conversation.fromJson(doc({ id: 'k', isGroup: true, isPublicGroup: true, isClinicianGroup: true }));
+    const room = Conversation.fromJson(
+      doc({ id: 'k', isGroup: true, isPublicGroup: true, isClinicianGroup: true }),
+    );
     expect(room.isClinician(null)).toBe(false);
 
     expect(isTownSquareConversation('town')).toBe(false);
@@ -129,7 +169,14 @@ describe('conversation document', () => {
 
   it('counts room admins from the member settings', () => {
     const c = Conversation.fromJson(
-      doc({ id: 'r', userSettings: { '1': { isModerator: true }, '2': {}, '3': { isModerator: true, publicGroupType: 1 } } }),
+      doc({
+        id: 'r',
+        userSettings: {
+          '1': { isModerator: true },
+          '2': {},
+          '3': { isModerator: true, publicGroupType: 1 },
+        },
+      }),
     );
     expect(c.getModerators()).toEqual(['1', '3']);
     expect(c.isPremiumUser('3')).toBe(true);
@@ -146,25 +193,33 @@ describe('message document', () => {
     [7, EMessageType.infoBar],
     [1, EMessageType.text],
   ])('decodes type number %s as %s', (n, type) => {
-    const read = () => Message.fromJson(doc({ ...base, messageTypeId: n, infoBarContent: { type: 1 } }));
+    const read = () =>
+      Message.fromJson(doc({ ...base, messageTypeId: n, infoBarContent: { type: 1 } }));
     if (type === null) expect(read).toThrow();
     else expect(read().messageTypeId).toBe(type);
   });
 
   it('counts an image with a GIF id as a sticker', () => {
     const media = (extraData: string) => ({ url: 'u', width: 1, height: 2, extraData });
-    expect(Message.fromJson(doc({ ...base, messageTypeId: 2, mediaContent: media('') })).type).toBe(EMessageType.image);
-    expect(Message.fromJson(doc({ ...base, messageTypeId: 2, mediaContent: media('gif-9') })).type).toBe(
-      EMessageType.sticker,
+    expect(Message.fromJson(doc({ ...base, messageTypeId: 2, mediaContent: media('') })).type).toBe(
+      EMessageType.image,
     );
+    expect(
+      Message.fromJson(doc({ ...base, messageTypeId: 2, mediaContent: media('gif-9') })).type,
+    ).toBe(EMessageType.sticker);
   });
 
   it('reads media without url, width or height as none', () => {
-    expect(Message.fromJson(doc({ ...base, messageTypeId: 2, mediaContent: { url: 'u', width: 3 } })).mediaContent).toBeNull();
+    expect(
+      Message.fromJson(doc({ ...base, messageTypeId: 2, mediaContent: { url: 'u', width: 3 } }))
+        .mediaContent,
+    ).toBeNull();
   });
 
   it('raises the sending status by the other members’ receipts only, and never lowers it', () => {
-    const m = Message.fromJson(doc({ ...base, messageTypeId: 1, readReceipts: { '1': 4, '2': 3 } }));
+    const m = Message.fromJson(
+      doc({ ...base, messageTypeId: 1, readReceipts: { '1': 4, '2': 3 } }),
+    );
     m.storedSendingStatus = ESendingStatus.sent;
     expect(m.sendingStatus).toBe(ESendingStatus.delivered);
     m.readReceipts = { '1': 4, '2': 0 };
@@ -180,7 +235,10 @@ describe('message document', () => {
 
   it.each([
     ['a missing sender', { id: 'm', messageTypeId: 1 }],
-    ['a tag without its name', { ...base, messageTypeId: 1, tags: [{ userId: '2', startIndex: 0 }] }],
+    [
+      'a tag without its name',
+      { ...base, messageTypeId: 1, tags: [{ userId: '2', startIndex: 0 }] },
+    ],
     ['a reaction without its givers', { ...base, messageTypeId: 1, reactions: { '3': { id: 3 } } }],
     ['an upload status outside its table', { ...base, messageTypeId: 2, uploadStatus: 4 }],
   ])('fails on %s', (_name, data) => {
@@ -237,7 +295,13 @@ describe('chat user document', () => {
   });
 
   it('fails on a town-square notice without its type and on a blocked id that is a number', () => {
-    expect(() => ChatUser.fromJson(doc({ id: '1', avatarUrl: 'a', townSquareNotification: { messageId: 'm' } }))).toThrow();
-    expect(() => ChatUser.fromJson(doc({ id: '1', avatarUrl: 'a', blockedUserIds: [5] }))).toThrow();
+    expect(() =>
+      ChatUser.fromJson(
+        doc({ id: '1', avatarUrl: 'a', townSquareNotification: { messageId: 'm' } }),
+      ),
+    ).toThrow();
+    expect(() =>
+      ChatUser.fromJson(doc({ id: '1', avatarUrl: 'a', blockedUserIds: [5] })),
+    ).toThrow();
   });
 });

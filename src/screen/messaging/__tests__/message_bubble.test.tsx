@@ -1,0 +1,234 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
+import { EReadReceipt } from '../../../core/enum/chat/e_read_receipt';
+import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
+import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
+import { PostLink } from '../../../core/helper/links/content_links';
+import { Utils } from '../../../core/helper/utils';
+import { ChatUser } from '../../../core/model/chat/chat_user';
+import { MediaContent, Message } from '../../../core/model/chat/message';
+import { TaggedUser } from '../../../core/model/question/tagged_user';
+import { MessageViewModel } from '../model/message_view_model';
+import {
+  canOpenMessageMenu,
+  deliveryTickOf,
+  kOneTickIcon,
+  kTwoTickIcon,
+  profileIdOf,
+  textSizeOf,
+  uploadIndicatorOf,
+} from '../view/message_bubble_rules';
+import { MessageItem } from '../view/message_item';
+
+type Fields = Partial<ConstructorParameters<typeof Message>[0]>;
+
+function view(type: T, fields: Fields = {}, extra: Partial<MessageViewModel> = {}) {
+  const v = new MessageViewModel(type);
+  v.message = new Message({
+    id: 'm1',
+    senderId: '2',
+    messageTypeId: EMessageType.text,
+    data: 'hello',
+    createdAt: new Date('2024-02-05T10:05:00'),
+    sender: new ChatUser({ id: '2', name: 'river', avatarUrl: null } as never),
+    ...fields,
+  });
+  v.isActionEnabled = true;
+  Object.assign(v, extra);
+  return v;
+}
+
+const media = (thumb: string | null = 'https://cdn.test/v.jpg') =>
+  new MediaContent('https://cdn.test/v.mp4', thumb, false, 300, 200, null);
+
+describe('the delivery tick of my own message', () => {
+  it.each([
+    [ESendingStatus.sent, kOneTickIcon, true],
+    [ESendingStatus.delivered, kOneTickIcon, false],
+    [ESendingStatus.read, kTwoTickIcon, false],
+    [ESendingStatus.sending, null, null],
+    [ESendingStatus.failed, null, null],
+  ])('status %s: %s, muted %s', (status, path, muted) => {
+    const tick = deliveryTickOf(status);
+    expect(tick?.path ?? null).toBe(path);
+    expect(tick?.muted ?? null).toBe(muted);
+  });
+
+  it.each([
+    ['stored, not yet on the peer’s device', {}, 'strings_chat_detail_sent'],
+    [
+      'delivered',
+      { readReceipts: { '2': EReadReceipt.delivered.valueOf() } },
+      'strings_chat_detail_delivered',
+    ],
+    ['read', { readReceipts: { '2': EReadReceipt.read.valueOf() } }, 'strings_chat_detail_read'],
+  ])('draws the tick icon of a message %s', (_name, fields, label) => {
+    const v = view(T.owner, { senderId: '1', ...fields }, { isShowSendingStatus: true });
+    v.message!.storedSendingStatus = ESendingStatus.sent;
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    expect(screen.getByTestId('tick-m1')).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByText(label)).toBeNull();
+  });
+
+  it('draws no tick where the adapter shows no status (groups)', () => {
+    render(<MessageItem view={view(T.owner, { senderId: '1' })} onLongPress={jest.fn()} />);
+    expect(screen.queryByTestId('tick-m1')).toBeNull();
+  });
+});
+
+describe('the long press', () => {
+  it.each([
+    ['a stored message', {}, true, true],
+    [
+      'a placeholder still uploading',
+      { isLocal: true, uploadStatus: EUploadStatus.uploading },
+      true,
+      false,
+    ],
+    ['a failed placeholder', { isLocal: true, uploadStatus: EUploadStatus.failed }, true, false],
+    [
+      'a placeholder whose upload ended',
+      { isLocal: true, uploadStatus: EUploadStatus.uploaded },
+      true,
+      true,
+    ],
+    ['a message of a closed clinician group', {}, false, false],
+  ])('on %s opens the menu: %s', (_name, fields, enabled, opens) => {
+    const v = view(T.owner, { senderId: '1', ...fields }, { isActionEnabled: enabled });
+    expect(canOpenMessageMenu(v)).toBe(opens);
+    const onLongPress = jest.fn();
+    render(<MessageItem view={v} onLongPress={onLongPress} />);
+    fireEvent(screen.getByTestId('bubble-m1'), 'longPress');
+    expect(onLongPress.mock.calls.length).toBe(opens ? 1 : 0);
+  });
+});
+
+describe('dividers and headers', () => {
+  it('draws the new-messages divider above the date header', () => {
+    const v = view(T.sender);
+    v.message!.isShowNewMessageLabel = true;
+    v.message!.isShowGroupDate = true;
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    // The order the tree draws them in, top to bottom.
+    const drawn = JSON.stringify(screen.toJSON());
+    const [d, h] = [drawn.indexOf('new-messages-divider'), drawn.indexOf('"role":"heading"')];
+    expect(d >= 0 && h >= 0 && d < h).toBe(true);
+  });
+
+  it.each([
+    ['a member', false, false, 'river'],
+    [
+      'a clinician, seen by the member the group is for',
+      true,
+      false,
+      'strings_messaging_clinician_group_name_for_user',
+    ],
+    ['my own, in that group', true, true, 'river'],
+  ])('names the sender of a message of %s', (_name, incident, own, shown) => {
+    const v = view(own ? T.owner : T.sender, {}, { isIncidentUser: incident });
+    render(<MessageItem view={v} onLongPress={jest.fn()} onOpenProfile={jest.fn()} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('app-logo-avatar') !== null).toBe(incident && !own);
+  });
+});
+
+describe('avatars, mentions and links', () => {
+  it('opens the sender’s profile from the avatar, and nothing when the page allows none', () => {
+    const onOpenProfile = jest.fn();
+    const { rerender } = render(
+      <MessageItem view={view(T.sender)} onLongPress={jest.fn()} onOpenProfile={onOpenProfile} />,
+    );
+    fireEvent.press(screen.getByTestId('message-avatar-m1'));
+    expect(onOpenProfile).toHaveBeenCalledWith(2);
+    rerender(<MessageItem view={view(T.sender)} onLongPress={jest.fn()} />);
+    expect(screen.getByTestId('message-avatar-m1').props.onClick).toBeUndefined();
+  });
+
+  it('opens a mention’s profile and a link through the content-link opener', () => {
+    const open = jest.spyOn(Utils, 'handleContentLink').mockResolvedValue();
+    try {
+      const onOpenProfile = jest.fn();
+      const text = 'hi @juniper see example.org';
+      const v = view(
+        T.sender,
+        { data: text },
+        {
+          taggedUsers: [new TaggedUser(3, 3, 'juniper')],
+          links: [new PostLink(16, 'example.org')],
+        },
+      );
+      render(<MessageItem view={v} onLongPress={jest.fn()} onOpenProfile={onOpenProfile} />);
+      fireEvent.press(screen.getByTestId('mention-text-mention'));
+      expect(onOpenProfile).toHaveBeenCalledWith(3);
+      fireEvent.press(screen.getByTestId('mention-text-link'));
+      expect(open).toHaveBeenCalledWith(expect.objectContaining({ link: 'example.org' }));
+      // The links are the controls: the bubble is no button around them.
+      expect(screen.queryByRole('button', { name: /hi @juniper/ })).toBeNull();
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  it.each([
+    ['🙂', 42],
+    ['🙂a', 14],
+    ['hello', 14],
+  ])('draws %s at size %i', (data, size) => {
+    const v = view(T.sender, { data });
+    expect(textSizeOf(v.message!)).toBe(size);
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    expect(screen.getByTestId('message-text-m1')).toHaveStyle({ fontSize: size });
+  });
+
+  it.each([
+    ['12', 12],
+    ['', null],
+    ['12a', null],
+  ])('reads the sender id %j as %p', (id, expected) => {
+    expect(profileIdOf(id)).toBe(expected);
+  });
+});
+
+describe('pictures and videos', () => {
+  it.each([
+    [EUploadStatus.failed, ESendingStatus.failed, 'error'],
+    [EUploadStatus.uploading, ESendingStatus.sending, 'spinner'],
+    [EUploadStatus.uploaded, ESendingStatus.sending, 'spinner'],
+    [EUploadStatus.uploaded, ESendingStatus.sent, null],
+  ])('a local placeholder with upload %s and status %s shows %s', (upload, status, indicator) => {
+    const v = view(T.ownerImage, {
+      senderId: '1',
+      isLocal: true,
+      messageTypeId: EMessageType.image,
+      data: null,
+      mediaContent: media(),
+      uploadStatus: upload,
+    });
+    v.message!.storedSendingStatus = status;
+    expect(uploadIndicatorOf(v.message!)).toBe(indicator);
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    expect(screen.queryByTestId('upload-error-m1') !== null).toBe(indicator === 'error');
+    expect(screen.queryByLabelText('strings_chat_detail_uploading') !== null).toBe(
+      indicator === 'spinner',
+    );
+  });
+
+  it.each([
+    ['a stored video', {}, true],
+    ['a video still uploading', { isLocal: true, uploadStatus: EUploadStatus.uploading }, false],
+  ])('%s shows the play mark and plays: %s', (_name, fields, plays) => {
+    const onOpenVideo = jest.fn();
+    const v = view(T.senderVideo, {
+      messageTypeId: EMessageType.video,
+      data: null,
+      mediaContent: media(),
+      ...fields,
+    });
+    render(<MessageItem view={v} onLongPress={jest.fn()} onOpenVideo={onOpenVideo} />);
+    expect(screen.queryByLabelText('strings_label_play_video') !== null).toBe(plays);
+    fireEvent.press(screen.getByTestId('bubble-m1'));
+    expect(onOpenVideo.mock.calls.length).toBe(plays ? 1 : 0);
+  });
+});

@@ -1,0 +1,117 @@
+import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
+import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
+import type { Message } from '../../../core/model/chat/message';
+import type { MessageViewModel } from '../model/message_view_model';
+
+export const kOneTickIcon = 'assets/icons/svg/ic_messaging_detail_delivery_one_tick.svg';
+export const kTwoTickIcon = 'assets/icons/svg/ic_messaging_detail_delivery_two_tick.svg';
+
+export interface DeliveryTick {
+  path: string;
+  /** Drawn faint: written to the store, not yet on the peer's device. */
+  muted: boolean;
+  /** The key of the tick's spoken name. */
+  labelKey: string;
+}
+
+/** The tick under my own message in a direct chat; none before the store has it. */
+export function deliveryTickOf(status: ESendingStatus): DeliveryTick | null {
+  switch (status) {
+    case ESendingStatus.sent:
+      return { path: kOneTickIcon, muted: true, labelKey: 'strings_chat_detail_sent' };
+    case ESendingStatus.delivered:
+      return { path: kOneTickIcon, muted: false, labelKey: 'strings_chat_detail_delivered' };
+    case ESendingStatus.read:
+      return { path: kTwoTickIcon, muted: false, labelKey: 'strings_chat_detail_read' };
+    default:
+      return null;
+  }
+}
+
+/**
+ * Settled: read from the store (which marks every message it gives uploaded), or a local
+ * placeholder whose upload has ended; never one still uploading or failed.
+ */
+export function isSettled(message: Pick<Message, 'isLocal' | 'uploadStatus'>): boolean {
+  return !message.isLocal || message.uploadStatus === EUploadStatus.uploaded;
+}
+
+/** The menu opens only on a settled message, and never in a closed clinician group. */
+export function canOpenMessageMenu(
+  view: Pick<MessageViewModel, 'isActionEnabled' | 'message'>,
+): boolean {
+  if (!view.isActionEnabled) return false;
+  return view.message === null || isSettled(view.message);
+}
+
+export type UploadIndicator = 'error' | 'spinner' | null;
+
+/** What is drawn over a local picture: the error mark first, then the spinner while sending. */
+export function uploadIndicatorOf(
+  message: Pick<Message, 'uploadStatus' | 'sendingStatus'>,
+): UploadIndicator {
+  if (message.uploadStatus === EUploadStatus.failed) return 'error';
+  if (
+    message.sendingStatus === ESendingStatus.failed ||
+    message.sendingStatus === ESendingStatus.sending
+  ) {
+    return 'spinner';
+  }
+  return null;
+}
+
+/** A picture is drawn from the device while it is a placeholder or still holds its bytes. */
+export function isLocalPicture(message: Pick<Message, 'isLocal' | 'mediaContent'>): boolean {
+  return message.isLocal || (message.mediaContent?.localImageBytes ?? null) !== null;
+}
+
+/** A photo or video opens in its viewer only once uploaded. */
+export function isMediaOpenable(
+  message: Pick<Message, 'isLocal' | 'uploadStatus' | 'mediaContent'>,
+): boolean {
+  return !!message.mediaContent?.url && isSettled(message);
+}
+
+/** One emoji alone is drawn large. */
+export function textSizeOf(message: Pick<Message, 'isSingleEmoji'>): number {
+  return message.isSingleEmoji ? 42 : 14;
+}
+
+export interface SenderLine {
+  name: string;
+  title: string;
+  /** The role title's colour, as stored. */
+  titleColor: number | null;
+  /** The clinician team speaks as one: its wording in green, no title. */
+  isTeam: boolean;
+}
+
+/** The name and role title over a message. */
+export function senderLineOf(
+  view: Pick<MessageViewModel, 'isIncidentUser' | 'isOwner' | 'message'>,
+): SenderLine {
+  if (view.isIncidentUser && !view.isOwner) {
+    return { name: '', title: '', titleColor: null, isTeam: true };
+  }
+  const shown = view.message?.sender?.displayName;
+  return {
+    name: shown?.name ?? '',
+    title: shown?.title ?? '',
+    titleColor: shown?.color ?? null,
+    isTeam: false,
+  };
+}
+
+/** The team logo stands in for a clinician's avatar when the incident member reads. */
+export function showsTeamAvatar(
+  view: Pick<MessageViewModel, 'isIncidentUser' | 'isOwner'>,
+): boolean {
+  return view.isIncidentUser && !view.isOwner;
+}
+
+/** The sender's id as a number, for the profile; null when it is none. */
+export function profileIdOf(senderId: string): number | null {
+  if (!/^\d+$/.test(senderId)) return null;
+  const id = Number.parseInt(senderId, 10);
+  return Number.isSafeInteger(id) ? id : null;
+}
