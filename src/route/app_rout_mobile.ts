@@ -108,8 +108,8 @@ export function getAppRoutes(): GetPage[] {
     ...chooseReactionsPhoneRoutes(builders),
     ...postGroupOptionPhoneRoutes(builders),
 
-    // Conversations: they wait for the chat themselves, and say when it cannot be reached.
-    ...conversationPhoneRoutes(builders),
+    // Conversations
+    ...waitingForChat(conversationPhoneRoutes(builders)),
 
     // Messaging home
     ...waitingForChat(messagingPhoneRoutes(builders)),

@@ -96,8 +96,8 @@ export function getAppRoutes(): GetPage[] {
     ...chooseReactionsWebRoutes(web),
     ...postGroupOptionWebRoutes(web),
 
-    // Conversations: they wait for the chat themselves, and say when it cannot be reached.
-    ...conversationWebRoutes(web),
+    // Conversations
+    ...waitingForChat(conversationWebRoutes(web)),
 
     // Messaging home
     ...waitingForChat(messagingWebRoutes(web)),

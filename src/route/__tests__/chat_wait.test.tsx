@@ -154,6 +154,8 @@ describe('the route tables', () => {
   const chatPages = [
     '/messages/conversations/:conversationId/group-setting',
     '/messages/private_chat_setting',
+    '/messages/conversations/group/:conversationId',
+    '/messages/conversations/private/:conversationId',
     '/messages/add-group-members',
     '/messages/create-group',
   ];
@@ -164,16 +166,7 @@ describe('the route tables', () => {
     const entries = table();
     const waiting = (name: string) => entries.find((e) => e.name === name)?.needsChat;
     for (const name of chatPages) expect([name, waiting(name)]).toEqual([name, true]);
-    // A conversation waits for the chat in its own page, which ends in its own failure.
-    const others = [
-      '/settings',
-      '/',
-      '/i-need-help',
-      '/new-crisis',
-      '/messages/conversations/group/:conversationId',
-      '/messages/conversations/private/:conversationId',
-    ];
-    for (const name of others) {
+    for (const name of ['/settings', '/', '/i-need-help', '/new-crisis']) {
       expect([name, waiting(name) ?? false]).toEqual([name, false]);
     }
   });
