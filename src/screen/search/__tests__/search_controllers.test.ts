@@ -413,6 +413,63 @@ describe('the results page', () => {
     c.close();
   });
 
+  async function tappedWithRows() {
+    const c = resultsPage();
+    await answer('all:calm:0', page(['calm post']));
+    c.showSearchViewWithKeyword();
+    return c;
+  }
+
+  // The tap hands the all-kinds rows over; only the tap's own pause may skip a search.
+  it.each([
+    ['types at once after the tap', (c: SearchTypeController) => c.setText('calming')],
+    [
+      'types after the tap has settled',
+      (c: SearchTypeController) => {
+        jest.advanceTimersByTime(600);
+        c.setText('calming');
+      },
+    ],
+    [
+      'moves the cursor, then types',
+      (c: SearchTypeController) => {
+        c.onSelectionChanged();
+        jest.advanceTimersByTime(600);
+        c.setText('calming');
+      },
+    ],
+  ])('searches the first edit when the member %s', async (_name, edit) => {
+    const c = await tappedWithRows();
+    edit(c);
+    jest.advanceTimersByTime(600);
+    expect(asked()).toContain('all:calming:0');
+    c.close();
+  });
+
+  it('a tap alone reuses the handed-over rows and asks for nothing', async () => {
+    const c = await tappedWithRows();
+    jest.advanceTimersByTime(600);
+    expect(asked().filter((what) => what.startsWith('all:'))).toEqual([]);
+    expect(contents(c.searchWithKeyWordController.searchResults)).toEqual(['calm post']);
+    // The reuse is spent: the same text typed again is searched.
+    c.setText('calm ');
+    jest.advanceTimersByTime(600);
+    expect(asked()).toContain('all:calm:0');
+    c.close();
+  });
+
+  it('searches the first word typed after the box was cleared', async () => {
+    const c = await tappedWithRows();
+    await answer('recent', ok([]));
+    const cleared = c.clearText();
+    await answer('recent', ok([]));
+    await cleared;
+    c.setText('sleep');
+    jest.advanceTimersByTime(600);
+    expect(asked()).toContain('all:sleep:0');
+    c.close();
+  });
+
   it('refuses a keyword that is empty or longer than 63 characters and records nothing', () => {
     const c = resultsPage();
     const alert = jest.spyOn(c, 'showAlertMessage').mockResolvedValue(undefined);

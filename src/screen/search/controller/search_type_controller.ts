@@ -29,6 +29,7 @@ export class SearchTypeController extends BaseController {
   readonly canLeaveScreen = observable.box(true);
   readonly isKeywordTooLong = observable.box(false);
   lastKeyword = '';
+  private handedOverText: string | null = null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly disposers: IReactionDisposer[] = [];
 
@@ -84,6 +85,15 @@ export class SearchTypeController extends BaseController {
   /** Every change of the box restarts the pause. */
   setText(text: string): void {
     runInAction(() => this.searchText.set(text));
+    this.restartPause();
+  }
+
+  /** A cursor move counts as a change of the box too (a tap moves it). */
+  onSelectionChanged(): void {
+    this.restartPause();
+  }
+
+  private restartPause(): void {
     if (this.debounceTimer) clearTimeout(this.debounceTimer);
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
@@ -111,7 +121,8 @@ export class SearchTypeController extends BaseController {
     const typing = this.searchWithKeyWordController;
     if (typing.isUseExistData) {
       typing.isUseExistData = false;
-      return;
+      // The handed-over rows stand only for the text the box held at the tap.
+      if (text === this.handedOverText) return;
     }
     this.keyword = text;
     typing.keyword = text;
@@ -135,6 +146,9 @@ export class SearchTypeController extends BaseController {
       this.isEditingKeyword.set(true);
       if (this.boxText !== '') this.isShowKeywordResult.set(true);
     });
+    this.handedOverText = this.boxText;
+    // The tap moves the cursor: its pause spends the one-time reuse of the handed-over rows.
+    this.restartPause();
     const all = Get.tryFind(SearchTypeTabControllerKey, '1');
     if (!all) return;
     const typing = this.searchWithKeyWordController;

@@ -44,6 +44,7 @@ export function SearchBar({
   onChangeText,
   onSubmit,
   onFocus,
+  onSelectionChange,
   onClear,
   onClose,
   showClear,
@@ -55,6 +56,7 @@ export function SearchBar({
   onChangeText: (text: string) => void;
   onSubmit: (text: string) => void;
   onFocus?: () => void;
+  onSelectionChange?: () => void;
   onClear: () => void;
   onClose: () => void;
   showClear: boolean;
@@ -81,6 +83,7 @@ export function SearchBar({
           onChangeText={onChangeText}
           onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
           onFocus={onFocus}
+          onSelectionChange={onSelectionChange}
           placeholder={hint}
           placeholderTextColor={colors.textSecondary}
           aria-label={hint}

@@ -124,6 +124,7 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
         onChangeText={(text) => controller.setText(text)}
         onSubmit={(text) => controller.openSearchKeyWordScreen(text, 1)}
         onFocus={() => controller.showSearchViewWithKeyword()}
+        onSelectionChange={() => controller.onSelectionChanged()}
         onClear={() => void controller.clearText()}
         onClose={() => controller.closeViewAndScreen()}
         showClear={showResult}
