@@ -173,6 +173,11 @@ export abstract class BaseController extends LifecycleController {
   }
 
   override onClose(): void {
+    // A page closed mid-work never leaves its overlay over the next one (another page's stays).
+    if (this.ownLoader !== null && this.loading.overlayEntry === this.ownLoader) {
+      this.loading.hideLoader();
+    }
+    this.ownLoader = null;
     Session.onClose(this);
     this.stopLifecycle?.();
     this.stopLifecycle = null;
@@ -438,10 +443,14 @@ export abstract class BaseController extends LifecycleController {
   ) {
     return Feedback.showAlertMessage(text, options.actions, options.title);
   }
+  /** The overlay this page put up, while it is still the one shown. */
+  private ownLoader: object | null = null;
   readonly showLoading = (options: LoaderOptions = {}): void => {
     this.loading.showLoader(options);
+    this.ownLoader = this.loading.overlayEntry;
   };
   hideLoading(): void {
+    this.ownLoader = null;
     this.loading.hideLoader();
   }
   showLoadingSkeleton(): void {

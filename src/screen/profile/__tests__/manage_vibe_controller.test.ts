@@ -1,6 +1,7 @@
 import { observable } from 'mobx';
 import { Get } from '../../../core/binding/get';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
+import { Loading } from '../../../core/widget/loading/loading';
 import { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 import { UserVibePackage, type VibeOrderRequest } from '../../../core/model/profile/vibe_models';
 import { LeftMenuControllerKey } from '../../base/controller/neighbour_controllers';
@@ -44,11 +45,13 @@ interface Setup {
   add?: () => ResponseMessage<unknown>;
   remove?: () => ResponseMessage<unknown>;
   reOrder?: () => ResponseMessage<unknown>;
+  /** The catalogue's answers after the first. */
+  reload?: () => Promise<ResponseMessage<unknown>>;
 }
 
 async function started(setup: Setup = {}) {
   const vibeRepo = {
-    getAll: jest.fn(async () => ok(catalogue())),
+    getAll: jest.fn(async () => ok(catalogue()) as ResponseMessage<unknown>),
     add: jest.fn(async () => (setup.add ?? ok)()),
     delete: jest.fn(async () => (setup.remove ?? ok)()),
     reOrder: jest.fn(async (_: VibeOrderRequest) => (setup.reOrder ?? ok)()),
@@ -67,6 +70,7 @@ async function started(setup: Setup = {}) {
   c.ensureStarted();
   c.onReady();
   await settle();
+  if (setup.reload) vibeRepo.getAll.mockImplementation(setup.reload);
   return { c, vibeRepo, profile, list, stored: () => stored.map((v) => v.id) };
 }
 
@@ -108,7 +112,79 @@ describe('the vibe search', () => {
   });
 });
 
+describe('closing and clearing the search', () => {
+  const closers = [
+    ['closing', (c: ManageVibeController) => c.hideSearch()],
+    ['clearing', (c: ManageVibeController) => c.clearText()],
+  ] as const;
+
+  it.each(closers)('%s it shows the whole catalogue again', async (_, end) => {
+    const { c, vibeRepo } = await started();
+    c.onClickSelectSearch();
+    c.onSearchTextChanged('grief');
+    jest.advanceTimersByTime(kVibeSearchDebounceMs);
+    expect(c.vibePackages.map((p) => p.id)).toEqual([2]);
+    end(c);
+    expect(Loading.instance.isShowing).toBe(true);
+    expect(c.searchText.get()).toBe('');
+    jest.advanceTimersByTime(200);
+    await settle();
+    expect(vibeRepo.getAll).toHaveBeenCalledTimes(2);
+    expect(c.vibePackages.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(Loading.instance.isShowing).toBe(false);
+    expect(c.hasSearchText.get()).toBe(false);
+  });
+
+  it.each(closers)('leaving while %s it leaves no overlay behind', async (_, end) => {
+    // Back within the step before the reload.
+    const early = await started();
+    end(early.c);
+    early.c.close();
+    expect(Loading.instance.isShowing).toBe(false);
+    // Back while the catalogue reloads: its late answer changes nothing either.
+    let answer: (r: ResponseMessage<unknown>) => void = () => {};
+    const late = await started({ reload: () => new Promise((r) => (answer = r)) });
+    end(late.c);
+    jest.advanceTimersByTime(200);
+    await settle();
+    expect(Loading.instance.isShowing).toBe(true);
+    late.c.close();
+    expect(Loading.instance.isShowing).toBe(false);
+    answer(ok(catalogue()));
+    await settle();
+    expect(Loading.instance.isShowing).toBe(false);
+  });
+
+  it('a closed page leaves the overlay another page put up since', async () => {
+    const { c } = await started();
+    c.hideSearch();
+    Loading.instance.showLoader({ allowTap: false });
+    c.close();
+    expect(Loading.instance.isShowing).toBe(true);
+    Loading.instance.hideLoader();
+  });
+});
+
 describe('choosing and removing', () => {
+  it.each([
+    ['a vibe chosen on the page', 'stud', 2, true, 'delete'],
+    ['a vibe removed on the page', 'mus', 1, false, 'add'],
+  ] as const)(
+    'a search shows %s as the page has it, and a tap undoes it',
+    async (_, text, vibeId, chosen, sent) => {
+      const { c, vibeRepo } = await started();
+      await c.onClickVibe(1, c.vibePackages[0]!.vibes.find((v) => v.id === vibeId)!);
+      c.onSearchTextChanged(text);
+      jest.advanceTimersByTime(kVibeSearchDebounceMs);
+      expect(chip(c, 1, vibeId).isSelectedChoose.get()).toBe(chosen);
+      vibeRepo.add.mockClear();
+      vibeRepo.delete.mockClear();
+      await c.onClickVibe(1, c.vibePackages[0]!.vibes.find((v) => v.id === vibeId)!);
+      expect(vibeRepo[sent]).toHaveBeenCalledWith(vibeId);
+      expect(vibeRepo[sent === 'add' ? 'delete' : 'add']).not.toHaveBeenCalled();
+    },
+  );
+
   it('a chosen vibe comes last, is stored, and shows the banner for 6 s', async () => {
     const { c, vibeRepo, list, stored } = await started();
     await c.onClickVibe(1, c.vibePackages[0]!.vibes[1]!);

@@ -20,8 +20,11 @@ export class VibeModel {
   isSelected: boolean;
   readonly isSelectedChoose: IObservableValue<boolean>;
 
-  constructor(readonly vibe: UserVibeItem) {
-    this.isSelected = vibe.isSelected;
+  constructor(
+    readonly vibe: UserVibeItem,
+    selected: boolean = vibe.isSelected,
+  ) {
+    this.isSelected = selected;
     this.isSelectedChoose = observable.box(this.isSelected);
   }
 
@@ -37,10 +40,17 @@ export interface VibesOwner {
   readonly isClosed: boolean;
 }
 
-/** The vibes of a package, each vibe in the package's colours. */
-function chipsOf(pkg: UserVibePackage): VibeModel[] {
+/**
+ * The vibes of a package, each vibe in the package's colours. Once the page holds the member's
+ * list, a chip is chosen when that list has it (the catalogue's flag may be older than a tap).
+ */
+function chipsOf(pkg: UserVibePackage, chosen: ReadonlySet<number> | null): VibeModel[] {
   return pkg.vibes.map(
-    (v) => new VibeModel(v.withColours(pkg.backGroundColor1, pkg.lightBackgroundColor1)),
+    (v) =>
+      new VibeModel(
+        v.withColours(pkg.backGroundColor1, pkg.lightBackgroundColor1),
+        chosen ? chosen.has(v.id) : v.isSelected,
+      ),
   );
 }
 
@@ -72,6 +82,8 @@ export class ManageVibeController extends BaseController {
   /** Counts the changes of each vibe: a late refusal puts back only the latest change. */
   private readonly changeCount = new Map<number, number>();
   private orderGeneration = 0;
+  /** False until the member's own vibes are read, on a page opened without them. */
+  private knowsOwnVibes: boolean;
   /** The order before an accessible drag began, until its drop. */
   private previewBefore: UserVibeItem[] | null = null;
 
@@ -85,6 +97,11 @@ export class ManageVibeController extends BaseController {
   ) {
     super(services);
     this.vibes = vibes;
+    this.knowsOwnVibes = !loadOwnVibes;
+  }
+
+  private get chosenIds(): ReadonlySet<number> | null {
+    return this.knowsOwnVibes ? new Set(this.vibes.map((v) => v.id)) : null;
   }
 
   get currentPackage(): UserVibePackage | null {
@@ -104,6 +121,7 @@ export class ManageVibeController extends BaseController {
     if (this.isClosed || !answer.isSuccess || !answer.data) return;
     const known = new Set(this.vibes.map((v) => v.id));
     this.vibes.push(...answer.data.filter((v) => !known.has(v.id)));
+    this.knowsOwnVibes = true;
     runInAction(() => this.selectedVibes.set(this.vibes));
   }
 
@@ -142,7 +160,8 @@ export class ManageVibeController extends BaseController {
     if (answer.isSuccess && answer.data) {
       const packages = answer.data;
       this.allPackages.push(...packages);
-      for (const pkg of packages) this.vibeModelsByPackage.set(pkg.id, chipsOf(pkg));
+      const chosen = this.chosenIds;
+      for (const pkg of packages) this.vibeModelsByPackage.set(pkg.id, chipsOf(pkg, chosen));
       runInAction(() => {
         this.vibePackages.push(...packages);
         this.currentTabIndex.set(0);
@@ -218,7 +237,8 @@ export class ManageVibeController extends BaseController {
       );
     }
     this.searchPackages = found;
-    this.searchModelsByPackage = new Map(found.map((pkg) => [pkg.id, chipsOf(pkg)]));
+    const chosen = this.chosenIds;
+    this.searchModelsByPackage = new Map(found.map((pkg) => [pkg.id, chipsOf(pkg, chosen)]));
     if (found.length > 0) {
       this.vibeModelsByPackage = new Map(this.searchModelsByPackage);
       runInAction(() => {
