@@ -715,6 +715,17 @@ describe('the mention records the server receives', () => {
     ]);
   });
 
+  // An "@" typed just before it reads like the mention's own once the mention's is gone.
+  it('deleting the "@" of a mention after another "@" ends the mention too', () => {
+    const { services } = fakeServices();
+    const field = makeField(services);
+    field.setText('@@Ann ', [new TaggedUser(7, 1, '@Ann')]);
+    moveCaret(field, 2);
+    backspace(field);
+    expect(field.getCurrentText()).toBe('@Ann ');
+    expect(tags(field)).toEqual([]);
+  });
+
   it('sends one record when the first of two mentions of a member is cut', () => {
     const { services } = fakeServices();
     const field = makeField(services);
