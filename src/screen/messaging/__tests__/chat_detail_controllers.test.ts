@@ -900,6 +900,8 @@ describe('the sheets of a group page', () => {
       currentUserChangeStream: { listen: () => ({ cancel() {} }) },
       leaveTownSquareRoomAfterSeconds: () => undefined,
       removeListenerConversationNewMessages: jest.fn(async () => undefined),
+      sendStopTyping: jest.fn(async () => undefined),
+      resetUnreadCount: jest.fn(async () => true),
     }) as unknown as IChatService;
 
   function groupPage(fields: Partial<ConstructorParameters<typeof Conversation>[0]>) {
@@ -965,6 +967,26 @@ describe('the sheets of a group page', () => {
       if (sent !== null) expect(calls[0]?.[1]).toBe(6);
     } finally {
       asked.mockRestore();
+      c.close();
+    }
+  });
+
+  it.each([
+    ['a private group', {}, true],
+    ['a room', { isPublicGroup: true }, false],
+  ])('reports each message read in %s with its kind of group', async (_name, fields, isPrivate) => {
+    const { c } = groupPage({ ...fields, unreadStatus: { '1': 2 } });
+    const track = jest
+      .spyOn(TrackEventManager.instance, 'trackReceivedMessageEvent')
+      .mockImplementation(() => undefined);
+    try {
+      await c.resetUnreadCount(false);
+      expect(track.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        [true, isPrivate],
+        [true, isPrivate],
+      ]);
+    } finally {
+      track.mockRestore();
       c.close();
     }
   });

@@ -140,10 +140,10 @@ describe('avatars, mentions and links', () => {
     const { rerender } = render(
       <MessageItem view={view(T.sender)} onLongPress={jest.fn()} onOpenProfile={onOpenProfile} />,
     );
-    fireEvent.press(screen.getByTestId('message-avatar-m1'));
+    fireEvent.press(screen.getByTestId('chat-avatar-m1'));
     expect(onOpenProfile).toHaveBeenCalledWith(2);
     rerender(<MessageItem view={view(T.sender)} onLongPress={jest.fn()} />);
-    expect(screen.getByTestId('message-avatar-m1').props.onClick).toBeUndefined();
+    expect(screen.getByTestId('chat-avatar-m1').props.onClick).toBeUndefined();
   });
 
   it('opens a mention’s profile and a link through the content-link opener', () => {
@@ -179,7 +179,7 @@ describe('avatars, mentions and links', () => {
     const v = view(T.sender, { data });
     expect(textSizeOf(v.message!)).toBe(size);
     render(<MessageItem view={v} onLongPress={jest.fn()} />);
-    expect(screen.getByTestId('message-text-m1')).toHaveStyle({ fontSize: size });
+    expect(screen.getByTestId('chat-text-m1')).toHaveStyle({ fontSize: size });
   });
 
   it.each([

@@ -94,7 +94,7 @@ export async function resetUnreadCount(
   for (let i = 0; i < unreadBefore; i++) {
     TrackEventManager.instance.trackReceivedMessageEvent(
       c.isGroup,
-      false,
+      !c.isPublicGroup,
       isTownSquareConversation(c.id),
       String(user?.id ?? ''),
       user?.email ?? '',

@@ -58,7 +58,7 @@ export function MessageText({
       }}
       onTapMention={(mention) => onOpenProfile?.(mention.userId)}
       onTapLink={(link) => void Utils.handleContentLink(link)}
-      testID={`message-text-${message.id}`}
+      testID={`chat-text-${message.id}`}
     />
   );
 }

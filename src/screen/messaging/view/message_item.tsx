@@ -112,7 +112,7 @@ function Avatar({
       name={sender?.name ?? null}
       isZorvUser={sender?.isShowZorvUserTag === true}
       onTap={onOpenProfile && id !== null ? () => onOpenProfile(id) : undefined}
-      testID={`message-avatar-${message.id}`}
+      testID={`chat-avatar-${message.id}`}
     />
   );
 }
