@@ -29,7 +29,7 @@ const sentMark = (page: Page, text: string) =>
   page
     .getByTestId(/^message-(?!list$)/)
     .filter({ has: bubble(page, text) })
-    .getByText(englishText('strings_chat_detail_sent'));
+    .getByRole('img', { name: englishText('strings_chat_detail_sent') });
 
 /** The bubble shows, holding exactly the text, line breaks and all. */
 async function expectSent(page: Page, text: string): Promise<void> {

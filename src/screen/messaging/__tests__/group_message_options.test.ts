@@ -193,6 +193,16 @@ describe('group message options', () => {
   });
 
   it.each([
+    [100, 200],
+    [299.6, 0],
+    [298.5, 1],
+  ])('after a vote %p s ago, %p whole seconds are left to wait', (ago, left) => {
+    const built = options({ kind: 'town', myChatUser: votedAgo(ago) });
+    expect(built.options).toContain(O.voteKickWaiting);
+    expect(built.voteKickSecondsLeft).toBe(left);
+  });
+
+  it.each([
     ['a line naming another member', '3', [O.voteKick]],
     ['a line naming the member', ME, []],
     ['a line naming someone outside the town square', '9', []],

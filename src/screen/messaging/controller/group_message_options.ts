@@ -58,7 +58,8 @@ export function groupMessageOptions(input: GroupOptionsInput): GroupOptions {
       result.voteKickTarget = target;
     } else {
       result.options.push(O.voteKickWaiting);
-      result.voteKickSecondsLeft = Math.ceil((waitUntil - now.getTime()) / 1000);
+      // Whole seconds left, cut down: 0.4 s left reads 0:00, never 0:01.
+      result.voteKickSecondsLeft = Math.floor((waitUntil - now.getTime()) / 1000);
     }
   };
 
