@@ -13,6 +13,8 @@ import { MessageViewModel } from '../model/message_view_model';
 import {
   canOpenMessageMenu,
   deliveryTickOf,
+  isLocalPicture,
+  senderLineOf,
   kOneTickIcon,
   kTwoTickIcon,
   profileIdOf,
@@ -188,6 +190,53 @@ describe('avatars, mentions and links', () => {
     ['12a', null],
   ])('reads the sender id %j as %p', (id, expected) => {
     expect(profileIdOf(id)).toBe(expected);
+  });
+});
+
+describe('the rules on their own', () => {
+  it.each([
+    ['failed to send', ESendingStatus.failed, 'spinner'],
+    ['sent', ESendingStatus.sent, null],
+  ])('a stored photo %s shows %s', (_name, status, indicator) => {
+    const m = view(T.ownerImage, { uploadStatus: EUploadStatus.uploaded }).message!;
+    m.storedSendingStatus = status;
+    expect(uploadIndicatorOf(m)).toBe(indicator);
+  });
+
+  it('draws a stored picture from the device while it holds its bytes', () => {
+    const m = view(T.ownerImage, { mediaContent: media() }).message!;
+    expect(isLocalPicture(m)).toBe(false);
+    m.mediaContent!.localImageBytes = new Uint8Array([1]);
+    expect(isLocalPicture(m)).toBe(true);
+    expect(isLocalPicture(view(T.ownerImage, { isLocal: true }).message!)).toBe(true);
+  });
+
+  it('opens the menu of a position without a message', () => {
+    const v = new MessageViewModel(T.sender);
+    v.isActionEnabled = true;
+    expect(canOpenMessageMenu(v)).toBe(true);
+  });
+
+  it.each([
+    ['a member with a role', { name: 'river', userRole: 1 }, false, 'river', true],
+    ['an unknown sender', null, false, '', false],
+    [
+      'a clinician, for the member the group is for',
+      { name: 'river', userRole: 1 },
+      true,
+      '',
+      false,
+    ],
+  ])('the sender line of %s', (_name, sender, incident, name, hasTitle) => {
+    const v = view(
+      T.sender,
+      { sender: sender ? new ChatUser({ id: '2', ...sender } as never) : null },
+      { isIncidentUser: incident },
+    );
+    const line = senderLineOf(v);
+    expect(line.name).toBe(name);
+    expect(line.title !== '').toBe(hasTitle);
+    expect(line.isTeam).toBe(incident);
   });
 });
 
