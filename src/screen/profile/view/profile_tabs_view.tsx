@@ -31,6 +31,12 @@ function SmallAvatar({ user }: { user: User | null }) {
   );
 }
 
+/** A private member's posts or a mutual block: the viewer sees neither the tabs nor their rows. */
+function tabsHidden(controller: ProfileInfoController): boolean {
+  const user = controller.userInfo;
+  return user === null || user.dontAllowToView === true || controller.isMutualBlock.get();
+}
+
 /** The tabs (posts, activity, my interactions) and the time-travel control of the posts tab. */
 export const ProfileTabBar = observer(function ProfileTabBar({
   controller,
@@ -39,7 +45,7 @@ export const ProfileTabBar = observer(function ProfileTabBar({
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
   const user = controller.userInfo;
-  if (user === null || user.dontAllowToView === true || controller.isMutualBlock.get()) return null;
+  if (user === null || tabsHidden(controller)) return null;
   const tab = controller.selectedTab.get();
   const mine = controller.isMyProfile;
   const count = user.createdQuestionCount;
@@ -319,6 +325,7 @@ export const ProfilePostList = observer(function ProfilePostList({
   controller: ProfileInfoController;
 }) {
   const user = controller.userInfo;
+  if (tabsHidden(controller)) return null;
   const visible = user?.extensionDTO?.isShowedInteractions === true || controller.isMyProfile;
   const rows = controller.mainItems.slice();
   void controller.listRevision.get();
