@@ -12,7 +12,13 @@ import { ClinicalHelplineController } from '../controller/clinical_helpline_cont
 import { INeedHelpController } from '../controller/i_need_help_controller';
 import { RightMenuClinicalControllerWeb } from '../controller/right_menu_clinical_controller_web';
 import { RightMenuController } from '../controller/right_menu_controller';
-import { SafetyCenterGiveFeedbackController } from '../controller/safety_centre_controller';
+import { SafetyCentreModeratorsOnlineResponse } from '../../../core/model/menu/safety_centre_moderators_online_response';
+import { failed, ok } from '../../base/test_support/session_fixture';
+import {
+  ModeratorsOnlineController,
+  SafetyCenterGiveFeedbackController,
+  type ModeratorOnlineViewModel,
+} from '../controller/safety_centre_controller';
 
 const helplines = (number: string) =>
   ClinicalHelplineResponse.fromJson({
@@ -321,5 +327,78 @@ describe('the safety feedback form', () => {
     expect(await c.sendFeedback('thanks')).toBeNull();
     expect(sent).toEqual([{ feedbackedUserId: 3, content: 'thanks' }]);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the moderators online', () => {
+  const staff = (id: number) => ({ id, displayName: `staff${id}`, avatarPath: '' });
+  const answer = (admins: number[], moderators: number[]) =>
+    ok(
+      SafetyCentreModeratorsOnlineResponse.fromJson({
+        admins: admins.map(staff),
+        moderators: moderators.map(staff),
+      }),
+    );
+  const shape = (rows: ModeratorOnlineViewModel[]) =>
+    rows.map((r) =>
+      r.heading !== null
+        ? `# ${r.heading}`
+        : r.user
+          ? `${r.user.id}${r.isAdmin ? ' admin' : ''}${r.isFirst ? ' first' : ''}${r.isLast ? ' last' : ''}${r.hasDivider ? ' divider' : ''}`
+          : 'nobody',
+    );
+
+  async function opened(first: ReturnType<typeof answer>) {
+    const repo = { getModeratorsOnline: jest.fn(async () => first) };
+    const c = new ModeratorsOnlineController({} as ISingletonServices, repo as never);
+    await c.requestRefresh();
+    return { c, repo };
+  }
+
+  it.each([
+    ['nobody online: only the placeholder', [], [], ['nobody']],
+    [
+      'only moderators: their heading alone',
+      [],
+      [5],
+      ['# kSafetyCentreModerators', '5 first last'],
+    ],
+    [
+      'both groups: administrators first, each group one block',
+      [4],
+      [2, 5],
+      [
+        '# kSafetyCentreAdministrators',
+        '4 admin first last',
+        '# kSafetyCentreModerators',
+        '2 first divider',
+        '5 last',
+      ],
+    ],
+  ])('lists %s', async (_name, admins, moderators, rows) => {
+    const { c } = await opened(answer(admins, moderators));
+    expect(c.status).toBe('success');
+    expect(shape(c.rows)).toEqual(rows);
+  });
+
+  it('opens the profile of the card tapped', async () => {
+    const { c } = await opened(answer([], [2]));
+    const open = jest.spyOn(c, 'openProfile').mockImplementation(() => undefined);
+    c.onTapModeratorOnline(2);
+    expect(open).toHaveBeenCalledWith(2);
+    c.onTapModeratorOnline(null);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once while a refresh runs, and a failed one ends in the error with no rows', async () => {
+    const { c, repo } = await opened(answer([4], []));
+    const later = deferred<ReturnType<typeof answer>>();
+    repo.getModeratorsOnline.mockImplementation(() => later.promise);
+    const first = c.requestRefresh();
+    void c.requestRefresh();
+    expect(repo.getModeratorsOnline).toHaveBeenCalledTimes(2);
+    later.resolve(failed());
+    await first;
+    expect([c.status, c.rows]).toEqual(['error', []]);
   });
 });

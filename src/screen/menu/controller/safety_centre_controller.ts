@@ -117,6 +117,12 @@ export class ModeratorsOnlineController extends MenuBaseController {
     this.trackingScreen('ModeratorOnlineScreen');
   }
 
+  /** A staff member's card: their profile, or the member's own page when it is theirs. */
+  onTapModeratorOnline(userId: number | null): void {
+    if (userId === null) return;
+    this.openProfile(userId);
+  }
+
   /** Pull to refresh and "Try again": one request at a time. */
   async requestRefresh(): Promise<void> {
     if (this.isLoading) return;

@@ -5,6 +5,9 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { getUserRoleTitle } from '../../../core/enum/user/user_type';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { AppButton } from '../../../core/widget/button/app_button';
+import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skeleton';
 import {
   kSnackBarErrorIcon,
   kSnackBarSuccessIcon,
@@ -90,7 +93,15 @@ export function SafetyCentreScreen() {
   );
 }
 
-function ModeratorRow({ row, only }: { row: ModeratorOnlineViewModel; only: boolean }) {
+function ModeratorRow({
+  row,
+  only,
+  onTap,
+}: {
+  row: ModeratorOnlineViewModel;
+  only: boolean;
+  onTap: (userId: number | null) => void;
+}) {
   const { colors } = useAppTheme();
   if (row.heading !== null) {
     return (
@@ -106,9 +117,14 @@ function ModeratorRow({ row, only }: { row: ModeratorOnlineViewModel; only: bool
     ) : null;
   }
   const role = getUserRoleTitle((user.toJson().userRole as number | null | undefined) ?? null);
+  const name = user.displayName ?? '';
   return (
     <View>
-      <View
+      <AppButton
+        testID={`moderator-online-${user.id ?? ''}`}
+        onTap={() => onTap(user.id)}
+        accessibilityRole="button"
+        accessibilityLabel={role ? `${name}, ${role}` : name}
         style={[
           styles.card,
           {
@@ -120,7 +136,9 @@ function ModeratorRow({ row, only }: { row: ModeratorOnlineViewModel; only: bool
           },
         ]}
       >
-        <View style={[styles.avatar, { backgroundColor: colors.faintFill }]} aria-hidden />
+        <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.avatar}>
+          <AppCircleAvatar size={40} isCircle url={user.avatarPath ?? ''} name={name} />
+        </View>
         <View style={{ flex: 1 }}>
           <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
             {user.displayName}
@@ -131,7 +149,7 @@ function ModeratorRow({ row, only }: { row: ModeratorOnlineViewModel; only: bool
             </Text>
           ) : null}
         </View>
-      </View>
+      </AppButton>
       {row.hasDivider ? (
         <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       ) : null}
@@ -146,7 +164,9 @@ export const ModeratorOnlineScreen = observer(function ModeratorOnlineScreen() {
   return (
     <HelpPage title={title} testID="moderators-online-screen">
       <HelpTitle>{title}</HelpTitle>
-      {controller.status === 'loading' ? <HelpText>…</HelpText> : null}
+      {controller.status === 'loading' ? (
+        <AppSkeleton isLoading skeleton={<SkeletonListConversation itemCount={5} />} child={null} />
+      ) : null}
       {controller.status === 'error' ? (
         <HelpLoadFailed onRetry={() => void controller.requestRefresh()} />
       ) : null}
@@ -155,7 +175,13 @@ export const ModeratorOnlineScreen = observer(function ModeratorOnlineScreen() {
           data={controller.rows}
           scrollEnabled={false}
           keyExtractor={(row, index) => `${index}-${row.heading ?? row.user?.id ?? 'empty'}`}
-          renderItem={({ item }) => <ModeratorRow row={item} only={controller.rows.length === 1} />}
+          renderItem={({ item }) => (
+            <ModeratorRow
+              row={item}
+              only={controller.rows.length === 1}
+              onTap={(id) => controller.onTapModeratorOnline(id)}
+            />
+          )}
           refreshControl={
             <RefreshControl
               refreshing={controller.isLoading}
