@@ -27,6 +27,8 @@ export interface IChatService {
   readonly chatUser: ChatUser | null;
   readonly currentUserId: string | null;
   readonly topics: readonly GroupTopic[];
+  /** Forgets the room topics, so that none in another language stays after a failed load. */
+  clearTopics(): void;
 
   // Streams. The first two exist only after a successful start and are re-created at each.
   readonly conversationsChangeStream: ChatStream<ChangedConversations>;

@@ -194,6 +194,9 @@ export class ChatService implements IChatService {
   loadTopics(): Promise<void> {
     return Lifecycle.loadTopics(this);
   }
+  clearTopics(): void {
+    runInAction(() => this.topicsBox.set([]));
+  }
   checkConnectingFireBase(): Promise<void> {
     return Lifecycle.checkConnectingFireBase(this);
   }

@@ -8,7 +8,10 @@ import { ThemeMode } from '../../../core/helper/theme_helper';
 import { LocalizationService } from '../../../core/language/localization_service';
 import { SetUpCodeResponse } from '../../../core/model/user/set_up_code_response';
 import { devicePlatform, setDevicePlatform } from '../../../platform/device/device_platform';
-import { MainFeedControllerKey } from '../../base/controller/neighbour_controllers';
+import {
+  MainFeedControllerKey,
+  type MainFeedControllerPort,
+} from '../../base/controller/neighbour_controllers';
 import { Utils } from '../../../core/helper/utils';
 import type { Serializable } from '../../../core/model/serializable';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
@@ -374,6 +377,21 @@ describe('one switch, one key', () => {
       [call, keys],
     ]);
     expect(field()).toBe(expected);
+  });
+
+  it('hiding random posts makes the feed tabs again once the server took it, not before', async () => {
+    const { controller, answers } = page();
+    const feed = { resetFeedTabs: jest.fn() };
+    Get.put(MainFeedControllerKey, feed as unknown as MainFeedControllerPort);
+    answers.set('updateExtension', failed);
+    await controller.handleTurnOffRandomFeed(true);
+    expect(feed.resetFeedTabs).not.toHaveBeenCalled();
+    answers.delete('updateExtension');
+    await controller.handleTurnOffRandomFeed(true);
+    expect(feed.resetFeedTabs).toHaveBeenCalledTimes(1);
+    Get.delete(MainFeedControllerKey);
+    // Without a feed page there is nothing to make again.
+    await controller.handleTurnOffRandomFeed(false);
   });
 
   it('the haptics switch is local: stored, shown and in force at once, with no request', () => {
@@ -743,12 +761,17 @@ describe('app language', () => {
     });
     controller.schedule = (_ms, run) => void later.push(run);
     const topics = jest.fn(async () => {});
+    const clearTopics = jest.fn(() => {
+      // Cleared before the load, so that a failed load leaves none in the old language.
+      expect(topics).not.toHaveBeenCalled();
+    });
     (controller.services as unknown as { chatService: unknown }).chatService = {
       loadTopics: topics,
+      clearTopics,
     };
     jest.spyOn(Utils, 'getDeviceId').mockResolvedValue('device-1');
     jest.spyOn(Utils, 'getUserConfigs').mockResolvedValue();
-    return { controller, calls, later, asked, topics };
+    return { controller, calls, later, asked, topics, clearTopics };
   }
 
   it.each([
@@ -770,12 +793,13 @@ describe('app language', () => {
 
   it('French is stored, the requests speak it at once, and the texts switch 500 ms later', async () => {
     const applied = jest.spyOn(LocalizationService, 'applyAppLocale').mockResolvedValue();
-    const { controller, calls, later, topics } = languagePage('en', 1);
+    const { controller, calls, later, topics, clearTopics } = languagePage('en', 1);
     await controller.chooseLanguage();
     await flush();
     expect(storage.writes).toContain('setLanguageCode(fr)');
     expect(LocalizationService.currentLanguageCode).toBe('fr');
     expect(calls).toContain('updateLanguage');
+    expect(clearTopics).toHaveBeenCalledTimes(1);
     expect(topics).toHaveBeenCalled();
     expect(applied).not.toHaveBeenCalled();
     expect(later).toHaveLength(1);

@@ -116,6 +116,7 @@ export async function chooseLanguage(c: SettingController): Promise<void> {
   void Utils.getDeviceId().then((id) => c.services.userRepo.updateLanguage(id));
   await c.getLatestMyProfile();
   SessionStatics.isLatestUserDataLoaded = false;
+  c.services.chatService.clearTopics();
   await c.services.chatService.loadTopics();
   c.schedule(kApplyLanguageDelayMs, () => void applyLanguage(c, locale));
   TrackEventManager.instance.trackEvent('Change_Setting_Language');

@@ -32,6 +32,7 @@ import { ageOn } from '../../base/controller/base_log_out';
 import { BaseController } from '../../base/controller/base_controller';
 import {
   ChangeEmailControllerKey,
+  MainFeedControllerKey,
   MainMessagingControllerKey,
 } from '../../base/controller/neighbour_controllers';
 import { ChangeEmailController } from './change_email_controller';
@@ -394,7 +395,8 @@ export class SettingController extends BaseController {
   handleTurnOffRandomFeed(value: boolean) {
     return this.saveSetting({ kind: 'extension', key: 'isHideRandomFeed' }, value, {
       event: 'Switch_Setting_Hide_Random_Posts',
-      afterSuccess: this.refreshFeed,
+      // The Random tab comes or goes at once: the feed's tabs are made again.
+      afterSuccess: () => Get.tryFind(MainFeedControllerKey)?.resetFeedTabs(),
     });
   }
 
