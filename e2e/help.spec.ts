@@ -96,12 +96,24 @@ const helpPages: Array<[string, string]> = [
   ['/about-us', 'about-us-screen'],
 ];
 for (const [path, id] of helpPages) {
-  test(`the help page ${path} passes axe-core`, async ({ page }) => {
+  test(`the help page ${path} passes axe-core and names itself in the title`, async ({ page }) => {
     await page.goto(path);
     await expect(shown(page, id)).toBeVisible();
+    await expect(page).toHaveTitle(/^.+ - Quillane$/);
     await expectAccessible(page, path);
   });
 }
+
+test("the safety centre's title and rows are named by their words", async ({ page }) => {
+  await page.goto('/safety-centre');
+  await expect(page).toHaveTitle(`${englishText('strings_safety_centre_label1')} - Quillane`);
+  await expect(
+    page.getByRole('button', {
+      name: englishText('strings_safety_centre_button_community_guidelines'),
+      exact: true,
+    }),
+  ).toBeVisible();
+});
 
 test('moderators online lists both groups and feedback is sent once', async ({ page }) => {
   await closeStrayPopups(page);

@@ -458,3 +458,19 @@ test('a member turns two-factor log-in on with the code 123456, and off again', 
   await expect(shown(page, 'input-mfa-code-popup')).toHaveCount(0);
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 });
+
+test('the trigger warnings show each category by its name, with its picture beside it', async ({
+  page,
+}) => {
+  await ownMember(page);
+  const screen = await openSettings(page);
+  await screen.getByTestId('setting-trigger-categories').click();
+  const tile = shown(page, 'trigger-item-1');
+  await expect(tile).toHaveText('Self-harm');
+  await expect(tile.getByTestId('category-icon-image')).toHaveCount(1);
+  // No picture address is written out as a label.
+  for (const text of await shown(page, 'trigger-item-2').allTextContents()) {
+    expect(text).not.toMatch(/https?:|\.svg/);
+  }
+  await expectAccessible(page, 'trigger warnings');
+});

@@ -4,9 +4,10 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { analytics } from '../../../platform/analytics/analytics';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
-import { useDocumentTitle, usePageInsets } from './help_page';
+import { usePageInsets } from './help_page';
 
 function openURL(url: string): Promise<boolean> {
   return UrlLauncherUtils.launchInBrowser(url);
@@ -17,7 +18,7 @@ export function AboutUsScreen() {
   const insets = usePageInsets();
   const wide = Utils.isTabletLayout;
   const title = tr('strings_about_us_content_0');
-  useDocumentTitle(title);
+  usePageTitle(title);
   useEffect(() => {
     void analytics()
       .logScreenView('AboutScreen')

@@ -11,13 +11,14 @@ import {
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import {
   GuideLinesControllerKey,
   kGuidelinesColors,
   kGuidelinesPageCount,
   type GuideLinesController,
 } from '../controller/guide_lines_controller';
-import { HelpPillButton, useDocumentTitle, usePageController } from './help_page';
+import { HelpPillButton, usePageController } from './help_page';
 
 const kDark = '#2A2833';
 const kLilac = '#B388FF';
@@ -25,7 +26,7 @@ const kLilac = '#B388FF';
 /** The introduction: the read button replaces it with the six pages. */
 export function GuideLinesIntroduceScreen() {
   const title = tr('strings_guidelines_intro_line_1');
-  useDocumentTitle(title);
+  usePageTitle(title);
   return (
     <View
       role="main"
@@ -158,7 +159,7 @@ export const GuideLinesDetailScreen = observer(function GuideLinesDetailScreen()
     };
   }, [controller, width]);
   const title = tr('strings_guidelines_intro_line_1');
-  useDocumentTitle(title);
+  usePageTitle(title);
   const tint = controller.colorIndex;
   return (
     <View

@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { useStartedController } from '../../base/view/use_page_controller';
 
@@ -29,18 +30,6 @@ const kNoInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 /** The safe-area insets, none where no safe-area provider stands above (a page alone). */
 export function usePageInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? kNoInsets;
-}
-
-/** The browser tab's title while the page is shown. */
-export function useDocumentTitle(title: string): void {
-  useEffect(() => {
-    if (typeof document === 'undefined') return;
-    const before = document.title;
-    document.title = `${title} · Quillane`;
-    return () => {
-      document.title = before;
-    };
-  }, [title]);
 }
 
 export interface HelpPageProps {
@@ -67,7 +56,7 @@ export function HelpPage({
 }: HelpPageProps) {
   const { colors } = useAppTheme();
   const insets = usePageInsets();
-  useDocumentTitle(title);
+  usePageTitle(title);
   return (
     <View
       role="main"

@@ -30,10 +30,12 @@ import {
 } from './help_page';
 
 function SafetyButton({
+  emoji,
   label,
   onPress,
   testID,
 }: {
+  emoji: string;
   label: string;
   onPress: () => void;
   testID?: string;
@@ -52,7 +54,11 @@ function SafetyButton({
         },
       ]}
     >
-      <Text style={[styles.barText, { color: colors.text }]}>{label}</Text>
+      {/* The picture only decorates: the row is named by its words. */}
+      <Text style={[styles.barText, { color: colors.text }]}>
+        <Text aria-hidden>{`${emoji}    `}</Text>
+        {label}
+      </Text>
       <Text style={[styles.chevron, { color: colors.textSecondary }]} aria-hidden>
         ›
       </Text>
@@ -68,25 +74,30 @@ export function SafetyCentreScreen() {
       <HelpTitle>{tr('strings_safety_centre_label1')}</HelpTitle>
       <HelpText>{tr('strings_safety_centre_label2')}</HelpText>
       <SafetyButton
-        label={`✅    ${tr('strings_safety_centre_button_community_guidelines')}`}
+        emoji="✅"
+        label={tr('strings_safety_centre_button_community_guidelines')}
         onPress={() => controller.openGuidelines()}
       />
       <SafetyButton
         testID="safety-mods-online"
-        label={`🟢    ${tr('strings_safety_centre_button_mod_online')}`}
+        emoji="🟢"
+        label={tr('strings_safety_centre_button_mod_online')}
         onPress={() => controller.openModOnline()}
       />
       <SafetyButton
-        label={`🙋    ${tr('strings_safety_centre_button_become_mod')}`}
+        emoji="🙋"
+        label={tr('strings_safety_centre_button_become_mod')}
         onPress={() => controller.openBecomeModerator()}
       />
       <SafetyButton
-        label={`🙏    ${tr('strings_safety_centre_button_become_buddy')}`}
+        emoji="🙏"
+        label={tr('strings_safety_centre_button_become_buddy')}
         onPress={() => controller.openBecomeBuddy()}
       />
       <SafetyButton
         testID="safety-give-feedback"
-        label={`💬    ${tr('strings_safety_centre_button_give_feedback')}`}
+        emoji="💬"
+        label={tr('strings_safety_centre_button_give_feedback')}
         onPress={() => controller.openGiveFeedBack()}
       />
     </HelpPage>

@@ -13,6 +13,7 @@ import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { CategoryIcon } from '../../../core/widget/icon/category_icon';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
@@ -24,7 +25,7 @@ import {
   TriggerCategoriesControllerKey,
 } from '../controller/trigger_categories_controller';
 
-const TriggerItem = observer(function TriggerItem({
+export const TriggerItem = observer(function TriggerItem({
   item,
   controller,
   background,
@@ -50,10 +51,12 @@ const TriggerItem = observer(function TriggerItem({
         },
       ]}
     >
-      <Text numberOfLines={1} style={{ color: colors.text }}>
-        {item.icon ? `${item.icon} ` : ''}
-        {item.name}
-      </Text>
+      <View style={styles.tileRow}>
+        <CategoryIcon icon={item.icon} size={16} gap={6} />
+        <Text numberOfLines={1} style={{ color: colors.text, flexShrink: 1 }}>
+          {item.name}
+        </Text>
+      </View>
     </AppButton>
   );
 });
@@ -196,6 +199,7 @@ export function showTriggerCategoriesDialog(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
   page: { flex: 1 },
   centred: { flex: 1, width: '100%', maxWidth: 767, alignSelf: 'center' },
   content: { paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
