@@ -474,3 +474,26 @@ test('the trigger warnings show each category by its name, with its picture besi
   }
   await expectAccessible(page, 'trigger warnings');
 });
+
+test('hiding random posts takes the Random tab away at once', async ({ page }) => {
+  const { id } = await ownMember(page);
+  await page.goto('/');
+  const tab = (name: string) =>
+    page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  await expect(tab('Random')).toBeVisible();
+  // Into the settings within the app, so that the feed's page stays as it was.
+  if (!isWide()) await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page
+    .getByRole('button', { name: /^Settings(, Option|$)/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const screen = shown(page, 'setting-screen');
+  await expect(screen).toBeVisible();
+  const saved = answerOf(page, 'PATCH', new RegExp(`/api/v5/user-settings/${id}$`));
+  await screen.getByTestId('setting-random-feed-switch').click();
+  expect((await saved).ok()).toBe(true);
+  await page.goBack();
+  await expect(tab('Feed')).toBeVisible();
+  await expect(tab('Random')).toHaveCount(0);
+});

@@ -4,6 +4,7 @@ import type { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { EMenuItem as Item } from '../../../core/enum/menu/menu_item';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { BaseController } from '../../base/controller/base_controller';
+import { OpeningRoom } from '../../base/controller/base_navigation';
 import {
   MainFeedControllerKey,
   MainNotificationsControllerKey,
@@ -42,12 +43,14 @@ export class LeftMenuControllerWeb extends MenuBaseController {
     if (!this.canOpenMessagePage()) return;
     void CustomNavigation.openAppMenu('/messages');
     void this.services.storageHelper.setIsHasNewMessageOnNavigationBar(false);
+    OpeningRoom.set('');
   }
 
   openRooms(): void {
     if (!this.canOpenRoomsMessagePage()) return;
     void CustomNavigation.openAppMenu('/rooms');
     void this.services.storageHelper.setIsHasNewMessageOnPublicGroupTab(false);
+    OpeningRoom.set('');
   }
 }
 
