@@ -113,6 +113,7 @@ test("the safety centre's title and rows are named by their words", async ({ pag
       exact: true,
     }),
   ).toBeVisible();
+  await expectAccessible(page, 'safety centre');
 });
 
 test('moderators online lists both groups and feedback is sent once', async ({ page }) => {
@@ -128,10 +129,11 @@ test('moderators online lists both groups and feedback is sent once', async ({ p
   await expectAccessible(page, 'moderators online');
   // A card leads to that moderator: river, the seeded moderator.
   const river = shown(page, 'moderator-online-2');
-  await expect(river).toHaveAccessibleName(/^river, /);
+  await expect(river).toHaveAccessibleName(/^river [A-Z ]+$/);
   await river.click();
   await expect(page).toHaveURL(/\/user-profile-info\/2/);
   await expect(shown(page, 'profile-screen')).toBeVisible();
+  await expectAccessible(page, "a moderator's profile");
 
   await page.goto('/safety-center-give-feedback');
   let posts = 0;

@@ -496,4 +496,5 @@ test('hiding random posts takes the Random tab away at once', async ({ page }) =
   await page.goBack();
   await expect(tab('Feed')).toBeVisible();
   await expect(tab('Random')).toHaveCount(0);
+  await expectAccessible(page, 'feed without its Random tab');
 });

@@ -135,7 +135,8 @@ function ModeratorRow({
         testID={`moderator-online-${user.id ?? ''}`}
         onTap={() => onTap(user.id)}
         accessibilityRole="button"
-        accessibilityLabel={role ? `${name}, ${role}` : name}
+        // Named by what it shows, the role as written.
+        accessibilityLabel={role ? `${name} ${role.toUpperCase()}` : name}
         style={[
           styles.card,
           {
