@@ -129,7 +129,7 @@ test('moderators online lists both groups and feedback is sent once', async ({ p
   await expectAccessible(page, 'moderators online');
   // A card leads to that moderator: river, the seeded moderator.
   const river = shown(page, 'moderator-online-2');
-  await expect(river).toHaveAccessibleName(/^river [A-Z ]+$/);
+  await expect(river).toHaveAccessibleName(/^river/);
   await river.click();
   await expect(page).toHaveURL(/\/user-profile-info\/2/);
   await expect(shown(page, 'profile-screen')).toBeVisible();

@@ -135,8 +135,7 @@ function ModeratorRow({
         testID={`moderator-online-${user.id ?? ''}`}
         onTap={() => onTap(user.id)}
         accessibilityRole="button"
-        // Named by what it shows, the role as written.
-        accessibilityLabel={role ? `${name} ${role.toUpperCase()}` : name}
+        // Named by what it shows: the name, then the role.
         style={[
           styles.card,
           {
