@@ -232,6 +232,16 @@ test("maple sends a card from a member's profile; he gets it, views it and sends
 
   const choosing = shown(page, 'send-card-screen');
   await expect(choosing.getByTestId('send-card-grid-card-310')).toBeVisible();
+  // Every card shows its picture, filling its tile.
+  const pictures = choosing.locator('[data-testid^="send-card-grid-picture-"]');
+  await expect(pictures).toHaveCount(await choosing.locator('[data-testid^="send-card-grid-card-"]:not([data-testid$="-content"])').count());
+  for (const picture of await pictures.all()) {
+    await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+    expect(await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = await picture.boundingBox();
+    expect(box?.height).toBe(190);
+    expect(box?.width).toBeGreaterThan(80);
+  }
   await expectAccessible(page, 'card catalogue');
   // A bundle opens its own page; its chosen card goes on.
   await choosing.getByTestId('send-card-grid-card-310').click();

@@ -64,9 +64,11 @@ export function CardGrid({
                 aria-pressed={selectedId !== 0 && selectedId === card.packageId}
                 style={[styles.tile, { width: tile, height: kCardTileHeight }]}
               >
+                {/* Sized itself: the button's content box has no size of its own to fill. */}
                 <Image
                   source={{ uri: card.thumbnailUrl ?? '' }}
-                  style={StyleSheet.absoluteFill}
+                  style={{ width: tile, height: kCardTileHeight }}
+                  testID={`${testID}-picture-${card.packageId}`}
                   resizeMode="cover"
                   aria-hidden
                 />
