@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   englishText,
   expect,
@@ -18,6 +18,16 @@ async function withoutServerPopups(page: Page): Promise<void> {
     json.popups = [];
     await route.fulfill({ response, json });
   });
+}
+
+/** Each row shows the age the server words, never a raw time. */
+async function expectWordedAges(list: Locator): Promise<void> {
+  const rows = list.locator('[data-testid^="follow-row-"]');
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allInnerTexts()) {
+    expect(text).toMatch(/\d+ (hours?|days?) ago/);
+    expect(text).not.toMatch(/\d{4}-\d{2}-\d{2}T/);
+  }
 }
 
 async function followRequest(page: Page, fromId: number, toId: number): Promise<void> {
@@ -51,6 +61,7 @@ test('a member approves one follow request and rejects the other, and the entry 
   const requests = shown(page, 'follower-requests-screen');
   await expect(requests.getByTestId(`follow-row-${approved}`)).toContainText(names[approved]!);
   await expect(requests.getByTestId(`follow-row-${rejected}`)).toContainText(names[rejected]!);
+  await expectWordedAges(requests);
   await expectAccessible(page, 'follower requests');
 
   await requests
@@ -67,6 +78,7 @@ test('a member approves one follow request and rejects the other, and the entry 
   await page.goBack();
   const back = shown(page, 'followers-screen');
   await expect(back.getByTestId(`follow-row-${approved}`)).toBeVisible();
+  await expectWordedAges(back);
   await expect(back.getByTestId('follow-requests-entry')).toHaveCount(0);
   await expect(back.getByTestId(`follow-row-${rejected}`)).toHaveCount(0);
   // Nothing waits any more after a reload either.
@@ -85,11 +97,13 @@ test("another member's following list offers no unfollow; maple's mutuals are th
   const theirs = shown(page, 'following-screen');
   await expect(theirs.getByTestId('follow-row-4')).toBeVisible();
   await expect(theirs.getByRole('button', { name: /^Following,/ })).toHaveCount(0);
+  await expectWordedAges(theirs);
   await expectAccessible(page, "another member's following");
 
   await page.goto('/users/1/mutuals');
   const mutuals = shown(page, 'mutuals-screen');
   await expect(mutuals.getByTestId('follow-row-2')).toBeVisible();
   await expect(mutuals.getByTestId('follow-row-4')).toHaveCount(0);
+  await expectWordedAges(mutuals);
   await expectAccessible(page, 'mutuals');
 });

@@ -130,7 +130,7 @@ export class MemberStore {
   /** Accounts deactivated or deleted: no session of theirs is answered any more. */
   private closedAccounts = new Set<number>();
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(readonly now: () => number = Date.now) {
     this.reset();
   }
 

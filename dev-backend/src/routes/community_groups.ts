@@ -11,13 +11,12 @@ import { ResultCode } from '../http_util';
 import type { Member } from '../members';
 import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
+import { ago } from './ago';
 import { idParam, jsonBody, optText, page, reqBool, reqInt, reqText } from './body';
 import { badRequest, forbidden } from './posts';
 
 const NAME_MAX = 32;
 const TEXT_MAX = 255;
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 
 function groupOf(request: MemberRequest): CommunityGroup {
   const id = idParam(request, 'groupId');
@@ -56,16 +55,6 @@ function groupJson(request: MemberRequest, group: CommunityGroup) {
     role: membership?.role ?? null,
     isNSFW: group.isNSFW,
   };
-}
-
-/** How long ago, as the server words it for the joined line: "3 days", "1 hour". */
-function ago(since: number, now: number): string {
-  const elapsed = Math.max(0, now - since);
-  const [count, unit] =
-    elapsed >= DAY_MS
-      ? [Math.floor(elapsed / DAY_MS), 'day']
-      : [Math.floor(elapsed / HOUR_MS), 'hour'];
-  return `${count} ${unit}${count === 1 ? '' : 's'}`;
 }
 
 function memberRows(

@@ -3,6 +3,7 @@ import { ResultCode } from '../http_util';
 import type { Member } from '../members';
 import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
+import { ago } from './ago';
 import { idParam, page } from './body';
 
 const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };
@@ -22,7 +23,8 @@ function row(request: MemberRequest, [id, since]: [number, string]): JsonObject 
     userId: member.id,
     username: typeof member.profile.username === 'string' ? member.profile.username : null,
     avatarPath: avatarPath.startsWith('/') ? `${request.origin}${avatarPath}` : avatarPath,
-    createdTimestamp: since,
+    // The server words the age itself; the app shows it as sent.
+    createdTimestamp: `${ago(Date.parse(since), request.state.members.now())} ago`,
   };
 }
 
