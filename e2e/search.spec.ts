@@ -75,3 +75,34 @@ test('maple searches as she types, opens a post from the posts tab and finds the
   expect((await deleted).ok()).toBe(true);
   await expect(walk).toHaveCount(0);
 });
+
+test('on the results page the first edit after a tap on the box is searched', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await box(page).fill(word());
+  await page.getByTestId('search-all-results').click();
+  const results = page.getByTestId('search-type-screen');
+  await expect(results.getByTestId('search-tab-list-1').getByText(/Saturday walk/).first()).toBeVisible();
+
+  const asked = (keyword: string) =>
+    page.waitForRequest(
+      (r) =>
+        r.url().includes('/api/v7/search-mains') &&
+        new URL(r.url()).searchParams.get('keyword') === keyword,
+    );
+  const field = results.getByRole('textbox');
+  await field.click();
+  await field.press('End');
+  const walking = asked(`${word()}ing`);
+  await field.pressSequentially('ing');
+  await walking;
+  await expect(field).toHaveValue(`${word()}ing`);
+
+  // Emptied and typed afresh, the new word is searched too.
+  await results.getByTestId('search-clear').click();
+  const sleep = asked('sleep');
+  await field.fill('sleep');
+  await sleep;
+  await expectAccessible(page, 'results page while typing');
+});
