@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { getUserRoleTitle } from '../../../core/enum/user/user_type';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
-import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skeleton';
 import {
   kSnackBarErrorIcon,
   kSnackBarSuccessIcon,
@@ -28,6 +26,13 @@ import {
   LabelledButton,
   usePageController,
 } from './help_page';
+
+const ModeratorAvatar = lazy(() =>
+  import('./moderator_online_parts').then((m) => ({ default: m.ModeratorAvatar })),
+);
+const ModeratorsLoading = lazy(() =>
+  import('./moderator_online_parts').then((m) => ({ default: m.ModeratorsLoading })),
+);
 
 function SafetyButton({
   emoji,
@@ -148,7 +153,9 @@ function ModeratorRow({
         ]}
       >
         <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.avatar}>
-          <AppCircleAvatar size={40} isCircle url={user.avatarPath ?? ''} name={name} />
+          <Suspense fallback={null}>
+            <ModeratorAvatar url={user.avatarPath ?? ''} name={name} />
+          </Suspense>
         </View>
         <View style={{ flex: 1 }}>
           <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
@@ -176,7 +183,9 @@ export const ModeratorOnlineScreen = observer(function ModeratorOnlineScreen() {
     <HelpPage title={title} testID="moderators-online-screen">
       <HelpTitle>{title}</HelpTitle>
       {controller.status === 'loading' ? (
-        <AppSkeleton isLoading skeleton={<SkeletonListConversation itemCount={5} />} child={null} />
+        <Suspense fallback={null}>
+          <ModeratorsLoading />
+        </Suspense>
       ) : null}
       {controller.status === 'error' ? (
         <HelpLoadFailed onRetry={() => void controller.requestRefresh()} />
