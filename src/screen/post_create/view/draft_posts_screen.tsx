@@ -180,6 +180,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     aspectRatio: 600 / 420,
+    // The browser's picture keeps an element of the file's own size inside: it must not widen
+    // the page.
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
