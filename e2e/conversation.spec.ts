@@ -112,7 +112,7 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
   await page.getByRole('button', { name: englishText('strings_route_page_retry') }).click();
   await expect(page.getByText(englishText('strings_chat_detail_upload_failed'))).toHaveCount(0);
   await expect(
-    page.getByRole('img', { name: englishText('strings_chat_detail_photo_alt') }).first(),
+    page.getByRole('img', { name: englishText('strings_chat_detail_message_image_content') }).first(),
   ).toHaveAttribute('src', /\/uploads\//);
 });
 
@@ -150,6 +150,6 @@ test('a video picked in the gallery goes out with a still in its place', async (
   await page.getByTestId('gallery-send').click();
   await expect(picker).toHaveCount(0);
   await expect(
-    page.getByRole('img', { name: englishText('strings_chat_detail_video_alt') }).first(),
+    page.getByRole('img', { name: englishText('strings_chat_detail_message_video_content') }).first(),
   ).toHaveAttribute('src', /video-still/);
 });

@@ -66,7 +66,7 @@ test('two members talk live in their direct conversation, and a text typed offli
   await otherPage.getByRole('button', { name: /Sending hugs/ }).click();
   await expect(otherPage).toHaveURL(new RegExp(`/messages/conversations/private/${pair.chat}`));
   const stickers = (page: Page) =>
-    page.getByRole('img', { name: englishText('strings_chat_detail_sticker_alt') });
+    page.getByRole('img', { name: englishText('strings_chat_detail_message_sticker_content') });
   await expect(stickers(writer)).not.toHaveCount(0);
   const stickerCount = await stickers(writer).count();
   await expectAccessible(otherPage, 'direct conversation after a sticker');

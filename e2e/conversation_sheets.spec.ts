@@ -79,7 +79,7 @@ test("a member reports another member's photo from the viewer, and cannot report
   await sender.getByRole('checkbox', { name: /calm\.png/ }).click();
   await sender.getByTestId('gallery-send').click();
   const photos = (page: Page) =>
-    page.getByRole('img', { name: englishText('strings_chat_detail_photo_alt') });
+    page.getByRole('img', { name: englishText('strings_chat_detail_message_image_content') });
   await expect(photos(sender).first()).toHaveAttribute('src', /\/uploads\//);
   await photos(sender).first().click();
   await expect(sender.getByTestId('image-screen')).toBeVisible();

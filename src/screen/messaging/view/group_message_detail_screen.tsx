@@ -27,7 +27,7 @@ const QuoteBar = observer(function QuoteBar({
           {tr('strings_chat_detail_replying_to')} {quote.sender?.name ?? ''}
         </Text>
         <Text numberOfLines={1} style={{ color: colors.text }}>
-          {quote.data ?? tr('strings_chat_detail_photo_alt')}
+          {quote.data ?? tr('strings_chat_detail_message_image_content')}
         </Text>
       </View>
       <Pressable

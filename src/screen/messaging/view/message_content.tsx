@@ -111,10 +111,10 @@ export function MessageMedia({ message, view }: { message: Message; view: Messag
   const uri = isVideo ? media.thumbnailUrl || '' : media.url;
   const alt = tr(
     isVideo
-      ? 'strings_chat_detail_video_alt'
+      ? 'strings_chat_detail_message_video_content'
       : isPhoto
-        ? 'strings_chat_detail_photo_alt'
-        : 'strings_chat_detail_sticker_alt',
+        ? 'strings_chat_detail_message_image_content'
+        : 'strings_chat_detail_message_sticker_content',
   );
   const box = { width: view.mediaBoxWidth ?? 160, height: view.mediaBoxHeight ?? 160 };
   const covered = isPhoto && view.isBlur;

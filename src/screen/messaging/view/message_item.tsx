@@ -233,7 +233,7 @@ export const MessageItem = memo(function MessageItem({
   const interactiveText =
     isText && ((view.taggedUsers?.length ?? 0) > 0 || (view.links?.length ?? 0) > 0);
   const menu = canOpenMessageMenu(view);
-  const label = `${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_message_deleted_message_new') : (message.data ?? tr('strings_chat_detail_photo_alt'))}`;
+  const label = `${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_message_deleted_message_new') : (message.data ?? tr('strings_chat_detail_message_image_content'))}`;
   const actions = { onOpenProfile, onOpenPhoto, onOpenVideo };
   return (
     <View testID={`message-${message.id}`}>
@@ -261,7 +261,7 @@ export const MessageItem = memo(function MessageItem({
               <View style={[styles.quote, { borderLeftColor: own ? '#FFFFFF' : OWN_BUBBLE }]}>
                 <Text numberOfLines={2} style={[styles.quoteText, { color: textColor }]}>
                   {message.quote.sender?.name ? `${message.quote.sender.name}: ` : ''}
-                  {message.quote.data ?? tr('strings_chat_detail_photo_alt')}
+                  {message.quote.data ?? tr('strings_chat_detail_message_image_content')}
                 </Text>
               </View>
             ) : null}
@@ -290,7 +290,7 @@ export const MessageItem = memo(function MessageItem({
                 <Pressable
                   key={r.id}
                   accessibilityRole="button"
-                  aria-label={`${r.count} ${tr('strings_chat_detail_reaction_label')}`}
+                  aria-label={`${tr('strings_reaction_label')}: ${r.count}`}
                   aria-pressed={r.isSelected}
                   onPress={() => r.id !== null && onReaction?.(view, r.id)}
                   style={[styles.chip, r.isSelected && styles.chipSelected]}
