@@ -314,7 +314,8 @@ export async function handleDevControl(
   }
   if (req.method === 'POST' && control === 'member') {
     // A plain, verified member of the test's own, for tests that change what others read;
-    // it may start with members it blocked, hid or belled ({"blocks": [3], ...}), and with
+    // it may start with members it blocked, hid or belled ({"blocks": [3], ...}), blocked by
+    // seeded members ({"blockedBy": [3]}), and with
     // follow requests waiting in its notifications ({"followRequests": [9]}), or with a copy
     // of a seeded member's notifications ({"notificationsOf": 1}).
     const body = await objectBody(req);
@@ -332,6 +333,10 @@ export async function handleDevControl(
     for (const id of ids('blocks')) {
       state.posts.muteAuthor(member.id, id);
       state.chat.block(member.id, id);
+    }
+    // Seeded members who blocked this one: with "blocks" naming them too, a mutual block.
+    for (const id of ids('blockedBy')) {
+      if (state.members.find(id)) state.chat.block(id, member.id);
     }
     for (const id of ids('hides')) {
       state.posts.muteAuthor(member.id, id);

@@ -20,6 +20,7 @@ export const ResultCode = {
   twoFactorRequired: 491,
   invalidTwoFactorCode: 492,
   spam: 429,
+  mutualBlock: 318,
   serverDoesNotRespond: 503,
 } as const;
 
@@ -122,6 +123,8 @@ export interface EnvelopeExtra {
   /** Seconds of suspension left. */
   suspendPeriod?: number;
   universities?: { id: number; name: string }[];
+  /** The member record that comes with a mutual block, so that the profile can name them. */
+  user?: Record<string, unknown>;
 }
 
 /**

@@ -251,3 +251,31 @@ describe('suspending and banning from a profile', () => {
     assert.equal((await ban(SOL)).status, 200);
   });
 });
+
+describe('a mutual block', () => {
+  test('answers 318 with the record when both blocked each other, and only then', async () => {
+    api.state.chat.block(1, 5);
+    const oneWay = await api.call('GET', 'api/v6/users/5', { token: MAPLE });
+    assert.equal(oneWay.status, 200);
+    api.state.chat.block(5, 1);
+    const refused = await api.call('GET', 'api/v6/users/5', { token: MAPLE });
+    assert.equal(refused.status, 400);
+    assert.equal(refused.json.codeResult, 318);
+    assert.equal((refused.json.user as JsonRecord).username, 'wren');
+    assert.equal((refused.json.user as JsonRecord).id, 5);
+    // Others still read the record, and so does each of the two their own.
+    assert.equal((await api.call('GET', 'api/v6/users/5', { token: RIVER })).status, 200);
+    assert.equal((await api.call('GET', 'api/v6/users/5', { token: WREN })).status, 200);
+    assert.equal((await api.call('GET', 'api/v6/users/1', { token: WREN })).json.codeResult, 318);
+  });
+
+  test("a test's own member can start in a mutual block with a seeded member", async () => {
+    const made = await fetch(`${api.origin}/__dev/member`, {
+      method: 'POST',
+      body: JSON.stringify({ blocks: [8], blockedBy: [8] }),
+    });
+    const { record } = (await made.json()) as { record: { accessToken: string } };
+    const seen = await api.call('GET', 'api/v6/users/8', { token: record.accessToken });
+    assert.equal(seen.json.codeResult, 318);
+  });
+});

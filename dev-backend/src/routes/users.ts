@@ -369,7 +369,20 @@ export const userRoutes: Route[] = [
       if (block && typeof block === 'object' && !Array.isArray(block)) {
         Object.assign(block, { hasGallery, vibeCount });
       }
-      return { json: { ...json, ...viewerKeys } };
+      const record = { ...json, ...viewerKeys };
+      const viewer = request.caller;
+      if (
+        viewer &&
+        viewer.id !== member.id &&
+        request.state.chat.hasBlocked(viewer.id, member.id) &&
+        request.state.chat.hasBlocked(member.id, viewer.id)
+      ) {
+        // The refusal still carries the record: the profile names who is behind its veil.
+        throw new ApiError(400, ResultCode.mutualBlock, 'You and this member blocked each other.', {
+          user: record,
+        });
+      }
+      return { json: record };
     },
   },
   memberRoute('PATCH', 'api/v5/users/:id', updateProfile),
