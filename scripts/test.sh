@@ -85,8 +85,11 @@ check_bg lint 1800 npx eslint .
 
 # jest: counts from its JSON result; a suite that cannot run counts as one failure. Half the
 # cores are enough for it to end before the browser tests, and leave them the rest.
+# The transform cache is filled first, each module once (a fresh clone's cold workers each
+# transformed the same ones); its failure only leaves jest to do it.
 (
   start=$(now)
+  timeout --kill-after=10 600 node scripts/jest/warm_transforms.js >"$OUT/jest-warm.log" 2>&1
   timeout --kill-after=10 2400 npx jest --ci --maxWorkers=50% --json --outputFile="$OUT/jest.json" >"$OUT/jest.log" 2>&1
   counts=$(node -e "
     try {
@@ -146,18 +149,21 @@ run_e2e() {
 # The two exports clear Metro's cache, which lives under TMPDIR: each gets its own. The browser
 # tests need only the web build: they start as soon as it is made, beside the other checks.
 mkdir -p "$OUT/tmp-web" "$OUT/tmp-android"
+# The Android export starts once the web build has ended: two exports at once, beside the type
+# check, the linter and jest, stalled a machine that ran a second suite. Nothing waits on it: it
+# yields the processor to the timed browser tests.
 (
   TMPDIR="$PWD/$OUT/tmp-web" check_bg build-web 2400 npm run build:web
   wait
+  TMPDIR="$PWD/$OUT/tmp-android" check_bg build-android 2400 nice -n 10 npm run build:android
   if grep -q '^1 0' "$OUT/build-web.result" 2>/dev/null; then
     run_e2e
   else
     echo "no web build: browser tests not run" >"$OUT/e2e.log"
     echo "0 1 0" >"$OUT/e2e.result"
   fi
+  wait
 ) &
-# Nothing waits on the Android export: it yields the processor to the timed browser tests.
-TMPDIR="$PWD/$OUT/tmp-android" check_bg build-android 2400 nice -n 10 npm run build:android
 wait
 
 report typecheck check

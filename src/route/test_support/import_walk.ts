@@ -69,11 +69,24 @@ export function parseSource(file: string): ts.SourceFile {
   return ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
 }
 
+type FileImports = { files: string[]; packages: string[] };
+
+// Each walk of a test file reads the same modules: parse each once, again only when it changed.
+const importsCache = new Map<string, { stamp: string; imports: FileImports }>();
+
 /** The static imports of a file: local files and package names. */
-function staticImports(
-  file: string,
-  platform: WalkPlatform,
-): { files: string[]; packages: string[] } {
+function staticImports(file: string, platform: WalkPlatform): FileImports {
+  const stat = fs.statSync(file);
+  const stamp = `${stat.mtimeMs}:${stat.size}`;
+  const key = `${platform}\0${file}`;
+  const known = importsCache.get(key);
+  if (known?.stamp === stamp) return known.imports;
+  const imports = readStaticImports(file, platform);
+  importsCache.set(key, { stamp, imports });
+  return imports;
+}
+
+function readStaticImports(file: string, platform: WalkPlatform): FileImports {
   const specs: string[] = [];
   const visit = (node: ts.Node): void => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
