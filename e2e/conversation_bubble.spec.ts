@@ -31,11 +31,13 @@ async function openAs(
   member: number,
   path: string,
   hasHistory = true,
+  canWrite = true,
 ) {
   await closeStrayPopups(page);
   await storeSignedInMember(page, baseURL, member);
   await page.goto(signed(path));
-  await expect(input(page)).toBeVisible();
+  // The one a new chat asks answers its question before the message box shows.
+  if (canWrite) await expect(input(page)).toBeVisible();
   if (hasHistory)
     await expect(
       page
@@ -130,7 +132,14 @@ test('my message’s tick turns from sent to read once the peer reads it', async
 
   const reader = await secondMember(browser, baseURL, testInfo.project.use.viewport);
   try {
-    await openAs(reader.page, baseURL, chat.peer, `/messages/conversations/private/${chat.id}`);
+    await openAs(
+      reader.page,
+      baseURL,
+      chat.peer,
+      `/messages/conversations/private/${chat.id}`,
+      true,
+      false,
+    );
     await expect(row(reader.page, run)).toBeVisible();
     await expect(tick('strings_chat_detail_read')).toBeVisible();
     await expect(tick('strings_chat_detail_sent')).toHaveCount(0);

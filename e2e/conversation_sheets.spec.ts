@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  sendGalleryPhoto,
   signedAppPath as signed,
   storeSignedInMember,
   test,
@@ -70,14 +71,7 @@ test("a member reports another member's photo from the viewer, and cannot report
   await storeSignedInMember(sender, baseURL, 1);
   await sender.goto(signed('/messages/conversations/private/1_3'));
   await expect(sender.getByText('Yes, that sounds good.')).toBeVisible();
-  await sender.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
-  const chooser = sender.waitForEvent('filechooser');
-  await sender
-    .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })
-    .click();
-  await (await chooser).setFiles({ name: 'calm.png', mimeType: 'image/png', buffer: onePixel });
-  await sender.getByRole('checkbox', { name: /calm\.png/ }).click();
-  await sender.getByTestId('gallery-send').click();
+  await sendGalleryPhoto(sender, { name: 'calm.png', mimeType: 'image/png', buffer: onePixel });
   const photos = (page: Page) =>
     page.getByRole('img', { name: englishText('strings_chat_detail_message_image_content') });
   await expect(photos(sender).first()).toHaveAttribute('src', /\/uploads\//);

@@ -192,3 +192,30 @@ test('the liked-by and reacted-by lists show members who open their profiles', a
     await expectAccessible(page, path);
   }
 });
+
+test("the day's tip leaves the first post's author row uncovered and tappable", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const banner = page.getByTestId('motivation-banner').filter({ visible: true });
+  const first = tabList(page, 'feed').locator('[data-testid^="post-item-"]').first();
+  await expect(banner).toBeVisible();
+  await expect(first).toBeVisible();
+  await expectAccessible(page, 'feed with the tip');
+  // Wait for the list to settle below the tip once the tip's height is known.
+  await expect
+    .poll(async () => {
+      const [tip, card] = [await banner.boundingBox(), await first.boundingBox()];
+      return tip !== null && card !== null && card.y >= tip.y + tip.height - 1;
+    })
+    .toBe(true);
+  const card = (await first.boundingBox())!;
+  // The author row is the card's top line: what lies there is the card's own.
+  const id = await first.getAttribute('data-testid');
+  const inCard = await page.evaluate(
+    ([x, y, testId]) =>
+      document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`) != null,
+    [card.x + 40, card.y + 24, id] as const,
+  );
+  expect(inCard).toBe(true);
+});

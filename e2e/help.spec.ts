@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  isWide,
   shown,
   storeSignedInMember,
   test,
@@ -54,12 +55,12 @@ test('the crisis pages call and text the crisis lines', async ({ page }) => {
   await expectAccessible(page, 'crisis text line terms');
 });
 
-test('the helplines page shows its cards, dialled without blanks', async ({ page }) => {
+test('the helplines page shows its cards, dialled as the server wrote them', async ({ page }) => {
   await page.goto('/clinical-helpline');
   const cards = shown(page, 'helpline-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('0800 11 11');
-  await expect(shown(page, 'helpline-call').first()).toHaveAttribute('href', 'tel:08001111');
+  await expect(shown(page, 'helpline-call').first()).toHaveAttribute('href', 'tel:0800 11 11');
   await expect(shown(page, 'helpline-footer').locator('a[href="tel:116 123"]')).toHaveCount(1);
   await expectAccessible(page, 'clinical helplines');
 });
@@ -147,4 +148,37 @@ test('moderators online lists both groups and feedback is sent once', async ({ p
     page.getByText(englishText('strings_safety_center_give_feedback_sent_success')),
   ).toBeVisible();
   expect(posts).toBe(1);
+});
+
+test('the wide menu marks no main destination while a help page is open', async ({ page }) => {
+  test.skip(!isWide(), 'the wide navigation column');
+  await closeStrayPopups(page);
+  await page.goto('/');
+  const menu = page.getByTestId('screen-web-left-menu').filter({ visible: true });
+  await expect(menu.getByTestId('menu-item-feed')).toHaveAttribute('aria-current', 'page');
+  for (const [key, screenId] of [
+    ['strings_menu_item_safety_center', 'safety-centre-screen'],
+    // The crisis text line where it is on for the member, else the page of local helplines.
+    ['strings_menu_item_ineedhelp', 'crisis-support-urgent-screen'],
+  ] as const) {
+    await menu.getByRole('button', { name: englishText(key) }).click();
+    await expect(shown(page, screenId)).toBeVisible();
+    await expect(menu.getByTestId('menu-item-feed')).toBeVisible();
+    await expect(menu.locator('[aria-current="page"]')).toHaveCount(0);
+    await expectAccessible(page, screenId);
+  }
+});
+
+test("the wide menu's foot shows the member's avatar and opens their profile", async ({ page }) => {
+  test.skip(!isWide(), 'the wide navigation column');
+  await closeStrayPopups(page);
+  await page.goto('/');
+  const member = page.getByTestId('left-menu-member').filter({ visible: true });
+  await expect(member).toBeVisible();
+  // The avatar draws the picture or the initial, never an empty circle.
+  await expect(member.locator('img, [data-testid*="avatar"]').first()).toBeVisible();
+  await expectAccessible(page, 'wide menu with the member');
+  await member.click();
+  await expect(page).toHaveURL(/\/my-profile-info\/1/);
+  await expect(shown(page, 'profile-screen')).toBeVisible();
 });

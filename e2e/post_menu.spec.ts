@@ -73,7 +73,8 @@ test('a moderator deletes a post with a reason and it leaves the feed', async ({
     .getByText(englishText('strings_question_option_delete_post'), { exact: true })
     .click();
   const reasons = page.getByRole('dialog');
-  await expect(reasons.getByText(englishText('strings_delete_reason_title'))).toBeVisible();
+  await expect(reasons.getByText('Off topic', { exact: true })).toBeVisible();
+  await expect(reasons.getByText(englishText('strings_delete_reason_title'))).toHaveCount(0);
   await expectAccessible(page, 'delete reasons');
   const deleted = page.waitForResponse(
     (r) => r.request().method() === 'DELETE' && r.url().includes('api/v5/questions/'),

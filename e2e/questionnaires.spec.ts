@@ -27,7 +27,13 @@ async function answerCheckIn(page: Page, score: number): Promise<void> {
     // Every WHO-5 page wants an answer.
     await expect(next).toBeDisabled();
     await onTop(page, `in-app-answer-${score + 1}`).click();
-    if (step === 1) await expectAccessible(page, 'check-in question');
+    if (step === 1) {
+      await expectAccessible(page, 'check-in question');
+      // The answers fade out at their foot, below the last of them.
+      const fade = (await onTop(page, 'fade-edge').boundingBox())!;
+      const last = (await onTop(page, 'in-app-answer-6').boundingBox())!;
+      expect(last.y + last.height).toBeLessThanOrEqual(fade.y + fade.height * 0.9 + 1);
+    }
     await next.click();
   }
 }

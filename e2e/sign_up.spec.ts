@@ -91,6 +91,7 @@ test('a new person signs up with e-mail, answers the questions, passes onboardin
   await onTop(page, 'in-app-question-next').click();
 
   await expect(page).toHaveURL(/\/start-signup-who5-questions$/);
+  await expect(page).toHaveTitle(`${englishText('strings_new_signup_optional_title')} - Quillane`);
   await expect(shown(page, 'start-who5-page').getByTestId('in-app-question-counter')).toHaveText(
     '1/6',
   );
@@ -103,6 +104,12 @@ test('a new person signs up with e-mail, answers the questions, passes onboardin
 
   await expect(page).toHaveURL(/\/onboarding$/);
   await expectAccessible(page, 'onboarding');
+  if (!isWide()) {
+    // Skip is centred on the phone's page.
+    const skip = (await shown(page, 'onboarding-skip').boundingBox())!;
+    const pageWidth = page.viewportSize()!.width;
+    expect(Math.abs(skip.x + skip.width / 2 - pageWidth / 2)).toBeLessThan(2);
+  }
   await shown(page, 'onboarding-skip').click();
   await expect(page).toHaveURL(/\/$/);
   // The main screen fetches its own code on first use.
@@ -159,6 +166,15 @@ test('an institution address names its institution and the person before signing
   await shown(page, 'message-popup')
     .getByRole('button', { name: englishText('strings_popup_ok_button') })
     .click();
+  await shown(page, 'institution-field-input').fill('harbour');
+  await expect(shown(page, 'institution-options').getByRole('option')).toHaveCount(2);
+  // The arrow, tapped while typing, shows every institution and keeps the field focused, so the
+  // field's own blur does not close the list again.
+  await shown(page, 'institution-field-suffix').click();
+  await expect(shown(page, 'institution-field-input')).toBeFocused();
+  await expect(shown(page, 'institution-options').getByRole('option')).not.toHaveCount(2);
+  await shown(page, 'institution-field-suffix').click();
+  await expect(shown(page, 'institution-options')).toHaveCount(0);
   await shown(page, 'institution-field-input').fill('harbour');
   await shown(page, 'institution-option-32').click();
   await expect(shown(page, 'institution-field-input')).toHaveValue(

@@ -462,3 +462,18 @@ export async function memberApi(
     data: bodyText === '' ? undefined : bodyText,
   });
 }
+
+/** Sends one picture from the conversation's attach menu, through the gallery sheet. */
+export async function sendGalleryPhoto(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })
+    .click();
+  await (await chooser).setFiles(file);
+  await page.getByRole('checkbox', { name: file.name }).click();
+  await page.getByTestId('gallery-send').click();
+}

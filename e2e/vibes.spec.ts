@@ -66,7 +66,10 @@ test('a member adds two vibes, puts the last first, and the profile keeps that o
   await shown(page, 'profile-vibes-edit').click();
 
   const add = shown(page, 'add-vibes-screen');
-  await expect(add.getByTestId('vibe-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(add.getByTestId('vibe-tabs').getByRole('tab', { name: 'Hobbies' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   for (const id of added) {
     const chip = add.getByTestId(`vibe-chip-${id}`);
     await expect(chip).toHaveAttribute('aria-pressed', 'false');
@@ -127,4 +130,44 @@ test('a member opens the members who share a vibe and follows one, from the row 
   await expect(again.getByTestId('users-by-vibe-pill')).toBeVisible();
   await expect(again.getByTestId(`vibe-member-followed-${other}`)).toBeVisible();
   await api(page, me, 'DELETE', `/api/v5/users/${other}/followers`);
+});
+
+test('back while the closed vibe search reloads the catalogue leaves no overlay over the app', async ({
+  page,
+  baseURL,
+}) => {
+  const me = isWide() ? 2 : 1;
+  await storeSignedInMember(page, baseURL, me);
+  await page.goto(signedAppPath(`/my-profile-info/${me}`));
+  await shown(page, 'profile-vibes-edit').click();
+  const add = shown(page, 'add-vibes-screen');
+  await expect(add.getByRole('button', { name: 'Music' })).toBeVisible();
+  await add.getByTestId('vibe-search-open').click();
+  await add.getByTestId('vibe-search-field').fill('stud');
+  await expect(add.getByRole('button', { name: 'Study' })).toBeVisible();
+  await expect(add.getByRole('button', { name: 'Music' })).toHaveCount(0);
+  await expectAccessible(page, 'vibe search');
+
+  // The close reloads the catalogue; its answer is held until the page has been left.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reloads = 0;
+  await page.route(/\/api\/v8\/user-vibe-packages$/, async (route) => {
+    reloads++;
+    await held;
+    await route.continue();
+  });
+  await add.getByTestId('vibe-search-close').click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect.poll(() => reloads).toBe(1);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/my-profile-info/${me}(\\?|$)`));
+  release();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // The app takes taps again: the vibes open once more.
+  await shown(page, 'profile-vibes-edit').click();
+  await expect(
+    shown(page, 'add-vibes-screen').getByRole('button', { name: 'Music' }),
+  ).toBeVisible();
+  await expectAccessible(page, 'add vibes opened again');
 });

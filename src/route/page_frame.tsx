@@ -77,11 +77,9 @@ function renderFrame(frame: PageFrame, page: ReactNode): ReactNode {
       );
     case 'landingWithMenu':
       return (
-        <ScreenWeb showRightMenu={false}>
-          <LandingMasterWithMenu alignment="center" backgroundColor="#000000">
-            {page}
-          </LandingMasterWithMenu>
-        </ScreenWeb>
+        <LandingMasterWithMenu alignment="center" backgroundColor="#000000">
+          {page}
+        </LandingMasterWithMenu>
       );
   }
 }

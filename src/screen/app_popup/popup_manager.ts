@@ -116,7 +116,11 @@ export class PopupManager {
     try {
       await this.showRewardPopup(next);
     } catch (error) {
+      // Not shown (its code could not be fetched, no screen yet): it keeps its place and
+      // shows when the next reward arrives.
       appLog(`reward popup failed: ${String(error)}`);
+      next.isVisible = false;
+      return;
     }
     next.isVisible = false;
     // Emptied meanwhile (log-out, a switch): the former member's queue is gone.

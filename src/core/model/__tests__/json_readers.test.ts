@@ -1,4 +1,3 @@
-import { UserVibeItem } from '../profile/user_vibe_item';
 import { Category } from '../question/category';
 import { jsonObject } from '../question/json_object_list';
 import { ReactionType } from '../question/reaction_type';
@@ -85,7 +84,6 @@ const keepers: Array<[string, (extra: Json) => { toJson?: () => unknown }]> = [
     'ReactionType',
     (x) => ReactionType.fromJson({ id: 1, name: 'n', isActived: true, isEmoji: false, x }),
   ],
-  ['UserVibeItem', (x) => UserVibeItem.fromJson({ id: 1, name: 'n', order: 1, x })],
   [
     'DefineTagView',
     (x) =>

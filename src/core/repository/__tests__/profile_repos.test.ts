@@ -105,6 +105,48 @@ describe('the vibe repository', () => {
   });
 });
 
+describe('the vibe record', () => {
+  const full = {
+    id: 4,
+    vibePackageId: 2,
+    name: 'Calm',
+    icon: '🌿',
+    image: 'c.png',
+    backGroundColor1: '#21EE73',
+    lightBackgroundColor1: '#A0F0C0',
+    order: 3,
+    isSelected: true,
+    isDisabledInFeedFilter: false,
+  };
+
+  it('writes its ten keys in order and reads them back the same', () => {
+    const vibe = UserVibeItem.fromJson({ ...full, extra: 'not kept' });
+    expect(Object.keys(vibe.toJson())).toEqual(Object.keys(full));
+    expect(vibe.toJson()).toEqual(full);
+    expect(UserVibeItem.fromJson(vibe.toJson()).toJson()).toEqual(full);
+    expect(vibe.color).toBe(0xff21ee73);
+  });
+
+  it('a stored vibe with every optional key null reads, its colour the default purple', () => {
+    const nulls = { ...full } as Record<string, unknown>;
+    for (const key of Object.keys(full)) {
+      if (!['id', 'name', 'order'].includes(key)) nulls[key] = null;
+    }
+    const vibe = UserVibeItem.fromJson(nulls as never);
+    expect(vibe.toJson()).toEqual(nulls);
+    expect(vibe.color).toBe(0xff8949ff);
+  });
+
+  it('takes its package colours and keeps the rest', () => {
+    const vibe = UserVibeItem.fromJson(full).withColours('#112233', '#445566');
+    expect(vibe.toJson()).toEqual({
+      ...full,
+      backGroundColor1: '#112233',
+      lightBackgroundColor1: '#445566',
+    });
+  });
+});
+
 describe('the profile repository', () => {
   it("reads a moderator's settings block", async () => {
     api.reply = { status: 404, body: { codeResult: 10, errorMessage: 'No' } };

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../app_theme/app_theme';
 
@@ -14,16 +14,21 @@ export function TopBottomFadeEdge({
   children,
   isFadeTop = false,
   isFadeBottom = true,
+  edgeColor,
+  style = styles.fill,
 }: {
   children: ReactNode;
   isFadeTop?: boolean;
   isFadeBottom?: boolean;
+  /** The colour of the page under it; the screen background by default. */
+  edgeColor?: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useAppTheme();
   const [id] = useState(() => `fade-edge-${nextId++}`);
-  const edge = colors.screenBackground;
+  const edge = edgeColor ?? colors.screenBackground;
   return (
-    <View style={styles.fill}>
+    <View style={style}>
       {children}
       {isFadeTop || isFadeBottom ? (
         <Svg

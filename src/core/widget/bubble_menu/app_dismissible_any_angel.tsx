@@ -27,6 +27,7 @@ export function AppDismissibleAnyAngel({
   const gesture = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId(`${testID}-pan`)
         .runOnJS(true)
         .onStart(() => tracker.start())
         .onChange((e) => {
@@ -46,7 +47,7 @@ export function AppDismissibleAnyAngel({
           x.value = 0;
           y.value = 0;
         }),
-    [tracker, x, y],
+    [tracker, x, y, testID],
   );
 
   const follow = useAnimatedStyle(() => ({

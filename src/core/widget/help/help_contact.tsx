@@ -32,6 +32,11 @@ export function callContact(number: string): HelpContact {
   return { kind: 'call', url: `tel:${dialable}`, shown: dialable };
 }
 
+/** A helpline's number handed to the dialler as the server wrote it, blanks included. */
+export function numberAsReceivedContact(number: string): HelpContact {
+  return { kind: 'call', url: `tel:${number}`, shown: number };
+}
+
 export function smsContact(number: string, body: string): HelpContact {
   const to = dialableNumber(number);
   const query = body ? `?body=${encodeURIComponent(body)}` : '';
@@ -114,6 +119,8 @@ export interface HelpContactButtonProps {
   accessibilityLabel: string;
   /** Runs on every press before the contact opens (analytics). */
   onPressed?: () => void;
+  /** Opens the contact in place of the default (where the system is asked directly). */
+  onOpen?: () => void;
   /**
    * Shows the way by hand in place of the popup when the system cannot open the contact. The
    * browser cannot tell whether a text message opened, so there it runs after every press.
@@ -132,6 +139,7 @@ export function HelpContactButton({
   children,
   accessibilityLabel,
   onPressed,
+  onOpen,
   onUnavailable,
   style,
   testID,
@@ -160,7 +168,8 @@ export function HelpContactButton({
       aria-label={accessibilityLabel}
       onPress={() => {
         onPressed?.();
-        void openHelpContact(contact, onUnavailable);
+        if (onOpen) onOpen();
+        else void openHelpContact(contact, onUnavailable);
       }}
       style={style}
       testID={testID}

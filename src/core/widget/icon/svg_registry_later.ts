@@ -203,6 +203,18 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="16" height="16" viewBox="0 0 16 16" stroke="#8A8A8A" stroke-width="1.6"><circle cx="6" cy="5" r="2.5"/><path d="M1.5 14a4.5 4.5 0 0 1 9 0M11 5.5l1.5 1.5 3-3"/></svg>',
   'assets/icons/svg/ic_group_joined.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12.5 L10 17.5 L19 7" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_group_landing_edit.svg':
+    '<svg width="40" height="40" viewBox="0 0 40 40" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="20" cy="20" r="20" fill="#E4E4EE" fill-opacity="0.12"/><path d="M12.5 27.5L13.4 23.3L24.2 12.5C25 11.7 26.3 11.7 27.1 12.5L27.5 12.9C28.3 13.7 28.3 15 27.5 15.8L16.7 26.6L12.5 27.5Z" stroke="#E4E4EE" stroke-width="1.6" stroke-linejoin="round"/><path d="M22.5 14.2L25.8 17.5" stroke="#E4E4EE" stroke-width="1.6"/></svg>',
+  'assets/icons/svg/ic_group_landing_edit_light.svg':
+    '<svg width="40" height="40" viewBox="0 0 40 40" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="20" cy="20" r="20" fill="#3B3B4C" fill-opacity="0.12"/><path d="M12.5 27.5L13.4 23.3L24.2 12.5C25 11.7 26.3 11.7 27.1 12.5L27.5 12.9C28.3 13.7 28.3 15 27.5 15.8L16.7 26.6L12.5 27.5Z" stroke="#3B3B4C" stroke-width="1.6" stroke-linejoin="round"/><path d="M22.5 14.2L25.8 17.5" stroke="#3B3B4C" stroke-width="1.6"/></svg>',
+  'assets/icons/svg/ic_group_landing_invite.svg':
+    '<svg width="40" height="40" viewBox="0 0 40 40" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="20" cy="20" r="20" fill="#E4E4EE" fill-opacity="0.12"/><circle cx="17" cy="16" r="4.2" stroke="#E4E4EE" stroke-width="1.6"/><path d="M9.5 28.5C9.5 24.6 12.9 22.3 17 22.3C19 22.3 20.8 22.8 22.1 23.8" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round"/><path d="M27.5 21.5V29.5M23.5 25.5H31.5" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_group_landing_invite_light.svg':
+    '<svg width="40" height="40" viewBox="0 0 40 40" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="20" cy="20" r="20" fill="#3B3B4C" fill-opacity="0.12"/><circle cx="17" cy="16" r="4.2" stroke="#3B3B4C" stroke-width="1.6"/><path d="M9.5 28.5C9.5 24.6 12.9 22.3 17 22.3C19 22.3 20.8 22.8 22.1 23.8" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round"/><path d="M27.5 21.5V29.5M23.5 25.5H31.5" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_group_member_count.svg':
+    '<svg width="12" height="12" viewBox="0 0 12 12" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="6" cy="4.2" r="2.4" stroke="#E4E4EE" stroke-width="1.2"/><path d="M1.5 11C1.5 8.6 3.5 7.2 6 7.2C8.5 7.2 10.5 8.6 10.5 11" stroke="#E4E4EE" stroke-width="1.2" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_group_member_count_light.svg':
+    '<svg width="12" height="12" viewBox="0 0 12 12" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="6" cy="4.2" r="2.4" stroke="#3B3B4C" stroke-width="1.2"/><path d="M1.5 11C1.5 8.6 3.5 7.2 6 7.2C8.5 7.2 10.5 8.6 10.5 11" stroke="#3B3B4C" stroke-width="1.2" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_group_notification_all.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" stroke-linejoin="round" width="22" height="22" viewBox="0 0 24 24" stroke="#8A8A8A" stroke-width="1.7"><path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0"/></svg>',
   'assets/icons/svg/ic_group_notification_mention.svg':
@@ -263,6 +275,38 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M19.5 10.5v-5a4 4 0 0 0-4-4h-10a4 4 0 0 0-4 4v10a4 4 0 0 0 4 4h5z"/><path d="M19.5 10.5h-5a4 4 0 0 0-4 4v5z"/><circle cx="7" cy="8" r="0.6" fill="#1B1B1B"/><circle cx="13" cy="8" r="0.6" fill="#1B1B1B"/></svg>',
   'assets/icons/svg/ic_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16v11H9l-5 4z"/></svg>',
+  'assets/icons/svg/ic_message_media.svg':
+    '<svg width="28" height="28" viewBox="0 0 28 28" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="14" cy="14" r="13" stroke="#E4E4EE" stroke-width="1.6"/><path d="M14 8.5V19.5M8.5 14H19.5" stroke="#E4E4EE" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_message_media_light.svg':
+    '<svg width="28" height="28" viewBox="0 0 28 28" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="14" cy="14" r="13" stroke="#3B3B4C" stroke-width="1.6"/><path d="M14 8.5V19.5M8.5 14H19.5" stroke="#3B3B4C" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_message_option_copy.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><rect x="8" y="8" width="11" height="11" rx="2" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 8V6C15 4.9 14.1 4 13 4H6C4.9 4 4 4.9 4 6V13C4 14.1 4.9 15 6 15H8" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_copy_light.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><rect x="8" y="8" width="11" height="11" rx="2" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 8V6C15 4.9 14.1 4 13 4H6C4.9 4 4 4.9 4 6V13C4 14.1 4.9 15 6 15H8" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_delete.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M4.5 6.5H18.5M9 6.5V4.5H14V6.5M6.5 6.5L7.5 19H15.5L16.5 6.5M10 10V15.5M13 10V15.5" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_delete_light.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M4.5 6.5H18.5M9 6.5V4.5H14V6.5M6.5 6.5L7.5 19H15.5L16.5 6.5M10 10V15.5M13 10V15.5" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_flag.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M5.5 20V4M5.5 4.5H16.5L14 8.5L16.5 12.5H5.5" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_flag_light.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M5.5 20V4M5.5 4.5H16.5L14 8.5L16.5 12.5H5.5" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_kick.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="10" cy="8" r="3.5" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M3.5 19C3.5 15.7 6.4 13.5 10 13.5C11.3 13.5 12.5 13.8 13.5 14.3M15.5 15.5L19.5 19.5M19.5 15.5L15.5 19.5" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_kick_light.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="10" cy="8" r="3.5" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M3.5 19C3.5 15.7 6.4 13.5 10 13.5C11.3 13.5 12.5 13.8 13.5 14.3M15.5 15.5L19.5 19.5M19.5 15.5L15.5 19.5" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_mention.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="11.5" cy="11.5" r="3.5" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 11.5V13C15 14.4 16 15.5 17.3 15.5C18.6 15.5 19.5 14.4 19.5 13V11.5C19.5 7.1 15.9 3.5 11.5 3.5C7.1 3.5 3.5 7.1 3.5 11.5C3.5 15.9 7.1 19.5 11.5 19.5C13.2 19.5 14.7 19 16 18.1" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_mention_light.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="11.5" cy="11.5" r="3.5" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 11.5V13C15 14.4 16 15.5 17.3 15.5C18.6 15.5 19.5 14.4 19.5 13V11.5C19.5 7.1 15.9 3.5 11.5 3.5C7.1 3.5 3.5 7.1 3.5 11.5C3.5 15.9 7.1 19.5 11.5 19.5C13.2 19.5 14.7 19 16 18.1" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_reply.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M9.5 5.5L4 11L9.5 16.5M4.5 11H13.5C16.5 11 19 13.5 19 16.5V18" stroke="#E4E4EE" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_option_reply_light.svg':
+    '<svg width="23" height="23" viewBox="0 0 23 23" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M9.5 5.5L4 11L9.5 16.5M4.5 11H13.5C16.5 11 19 13.5 19 16.5V18" stroke="#3B3B4C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_message_quote.svg':
+    '<svg width="12" height="10" viewBox="0 0 12 10" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M0.5 9.5V5.6C0.5 2.9 1.9 1.1 4.6 0.5L5.1 1.6C3.7 2.1 2.9 3.1 2.8 4.6H5.1V9.5H0.5Z" fill="#B9B9C8"/><path d="M6.9 9.5V5.6C6.9 2.9 8.3 1.1 11 0.5L11.5 1.6C10.1 2.1 9.3 3.1 9.2 4.6H11.5V9.5H6.9Z" fill="#B9B9C8"/></svg>',
+  'assets/icons/svg/ic_message_quote_light.svg':
+    '<svg width="12" height="10" viewBox="0 0 12 10" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M0.5 9.5V5.6C0.5 2.9 1.9 1.1 4.6 0.5L5.1 1.6C3.7 2.1 2.9 3.1 2.8 4.6H5.1V9.5H0.5Z" fill="#6E6E82"/><path d="M6.9 9.5V5.6C6.9 2.9 8.3 1.1 11 0.5L11.5 1.6C10.1 2.1 9.3 3.1 9.2 4.6H11.5V9.5H6.9Z" fill="#6E6E82"/></svg>',
   'assets/icons/svg/ic_message_upload_error.svg':
     '<svg width="20" height="20" viewBox="0 0 20 20" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="10" cy="10" r="9" fill="#E84949"/><path d="M10 5.2V11" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="10" cy="14.3" r="1.2" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_messaging_block_setting.svg':
@@ -281,6 +325,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg width="16" height="9" viewBox="0 0 16 9" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M1 4.6L4.1 7.6L11 1" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M7.6 7.2L8 7.6L15 1" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_messaging_inbox_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="10" cy="10" r="2.6"/><path d="M10 1.8v2.4M10 15.8v2.4M1.8 10h2.4M15.8 10h2.4M4.2 4.2l1.7 1.7M14.1 14.1l1.7 1.7M4.2 15.8l1.7-1.7M14.1 5.9l1.7-1.7"/></svg>',
+  'assets/icons/svg/ic_messaging_jump_down.svg':
+    '<svg width="24" height="24" viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M12 5V18M6.5 12.8L12 18.3L17.5 12.8" stroke="#E4E4EE" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_messaging_jump_down_light.svg':
+    '<svg width="24" height="24" viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M12 5V18M6.5 12.8L12 18.3L17.5 12.8" stroke="#3B3B4C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_messaging_leave.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M8 3H4.5A1.5 1.5 0 0 0 3 4.5v11A1.5 1.5 0 0 0 4.5 17H8"/><path d="M13 6l4 4-4 4M17 10H8"/></svg>',
   'assets/icons/svg/ic_messaging_muted.svg':
@@ -415,6 +463,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="4" viewBox="0 0 20 4" fill="#FFFFFF"><circle cx="2" cy="2" r="2"/><circle cx="10" cy="2" r="2"/><circle cx="18" cy="2" r="2"/></svg>',
   'assets/icons/svg/ic_public_group_option_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="4" viewBox="0 0 20 4" fill="#1B1B1B"><circle cx="2" cy="2" r="2"/><circle cx="10" cy="2" r="2"/><circle cx="18" cy="2" r="2"/></svg>',
+  'assets/icons/svg/ic_quote_message.svg':
+    '<svg width="20" height="16" viewBox="0 0 20 16" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M1 9.5C1 5.2 3.1 2.3 6.9 1L7.6 2.6C5.6 3.5 4.5 5 4.4 7H7.6V14.5H1V9.5Z" fill="#000000"/><path d="M11.4 9.5C11.4 5.2 13.5 2.3 17.3 1L18 2.6C16 3.5 14.9 5 14.8 7H18V14.5H11.4V9.5Z" fill="#000000"/></svg>',
   'assets/icons/svg/ic_radio_check.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="11" height="11" viewBox="0 0 11 11" fill="none"><path d="M2 5.6L4.4 8L9 3" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_refresh.svg':

@@ -39,7 +39,7 @@ export function createAchievementPopupController(
   return controller;
 }
 
-const kFallbackPicture = 'assets/images/png/on_boarding_avatar_1.png';
+const kFallbackPicture = 'assets/icons/png/avatar_1.png';
 
 function AchievementPicture({
   controller,

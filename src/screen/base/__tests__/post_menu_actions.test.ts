@@ -4,7 +4,10 @@ import {
   EFlagSuccessActionType,
 } from '../../../core/enum/question/e_flag_success_action';
 import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
+import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
+import { WritePostControllerKey } from '../controller/neighbour_controllers';
 import { LocalizationService } from '../../../core/language/localization_service';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { AppStart } from '../../../core/model/init/app_start';
@@ -913,6 +916,29 @@ describe('editing a post', () => {
     expect(CustomNavigation.toNamed).toHaveBeenCalledWith('/write-post', {
       arguments: { editingPost: editing ?? p },
     });
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('closes a composer left registered before editing only on a foldable (%s)', async (fold, kept) => {
+    const { controller } = setUp();
+    controller.screen = 'detail';
+    Utils.isFoldDevice = fold;
+    const onClose = jest.fn();
+    Get.put(WritePostControllerKey, { onClose });
+    const seen: boolean[] = [];
+    jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(() => {
+      seen.push(Get.isRegistered(WritePostControllerKey));
+      return Promise.resolve(undefined);
+    });
+    try {
+      await controller.runMenuEntry(post(mine), M.editConversation);
+    } finally {
+      Utils.isFoldDevice = false;
+      Get.delete(WritePostControllerKey);
+    }
+    expect(seen).toEqual([kept]);
   });
 
   it.each([

@@ -3,6 +3,10 @@ import { PushDestinationScreenType as D } from '../../../core/enum/notification/
 import { CustomNavigation, setRouteTable } from '../../../core/helper/custom_navigation';
 import { setAppLogSink } from '../../../foundation/app_log';
 import {
+  LocalizationService,
+  loadBuiltInTranslations,
+} from '../../../core/language/localization_service';
+import {
   PushNotificationData,
   type PushNotificationDataInit,
 } from '../../../core/model/notification/push_notification_data';
@@ -13,12 +17,13 @@ import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
 import { PopupManager } from '../../app_popup/popup_manager';
-import { AppMessagingListener } from '../adapter/init_web_adapter';
+import { AppMessagingListener, messagePreview } from '../adapter/init_web_adapter';
+import { tr } from '../../../core/language/translate';
 import { handlePushRecord } from '../controller/base_push_routing';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { ChangedConversations } from '../../../core/model/chat/changed_conversations';
 import { Conversation, type ConversationFields } from '../../../core/model/chat/conversation';
-import { Message } from '../../../core/model/chat/message';
+import { MediaContent, Message } from '../../../core/model/chat/message';
 import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import {
@@ -333,6 +338,31 @@ describe('the pop-down message', () => {
     else expect(CustomNavigation.toNamed).not.toHaveBeenCalled();
   });
 
+  it('sent again takes the place of the one shown, with the language of the moment', () => {
+    const c = new TestController(fakeServices(storage).services);
+    const closeLabel = () => {
+      const row = snackbarQueue.banner!.content as {
+        props: { children: ({ props: { accessibilityLabel?: string } } | null)[] };
+      };
+      return row.props.children.filter(Boolean).at(-1)!.props.accessibilityLabel;
+    };
+    const hello = (text: string) =>
+      new PopDownMessage(3, EPopdownMessageType.noAction, null, text, null, null, null);
+    loadBuiltInTranslations(require('../../../../assets/json/language.json') as { en: unknown });
+    LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'GB' });
+    c._handlePopdownMessage(hello('Hello'));
+    expect(closeLabel()).toBe('Close');
+    LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
+    try {
+      c._handlePopdownMessage(hello('Bonjour'));
+      expect(snackbarQueue.banner?.accessibilityLabel).toBe('Bonjour');
+      expect(closeLabel()).toBe('Fermer');
+      expect(snackbarQueue.waiting).toHaveLength(0);
+    } finally {
+      LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'GB' });
+    }
+  });
+
   it('is neither shown nor marked while another bar is up', () => {
     const { services, calls } = fakeServices(storage);
     const c = new TestController(services);
@@ -376,7 +406,7 @@ describe('the app-wide message listener', () => {
     });
   }
 
-  it('lights the dot of every conversation in a batch and never logs contents', async () => {
+  it('considers only the last conversation of a batch, and never logs contents', async () => {
     const lines: string[] = [];
     setAppLogSink((line) => lines.push(line));
     const l = listener();
@@ -391,10 +421,33 @@ describe('the app-wide message listener', () => {
         conversation({ id: '4_9', latestMessage: message('m2') }),
       ]),
     );
-    expect(SessionStatics.hasNewMessageOnPublicGroupTab.get()).toBe(true);
+    expect(SessionStatics.hasNewMessageOnPublicGroupTab.get()).toBe(false);
     expect(SessionStatics.hasNewMessageOnMyMessagesTab.get()).toBe(true);
     expect(lines.join('\n')).not.toContain('not okay');
     expect(l.lastNotifiedMessageId).toBe('m2');
+    snackbarQueue.cancelAllSnackbars();
+
+    // The last one is the member's own: the earlier one is not announced in its place.
+    await l.dispatchConversationChanges(
+      batch([
+        conversation({ id: '4_7', latestMessage: message('m3', '7') }),
+        conversation({ id: '4_9', latestMessage: message('m4', '9') }),
+      ]),
+    );
+    expect(snackbarQueue.current).toBeNull();
+    expect(l.lastNotifiedMessageId).toBe('m2');
+  });
+
+  it.each([
+    [EMessageType.image, null, 'strings_chat_detail_message_image_content'],
+    [EMessageType.image, 'gif-42', 'strings_chat_detail_message_sticker_content'],
+    [EMessageType.video, null, 'strings_chat_detail_message_video_content'],
+    [EMessageType.gifKeyboard, null, 'strings_chat_detail_message_sticker_content'],
+    [EMessageType.deleted, null, 'strings_chat_detail_message_unsupport_content'],
+  ])('words a message of type %s (extra %s) by its kind', (type, extraData, key) => {
+    const media = new MediaContent('https://cdn.test/a.png', null, false, 10, 10, extraData);
+    const m = new Message({ id: 'x', senderId: '4', messageTypeId: type, mediaContent: media });
+    expect(messagePreview(m)).toBe(tr(key));
   });
 
   it('announces nothing for the member own message, a repeat, or a muted chat (which still lights)', async () => {

@@ -104,35 +104,29 @@ export class AppMessagingListener extends ListenMessagingBehavior {
     }
   }
 
-  /**
-   * Every conversation of the batch lights its dot; the snackbar announces the last one that
-   * is worth announcing.
-   */
+  /** Only the batch's last conversation counts: it lights its dot and may be announced. */
   override async handleChangedLatestMessageConversations(
     conversations: readonly ChatConversationView[],
   ): Promise<void> {
     const user = this.currentUser;
-    if (!user) return;
+    const conversation = conversations[conversations.length - 1];
+    if (!user || !conversation) return;
     const own = String(user.id);
-    let announce: ChatConversationView | null = null;
-    for (const conversation of conversations) {
-      const message = conversation.latestMessage;
-      if (conversation.id === Utils.townSquareConversationId) continue;
-      if (!message || message.id === this.lastNotifiedMessageId) continue;
-      if (message.senderId === own || message.isShadowBanning) continue;
-      if (CustomNavigation.checkCurrentChatDetail(conversation.id, conversation.isGroup)) continue;
-      if (sessionChatService().chatUser?.isBlockedUser(message.senderId) === true) continue;
-      if (user.isChatDisabled) continue;
-      const clinician =
-        conversation.isGroup && !conversation.isPublicGroup && conversation.isClinicianGroup;
-      this._notifyHasNewMessage(conversation.isPublicGroup, clinician);
-      if (conversation.isMuted(own)) continue;
-      const tagged = (message.tags ?? []).some((tag) => String(tag.userId) === own);
-      if (conversation.isMentionNotificationMode(own) && !tagged) continue;
-      announce = conversation;
-    }
-    if (!announce || SessionStatics.isForceOpenClinicianConversation.get()) return;
-    await this.announce(announce, own);
+    const message = conversation.latestMessage;
+    if (conversation.id === Utils.townSquareConversationId) return;
+    if (!message || message.id === this.lastNotifiedMessageId) return;
+    if (message.senderId === own || message.isShadowBanning) return;
+    if (CustomNavigation.checkCurrentChatDetail(conversation.id, conversation.isGroup)) return;
+    if (sessionChatService().chatUser?.isBlockedUser(message.senderId) === true) return;
+    if (user.isChatDisabled) return;
+    const clinician =
+      conversation.isGroup && !conversation.isPublicGroup && conversation.isClinicianGroup;
+    this._notifyHasNewMessage(conversation.isPublicGroup, clinician);
+    if (conversation.isMuted(own)) return;
+    const tagged = (message.tags ?? []).some((tag) => String(tag.userId) === own);
+    if (conversation.isMentionNotificationMode(own) && !tagged) return;
+    if (SessionStatics.isForceOpenClinicianConversation.get()) return;
+    await this.announce(conversation, own);
   }
 
   private async announce(conversation: ChatConversationView, own: string) {

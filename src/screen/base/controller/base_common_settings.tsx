@@ -334,7 +334,14 @@ export function _handlePopdownMessage(c: BaseController, message: PopDownMessage
     void whenOffQuietPages().then(() => _handlePopdownMessage(c, message));
     return;
   }
-  if (SessionStatics.isForceOpenClinicianConversation.get() || snackbarQueue.isSnackbarOpen) return;
+  if (SessionStatics.isForceOpenClinicianConversation.get()) return;
+  // The same banner sent again (the settings reloaded in a new language) takes the place of the
+  // one shown, with its texts and close label in that language.
+  const shown = snackbarQueue.banner;
+  if (shown !== null && shown.id === popDownBarId && popDownShownId === message.id) {
+    snackbarQueue.closeBanner();
+  }
+  if (snackbarQueue.isSnackbarOpen) return;
   const closeButton = (
     <View style={[styles.closeBox, { paddingHorizontal: wh(10) }]}>
       <SvgIcon path={kDefaultCloseIcon} color="#FFFFFF" width={wh(15)} height={wh(15)} />
@@ -347,7 +354,13 @@ export function _handlePopdownMessage(c: BaseController, message: PopDownMessage
     onTapButton: () => closePopDown(c, message),
     onTapContent: () => openPopDown(c, message),
   });
+  popDownBarId = snackbarQueue.banner?.id ?? null;
+  popDownShownId = message.id;
 }
+
+/** The bar of the pop-down message on screen and that message's id. */
+let popDownBarId: number | null = null;
+let popDownShownId: number | null = null;
 
 function closePopDown(c: BaseController, message: PopDownMessage): void {
   void c.services.commonRepo.ignorePopdownMessage(message.id);

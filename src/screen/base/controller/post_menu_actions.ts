@@ -1,7 +1,9 @@
 // The post menu's entries and their actions, fetched when a member first opens a post's menu.
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
+import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { Utils } from '../../../core/helper/utils';
 import { triggerTagList } from '../../../core/helper/text/trigger_tags';
 import { tr } from '../../../core/language/translate';
 import { DeleteReason } from '../../../core/model/question/delete_reason';
@@ -9,6 +11,7 @@ import type { QuestionDetail } from '../../../core/model/question/question_detai
 import { ReportCategory } from '../../../core/model/question/report_category';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import type { BasePostController, PostActionOptions } from './base_post_controller';
+import { WritePostControllerKey } from './neighbour_controllers';
 import { postMenuEntries } from './post_option_menu';
 import { handleNotInterestedResponse, reportThanksTexts, thankForReport } from './report_thanks';
 
@@ -421,6 +424,10 @@ export async function handleEditPost(c: BasePostController, post: QuestionDetail
     const fresh = await c.services.questionRepo.get(post.id);
     c.hideLoading();
     if (fresh.isSuccess && fresh.data) editing = fresh.data;
+  }
+  // A foldable keeps pages alive across folding: a composer left registered would be reused.
+  if (Utils.isFoldDevice && Get.isRegistered(WritePostControllerKey)) {
+    Get.delete(WritePostControllerKey);
   }
   const saved = await CustomNavigation.toNamed('/write-post', {
     arguments: { editingPost: editing },

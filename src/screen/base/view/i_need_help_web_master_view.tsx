@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
-import { LeftMenuArea } from './master_view';
-import { EMenuItem } from '../../../core/enum/menu/menu_item';
+import { ww } from '../../../core/helper/layout/size_extension';
+import type { EMenuItem } from '../../../core/enum/menu/menu_item';
+import { LandingMasterWithMenu } from './landing_master_with_menu';
 
-/** The wide frame around the help pages: the left menu and the page. */
+/** The wide frame around the help pages: the page in a narrow column at the top left. */
 export function INeedHelpWebMasterView({
   children,
   selectedMenu,
@@ -14,22 +14,14 @@ export function INeedHelpWebMasterView({
 }) {
   const { colors } = useAppTheme();
   return (
-    <View
-      testID="i-need-help-web-master-view"
-      style={[styles.row, { backgroundColor: colors.screenBackground }]}
+    <LandingMasterWithMenu
+      alignment="topLeft"
+      margin={{ marginLeft: ww(75) }}
+      maxWidth={ww(450)}
+      backgroundColor={colors.screenBackground}
+      selectedMenu={selectedMenu}
     >
-      <View style={styles.menu}>
-        <LeftMenuArea selected={selectedMenu()} />
-      </View>
-      <View testID="screen-web-content" style={styles.content}>
-        {children}
-      </View>
-    </View>
+      {children}
+    </LandingMasterWithMenu>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
-  menu: { flex: 3 },
-  content: { flex: 10 },
-});

@@ -1,6 +1,11 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { wh } from '../../../core/helper/layout/size_extension';
+import { decorativeProps } from '../../../core/widget/a11y/a11y_props';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+
+const kBackground = require('../../../../assets/images_compilation/web/bg_landing_layer_screen.jpg');
 
 export interface LandingMasterViewProps {
   children: ReactNode;
@@ -10,11 +15,25 @@ export interface LandingMasterViewProps {
   cardHeight?: number;
 }
 
-/** The landing frame: the page in a centred card over the landing background. */
+/** The landing frame: the page in a centred card over the landing picture, the logo above. */
 export function LandingMasterView({ children, cardWidth, cardHeight }: LandingMasterViewProps) {
   const { colors } = useAppTheme();
   return (
     <View testID="landing-master-view" style={[styles.page, { backgroundColor: colors.black }]}>
+      <Image
+        testID="landing-background"
+        source={kBackground}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        {...decorativeProps}
+      />
+      <View
+        testID="landing-logo-box"
+        pointerEvents="none"
+        style={[styles.logoBox, { width: cardWidth + 2 * wh(122), top: wh(40) }]}
+      >
+        <SvgIcon path="assets/icons_compilation/svg/ic_app_logo_web.svg" height={wh(35)} />
+      </View>
       <View
         testID="landing-card"
         style={[
@@ -34,5 +53,11 @@ export function LandingMasterView({ children, cardWidth, cardHeight }: LandingMa
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  logoBox: {
+    position: 'absolute',
+    alignSelf: 'center',
+    maxWidth: '100%',
+    alignItems: 'flex-start',
+  },
   card: { width: '100%', height: '100%', borderRadius: 8, elevation: 2, overflow: 'hidden' },
 });

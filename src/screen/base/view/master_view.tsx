@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
+import { VideoFullScreen } from '../../../core/helper/layout/video_full_screen';
 import { tr } from '../../../core/language/translate';
 import type { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -214,6 +215,20 @@ function Drawer({
   );
 }
 
+type Orientation = 'landscape' | 'portrait';
+
+/**
+ * The orientation the frame is arranged for: a video in full screen keeps the one recorded, so
+ * that turning the device does not rebuild the page under the player.
+ */
+export function useLockedOrientation(): Orientation {
+  const window = useWindowDimensions();
+  const reported: Orientation = window.width > window.height ? 'landscape' : 'portrait';
+  const locked = useRef<Orientation | null>(null);
+  if (!(VideoFullScreen.isVideoFullScreen && locked.current !== null)) locked.current = reported;
+  return locked.current;
+}
+
 /** The standard wide frame: left menu, the page and a right pane, arranged for the screen. */
 export const ScreenWeb = observer(function ScreenWeb({
   children,
@@ -224,7 +239,7 @@ export const ScreenWeb = observer(function ScreenWeb({
   themedBackground = true,
 }: ScreenWebProps) {
   const { colors } = useAppTheme();
-  const window = useWindowDimensions();
+  const orientation = useLockedOrientation();
   const selected = selectedMenu?.();
   const background = themedBackground ? colors.contentBackground : 'transparent';
   // Read so that the frames follow the tips and the forced conversation.
@@ -245,7 +260,7 @@ export const ScreenWeb = observer(function ScreenWeb({
     );
   }
 
-  if (window.width > window.height) {
+  if (orientation === 'landscape') {
     MasterViewState.isMasterMobileView = false;
     return (
       <KeyboardAvoidingView

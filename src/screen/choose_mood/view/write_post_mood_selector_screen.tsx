@@ -30,7 +30,7 @@ import { getMoodColor as moodTextColor } from '../controller/mood_colors';
 import { GradientBox } from './gradient_box';
 import { openMoodSetManagerSheet } from './managing_set_mood_sheet';
 import { MoodItem } from './mood_item';
-import { TabPages } from './tab_pages';
+import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
 
 /** A mood set's text colour for the current theme, as the composer's mood button draws it. */
 export function getMoodColor(isUsingLightMode: boolean, set: MoodPackage): number {
@@ -435,7 +435,7 @@ const Body = observer(function Body({ c, tablet }: { c: ChooseMoodController; ta
           >
             <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
               {c.searchHaveResult && c.tabController ? (
-                <TabPages
+                <SwipeTabPages
                   controller={c.tabController}
                   count={c.pageItems.length}
                   renderPage={(i) => <MoodPage c={c} index={i} tablet={tablet} compact={compact} />}

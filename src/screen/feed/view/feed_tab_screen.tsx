@@ -60,10 +60,13 @@ function feedTopSpace(): number {
 export const FeedTabScreen = observer(function FeedTabScreen({
   tab,
   isVisible,
+  extraTop = 0,
 }: {
   tab: SettingFeedTab;
   /** The list is on screen: the new-members tab refreshes itself only then. */
   isVisible: boolean;
+  /** Room above the first card for what lies over the list. */
+  extraTop?: number;
 }) {
   // Registered and started after the render, never during it.
   const [controller, setController] = useState(() => findControllerForTab(tab) ?? null);
@@ -78,7 +81,7 @@ export const FeedTabScreen = observer(function FeedTabScreen({
     return () => controller.stopAutoRefreshTimer();
   }, [controller, isVisible]);
   if (!controller) return null;
-  const top = feedTopSpace();
+  const top = feedTopSpace() + extraTop;
   return (
     <FeedList
       listKey={tab.id}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../../../core/widget/motion/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -28,18 +28,22 @@ import { useMainFeedController } from './use_main_feed_controller';
 export const MotivationBanner = observer(function MotivationBanner({
   feed,
   top,
+  onHeight,
 }: {
   feed: MainFeedController;
   /** Where it lies over the lists; without it the banner is laid out in its column. */
   top?: number;
+  /** Its height as laid out, so that the lists under it can start below it. */
+  onHeight?: (height: number) => void;
 }) {
   const { colors } = useAppTheme();
   if (!feed.isShowMotivationMessage.get()) return null;
   return (
-    <Box
+    <View
       testID="motivation-banner"
       role="status"
       pointerEvents="box-none"
+      onLayout={onHeight ? (e) => onHeight(e.nativeEvent.layout.height) : undefined}
       style={top === undefined ? styles.bannerInColumn : [styles.bannerOver, { top }]}
     >
       <Box style={[styles.bannerCard, { backgroundColor: colors.userItemBackground }]}>
@@ -56,7 +60,7 @@ export const MotivationBanner = observer(function MotivationBanner({
           <SvgIcon path="assets/icons/svg/ic_close_slim.svg" height={14} color={colors.text} />
         </AppButton>
       </Box>
-    </Box>
+    </View>
   );
 });
 
@@ -126,9 +130,12 @@ export const FeedTabBar = observer(function FeedTabBar({
 export const FeedTabPages = observer(function FeedTabPages({
   feed,
   isVisible,
+  extraTop = 0,
 }: {
   feed: MainFeedController;
   isVisible: boolean;
+  /** Room above the lists' first card for what lies over them (the phone's banner). */
+  extraTop?: number;
 }) {
   const tabs = feed.feedTabs.slice();
   const selected = feed.currentIndex.get();
@@ -158,7 +165,7 @@ export const FeedTabPages = observer(function FeedTabPages({
             testID={`feed-tab-page-${tab.id}`}
             style={[styles.fill, isSelected ? null : styles.hidden]}
           >
-            <FeedTabScreen tab={tab} isVisible={isVisible && isSelected} />
+            <FeedTabScreen tab={tab} isVisible={isVisible && isSelected} extraTop={extraTop} />
           </Box>
         );
       })}
@@ -199,10 +206,13 @@ const MainFeedPage = observer(function MainFeedPage({
   const isDefaultFilter = mainController.leftMenuController?.isDefaultFilter.get() ?? true;
   const page = colors.contentBackground;
   const [headerHeight, setHeaderHeight] = useState(0);
+  // The banner lies over the lists: they start below it, so it never covers the first card.
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const extraTop = feed.isShowMotivationMessage.get() ? bannerHeight : 0;
   return (
     <Box style={[styles.fill, { paddingTop: insets.top }]} testID="main-feed-page">
       <Box style={styles.fill}>
-        <FeedTabPages feed={feed} isVisible={isVisible} />
+        <FeedTabPages feed={feed} isVisible={isVisible} extraTop={extraTop} />
         <Animated.View
           testID="main-feed-header"
           onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
@@ -272,7 +282,7 @@ const MainFeedPage = observer(function MainFeedPage({
             <FeedTabBar feed={feed} />
           </Box>
         </Animated.View>
-        <MotivationBanner feed={feed} top={headerHeight} />
+        <MotivationBanner feed={feed} top={headerHeight} onHeight={setBannerHeight} />
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
@@ -14,6 +14,7 @@ import { radioGroupProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { TopBottomFadeEdge } from '../../../core/widget/animation/top_bottom_fade_edge';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
@@ -80,6 +81,22 @@ const Answers = observer(function Answers({
     </View>
   );
 });
+
+/**
+ * The answers fade out over the last tenth of their area. A space a ninth of the answers'
+ * height lies under them, so that the fade covers it and not the last answer.
+ */
+function FadedAnswers({ children, edgeColor }: { children: ReactNode; edgeColor: string }) {
+  const [space, setSpace] = useState(0);
+  return (
+    <TopBottomFadeEdge edgeColor={edgeColor} style={{ marginVertical: wh(20) }}>
+      <View onLayout={(e) => setSpace(Math.ceil(e.nativeEvent.layout.height / 9))}>
+        {children}
+      </View>
+      <View style={{ height: space }} />
+    </TopBottomFadeEdge>
+  );
+}
 
 const PrimaryButton = observer(function PrimaryButton({ c }: { c: BaseInAppQuestionController }) {
   const enabled = c.isButtonEnabled;
@@ -230,9 +247,9 @@ const QuestionPage = observer(function QuestionPage({
                   {question.description}
                 </Text>
               ) : null}
-              <View style={{ marginVertical: wh(20) }}>
+              <FadedAnswers edgeColor={colors.contentBackground}>
                 <Answers c={c} question={question} />
-              </View>
+              </FadedAnswers>
             </>
           ) : c.main.isLoadingSkeleton.get() ? (
             <SkeletonListCard />

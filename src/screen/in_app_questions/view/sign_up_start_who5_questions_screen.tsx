@@ -25,7 +25,7 @@ export function SignUpStartWho5QuestionsScreen(_props: { route: RouteContext }) 
   const { colors, isUsingLightMode } = useAppTheme();
   const wide = Utils.isTabletLayout;
   const title = tr('strings_new_signup_optional_title');
-  usePageTitle(tr('strings_sign_up_start_who_5_questions_title'));
+  usePageTitle(title);
   useEffect(() => preloadQuestionImages(c.data ?? []), [c]);
   const poppable = canPop();
   const counter = <PageCounter page={1} of={(c.data?.length ?? 0) + 1} />;

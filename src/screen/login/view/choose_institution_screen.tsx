@@ -34,6 +34,7 @@ const InstitutionField = observer(function InstitutionField({
   const open = c.isOptionsOpen;
   // Leaving the field waits a moment, so a tap on an option picks it before the check runs.
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const input = useRef<TextInput | null>(null);
   useEffect(
     () => () => {
       if (blurTimer.current !== null) clearTimeout(blurTimer.current);
@@ -62,7 +63,14 @@ const InstitutionField = observer(function InstitutionField({
         suffixIcon={<Text style={styles.arrow}>{open ? '▴' : '▾'}</Text>}
         suffixIconLabel={tr('strings_choose_institution_show_all')}
         suffixIconPressed={c.isShowAllInstitutions}
-        onSuffixIconPressed={() => c.toggleAllInstitutions()}
+        inputRef={input}
+        onSuffixIconPressed={() => {
+          const opening = !c.isShowAllInstitutions;
+          c.toggleAllInstitutions();
+          // The field takes the focus back, which also stops a blur the tap itself caused
+          // from closing the list it just opened.
+          if (opening && input.current?.isFocused() !== true) input.current?.focus();
+        }}
       />
       {open && (
         <ScrollView

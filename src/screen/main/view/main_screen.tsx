@@ -30,7 +30,7 @@ import {
   MainBottomNavigationBar,
 } from './main_bottom_navigation_bar';
 import { useMainBackAction } from './web_back_guard';
-import { WritePostTipBubble } from '../../base/view/write_post_tip';
+import { MainWritePostTip } from './main_write_post_tip';
 
 /** The browser tab's title for each main tab. */
 const TAB_TITLES: readonly string[] = [
@@ -249,7 +249,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
         style={[styles.tip, { bottom: getMainBottomNavigationBarHeight() }]}
       >
         <Box style={{ width: wh(199) }}>
-          <WritePostTipBubble closeIcon="assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg" />
+          <MainWritePostTip />
         </Box>
       </Box>
       <RightMenuButton controller={controller} onOpen={wantMenu} />

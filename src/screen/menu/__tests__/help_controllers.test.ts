@@ -9,6 +9,9 @@ import { callContact, smsContact } from '../../../core/widget/help/help_contact'
 import { BaseController } from '../../base/controller/base_controller';
 import { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { ClinicalHelplineController } from '../controller/clinical_helpline_controller';
+import { GuideLinesController } from '../controller/guide_lines_controller';
+import { StudentServicesCampusController } from '../controller/student_services_campus_controller';
+import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import { INeedHelpController } from '../controller/i_need_help_controller';
 import { RightMenuClinicalControllerWeb } from '../controller/right_menu_clinical_controller_web';
 import { RightMenuController } from '../controller/right_menu_controller';
@@ -264,24 +267,49 @@ describe('the clinical helplines', () => {
     expect(c.data?.clinicalHelplines?.[0]?.phoneNumber).toBe('2');
   });
 
-  it('dials a card without blanks and shows the number when the phone cannot call', async () => {
+  it('dials a card as received, logs it, and shows the number when the phone cannot call', async () => {
     const c = make();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
+    const event = jest
+      .spyOn(TrackEventManager.instance, 'trackEventWithProperties')
+      .mockImplementation(() => {});
     c.makePhoneCall('0800 11 11');
     await flush();
-    expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:08001111');
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:0800 11 11');
     expect(open).not.toHaveBeenCalled();
     expect(popups).toBe(1);
+    expect(event).toHaveBeenCalledWith('Call_Helpline_Number', {
+      userId: '7',
+      phoneNumber: '0800 11 11',
+    });
+  });
+
+  it.each([
+    ['tel:0800 11 11', 'tel:08001111', '08001111'],
+    ['TEL: 116 123', 'tel:116123', '116123'],
+  ])('dials footer link %s without its blanks', async (href, url, logged) => {
+    const c = make();
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const event = jest
+      .spyOn(TrackEventManager.instance, 'trackEventWithProperties')
+      .mockImplementation(() => {});
+    c.onFooterLink(href, false);
+    await flush();
+    expect(can).toHaveBeenCalledWith(url);
+    expect(event).toHaveBeenCalledWith('Call_Helpline_Number', { userId: '7', phoneNumber: logged });
   });
 
   it('ignores a footer link to "tel:" alone', async () => {
     const c = make();
     const can = jest.spyOn(Linking, 'canOpenURL');
     can.mockClear();
-    c.onFooterLink('tel:', false);
+    const event = jest.spyOn(TrackEventManager.instance, 'trackEventWithProperties');
+    c.onFooterLink('tel: ', false);
     await flush();
     expect(can).not.toHaveBeenCalled();
+    expect(event).not.toHaveBeenCalled();
     expect(popups).toBe(0);
   });
 });
@@ -400,5 +428,102 @@ describe('the moderators online', () => {
     later.resolve(failed());
     await first;
     expect([c.status, c.rows]).toEqual(['error', []]);
+  });
+
+  it('shows the loading view again while "Try again" runs, and draws the answer', async () => {
+    const { c, repo } = await opened(failed());
+    expect(c.status).toBe('error');
+    const later = deferred<ReturnType<typeof answer>>();
+    repo.getModeratorsOnline.mockImplementation(() => later.promise);
+    const retry = c.requestRefresh();
+    expect([c.status, c.isLoading]).toEqual(['loading', true]);
+    later.resolve(answer([], [3]));
+    await retry;
+    expect([c.status, c.isLoading, shape(c.rows)]).toEqual([
+      'success',
+      false,
+      ['# kSafetyCentreModerators', '3 first last'],
+    ]);
+    expect(c.rows[0]).toMatchObject({ isFirst: false, isLast: false, hasDivider: true });
+  });
+
+  it('loads when ready and counts the view', async () => {
+    const page = jest.spyOn(TrackEventManager.instance, 'trackPage').mockImplementation(() => {});
+    const repo = { getModeratorsOnline: jest.fn(async () => failed()) };
+    const c = new ModeratorsOnlineController({} as ISingletonServices, repo as never);
+    jest.spyOn(c, 'trackingScreen').mockImplementation(() => {});
+    expect(c.status).toBe('loading');
+    jest
+      .spyOn(Object.getPrototypeOf(ModeratorsOnlineController.prototype), 'onReady')
+      .mockImplementation(() => {});
+    c.onReady();
+    await flush();
+    expect(repo.getModeratorsOnline).toHaveBeenCalledTimes(1);
+    expect(page).toHaveBeenCalledWith('Moderators Online');
+    expect(c.status).toBe('error');
+  });
+
+  it('draws nothing from an answer that comes after the page closed', async () => {
+    const { c, repo } = await opened(answer([4], []));
+    const later = deferred<ReturnType<typeof answer>>();
+    repo.getModeratorsOnline.mockImplementation(() => later.promise);
+    const refresh = c.requestRefresh();
+    c.close();
+    later.resolve(failed());
+    await refresh;
+    expect(shape(c.rows)).toEqual(['# kSafetyCentreAdministrators', '4 admin first last']);
+  });
+});
+
+describe('the student services', () => {
+  it.each([
+    ['no confirmed university', EErrorCode.dataDoesNotExist, false],
+    ['a request that failed', EErrorCode.unknown, true],
+  ])('after %s offers "Try again": %s', async (_name, codeResult, retry) => {
+    const services = {
+      storageHelper: { getCurrentUser: () => ({ id: 7 }) },
+    } as unknown as ISingletonServices;
+    const repo = { getMyUniversity: () => Promise.resolve({ isSuccess: false, codeResult }) };
+    const c = new StudentServicesCampusController(services, repo as never);
+    await c.loadData();
+    expect(c.loadFailed).toBe(retry);
+    expect(c.university).toBeNull();
+    expect(c.isLoadingSkeleton.get()).toBe(false);
+  });
+});
+
+describe('the community guidelines', () => {
+  function make(read: () => Promise<unknown> = async () => ok()) {
+    const services = {
+      storageHelper: { getCurrentUser: () => ({ id: 7 }) },
+      commonRepo: { readGuidelines: jest.fn(read) },
+    } as unknown as ISingletonServices;
+    return { c: new GuideLinesController(services), services };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('moves only on settled pages inside the six, and hides the bar on the last', () => {
+    const { c } = make();
+    const jumps: number[] = [];
+    c.jumpToPage = (i) => void jumps.push(i);
+    expect([c.pageIndex, c.colorIndex, c.isShowBottomView]).toEqual([0, '#68BDFF', true]);
+    for (const between of [0.5, 1.2, -1, 6, Number.NaN, null]) c.handleChangePage(between);
+    expect(c.pageIndex).toBe(0);
+    c.handleChangePage(2.0004);
+    expect([c.pageIndex, c.colorIndex]).toEqual([2, '#36EE90']);
+    for (let i = 0; i < 5; i++) c.onNext();
+    expect(jumps).toEqual([3, 4, 5]);
+    expect([c.pageIndex, c.isShowBottomView]).toEqual([5, false]);
+  });
+
+  it('records the reading and closes, also when the server refuses', async () => {
+    const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => {});
+    const { c, services } = make(async () => failed());
+    jest.spyOn(c, 'showLoading').mockImplementation(() => {});
+    const hide = jest.spyOn(c, 'hideLoading').mockImplementation(() => {});
+    await c.readGuidelines();
+    expect(services.commonRepo.readGuidelines).toHaveBeenCalledTimes(1);
+    expect(hide).toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { runInAction } from 'mobx';
 import { Get } from '../../../core/binding/get';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import {
   LocalizationService,
   loadBuiltInTranslations,
@@ -85,6 +87,16 @@ describe('the help views', () => {
       Get.create(CrisisSupportControllerKey, () => new CrisisSupportController(services));
     });
 
+    it('draws the text line’s logo, and the once page its picture and the product logo', () => {
+      inPage(<Page />);
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('crisis-text-line-logo', hidden)).toBeTruthy();
+      const once = Page === CrisisSupportOnceScreen;
+      expect(screen.queryByTestId('crisis-support-background', hidden) !== null).toBe(once);
+      expect(screen.queryAllByLabelText('Quillane')).toHaveLength(once ? 1 : 0);
+      expect(screen.queryByText('Crisis Text Line')).toBeNull();
+    });
+
     it('calls the region’s number under "Text now"', async () => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -134,6 +146,35 @@ describe('the help views', () => {
       expect(copy).toHaveTextContent('Copied');
     });
   });
+
+  it.each([
+    ['I need help', () => <INeedHelpScreen />, INeedHelpControllerKey],
+    ['urgent crisis', () => <CrisisSupportUrgentScreen />, CrisisSupportControllerKey],
+  ] as const)(
+    'closes the wide %s page only while a clinician conversation is forced open',
+    async (_name, page, key) => {
+      const services = {
+        storageHelper: { getCurrentUser: () => null, getAppInitSetting: () => null },
+        crisisSupportRepo: { getCrisisSupport: () => Promise.resolve({ isSuccess: false }) },
+      } as unknown as ISingletonServices;
+      Get.create(key as never, () =>
+        key === INeedHelpControllerKey
+          ? new INeedHelpController(services)
+          : new CrisisSupportController(services),
+      );
+      Utils.isTabletLayout = true;
+      try {
+        inPage(page());
+        await flush();
+        expect(screen.queryByTestId('help-page-close')).toBeNull();
+        act(() => runInAction(() => SessionStatics.isForceOpenClinicianConversation.set(true)));
+        expect(screen.getByTestId('help-page-close')).toBeTruthy();
+      } finally {
+        Utils.isTabletLayout = false;
+        runInAction(() => SessionStatics.isForceOpenClinicianConversation.set(false));
+      }
+    },
+  );
 
   it('shows Save once the filter differs from the stored one, and reset while not default', () => {
     Utils.isTabletLayout = false;

@@ -420,6 +420,54 @@ describe('one switch, one key', () => {
     expect(storage.user?.extensionDTO?.isDisabledMoodTracking).not.toBe(true);
   });
 
+  it.each([
+    ['handleTurnOffRandomFeed', true, 'Switch_Setting_Hide_Random_Posts'],
+    ['handleTurnOffInteraction', true, 'Switch_Setting_Hide_My_Activity'],
+    ['handleTurnOffMoodTracking', false, 'Switch_Setting_Turn_Off_Mood_Tracking'],
+    ['handleHideReaction', true, 'Switch_Setting_Hide_Reactions'],
+    ['handleTurnOffTriggeringPost', true, 'Switch_Setting_Turn_Off_Triggering_Posts'],
+  ] as const)('%s(%s) is logged as %s once the server took it', async (handler, value, name) => {
+    const { controller, answers } = page();
+    answers.set('updateExtension', failed);
+    await controller[handler](value);
+    answers.delete('updateExtension');
+    await controller[handler](value);
+    await flush();
+    expect(
+      events.events.filter((e) => e.name.startsWith('Switch_Setting_')).map((e) => e.name),
+    ).toEqual([name]);
+  });
+
+  it('the achievements switch asks the matching request and keeps the record as the server left it', async () => {
+    const { controller, calls, answers } = page();
+    answers.set('disabledMyAchievement', failed);
+    expect(await controller.handleTurnOffMyAchievement(false)).toBe(false);
+    expect(storage.user?.extensionDTO?.isDisabledAchievement).not.toBe(true);
+    answers.delete('disabledMyAchievement');
+    expect(await controller.handleTurnOffMyAchievement(false)).toBe(true);
+    expect(storage.user?.extensionDTO?.isDisabledAchievement).toBe(true);
+    expect(await controller.handleTurnOffMyAchievement(true)).toBe(true);
+    expect(storage.user?.extensionDTO?.isDisabledAchievement).toBe(false);
+    expect(calls.filter((c) => c.endsWith('MyAchievement'))).toEqual([
+      'disabledMyAchievement',
+      'disabledMyAchievement',
+      'enabledMyAchievement',
+    ]);
+    await flush();
+    expect(events.events.filter((e) => e.name === 'Switch_Setting_Hide_Achievements')).toEqual([
+      { name: 'Switch_Setting_Hide_Achievements', parameters: { value: 'false' } },
+      { name: 'Switch_Setting_Hide_Achievements', parameters: { value: 'true' } },
+    ]);
+  });
+
+  it('the achievements switch does nothing for a signed-out member', async () => {
+    const { controller, calls } = page();
+    storage.user = null;
+    resetSession();
+    expect(await controller.handleTurnOffMyAchievement(true)).toBe(false);
+    expect(calls.filter((c) => c.endsWith('MyAchievement'))).toEqual([]);
+  });
+
   it('tracks a switch with the value sent, and after a refusal only where it is asked to', async () => {
     const { controller, answers } = page();
     answers.set('update', failed);

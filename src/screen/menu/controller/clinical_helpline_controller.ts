@@ -2,7 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import type { ClinicalHelplineResponse } from '../../../core/model/menu/clinical_helpline_response';
-import { callContact, openHelpContact } from '../../../core/widget/help/help_contact';
+import {
+  dialableNumber,
+  numberAsReceivedContact,
+  openHelpContact,
+} from '../../../core/widget/help/help_contact';
 import { MenuBaseController } from './menu_base_controller';
 
 /**
@@ -65,21 +69,20 @@ export class ClinicalHelplineController extends MenuBaseController {
     action(() => (this.loadFailed = failed))();
   }
 
-  /** Dials the number without its blanks; the member sees it to dial by hand when that fails. */
+  /** Dials the number as given; the member sees it to dial by hand when that fails. */
   makePhoneCall(number: string, followedByBrowser = false): void {
-    const contact = callContact(number);
-    if (!contact.shown) return;
-    if (!followedByBrowser) void openHelpContact(contact);
+    if (!followedByBrowser) void openHelpContact(numberAsReceivedContact(number));
     this.tracking.trackEventWithProperties('Call_Helpline_Number', {
       userId: this.currentUser ? String(this.currentUser.id) : '',
-      phoneNumber: contact.shown,
+      phoneNumber: number,
     });
   }
 
-  /** A link of the footer: calls dial, anything else opens in the in-app web page. */
+  /** A link of the footer: calls dial without blanks, anything else opens in the web page. */
   onFooterLink(href: string, followedByBrowser: boolean): void {
     if (/^tel:/i.test(href)) {
-      this.makePhoneCall(href, followedByBrowser);
+      const number = dialableNumber(href);
+      if (number) this.makePhoneCall(number, followedByBrowser);
       return;
     }
     if (followedByBrowser) return;

@@ -4,6 +4,7 @@ import { tr } from '../../../core/language/translate';
 import {
   canOpenTextMessages,
   type HelpContact,
+  openHelpContact,
   smsContact,
 } from '../../../core/widget/help/help_contact';
 import { MenuBaseController } from './menu_base_controller';
@@ -42,6 +43,14 @@ export class CrisisSupportController extends MenuBaseController {
 
   get smsBody(): string {
     return tr('strings_crisis_support_sms_body');
+  }
+
+  /**
+   * Asks the messaging app to open the prepared message; where none opens, the number and the
+   * text show to send by hand.
+   */
+  async handleSendSms(): Promise<void> {
+    await openHelpContact(this.smsContact, () => this.showTextByHand());
   }
 
   showTextByHand(): void {

@@ -211,8 +211,7 @@ export class LeftMenuController extends MenuBaseController implements LeftMenuCo
 
   /** The vibe's own colour, from its record. */
   static vibeColor(vibe: UserVibeItem): string | null {
-    const value = vibe.toJson()['backGroundColor1'];
-    return typeof value === 'string' ? value : null;
+    return vibe.backGroundColor1;
   }
 
   // ---- loading ----

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
+import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import type {
@@ -40,7 +41,9 @@ export class StudentServicesCampusController extends MenuBaseController {
     this.setUniversity(null, false);
     const result = await this.repo.getMyUniversity();
     if (this.isClosed) return;
-    this.setUniversity(result.isSuccess ? (result.data ?? null) : null, !result.isSuccess);
+    // "No confirmed university" is an answer, said by the server's popup: nothing to retry.
+    const failed = !result.isSuccess && result.codeResult !== EErrorCode.dataDoesNotExist;
+    this.setUniversity(result.isSuccess ? (result.data ?? null) : null, failed);
     this.hideLoadingSkeleton();
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
-import { callContact, HelpContactButton } from '../../../core/widget/help/help_contact';
+import { HelpContactButton, numberAsReceivedContact } from '../../../core/widget/help/help_contact';
 import { HtmlText, htmlLinkTap } from '../../../core/widget/html_view/html_widget';
 import { ClinicalHelplineControllerKey } from '../controller/clinical_helpline_controller';
 import {
@@ -20,7 +20,11 @@ export const ClinicalHelplineScreen = observer(function ClinicalHelplineScreen()
   const { colors } = useAppTheme();
   const lines = controller.data?.clinicalHelplines ?? [];
   return (
-    <HelpPage title={tr('strings_clinical_helpline_title')} testID="clinical-helpline-screen">
+    <HelpPage
+      closeWhenForcedWide
+      title={tr('strings_clinical_helpline_title')}
+      testID="clinical-helpline-screen"
+    >
       <HelpTitle>{tr('strings_clinical_helpline_title')}</HelpTitle>
       <HelpText>{tr('strings_clinical_helpline_description')}</HelpText>
       {controller.isLoadingSkeleton.get() ? (
@@ -31,7 +35,7 @@ export const ClinicalHelplineScreen = observer(function ClinicalHelplineScreen()
       ) : null}
       {controller.loadFailed ? <HelpLoadFailed onRetry={() => void controller.load()} /> : null}
       {lines.map((line, index) => {
-        const contact = callContact(line.phoneNumber);
+        const contact = numberAsReceivedContact(line.phoneNumber);
         return (
           <View
             key={`${index}-${line.phoneNumber}`}

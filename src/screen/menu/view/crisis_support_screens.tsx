@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
@@ -11,6 +12,7 @@ import {
   openHelpContact,
 } from '../../../core/widget/help/help_contact';
 import { HtmlText, htmlLinkTap } from '../../../core/widget/html_view/html_widget';
+import { SvgAsset } from '../../../core/widget/image/app_svg_image';
 import {
   type CrisisSupportController,
   CrisisSupportControllerKey,
@@ -45,10 +47,34 @@ function TextLink({
   );
 }
 
+const kCrisisBackground = require('../../../../assets/images/jpg/bg_crisis_support.jpg');
+const kCrisisTextLineLogo = require('../../../../assets/icons/png/ic_crisis_text_line.png');
+
+/** The text line's logo; it only decorates, the buttons say what it offers. */
 function CrisisTextLineMark() {
   return (
-    <View style={styles.mark} aria-hidden>
-      <Text style={styles.markText}>Crisis Text Line</Text>
+    <Image
+      source={kCrisisTextLineLogo}
+      style={styles.mark}
+      resizeMode="contain"
+      aria-hidden
+      testID="crisis-text-line-logo"
+    />
+  );
+}
+
+function ProductLogo() {
+  const { isUsingLightMode } = useAppTheme();
+  return (
+    <View role="img" aria-label="Quillane" style={styles.logo} testID="crisis-product-logo">
+      <SvgAsset
+        path={
+          isUsingLightMode
+            ? 'assets/icons_compilation/svg/ic_main_screen_logo_light.svg'
+            : 'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg'
+        }
+        height={56}
+      />
     </View>
   );
 }
@@ -78,6 +104,7 @@ const CrisisActions = observer(function CrisisActions({
         testID="crisis-text-now"
         contact={controller.smsContact}
         accessibilityLabel={label}
+        onOpen={() => void controller.handleSendSms()}
         onUnavailable={() => controller.showTextByHand()}
       >
         {textNow}
@@ -105,6 +132,7 @@ export const CrisisSupportUrgentScreen = observer(function CrisisSupportUrgentSc
       title={tr('strings_crisis_support_title')}
       background="#000000"
       closeColor="#FFFFFF"
+      closeWhenForcedWide
       testID="crisis-support-urgent-screen"
     >
       <Text style={styles.emoji} allowFontScaling={false} aria-hidden>
@@ -145,10 +173,20 @@ export const CrisisSupportOnceScreen = observer(function CrisisSupportOnceScreen
       closeColor="#FFFFFF"
       showClose={false}
       testID="crisis-support-once-screen"
+      backdrop={
+        // The browser's picture keeps an element of the file's own size inside: clipped here, it
+        // cannot widen the page.
+        <View style={[StyleSheet.absoluteFill, styles.clip]} aria-hidden>
+          <Image
+            source={kCrisisBackground}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            testID="crisis-support-background"
+          />
+        </View>
+      }
     >
-      <Text style={styles.logo} aria-label="Quillane">
-        Quillane
-      </Text>
+      <ProductLogo />
       <HelpTitle color="#FFFFFF" style={styles.center}>
         {tr('strings_crisis_support_title')}
       </HelpTitle>
@@ -216,19 +254,12 @@ export function CrisisSupportInfoScreen() {
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   emoji: { fontSize: 44 },
   center: { textAlign: 'center' },
   link: { paddingVertical: 8, alignSelf: 'flex-start' },
   linkText: { fontSize: 16, textDecorationLine: 'underline' },
-  mark: {
-    alignSelf: 'flex-start',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  markText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 1 },
-  logo: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', textAlign: 'center' },
+  mark: { alignSelf: 'flex-start', width: 120, height: 48 },
+  logo: { alignSelf: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import type { LifecycleController } from '../../../core/binding/lifecycle_controller';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import type { ServiceKey } from '../../../core/binding/get';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -38,22 +40,35 @@ export interface HelpPageProps {
   background?: string;
   /** The close button at the top right; the wide frame's navigation takes its place. */
   showClose?: boolean;
+  /**
+   * In the wide layout, a close button while a clinician conversation is forced open: the
+   * frame hides its navigation then, so nothing else leads back.
+   */
+  closeWhenForcedWide?: boolean;
   closeColor?: string;
   testID?: string;
   /** Above the scrolling content, e.g. a picture. */
   header?: ReactNode;
+  /** Behind the whole page, e.g. a full-page picture. */
+  backdrop?: ReactNode;
 }
 
 /** A help page: its main landmark and title, a scrolling column and the close button. */
-export function HelpPage({
+export const HelpPage = observer(function HelpPage({
   title,
   children,
   background,
-  showClose = !Utils.isTabletLayout,
+  showClose: asked,
+  closeWhenForcedWide = false,
   closeColor,
   testID,
   header,
+  backdrop,
 }: HelpPageProps) {
+  const showClose =
+    asked ??
+    (!Utils.isTabletLayout ||
+      (closeWhenForcedWide && SessionStatics.isForceOpenClinicianConversation.get()));
   const { colors } = useAppTheme();
   const insets = usePageInsets();
   usePageTitle(title);
@@ -64,6 +79,7 @@ export function HelpPage({
       testID={testID}
       style={[styles.page, { backgroundColor: background ?? colors.screenBackground }]}
     >
+      {backdrop}
       {header}
       <ScrollView
         contentContainerStyle={[
@@ -85,7 +101,7 @@ export function HelpPage({
       ) : null}
     </View>
   );
-}
+});
 
 interface HelpTextProps {
   children: ReactNode;

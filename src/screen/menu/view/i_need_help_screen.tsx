@@ -24,7 +24,11 @@ export const INeedHelpScreen = observer(function INeedHelpScreen() {
   const number = controller.emergencyNumber;
   const callLabel = trParams('strings_new_call_emergency', { number });
   return (
-    <HelpPage title={tr('strings_menu_item_ineedhelp')} testID="i-need-help-screen">
+    <HelpPage
+      closeWhenForcedWide
+      title={tr('strings_menu_item_ineedhelp')}
+      testID="i-need-help-screen"
+    >
       <Text style={styles.emoji} allowFontScaling={false} aria-hidden>
         🚨
       </Text>

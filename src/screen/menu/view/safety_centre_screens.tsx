@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { getUserRoleTitle } from '../../../core/enum/user/user_type';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { useLazyModule } from '../../../core/widget/use_lazy_module';
+import { lazyModule } from '../../../foundation/lazy_module';
 import {
   kSnackBarErrorIcon,
   kSnackBarSuccessIcon,
@@ -27,11 +29,10 @@ import {
   usePageController,
 } from './help_page';
 
-const ModeratorAvatar = lazy(() =>
-  import('./moderator_online_parts').then((m) => ({ default: m.ModeratorAvatar })),
-);
-const ModeratorsLoading = lazy(() =>
-  import('./moderator_online_parts').then((m) => ({ default: m.ModeratorsLoading })),
+// The help pages are start pages: the avatar and shimmer come when the moderators' page opens.
+const moderatorOnlineParts = lazyModule(
+  'moderators online parts',
+  () => import('./moderator_online_parts'),
 );
 
 function SafetyButton({
@@ -119,6 +120,7 @@ function ModeratorRow({
   onTap: (userId: number | null) => void;
 }) {
   const { colors } = useAppTheme();
+  const parts = useLazyModule(moderatorOnlineParts, 'now');
   if (row.heading !== null) {
     return (
       <Text role="heading" aria-level={2} style={[styles.heading, { color: colors.titleText }]}>
@@ -153,9 +155,7 @@ function ModeratorRow({
         ]}
       >
         <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.avatar}>
-          <Suspense fallback={null}>
-            <ModeratorAvatar url={user.avatarPath ?? ''} name={name} />
-          </Suspense>
+          {parts ? <parts.ModeratorAvatar url={user.avatarPath ?? ''} name={name} /> : null}
         </View>
         <View style={{ flex: 1 }}>
           <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
@@ -178,15 +178,12 @@ function ModeratorRow({
 /** Administrators and moderators online now. */
 export const ModeratorOnlineScreen = observer(function ModeratorOnlineScreen() {
   const controller = usePageController(ModeratorsOnlineControllerKey);
+  const parts = useLazyModule(moderatorOnlineParts, 'now');
   const title = tr('strings_safety_centre_moderators_online_title');
   return (
     <HelpPage title={title} testID="moderators-online-screen">
       <HelpTitle>{title}</HelpTitle>
-      {controller.status === 'loading' ? (
-        <Suspense fallback={null}>
-          <ModeratorsLoading />
-        </Suspense>
-      ) : null}
+      {controller.status === 'loading' && parts ? <parts.ModeratorsLoading /> : null}
       {controller.status === 'error' ? (
         <HelpLoadFailed onRetry={() => void controller.requestRefresh()} />
       ) : null}

@@ -237,10 +237,22 @@ describe('message views', () => {
     expect(infoBarParts(null, true)).toEqual([]);
   });
 
-  it('shows who is typing only while someone is', () => {
-    const { rerender } = render(<TypingIndicator isTyping label="river" />);
-    expect(screen.getByText(/river/)).toBeTruthy();
-    rerender(<TypingIndicator isTyping={false} label="river" />);
-    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+  it('writes who is typing before the pill of three dots, with nothing added to the name', () => {
+    render(<TypingIndicator isTyping label="river" />);
+    expect(screen.getByText('river')).toBeTruthy();
+    const texts = JSON.stringify(screen.toJSON());
+    expect(texts.indexOf('river')).toBeLessThan(texts.indexOf('typing-pill'));
+    expect(screen.getAllByTestId(/^typing-dot-/, { includeHiddenElements: true })).toHaveLength(3);
+    expect(texts).not.toContain('typing_suffix');
+  });
+
+  it('is hidden from screen readers while nobody types, and an empty label keeps the pill', () => {
+    const { rerender } = render(<TypingIndicator isTyping label="" />);
+    expect(screen.getByTestId('typing-pill', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('typing-indicator').props['aria-hidden']).toBe(false);
+    rerender(<TypingIndicator isTyping={false} label="" />);
+    expect(
+      screen.getByTestId('typing-indicator', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
   });
 });

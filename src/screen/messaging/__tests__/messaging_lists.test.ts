@@ -10,6 +10,7 @@ import { BaseController } from '../../base/controller/base_controller';
 import { member as accountOf } from '../../base/test_support/session_fixture';
 import { BuddyUpController } from '../controller/buddy_up_controller';
 import {
+  ClinicianMessagesInboxController,
   ClinicianMessagesSearchController,
   kClinicianSearchDebounceMs,
 } from '../controller/clinician_messages_controllers';
@@ -307,5 +308,36 @@ describe('clinician group search', () => {
     expect(searchClinicianGroup.mock.calls.map((c) => c[0])).toEqual(['fir', 'sec']);
     expect(controller.items.map((r) => r.id)).toEqual(['c2']);
     controller.close();
+  });
+});
+
+describe('clinician inbox', () => {
+  it.each([
+    [12, 0],
+    [13, 1],
+    [14, 1],
+    [15, 0],
+    [null, 0],
+  ])('a member of role %p reads the store %i time(s)', async (userRole, reads) => {
+    const getNextPageConversations = jest.fn(async () => []);
+    const controller = new ClinicianMessagesInboxController(
+      services(
+        {
+          getNextPageConversations,
+          getConversationsForClinicianMessagesFromCache: () => [],
+        } as never,
+        {},
+        { userRole },
+      ),
+    );
+    jest.spyOn(controller, 'checkAndShowNotifyNewMessage').mockImplementation(() => undefined);
+    await controller.getNextPageHistoryConversation(false);
+    expect(getNextPageConversations).toHaveBeenCalledTimes(reads);
+    if (reads)
+      expect(getNextPageConversations.mock.calls[0]).toEqual([
+        EConversationFilter.clinicianGroups,
+        expect.any(Number),
+        false,
+      ]);
   });
 });

@@ -351,6 +351,29 @@ export abstract class BaseChatDetailController extends ListeningBase {
 
   // Lifecycle.
 
+  /**
+   * The page's visible share changed: wholly covered by another page, it stops reading and
+   * resets its unread count; wholly back, it refreshes and reads again. Sheets and dialogs over
+   * it change nothing.
+   */
+  onScreenVisibilityChanged(fraction: number): void {
+    const adapter = this.chatDetailAdapter;
+    if (fraction === 0) {
+      adapter.isScreenActive = false;
+      SessionStatics.isChatOpenedFromPush = false;
+      void this.resetUnreadCount(false);
+      this.stopCurrentUpdateLastActivityTimer();
+    } else if (fraction === 1) {
+      if (!adapter.isScreenActive) this.onScreenShownAgain();
+      adapter.refreshUI();
+      adapter.isScreenActive = true;
+      void this.chat.checkConnectingFireBase();
+    }
+  }
+
+  /** The page is in view again after a page above it closed. */
+  protected onScreenShownAgain(): void {}
+
   override onPaused(): void {
     void this.resetUnreadCount(false);
     this.chatDetailAdapter.isScreenActive = false;

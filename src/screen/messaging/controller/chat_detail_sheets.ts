@@ -6,6 +6,7 @@ import type {
 } from '../../../core/model/question/report_category';
 import type { GifItem, GifRendition } from '../../../platform/gif_search/gif_search';
 import type { LibraryAsset } from '../../../platform/photo_library';
+import type { Message } from '../../../core/model/chat/message';
 
 /** The sheets a conversation page opens; the conversation view installs how they are drawn. */
 export interface ChatDetailSheets {
@@ -25,6 +26,8 @@ export interface ChatDetailSheets {
   showReportThanks(category: ReportCategory): Promise<void>;
   /** The gallery picker; the one photo or video picked, or undefined. */
   pickFromGallery(): Promise<LibraryAsset | undefined>;
+  /** The town square's notice that a message of the member was removed, quoting it. */
+  showDeletedMessageNotice(message: Message): Promise<void>;
 }
 
 /** A reason chosen in the report sheet. */
@@ -43,6 +46,7 @@ const kNone: ChatDetailSheets = {
   chooseReportReason: async () => undefined,
   showReportThanks: async () => undefined,
   pickFromGallery: async () => undefined,
+  showDeletedMessageNotice: async () => undefined,
 };
 
 let current: ChatDetailSheets = kNone;

@@ -110,6 +110,29 @@ async function confirm(text: string): Promise<boolean> {
   return answer === true;
 }
 
+/** The member picker for a group, with its member cap; the picked are added through the server. */
+export async function openAddGroupMembersScreen(
+  host: BaseController & Pick<ConversationQueryHost, 'getAppConfig'>,
+  conversation: Conversation,
+): Promise<void> {
+  TrackEventManager.instance.trackEvent('Click_Public_Chat_Setting_Participants');
+  const members = allMemberIdsIncludePending(conversation);
+  const cap = await maxMembersOf(conversation, host);
+  if (members.length >= cap) return;
+  const picked = await CustomNavigation.toNamed<SimpleUser[]>('/messages/add-group-members', {
+    arguments: { ignoreUserIds: members.map(Number), maxMembers: cap },
+  });
+  if (!Array.isArray(picked) || picked.length === 0) return;
+  const ids = picked.map((u) => u.id).filter((id): id is number => id !== null);
+  host.showLoading();
+  const answer = await host.services.conversationBehaviorRepo
+    .addMembersToGroup(conversation.id, conversation.isPublicGroup, ids)
+    .finally(() => host.hideLoading());
+  if (answer.isSuccess && (answer.data?.length ?? 0) < ids.length) {
+    void host.showAlertMessage(tr('strings_group_setting_can_not_added_some_users'));
+  }
+}
+
 /** The member cap of a room by its tier, or of a private group by its owners. */
 export async function maxMembersOf(
   conversation: Conversation,
@@ -193,11 +216,16 @@ export function withConversationActions<TBase extends QueryControllerConstructor
      * A tap on a list row: the row's badge hides while the conversation opens; when nothing
      * opens (its read failed) the badge comes back.
      */
-    async openConversationFromRow(conversation: Conversation): Promise<void> {
+    async openConversationFromRow(conversation: Conversation, onRead?: () => void): Promise<void> {
       OpeningRoom.set(conversation.id);
-      const answer = await this.underLoading(() =>
-        this.services.chatService.getConversation(conversation.id),
-      );
+      let answer;
+      try {
+        answer = await this.underLoading(() =>
+          this.services.chatService.getConversation(conversation.id),
+        );
+      } finally {
+        onRead?.();
+      }
       const found = answer.result;
       if (!found) {
         if (OpeningRoom.id === conversation.id) OpeningRoom.set('');
@@ -226,26 +254,8 @@ export function withConversationActions<TBase extends QueryControllerConstructor
       openConversationSettingsPage(conversation);
     }
 
-    async openAddGroupMembersScreen(conversation: Conversation): Promise<void> {
-      TrackEventManager.instance.trackEvent('Click_Public_Chat_Setting_Participants');
-      const members = allMemberIdsIncludePending(conversation);
-      const cap = await maxMembersOf(conversation, this);
-      if (members.length >= cap) return;
-      const picked = await CustomNavigation.toNamed<SimpleUser[]>('/messages/add-group-members', {
-        arguments: { ignoreUserIds: members.map(Number), maxMembers: cap },
-      });
-      if (!Array.isArray(picked) || picked.length === 0) return;
-      const ids = picked.map((u) => u.id).filter((id): id is number => id !== null);
-      const answer = await this.underLoading(() =>
-        this.services.conversationBehaviorRepo.addMembersToGroup(
-          conversation.id,
-          conversation.isPublicGroup,
-          ids,
-        ),
-      );
-      if (answer.isSuccess && (answer.data?.length ?? 0) < ids.length) {
-        void this.showAlertMessage(tr('strings_group_setting_can_not_added_some_users'));
-      }
+    openAddGroupMembersScreen(conversation: Conversation): Promise<void> {
+      return openAddGroupMembersScreen(this, conversation);
     }
 
     kickMemberFromGroup(conversation: Conversation, userId: number): Promise<boolean> {

@@ -16,6 +16,16 @@ export function allMemberIdsIncludePending(
   return [...new Set([...conversation.userIds, ...(conversation.pendingUserIds ?? [])])];
 }
 
+/** A room's topic among those the chat service knows. */
+export function publicGroupTopicOf(
+  topics: readonly GroupTopic[],
+  conversation: Conversation | null | undefined,
+): GroupTopic | null {
+  const topicId = conversation?.topicId;
+  if (!topicId) return null;
+  return topics.find((t) => t.id === topicId) ?? null;
+}
+
 /**
  * What a list asks of a conversation on the signed-in member's behalf, answered from the chat
  * service's caches; the two writes (ignore, clear) go through the chat service.
@@ -48,9 +58,7 @@ export function withConversationQueries<TBase extends ControllerConstructor>(Bas
     }
 
     getPublicGroupTopicName(conversation: Conversation | null | undefined): GroupTopic | null {
-      const topicId = conversation?.topicId;
-      if (!topicId) return null;
-      return this.services.chatService.topics.find((t) => t.id === topicId) ?? null;
+      return publicGroupTopicOf(this.services.chatService.topics, conversation);
     }
 
     getUnreadCount(conversation: Conversation): number {

@@ -12,6 +12,8 @@ import { TextUtils } from '../../../core/helper/text/text_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { isTownSquareConversation, type Conversation } from '../../../core/model/chat/conversation';
+import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
+import type { GroupTopic } from '../../../core/model/messaging/group_topic';
 import type { Message } from '../../../core/model/chat/message';
 import type { AnimatedReaction } from '../../../core/model/init/animated_reaction';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
@@ -23,7 +25,8 @@ import { clinicalMenuItems } from '../../menu/controller/right_menu_helpers';
 import { chatDetailSheets } from './chat_detail_sheets';
 import { groupMessageOptions } from './group_message_options';
 import { copyMessageText } from './message_clipboard';
-import { kickMemberFromGroup } from './conversation_actions';
+import { kickMemberFromGroup, openAddGroupMembersScreen } from './conversation_actions';
+import { publicGroupTopicOf } from './conversation_queries';
 import { messageOptionSheet, type OptionSheetRequest } from './message_option_sheet';
 
 const kTownSquareWelcomeEvery = 9;
@@ -214,6 +217,35 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     return c.name ?? '';
   }
 
+  /** A loaded private group or room that the member owns: its empty page welcomes them. */
+  get isShowLandingView(): boolean {
+    const c = this.conversation;
+    if (!c || isTownSquareConversation(c.id)) return false;
+    if (c.isGroup && !c.isPublicGroup && c.isClinicianGroup) return false;
+    return c.isOwner(this.myChatId);
+  }
+
+  /** Private groups and rooms open their settings from the avatar and the name. */
+  get canOpenSettingsFromTitle(): boolean {
+    const c = this.conversation;
+    if (!c || isTownSquareConversation(c.id)) return false;
+    return !(c.isGroup && !c.isPublicGroup && c.isClinicianGroup);
+  }
+
+  /** A room's topic, as the chat service knows the topics. */
+  getPublicGroupTopicName(conversation: Conversation | null): GroupTopic | null {
+    return publicGroupTopicOf(this.chat.topics, conversation);
+  }
+
+  getAppConfig(): AppInitSetting | null {
+    return this.services.storageHelper.getAppInitSetting();
+  }
+
+  openAddGroupMembersScreen(): Promise<void> {
+    const c = this.conversation;
+    return c ? openAddGroupMembersScreen(this, c) : Promise.resolve();
+  }
+
   /** The rules link shows under the name of any group with rules but a clinician group. */
   get isShowRulesLink(): boolean {
     const c = this.conversation;
@@ -297,6 +329,10 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     void this.handleRejoinTownSquareRoom();
   }
 
+  protected override onScreenShownAgain(): void {
+    void this.handleRejoinTownSquareRoom();
+  }
+
   async handleRejoinTownSquareRoom(): Promise<void> {
     const c = this.conversation;
     if (
@@ -324,11 +360,7 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     try {
       if (notice.type === 6 && notice.messageId) {
         const message = await this.chat.getTownSquareRoomMessageById(notice.messageId);
-        if (message) {
-          await this.showAlertMessage(
-            `${tr('strings_message_town_square_deleted_message_popup_title')}\n"${message.data ?? ''}"\n${tr('strings_message_town_square_deleted_message_popup_content')}`,
-          );
-        }
+        if (message) await chatDetailSheets().showDeletedMessageNotice(message);
         return;
       }
       const key = NOTICE_TEXTS[notice.type];

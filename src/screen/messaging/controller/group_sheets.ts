@@ -1,4 +1,3 @@
-
 /** The sheets and popups of the group pages; each resolves when it closes. */
 export interface GroupSheets {
   /** A sheet of plain options (a title when given); the index chosen, or undefined. */

@@ -31,6 +31,8 @@ import type { LibraryAsset } from '../../../platform/photo_library';
 import { DirectMessageDetailOptionPhotoPopUp } from './gallery_picker_sheet';
 import { GroupAvatarWithPremiumBadge } from './premium_badge';
 import { WelcomePublicGroupPopup } from './welcome_public_group_popup';
+import { DeletedMessageNotice } from './deleted_message_notice';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { kPhotoReportType } from '../controller/media_detail_controller';
 
 /** One template of a scenario, numbered from 0 as the clinicians know them. */
@@ -283,6 +285,9 @@ setChatDetailSheets({
     }),
   showReportThanks: async (category) => {
     await showAppBottomSheet(() => <ReportThanksSheet category={category} />);
+  },
+  showDeletedMessageNotice: async (message) => {
+    await AppCustomDialog.generalDialog(<DeletedMessageNotice message={message} />);
   },
   pickFromGallery: () =>
     showAppBottomSheet<LibraryAsset>(() => <DirectMessageDetailOptionPhotoPopUp />, {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
@@ -10,6 +11,8 @@ import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SingleChoiceOptionsBottomSheet } from '../../../core/widget/picker/single_choice_options_bottom_sheet';
 import type { RouteContext } from '../../../route/get_page';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { profileIdOf } from './message_bubble_rules';
 import { openConversationSettingsPage } from '../controller/conversation_actions';
 import { DirectMessageDetailControllerKey } from '../binding/direct_message_detail_binding';
 import type { DirectMessageDetailController } from '../controller/direct_message_detail_controller';
@@ -126,6 +129,64 @@ const DirectMessageSettingButton = observer(function DirectMessageSettingButton(
   );
 });
 
+/** The other member's avatar; a tap opens their profile once they are known. */
+const DirectMessageAvatar = observer(function DirectMessageAvatar({
+  controller,
+}: {
+  controller: DirectMessageDetailController;
+}) {
+  const user = controller.targetUser;
+  const id = user ? profileIdOf(user.id) : null;
+  return (
+    <View style={styles.avatar}>
+      <AppCircleAvatar
+        size={36}
+        url={user?.avatarUrl ?? null}
+        isCircle={false}
+        cornerRadius={13}
+        ringWidth={1.64}
+        name={user?.name ?? null}
+        isZorvUser={user?.isShowZorvUserTag === true}
+        onTap={id !== null ? () => controller.openChatProfile(id) : undefined}
+        testID="direct-app-bar-avatar"
+      />
+    </View>
+  );
+});
+
+/** The other member's name, and their role title in capitals under it. */
+const DirectMessageHeaderName = observer(function DirectMessageHeaderName({
+  controller,
+}: {
+  controller: DirectMessageDetailController;
+}) {
+  const { colors } = useAppTheme();
+  const user = controller.targetUser;
+  const title = user?.getUserTitle() ?? '';
+  const color = user?.getUserTypeColor();
+  return (
+    <View style={styles.titleBox}>
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[styles.name, { color: colors.titleText }]}
+      >
+        {user?.name ?? ''}
+      </Text>
+      {title ? (
+        <Text
+          numberOfLines={1}
+          style={[styles.role, { color: color == null ? colors.textSecondary : argbToCss(color) }]}
+          testID="direct-role-title"
+        >
+          {title.toUpperCase()}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
 /** A one-to-one conversation. */
 export const DirectMessageDetailScreen = observer(function DirectMessageDetailScreen({
   route,
@@ -138,6 +199,8 @@ export const DirectMessageDetailScreen = observer(function DirectMessageDetailSc
       controller={controller}
       hooks={{
         title: controller.targetUser?.name ?? '',
+        avatar: <DirectMessageAvatar controller={controller} />,
+        name: <DirectMessageHeaderName controller={controller} />,
         appBarAction: <DirectMessageSettingButton controller={controller} />,
         footer: <RequestFooter controller={controller} />,
         hideSendBox: controller.isShowFooterItem,
@@ -147,6 +210,10 @@ export const DirectMessageDetailScreen = observer(function DirectMessageDetailSc
 });
 
 const styles = StyleSheet.create({
+  avatar: { marginRight: 8 },
+  titleBox: { flex: 1, marginRight: 8, minWidth: 0 },
+  name: { fontSize: 15, fontWeight: '700' },
+  role: { fontSize: 10, fontWeight: '600' },
   settings: {
     width: 44,
     height: 44,

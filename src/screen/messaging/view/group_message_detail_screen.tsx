@@ -1,103 +1,109 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
-import { Utils } from '../../../core/helper/utils';
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { tr } from '../../../core/language/translate';
-import { isTownSquareConversation } from '../../../core/model/chat/conversation';
+import type { Message } from '../../../core/model/chat/message';
+import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { AssetImage } from '../../../core/widget/image/asset_image';
+import { AppCloseIcon } from '../../../core/widget/question/app_close_icon';
 import type { RouteContext } from '../../../route/get_page';
 import { GroupMessageDetailControllerKey } from '../binding/group_message_detail_binding';
-import { openConversationSettingsPage } from '../controller/conversation_actions';
 import type { GroupMessageDetailController } from '../controller/group_message_detail_controller';
+import {
+  GroupAppBarAvatar,
+  GroupNameBlock,
+  GroupSettingButton,
+  kGroupDefaultPicture,
+} from './group_detail_header';
+import { GroupLandingView } from './group_landing_view';
 import { MessageDetailScreen } from './message_detail_screen';
 
+const kQuoteAccent = '#8949FF';
+
+/** The picture of a quoted photo, video, sticker or GIF, 28 high; the group picture on error. */
+function QuoteThumbnail({ quote }: { quote: Message }) {
+  const media = quote.mediaContent;
+  const kind = quote.type;
+  const uri =
+    kind === EMessageType.video
+      ? (media?.thumbnailUrl ?? '')
+      : kind === EMessageType.image ||
+          kind === EMessageType.sticker ||
+          kind === EMessageType.gifKeyboard
+        ? (media?.url ?? '')
+        : null;
+  const [failed, setFailed] = useState(false);
+  if (uri === null) return null;
+  const ratio = media && media.width > 0 && media.height > 0 ? media.width / media.height : 1;
+  const size = { width: 28 * ratio, height: 28 };
+  if (failed || uri === '') {
+    return <AssetImage path={kGroupDefaultPicture} width={28} height={28} style={styles.thumb} />;
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={[size, styles.thumb]}
+      resizeMode="cover"
+      alt=""
+      onError={() => setFailed(true)}
+      testID="quote-bar-thumbnail"
+    />
+  );
+}
+
 /** The message the next text answers, with a way to drop it. */
-const QuoteBar = observer(function QuoteBar({
+export const QuoteBar = observer(function QuoteBar({
   controller,
 }: {
   controller: GroupMessageDetailController;
 }) {
-  const { colors } = useAppTheme();
+  const { isUsingLightMode, styles: text } = useAppTheme();
   const quote = controller.quoteMessage;
   if (!controller.isShowQuote || !quote) return null;
+  const name = controller.services.chatService.getUserFromLocal(quote.senderId)?.name ?? '';
+  const sender = (
+    <Text numberOfLines={1} style={styles.quoteSender}>
+      {name}
+    </Text>
+  );
+  const isText = quote.type === EMessageType.text;
   return (
-    <View style={[styles.quoteBar, { backgroundColor: colors.panelBackground }]} testID="quote-bar">
+    <View
+      style={[styles.quoteBar, { backgroundColor: isUsingLightMode ? '#FFFFFF' : '#000000' }]}
+      testID="quote-bar"
+    >
+      <AppSvgImage
+        path="assets/icons/svg/ic_quote_message.svg"
+        width={20}
+        height={16}
+        iconColor={kQuoteAccent}
+      />
+      {isText ? null : <QuoteThumbnail quote={quote} />}
       <View style={styles.quoteBody}>
-        <Text style={[styles.quoteLabel, { color: colors.textSecondary }]}>
-          {tr('strings_chat_detail_replying_to')} {quote.sender?.name ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={{ color: colors.text }}>
-          {quote.data ?? tr('strings_chat_detail_message_image_content')}
-        </Text>
+        {isText ? (
+          <>
+            {sender}
+            <Text numberOfLines={1} style={[text.kAppTextStyle82, styles.quoteData]}>
+              {quote.data ?? ''}
+            </Text>
+          </>
+        ) : (
+          sender
+        )}
       </View>
       <Pressable
         accessibilityRole="button"
         aria-label={tr('strings_chat_detail_remove_quote')}
         onPress={() => controller.clearQuote()}
         style={styles.close}
+        testID="quote-bar-close"
       >
-        <Text style={{ color: colors.text }} aria-hidden>
-          ✕
-        </Text>
+        <AppCloseIcon />
       </Pressable>
     </View>
-  );
-});
-
-/** The rules link under the name of a group with rules. */
-const RulesLink = observer(function RulesLink({
-  controller,
-}: {
-  controller: GroupMessageDetailController;
-}) {
-  const { colors } = useAppTheme();
-  if (!controller.isShowRulesLink) return null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      aria-haspopup="dialog"
-      onPress={() => void controller.openRulesPopup()}
-      testID="rules-link"
-      style={styles.rulesLink}
-    >
-      <Text style={[styles.rulesText, { color: colors.text }]}>
-        {tr('strings_chat_detail_rules')}
-      </Text>
-    </Pressable>
-  );
-});
-
-/** The options of a clinician group, for its clinicians and for the member it was opened for. */
-const ClinicianSettingsButton = observer(function ClinicianSettingsButton({
-  controller,
-}: {
-  controller: GroupMessageDetailController;
-}) {
-  const { colors } = useAppTheme();
-  const { width, height } = useWindowDimensions();
-  const c = controller.conversation;
-  // Private groups and rooms open their settings; the town square has none.
-  const action =
-    c && !c.isClinicianGroup && !isTownSquareConversation(c.id)
-      ? () => {
-          openConversationSettingsPage(c);
-          return Promise.resolve();
-        }
-      : controller.clinicianSettingsAction(Utils.isTabletLayout && width > height);
-  if (!action) return null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      aria-label={tr('strings_menu_item_settings')}
-      aria-haspopup={c?.isClinicianGroup ? 'menu' : undefined}
-      onPress={() => void action()}
-      testID={c?.isClinicianGroup ? 'clinician-settings' : 'group-chat-settings'}
-      style={[styles.settings, { borderColor: colors.separator }]}
-    >
-      <Text style={[styles.settingsGlyph, { color: colors.text }]} aria-hidden>
-        •••
-      </Text>
-    </Pressable>
   );
 });
 
@@ -139,8 +145,10 @@ export const GroupMessageDetailScreen = observer(function GroupMessageDetailScre
         controller={controller}
         hooks={{
           title: controller.displayName,
-          subtitle: <RulesLink controller={controller} />,
-          appBarAction: <ClinicianSettingsButton controller={controller} />,
+          avatar: <GroupAppBarAvatar controller={controller} />,
+          name: <GroupNameBlock controller={controller} />,
+          appBarAction: <GroupSettingButton controller={controller} />,
+          landingView: <GroupLandingView controller={controller} />,
           footer: <ClosedClinicianNotice controller={controller} />,
           aboveSendBox: <QuoteBar controller={controller} />,
           mentionSuggestions: true,
@@ -155,18 +163,6 @@ export const GroupMessageDetailScreen = observer(function GroupMessageDetailScre
 });
 
 const styles = StyleSheet.create({
-  rulesLink: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
-  rulesText: { fontSize: 11, textDecorationLine: 'underline' },
-  settings: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  settingsGlyph: { fontSize: 10, letterSpacing: 1 },
   closed: {
     alignSelf: 'center',
     width: 347,
@@ -181,12 +177,13 @@ const styles = StyleSheet.create({
   quoteBar: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: 62,
     paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderLeftWidth: 3,
-    borderLeftColor: '#8949FF',
+    gap: 10,
   },
-  quoteBody: { flex: 1 },
-  quoteLabel: { fontSize: 12 },
+  thumb: { borderRadius: 4 },
+  quoteBody: { flex: 1, minWidth: 0 },
+  quoteSender: { color: kQuoteAccent, fontSize: 12 },
+  quoteData: { fontSize: 12 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,7 @@
+import {
+  EChatDetailItemType,
+  EChatDetailItemType as T,
+} from '../../../core/enum/chat/e_chat_detail_item_type';
 import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import type { Message } from '../../../core/model/chat/message';
@@ -114,4 +118,43 @@ export function profileIdOf(senderId: string): number | null {
   if (!/^\d+$/.test(senderId)) return null;
   const id = Number.parseInt(senderId, 10);
   return Number.isSafeInteger(id) ? id : null;
+}
+
+export type QuoteVariant = 'text' | 'image' | 'video' | 'gif';
+
+const QUOTE_VARIANTS: ReadonlyMap<EChatDetailItemType, QuoteVariant> = new Map([
+  [T.ownerQuote, 'text'],
+  [T.senderQuote, 'text'],
+  [T.ownerImageQuote, 'image'],
+  [T.senderImageQuote, 'image'],
+  [T.ownerVideoQuote, 'video'],
+  [T.senderVideoQuote, 'video'],
+  [T.ownerGifQuote, 'gif'],
+  [T.senderGifQuote, 'gif'],
+]);
+
+/** What a quoting item shows of the message it quotes; null for an item that quotes none. */
+export function quoteVariantOf(itemType: EChatDetailItemType): QuoteVariant | null {
+  return QUOTE_VARIANTS.get(itemType) ?? null;
+}
+
+/** Media in a quote are drawn this high. */
+export const kQuoteMediaHeight = 28;
+
+/** A media box drawn at a fixed height, keeping its ratio; square when its size is unknown. */
+export function mediaScaledSize(
+  width: number | null,
+  height: number | null,
+  mediaHeight: number,
+): { width: number; height: number } {
+  if (!width || !height || width <= 0 || height <= 0) {
+    return { width: mediaHeight, height: mediaHeight };
+  }
+  return { width: (width * mediaHeight) / height, height: mediaHeight };
+}
+
+/** A quoted photo or video opens only from a remote address, never a device path. */
+export function canOpenQuotedMedia(quote: Pick<Message, 'mediaContent'> | null): boolean {
+  const url = quote?.mediaContent?.url ?? '';
+  return url !== '' && url.includes('http');
 }

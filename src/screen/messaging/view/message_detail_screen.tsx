@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   Dimensions,
+  Platform,
   FlatList,
   Pressable,
   StyleSheet,
@@ -20,12 +22,15 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { ImageScreen } from '../../../core/widget/image/image_screen';
 import { VideoScreen } from '../../../core/widget/image/video_screen';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { MentionSuggestList } from '../../../core/widget/mention/mention_suggest_list';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
 import { wh } from '../../../core/helper/layout/size_extension';
+import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
+import { BaseController } from '../../base/controller/base_controller';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
 import type { Message } from '../../../core/model/chat/message';
 import type { BaseChatDetailController } from '../controller/base_chat_detail_controller';
@@ -38,6 +43,15 @@ import './message_option_menu_popup';
 import { TypingIndicator } from './typing_indicator';
 
 const kShrinkWrapBelow = 20;
+
+/** While `refused`, the device's back button does nothing on this page. */
+function useRefusedSystemBack(refused: boolean): void {
+  useEffect(() => {
+    if (!refused || Platform.OS === 'web') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [refused]);
+}
 const kViewability = { itemVisiblePercentThreshold: 1 };
 
 /** The highest index in view, which an inverted list draws at its top; null when none is. */
@@ -60,10 +74,18 @@ async function openAttachMenu(controller: BaseChatDetailController): Promise<voi
   if (chosen !== undefined) await controller.onMediaTypeSelected(chosen);
 }
 
-/** The photo of a message in the full-screen viewer, with its report action for others' photos. */
-async function openPhoto(view: MessageViewModel, conversationId: string): Promise<void> {
+/**
+ * The photo of a message, or the photo it quotes, in the full-screen viewer, with its report
+ * action for others' photos: a quoted photo is reported as sent by the member who quoted it.
+ */
+async function openPhoto(
+  view: MessageViewModel,
+  conversationId: string,
+  quoted: boolean,
+): Promise<void> {
   const message = view.message;
-  if (!message?.mediaContent) return;
+  const url = (quoted ? message?.quote?.mediaContent : message?.mediaContent)?.url;
+  if (!message || !url) return;
   const width = view.mediaBoxWidth ?? 0;
   const height = view.mediaBoxHeight ?? 0;
   const ratio = width > 0 && height > 0 ? width / height : 1;
@@ -73,7 +95,7 @@ async function openPhoto(view: MessageViewModel, conversationId: string): Promis
   await AppCustomDialog.generalDialog(
     <View style={{ width: boxWidth }}>
       <ImageScreen
-        url={message.mediaContent.url}
+        url={url}
         aspectRatio={ratio}
         senderId={message.senderId}
         conversationId={conversationId}
@@ -98,8 +120,14 @@ async function openVideo(message: Message): Promise<void> {
 
 export interface MessageDetailHooks {
   title: string;
+  /** After the back button: the peer's or the group's avatar. */
+  avatar?: ReactNode;
+  /** In place of the list while the conversation holds no message at all (groups). */
+  landingView?: ReactNode;
   /** Under the title (a room's rules link). */
   subtitle?: ReactNode;
+  /** In place of the title and its subtitle (groups: the name button and its second line). */
+  name?: ReactNode;
   /** At the end of the app bar (a clinician group's options). */
   appBarAction?: ReactNode;
   /** Between the message area and the send box. */
@@ -138,7 +166,11 @@ const MessageList = observer(function MessageList({
   );
   const onRetry = useCallback((m: Message) => controller.retryMessage(m), [controller]);
   const onOpenPhoto = useCallback(
-    (v: MessageViewModel) => void openPhoto(v, controller.conversationId),
+    (v: MessageViewModel) => void openPhoto(v, controller.conversationId, false),
+    [controller],
+  );
+  const onOpenQuotedPhoto = useCallback(
+    (v: MessageViewModel) => void openPhoto(v, controller.conversationId, true),
     [controller],
   );
   const onOpenVideo = useCallback((m: Message) => void openVideo(m), []);
@@ -187,6 +219,7 @@ const MessageList = observer(function MessageList({
             onRetry={message && controller.canRetryMessage(message) ? onRetry : undefined}
             onOpenPhoto={onOpenPhoto}
             onOpenVideo={onOpenVideo}
+            onOpenQuotedPhoto={onOpenQuotedPhoto}
             onOpenProfile={canOpenProfiles ? onOpenProfile : undefined}
             floatingDate={floatingDate}
           />
@@ -217,7 +250,7 @@ const SendBox = observer(function SendBox({
 }: {
   controller: BaseChatDetailController;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, getIconsByNameInRes: icon } = useAppTheme();
   const mention = controller.mentionTextFieldController;
   if (!mention) return null;
   const send = () => {
@@ -232,11 +265,9 @@ const SendBox = observer(function SendBox({
         aria-haspopup="menu"
         testID="attach-button"
         onPress={() => void openAttachMenu(controller)}
-        style={[styles.roundButton, { backgroundColor: colors.fieldBackground }]}
+        style={styles.roundButton}
       >
-        <Text style={[styles.glyph, { color: colors.text }]} aria-hidden>
-          +
-        </Text>
+        <AppSvgImage path={icon('assets/icons/svg/ic_message_media.svg')} width={28} height={28} />
       </Pressable>
       <View style={[styles.inputBox, { backgroundColor: colors.fieldBackground }]}>
         <MentionTextField
@@ -260,9 +291,11 @@ const SendBox = observer(function SendBox({
           onPress={() => void controller.showGiphySelectorUI()}
           style={styles.roundButton}
         >
-          <Text style={[styles.gifGlyph, { color: colors.text }]} aria-hidden>
-            GIF
-          </Text>
+          <AppSvgImage
+            path={icon('assets/icons/svg/ic_comment_gif_off.svg')}
+            width={25}
+            height={18}
+          />
         </Pressable>
       ) : null}
       {controller.isInputEmpty ? (
@@ -273,9 +306,11 @@ const SendBox = observer(function SendBox({
           onPress={() => void controller.handleSelectSticker()}
           style={styles.roundButton}
         >
-          <Text style={styles.glyph} aria-hidden>
-            ☺
-          </Text>
+          <AppSvgImage
+            path={icon('assets/icons/svg/ic_comment_sticker_off.svg')}
+            width={18}
+            height={18}
+          />
         </Pressable>
       ) : (
         <Pressable
@@ -286,9 +321,11 @@ const SendBox = observer(function SendBox({
           onPress={send}
           style={[styles.roundButton, styles.sendButton]}
         >
-          <Text style={[styles.glyph, styles.sendGlyph]} aria-hidden>
-            ➤
-          </Text>
+          <AppSvgImage
+            path="assets/icons/svg/ic_comment_core_save_button.svg"
+            width={17}
+            height={14}
+          />
         </Pressable>
       )}
     </View>
@@ -303,9 +340,16 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
   controller: BaseChatDetailController;
   hooks: MessageDetailHooks;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, getIconsByNameInRes } = useAppTheme();
   usePageTitle(hooks.title || tr('strings_chat_detail_title'));
   const chat = controller.services.chatService;
+  // A clinician conversation opened for the member in crisis cannot be left.
+  const forceOpen = BaseController.isForceOpenClinicianConversation.get();
+  useRefusedSystemBack(forceOpen);
+  const onVisibility = useCallback(
+    (fraction: number) => controller.onScreenVisibilityChanged(fraction),
+    [controller],
+  );
   const back = () => {
     controller.chatDetailAdapter.isScreenActive = false;
     CustomNavigation.back();
@@ -325,21 +369,37 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
     );
   }
   if (controller.errorText !== null) return <PageUnavailableView message={controller.errorText} />;
+  const isEmpty =
+    controller.chatDetailAdapter.messageIds.get().length === 0 &&
+    !controller.conversation?.latestMessage;
   return (
-    <View style={[styles.page, { backgroundColor: colors.screenBackground }]}>
+    <VisibilityDetector
+      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      onVisibilityChanged={onVisibility}
+      testID={`conversation-${controller.conversationId}`}
+    >
       <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>
-        <NewAppBackButton onPressed={back} />
-        <View style={styles.titleBox}>
-          <Text
-            role="heading"
-            aria-level={1}
-            numberOfLines={1}
-            style={[styles.name, { color: colors.titleText }]}
-          >
-            {hooks.title}
-          </Text>
-          {hooks.subtitle}
+        <View
+          style={forceOpen ? styles.invisible : undefined}
+          aria-hidden={forceOpen}
+          pointerEvents={forceOpen ? 'none' : 'auto'}
+        >
+          <NewAppBackButton onPressed={back} />
         </View>
+        {hooks.avatar}
+        {hooks.name ?? (
+          <View style={styles.titleBox}>
+            <Text
+              role="heading"
+              aria-level={1}
+              numberOfLines={1}
+              style={[styles.name, { color: colors.titleText }]}
+            >
+              {hooks.title}
+            </Text>
+            {hooks.subtitle}
+          </View>
+        )}
         {hooks.appBarAction}
       </View>
       {!chat.isConnected ? (
@@ -349,7 +409,11 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
         </View>
       ) : null}
       <View style={styles.area}>
-        <MessageList controller={controller} onReaction={hooks.onReaction} />
+        {isEmpty && hooks.landingView ? (
+          hooks.landingView
+        ) : (
+          <MessageList controller={controller} onReaction={hooks.onReaction} />
+        )}
         {hooks.mentionSuggestions && controller.mentionTextFieldController ? (
           <View style={styles.mentionList}>
             <MentionSuggestList
@@ -375,7 +439,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
             {controller.snapGroupDate}
           </Text>
         ) : null}
-        <View style={styles.typing}>
+        <View style={styles.typing} pointerEvents="none">
           <TypingIndicator isTyping={controller.isShowTyping} label={controller.typingText} />
         </View>
         {controller.isShowJumpToBottom ? (
@@ -385,9 +449,11 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
             onPress={() => void controller.scrollToLatestMessage()}
             style={[styles.jump, { backgroundColor: colors.panelBackground }]}
           >
-            <Text style={[styles.glyph, { color: colors.text }]} aria-hidden>
-              ↓
-            </Text>
+            <AppSvgImage
+              path={getIconsByNameInRes('assets/icons/svg/ic_messaging_jump_down.svg')}
+              width={24}
+              height={24}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -396,12 +462,13 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
       {hooks.hideSendBox || controller.isShowTopLoading ? null : (
         <SendBox controller={controller} />
       )}
-    </View>
+    </VisibilityDetector>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  invisible: { opacity: 0 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -434,7 +501,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     fontSize: 12,
   },
-  typing: { position: 'absolute', bottom: 0, left: 0 },
+  typing: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   mentionList: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   jump: {
     position: 'absolute',
@@ -469,7 +536,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendButton: { backgroundColor: '#8949FF' },
-  glyph: { fontSize: 20 },
-  sendGlyph: { color: '#FFFFFF' },
-  gifGlyph: { fontSize: 12, fontWeight: '800' },
 });

@@ -19,6 +19,7 @@ import {
   showsTeamAvatar,
 } from './message_bubble_rules';
 import { MessageMedia, MessageText, mediaOpenerOf } from './message_content';
+import { QuoteBlock } from './message_quote';
 
 const OWN_BUBBLE = '#8949FF';
 const TEAM_GREEN = '#00C458';
@@ -33,6 +34,8 @@ export interface MessageItemProps {
   onRetry?: (message: Message) => void;
   /** Opens an uploaded photo in the viewer. */
   onOpenPhoto?: (view: MessageViewModel) => void;
+  /** Opens the photo a message quotes in the viewer. */
+  onOpenQuotedPhoto?: (view: MessageViewModel) => void;
   /** Plays an uploaded video. */
   onOpenVideo?: (message: Message) => void;
   /** Opens a member's profile: the avatar's and a mention's tap. */
@@ -169,6 +172,7 @@ export const MessageItem = memo(function MessageItem({
   onRetry,
   onOpenPhoto,
   onOpenVideo,
+  onOpenQuotedPhoto,
   onOpenProfile,
   floatingDate = null,
 }: MessageItemProps) {
@@ -234,13 +238,14 @@ export const MessageItem = memo(function MessageItem({
     isText && ((view.taggedUsers?.length ?? 0) > 0 || (view.links?.length ?? 0) > 0);
   const menu = canOpenMessageMenu(view);
   const label = `${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_message_deleted_message_new') : (message.data ?? tr('strings_chat_detail_message_image_content'))}`;
-  const actions = { onOpenProfile, onOpenPhoto, onOpenVideo };
+  const actions = { onOpenProfile, onOpenPhoto, onOpenVideo, onOpenQuotedPhoto };
   return (
     <View testID={`message-${message.id}`}>
       {header}
       <View style={styles.frame}>
         <Avatar view={view} message={message} onOpenProfile={onOpenProfile} />
         <View style={[styles.block, own ? styles.blockOwn : styles.blockOther]}>
+          {deleted ? null : <QuoteBlock view={view} actions={actions} />}
           <HeaderLine view={view} message={message} />
           <Pressable
             onLongPress={menu ? () => onLongPress(view) : ignore}
@@ -257,14 +262,6 @@ export const MessageItem = memo(function MessageItem({
             ]}
             testID={`bubble-${message.id}`}
           >
-            {message.quote && !deleted ? (
-              <View style={[styles.quote, { borderLeftColor: own ? '#FFFFFF' : OWN_BUBBLE }]}>
-                <Text numberOfLines={2} style={[styles.quoteText, { color: textColor }]}>
-                  {message.quote.sender?.name ? `${message.quote.sender.name}: ` : ''}
-                  {message.quote.data ?? tr('strings_chat_detail_message_image_content')}
-                </Text>
-              </View>
-            ) : null}
             {deleted ? (
               <Text style={[styles.text, styles.deleted, { color: textColor }]}>
                 {tr('strings_message_deleted_message_new')}
@@ -371,8 +368,6 @@ const styles = StyleSheet.create({
   flagged: { borderWidth: 2, borderColor: '#C45A5A' },
   text: { fontSize: 14, lineHeight: 20 },
   deleted: { fontStyle: 'italic', opacity: 0.8 },
-  quote: { borderLeftWidth: 3, paddingLeft: 8, marginBottom: 6, opacity: 0.9 },
-  quoteText: { fontSize: 13 },
   reactions: { flexDirection: 'row', gap: 4, marginTop: 2 },
   chip: {
     flexDirection: 'row',

@@ -35,7 +35,7 @@ describe('the notification row', () => {
     expect([chat.name, chat.avatarUrl, chat.placeholder]).toEqual([
       'Walkers',
       'g.png',
-      'assets/images/png/avatar_group_default.png',
+      'assets/images/png/group_default.png',
     ]);
     const gone = vm({
       notificationTypeId: T.DeletedGroupPost,

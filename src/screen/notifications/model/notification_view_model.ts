@@ -14,8 +14,10 @@ export enum EFollowState {
 }
 
 // The product's own mark, drawn as a vector like the other icons.
-export const kLauncherIcon = 'assets/icons/svg/ic_launcher.svg';
+export const kLauncherIcon = 'assets/icons/png/ic_launcher.png';
 export const kGroupDefaultAvatar = 'assets/images/png/avatar_group_default.png';
+/** Shown while a group chat's own picture loads. */
+export const kGroupPlaceholder = 'assets/images/png/group_default.png';
 
 const groupDeletion = new Set([T.DeletedGroupPost, T.DeletedGroupComment, T.DeletedGroupReply]);
 const chatNamed = new Set([T.NewChat, T.GroupChatRemoval, T.StartClinicianGroup]);
@@ -83,7 +85,7 @@ export class NotificationViewModel {
   get placeholder(): string | null {
     const n = this.notification;
     return groupPlaceheld.has(n.notificationTypeId) && isGroupChatId(n.chatId)
-      ? kGroupDefaultAvatar
+      ? kGroupPlaceholder
       : null;
   }
 

@@ -11,6 +11,7 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
+import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
 import type { RouteContext } from '../../../route/get_page';
 import { MainNotificationsControllerKey } from '../../base/controller/neighbour_controllers';
 import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
@@ -67,11 +68,6 @@ export const MainNotificationsScreen = observer(function MainNotificationsScreen
   const wide = Utils.isTabletLayout;
   usePageTitle(tr('strings_notifications_page_title'));
   const tabs = controller.tabs.slice();
-  const current = controller.currentIndex.get();
-  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
-  const currentId = tabs[current]?.id;
-  if (currentId !== undefined && !visited.has(currentId))
-    setVisited(new Set([...visited, currentId]));
   const tabController = controller.tabController;
   return (
     <View
@@ -123,23 +119,18 @@ export const MainNotificationsScreen = observer(function MainNotificationsScreen
               });
             }}
           />
-          <View style={styles.fill}>
-            {tabs.map((tab, index) => {
-              const isSelected = index === current;
-              if (!isSelected && !visited.has(tab.id)) return null;
-              return (
-                <View
-                  key={tab.id}
-                  role="tabpanel"
-                  aria-label={tr(tab.nameKey)}
-                  aria-hidden={isSelected ? undefined : true}
-                  style={[styles.fill, isSelected ? null : styles.hidden]}
-                >
-                  <NotificationsTabScreen tabId={tab.id} />
-                </View>
-              );
-            })}
-          </View>
+          <SwipeTabPages
+            key={tabs.map((t) => t.id).join(',')}
+            testID="notification-tab-pages"
+            controller={tabController}
+            count={tabs.length}
+            pageLabel={(index) => tr(tabs[index]?.nameKey ?? '')}
+            pageTestID={(index) => `notification-tab-page-${tabs[index]?.id ?? index}`}
+            renderPage={(index) => {
+              const tab = tabs[index];
+              return tab ? <NotificationsTabScreen tabId={tab.id} /> : null;
+            }}
+          />
         </>
       )}
       <View style={{ height: wide ? 0 : getMainBottomNavigationBarHeight() }} />
@@ -150,7 +141,6 @@ export const MainNotificationsScreen = observer(function MainNotificationsScreen
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   title: { fontWeight: '700', fontSize: 20, marginHorizontal: 16, marginBottom: 8 },
   dotRing: {
     marginLeft: 4,

@@ -297,7 +297,7 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
             testID="onboarding-skip"
             backgroundColor="#FFFFFF"
             onPressed={() => void c.nextScreen({ isWide: false })}
-            style={{ width: width * 0.86 }}
+            style={{ width: width * 0.86, alignSelf: 'center' }}
           >
             <Text style={styles.skipLabel}>{tr('strings_default_category_skip')}</Text>
           </AppMainButton>

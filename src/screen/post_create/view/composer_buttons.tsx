@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
-import { GroupType } from '../../../core/enum/create_post/group_type';
+import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { tr } from '../../../core/language/translate';
+import { decorativeProps } from '../../../core/widget/a11y/a11y_props';
+import { GradientBox } from '../../choose_mood/view/gradient_box';
+import { getMoodColor, moodPageColors } from '../../choose_mood/controller/mood_colors';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { DebounceSafeOnTap } from '../../../core/widget/button/debounce_safe_tap';
+import { GroupOptionAvatar } from '../../../core/widget/avatar/group_option_avatar';
 import { CategoryIcon } from '../../../core/widget/icon/category_icon';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { WritePostController } from '../controller/write_post_controller';
 
 const kPillLight = '#F0F0F0';
 const kPillDark = '#212121';
-
-function convertColor(text: string | null | undefined): string {
-  return text && /^#[0-9a-f]{6}$/i.test(text.trim()) ? text.trim() : '#8949FF';
-}
 
 /** The mood pill: the chosen mood in its set's colours, or the prompt to choose one. */
 export const ChooseMoodButton = observer(function ChooseMoodButton({
@@ -23,32 +23,52 @@ export const ChooseMoodButton = observer(function ChooseMoodButton({
   controller: WritePostController;
 }) {
   const { isUsingLightMode, colors } = useAppTheme();
+  const { fontScale } = useWindowDimensions();
   const o = controller.postOptions;
   const set = o.moodPackage;
-  const background = set
-    ? convertColor(isUsingLightMode ? set.lightBackgroundColor1 : set.backGroundColor1)
-    : isUsingLightMode
-      ? kPillLight
-      : kPillDark;
-  const textColor = set
-    ? ((isUsingLightMode ? set.lightTextColor : set.textColor) ?? '#FFFFFF')
-    : colors.text;
+  const textColor = set ? argbToCss(getMoodColor(set, isUsingLightMode)) : colors.text;
   const label = o.mood ?? tr('strings_write_post_emotion_title');
+  const long = (o.mood ?? '').length >= 13;
+  const imageSide = 16 * Math.min(fontScale, 1.5);
+  const content = (
+    <View style={styles.pillRow}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.3}
+        style={[styles.pillText, styles.shrink, { color: textColor }]}
+      >
+        {o.mood ? `${o.mood}${o.moodIcon && !o.moodImage ? ` ${o.moodIcon}` : ''}` : label}
+      </Text>
+      {o.mood && o.moodImage ? (
+        <Image
+          testID="choose-mood-image"
+          source={{ uri: o.moodImage }}
+          {...decorativeProps}
+          style={{ width: imageSide, height: imageSide, marginLeft: long ? 3 : 8 }}
+        />
+      ) : null}
+    </View>
+  );
   return (
     <AppButton
       testID="choose-mood-button"
       accessibilityRole="button"
       accessibilityLabel={label}
       onTap={() => void controller.openChooseMoodScreen()}
-      style={[styles.pill, { backgroundColor: background }]}
+      style={[
+        styles.pill,
+        set ? null : { backgroundColor: isUsingLightMode ? kPillLight : kPillDark },
+      ]}
     >
-      <Text
-        numberOfLines={1}
-        maxFontSizeMultiplier={1.3}
-        style={[styles.pillText, { color: textColor }]}
-      >
-        {o.mood ? `${o.mood}${o.moodIcon && !o.moodImage ? ` ${o.moodIcon}` : ''}` : label}
-      </Text>
+      {set ? (
+        <GradientBox
+          testID="choose-mood-gradient"
+          colors={moodPageColors(set, isUsingLightMode)}
+          radius={33}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {content}
     </AppButton>
   );
 });
@@ -104,8 +124,6 @@ export const ChoosePostToButton = observer(function ChoosePostToButton({
     : isUsingLightMode
       ? '#000000'
       : '#FFFFFF';
-  // A group's icon is its picture's address, not a bundled icon.
-  const icon = option.type === GroupType.join ? null : option.icon;
   return (
     <AppButton
       testID="choose-post-to-button"
@@ -115,7 +133,17 @@ export const ChoosePostToButton = observer(function ChoosePostToButton({
       onTap={enabled ? () => void controller.goGroupOption() : undefined}
       style={styles.postTo}
     >
-      {icon ? <SvgIcon path={icon} width={12} height={12} color={color} /> : null}
+      <View {...decorativeProps} style={styles.postToAvatar} testID="post-to-avatar">
+        {option.icon ? (
+          <GroupOptionAvatar
+            type={option.type}
+            image={option.icon}
+            width={11.5}
+            height={11.5}
+            iconColor={color}
+          />
+        ) : null}
+      </View>
       <Text
         numberOfLines={1}
         maxFontSizeMultiplier={1.3}
@@ -240,6 +268,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 13, fontWeight: '800' },
   shrink: { flexShrink: 1 },
   postTo: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  postToAvatar: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   postToText: {
     fontSize: 13,
     fontWeight: '600',

@@ -1,3 +1,4 @@
+import { emptyCommentGap } from '../model/empty_comment_gap';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 import { CheckSuperHeartResponse } from '../../../core/model/question/comment_requests';
@@ -162,5 +163,15 @@ describe("the moderator's note", () => {
     fireEvent.press(link);
     expect(launch).toHaveBeenCalledWith('https://q.test/rules');
     launch.mockRestore();
+  });
+});
+
+describe('the gap above the invitation to comment', () => {
+  it.each([
+    ['a short post on a phone', 844, 47, 300, 274, 844 - 56 - 47 - 300 - 274],
+    ['a taller post', 844, 47, 500, 274, 0],
+    ['no inset, a wide layout', 800, 0, 200, 340, 800 - 56 - 200 - 340],
+  ])('%s', (_name, screenHeight, top, header, reserved, expected) => {
+    expect(emptyCommentGap(screenHeight, top, header, reserved)).toBe(expected);
   });
 });

@@ -26,6 +26,7 @@ import { PollViewController } from '../../../core/widget/question/poll/poll_view
 import { RefreshController } from '../../../core/widget/smart_refresher/refresh_controller';
 import type { ArgumentMap } from '../../../route/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
+import { VideoFullScreen } from '../../../core/helper/layout/video_full_screen';
 import { ControlReply, type EditCommentInfo, ECommentAction } from '../model/comment_rows';
 import type { PostDetailArgs } from '../binding/post_detail_binding';
 import { postDetailDialogs } from './post_detail_dialogs';
@@ -68,8 +69,7 @@ export class YoutubePlayerController {
   }
 }
 
-/** The app-wide flag a full-screen video sets, so that the page does not pause it. */
-export const VideoFullScreen = { isVideoFullScreen: false };
+export { VideoFullScreen };
 
 /** The state and logic of the post page: the post, its comments, the composer and actions. */
 export class BasePostDetailController extends BaseController implements PostActions.PostActionHost {
@@ -120,6 +120,8 @@ export class BasePostDetailController extends BaseController implements PostActi
   readonly commentUrlType = observable.box<CommentUrlType | null>(null);
   readonly isDisableSend = observable.box(true);
   readonly isCommentLocked = observable.box(false);
+  /** The post block's measured height: the empty-comments invitation sits below it. */
+  readonly headerHeight = observable.box(0);
   readonly isEnabledCommentGif = observable.box(false);
   readonly isEditing = observable.box(false);
   readonly isReplying = observable.box(false);

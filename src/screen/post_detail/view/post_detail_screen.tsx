@@ -1,5 +1,16 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { FlatList, Platform, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
@@ -32,6 +43,7 @@ import {
   PostDetailControllerKey,
 } from '../controller/post_detail_controller';
 import { ControlReply, ControlType, HawkComment, ItemType } from '../model/comment_rows';
+import { emptyCommentGap } from '../model/empty_comment_gap';
 import { CommentComposerBar } from './comment_composer_bar';
 import {
   CommentUI,
@@ -59,6 +71,22 @@ function rowKey(row: unknown, index: number): string {
   return `row${index}`;
 }
 
+/** Whether the page is the one on top; outside a navigator (tests, a lone page) it is. */
+function usePageFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 /** The post page: the post, its comments and replies, and the composer. */
 export const PostDetailScreen = observer(function PostDetailScreen({
   route,
@@ -79,13 +107,19 @@ export const PostDetailScreen = observer(function PostDetailScreen({
       scrollToEnd: () => list.current?.scrollToEnd({ animated: true }),
       scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     };
-    if (controller.postId === 0) CustomNavigation.back();
-    else void controller.enableCommentPusher();
     return () => {
       controller.scroller = null;
       VideoFullScreen.isVideoFullScreen = false;
     };
   }, [controller]);
+
+  // Each time the page is on top again, its live comments are listened to again.
+  const focused = usePageFocused();
+  useEffect(() => {
+    if (!focused) return;
+    if (controller.postId === 0) CustomNavigation.back();
+    else void controller.enableCommentPusher();
+  }, [controller, focused]);
 
   const body = (player: ReactNode) => (
     <View
@@ -320,6 +354,19 @@ function Skeleton({ hasPost }: { hasPost: boolean }) {
   );
 }
 
+/** The invitation to comment, pushed down to sit just above the composer on a short list. */
+const EmptyCommentRow = observer(function EmptyCommentRow({
+  controller,
+}: {
+  controller: PostDetailController;
+}) {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  if (controller.isCommentLocked.get()) return null;
+  const r = Utils.isTabletLayout ? wh(340) : wh(274);
+  return <EmptyCommentUI topGap={emptyCommentGap(height, top, controller.headerHeight.get(), r)} />;
+});
+
 /** The row dispatcher of the list. */
 const PostDetailItemUI = memo(function PostDetailItemUI({
   item,
@@ -338,25 +385,29 @@ const PostDetailItemUI = memo(function PostDetailItemUI({
   onTapTaggedUser: (mention: TaggedUser) => void;
   onTapHashTag: (tag: PostHashTag) => void;
 }) {
-  const { height } = useWindowDimensions();
   if (item instanceof QuestionDetail) {
     return (
-      <HeaderPostDetailUI
-        post={item}
-        controller={controller}
-        player={player}
-        revision={item.revision + revision}
-        onTapTaggedUser={onTapTaggedUser}
-        onTapHashTag={onTapHashTag}
-      />
+      <View
+        onLayout={(e) => {
+          const measured = e.nativeEvent.layout.height;
+          if (measured !== controller.headerHeight.get()) {
+            runInAction(() => controller.headerHeight.set(measured));
+          }
+        }}
+      >
+        <HeaderPostDetailUI
+          post={item}
+          controller={controller}
+          player={player}
+          revision={item.revision + revision}
+          onTapTaggedUser={onTapTaggedUser}
+          onTapHashTag={onTapHashTag}
+        />
+      </View>
     );
   }
   if (item instanceof HawkComment) return <HawkCommentUI hawkComment={item} />;
-  if (item === ItemType.emptyComment) {
-    if (controller.isCommentLocked.get()) return null;
-    const r = Utils.isTabletLayout ? wh(340) : wh(274);
-    return <EmptyCommentUI topGap={height - 56 - r - 400} />;
-  }
+  if (item === ItemType.emptyComment) return <EmptyCommentRow controller={controller} />;
   if (item instanceof ControlReply) {
     return (
       <ControlReplyUI

@@ -1,5 +1,9 @@
 import { observable } from 'mobx';
 import { Get } from '../../../core/binding/get';
+import { tr } from '../../../core/language/translate';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { Loading } from '../../../core/widget/loading/loading';
 import { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
@@ -112,6 +116,36 @@ describe('the vibe search', () => {
   });
 });
 
+describe('the package tabs', () => {
+  it('one tab per shown package; the selection follows the tabs until the search replaces them', async () => {
+    const { c } = await started();
+    const tabs = c.tabController!;
+    expect(tabs.length).toBe(3);
+    tabs.index = 2;
+    expect(c.currentTabIndex.get()).toBe(2);
+    expect(c.currentPackage?.id).toBe(3);
+
+    c.onSearchTextChanged('grief');
+    jest.advanceTimersByTime(kVibeSearchDebounceMs);
+    const found = c.tabController!;
+    expect(found).not.toBe(tabs);
+    expect(found.length).toBe(1);
+    expect(c.currentTabIndex.get()).toBe(0);
+    expect(c.currentPackage?.id).toBe(2);
+    // The tabs that were replaced no longer move the selection.
+    tabs.index = 1;
+    expect(c.currentTabIndex.get()).toBe(0);
+  });
+
+  it('a search without matches keeps the tabs shown before', async () => {
+    const { c } = await started();
+    const tabs = c.tabController;
+    c.onSearchTextChanged('zzz');
+    jest.advanceTimersByTime(kVibeSearchDebounceMs);
+    expect(c.tabController).toBe(tabs);
+  });
+});
+
 describe('closing and clearing the search', () => {
   const closers = [
     ['closing', (c: ManageVibeController) => c.hideSearch()],
@@ -165,6 +199,109 @@ describe('closing and clearing the search', () => {
   });
 });
 
+describe('the page around the catalogue', () => {
+  it('a first load shows the skeleton until its answer; a failed one changes nothing', async () => {
+    let answer: (r: ResponseMessage<unknown>) => void = () => {};
+    const { c, vibeRepo } = await started();
+    vibeRepo.getAll.mockImplementation(() => new Promise((r) => (answer = r)));
+    const load = c.loadData({ isFirstLoad: true });
+    expect(c.showSkeleton).toBe(true);
+    answer(failed());
+    await load;
+    expect(c.showSkeleton).toBe(false);
+    expect(c.vibePackages.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(c.allPackages.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['an empty answer', ok([])],
+    ['a refusal', failed()],
+  ])('a reset ends its overlay on %s, with no tabs left', async (_n, reply) => {
+    const { c } = await started({ reload: async () => reply });
+    Loading.instance.showLoader({ allowTap: false });
+    await c.resetData();
+    expect(Loading.instance.isShowing).toBe(false);
+    expect(c.vibePackages.length).toBe(0);
+    expect(c.allPackages.length).toBe(0);
+    expect(c.vibeModelsByPackage.size).toBe(0);
+  });
+
+  it('the search button opens and closes the search header on an empty field', async () => {
+    const { c } = await started();
+    const track = jest.spyOn(TrackEventManager.instance, 'trackEvent');
+    c.onSearchTextChanged('gr');
+    c.onClickSelectSearch();
+    expect([c.selectedSearch.get(), c.searchText.get()]).toEqual([true, '']);
+    c.onClickSelectSearch();
+    expect(c.selectedSearch.get()).toBe(false);
+    expect(track.mock.calls.filter(([e]) => e === 'Search_Vibe')).toHaveLength(2);
+  });
+
+  it('a close of the search does nothing while a clear runs, and the reverse', async () => {
+    const { c } = await started();
+    c.onClickSelectSearch();
+    c.clearText();
+    c.hideSearch();
+    expect(c.selectedSearch.get()).toBe(true);
+    jest.advanceTimersByTime(200);
+    await settle();
+    expect(c.isClearing).toBe(false);
+    c.hideSearch();
+    c.onClickSelectSearch();
+    c.clearText();
+    expect(c.isClearing).toBe(false);
+    jest.advanceTimersByTime(200);
+    await settle();
+    expect(c.isHiding).toBe(false);
+  });
+
+  it('the empty search after a close is skipped once; the next one ends the search', async () => {
+    const { c } = await started();
+    c.onSearchTextChanged('grief');
+    jest.advanceTimersByTime(kVibeSearchDebounceMs);
+    c.hideSearch();
+    jest.advanceTimersByTime(200);
+    await settle();
+    expect(c.ignoreNextEmptySearch).toBe(true);
+    c.search('  ');
+    expect(c.ignoreNextEmptySearch).toBe(false);
+    c.onSearchTextChanged('grief');
+    jest.advanceTimersByTime(kVibeSearchDebounceMs);
+    expect(c.hasSearchText.get()).toBe(true);
+    c.search('');
+    expect([c.hasSearchText.get(), c.searchHaveResult.get()]).toEqual([false, true]);
+    expect(c.searchPackages).toEqual([]);
+  });
+
+  it('the request link opens in the app with its title; the edit page opens on this controller', async () => {
+    const { c } = await started();
+    const launch = jest
+      .spyOn(UrlLauncherUtils, 'launchInBrowser')
+      .mockResolvedValue(undefined as never);
+    const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+    c.onClickRequestVibe();
+    expect(launch).toHaveBeenCalledWith(tr('strings_add_vibes_request_link'), {
+      title: tr('Request A Vibe'),
+    });
+    await c.openEditVibesScreen();
+    expect(open).toHaveBeenCalledWith('/edit-vibe/9', { arguments: c });
+  });
+
+  it("leaving hands the member's vibes to the feed filter; its failure is swallowed", async () => {
+    const setVibes = jest.fn();
+    Get.put(LeftMenuControllerKey, { setVibes } as never);
+    const { c } = await started({ vibes: [vibe(1, 'Music', 1), vibe(6, 'Grief', 2)] });
+    c.close();
+    expect(setVibes.mock.calls.map(([list]) => ids(list))).toEqual([[1, 6]]);
+    setVibes.mockImplementation(() => {
+      throw new Error('menu gone');
+    });
+    const other = await started();
+    expect(() => other.c.close()).not.toThrow();
+    Get.delete(LeftMenuControllerKey);
+  });
+});
+
 describe('choosing and removing', () => {
   it.each([
     ['a vibe chosen on the page', 'stud', 2, true, 'delete'],
@@ -173,13 +310,19 @@ describe('choosing and removing', () => {
     'a search shows %s as the page has it, and a tap undoes it',
     async (_, text, vibeId, chosen, sent) => {
       const { c, vibeRepo } = await started();
-      await c.onClickVibe(1, c.vibePackages[0]!.vibes.find((v) => v.id === vibeId)!);
+      await c.onClickVibe(
+        1,
+        c.vibePackages[0]!.vibes.find((v) => v.id === vibeId)!,
+      );
       c.onSearchTextChanged(text);
       jest.advanceTimersByTime(kVibeSearchDebounceMs);
       expect(chip(c, 1, vibeId).isSelectedChoose.get()).toBe(chosen);
       vibeRepo.add.mockClear();
       vibeRepo.delete.mockClear();
-      await c.onClickVibe(1, c.vibePackages[0]!.vibes.find((v) => v.id === vibeId)!);
+      await c.onClickVibe(
+        1,
+        c.vibePackages[0]!.vibes.find((v) => v.id === vibeId)!,
+      );
       expect(vibeRepo[sent]).toHaveBeenCalledWith(vibeId);
       expect(vibeRepo[sent === 'add' ? 'delete' : 'add']).not.toHaveBeenCalled();
     },

@@ -24,6 +24,10 @@ import {
 import { ProfileInfoController } from '../controller/profile_info_controller';
 import type { ProfileSheets } from '../controller/profile_sheets';
 import { startAtOf } from '../controller/profile_time_travel';
+import { Get } from '../../../core/binding/get';
+import { Utils } from '../../../core/helper/utils';
+import { Loading } from '../../../core/widget/loading/loading';
+import { WritePostControllerKey } from '../../base/controller/neighbour_controllers';
 
 setUpTimelineTests();
 
@@ -455,6 +459,36 @@ describe('the own profile', () => {
     expect(messages).toEqual(error === null ? [] : [tr(error)]);
     expect(update).toHaveBeenCalledTimes(error === null ? 1 : 0);
     if (error === null) expect(c.userInfo?.bio).toBe(text);
+  });
+});
+
+describe('the composer shortcut of the empty posts tab', () => {
+  afterEach(() => {
+    Utils.isFoldDevice = false;
+    Get.delete(WritePostControllerKey);
+  });
+
+  it.each([
+    ['a foldable starts a new composer', true, false],
+    ['a phone keeps the registered one', false, true],
+  ])('%s; the check waits under a transparent overlay', async (_n, fold, kept) => {
+    Utils.isFoldDevice = fold;
+    let answer: (value: ResponseMessage<unknown>) => void = () => {};
+    const validateToCreatePost = jest.fn(
+      () => new Promise<ResponseMessage<unknown>>((resolve) => (answer = resolve)),
+    );
+    const { c } = started({ userId: 9, repos: { createPostRepo: { validateToCreatePost } } });
+    await settle();
+    Get.put(WritePostControllerKey, { onClose() {} } as never);
+    const open = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+    const opening = c.openCreatePost();
+    await settle();
+    expect(Loading.instance.overlayEntry?.background).toBe('transparent');
+    answer(ok());
+    await opening;
+    expect(Loading.instance.overlayEntry).toBeNull();
+    expect(open).toHaveBeenCalledWith('/write-post', { arguments: { backData: {} } });
+    expect(Get.isRegistered(WritePostControllerKey)).toBe(kept);
   });
 });
 

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { Get } from '../../../core/binding/get';
 import { EUserOptionMenu, userOptionMenuTitle } from '../../../core/enum/profile/profile_enums';
 import { EUploadFileCategory } from '../../../core/enum/upload_file/upload_file_enums';
 import { EHelpType } from '../../../core/enum/user/e_help_type';
@@ -19,6 +20,8 @@ import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 import { UpdateUserCoverRequest } from '../../../core/model/user/request/update_user_cover_request';
 import { UpdateUserRequest } from '../../../core/model/user/request/update_user_request';
 import type { User } from '../../../core/model/user/user';
+import type { LoaderOptions } from '../../../core/widget/loading/loading';
+import { WritePostControllerKey } from '../../base/controller/neighbour_controllers';
 import { bioError } from './profile_bio';
 import type { ProfileInfoController } from './profile_info_controller';
 import { userOptionMenuEntries } from './profile_option_menu';
@@ -50,8 +53,11 @@ export class ProfileActions {
   }
 
   /** Loading overlay around one request. */
-  private async busy<T>(call: Promise<ResponseMessage<T>>): Promise<ResponseMessage<T>> {
-    this.c.showLoading();
+  private async busy<T>(
+    call: Promise<ResponseMessage<T>>,
+    options?: LoaderOptions,
+  ): Promise<ResponseMessage<T>> {
+    this.c.showLoading(options);
     try {
       return await call;
     } finally {
@@ -590,8 +596,14 @@ export class ProfileActions {
       return;
     }
     if (c.appInitSetting?.modules.disableLimitPosts?.enabled !== true) {
-      const valid = await this.busy(c.services.createPostRepo.validateToCreatePost());
+      const valid = await this.busy(c.services.createPostRepo.validateToCreatePost(), {
+        background: 'transparent',
+      });
       if (!valid.isSuccess) return;
+    }
+    // A foldable keeps the composer's controller between its halves: this opening starts anew.
+    if (Utils.isFoldDevice && Get.isRegistered(WritePostControllerKey)) {
+      Get.delete(WritePostControllerKey);
     }
     const backData: Record<string, unknown> = {};
     await CustomNavigation.toNamed('/write-post', { arguments: { backData } });

@@ -617,6 +617,11 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     return this.actions.changeCover();
   }
 
+  /** The composer, from the empty posts tab of the own profile. */
+  openCreatePost(): Promise<void> {
+    return this.actions.openCreatePost();
+  }
+
   /** The member's mood background colour for the theme, or none. */
   getLatestMoodColor(isLightMode: boolean): number | null {
     const extension = this.userInfo?.extensionDTO;

@@ -7,7 +7,7 @@ import type { CoverPackage } from '../../../core/model/profile/cover';
 import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
-import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { AssetImage } from '../../../core/widget/image/asset_image';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
 import type { RouteContext } from '../../../route/get_page';
@@ -43,7 +43,7 @@ function CoverItem({
         </Text>
       </View>
       <View style={styles.check} aria-hidden>
-        <SvgIcon path="assets/icons/svg/ic_choose_highlight_check.svg" width={18} height={18} />
+        <AssetImage path="assets/icons/png/ic_choose_highlight_check.png" width={18} height={18} />
       </View>
       {cover.author !== '' ? (
         <Text style={styles.author} testID={`cover-art-author-${index}`}>

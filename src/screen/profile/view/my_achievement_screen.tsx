@@ -8,6 +8,7 @@ import type { MyAchievement } from '../../../core/model/achievements/my_achievem
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { AssetImage } from '../../../core/widget/image/asset_image';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
@@ -61,7 +62,7 @@ function CompletedItemUI({ model }: { model: CompletedAchievementViewModel }) {
         <View style={[styles.bar, { backgroundColor: kGreen }]} />
       </View>
       <View style={styles.check} aria-hidden>
-        <SvgIcon path="assets/icons/svg/ic_choose_highlight_check.svg" width={18} height={18} />
+        <AssetImage path="assets/icons/png/ic_choose_highlight_check.png" width={18} height={18} />
       </View>
     </View>
   );

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { EHelpType } from '../../../core/enum/user/e_help_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -57,7 +65,16 @@ export const BioUser = observer(function BioUser({
         // The text keeps its own links tappable; the editor opens from the pen beside it, so
         // that no control sits inside another.
         <View style={[styles.bioBox, styles.bioRow]} testID="profile-bio-box">
-          <View style={styles.bioText}>
+          <Pressable
+            style={styles.bioText}
+            // On a phone a tap on another member's bio opens or folds it; the read-more text
+            // stays the control that the keyboard and screen readers reach.
+            disabled={mine || wide}
+            accessible={false}
+            focusable={false}
+            onPress={() => controller.readMoreBio()}
+            testID="profile-bio-toggle"
+          >
             <MentionTextView
               text={bio.content}
               taggedUsers={bio.taggedUsers}
@@ -80,7 +97,7 @@ export const BioUser = observer(function BioUser({
               onTapReadMore={() => controller.readMoreBio()}
               testID="profile-bio-text"
             />
-          </View>
+          </Pressable>
           {mine ? (
             <AppButton
               testID="profile-bio-edit"

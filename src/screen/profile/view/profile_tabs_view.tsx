@@ -231,7 +231,7 @@ const EmptyTab = observer(function EmptyTab({ controller }: { controller: Profil
       {tab === PostInteractionViewType.post && controller.isMyProfile ? (
         <AppButton
           testID="profile-write-post"
-          onTap={() => void controller.actions.openCreatePost()}
+          onTap={() => void controller.openCreatePost()}
           accessibilityRole="button"
           accessibilityLabel={tr('string_profile_post_button_title')}
           style={[styles.writeButton, { borderColor: colors.text50 }]}

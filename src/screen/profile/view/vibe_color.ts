@@ -1,7 +1,7 @@
 import { Utils } from '../../../core/helper/utils';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 
-/** A vibe's fill; the accent purple when it has none or it cannot be read. */
+/** A vibe's fill as CSS; the accent purple when it has none or it cannot be read. */
 export function vibeColor(vibe: UserVibeItem): string {
-  return Utils.colorToCss(Utils.convertString2Color(vibe.backGroundColor1));
+  return Utils.colorToCss(vibe.color);
 }

@@ -337,6 +337,24 @@ describe('opening a room from a card', () => {
     track.mockRestore();
   });
 
+  it('logs the event once the room is read, not when the open starts', async () => {
+    const chat = fakeChat({});
+    let answer!: (value: { result: null }) => void;
+    chat.getConversation.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const controller = makeController(chat);
+    const track = jest.spyOn(TrackEventManager.instance, 'trackEvent').mockImplementation(() => {});
+    const opening = openRoomFromCard(controller, room('late'), {
+      checkChat: false,
+      event: 'Rooms_List_Page_Room_Click',
+    });
+    await Promise.resolve();
+    expect(track).not.toHaveBeenCalled();
+    answer({ result: null });
+    await opening;
+    expect(track).toHaveBeenCalledWith('Rooms_List_Page_Room_Click');
+    track.mockRestore();
+  });
+
   it.each([
     [true, 0],
     [false, 1],

@@ -14,13 +14,16 @@ export interface RoomCardController {
   isBlockedConversation(conversation: Conversation): boolean;
   getPublicGroupTopicName(conversation: Conversation | null | undefined): GroupTopic | null;
   handleWhenChatHasDisabled(): void;
-  /** Marks the room as opening, reads it under the loading overlay and opens it. */
-  openConversationFromRow(conversation: Conversation): Promise<void>;
+  /**
+   * Marks the room as opening, reads it under the loading overlay and opens it; `onRead` runs
+   * once the read has ended, found or not, before the open.
+   */
+  openConversationFromRow(conversation: Conversation, onRead?: () => void): Promise<void>;
 }
 
 /**
  * A tap on a room card: the chat check where the card makes one, then the room opens (joining
- * first where needed); the card's event is logged whether or not it opened.
+ * first where needed); the card's event is logged once the room is read, whether or not it opens.
  */
 export async function openRoomFromCard(
   controller: RoomCardController,
@@ -31,8 +34,11 @@ export async function openRoomFromCard(
     controller.handleWhenChatHasDisabled();
     return;
   }
-  const opening = controller.openConversationFromRow(conversation);
+  const { event } = options;
+  const opening = controller.openConversationFromRow(
+    conversation,
+    event ? () => TrackEventManager.instance.trackEvent(event) : undefined,
+  );
   options.onStarted?.();
-  if (options.event) TrackEventManager.instance.trackEvent(options.event);
   await opening;
 }

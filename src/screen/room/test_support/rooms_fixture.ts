@@ -57,6 +57,7 @@ export function fakeChat(
     getCachedConversations: () => [...all.values()],
     getConversation: jest.fn(async (id: string) => ({ result: all.get(id) ?? null })),
     getUserFromLocal: () => null,
+    conversationsChangeStream: { listen: () => ({ cancel: () => undefined }) },
     ...extra,
   };
   return chat;
@@ -66,6 +67,18 @@ export function makeController(
   chat: ReturnType<typeof fakeChat>,
   options: { joinedTopicIds?: number[] | null } = {},
 ) {
+  const controller = new MainRoomSubController(roomServices(chat, options), roomsHost);
+  controller.ensureStarted();
+  return controller;
+}
+
+export const roomsHost: RoomsHost = { isChatReady: true, onChatReady: () => () => undefined };
+
+/** The services a room list reads, over the given chat; the signed-in member is member 1. */
+export function roomServices(
+  chat: ReturnType<typeof fakeChat>,
+  options: { joinedTopicIds?: number[] | null } = {},
+): ISingletonServices {
   const user = accountOf({ id: 1 });
   runInAction(() => SessionStatics.staticCurrentUser.set(user));
   const services = {
@@ -82,10 +95,7 @@ export function makeController(
       setIsHasNewMessageOnPublicGroupTab: jest.fn(async () => undefined),
     },
   } as unknown as ISingletonServices;
-  const host: RoomsHost = { isChatReady: true, onChatReady: () => () => undefined };
-  const controller = new MainRoomSubController(services, host);
-  controller.ensureStarted();
-  return controller;
+  return services;
 }
 
 export const settle = async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { EConversationFilter } from '../../../core/enum/chat/e_conversation_filter';
+import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import type { PlainEventName } from '../../../core/helper/analytics/track_event_names';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -103,7 +104,8 @@ export function RecentMemberStrip({
       {urls.map((url, i) => (
         <View
           key={`${url}-${i}`}
-          style={{ position: 'absolute', right: i * 10.5, zIndex: urls.length - i }}
+          // Each older picture, further left, lies over the newer one before it.
+          style={{ position: 'absolute', right: i * 10.5, zIndex: i + 1 }}
         >
           <SmallMemberAvatar url={url} size={avatarSize} />
         </View>
@@ -131,6 +133,13 @@ export function RoomAvatar({
   size?: number;
 }) {
   const { colors } = useAppTheme();
+  if (conversation.isGroup && !conversation.isPublicGroup && conversation.isClinicianGroup) {
+    return (
+      <View style={{ width: size + 7, height: size + 7, justifyContent: 'center' }}>
+        <AppLogoAvatar size={size} ringWidth={2} cornerRadius={16} />
+      </View>
+    );
+  }
   let url: string | null = null;
   let asset: string = kGroupDefault;
   if (conversation.isGroup) {

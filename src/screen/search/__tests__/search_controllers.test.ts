@@ -1,7 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { SimpleUser } from '../../../core/model/question/simple_user';
-import { SearchResponse, zeroCounts } from '../../../core/model/search/search_item';
+import { SearchItem, SearchResponse, zeroCounts } from '../../../core/model/search/search_item';
 import { ISearchRepo } from '../../../core/repository/search/search_repo.i';
 import { failed, ok } from '../../base/test_support/session_fixture';
 import {
@@ -24,6 +24,7 @@ import {
 } from '../controller/search_with_keyword_controller';
 import { SearchTypeTab } from '../model/search_type_tab';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 
 setUpTimelineTests();
 
@@ -51,6 +52,7 @@ function heldRepo(): Partial<ISearchRepo> {
     search: (pageIndex, _s, keyword) => hold(`all:${keyword}:${pageIndex}`),
     searchWithType: (pageIndex, _s, keyword, type) => hold(`${type}:${keyword}:${pageIndex}`),
     getSearchRecent: () => hold('recent'),
+    getSearchRecentInGroup: () => hold('recent'),
     getViewedProfiles: (pageIndex) => hold(`viewed:${pageIndex}`),
     saveObjectSearch: async () => ok(),
   };
@@ -390,6 +392,15 @@ describe('the results page', () => {
     c.close();
   });
 
+  it('logs the page view "Search Feed" of its as-you-type rows once it is ready', () => {
+    const pages = jest.spyOn(TrackEventManager.instance, 'trackPage');
+    const c = resultsPage();
+    expect(pages).not.toHaveBeenCalledWith('Search Feed');
+    c.onReady();
+    expect(pages.mock.calls.filter(([name]) => name === 'Search Feed')).toHaveLength(1);
+    c.close();
+  });
+
   it('a tab made later searches what the box shows, not an earlier typed keyword', async () => {
     const c = resultsPage();
     c.showSearchViewWithKeyword();
@@ -483,6 +494,198 @@ describe('the results page', () => {
     expect(record).not.toHaveBeenCalled();
     c.openSearchKeyWordScreen('x'.repeat(63), 1);
     expect(record).toHaveBeenCalledTimes(1);
+    c.close();
+  });
+});
+
+describe('the results page, editing and leaving', () => {
+  function resultsPage(keyword: string | null = 'calm', groupId: string | null = null) {
+    const services = signedInServices({});
+    Get.put(
+      SearchWithKeyWordControllerKey,
+      new SearchWithKeyWordController(services, groupId, { isUseExistData: true }),
+      { tag: 'search-tab' },
+    );
+    Get.put(RecentSearchControllerKey, new RecentSearchController(services, groupId), {
+      tag: 'search-tab',
+    });
+    const c = new SearchTypeController(services, keyword, groupId);
+    c.ensureStarted();
+    return c;
+  }
+
+  afterEach(() => {
+    for (const id of ['1', '2', '3', '4']) Get.delete(SearchTypeTabControllerKey, id);
+  });
+
+  const flags = (c: SearchTypeController) => ({
+    editing: c.isEditingKeyword.get(),
+    result: c.isShowKeywordResult.get(),
+    recent: c.isShowRecentSearch.get(),
+    leave: c.canLeaveScreen.get(),
+    tooLong: c.isKeywordTooLong.get(),
+  });
+
+  it('an emptied box shows the recent searches and holds back until the close button', async () => {
+    const c = resultsPage();
+    const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => undefined);
+    back.mockClear();
+    c.showSearchViewWithKeyword();
+    expect(flags(c)).toMatchObject({ editing: true, result: true });
+    await answer('recent', ok([]));
+    c.setText('');
+    jest.advanceTimersByTime(600);
+    await answer('recent', ok([]));
+    expect(flags(c)).toEqual({
+      editing: true,
+      result: false,
+      recent: true,
+      leave: false,
+      tooLong: false,
+    });
+    expect(c.hasRecentSearch.get()).toBe(false);
+    c.closeViewAndScreen();
+    expect(back).not.toHaveBeenCalled();
+    expect(flags(c)).toEqual({
+      editing: false,
+      result: false,
+      recent: false,
+      leave: true,
+      tooLong: false,
+    });
+    expect(c.searchText.get()).toBe('calm');
+    c.closeViewAndScreen();
+    expect(back).toHaveBeenCalledTimes(1);
+    c.close();
+  });
+
+  it('a typed text of 64 characters is too long and not searched; a shorter one is', async () => {
+    const c = resultsPage();
+    c.showSearchViewWithKeyword();
+    c.setText('x'.repeat(64));
+    jest.advanceTimersByTime(600);
+    expect(flags(c)).toMatchObject({ result: true, recent: false, tooLong: true });
+    expect(asked()).not.toContain(`all:${'x'.repeat(64)}:0`);
+    c.setText('x'.repeat(63));
+    jest.advanceTimersByTime(600);
+    expect(c.isKeywordTooLong.get()).toBe(false);
+    expect(asked()).toContain(`all:${'x'.repeat(63)}:0`);
+    c.close();
+  });
+
+  it('a pause while the box is not being edited searches nothing', () => {
+    const c = resultsPage();
+    c.setText('sleep');
+    jest.advanceTimersByTime(600);
+    expect(c.isShowKeywordResult.get()).toBe(false);
+    expect(asked().filter((a) => a.includes('sleep'))).toEqual([]);
+    c.close();
+  });
+
+  it.each([
+    ['everywhere', null, 'saveObjectSearch'],
+    ['in a group', 'g7', 'saveObjectSearchInGroup'],
+  ] as const)(
+    'opening all results %s records the keyword and searches the shown tab with it',
+    (_n, groupId, recorder) => {
+      const repo = Get.find(ISearchRepo) as unknown as Record<string, jest.Mock>;
+      repo.saveObjectSearch = jest.fn(async () => ok());
+      repo.saveObjectSearchInGroup = jest.fn(async () => ok());
+      const c = resultsPage('calm', groupId);
+      c.tabController!.index = 2;
+      c.showSearchViewWithKeyword();
+      c.setText('  rain ');
+      c.openSearchKeyWordScreen('rain', 1);
+      const args = groupId ? [groupId, 'rain', 1, null] : ['rain', 1, null];
+      expect(repo[recorder]).toHaveBeenCalledWith(...args);
+      expect(flags(c)).toMatchObject({ editing: false, result: false, recent: false });
+      expect(c.lastKeyword).toBe('rain');
+      expect(asked()).toContain('3:rain:0');
+      c.close();
+    },
+  );
+
+  it('a recent keyword tapped is put in the box and searched on the shown tab', () => {
+    const c = resultsPage();
+    c.showSearchViewWithKeyword();
+    c.clickRecentKeyword('dawn');
+    expect(c.searchText.get()).toBe('dawn');
+    expect(c.lastKeyword).toBe('dawn');
+    expect(flags(c)).toMatchObject({ editing: false, result: false, recent: false });
+    expect(asked()).toContain('all:dawn:0');
+    c.close();
+  });
+
+  it.each([
+    ['a no clears nothing', 0, true, 0],
+    ['a yes clears and reads the list again', 1, true, 1],
+    ['a refused clear reads nothing again', 1, false, 0],
+  ])('clearing the history: %s', async (_n, choice, success, rereads) => {
+    const repo = Get.find(ISearchRepo) as unknown as Record<string, jest.Mock>;
+    repo.clearSearchHistory = jest.fn(async () => (success ? ok() : failed()));
+    const c = resultsPage();
+    await answer(
+      'recent',
+      ok([SearchItem.fromJson({ searchHistoryId: 1, content: 'rain', searchResultType: 1 })]),
+    );
+    expect(c.hasRecentSearch.get()).toBe(true);
+    jest.spyOn(c, 'showAlertMessage').mockImplementation(async (_t, o) => {
+      o?.actions?.[choice]?.[1]();
+    });
+    const clearing = c.clearSearchHistory();
+    await settle();
+    expect(repo.clearSearchHistory).toHaveBeenCalledTimes(choice);
+    if (rereads) await answer('recent', ok([]));
+    await clearing;
+    expect(asked().filter((a) => a === 'recent')).toEqual([]);
+    expect(c.hasRecentSearch.get()).toBe(rereads ? false : true);
+    c.close();
+  });
+
+  it('a tapped tab searches again only when its keyword is not the box text', () => {
+    const c = resultsPage();
+    c.preloadDataWhenClickTab(1);
+    expect(asked().filter((a) => a.startsWith('2:'))).toEqual(['2:calm:0']);
+    c.setText('rain');
+    c.preloadDataWhenClickTab(1);
+    expect(asked()).toContain('2:rain:0');
+    c.preloadDataWhenClickTab(9);
+    c.close();
+  });
+
+  it('a tap while the first tab still loads hands its rows over once they come', async () => {
+    const c = resultsPage();
+    c.showSearchViewWithKeyword();
+    const typing = c.searchWithKeyWordController;
+    expect(typing.keyword).toBe('calm');
+    expect(contents(typing.searchResults)).toEqual([]);
+    await answer('all:calm:0', page(['calm post', 'calm walk']));
+    expect(contents(typing.searchResults)).toEqual(['calm post', 'calm walk']);
+    c.close();
+  });
+
+  it.each([
+    ['a first page with rows', 0, 1, true],
+    ['a first page without rows', 0, 0, false],
+    ['a later page', 1, 0, true],
+  ])('the clear-all link follows %s of the recent searches', (_n, pageIndex, rows, has) => {
+    const c = resultsPage();
+    c.recentSearchController.onSearchFinished?.(
+      pageIndex,
+      Array.from({ length: rows }, () => ({}) as never),
+    );
+    expect(c.hasRecentSearch.get()).toBe(has);
+    c.close();
+  });
+
+  it('a page opened without a keyword has no tabs and goes back once ready', () => {
+    const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => undefined);
+    back.mockClear();
+    const c = resultsPage(null);
+    expect(c.tabs.length).toBe(0);
+    expect(c.tabController).toBeNull();
+    c.onReady();
+    expect(back).toHaveBeenCalledTimes(1);
     c.close();
   });
 });

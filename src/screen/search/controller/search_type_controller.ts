@@ -61,6 +61,8 @@ export class SearchTypeController extends BaseController {
 
   override onReady(): void {
     super.onReady();
+    // The as-you-type rows are part of this page: their page view is logged with it.
+    this.searchWithKeyWordController.onReady();
     if (this.keyword === null) CustomNavigation.back();
   }
 

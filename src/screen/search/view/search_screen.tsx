@@ -10,6 +10,8 @@ import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { tabListProps, tabProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { TabController } from '../../../core/widget/button_tab_bar/tab_controller';
+import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
 import type { RouteContext } from '../../../route/get_page';
 import { SearchMainControllerKey } from '../controller/search_main_controller';
 import {
@@ -29,6 +31,8 @@ export const SearchScreen = observer(function SearchScreen(_props: { route: Rout
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const [maxKeyboard, setMaxKeyboard] = useState(0);
+  const withProfiles = controller.groupId === null;
+  const [tabController] = useState(() => new TabController(withProfiles ? 2 : 1, 0));
   const [tab, setTab] = useState(0);
   const input = useRef<TextInput | null>(null);
   usePageTitle(tr('strings_search_page_title'));
@@ -36,7 +40,14 @@ export const SearchScreen = observer(function SearchScreen(_props: { route: Rout
     if (keyboard > maxKeyboard) setMaxKeyboard(keyboard);
     recordKeyboardHeight(keyboard);
   }, [keyboard, maxKeyboard]);
-  const withProfiles = controller.groupId === null;
+  useEffect(() => {
+    const follow = () => setTab(tabController.index);
+    tabController.addListener(follow);
+    return () => {
+      tabController.removeListener(follow);
+      tabController.dispose();
+    };
+  }, [tabController]);
   const tabs = withProfiles
     ? ['strings_search_recent_search_title', 'strings_search_profiles_title']
     : ['strings_search_recent_search_title'];
@@ -85,9 +96,10 @@ export const SearchScreen = observer(function SearchScreen(_props: { route: Rout
                   {...tabProps(index === tab)}
                   testID={`search-start-tab-${index}`}
                   onPress={() => {
-                    if (index === 1 && tab !== 1)
+                    // A tap logs it, even on the shown tab; a swipe does not.
+                    if (index === 1)
                       TrackEventManager.instance.trackEvent('Select_Search_Profiles_Tab');
-                    setTab(index);
+                    tabController.animateTo(index);
                   }}
                   style={styles.tab}
                 >
@@ -110,17 +122,24 @@ export const SearchScreen = observer(function SearchScreen(_props: { route: Rout
               />
             ) : null}
           </View>
-          <View style={styles.fill} role="tabpanel" aria-label={tr(tabs[tab] ?? tabs[0]!)}>
-            {tab === 0 ? (
-              <RecentSearchScreen
-                controller={controller.recentSearchController}
-                tag="search-main"
-                useKeywordCallback={false}
-              />
-            ) : (
-              <HistorySearchProfileView controller={controller.historySearchProfileController} />
-            )}
-          </View>
+          <SwipeTabPages
+            testID="search-start-tab-pages"
+            controller={tabController}
+            count={tabs.length}
+            pageLabel={(index) => tr(tabs[index] ?? '')}
+            pageTestID={(index) => `search-start-page-${index}`}
+            renderPage={(index) =>
+              index === 0 ? (
+                <RecentSearchScreen
+                  controller={controller.recentSearchController}
+                  tag="search-main"
+                  useKeywordCallback={false}
+                />
+              ) : (
+                <HistorySearchProfileView controller={controller.historySearchProfileController} />
+              )
+            }
+          />
         </>
       ) : (
         <>

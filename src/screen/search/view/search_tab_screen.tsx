@@ -11,6 +11,7 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
+import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
 import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skeleton';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import type { RouteContext } from '../../../route/get_page';
@@ -104,12 +105,7 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
   const typing = controller.searchWithKeyWordController;
   const hasRows = typing.searchResults.length > 0;
   const tabs = controller.tabs.slice();
-  const current = controller.currentTabIndex.get();
-  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
-  const currentId = tabs[current]?.id;
-  if (currentId !== undefined && !visited.has(currentId))
-    setVisited(new Set([...visited, currentId]));
-  const top = insets.top + (Utils.isTabletLayout ? wh(20) : 0);
+  const top = insets.top + (Utils.isTabletLayout && !Utils.isLandscape ? wh(20) : 0);
   const openAll = (fromKeyboard: boolean) =>
     controller.openSearchKeyWordScreen(controller.searchText.get().trim(), 1, {
       keyboardVisible: fromKeyboard,
@@ -134,7 +130,7 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
             : 'strings_search_hint_text_search',
         )}
       />
-      {tooLong ? <TooLongLine /> : null}
+      {tooLong && !(editing && showResult) ? <TooLongLine /> : null}
       {!editing && controller.tabController && tabs.length > 0 ? (
         <>
           <View aria-label={tr('strings_search_tabs_label')}>
@@ -165,27 +161,27 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
               }}
             />
           </View>
-          <View style={styles.fill}>
-            {tabs.map((tab, index) => {
-              const isSelected = index === current;
-              if (!isSelected && !visited.has(tab.id)) return null;
-              return (
-                <View
-                  key={tab.id}
-                  role="tabpanel"
-                  aria-label={tab.tabName}
-                  aria-hidden={isSelected ? undefined : true}
-                  style={[styles.fill, isSelected ? null : styles.hidden]}
-                >
-                  <SearchTypeTabView tabId={tab.id} page={controller} />
-                </View>
-              );
-            })}
-          </View>
+          <SwipeTabPages
+            testID="search-type-tab-pages"
+            controller={controller.tabController}
+            count={tabs.length}
+            pageLabel={(index) => tabs[index]?.tabName ?? ''}
+            pageTestID={(index) => `search-type-page-${tabs[index]?.id ?? index}`}
+            renderPage={(index) => {
+              const tab = tabs[index];
+              return tab ? <SearchTypeTabView tabId={tab.id} page={controller} /> : null;
+            }}
+          />
         </>
       ) : null}
       {editing && showResult ? (
-        <View style={styles.fill}>
+        // The rows start 80 below the bar, or 40 when the too-long line sits in between.
+        <View style={[styles.fill, { paddingTop: wh(tooLong ? 40 : 80) }]}>
+          {tooLong ? (
+            <View style={styles.tooLongOver}>
+              <TooLongLine />
+            </View>
+          ) : null}
           <SearchKeywordView tag="search-tab" controller={typing} />
         </View>
       ) : null}
@@ -221,8 +217,8 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   skeleton: { marginHorizontal: 16, flex: 1 },
+  tooLongOver: { position: 'absolute', top: 0, left: 0, right: 0 },
   end: { paddingBottom: 40 },
   recentHeader: {
     flexDirection: 'row',

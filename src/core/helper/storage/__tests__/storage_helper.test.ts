@@ -237,12 +237,12 @@ describe('per-member entries', () => {
     const reread = await open();
     expect(reread.getTags()?.map((t) => t.toJson())).toEqual([tag.toJson()]);
     expect(reread.getTags()?.[0]?.taggedUsers).toEqual([{ id: 3, username: 'sam' }]);
-    expect(reread.getVibes()[0]?.toJson()).toEqual({
-      id: 4,
-      name: 'Calm',
-      order: 2,
-      icon: 'c.png',
-    });
+    // Stored with every key of the record, the absent ones as null.
+    expect(JSON.stringify(reread.getVibes()[0]?.toJson())).toBe(
+      '{"id":4,"vibePackageId":null,"name":"Calm","icon":"c.png","image":null,' +
+        '"backGroundColor1":null,"lightBackgroundColor1":null,"order":2,"isSelected":null,' +
+        '"isDisabledInFeedFilter":null}',
+    );
     expect(reread.isEnableFeedTagFilter()).toBe(true);
     expect(reread.isDismissedFeedToolTip()).toBe(true);
 

@@ -40,7 +40,12 @@ export const postMenuSheets: PostMenuSheets = {
       <DeleteOptionPopup
         reasons={reasons}
         openRules={(reason) =>
-          showAppBottomSheet<DeleteReasonChoice>(() => <DeleteReasonDetailPopup reason={reason} />)
+          showAppBottomSheet<DeleteReasonChoice>(
+            () => <DeleteReasonDetailPopup reason={reason} />,
+            {
+              isScrollControlled: true,
+            },
+          )
         }
       />
     ));

@@ -59,6 +59,20 @@ function useRowTextStyles() {
   };
 }
 
+/** The arrow of a row that opens a second sheet. */
+export function NextSheetArrow({ testID }: { testID?: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <SvgIcon
+      testID={testID}
+      path="assets/icons/svg/ic_group_arrow_right.svg"
+      width={12}
+      height={12}
+      color={colors.textSecondary}
+    />
+  );
+}
+
 /** One category: its title and description, an arrow when it has a finer choice. */
 function ReportCategoryItem({
   category,
@@ -68,7 +82,6 @@ function ReportCategoryItem({
   onChoose: (category: ReportCategory) => void;
 }) {
   const text = useRowTextStyles();
-  const { colors } = useAppTheme();
   return (
     <AppButton
       testID={`report-category-${category.id}`}
@@ -81,14 +94,7 @@ function ReportCategoryItem({
           <Text style={text.title}>{category.title}</Text>
           <Text style={text.description}>{category.description}</Text>
         </View>
-        {category.flaggedSubCategories !== null ? (
-          <SvgIcon
-            path="assets/icons/svg/ic_group_arrow_right.svg"
-            width={12}
-            height={12}
-            color={colors.textSecondary}
-          />
-        ) : null}
+        {category.flaggedSubCategories !== null ? <NextSheetArrow /> : null}
       </View>
     </AppButton>
   );

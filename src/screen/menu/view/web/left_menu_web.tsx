@@ -7,6 +7,7 @@ import type { LifecycleController } from '../../../../core/binding/lifecycle_con
 import { EMenuItem, menuItemIcon } from '../../../../core/enum/menu/menu_item';
 import { ISingletonServices } from '../../../../core/helper/singleton_services';
 import { tr } from '../../../../core/language/translate';
+import { AppCircleAvatar } from '../../../../core/widget/avatar/app_circle_avatar';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
 import {
   LeftMenuControllerWeb,
@@ -148,7 +149,7 @@ export function BottomLeftMenuScreenWeb() {
   return <RightMenuList controller={controller} />;
 }
 
-/** The member at the foot of the column. */
+/** The member at the foot of the column: a tap opens their profile, a long press their profiles. */
 export const BottomLeftMenuUserWeb = observer(function BottomLeftMenuUserWeb() {
   const controller = useRightMenuController();
   const { colors } = useAppTheme();
@@ -156,10 +157,31 @@ export const BottomLeftMenuUserWeb = observer(function BottomLeftMenuUserWeb() {
   if (!user) return null;
   return (
     <View style={[styles.user, { borderTopColor: colors.separator }]}>
-      <View style={[styles.avatar, { backgroundColor: colors.faintFill }]} aria-hidden />
-      <Text numberOfLines={1} style={[styles.userName, { color: colors.text }]}>
-        {user.username}
-      </Text>
+      <Pressable
+        // Named by what it shows: the name, then the level.
+        role="link"
+        onPress={() => controller.openMyProfile(user.id)}
+        onLongPress={() => void controller.goManageProfile()}
+        style={styles.userRow}
+        testID="left-menu-member"
+      >
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <AppCircleAvatar
+            size={36}
+            url={user.avatarPath}
+            name={user.username ?? undefined}
+            isCircle
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={1} style={[styles.userName, { color: colors.text }]}>
+            {user.username}
+          </Text>
+          <Text numberOfLines={1} style={{ color: colors.textSecondary }}>
+            {user.getUserLevelTitle()}
+          </Text>
+        </View>
+      </Pressable>
     </View>
   );
 });
@@ -229,6 +251,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
+  userRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   userName: { flex: 1, fontSize: 15, fontWeight: '700' },
 });

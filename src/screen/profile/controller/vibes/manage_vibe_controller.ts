@@ -8,6 +8,7 @@ import { tr } from '../../../../core/language/translate';
 import type { ResponseMessage } from '../../../../core/messaging/response_message';
 import type { UserVibeItem } from '../../../../core/model/profile/user_vibe_item';
 import { UserVibePackage, VibeOrderRequest } from '../../../../core/model/profile/vibe_models';
+import { TabController } from '../../../../core/widget/button_tab_bar/tab_controller';
 import { BaseController } from '../../../base/controller/base_controller';
 import { LeftMenuControllerKey } from '../../../base/controller/neighbour_controllers';
 
@@ -22,7 +23,7 @@ export class VibeModel {
 
   constructor(
     readonly vibe: UserVibeItem,
-    selected: boolean = vibe.isSelected,
+    selected: boolean = vibe.isSelected === true,
   ) {
     this.isSelected = selected;
     this.isSelectedChoose = observable.box(this.isSelected);
@@ -49,7 +50,7 @@ function chipsOf(pkg: UserVibePackage, chosen: ReadonlySet<number> | null): Vibe
     (v) =>
       new VibeModel(
         v.withColours(pkg.backGroundColor1, pkg.lightBackgroundColor1),
-        chosen ? chosen.has(v.id) : v.isSelected,
+        chosen ? chosen.has(v.id) : v.isSelected === true,
       ),
   );
 }
@@ -74,6 +75,7 @@ export class ManageVibeController extends BaseController {
   readonly searchHaveResult = observable.box(true);
   readonly showSavedBanner = observable.box(false);
   readonly currentTabIndex = observable.box(0);
+  private readonly tabs = observable.box<TabController | null>(null, { deep: false });
   ignoreNextEmptySearch = false;
   isClearing = false;
   isHiding = false;
@@ -102,6 +104,11 @@ export class ManageVibeController extends BaseController {
 
   private get chosenIds(): ReadonlySet<number> | null {
     return this.knowsOwnVibes ? new Set(this.vibes.map((v) => v.id)) : null;
+  }
+
+  /** One tab per shown package; a new one whenever the shown packages change. */
+  get tabController(): TabController | null {
+    return this.tabs.get();
   }
 
   get currentPackage(): UserVibePackage | null {
@@ -135,6 +142,7 @@ export class ManageVibeController extends BaseController {
     if (this.searchDebounce) clearTimeout(this.searchDebounce);
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.tabController?.dispose();
     try {
       Get.tryFind(LeftMenuControllerKey)?.setVibes?.(this.selectedVibes.get());
     } catch {
@@ -162,10 +170,9 @@ export class ManageVibeController extends BaseController {
       this.allPackages.push(...packages);
       const chosen = this.chosenIds;
       for (const pkg of packages) this.vibeModelsByPackage.set(pkg.id, chipsOf(pkg, chosen));
-      runInAction(() => {
-        this.vibePackages.push(...packages);
-        this.currentTabIndex.set(0);
-      });
+      this.useTabs(this.vibePackages.length + packages.length, () =>
+        this.vibePackages.push(...packages),
+      );
     }
     if (options.isShowLoading) this.hideLoading();
   }
@@ -177,10 +184,24 @@ export class ManageVibeController extends BaseController {
     return this.loadData({ isShowLoading: true });
   }
 
-  selectTab(index: number): void {
-    if (index >= 0 && index < this.vibePackages.length) {
-      runInAction(() => this.currentTabIndex.set(index));
-    }
+  /** A new tab controller for the packages `show` puts on the page, then `initTabsView`. */
+  private useTabs(count: number, show: () => void): void {
+    const before = this.tabController;
+    runInAction(() => {
+      this.tabs.set(new TabController(count, 0));
+      show();
+    });
+    before?.dispose();
+    this.initTabsView();
+  }
+
+  /** The first tab is selected; from then on the selection follows the tab controller. */
+  initTabsView(): void {
+    const tabs = this.tabController;
+    runInAction(() => this.currentTabIndex.set(0));
+    tabs?.addListener(() => {
+      if (this.tabController === tabs) runInAction(() => this.currentTabIndex.set(tabs.index));
+    });
   }
 
   // ---- search ----------------------------------------------------------------------
@@ -241,10 +262,7 @@ export class ManageVibeController extends BaseController {
     this.searchModelsByPackage = new Map(found.map((pkg) => [pkg.id, chipsOf(pkg, chosen)]));
     if (found.length > 0) {
       this.vibeModelsByPackage = new Map(this.searchModelsByPackage);
-      runInAction(() => {
-        this.vibePackages.replace(found);
-        this.currentTabIndex.set(0);
-      });
+      this.useTabs(found.length, () => this.vibePackages.replace(found));
     }
     runInAction(() => this.searchHaveResult.set(found.length > 0));
   }

@@ -11,6 +11,7 @@ import { buildNewAppBar } from '../../../../core/widget/app_bar/app_bar';
 import { AppCircleAvatar } from '../../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
+import { AssetImage } from '../../../../core/widget/image/asset_image';
 import { ToggleSwitch } from '../../../../core/widget/menu/toggle_switch';
 import { AppSkeleton, SkeletonListCard } from '../../../../core/widget/skeleton';
 import type { RouteContext } from '../../../../route/get_page';
@@ -99,12 +100,7 @@ const BaseManageTagsScreen = observer(function BaseManageTagsScreen({
         accessibilityLabel={tr('strings_manage_added_tags_new_button')}
         style={styles.add}
       >
-        <SvgIcon
-          path="assets/icons/svg/ic_group_add_member.svg"
-          width={24}
-          height={24}
-          color={colors.accent}
-        />
+        <AssetImage path="assets/icons/png/ic_group_add_member.png" width={24} height={24} />
         <Text numberOfLines={2} style={[styles.addText, { color: colors.accent }]}>
           {tr('strings_manage_added_tags_new_button')}
         </Text>

@@ -5,20 +5,23 @@ import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { useController } from '../../../../core/binding/lifecycle_controller';
 import { wh, wsp } from '../../../../core/helper/layout/size_extension';
 import { tr } from '../../../../core/language/translate';
-import { tabListProps, tabProps, toggleButtonProps } from '../../../../core/widget/a11y/a11y_props';
+import { toggleButtonProps } from '../../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../../core/widget/app_bar/new_app_back_button';
 import { AppButton } from '../../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../../core/widget/button/app_close_button';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
 import { AppSkeleton, SkeletonListCard } from '../../../../core/widget/skeleton';
+import { ButtonsTabBar } from '../../../../core/widget/button_tab_bar/buttons_tabbar';
+import { SwipeTabPages } from '../../../../core/widget/tab_pages/swipe_tab_pages';
+import { Utils } from '../../../../core/helper/utils';
 import type { RouteContext } from '../../../../route/get_page';
 import { ManageVibeControllerKey } from '../../binding/add_vibes_binding';
 import type {
   ManageVibeController,
   VibeModel,
 } from '../../controller/vibes/manage_vibe_controller';
-import { vibeFill } from './vibe_chip_style';
+import { vibeColor } from '../vibe_color';
 
 const VibeRow = observer(function VibeRow({
   model,
@@ -38,7 +41,7 @@ const VibeRow = observer(function VibeRow({
       onTap={() => void controller.onClickVibe(vibe.vibePackageId, vibe)}
       style={styles.vibeRow}
     >
-      <View style={[styles.chip, on ? { backgroundColor: vibeFill(vibe) } : null]}>
+      <View style={[styles.chip, on ? { backgroundColor: vibeColor(vibe) } : null]}>
         <Text
           style={[
             styles.chipText,
@@ -135,65 +138,77 @@ const Header = observer(function Header({ controller }: { controller: ManageVibe
 const Tabs = observer(function Tabs({ controller }: { controller: ManageVibeController }) {
   const { colors, isUsingLightMode } = useAppTheme();
   const packages = controller.vibePackages.slice();
-  if (packages.length === 0) return null;
-  const current = controller.currentTabIndex.get();
+  const tabs = controller.tabController;
+  if (packages.length === 0 || !tabs) return null;
+  const fills = packages.map((pkg) =>
+    Utils.colorToCss(Utils.convertString2Color(pkg.backGroundColor1)),
+  );
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.tabStrip}
-      contentContainerStyle={styles.tabs}
-      {...tabListProps}
-      testID="vibe-tabs"
-    >
-      {packages.map((pkg, index) => {
-        const selected = index === current;
-        return (
-          <AppButton
-            key={`VibeButtonsTabBar-${pkg.id}`}
-            testID={`vibe-tab-${pkg.id}`}
-            {...tabProps(selected)}
-            accessibilityLabel={pkg.name}
-            onTap={() => controller.selectTab(index)}
-            style={[
-              styles.tab,
-              selected
-                ? { backgroundColor: pkg.backGroundColor1 }
-                : { backgroundColor: `${colors.text}14` },
-            ]}
-          >
-            <Text
-              style={[
-                styles.tabText,
-                {
-                  color: selected ? (isUsingLightMode ? '#FFFFFF' : '#000000') : colors.text,
-                },
-              ]}
-            >
-              {[pkg.icon, pkg.name].filter(Boolean).join(' ')}
-            </Text>
-          </AppButton>
-        );
-      })}
-    </ScrollView>
+    <View style={styles.tabStrip}>
+      <ButtonsTabBar
+        key={packages.map((p) => p.id).join(',')}
+        testID="vibe-tabs"
+        controller={tabs}
+        tabs={packages.map((pkg) => ({
+          key: `VibeButtonsTabBar-${pkg.id}`,
+          text: [pkg.icon, pkg.name].filter(Boolean).join(' '),
+        }))}
+        decoration={{ color: fills[0] }}
+        decorationColors={fills}
+        unselectedBackgroundColor={`${colors.text}14`}
+        labelStyle={{ ...styles.tabText, color: isUsingLightMode ? '#FFFFFF' : '#000000' }}
+        unselectedLabelStyle={{ ...styles.tabText, color: colors.text }}
+        contentPadding={{ horizontal: 14 }}
+        buttonMargin={{ horizontal: 4 }}
+        tabBarContentPadding={{ horizontal: 12 }}
+        radius={18}
+        height={56}
+        onTap={() => {}}
+      />
+    </View>
   );
 });
 
-const TabPage = observer(function TabPage({ controller }: { controller: ManageVibeController }) {
-  const pkg = controller.currentPackage;
-  if (!pkg) return null;
-  const models = controller.vibeModelsByPackage.get(pkg.id) ?? [];
+/** The chips of one package. */
+const VibesTabScreen = observer(function VibesTabScreen({
+  models,
+  controller,
+}: {
+  models: readonly VibeModel[];
+  controller: ManageVibeController;
+}) {
   return (
-    <ScrollView
-      role="tabpanel"
-      aria-label={pkg.name}
-      testID={`vibe-page-${pkg.id}`}
-      contentContainerStyle={styles.page}
-    >
+    <ScrollView contentContainerStyle={styles.page}>
       {models.map((model) => (
         <VibeRow key={model.vibe.id} model={model} controller={controller} />
       ))}
     </ScrollView>
+  );
+});
+
+const TabPages = observer(function TabPages({ controller }: { controller: ManageVibeController }) {
+  const packages = controller.vibePackages.slice();
+  const tabs = controller.tabController;
+  if (packages.length === 0 || !tabs) return null;
+  return (
+    <SwipeTabPages
+      key={packages.map((p) => p.id).join(',')}
+      testID="vibe-pages"
+      controller={tabs}
+      count={packages.length}
+      pageLabel={(index) => packages[index]?.name ?? ''}
+      pageTestID={(index) => `vibe-page-${packages[index]?.id ?? index}`}
+      renderPage={(index) => {
+        const pkg = packages[index];
+        if (!pkg) return null;
+        return (
+          <VibesTabScreen
+            models={controller.vibeModelsByPackage.get(pkg.id) ?? []}
+            controller={controller}
+          />
+        );
+      }}
+    />
   );
 });
 
@@ -222,7 +237,7 @@ export const AddVibesScreen = observer(function AddVibesScreen({ route }: { rout
       ) : controller.searchHaveResult.get() ? (
         <>
           <Tabs controller={controller} />
-          <TabPage controller={controller} />
+          <TabPages controller={controller} />
         </>
       ) : (
         <View style={styles.empty}>
@@ -274,8 +289,6 @@ const styles = StyleSheet.create({
   },
   searchField: { flex: 1, fontSize: 15, paddingVertical: 0 },
   tabStrip: { flexGrow: 0, flexShrink: 0 },
-  tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'center' },
-  tab: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   tabText: { fontWeight: '700', fontSize: 14 },
   page: { paddingHorizontal: 16, paddingBottom: 96 },
   vibeRow: { alignSelf: 'stretch', paddingVertical: 6 },

@@ -15,7 +15,7 @@ import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
 import type { RouteContext } from '../../../../route/get_page';
 import type { ManageVibeController } from '../../controller/vibes/manage_vibe_controller';
 import { ReorderableWrap } from './reorderable_wrap';
-import { vibeFill } from './vibe_chip_style';
+import { vibeColor } from '../vibe_color';
 
 /** Whether a screen reader is on, kept up to date. */
 function useScreenReader(): boolean {
@@ -46,7 +46,7 @@ function Chip({
   noTint: boolean;
 }) {
   return (
-    <View testID={`my-vibe-${vibe.id}`} style={[styles.chip, { backgroundColor: vibeFill(vibe) }]}>
+    <View testID={`my-vibe-${vibe.id}`} style={[styles.chip, { backgroundColor: vibeColor(vibe) }]}>
       <Text style={styles.chipText}>{vibe.name.toUpperCase()}</Text>
       <AppButton
         testID={`my-vibe-remove-${vibe.id}`}

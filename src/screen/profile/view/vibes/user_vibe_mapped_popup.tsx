@@ -13,7 +13,7 @@ import { AppButton } from '../../../../core/widget/button/app_button';
 import { useDialogClose, useDialogTitleId } from '../../../../core/widget/dialog_context';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
 import { defaultProfileSheets } from '../../controller/profile_sheets';
-import { vibeFill } from './vibe_chip_style';
+import { vibeColor } from '../vibe_color';
 
 /** A shared vibe as the viewer holds it; the sheet of a tap offers the members who have it. */
 function SharedVibeChip({ vibe }: { vibe: UserVibeItem }) {
@@ -29,7 +29,7 @@ function SharedVibeChip({ vibe }: { vibe: UserVibeItem }) {
       onTap={() => void open()}
       accessibilityRole="button"
       accessibilityLabel={vibe.name}
-      style={[styles.chip, { backgroundColor: vibeFill(vibe) }]}
+      style={[styles.chip, { backgroundColor: vibeColor(vibe) }]}
     >
       <Text numberOfLines={1} maxFontSizeMultiplier={1} style={styles.chipText}>
         {vibe.name.toUpperCase()}

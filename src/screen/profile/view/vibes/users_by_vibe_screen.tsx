@@ -13,6 +13,7 @@ import { AppCustomDialog } from '../../../../core/widget/app_custom_dialog';
 import { AppCircleAvatar } from '../../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
+import { AssetImage } from '../../../../core/widget/image/asset_image';
 import { LoadFailedView } from '../../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../../core/widget/skeleton';
 import { InfinityScrollView } from '../../../../core/widget/smart_refresher/infinity_scroll_view';
@@ -134,8 +135,8 @@ export const UsersByVibeScreen = observer(function UsersByVibeScreen({
           {`${tr('strings_empty_users_by_vibe_1')} `}
           {/* A view in a text is drawn inline; the icon's own box is not. */}
           <View>
-            <SvgIcon
-              path="assets/icons/svg/ic_index_pointing_at_viewer.svg"
+            <AssetImage
+              path="assets/icons/png/ic_index_pointing_at_viewer.png"
               width={20}
               height={20}
             />

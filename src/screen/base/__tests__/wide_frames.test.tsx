@@ -1,0 +1,91 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { VideoFullScreen } from '../../../core/helper/layout/video_full_screen';
+import { Utils } from '../../../core/helper/utils';
+import { EMenuItem } from '../../../core/enum/menu/menu_item';
+import { LandingMasterView } from '../view/landing_master_view';
+import { INeedHelpWebMasterView } from '../view/i_need_help_web_master_view';
+import { MasterViewState, ScreenWeb } from '../view/master_view';
+
+const mockWindow = { width: 1280, height: 800 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ ...mockWindow, scale: 1, fontScale: 1 }),
+}));
+
+// The navigation column is its own chunk; these frames are tested without it.
+jest.mock('../../menu/view/web/left_menu_web', () => ({ LeftMenuWeb: () => null }));
+
+function turn(width: number, height: number) {
+  mockWindow.width = width;
+  mockWindow.height = height;
+}
+
+const isPortrait = () => screen.queryByTestId('screen-web-open-menu') !== null;
+
+beforeEach(() => {
+  turn(1280, 800);
+  VideoFullScreen.isVideoFullScreen = false;
+  Utils.isFoldDevice = false;
+});
+
+afterAll(() => {
+  VideoFullScreen.isVideoFullScreen = false;
+});
+
+describe('the wide frame', () => {
+  const frame = () => (
+    <ScreenWeb>
+      <Text>page</Text>
+    </ScreenWeb>
+  );
+
+  it('keeps its arrangement while a video plays in full screen, and follows the next turn after', () => {
+    const view = render(frame());
+    expect(isPortrait()).toBe(false);
+    VideoFullScreen.isVideoFullScreen = true;
+    turn(800, 1280);
+    view.rerender(frame());
+    expect(isPortrait()).toBe(false);
+    expect(MasterViewState.isMasterMobileView).toBe(false);
+    VideoFullScreen.isVideoFullScreen = false;
+    view.rerender(frame());
+    expect(isPortrait()).toBe(true);
+    expect(MasterViewState.isMasterMobileView).toBe(true);
+  });
+
+  it('arranges the first build by the window even while a video is in full screen', () => {
+    VideoFullScreen.isVideoFullScreen = true;
+    turn(800, 1280);
+    render(frame());
+    expect(isPortrait()).toBe(true);
+  });
+});
+
+describe('the landing frame', () => {
+  it('draws the picture and the logo box over the card, the card 1.5 times its width high', () => {
+    render(
+      <LandingMasterView cardWidth={400}>
+        <Text>form</Text>
+      </LandingMasterView>,
+    );
+    expect(screen.getByTestId('landing-background', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('landing-logo-box')).toHaveStyle({ width: 400 + 2 * 122 });
+    expect(screen.getByTestId('landing-card')).toHaveStyle({ maxWidth: 400, maxHeight: 600 });
+  });
+});
+
+describe('the help frame', () => {
+  it('puts the page in a 450-wide column inside the standard frame, with its portrait bar', () => {
+    turn(800, 1280);
+    render(
+      <INeedHelpWebMasterView selectedMenu={() => EMenuItem.iNeedHelp}>
+        <Text>help</Text>
+      </INeedHelpWebMasterView>,
+    );
+    expect(screen.getByTestId('landing-master-column')).toHaveStyle({ maxWidth: 450 });
+    expect(screen.getByText('help')).toBeTruthy();
+    expect(isPortrait()).toBe(true);
+    expect(screen.queryByTestId('screen-web-right-pane')).toBeNull();
+  });
+});
