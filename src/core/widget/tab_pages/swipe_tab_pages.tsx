@@ -107,7 +107,14 @@ export function SwipeTabPages({
     if (m.touching) return;
     const page = restingPage(m.x, width, n);
     if (page === null) return;
-    m.following = false;
+    if (m.following) {
+      // A pause in a tab change's scroll (a busy frame, a stray event near where it began)
+      // never chooses another page: the tab chose this one. A scroll that stopped short is
+      // sent on to it.
+      if (page === c.index) m.following = false;
+      else scroller.current?.scrollTo({ x: c.index * width, animated: true });
+      return;
+    }
     if (page !== c.index) c.index = page;
     else c.offset = 0;
   };
@@ -139,7 +146,9 @@ export function SwipeTabPages({
 
   const touch = (down: boolean) => {
     motion.current.touching = down;
-    if (!down) settleLater();
+    // The member's finger takes over from a tab change's scroll.
+    if (down) motion.current.following = false;
+    else settleLater();
   };
 
   const onLayout = (e: LayoutChangeEvent) => {

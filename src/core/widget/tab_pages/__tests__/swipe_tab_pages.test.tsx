@@ -137,6 +137,38 @@ describe('SwipeTabPages', () => {
     act(() => scrollTo(W * 2.6));
     expect(controller.animationValue).toBeCloseTo(2.6);
   });
+
+  it('a pause in a tab change\'s scroll near the old page never selects the old page', () => {
+    const { controller, frames, layout, scrollTo } = setUp();
+    layout();
+    act(() => controller.animateTo(1));
+    act(() => frames.runAll());
+    // The first step of the scroll is still within reach of page 0, then nothing for a while.
+    act(() => scrollTo(1));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(controller.index).toBe(1);
+    act(() => scrollTo(W));
+    act(() => jest.advanceTimersByTime(200));
+    expect(controller.index).toBe(1);
+    // Resting on its page ends the change: a swipe is the member's again.
+    act(() => scrollTo(W * 1.6));
+    expect(controller.animationValue).toBeCloseTo(1.6);
+  });
+
+  it('a finger on the pages during a tab change\'s scroll makes the swipe the member\'s', () => {
+    const { controller, frames, layout, scrollTo, touch } = setUp();
+    layout();
+    act(() => controller.animateTo(2));
+    act(() => frames.runAll());
+    act(() => scrollTo(W * 0.5));
+    touch(true);
+    act(() => scrollTo(W * 0.2));
+    expect(controller.animationValue).toBeCloseTo(0.2);
+    touch(false);
+    act(() => scrollTo(0));
+    act(() => jest.advanceTimersByTime(200));
+    expect(controller.index).toBe(0);
+  });
 });
 
 describe('swipe_tab_pages_logic', () => {
