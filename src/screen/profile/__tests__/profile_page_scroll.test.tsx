@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ok, member } from '../../base/test_support/session_fixture';
 import { setUpTimelineTests, signedInServices } from '../../base/test_support/timeline_fixture';
@@ -55,7 +56,7 @@ function scrollTo(y: number) {
   });
 }
 
-it('scrolling draws the header bar again and nothing else of the page', () => {
+function renderProfile() {
   const services = signedInServices({
     feedRepo: {},
     vibeRepo: {},
@@ -72,6 +73,17 @@ it('scrolling draws the header bar again and nothing else of the page', () => {
       <NewProfileInfoScreen controller={c} />
     </SafeAreaProvider>,
   );
+}
+
+/** A layer of the header bar's cross-fade (the collapsed bar is the first): opacity, announced. */
+function barLayer(which: 'first' | 'second') {
+  const node = screen.getByTestId(`cross-fade-${which}`, { includeHiddenElements: true });
+  const opacity = StyleSheet.flatten(node.props.style).opacity as number;
+  return { opacity, hidden: node.props['aria-hidden'] === true };
+}
+
+it('scrolling draws the header bar again and nothing else of the page', () => {
+  renderProfile();
   const before = { ...mockRenders };
   // Far enough down for the header to be under the bar, then on down, then a little up.
   act(() => scrollTo(150));
@@ -81,8 +93,34 @@ it('scrolling draws the header bar again and nothing else of the page', () => {
   for (const part of ['bio', 'photos', 'tabs', 'list', 'basic']) {
     expect(`${part}: ${mockRenders[part]}`).toBe(`${part}: ${before[part]}`);
   }
-  // The collapsed bar shows once the member scrolls back up past the header.
-  expect(screen.getByTestId('profile-app-bar-collapsed').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ opacity: 1 })]),
-  );
+  // The collapsed bar shows, and takes taps, once the member scrolls back up past the header.
+  act(() => jest.advanceTimersByTime(600));
+  const fade = screen.getByTestId('fade-in-out');
+  expect(fade.props.pointerEvents).toBe('auto');
+  expect(fade.props.style.opacity).toBe(1);
+});
+
+it('the two header bars cross-fade in a tenth of a second, the leaving one out of reach', () => {
+  renderProfile();
+  expect(screen.queryByTestId('profile-app-bar-collapsed')).toBeNull();
+  act(() => scrollTo(150));
+  // Halfway: both bars are drawn, the expanded one fading out and taken from the reader.
+  act(() => jest.advanceTimersByTime(50));
+  const leaving = barLayer('second');
+  const coming = barLayer('first');
+  expect(leaving.hidden).toBe(true);
+  expect(coming.hidden).toBe(false);
+  expect(leaving.opacity).toBeGreaterThan(0);
+  expect(leaving.opacity).toBeLessThan(1);
+  expect(coming.opacity).toBeCloseTo(1 - leaving.opacity, 5);
+  act(() => jest.advanceTimersByTime(80));
+  expect(screen.queryByTestId('profile-app-bar', { includeHiddenElements: true })).toBeNull();
+  expect(barLayer('first').opacity).toBe(1);
+  // And back (with no status bar the header counts as collapsed down to a bounce over the top).
+  act(() => scrollTo(-20));
+  act(() => jest.advanceTimersByTime(130));
+  expect(
+    screen.queryByTestId('profile-app-bar-collapsed', { includeHiddenElements: true }),
+  ).toBeNull();
+  expect(barLayer('second').opacity).toBe(1);
 });

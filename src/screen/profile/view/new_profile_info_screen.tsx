@@ -1,7 +1,8 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Utils } from '../../../core/helper/utils';
+import { FadeInOutAnimation } from '../../../core/widget/animation/fade_in_out_animation';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { hasCoverUrl, moodColorCss } from './profile_colors';
 import { BasicUseInfo, ProfileHeadPager, ProfileInfoHeaderView } from './profile_header';
@@ -58,6 +60,65 @@ export function applyCollapseRule(
   });
 }
 
+/** How long the header bar takes to pass from the expanded to the collapsed form. */
+export const kBarCrossFadeMs = 100;
+
+/**
+ * Shows `first` or `second` and cross-fades between them: the one going away stays over the
+ * other, untouchable and unannounced, until the fade ends.
+ */
+function CrossFade({
+  showFirst,
+  first,
+  second,
+}: {
+  showFirst: boolean;
+  first: () => ReactNode;
+  second: () => ReactNode;
+}) {
+  const progress = useRef(new Animated.Value(showFirst ? 1 : 0)).current;
+  const [settled, setSettled] = useState(showFirst);
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: showFirst ? 1 : 0,
+      duration: kBarCrossFadeMs,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished) setSettled(showFirst);
+    });
+    return () => run.stop();
+  }, [showFirst, progress]);
+  const firstOpacity = progress;
+  const secondOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const layer = (
+    shown: boolean,
+    opacity: Animated.AnimatedInterpolation<number> | Animated.Value,
+  ) =>
+    shown
+      ? { style: { opacity }, pointerEvents: 'box-none' as const }
+      : {
+          style: [styles.leaving, { opacity }],
+          pointerEvents: 'none' as const,
+          'aria-hidden': true,
+          importantForAccessibility: 'no-hide-descendants' as const,
+        };
+  return (
+    <View pointerEvents="box-none">
+      {showFirst || settled ? (
+        <Animated.View testID="cross-fade-first" {...layer(showFirst, firstOpacity)}>
+          {first()}
+        </Animated.View>
+      ) : null}
+      {!showFirst || !settled ? (
+        <Animated.View testID="cross-fade-second" {...layer(!showFirst, secondOpacity)}>
+          {second()}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
 /** The header bar layer: it alone follows the page's scroll. */
 export const ProfileAppBar = observer(function ProfileAppBar({
   controller,
@@ -70,41 +131,42 @@ export const ProfileAppBar = observer(function ProfileAppBar({
 }) {
   const { isUsingLightMode } = useAppTheme();
   const collapsed = state.isCollapsed.get();
+  const show = state.isShowCollapsedBar.get();
   const base = isUsingLightMode ? '255,255,255' : '0,0,0';
-  if (collapsed) {
-    const show = state.isShowCollapsedBar.get();
-    return (
-      <View
-        testID="profile-app-bar-collapsed"
-        pointerEvents={show ? 'auto' : 'none'}
-        style={[
-          styles.appBar,
-          {
-            opacity: show ? 1 : 0,
-            transitionProperty: 'opacity',
-            transitionDuration: '500ms',
-            experimental_backgroundImage: `linear-gradient(rgba(${base},1) 0%, rgba(${base},1) 40%, rgba(${base},0.8) 70%, rgba(${base},0) 100%)`,
-          } as object,
-        ]}
-      >
-        <CollapsedAppBarContent
-          controller={controller}
-          showAvatarAndName
-          isCollapsed
-          topInset={topInset}
-        />
-      </View>
-    );
-  }
   return (
-    <View testID="profile-app-bar" style={styles.appBar} pointerEvents="box-none">
-      <CollapsedAppBarContent
-        controller={controller}
-        showAvatarAndName={false}
-        isCollapsed={false}
-        topInset={topInset}
-      />
-    </View>
+    <CrossFade
+      showFirst={collapsed}
+      first={() => (
+        <FadeInOutAnimation isVisible={show}>
+          <View
+            testID="profile-app-bar-collapsed"
+            style={[
+              styles.appBar,
+              {
+                experimental_backgroundImage: `linear-gradient(rgba(${base},1) 0%, rgba(${base},1) 40%, rgba(${base},0.8) 70%, rgba(${base},0) 100%)`,
+              } as object,
+            ]}
+          >
+            <CollapsedAppBarContent
+              controller={controller}
+              showAvatarAndName
+              isCollapsed
+              topInset={topInset}
+            />
+          </View>
+        </FadeInOutAnimation>
+      )}
+      second={() => (
+        <View testID="profile-app-bar" style={styles.appBar} pointerEvents="box-none">
+          <CollapsedAppBarContent
+            controller={controller}
+            showAvatarAndName={false}
+            isCollapsed={false}
+            topInset={topInset}
+          />
+        </View>
+      )}
+    />
   );
 });
 
@@ -251,5 +313,6 @@ const styles = StyleSheet.create({
   basic: { position: 'absolute', left: 0, right: 0 },
   barLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBar: { width: '100%' },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -280,6 +280,31 @@ function PlusCircle() {
   );
 }
 
+/** The add-photo card's picture: a tilted, dashed photo frame with a green plus at its corner. */
+function AddPhotoPicture() {
+  const { colors, isUsingLightMode } = useAppTheme();
+  return (
+    <View style={styles.addPhoto} aria-hidden testID="profile-add-photo-picture">
+      <View
+        style={[
+          styles.addPhotoFrame,
+          { backgroundColor: colors.contentBackground, borderColor: colors.textSecondary },
+        ]}
+      >
+        <SvgIcon
+          path="assets/icons/svg/ic_profile_add_photo.svg"
+          width={14.64}
+          height={14.64}
+          color={isUsingLightMode ? '#000000' : undefined}
+        />
+      </View>
+      <View style={styles.addPhotoBadge}>
+        <SvgIcon path="assets/icons/svg/ic_profile_plus.svg" width={7} height={7} />
+      </View>
+    </View>
+  );
+}
+
 /**
  * A tag that only decorates the add-vibes card: its label and a plus on a coloured pill. Hidden
  * from assistive technology, so the card is named by its own label alone.
@@ -448,16 +473,20 @@ export const ProfilePhotos = observer(function ProfilePhotos({
           style={[styles.addCard, { backgroundColor: colors.fieldBackground }]}
         >
           <View style={styles.buttonRow}>
-            <SvgIcon
-              path="assets/icons/svg/ic_profile_add_photo.svg"
-              width={15}
-              height={15}
-              color={colors.icon}
-            />
-            <Text style={[styles.addCardText, { color: colors.textSecondary }]}>
+            <View style={styles.addPhotoPart}>
+              <AddPhotoPicture />
+            </View>
+            <Text
+              style={[
+                styles.addCardText,
+                { color: colors.textSecondary, flex: controller.isNotFrench ? 2 : 3 },
+              ]}
+            >
               {tr('strings_profile_add_some_photos_button_title')}
             </Text>
-            <PlusCircle />
+            <View style={styles.plusPart}>
+              <PlusCircle />
+            </View>
           </View>
         </AppButton>
       </View>
@@ -642,6 +671,34 @@ const styles = StyleSheet.create({
   studyTag: { left: 0, bottom: 0, transform: [{ rotate: '8.2deg' }] },
   musicTag: { right: 0, top: 0, transform: [{ rotate: '-5.63deg' }] },
   plusPart: { flex: 1, alignItems: 'flex-end' },
+  addPhotoPart: { flex: 1, alignItems: 'flex-start' },
+  addPhoto: {
+    width: 45,
+    height: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-15deg' }],
+  },
+  addPhotoFrame: {
+    width: 41.22,
+    height: 41.22,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addPhotoBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 13.5,
+    height: 13.5,
+    borderRadius: 6.75,
+    backgroundColor: '#21EE73',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   photoStrip: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, marginTop: 18 },
   square: { width: 125, height: 125, borderRadius: 16 },
