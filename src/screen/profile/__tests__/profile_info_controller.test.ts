@@ -9,6 +9,10 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { FollowListStreams } from '../../../core/helper/follow_list_streams';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import { ImageCropUtils } from '../../../core/helper/media/image_crop_utils';
+import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
+import { CropImagePickerUtils } from '../../../core/helper/media/crop_image_picker_utils';
+import { EHelpType } from '../../../core/enum/user/e_help_type';
+import { SessionStatics } from '../../../core/binding/session_statics';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import type { JsonObject } from '../../../core/model/json';
 import { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
@@ -462,6 +466,194 @@ describe('the own profile', () => {
   });
 });
 
+describe('the options button', () => {
+  it.each([
+    ['a plain return only takes the record the settings left', false],
+    ['moving every post to private there restarts the posts from now', true],
+  ])('on the own profile opens the settings; %s', async (_n, moved) => {
+    jest.setSystemTime(new Date('2026-03-01T10:00:00.000Z'));
+    const { c, getFeed } = started({ userId: 9 });
+    await settle();
+    expect(c.isMyProfile).toBe(true);
+    const getRecord = jest.spyOn(c, 'getLatestMyProfile').mockResolvedValue(null);
+    const pages = getFeed.mock.calls.length;
+    const renamed = member({ username: 'river in the settings' });
+    jest.setSystemTime(new Date('2026-03-04T08:00:00.000Z'));
+    const toNamed = jest
+      .spyOn(CustomNavigation, 'toNamed')
+      .mockImplementation(async (_route, options) => {
+        // What the settings screen does while it is open.
+        SessionStatics.staticCurrentUser.set(renamed);
+        if (moved) (options!.arguments as { backData: JsonObject }).backData.movePrivate = true;
+        return undefined;
+      });
+    await c.onTapProfileOption();
+    await settle();
+    expect(toNamed).toHaveBeenCalledWith('/settings', {
+      arguments: { backData: expect.any(Object) },
+    });
+    expect(c.profileUser).toBe(renamed);
+    expect(c.userInfo?.username).toBe('river in the settings');
+    expect(getRecord).toHaveBeenCalledTimes(moved ? 1 : 0);
+    expect(getFeed.mock.calls.length - pages).toBe(moved ? 1 : 0);
+    if (moved) {
+      const [, , , query] = getFeed.mock.calls.at(-1) as unknown as [
+        unknown,
+        unknown,
+        unknown,
+        JsonObject,
+      ];
+      expect(query.startAt).toBe(startAtOf('2026-03-04 08:00:00.000Z'));
+    }
+  });
+
+  it('an administrator sets the crossover mark, then is offered its removal; a refusal keeps it', async () => {
+    const tagAsZorvCrossover = jest.fn(async () => ok());
+    const untagAsZorvCrossover = jest.fn(async () => failed());
+    const menus: (readonly string[])[] = [];
+    const choose = (title: string) => async (_t: string | null, rows: string[]) => {
+      menus.push(rows);
+      return rows.indexOf(tr(title));
+    };
+    const { c } = started({
+      modules: ['zorvCrossoverTag'],
+      repos: { userRepo: { tagAsZorvCrossover, untagAsZorvCrossover } },
+    });
+    SessionStatics.staticCurrentUser.set(member({ id: 9, userType: 1 }));
+    await settle();
+    c.sheets.chooseOption = choose('strings_user_option_tag_zorv_crossover');
+    await c.actions.showUserOption();
+    expect(tagAsZorvCrossover).toHaveBeenCalledWith(5);
+    expect(c.userInfo?.isZorvCrossover).toBe(true);
+    c.sheets.chooseOption = choose('strings_user_option_untag_zorv_crossover');
+    await c.actions.showUserOption();
+    expect(menus[1]).not.toContain(tr('strings_user_option_tag_zorv_crossover'));
+    expect(untagAsZorvCrossover).toHaveBeenCalledWith(5);
+    expect(c.userInfo?.isZorvCrossover).toBe(true);
+  });
+
+  it('a member who is not an administrator is offered no crossover mark', async () => {
+    const menus: (readonly string[])[] = [];
+    const { c } = started({ modules: ['zorvCrossoverTag'] });
+    await settle();
+    c.sheets.chooseOption = async (_t, rows) => void menus.push(rows);
+    await c.actions.showUserOption();
+    expect(menus[0]).not.toContain(tr('strings_user_option_tag_zorv_crossover'));
+    expect(menus[0]).not.toContain(tr('strings_user_option_untag_zorv_crossover'));
+  });
+});
+
+describe('the cover', () => {
+  const mineWithCover = (coverUrl: string | null, userRepo: Record<string, unknown>) => {
+    const setup = started({
+      userId: 9,
+      repos: {
+        userRepo,
+        uploadFileRepo: {
+          uploadImageFile: jest.fn(async () =>
+            ok({ url: 'https://cdn.test/cover.jpg', isNuditySuspected: false, thumbnailUrl: null }),
+          ),
+        },
+      },
+    });
+    const me = member({ coverUrl });
+    SessionStatics.staticCurrentUser.set(me);
+    return setup;
+  };
+
+  it('is removed only from the menu of a member who has one, and the page loses it', async () => {
+    const updateUserCover = jest.fn(async () => ok());
+    const { c, services } = mineWithCover('https://cdn.test/old.jpg', { updateUserCover });
+    await settle();
+    c.profileUser = member({ coverUrl: 'https://cdn.test/old.jpg' });
+    c.setUserInfo(c.profileUser);
+    const rows: (readonly string[])[] = [];
+    c.sheets.chooseOption = async (_t, r) => {
+      rows.push(r);
+      return r.indexOf(tr('strings_option_popup_remove_cover_art'));
+    };
+    await c.changeCover();
+    expect(rows[0]).toContain(tr('strings_option_popup_remove_cover_art'));
+    expect(updateUserCover).toHaveBeenCalledWith(9, expect.objectContaining({ coverUrl: null }));
+    expect(c.userInfo?.coverUrl).toBeNull();
+    expect(services.storageHelper.getCurrentUser()?.coverUrl).toBeNull();
+    // Without a cover the menu has nothing to remove.
+    c.sheets.chooseOption = async (_t, r) => void rows.push(r);
+    await c.changeCover();
+    expect(rows[1]).not.toContain(tr('strings_option_popup_remove_cover_art'));
+  });
+
+  it.each([
+    ['saved', true, 'https://cdn.test/cover.jpg', []],
+    ['refused', false, null, ['strings_profile_update_cover_error_msg']],
+  ])('an uploaded photo, %s, shows on the page or says so', async (_n, accepted, shown, said) => {
+    jest
+      .spyOn(ImagePickerUtils, 'pickImageFromGallery')
+      .mockResolvedValue('file:///a.png' as never);
+    jest.spyOn(CropImagePickerUtils, 'cropImageReturnPath').mockResolvedValue('file:///b.png');
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+    const updateUserCover = jest.fn(async () => (accepted ? ok() : failed()));
+    const { c } = mineWithCover(null, { updateUserCover });
+    await settle();
+    c.profileUser = member({ coverUrl: null });
+    c.setUserInfo(c.profileUser);
+    const messages: string[] = [];
+    c.sheets.chooseOption = async (_t, r) => r.indexOf(tr('strings_option_popup_photo_library'));
+    c.sheets.message = async (m) => void messages.push(m);
+    await c.changeCover();
+    expect(updateUserCover).toHaveBeenCalledWith(
+      9,
+      expect.objectContaining({ coverUrl: 'https://cdn.test/cover.jpg' }),
+    );
+    expect(c.userInfo?.coverUrl ?? null).toBe(shown);
+    expect(messages).toEqual(said.map((k) => tr(k)));
+    expect(Loading.instance.overlayEntry).toBeNull();
+  });
+});
+
+describe('the help type', () => {
+  it.each([
+    [
+      '"here to help" opens the helping introduction',
+      EHelpType.HereToHelp,
+      false,
+      '/helping-introduce',
+    ],
+    ['"I need help" opens the guidelines', EHelpType.INeedHelp, true, '/guide-lines-intro'],
+    [
+      '"both" from the need-help button opens the guidelines',
+      EHelpType.Both,
+      true,
+      '/guide-lines-intro',
+    ],
+    ['"default" opens nothing', EHelpType.Default, false, null],
+  ])('%s once saved', async (_n, type, needButton, route) => {
+    const update = jest.fn(async () => ok());
+    const { c, services } = started({ userId: 9, repos: { userRepo: { update } } });
+    await settle();
+    const toNamed = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+    await c.actions.updateHelpType(type, needButton);
+    expect(update).toHaveBeenCalledWith(9, expect.objectContaining({ helpType: type }));
+    expect(c.userInfo?.helpType).toBe(type);
+    expect(services.storageHelper.getCurrentUser()?.helpType).toBe(type);
+    expect(toNamed.mock.calls.map(([r]) => r)).toEqual(route === null ? [] : [route]);
+  });
+
+  it('a refused save says so, keeps the old type and opens nothing', async () => {
+    const update = jest.fn(async () => failed());
+    const { c } = started({ userId: 9, repos: { userRepo: { update } } });
+    await settle();
+    const before = c.userInfo?.helpType;
+    const messages: string[] = [];
+    c.sheets.message = async (m) => void messages.push(m);
+    const toNamed = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+    await c.actions.updateHelpType(EHelpType.HereToHelp, false);
+    expect(messages).toEqual([tr('strings_profile_update_help_type_error_msg')]);
+    expect(c.userInfo?.helpType).toBe(before);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+});
+
 describe('the composer shortcut of the empty posts tab', () => {
   afterEach(() => {
     Utils.isFoldDevice = false;
@@ -528,7 +720,7 @@ describe('spoken languages', () => {
   });
 
   it("another member's languages are listed, the primary marked, and no editor opens", async () => {
-    const rows: string[][] = [];
+    const rows: (readonly string[])[] = [];
     const editOwnLanguages = jest.fn(async () => true);
     const { c } = started({
       record: ok(speaking(5, 'Français', 'English')),

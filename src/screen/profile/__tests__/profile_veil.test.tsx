@@ -82,3 +82,32 @@ describe('the private-account overlay on Android without a blur', () => {
     expect(screen.getByText('wren')).toBeTruthy();
   });
 });
+
+describe('who the private-account overlay stops', () => {
+  const viewedBy = (viewer: { isAdmin: () => boolean } | null, mine = false) =>
+    ({
+      userInfo: { id: 5, username: 'wren', dontAllowToView: true, isFollowing: false },
+      isMyProfile: mine,
+      currentUser: viewer,
+      isMutualBlock: { get: () => false },
+      handleFollowUser: jest.fn(),
+      onTapProfileOption: jest.fn(),
+    }) as unknown as ProfileInfoController;
+
+  test.each([
+    ['an administrator reads the profile', { isAdmin: () => true }, false, false],
+    ['any other member is stopped', { isAdmin: () => false }, false, true],
+    ['a viewer not signed in is stopped', null, false, true],
+    ['the member on her own profile is never stopped', { isAdmin: () => false }, true, false],
+  ])('%s', (_case, viewer, mine, covered) => {
+    render(
+      <PrivateAccountView
+        controller={viewedBy(viewer, mine)}
+        topInset={0}
+        veilTarget={createRef()}
+      />,
+    );
+    // The overlay names the member on its card; nothing else is drawn here.
+    expect(screen.queryByText('wren') !== null).toBe(covered);
+  });
+});
