@@ -10,6 +10,8 @@ import { WellBeingLastScore } from '../../../core/model/init/well_being_last_sco
 import { SettingCommon } from '../../../core/model/init/setting_common';
 import { setAppLifecycleSourceForTest, ManualLifecycleSource } from '../controller/app_lifecycle';
 import { wellbeingTimerMinutes } from '../controller/base_common_settings';
+import { WHO5CheckInPopup } from '../../in_app_questions/view/who5_check_in_popup';
+import { BackFillQuestionsPopup } from '../../in_app_questions/view/back_fill_questions_popup';
 import type { ReactElement } from 'react';
 import { EHonorLevel } from '../../../core/enum/user/e_honor_level';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
@@ -436,6 +438,111 @@ describe('common settings', () => {
     expect(calls.filter((c) => c.startsWith('readToUpdateSettingPopup'))).toEqual([
       'readToUpdateSettingPopup(4)',
     ]);
+  });
+});
+
+describe('the questionnaire invitations of a settings refresh', () => {
+  const who5 = [{ questionId: 1, title: 'Q', isSkipAble: false, answers: [] }];
+  const backFill = [{ pageId: 2, title: 'P', answers: [] }];
+  const popupOf = (element: ReactElement) =>
+    element.type === WHO5CheckInPopup
+      ? 'check-in'
+      : element.type === BackFillQuestionsPopup
+        ? 'back-fill'
+        : 'other';
+
+  async function refresh(
+    fields: Record<string, unknown>,
+    options: { answer?: unknown; user?: ReturnType<typeof member>; dialogOpen?: boolean } = {},
+  ) {
+    if (options.user) storage.user = options.user;
+    const { services, answers, calls } = fakeServices(storage);
+    answers.set('startAnswerQuestion', () => ok(31));
+    const controller = new TestController(services);
+    const shown: string[] = [];
+    jest.spyOn(AppCustomDialog, 'generalDialog').mockImplementation(async (element) => {
+      shown.push(popupOf(element as ReactElement));
+      return options.answer as never;
+    });
+    answers.set('getSettingCommon', () =>
+      ok(
+        SettingCommon.fromJson({
+          profile: storage.user!.toJson(),
+          popups: [],
+          ...fields,
+        } as never),
+      ),
+    );
+    await controller.getLatestSettingCommon({ isGetProfileData: false });
+    // Another dialog opened in the meantime.
+    if (options.dialogOpen) void dialogHost.open({ render: () => null } as never);
+    await jest.advanceTimersByTimeAsync(1000);
+    await flush();
+    const sent = calls.filter((c) => !c.startsWith('getSettingCommon'));
+    return { shown, sent };
+  }
+
+  it.each([
+    [
+      'both lists: only the back-fill',
+      { backFillingQuestions: backFill, whO5Questions: who5 },
+      ['back-fill'],
+    ],
+    [
+      'no back-fill questions: the check-in',
+      { backFillingQuestions: [], whO5Questions: who5 },
+      ['check-in'],
+    ],
+    ['neither', { backFillingQuestions: [], whO5Questions: [] }, []],
+  ])('%s is offered', async (_n, fields, offered) => {
+    expect((await refresh(fields)).shown).toEqual(offered);
+  });
+
+  it.each([
+    [
+      'a member neither verified nor in the trial time',
+      { user: member({ isVerified: false, isTrialTime: false }) },
+    ],
+    ['a dialog open one second after the refresh', { dialogOpen: true }],
+  ])('%s is offered nothing, and nothing is sent', async (_n, options) => {
+    const { shown, sent } = await refresh(
+      { whO5Questions: who5, backFillingQuestions: backFill },
+      options,
+    );
+    expect(shown).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it('a member in the trial time is asked although not verified', async () => {
+    const user = member({ isVerified: false, isTrialTime: true });
+    expect((await refresh({ whO5Questions: who5 }, { user })).shown).toEqual(['check-in']);
+  });
+
+  it.each([
+    ['yes starts a session and opens the questions', 1, ['startAnswerQuestion']],
+    ['"do not ask again" opts out', -1, ['skipForeverAnswerQuestion']],
+    ['closing skips, as no does', undefined, ['skipAnswerQuestion']],
+  ])('on the check-in, %s', async (_n, answer, sent) => {
+    const result = await refresh({ whO5Questions: who5 }, { answer });
+    expect(result.sent).toEqual(sent);
+    const opened = (CustomNavigation.toNamed as jest.Mock).mock.calls.filter(
+      ([route]) => route === '/who5-questions',
+    );
+    expect(
+      opened.map(([, o]) => (o as { arguments: { sessionId: number } }).arguments.sessionId),
+    ).toEqual(answer === 1 ? [31] : []);
+  });
+
+  it.each([
+    ['yes opens the questions', true, ['/backfilling-demographic']],
+    ['no opens nothing', undefined, []],
+  ])('on the back-fill, %s, and either way it is recorded as shown', async (_n, answer, routes) => {
+    const result = await refresh({ backFillingQuestions: backFill }, { answer });
+    expect(result.sent).toEqual(['setLastShowBackFillQuestion']);
+    const opened = (CustomNavigation.toNamed as jest.Mock).mock.calls
+      .map(([route]) => route)
+      .filter((route) => route === '/backfilling-demographic');
+    expect(opened).toEqual(routes);
   });
 });
 

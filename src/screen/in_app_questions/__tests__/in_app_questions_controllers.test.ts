@@ -15,6 +15,8 @@ import {
   SignUpQuestionsMainController,
   Who5QuestionsMainController,
 } from '../controller/in_app_questions_main_controller';
+import { SignUpStartWHO5QuestionsController } from '../controller/sign_up_start_who5_questions_controller';
+import { Loading } from '../../../core/widget/loading/loading';
 import { inAppQuestionsFromSignUp } from '../../../core/model/in_app_question/in_app_question';
 
 function signUpPage(pageId: number, extra: Record<string, unknown> = {}): SignUpQuestion {
@@ -232,4 +234,35 @@ test('route data is read from records or from their JSON; an unreadable element 
   expect(questionRecords([record], SignUpQuestion, SignUpQuestion.fromJson)?.[0]).toBe(record);
   expect(questionRecords([{ title: 'no id' }], SignUpQuestion, SignUpQuestion.fromJson)).toBeNull();
   expect(questionRecords(null, SignUpQuestion, SignUpQuestion.fromJson)).toBeNull();
+});
+
+describe('the WHO-5 start page of sign-up', () => {
+  const questions = [who5Page(1), who5Page(2)];
+
+  test('start opens the question pages with the new session; a failed start stays and may try again', async () => {
+    const start = jest
+      .fn()
+      .mockResolvedValueOnce({ isSuccess: false, codeResult: 0 })
+      .mockResolvedValueOnce(ok(42));
+    Object.assign(h.signUpOptionalRepo, { startAnswerQuestion: start });
+    const c = new SignUpStartWHO5QuestionsController(h.services, questions);
+    await c.start();
+    expect(h.nav.toNamed).not.toHaveBeenCalled();
+    expect(Loading.instance.overlayEntry).toBeNull();
+    await c.start();
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(h.nav.toNamed).toHaveBeenCalledWith('/signup-who5-questions', {
+      arguments: { data: questions, sessionId: 42 },
+    });
+    expect(Loading.instance.overlayEntry).toBeNull();
+  });
+
+  test('skip tells the server and goes on to the onboarding without waiting for its answer', () => {
+    const skip = jest.fn(() => new Promise(() => {}));
+    Object.assign(h.signUpOptionalRepo, { skipAnswerQuestion: skip });
+    new SignUpStartWHO5QuestionsController(h.services, questions).skip();
+    expect(skip).toHaveBeenCalledTimes(1);
+    expect(h.nav.offAllNamed).toHaveBeenCalledWith('/onboarding');
+    expect(h.nav.toNamed).not.toHaveBeenCalled();
+  });
 });
