@@ -6,6 +6,7 @@ import {
   expectAccessible,
   isWide,
   memberApi,
+  ownMember,
   shown,
   signedAppPath,
   storeSignedInMember,
@@ -211,4 +212,37 @@ test('a member without vibes is invited to add some on her own profile, the tags
     await expect(card.getByText(`${englishText(key)} +`)).toBeVisible();
   }
   await expectAccessible(page, 'own profile without vibes');
+});
+
+test('a member who blocked maple back is behind a veil that leaves nothing under it readable', async ({
+  page,
+}) => {
+  await ownMember(page, { blocks: [8], blockedBy: [8] });
+  const profile = page.waitForResponse((r) => /\/api\/v6\/users\/8$/.test(r.url()));
+  await page.goto(signedAppPath('/user-profile-info/8'));
+  expect((await profile).status()).toBe(400);
+  const veil = shown(page, 'profile-mutual-block');
+  await expect(veil).toContainText(englishText('strings_profile_blocking_account_msg'));
+  await expect(veil.getByRole('heading', { name: 'aspen' })).toBeVisible();
+  await expect(veil.getByTestId('profile-block')).toHaveAccessibleName(
+    englishText('strings_profile_blocking_account_button'),
+  );
+  // This browser blurs what lies under the veil, as hard as the page asks.
+  expect(await veil.evaluate((node) => getComputedStyle(node).backdropFilter)).toBe('blur(20px)');
+  // The page under it is out of reach: no tab bar, nothing announced, and no tap gets through.
+  await expect(shown(page, 'profile-tab-bar')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'aspen' })).toHaveCount(1);
+  for (const testId of ['profile-scroll', 'profile-bottom-bar']) {
+    await expect(page.getByTestId(testId)).toHaveAttribute('aria-hidden', 'true');
+  }
+  const follow = page.getByTestId('profile-follow');
+  const box = await follow.boundingBox();
+  expect(box).not.toBeNull();
+  const onTop = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="profile-mutual-block"]') !== null,
+    { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+  );
+  expect(onTop).toBe(true);
+  await expectAccessible(page, 'mutual block');
 });

@@ -245,6 +245,8 @@ export async function ownMember(
   page: Page,
   lists: {
     blocks?: number[];
+    /** Seeded members who blocked the new member; with `blocks` naming them too, a mutual block. */
+    blockedBy?: number[];
     hides?: number[];
     bells?: number[];
     followRequests?: number[];
