@@ -9,7 +9,11 @@ import {
   setUpTimelineTests,
   signedInServices,
 } from '../../base/test_support/timeline_fixture';
-import { HistorySearchProfileController } from '../controller/history_search_profile_controller';
+import {
+  HistorySearchProfileController,
+  HistorySearchProfileControllerKey,
+} from '../controller/history_search_profile_controller';
+import { SearchMainController } from '../controller/search_main_controller';
 import {
   RecentSearchController,
   RecentSearchControllerKey,
@@ -713,6 +717,142 @@ describe('viewed profiles', () => {
     void c.loadMore();
     await answer('viewed:1', users(5));
     await c.loadMore();
+    expect(asked()).toEqual([]);
+  });
+});
+
+describe('recent searches', () => {
+  const recent = (entries: { content: string; id: number | null; type?: number }[]) =>
+    ok(
+      entries.map((e) =>
+        SearchItem.fromJson({
+          content: e.content,
+          searchResultType: e.type ?? 1,
+          ...(e.id === null ? {} : { searchHistoryId: e.id }),
+        }),
+      ),
+    );
+
+  async function loaded(groupId: string | null) {
+    const deletes: string[] = [];
+    Get.put(ISearchRepo, {
+      ...heldRepo(),
+      deleteObjectSearch: async (id: number) => (deletes.push(`member:${id}`), ok()),
+      deleteObjectSearchInGroup: async (group: string, id: number) => (
+        deletes.push(`group ${group}:${id}`),
+        ok()
+      ),
+    } as unknown as ISearchRepo);
+    const c = new RecentSearchController(signedInServices({}), groupId);
+    c.ensureStarted();
+    await answer(
+      'recent',
+      recent([
+        { content: 'calm', id: 7 },
+        { content: 'sleep', id: null },
+      ]),
+    );
+    return { c, deletes };
+  }
+
+  it.each([
+    ['the member', null, 'member:7'],
+    ['a group', '12', 'group 12:7'],
+  ])(
+    "deleting one of %s's entries names it to the server and reloads the list",
+    async (_n, groupId, sent) => {
+      const { c, deletes } = await loaded(groupId);
+      await c.deleteSearchItem(c.recentItems[0]!);
+      expect(deletes).toEqual([sent]);
+      await answer('recent', recent([{ content: 'sleep', id: null }]));
+      expect(contents(c.recentItems)).toEqual(['sleep']);
+      // An entry without an id cannot be named: nothing is sent, nothing reloads.
+      await c.deleteSearchItem(c.recentItems[0]!);
+      expect(deletes).toEqual([sent]);
+      expect(asked()).toEqual([]);
+    },
+  );
+
+  it('a keyword reopened searches it again, in its group, and the list reloads on the way back', async () => {
+    const { c } = await loaded('12');
+    let back: () => void = () => {};
+    const open = jest
+      .spyOn(CustomNavigation, 'toNamed')
+      .mockImplementation(() => new Promise((resolve) => (back = () => resolve(undefined))));
+    const opening = c.openDetail(c.recentItems[0]!);
+    expect(open).toHaveBeenCalledWith('/search-keyword', {
+      arguments: { keyword: 'calm', groupId: '12' },
+    });
+    expect(asked()).toEqual([]);
+    back();
+    await opening;
+    expect(asked()).toEqual(['recent']);
+  });
+});
+
+describe('clearing a search history', () => {
+  function startPage(groupId: string | null, cleared: ResponseMessage<unknown> = ok()) {
+    const sent: string[] = [];
+    Get.put(ISearchRepo, {
+      ...heldRepo(),
+      clearSearchHistory: async () => (sent.push('recent'), cleared),
+      clearSearchHistoryGroup: async (group: string) => (sent.push(`group ${group}`), cleared),
+      clearViewedProfiles: async () => (sent.push('viewed'), cleared),
+    } as unknown as ISearchRepo);
+    const services = signedInServices({});
+    Get.put(
+      SearchWithKeyWordControllerKey,
+      new SearchWithKeyWordController(services, groupId, {}),
+      { tag: 'search-main' },
+    );
+    Get.put(RecentSearchControllerKey, new RecentSearchController(services, groupId));
+    Get.put(HistorySearchProfileControllerKey, new HistorySearchProfileController(services));
+    const c = new SearchMainController(services, groupId, null, false);
+    c.ensureStarted();
+    held = [];
+    return { c, sent };
+  }
+
+  /** The member answers the question with its "yes" or "no" button. */
+  const answering = (c: SearchMainController, yes: boolean) =>
+    jest.spyOn(c, 'showAlertMessage').mockImplementation(async (_m, options) => {
+      const actions = (options as { actions: [string, () => void][] }).actions;
+      actions[yes ? 1 : 0]![1]();
+    });
+
+  afterEach(() => {
+    Get.delete(SearchWithKeyWordControllerKey, 'search-main');
+    Get.delete(RecentSearchControllerKey);
+    Get.delete(HistorySearchProfileControllerKey);
+  });
+
+  it.each([
+    ["the member's searches", null, false, 'recent', 'recent'],
+    ["a group's searches", '12', false, 'group 12', 'recent'],
+    ['the viewed profiles', null, true, 'viewed', 'viewed:0'],
+    ['the viewed profiles, from a group page', '12', true, 'viewed', 'viewed:0'],
+  ])(
+    'clears %s once the member says yes, then reloads that list',
+    async (_n, groupId, viewed, call, reload) => {
+      const { c, sent } = startPage(groupId);
+      answering(c, true);
+      const clearing = c.clearSearchHistory(viewed);
+      await settle();
+      expect(sent).toEqual([call]);
+      expect(asked()).toEqual([reload]);
+      await answer(reload, ok([]));
+      await clearing;
+    },
+  );
+
+  it.each([
+    ['"no" sends nothing', false, ok()],
+    ['a refused clearing reloads nothing', true, failed()],
+  ])('%s', async (_n, yes, cleared) => {
+    const { c, sent } = startPage(null, cleared);
+    answering(c, yes);
+    await c.clearSearchHistory(false);
+    expect(sent).toEqual(yes ? ['recent'] : []);
     expect(asked()).toEqual([]);
   });
 });
