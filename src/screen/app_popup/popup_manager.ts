@@ -2,10 +2,14 @@ import { createElement, lazy, Suspense } from 'react';
 import { onSessionStaticsReset, SessionStatics } from '../../core/binding/session_statics';
 import { Get } from '../../core/binding/get';
 import { appLog } from '../../foundation/app_log';
+import { isOnQuietPage, whenOffQuietPages } from '../../core/helper/quiet_pages';
 import { setBreakReminderPopupBuilder } from '../../core/helper/timers/break_reminder_popup_presenter';
 import { tr } from '../../core/language/translate';
 import type { UnreadCompletedAchievement } from '../../core/model/achievements/unread_completed_achievement_response';
 import { AppCustomDialog } from '../../core/widget/app_custom_dialog';
+
+/** The dialog name of the reward on screen, so that a log-out can take it away. */
+export const REWARD_POPUP_NAME = 'rewards-popup';
 
 /**
  * The one object that shows the popups that may come at any moment over any page: the
@@ -114,7 +118,7 @@ export class PopupManager {
     const generation = this.generation;
     next.isVisible = true;
     try {
-      await this.showRewardPopup(next);
+      await this.showRewardPopup(next, generation);
     } catch (error) {
       // Not shown (its code could not be fetched, no screen yet): it keeps its place and
       // shows when the next reward arrives.
@@ -129,13 +133,19 @@ export class PopupManager {
     void this._tryRecursiveShowSingleRewardsPopupSequentially();
   }
 
-  private async showRewardPopup(reward: UnreadCompletedAchievement): Promise<void> {
+  private async showRewardPopup(
+    reward: UnreadCompletedAchievement,
+    generation: number,
+  ): Promise<void> {
     const view = await import('./view/my_achievements_popup');
+    // A reward waits while a help page is shown; the member may leave the app meanwhile.
+    while (isOnQuietPage()) await whenOffQuietPages();
+    if (generation !== this.generation) return;
     const controller = view.createAchievementPopupController(reward);
     try {
       await AppCustomDialog.generalDialog(
         createElement(view.MyAchievementPopup, { controller, achievement: reward }),
-        { barrierDismissible: false, appWide: true },
+        { barrierDismissible: false, appWide: true, routeSettings: { name: REWARD_POPUP_NAME } },
       );
     } finally {
       if (Get.tryFind(view.MyAchievementPopupControllerKey) === controller) {
@@ -144,10 +154,11 @@ export class PopupManager {
     }
   }
 
-  /** Forgets every queued reward: they belong to the member who is leaving. */
+  /** Forgets every queued reward and closes the one on screen: they are the leaving member's. */
   clearRewardsPopupQueue(): void {
     this.generation += 1;
     this.rewardsPopupQueue.length = 0;
+    AppCustomDialog.closeByName(REWARD_POPUP_NAME);
   }
 
   /** For tests. */

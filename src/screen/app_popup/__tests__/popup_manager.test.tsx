@@ -4,6 +4,8 @@ import { resetSessionStatics, SessionStatics } from '../../../core/binding/sessi
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { UnreadCompletedAchievement } from '../../../core/model/achievements/unread_completed_achievement_response';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
+import * as QuietPages from '../../../core/helper/quiet_pages';
 import { render, screen } from '@testing-library/react-native';
 import { pngAsset } from '../../../core/widget/image/asset_image';
 import { PopupManager } from '../popup_manager';
@@ -178,10 +180,10 @@ describe('the account-activated popup', () => {
 test('a reward shows app-wide, closes only by its button, and drops its controller when closed', async () => {
   PopupManager.addRewardsPopups([reward(8)]);
   await flush();
-  expect(AppCustomDialog.generalDialog).toHaveBeenCalledWith(expect.anything(), {
-    barrierDismissible: false,
-    appWide: true,
-  });
+  expect(AppCustomDialog.generalDialog).toHaveBeenCalledWith(
+    expect.anything(),
+    expect.objectContaining({ barrierDismissible: false, appWide: true }),
+  );
   expect(Get.tryFind(MyAchievementPopupControllerKey)).toBeDefined();
   shown[0]!.close();
   await flush();
@@ -193,4 +195,53 @@ test('removing a reward that is not queued leaves the queue as it is', () => {
   PopupManager.addRewardsPopups([reward(1), reward(2)]);
   PopupManager.instance._removeRewardsPopup(reward(1));
   expect(PopupManager.instance.rewardsPopupQueue.map((r) => r.id)).toEqual([1, 2]);
+});
+
+describe('log-out with a reward on screen or waiting', () => {
+  const onScreen = () =>
+    dialogHost.entries.map(
+      (e) => (e.view as { props: { achievement: UnreadCompletedAchievement } }).props.achievement.id,
+    );
+
+  beforeEach(() => {
+    // The real dialog stack, so that what is on screen can be seen.
+    jest.mocked(AppCustomDialog.generalDialog).mockRestore();
+  });
+  afterEach(() => {
+    while (dialogHost.entries.length > 0) dialogHost.closeTop();
+  });
+
+  test("takes the former member's reward away before the next member's shows", async () => {
+    PopupManager.addRewardsPopups([reward(1), reward(2)]);
+    await flush();
+    expect(onScreen()).toEqual([1]);
+    resetSessionStatics();
+    await flush();
+    expect(onScreen()).toEqual([]);
+    PopupManager.addRewardsPopups([reward(3)]);
+    await flush();
+    expect(onScreen()).toEqual([3]);
+    expect(readReward.mock.calls).toEqual([[1], [3]]);
+  });
+
+  test('a reward waiting for a help page to close is dropped when its member logs out', async () => {
+    let leave = (): void => undefined;
+    const quiet = jest.spyOn(QuietPages, 'isOnQuietPage').mockReturnValue(true);
+    jest.spyOn(QuietPages, 'whenOffQuietPages').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          leave = () => {
+            quiet.mockReturnValue(false);
+            resolve();
+          };
+        }),
+    );
+    PopupManager.addRewardsPopups([reward(1)]);
+    await flush();
+    resetSessionStatics();
+    leave();
+    await flush();
+    expect(onScreen()).toEqual([]);
+    expect(readReward).not.toHaveBeenCalled();
+  });
 });
