@@ -110,7 +110,8 @@ test('the back-fill questions are offered, answered and closed with the close bu
   await expect(onTop(page, 'in-app-question-counter')).toHaveCount(0);
   await onTop(page, 'in-app-answer-101').click();
   await onTop(page, 'in-app-question-next').click();
-  await expect(onTop(page, 'in-app-question-title')).toHaveText('How old are you?');
+  // maple's birth date is known: her age is not asked.
+  await expect(onTop(page, 'in-app-question-title')).toHaveText('Are you a student?');
   await expectAccessible(page, 'back-fill question');
   await onTop(page, 'in-app-question-close').click();
   await expect(page).toHaveURL(/\/$/);

@@ -68,9 +68,10 @@ test('a new person signs up with e-mail, answers the questions, passes onboardin
   await expectAccessible(page, 'captcha dialog');
   await solveCaptcha(page);
 
-  // Page 1 of 3: a grid of choices, up to three; the first page has no way back.
+  // Page 1 of 2: a grid of choices, up to three; the first page has no way back. The birth
+  // date was given above, so the age is not asked again.
   await expect(page).toHaveURL(/\/signup-questions$/);
-  await expect(onTop(page, 'in-app-question-counter')).toHaveText('1/3');
+  await expect(onTop(page, 'in-app-question-counter')).toHaveText('1/2');
   await expect(onTop(page, 'in-app-question-title')).toHaveText('What brings you to Quillane?');
   if (!isWide()) {
     await expect(onTop(page, 'app-bar-back-slot')).toHaveAttribute('aria-hidden', 'true');
@@ -83,10 +84,8 @@ test('a new person signs up with e-mail, answers the questions, passes onboardin
   await expect(next).toHaveText(englishText('strings_default_category_next'));
   await expectAccessible(page, 'sign-up question');
   await next.click();
-  // Page 2 is skipped: nothing is sent for it.
-  await expect(onTop(page, 'in-app-question-counter')).toHaveText('2/3');
-  await onTop(page, 'in-app-question-next').click();
-  await expect(onTop(page, 'in-app-question-counter')).toHaveText('3/3');
+  await expect(onTop(page, 'in-app-question-counter')).toHaveText('2/2');
+  await expect(onTop(page, 'in-app-question-title')).toHaveText('Are you a student?');
   await onTop(page, 'in-app-answer-303').click();
   await onTop(page, 'in-app-question-next').click();
 

@@ -331,6 +331,31 @@ describe('start resources, common settings and devices', () => {
     );
   });
 
+  test('a member who gave a birth date at sign-up is not asked the age page', async () => {
+    const signedUp = await api.call('POST', 'api/v6/users/email', {
+      body: {
+        appVersion: '1.0.0',
+        osVersion: 'adr-14',
+        deviceId: 'd',
+        deviceToken: '',
+        email: 'born@example.test',
+        password: '0123456789abcdef0123456789abcdef',
+        recaptchaToken: await api.captchaToken(),
+        dateOfBirth: '2000-01-15',
+      },
+    });
+    const token = String(signedUp.json.accessToken);
+    const pages = await api.call<{ pageId: number }[]>(
+      'GET',
+      'api/v8/signup-optional-categories',
+      { token },
+    );
+    assert.deepEqual(
+      pages.json.map((p) => p.pageId),
+      [1, 3],
+    );
+  });
+
   test('an unread completed achievement is a reward until it is read', async () => {
     const juniper = tokenOf(3);
     const unread = () =>

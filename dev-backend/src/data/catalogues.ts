@@ -81,7 +81,7 @@ export function signUpQuestions(origin: string): JsonObject[] {
       ],
     },
     {
-      pageId: 2,
+      pageId: AGE_QUESTION_PAGE_ID,
       title: 'How old are you?',
       iconURL: icon(origin, 'question-age'),
       description: null,
@@ -112,6 +112,15 @@ export function signUpQuestions(origin: string): JsonObject[] {
       ],
     },
   ];
+}
+
+/** The page that asks a member's age. */
+export const AGE_QUESTION_PAGE_ID = 2;
+
+/** The sign-up questions for one member: the age is not asked of one whose birth date is known. */
+export function signUpQuestionsFor(origin: string, birthDate: unknown): JsonObject[] {
+  const known = typeof birthDate === 'string' && birthDate !== '';
+  return signUpQuestions(origin).filter((q) => !known || q.pageId !== AGE_QUESTION_PAGE_ID);
 }
 
 const WHO5_ANSWERS = [

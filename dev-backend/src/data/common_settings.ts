@@ -1,5 +1,5 @@
 import { townSquareJson } from './app_start';
-import { icon, signUpQuestions, who5Questions } from './catalogues';
+import { icon, signUpQuestionsFor, who5Questions } from './catalogues';
 import type { SessionQueue } from '../session_queues';
 import type { JsonObject } from './users';
 
@@ -91,7 +91,9 @@ export function settingCommonJson(
       hasPopupIn24h: true,
     },
     whO5Questions: queue?.who5 ? who5Questions(origin) : [],
-    backFillingQuestions: queue?.backFill ? signUpQuestions(origin) : [],
+    backFillingQuestions: queue?.backFill
+      ? signUpQuestionsFor(origin, member.privateKeys.dateOfBirth)
+      : [],
     writePostNeedHelpTips: [
       { content: 'If you are in danger right now, call your local emergency number.' },
       { content: 'You can reach a helpline any time from the menu.', url: '/i-need-help' },

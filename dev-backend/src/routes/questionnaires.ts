@@ -3,6 +3,7 @@ import {
   achievements,
   categories,
   signUpQuestions,
+  signUpQuestionsFor,
   triggerKeywords,
   who5Questions,
 } from '../data/catalogues';
@@ -51,7 +52,9 @@ function answerCheckInOffer(request: MemberRequest): void {
 
 export const questionnaireRoutes: Route[] = [
   memberRoute('GET', 'api/v8/signup-optional-categories', ({ caller, origin }) => ({
-    json: signUpQuestions(origin).filter((q) => !caller.answeredSignUpPages.has(Number(q.pageId))),
+    json: signUpQuestionsFor(origin, caller.privateKeys.dateOfBirth).filter(
+      (q) => !caller.answeredSignUpPages.has(Number(q.pageId)),
+    ),
   })),
   memberRoute('PUT', 'api/v8/signup-optional-categories', (request) => {
     const pageId = checkAnswers(signUpQuestions(request.origin), 'pageId', 'id', request);
