@@ -46,6 +46,8 @@ export interface CommonSettingsMember {
   id: number;
   readPopupIds: ReadonlySet<number>;
   handledPopDownIds: ReadonlySet<number>;
+  /** Holds the birth date, when the member gave one. */
+  privateKeys: JsonObject;
 }
 
 /** The member's common settings around their current record. */
