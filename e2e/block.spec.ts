@@ -41,7 +41,18 @@ async function blockAndCheck(browser: Browser, baseURL: string | undefined, pair
   const context = await browser.newContext({ baseURL, viewport: pair.size });
   const page = await context.newPage();
   await unblock(baseURL, pair);
+  const other = await browser.newContext({ baseURL, viewport: pair.size });
   try {
+    // The blocked member has the chat open before the block comes.
+    const blocked = await other.newPage();
+    await closeStrayPopups(blocked);
+    await storeSignedInMember(blocked, baseURL, pair.blocked);
+    await blocked.goto(signed(`/messages/conversations/private/${pair.chat}`));
+    const blockedBox = blocked.getByRole('textbox', {
+      name: englishText('strings_messaging_type_message_text_new'),
+    });
+    await expect(blockedBox).toBeVisible();
+
     await closeStrayPopups(page);
     await storeSignedInMember(page, baseURL, pair.blocker);
     await page.goto('/');
@@ -88,22 +99,27 @@ async function blockAndCheck(browser: Browser, baseURL: string | undefined, pair
     await expect(box).toHaveValue('Are you there?');
     await expect(page.getByRole('log').getByText('Are you there?', { exact: true })).toHaveCount(0);
 
-    // The blocked member cannot chat with the blocker either.
-    const other = await browser.newContext({ baseURL, viewport: pair.size });
-    try {
-      // No popup handler here: an achievement's popup may lie under the refusal, which is
-      // what this page must show.
-      const blocked = await other.newPage();
-      await storeSignedInMember(blocked, baseURL, pair.blocked);
-      await blocked.goto(signed(`/messages/conversations/private/${pair.chat}`));
-      await expect(
-        blocked.getByRole('dialog').filter({ hasText: 'You cannot chat with this member.' }),
-      ).toBeVisible();
-      await expectAccessible(blocked, "the blocked member's chat");
-    } finally {
-      await other.close();
-    }
+    // The blocked member's send on the page opened before the block is told why it did not go.
+    await blockedBox.fill('Still there?');
+    await blocked.getByRole('button', { name: englishText('strings_label_send_message') }).click();
+    const told = blocked
+      .getByRole('dialog')
+      .filter({ hasText: 'You cannot chat with this member.' });
+    await expect(told).toBeVisible();
+    await expectAccessible(blocked, "the blocked member's refused send");
+    await told.getByRole('button').first().click();
+    await expect(told).toHaveCount(0);
+
+    // And the blocked member cannot open the chat with the blocker either. No popup handler on
+    // this page: an achievement's popup may lie under the refusal, which is what it must show.
+    const again = await other.newPage();
+    await again.goto(signed(`/messages/conversations/private/${pair.chat}`));
+    await expect(
+      again.getByRole('dialog').filter({ hasText: 'You cannot chat with this member.' }),
+    ).toBeVisible();
+    await expectAccessible(again, "the blocked member's chat");
   } finally {
+    await other.close();
     await context.close();
     await unblock(baseURL, pair);
   }

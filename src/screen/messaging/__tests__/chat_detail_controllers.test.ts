@@ -332,6 +332,28 @@ describe('a direct conversation over the chat store', () => {
     c.close();
   });
 
+  it('says why, and leaves, when a send is refused because the peer blocked the member since the page opened', async () => {
+    const { world, h, c } = await openedDirectChat();
+    (h.services.userRepo as unknown as Record<string, unknown>).getUserById = async () =>
+      ok(accountOf({ id: 1 }));
+    jest.spyOn(BaseController.prototype, 'setCurrentUser').mockResolvedValue();
+    world.engine.commitCheck = () => {
+      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: blocked');
+    };
+    h.repo.checkUserChatAvailable = jest.fn(async () => ({
+      isSuccess: false,
+      codeResult: EErrorCode.dontHavePermission,
+      errorMessage: 'You cannot chat with this member.',
+    }));
+    expect(await c.handleSendMessage('hello?')).toBe(true);
+    await settle();
+    expect(h.alerts).toEqual(['You cannot chat with this member.']);
+    expect(CustomNavigation.back).toHaveBeenCalled();
+    // The page does not take a second send.
+    expect(await c.handleSendMessage('hello?')).toBe(false);
+    c.close();
+  });
+
   it('lists a refused text as not sent, and "Try again" sends it under the same id', async () => {
     const { world, h, c } = await openedDirectChat();
     // A refusal reads the member's record afresh: not suspended.

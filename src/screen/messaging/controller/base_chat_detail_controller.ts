@@ -177,6 +177,14 @@ export abstract class BaseChatDetailController extends ListeningBase {
     return this.conversation?.isIncidentUser(this.currentUser) !== true;
   }
 
+  /**
+   * A write the store refused may be a change on the peer's side since the page opened (a
+   * block): true when the member was told why. Groups have nothing more to ask.
+   */
+  explainRefusedSend(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
   showError(text: string): void {
     this.errorText = text;
     this.canRetryOpen = false;

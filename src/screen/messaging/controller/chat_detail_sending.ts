@@ -218,8 +218,9 @@ export async function sendSticker(
 }
 
 /**
- * A send the store refused may be a suspension begun since the member's record was loaded:
- * the fresh record says so, and the member sees the suspension notice, not a bare failure.
+ * A send the store refused may be a suspension begun since the member's record was loaded, or
+ * the peer's block: the fresh record or the server says so, and the member sees why, not a
+ * bare failure.
  */
 export async function explainFailedSend(
   c: BaseChatDetailController,
@@ -232,6 +233,7 @@ export async function explainFailedSend(
       await c.handleWhenUserWasSuspended();
       return;
     }
+    if (await c.explainRefusedSend()) return;
   }
   await c.showAlertMessage(tr(failedKey));
 }

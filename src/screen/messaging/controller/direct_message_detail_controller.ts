@@ -282,6 +282,17 @@ export class DirectMessageDetailController extends BaseChatDetailController {
     if (this.isChatAvailable === true) this.openProfile(userId);
   }
 
+  /** The server says whether the peer still takes messages, and if not why; the page closes. */
+  override async explainRefusedSend(): Promise<boolean> {
+    const answer = await this.services.conversationBehaviorRepo.checkUserChatAvailable(
+      this.peerNumber,
+    );
+    if (answer.isSuccess) return false;
+    this.isChatAvailable = false;
+    await this.closeChatDetail(answer.errorMessage ?? null);
+    return true;
+  }
+
   private async closeChatDetail(message: string | null): Promise<void> {
     const path = CustomNavigation.currentPath() ?? '';
     if (!path.includes('/messages/conversations/')) return;
