@@ -48,12 +48,12 @@ test('a member sets today’s mood from the wellness centre and sees it after a 
   await popup.getByTestId('mood-tracking-mood-4').click();
   expect((await saved).ok()).toBe(true);
   await expect(popup).toBeHidden();
-  await expect(today).toHaveAccessibleName(/mood 4/);
+  await expect(today).toHaveAccessibleName(/: 🙂$/);
   await expect(today).toContainText('🙂');
 
   await page.reload();
   const again = shown(page, 'wellness-center-content');
-  await expect(again.getByTestId(`wellness-day-${todayIndex()}`)).toHaveAccessibleName(/mood 4/);
+  await expect(again.getByTestId(`wellness-day-${todayIndex()}`)).toHaveAccessibleName(/: 🙂$/);
 });
 
 test('maple opens a learning group from the wellness centre and sees her progress', async ({

@@ -153,32 +153,35 @@ export const UserProfileTextInfoUI = observer(function UserProfileTextInfoUI({
       ? Utils.shortString(extension.gender ?? '', 16)
       : '';
   const pronoun =
-    extension && extension.isHidePronoun !== true && extension.pronoun
-      ? `  ·  ${extension.pronoun}`
-      : '';
+    extension && extension.isHidePronoun !== true && extension.pronoun ? extension.pronoun : '';
   const languages =
     extension && extension.isHideSpokenLanguages !== true
       ? Utils.getLanguages(extension.spokenLanguages)
       : '';
   const hideTime = controller.appInitSetting?.modules.hideAppTimeInProfile;
-  const onApp = hideTime && !hideTime.enabled && user?.onAppTime ? ` · ${user.onAppTime}` : '';
+  const onApp = hideTime && !hideTime.enabled && user?.onAppTime ? user.onAppTime : '';
   const text = { color, fontSize: 12, fontWeight: '400' as const };
+  const age = user?.age !== null && user?.age !== undefined ? `${user.age}y  ` : '';
+  // A separator goes between entries: the first one shown has none in front.
+  const first = [age, gender, pronoun, languages, onApp].findIndex((entry) => entry !== '');
+  const sep = (index: number, entry: string, separator: string) =>
+    index === first ? entry : `${separator}${entry}`;
   return (
     <View style={styles.textInfo} testID="profile-text-info">
-      {user?.age !== null && user?.age !== undefined ? (
-        <Text style={text}>{`${user.age}y  `}</Text>
-      ) : null}
+      {age ? <Text style={text}>{age}</Text> : null}
       {gender ? <Text style={text}>{gender}</Text> : null}
-      {pronoun ? <Text style={text}>{pronoun}</Text> : null}
+      {pronoun ? <Text style={text}>{sep(2, pronoun, '  ·  ')}</Text> : null}
       {languages ? (
         <Text
           style={text}
           role="button"
           testID="profile-languages"
           onPress={() => void controller.actions.viewUserSpokenLanguages()}
-        >{` · ${languages}`}</Text>
+        >
+          {sep(3, languages, ' · ')}
+        </Text>
       ) : null}
-      {onApp ? <Text style={text}>{onApp}</Text> : null}
+      {onApp ? <Text style={text}>{sep(4, onApp, ' · ')}</Text> : null}
     </View>
   );
 });

@@ -106,7 +106,10 @@ describe('the wellness centre home', () => {
     // Yesterday asks with its own title, today with the popup's.
     expect(asked).toEqual([1, 0]);
     expect(screen.getByTestId('wellness-day-1').props.accessibilityLabel).toMatch(/no mood yet$/);
-    expect(screen.getByTestId('wellness-day-2').props.accessibilityLabel).toMatch(/: mood 4$/);
+    // Read as it is drawn: the day and the mood's glyph, not the number on the server's scale.
+    expect(screen.getByTestId('wellness-day-2').props.accessibilityLabel).toMatch(
+      /^[A-Z]{3}, [A-Z]+: 🙂$/,
+    );
     expect(screen.getByTestId('wellness-username')).toHaveTextContent('maple');
   });
 

@@ -262,10 +262,12 @@ const WeekView = observer(function WeekView({
         const reacts = model.canSetMood(index, builtAt);
         // The visible short name leads, so that what is read matches what is seen.
         const full = `${model.nameInWeek(index)}, ${model.nameInWeekFull(index)}`;
+        // A day is read with the glyph it shows: the mood's name is a number on the server's
+        // scale, which means nothing read out alone.
         const label =
-          day.moodName === null
+          day.moodIcon === null
             ? trParams('strings_wellness_day_without_mood', { day: full })
-            : trParams('strings_wellness_day_with_mood', { day: full, mood: day.moodName });
+            : trParams('strings_wellness_day_with_mood', { day: full, mood: day.moodIcon });
         return (
           <AppButton
             key={index}

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react-native';
+import type { JsonObject } from '../../../core/model/json';
+import { member } from '../../base/test_support/session_fixture';
+import type { ProfileInfoController } from '../controller/profile_info_controller';
+import { UserProfileTextInfoUI } from '../view/profile_header_bar';
+
+function withExtension(fields: Record<string, unknown>): JsonObject {
+  const extension = fields.extensionDTO as JsonObject | undefined;
+  const all = fields as JsonObject;
+  return extension
+    ? {
+        ...all,
+        extensionDTO: {
+          userId: 9,
+          totalHearts: 0,
+          hasFullImages: false,
+          hasCover: false,
+          ...extension,
+        },
+      }
+    : all;
+}
+
+function lineOf(fields: Record<string, unknown>, onAppShown = true): string {
+  const controller = {
+    appInitSetting: { modules: { hideAppTimeInProfile: { enabled: !onAppShown } } },
+    actions: { viewUserSpokenLanguages: async () => undefined },
+  } as unknown as ProfileInfoController;
+  render(
+    <UserProfileTextInfoUI
+      controller={controller}
+      user={member(withExtension(fields))}
+      hasCover={false}
+    />,
+  );
+  return String(
+    screen
+      .getByTestId('profile-text-info')
+      .children.map((child) =>
+        typeof child === 'string' ? child : (child.props as { children: string }).children,
+      )
+      .join(''),
+  );
+}
+
+const english = [{ languageId: 1, name: 'English', type: 0 }];
+
+describe("the profile's text line", () => {
+  it.each([
+    ['pronouns alone', { extensionDTO: { pronoun: 'they/them' } }, 'they/them · new here'],
+    ['languages first', { extensionDTO: { spokenLanguages: english } }, 'English · new here'],
+    ['the on-app time alone', {}, 'new here'],
+    [
+      'gender and pronouns',
+      { extensionDTO: { gender: 'Woman', pronoun: 'she/her' } },
+      'Woman  ·  she/her · new here',
+    ],
+    [
+      'age, pronouns and languages',
+      { age: 27, extensionDTO: { pronoun: 'she/her', spokenLanguages: english } },
+      '27y    ·  she/her · English · new here',
+    ],
+  ])('starts with no separator: %s', (_name, fields, line) => {
+    expect(lineOf({ onAppTime: 'new here', ...fields })).toBe(line);
+  });
+
+  it('leaves the on-app time out where the configuration hides it', () => {
+    expect(lineOf({ onAppTime: 'new here', extensionDTO: { pronoun: 'he/him' } }, false)).toBe(
+      'he/him',
+    );
+  });
+});
