@@ -294,18 +294,23 @@ describe('start resources, common settings and devices', () => {
     );
   });
 
-  test('sign-up questions: answered pages are not asked again; answers are checked', async () => {
-    const signedUp = await api.call('POST', 'api/v6/users/email', {
+  /** A new account by e-mail, with the captcha solved. */
+  const signUp = async (email: string, extra: Record<string, string> = {}) =>
+    api.call('POST', 'api/v6/users/email', {
       body: {
         appVersion: '1.0.0',
         osVersion: 'adr-14',
         deviceId: 'd',
         deviceToken: '',
-        email: 'quiz@example.test',
+        email,
         password: '0123456789abcdef0123456789abcdef',
         recaptchaToken: await api.captchaToken(),
+        ...extra,
       },
     });
+
+  test('sign-up questions: answered pages are not asked again; answers are checked', async () => {
+    const signedUp = await signUp('quiz@example.test');
     const token = String(signedUp.json.accessToken);
     const pages = () =>
       api.call<{ pageId: number }[]>('GET', 'api/v8/signup-optional-categories', { token });
@@ -332,24 +337,11 @@ describe('start resources, common settings and devices', () => {
   });
 
   test('a member who gave a birth date at sign-up is not asked the age page', async () => {
-    const signedUp = await api.call('POST', 'api/v6/users/email', {
-      body: {
-        appVersion: '1.0.0',
-        osVersion: 'adr-14',
-        deviceId: 'd',
-        deviceToken: '',
-        email: 'born@example.test',
-        password: '0123456789abcdef0123456789abcdef',
-        recaptchaToken: await api.captchaToken(),
-        dateOfBirth: '2000-01-15',
-      },
-    });
+    const signedUp = await signUp('born@example.test', { dateOfBirth: '2000-01-15' });
     const token = String(signedUp.json.accessToken);
-    const pages = await api.call<{ pageId: number }[]>(
-      'GET',
-      'api/v8/signup-optional-categories',
-      { token },
-    );
+    const pages = await api.call<{ pageId: number }[]>('GET', 'api/v8/signup-optional-categories', {
+      token,
+    });
     assert.deepEqual(
       pages.json.map((p) => p.pageId),
       [1, 3],

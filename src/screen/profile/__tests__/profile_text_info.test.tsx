@@ -1,27 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import type { JsonObject } from '../../../core/model/json';
-import { member } from '../../base/test_support/session_fixture';
+import { memberWith } from '../../menu/test_support/setting_fixture';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { UserProfileTextInfoUI } from '../view/profile_header_bar';
 
-function withExtension(fields: Record<string, unknown>): JsonObject {
-  const extension = fields.extensionDTO as JsonObject | undefined;
-  const all = fields as JsonObject;
-  return extension
-    ? {
-        ...all,
-        extensionDTO: {
-          userId: 9,
-          totalHearts: 0,
-          hasFullImages: false,
-          hasCover: false,
-          ...extension,
-        },
-      }
-    : all;
-}
-
-function lineOf(fields: Record<string, unknown>, onAppShown = true): string {
+function lineOf(fields: JsonObject, onAppShown = true): string {
+  const { extensionDTO = {}, ...rest } = fields as { extensionDTO?: JsonObject } & JsonObject;
   const controller = {
     appInitSetting: { modules: { hideAppTimeInProfile: { enabled: !onAppShown } } },
     actions: { viewUserSpokenLanguages: async () => undefined },
@@ -29,7 +13,7 @@ function lineOf(fields: Record<string, unknown>, onAppShown = true): string {
   render(
     <UserProfileTextInfoUI
       controller={controller}
-      user={member(withExtension(fields))}
+      user={memberWith(extensionDTO, rest)}
       hasCover={false}
     />,
   );
