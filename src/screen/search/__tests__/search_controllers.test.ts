@@ -28,6 +28,8 @@ import {
 } from '../controller/search_with_keyword_controller';
 import { SearchTypeTab } from '../model/search_type_tab';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { tr } from '../../../core/language/translate';
+import { Utils } from '../../../core/helper/utils';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 
 setUpTimelineTests();
@@ -638,6 +640,10 @@ describe('the results page, editing and leaving', () => {
     });
     const clearing = c.clearSearchHistory();
     await settle();
+    expect(c.showAlertMessage).toHaveBeenCalledWith(
+      tr('strings_search_keyword_message_popup_delete'),
+      expect.objectContaining({ title: tr('strings_search_keyword_title_popup_delete') }),
+    );
     expect(repo.clearSearchHistory).toHaveBeenCalledTimes(choice);
     if (rereads) await answer('recent', ok([]));
     await clearing;
@@ -679,6 +685,93 @@ describe('the results page, editing and leaving', () => {
       Array.from({ length: rows }, () => ({}) as never),
     );
     expect(c.hasRecentSearch.get()).toBe(has);
+    c.close();
+  });
+
+  it('a fresh page leaves on its close button; the shown tab follows the tab bar', () => {
+    const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => undefined);
+    back.mockClear();
+    const c = resultsPage();
+    expect(flags(c)).toEqual({
+      editing: false,
+      result: false,
+      recent: false,
+      leave: true,
+      tooLong: false,
+    });
+    c.tabController!.index = 2;
+    expect(c.currentTabIndex.get()).toBe(2);
+    c.closeViewAndScreen();
+    expect(back).toHaveBeenCalledTimes(1);
+    c.close();
+  });
+
+  it('a cursor move restarts the pause, as typing does', () => {
+    const c = resultsPage();
+    c.showSearchViewWithKeyword();
+    jest.advanceTimersByTime(600);
+    c.setText('calming');
+    jest.advanceTimersByTime(500);
+    c.onSelectionChanged();
+    jest.advanceTimersByTime(500);
+    expect(asked()).not.toContain('all:calming:0');
+    jest.advanceTimersByTime(100);
+    expect(asked()).toContain('all:calming:0');
+    c.close();
+  });
+
+  it('a pause still running when the page closes searches nothing', () => {
+    const c = resultsPage();
+    c.showSearchViewWithKeyword();
+    jest.advanceTimersByTime(600);
+    c.setText('calming');
+    c.close();
+    jest.advanceTimersByTime(600);
+    expect(asked()).not.toContain('all:calming:0');
+  });
+
+  it('the clear button empties the box and shows the recent searches', async () => {
+    const c = resultsPage();
+    await answer('recent', ok([]));
+    c.showSearchViewWithKeyword();
+    c.setText('calming');
+    const clearing = c.clearText();
+    expect(c.searchText.get()).toBe('');
+    expect(flags(c)).toMatchObject({ result: false });
+    await answer('recent', ok([]));
+    await clearing;
+    expect(flags(c)).toMatchObject({ recent: true, leave: false });
+    c.close();
+  });
+
+  it.each([
+    ['a member row, whatever its length, is recorded without the keyword check', 2, false],
+    ['a keyword chosen with the keyboard up hides it', 1, true],
+  ])('%s; the box text becomes the searched keyword', (_n, type, keyboardVisible) => {
+    const hide = jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => {});
+    const c = resultsPage();
+    const alert = jest.spyOn(c, 'showAlertMessage').mockResolvedValue(undefined);
+    const record = jest.spyOn(Get.find(ISearchRepo), 'saveObjectSearch');
+    c.showSearchViewWithKeyword();
+    c.setText('dawn');
+    const chosen = type === 1 ? 'dawn' : 'x'.repeat(70);
+    hide.mockClear();
+    c.openSearchKeyWordScreen(chosen, type, { keyboardVisible });
+    expect(hide).toHaveBeenCalledTimes(keyboardVisible ? 1 : 0);
+    expect(alert).not.toHaveBeenCalled();
+    expect(record).toHaveBeenCalledWith(chosen, type, null);
+    expect(c.lastKeyword).toBe('dawn');
+    expect(asked()).toContain('all:dawn:0');
+    c.close();
+  });
+
+  it('tabs made while the box holds a new text search that text, the previous neighbour too', () => {
+    const c = resultsPage();
+    c.showSearchViewWithKeyword();
+    c.setText('sleep');
+    c.tabController!.index = 3;
+    expect(asked()).toEqual(expect.arrayContaining(['3:sleep:0', '4:sleep:0']));
+    expect(asked()).not.toContain('4:calm:0');
     c.close();
   });
 
