@@ -51,6 +51,8 @@ interface Setup {
   reOrder?: () => ResponseMessage<unknown>;
   /** The catalogue's answers after the first. */
   reload?: () => Promise<ResponseMessage<unknown>>;
+  /** Opened without the profile's list: the member's own vibes are read, with this answer. */
+  own?: () => Promise<ResponseMessage<unknown>>;
 }
 
 async function started(setup: Setup = {}) {
@@ -59,7 +61,7 @@ async function started(setup: Setup = {}) {
     add: jest.fn(async () => (setup.add ?? ok)()),
     delete: jest.fn(async () => (setup.remove ?? ok)()),
     reOrder: jest.fn(async (_: VibeOrderRequest) => (setup.reOrder ?? ok)()),
-    getVibesByUser: jest.fn(async () => ok([])),
+    getVibesByUser: jest.fn(setup.own ?? (async () => ok([]))),
   };
   const services = signedInServices({ vibeRepo });
   let stored: UserVibeItem[] = [];
@@ -70,7 +72,7 @@ async function started(setup: Setup = {}) {
   const profile = { userVibes: observable.box<UserVibeItem[] | null>(null), isClosed: false };
   const list = setup.vibes ?? [vibe(1, 'Music', 1)];
   profile.userVibes.set(list);
-  const c = new ManageVibeController(services, list, profile, 9);
+  const c = new ManageVibeController(services, list, profile, 9, setup.own !== undefined);
   c.ensureStarted();
   c.onReady();
   await settle();
@@ -373,6 +375,110 @@ describe('choosing and removing', () => {
   });
 });
 
+describe("a page opened without the profile's list", () => {
+  const searched = (c: ManageVibeController, text: string) => {
+    c.onSearchTextChanged(text);
+    jest.advanceTimersByTime(kVibeSearchDebounceMs);
+  };
+
+  it("chips follow the catalogue until the member's vibes are read, then the member's list", async () => {
+    let answer: (r: ResponseMessage<unknown>) => void = () => {};
+    const { c, vibeRepo } = await started({
+      vibes: [vibe(1, 'Music', 1)],
+      own: () => new Promise((r) => (answer = r)),
+    });
+    expect(vibeRepo.getVibesByUser).toHaveBeenCalledWith(9);
+    // The catalogue marks Music chosen and Study not.
+    expect(chip(c, 1, 1).isSelectedChoose.get()).toBe(true);
+    expect(chip(c, 1, 2).isSelectedChoose.get()).toBe(false);
+    answer(ok([vibe(1, 'Music', 1), vibe(2, 'Study', 1)]));
+    await settle();
+    // Music came with the page already: it is not listed twice.
+    expect(ids(c.selectedVibes.get())).toEqual([1, 2]);
+    searched(c, 'stud');
+    expect(chip(c, 1, 2).isSelectedChoose.get()).toBe(true);
+  });
+
+  it.each([
+    ['refused', async () => failed(), false],
+    ['answered after the page closed', null, true],
+  ])("a read of the member's vibes %s changes nothing", async (_n, reply, closeFirst) => {
+    let answer: (r: ResponseMessage<unknown>) => void = () => {};
+    const { c } = await started({
+      vibes: [],
+      own: reply ?? (() => new Promise((r) => (answer = r))),
+    });
+    if (closeFirst) {
+      c.close();
+      answer(ok([vibe(2, 'Study', 1)]));
+      await settle();
+      expect(c.vibes).toEqual([]);
+      return;
+    }
+    expect(c.vibes).toEqual([]);
+    // Still unknown: a search keeps the catalogue's marks.
+    searched(c, 'mus');
+    expect(chip(c, 1, 1).isSelectedChoose.get()).toBe(true);
+  });
+});
+
+describe('taps and answers that cross', () => {
+  it("a late refusal of an earlier tap leaves the member's latest choice", async () => {
+    let refuse: () => void = () => {};
+    const { c, vibeRepo, list } = await started();
+    vibeRepo.add.mockImplementationOnce(() => new Promise((r) => (refuse = () => r(failed()))));
+    const study = c.vibePackages[0]!.vibes[1]!;
+    const first = c.onClickVibe(1, study);
+    await settle();
+    await c.onClickVibe(1, study);
+    await c.onClickVibe(1, study);
+    expect(ids(list)).toEqual([1, 2]);
+    refuse();
+    await first;
+    expect(ids(list)).toEqual([1, 2]);
+    expect(chip(c, 1, 2).isSelectedChoose.get()).toBe(true);
+  });
+
+  it('a refused removal from the catalogue puts the vibe back in its place', async () => {
+    const { c, list, stored } = await started({
+      vibes: [vibe(2, 'Study', 1), vibe(1, 'Music', 1), vibe(6, 'Grief', 2)],
+      remove: failed,
+    });
+    await c.onClickVibe(1, c.vibePackages[0]!.vibes[0]!);
+    expect(ids(list)).toEqual([2, 1, 6]);
+    expect(stored()).toEqual([2, 1, 6]);
+  });
+
+  it('removing a vibe the member does not have sends nothing', async () => {
+    const { c, vibeRepo } = await started();
+    await c.handleDeleteVibe(vibe(6, 'Grief', 2));
+    expect(vibeRepo.delete).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing the search after it found nothing', () => {
+  it.each([
+    ['closing', (c: ManageVibeController) => c.hideSearch(), false],
+    ['clearing', (c: ManageVibeController) => c.clearText(), true],
+  ] as const)(
+    '%s takes the no-result message away; the header stays open only on a clear',
+    async (_n, end, open) => {
+      const { c } = await started();
+      c.onClickSelectSearch();
+      c.onSearchTextChanged('zzz');
+      jest.advanceTimersByTime(kVibeSearchDebounceMs);
+      expect(c.searchHaveResult.get()).toBe(false);
+      end(c);
+      // The page takes no tap until the catalogue is back.
+      expect(Loading.instance.overlayEntry?.allowTap).toBe(false);
+      expect(c.selectedSearch.get()).toBe(open);
+      jest.advanceTimersByTime(200);
+      await settle();
+      expect(c.searchHaveResult.get()).toBe(true);
+    },
+  );
+});
+
 describe('ordering', () => {
   const four = () => [
     vibe(1, 'first', 1),
@@ -417,6 +523,41 @@ describe('ordering', () => {
     expect(ids(c.selectedVibes.get())).toEqual([1, 2, 3, 4]);
     expect(ids(profile.userVibes.get())).toEqual([1, 2, 3, 4]);
     expect(stored()).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    ['onto its own place sends nothing', 1, 1, null],
+    ['past the end puts it last', 0, 10, [2, 3, 4, 1]],
+    ['before the start puts it first', 3, -2, [4, 1, 2, 3]],
+  ])('a drag %s', async (_n, from, to, order) => {
+    const { c, vibeRepo } = await started({ vibes: four() });
+    await c.moveVibe(from, to);
+    if (order === null) {
+      expect(vibeRepo.reOrder).not.toHaveBeenCalled();
+      return;
+    }
+    expect(sentOrder(vibeRepo).map((o) => o.id)).toEqual(order);
+  });
+
+  it('a late refusal of an older order leaves the newer one', async () => {
+    let refuse: () => void = () => {};
+    const { c, vibeRepo, profile } = await started({ vibes: four() });
+    vibeRepo.reOrder.mockImplementationOnce(() => new Promise((r) => (refuse = () => r(failed()))));
+    const first = c.moveVibe(0, 3);
+    await settle();
+    await c.moveVibe(0, 1);
+    expect(ids(c.selectedVibes.get())).toEqual([3, 2, 4, 1]);
+    refuse();
+    await first;
+    expect(ids(c.selectedVibes.get())).toEqual([3, 2, 4, 1]);
+    expect(ids(profile.userVibes.get())).toEqual([3, 2, 4, 1]);
+  });
+
+  it('a profile closed since is left alone', async () => {
+    const { c, profile } = await started({ vibes: four() });
+    profile.isClosed = true;
+    await c.moveVibe(0, 1);
+    expect(ids(profile.userVibes.get())).toEqual([1, 2, 3, 4]);
   });
 
   it('an accessible drag back to where it began sends nothing', async () => {
