@@ -706,6 +706,20 @@ describe('the results page, editing and leaving', () => {
     c.close();
   });
 
+  it('typing into the emptied box swaps the recent searches for the as-you-type rows', async () => {
+    const c = resultsPage();
+    await answer('recent', ok([]));
+    c.showSearchViewWithKeyword();
+    const clearing = c.clearText();
+    await answer('recent', ok([]));
+    await clearing;
+    expect(flags(c)).toMatchObject({ result: false, recent: true });
+    c.setText('sleep');
+    jest.advanceTimersByTime(600);
+    expect(flags(c)).toMatchObject({ editing: true, result: true, recent: false });
+    c.close();
+  });
+
   it('a cursor move restarts the pause, as typing does', () => {
     const c = resultsPage();
     c.showSearchViewWithKeyword();
