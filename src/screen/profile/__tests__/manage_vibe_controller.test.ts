@@ -53,11 +53,13 @@ interface Setup {
   reload?: () => Promise<ResponseMessage<unknown>>;
   /** Opened without the profile's list: the member's own vibes are read, with this answer. */
   own?: () => Promise<ResponseMessage<unknown>>;
+  /** The catalogue's first answer. */
+  first?: () => Promise<ResponseMessage<unknown>>;
 }
 
 async function started(setup: Setup = {}) {
   const vibeRepo = {
-    getAll: jest.fn(async () => ok(catalogue()) as ResponseMessage<unknown>),
+    getAll: jest.fn(setup.first ?? (async () => ok(catalogue()) as ResponseMessage<unknown>)),
     add: jest.fn(async () => (setup.add ?? ok)()),
     delete: jest.fn(async () => (setup.remove ?? ok)()),
     reOrder: jest.fn(async (_: VibeOrderRequest) => (setup.reOrder ?? ok)()),
@@ -189,6 +191,7 @@ describe('closing and clearing the search', () => {
     answer(ok(catalogue()));
     await settle();
     expect(Loading.instance.isShowing).toBe(false);
+    expect(late.c.vibePackages.length).toBe(0);
   });
 
   it('a closed page leaves the overlay another page put up since', async () => {
@@ -202,6 +205,16 @@ describe('closing and clearing the search', () => {
 });
 
 describe('the page around the catalogue', () => {
+  it('the page opens on the skeleton, until the catalogue comes', async () => {
+    let answer: (r: ResponseMessage<unknown>) => void = () => {};
+    const { c } = await started({ first: () => new Promise((r) => (answer = r)) });
+    expect(c.showSkeleton).toBe(true);
+    answer(ok(catalogue()));
+    await settle();
+    expect(c.showSkeleton).toBe(false);
+    expect(c.vibePackages.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+
   it('a first load shows the skeleton until its answer; a failed one changes nothing', async () => {
     let answer: (r: ResponseMessage<unknown>) => void = () => {};
     const { c, vibeRepo } = await started();
@@ -558,6 +571,12 @@ describe('ordering', () => {
     profile.isClosed = true;
     await c.moveVibe(0, 1);
     expect(ids(profile.userVibes.get())).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a drop with no drag before it sends nothing', async () => {
+    const { c, vibeRepo } = await started({ vibes: four() });
+    await c.commitPreview();
+    expect(vibeRepo.reOrder).not.toHaveBeenCalled();
   });
 
   it('an accessible drag back to where it began sends nothing', async () => {
