@@ -588,6 +588,28 @@ describe('ordering', () => {
   });
 });
 
+it('logs each change by its own event', async () => {
+  const { c } = await started({ vibes: [vibe(1, 'Music', 1), vibe(6, 'Grief', 2)] });
+  jest.spyOn(UrlLauncherUtils, 'launchInBrowser').mockResolvedValue(undefined as never);
+  jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+  const track = jest.spyOn(TrackEventManager.instance, 'trackEvent');
+  const study = c.vibePackages[0]!.vibes[1]!;
+  await c.onClickVibe(1, study);
+  await c.onClickVibe(1, study);
+  await c.handleDeleteVibe(vibe(6, 'Grief', 2));
+  await c.moveVibe(0, 1);
+  c.onClickRequestVibe();
+  await c.openEditVibesScreen();
+  expect(track.mock.calls.map(([name]) => name)).toEqual([
+    'Choose_Vibe',
+    'Delete_Vibe',
+    'Delete_Vibe',
+    'Order_Vibe',
+    'Request_Vibe',
+    'Open_Edit_Vibes',
+  ]);
+});
+
 it('hands the vibes to the feed filter when the page closes', async () => {
   const setVibes = jest.fn();
   Get.put(LeftMenuControllerKey, { setVibes, refreshFeed: jest.fn() } as never);
