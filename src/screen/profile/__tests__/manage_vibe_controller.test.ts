@@ -593,6 +593,7 @@ it('logs each change by its own event', async () => {
   jest.spyOn(UrlLauncherUtils, 'launchInBrowser').mockResolvedValue(undefined as never);
   jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
   const track = jest.spyOn(TrackEventManager.instance, 'trackEvent');
+  track.mockClear();
   const study = c.vibePackages[0]!.vibes[1]!;
   await c.onClickVibe(1, study);
   await c.onClickVibe(1, study);
