@@ -130,7 +130,10 @@ test('a reward shown and closed can be queued and shown again', async () => {
 describe('the achievement picture', () => {
   it.each([
     ['no reactions stored', null],
-    ['no reaction of its id', { animatedReactions: [{ id: 9, url: 'https://cdn/x.png', type: 1 }] }],
+    [
+      'no reaction of its id',
+      { animatedReactions: [{ id: 9, url: 'https://cdn/x.png', type: 1 }] },
+    ],
   ])('is the default picture with %s', (_name, appStart) => {
     Get.put(ISingletonServices, {
       myAchievementRepo: { readReward },
@@ -177,6 +180,44 @@ describe('the account-activated popup', () => {
   });
 });
 
+describe("the account-activated popups' buttons", () => {
+  type Props = { testID: string; onTapButton: () => void };
+  let opened: Props[];
+  let answer: (value: unknown) => void;
+
+  beforeEach(() => {
+    opened = [];
+    jest.mocked(AppCustomDialog.generalDialog).mockImplementation(((
+      element: { props: Props },
+      options: { appWide?: boolean },
+    ) => {
+      // Both are app-wide: they wait while a help page is shown.
+      expect(options.appWide).toBe(true);
+      opened.push(element.props);
+      return new Promise((resolve) => (answer = resolve));
+    }) as never);
+    jest.spyOn(AppCustomDialog, 'closeTop').mockImplementation((value) => answer(value));
+  });
+
+  it('the first button answers yes, with no follow-up', async () => {
+    const shown = PopupManager.showActivatedPopUp('river', 'welcome aboard');
+    await flush();
+    opened[0]!.onTapButton();
+    await expect(shown).resolves.toBe(true);
+    expect(opened.map((p) => p.testID)).toEqual(['activated-popup']);
+  });
+
+  it("the follow-up's button closes it and the answer is no", async () => {
+    const shown = PopupManager.showActivatedPopUp('river', 'welcome aboard');
+    await flush();
+    answer(undefined);
+    await flush();
+    expect(opened.map((p) => p.testID)).toEqual(['activated-popup', 'activated-follow-up-popup']);
+    opened[1]!.onTapButton();
+    await expect(shown).resolves.toBe(false);
+  });
+});
+
 test('a reward shows app-wide, closes only by its button, and drops its controller when closed', async () => {
   PopupManager.addRewardsPopups([reward(8)]);
   await flush();
@@ -200,7 +241,8 @@ test('removing a reward that is not queued leaves the queue as it is', () => {
 describe('log-out with a reward on screen or waiting', () => {
   const onScreen = () =>
     dialogHost.entries.map(
-      (e) => (e.view as { props: { achievement: UnreadCompletedAchievement } }).props.achievement.id,
+      (e) =>
+        (e.view as { props: { achievement: UnreadCompletedAchievement } }).props.achievement.id,
     );
 
   beforeEach(() => {
