@@ -298,7 +298,10 @@ describe('the clinical helplines', () => {
     c.onFooterLink(href, false);
     await flush();
     expect(can).toHaveBeenCalledWith(url);
-    expect(event).toHaveBeenCalledWith('Call_Helpline_Number', { userId: '7', phoneNumber: logged });
+    expect(event).toHaveBeenCalledWith('Call_Helpline_Number', {
+      userId: '7',
+      phoneNumber: logged,
+    });
   });
 
   it('ignores a footer link to "tel:" alone', async () => {
@@ -409,6 +412,20 @@ describe('the moderators online', () => {
     expect(shape(c.rows)).toEqual(rows);
   });
 
+  it('marks the placeholder as a plain row with a divider, as a heading is', async () => {
+    const { c } = await opened(answer([], []));
+    expect(c.rows).toEqual([
+      {
+        heading: null,
+        isAdmin: false,
+        user: null,
+        hasDivider: true,
+        isFirst: false,
+        isLast: false,
+      },
+    ]);
+  });
+
   it('opens the profile of the card tapped', async () => {
     const { c } = await opened(answer([], [2]));
     const open = jest.spyOn(c, 'openProfile').mockImplementation(() => undefined);
@@ -425,6 +442,8 @@ describe('the moderators online', () => {
     const first = c.requestRefresh();
     void c.requestRefresh();
     expect(repo.getModeratorsOnline).toHaveBeenCalledTimes(2);
+    // A pull from the list keeps the list on screen until the answer.
+    expect(c.status).toBe('success');
     later.resolve(failed());
     await first;
     expect([c.status, c.rows]).toEqual(['error', []]);
@@ -451,7 +470,7 @@ describe('the moderators online', () => {
     const page = jest.spyOn(TrackEventManager.instance, 'trackPage').mockImplementation(() => {});
     const repo = { getModeratorsOnline: jest.fn(async () => failed()) };
     const c = new ModeratorsOnlineController({} as ISingletonServices, repo as never);
-    jest.spyOn(c, 'trackingScreen').mockImplementation(() => {});
+    const screenName = jest.spyOn(c, 'trackingScreen').mockImplementation(() => {});
     expect(c.status).toBe('loading');
     jest
       .spyOn(Object.getPrototypeOf(ModeratorsOnlineController.prototype), 'onReady')
@@ -460,6 +479,7 @@ describe('the moderators online', () => {
     await flush();
     expect(repo.getModeratorsOnline).toHaveBeenCalledTimes(1);
     expect(page).toHaveBeenCalledWith('Moderators Online');
+    expect(screenName).toHaveBeenCalledWith('ModeratorOnlineScreen');
     expect(c.status).toBe('error');
   });
 
