@@ -438,6 +438,93 @@ describe('one switch, one key', () => {
     ).toEqual([name]);
   });
 
+  // Each switch's event, with the value sent where it carries one; some are tracked after a
+  // refusal too.
+  it.each([
+    ['handleSaveHideYourBirthday', 'update', 'Switch_Setting_Hide_Birthday', true, false],
+    ['handleSavePrivateAccount', 'update', 'Switch_Setting_Set_Account_To_Private', true, false],
+    ['handleHideGender', 'updateExtension', 'Select_Setting_Gender', false, true],
+    ['handleHidePronoun', 'updateExtension', 'Switch_Setting_Pronouns', true, true],
+    ['handleHideSpokenLanguages', 'updateExtension', 'Switch_Setting_Languages_Spoken', true, true],
+    ['handleAllMessaging', 'update', 'Switch_Setting_All_Messages', true, false],
+    [
+      'handleFollowingOnlyMode',
+      'updateExtension',
+      'Switch_Setting_Following_Only_Mode',
+      true,
+      false,
+    ],
+    ['handleNewConversations', 'updateExtension', 'Switch_Setting_New_Conversations', true, false],
+    ['handleEnterToSend', 'updateExtension', 'Switch_Setting_Enter_To_Send', true, false],
+    [
+      'handleBlockHighAbusiveUsers',
+      'updateExtension',
+      'Switch_Setting_Block_High_Abusive_Users',
+      true,
+      false,
+    ],
+    [
+      'handleBlockLowHonorUsers',
+      'updateExtension',
+      'Switch_Setting_Block_Low_Honor_Users',
+      true,
+      false,
+    ],
+    ['handleDisableTriggerFilter', 'update', 'Switch_Setting_Disable_Trigger_Filters', true, false],
+    [
+      'handleHideAnonymousPosts',
+      'updateExtension',
+      'Switch_Setting_Hide_Anonymous_Posts',
+      true,
+      false,
+    ],
+    [
+      'handleHideSexuallyExplicitPosts',
+      'updateExtension',
+      'Switch_Hide_Sexually_Explicit_Posts',
+      true,
+      false,
+    ],
+    [
+      'handleAddHideToxicityPosts',
+      'updateExtension',
+      'Switch_Setting_Mute_Words_Phrases',
+      true,
+      false,
+    ],
+  ] as const)(
+    '%s tracks its event after a refusal and a success',
+    async (handler, call, name, withValue, onRefusal) => {
+      const { controller, answers } = page();
+      answers.set(call, failed);
+      await controller[handler](true);
+      answers.delete(call);
+      await controller[handler](false);
+      await flush();
+      const tracked = (value: string) =>
+        withValue ? { name, parameters: { value } } : expect.objectContaining({ name });
+      expect(events.events).toEqual(
+        onRefusal ? [tracked('true'), tracked('false')] : [tracked('false')],
+      );
+      if (!withValue) expect(events.events[0]!.parameters ?? {}).toEqual({});
+    },
+  );
+
+  it('the not-safe-for-work switch tracks nothing', async () => {
+    const { controller } = page();
+    await controller.handleHideNotSafeForWork(true);
+    await flush();
+    expect(events.events).toEqual([]);
+  });
+
+  it('a switch sends nothing for a signed-out member', async () => {
+    const { controller, sent } = page();
+    storage.user = null;
+    resetSession();
+    expect(await controller.handleEnterToSend(true)).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
   it('the achievements switch asks the matching request and keeps the record as the server left it', async () => {
     const { controller, calls, answers } = page();
     answers.set('disabledMyAchievement', failed);
