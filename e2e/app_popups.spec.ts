@@ -100,6 +100,29 @@ test('an achievement reward shows once and is not shown again', async ({ page, b
   await expect(page.getByTestId('achievement-popup')).toHaveCount(0);
 });
 
+test('a session that ends under a reward takes the reward away with it', async ({
+  page,
+  baseURL,
+}) => {
+  await signInWithQueued(page, baseURL, { achievementIds: [1] });
+  // The server no longer knows the session when the shown reward is marked read.
+  await page.route(/\/api\/v5\/my-achievements\/\d+\/reads$/, (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: JSON.stringify({ codeResult: 0, errorMessage: 'Your session has ended.' }),
+    }),
+  );
+  await page.goto('/');
+  const ended = shown(page, 'message-popup').filter({ hasText: 'Your session has ended.' });
+  await expect(ended).toBeVisible();
+  await expect(page.getByTestId('achievement-popup')).toHaveCount(0);
+  await expectAccessible(page, 'session ended under a reward');
+  await ended.getByRole('button').last().click();
+  await expect(page).toHaveURL(/\/signup-login$/);
+  await expect(page.getByTestId('achievement-popup')).toHaveCount(0);
+});
+
 test('the enrolment question is answered and thanked', async ({ page, baseURL }) => {
   await signInWithQueued(page, baseURL, { enrolment: true });
   const answers: unknown[] = [];
