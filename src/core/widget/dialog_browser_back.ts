@@ -16,6 +16,20 @@ let step: 'none' | 'heard' | 'taken' = 'none';
 /** The address a step forward is bringing back, after a back taken by a dialog. */
 let undoingTo: string | null = null;
 
+const refusals = new Set<() => boolean>();
+
+/**
+ * Until the returned release is called, the browser's back step does nothing while `holds`
+ * answers true (asked at each step, with the navigator still on the page shown). An open
+ * dialog still takes the step first.
+ */
+export function refuseBrowserBack(holds: () => boolean): () => void {
+  refusals.add(holds);
+  return () => {
+    refusals.delete(holds);
+  };
+}
+
 function shownPath(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   const path = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.path;
@@ -42,11 +56,14 @@ export function listenToBrowserSteps(): () => void {
       step = 'none';
     }, 0);
     const shown = shownPath();
-    if (dialogHost.entries.length === 0 || shown === undefined) return;
-    if (shown === window.location.pathname) return;
+    if (shown === undefined || shown === window.location.pathname) return;
+    if (dialogHost.entries.length > 0) {
+      step = 'taken';
+      dialogHost.back();
+    } else if (![...refusals].some((holds) => holds())) {
+      return;
+    }
     event.stopImmediatePropagation();
-    step = 'taken';
-    dialogHost.back();
     undoingTo = shown;
     window.history.go(1);
   };

@@ -1,3 +1,4 @@
+import { EChatDetailItemType } from '../../../core/enum/chat/e_chat_detail_item_type';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { MessageOptionType as O } from '../../../core/enum/chat/message_option_type';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
@@ -6,7 +7,13 @@ import { ChatUser } from '../../../core/model/chat/chat_user';
 import { Conversation } from '../../../core/model/chat/conversation';
 import { InfoBarContent, Message, type MessageFields } from '../../../core/model/chat/message';
 import type { TownSquareConfigs } from '../../../core/model/init/town_square_configs';
+import { ReportCategory, ReportSubCategory } from '../../../core/model/question/report_category';
+import { TaggedUser } from '../../../core/model/question/tagged_user';
+import type { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
+import { setChatDetailSheets } from '../controller/chat_detail_sheets';
 import { groupMessageOptions, type GroupOptionsInput } from '../controller/group_message_options';
+import { messageOptionSheet } from '../controller/message_option_sheet';
+import { MessageViewModel } from '../model/message_view_model';
 
 const ME = '1';
 const NOW = new Date('2024-05-01T12:00:00Z');
@@ -240,6 +247,110 @@ describe('vote kick handler', () => {
     expect(repo.voteKickFromTownSquareRoom).not.toHaveBeenCalled();
     await c.handleVoteKickFromTownSquareRoom(3);
     expect(repo.voteKickFromTownSquareRoom).toHaveBeenCalledWith(3);
+    c.close();
+  });
+});
+
+describe('town-square option handlers', () => {
+  const category = new ReportCategory(7, 'Harm', '', false, [
+    new ReportSubCategory(71, 'Self', ''),
+  ]);
+
+  async function townController(flagAnswer: { isSuccess: boolean }) {
+    const { GroupMessageDetailController } =
+      await import('../controller/group_message_detail_controller');
+    const repo = {
+      flagMessageTownSquareRoom: jest.fn(async () => flagAnswer),
+      flagMessagePublicGroup: jest.fn(async () => ({ isSuccess: true })),
+    };
+    const services = {
+      chatService: {
+        currentUserId: ME,
+        leaveTownSquareRoomAfterSeconds: jest.fn(),
+        removeListenerConversationNewMessages: jest.fn(async () => undefined),
+      },
+      conversationBehaviorRepo: repo,
+      userRepo: {},
+      storageHelper: {
+        getAppStart: () => ({ flaggedCategories: [category] }),
+        getCurrentUser: () => null,
+      },
+    } as unknown as ISingletonServices;
+    const c = new GroupMessageDetailController(services, 'town', false);
+    c.setConversation(conversation('town'));
+    const view = new MessageViewModel(EChatDetailItemType.sender);
+    view.message = message();
+    return { c, repo, view };
+  }
+
+  afterEach(() => {
+    messageOptionSheet.presenter = null;
+    setChatDetailSheets(null);
+  });
+
+  it.each([
+    [
+      'with a sub-category and words',
+      {
+        selectedCategory: category,
+        selectedSubCategory: category.flaggedSubCategories![0]!,
+        inputContent: 'mean',
+      },
+      { isSuccess: true },
+      [2, 'm', 'mean', 7, 71],
+      true,
+    ],
+    [
+      'without a sub-category, refused by the server',
+      { selectedCategory: category, selectedSubCategory: null, inputContent: null },
+      { isSuccess: false },
+      [2, 'm', null, 7, null],
+      false,
+    ],
+  ] as const)(
+    'flags through the report sheets %s',
+    async (_name, choice, answer, sent, thanked) => {
+      const { c, repo, view } = await townController(answer);
+      const offered: unknown[] = [];
+      const thanks = jest.fn(async () => undefined);
+      setChatDetailSheets({
+        chooseReportReason: async (categories) => {
+          offered.push(...categories);
+          return choice;
+        },
+        showReportThanks: thanks,
+      });
+      messageOptionSheet.presenter = async () => ({ option: O.flag });
+      await c.showMessageOption(view);
+      expect(offered).toEqual([category]);
+      expect(repo.flagMessageTownSquareRoom).toHaveBeenCalledWith(...sent);
+      expect(repo.flagMessagePublicGroup).not.toHaveBeenCalled();
+      expect(thanks).toHaveBeenCalledTimes(thanked ? 1 : 0);
+      if (thanked) expect(thanks).toHaveBeenCalledWith(category);
+      c.close();
+    },
+  );
+
+  it('sends no flag when the report sheets are dismissed', async () => {
+    const { c, repo, view } = await townController({ isSuccess: true });
+    setChatDetailSheets({ chooseReportReason: async () => undefined });
+    messageOptionSheet.presenter = async () => ({ option: O.flag });
+    await c.showMessageOption(view);
+    expect(repo.flagMessageTownSquareRoom).not.toHaveBeenCalled();
+    c.close();
+  });
+
+  it('mentions the sender in the input and focuses it', async () => {
+    const { c, view } = await townController({ isSuccess: true });
+    const setText = jest.fn();
+    c.mentionTextFieldController = { setText } as unknown as MentionTextFieldController;
+    const focus = jest.fn();
+    c.inputFocus = { focus };
+    messageOptionSheet.presenter = async () => ({ option: O.mention });
+    await c.showMessageOption(view);
+    expect(setText).toHaveBeenCalledWith('@river ', [new TaggedUser(2, 0, '@river')]);
+    expect(focus).toHaveBeenCalledTimes(1);
+    c.mentionTextFieldController = null;
     c.close();
   });
 });

@@ -83,6 +83,8 @@ export abstract class BaseChatDetailController extends ListeningBase {
   isLeftConversation = false;
   readonly scrollController = new ListScrollController();
   mentionTextFieldController: MentionTextFieldController | null = null;
+  /** The send box's input, while it is drawn. */
+  inputFocus: { focus(): void } | null = null;
   giphyLanguage = 'en';
 
   chatServiceStartedSubscription: (() => void) | null = null;

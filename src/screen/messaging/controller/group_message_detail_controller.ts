@@ -521,7 +521,10 @@ export class GroupMessageDetailController extends BaseChatDetailController {
   private async handleFlag(message: Message): Promise<void> {
     const c = this.conversation;
     if (!c) return;
-    const repo = this.services.conversationBehaviorRepo;
+    if (isTownSquareConversation(c.id)) {
+      await this.flagInTownSquare(message);
+      return;
+    }
     let confirmed = false;
     await this.showAlertMessage(
       TextUtils.getStringByGroupOrRoom(
@@ -541,19 +544,25 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     );
     if (!confirmed) return;
     this.showLoading();
-    if (isTownSquareConversation(c.id)) {
-      const category = this.services.storageHelper.getAppStart()?.flaggedCategories?.[0]?.id ?? 0;
-      await repo.flagMessageTownSquareRoom(
-        Number.parseInt(message.senderId, 10),
-        message.id,
-        null,
-        category,
-        null,
-      );
-    } else {
-      await repo.flagMessagePublicGroup(c.id, message.id);
-    }
+    await this.services.conversationBehaviorRepo.flagMessagePublicGroup(c.id, message.id);
     this.hideLoading();
+  }
+
+  /** The town square asks why, through the report sheets, and thanks the member after. */
+  private async flagInTownSquare(message: Message): Promise<void> {
+    const categories = this.services.storageHelper.getAppStart()?.flaggedCategories ?? [];
+    const choice = await chatDetailSheets().chooseReportReason(categories);
+    if (!choice) return;
+    this.showLoading();
+    const answer = await this.services.conversationBehaviorRepo.flagMessageTownSquareRoom(
+      Number.parseInt(message.senderId, 10),
+      message.id,
+      choice.inputContent,
+      choice.selectedCategory.id,
+      choice.selectedSubCategory?.id ?? null,
+    );
+    this.hideLoading();
+    if (answer.isSuccess) await chatDetailSheets().showReportThanks(choice.selectedCategory);
   }
 
   private handleMention(message: Message): void {
@@ -563,6 +572,7 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     const name = `@${sender.name ?? ''}`;
     this.mentionTextFieldController?.setText(`${name} `, [new TaggedUser(id, 0, name)]);
     runInAction(() => (this.isInputEmpty = false));
+    this.inputFocus?.focus();
   }
 
   /** Votes against a member; the target must still be a member of this conversation. */

@@ -1,30 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { tr } from '../../../core/language/translate';
 import type { Conversation } from '../../../core/model/chat/conversation';
-import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import type {
   IncidentReportTemplate,
   IncidentReportTemplateScenario,
 } from '../../../core/model/messaging/messaging_answers';
-import type { ReportCategory } from '../../../core/model/question/report_category';
 import { AppBottomSheet, showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppBottomSheetWithTopConvexPart } from '../../../core/widget/bottomsheet_popup/app_bottom_sheet_with_top_convex_part';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { useDialogClose } from '../../../core/widget/dialog_context';
-import { HtmlText } from '../../../core/widget/html_view/html_widget';
 import { pickGif } from '../../../core/widget/picker/gif_picker_sheet';
-import {
-  SelectOptionsBox,
-  TitleOptionsSheet,
-} from '../../../core/widget/picker/select_options_box';
+import { TitleOptionsSheet } from '../../../core/widget/picker/select_options_box';
 import { AppSkeleton, SkeletonLine } from '../../../core/widget/skeleton';
-import { type ReportChoice, setChatDetailSheets } from '../controller/chat_detail_sheets';
+import { setChatDetailSheets } from '../controller/chat_detail_sheets';
+import { defaultMemberActionSheets } from '../../base/controller/member_action_sheets';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { ChooseTemplateController } from '../controller/choose_template_controller';
 import type { LibraryAsset } from '../../../platform/photo_library';
@@ -156,112 +151,6 @@ function RulesSheet({ conversation }: { conversation: Conversation }) {
   );
 }
 
-/** The reasons to report a photo; a reason with sub-reasons asks for one, one with text for it. */
-function ReportReasonSheet({ categories }: { categories: readonly ReportCategory[] }) {
-  const close = useDialogClose();
-  const { colors } = useAppTheme();
-  const [category, setCategory] = useState<ReportCategory | null>(null);
-  const [text, setText] = useState('');
-  const finish = (choice: ReportChoice) => close(choice);
-  const subs = category?.flaggedSubCategories ?? [];
-  if (category && category.isInputText === true) {
-    return (
-      <AppBottomSheet
-        title={category.title}
-        isShowBackButton={false}
-        isCompact={false}
-        isShowCancelButton
-        testID="report-photo-text"
-        content={
-          <View style={styles.reportText}>
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              multiline
-              aria-label={category.title}
-              style={[styles.input, { color: colors.text, borderColor: colors.separator }]}
-              testID="report-photo-input"
-            />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                finish({
-                  selectedCategory: category,
-                  selectedSubCategory: null,
-                  inputContent: text.trim() === '' ? null : text.trim(),
-                })
-              }
-              style={styles.send}
-              testID="report-photo-send"
-            >
-              <Text style={styles.sendText}>{tr('strings_popup_send_button')}</Text>
-            </Pressable>
-          </View>
-        }
-      />
-    );
-  }
-  if (category && subs.length > 0) {
-    return (
-      <SelectOptionsBox
-        title={category.title}
-        options={subs.map((s, i) => new SelectOptionItem({ value: i, title: s.title }))}
-        onSelect={(i) =>
-          finish({
-            selectedCategory: category,
-            selectedSubCategory: subs[i] ?? null,
-            inputContent: null,
-          })
-        }
-      />
-    );
-  }
-  return (
-    <SelectOptionsBox
-      title={tr('strings_chat_detail_report_photo_title')}
-      options={categories.map((c, i) => new SelectOptionItem({ value: i, title: c.title }))}
-      onSelect={(i) => {
-        const chosen = categories[i];
-        if (!chosen) return;
-        if (chosen.isInputText === true || (chosen.flaggedSubCategories?.length ?? 0) > 0) {
-          setCategory(chosen);
-          return;
-        }
-        finish({ selectedCategory: chosen, selectedSubCategory: null, inputContent: null });
-      }}
-    />
-  );
-}
-
-function ReportThanksSheet({ category }: { category: ReportCategory }) {
-  const close = useDialogClose();
-  const { colors } = useAppTheme();
-  return (
-    <AppBottomSheet
-      title={category.getActionTitle(kPhotoReportType)}
-      isShowBackButton={false}
-      isCompact={false}
-      isShowCancelButton={false}
-      testID="report-photo-thanks"
-      content={
-        <View style={styles.reportText}>
-          <HtmlText
-            data={category.getActionContentHtml(kPhotoReportType)}
-            text={{ color: colors.text }}
-            onLinkTap={(url) => {
-              // Only web pages leave the app from a thank-you text.
-              if (url !== undefined && /^https?:\/\//i.test(url)) void Linking.openURL(url);
-            }}
-          />
-          <Pressable accessibilityRole="button" onPress={() => close()} style={styles.send}>
-            <Text style={styles.sendText}>{tr('strings_popup_ok_button')}</Text>
-          </Pressable>
-        </View>
-      }
-    />
-  );
-}
-
 setChatDetailSheets({
   pickGif,
   chooseTemplate: () =>
@@ -279,12 +168,14 @@ setChatDetailSheets({
       { isScrollControlled: true },
     )) === true,
   chooseOption: (titles) => showAppBottomSheet<number>(() => <TitleOptionsSheet titles={titles} />),
-  chooseReportReason: (categories) =>
-    showAppBottomSheet<ReportChoice>(() => <ReportReasonSheet categories={categories} />, {
-      isScrollControlled: true,
-    }),
+  // The app's report sheets, as the feed draws them.
+  chooseReportReason: (categories) => defaultMemberActionSheets.report(categories),
   showReportThanks: async (category) => {
-    await showAppBottomSheet(() => <ReportThanksSheet category={category} />);
+    await defaultMemberActionSheets.reportSuccess({
+      title: category.getActionTitle(kPhotoReportType),
+      contentHtml: category.getActionContentHtml(kPhotoReportType),
+      userName: null,
+    });
   },
   showDeletedMessageNotice: async (message) => {
     await AppCustomDialog.generalDialog(<DeletedMessageNotice message={message} />);
@@ -305,13 +196,4 @@ const styles = StyleSheet.create({
   chevron: { fontSize: 18, marginLeft: 12 },
   skeleton: { height: 140, gap: 12, paddingHorizontal: 24, paddingTop: 12 },
   rules: { fontSize: 14, lineHeight: 21 },
-  reportText: { gap: 12 },
-  input: { minHeight: 90, borderWidth: 1, borderRadius: 12, padding: 10, fontSize: 14 },
-  send: {
-    backgroundColor: '#8949FF',
-    borderRadius: 24,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  sendText: { color: '#FFFFFF', fontWeight: '600' },
 });

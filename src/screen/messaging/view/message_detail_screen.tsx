@@ -5,6 +5,7 @@ import {
   BackHandler,
   Dimensions,
   Platform,
+  type TextInput,
   FlatList,
   Pressable,
   StyleSheet,
@@ -20,6 +21,7 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
+import { refuseBrowserBack } from '../../../core/widget/dialog_browser_back';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
@@ -44,13 +46,17 @@ import { TypingIndicator } from './typing_indicator';
 
 const kShrinkWrapBelow = 20;
 
-/** While `refused`, the device's back button does nothing on this page. */
-function useRefusedSystemBack(refused: boolean): void {
+/**
+ * While `refused`, the system back action (the device's button, the browser's) does nothing on
+ * this page; a page opened over it still goes back as usual.
+ */
+function useRefusedSystemBack(refused: boolean, isShown: () => boolean): void {
   useEffect(() => {
-    if (!refused || Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    if (!refused) return undefined;
+    if (Platform.OS === 'web') return refuseBrowserBack(isShown);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', isShown);
     return () => subscription.remove();
-  }, [refused]);
+  }, [refused, isShown]);
 }
 const kViewability = { itemVisiblePercentThreshold: 1 };
 
@@ -251,6 +257,13 @@ const SendBox = observer(function SendBox({
   controller: BaseChatDetailController;
 }) {
   const { colors, getIconsByNameInRes: icon } = useAppTheme();
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    controller.inputFocus = { focus: () => input.current?.focus() };
+    return () => {
+      controller.inputFocus = null;
+    };
+  }, [controller]);
   const mention = controller.mentionTextFieldController;
   if (!mention) return null;
   const send = () => {
@@ -275,6 +288,7 @@ const SendBox = observer(function SendBox({
           textStyle={{ fontSize: 15, color: colors.text }}
           maxLines={5}
           autofocus={false}
+          inputRef={input}
           accessibilityLabel={tr('strings_messaging_type_message_text_new')}
           decoration={{ hintText: tr('strings_messaging_type_message_text_new') }}
           textInputAction={enterToSend ? 'send' : 'default'}
@@ -345,7 +359,8 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
   const chat = controller.services.chatService;
   // A clinician conversation opened for the member in crisis cannot be left.
   const forceOpen = BaseController.isForceOpenClinicianConversation.get();
-  useRefusedSystemBack(forceOpen);
+  const isShown = useCallback(() => controller.isCurrentPage(), [controller]);
+  useRefusedSystemBack(forceOpen, isShown);
   const onVisibility = useCallback(
     (fraction: number) => controller.onScreenVisibilityChanged(fraction),
     [controller],
