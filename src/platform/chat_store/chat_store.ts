@@ -173,6 +173,8 @@ export type Unsubscribe = () => void;
 export interface SnapshotObserver<S> {
   next(snapshot: S): void;
   error?(error: Error): void;
+  /** The store ended the stream: no snapshot follows. */
+  complete?(): void;
 }
 
 /** One presence registration; `remove` takes it out at once. */

@@ -190,6 +190,7 @@ export class FirebaseChatStore implements ChatStore {
       doc(this.db, path),
       (s) => observer.next(snapshotOf(s)),
       (e) => observer.error?.(e),
+      () => observer.complete?.(),
     );
   }
 
@@ -198,6 +199,7 @@ export class FirebaseChatStore implements ChatStore {
       this.query(spec),
       (s) => observer.next(querySnapshotOf(s)),
       (e) => observer.error?.(e),
+      () => observer.complete?.(),
     );
   }
 

@@ -347,6 +347,14 @@ export async function createListenerConversationNewMessages(
       }
       c.reloadChatDetailController.add(conversationId);
     },
+    // An ended stream is dropped without a reload: the next opening listens afresh.
+    complete: () => {
+      appLog(`onDone listenConversationNewMessages conversation: ${conversationId} failed `);
+      target.subscription?.cancel();
+      if (c.conversationStorages.get(conversationId) === target) {
+        c.conversationStorages.delete(conversationId);
+      }
+    },
   });
   storage.subscription = subscriptionOf(unsubscribe);
 }

@@ -1,4 +1,9 @@
-import { ChatTimestamp, type DocData } from '../../../../platform/chat_store/chat_store';
+import {
+  ChatTimestamp,
+  type DocData,
+  type QuerySnapshot,
+  type SnapshotObserver,
+} from '../../../../platform/chat_store/chat_store';
 import { EUploadStatus } from '../../../enum/chat/e_upload_status';
 import { Utils } from '../../../helper/utils';
 import type { ChangedMessages } from '../../../model/chat/changed_messages';
@@ -301,6 +306,50 @@ describe('the message listener of an open conversation', () => {
     await two.service.sendTxtMessage('g1', 'back again', null, null, null);
     await settle();
     expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['back again']);
+    await one.service.stop();
+  });
+
+  it('drops a listener whose stream ended, without a reload; opening again listens', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, group('g1'));
+    const one = await started(world, '1');
+    const two = await started(world, '2');
+    await two.service.getConversation('g1');
+    const repo = one.service.chatListenerRepo;
+    const original = repo.conversationNewMessages.bind(repo);
+    const observers: SnapshotObserver<QuerySnapshot>[] = [];
+    jest.spyOn(repo, 'conversationNewMessages').mockImplementation(async (...args) => {
+      const response = await original(...args);
+      return {
+        since: response.since,
+        snapshots: {
+          listen: (observer) => {
+            observers.push(observer);
+            return response.snapshots.listen(observer);
+          },
+        },
+      };
+    });
+    const reloads: string[] = [];
+    one.service.reloadChatDetailStream.listen((id) => reloads.push(id));
+    const before = world.engine.watchCount;
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    expect(world.engine.watchCount).toBe(before + 1);
+
+    observers[0]?.complete?.();
+    await settle();
+    expect(one.service.conversationStorages.has('g1')).toBe(false);
+    expect(world.engine.watchCount).toBe(before);
+    expect(reloads).toEqual([]);
+
+    await one.service.createListenerConversationNewMessages('g1');
+    await settle();
+    expect(observers).toHaveLength(2);
+    const batches = collect(one);
+    await two.service.sendTxtMessage('g1', 'still here', null, null, null);
+    await settle();
+    expect(batches.flatMap((b) => b.addedMessages.map((m) => m.data))).toEqual(['still here']);
     await one.service.stop();
   });
 
