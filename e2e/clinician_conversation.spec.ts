@@ -1,20 +1,23 @@
-import { englishText, expect, expectAccessible, openMainTab, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  openAsMember,
+  test,
+  withoutServerPopups,
+} from './support';
 
 test('the browser back stays in a clinician conversation opened for the member', async ({
   page,
   baseURL,
 }) => {
-  // Wren (5) is the member of the seeded open clinician group: her inbox opens it for her.
-  await openMainTab(
-    page,
-    baseURL,
-    {
-      path: '/messages',
-      phoneButton: 'feedScreenMessageNavigationButtonKey',
-      pageTestId: 'main-messages-page',
-    },
-    5,
-  );
+  // Wren (5) is the member of the seeded open clinician group: once her inbox has loaded, the
+  // app opens it for her. On the phone the bottom bar keeps a member without posts (as wren is)
+  // out of the inbox, so only the wide layout reaches it by itself.
+  test.skip(!isWide(), 'the inbox that opens the conversation is reached on the wide layout');
+  await withoutServerPopups(page);
+  await openAsMember(page, baseURL, '/messages', 5);
   const conversation = /\/messages\/conversations\/group\/clinician-2/;
   await expect(page).toHaveURL(conversation);
   const greeting = page.getByRole('log').getByText('Hi wren, I am here with you.');

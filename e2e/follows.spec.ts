@@ -8,17 +8,8 @@ import {
   signedAppPath,
   storeSignedInMember,
   test,
+  withoutServerPopups,
 } from './support';
-
-/** Keeps the server's own popups (date of birth, organisation) off the pages under test. */
-async function withoutServerPopups(page: Page): Promise<void> {
-  await page.route(/\/api\/v6\/settings(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { popups?: unknown[] };
-    json.popups = [];
-    await route.fulfill({ response, json });
-  });
-}
 
 /** Each row shows the age the server words, never a raw time. */
 async function expectWordedAges(list: Locator): Promise<void> {

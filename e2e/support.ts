@@ -311,6 +311,16 @@ export async function closeStrayPopups(page: Page): Promise<void> {
   });
 }
 
+/** Keeps the server's own popups (date of birth, organisation) off the pages under test. */
+export async function withoutServerPopups(page: Page): Promise<void> {
+  await page.route(/\/api\/v6\/settings(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { popups?: unknown[] };
+    json.popups = [];
+    await route.fulfill({ response, json });
+  });
+}
+
 /** Opens a page as a seeded member (1 unless named), with stray achievement popups closed. */
 export async function openAsMember(
   page: Page,
