@@ -265,6 +265,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="20" viewBox="0 0 23 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"><path d="M2 6.2A1.7 1.7 0 0 1 3.7 4.5h3l1.6-2.5h6.4l1.6 2.5h3A1.7 1.7 0 0 1 21 6.2v10.1A1.7 1.7 0 0 1 19.3 18H3.7A1.7 1.7 0 0 1 2 16.3z"/><circle cx="11.5" cy="11" r="3.8"/></svg>',
   'assets/icons/svg/ic_mesage_type_option_camera_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="20" viewBox="0 0 23 20" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round"><path d="M2 6.2A1.7 1.7 0 0 1 3.7 4.5h3l1.6-2.5h6.4l1.6 2.5h3A1.7 1.7 0 0 1 21 6.2v10.1A1.7 1.7 0 0 1 19.3 18H3.7A1.7 1.7 0 0 1 2 16.3z"/><circle cx="11.5" cy="11" r="3.8"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_gif.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="20" viewBox="0 0 22 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><rect x="1.5" y="2.5" width="19" height="15" rx="3"/><path d="M9 7.6a2.4 2.4 0 1 0 0 4.8h0.4v-2h-1.1"/><path d="M12 7.6v4.8"/><path d="M17.2 7.6h-2.6v4.8M14.6 10h2.1"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_gif_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="20" viewBox="0 0 22 20" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><rect x="1.5" y="2.5" width="19" height="15" rx="3"/><path d="M9 7.6a2.4 2.4 0 1 0 0 4.8h0.4v-2h-1.1"/><path d="M12 7.6v4.8"/><path d="M17.2 7.6h-2.6v4.8M14.6 10h2.1"/></svg>',
   'assets/icons/svg/ic_mesage_type_option_photo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="20" viewBox="0 0 22 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><rect x="1.5" y="2" width="19" height="16" rx="2.5"/><circle cx="7.2" cy="7.3" r="1.8"/><path d="M2 15.5l5.3-5 4.2 3.8 3.3-2.8 5.7 4.8"/></svg>',
   'assets/icons/svg/ic_mesage_type_option_photo_light.svg':
@@ -273,6 +277,10 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M19.5 10.5v-5a4 4 0 0 0-4-4h-10a4 4 0 0 0-4 4v10a4 4 0 0 0 4 4h5z"/><path d="M19.5 10.5h-5a4 4 0 0 0-4 4v5z"/><circle cx="7" cy="8" r="0.6" fill="#FFFFFF"/><circle cx="13" cy="8" r="0.6" fill="#FFFFFF"/></svg>',
   'assets/icons/svg/ic_mesage_type_option_sticker_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21" viewBox="0 0 21 21" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M19.5 10.5v-5a4 4 0 0 0-4-4h-10a4 4 0 0 0-4 4v10a4 4 0 0 0 4 4h5z"/><path d="M19.5 10.5h-5a4 4 0 0 0-4 4v5z"/><circle cx="7" cy="8" r="0.6" fill="#1B1B1B"/><circle cx="13" cy="8" r="0.6" fill="#1B1B1B"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_template.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="22" viewBox="0 0 20 22" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M12.5 1.5H4.5a2 2 0 0 0-2 2v15a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V6.5z"/><path d="M12.5 1.5v5h5"/><path d="M6 11h8M6 14.5h8M6 7.5h3.5"/></svg>',
+  'assets/icons/svg/ic_mesage_type_option_template_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="22" viewBox="0 0 20 22" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M12.5 1.5H4.5a2 2 0 0 0-2 2v15a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V6.5z"/><path d="M12.5 1.5v5h5"/><path d="M6 11h8M6 14.5h8M6 7.5h3.5"/></svg>',
   'assets/icons/svg/ic_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16v11H9l-5 4z"/></svg>',
   'assets/icons/svg/ic_message_media.svg':
@@ -323,6 +331,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg width="12" height="9" viewBox="0 0 12 9" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M1 4.6L4.1 7.6L11 1" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_messaging_detail_delivery_two_tick.svg':
     '<svg width="16" height="9" viewBox="0 0 16 9" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M1 4.6L4.1 7.6L11 1" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M7.6 7.2L8 7.6L15 1" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_messaging_gallery_drag.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="4" viewBox="0 0 40 4"><rect width="40" height="4" rx="2" fill="#000000"/></svg>',
   'assets/icons/svg/ic_messaging_inbox_setting.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="10" cy="10" r="2.6"/><path d="M10 1.8v2.4M10 15.8v2.4M1.8 10h2.4M15.8 10h2.4M4.2 4.2l1.7 1.7M14.1 14.1l1.7 1.7M4.2 15.8l1.7-1.7M14.1 5.9l1.7-1.7"/></svg>',
   'assets/icons/svg/ic_messaging_jump_down.svg':

@@ -1,3 +1,4 @@
+import { AppGlobals } from '../../../core/constant/app_globals';
 import { MemoryPhotoLibrary, type LibraryAsset } from '../../../platform/photo_library';
 import { PickedFilesLibrary } from '../../../platform/photo_library/picked_files_library';
 import { GalleryPickerController } from '../controller/gallery_picker_controller';
@@ -37,15 +38,28 @@ describe('the gallery picker', () => {
     expect(c.mediaItems.map((a) => a.id).slice(38, 42)).toEqual(['a38', 'a39', 'a40', 'a41']);
   });
 
-  it('shows the first page only with limited access, and nothing with a refusal', async () => {
-    const limited = library(85, 'limited');
-    const c = new GalleryPickerController(limited, jest.fn());
-    await c.start();
-    await c.loadMore();
-    expect(c.isGridShown).toBe(true);
-    expect(c.mediaItems).toHaveLength(40);
-    expect(limited.requestedPages).toEqual([0]);
+  it.each([
+    ['Android SDK 34', 34, true],
+    ['Android SDK 33', 33, false],
+    ['a system without SDK levels', 0, false],
+  ])('with limited access on %s (SDK %d), the grid shows: %s', async (_name, sdk, shown) => {
+    const sdkBefore = AppGlobals.androidSdkInt;
+    AppGlobals.androidSdkInt = sdk;
+    try {
+      const limited = library(85, 'limited');
+      const c = new GalleryPickerController(limited, jest.fn());
+      await c.start();
+      await c.loadMore();
+      expect(c.isGridShown).toBe(shown);
+      // The first page only, and none where the grid stays hidden.
+      expect(c.mediaItems).toHaveLength(shown ? 40 : 0);
+      expect(limited.requestedPages).toEqual(shown ? [0] : []);
+    } finally {
+      AppGlobals.androidSdkInt = sdkBefore;
+    }
+  });
 
+  it('shows nothing with a refusal', async () => {
     const denied = library(85, 'denied');
     const d = new GalleryPickerController(denied, jest.fn());
     await d.start();

@@ -224,25 +224,29 @@ describe('group message options', () => {
   });
 });
 
+/** The town square's page controller over a behaviour repository and stored app-start data. */
+async function townSquareController(repo: object, appStart: object | null = null) {
+  const { GroupMessageDetailController } =
+    await import('../controller/group_message_detail_controller');
+  const services = {
+    chatService: {
+      currentUserId: ME,
+      leaveTownSquareRoomAfterSeconds: jest.fn(),
+      removeListenerConversationNewMessages: jest.fn(async () => undefined),
+    },
+    conversationBehaviorRepo: repo,
+    userRepo: {},
+    storageHelper: { getAppStart: () => appStart, getCurrentUser: () => null },
+  } as unknown as ISingletonServices;
+  const c = new GroupMessageDetailController(services, 'town', false);
+  c.setConversation(conversation('town'));
+  return c;
+}
+
 describe('vote kick handler', () => {
   it('refuses a target that is not a member of the conversation', async () => {
-    const { GroupMessageDetailController } =
-      await import('../controller/group_message_detail_controller');
     const repo = { voteKickFromTownSquareRoom: jest.fn(async () => ({ isSuccess: true })) };
-    const services = {
-      chatService: {
-        currentUserId: ME,
-        leaveTownSquareRoomAfterSeconds: jest.fn(),
-        removeListenerConversationNewMessages: jest.fn(async () => undefined),
-      },
-      conversationBehaviorRepo: repo,
-      userRepo: {},
-      storageHelper: { getAppStart: () => null, getCurrentUser: () => null },
-    } as unknown as ISingletonServices;
-    const c = new GroupMessageDetailController(services, 'town', false);
-    (c as unknown as { setConversation(c: Conversation): void }).setConversation(
-      conversation('town'),
-    );
+    const c = await townSquareController(repo);
     await c.handleVoteKickFromTownSquareRoom(9);
     expect(repo.voteKickFromTownSquareRoom).not.toHaveBeenCalled();
     await c.handleVoteKickFromTownSquareRoom(3);
@@ -257,27 +261,11 @@ describe('town-square option handlers', () => {
   ]);
 
   async function townController(flagAnswer: { isSuccess: boolean }) {
-    const { GroupMessageDetailController } =
-      await import('../controller/group_message_detail_controller');
     const repo = {
       flagMessageTownSquareRoom: jest.fn(async () => flagAnswer),
       flagMessagePublicGroup: jest.fn(async () => ({ isSuccess: true })),
     };
-    const services = {
-      chatService: {
-        currentUserId: ME,
-        leaveTownSquareRoomAfterSeconds: jest.fn(),
-        removeListenerConversationNewMessages: jest.fn(async () => undefined),
-      },
-      conversationBehaviorRepo: repo,
-      userRepo: {},
-      storageHelper: {
-        getAppStart: () => ({ flaggedCategories: [category] }),
-        getCurrentUser: () => null,
-      },
-    } as unknown as ISingletonServices;
-    const c = new GroupMessageDetailController(services, 'town', false);
-    c.setConversation(conversation('town'));
+    const c = await townSquareController(repo, { flaggedCategories: [category] });
     const view = new MessageViewModel(EChatDetailItemType.sender);
     view.message = message();
     return { c, repo, view };

@@ -7,7 +7,8 @@ import { MessageViewModel } from '../model/message_view_model';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { MediaContent } from '../../../core/model/chat/message';
 import { topVisibleIndex } from '../view/message_detail_screen';
-import { requestFooterTexts } from '../view/direct_message_detail_screen';
+import { requestButtonWidths, requestFooterTexts } from '../view/direct_message_detail_screen';
+import { Utils } from '../../../core/helper/utils';
 import { infoBarParts, MessageItem } from '../view/message_item';
 import { MessageOptionMenuPopup, remainTimeText } from '../view/message_option_menu_popup';
 import { TypingIndicator } from '../view/typing_indicator';
@@ -209,6 +210,55 @@ describe('message views', () => {
       question: 'strings_chat_detail_first_message_question_new',
       reject: 'strings_chat_detail_first_message_isnot_appropriate',
       accept: 'strings_chat_detail_first_message_its_fine',
+    });
+  });
+
+  describe('request button widths', () => {
+    const before = Utils.isTabletLayout;
+    beforeAll(() => (Utils.isTabletLayout = true));
+    afterAll(() => (Utils.isTabletLayout = before));
+    const member = { name: 'Ann', userType: 0, userRole: 2 };
+    const buddy = { name: 'Ann', userType: 3, userRole: null };
+    it.each([
+      [
+        'a member, footer 400: the reject button is large',
+        member,
+        400,
+        'reject',
+        { minWidth: 169, maxWidth: 280 },
+      ],
+      [
+        'a member, footer 291: the reject button is large',
+        member,
+        291,
+        'reject',
+        { minWidth: 169, maxWidth: 171 },
+      ],
+      [
+        'a member, footer 290: the reject button is 140',
+        member,
+        290,
+        'reject',
+        { minWidth: 140, maxWidth: 140 },
+      ],
+      [
+        'a buddy, footer 400: the accept button is large',
+        buddy,
+        400,
+        'accept',
+        { minWidth: 169, maxWidth: 280 },
+      ],
+      [
+        'a sender not known yet: the reject button is large',
+        null,
+        400,
+        'reject',
+        { minWidth: 169, maxWidth: 280 },
+      ],
+    ] as const)('%s', (_, user, width, large, size) => {
+      const widths = requestButtonWidths(width, user);
+      expect(widths[large]).toEqual(size);
+      expect(widths[large === 'reject' ? 'accept' : 'reject']).toEqual({ minWidth: 107 });
     });
   });
 

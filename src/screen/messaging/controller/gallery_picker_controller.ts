@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppGlobals } from '../../../core/constant/app_globals';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type {
@@ -8,6 +9,7 @@ import type {
 } from '../../../platform/photo_library';
 
 export const kGalleryPageSize = 40;
+const kLimitedGridSdkAbove = 33;
 /** Videos up to this many whole seconds may be sent. */
 export const kVideoLimitSeconds = 30;
 
@@ -32,9 +34,14 @@ export class GalleryPickerController {
     });
   }
 
-  /** The grid shows with full access; limited access shows its first page only. */
+  /**
+   * The grid shows with full access. Limited access shows its first page only, and only on
+   * Android above SDK 33, where the system lets the member widen the choice; elsewhere it is
+   * a refusal.
+   */
   get isGridShown(): boolean {
-    return this.permissionState === 'authorized' || this.permissionState === 'limited';
+    if (this.permissionState === 'authorized') return true;
+    return this.permissionState === 'limited' && AppGlobals.androidSdkInt > kLimitedGridSdkAbove;
   }
 
   async start(): Promise<void> {

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
+import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import type { ChatUser } from '../../../core/model/chat/chat_user';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
@@ -27,18 +29,44 @@ const SUPPORT_ROLE_TEXTS: Readonly<Record<number, string>> = {
   13: 'string_message_detail_request_content_from_clinical',
 };
 
+type RequestSender = Pick<ChatUser, 'name' | 'userType' | 'userRole'> | null;
+
+/** The question a buddy's or a staff member's request asks; undefined for anyone else. */
+function supportRequestKey(user: RequestSender): string | undefined {
+  if (user?.userType === 3) return 'string_message_detail_request_content_from_buddy';
+  return user?.userRole != null ? SUPPORT_ROLE_TEXTS[user.userRole] : undefined;
+}
+
+export interface ButtonWidth {
+  minWidth: number;
+  maxWidth?: number;
+}
+
+/**
+ * The widths of the request buttons in a footer of inner width `innerWidth`. The large one
+ * declines a member's request, and accepts a support member's.
+ */
+export function requestButtonWidths(
+  innerWidth: number,
+  user: RequestSender,
+): { reject: ButtonWidth; accept: ButtonWidth } {
+  const large =
+    innerWidth > wh(290)
+      ? { minWidth: wh(169), maxWidth: innerWidth - wh(120) }
+      : { minWidth: wh(140), maxWidth: wh(140) };
+  const small = { minWidth: wh(107) };
+  return supportRequestKey(user) === undefined
+    ? { reject: large, accept: small }
+    : { reject: small, accept: large };
+}
+
 /** The request footer's question and buttons: a buddy or staff member is introduced by name. */
-export function requestFooterTexts(user: Pick<ChatUser, 'name' | 'userType' | 'userRole'> | null): {
+export function requestFooterTexts(user: RequestSender): {
   question: string;
   reject: string;
   accept: string;
 } {
-  const key =
-    user?.userType === 3
-      ? 'string_message_detail_request_content_from_buddy'
-      : user?.userRole != null
-        ? SUPPORT_ROLE_TEXTS[user.userRole]
-        : undefined;
+  const key = supportRequestKey(user);
   if (key === undefined) {
     return {
       question: tr('strings_chat_detail_first_message_question_new'),
@@ -60,8 +88,10 @@ const RequestFooter = observer(function RequestFooter({
   controller: DirectMessageDetailController;
 }) {
   const { colors } = useAppTheme();
+  const [innerWidth, setInnerWidth] = useState(0);
   if (!controller.isShowFooterItem) return null;
   const texts = requestFooterTexts(controller.targetUser);
+  const widths = requestButtonWidths(innerWidth, controller.targetUser);
   const decline = async () => {
     const reasons = controller.services.storageHelper.getAppStart()?.rejectReasons ?? [];
     const chosen = await BottomSheetDialog.showView<number>(
@@ -81,18 +111,21 @@ const RequestFooter = observer(function RequestFooter({
   return (
     <View style={[styles.footer, { borderTopColor: colors.separator }]} testID="request-footer">
       <Text style={[styles.footerText, { color: colors.text }]}>{texts.question}</Text>
-      <View style={styles.footerButtons}>
+      <View
+        style={styles.footerButtons}
+        onLayout={(e) => setInnerWidth(e.nativeEvent.layout.width)}
+      >
         <Pressable
           accessibilityRole="button"
           onPress={() => void decline()}
-          style={[styles.button, { borderColor: colors.border }]}
+          style={[styles.button, widths.reject, { borderColor: colors.border }]}
         >
           <Text style={{ color: colors.text }}>{texts.reject}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => controller.acceptChat()}
-          style={[styles.button, styles.accept]}
+          style={[styles.button, widths.accept, styles.accept]}
         >
           <Text style={styles.acceptText}>{texts.accept}</Text>
         </Pressable>
@@ -224,7 +257,15 @@ const styles = StyleSheet.create({
   footer: { padding: 16, gap: 12, borderTopWidth: StyleSheet.hairlineWidth },
   footerText: { fontSize: 14, textAlign: 'center' },
   footerButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  button: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 20, paddingVertical: 10 },
+  button: {
+    minHeight: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   accept: { backgroundColor: '#8949FF', borderColor: '#8949FF' },
   acceptText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -15,8 +15,12 @@ import { tr } from '../../../core/language/translate';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
 import { MessagePopup } from '../../../core/widget/message_popup';
+import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { AssetImage } from '../../../core/widget/image/asset_image';
 import { photoLibrary, type LibraryAsset } from '../../../platform/photo_library';
 import { GalleryPickerController } from '../controller/gallery_picker_controller';
+import { kVideoPlayIcon } from './message_content';
 
 const ACCENT = '#8949FF';
 
@@ -55,11 +59,13 @@ const GalleryCell = observer(function GalleryCell({
     >
       <Image source={{ uri: thumbnail }} style={box} resizeMode="cover" alt="" aria-hidden />
       <View style={[styles.check, picked ? styles.checkOn : styles.checkOff]} aria-hidden>
-        {picked ? <Text style={styles.checkMark}>✓</Text> : null}
+        {picked ? (
+          <AppSvgImage path="assets/icons/svg/ic_radio_check.svg" width={9} height={9} />
+        ) : null}
       </View>
       {item.kind === 'video' ? (
         <View style={styles.play} aria-hidden>
-          <Text style={styles.playGlyph}>▶</Text>
+          <AssetImage path={kVideoPlayIcon} width={24} height={24} contentFit="contain" />
         </View>
       ) : null}
     </Pressable>
@@ -142,12 +148,14 @@ const DirectMessageDetailOptionPhotoPopUp = observer(
         ]}
         testID="gallery-picker"
       >
-        <View
-          style={[
-            styles.handle,
-            { backgroundColor: isUsingLightMode ? 'rgba(0,0,0,0.38)' : '#D3DBFF' },
-          ]}
-        />
+        <View style={styles.handle} aria-hidden>
+          <SvgIcon
+            path="assets/icons/svg/ic_messaging_gallery_drag.svg"
+            width={40}
+            height={4}
+            color={isUsingLightMode ? 'rgba(0,0,0,0.38)' : '#D3DBFF'}
+          />
+        </View>
         <Text nativeID={titleId} role="heading" style={[styles.title, { color: colors.titleText }]}>
           {tr('strings_messaging_gallery_title')}
         </Text>
@@ -170,9 +178,11 @@ const DirectMessageDetailOptionPhotoPopUp = observer(
                 style={styles.send}
                 testID="gallery-send"
               >
-                <Text style={styles.sendGlyph} aria-hidden>
-                  ➤
-                </Text>
+                <AppSvgImage
+                  path="assets/icons/svg/ic_comment_core_save_button.svg"
+                  width={17}
+                  height={14}
+                />
               </Pressable>
             </>
           ) : null}
@@ -191,7 +201,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     paddingTop: 16,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  handle: { alignSelf: 'center' },
   title: { fontSize: 18, fontWeight: '600', marginHorizontal: 24, marginTop: 18, marginBottom: 32 },
   content: { flex: 1 },
   grid: { paddingHorizontal: 24, gap: 9 },
@@ -210,7 +220,6 @@ const styles = StyleSheet.create({
   },
   checkOn: { backgroundColor: ACCENT, borderColor: ACCENT },
   checkOff: { borderColor: 'rgba(255,255,255,0.45)' },
-  checkMark: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   play: {
     position: 'absolute',
     top: 0,
@@ -220,7 +229,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playGlyph: { color: '#FFFFFF', fontSize: 22 },
   refused: { padding: 30, alignItems: 'center', gap: 15 },
   refusedText: { fontSize: 16, textAlign: 'center' },
   settings: {
@@ -251,5 +259,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendGlyph: { color: '#FFFFFF', fontSize: 14 },
 });
