@@ -20,6 +20,7 @@ const pngAssets: Readonly<Record<string, number>> = {
   'assets/icons/png/ic_add_group_member_placeholder.png': require('../../../../assets/icons/png/ic_add_group_member_placeholder.png'),
   'assets/icons/png/ic_group_add_member.png': require('../../../../assets/icons/png/ic_group_add_member.png'),
   'assets/icons/png/ic_video_play.png': require('../../../../assets/icons/png/ic_video_play.png'),
+  'assets/icons/png/ic_placeholder.png': require('../../../../assets/icons/png/ic_placeholder.png'),
   'assets/icons/png/ic_launcher.png': require('../../../../assets/icons/png/ic_launcher.png'),
   'assets/icons/png/ic_index_pointing_at_viewer.png': require('../../../../assets/icons/png/ic_index_pointing_at_viewer.png'),
   'assets/icons/png/ic_choose_highlight_check.png': require('../../../../assets/icons/png/ic_choose_highlight_check.png'),

@@ -10,6 +10,7 @@ import { topVisibleIndex } from '../view/message_detail_screen';
 import { requestButtonWidths, requestFooterTexts } from '../view/direct_message_detail_screen';
 import { Utils } from '../../../core/helper/utils';
 import { infoBarParts, MessageItem } from '../view/message_item';
+import { MessageMedia } from '../view/message_content';
 import { MessageOptionMenuPopup, remainTimeText } from '../view/message_option_menu_popup';
 import { TypingIndicator } from '../view/typing_indicator';
 
@@ -105,6 +106,44 @@ describe('message views', () => {
     render(<MessageItem view={v} onLongPress={jest.fn()} onOpenPhoto={onOpenPhoto} />);
     fireEvent.press(screen.getAllByRole('button')[0]!);
     expect(onOpenPhoto.mock.calls.length).toBe(opens ? 1 : 0);
+  });
+
+  describe('a message picture', () => {
+    const photo = (fields: Partial<ConstructorParameters<typeof Message>[0]>) =>
+      view(T.senderImage, {
+        messageTypeId: EMessageType.image,
+        data: null,
+        mediaContent: new MediaContent('https://cdn.test/p.jpg', null, false, 300, 200, null),
+        ...fields,
+      });
+    const pictureOf = () => screen.queryByLabelText('strings_chat_detail_message_image_content');
+
+    it('comes from the network, shimmering in its place until it has loaded', () => {
+      const v = photo({});
+      render(<MessageMedia message={v.message!} view={v} />);
+      expect(screen.getByTestId('media-skeleton', { includeHiddenElements: true })).toBeTruthy();
+      expect(pictureOf()?.props.source).toEqual({ uri: 'https://cdn.test/p.jpg' });
+      fireEvent(pictureOf()!, 'load');
+      expect(screen.queryByTestId('media-skeleton', { includeHiddenElements: true })).toBeNull();
+    });
+
+    it.each([
+      ['an upload placeholder', { isLocal: true, uploadStatus: EUploadStatus.uploading }],
+      ['a stored copy that kept the bytes', { isLocal: false, uploadStatus: null }],
+    ])('of %s is drawn from its bytes, not the network', (_, fields) => {
+      const v = photo(fields);
+      v.message!.mediaContent!.localImageBytes = new Uint8Array([1, 2, 3]);
+      render(<MessageMedia message={v.message!} view={v} />);
+      expect(pictureOf()?.props.source).toEqual({ uri: 'data:image/jpeg;base64,AQID' });
+      expect(screen.queryByTestId('media-skeleton', { includeHiddenElements: true })).toBeNull();
+    });
+
+    it('of a placeholder without bytes shows the placeholder picture', () => {
+      const v = photo({ isLocal: true, uploadStatus: EUploadStatus.uploading });
+      render(<MessageMedia message={v.message!} view={v} />);
+      expect(screen.getByTestId('media-placeholder')).toBeTruthy();
+      expect(pictureOf()).toBeNull();
+    });
   });
 
   it('marks my text that was not sent, and "Try again" hands it back; a sent one has neither', () => {

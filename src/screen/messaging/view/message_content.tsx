@@ -1,4 +1,8 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { bytesToBase64 } from '../../../foundation/byte_text';
+import { AppSkeleton, ShimmerBox } from '../../../core/widget/skeleton';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { Utils } from '../../../core/helper/utils';
@@ -15,7 +19,8 @@ import {
   uploadIndicatorOf,
 } from './message_bubble_rules';
 
-const kCoverColor = '#5b5b6b';
+const kCoverPicture = 'assets/images/png/bg_image_overlay.png';
+const kPlaceholderPicture = 'assets/icons/png/ic_placeholder.png';
 export const kUploadErrorIcon = 'assets/icons/svg/ic_message_upload_error.svg';
 export const kVideoPlayIcon = 'assets/icons/png/ic_video_play.png';
 
@@ -102,6 +107,7 @@ export function mediaOpenerOf(
 
 /** A picture, sticker, GIF or video still, with its upload state, cover and play mark. */
 export function MessageMedia({ message, view }: { message: Message; view: MessageViewModel }) {
+  const { colors } = useAppTheme();
   const media = message.mediaContent;
   if (!media) return null;
   const kind = message.type;
@@ -119,17 +125,34 @@ export function MessageMedia({ message, view }: { message: Message; view: Messag
   const box = { width: view.mediaBoxWidth ?? 160, height: view.mediaBoxHeight ?? 160 };
   const covered = isPhoto && view.isBlur;
   const showsPlay = isVideo && (!local || uploadIndicatorOf(message) === null);
-  const picture = covered ? (
-    <View style={[styles.cover, { height: box.height }]} testID={`cover-${message.id}`}>
-      {view.isNudity ? (
-        <Text style={styles.coverText}>{tr('strings_chat_detail_image_nudity_warning')}</Text>
-      ) : null}
-    </View>
-  ) : (
-    <View style={[styles.media, box]}>
-      {uri ? (
-        <Image source={{ uri }} style={box} resizeMode="cover" alt={alt} accessibilityLabel={alt} />
-      ) : null}
+  if (covered) {
+    return (
+      <View style={[styles.cover, { height: box.height }]} testID={`cover-${message.id}`}>
+        <AssetImage
+          path={kCoverPicture}
+          width={120}
+          height={box.height}
+          style={StyleSheet.absoluteFill}
+        />
+        {view.isNudity ? (
+          <Text style={styles.coverText}>{tr('strings_chat_detail_image_nudity_warning')}</Text>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[
+        styles.media,
+        box,
+        local && isVideo ? { backgroundColor: colors.panelBackground } : null,
+      ]}
+    >
+      {local ? (
+        <LocalPicture bytes={media.localImageBytes} box={box} alt={alt} />
+      ) : (
+        <RemotePicture uri={uri} box={box} alt={alt} />
+      )}
       {local ? <UploadMark message={message} /> : null}
       {showsPlay ? (
         <View style={styles.centre} pointerEvents="none">
@@ -144,7 +167,78 @@ export function MessageMedia({ message, view }: { message: Message; view: Messag
       ) : null}
     </View>
   );
-  return picture;
+}
+
+type Box = { width: number; height: number };
+
+/** The picked picture of an upload, from its bytes; the placeholder picture without them. */
+function LocalPicture({ bytes, box, alt }: { bytes: Uint8Array | null; box: Box; alt: string }) {
+  const uri = useBytesUri(bytes);
+  if (uri === null) {
+    return (
+      <AssetImage
+        path={kPlaceholderPicture}
+        width={box.width}
+        height={box.height}
+        testID="media-placeholder"
+      />
+    );
+  }
+  return (
+    <Image source={{ uri }} style={box} resizeMode="cover" alt={alt} accessibilityLabel={alt} />
+  );
+}
+
+/** A picture from the network, shimmering in its place until it has loaded. */
+function RemotePicture({ uri, box, alt }: { uri: string; box: Box; alt: string }) {
+  const { isUsingLightMode } = useAppTheme();
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const loading = loadedUri !== uri;
+  return (
+    <>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={box}
+          resizeMode="cover"
+          alt={alt}
+          accessibilityLabel={alt}
+          onLoad={() => setLoadedUri(uri)}
+        />
+      ) : null}
+      {loading ? (
+        <View style={styles.skeleton} testID="media-skeleton" aria-hidden>
+          <AppSkeleton
+            isLoading
+            child={null}
+            skeleton={
+              <ShimmerBox
+                width={box.width}
+                height={box.height}
+                style={{ backgroundColor: isUsingLightMode ? '#FFFFFF' : '#000000' }}
+              />
+            }
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** A displayable address of picture bytes, released when they change or the view goes. */
+function useBytesUri(bytes: Uint8Array | null): string | null {
+  const uri = useMemo(() => {
+    if (bytes === null || bytes.length === 0) return null;
+    if (Platform.OS === 'web') return URL.createObjectURL(new Blob([bytes as BlobPart]));
+    return `data:image/jpeg;base64,${bytesToBase64(bytes)}`;
+  }, [bytes]);
+  useEffect(
+    () => () => {
+      if (uri !== null && uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    },
+    [uri],
+  );
+  return uri;
 }
 
 const styles = StyleSheet.create({
@@ -152,10 +246,11 @@ const styles = StyleSheet.create({
   cover: {
     width: 120,
     borderRadius: 8,
-    backgroundColor: kCoverColor,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  skeleton: { ...StyleSheet.absoluteFill },
   coverText: { fontSize: 10, color: 'rgba(255,255,255,0.82)', textAlign: 'center', padding: 4 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
