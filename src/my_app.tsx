@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { AppTheme } from './core/app_theme/app_theme';
 import { SafeAreaRoot } from './core/widget/layout/safe_area_root';
@@ -29,6 +29,8 @@ import { IThemeHelper } from './core/helper/theme_helper';
 import { useRootTheme } from './core/app_theme/use_root_theme';
 import { Utils } from './core/helper/utils';
 import { computeAppFontScale } from './core/helper/layout/screen_scaling';
+import { useRootWindow } from './core/helper/layout/root_window';
+import { watchDeviceLocales } from './core/language/device_locale_watch';
 import { LocalizationService } from './core/language/localization_service';
 import { DeviceInfo } from './core/model/device/device_info';
 import { DialogLayer } from './core/widget/dialog_layer';
@@ -155,7 +157,7 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
     if (!LocalizationService.current)
       LocalizationService.applyAppLocale(LocalizationService.locale);
   });
-  const window = useWindowDimensions();
+  const window = useRootWindow();
   const storage = Get.find(IStorageHelper);
   const themeHelper = Get.find(IThemeHelper);
   const { isUsingLightMode, themeData } = useRootTheme(themeHelper);
@@ -187,18 +189,8 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
     return () => cancelAnimationFrame(frame);
   }, [storage]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof globalThis.addEventListener !== 'function') return;
-    // The device's languages changed: switch at once, then back to the member's language.
-    const onLanguageChange = () => {
-      const code = (globalThis.navigator?.language ?? 'en').split('-');
-      const deviceLocale = { languageCode: code[0] ?? 'en', countryCode: code[1] ?? '' };
-      LocalizationService.applyAppLocale(deviceLocale);
-      LocalizationService.didChangeLocales(deviceLocale);
-    };
-    globalThis.addEventListener('languagechange', onLanguageChange);
-    return () => globalThis.removeEventListener('languagechange', onLanguageChange);
-  }, []);
+  useEffect(() => watchDeviceLocales(), []);
+  const [showPerformanceOverlay] = useState(() => storage.isShowPerformanceOverlay());
 
   Utils.isLandscape = window.width > window.height;
   const design = Utils.isLandscape ? DESIGN_LANDSCAPE : DESIGN_PORTRAIT;
@@ -279,6 +271,11 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
               </NavigationContainer>
             </SnackbarBannerFrame>
             <DialogLayer />
+            {showPerformanceOverlay ? (
+              <Suspense fallback={null}>
+                <PerformanceOverlay />
+              </Suspense>
+            ) : null}
           </View>
         </DismissKeyboard>
       </AppTheme>
@@ -291,6 +288,9 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
  * other code imported outright would stay on the start road.
  */
 const appLinks = lazyModule('app links', () => import('./core/helper/links/app_link_start'));
+
+/** Drawn only on a device whose preferences ask for it, so its code stays off the start road. */
+const PerformanceOverlay = lazy(() => import('./core/widget/debug/performance_overlay'));
 
 function screenOptions(
   entry: GetPage,
