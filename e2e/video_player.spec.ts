@@ -6,8 +6,15 @@ const VIDEO_POST = 1003;
 test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
   // No outside network here: YouTube's player is answered at once, by a stand-in.
+  // It keeps the last command the page sent it, as the real player would obey it.
   await page.route(/youtube-nocookie\.com\/embed\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Video</title>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<!doctype html><title>Video</title><body data-command="none"><script>' +
+        "addEventListener('message', (e) => document.body.setAttribute('data-command', String(e.data)));" +
+        '</script></body>',
+    }),
   );
   await page.route(/img\.youtube\.com|ytimg\.com/, (route) => route.fulfill({ status: 404 }));
 });
@@ -39,4 +46,22 @@ test('the video goes full screen with its switch and comes back when the browser
   await toggle.click();
   await expect.poll(fullScreenBox).toBeNull();
   await expect(page.getByTestId(`post-detail-item-${VIDEO_POST}`)).toBeVisible();
+});
+
+test('the video is paused when another page covers the post page', async ({ page }) => {
+  await page.goto(`/posts/${VIDEO_POST}`);
+  const player = page.frameLocator('[data-testid="youtube-player-frame"]').locator('body');
+  await expect(player).toHaveAttribute('data-command', 'none');
+  await expectAccessible(page, 'video post before another page');
+
+  // The author's name in the top bar opens the author's profile over the post page.
+  const options = page.getByRole('button', { name: /^Options for / }).filter({ visible: true });
+  const author = (await options.getAttribute('aria-label'))!.replace(/^Options for /, '');
+  await page
+    .getByRole('button', { name: author, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(page).not.toHaveURL(new RegExp(`/posts/${VIDEO_POST}`));
+  await expect(player).toHaveAttribute('data-command', /"func":"pauseVideo"/);
 });

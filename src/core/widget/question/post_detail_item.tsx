@@ -18,6 +18,8 @@ import { AppSvgImage } from '../image/app_svg_image';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { Invisible } from '../layout/invisible';
 import { WebPageSurface } from '../web/web_page_surface';
+import type { WebPageControl } from '../web/web_page_surface.types';
+import { YOUTUBE_EMBED_ORIGIN } from './youtube_player_commands';
 import {
   type OnPostAction,
   type OnTapHashTag,
@@ -54,14 +56,23 @@ function detailTextStyle(postText: string) {
 }
 
 /** The embedded YouTube player of a video post, in the platform's web view. */
-export function YoutubePlayerView({ postedUrl }: { postedUrl: string | null }) {
+export function YoutubePlayerView({
+  postedUrl,
+  controlRef,
+}: {
+  postedUrl: string | null;
+  /** Filled with the player's page, so that the post page can pause it. */
+  controlRef?: { current: WebPageControl | null };
+}) {
   const id = postedUrl ? Utils.getYoutubeIdFromLink(postedUrl) : null;
   if (!id) return <ImageErrorIcon />;
   return (
     <View style={styles.player} testID="youtube-player">
       <WebPageSurface
-        url={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}`}
+        // The script interface lets the page pause the video from outside the frame.
+        url={`${YOUTUBE_EMBED_ORIGIN}/embed/${encodeURIComponent(id)}?enablejsapi=1`}
         allowFullScreen
+        controlRef={controlRef}
         testID="youtube-player-frame"
       />
     </View>

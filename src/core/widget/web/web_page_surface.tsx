@@ -30,6 +30,7 @@ export function WebPageSurface({
   injectedBeforeContentLoaded,
   onMessage,
   transparentBackground = false,
+  controlRef,
   testID = 'web-page-surface',
 }: WebPageSurfaceProps) {
   const module = webViewModule();
@@ -39,6 +40,14 @@ export function WebPageSurface({
   useEffect(() => {
     if (!module) failed.current?.('web view unavailable');
   }, [module]);
+  useEffect(() => {
+    if (!controlRef) return undefined;
+    // The page hears it as a message event of its own window.
+    controlRef.current = { postMessage: (message) => ref.current?.postMessage(message) };
+    return () => {
+      controlRef.current = null;
+    };
+  }, [controlRef]);
   if (!module) return <View style={styles.fill} testID={testID} />;
 
   const { WebView } = module;

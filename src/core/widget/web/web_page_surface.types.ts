@@ -1,3 +1,9 @@
+/** Reaches the page a surface shows, once it is drawn. */
+export interface WebPageControl {
+  /** Posts a message to the page (the browser sends it only to a page of that origin). */
+  postMessage(message: string, targetOrigin: string): void;
+}
+
 /** What the in-app page and the captcha frame ask of the platform's web content. */
 export interface WebPageSurfaceProps {
   url: string;
@@ -17,5 +23,7 @@ export interface WebPageSurfaceProps {
   transparentBackground?: boolean;
   /** The page may show itself full screen (the embedded video player's own button). */
   allowFullScreen?: boolean;
+  /** Filled with the page's control while the surface is drawn. */
+  controlRef?: { current: WebPageControl | null };
   testID?: string;
 }

@@ -23,6 +23,7 @@ export function WebPageSurface({
   onMessage,
   transparentBackground = false,
   allowFullScreen = false,
+  controlRef,
   testID = 'web-page-surface',
 }: WebPageSurfaceProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -37,6 +38,17 @@ export function WebPageSurface({
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, []);
+
+  useEffect(() => {
+    if (!controlRef) return undefined;
+    controlRef.current = {
+      postMessage: (message, targetOrigin) =>
+        frame.current?.contentWindow?.postMessage(message, targetOrigin),
+    };
+    return () => {
+      controlRef.current = null;
+    };
+  }, [controlRef]);
 
   return (
     <iframe

@@ -137,6 +137,24 @@ describe('the video player full screen', () => {
   });
 });
 
+describe('pausing the video', () => {
+  test('asks the drawn player to pause, in its own command form, and only a drawn one', () => {
+    const controller = new YoutubePlayerController();
+    controller.state = 'playing';
+    controller.pause();
+    expect(controller.state).toBe('playing');
+
+    const postMessage = jest.fn();
+    controller.control.current = { postMessage };
+    controller.pause();
+    expect(postMessage).toHaveBeenCalledWith(
+      '{"event":"command","func":"pauseVideo","args":[]}',
+      'https://www.youtube-nocookie.com',
+    );
+    expect(controller.state).toBe('paused');
+  });
+});
+
 describe("the moderator's note", () => {
   // The renderer's chunk is there before the note draws, as on a page that fetched it ahead:
   // no wait on a busy machine's clock.

@@ -27,6 +27,8 @@ import { RefreshController } from '../../../core/widget/smart_refresher/refresh_
 import type { ArgumentMap } from '../../../route/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
 import { VideoFullScreen } from '../../../core/helper/layout/video_full_screen';
+import type { WebPageControl } from '../../../core/widget/web/web_page_surface.types';
+import { pauseYoutubePlayer } from '../../../core/widget/question/youtube_player_commands';
 import { ControlReply, type EditCommentInfo, ECommentAction } from '../model/comment_rows';
 import type { PostDetailArgs } from '../binding/post_detail_binding';
 import { postDetailDialogs } from './post_detail_dialogs';
@@ -52,10 +54,19 @@ export class YoutubePlayerController {
   /** Full screen was asked for by the member (locked), not by turning the device. */
   readonly isFullScreenLocked = observable.box(false);
   onFullScreenChange: ((entered: boolean) => void) | null = null;
+  /** The drawn player's page; null while no player is drawn. */
+  readonly control: { current: WebPageControl | null } = { current: null };
 
   cue(videoId: string): void {
     this.videoId = videoId;
     this.state = 'cued';
+  }
+
+  /** Pauses the video (nothing happens when it is not playing). */
+  pause(): void {
+    if (!this.control.current) return;
+    pauseYoutubePlayer(this.control.current);
+    if (this.state === 'playing' || this.state === 'buffering') this.state = 'paused';
   }
 
   setFullScreen(entered: boolean, { lock = true }: { lock?: boolean } = {}): void {

@@ -120,6 +120,10 @@ export const PostDetailScreen = observer(function PostDetailScreen({
     if (controller.postId === 0) CustomNavigation.back();
     else void controller.enableCommentPusher();
   }, [controller, focused]);
+  // Another page covers this one: its video stops, unless it is the one shown full screen.
+  useEffect(() => {
+    if (!focused && !VideoFullScreen.isVideoFullScreen) controller.youtubePlayerController.pause();
+  }, [controller, focused]);
 
   const body = (player: ReactNode) => (
     <View

@@ -95,7 +95,7 @@ export const YoutubePlayerScaffold = observer(function YoutubePlayerScaffold({
     () =>
       postedUrl ? (
         <View ref={box} collapsable={false} style={styles.box} testID="youtube-player-box">
-          <YoutubePlayerView postedUrl={postedUrl} />
+          <YoutubePlayerView postedUrl={postedUrl} controlRef={controller.control} />
           <FullScreenSwitch controller={controller} box={box} />
         </View>
       ) : null,
