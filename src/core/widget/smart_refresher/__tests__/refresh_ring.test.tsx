@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { ProgressRing } from '../indicator/refresh_ring';
+import { ringColor } from '../indicator/material_classic_header';
 
 describe('a spinning progress ring', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -17,5 +18,16 @@ describe('a spinning progress ring', () => {
       expect.objectContaining({ isInteraction: false }),
     );
     unmount();
+  });
+});
+
+describe("the pull-down ring's colour", () => {
+  it.each([
+    [true, 1, '#2196F3'],
+    [false, 1, '#2196F3'],
+    [true, 0, 'rgba(33, 150, 243, 0)'],
+    [false, 0.5, 'rgba(33, 150, 243, 0.502)'],
+  ])('is the theme primary (light %s) at opacity %s', (light, opacity, css) => {
+    expect(ringColor(light, opacity)).toBe(css);
   });
 });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { Box } from '../../../../foundation/box';
-import { argbToCss, argbWithAlpha, kAccentArgb } from '../../../app_theme/app_color_scheme';
+import { argbToCss, argbWithAlpha } from '../../../app_theme/app_color_scheme';
+import { useAppTheme } from '../../../app_theme/app_theme';
+import { AppThemes } from '../../../app_theme/app_themes';
 import { tr } from '../../../language/translate';
 import { AnimationValue } from '../internals/animation_value';
 import { RefreshIndicatorState } from '../internals/indicator_state';
@@ -91,7 +93,7 @@ function createClassicRuntime(
     const slide = (-1 + travel * (1 + height / 44)) * kRingBoxSize;
     // The colour fades in over the first two thirds of the travel.
     const opacity = Math.min(travel / (2 / 3), 1);
-    const color = argbToCss(argbWithAlpha(kAccentArgb, Math.round(opacity * 255)));
+    const color = ringColor(useAppTheme().isUsingLightMode, opacity);
     return (
       <Box
         pointerEvents="none"
@@ -119,6 +121,13 @@ function createClassicRuntime(
       state.dispose();
     },
   };
+}
+
+/** The theme's primary colour at the given opacity, read on every draw so it follows the theme. */
+export function ringColor(isUsingLightMode: boolean, opacity: number): string {
+  const data = isUsingLightMode ? AppThemes.lightThemeData : AppThemes.darkThemeData;
+  const rgb = Number.parseInt(data.colorScheme.primary.slice(1, 7), 16);
+  return argbToCss(argbWithAlpha(rgb, Math.round(opacity * 255)));
 }
 
 const styles = StyleSheet.create({
