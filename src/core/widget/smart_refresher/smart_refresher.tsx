@@ -196,6 +196,17 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   headerRuntime.update(header);
   footerRuntime.update(footer);
 
+  // The rows' extent (the content without the footer's own space) and the viewport's height.
+  const [extents, setExtents] = useState<ListExtents>({ rows: 0, viewport: 0 });
+  const extentsNow = useRef(extents);
+  extentsNow.current = extents;
+  const footerTaken = useRef(0);
+  const measured = (next: Partial<ListExtents>) =>
+    setExtents((old) => {
+      const merged = { ...old, ...next };
+      return merged.rows === old.rows && merged.viewport === old.viewport ? old : merged;
+    });
+
   // Attach to the controller; a new controller takes over the statuses of the old one.
   const previousController = useRef<RefreshController | null>(null);
   useLayoutEffect(() => {
@@ -246,7 +257,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   }));
   layout.current = () => {
     const footerState = footerRuntime.state;
-    const full = position.maxScrollExtent > 0;
+    const full = isListFull(extentsNow.current);
     return {
       pullDownEnabled,
       pullUpEnabled,
@@ -343,14 +354,31 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
     ) : null;
 
   const FooterView = footerRuntime.View;
-  const listFooter = pullUpEnabled ? (
-    <FooterSlot runtime={footerRuntime} height={footer.height}>
-      <FooterView />
-    </FooterSlot>
-  ) : null;
+  const full = isListFull(extents);
+  const listFooter =
+    pullUpEnabled && full ? (
+      <FooterSlot runtime={footerRuntime} height={footer.height} taken={footerTaken}>
+        <FooterView />
+      </FooterSlot>
+    ) : null;
+  if (!full) footerTaken.current = 0;
+  const shortListFooter =
+    pullUpEnabled && !full && extents.viewport > 0 ? (
+      <ShortListFooter runtime={footerRuntime} extents={extents}>
+        <FooterView />
+      </ShortListFooter>
+    ) : null;
 
   const rows = (data ?? (children === undefined ? [] : [null])) as ArrayLike<ItemT>;
-  const renderRow: ListRenderItem<ItemT> = renderItem ?? (() => <>{children}</>);
+  // A body that is not a list is at least as tall as the viewport, so one that fills whatever
+  // it is given gets the screen's height.
+  const renderRow: ListRenderItem<ItemT> =
+    renderItem ??
+    (() => (
+      <View style={{ minHeight: extents.viewport }} testID="refresh-body">
+        {children}
+      </View>
+    ));
 
   return (
     <SmartRefresherContext.Provider value={handle}>
@@ -393,6 +421,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
               onMomentumScrollEnd?.(event);
             }}
             onContentSizeChange={(width, height) => {
+              measured({ rows: Math.max(height - footerTaken.current, 0) });
               if (webDriver) webDriver.measure();
               else {
                 position.update({
@@ -402,6 +431,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
               onContentSizeChange?.(width, height);
             }}
             onLayout={(event: LayoutChangeEvent) => {
+              measured({ viewport: event.nativeEvent.layout.height });
               if (webDriver) webDriver.measure();
               else {
                 const viewport = event.nativeEvent.layout.height;
@@ -410,6 +440,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
               onLayout?.(event);
             }}
           />
+          {shortListFooter}
         </Animated.View>
         {isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
           <Box pointerEvents="none" style={styles.frontHeader}>
@@ -482,14 +513,62 @@ const PullingHeader = observer(function PullingHeader({
   );
 });
 
-/** The footer's box: its full height while it takes space, none otherwise. */
+interface ListExtents {
+  /** The rows and the list's own header, without the footer. */
+  rows: number;
+  viewport: number;
+}
+
+/** The rows fill the viewport: only then does the footer take scroll space. */
+export function isListFull(extents: ListExtents): boolean {
+  return extents.viewport > 0 && extents.rows > extents.viewport;
+}
+
+/**
+ * Where a footer under rows shorter than the viewport is drawn, from the top of the list: just
+ * below the viewport's bottom edge (seen only while the list is pushed up), or right after the
+ * rows when it follows the content (nothing more to load).
+ */
+export function shortListFooterTop(extents: ListExtents, followContent: boolean): number {
+  return followContent ? extents.rows : Math.max(extents.viewport, extents.rows);
+}
+
+/** The footer under rows that fill the viewport: its full height while it takes space. */
 const FooterSlot = observer(function FooterSlot({
   runtime,
   height,
+  taken,
   children,
 }: {
   runtime: FooterRuntime;
   height: number;
+  taken: { current: number };
+  children: ReactNode;
+}) {
+  const state = runtime.state;
+  void state.buildCount;
+  const extent = state.hasLayoutExtent ? height : 0;
+  taken.current = extent;
+  return (
+    <View
+      testID="refresh-footer"
+      style={{ height: extent, overflow: 'hidden' }}
+      // An opaque tap area that does nothing.
+      onStartShouldSetResponder={() => true}
+    >
+      {children}
+    </View>
+  );
+});
+
+/** The footer under a short list: drawn over the list, taking none of its scroll space. */
+const ShortListFooter = observer(function ShortListFooter({
+  runtime,
+  extents,
+  children,
+}: {
+  runtime: FooterRuntime;
+  extents: ListExtents;
   children: ReactNode;
 }) {
   const state = runtime.state;
@@ -497,8 +576,7 @@ const FooterSlot = observer(function FooterSlot({
   return (
     <View
       testID="refresh-footer"
-      style={{ height: state.hasLayoutExtent ? height : 0, overflow: 'hidden' }}
-      // An opaque tap area that does nothing.
+      style={[styles.shortListFooter, { top: shortListFooterTop(extents, state.followContent) }]}
       onStartShouldSetResponder={() => true}
     >
       {children}
@@ -524,6 +602,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { flex: 1 },
+  shortListFooter: { position: 'absolute', left: 0, right: 0 },
   frontHeader: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   pullingHeader: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });

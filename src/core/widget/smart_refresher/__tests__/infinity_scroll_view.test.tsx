@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import { InfinityScrollView } from '../infinity_scroll_view';
+import { kDefaultRefreshHeader } from '../indicator/material_classic_header';
+import { kDefaultLoadFooter } from '../indicator/smart_refresh_footer';
+import { SmartRefresher } from '../smart_refresher';
 import { RefreshController } from '../refresh_controller';
 import { LoadStatus, RefreshStatus } from '../refresh_status';
 
@@ -95,5 +98,66 @@ describe('InfinityScrollView on a device', () => {
     renderList(controller);
     screen.unmount();
     expect(controller.attachedKeys).toEqual([]);
+  });
+});
+
+describe('the footer and the length of the list', () => {
+  const footerStyle = () =>
+    Object.assign({}, ...[screen.getByTestId('refresh-footer').props.style].flat()) as {
+      position?: string;
+      top?: number;
+      height?: number;
+    };
+  function measure(content: number) {
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, content);
+  }
+
+  it('under a short list takes no space: drawn below the edge, or after the rows once there is no more', async () => {
+    const controller = new RefreshController();
+    renderList(controller);
+    measure(300);
+    expect(footerStyle()).toMatchObject({ position: 'absolute', top: 800 });
+    act(() => controller.loadNoData());
+    await advance(16);
+    expect(footerStyle()).toMatchObject({ position: 'absolute', top: 300 });
+  });
+
+  it('under a list longer than the screen takes its 60, and its own space does not count as rows', () => {
+    const controller = new RefreshController();
+    renderList(controller);
+    measure(801);
+    expect(footerStyle()).toMatchObject({ height: 60 });
+    expect(footerStyle().position).toBeUndefined();
+    // The footer's 60 is now in the content: the rows are still 801 long, the list still full.
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 861);
+    expect(footerStyle()).toMatchObject({ height: 60 });
+    // Rows exactly as long as the screen do not fill it.
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 860);
+    expect(footerStyle()).toMatchObject({ position: 'absolute', top: 800 });
+  });
+});
+
+describe('a body that is not a list', () => {
+  it('is laid out at least at the height of the viewport', () => {
+    render(
+      <SmartRefresher
+        refresherKey="body"
+        testID="body-list"
+        controller={new RefreshController()}
+        header={kDefaultRefreshHeader}
+        footer={kDefaultLoadFooter}
+        pullDownEnabled
+        pullUpEnabled={false}
+      >
+        <Text>alone</Text>
+      </SmartRefresher>,
+    );
+    fireEvent(screen.getByTestId('body-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } },
+    });
+    expect(screen.getByTestId('refresh-body')).toHaveStyle({ minHeight: 640 });
+    expect(screen.getByText('alone')).toBeTruthy();
   });
 });
