@@ -1,23 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { Get } from '../../../core/binding/get';
 import { AppDimens } from '../../../core/constant/app_dimens';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { whns, wh, ww, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AvatarWithTextAnimationWidget } from '../../../core/widget/animation/avatar_with_text_animation_widget';
 import { ScaleInAnimationWidget } from '../../../core/widget/animation/scale_in_animation_widget';
@@ -25,11 +13,13 @@ import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { PageSwiper, type PageSwiperHandle } from '../../../core/widget/layout/page_swiper';
 import type { RouteContext } from '../../../route/get_page';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { OnboardingControllerKey } from '../controller/onboarding_controller';
 
 export const kAutoTurnMs = 6000;
+const kPhoneDotSize = 6;
 const kCardFlipMs = 1650;
 
 interface PhonePage {
@@ -156,7 +146,16 @@ function Illustration({ kind }: { kind: PhonePage['illustration'] }) {
 }
 
 /** One phone page; its texts fade in each time it is built. */
-function PhonePageView({ page, width }: { page: PhonePage; width: number }) {
+function PhonePageView({
+  page,
+  width,
+  textTop,
+}: {
+  page: PhonePage;
+  width: number;
+  /** Where the texts start: below the page dots, which lie over every page. */
+  textTop: number;
+}) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -174,8 +173,7 @@ function PhonePageView({ page, width }: { page: PhonePage; width: number }) {
     >
       <View style={{ height: wh(110) }} />
       <Illustration kind={page.illustration} />
-      <View style={{ height: wh(80) }} />
-      <Animated.View style={{ opacity, alignItems: 'center' }}>
+      <Animated.View style={[styles.phoneTexts, { opacity, top: textTop }]}>
         <Text role="heading" aria-level={2} maxFontSizeMultiplier={1.4} style={styles.phoneTitle}>
           {page.title}
         </Text>
@@ -241,7 +239,7 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
       illustration: 'picture',
     },
   ];
-  const scroll = useRef<ScrollView>(null);
+  const swiper = useRef<PageSwiperHandle>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -250,7 +248,7 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const next = pageRef.current >= pages.length - 1 ? 0 : pageRef.current + 1;
-      scroll.current?.scrollTo({ x: next * width, animated: next !== 0 });
+      swiper.current?.jumpTo(next, next !== 0);
       pageRef.current = next;
       setPage(next);
       restart();
@@ -264,33 +262,34 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
     // The timer restarts itself; the width only places the pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (index !== pageRef.current) {
-      pageRef.current = index;
-      setPage(index);
-    }
-    restart();
+  const onPageChange = (index: number) => {
+    pageRef.current = index;
+    setPage(index);
   };
+  // The dots lie 300 above the bottom; the texts start just below them, above the skip button.
+  const textTop = height - wh(300) + kPhoneDotSize + wh(16);
   return (
     <CustomSystemUI statusBarIconBrightness="light" navigationBarColor="#121212">
       <View style={styles.phone} testID="onboarding-screen">
-        <ScrollView
-          ref={scroll}
-          {...keyboardScrollableProps}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-        >
-          {pages.map((p, i) => (
-            <PhonePageView key={`${i}-${page === i}`} page={p} width={width} />
-          ))}
-        </ScrollView>
+        <PageSwiper
+          count={pages.length}
+          pageWidth={width}
+          handleRef={swiper}
+          onPageChange={onPageChange}
+          // Every movement, the member's or the timer's, waits the full 6 seconds again.
+          onMove={restart}
+          renderPage={(i) => (
+            <PhonePageView
+              key={`${i}-${page === i}`}
+              page={pages[i]!}
+              width={width}
+              textTop={textTop}
+            />
+          )}
+          testID="onboarding-pages"
+        />
         <View style={[styles.overlay, { bottom: wh(300) }]} pointerEvents="none">
-          <Dots count={pages.length} current={page} size={6} testID="onboarding-dots" />
+          <Dots count={pages.length} current={page} size={kPhoneDotSize} testID="onboarding-dots" />
         </View>
         <View style={[styles.overlay, { bottom: wh(70) }]} pointerEvents="box-none">
           <AppMainButton
@@ -308,13 +307,68 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
   );
 }
 
-/** The wide introduction: six pages turned by continue, skipped from the corner. */
+interface WidePage {
+  title: string;
+  body: string;
+}
+
+/** One wide page: its picture under the logo (first page only), the title and the body. */
+function WidePageView({
+  page,
+  index,
+  width,
+  height,
+}: {
+  page: WidePage;
+  index: number;
+  width: number;
+  height: number;
+}) {
+  return (
+    <View
+      style={[styles.widePage, { width }]}
+      role="group"
+      aria-label={`${page.title} ${page.body}`}
+      testID={`onboarding-page-${index + 1}`}
+    >
+      <Image
+        source={WIDE_PICTURES[index]}
+        resizeMode="cover"
+        style={styles.widePicture}
+        testID={`onboarding-picture-${index + 1}`}
+        aria-hidden
+      />
+      <View style={{ flex: 1 }} />
+      {index === 0 ? (
+        <SvgIcon
+          path="assets/icons_compilation/svg/ic_app_logo_web.svg"
+          width={AppDimens.kMobileSignUpLoginScreenLogoWidth}
+          height={AppDimens.kMobileSignUpLoginScreenLogoHeight}
+        />
+      ) : (
+        <View style={{ height: AppDimens.kMobileSignUpLoginScreenLogoHeight }} />
+      )}
+      <View style={{ flex: 1 }} />
+      <Text role="heading" aria-level={index === 0 ? 1 : 2} style={styles.wideTitle}>
+        {page.title}
+      </Text>
+      <View style={{ height: wh(18) }} />
+      <Text style={styles.wideBody}>{page.body}</Text>
+      <View style={{ height: wh(30) }} />
+      <View style={{ height: height / 4 }} />
+    </View>
+  );
+}
+
+/** The wide introduction: six pages swiped or turned by continue, skipped from the corner. */
 export function OnboardingWebScreen(_props: { route?: RouteContext }) {
   const c = useController(OnboardingControllerKey);
   const { height } = useWindowDimensions();
+  const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
+  const swiper = useRef<PageSwiperHandle>(null);
   usePageTitle(tr('strings_onboarding_lable_11'));
-  const pages = [1, 2, 3, 4, 5, 6].map((n) => ({
+  const pages: WidePage[] = [1, 2, 3, 4, 5, 6].map((n) => ({
     title: tr(`strings_onboarding_lable_1${n}`),
     body: tr(`strings_onboarding_lable_2${n}`),
   }));
@@ -325,49 +379,44 @@ export function OnboardingWebScreen(_props: { route?: RouteContext }) {
     },
     [],
   );
-  const current = pages[page]!;
   const next = () => {
-    if (page < pages.length - 1) setPage(page + 1);
-    else void c.nextScreen({ isWide: true });
+    if (page < pages.length - 1) {
+      swiper.current?.jumpTo(page + 1);
+      setPage(page + 1);
+    } else void c.nextScreen({ isWide: true });
   };
   return (
-    <View style={styles.wide} testID="onboarding-web-screen">
-      <Image
-        key={page}
-        source={WIDE_PICTURES[page]}
-        resizeMode="cover"
-        style={styles.widePicture}
-        testID={`onboarding-picture-${page + 1}`}
-        aria-hidden
-      />
-      <View style={{ flex: 1 }} />
-      {page === 0 ? (
-        <SvgIcon
-          path="assets/icons_compilation/svg/ic_app_logo_web.svg"
-          width={AppDimens.kMobileSignUpLoginScreenLogoWidth}
-          height={AppDimens.kMobileSignUpLoginScreenLogoHeight}
+    <View
+      style={styles.wide}
+      testID="onboarding-web-screen"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <PageSwiper
+          count={pages.length}
+          pageWidth={width}
+          handleRef={swiper}
+          onPageChange={setPage}
+          renderPage={(i) => (
+            <WidePageView key={i} page={pages[i]!} index={i} width={width} height={height} />
+          )}
+          style={StyleSheet.absoluteFill}
+          testID="onboarding-pages"
         />
-      ) : (
-        <View style={{ height: AppDimens.kMobileSignUpLoginScreenLogoHeight }} />
-      )}
-      <View style={{ flex: 1 }} />
-      <Text role="heading" aria-level={1} style={styles.wideTitle}>
-        {current.title}
-      </Text>
-      <View style={{ height: wh(18) }} />
-      <Text style={styles.wideBody}>{current.body}</Text>
-      <View style={{ height: wh(30) }} />
-      <Dots count={pages.length} current={page} size={4} testID="onboarding-dots" />
-      <View style={{ height: wh(20) }} />
-      <AppMainButton
-        testID="onboarding-continue"
-        backgroundColor="#8949FF"
-        onPressed={next}
-        style={{ width: '100%', maxWidth: 300 }}
-      >
-        <Text style={styles.continueLabel}>{tr('strings_continue_button')}</Text>
-      </AppMainButton>
-      <View style={{ height: height * 0.2 }} />
+      ) : null}
+      <View style={styles.wideControls} pointerEvents="box-none">
+        <View style={{ height: (height * 3) / 4 }} pointerEvents="none" />
+        <Dots count={pages.length} current={page} size={4} testID="onboarding-dots" />
+        <View style={{ height: wh(20) }} pointerEvents="none" />
+        <AppMainButton
+          testID="onboarding-continue"
+          backgroundColor="#8949FF"
+          onPressed={next}
+          style={{ width: '100%', maxWidth: 300 }}
+        >
+          <Text style={styles.continueLabel}>{tr('strings_continue_button')}</Text>
+        </AppMainButton>
+      </View>
       <View style={styles.wideSkip}>
         <AppTextButton
           testID="onboarding-skip"
@@ -399,6 +448,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  phoneTexts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dots: { flexDirection: 'row', gap: 12, alignItems: 'center', justifyContent: 'center' },
   skipLabel: {
     ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
@@ -409,7 +459,9 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   chat: { width: '100%', alignSelf: 'flex-start' },
   growing: { width: '52.8%', aspectRatio: 1 },
-  wide: { flex: 1, alignItems: 'center', paddingHorizontal: 24, backgroundColor: '#000000' },
+  wide: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  widePage: { height: '100%', alignItems: 'center', paddingHorizontal: 24 },
+  wideControls: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 24 },
   widePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   wideTitle: {
     ...withFontWeight(AppTextStyle.textStyleFontLato, 600),

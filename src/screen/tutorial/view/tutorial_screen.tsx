@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -8,8 +8,9 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
+import { PageSwiper, type PageSwiperHandle } from '../../../core/widget/layout/page_swiper';
 import type { RouteContext } from '../../../route/get_page';
-import { TutorialControllerKey } from '../controller/tutorial_controller';
+import { TutorialControllerKey, type TutorialPage } from '../controller/tutorial_controller';
 
 const PICTURES: Readonly<Record<string, number>> = {
   'assets/images/png/bg_new_tutorial_1_1.png': require('../../../../assets/images/png/bg_new_tutorial_1_1.png'),
@@ -34,46 +35,83 @@ function TutorialPicture({ path, testID }: { path: string; testID: string }) {
   );
 }
 
-/** The tutorial pages; the button turns them and leaves from the last. */
+interface TutorialPageProps {
+  page: TutorialPage;
+  isLast: boolean;
+  width: number;
+  index: number;
+  onNext: () => void;
+}
+
+/** One page: the two pictures, and between them the title, the description and the button. */
+function TutorialPageView({ page, isLast, width, index, onNext }: TutorialPageProps) {
+  return (
+    <View style={[styles.column, { width }]} testID={`tutorial-page-${index + 1}`}>
+      <TutorialPicture path={page.topImage} testID="tutorial-top-picture" />
+      <View style={styles.centre}>
+        <View style={{ height: wh(50) }} />
+        <Text role="heading" aria-level={index === 0 ? 1 : 2} style={styles.title}>
+          {page.title}
+        </Text>
+        <View style={{ height: wh(20) }} />
+        <Text style={[styles.description, { minHeight: wh(100) }]}>{page.description}</Text>
+        <View style={{ height: wh(10) }} />
+        <AppTextButton
+          testID="tutorial-next"
+          text={tr(isLast ? 'strings_tutorial_next_get_started' : 'strings_tutorial_next_button')}
+          onPressed={onNext}
+          borderColor="#647FFF"
+          borderWidth={wh(1)}
+          borderRadius={wh(37)}
+          width={ww(142)}
+          height={wh(47)}
+          padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+          textStyle={{ color: '#FFFFFF', fontSize: wsp(16), fontWeight: '400' }}
+        />
+      </View>
+      <TutorialPicture path={page.bottomImage} testID="tutorial-bottom-picture" />
+    </View>
+  );
+}
+
+/** The tutorial pages: swiped, or turned by the button, which leaves from the last. */
 export function TutorialScreen(_props: { route?: RouteContext }) {
   const c = useController(TutorialControllerKey);
   const { colors, isUsingLightMode } = useAppTheme();
   const [index, setIndex] = useState(0);
-  const page = c.pages[index]!;
-  const isLast = index === c.pages.length - 1;
-  usePageTitle(page.title);
+  const swiper = useRef<PageSwiperHandle>(null);
+  const width = ww(375);
+  usePageTitle(c.pages[index]!.title);
+  const next = () => {
+    if (index < c.pages.length - 1) {
+      swiper.current?.jumpTo(index + 1);
+      setIndex(index + 1);
+    } else c.nextScreen();
+  };
   return (
     <CustomSystemUI statusBarIconBrightness={isUsingLightMode ? 'dark' : 'light'}>
       <View
         style={[styles.page, { backgroundColor: colors.screenBackground }]}
         testID="tutorial-screen"
       >
-        <View style={[styles.column, { width: ww(375) }]}>
-          <TutorialPicture path={page.topImage} testID="tutorial-top-picture" />
-          <View style={styles.centre}>
-            <View style={{ height: wh(50) }} />
-            <Text role="heading" aria-level={1} style={styles.title}>
-              {page.title}
-            </Text>
-            <View style={{ height: wh(20) }} />
-            <Text style={[styles.description, { minHeight: wh(100) }]}>{page.description}</Text>
-            <View style={{ height: wh(10) }} />
-            <AppTextButton
-              testID="tutorial-next"
-              text={tr(
-                isLast ? 'strings_tutorial_next_get_started' : 'strings_tutorial_next_button',
-              )}
-              onPressed={() => (isLast ? c.nextScreen() : setIndex(index + 1))}
-              borderColor="#647FFF"
-              borderWidth={wh(1)}
-              borderRadius={wh(37)}
-              width={ww(142)}
-              height={wh(47)}
-              padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-              textStyle={{ color: '#FFFFFF', fontSize: wsp(16), fontWeight: '400' }}
-            />
-          </View>
-          <TutorialPicture path={page.bottomImage} testID="tutorial-bottom-picture" />
+        <View style={{ flex: 1, width, maxWidth: '100%' }}>
+          <PageSwiper
+            count={c.pages.length}
+            pageWidth={width}
+            handleRef={swiper}
+            onPageChange={setIndex}
+            renderPage={(i) => (
+              <TutorialPageView
+                key={i}
+                page={c.pages[i]!}
+                index={i}
+                isLast={i === c.pages.length - 1}
+                width={width}
+                onNext={next}
+              />
+            )}
+            testID="tutorial-pages"
+          />
         </View>
       </View>
     </CustomSystemUI>
@@ -82,7 +120,7 @@ export function TutorialScreen(_props: { route?: RouteContext }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, maxWidth: '100%' },
+  column: { height: '100%' },
   picture: { height: '25%', width: '100%' },
   centre: { flex: 1, alignItems: 'center', backgroundColor: '#2A1747', paddingHorizontal: 20 },
   title: {

@@ -1,0 +1,68 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, isWide, storeSignedInMember, test } from './support';
+
+/** A horizontal swipe over the element, as a trackpad sends it. */
+async function swipeLeft(page: Page, over: Locator): Promise<void> {
+  const box = (await over.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await storeSignedInMember(page, baseURL);
+});
+
+test('the onboarding pages can be swiped, and continue goes on from the page swiped to', async ({
+  page,
+}) => {
+  test.skip(!isWide(), 'the wide onboarding');
+  await page.goto('/onboarding');
+  const pages = page.getByTestId('onboarding-pages');
+  await expect(page.getByTestId('onboarding-page-1')).toBeInViewport({ ratio: 0.9 });
+  await expectAccessible(page, 'wide onboarding');
+
+  await swipeLeft(page, pages);
+  await expect(page.getByTestId('onboarding-page-2')).toBeInViewport({ ratio: 0.9 });
+  await page.getByTestId('onboarding-continue').click();
+  await expect(page.getByTestId('onboarding-page-3')).toBeInViewport({ ratio: 0.9 });
+});
+
+test('on the phone the onboarding texts clear the dots and the skip button is centred', async ({
+  page,
+}) => {
+  test.skip(isWide(), 'the phone onboarding');
+  await page.goto('/onboarding');
+  const skip = page.getByTestId('onboarding-skip');
+  await expect(skip).toBeVisible();
+  await expectAccessible(page, 'phone onboarding');
+  const viewport = page.viewportSize()!;
+  const skipBox = (await skip.boundingBox())!;
+  expect(Math.abs(skipBox.x + skipBox.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+
+  const dots = (await page.getByTestId('onboarding-dots').boundingBox())!;
+  const firstPage = page.getByRole('group', { name: /^Share how you feel / });
+  const title = (await firstPage.getByRole('heading').boundingBox())!;
+  const body = (await firstPage
+    .getByText('Post a few words about your day, good or hard.')
+    .boundingBox())!;
+  expect(title.y).toBeGreaterThanOrEqual(dots.y + dots.height);
+  expect(body.y + body.height).toBeLessThanOrEqual(skipBox.y);
+
+  // A swipe turns to the next page.
+  await swipeLeft(page, page.getByTestId('onboarding-pages'));
+  await expect(page.getByRole('group', { name: /^Find your people / })).toBeInViewport({
+    ratio: 0.9,
+  });
+});
+
+test('the tutorial pages can be swiped, and the button goes on from the page swiped to', async ({
+  page,
+}) => {
+  await page.goto('/tutorial');
+  await expect(page.getByTestId('tutorial-page-1')).toBeInViewport({ ratio: 0.9 });
+  await expectAccessible(page, 'tutorial');
+  await swipeLeft(page, page.getByTestId('tutorial-pages'));
+  await expect(page.getByTestId('tutorial-page-2')).toBeInViewport({ ratio: 0.9 });
+  await page.getByTestId('tutorial-page-2').getByTestId('tutorial-next').click();
+  await expect(page.getByTestId('tutorial-page-3')).toBeInViewport({ ratio: 0.9 });
+});
