@@ -8,14 +8,12 @@ async function swipeLeft(page: Page, over: Locator): Promise<void> {
   await page.mouse.wheel(box.width, 0);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await storeSignedInMember(page, baseURL);
-});
-
 test('the onboarding pages can be swiped, and continue goes on from the page swiped to', async ({
   page,
+  baseURL,
 }) => {
   test.skip(!isWide(), 'the wide onboarding');
+  await storeSignedInMember(page, baseURL);
   await page.goto('/onboarding');
   const pages = page.getByTestId('onboarding-pages');
   await expect(page.getByTestId('onboarding-page-1')).toBeInViewport({ ratio: 0.9 });
@@ -29,8 +27,10 @@ test('the onboarding pages can be swiped, and continue goes on from the page swi
 
 test('on the phone the onboarding texts clear the dots and the skip button is centred', async ({
   page,
+  baseURL,
 }) => {
   test.skip(isWide(), 'the phone onboarding');
+  await storeSignedInMember(page, baseURL);
   await page.goto('/onboarding');
   const skip = page.getByTestId('onboarding-skip');
   await expect(skip).toBeVisible();
@@ -57,7 +57,9 @@ test('on the phone the onboarding texts clear the dots and the skip button is ce
 
 test('the tutorial pages can be swiped, and the button goes on from the page swiped to', async ({
   page,
+  baseURL,
 }) => {
+  await storeSignedInMember(page, baseURL);
   await page.goto('/tutorial');
   await expect(page.getByTestId('tutorial-page-1')).toBeInViewport({ ratio: 0.9 });
   await expectAccessible(page, 'tutorial');
@@ -65,4 +67,21 @@ test('the tutorial pages can be swiped, and the button goes on from the page swi
   await expect(page.getByTestId('tutorial-page-2')).toBeInViewport({ ratio: 0.9 });
   await page.getByTestId('tutorial-page-2').getByTestId('tutorial-next').click();
   await expect(page.getByTestId('tutorial-page-3')).toBeInViewport({ ratio: 0.9 });
+});
+
+test('the phone landing lies under a shade that darkens to black at the bottom', async ({
+  page,
+}) => {
+  test.skip(isWide(), 'the phone landing');
+  await page.goto('/signup-login');
+  await expect(page.getByTestId('landing-get-started').filter({ visible: true })).toBeVisible();
+  const stops = await page
+    .getByTestId('landing-shade')
+    .locator('stop')
+    .evaluateAll((all) => all.map((s) => [s.getAttribute('offset'), s.getAttribute('stop-color')]));
+  expect(stops).toEqual([
+    ['0', 'rgba(0, 0, 0, 0)'],
+    ['1', '#000000'],
+  ]);
+  await expectAccessible(page, 'phone landing');
 });

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LinearGradientFill } from '../../core/widget/avatar/linear_gradient_fill';
 import { Get } from '../../core/binding/get';
 import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
 import { ELandingPageResourceType } from '../../core/enum/init/e_landing_page_resource_type';
@@ -30,8 +32,34 @@ async function chooseBackground(): Promise<Background> {
   return { kind: 'picture' };
 }
 
+/** Transparent at the top to black at the bottom, over the picture or the video. */
+const kShade = {
+  colors: ['rgba(0, 0, 0, 0)', '#000000'],
+  begin: { x: 0, y: -1 },
+  end: { x: 0, y: 1 },
+};
+
+/** Whether the page is the one on top; outside a navigator it is. */
+function usePageOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
+}
+
 /** The phone landing's full-screen background under a gradient to black. */
 export function LandingBackground() {
+  const { width, height } = useWindowDimensions();
+  // A page opened over the landing hides the video fully: it waits until the landing is back.
+  const onTop = usePageOnTop();
   const [background, setBackground] = useState<Background>({ kind: 'picture' });
   useEffect(() => {
     let alive = true;
@@ -46,7 +74,7 @@ export function LandingBackground() {
     <View style={styles.frame} aria-hidden pointerEvents="none" testID="landing-background">
       {background.kind === 'video' ? (
         <Suspense fallback={null}>
-          <LandingVideo uri={background.uri} />
+          <LandingVideo uri={background.uri} playing={onTop} />
         </Suspense>
       ) : (
         <Image
@@ -55,7 +83,9 @@ export function LandingBackground() {
           style={styles.fill}
         />
       )}
-      <View style={styles.shade} />
+      <View style={styles.shade} testID="landing-shade">
+        <LinearGradientFill gradient={kShade} width={width} height={height} radius={0} />
+      </View>
     </View>
   );
 }
@@ -66,8 +96,5 @@ const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // Darker towards the bottom, where the texts and buttons are.
-  shade: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
+  shade: StyleSheet.absoluteFill,
 });
