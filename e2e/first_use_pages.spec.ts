@@ -59,6 +59,7 @@ test('the tutorial pages can be swiped, and the button goes on from the page swi
   page,
   baseURL,
 }) => {
+  test.skip(isWide(), 'the wide layout skips the tutorial');
   await storeSignedInMember(page, baseURL);
   await page.goto('/tutorial');
   await expect(page.getByTestId('tutorial-page-1')).toBeInViewport({ ratio: 0.9 });
