@@ -439,9 +439,16 @@ export abstract class BaseController extends LifecycleController {
   }
   showAlertMessage(
     text: string,
-    options: { actions?: Navigation.PopupActions; title?: string } = {},
+    options: {
+      actions?: Navigation.PopupActions;
+      title?: string;
+      /** A tap outside closes it, as its cancel button would. */
+      barrierDismissible?: boolean;
+    } = {},
   ) {
-    return Feedback.showAlertMessage(text, options.actions, options.title);
+    return Feedback.showAlertMessage(text, options.actions, options.title, {
+      barrierDismissible: options.barrierDismissible,
+    });
   }
   /** The overlay this page put up, while it is still the one shown. */
   private ownLoader: object | null = null;

@@ -98,6 +98,7 @@ export async function showAlertMessage(
   text: string,
   actions?: PopupActions,
   title?: string,
+  { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
 ): Promise<void> {
   await AppCustomDialog.generalDialog(
     createElement(MessagePopup, {
@@ -105,6 +106,7 @@ export async function showAlertMessage(
       errorMessage: text,
       buttons: actions ? [...actions] : undefined,
     }),
+    { barrierDismissible },
   );
 }
 

@@ -2014,6 +2014,11 @@ describe('the choosers and sheets of a new post', () => {
       'string_create_post_poll_delete_confirm',
       'string_create_post_poll_delete_confirm',
     ]);
+    // A tap outside the question closes it as cancel does.
+    expect(w.c.showAlertMessage).toHaveBeenLastCalledWith(
+      'string_create_post_poll_delete_confirm',
+      expect.objectContaining({ barrierDismissible: true }),
+    );
   });
 });
 

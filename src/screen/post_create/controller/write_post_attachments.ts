@@ -156,5 +156,6 @@ export async function deletePoll(c: WritePostController): Promise<void> {
         },
       ],
     ],
+    barrierDismissible: true,
   });
 }
