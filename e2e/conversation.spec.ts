@@ -111,9 +111,16 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
   refuse = false;
   await page.getByRole('button', { name: englishText('strings_route_page_retry') }).click();
   await expect(page.getByText(englishText('strings_chat_detail_upload_failed'))).toHaveCount(0);
-  await expect(
-    page.getByRole('img', { name: englishText('strings_chat_detail_message_image_content') }).first(),
-  ).toHaveAttribute('src', /\/uploads\//);
+  // The bubble keeps drawing the picked bytes; the stored copy's address opens in the viewer.
+  const photo = page
+    .getByRole('button', { name: englishText('strings_chat_detail_message_image_content') })
+    .first();
+  await expect(photo.getByRole('img')).toHaveAttribute('src', /^blob:/);
+  await photo.click();
+  await expect(page.getByTestId('image-screen').locator('img')).toHaveAttribute(
+    'src',
+    /\/uploads\//,
+  );
 });
 
 /** A short clip of eight coloured frames, as a browser's MediaRecorder writes one. */
@@ -149,7 +156,24 @@ test('a video picked in the gallery goes out with a still in its place', async (
   ).toBeVisible();
   await page.getByTestId('gallery-send').click();
   await expect(picker).toHaveCount(0);
+  const sent = page
+    .getByRole('button', { name: englishText('strings_chat_detail_message_video_content') })
+    .first();
   await expect(
-    page.getByRole('img', { name: englishText('strings_chat_detail_message_video_content') }).first(),
-  ).toHaveAttribute('src', /video-still/);
+    sent.getByRole('img', { name: englishText('strings_label_play_video') }),
+  ).toBeVisible();
+
+  // Once stored, a tap plays the clip full screen.
+  await sent.click();
+  const player = page.getByTestId('video-screen').locator('video');
+  await expect(player).toHaveAttribute('src', /\/uploads\//);
+  await expect
+    .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), {
+      message: 'the clip plays',
+    })
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('video-screen-close')).toBeVisible();
+  await expectAccessible(page, 'a video message playing');
+  await page.getByTestId('video-screen-close').click();
+  await expect(page.getByTestId('video-screen')).toHaveCount(0);
 });

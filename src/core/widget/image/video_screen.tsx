@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
@@ -47,6 +47,14 @@ function VideoPlayerStage({
   });
   const [phase, setPhase] = useState<VideoScreenPhase>(() => phaseOf(player.status));
   const [aspectRatio, setAspectRatio] = useState<number | null>(() => ratioOf(player.videoTrack));
+  // The browser's player plays only the views mounted when asked, and the setup asks before
+  // the view is there: ask again once, when the video is first ready.
+  const started = useRef(false);
+  useEffect(() => {
+    if (phase !== 'ready' || started.current) return;
+    started.current = true;
+    player.play();
+  }, [phase, player]);
 
   useEffect(() => {
     const status = player.addListener('statusChange', ({ status }) => {

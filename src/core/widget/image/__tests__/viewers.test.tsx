@@ -77,10 +77,15 @@ describe('VideoScreen', () => {
     expect(screen.queryByTestId('video-screen-close')).toBeNull();
   });
 
-  it('shows the player and the close button once ready', () => {
+  it('shows the player and the close button once ready, and asks it to play once more', () => {
     const { player, close } = showVideo();
     act(() => player.emit('statusChange', { status: 'readyToPlay' }));
     expect(screen.queryByTestId('video-screen-loading')).toBeNull();
+    expect(player.played).toBe(2);
+    // Ready again after a pause to load: the member's own pause or play is left alone.
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(player.played).toBe(2);
     fireEvent.press(screen.getByTestId('video-screen-close'));
     expect(close).toHaveBeenCalledTimes(1);
   });
