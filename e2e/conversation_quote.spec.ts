@@ -37,29 +37,26 @@ test('a quoted photo shows its thumbnail beside the quoted sender, and opens in 
   await page.goto(signed(ROOM));
   await expect(page.getByText('Journal prompt: one small win today?')).toBeVisible();
 
-  // Earlier runs left photos here: the one sent now is the stored photo that was not there.
-  const photos = page
-    .getByRole('log')
-    .getByRole('img', { name: englishText('strings_chat_detail_message_image_content') });
-  const sources = () => photos.evaluateAll((all) => all.map((img) => img.getAttribute('src')));
-  const before = await sources();
+  // The photo sent now is the one drawn from the picked bytes (earlier runs' come from the
+  // network); its upload is over once no bubble shows the upload spinner.
   await sendGalleryPhoto(page, { name, mimeType: 'image/png', buffer: landscape });
-  let sent: string | null | undefined;
-  await expect
-    .poll(async () => {
-      sent = (await sources()).find(
-        (src) => /\/uploads\//.test(src ?? '') && !before.includes(src),
-      );
-      return sent;
-    })
-    .toBeTruthy();
-  await page
-    .getByTestId(/^bubble-/)
-    .filter({ has: page.locator(`img[src="${sent}"]`) })
-    .click({ button: 'left', delay: 900 });
-  await page
-    .getByRole('menuitem', { name: englishText('strings_conversation_options_reply') })
-    .click();
+  const fromBytes = 'img[src^="blob:"]';
+  await expect(page.getByRole('log').locator(fromBytes)).toHaveCount(1);
+  await expect(
+    page.getByRole('log').getByLabel(englishText('strings_chat_detail_uploading')),
+  ).toHaveCount(0);
+  // Its options open only once the store holds it: press again until they do.
+  const reply = page.getByRole('menuitem', {
+    name: englishText('strings_conversation_options_reply'),
+  });
+  await expect(async () => {
+    await page
+      .getByTestId(/^bubble-/)
+      .filter({ has: page.locator(fromBytes) })
+      .click({ button: 'left', delay: 900 });
+    await expect(reply).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await reply.click();
   await expect(page.getByTestId('quote-bar')).toBeVisible();
   await input(page).fill(run);
   await page.getByRole('button', { name: englishText('strings_label_send_message') }).click();
@@ -68,7 +65,7 @@ test('a quoted photo shows its thumbnail beside the quoted sender, and opens in 
   await expect(quoting.getByTestId(/^quote-thumbnail-/)).toBeVisible();
   await expect(quoting.getByTestId(/^quote-thumbnail-/).locator('img')).toHaveAttribute(
     'src',
-    sent ?? '',
+    /\/uploads\//,
   );
   // The quoted sender's avatar and name beside the thumbnail.
   await expect(quoting.getByTestId(/^quote-avatar-/)).toBeVisible();

@@ -74,7 +74,9 @@ test("a member reports another member's photo from the viewer, and cannot report
   await sendGalleryPhoto(sender, { name: 'calm.png', mimeType: 'image/png', buffer: onePixel });
   const photos = (page: Page) =>
     page.getByRole('img', { name: englishText('strings_chat_detail_message_image_content') });
-  await expect(photos(sender).first()).toHaveAttribute('src', /\/uploads\//);
+  // Drawn from the picked bytes, and tappable once its upload is over.
+  await expect(photos(sender).first()).toHaveAttribute('src', /^blob:/);
+  await expect(sender.getByLabel(englishText('strings_chat_detail_uploading'))).toHaveCount(0);
   await photos(sender).first().click();
   await expect(sender.getByTestId('image-screen')).toBeVisible();
   await expect(sender.getByTestId('image-screen-more')).toHaveCount(0);
