@@ -9,6 +9,7 @@ import { SimpleUser } from '../../../model/question/simple_user';
 import { MentionSuggestListPosition } from '../mention_suggest_list_position';
 import { collapsedSelection, type MentionServices } from '../mention_text_editing_controller';
 import {
+  type MentionInputLayout,
   MentionTextFieldController,
   MentionTextFieldControllerKey,
 } from '../mention_text_field_controller';
@@ -891,5 +892,63 @@ describe('the field controller', () => {
       maxHeight: 2000 - 120 - wh(124),
     });
     expect(field.overlayPlacement({ ...layout, keyboardInset: 1900 }).maxHeight).toBe(wh(170));
+  });
+});
+
+describe('turning mentions off and on', () => {
+  it('detects and searches nothing in an input made with mentions off', () => {
+    const { services, calls } = fakeServices({ answer: () => [member(1, 'Ann')] });
+    const field = makeField(services, MentionSuggestListPosition.custom, {
+      isDisableMention: true,
+    });
+    type(field, 'hi @an');
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual([]);
+    expect(field.textEditingController.keyword).toBeUndefined();
+  });
+
+  it('turning them off writes the mentions as plain text; turning them on keeps them', () => {
+    const { services } = fakeServices();
+    const field = makeField(services);
+    field.setText('hi @Ann ', [new TaggedUser(7, 3, '@Ann')]);
+    field.setDisableMention(false);
+    expect(tags(field)).toEqual([[3, '@Ann']]);
+    field.setDisableMention(true);
+    expect(field.getCurrentText()).toBe('hi @Ann ');
+    expect(tags(field)).toEqual([]);
+  });
+});
+
+describe('the floating suggestion list', () => {
+  const layout: MentionInputLayout = {
+    width: 300,
+    height: 40,
+    textHeightToCaret: 20,
+    lineHeight: 20,
+    screenHeight: 800,
+    keyboardInset: 0,
+  };
+
+  it.each([
+    ['below the input, once it is on screen', MentionSuggestListPosition.bottom, true, true],
+    ['below the input, before it is on screen', MentionSuggestListPosition.bottom, false, false],
+    ['drawn by the page itself', MentionSuggestListPosition.custom, true, false],
+  ])('is put in for a mention being typed %s: %s', (_name, position, onScreen, shown) => {
+    const { services } = fakeServices();
+    const field = makeField(services, position);
+    if (onScreen) field.setInputLayout(layout);
+    type(field, '@a');
+    expect(field.overlayEntry !== null).toBe(shown);
+  });
+
+  it('is put in again, as a new entry, at each key of the mention', () => {
+    const { services } = fakeServices();
+    const field = makeField(services, MentionSuggestListPosition.bottom);
+    field.setInputLayout(layout);
+    type(field, '@a');
+    const first = field.overlayEntry;
+    type(field, 'n');
+    expect(field.overlayEntry).not.toBeNull();
+    expect(field.overlayEntry?.id).not.toBe(first?.id);
   });
 });
