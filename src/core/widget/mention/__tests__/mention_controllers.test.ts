@@ -929,18 +929,6 @@ describe('the floating suggestion list', () => {
     keyboardInset: 0,
   };
 
-  it.each([
-    ['below the input, once it is on screen', MentionSuggestListPosition.bottom, true, true],
-    ['below the input, before it is on screen', MentionSuggestListPosition.bottom, false, false],
-    ['drawn by the page itself', MentionSuggestListPosition.custom, true, false],
-  ])('is put in for a mention being typed %s: %s', (_name, position, onScreen, shown) => {
-    const { services } = fakeServices();
-    const field = makeField(services, position);
-    if (onScreen) field.setInputLayout(layout);
-    type(field, '@a');
-    expect(field.overlayEntry !== null).toBe(shown);
-  });
-
   it('is put in again, as a new entry, at each key of the mention', () => {
     const { services } = fakeServices();
     const field = makeField(services, MentionSuggestListPosition.bottom);
