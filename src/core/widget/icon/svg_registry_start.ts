@@ -401,6 +401,8 @@ export const laterSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_write_post_profile_anonymous.svg': '<svg width="24" height="24">',
   'assets/icons/svg/ic_write_post_tips_light_icon.svg': '<svg width="20" height="20">',
   'assets/icons_compilation/svg/ic_clinician_team_avatar.svg': '<svg width="20" height="20">',
+  'assets/icons_compilation/svg/ic_create_post_save_post_enable.svg':
+    '<svg width="37" height="37">',
   'assets/icons_compilation/svg/ic_main_right_about_quillane.svg': '<svg width="20" height="20">',
   'assets/icons_compilation/svg/ic_main_right_counselling.svg': '<svg width="20" height="20">',
   'assets/icons_compilation/svg/ic_main_right_guide_for_use.svg': '<svg width="17" height="20">',
@@ -420,4 +422,8 @@ export const laterSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons_compilation/svg/ic_new_create_post_save_post_enable.svg':
     '<svg width="37" height="37">',
   'assets/icons_compilation/svg/ic_quick_signup_login_email.svg': '<svg width="64" height="64">',
+  'assets/icons_compilation/svg/ic_uploading_link_note.svg': '<svg width="64" height="64">',
+  'assets/icons_compilation/svg/ic_uploading_link_note_light.svg': '<svg width="64" height="64">',
+  'assets/icons_compilation/svg/ic_uploading_photo_note.svg': '<svg width="64" height="64">',
+  'assets/icons_compilation/svg/ic_uploading_photo_note_light.svg': '<svg width="64" height="64">',
 };

@@ -1,8 +1,12 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { AppTheme } from '../../../core/app_theme/app_theme';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { writePostDialogs } from '../controller/write_post_dialogs';
-import '../view/write_post_dialogs_view';
+import { CreatePostLinkDialog, CreatePostMediaNote } from '../view/write_post_dialogs_view';
 
 afterEach(() => {
   while (dialogHost.entries.length > 0) dialogHost.closeTop();
@@ -29,4 +33,53 @@ describe("the composer's mood question", () => {
     dialogHost.closeTop();
     await expect(error).resolves.toBeUndefined();
   });
+});
+
+describe("the media note's and the link dialog's icons follow the theme", () => {
+  const iconPaths = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.props.path === 'string').map(
+      (icon) => icon.props.path as string,
+    );
+
+  test.each([
+    [true, false, 'assets/icons_compilation/svg/ic_uploading_photo_note_light.svg'],
+    [false, false, 'assets/icons_compilation/svg/ic_uploading_photo_note.svg'],
+    [true, true, 'assets/icons_compilation/svg/ic_uploading_link_note_light.svg'],
+    [false, true, 'assets/icons_compilation/svg/ic_uploading_link_note.svg'],
+  ])('light %s, link %s: %s', (light, isLink, path) => {
+    render(
+      <AppTheme isUsingLightMode={light}>
+        <CreatePostMediaNote isLink={isLink} />
+      </AppTheme>,
+    );
+    expect(iconPaths()).toContain(path);
+  });
+
+  test.each([
+    [true, 'assets/icons/svg/ic_create_post_save_post_light.svg'],
+    [false, 'assets/icons/svg/ic_create_post_save_post.svg'],
+  ])(
+    'the post button of the link dialog, light %s, off until a caption and a link',
+    (light, off) => {
+      Get.put(ISingletonServices, {
+        storageHelper: { getAppStart: () => null },
+      } as unknown as ISingletonServices);
+      render(
+        <AppTheme isUsingLightMode={light}>
+          <CreatePostLinkDialog isAnonymous onPost={() => undefined} />
+        </AppTheme>,
+      );
+      expect(iconPaths()).toContain(off);
+      fireEvent.changeText(screen.getByTestId('link-field'), 'https://example.org');
+      expect(iconPaths()).toContain(off);
+      const [caption] = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.onChanged === 'function',
+      );
+      act(() => caption!.props.onChanged('Worth a read'));
+      expect(iconPaths()).toContain(
+        'assets/icons_compilation/svg/ic_create_post_save_post_enable.svg',
+      );
+      Get.reset();
+    },
+  );
 });

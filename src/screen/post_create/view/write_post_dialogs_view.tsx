@@ -108,7 +108,7 @@ export function CreatePostTypePopup({
 
 /** The note before a photo is picked or a link is shared; confirming closes with true. */
 export function CreatePostMediaNote({ isLink }: { isLink: boolean }) {
-  const { colors } = useAppTheme();
+  const { colors, icons } = useAppTheme();
   const close = useDialogClose();
   const texts = isLink
     ? [
@@ -130,12 +130,26 @@ export function CreatePostMediaNote({ isLink }: { isLink: boolean }) {
       paddingLeft={28}
       paddingRight={28}
       content={
-        <View style={{ paddingTop: 20, gap: 10 }}>
+        <View style={{ paddingTop: isLink ? 21 : 24, paddingBottom: isLink ? 4 : 6 }}>
+          <View style={styles.noteIcon} testID="media-note-icon">
+            <SvgIcon
+              path={isLink ? icons.uploadingLinkNote : icons.uploadingPhotoNote}
+              width={64}
+              height={64}
+            />
+          </View>
+          <View style={{ height: isLink ? 16 : 10 }} />
           <Text role="heading" style={[styles.noteTitle, { color: colors.text, textAlign: align }]}>
             {tr(isLink ? 'strings_link_post_note_title_new' : 'strings_image_post_note_title_new')}
           </Text>
-          {texts.map((key) => (
-            <Text key={key} style={[styles.noteText, { color: colors.text, textAlign: align }]}>
+          {texts.map((key, i) => (
+            <Text
+              key={key}
+              style={[
+                styles.noteText,
+                { color: colors.text, textAlign: align, marginTop: i === 0 ? 14 : 10 },
+              ]}
+            >
               {tr(key)}
             </Text>
           ))}
@@ -153,7 +167,7 @@ export function CreatePostLinkDialog({
   isAnonymous: boolean;
   onPost: (post: LinkPost) => void;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, isUsingLightMode } = useAppTheme();
   const close = useDialogClose();
   const [caption] = useState(
     () =>
@@ -241,8 +255,10 @@ export function CreatePostLinkDialog({
           <SvgIcon
             path={
               enabled
-                ? 'assets/icons_compilation/svg/ic_new_create_post_save_post_enable.svg'
-                : 'assets/icons/svg/ic_create_post_save_post_light.svg'
+                ? 'assets/icons_compilation/svg/ic_create_post_save_post_enable.svg'
+                : isUsingLightMode
+                  ? 'assets/icons/svg/ic_create_post_save_post_light.svg'
+                  : 'assets/icons/svg/ic_create_post_save_post.svg'
             }
             width={27}
             height={27}
@@ -296,6 +312,7 @@ setWritePostDialogs({
 const styles = StyleSheet.create({
   attachItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   noteTitle: { fontSize: 18, fontWeight: '600', lineHeight: 29 },
+  noteIcon: { alignItems: 'center' },
   noteText: { fontSize: 14, lineHeight: 20, letterSpacing: -0.3 },
   linkDialog: {
     alignSelf: 'center',
