@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -8,6 +8,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
@@ -20,6 +21,7 @@ import { tr } from '../../../core/language/translate';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { HtmlText } from '../../../core/widget/html_view/html_widget';
+import { LinearGradientFill } from '../../../core/widget/avatar/linear_gradient_fill';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import type { RouteContext } from '../../../route/get_page';
 import {
@@ -38,7 +40,7 @@ function FeedbackContent({ text, testID }: { text: string | null; testID: string
       <HtmlText
         testID={testID}
         data={text}
-        text={styles.html}
+        text={htmlTextStyle(Utils.textScaleFactor)}
         link={{ color: '#8AB4FF', textDecorationColor: '#2962FF' }}
         onLinkTap={(url) => {
           if (url !== undefined) void UrlLauncherUtils.launchInBrowser(url);
@@ -50,6 +52,34 @@ function FeedbackContent({ text, testID }: { text: string | null; testID: string
     <Text testID={testID} style={styles.plain}>
       {text}
     </Text>
+  );
+}
+
+/** The server text's style; above a text scale of 1.5 it is drawn small so the page still fits. */
+export function htmlTextStyle(textScale: number) {
+  return textScale > 1.5 ? { ...styles.html, fontSize: 8, lineHeight: 8 * 1.2 } : styles.html;
+}
+
+const kBannerShade = {
+  colors: ['rgba(29, 34, 56, 0.129)', '#000000'],
+  begin: { x: 0, y: -1 },
+  end: { x: 0, y: 1 },
+};
+const kUnderline = { colors: ['#756CD7', '#C35BCA'] };
+
+/** A one-unit line under the appeal field, coloured along its length. */
+function GradientUnderline() {
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      style={styles.underline}
+      testID="appeal-underline"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <LinearGradientFill gradient={kUnderline} width={width} height={1} radius={0} />
+      ) : null}
+    </View>
   );
 }
 
@@ -143,7 +173,7 @@ const StateContent = observer(function StateContent({
               onChangeText={(t) => c.textController.setText(t)}
               style={styles.input}
             />
-            <View style={styles.underline} />
+            <GradientUnderline />
           </View>
           <OutlinedButton
             wide
@@ -190,6 +220,7 @@ export const BlockedUserFeedbackScreen = observer(function BlockedUserFeedbackSc
 }) {
   const c = useController(BlockedUserFeedbackControllerKey);
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   usePageTitle(tr('strings_blocked_user_feedback_account_banned_title'));
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -206,7 +237,9 @@ export const BlockedUserFeedbackScreen = observer(function BlockedUserFeedbackSc
           style={[styles.banner, { height: wh(264) }]}
           aria-hidden
         >
-          <View style={styles.gradient} />
+          <View style={styles.gradient} testID="blocked-banner-shade">
+            <LinearGradientFill gradient={kBannerShade} width={width} height={wh(264)} radius={0} />
+          </View>
         </ImageBackground>
         <ScrollView
           contentContainerStyle={[
@@ -243,7 +276,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   // Darkens the picture towards the text below it.
-  gradient: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  gradient: { flex: 1 },
   appBar: { position: 'absolute', left: 0 },
   content: { alignItems: 'center', paddingHorizontal: wh(24), paddingBottom: 40, gap: wh(16) },
   title: {
@@ -278,5 +311,5 @@ const styles = StyleSheet.create({
     maxHeight: wsp(18) * 1.62 * 5,
     padding: 4,
   },
-  underline: { height: 1, backgroundColor: '#756CD7' },
+  underline: { height: 1, alignSelf: 'stretch' },
 });
