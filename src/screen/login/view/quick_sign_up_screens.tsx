@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '../../../foundation/build_settings';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
@@ -244,6 +252,64 @@ export function QuickWideHeader({
   );
 }
 
+export interface QuickPanelPlacement {
+  left: number;
+  top: number;
+  height: number;
+  /** Centred across the page (after its left margin) rather than at the start. */
+  centred: boolean;
+}
+
+/** Where the wide panel lies, for the page's width and height and the logo's height. */
+export function quickPanelPlacement(w: number, h: number, logoHeight: number): QuickPanelPlacement {
+  const l = w > 1600 ? 350 : w > 1400 ? 250 : w > 700 ? 150 : (w - 420) / 2;
+  const limited = (full: number) => (h >= 710 ? full : Math.min(full, h - 125));
+  if (h > 720) {
+    const t = (h - 620) / 2;
+    const top = h < 620 ? 5 : t >= logoHeight + 20 ? t - logoHeight : 5;
+    return { left: l, top, height: 680, centred: true };
+  }
+  if (w > 1280) return { left: l, top: 15, height: limited(700), centred: false };
+  return {
+    left: w < 700 ? 20 : 100,
+    top: h >= 710 ? 50 : 15,
+    height: limited(560),
+    centred: false,
+  };
+}
+
+/** Below this height the wide terms panel shows only the short plain text and Agree. */
+export const kCompactTermsHeight = 280;
+
+/** The short terms of a low panel: the header and one plain text, then Agree. */
+function CompactTermsContent({
+  controller,
+  height,
+}: {
+  controller: QuickSignUpLoginController;
+  height: number;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="quick-terms-compact">
+      <ScrollView
+        style={{ height: Math.max(height - 70, 0) }}
+        testID="quick-terms-scroll"
+        {...keyboardScrollableProps}
+      >
+        <Text style={[styles.termsHeader, { color: colors.text }]}>
+          {tr('quick_login_signup_terms_service_description_header')}
+        </Text>
+        <Text style={[styles.termsText, { color: colors.text }]}>
+          {tr('quick_login_signup_terms_service_description')}
+        </Text>
+      </ScrollView>
+      <View style={{ height: 16 }} />
+      <AgreeButton controller={controller} />
+    </View>
+  );
+}
+
 /** The wide quick page: the welcome or the terms panel, by route. */
 export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
   route,
@@ -251,19 +317,44 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
   route?: RouteContext;
 }) {
   const c = useController(QuickSignUpLoginControllerKey);
+  const { width, height } = useWindowDimensions();
   const isTerms = route?.name === '/quick-sign-up-login-terms';
+  const [panelHeight, setPanelHeight] = useState(0);
   usePageTitle(
     tr(isTerms ? 'quick_login_signup_terms_service_title' : 'quick_login_signup_welcome_title'),
   );
+  const place = quickPanelPlacement(width, height, width > 780 ? wh(35) : wh(34));
+  const compact = isTerms && panelHeight > 0 && panelHeight < kCompactTermsHeight;
   return (
     <View style={styles.widePage} testID="quick-sign-up-login-web">
+      <Image
+        source={kWideBackground}
+        resizeMode="cover"
+        style={styles.wideBackground}
+        testID="quick-wide-background"
+        aria-hidden
+      />
       <QuickWideHeader
         options={c.languageOptions}
         selected={c.selectedLanguage}
         onChanged={(e) => void c.changeLanguage(e)}
       />
-      <View style={styles.panel}>
-        {isTerms ? (
+      <View
+        style={[
+          styles.panel,
+          {
+            marginLeft: place.left,
+            marginTop: place.top,
+            height: place.height,
+            alignSelf: place.centred ? 'center' : 'flex-start',
+          },
+        ]}
+        testID="quick-wide-panel"
+        onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+      >
+        {compact ? (
+          <CompactTermsContent controller={c} height={panelHeight} />
+        ) : isTerms ? (
           <TermsContent controller={c} onBack={() => CustomNavigation.back()} />
         ) : (
           <ScrollView contentContainerStyle={{ flexGrow: 1 }} showsVerticalScrollIndicator={false}>
@@ -282,6 +373,8 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
     </View>
   );
 });
+
+const kWideBackground = require('../../../../assets/images/png/bg_landing_signup_login_layer_screen.png');
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
@@ -325,7 +418,8 @@ const styles = StyleSheet.create({
     opacity: 0.9,
   },
   link: { textDecorationLine: 'underline' },
-  widePage: { flex: 1, backgroundColor: '#FFFFFF' },
+  widePage: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  wideBackground: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -335,9 +429,6 @@ const styles = StyleSheet.create({
   },
   // The panel takes what the card leaves under the header; its content scrolls.
   panel: {
-    flex: 1,
-    marginBottom: 16,
-    alignSelf: 'center',
     width: '100%',
     maxWidth: 420,
     padding: 20,
