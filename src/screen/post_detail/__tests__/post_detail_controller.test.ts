@@ -613,6 +613,67 @@ describe('sending', () => {
     expect(mod.controller.isLockedComment()).toBe(true);
   });
 
+  test.each([
+    ['a member, comments locked', {}, { isLockComment: true }, 'strings_post_detail_lock_comment'],
+    [
+      'a member, blocked by the author',
+      {},
+      { isBlockedByOwner: true },
+      'strings_post_detail_lock_comment_due_blocked',
+    ],
+    [
+      'a moderator lead, comments locked',
+      { userType: 2, userRole: 20 },
+      { isLockComment: true },
+      'sent',
+    ],
+    [
+      'a senior moderator, comments locked',
+      { userType: 2, userRole: 21 },
+      { isLockComment: true },
+      'sent',
+    ],
+    [
+      'an admin, post its author deleted',
+      { userType: 1 },
+      { isDeleted: true, deletedById: OTHER },
+      null,
+    ],
+    ['a member, post a moderator deleted', {}, { isDeleted: true, deletedById: 9 }, null],
+    [
+      'an admin, post a moderator deleted',
+      { userType: 1 },
+      { isDeleted: true, deletedById: 9 },
+      'sent',
+    ],
+    [
+      'a moderator lead, post a moderator deleted',
+      { userType: 2, userRole: 20 },
+      { isDeleted: true, deletedById: 9 },
+      'sent',
+    ],
+    [
+      'the author, own post a moderator deleted',
+      {},
+      { isDeleted: true, deletedById: 9, createdBy: person(ME) },
+      'sent',
+    ],
+  ] as const)('%s', async (_who, user, postFields, outcome) => {
+    const w = world({
+      user: { id: ME, userType: null, ...user } as { id: number; userType: null },
+    });
+    await open(w, commentsPage([]), post(postFields as JsonObject));
+    type(w, 'hello');
+    w.answers.set('createComment', [() => ok(comment(50, { createdBy: person(ME) }))]);
+    await w.controller.saveComment();
+    await flush();
+    const sent = w.calls.some(
+      (c) => c.startsWith('createComment') || c.startsWith('preModComment'),
+    );
+    expect(sent).toBe(outcome === 'sent');
+    expect(w.alerts).toEqual(outcome === 'sent' || outcome === null ? [] : [outcome]);
+  });
+
   test('refused by pre-moderation: edit puts the text back, post sends it as written', async () => {
     const w = world();
     await open(w, commentsPage([]));
