@@ -1,3 +1,5 @@
+import { Utils } from '../../../core/helper/utils';
+import { tabletLimits } from '../view/quick_confirm_workplace_screen';
 import { quickPanelPlacement } from '../view/quick_sign_up_screens';
 
 describe('where the wide quick panel lies', () => {
@@ -14,5 +16,20 @@ describe('where the wide quick panel lies', () => {
     [640, 900, { left: 110, top: 105, height: 680, centred: true }],
   ])('%d by %d', (w, h, expected) => {
     expect(quickPanelPlacement(w, h, 35)).toEqual(expected);
+  });
+});
+
+describe("the workplace page's content on a tablet", () => {
+  afterEach(() => {
+    Utils.isTabletLayout = false;
+  });
+
+  it.each([
+    [false, true, null],
+    [true, true, { maxWidth: 750, maxHeight: 700 }],
+    [true, false, { maxWidth: 840, maxHeight: 700 }],
+  ])('tablet %s, not French %s', (tablet, isNotFrench, limits) => {
+    Utils.isTabletLayout = tablet;
+    expect(tabletLimits({ isNotFrench })).toEqual(limits);
   });
 });

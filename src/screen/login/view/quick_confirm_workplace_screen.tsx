@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
+import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
@@ -21,6 +22,9 @@ import {
   type UserUniversityItem,
 } from '../controller/quick_confirm_organization_controller';
 import { QuickWideHeader } from './quick_sign_up_screens';
+
+/** How long a row takes to change between its plain and selected looks. */
+export const kRowChangeMs = 300;
 
 /** The page registers its own controller and removes it when it closes. */
 function usePageController(): QuickConfirmOrganizationController {
@@ -49,17 +53,43 @@ const Row = observer(function Row({
   item: UserUniversityItem;
   controller: QuickConfirmOrganizationController;
 }) {
+  // The row's look moves between plain and selected over 300 ms.
+  const [look] = useState(() => new Animated.Value(item.isSelected ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(look, {
+      toValue: item.isSelected ? 1 : 0,
+      duration: kRowChangeMs,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [look, item.isSelected]);
   return (
     <Pressable
       role="radio"
       aria-checked={item.isSelected}
       testID={`workplace-${item.id}`}
       onPress={() => controller.select(item)}
-      style={[styles.row, item.isSelected ? styles.rowSelected : styles.rowPlain]}
     >
-      <Text maxFontSizeMultiplier={1.3} style={styles.rowText}>
-        {item.name}
-      </Text>
+      <Animated.View
+        style={[
+          styles.row,
+          {
+            backgroundColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['#F5F5F5', '#FFFFFF'],
+            }),
+            borderColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['#F5F5F5', '#371E47'],
+            }),
+          },
+        ]}
+      >
+        <Text maxFontSizeMultiplier={1.3} style={styles.rowText}>
+          {item.name}
+        </Text>
+      </Animated.View>
     </Pressable>
   );
 });
@@ -102,6 +132,12 @@ function RemindLater({ controller }: { controller: QuickConfirmOrganizationContr
   );
 }
 
+/** On a tablet the content is held to 750 wide (840 in French, whose texts are longer) and 700 high. */
+export function tabletLimits(c: { isNotFrench: boolean }) {
+  if (!Utils.isTabletLayout) return null;
+  return { maxWidth: c.isNotFrench ? 750 : 840, maxHeight: 700 };
+}
+
 /** The search and result views of the workplace confirmation, on both layouts. */
 export const WorkplaceContent = observer(function WorkplaceContent({
   controller: c,
@@ -111,7 +147,7 @@ export const WorkplaceContent = observer(function WorkplaceContent({
   const { colors } = useAppTheme();
   if (c.viewType === OrganizationPopupViewType.result) {
     return (
-      <View style={styles.content} testID="workplace-result-view">
+      <View style={[styles.content, tabletLimits(c)]} testID="workplace-result-view">
         <Heading description="quick_sign_up_confirm_workplace_description_2" />
         <View role="radiogroup" style={styles.list}>
           {c.resultList.map((item) => (
@@ -147,7 +183,7 @@ export const WorkplaceContent = observer(function WorkplaceContent({
     );
   }
   return (
-    <View style={styles.content} testID="workplace-search-view">
+    <View style={[styles.content, tabletLimits(c)]} testID="workplace-search-view">
       <Heading description="quick_sign_up_confirm_workplace_description_1" />
       <View style={[styles.searchBox, { backgroundColor: colors.fieldBackground }]}>
         <SvgIcon path="assets/icons/svg/ic_search.svg" width={20} color={colors.text} />
@@ -239,7 +275,7 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
 
 const styles = StyleSheet.create({
   phoneScroll: { flexGrow: 1, alignItems: 'center', paddingTop: wh(40), paddingBottom: wh(24) },
-  content: { width: '100%', maxWidth: 750, flexGrow: 1, paddingHorizontal: wh(24) },
+  content: { width: '100%', flexGrow: 1, paddingHorizontal: wh(24) },
   title: {
     ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
     fontSize: wsp(22),
@@ -266,9 +302,14 @@ const styles = StyleSheet.create({
     fontSize: wsp(16),
   },
   list: { gap: wh(15), marginBottom: wh(16) },
-  row: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 12, alignItems: 'center' },
-  rowPlain: { backgroundColor: '#F5F5F5', borderWidth: 2, borderColor: '#F5F5F5' },
-  rowSelected: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: '#371E47' },
+  row: {
+    borderRadius: 12,
+    borderWidth: 2,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+
   rowText: {
     ...AppTextStyle.textStyleFontLato,
     color: '#1D1D1D',
