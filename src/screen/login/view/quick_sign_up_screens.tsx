@@ -317,7 +317,10 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
   route?: RouteContext;
 }) {
   const c = useController(QuickSignUpLoginControllerKey);
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The page's own box: the frame around it may give it less than the window.
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = box ?? window;
   const isTerms = route?.name === '/quick-sign-up-login-terms';
   const [panelHeight, setPanelHeight] = useState(0);
   usePageTitle(
@@ -326,7 +329,13 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
   const place = quickPanelPlacement(width, height, width > 780 ? wh(35) : wh(34));
   const compact = isTerms && panelHeight > 0 && panelHeight < kCompactTermsHeight;
   return (
-    <View style={styles.widePage} testID="quick-sign-up-login-web">
+    <View
+      style={styles.widePage}
+      testID="quick-sign-up-login-web"
+      onLayout={(e) =>
+        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
       <Image
         source={kWideBackground}
         resizeMode="cover"
