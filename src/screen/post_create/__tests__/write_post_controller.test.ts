@@ -886,6 +886,36 @@ describe('drafts', () => {
     expect(w.c.backData?.draftId).toBeNull();
   });
 
+  it.each([
+    ['blank text and blank poll answers', '  \n ', null, ['', ' '], false],
+    ['text alone', 'Hi', null, [], true],
+    ['a photo alone', '', '/photos/a.jpg', [], true],
+    ['one poll answer alone', ' ', null, ['', 'Maybe'], true],
+  ])(
+    '%s: a draft is kept only when something was written',
+    async (_, text, photo, answers, kept) => {
+      const w = await world();
+      w.c.mentionTextFieldController.setText(text);
+      w.c.imagePath = photo;
+      w.c.pollItems.push(...answers.map((a) => new CreatePollItem(a)));
+      await expect(w.c.saveDraft()).resolves.toBe(kept);
+      expect(w.storage.getAllDraftPosts()).toHaveLength(kept ? 1 : 0);
+    },
+  );
+
+  it('an emptied composer removes the draft it had saved, and counts the drafts again', async () => {
+    const w = await world();
+    w.c.mentionTextFieldController.setText('Almost a post');
+    await w.c.saveDraft();
+    expect(w.c.draftCount).toBe(1);
+    w.c.currentDraft = w.storage.getAllDraftPosts()[0]!;
+    w.c.mentionTextFieldController.setText('');
+    await expect(w.c.saveDraft()).resolves.toBe(false);
+    expect(w.storage.getAllDraftPosts()).toEqual([]);
+    expect(w.c.draftCount).toBe(0);
+    expect(w.c.backData?.draftId).toBeNull();
+  });
+
   it('restores a chosen draft, removing its own, and an anonymous one without mentions', async () => {
     const w = await world();
     w.c.mentionTextFieldController.setText('my own');
