@@ -3,6 +3,7 @@ import { CommentUrlType } from '../../../core/enum/question/comment_url_type';
 import { EQuestionAction } from '../../../core/enum/question/e_question_action';
 import { EQuestionOptionMenu } from '../../../core/enum/question/e_question_option_menu';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
+import { tr } from '../../../core/language/translate';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
 import { PostHashTag } from '../../../core/model/question/post_hash_tag';
@@ -758,6 +759,58 @@ describe('sending', () => {
     await flush(30);
     expect(w.controller.isCommentLocked.get()).toBe(true);
   });
+});
+
+describe('the unsent comment', () => {
+  test('a sticker draft comes back with its kind; an emptied field keeps none', async () => {
+    const w = world();
+    await open(w, commentsPage([]));
+    type(w, 'see this');
+    w.controller.stickerUrl.set('https://cdn.test/s.png');
+    w.controller.commentUrlType.set(CommentUrlType.sticker);
+    w.controller.saveDraftComment();
+    await flush();
+    const kept = w.drafts.byPost.get(100)!;
+    expect([kept.content, kept.stickerUrl]).toEqual(['see this', 'https://cdn.test/s.png']);
+
+    w.controller.mentionTextFieldController.setText('');
+    w.controller.stickerUrl.set(null);
+    w.controller.commentUrlType.set(null);
+    w.controller.loadDraftComment();
+    expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('see this');
+    expect(w.controller.stickerUrl.get()).toBe('https://cdn.test/s.png');
+    expect(w.controller.commentUrlType.get()).toBe(CommentUrlType.sticker);
+    expect(w.controller.isDisableSend.get()).toBe(false);
+
+    w.controller.mentionTextFieldController.setText('');
+    w.controller.stickerUrl.set(null);
+    w.controller.saveDraftComment();
+    await flush();
+    expect(w.drafts.byPost.has(100)).toBe(false);
+  });
+
+  test.each([
+    ['RiskOfHarm', '@admins  '],
+    ['Spam', '@admins \nstrings_post_detail_review_my_post'],
+  ])(
+    'the appeal under a post deleted for %s starts with the admins mentioned',
+    async (reason, text) => {
+      const w = world();
+      await open(w, commentsPage([]));
+      w.controller.questionDetail = post({ isDeleted: true, deleteReasonType: reason });
+      w.controller.generateAppealComment();
+      const field = w.controller.mentionTextFieldController;
+      expect(field.getCurrentText()).toBe(
+        text.replace(
+          'strings_post_detail_review_my_post',
+          tr('strings_post_detail_review_my_post'),
+        ),
+      );
+      expect(field.textEditingController.taggedUsers.map((u) => [u.userId, u.startIndex])).toEqual([
+        [1, 0],
+      ]);
+    },
+  );
 });
 
 describe('writing a comment among paged ones', () => {
