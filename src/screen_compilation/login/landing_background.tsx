@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradientFill } from '../../core/widget/avatar/linear_gradient_fill';
+import { usePageFocused } from '../../core/widget/layout/use_page_focused';
 import { Get } from '../../core/binding/get';
 import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
 import { ELandingPageResourceType } from '../../core/enum/init/e_landing_page_resource_type';
@@ -39,27 +39,11 @@ const kShade = {
   end: { x: 0, y: 1 },
 };
 
-/** Whether the page is the one on top; outside a navigator it is. */
-function usePageOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setOnTop(true));
-    const offBlur = navigation.addListener('blur', () => setOnTop(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return onTop;
-}
-
 /** The phone landing's full-screen background under a gradient to black. */
 export function LandingBackground() {
   const { width, height } = useWindowDimensions();
   // A page opened over the landing hides the video fully: it waits until the landing is back.
-  const onTop = usePageOnTop();
+  const onTop = usePageFocused();
   const [background, setBackground] = useState<Background>({ kind: 'picture' });
   useEffect(() => {
     let alive = true;

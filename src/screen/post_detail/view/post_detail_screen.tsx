@@ -1,16 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { NavigationContext } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, Platform, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
@@ -33,6 +23,7 @@ import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { MentionSuggestList } from '../../../core/widget/mention/mention_suggest_list';
+import { usePageFocused } from '../../../core/widget/layout/use_page_focused';
 import { getFeedBackgroundColor } from '../../../core/widget/question/card_helpers';
 import { PostDetailItem, TopQuestionUI } from '../../../core/widget/question/post_detail_item';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
@@ -69,22 +60,6 @@ function rowKey(row: unknown, index: number): string {
   if (row instanceof HawkComment) return 'hawk';
   if (row === ItemType.emptyComment) return 'empty';
   return `row${index}`;
-}
-
-/** Whether the page is the one on top; outside a navigator (tests, a lone page) it is. */
-function usePageFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
 }
 
 /** The post page: the post, its comments and replies, and the composer. */
