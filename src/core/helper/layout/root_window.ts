@@ -15,13 +15,21 @@ export interface WindowSize {
 export function useRootWindow(): WindowSize {
   const [size, setSize] = useState<WindowSize>(() => sizeOf(Dimensions.get('window')));
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) => {
-      if (VideoFullScreen.isVideoFullScreen) return;
+    const follow = (window: ScaledSize) =>
       setSize((old) =>
         old.width === window.width && old.height === window.height ? old : sizeOf(window),
       );
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      if (!VideoFullScreen.isVideoFullScreen) follow(window);
     });
-    return () => subscription.remove();
+    // A turn made during the video is caught up with once it leaves full screen.
+    const stop = VideoFullScreen.listen((fullScreen) => {
+      if (!fullScreen) follow(Dimensions.get('window'));
+    });
+    return () => {
+      subscription.remove();
+      stop();
+    };
   }, []);
   return size;
 }

@@ -8,10 +8,14 @@ let handler: Handler | undefined;
 
 beforeEach(() => {
   handler = undefined;
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
   jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, h) => {
     handler = h as Handler;
-    return { remove: () => (handler = undefined) } as ReturnType<typeof Dimensions.addEventListener>;
+    return { remove: () => (handler = undefined) } as ReturnType<
+      typeof Dimensions.addEventListener
+    >;
   });
 });
 
@@ -46,6 +50,23 @@ describe('the root window size', () => {
     VideoFullScreen.isVideoFullScreen = false;
     turn(390, 844);
     expect(result.current).toEqual({ width: 390, height: 844 });
+  });
+
+  it('takes the size a turn during the video left, once the video leaves full screen', () => {
+    const { result } = renderHook(() => useRootWindow());
+    act(() => {
+      VideoFullScreen.isVideoFullScreen = true;
+    });
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 844, height: 390, scale: 1, fontScale: 1 });
+    turn(844, 390);
+    expect(result.current).toEqual({ width: 390, height: 844 });
+    // No further change event comes: leaving full screen itself brings the new size.
+    act(() => {
+      VideoFullScreen.isVideoFullScreen = false;
+    });
+    expect(result.current).toEqual({ width: 844, height: 390 });
   });
 
   it('stops listening when the root goes', () => {
