@@ -62,6 +62,10 @@ describe("the main bar's dots", () => {
     for (const i of [ROOMS, MESSAGES]) {
       expect(label(i).includes('strings_main_new_messages_badge')).toBe(expected.includes(i));
     }
+    // A tab is read with its badge only while its dot shows.
+    expect(label(NOTIFICATIONS).includes('strings_main_unread_notifications_badge')).toBe(
+      expected.includes(NOTIFICATIONS),
+    );
   });
 
   it('follows a new message while shown', () => {

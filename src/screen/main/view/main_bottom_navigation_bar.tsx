@@ -169,12 +169,13 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
       };
     }
     const dot = dots[index] === true;
-    const label = dot ? `${tr(spec.label)}, ${dotLabel[index]}` : tr(spec.label);
+    // The notifications dot shows only while that tab is not selected; its name says what shows.
+    const named = dot && !(index === 4 && tab === 4);
+    const label = named ? `${tr(spec.label)}, ${dotLabel[index]}` : tr(spec.label);
     return {
       label,
       tooltip: '',
       icon: <TabGlyph spec={spec} active={false} dot={dot} isLight={isUsingLightMode} />,
-      // The notifications dot shows only while that tab is not selected.
       activeIcon: (
         <TabGlyph spec={spec} active dot={index === 4 ? false : dot} isLight={isUsingLightMode} />
       ),
