@@ -6,6 +6,8 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { FixedHeightGrid } from '../../../core/helper/layout/fixed_height_grid';
+import { SliverGridDelegateFixedHeight } from '../../../core/helper/layout/sliver_grid_delegate_fixed_height';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
@@ -105,12 +107,22 @@ const SendGiftContent = observer(function SendGiftContent({
           testID="send-gift-load-failed"
         />
       ) : null}
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 30, rowGap: 17 }}>
+      <FixedHeightGrid
+        delegate={
+          new SliverGridDelegateFixedHeight({
+            crossAxisCount: n,
+            mainAxisSpacing: 17,
+            height: tile,
+          })
+        }
+        style={{ paddingVertical: 30 }}
+        testID="send-gift-grid"
+      >
         {controller.showSkeleton
           ? Array.from({ length: 18 }, (_, i) => (
               <View
                 key={i}
-                style={{ width: `${100 / n}%`, height: tile, alignItems: 'center' }}
+                style={{ flex: 1, alignItems: 'center' }}
                 testID="send-gift-placeholder"
               >
                 <View style={{ width: 67, height: 67, backgroundColor: placeholder }} />
@@ -120,7 +132,7 @@ const SendGiftContent = observer(function SendGiftContent({
               </View>
             ))
           : controller.gifts.map((gift) => (
-              <View key={gift.id ?? gift.name} style={{ width: `${100 / n}%`, height: tile }}>
+              <View key={gift.id ?? gift.name} style={{ flex: 1 }}>
                 <AppButton
                   onTap={() => void controller.sendGift(gift)}
                   accessibilityRole="button"
@@ -150,7 +162,7 @@ const SendGiftContent = observer(function SendGiftContent({
                 </AppButton>
               </View>
             ))}
-      </View>
+      </FixedHeightGrid>
     </ScrollView>
   );
 });

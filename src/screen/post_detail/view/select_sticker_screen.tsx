@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -13,6 +12,8 @@ import {
 } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
+import { FixedHeightGrid } from '../../../core/helper/layout/fixed_height_grid';
+import { SliverGridDelegateFixedHeight } from '../../../core/helper/layout/sliver_grid_delegate_fixed_height';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import type { StickerPackage } from '../../../core/model/question/post_catalogues';
@@ -27,6 +28,7 @@ import {
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 
 const kTileHeight = 134;
+const kGridSidePadding = 40;
 const kViolet = '#8949FF';
 const kWideMaxWidth = 500;
 
@@ -46,27 +48,37 @@ function StickerTab({
 }) {
   const { isUsingLightMode } = useAppTheme();
   return (
-    <FlatList
-      key={columns}
+    <ScrollView
       style={{ width }}
       aria-hidden={hidden}
-      data={stickerPackage.items}
-      numColumns={columns}
-      keyExtractor={(s) => String(s.id)}
       contentContainerStyle={styles.grid}
-      columnWrapperStyle={columns > 1 ? styles.row : undefined}
-      renderItem={({ item }) => (
-        <Pressable
-          role="button"
-          aria-label={`${tr('strings_select_sticker_title')}: ${item.name}`}
-          onPress={() => controller.chooseSticker(item)}
-          style={[styles.tile, { backgroundColor: isUsingLightMode ? '#0000001A' : '#222222' }]}
-          testID={`sticker-${item.id}`}
-        >
-          <Image source={{ uri: item.imageUrl }} style={styles.picture} alt="" aria-hidden />
-        </Pressable>
-      )}
-    />
+      testID={`sticker-tab-${stickerPackage.id}`}
+    >
+      <FixedHeightGrid
+        delegate={
+          new SliverGridDelegateFixedHeight({
+            crossAxisCount: columns,
+            mainAxisSpacing: 20,
+            crossAxisSpacing: 50,
+            height: wh(kTileHeight),
+          })
+        }
+        width={Math.max(0, width - kGridSidePadding * 2)}
+      >
+        {stickerPackage.items.map((item) => (
+          <Pressable
+            key={String(item.id)}
+            role="button"
+            aria-label={`${tr('strings_select_sticker_title')}: ${item.name}`}
+            onPress={() => controller.chooseSticker(item)}
+            style={[styles.tile, { backgroundColor: isUsingLightMode ? '#0000001A' : '#222222' }]}
+            testID={`sticker-${item.id}`}
+          >
+            <Image source={{ uri: item.imageUrl }} style={styles.picture} alt="" aria-hidden />
+          </Pressable>
+        ))}
+      </FixedHeightGrid>
+    </ScrollView>
   );
 }
 
@@ -213,8 +225,12 @@ export const SelectStickerWebScreen = observer(function SelectStickerWebScreen()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grid: { paddingLeft: 40, paddingTop: 28, paddingRight: 40, paddingBottom: 120 },
-  row: { justifyContent: 'space-between', marginBottom: 20 },
+  grid: {
+    paddingLeft: kGridSidePadding,
+    paddingTop: 28,
+    paddingRight: kGridSidePadding,
+    paddingBottom: 120,
+  },
   skeleton: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   placeholder: {
     height: wh(kTileHeight),
@@ -222,7 +238,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#0000001A',
     marginBottom: 20,
   },
-  tile: { flex: 1, maxWidth: 220, height: wh(kTileHeight), borderRadius: 5, marginHorizontal: 25 },
+  tile: { flex: 1, borderRadius: 5 },
   picture: { width: '100%', height: '100%', resizeMode: 'contain' },
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   barBottom: { bottom: 52 },
