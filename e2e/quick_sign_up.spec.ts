@@ -1,5 +1,17 @@
 import type { Page, Route } from '@playwright/test';
-import { englishText, expect, expectAccessible, isWide, shown, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  expectBottomFade,
+  isWide,
+  shown,
+  test,
+} from './support';
+
+/** The page's ground: the phone pages' light screen colour, the wide cards' white. */
+const ground = (opacity: number) =>
+  isWide() ? `rgba(255, 255, 255, ${opacity})` : `rgba(246, 246, 246, ${opacity})`;
 
 /** Counts the quick-account sign-ups the app sends. */
 function countQuickSignUps(page: Page): { count: number } {
@@ -75,6 +87,21 @@ test('without a referral the quick pages send the person to the landing', async 
   await expectAccessible(page, 'landing instead of the quick page');
 });
 
+test('the terms are drawn faded from 82.5 % of their area down to Agree', async ({ page }) => {
+  await page.goto('/quick-sign-up-login?refer=partner-7');
+  await shown(page, 'quick-terms-row').click();
+  await expect(shown(page, 'quick-terms-text')).toBeVisible();
+  const area = shown(page, 'quick-terms-scroll');
+  await expect(area).toHaveCSS('opacity', '0.9');
+  await expectBottomFade(page, 'quick-terms-fade', area, {
+    start: 0.825,
+    colours: [ground(0), ground(1)],
+  });
+  // The fade lets taps through to the terms' links beneath it.
+  await expect(shown(page, 'quick-terms-fade')).toHaveCSS('pointer-events', 'none');
+  await expectAccessible(page, 'faded quick terms');
+});
+
 test('a referred person opens a quick account and confirms a workplace found once', async ({
   page,
 }) => {
@@ -92,6 +119,16 @@ test('a referred person opens a quick account and confirms a workplace found onc
   await shown(page, 'workplace-13').click();
   await expect(shown(page, 'workplace-13')).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page, 'workplace matches');
+  // The list's last 5 % fades into the ground.
+  await expectBottomFade(
+    page,
+    'workplace-list-fade',
+    page.getByRole('radiogroup').filter({ visible: true }),
+    {
+      start: 0.95,
+      colours: [ground(0.1), ground(0.9), ground(1)],
+    },
+  );
   await shown(page, 'workplace-confirm').click();
   await expect(page).toHaveURL(/\/$/);
 });

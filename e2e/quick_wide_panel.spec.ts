@@ -1,4 +1,4 @@
-import { englishText, expect, expectAccessible, isWide, test } from './support';
+import { englishText, expect, expectAccessible, expectBottomFade, isWide, test } from './support';
 
 test.beforeEach(() => {
   test.skip(!isWide(), 'the wide quick pages');
@@ -29,4 +29,21 @@ test('the wide quick page lies on its picture, its panel placed for the window',
   expect(panel.x - box.x).toBe(box.width < 700 ? 20 : 100);
   expect(panel.height).toBeLessThanOrEqual(Math.max(box.height - 125, 0) + 0.5);
   await expectAccessible(page, 'wide quick welcome');
+});
+
+test('a low window gives the short terms, faded at the bottom above Agree', async ({ page }) => {
+  await page.goto('/quick-sign-up-login?refer=partner-7');
+  await page.getByTestId('quick-terms-row').filter({ visible: true }).click();
+  await expect(page.getByTestId('quick-terms-text').filter({ visible: true })).toBeVisible();
+  // A window lowered to 400 leaves the panel under 280 high: the compact terms.
+  await page.setViewportSize({ width: 1280, height: 400 });
+  const compact = page.getByTestId('quick-terms-compact').filter({ visible: true });
+  await expect(compact).toContainText(englishText('quick_login_signup_terms_service_description'));
+  const area = compact.getByTestId('quick-terms-scroll');
+  await expect(area).toHaveCSS('opacity', '0.9');
+  await expectBottomFade(page, 'quick-terms-fade', area, {
+    start: 0.825,
+    colours: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
+  });
+  await expectAccessible(page, 'compact quick terms');
 });

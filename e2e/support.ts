@@ -489,3 +489,27 @@ export async function sendGalleryPhoto(
   await page.getByRole('checkbox', { name: file.name }).click();
   await page.getByTestId('gallery-send').click();
 }
+
+/**
+ * Checks a bottom fade drawn over the box of `over`: its band starts at `start` of the box's
+ * height and runs to its bottom, and its stops are the given colours (CSS `rgba(...)`).
+ */
+export async function expectBottomFade(
+  page: Page,
+  fadeTestId: string,
+  over: Locator,
+  { start, colours }: { start: number; colours: string[] },
+): Promise<void> {
+  const fade = page.locator(`[data-testid="${fadeTestId}"]`).filter({ visible: true });
+  const band = fade.locator('svg');
+  await expect(band).toHaveCount(1);
+  const area = (await over.boundingBox())!;
+  const drawn = (await band.boundingBox())!;
+  expect(drawn.y).toBeCloseTo(area.y + area.height * start, 0);
+  expect(drawn.y + drawn.height).toBeCloseTo(area.y + area.height, 0);
+  expect(drawn.width).toBeCloseTo(area.width, 0);
+  const stops = await band
+    .locator('stop')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('stop-color')));
+  expect(stops).toEqual(colours);
+}

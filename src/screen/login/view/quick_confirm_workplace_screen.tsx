@@ -13,6 +13,7 @@ import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { NewAppTextField } from '../../../core/widget/text_field/new_app_text_field';
+import { BottomFade } from '../../../core/widget/bottom_fade';
 import type { RouteContext } from '../../../route/get_page';
 import {
   kMaxSearchLength,
@@ -141,18 +142,32 @@ export function tabletLimits(c: { isNotFrench: boolean }) {
 /** The search and result views of the workplace confirmation, on both layouts. */
 export const WorkplaceContent = observer(function WorkplaceContent({
   controller: c,
+  listGround,
 }: {
   controller: QuickConfirmOrganizationController;
+  /** The colour under the result list; when given, the list's bottom edge fades into it. */
+  listGround?: string;
 }) {
   const { colors } = useAppTheme();
   if (c.viewType === OrganizationPopupViewType.result) {
     return (
       <View style={[styles.content, tabletLimits(c)]} testID="workplace-result-view">
         <Heading description="quick_sign_up_confirm_workplace_description_2" />
-        <View role="radiogroup" style={styles.list}>
-          {c.resultList.map((item) => (
-            <Row key={item.id} item={item} controller={c} />
-          ))}
+        <View style={styles.listBox}>
+          <View role="radiogroup" style={styles.list}>
+            {c.resultList.map((item) => (
+              <Row key={item.id} item={item} controller={c} />
+            ))}
+          </View>
+          {listGround ? (
+            <BottomFade
+              ground={listGround}
+              start={0.95}
+              opacities={[0.1, 0.9, 1]}
+              stops={[0, 0.95, 1]}
+              testID="workplace-list-fade"
+            />
+          ) : null}
         </View>
         <AppMainButton
           testID="workplace-confirm"
@@ -243,7 +258,7 @@ export function QuickConfirmWorkplaceScreen(_props: { route?: RouteContext }) {
       showsVerticalScrollIndicator={false}
       testID="quick-confirm-workplace"
     >
-      <WorkplaceContent controller={c} />
+      <WorkplaceContent controller={c} listGround={colors.screenBackground} />
     </ScrollView>
   );
 }
@@ -265,13 +280,15 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
           showsVerticalScrollIndicator={false}
         >
           <View style={styles.card}>
-            <WorkplaceContent controller={c} />
+            <WorkplaceContent controller={c} listGround={kCardGround} />
           </View>
         </ScrollView>
       </View>
     );
   },
 );
+
+const kCardGround = '#FFFFFF';
 
 const styles = StyleSheet.create({
   phoneScroll: { flexGrow: 1, alignItems: 'center', paddingTop: wh(40), paddingBottom: wh(24) },
@@ -301,7 +318,8 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontSize: wsp(16),
   },
-  list: { gap: wh(15), marginBottom: wh(16) },
+  listBox: { marginBottom: wh(16) },
+  list: { gap: wh(15) },
   row: {
     borderRadius: 12,
     borderWidth: 2,
@@ -323,7 +341,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: kCardGround,
     maxHeight: 700,
   },
 });

@@ -8,6 +8,8 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '../../../foundation/build_settings';
@@ -22,6 +24,7 @@ import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { BottomFade } from '../../../core/widget/bottom_fade';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { RouteContext } from '../../../route/get_page';
@@ -152,14 +155,49 @@ function TermsText() {
   );
 }
 
+/**
+ * The scrolling terms under their header, faded out towards the Agree button over the
+ * ground they are drawn on.
+ */
+function FadedTermsArea({
+  ground,
+  style,
+  children,
+}: {
+  ground: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={style}>
+      <ScrollView
+        style={styles.termsScroll}
+        testID="quick-terms-scroll"
+        {...keyboardScrollableProps}
+      >
+        <Text style={[styles.termsHeader, { color: colors.text }]}>
+          {tr('quick_login_signup_terms_service_description_header')}
+        </Text>
+        {children}
+      </ScrollView>
+      <BottomFade ground={ground} start={0.825} opacities={[0, 1]} testID="quick-terms-fade" />
+    </View>
+  );
+}
+
 function TermsContent({
   controller,
   onBack,
+  ground,
 }: {
   controller: QuickSignUpLoginController;
   onBack?: () => void;
+  /** The colour under the terms; the page's own ground when not given. */
+  ground?: string;
 }) {
   const { colors } = useAppTheme();
+  ground ??= colors.screenBackground;
   return (
     <>
       {onBack && (
@@ -172,12 +210,9 @@ function TermsContent({
       <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
         {tr('quick_login_signup_terms_service_title')}
       </Text>
-      <ScrollView style={{ flex: 1 }} testID="quick-terms-scroll" {...keyboardScrollableProps}>
-        <Text style={[styles.termsHeader, { color: colors.text }]}>
-          {tr('quick_login_signup_terms_service_description_header')}
-        </Text>
+      <FadedTermsArea ground={ground} style={{ flex: 1 }}>
         <TermsText />
-      </ScrollView>
+      </FadedTermsArea>
       <View style={{ height: 16 }} />
       <AgreeButton controller={controller} />
     </>
@@ -292,18 +327,11 @@ function CompactTermsContent({
   const { colors } = useAppTheme();
   return (
     <View testID="quick-terms-compact">
-      <ScrollView
-        style={{ height: Math.max(height - 70, 0) }}
-        testID="quick-terms-scroll"
-        {...keyboardScrollableProps}
-      >
-        <Text style={[styles.termsHeader, { color: colors.text }]}>
-          {tr('quick_login_signup_terms_service_description_header')}
-        </Text>
+      <FadedTermsArea ground={kPanelGround} style={{ height: Math.max(height - 70, 0) }}>
         <Text style={[styles.termsText, { color: colors.text }]}>
           {tr('quick_login_signup_terms_service_description')}
         </Text>
-      </ScrollView>
+      </FadedTermsArea>
       <View style={{ height: 16 }} />
       <AgreeButton controller={controller} />
     </View>
@@ -364,7 +392,11 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
         {compact ? (
           <CompactTermsContent controller={c} height={panelHeight} />
         ) : isTerms ? (
-          <TermsContent controller={c} onBack={() => CustomNavigation.back()} />
+          <TermsContent
+            controller={c}
+            onBack={() => CustomNavigation.back()}
+            ground={kPanelGround}
+          />
         ) : (
           <ScrollView contentContainerStyle={{ flexGrow: 1 }} showsVerticalScrollIndicator={false}>
             <WelcomeContent
@@ -383,6 +415,7 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
   );
 });
 
+const kPanelGround = '#FFFFFF';
 const kWideBackground = require('../../../../assets/images/png/bg_landing_signup_login_layer_screen.png');
 
 const styles = StyleSheet.create({
@@ -437,6 +470,8 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   // The panel takes what the card leaves under the header; its content scrolls.
+  // The terms are drawn at 90 % opacity under their fade.
+  termsScroll: { flex: 1, opacity: 0.9 },
   panel: {
     width: '100%',
     maxWidth: 420,
@@ -444,7 +479,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: kPanelGround,
     shadowColor: '#000000',
     shadowOpacity: 0.08,
     shadowRadius: 12,
