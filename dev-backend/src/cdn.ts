@@ -126,6 +126,17 @@ export function serveCdn(
       sendJson(res, 200, readJson(path.join(dataDir, 'quillane_languages.json')));
       return;
     }
+    const animation = /^animations\/([a-z0-9-]{1,64})\.json$/.exec(cdnPath);
+    if (animation) {
+      const body = fs.readFileSync(path.join(dataDir, 'animations', `${animation[1]}.json`));
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Content-Length': body.length,
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(body);
+      return;
+    }
     const audio = /^media\/([a-z0-9-]{1,64})\.wav$/.exec(cdnPath);
     const wav = audio ? wellnessAudioWav(audio[1] ?? '') : undefined;
     if (wav) {

@@ -268,6 +268,27 @@ describe('CDN', () => {
     assert.match(category, /<text[^>]*>C<\/text>/);
   });
 
+  test('every app-start reaction is served: still pictures as SVG, animation files as animation JSON', async () => {
+    const { animatedReactions } = await import('../data/catalogues');
+    const reactions = animatedReactions(app.origin);
+    assert.ok(reactions.some((r) => r.type === 0));
+    for (const reaction of reactions) {
+      const res = await fetch(String(reaction.url));
+      assert.equal(res.status, 200, String(reaction.url));
+      const type = res.headers.get('content-type') ?? '';
+      if (reaction.type !== 0) {
+        assert.match(type, /image\/svg\+xml/);
+        continue;
+      }
+      assert.match(type, /application\/json/);
+      const file = (await res.json()) as { w: number; h: number; fr: number; layers: unknown[] };
+      assert.ok(file.w > 0 && file.h > 0 && file.fr > 0 && file.layers.length > 0);
+    }
+    for (const missing of ['/cdn/animations/nothing.json', '/cdn/animations/..%2Fusers.json']) {
+      assert.equal((await fetch(app.origin + missing)).status, 404, missing);
+    }
+  });
+
   test("every seeded room topic's picture is served, as an SVG drawing of its own", async () => {
     const { TOPICS } = await import('../data/group_topics');
     for (const topic of TOPICS) {

@@ -234,5 +234,7 @@ export function animatedReactions(origin: string): JsonObject[] {
     { id: 3, url: icon(origin, 'reaction-heart'), type: 1 },
     { id: 4, url: icon(origin, 'reaction-sun'), type: 1 },
     { id: 5, url: icon(origin, 'reaction-hug'), type: 1 },
+    // The one animation file: played, where the others are still pictures.
+    { id: 6, url: `${origin}/cdn/animations/reaction-sunny.json`, type: 0 },
   ];
 }

@@ -124,7 +124,7 @@ function peer(request: MemberRequest): number {
 export const chatRoutes: Route[] = [
   memberRoute('GET', 'api/v5/public-group-topics', () => ({ json: TOPICS })),
   memberRoute('GET', 'api/v8/common-topics', () => ({ json: TOPICS })),
-  memberRoute('GET', 'api/v5/emojis', () => ({ json: [1, 2, 3, 4, 5] })),
+  memberRoute('GET', 'api/v5/emojis', () => ({ json: [1, 2, 3, 4, 5, 6] })),
   memberRoute('GET', 'api/v8/incident-conversation-scenarios', () => ({ json: SCENARIOS })),
 
   // Pushes and pre-moderation: checked and accepted; this back end sends no pushes.

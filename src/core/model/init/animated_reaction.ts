@@ -11,9 +11,13 @@ export class AnimatedReaction {
   constructor(
     readonly id: number | null,
     readonly url: string | null,
-    /** 0: an animation file, played; any other value: a still picture. */
+    /** 0 or absent: an animation file, played; any other value: a still picture. */
     readonly type: number | null,
   ) {}
+
+  get isAnimationFile(): boolean {
+    return this.type === 0 || this.type === null;
+  }
 
   static fromJson(o: JsonObject): AnimatedReaction {
     return new AnimatedReaction(

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
@@ -9,6 +9,7 @@ import type { InfoBarContent, Message } from '../../../core/model/chat/message';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { ReactionIcon } from './reaction_icon';
 import type { MessageViewModel } from '../model/message_view_model';
 import {
   canOpenMessageMenu,
@@ -292,9 +293,7 @@ export const MessageItem = memo(function MessageItem({
                   onPress={() => r.id !== null && onReaction?.(view, r.id)}
                   style={[styles.chip, r.isSelected && styles.chipSelected]}
                 >
-                  {r.url ? (
-                    <Image source={{ uri: r.url }} style={styles.chipImage} alt="" aria-hidden />
-                  ) : null}
+                  <ReactionIcon reaction={r} size={16} />
                   <Text style={{ color: colors.text }}>{r.count}</Text>
                 </Pressable>
               ))}
@@ -378,7 +377,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   chipSelected: { borderWidth: 1, borderColor: OWN_BUBBLE },
-  chipImage: { width: 16, height: 16 },
   time: { fontSize: 12 },
   failed: { fontSize: 12, color: '#C45A5A' },
   failedRow: { flexDirection: 'row', gap: 8, marginHorizontal: 4 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import {
   MessageOptionType,
@@ -10,6 +10,7 @@ import { useDebouncedTap } from '../../../core/widget/button/debounce_safe_tap';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { useDialogTitleId } from '../../../core/widget/dialog_context';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { ReactionIcon } from './reaction_icon';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { tr, trParams } from '../../../core/language/translate';
 import { AnimatedReaction } from '../../../core/model/init/animated_reaction';
@@ -136,9 +137,7 @@ export function MessageOptionMenuPopup({
               onPress={() => onSelect({ option: MessageOptionType.addReAction, reaction: r })}
               style={styles.reaction}
             >
-              {r.url ? (
-                <Image source={{ uri: r.url }} style={styles.reactionImage} alt="" aria-hidden />
-              ) : null}
+              <ReactionIcon reaction={r} size={42} />
             </Pressable>
           ))}
         </View>
@@ -186,7 +185,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   reaction: { height: 42, minWidth: 42, alignItems: 'center', justifyContent: 'center' },
-  reactionImage: { width: 42, height: 42 },
   options: { borderRadius: 18.69, overflow: 'hidden' },
   option: {
     flexDirection: 'row',
