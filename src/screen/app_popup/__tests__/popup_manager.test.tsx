@@ -134,7 +134,12 @@ describe('the achievement picture', () => {
       'no reaction of its id',
       { animatedReactions: [{ id: 9, url: 'https://cdn/x.png', type: 1 }] },
     ],
-  ])('is the default picture with %s', (_name, appStart) => {
+    [
+      'its animation file not to be had',
+      { animatedReactions: [{ id: 5, url: 'https://cdn/x.json', type: 0 }] },
+    ],
+  ])('is the default picture with %s', async (_name, appStart) => {
+    global.fetch = jest.fn().mockRejectedValue(new Error('offline')) as unknown as typeof fetch;
     Get.put(ISingletonServices, {
       myAchievementRepo: { readReward },
       storageHelper: { getAppStart: () => appStart },
@@ -142,7 +147,7 @@ describe('the achievement picture', () => {
     const achievement = reward(5);
     const controller = createAchievementPopupController(achievement);
     render(<MyAchievementPopup controller={controller} achievement={achievement} />);
-    const picture = screen.getByTestId('asset:assets/icons/png/avatar_1.png', {
+    const picture = await screen.findByTestId('asset:assets/icons/png/avatar_1.png', {
       includeHiddenElements: true,
     });
     expect(pngAsset('assets/icons/png/avatar_1.png')).toBeDefined();

@@ -5,6 +5,7 @@ import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { tr } from '../../../core/language/translate';
 import type { UnreadCompletedAchievement } from '../../../core/model/achievements/unread_completed_achievement_response';
 import { AnimatedReaction } from '../../../core/model/init/animated_reaction';
+import { AnimationFileView } from '../../../core/widget/animation/animation_file_view';
 import { useDialogClose } from '../../../core/widget/dialog_context';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { AssetImage } from '../../../core/widget/image/asset_image';
@@ -52,11 +53,12 @@ function AchievementPicture({
     achievement.animatedReactionId,
     controller.animatedReactions,
   );
-  // An animation file has no player here: its still picture stands in for it.
-  if (reaction?.url && reaction.type !== 0) {
-    return <CachedNetworkImage url={reaction.url} width={60} height={60} contentFit="contain" />;
+  const fallback = <AssetImage path={kFallbackPicture} width={60} height={60} contentFit="cover" />;
+  if (!reaction?.url) return fallback;
+  if (reaction.isAnimationFile) {
+    return <AnimationFileView url={reaction.url} width={60} height={60} fallback={fallback} />;
   }
-  return <AssetImage path={kFallbackPicture} width={60} height={60} contentFit="cover" />;
+  return <CachedNetworkImage url={reaction.url} width={60} height={60} contentFit="contain" />;
 }
 
 /** Congratulates the member on an achievement; continue closes it. */
