@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
 import { lazyModule } from '../../../foundation/lazy_module';
 import { useAnimationFile } from './animation_file_data';
+import { AnimationFileFrame } from './animation_file_frame';
 
 export interface AnimationFileViewProps {
   /** Where the animation file (Lottie JSON) is. */
@@ -19,33 +19,19 @@ export interface AnimationFileViewProps {
 export const lottieNative = lazyModule('lottie-react-native', () => import('lottie-react-native'));
 
 /** Plays an animation file in a loop, sized by its props. */
-export function AnimationFileView({
-  url,
-  width,
-  height,
-  label,
-  fallback,
-  testID,
-}: AnimationFileViewProps) {
+export function AnimationFileView(props: AnimationFileViewProps) {
+  const { url, width, height } = props;
   const state = useAnimationFile(url, lottieNative);
-  const LottieView = state.kind === 'ready' ? state.player.default : null;
   return (
-    <View
-      testID={testID}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      style={{ width, height }}
-    >
-      {state.kind === 'failed' ? (fallback ?? null) : null}
-      {state.kind === 'ready' && LottieView ? (
-        <LottieView
+    <AnimationFileFrame props={props} failed={state.kind === 'failed'}>
+      {state.kind === 'ready' ? (
+        <state.player.default
           source={state.data as unknown as AnimationObject}
           autoPlay
           loop
           style={{ width, height }}
         />
       ) : null}
-    </View>
+    </AnimationFileFrame>
   );
 }

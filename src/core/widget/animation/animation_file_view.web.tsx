@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { appLog } from '../../../foundation/app_log';
 import { lazyModule } from '../../../foundation/lazy_module';
 import { useAnimationFile } from './animation_file_data';
+import { AnimationFileFrame } from './animation_file_frame';
 import type { AnimationFileViewProps } from './animation_file_view';
 
 export type { AnimationFileViewProps };
@@ -14,14 +15,8 @@ export const lottieWeb = lazyModule(
 );
 
 /** Plays an animation file in a loop, sized by its props. */
-export function AnimationFileView({
-  url,
-  width,
-  height,
-  label,
-  fallback,
-  testID,
-}: AnimationFileViewProps) {
+export function AnimationFileView(props: AnimationFileViewProps) {
+  const { url, width, height } = props;
   const state = useAnimationFile(url, lottieWeb);
   const host = useRef<View>(null);
   // The data the player refused; a refused file draws the fallback, as a failed fetch does.
@@ -47,15 +42,8 @@ export function AnimationFileView({
   }, [state, url]);
   const failed = state.kind === 'failed' || (state.kind === 'ready' && refused === state.data);
   return (
-    <View
-      testID={testID}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      style={{ width, height }}
-    >
-      {failed ? (fallback ?? null) : null}
-      {state.kind === 'ready' && !failed ? <View ref={host} style={{ width, height }} /> : null}
-    </View>
+    <AnimationFileFrame props={props} failed={failed}>
+      {state.kind === 'ready' ? <View ref={host} style={{ width, height }} /> : null}
+    </AnimationFileFrame>
   );
 }
