@@ -146,6 +146,29 @@ it('plays the fetched data on a device in a loop, sized by its props', async () 
   );
 });
 
+it('is a picture of its size named by its label, and hidden from screen readers without one', () => {
+  fetchMock.mockReturnValue(new Promise(() => {}));
+  render(
+    <>
+      <WebView url={URL} width={16} height={24} label="Reaction" testID="named" />
+      <NativeView url={URL} width={42} height={42} testID="unnamed" />
+    </>,
+  );
+  const named = screen.getByTestId('named');
+  expect(named.props).toEqual(
+    expect.objectContaining({
+      role: 'img',
+      'aria-label': 'Reaction',
+      style: { width: 16, height: 24 },
+    }),
+  );
+  expect(named.props['aria-hidden']).toBeUndefined();
+  const unnamed = screen.getByTestId('unnamed', { includeHiddenElements: true });
+  expect(unnamed.props['aria-hidden']).toBe(true);
+  expect(unnamed.props.role).toBeUndefined();
+  expect(unnamed.props.style).toEqual({ width: 42, height: 42 });
+});
+
 describe('readAnimationFile', () => {
   it('keeps only the pictures carried inside the file, and no font addresses', () => {
     const embedded = { id: 'a', w: 4, h: 4, u: '', p: 'data:image/png;base64,AAAA', e: 1 };
