@@ -362,11 +362,11 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
       </FooterSlot>
     ) : null;
   if (!full) footerTaken.current = 0;
-  const shortListFooter =
-    pullUpEnabled && !full && extents.viewport > 0 ? (
-      <ShortListFooter runtime={footerRuntime} extents={extents}>
+  const overScrollFooter =
+    pullUpEnabled && extents.viewport > 0 ? (
+      <OverScrollFooter runtime={footerRuntime} extents={extents}>
         <FooterView />
-      </ShortListFooter>
+      </OverScrollFooter>
     ) : null;
 
   const rows = (data ?? (children === undefined ? [] : [null])) as ArrayLike<ItemT>;
@@ -440,7 +440,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
               onLayout?.(event);
             }}
           />
-          {shortListFooter}
+          {overScrollFooter}
         </Animated.View>
         {isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
           <Box pointerEvents="none" style={styles.frontHeader}>
@@ -525,11 +525,14 @@ export function isListFull(extents: ListExtents): boolean {
 }
 
 /**
- * Where a footer under rows shorter than the viewport is drawn, from the top of the list: just
- * below the viewport's bottom edge (seen only while the list is pushed up), or right after the
- * rows when it follows the content (nothing more to load).
+ * Where a footer that takes no scroll space is drawn, from the top of the resting list. Under
+ * rows that fill the viewport it follows them: at the list's end their last one ends at the
+ * viewport's bottom edge, so the footer comes into view as the list is pushed past it. Under a
+ * short list it waits just below that edge, or right after the rows when it follows the content
+ * (nothing more to load).
  */
-export function shortListFooterTop(extents: ListExtents, followContent: boolean): number {
+export function overScrollFooterTop(extents: ListExtents, followContent: boolean): number {
+  if (isListFull(extents)) return extents.viewport;
   return followContent ? extents.rows : Math.max(extents.viewport, extents.rows);
 }
 
@@ -549,6 +552,8 @@ const FooterSlot = observer(function FooterSlot({
   void state.buildCount;
   const extent = state.hasLayoutExtent ? height : 0;
   taken.current = extent;
+  // Without space the footer is drawn over the list instead (below), never in both places.
+  if (extent === 0) return <View testID="refresh-footer-space" style={styles.noSpace} />;
   return (
     <View
       testID="refresh-footer"
@@ -561,8 +566,12 @@ const FooterSlot = observer(function FooterSlot({
   );
 });
 
-/** The footer under a short list: drawn over the list, taking none of its scroll space. */
-const ShortListFooter = observer(function ShortListFooter({
+/**
+ * The footer while it takes none of the list's scroll space: drawn over the list, outside the
+ * scroll view, so that its height cannot lengthen the scroll range; the list's over-scroll shift
+ * brings it into view.
+ */
+const OverScrollFooter = observer(function OverScrollFooter({
   runtime,
   extents,
   children,
@@ -573,10 +582,11 @@ const ShortListFooter = observer(function ShortListFooter({
 }) {
   const state = runtime.state;
   void state.buildCount;
+  if (isListFull(extents) && state.hasLayoutExtent) return null;
   return (
     <View
       testID="refresh-footer"
-      style={[styles.shortListFooter, { top: shortListFooterTop(extents, state.followContent) }]}
+      style={[styles.overScrollFooter, { top: overScrollFooterTop(extents, state.followContent) }]}
       onStartShouldSetResponder={() => true}
     >
       {children}
@@ -602,7 +612,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { flex: 1 },
-  shortListFooter: { position: 'absolute', left: 0, right: 0 },
+  overScrollFooter: { position: 'absolute', left: 0, right: 0 },
+  noSpace: { height: 0 },
   frontHeader: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   pullingHeader: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });

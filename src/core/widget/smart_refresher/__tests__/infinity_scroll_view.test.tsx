@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import { InfinityScrollView } from '../infinity_scroll_view';
 import { kDefaultRefreshHeader } from '../indicator/material_classic_header';
-import { kDefaultLoadFooter } from '../indicator/smart_refresh_footer';
+import type { LoadIndicator } from '../indicator/indicator';
+import { buildSmartRefreshFooter, kDefaultLoadFooter } from '../indicator/smart_refresh_footer';
 import { SmartRefresher } from '../smart_refresher';
 import { RefreshController } from '../refresh_controller';
-import { LoadStatus, RefreshStatus } from '../refresh_status';
+import { LoadStatus, LoadStyle, RefreshStatus } from '../refresh_status';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,13 +22,14 @@ async function advance(ms: number) {
   });
 }
 
-function renderList(controller: RefreshController) {
+function renderList(controller: RefreshController, footer?: LoadIndicator) {
   const calls = { refresh: 0, more: 0 };
   render(
     <InfinityScrollView<number>
       refresherKey="list"
       testID="list"
       controller={controller}
+      footer={footer}
       pullDownEnabled
       pullUpEnabled
       onPullRefresh={() => calls.refresh++}
@@ -136,6 +138,37 @@ describe('the footer and the length of the list', () => {
     // Rows exactly as long as the screen do not fill it.
     fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 860);
     expect(footerStyle()).toMatchObject({ position: 'absolute', top: 800 });
+  });
+
+  it("under a list longer than the screen, while it holds no space, is drawn over the list from the rows' end at the list's end, adding nothing to scroll", async () => {
+    const controller = new RefreshController();
+    renderList(controller, buildSmartRefreshFooter({ loadStyle: LoadStyle.ShowWhenLoading }));
+    measure(1200);
+    // At the end of its 400 of scroll the last row ends at the viewport's bottom edge, 800.
+    expect(footerStyle()).toMatchObject({ position: 'absolute', top: 800 });
+    expect(screen.getByTestId('refresh-footer-space')).toHaveStyle({ height: 0 });
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 1200);
+    expect(screen.getAllByTestId('refresh-footer')).toHaveLength(1);
+    expect(footerStyle().position).toBe('absolute');
+
+    // Loading, it takes its 60 after the rows and is drawn there only.
+    act(() => {
+      controller.footerNotifier!.value = LoadStatus.loading;
+    });
+    await advance(16);
+    expect(screen.getAllByTestId('refresh-footer')).toHaveLength(1);
+    expect(footerStyle()).toMatchObject({ height: 60 });
+    expect(footerStyle().position).toBeUndefined();
+    expect(screen.getByTestId('refresh-footer-loading')).toBeTruthy();
+    // Its 60 in the content leaves the rows as they were.
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 1260);
+    expect(footerStyle()).toMatchObject({ height: 60 });
+
+    act(() => controller.loadComplete());
+    await advance(100);
+    expect(controller.footerStatus).toBe(LoadStatus.idle);
+    expect(footerStyle()).toMatchObject({ position: 'absolute', top: 800 });
+    expect(screen.queryByTestId('refresh-footer-loading')).toBeNull();
   });
 });
 
