@@ -364,7 +364,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   if (!full) footerTaken.current = 0;
   const overScrollFooter =
     pullUpEnabled && extents.viewport > 0 ? (
-      <OverScrollFooter runtime={footerRuntime} extents={extents}>
+      <OverScrollFooter runtime={footerRuntime} height={footer.height} extents={extents}>
         <FooterView />
       </OverScrollFooter>
     ) : null;
@@ -573,10 +573,12 @@ const FooterSlot = observer(function FooterSlot({
  */
 const OverScrollFooter = observer(function OverScrollFooter({
   runtime,
+  height,
   extents,
   children,
 }: {
   runtime: FooterRuntime;
+  height: number;
   extents: ListExtents;
   children: ReactNode;
 }) {
@@ -586,7 +588,10 @@ const OverScrollFooter = observer(function OverScrollFooter({
   return (
     <View
       testID="refresh-footer"
-      style={[styles.overScrollFooter, { top: overScrollFooterTop(extents, state.followContent) }]}
+      style={[
+        styles.overScrollFooter,
+        { top: overScrollFooterTop(extents, state.followContent), height },
+      ]}
       onStartShouldSetResponder={() => true}
     >
       {children}
@@ -612,7 +617,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { flex: 1 },
-  overScrollFooter: { position: 'absolute', left: 0, right: 0 },
+  overScrollFooter: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   noSpace: { height: 0 },
   frontHeader: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   pullingHeader: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },

@@ -145,7 +145,7 @@ describe('the footer and the length of the list', () => {
     renderList(controller, buildSmartRefreshFooter({ loadStyle: LoadStyle.ShowWhenLoading }));
     measure(1200);
     // At the end of its 400 of scroll the last row ends at the viewport's bottom edge, 800.
-    expect(footerStyle()).toMatchObject({ position: 'absolute', top: 800 });
+    expect(footerStyle()).toMatchObject({ position: 'absolute', top: 800, height: 60 });
     expect(screen.getByTestId('refresh-footer-space')).toHaveStyle({ height: 0 });
     fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 1200);
     expect(screen.getAllByTestId('refresh-footer')).toHaveLength(1);
