@@ -130,6 +130,67 @@ test('maple, who is not clinical staff, has no Clinician Messages tab', async ({
   await expectAccessible(page, 'messages page of maple');
 });
 
+test('pushed up past its end, the inbox shows its footer just after the last row and grows no longer', async ({
+  page,
+  baseURL,
+}) => {
+  await openMessages(page, baseURL);
+  const inbox = shown(page, 'my-messages-inbox');
+  const list = shown(page, 'my-messages-list');
+  await expect(shown(page, 'conversation-row-circle-01')).toBeVisible();
+  // To the end, resting there with every row drawn: its length the same on two looks in a row,
+  // nothing loading, the footer holding no space.
+  const look = () =>
+    list.evaluate((el) => ({
+      atEnd: el.scrollHeight - el.clientHeight - el.scrollTop < 1,
+      length: el.scrollHeight,
+      footerHeld: el.querySelector('[data-testid="refresh-footer"]') !== null,
+    }));
+  const start = await list.boundingBox();
+  if (!start) throw new Error('the inbox list is not on screen');
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  let lastLength = -1;
+  await expect(async () => {
+    if (!(await look()).atEnd) await page.mouse.wheel(0, 1500);
+    const now = await look();
+    const settled = now.atEnd && !now.footerHeld && now.length === lastLength;
+    lastLength = now.length;
+    expect(settled).toBe(true);
+    await expect(inbox.getByTestId('refresh-footer-loading')).toHaveCount(0);
+  }).toPass();
+  const scrollHeight = await list.evaluate((el) => el.scrollHeight);
+
+  const box = start;
+  const bottom = box.y + box.height;
+  const footer = inbox.getByTestId('refresh-footer');
+  // Held, before any release: where the footer is drawn against the end of the rows.
+  const drawn = () =>
+    list.evaluate((el) => {
+      const content = el.firstElementChild!.getBoundingClientRect();
+      const mark = el.parentElement!.querySelector('[data-testid="refresh-footer"]')!;
+      const drawnAt = mark.getBoundingClientRect();
+      return { contentEnd: content.bottom, top: drawnAt.top, height: drawnAt.height };
+    });
+  expect((await drawn()).top).toBeGreaterThanOrEqual(bottom - 0.5);
+
+  const middle = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, middle);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, middle - 300, { steps: 15 });
+  await expect.poll(async () => (await drawn()).top).toBeLessThan(bottom - 30);
+  const held = await drawn();
+  expect(Math.abs(held.top - held.contentEnd)).toBeLessThan(1);
+  expect(held.height).toBe(60);
+  expect(await list.evaluate((el) => el.scrollHeight)).toBe(scrollHeight);
+  await expect(footer).toHaveCount(1);
+  await expectAccessible(page, 'inbox pushed past its end');
+
+  // Let go: the list springs back and the footer leaves the screen again.
+  await page.mouse.up();
+  await expect.poll(async () => (await drawn()).top).toBeGreaterThanOrEqual(bottom - 0.5);
+  expect(await list.evaluate((el) => el.scrollHeight)).toBe(scrollHeight);
+});
+
 test('a mouse drag slides a row to its actions', async ({ page, baseURL, request }) => {
   test.skip(!isWide(), 'a mouse on the wide layout; the phone slides by touch below');
   await request.post('/__dev/chat-member-state', {
