@@ -138,32 +138,20 @@ test('pushed up past its end, the inbox shows its footer just after the last row
   const inbox = shown(page, 'my-messages-inbox');
   const list = shown(page, 'my-messages-list');
   await expect(shown(page, 'conversation-row-circle-01')).toBeVisible();
-  // To the end, resting there with every row drawn: its length the same on two looks in a row,
-  // nothing loading, the footer holding no space.
   const look = () =>
     list.evaluate((el) => ({
       atEnd: el.scrollHeight - el.clientHeight - el.scrollTop < 1,
       length: el.scrollHeight,
-      footerHeld: el.querySelector('[data-testid="refresh-footer"]') !== null,
+      // maple's oldest conversation, her last row once every page is in.
+      lastRowIn: el.querySelector('[data-testid="conversation-row-circle-24"]') !== null,
+      footerHeld: (el.querySelector('[data-testid="refresh-footer"]')?.clientHeight ?? 0) > 0,
     }));
-  const start = await list.boundingBox();
-  if (!start) throw new Error('the inbox list is not on screen');
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  let lastLength = -1;
-  await expect(async () => {
-    if (!(await look()).atEnd) await page.mouse.wheel(0, 1500);
-    const now = await look();
-    const settled = now.atEnd && !now.footerHeld && now.length === lastLength;
-    lastLength = now.length;
-    expect(settled).toBe(true);
-    await expect(inbox.getByTestId('refresh-footer-loading')).toHaveCount(0);
-  }).toPass();
-  const scrollHeight = await list.evaluate((el) => el.scrollHeight);
-
-  const box = start;
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the inbox list is not on screen');
   const bottom = box.y + box.height;
+  const middle = box.y + box.height / 2;
   const footer = inbox.getByTestId('refresh-footer');
-  // Held, before any release: where the footer is drawn against the end of the rows.
+  // Where the footer is drawn against the end of the rows.
   const drawn = () =>
     list.evaluate((el) => {
       const content = el.firstElementChild!.getBoundingClientRect();
@@ -171,13 +159,35 @@ test('pushed up past its end, the inbox shows its footer just after the last row
       const drawnAt = mark.getBoundingClientRect();
       return { contentEnd: content.bottom, top: drawnAt.top, height: drawnAt.height };
     });
-  expect((await drawn()).top).toBeGreaterThanOrEqual(bottom - 0.5);
-
-  const middle = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, middle);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, middle - 300, { steps: 15 });
-  await expect.poll(async () => (await drawn()).top).toBeLessThan(bottom - 30);
+  let lastLength = -1;
+  let scrollHeight = 0;
+  // Other members' news can reorder the inbox under the drag; a drag that met one is made again.
+  await expect(async () => {
+    // To the end, resting there with every page in and drawn: its length the same on two looks
+    // in a row, nothing loading, the footer holding no space and out of sight.
+    if (!(await look()).atEnd) await page.mouse.wheel(0, 1500);
+    const now = await look();
+    const settled = now.atEnd && now.lastRowIn && !now.footerHeld && now.length === lastLength;
+    lastLength = now.length;
+    expect(settled).toBe(true);
+    await expect(inbox.getByTestId('refresh-footer-loading')).toHaveCount(0);
+    expect((await drawn()).top).toBeGreaterThanOrEqual(bottom - 0.5);
+    scrollHeight = now.length;
+
+    // Held, before any release: the footer comes into view.
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, middle - 300, { steps: 15 });
+    try {
+      await expect
+        .poll(async () => (await drawn()).top, { timeout: 3000 })
+        .toBeLessThan(bottom - 30);
+    } catch (error) {
+      await page.mouse.up();
+      await page.mouse.move(box.x + box.width / 2, middle);
+      throw error;
+    }
+  }).toPass();
   const held = await drawn();
   expect(Math.abs(held.top - held.contentEnd)).toBeLessThan(1);
   expect(held.height).toBe(60);
