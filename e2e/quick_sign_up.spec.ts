@@ -13,6 +13,10 @@ import {
 const ground = (opacity: number) =>
   isWide() ? `rgba(255, 255, 255, ${opacity})` : `rgba(246, 246, 246, ${opacity})`;
 
+/** The wide terms lie on the light grey of the app's cards. */
+const termsGround = (opacity: number) =>
+  isWide() ? `rgba(247, 247, 247, ${opacity})` : ground(opacity);
+
 /** Counts the quick-account sign-ups the app sends. */
 function countQuickSignUps(page: Page): { count: number } {
   const seen = { count: 0 };
@@ -95,7 +99,7 @@ test('the terms are drawn faded from 82.5 % of their area down to Agree', async 
   await expect(area).toHaveCSS('opacity', '0.9');
   await expectBottomFade(page, 'quick-terms-fade', area, {
     start: 0.825,
-    colours: [ground(0), ground(1)],
+    colours: [termsGround(0), termsGround(1)],
   });
   // The fade lets taps through to the terms' links beneath it.
   await expect(shown(page, 'quick-terms-fade')).toHaveCSS('pointer-events', 'none');
@@ -120,17 +124,64 @@ test('a referred person opens a quick account and confirms a workplace found onc
   await expect(shown(page, 'workplace-13')).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page, 'workplace matches');
   // The list's last 5 % fades into the ground.
-  await expectBottomFade(
-    page,
-    'workplace-list-fade',
-    page.getByRole('radiogroup').filter({ visible: true }),
-    {
-      start: 0.95,
-      colours: [ground(0.1), ground(0.9), ground(1)],
-    },
-  );
+  await expectBottomFade(page, 'workplace-list-fade', shown(page, 'workplace-list'), {
+    start: 0.95,
+    colours: [ground(0.1), ground(0.9), ground(1)],
+  });
   await shown(page, 'workplace-confirm').click();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('a long result list scrolls inside its share of the page, its buttons kept in view', async ({
+  page,
+}) => {
+  test.slow();
+  const many = Array.from({ length: 14 }, (_, i) => ({
+    id: 101 + i,
+    name: `Northbridge Site ${i + 1}`,
+  }));
+  await page.route(/\/api\/v8\/universities\/search-for-confirmed/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: many });
+  });
+  await openQuickAccount(page);
+  await shown(page, 'workplace-search-input').fill('north');
+  await shown(page, 'workplace-search-input').press('Enter');
+  await expect(shown(page, 'workplace-101')).toBeVisible();
+  const list = shown(page, 'workplace-list');
+  const scroller = shown(page, 'workplace-list-scroll');
+  // The rows overflow the list's box, which scrolls them; the page itself does not grow.
+  await expect
+    .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight))
+    .toBeGreaterThan(100);
+  const box = (await list.boundingBox())!;
+  expect(box.height).toBeGreaterThan(60);
+  const confirm = (await shown(page, 'workplace-confirm').boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(confirm.y);
+  const last = shown(page, 'workplace-114');
+  await expect(last).not.toBeInViewport();
+  for (const id of ['workplace-confirm', 'workplace-none-match', 'workplace-remind-later']) {
+    await expect(shown(page, id)).toBeInViewport({ ratio: 1 });
+  }
+  if (isWide()) {
+    // The card fits the form box: nothing under the list is scrolled away.
+    const form = (await shown(page, 'workplace-form').boundingBox())!;
+    const remind = (await shown(page, 'workplace-remind-later').boundingBox())!;
+    expect(remind.y + remind.height).toBeLessThanOrEqual(form.y + form.height);
+  }
+  await expectBottomFade(page, 'workplace-list-fade', list, {
+    start: 0.95,
+    colours: [ground(0.1), ground(0.9), ground(1)],
+  });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await last.click();
+  await expect(last).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'workplace-101')).toHaveAttribute('aria-checked', 'false');
+  // Scrolling the rows moved only the list: its box and the buttons under it stay put.
+  expect((await list.boundingBox())!.y).toBeCloseTo(box.y, 0);
+  await expect(shown(page, 'workplace-confirm')).toBeInViewport({ ratio: 1 });
+  await expectAccessible(page, 'long workplace list');
 });
 
 test('the quick account is forgotten after log-out: the next agree makes a new one', async ({

@@ -28,7 +28,19 @@ test('the wide quick page lies on its picture, its panel placed for the window',
   const panel = (await page.getByTestId('quick-wide-panel').boundingBox())!;
   expect(panel.x - box.x).toBe(box.width < 700 ? 20 : 100);
   expect(panel.height).toBeLessThanOrEqual(Math.max(box.height - 125, 0) + 0.5);
+  await expect(page.getByTestId('quick-wide-panel')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await expectAccessible(page, 'wide quick welcome');
+  // The terms panel is the light grey card of the app's cards.
+  await page.getByTestId('quick-terms-row').filter({ visible: true }).click();
+  await expect(page.getByTestId('quick-terms-text').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('quick-wide-panel').filter({ visible: true })).toHaveCSS(
+    'background-color',
+    'rgb(247, 247, 247)',
+  );
+  await expectAccessible(page, 'wide quick terms');
 });
 
 test('a low window gives the short terms, faded at the bottom above Agree', async ({ page }) => {
@@ -43,7 +55,7 @@ test('a low window gives the short terms, faded at the bottom above Agree', asyn
   await expect(area).toHaveCSS('opacity', '0.9');
   await expectBottomFade(page, 'quick-terms-fade', area, {
     start: 0.825,
-    colours: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
+    colours: ['rgba(247, 247, 247, 0)', 'rgba(247, 247, 247, 1)'],
   });
   await expectAccessible(page, 'compact quick terms');
 });

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
@@ -143,22 +151,41 @@ export function tabletLimits(c: { isNotFrench: boolean }) {
 export const WorkplaceContent = observer(function WorkplaceContent({
   controller: c,
   listGround,
+  listShare,
 }: {
   controller: QuickConfirmOrganizationController;
   /** The colour under the result list; when given, the list's bottom edge fades into it. */
   listGround?: string;
+  /** The result list's share of the free height, its rows scrolling inside; else it fits its rows. */
+  listShare?: number;
 }) {
   const { colors } = useAppTheme();
   if (c.viewType === OrganizationPopupViewType.result) {
+    const rows = (
+      <View role="radiogroup" style={styles.list}>
+        {c.resultList.map((item) => (
+          <Row key={item.id} item={item} controller={c} />
+        ))}
+      </View>
+    );
     return (
       <View style={[styles.content, tabletLimits(c)]} testID="workplace-result-view">
         <Heading description="quick_sign_up_confirm_workplace_description_2" />
-        <View style={styles.listBox}>
-          <View role="radiogroup" style={styles.list}>
-            {c.resultList.map((item) => (
-              <Row key={item.id} item={item} controller={c} />
-            ))}
-          </View>
+        <View
+          style={[styles.listBox, listShare ? { flex: listShare } : null]}
+          testID="workplace-list"
+        >
+          {listShare ? (
+            <ScrollView
+              style={{ flex: 1 }}
+              showsVerticalScrollIndicator={false}
+              testID="workplace-list-scroll"
+            >
+              {rows}
+            </ScrollView>
+          ) : (
+            rows
+          )}
           {listGround ? (
             <BottomFade
               ground={listGround}
@@ -250,6 +277,17 @@ export function QuickConfirmWorkplaceScreen(_props: { route?: RouteContext }) {
   const c = usePageController();
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_confirm_popup_title'));
+  if (c.viewType === OrganizationPopupViewType.result) {
+    // The results are held to the screen's height: only the list scrolls, under its buttons.
+    return (
+      <View
+        style={[styles.phoneScroll, { flex: 1, backgroundColor: colors.screenBackground }]}
+        testID="quick-confirm-workplace"
+      >
+        <WorkplaceContent controller={c} listGround={colors.screenBackground} listShare={4} />
+      </View>
+    );
+  }
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: colors.screenBackground }}
@@ -258,7 +296,7 @@ export function QuickConfirmWorkplaceScreen(_props: { route?: RouteContext }) {
       showsVerticalScrollIndicator={false}
       testID="quick-confirm-workplace"
     >
-      <WorkplaceContent controller={c} listGround={colors.screenBackground} />
+      <WorkplaceContent controller={c} listGround={colors.screenBackground} listShare={4} />
     </ScrollView>
   );
 }
@@ -268,19 +306,40 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
   function QuickSignUpConfirmWorkplaceWeb(_props: { route?: RouteContext }) {
     const c = usePageController();
     usePageTitle(tr('strings_confirm_popup_title'));
+    const window = useWindowDimensions();
+    // The page's own height: the landing frame may give it less than the window.
+    const [pageHeight, setPageHeight] = useState<number | null>(null);
+    const formHeight = Math.max(Math.min(560, (pageHeight ?? window.height) - 125), 0);
+    // The results need a card of known height for the list to take its share; a low
+    // window scrolls the card instead of squeezing the list away.
+    const resultCard =
+      c.viewType === OrganizationPopupViewType.result
+        ? { height: Math.max(formHeight - 2 * kCardMargin, kMinResultCardHeight) }
+        : null;
     return (
-      <View style={styles.widePage} testID="quick-confirm-workplace">
+      <View
+        style={styles.widePage}
+        testID="quick-confirm-workplace"
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+      >
         <QuickWideHeader
           options={c.languageOptions}
           selected={c.selectedLanguage}
           onChanged={(e) => void c.changeLanguage(e)}
         />
         <ScrollView
-          style={{ alignSelf: 'center', width: '100%', maxWidth: c.isNotFrench ? 420 : 460 }}
+          style={{
+            alignSelf: 'center',
+            width: '100%',
+            maxWidth: c.isNotFrench ? 420 : 460,
+            height: formHeight,
+            flexGrow: 0,
+          }}
           showsVerticalScrollIndicator={false}
+          testID="workplace-form"
         >
-          <View style={styles.card}>
-            <WorkplaceContent controller={c} listGround={kCardGround} />
+          <View style={[styles.card, resultCard]}>
+            <WorkplaceContent controller={c} listGround={kCardGround} listShare={3} />
           </View>
         </ScrollView>
       </View>
@@ -289,6 +348,8 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
 );
 
 const kCardGround = '#FFFFFF';
+const kCardMargin = 20;
+const kMinResultCardHeight = 360;
 
 const styles = StyleSheet.create({
   phoneScroll: { flexGrow: 1, alignItems: 'center', paddingTop: wh(40), paddingBottom: wh(24) },
@@ -336,7 +397,7 @@ const styles = StyleSheet.create({
   },
   widePage: { flex: 1, backgroundColor: '#FFFFFF' },
   card: {
-    margin: 20,
+    margin: kCardMargin,
     paddingVertical: 20,
     borderRadius: 16,
     borderWidth: 1,

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '../../../foundation/build_settings';
+import { lightColors } from '../../../core/app_theme/app_color_scheme';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
@@ -327,7 +328,7 @@ function CompactTermsContent({
   const { colors } = useAppTheme();
   return (
     <View testID="quick-terms-compact">
-      <FadedTermsArea ground={kPanelGround} style={{ height: Math.max(height - 70, 0) }}>
+      <FadedTermsArea ground={kTermsPanelGround} style={{ height: Math.max(height - 70, 0) }}>
         <Text style={[styles.termsText, { color: colors.text }]}>
           {tr('quick_login_signup_terms_service_description')}
         </Text>
@@ -384,6 +385,7 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
             marginTop: place.top,
             height: place.height,
             alignSelf: place.centred ? 'center' : 'flex-start',
+            backgroundColor: isTerms ? kTermsPanelGround : kPanelGround,
           },
         ]}
         testID="quick-wide-panel"
@@ -395,7 +397,7 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
           <TermsContent
             controller={c}
             onBack={() => CustomNavigation.back()}
-            ground={kPanelGround}
+            ground={kTermsPanelGround}
           />
         ) : (
           <ScrollView contentContainerStyle={{ flexGrow: 1 }} showsVerticalScrollIndicator={false}>
@@ -416,6 +418,8 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
 });
 
 const kPanelGround = '#FFFFFF';
+// The terms lie on the light grey of the app's cards (the wide pages keep the light look).
+const kTermsPanelGround = lightColors.cardBackground;
 const kWideBackground = require('../../../../assets/images/png/bg_landing_signup_login_layer_screen.png');
 
 const styles = StyleSheet.create({
@@ -479,7 +483,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: '#E0E0E0',
-    backgroundColor: kPanelGround,
     shadowColor: '#000000',
     shadowOpacity: 0.08,
     shadowRadius: 12,
