@@ -163,12 +163,14 @@ test('a long result list scrolls inside its share of the page, its buttons kept 
   for (const id of ['workplace-confirm', 'workplace-none-match', 'workplace-remind-later']) {
     await expect(shown(page, id)).toBeInViewport({ ratio: 1 });
   }
-  if (isWide()) {
-    // The card fits the form box: nothing under the list is scrolled away.
-    const form = (await shown(page, 'workplace-form').boundingBox())!;
-    const remind = (await shown(page, 'workplace-remind-later').boundingBox())!;
-    expect(remind.y + remind.height).toBeLessThanOrEqual(form.y + form.height);
-  }
+  // The list takes the free height: what lies under it ends at the bottom of its frame.
+  const frame = (await shown(
+    page,
+    isWide() ? 'workplace-form' : 'quick-confirm-workplace',
+  ).boundingBox())!;
+  const remind = (await shown(page, 'workplace-remind-later').boundingBox())!;
+  expect(remind.y + remind.height).toBeLessThanOrEqual(frame.y + frame.height);
+  expect(frame.y + frame.height - (remind.y + remind.height)).toBeLessThan(60);
   await expectBottomFade(page, 'workplace-list-fade', list, {
     start: 0.95,
     colours: [ground(0.1), ground(0.9), ground(1)],

@@ -172,12 +172,13 @@ export const WorkplaceContent = observer(function WorkplaceContent({
       <View style={[styles.content, tabletLimits(c)]} testID="workplace-result-view">
         <Heading description="quick_sign_up_confirm_workplace_description_2" />
         <View
-          style={[styles.listBox, listShare ? { flex: listShare } : null]}
+          style={[styles.listBox, listShare ? [styles.sharedList, { flexGrow: listShare }] : null]}
           testID="workplace-list"
         >
           {listShare ? (
             <ScrollView
-              style={{ flex: 1 }}
+              // Laid over the box, the rows never size it: the box's height is its share alone.
+              style={StyleSheet.absoluteFill}
               showsVerticalScrollIndicator={false}
               testID="workplace-list-scroll"
             >
@@ -277,17 +278,6 @@ export function QuickConfirmWorkplaceScreen(_props: { route?: RouteContext }) {
   const c = usePageController();
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_confirm_popup_title'));
-  if (c.viewType === OrganizationPopupViewType.result) {
-    // The results are held to the screen's height: only the list scrolls, under its buttons.
-    return (
-      <View
-        style={[styles.phoneScroll, { flex: 1, backgroundColor: colors.screenBackground }]}
-        testID="quick-confirm-workplace"
-      >
-        <WorkplaceContent controller={c} listGround={colors.screenBackground} listShare={4} />
-      </View>
-    );
-  }
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: colors.screenBackground }}
@@ -310,12 +300,10 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
     // The page's own height: the landing frame may give it less than the window.
     const [pageHeight, setPageHeight] = useState<number | null>(null);
     const formHeight = Math.max(Math.min(560, (pageHeight ?? window.height) - 125), 0);
-    // The results need a card of known height for the list to take its share; a low
-    // window scrolls the card instead of squeezing the list away.
+    // The results fill the form box, so the list's share is of its free height; a lower
+    // box scrolls the card rather than squeezing the list away.
     const resultCard =
-      c.viewType === OrganizationPopupViewType.result
-        ? { height: Math.max(formHeight - 2 * kCardMargin, kMinResultCardHeight) }
-        : null;
+      c.viewType === OrganizationPopupViewType.result ? { minHeight: formHeight } : null;
     return (
       <View
         style={styles.widePage}
@@ -348,8 +336,6 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
 );
 
 const kCardGround = '#FFFFFF';
-const kCardMargin = 20;
-const kMinResultCardHeight = 360;
 
 const styles = StyleSheet.create({
   phoneScroll: { flexGrow: 1, alignItems: 'center', paddingTop: wh(40), paddingBottom: wh(24) },
@@ -380,6 +366,9 @@ const styles = StyleSheet.create({
     fontSize: wsp(16),
   },
   listBox: { marginBottom: wh(16) },
+  // A basis of 0 px, not 0 %: the share is of the free height even where the column's own
+  // height comes from its content, and a low page still shows about a row.
+  sharedList: { flexShrink: 1, flexBasis: 0, minHeight: wh(56) },
   list: { gap: wh(15) },
   row: {
     borderRadius: 12,
@@ -397,7 +386,7 @@ const styles = StyleSheet.create({
   },
   widePage: { flex: 1, backgroundColor: '#FFFFFF' },
   card: {
-    margin: kCardMargin,
+    marginHorizontal: 20,
     paddingVertical: 20,
     borderRadius: 16,
     borderWidth: 1,
