@@ -7,29 +7,34 @@ import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
 import { ELandingPageResourceType } from '../../core/enum/init/e_landing_page_resource_type';
 import { fileStore } from '../../platform/files';
 
-// The video player is fetched only when a downloaded landing video is there to play.
+// The video player and its built-in video are fetched after the page is drawn.
 const LandingVideo = lazy(() => import('./landing_video'));
 
+/** A video without a uri is the built-in one. */
 type Background =
-  { kind: 'picture' } | { kind: 'image'; uri: string } | { kind: 'video'; uri: string };
+  { kind: 'picture' } | { kind: 'image'; uri: string } | { kind: 'video'; uri?: string };
+
+const kBuiltInVideoBackground: Background = { kind: 'video' };
 
 const kBuiltInPicture = require('../../../assets/images/jpg/bg_landing.jpg');
 
 /** Which background the stored landing resource asks for, and whether its file is there. */
-async function chooseBackground(): Promise<Background> {
+export async function chooseBackground(): Promise<Background> {
   const resource = Get.find(IStorageHelper).getLandingPageResource();
   const files = fileStore();
   const dir = files.documentsDirectory();
-  if (!resource || dir === null) return { kind: 'picture' };
+  if (!resource) return kBuiltInVideoBackground;
   if (resource.resourceType === ELandingPageResourceType.video) {
+    if (dir === null) return kBuiltInVideoBackground;
     const uri = `${dir}landing_video.mp4`;
-    return (await files.sizeOf(uri)) ? { kind: 'video', uri } : { kind: 'picture' };
+    return (await files.sizeOf(uri)) ? { kind: 'video', uri } : kBuiltInVideoBackground;
   }
   if (resource.resourceType === ELandingPageResourceType.image) {
+    if (dir === null) return { kind: 'picture' };
     const uri = `${dir}landing_image.jpg`;
     return (await files.sizeOf(uri)) ? { kind: 'image', uri } : { kind: 'picture' };
   }
-  return { kind: 'picture' };
+  return kBuiltInVideoBackground;
 }
 
 /** Transparent at the top to black at the bottom, over the picture or the video. */
@@ -56,17 +61,17 @@ export function LandingBackground() {
   }, []);
   return (
     <View style={styles.frame} aria-hidden pointerEvents="none" testID="landing-background">
+      {/* The picture stays under a video until it plays, and in its place when it fails. */}
+      <Image
+        source={background.kind === 'image' ? { uri: background.uri } : kBuiltInPicture}
+        resizeMode="cover"
+        style={styles.fill}
+      />
       {background.kind === 'video' ? (
         <Suspense fallback={null}>
           <LandingVideo uri={background.uri} playing={onTop} />
         </Suspense>
-      ) : (
-        <Image
-          source={background.kind === 'image' ? { uri: background.uri } : kBuiltInPicture}
-          resizeMode="cover"
-          style={styles.fill}
-        />
-      )}
+      ) : null}
       <View style={styles.shade} testID="landing-shade">
         <LinearGradientFill gradient={kShade} width={width} height={height} radius={0} />
       </View>

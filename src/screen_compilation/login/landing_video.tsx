@@ -1,25 +1,53 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
-/** The downloaded landing video: looping, muted into other audio, without controls. */
-export default function LandingVideo({ uri, playing }: { uri: string; playing: boolean }) {
-  const player = useVideoPlayer(uri, (p) => {
+// Only the video element fetches it, and only once this player is loaded.
+const kBuiltInVideo: number = require('../../../assets/video/landing_introduce.mp4');
+
+type Shown = 'waiting' | 'ready' | 'failed';
+
+/**
+ * The landing video, looping, muted into other audio, without controls: the downloaded file
+ * when there is one, else the built-in video. It stays invisible until it can play and is
+ * dropped when it fails, so the picture under it shows through meanwhile.
+ */
+export default function LandingVideo({ uri, playing }: { uri?: string; playing: boolean }) {
+  const player = useVideoPlayer(uri ?? kBuiltInVideo, (p) => {
     p.loop = true;
+    p.muted = true;
     p.audioMixingMode = 'mixWithOthers';
     p.staysActiveInBackground = false;
   });
+  const [shown, setShown] = useState<Shown>(() => stateOf(player.status));
+  useEffect(() => {
+    setShown(stateOf(player.status));
+    // Once shown it stays through a stall: the last frame beats the still picture.
+    const listener = player.addListener('statusChange', ({ status }) =>
+      setShown((before) => (before === 'ready' && status !== 'error' ? before : stateOf(status))),
+    );
+    return () => listener.remove();
+  }, [player]);
   // It plays while the landing is shown and waits while another page covers it.
   useEffect(() => {
     if (playing) player.play();
     else player.pause();
   }, [player, playing]);
+  if (shown === 'failed') return null;
   return (
     <VideoView
       player={player}
       nativeControls={false}
       contentFit="cover"
-      style={StyleSheet.absoluteFill}
+      playsInline
+      style={[StyleSheet.absoluteFill, shown === 'waiting' && styles.waiting]}
     />
   );
 }
+
+function stateOf(status: string): Shown {
+  if (status === 'readyToPlay') return 'ready';
+  return status === 'error' ? 'failed' : 'waiting';
+}
+
+const styles = StyleSheet.create({ waiting: { opacity: 0 } });
