@@ -27,6 +27,55 @@ test('the landing shows its pictures', async ({ page }) => {
   await expectAccessible(page, 'landing');
 });
 
+test('the phone landing plays its own video, and waits while a page covers it', async ({
+  page,
+}) => {
+  test.skip(isWide(), 'the wide landing has its carousel instead');
+  await page.goto('/signup-login');
+  await expect(shown(page, 'landing-get-started')).toBeVisible();
+  const video = page.getByTestId('landing-background').locator('video');
+  await expect(video).toHaveAttribute('src', /landing_introduce.*\.mp4/);
+  const state = () =>
+    video.evaluate((v: HTMLVideoElement) => ({
+      time: v.currentTime,
+      paused: v.paused,
+      ready: v.readyState >= 2,
+      muted: v.muted,
+      loop: v.loop,
+      controls: v.controls,
+      duration: Math.round(v.duration),
+      width: v.videoWidth,
+    }));
+  await expect
+    .poll(async () => (await state()).time, { message: 'the video plays' })
+    .toBeGreaterThan(0.3);
+  expect(await state()).toMatchObject({
+    paused: false,
+    ready: true,
+    muted: true,
+    loop: true,
+    controls: false,
+    duration: 8,
+    width: 540,
+  });
+  // Once it plays it is seen: the still picture under it is only the stand-by.
+  await expect(video).toHaveCSS('opacity', '1');
+  await expectAccessible(page, 'landing with its video');
+
+  await shown(page, 'landing-log-in').click();
+  await expect(shown(page, 'login-with-email')).toBeVisible();
+  await expect
+    .poll(async () => (await state()).paused, { message: 'covered, it waits' })
+    .toBe(true);
+  const held = (await state()).time;
+
+  await page.goBack();
+  await expect(shown(page, 'landing-get-started')).toBeVisible();
+  await expect
+    .poll(async () => (await state()).time, { message: 'back on top, it plays on' })
+    .toBeGreaterThan(held + 0.3);
+});
+
 test('the onboarding shows pictures on its pages', async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
   await page.goto('/onboarding');
