@@ -42,10 +42,11 @@ const AFTER_FIRST_PAGE_CHUNKS = ['push_notification_start', 'app_link_start', 's
 const DIALOG_HOST_CHUNK = 'dialog_host';
 /**
  * Fetched after a new visitor's first page only: the wide landing's drift
- * (src/screen_compilation/login/landing_carousel.tsx). What it shares goes with sign-in's
- * share, off a member's way to the first card.
+ * (src/screen_compilation/login/landing_carousel.tsx) and the phone landing's video player
+ * (landing_background.tsx). What they share goes with sign-in's share, off a member's way to
+ * the first card.
  */
-const AFTER_LANDING_CHUNKS = ['landing_drift'];
+const AFTER_LANDING_CHUNKS = ['landing_drift', 'landing_video'];
 /**
  * Fetched by a member's first page after its first feed card: the chat services
  * (dependence_injection.ts), the app-wide messages' listener that the chat start sets up

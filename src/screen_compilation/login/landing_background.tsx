@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradientFill } from '../../core/widget/avatar/linear_gradient_fill';
 import { usePageFocused } from '../../core/widget/layout/use_page_focused';
@@ -6,9 +6,14 @@ import { Get } from '../../core/binding/get';
 import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
 import { ELandingPageResourceType } from '../../core/enum/init/e_landing_page_resource_type';
 import { fileStore } from '../../platform/files';
+import { lazyModule } from '../../foundation/lazy_module';
+import { useLazyModule } from '../../core/widget/use_lazy_module';
 
-// The video player and its built-in video are fetched after the page is drawn.
-const LandingVideo = lazy(() => import('./landing_video'));
+/**
+ * The video player and its built-in video, fetched once the browser is idle after the page is
+ * drawn: the picture stays while it comes, and while a failed fetch waits for the network.
+ */
+export const landingVideoCode = lazyModule('landing video', () => import('./landing_video'));
 
 /** A video without a uri is the built-in one. */
 type Background =
@@ -68,15 +73,18 @@ export function LandingBackground() {
         style={styles.fill}
       />
       {background.kind === 'video' ? (
-        <Suspense fallback={null}>
-          <LandingVideo uri={background.uri} playing={onTop} />
-        </Suspense>
+        <BackgroundVideo uri={background.uri} playing={onTop} />
       ) : null}
       <View style={styles.shade} testID="landing-shade">
         <LinearGradientFill gradient={kShade} width={width} height={height} radius={0} />
       </View>
     </View>
   );
+}
+
+function BackgroundVideo({ uri, playing }: { uri?: string; playing: boolean }) {
+  const LandingVideo = useLazyModule(landingVideoCode, 'idle')?.default;
+  return LandingVideo ? <LandingVideo uri={uri} playing={playing} /> : null;
 }
 
 const styles = StyleSheet.create({
