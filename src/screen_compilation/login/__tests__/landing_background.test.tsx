@@ -2,7 +2,9 @@ import { Get } from '../../../core/binding/get';
 import { ELandingPageResourceType } from '../../../core/enum/init/e_landing_page_resource_type';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { MemoryFileStore, setFileStore } from '../../../platform/files';
-import { chooseBackground } from '../landing_background';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { chooseBackground, LandingBackground, landingVideoCode } from '../landing_background';
 
 const video = '/documents/landing_video.mp4';
 const image = '/documents/landing_image.jpg';
@@ -16,6 +18,7 @@ function given(resourceType: ELandingPageResourceType | null, files: string[], d
 }
 
 afterEach(() => {
+  landingVideoCode.resetForTest();
   setFileStore();
   Get.reset();
 });
@@ -69,5 +72,32 @@ describe('the landing background', () => {
   ])('with %s', async (_case, type, files, dir, expected) => {
     given(type, files, dir);
     await expect(chooseBackground()).resolves.toEqual(expected);
+  });
+});
+
+describe('the landing background drawn', () => {
+  // The whole background is hidden from screen readers.
+  const hidden = { includeHiddenElements: true };
+  const pictureSource = () => screen.UNSAFE_getByType(require('react-native').Image).props.source;
+
+  it('draws the video over the picture once its code is in', async () => {
+    given(null, [], '/documents/');
+    landingVideoCode.provideForTest({
+      default: ({ uri, playing }: { uri?: string; playing: boolean }) => (
+        <Text testID="video">{`${uri ?? 'built-in'} ${playing ? 'playing' : 'waiting'}`}</Text>
+      ),
+    });
+    render(<LandingBackground />);
+    await waitFor(() =>
+      expect(screen.getByTestId('video', hidden)).toHaveTextContent('built-in playing'),
+    );
+    expect(pictureSource()).not.toHaveProperty('uri');
+  });
+
+  it('draws a downloaded image and no video', async () => {
+    given(ELandingPageResourceType.image, [image], '/documents/');
+    render(<LandingBackground />);
+    await waitFor(() => expect(pictureSource()).toEqual({ uri: image }));
+    expect(screen.queryByTestId('video', hidden)).toBeNull();
   });
 });
