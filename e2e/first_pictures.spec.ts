@@ -17,12 +17,15 @@ async function expectDrawn(pictures: Locator): Promise<void> {
 }
 
 test('the landing shows its pictures', async ({ page }) => {
+  // On the phone the still picture stands in for a video that cannot be had.
+  if (!isWide()) await page.route('**/*.mp4', (route) => route.abort());
   await page.goto('/signup-login');
   await expect(shown(page, 'landing-get-started')).toBeVisible();
   if (isWide()) {
     await expectDrawn(page.getByTestId('landing-carousel').locator('img'));
   } else {
     await expectDrawn(page.getByTestId('landing-background').locator('img'));
+    await expect(page.getByTestId('landing-background').locator('video')).toHaveCount(0);
   }
   await expectAccessible(page, 'landing');
 });
@@ -58,8 +61,9 @@ test('the phone landing plays its own video, and waits while a page covers it', 
     duration: 8,
     width: 540,
   });
-  // Once it plays it is seen: the still picture under it is only the stand-by.
+  // Once it plays it is seen, alone: the still picture is only for a video that fails.
   await expect(video).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('landing-background').locator('img')).toHaveCount(0);
   await expectAccessible(page, 'landing with its video');
 
   await shown(page, 'landing-log-in').click();

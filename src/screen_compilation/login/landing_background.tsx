@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradientFill } from '../../core/widget/avatar/linear_gradient_fill';
 import { usePageFocused } from '../../core/widget/layout/use_page_focused';
@@ -11,7 +11,7 @@ import { useLazyModule } from '../../core/widget/use_lazy_module';
 
 /**
  * The video player and its built-in video, fetched once the browser is idle after the page is
- * drawn: the picture stays while it comes, and while a failed fetch waits for the network.
+ * drawn; a failed fetch is tried again when the network comes back.
  */
 export const landingVideoCode = lazyModule('landing video', () => import('./landing_video'));
 
@@ -54,7 +54,11 @@ export function LandingBackground() {
   const { width, height } = useWindowDimensions();
   // A page opened over the landing hides the video fully: it waits until the landing is back.
   const onTop = usePageFocused();
-  const [background, setBackground] = useState<Background>({ kind: 'picture' });
+  // Nothing is drawn until the resource is read, and a video draws nothing until it plays: the
+  // page's black shows meanwhile. The still picture takes the place of a video that fails.
+  const [background, setBackground] = useState<Background | null>(null);
+  const [videoFailed, setVideoFailed] = useState(false);
+  const onVideoFailed = useCallback(() => setVideoFailed(true), []);
   useEffect(() => {
     let alive = true;
     chooseBackground()
@@ -66,14 +70,15 @@ export function LandingBackground() {
   }, []);
   return (
     <View style={styles.frame} aria-hidden pointerEvents="none" testID="landing-background">
-      {/* The picture stays under a video until it plays, and in its place when it fails. */}
-      <Image
-        source={background.kind === 'image' ? { uri: background.uri } : kBuiltInPicture}
-        resizeMode="cover"
-        style={styles.fill}
-      />
-      {background.kind === 'video' ? (
-        <BackgroundVideo uri={background.uri} playing={onTop} />
+      {background && (background.kind !== 'video' || videoFailed) ? (
+        <Image
+          source={background.kind === 'image' ? { uri: background.uri } : kBuiltInPicture}
+          resizeMode="cover"
+          style={styles.fill}
+        />
+      ) : null}
+      {background?.kind === 'video' && !videoFailed ? (
+        <BackgroundVideo uri={background.uri} playing={onTop} onFailed={onVideoFailed} />
       ) : null}
       <View style={styles.shade} testID="landing-shade">
         <LinearGradientFill gradient={kShade} width={width} height={height} radius={0} />
@@ -82,9 +87,17 @@ export function LandingBackground() {
   );
 }
 
-function BackgroundVideo({ uri, playing }: { uri?: string; playing: boolean }) {
+function BackgroundVideo({
+  uri,
+  playing,
+  onFailed,
+}: {
+  uri?: string;
+  playing: boolean;
+  onFailed: () => void;
+}) {
   const LandingVideo = useLazyModule(landingVideoCode, 'idle')?.default;
-  return LandingVideo ? <LandingVideo uri={uri} playing={playing} /> : null;
+  return LandingVideo ? <LandingVideo uri={uri} playing={playing} onFailed={onFailed} /> : null;
 }
 
 const styles = StyleSheet.create({

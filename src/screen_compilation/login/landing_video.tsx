@@ -9,10 +9,18 @@ type Shown = 'waiting' | 'ready' | 'failed';
 
 /**
  * The landing video, looping, muted into other audio, without controls: the downloaded file
- * when there is one, else the built-in video. It stays invisible until it can play and is
- * dropped when it fails, so the picture under it shows through meanwhile.
+ * when there is one, else the built-in video. It stays invisible until it can play, so the
+ * page's black shows meanwhile, and is dropped when it fails, with `onFailed` told.
  */
-export default function LandingVideo({ uri, playing }: { uri?: string; playing: boolean }) {
+export default function LandingVideo({
+  uri,
+  playing,
+  onFailed,
+}: {
+  uri?: string;
+  playing: boolean;
+  onFailed?: () => void;
+}) {
   const player = useVideoPlayer(uri ?? kBuiltInVideo, (p) => {
     p.loop = true;
     p.muted = true;
@@ -33,6 +41,9 @@ export default function LandingVideo({ uri, playing }: { uri?: string; playing: 
     if (playing) player.play();
     else player.pause();
   }, [player, playing]);
+  useEffect(() => {
+    if (shown === 'failed') onFailed?.();
+  }, [shown, onFailed]);
   if (shown === 'failed') return null;
   return (
     <VideoView

@@ -2,7 +2,7 @@ import { Get } from '../../../core/binding/get';
 import { ELandingPageResourceType } from '../../../core/enum/init/e_landing_page_resource_type';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { MemoryFileStore, setFileStore } from '../../../platform/files';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { chooseBackground, LandingBackground, landingVideoCode } from '../landing_background';
 
@@ -80,17 +80,34 @@ describe('the landing background drawn', () => {
   const hidden = { includeHiddenElements: true };
   const pictureSource = () => screen.UNSAFE_getByType(require('react-native').Image).props.source;
 
-  it('draws the video over the picture once its code is in', async () => {
+  const images = () => screen.UNSAFE_queryAllByType(require('react-native').Image);
+
+  it('draws the built-in video alone, on black, and the still picture once the video fails', async () => {
     given(null, [], '/documents/');
+    let fail: (() => void) | undefined;
     landingVideoCode.provideForTest({
-      default: ({ uri, playing }: { uri?: string; playing: boolean }) => (
-        <Text testID="video">{`${uri ?? 'built-in'} ${playing ? 'playing' : 'waiting'}`}</Text>
-      ),
+      default: ({
+        uri,
+        playing,
+        onFailed,
+      }: {
+        uri?: string;
+        playing: boolean;
+        onFailed?: () => void;
+      }) => {
+        fail = onFailed;
+        return (
+          <Text testID="video">{`${uri ?? 'built-in'} ${playing ? 'playing' : 'waiting'}`}</Text>
+        );
+      },
     });
     render(<LandingBackground />);
     await waitFor(() =>
       expect(screen.getByTestId('video', hidden)).toHaveTextContent('built-in playing'),
     );
+    expect(images()).toHaveLength(0);
+    act(() => fail?.());
+    expect(screen.queryByTestId('video', hidden)).toBeNull();
     expect(pictureSource()).not.toHaveProperty('uri');
   });
 

@@ -62,14 +62,17 @@ describe('the landing video', () => {
   });
 
   it('stays invisible until it can play, stays shown through a stall, and leaves when it fails', () => {
-    render(<LandingVideo playing />);
+    const onFailed = jest.fn();
+    render(<LandingVideo playing onFailed={onFailed} />);
     expect(opacity()).toBe(0);
     emit('readyToPlay');
     expect(opacity()).toBe(1);
     emit('loading');
     expect(opacity()).toBe(1);
+    expect(onFailed).not.toHaveBeenCalled();
     emit('error');
     expect(screen.queryByTestId('player-view')).toBeNull();
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
   it('never shows a video that fails before it can play', () => {
