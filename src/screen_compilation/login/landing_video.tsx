@@ -36,11 +36,13 @@ export default function LandingVideo({
     );
     return () => listener.remove();
   }, [player]);
-  // It plays while the landing is shown and waits while another page covers it.
+  // It plays while the landing is shown and waits while another page covers it. It is started
+  // only once it can play: the browser's player leaves a refused start unhandled.
+  const ready = shown === 'ready';
   useEffect(() => {
-    if (playing) player.play();
-    else player.pause();
-  }, [player, playing]);
+    if (!playing) player.pause();
+    else if (ready) player.play();
+  }, [player, playing, ready]);
   useEffect(() => {
     if (shown === 'failed') onFailed?.();
   }, [shown, onFailed]);

@@ -48,6 +48,9 @@ describe('the landing video', () => {
     expect(mockSource).toBe('file:///docs/landing_video.mp4');
     expect(mockPlayer.loop).toBe(true);
     expect(mockPlayer.muted).toBe(true);
+    // Not started before it can play: a start of a source that fails is refused.
+    expect(mockPlayer.play).not.toHaveBeenCalled();
+    emit('readyToPlay');
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
     expect(mockPlayer.pause).not.toHaveBeenCalled();
     view.rerender(<LandingVideo uri="file:///docs/landing_video.mp4" playing={false} />);
@@ -75,9 +78,10 @@ describe('the landing video', () => {
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
-  it('never shows a video that fails before it can play', () => {
+  it('never shows nor starts a video that fails before it can play', () => {
     mockPlayer.status = 'error';
     render(<LandingVideo playing />);
+    expect(mockPlayer.play).not.toHaveBeenCalled();
     expect(screen.queryByTestId('player-view')).toBeNull();
   });
 });
