@@ -7,20 +7,19 @@ const kBuiltInVideo: number = require('../../../assets/video/landing_introduce.m
 
 type Shown = 'waiting' | 'ready' | 'failed';
 
+export interface LandingVideoProps {
+  /** The downloaded video; without one, the built-in video. */
+  uri?: string;
+  playing: boolean;
+  onFailed?: () => void;
+}
+
 /**
  * The landing video, looping, muted into other audio, without controls: the downloaded file
  * when there is one, else the built-in video. It stays invisible until it can play, so the
  * page's black shows meanwhile, and is dropped when it fails, with `onFailed` told.
  */
-export default function LandingVideo({
-  uri,
-  playing,
-  onFailed,
-}: {
-  uri?: string;
-  playing: boolean;
-  onFailed?: () => void;
-}) {
+export default function LandingVideo({ uri, playing, onFailed }: LandingVideoProps) {
   const player = useVideoPlayer(uri ?? kBuiltInVideo, (p) => {
     p.loop = true;
     p.muted = true;

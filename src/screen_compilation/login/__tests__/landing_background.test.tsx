@@ -5,6 +5,7 @@ import { MemoryFileStore, setFileStore } from '../../../platform/files';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { chooseBackground, LandingBackground, landingVideoCode } from '../landing_background';
+import type { LandingVideoProps } from '../landing_video';
 
 const video = '/documents/landing_video.mp4';
 const image = '/documents/landing_image.jpg';
@@ -86,15 +87,7 @@ describe('the landing background drawn', () => {
     given(null, [], '/documents/');
     let fail: (() => void) | undefined;
     landingVideoCode.provideForTest({
-      default: ({
-        uri,
-        playing,
-        onFailed,
-      }: {
-        uri?: string;
-        playing: boolean;
-        onFailed?: () => void;
-      }) => {
+      default: ({ uri, playing, onFailed }: LandingVideoProps) => {
         fail = onFailed;
         return (
           <Text testID="video">{`${uri ?? 'built-in'} ${playing ? 'playing' : 'waiting'}`}</Text>
