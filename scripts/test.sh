@@ -80,17 +80,26 @@ fi
 
 # The limits only stop a hung step: a first run on a fresh clone beside other work (cold caches,
 # every step at once) takes several times as long as a warm one.
-check_bg typecheck 1800 npx tsc --noEmit -p .
-check_bg lint 1800 npx eslint .
+# One after the other: side by side with jest and the web build, beside a second clone's
+# suite, they took the machine's memory to its last few hundred MB. Both end long before the
+# browser tests do.
+(
+  check_bg typecheck 1800 npx tsc --noEmit -p .
+  wait
+  check_bg lint 1800 npx eslint .
+  wait
+) &
 
 # jest: counts from its JSON result; a suite that cannot run counts as one failure. Half the
-# cores are enough for it to end before the browser tests, and leave them the rest.
+# cores are enough for it to end before the browser tests, and leave them the rest. A worker
+# grows to about 1 GB over its files: one past 512 MB is replaced after its file, which keeps
+# jest's share of the memory near 4 GB instead of 6.6 GB for a few seconds more.
 # The transform cache is filled first, each module once (a fresh clone's cold workers each
 # transformed the same ones); its failure only leaves jest to do it.
 (
   start=$(now)
   timeout --kill-after=10 600 node scripts/jest/warm_transforms.js >"$OUT/jest-warm.log" 2>&1
-  timeout --kill-after=10 2400 npx jest --ci --maxWorkers=50% --json --outputFile="$OUT/jest.json" >"$OUT/jest.log" 2>&1
+  timeout --kill-after=10 2400 npx jest --ci --maxWorkers=50% --workerIdleMemoryLimit=512MB --json --outputFile="$OUT/jest.json" >"$OUT/jest.log" 2>&1
   counts=$(node -e "
     try {
       const r = require('./$OUT/jest.json');
