@@ -142,6 +142,16 @@ afterEach(() => {
 
 type Field = ReturnType<typeof makeField>;
 
+/** A one-line field 300 wide on an 800-high screen, no keyboard. */
+const kOneLineField: MentionInputLayout = {
+  width: 300,
+  height: 40,
+  textHeightToCaret: 20,
+  lineHeight: 20,
+  screenHeight: 800,
+  keyboardInset: 0,
+};
+
 function tags(field: ReturnType<typeof makeField>) {
   return field.textEditingController.taggedUsers.map((t) => [t.startIndex, t.username]);
 }
@@ -839,14 +849,7 @@ describe('the field controller', () => {
     expect(Get.find(MentionTextFieldControllerKey, a.tag)).toBe(a);
     expect(Get.find(MentionTextFieldControllerKey, b.tag)).toBe(b);
 
-    a.setInputLayout({
-      width: 300,
-      height: 40,
-      textHeightToCaret: 20,
-      lineHeight: 20,
-      screenHeight: 800,
-      keyboardInset: 0,
-    });
+    a.setInputLayout(kOneLineField);
     type(a, '@x');
     expect(a.overlayEntry).not.toBeNull();
     Get.delete(MentionTextFieldControllerKey, a.tag);
@@ -920,14 +923,7 @@ describe('turning mentions off and on', () => {
 });
 
 describe('the floating suggestion list', () => {
-  const layout: MentionInputLayout = {
-    width: 300,
-    height: 40,
-    textHeightToCaret: 20,
-    lineHeight: 20,
-    screenHeight: 800,
-    keyboardInset: 0,
-  };
+  const layout = kOneLineField;
 
   it('is put in again, as a new entry, at each key of the mention', () => {
     const { services } = fakeServices();
