@@ -196,3 +196,20 @@ describe('modules, sections and completion', () => {
     assert.equal(api.state.wellnessCentre.visitsOf(2), 0);
   });
 });
+
+describe('the seeded history', () => {
+  test('keeps its shape past midnight on a back end that stays up', async () => {
+    const { WellnessCentreState } = await import('../data/wellness_centre');
+    let clock = new Date(2026, 11, 30, 23, 55).getTime();
+    const state = new WellnessCentreState(() => clock);
+    const hoursOf = (y: number, m: number, d: number) =>
+      state.moodsOf(1, Date.UTC(y, m, d)).map((mood) => mood.hour);
+    assert.deepEqual(hoursOf(2026, 11, 28), [8, 13, 20]);
+    assert.deepEqual(hoursOf(2026, 11, 29), []);
+    clock = new Date(2026, 11, 31, 0, 5).getTime();
+    assert.deepEqual(hoursOf(2026, 11, 29), [8, 13, 20]);
+    assert.deepEqual(hoursOf(2026, 11, 28), [12]);
+    assert.deepEqual(hoursOf(2026, 11, 30), []);
+    assert.deepEqual(state.moodsOf(2, Date.UTC(2026, 11, 29)), []);
+  });
+});

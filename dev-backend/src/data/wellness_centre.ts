@@ -158,20 +158,21 @@ export class WellnessCentreState {
     for (const [member, sections] of SEEDED_COMPLETIONS) {
       this.completions.set(member, new Set(sections));
     }
+  }
+
+  /**
+   * The seeded history, counted back from today at the time of asking, so it keeps its
+   * shape past midnight on a back end that stays up: today and yesterday are left for the
+   * member to set; most earlier days carry a mood, the day before yesterday three of them.
+   */
+  private seededMoodsOf(member: number, day: number): DayMood[] {
+    if (!SEEDED_MOOD_MEMBERS.includes(member)) return [];
     const today = new Date(this.now());
     const todayUtc = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
-    for (const member of SEEDED_MOOD_MEMBERS) {
-      // Today and yesterday are left for the member to set; most earlier days carry a mood,
-      // the day before yesterday three of them.
-      for (let ago = 2; ago <= 70; ago++) {
-        if (ago % 3 === 1) continue;
-        const day = todayUtc - ago * DAY_MS;
-        const hours = ago === 2 ? [8, 13, 20] : [9 + (ago % 10)];
-        for (const [i, hour] of hours.entries()) {
-          this.recordMood(member, day, { moodId: 1 + ((ago + i * 2) % 5), hour });
-        }
-      }
-    }
+    const ago = Math.round((todayUtc - day) / DAY_MS);
+    if (ago < 2 || ago > 70 || ago % 3 === 1) return [];
+    const hours = ago === 2 ? [8, 13, 20] : [9 + (ago % 10)];
+    return hours.map((hour, i) => ({ moodId: 1 + ((ago + i * 2) % 5), hour }));
   }
 
   recordMood(member: number, day: number, mood: DayMood): void {
@@ -182,7 +183,8 @@ export class WellnessCentreState {
   }
 
   moodsOf(member: number, day: number): readonly DayMood[] {
-    return this.moods.get(member)?.get(dayKeyOf(day)) ?? [];
+    const recorded = this.moods.get(member)?.get(dayKeyOf(day)) ?? [];
+    return [...this.seededMoodsOf(member, day), ...recorded];
   }
 
   /** The last mood of the day, which the week and the month show. */
