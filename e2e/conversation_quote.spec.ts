@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  longPressUntil,
   sendGalleryPhoto,
   signedAppPath as signed,
   storeSignedInMember,
@@ -49,13 +50,12 @@ test('a quoted photo shows its thumbnail beside the quoted sender, and opens in 
   const reply = page.getByRole('menuitem', {
     name: englishText('strings_conversation_options_reply'),
   });
-  await expect(async () => {
-    await page
-      .getByTestId(/^bubble-/)
-      .filter({ has: page.locator(fromBytes) })
-      .click({ button: 'left', delay: 900 });
-    await expect(reply).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await longPressUntil(
+    page,
+    page.getByTestId(/^bubble-/).filter({ has: page.locator(fromBytes) }),
+    reply,
+    page.getByTestId('image-screen'),
+  );
   await reply.click();
   await expect(page.getByTestId('quote-bar')).toBeVisible();
   await input(page).fill(run);

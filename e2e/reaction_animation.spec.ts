@@ -3,6 +3,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  longPressUntil,
   signedAppPath as signed,
   storeSignedInMember,
   test,
@@ -31,13 +32,11 @@ test("a message's options play the reaction that is an animation file, with the 
   expect(chunks).toEqual([]);
 
   const reactions = page.getByRole('button', { name: englishText('strings_reaction_label') });
-  await expect(async () => {
-    await page
-      .getByTestId(/^bubble-/)
-      .filter({ has: prompt })
-      .click({ button: 'left', delay: 900 });
-    await expect(reactions.first()).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await longPressUntil(
+    page,
+    page.getByTestId(/^bubble-/).filter({ has: prompt }),
+    reactions.first(),
+  );
   await expect(reactions).toHaveCount(6);
 
   // The player draws the file as its own SVG (the file's two layers), 42 high in the row.

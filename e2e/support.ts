@@ -513,3 +513,35 @@ export async function expectBottomFade(
     .evaluateAll((els) => els.map((el) => el.getAttribute('stop-color')));
   expect(stops).toEqual(colours);
 }
+
+/**
+ * Presses and holds `target` until `shown` is visible, then lets go; tries again while the page
+ * is not ready for it. Holding until the options show keeps a busy machine's late timer from
+ * turning the press into a tap; a tap that slips through anyway and opens `tapped` (the photo
+ * viewer, say) is closed with its Close button before the next try.
+ */
+export async function longPressUntil(
+  page: Page,
+  target: Locator,
+  shown: Locator,
+  tapped?: Locator,
+): Promise<void> {
+  await expect(async () => {
+    if (tapped && (await tapped.isVisible())) {
+      await tapped
+        .getByRole('button', { name: englishText('strings_popup_close_lower_case_button') })
+        .click();
+      await expect(tapped).toBeHidden({ timeout: 2000 });
+    }
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to press');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    try {
+      await expect(shown).toBeVisible({ timeout: 3000 });
+    } finally {
+      await page.mouse.up();
+    }
+  }).toPass();
+}

@@ -42,14 +42,19 @@ async function chipOrder(list: Locator, prefix: string): Promise<number[]> {
     .map(Number);
 }
 
-/** Presses and holds on `from`, then drags it onto `to` and lets go. */
-async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+/** Presses and holds on `from` until it is lifted, then drags it onto `to` and lets go. */
+async function longPressDrag(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  lifted: Locator,
+): Promise<void> {
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + 12, a.y + a.height / 2);
   await page.mouse.down();
-  // Held past the long press, then moved in steps onto the target.
-  await page.waitForTimeout(700);
+  // Held until the chip is lifted, then moved in steps onto the target.
+  await expect(lifted).toBeVisible();
   await page.mouse.move(b.x + 8, b.y + b.height / 2, { steps: 12 });
   await page.mouse.up();
 }
@@ -91,6 +96,7 @@ test('a member adds two vibes, puts the last first, and the profile keeps that o
     page,
     edit.getByTestId(`my-vibe-${last}`),
     edit.getByTestId(`my-vibe-${seed[0]}`),
+    edit.getByTestId('my-vibes-dragged'),
   );
   const reordered = [last, ...seed, ...added.slice(0, -1)];
   await expect.poll(() => chipOrder(wrap, 'my-vibe-')).toEqual(reordered);
