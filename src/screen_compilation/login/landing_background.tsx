@@ -8,6 +8,7 @@ import { ELandingPageResourceType } from '../../core/enum/init/e_landing_page_re
 import { fileStore } from '../../platform/files';
 import { lazyModule } from '../../foundation/lazy_module';
 import { useLazyModule } from '../../core/widget/use_lazy_module';
+import type { LandingVideoProps } from './landing_video';
 
 /**
  * The video player and its built-in video, fetched once the browser is idle after the page is
@@ -87,15 +88,7 @@ export function LandingBackground() {
   );
 }
 
-function BackgroundVideo({
-  uri,
-  playing,
-  onFailed,
-}: {
-  uri?: string;
-  playing: boolean;
-  onFailed: () => void;
-}) {
+function BackgroundVideo({ uri, playing, onFailed }: LandingVideoProps) {
   const LandingVideo = useLazyModule(landingVideoCode, 'idle')?.default;
   return LandingVideo ? <LandingVideo uri={uri} playing={playing} onFailed={onFailed} /> : null;
 }

@@ -860,14 +860,7 @@ describe('the field controller', () => {
   it('builds the floating list only in the bottom position and only while the input is shown', () => {
     const { services } = fakeServices();
     const custom = makeField(services, MentionSuggestListPosition.custom);
-    custom.setInputLayout({
-      width: 300,
-      height: 40,
-      textHeightToCaret: 20,
-      lineHeight: 20,
-      screenHeight: 800,
-      keyboardInset: 0,
-    });
+    custom.setInputLayout(kOneLineField);
     type(custom, '@x');
     expect(custom.overlayEntry).toBeNull();
 
