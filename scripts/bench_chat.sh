@@ -9,7 +9,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
+report_failed_step
 ensure_node_modules
 npx jest --config scripts/bench_chat.jest.config.js --silent=false --verbose=false 2>&1 |
-  grep -E '^\s*(bench|ratio|target)' | sed 's/^ *//'
+  { grep -E '^\s*(bench|ratio|target)' || true; } | sed 's/^ *//'
 run_bench bench-chat-page scripts/bench_chat_page.ts "${BENCH_RUNS_PAGE:-${BENCH_RUNS:-3}}"

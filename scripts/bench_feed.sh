@@ -5,6 +5,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
+report_failed_step
 prepare_bench
 mkdir -p .test-output
 PIDS=()

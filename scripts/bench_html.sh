@@ -7,6 +7,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
+report_failed_step
 ensure_node_modules
 npx jest --config scripts/bench_html.jest.config.js --silent=false --verbose=false 2>&1 |
-  grep -E '^\s*(bench|ratio|target|rebuild)' | sed 's/^ *//'
+  { grep -E '^\s*(bench|ratio|target|rebuild)' || true; } | sed 's/^ *//'

@@ -5,4 +5,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
+report_failed_step
 run_bench bench-post scripts/bench_post.ts "${BENCH_RUNS:-3}"

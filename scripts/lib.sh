@@ -93,6 +93,12 @@ run_bench() {
   node --import tsx "$script" "http://127.0.0.1:$port" "$runs"
 }
 
+# The settings the web build reads from the environment, as NAME=VALUE lines. None set is the
+# usual case: grep's "no match" must not end a `set -e` caller.
+web_build_settings() {
+  env | grep -E '^(EXPO_PUBLIC_|QUILLANE_SETTINGS=)' || true
+}
+
 # A hash of everything the web build is made from: the tracked and new files outside the back
 # end, the browser tests and the docs, the installed packages and the EXPO_PUBLIC_ settings.
 # Empty outside a git checkout, where no build can be trusted to match.
@@ -102,6 +108,13 @@ web_sources_stamp() {
     git ls-files -z -co --exclude-standard -- . ':!dev-backend' ':!e2e' ':!*.md' ':!**/__tests__/**' |
       xargs -0 sha256sum 2>/dev/null
     sha256sum node_modules/.package-lock.json 2>/dev/null
-    env | grep -E '^(EXPO_PUBLIC_|QUILLANE_SETTINGS=)' | sort
+    web_build_settings | sort
   } | sha256sum | cut -d' ' -f1
+}
+
+
+# For scripts under `set -e`: a failing step names itself and its exit status instead of ending
+# the script without a word.
+report_failed_step() {
+  trap 'rc=$?; echo "${0##*/}: stopped at line $LINENO: \"$BASH_COMMAND\" exited with status $rc" >&2' ERR
 }

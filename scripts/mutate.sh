@@ -4,6 +4,8 @@
 # Prints the score of each file; the full report is reports/mutation/mutation.html.
 set -eu
 cd "$(dirname "$0")/.."
+source scripts/lib.sh
+report_failed_step
 
 usage() {
   echo "usage: npm run mutate -- <source files> -- <test files>" >&2

@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
+report_failed_step
 
 export EXPO_OFFLINE=1 CI=1
 ensure_node_modules

@@ -161,15 +161,22 @@ mkdir -p "$OUT/tmp-web" "$OUT/tmp-android"
 # The Android export starts once the web build has ended: two exports at once, beside the type
 # check, the linter and jest, stalled a machine that ran a second suite. Nothing waits on it: it
 # yields the processor to the timed browser tests.
+# The web build is stamped as start.sh stamps its own, so that the README's first command, tried
+# next in a clean environment, serves it instead of building again.
 (
+  stamp=$(web_sources_stamp)
   TMPDIR="$PWD/$OUT/tmp-web" check_bg build-web 2400 npm run build:web
   wait
   TMPDIR="$PWD/$OUT/tmp-android" check_bg build-android 2400 nice -n 10 npm run build:android
   if grep -q '^1 0' "$OUT/build-web.result" 2>/dev/null; then
+    [ -z "$stamp" ] || echo "$stamp" >dist/.sources-stamp
+    check_bg npm-start 180 bash scripts/check_start.sh "$OUT/npm-start-server.log"
+    wait "$!"
     run_e2e
   else
     echo "no web build: browser tests not run" >"$OUT/e2e.log"
     echo "0 1 0" >"$OUT/e2e.result"
+    echo "0 1 0" >"$OUT/npm-start.result"
   fi
   wait
 ) &
@@ -180,6 +187,7 @@ report lint check
 report jest tests
 report dev-backend tests
 report build-web check
+report npm-start check
 report build-android check
 report e2e tests
 
