@@ -8,6 +8,7 @@ import { MyApp, loadFirstPages } from './my_app';
 import { askFirstFeedPage } from './route/feature_pages';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
+import { installKeyboardActivation } from './core/widget/a11y/keyboard_activation';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 import { nobleHashes } from './core/helper/crypto/hashes';
@@ -71,6 +72,7 @@ export function main(): void {
   installHttpDefaults();
   installCrashHandlers();
   installFocusStyles();
+  installKeyboardActivation();
   // Before the navigator's own listener, which it must be able to stop.
   listenToBrowserSteps();
   registerRootComponent(Root);

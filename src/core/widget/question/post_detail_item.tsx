@@ -11,6 +11,7 @@ import { tr } from '../../language/translate';
 import type { PostReaction } from '../../model/question/post_reaction';
 import { POST_TYPE_GIFT_CARD, type QuestionDetail } from '../../model/question/question_detail';
 import { NewAppBackButton } from '../app_bar/new_app_back_button';
+import { toggleButtonProps } from '../a11y/a11y_props';
 import { AppButton } from '../button/app_button';
 import { DebounceSafeOnTap } from '../button/debounce_safe_tap';
 import { LinearGradientFill } from '../avatar/linear_gradient_fill';
@@ -210,7 +211,7 @@ export function PostReactionButton({
       onTap={onTap}
       onLongPress={onLongPress}
       disablePressedTint
-      accessibilityRole="button"
+      {...toggleButtonProps(isChosen)}
       accessibilityLabel={`${spokenLabel || label || ''} ${count}`}
       style={{ marginRight: 4 }}
       testID="post-reaction"
@@ -249,7 +250,15 @@ export function PostListReactions({
   onPostAction: OnPostAction;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="post-reactions">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // Room inside the scrolling box for the chips' focus ring, which it would clip; the
+      // negative margin keeps the chips where they were.
+      style={styles.reactionsBox}
+      contentContainerStyle={styles.reactionsRow}
+      testID="post-reactions"
+    >
       {post.reactions.map((r: PostReaction) => (
         <PostReactionButton
           key={r.reactionTypeId}
@@ -502,7 +511,11 @@ export const PostDetailItem = memo(
     a.videoPlayer === b.videoPlayer,
 );
 
+const kFocusRoom = 4;
+
 const styles = StyleSheet.create({
+  reactionsBox: { margin: -kFocusRoom },
+  reactionsRow: { padding: kFocusRoom },
   full: { width: '100%' },
   photo: { width: '100%', aspectRatio: 4 / 3 },
   player: { width: '100%', aspectRatio: 16 / 9 },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
@@ -9,6 +9,7 @@ import type { InfoBarContent, Message } from '../../../core/model/chat/message';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { opensOptionsByKey, type MenuKeyPress } from '../../../core/widget/a11y/menu_keys';
 import { ReactionIcon } from './reaction_icon';
 import type { MessageViewModel } from '../model/message_view_model';
 import {
@@ -240,6 +241,18 @@ export const MessageItem = memo(function MessageItem({
   const menu = canOpenMessageMenu(view);
   const label = `${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_message_deleted_message_new') : (message.data ?? tr('strings_chat_detail_message_image_content'))}`;
   const actions = { onOpenProfile, onOpenPhoto, onOpenVideo, onOpenQuotedPhoto };
+  const opener = deleted ? undefined : mediaOpenerOf(message, view, actions);
+  // The options a long press opens, by the keys a keyboard member uses for them.
+  const menuKeys =
+    Platform.OS === 'web' && menu && !interactiveText
+      ? {
+          onKeyDown: (e: MenuKeyPress & { preventDefault(): void }) => {
+            if (!opensOptionsByKey(e, opener !== undefined)) return;
+            e.preventDefault();
+            onLongPress(view);
+          },
+        }
+      : {};
   return (
     <View testID={`message-${message.id}`}>
       {header}
@@ -250,7 +263,8 @@ export const MessageItem = memo(function MessageItem({
           <HeaderLine view={view} message={message} />
           <Pressable
             onLongPress={menu ? () => onLongPress(view) : ignore}
-            onPress={deleted ? undefined : mediaOpenerOf(message, view, actions)}
+            onPress={opener}
+            {...menuKeys}
             // A bubble holding links or mentions is no button: its own links are the controls.
             accessibilityRole={interactiveText ? undefined : 'button'}
             aria-label={interactiveText ? undefined : label}
