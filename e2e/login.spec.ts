@@ -101,6 +101,37 @@ test('the plain member signs in, lands on the main screen and stays signed in', 
   await expectAccessible(page, 'main screen after log-in');
 });
 
+test('a member signed in from the log-in page sees the feed in words, never in text keys', async ({
+  page,
+}) => {
+  // All the texts arrive late: the log-in page needs only a visitor's start texts.
+  let signedIn = false;
+  await page.route(/\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/, async (route) => {
+    await expect.poll(() => signedIn, { timeout: 30_000 }).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openEmailLogIn(page);
+  await shown(page, 'email-field-input').fill(MAPLE);
+  await shown(page, 'password-field-input').fill(devPasswords[1] ?? '');
+  await shown(page, 'login-button').click();
+  signedIn = true;
+  await expectMainScreen(page);
+  const firstPost = page
+    .getByTestId(/^post-item-/)
+    .filter({ visible: true })
+    .first();
+  await expect(firstPost).toBeVisible();
+  const keysShown = await page.evaluate(() => {
+    const labels = [...document.querySelectorAll('[aria-label]')].map((e) =>
+      e.getAttribute('aria-label'),
+    );
+    return [document.body.innerText, ...labels].join('\n').match(/strings_[a-z0-9_]+/g) ?? [];
+  });
+  expect(keysShown).toEqual([]);
+  await expectAccessible(page, 'feed right after log-in');
+});
+
 test('the two-factor member is asked for the code and gets in with it', async ({ page }) => {
   await openEmailLogIn(page);
   await logIn(page, 'aspen@quillane.test', devPasswords[8] ?? '');

@@ -18,7 +18,8 @@ import { lazyFeature, lazyPage } from './lazy_page';
  * chat's too, unless `first` is set), the hash library its pages sign and check in-app URLs
  * with, the icons beyond the start pages' (without them the page still opens: they follow on
  * need), and all the texts, not the start pages' alone. A member's first page (`first`) fetches
- * only its own few icons, no hashes and no texts; the rest follow its first content.
+ * only its own few icons, no hashes and, after a member's start, no texts; the rest follow its
+ * first content.
  */
 function withMemberServices<M>(load: () => Promise<M>, first = false): () => Promise<M> {
   return () =>
@@ -27,7 +28,7 @@ function withMemberServices<M>(load: () => Promise<M>, first = false): () => Pro
       first ? DependenceInjection.loadMemberServices() : DependenceInjection.loadChatServices(),
       (first ? loadMemberSvgIcons() : loadLaterSvgIcons()).catch(() => {}),
       first ? null : nobleHashes.load(),
-      first ? null : LocalizationService.loadAllTexts(),
+      first ? LocalizationService.loadMemberPageTexts() : LocalizationService.loadAllTexts(),
     ]).then(([m]) => m);
 }
 

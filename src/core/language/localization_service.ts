@@ -234,6 +234,15 @@ class LocalizationServiceImpl {
   }
 
   /**
+   * What a member's first page waits for: nothing after a member's start, whose start texts are
+   * its own, and all the texts after a new visitor's (a sign-in), whose start texts are not:
+   * drawn with those, the feed would show keys until all arrived.
+   */
+  loadMemberPageTexts(): Promise<boolean> | null {
+    return this.memberStart ? null : this.loadAllTexts();
+  }
+
+  /**
    * What the help pages wait for: after a signed-in member's start, the texts they name beyond
    * its start texts, unless all the texts are in; nothing after a new visitor's, whose start
    * texts hold theirs. True once they are in; a failed fetch is logged and gives false (the pages

@@ -714,6 +714,31 @@ describe('the start texts first, the rest after', () => {
     expect(all).toHaveBeenCalledTimes(1);
   });
 
+  it("a member's first page waits for all the texts after a visitor's start only", async () => {
+    const all = jest.fn(() => Promise.resolve({ default: { a: 'all', b: 'all' } }));
+    LocalizationService.textsLoaders = { en: all };
+    LocalizationService.memberStartTextsLoaders = {
+      en: () => Promise.resolve({ default: { a: 'member' } }),
+    };
+    LocalizationService.startTextsLoaders = {
+      en: () => Promise.resolve({ default: { a: 'visitor' } }),
+    };
+    LocalizationService.beginStart();
+    LocalizationService.startFor(true);
+    expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+    expect(LocalizationService.loadMemberPageTexts()).toBeNull();
+    expect(all).not.toHaveBeenCalled();
+
+    loadBuiltInTranslations({});
+    LocalizationService.beginStart();
+    expect(await LocalizationService.loadStartTexts('en')).toBe(true);
+    expect(en).toEqual({ a: 'visitor' });
+    // Signed in from the landing: the feed is drawn only once all the texts are in.
+    expect(await LocalizationService.loadMemberPageTexts()).toBe(true);
+    expect(en).toEqual({ a: 'all', b: 'all' });
+    expect(all).toHaveBeenCalledTimes(1);
+  });
+
   describe("the help pages' texts after a member's start", () => {
     const HELP = { strings_crisis_support_sms_number: '741741' };
     function memberStart(help: () => Promise<{ default: Record<string, string> }>) {
