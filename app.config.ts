@@ -1,6 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import type { ExpoConfig } from 'expo/config';
+import linkSchemes from './src/core/helper/links/system_link_schemes.json';
 
 // Build settings come from one settings file (QUILLANE_SETTINGS, default the development
 // one that the local back end reads too); EXPO_PUBLIC_* variables override single values.
@@ -52,6 +53,8 @@ const config: ExpoConfig = {
       })),
     ],
     'expo-audio',
+    // What the app asks the system it can open (src/core/helper/links/system_links.ts).
+    ['./config/plugins/with_link_queries', { schemes: linkSchemes }],
   ],
   extra: { buildSettings: settings },
 };

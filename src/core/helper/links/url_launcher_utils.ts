@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { buildSettings } from '../../../foundation/build_settings';
 import { appLog } from '../../../foundation/app_log';
+import { systemCanOpen } from './system_links';
 
 // Outside apps get web pages, mail, calls and messages; nothing else leaves the app.
 const ALLOWED_SCHEMES = /^(https?:\/\/|mailto:|tel:|sms:)/i;
@@ -147,7 +148,7 @@ async function openWhenPossible(url: string): Promise<boolean> {
     return false;
   }
   try {
-    if (await Linking.canOpenURL(url)) {
+    if (await systemCanOpen(url)) {
       await Linking.openURL(url);
       return true;
     }

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { appLog } from '../../../foundation/app_log';
+import { systemCanOpen } from '../../helper/links/system_links';
 import { tr } from '../../language/translate';
 import { AppCustomDialog } from '../app_custom_dialog';
 import { MessagePopup } from '../message_popup';
@@ -99,7 +100,7 @@ export async function openHelpContact(
 ): Promise<boolean> {
   let opened = false;
   try {
-    if (await Linking.canOpenURL(contact.url)) {
+    if (await systemCanOpen(contact.url)) {
       await Linking.openURL(contact.url);
       opened = true;
     }

@@ -5,6 +5,7 @@ import type { EHonorLevel } from '../../../core/enum/user/e_honor_level';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
+import { systemCanOpen } from '../../../core/helper/links/system_links';
 import { tr } from '../../../core/language/translate';
 import type { User } from '../../../core/model/user/user';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
@@ -152,7 +153,7 @@ export async function handleWhenUserNotVerifiedYet(
 
 async function openMailApp(c: BaseController): Promise<void> {
   try {
-    if (await Linking.canOpenURL('mailto:')) {
+    if (await systemCanOpen('mailto:')) {
       await Linking.openURL('mailto:');
       return;
     }
