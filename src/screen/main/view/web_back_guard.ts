@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { dialogTakesBrowserBack } from '../../../core/widget/dialog_browser_back';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
@@ -17,16 +18,22 @@ function isGuard(state: unknown): boolean {
  * answers whether it was handled (the app closes otherwise). In the browser there is no app
  * to close: a copy of the main page's history entry sits on top of it, so the browser's back
  * button lands on the same page, and `onBack` runs instead of leaving the app. An open dialog
- * or sheet takes the back action before the screen does.
+ * or sheet takes the back action before the screen does, and a page opened over this one
+ * takes it while it is in front.
  */
 export function useMainBackAction(onBack: () => boolean, enabled: boolean): void {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!enabled) return undefined;
     if (Platform.OS !== 'web') {
-      // The newest listener is asked first: leave the action to the dialog host's.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        dialogHost.entries.length > 0 ? false : onBack(),
-      );
+      // The newest listener is asked first, and this one is newer than the navigator's when
+      // the page was opened after it: leave the action to the dialog host's, and to the
+      // navigator while another page is in front.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (dialogHost.entries.length > 0) return false;
+        if (navigation && !navigation.isFocused()) return false;
+        return onBack();
+      });
       return () => subscription.remove();
     }
     const history = window.history;
@@ -65,5 +72,5 @@ export function useMainBackAction(onBack: () => boolean, enabled: boolean): void
       window.removeEventListener('popstate', onPopState);
       stopFollowing();
     };
-  }, [enabled, onBack]);
+  }, [enabled, onBack, navigation]);
 }
