@@ -21,6 +21,19 @@ function webViewModule(): WebViewModule | null {
   return loaded;
 }
 
+/**
+ * A script that hands the page a message event on its window, as a frame's parent posting to
+ * it would, and only while the page is of the target origin (or the target is "*").
+ */
+function windowMessageScript(message: string, targetOrigin: string): string {
+  const data = JSON.stringify(message);
+  const origin = JSON.stringify(targetOrigin);
+  return (
+    `(function () { if (${origin} !== '*' && window.location.origin !== ${origin}) return;` +
+    ` window.dispatchEvent(new MessageEvent('message', { data: ${data} })); })();\ntrue;`
+  );
+}
+
 /** Web content on a device: the platform web view with JavaScript on. */
 export function WebPageSurface({
   url,
@@ -30,6 +43,7 @@ export function WebPageSurface({
   injectedBeforeContentLoaded,
   onMessage,
   transparentBackground = false,
+  allowFullScreen = false,
   controlRef,
   testID = 'web-page-surface',
 }: WebPageSurfaceProps) {
@@ -42,8 +56,12 @@ export function WebPageSurface({
   }, [module]);
   useEffect(() => {
     if (!controlRef) return undefined;
-    // The page hears it as a message event of its own window.
-    controlRef.current = { postMessage: (message) => ref.current?.postMessage(message) };
+    // The web view's own postMessage fires the event on Android's document, where pages that
+    // listen as in a frame (on their window) never hear it.
+    controlRef.current = {
+      postMessage: (message, targetOrigin) =>
+        ref.current?.injectJavaScript(windowMessageScript(message, targetOrigin)),
+    };
     return () => {
       controlRef.current = null;
     };
@@ -54,6 +72,8 @@ export function WebPageSurface({
   const props: WebViewProps = {
     source: { uri: url },
     javaScriptEnabled: true,
+    // The page's own full-screen button (the video player's); off unless asked for.
+    allowsFullscreenVideo: allowFullScreen,
     originWhitelist: ['*'],
     injectedJavaScriptBeforeContentLoaded: injectedBeforeContentLoaded,
     onShouldStartLoadWithRequest: (request) => onShouldStartLoad?.(request.url) ?? true,
