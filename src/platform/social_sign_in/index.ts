@@ -1,13 +1,31 @@
+import { Platform } from 'react-native';
 import { buildSettings } from '../../foundation/build_settings';
 import { LocalIdentityProvider } from './local_identity_provider';
 import type { SocialSignIn } from './social_sign_in.i';
 
 let instance: SocialSignIn | undefined;
 
+type BackendAddress = () => string | null | undefined;
+
+let backendAddress: BackendAddress = () => undefined;
+
+/**
+ * The stand-in provider's address. A relative one belongs to the local back end: in the
+ * browser it resolves against the page, on a device (which has a `window` but no page)
+ * against the configured back end's origin.
+ */
 function identityProviderBase(url: string): string {
   const base = url.endsWith('/') ? url : `${url}/`;
-  if (/^https?:\/\//.test(base) || typeof window === 'undefined') return base;
-  return new URL(base, window.location.href).toString();
+  if (/^https?:\/\//i.test(base)) return base;
+  if (Platform.OS === 'web') return new URL(base, window.location.href).toString();
+  const origin = /^https?:\/\/[^/?#]+/i.exec(backendAddress() ?? '')?.[0];
+  if (!origin) throw new Error('The back end address is not known yet');
+  return `${origin}/${base.replace(/^\/+/, '')}`;
+}
+
+/** Where the configured back end is (its address in the stored configuration). */
+export function setSocialSignInBackend(address: BackendAddress): void {
+  backendAddress = address;
 }
 
 /**

@@ -5,6 +5,7 @@ import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_tex
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { Get } from '../../../../core/binding/get';
 import { ISingletonServices } from '../../../../core/helper/singleton_services';
+import { IStorageHelper } from '../../../../core/helper/storage/storage_helper.i';
 import { wh, wsp } from '../../../../core/helper/layout/size_extension';
 import { Utils } from '../../../../core/helper/utils';
 import { tr } from '../../../../core/language/translate';
@@ -12,7 +13,7 @@ import { AppCustomDialog } from '../../../../core/widget/app_custom_dialog';
 import { AppMainButton } from '../../../../core/widget/button/app_main_button';
 import { useDialogClose, useDialogTitleId } from '../../../../core/widget/dialog_context';
 import { AppSingleInputFieldDialog } from '../../../../core/widget/single_input/app_single_input_field_dialog';
-import { socialSignIn } from '../../../../platform/social_sign_in';
+import { setSocialSignInBackend, socialSignIn } from '../../../../platform/social_sign_in';
 import {
   LocalIdentityProvider,
   type ProviderAccount,
@@ -195,6 +196,8 @@ setLoginDialogs({
   enableBiometrics: () => AppCustomDialog.generalDialog<boolean>(<EnableBiometricsLoginPopup />),
 });
 
+// The stand-in provider's relative address is the back end's, which a device cannot guess.
+setSocialSignInBackend(() => Get.tryFind(IStorageHelper)?.getAppInitSetting()?.backend.baseAPIUrl);
 const provider = socialSignIn();
 if (provider instanceof LocalIdentityProvider) {
   provider.setAccountChooser(async (accounts) => {
