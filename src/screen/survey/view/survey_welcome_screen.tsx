@@ -8,6 +8,7 @@ import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { AssetImage } from '../../../core/widget/image/asset_image';
 import type { RouteContext } from '../../../route/get_page';
+import { GradientBox } from '../../choose_mood/view/gradient_box';
 import { SurveyWelcomeControllerKey } from '../controller/survey_welcome_controller';
 
 const kLogos = [
@@ -16,17 +17,26 @@ const kLogos = [
   'assets/icons/png/ic_havard_logo.png',
 ];
 
+/** The page's gradient, top to bottom: drawn, as React Native ignores a `backgroundImage` style. */
+const kBackground = [0xff8271fe, 0xff9283fe] as const;
+
 /** Introduces a research survey: continue, or no thanks. */
 export function SurveyWelcomeScreen(_props: { route: RouteContext }) {
   const c = useController(SurveyWelcomeControllerKey);
   const title = tr('strings_survey_welcome_title');
   usePageTitle(title);
   return (
-    <View testID="survey-welcome" style={styles.page}>
+    <GradientBox colors={kBackground} testID="survey-welcome" style={styles.page}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.logos} aria-hidden>
           {kLogos.map((path) => (
-            <AssetImage key={path} path={path} height={wh(26)} width={wh(78)} contentFit="contain" />
+            <AssetImage
+              key={path}
+              path={path}
+              height={wh(26)}
+              width={wh(78)}
+              contentFit="contain"
+            />
           ))}
         </View>
         <Text role="heading" aria-level={1} style={styles.title}>
@@ -58,20 +68,17 @@ export function SurveyWelcomeScreen(_props: { route: RouteContext }) {
           onPressed={() => c.onNoThanks()}
         />
       </SafeAreaView>
-    </View>
+    </GradientBox>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundImage: 'linear-gradient(180deg, #8271FE 0%, #9283FE 100%)',
-    backgroundColor: '#8A7AFE',
-  } as object,
+  // Shown until the page is measured and the gradient drawn.
+  page: { flex: 1, backgroundColor: '#8A7AFE' },
   safe: { flex: 1, width: '92%', maxWidth: 767, alignSelf: 'center', gap: 16, paddingVertical: 16 },
   logos: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  picture: { flex: 1, alignItems: "center", justifyContent: "center" },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   description: { color: '#FFFFFF', fontSize: 16, lineHeight: 23, textAlign: 'center' },
   buttonText: { color: '#000000', fontSize: 16, fontWeight: '700' },
   noThanks: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
