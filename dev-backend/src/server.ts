@@ -19,7 +19,7 @@ import {
   setBodyIdleTimeout,
 } from './http_util';
 import { type ApiResult, type HttpMethod, Router } from './router';
-import { ApiError } from './api_error';
+import { AnsweredError, ApiError } from './api_error';
 import { apiRoutes } from './routes';
 import { type DevSettings, loadDevSettings, repoRoot } from './settings';
 import {
@@ -135,13 +135,15 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         state,
       });
     } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      result = {
-        status: error.status,
-        codeResult: error.codeResult,
-        errorMessage: error.message,
-        extra: error.extra,
-      };
+      if (error instanceof AnsweredError) result = error.result;
+      else if (!(error instanceof ApiError)) throw error;
+      else
+        result = {
+          status: error.status,
+          codeResult: error.codeResult,
+          errorMessage: error.message,
+          extra: error.extra,
+        };
     }
     if ('json' in result) sendJson(res, result.status ?? 200, result.json, result.headers);
     else sendEnvelope(res, result.status, result.codeResult, result.errorMessage, result.extra);

@@ -1,6 +1,7 @@
 import { SearchHistory } from './data/search_history';
 import { SessionQueues } from './session_queues';
 import { CaptchaState } from './captcha/captcha';
+import { type Limits, limitsFrom } from './rate_limits';
 import { PostWorld } from './data/post_world';
 import { MoodSetState } from './data/mood_sets';
 import { LoginState } from './login/login_state';
@@ -72,10 +73,17 @@ export class DevState {
   /** The feed's community groups, their members and bans. */
   readonly communityGroups: CommunityGroupWorld;
 
-  constructor(now: () => number = Date.now) {
+  /** The rate limits and bounds (QUILLANE_DEV_LIMITS, JSON, over the defaults). */
+  readonly limits: Limits;
+
+  constructor(
+    now: () => number = Date.now,
+    limits: Limits = limitsFrom(process.env.QUILLANE_DEV_LIMITS),
+  ) {
+    this.limits = limits;
     this.members = new MemberStore(now);
     this.posts = new PostWorld(now, undefined, this.members);
-    this.login = new LoginState(now);
+    this.login = new LoginState(now, limits);
     this.chat = new ChatWorld(this.members, now);
     this.captcha = new CaptchaState(now);
     this.wellness = new WellnessState(now);

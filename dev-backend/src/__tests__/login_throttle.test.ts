@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { devPasswords } from '../data/dev_credentials';
-import { LoginThrottle, MAX_FAILED_PASSWORDS, THROTTLE_WINDOW_MS } from '../login/login_throttle';
+import {
+  LoginThrottle,
+  MAX_ACCOUNT_FAILURES,
+  MAX_FAILED_PASSWORDS,
+  THROTTLE_WINDOW_MS,
+} from '../login/login_throttle';
 import { tooManyFailures } from '../routes/sessions';
 import { TestBackEnd, digest, loginBody } from './api_client';
 
@@ -41,18 +46,35 @@ describe('the count of failed passwords', () => {
     assert.equal(throttle.retryAfterSeconds(...maple), THROTTLE_WINDOW_MS / 1000);
   });
 
-  test('counts an account in any letter case from any address, and an address across accounts', () => {
+  test('holds an address across accounts, and an account failed from many addresses only for unknown addresses', () => {
     const { throttle } = clocked();
-    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
-      throttle.fail(i % 2 ? ' Maple@Quillane.TEST' : 'maple@quillane.test', `10.0.0.${i}`);
-    }
-    assert.ok(throttle.retryAfterSeconds('MAPLE@quillane.test', '10.0.0.99') > 0);
-    assert.equal(throttle.retryAfterSeconds('river@quillane.test', '10.0.0.1'), 0);
-    const other = clocked().throttle;
     for (let i = 0; i < MAX_FAILED_PASSWORDS; i++)
-      other.fail(`member${i}@quillane.test`, '10.0.0.1');
-    assert.ok(other.retryAfterSeconds('river@quillane.test', '10.0.0.1') > 0);
-    assert.equal(other.retryAfterSeconds('river@quillane.test', '10.0.0.2'), 0);
+      throttle.fail(`member${i}@quillane.test`, '10.0.0.1');
+    assert.ok(throttle.retryAfterSeconds('river@quillane.test', '10.0.0.1') > 0);
+    assert.equal(throttle.retryAfterSeconds('river@quillane.test', '10.0.0.2'), 0);
+
+    // maple logged in from her own address once; strangers then fail at her account from many.
+    const guessed = clocked().throttle;
+    guessed.succeed('maple@quillane.test', '10.0.0.1');
+    for (let i = 0; i < MAX_ACCOUNT_FAILURES - 1; i++) {
+      guessed.fail(
+        i % 2 ? ' Maple@Quillane.TEST' : 'maple@quillane.test',
+        `10.1.${i >> 8}.${i & 255}`,
+      );
+    }
+    assert.equal(guessed.retryAfterSeconds('MAPLE@quillane.test', '10.9.9.9'), 0);
+    guessed.fail('maple@quillane.test', '10.2.0.1');
+    assert.ok(guessed.retryAfterSeconds('MAPLE@quillane.test', '10.9.9.9') > 0);
+    // No stranger locks her out: her own address still logs in.
+    assert.equal(guessed.retryAfterSeconds('maple@quillane.test', '10.0.0.1'), 0);
+    assert.equal(guessed.retryAfterSeconds('river@quillane.test', '10.9.9.9'), 0);
+  });
+
+  test('ten wrong guesses from one address lock that address, not the member elsewhere', () => {
+    const { throttle } = clocked();
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) throttle.fail('maple@quillane.test', '10.6.6.6');
+    assert.ok(throttle.retryAfterSeconds('maple@quillane.test', '10.6.6.6') > 0);
+    assert.equal(throttle.retryAfterSeconds('maple@quillane.test', '10.0.0.1'), 0);
   });
 
   test("a good log-in clears its account's failures, not those at other accounts", () => {
@@ -68,7 +90,6 @@ describe('the count of failed passwords', () => {
     assert.equal(throttle.retryAfterSeconds('sol@quillane.test', '10.0.0.1'), 0);
     throttle.fail('river@quillane.test', '10.0.0.1');
     assert.ok(throttle.retryAfterSeconds('sol@quillane.test', '10.0.0.1') > 0);
-    assert.ok(throttle.retryAfterSeconds('river@quillane.test', '10.0.0.2') > 0);
   });
 
   test('keeps no count once its failures have left the window or a good log-in cleared them', () => {

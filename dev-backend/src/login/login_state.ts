@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { identityAccounts } from '../data/identity_accounts';
-import { LoginThrottle } from './login_throttle';
+import { LoginThrottle, THROTTLE_WINDOW_MS } from './login_throttle';
+import { DEFAULT_LIMITS, type Limits, WindowCounter } from '../rate_limits';
 
 /** A blocked member's appeal, as the appeal endpoints answer it. */
 export interface Appeal {
@@ -48,14 +49,30 @@ export class LoginState {
   private nextAppealId = 1;
   /** The failed passwords of the e-mail and code log-ins. */
   readonly throttle: LoginThrottle;
+  /** Mails with codes or links, per address mailed and per asking address. */
+  readonly codeRequestsByAccount: WindowCounter;
+  readonly codeRequestsByAddress: WindowCounter;
+  /** E-mail sign-ups per asking address. */
+  readonly signUpsByAddress: WindowCounter;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    private readonly now: () => number = Date.now,
+    limits: Limits = { ...DEFAULT_LIMITS },
+  ) {
     this.throttle = new LoginThrottle(now);
+    const counter = (key: keyof Limits) =>
+      new WindowCounter(() => limits[key], THROTTLE_WINDOW_MS, now);
+    this.codeRequestsByAccount = counter('codeRequestsPerAccount');
+    this.codeRequestsByAddress = counter('codeRequestsPerAddress');
+    this.signUpsByAddress = counter('signUpsPerAddress');
     this.reset();
   }
 
   reset(): void {
     this.throttle.reset();
+    this.codeRequestsByAccount.reset();
+    this.codeRequestsByAddress.reset();
+    this.signUpsByAddress.reset();
     this.appeals.clear();
     this.socialLinks.clear();
     this.blockedLogIns.clear();

@@ -1,8 +1,16 @@
-// Password guessing made slow: the failed passwords of an account or of an address, counted
-// over a sliding window.
+// Password guessing made slow: the failed passwords and codes of an account or of an address,
+// counted over a sliding window. One address that fails often is held at every account; an
+// account that fails from many addresses is held only for addresses it never logged in from,
+// so that no stranger can lock a member out of their own device.
 
 export const MAX_FAILED_PASSWORDS = 10;
+/** Failures of one account, from any addresses, that hold it for unknown addresses. */
+export const MAX_ACCOUNT_FAILURES = 50;
 export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
+/** How long an address that logged in to an account stays known to it. */
+export const KNOWN_ADDRESS_MS = 30 * 24 * 60 * 60 * 1000;
+/** Known addresses kept per account, the newest. */
+const MAX_KNOWN_ADDRESSES = 20;
 
 /** One failed password: when, and for which account. */
 interface Failure {
@@ -17,7 +25,15 @@ export class LoginThrottle {
   /** Key (an account or an address) to its failed passwords within the window, oldest first. */
   private readonly failures = new Map<string, Failure[]>();
 
+  /** Account key to its addresses of good log-ins and when. */
+  private readonly known = new Map<string, Map<string, number>>();
+
   constructor(private readonly now: () => number = Date.now) {}
+
+  private isKnown(account: string, address: string): boolean {
+    const at = this.known.get(account)?.get(address);
+    return at !== undefined && this.now() - at < KNOWN_ADDRESS_MS;
+  }
 
   private recent(key: string): Failure[] {
     const since = this.now() - THROTTLE_WINDOW_MS;
@@ -33,11 +49,14 @@ export class LoginThrottle {
    * window.
    */
   retryAfterSeconds(email: string, address: string): number {
+    const account = accountKey(email);
+    const limits: [string, number][] = [[addressKey(address), MAX_FAILED_PASSWORDS]];
+    if (!this.isKnown(account, address)) limits.push([account, MAX_ACCOUNT_FAILURES]);
     let wait = 0;
-    for (const key of [accountKey(email), addressKey(address)]) {
+    for (const [key, limit] of limits) {
       const kept = this.recent(key);
-      if (kept.length < MAX_FAILED_PASSWORDS) continue;
-      const oldest = kept[kept.length - MAX_FAILED_PASSWORDS]!.at;
+      if (kept.length < limit) continue;
+      const oldest = kept[kept.length - limit]!.at;
       wait = Math.max(wait, Math.ceil((oldest + THROTTLE_WINDOW_MS - this.now()) / 1000));
     }
     return wait;
@@ -58,6 +77,11 @@ export class LoginThrottle {
   succeed(email: string, address: string): void {
     const account = accountKey(email);
     this.failures.delete(account);
+    const known = this.known.get(account) ?? new Map<string, number>();
+    known.delete(address);
+    known.set(address, this.now());
+    if (known.size > MAX_KNOWN_ADDRESSES) known.delete(known.keys().next().value!);
+    this.known.set(account, known);
     const key = addressKey(address);
     const others = this.recent(key).filter((f) => f.account !== account);
     if (others.length === 0) this.failures.delete(key);
@@ -66,6 +90,7 @@ export class LoginThrottle {
 
   reset(): void {
     this.failures.clear();
+    this.known.clear();
   }
 
   /** How many accounts and addresses have a count, for tests that check nothing stays behind. */

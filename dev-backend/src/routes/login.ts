@@ -4,7 +4,7 @@ import type { IdentityClaims } from '../login/login_state';
 import { type ApiRequest, type ApiResult, type Route, done } from '../router';
 import { ApiError } from '../api_error';
 import { checkEmail } from './email';
-import { RESET_TTL_MS, afterFirstFactor } from './sessions';
+import { RESET_TTL_MS, afterFirstFactor, requireMailAllowed } from './sessions';
 import { type Body, jsonBody, optText, reqInt, reqText } from './body';
 
 const MAX_APPEAL_LENGTH = 1000;
@@ -116,6 +116,7 @@ export const loginRoutes: Route[] = [
     handle: (request) => {
       const store = request.state.members;
       const email = checkEmail(reqText(jsonBody(request), 'email'));
+      requireMailAllowed(request, email);
       const member = store.findByEmail(email);
       if (member) {
         const token = store.newChallenge(

@@ -43,9 +43,13 @@ function invitationOf(request: MemberRequest): Invitation {
   return invitation;
 }
 
-/** The account switched to, signed in on this device with a new session. */
+/**
+ * The account switched to, signed in on this device with a new session. Linked accounts and
+ * profiles are one person's: a suspension goes with them to the other account.
+ */
 function switchTo(request: MemberRequest, target: Member) {
-  const { state, origin } = request;
+  const { state, origin, caller } = request;
+  target.suspendedUntil = Math.max(target.suspendedUntil, caller.suspendedUntil);
   const token = state.members.issueSession(target);
   return { json: state.members.ownJson(target, origin, token) };
 }

@@ -9,6 +9,15 @@ import { ApiError } from '../api_error';
 import { suspensionOf } from '../access_rules';
 import { checkEmail } from './email';
 import { jsonBody, optText, reqInt, reqText } from './body';
+import {
+  FAILED_LOG_INS,
+  accountOf,
+  addressOf,
+  countedCheck,
+  requireNotThrottled,
+  requireUnderLimits,
+  tooManyRequests,
+} from '../login/password_guard';
 
 const MINUTE = 60 * 1000;
 export const CODE_TTL_MS = 10 * MINUTE;
@@ -35,16 +44,20 @@ function wrongCode(): ApiError {
  * of the real back end gives it: capitalised keys and the wait in Retry-After.
  */
 export function tooManyFailures(seconds: number): ApiResult {
-  const minutes = Math.ceil(seconds / 60);
-  const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
-  return {
-    status: 429,
-    headers: { 'Retry-After': String(seconds) },
-    json: {
-      CodeResult: ResultCode.spam,
-      ErrorMessage: `Too many failed log-ins. Try again in ${wait}.`,
-    },
-  };
+  return tooManyRequests(seconds, FAILED_LOG_INS);
+}
+
+/** A mail with a code or a link: limited per address mailed and per asking address. */
+export function requireMailAllowed(request: ApiRequest, email: string): void {
+  const { login } = request.state;
+  requireUnderLimits(
+    request,
+    [
+      [login.codeRequestsByAccount, email.trim().toLowerCase()],
+      [login.codeRequestsByAddress, addressOf(request)],
+    ],
+    'Too many codes asked for.',
+  );
 }
 
 function expired(message: string): ApiError {
@@ -82,8 +95,9 @@ export function afterFirstFactor(request: ApiRequest, member: Member): ApiResult
   return openSession(request, member);
 }
 
-function checkCode(request: ApiRequest, token: string, verifyCode: string): void {
-  if (verifyCode !== DEV_VERIFY_CODE) {
+/** A code typed for an account: counted in the log-in's throttle like a password. */
+function checkCode(request: ApiRequest, token: string, verifyCode: string, account: string): void {
+  if (!countedCheck(request, account, verifyCode === DEV_VERIFY_CODE)) {
     request.state.members.failAttempt(token);
     throw wrongCode();
   }
@@ -99,25 +113,21 @@ function login(request: ApiRequest): ApiResult {
   const token = optText(body, 'token');
   const verifyCode = optText(body, 'verifyCode');
   // Whatever comes while the count is full is refused, the right password too.
-  const { throttle } = request.state.login;
-  const address = request.req.socket.remoteAddress ?? '';
-  const wait = throttle.retryAfterSeconds(email, address);
-  if (wait > 0) return tooManyFailures(wait);
+  requireNotThrottled(request, email);
 
   if (token !== null && verifyCode !== null) {
     const twoFactor = store.challenge(token, 'twoFactor');
     if (twoFactor && twoFactor.email === email) {
-      checkCode(request, token, verifyCode);
+      checkCode(request, token, verifyCode, email);
       const member = twoFactor.memberId === null ? undefined : store.find(twoFactor.memberId);
       if (!member) throw invalidCredentials();
       return openSession(request, member);
     }
     const emailCode = store.challenge(token, 'emailCode');
     if (emailCode && emailCode.email === email) {
-      checkCode(request, token, verifyCode);
+      checkCode(request, token, verifyCode, email);
       const member = store.findByEmail(email);
       if (!member) throw invalidCredentials();
-      throttle.succeed(email, address);
       return afterFirstFactor(request, member);
     }
     throw expired('The code has expired. Ask for a new one.');
@@ -128,15 +138,14 @@ function login(request: ApiRequest): ApiResult {
   }
   const digest = sentPasswordDigest(password);
   const member = store.findByEmail(email);
-  if (!member || !store.checkPassword(member, digest)) {
-    throttle.fail(email, address);
+  if (!countedCheck(request, email, member !== undefined && store.checkPassword(member, digest))) {
     throw invalidCredentials();
   }
-  throttle.succeed(email, address);
+  if (!member) throw invalidCredentials();
   // The password again with the code: the answer to the member's open two-factor challenge.
   const open = verifyCode === null ? undefined : store.challengeOf('twoFactor', member.id);
   if (open) {
-    checkCode(request, open[0], verifyCode ?? '');
+    checkCode(request, open[0], verifyCode ?? '', email);
     return openSession(request, member);
   }
   return afterFirstFactor(request, member);
@@ -151,6 +160,7 @@ export const sessionRoutes: Route[] = [
     handle: (request) => {
       const store = request.state.members;
       const email = checkEmail(reqText(jsonBody(request), 'email'));
+      requireMailAllowed(request, email);
       store.endChallengesFor('emailCode', email);
       const member = store.findByEmail(email);
       const token = store.newChallenge(
@@ -169,14 +179,17 @@ export const sessionRoutes: Route[] = [
       const store = request.state.members;
       const challenge = store.challenge(reqText(jsonBody(request), 'token'), 'twoFactor');
       if (!challenge) throw expired('The log-in has expired. Log in again.');
+      requireMailAllowed(request, challenge.email);
       store.send({ to: challenge.email, kind: 'twoFactorCode', code: DEV_VERIFY_CODE });
       return done;
     },
   },
-  memberRoute('PUT', 'api/v6/sessions/in-app-code', ({ caller, state }) => {
+  memberRoute('PUT', 'api/v6/sessions/in-app-code', (request) => {
+    const { caller, state } = request;
     if (!caller.email) {
       throw new ApiError(400, ResultCode.exception, 'This account has no e-mail address yet.');
     }
+    requireMailAllowed(request, caller.email);
     state.members.send({ to: caller.email, kind: 'twoFactorCode', code: DEV_VERIFY_CODE });
     return done;
   }),
@@ -286,6 +299,7 @@ export const sessionRoutes: Route[] = [
         'An account with this e-mail address exists already.',
       );
     }
+    requireMailAllowed(request, email);
     const pending = store.challengeOf('linkEmail', request.caller.id);
     if (pending) store.endChallenge(pending[0]);
     store.newChallenge('linkEmail', { email, memberId: request.caller.id }, CODE_TTL_MS);
@@ -296,7 +310,12 @@ export const sessionRoutes: Route[] = [
     const store = request.state.members;
     const pending = store.challengeOf('linkEmail', request.caller.id);
     if (!pending) throw expired('The code has expired. Ask for a new one.');
-    checkCode(request, pending[0], reqText(jsonBody(request), 'verifyCode'));
+    checkCode(
+      request,
+      pending[0],
+      reqText(jsonBody(request), 'verifyCode'),
+      accountOf(request.caller),
+    );
     store.setEmail(request.caller, pending[1].email);
     request.caller.profile.isVerified = true;
     return done;

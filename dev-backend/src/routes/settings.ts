@@ -9,6 +9,7 @@ import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { notificationSettingSeed, spokenLanguageCatalogue } from '../data/settings_data';
 import { checkNameCharacters } from './users';
+import { countedCheck } from '../login/password_guard';
 import {
   type Body,
   idParam,
@@ -198,13 +199,15 @@ export const settingsRoutes: Route[] = [
   memberRoute('POST', 'api/v6/link-accounts', (request) => {
     const { caller, state } = request;
     const body = jsonBody(request);
-    const target = state.members.findByEmail(reqText(body, 'email').trim());
+    const email = reqText(body, 'email').trim().toLowerCase();
+    const target = state.members.findByEmail(email);
     const digest = sentPasswordDigest(reqText(body, 'password'));
-    if (
-      !target ||
-      state.members.isClosed(target.id) ||
-      !state.members.checkPassword(target, digest)
-    ) {
+    // A guess here is a guess at that account's log-in: counted in the same throttle.
+    const passes =
+      target !== undefined &&
+      !state.members.isClosed(target.id) &&
+      state.members.checkPassword(target, digest);
+    if (!countedCheck(request, email, passes) || !target) {
       throw new ApiError(400, ResultCode.userDoesNotExist, 'userDoesNotExist');
     }
     if (target.id === caller.id) throw badRequest('That is the account you are signed in to.');
@@ -219,7 +222,7 @@ export const settingsRoutes: Route[] = [
         );
         throw new ApiError(400, ResultCode.twoFactorRequired, token);
       }
-      if (code !== DEV_VERIFY_CODE) {
+      if (!countedCheck(request, email, code === DEV_VERIFY_CODE)) {
         throw new ApiError(400, ResultCode.invalidTwoFactorCode, 'That code is not right.');
       }
     }

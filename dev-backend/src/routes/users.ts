@@ -25,7 +25,8 @@ import {
 } from './body';
 import { checkEmail } from './email';
 import { profileKeys } from './profile';
-import { RESET_TTL_MS } from './sessions';
+import { RESET_TTL_MS, requireMailAllowed } from './sessions';
+import { accountOf, addressOf, countedCheck, requireUnderLimits } from '../login/password_guard';
 
 const DAY = 24 * 60 * 60 * 1000;
 const VERIFY_TTL_MS = 7 * DAY;
@@ -108,7 +109,11 @@ function signUp(request: ApiRequest) {
   const digest = sentPasswordDigest(reqText(body, 'password'));
   const dateOfBirthText = optText(body, 'dateOfBirth');
   const dateOfBirth = dateOfBirthText === null ? null : pastDate(dateOfBirthText, 'dateOfBirth');
-  if (store.findByEmail(email)) throw emailInUse();
+  requireUnderLimits(
+    request,
+    [[request.state.login.signUpsByAddress, addressOf(request)]],
+    'Too many sign-ups.',
+  );
   if (domainOf(email) === CLOSED_EMAIL_DOMAIN) {
     throw new ApiError(
       400,
@@ -123,6 +128,8 @@ function signUp(request: ApiRequest) {
   if (!retry && !request.state.captcha.take(optText(body, 'recaptchaToken'))) {
     throw new ApiError(400, ResultCode.dontHavePermission, 'The captcha check failed. Try again.');
   }
+  // Only past the captcha: else the answer tells anyone which addresses have accounts.
+  if (store.findByEmail(email)) throw emailInUse();
   if (choice && token !== null && (!retry || retry.email !== email)) {
     throw new ApiError(400, ResultCode.dataDoesNotExist, 'Start your sign-up again.');
   }
@@ -259,7 +266,7 @@ function updateProfile(request: ApiRequest & { caller: Member }) {
   let newDigest: string | null = null;
   if (password !== null) {
     const oldDigest = sentPasswordDigest(reqText(body, 'oldPassword'));
-    if (!store.checkPassword(caller, oldDigest)) {
+    if (!countedCheck(request, accountOf(caller), store.checkPassword(caller, oldDigest))) {
       throw new ApiError(400, ResultCode.dontHavePermission, 'The current password is wrong.');
     }
     newDigest = sentPasswordDigest(password);
@@ -395,6 +402,7 @@ export const userRoutes: Route[] = [
     handle: (request) => {
       const store = request.state.members;
       const email = checkEmail(reqText(jsonBody(request), 'email'));
+      requireMailAllowed(request, email);
       const member = store.findByEmail(email);
       if (member) {
         store.endChallengesFor('passwordReset', email);
@@ -411,7 +419,10 @@ export const userRoutes: Route[] = [
   memberRoute('PUT', 'api/v6/users/resend-activation-email', (request) => {
     const { caller } = request;
     const isVerified = caller.profile.isVerified === true;
-    if (!isVerified && caller.email) sendVerification(request, caller, caller.email);
+    if (!isVerified && caller.email) {
+      requireMailAllowed(request, caller.email);
+      sendVerification(request, caller, caller.email);
+    }
     return { json: { isVerified } };
   }),
   memberRoute('PUT', 'api/v6/users/:id/new-email', (request) => {
@@ -420,13 +431,17 @@ export const userRoutes: Route[] = [
     const email = checkEmail(reqText(jsonBody(request), 'newEmail'));
     const owner = state.members.findByEmail(email);
     if (owner && owner.id !== caller.id) throw emailInUse();
+    requireMailAllowed(request, email);
     // The address changes when the member opens the link sent to it.
     sendVerification(request, caller, email);
     return done;
   }),
   memberRoute('POST', 'api/v6/validate-user-passwords', (request) => {
     const digest = sentPasswordDigest(reqText(jsonBody(request), 'password'));
-    if (!request.state.members.checkPassword(request.caller, digest)) {
+    const { caller } = request;
+    if (
+      !countedCheck(request, accountOf(caller), request.state.members.checkPassword(caller, digest))
+    ) {
       throw new ApiError(400, ResultCode.dontHavePermission, 'The password is wrong.');
     }
     return done;

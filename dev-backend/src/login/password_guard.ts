@@ -1,0 +1,58 @@
+// Every check of a password or an e-mailed code counts in the log-in's throttle, wherever it is
+// asked: the log-in, a linked account, a password confirmation, a code.
+import { AnsweredError } from '../api_error';
+import type { Member } from '../members';
+import type { ApiRequest, ApiResult } from '../router';
+import type { WindowCounter } from '../rate_limits';
+import { ResultCode } from '../http_util';
+
+export function addressOf(request: ApiRequest): string {
+  return request.req.socket.remoteAddress ?? '';
+}
+
+/** The account key of a member's own checks: the address, or the id of one without. */
+export function accountOf(member: Member): string {
+  return member.email || `member-${member.id}`;
+}
+
+/** The 429 of a limit, as the real back end's rate limiter gives it: capitalised keys. */
+export function tooManyRequests(seconds: number, what: string): ApiResult {
+  const minutes = Math.ceil(seconds / 60);
+  const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
+  return {
+    status: 429,
+    headers: { 'Retry-After': String(seconds) },
+    json: { CodeResult: ResultCode.spam, ErrorMessage: `${what} Try again in ${wait}.` },
+  };
+}
+
+export const FAILED_LOG_INS = 'Too many failed log-ins.';
+
+/** Refuses (429) while the account or the address has too many failures. */
+export function requireNotThrottled(request: ApiRequest, account: string): void {
+  const wait = request.state.login.throttle.retryAfterSeconds(account, addressOf(request));
+  if (wait > 0) throw new AnsweredError(tooManyRequests(wait, FAILED_LOG_INS));
+}
+
+/**
+ * A password (or code) check of an account, counted: throttled first, a failure counted, a
+ * success clearing the account's count.
+ */
+export function countedCheck(request: ApiRequest, account: string, passes: boolean): boolean {
+  requireNotThrottled(request, account);
+  const { throttle } = request.state.login;
+  if (passes) throttle.succeed(account, addressOf(request));
+  else throttle.fail(account, addressOf(request));
+  return passes;
+}
+
+/** Counts a request on counters of the account and the address; 429 when either is full. */
+export function requireUnderLimits(
+  request: ApiRequest,
+  counters: [WindowCounter, string][],
+  what: string,
+): void {
+  const wait = Math.max(...counters.map(([counter, key]) => counter.wait(key)));
+  if (wait > 0) throw new AnsweredError(tooManyRequests(wait, what));
+  for (const [counter, key] of counters) counter.add(key);
+}

@@ -1,0 +1,86 @@
+// How much one member or one address may ask for within a time: limits that a member never
+// reaches and a flood does. A test or the browser run may set others (QUILLANE_DEV_LIMITS).
+
+export interface Limits {
+  /** Log-in codes and link mails asked for, per account and per address, in 15 minutes. */
+  codeRequestsPerAccount: number;
+  codeRequestsPerAddress: number;
+  /** E-mail sign-ups tried from one address in 15 minutes. */
+  signUpsPerAddress: number;
+  /** Comments and replies one member writes in a minute. */
+  commentsPerMinute: number;
+  /** Chat-store commits of one member in 10 seconds, over all their links. */
+  chatWritesPer10s: number;
+  /** What the new messages of one member may hold in all, in bytes of their JSON. */
+  chatBytesPerMember: number;
+  /** Watches one chat-store link may hold at once. */
+  watchesPerLink: number;
+  /** Chat-store links one member may hold at once. */
+  chatLinksPerMember: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<Limits> = {
+  codeRequestsPerAccount: 5,
+  codeRequestsPerAddress: 30,
+  signUpsPerAddress: 30,
+  commentsPerMinute: 30,
+  chatWritesPer10s: 200,
+  chatBytesPerMember: 8 * 1024 * 1024,
+  watchesPerLink: 1000,
+  chatLinksPerMember: 50,
+};
+
+/** The defaults with the numbers of a JSON object over them (unknown keys and non-numbers left out). */
+export function limitsFrom(text: string | undefined): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  if (!text) return limits;
+  const given = JSON.parse(text) as Record<string, unknown>;
+  for (const key of Object.keys(limits) as (keyof Limits)[]) {
+    const value = given[key];
+    if (typeof value === 'number' && Number.isInteger(value) && value > 0) limits[key] = value;
+  }
+  return limits;
+}
+
+/** Events per key over a sliding window; a key with no recent event is forgotten. */
+export class WindowCounter {
+  private readonly events = new Map<string, number[]>();
+
+  constructor(
+    private readonly limit: () => number,
+    private readonly windowMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private recent(key: string): number[] {
+    const since = this.now() - this.windowMs;
+    const kept = (this.events.get(key) ?? []).filter((at) => at > since);
+    if (kept.length === 0) this.events.delete(key);
+    else this.events.set(key, kept);
+    return kept;
+  }
+
+  /** Whole seconds until the key may count one more, 0 when it may now. */
+  wait(key: string): number {
+    const kept = this.recent(key);
+    const limit = this.limit();
+    if (kept.length < limit) return 0;
+    const oldest = kept[kept.length - limit]!;
+    return Math.max(1, Math.ceil((oldest + this.windowMs - this.now()) / 1000));
+  }
+
+  add(key: string): void {
+    this.events.set(key, [...this.recent(key), this.now()]);
+  }
+
+  /** Counts one event when the key is under its limit; answers the wait otherwise (0: counted). */
+  take(key: string): number {
+    const wait = this.wait(key);
+    if (wait === 0) this.add(key);
+    return wait;
+  }
+
+  reset(): void {
+    this.events.clear();
+  }
+}
