@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { findMember, ownUserJson } from '../dev-backend/src/data/users';
 import {
   CURRENT_USER_KEY,
   encryptEntry,
   englishText,
   expect,
   expectAccessible,
+  seededOwnRecord,
   signedAppPath as signed,
   storeSignedInMember,
   switchableChatStore,
@@ -46,8 +46,9 @@ async function openChat(page: Page, project: string): Promise<void> {
 
 /** The writer with the setting that the Enter key sends, on the device and on the back end. */
 async function withEnterToSend(page: Page, baseURL: string | undefined): Promise<void> {
-  const member = findMember(WRITER)!;
-  const record = ownUserJson(member, baseURL!) as { extensionDTO: Record<string, unknown> };
+  const record = (await seededOwnRecord(page, baseURL, WRITER)) as {
+    extensionDTO: Record<string, unknown>;
+  };
   record.extensionDTO = { ...record.extensionDTO, isEnabledEnterToSendMode: true };
   const stored = JSON.stringify(encryptEntry(JSON.stringify(record)));
   await page.addInitScript(

@@ -219,9 +219,26 @@ export async function storeSignedInMember(
   memberId = 1,
   accessToken?: string,
 ): Promise<void> {
+  await storeUserRecord(page, await seededOwnRecord(page, baseURL, memberId, accessToken));
+}
+
+/**
+ * A seeded member's own record as sign-in gives it: the seeded data, with the chat account of
+ * the running back end (its chat secret is random, given only in the own record).
+ */
+export async function seededOwnRecord(
+  page: Page,
+  baseURL: string | undefined,
+  memberId = 1,
+  accessToken?: string,
+): Promise<Record<string, unknown>> {
   const member = findMember(memberId);
   if (!member || !baseURL) throw new Error(`seeded member ${memberId} and a base URL are needed`);
-  await storeUserRecord(page, ownUserJson(member, baseURL, accessToken ?? member.accessToken));
+  const token = accessToken ?? member.accessToken;
+  const answer = await signedApi(page, token, 'GET', `/api/v6/users/${memberId}`);
+  expect(answer.ok()).toBe(true);
+  const { firebaseAccount } = (await answer.json()) as { firebaseAccount: unknown };
+  return { ...ownUserJson(member, baseURL, token), firebaseAccount };
 }
 
 /** Stores a member record as the signed-in user before the app's first start. */
@@ -444,9 +461,20 @@ export async function switchableChatStore(page: Page) {
 }
 
 /** A signed API call as a seeded member, the way the app makes it (a JSON body when given). */
-export async function memberApi(
+export function memberApi(
   page: Page,
   memberId: number,
+  method: string,
+  url: string,
+  body?: object,
+) {
+  return signedApi(page, findMember(memberId)!.accessToken, method, url, body);
+}
+
+/** A signed API call with a session's token, the way the app makes it. */
+async function signedApi(
+  page: Page,
+  accessToken: string,
   method: string,
   url: string,
   body?: object,
@@ -468,7 +496,7 @@ export async function memberApi(
     headers: {
       'X-OXQ-SIGNATURE': signature,
       'X-OXQ-REQINIT': requestInit,
-      Authorization: `Bearer ${findMember(memberId)!.accessToken}`,
+      Authorization: `Bearer ${accessToken}`,
       'Content-Type': 'application/json',
     },
     data: bodyText === '' ? undefined : bodyText,

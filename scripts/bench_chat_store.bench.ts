@@ -10,6 +10,7 @@ import type * as http from 'node:http';
 import { WebSocket } from 'ws';
 import { createDevServer } from '../dev-backend/src/server';
 import { DevState } from '../dev-backend/src/state';
+import { DEFAULT_LIMITS } from '../dev-backend/src/rate_limits';
 import { ChatTimestamp, type ChatStore } from '../src/platform/chat_store/chat_store';
 import { LocalChatStore, type SocketLike } from '../src/platform/chat_store/local_chat_store';
 import { chatPasswordDigest } from '../src/core/service/chat/firestore_helper';
@@ -29,14 +30,14 @@ interface Member {
   uid: string;
 }
 
-async function member(url: string, uid: string, name: string): Promise<Member> {
+async function member(url: string, state: DevState, uid: string, name: string): Promise<Member> {
   const store = new LocalChatStore(
     () => url,
     (u) => new WebSocket(u) as unknown as SocketLike,
   );
   await store.signIn(
     `${name}.chat@quillane.test`,
-    await chatPasswordDigest(`dev-chat-password-${uid}`),
+    await chatPasswordDigest(state.members.find(Number(uid))!.firebaseAccount.password),
   );
   return { store, uid };
 }
@@ -94,8 +95,8 @@ async function run(
 ): Promise<Run> {
   const conversationId = `bench-store-${name}`;
   state.chat.seedConversationHistory(conversationId, 20);
-  const maple = await member(url, '1', 'maple');
-  const river = await member(url, '2', 'river');
+  const maple = await member(url, state, '1', 'maple');
+  const river = await member(url, state, '2', 'river');
   const since = new Date();
   const sentAt = new Map<string, number>();
   const latency = new Map<string, number>();
@@ -154,7 +155,12 @@ async function serve(state: DevState): Promise<{ server: http.Server; url: strin
 }
 
 it('measures chat through the local store', async () => {
-  const state = new DevState();
+  // The pace and storage limits of one member would stop the measured burst.
+  const state = new DevState(Date.now, {
+    ...DEFAULT_LIMITS,
+    chatWritesPer10s: 1e9,
+    chatBytesPerMember: 1e12,
+  });
   const { server, url } = await serve(state);
   try {
     // A round that is not measured: the first messages would otherwise pay for the warm-up.

@@ -94,6 +94,12 @@ const oneOrPlusOne: RuleValue = {
   test: (v, at) => v === 1 || plusOne.test(v, at),
 };
 const text: RuleValue = { says: 'a text', test: (v) => typeof v === 'string' };
+/** The longest text the app lets a member write (posts, comments, messages). */
+export const MAX_MESSAGE_TEXT = 10_000;
+const messageText: RuleValue = {
+  says: `a text of at most ${MAX_MESSAGE_TEXT} characters`,
+  test: (v) => typeof v === 'string' && v.length <= MAX_MESSAGE_TEXT,
+};
 const number: RuleValue = {
   says: 'a number',
   test: (v) => typeof v === 'number' && Number.isFinite(v),
@@ -117,6 +123,14 @@ const thisDoc = equalTo("the message's own id", (at) => at.docId);
 const sentMessage: RuleValue = {
   says: 'the id of the message this batch sends',
   test: (v, at) => typeof v === 'string' && at.sentIds.includes(v),
+};
+const keptAvatar: RuleValue = {
+  says: "the picture stored for the member, or ''",
+  test: (v, at) => {
+    const settings = at.chat?.userSettings as Record<string, LocalValue> | undefined;
+    const own = settings?.[at.uid] as Record<string, LocalValue> | undefined;
+    return v === '' || (typeof v === 'string' && v === own?.avatarUrl);
+  },
 };
 const notDeleted: RuleValue = { says: 'false', test: (v) => v === false };
 const waitingMembers: RuleValue = {
@@ -249,14 +263,23 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     field: 'userSettings.{me}.avatarUrl',
     who: 'reader',
     value: text,
+    voice: true,
     reason: "the member's own picture beside their activity",
+  },
+  {
+    doc: 'chat',
+    field: 'userSettings.{me}.avatarUrl',
+    who: 'reader',
+    value: keptAvatar,
+    reason: "a suspended member's activity mark keeps the picture shown, or none",
   },
   {
     doc: 'chat',
     field: 'acceptByUserIds',
     who: 'member',
     value: onlyMe('arrayUnion'),
-    reason: 'the member accepts a message request for themself',
+    voice: true,
+    reason: 'the member accepts a message request for themself: the sender is told',
   },
   {
     doc: 'chat',
@@ -416,7 +439,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'chat',
     field: 'latestMessage.data',
     who: 'sender',
-    value: text,
+    value: messageText,
     voice: true,
     reason: "the sent message's text",
   },
@@ -495,7 +518,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'new message',
     field: 'data',
     who: 'member',
-    value: text,
+    value: messageText,
     voice: true,
     reason: "the message's text",
   },

@@ -13,7 +13,10 @@ import type { StoredDoc, Write } from '../../src/platform/chat_store/store_value
 import { checkPresencePath } from './chat_rule_checks';
 import type { ChatWorld } from './chat_world';
 import { LIVE_EVENTS_PATH, endEveryLink } from './live_events';
+import type { LoginThrottle } from './login/login_throttle';
+import type { Limits } from './rate_limits';
 import { chatFrameOf, withinDepth } from './socket_messages';
+import { MESSAGES } from './chat_rules';
 
 /** The close code of a link that sent what no app sends. */
 export const POLICY_VIOLATION = 1008;
@@ -21,6 +24,44 @@ export const POLICY_VIOLATION = 1008;
 export const INTERNAL_ERROR = 1011;
 
 export const CHAT_STORE_PATH = '/chat-store';
+
+/** The longest commit frame: a message of the longest text, its quote and its chat's update. */
+export const MAX_COMMIT_CHARS = 64 * 1024;
+
+/** What the chat store reads of the back end besides the store itself. */
+export interface ChatStoreContext {
+  world: ChatWorld;
+  /** The log-in's throttle: a chat sign-in is a password check like any other. */
+  throttle: LoginThrottle;
+  limits: Limits;
+}
+
+/** What every link of one server shares: the members' signed-in links. */
+class ChatLinks {
+  /** Member id to their signed-in links. */
+  readonly byMember = new Map<string, Set<ChatSession>>();
+
+  join(uid: string, session: ChatSession): void {
+    const links = this.byMember.get(uid) ?? new Set<ChatSession>();
+    links.add(session);
+    this.byMember.set(uid, links);
+  }
+
+  leave(uid: string | null, session: ChatSession): void {
+    if (uid === null) return;
+    const links = this.byMember.get(uid);
+    links?.delete(session);
+    if (links?.size === 0) this.byMember.delete(uid);
+  }
+}
+
+function exhausted(message: string): ChatStoreError {
+  return new ChatStoreError('resource-exhausted', `resource-exhausted: ${message}`);
+}
+
+function notInChat(): ChatStoreError {
+  return new ChatStoreError('permission-denied', 'permission-denied: not in this chat');
+}
 
 function errorOf(error: unknown): { code: string; message: string } {
   if (error instanceof ChatStoreError) return { code: error.code, message: error.message };
@@ -38,8 +79,14 @@ class ChatSession {
 
   constructor(
     private readonly socket: WebSocket,
-    private readonly world: () => ChatWorld,
+    private readonly context: () => ChatStoreContext,
+    private readonly links: ChatLinks,
+    private readonly address: string,
   ) {}
+
+  private world(): ChatWorld {
+    return this.context().world;
+  }
 
   private outbox: ServerMessage[] = [];
 
@@ -87,7 +134,73 @@ class ChatSession {
   private requireReadable(query: unknown): void {
     const collection = (query as { collection?: unknown }).collection;
     if (typeof collection !== 'string' || !this.world().mayRead(collection, this.uid))
-      throw new ChatStoreError('permission-denied', 'permission-denied: not in this chat');
+      throw notInChat();
+  }
+
+  /** A new watch beyond the link's bound is refused; a watch that replaces its id is not. */
+  private requireWatchRoom(wid: number): void {
+    if (!this.watches.has(wid) && this.watches.size >= this.context().limits.watchesPerLink)
+      throw exhausted('too many watches on this link');
+  }
+
+  /**
+   * The reader lost the right to what a watch shows (left the chat, was removed): the watch
+   * ends with the refusal it would get now.
+   */
+  private endLostWatch(wid: number): void {
+    const stop = this.watches.get(wid);
+    if (!stop) return;
+    stop();
+    this.watches.delete(wid);
+    const { code, message } = errorOf(notInChat());
+    this.send({ t: 'watchError', wid, code, message });
+  }
+
+  /** A chat sign-in is checked in the log-in's throttle, and a member's links are bounded. */
+  private signIn(email: string, password: string): { uid: string; email: string } {
+    const { world, throttle, limits } = this.context();
+    const account = `chat:${email.trim().toLowerCase()}`;
+    if (throttle.retryAfterSeconds(account, this.address) > 0)
+      throw exhausted('too many failed sign-ins, try again later');
+    world.accountFor(email);
+    let user: { uid: string; email: string };
+    try {
+      user = world.engine.signIn(email, password);
+    } catch (error) {
+      throttle.fail(account, this.address);
+      throw error;
+    }
+    throttle.succeed(account, this.address);
+    const others = this.links.byMember.get(user.uid);
+    if (this.uid !== user.uid && (others?.size ?? 0) >= limits.chatLinksPerMember)
+      throw exhausted('too many links of this member');
+    this.links.leave(this.uid, this);
+    this.uid = user.uid;
+    this.links.join(user.uid, this);
+    return user;
+  }
+
+  /**
+   * A commit is bounded in size, in pace per member, and in what one member stores in all;
+   * answers whether it sends a new message (whose size then counts).
+   */
+  private checkCommitBounds(uid: string, writes: unknown, frameChars: number): boolean {
+    if (frameChars > MAX_COMMIT_CHARS) throw exhausted('this write is too large');
+    const { world, limits } = this.context();
+    if (world.writes.take(uid) > 0) throw exhausted('too many writes, slow down');
+    const creates =
+      Array.isArray(writes) &&
+      writes.some((w: unknown) => {
+        const path = (w as { path?: unknown } | null)?.path;
+        return (
+          typeof path === 'string' &&
+          path.split('/')[2] === MESSAGES &&
+          world.engine.getDoc(path) === null
+        );
+      });
+    if (creates && !world.mayStore(uid, frameChars, limits.chatBytesPerMember))
+      throw exhausted('this member stores too many messages');
+    return creates;
   }
 
   /** Reads one frame; what no app would send is refused, or ends the link when unanswerable. */
@@ -108,31 +221,26 @@ class ChatSession {
       else this.socket.close(POLICY_VIOLATION, 'malformed message');
       return;
     }
-    this.dispatch(frame.message);
+    this.dispatch(frame.message, text.length);
   }
 
-  private dispatch(message: ClientMessage): void {
+  private dispatch(message: ClientMessage, frameChars: number): void {
     const reply = (value?: unknown) =>
       'id' in message && this.send({ t: 'reply', id: message.id, ok: true, value });
     try {
       const engine = this.world().engine;
       switch (message.t) {
-        case 'signIn': {
-          this.world().accountFor(message.email);
-          const user = engine.signIn(message.email, message.password);
-          this.uid = user.uid;
-          reply(user);
+        case 'signIn':
+          reply(this.signIn(message.email, message.password));
           return;
-        }
         case 'signOut':
+          this.links.leave(this.uid, this);
           this.uid = null;
           reply();
           return;
         case 'getDoc': {
           this.requireSignedIn();
-          if (!this.world().mayRead(message.path, this.uid)) {
-            throw new ChatStoreError('permission-denied', 'permission-denied: not in this chat');
-          }
+          if (!this.world().mayRead(message.path, this.uid)) throw notInChat();
           reply(engine.getDoc(message.path, this.caller()));
           return;
         }
@@ -145,8 +253,11 @@ class ChatSession {
           this.requireSignedIn();
           this.requireReadable(message.query);
           const wid = message.wid;
+          this.requireWatchRoom(wid);
           this.watches.get(wid)?.();
-          // The whole result once, then only what each write changes in it.
+          const collection = (message.query as EngineQuery).collection;
+          // The whole result once, then only what each write changes in it; every document is
+          // checked against the rules as they stand when it is sent.
           this.watches.set(
             wid,
             engine.watchQuery(
@@ -158,7 +269,11 @@ class ChatSession {
                     : { t: 'changes', wid, changes: update.changes },
                 ),
               this.caller(),
-              (doc) => this.mayRead(doc),
+              (doc) => {
+                if (this.world().mayRead(collection, this.uid)) return this.mayRead(doc);
+                setImmediate(() => this.endLostWatch(wid));
+                return false;
+              },
             ),
           );
           return;
@@ -168,18 +283,22 @@ class ChatSession {
           const wid = message.wid;
           const path = message.path;
           if (!this.world().mayRead(path, this.uid)) {
-            this.send({
-              t: 'watchError',
-              wid,
-              code: 'permission-denied',
-              message: 'permission-denied: not in this chat',
-            });
+            const { code, message: text } = errorOf(notInChat());
+            this.send({ t: 'watchError', wid, code, message: text });
             return;
           }
+          this.requireWatchRoom(wid);
           this.watches.get(wid)?.();
           this.watches.set(
             wid,
-            engine.watchDoc(path, (doc) => this.send({ t: 'doc', wid, doc }), this.caller()),
+            engine.watchDoc(
+              path,
+              (doc) => {
+                if (this.world().mayRead(path, this.uid)) this.send({ t: 'doc', wid, doc });
+                else setImmediate(() => this.endLostWatch(wid));
+              },
+              this.caller(),
+            ),
           );
           return;
         }
@@ -187,12 +306,16 @@ class ChatSession {
           this.watches.get(message.wid)?.();
           this.watches.delete(message.wid);
           return;
-        case 'commit':
+        case 'commit': {
+          const uid = this.uid;
+          const sends = uid !== null && this.checkCommitBounds(uid, message.writes, frameChars);
           // The watchers hear of the commit first, so the app sees the confirmed documents
           // before it drops its pending copy.
           engine.commit(message.writes as Write[], this.caller());
+          if (sends) this.world().stored(uid, frameChars);
           reply();
           return;
+        }
         case 'addPresence': {
           checkPresencePath(message.path, this.uid);
           const key = engine.addPresence(message.path);
@@ -223,6 +346,7 @@ class ChatSession {
 
   /** The link is gone: its watches end and the server removes its presence. */
   close(): void {
+    this.links.leave(this.uid, this);
     for (const stop of this.watches.values()) stop();
     this.watches.clear();
     for (const [path, key] of this.presence) this.world().engine.removePresence(path, key);
@@ -237,8 +361,12 @@ export interface ChatStoreServer {
 }
 
 /** Serves the chat store on the server's upgrade requests to /chat-store. */
-export function attachChatStore(server: http.Server, world: () => ChatWorld): ChatStoreServer {
+export function attachChatStore(
+  server: http.Server,
+  context: () => ChatStoreContext,
+): ChatStoreServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  const links = new ChatLinks();
   let stopped = false;
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
@@ -248,7 +376,7 @@ export function attachChatStore(server: http.Server, world: () => ChatWorld): Ch
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const session = new ChatSession(ws, world);
+      const session = new ChatSession(ws, context, links, req.socket.remoteAddress ?? '');
       // A frame that arrives while the link closes is dropped: its sender sees no answer and
       // the write fails on the closed link, never a write that the stopping process loses.
       ws.on('message', (data) => {

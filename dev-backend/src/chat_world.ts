@@ -10,6 +10,7 @@ import { checkChatWrites, hasBlocked } from './chat_rule_checks';
 import { TOWN_SQUARE_CONVERSATION_ID as TOWN_SQUARE_ID } from './data/app_start';
 import type { MemberStore } from './members';
 import { seededRooms, townSquareSettings } from './data/room_seed';
+import { DEFAULT_LIMITS, type Limits, WindowCounter } from './rate_limits';
 
 export { CONVERSATIONS, USERS };
 
@@ -61,11 +62,31 @@ export class ChatWorld {
   constructor(
     private readonly members: MemberStore,
     private readonly now: () => number = Date.now,
+    limits: () => Limits = () => DEFAULT_LIMITS,
   ) {
+    this.writes = new WindowCounter(() => limits().chatWritesPer10s, 10_000, now);
     this.reset();
   }
 
+  /** Each member's commits, over all their links. */
+  readonly writes: WindowCounter;
+
+  /** What each member's new messages hold, in characters of their frames. */
+  private readonly storedChars = new Map<string, number>();
+
+  /** Whether a new message of that size keeps the member within their bound. */
+  mayStore(uid: string, chars: number, bound: number): boolean {
+    return (this.storedChars.get(uid) ?? 0) + chars <= bound;
+  }
+
+  /** Counts what a member's new message holds. */
+  stored(uid: string, chars: number): void {
+    this.storedChars.set(uid, (this.storedChars.get(uid) ?? 0) + chars);
+  }
+
   reset(): void {
+    this.storedChars.clear();
+    this.writes.reset();
     this.photoReports.length = 0;
     this.groupReports.length = 0;
     this.buddies.clear();

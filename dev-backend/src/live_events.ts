@@ -23,15 +23,18 @@ export function postChannel(postId: number): string {
   return `private-question-${postId}`;
 }
 
-/** Subscribers by channel; an event goes to every socket subscribed when it is sent. */
+/**
+ * Subscribers by channel, each with the check of its right to the channel; an event goes to
+ * every socket subscribed that still has the right when it is sent.
+ */
 export class LiveEventHub {
-  private readonly channels = new Map<string, Set<WebSocket>>();
+  private readonly channels = new Map<string, Map<WebSocket, () => boolean>>();
   /** Every event sent, newest last, for tests and the development controls. */
   readonly sent: { channel: string; event: string; data: string }[] = [];
 
-  add(channel: string, socket: WebSocket): void {
-    const set = this.channels.get(channel) ?? new Set<WebSocket>();
-    set.add(socket);
+  add(channel: string, socket: WebSocket, mayStill: () => boolean = () => true): void {
+    const set = this.channels.get(channel) ?? new Map<WebSocket, () => boolean>();
+    set.set(socket, mayStill);
     this.channels.set(channel, set);
   }
 
@@ -49,8 +52,14 @@ export class LiveEventHub {
     this.sent.push({ channel, event, data });
     if (this.sent.length > 200) this.sent.splice(0, this.sent.length - 200);
     const text = JSON.stringify({ type: 'event', channel, event, data });
-    for (const socket of this.channels.get(channel) ?? []) {
-      if (socket.readyState === socket.OPEN) socket.send(text);
+    for (const [socket, mayStill] of [...(this.channels.get(channel) ?? [])]) {
+      if (socket.readyState !== socket.OPEN) continue;
+      // The reader lost the right (the post turned private, a block): the subscription ends.
+      if (mayStill()) socket.send(text);
+      else {
+        this.remove(channel, socket);
+        socket.send(JSON.stringify({ type: 'subscription_error', channel }));
+      }
     }
   }
 
@@ -92,14 +101,21 @@ function serve(socket: WebSocket, state: () => LiveEventsWorld): void {
       s.liveEvents.remove(channel, socket);
       return;
     }
-    const member = memberId === null ? undefined : s.members.find(memberId);
+    const reader = memberId;
     const match = POST_CHANNEL.exec(channel);
-    const post = match ? s.posts.posts.get(Number(match[1])) : undefined;
-    if (!member || !post || !s.posts.maySee(member, post)) {
+    const postId = match ? Number(match[1]) : null;
+    // Asked again at every event, of the state as it stands then.
+    const maySee = () => {
+      const now = state();
+      const member = reader === null ? undefined : now.members.find(reader);
+      const post = postId === null ? undefined : now.posts.posts.get(postId);
+      return member !== undefined && post !== undefined && now.posts.maySee(member, post);
+    };
+    if (!maySee()) {
       reply({ type: 'subscription_error', channel });
       return;
     }
-    s.liveEvents.add(channel, socket);
+    s.liveEvents.add(channel, socket, maySee);
     reply({ type: 'subscribed', channel });
   };
   socket.on('message', (raw) => {

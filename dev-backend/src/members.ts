@@ -129,6 +129,8 @@ export class MemberStore {
   private nextRatingId = 1;
   /** Accounts deactivated or deleted: no session of theirs is answered any more. */
   private closedAccounts = new Set<number>();
+  /** The seeded members' chat secrets, random and kept over a reset of the controls. */
+  private readonly seededChatSecrets = new Map<number, string>();
 
   constructor(readonly now: () => number = Date.now) {
     this.reset();
@@ -155,7 +157,10 @@ export class MemberStore {
         id: copy.id,
         email: copy.email,
         passwordDigest: copy.passwordDigest,
-        firebaseAccount: copy.firebaseAccount,
+        firebaseAccount: {
+          email: copy.firebaseAccount.email,
+          password: this.seededChatSecret(seed.id),
+        },
         profile: copy.profile,
         privateKeys: copy.privateKeys,
         suspendedUntil: copy.suspendedForSeconds > 0 ? start + copy.suspendedForSeconds * 1000 : 0,
@@ -193,6 +198,12 @@ export class MemberStore {
     for (const [from, to, when] of seedFollowRequests) {
       this.followRequests.set(edgeKey(from, to), when);
     }
+  }
+
+  private seededChatSecret(id: number): string {
+    let secret = this.seededChatSecrets.get(id);
+    if (secret === undefined) this.seededChatSecrets.set(id, (secret = randomToken()));
+    return secret;
   }
 
   find(id: number): Member | undefined {
@@ -318,6 +329,7 @@ export class MemberStore {
       deviceTokens: new Map(),
       notificationPermissions: new Map(),
       ...fields,
+      firebaseAccount: { email: record.firebaseAccount.email, password: randomToken() },
     };
     this.members.set(member.id, member);
     return member;

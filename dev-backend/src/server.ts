@@ -223,7 +223,11 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     });
   });
   sockets.set(server, [
-    attachChatStore(server, () => state.chat),
+    attachChatStore(server, () => ({
+      world: state.chat,
+      throttle: state.login.throttle,
+      limits: state.limits,
+    })),
     attachLiveEvents(server, () => state),
   ]);
   attachCaptchaServer(server, state.captcha);

@@ -84,7 +84,7 @@ export class DevState {
     this.members = new MemberStore(now);
     this.posts = new PostWorld(now, undefined, this.members);
     this.login = new LoginState(now, limits);
-    this.chat = new ChatWorld(this.members, now);
+    this.chat = new ChatWorld(this.members, now, () => this.limits);
     this.captcha = new CaptchaState(now);
     this.wellness = new WellnessState(now);
     this.wellnessCentre = new WellnessCentreState(now);

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { WebSocket } from 'ws';
 import { findMember } from '../data/users';
 import { type DevServerOptions, createDevServer, stopDevServer } from '../server';
+import type { DevSettings } from '../settings';
 import { computeSignature, signedPathText } from '../signature';
 import { DevState } from '../state';
 
@@ -148,8 +149,42 @@ function sendFrom<T>(
   });
 }
 
+/**
+ * A seeded member's chat account as the app reads it: from the own record, the only answer
+ * that carries the (random) chat secret.
+ */
+export async function ownChatAccount(
+  origin: string,
+  id: number,
+  settings: DevSettings = testSettings,
+): Promise<{ email: string; password: string }> {
+  const url = `/api/v6/users/${id}`;
+  const requestInit = String(Date.now());
+  const signature = computeSignature({
+    pathText: signedPathText(url),
+    bodyText: '',
+    ...settings,
+    requestInit,
+  });
+  const res = await fetch(origin + url, {
+    headers: {
+      'X-OXQ-SIGNATURE': signature,
+      'X-OXQ-REQINIT': requestInit,
+      Authorization: `Bearer ${tokenOf(id)}`,
+    },
+  });
+  const record = (await res.json()) as { firebaseAccount?: { email: string; password: string } };
+  if (!record.firebaseAccount) throw new Error(`member ${id} has no chat account`);
+  return record.firebaseAccount;
+}
+
 /** A chat-store link of the app at the origin, signed in with a seeded member's chat account. */
-export async function openChatLink(origin: string, id: number): Promise<ChatLink> {
+export async function openChatLink(
+  origin: string,
+  id: number,
+  settings: DevSettings = testSettings,
+): Promise<ChatLink> {
+  const account = await ownChatAccount(origin, id, settings);
   const socket = new WebSocket(`${origin.replace('http', 'ws')}/chat-store`);
   const received: JsonRecord[] = [];
   socket.on('message', (raw) => received.push(JSON.parse(String(raw)) as JsonRecord));
@@ -175,7 +210,6 @@ export async function openChatLink(origin: string, id: number): Promise<ChatLink
     socket.send(JSON.stringify({ ...message, id: next++, wid }));
     return until(() => received.find((m) => m.wid === wid));
   };
-  const account = findMember(id)!.firebaseAccount;
   const signedIn = await ask({
     t: 'signIn',
     email: account.email,

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
 import { type ChatLink, type JsonRecord, TestBackEnd, openChatLink, tokenOf } from './api_client';
 import { MALFORMED_WRITES, RULE_CASES, chat, now, send, union, update } from './chat_rules_cases';
-import { repoRoot } from '../settings';
+import { loadDevSettings, repoRoot } from '../settings';
 
 const api = new TestBackEnd();
 before(() => api.start());
@@ -159,7 +159,7 @@ describe('stopping the back end', () => {
           });
           child.once('exit', () => reject(new Error(`the back end ended: ${out}`)));
         });
-        const maple = await openChatLink(origin, 1);
+        const maple = await openChatLink(origin, 1, loadDevSettings());
         child.kill('SIGTERM');
         await maple.closed;
         const reply = await maple.ask({ t: 'commit', writes: send('1_2', '1', ['2']) });

@@ -618,6 +618,64 @@ export const RULE_CASES: RuleCase[] = [
     writes: [update(chat('1_7'), { 'unreadStatus.7': 0, updatedAt: now })],
   },
   {
+    what: 'the suspended member accepting a message request',
+    writer: 7,
+    allowed: false,
+    why: 'Conversations_prod/3_7: acceptByUserIds: not while the member is suspended',
+    setup: (world) => void world.createDirectChat(3, 7),
+    writes: [
+      update(chat('3_7'), {
+        acceptByUserIds: union('7'),
+        notAcceptByUserIds: removal('7'),
+        updatedAt: now,
+      }),
+    ],
+  },
+  {
+    what: "the suspended member's new picture beside their activity in a room",
+    writer: 7,
+    allowed: false,
+    why: 'Conversations_prod/room-sleep: userSettings.7.avatarUrl: not while the member is suspended',
+    writes: [
+      update(chat('room-sleep'), {
+        updatedAt: now,
+        'userSettings.7.lastActivityAt': now,
+        'userSettings.7.avatarUrl': 'https://elsewhere.test/face.png',
+      }),
+    ],
+  },
+  {
+    what: "the suspended member's activity in a room, with no picture",
+    writer: 7,
+    allowed: true,
+    writes: [
+      update(chat('room-sleep'), {
+        updatedAt: now,
+        'userSettings.7.lastActivityAt': now,
+        'userSettings.7.avatarUrl': '',
+      }),
+    ],
+  },
+  {
+    what: 'a message of the longest text',
+    writer: 1,
+    allowed: true,
+    writes: send('1_2', '1', ['2'], {
+      message: { data: 'é'.repeat(10_000) },
+      chat: { 'latestMessage.data': 'é'.repeat(10_000) },
+    }),
+  },
+  {
+    what: 'a message longer than the longest text',
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2/Messages_prod/1_2-new: data: must be a text of at most 10000 characters',
+    writes: send('1_2', '1', ['2'], {
+      message: { data: 'a'.repeat(10_001) },
+      chat: { 'latestMessage.data': 'a'.repeat(10_001) },
+    }),
+  },
+  {
     what: 'a message to the suspended member',
     writer: 1,
     allowed: true,

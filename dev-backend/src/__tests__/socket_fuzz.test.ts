@@ -14,7 +14,9 @@ after(() => api.stop());
 const MAPLE = tokenOf(1);
 const chatAccount = {
   email: findMember(1)!.firebaseAccount.email,
-  password: digest(findMember(1)!.firebaseAccount.password),
+  get password() {
+    return digest(api.state.members.find(1)!.firebaseAccount.password);
+  },
 };
 const wsUrl = (socketPath: string) => `${api.origin.replace('http', 'ws')}${socketPath}`;
 

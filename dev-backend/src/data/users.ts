@@ -450,10 +450,8 @@ function memberFromSeed(seed: MemberSeed): SeedMember {
     email,
     passwordDigest: seed.passwordDigest,
     suspendedForSeconds: seed.suspendedForSeconds ?? 0,
-    firebaseAccount: {
-      email: `${seed.username}.chat@quillane.test`,
-      password: `dev-chat-password-${seed.id}`,
-    },
+    // The chat secret is random, made by the running back end and given only in the own record.
+    firebaseAccount: { email: `${seed.username}.chat@quillane.test`, password: '' },
     profile,
     privateKeys: privateKeysFor(email, seed.dateOfBirth),
   };
@@ -520,10 +518,7 @@ export function newMemberRecord(
   };
   return {
     id,
-    firebaseAccount: {
-      email: `member${id}.chat@quillane.test`,
-      password: `dev-chat-password-${id}`,
-    },
+    firebaseAccount: { email: `member${id}.chat@quillane.test`, password: '' },
     profile,
     privateKeys: {
       ...privateKeysFor(fields.email, fields.dateOfBirth),

@@ -64,13 +64,7 @@ export class ChatTimestamp {
 
 /** The values a document holds. */
 export type StoreValue =
-  | null
-  | boolean
-  | number
-  | string
-  | ChatTimestamp
-  | StoreValue[]
-  | { [key: string]: StoreValue };
+  null | boolean | number | string | ChatTimestamp | StoreValue[] | { [key: string]: StoreValue };
 export type DocData = { [key: string]: StoreValue };
 
 /** Field operations a write may carry in place of a value. */
@@ -228,7 +222,14 @@ export function errorText(error: unknown): string {
 /** A refusal in the form every implementation raises it. */
 export class ChatStoreError extends Error {
   constructor(
-    readonly code: 'permission-denied' | 'not-found' | 'invalid-argument' | 'unavailable' | 'unauthenticated',
+    readonly code:
+      | 'permission-denied'
+      | 'not-found'
+      | 'invalid-argument'
+      | 'unavailable'
+      | 'unauthenticated'
+      // A limit of the store's (size, pace, number of watches or links).
+      | 'resource-exhausted',
     message: string,
   ) {
     super(message);

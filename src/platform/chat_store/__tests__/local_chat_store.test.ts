@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 import type * as http from 'node:http';
 import { WebSocket } from 'ws';
 import { createDevServer } from '../../../../dev-backend/src/server';
-import { findMember } from '../../../../dev-backend/src/data/users';
 import { DevState } from '../../../../dev-backend/src/state';
 import { chatPasswordDigest } from '../../../core/service/chat/firestore_helper';
 import type { DocSnapshot } from '../chat_store';
@@ -38,7 +37,8 @@ chatStoreContract('local', async () => {
   const { server, url } = await listen(state);
   const stores: LocalChatStore[] = [];
   const accountOf = async (id: number) => {
-    const account = findMember(id)!.firebaseAccount;
+    // The chat secret is the running back end's, as the own record gives it.
+    const account = state.members.find(id)!.firebaseAccount;
     return { email: account.email, password: await chatPasswordDigest(account.password) };
   };
   const accounts = [await accountOf(1), await accountOf(2)];
@@ -81,7 +81,10 @@ describe('the local store while its link is down', () => {
     const store = new LocalChatStore(() => url, factory);
     const links: boolean[] = [];
     store.onConnected((up) => links.push(up));
-    await store.signIn('maple.chat@quillane.test', await chatPasswordDigest('dev-chat-password-1'));
+    await store.signIn(
+      'maple.chat@quillane.test',
+      await chatPasswordDigest(state.members.find(1)!.firebaseAccount.password),
+    );
     // The member's own last read message: a field the rules let them write.
     const chat = 'Conversations_prod/1_2';
     const lastRead = (s: DocSnapshot) =>
@@ -142,7 +145,7 @@ describe('the local store over a long conversation', () => {
     try {
       await store.signIn(
         'maple.chat@quillane.test',
-        await chatPasswordDigest('dev-chat-password-1'),
+        await chatPasswordDigest(state.members.find(1)!.firebaseAccount.password),
       );
       const collection = 'Conversations_prod/bench-wire/Messages_prod';
       const seen: { size: number; changes: string[] }[] = [];

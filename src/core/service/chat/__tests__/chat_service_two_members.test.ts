@@ -20,10 +20,13 @@ async function until(check: () => boolean, what: string): Promise<void> {
 describe('two members through the local chat store', () => {
   let server: http.Server;
   let url: string;
+  const state = new DevState();
+  // The chat secrets are the running back end's, as each member's own record gives them.
+  const secretOf = (id: number) => state.members.find(id)!.firebaseAccount.password;
   const stores: LocalChatStore[] = [];
 
   beforeAll(async () => {
-    server = createDevServer({ state: new DevState() });
+    server = createDevServer({ state });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/chat-store`;
   });
@@ -35,7 +38,10 @@ describe('two members through the local chat store', () => {
   });
 
   function member(id: string) {
-    const store = new LocalChatStore(() => url, (u) => new WebSocket(u) as unknown as SocketLike);
+    const store = new LocalChatStore(
+      () => url,
+      (u) => new WebSocket(u) as unknown as SocketLike,
+    );
     stores.push(store);
     return serviceOver(store, id);
   }
@@ -44,8 +50,8 @@ describe('two members through the local chat store', () => {
     ChatGlobals.chatStartRequested = false;
     const maple = member('1');
     const river = member('2');
-    expect(await maple.service.start('1', 'maple.chat@quillane.test', 'dev-chat-password-1')).toBe(true);
-    expect(await river.service.start('2', 'river.chat@quillane.test', 'dev-chat-password-2')).toBe(true);
+    expect(await maple.service.start('1', 'maple.chat@quillane.test', secretOf(1))).toBe(true);
+    expect(await river.service.start('2', 'river.chat@quillane.test', secretOf(2))).toBe(true);
     const riverBatches: ChangedMessages[] = [];
     const mapleBatches: ChangedMessages[] = [];
     river.service.messagesChangeStream.listen((b) => riverBatches.push(b));
@@ -56,9 +62,18 @@ describe('two members through the local chat store', () => {
     const history = await river.service.getNextPageMessages('1_2', 20, null);
     expect(history.messages.map((m) => m.id)).toEqual(['1_2-m3', '1_2-m2', '1_2-m1']);
 
-    const sent = await maple.service.sendTxtMessage('1_2', 'Thinking of you today', null, null, null);
+    const sent = await maple.service.sendTxtMessage(
+      '1_2',
+      'Thinking of you today',
+      null,
+      null,
+      null,
+    );
     expect(sent.status).toBe('success');
-    await until(() => riverBatches.some((b) => b.addedMessages.some((m) => m.id === sent.result)), 'the message');
+    await until(
+      () => riverBatches.some((b) => b.addedMessages.some((m) => m.id === sent.result)),
+      'the message',
+    );
     const received = riverBatches.flatMap((b) => b.addedMessages).find((m) => m.id === sent.result);
     expect(received?.data).toBe('Thinking of you today');
     expect(received?.sender?.name).toBe('maple');
@@ -66,13 +81,16 @@ describe('two members through the local chat store', () => {
     // The other device's read receipt raises the sender's ticks.
     await river.service.sendRead([received!]);
     await until(
-      () => mapleBatches.some((b) => b.updatedMessages.some((m) => m.id === sent.result && m.sendingStatus === 4)),
+      () =>
+        mapleBatches.some((b) =>
+          b.updatedMessages.some((m) => m.id === sent.result && m.sendingStatus === 4),
+        ),
       'the read receipt',
     );
 
     // A member outside a chat can neither read it nor write into it.
     const juniper = member('3');
-    expect(await juniper.service.start('3', 'juniper.chat@quillane.test', 'dev-chat-password-3')).toBe(true);
+    expect(await juniper.service.start('3', 'juniper.chat@quillane.test', secretOf(3))).toBe(true);
     expect((await juniper.service.getConversation('1_2')).status).toBe('dontHavePermission');
     await expect(
       juniper.store.batch().update('Conversations_prod/1_2', { 'unreadStatus.1': 99 }).commit(),
