@@ -24,7 +24,10 @@ export const ResultCode = {
   serverDoesNotRespond: 503,
 } as const;
 
+/** The largest upload (a multipart body: a picture, a video). */
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The largest body of any other request: the longest texts of a post or a chat, many times. */
+export const MAX_JSON_BODY_BYTES = 1024 * 1024;
 
 /** How long a request body may go without a byte arriving before it is given up. */
 export const BODY_IDLE_TIMEOUT_MS = 30_000;
@@ -36,36 +39,53 @@ export function setBodyIdleTimeout(req: IncomingMessage, ms: number): void {
   idleTimeouts.set(req, ms);
 }
 
+/** The bound of a request's body: an upload's, or the much smaller one of everything else. */
+export function bodyLimitOf(req: IncomingMessage): number {
+  const type = req.headers['content-type'];
+  return typeof type === 'string' && /^multipart\//i.test(type)
+    ? MAX_BODY_BYTES
+    : MAX_JSON_BODY_BYTES;
+}
+
 export class BodyTooLargeError extends Error {}
 
 /** A body that stopped arriving: answered 408 and its connection closed. */
 export class BodyTimeoutError extends Error {}
 
 /**
- * Reads the whole request body, bounded so that a runaway upload cannot exhaust memory. Past the
- * bound the rest is read and dropped rather than cut off: a client that is still sending when
- * its connection is reset never sees the answer, so it must get to read the 413. A body that
- * goes `idleMs` without data is given up, so that a stalled client holds no connection.
+ * Reads the whole request body, bounded so that a runaway upload cannot exhaust memory. A body
+ * over the bound is refused as soon as it is known to be (its declared length, or the byte that
+ * crosses it), not once it has all come: the rest is read and dropped, since a client that is
+ * still sending when its connection is reset never sees the answer, so it must get to read the
+ * 413. A body that goes `idleMs` without data is given up, so that a stalled client holds no
+ * connection.
  */
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit = bodyLimitOf(req)): Promise<Buffer> {
   const idleMs = idleTimeouts.get(req) ?? BODY_IDLE_TIMEOUT_MS;
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
+    let tooLarge = false;
     const idle = setTimeout(() => reject(new BodyTimeoutError('Request body stalled')), idleMs);
     const settle = () => clearTimeout(idle);
+    const refuse = () => {
+      tooLarge = true;
+      chunks.length = 0;
+      settle();
+      reject(new BodyTooLargeError('Request body too large'));
+    };
+    if (Number.isFinite(declared) && declared > limit) refuse();
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       idle.refresh();
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      if (!tooLarge) chunks.push(chunk);
+      if (size > limit) refuse();
+      else chunks.push(chunk);
     });
     req.on('end', () => {
       settle();
-      if (tooLarge) reject(new BodyTooLargeError('Request body too large'));
-      else resolve(Buffer.concat(chunks));
+      if (!tooLarge) resolve(Buffer.concat(chunks));
     });
     req.on('close', settle);
     req.on('error', (error) => {

@@ -44,7 +44,15 @@ export interface DevServerOptions {
   state?: DevState;
   /** How long a request body may stall; default 30 s. */
   bodyIdleTimeoutMs?: number;
+  /** How long a whole request (head and body) may take to arrive; default 60 s. */
+  requestTimeoutMs?: number;
 }
+
+/** A request's head arrives at once from any app: a dripped head is given up after this. */
+const HEADERS_TIMEOUT_MS = 15_000;
+const REQUEST_TIMEOUT_MS = 60_000;
+/** How long the rest of a refused body may drain, so that its sender can read the 413. */
+const REFUSED_BODY_DRAIN_MS = 5_000;
 
 function headerText(req: http.IncomingMessage, name: string): string | undefined {
   const value = req.headers[name];
@@ -200,7 +208,16 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     serveWebBuild(req, res, distDir, urlPath);
   }
 
-  const server = http.createServer((req, res) => {
+  // A request that has not all come within its total time is answered 408 and its connection
+  // closed, however steadily it drips; the check runs often enough to hold that time closely.
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const checkEvery = Math.max(100, Math.min(1_000, Math.floor(requestTimeout / 4)));
+  const serverOptions: http.ServerOptions = {
+    requestTimeout,
+    headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+    connectionsCheckingInterval: checkEvery,
+  };
+  const server = http.createServer(serverOptions, (req, res) => {
     if (options.bodyIdleTimeoutMs !== undefined) setBodyIdleTimeout(req, options.bodyIdleTimeoutMs);
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) {
@@ -208,6 +225,15 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         return;
       }
       if (error instanceof BodyTooLargeError) {
+        // Answered before the rest arrives, which is dropped as it comes, for a short while.
+        res.setHeader('Connection', 'close');
+        res.once('finish', () => {
+          if (req.complete) req.socket.end();
+          else {
+            req.once('end', () => req.socket.end());
+            setTimeout(() => req.socket.destroy(), REFUSED_BODY_DRAIN_MS).unref();
+          }
+        });
         sendEnvelope(res, 413, ResultCode.exception, 'The request body is too large.');
         return;
       }
@@ -218,6 +244,8 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         sendEnvelope(res, 408, ResultCode.exception, 'The request body stopped arriving.');
         return;
       }
+      // The client went away mid-request (a reset, a timed-out drip): nobody to answer.
+      if (req.socket.destroyed) return;
       console.error('dev-backend:', error);
       sendEnvelope(res, 500, ResultCode.exception, 'Internal error of the local back end.');
     });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { SUSPENDED_MAY, SUSPENDED_MAY_NOT, suspensionOf } from '../access_rules';
 import { MemberStore } from '../members';
-import { MAX_BODY_BYTES } from '../http_util';
+import { MAX_BODY_BYTES, MAX_JSON_BODY_BYTES } from '../http_util';
 import { Router } from '../router';
 import { apiRoutes } from '../routes';
 import { NAME_CHARACTERS_ERROR } from '../routes/users';
@@ -452,7 +452,7 @@ describe('a body over the limit', () => {
   });
 
   test('is found by its size when it comes in chunks without a length; the limit itself passes', async () => {
-    const send = (bytes: number) => {
+    const send = (bytes: number, type?: string) => {
       const chunk = new Uint8Array(1024 * 1024).fill(0x20);
       let left = bytes;
       const body = new ReadableStream<Uint8Array>({
@@ -467,14 +467,20 @@ describe('a body over the limit', () => {
         method: 'POST',
         body,
         duplex: 'half',
+        headers: type ? { 'Content-Type': type } : {},
       } as RequestInit);
     };
-    assert.equal((await send(MAX_BODY_BYTES + 1)).status, 413);
+    const UPLOAD = 'multipart/form-data; boundary=x';
+    assert.equal((await send(MAX_BODY_BYTES + 1, UPLOAD)).status, 413);
     // Unsigned, so refused for that, but read.
-    assert.equal((await send(MAX_BODY_BYTES)).status, 400);
+    assert.equal((await send(MAX_BODY_BYTES, UPLOAD)).status, 400);
+    // Anything else has the much smaller bound of a JSON body.
+    assert.equal((await send(MAX_JSON_BODY_BYTES + 1)).status, 413);
+    assert.equal((await send(MAX_JSON_BODY_BYTES)).status, 400);
     // The same with the length declared up front.
     const exact = await fetch(`${api.origin}/api/v5/errors`, {
       method: 'POST',
+      headers: { 'Content-Type': UPLOAD },
       body: new Uint8Array(MAX_BODY_BYTES).fill(0x20),
     });
     assert.equal(exact.status, 400);

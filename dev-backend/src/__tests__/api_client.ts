@@ -41,7 +41,9 @@ export class TestBackEnd {
   private server: http.Server | undefined;
   origin = '';
 
-  constructor(private readonly options: Pick<DevServerOptions, 'bodyIdleTimeoutMs'> = {}) {}
+  constructor(
+    private readonly options: Pick<DevServerOptions, 'bodyIdleTimeoutMs' | 'requestTimeoutMs'> = {},
+  ) {}
 
   async start(): Promise<this> {
     // No web build: these tests talk to the API only.

@@ -4,7 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import { TestBackEnd } from './api_client';
 
 const IDLE_MS = 300;
-const api = new TestBackEnd({ bodyIdleTimeoutMs: IDLE_MS });
+const IDLE_MS_TOTAL = 2_500;
+const api = new TestBackEnd({ bodyIdleTimeoutMs: IDLE_MS, requestTimeoutMs: IDLE_MS_TOTAL });
 before(() => api.start());
 after(() => api.stop());
 
@@ -12,34 +13,46 @@ after(() => api.stop());
  * A raw connection that sends the request head and then the body parts, one every `gapMs`;
  * resolves with what came back once the server closes the connection (or after 5 s).
  */
-async function send(path: string, declared: number, parts: string[], gapMs: number) {
+async function send(
+  path: string,
+  declared: number,
+  parts: string[],
+  gapMs: number,
+  type = 'application/json',
+) {
   const { port } = new URL(api.origin);
   const socket = net.connect(Number(port), '127.0.0.1');
   await new Promise((resolve) => socket.once('connect', resolve));
   const started = Date.now();
   let answer = '';
   socket.on('data', (chunk) => (answer += String(chunk)));
+  let closedAt = 0;
+  socket.on('error', () => undefined);
   const closed = new Promise<boolean>((resolve) => {
-    socket.once('close', () => resolve(true));
+    socket.once('close', () => {
+      closedAt = Date.now();
+      resolve(true);
+    });
     setTimeout(() => resolve(false), 5_000).unref();
   });
   socket.write(
-    `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+    `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\n` +
       `Content-Length: ${declared}\r\n\r\n`,
   );
   for (const part of parts) {
+    if (socket.destroyed) break;
     socket.write(part);
     await new Promise((resolve) => setTimeout(resolve, gapMs));
   }
   const byServer = await closed;
   socket.destroy();
-  return { answer, byServer, ms: Date.now() - started };
+  return { answer, byServer, ms: (closedAt || Date.now()) - started };
 }
 
 describe('a request body that stops arriving', () => {
   test('is answered 408 once no byte came for the idle time, and the connection is closed', async () => {
     for (const path of ['/api/v5/errors', '/__dev/fail', '/idp/token']) {
-      const { answer, byServer, ms } = await send(path, 30_000_000, ['0123456789'], 0);
+      const { answer, byServer, ms } = await send(path, 100_000, ['0123456789'], 0);
       assert.ok(byServer, `${path}: the server closed the connection`);
       assert.match(answer, /^HTTP\/1\.1 408 /, path);
       assert.match(answer, /"codeResult":12/, path);
@@ -48,7 +61,7 @@ describe('a request body that stops arriving', () => {
   });
 
   test('that keeps coming, slowly, is read to its end and answered as usual', async () => {
-    const body = '{"content":"slow","clientErrorType":1}';
+    const body = '{"content":"slow","clientErrorType":1}'.slice(0, 24);
     // One character every 50 ms: far longer than the idle time in all, never idle that long.
     const parts = [...body];
     const { answer, ms } = await send('/api/v5/errors', body.length, parts, 50);
@@ -56,5 +69,49 @@ describe('a request body that stops arriving', () => {
     // Unsigned, so refused by the signature check: the body was read and the request handled.
     assert.match(answer, /^HTTP\/1\.1 400 /);
     assert.match(answer, /"codeResult":114/);
+  });
+});
+
+describe('a request that takes too long or is too large', () => {
+  test('dripped without ever stalling, is ended at the total time with a 408', async () => {
+    // One byte every 100 ms: never idle for the idle time, and far from done at the total.
+    const parts = Array.from({ length: 60 }, () => ' ');
+    const { answer, byServer, ms } = await send('/api/v5/errors', 60, parts, 100);
+    assert.ok(byServer, 'the server closed the connection');
+    assert.match(answer, /^HTTP\/1\.1 408 /);
+    assert.ok(ms >= IDLE_MS_TOTAL && ms < IDLE_MS_TOTAL + 2_500, `${ms} ms`);
+  });
+
+  test('a head that drips is ended at the total time too', async () => {
+    const { port } = new URL(api.origin);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const started = Date.now();
+    socket.on('error', () => undefined);
+    const closed = new Promise<number>((resolve) =>
+      socket.once('close', () => resolve(Date.now() - started)),
+    );
+    const timer = setInterval(() => socket.writable && socket.write('X-Slow: 1\r\n'), 100);
+    socket.write('GET /api/v5/app-resources/utc-time HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    const ms = await closed;
+    clearInterval(timer);
+    assert.ok(ms < IDLE_MS_TOTAL + 2_500, `${ms} ms`);
+  });
+
+  test('a JSON body over its bound is answered 413 before the rest of it is sent', async () => {
+    // 14 MB declared, 64 KB sent: the answer comes though the body never ends.
+    for (const declared of [14 * 1024 * 1024, 1024 * 1024 + 1]) {
+      const { answer } = await send('/api/v5/questions', declared, ['x'.repeat(64 * 1024)], 50);
+      assert.match(answer, /^HTTP\/1\.1 413 /, String(declared));
+    }
+    // An upload may be larger: its bound is the upload's.
+    const upload = await send(
+      '/api/v5/errors',
+      2 * 1024 * 1024,
+      ['-'],
+      50,
+      'multipart/form-data; boundary=b',
+    );
+    assert.doesNotMatch(upload.answer, /^HTTP\/1\.1 413 /);
   });
 });

@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { EventEmitter } from 'node:events';
 import type { IncomingMessage } from 'node:http';
 import { describe, test } from 'node:test';
-import { BodyTooLargeError, MAX_BODY_BYTES, readBody } from '../http_util';
+import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, readBody } from '../http_util';
 
 /** A request that sends the given chunks, then ends or fails. */
 function request(
   chunks: Buffer[],
-  opts: { length?: number | string; fail?: Error } = {},
+  opts: { length?: number | string; fail?: Error; type?: string } = {},
 ): IncomingMessage {
   const req = new EventEmitter() as IncomingMessage;
   req.headers = opts.length === undefined ? {} : { 'content-length': String(opts.length) };
+  if (opts.type) req.headers['content-type'] = opts.type;
   setImmediate(() => {
     for (const chunk of chunks) req.emit('data', chunk);
     if (opts.fail) req.emit('error', opts.fail);
@@ -28,18 +29,25 @@ describe('the body reader', () => {
     assert.equal((await readBody(request([]))).length, 0);
   });
 
-  test('takes a body of exactly the limit, chunked or declared, and refuses one byte more', async () => {
-    const full = (extra: number) => [
-      ...Array.from({ length: MAX_BODY_BYTES / MiB }, () => Buffer.alloc(MiB, 0x20)),
-      ...(extra > 0 ? [Buffer.alloc(extra, 0x20)] : []),
-    ];
-    assert.equal((await readBody(request(full(0)))).length, MAX_BODY_BYTES);
-    assert.equal(
-      (await readBody(request(full(0), { length: MAX_BODY_BYTES }))).length,
-      MAX_BODY_BYTES,
-    );
-    await assert.rejects(readBody(request(full(1))), BodyTooLargeError);
-  });
+  for (const [what, type, limit] of [
+    ['an upload', 'multipart/form-data; boundary=x', MAX_BODY_BYTES],
+    ['a JSON body', 'application/json', MAX_JSON_BODY_BYTES],
+    ['a body of no type', undefined, MAX_JSON_BODY_BYTES],
+  ] as const) {
+    test(`takes ${what} of exactly its limit, chunked or declared, and refuses one byte more`, async () => {
+      const full = (extra: number) => [
+        ...Array.from({ length: limit / MiB }, () => Buffer.alloc(MiB, 0x20)),
+        ...(extra > 0 ? [Buffer.alloc(extra, 0x20)] : []),
+      ];
+      assert.equal((await readBody(request(full(0), { type }))).length, limit);
+      assert.equal((await readBody(request(full(0), { length: limit, type }))).length, limit);
+      await assert.rejects(readBody(request(full(1), { type })), BodyTooLargeError);
+      await assert.rejects(
+        readBody(request([Buffer.from('{}')], { length: limit + 1, type })),
+        BodyTooLargeError,
+      );
+    });
+  }
 
   test('refuses a body whose declared length is over the limit, however little comes', async () => {
     await assert.rejects(
