@@ -505,6 +505,16 @@ describe('user names', () => {
     ['a combining grapheme joiner', 'riv\u034Fer'],
     ['a variation selector', 'river\uFE0F'],
     ['a Mongolian free variation selector', 'riv\u180Ber'],
+    // Blanks other than the space, and line breaks, in a name or as all of it.
+    ['three braille blanks', '\u2800\u2800\u2800'],
+    ['a line separator', 'riv\u2028er'],
+    ['a paragraph separator', 'riv\u2029er'],
+    ['an ideographic space', 'ma\u3000ple'],
+    ['a no-break space', 'ma\u00A0ple'],
+    ['a figure space', 'ma\u2007ple'],
+    ['a hair space', 'ma\u200Aple'],
+    ['a medium mathematical space', 'ma\u205Fple'],
+    ['a blank notehead', 'river\u{1D159}'],
   ];
 
   test('with hidden or unassigned characters are refused and the name stays', async () => {
@@ -528,6 +538,49 @@ describe('user names', () => {
       assert.equal(answer.status, 400, label);
       assert.equal(answer.json.errorMessage, NAME_CHARACTERS_ERROR, label);
     }
+  });
+
+  test("that draw like another member's are refused as taken, by the member and for a profile", async () => {
+    // river (2), juniper (3) and sol (4) exist; maple (1) tries names that pass for theirs.
+    const lookAlikes = [
+      'riv\u0435r', // Cyrillic e
+      'juni\u0440\u0435r', // Cyrillic r and e
+      '\uFF52\uFF49\uFF56\uFF45\uFF52', // fullwidth
+      '\u{1D5CB}\u{1D5C2}\u{1D5CF}\u{1D5BE}\u{1D5CB}', // mathematical sans-serif
+      'rive\u0323r', // a dot below
+      's\u0338ol', // an overlay
+      'RIVER',
+      'R\u0399VER', // Greek capital iota
+      'juniper\u0301',
+      'ju\u0578iper', // Armenian n
+      's0l', // a zero for the o
+    ];
+    for (const username of lookAlikes) {
+      const answer = await api.call('PATCH', 'api/v5/users/1', {
+        token: MAPLE,
+        body: { username },
+      });
+      assert.equal(answer.status, 400, username);
+      assert.equal(answer.json.errorMessage, 'This name is taken.', username);
+      assert.equal(api.state.members.find(1)?.profile.username, 'maple');
+      const profile = await api.call('POST', 'api/v6/multiple-profiles', {
+        token: MAPLE,
+        body: { username },
+      });
+      assert.equal(profile.status, 400, `profile ${username}`);
+    }
+    // And the other way: juniper (3) cannot take a look-alike of maple's.
+    const cyrillicA = await api.call('PATCH', 'api/v5/users/3', {
+      token: JUNIPER,
+      body: { username: 'm\u0430ple' },
+    });
+    assert.equal(cyrillicA.json.errorMessage, 'This name is taken.');
+    // A name that only shares letters is free.
+    const free = await api.call('PATCH', 'api/v5/users/1', {
+      token: MAPLE,
+      body: { username: 'rivers' },
+    });
+    assert.equal(free.status, 200);
   });
 
   test('in other scripts, with accents or pictures, are taken', async () => {

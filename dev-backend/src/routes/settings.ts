@@ -8,7 +8,7 @@ import type { Member } from '../members';
 import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { notificationSettingSeed, spokenLanguageCatalogue } from '../data/settings_data';
-import { checkNameCharacters } from './users';
+import { checkNameCharacters, isNameTaken } from './users';
 import { countedCheck } from '../login/password_guard';
 import {
   type Body,
@@ -251,13 +251,7 @@ export const settingsRoutes: Route[] = [
     const name = reqText(jsonBody(request), 'username').trim();
     if (name.length < 3 || name.length > 60) throw badRequest('A name has 3 to 60 characters.');
     checkNameCharacters(name);
-    if (
-      state.members
-        .all()
-        .some((m) => String(m.profile.username).toLowerCase() === name.toLowerCase())
-    ) {
-      throw badRequest('That name is taken.');
-    }
+    if (isNameTaken(state.members, name)) throw badRequest('That name is taken.');
     const profiles = state.members.profilesOf(caller.id);
     const limit = Number(configOf().multipleProfile?.maxActivedProfileNumber);
     if (Number.isInteger(limit) && profiles.length >= limit) {

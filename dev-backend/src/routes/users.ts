@@ -9,7 +9,7 @@ import { agePopupIdsOf } from '../data/common_settings';
 import { type Json, type JsonObject, ageOn } from '../data/users';
 import { suspensionOf } from '../access_rules';
 import { ResultCode } from '../http_util';
-import type { Member } from '../members';
+import type { Member, MemberStore } from '../members';
 import { sentPasswordDigest } from '../passwords';
 import { type ApiRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
@@ -24,6 +24,7 @@ import {
   requireSelf,
 } from './body';
 import { checkEmail } from './email';
+import { nameSkeleton } from '../name_skeleton';
 import { profileKeys } from './profile';
 import { RESET_TTL_MS, requireMailAllowed } from './sessions';
 import { accountOf, addressOf, countedCheck, requireUnderLimits } from '../login/password_guard';
@@ -168,14 +169,25 @@ function signUp(request: ApiRequest) {
 /**
  * Control, format (zero-width, direction), unassigned and every other default-ignorable
  * character (fillers, joiners, variation selectors): they draw as nothing or turn the text
- * around, so a name holding one can pass for another member's.
+ * around, so a name holding one can pass for another member's. So do the blanks other than the
+ * plain space (no-break, figure, hair, ideographic, the braille blank, a blank notehead) and the
+ * line and paragraph separators, which break the name over lines.
  */
-const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cn}\p{Cs}\p{Default_Ignorable_Code_Point}]/u;
+const HIDDEN_CHARACTER =
+  /[\p{Cc}\p{Cf}\p{Cn}\p{Cs}\p{Default_Ignorable_Code_Point}\p{Zl}\p{Zp}\u2800\u{1D159}]|(?! )\p{Zs}/u;
 export const NAME_CHARACTERS_ERROR = 'This username holds characters that are not allowed.';
 
 /** Refuses a user name holding a character that draws as nothing or turns the text around. */
 export function checkNameCharacters(name: string): void {
   if (HIDDEN_CHARACTER.test(name)) throw badRequest(NAME_CHARACTERS_ERROR);
+}
+
+/** Whether another member's name draws like this one (letter case, look-alikes, accents). */
+export function isNameTaken(store: MemberStore, name: string, exceptId?: number): boolean {
+  const key = nameSkeleton(name);
+  return store
+    .all()
+    .some((m) => m.id !== exceptId && nameSkeleton(String(m.profile.username)) === key);
 }
 
 const PUBLIC_PROFILE_KEYS = ['username', 'avatarPath', 'bio'];
@@ -220,13 +232,9 @@ function updateProfile(request: ApiRequest & { caller: Member }) {
     const name = username.trim();
     if (name.length < 3 || name.length > 30) throw badRequest('A name has 3 to 30 characters.');
     checkNameCharacters(name);
-    const taken = store
-      .all()
-      .some(
-        (m) =>
-          m.id !== caller.id && String(m.profile.username).toLowerCase() === name.toLowerCase(),
-      );
-    if (taken) throw new ApiError(400, ResultCode.unknown, 'This name is taken.');
+    if (isNameTaken(store, name, caller.id)) {
+      throw new ApiError(400, ResultCode.unknown, 'This name is taken.');
+    }
     profile.username = name;
   }
   const avatarPath = optText(body, 'avatarPath');
