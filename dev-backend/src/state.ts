@@ -1,7 +1,7 @@
 import { SearchHistory } from './data/search_history';
 import { SessionQueues } from './session_queues';
 import { CaptchaState } from './captcha/captcha';
-import { type Limits, limitsFrom } from './rate_limits';
+import { type Limits, WindowCounter, limitsFrom } from './rate_limits';
 import { PostWorld } from './data/post_world';
 import { MoodSetState } from './data/mood_sets';
 import { LoginState } from './login/login_state';
@@ -76,11 +76,15 @@ export class DevState {
   /** The rate limits and bounds (QUILLANE_DEV_LIMITS, JSON, over the defaults). */
   readonly limits: Limits;
 
+  /** The comments and replies each member wrote in the last minute. */
+  readonly commentWrites: WindowCounter;
+
   constructor(
     now: () => number = Date.now,
     limits: Limits = limitsFrom(process.env.QUILLANE_DEV_LIMITS),
   ) {
     this.limits = limits;
+    this.commentWrites = new WindowCounter(() => this.limits.commentsPerMinute, 60_000, now);
     this.members = new MemberStore(now);
     this.posts = new PostWorld(now, undefined, this.members);
     this.login = new LoginState(now, limits);
@@ -132,5 +136,6 @@ export class DevState {
     this.tags.reset();
     this.profileFeatures.reset();
     this.communityGroups.reset();
+    this.commentWrites.reset();
   }
 }

@@ -193,10 +193,63 @@ export function extraPostCount(
   return Math.min(Number(text), 100_000);
 }
 
+/**
+ * The comments by id, indexed as they are stored by their post and by the comment they answer:
+ * a feed page reads a post's comments without going through everyone's.
+ */
+export class CommentMap extends Map<number, CommentEntry> {
+  private readonly byPost = new Map<number, Map<number, CommentEntry>>();
+  private readonly byAnswer = new Map<number, Map<number, CommentEntry>>();
+
+  private index(entry: CommentEntry): Map<number, Map<number, CommentEntry>> {
+    return entry.answerId === null ? this.byPost : this.byAnswer;
+  }
+
+  private keyOf(entry: CommentEntry): number {
+    return entry.answerId ?? entry.postId;
+  }
+
+  override set(id: number, entry: CommentEntry): this {
+    this.unindex(id);
+    super.set(id, entry);
+    const index = this.index(entry);
+    const list = index.get(this.keyOf(entry)) ?? new Map<number, CommentEntry>();
+    list.set(id, entry);
+    index.set(this.keyOf(entry), list);
+    return this;
+  }
+
+  override delete(id: number): boolean {
+    this.unindex(id);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    this.byPost.clear();
+    this.byAnswer.clear();
+    super.clear();
+  }
+
+  private unindex(id: number): void {
+    const old = this.get(id);
+    if (old) this.index(old).get(this.keyOf(old))?.delete(id);
+  }
+
+  /** A post's comments (not replies), in the order they were stored. */
+  ofPost(postId: number): CommentEntry[] {
+    return [...(this.byPost.get(postId)?.values() ?? [])];
+  }
+
+  /** The replies to a comment, in the order they were stored. */
+  answering(commentId: number): CommentEntry[] {
+    return [...(this.byAnswer.get(commentId)?.values() ?? [])];
+  }
+}
+
 /** The posts, comments, replies and polls of one back-end process. */
 export class PostWorld {
   posts = new Map<number, Post>();
-  comments = new Map<number, CommentEntry>();
+  comments = new CommentMap();
   /** Viewer id to the authors they hid, blocked or snoozed. */
   private mutedAuthors = new Map<number, Set<number>>();
   polls = new Map<number, Poll>();
@@ -217,7 +270,7 @@ export class PostWorld {
   reset(): void {
     const start = this.now();
     this.posts = new Map();
-    this.comments = new Map();
+    this.comments = new CommentMap();
     this.mutedAuthors = new Map();
     this.polls = new Map();
     this.nextPollId = 700;
@@ -346,13 +399,11 @@ export class PostWorld {
   }
 
   commentsOf(postId: number): CommentEntry[] {
-    return [...this.comments.values()].filter((c) => c.postId === postId && c.answerId === null);
+    return this.comments.ofPost(postId);
   }
 
   repliesOf(commentId: number): CommentEntry[] {
-    return [...this.comments.values()]
-      .filter((c) => c.answerId === commentId)
-      .sort((a, b) => a.id - b.id);
+    return this.comments.answering(commentId).sort((a, b) => a.id - b.id);
   }
 
   isEditable(post: Post): boolean {

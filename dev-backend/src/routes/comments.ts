@@ -7,6 +7,7 @@ import { ApiError } from '../api_error';
 import { type Body, idParam, jsonBody, optInt, optText, reqInt, reqText } from './body';
 import { isStaff, postJson, postOf } from './posts';
 import { postChannel } from '../live_events';
+import { requireUnderLimits } from '../login/password_guard';
 import type { DevState } from '../state';
 import type { Member } from '../members';
 
@@ -114,7 +115,14 @@ function requireOpen(request: MemberRequest, post: Post): void {
 
 function create(request: MemberRequest, post: Post, answerId: number | null): CommentEntry {
   requireOpen(request, post);
-  return addEntry(request.state, request.caller, post, answerId, written(request));
+  const text = written(request);
+  // A flood of comments is slowed: a member writes far fewer in a minute.
+  requireUnderLimits(
+    request,
+    [[request.state.commentWrites, String(request.caller.id)]],
+    'Too many comments.',
+  );
+  return addEntry(request.state, request.caller, post, answerId, text);
 }
 
 /** Stores a new comment or reply and tells the post's open pages. */

@@ -1,0 +1,104 @@
+// How fast one member may write comments, and what a pile of comments costs everyone's feed.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { CommentMap, type CommentEntry } from '../data/post_world';
+import { DEFAULT_LIMITS } from '../rate_limits';
+import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+afterEach(() => Object.assign(api.state.limits, DEFAULT_LIMITS));
+
+const comment = (token: string, postId: number, content: string) =>
+  api.call<JsonRecord>('POST', `api/v5/questions/${postId}/answers`, {
+    token,
+    body: { content, localTime: '2026-01-01T10:00:00' },
+  });
+
+describe('comments written in a flood', () => {
+  test('are refused past the pace of a minute, for that member only, and none of them stored', async () => {
+    api.state.limits.commentsPerMinute = 5;
+    const postId = [...api.state.posts.posts.values()].find(
+      (p) => !p.isPrivate && !p.isDeleted && !p.isLockComment,
+    )!.id;
+    const before = api.state.posts.commentsOf(postId).length;
+    const answers = [];
+    for (let i = 0; i < 7; i++) answers.push(await comment(tokenOf(1), postId, `flood ${i}`));
+    assert.deepEqual(
+      answers.map((a) => a.status),
+      [200, 200, 200, 200, 200, 429, 429],
+    );
+    assert.ok(Number(answers[5]!.headers.get('retry-after')) > 0);
+    assert.match(String(answers[5]!.json.ErrorMessage), /^Too many comments\./);
+    assert.equal(api.state.posts.commentsOf(postId).length, before + 5);
+    // Another member still comments.
+    assert.equal((await comment(tokenOf(2), postId, 'Hello')).status, 200);
+  });
+
+  test('a bad comment is refused for what it is, and is not counted', async () => {
+    api.state.limits.commentsPerMinute = 1;
+    const postId = [...api.state.posts.posts.values()].find(
+      (p) => !p.isPrivate && !p.isDeleted && !p.isLockComment,
+    )!.id;
+    assert.equal((await comment(tokenOf(1), postId, '   ')).status, 400);
+    assert.equal((await comment(tokenOf(1), postId, 'Now a real one')).status, 200);
+  });
+});
+
+describe('the comments by post', () => {
+  const entry = (id: number, postId: number, answerId: number | null): CommentEntry =>
+    ({ id, postId, answerId, isDeleted: false }) as CommentEntry;
+
+  test('follow every store, replacement and removal', () => {
+    const map = new CommentMap();
+    map.set(1, entry(1, 10, null));
+    map.set(2, entry(2, 10, null));
+    map.set(3, entry(3, 11, null));
+    map.set(4, entry(4, 10, 1));
+    assert.deepEqual(
+      map.ofPost(10).map((c) => c.id),
+      [1, 2],
+    );
+    assert.deepEqual(
+      map.answering(1).map((c) => c.id),
+      [4],
+    );
+    // The same id stored again, under another post: it moves.
+    map.set(2, entry(2, 11, null));
+    assert.deepEqual(
+      map.ofPost(10).map((c) => c.id),
+      [1],
+    );
+    assert.deepEqual(
+      map.ofPost(11).map((c) => c.id),
+      [3, 2],
+    );
+    map.delete(4);
+    assert.deepEqual(map.answering(1), []);
+    map.clear();
+    assert.deepEqual(map.ofPost(11), []);
+  });
+
+  test("a feed read goes through no other post's comments", async () => {
+    // 100,000 comments on one post that is not on the first page.
+    const world = api.state.posts;
+    const model = [...world.comments.values()][0]!;
+    const piled = [...world.posts.values()].at(-1)!.id;
+    for (let i = 0; i < 100_000; i++) {
+      const id = world.newCommentId();
+      world.comments.set(id, { ...model, id, postId: piled, answerId: null, createdAt: 1 });
+    }
+    let walked = 0;
+    const values = world.comments.values.bind(world.comments);
+    world.comments.values = () => {
+      walked++;
+      return values();
+    };
+    const feed = await api.call<JsonRecord>('GET', 'api/v6/feeds/feed', { token: tokenOf(1) });
+    assert.equal(feed.status, 200);
+    assert.equal(walked, 0);
+    assert.equal(world.commentsOf(piled).length, 100_000);
+  });
+});
