@@ -224,3 +224,53 @@ describe('one member cannot fill the memory or the links', () => {
     await assert.rejects(link(2), /cannot sign in/);
   });
 });
+
+describe('a flood from one member, all at once', () => {
+  test('leaves the back end answering others, with its memory bounded', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    const maple = await link(1);
+    // Messages as large as a frame may be, and watches past the bound, sent without waiting.
+    const answered = new Map<number, JsonRecord>();
+    maple.socket.on('message', (raw) => {
+      const frame = JSON.parse(String(raw)) as JsonRecord;
+      for (const f of frame.t === 'batch' ? (frame.messages as JsonRecord[]) : [frame]) {
+        const key = f.t === 'reply' ? Number(f.id) : Number(f.wid);
+        if (!answered.has(key)) answered.set(key, f);
+      }
+    });
+    const text = 'z'.repeat(9_000);
+    const SENDS = 400;
+    const WATCHES = 1_200;
+    for (let n = 0; n < SENDS; n++) {
+      const writes = sendText('1_2', '1', ['2'], n, text);
+      maple.socket.send(JSON.stringify({ t: 'commit', id: 10_000 + n, writes }));
+    }
+    for (let n = 0; n < WATCHES; n++) {
+      maple.socket.send(
+        JSON.stringify({ t: 'watchDoc', id: 40_000 + n, wid: 20_000 + n, path: chat('1_2') }),
+      );
+    }
+    const started = Date.now();
+    const feed = await api.call('GET', 'api/v6/feeds/feed', { token: tokenOf(3) });
+    assert.equal(feed.status, 200);
+    while (answered.size < SENDS + WATCHES && Date.now() - started < 30_000) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    assert.equal(answered.size, SENDS + WATCHES);
+    const river = await link(2);
+    const reply = await river.ask({ t: 'commit', writes: sendText('1_2', '2', ['1'], 999) });
+    assert.equal(reply.ok, true, JSON.stringify(reply));
+    const replies = [...answered.values()];
+    const stored = replies.filter((r) => r.t === 'reply' && r.ok === true).length;
+    assert.equal(stored, DEFAULT_LIMITS.chatWritesPer10s);
+    const refusedWatches = replies.filter((r) => r.t === 'watchError').length;
+    assert.equal(refusedWatches, WATCHES - DEFAULT_LIMITS.watchesPerLink);
+    maple.socket.close();
+    gc();
+    const grown = process.memoryUsage().heapUsed - before;
+    assert.ok(grown < 64 * 1024 * 1024, `the heap grew by ${grown} bytes`);
+  });
+});
