@@ -78,6 +78,17 @@ describe('a password checked anywhere counts with the log-in', () => {
   });
 });
 
+describe('the authenticator code', () => {
+  test('guessed to turn two-factor off is held like a password', async () => {
+    const off = (code: string) =>
+      api.call('DELETE', `api/v6/sessions/mfa?verifyCode=${code}`, { token: MAPLE });
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
+      assert.equal((await off(String(100000 + i))).status, 400);
+    }
+    assert.equal((await off('123456')).status, 429);
+  });
+});
+
 describe('e-mailed codes', () => {
   const MAPLE_MAIL = 'maple@quillane.test';
   const askCode = (email = MAPLE_MAIL, from?: string) =>

@@ -243,13 +243,20 @@ export const sessionRoutes: Route[] = [
       json: { manualEntryKey: caller.mfaKey, qrCodeSetupImageUrl: icon(origin, 'qr-code') },
     };
   }),
+  // The authenticator's code counts like a password: a taken session cannot guess it.
   memberRoute('PUT', 'api/v6/sessions/mfa', (request) => {
-    if (reqText(jsonBody(request), 'verifyCode') !== DEV_VERIFY_CODE) throw wrongCode();
+    const code = reqText(jsonBody(request), 'verifyCode');
+    if (!countedCheck(request, accountOf(request.caller), code === DEV_VERIFY_CODE)) {
+      throw wrongCode();
+    }
     setTwoFactor(request.caller, true);
     return done;
   }),
   memberRoute('DELETE', 'api/v6/sessions/mfa', (request) => {
-    if (request.query.get('verifyCode') !== DEV_VERIFY_CODE) throw wrongCode();
+    const code = request.query.get('verifyCode');
+    if (!countedCheck(request, accountOf(request.caller), code === DEV_VERIFY_CODE)) {
+      throw wrongCode();
+    }
     setTwoFactor(request.caller, false);
     return done;
   }),
