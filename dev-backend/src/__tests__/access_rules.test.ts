@@ -554,6 +554,9 @@ describe('user names', () => {
       'juniper\u0301',
       'ju\u0578iper', // Armenian n
       's0l', // a zero for the o
+      's\u03BFl', // Greek omicron
+      'juni\u0584er', // Armenian p
+      'vvren', // two v for a w: taken from wren
     ];
     for (const username of lookAlikes) {
       const answer = await api.call('PATCH', 'api/v5/users/1', {
@@ -570,11 +573,13 @@ describe('user names', () => {
       assert.equal(profile.status, 400, `profile ${username}`);
     }
     // And the other way: juniper (3) cannot take a look-alike of maple's.
-    const cyrillicA = await api.call('PATCH', 'api/v5/users/3', {
-      token: JUNIPER,
-      body: { username: 'm\u0430ple' },
-    });
-    assert.equal(cyrillicA.json.errorMessage, 'This name is taken.');
+    for (const username of ['m\u0430ple', 'rnaple']) {
+      const answer = await api.call('PATCH', 'api/v5/users/3', {
+        token: JUNIPER,
+        body: { username },
+      });
+      assert.equal(answer.json.errorMessage, 'This name is taken.', username);
+    }
     // A name that only shares letters is free.
     const free = await api.call('PATCH', 'api/v5/users/1', {
       token: MAPLE,

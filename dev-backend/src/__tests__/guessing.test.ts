@@ -40,6 +40,16 @@ describe('a password checked anywhere counts with the log-in', () => {
     assert.equal((await link(devPasswords[2]!, ' River@Quillane.TEST')).status, 429);
   });
 
+  test('the right password through link-accounts clears the count of its account', async () => {
+    // juniper's (3) password is right, and her account is not linked to maple's.
+    const juniper = (password: string) => link(password, 'juniper@quillane.test');
+    for (let i = 0; i < MAX_FAILED_PASSWORDS - 1; i++) await juniper(`guess-${i}`);
+    assert.equal((await juniper(devPasswords[3]!)).status, 200);
+    for (let i = 0; i < MAX_FAILED_PASSWORDS - 1; i++) {
+      assert.equal((await juniper(`again-${i}`)).status, 400, `guess ${i}`);
+    }
+  });
+
   test('guesses at the own password (confirmation, password change) are held too', async () => {
     for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
       const wrong = await api.call('POST', 'api/v6/validate-user-passwords', {
