@@ -232,11 +232,12 @@ describe('the shared chunk loader', () => {
     expect(fetched).toEqual(['/landing.js']);
     await load('/login.js');
     expect(fetched.slice(1)).toEqual(['/s.js', '/login.js']);
+    // A shared file once in is not asked for again.
     await load('/feed.js');
-    expect(fetched.slice(3)).toEqual(['/s.js', '/m.js', '/feed.js']);
+    expect(fetched.slice(3)).toEqual(['/m.js', '/feed.js']);
     // A name of the object's own prototype is not a user.
     await load('constructor');
-    expect(fetched.slice(6)).toEqual(['constructor']);
+    expect(fetched.slice(5)).toEqual(['constructor']);
   });
 
   it('fetches no chunk whose shared file failed, and fetches both on the retry', async () => {
@@ -250,7 +251,50 @@ describe('the shared chunk loader', () => {
     failing.clear();
     fetched.length = 0;
     await load('/feed.js');
-    expect(fetched).toEqual(['/s.js', '/m.js', '/feed.js']);
+    expect(fetched).toEqual(['/m.js?retry=1', '/feed.js']);
+    // Loaded once, nothing is asked for again.
+    fetched.length = 0;
+    await load('/feed.js');
+    expect(fetched).toEqual([]);
+  });
+
+  it('asks again under a fresh address where the base keeps a failed load', async () => {
+    new Function(loader)();
+    // As a browser keeps a failed preload, or a loader its rejected promise: the same address
+    // answers the same failure for ever, without a request.
+    const kept = new Map<string, Promise<void>>();
+    const requested: string[] = [];
+    let online = false;
+    g.__loadBundleAsync = (p: string) => {
+      if (!kept.has(p)) {
+        requested.push(p);
+        kept.set(p, online ? Promise.resolve() : Promise.reject(new Error(`offline ${p}`)));
+      }
+      return kept.get(p)!;
+    };
+    const load = g.__loadBundleAsync;
+    await expect(load('/feed.js')).rejects.toThrow('offline /s.js');
+    await expect(load('/landing.js')).rejects.toThrow('offline /landing.js');
+    // Still offline: each try is a request of its own, the count going up.
+    await expect(load('/landing.js')).rejects.toThrow('offline /landing.js?retry=1');
+    online = true;
+    requested.length = 0;
+    await load('/feed.js');
+    await load('/landing.js');
+    expect(requested).toEqual([
+      '/s.js?retry=1',
+      '/m.js?retry=1',
+      '/feed.js',
+      '/landing.js?retry=2',
+    ]);
+  });
+
+  it('adds the count to an address that has a query of its own', async () => {
+    const failing = new Set(['/q.js?v=1']);
+    const { load, fetched } = install(failing);
+    await expect(load('/q.js?v=1')).rejects.toThrow();
+    await load('/q.js?v=1');
+    expect(fetched).toEqual(['/q.js?v=1', '/q.js?v=1&retry=1']);
   });
 });
 
