@@ -44,6 +44,12 @@ export class LazyModule<T> {
     return this.promise;
   }
 
+  /** Like `load`, but a fetch that failed is made anew: for code fetched ahead of its drawing. */
+  loadAnew(): Promise<T> {
+    if (LazyModule.failed.delete(this as LazyModule<unknown>)) this.promise = null;
+    return this.load();
+  }
+
   /** Starts the fetch without waiting; a failure shows when the page is drawn. */
   preload(): void {
     this.load().catch(() => {});
@@ -175,7 +181,7 @@ export function lazyComponent<P extends object>(
     );
   }
   LazyComponent.displayName = name;
-  LazyComponent.load = () => module.load();
+  LazyComponent.load = () => module.loadAnew();
   return LazyComponent;
 }
 
@@ -224,7 +230,9 @@ export class LoadBoundary extends Component<{ children: ReactNode }, BoundarySta
   };
 
   override render(): ReactNode {
-    if (this.state.failed === 'code') return <PageLoadFailedView onRetry={this.retryCode} />;
+    if (this.state.failed === 'code') {
+      return <PageLoadFailedView onRetry={this.retryCode} onHelp={LazyModule.retryFailed} />;
+    }
     if (this.state.failed === 'page') return <PageFailedView onRetry={this.retryPage} />;
     return (
       <Suspense key={this.state.attempt} fallback={<CustomScreenLoader />}>

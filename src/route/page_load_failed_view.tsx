@@ -1,3 +1,5 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../core/app_theme/app_theme';
 import { CustomNavigation } from '../core/helper/custom_navigation';
 import { navigationRef } from '../core/helper/navigation_ref';
 import { tr } from '../core/language/translate';
@@ -5,6 +7,7 @@ import {
   type PageUnavailableAction,
   PageUnavailableView,
 } from '../screen/base/view/page_unavailable_view';
+import { helpRoute, HelpWithinReach } from '../core/widget/help/help_within_reach';
 
 /** Back to the page below, or home when none is there. */
 export function wayBack(testID: string): PageUnavailableAction {
@@ -16,8 +19,39 @@ export function wayBack(testID: string): PageUnavailableAction {
   };
 }
 
-/** In the place of a page whose code could not be fetched: why, and a way to try again. */
-export function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
+/**
+ * Under a page that cannot be shown, as under the start's failure: help that needs no server.
+ * "I need help" opens the page the side menu would (`beforeHelp` lets failed code be fetched anew).
+ */
+function HelpUnderFailure({ beforeHelp }: { beforeHelp?: () => void }) {
+  const { colors } = useAppTheme();
+  const text = { color: colors.text, fontSize: 16, lineHeight: 24 };
+  return (
+    <View style={styles.help}>
+      <Text style={[text, styles.helpTitle]}>{tr('strings_app_error_help_title')}</Text>
+      <HelpWithinReach
+        textStyle={text}
+        testIDPrefix="page-failed-help"
+        onHelp={() => {
+          beforeHelp?.();
+          void CustomNavigation.toNamed(helpRoute());
+        }}
+      />
+    </View>
+  );
+}
+
+/**
+ * In the place of a page whose code could not be fetched: why, a way to try again, and the
+ * help that needs no server.
+ */
+export function PageLoadFailedView({
+  onRetry,
+  onHelp,
+}: {
+  onRetry: () => void;
+  onHelp?: () => void;
+}) {
   return (
     <PageUnavailableView
       message={tr('strings_route_page_load_failed')}
@@ -25,7 +59,9 @@ export function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
       actionText={tr('strings_route_page_retry')}
       testID="page-load-failed"
       actionTestID="page-load-retry"
-    />
+    >
+      <HelpUnderFailure beforeHelp={onHelp} />
+    </PageUnavailableView>
   );
 }
 
@@ -42,6 +78,13 @@ export function PageFailedView({ onRetry }: { onRetry: () => void }) {
       testID="page-failed"
       actionTestID="page-failed-retry"
       secondary={wayBack('page-failed-back')}
-    />
+    >
+      <HelpUnderFailure />
+    </PageUnavailableView>
   );
 }
+
+const styles = StyleSheet.create({
+  help: { marginTop: 24, width: '100%', maxWidth: 360 },
+  helpTitle: { textAlign: 'center', marginBottom: 12 },
+});

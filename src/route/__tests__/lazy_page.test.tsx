@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import type { Bindings, GetPage, RouteContext } from '../get_page';
 import { LazyBinding, lazyPage } from '../lazy_page';
 import { RoutePage } from '../route_page';
-import { tr } from '../../core/language/translate';
+import { tr, trParams } from '../../core/language/translate';
+import { CustomNavigation } from '../../core/helper/custom_navigation';
+import { deviceEmergencyNumber } from '../../core/constant/emergency_numbers';
 
 const route: RouteContext = {
   name: '/x',
@@ -56,9 +58,40 @@ describe('a lazy page', () => {
     expect(await screen.findByTestId('shown')).toBeTruthy();
   });
 
+  it('offers the emergency call and "I need help" beside the retry', async () => {
+    const code = controlledFetch<typeof Shown>();
+    const Page = lazyPage(code.fetch, 'Shown');
+    const toNamed = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+    await renderAsync(<Page route={route} />);
+    await settle(() => code.tries[0]!.reject(new Error('offline')));
+    const call = await screen.findByTestId('page-failed-help-emergency');
+    expect(
+      screen.getByLabelText(
+        trParams('strings_new_call_emergency', { number: deviceEmergencyNumber() }),
+      ),
+    ).toBe(call);
+    await act(async () => fireEvent.press(screen.getByTestId('page-failed-help-i-need-help')));
+    // With nothing stored, the built-in help page.
+    expect(toNamed).toHaveBeenCalledWith('/i-need-help');
+  });
+
+  it('fetches code that failed ahead of its drawing anew when asked for again', async () => {
+    const code = controlledFetch<typeof Shown>();
+    const Page = lazyPage(code.fetch, 'Shown');
+    const first = Page.load();
+    code.tries[0]!.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = Page.load();
+    expect(code.tries).toHaveLength(2);
+    code.tries[1]!.resolve(Shown);
+    await expect(second).resolves.toBe(Shown);
+    // Once in, it is not fetched again.
+    await Page.load();
+    expect(code.tries).toHaveLength(2);
+  });
+
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
-
 });
 
 describe('a lazy binding', () => {

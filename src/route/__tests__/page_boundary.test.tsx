@@ -71,9 +71,7 @@ describe('a page that throws while it is drawn', () => {
     expect(screen.getByTestId('page-failed-retry')).toHaveTextContent(
       tr('strings_route_page_retry'),
     );
-    expect(screen.getByTestId('page-failed-back')).toHaveTextContent(
-      tr('strings_route_page_back'),
-    );
+    expect(screen.getByTestId('page-failed-back')).toHaveTextContent(tr('strings_route_page_back'));
     // Reported once, with what it was, not lost and not shown as a code fetch that failed.
     expect(reports.reports).toHaveLength(1);
     expect(reports.reports[0]!.error).toBeInstanceOf(RangeError);
@@ -128,18 +126,17 @@ describe('a page that throws while it is drawn', () => {
   });
 
   it('in the wide frame loses only the page: the left menu and "I need help" stay', async () => {
-    const table = wideRoutes().map(
-      (e): GetPage =>
-        e.name === '/settings'
-          ? {
-              ...e,
-              binding: undefined,
-              page: framedPage(
-                e.frame,
-                lazyPage(() => Promise.resolve(Broken), 'Broken'),
-              ),
-            }
-          : e,
+    const table = wideRoutes().map((e): GetPage =>
+      e.name === '/settings'
+        ? {
+            ...e,
+            binding: undefined,
+            page: framedPage(
+              e.frame,
+              lazyPage(() => Promise.resolve(Broken), 'Broken'),
+            ),
+          }
+        : e,
     );
     setRouteTable(table);
     const params = resolveRoute('/settings');
@@ -148,6 +145,6 @@ describe('a page that throws while it is drawn', () => {
     await drawn(<RoutePage entry={entry} params={params} />);
     expect(await screen.findByTestId('page-failed')).toBeTruthy();
     expect(await screen.findByTestId('menu-item-setting')).toBeTruthy();
-    expect(screen.getByText(tr('strings_menu_item_ineedhelp'))).toBeTruthy();
+    expect(screen.getByTestId('menu-item-iNeedHelp')).toBeTruthy();
   });
 });

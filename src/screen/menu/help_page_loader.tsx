@@ -4,6 +4,7 @@ import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
 import { ICommonRepo } from '../../core/repository/common/common_repo.i';
 import { htmlRenderer } from '../../core/widget/html_view/html_widget';
 import { helpPages } from '../../route/feature_pages';
+import { retryWhenOnline } from '../../core/helper/load_until_in';
 
 /** How long after the first menu or help controller starts the help is fetched ahead. */
 const kPreloadDelayMs = 3000;
@@ -15,14 +16,14 @@ let preloadScheduled = false;
  * server, so that help opens later even when it cannot.
  */
 export async function preloadHelp(): Promise<void> {
-  await Promise.all([
-    helpPages
-      .page('INeedHelpScreen')
-      .load()
-      .catch(() => undefined),
-    // The helpline footer and the crisis line's terms are drawn by the HTML renderer.
-    htmlRenderer.load().catch(() => undefined),
-  ]);
+  const code = () =>
+    Promise.all([
+      helpPages.page('INeedHelpScreen').load(),
+      // The helpline footer and the crisis line's terms are drawn by the HTML renderer.
+      htmlRenderer.load(),
+    ]);
+  // Offline now: fetched once the network is back, so that help opens after a short outage.
+  await code().catch(() => retryWhenOnline(code));
   const storage = Get.tryFind(IStorageHelper);
   const repo = Get.tryFind(ICommonRepo);
   if (!storage?.getCurrentUser() || !repo) return;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -19,6 +20,7 @@ export function PageUnavailableView({
   testID = 'page-unavailable',
   actionTestID = 'page-unavailable-back',
   secondary,
+  children,
 }: {
   message: string;
   onBack?: () => void;
@@ -26,6 +28,8 @@ export function PageUnavailableView({
   testID?: string;
   actionTestID?: string;
   secondary?: PageUnavailableAction;
+  /** Drawn under the actions. */
+  children?: ReactNode;
 }) {
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_page_title_unavailable'));
@@ -36,6 +40,7 @@ export function PageUnavailableView({
       </Text>
       <ActionButton text={actionText} testID={actionTestID} onPress={onBack} />
       {secondary ? <ActionButton {...secondary} /> : null}
+      {children}
     </View>
   );
 }

@@ -17,6 +17,7 @@ import type { RouteContext } from '../../../route/get_page';
 import { notificationsPages } from '../../../route/feature_pages';
 import { LoadBoundary, lazyComponent } from '../../../route/lazy_page';
 import { afterFirstContent } from '../../../core/helper/timers/after_first_content';
+import { retryWhenOnline } from '../../../core/helper/load_until_in';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { MainFeedScreen } from '../../feed/view/main_feed_screen';
@@ -82,12 +83,23 @@ const MainTutorial = observer(function MainTutorial({
 function useSideMenusWanted(): [boolean, () => void] {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
+    let stop: (() => void) | undefined;
+    let closed = false;
+    // Fetched again each time the network comes back after a failure: the menu (and its way to
+    // help) must not wait for a tap on "Try again" after an outage.
+    const fetchMenus = () =>
+      Promise.all([LeftMenu.load(), RightMenu.load()]).then(() => {
+        if (!closed) setWanted(true);
+      });
     afterFirstContent(() =>
-      Promise.all([LeftMenu.load(), RightMenu.load()]).then(
-        () => setWanted(true),
-        () => {},
-      ),
+      fetchMenus().catch(() => {
+        if (!closed) stop = retryWhenOnline(fetchMenus);
+      }),
     );
+    return () => {
+      closed = true;
+      stop?.();
+    };
   }, []);
   return [wanted, useCallback(() => setWanted(true), [])];
 }

@@ -1,29 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { createElement } from 'react';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
-import { Get } from '../../../core/binding/get';
 import { AppGlobals } from '../../../core/constant/app_globals';
-import { deviceEmergencyNumber } from '../../../core/constant/emergency_numbers';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { wsp } from '../../../core/helper/layout/size_extension';
-import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
-import { tr, trParams } from '../../../core/language/translate';
+import { tr } from '../../../core/language/translate';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
-import { callContact, HelpContactButton } from '../../../core/widget/help/help_contact';
 import { kitTextStyle } from '../../../core/widget/layout/kit_text_style';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { devicePlatform } from '../../../platform/device/device_platform';
 import type { RouteContext } from '../../../route/get_page';
 import { loadCodeOfPath } from '../../../route/route_page';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import { helpRouteFor } from '../../menu/controller/right_menu_helpers';
+import { helpRoute, HelpWithinReach } from '../../../core/widget/help/help_within_reach';
 
 /** The popup's result when the member asks for help instead of trying again. */
 const kAskedForHelp = 'help';
-const kRed = '#E5252A';
 
 /** The message, then help that needs no server: the region's emergency call and "I need help". */
 function StartErrorMessage() {
@@ -31,47 +26,19 @@ function StartErrorMessage() {
   const close = useDialogClose();
   const titleId = useDialogTitleId();
   const text = kitTextStyle(themeStyles.textStyle, { size: wsp(16), height: 1.5 });
-  const number = deviceEmergencyNumber();
-  const callLabel = trParams('strings_new_call_emergency', { number });
-  const helpLabel = tr('strings_menu_item_ineedhelp');
   return (
     <View style={styles.content}>
       <Text nativeID={titleId} style={text}>
         {tr('string_app_popup_error_server_down')}
       </Text>
       <Text style={text}>{tr('strings_app_error_help_title')}</Text>
-      <HelpContactButton
-        testID="app-error-emergency"
-        contact={callContact(number)}
-        accessibilityLabel={callLabel}
-      >
-        <View style={[styles.pill, { backgroundColor: kRed }]}>
-          <Text style={[text, styles.pillText, { color: '#FFFFFF' }]}>{callLabel}</Text>
-        </View>
-      </HelpContactButton>
-      <Pressable
-        role="button"
-        aria-label={helpLabel}
-        testID="app-error-i-need-help"
-        onPress={() => close(kAskedForHelp)}
-      >
-        <View style={[styles.pill, styles.outlined, { borderColor: kRed }]}>
-          <Text style={[text, styles.pillText, { color: kRed }]}>{helpLabel}</Text>
-        </View>
-      </Pressable>
+      <HelpWithinReach
+        textStyle={text}
+        testIDPrefix="app-error"
+        onHelp={() => close(kAskedForHelp)}
+      />
     </View>
   );
-}
-
-/** The help page the side menu's "I need help" would open, from what the last good start stored. */
-function helpRoute(): string {
-  const storage = Get.tryFind(IStorageHelper);
-  try {
-    return helpRouteFor(storage?.getAppInitSetting() ?? null, storage?.getAppStart() ?? null);
-  } catch {
-    // Nothing readable was stored: the built-in help page.
-    return helpRouteFor(null, null);
-  }
 }
 
 let isErrorShown = false;
@@ -117,14 +84,4 @@ export function StartAppError(_props: { route: RouteContext }) {
 
 const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 4 },
-  pill: {
-    minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 2 },
-  pillText: { fontWeight: '700', textAlign: 'center' },
 });
