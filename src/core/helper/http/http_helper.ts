@@ -378,10 +378,11 @@ export class HttpHelper implements IHttpHelper {
   /**
    * Only a refusal of the session in use ends it: not one of a session being signed out (its
    * other requests are refused once the server forgets it), nor the late answer to a request
-   * sent with an earlier session's token, or with none, while the next one has begun.
+   * sent with an earlier session's token, or with none, while the next one has begun. A stored
+   * session refused by the start's own requests, before the session start has run, ends too.
    */
   private refusesCurrentSession(response: AxiosResponse): boolean {
-    if (!SessionStatics.isOnInitted || SessionStatics.isSessionEnding) return false;
+    if (SessionStatics.isSessionEnding) return false;
     const token = this.storage.getCurrentUser()?.accessToken;
     const sent = AxiosHeaders.from(response.config?.headers).get('Authorization');
     return !!token && sent === `Bearer ${token}`;

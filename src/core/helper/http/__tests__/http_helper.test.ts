@@ -515,6 +515,8 @@ describe('request results', () => {
     answer: () => Response;
     args?: RequestArgs<unknown>;
     sessionStarted?: boolean;
+    /** The refusal ends the stored session. */
+    signedOut?: boolean;
     result: Partial<ResponseMessage<unknown>>;
     popups: Array<Pick<Shown, 'kind' | 'text' | 'honorLevel'>>;
     /** Beginnings of the uploaded contents after the fixed line head. */
@@ -602,10 +604,12 @@ describe('request results', () => {
       uploads: [],
     },
     {
-      name: '401 before the session started: returned, nothing shown',
+      // The stored session, refused by the start's own requests: it ends the same way.
+      name: '401 of the stored session before the session start ran: popup, signed out',
       answer: json(401, { codeResult: -1, errorMessage: 'Expired' }),
+      signedOut: true,
       result: { isSuccess: false, codeResult: EErrorCode.unauthenticated, errorMessage: 'Expired' },
-      popups: [],
+      popups: [{ kind: 'dialog', text: 'Expired' }],
       uploads: [],
     },
     {
@@ -613,6 +617,7 @@ describe('request results', () => {
       answer: json(401, { codeResult: -1, errorMessage: 'Expired' }),
       args: { disableErrorPopup: true },
       sessionStarted: true,
+      signedOut: true,
       result: { isSuccess: false, codeResult: EErrorCode.unauthenticated, errorMessage: 'Expired' },
       popups: [{ kind: 'dialog', text: 'Expired' }],
       uploads: [],
@@ -720,7 +725,7 @@ describe('request results', () => {
     // One attempt: a failing error-log upload is never uploaded again.
     expect(attempts).toHaveLength(1);
     expect(storageCalls).toEqual(
-      c.sessionStarted ? ['setCurrentUser(null)', 'clearAllDataWhenLogout(true)'] : [],
+      c.signedOut ? ['setCurrentUser(null)', 'clearAllDataWhenLogout(true)'] : [],
     );
   });
 
