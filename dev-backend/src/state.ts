@@ -16,6 +16,8 @@ import { NotificationWorld } from './data/notifications';
 import { TagWorld } from './data/tag_world';
 import { ProfileFeatures } from './data/profile_features';
 import { CommunityGroupWorld } from './data/community_groups';
+import { SentOnceStore } from './data/sent_once';
+import type { ApiResult } from './router';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 
@@ -48,6 +50,8 @@ export class DevState {
   readonly chat: ChatWorld;
   /** Files members uploaded, kept in a folder of their own. */
   readonly uploads = new UploadStore();
+  /** Answers to creations sent under a key, for a repeat of one to get the first answer. */
+  readonly sentOnce = new SentOnceStore<Promise<ApiResult>>();
   /** Each member's search history, everywhere and per group. */
   readonly searchHistory = new SearchHistory();
   /** The stand-in captcha service's tokens and origin. */
@@ -126,6 +130,7 @@ export class DevState {
     this.chat.reset();
     this.sessionQueues.reset();
     this.uploads.reset();
+    this.sentOnce.reset();
     this.captcha.reset();
     this.moodSets.reset();
     this.liveEvents.reset();

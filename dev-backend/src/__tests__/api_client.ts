@@ -76,6 +76,8 @@ export class TestBackEnd {
       requestInit?: string;
       /** Another loopback address to send from (127.0.0.2, ...), as another client would. */
       from?: string;
+      /** Further request headers. */
+      headers?: Record<string, string>;
     } = {},
   ): Promise<Answer<T>> {
     const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
@@ -92,6 +94,7 @@ export class TestBackEnd {
       'X-OXQ-SIGNATURE': signature,
       'X-OXQ-REQINIT': requestInit,
       'Content-Type': 'application/json',
+      ...options.headers,
     };
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     const body = options.body === undefined ? undefined : bodyText;

@@ -10,6 +10,7 @@ import { postChannel } from '../live_events';
 import { requireUnderLimits } from '../login/password_guard';
 import type { DevState } from '../state';
 import type { Member } from '../members';
+import { storedOnce } from './send_once';
 
 const SUPER_HEARTS_PER_MEMBER = 3;
 const P = 'api/v5/questions/:id';
@@ -357,9 +358,12 @@ export const commentRoutes: Route[] = [
   memberRoute('POST', 'api/v5/pre-moderations/comment', (request) => ({
     json: { isOk: !UNKIND.test(reqText(jsonBody(request), 'content')) },
   })),
-  memberRoute('POST', `${P}/answers`, (request) => ({
-    json: json(request, create(request, postOf(request), null)),
-  })),
+  // A comment or reply sent again after its answer was lost is stored once.
+  storedOnce(
+    memberRoute('POST', `${P}/answers`, (request) => ({
+      json: json(request, create(request, postOf(request), null)),
+    })),
+  ),
   memberRoute('PUT', C, (request) => {
     edit(request, target(request, false).entry);
     return done;
@@ -369,10 +373,12 @@ export const commentRoutes: Route[] = [
     remove(request, post, entry);
     return done;
   }),
-  memberRoute('POST', `${C}/replies`, (request) => {
-    const { post, entry } = target(request, false);
-    return { json: json(request, create(request, post, entry.id)) };
-  }),
+  storedOnce(
+    memberRoute('POST', `${C}/replies`, (request) => {
+      const { post, entry } = target(request, false);
+      return { json: json(request, create(request, post, entry.id)) };
+    }),
+  ),
   memberRoute('PUT', R, (request) => {
     edit(request, target(request, true).entry);
     return done;

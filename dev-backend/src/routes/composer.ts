@@ -6,6 +6,7 @@ import { type MemberRequest, type Route, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { idParam, jsonBody, optBool, optInt, optText } from './body';
 import { postOf as visiblePostOf } from './posts';
+import { storedOnce } from './send_once';
 
 /** A post text holding this is refused by pre-moderation (the member may post it anyway). */
 export const PREMOD_PHRASE = 'moderate me';
@@ -89,58 +90,61 @@ export const composerRoutes: Route[] = [
 
   memberRoute('GET', 'api/v5/keywords', () => ({ json: EMERGENCY_KEYWORDS })),
 
-  memberRoute('POST', 'api/v5/questions', (request) => {
-    const body = jsonBody(request) as Body;
-    const question = objectOf(body, 'question');
-    if (question === null) throw badRequest('"question" is required.');
-    const content = contentOf(question);
-    const feedTypeId = optInt(question, 'feedTypeId') ?? 0;
-    if (![0, 1, 2, 3].includes(feedTypeId)) throw badRequest('Unknown "feedTypeId".');
-    const photo = ownUpload(request, optText(question, 'photoFeedUrl'));
-    if (feedTypeId === 0 && content.trim() === '') throw badRequest('A text post needs text.');
-    if ((feedTypeId === 1 || feedTypeId === 3) && photo === null) {
-      throw badRequest('A photo or GIF post needs its uploaded file.');
-    }
-    const world = request.state.posts;
-    const category = objectOf(question, 'category');
-    const post: Post = postOf(
-      {
-        id: world.newPostId(),
-        authorId: request.caller.id,
-        content,
-        ageMinutes: 0,
-        feedTypeId,
-        categoryId: category && typeof category.id === 'number' ? category.id : null,
-        newMood: optText(question, 'newMood') ?? '',
-        moodId: optInt(question, 'moodId'),
-        isAnonymous: optBool(question, 'isAnonymous') ?? false,
-        isPrivate: optBool(question, 'isPrivate') ?? false,
-        isNSFW: optBool(question, 'isNSFW') ?? false,
-        isTriggerType: optBool(question, 'isTriggerType') ?? false,
-        postedUrl: optText(question, 'postedUrl') ?? undefined,
-        taggedUsers: taggedOf(question) ?? undefined,
-        triggerTag: optInt(question, 'triggerTag'),
-        groupId: optInt(question, 'groupId'),
-      },
-      Date.now(),
-    );
-    post.pictureUrl = photo;
-    post.pollId = ownPollId(request, optInt(question, 'pollId'));
-    post.isRandom = optBool(question, 'isQuillaneRandom') ?? false;
-    world.posts.set(post.id, post);
-    const classifier = classify(content);
-    return {
-      json: {
-        classifier,
-        id: post.id,
-        hasSelfHarmSurvey: classifier.suicidalIdeationSuspected,
-        hasRandomSurvey: false,
-        hasSelfHarmSurveyOptIn: false,
-        surveyProvider: classifier.suicidalIdeationSuspected ? 1 : null,
-        hasMoodTracking: request.state.wellness.asksAfterPosting(request.caller.id),
-      },
-    };
-  }),
+  // A post sent again after its answer was lost is stored once.
+  storedOnce(
+    memberRoute('POST', 'api/v5/questions', (request) => {
+      const body = jsonBody(request) as Body;
+      const question = objectOf(body, 'question');
+      if (question === null) throw badRequest('"question" is required.');
+      const content = contentOf(question);
+      const feedTypeId = optInt(question, 'feedTypeId') ?? 0;
+      if (![0, 1, 2, 3].includes(feedTypeId)) throw badRequest('Unknown "feedTypeId".');
+      const photo = ownUpload(request, optText(question, 'photoFeedUrl'));
+      if (feedTypeId === 0 && content.trim() === '') throw badRequest('A text post needs text.');
+      if ((feedTypeId === 1 || feedTypeId === 3) && photo === null) {
+        throw badRequest('A photo or GIF post needs its uploaded file.');
+      }
+      const world = request.state.posts;
+      const category = objectOf(question, 'category');
+      const post: Post = postOf(
+        {
+          id: world.newPostId(),
+          authorId: request.caller.id,
+          content,
+          ageMinutes: 0,
+          feedTypeId,
+          categoryId: category && typeof category.id === 'number' ? category.id : null,
+          newMood: optText(question, 'newMood') ?? '',
+          moodId: optInt(question, 'moodId'),
+          isAnonymous: optBool(question, 'isAnonymous') ?? false,
+          isPrivate: optBool(question, 'isPrivate') ?? false,
+          isNSFW: optBool(question, 'isNSFW') ?? false,
+          isTriggerType: optBool(question, 'isTriggerType') ?? false,
+          postedUrl: optText(question, 'postedUrl') ?? undefined,
+          taggedUsers: taggedOf(question) ?? undefined,
+          triggerTag: optInt(question, 'triggerTag'),
+          groupId: optInt(question, 'groupId'),
+        },
+        Date.now(),
+      );
+      post.pictureUrl = photo;
+      post.pollId = ownPollId(request, optInt(question, 'pollId'));
+      post.isRandom = optBool(question, 'isQuillaneRandom') ?? false;
+      world.posts.set(post.id, post);
+      const classifier = classify(content);
+      return {
+        json: {
+          classifier,
+          id: post.id,
+          hasSelfHarmSurvey: classifier.suicidalIdeationSuspected,
+          hasRandomSurvey: false,
+          hasSelfHarmSurveyOptIn: false,
+          surveyProvider: classifier.suicidalIdeationSuspected ? 1 : null,
+          hasMoodTracking: request.state.wellness.asksAfterPosting(request.caller.id),
+        },
+      };
+    }),
+  ),
 
   memberRoute('PUT', 'api/v7/questions/:id', (request) => {
     const post = visiblePostOf(request);

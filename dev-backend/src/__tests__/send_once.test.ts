@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { TestBackEnd, tokenOf } from './api_client';
+
+const api = new TestBackEnd();
+before(() => api.start());
+after(() => api.stop());
+beforeEach(() => api.state.reset());
+
+const MAPLE = tokenOf(1);
+const JUNIPER = tokenOf(3);
+const LOCAL_TIME = '2024-05-01T10:00:00+2';
+
+const post = (content: string) => ({
+  question: { content, feedTypeId: 0 },
+  localTime: LOCAL_TIME,
+});
+const sent = (token: string, key: string | null, content = 'Sent twice?') =>
+  api.call<{ id: number }>('POST', 'api/v5/questions', {
+    token,
+    body: post(content),
+    headers: key === null ? {} : { 'Idempotency-Key': key },
+  });
+const postsBy = (authorId: number, content: string) =>
+  [...api.state.posts.posts.values()].filter(
+    (p) => p.authorId === authorId && p.content === content,
+  ).length;
+
+describe('a creation sent again under its key', () => {
+  test('a post sent twice with one key is stored once and answered alike', async () => {
+    const first = await sent(MAPLE, 'k-1');
+    const again = await sent(MAPLE, 'k-1');
+    assert.equal(first.status, 200);
+    assert.equal(again.json.id, first.json.id);
+    assert.equal(postsBy(1, 'Sent twice?'), 1);
+  });
+
+  test('another key, no key, or another member with the same key each create', async () => {
+    const statuses = [];
+    for (const key of ['k-1', 'k-2', null, null]) statuses.push((await sent(MAPLE, key)).status);
+    assert.deepEqual(statuses, [200, 200, 200, 200]);
+    assert.equal(postsBy(1, 'Sent twice?'), 4);
+    const juniper = await sent(JUNIPER, 'k-1');
+    assert.equal(juniper.status, 200);
+    assert.equal(postsBy(3, 'Sent twice?'), 1);
+  });
+
+  test('a refused try keeps nothing: the same key then creates', async () => {
+    const refused = await sent(MAPLE, 'k-3', '   ');
+    assert.equal(refused.status, 400);
+    const made = await sent(MAPLE, 'k-3', 'Now with text');
+    assert.equal(made.status, 200);
+    assert.equal(postsBy(1, 'Now with text'), 1);
+  });
+
+  test('a comment and a reply sent twice are stored once', async () => {
+    const { json: p } = await sent(MAPLE, null, 'Host');
+    const comment = (key: string) =>
+      api.call<{ id: number }>('POST', `api/v5/questions/${p.id}/answers`, {
+        token: JUNIPER,
+        body: { content: 'Once', localTime: LOCAL_TIME, taggedUsers: [] },
+        headers: { 'Idempotency-Key': key },
+      });
+    const c1 = await comment('c-1');
+    const c2 = await comment('c-1');
+    assert.equal(c2.json.id, c1.json.id);
+    const reply = () =>
+      api.call<{ id: number }>('POST', `api/v5/questions/${p.id}/answers/${c1.json.id}/replies`, {
+        token: MAPLE,
+        body: { content: 'Reply once', localTime: LOCAL_TIME, taggedUsers: [] },
+        headers: { 'Idempotency-Key': 'r-1' },
+      });
+    const r1 = await reply();
+    const r2 = await reply();
+    assert.equal(r1.status, 200);
+    assert.equal(r2.json.id, r1.json.id);
+    const comments = api.state.posts.commentsOf(p.id);
+    assert.equal(comments.filter((c) => c.content === 'Once').length, 1);
+  });
+});
