@@ -47,12 +47,18 @@ export interface ICommentRepo {
   ): Promise<ResponseMessage<GetCommentsRepliesNotificationResponse>>;
   getBookmarks(startAt: string, pageIndex: number): Promise<ResponseMessage<Bookmark[]>>;
   preModComment(content: string): Promise<ResponseMessage<PreModContentResponse>>;
-  createComment(postId: number, comment: CommentContent): Promise<ResponseMessage<Comment>>;
+  /** `sendKey`: the same writing sent again is stored once (see `SendOnceKey`). */
+  createComment(
+    postId: number,
+    comment: CommentContent,
+    sendKey?: string,
+  ): Promise<ResponseMessage<Comment>>;
   updateComment(postId: number, commentId: number, comment: CommentContent): Raw;
   createReply(
     postId: number,
     commentId: number,
     reply: CommentContent,
+    sendKey?: string,
   ): Promise<ResponseMessage<Reply>>;
   updateReply(postId: number, commentId: number, replyId: number, reply: CommentContent): Raw;
   deleteComment(postId: number, commentId: number): Raw;

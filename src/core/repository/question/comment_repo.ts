@@ -1,6 +1,7 @@
 import type { EOrderByMode } from '../../enum/question/e_order_by_mode';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { bool } from '../../model/json';
 import { Bookmark } from '../../model/question/bookmark';
@@ -96,10 +97,11 @@ export class CommentRepo implements ICommentRepo {
     });
   }
 
-  createComment(postId: number, comment: CommentContent) {
+  createComment(postId: number, comment: CommentContent, sendKey?: string) {
     return this.httpHelper.request(`${P(postId)}/answers`, {
       method: POST,
       body: requestOf(comment),
+      options: sendOnceOptions(sendKey),
       deserializeFunc: Comment.fromJson,
     });
   }
@@ -111,10 +113,11 @@ export class CommentRepo implements ICommentRepo {
     });
   }
 
-  createReply(postId: number, commentId: number, reply: CommentContent) {
+  createReply(postId: number, commentId: number, reply: CommentContent, sendKey?: string) {
     return this.httpHelper.request(`${C(postId, commentId)}/replies`, {
       method: POST,
       body: requestOf(reply),
+      options: sendOnceOptions(sendKey),
       deserializeFunc: Reply.fromJson,
     });
   }

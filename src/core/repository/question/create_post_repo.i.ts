@@ -14,7 +14,8 @@ import type { MoodPackageOrderRequest } from '../../model/create_post/mood_packa
 export interface ICreatePostRepo {
   /** Success means that the member may post now. */
   validateToCreatePost(): Promise<ResponseMessage<unknown>>;
-  createPost(request: AddPostRequest): Promise<ResponseMessage<AddPostResponse>>;
+  /** `sendKey`: the same post sent again is stored once (see `SendOnceKey`). */
+  createPost(request: AddPostRequest, sendKey?: string): Promise<ResponseMessage<AddPostResponse>>;
   updatePost(
     postId: number,
     request: UpdatePostRequest,

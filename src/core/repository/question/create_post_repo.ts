@@ -1,5 +1,6 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once';
 import type { ResponseMessage } from '../../messaging/response_message';
 import {
   type AddPostRequest,
@@ -26,10 +27,11 @@ export class CreatePostRepo implements ICreatePostRepo {
     return this.httpHelper.request('api/v8/questions/validate');
   }
 
-  createPost(request: AddPostRequest): Promise<ResponseMessage<AddPostResponse>> {
+  createPost(request: AddPostRequest, sendKey?: string): Promise<ResponseMessage<AddPostResponse>> {
     return this.httpHelper.request('api/v5/questions', {
       method: EHttpMethod.post,
       body: request,
+      options: sendOnceOptions(sendKey),
       deserializeFunc: AddPostResponse.fromJson,
     });
   }

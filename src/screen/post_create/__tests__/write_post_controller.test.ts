@@ -573,6 +573,47 @@ describe('what a post is sent with', () => {
     expect(w.c.pollItems).toHaveLength(2);
   });
 
+  /** The key each createPost call carried. */
+  const keys = (w: World) => w.createPost.mock.calls.map((call) => (call as unknown[])[1]);
+  const lost = { isSuccess: false, codeResult: 0, isUnanswered: true };
+
+  it.each([
+    ['a photo post', 'photo'],
+    ['a text post with a poll', 'poll'],
+  ])('tells of %s whose answer was lost, and sends it again as the same one', async (_n, kind) => {
+    const w = await world();
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+    if (kind === 'photo') w.c.openImagePostMode('/photos/a.jpg');
+    else w.c.pollItems.push(new CreatePollItem('Yes'), new CreatePollItem('No'));
+    w.createPost.mockResolvedValueOnce(lost as never);
+    await w.c.savePost('Lost?', []);
+    await flush();
+    expect(w.alerts).toEqual(['strings_no_internet_content']);
+    expect(w.c.isPosting).toBe(false);
+    // Sent again: the same key, the same upload and poll, nothing made anew.
+    await w.c.savePost('Lost?', []);
+    await flush();
+    expect(w.createPost).toHaveBeenCalledTimes(2);
+    expect(keys(w)[0]).toEqual(expect.any(String));
+    expect(keys(w)[1]).toBe(keys(w)[0]);
+    expect(w.upload).toHaveBeenCalledTimes(kind === 'photo' ? 1 : 0);
+    expect(w.createPoll).toHaveBeenCalledTimes(kind === 'poll' ? 1 : 0);
+    expect(w.deletePoll).not.toHaveBeenCalled();
+  });
+
+  it('sends a changed post, or one after an answer, under a new key', async () => {
+    const w = await world();
+    w.createPost.mockResolvedValueOnce(lost as never).mockResolvedValueOnce(failed());
+    await w.c.savePost('First words', []);
+    await flush();
+    await w.c.savePost('Other words', []);
+    await flush();
+    await w.c.savePost('Other words', []);
+    await flush();
+    const [a, b, c] = keys(w);
+    expect(new Set([a, b, c]).size).toBe(3);
+  });
+
   it('deletes no poll when a post without one is refused', async () => {
     const w = await world();
     w.createPost.mockResolvedValueOnce(failed());

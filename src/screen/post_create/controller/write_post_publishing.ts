@@ -1,3 +1,4 @@
+import type { ResponseMessage } from '../../../core/messaging/response_message';
 // Publishing from the composer: the checks, the pre-moderation and crisis screens, the upload, the
 // new or edited post, and what follows it (mood tracking, closing).
 import { runInAction } from 'mobx';
@@ -138,27 +139,36 @@ export async function askRequiredChoices(c: WritePostController): Promise<boolea
   return true;
 }
 
+/** What a member is told of a request that got no answer (the HTTP client tells of the rest). */
+function unansweredText(result: ResponseMessage<unknown>): string {
+  return result.errorMessage ?? tr('strings_no_internet_content');
+}
+
 /** Uploads the photo or GIF; undefined when there is none, null when the upload failed. */
 export async function uploadAttachment(c: WritePostController): Promise<string | null | undefined> {
   let bytes: Uint8Array | null = null;
   const type = c.postOptions.feedType;
+  const source =
+    type === EFeedType.photo ? c.imagePath : type === EFeedType.gif ? c.gifBytes : null;
+  if (!source) return undefined;
+  // Already uploaded for an earlier try: the same file is not stored twice.
+  if (c.lastUpload?.source === source) return c.lastUpload.url;
   try {
-    if (type === EFeedType.photo && c.imagePath) {
-      bytes = await readPhoto(c, c.imagePath);
+    if (typeof source === 'string') {
+      bytes = await readPhoto(c, source);
       if (bytes === null) return null;
-    } else if (type === EFeedType.gif && c.gifBytes) {
-      bytes = c.gifBytes;
     } else {
-      return undefined;
+      bytes = source;
     }
     const result = await c.services.uploadFileRepo.uploadImageFile(EUploadFileCategory.PostPhoto, {
       bytes,
     });
-    if (result.isSuccess && result.data) return result.data.url;
-    // The HTTP client tells of an answered refusal; a request that got no answer is told here.
-    if (result.isUnanswered) {
-      void c.showAlertMessage(result.errorMessage ?? tr('strings_no_internet_content'));
+    if (result.isSuccess && result.data) {
+      c.lastUpload = { source, url: result.data.url };
+      return result.data.url;
     }
+    // The HTTP client tells of an answered refusal; a request that got no answer is told here.
+    if (result.isUnanswered) void c.showAlertMessage(unansweredText(result));
     return null;
   } catch (error) {
     // A time-out ends the save like a refused upload.
@@ -246,10 +256,21 @@ export async function createNewPost(
   c: WritePostController,
   photoUrl: string | null,
 ): Promise<void> {
-  let pollId: number | null = null;
-  if (c.postOptions.feedType === EFeedType.text && c.pollItems.length > 0) {
+  const withPoll = c.postOptions.feedType === EFeedType.text && c.pollItems.length > 0;
+  // The post as the member wrote it: the same one sent again after a lost answer keeps its key
+  // (the back end stores it once) and the poll made for it.
+  const writing = JSON.stringify([
+    c.buildAddPost(photoUrl, null).toJson(),
+    withPoll ? pollRequest(c).toJson() : null,
+  ]);
+  const sendKey = c.postSendKey.keyFor(writing);
+  let pollId = c.postSendKey.madeFor(writing)?.pollId ?? null;
+  if (withPoll && pollId === null) {
     const poll = await c.services.pollRepo.createPoll(pollRequest(c));
-    if (!poll.isSuccess || !poll.data) return;
+    if (!poll.isSuccess || !poll.data) {
+      if (poll.isUnanswered) void c.showAlertMessage(unansweredText(poll));
+      return;
+    }
     pollId = poll.data.id;
   }
   const result = await c.services.createPostRepo.createPost(
@@ -257,9 +278,17 @@ export async function createNewPost(
       c.buildAddPost(photoUrl, pollId),
       Utils.getLocalTimeWithTimeZone(new Date()),
     ),
+    sendKey,
   );
   c.hideLoading();
   setPosting(c, false);
+  if (result.isUnanswered) {
+    // It may have been stored: the next Post sends the same key and the same poll.
+    c.postSendKey.keep({ pollId });
+    void c.showAlertMessage(unansweredText(result));
+    return;
+  }
+  c.postSendKey.answered();
   if (!result.isSuccess || !result.data) {
     // The poll made for this attempt would otherwise stay behind, and the next one add another.
     if (pollId !== null) void c.services.pollRepo.deletePoll(pollId);

@@ -186,12 +186,20 @@ export async function _callSaveCommentAPI(
     urlType: url === null ? null : kind,
   };
   let failure: ResponseMessage<unknown> | null = null;
+  // A new comment or reply sent again after a lost answer keeps its key: stored once.
+  const sendKey = () =>
+    c.commentSendKey.keyFor(JSON.stringify([c.postId, replyTo, text, tagged, url, kind]));
+  const heard = (result: ResponseMessage<unknown>) => {
+    if (!result.isUnanswered) c.commentSendKey.answered();
+  };
   if (replyTo !== null) {
-    const result = await repo.createReply(c.postId, replyTo, body);
+    const result = await repo.createReply(c.postId, replyTo, body, sendKey());
+    heard(result);
     if (result.isSuccess && result.data) c.onReplyToCommentFinish(result.data);
     else failure = result;
   } else if (entry === null) {
-    const result = await repo.createComment(c.postId, body);
+    const result = await repo.createComment(c.postId, body, sendKey());
+    heard(result);
     if (result.isSuccess && result.data) c.onSaveAnswerFinish(result.data, false);
     else failure = result;
   } else if (entry instanceof Reply) {
