@@ -20,7 +20,7 @@ import {
 } from '../language/localization_service';
 import { AppInitSetting } from '../model/init/app_init_setting';
 import { type JsonObject } from '../model/json';
-import type { User } from '../model/user/user';
+import { isOwnRecord, type User } from '../model/user/user';
 import { DeviceInfo } from '../model/device/device_info';
 import { IUserRepo } from '../repository/user/user_repo.i';
 import { SessionStatics } from './session_statics';
@@ -113,7 +113,7 @@ export async function _getLatestUserData(): Promise<void> {
   if (!stored) return;
   SessionStatics.isLatestUserDataLoaded = true;
   const result = await Get.find(IUserRepo).getUserById(stored.id);
-  if (result.isSuccess && result.data) {
+  if (result.isSuccess && result.data && isOwnRecord(result.data)) {
     const user = result.data;
     if (user.suspendPeriod !== null && user.suspendPeriod !== undefined) {
       const product = user.suspendPeriod * 1000;

@@ -4,6 +4,7 @@ import { LifecycleController } from '../binding/lifecycle_controller';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { ISingletonServices } from '../helper/singleton_services';
 import { IUserRepo } from '../repository/user/user_repo.i';
+import { isOwnRecord } from '../model/user/user';
 import { SessionStatics } from '../binding/session_statics';
 import { memberRefresh } from '../binding/member_refresh';
 import { runInAction } from 'mobx';
@@ -51,7 +52,7 @@ export class HonorSystemController extends LifecycleController {
     const stored = storage?.getCurrentUser();
     if (!storage || !userRepo || !stored) return;
     const result = await userRepo.getUserById(stored.id);
-    if (!result.isSuccess || !result.data) return;
+    if (!result.isSuccess || !result.data || !isOwnRecord(result.data)) return;
     const user = result.data;
     if (user.suspendPeriod !== null && user.suspendPeriod !== undefined) {
       const product = user.suspendPeriod * 1000;

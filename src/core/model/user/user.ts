@@ -510,3 +510,13 @@ function calendarDate(text: string): { year: number; month: number; day: number 
     day: parsed.getUTCDate(),
   };
 }
+
+/**
+ * Whether a fetched record of the signed-in member is the own one, to store in place of the
+ * stored one: that carries the session's token. A server that no longer knows the session
+ * answers the public record, without token, keys or chat credentials; stored, it would leave
+ * the app signed in with no session to end.
+ */
+export function isOwnRecord(user: User): boolean {
+  return !!user.accessToken;
+}

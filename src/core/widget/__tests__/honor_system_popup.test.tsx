@@ -12,7 +12,12 @@ import { Loading } from '../loading/loading';
 import { openIn, renderHost, resetOverlays } from '../test_support/dialog_harness';
 
 function user(fields: Record<string, unknown>): User {
-  return { suspendPeriod: null, suspendedExpTime: 0, ...fields } as unknown as User;
+  return {
+    accessToken: 'session-of-7',
+    suspendPeriod: null,
+    suspendedExpTime: 0,
+    ...fields,
+  } as unknown as User;
 }
 
 let stored: User | null;

@@ -42,14 +42,18 @@ describe("the honour sheet's refresh of the member", () => {
     expect(resetFeedTabs).toHaveBeenCalledTimes(resets);
   });
 
-  test('a failed reload keeps the member as it was, in memory and stored', async () => {
+  test.each([
+    ['a failed reload', () => ({ isSuccess: false, codeResult: 0 })],
+    // A server that no longer knows the session answers the public record.
+    ['the public record, without the token', () => ok(member({ id: 9, accessToken: null }))],
+  ])('%s keeps the member as it was, in memory and stored', async (_n, answer) => {
     resetSession();
     const storage = new FakeStorage();
     const before = member({ id: 9 });
     storage.user = before;
     SessionStatics.staticCurrentUser.set(before);
     const { services, answers } = fakeServices(storage);
-    answers.set('getUserById', () => ({ isSuccess: false, codeResult: 0 }));
+    answers.set('getUserById', answer);
     await new HonorSystemController(services).getLatestMyProfile();
     expect(SessionStatics.staticCurrentUser.get()).toBe(before);
     expect(storage.writes).toEqual([]);

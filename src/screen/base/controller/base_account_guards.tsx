@@ -7,7 +7,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { Utils } from '../../../core/helper/utils';
 import { systemCanOpen } from '../../../core/helper/links/system_links';
 import { tr } from '../../../core/language/translate';
-import type { User } from '../../../core/model/user/user';
+import { isOwnRecord, type User } from '../../../core/model/user/user';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { honorSystemSheet } from '../../../core/widget/honor_system_sheet';
@@ -245,7 +245,7 @@ export async function getLatestMyProfile(c: BaseController): Promise<User | null
   if (user === null) return null;
   const previousRole = user.userRole;
   const result = await c.services.userRepo.getUserById(user.id);
-  if (!result.isSuccess || !result.data) return null;
+  if (!result.isSuccess || !result.data || !isOwnRecord(result.data)) return null;
   const fresh = result.data;
   applySuspendPeriod(fresh);
   await c.setCurrentUser(fresh);

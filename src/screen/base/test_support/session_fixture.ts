@@ -66,6 +66,7 @@ export function recordingRepo(
 export function member(fields: JsonObject = {}): User {
   return User.fromJson({
     id: 9,
+    accessToken: 'session-of-9',
     username: 'river',
     email: 'river@quillane.test',
     avatarPath: '',

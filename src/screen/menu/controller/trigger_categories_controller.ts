@@ -2,7 +2,7 @@ import { type IObservableValue, observable, runInAction } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { DefaultTriggerRequest } from '../../../core/model/user/request/default_trigger_request';
-import { User } from '../../../core/model/user/user';
+import { isOwnRecord, User } from '../../../core/model/user/user';
 import { BaseController } from '../../base/controller/base_controller';
 
 export const TriggerCategoriesControllerKey = serviceKey<TriggerCategoriesController>(
@@ -55,7 +55,7 @@ export class TriggerCategoriesController extends BaseController {
 
   private async loadKeyWords(): Promise<void> {
     const fresh = await this.services.userRepo.getUserById(this.currentUser?.id ?? 0);
-    if (!fresh.isSuccess || !fresh.data) return;
+    if (!fresh.isSuccess || !fresh.data || !isOwnRecord(fresh.data)) return;
     await this.setCurrentUser(fresh.data);
     const answer = await this.services.triggerCategoryRepo.getTriggerCategory();
     if (!answer.isSuccess || !answer.data) return;
