@@ -1,0 +1,179 @@
+import type { Page, Route } from '@playwright/test';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  memberApi,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
+
+// What a member meets when the network or the server fails.
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// Each size comments on its own seeded post.
+const POST_BY_PROJECT: Record<string, number> = { phone: 1000, wide: 1001 };
+
+/**
+ * The first POST whose path matches reaches the server, and its answer is lost on the way back;
+ * the ones after it go through.
+ */
+async function loseFirstAnswer(page: Page, path: RegExp): Promise<{ lost: () => boolean }> {
+  let lost = false;
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route: Route) => {
+      if (route.request().method() !== 'POST' || lost) return route.fallback();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  return { lost: () => lost };
+}
+
+/** The popup telling that no answer came, closed once it has been checked. */
+async function closeNoAnswerPopup(page: Page, what: string): Promise<void> {
+  const popup = shown(page, 'message-popup').filter({
+    hasText: englishText('strings_no_internet_content'),
+  });
+  await expect(popup).toHaveCount(1);
+  await expect(popup).toBeVisible();
+  await expectAccessible(page, what);
+  await popup.getByRole('button').last().click();
+  await expect(popup).toHaveCount(0);
+}
+
+test('after a short outage the phone menu opens, and I need help shows the emergency call', async ({
+  page,
+  baseURL,
+  context,
+}) => {
+  test.skip(isWide(), 'the wide frame draws its menu with the page');
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await page.goto('/');
+  await expect(
+    page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  // Offline before the code fetched after the feed has come: that fetch fails.
+  const failedScript = page.waitForEvent('requestfailed', (r) => /\.js(\?|$)/.test(r.url()));
+  await context.setOffline(true);
+  await failedScript;
+  await context.setOffline(false);
+
+  await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+  const help = shown(page, 'menu-item-iNeedHelp');
+  const retry = shown(page, 'page-load-retry');
+  await expect(help.or(retry).first()).toBeVisible();
+  // At most one "Try again", and it fetches.
+  if (await retry.isVisible()) await retry.click();
+  await expect(help).toBeVisible();
+  await help.click();
+  await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible();
+  await expect(shown(page, 'crisis-emergency')).toHaveAttribute('href', /^tel:\d+$/);
+  await expectAccessible(page, 'help after an outage');
+});
+
+test('a photo post whose answer was lost is told, and Post again stores it once', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
+    await guide.getByRole('button').click();
+  });
+  const answer = await loseFirstAnswer(page, /^\/api\/v5\/questions$/);
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/api\/v5\/files\//.test(new URL(r.url()).pathname))
+      uploads.push(r.url());
+  });
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await shown(page, 'choose-post-type-button').click();
+  await page.getByTestId('attach-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByTestId('media-note')
+    .getByRole('button', { name: englishText('strings_media_note_i_understand_new') })
+    .click();
+  await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PNG });
+  await expect(shown(page, 'write-post-photo')).toBeVisible();
+  const caption = `Sent once ${test.info().project.name} ${Date.now()}`;
+  await shown(page, 'write-post-caption').fill(caption);
+
+  await shown(page, 'createPostDetailSaveButtonKey').click();
+  await closeNoAnswerPopup(page, 'post without an answer');
+  expect(answer.lost()).toBe(true);
+  // Nothing lost: the caption and the photo stay for the next try.
+  await expect(shown(page, 'write-post-caption')).toHaveValue(caption);
+  await expect(shown(page, 'write-post-photo')).toBeVisible();
+
+  await shown(page, 'createPostDetailSaveButtonKey').click();
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  const stored = async () => {
+    const posts = (await (await page.request.get('/__dev/posts?authorId=1')).json()) as {
+      content: string;
+    }[];
+    return posts.filter((p) => p.content === caption).length;
+  };
+  await expect.poll(stored).toBe(1);
+  expect(uploads).toHaveLength(1);
+});
+
+test('a comment whose answer was lost is told, and Send again stores it once', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  const postId = POST_BY_PROJECT[testInfo.project.name] ?? 1000;
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await loseFirstAnswer(page, new RegExp(`^/api/v5/questions/${postId}/answers$`));
+  await page.goto(`/posts/${postId}`);
+  await expect(page.getByTestId(`post-detail-item-${postId}`)).toBeVisible();
+  const words = `Said once ${testInfo.project.name} ${Date.now()}`;
+  const field = page.getByRole('textbox', { name: 'Write a comment' });
+  await field.fill(words);
+  await page.getByTestId('postDetailSaveButtonKey').click();
+  await closeNoAnswerPopup(page, 'comment without an answer');
+  await expect(field).toHaveValue(words);
+
+  await page.getByTestId('postDetailSaveButtonKey').click();
+  const comment = page.locator('[data-testid^="comment-text-"]', { hasText: words });
+  await expect(comment).toHaveCount(1);
+  await expect(field).toHaveValue('');
+  const listed = await memberApi(
+    page,
+    1,
+    'GET',
+    `/api/v5/questions/${postId}/answers?pageIndex=0&pageSize=100&orderByMode=0`,
+  );
+  expect((await listed.text()).split(words).length - 1).toBe(1);
+});
+
+test('a stored session the server refuses at the start ends at the landing page, once', async ({
+  page,
+  baseURL,
+}) => {
+  // A session the server has forgotten (as after its restart).
+  await storeSignedInMember(page, baseURL, 1, 'a-session-the-server-forgot');
+  const ended = 'Your session has ended. Please log in again.';
+  await page.goto('/');
+  const popup = shown(page, 'message-popup').filter({ hasText: ended });
+  await expect(popup).toBeVisible({ timeout: 10_000 });
+  await expect(popup).toHaveCount(1);
+  await expectAccessible(page, 'session refused at the start');
+  await popup.getByRole('button').last().click();
+  await expect(page).toHaveURL(/\/signup-login$/);
+  await expect(shown(page, 'landing-get-started')).toBeVisible();
+  await expect(shown(page, 'message-popup')).toHaveCount(0);
+});
