@@ -260,7 +260,8 @@ export function splitEntry(text: string, partBytes: number): EntrySplit {
  * preloaded beside them. All go through Expo's loader, which keeps one request per address.
  * A script that failed is asked for again under a fresh address ("?retry=N"): a failed preload
  * of the same address, or a failure that a loader keeps, would otherwise answer the retry with
- * the old failure and no request. A file once loaded is not asked for again.
+ * the old failure and no request; so is a chunk whose preload failed. A file once loaded is not
+ * asked for again.
  */
 export function sharedChunkLoader(
   sharedChunks: readonly { path: string; users: readonly string[] }[],
@@ -268,7 +269,7 @@ export function sharedChunkLoader(
   const paths = sharedChunks.map((c) => c.path);
   const needs: Record<string, number[]> = {};
   sharedChunks.forEach((c, i) => c.users.forEach((u) => (needs[u] ??= []).push(i)));
-  return `(function(){var shared=${JSON.stringify(paths)},needs=${JSON.stringify(needs)},ready={},failed={},load;function own(o,k){return Object.prototype.hasOwnProperty.call(o,k)}function address(p){var n=own(failed,p)?failed[p]:0;return n?p+(p.indexOf("?")<0?"?":"&")+"retry="+n:p}function warm(p){if(typeof document==="undefined")return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=address(p);document.head.appendChild(l)}Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){if(typeof f!=="function"){load=f;return}function one(p){if(own(ready,p))return Promise.resolve();return Promise.resolve(f(address(p))).then(function(){ready[p]=true;delete failed[p]},function(e){failed[p]=(own(failed,p)?failed[p]:0)+1;throw e})}load=function(p){if(!own(needs,p))return one(p);var first=needs[p].map(function(i){return shared[i]});if(!first.every(function(s){return own(ready,s)}))warm(p);return Promise.all(first.map(one)).then(function(){return one(p)})}}})})();`;
+  return `(function(){var shared=${JSON.stringify(paths)},needs=${JSON.stringify(needs)},ready={},failed={},load;function own(o,k){return Object.prototype.hasOwnProperty.call(o,k)}function address(p){var n=own(failed,p)?failed[p]:0;return n?p+(p.indexOf("?")<0?"?":"&")+"retry="+n:p}function warm(p){if(typeof document==="undefined")return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=address(p);l.onerror=function(){if(!own(ready,p))failed[p]=(own(failed,p)?failed[p]:0)+1};document.head.appendChild(l)}Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(f){if(typeof f!=="function"){load=f;return}function one(p){if(own(ready,p))return Promise.resolve();return Promise.resolve(f(address(p))).then(function(){ready[p]=true;delete failed[p]},function(e){failed[p]=(own(failed,p)?failed[p]:0)+1;throw e})}load=function(p){if(!own(needs,p))return one(p);var first=needs[p].map(function(i){return shared[i]});if(!first.every(function(s){return own(ready,s)}))warm(p);return Promise.all(first.map(one)).then(function(){return one(p)})}}})})();`;
 }
 
 /** Marks the page's script that `memberStartPreloader` writes. */

@@ -289,6 +289,29 @@ describe('the shared chunk loader', () => {
     ]);
   });
 
+  it('asks for a chunk whose preload failed under a fresh address', async () => {
+    // The browser keeps the failed preload: a script of the same address fails at once.
+    const links: { href: string; onerror?: () => void }[] = [];
+    const doc = globalThis as { document?: unknown };
+    doc.document = {
+      createElement: () => ({}),
+      head: { appendChild: (l: { href: string }) => links.push(l) },
+    };
+    try {
+      const failing = new Set(['/s.js']);
+      const { load, fetched } = install(failing);
+      await expect(load('/login.js')).rejects.toThrow('offline /s.js');
+      expect(links.map((l) => l.href)).toEqual(['/login.js']);
+      links[0]!.onerror?.();
+      failing.clear();
+      fetched.length = 0;
+      await load('/login.js');
+      expect(fetched).toEqual(['/s.js?retry=1', '/login.js?retry=1']);
+    } finally {
+      delete doc.document;
+    }
+  });
+
   it('adds the count to an address that has a query of its own', async () => {
     const failing = new Set(['/q.js?v=1']);
     const { load, fetched } = install(failing);
