@@ -82,6 +82,32 @@ test('after a short outage the phone menu opens, and I need help shows the emerg
   await expectAccessible(page, 'help after an outage');
 });
 
+test('code that failed to load once comes with one "Try again", with help offered meanwhile', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(isWide(), 'the wide frame draws its menu with the page');
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await page.goto('/');
+  await expect(
+    page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  // Every script asked for from now on fails, until the connection is back.
+  const scripts = /\.js(\?|$)/;
+  await page.route(scripts, (route) => route.abort('internetdisconnected'));
+  await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+  const failed = shown(page, 'page-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(shown(page, 'page-failed-help-emergency')).toHaveAttribute('href', /^tel:\d+$/);
+  await expect(shown(page, 'page-failed-help-i-need-help')).toBeVisible();
+  await expectAccessible(page, 'menu that could not load');
+  await page.unroute(scripts);
+  await shown(page, 'page-load-retry').click();
+  await expect(shown(page, 'menu-item-iNeedHelp')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('a photo post whose answer was lost is told, and Post again stores it once', async ({
   page,
   baseURL,
