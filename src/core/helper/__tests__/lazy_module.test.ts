@@ -2,7 +2,7 @@ import { setAppLogSink } from '../../../foundation/app_log';
 import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
 import { setConnectivity } from '../../../platform/connectivity/connectivity';
 import { lazyModule } from '../../../foundation/lazy_module';
-import { loadUntilIn } from '../load_until_in';
+import { loadUntilIn, retryWhenOnline } from '../load_until_in';
 
 const logged: string[] = [];
 beforeEach(() => {
@@ -88,6 +88,32 @@ describe('loading until the code is in', () => {
     await jest.runAllTimersAsync();
     expect(used).toHaveLength(1);
     expect(fetch).toHaveBeenCalledTimes(4);
+    expect(network.listenerCount).toBe(0);
+  });
+
+  it('tries at each return of the network until one try succeeds, and not after a cancel', async () => {
+    const network = new MemoryConnectivity('none');
+    setConnectivity(network);
+    const attempt = flaky(1);
+    retryWhenOnline(attempt);
+    network.change('wifi');
+    await jest.runAllTimersAsync();
+    // The first try failed: it waits for the next return of the network.
+    expect(attempt).toHaveBeenCalledTimes(1);
+    expect(network.listenerCount).toBe(1);
+    network.change('none');
+    network.change('wifi');
+    await jest.runAllTimersAsync();
+    expect(attempt).toHaveBeenCalledTimes(2);
+    expect(network.listenerCount).toBe(0);
+
+    const cancelled = flaky(0);
+    const cancel = retryWhenOnline(cancelled);
+    cancel();
+    network.change('none');
+    network.change('wifi');
+    await jest.runAllTimersAsync();
+    expect(cancelled).not.toHaveBeenCalled();
     expect(network.listenerCount).toBe(0);
   });
 });
