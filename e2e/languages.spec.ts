@@ -13,7 +13,7 @@ import {
 
 // A language's start texts (what a first page is drawn with) and all its texts.
 const textsChunkAddress = (code: string) =>
-  new RegExp(`/_expo/static/js/web/${code}(_start)?-[0-9a-f]+\\.js$`);
+  new RegExp(`/_expo/static/js/web/${code}(_start)?-[0-9a-f]+\\.js(\\?|$)`);
 const FRENCH_CHUNK = textsChunkAddress('fr');
 const QUICK_PAGE = '/quick-sign-up-login?refer=partner-7';
 const TITLE = 'quick_login_signup_welcome_title';

@@ -101,7 +101,7 @@ test('in a browser without its own AES, a returning member whose cipher fetch fa
   );
   // The first two fetches fail; the app's third try fetches it.
   let cipherFetches = 0;
-  await page.route('**/_expo/static/js/web/noble_cipher-*.js', (route) => {
+  await page.route('**/_expo/static/js/web/noble_cipher-*.js*', (route) => {
     cipherFetches++;
     return cipherFetches <= 2 ? route.abort() : route.continue();
   });

@@ -46,7 +46,7 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
 }) => {
   await storeSignedInMember(page, baseURL);
   let blocked = 0;
-  await page.route('**/_expo/static/js/web/profile_pages-*.js', async (route) => {
+  await page.route('**/_expo/static/js/web/profile_pages-*.js*', async (route) => {
     blocked++;
     await route.abort('internetdisconnected');
   });
@@ -62,7 +62,7 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
   await expect(failed).toBeVisible();
   await expect.poll(() => blocked).toBeGreaterThan(1);
 
-  await page.unroute('**/_expo/static/js/web/profile_pages-*.js');
+  await page.unroute('**/_expo/static/js/web/profile_pages-*.js*');
   const retry = shown(page, 'page-load-retry');
   await expect(retry).toHaveText(englishText('strings_route_page_retry'));
   await retry.click();
@@ -71,7 +71,7 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
 });
 
 // The member pages' shared code: a signed-in member's first page's share and the other pages'.
-const MEMBER_CHUNK = '**/_expo/static/js/web/{__members,__pages}-*.js';
+const MEMBER_CHUNK = '**/_expo/static/js/web/{__members,__pages}-*.js*';
 
 test('the sign-up and log-in pages need none of the code that only member pages share', async ({
   page,
@@ -116,14 +116,14 @@ test('the side menu, fetched after the first feed card, still opens with its hel
   ).toBeVisible();
   // Fetched ahead, a while after the first card.
   await menus;
-  await page.route('**/_expo/static/js/web/*.js', (route) => route.abort('internetdisconnected'));
+  await page.route('**/_expo/static/js/web/*.js*', (route) => route.abort('internetdisconnected'));
   await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
   await expect(shown(page, 'menu-item-iNeedHelp')).toBeVisible();
   await expect(shown(page, 'page-load-failed')).toHaveCount(0);
   await expectAccessible(page, 'side menu');
 });
 
-const SIGN_IN_CHUNK = '**/_expo/static/js/web/__signin-*.js';
+const SIGN_IN_CHUNK = '**/_expo/static/js/web/__signin-*.js*';
 
 test('the landing needs no later page code; a sign-in page whose shared code fails offers to try again', async ({
   page,
@@ -143,9 +143,9 @@ test('the landing needs no later page code; a sign-in page whose shared code fai
   await expectAccessible(page);
 });
 
-const LATER_ICONS = '**/_expo/static/js/web/svg_registry_later-*.js';
-const MEMBER_ICONS = '**/_expo/static/js/web/svg_registry_member-*.js';
-const SIGN_IN_ICONS = '**/_expo/static/js/web/svg_registry_sign_in-*.js';
+const LATER_ICONS = '**/_expo/static/js/web/svg_registry_later-*.js*';
+const MEMBER_ICONS = '**/_expo/static/js/web/svg_registry_member-*.js*';
+const SIGN_IN_ICONS = '**/_expo/static/js/web/svg_registry_sign_in-*.js*';
 
 test("a member's first feed card draws its icons without the chunk of the other icons", async ({
   page,
