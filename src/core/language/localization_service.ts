@@ -80,16 +80,26 @@ let helpLoads = new Map<string, Promise<boolean>>();
 
 type TextsKind = 'start' | 'built-in' | 'help';
 
-/** The fetches under way of one kind of texts, per language; replaced with the texts. */
-/** A translated text with each "@name" in it replaced by its value. */
+/**
+ * A translated text with each "@name" in it replaced by its value, in one pass over the text, so
+ * that a value holding "@" and another parameter's name (a member's name may) stays as it is.
+ * Where one name begins another, the longer wins.
+ */
 export function fillTextParams(text: string, params: Record<string, string | number>): string {
-  let filled = text;
-  for (const [name, value] of Object.entries(params)) {
-    filled = filled.split(`@${name}`).join(String(value));
+  const names = Object.keys(params)
+    .filter((name) => name !== '')
+    .sort((a, b) => b.length - a.length);
+  let filled = '';
+  let from = 0;
+  for (let at = text.indexOf('@'); at >= 0; at = text.indexOf('@', from)) {
+    const name = names.find((candidate) => text.startsWith(candidate, at + 1));
+    filled += text.slice(from, at) + (name === undefined ? '@' : String(params[name]));
+    from = at + 1 + (name?.length ?? 0);
   }
-  return filled;
+  return filled + text.slice(from);
 }
 
+/** The fetches under way of one kind of texts, per language; replaced with the texts. */
 function loadsOf(kind: TextsKind): Map<string, Promise<boolean>> {
   return { start: startLoads, 'built-in': textsLoads, help: helpLoads }[kind];
 }

@@ -8,17 +8,27 @@ interface HtmlNode {
   childNodes?: HtmlNode[];
 }
 
-function htmlTextContent(node: HtmlNode): string {
-  if (node.nodeName === '#text') return node.value ?? '';
-  if (node.nodeName === '#comment') return '';
-  return (node.childNodes ?? []).map(htmlTextContent).join('');
+// Both walks keep their own stack: a member's text may nest elements deeper than the call stack.
+
+function htmlTextContent(root: HtmlNode): string {
+  const parts: string[] = [];
+  const pending: HtmlNode[] = [root];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node.nodeName === '#text') parts.push(node.value ?? '');
+    else if (node.nodeName !== '#comment') {
+      const children = node.childNodes ?? [];
+      for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+    }
+  }
+  return parts.join('');
 }
 
-function findHtmlElement(node: HtmlNode, name: string): HtmlNode | null {
-  if (node.nodeName === name) return node;
-  for (const child of node.childNodes ?? []) {
-    const found = findHtmlElement(child, name);
-    if (found) return found;
+function findHtmlElement(root: HtmlNode, name: string): HtmlNode | null {
+  const pending: HtmlNode[] = [root];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node.nodeName === name) return node;
+    const children = node.childNodes ?? [];
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
   }
   return null;
 }

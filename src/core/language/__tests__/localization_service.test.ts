@@ -10,6 +10,7 @@ import {
   LocalizationService,
   canonicalLanguageCode,
   en,
+  fillTextParams,
   fr,
   loadBuiltInTranslations,
   mergeRemoteTranslations,
@@ -239,11 +240,34 @@ describe('key lookup', () => {
     expect(tr('strings_missing')).toBe('strings_missing');
   });
 
-  it('replaces parameters in the order given, prefixes included', () => {
+  it('replaces parameters whatever their order, the longer of two names that begin alike first', () => {
     LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
     expect(trParams('strings_wait', { time: 5 })).toBe('Wait 5 min, 5out s');
     expect(trParams('strings_wait', { timeout: 9, time: 5 })).toBe('Wait 5 min, 9 s');
+    expect(trParams('strings_wait', { time: 5, timeout: 9 })).toBe('Wait 5 min, 9 s');
     expect(trParams('strings_label_close', { unused: 'x' })).toBe('Close');
+  });
+
+  it.each<[string, string, Record<string, string | number>, string]>([
+    [
+      'a value holding a later name',
+      '@sender gave you @group',
+      { sender: '@groupie', group: 'Calm room' },
+      '@groupie gave you Calm room',
+    ],
+    [
+      'a value holding an earlier name',
+      '@sender gave you @group',
+      { group: '@sender', sender: 'Ana' },
+      'Ana gave you @sender',
+    ],
+    ['a value holding its own name', '@n and @n', { n: '@n' }, '@n and @n'],
+    ['a number', '@n photos', { n: 3 }, '3 photos'],
+    ['an "@" that names nothing', 'mail @ home, @who', { who: 'me' }, 'mail @ home, me'],
+    ['a name at the very end and an "@" last', 'x@a@', { a: '1' }, 'x1@'],
+    ['no parameters', '@a stays', {}, '@a stays'],
+  ])('fills %s in one pass', (_case, text, params, expected) => {
+    expect(fillTextParams(text, params)).toBe(expected);
   });
 
   it('chooses the singular key only for a count of one', () => {
