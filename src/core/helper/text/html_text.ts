@@ -10,14 +10,18 @@ interface HtmlNode {
 
 // Both walks keep their own stack: a member's text may nest elements deeper than the call stack.
 
+// Children go on in reverse, so that the first comes off first.
+function pushReversed(pending: HtmlNode[], children: HtmlNode[] | undefined): void {
+  for (const child of (children ?? []).slice().reverse()) pending.push(child);
+}
+
 function htmlTextContent(root: HtmlNode): string {
   const parts: string[] = [];
   const pending: HtmlNode[] = [root];
   for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
     if (node.nodeName === '#text') parts.push(node.value ?? '');
     else if (node.nodeName !== '#comment') {
-      const children = node.childNodes ?? [];
-      for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+      pushReversed(pending, node.childNodes);
     }
   }
   return parts.join('');
@@ -27,8 +31,7 @@ function findHtmlElement(root: HtmlNode, name: string): HtmlNode | null {
   const pending: HtmlNode[] = [root];
   for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
     if (node.nodeName === name) return node;
-    const children = node.childNodes ?? [];
-    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+    pushReversed(pending, node.childNodes);
   }
   return null;
 }
