@@ -51,6 +51,8 @@ export interface HelpPageProps {
   header?: ReactNode;
   /** Behind the whole page, e.g. a full-page picture. */
   backdrop?: ReactNode;
+  /** False for a page whose content is a list that scrolls (and is pulled) on its own. */
+  scrolls?: boolean;
 }
 
 /** A help page: its main landmark and title, a scrolling column and the close button. */
@@ -64,6 +66,7 @@ export const HelpPage = observer(function HelpPage({
   testID,
   header,
   backdrop,
+  scrolls = true,
 }: HelpPageProps) {
   const showClose =
     asked ??
@@ -72,6 +75,7 @@ export const HelpPage = observer(function HelpPage({
   const { colors } = useAppTheme();
   const insets = usePageInsets();
   usePageTitle(title);
+  const padding = { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 };
   return (
     <View
       role="main"
@@ -81,14 +85,11 @@ export const HelpPage = observer(function HelpPage({
     >
       {backdrop}
       {header}
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        {children}
-      </ScrollView>
+      {scrolls ? (
+        <ScrollView contentContainerStyle={[styles.content, padding]}>{children}</ScrollView>
+      ) : (
+        <View style={[styles.content, styles.page, padding]}>{children}</View>
+      )}
       {showClose ? (
         <View style={[styles.close, { top: insets.top + 4 }]}>
           <AppCloseButton

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { getUserRoleTitle } from '../../../core/enum/user/user_type';
 import { Utils } from '../../../core/helper/utils';
@@ -181,31 +181,26 @@ export const ModeratorOnlineScreen = observer(function ModeratorOnlineScreen() {
   const parts = useLazyModule(moderatorOnlineParts, 'now');
   const title = tr('strings_safety_centre_moderators_online_title');
   return (
-    <HelpPage title={title} testID="moderators-online-screen">
+    <HelpPage title={title} testID="moderators-online-screen" scrolls={false}>
       <HelpTitle>{title}</HelpTitle>
       {controller.status === 'loading' && parts ? <parts.ModeratorsLoading /> : null}
       {controller.status === 'error' ? (
         <HelpLoadFailed onRetry={() => void controller.requestRefresh()} />
       ) : null}
       {controller.status === 'success' ? (
-        <FlatList
-          data={controller.rows}
-          scrollEnabled={false}
-          keyExtractor={(row, index) => `${index}-${row.heading ?? row.user?.id ?? 'empty'}`}
-          renderItem={({ item }) => (
-            <ModeratorRow
-              row={item}
-              only={controller.rows.length === 1}
-              onTap={(id) => controller.onTapModeratorOnline(id)}
-            />
-          )}
-          refreshControl={
-            <RefreshControl
-              refreshing={controller.isLoading}
-              onRefresh={() => void controller.requestRefresh()}
-            />
-          }
-        />
+        parts ? (
+          <parts.ModeratorsList
+            rows={controller.rows}
+            onRefresh={() => controller.requestRefresh()}
+            renderRow={(row) => (
+              <ModeratorRow
+                row={row}
+                only={controller.rows.length === 1}
+                onTap={(id) => controller.onTapModeratorOnline(id)}
+              />
+            )}
+          />
+        ) : null
       ) : null}
     </HelpPage>
   );

@@ -85,7 +85,11 @@ export const NotificationsTabScreen = observer(function NotificationsTabScreen({
     };
   }, [controller]);
   const items = controller.items.slice();
-  const skeleton = controller.isFirstRefreshing.get() || controller.showSkeleton;
+  const refresh = controller.refreshController;
+  const skeleton =
+    controller.isFirstRefreshing.get() || controller.showSkeleton || refresh.isRefresh;
+  // The skeleton, the failure and the empty text are the list's content, so that each can be
+  // pulled to refresh.
   let content;
   if (skeleton) {
     content = (
@@ -101,7 +105,7 @@ export const NotificationsTabScreen = observer(function NotificationsTabScreen({
         testID={`notifications-load-failed-${tabId}`}
       />
     );
-  } else if (items.length === 0) {
+  } else if (items.length === 0 && !refresh.isLoading) {
     content = (
       <View style={styles.empty}>
         <Text
@@ -116,26 +120,33 @@ export const NotificationsTabScreen = observer(function NotificationsTabScreen({
       </View>
     );
   }
+  const rows = content
+    ? {}
+    : {
+        data: items,
+        keyExtractor: (item: Notification, index: number) => `${item.id ?? 'n'}-${index}`,
+        renderItem: ({ item }: { item: Notification }) => (
+          <NotificationRow controller={controller} notification={item} />
+        ),
+        contentContainerStyle: { paddingBottom: wh(30) },
+      };
   return (
     <View style={[styles.fill, { marginTop: wh(5) }]} testID={`notifications-tab-${tabId}`}>
-      {content ?? (
-        <InfinityScrollView<Notification>
-          refresherKey={refresherKey}
-          testID={`notifications-list-${tabId}`}
-          style={styles.fill}
-          controller={controller.refreshController}
-          listRef={list}
-          pullDownEnabled
-          pullUpEnabled
-          onPullRefresh={() => void controller.refreshAllItems()}
-          onLoadMore={() => void controller.loadMore()}
-          footer={feedListFooter}
-          data={items}
-          keyExtractor={(item, index) => `${item.id ?? 'n'}-${index}`}
-          renderItem={({ item }) => <NotificationRow controller={controller} notification={item} />}
-          contentContainerStyle={{ paddingBottom: wh(30) }}
-        />
-      )}
+      <InfinityScrollView<Notification>
+        refresherKey={refresherKey}
+        testID={`notifications-list-${tabId}`}
+        style={styles.fill}
+        controller={refresh}
+        listRef={list}
+        pullDownEnabled
+        pullUpEnabled
+        onPullRefresh={() => void controller.refreshAllItems()}
+        onLoadMore={() => void controller.loadMore()}
+        footer={feedListFooter}
+        {...rows}
+      >
+        {content ?? undefined}
+      </InfinityScrollView>
     </View>
   );
 });

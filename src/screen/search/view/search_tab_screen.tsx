@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
-import { Get } from '../../../core/binding/get';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
@@ -12,17 +10,9 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
-import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skeleton';
-import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import type { RouteContext } from '../../../route/get_page';
 import { useMainBackAction } from '../../main/view/web_back_guard';
-import { feedListFooter } from '../../feed/view/feed_list_footer';
-import { SearchTypeTabControllerKey } from '../controller/search_tab_type_controller';
-import {
-  SearchTypeControllerKey,
-  type SearchTypeController,
-} from '../controller/search_type_controller';
-import type { SearchViewModel } from '../model/search_view_model';
+import { SearchTypeControllerKey } from '../controller/search_type_controller';
 import {
   AllResultsBar,
   ClearAllButton,
@@ -31,62 +21,8 @@ import {
   TooLongLine,
   useKeyboardHeight,
 } from './search_bar';
-import { EmptySearchResultView, SearchItemView } from './search_item_view';
 import { RecentSearchScreen, SearchKeywordView } from './search_lists';
-
-/** The results of one tab. */
-const SearchTypeTabView = observer(function SearchTypeTabView({
-  tabId,
-  page,
-}: {
-  tabId: string;
-  page: SearchTypeController;
-}) {
-  const [controller] = useState(() => Get.find(SearchTypeTabControllerKey, tabId));
-  const [key] = useState(() => String(Date.now() % 1000));
-  const rows = controller.searchResults.slice();
-  if (controller.showSkeleton) {
-    return (
-      <View style={styles.skeleton}>
-        <AppSkeleton isLoading child={null} skeleton={<SkeletonListConversation />} />
-      </View>
-    );
-  }
-  if (rows.length === 0 && !controller.isFirstLoad.get()) {
-    return (
-      <EmptySearchResultView
-        message={controller.typeSearchMessage}
-        testID={`search-tab-empty-${tabId}`}
-      />
-    );
-  }
-  return (
-    <InfinityScrollView<SearchViewModel>
-      refresherKey={key}
-      testID={`search-tab-list-${tabId}`}
-      style={styles.fill}
-      controller={controller.refreshController}
-      pullDownEnabled
-      pullUpEnabled
-      onPullRefresh={() => void controller.refreshSearch(page.searchText.get())}
-      onLoadMore={() => void controller.loadMore()}
-      footer={feedListFooter}
-      data={rows}
-      keyExtractor={(_m, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <SearchItemView
-          model={item}
-          index={index}
-          onTapItem={() => controller.openDetail(item)}
-          onTapAvatar={() => {
-            if (item.isAnonymous !== true) controller.openProfile(item.userId);
-          }}
-        />
-      )}
-      contentContainerStyle={styles.end}
-    />
-  );
-});
+import { SearchTypeTabView } from './search_type_tab_view';
 
 /** The results page: tabs of results, or the box edited in place. */
 export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
@@ -217,9 +153,7 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  skeleton: { marginHorizontal: 16, flex: 1 },
   tooLongOver: { position: 'absolute', top: 0, left: 0, right: 0 },
-  end: { paddingBottom: 40 },
   recentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
