@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromium_path.mjs';
 
 const OUT = path.resolve('assets/video/landing_introduce.mp4');
 const WIDTH = 540;
@@ -18,20 +18,6 @@ const TIMESCALE = FPS * 512;
 const FRAME_TICKS = 512;
 const KEY_EVERY = FPS * 2;
 const BITRATE = 560_000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`])
-        .toString()
-        .trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH.');
-}
 
 /** Runs in the page: draws and encodes every frame, returns the decoder set-up and the samples. */
 async function drawAndEncode({ width, height, fps, frames, keyEvery, bitrate }) {

@@ -533,8 +533,6 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="3" y="6" width="18" height="14" rx="2" stroke="#000000" stroke-width="1.6"/><path d="M3 10H21M7 6L9 10M12 6L14 10M17 6L19 10" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_story_super_hero.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M12 3L4 6V11C4 16 7.5 19.5 12 21C16.5 19.5 20 16 20 11V6L12 3Z" stroke="#000000" stroke-width="1.6" stroke-linejoin="round"/><path d="M12 8L13.2 10.6L16 11L14 12.9L14.5 15.6L12 14.3L9.5 15.6L10 12.9L8 11L10.8 10.6L12 8Z" fill="#000000"/></svg>',
-  'assets/icons/svg/ic_student_service_right_arrow.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="18" viewBox="0 0 24 24" fill="none" stroke="#5E35B1" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5l7 7-7 7"/></svg>',
   'assets/icons/svg/ic_swipe_mood_create_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="136" height="55" viewBox="0 0 136 55" fill="none"><path d="M8 27H60M8 27L18 17M8 27L18 37" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M76 27H128M128 27L118 17M128 27L118 37" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_tick.svg':

@@ -26,6 +26,7 @@ import {
   HelpTitle,
   usePageController,
 } from './help_page';
+import { CoverPicture } from './faded_picture';
 
 const kCrisisRed = '#E5252A';
 
@@ -173,18 +174,7 @@ export const CrisisSupportOnceScreen = observer(function CrisisSupportOnceScreen
       closeColor="#FFFFFF"
       showClose={false}
       testID="crisis-support-once-screen"
-      backdrop={
-        // The browser's picture keeps an element of the file's own size inside: clipped here, it
-        // cannot widen the page.
-        <View style={[StyleSheet.absoluteFill, styles.clip]} aria-hidden>
-          <Image
-            source={kCrisisBackground}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            testID="crisis-support-background"
-          />
-        </View>
-      }
+      backdrop={<CoverPicture source={kCrisisBackground} testID="crisis-support-background" />}
     >
       <ProductLogo />
       <HelpTitle color="#FFFFFF" style={styles.center}>
@@ -254,7 +244,6 @@ export function CrisisSupportInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
   emoji: { fontSize: 44 },
   center: { textAlign: 'center' },
   link: { paddingVertical: 8, alignSelf: 'flex-start' },

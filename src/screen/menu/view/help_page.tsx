@@ -21,6 +21,10 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { useStartedController } from '../../base/view/use_page_controller';
+import { lazyModule } from '../../../foundation/lazy_module';
+
+// The help pages are start pages: the avatars, shimmers and lists come when a page draws them.
+export const helpListParts = lazyModule('help list parts', () => import('./help_list_parts'));
 
 /** The page's controller, found once, started, made ready after the first frame, closed with it. */
 export function usePageController<T extends LifecycleController>(key: ServiceKey<T>): T {

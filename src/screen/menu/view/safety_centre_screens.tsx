@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { getUserRoleTitle } from '../../../core/enum/user/user_type';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { useLazyModule } from '../../../core/widget/use_lazy_module';
-import { lazyModule } from '../../../foundation/lazy_module';
 import {
   kSnackBarErrorIcon,
   kSnackBarSuccessIcon,
@@ -25,15 +24,13 @@ import {
   HelpPillButton,
   HelpText,
   HelpTitle,
+  helpListParts,
   LabelledButton,
   usePageController,
 } from './help_page';
+import { FadedPicture } from './faded_picture';
 
-// The help pages are start pages: the avatar and shimmer come when the moderators' page opens.
-const moderatorOnlineParts = lazyModule(
-  'moderators online parts',
-  () => import('./moderator_online_parts'),
-);
+const kSafetyCentrePicture = require('../../../../assets/images/png/bg_safety_centre.png');
 
 function SafetyButton({
   emoji,
@@ -75,8 +72,26 @@ function SafetyButton({
 /** The safety centre hub. */
 export function SafetyCentreScreen() {
   const controller = usePageController(SafetyCentreControllerKey);
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  // Across the phone's width at the picture's own shape; 2.15 / 5 of the window high when wide.
+  const picture = Utils.isTabletLayout ? (height * 2.15) / 5 : (width * 780) / 1170;
   return (
-    <HelpPage title={tr('strings_safety_centre_label1')} testID="safety-centre-screen">
+    <HelpPage
+      title={tr('strings_safety_centre_label1')}
+      testID="safety-centre-screen"
+      backdrop={
+        <FadedPicture
+          testID="safety-centre-picture"
+          source={kSafetyCentrePicture}
+          height={picture}
+          fadeFrom={0.35}
+          fadeTo={colors.screenBackground}
+        />
+      }
+    >
+      {/* The texts begin where the picture has mostly faded. */}
+      <View style={{ height: picture * 0.6 }} />
       <HelpTitle>{tr('strings_safety_centre_label1')}</HelpTitle>
       <HelpText>{tr('strings_safety_centre_label2')}</HelpText>
       <SafetyButton
@@ -120,7 +135,7 @@ function ModeratorRow({
   onTap: (userId: number | null) => void;
 }) {
   const { colors } = useAppTheme();
-  const parts = useLazyModule(moderatorOnlineParts, 'now');
+  const parts = useLazyModule(helpListParts, 'now');
   if (row.heading !== null) {
     return (
       <Text role="heading" aria-level={2} style={[styles.heading, { color: colors.titleText }]}>
@@ -178,7 +193,7 @@ function ModeratorRow({
 /** Administrators and moderators online now. */
 export const ModeratorOnlineScreen = observer(function ModeratorOnlineScreen() {
   const controller = usePageController(ModeratorsOnlineControllerKey);
-  const parts = useLazyModule(moderatorOnlineParts, 'now');
+  const parts = useLazyModule(helpListParts, 'now');
   const title = tr('strings_safety_centre_moderators_online_title');
   return (
     <HelpPage title={title} testID="moderators-online-screen" scrolls={false}>

@@ -1,27 +1,46 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../../core/language/translate';
+import { AssetImage } from '../../../core/widget/image/asset_image';
+import { useLazyModule } from '../../../core/widget/use_lazy_module';
 import { StudentServicesCampusControllerKey } from '../controller/student_services_campus_controller';
-import { HelpLoadFailed, HelpPage, HelpText, HelpTitle, usePageController } from './help_page';
+import { CoverPicture } from './faded_picture';
+import { HelpLoadFailed, HelpPage, HelpTitle, helpListParts, usePageController } from './help_page';
+
+const kBackground = require('../../../../assets/images/png/bg_student_services.png');
 
 /** The member's university and its student services; each card opens in the browser. */
 export const StudentServicesCampusScreen = observer(function StudentServicesCampusScreen() {
   const controller = usePageController(StudentServicesCampusControllerKey);
+  const parts = useLazyModule(helpListParts, 'now');
   const university = controller.university;
+  const loading = controller.isLoadingSkeleton.get();
   const title = tr('strings_menu_item_student_service');
   return (
     <HelpPage
       title={title}
       background="#FFFFFF"
       closeColor="#000000"
+      // No bar at all until the answer comes.
+      showClose={loading ? false : undefined}
       testID="student-services-screen"
+      backdrop={
+        university ? (
+          <CoverPicture source={kBackground} testID="student-services-background" />
+        ) : undefined
+      }
     >
-      <HelpTitle color="#000000">{title}</HelpTitle>
-      {controller.isLoadingSkeleton.get() ? <HelpText color="#000000">…</HelpText> : null}
-      {controller.loadFailed && !university ? (
+      {loading ? (
+        <View testID="student-services-loading">
+          {parts ? <parts.StudentServicesLoading /> : null}
+        </View>
+      ) : (
+        <HelpTitle color="#000000">{title}</HelpTitle>
+      )}
+      {!loading && controller.loadFailed && !university ? (
         <HelpLoadFailed onRetry={() => void controller.loadData()} />
       ) : null}
-      {university ? (
+      {!loading && university ? (
         <>
           <View style={styles.header}>
             {university.logoUrl ? (
@@ -48,9 +67,14 @@ export const StudentServicesCampusScreen = observer(function StudentServicesCamp
                 <Text style={styles.cardTitle}>{service.linkTitle ?? ''}</Text>
                 {service.name ? <Text style={styles.cardText}>{service.name}</Text> : null}
               </View>
-              <Text style={styles.arrow} aria-hidden>
-                ›
-              </Text>
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <AssetImage
+                  path="assets/icons/svg/ic_student_service_right_arrow.svg"
+                  width={12}
+                  height={18}
+                  contentFit="contain"
+                />
+              </View>
             </Pressable>
           ))}
         </>
@@ -80,5 +104,4 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
   cardText: { fontSize: 14, color: '#444444', marginTop: 4 },
-  arrow: { fontSize: 26, color: '#5E35B1' },
 });

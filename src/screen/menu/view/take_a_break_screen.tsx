@@ -11,17 +11,23 @@ import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import type { RouteContext } from '../../../route/get_page';
 import { TakeABreakControllerKey } from '../controller/take_a_break_controller';
 import { useStartedController } from '../../base/view/use_page_controller';
+import { FadedPicture } from './faded_picture';
+
+const kPicture = require('../../../../assets/images/png/bg_new_take_a_break.png');
+const kPictureWidth = 1170;
+const kPictureHeight = 780;
 
 /** What a forced break is, and the button that starts one. */
 export function TakeABreakScreen({ route }: { route: RouteContext }) {
   const { colors, isUsingLightMode } = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const title = tr('strings_take_a_break_title');
   usePageTitle(title);
   const controller = useStartedController(TakeABreakControllerKey, route.scope);
   const wide = Utils.isTabletLayout;
   const small = wide ? 13 : 14;
-  const band = wide ? (height * 2.15) / 5 : height * 0.3;
+  // Across the phone's width at the picture's own shape; 2.15 / 5 of the window high when wide.
+  const picture = wide ? (height * 2.15) / 5 : (width * kPictureHeight) / kPictureWidth;
   const button = (
     <AppMainButton
       testID="take-a-break-button"
@@ -59,13 +65,12 @@ export function TakeABreakScreen({ route }: { route: RouteContext }) {
         testID="take-a-break-screen"
         style={[styles.page, { backgroundColor: colors.screenBackground }]}
       >
-        {/* A calm band of colour fading into the page, behind the texts. */}
-        <View
-          aria-hidden
-          style={[
-            styles.band,
-            { height: band, backgroundColor: isUsingLightMode ? '#E9E1FF' : '#1E1633' },
-          ]}
+        <FadedPicture
+          testID="take-a-break-picture"
+          source={kPicture}
+          height={picture}
+          veil={isUsingLightMode ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.3)'}
+          fadeTo={isUsingLightMode ? '#F6F6F6' : '#000000'}
         />
         {wide ? (
           <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.wideContent}>
@@ -91,7 +96,6 @@ export function TakeABreakScreen({ route }: { route: RouteContext }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.7 },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
   text: { fontFamily: 'Lato', lineHeight: 21, marginBottom: 12 },
   listHeading: { fontWeight: '600', marginBottom: 8 },

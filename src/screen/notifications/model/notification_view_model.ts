@@ -15,8 +15,7 @@ export enum EFollowState {
 
 // The product's own mark, drawn as a vector like the other icons.
 export const kLauncherIcon = 'assets/icons/png/ic_launcher.png';
-export const kGroupDefaultAvatar = 'assets/images/png/avatar_group_default.png';
-/** Shown while a group chat's own picture loads. */
+/** Shown while a group chat's own picture loads, and for an avatar with no or a failed address. */
 export const kGroupPlaceholder = 'assets/images/png/group_default.png';
 
 const groupDeletion = new Set([T.DeletedGroupPost, T.DeletedGroupComment, T.DeletedGroupReply]);

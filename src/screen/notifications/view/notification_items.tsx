@@ -16,7 +16,7 @@ import type { Style } from '../../../core/widget/html_view/lib/src/style';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import {
   EFollowState,
-  kGroupDefaultAvatar,
+  kGroupPlaceholder,
   kLauncherIcon,
   type NotificationViewModel,
 } from '../model/notification_view_model';
@@ -101,7 +101,7 @@ function RowAvatar({ model, onTap }: { model: NotificationViewModel; onTap: () =
         isCircle={false}
         cornerRadius={4}
         placeHolder={model.placeholder ?? undefined}
-        error={kGroupDefaultAvatar}
+        error={kGroupPlaceholder}
         usePlaceHolder
       />
       {n.isRead !== true ? (

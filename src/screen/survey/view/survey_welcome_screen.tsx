@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../../core/binding/lifecycle_controller';
@@ -25,6 +26,8 @@ export function SurveyWelcomeScreen(_props: { route: RouteContext }) {
   const c = useController(SurveyWelcomeControllerKey);
   const title = tr('strings_survey_welcome_title');
   usePageTitle(title);
+  // The picture takes the height the texts and buttons leave.
+  const [picture, setPicture] = useState(0);
   return (
     <GradientBox colors={kBackground} testID="survey-welcome" style={styles.page}>
       <SafeAreaView style={styles.safe}>
@@ -42,13 +45,22 @@ export function SurveyWelcomeScreen(_props: { route: RouteContext }) {
         <Text role="heading" aria-level={1} style={styles.title}>
           {title}
         </Text>
-        <View style={styles.picture} aria-hidden>
-          <AssetImage
-            path="assets/icons/png/ic_world_logo.png"
-            width={wh(200)}
-            height={wh(200)}
-            contentFit="contain"
-          />
+        <View
+          style={styles.picture}
+          aria-hidden
+          onLayout={(e) => {
+            const { width, height } = e.nativeEvent.layout;
+            setPicture(Math.max(0, Math.floor(Math.min(width, height))));
+          }}
+        >
+          {picture > 0 ? (
+            <AssetImage
+              path="assets/icons/png/ic_world_logo.png"
+              width={picture}
+              height={picture}
+              contentFit="contain"
+            />
+          ) : null}
         </View>
         <Text style={styles.description}>{tr('strings_survey_welcome_desc')}</Text>
         <AppMainButton

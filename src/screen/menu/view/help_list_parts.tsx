@@ -1,13 +1,18 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
-import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skeleton';
+import { ThemeMode } from '../../../core/helper/theme_helper';
+import {
+  AppSkeleton,
+  ContainerSkeleton,
+  SkeletonListConversation,
+} from '../../../core/widget/skeleton';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import { RefreshController } from '../../../core/widget/smart_refresher/refresh_controller';
 import type { ModeratorOnlineViewModel } from '../controller/safety_centre_controller';
 
-// The help pages are on the start road: the avatar, the shimmer and the list, with the libraries
-// they use, come only when the moderators' page draws them.
+// The help pages are on the start road: the avatar, the shimmers and the list, with the libraries
+// they use, come only when the moderators' or the student services' page draws them.
 
 export function ModeratorAvatar({ url, name }: { url: string; name: string }) {
   return <AppCircleAvatar size={40} isCircle url={url} name={name} />;
@@ -16,6 +21,23 @@ export function ModeratorAvatar({ url, name }: { url: string; name: string }) {
 export function ModeratorsLoading() {
   return (
     <AppSkeleton isLoading skeleton={<SkeletonListConversation itemCount={5} />} child={null} />
+  );
+}
+
+/** Student services while they load: a header block over a list, on the light theme. */
+export function StudentServicesLoading() {
+  return (
+    <AppSkeleton
+      isLoading
+      themeMode={ThemeMode.light}
+      skeleton={
+        <>
+          <ContainerSkeleton width={Infinity} />
+          <SkeletonListConversation />
+        </>
+      }
+      child={null}
+    />
   );
 }
 
