@@ -34,7 +34,7 @@ export function FadedPicture({
       testID={testID}
       importantForAccessibility="no-hide-descendants"
     >
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={source} resizeMode="cover" style={styles.fill} />
       {veil ? <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} /> : null}
       <View style={[StyleSheet.absoluteFill, fadeInto(fadeTo, fadeFrom)]} />
     </View>
@@ -45,7 +45,7 @@ export function FadedPicture({
 export function CoverPicture({ source, testID }: { source: ImageSourcePropType; testID?: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]} aria-hidden pointerEvents="none">
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} testID={testID} />
+      <Image source={source} resizeMode="cover" style={styles.fill} testID={testID} />
     </View>
   );
 }
@@ -55,4 +55,6 @@ const styles = StyleSheet.create({
   // widen the page.
   box: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   clip: { overflow: 'hidden' },
+  // A bundled picture takes the file's own size unless told otherwise: the box's, to be covered.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
