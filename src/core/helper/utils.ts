@@ -121,6 +121,8 @@ export class Utils {
   static isWideScreen = false;
   static isTabletLayout = false;
   static isLandscape = false;
+  /** The large-display flag: nothing sets it, so no size grows by it. */
+  static isLargeDisplay = false;
   static appFontScale = 1;
   static textScaleFactor = 1;
   static isEnabledChristmasIcon = false;

@@ -1,3 +1,4 @@
+import { AppDimens } from '../../../core/constant/app_dimens';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -74,7 +75,9 @@ export const MainNotificationsScreen = observer(function MainNotificationsScreen
       style={[styles.page, { backgroundColor: colors.contentBackground }]}
       testID="main-notifications-page"
     >
-      <View style={{ height: wide ? 30 : insets.top + wh(9) }} />
+      <View
+        style={{ height: wide ? 30 + AppDimens.kExtraMarginTopOnSomeDevices : insets.top + wh(9) }}
+      />
       <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
         {tr('strings_notifications_notifications_title')}
       </Text>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import {
   LocalizationService,
   loadBuiltInTranslations,
@@ -54,4 +54,49 @@ it("another member's profile without photos shows no photo section", () => {
   const { c } = controllerOf({ mine: false });
   render(<ProfilePhotos controller={c} />);
   expect(screen.toJSON()).toBeNull();
+});
+
+describe('photos while they load', () => {
+  // The skeleton's first frame is left to come: the blank it holds until then is what counts.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const photo = (id: number) => ({ id, galleryPath: `https://cdn.test/p${id}.jpg` });
+  function withPhotos(count: number, hasGallery = true) {
+    const galleries = Array.from({ length: count }, (_, i) => photo(i + 1));
+    const { c } = controllerOf({ mine: false });
+    Object.assign(c, {
+      userInfo: { id: 5, username: 'wren', extensionDTO: { hasGallery } },
+      galleries,
+      gallery: galleries[0] ?? null,
+      galleriesNumber: String(count),
+    });
+    return c;
+  }
+  // A skeleton draws once its shimmer area has a size: before that it holds its place blank.
+  const skeletons = (el: ReturnType<typeof screen.getByTestId>) =>
+    el.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        ['skeleton-blank', 'container-skeleton'].includes(n.props.testID as string),
+    );
+
+  it('shows three skeleton squares for photos not sent yet', () => {
+    render(<ProfilePhotos controller={withPhotos(0)} />);
+    const strip = screen.getByTestId('profile-photos-loading');
+    expect(skeletons(strip)).toHaveLength(3);
+  });
+
+  it.each([1, 2, 3])(
+    'with %i photo(s) each stands on a skeleton until it has loaded or failed',
+    (count) => {
+      render(<ProfilePhotos controller={withPhotos(count)} />);
+      const loading = screen.getAllByTestId('profile-photo-loading');
+      expect(loading).toHaveLength(count);
+      for (const one of loading) expect(skeletons(one)).toHaveLength(1);
+      const pictures = screen.UNSAFE_getAllByType(Image);
+      fireEvent(pictures[0]!, 'load');
+      if (count > 1) fireEvent(pictures[1]!, 'error');
+      expect(screen.queryAllByTestId('profile-photo-loading')).toHaveLength(Math.max(0, count - 2));
+    },
+  );
 });

@@ -194,6 +194,7 @@ export const NewProfileInfoScreen = observer(function NewProfileInfoScreen({
   const scroll = useRef<ScrollView>(null);
   const veilTarget = useRef<View>(null);
   const helpY = useRef(0);
+  const visibleHeight = useRef(0);
   const user = controller.userInfo;
   if (user === null) return null;
   const moderator = user.isModerator();
@@ -237,6 +238,7 @@ export const NewProfileInfoScreen = observer(function NewProfileInfoScreen({
           <ScrollView
             ref={scroll}
             style={styles.page}
+            onLayout={(e) => (visibleHeight.current = e.nativeEvent.layout.height)}
             onScroll={onScroll}
             scrollEventThrottle={16}
             testID="profile-scroll"
@@ -255,7 +257,11 @@ export const NewProfileInfoScreen = observer(function NewProfileInfoScreen({
                 <BasicUseInfo
                   controller={controller}
                   onScrollToPosts={() =>
-                    scroll.current?.scrollTo({ y: Math.max(0, helpY.current - 60), animated: true })
+                    // The post tabs' box at a tenth of the visible height from the top.
+                    scroll.current?.scrollTo({
+                      y: Math.max(0, helpY.current - visibleHeight.current * 0.1),
+                      animated: true,
+                    })
                   }
                 />
               </View>

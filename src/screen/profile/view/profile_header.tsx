@@ -15,6 +15,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { ProfileInfoHeaderViewType } from '../../../core/enum/profile/profile_enums';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { User } from '../../../core/model/user/user';
@@ -103,6 +104,24 @@ export const ProfileInfoHeaderView = observer(function ProfileInfoHeaderView({
   );
 });
 
+/** A gradient from the colour at the top to clear at the bottom. */
+function topFade(colour: string): object {
+  const gradient = `linear-gradient(${colour}, rgba(0,0,0,0))`;
+  // The browser reads the CSS name, a device the one React Native draws.
+  return { backgroundImage: gradient, experimental_backgroundImage: gradient };
+}
+
+/** A moderator's radar page: a card of its own, with nothing drawn in it yet. */
+function ProfileRadarChartView() {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      testID="profile-radar-card"
+      style={[styles.radarCard, { backgroundColor: colors.cardBackground }]}
+    />
+  );
+}
+
 /** A moderator's figures, on the second page of the header. */
 export const ProfileModInfoView = observer(function ProfileModInfoView({
   controller,
@@ -149,16 +168,28 @@ export const ProfileModInfoView = observer(function ProfileModInfoView({
         { backgroundColor: cover ? (isUsingLightMode ? '#F7F7F7' : '#151515') : mood },
       ]}
     >
+      {cover ? (
+        <View
+          aria-hidden
+          pointerEvents="none"
+          testID="profile-mod-info-fade"
+          style={[StyleSheet.absoluteFill, topFade(isUsingLightMode ? '#FFFFFF' : '#000000')]}
+        />
+      ) : null}
       <View style={[styles.modColumn, { paddingTop: gap }]}>
         {left.map((t, i) => (
-          <Text key={i} style={[styles.modLine, { color }]}>
+          <Text key={i} maxFontSizeMultiplier={1.2} style={[styles.modLine, { color }]}>
             {t}
           </Text>
         ))}
       </View>
       <View style={[styles.modColumn, { paddingTop: gap, alignItems: 'flex-end' }]}>
         {right.map((t, i) => (
-          <Text key={i} style={[styles.modLine, { color, textAlign: 'right' }]}>
+          <Text
+            key={i}
+            maxFontSizeMultiplier={1.2}
+            style={[styles.modLine, { color, textAlign: 'right' }]}
+          >
             {t}
           </Text>
         ))}
@@ -203,7 +234,7 @@ export const ProfileHeadPager = observer(function ProfileHeadPager({
             {page.type === ProfileInfoHeaderViewType.profileInfo ? (
               <ProfileInfoHeaderView controller={controller} />
             ) : page.type === ProfileInfoHeaderViewType.radarChart ? (
-              <View />
+              <ProfileRadarChartView />
             ) : (
               <ProfileModInfoView controller={controller} />
             )}
@@ -425,7 +456,8 @@ export const LoadingUserProfile = observer(function LoadingUserProfile({
 const styles = StyleSheet.create({
   modInfo: { flex: 1, flexDirection: 'row', paddingTop: 62, paddingHorizontal: 17 },
   modColumn: { flex: 1, gap: 5 },
-  modLine: { fontSize: 12, fontWeight: '500' },
+  modLine: { fontSize: wsp(12), fontWeight: '500' },
+  radarCard: { flex: 1, borderRadius: 20 },
   dots: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -19,6 +19,8 @@ import { tr } from '../../../core/language/translate';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { ContainerSkeleton } from '../../../core/widget/skeleton';
+import { wh } from '../../../core/helper/layout/size_extension';
 import { MentionTextView } from '../../../core/widget/mention/mention_text_view';
 import { MentionTextViewActions } from '../../../core/widget/mention/mention_text_view_actions';
 import { BioUserProfileViewModel } from '../controller/profile_bio';
@@ -452,11 +454,17 @@ export const ProfilePhotos = observer(function ProfilePhotos({
     if (!user?.extensionDTO) return null;
     if (user.extensionDTO.hasGallery) {
       return (
-        <View style={styles.photoStrip} testID="profile-photos-loading">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.photoStrip}
+          contentContainerStyle={styles.photoStripContent}
+          testID="profile-photos-loading"
+        >
           {[0, 1, 2].map((i) => (
-            <View key={i} style={[styles.square, { backgroundColor: colors.faintFill }]} />
+            <ContainerSkeleton key={i} width={125} height={125} radius={16} margin={0} />
           ))}
-        </View>
+        </ScrollView>
       );
     }
     if (!mine) return null;
@@ -497,7 +505,7 @@ export const ProfilePhotos = observer(function ProfilePhotos({
     galleries.length === 2
       ? Utils.isTabletLayout
         ? 125
-        : (Math.min(width, 560) - 20 - 16 - 24) / 2
+        : (Math.min(width, 560) - wh(20) - 16) / 2
       : 125;
   const photo = (i: number, onTap: () => void) => (
     <AppButton
@@ -507,12 +515,7 @@ export const ProfilePhotos = observer(function ProfilePhotos({
       accessibilityLabel={`${tr('strings_profile_photos_title_card_plural')} ${i + 1}`}
       style={{ width: side, height: side, borderRadius: 19, overflow: 'hidden' }}
     >
-      <Image
-        source={{ uri: galleries[i]!.galleryPath }}
-        style={{ width: side, height: side }}
-        resizeMode="cover"
-        aria-hidden
-      />
+      <LoadingPicture uri={galleries[i]!.galleryPath} skeleton={175} />
     </AppButton>
   );
   // The gallery's own viewer, fetched with its gesture library on first use.
@@ -547,18 +550,13 @@ export const ProfilePhotos = observer(function ProfilePhotos({
           accessibilityLabel={tr('strings_profile_photos_title_card')}
           style={styles.singlePhoto}
         >
-          <Image
-            source={{ uri: first.galleryPath }}
-            style={styles.singlePicture}
-            resizeMode="cover"
-            aria-hidden
-          />
+          <LoadingPicture uri={first.galleryPath} skeleton={179} />
         </AppButton>
       ) : (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.photoList}
+          contentContainerStyle={galleries.length === 2 ? styles.photoPair : styles.photoList}
         >
           {galleries.map((_, i) => photo(i, galleries.length === 2 ? open : viewer(i)))}
         </ScrollView>
@@ -566,6 +564,28 @@ export const ProfilePhotos = observer(function ProfilePhotos({
     </View>
   );
 });
+
+/** A photo filling its box, over a skeleton block until it has loaded (or failed). */
+function LoadingPicture({ uri, skeleton }: { uri: string; skeleton: number }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      {shown ? null : (
+        <View style={styles.photoSkeleton} testID="profile-photo-loading">
+          <ContainerSkeleton width={Infinity} height={skeleton} radius={16} margin={0} />
+        </View>
+      )}
+      <Image
+        source={{ uri }}
+        style={styles.photoFill}
+        resizeMode="cover"
+        onLoad={() => setShown(true)}
+        onError={() => setShown(true)}
+        aria-hidden
+      />
+    </>
+  );
+}
 
 /** The own profile's help type: two halves that switch on and off. */
 export const HelpTypeButtons = observer(function HelpTypeButtons({
@@ -700,10 +720,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  photoStrip: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, marginTop: 18 },
-  square: { width: 125, height: 125, borderRadius: 16 },
+  photoStrip: { flexGrow: 0, marginTop: 18, height: 125 },
+  photoStripContent: { gap: 10, paddingHorizontal: 10 },
   photoList: { paddingHorizontal: 16, gap: 17, marginTop: 15 },
-  singlePicture: { width: '100%', height: 179 },
+  photoPair: { paddingLeft: 16, paddingRight: 8, gap: 10, marginTop: 15 },
+  photoSkeleton: { position: 'absolute', top: 0, left: 0, right: 0 },
+  photoFill: { width: '100%', height: '100%' },
   singlePhoto: {
     marginHorizontal: 16,
     marginTop: 15,

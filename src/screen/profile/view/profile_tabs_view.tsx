@@ -1,3 +1,4 @@
+import { wsp } from '../../../core/helper/layout/size_extension';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
@@ -50,7 +51,13 @@ export const ProfileTabBar = observer(function ProfileTabBar({
   const mine = controller.isMyProfile;
   const count = user.createdQuestionCount;
   const label = (t: PostInteractionViewType, text: string) => (
-    <Text style={[styles.tabLabel, { color: tab === t ? colors.text : colors.text50 }]}>
+    <Text
+      maxFontSizeMultiplier={1.3}
+      style={[
+        styles.tabLabel,
+        { fontSize: wsp(18), color: tab === t ? colors.text : colors.text50 },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -104,7 +111,7 @@ export const ProfileTabBar = observer(function ProfileTabBar({
           style={[
             styles.interactions,
             tab === PostInteractionViewType.myInteraction
-              ? { borderWidth: 1, borderColor: colors.text, borderRadius: 4 }
+              ? { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 4 }
               : null,
           ]}
         >
@@ -352,7 +359,7 @@ const styles = StyleSheet.create({
   split: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flexDirection: 'row', alignItems: 'center', height: 50, paddingLeft: 8, gap: 14 },
   tab: { height: 50, justifyContent: 'center', paddingHorizontal: 4 },
-  tabLabel: { fontSize: 18, fontWeight: '900', textAlign: 'center' },
+  tabLabel: { fontWeight: '900', textAlign: 'center' },
   interactions: {
     width: 55,
     height: 29,

@@ -41,7 +41,9 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
   const typing = controller.searchWithKeyWordController;
   const hasRows = typing.searchResults.length > 0;
   const tabs = controller.tabs.slice();
-  const top = insets.top + (Utils.isTabletLayout && !Utils.isLandscape ? wh(20) : 0);
+  const top =
+    insets.top +
+    ((Utils.isTabletLayout && !Utils.isLandscape) || Utils.isLargeDisplay ? wh(20) : 0);
   const openAll = (fromKeyboard: boolean) =>
     controller.openSearchKeyWordScreen(controller.searchText.get().trim(), 1, {
       keyboardVisible: fromKeyboard,

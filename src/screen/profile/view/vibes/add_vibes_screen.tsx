@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { useController } from '../../../../core/binding/lifecycle_controller';
 import { wh, wsp } from '../../../../core/helper/layout/size_extension';
+import { LocalizationService } from '../../../../core/language/localization_service';
 import { tr } from '../../../../core/language/translate';
 import { toggleButtonProps } from '../../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../../core/widget/a11y/page_structure';
@@ -58,11 +59,17 @@ const VibeRow = observer(function VibeRow({
 const Header = observer(function Header({ controller }: { controller: ManageVibeController }) {
   const { colors } = useAppTheme();
   if (controller.selectedSearch.get()) {
+    const english = LocalizationService.currentLanguageCode === 'en';
+    const typed = controller.hasSearchText.get();
+    // The field's size follows the language; elsewhere the hint is a size below the text.
+    const fieldSize = english ? wsp(15) : typed ? 14 : 13;
     return (
       <View style={styles.header}>
         <NewAppBackButton />
         <View style={[styles.searchBox, { backgroundColor: `${colors.text}1F` }]}>
-          <SvgIcon path="assets/icons/svg/ic_search.svg" width={18} height={18} />
+          <View style={{ marginLeft: english ? 24 : 16, marginRight: english ? 20 : 12 }}>
+            <SvgIcon path="assets/icons/svg/ic_search.svg" width={18} height={18} />
+          </View>
           <TextInput
             testID="vibe-search-field"
             autoFocus
@@ -72,7 +79,7 @@ const Header = observer(function Header({ controller }: { controller: ManageVibe
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel={tr('strings_label_search_feed')}
             returnKeyType="search"
-            style={[styles.searchField, { color: colors.text }]}
+            style={[styles.searchField, { color: colors.text, fontSize: fieldSize }]}
           />
           {controller.hasSearchText.get() ? (
             <AppButton
@@ -283,11 +290,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingRight: 12,
     height: 40,
-    gap: 8,
   },
-  searchField: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  searchField: { flex: 1, paddingVertical: 0 },
   tabStrip: { flexGrow: 0, flexShrink: 0 },
   tabText: { fontWeight: '700', fontSize: 14 },
   page: { paddingHorizontal: 16, paddingBottom: 96 },
