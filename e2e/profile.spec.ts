@@ -66,6 +66,16 @@ test('from a post, maple opens a member she does not follow, follows, rings the 
   await screen.getByTestId('profile-rating').click();
   const menu = page.getByTestId('profile-rating-menu');
   await expect(menu).toBeVisible();
+  // A drop-down under the face, 10 up and 50 to the left, kept inside the window.
+  const face = (await screen.getByTestId('profile-rating').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const drop = (await menu.boundingBox())!;
+      const left = Math.max(8, Math.min(face.x - 50, width - drop.width - 8));
+      return [Math.round(drop.y - (face.y + face.height - 10)), Math.round(drop.x - left)];
+    })
+    .toEqual([0, 0]);
   await expectAccessible(page, 'rating menu');
   const rated = page.waitForResponse((r) => r.url().includes('/supportive-people'));
   await menu.getByTestId('profile-rating-2').click();

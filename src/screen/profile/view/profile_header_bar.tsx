@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -7,11 +8,11 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { ProfileEmojiRatingViewModel } from '../../../core/model/profile/profile_view_models';
 import type { User } from '../../../core/model/user/user';
-import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { useDialogClose } from '../../../core/widget/dialog_context';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { appBarViewColor, hasCoverUrl, profileTextColor, ratingIconPath } from './profile_colors';
@@ -107,6 +108,26 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
   );
 }
 
+interface MenuAnchor {
+  x: number;
+  y: number;
+  height: number;
+}
+
+/** A drop-down under its button: 50 units to the left and 10 up, kept inside the window. */
+function DropDownAt({ anchor, children }: { anchor: MenuAnchor; children: ReactNode }) {
+  const window = useWindowDimensions();
+  const width = 164 * Math.min(Utils.textScaleFactor, 1.4);
+  const left = Math.max(8, Math.min(anchor.x - 50, window.width - width - 8));
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={[styles.dropDown, { left, top: anchor.y + anchor.height - 10 }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** The rating a viewer gives the member: its face in the bar, the choices in a menu. */
 export const EmotionView = observer(function EmotionView({
   controller,
@@ -115,23 +136,40 @@ export const EmotionView = observer(function EmotionView({
   controller: ProfileInfoController;
   color: string;
 }) {
+  const anchor = useRef<View>(null);
   if (controller.isMyProfile || !controller.isShowProfileEmotion) return null;
   const open = async () => {
-    const chosen = await showAppBottomSheet<ProfileEmojiRatingViewModel>(() => (
-      <RatingMenu controller={controller} />
-    ));
+    const at = await new Promise<MenuAnchor>((resolve) => {
+      const node = anchor.current;
+      if (!node) resolve({ x: 0, y: 0, height: 0 });
+      else node.measureInWindow((x, y, _width, height) => resolve({ x, y, height }));
+    });
+    const chosen = await dialogHost.open<ProfileEmojiRatingViewModel>({
+      kind: 'dialog',
+      view: (
+        <DropDownAt anchor={at}>
+          <RatingMenu controller={controller} />
+        </DropDownAt>
+      ),
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+      useSafeArea: false,
+      label: tr('strings_profile_emotion_user_feedback_label'),
+    });
     if (chosen) void controller.chooseEmojiRating(chosen);
   };
   return (
-    <AppButton
-      testID="profile-rating"
-      onTap={() => void open()}
-      accessibilityRole="button"
-      accessibilityLabel={tr('strings_profile_emotion_user_feedback_label')}
-      style={styles.emotion}
-    >
-      <RatingFace rating={controller.selectedEmojiRating.get()} color={color} />
-    </AppButton>
+    <View ref={anchor} collapsable={false}>
+      <AppButton
+        testID="profile-rating"
+        onTap={() => void open()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('strings_profile_emotion_user_feedback_label')}
+        style={styles.emotion}
+      >
+        <RatingFace rating={controller.selectedEmojiRating.get()} color={color} />
+      </AppButton>
+    </View>
   );
 });
 
@@ -374,7 +412,13 @@ const styles = StyleSheet.create({
   bigName: { fontSize: 22, fontWeight: '900' },
   expanded: { paddingHorizontal: 16 },
   textInfo: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 3, marginTop: 2 },
-  menu: { alignSelf: 'center', borderRadius: 9, marginBottom: 24, overflow: 'hidden' },
+  menu: { borderRadius: 9, overflow: 'hidden' },
+  dropDown: {
+    position: 'absolute',
+    borderRadius: 9,
+    elevation: 8,
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
+  },
   menuEntry: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  menuText: { fontWeight: '600' },
+  menuText: { fontWeight: '600', flexShrink: 1 },
 });

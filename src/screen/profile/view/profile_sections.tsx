@@ -515,7 +515,11 @@ export const ProfilePhotos = observer(function ProfilePhotos({
       accessibilityLabel={`${tr('strings_profile_photos_title_card_plural')} ${i + 1}`}
       style={{ width: side, height: side, borderRadius: 19, overflow: 'hidden' }}
     >
-      <LoadingPicture uri={galleries[i]!.galleryPath} skeleton={175} />
+      <LoadingPicture
+        uri={galleries[i]!.galleryPath}
+        skeleton={175}
+        size={{ width: side, height: side }}
+      />
     </AppButton>
   );
   // The gallery's own viewer, fetched with its gesture library on first use.
@@ -550,7 +554,7 @@ export const ProfilePhotos = observer(function ProfilePhotos({
           accessibilityLabel={tr('strings_profile_photos_title_card')}
           style={styles.singlePhoto}
         >
-          <LoadingPicture uri={first.galleryPath} skeleton={179} />
+          <LoadingPicture uri={first.galleryPath} skeleton={179} size={styles.singlePicture} />
         </AppButton>
       ) : (
         <ScrollView
@@ -566,7 +570,15 @@ export const ProfilePhotos = observer(function ProfilePhotos({
 });
 
 /** A photo filling its box, over a skeleton block until it has loaded (or failed). */
-function LoadingPicture({ uri, skeleton }: { uri: string; skeleton: number }) {
+function LoadingPicture({
+  uri,
+  skeleton,
+  size,
+}: {
+  uri: string;
+  skeleton: number;
+  size: { width: number | `${number}%`; height: number };
+}) {
   const [shown, setShown] = useState(false);
   return (
     <>
@@ -577,7 +589,7 @@ function LoadingPicture({ uri, skeleton }: { uri: string; skeleton: number }) {
       )}
       <Image
         source={{ uri }}
-        style={styles.photoFill}
+        style={size}
         resizeMode="cover"
         onLoad={() => setShown(true)}
         onError={() => setShown(true)}
@@ -725,7 +737,7 @@ const styles = StyleSheet.create({
   photoList: { paddingHorizontal: 16, gap: 17, marginTop: 15 },
   photoPair: { paddingLeft: 16, paddingRight: 8, gap: 10, marginTop: 15 },
   photoSkeleton: { position: 'absolute', top: 0, left: 0, right: 0 },
-  photoFill: { width: '100%', height: '100%' },
+  singlePicture: { width: '100%', height: 179 },
   singlePhoto: {
     marginHorizontal: 16,
     marginTop: 15,
