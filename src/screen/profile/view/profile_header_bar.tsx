@@ -71,6 +71,9 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
     ? controller.emojiRatings.slice(0, 3)
     : controller.emojiRatings;
   const scale = Math.min(Utils.textScaleFactor, 1.5);
+  const menuWidth = 164 * Math.min(Utils.textScaleFactor, 1.4);
+  // What the side room and the face leave: a long title wraps rather than leaving the menu.
+  const textWidth = menuWidth - 2 * 14 - 8 - 20;
   return (
     <View
       testID="profile-rating-menu"
@@ -78,7 +81,7 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
         styles.menu,
         {
           backgroundColor: isUsingLightMode ? '#F6F6F6' : '#1C1C1C',
-          width: 164 * Math.min(Utils.textScaleFactor, 1.4),
+          width: menuWidth,
         },
       ]}
     >
@@ -98,7 +101,12 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
         >
           <View style={styles.buttonRow}>
             <RatingFace rating={choice} color={colors.icon} />
-            <Text style={[styles.menuText, { color: colors.text, fontSize: 13 * scale }]}>
+            <Text
+              style={[
+                styles.menuText,
+                { color: colors.text, fontSize: 13 * scale, maxWidth: textWidth },
+              ]}
+            >
               {`   ${choice.title}`}
             </Text>
           </View>
@@ -420,5 +428,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
   },
   menuEntry: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  menuText: { fontWeight: '600', flexShrink: 1 },
+  menuText: { fontWeight: '600' },
 });
