@@ -293,7 +293,8 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     height: 40,
   },
-  searchField: { flex: 1, paddingVertical: 0 },
+  // A browser's input keeps its own width unless let shrink: the clear button must fit beside it.
+  searchField: { flex: 1, minWidth: 0, paddingVertical: 0 },
   tabStrip: { flexGrow: 0, flexShrink: 0 },
   tabText: { fontWeight: '700', fontSize: 14 },
   page: { paddingHorizontal: 16, paddingBottom: 96 },
