@@ -9,6 +9,9 @@ import { askFirstFeedPage } from './route/feature_pages';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { installKeyboardActivation } from './core/widget/a11y/keyboard_activation';
+import { installFocusKeeper } from './core/widget/a11y/page_focus';
+import { installInputModality } from './core/helper/input_modality';
+import { installRadioGroupKeys } from './core/widget/a11y/radio_group_keys';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
 import { nobleHashes } from './core/helper/crypto/hashes';
@@ -73,6 +76,9 @@ export function main(): void {
   installCrashHandlers();
   installFocusStyles();
   installKeyboardActivation();
+  installInputModality();
+  installFocusKeeper();
+  installRadioGroupKeys();
   // Before the navigator's own listener, which it must be able to stop.
   listenToBrowserSteps();
   registerRootComponent(Root);

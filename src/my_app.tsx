@@ -46,6 +46,7 @@ import {
   customTransitionScreenOptions,
   markNavigatorReady,
 } from './route/custom_transition_mobile';
+import { SkipToContent, focusPageAfterChange } from './core/widget/a11y/page_focus';
 import { documentTitleOf, useDocumentLanguage } from './core/widget/a11y/page_structure';
 
 const Stack = createPageStack<Record<string, RouteParams>>();
@@ -243,13 +244,17 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
               })
             }
           >
+            <SkipToContent />
             <SnackbarBannerFrame>
               <NavigationContainer
                 ref={navigationRef}
                 onReady={markNavigatorReady}
                 linking={linking}
                 initialState={initialState}
-                onStateChange={routeObserver.onStateChange}
+                onStateChange={(state) => {
+                  routeObserver.onStateChange(state);
+                  focusPageAfterChange();
+                }}
                 theme={themeData.navigation}
                 documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
               >

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Keyboard } from 'react-native';
 import { Get } from '../binding/get';
+import { lastActByKeys } from './input_modality';
 import { EAppOriginType } from '../enum/user/e_app_origin_type';
 import { DeviceInfo } from '../model/device/device_info';
 import { ELandingPageResourceType } from '../enum/init/e_landing_page_resource_type';
@@ -216,6 +217,8 @@ export class Utils {
   static async initWebUserAgent(): Promise<void> {}
 
   static hideKeyboard(): void {
+    // In the browser it blurs the field; with keys the focus would fall to the document.
+    if (lastActByKeys()) return;
     Keyboard.dismiss();
   }
 

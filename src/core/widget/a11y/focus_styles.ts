@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+/** The skip link's element id: out of sight until it is focused. */
+export const kSkipLinkId = 'quillane-skip-link';
+
 /** The ring drawn around the focused control: the accent purple, clear of the control. */
 export const kFocusRingColor = '#8949FF';
 
@@ -9,6 +12,7 @@ const kFocusCss = `
 :focus-visible { outline: 2px solid ${kFocusRingColor} !important; outline-offset: 2px !important; }
 input:focus, textarea:focus { outline: 2px solid ${kFocusRingColor} !important; outline-offset: 1px !important; }
 [tabindex="-1"]:focus, [tabindex="-1"]:focus-visible { outline: none !important; }
+#${kSkipLinkId}:not(:focus) { clip-path: inset(50%) !important; width: 1px !important; height: 1px !important; padding: 0 !important; overflow: hidden !important; white-space: nowrap !important; }
 `;
 
 /** Adds the focus rings to the page, once; the platforms draw their own. */

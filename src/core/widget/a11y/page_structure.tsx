@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { autorun } from 'mobx';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LocalizationService } from '../../language/localization_service';
 
 /** The app's name, the last part of every document title. */
@@ -31,6 +31,15 @@ export function MainLandmark({ children }: { children: ReactNode }) {
     <View role="main" style={styles.fill}>
       {children}
     </View>
+  );
+}
+
+/** The page's heading for screen readers, on a page that draws its title nowhere. */
+export function PageHeading({ title }: { title: string }) {
+  return (
+    <Text role="heading" aria-level={1} style={styles.unseen}>
+      {title}
+    </Text>
   );
 }
 
@@ -66,4 +75,5 @@ export function useDocumentLanguage(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

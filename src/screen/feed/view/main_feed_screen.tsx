@@ -212,7 +212,8 @@ const MainFeedPage = observer(function MainFeedPage({
   return (
     <Box style={[styles.fill, { paddingTop: insets.top }]} testID="main-feed-page">
       <Box style={styles.fill}>
-        <FeedTabPages feed={feed} isVisible={isVisible} extraTop={extraTop} />
+        {/* The header and the banner come first, as drawn: the endless list would keep the
+            keyboard from them. They lie over it. */}
         <Animated.View
           testID="main-feed-header"
           onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
@@ -283,6 +284,7 @@ const MainFeedPage = observer(function MainFeedPage({
           </Box>
         </Animated.View>
         <MotivationBanner feed={feed} top={headerHeight} onHeight={setBannerHeight} />
+        <FeedTabPages feed={feed} isVisible={isVisible} extraTop={extraTop} />
       </Box>
     </Box>
   );
@@ -292,7 +294,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 8 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 8, zIndex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   title: { fontWeight: '900', letterSpacing: 0 },
   circle: {
@@ -302,7 +304,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerOver: { position: 'absolute', left: 0, right: 0 },
+  bannerOver: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   bannerInColumn: { marginBottom: 10 },
   bannerCard: {
     marginHorizontal: 14,

@@ -127,6 +127,9 @@ export const LoginWebScreen = observer(function LoginWebScreen(_props: { route?:
   const viewHeight = available > 470 ? available - 450 : 30;
   return (
     <View style={styles.page} testID="login-web-screen">
+      {/* Before the column, as it is drawn above it: the first Tab stop. */}
+      {Utils.isTabletLayout &&
+        getBackButtonLoginSignUpStyleWeb({ defaultRootPath: '/signup-login' })}
       <ScrollView
         contentContainerStyle={styles.scroll}
         scrollEnabled={Platform.OS === 'web' || available <= 470}
@@ -138,8 +141,6 @@ export const LoginWebScreen = observer(function LoginWebScreen(_props: { route?:
         <SignUpLink />
         <View style={{ height: 20 }} />
       </ScrollView>
-      {Utils.isTabletLayout &&
-        getBackButtonLoginSignUpStyleWeb({ defaultRootPath: '/signup-login' })}
     </View>
   );
 });

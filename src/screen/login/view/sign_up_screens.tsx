@@ -161,13 +161,14 @@ export const SignUpWebScreen = observer(function SignUpWebScreen(_props: { route
   const bottomHeight = cardHeight > 470 ? wh(cardHeight - 450) : wh(30);
   return (
     <View style={styles.page} testID="signup-web-screen">
+      {/* Before the column, as it is drawn above it: the first Tab stop. */}
+      {getBackButtonLoginSignUpStyleWeb({ defaultRootPath: '/signup-login' })}
       <ScrollView contentContainerStyle={styles.scroll} scrollEnabled>
         <View style={[styles.column, { width: '86%' }]}>
           <View style={{ height: 58 }} />
           <SignUpView controller={c} isWide bottomHeight={bottomHeight} />
         </View>
       </ScrollView>
-      {getBackButtonLoginSignUpStyleWeb({ defaultRootPath: '/signup-login' })}
     </View>
   );
 });

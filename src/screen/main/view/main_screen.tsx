@@ -70,7 +70,7 @@ const MainTutorial = observer(function MainTutorial({
   }, [controller]);
   if (controller.tutorialStep.get() === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.overMenuButton} pointerEvents="box-none">
       <TutorialCoachMark controller={controller} />
     </View>
   );
@@ -205,7 +205,7 @@ function OpenLeftDrawer({ onClose }: { onClose: () => void }) {
   const box = useRef<View>(null);
   useDialogFocus(box, { active: true, closing: false, onEscape: onClose });
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={styles.overMenuButton}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -252,7 +252,9 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
 
   const body = (
     <Box style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
-      <Box style={styles.fill}>
+      {/* First in the Tab order as it is drawn at the top, above the pages' endless lists. */}
+      <RightMenuButton controller={controller} onOpen={wantMenu} />
+      <Box style={styles.pages}>
         <MainPages controller={controller} route={route} />
       </Box>
       <MainBottomNavigationBar controller={controller} />
@@ -264,7 +266,6 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
           <MainWritePostTip />
         </Box>
       </Box>
-      <RightMenuButton controller={controller} onOpen={wantMenu} />
       <LeftDrawer controller={controller} />
       <MainTutorial controller={controller} />
     </Box>
@@ -318,7 +319,10 @@ function useLeftDrawerEffects(controller: MainController, isOpen: boolean): void
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  rightMenuButton: { position: 'absolute' },
+  // The pages keep their own layers (the feed's header over its list) below the menu button.
+  pages: { flex: 1, zIndex: 0 },
+  rightMenuButton: { position: 'absolute', zIndex: 1 },
+  overMenuButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
   avatarBox: { borderWidth: 2, borderRadius: 13 },
   leftDrawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%', maxWidth: 360 },
   tip: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

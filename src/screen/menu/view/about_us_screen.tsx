@@ -25,7 +25,7 @@ export function AboutUsScreen() {
       .catch(() => undefined);
   });
   return (
-    <View role="main" aria-label={title} style={styles.page} testID="about-us-screen">
+    <View style={styles.page} testID="about-us-screen">
       <ScrollView
         contentContainerStyle={[
           styles.content,

@@ -29,8 +29,6 @@ export function GuideLinesIntroduceScreen() {
   usePageTitle(title);
   return (
     <View
-      role="main"
-      aria-label={title}
       style={[styles.page, { backgroundColor: kDark }]}
       testID="guidelines-intro-screen"
     >
@@ -163,8 +161,6 @@ export const GuideLinesDetailScreen = observer(function GuideLinesDetailScreen()
   const tint = controller.colorIndex;
   return (
     <View
-      role="main"
-      aria-label={title}
       style={[styles.page, { backgroundColor: kDark }]}
       testID="guidelines-detail-screen"
     >

@@ -82,8 +82,6 @@ export const HelpPage = observer(function HelpPage({
   const padding = { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 };
   return (
     <View
-      role="main"
-      aria-label={title}
       testID={testID}
       style={[styles.page, { backgroundColor: background ?? colors.screenBackground }]}
     >

@@ -257,7 +257,7 @@ const TopicChips = observer(function TopicChips({ controller }: Props) {
 function SectionTitle({ text }: { text: string }) {
   const { colors } = useAppTheme();
   return (
-    <Text role="heading" style={[styles.sectionTitle, { color: colors.text }]}>
+    <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: colors.text }]}>
       {text}
     </Text>
   );

@@ -251,6 +251,7 @@ export const PrivateChatSettingScreen = observer(function PrivateChatSettingScre
           <View style={{ height: wh(16) }} />
           <Text
             role="heading"
+            aria-level={2}
             numberOfLines={1}
             style={[styles.name, { color: colors.text }]}
             testID="peer-name"

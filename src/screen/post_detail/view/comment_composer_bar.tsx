@@ -5,6 +5,7 @@ import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_s
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
+import { lastActByKeys } from '../../../core/helper/input_modality';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
@@ -202,7 +203,11 @@ const EnabledComment = observer(function EnabledComment({
             <View style={{ width: 4, height: wh(41) }} />
           ) : (
             <AppButton
-              onTap={() => void controller.saveComment()}
+              onTap={() => {
+                // The button goes once the field is emptied: keys go on in the field.
+                if (lastActByKeys()) input.current?.focus();
+                void controller.saveComment();
+              }}
               accessibilityLabel={tr('strings_label_post_button')}
               padding={5}
               style={{ marginRight: 1 }}

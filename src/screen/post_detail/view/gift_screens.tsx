@@ -211,7 +211,6 @@ const SendGiftPage = observer(function SendGiftPage({ route }: { route: RouteCon
   return (
     <View
       style={{ flex: 1, backgroundColor: colors.screenBackground }}
-      role="main"
       testID="send-gift-screen"
     >
       <View style={{ flexDirection: 'row', paddingVertical: 12 }}>
@@ -253,7 +252,6 @@ export const GivenGiftsScreen = observer(function GivenGiftsScreen({
   return (
     <View
       style={{ flex: 1, backgroundColor: colors.screenBackground }}
-      role="main"
       testID="given-gifts-screen"
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}>

@@ -16,7 +16,7 @@ import { type CommentBase, Comment, Reply } from '../../../core/model/question/c
 import { QuestionDetail } from '../../../core/model/question/question_detail';
 import type { PostHashTag } from '../../../core/model/question/post_hash_tag';
 import type { TaggedUser } from '../../../core/model/question/tagged_user';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { PageHeading, usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
@@ -72,7 +72,8 @@ export const PostDetailScreen = observer(function PostDetailScreen({
 }) {
   const controller = useController(PostDetailControllerKey, route.scope);
   const theme = useAppTheme();
-  usePageTitle(tr('strings_post_detail_title'));
+  const title = tr('strings_post_detail_title');
+  usePageTitle(title);
   const list = useRef<FlatList<unknown>>(null);
 
   useEffect(() => {
@@ -103,14 +104,14 @@ export const PostDetailScreen = observer(function PostDetailScreen({
   const body = (player: ReactNode) => (
     <View
       style={{ flex: 1, backgroundColor: getFeedBackgroundColor(theme) }}
-      role="main"
       testID="post-detail-screen"
     >
+      <PageHeading title={title} />
       <Body controller={controller} player={player} isWide={isWide} list={list} />
       <NewCommentButton controller={controller} />
     </View>
   );
-  if (controller.postId === 0) return <View style={{ flex: 1 }} role="main" />;
+  if (controller.postId === 0) return <View style={{ flex: 1 }} />;
   const content = (
     <YoutubePlayerScaffold
       controller={controller.youtubePlayerController}

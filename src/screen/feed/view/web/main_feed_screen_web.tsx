@@ -5,7 +5,7 @@ import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { useController } from '../../../../core/binding/lifecycle_controller';
 import { MainControllerKey } from '../../../base/controller/neighbour_controllers';
 import { tr } from '../../../../core/language/translate';
-import { usePageTitle } from '../../../../core/widget/a11y/page_structure';
+import { PageHeading, usePageTitle } from '../../../../core/widget/a11y/page_structure';
 import { getFeedBackgroundColor } from '../../../../core/widget/question/card_helpers';
 import type { RouteContext } from '../../../../route/get_page';
 import { FeedTabBar, FeedTabPages, MotivationBanner } from '../main_feed_screen';
@@ -21,7 +21,8 @@ export const MainFeedScreenWeb = observer(function MainFeedScreenWeb({
   useController(MainControllerKey);
   const feed = useMainFeedController();
   const theme = useAppTheme();
-  usePageTitle(tr('strings_feed_page_title'));
+  const title = tr('strings_feed_page_title');
+  usePageTitle(title);
   void route;
   useEffect(() => {
     if (feed) void feed.showDialogAfterShowFeedScreen();
@@ -31,6 +32,7 @@ export const MainFeedScreenWeb = observer(function MainFeedScreenWeb({
       style={[styles.fill, { backgroundColor: getFeedBackgroundColor(theme) }]}
       testID="main-feed-page-web"
     >
+      <PageHeading title={title} />
       {feed ? (
         <>
           <View style={{ height: 20 }} />

@@ -56,6 +56,14 @@ export function LoginPageFrame({
   return (
     <CustomSystemUI statusBarIconBrightness="light" navigationBarColor="#000000">
       <View style={styles.page} testID={testID}>
+        {/* Before the column, as it is drawn above it: the first Tab stop. */}
+        {isWide &&
+          getBackButtonLoginSignUpStyleWeb({
+            defaultRootPath:
+              webDefaultRootPath === undefined
+                ? defaultRootPath
+                : (webDefaultRootPath ?? undefined),
+          })}
         <ScrollView
           contentContainerStyle={[styles.scroll, { paddingBottom: 30 }]}
           keyboardShouldPersistTaps="handled"
@@ -79,13 +87,6 @@ export function LoginPageFrame({
             {children}
           </View>
         </ScrollView>
-        {isWide &&
-          getBackButtonLoginSignUpStyleWeb({
-            defaultRootPath:
-              webDefaultRootPath === undefined
-                ? defaultRootPath
-                : (webDefaultRootPath ?? undefined),
-          })}
       </View>
     </CustomSystemUI>
   );
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   scroll: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: 767, alignItems: 'stretch' },
-  webBack: { position: 'absolute', left: '7%' },
+  webBack: { position: 'absolute', left: '7%', zIndex: 1 },
 });

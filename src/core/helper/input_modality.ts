@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+/**
+ * Whether the member's last act in the browser was a key (not a touch, a pen or the mouse).
+ * Hiding the on-screen keyboard means blurring the field, which to a member who uses keys
+ * drops the focus to the document: with keys there is no on-screen keyboard to hide.
+ */
+let byKeys = false;
+let installed = false;
+
+export function lastActByKeys(): boolean {
+  return byKeys;
+}
+
+/** Listens once, on the whole page, ahead of every handler. */
+export function installInputModality(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || installed) return;
+  installed = true;
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      // An on-screen keyboard's keys come as "Unidentified" (key code 229): they are typing.
+      if (event.key !== 'Unidentified' && event.keyCode !== 229) byKeys = true;
+    },
+    true,
+  );
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      byKeys = false;
+    },
+    true,
+  );
+}
