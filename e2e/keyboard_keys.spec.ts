@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   isWide,
+  openComposer,
   ownMember,
   shown,
   signedAppPath,
@@ -102,4 +103,139 @@ test('a focused chat message opens its options by Enter or Shift+F10', async ({
   await bubble.focus();
   await page.keyboard.press('Shift+F10');
   await expect(reply).toBeVisible();
+});
+
+/** What has the focus: its test id, else its name, else its tag. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'body';
+    return (
+      active.getAttribute('data-testid') ??
+      active.getAttribute('aria-label') ??
+      active.tagName.toLowerCase()
+    );
+  });
+}
+
+test('the phone feed puts its header and the menu before the endless list', async ({ page }) => {
+  test.skip(isWide(), 'the wide menu is on the left');
+  await ownMember(page);
+  await page.goto('/');
+  await expect(page.getByTestId(/^post-item-/).first()).toBeVisible();
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedName(page));
+  }
+  expect(stops).toContain('feedScreenRightMenuNavigationButtonKey');
+  expect(stops).toContain('feed-search-button');
+  await expectAccessible(page, 'phone feed in Tab order');
+});
+
+test('a wide page skips its menu by the first Tab stop, and has one main and one heading', async ({
+  page,
+}) => {
+  test.skip(!isWide(), 'the menu before the content belongs to the wide layout');
+  await ownMember(page);
+  await page.goto('/');
+  await expect(shown(page, 'main-feed-page-web')).toBeVisible();
+  await expect(page.getByTestId(/^post-item-/).first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('link', { name: englishText('strings_label_skip_to_content') });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  // The next stop is in the page's content, not among the menu's 17.
+  expect(await page.evaluate(() => !!document.activeElement?.closest('[role="main"]'))).toBe(true);
+  await expect(page).toHaveURL(/\/$/);
+  // What a member meets: the landmarks and headings of the page on show (the navigator keeps
+  // the pages under it in the document, hidden).
+  const structure = () =>
+    page.evaluate(() => {
+      const shownOnes = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).filter((e) => e.getClientRects().length);
+      return {
+        mains: shownOnes('[role="main"]').length,
+        nested: shownOnes('[role="main"] [role="main"]').length,
+        h1: shownOnes('h1').length,
+      };
+    });
+  expect(await structure()).toEqual({ mains: 1, nested: 0, h1: 1 });
+  for (const path of [
+    '/posts/1001',
+    '/crisis-support-urgent',
+    '/messages/conversations/group-evening-walks/group-setting',
+  ]) {
+    await page.goto(signedAppPath(path));
+    await expect(page.locator('h1').first()).toBeAttached();
+    expect([path, await structure()]).toEqual([path, { mains: 1, nested: 0, h1: 1 }]);
+  }
+  await expectAccessible(page, 'page with one main');
+});
+
+test('after a comment is sent the keyboard stays in the comment field', async ({ page }) => {
+  await ownMember(page);
+  await page.goto('/posts/1000');
+  const field = page.getByRole('textbox', { name: 'Write a comment' });
+  await field.fill(`By keys ${Date.now()}`);
+  const send = page.getByTestId('postDetailSaveButtonKey');
+  await send.focus();
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('');
+  await expect(send).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await expectAccessible(page, 'comment sent by keys');
+});
+
+test('the arrows move between moods and check them; Tab leaves the set', async ({ page }) => {
+  await ownMember(page);
+  await openComposer(page);
+  await shown(page, 'choose-mood-button').click();
+  const selector = page.getByTestId('mood-selector');
+  const radios = selector.locator('[role="radiogroup"]').first().getByRole('radio');
+  await expect(radios.first()).toBeVisible();
+  const count = await radios.count();
+  await radios.first().focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(radios.nth(1)).toBeFocused();
+  await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(radios.nth(1)).toBeInViewport();
+  // From the first, back wraps round to the last of the same set, still on screen.
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(radios.nth(count - 1)).toBeFocused();
+  await expect(radios.nth(count - 1)).toBeInViewport();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
+  await page.keyboard.press('Shift+Tab');
+  // Coming back, the set's checked mood takes the focus.
+  await expect(radios.nth(count - 1)).toBeFocused();
+  await expectAccessible(page, 'mood chosen by arrows');
+});
+
+test('the highlight sheet takes the focus and closes on Escape', async ({ page }) => {
+  await ownMember(page);
+  await openComposer(page);
+  const trigger = page.getByTestId('write-post-highlight').filter({ visible: true });
+  await trigger.focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'highlight-screen')).toBeVisible();
+  await expect(page.getByTestId(/^highlight-\d+$/).first()).toBeVisible();
+  // The focus left the trigger, now under the sheet, for the sheet's page.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const sheet = document.querySelector('[data-testid="highlight-screen"]');
+        const active = document.activeElement;
+        return !!sheet && !!active && (active.contains(sheet) || sheet.contains(active));
+      }),
+    )
+    .toBe(true);
+  await expectAccessible(page, 'highlight sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('highlight-screen')).toHaveCount(0);
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
 });

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
-  closeStrayPopups,
   englishText,
   expect,
   expectAccessible,
   isWide,
+  openComposer,
   shown,
   signedAppPath,
   storeSignedInMember,
@@ -51,15 +51,6 @@ async function reachable(page: Page, testId: string): Promise<boolean> {
     },
     [box.x + box.width / 2, box.y + box.height / 2, testId] as const,
   );
-}
-
-/** The composer, without the posting guide and the popups of requests not served yet. */
-async function openComposer(page: Page): Promise<void> {
-  await page.goto('/write-post');
-  await expect(shown(page, 'write-post-screen')).toBeVisible();
-  await closeStrayPopups(page);
-  const guide = page.getByTestId('posting-guide');
-  if ((await guide.count()) > 0) await guide.getByRole('button').click();
 }
 
 // Every page built so far, as a new visitor and as a member reach it by its address.

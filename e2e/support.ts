@@ -328,6 +328,15 @@ export async function closeStrayPopups(page: Page): Promise<void> {
   });
 }
 
+/** The composer, without the posting guide and the popups of requests not served yet. */
+export async function openComposer(page: Page): Promise<void> {
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await closeStrayPopups(page);
+  const guide = page.getByTestId('posting-guide');
+  if ((await guide.count()) > 0) await guide.getByRole('button').click();
+}
+
 /** Keeps the server's own popups (date of birth, organisation) off the pages under test. */
 export async function withoutServerPopups(page: Page): Promise<void> {
   await page.route(/\/api\/v6\/settings(\?|$)/, async (route) => {

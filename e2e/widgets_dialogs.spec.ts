@@ -112,7 +112,8 @@ test('dialogs take the focus, keep Tab inside, close on Escape as on the system 
   await page.keyboard.press('Enter');
   await expect(picker).toBeVisible();
   await expect.poll(() => focusIsInside(page, 'Mute for')).toBe(true);
-  // With a choice made, Tab walks every option and both buttons, and nothing behind them.
+  // With a choice made, Tab walks the options' one stop (the chosen one) and both buttons,
+  // and nothing behind them; the arrows move between the options.
   const option = picker.getByTestId('single-choice-option-1');
   await option.focus();
   await page.keyboard.press('Enter');
@@ -128,10 +129,16 @@ test('dialogs take the focus, keep Tab inside, close on Escape as on the system 
   expect([...reached].sort()).toEqual([
     'single-choice-cancel',
     'single-choice-ok',
-    'single-choice-option-0',
     'single-choice-option-1',
-    'single-choice-option-2',
   ]);
+  await option.focus();
+  await page.keyboard.press('ArrowDown');
+  const next = picker.getByTestId('single-choice-option-2');
+  await expect(next).toBeFocused();
+  await expect(next).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowUp');
+  await expect(option).toBeFocused();
+  await expect(option).toHaveAttribute('aria-checked', 'true');
   await picker.getByTestId('single-choice-ok').focus();
   await page.keyboard.press('Enter');
   await expect(picker).toHaveCount(0);

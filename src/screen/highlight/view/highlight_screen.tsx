@@ -9,6 +9,7 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { Highlight } from '../../../core/model/create_post/highlight';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { useEscapeKey } from '../../../core/widget/a11y/escape_key';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -41,23 +42,26 @@ const HighlightItemUI = observer(function HighlightItemUI({
       testID={`highlight-${item.id ?? index}`}
       style={[styles.card, { height }, marked ? styles.marked : null]}
     >
-      {item.imageUrl ? (
-        <View aria-hidden style={styles.cover}>
-          <Image source={{ uri: item.imageUrl }} contentFit="cover" style={styles.fill} />
+      {/* The button's inner box takes its children's size, and these all lie over it. */}
+      <View style={{ height: height - (marked ? 2 * kMarkedBorder : 0) }}>
+        {item.imageUrl ? (
+          <View aria-hidden style={styles.cover}>
+            <Image source={{ uri: item.imageUrl }} contentFit="cover" style={styles.fill} />
+          </View>
+        ) : null}
+        <View style={[styles.cover, styles.veil]} />
+        <View style={[styles.cover, styles.shade]} />
+        <View style={[styles.texts, { left: marked ? 8 : 12 }]}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name ?? ''}
+          </Text>
+          {marked ? (
+            <Text style={styles.deselect}>{tr('strings_highlight_deselect_highlight_title')}</Text>
+          ) : (
+            <View style={{ height: 12 }} />
+          )}
+          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
         </View>
-      ) : null}
-      <View style={[styles.cover, styles.veil]} />
-      <View style={[styles.cover, styles.shade]} />
-      <View style={[styles.texts, { left: marked ? 8 : 12 }]}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.name ?? ''}
-        </Text>
-        {marked ? (
-          <Text style={styles.deselect}>{tr('strings_highlight_deselect_highlight_title')}</Text>
-        ) : (
-          <View style={{ height: 12 }} />
-        )}
-        {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
       </View>
     </AppButton>
   );
@@ -108,6 +112,7 @@ export const HighlightScreen = observer(function HighlightScreen() {
   const light = theme.isUsingLightMode;
   const tablet = Utils.isTabletLayout;
   usePageTitle(tr('strings_highlight_you_post_title'));
+  useEscapeKey(() => CustomNavigation.back());
   const header = (
     <>
       <View style={[styles.header, { marginTop: tablet ? 25 : 10 }]}>
@@ -174,6 +179,8 @@ export const HighlightScreen = observer(function HighlightScreen() {
   );
 });
 
+const kMarkedBorder = 4;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
@@ -186,7 +193,7 @@ const styles = StyleSheet.create({
   explain: { fontSize: 16, paddingLeft: 26, paddingRight: 26 },
   skeleton: { height: 600, marginHorizontal: 24, marginTop: 60 },
   card: { marginHorizontal: 12, marginBottom: 14, borderRadius: 12, overflow: 'hidden' },
-  marked: { borderWidth: 4, borderColor: kAccent },
+  marked: { borderWidth: kMarkedBorder, borderColor: kAccent },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   shade: {
