@@ -1,5 +1,9 @@
 import type { EnvelopeExtra } from './http_util';
-import type { ApiResult } from './router';
+
+/** A handler's answer; a failure uses the error envelope. */
+export type ApiResult =
+  | { status?: number; json: unknown; headers?: Record<string, string> }
+  | { status: number; codeResult: number; errorMessage: string; extra?: EnvelopeExtra };
 
 /** A refusal thrown from anywhere inside a handler; the server answers it with the envelope. */
 export class ApiError extends Error {

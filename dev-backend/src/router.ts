@@ -1,6 +1,6 @@
-import { ApiError } from './api_error';
+import { ApiError, type ApiResult } from './api_error';
 import type { IncomingMessage } from 'node:http';
-import { type EnvelopeExtra, ResultCode } from './http_util';
+import { ResultCode } from './http_util';
 import type { Member } from './members';
 import type { DevState } from './state';
 
@@ -26,10 +26,7 @@ export interface ApiRequest {
   state: DevState;
 }
 
-/** A handler's answer; a failure uses the error envelope. */
-export type ApiResult =
-  | { status?: number; json: unknown; headers?: Record<string, string> }
-  | { status: number; codeResult: number; errorMessage: string; extra?: EnvelopeExtra };
+export type { ApiResult };
 
 export interface Route {
   method: HttpMethod;

@@ -17,7 +17,7 @@ import { TagWorld } from './data/tag_world';
 import { ProfileFeatures } from './data/profile_features';
 import { CommunityGroupWorld } from './data/community_groups';
 import { SentOnceStore } from './data/sent_once';
-import type { ApiResult } from './router';
+import type { ApiResult } from './api_error';
 
 /** In-memory state of one back-end process; nothing is persisted. */
 

@@ -4,7 +4,7 @@ import { deviceEmergencyNumber } from '../../constant/emergency_numbers';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { tr, trParams } from '../../language/translate';
 import { callContact, HelpContactButton } from './help_contact';
-import { helpRouteFor } from '../../../screen/menu/controller/right_menu_helpers';
+import { helpRouteFor } from './help_route';
 
 const kRed = '#E5252A';
 

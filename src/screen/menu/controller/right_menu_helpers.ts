@@ -1,13 +1,9 @@
 import { EMenuItem } from '../../../core/enum/menu/menu_item';
 import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import type { AppStart } from '../../../core/model/init/app_start';
+import { helpRouteFor } from '../../../core/widget/help/help_route';
 
-/** The help page a member in need is sent to: the crisis text line when it is on for them. */
-export function helpRouteFor(config: AppInitSetting | null, appStart: AppStart | null): string {
-  if (config?.modules.alwaysCrisisSupport?.enabled === true) return '/crisis-support-urgent';
-  if (appStart?.isShowCrisisSupportButton === true) return '/crisis-support-urgent';
-  return '/i-need-help';
-}
+export { helpRouteFor };
 
 /**
  * The side list's entries for the stored configuration and start resources. "I need help" and
