@@ -170,8 +170,10 @@ test('a wide page skips its menu by the first Tab stop, and has one main and one
     '/messages/conversations/group-evening-walks/group-setting',
   ]) {
     await page.goto(signedAppPath(path));
-    await expect(page.locator('h1').first()).toBeAttached();
-    expect([path, await structure()]).toEqual([path, { mains: 1, nested: 0, h1: 1 }]);
+    // The page's heading may come with its content.
+    await expect
+      .poll(async () => [path, await structure()])
+      .toEqual([path, { mains: 1, nested: 0, h1: 1 }]);
   }
   await expectAccessible(page, 'page with one main');
 });

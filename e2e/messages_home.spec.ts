@@ -60,8 +60,9 @@ test('the request button leads to the requests, which accept all empties', async
   baseURL,
   request,
 }) => {
-  // A member of each size gets a request of their own from juniper.
-  const memberId = isWide() ? 8 : 7;
+  // A member of each size gets a request of their own from juniper (not flint: a suspended
+  // member may not accept one).
+  const memberId = isWide() ? 8 : 6;
   const made = await request.post('/__dev/message-request', {
     data: { fromId: 3, toId: memberId, text: 'Hi, would you like to talk?' },
   });

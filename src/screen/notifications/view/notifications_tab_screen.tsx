@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -30,8 +30,9 @@ function NotificationRow({
   controller: NotificationsTabNewController;
   notification: Notification;
 }) {
-  // A row built again shows the record's own follow state again.
-  const model = new NotificationViewModel(notification);
+  // A row drawn again keeps what the member did on it; a new record (a refresh) starts from its
+  // own follow state.
+  const model = useMemo(() => new NotificationViewModel(notification), [notification]);
   const onTapAvatar = () => controller.onTapAvatar(notification);
   const onTapItem = () => controller.onTapItem(notification);
   if (notification.category === 1) {
