@@ -12,9 +12,16 @@ import {
 // Each size has its own chat, so the two runs do not write into one; none of these members
 // signs in in the other tests, which thus get no announcements from it.
 const pairs = {
-  phone: { first: 2, second: 6, chat: '2_6', seeded: 'Any time. Did the no-screens hour help?' },
+  phone: {
+    first: 2,
+    firstName: 'river',
+    second: 6,
+    chat: '2_6',
+    seeded: 'Any time. Did the no-screens hour help?',
+  },
   wide: {
     first: 10,
+    firstName: 'cedar',
     second: 6,
     chat: '10_6',
     seeded: 'Yes, I will send you the link to Study stress.',
@@ -49,6 +56,21 @@ test('two members talk live in their direct conversation, and a text typed offli
     await expect(page.getByText(pair.seeded)).toBeVisible();
   }
   await expectAccessible(writer, 'direct conversation');
+
+  // One types and pauses: the other sees who is typing, and the notice goes once the mark
+  // has aged out.
+  const typing = (page: Page) => page.getByTestId('typing-indicator');
+  await expect(typing(otherPage)).toHaveAttribute('aria-hidden', 'true');
+  await input(writer).pressSequentially('Still there?');
+  await expect(typing(otherPage)).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(typing(otherPage).getByRole('status')).toHaveText(pair.firstName);
+  await expect
+    .poll(async () => (await typing(otherPage).boundingBox())?.height ?? 0)
+    .toBeGreaterThan(10);
+  await expectAccessible(otherPage, 'direct conversation with someone typing');
+  await expect(typing(otherPage)).toHaveAttribute('aria-hidden', 'true', { timeout: 15_000 });
+  await expect(typing(writer)).toHaveAttribute('aria-hidden', 'true');
+  await input(writer).fill('');
 
   // One writes; the other sees it without reloading.
   const hello = `Thinking of you today (${run})`;

@@ -29,6 +29,10 @@ const MAX_STORAGES = 10;
 
 const TYPING_WINDOW_MS = 6000;
 
+// The corrected clock lags the store's by the round trip that measured it, so a fresh mark
+// often arrives dated a little ahead; it still counts.
+const TYPING_CLOCK_SLACK_MS = 3000;
+
 const LISTENER_RETRY_FIRST_MS = 1000;
 
 const LISTENER_RETRY_MAX_MS = 60_000;
@@ -252,7 +256,7 @@ export function typingUserIdsAt(c: ChatService, conversation: Conversation, now:
   for (const [memberId, mark] of conversation.userTypings) {
     if (blocked.includes(memberId)) continue;
     const age = Math.floor(compareDates(now, mark) / 1000);
-    if (age >= 0 && age < TYPING_WINDOW_MS) out.push(memberId);
+    if (age >= -TYPING_CLOCK_SLACK_MS && age < TYPING_WINDOW_MS) out.push(memberId);
   }
   return out;
 }

@@ -160,21 +160,24 @@ describe('conversation listener', () => {
     }
   });
 
-  it('shows as typing the members whose mark is under six seconds old, leaving out blocked ones', async () => {
+  it('shows as typing the members whose mark is under six seconds old or barely ahead, leaving out blocked ones', async () => {
     const world = new ChatWorld();
     world.seed('Users_prod/1', { id: '1', avatarUrl: 'a', blockedUserIds: ['9'] });
     const one = await started(world, '1');
     const now = new Date('2024-03-01T10:00:10.000Z');
     const ago = (ms: number) => new Date(now.getTime() - ms);
+    // A mark up to 3 s ahead of the corrected clock is fresh: that clock lags the store's.
     const marks = new Map([
-      ['2', ago(-1)],
+      ['2', ago(-3001)],
+      ['7', ago(-3000)],
+      ['8', ago(-1)],
       ['3', ago(0)],
       ['4', ago(5999)],
       ['5', ago(6000)],
       ['9', ago(10)],
     ]);
-    const c = new Conversation({ id: 'g1', isGroup: true, userIds: ['1', '2', '3', '4', '5', '9'], userTypings: marks });
-    expect(typingUserIdsAt(one.service, c, now)).toEqual(['3', '4']);
+    const c = new Conversation({ id: 'g1', isGroup: true, userIds: ['1', '2', '3', '4', '5', '7', '8', '9'], userTypings: marks });
+    expect(typingUserIdsAt(one.service, c, now)).toEqual(['7', '8', '3', '4']);
     expect(typingUserIdsAt(one.service, new Conversation({ id: 'g2' }), now)).toEqual([]);
     expect(one.service.getTypingUserIds('unknown')).toEqual([]);
   });
