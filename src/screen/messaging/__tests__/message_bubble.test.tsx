@@ -281,3 +281,60 @@ describe('pictures and videos', () => {
     expect(onOpenVideo.mock.calls.length).toBe(plays ? 1 : 0);
   });
 });
+
+describe('the spoken name of a bubble', () => {
+  // A stored media message carries "" as its data, not null.
+  it.each([
+    [
+      'my photo',
+      T.ownerImage,
+      '1',
+      EMessageType.image,
+      'strings_chat_detail_message_image_content',
+    ],
+    [
+      'a photo',
+      T.senderImage,
+      '2',
+      EMessageType.image,
+      'river: strings_chat_detail_message_image_content',
+    ],
+    [
+      'my video',
+      T.ownerVideo,
+      '1',
+      EMessageType.video,
+      'strings_chat_detail_message_video_content',
+    ],
+    [
+      'a video',
+      T.senderVideo,
+      '2',
+      EMessageType.video,
+      'river: strings_chat_detail_message_video_content',
+    ],
+    [
+      'a sticker',
+      T.senderGif,
+      '2',
+      EMessageType.sticker,
+      'river: strings_chat_detail_message_sticker_content',
+    ],
+    [
+      'my GIF',
+      T.ownerGif,
+      '1',
+      EMessageType.gifKeyboard,
+      'strings_chat_detail_message_sticker_content',
+    ],
+  ])('%s is named by its kind', (_name, type, senderId, kind, label) => {
+    const v = view(type, { senderId, messageTypeId: kind, data: '', mediaContent: media() });
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('a text is named by its words', () => {
+    render(<MessageItem view={view(T.sender)} onLongPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'river: hello' })).toBeTruthy();
+  });
+});

@@ -3,6 +3,7 @@ import {
   EChatDetailItemType as T,
 } from '../../../core/enum/chat/e_chat_detail_item_type';
 import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import type { Message } from '../../../core/model/chat/message';
 import type { MessageViewModel } from '../model/message_view_model';
@@ -157,4 +158,21 @@ export function mediaScaledSize(
 export function canOpenQuotedMedia(quote: Pick<Message, 'mediaContent'> | null): boolean {
   const url = quote?.mediaContent?.url ?? '';
   return url !== '' && url.includes('http');
+}
+
+/** What a bubble's content is read as: the text itself, else the kind of media it holds. */
+export function spokenContentKeyOf(message: Message): string | null {
+  switch (message.type) {
+    case EMessageType.text:
+      return null;
+    case EMessageType.image:
+      return 'strings_chat_detail_message_image_content';
+    case EMessageType.video:
+      return 'strings_chat_detail_message_video_content';
+    case EMessageType.sticker:
+    case EMessageType.gifKeyboard:
+      return 'strings_chat_detail_message_sticker_content';
+    default:
+      return message.mediaContent ? 'strings_chat_detail_message_unsupport_content' : null;
+  }
 }

@@ -19,6 +19,7 @@ import {
   profileIdOf,
   senderLineOf,
   showsTeamAvatar,
+  spokenContentKeyOf,
 } from './message_bubble_rules';
 import { MessageMedia, MessageText, mediaOpenerOf } from './message_content';
 import { QuoteBlock } from './message_quote';
@@ -239,7 +240,13 @@ export const MessageItem = memo(function MessageItem({
   const interactiveText =
     isText && ((view.taggedUsers?.length ?? 0) > 0 || (view.links?.length ?? 0) > 0);
   const menu = canOpenMessageMenu(view);
-  const label = `${own ? '' : (message.sender?.name ?? '') + ': '}${deleted ? tr('strings_message_deleted_message_new') : (message.data ?? tr('strings_chat_detail_message_image_content'))}`;
+  const mediaKey = spokenContentKeyOf(message);
+  const content = deleted
+    ? tr('strings_message_deleted_message_new')
+    : mediaKey
+      ? tr(mediaKey)
+      : (message.data ?? '');
+  const label = `${own ? '' : (message.sender?.name ?? '') + ': '}${content}`;
   const actions = { onOpenProfile, onOpenPhoto, onOpenVideo, onOpenQuotedPhoto };
   const opener = deleted ? undefined : mediaOpenerOf(message, view, actions);
   // The options a long press opens, by the keys a keyboard member uses for them.
