@@ -5,6 +5,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  sendGalleryPhoto,
   signedAppPath as signed,
   storeSignedInMember,
   test,
@@ -121,6 +122,31 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
     'src',
     /\/uploads\//,
   );
+});
+
+test('a stored photo is named by its kind, and one whose picture fails shows the placeholder, not a shimmer', async ({
+  page,
+  baseURL,
+}) => {
+  await openMapleAndJuniper(page, baseURL);
+  const name = `named-${Date.now().toString(36)}.png`;
+  await sendGalleryPhoto(page, { name, mimeType: 'image/png', buffer: onePixel });
+  const photoName = englishText('strings_chat_detail_message_image_content');
+  const photos = page.getByRole('log').getByRole('button', { name: photoName, exact: true });
+  // The spinner stays until the stored copy has replaced the one being sent.
+  await expect(photos.last()).toBeVisible();
+  await expect(
+    page.getByLabel(englishText('strings_chat_detail_uploading'), { exact: true }),
+  ).toHaveCount(0);
+
+  // Read again from the store, where a photo's text is empty, with every picture failing.
+  await page.route('**/uploads/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.reload();
+  await expect(page.getByText('Yes, that sounds good.')).toBeVisible();
+  await expect(photos.last()).toHaveAttribute('aria-label', photoName);
+  await expect(photos.last().getByTestId('media-failed')).toBeVisible();
+  await expect(page.getByTestId('media-skeleton')).toHaveCount(0);
+  await expectAccessible(page, 'conversation with a photo that failed to load');
 });
 
 /** A short clip of eight coloured frames, as a browser's MediaRecorder writes one. */

@@ -127,6 +127,31 @@ describe('message views', () => {
       expect(screen.queryByTestId('media-skeleton', { includeHiddenElements: true })).toBeNull();
     });
 
+    it('that fails to load ends its shimmer on the placeholder picture, and loads a new address', () => {
+      const v = photo({});
+      const { rerender } = render(<MessageMedia message={v.message!} view={v} />);
+      fireEvent(pictureOf()!, 'error');
+      expect(screen.queryByTestId('media-skeleton', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByTestId('media-failed')).toBeTruthy();
+      const next = photo({
+        mediaContent: new MediaContent('https://cdn.test/q.jpg', null, false, 300, 200, null),
+      });
+      rerender(<MessageMedia message={next.message!} view={next} />);
+      expect(pictureOf()?.props.source).toEqual({ uri: 'https://cdn.test/q.jpg' });
+      expect(screen.getByTestId('media-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    });
+
+    it('of a video with no still shows the placeholder picture, not a shimmer', () => {
+      const v = view(T.senderVideo, {
+        messageTypeId: EMessageType.video,
+        data: '',
+        mediaContent: new MediaContent('https://cdn.test/v.mp4', null, false, 300, 200, null),
+      });
+      render(<MessageMedia message={v.message!} view={v} />);
+      expect(screen.getByTestId('media-failed')).toBeTruthy();
+      expect(screen.queryByTestId('media-skeleton', { includeHiddenElements: true })).toBeNull();
+    });
+
     it.each([
       ['an upload placeholder', { isLocal: true, uploadStatus: EUploadStatus.uploading }],
       ['a stored copy that kept the bytes', { isLocal: false, uploadStatus: null }],

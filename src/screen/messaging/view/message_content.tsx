@@ -189,23 +189,37 @@ function LocalPicture({ bytes, box, alt }: { bytes: Uint8Array | null; box: Box;
   );
 }
 
-/** A picture from the network, shimmering in its place until it has loaded. */
+/**
+ * A picture from the network, shimmering in its place until it has loaded; one that fails, or a
+ * video with no still, shows the placeholder picture instead of shimmering on.
+ */
 function RemotePicture({ uri, box, alt }: { uri: string; box: Box; alt: string }) {
   const { isUsingLightMode } = useAppTheme();
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (!uri || failedUri === uri) {
+    return (
+      <AssetImage
+        path={kPlaceholderPicture}
+        width={box.width}
+        height={box.height}
+        accessibilityLabel={alt}
+        testID="media-failed"
+      />
+    );
+  }
   const loading = loadedUri !== uri;
   return (
     <>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={box}
-          resizeMode="cover"
-          alt={alt}
-          accessibilityLabel={alt}
-          onLoad={() => setLoadedUri(uri)}
-        />
-      ) : null}
+      <Image
+        source={{ uri }}
+        style={box}
+        resizeMode="cover"
+        alt={alt}
+        accessibilityLabel={alt}
+        onLoad={() => setLoadedUri(uri)}
+        onError={() => setFailedUri(uri)}
+      />
       {loading ? (
         <View style={styles.skeleton} testID="media-skeleton" aria-hidden>
           <AppSkeleton
