@@ -65,13 +65,20 @@ async function withEnterToSend(page: Page, baseURL: string | undefined): Promise
   });
 }
 
-test('Enter breaks the line, and the message goes without the blank lines at its end', async ({
+test('Enter breaks the line, the message goes without the blank lines at its end, and the box shows its hint again', async ({
   page,
   baseURL,
 }, testInfo) => {
   await storeSignedInMember(page, baseURL, WRITER);
   await openChat(page, testInfo.project.name);
   const run = `${testInfo.project.name} ${Date.now().toString(36)}`;
+  const hintColour = () => input(page).evaluate((e) => getComputedStyle(e, '::placeholder').color);
+  const hint = await hintColour();
+  expect(hint).not.toBe('rgba(0, 0, 0, 0)');
+  await expect(input(page)).toHaveAttribute(
+    'placeholder',
+    englishText('strings_messaging_type_message_text_new'),
+  );
   await input(page).click();
   await page.keyboard.type(`Two lines (${run})`);
   await page.keyboard.press('Enter');
@@ -83,6 +90,8 @@ test('Enter breaks the line, and the message goes without the blank lines at its
   await sendButton(page).click();
   await expectSent(page, `Two lines (${run})\nof thought`);
   await expect(input(page)).toHaveValue('');
+  // The emptied box shows its hint again, as before.
+  await expect.poll(hintColour).toBe(hint);
 });
 
 test('with the member’s Enter-to-send setting, Enter sends and Shift+Enter breaks the line', async ({

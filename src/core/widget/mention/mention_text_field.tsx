@@ -320,7 +320,8 @@ const MentionEditText = observer(function MentionEditText({
             )
           }
           placeholder={decoration?.hintText}
-          placeholderTextColor={hintStyle?.color as ColorValue | undefined}
+          // The browser's input text is transparent: a hint without its own colour would vanish.
+          placeholderTextColor={(hintStyle?.color ?? textStyle.color) as ColorValue | undefined}
           autoCapitalize="sentences"
           autoCorrect
           spellCheck
