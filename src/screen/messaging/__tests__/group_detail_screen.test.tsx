@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SessionStatics, resetSessionStaticsForTest } from '../../../core/binding/session_statics';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
@@ -175,9 +175,14 @@ describe('the name and its second line', () => {
 });
 
 describe('the quote bar', () => {
-  const quoted = (type: EMessageType, data: string | null, media: MediaContent | null = null) =>
+  const quoted = (
+    type: EMessageType,
+    data: string | null,
+    media: MediaContent | null = null,
+    id = 'q',
+  ) =>
     new Message({
-      id: 'q',
+      id,
       senderId: '6',
       messageTypeId: type,
       data,
@@ -204,6 +209,19 @@ describe('the quote bar', () => {
     expect(screen.getByTestId('quote-bar-thumbnail')).toHaveStyle({ width: 56, height: 28 });
     expect(screen.getByText('hazel')).toBeTruthy();
     expect(screen.queryByText('caption')).toBeNull();
+  });
+
+  it('gives the next quote’s picture its own try after one failed', () => {
+    const { c } = page({});
+    const photo = (url: string) => new MediaContent(url, null, false, 300, 150, null);
+    c.setQuote(quoted(EMessageType.image, '', photo('https://cdn.test/broken.jpg')));
+    render(<QuoteBar controller={c} />);
+    fireEvent(screen.getByTestId('quote-bar-thumbnail'), 'error');
+    expect(screen.queryByTestId('quote-bar-thumbnail')).toBeNull();
+    act(() => c.setQuote(quoted(EMessageType.image, '', photo('https://cdn.test/p.jpg'), 'q2')));
+    expect(screen.getByTestId('quote-bar-thumbnail').props.source).toEqual({
+      uri: 'https://cdn.test/p.jpg',
+    });
   });
 });
 

@@ -35,11 +35,12 @@ function QuoteThumbnail({ quote }: { quote: Message }) {
           kind === EMessageType.gifKeyboard
         ? (media?.url ?? '')
         : null;
-  const [failed, setFailed] = useState(false);
+  // Kept by address: the next quote's picture gets its own try.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === null) return null;
   const ratio = media && media.width > 0 && media.height > 0 ? media.width / media.height : 1;
   const size = { width: 28 * ratio, height: 28 };
-  if (failed || uri === '') {
+  if (failedUri === uri || uri === '') {
     return <AssetImage path={kGroupDefaultPicture} width={28} height={28} style={styles.thumb} />;
   }
   return (
@@ -48,7 +49,7 @@ function QuoteThumbnail({ quote }: { quote: Message }) {
       style={[size, styles.thumb]}
       resizeMode="cover"
       alt=""
-      onError={() => setFailed(true)}
+      onError={() => setFailedUri(uri)}
       testID="quote-bar-thumbnail"
     />
   );
@@ -81,7 +82,7 @@ export const QuoteBar = observer(function QuoteBar({
         height={16}
         iconColor={kQuoteAccent}
       />
-      {isText ? null : <QuoteThumbnail quote={quote} />}
+      {isText ? null : <QuoteThumbnail key={quote.id} quote={quote} />}
       <View style={styles.quoteBody}>
         {isText ? (
           <>
