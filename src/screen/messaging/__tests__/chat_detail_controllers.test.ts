@@ -562,6 +562,16 @@ describe('opening checks', () => {
       joinTownSquareRoom: jest.fn(() => new Promise(() => undefined)),
     }) as unknown as IChatService;
 
+  /** The town square's page, switched on, opening with a join that never answers. */
+  const openTownSquare = () => {
+    Utils.townSquareConversationId = 'town';
+    const chat = fakeChat();
+    const h = harness(chat);
+    h.storage.appStart = { townSquareConfiguration: { isEnabled: true } };
+    routeAt('/messages/conversations/group/town?s=abc');
+    return { chat, c: open(new GroupMessageDetailController(h.services, 'town', false)) };
+  };
+
   it('sends an unsigned address home and reads nothing', () => {
     const chat = fakeChat();
     const h = harness(chat);
@@ -584,12 +594,7 @@ describe('opening checks', () => {
 
   it('turns a town-square join that never answers into the error state', async () => {
     jest.useFakeTimers();
-    Utils.townSquareConversationId = 'town';
-    const chat = fakeChat();
-    const h = harness(chat);
-    h.storage.appStart = { townSquareConfiguration: { isEnabled: true } };
-    routeAt('/messages/conversations/group/town?s=abc');
-    const c = open(new GroupMessageDetailController(h.services, 'town', false));
+    const { chat, c } = openTownSquare();
     expect(c.errorText).toBeNull();
     await jest.advanceTimersByTimeAsync(kOpenTimeoutMs);
     expect(c.errorText).toBe('strings_chat_detail_open_failed');
@@ -607,6 +612,26 @@ describe('opening checks', () => {
     c.retryOpen();
     expect([c.errorText, c.canRetryOpen]).toEqual(['strings_chat_detail_not_member', false]);
     expect(chat.joinTownSquareRoom).toHaveBeenCalledTimes(2);
+    c.close();
+  });
+
+  it('rejoins the town square once when a return both shows the page and resumes the app', async () => {
+    const { chat, c } = openTownSquare();
+    c.setConversation(new Conversation({ id: 'town', isGroup: true, isPublicGroup: true }));
+    c.isJoinedTownSquare = true;
+    c.isLeftConversation = false;
+    Object.assign(chat, {
+      checkConnectingFireBase: jest.fn(async () => undefined),
+      leaveTownSquareRoomAfterSeconds: jest.fn(),
+    });
+    const join = jest.mocked(chat.joinTownSquareRoom);
+    join.mockClear();
+    join.mockResolvedValue(false);
+    c.chatDetailAdapter.isScreenActive = false;
+    c.onScreenVisibilityChanged(1);
+    c.onResumed();
+    await Promise.resolve();
+    expect(join).toHaveBeenCalledTimes(1);
     c.close();
   });
 

@@ -333,7 +333,17 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     void this.handleRejoinTownSquareRoom();
   }
 
-  async handleRejoinTownSquareRoom(): Promise<void> {
+  private rejoining: Promise<void> | null = null;
+
+  /** A return both resumes the app and shows the page again: the two share one rejoin. */
+  handleRejoinTownSquareRoom(): Promise<void> {
+    if (!this.rejoining) {
+      this.rejoining = this.rejoinTownSquareRoom().finally(() => (this.rejoining = null));
+    }
+    return this.rejoining;
+  }
+
+  private async rejoinTownSquareRoom(): Promise<void> {
     const c = this.conversation;
     if (
       !c ||
