@@ -8,6 +8,7 @@ import {
   isHasPermissionLevel2,
   isNormalMember,
   isShowUserOption,
+  settingRowsOf,
   type GroupViewer,
 } from '../controller/group_setting_rules';
 
@@ -141,5 +142,33 @@ describe('the creation form', () => {
     expect(
       people.sort((a, b) => compareCreationMembers(a, b, 1, roles)).map((p) => p.displayName),
     ).toEqual(['me', 'zed', 'yan', 'anna', 'Bob', 'bobby']);
+  });
+});
+
+describe('the sections and rows of the settings page', () => {
+  // edit: description editable; welcome, rules: sections shown; then the conversion, delete
+  // and leave rows.
+  it.each([
+    ['an ordinary member of a room with no rules', true, member, false, 1, [0, 0, 0, 0, 0, 1]],
+    ['an ordinary member of a room with rules', true, member, true, 1, [0, 0, 1, 0, 0, 1]],
+    ['a room admin', true, admin, false, 1, [0, 1, 1, 0, 0, 1]],
+    ['an app administrator in a room', true, appAdmin, false, 1, [1, 1, 1, 0, 1, 1]],
+    ['the only owner of a room', true, owner, false, 1, [1, 1, 1, 0, 1, 0]],
+    ['one of two owners of a room', true, owner, false, 2, [1, 1, 1, 0, 1, 1]],
+    ['the only owner of a private group', false, owner, true, 1, [1, 0, 0, 1, 0, 1]],
+    ['an app administrator in a private group', false, appAdmin, false, 1, [1, 0, 0, 0, 0, 1]],
+    ['a member of a private group', false, member, true, 1, [0, 0, 0, 0, 0, 1]],
+  ] as const)('%s', (_name, isRoom, viewer, hasRules, ownerCount, expected) => {
+    const rows = settingRowsOf({
+      isRoom,
+      level1: isHasPermissionLevel1(viewer),
+      level2: isHasPermissionLevel2(viewer),
+      hasRules,
+      isMeOwner: viewer.isOwner,
+      ownerCount,
+    });
+    const seen = [rows.descriptionEditable, rows.welcome, rows.rules, rows.convert, rows.delete];
+    expect([...seen, rows.leave].map(Number)).toEqual(expected);
+    expect(rows.rulesEditable).toBe(isHasPermissionLevel2(viewer));
   });
 });

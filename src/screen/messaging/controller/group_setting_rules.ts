@@ -130,3 +130,28 @@ export function compareCreationMembers(
   if (byRank !== 0) return byRank;
   return compareText(a.displayName.toLowerCase(), b.displayName.toLowerCase());
 }
+
+/** What the settings page's sections and rows depend on. */
+export interface SettingsViewer {
+  isRoom: boolean;
+  level1: boolean;
+  level2: boolean;
+  hasRules: boolean;
+  isMeOwner: boolean;
+  ownerCount: number;
+}
+
+/** Which of the settings page's sections and rows show, and which can be edited. */
+export function settingRowsOf(v: SettingsViewer) {
+  return {
+    descriptionEditable: v.level1,
+    welcome: v.isRoom && v.level2,
+    rules: v.isRoom && (v.level2 || v.hasRules),
+    rulesEditable: v.level2,
+    // An app administrator who is no owner does not turn a group into a room.
+    convert: !v.isRoom && v.isMeOwner,
+    delete: v.isRoom && v.level1,
+    // The last owner of a room cannot leave it.
+    leave: !(v.isRoom && v.isMeOwner && v.ownerCount < 2),
+  };
+}

@@ -37,6 +37,7 @@ import { GroupMembersHeader } from './group_members_header';
 import { GroupPageFrame } from './group_page_frame';
 import { PremiumBadge } from './premium_badge';
 import { usePageController } from '../../base/view/use_page_controller';
+import { settingRowsOf } from '../controller/group_setting_rules';
 
 const kGreen = '#21EE73';
 type Props = { controller: GroupSettingController };
@@ -320,8 +321,14 @@ const Sections = observer(function Sections({ controller }: Props) {
   const level1 = controller.isHasPermissionLevel1();
   const level2 = controller.isHasPermissionLevel2();
   const rules = controller.rules;
-  const ownerCount = controller.ownerIds.length;
-  const showLeave = !(room && controller.isMeGroupOwner() && ownerCount < 2);
+  const shown = settingRowsOf({
+    isRoom: room,
+    level1,
+    level2,
+    hasRules: !!rules,
+    isMeOwner: controller.isMeGroupOwner(),
+    ownerCount: controller.ownerIds.length,
+  });
   const rows: ReactNode[] = [
     <ActionRow
       key="report"
@@ -331,7 +338,7 @@ const Sections = observer(function Sections({ controller }: Props) {
       testID="group-report-row"
     />,
   ];
-  if (room && level1) {
+  if (shown.delete) {
     rows.push(
       <ActionRow
         key="delete"
@@ -342,7 +349,7 @@ const Sections = observer(function Sections({ controller }: Props) {
       />,
     );
   }
-  if (showLeave) {
+  if (shown.leave) {
     rows.push(
       <ActionRow
         key="leave"
@@ -362,15 +369,15 @@ const Sections = observer(function Sections({ controller }: Props) {
         text={controller.description}
         placeholder={roomText(
           controller,
-          level1
+          shown.descriptionEditable
             ? 'strings_create_a_group_description_title'
             : 'strings_group_setting_empty_description',
         )}
-        onTap={level1 ? () => void controller.openEditDescription() : undefined}
+        onTap={shown.descriptionEditable ? () => void controller.openEditDescription() : undefined}
         testID="group-description"
         label={roomText(controller, 'strings_group_setting_description_section_title')}
       />
-      {room && level2 ? (
+      {shown.welcome ? (
         <View style={{ marginTop: wh(25) }}>
           <SectionTitle text={tr('strings_group_setting_welcome_section_title')} />
           <TextBox
@@ -382,19 +389,19 @@ const Sections = observer(function Sections({ controller }: Props) {
           />
         </View>
       ) : null}
-      {room && (level2 || rules) ? (
+      {shown.rules ? (
         <View style={{ marginTop: wh(25) }}>
           <SectionTitle text={tr('strings_group_setting_rules_section_title')} />
           <TextBox
             text={rules}
             placeholder={tr('strings_edit_group_rule_lable')}
-            onTap={level2 ? () => void controller.openEditRule() : undefined}
+            onTap={shown.rulesEditable ? () => void controller.openEditRule() : undefined}
             testID="group-rules"
             label={tr('strings_group_setting_rules_section_title')}
           />
         </View>
       ) : null}
-      {!room && controller.isMeGroupOwner() ? (
+      {shown.convert ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => void controller.convertToPublicGroup()}
