@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TextUtils } from '../../../core/helper/text/text_utils';
@@ -35,6 +35,8 @@ export function presetCoverPath(coverPhotoId: string | null | undefined): string
 
 const Cover = observer(function Cover({ peer, width }: { peer: User | null; width: number }) {
   const { isUsingLightMode } = useAppTheme();
+  // A cover that fails is asked for once more, its placeholder in its place meanwhile.
+  const [retried, setRetried] = useState<string | null>(null);
   const height = wh(kHeaderHeight);
   if (!peer) {
     return (
@@ -43,15 +45,20 @@ const Cover = observer(function Cover({ peer, width }: { peer: User | null; widt
       />
     );
   }
+  const coverPlaceholder = () => (
+    <View style={{ width, height, backgroundColor: 'rgba(128,128,128,0.2)' }} />
+  );
   if (peer.coverUrl) {
     return (
       <CachedNetworkImage
+        key={retried === peer.coverUrl ? 'again' : 'first'}
         url={peer.coverUrl}
         width={width}
         height={height}
-        placeholder={() => (
-          <View style={{ width, height, backgroundColor: 'rgba(128,128,128,0.2)' }} />
-        )}
+        placeholder={coverPlaceholder}
+        errorView={coverPlaceholder}
+        onError={() => setRetried(peer.coverUrl)}
+        testID="private-chat-cover"
       />
     );
   }
