@@ -1,15 +1,17 @@
 import type { Locator } from '@playwright/test';
 import { expect, expectAccessible, isWide, shown, storeSignedInMember, test } from './support';
 
-/** Each picture of the element has been fetched and decoded (not a coloured box). */
+/** Each picture of the element has been fetched, decoded and given a box on screen. */
 async function expectDrawn(pictures: Locator): Promise<void> {
   await expect(pictures.first()).toBeAttached();
+  // Decoded is not drawn: a picture in a box of no size is never seen.
   await expect
     .poll(() =>
       pictures.evaluateAll((images) =>
         images.every((img) => {
           const image = img as HTMLImageElement;
-          return image.complete && image.naturalWidth > 0;
+          const box = image.getBoundingClientRect();
+          return image.complete && image.naturalWidth > 0 && box.width > 0 && box.height > 0;
         }),
       ),
     )

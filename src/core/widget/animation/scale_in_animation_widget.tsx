@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The legacy easing curve, cubic (0.4, 0.0, 0.2, 1.0). */
 export const kLegacyEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -8,10 +8,13 @@ export const kLegacyEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 export function ScaleInAnimationWidget({
   delay,
   duration,
+  style,
   children,
 }: {
   delay: number;
   duration: number;
+  /** The grown box's own size: a child sized in percent needs one. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const scale = useRef(new Animated.Value(0)).current;
@@ -34,7 +37,7 @@ export function ScaleInAnimationWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Animated.View style={{ transform: [{ scale }] }} testID="scale-in">
+    <Animated.View style={[style, { transform: [{ scale }] }]} testID="scale-in">
       {children}
     </Animated.View>
   );

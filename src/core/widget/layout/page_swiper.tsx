@@ -29,6 +29,7 @@ export function PageSwiper({
   renderPage,
   onPageChange,
   onMove,
+  onOffset,
   handleRef,
   style,
   testID,
@@ -39,6 +40,8 @@ export function PageSwiper({
   onPageChange: (index: number) => void;
   /** Every movement, by the member or by a jump. */
   onMove?: () => void;
+  /** Where the pages are, in pages (1.5 is half way from the second to the third). */
+  onOffset?: (pages: number) => void;
   handleRef?: Ref<PageSwiperHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -55,6 +58,7 @@ export function PageSwiper({
   );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = pageAtOffset(e.nativeEvent.contentOffset.x, pageWidth, count);
+    if (pageWidth > 0) onOffset?.(e.nativeEvent.contentOffset.x / pageWidth);
     if (index !== shown.current) {
       shown.current = index;
       onPageChange(index);

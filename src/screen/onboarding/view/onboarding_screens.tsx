@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { Get } from '../../../core/binding/get';
-import { AppDimens } from '../../../core/constant/app_dimens';
+import { AppDimens, AppFontSize } from '../../../core/constant/app_dimens';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { whns, wh, ww, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
@@ -14,6 +14,7 @@ import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { PageSwiper, type PageSwiperHandle } from '../../../core/widget/layout/page_swiper';
+import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
 import type { RouteContext } from '../../../route/get_page';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { OnboardingControllerKey } from '../controller/onboarding_controller';
@@ -45,32 +46,82 @@ const WIDE_PICTURES = [
   require('../../../../assets/images/web/bg_new_onboarding_6.jpg'),
 ];
 
-/** A stack of cards that turns to the next one every 1650 ms. */
+/** The flip's turn for a card: its switch value v runs 0 to 1 coming in and 1 to 0 going out. */
+export function cardFlipAngle(v: number, isCurrent: boolean): number {
+  const angle = Math.PI * (1 - v);
+  return isCurrent ? angle : Math.min(angle, Math.PI / 2);
+}
+
+/**
+ * The flip's perspective, as a viewing distance: the tilt (|v - 0.5| - 0.5) x 0.003 is largest
+ * half way through the turn and nothing at its ends.
+ */
+function perspectiveOf(v: number): number {
+  const tilt = Math.abs((Math.abs(v - 0.5) - 0.5) * 0.003);
+  return tilt > 0 ? 1 / tilt : 100000;
+}
+
+const kFlipSteps = [0, 0.25, 0.5, 0.75, 1];
+
+function flipStyle(v: Animated.AnimatedInterpolation<number> | Animated.Value, isCurrent: boolean) {
+  return {
+    transform: [
+      {
+        perspective: v.interpolate({
+          inputRange: kFlipSteps,
+          outputRange: kFlipSteps.map(perspectiveOf),
+        }),
+      },
+      {
+        rotateY: v.interpolate({
+          inputRange: kFlipSteps,
+          outputRange: kFlipSteps.map((x) => `${(cardFlipAngle(x, isCurrent) * 180) / Math.PI}deg`),
+        }),
+      },
+    ],
+  };
+}
+
+/** A stack of cards that turns to the next one every 1650 ms, the old card turning away over it. */
 function CardFlip() {
-  const [index, setIndex] = useState(0);
+  const [{ index, previous }, setCards] = useState<{ index: number; previous: number | null }>({
+    index: 0,
+    previous: null,
+  });
   const turn = useRef(new Animated.Value(1)).current;
+  const leaving = useRef(turn.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })).current;
   useEffect(() => {
     const timer = setInterval(() => {
-      setIndex((i) => (i + 1) % CARDS.length);
+      setCards((c) => ({ index: (c.index + 1) % CARDS.length, previous: c.index }));
       turn.setValue(0);
       Animated.timing(turn, {
         toValue: 1,
         duration: 200,
         easing: Easing.linear,
         useNativeDriver: false,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished) setCards((c) => ({ index: c.index, previous: null }));
+      });
     }, kCardFlipMs);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      turn.stopAnimation();
+    };
   }, [turn]);
-  const rotateY = turn.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
   return (
-    <ScaleInAnimationWidget delay={300} duration={800}>
-      <Animated.View
-        testID={`cardKey-${index}`}
-        style={[styles.card, { transform: [{ perspective: 600 }, { rotateY }] }]}
-      >
+    <ScaleInAnimationWidget delay={300} duration={800} style={styles.card}>
+      <Animated.View testID={`cardKey-${index}`} style={[styles.cardFace, flipStyle(turn, true)]}>
         <Image source={CARDS[index]} resizeMode="contain" style={styles.fill} />
       </Animated.View>
+      {previous !== null ? (
+        <Animated.View
+          key={`out-${previous}`}
+          testID={`cardKey-${previous}`}
+          style={[styles.cardFace, flipStyle(leaving, false)]}
+        >
+          <Image source={CARDS[previous]} resizeMode="contain" style={styles.fill} />
+        </Animated.View>
+      ) : null}
     </ScaleInAnimationWidget>
   );
 }
@@ -203,10 +254,44 @@ function Dots({
         <View
           key={i}
           style={{
-            width: i === current ? size * (size < 6 ? 2 : 1) : size,
+            width: i === current ? size * 2 : size,
             height: size,
             borderRadius: 4,
-            backgroundColor: i === current ? '#FFFFFF' : 'rgba(255, 255, 255, 0.45)',
+            backgroundColor: i === current ? '#FFFFFF' : kDimDot,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const kDimDot = 'rgba(255, 255, 255, 0.45)';
+
+/** The phone dots: the white slides from dot to dot as the pages scroll. */
+function SlidingDots({
+  count,
+  position,
+  testID,
+}: {
+  count: number;
+  /** Where the pages are, in pages. */
+  position: Animated.Value;
+  testID: string;
+}) {
+  return (
+    <View style={styles.dots} testID={testID} aria-hidden>
+      {Array.from({ length: count }, (_, i) => (
+        <Animated.View
+          key={i}
+          style={{
+            width: kPhoneDotSize,
+            height: kPhoneDotSize,
+            borderRadius: 4,
+            backgroundColor: position.interpolate({
+              inputRange: [i - 1, i, i + 1],
+              outputRange: [kDimDot, '#FFFFFF', kDimDot],
+              extrapolate: 'clamp',
+            }),
           }}
         />
       ))}
@@ -242,6 +327,7 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
   const swiper = useRef<PageSwiperHandle>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
+  const position = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const restart = () => {
@@ -278,6 +364,7 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
           onPageChange={onPageChange}
           // Every movement, the member's or the timer's, waits the full 6 seconds again.
           onMove={restart}
+          onOffset={(pages) => position.setValue(pages)}
           renderPage={(i) => (
             <PhonePageView
               key={`${i}-${page === i}`}
@@ -289,7 +376,7 @@ export function OnboardingScreen(_props: { route?: RouteContext }) {
           testID="onboarding-pages"
         />
         <View style={[styles.overlay, { bottom: wh(300) }]} pointerEvents="none">
-          <Dots count={pages.length} current={page} size={kPhoneDotSize} testID="onboarding-dots" />
+          <SlidingDots count={pages.length} position={position} testID="onboarding-dots" />
         </View>
         <View style={[styles.overlay, { bottom: wh(70) }]} pointerEvents="box-none">
           <AppMainButton
@@ -324,6 +411,10 @@ function WidePageView({
   width: number;
   height: number;
 }) {
+  const title = AppFontSize.kFontSizeOnboardingTitle;
+  const body = AppFontSize.kFontSizeScreenTitle;
+  const titleSize = { fontSize: title, lineHeight: title * 1.2 };
+  const bodySize = { fontSize: body, lineHeight: body * 1.85 };
   return (
     <View
       style={[styles.widePage, { width }]}
@@ -349,11 +440,11 @@ function WidePageView({
         <View style={{ height: AppDimens.kMobileSignUpLoginScreenLogoHeight }} />
       )}
       <View style={{ flex: 1 }} />
-      <Text role="heading" aria-level={index === 0 ? 1 : 2} style={styles.wideTitle}>
+      <Text role="heading" aria-level={index === 0 ? 1 : 2} style={[styles.wideTitle, titleSize]}>
         {page.title}
       </Text>
       <View style={{ height: wh(18) }} />
-      <Text style={styles.wideBody}>{page.body}</Text>
+      <Text style={[styles.wideBody, bodySize]}>{page.body}</Text>
       <View style={{ height: wh(30) }} />
       <View style={{ height: height / 4 }} />
     </View>
@@ -372,13 +463,19 @@ export function OnboardingWebScreen(_props: { route?: RouteContext }) {
     title: tr(`strings_onboarding_lable_1${n}`),
     body: tr(`strings_onboarding_lable_2${n}`),
   }));
-  // Covered or left: an unverified member is reminded to verify the e-mail address.
-  useEffect(
-    () => () => {
-      void Get.tryFind(MainControllerKey)?.checkAndShowVerifyEmail();
-    },
-    [],
-  );
+  // Covered or left: an unverified member is reminded to verify the e-mail address, once for
+  // each time the page goes out of sight after it was seen.
+  const outOfSight = useRef(true);
+  const remindToVerify = () => {
+    if (outOfSight.current) return;
+    outOfSight.current = true;
+    void Get.tryFind(MainControllerKey)?.checkAndShowVerifyEmail();
+  };
+  const onVisibility = (fraction: number) => {
+    if (fraction === 0) remindToVerify();
+    else outOfSight.current = false;
+  };
+  useEffect(() => () => remindToVerify(), []);
   const next = () => {
     if (page < pages.length - 1) {
       swiper.current?.jumpTo(page + 1);
@@ -386,47 +483,49 @@ export function OnboardingWebScreen(_props: { route?: RouteContext }) {
     } else void c.nextScreen({ isWide: true });
   };
   return (
-    <View
-      style={styles.wide}
-      testID="onboarding-web-screen"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
-      {width > 0 ? (
-        <PageSwiper
-          count={pages.length}
-          pageWidth={width}
-          handleRef={swiper}
-          onPageChange={setPage}
-          renderPage={(i) => (
-            <WidePageView key={i} page={pages[i]!} index={i} width={width} height={height} />
-          )}
-          style={StyleSheet.absoluteFill}
-          testID="onboarding-pages"
-        />
-      ) : null}
-      <View style={styles.wideControls} pointerEvents="box-none">
-        <View style={{ height: (height * 3) / 4 }} pointerEvents="none" />
-        <Dots count={pages.length} current={page} size={4} testID="onboarding-dots" />
-        <View style={{ height: wh(20) }} pointerEvents="none" />
-        <AppMainButton
-          testID="onboarding-continue"
-          backgroundColor="#8949FF"
-          onPressed={next}
-          style={{ width: '100%', maxWidth: 300 }}
-        >
-          <Text style={styles.continueLabel}>{tr('strings_continue_button')}</Text>
-        </AppMainButton>
+    <VisibilityDetector onVisibilityChanged={onVisibility} style={styles.wide}>
+      <View
+        style={styles.wide}
+        testID="onboarding-web-screen"
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {width > 0 ? (
+          <PageSwiper
+            count={pages.length}
+            pageWidth={width}
+            handleRef={swiper}
+            onPageChange={setPage}
+            renderPage={(i) => (
+              <WidePageView key={i} page={pages[i]!} index={i} width={width} height={height} />
+            )}
+            style={StyleSheet.absoluteFill}
+            testID="onboarding-pages"
+          />
+        ) : null}
+        <View style={styles.wideControls} pointerEvents="box-none">
+          <View style={{ height: (height * 3) / 4 }} pointerEvents="none" />
+          <Dots count={pages.length} current={page} size={4} testID="onboarding-dots" />
+          <View style={{ height: wh(20) }} pointerEvents="none" />
+          <AppMainButton
+            testID="onboarding-continue"
+            backgroundColor="#8949FF"
+            onPressed={next}
+            style={{ width: '100%', maxWidth: 300, alignSelf: 'center' }}
+          >
+            <Text style={styles.continueLabel}>{tr('strings_continue_button')}</Text>
+          </AppMainButton>
+        </View>
+        <View style={styles.wideSkip}>
+          <AppTextButton
+            testID="onboarding-skip"
+            text={tr('strings_onboarding_skip_button')}
+            onPressed={() => void c.nextScreen({ isWide: true })}
+            padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
+            textStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: '500' }}
+          />
+        </View>
       </View>
-      <View style={styles.wideSkip}>
-        <AppTextButton
-          testID="onboarding-skip"
-          text={tr('strings_onboarding_skip_button')}
-          onPressed={() => void c.nextScreen({ isWide: true })}
-          padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
-          textStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: '500' }}
-        />
-      </View>
-    </View>
+    </VisibilityDetector>
   );
 }
 
@@ -456,6 +555,7 @@ const styles = StyleSheet.create({
     fontSize: wsp(16),
   },
   card: { width: '52.8%', aspectRatio: 380 / 528 },
+  cardFace: { ...StyleSheet.absoluteFill },
   fill: { width: '100%', height: '100%' },
   chat: { width: '100%', alignSelf: 'flex-start' },
   growing: { width: '52.8%', aspectRatio: 1 },
@@ -466,15 +566,11 @@ const styles = StyleSheet.create({
   wideTitle: {
     ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
     color: '#FFFFFF',
-    fontSize: 32,
-    lineHeight: 32 * 1.2,
     textAlign: 'center',
   },
   wideBody: {
     ...AppTextStyle.textStyleFontLato,
     color: 'rgba(255, 255, 255, 0.75)',
-    fontSize: 18,
-    lineHeight: 18 * 1.85,
     textAlign: 'center',
     maxWidth: 640,
   },
