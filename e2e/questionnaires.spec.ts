@@ -29,7 +29,11 @@ async function answerCheckIn(page: Page, score: number): Promise<void> {
     await onTop(page, `in-app-answer-${score + 1}`).click();
     if (step === 1) {
       await expectAccessible(page, 'check-in question');
-      // The answers fade out at their foot, below the last of them.
+      // The answers scroll in their area and fade out at its foot, below the last of them
+      // once scrolled to the end.
+      await onTop(page, 'in-app-answers-scroll').evaluate((e) => {
+        e.scrollTop = e.scrollHeight;
+      });
       const fade = (await onTop(page, 'fade-edge').boundingBox())!;
       const last = (await onTop(page, 'in-app-answer-6').boundingBox())!;
       expect(last.y + last.height).toBeLessThanOrEqual(fade.y + fade.height * 0.9 + 1);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -50,5 +51,5 @@ export function BackFillQuestionsPopup(_props: { questions: readonly SignUpQuest
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: 10 },
-  buttonText: { fontSize: 16, fontWeight: '700' },
+  buttonText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 16 },
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, ww, wsp } from '../../../core/helper/layout/size_extension';
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 15, fontWeight: '700' },
-  name: { fontWeight: '600' },
+  badgeText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 15 },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600) },
 });

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { wh, ww, wsp } from '../../../core/helper/layout/size_extension';
@@ -83,18 +85,24 @@ const Answers = observer(function Answers({
 });
 
 /**
- * The answers fade out over the last tenth of their area. A space a ninth of the answers'
- * height lies under them, so that the fade covers it and not the last answer.
+ * The answers fill the height the page leaves them and scroll within it, so that the button
+ * below stays in view; they fade out over the last tenth of their area. A space of that tenth
+ * ends the list, so that the fade covers it and not the last answer.
  */
 function FadedAnswers({ children, edgeColor }: { children: ReactNode; edgeColor: string }) {
   const [space, setSpace] = useState(0);
   return (
-    <TopBottomFadeEdge edgeColor={edgeColor} style={{ marginVertical: wh(20) }}>
-      <View onLayout={(e) => setSpace(Math.ceil(e.nativeEvent.layout.height / 9))}>
-        {children}
-      </View>
-      <View style={{ height: space }} />
-    </TopBottomFadeEdge>
+    <View
+      style={[styles.answers, { marginVertical: wh(20), minHeight: wh(150) }]}
+      onLayout={(e) => setSpace(Math.ceil(e.nativeEvent.layout.height / 10))}
+    >
+      <TopBottomFadeEdge edgeColor={edgeColor}>
+        <ScrollView {...keyboardScrollableProps} testID="in-app-answers-scroll">
+          {children}
+          <View style={{ height: space }} />
+        </ScrollView>
+      </TopBottomFadeEdge>
+    </View>
   );
 }
 
@@ -287,14 +295,24 @@ export function BackFillQuestionsScreen({ route }: { route: RouteContext }) {
 export const questionPageStyles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
-  title: { fontWeight: '700', textAlign: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), textAlign: 'center' },
+  buttonText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#FFFFFF',
+    fontSize: 16,
+  },
 });
 
 const styles = StyleSheet.create({
   ...questionPageStyles,
   column: { flexGrow: 1, maxWidth: 767, paddingTop: 12, gap: 12 },
-  counter: { fontSize: 16, fontWeight: '600', textAlign: 'right' },
+  // A basis of 0: the answers take the free height, not their own.
+  answers: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  counter: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+    fontSize: 16,
+    textAlign: 'right',
+  },
   webHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -302,7 +320,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  webTitle: { flex: 1, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  webTitle: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    flex: 1,
+    fontSize: 18,
+    textAlign: 'center',
+  },
   closeOverlay: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
-  description: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  description: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { ww } from '../../../core/helper/layout/size_extension';
@@ -72,7 +73,16 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     gap: 14,
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  description: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  title: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  description: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
   close: { position: 'absolute', top: 6, right: 6 },
 });

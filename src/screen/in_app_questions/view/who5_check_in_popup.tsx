@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
@@ -60,5 +61,9 @@ export function WHO5CheckInPopup({ questions }: { questions: readonly WHO5Questi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   half: { flex: 1 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#FFFFFF',
+    fontSize: 16,
+  },
 });

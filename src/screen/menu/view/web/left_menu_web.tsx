@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { Get, type ServiceKey } from '../../../../core/binding/get';
 import type { LifecycleController } from '../../../../core/binding/lifecycle_controller';
@@ -177,7 +178,7 @@ export const BottomLeftMenuUserWeb = observer(function BottomLeftMenuUserWeb() {
           <Text numberOfLines={1} style={[styles.userName, { color: colors.text }]}>
             {user.username}
           </Text>
-          <Text numberOfLines={1} style={{ color: colors.textSecondary }}>
+          <Text numberOfLines={1} style={[styles.userLevel, { color: colors.textSecondary }]}>
             {user.getUserLevelTitle()}
           </Text>
         </View>
@@ -231,9 +232,13 @@ export const LeftMenuWeb = observer(function LeftMenuWeb({
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 12, paddingVertical: 16, gap: 12 },
-  logo: { fontSize: 24, fontWeight: '800', paddingHorizontal: 8 },
+  logo: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 800),
+    fontSize: 24,
+    paddingHorizontal: 8,
+  },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 10, borderRadius: 12 },
-  topText: { fontSize: 16, fontWeight: '700' },
+  topText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 16 },
   dot: {
     position: 'absolute',
     right: -3,
@@ -252,5 +257,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   userRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  userName: { flex: 1, fontSize: 15, fontWeight: '700' },
+  userName: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), flex: 1, fontSize: 15 },
+  userLevel: AppTextStyle.textStyleFontLato,
 });
