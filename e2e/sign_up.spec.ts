@@ -34,6 +34,26 @@ async function solveCaptcha(page: Page): Promise<void> {
   await frame.getByRole('button', { name: 'I am not a robot' }).click();
 }
 
+/** The controls the four coach marks explain, in their order. */
+const kCoachMarkControls = [
+  'bottom-navigation-bar-item-0',
+  'feed-left-menu-button',
+  'feedScreenRightMenuNavigationButtonKey',
+  'feedScreenCreatePostNavigationButtonKey',
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether the outer box holds the inner one (to within half a pixel). */
+function encloses(outer: Box, inner: Box): boolean {
+  return (
+    outer.x <= inner.x + 0.5 &&
+    outer.y <= inner.y + 0.5 &&
+    outer.x + outer.width >= inner.x + inner.width - 0.5 &&
+    outer.y + outer.height >= inner.y + inner.height - 0.5
+  );
+}
+
 test('a new person signs up with e-mail, answers the questions, passes onboarding and reaches the main screen', async ({
   page,
 }) => {
@@ -120,6 +140,14 @@ test('a new person signs up with e-mail, answers the questions, passes onboardin
     for (const step of [1, 2, 3, 4]) {
       await expect(shown(page, `main-tutorial-step-${step}`)).toBeVisible();
       if (step === 1) await expectAccessible(page, 'first coach mark');
+      // The cut-out lies around the control itself, whatever lies above the main screen.
+      const control = (await shown(page, kCoachMarkControls[step - 1]!).boundingBox())!;
+      await expect
+        .poll(async () => {
+          const hole = await shown(page, 'main-tutorial-hole').boundingBox();
+          return hole !== null && encloses(hole, control);
+        })
+        .toBe(true);
       await shown(page, 'main-tutorial-next').click();
     }
     await expect(shown(page, 'main-tutorial')).toHaveCount(0);

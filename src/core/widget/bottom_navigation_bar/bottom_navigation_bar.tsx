@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 import { Box } from '../../../foundation/box';
 import { tr, trParams } from '../../language/translate';
 import { tabListProps, tabProps } from '../a11y/a11y_props';
@@ -14,6 +14,8 @@ export interface BottomNavigationBarItem {
   /** For accessibility only: never drawn. */
   label: string;
   tooltip?: string;
+  /** The tab's own view, for a host that points at it (the first-use tutorial). */
+  ref?: Ref<View>;
 }
 
 export interface BottomNavigationBarProps {
@@ -46,6 +48,7 @@ export function BottomNavigationBar({
           return (
             <Pressable
               key={index}
+              ref={item.ref}
               testID={`${testID}-item-${index}`}
               onPress={() => onTap(index)}
               {...tabProps(selected)}

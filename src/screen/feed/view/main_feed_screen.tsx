@@ -237,28 +237,30 @@ const MainFeedPage = observer(function MainFeedPage({
               {tr('strings_main_feed_feed_tab')}
             </Text>
             <Box style={styles.flex} />
-            <AppButton
-              testID="feed-left-menu-button"
-              onTap={() => {
-                if (!mainController.isShowingTutorial) mainController.toggleLeftMenu();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={tr('strings_label_left_menu')}
-              style={[
-                styles.circle,
-                { backgroundColor: isDefaultFilter ? 'transparent' : colors.fieldBackground },
-              ]}
-            >
-              <SvgIcon
-                path={
-                  isUsingLightMode
-                    ? 'assets/icons/svg/ic_new_left_menu_light.svg'
-                    : 'assets/icons/svg/ic_new_left_menu.svg'
-                }
-                width={20}
-                height={20}
-              />
-            </AppButton>
+            <View ref={mainController.tutorialLeftMenuKey} collapsable={false}>
+              <AppButton
+                testID="feed-left-menu-button"
+                onTap={() => {
+                  if (!mainController.isShowingTutorial) mainController.toggleLeftMenu();
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={tr('strings_label_left_menu')}
+                style={[
+                  styles.circle,
+                  { backgroundColor: isDefaultFilter ? 'transparent' : colors.fieldBackground },
+                ]}
+              >
+                <SvgIcon
+                  path={
+                    isUsingLightMode
+                      ? 'assets/icons/svg/ic_new_left_menu_light.svg'
+                      : 'assets/icons/svg/ic_new_left_menu.svg'
+                  }
+                  width={20}
+                  height={20}
+                />
+              </AppButton>
+            </View>
             <Box style={{ width: 21 }} />
             <AppButton
               testID="feed-search-button"

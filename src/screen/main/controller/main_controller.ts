@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createRef } from 'react';
+import type { View } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
@@ -82,10 +83,10 @@ export class MainController extends BaseController {
   readonly mainFeedController: MainFeedControllerPort | undefined;
   wasPaused = false;
   readonly isRightMenuReady = observable.box(false);
-  readonly tutorialFeedTabKey = createRef<unknown>();
-  readonly tutorialLeftMenuKey = createRef<unknown>();
-  readonly tutorialRightMenuKey = createRef<unknown>();
-  readonly tutorialPostButtonKey = createRef<unknown>();
+  readonly tutorialFeedTabKey = createRef<View>();
+  readonly tutorialLeftMenuKey = createRef<View>();
+  readonly tutorialRightMenuKey = createRef<View>();
+  readonly tutorialPostButtonKey = createRef<View>();
   isShowingTutorial = false;
   readonly tutorialStep = observable.box<TutorialStep>(0);
   private readonly mainPostEventIconUrl = observable.box<string | null>('');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, PixelRatio, StyleSheet } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { appColorArgb, argbToCss, argbWithAlpha } from '../../../core/app_theme/app_color_scheme';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -18,6 +18,7 @@ import { BaseController } from '../../base/controller/base_controller';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import type { MainController } from '../controller/main_controller';
 import { MessagingRedDot } from './messaging_red_dot';
+import { FEED_TAB } from '../controller/main_tabs';
 
 /** The main bar's height: none on the wide layout; the tab pages keep it free at their foot. */
 export function getMainBottomNavigationBarHeight(): number {
@@ -175,6 +176,7 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
     return {
       label,
       tooltip: '',
+      ref: index === FEED_TAB ? controller.tutorialFeedTabKey : undefined,
       icon: <TabGlyph spec={spec} active={false} dot={dot} isLight={isUsingLightMode} />,
       activeIcon: (
         <TabGlyph spec={spec} active dot={index === 4 ? false : dot} isLight={isUsingLightMode} />
@@ -211,17 +213,19 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
           />
         </Box>
         <Box pointerEvents="box-none" style={styles.postButtonRow}>
-          <AppButton
-            testID="feedScreenCreatePostNavigationButtonKey"
-            onTap={() => void controller.openCreatePostScreen()}
-            width={PixelRatio.roundToNearestPixel(wh(72))}
-            height={PixelRatio.roundToNearestPixel(wh(70))}
-            style={styles.postButton}
-            accessibilityRole="button"
-            accessibilityLabel={tr('strings_label_menu_new_post')}
-          >
-            <PostIcon controller={controller} />
-          </AppButton>
+          <View ref={controller.tutorialPostButtonKey} collapsable={false}>
+            <AppButton
+              testID="feedScreenCreatePostNavigationButtonKey"
+              onTap={() => void controller.openCreatePostScreen()}
+              width={PixelRatio.roundToNearestPixel(wh(72))}
+              height={PixelRatio.roundToNearestPixel(wh(70))}
+              style={styles.postButton}
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_label_menu_new_post')}
+            >
+              <PostIcon controller={controller} />
+            </AppButton>
+          </View>
         </Box>
       </Box>
     </Box>

@@ -164,31 +164,33 @@ const RightMenuButton = observer(function RightMenuButton({
   const ring = controller.getLatestMoodColor(isUsingLightMode) ?? colors.avatarBorder;
   return (
     <Box style={[styles.rightMenuButton, { top: insets.top + wh(6), right: wh(16) }]}>
-      <AppButton
-        testID="feedScreenRightMenuNavigationButtonKey"
-        onTap={() => {
-          onOpen();
-          controller.toggleRightMenu();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={tr('strings_label_menu_right')}
-      >
-        <Box
-          style={[
-            styles.avatarBox,
-            { backgroundColor: colors.contentBackground, borderColor: ring, padding: wh(2) },
-          ]}
+      <View ref={controller.tutorialRightMenuKey} collapsable={false}>
+        <AppButton
+          testID="feedScreenRightMenuNavigationButtonKey"
+          onTap={() => {
+            onOpen();
+            controller.toggleRightMenu();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={tr('strings_label_menu_right')}
         >
-          <AppCircleAvatar
-            size={Math.round(wh(26.5))}
-            url={user?.avatarPath}
-            ringWidth={0}
-            cornerRadius={9}
-            isCircle={false}
-            name={user?.username}
-          />
-        </Box>
-      </AppButton>
+          <Box
+            style={[
+              styles.avatarBox,
+              { backgroundColor: colors.contentBackground, borderColor: ring, padding: wh(2) },
+            ]}
+          >
+            <AppCircleAvatar
+              size={Math.round(wh(26.5))}
+              url={user?.avatarPath}
+              ringWidth={0}
+              cornerRadius={9}
+              isCircle={false}
+              name={user?.username}
+            />
+          </Box>
+        </AppButton>
+      </View>
     </Box>
   );
 });

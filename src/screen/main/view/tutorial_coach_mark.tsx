@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
@@ -16,8 +16,8 @@ export interface TargetRect {
 }
 
 interface StepSpec {
-  /** The highlighted control, found by its test id on the page. */
-  target: string;
+  /** The highlighted control: the main controller's key for it. */
+  target: (controller: MainController) => RefObject<Measurable | null>;
   title: string;
   description: string;
   arrowUp: boolean;
@@ -27,29 +27,28 @@ interface StepSpec {
 /** The four coach marks in their order. */
 export const kTutorialSteps: readonly StepSpec[] = [
   {
-    target:
-      '[data-testid="main-bottom-bar"] [role="tab"], [data-testid="main-bottom-bar"] [role="button"]',
+    target: (c) => c.tutorialFeedTabKey,
     title: 'strings_tutorial_label_11',
     description: 'strings_tutorial_label_21',
     arrowUp: false,
     align: 'flex-start',
   },
   {
-    target: '[data-testid="feed-left-menu-button"]',
+    target: (c) => c.tutorialLeftMenuKey,
     title: 'strings_tutorial_label_12',
     description: 'strings_tutorial_label_22',
     arrowUp: true,
     align: 'flex-end',
   },
   {
-    target: '[data-testid="feedScreenRightMenuNavigationButtonKey"]',
+    target: (c) => c.tutorialRightMenuKey,
     title: 'strings_tutorial_label_13',
     description: 'strings_tutorial_label_23',
     arrowUp: true,
     align: 'flex-end',
   },
   {
-    target: '[data-testid="feedScreenCreatePostNavigationButtonKey"]',
+    target: (c) => c.tutorialPostButtonKey,
     title: 'strings_tutorial_label_14',
     description: 'strings_tutorial_label_24',
     arrowUp: false,
@@ -57,16 +56,33 @@ export const kTutorialSteps: readonly StepSpec[] = [
   },
 ];
 
-/** Where the highlighted control is on the screen; null when it cannot be measured. */
-export function measureTarget(selector: string): TargetRect | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
-  for (const element of Array.from(document.querySelectorAll(selector))) {
-    const box = element.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0) {
-      return { x: box.left, y: box.top, width: box.width, height: box.height };
-    }
-  }
-  return null;
+/** A view that can say where it is in the window (a native view or a web element alike). */
+export interface Measurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+function measureInWindow(view: Measurable): Promise<TargetRect> {
+  return new Promise((resolve) =>
+    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height })),
+  );
+}
+
+/**
+ * Where the highlighted control is inside the overlay, and the overlay's size: the overlay may
+ * not start at the window's corner (a banner above the main screen moves both down). Null when
+ * either is not laid out.
+ */
+export async function measureTarget(
+  target: Measurable | null,
+  overlay: Measurable | null,
+): Promise<{ rect: TargetRect; frame: { width: number; height: number } } | null> {
+  if (!target?.measureInWindow || !overlay?.measureInWindow) return null;
+  const [t, o] = await Promise.all([measureInWindow(target), measureInWindow(overlay)]);
+  if (!(t.width > 0 && t.height > 0 && o.width > 0 && o.height > 0)) return null;
+  return {
+    rect: { x: t.x - o.x, y: t.y - o.y, width: t.width, height: t.height },
+    frame: { width: o.width, height: o.height },
+  };
 }
 
 /**
@@ -123,6 +139,7 @@ function Dim({ rect, width, height }: { rect: TargetRect | null; width: number; 
         ]}
       />
       <View
+        testID="main-tutorial-hole"
         style={[
           styles.shade,
           styles.cutOut,
@@ -144,17 +161,28 @@ export const TutorialCoachMark = observer(function TutorialCoachMark({
 }) {
   const step = controller.tutorialStep.get();
   const screen = useWindowDimensions();
-  const [rect, setRect] = useState<TargetRect | null>(null);
+  const root = useRef<View>(null);
+  const [measured, setMeasured] = useState<Awaited<ReturnType<typeof measureTarget>>>(null);
   const spec = step === 0 ? undefined : kTutorialSteps[step - 1];
   useEffect(() => {
     if (!spec) return;
+    let live = true;
     // Measured after the frame that shows the step, and again when the window changes.
-    const frame = requestAnimationFrame(() => setRect(measureTarget(spec.target)));
-    return () => cancelAnimationFrame(frame);
-  }, [spec, screen.width, screen.height]);
+    const frame = requestAnimationFrame(() => {
+      void measureTarget(spec.target(controller).current, root.current).then((m) => {
+        if (live) setMeasured(m);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [spec, controller, screen.width, screen.height]);
   if (!spec) return null;
-  const width = panelWidth(step, screen.width, screen.fontScale);
-  const place = rect ? panelPlacement(step, rect, screen) : null;
+  const rect = measured?.rect ?? null;
+  const size = measured?.frame ?? screen;
+  const width = panelWidth(step, size.width, screen.fontScale);
+  const place = rect ? panelPlacement(step, rect, size) : null;
   const arrow = (
     <SvgIcon
       path={
@@ -168,8 +196,8 @@ export const TutorialCoachMark = observer(function TutorialCoachMark({
   const textAlign =
     spec.align === 'flex-start' ? 'left' : spec.align === 'flex-end' ? 'right' : 'center';
   return (
-    <View style={StyleSheet.absoluteFill} testID="main-tutorial">
-      <Dim rect={rect} width={screen.width} height={screen.height} />
+    <View ref={root} style={StyleSheet.absoluteFill} testID="main-tutorial">
+      <Dim rect={rect} width={size.width} height={size.height} />
       <View
         role="dialog"
         aria-modal
