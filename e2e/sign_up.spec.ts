@@ -103,6 +103,12 @@ test('a new person signs up with e-mail, answers the questions, passes onboardin
   await expect(onTop(page, 'in-app-answer-102')).toHaveAttribute('aria-checked', 'true');
   await expect(next).toHaveText(englishText('strings_default_category_next'));
   await expectAccessible(page, 'sign-up question');
+  // Five answers leave the button in view: the answers scroll, not the page.
+  const card = (await page.getByTestId('in-app-question-page').last().boundingBox())!;
+  const button = (await next.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(
+    Math.min(card.y + card.height, page.viewportSize()!.height) + 0.5,
+  );
   await next.click();
   await expect(onTop(page, 'in-app-question-counter')).toHaveText('2/2');
   await expect(onTop(page, 'in-app-question-title')).toHaveText('Are you a student?');
