@@ -132,6 +132,48 @@ test('a referred person opens a quick account and confirms a workplace found onc
   await expect(page).toHaveURL(/\/$/);
 });
 
+/** The relative luminance of a CSS rgb() colour, alpha left aside. */
+function luminance(css: string): number {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((n) => {
+    const c = Number(n) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The contrast between a heading's colour and its card's ground. */
+async function headingContrast(page: Page, card: string): Promise<number> {
+  const text = await page
+    .getByTestId(card)
+    .filter({ visible: true })
+    .getByRole('heading', { level: 1 })
+    .evaluate((e) => getComputedStyle(e).color);
+  const ground = await page
+    .getByTestId(card)
+    .filter({ visible: true })
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+  const [hi, lo] = [luminance(text), luminance(ground)].sort((a, b) => b - a);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+test('in the dark theme the wide quick cards keep dark text on their light ground', async ({
+  page,
+}) => {
+  test.skip(!isWide(), 'the wide cards are light in either theme');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/quick-sign-up-login?refer=partner-7');
+  await expect(shown(page, 'quick-terms-row')).toBeVisible();
+  await expect.poll(() => headingContrast(page, 'quick-wide-panel')).toBeGreaterThan(4.5);
+  await expectAccessible(page, 'dark quick welcome');
+  await shown(page, 'quick-terms-row').click();
+  await expect(shown(page, 'quick-terms-text')).toBeVisible();
+  await expect.poll(() => headingContrast(page, 'quick-wide-panel')).toBeGreaterThan(4.5);
+  await shown(page, 'quick-agree').click();
+  await expect(shown(page, 'workplace-search-view')).toBeVisible();
+  await expect.poll(() => headingContrast(page, 'workplace-card')).toBeGreaterThan(4.5);
+  await expectAccessible(page, 'dark workplace search');
+});
+
 test('a long result list scrolls inside its share of the page, its buttons kept in view', async ({
   page,
 }) => {

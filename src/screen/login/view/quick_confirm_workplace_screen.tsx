@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
@@ -30,7 +22,7 @@ import {
   QuickConfirmOrganizationControllerKey,
   type UserUniversityItem,
 } from '../controller/quick_confirm_organization_controller';
-import { QuickWideHeader } from './quick_sign_up_screens';
+import { QuickWidePage } from './quick_sign_up_screens';
 
 /** How long a row takes to change between its plain and selected looks. */
 export const kRowChangeMs = 300;
@@ -296,41 +288,46 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
   function QuickSignUpConfirmWorkplaceWeb(_props: { route?: RouteContext }) {
     const c = usePageController();
     usePageTitle(tr('strings_confirm_popup_title'));
-    const window = useWindowDimensions();
-    // The page's own height: the landing frame may give it less than the window.
-    const [pageHeight, setPageHeight] = useState<number | null>(null);
-    const formHeight = Math.max(Math.min(560, (pageHeight ?? window.height) - 125), 0);
     // The results fill the form box, so the list's share is of its free height; a lower
     // box scrolls the card rather than squeezing the list away.
-    const resultCard =
-      c.viewType === OrganizationPopupViewType.result ? { minHeight: formHeight } : null;
+    const isResult = c.viewType === OrganizationPopupViewType.result;
     return (
-      <View
-        style={styles.widePage}
+      <QuickWidePage
         testID="quick-confirm-workplace"
-        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+        backgroundTestID="workplace-wide-background"
+        header={{
+          options: c.languageOptions,
+          selected: c.selectedLanguage,
+          onChanged: (e) => void c.changeLanguage(e),
+        }}
       >
-        <QuickWideHeader
-          options={c.languageOptions}
-          selected={c.selectedLanguage}
-          onChanged={(e) => void c.changeLanguage(e)}
-        />
-        <ScrollView
-          style={{
-            alignSelf: 'center',
-            width: '100%',
-            maxWidth: c.isNotFrench ? 420 : 460,
-            height: formHeight,
-            flexGrow: 0,
-          }}
-          showsVerticalScrollIndicator={false}
-          testID="workplace-form"
-        >
-          <View style={[styles.card, resultCard]}>
-            <WorkplaceContent controller={c} listGround={kCardGround} listShare={3} />
-          </View>
-        </ScrollView>
-      </View>
+        {({ width, height }) => {
+          const formHeight = Math.max(Math.min(560, height - 125), 0);
+          const left = width < 700 ? 20 : 100;
+          return (
+            <ScrollView
+              style={{
+                marginLeft: left,
+                marginTop: height >= 710 ? 50 : 15,
+                width: '100%',
+                // Within the page's box, as clear of its right edge as of its left one.
+                maxWidth: Math.min(c.isNotFrench ? 420 : 460, Math.max(width - 2 * left, 0)),
+                height: formHeight,
+                flexGrow: 0,
+              }}
+              showsVerticalScrollIndicator={false}
+              testID="workplace-form"
+            >
+              <View
+                style={[styles.card, isResult ? { minHeight: formHeight } : null]}
+                testID="workplace-card"
+              >
+                <WorkplaceContent controller={c} listGround={kCardGround} listShare={3} />
+              </View>
+            </ScrollView>
+          );
+        }}
+      </QuickWidePage>
     );
   },
 );
@@ -384,7 +381,6 @@ const styles = StyleSheet.create({
     fontSize: wsp(15),
     textAlign: 'center',
   },
-  widePage: { flex: 1, backgroundColor: '#FFFFFF' },
   card: {
     marginHorizontal: 20,
     paddingVertical: 20,

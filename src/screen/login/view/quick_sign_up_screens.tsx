@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '../../../foundation/build_settings';
 import { lightColors } from '../../../core/app_theme/app_color_scheme';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTheme, useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
@@ -191,11 +191,14 @@ function TermsContent({
   controller,
   onBack,
   ground,
+  scrollHeight,
 }: {
   controller: QuickSignUpLoginController;
   onBack?: () => void;
   /** The colour under the terms; the page's own ground when not given. */
   ground?: string;
+  /** A fixed height for the scrolling terms; they take the free height when not given. */
+  scrollHeight?: number;
 }) {
   const { colors } = useAppTheme();
   ground ??= colors.screenBackground;
@@ -211,7 +214,10 @@ function TermsContent({
       <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
         {tr('quick_login_signup_terms_service_title')}
       </Text>
-      <FadedTermsArea ground={ground} style={{ flex: 1 }}>
+      <FadedTermsArea
+        ground={ground}
+        style={scrollHeight === undefined ? { flex: 1 } : { height: scrollHeight }}
+      >
         <TermsText />
       </FadedTermsArea>
       <View style={{ height: 16 }} />
@@ -346,76 +352,114 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
   route?: RouteContext;
 }) {
   const c = useController(QuickSignUpLoginControllerKey);
-  const window = useWindowDimensions();
-  // The page's own box: the frame around it may give it less than the window.
-  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  const { width, height } = box ?? window;
   const isTerms = route?.name === '/quick-sign-up-login-terms';
   const [panelHeight, setPanelHeight] = useState(0);
   usePageTitle(
     tr(isTerms ? 'quick_login_signup_terms_service_title' : 'quick_login_signup_welcome_title'),
   );
-  const place = quickPanelPlacement(width, height, width > 780 ? wh(35) : wh(34));
   const compact = isTerms && panelHeight > 0 && panelHeight < kCompactTermsHeight;
   return (
-    <View
-      style={styles.widePage}
+    <QuickWidePage
       testID="quick-sign-up-login-web"
-      onLayout={(e) =>
-        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
+      backgroundTestID="quick-wide-background"
+      header={{
+        options: c.languageOptions,
+        selected: c.selectedLanguage,
+        onChanged: (e) => void c.changeLanguage(e),
+      }}
     >
-      <Image
-        source={kWideBackground}
-        resizeMode="cover"
-        style={styles.wideBackground}
-        testID="quick-wide-background"
-        aria-hidden
-      />
-      <QuickWideHeader
-        options={c.languageOptions}
-        selected={c.selectedLanguage}
-        onChanged={(e) => void c.changeLanguage(e)}
-      />
-      <View
-        style={[
-          styles.panel,
-          {
-            marginLeft: place.left,
-            marginTop: place.top,
-            height: place.height,
-            alignSelf: place.centred ? 'center' : 'flex-start',
-            backgroundColor: isTerms ? kTermsPanelGround : kPanelGround,
-          },
-        ]}
-        testID="quick-wide-panel"
-        onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
-      >
-        {compact ? (
-          <CompactTermsContent controller={c} height={panelHeight} />
-        ) : isTerms ? (
-          <TermsContent
-            controller={c}
-            onBack={() => CustomNavigation.back()}
-            ground={kTermsPanelGround}
-          />
-        ) : (
-          <ScrollView contentContainerStyle={{ flexGrow: 1 }} showsVerticalScrollIndicator={false}>
-            <WelcomeContent
-              controller={c}
-              onTerms={() => void CustomNavigation.toNamed('/quick-sign-up-login-terms')}
-              onCancel={() => {
-                // Without the referral the wide landing no longer sends the member back here.
-                QuickSignUpReferral.set(null);
-                CustomNavigation.offAllNamed('/signup-login');
-              }}
-            />
-          </ScrollView>
-        )}
-      </View>
-    </View>
+      {({ width, height }) => {
+        const place = quickPanelPlacement(width, height, width > 780 ? wh(35) : wh(34));
+        return (
+          <View
+            style={[
+              styles.panel,
+              {
+                marginLeft: place.left,
+                // Within the page's box, 20 clear of its right edge, as of its left one.
+                maxWidth: Math.min(420, Math.max(width - place.left - 20, 0)),
+                marginTop: place.top,
+                height: place.height,
+                alignSelf: place.centred ? 'center' : 'flex-start',
+                backgroundColor: isTerms ? kTermsPanelGround : kPanelGround,
+              },
+            ]}
+            testID="quick-wide-panel"
+            onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+          >
+            {compact ? (
+              <CompactTermsContent controller={c} height={panelHeight} />
+            ) : isTerms ? (
+              <TermsContent
+                controller={c}
+                onBack={() => CustomNavigation.back()}
+                ground={kTermsPanelGround}
+                scrollHeight={Math.max(panelHeight - 270, 0)}
+              />
+            ) : (
+              <ScrollView
+                contentContainerStyle={{ flexGrow: 1 }}
+                showsVerticalScrollIndicator={false}
+              >
+                <WelcomeContent
+                  controller={c}
+                  onTerms={() => void CustomNavigation.toNamed('/quick-sign-up-login-terms')}
+                  onCancel={() => {
+                    // Without the referral the wide landing no longer sends the member back here.
+                    QuickSignUpReferral.set(null);
+                    CustomNavigation.offAllNamed('/signup-login');
+                  }}
+                />
+              </ScrollView>
+            )}
+          </View>
+        );
+      }}
+    </QuickWidePage>
   );
 });
+
+/**
+ * A wide quick page: the picture over a white ground, the header with the language selector,
+ * and what the page's own box leaves for its content (the frame may give it less than the
+ * window). The cards on it are white or light grey in either theme, so all of it keeps the
+ * light theme's colours.
+ */
+export function QuickWidePage({
+  testID,
+  backgroundTestID,
+  header,
+  children,
+}: {
+  testID: string;
+  backgroundTestID: string;
+  header: Parameters<typeof QuickWideHeader>[0];
+  children: (box: { width: number; height: number }) => ReactNode;
+}) {
+  const window = useWindowDimensions();
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  return (
+    <AppTheme isUsingLightMode>
+      <View
+        style={styles.widePage}
+        testID={testID}
+        onLayout={(e) =>
+          setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
+        <Image
+          source={kWideBackground}
+          resizeMode="cover"
+          style={styles.wideBackground}
+          testID={backgroundTestID}
+          aria-hidden
+        />
+        <QuickWideHeader {...header} />
+        {children(box ?? window)}
+      </View>
+    </AppTheme>
+  );
+}
 
 const kPanelGround = '#FFFFFF';
 // The terms lie on the light grey of the app's cards (the wide pages keep the light look).
