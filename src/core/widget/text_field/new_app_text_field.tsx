@@ -193,6 +193,8 @@ export function NewAppTextField({
             {
               flex: 1,
               margin: 0,
+              // The browser's focus ring follows the field's corners, as its box draws them.
+              borderRadius,
               textAlignVertical: 'center',
               minHeight: minLines !== undefined ? lineHeight * minLines : undefined,
               maxHeight: maxLines !== undefined && multiline ? lineHeight * maxLines : undefined,

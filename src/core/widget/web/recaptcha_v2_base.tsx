@@ -57,15 +57,22 @@ export function RecaptchaV2Base({
 }
 
 const styles = StyleSheet.create({
+  // A dark panel of its own: the white close label lies on it, never over the page below.
   box: {
     width: 315,
     height: 530,
     maxHeight: '100%',
     alignSelf: 'center',
     justifyContent: 'center',
+    backgroundColor: '#1C1C1E',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.16)',
+    overflow: 'hidden',
   },
   closeRow: {
     height: 35,
+    paddingRight: 12,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-end',

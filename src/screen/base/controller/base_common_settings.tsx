@@ -407,10 +407,13 @@ export function checkEnablePostEventIcons(
 
 const styles = StyleSheet.create({
   leading: { justifyContent: 'center', paddingLeft: 16 },
+  // The bar's own rounded right end.
   closeBox: {
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
     justifyContent: 'center',
     alignItems: 'center',
     flex: 1,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
   },
 });

@@ -72,6 +72,8 @@ export function showTopSnackbar(text: string, options: TopSnackbarOptions = {}):
           onTap={options.onTapButton}
           accessibilityRole="button"
           accessibilityLabel={options.buttonLabel}
+          // The cell takes the bar's full height, so a button drawn to fill it can.
+          style={styles.iconCell}
         >
           {options.button}
         </AppButton>
@@ -156,4 +158,5 @@ const styles = StyleSheet.create({
   messageText: { color: '#FFFFFF', fontWeight: '600' },
   buttonCell: { backgroundColor: 'rgba(0, 0, 0, 0.1)', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+  iconCell: { justifyContent: 'center' },
 });
