@@ -1,3 +1,5 @@
+import { DecodeError } from '../../model/json';
+
 /** Where a tap on a push message leads. The JSON value is the member's index. */
 export enum PushDestinationScreenType {
   none = 0,
@@ -13,16 +15,16 @@ export enum PushDestinationScreenType {
   groupTransferOwner = 10,
 }
 
-/**
- * The destination of a JSON index. An index this build does not know (a notification written by
- * another version) leads nowhere rather than failing the payload.
- */
+/** The destination of a JSON index; an index outside the members fails the decoding. */
 export function pushDestinationScreenTypeFromIndex(index: number): PushDestinationScreenType {
-  return Number.isInteger(index) &&
+  if (
+    Number.isInteger(index) &&
     index >= 0 &&
     index <= PushDestinationScreenType.groupTransferOwner
-    ? (index as PushDestinationScreenType)
-    : PushDestinationScreenType.none;
+  ) {
+    return index as PushDestinationScreenType;
+  }
+  throw new DecodeError(`destinationScreenType: no destination ${index}`);
 }
 
 export function pushDestinationScreenTypeText(type: PushDestinationScreenType): string {

@@ -85,7 +85,7 @@ export class PushNotificationData {
 
   /**
    * Reads a payload that `toJson` wrote: flags and numbers must be present with their type, texts
-   * and the group flags may be null. An unknown destination index reads as `none`.
+   * and the group flags may be null. A destination index outside 0 to 10 fails.
    */
   static fromMap(o: JsonObject): PushNotificationData {
     return new PushNotificationData({

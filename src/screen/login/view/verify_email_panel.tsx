@@ -4,6 +4,7 @@ import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_s
 import { wh } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { useDialogTitleId } from '../../../core/widget/dialog_context';
 import { kLoginAccent } from './components/login_accent';
 
@@ -48,57 +49,60 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
   const titleId = useDialogTitleId();
   const wide = Utils.isTabletLayout;
   return (
-    <View style={styles.top} pointerEvents="box-none">
-      <View
-        testID="verify-email-panel"
-        style={[
-          styles.panel,
-          wide && { maxWidth: 450 },
-          { paddingTop: (wide ? 27 : insets.top) + 7 },
-        ]}
-      >
-        <Text role="heading" aria-level={2} nativeID={titleId} style={styles.title}>
-          {tr('string_new_verify_email_title')}
-          <Text allowFontScaling={false}>{'  📩'}</Text>
-        </Text>
-        <Text style={styles.body}>
-          {tr('string_new_verify_email_content_part1')}
-          <Text style={styles.email}>{props.email}</Text>
-        </Text>
-        <Text style={styles.body}>{tr('string_new_verify_email_content_part2')}</Text>
-        <View style={styles.buttons}>
-          <PanelButton
-            filled
-            testID="verify-open-mail"
-            label={tr('string_new_verify_email_open_email_button')}
-            onPress={props.onOpenMail}
-          />
-          <PanelButton
-            testID="verify-resend"
-            label={tr('string_new_verify_email_resend_email_button')}
-            onPress={props.onResend}
-          />
-          {props.isChangeEmailEnabled && (
-            <PanelButton
-              testID="verify-change"
-              label={tr('string_new_verify_email_update_email_button')}
-              onPress={props.onChangeEmail}
-            />
-          )}
-        </View>
-        <Pressable
-          role="button"
-          testID="verify-bottom-link"
-          onPress={props.isCloseMode ? props.onClose : props.onSignOut}
+    // The panel is white under the status bar: its icons are dark.
+    <CustomSystemUI statusBarIconBrightness="dark">
+      <View style={styles.top} pointerEvents="box-none">
+        <View
+          testID="verify-email-panel"
+          style={[
+            styles.panel,
+            wide && { maxWidth: 450 },
+            { paddingTop: (wide ? 27 : insets.top) + 7 },
+          ]}
         >
-          <Text style={styles.link}>
-            {props.isCloseMode
-              ? tr('strings_popup_close_lower_case_button')
-              : tr('strings_setting_sign_out_lower_case_title')}
+          <Text role="heading" aria-level={2} nativeID={titleId} style={styles.title}>
+            {tr('string_new_verify_email_title')}
+            <Text allowFontScaling={false}>{'  📩'}</Text>
           </Text>
-        </Pressable>
+          <Text style={styles.body}>
+            {tr('string_new_verify_email_content_part1')}
+            <Text style={styles.email}>{props.email}</Text>
+          </Text>
+          <Text style={styles.body}>{tr('string_new_verify_email_content_part2')}</Text>
+          <View style={styles.buttons}>
+            <PanelButton
+              filled
+              testID="verify-open-mail"
+              label={tr('string_new_verify_email_open_email_button')}
+              onPress={props.onOpenMail}
+            />
+            <PanelButton
+              testID="verify-resend"
+              label={tr('string_new_verify_email_resend_email_button')}
+              onPress={props.onResend}
+            />
+            {props.isChangeEmailEnabled && (
+              <PanelButton
+                testID="verify-change"
+                label={tr('string_new_verify_email_update_email_button')}
+                onPress={props.onChangeEmail}
+              />
+            )}
+          </View>
+          <Pressable
+            role="button"
+            testID="verify-bottom-link"
+            onPress={props.isCloseMode ? props.onClose : props.onSignOut}
+          >
+            <Text style={styles.link}>
+              {props.isCloseMode
+                ? tr('strings_popup_close_lower_case_button')
+                : tr('strings_setting_sign_out_lower_case_title')}
+            </Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </CustomSystemUI>
   );
 }
 

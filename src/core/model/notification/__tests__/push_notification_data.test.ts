@@ -119,10 +119,16 @@ describe('PushNotificationData', () => {
     expect(PushNotificationData.fromMap(withValue(key, value)).toJson()[key]).toBeNull();
   });
 
-  it.each([11, 99, -1])('reads an unknown destination %p as none', (index) => {
-    const p = PushNotificationData.fromMap(withValue('destinationScreenType', index));
-    expect(p.destinationScreenType).toBe(PushDestinationScreenType.none);
-    expect(p.extraMessageConversationId).toBe('conv-1');
+  it.each([11, 99, -1, 2.5])('fails on the destination index %p', (index) => {
+    expect(() => PushNotificationData.fromMap(withValue('destinationScreenType', index))).toThrow(
+      DecodeError,
+    );
+  });
+
+  it.each([0, 10])('reads the edge destination index %p', (index) => {
+    expect(
+      PushNotificationData.fromMap(withValue('destinationScreenType', index)).destinationScreenType,
+    ).toBe(index);
   });
 
   it('fails on text that is not a JSON object', () => {
