@@ -7,12 +7,15 @@ async function expectDrawn(pictures: Locator): Promise<void> {
   // Decoded is not drawn: a picture in a box of no size is never seen.
   await expect
     .poll(() =>
-      pictures.evaluateAll((images) =>
-        images.every((img) => {
-          const image = img as HTMLImageElement;
-          const box = image.getBoundingClientRect();
-          return image.complete && image.naturalWidth > 0 && box.width > 0 && box.height > 0;
-        }),
+      // None found (a card turned away meanwhile) is not drawn either.
+      pictures.evaluateAll(
+        (images) =>
+          images.length > 0 &&
+          images.every((img) => {
+            const image = img as HTMLImageElement;
+            const box = image.getBoundingClientRect();
+            return image.complete && image.naturalWidth > 0 && box.width > 0 && box.height > 0;
+          }),
       ),
     )
     .toBe(true);
@@ -95,7 +98,8 @@ test('the onboarding shows pictures on its pages', async ({ page, baseURL }) => 
     return;
   }
   await expect(shown(page, 'onboarding-screen')).toBeVisible();
-  await expectDrawn(page.getByTestId('cardKey-0').locator('img'));
+  // The card shown, whichever it is by now: they turn every 1650 ms.
+  await expectDrawn(page.locator('[data-testid^="cardKey-"]').locator('img'));
   await expectDrawn(page.getByTestId('onboarding-growing-picture').locator('img'));
   await expectAccessible(page, 'onboarding');
 });
