@@ -94,11 +94,14 @@ export function CodePopupCard({
   testID,
   title,
   description,
+  width,
   children,
 }: {
   testID: string;
   title: string;
   description: string;
+  /** The card's width; the code popup's by default. */
+  width?: number;
   children: ReactNode;
 }) {
   const titleId = useDialogTitleId();
@@ -111,7 +114,7 @@ export function CodePopupCard({
           styles.card,
           {
             backgroundColor: colors.contentBackground,
-            width: Utils.isTabletLayout ? 676 : wh(600),
+            width: width ?? (Utils.isTabletLayout ? 676 : wh(600)),
           },
         ]}
         contentContainerStyle={styles.cardContent}

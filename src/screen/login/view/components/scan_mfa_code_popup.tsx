@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../../core/helper/layout/size_extension';
+import { Utils } from '../../../../core/helper/utils';
 import { tr } from '../../../../core/language/translate';
 import { AppCustomDialog } from '../../../../core/widget/app_custom_dialog';
-import { AppMainButton } from '../../../../core/widget/button/app_main_button';
+import { AppTextButton } from '../../../../core/widget/button/app_text_button';
 import { useDialogClose } from '../../../../core/widget/dialog_context';
 import { CodePopupCard, InputMFACodePopup } from './login_dialogs_view';
 import { kLoginAccent } from './login_accent';
@@ -52,6 +53,7 @@ export function ScanMFACodePopup({
       testID="scan-mfa-code-popup"
       title={tr('strings_scan_mfa_code_title')}
       description={tr('strings_scan_mfa_code_description')}
+      width={Utils.isTabletLayout ? 704 : wh(546)}
     >
       <View style={styles.content}>
         <Image
@@ -86,15 +88,15 @@ export function ScanMFACodePopup({
         >
           {copied ? tr('strings_scan_mfa_code_key_copied') : ''}
         </Text>
-        <AppMainButton
-          testID="scan-mfa-code-next"
-          backgroundColor={kLoginAccent}
-          onPressed={() => void next()}
-          height={wh(42)}
-          accessibilityLabel={tr('strings_label_next')}
-        >
-          <Text style={styles.button}>{tr('strings_label_next')}</Text>
-        </AppMainButton>
+        <View style={styles.nextRow}>
+          <AppTextButton
+            testID="scan-mfa-code-next"
+            text={tr('strings_label_next')}
+            onPressed={() => void next()}
+            textStyle={styles.next}
+            padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
+          />
+        </View>
       </View>
     </CodePopupCard>
   );
@@ -102,6 +104,7 @@ export function ScanMFACodePopup({
 
 const styles = StyleSheet.create({
   content: { gap: 10, paddingBottom: 6 },
+  nextRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   qr: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
   keyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   key: {
@@ -116,5 +119,5 @@ const styles = StyleSheet.create({
   glyph: { width: 24, height: 24 },
   sheet: { position: 'absolute', width: 14, height: 14, borderWidth: 2, borderRadius: 3 },
   copied: { minHeight: 18, fontSize: 13 },
-  button: { color: '#FFFFFF', fontSize: wsp(15), fontWeight: '600' },
+  next: { color: kLoginAccent, fontSize: wsp(15), fontWeight: '600' },
 });
