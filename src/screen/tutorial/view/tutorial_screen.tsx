@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { wh, ww, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
@@ -22,13 +21,33 @@ const PICTURES: Readonly<Record<string, number>> = {
   'assets/images/png/bg_new_tutorial_4_2.png': require('../../../../assets/images/png/bg_new_tutorial_4_2.png'),
 };
 
-/** One of the page's two pictures, full width. */
-function TutorialPicture({ path, testID }: { path: string; testID: string }) {
+// The dark purple the pictures fade to, under the white texts between them.
+const kGround = '#1D1330';
+
+// Every tutorial picture is 780 by 520.
+const kPictureRatio = 780 / 520;
+
+/** One of the page's two pictures: full width, as high as its own shape makes it there. */
+function TutorialPicture({
+  path,
+  edge,
+  width,
+  testID,
+}: {
+  path: string;
+  edge: 'top' | 'bottom';
+  width: number;
+  testID: string;
+}) {
   return (
     <Image
       source={PICTURES[path]}
       resizeMode="cover"
-      style={styles.picture}
+      style={[
+        styles.picture,
+        edge === 'top' ? { top: 0 } : { bottom: 0 },
+        { width, height: width / kPictureRatio },
+      ]}
       testID={testID}
       aria-hidden
     />
@@ -43,18 +62,31 @@ interface TutorialPageProps {
   onNext: () => void;
 }
 
-/** One page: the two pictures, and between them the title, the description and the button. */
+/** One page: the pictures at its top and bottom, and over them the texts and the button. */
 function TutorialPageView({ page, isLast, width, index, onNext }: TutorialPageProps) {
   return (
     <View style={[styles.column, { width }]} testID={`tutorial-page-${index + 1}`}>
-      <TutorialPicture path={page.topImage} testID="tutorial-top-picture" />
+      <TutorialPicture
+        path={page.topImage}
+        edge="top"
+        width={width}
+        testID="tutorial-top-picture"
+      />
+      <TutorialPicture
+        path={page.bottomImage}
+        edge="bottom"
+        width={width}
+        testID="tutorial-bottom-picture"
+      />
       <View style={styles.centre}>
         <View style={{ height: wh(50) }} />
         <Text role="heading" aria-level={index === 0 ? 1 : 2} style={styles.title}>
           {page.title}
         </Text>
         <View style={{ height: wh(20) }} />
-        <Text style={[styles.description, { minHeight: wh(100) }]}>{page.description}</Text>
+        <View style={{ height: wh(100), justifyContent: 'flex-start' }}>
+          <Text style={styles.description}>{page.description}</Text>
+        </View>
         <View style={{ height: wh(10) }} />
         <AppTextButton
           testID="tutorial-next"
@@ -69,7 +101,6 @@ function TutorialPageView({ page, isLast, width, index, onNext }: TutorialPagePr
           textStyle={{ color: '#FFFFFF', fontSize: wsp(16), fontWeight: '400' }}
         />
       </View>
-      <TutorialPicture path={page.bottomImage} testID="tutorial-bottom-picture" />
     </View>
   );
 }
@@ -77,7 +108,6 @@ function TutorialPageView({ page, isLast, width, index, onNext }: TutorialPagePr
 /** The tutorial pages: swiped, or turned by the button, which leaves from the last. */
 export function TutorialScreen(_props: { route?: RouteContext }) {
   const c = useController(TutorialControllerKey);
-  const { colors, isUsingLightMode } = useAppTheme();
   const [index, setIndex] = useState(0);
   const swiper = useRef<PageSwiperHandle>(null);
   const width = ww(375);
@@ -89,11 +119,9 @@ export function TutorialScreen(_props: { route?: RouteContext }) {
     } else c.nextScreen();
   };
   return (
-    <CustomSystemUI statusBarIconBrightness={isUsingLightMode ? 'dark' : 'light'}>
-      <View
-        style={[styles.page, { backgroundColor: colors.screenBackground }]}
-        testID="tutorial-screen"
-      >
+    // The texts are white over the pictures' dark ground, in either theme.
+    <CustomSystemUI statusBarIconBrightness="light">
+      <View style={[styles.page, { backgroundColor: kGround }]} testID="tutorial-screen">
         <View style={{ flex: 1, width, maxWidth: '100%' }}>
           <PageSwiper
             count={c.pages.length}
@@ -120,9 +148,14 @@ export function TutorialScreen(_props: { route?: RouteContext }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  column: { height: '100%' },
-  picture: { height: '25%', width: '100%' },
-  centre: { flex: 1, alignItems: 'center', backgroundColor: '#2A1747', paddingHorizontal: 20 },
+  column: { height: '100%', overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0 },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   title: {
     ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
     fontSize: wsp(14),
