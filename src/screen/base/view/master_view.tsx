@@ -18,6 +18,7 @@ import type { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { WritePostTipBubble } from './write_post_tip';
+import Svg, { Path } from '../../../core/widget/icon/svg_shapes';
 import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 
@@ -35,6 +36,14 @@ export interface ScreenWebProps {
   themedBackground?: boolean;
 }
 
+/** The portrait bar's menu icon: three bars, 25 across, decorative (its button is named). */
+function MenuIcon({ color }: { color: string }) {
+  return (
+    <Svg width={25} height={25} viewBox="0 0 24 24" aria-hidden>
+      <Path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill={color} />
+    </Svg>
+  );
+}
 /** Whether a wide frame shows its single-column (portrait) arrangement; wide dialogs size by it. */
 export const MasterViewState = { isMasterMobileView: false };
 
@@ -128,7 +137,7 @@ const PortraitFrame = observer(function PortraitFrame({
             accessibilityRole="button"
             accessibilityLabel={tr('strings_main_left_navigation')}
           >
-            <Text style={[styles.menuIcon, { color: colors.icon }]}>≡</Text>
+            <MenuIcon color={colors.icon} />
           </AppButton>
         )}
         {hasRightMenu ? (
@@ -312,7 +321,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  menuIcon: { fontSize: 25, textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginRight: 10 },
   search: {
     flexDirection: 'row',
