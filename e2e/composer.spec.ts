@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  attachPicture,
   closeStrayPopups,
   englishText,
   expect,
@@ -133,19 +134,6 @@ test('a draft survives a reload and comes back from the drafts list', async ({ p
   await shown(page, 'draft-posts-screen').getByRole('button', { name: text, exact: true }).click();
   await expect(shown(page, 'write-post-text')).toHaveValue(text);
 });
-
-/** Attaches a picture through the gallery entry, as a member does in the browser. */
-async function attachPicture(page: Page, name: string, buffer: Buffer): Promise<void> {
-  await shown(page, 'choose-post-type-button').click();
-  await page.getByTestId('attach-gallery').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByTestId('media-note')
-    .getByRole('button', { name: englishText('strings_media_note_i_understand_new') })
-    .click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-  await expect(shown(page, 'write-post-photo')).toBeVisible();
-}
 
 /** Writes a photo draft, reloads the page and chooses the draft again. */
 async function reloadPhotoDraft(page: Page, caption: string, picture: Buffer): Promise<void> {

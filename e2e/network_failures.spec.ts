@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import {
+  attachPicture,
   closeStrayPopups,
   englishText,
   expect,
@@ -125,15 +126,7 @@ test('a photo post whose answer was lost is told, and Post again stores it once'
   });
   await page.goto('/write-post');
   await expect(shown(page, 'write-post-screen')).toBeVisible();
-  await shown(page, 'choose-post-type-button').click();
-  await page.getByTestId('attach-gallery').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByTestId('media-note')
-    .getByRole('button', { name: englishText('strings_media_note_i_understand_new') })
-    .click();
-  await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PNG });
-  await expect(shown(page, 'write-post-photo')).toBeVisible();
+  await attachPicture(page, 'walk.png', PNG);
   const caption = `Sent once ${test.info().project.name} ${Date.now()}`;
   await shown(page, 'write-post-caption').fill(caption);
 

@@ -582,3 +582,22 @@ export async function longPressUntil(
     }
   }).toPass();
 }
+
+/** A 2 by 2 picture, for the composer's photo posts. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Attaches a picture to the open composer through the gallery entry, as a member does. */
+export async function attachPicture(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await shown(page, 'choose-post-type-button').click();
+  await page.getByTestId('attach-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByTestId('media-note')
+    .getByRole('button', { name: englishText('strings_media_note_i_understand_new') })
+    .click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await expect(shown(page, 'write-post-photo')).toBeVisible();
+}

@@ -62,6 +62,19 @@ function moodFaceSvg(): string {
   );
 }
 
+/**
+ * A post button's event icon: the app draws it in one colour, so it is a silhouette, a disc with
+ * a "+" cut out of it (a white "+" would vanish into the disc), with a small star for the event.
+ */
+function eventIconSvg(): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    '<path fill-rule="evenodd" fill="#EF5350" d="M48 8a40 40 0 1 0 0.01 0z' +
+    'M44 28h8v16h16v8H52v16h-8V52H28v-8h16z"/>' +
+    '<path fill="#EF5350" d="M80 2l3 7 7 1-5 5 1 7-6-3-6 3 1-7-5-5 7-1z"/></svg>'
+  );
+}
+
 // The room topics' pictures: a white sign on the topic's colour.
 const TOPIC_SIGNS: Record<string, { colour: string; sign: string }> = {
   // A crescent moon.
@@ -100,6 +113,7 @@ function topicSvg(topic: string): string | undefined {
  * face for a mood, else a coloured disc and letter.
  */
 export function iconSvg(name: string): string {
+  if (name.startsWith('event-')) return eventIconSvg();
   const topic = /^topic_([a-z]+)$/.exec(name);
   const topicPicture = topic ? topicSvg(topic[1] ?? '') : undefined;
   if (topicPicture) return topicPicture;

@@ -42,6 +42,25 @@ function textPost(content: string, extra: JsonRecord = {}) {
 }
 
 describe('writing a post', () => {
+  test('a post sent to the random feed opens it, newest first, before the shuffled rest', async () => {
+    const ids: number[] = [];
+    for (const [content, isQuillaneRandom] of [
+      ['To the random feed', true],
+      ['Not to it', false],
+      ['To it as well', true],
+    ] as const) {
+      const made = await api.call('POST', 'api/v5/questions', {
+        token: MAPLE,
+        body: textPost(content, { isQuillaneRandom }),
+      });
+      ids.push(made.json.id as number);
+    }
+    const feed = await api.call('GET', 'api/v6/feeds/random', { token: JUNIPER });
+    const listed = (feed.json.questions as JsonRecord[]).map((p) => p.id as number);
+    assert.deepEqual(listed.slice(0, 2), [ids[2], ids[0]]);
+    assert.ok(!listed.slice(0, 2).includes(ids[1]!));
+  });
+
   test('a created post shows in the feed with its text', async () => {
     const made = await api.call('POST', 'api/v5/questions', {
       token: MAPLE,

@@ -380,7 +380,11 @@ export const postRoutes: Route[] = [
   feedTab('news', (_r, posts) =>
     [...posts].sort((a, b) => b.hearts.size - a.hearts.size || b.createdAt - a.createdAt),
   ),
-  feedTab('random', (_r, posts) => shuffled(posts)),
+  // Posts sent to the random feed open it, newest first, so an author finds theirs there at once.
+  feedTab('random', (_r, posts) => [
+    ...posts.filter((p) => p.isRandom).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id),
+    ...shuffled(posts.filter((p) => !p.isRandom)),
+  ]),
   feedTab('mutual', (request, posts) => {
     const store = request.state.members;
     const me = request.caller.id;

@@ -7,6 +7,8 @@ import type { HttpRequestOptions, IHttpHelper } from '../../helper/http/http_hel
 import type { ResponseMessage } from '../../messaging/response_message';
 import { UploadFileResponse } from '../../model/upload_file/upload_file_response';
 import type { IUploadFileRepo } from './upload_file_repo.i';
+import { fileAddress, type ReadBytes, type UploadFilePart } from './upload_file_part';
+import { platformFilePart } from './upload_file_platform';
 
 /** A video's own extension when it is a plain one (".mp4"); anything else becomes ".mp4". */
 export function plainExtension(extension: string | null | undefined): string {
@@ -15,7 +17,7 @@ export function plainExtension(extension: string | null | undefined): string {
 }
 
 async function readFileBytes(path: string): Promise<Uint8Array> {
-  const response = await fetch(/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
+  const response = await fetch(fileAddress(path));
   return new Uint8Array(await response.arrayBuffer());
 }
 
@@ -23,7 +25,8 @@ export class UploadFileRepo implements IUploadFileRepo {
   constructor(
     private readonly httpHelper: IHttpHelper,
     private readonly now: () => number = Date.now,
-    private readonly readBytes: (path: string) => Promise<Uint8Array> = readFileBytes,
+    private readonly readBytes: ReadBytes = readFileBytes,
+    private readonly filePart: UploadFilePart = platformFilePart,
   ) {}
 
   async uploadFile(
@@ -33,13 +36,14 @@ export class UploadFileRepo implements IUploadFileRepo {
     path: string | null,
     extra: { extension?: string | null; options?: HttpRequestOptions } = {},
   ): Promise<ResponseMessage<UploadFileResponse>> {
-    const content = bytes ?? (path !== null ? await this.readBytes(path) : new Uint8Array());
     const isVideo = type === EUploadFileType.Video;
     const name = `${this.now()}${isVideo ? plainExtension(extra.extension) : '.jpg'}`;
-    // A copy keeps the Blob from holding on to a larger buffer the bytes may be a view of.
-    const blob = new Blob([content.slice()], isVideo ? {} : { type: 'image/jpg' });
     const form = new FormData();
-    form.append('file', blob, name);
+    await this.filePart(
+      form,
+      { bytes, path, name, type: isVideo ? null : 'image/jpg' },
+      this.readBytes,
+    );
     return this.httpHelper.request(`api/v5/files/categories/${category}/types/${type}`, {
       method: EHttpMethod.post,
       file: form,

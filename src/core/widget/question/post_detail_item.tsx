@@ -121,15 +121,19 @@ export function MiddleQuestionUI(props: DetailContentProps) {
               onLongPress={isCard ? undefined : () => openImage(post.photoFeedUrl)}
               disablePressedTint
               accessibilityRole="none"
-              style={[topRounded(), styles.photo]}
+              style={topRounded()}
             >
-              <CachedNetworkImage
-                url={url}
-                contentFit="cover"
-                accessibilityLabel={tr('strings_label_post_photo')}
-                placeholder={(p) => <ImageProgress progress={p} />}
-                errorView={() => <ImageErrorIcon />}
-              />
+              {/* The frame sits inside the button: the button's content box has no height of its
+                  own, and a picture sized to it would be drawn 0 high. */}
+              <View style={styles.photo}>
+                <CachedNetworkImage
+                  url={url}
+                  contentFit="cover"
+                  accessibilityLabel={tr('strings_label_post_photo')}
+                  placeholder={(p) => <ImageProgress progress={p} />}
+                  errorView={() => <ImageErrorIcon />}
+                />
+              </View>
             </AppButton>
           )}
           <DetailText {...props} gap={gap} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../../../core/widget/motion/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -224,7 +224,8 @@ const MainFeedPage = observer(function MainFeedPage({
             styles.header,
             {
               opacity,
-              experimental_backgroundImage: `linear-gradient(${page}, ${page} 40%, ${page}CC 70%, transparent)`,
+              // The browser knows only the CSS property: without it the header has no ground.
+              [Platform.OS === 'web' ? 'backgroundImage' : 'experimental_backgroundImage']: `linear-gradient(${page}, ${page} 40%, ${page}CC 70%, transparent)`,
             } as object,
           ]}
         >

@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { Get } from '../../../core/binding/get';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import { HttpTimeoutError } from '../../../core/helper/http/http_helper.i';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { LinkHelper } from '../../../core/helper/links/link_helper';
 import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
@@ -366,9 +367,23 @@ describe('the post button', () => {
   });
 
   it.each([
-    ['a refused upload', async () => failed()],
-    ['an upload that times out', async () => Promise.reject(new Error('timeout'))],
-  ])('ends the save on %s, posting nothing and keeping the photo', async (_n, answer) => {
+    // The HTTP client tells of an answered refusal itself.
+    ['a refused upload', async () => failed(), []],
+    [
+      'an upload that times out',
+      async () => Promise.reject(new HttpTimeoutError({ method: 'POST' }, 'send', 'timeout')),
+      ['strings_no_internet_content'],
+    ],
+    [
+      'an upload that throws',
+      async () => Promise.reject(new Error('Creating blobs from ArrayBufferView is not supported')),
+      ['strings_create_post_upload_failed'],
+    ],
+  ])('ends the save on %s, telling the member, posting nothing, keeping the photo', async (
+    _n,
+    answer,
+    told,
+  ) => {
     const w = await world();
     jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
     w.upload.mockImplementationOnce(answer);
@@ -378,6 +393,7 @@ describe('the post button', () => {
     expect(w.createPost).not.toHaveBeenCalled();
     expect(w.c.isPosting).toBe(false);
     expect(w.c.imagePath).toBe('/photos/a.jpg');
+    expect(w.alerts).toEqual(told);
   });
 
   it('clears the trigger warning of a private text post', async () => {

@@ -8,6 +8,7 @@ import { EUploadFileCategory } from '../../../core/enum/upload_file/upload_file_
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { appLog } from '../../../foundation/app_log';
+import { HttpTimeoutError } from '../../../core/helper/http/http_helper.i';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import { VibrationUtils } from '../../../core/helper/media/vibration_utils';
 import { Utils } from '../../../core/helper/utils';
@@ -171,8 +172,13 @@ export async function uploadAttachment(c: WritePostController): Promise<string |
     if (result.isUnanswered) void c.showAlertMessage(unansweredText(result));
     return null;
   } catch (error) {
-    // A time-out ends the save like a refused upload.
+    // A time-out ends the save like a refused upload; the member is told, the writing stays.
     appLog(`Post upload failed: ${String(error)}`);
+    void c.showAlertMessage(
+      error instanceof HttpTimeoutError
+        ? tr('strings_no_internet_content')
+        : tr('strings_create_post_upload_failed'),
+    );
     return null;
   }
 }

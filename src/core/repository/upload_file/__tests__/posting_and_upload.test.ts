@@ -15,6 +15,7 @@ import { Category } from '../../../model/question/category';
 import { TaggedUser } from '../../../model/question/tagged_user';
 import { CreatePostRepo } from '../../question/create_post_repo';
 import { installFakeApi } from '../../test_support/fake_api';
+import { blobFilePart } from '../upload_file_part';
 import { UploadFileRepo } from '../upload_file_repo';
 
 const api = installFakeApi();
@@ -131,7 +132,7 @@ describe('file upload', () => {
 
   it('sends a post photo to category 0 type 0 as one "file" field, a .jpg of image/jpg', async () => {
     api.reply = { status: 200, body: upload };
-    const repo = new UploadFileRepo(http$, now);
+    const repo = new UploadFileRepo(http$, now, undefined, blobFilePart);
     const result = await repo.uploadImageFile(EUploadFileCategory.PostPhoto, {
       bytes: new Uint8Array([1, 2, 3]),
     });
@@ -152,7 +153,7 @@ describe('file upload', () => {
     ['.mp4?x=1', '1714557600123.mp4'],
   ])('names a chat video by its time and a plain extension (%s)', async (extension, name) => {
     api.reply = { status: 200, body: { ...upload, thumbnailUrl: 'https://cdn.test/t.jpg' } };
-    const repo = new UploadFileRepo(http$, now);
+    const repo = new UploadFileRepo(http$, now, undefined, blobFilePart);
     await repo.uploadVideoFile(EUploadFileCategory.MessageVideo, new Uint8Array([9]), extension);
     expect(api.arrived[0]!.path).toBe('api/v5/files/categories/5/types/1');
     expect((api.arrived[0]!.form!.get('file') as File).name).toBe(name);
@@ -161,7 +162,7 @@ describe('file upload', () => {
   it('uploads the given bytes when both bytes and a path are given', async () => {
     api.reply = { status: 200, body: upload };
     const readBytes = jest.fn(async () => new Uint8Array([7, 7]));
-    const repo = new UploadFileRepo(http$, now, readBytes);
+    const repo = new UploadFileRepo(http$, now, readBytes, blobFilePart);
     await repo.uploadFile(
       EUploadFileCategory.UserAvatar,
       EUploadFileType.Image,
@@ -175,7 +176,7 @@ describe('file upload', () => {
 
   it('raises a time-out to its caller instead of a failed result', async () => {
     api.hang = true;
-    const repo = new UploadFileRepo(http$, now);
+    const repo = new UploadFileRepo(http$, now, undefined, blobFilePart);
     await expect(
       repo.uploadFile(
         EUploadFileCategory.PostPhoto,

@@ -1,0 +1,63 @@
+/** The file to send, as the repository has it: bytes, or a path to read when there are none. */
+export interface UploadContent {
+  bytes: Uint8Array | null;
+  path: string | null;
+  name: string;
+  /** Its media type; none leaves it to the receiver (the browser sends videos so). */
+  type: string | null;
+}
+
+export type ReadBytes = (path: string) => Promise<Uint8Array>;
+/** Writes bytes to a temporary file of that name; gives its address ("file://..."). */
+export type WriteTemporary = (name: string, bytes: Uint8Array) => Promise<string>;
+
+/** How the file becomes the form's "file" field on a platform. */
+export type UploadFilePart = (
+  form: FormData,
+  content: UploadContent,
+  readBytes: ReadBytes,
+) => Promise<void>;
+
+/** The browser's form: a Blob of the bytes. */
+export const blobFilePart: UploadFilePart = async (form, content, readBytes) => {
+  const bytes =
+    content.bytes ?? (content.path !== null ? await readBytes(content.path) : new Uint8Array());
+  // A copy keeps the Blob from holding on to a larger buffer the bytes may be a view of.
+  const blob = new Blob([bytes.slice()], content.type !== null ? { type: content.type } : {});
+  form.append('file', blob, content.name);
+};
+
+const kVideoTypes: Record<string, string> = {
+  mp4: 'video/mp4',
+  m4v: 'video/x-m4v',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+  webm: 'video/webm',
+};
+
+/** The media type a device part must name: the given one, else the video's by its extension. */
+export function deviceTypeOf(content: UploadContent): string {
+  if (content.type !== null) return content.type;
+  const extension = /\.([A-Za-z0-9]+)$/.exec(content.name)?.[1]?.toLowerCase() ?? '';
+  return kVideoTypes[extension] ?? 'application/octet-stream';
+}
+
+/** A path as an address the platform can open; an address stays as it is. */
+export function fileAddress(path: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+}
+
+/**
+ * The device's form: a file part named by its address, as React Native's FormData sends it
+ * (its Blob cannot be made from bytes). Bytes in memory go through a temporary file.
+ */
+export function deviceFilePart(writeTemporary: WriteTemporary): UploadFilePart {
+  return async (form, content) => {
+    const uri =
+      content.bytes === null && content.path !== null
+        ? fileAddress(content.path)
+        : await writeTemporary(content.name, content.bytes ?? new Uint8Array());
+    const part = { uri, name: content.name, type: deviceTypeOf(content) };
+    form.append('file', part as unknown as Blob);
+  };
+}
