@@ -129,3 +129,27 @@ test('on the phone the header scrolls back with its ground over the cards', asyn
   expect(beside).toEqual([255, 255, 255]);
   await expectAccessible(page, 'feed header back over the cards');
 });
+
+test("the focus ring of a poll answer leaves its counter clear", async ({ page }) => {
+  await closeStrayPopups(page);
+  await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
+    await guide.getByRole('button').click();
+  });
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await shown(page, 'choose-post-type-button').click();
+  await page.getByTestId('attach-poll').click();
+  const poll = shown(page, 'create-poll-view');
+  const field = poll.getByTestId('poll-item-input-0');
+  await field.focus();
+  await field.fill('Walk');
+  const ring = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+  });
+  expect(ring).toBeGreaterThan(0);
+  const input = (await field.boundingBox())!;
+  const counter = (await poll.getByTestId('poll-item-remaining-0').boundingBox())!;
+  expect(input.x + input.width + ring).toBeLessThanOrEqual(counter.x);
+  await expectAccessible(page, 'poll editor');
+});

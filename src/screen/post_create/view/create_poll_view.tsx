@@ -289,6 +289,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 8,
+    // Room for the field's focus ring (3 beyond it), which would cover the counter.
+    gap: 6,
   },
   input: { flex: 1, paddingVertical: 8, fontSize: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },

@@ -33,7 +33,7 @@ import {
   resetSession,
 } from '../../base/test_support/session_fixture';
 import { SessionStatics } from '../../../core/binding/session_statics';
-import { ControlReply, HawkComment, ItemType } from '../model/comment_rows';
+import { ControlReply, ECommentAction, HawkComment, ItemType } from '../model/comment_rows';
 import { type PostDetailDialogs, setPostDetailDialogs } from '../controller/post_detail_dialogs';
 import { PostDetailController } from '../controller/post_detail_controller';
 import { postActionsOf } from '../controller/post_detail_post_actions';
@@ -1047,6 +1047,41 @@ describe('votes', () => {
     ]);
   });
 
+  test.each([
+    [ECommentAction.upvote, 'upVoteComment(100,1)'],
+    [ECommentAction.removeUpvote, 'removeUpVoteComment(100,1)'],
+    [ECommentAction.downVote, 'downVoteComment(100,1)'],
+    [ECommentAction.removeDownVote, 'removeDownVoteComment(100,1)'],
+  ])('the vote %s is sent on a deleted post too', async (action, call) => {
+    const w = world();
+    await open(w, commentsPage([1]));
+    w.controller.questionDetail!.isDeleted = true;
+    w.controller.handleCommentAction(w.controller.data[1] as Comment, action);
+    await flush(5);
+    expect(w.calls).toContain(call);
+  });
+
+  test.each([
+    ['bookmarked', false, ok, true, ['strings_post_detail_comment_bookmarked']],
+    ['unbookmarked', true, ok, false, ['strings_post_detail_comment_unbookmarked']],
+    ['whose bookmark is refused', false, refused, false, []],
+  ])('a comment %s says so; a refusal puts the mark back, silently', async (
+    _n,
+    was,
+    answer,
+    now,
+    told,
+  ) => {
+    const w = world();
+    await open(w, commentsPage([1], () => ({ isBookmarked: was })));
+    const snackbar = jest.spyOn(w.controller, 'showTopSnackbar').mockImplementation(() => {});
+    const entry = w.controller.data[1] as Comment;
+    w.answers.set(was ? 'unBookMarkComment' : 'bookMarkComment', [() => answer()]);
+    await w.controller._handleBookMarkComment(entry);
+    expect(entry.isBookmarked).toBe(now);
+    expect(snackbar.mock.calls.map(([text]) => text)).toEqual(told);
+  });
+
   test('a reply vote goes to the reply path', async () => {
     const w = world();
     await open(w, commentsPage([]));
@@ -1449,6 +1484,18 @@ describe('the post menu on the post page', () => {
     expect(offered[0]).toContain(EQuestionOptionMenu.mentionUser);
     expect(w.calls).toContain(`blockUser(${OTHER})`);
     expect(w.back).toHaveBeenCalled();
+  });
+
+  test('a post moved to the random feed stays open; the list it came from reloads', async () => {
+    const w = world();
+    await open(w, commentsPage([1]));
+    withSheets(w, EQuestionOptionMenu.moveToRandom);
+    w.controller.handlePostAction(w.controller.questionDetail!, EQuestionAction.open_menu);
+    await flush(20);
+    expect(w.calls).toContain(`moveToRandom(${w.controller.questionDetail!.id})`);
+    expect(w.back).not.toHaveBeenCalled();
+    w.controller.updateBackData();
+    expect(w.controller.backData?.isShouldReloadFeedList).toBe(true);
   });
 
   test('deleting the own post goes back; a refused delete stays', async () => {

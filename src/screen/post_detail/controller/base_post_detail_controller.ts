@@ -272,6 +272,11 @@ export class BasePostDetailController extends BaseController implements PostActi
     this.isShouldReloadFeedList = true;
   }
 
+  // The page stays open; the list it came from reloads when it closes.
+  onMoveToRandomSuccess(): void {
+    this.isShouldReloadFeedList = true;
+  }
+
   onDeletePostSuccess(post: QuestionDetail): void {
     post.isDeleted = true;
     post.isForceHidden = true;

@@ -46,16 +46,16 @@ export function handleCommentAction(
       c._handleReply(entry);
       return;
     case ECommentAction.downVote:
-      if (mayVote(c)) void c._handleDownVoteComment(entry);
+      void c._handleDownVoteComment(entry);
       return;
     case ECommentAction.removeDownVote:
-      if (mayVote(c)) void c._handleRemoveDownVoteComment(entry);
+      void c._handleRemoveDownVoteComment(entry);
       return;
     case ECommentAction.upvote:
-      if (mayVote(c)) void c._handleUpvoteComment(entry);
+      void c._handleUpvoteComment(entry);
       return;
     case ECommentAction.removeUpvote:
-      if (mayVote(c)) void c._handleRemoveUpvoteComment(entry);
+      void c._handleRemoveUpvoteComment(entry);
       return;
     case ECommentAction.openOption:
       void c._handleCommentOptions(entry, false);
@@ -481,7 +481,14 @@ export async function _handleBookMarkComment(
     entry instanceof Reply
       ? await (on ? repo.bookMarkReply(entry.id) : repo.unBookMarkReply(entry.id))
       : await (on ? repo.bookMarkComment(entry.id) : repo.unBookMarkComment(entry.id));
-  if (!result.isSuccess) apply(!on);
+  if (!result.isSuccess) {
+    apply(!on);
+    return;
+  }
+  // The row shows no mark of it: the member is told it worked.
+  c.showTopSnackbar(
+    tr(on ? 'strings_post_detail_comment_bookmarked' : 'strings_post_detail_comment_unbookmarked'),
+  );
 }
 
 export async function _handleGiveSuperHeart(

@@ -17,6 +17,7 @@ export interface PostActionHost {
   onHidePostSuccess(): void;
   onDeletePostSuccess(post: QuestionDetail): void;
   onHandlePinSuccess(): void;
+  onMoveToRandomSuccess(): void;
   handleMentionUser(memberId: number, name: string): void;
 }
 
@@ -45,9 +46,8 @@ class PostPageActions extends BasePostController {
     this.host.onDeletePostSuccess(post);
   }
 
-  // A post moved to the random feed leaves the list the page came from.
   override onMoveToRandomSuccess(): void {
-    this.host.onHidePostSuccess();
+    this.host.onMoveToRandomSuccess();
   }
 
   override onHideOrBlockUserSuccess(memberId: number): void {
