@@ -77,6 +77,8 @@ describe('device upload', () => {
   it.each([
     ['/data/user/0/app/cache/pick.jpg', 'file:///data/user/0/app/cache/pick.jpg'],
     ['content://media/external/images/7', 'content://media/external/images/7'],
+    // A colon further on does not make a path an address.
+    ['/storage/Camera:1/pick.jpg', 'file:///storage/Camera:1/pick.jpg'],
   ])('sends a file known by its path (%s) by its address, unread', async (path, uri) => {
     const { http, sent } = recordingHttp();
     const readBytes = jest.fn();
@@ -88,10 +90,25 @@ describe('device upload', () => {
     expect(sent[0]!.form.parts[0]![1]).toMatchObject({ uri, type: 'image/jpg' });
   });
 
+  it('sends the bytes given with a path, not the file at the path', async () => {
+    const { http, sent } = recordingHttp();
+    const writeTemporary = jest.fn(async () => 'file:///cache/upload-1.jpg');
+    const repo = new UploadFileRepo(http, now, undefined, deviceFilePart(writeTemporary));
+    await repo.uploadFile(
+      EUploadFileCategory.UserAvatar,
+      EUploadFileType.Image,
+      new Uint8Array([5]),
+      '/p.jpg',
+    );
+    expect(writeTemporary).toHaveBeenCalledWith('1714557600123.jpg', new Uint8Array([5]));
+    expect(sent[0]!.form.parts[0]![1]).toMatchObject({ uri: 'file:///cache/upload-1.jpg' });
+  });
+
   it.each([
     ['.mp4', 'video/mp4'],
     ['.MOV', 'video/quicktime'],
     ['.mkv', 'application/octet-stream'],
+    ['.webm', 'video/webm'],
   ])('names a chat video (%s) by its media type', async (extension, type) => {
     const { http, sent } = recordingHttp();
     const repo = new UploadFileRepo(http, now, undefined, deviceFilePart(async () => 'file:///v'));

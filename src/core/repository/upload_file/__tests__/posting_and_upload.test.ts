@@ -174,6 +174,16 @@ describe('file upload', () => {
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([5]);
   });
 
+  it('reads a file known only by its path', async () => {
+    api.reply = { status: 200, body: upload };
+    const readBytes = jest.fn(async () => new Uint8Array([7, 7]));
+    const repo = new UploadFileRepo(http$, now, readBytes, blobFilePart);
+    await repo.uploadFile(EUploadFileCategory.UserAvatar, EUploadFileType.Image, null, '/p.jpg');
+    expect(readBytes).toHaveBeenCalledWith('/p.jpg');
+    const file = api.arrived[0]!.form!.get('file') as File;
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([7, 7]);
+  });
+
   it('raises a time-out to its caller instead of a failed result', async () => {
     api.hang = true;
     const repo = new UploadFileRepo(http$, now, undefined, blobFilePart);
