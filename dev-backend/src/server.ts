@@ -111,7 +111,8 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
 
     const found = router.match(req.method ?? 'GET', routePath);
     if (found.kind === 'notFound') {
-      sendEnvelope(res, 404, ResultCode.dataDoesNotExist, `No endpoint ${routePath}.`);
+      // As a web server answers a path it does not serve: no text the app would show a member.
+      sendText(res, 404, 'Not Found');
       return;
     }
     if (found.kind === 'methodNotAllowed') {

@@ -106,7 +106,10 @@ export class TestBackEnd {
       headers,
       body: options.body === undefined ? undefined : bodyText,
     });
-    return { status: res.status, json: (await res.json()) as T, headers: res.headers };
+    const text = await res.text();
+    // A plain-text answer (an unknown route) comes back as its text.
+    const json = (res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text) as T;
+    return { status: res.status, json, headers: res.headers };
   }
 
   /** A token of the stand-in captcha service, asked of its own origin as its page does. */

@@ -9,7 +9,7 @@ beforeEach(() => api.state.reset());
 
 const MAPLE = tokenOf(1);
 const WREN = tokenOf(5);
-const BIRCH = tokenOf(9);
+const CEDAR = tokenOf(10);
 
 type Row = JsonRecord & {
   id: string;
@@ -89,13 +89,13 @@ describe('the notification centre', () => {
   test('the follow request row follows the request: confirmed by the asked member only', async () => {
     const request = async () => (await rows(MAPLE, 1)).find((r) => r.notificationTypeId === 48)!;
     assert.equal((await request()).needToConfirm, true);
-    // Birch cannot answer a request that is addressed to maple.
+    // Cedar cannot answer a request that is addressed to maple.
     assert.notEqual(
-      (await api.call('PUT', 'api/v5/followed-pendings/9', { token: BIRCH })).status,
+      (await api.call('PUT', 'api/v5/followed-pendings/10', { token: CEDAR })).status,
       200,
     );
     assert.equal(
-      (await api.call('PUT', 'api/v5/followed-pendings/9', { token: MAPLE })).status,
+      (await api.call('PUT', 'api/v5/followed-pendings/10', { token: MAPLE })).status,
       200,
     );
     assert.equal((await request()).needToConfirm, false);

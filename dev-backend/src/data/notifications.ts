@@ -37,10 +37,10 @@ export const SEED_NOTIFICATIONS: readonly NotificationSeed[] = [
     memberId: 1,
     typeId: 48,
     category: 1,
-    senderId: 9,
+    senderId: 10,
     isRead: false,
     timePost: '5m',
-    topContent: '<b>birch</b> asked to follow you',
+    topContent: '<b>cedar</b> asked to follow you',
     bottomContent: 'Confirm to let them see your posts.',
   }),
   n({

@@ -205,7 +205,7 @@ const seeds: MemberSeed[] = [
     userRole: null,
     helpType: 0,
     bio: 'Here to listen.',
-    posts: 3,
+    posts: 0,
     hearts: 8,
     createdOn: '2024-01-09T08:10:00.000Z',
     dateOfBirth: '1999-02-14T00:00:00.000Z',
@@ -281,8 +281,9 @@ export const seedFollows: readonly [number, number, string][] = [
 export const seedFollowRequests: readonly [number, number, string][] = [
   [1, 5, '2024-03-01T12:00:00.000Z'],
   [8, 5, '2024-03-04T09:15:00.000Z'],
-  // birch asks maple: the notification centre's request to confirm.
-  [9, 1, '2024-03-05T08:00:00.000Z'],
+  // cedar asks maple: the notification centre's request to confirm (birch, blocked by the
+  // staff, asks no one).
+  [10, 1, '2024-03-05T08:00:00.000Z'],
 ];
 
 function followCounts(id: number): { followers: number; following: number } {

@@ -1,6 +1,7 @@
 import { FieldValue } from '../../../src/platform/chat_store/chat_store';
 import type { LocalData, StoredDoc } from '../../../src/platform/chat_store/store_values';
 import { CONVERSATIONS, type ChatWorld } from '../chat_world';
+import { MESSAGES } from '../chat_rules';
 import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
@@ -8,6 +9,7 @@ import { TOPICS } from '../data/group_topics';
 import { intList, jsonBody, optInt, optText, reqInt } from './body';
 import { memberCapOf } from './group_chats';
 import { isBannedFromRoom } from './rooms';
+import { unavailable } from './follows';
 
 const ALREADY_GROUP_MEMBER = 361;
 
@@ -113,12 +115,53 @@ function peer(request: MemberRequest): number {
   }
   if (id === request.caller.id)
     throw new ApiError(400, ResultCode.exception, 'You cannot chat with yourself.');
+  if (request.state.members.find(id)?.profile.isBlocked === true) throw unavailable();
   // The blocker keeps the chat (and is told of the block when sending); the blocked member
   // cannot open it.
   if (world(request).hasBlocked(id, request.caller.id)) {
     throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot chat with this member.');
   }
   return id;
+}
+
+type DeleteRight = 'sender' | 'sender or moderator' | 'moderator';
+
+/**
+ * Marks a message deleted for everyone in its conversation, by the rule of the road taken:
+ * a direct chat or private group lets only its sender; a room or the town square lets its
+ * sender, its owners and moderators, or an app administrator.
+ */
+function deleteMessage(request: MemberRequest, doc: StoredDoc, right: DeleteRight): void {
+  const me = String(request.caller.id);
+  const path = `${doc.path}/${MESSAGES}/${request.params.messageId ?? ''}`;
+  const message = world(request).engine.getDoc(path);
+  if (!message || message.data.isDeleted === true) {
+    throw new ApiError(404, ResultCode.dataDoesNotExist, 'This message does not exist.');
+  }
+  const senderId = String(message.data.senderId);
+  if (request.params.userId !== undefined && request.params.userId !== senderId) {
+    throw new ApiError(404, ResultCode.dataDoesNotExist, 'This message does not exist.');
+  }
+  const settings = doc.data.userSettings as Record<string, { isModerator?: unknown }> | undefined;
+  const moderator =
+    ids(doc, 'adminUserIds').includes(me) ||
+    settings?.[me]?.isModerator === true ||
+    request.caller.profile.userType === 1;
+  const mine = senderId === me && ids(doc, 'userIds').includes(me);
+  const allowed = right === 'sender' ? mine : right === 'moderator' ? moderator : mine || moderator;
+  if (!allowed) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot delete this message.');
+  }
+  const latest = doc.data.latestMessage as LocalData | undefined;
+  world(request).engine.commit(
+    [
+      { kind: 'update', path, data: { isDeleted: true, updatedAt: FieldValue.serverTimestamp() } },
+      ...(latest?.id === message.data.id
+        ? [{ kind: 'update' as const, path: doc.path, data: { 'latestMessage.isDeleted': true } }]
+        : []),
+    ],
+    { uid: null, trusted: true },
+  );
 }
 
 export const chatRoutes: Route[] = [
@@ -148,6 +191,29 @@ export const chatRoutes: Route[] = [
     return done;
   }),
 
+  memberRoute('DELETE', 'api/v6/conversations/:id/messages/:messageId', (request) => {
+    const doc = conversation(request);
+    requireMember(request, doc);
+    if (doc.data.isPublicGroup === true) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot delete this message.');
+    }
+    deleteMessage(request, doc, 'sender');
+    return done;
+  }),
+  memberRoute('DELETE', 'api/v5/public-groups/:id/messages/:messageId', (request) => {
+    const doc = conversation(request);
+    if (doc.data.isPublicGroup !== true) {
+      throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot delete this message.');
+    }
+    deleteMessage(request, doc, 'sender or moderator');
+    return done;
+  }),
+  memberRoute('DELETE', 'api/v8/town-square/members/:userId/messages/:messageId', (request) => {
+    const doc = world(request).townSquare();
+    if (!doc) throw new ApiError(404, ResultCode.dataDoesNotExist, 'There is no town square.');
+    deleteMessage(request, doc, 'moderator');
+    return done;
+  }),
   memberRoute('POST', 'api/v5/public-groups/:id/members', (request) => ({
     json: addMembers(request, true),
   })),

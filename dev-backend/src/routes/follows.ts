@@ -49,6 +49,11 @@ function memberList(list: (request: MemberRequest, id: number) => [number, strin
   };
 }
 
+/** An account the staff blocked takes no follows and no chats. */
+export function unavailable(): ApiError {
+  return new ApiError(403, ResultCode.dontHavePermission, 'This account is not available.');
+}
+
 function noRequest(): ApiError {
   return new ApiError(404, ResultCode.dataDoesNotExist, 'There is no such follow request.');
 }
@@ -60,6 +65,7 @@ export const followRoutes: Route[] = [
     if (member.id === request.caller.id) {
       throw new ApiError(400, ResultCode.exception, 'You cannot follow yourself.');
     }
+    if (member.profile.isBlocked === true) throw unavailable();
     // Following a private account asks it first; the count changes once it says yes.
     if (member.profile.isPrivate === true && !store.isFollowing(request.caller.id, member.id)) {
       store.requestFollow(request.caller.id, member.id);
