@@ -389,6 +389,8 @@ export class MemberStore {
   /** Another member's record as the viewer (if any) sees it. */
   publicJson(member: Member, viewer: Member | undefined, origin: string): JsonObject {
     const record = publicUserJson(member, origin);
+    // An account the staff blocked takes no chat: its profile offers none.
+    if (member.profile.isBlocked === true) record.isHideMessagesButton = true;
     if (viewer) {
       record.isFollowing = this.isFollowing(viewer.id, member.id);
       record.dontAllowToView = !this.mayView(viewer, member);

@@ -87,6 +87,7 @@ describe('an account the staff blocked', () => {
     assert.equal((await call('POST', `api/v5/direct-messages/${BIRCH}`)).status, 403);
     const profile = await call('GET', `api/v6/users/${BIRCH}`);
     assert.equal(profile.json.createdQuestionCount, 0);
+    assert.equal(profile.json.isHideMessagesButton, true);
     // A live account still takes both.
     assert.equal((await call('GET', `api/v5/direct-messages/${JUNIPER}`)).status, 200);
   });
