@@ -21,6 +21,7 @@ import {
 import { type ApiResult, type HttpMethod, Router } from './router';
 import { AnsweredError, ApiError } from './api_error';
 import { apiRoutes } from './routes';
+import { answerLanguage, inAnswerLanguage } from './answer_language';
 import { type DevSettings, loadDevSettings, repoRoot } from './settings';
 import {
   checkRequestTime,
@@ -154,8 +155,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
           extra: error.extra,
         };
     }
-    if ('json' in result) sendJson(res, result.status ?? 200, result.json, result.headers);
-    else sendEnvelope(res, result.status, result.codeResult, result.errorMessage, result.extra);
+    if ('json' in result) {
+      const json = inAnswerLanguage(result.json, answerLanguage(req));
+      sendJson(res, result.status ?? 200, json, result.headers);
+    } else sendEnvelope(res, result.status, result.codeResult, result.errorMessage, result.extra);
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {

@@ -103,7 +103,10 @@ export class MyDairyController extends BaseFeedTimelineController {
     if (Utils.isFoldDevice && Get.isRegistered(WritePostControllerKey)) {
       Get.delete(WritePostControllerKey);
     }
-    await CustomNavigation.toNamed('/write-post', { arguments: { backData, isPrivate: true } });
+    // The address keeps the entry private through a reload of the page.
+    await CustomNavigation.toNamed('/write-post?diary=1', {
+      arguments: { backData, isPrivate: true },
+    });
     if (this.isClosed) return;
     const draftId = backData.draftId;
     if (typeof draftId === 'number') {

@@ -7,7 +7,13 @@ import { WritePostController, WritePostControllerKey } from '../controller/write
 /** Registers the composer for its page, with the arguments it was opened with. */
 export class WritePostBinding implements Bindings {
   dependencies(ctx: RouteContext): void {
-    const args = routeArgs(ctx).map();
+    const live = routeArgs(ctx).map();
+    // A page the browser loaded again has lost its live arguments: its address still says
+    // whether it writes in the diary, and the composer takes back what was being written.
+    const args =
+      ctx.arguments === undefined
+        ? { reopened: true, ...(ctx.parameters.diary === '1' ? { isPrivate: true } : {}) }
+        : live;
     Get.lazyPut(
       WritePostControllerKey,
       () => new WritePostController(Get.find(ISingletonServices), args),

@@ -230,12 +230,14 @@ export class WritePostController extends BaseController {
     this.trackingScreen('WritePostScreen');
     this.openTextPostMode(this.pollItems.length > 0, { save: false });
     this.initDraft();
+    if (this.arguments?.reopened === true) void Drafts.restoreOpenDraft(this);
     void this.initHelpTips();
   }
 
   override onClose(): void {
     this.pageClosed = true;
     Drafts.cancelDraftTimers(this);
+    Drafts.rememberOpenDraft(null);
     this.stopTextListener();
     this.mentionTextFieldController.close();
     super.onClose();

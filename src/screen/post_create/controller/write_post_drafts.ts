@@ -25,6 +25,44 @@ export interface KeptPhoto {
 }
 
 // Drafts.
+// The draft the composer of this browser tab is writing: a reload of the page takes it back.
+const OPEN_DRAFT_KEY = 'quillane.composer.openDraft';
+
+function tabStore(): Storage | null {
+  try {
+    return (globalThis as { sessionStorage?: Storage }).sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function rememberOpenDraft(draftId: number | null): void {
+  try {
+    const store = tabStore();
+    if (draftId === null) store?.removeItem(OPEN_DRAFT_KEY);
+    else store?.setItem(OPEN_DRAFT_KEY, String(draftId));
+  } catch {
+    // A tab without storage keeps the draft in the drafts list only.
+  }
+}
+
+function openDraftId(): number | null {
+  try {
+    const id = Number(tabStore()?.getItem(OPEN_DRAFT_KEY) ?? '');
+    return Number.isSafeInteger(id) && id > 0 ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** After a reload of the page: the draft the composer was writing, back in the composer. */
+export async function restoreOpenDraft(c: WritePostController): Promise<void> {
+  const id = openDraftId();
+  const draft =
+    id === null ? undefined : c.storage.getAllDraftPosts().find((d) => d.draftId === id);
+  if (draft) await applyDraft(c, draft);
+}
+
 export function cancelDraftTimers(c: WritePostController): void {
   if (c.draftTimer !== null) clearTimeout(c.draftTimer);
   if (c.savedNoteTimer !== null) clearTimeout(c.savedNoteTimer);
@@ -59,6 +97,7 @@ export async function saveDraft(c: WritePostController): Promise<boolean> {
   if (isEmpty) {
     if (c.currentDraft !== null) {
       await c.storage.removeDraftPostById(c.currentDraft.draftId);
+      rememberOpenDraft(null);
       if (c.backData) c.backData.draftId = null;
       countDrafts(c);
     }
@@ -83,6 +122,7 @@ export async function saveDraft(c: WritePostController): Promise<boolean> {
   });
   c.currentDraft = draft;
   await c.storage.addDraftPost(draft);
+  rememberOpenDraft(draft.draftId);
   countDrafts(c);
   if (c.backData) c.backData.draftId = draft.draftId;
   await keepPhoto(c, draft.draftId);
@@ -130,6 +170,10 @@ export async function selectDraft(c: WritePostController): Promise<void> {
   countDrafts(c);
   if (!(result instanceof DraftPost) || c.pageClosed) return;
   if (result.draftId !== c.newDraftId) void c.storage.removeDraftPostById(c.newDraftId);
+  await applyDraft(c, result);
+}
+
+async function applyDraft(c: WritePostController, result: DraftPost): Promise<void> {
   c.currentDraft = result;
   const options = result.postOptions.copy();
   c.republishOptions(options);

@@ -244,42 +244,49 @@ export const NewProfileInfoScreen = observer(function NewProfileInfoScreen({
             testID="profile-scroll"
             {...hide}
           >
-            <View style={{ height: H }}>
-              {moderator ? (
-                <ProfileHeadPager
-                  controller={controller}
-                  height={moderator && scale > 1.2 ? 310 * 1.25 : 310}
-                />
-              ) : (
-                <ProfileInfoHeaderView controller={controller} />
-              )}
-              <View style={[styles.basic, { top: T }]}>
-                <BasicUseInfo
-                  controller={controller}
-                  onScrollToPosts={() =>
-                    // The post tabs' box at a tenth of the visible height from the top.
-                    scroll.current?.scrollTo({
-                      y: Math.max(0, helpY.current - visibleHeight.current * 0.1),
-                      animated: true,
-                    })
-                  }
-                />
-              </View>
-            </View>
-            <View style={{ backgroundColor: colors.contentBackground }}>
-              <BioUser controller={controller} />
-              <ProfileLinkRow controller={controller} />
-              {controller.isEnableVibes ? <ProfileVibes controller={controller} /> : null}
-              <ProfilePhotos controller={controller} />
-              {controller.isMyProfile ? <HelpTypeButtons controller={controller} /> : null}
-              <View
-                style={{ height: controller.isMyProfile ? 2 : 0 }}
-                onLayout={(e) => (helpY.current = e.nativeEvent.layout.y)}
-              />
-              <ProfileTabBar controller={controller} />
-              <ProfilePostList controller={controller} />
-              <View style={{ height: 85 }} />
-            </View>
+            {/* What the veil hides is not drawn: no text of it for a reader or a search. */}
+            {hidden ? (
+              <View style={{ height: H }} />
+            ) : (
+              <>
+                <View style={{ height: H }}>
+                  {moderator ? (
+                    <ProfileHeadPager
+                      controller={controller}
+                      height={moderator && scale > 1.2 ? 310 * 1.25 : 310}
+                    />
+                  ) : (
+                    <ProfileInfoHeaderView controller={controller} />
+                  )}
+                  <View style={[styles.basic, { top: T }]}>
+                    <BasicUseInfo
+                      controller={controller}
+                      onScrollToPosts={() =>
+                        // The post tabs' box at a tenth of the visible height from the top.
+                        scroll.current?.scrollTo({
+                          y: Math.max(0, helpY.current - visibleHeight.current * 0.1),
+                          animated: true,
+                        })
+                      }
+                    />
+                  </View>
+                </View>
+                <View style={{ backgroundColor: colors.contentBackground }}>
+                  <BioUser controller={controller} />
+                  <ProfileLinkRow controller={controller} />
+                  {controller.isEnableVibes ? <ProfileVibes controller={controller} /> : null}
+                  <ProfilePhotos controller={controller} />
+                  {controller.isMyProfile ? <HelpTypeButtons controller={controller} /> : null}
+                  <View
+                    style={{ height: controller.isMyProfile ? 2 : 0 }}
+                    onLayout={(e) => (helpY.current = e.nativeEvent.layout.y)}
+                  />
+                  <ProfileTabBar controller={controller} />
+                  <ProfilePostList controller={controller} />
+                  <View style={{ height: 85 }} />
+                </View>
+              </>
+            )}
           </ScrollView>
           <View style={styles.barLayer} pointerEvents="box-none" {...hide}>
             <ProfileAppBar controller={controller} state={state} topInset={topInset} />

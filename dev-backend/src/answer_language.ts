@@ -1,0 +1,98 @@
+// The back end's own texts in the language the app asks in (its "X-APP-LANGUAGE-CODE"
+// header): notification lines, the feed's motivation message and the category names. What
+// members wrote is never translated: only whole texts of this table, and in notification
+// lines the phrases after a member's name.
+import type { IncomingMessage } from 'node:http';
+
+type Language = 'en' | 'fr';
+
+/** Whole texts the back end sends. */
+const FRENCH_TEXTS: Readonly<Record<string, string>> = {
+  // Notification lines.
+  'Confirm to let them see your posts.': 'Confirmez pour lui laisser voir vos publications.',
+  'Download a copy of everything you shared.':
+    'Téléchargez une copie de tout ce que vous avez partagé.',
+  'Enjoy the extra features.': 'Profitez des fonctions en plus.',
+  'It broke the group rules.': 'Elle ne respectait pas les règles du groupe.',
+  'Keep going.': 'Continuez comme ça.',
+  'Same here.': 'Pareil pour moi.',
+  'Say hello!': 'Dites bonjour !',
+  'Thank you for being kind.': 'Merci pour votre bienveillance.',
+  'Thinking of you today.': 'Je pense à vous aujourd’hui.',
+  'This download has expired.': 'Ce téléchargement a expiré.',
+  'You are growing a circle.': 'Votre cercle s’agrandit.',
+  'You are not alone in this.': 'Vous n’êtes pas seul·e.',
+  'A post was removed from the group': 'Une publication a été retirée du groupe',
+  'Someone commented on your post': 'Quelqu’un a commenté votre publication',
+  'You are now a trusted member': 'Vous êtes maintenant un membre de confiance',
+  'Your data is ready': 'Vos données sont prêtes',
+  'Your data was ready': 'Vos données étaient prêtes',
+  // The feed's motivation message.
+  'Small steps still move you forward.': 'Les petits pas vous font avancer quand même.',
+  // Post categories.
+  Anxiety: 'Anxiété',
+  Depression: 'Dépression',
+  Relationships: 'Relations',
+  'School and work': 'École et travail',
+  'Self-care': 'Prendre soin de soi',
+  'Good news': 'Bonnes nouvelles',
+  Family: 'Famille',
+  Identity: 'Identité',
+  'Self-harm': 'Automutilation',
+  'Eating disorders': 'Troubles alimentaires',
+  Other: 'Autre',
+};
+
+/** What follows a member's name in a notification line ("<b>river</b> replied"). */
+const FRENCH_PHRASES: readonly [RegExp, string][] = [
+  [/^ and (\d+) others started following you$/, ' et $1 autres ont commencé à vous suivre'],
+  [/^ asked to follow you$/, ' a demandé à vous suivre'],
+  [/^ started following you$/, ' a commencé à vous suivre'],
+  [/^ mentioned you in a post$/, ' vous a mentionné·e dans une publication'],
+  [/^ mentioned you in a comment$/, ' vous a mentionné·e dans un commentaire'],
+  [/^ commented on your post$/, ' a commenté votre publication'],
+  [/^ liked your comment$/, ' a aimé votre commentaire'],
+  [/^ liked your profile$/, ' a aimé votre profil'],
+  [/^ gave you a super heart$/, ' vous a donné un super cœur'],
+  [/^ gave you a subscription$/, ' vous a offert un abonnement'],
+  [/^ replied$/, ' a répondu'],
+  [/^ shared a new post$/, ' a partagé une nouvelle publication'],
+  [/^ started a chat with you$/, ' a commencé une discussion avec vous'],
+];
+
+const NOTIFICATION_KEYS = new Set(['content', 'topContent', 'bottomContent']);
+
+export function answerLanguage(req: IncomingMessage): Language {
+  const code = req.headers['x-app-language-code'];
+  return (Array.isArray(code) ? code[0] : code)?.toLowerCase().startsWith('fr') ? 'fr' : 'en';
+}
+
+function line(text: string): string {
+  const named = /^(<b>[^<]*<\/b>)(.*)$/.exec(text);
+  if (!named) return FRENCH_TEXTS[text] ?? text;
+  const [, name, rest] = named as unknown as [string, string, string];
+  for (const [pattern, french] of FRENCH_PHRASES) {
+    if (pattern.test(rest)) return name + rest.replace(pattern, french);
+  }
+  return text;
+}
+
+function translate(value: unknown, key: string | null): unknown {
+  if (typeof value === 'string') {
+    return key !== null && NOTIFICATION_KEYS.has(key)
+      ? line(value)
+      : (FRENCH_TEXTS[value] ?? value);
+  }
+  if (Array.isArray(value)) return value.map((v) => translate(v, key));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, translate(v, k)]),
+    );
+  }
+  return value;
+}
+
+/** An answer's body in the asked language; English answers go as they are. */
+export function inAnswerLanguage(json: unknown, language: Language): unknown {
+  return language === 'en' ? json : translate(json, null);
+}
