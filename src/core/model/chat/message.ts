@@ -409,7 +409,9 @@ function isOneEmoji(text: string): boolean {
 function currentLocaleName(): string {
   const current = LocalizationService.current;
   if (!current) return 'en_US';
-  return current.countryCode ? `${current.languageCode}_${current.countryCode}` : current.languageCode;
+  return current.countryCode
+    ? `${current.languageCode}_${current.countryCode}`
+    : current.languageCode;
 }
 
 function bcp47(locale: string): string {
@@ -417,6 +419,12 @@ function bcp47(locale: string): string {
 }
 
 function formatTime(date: Date, locale: string): string {
+  // A language without a 12-hour clock writes its own way ("00:26" in French).
+  if (!locale.startsWith('en')) {
+    return new Intl.DateTimeFormat(bcp47(locale), { hour: '2-digit', minute: '2-digit' }).format(
+      date,
+    );
+  }
   // "h:mm a": 3:07 PM
   const h = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
   const mm = String(date.getMinutes()).padStart(2, '0');
@@ -441,4 +449,3 @@ export function formatGroupDate(d: Date): string {
   const month = new Intl.DateTimeFormat(locale, { month: 'short' }).format(d);
   return `${day} ${month} ${d.getFullYear()}`;
 }
-

@@ -161,6 +161,29 @@ const MentionEditText = observer(function MentionEditText({
     editing.cursorHeight = cursorHeight;
   });
 
+  const ownInput = useRef<TextInput | null>(null);
+  const setInput = (node: TextInput | null) => {
+    ownInput.current = node;
+    if (typeof inputRef === 'function') inputRef(node);
+    else if (inputRef) (inputRef as { current: TextInput | null }).current = node;
+  };
+  useEffect(() => {
+    controller.focusInput = () => {
+      // Once the inserted mention is drawn, so the caret lands after it.
+      setTimeout(() => {
+        const input = ownInput.current;
+        if (!input) return;
+        input.focus();
+        const at = editing.value.selection.start;
+        const dom = input as unknown as { setSelectionRange?: (a: number, b: number) => void };
+        if (isWeb && at >= 0) dom.setSelectionRange?.(at, at);
+      }, 0);
+    };
+    return () => {
+      controller.focusInput = null;
+    };
+  }, [controller, editing]);
+
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', (e) =>
       setKeyboardInset(e.endCoordinates.height),
@@ -300,7 +323,7 @@ const MentionEditText = observer(function MentionEditText({
           </View>
         )}
         <TextInput
-          ref={inputRef}
+          ref={setInput}
           testID={testID ?? 'mention-text-field'}
           accessibilityLabel={accessibilityLabel ?? tr('strings_a11y_mention_field')}
           {...(isWeb ? { value: value.text } : {})}

@@ -83,6 +83,8 @@ export class MentionTextFieldController extends LifecycleController {
   readonly badKeywordMap = new Map<string, string>();
   textEditingController!: MentionTextEditingController;
   overlayEntry: MentionOverlayEntry | null = null;
+  /** Set by the field while it is drawn: puts the focus back in it, caret at its place. */
+  focusInput: (() => void) | null = null;
   /** Set by the input while it is on screen; plays the part of the input's key. */
   inputLayout: MentionInputLayout | null = null;
 
@@ -170,6 +172,8 @@ export class MentionTextFieldController extends LifecycleController {
 
   addMention(user: SimpleUser): void {
     this.textEditingController.addMentionFromSearchList(user);
+    // The tapped row goes with the list: the member goes on typing in the field.
+    this.focusInput?.();
   }
 
   removeBadkeywords(text: string): string {

@@ -7,7 +7,7 @@ import { TrackEventManager } from '../../helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../helper/custom_navigation';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
-import { tr } from '../../language/translate';
+import { tr, trParams } from '../../language/translate';
 import type { PostReaction } from '../../model/question/post_reaction';
 import { POST_TYPE_GIFT_CARD, type QuestionDetail } from '../../model/question/question_detail';
 import { NewAppBackButton } from '../app_bar/new_app_back_button';
@@ -432,7 +432,7 @@ export function TopQuestionUI({
           TrackEventManager.instance.trackEvent('Click_Post_Detail_Options');
           onPostAction(post, EQuestionAction.open_menu);
         }}
-        accessibilityLabel={`Options for ${shown.displayName}`}
+        accessibilityLabel={trParams('strings_a11y_options_for', { name: shown.displayName ?? '' })}
         accessibilityRole="button"
         testID="post-detail-options"
       >

@@ -5,7 +5,7 @@ import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { EQuestionAction } from '../../enum/question/e_question_action';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
-import { tr } from '../../language/translate';
+import { tr, trParams } from '../../language/translate';
 import type { QuestionDetail } from '../../model/question/question_detail';
 import { AppCircleAvatar } from '../avatar/app_circle_avatar';
 import { AppButton } from '../button/app_button';
@@ -64,7 +64,9 @@ export function PostItemOptionButton({
     <DebounceSafeOnTap
       milliseconds={1000}
       onTap={() => onPostAction(post, EQuestionAction.open_menu)}
-      accessibilityLabel={`Options for ${post.shownUser.displayName}`}
+      accessibilityLabel={trParams('strings_a11y_options_for', {
+        name: post.shownUser.displayName ?? '',
+      })}
       accessibilityRole="button"
       testID="post-options"
     >
