@@ -56,3 +56,30 @@ test('a member writes a diary entry in the composer and finds it by searching', 
     page.getByText(text, { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
 });
+
+test('a reloaded diary composer stays private and keeps what was typed', async ({ page }) => {
+  await page.goto('/my-diary');
+  await shown(page, 'diary-create').click();
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  const privateAudience = englishText('strings_create_post_option_groups_private_title');
+  await expect(shown(page, 'write-post-screen').getByText(privateAudience)).toBeVisible();
+  const text = `Only for me ${test.info().project.name} ${Date.now().toString(36)}`;
+  const field = shown(page, 'write-post-text');
+  await field.click();
+  await field.fill(text);
+  // Kept as a draft once the autosave has run.
+  await expect(
+    shown(page, 'write-post-screen').getByText(
+      englishText('strings_create_post_draft_saved_title'),
+    ),
+  ).toBeVisible();
+  await page.reload();
+  await expect(shown(page, 'write-post-text')).toHaveValue(text);
+  await expect(shown(page, 'write-post-screen').getByText(privateAudience)).toBeVisible();
+  await expect(
+    shown(page, 'write-post-screen').getByText(
+      englishText('strings_create_post_option_groups_public_title'),
+    ),
+  ).toHaveCount(0);
+  await expectAccessible(page, 'reloaded diary composer');
+});

@@ -256,3 +256,38 @@ test('a member who blocked maple back is behind a veil that leaves nothing under
   expect(onTop).toBe(true);
   await expectAccessible(page, 'mutual block');
 });
+
+test('an account the staff blocked counts no posts it does not list, and offers no message', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto(signedAppPath('/user-profile-info/9'));
+  await expect(shown(page, 'profile-count-posts')).toContainText('0');
+  await expect(
+    page.getByText(englishText('strings_profile_other_user_none_post_title')),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: englishText('strings_profile_sent_message_text') }),
+  ).toHaveCount(0);
+  // Following is offered, and the back end refuses it with a message.
+  await page
+    .getByRole('button', { name: englishText('strings_profile_follow_user_text'), exact: true })
+    .click();
+  await expect(page.getByTestId('message-popup')).toContainText('This account is not available.');
+  await expectAccessible(page, 'profile of a blocked account');
+});
+
+test("wren's veil draws none of her page: no mood, level or counts in its text", async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto(signedAppPath('/user-profile-info/5'));
+  const overlay = shown(page, 'profile-private-overlay');
+  await expect(overlay.getByRole('heading', { name: 'wren' })).toBeVisible();
+  const veiled = page.getByTestId('profile-scroll');
+  await expect(veiled).not.toContainText(/Lv\.|Posts|Following|Follower/);
+  await expect(shown(page, 'profile-count-posts')).toHaveCount(0);
+  await expectAccessible(page, 'veiled profile');
+});

@@ -1,0 +1,53 @@
+import {
+  closeStrayPopups,
+  expect,
+  expectAccessible,
+  isWide,
+  ownMember,
+  shown,
+  signedAppPath,
+  storeSignedInMember,
+  test,
+  textIn,
+} from './support';
+
+test.use({ locale: 'fr-FR' });
+
+test("in French, the notification lines and the feed's banner are the back end's French", async ({
+  page,
+}) => {
+  await closeStrayPopups(page);
+  await ownMember(page, { notificationsOf: 1 });
+  await page.goto('/');
+  const banner = shown(page, 'motivation-banner');
+  await expect(banner).toContainText('Les petits pas vous font avancer quand même.');
+  await expectAccessible(page, 'French feed');
+
+  if (isWide()) await page.goto('/notifications');
+  else await page.getByTestId('main-bottom-bar').getByRole('tab').nth(4).click();
+  const centre = shown(page, 'main-notifications-page');
+  await expect(centre.getByText(/a commencé à vous suivre/).first()).toBeVisible();
+  await expect(centre.getByText(/started following you|asked to follow you/)).toHaveCount(0);
+  await expectAccessible(page, 'French notifications');
+});
+
+test('in French, chat times are written the French way and post options are named in French', async ({
+  page,
+  baseURL,
+}) => {
+  await closeStrayPopups(page);
+  await storeSignedInMember(page, baseURL, 1);
+  await page.goto(signedAppPath('/messages/conversations/group/group-evening-walks'));
+  const log = page.getByRole('log');
+  await expect(log.getByText('That sounds so calming.')).toBeVisible();
+  await expect(log.getByText(/^\d{2}:\d{2}$/).first()).toBeVisible();
+  await expect(log.getByText(/\d:\d{2}\s?(am|pm)/i)).toHaveCount(0);
+  await expectAccessible(page, 'French group conversation');
+
+  await page.goto('/');
+  const options = page.getByRole('button', {
+    name: new RegExp(`^${textIn('fr', 'strings_a11y_options_for').replace('@name', '')}`),
+  });
+  await expect(options.first()).toBeAttached();
+  await expect(page.getByRole('button', { name: /^Options for / })).toHaveCount(0);
+});
