@@ -98,6 +98,7 @@ export const SUSPENDED_MAY_NOT: readonly AccessRule[] = [
     `DELETE ${GROUP}/banned-members/:userId`,
     `POST ${ROOM}/members/:userId/kicked-users/:period`,
     'PUT api/v8/town-square/kicked-users/:userId',
+    'DELETE api/v8/town-square/members/:userId/messages/:messageId',
   ),
   ...rows(
     'a role or an owner change is told to the member and shown to the group',
@@ -180,6 +181,8 @@ export const SUSPENDED_MAY: readonly AccessRule[] = [
     'DELETE api/v5/questions/:id/by-tagged-user',
     'DELETE api/v5/questions/:id',
     'DELETE api/v5/questions',
+    'DELETE api/v6/conversations/:id/messages/:messageId',
+    `DELETE ${ROOM}/messages/:messageId`,
     'PUT api/v6/questions/move-to-private',
     'DELETE api/v5/shared-private-questions/:id',
     'DELETE api/v6/profile-pinned-questions/:id',
