@@ -62,6 +62,17 @@ describe('deleting a chat message', () => {
     });
   }
 
+  test('the town square road takes a moderator, and the sender the path names', async () => {
+    const square = 'town-square-dev';
+    const path = (sender: number) => `api/v8/town-square/members/${sender}/messages/${square}-m1`;
+    // m1 is sol's, who owns the square; river is a member, no moderator.
+    assert.equal((await remove(RIVER, path(SOL))).status, 403);
+    assert.equal((await remove(SOL, path(RIVER))).status, 404);
+    assert.notEqual(message(square, `${square}-m1`)?.isDeleted, true);
+    assert.equal((await remove(SOL, path(SOL))).status, 200);
+    assert.equal(message(square, `${square}-m1`)?.isDeleted, true);
+  });
+
   test('the room road refuses a private group', async () => {
     const res = await remove(MAPLE, `api/v5/public-groups/${group}/messages/${group}-m2`);
     assert.equal(res.status, 403);
