@@ -99,12 +99,12 @@ test('a member confirms a follow request from their notifications', async ({ pag
   });
   await expect(confirm).toBeVisible();
   const answered = page.waitForResponse(
-    (r) => r.url().includes('api/v5/followed-pendings/10') && r.request().method() === 'PUT',
+    (r) => r.url().includes('api/v5/followed-pendings/9') && r.request().method() === 'PUT',
   );
   await confirm.click();
   expect((await answered).ok()).toBe(true);
   await expect(confirm).toBeHidden();
-  // The member does not follow cedar back: the follow button is offered.
+  // The member does not follow birch back: the follow button is offered.
   await expect(
     list.getByRole('button', {
       name: englishText('strings_profile_follow_user_text'),
