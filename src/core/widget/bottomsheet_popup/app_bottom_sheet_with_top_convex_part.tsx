@@ -10,6 +10,7 @@ import { AppButton } from '../button/app_button';
 import { useDialogClose, useDialogTitleId } from '../dialog_context';
 import { SvgIcon } from '../icon/svg_icon';
 import { kitTextStyle } from '../layout/kit_text_style';
+import { useSvgId } from '../icon/svg_id';
 
 export interface AppBottomSheetWithTopConvexPartProps {
   title?: string;
@@ -53,6 +54,7 @@ export function AppBottomSheetWithTopConvexPart({
   const close = useDialogClose();
   const titleId = useDialogTitleId();
   const screen = useWindowDimensions();
+  const fadeId = useSvgId('sheet-fade');
   const sheetColor = colors.sheetBackground;
   const align = isCenter ? 'center' : 'flex-start';
 
@@ -70,13 +72,13 @@ export function AppBottomSheetWithTopConvexPart({
           <View style={{ marginTop: wh(15) }}>
             <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
               <Defs>
-                <LinearGradient id="sheetFade" x1="0" y1="0" x2="0" y2="1">
+                <LinearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
                   <Stop offset="0" stopColor={sheetColor} stopOpacity={0} />
                   <Stop offset="0.05" stopColor={sheetColor} stopOpacity={1} />
                   <Stop offset="1" stopColor={sheetColor} stopOpacity={1} />
                 </LinearGradient>
               </Defs>
-              <Rect width="100%" height="100%" fill="url(#sheetFade)" />
+              <Rect width="100%" height="100%" fill={`url(#${fadeId})`} />
             </Svg>
             <View style={{ paddingLeft, paddingRight, alignItems: align }}>
               {title !== undefined ? (

@@ -79,3 +79,17 @@ export function sizeSvgRoot(xml: string, settings: SvgRootSettings): string {
     return `<svg${kept}${added}${selfClosing}>`;
   });
 }
+
+/**
+ * The markup with every id it declares (and each reference to one) made unique with `suffix`,
+ * so two drawings of the same picture in one document never share an id.
+ */
+export function uniqueSvgIds(xml: string, suffix: string): string {
+  const known = new Set([...xml.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1] as string));
+  if (known.size === 0) return xml;
+  const renamed = (id: string) => (known.has(id) ? `${id}-${suffix}` : id);
+  return xml
+    .replace(/(\sid=")([^"]+)"/g, (_m, head: string, id: string) => `${head}${renamed(id)}"`)
+    .replace(/url\(\s*#([^)\s]+)\s*\)/g, (_m, id: string) => `url(#${renamed(id)})`)
+    .replace(/(href=")#([^"]+)"/g, (_m, head: string, id: string) => `${head}#${renamed(id)}"`);
+}

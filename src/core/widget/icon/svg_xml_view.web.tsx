@@ -1,5 +1,5 @@
-import { createElement, useMemo } from 'react';
-import { sizeSvgRoot } from './svg_markup';
+import { createElement, useId, useMemo } from 'react';
+import { sizeSvgRoot, uniqueSvgIds } from './svg_markup';
 import type { SvgXmlViewProps } from './svg_xml_view';
 
 /**
@@ -14,9 +14,11 @@ export function SvgXmlView({
   preserveAspectRatio,
   fillParent,
 }: SvgXmlViewProps) {
+  const suffix = useId().replace(/[^\w-]/g, '');
   const html = useMemo(
-    () => sizeSvgRoot(xml, { width, height, preserveAspectRatio, fillParent }),
-    [xml, width, height, preserveAspectRatio, fillParent],
+    () =>
+      uniqueSvgIds(sizeSvgRoot(xml, { width, height, preserveAspectRatio, fillParent }), suffix),
+    [xml, width, height, preserveAspectRatio, fillParent, suffix],
   );
   return createElement('span', {
     style: { display: 'contents' },

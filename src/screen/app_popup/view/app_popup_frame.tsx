@@ -7,6 +7,7 @@ import { DolDurmaClipper } from '../../../core/widget/bottomsheet_popup/dol_durm
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { useDialogTitleId } from '../../../core/widget/dialog_context';
+import { useSvgId } from '../../../core/widget/icon/svg_id';
 
 const kIconSize = 84;
 const kRing = 4;
@@ -36,6 +37,7 @@ export function AppPopupFrame({
   const { colors } = useAppTheme();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const window = useWindowDimensions();
+  const ringId = useSvgId('app-popup-ring');
   const surface = colors.dialogBackground;
   const clip = new DolDurmaClipper(kNotch);
   return (
@@ -62,7 +64,7 @@ export function AppPopupFrame({
       <View style={[styles.icon, { top: topPadding }]} aria-hidden>
         <Svg width={kIconSize} height={kIconSize} style={StyleSheet.absoluteFill}>
           <Defs>
-            <LinearGradient id="appPopupRing" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={ringId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor="#8949FF" />
               <Stop offset="1" stopColor="#1ED7AB" />
             </LinearGradient>
@@ -71,7 +73,7 @@ export function AppPopupFrame({
             cx={kIconSize / 2}
             cy={kIconSize / 2}
             r={kIconSize / 2}
-            fill="url(#appPopupRing)"
+            fill={`url(#${ringId})`}
           />
           <Circle cx={kIconSize / 2} cy={kIconSize / 2} r={kIconSize / 2 - kRing} fill={surface} />
         </Svg>

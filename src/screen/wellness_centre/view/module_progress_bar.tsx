@@ -1,4 +1,5 @@
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useSvgId } from '../../../core/widget/icon/svg_id';
 
 /** The share of a module completed: cyan to half of it, pink at it, grey after it. */
 export function ModuleProgressBar({
@@ -14,7 +15,7 @@ export function ModuleProgressBar({
   height?: number;
 }) {
   const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const id = `module-progress-${name}`;
+  const id = useSvgId(`module-progress-${name}`);
   return (
     <Svg width={width} height={height} aria-hidden>
       <Defs>

@@ -34,6 +34,7 @@ import {
 import { ModuleProgressBar, moduleProgress } from './module_progress_bar';
 import { WellnessPlaceholder } from './wellness_placeholder';
 import './wellness_dialogs_view';
+import { useSvgId } from '../../../core/widget/icon/svg_id';
 
 const PURPLE = '#8949FF';
 
@@ -70,6 +71,7 @@ function ModuleItemView({
   const { isUsingLightMode } = useAppTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const progress = useRef(0);
+  const shadeId = useSvgId('wellness-card-shade');
   // At every build the module's own figures win; a report counts while it has none.
   const own = moduleProgress(module.totalDuration, module.completedDuration);
   if (own !== null) progress.current = own;
@@ -116,12 +118,12 @@ function ModuleItemView({
       ) : null}
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden>
         <Defs>
-          <LinearGradient id={`wellness-card-shade-${module.id}`} x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset={0} stopColor="#000000" stopOpacity={0.13} />
             <Stop offset={1} stopColor="#000000" stopOpacity={0.27} />
           </LinearGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill={`url(#wellness-card-shade-${module.id})`} />
+        <Rect width="100%" height="100%" fill={`url(#${shadeId})`} />
       </Svg>
       <View style={styles.cardContent}>
         <View style={[styles.cardTitleBox, { height: (wide ? 70 : 88) * scale }]}>

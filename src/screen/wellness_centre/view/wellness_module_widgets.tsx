@@ -11,6 +11,7 @@ import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { AppSkeleton, SkeletonLine } from '../../../core/widget/skeleton';
+import { useSvgId } from '../../../core/widget/icon/svg_id';
 
 const kBarWidth = 162;
 
@@ -32,6 +33,7 @@ export function WellnessProgressBar({
   id: string;
 }) {
   const filled = kBarWidth * progressFraction(completed, total);
+  const barId = useSvgId(`wellness-bar-${id}`);
   return (
     <View
       style={styles.track}
@@ -44,14 +46,14 @@ export function WellnessProgressBar({
     >
       <Svg width={kBarWidth} height={4} aria-hidden>
         <Defs>
-          <LinearGradient id={`wellness-bar-${id}`} x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={barId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset={0} stopColor="#8949FF" />
             <Stop offset={1} stopColor="#F581FF" />
           </LinearGradient>
         </Defs>
         <Rect width={kBarWidth} height={4} rx={2} fill="#3C3C3C" />
         {filled > 0 ? (
-          <Rect width={filled} height={4} rx={2} fill={`url(#wellness-bar-${id})`} />
+          <Rect width={filled} height={4} rx={2} fill={`url(#${barId})`} />
         ) : null}
       </Svg>
     </View>

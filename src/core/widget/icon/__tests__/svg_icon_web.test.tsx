@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { setAppLogSink } from '../../../../foundation/app_log';
 import { SvgAsset } from '../../image/app_svg_image';
 import { SvgIcon } from '../svg_icon';
+import { uniqueSvgIds } from '../svg_markup';
+import { SvgXmlView } from '../svg_xml_view';
 
 // The browser build: icons drawn as the page's own markup, the start icons at once, those of a
 // member's first page from a small chunk, and the rest from one chunk fetched on need.
@@ -142,5 +144,41 @@ describe('SvgIcon in the browser', () => {
     expect(drawnMarkup('a')).toBeUndefined();
     expect(logs).toEqual(['SvgIcon: no bundled icon assets/icons/svg/nowhere.svg']);
     expect(mockLaterFetches).toBe(before);
+  });
+});
+
+describe('ids inside a drawing', () => {
+  const heart =
+    '<svg viewBox="0 0 17 14"><defs><linearGradient id="h"><stop offset="0"/></linearGradient>' +
+    '<clipPath id="c"><rect/></clipPath></defs><path fill="url(#h)" clip-path="url( #c )"/>' +
+    '<use href="#c"/><path fill="url(#other)"/></svg>';
+
+  it('renames every id it declares and each reference to it, and nothing else', () => {
+    expect(uniqueSvgIds(heart, 'r1')).toBe(
+      '<svg viewBox="0 0 17 14"><defs><linearGradient id="h-r1"><stop offset="0"/></linearGradient>' +
+        '<clipPath id="c-r1"><rect/></clipPath></defs><path fill="url(#h-r1)" clip-path="url(#c-r1)"/>' +
+        '<use href="#c-r1"/><path fill="url(#other)"/></svg>',
+    );
+    expect(uniqueSvgIds('<svg><path fill="#fff"/></svg>', 'r1')).toBe(
+      '<svg><path fill="#fff"/></svg>',
+    );
+  });
+
+  it('gives two drawings of the same picture different ids', () => {
+    render(
+      <View testID="two" aria-hidden>
+        <SvgXmlView xml={heart} width={17} />
+        <SvgXmlView xml={heart} width={17} />
+      </View>,
+    );
+    const ids = byTestId('two')
+      .findAll((n) => n.type === 'span')
+      .flatMap((n) => {
+        const html = (n.props as { dangerouslySetInnerHTML: { __html: string } })
+          .dangerouslySetInnerHTML.__html;
+        return [...html.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
+      });
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids).size).toBe(4);
   });
 });

@@ -31,6 +31,7 @@ import {
   wholeValues,
 } from './chart_geometry';
 import { FlDotCircleTextPainter } from './fl_dot_circle_text_painter';
+import { useSvgId } from '../../../../core/widget/icon/svg_id';
 
 const GREY = '#A1A1A1';
 // The page's own sans-serif in the browser, where an SVG text would fall back to a serif.
@@ -175,7 +176,7 @@ function ChartCanvas({
   const stops = gradientStops(lineColors);
   const firstX = pixels[0]?.px ?? 0;
   const lastX = pixels.at(-1)?.px ?? width;
-  const gradientId = `${id}-line`;
+  const gradientId = useSvgId(`${id}-line`);
   return (
     <Svg width={width} height={height} aria-hidden testID={`${id}-canvas`}>
       <Defs>
