@@ -179,6 +179,26 @@ describe('My Messages search', () => {
     expect(firstGroup.getNumMemberString()).toMatch(/^3 .+s$/);
   });
 
+  it.each([
+    // The twelfth group is found although ten come before it.
+    [' GROUP 11 ', ['g11']],
+    ['oup 1', ['g1', 'g10', 'g11']],
+    ['member120', ['1_120']],
+    ['nobody', []],
+  ])('the typed text %p keeps only the conversations it names', async (text, ids) => {
+    const cached = [
+      ...Array.from({ length: 12 }, (_, i) => group(i)),
+      ...Array.from({ length: 3 }, (_, i) => chat(20 + i, true)),
+    ];
+    const { controller, home } = search(cached);
+    home.searchTextController.text = text;
+    await controller.refreshData();
+    const rows = controller.items.filter((r) => r.type !== SearchRowType.header);
+    expect(rows.map((r) => r.id)).toEqual(ids);
+    // A section left empty has no header either.
+    expect(controller.items.length).toBe(rows.length + new Set(rows.map((r) => r.type)).size);
+  });
+
   it('searches members once, half a second after the last change, and puts them first', async () => {
     jest.useFakeTimers();
     const getUserByUsername = jest.fn(async () =>

@@ -86,25 +86,27 @@ export class MyMessagesSearchController extends SearchBase {
     const me = this.myChatUserId;
     const user = this.currentUser;
     const built: InboxSearchViewModel[] = [];
+    const add = (row: InboxSearchViewModel): boolean => {
+      if (!matchesSearch(row.name, this.searchText)) return false;
+      built.push(row);
+      return true;
+    };
     for (const c of cached) {
       if (
         this.groupCount < kSearchSectionMax &&
         chat.isValidConversationToShowSearch(c, EConversationFilter.privateGroupOnly)
       ) {
-        built.push(conversationSearchRow(c, SearchRowType.group, me, user, chat));
-        this.groupCount += 1;
+        if (add(conversationSearchRow(c, SearchRowType.group, me, user, chat))) this.groupCount += 1;
       } else if (
         this.requestCount < kSearchSectionMax &&
         chat.isValidConversationToShowSearch(c, EConversationFilter.newChatsOnly)
       ) {
-        built.push(conversationSearchRow(c, SearchRowType.notChattingWith, me, user, chat));
-        this.requestCount += 1;
+        if (add(conversationSearchRow(c, SearchRowType.notChattingWith, me, user, chat))) this.requestCount += 1;
       } else if (
         this.chattingWithCount < kSearchSectionMax &&
         chat.isValidConversationToShowSearch(c, EConversationFilter.chattingWithOnly)
       ) {
-        built.push(conversationSearchRow(c, SearchRowType.chattingWith, me, user, chat));
-        this.chattingWithCount += 1;
+        if (add(conversationSearchRow(c, SearchRowType.chattingWith, me, user, chat))) this.chattingWithCount += 1;
       }
     }
     this.rows = withSectionHeaders(CustomSort.sortDataByType(built));
@@ -168,6 +170,12 @@ export class MyMessagesSearchController extends SearchBase {
       arguments: { search_filter: filter },
     });
   }
+}
+
+/** A typed text keeps only the conversations whose name holds it, in any letter case. */
+function matchesSearch(name: string | null, text: string): boolean {
+  const wanted = text.trim().toLocaleLowerCase();
+  return wanted === '' || (name ?? '').toLocaleLowerCase().includes(wanted);
 }
 
 function memberRow(user: SimpleUser): InboxSearchViewModel {
