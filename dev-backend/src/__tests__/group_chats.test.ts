@@ -51,6 +51,8 @@ describe('creating groups and rooms', () => {
     assert.deepEqual(doc.adminUserIds, ['3']);
     assert.equal(doc.isGroup, true);
     assert.equal(doc.isPublicGroup, false);
+    // The inboxes page by the latest message time: a new group must carry one to be listed.
+    assert.ok(doc.latestMessageAt, 'a new group has a latest message time');
     const blank = await call(JUNIPER, 'POST', 'api/v5/private-groups', {
       receiverIds: [MAPLE],
       roomName: '   ',

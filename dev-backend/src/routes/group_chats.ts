@@ -198,6 +198,8 @@ function createGroup(request: MemberRequest, members: string[], fields: LocalDat
         messagesCount: 0,
         createdAt: now,
         updatedAt: now,
+        // The inboxes page by this time, and a document without it is never listed.
+        latestMessageAt: now,
         ...fields,
       },
     },
