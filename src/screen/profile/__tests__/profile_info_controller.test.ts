@@ -370,6 +370,26 @@ describe('follow, bell and rating', () => {
     other.close();
   });
 
+  it('a follow of a private account the member cannot see is a request, not a follow', async () => {
+    const follow = jest.fn(async () => ok({ newCount: 12 }));
+    const { c } = started({
+      record: ok(viewed({ isPrivate: true, dontAllowToView: true, beFollowedCount: 12 })),
+      repos: { followRepo: { follow } },
+    });
+    await settle();
+    jest.spyOn(c, 'checkValidUserToUseLimitFunctions').mockReturnValue(true);
+    const deltas: number[] = [];
+    const a = FollowListStreams.followingCount.listen((d) => deltas.push(d));
+    await c.handleFollowUser();
+    expect(c.userInfo?.isFollowing).not.toBe(true);
+    expect(c.followRequested.get()).toBe(true);
+    expect(deltas).toEqual([]);
+    // A second tap asks nothing more of the back end.
+    await c.handleFollowUser();
+    expect(follow).toHaveBeenCalledTimes(1);
+    a.cancel();
+  });
+
   it('a refused follow announces nothing and keeps the count', async () => {
     const follow = jest.fn(async () => failed());
     const { c } = started({ repos: { followRepo: { follow } } });

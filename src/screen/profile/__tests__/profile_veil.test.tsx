@@ -72,6 +72,7 @@ describe('the private-account overlay on Android without a blur', () => {
       isMyProfile: false,
       currentUser: { isAdmin: () => false },
       isMutualBlock: { get: () => false },
+      followRequested: { get: () => false },
       handleFollowUser: jest.fn(),
       onTapProfileOption: jest.fn(),
     } as unknown as ProfileInfoController;
@@ -90,6 +91,7 @@ describe('who the private-account overlay stops', () => {
       isMyProfile: mine,
       currentUser: viewer,
       isMutualBlock: { get: () => false },
+      followRequested: { get: () => false },
       handleFollowUser: jest.fn(),
       onTapProfileOption: jest.fn(),
     }) as unknown as ProfileInfoController;

@@ -74,6 +74,9 @@ export class ProfileActions {
     if (me === null || user === null || !c.checkValidUserToUseLimitFunctions()) return;
     let following = user.isFollowing === true;
     let count = user.beFollowedCount;
+    if (!following && c.followRequested.get()) return;
+    // A private account the member cannot see yet only receives a request.
+    const asks = !following && user.isPrivate === true && user.dontAllowToView === true;
     if (!following && me.isDisableFeature(EHonorFeature.follow)) {
       void c.handleHonorSystemError(me.extensionDTO?.honorLevel);
       return;
@@ -81,6 +84,11 @@ export class ProfileActions {
     const repo = c.services.followRepo;
     const answer = await this.busy(following ? repo.unfollow(user.id) : repo.follow(user.id));
     const changed = answer.isSuccess && answer.data !== null && answer.data !== undefined;
+    if (changed && asks) {
+      runInAction(() => c.followRequested.set(true));
+      this.track.trackEventWithCurrentUserId('Click_Profile_Follow', me.id);
+      return;
+    }
     if (changed) {
       count = answer.data!.newCount;
       following = !following;

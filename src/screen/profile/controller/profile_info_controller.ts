@@ -110,6 +110,8 @@ export class ProfileInfoController extends BaseFeedTimelineController {
   pinnedPostIndex: number | null = null;
   loadedPinnedPostIndex: number | null = null;
   readonly isMutualBlock = observable.box(false);
+  /** A follow of this private account waits for its yes (set by a follow on this page). */
+  readonly followRequested = observable.box(false);
   readonly isTimeTravelling = observable.box(false);
   readonly isShowTimeTravel = observable.box(true);
   readonly timeTravelText = observable.box('');

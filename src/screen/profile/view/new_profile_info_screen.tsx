@@ -324,7 +324,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   box: { flex: 1, width: '100%', alignSelf: 'center' },
   basic: { position: 'absolute', left: 0, right: 0 },
-  barLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Above the content's own layers (the vibe chips), which scroll under it.
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   appBar: { width: '100%' },
   leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },

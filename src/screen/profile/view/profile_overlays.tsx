@@ -139,9 +139,7 @@ export const PrivateAccountView = observer(function PrivateAccountView({
         <OverlayButton
           testID="profile-private-follow"
           filled={following}
-          label={tr(
-            following ? 'strings_profile_following_user_text' : 'strings_profile_follow_user_text',
-          )}
+          label={tr(followLabelKey(controller))}
           onTap={() => void controller.handleFollowUser()}
         />
       }
@@ -181,6 +179,14 @@ export const MutualBlockView = observer(function MutualBlockView({
   );
 });
 
+/** The follow button's text: following, a request waiting for its yes, or follow. */
+function followLabelKey(controller: ProfileInfoController): string {
+  if (controller.userInfo?.isFollowing === true) return 'strings_profile_following_user_text';
+  return controller.followRequested.get()
+    ? 'strings_requested_title_button'
+    : 'strings_profile_follow_user_text';
+}
+
 /** Message and follow, floating over the bottom of another member's profile. */
 export const OtherProfileBottomView = observer(function OtherProfileBottomView({
   controller,
@@ -192,6 +198,7 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
   if (user === null || controller.isMyProfile) return null;
   const hidden = user.dontAllowToView === true || controller.isMutualBlock.get();
   const following = user.isFollowing === true;
+  const requested = !following && controller.followRequested.get();
   const fade = isUsingLightMode
     ? 'linear-gradient(rgba(255,255,255,0) 0%, #FFFFFF 32%, #FFFFFF 100%)'
     : 'linear-gradient(rgba(0,0,0,0) 0%, #000000 32%, #000000 100%)';
@@ -200,10 +207,9 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
       testID="profile-follow"
       onTap={() => void controller.handleFollowUser()}
       accessibilityRole="button"
-      accessibilityLabel={tr(
-        following ? 'strings_profile_following_user_text' : 'strings_profile_follow_user_text',
-      )}
+      accessibilityLabel={tr(followLabelKey(controller))}
       aria-pressed={following}
+      aria-disabled={requested}
       style={[
         styles.barButton,
         styles.followButton,
@@ -226,9 +232,7 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
             },
           ]}
         >
-          {tr(
-            following ? 'strings_profile_following_user_text' : 'strings_profile_follow_user_text',
-          )}
+          {tr(followLabelKey(controller))}
         </Text>
       </View>
     </AppButton>
