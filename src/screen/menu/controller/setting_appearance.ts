@@ -113,7 +113,10 @@ export async function chooseLanguage(c: SettingController): Promise<void> {
   const code: string = chosen;
   await c.services.storageHelper.setLanguageCode(code);
   const locale = LocalizationService.changeLocale(code);
-  void Utils.getDeviceId().then((id) => c.services.userRepo.updateLanguage(id));
+  // Without a device id (the web) the path would name no device: nothing to tell.
+  void Utils.getDeviceId().then((id) => {
+    if (id !== '') void c.services.userRepo.updateLanguage(id);
+  });
   await c.getLatestMyProfile();
   SessionStatics.isLatestUserDataLoaded = false;
   c.services.chatService.clearTopics();

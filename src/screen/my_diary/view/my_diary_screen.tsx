@@ -105,7 +105,8 @@ const CreateButton = observer(function CreateButton({ c }: { c: MyDairyControlle
         testID="diary-create"
         style={[styles.create, { width }]}
       >
-        <View style={styles.createIcon}>
+        {/* Icon and label side by side in one row: the button may centre its content. */}
+        <View style={styles.createRow}>
           <AppSvgImage
             path="assets/icons/svg/ic_my_dairy_new_post.svg"
             semanticsLabel={tr('strings_label_new_private_post')}
@@ -113,8 +114,8 @@ const CreateButton = observer(function CreateButton({ c }: { c: MyDairyControlle
             height={22}
             iconColor="#FFFFFF"
           />
+          <Text style={styles.createText}>{tr('strings_my_diary_create_post')}</Text>
         </View>
-        <Text style={styles.createText}>{tr('strings_my_diary_create_post')}</Text>
       </AppButton>
     </View>
   );
@@ -169,6 +170,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  createIcon: { position: 'absolute', left: 22, top: 0, bottom: 0, justifyContent: 'center' },
+  createRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   createText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
 });
