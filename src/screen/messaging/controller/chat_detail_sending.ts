@@ -127,11 +127,20 @@ export async function sendText(
   runInAction(() => (c.isInputEmpty = true));
   c.mentionTextFieldController?.setText('');
   void written.then((response) => {
-    if (response.status !== 'success' && !c.pageClosed) {
-      void explainFailedSend(c, response.status, 'strings_messaging_send_failed_text');
-    }
+    if (response.status === EFirestoreResponseStatus.success || c.pageClosed) return;
+    // A refused write is not kept in the list (no "Try again"): the text goes back in the box.
+    if (response.status === EFirestoreResponseStatus.dontHavePermission) giveTextBack(c, trimmed);
+    void explainFailedSend(c, response.status, 'strings_messaging_send_failed_text');
   });
   return true;
+}
+
+/** Puts a text that was not sent back in the box, unless the member has typed again. */
+function giveTextBack(c: BaseChatDetailController, text: string): void {
+  const box = c.mentionTextFieldController;
+  if (!box || (box.getCurrentText() ?? '').trim() !== '') return;
+  box.setText(text);
+  runInAction(() => (c.isInputEmpty = false));
 }
 
 // A text typed while offline stays in the input and goes out once the store is reachable.

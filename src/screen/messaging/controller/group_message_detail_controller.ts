@@ -382,6 +382,9 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     }
   }
 
+  /** The store told this open page that the member is no longer in the conversation. */
+  isRemovedFromConversation = false;
+
   override handleLelfConversations(list: readonly Conversation[]): void {
     const left = list.find((c) => c.id === this.conversationId);
     if (!left || !this.isCorrectScreenPath()) return;
@@ -394,13 +397,27 @@ export class GroupMessageDetailController extends BaseChatDetailController {
       }
       return;
     }
-    if (Utils.isTabletLayout || SessionStatics.hasLeftGroupFromSettings) return;
-    void this.showAlertMessage(
-      TextUtils.getStringByGroupOrRoom(tr('strings_chat_detail_not_member'), left.isPublicGroup),
-    ).then(() => CustomNavigation.back());
+    if (SessionStatics.hasLeftGroupFromSettings) return;
+    // From now on a send is refused before the box is emptied.
+    this.isRemovedFromConversation = true;
+    this.setConversation(left);
+    const told = this.showNotMemberAlert();
+    // On the wide layout the page stays, so what the member was typing is still there to copy.
+    if (!Utils.isTabletLayout) void told.then(() => CustomNavigation.back());
+  }
+
+  private showNotMemberAlert(): Promise<unknown> {
+    return this.showAlertMessage(
+      TextUtils.getStringByGroupOrRoom(tr('strings_chat_detail_not_member'), this.isRoomLike),
+    );
   }
 
   async isAllowChat(): Promise<boolean> {
+    // The cached document may still list the member the store has just removed.
+    if (this.isRemovedFromConversation) {
+      await this.showNotMemberAlert();
+      return false;
+    }
     return this.conversation?.isJoinedConversation(this.myChatId) === true;
   }
 
