@@ -167,8 +167,8 @@ describe('ids inside a drawing', () => {
   it('gives two drawings of the same picture different ids', () => {
     render(
       <View testID="two" aria-hidden>
-        <SvgXmlView xml={heart} width={17} />
-        <SvgXmlView xml={heart} width={17} />
+        <SvgXmlView xml={heart} width={17} height={14} />
+        <SvgXmlView xml={heart} width={17} height={14} />
       </View>,
     );
     const ids = byTestId('two')

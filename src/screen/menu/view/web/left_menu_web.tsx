@@ -118,7 +118,11 @@ export const TopLeftMenuScreenWeb = observer(function TopLeftMenuScreenWeb({
             <Pressable
               role="link"
               aria-current={isSelected ? 'page' : undefined}
-              aria-label={menuItemTitle(item)}
+              aria-label={
+                hasRedDot(item)
+                  ? `${menuItemTitle(item)}, ${tr('strings_messaging_unread_label')}`
+                  : menuItemTitle(item)
+              }
               testID={`menu-item-${item}`}
               onPress={() => press(item)}
               style={[styles.top, isSelected ? { backgroundColor: colors.faintFill } : null]}
