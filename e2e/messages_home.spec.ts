@@ -92,10 +92,6 @@ test('the search finds a seeded member and opens the direct chat, and a section 
   const field = page.getByRole('textbox', { name: englishText('strings_messaging_search_label') });
   await expect(field).toBeFocused();
   await expect(shown(page, 'search-row-group-evening-walks')).toBeVisible();
-  await field.fill('junip');
-  const juniper = shown(page, 'search-row-member-3');
-  await expect(juniper).toBeVisible();
-  await expectAccessible(page, 'messages search');
   await page
     .getByRole('button', {
       name: `${englishText('strings_messaging_show_more_text')}, ${englishText('strings_messaging_group_text')}`,
@@ -105,7 +101,13 @@ test('the search finds a seeded member and opens the direct chat, and a section 
   await expect(shown(page, 'search-row-circle-01')).toBeVisible();
   await expectAccessible(page, 'chat search');
   await goBackInApp(page);
-  await shown(page, 'search-row-member-3').click();
+  // A typed name keeps only what it names: the member found, no group.
+  await field.fill('junip');
+  const juniper = shown(page, 'search-row-member-3');
+  await expect(juniper).toBeVisible();
+  await expect(shown(page, 'search-row-group-evening-walks')).toHaveCount(0);
+  await expectAccessible(page, 'messages search');
+  await juniper.click();
   await expect(page).toHaveURL(/\/messages\/conversations\/private\/1_3/);
 });
 
