@@ -918,6 +918,15 @@ describe('app language', () => {
     expect(asked).toEqual([marked]);
   });
 
+  it('a device without an id (the web) tells the back end nothing of it', async () => {
+    const { controller, calls } = languagePage('en', 1);
+    jest.spyOn(Utils, 'getDeviceId').mockResolvedValue('');
+    await controller.chooseLanguage();
+    await flush();
+    expect(LocalizationService.currentLanguageCode).toBe('fr');
+    expect(calls).not.toContain('updateLanguage');
+  });
+
   it('cancel changes nothing and tracks nothing', async () => {
     const { controller, later } = languagePage('en', undefined);
     await controller.chooseLanguage();
