@@ -149,15 +149,15 @@ describe('SvgIcon in the browser', () => {
 
 describe('ids inside a drawing', () => {
   const heart =
-    '<svg viewBox="0 0 17 14"><defs><linearGradient id="h"><stop offset="0"/></linearGradient>' +
-    '<clipPath id="c"><rect/></clipPath></defs><path fill="url(#h)" clip-path="url( #c )"/>' +
-    '<use href="#c"/><path fill="url(#other)"/></svg>';
+    '<svg viewBox="0 0 17 14"><defs><linearGradient id="hg"><stop offset="0"/></linearGradient>' +
+    '<clipPath id="clip"><rect/></clipPath></defs><path fill="url(#hg)" clip-path="url( #clip )"/>' +
+    '<use href="#clip"/><path fill="url(#other)"/></svg>';
 
   it('renames every id it declares and each reference to it, and nothing else', () => {
     expect(uniqueSvgIds(heart, 'r1')).toBe(
-      '<svg viewBox="0 0 17 14"><defs><linearGradient id="h-r1"><stop offset="0"/></linearGradient>' +
-        '<clipPath id="c-r1"><rect/></clipPath></defs><path fill="url(#h-r1)" clip-path="url(#c-r1)"/>' +
-        '<use href="#c-r1"/><path fill="url(#other)"/></svg>',
+      '<svg viewBox="0 0 17 14"><defs><linearGradient id="hg-r1"><stop offset="0"/></linearGradient>' +
+        '<clipPath id="clip-r1"><rect/></clipPath></defs><path fill="url(#hg-r1)" clip-path="url(#clip-r1)"/>' +
+        '<use href="#clip-r1"/><path fill="url(#other)"/></svg>',
     );
     expect(uniqueSvgIds('<svg><path fill="#fff"/></svg>', 'r1')).toBe(
       '<svg><path fill="#fff"/></svg>',
