@@ -113,10 +113,12 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
   await page.getByRole('button', { name: englishText('strings_route_page_retry') }).click();
   await expect(page.getByText(englishText('strings_chat_detail_upload_failed'))).toHaveCount(0);
   // The bubble keeps drawing the picked bytes; the stored copy's address opens in the viewer.
+  // (Photos that earlier tests sent to this chat draw their stored copies.)
   const photo = page
     .getByRole('button', { name: englishText('strings_chat_detail_message_image_content') })
-    .first();
-  await expect(photo.getByRole('img')).toHaveAttribute('src', /^blob:/);
+    .filter({ has: page.locator('img[src^="blob:"]') })
+    .last();
+  await expect(photo).toBeVisible();
   await photo.click();
   await expect(page.getByTestId('image-screen').locator('img')).toHaveAttribute(
     'src',
