@@ -308,7 +308,8 @@ describe('a new diary entry', () => {
     composerOutcome = { isSuccess: true };
     await diary.createNewDairy();
     expect(navigations).toEqual([
-      ['/write-post', { backData: { isSuccess: true }, isPrivate: true }],
+      // The address says it is the diary's, so a reload opens it private too.
+      ['/write-post?diary=1', { backData: { isSuccess: true }, isPrivate: true }],
     ]);
     expect(feedCalls).toBe(before + 1);
   });
