@@ -141,16 +141,12 @@ async function reloadPhotoDraft(page: Page, caption: string, picture: Buffer): P
   await attachPicture(page, 'shore.png', picture);
   await shown(page, 'write-post-caption').fill(caption);
   await expect(shown(page, 'draft-saved-note')).toBeVisible();
+  // The tab remembers the draft it had open: the reload brings it back by itself.
   await page.reload();
   await expect(shown(page, 'write-post-screen')).toBeVisible();
-  await shown(page, 'drafts-button').click();
-  await expect(shown(page, 'draft-posts-screen')).toBeVisible();
-  await shown(page, 'draft-posts-screen')
-    .getByRole('button', { name: caption, exact: true })
-    .click();
 }
 
-test('a photo draft chosen again after a reload posts with its photo', async ({
+test('a photo draft back after a reload posts with its photo', async ({
   page,
   baseURL,
 }) => {
