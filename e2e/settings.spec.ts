@@ -406,13 +406,17 @@ test('French as the app language changes every page, and stays after a reload', 
     picker.getByRole('radio', { name: englishText('strings_language_english') }),
   ).toHaveAttribute('aria-checked', 'true');
   await picker.getByRole('radio', { name: textIn('en', 'strings_language_french') }).click();
-  const told = answerOf(page, 'PUT', /\/api\/v5\/update-languages\//);
+  // The browser has no device id to tell the back end the language of.
+  const told: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v5/update-languages/')) told.push(r.url());
+  });
   await picker.getByText(englishText('strings_popup_ok_button'), { exact: true }).click();
-  await told;
   const frenchTitle = textIn('fr', 'strings_setting_public_information');
   await expect(screen.getByRole('heading', { name: frenchTitle })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', /^fr/);
   await expectAccessible(page, 'settings in French');
+  expect(told).toEqual([]);
 
   await page.goto('/notification-settings');
   await expect(page).toHaveTitle(new RegExp(textIn('fr', 'strings_notification_settings_title')));
