@@ -9,8 +9,8 @@ import {
   test,
 } from './support';
 
-// Each size has its own chat, so the two runs do not write into one; none of these members
-// signs in in the other tests, which thus get no announcements from it.
+// Each size has its own chat, so the two runs do not write into one; no other test opens these
+// chats.
 const pairs = {
   phone: {
     first: 2,
@@ -20,10 +20,10 @@ const pairs = {
     seeded: 'Any time. Did the no-screens hour help?',
   },
   wide: {
-    first: 10,
-    firstName: 'cedar',
+    first: 4,
+    firstName: 'sol',
     second: 6,
-    chat: '10_6',
+    chat: '4_6',
     seeded: 'Yes, I will send you the link to Study stress.',
   },
 } as const;

@@ -14,7 +14,7 @@ import {
 
 // aspen writes, in a chat of each size's own that nobody else opens.
 const WRITER = 8;
-const CHAT: Record<string, string> = { phone: '7_8', wide: '8_9' };
+const CHAT: Record<string, string> = { phone: '7_8', wide: '5_8' };
 
 const input = (page: Page) =>
   page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') });

@@ -240,14 +240,15 @@ export class ChatWorld {
       [6, 'Thanks for the tip about the sleep room.'],
       [2, 'Any time. Did the no-screens hour help?'],
     ]);
-    chat(6, 10, [
-      [10, 'Is there a group for first-year students?'],
+    chat(4, 6, [
+      [4, 'Is there a group for first-year students?'],
       [6, 'Yes, I will send you the link to Study stress.'],
     ]);
     // aspen writes in these in the browser tests of sending, one chat for each size; nobody
     // else in them signs in there, so no other test hears of them.
     chat(7, 8, [[7, 'Back soon, keep the kettle warm.']]);
-    chat(8, 9, [[9, 'Thank you for listening yesterday.']]);
+    // (Not with a staff-blocked account: it takes no chats.)
+    chat(5, 8, [[5, 'Thank you for listening yesterday.']]);
     // The browser tests of a block: juniper blocks aspen at one size, aspen juniper at the
     // other; no other test opens this chat.
     chat(3, 8, [[8, 'Are you coming to the Tuesday walk?']]);
