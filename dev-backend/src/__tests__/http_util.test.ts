@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { EventEmitter } from 'node:events';
 import type { IncomingMessage } from 'node:http';
-import { describe, test } from 'node:test';
-import { BodyTooLargeError, MAX_BODY_BYTES, MAX_JSON_BODY_BYTES, readBody } from '../http_util';
+import { describe, mock, test } from 'node:test';
+import {
+  BodyTimeoutError,
+  BodyTooLargeError,
+  MAX_BODY_BYTES,
+  MAX_JSON_BODY_BYTES,
+  readBody,
+} from '../http_util';
 
 /** A request that sends the given chunks, then ends or fails. */
 function request(
@@ -64,5 +70,25 @@ describe('the body reader', () => {
   test('passes on a failed connection', async () => {
     const lost = new Error('socket hang up');
     await assert.rejects(readBody(request([Buffer.from('{')], { fail: lost })), lost);
+  });
+
+  test('gives up a body that has stalled for 30 seconds, and not a second sooner', async (t) => {
+    mock.timers.enable({ apis: ['setTimeout'] });
+    t.after(() => mock.timers.reset());
+    const req = new EventEmitter() as IncomingMessage;
+    req.headers = { 'content-length': '100' };
+    let outcome: unknown = 'waiting';
+    readBody(req).then(
+      () => (outcome = 'read'),
+      (error: unknown) => (outcome = error),
+    );
+    req.emit('data', Buffer.from('{"a"'));
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    mock.timers.tick(29_999);
+    await settle();
+    assert.equal(outcome, 'waiting');
+    mock.timers.tick(1);
+    await settle();
+    assert.ok(outcome instanceof BodyTimeoutError, String(outcome));
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { TOWN_SQUARE_CONVERSATION_ID } from '../data/app_start';
 import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+import type { ChatTimestamp } from '../../../src/platform/chat_store/chat_store';
 
 const api = new TestBackEnd();
 before(() => api.start());
@@ -128,18 +129,24 @@ describe('messages home endpoints', () => {
 
   test('only an owner or an admin of a room removes a member from it', async () => {
     // In "Better sleep" river owns, juniper is an admin and sol a member.
-    const kick = (caller: number, target: number) =>
-      api.call('POST', `api/v5/public-groups/room-sleep/members/${target}/kicked-users/3600000`, {
+    const DAY_MS = 86_400_000;
+    const kick = (caller: number, target: number, period = 3_600_000) =>
+      api.call('POST', `api/v5/public-groups/room-sleep/members/${target}/kicked-users/${period}`, {
         token: tokenOf(caller),
       });
     assert.equal((await kick(SOL, JUNIPER)).status, 403);
     assert.equal((await kick(JUNIPER, RIVER)).status, 403);
-    assert.equal((await kick(JUNIPER, SOL)).status, 200);
+    const asked = Date.now();
+    assert.equal((await kick(JUNIPER, SOL, DAY_MS)).status, 200);
     assert.ok(!(conversation('room-sleep')?.userIds as string[]).includes(String(SOL)));
-    // Removed by an admin, as the client's table spells it, for the hour asked.
+    // Removed by an admin, as the client's table spells it, until a day from now.
     const settings = (conversation('room-sleep')?.userSettings as JsonRecord)[String(SOL)] as JsonRecord;
     assert.equal(settings.banType, 1);
-    assert.ok(settings.bannedTo);
+    const bannedTo = (settings.bannedTo as ChatTimestamp).toDate().getTime();
+    assert.ok(
+      bannedTo >= asked + DAY_MS - 1_000 && bannedTo <= Date.now() + DAY_MS,
+      `banned until ${new Date(bannedTo).toISOString()}`,
+    );
     const town = await api.call('PUT', `api/v8/town-square/kicked-users/${RIVER}`, {
       token: tokenOf(MAPLE),
     });
