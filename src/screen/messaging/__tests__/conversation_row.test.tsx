@@ -105,4 +105,21 @@ describe('a conversation row', () => {
     fireEvent(swipe, 'swipeableClose');
     expect(calls).toEqual(['settings']);
   });
+
+  it.each([
+    ['a group of friends', { isClinicianGroup: false }, {}, true],
+    ["the member's clinician support group", { isClinicianGroup: true }, {}, false],
+    ['a group one is no longer in', { isClinicianGroup: false }, { member: false }, false],
+  ])('slides to leave or delete %s: %s', (_name, extra, fields, slides) => {
+    draw(
+      new Conversation({ id: 'g', isGroup: true, name: 'Support', userIds: ['1', '2'], ...extra }),
+      fields,
+    );
+    const swipe = screen.queryByTestId('conversation-swipe-g', { includeHiddenElements: true });
+    expect(swipe !== null).toBe(slides);
+    expect(
+      screen.queryByTestId('conversation-action-settings', { includeHiddenElements: true }) !==
+        null,
+    ).toBe(slides);
+  });
 });
