@@ -798,10 +798,17 @@ describe('the send checks, in their order', () => {
     ],
     ['a suspended member', { suspendedExpTime: Date.now() + 3_600_000 }, group(), 'suspended'],
     ['chat disabled in a private group', { isChatDisabled: true }, group(), 'chat disabled'],
+    [
+      'a suspended member whose chat is also off, as suspended',
+      { suspendedExpTime: Date.now() + 3_600_000, isChatDisabled: true },
+      group(),
+      'suspended',
+    ],
   ] as const)('refuses %s', async (_n, user, conversation, alert) => {
     const { p, h } = probe({ user });
     p.load(conversation);
     expect(await p.isValidToSendMessage(EMessageType.text)).toBe(false);
+    expect(h.alerts).toHaveLength(1);
     expect(h.alerts[0]).toContain(alert);
   });
 
