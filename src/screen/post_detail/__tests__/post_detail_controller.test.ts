@@ -377,6 +377,21 @@ describe('replies', () => {
     expect(w.calls.length).toBe(before);
   });
 
+  test.each([
+    ['newest first, as they come', [], ['r12', 'r11', 'r10']],
+    ['oldest first, turned round', ['commentSortingOldestToLatest'], ['r10', 'r11', 'r12']],
+  ])('a thread lists its replies %s', async (_order, modules, shown) => {
+    const w = world({ modules });
+    await open(
+      w,
+      commentsPage([1, 2], (id) => (id === 1 ? { replyCount: 3 } : {})),
+    );
+    w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, [12, 11, 10], 10)]);
+    await w.controller.loadReplies(1);
+    const thread = rows(w).filter((row) => row.startsWith('r'));
+    expect(thread).toEqual(shown);
+  });
+
   test('the replies of a lone comment load without a tap', async () => {
     const w = world();
     w.answers.set('getRepliesByAnswerId', [() => repliesPage(1, [11], 11)]);
