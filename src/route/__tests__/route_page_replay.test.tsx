@@ -129,6 +129,24 @@ describe('a page that draws with a builder', () => {
     expect(CountingController.started).toBe(2);
   });
 
+  // "Try again" after a failure once drawn draws the page anew under the same registration.
+  it('drawn anew within one opening, gets a fresh started controller', async () => {
+    Get.create(CountingKey, () => new CountingController(), { tag: 's', scope: 's' });
+    const drawn: CountingController[] = [];
+    function Page() {
+      drawn.push(useStartedController(CountingKey, 's'));
+      return <Text testID="counting-page">shown</Text>;
+    }
+    const view = await renderAsync(<Page key="first" />);
+    await view.rerenderAsync(<Text>failed</Text>);
+    await view.rerenderAsync(<Page key="again" />);
+    const [first, again] = [drawn[0]!, drawn.at(-1)!];
+    expect(first.isClosed).toBe(true);
+    expect(again).not.toBe(first);
+    expect(again.isClosed).toBe(false);
+    expect(CountingController.started).toBe(2);
+  });
+
   it('still makes a new one at each plain look-up (the password popup starts empty)', () => {
     Get.create(CountingKey, () => new CountingController(), { tag: 't' });
     const page = Get.findForPage(CountingKey, 't');
