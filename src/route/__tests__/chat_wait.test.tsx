@@ -62,6 +62,27 @@ async function openChatPage(dependencies = jest.fn()) {
   return dependencies;
 }
 
+/** The host views that mark the page's main part. */
+const mains = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'main');
+
+describe("a waiting page's main landmark", () => {
+  // A framed page's frame draws no landmark of its own: its content, the wait here, marks it.
+  it.each([
+    ['a framed wide page', { kind: 'landing', cardWidth: 400 } as GetPage['frame']],
+    ['a page without a frame', undefined],
+  ])('is there, once, on %s while waiting and once the wait has expired', async (_name, frame) => {
+    const entry = { ...chatEntry(jest.fn()), frame };
+    setRouteTable([entry]);
+    await renderAsync(<RoutePage entry={entry} params={resolveRoute('/chatty')} />);
+    expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
+    expect(mains()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
+    expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
+    expect(mains()).toHaveLength(1);
+  });
+});
+
 describe('a page that needs the chat', () => {
   it('shows the loading view and builds nothing until the chat is up, then opens', async () => {
     const dependencies = await openChatPage();
