@@ -2154,6 +2154,20 @@ describe('a photo draft after a reload', () => {
     expect(w.storage.getDraftPostPhoto(1000)).toBeNull();
   });
 
+  // The browser keeps a copy only of a file within the bound it is given.
+  it.each([
+    ['of 1.9 MB', true, 1.9 * 1024 * 1024],
+    ['just over 2 MB', false, 2 * 1024 * 1024 + 1],
+  ])('a photo %s is kept for a reload: %s', async (_n, kept, size) => {
+    const w = await world();
+    jest
+      .spyOn(media, 'lastingCopy')
+      .mockImplementation(async (_path, maxBytes) => (size <= maxBytes ? KEPT : null));
+    await reloadAndChoose(w);
+    expect(w.c.imagePath).toBe(kept ? KEPT : null);
+    expect(w.alerts).toEqual(kept ? [] : ['strings_create_post_draft_photo_lost']);
+  });
+
   it.each([
     ['too large to keep', null],
     ['that was never kept', undefined],
