@@ -89,6 +89,7 @@ describe('the body reader', () => {
     assert.equal(outcome, 'waiting');
     mock.timers.tick(1);
     await settle();
-    assert.ok(outcome instanceof BodyTimeoutError, String(outcome));
+    // The check above narrowed its type to the string.
+    assert.ok((outcome as unknown) instanceof BodyTimeoutError, String(outcome));
   });
 });
