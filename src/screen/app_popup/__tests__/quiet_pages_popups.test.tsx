@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { navigationRef } from '../../../core/helper/navigation_ref';
+import { nav, fakeNavigator } from '../../base/test_support/navigator_fixture';
 import { QUIET_ROUTES, whenOffQuietPages } from '../../../core/helper/quiet_pages';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
@@ -7,28 +7,8 @@ import { helpPhoneRoutes, helpWebRoutes } from '../../menu/help_routes';
 import { feedPrompts } from '../../feed/view/feed_prompts';
 import type { GetPage } from '../../../route/get_page';
 
-/** The navigator as the popups see it: the page on screen, and its state listeners. */
-const nav = {
-  route: '/',
-  listeners: new Set<() => void>(),
-  go(route: string) {
-    nav.route = route;
-    for (const listener of [...nav.listeners]) listener();
-  },
-};
-
 beforeEach(() => {
-  nav.route = '/';
-  nav.listeners.clear();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest
-    .spyOn(navigationRef, 'getCurrentRoute')
-    .mockImplementation(() => ({ key: 'k', name: nav.route }) as never);
-  jest.spyOn(navigationRef, 'addListener').mockImplementation(((event: string, fn: () => void) => {
-    if (event !== 'state') return () => {};
-    nav.listeners.add(fn);
-    return () => nav.listeners.delete(fn);
-  }) as never);
+  fakeNavigator();
 });
 
 afterEach(() => {
@@ -94,7 +74,8 @@ describe('the quiet pages', () => {
       ...names(helpWebRoutes(((name: string) => ({ name }) as GetPage) as never)),
     ];
     expect(help.length).toBeGreaterThan(5);
-    for (const name of [...help, '/new-crisis']) expect([name, QUIET_ROUTES.has(name)]).toEqual([name, true]);
+    for (const name of [...help, '/new-crisis'])
+      expect([name, QUIET_ROUTES.has(name)]).toEqual([name, true]);
     expect(QUIET_ROUTES.has('/')).toBe(false);
     expect(QUIET_ROUTES.has('/settings')).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { navigationRef } from '../../../core/helper/navigation_ref';
+import { nav, fakeNavigator } from '../test_support/navigator_fixture';
 import { PopDownMessage } from '../../../core/model/popup/popdown_message';
 import { EPopdownMessageType } from '../../../core/enum/popup/popdown_message_type';
 import { GiftCardPost } from '../../../core/model/user/gift_card_post';
@@ -12,31 +12,11 @@ import {
   resetSession,
 } from '../test_support/session_fixture';
 
-/** The navigator as the session sees it: the page on screen, and its state listeners. */
-const nav = {
-  route: '/',
-  listeners: new Set<() => void>(),
-  go(route: string) {
-    nav.route = route;
-    for (const listener of [...nav.listeners]) listener();
-  },
-};
-
 let controller: TestController;
 
 beforeEach(() => {
   resetSession();
-  nav.route = '/';
-  nav.listeners.clear();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest
-    .spyOn(navigationRef, 'getCurrentRoute')
-    .mockImplementation(() => ({ key: 'k', name: nav.route }) as never);
-  jest.spyOn(navigationRef, 'addListener').mockImplementation(((event: string, fn: () => void) => {
-    if (event !== 'state') return () => {};
-    nav.listeners.add(fn);
-    return () => nav.listeners.delete(fn);
-  }) as never);
+  fakeNavigator();
   jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
   const storage = new FakeStorage();
   storage.user = member();
