@@ -30,6 +30,24 @@ describe('the profile veil in a browser', () => {
     expect(veilForm()).toBe(form);
   });
 
+  test('with backdrop blur blurs what lies under it', () => {
+    browserWith(['backdrop-filter']);
+    render(
+      <ProfileVeil target={createRef<View>()} light testID="veil">
+        <Text>card</Text>
+      </ProfileVeil>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('veil').props.style) as {
+      backdropFilter?: string;
+    };
+    expect(style.backdropFilter).toBe('blur(20px)');
+  });
+
+  test('with a CSS object that cannot say what it supports is opaque', () => {
+    Object.defineProperty(globalThis, 'CSS', { value: {}, configurable: true, writable: true });
+    expect(veilForm()).toBe('opaque');
+  });
+
   test.each([
     [true, '#FFFFFF'],
     [false, '#000000'],
