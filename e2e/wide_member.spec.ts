@@ -38,8 +38,13 @@ test('after three pages no id inside a picture is used twice, so hearts given st
   baseURL,
 }) => {
   await openAs(page, baseURL, 1, '/');
-  // maple has hearted some of the seeded posts: their icon carries a gradient.
-  await expect(page.getByRole('button', { pressed: true }).first()).toBeVisible();
+  // A hearted post's icon carries a gradient; other tests may have taken maple's hearts back.
+  await expect(page.getByTestId(/^post-item-/).first()).toBeVisible();
+  const hearted = page.getByRole('button', { pressed: true });
+  if ((await hearted.count()) === 0) {
+    await page.getByRole('button', { pressed: false, name: /heart/i }).first().click();
+  }
+  await expect(hearted.first()).toBeVisible();
   await page.goto(signed('/wellness-center'));
   await expect(
     page
