@@ -52,18 +52,23 @@ async function closeNoAnswerPopup(page: Page, what: string): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
-test('after a short outage the phone menu opens, and I need help shows the emergency call', async ({
-  page,
-  baseURL,
-  context,
-}) => {
-  test.skip(isWide(), 'the wide frame draws its menu with the page');
+/** A stored member's phone feed, drawn up to its first post. */
+async function openSignedInFeed(page: Page, baseURL: string | undefined): Promise<void> {
   await storeSignedInMember(page, baseURL);
   await closeStrayPopups(page);
   await page.goto('/');
   await expect(
     page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
   ).toBeVisible();
+}
+
+test('after a short outage the phone menu opens, and I need help shows the emergency call', async ({
+  page,
+  baseURL,
+  context,
+}) => {
+  test.skip(isWide(), 'the wide frame draws its menu with the page');
+  await openSignedInFeed(page, baseURL);
   // Offline before the code fetched after the feed has come: that fetch fails.
   const failedScript = page.waitForEvent('requestfailed', (r) => /\.js(\?|$)/.test(r.url()));
   await context.setOffline(true);
@@ -88,12 +93,7 @@ test('code that failed to load once comes with one "Try again", with help offere
   baseURL,
 }) => {
   test.skip(isWide(), 'the wide frame draws its menu with the page');
-  await storeSignedInMember(page, baseURL);
-  await closeStrayPopups(page);
-  await page.goto('/');
-  await expect(
-    page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
-  ).toBeVisible();
+  await openSignedInFeed(page, baseURL);
   // Every script asked for from now on fails, until the connection is back.
   const scripts = /\.js(\?|$)/;
   await page.route(scripts, (route) => route.abort('internetdisconnected'));

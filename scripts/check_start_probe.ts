@@ -1,7 +1,7 @@
 // Waits until a server just started by `npm start` serves the app's page and answers a signed
 // API request, as the app signs it; exits 1 if the server ends first or after 90 s.
 import { loadDevSettings } from '../dev-backend/src/settings';
-import { computeSignature, signedPathText } from '../dev-backend/src/signature';
+import { signatureHeaders } from '../dev-backend/src/signature';
 
 const [base, pidText] = process.argv.slice(2);
 const pid = Number(pidText);
@@ -21,16 +21,7 @@ async function serves(): Promise<boolean> {
   const page = await fetch(`${base}/`);
   if (!page.ok || !(await page.text()).includes('<div id="root"')) return false;
   const url = '/api/v5/app-resources/utc-time';
-  const requestInit = String(Date.now());
-  const signature = computeSignature({
-    pathText: signedPathText(url),
-    bodyText: '',
-    ...settings,
-    requestInit,
-  });
-  const api = await fetch(base + url, {
-    headers: { 'X-OXQ-SIGNATURE': signature, 'X-OXQ-REQINIT': requestInit },
-  });
+  const api = await fetch(base + url, { headers: signatureHeaders(url, '', settings) });
   if (!api.ok) return false;
   const body = (await api.json()) as { dateTimeUtcNow?: unknown };
   return typeof body.dateTimeUtcNow === 'string';

@@ -44,6 +44,23 @@ export function computeSignature(input: SignatureInput): string {
   return createHash('sha512').update(signedText(input), 'utf8').digest('hex').toUpperCase();
 }
 
+/** The two signature headers a client sends with a request to `url` (path and query). */
+export function signatureHeaders(
+  url: string,
+  bodyText: string,
+  settings: { keyApi: string; signatureConstant: string },
+  requestInit: string = String(Date.now()),
+): Record<string, string> {
+  const signature = computeSignature({
+    pathText: signedPathText(url),
+    bodyText,
+    keyApi: settings.keyApi,
+    signatureConstant: settings.signatureConstant,
+    requestInit,
+  });
+  return { 'X-OXQ-SIGNATURE': signature, 'X-OXQ-REQINIT': requestInit };
+}
+
 export type SignatureCheck = { ok: true } | { ok: false; reason: string };
 
 /** Checks the two signature headers of a request against its path and body. */

@@ -7,7 +7,7 @@ import { WebSocket } from 'ws';
 import { findMember } from '../data/users';
 import { type DevServerOptions, createDevServer, stopDevServer } from '../server';
 import type { DevSettings } from '../settings';
-import { computeSignature, signedPathText } from '../signature';
+import { signatureHeaders } from '../signature';
 import { DevState } from '../state';
 
 export const testSettings = {
@@ -83,16 +83,8 @@ export class TestBackEnd {
     const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
     const url = `/${path}${query}`;
     const bodyText = options.body === undefined ? '' : JSON.stringify(options.body);
-    const requestInit = options.requestInit ?? String(Date.now());
-    const signature = computeSignature({
-      pathText: signedPathText(url),
-      bodyText,
-      ...testSettings,
-      requestInit,
-    });
     const headers: Record<string, string> = {
-      'X-OXQ-SIGNATURE': signature,
-      'X-OXQ-REQINIT': requestInit,
+      ...signatureHeaders(url, bodyText, testSettings, options.requestInit),
       'Content-Type': 'application/json',
       ...options.headers,
     };
@@ -167,17 +159,9 @@ export async function ownChatAccount(
   settings: DevSettings = testSettings,
 ): Promise<{ email: string; password: string }> {
   const url = `/api/v6/users/${id}`;
-  const requestInit = String(Date.now());
-  const signature = computeSignature({
-    pathText: signedPathText(url),
-    bodyText: '',
-    ...settings,
-    requestInit,
-  });
   const res = await fetch(origin + url, {
     headers: {
-      'X-OXQ-SIGNATURE': signature,
-      'X-OXQ-REQINIT': requestInit,
+      ...signatureHeaders(url, '', settings),
       Authorization: `Bearer ${tokenOf(id)}`,
     },
   });
