@@ -5,7 +5,7 @@ import { ROUTE_APP_ERROR, ROUTE_MAIN, reportUncaught, runStartUp } from './core/
 import { AppGlobals } from './core/constant/app_globals';
 import { DependenceInjection, startRepositories } from './core/binding/dependence_injection';
 import { MyApp, loadFirstPages } from './my_app';
-import { askFirstFeedPage } from './route/feature_pages';
+import { askFirstFeedPage } from './screen/base/navigation/feature_pages';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { installKeyboardActivation } from './core/widget/a11y/keyboard_activation';

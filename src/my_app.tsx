@@ -39,13 +39,13 @@ import { DismissKeyboard } from './core/widget/layout/dismiss_keyboard';
 import { PageMediaQuery } from './core/widget/layout/page_media_query';
 import { installInternalWebPageOpener } from './core/widget/web/internal_web_page_opener';
 import { getAppRoutes } from './route/app_route';
-import type { GetPage, PageTransition } from './route/get_page';
-import { RoutePage, loadRouteCode } from './route/route_page';
+import type { GetPage, PageTransition } from './core/navigation/get_page';
+import { RoutePage, loadRouteCode } from './screen/base/navigation/route_page';
 import { createPageStack } from './route/page_stack';
 import {
   customTransitionScreenOptions,
   markNavigatorReady,
-} from './route/custom_transition_mobile';
+} from './core/navigation/custom_transition_mobile';
 import { SkipToContent, focusPageAfterChange } from './core/widget/a11y/page_focus';
 import { documentTitleOf, useDocumentLanguage } from './core/widget/a11y/page_structure';
 

@@ -129,12 +129,14 @@ export function everyImport(fileName: string, text: string): string[] {
 }
 
 /**
- * What each lower layer of `src/` may not import, whenever it loads and even for its types:
- * screens use core, core uses the device layers, and what both of those need lives in the
- * foundation below them.
+ * What each layer of `src/` may not import, whenever it loads and even for its types: the
+ * route tables sit on top (only the app's root reads them), screens use core, core uses the
+ * device layers, and what both of those need lives in the foundation below them.
  */
 const kForbidden: Record<string, readonly string[]> = {
-  core: ['screen', 'screen_compilation'],
+  screen: ['route'],
+  screen_compilation: ['route'],
+  core: ['route', 'screen', 'screen_compilation'],
   platform: ['core', 'route', 'screen', 'screen_compilation'],
   foundation: ['core', 'platform', 'route', 'screen', 'screen_compilation'],
 };
@@ -343,18 +345,23 @@ describe('the layers of src/', () => {
         at('core/helper/a.ts', "import { b } from '../../platform/b';"),
         at('core/helper/c.ts', "import { D } from '../../screen/d/d';"),
         at('screen/e/e.ts', "import { f } from '../../core/f';"),
+        at('screen/g/g.ts', "import type { H } from '../../route/h';"),
+        at('core/i/i.ts', "const j = () => import('../../route/j');"),
+        at('route/k.ts', "import { l } from '../screen/l/l';"),
       ]),
     ).toEqual([
       'platform/chat/store.ts -> ../../core/helper/x',
       'platform/chat/types.ts -> ../../core/model/y',
       'foundation/log.ts -> ../platform/w',
       'core/helper/c.ts -> ../../screen/d/d',
+      'screen/g/g.ts -> ../../route/h',
+      'core/i/i.ts -> ../../route/j',
     ]);
   });
 
-  // Screens use core, core the device layers, and all of them the foundation.
+  // The tables use screens, screens core, core the device layers, and all the foundation.
   it('each layer imports only from the layers below it', () => {
-    const lower = ['core', 'platform', 'foundation'].flatMap((dir) =>
+    const lower = ['screen', 'screen_compilation', 'core', 'platform', 'foundation'].flatMap((dir) =>
       sourcesOf(path.join(SRC, dir)),
     );
     expect(importsAgainstTheArrows(SRC, lower)).toEqual([]);

@@ -1,10 +1,10 @@
-import { waitingForChat } from './chat_wait';
+import { waitingForChat } from '../screen/base/navigation/chat_wait';
 import type { ComponentType } from 'react';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
-import { CustomTransitionMobile } from './custom_transition_mobile';
-import { viewImagePage } from './feature_pages';
-import type { Bindings, GetPage, RouteContext } from './get_page';
+import { CustomTransitionMobile } from '../core/navigation/custom_transition_mobile';
+import { viewImagePage } from '../screen/base/navigation/feature_pages';
+import type { Bindings, GetPage, RouteContext } from '../core/navigation/get_page';
 import { GroupDetailUnavailableScreen } from './unavailable_pages';
 import { splashPhoneRoutes } from '../screen/splash/splash_routes';
 import { mainPhoneRoutes } from '../screen/main/main_routes';
@@ -39,7 +39,7 @@ import { wellnessCentrePhoneRoutes } from '../screen/wellness_centre/wellness_ce
 import { myDiaryPhoneRoutes } from '../screen/my_diary/my_diary_routes';
 import { menuPhoneRoutes } from '../screen/menu/menu_routes';
 import { downloadDataPhoneRoutes } from '../screen/download_data/download_data_routes';
-import type { PhoneRoutes } from './route_builders';
+import type { PhoneRoutes } from '../core/navigation/route_builders';
 
 type Page = ComponentType<{ route: RouteContext }>;
 

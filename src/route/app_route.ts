@@ -3,8 +3,8 @@ import { Utils } from '../core/helper/utils';
 import { getAppRoutes as phoneRoutes } from './app_rout_mobile';
 import { getAppRoutes as foldRoutes } from './app_route_fold';
 import { getAppRoutes as wideRoutes } from './app_route_web';
-import { postCardsGalleryPage, postChoosersGalleryPage, widgetGalleryPage } from './feature_pages';
-import type { GetPage } from './get_page';
+import { postCardsGalleryPage, postChoosersGalleryPage, widgetGalleryPage } from '../screen/base/navigation/feature_pages';
+import type { GetPage } from '../core/navigation/get_page';
 
 /** Development builds only: the shared widgets shown live. */
 export const WIDGET_GALLERY_ROUTE = '/dev/widgets';

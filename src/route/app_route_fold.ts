@@ -1,7 +1,7 @@
 import { getAppRoutes as phoneRoutes } from './app_rout_mobile';
 import { getAppRoutes as wideRoutes } from './app_route_web';
-import type { GetPage } from './get_page';
-import { foldPage } from './page_frame';
+import type { GetPage } from '../core/navigation/get_page';
+import { foldPage } from '../screen/base/navigation/page_frame';
 
 /**
  * The foldable table: every name of the wide table, each page showing the phone page while

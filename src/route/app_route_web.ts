@@ -1,10 +1,11 @@
-import { waitingForChat } from './chat_wait';
+import { waitingForChat } from '../screen/base/navigation/chat_wait';
 import type { ComponentType } from 'react';
 import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
-import { viewImagePage } from './feature_pages';
-import type { Bindings, GetPage, RouteContext } from './get_page';
-import { Frame, framedPage, type PageFrame } from './page_frame';
+import { viewImagePage } from '../screen/base/navigation/feature_pages';
+import type { Bindings, GetPage, RouteContext } from '../core/navigation/get_page';
+import { framedPage } from '../screen/base/navigation/page_frame';
+import { Frame, type PageFrame } from '../core/navigation/page_frames';
 import { EmptyPage, GroupDetailUnavailableScreen } from './unavailable_pages';
 import { splashWebRoutes } from '../screen/splash/splash_routes';
 import { mainWebRoutes } from '../screen/main/main_routes';

@@ -1,6 +1,6 @@
 import { tr } from '../core/language/translate';
 import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
-import type { RouteContext } from './get_page';
+import type { RouteContext } from '../core/navigation/get_page';
 
 /**
  * The group lists and posts open a group's own page, which this app does not have: the member

@@ -1,6 +1,6 @@
-import { lacksArguments, parentPath, type ArgumentGuard } from '../argument_guard';
+import { lacksArguments, parentPath, type ArgumentGuard } from '../../core/navigation/argument_guard';
 import { getAppRoutes } from '../app_rout_mobile';
-import { matchRoute, type RouteContext } from '../get_page';
+import { matchRoute, type RouteContext } from '../../core/navigation/get_page';
 
 function opened(path: string, args?: unknown): { guard: ArgumentGuard; ctx: RouteContext } {
   const match = matchRoute(getAppRoutes(), path);

@@ -11,9 +11,9 @@ import { IChatService } from '../../core/service/chat/chat_service.i';
 import { MainControllerKey } from '../../screen/base/controller/neighbour_controllers';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
-import { ChatWait, kChatWaitLimitMs } from '../chat_wait';
-import type { GetPage } from '../get_page';
-import { RoutePage } from '../route_page';
+import { ChatWait, kChatWaitLimitMs } from '../../screen/base/navigation/chat_wait';
+import type { GetPage } from '../../core/navigation/get_page';
+import { RoutePage } from '../../screen/base/navigation/route_page';
 
 const started = observable.box(false);
 const startAppService = jest.fn(() => Promise.resolve());

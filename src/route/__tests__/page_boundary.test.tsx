@@ -8,10 +8,10 @@ import { Utils } from '../../core/helper/utils';
 import { tr } from '../../core/language/translate';
 import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash/crash_reporter';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
-import type { GetPage } from '../get_page';
-import { CodeLoadError, LoadBoundary, lazyPage } from '../lazy_page';
-import { framedPage } from '../page_frame';
-import { RoutePage, loadRouteCode } from '../route_page';
+import type { GetPage } from '../../core/navigation/get_page';
+import { CodeLoadError, LoadBoundary, lazyPage } from '../../screen/base/navigation/lazy_page';
+import { framedPage } from '../../screen/base/navigation/page_frame';
+import { RoutePage, loadRouteCode } from '../../screen/base/navigation/route_page';
 
 const mockWindow = { width: 1280, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -3,10 +3,10 @@ import { ISingletonServices } from '../../core/helper/singleton_services';
 import { FakeStorage, fakeServices } from '../../screen/base/test_support/session_fixture';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
-import type { Bindings, RouteContext } from '../get_page';
-import { matchRoute } from '../get_page';
-import { loadedBinding } from '../lazy_page';
-import { ArgsBinding, findRouteArgs, parseIntegerText } from '../route_arguments';
+import type { Bindings, RouteContext } from '../../core/navigation/get_page';
+import { matchRoute } from '../../core/navigation/get_page';
+import { loadedBinding } from '../../screen/base/navigation/lazy_page';
+import { ArgsBinding, findRouteArgs, parseIntegerText } from '../../core/navigation/route_arguments';
 
 let scopeCount = 0;
 

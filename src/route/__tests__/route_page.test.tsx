@@ -10,9 +10,9 @@ import { Utils } from '../../core/helper/utils';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as foldRoutes } from '../app_route_fold';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
-import type { Bindings, GetPage } from '../get_page';
-import { RoutePage, loadRouteCode } from '../route_page';
-import { framedPage } from '../page_frame';
+import type { Bindings, GetPage } from '../../core/navigation/get_page';
+import { RoutePage, loadRouteCode } from '../../screen/base/navigation/route_page';
+import { framedPage } from '../../screen/base/navigation/page_frame';
 import { placeholderPage } from '../../screen/base/view/route_placeholder';
 
 /** The table with one page drawn as a stand-in, as a page that is not built yet is drawn. */

@@ -2,8 +2,8 @@ import { argumentsOf, resolveRoute, setRouteTable } from '../../core/helper/cust
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as foldRoutes } from '../app_route_fold';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
-import { CustomTransitionMobile } from '../custom_transition_mobile';
-import { QuickSignUpReferral } from '../middle_ware';
+import { CustomTransitionMobile } from '../../core/navigation/custom_transition_mobile';
+import { QuickSignUpReferral } from '../../core/navigation/middle_ware';
 
 const tables = { phone: phoneRoutes(), wide: wideRoutes(), fold: foldRoutes() };
 type Table = keyof typeof tables;

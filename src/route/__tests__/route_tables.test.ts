@@ -3,10 +3,11 @@ import { DEV_GALLERY_ROUTES, getAppRoutes } from '../app_route';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as foldRoutes } from '../app_route_fold';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
-import { CustomTransitionMobile } from '../custom_transition_mobile';
-import type { GetPage } from '../get_page';
-import { bindingName as bindingNameOf } from '../lazy_page';
-import { pageName, type PageFrame } from '../page_frame';
+import { CustomTransitionMobile } from '../../core/navigation/custom_transition_mobile';
+import type { GetPage } from '../../core/navigation/get_page';
+import { bindingName as bindingNameOf } from '../../screen/base/navigation/lazy_page';
+import { pageName } from '../../screen/base/navigation/page_frame';
+import { type PageFrame } from '../../core/navigation/page_frames';
 
 // The app's routes: name, binding (phone, wide), page (phone, wide) and wide frame; null where a
 // table has no binding or lacks the name. Frame codes: S standard (":item" selects a left-menu

@@ -347,7 +347,7 @@ describe('the start road', () => {
   it('the walk follows static imports and requires and stops at dynamic imports', () => {
     const chains = reach(path.join(ROOT, 'src/core/helper/text/html_text.ts'));
     expect(chains.has('package:parse5')).toBe(true);
-    const feature = reach(path.join(ROOT, 'src/route/feature_pages.ts'));
+    const feature = reach(path.join(ROOT, 'src/screen/base/navigation/feature_pages.ts'));
     expect(feature.has(path.join(ROOT, 'src/screen/login/login_pages.ts'))).toBe(false);
     const landing = reach(path.join(ROOT, 'src/screen/login/binding/landing_binding.ts'));
     expect(landing.has(path.join(ROOT, 'src/screen/login/login_pages.ts'))).toBe(false);

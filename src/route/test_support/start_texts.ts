@@ -48,7 +48,7 @@ const CODE = /\.(tsx?|js)$/;
 // Chunks that wait for all the texts, and the texts themselves.
 const NOT_FOLLOWED = /_pages$|\/texts\//;
 // The feature table: every loader in it waits for the texts its pages need.
-const FEATURE_TABLE = path.join(ROOT, 'src/route/feature_pages.ts');
+const FEATURE_TABLE = path.join(ROOT, 'src/screen/base/navigation/feature_pages.ts');
 
 function resolveDynamic(from: string, spec: string): string | undefined {
   const base = path.resolve(path.dirname(from), spec);

@@ -1,4 +1,4 @@
-// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+// What the route tables open of this feature, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { ChooseCategoryBinding } from './binding/choose_category_binding';
 export {
   PostEatingDisorderCategoryScreen,

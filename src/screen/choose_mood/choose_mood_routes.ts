@@ -1,8 +1,8 @@
 // The routes of the pages in choose_mood_pages.ts, for the phone and the wide route tables.
-import { chooseMoodPages } from '../../route/feature_pages';
-import { Frame } from '../../route/page_frame';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import { chooseMoodPages } from '../base/navigation/feature_pages';
+import { Frame } from '../../core/navigation/page_frames';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
 
 /** The wide table's entries. */
 export function chooseMoodWebRoutes(web: WideRoute): GetPage[] {

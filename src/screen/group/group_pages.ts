@@ -1,4 +1,4 @@
-// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+// What the route tables open of this feature, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { CreateAGroupBinding } from './binding/create_a_group_binding';
 export { JoinAGroupBinding } from './binding/join_a_group_binding';
 export { MembersGroupBinding } from './binding/members_group_binding';

@@ -1,8 +1,8 @@
 // The routes of the pages in landing_pages.ts, for the phone and the wide route tables.
-import { landingPages } from '../../route/feature_pages';
-import { QuickLoginSignup } from '../../route/middle_ware';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import { landingPages } from '../base/navigation/feature_pages';
+import { QuickLoginSignup } from '../../core/navigation/middle_ware';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
 
 /** The wide table's entries. */
 export function landingWebRoutes(web: WideRoute): GetPage[] {

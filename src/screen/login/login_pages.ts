@@ -1,4 +1,4 @@
-// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+// What the route tables open of this feature, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { BlockedUserFeedbackBinding } from './binding/blocked_user_feedback_binding';
 export { ChooseInstitutionBinding } from './binding/choose_institution_binding';
 export { ForgotPasswordBingding } from './binding/forgot_password_bingding';

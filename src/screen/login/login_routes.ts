@@ -1,10 +1,10 @@
 // The routes of the pages in login_pages.ts, for the phone and the wide route tables.
-import { loginPages } from '../../route/feature_pages';
-import { NormalLoginSignup } from '../../route/middle_ware';
-import { Frame } from '../../route/page_frame';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
-import type { ArgumentGuard } from '../../route/argument_guard';
+import { loginPages } from '../base/navigation/feature_pages';
+import { NormalLoginSignup } from '../../core/navigation/middle_ware';
+import { Frame } from '../../core/navigation/page_frames';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
+import type { ArgumentGuard } from '../../core/navigation/argument_guard';
 
 // Pages that need live arguments, and where a bare address of one goes instead.
 // The sign-up page hands over its own controller.

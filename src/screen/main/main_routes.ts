@@ -3,10 +3,10 @@
 import { createElement } from 'react';
 import { EMenuItem } from '../../core/enum/menu/menu_item';
 import { FeedRightMenu } from '../base/view/feed_right_menu';
-import { ageConfirmPages, mainPages } from '../../route/feature_pages';
-import { Frame } from '../../route/page_frame';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import { ageConfirmPages, mainPages } from '../base/navigation/feature_pages';
+import { Frame } from '../../core/navigation/page_frames';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
 
 /** The wide table's entries. */
 export function mainWebRoutes(web: WideRoute): GetPage[] {

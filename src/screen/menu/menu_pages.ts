@@ -1,4 +1,4 @@
-// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+// What the route tables open of this feature, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { ArticlesBinding } from './binding/articles_binding';
 export { ArticlesScreen } from './view/articles_screen';
 export { BelledUserBinding } from './binding/belled_users_binding';

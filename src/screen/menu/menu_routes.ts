@@ -1,10 +1,10 @@
 // The routes of the pages in menu_pages.ts (the settings and the articles), for the phone and
 // the wide route tables; the help pages have their own in help_routes.ts.
 import { EMenuItem } from '../../core/enum/menu/menu_item';
-import { menuPages } from '../../route/feature_pages';
-import { Frame } from '../../route/page_frame';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import { menuPages } from '../base/navigation/feature_pages';
+import { Frame } from '../../core/navigation/page_frames';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
 
 /** The wide table's entries. */
 export function menuWebRoutes(web: WideRoute): GetPage[] {

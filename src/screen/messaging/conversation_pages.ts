@@ -1,4 +1,4 @@
-// The conversation pages, fetched on demand apart from the messaging home (see src/route/feature_pages.ts).
+// The conversation pages, fetched on demand apart from the messaging home (see src/screen/base/navigation/feature_pages.ts).
 export { DirectMessageDetailBinding } from './binding/direct_message_detail_binding';
 export { GroupMessageDetailBinding } from './binding/group_message_detail_binding';
 export { DirectMessageDetailScreen } from './view/direct_message_detail_screen';

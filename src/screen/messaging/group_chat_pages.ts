@@ -1,5 +1,5 @@
 // The group chat pages (settings, creation, member picker, editors) and the direct-chat
-// settings, fetched on demand (see src/route/feature_pages.ts).
+// settings, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { AddGroupMembersBinding } from './binding/add_group_members_binding';
 export { CreatePrivateGroupBinding } from './binding/create_private_group_binding';
 export { CreatePublicGroupBinding } from './binding/create_public_group_binding';

@@ -1,9 +1,9 @@
 // The routes of the pages in messaging_pages.ts, for the phone and the wide route tables.
 import { EMenuItem } from '../../core/enum/menu/menu_item';
-import { messagingPages } from '../../route/feature_pages';
-import { Frame } from '../../route/page_frame';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import { messagingPages } from '../base/navigation/feature_pages';
+import { Frame } from '../../core/navigation/page_frames';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
 
 /** The wide table's entries. */
 export function messagingWebRoutes(web: WideRoute): GetPage[] {

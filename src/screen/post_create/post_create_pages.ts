@@ -1,4 +1,4 @@
-// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+// What the route tables open of this feature, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { DraftPostsBinding } from './binding/draft_posts_binding';
 export { FirstTimePostBinding } from './binding/first_time_post_binding';
 export { NewCrisisBinding } from './binding/new_crisis_binding';

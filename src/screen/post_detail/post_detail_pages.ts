@@ -1,4 +1,4 @@
-// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+// What the route tables open of this feature, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { GivenGiftsBinding } from './binding/given_gifts_binding';
 export { PostDetailBinding } from './binding/post_detail_binding';
 export { SelectStickerBinding } from './binding/select_sticker_binding';

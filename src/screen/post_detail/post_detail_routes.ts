@@ -1,9 +1,9 @@
 // The routes of the pages in post_detail_pages.ts, for the phone and the wide route tables.
-import { postDetailPages } from '../../route/feature_pages';
-import { Frame } from '../../route/page_frame';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
-import type { ArgumentGuard } from '../../route/argument_guard';
+import { postDetailPages } from '../base/navigation/feature_pages';
+import { Frame } from '../../core/navigation/page_frames';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
+import type { ArgumentGuard } from '../../core/navigation/argument_guard';
 
 // Pages that need live arguments, and where a bare address of one goes instead.
 const sendGiftGuard: ArgumentGuard = { requires: ['receiver'] };

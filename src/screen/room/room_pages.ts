@@ -1,4 +1,4 @@
-// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+// What the route tables open of this feature, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { CategoryRoomBinding } from './binding/category_room_binding';
 export { RoomsListBinding } from './binding/rooms_list_binding';
 export { SearchRoomsListBinding } from './binding/search_rooms_list_binding';

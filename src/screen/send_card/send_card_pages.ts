@@ -1,4 +1,4 @@
-// What the route tables open of this feature, fetched on demand (see src/route/feature_pages.ts).
+// What the route tables open of this feature, fetched on demand (see src/screen/base/navigation/feature_pages.ts).
 export { ReceivedCardBinding } from './binding/received_card_binding';
 export { SendCardCreatingBinding } from './binding/send_card_creating_binding';
 export { SendCardCreatingCollectionBinding } from './binding/send_card_creating_collection_binding';

@@ -1,7 +1,7 @@
 // The routes of the pages in splash_pages.ts, for the phone and the wide route tables.
-import { splashPages } from '../../route/feature_pages';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import { splashPages } from '../base/navigation/feature_pages';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
 
 /** The wide table's entries. */
 export function splashWebRoutes(web: WideRoute): GetPage[] {

@@ -1,8 +1,8 @@
 // The routes of the pages in survey_pages.ts, for the phone and the wide route tables.
-import { surveyPages } from '../../route/feature_pages';
-import { Frame } from '../../route/page_frame';
-import type { GetPage } from '../../route/get_page';
-import type { PhoneRoutes, WideRoute } from '../../route/route_builders';
+import { surveyPages } from '../base/navigation/feature_pages';
+import { Frame } from '../../core/navigation/page_frames';
+import type { GetPage } from '../../core/navigation/get_page';
+import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
 
 /** The wide table's entries. */
 export function surveyWebRoutes(web: WideRoute): GetPage[] {

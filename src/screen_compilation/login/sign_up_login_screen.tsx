@@ -10,7 +10,7 @@ import { CustomSystemUI } from '../../core/widget/app_bar/custom_system_ui';
 import { AppMainButton } from '../../core/widget/button/app_main_button';
 import { SvgIcon } from '../../core/widget/icon/svg_icon';
 import { usePageTitle } from '../../core/widget/a11y/page_structure';
-import type { RouteContext } from '../../route/get_page';
+import type { RouteContext } from '../../core/navigation/get_page';
 import { LandingControllerKey } from '../../screen/login/controller/landing_controller';
 import { kLoginAccent } from '../../screen/login/view/components/login_accent';
 import { LandingBackground } from './landing_background';

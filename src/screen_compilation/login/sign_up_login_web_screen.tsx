@@ -17,7 +17,7 @@ import { Utils } from '../../core/helper/utils';
 import { tr } from '../../core/language/translate';
 import { SvgIcon } from '../../core/widget/icon/svg_icon';
 import { usePageTitle } from '../../core/widget/a11y/page_structure';
-import type { RouteContext } from '../../route/get_page';
+import type { RouteContext } from '../../core/navigation/get_page';
 import { LandingControllerKey } from '../../screen/login/controller/landing_controller';
 import { kLoginAccent } from '../../screen/login/view/components/login_accent';
 import { LandingCarousel } from './landing_carousel';

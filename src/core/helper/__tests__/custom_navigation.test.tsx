@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { buildSettings } from '../../../foundation/build_settings';
-import type { GetPage } from '../../../route/get_page';
-import { RoutePage } from '../../../route/route_page';
+import type { GetPage } from '../../navigation/get_page';
+import { RoutePage } from '../../../screen/base/navigation/route_page';
 import { AppCustomDialog } from '../../widget/app_custom_dialog';
 import {
   CustomNavigation,

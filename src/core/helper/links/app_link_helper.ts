@@ -3,7 +3,7 @@ import { tr } from '../../language/translate';
 import { failureMessage, type ResponseMessage } from '../../messaging/response_message';
 import type { User } from '../../model/user/user';
 import { IUserRepo } from '../../repository/user/user_repo.i';
-import type { GetPage } from '../../../route/get_page';
+import type { GetPage } from '../../navigation/get_page';
 import { appLog } from '../../../foundation/app_log';
 import { checkLinkTarget, parseAppLink, type ParsedAppLink } from './app_link_policy';
 import { type AppLinkSource, platformAppLinkSource } from './app_link_source';

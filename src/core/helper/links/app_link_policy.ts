@@ -1,5 +1,5 @@
-import { lacksArguments } from '../../../route/argument_guard';
-import { type GetPage, matchRoute } from '../../../route/get_page';
+import { lacksArguments } from '../../navigation/argument_guard';
+import { type GetPage, matchRoute } from '../../navigation/get_page';
 
 /** An incoming link split into its path and query. */
 export interface ParsedAppLink {

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomNavigation } from '../../helper/custom_navigation';
 import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../navigation/get_page';
 import { ToolkitIconButton } from './toolkit_icons';
 import { ZoomablePhotoView } from './zoomable_photo_view';
 

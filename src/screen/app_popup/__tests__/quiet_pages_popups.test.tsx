@@ -5,7 +5,7 @@ import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { helpPhoneRoutes, helpWebRoutes } from '../../menu/help_routes';
 import { feedPrompts } from '../../feed/view/feed_prompts';
-import type { GetPage } from '../../../route/get_page';
+import type { GetPage } from '../../../core/navigation/get_page';
 
 beforeEach(() => {
   fakeNavigator();

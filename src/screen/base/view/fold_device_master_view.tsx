@@ -3,7 +3,7 @@ import { useEffect, useRef, type ComponentType, type ReactElement } from 'react'
 import { View, useWindowDimensions } from 'react-native';
 import { navigationRef } from '../../../core/helper/navigation_ref';
 import { Utils } from '../../../core/helper/utils';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 
 type Page = ComponentType<{ route: RouteContext }>;
 

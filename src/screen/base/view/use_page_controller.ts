@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Get, type ServiceKey } from '../../../core/binding/get';
 import type { LifecycleController } from '../../../core/binding/lifecycle_controller';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 
 /**
  * The controller registered under `key` (and the page's tag, if any), started at once, ready

@@ -8,7 +8,7 @@ import type { Mood } from '../../../core/model/create_post/mood';
 import type { MoodPackage } from '../../../core/model/create_post/mood_package';
 import { PostOptions } from '../../../core/model/create_post/post_options';
 import { TabController } from '../../../core/widget/button_tab_bar/tab_controller';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
 import { PostMoodPageView, SearchMoodViewModel } from '../model/post_mood_page_view';
 import { FlagRequests } from './flag_requests';

@@ -7,7 +7,7 @@ import {
   MoodPackageOrder,
   MoodPackageOrderRequest,
 } from '../../../core/model/create_post/mood_package_order_request';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
 import { PostMoodPageView, SetMoodViewModel } from '../model/post_mood_page_view';
 import { ChooseMoodController } from './choose_mood_controller';

@@ -21,7 +21,7 @@ import {
 } from '../../../core/widget/reorderable_list';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   ManagingSetMoodController,
   ManagingSetMoodControllerKey,

@@ -11,7 +11,7 @@ import { PollViewController } from '../../../core/widget/question/poll/poll_view
 import { getFeedBackgroundColor } from '../../../core/widget/question/card_helpers';
 import { PostDetailItem } from '../../../core/widget/question/post_detail_item';
 import { PostItem } from '../../../core/widget/question/post_item';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { BaseController } from '../../base/controller/base_controller';
 
 /** One seeded post of each kind (see the local back end's seeded world). */

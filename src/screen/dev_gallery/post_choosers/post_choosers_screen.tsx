@@ -14,7 +14,7 @@ import { PostOptions } from '../../../core/model/create_post/post_options';
 import { Category } from '../../../core/model/question/category';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import type { ChooseMoodResult } from '../../choose_mood/controller/choose_mood_controller';
 
 /**

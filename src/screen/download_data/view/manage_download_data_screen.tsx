@@ -25,7 +25,7 @@ import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, ContainerSkeleton } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   type DownloadDataController,

@@ -10,7 +10,7 @@ import type { MoodDetail } from '../../../core/model/question/post_catalogues';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { MoodFeedControllerKey } from '../binding/mood_feed_binding';
 import { FeedList } from './feed_list';
 

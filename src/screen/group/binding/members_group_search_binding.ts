@@ -1,13 +1,13 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Group } from '../../../core/model/group/group';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   ArgsBinding,
   putRouteArgs,
   routeArgs,
   type RouteArgs,
-} from '../../../route/route_arguments';
+} from '../../../core/navigation/route_arguments';
 import { MembersGroupSearchController } from '../controller/members_group_search_controller';
 import { MembersGroupSearchControllerKey } from './group_keys';
 

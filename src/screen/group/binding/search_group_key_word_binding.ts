@@ -1,6 +1,6 @@
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { Bindings, RouteContext } from '../../../route/get_page';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import { SearchGroupKeyWordController } from '../controller/search_group_key_word_controller';
 import { SearchGroupKeyWordControllerKey } from './group_keys';
 

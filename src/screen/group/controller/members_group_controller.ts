@@ -6,7 +6,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { Group } from '../../../core/model/group/group';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
 import { MembersGroupTabControllerKey, activeTabTag, bannedTabTag } from '../binding/group_keys';
 import { type GroupMemberSheets, defaultGroupMemberSheets } from './group_member_sheets';

@@ -8,7 +8,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { usePageController } from '../../base/view/use_page_controller';
 import { JoinAGroupControllerKey } from '../binding/group_keys';
 import { GroupListView } from './group_list_view';

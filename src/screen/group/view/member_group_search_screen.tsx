@@ -7,7 +7,7 @@ import { Utils } from '../../../core/helper/utils';
 import { tr, trParams } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { SkeletonListConversation } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { usePageController } from '../../base/view/use_page_controller';
 import { MembersGroupSearchControllerKey } from '../binding/group_keys';
 import { GroupSearchAppBar } from './group_search_app_bar';

@@ -2,8 +2,8 @@ import { Get, type ServiceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { SignUpQuestion } from '../../../core/model/in_app_question/sign_up_question';
 import { WHO5Question } from '../../../core/model/in_app_question/who5_question';
-import type { Bindings, RouteContext } from '../../../route/get_page';
-import { routeArgs, type RouteArgs } from '../../../route/route_arguments';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
+import { routeArgs, type RouteArgs } from '../../../core/navigation/route_arguments';
 import {
   BackFillQuestionController,
   type BaseInAppQuestionController,

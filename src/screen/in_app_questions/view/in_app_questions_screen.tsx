@@ -22,7 +22,7 @@ import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { Invisible } from '../../../core/widget/layout/invisible';
 import { SkeletonListCard } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   type BaseInAppQuestionController,
   InAppQuestionControllerKey,

@@ -10,7 +10,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { preloadQuestionImages } from './preload_question_images';
 import { SignUpStartWHO5QuestionsControllerKey } from '../controller/sign_up_start_who5_questions_controller';
 import { PageCounter, QuestionPageHeader, questionPageStyles } from './in_app_questions_screen';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { LikedUsersControllerKey, ReactedUsersControllerKey } from '../binding/liked_users_keys';
 import { MemberListScreen } from './member_list_screen';
 

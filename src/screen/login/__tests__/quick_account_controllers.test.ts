@@ -3,7 +3,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { LocalizationService } from '../../../core/language/localization_service';
 import { User } from '../../../core/model/user/user';
 import { UserUniversity } from '../../../core/model/user/user_university';
-import { QuickSignUpReferral } from '../../../route/middle_ware';
+import { QuickSignUpReferral } from '../../../core/navigation/middle_ware';
 import {
   kSearchResultDelayMs,
   OrganizationPopupViewType,

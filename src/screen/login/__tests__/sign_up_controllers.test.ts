@@ -5,7 +5,7 @@ import { setRouteTable } from '../../../core/helper/custom_navigation';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import type { AddEmailRequest } from '../../../core/model/user/request/add_email_request';
 import { University } from '../../../core/model/user/university';
-import type { GetPage } from '../../../route/get_page';
+import type { GetPage } from '../../../core/navigation/get_page';
 import { ChooseInstitutionController } from '../controller/choose_institution_controller';
 import {
   kCaptchaCloseDelayMs,

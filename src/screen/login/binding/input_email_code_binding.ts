@@ -1,6 +1,6 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   InputEmailCodeController,
   InputEmailCodeControllerKey,
@@ -10,7 +10,7 @@ import {
   ArgsBinding,
   type RouteArgs,
   routeArgs,
-} from '../../../route/route_arguments';
+} from '../../../core/navigation/route_arguments';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface InputEmailCodeArgs {

@@ -1,7 +1,7 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { RouteContext } from '../../../route/get_page';
-import { ArgsBinding, type RouteArgs, routeArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { ArgsBinding, type RouteArgs, routeArgs } from '../../../core/navigation/route_arguments';
 import { SignUpController, SignUpControllerKey } from '../controller/sign_up_controller';
 
 /** What the page was opened with: its route parameters and arguments. */

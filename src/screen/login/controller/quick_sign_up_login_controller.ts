@@ -10,7 +10,7 @@ import { LocalizationService } from '../../../core/language/localization_service
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import type { User } from '../../../core/model/user/user';
 import { IChatService } from '../../../core/service/chat/chat_service.i';
-import { QuickSignUpReferral } from '../../../route/middle_ware';
+import { QuickSignUpReferral } from '../../../core/navigation/middle_ware';
 import {
   type LanguageDropdownViewModel,
   languageOptionsFor,

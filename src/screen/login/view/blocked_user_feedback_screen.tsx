@@ -23,7 +23,7 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { HtmlText } from '../../../core/widget/html_view/html_widget';
 import { LinearGradientFill } from '../../../core/widget/avatar/linear_gradient_fill';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   type BlockedUserFeedbackController,
   BlockedUserFeedbackControllerKey,

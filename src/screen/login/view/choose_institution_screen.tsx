@@ -9,7 +9,7 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { NewAppTextField } from '../../../core/widget/text_field/new_app_text_field';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   type ChooseInstitutionController,
   ChooseInstitutionControllerKey,

@@ -6,7 +6,7 @@ import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   InputEmailCodeControllerKey,
   InputEmailGetCodeControllerKey,

@@ -11,7 +11,7 @@ import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { buildButton } from '../../../core/widget/button/app_button_with_icon';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { socialSignIn } from '../../../platform/social_sign_in';
 import {
   type SignUpLoginController,

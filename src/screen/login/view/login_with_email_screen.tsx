@@ -11,7 +11,7 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { Get } from '../../../core/binding/get';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { LoginControllerKey } from '../controller/login_controller';
 import { isModuleEnabled } from '../model/login_flags';
 import {

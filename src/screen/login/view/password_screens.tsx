@@ -8,7 +8,7 @@ import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   ForgotPasswordControllerKey,
   ResetPasswordControllerKey,

@@ -14,7 +14,7 @@ import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { NewAppTextField } from '../../../core/widget/text_field/new_app_text_field';
 import { BottomFade } from '../../../core/widget/bottom_fade';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   kMaxSearchLength,
   OrganizationPopupViewType,

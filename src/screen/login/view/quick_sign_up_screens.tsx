@@ -28,8 +28,8 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { BottomFade } from '../../../core/widget/bottom_fade';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
-import type { RouteContext } from '../../../route/get_page';
-import { QuickSignUpReferral } from '../../../route/middle_ware';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { QuickSignUpReferral } from '../../../core/navigation/middle_ware';
 import {
   type QuickSignUpLoginController,
   QuickSignUpLoginControllerKey,

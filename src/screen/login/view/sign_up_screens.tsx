@@ -24,7 +24,7 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { buildButton } from '../../../core/widget/button/app_button_with_icon';
 import { NewAppTextField } from '../../../core/widget/text_field/new_app_text_field';
 import { socialSignIn } from '../../../platform/social_sign_in';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   type SignUpLoginController,
   SignUpLoginControllerKey,

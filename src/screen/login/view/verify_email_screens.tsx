@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 
 /** The page of "/app/verify-email": shows nothing and forwards to the right start page. */
 export function VerifyEmailRedirectScreen(_props: { route?: RouteContext }) {

@@ -1,7 +1,7 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import { ArgsBinding, findRouteArgs, type RouteArgs } from '../../../route/route_arguments';
-import type { RouteContext } from '../../../route/get_page';
+import { ArgsBinding, findRouteArgs, type RouteArgs } from '../../../core/navigation/route_arguments';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { AgeConfirmController } from '../controller/age_confirm_controller';
 
 /** What the page was opened with: its route parameters and arguments. */

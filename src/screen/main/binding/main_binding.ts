@@ -1,7 +1,7 @@
 import { ChangeEmailController } from '../../menu/controller/change_email_controller';
 import { Get, type ServiceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { Bindings, RouteContext } from '../../../route/get_page';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import {
   ChangeEmailControllerKey,
   MainControllerKey,

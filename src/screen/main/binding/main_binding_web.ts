@@ -1,4 +1,4 @@
-import type { Bindings, RouteContext } from '../../../route/get_page';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import { registerMainControllers } from './main_binding';
 
 /** Registers the wide main page's controllers, as the phone's. */

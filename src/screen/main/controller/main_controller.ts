@@ -12,7 +12,7 @@ import { lazyModule } from '../../../foundation/lazy_module';
 import { appLog } from '../../../foundation/app_log';
 import { afterFirstContent } from '../../../core/helper/timers/after_first_content';
 import type { InnerDrawerState } from '../../../core/widget/inner_drawer';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { BaseController } from '../../base/controller/base_controller';
 import { connectionStatusUtils } from '../../base/controller/base_connectivity';
 import { sessionChatService } from '../../base/controller/chat_port';

@@ -3,7 +3,7 @@ import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { WellnessCenterArticleResponse } from '../../../core/model/menu/wellness_center_article_response';
 import { WellnessCenterCategoryResponse } from '../../../core/model/menu/wellness_center_category_response';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { failed, ok } from '../../base/test_support/session_fixture';
 import {
   settle,

@@ -1,6 +1,6 @@
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { Bindings, RouteContext } from '../../../route/get_page';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import { INeedHelpController, INeedHelpControllerKey } from '../controller/i_need_help_controller';
 
 /** Registers the page's controllers when its route opens. */

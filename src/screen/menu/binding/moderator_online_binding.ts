@@ -1,7 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { ISafetyCentreModeratorsRepo } from '../../../core/repository/menu/safety_centre_repos.i';
-import type { Bindings, RouteContext } from '../../../route/get_page';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import {
   ModeratorsOnlineController,
   ModeratorsOnlineControllerKey,

@@ -1,8 +1,8 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { ISafetyCentreGiveFeedbackRepo } from '../../../core/repository/menu/safety_centre_repos.i';
-import type { RouteContext } from '../../../route/get_page';
-import { ArgsBinding, findRouteArgs, type RouteArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { ArgsBinding, findRouteArgs, type RouteArgs } from '../../../core/navigation/route_arguments';
 import {
   SafetyCenterGiveFeedbackController,
   SafetyCenterGiveFeedbackControllerKey,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { serviceKey } from '../../../core/binding/get';
-import { loadCodeOfPath } from '../../../route/route_page';
+import { loadCodeOfPath } from '../../base/navigation/route_page';
 import { MenuBaseController } from './menu_base_controller';
 
 /** The two static help pages: what to do in a crisis, and self-harm help. */

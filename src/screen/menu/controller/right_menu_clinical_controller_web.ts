@@ -1,7 +1,7 @@
 import { serviceKey } from '../../../core/binding/get';
 import { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { loadCodeOfPath } from '../../../route/route_page';
+import { loadCodeOfPath } from '../../base/navigation/route_page';
 import { MenuListController } from './right_menu_controller';
 import { clinicalMenuItems } from './right_menu_helpers';
 

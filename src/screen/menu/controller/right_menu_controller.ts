@@ -5,7 +5,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { loadCodeOfPath } from '../../../route/route_page';
+import { loadCodeOfPath } from '../../base/navigation/route_page';
 import { MenuBaseController } from './menu_base_controller';
 import { helpRouteFor, rightMenuItems } from './right_menu_helpers';
 

@@ -27,7 +27,7 @@ import {
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { User } from '../../../core/model/user/user';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import { ageOn } from '../../base/controller/base_log_out';
 import { BaseController } from '../../base/controller/base_controller';
 import {

@@ -21,7 +21,7 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { AppButton } from '../../../core/widget/button/app_button';
 import { CrossDomainImageWrapper } from '../../../core/widget/cross_domain_image/cross_domain_image';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   type ArticlesController,

@@ -12,7 +12,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import { feedListFooter } from '../../feed/view/feed_list_footer';
 import {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import { BreakReminderSettingsControllerKey } from '../controller/break_reminder_controller';
 import { SettingChoicePage } from './setting_choice_page';

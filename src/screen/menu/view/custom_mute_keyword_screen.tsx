@@ -8,7 +8,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { ConstrainedForm } from '../../../core/widget/form/constrained_form';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   type CustomMuteKeywordController,
   CustomMuteKeywordControllerKey,

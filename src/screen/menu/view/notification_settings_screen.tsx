@@ -16,7 +16,7 @@ import { SuffixRadioFormField } from '../../../core/widget/menu/suffix_radio_for
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { SingleChoiceOptionsBottomSheet } from '../../../core/widget/picker/single_choice_options_bottom_sheet';
 import { AppSkeleton, ContainerSkeleton } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   NotificationSettingsControllerKey,
   type NotificationSettingsController,

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
 import type { InvitedEmail } from '../../../core/model/setting/invited_email';
 import { AppButton } from '../../../core/widget/button/app_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   type SettingInvitationController,

@@ -12,7 +12,7 @@ import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SuffixRadioFormField } from '../../../core/widget/menu/suffix_radio_form_field';
 import { ThemeMode } from '../../../core/helper/theme_helper';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { BaseController } from '../../base/controller/base_controller';
 import { SettingControllerKey, type SettingController } from '../controller/setting_controller';
 import {

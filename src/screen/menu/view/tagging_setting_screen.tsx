@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/language/translate';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import { TaggingSettingControllerKey } from '../controller/tagging_setting_controller';
 import { SettingChoicePage } from './setting_choice_page';

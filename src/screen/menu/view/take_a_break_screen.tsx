@@ -8,7 +8,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { TakeABreakControllerKey } from '../controller/take_a_break_controller';
 import { useStartedController } from '../../base/view/use_page_controller';
 import { FadedPicture } from './faded_picture';

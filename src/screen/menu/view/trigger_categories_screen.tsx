@@ -17,7 +17,7 @@ import { CategoryIcon } from '../../../core/widget/icon/category_icon';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   type KeywordItem,

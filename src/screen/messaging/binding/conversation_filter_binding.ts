@@ -2,13 +2,13 @@ import { Get, serviceKey } from '../../../core/binding/get';
 import { EConversationFilter } from '../../../core/enum/chat/e_conversation_filter';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { GroupTopic } from '../../../core/model/messaging/group_topic';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   ArgsBinding,
   putRouteArgs,
   routeArgs,
   type RouteArgs,
-} from '../../../route/route_arguments';
+} from '../../../core/navigation/route_arguments';
 import { ConversationFilterController } from '../controller/conversation_filter_controller';
 
 /** What the page was opened with: its route parameters and arguments. */

@@ -12,7 +12,7 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { AssetImage } from '../../../core/widget/image/asset_image';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { AddGroupMembersControllerKey } from '../binding/add_group_members_binding';
 import type { AddGroupMembersController } from '../controller/add_group_members_controller';
 import { GroupPageFrame } from './group_page_frame';

@@ -9,7 +9,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { ConversationFilterControllerKey } from '../binding/conversation_filter_binding';
 import type { InboxViewModel } from '../model/inbox_view_model';
 import { ConversationItemView, SwipeGroup, SwipeGroupContext } from './conversation_item_view';

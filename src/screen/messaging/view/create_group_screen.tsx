@@ -23,7 +23,7 @@ import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { TermsPrivacyLine } from '../../../core/widget/terms_privacy_line';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { CreateGroupControllerKey } from '../binding/create_private_group_binding';
 import type { CreateGroupController } from '../controller/create_group_controller';
 import {

@@ -11,7 +11,7 @@ import { SelectOptionItem } from '../../../core/model/common/select_option_item'
 import { BottomSheetDialog } from '../../../core/widget/bottomsheet_popup/bottom_sheet_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { SingleChoiceOptionsBottomSheet } from '../../../core/widget/picker/single_choice_options_bottom_sheet';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { profileIdOf } from './message_bubble_rules';

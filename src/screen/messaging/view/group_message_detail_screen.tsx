@@ -9,7 +9,7 @@ import type { Message } from '../../../core/model/chat/message';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { AssetImage } from '../../../core/widget/image/asset_image';
 import { AppCloseIcon } from '../../../core/widget/question/app_close_icon';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { GroupMessageDetailControllerKey } from '../binding/group_message_detail_binding';
 import type { GroupMessageDetailController } from '../controller/group_message_detail_controller';
 import {

@@ -29,7 +29,7 @@ import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { AssetImage } from '../../../core/widget/image/asset_image';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { GroupSettingControllerKey } from '../binding/group_setting_binding';
 import type { GroupSettingController } from '../controller/group_setting_controller';
 import { GroupMemberOptionButton } from './group_member_buttons';

@@ -2,8 +2,8 @@ import { TextUtils } from '../../../core/helper/text/text_utils';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppSingleInputFieldScreen } from '../../../core/widget/single_input/app_single_input_field_screen';
-import type { RouteContext } from '../../../route/get_page';
-import { routeArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { routeArgs } from '../../../core/navigation/route_arguments';
 
 export const kDescriptionMax = 100;
 export const kWelcomeMax = 1000;

@@ -1,8 +1,8 @@
 import { use } from 'react';
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { LocalizationService } from '../../../core/language/localization_service';
-import { ChatWait } from '../../../route/chat_wait';
-import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
+import { ChatWait } from '../../base/navigation/chat_wait';
+import { LazyModule, LoadBoundary } from '../../base/navigation/lazy_page';
 
 // The home's code (lists, rows, gestures) is the messaging feature's chunk, fetched when the
 // page is first shown, so the main page's own code stays as small as before.

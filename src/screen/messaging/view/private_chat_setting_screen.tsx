@@ -14,7 +14,7 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { AssetImage } from '../../../core/widget/image/asset_image';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { ToggleSwitch } from '../../../core/widget/menu/toggle_switch';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { PrivateChatSettingControllerKey } from '../binding/private_chat_setting_binding';
 import type { PrivateChatSettingController } from '../controller/private_chat_setting_controller';
 import { usePageController } from '../../base/view/use_page_controller';

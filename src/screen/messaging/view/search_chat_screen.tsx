@@ -5,7 +5,7 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { SearchChatControllerKey } from '../binding/search_chat_binding';
 import { SearchRowType, type InboxSearchViewModel } from '../model/inbox_view_model';
 import { ConversationSearchItemVIew } from './conversation_search_item_view';

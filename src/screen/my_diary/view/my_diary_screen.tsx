@@ -10,7 +10,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { usePageController } from '../../base/view/use_page_controller';
 import { FeedList } from '../../feed/view/feed_list';
 import { SearchBar, useKeyboardHeight } from '../../search/view/search_bar';

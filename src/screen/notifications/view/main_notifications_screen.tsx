@@ -13,7 +13,7 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { MainNotificationsControllerKey } from '../../base/controller/neighbour_controllers';
 import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
 import { MainNotificationsController } from '../controller/main_notifications_controller';

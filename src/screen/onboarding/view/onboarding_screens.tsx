@@ -15,7 +15,7 @@ import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { PageSwiper, type PageSwiperHandle } from '../../../core/widget/layout/page_swiper';
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { OnboardingControllerKey } from '../controller/onboarding_controller';
 

@@ -1,7 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { Bindings, RouteContext } from '../../../route/get_page';
-import { routeArgs } from '../../../route/route_arguments';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
+import { routeArgs } from '../../../core/navigation/route_arguments';
 import { NewCrisisController, NewCrisisControllerKey } from '../controller/new_crisis_controller';
 
 /** Registers the crisis follow-up with what the composer says about the post. */

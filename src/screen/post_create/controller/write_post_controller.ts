@@ -30,7 +30,7 @@ import { TaggedUser } from '../../../core/model/question/tagged_user';
 import type { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
 import { MentionSuggestListPosition } from '../../../core/widget/mention/mention_suggest_list_position';
 import { MentionTextFieldController } from '../../../core/widget/mention/mention_text_field_controller';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { EWritePostHelpState } from '../model/write_post_enums';

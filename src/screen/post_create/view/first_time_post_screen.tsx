@@ -9,7 +9,7 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { FeedList } from '../../feed/view/feed_list';
 import { FirstTimePostControllerKey } from '../controller/first_time_post_controller';
 

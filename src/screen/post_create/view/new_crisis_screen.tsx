@@ -13,7 +13,7 @@ import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { HelpContactButton, callContact } from '../../../core/widget/help/help_contact';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { NewCrisisControllerKey } from '../controller/new_crisis_controller';
 
 function ButtonFace({ icon, label, color }: { icon: string; label: string; color: string }) {

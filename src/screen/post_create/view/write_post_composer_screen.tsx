@@ -25,7 +25,7 @@ import { DebounceSafeOnTap } from '../../../core/widget/button/debounce_safe_tap
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
 import { useKeyboardVisibility } from '../../../core/widget/layout/scaffold_keyboard_attachable';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { BaseController } from '../../base/controller/base_controller';
 import {
   WritePostControllerKey,

@@ -7,7 +7,7 @@ import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { PostGift } from '../../../core/model/question/post_catalogues';
 import { getAppRoutes as phoneRoutes } from '../../../route/app_rout_mobile';
 import { getAppRoutes as wideRoutes } from '../../../route/app_route_web';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   FakeStorage,
   fakeServices,

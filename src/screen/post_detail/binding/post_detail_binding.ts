@@ -1,11 +1,11 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   PostDetailController,
   PostDetailControllerKey,
 } from '../controller/post_detail_controller';
-import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import { type ArgumentMap, ArgsBinding, type RouteArgs } from '../../../core/navigation/route_arguments';
 
 /** What the page was opened with: its route parameters and arguments. */
 export interface PostDetailArgs {

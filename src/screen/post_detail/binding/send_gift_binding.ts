@@ -2,8 +2,8 @@ import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { isJsonObject } from '../../../core/model/json';
 import { SimpleUser } from '../../../core/model/question/simple_user';
-import type { RouteContext } from '../../../route/get_page';
-import { ArgsBinding, type RouteArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { ArgsBinding, type RouteArgs } from '../../../core/navigation/route_arguments';
 import { SendGiftController, SendGiftControllerKey } from '../controller/gift_controllers';
 
 /** What the page was opened with: its route parameters and arguments. */

@@ -24,7 +24,7 @@ import { appLog } from '../../../foundation/app_log';
 import type { PostActionExtraData } from '../../../core/widget/question/card_helpers';
 import { PollViewController } from '../../../core/widget/question/poll/poll_view_controller';
 import { RefreshController } from '../../../core/widget/smart_refresher/refresh_controller';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
 import { VideoFullScreen } from '../../../core/helper/layout/video_full_screen';
 import type { WebPageControl } from '../../../core/widget/web/web_page_surface.types';

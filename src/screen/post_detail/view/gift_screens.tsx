@@ -23,8 +23,8 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import { RefreshController } from '../../../core/widget/smart_refresher/refresh_controller';
-import type { RouteContext } from '../../../route/get_page';
-import { findRouteArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { findRouteArgs } from '../../../core/navigation/route_arguments';
 import { GivenGiftsArgs } from '../binding/given_gifts_binding';
 import {
   GivenGiftsControllerKey,

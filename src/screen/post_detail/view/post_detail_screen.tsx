@@ -27,7 +27,7 @@ import { usePageFocused } from '../../../core/widget/layout/use_page_focused';
 import { getFeedBackgroundColor } from '../../../core/widget/question/card_helpers';
 import { PostDetailItem, TopQuestionUI } from '../../../core/widget/question/post_detail_item';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { VideoFullScreen } from '../controller/base_post_detail_controller';
 import {
   type PostDetailController,

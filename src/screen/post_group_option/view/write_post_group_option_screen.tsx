@@ -18,8 +18,8 @@ import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
-import { routeArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { routeArgs } from '../../../core/navigation/route_arguments';
 
 /** What the post-to screen needs of the composer that opens it. */
 export interface GroupOptionHost {

@@ -1,13 +1,13 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   ArgsBinding,
   putRouteArgs,
   routeArgs,
   parseIntegerText,
   type RouteArgs,
-} from '../../../route/route_arguments';
+} from '../../../core/navigation/route_arguments';
 import { AddNewUserTagController } from '../controller/tags/manage_tags_controllers';
 import { AddNewUserTagControllerKey } from './tag_keys';
 

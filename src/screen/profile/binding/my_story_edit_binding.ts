@@ -1,12 +1,12 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   ArgsBinding,
   putRouteArgs,
   routeArgs,
   type RouteArgs,
-} from '../../../route/route_arguments';
+} from '../../../core/navigation/route_arguments';
 import { MyStoryEditController } from '../controller/my_story_edit_controller';
 
 /** What the page was opened with: its route parameters and arguments. */

@@ -1,6 +1,6 @@
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { Bindings, RouteContext } from '../../../route/get_page';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import { TipsHelpingIntroduceController } from '../controller/tips/tips_helping_controllers';
 import { TipsHelpingIntroduceControllerKey } from './tips_keys';
 

@@ -10,7 +10,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { AssetImage } from '../../../core/widget/image/asset_image';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { CoversArtControllerKey } from '../binding/covers_art_binding';
 import type { CoversArtController } from '../controller/covers_art_controller';
 

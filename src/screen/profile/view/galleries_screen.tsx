@@ -16,7 +16,7 @@ import {
   ContainerSkeleton,
   SkeletonGridCountView,
 } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { GalleriesControllerKey } from '../binding/galleries_binding';
 import type { GalleriesController } from '../controller/galleries_controller';
 import { showGalleriesDetail } from './galleries_detail_screen';

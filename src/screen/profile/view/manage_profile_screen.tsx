@@ -16,7 +16,7 @@ import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, ContainerSkeleton } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import type { AccountListController, AccountRow } from '../controller/account_list_controller';
 import {

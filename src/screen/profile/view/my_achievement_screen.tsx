@@ -13,7 +13,7 @@ import { CachedNetworkImage } from '../../../core/widget/image/cached_network_im
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { MyAchievementControllerKey } from '../binding/my_achievement_binding';
 import type { AchievementRow } from '../controller/my_achievement_controller';
 import {

@@ -15,7 +15,7 @@ import {
   SkeletonLine,
   SkeletonListCard,
 } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { MyStoryControllerKey } from '../binding/my_story_binding';
 import { MyStoryController } from '../controller/my_story_controller';
 import { storyUserName, type UserStoryModel } from '../model/user_story_model';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { ProfileInfoControllerKey } from '../binding/profile_info_binding';
 import { NewProfileInfoScreen } from './new_profile_info_screen';
 import { LoadingUserProfile } from './profile_header';

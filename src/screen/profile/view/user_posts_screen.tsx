@@ -5,7 +5,7 @@ import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { FeedList } from '../../feed/view/feed_list';
 import { UserPostsControllerKey } from '../binding/user_posts_binding';
 

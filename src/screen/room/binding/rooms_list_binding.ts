@@ -1,13 +1,13 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { GroupTopic } from '../../../core/model/messaging/group_topic';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   ArgsBinding,
   putRouteArgs,
   routeArgs,
   type RouteArgs,
-} from '../../../route/route_arguments';
+} from '../../../core/navigation/route_arguments';
 import { filterOf } from '../../messaging/binding/conversation_filter_binding';
 import { RoomsListController } from '../controller/rooms_list_controller';
 

@@ -1,12 +1,12 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   ArgsBinding,
   putRouteArgs,
   routeArgs,
   type RouteArgs,
-} from '../../../route/route_arguments';
+} from '../../../core/navigation/route_arguments';
 import { filterOf } from '../../messaging/binding/conversation_filter_binding';
 import { InboxViewModel } from '../../messaging/model/inbox_view_model';
 import { SearchRoomsListController } from '../controller/search_rooms_list_controller';

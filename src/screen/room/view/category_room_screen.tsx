@@ -13,7 +13,7 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { AppButton } from '../../../core/widget/button/app_button';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { AppSkeleton } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { usePageController } from '../../base/view/use_page_controller';
 import { CategoryRoomControllerKey } from '../binding/category_room_binding';
 import { TopicFill, cappedScale, openCategoryRooms } from './room_component_view';

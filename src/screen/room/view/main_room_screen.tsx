@@ -1,8 +1,8 @@
 import { use } from 'react';
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { LocalizationService } from '../../../core/language/localization_service';
-import { ChatWait } from '../../../route/chat_wait';
-import { LazyModule, LoadBoundary } from '../../../route/lazy_page';
+import { ChatWait } from '../../base/navigation/chat_wait';
+import { LazyModule, LoadBoundary } from '../../base/navigation/lazy_page';
 
 // The rooms home's code is the rooms feature's chunk, fetched when the page is first shown.
 const home = new LazyModule(() =>

@@ -11,7 +11,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skeleton';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
 import { usePageController } from '../../base/view/use_page_controller';
 import type { InboxViewModel } from '../../messaging/model/inbox_view_model';

@@ -12,7 +12,7 @@ import { tabListProps, tabProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { TabController } from '../../../core/widget/button_tab_bar/tab_controller';
 import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { SearchMainControllerKey } from '../controller/search_main_controller';
 import {
   AllResultsBar,

@@ -10,7 +10,7 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useMainBackAction } from '../../main/view/web_back_guard';
 import { SearchTypeControllerKey } from '../controller/search_type_controller';
 import {

@@ -12,7 +12,7 @@ import type { GiftCardPackage } from '../../../core/model/gift_card/gift_card_pa
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { LinearGradientFill } from '../../../core/widget/avatar/linear_gradient_fill';
 import { AppButton } from '../../../core/widget/button/app_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 
 /** Finds the page's controller, starts it, and runs its page-ready step after the first frame. */
 export function usePageController<T extends LifecycleController>(

@@ -6,7 +6,7 @@ import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { ReceivedCardControllerKey } from '../binding/received_card_binding';
 import { SendCardSucceedControllerKey } from '../binding/send_card_succeed_binding';
 import { usePageController } from './card_parts';

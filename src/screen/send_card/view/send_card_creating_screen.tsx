@@ -13,7 +13,7 @@ import {
   SkeletonGridCountView,
   SkeletonLine,
 } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { SendCardCreatingControllerKey } from '../binding/send_card_creating_binding';
 import { SendCardCreatingCollectionControllerKey } from '../binding/send_card_creating_collection_binding';
 import { CardGrid, cardStyles, usePageController } from './card_parts';

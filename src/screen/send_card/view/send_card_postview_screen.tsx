@@ -7,7 +7,7 @@ import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { SendCardPostviewControllerKey } from '../binding/send_card_postview_binding';
 import type { SendCardPostviewController } from '../controller/card_view_controllers';
 import { CardFrame, PersonRow, cardStyles, usePageController } from './card_parts';

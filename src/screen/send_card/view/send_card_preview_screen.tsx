@@ -8,7 +8,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { SendCardPreviewControllerKey } from '../binding/send_card_preview_binding';
 import type { SendCardPreviewController } from '../controller/send_card_controllers';
 import { CardFrame, cardStyles, usePageController } from './card_parts';

@@ -8,7 +8,7 @@ import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { SendCardTypingControllerKey } from '../binding/send_card_typing_binding';
 import { PersonRow, cardStyles, usePageController } from './card_parts';
 

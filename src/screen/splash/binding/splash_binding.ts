@@ -1,5 +1,5 @@
 import { Get } from '../../../core/binding/get';
-import type { Bindings, RouteContext } from '../../../route/get_page';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import {
   SplashController,
   SplashControllerKey,

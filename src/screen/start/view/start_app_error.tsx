@@ -12,8 +12,8 @@ import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_co
 import { kitTextStyle } from '../../../core/widget/layout/kit_text_style';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { devicePlatform } from '../../../platform/device/device_platform';
-import type { RouteContext } from '../../../route/get_page';
-import { loadCodeOfPath } from '../../../route/route_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { loadCodeOfPath } from '../../base/navigation/route_page';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { helpRoute, HelpWithinReach } from '../../../core/widget/help/help_within_reach';
 

@@ -8,7 +8,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { AssetImage } from '../../../core/widget/image/asset_image';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { GradientBox } from '../../choose_mood/view/gradient_box';
 import { SurveyWelcomeControllerKey } from '../controller/survey_welcome_controller';
 

@@ -8,7 +8,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { PageSwiper, type PageSwiperHandle } from '../../../core/widget/layout/page_swiper';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { TutorialControllerKey, type TutorialPage } from '../controller/tutorial_controller';
 
 const PICTURES: Readonly<Record<string, number>> = {

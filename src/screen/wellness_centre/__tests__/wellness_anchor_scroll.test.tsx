@@ -8,7 +8,7 @@ import {
   WellnessCentreSection,
 } from '../../../core/model/wellness_centre/wellness_centre_module';
 import { MemoryAudioPlayer } from '../../../platform/audio/audio_player';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { ok } from '../../base/test_support/session_fixture';
 import { setUpTimelineTests, signedInServices } from '../../base/test_support/timeline_fixture';
 import {

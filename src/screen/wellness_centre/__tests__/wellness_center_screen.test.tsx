@@ -8,7 +8,7 @@ import {
 } from '../../../core/language/localization_service';
 import { WeekdayMood } from '../../../core/model/wellness_centre/weekday_mood';
 import { WellnessCentreGroupModule } from '../../../core/model/wellness_centre/wellness_centre_group_module';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   FakeStorage,
   fakeServices,

@@ -1,7 +1,7 @@
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { WellnessCentreGroupModule } from '../../../core/model/wellness_centre/wellness_centre_group_module';
-import type { RouteContext } from '../../../route/get_page';
-import { routeArgs } from '../../../route/route_arguments';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { routeArgs } from '../../../core/navigation/route_arguments';
 import {
   FakeStorage,
   failed,

@@ -1,13 +1,13 @@
 import { Get, serviceKey } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   type ArgumentMap,
   ArgsBinding,
   putRouteArgs,
   type RouteArgs,
   routeArgs,
-} from '../../../route/route_arguments';
+} from '../../../core/navigation/route_arguments';
 import { ExpoAudioPlayer } from '../../../platform/audio/expo_audio_player';
 import {
   WellnessSectionDetailController,

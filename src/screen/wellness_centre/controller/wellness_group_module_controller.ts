@@ -3,7 +3,7 @@ import { serviceKey } from '../../../core/binding/get';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { WellnessCentreGroupModule } from '../../../core/model/wellness_centre/wellness_centre_group_module';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
 import { type GroupProgressCallback, kCallbackProcess } from '../model/progress_callbacks';
 

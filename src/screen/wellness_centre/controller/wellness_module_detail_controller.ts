@@ -7,7 +7,7 @@ import type {
   WellnessCentreModule,
   WellnessCentreSection,
 } from '../../../core/model/wellness_centre/wellness_centre_module';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import { BaseController } from '../../base/controller/base_controller';
 
 /** What a module page tells its opener after each load. */

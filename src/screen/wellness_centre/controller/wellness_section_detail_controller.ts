@@ -8,7 +8,7 @@ import {
   WellnessCentreModule,
   WellnessCentreSection,
 } from '../../../core/model/wellness_centre/wellness_centre_module';
-import type { ArgumentMap } from '../../../route/route_arguments';
+import type { ArgumentMap } from '../../../core/navigation/route_arguments';
 import type { AudioPlayerFactory, AudioPlayerPort } from '../../../platform/audio/audio_player';
 import { BaseController } from '../../base/controller/base_controller';
 

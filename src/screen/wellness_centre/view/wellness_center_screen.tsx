@@ -19,7 +19,7 @@ import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   type WellnessCenterController,

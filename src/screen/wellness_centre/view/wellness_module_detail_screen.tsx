@@ -13,7 +13,7 @@ import { HtmlScrollHostProvider } from '../../../core/widget/html_view/html_scro
 import { Html } from '../../../core/widget/html_view/html_widget';
 import { cssColorToArgb } from '../../../core/widget/html_view/html_style';
 import { MeasurableWidget } from '../../../core/widget/layout/measurable_widget';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   type WellnessModuleDetailController,

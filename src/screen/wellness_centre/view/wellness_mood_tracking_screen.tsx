@@ -24,7 +24,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, ContainerSkeleton, SkeletonLine } from '../../../core/widget/skeleton';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   type WellnessMoodTrackingController,

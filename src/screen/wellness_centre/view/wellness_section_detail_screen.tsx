@@ -16,7 +16,7 @@ import { cssColorToArgb } from '../../../core/widget/html_view/html_style';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { MeasurableWidget } from '../../../core/widget/layout/measurable_widget';
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
-import type { RouteContext } from '../../../route/get_page';
+import type { RouteContext } from '../../../core/navigation/get_page';
 import { useStartedController } from '../../base/view/use_page_controller';
 import {
   type WellnessSectionDetailController,

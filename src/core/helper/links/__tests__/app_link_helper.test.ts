@@ -1,7 +1,7 @@
 import { EErrorCode } from '../../../enum/common/e_error_code';
 import { failureMessage, successMessage } from '../../../messaging/response_message';
 import type { User } from '../../../model/user/user';
-import type { GetPage } from '../../../../route/get_page';
+import type { GetPage } from '../../../navigation/get_page';
 import { setAppLogSink } from '../../../../foundation/app_log';
 import { AppLinkHelper, type AppLinkHelperDeps } from '../app_link_helper';
 import { checkLinkTarget, parseAppLink } from '../app_link_policy';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogCloseContext } from '../../dialog_context';
 import { AppViewImageScreen } from '../app_view_image_screen';
 import { VideoScreen } from '../video_screen';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../navigation/get_page';
 
 // The gesture handler's native module, as its own jest set-up replaces it.
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>

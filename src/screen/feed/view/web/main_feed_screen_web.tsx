@@ -7,7 +7,7 @@ import { MainControllerKey } from '../../../base/controller/neighbour_controller
 import { tr } from '../../../../core/language/translate';
 import { PageHeading, usePageTitle } from '../../../../core/widget/a11y/page_structure';
 import { getFeedBackgroundColor } from '../../../../core/widget/question/card_helpers';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../../core/navigation/get_page';
 import { FeedTabBar, FeedTabPages, MotivationBanner } from '../main_feed_screen';
 import { useMainFeedController } from '../use_main_feed_controller';
 

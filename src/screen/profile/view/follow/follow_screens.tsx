@@ -6,7 +6,7 @@ import { tr } from '../../../../core/language/translate';
 import { AppButton } from '../../../../core/widget/button/app_button';
 import { AppTextButton } from '../../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../../core/navigation/get_page';
 import {
   FollowerRequestsControllerKey,
   FollowersControllerKey,

@@ -14,7 +14,7 @@ import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
 import { AssetImage } from '../../../../core/widget/image/asset_image';
 import { ToggleSwitch } from '../../../../core/widget/menu/toggle_switch';
 import { AppSkeleton, SkeletonListCard } from '../../../../core/widget/skeleton';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../../core/navigation/get_page';
 import {
   ManageAddedTagsForUserControllerKey,
   ManageTagsControllerKey,

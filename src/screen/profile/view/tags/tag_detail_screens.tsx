@@ -13,7 +13,7 @@ import { AppTextButton } from '../../../../core/widget/button/app_text_button';
 import { AppSingleInputFieldScreen } from '../../../../core/widget/single_input/app_single_input_field_screen';
 import { AppSkeleton, SkeletonListCard } from '../../../../core/widget/skeleton';
 import { InfinityScrollView } from '../../../../core/widget/smart_refresher/infinity_scroll_view';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../../core/navigation/get_page';
 import { feedListFooter } from '../../../feed/view/feed_list_footer';
 import { AddNewUserTagControllerKey, ManageDetailTagControllerKey } from '../../binding/tag_keys';
 import {

@@ -12,7 +12,7 @@ import { usePageTitle } from '../../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../../core/widget/button/app_close_button';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../../core/navigation/get_page';
 import {
   TipsHelpingDetailControllerKey,
   TipsHelpingIntroduceControllerKey,

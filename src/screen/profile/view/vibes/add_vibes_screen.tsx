@@ -16,7 +16,7 @@ import { AppSkeleton, SkeletonListCard } from '../../../../core/widget/skeleton'
 import { ButtonsTabBar } from '../../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SwipeTabPages } from '../../../../core/widget/tab_pages/swipe_tab_pages';
 import { Utils } from '../../../../core/helper/utils';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../../core/navigation/get_page';
 import { ManageVibeControllerKey } from '../../binding/add_vibes_binding';
 import type {
   ManageVibeController,

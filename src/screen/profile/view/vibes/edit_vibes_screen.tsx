@@ -12,7 +12,7 @@ import { usePageTitle } from '../../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../../core/widget/app_bar/new_app_back_button';
 import { AppButton } from '../../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../../core/navigation/get_page';
 import type { ManageVibeController } from '../../controller/vibes/manage_vibe_controller';
 import { ReorderableWrap } from './reorderable_wrap';
 import { vibeColor } from '../vibe_color';

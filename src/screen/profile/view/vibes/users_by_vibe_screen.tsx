@@ -17,7 +17,7 @@ import { AssetImage } from '../../../../core/widget/image/asset_image';
 import { LoadFailedView } from '../../../../core/widget/loading/load_failed_view';
 import { AppSkeleton, SkeletonListCard } from '../../../../core/widget/skeleton';
 import { InfinityScrollView } from '../../../../core/widget/smart_refresher/infinity_scroll_view';
-import type { RouteContext } from '../../../../route/get_page';
+import type { RouteContext } from '../../../../core/navigation/get_page';
 import { feedListFooter } from '../../../feed/view/feed_list_footer';
 import { UsersByVibeControllerKey } from '../../binding/users_by_vibe_binding';
 import type { UsersByVibeController } from '../../controller/vibes/users_by_vibe_controller';

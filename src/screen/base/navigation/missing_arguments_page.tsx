@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { CustomNavigation } from '../core/helper/custom_navigation';
-import { navigationRef } from '../core/helper/navigation_ref';
-import { tr } from '../core/language/translate';
-import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
-import { parentPath, type ArgumentGuard } from './argument_guard';
-import type { RouteContext } from './get_page';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { navigationRef } from '../../../core/helper/navigation_ref';
+import { tr } from '../../../core/language/translate';
+import { PageUnavailableView } from '../view/page_unavailable_view';
+import { parentPath, type ArgumentGuard } from '../../../core/navigation/argument_guard';
+import type { RouteContext } from '../../../core/navigation/get_page';
 
 // The navigator may still be settling when a page opened from an address first renders.
 const MAX_WAIT_FRAMES = 60;

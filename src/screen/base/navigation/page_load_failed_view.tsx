@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../core/app_theme/app_theme';
-import { CustomNavigation } from '../core/helper/custom_navigation';
-import { navigationRef } from '../core/helper/navigation_ref';
-import { tr } from '../core/language/translate';
-import {
-  type PageUnavailableAction,
-  PageUnavailableView,
-} from '../screen/base/view/page_unavailable_view';
-import { helpRoute, HelpWithinReach } from '../core/widget/help/help_within_reach';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { navigationRef } from '../../../core/helper/navigation_ref';
+import { tr } from '../../../core/language/translate';
+import { type PageUnavailableAction, PageUnavailableView } from '../view/page_unavailable_view';
+import { helpRoute, HelpWithinReach } from '../../../core/widget/help/help_within_reach';
 
 /** Back to the page below, or home when none is there. */
 export function wayBack(testID: string): PageUnavailableAction {

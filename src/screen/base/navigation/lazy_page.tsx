@@ -1,8 +1,8 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import { appLog } from '../foundation/app_log';
-import { CustomScreenLoader } from '../core/widget/loading/custom_screen_loader';
-import type { Bindings, RouteContext } from './get_page';
-import { crashReporter } from '../platform/crash/crash_reporter';
+import { appLog } from '../../../foundation/app_log';
+import { CustomScreenLoader } from '../../../core/widget/loading/custom_screen_loader';
+import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
+import { crashReporter } from '../../../platform/crash/crash_reporter';
 import { PageFailedView, PageLoadFailedView } from './page_load_failed_view';
 
 type Page = ComponentType<{ route: RouteContext }>;

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../core/app_theme/app_theme';
+import { useAppTheme } from '../app_theme/app_theme';
 import type { AnimationStatus, CustomTransition, TransitionFrame } from './get_page';
 
 /**

@@ -6,15 +6,15 @@ import {
   releaseNavigation,
   resolveRoute,
   takePendingResult,
-} from '../core/helper/custom_navigation';
-import type { RouteParams } from '../core/helper/navigation_ref';
-import { lacksArguments } from './argument_guard';
+} from '../../../core/helper/custom_navigation';
+import type { RouteParams } from '../../../core/helper/navigation_ref';
+import { lacksArguments } from '../../../core/navigation/argument_guard';
 import { ChatWait } from './chat_wait';
-import { CustomTransitionView } from './custom_transition_mobile';
-import type { GetPage, RouteContext } from './get_page';
+import { CustomTransitionView } from '../../../core/navigation/custom_transition_mobile';
+import type { GetPage, RouteContext } from '../../../core/navigation/get_page';
 import { LazyBinding, LoadBoundary, loadPage } from './lazy_page';
 import { MissingArgumentsPage } from './missing_arguments_page';
-import { MainLandmark } from '../core/widget/a11y/page_structure';
+import { MainLandmark } from '../../../core/widget/a11y/page_structure';
 
 /** The bindings of an entry, in the order they run. */
 export function bindingsOf(entry: GetPage) {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { DependenceInjection } from '../core/binding/dependence_injection';
-import { Get } from '../core/binding/get';
-import { tr } from '../core/language/translate';
-import { ChatGlobals } from '../core/service/chat/chat_globals';
-import { MainLandmark } from '../core/widget/a11y/page_structure';
-import { CustomScreenLoader } from '../core/widget/loading/custom_screen_loader';
-import { sessionChatService } from '../screen/base/controller/chat_port';
-import { MainControllerKey } from '../screen/base/controller/neighbour_controllers';
-import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
+import { DependenceInjection } from '../../../core/binding/dependence_injection';
+import { Get } from '../../../core/binding/get';
+import { tr } from '../../../core/language/translate';
+import { ChatGlobals } from '../../../core/service/chat/chat_globals';
+import { MainLandmark } from '../../../core/widget/a11y/page_structure';
+import { CustomScreenLoader } from '../../../core/widget/loading/custom_screen_loader';
+import { sessionChatService } from '../controller/chat_port';
+import { MainControllerKey } from '../controller/neighbour_controllers';
+import { PageUnavailableView } from '../view/page_unavailable_view';
 import { wayBack } from './page_load_failed_view';
 
 /** How long a page waits for the chat before it says so (it still opens if the chat comes). */

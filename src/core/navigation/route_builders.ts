@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Bindings, GetPage, RouteContext } from './get_page';
-import type { PageFrame } from './page_frame';
+import type { PageFrame } from './page_frames';
 
 // What a feature's route table is given to make its entries: the wide table's builder, and the
 // phone table's two (with the phone transition, and plain).

@@ -1,12 +1,12 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { use } from 'react';
 import { Text } from 'react-native';
-import { Get, serviceKey } from '../../core/binding/get';
-import { LifecycleController, useController } from '../../core/binding/lifecycle_controller';
-import { resolveRoute, setRouteTable } from '../../core/helper/custom_navigation';
-import { navigationRef } from '../../core/helper/navigation_ref';
-import { useStartedController } from '../../screen/base/view/use_page_controller';
-import type { GetPage, RouteContext } from '../get_page';
+import { Get, serviceKey } from '../../../../core/binding/get';
+import { LifecycleController, useController } from '../../../../core/binding/lifecycle_controller';
+import { resolveRoute, setRouteTable } from '../../../../core/helper/custom_navigation';
+import { navigationRef } from '../../../../core/helper/navigation_ref';
+import { useStartedController } from '../../view/use_page_controller';
+import type { GetPage, RouteContext } from '../../../../core/navigation/get_page';
 import { RoutePage } from '../route_page';
 
 /** A page controller that counts what it costs: each start stands for a request to the server. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { Bindings, GetPage, RouteContext } from '../get_page';
+import type { Bindings, GetPage, RouteContext } from '../../../../core/navigation/get_page';
 import { LazyBinding, lazyPage } from '../lazy_page';
 import { RoutePage } from '../route_page';
-import { tr, trParams } from '../../core/language/translate';
-import { CustomNavigation } from '../../core/helper/custom_navigation';
-import { deviceEmergencyNumber } from '../../core/constant/emergency_numbers';
+import { tr, trParams } from '../../../../core/language/translate';
+import { CustomNavigation } from '../../../../core/helper/custom_navigation';
+import { deviceEmergencyNumber } from '../../../../core/constant/emergency_numbers';
 
 const route: RouteContext = {
   name: '/x',

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ArgumentGuard } from './argument_guard';
-import type { PageFrame } from './page_frame';
+import type { PageFrame } from './page_frames';
 
 /** Registers a page's controllers in the container when its route opens. */
 export interface Bindings {

@@ -1,4 +1,4 @@
-import { Get, type ServiceKey } from '../core/binding/get';
+import { Get, type ServiceKey } from '../binding/get';
 import type { Bindings, RouteContext } from './get_page';
 
 export type ArgumentMap = Record<string, unknown>;

@@ -1,13 +1,13 @@
-import { DependenceInjection } from '../core/binding/dependence_injection';
-import { Get } from '../core/binding/get';
-import { ISingletonServices } from '../core/helper/singleton_services';
-import { nobleHashes } from '../core/helper/crypto/hashes';
-import { LocalizationService } from '../core/language/localization_service';
+import { DependenceInjection } from '../../../core/binding/dependence_injection';
+import { Get } from '../../../core/binding/get';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import { nobleHashes } from '../../../core/helper/crypto/hashes';
+import { LocalizationService } from '../../../core/language/localization_service';
 import {
   loadLaterSvgIcons,
   loadMemberSvgIcons,
   loadSignInSvgIcons,
-} from '../core/widget/icon/svg_source';
+} from '../../../core/widget/icon/svg_source';
 import { lazyFeature, lazyPage } from './lazy_page';
 
 // One loader per feature: a feature's pages and bindings are one chunk of the web build,
@@ -54,26 +54,24 @@ function memberFeature<M extends object>(load: () => Promise<M>) {
 }
 
 export const chooseCategoryPages = memberFeature(
-  () => import('../screen/choose_category/choose_category_pages'),
+  () => import('../../choose_category/choose_category_pages'),
 );
-export const chooseMoodPages = memberFeature(
-  () => import('../screen/choose_mood/choose_mood_pages'),
-);
+export const chooseMoodPages = memberFeature(() => import('../../choose_mood/choose_mood_pages'));
 export const chooseReactionsPages = memberFeature(
-  () => import('../screen/choose_reactions/choose_reactions_pages'),
+  () => import('../../choose_reactions/choose_reactions_pages'),
 );
-export const highlightPages = memberFeature(() => import('../screen/highlight/highlight_pages'));
+export const highlightPages = memberFeature(() => import('../../highlight/highlight_pages'));
 export const postGroupOptionPages = memberFeature(
-  () => import('../screen/post_group_option/post_group_option_pages'),
+  () => import('../../post_group_option/post_group_option_pages'),
 );
-export const bookmarkPages = memberFeature(() => import('../screen/bookmark/bookmark_pages'));
+export const bookmarkPages = memberFeature(() => import('../../bookmark/bookmark_pages'));
 export const downloadDataPages = memberFeature(
-  () => import('../screen/download_data/download_data_pages'),
+  () => import('../../download_data/download_data_pages'),
 );
-export const feedPages = memberFeature(() => import('../screen/feed/feed_pages'));
-export const groupPages = memberFeature(() => import('../screen/group/group_pages'));
+export const feedPages = memberFeature(() => import('../../feed/feed_pages'));
+export const groupPages = memberFeature(() => import('../../group/group_pages'));
 export const inAppQuestionsPages = memberFeature(
-  () => import('../screen/in_app_questions/in_app_questions_pages'),
+  () => import('../../in_app_questions/in_app_questions_pages'),
 );
 /**
  * The help and safety pages: fetched ahead of need after start, so they open offline too, and
@@ -81,70 +79,62 @@ export const inAppQuestionsPages = memberFeature(
  * texts; after a member's start they are fetched with the texts they name beyond its own.
  */
 export const helpPages = lazyFeature(() =>
-  Promise.all([import('../screen/menu/help_pages'), LocalizationService.loadHelpTexts()]).then(
+  Promise.all([import('../../menu/help_pages'), LocalizationService.loadHelpTexts()]).then(
     ([m]) => m,
   ),
 );
-export const likedUsersPages = memberFeature(
-  () => import('../screen/liked_users/liked_users_pages'),
-);
+export const likedUsersPages = memberFeature(() => import('../../liked_users/liked_users_pages'));
 /** A new member's first page, apart from the other sign-in pages. */
-export const landingPages = signInFeature(() => import('../screen/login/landing_pages'));
-export const loginPages = signInFeature(() => import('../screen/login/login_pages'));
+export const landingPages = signInFeature(() => import('../../login/landing_pages'));
+export const loginPages = signInFeature(() => import('../../login/login_pages'));
 /**
  * A signed-in member's first page: its first feed card does not wait for the chat's code, which
  * the session fetches once that card is drawn (its chat tabs fetch it when opened before).
  */
-const loadMainPages = withMemberServices(() => import('../screen/main/main_pages'), true);
+const loadMainPages = withMemberServices(() => import('../../main/main_pages'), true);
 export const mainPages = lazyFeature(loadMainPages);
 /** Before a member's first page is drawn: its feed's first page sets off (first_feed_page.ts). */
 export function askFirstFeedPage(): Promise<void> {
   return loadMainPages().then((m) => m.askFirstFeedPage(Get.find(ISingletonServices)));
 }
-export const ageConfirmPages = memberFeature(() => import('../screen/main/age_confirm_pages'));
-export const menuPages = memberFeature(() => import('../screen/menu/menu_pages'));
-export const messagingPages = memberFeature(() => import('../screen/messaging/messaging_pages'));
-export const groupChatPages = memberFeature(() => import('../screen/messaging/group_chat_pages'));
-export const conversationPages = memberFeature(
-  () => import('../screen/messaging/conversation_pages'),
-);
-export const myDiaryPages = memberFeature(() => import('../screen/my_diary/my_diary_pages'));
+export const ageConfirmPages = memberFeature(() => import('../../main/age_confirm_pages'));
+export const menuPages = memberFeature(() => import('../../menu/menu_pages'));
+export const messagingPages = memberFeature(() => import('../../messaging/messaging_pages'));
+export const groupChatPages = memberFeature(() => import('../../messaging/group_chat_pages'));
+export const conversationPages = memberFeature(() => import('../../messaging/conversation_pages'));
+export const myDiaryPages = memberFeature(() => import('../../my_diary/my_diary_pages'));
 export const notificationsPages = memberFeature(
-  () => import('../screen/notifications/notifications_pages'),
+  () => import('../../notifications/notifications_pages'),
 );
-export const onboardingPages = memberFeature(() => import('../screen/onboarding/onboarding_pages'));
-export const postCreatePages = memberFeature(
-  () => import('../screen/post_create/post_create_pages'),
-);
-export const postDetailPages = memberFeature(
-  () => import('../screen/post_detail/post_detail_pages'),
-);
-export const profilePages = memberFeature(() => import('../screen/profile/profile_pages'));
-export const galleryPages = memberFeature(() => import('../screen/profile/gallery_pages'));
-export const roomPages = memberFeature(() => import('../screen/room/room_pages'));
-export const searchPages = memberFeature(() => import('../screen/search/search_pages'));
-export const sendCardPages = memberFeature(() => import('../screen/send_card/send_card_pages'));
-export const splashPages = signInFeature(() => import('../screen/splash/splash_pages'));
-export const surveyPages = memberFeature(() => import('../screen/survey/survey_pages'));
-export const tutorialPages = memberFeature(() => import('../screen/tutorial/tutorial_pages'));
+export const onboardingPages = memberFeature(() => import('../../onboarding/onboarding_pages'));
+export const postCreatePages = memberFeature(() => import('../../post_create/post_create_pages'));
+export const postDetailPages = memberFeature(() => import('../../post_detail/post_detail_pages'));
+export const profilePages = memberFeature(() => import('../../profile/profile_pages'));
+export const galleryPages = memberFeature(() => import('../../profile/gallery_pages'));
+export const roomPages = memberFeature(() => import('../../room/room_pages'));
+export const searchPages = memberFeature(() => import('../../search/search_pages'));
+export const sendCardPages = memberFeature(() => import('../../send_card/send_card_pages'));
+export const splashPages = signInFeature(() => import('../../splash/splash_pages'));
+export const surveyPages = memberFeature(() => import('../../survey/survey_pages'));
+export const tutorialPages = memberFeature(() => import('../../tutorial/tutorial_pages'));
 export const wellnessCentrePages = memberFeature(
-  () => import('../screen/wellness_centre/wellness_centre_pages'),
+  () => import('../../wellness_centre/wellness_centre_pages'),
 );
 
 /** The shared photo viewer. */
-export const viewImagePage = memberFeature(() => import('../screen/main/view_image_pages')).page(
+export const viewImagePage = memberFeature(() => import('../../main/view_image_pages')).page(
   'AppViewImageScreen',
 );
 
 /** The member's own vibes, reordered by dragging. */
-export const editVibesPage = memberFeature(() => import('../screen/profile/edit_vibes_pages')).page(
+export const editVibesPage = memberFeature(() => import('../../profile/edit_vibes_pages')).page(
   'EditVibesScreen',
 );
 
 /** Development builds only: the shared widgets shown live. */
 export const widgetGalleryPage = lazyPage(
   withMemberServices(() =>
-    import('../screen/dev_gallery/view/widget_gallery_screen').then((m) => m.WidgetGalleryScreen),
+    import('../../dev_gallery/view/widget_gallery_screen').then((m) => m.WidgetGalleryScreen),
   ),
   'WidgetGalleryScreen',
 );
@@ -152,7 +142,7 @@ export const widgetGalleryPage = lazyPage(
 /** Development builds only: one post card of each kind over the local back end. */
 export const postCardsGalleryPage = lazyPage(
   withMemberServices(() =>
-    import('../screen/dev_gallery/post_cards/post_cards_screen').then((m) => m.PostCardsScreen),
+    import('../../dev_gallery/post_cards/post_cards_screen').then((m) => m.PostCardsScreen),
   ),
   'PostCardsScreen',
 );
@@ -160,7 +150,7 @@ export const postCardsGalleryPage = lazyPage(
 /** Development builds only: each chooser of a post, opened as the composer opens it. */
 export const postChoosersGalleryPage = lazyPage(
   withMemberServices(() =>
-    import('../screen/dev_gallery/post_choosers/post_choosers_screen').then(
+    import('../../dev_gallery/post_choosers/post_choosers_screen').then(
       (m) => m.PostChoosersScreen,
     ),
   ),
