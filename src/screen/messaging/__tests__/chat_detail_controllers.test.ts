@@ -749,12 +749,23 @@ describe('the send checks, in their order', () => {
     const last = new Date(now.getTime() - agoMs);
     const settings = new Map([['1', sentAt(last)]]);
     p.load(group({ isPublicGroup: true, userSettings: settings }));
-    jest.spyOn(p, 'showTownSquareMessageLimitError');
-    expect(await p.isValidToSendMessage(type)).toBe(false);
-    expect(h.alerts).toEqual([
-      'strings_messaging_town_square_room_message_limit_title\n' +
+    const notices: [string, string][] = [];
+    setChatDetailSheets({
+      showTitledNotice: async (title, message) => void notices.push([title, message]),
+    });
+    try {
+      expect(await p.isValidToSendMessage(type)).toBe(false);
+    } finally {
+      setChatDetailSheets(null);
+    }
+    // The limit's own titled popup, not the plain alert.
+    expect(notices).toEqual([
+      [
+        'strings_messaging_town_square_room_message_limit_title',
         `strings_messaging_town_square_room_message_limit_content ${shown}`,
+      ],
     ]);
+    expect(h.alerts).toEqual([]);
   });
 
   it.each([

@@ -76,10 +76,9 @@ export async function showTownSquareMessageLimitError(
     tr('strings_second_label'),
     tr('strings_seconds_label'),
   );
-  await c.showAlertMessage(
-    `${tr('strings_messaging_town_square_room_message_limit_title')}\n${tr(
-      'strings_messaging_town_square_room_message_limit_content',
-    )} ${count}`,
+  await chatDetailSheets().showTitledNotice(
+    tr('strings_messaging_town_square_room_message_limit_title'),
+    `${tr('strings_messaging_town_square_room_message_limit_content')} ${count}`,
   );
 }
 

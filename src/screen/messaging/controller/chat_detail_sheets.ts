@@ -28,6 +28,8 @@ export interface ChatDetailSheets {
   pickFromGallery(): Promise<LibraryAsset | undefined>;
   /** The town square's notice that a message of the member was removed, quoting it. */
   showDeletedMessageNotice(message: Message): Promise<void>;
+  /** A titled notice that only its close button dismisses (the town square's send limit). */
+  showTitledNotice(title: string, message: string): Promise<void>;
 }
 
 /** A reason chosen in the report sheet. */
@@ -47,6 +49,7 @@ const kNone: ChatDetailSheets = {
   showReportThanks: async () => undefined,
   pickFromGallery: async () => undefined,
   showDeletedMessageNotice: async () => undefined,
+  showTitledNotice: async () => undefined,
 };
 
 let current: ChatDetailSheets = kNone;

@@ -27,6 +27,7 @@ import { DirectMessageDetailOptionPhotoPopUp } from './gallery_picker_sheet';
 import { GroupAvatarWithPremiumBadge } from './premium_badge';
 import { WelcomePublicGroupPopup } from './welcome_public_group_popup';
 import { DeletedMessageNotice } from './deleted_message_notice';
+import { NewMessagePopup } from '../../../core/widget/popup/new_message_popup';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { kPhotoReportType } from '../controller/media_detail_controller';
 
@@ -179,6 +180,11 @@ setChatDetailSheets({
   },
   showDeletedMessageNotice: async (message) => {
     await AppCustomDialog.generalDialog(<DeletedMessageNotice message={message} />);
+  },
+  showTitledNotice: async (title, message) => {
+    await AppCustomDialog.generalDialog(<NewMessagePopup title={title} message={message} />, {
+      barrierDismissible: false,
+    });
   },
   pickFromGallery: () =>
     showAppBottomSheet<LibraryAsset>(() => <DirectMessageDetailOptionPhotoPopUp />, {
