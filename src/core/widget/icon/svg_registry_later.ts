@@ -283,6 +283,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="22" viewBox="0 0 20 22" fill="none" stroke="#1B1B1B" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"><path d="M12.5 1.5H4.5a2 2 0 0 0-2 2v15a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V6.5z"/><path d="M12.5 1.5v5h5"/><path d="M6 11h8M6 14.5h8M6 7.5h3.5"/></svg>',
   'assets/icons/svg/ic_message.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16v11H9l-5 4z"/></svg>',
+  'assets/icons/svg/ic_message_its_fine.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><circle cx="9" cy="9" r="8" stroke="#FFFFFF" stroke-width="1.6"/><path d="M5.4 9.3l2.4 2.4 4.8-5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_message_media.svg':
     '<svg width="28" height="28" viewBox="0 0 28 28" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="14" cy="14" r="13" stroke="#E4E4EE" stroke-width="1.6"/><path d="M14 8.5V19.5M8.5 14H19.5" stroke="#E4E4EE" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_message_media_light.svg':

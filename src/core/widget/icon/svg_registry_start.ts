@@ -260,6 +260,7 @@ export const laterSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_mesage_type_option_template.svg': '<svg width="20" height="22">',
   'assets/icons/svg/ic_mesage_type_option_template_light.svg': '<svg width="20" height="22">',
   'assets/icons/svg/ic_message.svg': '<svg width="24" height="24">',
+  'assets/icons/svg/ic_message_its_fine.svg': '<svg width="18" height="18">',
   'assets/icons/svg/ic_message_media.svg': '<svg width="28" height="28">',
   'assets/icons/svg/ic_message_media_light.svg': '<svg width="28" height="28">',
   'assets/icons/svg/ic_message_option_copy.svg': '<svg width="23" height="23">',

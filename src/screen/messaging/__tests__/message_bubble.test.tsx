@@ -1,4 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+import { lightColors } from '../../../core/app_theme/app_color_scheme';
+import { wh } from '../../../core/helper/layout/size_extension';
+import { AnimatedReaction } from '../../../core/model/init/animated_reaction';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EReadReceipt } from '../../../core/enum/chat/e_read_receipt';
@@ -18,6 +22,8 @@ import {
   kOneTickIcon,
   kTwoTickIcon,
   profileIdOf,
+  reactionPillHeightOf,
+  reactionShiftOf,
   textSizeOf,
   uploadIndicatorOf,
 } from '../view/message_bubble_rules';
@@ -336,5 +342,116 @@ describe('the spoken name of a bubble', () => {
   it('a text is named by its words', () => {
     render(<MessageItem view={view(T.sender)} onLongPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'river: hello' })).toBeTruthy();
+  });
+});
+
+describe('reaction chips', () => {
+  const chip = (id: number, count: number, isSelected: boolean) => {
+    const r = new AnimatedReaction(id, `https://cdn.test/r${id}.png`, 1);
+    r.count = count;
+    r.isSelected = isSelected;
+    return r;
+  };
+
+  it.each([
+    [1, 25],
+    [1.4, 25],
+    [1.41, 35],
+    [2, 35],
+    [3, 35],
+    [0.5, 25],
+  ])('at a text scale of %s the pill is %s high', (scale, height) => {
+    expect(reactionPillHeightOf(scale)).toBeCloseTo(height);
+  });
+
+  it.each([
+    ['a picture', T.senderImage, false, { x: -8, y: -11 }],
+    ['a video', T.ownerVideo, false, { x: -8, y: -11 }],
+    ['a GIF', T.senderGif, false, { x: -8, y: -11 }],
+    ['a flagged picture', T.senderImage, true, { x: -8, y: 0 }],
+    ['a text', T.sender, false, { x: -8, y: 0 }],
+    ['a quote', T.senderImageQuote, false, { x: -8, y: 0 }],
+  ])('moves the reaction row under %s', (_n, type, flagged, shift) => {
+    expect(reactionShiftOf(type, flagged)).toEqual(shift);
+  });
+
+  it('draws the chips in one pill, my own reaction’s count bold and dark, another’s plain grey', () => {
+    const v = view(T.sender, {}, { reactions: [chip(1, 3, true), chip(2, 1, false)] });
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    const pill = StyleSheet.flatten(screen.getByTestId('reactions-m1').props.style);
+    expect(pill.backgroundColor).toBe(lightColors.panelBackground);
+    expect(pill.height).toBeCloseTo(wh(25));
+    const mine = StyleSheet.flatten(screen.getByText('3').props.style);
+    const theirs = StyleSheet.flatten(screen.getByText('1').props.style);
+    expect([mine.fontWeight, mine.color]).toEqual(['600', lightColors.text]);
+    expect([theirs.fontWeight, theirs.color]).toEqual(['400', lightColors.textSecondary]);
+  });
+
+  it('a tap on a chip closes the keyboard and asks for the quick reaction', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onReaction = jest.fn();
+    const v = view(T.sender, {}, { reactions: [chip(7, 2, false)] });
+    render(<MessageItem view={v} onLongPress={jest.fn()} onReaction={onReaction} />);
+    fireEvent.press(screen.getByLabelText('strings_reaction_label: 2'));
+    expect(onReaction).toHaveBeenCalledWith(v, 7);
+    expect(dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('the whole item', () => {
+  it('takes the long press beside the bubble too, and a tap closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onLongPress = jest.fn();
+    const v = view(T.sender);
+    render(<MessageItem view={v} onLongPress={onLongPress} />);
+    fireEvent(screen.getByTestId('message-m1'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith(v);
+    fireEvent.press(screen.getByTestId('message-m1'));
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('gives an uploading placeholder no menu from anywhere on it', () => {
+    const onLongPress = jest.fn();
+    const v = view(T.owner, { senderId: '1', isLocal: true, uploadStatus: EUploadStatus.failed });
+    render(<MessageItem view={v} onLongPress={onLongPress} />);
+    fireEvent(screen.getByTestId('message-m1'), 'longPress');
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('writes a deleted message’s note in the tertiary grey, on either side', () => {
+    for (const type of [T.ownerDeletedItem, T.senderDeletedItem]) {
+      const { unmount } = render(
+        <MessageItem view={view(type, { senderId: '1' })} onLongPress={jest.fn()} />,
+      );
+      const note = StyleSheet.flatten(
+        screen.getByText('strings_message_deleted_message_new').props.style,
+      );
+      expect(note.color).toBe(lightColors.textMuted);
+      unmount();
+    }
+  });
+});
+
+describe('the size of a picture in its bubble', () => {
+  it.each([
+    ['a landscape photo', T.senderImage, EMessageType.image, 240, 160, 186],
+    ['a portrait photo', T.senderImage, EMessageType.image, 160, 284.4, 69.76],
+    ['a video still', T.senderVideo, EMessageType.video, 240, 135, 220.44],
+    ['a sticker', T.senderGif, EMessageType.sticker, 160, 160, 124],
+  ])('draws %s 124 high and as wide as its ratio', (_n, type, kind, w, h, width) => {
+    const v = view(
+      type,
+      { messageTypeId: kind, data: '', mediaContent: media() },
+      { mediaBoxWidth: w, mediaBoxHeight: h },
+    );
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    const box = StyleSheet.flatten(
+      screen.getByTestId('bubble-m1').findAll((n) => {
+        const s = StyleSheet.flatten(n.props.style);
+        return s?.borderRadius === 8 && s.overflow === 'hidden';
+      })[0]!.props.style,
+    );
+    expect(box.height).toBeCloseTo(wh(124));
+    expect(box.width).toBeCloseTo(wh(width), 1);
   });
 });

@@ -12,7 +12,8 @@ import { MessageViewModel } from '../model/message_view_model';
 
 const WHITE = 0xffffffff;
 const LINK_BLUE = 0xff95a7ff;
-const MEDIA_TYPES: ReadonlySet<T> = new Set([
+/** The items that draw a picture, video or GIF of their own (not a quoted one). */
+export const MEDIA_TYPES: ReadonlySet<T> = new Set([
   T.ownerImage,
   T.senderImage,
   T.ownerVideo,

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
-import { wh } from '../../../core/helper/layout/size_extension';
+import { wh, whts, ww } from '../../../core/helper/layout/size_extension';
+import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { tr } from '../../../core/language/translate';
 import type { ChatUser } from '../../../core/model/chat/chat_user';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
@@ -81,6 +82,10 @@ export function requestFooterTexts(user: RequestSender): {
   };
 }
 
+/** The request box's width; its question and buttons sit 24 inside each side. */
+const kRequestFooterWidth = 352;
+const kAcceptIcon = 'assets/icons/svg/ic_message_its_fine.svg';
+
 /** The first-message request: accept, or decline with a reason. */
 const RequestFooter = observer(function RequestFooter({
   controller,
@@ -108,27 +113,36 @@ const RequestFooter = observer(function RequestFooter({
     const reason = chosen === undefined ? null : (reasons[chosen] ?? null);
     await controller.ignoreChat(reason?.id ?? null);
   };
+  const minHeight = whts(40);
   return (
-    <View style={[styles.footer, { borderTopColor: colors.separator }]} testID="request-footer">
-      <Text style={[styles.footerText, { color: colors.text }]}>{texts.question}</Text>
-      <View
-        style={styles.footerButtons}
-        onLayout={(e) => setInnerWidth(e.nativeEvent.layout.width)}
-      >
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void decline()}
-          style={[styles.button, widths.reject, { borderColor: colors.border }]}
-        >
-          <Text style={{ color: colors.text }}>{texts.reject}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => controller.acceptChat()}
-          style={[styles.button, widths.accept, styles.accept]}
-        >
-          <Text style={styles.acceptText}>{texts.accept}</Text>
-        </Pressable>
+    <View
+      style={[
+        styles.footer,
+        { width: ww(kRequestFooterWidth), backgroundColor: colors.panelBackground },
+      ]}
+      testID="request-footer"
+    >
+      <View style={styles.footerInner} onLayout={(e) => setInnerWidth(e.nativeEvent.layout.width)}>
+        <Text style={[styles.footerText, { color: colors.text }]}>{texts.question}</Text>
+        <View style={styles.footerButtons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void decline()}
+            style={[styles.button, widths.reject, { minHeight, borderColor: colors.border }]}
+            testID="request-reject"
+          >
+            <Text style={[styles.buttonText, { color: colors.text }]}>{texts.reject}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => controller.acceptChat()}
+            style={[styles.button, styles.accept, widths.accept, { minHeight }]}
+            testID="request-accept"
+          >
+            <Text style={[styles.buttonText, styles.acceptText]}>{texts.accept}</Text>
+            <AppSvgImage path={kAcceptIcon} width={18} height={18} />
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -236,7 +250,8 @@ export const DirectMessageDetailScreen = observer(function DirectMessageDetailSc
         name: <DirectMessageHeaderName controller={controller} />,
         appBarAction: <DirectMessageSettingButton controller={controller} />,
         footer: <RequestFooter controller={controller} />,
-        hideSendBox: controller.isShowFooterItem,
+        // Nothing to write in before the first page has come, nor before the request is answered.
+        hideSendBox: controller.isShowFooterItem || controller.isShowTopLoading,
       }}
     />
   );
@@ -254,18 +269,32 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  footer: { padding: 16, gap: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  footerText: { fontSize: 14, textAlign: 'center' },
-  footerButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  footer: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    borderRadius: 16,
+    marginHorizontal: 8,
+    marginBottom: 12,
+    paddingVertical: 18,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  footerInner: { marginHorizontal: 24, gap: 14 },
+  footerText: { fontSize: 14, lineHeight: 20, textAlign: 'left' },
+  footerButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   button: {
-    minHeight: 40,
+    flexDirection: 'row',
+    gap: 6,
     borderRadius: 20,
     borderWidth: 1,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonText: { fontSize: 14, textAlign: 'center', flexShrink: 1 },
   accept: { backgroundColor: '#8949FF', borderColor: '#8949FF' },
   acceptText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import type { Message } from '../../../core/model/chat/message';
 import type { MessageViewModel } from '../model/message_view_model';
+import { MEDIA_TYPES } from '../adapter/chat_detail_adapter';
 
 export const kOneTickIcon = 'assets/icons/svg/ic_messaging_detail_delivery_one_tick.svg';
 export const kTwoTickIcon = 'assets/icons/svg/ic_messaging_detail_delivery_two_tick.svg';
@@ -175,4 +176,42 @@ export function spokenContentKeyOf(message: Message): string | null {
     default:
       return message.mediaContent ? 'strings_chat_detail_message_unsupport_content' : null;
   }
+}
+
+/** Media in a bubble are drawn this high, their width by their ratio. */
+export const kMediaHeight = 124;
+
+/** The reaction pill's height. */
+export const kReactionPillHeight = 25;
+
+/** The pill grows by 1.4 once the device's text scale (taken within 1..2) is above 1.4. */
+export function reactionPillHeightOf(textScaleFactor: number): number {
+  const scale = Math.min(Math.max(textScaleFactor, 1), 2);
+  return scale > 1.4 ? kReactionPillHeight * 1.4 : kReactionPillHeight;
+}
+
+/** A chip's count: bold in the main text colour when I gave that reaction, else plain grey. */
+export function reactionCountLookOf(isSelected: boolean): {
+  fontWeight: '600' | '400';
+  colorRole: 'text' | 'textSecondary';
+} {
+  return isSelected
+    ? { fontWeight: '600', colorRole: 'text' }
+    : { fontWeight: '400', colorRole: 'textSecondary' };
+}
+
+/**
+ * How far the reaction row is moved: 8 left on every item; under a picture, video or GIF also
+ * 11 up onto its foot, unless the flag label stands between them.
+ */
+export function reactionShiftOf(
+  itemType: EChatDetailItemType,
+  isShowFlag: boolean,
+): { x: number; y: number } {
+  return { x: -8, y: MEDIA_TYPES.has(itemType) && !isShowFlag ? -11 : 0 };
+}
+
+/** A text item draws its flag label 4 up, closer to its text. */
+export function flagShiftOf(itemType: EChatDetailItemType): number {
+  return itemType === T.owner || itemType === T.sender ? -4 : 0;
 }

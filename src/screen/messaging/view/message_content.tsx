@@ -6,6 +6,7 @@ import { AppSkeleton, ShimmerBox } from '../../../core/widget/skeleton';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { Utils } from '../../../core/helper/utils';
+import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import type { Message } from '../../../core/model/chat/message';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
@@ -15,6 +16,8 @@ import type { MessageViewModel } from '../model/message_view_model';
 import {
   isLocalPicture,
   isMediaOpenable,
+  kMediaHeight,
+  mediaScaledSize,
   textSizeOf,
   uploadIndicatorOf,
 } from './message_bubble_rules';
@@ -122,7 +125,8 @@ export function MessageMedia({ message, view }: { message: Message; view: Messag
         ? 'strings_chat_detail_message_image_content'
         : 'strings_chat_detail_message_sticker_content',
   );
-  const box = { width: view.mediaBoxWidth ?? 160, height: view.mediaBoxHeight ?? 160 };
+  // Drawn at one height, as wide as the picture's ratio makes it.
+  const box = mediaScaledSize(view.mediaBoxWidth, view.mediaBoxHeight, wh(kMediaHeight));
   const covered = isPhoto && view.isBlur;
   const showsPlay = isVideo && (!local || uploadIndicatorOf(message) === null);
   if (covered) {
@@ -256,7 +260,8 @@ function useBytesUri(bytes: Uint8Array | null): string | null {
 }
 
 const styles = StyleSheet.create({
-  media: { borderRadius: 8, overflow: 'hidden' },
+  // A very wide picture is cut to the bubble rather than pushed off the screen.
+  media: { borderRadius: 8, overflow: 'hidden', maxWidth: '100%' },
   cover: {
     width: 120,
     borderRadius: 8,

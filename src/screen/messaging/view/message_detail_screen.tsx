@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   BackHandler,
   Dimensions,
   Platform,
@@ -31,6 +32,7 @@ import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { MentionSuggestList } from '../../../core/widget/mention/mention_suggest_list';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
 import { wh } from '../../../core/helper/layout/size_extension';
+import { DismissKeyboard } from '../../../core/widget/layout/dismiss_keyboard';
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
 import { BaseController } from '../../base/controller/base_controller';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
@@ -40,6 +42,8 @@ import { EMediaMessageType } from '../model/e_media_message_type';
 import type { MessageViewModel } from '../model/message_view_model';
 import { MediaMessageTypeSelectionPopup } from './media_message_type_selection_popup';
 import { MessageItem } from './message_item';
+import { MessageGroupDate } from './message_group_date';
+import { endReachedThreshold } from './list_end_threshold';
 import './chat_detail_sheets_view';
 import './message_option_menu_popup';
 import { TypingIndicator } from './typing_indicator';
@@ -59,6 +63,40 @@ function useRefusedSystemBack(refused: boolean, isShown: () => boolean): void {
   }, [refused, isShown]);
 }
 const kViewability = { itemVisiblePercentThreshold: 1 };
+
+/** Older messages are asked for once the list's far end is this near (design units). */
+const kLoadMoreDistance = 400;
+
+/** The floating date of the oldest message in view: shown while scrolling, fading in 200 ms. */
+const SnapGroupDate = observer(function SnapGroupDate({
+  controller,
+}: {
+  controller: BaseChatDetailController;
+}) {
+  const shown = controller.isScrolling;
+  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, shown]);
+  const date = controller.snapGroupDate;
+  if (date === null) return null;
+  return (
+    <Animated.View
+      style={[styles.snapDate, { opacity }]}
+      pointerEvents="none"
+      aria-hidden
+      testID="snap-group-date"
+    >
+      <MessageGroupDate date={date} marginLeft={0} />
+    </Animated.View>
+  );
+});
 
 /** The highest index in view, which an inverted list draws at its top; null when none is. */
 export function topVisibleIndex(items: readonly Pick<ViewToken, 'index'>[]): number | null {
@@ -157,6 +195,7 @@ const MessageList = observer(function MessageList({
   const adapter = controller.chatDetailAdapter;
   const ids = adapter.messageIds.get();
   const listRef = useRef<FlatList<string>>(null);
+  const [viewportHeight, setViewportHeight] = useState(0);
   const scroll = controller.scrollController;
   useEffect(() => {
     scroll.attached = true;
@@ -232,7 +271,8 @@ const MessageList = observer(function MessageList({
         );
       }}
       onEndReached={() => controller.callLoadMore()}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={endReachedThreshold(kLoadMoreDistance, viewportHeight)}
+      onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
       onScroll={onScroll}
       scrollEventThrottle={100}
       initialNumToRender={kShrinkWrapBelow}
@@ -393,90 +433,80 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
       onVisibilityChanged={onVisibility}
       testID={`conversation-${controller.conversationId}`}
     >
-      <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>
-        <View
-          style={forceOpen ? styles.invisible : undefined}
-          aria-hidden={forceOpen}
-          pointerEvents={forceOpen ? 'none' : 'auto'}
-        >
-          <NewAppBackButton onPressed={back} />
+      <DismissKeyboard>
+        <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>
+          <View
+            style={forceOpen ? styles.invisible : undefined}
+            aria-hidden={forceOpen}
+            pointerEvents={forceOpen ? 'none' : 'auto'}
+          >
+            <NewAppBackButton onPressed={back} />
+          </View>
+          {hooks.avatar}
+          {hooks.name ?? (
+            <View style={styles.titleBox}>
+              <Text
+                role="heading"
+                aria-level={1}
+                numberOfLines={1}
+                style={[styles.name, { color: colors.titleText }]}
+              >
+                {hooks.title}
+              </Text>
+              {hooks.subtitle}
+            </View>
+          )}
+          {hooks.appBarAction}
         </View>
-        {hooks.avatar}
-        {hooks.name ?? (
-          <View style={styles.titleBox}>
-            <Text
-              role="heading"
-              aria-level={1}
-              numberOfLines={1}
-              style={[styles.name, { color: colors.titleText }]}
+        {!chat.isConnected ? (
+          <View style={styles.banner} role="status">
+            <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />
+            <Text style={styles.bannerText}>{tr('strings_messaging_connecting_text')}</Text>
+          </View>
+        ) : null}
+        <View style={styles.area}>
+          {isEmpty && hooks.landingView ? (
+            hooks.landingView
+          ) : (
+            <MessageList controller={controller} onReaction={hooks.onReaction} />
+          )}
+          {hooks.mentionSuggestions && controller.mentionTextFieldController ? (
+            <View style={styles.mentionList}>
+              <MentionSuggestList
+                controller={controller.mentionTextFieldController}
+                maxHeight={wh(220)}
+              />
+            </View>
+          ) : null}
+          {controller.isShowTopLoading ? (
+            <ActivityIndicator
+              style={styles.topLoading}
+              aria-label={tr('strings_chat_detail_loading')}
+            />
+          ) : null}
+          <SnapGroupDate controller={controller} />
+          <View style={styles.typing} pointerEvents="none">
+            <TypingIndicator isTyping={controller.isShowTyping} label={controller.typingText} />
+          </View>
+          {controller.isShowJumpToBottom ? (
+            <Pressable
+              accessibilityRole="button"
+              aria-label={tr('strings_chat_detail_jump_to_bottom')}
+              onPress={() => void controller.scrollToLatestMessage()}
+              style={[styles.jump, { backgroundColor: colors.panelBackground }]}
             >
-              {hooks.title}
-            </Text>
-            {hooks.subtitle}
-          </View>
-        )}
-        {hooks.appBarAction}
-      </View>
-      {!chat.isConnected ? (
-        <View style={styles.banner} role="status">
-          <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />
-          <Text style={styles.bannerText}>{tr('strings_messaging_connecting_text')}</Text>
+              <AppSvgImage
+                path={getIconsByNameInRes('assets/icons/svg/ic_messaging_jump_down.svg')}
+                width={24}
+                height={24}
+              />
+            </Pressable>
+          ) : null}
         </View>
-      ) : null}
-      <View style={styles.area}>
-        {isEmpty && hooks.landingView ? (
-          hooks.landingView
-        ) : (
-          <MessageList controller={controller} onReaction={hooks.onReaction} />
-        )}
-        {hooks.mentionSuggestions && controller.mentionTextFieldController ? (
-          <View style={styles.mentionList}>
-            <MentionSuggestList
-              controller={controller.mentionTextFieldController}
-              maxHeight={wh(220)}
-            />
-          </View>
-        ) : null}
-        {controller.isShowTopLoading ? (
-          <ActivityIndicator
-            style={styles.topLoading}
-            aria-label={tr('strings_chat_detail_loading')}
-          />
-        ) : null}
-        {controller.snapGroupDate !== null && controller.isScrolling ? (
-          <Text
-            style={[
-              styles.snapDate,
-              { backgroundColor: colors.panelBackground, color: colors.text },
-            ]}
-            aria-hidden
-          >
-            {controller.snapGroupDate}
-          </Text>
-        ) : null}
-        <View style={styles.typing} pointerEvents="none">
-          <TypingIndicator isTyping={controller.isShowTyping} label={controller.typingText} />
-        </View>
-        {controller.isShowJumpToBottom ? (
-          <Pressable
-            accessibilityRole="button"
-            aria-label={tr('strings_chat_detail_jump_to_bottom')}
-            onPress={() => void controller.scrollToLatestMessage()}
-            style={[styles.jump, { backgroundColor: colors.panelBackground }]}
-          >
-            <AppSvgImage
-              path={getIconsByNameInRes('assets/icons/svg/ic_messaging_jump_down.svg')}
-              width={24}
-              height={24}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-      {hooks.footer}
-      {hooks.aboveSendBox}
-      {hooks.hideSendBox || controller.isShowTopLoading ? null : (
-        <SendBox controller={controller} />
-      )}
+        {hooks.footer}
+        {hooks.aboveSendBox}
+        {hooks.hideSendBox ? null : <SendBox controller={controller} />}
+      </DismissKeyboard>
     </VisibilityDetector>
   );
 });
@@ -507,15 +537,7 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 8 },
   loadMore: { marginVertical: 8 },
   topLoading: { position: 'absolute', top: 12, alignSelf: 'center' },
-  snapDate: {
-    position: 'absolute',
-    top: 8,
-    left: 12,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    fontSize: 12,
-  },
+  snapDate: { position: 'absolute', top: 8, left: 12 },
   typing: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   mentionList: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   jump: {

@@ -11,11 +11,18 @@ import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { opensOptionsByKey, type MenuKeyPress } from '../../../core/widget/a11y/menu_keys';
 import { ReactionIcon } from './reaction_icon';
+import { MessageGroupDate } from './message_group_date';
+import { Utils } from '../../../core/helper/utils';
+import { wh } from '../../../core/helper/layout/size_extension';
 import type { MessageViewModel } from '../model/message_view_model';
 import {
   canOpenMessageMenu,
   deliveryTickOf,
+  flagShiftOf,
   kOneTickIcon,
+  reactionCountLookOf,
+  reactionPillHeightOf,
+  reactionShiftOf,
   profileIdOf,
   senderLineOf,
   showsTeamAvatar,
@@ -201,12 +208,11 @@ export const MessageItem = memo(function MessageItem({
           accessible
           aria-label={message.groupDate}
           style={[
-            styles.dateChip,
-            { borderColor: colors.outline, backgroundColor: colors.panelBackground },
+            styles.dateHeader,
             floatingDate !== null && floatingDate === message.groupDate && styles.unseen,
           ]}
         >
-          <Text style={[styles.date, { color: colors.textMuted }]}>{message.groupDate}</Text>
+          <MessageGroupDate date={message.groupDate} />
         </View>
       ) : null}
     </>
@@ -249,6 +255,15 @@ export const MessageItem = memo(function MessageItem({
   const label = `${own ? '' : (message.sender?.name ?? '') + ': '}${content}`;
   const actions = { onOpenProfile, onOpenPhoto, onOpenVideo, onOpenQuotedPhoto };
   const opener = deleted ? undefined : mediaOpenerOf(message, view, actions);
+  const reactionShift = reactionShiftOf(view.itemType, view.isShowFlag);
+  const flagShift = flagShiftOf(view.itemType);
+  const pillHeight = wh(reactionPillHeightOf(Utils.textScaleFactor));
+  // A tap anywhere on the item closes the keyboard; a long press opens its menu.
+  const longPress = menu ? () => onLongPress(view) : ignore;
+  const press = () => {
+    Utils.hideKeyboard();
+    opener?.();
+  };
   // The options a long press opens, by the keys a keyboard member uses for them.
   const menuKeys =
     Platform.OS === 'web' && menu && !interactiveText
@@ -261,7 +276,15 @@ export const MessageItem = memo(function MessageItem({
         }
       : {};
   return (
-    <View testID={`message-${message.id}`}>
+    <Pressable
+      testID={`message-${message.id}`}
+      onPress={() => Utils.hideKeyboard()}
+      onLongPress={longPress}
+      focusable={false}
+      // The whole row takes presses; only its own controls are reached by keys.
+      accessible={false}
+      style={styles.item}
+    >
       {header}
       <View style={styles.frame}>
         <Avatar view={view} message={message} onOpenProfile={onOpenProfile} />
@@ -269,8 +292,8 @@ export const MessageItem = memo(function MessageItem({
           {deleted ? null : <QuoteBlock view={view} actions={actions} />}
           <HeaderLine view={view} message={message} />
           <Pressable
-            onLongPress={menu ? () => onLongPress(view) : ignore}
-            onPress={opener}
+            onLongPress={longPress}
+            onPress={press}
             {...menuKeys}
             // A bubble holding links or mentions is no button: its own links are the controls.
             accessibilityRole={interactiveText ? undefined : 'button'}
@@ -285,7 +308,7 @@ export const MessageItem = memo(function MessageItem({
             testID={`bubble-${message.id}`}
           >
             {deleted ? (
-              <Text style={[styles.text, styles.deleted, { color: textColor }]}>
+              <Text style={[styles.text, styles.deleted, { color: colors.textMuted }]}>
                 {tr('strings_message_deleted_message_new')}
               </Text>
             ) : message.mediaContent ? (
@@ -301,23 +324,50 @@ export const MessageItem = memo(function MessageItem({
             )}
           </Pressable>
           {view.isShowFlag ? (
-            <Text style={styles.flagLabel}>{tr('strings_messaging_flagged_message')}</Text>
+            <Text style={[styles.flagLabel, { transform: [{ translateY: flagShift }] }]}>
+              {tr('strings_messaging_flagged_message')}
+            </Text>
           ) : null}
           {view.reactions.length > 0 ? (
-            <View style={styles.reactions}>
-              {view.reactions.map((r) => (
-                <Pressable
-                  key={r.id}
-                  accessibilityRole="button"
-                  aria-label={`${tr('strings_reaction_label')}: ${r.count}`}
-                  aria-pressed={r.isSelected}
-                  onPress={() => r.id !== null && onReaction?.(view, r.id)}
-                  style={[styles.chip, r.isSelected && styles.chipSelected]}
-                >
-                  <ReactionIcon reaction={r} size={16} />
-                  <Text style={{ color: colors.text }}>{r.count}</Text>
-                </Pressable>
-              ))}
+            <View
+              style={[
+                styles.reactions,
+                {
+                  height: pillHeight,
+                  borderRadius: pillHeight / 2,
+                  backgroundColor: colors.panelBackground,
+                  borderColor: colors.outline,
+                  transform: [{ translateX: reactionShift.x }, { translateY: reactionShift.y }],
+                },
+              ]}
+              testID={`reactions-${message.id}`}
+            >
+              {view.reactions.map((r) => {
+                const look = reactionCountLookOf(r.isSelected);
+                return (
+                  <Pressable
+                    key={r.id}
+                    accessibilityRole="button"
+                    aria-label={`${tr('strings_reaction_label')}: ${r.count}`}
+                    aria-pressed={r.isSelected}
+                    onPress={() => {
+                      Utils.hideKeyboard();
+                      if (r.id !== null) onReaction?.(view, r.id);
+                    }}
+                    style={styles.chip}
+                  >
+                    <ReactionIcon reaction={r} size={16} />
+                    <Text
+                      style={[
+                        styles.count,
+                        { fontWeight: look.fontWeight, color: colors[look.colorRole] },
+                      ]}
+                    >
+                      {r.count}
+                    </Text>
+                  </Pressable>
+                );
+              })}
             </View>
           ) : null}
           {failed ? (
@@ -338,7 +388,7 @@ export const MessageItem = memo(function MessageItem({
           ) : null}
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 });
 
@@ -349,16 +399,8 @@ const styles = StyleSheet.create({
   newDivider: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   newLine: { flex: 1, height: 1, backgroundColor: '#E84949' },
   newLabel: { fontSize: 12, color: '#C43A3A', paddingHorizontal: 8 },
-  dateChip: {
-    alignSelf: 'flex-start',
-    marginLeft: 9,
-    marginVertical: 8,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  date: { fontSize: 12 },
+  dateHeader: { alignSelf: 'flex-start', marginVertical: 8 },
+  item: { cursor: 'auto' },
   infoBar: {
     alignSelf: 'center',
     fontSize: 11,
@@ -387,17 +429,16 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '85%' },
   flagged: { borderWidth: 2, borderColor: '#C45A5A' },
   text: { fontSize: 14, lineHeight: 20 },
-  deleted: { fontStyle: 'italic', opacity: 0.8 },
-  reactions: { flexDirection: 'row', gap: 4, marginTop: 2 },
-  chip: {
+  deleted: { fontStyle: 'italic', transform: [{ translateY: -1 }] },
+  reactions: {
     flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    height: 25,
-    gap: 2,
+    alignItems: 'stretch',
+    marginTop: 2,
+    paddingHorizontal: 4,
+    borderWidth: StyleSheet.hairlineWidth,
   },
-  chipSelected: { borderWidth: 1, borderColor: OWN_BUBBLE },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 3 },
+  count: { fontSize: 12 },
   time: { fontSize: 12 },
   failed: { fontSize: 12, color: '#C45A5A' },
   failedRow: { flexDirection: 'row', gap: 8, marginHorizontal: 4 },
