@@ -20,8 +20,29 @@ export function Picture({
   testID,
   onLoad,
   onError,
+  tintColor,
 }: PictureProps) {
   const uri = pictureUri(source);
+  if (tintColor !== undefined && uri !== '') {
+    // A one-colour icon: the colour shows through the picture's shape.
+    const mask = `url("${uri}") center / ${contentFit === 'cover' ? 'cover' : 'contain'} no-repeat`;
+    return (
+      <Box style={style} testID={testID}>
+        {createElement('div', {
+          role: accessibilityLabel ? 'img' : undefined,
+          'aria-label': accessibilityLabel || undefined,
+          'aria-hidden': accessibilityLabel ? undefined : true,
+          style: {
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: tintColor,
+            mask,
+            WebkitMask: mask,
+          },
+        })}
+      </Box>
+    );
+  }
   // `accessible` names a device's reader node only: in the browser the <img> and its alternative
   // text are the reader's node.
   return (

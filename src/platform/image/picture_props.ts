@@ -16,6 +16,8 @@ export interface PictureProps {
   testID?: string;
   onLoad?: () => void;
   onError?: () => void;
+  /** Paints the picture's opaque parts in this one colour (a one-colour icon). */
+  tintColor?: string;
   /** Bytes loaded of the total, where the platform reports them (not in the browser). */
   onProgress?: (loaded: number, total: number) => void;
 }

@@ -55,6 +55,7 @@ export function AssetImage({
   accessibilityLabel,
   style,
   testID,
+  tintColor,
 }: {
   path: string;
   width: number;
@@ -63,6 +64,8 @@ export function AssetImage({
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A bitmap drawn in one colour; the picture's own colours when absent. */
+  tintColor?: string;
 }) {
   const box = [{ width, height }, style];
   if (path.endsWith('.svg')) {
@@ -88,6 +91,7 @@ export function AssetImage({
         contentFit={contentFit}
         accessibilityLabel={accessibilityLabel ?? ''}
         accessible={accessibilityLabel !== undefined}
+        tintColor={tintColor}
       />
     </View>
   );

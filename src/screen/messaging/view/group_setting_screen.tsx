@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -38,6 +38,10 @@ import { GroupPageFrame } from './group_page_frame';
 import { PremiumBadge } from './premium_badge';
 import { usePageController } from '../../base/view/use_page_controller';
 import { settingRowsOf } from '../controller/group_setting_rules';
+import { endReachedThreshold } from './list_end_threshold';
+
+/** More members are asked for once the list's end is this near (design units). */
+const kMembersLoadDistance = 200;
 
 const kGreen = '#21EE73';
 type Props = { controller: GroupSettingController };
@@ -74,7 +78,7 @@ const NameField = observer(function NameField({ controller }: Props) {
   const { colors } = useAppTheme();
   const field = controller.groupNameController;
   const enabled = controller.isHasPermissionLevel1();
-  return (
+  const input = (
     <TextInput
       testID="group-name-field"
       value={field.text}
@@ -94,6 +98,13 @@ const NameField = observer(function NameField({ controller }: Props) {
       onSubmitEditing={() => void controller.saveGroupName()}
       style={[styles.nameField, { color: colors.text }]}
     />
+  );
+  if (Utils.isTabletLayout) return input;
+  // On the phone the name stands as the page's heading.
+  return (
+    <View role="heading" aria-level={1} style={styles.nameHeading} testID="group-name-heading">
+      {input}
+    </View>
   );
 });
 
@@ -595,6 +606,7 @@ export const GroupSettingScreen = observer(function GroupSettingScreen({
   const [controller, listKey] = usePageController(GroupSettingControllerKey, route);
   const name = controller.conversation?.name ?? '';
   usePageTitle(name || roomText(controller, 'strings_create_a_group_name_title'));
+  const [viewportHeight, setViewportHeight] = useState(0);
   if (!controller.conversation)
     return <GroupPageFrame testID="group-setting-screen">{null}</GroupPageFrame>;
   if (!controller.isJoined) {
@@ -616,7 +628,8 @@ export const GroupSettingScreen = observer(function GroupSettingScreen({
         data={members}
         keyExtractor={(m, i) => String(m.id ?? `i${i}`)}
         onEndReached={() => void controller.loadNextUserItems()}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={endReachedThreshold(kMembersLoadDistance, viewportHeight)}
+        onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
         ListHeaderComponent={
           <View>
             <View style={{ minHeight: wh(222) }}>
@@ -641,6 +654,7 @@ export const GroupSettingScreen = observer(function GroupSettingScreen({
 const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  nameHeading: { flex: 1, flexDirection: 'row' },
   nameField: { flex: 1, fontSize: wsp(20), fontWeight: '800', paddingVertical: 6, minHeight: 40 },
   topLayout: {
     flexDirection: 'row',

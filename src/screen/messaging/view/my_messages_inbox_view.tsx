@@ -55,12 +55,15 @@ export const InboxList = observer(function InboxList({
   testID,
   showHeader,
   bottomPadding,
+  trailingSpace = 30,
 }: {
   controller: ConversationInboxController;
   from: EConversationItemFromScreenType;
   testID: string;
   showHeader: boolean;
   bottomPadding: number;
+  /** The spacer after the last row. */
+  trailingSpace?: number;
 }) {
   const { colors } = useAppTheme();
   const group = useMemo(() => new SwipeGroup(), []);
@@ -123,7 +126,7 @@ export const InboxList = observer(function InboxList({
           onScrollBeginDrag={() => group.closeAll()}
           footer={kLoadingFooter}
           data={items}
-          contentContainerStyle={{ paddingTop: 12, paddingBottom: bottomPadding + 30 }}
+          contentContainerStyle={{ paddingTop: 12, paddingBottom: bottomPadding + trailingSpace }}
           keyExtractor={(row, index) => row.conversation?.id ?? `header-${index}`}
           renderItem={({ item }) => render(item)}
         />
@@ -131,6 +134,11 @@ export const InboxList = observer(function InboxList({
     </GestureHandlerRootView>
   );
 });
+
+/** The spacer under My Messages' last row: room for the request button, else a little. */
+export function myMessagesTrailingSpace(showsRequestButton: boolean): number {
+  return showsRequestButton ? 30 : 5;
+}
 
 /** The body of My Messages: its list and, while requests wait, the request button. */
 export const MyMessagesInboxView = observer(function MyMessagesInboxView({
@@ -148,6 +156,7 @@ export const MyMessagesInboxView = observer(function MyMessagesInboxView({
         testID="my-messages-list"
         showHeader
         bottomPadding={showRequests ? 80 : 24}
+        trailingSpace={myMessagesTrailingSpace(showRequests)}
       />
       {showRequests ? (
         <View style={styles.requestBox} pointerEvents="box-none">

@@ -131,6 +131,7 @@ const SettingsBlock = observer(function SettingsBlock({
           path="assets/icons/png/ic_group_add_member.png"
           width={44}
           height={44}
+          tintColor={colors.accent}
           accessibilityLabel={tr('strings_label_add_members')}
         />
         <View style={{ width: ww(12) }} />

@@ -100,7 +100,12 @@ const BaseManageTagsScreen = observer(function BaseManageTagsScreen({
         accessibilityLabel={tr('strings_manage_added_tags_new_button')}
         style={styles.add}
       >
-        <AssetImage path="assets/icons/png/ic_group_add_member.png" width={24} height={24} />
+        <AssetImage
+          path="assets/icons/png/ic_group_add_member.png"
+          width={24}
+          height={24}
+          tintColor={colors.accent}
+        />
         <Text numberOfLines={2} style={[styles.addText, { color: colors.accent }]}>
           {tr('strings_manage_added_tags_new_button')}
         </Text>
