@@ -162,3 +162,18 @@ test('reactions sit in one pill under the message: the count of my own reaction 
     await reader.context.close();
   }
 });
+
+test('on the phone the group’s name field stands as the settings page’s heading; wide, the page names itself', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await openAs(page, baseURL, 1, '/messages/conversations/group-evening-walks/group-setting');
+  const field = page.getByTestId('group-name-field').filter({ visible: true });
+  await expect(field).toHaveValue('Evening walks');
+  const asHeading = page
+    .getByRole('heading', { level: 1 })
+    .filter({ visible: true })
+    .getByRole('textbox');
+  await expect(asHeading).toHaveCount(testInfo.project.name === 'phone' ? 1 : 0);
+  await expectAccessible(page, 'group settings with the name as heading');
+});
