@@ -9,6 +9,7 @@ import {
   signedAppPath as signed,
   storeSignedInMember,
   test,
+  LANDSCAPE_PNG,
 } from './support';
 
 // Reactions are given in rooms: maple writes, juniper reacts.
@@ -18,11 +19,6 @@ const REQUEST: Record<string, { from: number; to: number }> = {
   phone: { from: 4, to: 2 },
   wide: { from: 4, to: 3 },
 };
-// A small landscape PNG (3 x 2), so the bubble keeps a ratio of its own.
-const landscape = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAIAAAASFvFNAAAADklEQVR4nGNogAEGOAsAWhQJAbISPYcAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const input = (page: Page) =>
   page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') });
@@ -93,7 +89,11 @@ test('a message request is one rounded box, its question at the left and its ans
   await expect(footer).toHaveCount(0);
   await expect(input(page)).toBeVisible();
 
-  await sendGalleryPhoto(page, { name: 'wide-walk.png', mimeType: 'image/png', buffer: landscape });
+  await sendGalleryPhoto(page, {
+    name: 'wide-walk.png',
+    mimeType: 'image/png',
+    buffer: LANDSCAPE_PNG,
+  });
   const photo = page
     .getByRole('log')
     .getByRole('button', { name: englishText('strings_chat_detail_message_image_content') })

@@ -9,17 +9,15 @@ import {
   signedAppPath as signed,
   storeSignedInMember,
   test,
+  LANDSCAPE_PNG,
 } from './support';
 
 // Quotes are a room's: maple owns this one, which no other browser test opens.
 const ROOM = '/messages/conversations/group/room-maple-journal';
 const MAPLE = 1;
 
-// A small landscape PNG (3 x 2, grey), so the thumbnail keeps a ratio of its own.
-const landscape = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAIAAAASFvFNAAAADklEQVR4nGNogAEGOAsAWhQJAbISPYcAAAAASUVORK5CYII=',
-  'base64',
-);
+// Landscape, so the thumbnail keeps a ratio of its own.
+const landscape = LANDSCAPE_PNG;
 
 const input = (page: Page) =>
   page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') });

@@ -583,6 +583,12 @@ export async function longPressUntil(
   }).toPass();
 }
 
+/** A small landscape PNG (3 x 2, grey): a picture with a ratio of its own. */
+export const LANDSCAPE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAIAAAASFvFNAAAADklEQVR4nGNogAEGOAsAWhQJAbISPYcAAAAASUVORK5CYII=',
+  'base64',
+);
+
 /** A 2 by 2 picture, for the composer's photo posts. */
 export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
