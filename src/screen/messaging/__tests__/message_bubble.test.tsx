@@ -17,6 +17,7 @@ import { MessageViewModel } from '../model/message_view_model';
 import {
   canOpenMessageMenu,
   deliveryTickOf,
+  flagShiftOf,
   isLocalPicture,
   senderLineOf,
   kOneTickIcon,
@@ -373,6 +374,16 @@ describe('reaction chips', () => {
     ['a quote', T.senderImageQuote, false, { x: -8, y: 0 }],
   ])('moves the reaction row under %s', (_n, type, flagged, shift) => {
     expect(reactionShiftOf(type, flagged)).toEqual(shift);
+  });
+
+  it.each([
+    ['my text', T.owner, -4],
+    ['another’s text', T.sender, -4],
+    ['a picture', T.senderImage, 0],
+    ['a quoting text', T.ownerQuote, 0],
+    ['a deleted message', T.senderDeletedItem, 0],
+  ])('draws the flag label of %s moved %s up', (_n, type, shift) => {
+    expect(flagShiftOf(type)).toBe(shift);
   });
 
   it('draws the chips in one pill, my own reaction’s count bold and dark, another’s plain grey', () => {
