@@ -348,7 +348,7 @@ export class Message {
       messageTypeId: required(o, 'messageTypeId', messageType),
       data: optional(o, 'data', str),
       mediaContent: media == null ? null : obj(MediaContent.fromJson)(media, 'mediaContent'),
-      quote: quote == null ? null : obj(Message.fromJson)(quote, 'quote'),
+      quote: quote == null ? null : obj(Message.fromJsonLocal)(quote, 'quote'),
       createdAt: micros('createdAt'),
       updatedAt: micros('updatedAt'),
       readReceipts: optionalIntMap(o, 'readReceipts'),

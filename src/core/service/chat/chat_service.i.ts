@@ -12,16 +12,18 @@ import type { GroupTopic } from '../../model/messaging/group_topic';
 
 /** A stream that several listeners may follow; events arrive after the adding code returns. */
 export interface ChatStream<T> {
-  listen(
-    onData: (event: T) => void,
-    handlers?: { onDone?: () => void },
-  ): { cancel(): void };
+  listen(onData: (event: T) => void, handlers?: { onDone?: () => void }): { cancel(): void };
 }
 
 /** The one chat engine: sign-in to the chat store, listeners, inbox paging, sending, receipts. */
 export interface IChatService {
   // Reactive state (MobX observables behind these getters).
   readonly isConnected: boolean;
+  /**
+   * The store's own link has been down a moment though the device has a network: the member
+   * is shown that the chat is connecting, while sends still go to the store's queue.
+   */
+  readonly isStoreLinkDown: boolean;
   readonly isStarted: boolean;
   readonly isFirebaseAuth: boolean;
   readonly chatUser: ChatUser | null;
@@ -140,6 +142,10 @@ export interface IChatService {
   ): Promise<FirestoreResponse<string>>;
   /** Sends a refused message again under its own id, with what the service kept of it. */
   retrySendMessage(message: Message): Promise<FirestoreResponse<string>>;
+  /** A new message id of the conversation, chosen on the device. */
+  newMessageId(conversationId: string): string;
+  /** Whether a write of this message is still waiting for the store's answer. */
+  isSendingMessage(messageId: string): boolean;
   createLocalMesssage(
     conversationId: string,
     type: EMessageType,

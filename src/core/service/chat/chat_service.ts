@@ -67,6 +67,7 @@ const defaultHooks: ChatServiceHooks = {
 export class ChatService implements IChatService {
   signedInUser: User | null = null;
   private readonly connectedBox = observable.box(true);
+  private readonly storeLinkDownBox = observable.box(false);
   private readonly chatUserBox: IObservableValue<ChatUser | null> = observable.box<ChatUser | null>(
     null,
     { deep: false, equals: () => false },
@@ -88,6 +89,8 @@ export class ChatService implements IChatService {
   readonly clinicianInboxLoadedConversationIds = new Set<string>();
   /** Messages whose send failed, kept with their text so that a retry sends them again. */
   readonly failedMessages = new Map<string, Message>();
+  /** Message writes still waiting for the store's answer, by message id: one at a time each. */
+  readonly writesInFlight = new Map<string, Promise<FirestoreResponse<string>>>();
 
   // Subscriptions, timers and collaborators, shared with the service's modules beside this file.
   authStateSubscription: Subscription | null = null;
@@ -104,6 +107,7 @@ export class ChatService implements IChatService {
   presence: PresenceHandle | null = null;
   lastConnectionValue: boolean | null = null;
   listenerRetryTimers = new Set<Timer>();
+  linkDownTimer: Timer | null = null;
   /** Bumped at every start and stop: late callbacks of an earlier run find a newer generation. */
   generation = 0;
 
@@ -123,6 +127,9 @@ export class ChatService implements IChatService {
 
   get isConnected(): boolean {
     return this.connectedBox.get();
+  }
+  get isStoreLinkDown(): boolean {
+    return this.storeLinkDownBox.get();
   }
   get isStarted(): boolean {
     return this.startedBox.get();
@@ -147,6 +154,9 @@ export class ChatService implements IChatService {
   setFirebaseAuth(value: boolean): void {
     appLog(`isFirebaseAuth: ${value}`);
     runInAction(() => this.firebaseAuthBox.set(value));
+  }
+  setStoreLinkDown(value: boolean): void {
+    if (this.storeLinkDownBox.get() !== value) runInAction(() => this.storeLinkDownBox.set(value));
   }
   updateConnectionStatus(value: boolean): void {
     if (this.connectedBox.get() !== value) runInAction(() => this.connectedBox.set(value));
@@ -393,6 +403,12 @@ export class ChatService implements IChatService {
   }
   retrySendMessage(message: Message): Promise<FirestoreResponse<string>> {
     return Sending.retrySendMessage(this, message);
+  }
+  newMessageId(conversationId: string): string {
+    return this.messageRepo.generateId(conversationId);
+  }
+  isSendingMessage(messageId: string): boolean {
+    return this.writesInFlight.has(messageId);
   }
 
   async createLocalMesssage(

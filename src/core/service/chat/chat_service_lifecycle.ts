@@ -72,6 +72,10 @@ export function clearCachesAndSets(c: ChatService): void {
   c.clinicianInboxLoadedConversationIds.clear();
   c.deliveringConversationIds.clear();
   c.failedMessages.clear();
+  c.writesInFlight.clear();
+  if (c.linkDownTimer) clearTimeout(c.linkDownTimer);
+  c.linkDownTimer = null;
+  c.setStoreLinkDown(false);
 }
 
 export async function createConversationChangeStream(c: ChatService): Promise<void> {
@@ -219,9 +223,33 @@ export async function registerPresence(c: ChatService): Promise<void> {
   }
 }
 
+/** How long the store's link may be down before the member is shown that it is connecting. */
+export const kLinkDownNoticeMs = 2000;
+
+/**
+ * The flag keeps the host lookup's answer (a network that blocks only the store counts as
+ * connected, so sends go to the store's queue), yet the member is told the chat is connecting
+ * once the store's own link has stayed down a moment: not for the blink of a start.
+ */
+function followStoreLink(c: ChatService, connected: boolean): void {
+  if (connected) {
+    if (c.linkDownTimer) clearTimeout(c.linkDownTimer);
+    c.linkDownTimer = null;
+    c.setStoreLinkDown(false);
+    return;
+  }
+  if (c.linkDownTimer || c.isStoreLinkDown) return;
+  const generation = c.generation;
+  c.linkDownTimer = setTimeout(() => {
+    c.linkDownTimer = null;
+    if (generation === c.generation && c.lastConnectionValue === false) c.setStoreLinkDown(true);
+  }, kLinkDownNoticeMs);
+}
+
 export async function onConnectionValue(c: ChatService, connected: boolean): Promise<void> {
   const wasLost = c.lastConnectionValue === false;
   c.lastConnectionValue = connected;
+  followStoreLink(c, connected);
   if (connected) {
     // The server dropped the entry when the link went: put it back.
     if (wasLost) void registerPresence(c);

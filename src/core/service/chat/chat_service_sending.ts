@@ -254,40 +254,131 @@ export async function sendMessage(
     }
   }
 
-  // Before the write: the store's confirmed copy can reach the listener before its answer here.
-  c.pendingSentMessageIds.add(messageId);
-  const response = await c.messageRepo.add(conversationId, update, messageData, messageId);
-  if (response.status === EFirestoreResponseStatus.success) {
-    // The listener's copy of a message sent again takes the place of its failed one.
-    c.failedMessages.delete(messageId);
-  } else {
-    c.pendingSentMessageIds.delete(messageId);
-    publishFailedMessage(
-      c,
-      new Message({
-        id: messageId,
-        conversationId,
-        senderId: me,
-        messageTypeId: type,
-        data: text,
-        mediaContent: opts.mediaContent ?? null,
-        quote: opts.quote ?? null,
-        tags: opts.tags ?? null,
-        createdAt: createdAt ?? Utils.getServerLocalTime() ?? new Date(),
-        isLocal: true,
-        sender: chatUser,
-      }),
-    );
-    return new FirestoreResponse(response.status, messageId);
+  const local = new Message({
+    id: messageId,
+    conversationId,
+    senderId: me,
+    messageTypeId: type,
+    data: text,
+    mediaContent: opts.mediaContent ?? null,
+    quote: opts.quote ?? null,
+    tags: opts.tags ?? null,
+    createdAt: createdAt ?? Utils.getServerLocalTime() ?? new Date(),
+    isLocal: true,
+    sender: chatUser,
+  });
+  const queued = c.writesInFlight.get(messageId);
+  if (queued) {
+    // The first write of this id is still waiting: a second could store it twice.
+    const shown = c.failedMessages.get(messageId) ?? local;
+    publishLocalMessage(c, shown, ESendingStatus.sending, EUploadStatus.uploading);
+    return awaitWrite(c, shown, queued);
   }
-  return response;
+  const write = async (): Promise<FirestoreResponse<string>> => {
+    // Before the write: the store's confirmed copy can reach the listener before its answer.
+    c.pendingSentMessageIds.add(messageId);
+    await keepText(c, local, EUploadStatus.uploading);
+    let response = await c.messageRepo.add(conversationId, update, messageData, messageId);
+    if (response.status === EFirestoreResponseStatus.fail && (await wasWritten(c, local))) {
+      response = new FirestoreResponse(EFirestoreResponseStatus.success, messageId);
+    }
+    if (response.status === EFirestoreResponseStatus.success) {
+      // The listener's copy of a message sent again takes the place of its failed one.
+      c.failedMessages.delete(messageId);
+      await forgetText(c, local);
+      return response;
+    }
+    c.pendingSentMessageIds.delete(messageId);
+    publishFailedMessage(c, local);
+    await keepText(c, local, EUploadStatus.failed);
+    return new FirestoreResponse(response.status, messageId);
+  };
+  const running = write().finally(() => {
+    if (c.writesInFlight.get(messageId) === running) c.writesInFlight.delete(messageId);
+  });
+  c.writesInFlight.set(messageId, running);
+  return awaitWrite(c, local, running);
+}
+
+/** How long a send may wait for the store's answer before its message shows as not sent. */
+export const kSendAnswerTimeoutMs = 15_000;
+
+/**
+ * The write's answer, or, when none comes in time (a link that takes writes and answers
+ * nothing), a failure: the message shows as not sent, and the write, still queued, replaces it
+ * with the stored one if it lands after all.
+ */
+async function awaitWrite(
+  c: ChatService,
+  message: Message,
+  running: Promise<FirestoreResponse<string>>,
+): Promise<FirestoreResponse<string>> {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), kSendAnswerTimeoutMs);
+  });
+  const answer = await Promise.race([running, late]);
+  if (timer) clearTimeout(timer);
+  if (answer) return answer;
+  if (c.pendingSentMessageIds.has(message.id)) {
+    publishFailedMessage(c, message);
+    await keepText(c, message, EUploadStatus.failed);
+  }
+  return new FirestoreResponse(EFirestoreResponseStatus.fail, message.id);
+}
+
+/** How long a write whose link dropped waits for the link before the store is asked. */
+const kLinkBackWaitMs = 10_000;
+
+/**
+ * A write whose link dropped after it went may have been stored: once the link is back the
+ * store is asked, so that a stored message is neither shown nor told as not sent.
+ */
+async function wasWritten(c: ChatService, message: Message): Promise<boolean> {
+  // The listener has seen the stored copy already.
+  if (!c.pendingSentMessageIds.has(message.id)) return true;
+  publishLocalMessage(c, message, ESendingStatus.sending, EUploadStatus.uploading);
+  const until = Date.now() + kLinkBackWaitMs;
+  while (c.lastConnectionValue !== true && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  if (!c.pendingSentMessageIds.has(message.id)) return true;
+  const stored = await c.messageRepo.getMessageById(message.conversationId ?? '', message.id);
+  return stored !== null;
+}
+
+/**
+ * A text goes into the preference store beside the photo placeholders while its write is
+ * under way and after it failed, so that a reload shows it again, with "Try again".
+ */
+async function keepText(c: ChatService, message: Message, status: EUploadStatus): Promise<void> {
+  if (message.type !== EMessageType.text) return;
+  message.uploadStatus = status;
+  await c.storageHelper.setUploadingMessage(message);
+}
+
+async function forgetText(c: ChatService, message: Message): Promise<void> {
+  if (message.type !== EMessageType.text) return;
+  if (c.storageHelper.getUploadingMessages().has(message.id)) {
+    await c.storageHelper.removeUploadingMessage(message.id);
+  }
 }
 
 /** A send that the store refused shows in the list as failed, its text kept for a retry. */
 export function publishFailedMessage(c: ChatService, message: Message): void {
-  message.storedSendingStatus = ESendingStatus.failed;
-  message.uploadStatus = EUploadStatus.failed;
   c.failedMessages.set(message.id, message);
+  publishLocalMessage(c, message, ESendingStatus.failed, EUploadStatus.failed);
+}
+
+/** The device's own copy of a message, in the list in the given state. */
+function publishLocalMessage(
+  c: ChatService,
+  message: Message,
+  sending: ESendingStatus,
+  upload: EUploadStatus,
+): void {
+  message.storedSendingStatus = sending;
+  message.uploadStatus = upload;
   const batch = new ChangedMessages();
   batch.conversatsionId = message.conversationId ?? '';
   // Added at every refusal: the store takes its copy of each try back off the list, and the

@@ -21,6 +21,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import type { IChatService } from '../../../core/service/chat/chat_service.i';
 import {
   ChatWorld,
+  directChatDoc,
   settle,
   ts,
   type Member,
@@ -55,16 +56,7 @@ function ok(data: unknown = null) {
 }
 
 function directDoc(extra: DocData = {}): DocData {
-  return {
-    id: '1_2',
-    isGroup: false,
-    isPublic: false,
-    isPublicGroup: false,
-    userIds: ['1', '2'],
-    acceptByUserIds: ['1', '2'],
-    updatedAt: ts('2024-01-01T00:00:00Z'),
-    ...extra,
-  };
+  return directChatDoc('1', '2', extra);
 }
 
 function messageDoc(id: string, senderId: string, at: string, data = id): DocData {
@@ -109,6 +101,8 @@ function harness(chatService: IChatService, userFields: Record<string, unknown> 
       getAppStart: () => storage.appStart,
       getAppInitSetting: () => null,
       getUploadingMessages: () => storage.uploading,
+      setUploadingMessage: async (m: Message) => void storage.uploading.set(m.id, m),
+      removeUploadingMessage: async (id: string) => void storage.uploading.delete(id),
       universityId: -1,
       getOpenTownSquareCount: () => 0,
       setOpenTownSquareCount: async () => undefined,
@@ -211,6 +205,44 @@ describe('a direct conversation over the chat store', () => {
     world.engine.commit([{ kind: 'delete', path: `${CONV}/1_2/${MSGS}/${sent.result}` }]);
     await settle();
     expect(c.chatDetailAdapter.messages.has(sent.result!)).toBe(false);
+    c.close();
+  });
+
+  it('lists a text kept from before a reload as not sent, and forgets one the store has', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/1_2`, directDoc());
+    world.seed(`${CONV}/1_2/${MSGS}/a`, messageDoc('a', '2', '2024-01-01T10:00:00Z'));
+    world.seed(`${CONV}/1_2/${MSGS}/landed`, messageDoc('landed', '1', '2024-01-01T10:04:00Z'));
+    const one = await startedMember(world, '1');
+    const h = harness(one.service);
+    const kept = (id: string, at: string) =>
+      new Message({
+        id,
+        conversationId: '1_2',
+        senderId: '1',
+        messageTypeId: EMessageType.text,
+        data: `text ${id}`,
+        createdAt: new Date(at),
+        isLocal: true,
+        uploadStatus: EUploadStatus.uploading,
+      });
+    // One whose write was under way when the page went, one that reached the store meanwhile.
+    h.storage.uploading.set('unanswered', kept('unanswered', '2024-01-01T10:06:00Z'));
+    h.storage.uploading.set('landed', kept('landed', '2024-01-01T10:04:00Z'));
+    routeAt('/messages/conversations/private/1_2?s=abc');
+    const c = open(new DirectMessageDetailController(h.services, '1_2'));
+    await settle();
+    await settle();
+    expect(c.chatDetailAdapter.messageIds.get()).toEqual(['unanswered', 'landed', 'a']);
+    const shown = c.chatDetailAdapter.messages.get('unanswered');
+    expect([shown?.data, shown?.uploadStatus, shown?.sendingStatus]).toEqual([
+      'text unanswered',
+      EUploadStatus.failed,
+      ESendingStatus.failed,
+    ]);
+    expect(c.chatDetailAdapter.messages.get('landed')?.isLocal).toBe(false);
+    expect([...h.storage.uploading.keys()]).toEqual(['unanswered']);
+    expect(c.canRetryMessage(shown!)).toBe(true);
     c.close();
   });
 
@@ -682,6 +714,7 @@ describe('the send checks, in their order', () => {
       isConnected: options.connected ?? true,
       checkConnectingFireBase: jest.fn(async () => undefined),
       removeListenerConversationNewMessages: jest.fn(async () => undefined),
+      newMessageId: () => 'waiting-1',
       sendTxtMessage: jest.fn(
         async () => new FirestoreResponse(EFirestoreResponseStatus.success, 'id'),
       ),
@@ -885,10 +918,31 @@ describe('the send checks, in their order', () => {
     expect(await p.handleSendMessage('still here')).toBe(false);
     expect(h.alerts).toEqual(['strings_messaging_warning_connect_message_text']);
     expect(input.getCurrentText()).toBe('still here');
+    // Kept for a reload as a text not sent, with its own id.
+    const kept = h.storage.uploading.get('waiting-1');
+    expect([kept?.data, kept?.conversationId, kept?.uploadStatus]).toEqual([
+      'still here',
+      'g1',
+      EUploadStatus.failed,
+    ]);
     runInAction(() => connected.set(true));
     await settle();
     expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
     expect(input.getCurrentText()).toBe('');
+    // Handed to the store, which keeps it from then on: not kept twice.
+    expect(h.storage.uploading.size).toBe(0);
+    p.close();
+  });
+
+  it('forgets the text kept for a reload when the member empties the box', async () => {
+    const { p, h } = probe({ connected: false });
+    p.load(group());
+    p.mentionTextFieldController!.setText('never mind');
+    await p.handleSendMessage('never mind');
+    expect(h.storage.uploading.size).toBe(1);
+    p.handleTextChange('  ');
+    await settle();
+    expect(h.storage.uploading.size).toBe(0);
     p.close();
   });
 

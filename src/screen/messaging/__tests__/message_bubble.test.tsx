@@ -81,6 +81,44 @@ describe('the delivery tick of my own message', () => {
     expect(screen.queryByText(label)).toBeNull();
   });
 
+  it.each([
+    [
+      'my text the store has not confirmed, in a group too',
+      T.owner,
+      {},
+      ESendingStatus.sending,
+      true,
+    ],
+    [
+      'my sticker waiting for the store',
+      T.owner,
+      { messageTypeId: EMessageType.sticker },
+      ESendingStatus.sending,
+      true,
+    ],
+    ['my text once stored', T.owner, {}, ESendingStatus.sent, false],
+    [
+      'my text not sent: its "Try again" says so',
+      T.owner,
+      { isLocal: true, uploadStatus: EUploadStatus.failed },
+      ESendingStatus.sending,
+      false,
+    ],
+    [
+      'my photo uploading: its spinner says so',
+      T.owner,
+      { messageTypeId: EMessageType.image, mediaContent: media() },
+      ESendingStatus.sending,
+      false,
+    ],
+    ['another member’s message', T.sender, {}, ESendingStatus.sending, false],
+  ] as const)('the sending mark on %s', (_name, type, fields, status, marked) => {
+    const v = view(type, { senderId: type === T.owner ? '1' : '2', ...fields });
+    v.message!.storedSendingStatus = status;
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    expect(screen.queryByText('strings_chat_detail_sending') !== null).toBe(marked);
+  });
+
   it('draws no tick where the adapter shows no status (groups)', () => {
     render(<MessageItem view={view(T.owner, { senderId: '1' })} onLongPress={jest.fn()} />);
     expect(screen.queryByTestId('tick-m1')).toBeNull();

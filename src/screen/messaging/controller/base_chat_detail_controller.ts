@@ -99,6 +99,8 @@ export abstract class BaseChatDetailController extends ListeningBase {
   /** The rooms tab's mark is checked a while after a room's first page. */
   roomsTabTimer: ReturnType<typeof setTimeout> | null = null;
   reconnectSend: (() => void) | null = null;
+  /** The id under which the text waiting in the box for the connection is kept for a reload. */
+  waitingTextId: string | null = null;
   /** The text send under way, from its checks to the store's answer. */
   textSend: Promise<boolean> | null = null;
   /** Failed messages being sent again. */
@@ -290,6 +292,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
 
   // Typing.
   handleTextChange(text: string): void {
+    if (text.trim() === '') void Sending.forgetWaitingText(this);
     Typing.handleTextChange(this, text);
   }
   override handleTypingUsersConversations(list: readonly Conversation[]): void {

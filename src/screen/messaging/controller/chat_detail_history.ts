@@ -1,6 +1,9 @@
 // An open conversation's history pages, its read marks and last activity, and the scroll position
 // they follow.
 import { runInAction } from 'mobx';
+import { EMessageType } from '../../../core/enum/chat/e_message_type';
+import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
+import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { appLog } from '../../../foundation/app_log';
 import { isTownSquareConversation } from '../../../core/model/chat/conversation';
@@ -37,11 +40,25 @@ export async function getHistoryMessage(
   const covered = page.lastMessageGetAt;
   for (const placeholder of c.services.storageHelper.getUploadingMessages().values()) {
     const at = placeholder.createdAt;
-    if (placeholder.conversationId !== c.conversationId) continue;
+    // The text waiting in this page's box is not listed as well.
+    if (placeholder.conversationId !== c.conversationId || placeholder.id === c.waitingTextId) {
+      continue;
+    }
+    if (messages.some((m) => m.id === placeholder.id)) {
+      // A kept text the store has: it was sent after all.
+      if (placeholder.type === EMessageType.text && !c.chat.isSendingMessage(placeholder.id)) {
+        void c.services.storageHelper.removeUploadingMessage(placeholder.id);
+      }
+      continue;
+    }
     if (!isFirstPage && oldest !== null && !(at !== null && at < oldest)) continue;
     if (covered !== null && !(at !== null && covered < at)) continue;
     if (c.chatDetailAdapter.messages.has(placeholder.id)) continue;
-    if (messages.some((m) => m.id === placeholder.id)) continue;
+    if (placeholder.type === EMessageType.text && !c.chat.isSendingMessage(placeholder.id)) {
+      // Kept from an earlier opening whose write never answered: not sent, with "Try again".
+      placeholder.uploadStatus = EUploadStatus.failed;
+      placeholder.storedSendingStatus = ESendingStatus.failed;
+    }
     messages.push(placeholder);
   }
   c.chatDetailAdapter.addMessages(messages, false);

@@ -11,7 +11,9 @@ import { TextUtils } from '../../../core/helper/text/text_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { isTownSquareConversation } from '../../../core/model/chat/conversation';
-import type { Message, TaggedChatUser } from '../../../core/model/chat/message';
+import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
+import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
+import { Message, type TaggedChatUser } from '../../../core/model/chat/message';
 import { TaggedChatUser as TaggedChatUserRecord } from '../../../core/model/chat/message';
 import { chatDetailSheets, sentGifOf } from './chat_detail_sheets';
 import type { BaseChatDetailController } from './base_chat_detail_controller';
@@ -108,10 +110,15 @@ export async function sendText(
   text: string,
   tags: readonly TaggedChatUser[],
 ): Promise<boolean> {
-  if (c.conversation && !c.chat.isConnected && text.trim() !== '') sendWhenConnected(c);
+  if (c.conversation && !c.chat.isConnected && text.trim() !== '') {
+    sendWhenConnected(c);
+    await keepWaitingText(c, text.trim(), tags);
+  }
   if (!(await c.isValidToSendMessage(EMessageType.text))) return false;
   const trimmed = text.trim();
   if (trimmed === '') return false;
+  // Handed to the store now, which keeps it from here on.
+  await forgetWaitingText(c);
   c.lastTypingSentAt = 0;
   if (c.typingIndicatorTimer) clearTimeout(c.typingIndicatorTimer);
   if (c.typingDebounceTimer) clearTimeout(c.typingDebounceTimer);
@@ -154,12 +161,47 @@ export function sendWhenConnected(c: BaseChatDetailController): void {
       // The send that found the store away may still be showing its alert.
       void (c.textSend ?? Promise.resolve(false)).then(() => {
         const pending = c.mentionTextFieldController?.getCurrentText() ?? '';
+        if (pending.trim() === '') void forgetWaitingText(c);
         if (!c.pageClosed && pending.trim() !== '') {
           void c.handleSendMessage(pending, c.currentTags());
         }
       });
     },
   );
+}
+
+/**
+ * The text waiting in the box is kept as a message not sent, so that a reload, or leaving the
+ * page, still shows it with "Try again".
+ */
+async function keepWaitingText(
+  c: BaseChatDetailController,
+  text: string,
+  tags: readonly TaggedChatUser[],
+): Promise<void> {
+  const me = c.chat.currentUserId;
+  if (!me) return;
+  c.waitingTextId ??= c.chat.newMessageId(c.conversationId);
+  const kept = new Message({
+    id: c.waitingTextId,
+    conversationId: c.conversationId,
+    senderId: me,
+    messageTypeId: EMessageType.text,
+    data: text,
+    tags: tags.length > 0 ? [...tags] : null,
+    createdAt: Utils.getServerLocalTime() ?? new Date(),
+    isLocal: true,
+  });
+  kept.uploadStatus = EUploadStatus.failed;
+  kept.storedSendingStatus = ESendingStatus.failed;
+  await c.services.storageHelper.setUploadingMessage(kept);
+}
+
+export async function forgetWaitingText(c: BaseChatDetailController): Promise<void> {
+  const id = c.waitingTextId;
+  if (id === null) return;
+  c.waitingTextId = null;
+  await c.services.storageHelper.removeUploadingMessage(id);
 }
 
 /** The tags of the input's mentions, as the message stores them. */

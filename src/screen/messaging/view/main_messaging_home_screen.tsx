@@ -296,7 +296,8 @@ const TabViews = observer(function TabViews({
           {view(tab)}
         </View>
       ))}
-      {controller.services.chatService.isConnected ? null : (
+      {controller.services.chatService.isConnected &&
+      !controller.services.chatService.isStoreLinkDown ? null : (
         <View style={styles.overlayTop}>
           <ConnectingBanner testID="messaging-connecting-over-tabs" />
         </View>

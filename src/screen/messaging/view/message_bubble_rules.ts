@@ -35,6 +35,19 @@ export function deliveryTickOf(status: ESendingStatus): DeliveryTick | null {
 }
 
 /**
+ * My own text or sticker that the store has not confirmed: marked as sending, in every kind of
+ * conversation. A picture shows its own spinner; a failed one its "Try again".
+ */
+export function isAwaitingStore(
+  isOwner: boolean,
+  message: Pick<Message, 'sendingStatus' | 'uploadStatus' | 'type'>,
+): boolean {
+  if (!isOwner || message.sendingStatus !== ESendingStatus.sending) return false;
+  if (message.uploadStatus === EUploadStatus.failed) return false;
+  return message.type !== EMessageType.image && message.type !== EMessageType.video;
+}
+
+/**
  * Settled: read from the store (which marks every message it gives uploaded), or a local
  * placeholder whose upload has ended; never one still uploading or failed.
  */

@@ -458,7 +458,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
           )}
           {hooks.appBarAction}
         </View>
-        {!chat.isConnected ? (
+        {!chat.isConnected || chat.isStoreLinkDown ? (
           <View style={styles.banner} role="status">
             <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />
             <Text style={styles.bannerText}>{tr('strings_messaging_connecting_text')}</Text>

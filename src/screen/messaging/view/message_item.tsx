@@ -18,6 +18,7 @@ import type { MessageViewModel } from '../model/message_view_model';
 import {
   canOpenMessageMenu,
   deliveryTickOf,
+  isAwaitingStore,
   flagShiftOf,
   kOneTickIcon,
   reactionCountLookOf,
@@ -135,6 +136,7 @@ function HeaderLine({ view, message }: { view: MessageViewModel; message: Messag
   const { colors } = useAppTheme();
   const line = senderLineOf(view);
   const tick = view.isShowSendingStatus ? deliveryTickOf(message.sendingStatus) : null;
+  const sending = isAwaitingStore(view.isOwner, message);
   const nameColor = line.isTeam
     ? TEAM_GREEN
     : view.isOwner
@@ -158,6 +160,11 @@ function HeaderLine({ view, message }: { view: MessageViewModel; message: Messag
       {message.isShowTime ? (
         <Text style={[styles.time, { color: colors.textMuted }]}>
           {message.groupTime.toLowerCase()}
+        </Text>
+      ) : null}
+      {sending ? (
+        <Text style={[styles.time, { color: colors.textMuted }]} testID={`sending-${message.id}`}>
+          {tr('strings_chat_detail_sending')}
         </Text>
       ) : null}
       {tick ? (

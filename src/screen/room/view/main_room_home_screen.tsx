@@ -76,7 +76,8 @@ const RoomsContent = observer(function RoomsContent({
       {controller.isChatReady ? (
         <View style={styles.fill}>
           <MainRoomSubScreen home={controller} />
-          {controller.services.chatService.isConnected ? null : (
+          {controller.services.chatService.isConnected &&
+          !controller.services.chatService.isStoreLinkDown ? null : (
             <View style={styles.overlayTop}>
               <ConnectingBanner testID="rooms-connecting-over-tab" />
             </View>

@@ -19,22 +19,18 @@ import type { ChangedConversations } from '../../../model/chat/changed_conversat
 import type { ChangedMessages } from '../../../model/chat/changed_messages';
 import { Message, TaggedChatUser } from '../../../model/chat/message';
 import { ChatGlobals } from '../chat_globals';
-import { ChatWorld, type Member, settle, started, ts } from '../test_support/chat_fixture';
+import {
+  ChatWorld,
+  directChatDoc,
+  type Member,
+  settle,
+  started,
+  ts,
+} from '../test_support/chat_fixture';
 
 const CONV = 'Conversations_prod';
 
-function direct(a: string, b: string, extra: DocData = {}): DocData {
-  return {
-    id: `${a}_${b}`,
-    isGroup: false,
-    isPublic: false,
-    isPublicGroup: false,
-    userIds: [a, b],
-    acceptByUserIds: [a, b],
-    updatedAt: ts('2024-01-01T00:00:00Z'),
-    ...extra,
-  };
-}
+const direct = directChatDoc;
 
 /** A group of members 1, 2 and 3. */
 function groupOfThree(id: string): DocData {
@@ -116,7 +112,9 @@ describe('sending and receiving through the chat service', () => {
   });
 
   it('tells the peers and the analytics once per message of each kind, at its first confirmed copy', async () => {
-    const events = jest.spyOn(TrackEventManager.instance, 'trackEvent').mockImplementation(() => undefined);
+    const events = jest
+      .spyOn(TrackEventManager.instance, 'trackEvent')
+      .mockImplementation(() => undefined);
     const sent = jest
       .spyOn(TrackEventManager.instance, 'trackSentMessageEvent')
       .mockImplementation(() => undefined);
@@ -128,7 +126,11 @@ describe('sending and receiving through the chat service', () => {
       await one.service.createListenerConversationNewMessages('g1');
       await settle();
       const ids = [
-        (await one.service.sendTxtMessage('g1', 'hi', null, null, [new TaggedChatUser('3', 0, 'm3')])).result,
+        (
+          await one.service.sendTxtMessage('g1', 'hi', null, null, [
+            new TaggedChatUser('3', 0, 'm3'),
+          ])
+        ).result,
         (await one.service.sendPictureMessage('g1', 'p.jpg', false, null, null, 1, 1, 'p1')).result,
         (await one.service.sendVideoMessage('g1', 'v.mp4', null, null, null, 1, 1, 'v1')).result,
         (await sendStickerTo(one, 'g1')).result,
@@ -141,7 +143,10 @@ describe('sending and receiving through the chat service', () => {
       expect(pushes.map((r) => r.path)).toEqual(
         ids.map((id) => `api/v5/public-groups/g1/messages/${id}/notify`),
       );
-      expect(pushes[0]?.args.body?.toJson()).toMatchObject({ message: 'maple: hi', taggedUserIds: [3] });
+      expect(pushes[0]?.args.body?.toJson()).toMatchObject({
+        message: 'maple: hi',
+        taggedUserIds: [3],
+      });
       expect(events.mock.calls.map(([name]) => name)).toEqual([
         'Sent_Message_Text',
         'Sent_Message_Photo',
@@ -162,26 +167,29 @@ describe('sending and receiving through the chat service', () => {
     [EErrorCode.userTurnedOnFollowMode, true, ['popup: chat is off', 'back']],
     [EErrorCode.userDisabledChat, false, []],
     [EErrorCode.alreadyGroupMember, true, []],
-  ])('answers a push refused with code %s on the chat page (%s) with %j', async (code, onPage, expected) => {
-    const world = new ChatWorld();
-    world.seed(`${CONV}/1_2`, direct('1', '2'));
-    const seen: string[] = [];
-    const one = world.member('1', {
-      isCurrentChatDetail: (id, isGroup) => onPage && id === '1_2' && !isGroup,
-      showMessagePopup: async (text) => void seen.push(`popup: ${text}`),
-      back: () => void seen.push('back'),
-    });
-    expect(await one.service.start('1', one.email, one.password)).toBe(true);
-    one.http.answer = (path) =>
-      path.endsWith('/notify')
-        ? { isSuccess: false, codeResult: code, errorMessage: 'chat is off', data: null }
-        : { isSuccess: true, codeResult: EErrorCode.ok, data: null };
-    await one.service.createListenerConversationNewMessages('1_2');
-    await settle();
-    await one.service.sendTxtMessage('1_2', 'hello?', null, null, null);
-    await settle();
-    expect(seen).toEqual(expected);
-  });
+  ])(
+    'answers a push refused with code %s on the chat page (%s) with %j',
+    async (code, onPage, expected) => {
+      const world = new ChatWorld();
+      world.seed(`${CONV}/1_2`, direct('1', '2'));
+      const seen: string[] = [];
+      const one = world.member('1', {
+        isCurrentChatDetail: (id, isGroup) => onPage && id === '1_2' && !isGroup,
+        showMessagePopup: async (text) => void seen.push(`popup: ${text}`),
+        back: () => void seen.push('back'),
+      });
+      expect(await one.service.start('1', one.email, one.password)).toBe(true);
+      one.http.answer = (path) =>
+        path.endsWith('/notify')
+          ? { isSuccess: false, codeResult: code, errorMessage: 'chat is off', data: null }
+          : { isSuccess: true, codeResult: EErrorCode.ok, data: null };
+      await one.service.createListenerConversationNewMessages('1_2');
+      await settle();
+      await one.service.sendTxtMessage('1_2', 'hello?', null, null, null);
+      await settle();
+      expect(seen).toEqual(expected);
+    },
+  );
 
   it.each<[string, Partial<ConstructorParameters<typeof Message>[0]>, string]>([
     ['a text', { data: 'hi there' }, 'hi there'],
@@ -190,17 +198,34 @@ describe('sending and receiving through the chat service', () => {
     ['a video', { messageTypeId: EMessageType.video }, 'Sent a video'],
     ['a sticker', { messageTypeId: EMessageType.sticker }, 'Sent a sticker'],
     ['a keyboard GIF', { messageTypeId: EMessageType.gifKeyboard }, 'Sent a sticker'],
-    ['an info bar', { messageTypeId: EMessageType.infoBar }, "This message can't be shown in this version of the app"],
-    ['a deleted photo', { messageTypeId: EMessageType.image, isDeleted: true }, 'This message was deleted'],
+    [
+      'an info bar',
+      { messageTypeId: EMessageType.infoBar },
+      "This message can't be shown in this version of the app",
+    ],
+    [
+      'a deleted photo',
+      { messageTypeId: EMessageType.image, isDeleted: true },
+      'This message was deleted',
+    ],
     ['a shadow-banned member’s text', { data: 'hidden', isShadowBanning: true }, ''],
-    ['the member’s own shadow-banned text', { data: 'mine', isShadowBanning: true, senderId: '1' }, 'mine'],
+    [
+      'the member’s own shadow-banned text',
+      { data: 'mine', isShadowBanning: true, senderId: '1' },
+      'mine',
+    ],
   ])('previews %s', async (_, fields, expected) => {
     loadBuiltInTranslations(language);
     await LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
     try {
       const world = new ChatWorld();
       const one = await started(world, '1');
-      const message = new Message({ id: 'm1', senderId: '2', messageTypeId: EMessageType.text, ...fields });
+      const message = new Message({
+        id: 'm1',
+        senderId: '2',
+        messageTypeId: EMessageType.text,
+        ...fields,
+      });
       expect(one.service.getBodyMessageContent(message)).toBe(expected);
     } finally {
       LocalizationService.resetForTest();
@@ -277,8 +302,12 @@ describe('sending and receiving through the chat service', () => {
     world.engine.commitCheck = null;
     await one.service.start('1', one.email, one.password);
     await one.service.getConversation('1_2');
-    expect((await one.service.retrySendMessage(failed)).status).toBe(EFirestoreResponseStatus.success);
-    expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${first.result}`)?.data.data).toBe('second try');
+    expect((await one.service.retrySendMessage(failed)).status).toBe(
+      EFirestoreResponseStatus.success,
+    );
+    expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${first.result}`)?.data.data).toBe(
+      'second try',
+    );
   });
 
   it('shows a refused text as failed with its text, and a retry replaces it', async () => {
@@ -628,7 +657,16 @@ describe('sending and receiving through the chat service', () => {
     expect((conv.latestMessage as Record<string, unknown>).id).toBe('old');
     // One taken after the latest message becomes the latest, though uploaded late too.
     await one.service.getConversation('1_2', { isForceGetFromServer: true });
-    await one.service.sendPictureMessage('1_2', 'p.jpg', false, null, new Date('2024-03-01T11:00:00Z'), 1, 1, 'pic2');
+    await one.service.sendPictureMessage(
+      '1_2',
+      'p.jpg',
+      false,
+      null,
+      new Date('2024-03-01T11:00:00Z'),
+      1,
+      1,
+      'pic2',
+    );
     expect(doc(world, `${CONV}/1_2`).latestMessage?.id).toBe('pic2');
     expect(conv.messagesCount).toBe(1);
     const stored = world.engine.getDoc(`${CONV}/1_2/Messages_prod/vid1`)?.data as Record<
@@ -675,7 +713,9 @@ describe('sending and receiving through the chat service', () => {
         { content: 'hi all', messageOwnerId: '1' },
       ],
     ]);
-    expect(one.http.requests.filter((r) => r.path.includes('town/') && r.path.endsWith('notify'))).toEqual([]);
+    expect(
+      one.http.requests.filter((r) => r.path.includes('town/') && r.path.endsWith('notify')),
+    ).toEqual([]);
   });
 
   it('starts a room’s daily count again on a new UTC day, not on the same day of another month', async () => {
@@ -844,7 +884,10 @@ describe('sending and receiving through the chat service', () => {
       {
         kind: 'update',
         path: `${CONV}/g1`,
-        data: { 'deletedMessagesUserIds.1': ts('2024-02-01T00:00:00.000Z'), updatedAt: ChatTimestamp.now() },
+        data: {
+          'deletedMessagesUserIds.1': ts('2024-02-01T00:00:00.000Z'),
+          updatedAt: ChatTimestamp.now(),
+        },
       },
     ]);
     await settle();

@@ -10,6 +10,8 @@ import type { LocalData } from '../../../../platform/chat_store/store_values';
 import { EErrorCode } from '../../../enum/common/e_error_code';
 import type { IHttpHelper, LogArgs, RequestArgs } from '../../../helper/http/http_helper.i';
 import type { IStorageHelper } from '../../../helper/storage/storage_helper.i';
+import { Message } from '../../../model/chat/message';
+import type { JsonObject } from '../../../model/json';
 import type { ResponseMessage } from '../../../messaging/response_message';
 import { ChatListenerRepo } from '../../../repository/chat/chat_listener_repo';
 import { ChatUserRepo } from '../../../repository/chat/chat_user_repo';
@@ -55,8 +57,10 @@ export class FakeHttp implements IHttpHelper {
   }
 }
 
-export const fakeStorage = (userId = 1): IStorageHelper =>
-  ({
+export const fakeStorage = (userId = 1): IStorageHelper => {
+  // The kept messages, in their stored form, as a reload reads them back.
+  const kept = new Map<string, ReturnType<Message['toJsonLocal']>>();
+  return {
     getCurrentUser: () => ({
       id: userId,
       email: `m${userId}@quillane.test`,
@@ -64,10 +68,33 @@ export const fakeStorage = (userId = 1): IStorageHelper =>
       userType: null,
     }),
     universityId: -1,
-  }) as unknown as IStorageHelper;
+    getUploadingMessages: () =>
+      new Map([...kept].map(([id, json]) => [id, Message.fromJsonLocal(json as JsonObject)])),
+    setUploadingMessage: async (message: Message) => {
+      kept.set(message.id, message.toJsonLocal());
+    },
+    removeUploadingMessage: async (id: string) => {
+      kept.delete(id);
+    },
+  } as unknown as IStorageHelper;
+};
 
 export function ts(iso: string): ChatTimestamp {
   return ChatTimestamp.fromDate(new Date(iso));
+}
+
+/** A direct chat of two members who have both taken it. */
+export function directChatDoc(a = '1', b = '2', extra: DocData = {}): DocData {
+  return {
+    id: `${a}_${b}`,
+    isGroup: false,
+    isPublic: false,
+    isPublicGroup: false,
+    userIds: [a, b],
+    acceptByUserIds: [a, b],
+    updatedAt: ts('2024-01-01T00:00:00Z'),
+    ...extra,
+  };
 }
 
 export function chatUserDoc(id: string, extra: DocData = {}): DocData {
