@@ -1,0 +1,168 @@
+import type { Page, WebSocketRoute } from '@playwright/test';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  signedAppPath as signed,
+  storeSignedInMember,
+  switchableChatStore,
+  test,
+} from './support';
+
+// A conversation while the chat store is away, or its link takes writes and answers none.
+
+// aspen writes, in a chat of each size's own that nobody else opens.
+const WRITER = 8;
+const CHAT: Record<string, string> = { phone: '7_8', wide: '5_8' };
+
+const input = (page: Page) =>
+  page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') });
+const sendButton = (page: Page) =>
+  page.getByRole('button', { name: englishText('strings_label_send_message') });
+const bubble = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
+/** The whole item of my message: its bubble, marks and "Try again". */
+const item = (page: Page, text: string) =>
+  page.getByTestId(/^message-(?!list$)/).filter({ has: bubble(page, text) });
+const sentMark = (page: Page, text: string) =>
+  item(page, text).getByRole('img', { name: englishText('strings_chat_detail_sent') });
+const banner = (page: Page) =>
+  page.getByRole('status').filter({ hasText: englishText('strings_messaging_connecting_text') });
+const notSentNotice = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: englishText('strings_messaging_send_failed_text') });
+
+async function openChat(page: Page, project: string): Promise<void> {
+  await page.goto(signed(`/messages/conversations/private/${CHAT[project]}`));
+  await expect(input(page)).toBeVisible();
+  // The history has come: the conversation is listening.
+  await expect(page.getByRole('log').getByRole('button').first()).toBeVisible();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await input(page).fill(text);
+  await sendButton(page).click();
+  await expect(bubble(page, text)).toBeVisible();
+}
+
+type Frame = { t?: string };
+const kindOf = (message: string | Buffer): string | undefined => {
+  try {
+    return (JSON.parse(String(message)) as Frame).t;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The chat store's link, passed through both ways; `onCommit` sees each write the app sends
+ * and answers whether it goes on to the store.
+ */
+async function watchedChatStore(
+  page: Page,
+  onCommit: (socket: WebSocketRoute) => 'pass' | 'drop' | 'passThenCut',
+): Promise<void> {
+  await page.routeWebSocket(/\/chat-store$/, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      if (kindOf(message) !== 'commit') return server.send(message);
+      const verdict = onCommit(socket);
+      if (verdict === 'drop') return;
+      server.send(message);
+      // The write reaches the store, and the link drops before its answer comes back.
+      if (verdict === 'passThenCut') void socket.close();
+    });
+    server.onMessage((message) => socket.send(message));
+  });
+}
+
+test('a text whose write is never answered shows as not sent, stays after a reload, and Try again sends it once', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  let swallow = false;
+  await watchedChatStore(page, () => (swallow ? 'drop' : 'pass'));
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+  const text = `Swallowed ${testInfo.project.name} ${Date.now().toString(36)}`;
+
+  swallow = true;
+  await send(page, text);
+  // Waiting for the store, and said so under the bubble.
+  await expect(
+    item(page, text).getByText(englishText('strings_chat_detail_sending')),
+  ).toBeVisible();
+  await expect(sentMark(page, text)).toHaveCount(0);
+  // No answer in time: not sent, with its way to send it again.
+  await expect(notSentNotice(page)).toBeVisible({ timeout: 30_000 });
+  await notSentNotice(page).getByRole('button').last().click();
+  await expect(
+    item(page, text).getByText(englishText('strings_chat_detail_upload_failed')),
+  ).toBeVisible();
+
+  swallow = false;
+  await page.reload();
+  await expect(input(page)).toBeVisible();
+  const again = item(page, text).getByRole('button', {
+    name: englishText('strings_route_page_retry'),
+  });
+  await expect(again).toBeVisible();
+  await expect(bubble(page, text)).toHaveCount(1);
+  await expectAccessible(page, 'a text not sent, after a reload');
+
+  await again.click();
+  await expect(sentMark(page, text)).toBeVisible();
+  await expect(again).toHaveCount(0);
+  await page.reload();
+  await expect(sentMark(page, text)).toBeVisible();
+  await expect(bubble(page, text)).toHaveCount(1);
+});
+
+test('a text whose answer was lost on a link that came back shows Sent, and nothing says it was not sent', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  let cutOnce = false;
+  await watchedChatStore(page, () => {
+    if (cutOnce) return 'pass';
+    cutOnce = true;
+    return 'passThenCut';
+  });
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+  const text = `Answer lost ${testInfo.project.name} ${Date.now().toString(36)}`;
+
+  await send(page, text);
+  await expect(sentMark(page, text)).toBeVisible();
+  expect(cutOnce).toBe(true);
+  await expect(
+    item(page, text).getByText(englishText('strings_chat_detail_upload_failed')),
+  ).toHaveCount(0);
+  await expect(notSentNotice(page)).toHaveCount(0);
+  await expectAccessible(page, 'a text sent though its answer was lost');
+  await page.reload();
+  await expect(sentMark(page, text)).toBeVisible();
+  await expect(bubble(page, text)).toHaveCount(1);
+});
+
+test('with the chat store away and the device online, the connecting banner shows, and goes once it is back', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  const link = await switchableChatStore(page);
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+  await expect(banner(page)).toHaveCount(0);
+
+  await link.cut();
+  await expect(banner(page)).toBeVisible();
+  await expectAccessible(page, 'conversation while the chat store is away');
+  const text = `While away ${testInfo.project.name} ${Date.now().toString(36)}`;
+  await send(page, text);
+  await expect(
+    item(page, text).getByText(englishText('strings_chat_detail_sending')),
+  ).toBeVisible();
+
+  link.restore();
+  await expect(banner(page)).toHaveCount(0, { timeout: 30_000 });
+  await expect(sentMark(page, text)).toBeVisible();
+});
