@@ -240,6 +240,8 @@ describe('a direct conversation over the chat store', () => {
       EUploadStatus.failed,
       ESendingStatus.failed,
     ]);
+    // Named as mine, though the stored form keeps no sender.
+    expect(shown?.sender?.id).toBe('1');
     expect(c.chatDetailAdapter.messages.get('landed')?.isLocal).toBe(false);
     expect([...h.storage.uploading.keys()]).toEqual(['unanswered']);
     expect(c.canRetryMessage(shown!)).toBe(true);

@@ -59,6 +59,8 @@ export async function getHistoryMessage(
       placeholder.uploadStatus = EUploadStatus.failed;
       placeholder.storedSendingStatus = ESendingStatus.failed;
     }
+    // The stored form keeps no sender: the placeholder is mine.
+    if (placeholder.senderId === c.chat.currentUserId) placeholder.sender ??= c.chat.chatUser;
     messages.push(placeholder);
   }
   c.chatDetailAdapter.addMessages(messages, false);
