@@ -1,4 +1,4 @@
-import type { Page, WebSocketRoute } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   englishText,
   expect,
@@ -58,13 +58,13 @@ const kindOf = (message: string | Buffer): string | undefined => {
  */
 async function watchedChatStore(
   page: Page,
-  onCommit: (socket: WebSocketRoute) => 'pass' | 'drop' | 'passThenCut',
+  onCommit: (frame: string) => 'pass' | 'drop' | 'passThenCut',
 ): Promise<void> {
   await page.routeWebSocket(/\/chat-store$/, (socket) => {
     const server = socket.connectToServer();
     socket.onMessage((message) => {
       if (kindOf(message) !== 'commit') return server.send(message);
-      const verdict = onCommit(socket);
+      const verdict = onCommit(String(message));
       if (verdict === 'drop') return;
       server.send(message);
       // The write reaches the store, and the link drops before its answer comes back.
@@ -121,15 +121,16 @@ test('a text whose answer was lost on a link that came back shows Sent, and noth
   page,
   baseURL,
 }, testInfo) => {
+  const text = `Answer lost ${testInfo.project.name} ${Date.now().toString(36)}`;
   let cutOnce = false;
-  await watchedChatStore(page, () => {
-    if (cutOnce) return 'pass';
+  // The write of the message itself, once: read marks and typing go through.
+  await watchedChatStore(page, (frame) => {
+    if (cutOnce || !frame.includes(text)) return 'pass';
     cutOnce = true;
     return 'passThenCut';
   });
   await storeSignedInMember(page, baseURL, WRITER);
   await openChat(page, testInfo.project.name);
-  const text = `Answer lost ${testInfo.project.name} ${Date.now().toString(36)}`;
 
   await send(page, text);
   await expect(sentMark(page, text)).toBeVisible();
