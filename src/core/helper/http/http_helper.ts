@@ -53,6 +53,8 @@ import { Utils } from '../utils';
 export const ERROR_LOG_PATH = 'api/v5/errors';
 export const SERVER_TIME_PATH = 'api/v5/app-resources/utc-time';
 const SIGN_UP_LOGIN_ROUTE = '/signup-login';
+/** The standard error popup is named by its text, so that one text is on screen once. */
+const kErrorPopupName = 'http-error:';
 
 /** The odd decimal digits of a text, in order; everything else is dropped. */
 export function getOddRequestInit(text: string): string {
@@ -331,6 +333,9 @@ export class HttpHelper implements IHttpHelper {
     const body =
       response.status === 429 ? ApiResponse.fromCapitalisedJson(raw) : ApiResponse.fromJson(raw);
     appLog(`response exception data: ${describeForLog(body.toJson())}`);
+    // A server fault's own text is written for its developers: the member reads ours.
+    const shownText =
+      response.status >= 500 ? tr('strings_internal_sever_error') : body.errorMessage;
 
     if (response.status !== 401) {
       if (
@@ -350,7 +355,7 @@ export class HttpHelper implements IHttpHelper {
         const popupDisabled =
           args.disableErrorPopup === true ||
           (args.disableErrorPopupByCodeResults?.includes(body.codeResult) ?? false);
-        if (!popupDisabled) await this.showStandardPopup(body.errorMessage, args.onErrorPopupClose);
+        if (!popupDisabled) await this.showStandardPopup(shownText, args.onErrorPopupClose);
       }
     } else if (this.refusesCurrentSession(response)) {
       await this.endSession(body.errorMessage);
@@ -359,7 +364,7 @@ export class HttpHelper implements IHttpHelper {
     return {
       isSuccess: false,
       codeResult: body.codeResult,
-      errorMessage: body.errorMessage,
+      errorMessage: shownText,
       suggestion: body.suggestion,
       universities: body.universities,
     };
@@ -433,8 +438,10 @@ export class HttpHelper implements IHttpHelper {
     onClose?: () => void,
     alwaysAwait = false,
   ): Promise<void> {
+    // One popup for one text: the same refusal of several requests at once is told once.
     const closed = AppCustomDialog.generalDialog(createElement(MessagePopup, { errorMessage }), {
       barrierDismissible: false,
+      routeSettings: { name: `${kErrorPopupName}${errorMessage}` },
     });
     if (onClose) {
       await closed;

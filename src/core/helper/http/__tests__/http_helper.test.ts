@@ -558,6 +558,17 @@ describe('request results', () => {
       uploads: [],
     },
     {
+      name: "a server fault's own text: the member reads ours",
+      answer: json(500, { codeResult: 0, errorMessage: 'Internal error' }),
+      result: {
+        isSuccess: false,
+        codeResult: EErrorCode.unknown,
+        errorMessage: 'strings_internal_sever_error',
+      },
+      popups: [{ kind: 'dialog', text: 'strings_internal_sever_error' }],
+      uploads: [],
+    },
+    {
       name: '429 with capitalised keys',
       answer: json(429, { CodeResult: 429, ErrorMessage: 'Slow down' }),
       result: { isSuccess: false, codeResult: EErrorCode.spam, errorMessage: 'Slow down' },
@@ -764,13 +775,31 @@ describe('request results', () => {
     expect(unwaited.codeResult).toBe(EErrorCode.blockedUser);
     expect(dialogHost.entries).toHaveLength(1);
     const onClose = jest.fn();
+    // The same text again joins the popup on screen: one popup, and its close is awaited.
     const pending = helper.request('api/v6/thing', { onErrorPopupClose: onClose });
-    await waitFor(() => shown.length === 2);
     await delay(20);
+    expect(dialogHost.entries).toHaveLength(1);
     expect(onClose).not.toHaveBeenCalled();
-    dialogHost.close(shown[1]!.id);
+    dialogHost.close(shown[0]!.id);
     await pending;
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells several refusals at once with one popup per text', async () => {
+    autoClose = false;
+    server.use(
+      http.get(THING, json(500, { codeResult: 0, errorMessage: 'Internal error' })),
+      http.get(`${THING}-other`, json(403, { codeResult: 999, errorMessage: 'Nope' })),
+    );
+    await Promise.all([
+      helper.request('api/v6/thing'),
+      helper.request('api/v6/thing'),
+      helper.request('api/v6/thing-other'),
+    ]);
+    expect(dialogHost.entries).toHaveLength(2);
+    expect(new Set(shown.map((s) => s.text))).toEqual(
+      new Set(['strings_internal_sever_error', 'Nope']),
+    );
   });
 
   it.each([
