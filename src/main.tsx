@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
+import { tr } from './core/language/translate';
 import { ROUTE_APP_ERROR, ROUTE_MAIN, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
 import { DependenceInjection, startRepositories } from './core/binding/dependence_injection';
@@ -43,9 +44,45 @@ function Root() {
       showFirstRoute = null;
     };
   }, []);
-  if (!initialRoute)
-    return <View testID="app-starting" style={{ flex: 1, backgroundColor: '#8949FF' }} />;
+  if (!initialRoute) return <StartingView />;
   return <MyApp initialRoute={initialRoute} />;
+}
+
+/** How long a start may take before it shows that it is under way. */
+const kStartProgressDelayMs = 1500;
+
+/** The start's plain page; a slow start shows a spinner, so that it does not look stuck. */
+function StartingView() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), kStartProgressDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  // Its name once the texts are there; before that it only decorates the busy page.
+  const label = tr('strings_a11y_loading');
+  const named = label !== 'strings_a11y_loading';
+  return (
+    <View
+      testID="app-starting"
+      aria-busy
+      style={{
+        flex: 1,
+        backgroundColor: '#8949FF',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {slow ? (
+        <ActivityIndicator
+          size="large"
+          color="#FFFFFF"
+          testID="app-starting-progress"
+          aria-label={named ? label : undefined}
+          aria-hidden={named ? undefined : true}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 function installCrashHandlers(): void {

@@ -173,7 +173,9 @@ export const FeedList = observer(function FeedList({
     },
     [controller, isShowTime, noPostsPlaceholder],
   );
-  if (controller.showSkeleton) {
+  // A reload keeps the posts on screen until the new ones come: the skeleton only stands in
+  // for a list that has nothing to show yet.
+  if (controller.showSkeleton && entries.length === 0) {
     return <FeedSkeleton topSpace={topSpace} cardHeight={skeletonCardHeight} />;
   }
   if (controller.isLoadFailed.get() && entries.length === 0) {
