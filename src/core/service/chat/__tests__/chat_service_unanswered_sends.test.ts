@@ -7,7 +7,8 @@ import type { Message } from '../../../model/chat/message';
 import { ChatGlobals } from '../chat_globals';
 import { kSendAnswerTimeoutMs } from '../chat_service_sending';
 import { kLinkDownNoticeMs, onConnectionValue } from '../chat_service_lifecycle';
-import { ChatWorld, directChatDoc, settle, started } from '../test_support/chat_fixture';
+import type { DocData } from '../../../../platform/chat_store/chat_store';
+import { ChatWorld, directChatDoc, settle, started, ts } from '../test_support/chat_fixture';
 
 // Sends whose answer is late or lost, texts kept for a reload, and the store's own link.
 
@@ -115,6 +116,37 @@ describe('a text whose answer does not come', () => {
     );
     expect(stored().size).toBe(0);
     expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${sent.result!}`)).toBeTruthy();
+  });
+
+  it('waits for the link to come back before it asks the store, and counts what it finds', async () => {
+    const { world, one, batches } = await openChat();
+    const service = one.service;
+    // The write reached the store unseen by the listener, and then the link dropped.
+    jest
+      .spyOn(service.messageRepo, 'add')
+      .mockImplementation(async (conversationId, _u, data, id) => {
+        world.seed(`${CONV}/${conversationId}/Messages_prod/${id}`, {
+          ...(data as DocData),
+          createdAt: ts('2024-01-02T00:00:00Z'),
+          updatedAt: ts('2024-01-02T00:00:00Z'),
+        });
+        service.lastConnectionValue = false;
+        return new FirestoreResponse<string>(EFirestoreResponseStatus.fail);
+      });
+    const lookUp = jest.spyOn(service.messageRepo, 'getMessageById');
+    jest.useFakeTimers();
+    const answer = service.sendTxtMessage('1_2', 'landed unseen', null, null, null);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(lookUp).not.toHaveBeenCalled();
+    // Meanwhile it shows as being sent, not as gone.
+    const id = [...service.writesInFlight.keys()][0]!;
+    expect(shownOf(batches).get(id)?.sendingStatus).toBe(ESendingStatus.sending);
+    service.lastConnectionValue = true;
+    await jest.advanceTimersByTimeAsync(300);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    const sent = await answer;
+    expect([sent.status, sent.result]).toEqual([EFirestoreResponseStatus.success, id]);
+    expect(service.storageHelper.getUploadingMessages().size).toBe(0);
   });
 
   it('asks the store when the listener has not seen a write whose answer was lost', async () => {
