@@ -54,6 +54,7 @@ import {
   moduleOn,
   usernameProblem,
 } from './setting_rules';
+import { whileSaving } from '../../../core/helper/saves_under_way';
 
 export const SettingControllerKey = serviceKey<SettingController>('SettingController');
 
@@ -238,16 +239,14 @@ export class SettingController extends BaseController {
     const user = this.currentUser;
     if (user === null) return false;
     this.showLoading();
-    const answer: ResponseMessage<unknown> =
+    const answer: ResponseMessage<unknown> = await whileSaving(() =>
       target.kind === 'user'
-        ? await this.services.userRepo.update(
-            user.id,
-            new UpdateUserRequest({ [target.key]: value }),
-          )
-        : await this.services.userRepo.updateExtension(
+        ? this.services.userRepo.update(user.id, new UpdateUserRequest({ [target.key]: value }))
+        : this.services.userRepo.updateExtension(
             user.id,
             new UpdateUserExtensionRequest({ [target.key]: value }),
-          );
+          ),
+    );
     this.hideLoading();
     if (answer.isSuccess) {
       if (target.kind === 'user') {
