@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   englishText,
   expect,
@@ -204,34 +204,124 @@ test('pushed up past its end, the inbox shows its footer just after the last row
   expect(await list.evaluate((el) => el.scrollHeight)).toBe(scrollHeight);
 });
 
-test('a mouse drag slides a row to its actions', async ({ page, baseURL, request }) => {
-  test.skip(!isWide(), 'a mouse on the wide layout; the phone slides by touch below');
-  await request.post('/__dev/chat-member-state', {
-    data: { conversationId: 'circle-03', memberId: 1, unread: 0 },
-  });
-  await openMessages(page, baseURL);
-  const row = shown(page, 'conversation-row-circle-03');
-  await expect(row).toBeVisible();
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  // Pressed on the avatar's picture, which the browser would otherwise drag away.
+/** Drags the row sideways with the mouse, pressed on its avatar's picture. */
+async function mouseSlide(page: Page, box: { x: number; y: number; height: number }) {
   const y = box.y + Math.min(box.height / 2, 20);
   await page.mouse.move(box.x + 20, y);
   await page.mouse.down();
   for (let i = 1; i <= 15; i++) await page.mouse.move(box.x + 20 + i * 16, y);
   await page.mouse.up();
-  const mute = page.getByRole('button', {
+}
+
+/**
+ * maple's inbox, with a circle's row read and in the middle of the list. Each test takes its
+ * own circle: the touch test below mutes "circle-03".
+ */
+async function circleRowAtRest(
+  page: Page,
+  baseURL: string | undefined,
+  request: APIRequestContext,
+  circle: string,
+) {
+  await request.post('/__dev/chat-member-state', {
+    data: { conversationId: circle, memberId: 1, unread: 0 },
+  });
+  await openMessages(page, baseURL);
+  const row = shown(page, `conversation-row-${circle}`);
+  await expect(row).toBeVisible();
+  // Clear of the message-requests button that floats over the bottom of the list.
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = (await row.boundingBox())!;
+  return { row, box };
+}
+
+test('a mouse drag slides a row to its actions, and a click on one acts', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  const { row, box } = await circleRowAtRest(page, baseURL, request, 'circle-04');
+  await mouseSlide(page, box);
+  const pane = shown(page, 'conversation-actions-circle-04');
+  const mute = pane.getByRole('button', {
     name: englishText('strings_messaging_action_mute_label'),
   });
   await expect(mute).toBeVisible();
-  await expect.poll(async () => (await row.boundingBox())?.x ?? 0).toBeGreaterThan(box.x + 40);
+  // The pane takes its share of the row, not of the window, and the row moves by just that.
+  const share = (page.viewportSize()!.width <= 476 ? 0.6 : 0.3) * box.width;
+  await expect.poll(async () => (await pane.boundingBox())?.width ?? 0).toBeCloseTo(share, 0);
+  await expect.poll(async () => (await row.boundingBox())?.x ?? 0).toBeCloseTo(box.x + share, 0);
   await expectAccessible(page, 'row actions by mouse');
-  // The pane may sit under the message-requests button: the keyboard takes it.
-  await mute.focus();
-  await page.keyboard.press('Enter');
+  // A real click, with nothing over the button to take it.
+  await mute.click();
   await expect(page.getByRole('dialog')).toContainText(
     englishText('strings_private_group_setting_mute_conversation_text'),
   );
+});
+
+test('a row is one Tab stop whose keys open its actions, shown with their focus', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  const { row, box } = await circleRowAtRest(page, baseURL, request, 'circle-05');
+  const pane = shown(page, 'conversation-actions-circle-05');
+  const settings = pane.getByRole('button', {
+    name: englishText('strings_messaging_action_settings_label'),
+  });
+  const mute = pane.getByRole('button', {
+    name: englishText('strings_messaging_action_mute_label'),
+  });
+  // From the row, Tab goes straight on to the next row: its closed actions take no stop.
+  const rowIds = await page
+    .locator('[role="button"][data-testid^="conversation-row-"]:visible')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  const next = rowIds[rowIds.indexOf('conversation-row-circle-05') + 1]!;
+  await row.focus();
+  await page.keyboard.press('Tab');
+  await expect(shown(page, next)).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(row).toBeFocused();
+  await expect(row).toHaveAttribute('aria-keyshortcuts', /Shift\+F10/);
+
+  // Its keys open the actions, the first one focused, in sight and with its ring.
+  await page.keyboard.press('ArrowRight');
+  await expect(settings).toBeFocused();
+  await expect.poll(async () => (await row.boundingBox())?.x ?? 0).toBeGreaterThan(box.x + 40);
+  await expect(settings).toBeInViewport();
+  const ring = await settings.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
+  });
+  expect(ring).toBe(true);
+  const onTop = await settings.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await expectAccessible(page, 'row actions by keyboard');
+
+  // Escape closes them and gives the focus back to the row; Shift+F10 opens them again.
+  await page.keyboard.press('Escape');
+  await expect(row).toBeFocused();
+  await expect.poll(async () => (await row.boundingBox())?.x ?? 0).toBeCloseTo(box.x, 0);
+  await expect(page.getByTestId('main-messages-page')).toBeVisible();
+  await page.keyboard.press('Shift+F10');
+  await expect(settings).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(mute).toBeFocused();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(
+    englishText('strings_private_group_setting_mute_conversation_text'),
+  );
+  expect(page.url()).not.toContain('/conversations/');
+  // Closed, the dialog hands the focus back to the row, which has closed its actions.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(row).toBeFocused();
+  await expect.poll(async () => (await row.boundingBox())?.x ?? 0).toBeCloseTo(box.x, 0);
 });
 
 test.describe('on a touch screen', () => {
@@ -262,7 +352,7 @@ test.describe('on a touch screen', () => {
     await touch('touchStart', box.x + 20);
     for (let i = 1; i <= 15; i++) await touch('touchMove', box.x + 20 + i * 16);
     await touch('touchEnd', box.x + 260);
-    const mute = page.getByRole('button', {
+    const mute = shown(page, 'conversation-actions-circle-03').getByRole('button', {
       name: englishText('strings_messaging_action_mute_label'),
     });
     await expect(mute).toBeVisible();

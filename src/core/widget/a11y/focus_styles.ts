@@ -11,9 +11,13 @@ export const kFocusRingColor = '#8949FF';
 const kFocusCss = `
 :focus-visible { outline: 2px solid ${kFocusRingColor} !important; outline-offset: 2px !important; }
 input:focus, textarea:focus { outline: 2px solid ${kFocusRingColor} !important; outline-offset: 1px !important; }
+[data-focus-ring="inset"]:focus-visible { outline-offset: -2px !important; }
 [tabindex="-1"]:focus, [tabindex="-1"]:focus-visible { outline: none !important; }
 #${kSkipLinkId}:not(:focus) { clip-path: inset(50%) !important; width: 1px !important; height: 1px !important; padding: 0 !important; overflow: hidden !important; white-space: nowrap !important; }
 `;
+
+/** Marks a control whose ring is drawn inside it: a box around it clips what lies outside. */
+export const insetFocusRingProps = { dataSet: { focusRing: 'inset' } } as const;
 
 /** Adds the focus rings to the page, once; the platforms draw their own. */
 export function installFocusStyles(): void {

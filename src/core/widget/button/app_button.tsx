@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { StateProps } from '../a11y/a11y_props';
+import { insetFocusRingProps } from '../a11y/focus_styles';
 import { Box } from '../../../foundation/box';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 
@@ -59,6 +67,13 @@ export interface AppButtonProps extends Omit<StateProps, 'aria-label'> {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'none' | 'link' | 'checkbox' | 'radio' | 'switch';
+  /** Further actions a screen reader offers on the control (the platforms list them). */
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+  /** The keys, beyond Enter and Space, that the control answers to in the browser. */
+  'aria-keyshortcuts'?: string;
+  /** Its focus ring drawn inside: the button fills a box that clips what lies outside. */
+  insetFocusRing?: boolean;
 }
 
 /**
@@ -78,6 +93,9 @@ export function AppButton({
   testID,
   accessibilityLabel,
   accessibilityRole,
+  accessibilityActions,
+  onAccessibilityAction,
+  insetFocusRing = false,
   ...state
 }: AppButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -122,6 +140,9 @@ export function AppButton({
         state.role ? undefined : (accessibilityRole ?? (tappable ? 'button' : undefined))
       }
       accessibilityLabel={accessibilityLabel}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
+      {...(insetFocusRing ? insetFocusRingProps : {})}
       {...state}
       style={[
         width !== undefined && { width },

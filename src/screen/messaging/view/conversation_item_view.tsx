@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+  type BlurEvent,
+} from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -19,6 +27,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { LinearGradientSpec } from '../../../core/widget/avatar/linear_gradient_fill';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
+import { opensOptionsByKey, type MenuKeyPress } from '../../../core/widget/a11y/menu_keys';
 import { OpeningRoom } from '../../base/controller/base_navigation';
 import type { InboxListController } from './inbox_list_host';
 
@@ -42,6 +51,10 @@ export const SwipeGroupContext = createContext<SwipeGroup | null>(null);
 /** How long after a slide ends a click still belongs to it. */
 const kSlideClickMs = 400;
 
+/** The page element of a view, in the browser. */
+const elementOf = (view: RefObject<View | null>) =>
+  (Platform.OS === 'web' ? view.current : null) as unknown as HTMLElement | null;
+
 /**
  * In the browser a mouse pressed on the row's picture starts the page's own drag of that
  * image, which cancels the row's slide: the row's pictures are not dragged.
@@ -60,6 +73,20 @@ function useNoNativeDrag(active: boolean): RefObject<View | null> {
     return () => node.removeEventListener?.('dragstart', refuse);
   }, [active]);
   return box;
+}
+
+/**
+ * The slide lays an empty pane for actions on the other side over the whole row, which in the
+ * browser takes the clicks meant for this side's buttons: that pane lets them through.
+ */
+function useClickThroughOtherPane(): RefObject<View | null> {
+  const pane = useRef<View>(null);
+  useEffect(() => {
+    const node = elementOf(pane);
+    const other = node?.parentElement?.nextElementSibling as HTMLElement | null | undefined;
+    if (other) other.style.pointerEvents = 'none';
+  });
+  return pane;
 }
 
 /** The share of the row's width that its actions take, by screen width. */
@@ -117,6 +144,16 @@ export function unreadBadgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
 }
 
+/** The keys that slide a focused row open, as a drag to the end side does. */
+export function opensRowActionsByKey(press: MenuKeyPress): boolean {
+  return opensOptionsByKey(press, true) || (press.key === 'ArrowRight' && !press.repeat);
+}
+
+/** The keys that close a row's actions from one of them. */
+export function closesRowActionsByKey(press: MenuKeyPress): boolean {
+  return press.key === 'Escape' || press.key === 'ArrowLeft';
+}
+
 function ActionButton({
   icon,
   label,
@@ -153,10 +190,13 @@ export const ConversationItemView = observer(function ConversationItemView({
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
   const { width } = useWindowDimensions();
+  // The pane's share is set by the screen, but of the row's own width: wide, the row sits in
+  // a column far narrower than the window.
+  const [rowWidth, setRowWidth] = useState(0);
   const group = useContext(SwipeGroupContext);
   const swipe = useRef<SwipeableMethods>(null);
   // Closed, the actions stay laid out (the row measures them) but out of the way of keyboards
-  // and screen readers.
+  // and screen readers: the row is one stop, and its keys or accessibility actions reach them.
   const [isSliding, setSliding] = useState(false);
   const me = controller.myChatUserId;
   const user = SessionStatics.staticCurrentUser.get();
@@ -172,6 +212,9 @@ export const ConversationItemView = observer(function ConversationItemView({
   const opening = OpeningRoom.box.get() === conversation.id;
   const canSlide = isMember && !isPrivateClinicianGroup(conversation);
   const slideBox = useNoNativeDrag(canSlide);
+  const paneBox = useClickThroughOtherPane();
+  // Opened by a key, the first action takes the focus once the row has slid.
+  const focusOnOpen = useRef(false);
   const slidAt = useRef(0);
   const mayLeave = conversation.isGroup && (!isRoom || !conversation.isOwner(me));
   const name = conversation.isGroup
@@ -205,48 +248,105 @@ export const ConversationItemView = observer(function ConversationItemView({
 
   // An action runs once its slide has closed, so the page it opens never opens under it.
   const afterClose = useRef<(() => void) | null>(null);
-  const runAfterClose = (action: () => void) => {
-    afterClose.current = action;
+  const rowElement = () =>
+    elementOf(slideBox)?.querySelector<HTMLElement>(
+      `[data-testid="conversation-row-${conversation.id}"]`,
+    );
+  // Focus in the closing pane goes back to the row: the pane turns inert, and a dialog the
+  // action opens gives the focus back to where it was.
+  const closeActions = () => {
+    const pane = elementOf(paneBox);
+    if (pane && pane.contains(document.activeElement)) rowElement()?.focus();
     swipe.current?.close();
   };
+  const runAfterClose = (action: () => void) => {
+    afterClose.current = action;
+    closeActions();
+  };
+  // A close still running would undo an open started now: the open waits for its end.
+  const closing = useRef(false);
+  const openByKey = () => {
+    focusOnOpen.current = true;
+    setSliding(true);
+    if (!closing.current) swipe.current?.openLeft();
+  };
+  const slideKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: MenuKeyPress & { target: unknown; preventDefault(): void }) => {
+            const inPane = !!elementOf(paneBox)?.contains(e.target as Node);
+            if (inPane ? closesRowActionsByKey(e) : opensRowActionsByKey(e)) {
+              e.preventDefault();
+              if (inPane) closeActions();
+              else openByKey();
+            }
+          },
+        }
+      : {};
+  // Tabbed or clicked away from, the open actions close.
+  const paneBlur =
+    Platform.OS === 'web'
+      ? {
+          onBlur: (e: BlurEvent) => {
+            const to = (e.nativeEvent as unknown as FocusEvent).relatedTarget as Node | null;
+            if (afterClose.current || elementOf(paneBox)?.contains(to)) return;
+            swipe.current?.close();
+          },
+        }
+      : {};
+
+  const slideActions = [
+    {
+      name: 'settings',
+      icon: 'assets/icons/svg/ic_messaging_inbox_setting.svg',
+      label: tr('strings_messaging_action_settings_label'),
+      run: () => controller.onOpenConversationSetting(conversation),
+    },
+    {
+      name: 'mute',
+      icon: muted
+        ? 'assets/icons/svg/ic_messaging_muted.svg'
+        : 'assets/icons/svg/ic_messaging_unmuted.svg',
+      label: tr(
+        muted ? 'strings_messaging_action_unmute_label' : 'strings_messaging_action_mute_label',
+      ),
+      run: () => void controller.onMuteConversation(conversation),
+    },
+    {
+      name: 'leave',
+      icon: mayLeave
+        ? 'assets/icons/svg/ic_messaging_leave.svg'
+        : 'assets/icons/svg/ic_messaging_delete.svg',
+      label: tr(
+        mayLeave ? 'strings_messaging_action_leave_label' : 'strings_messaging_action_delete_label',
+      ),
+      run: () => void controller.onDeleteConversation(conversation, from),
+    },
+  ];
+  // A screen reader offers the same actions on the row itself, without the slide.
+  const rowActions = canSlide
+    ? {
+        accessibilityActions: slideActions.map(({ name, label }) => ({ name, label })),
+        onAccessibilityAction: (e: AccessibilityActionEvent) =>
+          slideActions.find((a) => a.name === e.nativeEvent.actionName)?.run(),
+        'aria-keyshortcuts': 'Shift+F10 ArrowRight',
+      }
+    : {};
 
   const actions = () => (
     <View
-      style={[styles.actions, { width: width * actionPaneRatio(width) }]}
+      style={[styles.actions, { width: (rowWidth || width) * actionPaneRatio(width) }]}
       testID={`conversation-actions-${conversation.id}`}
     >
-      <ActionButton
-        testID="conversation-action-settings"
-        icon="assets/icons/svg/ic_messaging_inbox_setting.svg"
-        label={tr('strings_messaging_action_settings_label')}
-        onTap={() => runAfterClose(() => controller.onOpenConversationSetting(conversation))}
-      />
-      <ActionButton
-        testID="conversation-action-mute"
-        icon={
-          muted
-            ? 'assets/icons/svg/ic_messaging_muted.svg'
-            : 'assets/icons/svg/ic_messaging_unmuted.svg'
-        }
-        label={tr(
-          muted ? 'strings_messaging_action_unmute_label' : 'strings_messaging_action_mute_label',
-        )}
-        onTap={() => runAfterClose(() => void controller.onMuteConversation(conversation))}
-      />
-      <ActionButton
-        testID="conversation-action-leave"
-        icon={
-          mayLeave
-            ? 'assets/icons/svg/ic_messaging_leave.svg'
-            : 'assets/icons/svg/ic_messaging_delete.svg'
-        }
-        label={tr(
-          mayLeave
-            ? 'strings_messaging_action_leave_label'
-            : 'strings_messaging_action_delete_label',
-        )}
-        onTap={() => runAfterClose(() => void controller.onDeleteConversation(conversation, from))}
-      />
+      {slideActions.map((a) => (
+        <ActionButton
+          key={a.name}
+          testID={`conversation-action-${a.name}`}
+          icon={a.icon}
+          label={a.label}
+          onTap={() => runAfterClose(a.run)}
+        />
+      ))}
     </View>
   );
 
@@ -301,6 +401,8 @@ export const ConversationItemView = observer(function ConversationItemView({
         void controller.openConversationFromRow(conversation);
       }}
       accessibilityRole="button"
+      {...rowActions}
+      insetFocusRing={canSlide}
       style={[styles.card, { backgroundColor: background }]}
     >
       <View style={styles.left}>
@@ -383,24 +485,45 @@ export const ConversationItemView = observer(function ConversationItemView({
 
   if (!canSlide) return <View style={styles.margin}>{row}</View>;
   return (
-    <View style={styles.margin} ref={slideBox}>
+    <View
+      style={styles.margin}
+      ref={slideBox}
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      {...slideKeys}
+    >
       <ReanimatedSwipeable
         ref={swipe}
         testID={`conversation-swipe-${conversation.id}`}
         friction={1.5}
         leftThreshold={40}
         overshootLeft={false}
-        renderLeftActions={() => <View {...hiddenContentProps(!isSliding)}>{actions()}</View>}
+        renderLeftActions={() => (
+          <View ref={paneBox} {...hiddenContentProps(!isSliding)} {...paneBlur}>
+            {actions()}
+          </View>
+        )}
         onSwipeableOpenStartDrag={() => setSliding(true)}
         onSwipeableWillOpen={() => {
+          closing.current = false;
           slidAt.current = Date.now();
           setSliding(true);
           if (swipe.current) group?.opened(swipe.current);
         }}
+        onSwipeableOpen={() => {
+          if (!focusOnOpen.current) return;
+          focusOnOpen.current = false;
+          elementOf(paneBox)?.querySelector<HTMLElement>('[role="button"]')?.focus();
+        }}
         onSwipeableWillClose={() => {
           slidAt.current = Date.now();
+          closing.current = true;
         }}
         onSwipeableClose={() => {
+          closing.current = false;
+          if (focusOnOpen.current) {
+            swipe.current?.openLeft();
+            return;
+          }
           setSliding(false);
           if (swipe.current) group?.closed(swipe.current);
           const action = afterClose.current;
@@ -441,7 +564,11 @@ const styles = StyleSheet.create({
     experimental_backgroundImage: 'linear-gradient(to right, #756CD7, #C35BCA)',
   },
   premiumText: { color: '#FFFFFF', fontSize: 8, fontWeight: '600' },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   action: {
     width: 44,
     height: 44,
