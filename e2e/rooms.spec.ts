@@ -120,3 +120,51 @@ test('a banned member sees how long the ban lasts and cannot enter the town squa
   expect(forged.status()).toBe(403);
   await expectAccessible(page, 'rooms tab of a banned member');
 });
+
+test('removed from a room opened from the search, maple sees the new count there and on the room', async ({
+  page,
+  baseURL,
+}) => {
+  // river (2) owns a room of his own with maple (1) and juniper (3) in it.
+  const name = `Kick pages ${Date.now().toString(36)}`;
+  const made = await memberApi(page, 2, 'POST', '/api/v5/public-groups', {
+    roomName: name,
+    topicId: 2,
+    receivers: [
+      { memberId: 2, isAdmin: true, isModerator: false },
+      { memberId: 1, isAdmin: false, isModerator: false },
+      { memberId: 3, isAdmin: false, isModerator: false },
+    ],
+  });
+  expect(made.ok()).toBe(true);
+  const id = String(((await made.json()) as { conversationId: string }).conversationId);
+  await openRooms(page, baseURL);
+  await shown(page, 'rooms-search-button').click();
+  await shown(page, 'rooms-search-field').fill(name);
+  const row = shown(page, 'rooms-search-list').getByRole('button', { name: new RegExp(name) });
+  await expect(row.getByTestId('room-joined-mark')).toBeVisible();
+  await expect(row).toContainText('3');
+  await row.click();
+  await expect(page).toHaveURL(new RegExp(id));
+  const count = shown(page, 'group-member-count');
+  await expect(count).toHaveText('3');
+  const kicked = await memberApi(
+    page,
+    2,
+    'POST',
+    `/api/v5/public-groups/${id}/members/1/kicked-users/3600000`,
+  );
+  expect(kicked.ok()).toBe(true);
+  const notice = page.getByRole('dialog').filter({ hasText: /not a member of this room/ });
+  await expect(notice).toBeVisible();
+  // The header counts her out at once.
+  await expect(count).toHaveText('2');
+  await notice.getByRole('button').last().click();
+  // On the phone the page closes itself; wide it stays until she goes back.
+  if (isWide()) await goBackInApp(page);
+  await expect(page).toHaveURL(/\/search-rooms-list/);
+  await expect(row.getByTestId('room-arrow')).toBeVisible();
+  await expect(row.getByTestId('room-joined-mark')).toHaveCount(0);
+  await expect(row).toContainText('2');
+  await expectAccessible(page, 'room search after a removal');
+});

@@ -34,6 +34,8 @@ export const SessionStatics = {
   isSwitchingProfile: false,
   /** The member left a group from its settings page: its conversation page says nothing of it. */
   hasLeftGroupFromSettings: false,
+  /** An open group page learnt the member was removed: the room search reads its rows again. */
+  wasRemovedFromGroup: false,
   /** The town square shown on a conversation page was deactivated: the rooms tab reloads it. */
   isKickedFromTownSquare: false,
   sessionStartServerTime: null as Date | null,
@@ -97,6 +99,7 @@ export function resetSessionStaticsForTest(): void {
   SessionStatics.isEnableDecorateAvatar.set(false);
   SessionStatics.isSwitchingProfile = false;
   SessionStatics.hasLeftGroupFromSettings = false;
+  SessionStatics.wasRemovedFromGroup = false;
   SessionStatics.pushTapSubscription?.cancel();
   SessionStatics.pushTapSubscription = null;
   SessionStatics.isChatOpenedFromPush = false;

@@ -195,6 +195,7 @@ describe('conversation actions', () => {
     const h = harness(chat);
     const controller = new MyMessagesInboxController(h.services);
     jest.spyOn(controller, 'deletePublicGroup').mockImplementation(async () => confirm);
+    jest.spyOn(controller, 'confirmIrreversible').mockImplementation(async () => confirm);
     return { controller, chat, repo: h.repo };
   }
 
@@ -226,6 +227,29 @@ describe('conversation actions', () => {
     expect(did).toEqual(expected === 'nothing' ? [] : [expected]);
     expect(done).toHaveBeenCalledTimes(from === From.privateChatSetting ? 1 : 0);
   });
+
+  // Clearing, declining and leaving a private group cannot be taken back: each asks first, and
+  // a Cancel does nothing. A room can be joined again: leaving it asks nothing.
+  it.each([
+    [From.myMessages, direct, true],
+    [From.myMessages, request, true],
+    [From.myMessages, group, true],
+    [From.detailFilter, group, true],
+    [From.myMessages, room(), false],
+    [From.privateChatSetting, direct, false],
+  ])(
+    'from list %s, %s: asks first (%s), and a Cancel does nothing',
+    async (from, conversation, asks) => {
+      const { controller, chat, repo } = inbox(false);
+      await controller.onDeleteConversation(conversation, from, jest.fn());
+      expect(controller.confirmIrreversible).toHaveBeenCalledTimes(asks ? 1 : 0);
+      const acted =
+        chat.deleteConversationMessages.mock.calls.length +
+        chat.ignoreConversation.mock.calls.length +
+        (repo.leaveConversation?.mock.calls.length ?? 0);
+      expect(acted).toBe(asks ? 0 : 1);
+    },
+  );
 
   it('lets a suspended member delete nothing', async () => {
     const { controller, chat, repo } = inbox();

@@ -11,7 +11,7 @@ import type { ISingletonServices } from '../../../core/helper/singleton_services
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { isTownSquareConversation, type Conversation } from '../../../core/model/chat/conversation';
+import { Conversation, isTownSquareConversation } from '../../../core/model/chat/conversation';
 import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import type { GroupTopic } from '../../../core/model/messaging/group_topic';
 import type { Message } from '../../../core/model/chat/message';
@@ -400,7 +400,16 @@ export class GroupMessageDetailController extends BaseChatDetailController {
     if (SessionStatics.hasLeftGroupFromSettings) return;
     // From now on a send is refused before the box is emptied.
     this.isRemovedFromConversation = true;
-    this.setConversation(left);
+    SessionStatics.wasRemovedFromGroup = true;
+    // The removed member no longer reads the room's changes: the header counts her out now.
+    const me = this.myChatId;
+    this.setConversation(
+      new Conversation({
+        ...left,
+        userIds: left.userIds.filter((id) => id !== me),
+        pendingUserIds: (left.pendingUserIds ?? []).filter((id) => id !== me),
+      }),
+    );
     const told = this.showNotMemberAlert();
     // On the wide layout the page stays, so what the member was typing is still there to copy.
     if (!Utils.isTabletLayout) void told.then(() => CustomNavigation.back());

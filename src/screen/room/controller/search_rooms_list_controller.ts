@@ -168,10 +168,11 @@ export class SearchRoomsListController extends SearchBase {
     setTimeout(() => this.refreshController.refreshCompleted(), 1000);
   }
 
-  /** Back on the page after leaving a room from its settings: the list follows. */
+  /** Back on the page after leaving a room from its settings or being removed: the list follows. */
   onFullyVisible(): void {
-    if (!SessionStatics.hasLeftGroupFromSettings) return;
+    if (!SessionStatics.hasLeftGroupFromSettings && !SessionStatics.wasRemovedFromGroup) return;
     SessionStatics.hasLeftGroupFromSettings = false;
+    SessionStatics.wasRemovedFromGroup = false;
     this.refreshListView();
   }
 
