@@ -6,6 +6,7 @@ import {
   goBackInApp,
   isWide,
   memberApi,
+  removeFromRoomForAnHour,
   openMainTab,
   shown,
   test,
@@ -148,13 +149,7 @@ test('removed from a room opened from the search, maple sees the new count there
   await expect(page).toHaveURL(new RegExp(id));
   const count = shown(page, 'group-member-count');
   await expect(count).toHaveText('3');
-  const kicked = await memberApi(
-    page,
-    2,
-    'POST',
-    `/api/v5/public-groups/${id}/members/1/kicked-users/3600000`,
-  );
-  expect(kicked.ok()).toBe(true);
+  await removeFromRoomForAnHour(page, 2, id, 1);
   const notice = page.getByRole('dialog').filter({ hasText: /not a member of this room/ });
   await expect(notice).toBeVisible();
   // The header counts her out at once.

@@ -480,6 +480,22 @@ export function memberApi(
   return signedApi(page, findMember(memberId)!.accessToken, method, url, body);
 }
 
+/** A room's owner removes a member from it for an hour, as the app asks it. */
+export async function removeFromRoomForAnHour(
+  page: Page,
+  ownerId: number,
+  roomId: string,
+  memberId: number,
+): Promise<void> {
+  const answer = await memberApi(
+    page,
+    ownerId,
+    'POST',
+    `/api/v5/public-groups/${roomId}/members/${memberId}/kicked-users/3600000`,
+  );
+  expect(answer.ok()).toBe(true);
+}
+
 /** A signed API call with a session's token, the way the app makes it. */
 async function signedApi(
   page: Page,

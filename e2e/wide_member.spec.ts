@@ -6,6 +6,7 @@ import {
   expectAccessible,
   isWide,
   memberApi,
+  removeFromRoomForAnHour,
   shown,
   signedAppPath as signed,
   storeSignedInMember,
@@ -138,13 +139,7 @@ test('a member removed from an open room is told and keeps her typed text', asyn
   });
   await expect(input).toBeVisible();
   await input.fill('Am I still here?');
-  const kicked = await memberApi(
-    page,
-    2,
-    'POST',
-    `/api/v5/public-groups/${id}/members/1/kicked-users/3600000`,
-  );
-  expect(kicked.ok()).toBe(true);
+  await removeFromRoomForAnHour(page, 2, id, 1);
   const notice = page.getByRole('dialog').filter({ hasText: /not a member of this room/ });
   await expect(notice).toBeVisible();
   await expectAccessible(page, 'removed from the room');
