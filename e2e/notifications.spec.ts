@@ -113,3 +113,25 @@ test('a member confirms a follow request from their notifications', async ({ pag
   ).toBeVisible();
   await expectAccessible(page, 'follow notifications');
 });
+
+test('a row keeps a gap between the name and its time', async ({ page }) => {
+  await ownMember(page, { notificationsOf: 1 });
+  await openCentre(page);
+  const names = page.getByTestId('notification-name').filter({ visible: true });
+  await expect(names.first()).toBeVisible();
+  // Drawn apart, not only written apart: a one-line text drops its leading blank.
+  const gaps = await page
+    .getByTestId('notification-time')
+    .filter({ visible: true })
+    .evaluateAll((times) =>
+      times.map((time) => {
+        const name = time.parentElement!.querySelector('[data-testid="notification-name"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(time);
+        return range.getBoundingClientRect().left - name.getBoundingClientRect().right;
+      }),
+    );
+  expect(gaps.length).toBeGreaterThan(0);
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(3);
+  await expectAccessible(page, 'notification rows');
+});

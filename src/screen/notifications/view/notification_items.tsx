@@ -145,12 +145,14 @@ function RowTexts({
         <Text
           numberOfLines={1}
           style={[styles.name, { color: colors.text, maxWidth: width * 0.6, fontSize: wsp(14) }]}
+          testID="notification-name"
         >
           {model.name}
         </Text>
         <Text
           numberOfLines={1}
           style={[styles.time, { color: colors.textSecondary, fontSize: wsp(12) }]}
+          testID="notification-time"
         >
           {` ${n.timePost}`}
         </Text>
@@ -406,7 +408,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontWeight: '600' },
-  time: { flexShrink: 1 },
+  // A one-line text drops its leading blanks in the browser: the gap is kept apart.
+  time: { flexShrink: 1, marginLeft: 4 },
   pill: {
     borderRadius: 8,
     paddingHorizontal: 12,

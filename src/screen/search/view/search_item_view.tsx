@@ -191,6 +191,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontWeight: '700' },
-  time: { flexShrink: 1 },
+  // A one-line text drops its leading blanks in the browser: the gap is kept apart.
+  time: { flexShrink: 1, marginLeft: 4 },
   delete: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
 });
