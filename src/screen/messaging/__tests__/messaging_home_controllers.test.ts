@@ -230,24 +230,28 @@ describe('conversation actions', () => {
 
   // Clearing, declining and leaving a private group cannot be taken back: each asks first, and
   // a Cancel does nothing. A room can be joined again: leaving it asks nothing.
+  const clearQuestion = 'strings_messaging_delete_conversation_confirm';
+  const leaveQuestion = 'strings_messaging_leave_group_confirm';
   it.each([
-    [From.myMessages, direct, true],
-    [From.myMessages, request, true],
-    [From.myMessages, group, true],
-    [From.detailFilter, group, true],
-    [From.myMessages, room(), false],
-    [From.privateChatSetting, direct, false],
+    [From.myMessages, direct, clearQuestion],
+    [From.myMessages, request, clearQuestion],
+    [From.myMessages, group, leaveQuestion],
+    [From.detailFilter, group, leaveQuestion],
+    [From.myMessages, room(), null],
+    [From.privateChatSetting, direct, null],
   ])(
-    'from list %s, %s: asks first (%s), and a Cancel does nothing',
-    async (from, conversation, asks) => {
+    'from list %s, %s: asks %s first, and a Cancel does nothing',
+    async (from, conversation, question) => {
       const { controller, chat, repo } = inbox(false);
       await controller.onDeleteConversation(conversation, from, jest.fn());
-      expect(controller.confirmIrreversible).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect((controller.confirmIrreversible as jest.Mock).mock.calls).toEqual(
+        question ? [[question]] : [],
+      );
       const acted =
         chat.deleteConversationMessages.mock.calls.length +
         chat.ignoreConversation.mock.calls.length +
         (repo.leaveConversation?.mock.calls.length ?? 0);
-      expect(acted).toBe(asks ? 0 : 1);
+      expect(acted).toBe(question ? 0 : 1);
     },
   );
 
