@@ -87,3 +87,35 @@ test('a comment written by another member arrives live', async ({ page, request 
   await expect(page.getByTestId('new-comment-button')).toHaveCount(0);
   await expectAccessible(page, 'post detail with a live comment');
 });
+
+test('a gift sent from the post page drops into the gift pill and is counted', async ({
+  page,
+}, testInfo) => {
+  // Another member's post for each size, so the two runs count their own gifts.
+  const postId = testInfo.project.name === 'wide' ? 1009 : 1003;
+  await page.goto(`/posts/${postId}`);
+  await expect(page.getByTestId(`post-detail-item-${postId}`)).toBeVisible();
+  await expect(page.getByTestId('post-detail-skeleton')).toHaveCount(0);
+  const pill = page.getByTestId('post-gift-button').filter({ visible: true });
+  const countOf = async () => Number((await pill.innerText()).replace(/\D/g, '') || '0');
+  const before = await countOf();
+  // The drop-in lasts 400 ms: a watcher in the page notes it, whatever the test's polling.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { giftAnimation: string[] }).giftAnimation = seen;
+    new MutationObserver(() => {
+      const run = document.querySelector('[data-testid="scale-down-animating"]');
+      if (run && seen.length === 0) seen.push(run.innerHTML);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await pill.click();
+  await page.getByTestId('gift-2').filter({ visible: true }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { giftAnimation: string[] }).giftAnimation),
+    )
+    .toEqual([expect.stringContaining('gift-sunflower')]);
+  await expect.poll(countOf).toBeGreaterThanOrEqual(before + 1);
+  await expect.poll(() => pill.innerHTML()).toContain('gift-sunflower');
+  await expectAccessible(page, 'post detail after a gift');
+});

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AnimationKey } from '../../../core/widget/animation/animation_key';
 import { CommentUrlType } from '../../../core/enum/question/comment_url_type';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { EOrderByMode } from '../../../core/enum/question/e_order_by_mode';
@@ -145,7 +146,9 @@ export class BasePostDetailController extends BaseController implements PostActi
   // Gifts
   readonly sentGift = observable.box<PostGift | null>(null);
   readonly totalSentGifts = observable.box(0);
-  playGiftAnimation: (() => Promise<void>) | null = null;
+  /** The gift pill's drop-in animation, attached by the page while the pill shows a picture. */
+  readonly giftAnimationKey = new AnimationKey();
+  playGiftAnimation: (() => Promise<void>) | null = () => this.giftAnimationKey.play();
 
   constructor(services: ISingletonServices, args: PostDetailArgs, scope?: string) {
     super(services);

@@ -22,6 +22,9 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
+import { ScaleDownWithFadeInAnimation } from '../../../core/widget/animation/scale_down_with_fade_in_animation';
+import Svg, { Path } from '../../../core/widget/icon/svg_shapes';
+import { AppDimens } from '../../../core/constant/app_dimens';
 import { MentionSuggestList } from '../../../core/widget/mention/mention_suggest_list';
 import { usePageFocused } from '../../../core/widget/layout/use_page_focused';
 import { getFeedBackgroundColor } from '../../../core/widget/question/card_helpers';
@@ -137,20 +140,24 @@ function WideFrame({ children }: { children: ReactNode }) {
   const { isUsingLightMode } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const maxContentWidth = useMemo(() => Math.max(wh(500), 500), []);
+  // An unfolded foldable keeps its hinge side narrow and lets the card take the height it needs.
+  const foldable = Utils.isFoldDevice;
   return (
     <View
       style={{
         flex: 1,
         alignItems: 'center',
-        paddingTop: wh(26),
+        paddingTop: wh(26) + AppDimens.kExtraMarginTopOnSomeDevices,
         paddingBottom: wh(30),
-        paddingHorizontal: wh(70),
+        paddingLeft: wh(foldable ? 60 : 70),
+        paddingRight: wh(foldable ? 20 : 70),
       }}
+      testID="post-detail-wide-frame"
     >
       <View
         style={{
           width: Math.min(width * 0.8, maxContentWidth),
-          height: height * 0.875,
+          ...(foldable ? { flex: 1 } : { height: height * 0.875 }),
           maxWidth: '100%',
           borderWidth: 1,
           borderColor: isUsingLightMode ? 'rgba(0,0,0,0.1)' : '#262626',
@@ -318,6 +325,13 @@ function Skeleton({ hasPost }: { hasPost: boolean }) {
           <View style={{ width: 41, height: 41, borderRadius: 4, backgroundColor: block }} />
           <View style={{ height: 10, marginTop: 10, backgroundColor: block }} />
           <View style={{ height: 10, width: 170, marginTop: 5, backgroundColor: block }} />
+          {[0, 1, 2].map((line) => (
+            <View
+              key={line}
+              style={{ height: 18, marginTop: 12, backgroundColor: block }}
+              testID="post-detail-skeleton-paragraph"
+            />
+          ))}
         </View>
       ) : null}
       {rows.map((i) => (
@@ -495,9 +509,7 @@ const HeaderPostDetailUI = observer(function HeaderPostDetailUI({
                   {OrderByModeExtension.title(mode)}
                 </Text>
                 <View style={{ width: 5 }} />
-                <Text aria-hidden style={{ fontSize: 14, color: c.secondary }}>
-                  ▾
-                </Text>
+                <DownArrowIcon color={c.secondary} />
               </View>
             </AppButton>
           ) : null}
@@ -525,6 +537,15 @@ const HeaderPostDetailUI = observer(function HeaderPostDetailUI({
     </View>
   );
 });
+
+/** The order button's down arrow, 18 across; decorative, the button carries the name. */
+function DownArrowIcon({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" aria-hidden testID="comment-order-arrow">
+      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
+    </Svg>
+  );
+}
 
 function heartIcon(post: QuestionDetail, isLight: boolean): string {
   if (post.totalHeart === 0) return themed(isLight, 'ic_post_detail_heart_big');
@@ -571,7 +592,9 @@ const GiftButton = observer(function GiftButton({
       label={`${label} ${(post.totalGift ?? 0) + totalSent}`}
       icon={
         picture ? (
-          <CachedNetworkImage url={picture} width={20} height={20} />
+          <ScaleDownWithFadeInAnimation ref={controller.giftAnimationKey.attach}>
+            <CachedNetworkImage url={picture} width={20} height={20} />
+          </ScaleDownWithFadeInAnimation>
         ) : (
           <AppSvgImage
             path={themed(isUsingLightMode, 'ic_post_detail_gift')}
@@ -646,7 +669,7 @@ function BigReactionButton({
       <View
         style={{
           minWidth: 60,
-          minHeight: 36,
+          minHeight: 36 * Math.max(1, Utils.textScaleFactor),
           borderRadius: 24,
           marginRight: 4,
           paddingLeft: 12,
