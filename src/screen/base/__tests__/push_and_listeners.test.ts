@@ -1,4 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+import { Fragment, createElement } from 'react';
 import { Get } from '../../../core/binding/get';
+import { withListenMessagingBehavior } from '../behavior/listen_messaging_behavior';
 import { PushDestinationScreenType as D } from '../../../core/enum/notification/push_destination_screen_type';
 import { CustomNavigation, setRouteTable } from '../../../core/helper/custom_navigation';
 import { setAppLogSink } from '../../../foundation/app_log';
@@ -473,6 +476,52 @@ describe('the app-wide message listener', () => {
       batch([conversation({ id: '4_9', latestMessage: message('m3') })]),
     );
     expect(snackbarQueue.current).toBeNull();
+  });
+
+  it.each([
+    ['a clinician group', { isClinicianGroup: true }, 1],
+    ['a public clinician group', { isClinicianGroup: true, isPublicGroup: true }, 0],
+    ['another group', {}, 0],
+  ])(
+    'announces %s with the team tile as avatar only when it is private',
+    async (_what, fields, tiles) => {
+      const l = listener();
+      await l.dispatchConversationChanges(
+        batch([
+          conversation({
+            id: 'g-1',
+            isGroup: true,
+            name: 'G',
+            latestMessage: message('t1'),
+            ...fields,
+          }),
+        ]),
+      );
+      const bar = snackbarQueue.current;
+      snackbarQueue.cancelAllSnackbars();
+      render(createElement(Fragment, null, bar!.content));
+      expect(screen.queryAllByTestId('app-logo-avatar')).toHaveLength(tiles);
+    },
+  );
+
+  it('calls the typing hook without waiting for the latest-message hook to end', async () => {
+    const calls: string[] = [];
+    let release = () => {};
+    class Host extends withListenMessagingBehavior(Object) {
+      override handleChangedLatestMessageConversations(): Promise<void> {
+        calls.push('latest');
+        return new Promise((resolve) => (release = resolve));
+      }
+      override handleTypingUsersConversations(): void {
+        calls.push('typing');
+      }
+    }
+    const changes = batch([conversation({ id: '4_9', latestMessage: message('m1') })]);
+    changes.typingUsersConversations.push(conversation({ id: '4_9' }));
+    const done = new Host().dispatchConversationChanges(changes);
+    expect(calls).toEqual(['latest', 'typing']);
+    release();
+    await done;
   });
 
   it('releases a forced clinician chat once its support closed', () => {

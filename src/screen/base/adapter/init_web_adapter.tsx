@@ -9,6 +9,7 @@ import type { ISingletonServices } from '../../../core/helper/singleton_services
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { snackbarQueue } from '../../../core/widget/snackbar/get_snackbar';
@@ -133,7 +134,7 @@ export class AppMessagingListener extends ListenMessagingBehavior {
     const message = conversation.latestMessage;
     if (!message) return;
     let title: string;
-    let avatar: { url: string | null; asset: string };
+    let avatar: { url: string | null; asset: string } | 'clinicianTeam';
     let peerId: string | null = null;
     if (conversation.isGroup) {
       title = conversation.isIncidentUser(this.currentUser)
@@ -141,7 +142,7 @@ export class AppMessagingListener extends ListenMessagingBehavior {
         : (conversation.name ?? '');
       avatar =
         conversation.isClinicianGroup && !conversation.isPublicGroup
-          ? { url: null, asset: 'assets/icons_compilation/svg/ic_clinician_team_avatar.svg' }
+          ? 'clinicianTeam'
           : { url: conversation.avatarUrl || null, asset: GROUP_AVATAR };
     } else {
       peerId = conversation.getPeerUserId(own);
@@ -168,12 +169,17 @@ export class AppMessagingListener extends ListenMessagingBehavior {
         <AppButton onTap={open} accessibilityRole="button">
           <View style={[styles.row, { minHeight: wh(44) }]}>
             <View style={{ width: wh(5) }} />
-            <AppCircleAvatar
-              url={avatar.url}
-              assetPath={avatar.asset}
-              size={wh(30)}
-              ringWidth={1}
-            />
+            {avatar === 'clinicianTeam' ? (
+              // The clinician team's purple tile, round like the other avatars here.
+              <AppLogoAvatar size={wh(30)} ringWidth={1} cornerRadius={wh(31) / 2} />
+            ) : (
+              <AppCircleAvatar
+                url={avatar.url}
+                assetPath={avatar.asset}
+                size={wh(30)}
+                ringWidth={1}
+              />
+            )}
             <View style={{ width: wh(10) }} />
             <View style={styles.texts}>
               <Text numberOfLines={1} style={[styles.title, { fontSize: wsp(14) }]}>

@@ -65,12 +65,16 @@ export function withListenMessagingBehavior<TBase extends Constructor>(Base: TBa
       }
       if (batch.deletedMessagesConversations.length > 0)
         this.handleDeletedMessagesConversations(batch);
-      if (batch.changedLatestMessageConversations.length > 0) {
-        await this.handleChangedLatestMessageConversations(batch.changedLatestMessageConversations);
-      }
+      // The latest-message hook may wait (for a peer's chat user): the typing hook runs after it
+      // has started, not after it has ended.
+      const latest =
+        batch.changedLatestMessageConversations.length > 0
+          ? this.handleChangedLatestMessageConversations(batch.changedLatestMessageConversations)
+          : null;
       if (batch.typingUsersConversations.length > 0) {
         this.handleTypingUsersConversations(batch.typingUsersConversations);
       }
+      await latest;
     }
 
     handleJoinedConversations(_conversations: readonly ChatConversationView[]): void {}
