@@ -1,5 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet, Text } from 'react-native';
+import { Get } from '../../../core/binding/get';
+import { SessionStatics } from '../../../core/binding/session_statics';
+import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
+import { WritePostHelpTips } from '../../../core/model/init/write_post_help_tips';
+import { MainFeedControllerKey } from '../controller/neighbour_controllers';
 import { VideoFullScreen } from '../../../core/helper/layout/video_full_screen';
 import { Utils } from '../../../core/helper/utils';
 import { EMenuItem } from '../../../core/enum/menu/menu_item';
@@ -59,6 +65,56 @@ describe('the wide frame', () => {
     turn(800, 1280);
     render(frame());
     expect(isPortrait()).toBe(true);
+  });
+});
+
+describe("the wide frame's write-post tip", () => {
+  const setIsDismissedFeedToolTips = jest.fn(() => Promise.resolve());
+  beforeEach(() => {
+    setIsDismissedFeedToolTips.mockClear();
+    Get.put(IStorageHelper, { setIsDismissedFeedToolTips } as unknown as IStorageHelper);
+    runInAction(() => SessionStatics.writePostHelpTips.set(new WritePostHelpTips(true, true, [])));
+  });
+  afterEach(() => {
+    Get.delete(IStorageHelper);
+    Get.delete(MainFeedControllerKey);
+    runInAction(() => SessionStatics.writePostHelpTips.set(null));
+  });
+  const frame = () => (
+    <ScreenWeb>
+      <Text>page</Text>
+    </ScreenWeb>
+  );
+
+  it('sits 90 / 62 in with its scaled margins of 80 and 10, its bubble padded 12', () => {
+    // A window twice the design height: every scaled size doubles.
+    Utils.windowHeight = Utils.designHeight * 2;
+    const unit = 2;
+    render(frame());
+    Utils.windowHeight = Utils.designHeight;
+    const place = StyleSheet.flatten(screen.getByTestId('frame-write-post-tip').props.style);
+    expect(place).toMatchObject({ position: 'absolute' });
+    expect(place.left).toBeCloseTo(90 * unit);
+    expect(place.top).toBeCloseTo(62 * unit);
+    expect(place.marginLeft).toBeCloseTo(80 * unit);
+    expect(place.marginTop).toBeCloseTo(10 * unit);
+    const bubble = StyleSheet.flatten(screen.getByTestId('write-post-tip-bubble').props.style);
+    expect(bubble.padding).toBeCloseTo(12 * unit);
+    expect(bubble).toMatchObject({ marginLeft: 7, marginTop: 10, marginRight: 10 });
+    const text = StyleSheet.flatten(screen.getByRole('note').props.style);
+    expect(text.lineHeight).toBeCloseTo(text.fontSize * 1.3);
+  });
+
+  it.each([
+    ['without the feed controller, hides it for now and stores nothing', false, 0],
+    ['with the feed controller, stores the dismissal for the member', true, 1],
+  ])('Close %s', (_what, withFeed, stored) => {
+    if (withFeed) Get.put(MainFeedControllerKey, {} as never);
+    render(frame());
+    fireEvent.press(screen.getByTestId('write-post-tip-close'));
+    expect(screen.queryByTestId('write-post-tip')).toBeNull();
+    expect(SessionStatics.writePostHelpTips.get()?.isFeedToolTipDismissed).toBe(true);
+    expect(setIsDismissedFeedToolTips).toHaveBeenCalledTimes(stored);
   });
 });
 

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
+import { AppDimens } from '../../../core/constant/app_dimens';
 import { VideoFullScreen } from '../../../core/helper/layout/video_full_screen';
 import { tr } from '../../../core/language/translate';
 import type { EMenuItem } from '../../../core/enum/menu/menu_item';
@@ -68,8 +69,14 @@ function FrameWritePostTip() {
       pointerEvents="box-none"
       style={[
         styles.tip,
-        { left: wh(90), top: wh(62) + (Utils.isFoldDevice && !Utils.isFolded ? wh(30) : 0) },
+        {
+          left: wh(90),
+          top: wh(62),
+          marginLeft: wh(80),
+          marginTop: wh(10) + AppDimens.kExtraMarginTopOnSomeDevices,
+        },
       ]}
+      testID="frame-write-post-tip"
     >
       <View style={{ width: wh(220) }}>
         <WritePostTipBubble
@@ -332,7 +339,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.07)',
   },
   searchText: { fontSize: 10 },
-  tip: { position: 'absolute', marginLeft: 80 },
+  tip: { position: 'absolute' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, width: '70%', maxWidth: 360 },
 });

@@ -9,6 +9,7 @@ import { decorativeProps } from '../../../core/widget/a11y/a11y_props';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { SessionStatics } from '../../../core/binding/session_statics';
+import { MainFeedControllerKey } from '../controller/neighbour_controllers';
 
 const PURPLE = '#8949FF';
 
@@ -19,11 +20,16 @@ export function isWritePostTipShown(): boolean {
 }
 
 /**
- * Closes the tip for good: the dismissal is stored for the member (whatever screen is open),
- * and every frame that shows the tip hides it.
+ * Closes the tip: every frame that shows it hides it. The main screen's tip stores the
+ * dismissal for the member; the wide frames' tip stores it only while the feed's controller is
+ * there, so one closed elsewhere comes back with the next settings refresh.
  */
-export function dismissWritePostTip(): void {
-  void Get.tryFind(IStorageHelper)?.setIsDismissedFeedToolTips(true);
+export function dismissWritePostTip({
+  onlyWithFeed = false,
+}: { onlyWithFeed?: boolean } = {}): void {
+  if (!onlyWithFeed || Get.isRegistered(MainFeedControllerKey)) {
+    void Get.tryFind(IStorageHelper)?.setIsDismissedFeedToolTips(true);
+  }
   const tips = SessionStatics.writePostHelpTips.get();
   if (!tips) return;
   tips.isFeedToolTipDismissed = true;
@@ -53,21 +59,32 @@ export const WritePostTipBubble = observer(function WritePostTipBubble({
   pointer?: 'down' | 'left';
 }) {
   if (!isWritePostTipShown()) return null;
+  const wide = pointer === 'left';
+  const fontSize = wsp(14);
   return (
-    <View testID="write-post-tip" style={pointer === 'left' ? styles.rowLeft : styles.column}>
-      {pointer === 'left' ? <Pointer style={styles.pointerLeft} /> : null}
+    <View testID="write-post-tip" style={wide ? styles.rowLeft : styles.column}>
+      {wide ? <Pointer style={styles.pointerLeft} /> : null}
       <View
+        testID="write-post-tip-bubble"
         style={[
           styles.bubble,
-          { paddingTop: wh(13), paddingBottom: wh(16), paddingLeft: wh(13), paddingRight: wh(14) },
+          wide
+            ? { padding: wh(12), marginLeft: 7, marginTop: 10, marginRight: 10 }
+            : {
+                paddingTop: wh(13),
+                paddingBottom: wh(16),
+                paddingLeft: wh(13),
+                paddingRight: wh(14),
+                marginBottom: 7,
+              },
         ]}
       >
-        <Text role="note" style={[styles.text, { fontSize: wsp(14) }]}>
+        <Text role="note" style={[styles.text, { fontSize, lineHeight: fontSize * 1.3 }]}>
           {tr('strings_feed_write_post_help_title')}
         </Text>
         <View style={styles.close}>
           <AppButton
-            onTap={dismissWritePostTip}
+            onTap={() => dismissWritePostTip({ onlyWithFeed: wide })}
             padding={7}
             accessibilityRole="button"
             accessibilityLabel={tr('strings_label_close')}
@@ -85,8 +102,8 @@ export const WritePostTipBubble = observer(function WritePostTipBubble({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   rowLeft: { flexDirection: 'row', alignItems: 'center' },
-  bubble: { backgroundColor: PURPLE, borderRadius: 10, marginBottom: 7 },
-  text: { color: '#FFFFFF', textAlign: 'center', lineHeight: 18, letterSpacing: 0 },
+  bubble: { backgroundColor: PURPLE, borderRadius: 10 },
+  text: { color: '#FFFFFF', textAlign: 'center', letterSpacing: 0 },
   close: { position: 'absolute', top: 0, right: 0 },
   pointerDown: { marginTop: -7 },
   pointerLeft: { transform: [{ rotate: '90deg' }], marginRight: -4 },

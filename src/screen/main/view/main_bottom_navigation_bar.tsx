@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { appColorArgb, argbToCss, argbWithAlpha } from '../../../core/app_theme/app_color_scheme';
@@ -18,6 +19,7 @@ import { BaseController } from '../../base/controller/base_controller';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import type { MainController } from '../controller/main_controller';
 import { MessagingRedDot } from './messaging_red_dot';
+import { ScaleSwitcher } from '../../../core/widget/animation/scale_switcher';
 import { FEED_TAB } from '../controller/main_tabs';
 
 /** The main bar's height: none on the wide layout; the tab pages keep it free at their foot. */
@@ -105,9 +107,17 @@ function TabGlyph({
   );
 }
 
-/** The post button's icon: the event icon when one is on, else the app's own. */
+/** The post button's icon: the event icon when one is on, else the app's own; a change scales in. */
 const PostIcon = observer(function PostIcon({ controller }: { controller: MainController }) {
   const { isUsingLightMode } = useAppTheme();
+  const { key, icon } = postIcon(controller, isUsingLightMode);
+  return <ScaleSwitcher childKey={key}>{icon}</ScaleSwitcher>;
+});
+
+function postIcon(
+  controller: MainController,
+  isUsingLightMode: boolean,
+): { key: string; icon: ReactNode } {
   const size = PixelRatio.roundToNearestPixel(wh(57));
   const user = SessionStatics.staticCurrentUser.get();
   const url = controller.postEventIconUrl.get();
@@ -118,28 +128,32 @@ const PostIcon = observer(function PostIcon({ controller }: { controller: MainCo
     url
   ) {
     // The event icon is an address of the server: drawn as an image in the accent colour.
-    return (
-      <Image
-        key={url}
-        source={{ uri: url }}
-        style={{ width: size, height: size, tintColor: '#8949FF' }}
-        {...decorativeProps}
-      />
-    );
+    return {
+      key: `icon-post-event:${url}`,
+      icon: (
+        <Image
+          source={{ uri: url }}
+          style={{ width: size, height: size, tintColor: '#8949FF' }}
+          {...decorativeProps}
+        />
+      ),
+    };
   }
-  return (
-    <SvgIcon
-      key="icon-post-default"
-      path={
-        isUsingLightMode
-          ? 'assets/icons_compilation/svg/ic_navigation_new_post_light.svg'
-          : 'assets/icons_compilation/svg/ic_navigation_new_post.svg'
-      }
-      width={size}
-      height={size}
-    />
-  );
-});
+  return {
+    key: 'icon-post-default',
+    icon: (
+      <SvgIcon
+        path={
+          isUsingLightMode
+            ? 'assets/icons_compilation/svg/ic_navigation_new_post_light.svg'
+            : 'assets/icons_compilation/svg/ic_navigation_new_post.svg'
+        }
+        width={size}
+        height={size}
+      />
+    ),
+  };
+}
 
 /** The bottom bar of the phone main screen, with the raised post button in its middle. */
 export const MainBottomNavigationBar = observer(function MainBottomNavigationBar({

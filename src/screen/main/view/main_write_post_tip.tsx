@@ -26,7 +26,7 @@ function DismissibleTip() {
   return (
     <AppDismissibleAnyAngel
       testID="write-post-tip-dismissible"
-      onDismissed={dismissWritePostTip}
+      onDismissed={() => dismissWritePostTip()}
       child={bubble}
     />
   );
