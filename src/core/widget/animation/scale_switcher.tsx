@@ -23,9 +23,9 @@ export function ScaleSwitcher({
   const [outgoing, setOutgoing] = useState<Shown | null>(null);
   const progress = useRef(new Animated.Value(1)).current;
 
+  // Runs before the next one below, so `last` still holds the child drawn before the change.
   useLayoutEffect(() => {
     const previous = last.current;
-    last.current = { key: childKey, node: children };
     if (previous.key === childKey) return;
     setOutgoing(previous);
     progress.setValue(0);
@@ -34,6 +34,9 @@ export function ScaleSwitcher({
         if (finished) setOutgoing(null);
       },
     );
+  }, [childKey, durationMs, progress]);
+  useLayoutEffect(() => {
+    last.current = { key: childKey, node: children };
   });
 
   const shrink = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
