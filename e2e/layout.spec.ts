@@ -127,6 +127,30 @@ test('the reset page names the address only when the link carries one', async ({
   await expect(shown(page, 'reset-password-for')).toHaveText(`${sentence}\nmaple@quillane.test`);
 });
 
+test('a conversation and the onboarding take the room of the wide frame, no blank right third', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(!isWide(), 'the phone has no frame around these pages');
+  await storeSignedInMember(page, baseURL);
+  for (const [path, drawn] of [
+    [signedAppPath('/messages/conversations/private/1_3'), 'Yes, that sounds good.'],
+    ['/onboarding', 'onboarding-web-screen'],
+  ] as const) {
+    await page.goto(path);
+    await expect(
+      drawn.includes(' ') ? page.getByText(drawn).first() : shown(page, drawn),
+    ).toBeVisible();
+    await expect(shown(page, 'screen-web-right-pane')).toHaveCount(0);
+    const menu = (await shown(page, 'screen-web-left-menu').boundingBox())!;
+    const content = (await shown(page, 'screen-web-content').boundingBox())!;
+    // The page reaches the window's right edge from the menu's.
+    expect(content.x + content.width).toBeCloseTo(page.viewportSize()!.width, 0);
+    expect(content.x).toBeLessThanOrEqual(menu.x + menu.width + 30);
+    await expectAccessible(page, path);
+  }
+});
+
 test.describe('a signed-in member', () => {
   test.beforeEach(async ({ page, baseURL }) => {
     await storeSignedInMember(page, baseURL);
@@ -155,6 +179,50 @@ test.describe('a signed-in member', () => {
     // Both are still there: the tab was reached beside them, not after closing them.
     await expect(shown(page, 'motivation-banner')).toBeVisible();
     await expect(shown(page, 'snackbar-banner')).toBeVisible();
+  });
+
+  test('the wide left menu keeps its whole list above the member card beside the banner', async ({
+    page,
+  }) => {
+    test.skip(!isWide(), 'the phone reaches these entries through its side panel');
+    await page.goto('/');
+    await expect(shown(page, 'snackbar-banner')).toContainText(BANNER_TEXT);
+    const list = await shown(page, 'left-menu-list').boundingBox();
+    const member = await shown(page, 'left-menu-member').boundingBox();
+    for (const testId of ['menu-item-setting', 'menu-item-logout']) {
+      const box = (await shown(page, testId).boundingBox())!;
+      // Whole, inside the list's own window and above the member card, without a scroll.
+      expect([testId, box.y + box.height <= list!.y + list!.height + 0.5]).toEqual([testId, true]);
+      expect([testId, box.y + box.height <= member!.y]).toEqual([testId, true]);
+      expect([testId, await reachable(page, testId)]).toEqual([testId, true]);
+    }
+    expect(await shown(page, 'left-menu-list').evaluate((e) => e.scrollTop)).toBe(0);
+    await expectAccessible(page, 'wide menu beside the banner');
+  });
+
+  test('the banner keeps its side margins, its close cell inside its rounded end', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const banner = shown(page, 'snackbar-banner').getByRole('status');
+    await expect(banner).toContainText(BANNER_TEXT);
+    const bar = (await banner.boundingBox())!;
+    const window = page.viewportSize()!;
+    expect(bar.x).toBeGreaterThanOrEqual(12);
+    expect(bar.x + bar.width).toBeLessThanOrEqual(window.width - 12);
+    const close = (await banner
+      .getByRole('button', { name: englishText('strings_label_close') })
+      .boundingBox())!;
+    expect(close.x + close.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
+    expect(close.y).toBeGreaterThanOrEqual(bar.y - 0.5);
+    // The end is rounded and the cell is clipped to it.
+    expect(
+      await banner.evaluate((e) => [
+        getComputedStyle(e).borderTopRightRadius,
+        getComputedStyle(e).overflow,
+      ]),
+    ).toEqual(['6px', 'hidden']);
+    await expectAccessible(page, 'feed with the banner');
   });
 
   test("the banner lies under a dialog's barrier", async ({ page }) => {

@@ -11,13 +11,14 @@ export function conversationWebRoutes(web: WideRoute): GetPage[] {
       '/messages/conversations/private/:conversationId',
       conversationPages.page('DirectMessageDetailScreen'),
       conversationPages.binding('DirectMessageDetailBinding'),
-      Frame.screen(),
+      // A conversation has no right pane to show: it takes that room rather than leave it blank.
+      Frame.withoutRightPane(),
     ),
     web(
       '/messages/conversations/group/:conversationId',
       conversationPages.page('GroupMessageDetailScreen'),
       conversationPages.binding('GroupMessageDetailBinding'),
-      Frame.screen(),
+      Frame.withoutRightPane(),
     ),
   ];
 }

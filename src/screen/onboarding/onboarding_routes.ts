@@ -11,7 +11,8 @@ export function onboardingWebRoutes(web: WideRoute): GetPage[] {
       '/onboarding',
       onboardingPages.page('OnboardingWebScreen'),
       onboardingPages.binding('OnboardingWebBinding'),
-      Frame.screen(),
+      // The pictures take the room of the right pane, which has nothing to show here.
+      Frame.withoutRightPane(),
     ),
   ];
 }

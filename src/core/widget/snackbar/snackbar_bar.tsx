@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Animated, Easing } from '../motion/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../app_theme/app_theme';
@@ -17,6 +17,11 @@ export function SnackbarBar({
 }) {
   const insets = useSafeAreaInsets();
   const { colors } = useAppTheme();
+  const window = useWindowDimensions();
+  // A width of its own: a full-width bar would push its side margins out of the window, and
+  // its rounded corners (and the close cell in the last one) would sit on the window's edge.
+  const margin = bar.marginHorizontal ?? 0;
+  const width = Math.min(window.width - 2 * margin, bar.maxWidth ?? Number.POSITIVE_INFINITY);
   const progress = useRef(new Animated.Value(0)).current;
   const animationMs = bar.animationMs ?? 500;
 
@@ -61,9 +66,8 @@ export function SnackbarBar({
         {
           backgroundColor: bar.backgroundColor,
           borderRadius: bar.borderRadius ?? 0,
-          marginHorizontal: bar.marginHorizontal ?? 0,
+          width,
           padding: bar.padding ?? 0,
-          maxWidth: bar.maxWidth,
         },
       ]}
     >
@@ -108,5 +112,5 @@ const kBannerGap = 8;
 const styles = StyleSheet.create({
   banner: { alignItems: 'center', paddingBottom: kBannerGap, paddingHorizontal: 0 },
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
-  bar: { width: '100%', alignSelf: 'center', overflow: 'hidden' },
+  bar: { alignSelf: 'center', overflow: 'hidden' },
 });

@@ -47,12 +47,15 @@ export function MenuEntry({
   position,
   count,
   compact,
+  dense = false,
   onPress,
 }: {
   item: EMenuItem;
   position: number;
   count: number;
   compact: boolean;
+  /** The wide column on a short window: the list keeps within it down to the last entry. */
+  dense?: boolean;
   onPress: () => void;
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
@@ -70,7 +73,7 @@ export function MenuEntry({
       aria-label={`${title}, ${trParams('strings_menu_option_position', { index: position, count })}`}
       testID={`menu-item-${item}`}
       onPress={onPress}
-      style={[styles.entry, { paddingVertical: compact ? 10 : 16 }]}
+      style={[styles.entry, { paddingVertical: dense ? 6 : compact ? 10 : 16 }]}
     >
       <View style={{ width: ww(kMenuItemDefaultIconWidth + 4), alignItems: 'center' }} aria-hidden>
         <SvgIcon
@@ -88,8 +91,10 @@ export function MenuEntry({
 export const RightMenuList = observer(function RightMenuList({
   controller,
   onEntry,
+  dense = false,
 }: {
   controller: MenuListController;
+  dense?: boolean;
   /** Runs after an entry's action has started (the phone panel closes itself). */
   onEntry?: () => void;
 }) {
@@ -104,6 +109,7 @@ export const RightMenuList = observer(function RightMenuList({
             position={index + 1}
             count={items.length}
             compact={compact}
+            dense={dense}
             onPress={() => {
               void controller.openRightMenuItem(item);
               if (onEntry) setTimeout(onEntry, 100);

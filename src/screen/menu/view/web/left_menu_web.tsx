@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { Get, type ServiceKey } from '../../../../core/binding/get';
@@ -87,8 +87,10 @@ function hasRedDot(item: EMenuItem): boolean {
 /** The five main destinations, the page's own one marked. */
 export const TopLeftMenuScreenWeb = observer(function TopLeftMenuScreenWeb({
   selected,
+  dense = false,
 }: {
   selected: EMenuItem | undefined;
+  dense?: boolean;
 }) {
   const controller = usePermanent(
     LeftMenuControllerWebKey,
@@ -125,7 +127,11 @@ export const TopLeftMenuScreenWeb = observer(function TopLeftMenuScreenWeb({
               }
               testID={`menu-item-${item}`}
               onPress={() => press(item)}
-              style={[styles.top, isSelected ? { backgroundColor: colors.faintFill } : null]}
+              style={[
+                styles.top,
+                dense ? styles.topDense : null,
+                isSelected ? { backgroundColor: colors.faintFill } : null,
+              ]}
             >
               <View>
                 <SvgIcon
@@ -149,9 +155,9 @@ export const TopLeftMenuScreenWeb = observer(function TopLeftMenuScreenWeb({
 });
 
 /** The side list in the wide layout, ending with log-out. */
-export function BottomLeftMenuScreenWeb() {
+export function BottomLeftMenuScreenWeb({ dense = false }: { dense?: boolean }) {
   const controller = useRightMenuController();
-  return <RightMenuList controller={controller} />;
+  return <RightMenuList controller={controller} dense={dense} />;
 }
 
 /** The member at the foot of the column: a tap opens their profile, a long press their profiles. */
@@ -208,6 +214,9 @@ export const LeftMenuWeb = observer(function LeftMenuWeb({
 }) {
   const { colors } = useAppTheme();
   const isForceOpenClinicianConversation = BaseController.isForceOpenClinicianConversation.get();
+  // Under 900 high (a laptop, or a banner above the frame) the entries close up so that the
+  // whole list, down to log-out, stays above the member card.
+  const dense = useWindowDimensions().height < kDenseBelowHeight;
   return (
     <View
       role="navigation"
@@ -222,10 +231,16 @@ export const LeftMenuWeb = observer(function LeftMenuWeb({
         </ScrollView>
       ) : (
         <>
-          <ScrollView contentContainerStyle={{ gap: 8 }}>
-            <TopLeftMenuScreenWeb selected={selected} />
-            <View style={[styles.divider, { backgroundColor: colors.separator }]} />
-            <BottomLeftMenuScreenWeb />
+          <ScrollView contentContainerStyle={{ gap: dense ? 4 : 8 }} testID="left-menu-list">
+            <TopLeftMenuScreenWeb selected={selected} dense={dense} />
+            <View
+              style={[
+                styles.divider,
+                dense ? styles.dividerDense : null,
+                { backgroundColor: colors.separator },
+              ]}
+            />
+            <BottomLeftMenuScreenWeb dense={dense} />
           </ScrollView>
           <BottomLeftMenuUserWeb />
         </>
@@ -233,6 +248,8 @@ export const LeftMenuWeb = observer(function LeftMenuWeb({
     </View>
   );
 });
+
+const kDenseBelowHeight = 900;
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 12, paddingVertical: 16, gap: 12 },
@@ -242,6 +259,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 10, borderRadius: 12 },
+  topDense: { paddingVertical: 7 },
   topText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 16 },
   dot: {
     position: 'absolute',
@@ -253,6 +271,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF3B30',
   },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  dividerDense: { marginVertical: 4 },
   user: {
     flexDirection: 'row',
     alignItems: 'center',
