@@ -563,6 +563,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" stroke-linecap="round" width="18" height="18" viewBox="0 0 18 18" stroke="#000000" stroke-width="1.8"><path d="M9 3v12M3 9h12"/></svg>',
   'assets/icons/svg/ic_write_post_highlight_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="18" viewBox="0 0 19 18"><circle cx="9.5" cy="9" r="8.5" fill="#000000" fill-opacity="0.5"/><path d="M6.5 6l6 6M12.5 6l-6 6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/svg/ic_write_post_need_help_tips.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#8E8E8E" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H11l-4.5 4v-4h0A2.5 2.5 0 0 1 4 13.5z"/><path d="M12 6.5v2.2M12 11.3v.2M9.6 8.4l1.6.9M14.4 8.4l-1.6.9"/></svg>',
   'assets/icons/svg/ic_write_post_profile_anonymous.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M7 10.5h3.5M13.5 10.5H17M9 16c2 1.3 4 1.3 6 0"/></svg>',
   'assets/icons/svg/ic_write_post_tips_light_icon.svg':

@@ -400,6 +400,7 @@ export const laterSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_wellness_chart_forward.svg': '<svg width="14" height="14">',
   'assets/icons/svg/ic_wellness_day_plus.svg': '<svg width="18" height="18">',
   'assets/icons/svg/ic_write_post_highlight_close.svg': '<svg width="19" height="18">',
+  'assets/icons/svg/ic_write_post_need_help_tips.svg': '<svg width="18" height="18">',
   'assets/icons/svg/ic_write_post_profile_anonymous.svg': '<svg width="24" height="24">',
   'assets/icons/svg/ic_write_post_tips_light_icon.svg': '<svg width="20" height="20">',
   'assets/icons_compilation/svg/ic_clinician_team_avatar.svg': '<svg width="20" height="20">',

@@ -55,6 +55,8 @@ export interface MentionTextFieldProps {
   maxLength?: number;
   /** Absent: the input grows without limit. */
   maxLines?: number;
+  /** The lines the input keeps open even while it holds less (absent: one). */
+  minLines?: number;
   decoration?: MentionInputDecoration;
   padding?: EdgeInsets;
   /** Accepted for callers; the input is always start-aligned. */
@@ -135,6 +137,7 @@ const MentionEditText = observer(function MentionEditText({
   textStyle,
   maxLength,
   maxLines,
+  minLines = 1,
   decoration,
   padding,
   onChanged,
@@ -233,6 +236,9 @@ const MentionEditText = observer(function MentionEditText({
   const isEmpty = controller.isTextEmpty.get();
   // Until the text first changes the hint is drawn in the text style.
   const hintStyle = isEmpty ? decoration?.hintStyle : textStyle;
+  // An input's placeholder takes the input's font: a hint of its own size is drawn over it.
+  const drawsOwnHint =
+    decoration?.hintText !== undefined && decoration.hintStyle?.fontSize !== undefined;
   const multiline = maxLines !== 1;
   const keyboard: KeyboardTypeOptions = keyboardType ?? 'default';
   const spans = editing.buildTextSpan(textStyle);
@@ -290,8 +296,9 @@ const MentionEditText = observer(function MentionEditText({
     : { onPressIn: () => editing.resetCurrentMentionPosition() };
 
   const maxInputHeight = maxLines !== undefined ? lineHeight * maxLines : undefined;
+  const minInputHeight = lineHeight * Math.max(1, minLines);
   const inputHeight = isWeb
-    ? Math.min(Math.max(contentHeight, lineHeight), maxInputHeight ?? Number.MAX_SAFE_INTEGER)
+    ? Math.min(Math.max(contentHeight, minInputHeight), maxInputHeight ?? Number.MAX_SAFE_INTEGER)
     : undefined;
   const textAlignStyle: TextStyle = {
     textAlignVertical: textAlignVertical === 'auto' ? undefined : textAlignVertical,
@@ -342,7 +349,7 @@ const MentionEditText = observer(function MentionEditText({
                 0,
             )
           }
-          placeholder={decoration?.hintText}
+          placeholder={drawsOwnHint ? undefined : decoration?.hintText}
           // The browser's input text is transparent: a hint without its own colour would vanish.
           placeholderTextColor={(hintStyle?.color ?? textStyle.color) as ColorValue | undefined}
           autoCapitalize="sentences"
@@ -359,13 +366,27 @@ const MentionEditText = observer(function MentionEditText({
             textStyle,
             styles.input,
             textAlignStyle,
-            { maxHeight: maxInputHeight },
+            { maxHeight: maxInputHeight, minHeight: minLines > 1 ? minInputHeight : undefined },
             webInputStyle,
           ]}
           {...tapProps}
         >
           {isWeb ? undefined : renderSpans(spans)}
         </TextInput>
+        {drawsOwnHint && isEmpty ? (
+          <View
+            pointerEvents="none"
+            aria-hidden
+            style={[StyleSheet.absoluteFill, contentPadding, styles.clip]}
+          >
+            <Text
+              style={[textStyle, decoration?.hintStyle]}
+              testID={`${testID ?? 'mention-text-field'}-hint`}
+            >
+              {decoration?.hintText}
+            </Text>
+          </View>
+        ) : null}
         {isBottom && (
           // The text up to the caret, laid out unseen: its height gives the caret's line.
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, contentPadding, styles.clip]}>

@@ -3,7 +3,14 @@ import type { WritePostController } from '../controller/write_post_controller';
 import type { MoodPackage } from '../../../core/model/create_post/mood_package';
 import { moodPageColors } from '../../choose_mood/controller/mood_colors';
 import { GroupType } from '../../../core/enum/create_post/group_type';
-import { ChooseMoodButton, ChoosePostToButton } from '../view/composer_buttons';
+import { StyleSheet } from 'react-native';
+import { Utils } from '../../../core/helper/utils';
+import {
+  ChooseMoodButton,
+  ChoosePostToButton,
+  PrivateAccountWarning,
+  pillBox,
+} from '../view/composer_buttons';
 
 const PURPLE = 0xff8949ff;
 
@@ -70,5 +77,82 @@ describe('the post-to button', () => {
     postTo(type, icon);
     expect(screen.getByTestId(avatar, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Garden')).toBeTruthy();
+  });
+});
+
+describe('the pills', () => {
+  afterEach(() => {
+    Utils.isFoldDevice = false;
+  });
+  it.each([
+    [
+      'a short mood name',
+      false,
+      false,
+      123.24,
+      126,
+      114,
+      1,
+      { maxWidth: 123.24, paddingHorizontal: 1 },
+    ],
+    ['a long mood name', true, false, 123.24, 126, 114, 1, { maxWidth: 126, paddingHorizontal: 5 }],
+    [
+      'a long mood name, foldable',
+      true,
+      true,
+      123.24,
+      126,
+      114,
+      1,
+      { maxWidth: 114, paddingHorizontal: 5 },
+    ],
+    [
+      'a short category',
+      false,
+      false,
+      127.36,
+      131,
+      116,
+      0,
+      { maxWidth: 127.36, paddingHorizontal: 0 },
+    ],
+    [
+      'a short category, foldable',
+      false,
+      true,
+      127.36,
+      131,
+      116,
+      0,
+      { maxWidth: 116, paddingHorizontal: 0 },
+    ],
+  ] as const)('%s', (_what, long, fold, short, wide, folded, inset, expected) => {
+    Utils.isFoldDevice = fold;
+    expect(pillBox(long, short, wide, folded, inset)).toEqual({ ...expected, paddingVertical: 1 });
+  });
+});
+
+describe('the private-account note', () => {
+  afterEach(() => {
+    Utils.textScaleFactor = 1;
+  });
+  it.each([
+    [1, 12, false],
+    [1.2, 12, false],
+    [1.3, 10, false],
+    [1.5, 10, true],
+  ])('at text scale %s is %s large, scrolling within 80: %s', (scale, size, scrolls) => {
+    Utils.textScaleFactor = scale;
+    const controller = { openSettingScreen: jest.fn() } as unknown as WritePostController;
+    render(<PrivateAccountWarning controller={controller} />);
+    const text = screen.getByTestId('private-account-warning-text');
+    expect(StyleSheet.flatten(text.props.style).fontSize).toBeCloseTo(size);
+    const scroll = screen.queryByTestId('private-account-warning-scroll');
+    expect(scroll !== null).toBe(scrolls);
+    if (scroll) expect(StyleSheet.flatten(scroll.props.style).maxHeight).toBe(80);
+    // The link keeps the note's size at scale 1.0.
+    const link = screen.getByRole('link');
+    expect(link.props.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(link.props.style).fontSize).toBeCloseTo(size);
   });
 });

@@ -379,22 +379,21 @@ describe('the post button', () => {
       async () => Promise.reject(new Error('Creating blobs from ArrayBufferView is not supported')),
       ['strings_create_post_upload_failed'],
     ],
-  ])('ends the save on %s, telling the member, posting nothing, keeping the photo', async (
-    _n,
-    answer,
-    told,
-  ) => {
-    const w = await world();
-    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
-    w.upload.mockImplementationOnce(answer);
-    w.c.openImagePostMode('/photos/a.jpg');
-    await w.c.savePost('caption', []);
-    await flush();
-    expect(w.createPost).not.toHaveBeenCalled();
-    expect(w.c.isPosting).toBe(false);
-    expect(w.c.imagePath).toBe('/photos/a.jpg');
-    expect(w.alerts).toEqual(told);
-  });
+  ])(
+    'ends the save on %s, telling the member, posting nothing, keeping the photo',
+    async (_n, answer, told) => {
+      const w = await world();
+      jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+      w.upload.mockImplementationOnce(answer);
+      w.c.openImagePostMode('/photos/a.jpg');
+      await w.c.savePost('caption', []);
+      await flush();
+      expect(w.createPost).not.toHaveBeenCalled();
+      expect(w.c.isPosting).toBe(false);
+      expect(w.c.imagePath).toBe('/photos/a.jpg');
+      expect(w.alerts).toEqual(told);
+    },
+  );
 
   it('clears the trigger warning of a private text post', async () => {
     const w = await world({}, { args: { backData: {}, isPrivate: true } });

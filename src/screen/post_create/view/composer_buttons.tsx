@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+import { Utils } from '../../../core/helper/utils';
+import { wh } from '../../../core/helper/layout/size_extension';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { tr } from '../../../core/language/translate';
@@ -15,6 +25,24 @@ import type { WritePostController } from '../controller/write_post_controller';
 
 const kPillLight = '#F0F0F0';
 const kPillDark = '#212121';
+
+/**
+ * A pill's widest and its side inset: a name of 13 characters or more gets the wider pill and
+ * 5 at its sides; a foldable's narrower bar has one width for both.
+ */
+export function pillBox(
+  long: boolean,
+  shortWidth: number,
+  longWidth: number,
+  foldWidth: number,
+  shortInset: number,
+): ViewStyle {
+  return {
+    maxWidth: Utils.isFoldDevice ? foldWidth : long ? longWidth : shortWidth,
+    paddingHorizontal: long ? 5 : shortInset,
+    paddingVertical: 1,
+  };
+}
 
 /** The mood pill: the chosen mood in its set's colours, or the prompt to choose one. */
 export const ChooseMoodButton = observer(function ChooseMoodButton({
@@ -57,6 +85,7 @@ export const ChooseMoodButton = observer(function ChooseMoodButton({
       onTap={() => void controller.openChooseMoodScreen()}
       style={[
         styles.pill,
+        pillBox(long, 123.24, 126, 114, 1),
         set ? null : { backgroundColor: isUsingLightMode ? kPillLight : kPillDark },
       ]}
     >
@@ -82,6 +111,7 @@ export const ChooseCategoryButton = observer(function ChooseCategoryButton({
   const { isUsingLightMode, colors } = useAppTheme();
   const category = controller.postOptions.category;
   const label = category ? category.name : tr('strings_write_post_category_title');
+  const long = (category?.name ?? '').length >= 13;
   const textStyle = [styles.pillText, { color: colors.text }];
   return (
     <AppButton
@@ -89,7 +119,11 @@ export const ChooseCategoryButton = observer(function ChooseCategoryButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onTap={() => void controller.openChooseCategoryScreen()}
-      style={[styles.pill, { backgroundColor: isUsingLightMode ? kPillLight : kPillDark }]}
+      style={[
+        styles.pill,
+        pillBox(long, 127.36, 131, 116, 0),
+        { backgroundColor: isUsingLightMode ? kPillLight : kPillDark },
+      ]}
     >
       <View style={styles.pillRow}>
         {category ? (
@@ -224,26 +258,44 @@ export function AnonymousAvatar({ onTap }: { onTap?: () => void }) {
 export function PrivateAccountWarning({ controller }: { controller: WritePostController }) {
   const { isUsingLightMode, colors } = useAppTheme();
   const grey = isUsingLightMode ? '#1F1F1F' : '#948D8D';
+  const scale = Utils.textScaleFactor;
   const parts = [
     tr('create_post_private_account_note_5'),
     tr('create_post_private_account_note_6'),
     tr('create_post_private_account_note_7'),
     tr('create_post_private_account_note_8'),
   ];
+  // Past a text scale of 1.2 the note shrinks to 10 as a length; the system scale still applies.
+  const fontSize = scale > 1.2 ? wh(10) : 12;
+  const note = (
+    <Text style={{ fontSize, color: grey }} testID="private-account-warning-text">
+      {parts[0]}
+      <Text style={{ fontWeight: '600', color: colors.text }}>{parts[1]}</Text>
+      {parts[2]}
+      <Text
+        role="link"
+        // The link keeps its size whatever the system scale, so it stays one tap target.
+        allowFontScaling={false}
+        style={{
+          textDecorationLine: 'underline',
+          color: grey,
+          fontSize,
+        }}
+        onPress={() => controller.openSettingScreen()}
+      >
+        {parts[3]}
+      </Text>
+    </Text>
+  );
   return (
     <View style={styles.note} testID="private-account-warning">
-      <Text style={{ fontSize: 12, color: grey }}>
-        {parts[0]}
-        <Text style={{ fontWeight: '600', color: colors.text }}>{parts[1]}</Text>
-        {parts[2]}
-        <Text
-          role="link"
-          style={{ textDecorationLine: 'underline', color: grey }}
-          onPress={() => controller.openSettingScreen()}
-        >
-          {parts[3]}
-        </Text>
-      </Text>
+      {scale > 1.4 ? (
+        <ScrollView style={{ maxHeight: 80 }} testID="private-account-warning-scroll">
+          {note}
+        </ScrollView>
+      ) : (
+        note
+      )}
     </View>
   );
 }
@@ -256,9 +308,7 @@ export function WritePostMobilePaddingTop({ top }: { top: number }) {
 const styles = StyleSheet.create({
   pill: {
     borderRadius: 33,
-    minHeight: 36,
-    maxWidth: 126,
-    paddingHorizontal: 12,
+    minHeight: 36.52,
     justifyContent: 'center',
     alignItems: 'center',
     // A long name is cut at the pill's edge, never drawn over its neighbours.
@@ -272,9 +322,10 @@ const styles = StyleSheet.create({
   postToText: {
     fontSize: 13,
     fontWeight: '600',
-    marginHorizontal: 6,
+    marginLeft: 6,
+    marginRight: 8,
     borderBottomWidth: 0.5,
     flexShrink: 1,
   },
-  note: { marginLeft: 15, marginRight: 8, marginVertical: 2 },
+  note: { marginLeft: 15, marginRight: 8, marginVertical: 2, transform: [{ translateY: 6 }] },
 });

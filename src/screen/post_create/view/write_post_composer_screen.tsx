@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { Animated } from '../../../core/widget/motion/motion';
+import { wsp } from '../../../core/helper/layout/size_extension';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -177,13 +179,25 @@ const Header = observer(function Header({ c }: { c: WritePostController }) {
           onTap={() => c.toggleNeedHelpTips()}
           style={styles.prompts}
         >
-          <Text style={{ fontSize: 13, color: hasHighlight ? '#FFFFFF' : colors.textSecondary }}>
+          <Text
+            style={{
+              fontSize: 13,
+              color: o.highlight?.imageUrl ? '#FFFFFF' : colors.textSecondary,
+            }}
+          >
             {tr(
               c.isShowNeedHelpTips
                 ? 'strings_write_post_prompts_close_title'
                 : 'strings_write_post_prompts_title',
             )}
           </Text>
+          <View style={{ width: 4 }} />
+          <SvgIcon
+            path="assets/icons/svg/ic_write_post_need_help_tips.svg"
+            width={18}
+            height={18}
+            color={hasHighlight ? '#FFFFFF' : colors.textSecondary}
+          />
         </AppButton>
       ) : null}
     </View>
@@ -256,7 +270,8 @@ const DraftStrip = observer(function DraftStrip({ c }: { c: WritePostController 
       testID="draft-strip-box"
       style={[styles.draftBox, { width: draftBoxWidth(c.isEnglish, fontScale) }]}
     >
-      {c.isShowSavedNote ? (
+      <CrossFade showSecond={c.isShowSavedNote}>
+        {c.draftCount > 0 ? <DraftButton controller={c} /> : null}
         <Text
           aria-live="polite"
           testID="draft-saved-note"
@@ -265,12 +280,51 @@ const DraftStrip = observer(function DraftStrip({ c }: { c: WritePostController 
         >
           {tr('strings_create_post_draft_saved_title')}
         </Text>
-      ) : c.draftCount > 0 ? (
-        <DraftButton controller={c} />
-      ) : null}
+      </CrossFade>
     </View>
   );
 });
+
+/** Two children over each other, right-aligned; 150 ms fades show one and hide the other. */
+function CrossFade({
+  showSecond,
+  children,
+}: {
+  showSecond: boolean;
+  children: [ReactNode, ReactNode];
+}) {
+  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [showSecond, progress]);
+  const first = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.crossFade}>
+      <Animated.View
+        style={[styles.crossFadeLayer, { opacity: first }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        aria-hidden={showSecond}
+        testID="draft-strip-first"
+      >
+        {children[0]}
+      </Animated.View>
+      <Animated.View
+        style={[styles.crossFadeLayer, { opacity: progress }]}
+        pointerEvents={showSecond ? 'auto' : 'none'}
+        aria-hidden={!showSecond}
+        testID="draft-strip-second"
+      >
+        {showSecond ? children[1] : null}
+      </Animated.View>
+    </View>
+  );
+}
 
 const HighlightButton = observer(function HighlightButton({ c }: { c: WritePostController }) {
   const { isUsingLightMode, colors } = useAppTheme();
@@ -346,18 +400,11 @@ const Card = observer(function Card({ c }: { c: WritePostController }) {
             style={{
               marginTop: highlightUrl ? 20 : 3,
               paddingLeft: 13,
-              paddingRight: Utils.isTabletLayout ? 14 : 28,
+              paddingRight: Utils.isTabletLayout ? 14 : c.pollItems.length > 0 ? 50 : 28,
             }}
+            testID="write-post-text-box"
           >
-            <MentionTextField
-              controller={c.mentionTextFieldController}
-              inputRef={inputRef}
-              testID="write-post-text"
-              accessibilityLabel={tr('strings_write_post_input_hint_message')}
-              maxLength={kMaxLength}
-              textStyle={{ fontSize: 16.39, lineHeight: 23, color: colors.text }}
-              decoration={{ hintText: tr('strings_write_post_input_hint_message') }}
-            />
+            <MainTextField c={c} inputRef={inputRef} />
           </View>
         ) : null}
         <View style={{ height: 15 }} />
@@ -369,6 +416,55 @@ const Card = observer(function Card({ c }: { c: WritePostController }) {
         <HighlightButton c={c} />
       </View>
     </Pressable>
+  );
+});
+
+/**
+ * The main field's sizes: the phone scales them, the tablet keeps them; past a system text
+ * scale of 1.2 both step down. The line opens up while the field is empty, under the large hint.
+ */
+export function mainFieldSizes(
+  isTablet: boolean,
+  textScale: number,
+  isEmpty: boolean,
+): { text: number; hint: number; lineHeight: number } {
+  const scaled = (v: number) => (isTablet ? v : wsp(v));
+  const large = textScale > 1.2;
+  const text = large ? 14 : scaled(16.39);
+  const hint = large ? 15 : isTablet ? 20 : wsp(27.22);
+  return { text, hint, lineHeight: text * (isEmpty ? 2.1 : 1.4) };
+}
+
+const MainTextField = observer(function MainTextField({
+  c,
+  inputRef,
+}: {
+  c: WritePostController;
+  inputRef: React.RefObject<TextInput | null>;
+}) {
+  const { colors } = useAppTheme();
+  const isEmpty = c.mentionTextFieldController.isTextEmpty.get();
+  const sizes = mainFieldSizes(Utils.isTabletLayout, Utils.textScaleFactor, isEmpty);
+  return (
+    <MentionTextField
+      controller={c.mentionTextFieldController}
+      inputRef={inputRef}
+      testID="write-post-text"
+      accessibilityLabel={tr('strings_write_post_input_hint_message')}
+      maxLength={kMaxLength}
+      minLines={c.textFieldMinLine}
+      cursorHeight={28}
+      textStyle={{ fontSize: sizes.text, lineHeight: sizes.lineHeight, color: colors.text }}
+      decoration={{
+        hintText: tr('strings_write_post_input_hint_message'),
+        hintStyle: {
+          fontSize: sizes.hint,
+          lineHeight: sizes.hint,
+          fontWeight: '400',
+          color: colors.textMuted,
+        },
+      }}
+    />
   );
 });
 
@@ -511,6 +607,8 @@ const styles = StyleSheet.create({
   highlightClose: { position: 'absolute', right: 2, top: 0, zIndex: 1 },
   draftButtonAlone: { marginLeft: 15, marginRight: 8 },
   draftBox: { alignItems: 'flex-end' },
+  crossFade: { alignSelf: 'stretch', minHeight: 18 },
+  crossFadeLayer: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   cornerRow: {
     position: 'absolute',
     right: 10,
