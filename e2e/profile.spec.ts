@@ -291,3 +291,21 @@ test("wren's veil draws none of her page: no mood, level or counts in its text",
   await expect(shown(page, 'profile-count-posts')).toHaveCount(0);
   await expectAccessible(page, 'veiled profile');
 });
+
+test("the profile's cover draws its gradient ground in the browser", async ({ page, baseURL }) => {
+  const screen = await openOwnProfile(page, baseURL);
+  const cover = screen.getByTestId('profile-cover').first();
+  await expect(cover).toBeVisible();
+  // The shade over a cover picture, or the mood colours without one: a CSS gradient either way.
+  await expect
+    .poll(() =>
+      cover.evaluate(
+        (root) =>
+          [root, ...Array.from(root.querySelectorAll('*'))].filter((e) =>
+            getComputedStyle(e).backgroundImage.includes('linear-gradient'),
+          ).length,
+      ),
+    )
+    .toBeGreaterThan(0);
+  await expectAccessible(page, 'own profile');
+});

@@ -28,6 +28,7 @@ import {
 } from '../controller/managing_set_mood_controller';
 import { moodRowColor } from '../controller/mood_colors';
 import type { PostMoodPageView, SetMoodViewModel } from '../model/post_mood_page_view';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 /** One set's row: its name, the star and the eye; a long press picks it up. */
 const Item = observer(function Item({
@@ -138,7 +139,7 @@ const Item = observer(function Item({
                   height={26}
                 />
               </AppButton>
-              <View style={styles.shade} pointerEvents="none" />
+              <View style={[styles.shade, kShadeGround]} pointerEvents="none" />
             </View>
           </DelayedReorderableListener>
         );
@@ -312,6 +313,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    experimental_backgroundImage: 'linear-gradient(to right, rgba(0,0,0,0), rgba(0,0,0,0.1))',
   },
 });
+
+const kShadeGround = gradientGround('linear-gradient(to right, rgba(0,0,0,0), rgba(0,0,0,0.1))');

@@ -3,6 +3,7 @@ import { tr } from '../../../core/language/translate';
 import { EPremiumPublicGroupType } from '../../../core/enum/chat/e_premium_public_group_type';
 import type { Conversation } from '../../../core/model/chat/conversation';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 /** The tier label of a premium room. */
 export function PremiumBadge({
@@ -31,7 +32,7 @@ export function PremiumBadge({
         borderRadius: radius,
         alignItems: 'center',
         justifyContent: 'center',
-        experimental_backgroundImage: 'linear-gradient(to bottom right, #921DDC, #D00D95)',
+        ...gradientGround('linear-gradient(to bottom right, #921DDC, #D00D95)'),
       }}
     >
       <Text

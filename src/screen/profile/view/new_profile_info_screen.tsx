@@ -27,6 +27,7 @@ import {
   ProfileVibes,
 } from './profile_sections';
 import { ProfilePostList, ProfileTabBar } from './profile_tabs_view';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 /** The two flags of the header bar: the only state that scrolling changes. */
 export interface CollapseState {
@@ -142,9 +143,9 @@ export const ProfileAppBar = observer(function ProfileAppBar({
             testID="profile-app-bar-collapsed"
             style={[
               styles.appBar,
-              {
-                experimental_backgroundImage: `linear-gradient(rgba(${base},1) 0%, rgba(${base},1) 40%, rgba(${base},0.8) 70%, rgba(${base},0) 100%)`,
-              } as object,
+              gradientGround(
+                `linear-gradient(rgba(${base},1) 0%, rgba(${base},1) 40%, rgba(${base},0.8) 70%, rgba(${base},0) 100%)`,
+              ),
             ]}
           >
             <CollapsedAppBarContent

@@ -24,6 +24,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { hasCoverUrl, kProfilePurple, moodColorCss, profileTextColor } from './profile_colors';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 const css = (text: string | null | undefined) =>
   Utils.colorToCss(Utils.convertString2Color(text ?? null));
@@ -85,9 +86,7 @@ export const ProfileInfoHeaderView = observer(function ProfileInfoHeaderView({
           <View
             style={[
               StyleSheet.absoluteFill,
-              {
-                experimental_backgroundImage: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
-              } as object,
+              gradientGround('linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))'),
             ]}
           />
         </View>
@@ -96,7 +95,7 @@ export const ProfileInfoHeaderView = observer(function ProfileInfoHeaderView({
           testID="profile-cover-mood"
           style={[
             { height: moderator ? 300 : 270 },
-            { experimental_backgroundImage: `linear-gradient(${top}, ${bottom})` } as object,
+            gradientGround(`linear-gradient(${top}, ${bottom})`),
           ]}
         />
       )}

@@ -11,6 +11,7 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { ProfileOptionButton } from './profile_header_bar';
 import { ProfileVeil } from './profile_veil';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 const scale = () => Utils.textScaleFactor;
 
@@ -239,7 +240,7 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
   );
   return (
     <View
-      style={[styles.bottomBar, { experimental_backgroundImage: fade } as object]}
+      style={[styles.bottomBar, gradientGround(fade)]}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       testID="profile-bottom-bar"
