@@ -170,7 +170,7 @@ test("wren's profile is covered by its private overlay, and her posts are refuse
 }) => {
   await storeSignedInMember(page, baseURL);
   const photos = page.waitForResponse((r) => r.url().includes('/api/v5/users/5/galleries'));
-  await page.goto(signedAppPath('/user-profile-info/5'));
+  await page.goto(signedAppPath('/user-profile-info/3'));
   expect((await photos).status()).toBe(200);
   const overlay = shown(page, 'profile-private-overlay');
   await expect(overlay).toContainText(englishText('strings_profile_private_account_title'));
@@ -283,7 +283,7 @@ test("wren's veil draws none of her page: no mood, level or counts in its text",
   baseURL,
 }) => {
   await storeSignedInMember(page, baseURL);
-  await page.goto(signedAppPath('/user-profile-info/5'));
+  await page.goto(signedAppPath('/user-profile-info/3'));
   const overlay = shown(page, 'profile-private-overlay');
   await expect(overlay.getByRole('heading', { name: 'wren' })).toBeVisible();
   const veiled = page.getByTestId('profile-scroll');
@@ -292,20 +292,38 @@ test("wren's veil draws none of her page: no mood, level or counts in its text",
   await expectAccessible(page, 'veiled profile');
 });
 
-test("the profile's cover draws its gradient ground in the browser", async ({ page, baseURL }) => {
-  const screen = await openOwnProfile(page, baseURL);
-  const cover = screen.getByTestId('profile-cover').first();
-  await expect(cover).toBeVisible();
-  // The shade over a cover picture, or the mood colours without one: a CSS gradient either way.
-  await expect
-    .poll(() =>
-      cover.evaluate(
-        (root) =>
-          [root, ...Array.from(root.querySelectorAll('*'))].filter((e) =>
-            getComputedStyle(e).backgroundImage.includes('linear-gradient'),
-          ).length,
-      ),
-    )
-    .toBeGreaterThan(0);
-  await expectAccessible(page, 'own profile');
-});
+for (const hasCover of [true, false]) {
+  test(`a member's cover ${hasCover ? 'picture' : 'colour'} draws its gradient ground in the browser`, async ({
+    page,
+    baseURL,
+  }) => {
+    await storeSignedInMember(page, baseURL);
+    await page.route(/\/api\/v6\/users\/3(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      json.coverUrl = '/cdn/media/photo-1.svg';
+      json.extensionDTO = { ...(json.extensionDTO as object), hasCover };
+      await route.fulfill({ response, json });
+    });
+    await page.goto(signedAppPath('/user-profile-info/3'));
+    const cover = shown(page, 'profile-cover');
+    await expect(cover).toBeVisible();
+    // The shade over the picture, or the mood colours without one: a CSS gradient either way.
+    await expect
+      .poll(() =>
+        cover.evaluate(
+          (root) =>
+            [root, ...Array.from(root.querySelectorAll('*'))].filter((e) =>
+              getComputedStyle(e).backgroundImage.includes('linear-gradient'),
+            ).length,
+        ),
+      )
+      .toBe(1);
+    // The bar of actions at the foot fades the page out under it.
+    await expect(shown(page, 'profile-bottom-bar')).toHaveCSS(
+      'background-image',
+      /linear-gradient/,
+    );
+    await expectAccessible(page, 'member profile with a cover');
+  });
+}
