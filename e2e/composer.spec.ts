@@ -5,6 +5,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  isWide,
   shown,
   storeSignedInMember,
   test,
@@ -146,10 +147,7 @@ async function reloadPhotoDraft(page: Page, caption: string, picture: Buffer): P
   await expect(shown(page, 'write-post-screen')).toBeVisible();
 }
 
-test('a photo draft back after a reload posts with its photo', async ({
-  page,
-  baseURL,
-}) => {
+test('a photo draft back after a reload posts with its photo', async ({ page, baseURL }) => {
   const caption = `The shore at dusk ${Date.now()}`;
   await reloadPhotoDraft(page, caption, PNG);
   await expect(shown(page, 'write-post-caption')).toHaveValue(caption);
@@ -331,4 +329,51 @@ test('poll answers move by dragging their handle, by holding their row, or with 
   await page.mouse.move(from.x, to.y + 2, { steps: 20 });
   await page.mouse.up();
   await expect.poll(values).toEqual(['Read', 'Walk', 'Call a friend']);
+});
+
+test('the poll duration opens a menu just above its button, chosen by keys or a tap', async ({
+  page,
+}) => {
+  await openComposer(page);
+  // The field leaves room at its right for the poll's buttons once answers exist.
+  const box = shown(page, 'write-post-text-box');
+  await expect(box).toHaveCSS('padding-right', isWide() ? '14px' : /^2[0-9]/);
+  await shown(page, 'choose-post-type-button').click();
+  await page.getByTestId('attach-poll').click();
+  const poll = shown(page, 'create-poll-view');
+  await expect(poll).toBeVisible();
+  if (!isWide()) await expect(box).toHaveCSS('padding-right', /^(4[5-9]|5[0-9])/);
+
+  const button = poll.getByTestId('poll-duration');
+  await expect(button).toHaveAccessibleName(/1 day$/);
+  await button.click();
+  const menu = poll.getByRole('menu');
+  await expect(menu).toBeVisible();
+  const items = menu.getByRole('menuitemradio');
+  await expect(items).toHaveCount(7);
+  const [menuBox, buttonBox, itemBox] = [
+    (await menu.boundingBox())!,
+    (await button.boundingBox())!,
+    (await items.first().boundingBox())!,
+  ];
+  // 5 above the button, items 30 high, the list at most 100 high.
+  expect(buttonBox.y - (menuBox.y + menuBox.height)).toBeCloseTo(5, 0);
+  expect(itemBox.height).toBeCloseTo(30, 0);
+  expect(menuBox.height).toBeLessThanOrEqual(102);
+  await expect(items.first()).toBeFocused();
+  await expectAccessible(page, 'poll duration menu');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await expect(button).toHaveAccessibleName(/3 days$/);
+  await expect(button).toBeFocused();
+  // Escape closes without a choice; a tap chooses.
+  await button.click();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(button).toHaveAccessibleName(/3 days$/);
+  await button.click();
+  await poll.getByTestId('poll-duration-7').click();
+  await expect(button).toHaveAccessibleName(/7 days$/);
 });

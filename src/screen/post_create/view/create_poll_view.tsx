@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { wh } from '../../../core/helper/layout/size_extension';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { CreatePollItem } from '../../../core/model/create_post/create_poll_item';
 import { pollMaxItemContentLength } from '../../../core/model/init/server_limits';
 import { checkboxProps } from '../../../core/widget/a11y/a11y_props';
-import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppButton } from '../../../core/widget/button/app_button';
-import { dialogHost } from '../../../core/widget/dialog_host_store';
-import { SelectOptionsBox } from '../../../core/widget/picker/select_options_box';
 import {
   DelayedReorderableListener,
   ReorderableItem,
@@ -93,7 +91,8 @@ function PollItemUI({
             <View
               style={[
                 styles.row,
-                Utils.isTabletLayout ? styles.rowWide : null,
+                // At least 44 on the tablet, 40 scaled on the phone.
+                { minHeight: Utils.isTabletLayout ? 44 : wh(40) },
                 { backgroundColor: isFloating ? colors.contentBackground : 'transparent' },
                 isGap ? styles.gap : null,
               ]}
@@ -224,29 +223,11 @@ export const CreatePollView = observer(function CreatePollView({
             <Text style={{ color: colors.text }}>{tr('strings_create_poll_add_field')}</Text>
           </View>
         </AppButton>
-        <AppButton
-          testID="poll-duration"
-          accessibilityRole="button"
-          accessibilityLabel={`${tr('strings_create_poll_duration_label')} ${durations[controller.pollDuration - 1] ?? ''}`}
-          onTap={() =>
-            void showAppBottomSheet(() =>
-              SelectOptionsBox.withStrings(durations, (index) => {
-                controller.setPollTime(index + 1);
-                dialogHost.closeTop();
-              }),
-            )
-          }
-        >
-          <View style={styles.inline}>
-            <Text style={{ color: colors.text }}>{durations[controller.pollDuration - 1]}</Text>
-            <SvgIcon
-              path="assets/icons/svg/ic_create_poll_time_dropdown.svg"
-              width={10}
-              height={6}
-              color={colors.text}
-            />
-          </View>
-        </AppButton>
+        <PollDurationDropDown
+          durations={durations}
+          current={controller.pollDuration}
+          onChoose={(days) => controller.setPollTime(days)}
+        />
         <AppButton
           testID="poll-delete"
           accessibilityRole="button"
@@ -275,11 +256,123 @@ export const CreatePollView = observer(function CreatePollView({
   );
 });
 
+/**
+ * The duration drop-down: the button shows the current days; its menu opens 5 above it, items
+ * 30 high in at most 100 that scroll. Arrow keys move, Enter or Space choose, Escape closes.
+ */
+function PollDurationDropDown({
+  durations,
+  current,
+  onChoose,
+}: {
+  durations: string[];
+  current: number;
+  onChoose: (days: number) => void;
+}) {
+  const { colors } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(current - 1);
+  const button = useRef<View>(null);
+  const items = useRef<(View | null)[]>([]);
+  useEffect(() => {
+    if (open) (items.current[active] as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [open, active]);
+  const close = () => {
+    setOpen(false);
+    (button.current as unknown as { focus?: () => void } | null)?.focus?.();
+  };
+  const choose = (index: number) => {
+    onChoose(index + 1);
+    close();
+  };
+  const onKey = (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const key = e.nativeEvent.key;
+    if (key === 'Escape') close();
+    else if (key === 'ArrowDown') setActive((i) => Math.min(durations.length - 1, i + 1));
+    else if (key === 'ArrowUp') setActive((i) => Math.max(0, i - 1));
+    else if (key === 'Enter' || key === ' ' || key === 'Tab') {
+      if (key === 'Tab') return close();
+      choose(active);
+    } else return;
+    e.preventDefault?.();
+  };
+  return (
+    <View style={styles.dropDown}>
+      <Pressable
+        ref={button}
+        testID="poll-duration"
+        role="button"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-label={`${tr('strings_create_poll_duration_label')} ${durations[current - 1] ?? ''}`}
+        onPress={() => {
+          setActive(current - 1);
+          setOpen(!open);
+        }}
+      >
+        <View style={styles.inline}>
+          <Text style={{ color: colors.text }}>{durations[current - 1]}</Text>
+          <SvgIcon
+            path="assets/icons/svg/ic_create_poll_time_dropdown.svg"
+            width={10}
+            height={6}
+            color={colors.text}
+          />
+        </View>
+      </Pressable>
+      {open ? (
+        <View
+          role="menu"
+          aria-label={tr('strings_create_poll_duration_label')}
+          testID="poll-duration-menu"
+          style={[
+            styles.menu,
+            { backgroundColor: colors.panelBackground, borderColor: colors.border },
+          ]}
+        >
+          <ScrollView style={{ maxHeight: 100 }}>
+            {durations.map((text, index) => (
+              <Pressable
+                key={text}
+                ref={(view: View | null) => {
+                  items.current[index] = view;
+                }}
+                // The browser takes the ARIA role as given; the type lists only the common ones.
+                role={'menuitemradio' as 'menuitem'}
+                aria-checked={index === current - 1}
+                aria-label={text}
+                testID={`poll-duration-${index + 1}`}
+                onPress={() => choose(index)}
+                {...({ onKeyDown: onKey } as object)}
+                style={styles.menuItem}
+              >
+                <Text style={{ color: colors.text }}>{text}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  dropDown: { zIndex: 10 },
+  menu: {
+    position: 'absolute',
+    bottom: '100%',
+    marginBottom: 5,
+    left: 0,
+    minWidth: 110,
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    zIndex: 10,
+  },
+  menuItem: { height: 30, justifyContent: 'center', paddingHorizontal: 10 },
   poll: { paddingHorizontal: 13, gap: 8 },
   items: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 6 },
-  rowWide: { minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   gap: { opacity: 0 },
   handle: { padding: 4 },
   field: {
