@@ -170,7 +170,7 @@ test("wren's profile is covered by its private overlay, and her posts are refuse
 }) => {
   await storeSignedInMember(page, baseURL);
   const photos = page.waitForResponse((r) => r.url().includes('/api/v5/users/5/galleries'));
-  await page.goto(signedAppPath('/user-profile-info/3'));
+  await page.goto(signedAppPath('/user-profile-info/5'));
   expect((await photos).status()).toBe(200);
   const overlay = shown(page, 'profile-private-overlay');
   await expect(overlay).toContainText(englishText('strings_profile_private_account_title'));
@@ -283,7 +283,7 @@ test("wren's veil draws none of her page: no mood, level or counts in its text",
   baseURL,
 }) => {
   await storeSignedInMember(page, baseURL);
-  await page.goto(signedAppPath('/user-profile-info/3'));
+  await page.goto(signedAppPath('/user-profile-info/5'));
   const overlay = shown(page, 'profile-private-overlay');
   await expect(overlay.getByRole('heading', { name: 'wren' })).toBeVisible();
   const veiled = page.getByTestId('profile-scroll');

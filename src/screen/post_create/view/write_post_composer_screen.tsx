@@ -452,7 +452,9 @@ const MainTextField = observer(function MainTextField({
       testID="write-post-text"
       accessibilityLabel={tr('strings_write_post_input_hint_message')}
       maxLength={kMaxLength}
-      minLines={c.textFieldMinLine}
+      // The field opens to the card's lines so a tap anywhere lands in it; with poll answers
+      // under it, it keeps to its text so the answers stay in sight.
+      minLines={c.pollItems.length > 0 ? 1 : c.textFieldMinLine}
       cursorHeight={28}
       textStyle={{ fontSize: sizes.text, lineHeight: sizes.lineHeight, color: colors.text }}
       decoration={{
