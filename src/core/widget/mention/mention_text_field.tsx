@@ -296,9 +296,11 @@ const MentionEditText = observer(function MentionEditText({
     : { onPressIn: () => editing.resetCurrentMentionPosition() };
 
   const maxInputHeight = maxLines !== undefined ? lineHeight * maxLines : undefined;
-  const minInputHeight = lineHeight * Math.max(1, minLines);
+  // The open lines are kept by the box, not the input: a browser's text area reports at least
+  // its own height as its content, so an input held tall could never shrink back.
+  const minBoxHeight = minLines > 1 ? lineHeight * minLines : undefined;
   const inputHeight = isWeb
-    ? Math.min(Math.max(contentHeight, minInputHeight), maxInputHeight ?? Number.MAX_SAFE_INTEGER)
+    ? Math.min(Math.max(contentHeight, lineHeight), maxInputHeight ?? Number.MAX_SAFE_INTEGER)
     : undefined;
   const textAlignStyle: TextStyle = {
     textAlignVertical: textAlignVertical === 'auto' ? undefined : textAlignVertical,
@@ -314,7 +316,10 @@ const MentionEditText = observer(function MentionEditText({
 
   return (
     <View style={[styles.row, paddingOf(padding)]}>
-      <View style={[styles.target, contentPadding, decoration?.style]} onLayout={onLayout}>
+      <View
+        style={[styles.target, contentPadding, decoration?.style, { minHeight: minBoxHeight }]}
+        onLayout={onLayout}
+      >
         {isWeb && (
           // The browser cannot colour parts of an input: the styled text is drawn under a
           // transparent one, in the same font and width.
@@ -366,14 +371,14 @@ const MentionEditText = observer(function MentionEditText({
             textStyle,
             styles.input,
             textAlignStyle,
-            { maxHeight: maxInputHeight, minHeight: minLines > 1 ? minInputHeight : undefined },
+            { maxHeight: maxInputHeight },
             webInputStyle,
           ]}
           {...tapProps}
         >
           {isWeb ? undefined : renderSpans(spans)}
         </TextInput>
-        {drawsOwnHint && isEmpty ? (
+        {drawsOwnHint && value.text === '' ? (
           <View
             pointerEvents="none"
             aria-hidden
