@@ -93,10 +93,11 @@ test('code that failed to load once comes with one "Try again", with help offere
   baseURL,
 }) => {
   test.skip(isWide(), 'the wide frame draws its menu with the page');
-  await openSignedInFeed(page, baseURL);
-  // Every script asked for from now on fails, until the connection is back.
-  const scripts = /\.js(\?|$)/;
+  // The side menus' code fails however often it is asked for, fetched ahead or on the tap,
+  // until the connection is back.
+  const scripts = /\/side_menus-[0-9a-f]+\.js(\?|$)/;
   await page.route(scripts, (route) => route.abort('internetdisconnected'));
+  await openSignedInFeed(page, baseURL);
   await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
   const failed = shown(page, 'page-load-failed');
   await expect(failed).toBeVisible();

@@ -31,7 +31,10 @@ test("a message's options play the reaction that is an animation file, with the 
   await expect(prompt).toBeVisible();
   expect(chunks).toEqual([]);
 
-  const reactions = page.getByRole('button', { name: englishText('strings_reaction_label') });
+  const reactions = page.getByRole('button', {
+    name: englishText('strings_reaction_label'),
+    exact: true,
+  });
   await longPressUntil(
     page,
     page.getByTestId(/^bubble-/).filter({ has: prompt }),
