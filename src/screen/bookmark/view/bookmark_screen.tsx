@@ -4,8 +4,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import type { Bookmark } from '../../../core/model/question/bookmark';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
+import { BaseOldAppBarScreen } from '../../../core/widget/app_bar/app_bar_screen';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
@@ -162,8 +161,6 @@ function BookmarkItem({
 /** The member's bookmarks, one card each, newest first as the server sends them. */
 export const BookmarkScreen = observer(function BookmarkScreen({ route }: { route: RouteContext }) {
   const { colors } = useAppTheme();
-  const title = tr('strings_bookmark_screen_titles');
-  usePageTitle(title);
   const [controller, listKey] = usePageController(BookmarkControllerKey, route);
   const items = controller.items.slice();
   let body;
@@ -223,13 +220,9 @@ export const BookmarkScreen = observer(function BookmarkScreen({ route }: { rout
     );
   }
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.screenBackground }]}
-      testID="bookmark-screen"
-    >
-      {buildNewAppBar({ title })}
+    <BaseOldAppBarScreen title={tr('strings_bookmark_screen_titles')} testID="bookmark-screen">
       <View style={[styles.page, { marginTop: 8 }]}>{body}</View>
-    </View>
+    </BaseOldAppBarScreen>
   );
 });
 

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
+import { BaseOldAppBarScreen } from '../../../core/widget/app_bar/app_bar_screen';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSkeleton, SkeletonListCard } from '../../../core/widget/skeleton';
@@ -61,12 +60,9 @@ export const MemberListScreen = observer(function MemberListScreen({
   title: string;
   testID: string;
 }) {
-  const { colors } = useAppTheme();
-  usePageTitle(title);
   const items = controller.items.slice();
   return (
-    <View style={[styles.page, { backgroundColor: colors.screenBackground }]} testID={testID}>
-      {buildNewAppBar({ title })}
+    <BaseOldAppBarScreen title={title} testID={testID}>
       {controller.showSkeleton ? (
         <View style={styles.skeleton} testID={`${testID}-skeleton`}>
           <AppSkeleton
@@ -103,7 +99,7 @@ export const MemberListScreen = observer(function MemberListScreen({
           )}
         />
       )}
-    </View>
+    </BaseOldAppBarScreen>
   );
 });
 

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
+import { BaseAppBarScreen } from '../../../core/widget/app_bar/app_bar_screen';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { FeedList } from '../../feed/view/feed_list';
 import { UserPostsControllerKey } from '../binding/user_posts_binding';
@@ -16,20 +13,9 @@ export const UserPostsScreen = observer(function UserPostsScreen({
   route: RouteContext;
 }) {
   const controller = useController(UserPostsControllerKey, route.scope);
-  const { colors } = useAppTheme();
-  const title = tr('strings_user_posts_title');
-  usePageTitle(title);
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.contentBackground }]}
-      testID="user-posts-screen"
-    >
-      {buildNewAppBar({ title })}
-      <View style={styles.page}>
-        <FeedList listKey={`user-posts-${controller.userId}`} controller={controller} isShowTime />
-      </View>
-    </View>
+    <BaseAppBarScreen title={tr('strings_user_posts_title')} testID="user-posts-screen">
+      <FeedList listKey={`user-posts-${controller.userId}`} controller={controller} isShowTime />
+    </BaseAppBarScreen>
   );
 });
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
