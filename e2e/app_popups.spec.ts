@@ -75,8 +75,11 @@ test('a workplace confirmation found by search: a refused confirmation keeps the
   await expect(popup.getByTestId('workplace-result-view')).toBeVisible();
   await popup.getByTestId('workplace-13').click();
   await popup.getByTestId('workplace-confirm').click();
-  // Refused: the popup stays and says nothing of success.
-  await expect(shown(page, 'message-popup')).toContainText('Try again later.');
+  // Refused: the popup stays and says nothing of success; a server fault is told in the app's
+  // own words, not the server's.
+  await expect(shown(page, 'message-popup')).toContainText(
+    englishText('strings_internal_sever_error'),
+  );
   await shown(page, 'message-popup').getByRole('button').last().click();
   await expect(popup).toBeVisible();
   const verified = page.getByText(englishText('strings_confirm_popup_successfully_verified_text'));
