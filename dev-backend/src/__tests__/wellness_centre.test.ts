@@ -155,6 +155,27 @@ describe('modules, sections and completion', () => {
     assert.equal((river.json.modules as JsonRecord[])[0]!.completedDuration, 0);
   });
 
+  test('each module and section comes with a picture this back end serves', async () => {
+    const groups = await api.call<JsonRecord[]>('GET', 'api/v6/wellness-centre-group-modules', {
+      token: MAPLE,
+    });
+    const modules = groups.json.flatMap((g) => g.modules as JsonRecord[]);
+    const section = await api.call<JsonRecord>('GET', 'api/v6/wellness-centre-sections/111', {
+      token: MAPLE,
+    });
+    const pictures = [
+      ...modules.map((m) => m.imageURL),
+      section.json.imageURL,
+      (section.json.nextSection as JsonRecord).imageURL,
+    ];
+    for (const picture of pictures) {
+      assert.match(String(picture), /^http:\/\/127\.0\.0\.1:\d+\/cdn\/media\/photo-\d+\.svg$/);
+      const answer = await fetch(String(picture));
+      assert.equal(answer.status, 200);
+      assert.match(answer.headers.get('content-type') ?? '', /svg/);
+    }
+  });
+
   test('completing a section counts once, for the caller only', async () => {
     for (let i = 0; i < 2; i++) {
       const put = await api.call('PUT', 'api/v6/wellness-centre-sections/112', { token: MAPLE });

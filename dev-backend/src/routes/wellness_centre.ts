@@ -65,9 +65,18 @@ function record(state: WellnessCentreState, member: number, day: number, hour?: 
   };
 }
 
+/**
+ * A module's picture, and its sections': one of the back end's own landscape pictures, as the
+ * topics have, since the pictures a real server names live on hosts out of reach here.
+ */
+function pictureOf(origin: string, moduleId: number): string {
+  return `${origin}/cdn/media/photo-${(moduleId % 30) + 1}.svg`;
+}
+
 function sectionJson(
   state: WellnessCentreState,
   member: number,
+  origin: string,
   found: { group: GroupSeed; module: ModuleSeed; section: SectionSeed },
   withNext = true,
 ): Record<string, unknown> {
@@ -80,7 +89,7 @@ function sectionJson(
     id: section.id,
     wellnessCentreModuleId: module.id,
     name: section.name,
-    imageURL: null,
+    imageURL: pictureOf(origin, module.id),
     mediaURL: section.mediaURL,
     mediaDuration: section.mediaDuration,
     content: section.content,
@@ -89,14 +98,15 @@ function sectionJson(
     moduleColor2: module.moduleColor2,
     isCompleted: state.isCompleted(member, section.id),
     nextSection:
-      withNext && next ? sectionJson(state, member, { group, module, section: next }, false) : null,
-    nextModule: withNext && nextModule ? moduleJson(state, member, nextModule, false) : null,
+      withNext && next ? sectionJson(state, member, origin, { group, module, section: next }, false) : null,
+    nextModule: withNext && nextModule ? moduleJson(state, member, origin, nextModule, false) : null,
   };
 }
 
 function moduleJson(
   state: WellnessCentreState,
   member: number,
+  origin: string,
   module: ModuleSeed,
   withSections: boolean,
 ): Record<string, unknown> {
@@ -106,7 +116,7 @@ function moduleJson(
   return {
     id: module.id,
     name: module.name,
-    imageURL: null,
+    imageURL: pictureOf(origin, module.id),
     totalDuration: minutes(module.sections),
     completedDuration: minutes(module.sections.filter((s) => state.isCompleted(member, s.id))),
     description: module.description,
@@ -116,14 +126,19 @@ function moduleJson(
     ...(withSections
       ? {
           sections: module.sections.map((s) =>
-            sectionJson(state, member, { group, module, section: s }),
+            sectionJson(state, member, origin, { group, module, section: s }),
           ),
         }
       : {}),
   };
 }
 
-function groupJson(state: WellnessCentreState, member: number, group: GroupSeed) {
+function groupJson(
+  state: WellnessCentreState,
+  member: number,
+  origin: string,
+  group: GroupSeed,
+) {
   const current = group.modules.find((m) =>
     m.sections.some((s) => !state.isCompleted(member, s.id)),
   );
@@ -131,7 +146,7 @@ function groupJson(state: WellnessCentreState, member: number, group: GroupSeed)
     id: group.id,
     currentModuleId: current?.id ?? null,
     name: group.name,
-    modules: group.modules.map((m) => moduleJson(state, member, m, false)),
+    modules: group.modules.map((m) => moduleJson(state, member, origin, m, false)),
   };
 }
 
@@ -200,21 +215,21 @@ export const wellnessCentreRoutes: Route[] = [
   memberRoute('GET', 'api/v6/wellness-centre-group-modules', (request) => {
     ownRecordsOnly(request);
     const state = request.state.wellnessCentre;
-    return { json: WELLNESS_GROUPS.map((g) => groupJson(state, request.caller.id, g)) };
+    return { json: WELLNESS_GROUPS.map((g) => groupJson(state, request.caller.id, request.origin, g)) };
   }),
   memberRoute('GET', 'api/v6/wellness-centre-group-modules/:id', (request) => {
     ownRecordsOnly(request);
     const id = idParam(request, 'id');
     const group = WELLNESS_GROUPS.find((g) => g.id === id);
     if (!group) throw new ApiError(404, ResultCode.dataDoesNotExist, 'This group does not exist.');
-    return { json: groupJson(request.state.wellnessCentre, request.caller.id, group) };
+    return { json: groupJson(request.state.wellnessCentre, request.caller.id, request.origin, group) };
   }),
   memberRoute('GET', 'api/v8/wellness-centre-modules/:id', (request) => {
     ownRecordsOnly(request);
     const found = findModule(idParam(request, 'id'));
     if (!found) throw new ApiError(404, ResultCode.dataDoesNotExist, 'This module does not exist.');
     return {
-      json: moduleJson(request.state.wellnessCentre, request.caller.id, found.module, true),
+      json: moduleJson(request.state.wellnessCentre, request.caller.id, request.origin, found.module, true),
     };
   }),
   memberRoute('GET', 'api/v6/wellness-centre-sections/:id', (request) => {
@@ -223,7 +238,7 @@ export const wellnessCentreRoutes: Route[] = [
     if (!found) {
       throw new ApiError(404, ResultCode.dataDoesNotExist, 'This section does not exist.');
     }
-    return { json: sectionJson(request.state.wellnessCentre, request.caller.id, found) };
+    return { json: sectionJson(request.state.wellnessCentre, request.caller.id, request.origin, found) };
   }),
   memberRoute('PUT', 'api/v6/wellness-centre-sections/:id', (request) => {
     ownRecordsOnly(request, jsonBody(request));

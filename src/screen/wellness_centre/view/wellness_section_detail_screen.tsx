@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { argbToCss, argbWithAlpha } from '../../../core/app_theme/app_color_scheme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -62,7 +63,7 @@ const Background = observer(function Background({ c }: { c: C }) {
       <View
         style={[
           StyleSheet.absoluteFill,
-          { experimental_backgroundImage: `linear-gradient(${top}, ${base})` } as object,
+          gradientGround(`linear-gradient(${top}, ${base})`),
         ]}
       />
     </View>
