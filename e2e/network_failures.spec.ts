@@ -7,6 +7,7 @@ import {
   expectAccessible,
   isWide,
   memberApi,
+  openSignedInFeed,
   shown,
   storeSignedInMember,
   test,
@@ -50,16 +51,6 @@ async function closeNoAnswerPopup(page: Page, what: string): Promise<void> {
   await expectAccessible(page, what);
   await popup.getByRole('button').last().click();
   await expect(popup).toHaveCount(0);
-}
-
-/** A stored member's phone feed, drawn up to its first post. */
-async function openSignedInFeed(page: Page, baseURL: string | undefined): Promise<void> {
-  await storeSignedInMember(page, baseURL);
-  await closeStrayPopups(page);
-  await page.goto('/');
-  await expect(
-    page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
-  ).toBeVisible();
 }
 
 test('after a short outage the phone menu opens, and I need help shows the emergency call', async ({

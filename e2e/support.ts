@@ -347,6 +347,16 @@ export async function withoutServerPopups(page: Page): Promise<void> {
   });
 }
 
+/** A stored member's feed, drawn up to its first post. */
+export async function openSignedInFeed(page: Page, baseURL: string | undefined): Promise<void> {
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await page.goto('/');
+  await expect(
+    page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+}
+
 /** Opens a page as a seeded member (1 unless named), with stray achievement popups closed. */
 export async function openAsMember(
   page: Page,

@@ -25,8 +25,14 @@ export interface IFeedRepo {
     filters?: FeedFilters,
     /** Called once the request is signed and on its way (`RequestArgs.onSigned`). */
     onSigned?: () => void,
+    /** A page fetched ahead of the member's asking: its failure shows in its list, no popup. */
+    quiet?: boolean,
   ): Promise<ResponseMessage<FeedResponse>>;
-  getBrandNewUsers(path: string, maxId: number | null): Promise<ResponseMessage<BrandNewUser[]>>;
+  getBrandNewUsers(
+    path: string,
+    maxId: number | null,
+    quiet?: boolean,
+  ): Promise<ResponseMessage<BrandNewUser[]>>;
   getMoodFeed(moodId: number, maxId: number | null): Promise<ResponseMessage<QuestionDetail[]>>;
   getFirstTimePosts(maxId: number | null): Promise<ResponseMessage<QuestionDetail[]>>;
   getUserInteractions(

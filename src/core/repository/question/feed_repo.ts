@@ -41,18 +41,21 @@ export class FeedRepo implements IFeedRepo {
     pageIndex: number,
     filters: FeedFilters = {},
     onSigned?: () => void,
+    quiet = false,
   ): Promise<ResponseMessage<FeedResponse>> {
     return this.httpHelper.request(path, {
       queryParameters: feedQuery(maxValue, pageIndex, filters),
       deserializeFunc: FeedResponse.fromJson,
       onSigned,
+      disableErrorPopup: quiet,
     });
   }
 
-  getBrandNewUsers(path: string, maxId: number | null) {
+  getBrandNewUsers(path: string, maxId: number | null, quiet = false) {
     return this.httpHelper.request(path, {
       queryParameters: byId(maxId),
       deserializeFuncForList: brandNewUsers,
+      disableErrorPopup: quiet,
     });
   }
 

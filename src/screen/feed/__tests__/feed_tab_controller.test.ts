@@ -262,7 +262,7 @@ describe('the new-members tab', () => {
 
   it('pages by the last member id and ends at an empty page', async () => {
     const { controller, getBrandNewUsers } = newUsers();
-    expect(getBrandNewUsers.calls[0]!.args).toEqual(['api/v6/feeds/brand-new-users', null]);
+    expect(getBrandNewUsers.calls[0]!.args).toEqual(['api/v6/feeds/brand-new-users', null, false]);
     await getBrandNewUsers.calls[0]!.answer(ok(newMembers(1, 20)));
     expect(controller.loadMoreData()).toBe(true);
     expect(getBrandNewUsers.calls[1]!.args[1]).toBe(20);

@@ -109,6 +109,22 @@ describe('the tabs', () => {
     expect(Get.isRegistered(FeedTabControllerKey, 'feed')).toBe(false);
   });
 
+  it('fetches the neighbours ahead without popups; the tab on screen tells of its failures', async () => {
+    storage.latestFeedId = 'brandNewUsers';
+    const world = feed();
+    const quiet = (path: string) =>
+      world.getFeed.calls.filter((c) => c.args[0] === path).map((c) => c.args[5]);
+    expect(quiet('api/v6/feeds/mutual')).toEqual([true]);
+    expect(quiet('api/v6/feeds/random')).toEqual([true]);
+    expect(world.getBrandNewUsers.calls.map((c) => c.args[2])).toEqual([false]);
+    // The member opens Random and asks for it again: now it is hers.
+    world.controller.tabController!.index = 2;
+    Get.find(FeedTabControllerKey, 'random').refreshData();
+    expect(quiet('api/v6/feeds/random')).toEqual([true, false]);
+    // News, fetched ahead beside it, stays quiet.
+    expect(quiet('api/v6/feeds/news')).toEqual([true]);
+  });
+
   it('starts the last tab and the one before it', () => {
     storage.latestFeedId = 'mutual';
     expect(requestedTabs(feed())).toEqual(['mutual', 'brand-new-users']);

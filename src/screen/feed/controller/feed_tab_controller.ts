@@ -138,6 +138,15 @@ export abstract class BaseFeedTabController extends BaseFeedController {
     return { generation: this.generation, pageIndex: this.pageIndex };
   }
 
+  /**
+   * A neighbour of the tab on screen loads ahead of the member's asking: its failure is told by
+   * its own list when she opens it, not by a popup over the tab she reads.
+   */
+  protected get isFetchedAhead(): boolean {
+    const shownTab = findMainFeed()?.getCurrentTab();
+    return !!shownTab && shownTab.id !== this.feedTab.id;
+  }
+
   protected isStale(request: { generation: number }): boolean {
     return request.generation !== this.generation || this.isClosed;
   }
@@ -207,6 +216,8 @@ export class FeedTabController extends BaseFeedTabController {
         this.maxCursor,
         request.pageIndex,
         filters,
+        undefined,
+        this.isFetchedAhead,
       ));
     if (this.isStale(request)) return;
     if (answer.isSuccess && answer.data) {
@@ -302,6 +313,7 @@ export class NewUserFeedController extends BaseFeedTabController {
     const answer = await this.services.feedRepo.getBrandNewUsers(
       this.feedTab.apiName,
       this.lastMemberId,
+      this.isFetchedAhead,
     );
     if (this.isStale(request)) return;
     if (answer.isSuccess) {

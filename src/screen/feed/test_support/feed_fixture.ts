@@ -164,7 +164,8 @@ export function feedServices(storage: FeedStorage) {
       pageIndex: number,
       filters: FeedFilters,
       onSigned?: () => void,
-    ) => getFeed.fn(path, maxValue, pageIndex, filters, onSigned),
+      quiet?: boolean,
+    ) => getFeed.fn(path, maxValue, pageIndex, filters, onSigned, quiet),
     getBrandNewUsers: getBrandNewUsers.fn,
   };
   all.followRepo = { follow: follow.fn, unfollow: follow.fn };
