@@ -36,6 +36,12 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { ControlReply, ECommentAction, HawkComment, ItemType } from '../model/comment_rows';
 import { type PostDetailDialogs, setPostDetailDialogs } from '../controller/post_detail_dialogs';
 import { PostDetailController } from '../controller/post_detail_controller';
+import {
+  NO_CONNECTION_DIALOG,
+  setConnectionStatusUtilsForTest,
+} from '../../base/controller/base_connectivity';
+import type { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { postActionsOf } from '../controller/post_detail_post_actions';
 
 // ---- a small world ---------------------------------------------------------------------
@@ -722,6 +728,31 @@ describe('sending', () => {
     expect(w.alerts).toEqual([]);
   });
 
+  test('a device gone offline is told once, by the no-connection popup the watch also raises', async () => {
+    const w = world();
+    setConnectionStatusUtilsForTest({
+      hasCurrentNetwork: () => Promise.resolve(false),
+    } as unknown as ConnectionStatusUtils);
+    try {
+      await open(w, commentsPage([]));
+      const unanswered = (): ResponseMessage<never> => ({
+        ...refused(EErrorCode.unknown, 'strings_no_internet_content'),
+        isUnanswered: true,
+      });
+      w.answers.set('preModComment', () => ok({ isOk: true }));
+      w.answers.set('createComment', [unanswered, unanswered]);
+      type(w, 'kept words');
+      await w.controller.saveComment();
+      await flush(30);
+      expect(AppCustomDialog.isOpen(NO_CONNECTION_DIALOG)).toBe(true);
+      expect(w.alerts).toEqual([]);
+      expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('kept words');
+      AppCustomDialog.closeByName(NO_CONNECTION_DIALOG);
+    } finally {
+      setConnectionStatusUtilsForTest();
+    }
+  });
+
   test.each([
     ['the pre-moderation check', 'preModComment'],
     ['the save', 'createComment'],
@@ -1080,22 +1111,22 @@ describe('votes', () => {
     ['bookmarked', false, ok, true, ['strings_post_detail_comment_bookmarked']],
     ['unbookmarked', true, ok, false, ['strings_post_detail_comment_unbookmarked']],
     ['whose bookmark is refused', false, refused, false, []],
-  ])('a comment %s says so; a refusal puts the mark back, silently', async (
-    _n,
-    was,
-    answer,
-    now,
-    told,
-  ) => {
-    const w = world();
-    await open(w, commentsPage([1], () => ({ isBookmarked: was })));
-    const snackbar = jest.spyOn(w.controller, 'showTopSnackbar').mockImplementation(() => {});
-    const entry = w.controller.data[1] as Comment;
-    w.answers.set(was ? 'unBookMarkComment' : 'bookMarkComment', [() => answer()]);
-    await w.controller._handleBookMarkComment(entry);
-    expect(entry.isBookmarked).toBe(now);
-    expect(snackbar.mock.calls.map(([text]) => text)).toEqual(told);
-  });
+  ])(
+    'a comment %s says so; a refusal puts the mark back, silently',
+    async (_n, was, answer, now, told) => {
+      const w = world();
+      await open(
+        w,
+        commentsPage([1], () => ({ isBookmarked: was })),
+      );
+      const snackbar = jest.spyOn(w.controller, 'showTopSnackbar').mockImplementation(() => {});
+      const entry = w.controller.data[1] as Comment;
+      w.answers.set(was ? 'unBookMarkComment' : 'bookMarkComment', [() => answer()]);
+      await w.controller._handleBookMarkComment(entry);
+      expect(entry.isBookmarked).toBe(now);
+      expect(snackbar.mock.calls.map(([text]) => text)).toEqual(told);
+    },
+  );
 
   test('a reply vote goes to the reply path', async () => {
     const w = world();

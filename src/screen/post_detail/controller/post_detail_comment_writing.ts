@@ -14,6 +14,10 @@ import { DraftComment } from '../../../core/model/question/draft_comment';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
 import { hapticsPlatform } from '../../../platform/haptics/haptics';
 import { BaseController } from '../../base/controller/base_controller';
+import {
+  connectionStatusUtils,
+  showDialogOpenWIFISettings,
+} from '../../base/controller/base_connectivity';
 import { ItemType } from '../model/comment_rows';
 import { postDetailDialogs } from './post_detail_dialogs';
 import type { BasePostDetailController } from './base_post_detail_controller';
@@ -240,14 +244,22 @@ export function applyEdit(
   entry.preHandledTagOrHashTag();
 }
 
-/** The HTTP client tells of a refusal itself, but of a back end that never answered, nothing. */
+/**
+ * The HTTP client tells of a refusal itself, but of a back end that never answered, nothing.
+ * With the device offline that is the no-connection popup, which the connectivity watch would
+ * raise too: one popup, whichever comes first.
+ */
 export function tellUnanswered(
   c: BasePostDetailController,
   result: ResponseMessage<unknown>,
 ): void {
-  if (result.isUnanswered) {
-    void c.showAlertMessage(result.errorMessage ?? tr('strings_no_internet_content'));
-  }
+  if (!result.isUnanswered) return;
+  void connectionStatusUtils()
+    .hasCurrentNetwork()
+    .then((online) => {
+      if (!online) showDialogOpenWIFISettings();
+      else void c.showAlertMessage(result.errorMessage ?? tr('strings_no_internet_content'));
+    });
 }
 
 export function _handleSaveCommentReplyError(
