@@ -103,6 +103,13 @@ test('a focused chat message opens its options by Enter or Shift+F10', async ({
   await bubble.focus();
   await page.keyboard.press('Shift+F10');
   await expect(reply).toBeVisible();
+  // Reply leaves the focus in the message field, to write the reply at once.
+  await reply.focus();
+  await page.keyboard.press('Enter');
+  await expect(reply).toHaveCount(0);
+  await expect(
+    page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') }),
+  ).toBeFocused();
 });
 
 /** What has the focus: its test id, else its name, else its tag. */

@@ -489,6 +489,8 @@ export class GroupMessageDetailController extends BaseChatDetailController {
         break;
       case O.reply:
         this.setQuote(message);
+        // The member replies next: the field takes the focus from the closed sheet.
+        this.inputFocus?.focus();
         break;
       case O.flag:
         await this.handleFlag(message);
