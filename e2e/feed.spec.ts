@@ -180,6 +180,18 @@ test('the mood feed shows the mood and its posts', async ({ page }) => {
   await expectAccessible(page, 'mood feed');
 });
 
+test('the mood feed’s pill draws its mood’s two colours as a gradient', async ({ page }) => {
+  await page.goto('/mood-feed/11');
+  const pill = page.getByTestId('mood-pill');
+  await expect(pill).toHaveText('Hopeful');
+  // Hopeful runs from #7B5FFF down to #9C54FE; a browser given only the device's property draws none.
+  await expect(pill).toHaveCSS(
+    'background-image',
+    'linear-gradient(rgb(123, 95, 255), rgb(156, 84, 254))',
+  );
+  await expectAccessible(page, 'mood feed pill');
+});
+
 test('the liked-by and reacted-by lists show members who open their profiles', async ({ page }) => {
   for (const [path, screen] of [
     ['/liked-users/1000', 'liked-users-screen'],

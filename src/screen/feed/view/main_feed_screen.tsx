@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../../../core/widget/motion/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -18,6 +18,7 @@ import { FEED_TAB } from '../../main/controller/main_tabs';
 import type { MainFeedController } from '../controller/main_feed_controller';
 import { FeedTabScreen, NoPostsPlaceholder } from './feed_tab_screen';
 import { useMainFeedController } from './use_main_feed_controller';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 /**
  * The banner of the day's message, until the member closes it. It keeps to the feed's own
@@ -222,11 +223,8 @@ const MainFeedPage = observer(function MainFeedPage({
           {...hiddenContentProps(!showHeader)}
           style={[
             styles.header,
-            {
-              opacity,
-              // The browser knows only the CSS property: without it the header has no ground.
-              [Platform.OS === 'web' ? 'backgroundImage' : 'experimental_backgroundImage']: `linear-gradient(${page}, ${page} 40%, ${page}CC 70%, transparent)`,
-            } as object,
+            { opacity },
+            gradientGround(`linear-gradient(${page}, ${page} 40%, ${page}CC 70%, transparent)`),
           ]}
         >
           <Box style={[styles.titleRow, { marginTop: wh(6) }]}>

@@ -13,6 +13,7 @@ import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_butt
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { MoodFeedControllerKey } from '../binding/mood_feed_binding';
 import { FeedList } from './feed_list';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 /** The pill's colours for the theme: a top-to-bottom gradient, or one colour of the palette. */
 export function moodPillColors(
@@ -49,11 +50,10 @@ const MoodPill = observer(function MoodPill({ mood }: { mood: MoodDetail | null 
       style={[
         styles.pill,
         gradient
-          ? ({
-              borderRadius: 23,
-              backgroundColor: fill,
-              experimental_backgroundImage: `linear-gradient(${gradient[0]}, ${gradient[1]})`,
-            } as object)
+          ? [
+              { borderRadius: 23, backgroundColor: fill },
+              gradientGround(`linear-gradient(${gradient[0]}, ${gradient[1]})`),
+            ]
           : { backgroundColor: fill },
       ]}
     >

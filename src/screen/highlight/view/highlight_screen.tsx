@@ -19,6 +19,7 @@ import {
   type HighlightController,
   HighlightControllerKey,
 } from '../controller/highlight_controller';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 const kAccent = '#8949FF';
 
@@ -163,11 +164,11 @@ export const HighlightScreen = observer(function HighlightScreen() {
                   pointerEvents="none"
                   style={[
                     styles.fade,
-                    {
-                      experimental_backgroundImage: light
+                    gradientGround(
+                      light
                         ? 'linear-gradient(to bottom, rgba(246,246,246,0), #FFFFFF 65%, #FFFFFF)'
                         : 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.9) 80%, #000000)',
-                    },
+                    ),
                   ]}
                 />
               </View>
@@ -196,9 +197,7 @@ const styles = StyleSheet.create({
   marked: { borderWidth: kMarkedBorder, borderColor: kAccent },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  shade: {
-    experimental_backgroundImage: 'linear-gradient(to right, rgba(0,0,0,0.7), rgba(0,0,0,0) 52%)',
-  },
+  shade: gradientGround('linear-gradient(to right, rgba(0,0,0,0.7), rgba(0,0,0,0) 52%)'),
   texts: { position: 'absolute', bottom: 16, right: 12 },
   name: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   deselect: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', textDecorationLine: 'underline' },

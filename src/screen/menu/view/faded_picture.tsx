@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 /** A gradient from clear at `from` (a share of the height) to the colour at the bottom. */
 function fadeInto(colour: string, from = 0): object {
   const gradient = `linear-gradient(rgba(0,0,0,0) ${Math.round(from * 100)}%, ${colour} 100%)`;
-  // The browser reads the CSS name, a device the one React Native draws.
-  return { backgroundImage: gradient, experimental_backgroundImage: gradient };
+  return gradientGround(gradient);
 }
 
 /**

@@ -30,6 +30,7 @@ import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { opensOptionsByKey, type MenuKeyPress } from '../../../core/widget/a11y/menu_keys';
 import { OpeningRoom } from '../../base/controller/base_navigation';
 import type { InboxListController } from './inbox_list_host';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 /** The rows of one list share this: opening one row's actions closes the other's. */
 export class SwipeGroup {
@@ -561,7 +562,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     borderRadius: 8,
     backgroundColor: '#756CD7',
-    experimental_backgroundImage: 'linear-gradient(to right, #756CD7, #C35BCA)',
+    ...gradientGround('linear-gradient(to right, #756CD7, #C35BCA)'),
   },
   premiumText: { color: '#FFFFFF', fontSize: 8, fontWeight: '600' },
   actions: {

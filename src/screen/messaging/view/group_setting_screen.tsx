@@ -39,6 +39,7 @@ import { PremiumBadge } from './premium_badge';
 import { usePageController } from '../../base/view/use_page_controller';
 import { settingRowsOf } from '../controller/group_setting_rules';
 import { endReachedThreshold } from './list_end_threshold';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 /** More members are asked for once the list's end is this near (design units). */
 const kMembersLoadDistance = 200;
@@ -63,11 +64,11 @@ export function GroupCoverOverlay({ children }: { children: ReactNode }) {
         pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
-          {
-            experimental_backgroundImage: isUsingLightMode
+          gradientGround(
+            isUsingLightMode
               ? 'linear-gradient(to bottom, rgba(246,246,246,0.44), rgba(246,246,246,1))'
               : 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(23,23,23,1))',
-          },
+          ),
         ]}
       />
     </View>

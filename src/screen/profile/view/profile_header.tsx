@@ -105,9 +105,7 @@ export const ProfileInfoHeaderView = observer(function ProfileInfoHeaderView({
 
 /** A gradient from the colour at the top to clear at the bottom. */
 function topFade(colour: string): object {
-  const gradient = `linear-gradient(${colour}, rgba(0,0,0,0))`;
-  // The browser reads the CSS name, a device the one React Native draws.
-  return { backgroundImage: gradient, experimental_backgroundImage: gradient };
+  return gradientGround(`linear-gradient(${colour}, rgba(0,0,0,0))`);
 }
 
 /** A moderator's radar page: a card of its own, with nothing drawn in it yet. */

@@ -12,6 +12,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { AppSkeleton, SkeletonLine } from '../../../core/widget/skeleton';
 import { useSvgId } from '../../../core/widget/icon/svg_id';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 
 const kBarWidth = 162;
 
@@ -105,7 +106,7 @@ export function SimpleModuleOrSectionItem({
       <View
         style={[
           StyleSheet.absoluteFill,
-          { experimental_backgroundImage: 'linear-gradient(#00000036, #00000094)' } as object,
+          gradientGround('linear-gradient(#00000036, #00000094)'),
         ]}
       />
       <View style={styles.cardContent}>
