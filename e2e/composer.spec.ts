@@ -189,6 +189,51 @@ test('the post options sheet opens with its options', async ({ page }) => {
   await expectAccessible(page, 'post options sheet');
 });
 
+test('the author avatar of a new post opens the post options sheet, by a tap or by keys', async ({
+  page,
+}) => {
+  await openComposer(page);
+  const avatar = shown(page, 'write-post-avatar');
+  await expect(avatar).toHaveAccessibleName(englishText('strings_label_open_post_option'));
+  const sheet = page.getByTestId('post-options-sheet');
+  const anonymous = sheet.getByText(englishText('strings_create_post_post_options_anonymous'));
+  await avatar.click();
+  await expect(anonymous).toBeVisible();
+  await expectAccessible(page, 'post options sheet from the avatar');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await avatar.focus();
+  await page.keyboard.press('Enter');
+  await expect(anonymous).toBeVisible();
+
+  // Posting anonymously puts the anonymous icon in the avatar's place; it opens the sheet too.
+  await sheet.getByTestId('option-anonymous-switch').click();
+  await expect(sheet.getByTestId('option-anonymous-switch')).toBeChecked();
+  await shown(page, 'post-options-sheet-cancel').click();
+  await expect(sheet).toBeHidden();
+  const anonymousAvatar = shown(page, 'anonymous-avatar');
+  await expect(anonymousAvatar).toBeVisible();
+  await anonymousAvatar.click();
+  await expect(anonymous).toBeVisible();
+});
+
+test('the focused empty field is ringed at its own line, not over the card’s open lines', async ({
+  page,
+}) => {
+  await openComposer(page);
+  const field = shown(page, 'write-post-text');
+  await field.focus();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveCSS('outline-style', 'solid');
+  const ring = (await field.boundingBox())!;
+  const card = (await shown(page, 'write-post-text-box').boundingBox())!;
+  // The box keeps the open lines a tap lands in; the ring marks only the line being written.
+  expect(card.height).toBeGreaterThan(ring.height * 3);
+  expect(ring.height).toBeLessThan(70);
+  await expectAccessible(page, 'focused composer field');
+});
+
 test('a post that may express suicidal thoughts leads to the crisis follow-up with a working call link', async ({
   page,
   baseURL,
