@@ -218,6 +218,35 @@ test('the author avatar of a new post opens the post options sheet, by a tap or 
   await expect(anonymous).toBeVisible();
 });
 
+test('while a post is edited its author avatar opens nothing: an update cannot carry the options', async ({
+  page,
+}) => {
+  await closeStrayPopups(page);
+  await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
+    await guide.getByRole('button').click();
+  });
+  await page.goto('/');
+  const list = page.getByTestId('feed-list-feed').filter({ visible: true });
+  const own = list
+    .locator('[data-testid^="post-item-"]')
+    .filter({ has: page.getByTestId('post-name').getByText('maple', { exact: true }) })
+    .first();
+  await own.getByTestId('post-options').click();
+  await page
+    .getByRole('dialog')
+    .getByText(englishText('strings_question_option_edit_conversation'), { exact: true })
+    .click();
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  const avatar = shown(page, 'write-post-avatar');
+  await expect(avatar).not.toHaveAttribute('role', 'button');
+  await expect(
+    page.getByRole('button', { name: englishText('strings_label_open_post_option') }),
+  ).toHaveCount(0);
+  await avatar.click();
+  await expect(page.getByTestId('post-options-sheet')).toHaveCount(0);
+  await expectAccessible(page, 'composer editing a post');
+});
+
 test('the focused empty field is ringed at its own line, not over the card’s open lines', async ({
   page,
 }) => {

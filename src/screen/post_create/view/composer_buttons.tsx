@@ -246,7 +246,7 @@ export function AnonymousAvatar({ onTap }: { onTap?: () => void }) {
     <AppButton
       testID="anonymous-avatar"
       accessibilityRole={onTap ? 'button' : 'none'}
-      accessibilityLabel={tr('strings_create_post_post_options_anonymous')}
+      accessibilityLabel={onTap ? tr('strings_create_post_post_options_anonymous') : undefined}
       onTap={onTap}
     >
       <SvgIcon path="assets/icons/svg/ic_write_post_profile_anonymous.svg" width={26} height={26} />

@@ -149,10 +149,9 @@ const Header = observer(function Header({ c }: { c: WritePostController }) {
       ) : (
         <AppButton
           testID="write-post-avatar"
+          // Without a tap it only decorates: a name on a bare box is not allowed.
           accessibilityRole={openOptions ? 'button' : 'none'}
-          accessibilityLabel={
-            openOptions ? tr('strings_label_open_post_option') : tr('strings_label_profile_avatar')
-          }
+          accessibilityLabel={openOptions ? tr('strings_label_open_post_option') : undefined}
           onTap={openOptions}
           style={[styles.avatarFrame, { borderColor: isUsingLightMode ? '#D2D2CF' : '#FFFFFF' }]}
         >
