@@ -130,9 +130,9 @@ test('reactions sit in one pill under the message: the count of my own reaction 
     const juniper = reader.page;
     await openAs(juniper, baseURL, 3, ROOM);
     await expect(bubble(juniper)).toBeVisible();
-    // The options' reactions, named by the word alone (a chip adds its count).
+    // The options' reactions, each by its own name (a chip adds its count).
     const offered = juniper.getByRole('button', {
-      name: englishText('strings_reaction_label'),
+      name: englishText('strings_reaction_name_sparkles'),
       exact: true,
     });
     await longPressUntil(juniper, bubble(juniper), offered.first());
@@ -140,7 +140,7 @@ test('reactions sit in one pill under the message: the count of my own reaction 
 
     const row = (p: Page) => p.getByTestId(/^message-(?!list$)/).filter({ hasText: run });
     const chip = (p: Page) =>
-      row(p).getByRole('button', { name: `${englishText('strings_reaction_label')}: 1` });
+      row(p).getByRole('button', { name: `${englishText('strings_reaction_name_sparkles')}: 1` });
     const count = (p: Page) => chip(p).getByText('1', { exact: true });
     await expect(chip(juniper)).toHaveAttribute('aria-pressed', 'true');
     await expect(count(juniper)).toHaveCSS('font-weight', '600');

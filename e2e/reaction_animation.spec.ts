@@ -31,16 +31,27 @@ test("a message's options play the reaction that is an animation file, with the 
   await expect(prompt).toBeVisible();
   expect(chunks).toEqual([]);
 
-  const reactions = page.getByRole('button', {
-    name: englishText('strings_reaction_label'),
-    exact: true,
-  });
+  // Each named by its own reaction, in the order the room offers them.
+  const names = [
+    'strings_reaction_name_sparkles',
+    'strings_reaction_name_ear',
+    'strings_reaction_name_heart',
+    'strings_reaction_name_sun',
+    'strings_reaction_name_hug',
+    'strings_reaction_name_sunshine',
+  ].map(englishText);
+  const reactions = page
+    .getByTestId('message-option-reactions')
+    .getByRole('button');
   await longPressUntil(
     page,
     page.getByTestId(/^bubble-/).filter({ has: prompt }),
     reactions.first(),
   );
   await expect(reactions).toHaveCount(6);
+  expect(await reactions.evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual(
+    names,
+  );
 
   // The player draws the file as its own SVG (the file's two layers), 42 high in the row.
   const animation = page.getByTestId(`reaction-animation-${ANIMATED}`);

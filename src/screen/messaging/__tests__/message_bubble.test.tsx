@@ -439,10 +439,10 @@ describe('reaction chips', () => {
   it('a tap on a chip closes the keyboard and asks for the quick reaction', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onReaction = jest.fn();
-    const v = view(T.sender, {}, { reactions: [chip(7, 2, false)] });
+    const v = view(T.sender, {}, { reactions: [chip(3, 2, false)] });
     render(<MessageItem view={v} onLongPress={jest.fn()} onReaction={onReaction} />);
-    fireEvent.press(screen.getByLabelText('strings_reaction_label: 2'));
-    expect(onReaction).toHaveBeenCalledWith(v, 7);
+    fireEvent.press(screen.getByLabelText('strings_reaction_name_heart: 2'));
+    expect(onReaction).toHaveBeenCalledWith(v, 3);
     expect(dismiss).toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { opensOptionsByKey, type MenuKeyPress } from '../../../core/widget/a11y/menu_keys';
 import { ReactionIcon } from './reaction_icon';
+import { reactionName } from './reaction_name';
 import { MessageGroupDate } from './message_group_date';
 import { Utils } from '../../../core/helper/utils';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -355,7 +356,7 @@ export const MessageItem = memo(function MessageItem({
                   <Pressable
                     key={r.id}
                     accessibilityRole="button"
-                    aria-label={`${tr('strings_reaction_label')}: ${r.count}`}
+                    aria-label={`${reactionName(r)}: ${r.count}`}
                     aria-pressed={r.isSelected}
                     onPress={() => {
                       Utils.hideKeyboard();

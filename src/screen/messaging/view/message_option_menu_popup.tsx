@@ -11,6 +11,7 @@ import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { useDialogTitleId } from '../../../core/widget/dialog_context';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { ReactionIcon } from './reaction_icon';
+import { reactionName } from './reaction_name';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { tr, trParams } from '../../../core/language/translate';
 import { AnimatedReaction } from '../../../core/model/init/animated_reaction';
@@ -128,12 +129,15 @@ export function MessageOptionMenuPopup({
         {tr('strings_chat_detail_message_options')}
       </Text>
       {reactions.length > 0 ? (
-        <View style={[styles.reactions, { backgroundColor: colors.panelBackground }]}>
+        <View
+          testID="message-option-reactions"
+          style={[styles.reactions, { backgroundColor: colors.panelBackground }]}
+        >
           {reactions.map((r) => (
             <Pressable
               key={r.id}
               accessibilityRole="button"
-              aria-label={tr('strings_reaction_label')}
+              aria-label={reactionName(r)}
               onPress={() => onSelect({ option: MessageOptionType.addReAction, reaction: r })}
               style={styles.reaction}
             >
