@@ -50,6 +50,24 @@ describe('the notification centre', () => {
     for (const type of [4, 5, 13, 15, 48, 53]) assert.ok(types.has(type), `type ${type}`);
   });
 
+  test('every list comes newest first, across units and pages', async () => {
+    const minutes = (t: unknown) => {
+      const [, n, unit] = /^(\d+)([mhd])$/.exec(String(t)) ?? [];
+      return Number(n) * { m: 1, h: 60, d: 1440 }[unit as 'm' | 'h' | 'd'];
+    };
+    for (const category of [0, 1, 6]) {
+      const all = [...(await rows(MAPLE, category)), ...(await rows(MAPLE, category, 1))];
+      const ages = all.map((r) => minutes(r.timePost));
+      assert.ok(ages.every((a) => Number.isFinite(a)), `category ${category}`);
+      assert.deepEqual(ages, [...ages].sort((a, b) => a - b), `category ${category}`);
+    }
+    // The first rows of "All", as a member reads them.
+    assert.deepEqual(
+      (await rows(MAPLE, 0)).slice(0, 4).map((r) => r.timePost),
+      ['5m', '10m', '20m', '30m'],
+    );
+  });
+
   test("marking a category read changes only the caller's own and only that category", async () => {
     const before = await api.call<number[]>('GET', 'api/v5/notifications/categories-status', {
       token: MAPLE,

@@ -27,6 +27,21 @@ export interface NotificationSeed {
   groupName?: string;
 }
 
+const MINUTES_PER_UNIT: Readonly<Record<string, number>> = {
+  m: 1,
+  h: 60,
+  d: 24 * 60,
+  w: 7 * 24 * 60,
+  y: 365 * 24 * 60,
+};
+
+/** The age a seed's short time text ("5m", "3h", "2d") stands for; unknown texts sort last. */
+function ageInMinutes(timePost: string): number {
+  const match = /^(\d+)([mhdwy])$/.exec(timePost);
+  if (!match) return Number.POSITIVE_INFINITY;
+  return Number(match[1]) * MINUTES_PER_UNIT[match[2]!]!;
+}
+
 function n(seed: Omit<NotificationSeed, 'isRead'> & { isRead?: boolean }): NotificationSeed {
   return { isRead: true, ...seed };
 }
@@ -306,10 +321,15 @@ export class NotificationWorld {
     for (const key of [...this.read]) if (key.startsWith(`${memberId}:`)) this.read.delete(key);
   }
 
+  /** Newest first, as the real centre pages them; the client shows them in the order sent. */
   of(memberId: number, category: number): NotificationSeed[] {
-    return [...this.added, ...SEED_NOTIFICATIONS].filter(
-      (seed) => seed.memberId === memberId && (category === 0 || seed.category === category),
-    );
+    return [...this.added, ...SEED_NOTIFICATIONS]
+      .filter(
+        (seed) => seed.memberId === memberId && (category === 0 || seed.category === category),
+      )
+      .map((seed) => ({ seed, age: ageInMinutes(seed.timePost) }))
+      .sort((a, b) => (a.age === b.age ? 0 : a.age < b.age ? -1 : 1))
+      .map(({ seed }) => seed);
   }
 
   isRead(memberId: number, seed: NotificationSeed): boolean {
