@@ -135,3 +135,13 @@ test('a row keeps a gap between the name and its time', async ({ page }) => {
   for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(3);
   await expectAccessible(page, 'notification rows');
 });
+
+test('"All" lists the newest first', async ({ page }) => {
+  await ownMember(page, { notificationsOf: 1 });
+  await openCentre(page);
+  const times = page.getByTestId('notifications-tab-0').getByTestId('notification-time');
+  await expect(times.nth(5)).toBeVisible();
+  const shown = (await times.allTextContents()).slice(0, 6).map((t) => t.trim());
+  expect(shown).toEqual(['10m', '20m', '30m', '1h', '1h', '3h']);
+  await expectAccessible(page, 'notifications newest first');
+});
