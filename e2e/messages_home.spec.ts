@@ -83,6 +83,38 @@ test('the request button leads to the requests, which accept all empties', async
   await expect(shown(page, 'conversation-filter-empty')).toBeVisible();
 });
 
+test('the request button keeps its dot only while a request is unread', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  // A member of each size with a request of their own, read here and never answered.
+  const memberId = isWide() ? 4 : 10;
+  const made = await request.post('/__dev/message-request', {
+    data: { fromId: 3, toId: memberId, text: `Dot check ${Date.now().toString(36)}` },
+  });
+  expect(made.ok()).toBe(true);
+  const { conversationId } = (await made.json()) as { conversationId: string };
+  await openMessages(page, baseURL, memberId);
+  const requestsName = englishText('string_inbox_new_message_request_button');
+  const button = shown(page, 'message-requests-button');
+  await expect(button).toHaveAccessibleName(
+    `${requestsName}, ${englishText('strings_messaging_unread_label')}`,
+  );
+  await expect(shown(page, 'message-requests-dot')).toBeVisible();
+  await expectAccessible(page, 'an unread message request');
+
+  await button.click();
+  await shown(page, `conversation-row-${conversationId}`).click();
+  await expect(page).toHaveURL(new RegExp(conversationId));
+  await goBackInApp(page);
+  await expect(page).toHaveURL(/\/messages\/conversation-filter/);
+  await goBackInApp(page);
+  await expect(button).toHaveAccessibleName(requestsName);
+  await expect(page.getByTestId('message-requests-dot')).toHaveCount(0);
+  await expectAccessible(page, 'a read message request');
+});
+
 test('the search finds a seeded member and opens the direct chat, and a section shows all its chats', async ({
   page,
   baseURL,

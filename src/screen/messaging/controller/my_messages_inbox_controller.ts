@@ -21,6 +21,8 @@ export class MyMessagesInboxController
 {
   /** At least one message request waits: the request button shows. */
   readonly isShowNewChat = observable.box(false);
+  /** A waiting request holds a message the member has not read: the button's dot shows. */
+  readonly hasUnreadNewChat = observable.box(false);
 
   constructor(services: ISingletonServices) {
     super(services, EConversationFilter.chattingWithAndPrivateGroup);
@@ -36,11 +38,23 @@ export class MyMessagesInboxController
 
   protected override afterMerge(): void {
     this.checkHasActiveClinicianGroupForIncidentUser();
+    this.markUnreadNewChat();
   }
 
   async checkAndShowNotifyNewChat(): Promise<void> {
     const has = await this.services.chatService.checkHasNewChat();
-    if (!this.isClosed) runInAction(() => this.isShowNewChat.set(has));
+    if (this.isClosed) return;
+    runInAction(() => this.isShowNewChat.set(has));
+    this.markUnreadNewChat();
+  }
+
+  /** The dot follows the cached requests, which the chat's listeners keep current. */
+  private markUnreadNewChat(): void {
+    const me = this.currentUser ? String(this.currentUser.id) : this.myChatUserId;
+    const unread =
+      this.isShowNewChat.get() &&
+      holdsUnreadRequest(this.services.chatService.getCachedConversations(), me);
+    runInAction(() => this.hasUnreadNewChat.set(unread));
   }
 
   checkAndShowNotifyNewMessage(): void {
@@ -76,4 +90,15 @@ export class MyMessagesInboxController
     });
     TrackEventManager.instance.trackEvent('Open_New_Messages');
   }
+}
+
+/** Whether a direct chat still waiting for the member's answer holds a message unread by them. */
+export function holdsUnreadRequest(
+  conversations: readonly Conversation[],
+  me: string | null | undefined,
+): boolean {
+  if (!me) return false;
+  return conversations.some(
+    (c) => !c.isGroup && (c.notAcceptByUserIds ?? []).includes(me) && c.getUnreadStatus(me) > 0,
+  );
 }

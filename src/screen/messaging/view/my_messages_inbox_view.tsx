@@ -148,6 +148,8 @@ export const MyMessagesInboxView = observer(function MyMessagesInboxView({
 }) {
   const { colors } = useAppTheme();
   const showRequests = controller.isShowNewChat.get();
+  const unreadRequests = controller.hasUnreadNewChat.get();
+  const requestsName = tr('string_inbox_new_message_request_button');
   return (
     <View style={styles.fill} testID="my-messages-inbox">
       <InboxList
@@ -164,16 +166,23 @@ export const MyMessagesInboxView = observer(function MyMessagesInboxView({
             testID="message-requests-button"
             onTap={() => controller.openNewMessageRequestScreen()}
             accessibilityRole="button"
-            accessibilityLabel={tr('string_inbox_new_message_request_button')}
+            accessibilityLabel={
+              unreadRequests
+                ? `${requestsName}, ${tr('strings_messaging_unread_label')}`
+                : requestsName
+            }
             style={[styles.request, { backgroundColor: colors.userItemBackground }]}
           >
             <Text style={[styles.requestText, { color: colors.text }]}>
-              {tr('string_inbox_new_message_request_button')}
+              {requestsName}
             </Text>
-            <View
-              style={[styles.requestDot, { borderColor: colors.userItemBackground }]}
-              aria-hidden
-            />
+            {unreadRequests ? (
+              <View
+                testID="message-requests-dot"
+                style={[styles.requestDot, { borderColor: colors.userItemBackground }]}
+                aria-hidden
+              />
+            ) : null}
           </AppButton>
         </View>
       ) : null}
