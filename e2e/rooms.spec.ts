@@ -163,3 +163,28 @@ test('removed from a room opened from the search, maple sees the new count there
   await expect(row).toContainText('2');
   await expectAccessible(page, 'room search after a removal');
 });
+
+test('a room without a picture of its own shows the same one on its card and its join sheet', async ({
+  page,
+  baseURL,
+}) => {
+  // Neither size joins it, so its join sheet is always offered.
+  await memberApi(page, 1, 'DELETE', '/api/v5/public-groups/room-creative-corner/members');
+  await openRooms(page, baseURL);
+  await shown(page, 'rooms-search-button').click();
+  await shown(page, 'rooms-search-field').fill('creative');
+  const card = shown(page, 'rooms-search-list').getByRole('button', { name: /Creative corner/ });
+  const pictures = (scope: typeof card) =>
+    scope.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  await expect(card.locator('img').first()).toBeVisible();
+  const onCard = await pictures(card);
+  expect(onCard.some((src) => /bg_group_default_[1-4]/.test(src))).toBe(true);
+  await card.click();
+  const sheet = shown(page, 'join-room-sheet');
+  await expect(sheet.getByTestId('premium-badge')).toBeVisible();
+  const inSheet = await pictures(sheet);
+  expect(inSheet.filter((src) => /group_default/.test(src))).toEqual(
+    onCard.filter((src) => /bg_group_default_[1-4]/.test(src)),
+  );
+  await expectAccessible(page, 'join sheet with the room’s picture');
+});

@@ -4,6 +4,7 @@ import { EPremiumPublicGroupType } from '../../../core/enum/chat/e_premium_publi
 import type { Conversation } from '../../../core/model/chat/conversation';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { gradientGround } from '../../../core/app_theme/gradient_ground';
+import { Utils } from '../../../core/helper/utils';
 
 /** The tier label of a premium room. */
 export function PremiumBadge({
@@ -63,7 +64,12 @@ export function GroupAvatarWithPremiumBadge({ conversation }: { conversation: Co
           ringWidth={3}
           ringColor="#FFFFFF"
           url={conversation.avatarUrl}
-          assetPath="assets/images/png/group_default.png"
+          // The same stand-in picture as the room's card, so the sheet shows the room it names.
+          assetPath={
+            conversation.avatarUrl
+              ? 'assets/images/png/group_default.png'
+              : Utils.getRandomRoomAvatar(conversation.id)
+          }
           name={conversation.name}
         />
       </View>
