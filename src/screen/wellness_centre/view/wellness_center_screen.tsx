@@ -113,7 +113,7 @@ function ModuleItemView({
           contentFit="cover"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
-          alt=""
+          aria-hidden
         />
       ) : null}
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden>
