@@ -356,35 +356,6 @@ test('a row is one Tab stop whose keys open its actions, shown with their focus'
   await expect.poll(async () => (await row.boundingBox())?.x ?? 0).toBeCloseTo(box.x, 0);
 });
 
-// Clearing a conversation and leaving a private group cannot be taken back: each asks first,
-// and Cancel keeps the conversation as it was.
-for (const [circle, action, question] of [
-  ['1_3', 'strings_messaging_action_delete_label', 'strings_messaging_delete_conversation_confirm'],
-  ['circle-06', 'strings_messaging_action_leave_label', 'strings_messaging_leave_group_confirm'],
-] as const) {
-  test(`the ${englishText(action)} row action asks first, and Cancel keeps ${circle}`, async ({
-    page,
-    baseURL,
-    request,
-  }) => {
-    const { row } = await circleRowAtRest(page, baseURL, request, circle);
-    const preview = await row.textContent();
-    await row.focus();
-    await page.keyboard.press('ArrowRight');
-    const pane = shown(page, `conversation-actions-${circle}`);
-    // Open once the first action has the focus.
-    await expect(pane.getByRole('button').first()).toBeFocused();
-    await pane.getByRole('button', { name: englishText(action) }).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText(englishText(question));
-    await expectAccessible(page, 'confirm a row action');
-    await dialog.getByRole('button', { name: englishText('strings_popup_cancel_button') }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(row).toBeVisible();
-    await expect(row).toHaveText(preview!);
-  });
-}
-
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

@@ -25,6 +25,7 @@ import {
   type Member,
 } from '../../../core/service/chat/test_support/chat_fixture';
 import { SessionStatics } from '../../../core/binding/session_statics';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { BaseController } from '../../base/controller/base_controller';
 import { OpeningRoom } from '../../base/controller/base_navigation';
 import { member as accountOf } from '../../base/test_support/session_fixture';
@@ -195,7 +196,6 @@ describe('conversation actions', () => {
     const h = harness(chat);
     const controller = new MyMessagesInboxController(h.services);
     jest.spyOn(controller, 'deletePublicGroup').mockImplementation(async () => confirm);
-    jest.spyOn(controller, 'confirmIrreversible').mockImplementation(async () => confirm);
     return { controller, chat, repo: h.repo };
   }
 
@@ -228,32 +228,26 @@ describe('conversation actions', () => {
     expect(done).toHaveBeenCalledTimes(from === From.privateChatSetting ? 1 : 0);
   });
 
-  // Clearing, declining and leaving a private group cannot be taken back: each asks first, and
-  // a Cancel does nothing. A room can be joined again: leaving it asks nothing.
-  const clearQuestion = 'strings_messaging_delete_conversation_confirm';
-  const leaveQuestion = 'strings_messaging_leave_group_confirm';
+  // Only deleting one's own room asks first; clearing, declining and leaving act at once.
   it.each([
-    [From.myMessages, direct, clearQuestion],
-    [From.myMessages, request, clearQuestion],
-    [From.myMessages, group, leaveQuestion],
-    [From.detailFilter, group, leaveQuestion],
-    [From.myMessages, room(), null],
-    [From.privateChatSetting, direct, null],
-  ])(
-    'from list %s, %s: asks %s first, and a Cancel does nothing',
-    async (from, conversation, question) => {
-      const { controller, chat, repo } = inbox(false);
-      await controller.onDeleteConversation(conversation, from, jest.fn());
-      expect((controller.confirmIrreversible as jest.Mock).mock.calls).toEqual(
-        question ? [[question]] : [],
-      );
-      const acted =
-        chat.deleteConversationMessages.mock.calls.length +
-        chat.ignoreConversation.mock.calls.length +
-        (repo.leaveConversation?.mock.calls.length ?? 0);
-      expect(acted).toBe(question ? 0 : 1);
-    },
-  );
+    [From.myMessages, direct],
+    [From.myMessages, request],
+    [From.myMessages, group],
+    [From.detailFilter, group],
+    [From.myMessages, room()],
+    [From.privateChatSetting, direct],
+  ])('from list %s, %s: acts without a question', async (from, conversation) => {
+    const dialog = jest.spyOn(AppCustomDialog, 'generalDialog');
+    const { controller, chat, repo } = inbox();
+    await controller.onDeleteConversation(conversation, from, jest.fn());
+    expect(dialog).not.toHaveBeenCalled();
+    const acted =
+      chat.deleteConversationMessages.mock.calls.length +
+      chat.ignoreConversation.mock.calls.length +
+      (repo.leaveConversation?.mock.calls.length ?? 0);
+    expect(acted).toBe(1);
+    dialog.mockRestore();
+  });
 
   it('lets a suspended member delete nothing', async () => {
     const { controller, chat, repo } = inbox();

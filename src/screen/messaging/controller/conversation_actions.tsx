@@ -311,17 +311,6 @@ export function withConversationActions<TBase extends QueryControllerConstructor
       callback?.(done);
     }
 
-    /** Asks before a step the member cannot take back alone; true only on OK. */
-    confirmIrreversible(text: string): Promise<boolean> {
-      return confirm(text);
-    }
-
-    /** A private group is left for good (only a member can add one back); a room can be joined again. */
-    confirmLeave(conversation: Conversation): Promise<boolean> {
-      if (conversation.isPublicGroup) return Promise.resolve(true);
-      return this.confirmIrreversible(tr('strings_messaging_leave_group_confirm'));
-    }
-
     async leaveConversation(conversation: Conversation, userId: number): Promise<boolean> {
       const answer = await this.underLoading(() =>
         this.services.conversationBehaviorRepo.leaveConversation(
@@ -363,9 +352,7 @@ export function withConversationActions<TBase extends QueryControllerConstructor
         return;
       }
       if (!conversation.isGroup) {
-        if (await this.confirmIrreversible(tr('strings_messaging_delete_conversation_confirm'))) {
-          await clear();
-        }
+        await clear();
         return;
       }
       const isOwnedRoom = conversation.isPublicGroup && conversation.isOwner(this.myChatUserId);
@@ -373,8 +360,7 @@ export function withConversationActions<TBase extends QueryControllerConstructor
         await this.deletePublicGroup(conversation);
         return;
       }
-      if (await this.confirmLeave(conversation))
-        await this.leaveConversation(conversation, user.id);
+      await this.leaveConversation(conversation, user.id);
     }
 
     async onClickReadAll(): Promise<void> {

@@ -435,7 +435,7 @@ export class GroupSettingController extends GroupSettingBase {
 
   async leaveGroup(): Promise<void> {
     const c = this.conversation;
-    if (c && (await this.confirmLeave(c)) && (await this.leaveConversation(c, this.myId))) {
+    if (c && (await this.leaveConversation(c, this.myId))) {
       SessionStatics.hasLeftGroupFromSettings = true;
       await CustomNavigation.closePages(2);
     }
