@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Get } from '../../core/binding/get';
 import { IChatService } from '../../core/service/chat/chat_service.i';
 import { CustomNavigation, resolveRoute, setRouteTable } from '../../core/helper/custom_navigation';
@@ -14,6 +15,11 @@ import type { Bindings, GetPage } from '../../core/navigation/get_page';
 import { RoutePage, loadRouteCode } from '../../screen/base/navigation/route_page';
 import { framedPage } from '../../screen/base/navigation/page_frame';
 import { placeholderPage } from '../../screen/base/view/route_placeholder';
+
+const kPhoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The table with one page drawn as a stand-in, as a page that is not built yet is drawn. */
 function withStandIn(table: GetPage[], name: string): GetPage[] {
@@ -37,7 +43,11 @@ async function openPage(table: GetPage[], path: string, args?: unknown) {
   const params = resolveRoute(path, args);
   const entry = table.find((e) => e.name === params.name)!;
   await loadRouteCode(entry);
-  return render(<RoutePage entry={entry} params={params} />);
+  return render(
+    <SafeAreaProvider initialMetrics={kPhoneMetrics}>
+      <RoutePage entry={entry} params={params} />
+    </SafeAreaProvider>,
+  );
 }
 
 const mockWindow = { width: 390, height: 844 };

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { argbToCss, kAccentArgb } from '../../app_theme/app_color_scheme';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle } from '../../app_theme/app_text_style';
 import { CustomNavigation } from '../../helper/custom_navigation';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
+import { BaseAppBarScreen } from '../app_bar/app_bar_screen';
 import { AppTextButton } from '../button/app_text_button';
 import { kitTextStyle } from '../layout/kit_text_style';
 import { canSubmitSingleInput } from './app_single_input_field_dialog';
@@ -52,15 +52,7 @@ export function AppSingleInputFieldScreen({
   };
 
   return (
-    <SafeAreaView
-      testID="single-input-screen"
-      style={{ flex: 1, backgroundColor: colors.appBarBackground }}
-    >
-      <View style={{ height: wh(56), justifyContent: 'center', paddingHorizontal: wh(16) }}>
-        <Text style={styles.textStyleScreenAppBarTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+    <BaseAppBarScreen title={title} testID="single-input-screen">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: wh(16), alignItems: 'stretch' }}
@@ -109,6 +101,6 @@ export function AppSingleInputFieldScreen({
           />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </BaseAppBarScreen>
   );
 }

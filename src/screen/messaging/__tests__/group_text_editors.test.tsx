@@ -33,6 +33,9 @@ describe('group text editors', () => {
     const field = screen.getByTestId('single-input-screen-field');
     expect(field).toHaveProp('value', 'old');
     expect(field).toHaveProp('maxLength', max);
+    // Under the standard app bar, with its back button beside the title.
+    expect(screen.getByTestId('app-bar-back-slot')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent(/^strings_/);
   });
 
   it('saves an empty text as an empty text, and a cancel as nothing', () => {
