@@ -279,3 +279,42 @@ describe('a mutual block', () => {
     assert.equal(seen.json.codeResult, 318);
   });
 });
+
+describe("the post count on a member's record", () => {
+  const count = async (token: string | undefined, id: number) =>
+    Number((await api.call('GET', `api/v6/users/${id}`, { token })).json.createdQuestionCount);
+  const listed = async (token: string, id: number) =>
+    (
+      await api.call<Feed>('GET', 'api/v5/feeds/post-history', {
+        token,
+        query: { userId: String(id), pageSize: '100' },
+      })
+    ).json.questions.length;
+
+  test('is the length of the post list each viewer gets, the own one included', async () => {
+    for (const [viewer, id] of [
+      [MAPLE, 1],
+      [RIVER, 1],
+      [MAPLE, 2],
+      [HAZEL, 3],
+    ] as const) {
+      const n = await listed(viewer, id);
+      assert.ok(n > 0, `member ${id} has posts`);
+      assert.equal(await count(viewer, id), n, `member ${id}`);
+    }
+  });
+
+  test('follows what happens to a post: deleted leaves every count, private only the others', async () => {
+    const world = api.state.posts;
+    const own = [...world.posts.values()].filter((p) => p.authorId === 1 && !p.isDeleted);
+    const [gone, hidden] = own.filter((p) => !p.isPrivate && !p.isAnonymous);
+    const before = { own: await count(MAPLE, 1), other: await count(RIVER, 1) };
+    gone!.isDeleted = true;
+    hidden!.isPrivate = true;
+    assert.equal(await count(MAPLE, 1), before.own - 1);
+    assert.equal(await count(RIVER, 1), before.other - 2);
+    // Without a session: the public ones, as another member counts them.
+    assert.equal(await count(undefined, 1), before.other - 2);
+    assert.equal(await listed(MAPLE, 1), before.own - 1);
+  });
+});

@@ -372,6 +372,27 @@ export class PostWorld {
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
   }
 
+  /**
+   * A member's posts as a viewer's list of them shows them: all of one's own, of someone else
+   * neither anonymous nor private ones. The profile's post count is this list's length.
+   */
+  postsListedFor(viewer: Member, authorId: number): Post[] {
+    const own = viewer.id === authorId;
+    return this.visiblePosts(viewer).filter(
+      (p) => p.authorId === authorId && (own || (!p.isAnonymous && !p.isPrivate)),
+    );
+  }
+
+  /** How many posts a member's profile counts for a viewer (none signed in: the public ones). */
+  listedPostCount(authorId: number, viewer: Member | undefined): number {
+    if (viewer) return this.postsListedFor(viewer, authorId).length;
+    let count = 0;
+    for (const p of this.posts.values()) {
+      if (p.authorId === authorId && !p.isDeleted && !p.isAnonymous && !p.isPrivate) count++;
+    }
+    return count;
+  }
+
   /** A member hid, blocked or snoozed an author: the author's posts leave their lists. */
   muteAuthor(viewerId: number, authorId: number): void {
     let muted = this.mutedAuthors.get(viewerId);

@@ -125,10 +125,7 @@ function feedTab(
 
 /** A member's own posts as another member sees them: no anonymous or private ones. */
 function postsBy(request: MemberRequest, userId: number): Post[] {
-  const own = userId === request.caller.id;
-  return request.state.posts
-    .visiblePosts(request.caller)
-    .filter((p) => p.authorId === userId && (own || (!p.isAnonymous && !p.isPrivate)));
+  return request.state.posts.postsListedFor(request.caller, userId);
 }
 
 /** "startAt" ("2024-05-01 21:59:59.000Z", UTC): the newest moment a time-travelled list shows. */

@@ -384,7 +384,9 @@ export const userRoutes: Route[] = [
       if (block && typeof block === 'object' && !Array.isArray(block)) {
         Object.assign(block, { hasGallery, vibeCount });
       }
-      const record = { ...json, ...viewerKeys };
+      // The count heads the member's post list, so it is that list's length.
+      const createdQuestionCount = request.state.posts.listedPostCount(member.id, request.caller);
+      const record = { ...json, ...viewerKeys, createdQuestionCount };
       const viewer = request.caller;
       if (
         viewer &&
