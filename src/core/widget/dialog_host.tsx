@@ -22,6 +22,8 @@ import { dialogHost, mayDismiss, type DialogEntry } from './dialog_host_store';
 import { LoadingOverlay } from './loading/loading';
 import { TopSnackBarHost } from './loading/top_snack_bar';
 import { SnackbarHost } from './snackbar/get_snackbar';
+import { sheetColumn, shownPageColumn } from './sheet_column';
+import { Utils } from '../helper/utils';
 
 export const kDialogTransitionMs = 200;
 /** The app's sheet animation, in and out. */
@@ -211,7 +213,7 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
   );
 }
 
-function SheetLayer({ entry, leaving, isTop }: LayerProps) {
+const SheetLayer = observer(function SheetLayer({ entry, leaving, isTop }: LayerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const progress = useTransition(
@@ -249,6 +251,11 @@ function SheetLayer({ entry, leaving, isTop }: LayerProps) {
     ? window.height - insets.top
     : (window.height * 9) / 16;
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const column = sheetColumn(
+    window,
+    { isTabletLayout: Utils.isTabletLayout, isFoldDevice: Utils.isFoldDevice },
+    shownPageColumn.get(),
+  );
 
   return (
     <DialogCloseContext.Provider value={close}>
@@ -268,6 +275,8 @@ function SheetLayer({ entry, leaving, isTop }: LayerProps) {
           style={[
             styles.sheet,
             {
+              left: column.left,
+              width: column.width,
               maxHeight,
               backgroundColor: entry.backgroundColor ?? 'transparent',
               transform: [{ translateY: Animated.add(slide, drag) }],
@@ -279,12 +288,12 @@ function SheetLayer({ entry, leaving, isTop }: LayerProps) {
       </View>
     </DialogCloseContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheet: { position: 'absolute', bottom: 0 },
   // The frame takes focus only to hand it on to its controls: no ring around the whole box.
   unringed: { outlineWidth: 0 },
 });

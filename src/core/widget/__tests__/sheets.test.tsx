@@ -5,6 +5,7 @@ import { AppBottomSheet, showAppBottomSheet } from '../app_bottom_sheet';
 import { BottomSheetDialog } from '../bottomsheet_popup/bottom_sheet_dialog';
 import { DolDurmaClipper } from '../bottomsheet_popup/dol_durma_clipper';
 import { sheetDragCloses } from '../dialog_host';
+import { sheetColumn } from '../sheet_column';
 import { dialogHost } from '../dialog_host_store';
 import { openIn, renderHost, resetOverlays, settle } from '../test_support/dialog_harness';
 
@@ -90,6 +91,46 @@ describe('dismissing a sheet', () => {
     const result = openIn(() => showAppBottomSheet(() => sheet({ isShowBackButton: true })));
     fireEvent.press(screen.getByTestId('app-bottom-sheet-back'));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('where a sheet stands across the window', () => {
+  it.each([
+    { what: 'a phone', w: 390, h: 844, tablet: false, fold: false, left: 0, width: 390 },
+    // The 690 column between the left menu (3 of 13) and the right pane (3 of 13).
+    { what: 'a wide window', w: 1280, h: 800, tablet: true, fold: false, left: 295, width: 689 },
+    { what: 'a wide portrait', w: 800, h: 1280, tablet: true, fold: false, left: 0, width: 800 },
+    // Beside the foldable's menu (4 of 12), even when it stands upright.
+    { what: 'an unfolded fold', w: 900, h: 1000, tablet: true, fold: true, left: 300, width: 600 },
+    { what: 'a folded fold', w: 400, h: 800, tablet: false, fold: true, left: 0, width: 400 },
+  ])('on $what: from $left, $width wide', ({ w, h, tablet, fold, left, width }) => {
+    const column = sheetColumn(
+      { width: w, height: h },
+      { isTabletLayout: tablet, isFoldDevice: fold },
+    );
+    expect([Math.floor(column.left), Math.floor(column.width)]).toEqual([left, width]);
+  });
+
+  const wide = { width: 1280, height: 800 };
+  const layout = { isTabletLayout: true, isFoldDevice: false };
+  it.each([
+    // A page without the right pane: its column runs to the window's edge.
+    { what: 'a page without the right pane', drawn: { left: 295, width: 985 }, use: true },
+    { what: 'nothing drawn yet', drawn: null, use: false },
+    { what: 'a hidden page (no width)', drawn: { left: 295, width: 0 }, use: false },
+    { what: 'a column past the window', drawn: { left: 600, width: 985 }, use: false },
+  ])('the drawn column of $what is used: $use', ({ drawn, use }) => {
+    const column = sheetColumn(wide, layout, drawn);
+    expect(column).toEqual(use ? drawn : sheetColumn(wide, layout));
+  });
+
+  it('a phone ignores any drawn column', () => {
+    const phone = sheetColumn(
+      { width: 390, height: 844 },
+      { isTabletLayout: false, isFoldDevice: false },
+      { left: 100, width: 200 },
+    );
+    expect(phone).toEqual({ left: 0, width: 390 });
   });
 });
 

@@ -1,5 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -22,6 +33,7 @@ import { WritePostTipBubble } from './write_post_tip';
 import Svg, { Path } from '../../../core/widget/icon/svg_shapes';
 import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
+import { shownPageColumn } from '../../../core/widget/sheet_column';
 
 export interface ScreenWebProps {
   /** The page; built once by the route and kept. */
@@ -88,9 +100,19 @@ function FrameWritePostTip() {
   );
 }
 
+/** The page's place in the frame; the focused page tells the sheets where its column is. */
 function Content({ children }: { children: ReactNode }) {
+  const box = useRef<View>(null);
+  const navigation = useContext(NavigationContext);
+  const publish = useCallback(() => {
+    if (navigation && !navigation.isFocused()) return;
+    box.current?.measureInWindow((x, _y, width) => {
+      if (width > 0) runInAction(() => shownPageColumn.set({ left: x, width }));
+    });
+  }, [navigation]);
+  useEffect(() => navigation?.addListener('focus', publish), [navigation, publish]);
   return (
-    <View testID="screen-web-content" style={styles.fill}>
+    <View ref={box} testID="screen-web-content" style={styles.fill} onLayout={publish}>
       {children}
     </View>
   );
