@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -71,9 +71,7 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
     ? controller.emojiRatings.slice(0, 3)
     : controller.emojiRatings;
   const scale = Math.min(Utils.textScaleFactor, 1.5);
-  const menuWidth = 164 * Math.min(Utils.textScaleFactor, 1.4);
-  // What the side room and the face leave: a long title wraps rather than leaving the menu.
-  const textWidth = menuWidth - 2 * 14 - 8 - 20;
+  const window = useWindowDimensions();
   return (
     <View
       testID="profile-rating-menu"
@@ -81,7 +79,10 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
         styles.menu,
         {
           backgroundColor: isUsingLightMode ? '#F6F6F6' : '#1C1C1C',
-          width: menuWidth,
+          // At least its set width, wider for a title that would not fit on one line; a
+          // title wraps only where the window itself is too narrow.
+          minWidth: ratingMenuWidth(),
+          maxWidth: window.width - 2 * kMenuWindowMargin,
         },
       ]}
     >
@@ -101,12 +102,7 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
         >
           <View style={styles.buttonRow}>
             <RatingFace rating={choice} color={colors.icon} />
-            <Text
-              style={[
-                styles.menuText,
-                { color: colors.text, fontSize: 13 * scale, maxWidth: textWidth },
-              ]}
-            >
+            <Text style={[styles.menuText, { color: colors.text, fontSize: 13 * scale }]}>
               {`   ${choice.title}`}
             </Text>
           </View>
@@ -122,14 +118,28 @@ interface MenuAnchor {
   height: number;
 }
 
+const kMenuWindowMargin = 8;
+
+/** The rating menu's set width: 164, grown with the text scale up to 1.4 times. */
+function ratingMenuWidth(): number {
+  return 164 * Math.min(Utils.textScaleFactor, 1.4);
+}
+
 /** A drop-down under its button: 50 units to the left and 10 up, kept inside the window. */
 function DropDownAt({ anchor, children }: { anchor: MenuAnchor; children: ReactNode }) {
   const window = useWindowDimensions();
-  const width = 164 * Math.min(Utils.textScaleFactor, 1.4);
-  const left = Math.max(8, Math.min(anchor.x - 50, window.width - width - 8));
+  // The menu may be wider than its set width: placed again once its own width is known.
+  const [width, setWidth] = useState(ratingMenuWidth);
+  const left = Math.max(
+    kMenuWindowMargin,
+    Math.min(anchor.x - 50, window.width - width - kMenuWindowMargin),
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.dropDown, { left, top: anchor.y + anchor.height - 10 }]}>
+      <View
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        style={[styles.dropDown, { left, top: anchor.y + anchor.height - 10 }]}
+      >
         {children}
       </View>
     </View>
@@ -428,5 +438,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
   },
   menuEntry: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  menuText: { fontWeight: '600' },
+  menuText: { fontWeight: '600', flexShrink: 1 },
 });

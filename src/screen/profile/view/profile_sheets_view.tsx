@@ -168,8 +168,12 @@ function Languages({ rows }: { rows: readonly string[] }) {
 }
 
 export const profileSheetsView: ProfileSheets = {
+  // A long list of options (a moderator's profile has eight) stays whole: the sheet may take
+  // the height it needs rather than stopping at 9/16 of a short window.
   chooseOption: (title, options) =>
-    showAppBottomSheet<number>(() => <Choices title={title} options={options} />),
+    showAppBottomSheet<number>(() => <Choices title={title} options={options} />, {
+      isScrollControlled: true,
+    }),
   async message(text) {
     await AppCustomDialog.generalDialog(<MessagePopup errorMessage={text} />);
   },
