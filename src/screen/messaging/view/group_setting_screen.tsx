@@ -633,12 +633,10 @@ export const GroupSettingScreen = observer(function GroupSettingScreen({
         onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
         ListHeaderComponent={
           <View>
-            <View style={{ minHeight: wh(222) }}>
-              <Cover controller={controller} />
-              <TopBar controller={controller} />
-              <View style={{ flex: 1 }} />
-              <TopLayout controller={controller} />
-            </View>
+            {/* The cover lies under the column's upper part, which starts at the top bar. */}
+            <Cover controller={controller} />
+            <TopBar controller={controller} />
+            <TopLayout controller={controller} />
             <Sections controller={controller} />
           </View>
         }
@@ -662,7 +660,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    paddingTop: wh(60),
+    paddingTop: wh(12),
   },
   chip: {
     borderRadius: 22.79,
