@@ -327,3 +327,32 @@ for (const hasCover of [true, false]) {
     await expectAccessible(page, 'member profile with a cover');
   });
 }
+
+test("a profile's post count is the number of posts its list holds, one's own and another's", async ({
+  page,
+  baseURL,
+}) => {
+  // sol, whom no other test signs in, on her own profile and on river's.
+  const SOL = 4;
+  await storeSignedInMember(page, baseURL, SOL);
+  for (const [path, mine] of [
+    ['/my-profile-info/4', true],
+    ['/user-profile-info/2', false],
+  ] as const) {
+    await page.goto(signedAppPath(path));
+    const screen = shown(page, 'profile-screen');
+    const list = screen.getByTestId('profile-post-list');
+    const rows = list.locator('[data-testid^="post-item-"]:not([data-testid$="-content"])');
+    await expect(rows.first()).toBeVisible();
+    const count = Number(
+      (await screen.getByTestId('profile-count-posts').innerText()).split('\n')[0],
+    );
+    // The whole list, loaded down to its end.
+    await expect(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      expect(await rows.count()).toBe(count);
+    }).toPass();
+    await expect(screen.getByTestId('profile-tab-posts')).toContainText(`${count} `);
+    if (mine) await expectAccessible(page, 'own profile with its count');
+  }
+});
