@@ -73,7 +73,8 @@ test('from a post, maple opens a member she does not follow, follows, rings the 
     .poll(async () => {
       const drop = (await menu.boundingBox())!;
       const left = Math.max(8, Math.min(face.x - 50, width - drop.width - 8));
-      return [Math.round(drop.y - (face.y + face.height - 10)), Math.round(drop.x - left)];
+      // (A shade to the left of the place rounds to -0, which is no miss.)
+      return [Math.round(drop.y - (face.y + face.height - 10)), Math.round(drop.x - left) || 0];
     })
     .toEqual([0, 0]);
   await expectAccessible(page, 'rating menu');
