@@ -100,6 +100,8 @@ describe('where a sheet stands across the window', () => {
     // The 690 column between the left menu (3 of 13) and the right pane (3 of 13).
     { what: 'a wide window', w: 1280, h: 800, tablet: true, fold: false, left: 295, width: 689 },
     { what: 'a wide portrait', w: 800, h: 1280, tablet: true, fold: false, left: 0, width: 800 },
+    // A square window is arranged as a portrait one.
+    { what: 'a square window', w: 900, h: 900, tablet: true, fold: false, left: 0, width: 900 },
     // Beside the foldable's menu (4 of 12), even when it stands upright.
     { what: 'an unfolded fold', w: 900, h: 1000, tablet: true, fold: true, left: 300, width: 600 },
     { what: 'a folded fold', w: 400, h: 800, tablet: false, fold: true, left: 0, width: 400 },
@@ -116,6 +118,10 @@ describe('where a sheet stands across the window', () => {
   it.each([
     // A page without the right pane: its column runs to the window's edge.
     { what: 'a page without the right pane', drawn: { left: 295, width: 985 }, use: true },
+    { what: 'the portrait arrangement', drawn: { left: 0, width: 1280 }, use: true },
+    // A pixel's rounding past the edge is still the column.
+    { what: 'a column rounded past the edge', drawn: { left: 296, width: 985 }, use: true },
+    { what: 'a column starting off screen', drawn: { left: -20, width: 700 }, use: false },
     { what: 'nothing drawn yet', drawn: null, use: false },
     { what: 'a hidden page (no width)', drawn: { left: 295, width: 0 }, use: false },
     { what: 'a column past the window', drawn: { left: 600, width: 985 }, use: false },
