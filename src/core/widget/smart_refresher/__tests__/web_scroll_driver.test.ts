@@ -28,6 +28,8 @@ function browserList() {
     () => {},
   );
   driver.attach(node);
+  // The list's first layout.
+  driver.measure();
   const controller = new RefreshController();
   controller.attach('feed');
   const calls = { loadMore: 0 };

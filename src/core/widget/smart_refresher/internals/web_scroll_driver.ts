@@ -103,7 +103,8 @@ export class WebScrollDriver implements ScrollPositionDriver {
       },
       { capture: true },
     );
-    this.measure();
+    // Not measured here: reading the sizes while the page mounts lays it out before its rows are
+    // in, and the list's first layout measures anyway.
   }
 
   detach(): void {
