@@ -5,7 +5,7 @@ import { tr } from './core/language/translate';
 import { ROUTE_APP_ERROR, ROUTE_MAIN, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
 import { DependenceInjection, startRepositories } from './core/binding/dependence_injection';
-import { MyApp, loadFirstPages } from './my_app';
+import { MyApp, loadFirstPages, loadRouteTable } from './my_app';
 import { askFirstFeedPage } from './screen/base/navigation/feature_pages';
 import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
@@ -147,8 +147,10 @@ export function main(): void {
       releaseEntryWrites();
       AppGlobals.isStartAppError = true;
       // The failure message is drawn in the app's font and language too.
-      void Promise.all([loadAppFonts(), LocalizationService.loadStartTexts()]).finally(() =>
-        setFirstRoute(ROUTE_APP_ERROR),
-      );
+      void Promise.all([
+        loadAppFonts(),
+        LocalizationService.loadStartTexts(),
+        loadRouteTable(),
+      ]).finally(() => setFirstRoute(ROUTE_APP_ERROR));
     });
 }

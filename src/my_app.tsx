@@ -38,7 +38,7 @@ import { SnackbarBannerFrame } from './core/widget/snackbar/get_snackbar';
 import { DismissKeyboard } from './core/widget/layout/dismiss_keyboard';
 import { PageMediaQuery } from './core/widget/layout/page_media_query';
 import { installInternalWebPageOpener } from './core/widget/web/internal_web_page_opener';
-import { getAppRoutes } from './route/app_route';
+import { getAppRoutes, loadAppRoutes } from './route/app_route';
 import type { GetPage, PageTransition } from './core/navigation/get_page';
 import { RoutePage, loadRouteCode } from './screen/base/navigation/route_page';
 import { createPageStack } from './route/page_stack';
@@ -120,14 +120,27 @@ function navigatorStateFor(
 }
 
 let routeTable: GetPage[] | null = null;
+let layoutDecided = false;
+
+function decideLayout(window: { width: number; height: number }): void {
+  if (layoutDecided) return;
+  layoutDecided = true;
+  Utils.initConfigForPlatform({ maxWidth: window.width, maxHeight: window.height });
+}
 
 /** The layout decision and the route table, taken once, at the first build. */
 function appRouteTable(window: { width: number; height: number }): GetPage[] {
   if (routeTable) return routeTable;
-  Utils.initConfigForPlatform({ maxWidth: window.width, maxHeight: window.height });
+  decideLayout(window);
   routeTable = getAppRoutes();
   setRouteTable(routeTable);
   return routeTable;
+}
+
+/** Decides the layout and fetches the code of its route table, before the root is drawn. */
+export function loadRouteTable(): Promise<void> {
+  decideLayout(Dimensions.get('window'));
+  return loadAppRoutes();
 }
 
 /**
@@ -136,6 +149,7 @@ function appRouteTable(window: { width: number; height: number }): GetPage[] {
  * page, which offers to try again.
  */
 export async function loadFirstPages(initialRoute: string): Promise<void> {
+  await loadRouteTable();
   const table = appRouteTable(Dimensions.get('window'));
   const { routes } = initialStateFor(initialRoute);
   await Promise.all(

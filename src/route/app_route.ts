@@ -1,9 +1,12 @@
 import { buildSettings } from '../foundation/build_settings';
 import { Utils } from '../core/helper/utils';
 import { getAppRoutes as phoneRoutes } from './app_rout_mobile';
-import { getAppRoutes as foldRoutes } from './app_route_fold';
-import { getAppRoutes as wideRoutes } from './app_route_web';
-import { postCardsGalleryPage, postChoosersGalleryPage, widgetGalleryPage } from '../screen/base/navigation/feature_pages';
+import { lazyModule } from '../foundation/lazy_module';
+import {
+  postCardsGalleryPage,
+  postChoosersGalleryPage,
+  widgetGalleryPage,
+} from '../screen/base/navigation/feature_pages';
 import type { GetPage } from '../core/navigation/get_page';
 
 /** Development builds only: the shared widgets shown live. */
@@ -19,17 +22,33 @@ export const DEV_GALLERY_ROUTES: readonly string[] = [
   POST_CHOOSERS_GALLERY_ROUTE,
 ];
 
+const wideTables = lazyModule('wide route tables', () => import('./wide_route_tables'));
+
+function usesWideTable(): boolean {
+  return Utils.isFoldDevice || Utils.isTabletLayout;
+}
+
+/**
+ * Fetches the code of the table this device uses, once the layout is decided and before the
+ * root takes the table; the phone table is always there. A fetch that fails every try leaves
+ * the phone table, which draws every page at any width.
+ */
+export function loadAppRoutes(): Promise<void> {
+  if (!usesWideTable()) return Promise.resolve();
+  return wideTables.load().then(
+    () => {},
+    () => {},
+  );
+}
+
 /**
  * The route table for this device, taken once by the root: the foldable table on a device with
  * a hinge sensor, the wide table when the tablet layout is in use (shortest side of 540 or
  * more), else the phone table.
  */
 export function getAppRoutes(): GetPage[] {
-  const table = Utils.isFoldDevice
-    ? foldRoutes()
-    : Utils.isTabletLayout
-      ? wideRoutes()
-      : phoneRoutes();
+  const wide = usesWideTable() ? wideTables.current() : undefined;
+  const table = !wide ? phoneRoutes() : Utils.isFoldDevice ? wide.foldRoutes() : wide.wideRoutes();
   if (buildSettings().enableWidgetGallery === true) {
     table.push({ name: WIDGET_GALLERY_ROUTE, page: widgetGalleryPage });
     table.push({ name: POST_CARDS_GALLERY_ROUTE, page: postCardsGalleryPage });

@@ -1,5 +1,5 @@
 import { Utils } from '../../core/helper/utils';
-import { DEV_GALLERY_ROUTES, getAppRoutes } from '../app_route';
+import { DEV_GALLERY_ROUTES, getAppRoutes, loadAppRoutes } from '../app_route';
 import { getAppRoutes as phoneRoutes } from '../app_rout_mobile';
 import { getAppRoutes as foldRoutes } from '../app_route_fold';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
@@ -410,17 +410,19 @@ describe('the choice of table', () => {
       expected: 'wide',
     },
     { label: 'a tablet in portrait', window: { maxWidth: 800, maxHeight: 1280 }, expected: 'wide' },
-  ])('$label gets the $expected table', ({ window, expected }) => {
+  ])('$label gets the $expected table', async ({ window, expected }) => {
     Utils.initConfigForPlatform(window);
+    await loadAppRoutes();
     const want = expected === 'phone' ? phoneRoutes() : wideRoutes();
     expect(names()).toEqual(want.map((e) => e.name));
     expect(getAppRoutes().some((e) => e.frame !== undefined)).toBe(expected === 'wide');
   });
 
-  it('a device with a hinge sensor gets the foldable table, folded or not', () => {
+  it('a device with a hinge sensor gets the foldable table, folded or not', async () => {
     Utils.isFoldDevice = true;
     for (const width of [400, 900]) {
       Utils.initConfigForPlatform({ maxWidth: width, maxHeight: 1000 });
+      await loadAppRoutes();
       const table = getAppRoutes().filter((e) => !DEV_GALLERY_ROUTES.includes(e.name));
       expect(table.map((e) => e.name)).toEqual(wideRoutes().map((e) => e.name));
       expect(table.map((e) => e.name)).not.toContain('/splash-empty-social-signup-view');

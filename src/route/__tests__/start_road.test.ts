@@ -88,6 +88,16 @@ describe('the start road', () => {
       ],
     ],
     [
+      'the wide and foldable route tables and their frames: a phone draws its pages without them',
+      [
+        'src/route/app_route_web.ts',
+        'src/route/app_route_fold.ts',
+        'src/screen/base/navigation/page_frame.tsx',
+        'src/screen/base/view/master_view.tsx',
+        'src/screen/base/view/landing_master_view.tsx',
+      ],
+    ],
+    [
       'the dialog host, with the loading overlay and the top snack bar: it follows the first page',
       [
         'src/core/widget/dialog_host.tsx',

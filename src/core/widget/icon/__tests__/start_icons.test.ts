@@ -97,8 +97,11 @@ function drawings(entries: readonly string[], features: RegExp) {
 
 const readList = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) as string[];
 
-const visitor = drawings(START_ROAD_ENTRIES, START_FEATURES);
-const member = drawings(MEMBER_START_ENTRIES, MEMBER_FEATURES);
+// A wide browser fetches its route tables, with the frames they draw, beside the entry: their
+// icons are drawn at the start of that size.
+const WIDE_TABLES = path.join(ROOT, 'src/route/wide_route_tables.ts');
+const visitor = drawings([...START_ROAD_ENTRIES, WIDE_TABLES], START_FEATURES);
+const member = drawings([...MEMBER_START_ENTRIES, WIDE_TABLES], MEMBER_FEATURES);
 const both = new Set([...visitor.named.keys()].filter((icon) => member.named.has(icon)));
 
 describe.each([
