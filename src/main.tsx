@@ -119,6 +119,9 @@ export function main(): void {
   // Before the navigator's own listener, which it must be able to stop.
   listenToBrowserSteps();
   registerRootComponent(Root);
+  // A browser knows its layout now (it has no hinge sensor): a wide one fetches its route
+  // table's code beside start-up, not before the first page's code.
+  if (Platform.OS === 'web') void loadRouteTable();
   // A first start has no cipher: the configuration's encrypted write waits for the first page.
   holdEntryWrites();
   // The first page's code is fetched as soon as start-up knows the page, beside its last steps.
