@@ -1,6 +1,15 @@
 import type { Request } from '@playwright/test';
 import { findMember } from '../dev-backend/src/data/users';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  openSignedInFeed,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
 
 const CONFIG_FILE = '**/quillane-production-config.json';
 const SERVER_TIME_PATH = '/api/v5/app-resources/utc-time';
@@ -184,4 +193,22 @@ test('requests to the own origin never wait on the cookie store or send a cookie
   const headers = await (await serverTime).allHeaders();
   expect(headers['x-xsrf-token']).toBeUndefined();
   await expectAccessible(page);
+});
+
+test('a wide window whose wide layout code never comes still starts, on the phone pages', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(!isWide(), 'only a wide window fetches the wide route table');
+  const table = /\/wide_route_tables-[0-9a-f]+\.js(\?|$)/;
+  let asked = 0;
+  await page.route(table, (route) => {
+    asked++;
+    return route.abort('internetdisconnected');
+  });
+  await openSignedInFeed(page, baseURL);
+  expect(asked).toBeGreaterThan(0);
+  // The phone page's own menu button, which the wide frame does not draw.
+  await expect(shown(page, 'feedScreenRightMenuNavigationButtonKey')).toBeVisible();
+  await expectAccessible(page, 'feed without the wide layout');
 });
