@@ -418,6 +418,25 @@ describe('the choice of table', () => {
     expect(getAppRoutes().some((e) => e.frame !== undefined)).toBe(expected === 'wide');
   });
 
+  it('fetches the wide tables only for a layout that draws them', async () => {
+    let fetched = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../wide_route_tables', () => {
+        fetched++;
+        return jest.requireActual('../wide_route_tables');
+      });
+      const { Utils: utils } = await import('../../core/helper/utils');
+      const routes = await import('../app_route');
+      utils.initConfigForPlatform({ maxWidth: 390, maxHeight: 844 });
+      await routes.loadAppRoutes();
+      expect(fetched).toBe(0);
+      utils.resetForTest();
+      utils.initConfigForPlatform({ maxWidth: 1280, maxHeight: 800 });
+      await routes.loadAppRoutes();
+      expect(fetched).toBe(1);
+    });
+  });
+
   it('a device with a hinge sensor gets the foldable table, folded or not', async () => {
     Utils.isFoldDevice = true;
     for (const width of [400, 900]) {
