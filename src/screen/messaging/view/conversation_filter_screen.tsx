@@ -13,6 +13,7 @@ import type { RouteContext } from '../../../core/navigation/get_page';
 import { ConversationFilterControllerKey } from '../binding/conversation_filter_binding';
 import type { InboxViewModel } from '../model/inbox_view_model';
 import { ConversationItemView, SwipeGroup, SwipeGroupContext } from './conversation_item_view';
+import { MinuteTickProvider } from '../../../core/widget/time/minute_tick';
 import { kLoadingFooter } from './my_messages_inbox_view';
 import { usePageController } from '../../base/view/use_page_controller';
 
@@ -56,43 +57,45 @@ export const ConversationFilterScreen = observer(function ConversationFilterScre
       />
       <View style={{ height: 10 }} />
       <GestureHandlerRootView style={styles.fill}>
-        <SwipeGroupContext.Provider value={group}>
-          <InfinityScrollView<InboxViewModel>
-            key={listKey}
-            refresherKey={`conversation-filter-${listKey}`}
-            testID="conversation-filter-list"
-            style={styles.fill}
-            controller={controller.refreshController}
-            pullDownEnabled
-            pullUpEnabled
-            onPullRefresh={() => void controller.pullToRefresh()}
-            onLoadMore={() => void controller.loadMore()}
-            onScrollBeginDrag={() => group.closeAll()}
-            footer={kLoadingFooter}
-            data={items}
-            keyExtractor={(row, index) => row.conversation?.id ?? String(index)}
-            renderItem={({ item }) =>
-              item.conversation ? (
-                <ConversationItemView
-                  controller={controller}
-                  conversation={item.conversation}
-                  from={EConversationItemFromScreenType.detailFilter}
-                />
-              ) : null
-            }
-            ListEmptyComponent={
-              controller.isTopLoading.get() ? null : (
-                <Text
-                  testID="conversation-filter-empty"
-                  style={[styles.empty, { color: colors.textSecondary }]}
-                >
-                  {tr('strings_messaging_no_messages_text')}
-                </Text>
-              )
-            }
-            contentContainerStyle={{ paddingBottom: 30 }}
-          />
-        </SwipeGroupContext.Provider>
+        <MinuteTickProvider>
+          <SwipeGroupContext.Provider value={group}>
+            <InfinityScrollView<InboxViewModel>
+              key={listKey}
+              refresherKey={`conversation-filter-${listKey}`}
+              testID="conversation-filter-list"
+              style={styles.fill}
+              controller={controller.refreshController}
+              pullDownEnabled
+              pullUpEnabled
+              onPullRefresh={() => void controller.pullToRefresh()}
+              onLoadMore={() => void controller.loadMore()}
+              onScrollBeginDrag={() => group.closeAll()}
+              footer={kLoadingFooter}
+              data={items}
+              keyExtractor={(row, index) => row.conversation?.id ?? String(index)}
+              renderItem={({ item }) =>
+                item.conversation ? (
+                  <ConversationItemView
+                    controller={controller}
+                    conversation={item.conversation}
+                    from={EConversationItemFromScreenType.detailFilter}
+                  />
+                ) : null
+              }
+              ListEmptyComponent={
+                controller.isTopLoading.get() ? null : (
+                  <Text
+                    testID="conversation-filter-empty"
+                    style={[styles.empty, { color: colors.textSecondary }]}
+                  >
+                    {tr('strings_messaging_no_messages_text')}
+                  </Text>
+                )
+              }
+              contentContainerStyle={{ paddingBottom: 30 }}
+            />
+          </SwipeGroupContext.Provider>
+        </MinuteTickProvider>
       </GestureHandlerRootView>
     </View>
   );

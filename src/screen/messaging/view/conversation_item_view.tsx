@@ -25,6 +25,7 @@ import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppLogoAvatar } from '../../../core/widget/avatar/app_logo_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { RelativeTimeText } from '../../../core/widget/time/minute_tick';
 import type { LinearGradientSpec } from '../../../core/widget/avatar/linear_gradient_fill';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { opensOptionsByKey, type MenuKeyPress } from '../../../core/widget/a11y/menu_keys';
@@ -425,12 +426,15 @@ export const ConversationItemView = observer(function ConversationItemView({
             </Text>
           ) : null}
           {showTime ? (
-            <Text
-              style={[styles.time, { color: colors.textSecondary }]}
-              aria-label={time ? Utils.timeAgoSinceDateVoiceOver(time) : undefined}
-            >
-              {time ? Utils.timeAgoSinceDate(time) : ''}
-            </Text>
+            time ? (
+              <RelativeTimeText
+                testID={`conversation-row-${conversation.id}-time`}
+                date={time}
+                style={[styles.time, { color: colors.textSecondary }]}
+              />
+            ) : (
+              <Text style={[styles.time, { color: colors.textSecondary }]} />
+            )
           ) : null}
         </View>
         <View style={styles.line}>

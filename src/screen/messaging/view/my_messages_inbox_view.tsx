@@ -11,6 +11,7 @@ import { AppSkeleton, SkeletonListConversation } from '../../../core/widget/skel
 import { buildSmartRefreshFooter } from '../../../core/widget/smart_refresher/indicator/smart_refresh_footer';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import { LoadStyle } from '../../../core/widget/smart_refresher/refresh_status';
+import { MinuteTickProvider } from '../../../core/widget/time/minute_tick';
 import type { ConversationInboxController } from '../controller/conversation_inbox_controller';
 import type { MyMessagesInboxController } from '../controller/my_messages_inbox_controller';
 import {
@@ -112,25 +113,27 @@ export const InboxList = observer(function InboxList({
   };
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SwipeGroupContext.Provider value={group}>
-        <InfinityScrollView<InboxViewModel>
-          key={listKey}
-          refresherKey={`${testID}-${listKey}`}
-          testID={testID}
-          style={styles.fill}
-          controller={controller.refreshController}
-          pullDownEnabled
-          pullUpEnabled
-          onPullRefresh={() => void controller.refreshData({ isForceRefresh: true })}
-          onLoadMore={() => void controller.loadMore()}
-          onScrollBeginDrag={() => group.closeAll()}
-          footer={kLoadingFooter}
-          data={items}
-          contentContainerStyle={{ paddingTop: 12, paddingBottom: bottomPadding + trailingSpace }}
-          keyExtractor={(row, index) => row.conversation?.id ?? `header-${index}`}
-          renderItem={({ item }) => render(item)}
-        />
-      </SwipeGroupContext.Provider>
+      <MinuteTickProvider>
+        <SwipeGroupContext.Provider value={group}>
+          <InfinityScrollView<InboxViewModel>
+            key={listKey}
+            refresherKey={`${testID}-${listKey}`}
+            testID={testID}
+            style={styles.fill}
+            controller={controller.refreshController}
+            pullDownEnabled
+            pullUpEnabled
+            onPullRefresh={() => void controller.refreshData({ isForceRefresh: true })}
+            onLoadMore={() => void controller.loadMore()}
+            onScrollBeginDrag={() => group.closeAll()}
+            footer={kLoadingFooter}
+            data={items}
+            contentContainerStyle={{ paddingTop: 12, paddingBottom: bottomPadding + trailingSpace }}
+            keyExtractor={(row, index) => row.conversation?.id ?? `header-${index}`}
+            renderItem={({ item }) => render(item)}
+          />
+        </SwipeGroupContext.Provider>
+      </MinuteTickProvider>
     </GestureHandlerRootView>
   );
 });
@@ -173,9 +176,7 @@ export const MyMessagesInboxView = observer(function MyMessagesInboxView({
             }
             style={[styles.request, { backgroundColor: colors.userItemBackground }]}
           >
-            <Text style={[styles.requestText, { color: colors.text }]}>
-              {requestsName}
-            </Text>
+            <Text style={[styles.requestText, { color: colors.text }]}>{requestsName}</Text>
             {unreadRequests ? (
               <View
                 testID="message-requests-dot"
