@@ -18,7 +18,7 @@ export function SettingCheckMark({ checked }: { checked: boolean }) {
         borderColor: checked
           ? '#8949FF'
           : isUsingLightMode
-            ? colors.outline
+            ? colors.text50
             : 'rgba(255,255,255,0.45)',
         backgroundColor: checked ? '#8949FF' : 'transparent',
       }}
