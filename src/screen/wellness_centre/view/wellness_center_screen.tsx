@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -31,6 +30,7 @@ import {
   type ModuleProgressCallback,
   kCallbackProcess,
 } from '../model/progress_callbacks';
+import { CardPicture } from './card_picture';
 import { ModuleProgressBar, moduleProgress } from './module_progress_bar';
 import { WellnessPlaceholder } from './wellness_placeholder';
 import './wellness_dialogs_view';
@@ -107,15 +107,7 @@ function ModuleItemView({
         },
       ]}
     >
-      {module.imageURL ? (
-        <Image
-          source={{ uri: Utils.getSmallImageUrl(module.imageURL) }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          style={StyleSheet.absoluteFill}
-          aria-hidden
-        />
-      ) : null}
+      <CardPicture imageURL={module.imageURL} cache />
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden>
         <Defs>
           <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">

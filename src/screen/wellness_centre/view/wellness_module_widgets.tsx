@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -13,6 +12,7 @@ import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { AppSkeleton, SkeletonLine } from '../../../core/widget/skeleton';
 import { useSvgId } from '../../../core/widget/icon/svg_id';
 import { gradientGround } from '../../../core/app_theme/gradient_ground';
+import { CardPicture } from './card_picture';
 
 const kBarWidth = 162;
 
@@ -53,9 +53,7 @@ export function WellnessProgressBar({
           </LinearGradient>
         </Defs>
         <Rect width={kBarWidth} height={4} rx={2} fill="#3C3C3C" />
-        {filled > 0 ? (
-          <Rect width={filled} height={4} rx={2} fill={`url(#${barId})`} />
-        ) : null}
+        {filled > 0 ? <Rect width={filled} height={4} rx={2} fill={`url(#${barId})`} /> : null}
       </Svg>
     </View>
   );
@@ -95,19 +93,9 @@ export function SimpleModuleOrSectionItem({
       testID={testID}
       style={[styles.card, { backgroundColor: colors.faintFill }]}
     >
-      {imageURL ? (
-        <Image
-          source={{ uri: Utils.getSmallImageUrl(imageURL) }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          aria-hidden
-        />
-      ) : null}
+      <CardPicture imageURL={imageURL} />
       <View
-        style={[
-          StyleSheet.absoluteFill,
-          gradientGround('linear-gradient(#00000036, #00000094)'),
-        ]}
+        style={[StyleSheet.absoluteFill, gradientGround('linear-gradient(#00000036, #00000094)')]}
       />
       <View style={styles.cardContent}>
         <Text
