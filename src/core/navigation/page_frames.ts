@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
 import type { EMenuItem } from '../enum/menu/menu_item';
+import type { RouteContext } from './get_page';
+
+/** The left menu's current item: one for the route, or worked out from how it was opened. */
+export type FrameMenuItem = EMenuItem | ((route: RouteContext) => EMenuItem | undefined);
 
 /** When the standard wide frame shrinks its page above the on-screen keyboard. */
 export type KeyboardMode = 'always' | 'exceptPortraitWide';
@@ -7,7 +11,7 @@ export type KeyboardMode = 'always' | 'exceptPortraitWide';
 /** The standard wide frame's settings. */
 export interface ScreenWebFrame {
   kind: 'screenWeb';
-  menuItem?: EMenuItem;
+  menuItem?: FrameMenuItem;
   showRightMenu: boolean;
   themedBackground: boolean;
   keyboard: KeyboardMode;
@@ -29,7 +33,7 @@ export type PageFrame =
 /** The frames of the wide table. */
 export const Frame = {
   /** The standard frame: left menu, page, right pane, themed background. */
-  screen(menuItem?: EMenuItem): ScreenWebFrame {
+  screen(menuItem?: FrameMenuItem): ScreenWebFrame {
     return {
       kind: 'screenWeb',
       menuItem,
@@ -47,7 +51,7 @@ export const Frame = {
     return { ...Frame.screen(), themedBackground: false };
   },
   /** Shrinks above the keyboard except in portrait on a wide screen. */
-  keyboardInLandscape(menuItem?: EMenuItem): PageFrame {
+  keyboardInLandscape(menuItem?: FrameMenuItem): PageFrame {
     return { ...Frame.screen(menuItem), keyboard: 'exceptPortraitWide' };
   },
   questions(): PageFrame {

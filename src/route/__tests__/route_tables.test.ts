@@ -190,7 +190,12 @@ function frameCode(frame: PageFrame | undefined): string {
       if (!frame.showRightMenu) code = 'S-R';
       if (!frame.themedBackground) code = 'S-T';
       if (frame.keyboard === 'exceptPortraitWide') code = 'S-K';
-      return frame.menuItem ? `${code}:${frame.menuItem}` : code;
+      // An item worked out from the opening: the one a plain opening marks.
+      const item =
+        typeof frame.menuItem === 'function'
+          ? frame.menuItem({ name: '', path: '', parameters: {}, arguments: undefined, scope: '' })
+          : frame.menuItem;
+      return item ? `${code}:${item}` : code;
     }
   }
 }

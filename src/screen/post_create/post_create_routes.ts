@@ -2,8 +2,20 @@
 import { EMenuItem } from '../../core/enum/menu/menu_item';
 import { postCreatePages } from '../base/navigation/feature_pages';
 import { Frame } from '../../core/navigation/page_frames';
-import type { GetPage } from '../../core/navigation/get_page';
+import type { GetPage, RouteContext } from '../../core/navigation/get_page';
 import type { PhoneRoutes, WideRoute } from '../../core/navigation/route_builders';
+
+/**
+ * The composer is the menu's "write a post", except where it writes or edits a diary entry:
+ * the member is then in the diary.
+ */
+export function composerMenuItem(route: RouteContext): EMenuItem {
+  const args = (route.arguments ?? {}) as { isPrivate?: unknown; editingPost?: unknown };
+  const editing = args.editingPost as { isPrivate?: unknown } | null | undefined;
+  const inDiary =
+    route.parameters.diary === '1' || args.isPrivate === true || editing?.isPrivate === true;
+  return inDiary ? EMenuItem.myDiary : EMenuItem.writePost;
+}
 
 /** The wide table's entries. */
 export function postCreateWebRoutes(web: WideRoute): GetPage[] {
@@ -12,7 +24,7 @@ export function postCreateWebRoutes(web: WideRoute): GetPage[] {
       '/write-post',
       postCreatePages.page('WritePostComposerScreen'),
       postCreatePages.binding('WritePostBinding'),
-      Frame.keyboardInLandscape(EMenuItem.writePost),
+      Frame.keyboardInLandscape(composerMenuItem),
     ),
     web(
       '/first-time-post',

@@ -17,12 +17,19 @@ export function adjustsToKeyboard(mode: KeyboardMode): boolean {
   return mode === 'always' || !(Utils.isWideScreen && !Utils.isLandscape);
 }
 
-function renderFrame(frame: PageFrame, page: ReactNode): ReactNode {
+function renderFrame(frame: PageFrame, page: ReactNode, route: RouteContext): ReactNode {
   switch (frame.kind) {
-    case 'screenWeb':
+    case 'screenWeb': {
+      const item = frame.menuItem;
       return (
         <ScreenWeb
-          selectedMenu={frame.menuItem ? () => frame.menuItem : undefined}
+          selectedMenu={
+            item === undefined
+              ? undefined
+              : typeof item === 'function'
+                ? () => item(route)
+                : () => item
+          }
           rightMenu={frame.rightMenu}
           showRightMenu={frame.showRightMenu}
           themedBackground={frame.themedBackground}
@@ -35,6 +42,7 @@ function renderFrame(frame: PageFrame, page: ReactNode): ReactNode {
           )}
         </ScreenWeb>
       );
+    }
     case 'landing': {
       const scale = Utils.heightScale();
       return (
@@ -74,7 +82,7 @@ export function framedPage(frame: PageFrame | undefined, content: Page): Page {
         <Content route={route} />
       </MainLandmark>
     ));
-    return <>{renderFrame(shown, page)}</>;
+    return <>{renderFrame(shown, page, route)}</>;
   }
   Framed.displayName = `Framed(${pageName(content)})`;
   Framed.load = () => loadPage(content);
