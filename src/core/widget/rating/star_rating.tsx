@@ -64,5 +64,6 @@ export function StarRating({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+  // As narrow as its stars, centred in the column that holds it.
+  row: { flexDirection: 'row', alignSelf: 'center' },
 });

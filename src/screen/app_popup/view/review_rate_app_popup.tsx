@@ -5,7 +5,7 @@ import { tr, trParams } from '../../../core/language/translate';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { useDialogClose, useDialogTitleId } from '../../../core/widget/dialog_context';
-import { StarRating } from '../../../core/widget/rating/star_rating';
+import { GiveStarReviews } from '../../../core/widget/rating/give_star_reviews';
 
 /** The least length of written feedback, after trimming. */
 export const kFeedbackMinLength = 20;
@@ -84,14 +84,19 @@ export function RatingAppPopup({ onSubmit }: { onSubmit: (stars: number) => void
       <Text style={[styles.text, { color: colors.textSecondary }]}>
         {tr('strings_rating_description_2')}
       </Text>
-      <StarRating
-        value={0}
-        starCount={5}
-        size={34}
-        spacing={10}
-        activeColor="#FFC400"
-        inactiveColor="#A4A4A4"
-        onChanged={changeRating}
+      <GiveStarReviews
+        gap={17}
+        items={[
+          {
+            value: 0,
+            starCount: 5,
+            size: 34,
+            spacing: 10,
+            activeColor: '#FFD900',
+            inactiveColor: '#A4A4A4',
+            onChanged: changeRating,
+          },
+        ]}
       />
       {rating >= 1 ? (
         <FilledButton
