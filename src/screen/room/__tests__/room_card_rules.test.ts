@@ -54,9 +54,21 @@ describe('room card rules', () => {
       activity(ago(i * 60_000), `a${i}`),
     ]);
     entries.push(['x', activity(ago(1), null)], ['y', activity(null, 'never-active')]);
-    expect(recentMemberAvatars(roomWith(entries))).toEqual(['a0', 'a1', 'a2', 'a3']);
+    const members = { userIds: ['0', '1', '2', '3', '4', '5', 'x', 'y'] };
+    expect(recentMemberAvatars(roomWith(entries, members))).toEqual(['a0', 'a1', 'a2', 'a3']);
     // A member without a picture still makes the room online.
     expect(isRoomOnline(roomWith([['x', activity(ago(1), null)]]), now)).toBe(true);
+  });
+
+  it('leaves out the pictures of members who are no longer in the room', () => {
+    // "1" was removed: the removal keeps its entry, which holds the ban.
+    const entries: [string, UserSettings][] = [
+      ['1', activity(ago(1_000), 'removed')],
+      ['2', activity(ago(2_000), 'stays')],
+      ['3', activity(ago(3_000), 'invited')],
+    ];
+    const room = roomWith(entries, { userIds: ['2', '9'], pendingUserIds: ['3'] });
+    expect(recentMemberAvatars(room)).toEqual(['stays']);
   });
 
   it('counts members and invited members once each', () => {

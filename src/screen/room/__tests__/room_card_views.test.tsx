@@ -38,7 +38,7 @@ describe('room card views', () => {
     );
     const { toJSON } = render(
       <RecentMemberStrip
-        conversation={room('r', { userSettings: new Map(entries) })}
+        conversation={room('r', { userSettings: new Map(entries), userIds: ['0', '1', '2', '3'] })}
         label={null}
       />,
     );

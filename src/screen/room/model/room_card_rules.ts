@@ -26,11 +26,18 @@ export function roomMemberCount(conversation: Conversation): number {
   return allMemberIdsIncludePending(conversation).length;
 }
 
-/** The avatars of the four most recently active members with a picture, newest first. */
+/**
+ * The avatars of the four most recently active members with a picture, newest first. A member
+ * who left or was removed keeps an entry (a removal's ban lives there): only those still in the
+ * room count.
+ */
 export function recentMemberAvatars(conversation: Conversation): string[] {
   const settings = conversation.userSettings;
   if (!settings) return [];
-  return [...settings.values()]
+  const members = new Set(conversation.userIds ?? []);
+  return [...settings.entries()]
+    .filter(([id]) => members.has(id))
+    .map(([, entry]) => entry)
     .filter((s) => s.lastActivityAt !== null && !!s.avatarUrl)
     .sort((a, b) => b.lastActivityAt!.getTime() - a.lastActivityAt!.getTime())
     .slice(0, kStripSize)
