@@ -26,7 +26,7 @@ export interface InternalWebInWebAppProps {
 /**
  * The in-app web page. Mail, telephone and SMS addresses go to the device's apps instead of
  * loading; the configured script runs only in pages of the origin it was configured for; a
- * page that cannot be loaded shows an error with a way back.
+ * page that cannot be loaded shows an error with a way to try again and a way back.
  */
 export function InternalWebInWebApp({
   url,
@@ -36,7 +36,10 @@ export function InternalWebInWebApp({
 }: InternalWebInWebAppProps) {
   const { colors, styles: textStyles } = useAppTheme();
   const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(() => originOf(url) === null);
+  const valid = originOf(url) !== null;
+  const [failed, setFailed] = useState(() => !valid);
+  // Bumped by "Try again": the page is asked for anew.
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -74,8 +77,9 @@ export function InternalWebInWebApp({
         rightButton: <AppCloseButton onTap={onClose} testID="internal-web-page-close" />,
       })}
       <View style={[styles.body, { marginTop: wh(5) }]}>
-        {originOf(url) !== null ? (
+        {valid ? (
           <WebPageSurface
+            key={attempt}
             url={url}
             onShouldStartLoad={onShouldStartLoad}
             onPageFinished={onPageFinished}
@@ -103,7 +107,32 @@ export function InternalWebInWebApp({
               {tr('strings_web_page_load_error')}
             </Text>
             <View style={{ height: wh(16) }} />
-            <AppButton onTap={onClose} testID="internal-web-page-back">
+            {valid ? (
+              <>
+                <AppButton
+                  onTap={() => {
+                    setFailed(false);
+                    setIsLoading(true);
+                    setAttempt((n) => n + 1);
+                  }}
+                  testID="internal-web-page-retry"
+                  accessibilityRole="button"
+                >
+                  <View
+                    style={[
+                      styles.back,
+                      { backgroundColor: colors.accent, borderColor: colors.accent },
+                    ]}
+                  >
+                    <Text style={[styles.retry, { fontSize: wsp(14) }]}>
+                      {tr('strings_route_page_retry')}
+                    </Text>
+                  </View>
+                </AppButton>
+                <View style={{ height: wh(12) }} />
+              </>
+            ) : null}
+            <AppButton onTap={onClose} testID="internal-web-page-back" accessibilityRole="button">
               <View style={[styles.back, { borderColor: colors.accent }]}>
                 <Text style={[textStyles.textStyle, { color: colors.accent, fontSize: wsp(14) }]}>
                   {tr('strings_route_page_back')}
@@ -123,4 +152,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', paddingHorizontal: 24 },
   back: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 8 },
+  retry: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -12,6 +12,28 @@ function frameLocation(frame: HTMLIFrameElement): string | null {
 }
 
 /**
+ * Whether the address answers at all. A frame reports no failure: a page that cannot be
+ * reached loads the browser's own error page, and the frame says it has loaded. An opaque
+ * answer is enough here; a refusal by the app's own connection policy says nothing of the page.
+ */
+export async function isReachable(url: string): Promise<boolean> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+  let refusedByPolicy = false;
+  const onViolation = (event: SecurityPolicyViolationEvent) => {
+    if (event.blockedURI && url.startsWith(event.blockedURI)) refusedByPolicy = true;
+  };
+  document.addEventListener('securitypolicyviolation', onViolation);
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return refusedByPolicy;
+  } finally {
+    document.removeEventListener('securitypolicyviolation', onViolation);
+  }
+}
+
+/**
  * Web content in the browser: an iframe. Only a page of the app's own origin can be reached
  * from here, so scripts run and navigations are seen in such pages only; messages are taken
  * from this frame alone and come with the sender's origin.
@@ -27,8 +49,18 @@ export function WebPageSurface({
   testID = 'web-page-surface',
 }: WebPageSurfaceProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onMessage });
-  handlers.current = { onMessage };
+  const handlers = useRef({ onMessage, onLoadFailed });
+  handlers.current = { onMessage, onLoadFailed };
+
+  useEffect(() => {
+    let shown = true;
+    void isReachable(url).then((reachable) => {
+      if (!reachable && shown) handlers.current.onLoadFailed?.('page unreachable');
+    });
+    return () => {
+      shown = false;
+    };
+  }, [url]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

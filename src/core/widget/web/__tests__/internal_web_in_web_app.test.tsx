@@ -81,10 +81,32 @@ describe('InternalWebInWebApp', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the page anew on "Try again", with the loading view until it answers', () => {
+    const { surface } = showPage();
+    const fail = () =>
+      act(() =>
+        (surface().props.onError as (e: unknown) => void)({
+          nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' },
+        }),
+      );
+    fail();
+    const first = surface();
+    fireEvent.press(screen.getByTestId('internal-web-page-retry'));
+    expect(screen.queryByTestId('internal-web-page-error')).toBeNull();
+    expect(screen.getByTestId('internal-web-page-loading')).toBeTruthy();
+    // A new surface: the old one's late answers no longer reach the page.
+    expect(surface()).not.toBe(first);
+    fail();
+    expect(screen.getByTestId('internal-web-page-error')).toBeTruthy();
+    finishPage(surface(), 'https://help.quillane.test/guide');
+  });
+
   it('shows the error at once for an address it cannot load', () => {
     showPage({ url: 'not a web address' });
     expect(screen.queryByTestId('web-page-surface')).toBeNull();
     expect(screen.getByTestId('internal-web-page-error')).toBeTruthy();
+    // Nothing to ask for again.
+    expect(screen.queryByTestId('internal-web-page-retry')).toBeNull();
   });
 
   it('titles the bar "Quillane" without a title', () => {
