@@ -454,7 +454,14 @@ const styles = StyleSheet.create({
   },
   swipeText: { fontWeight: '500' },
   strip: { paddingLeft: 26 },
-  card: { height: 187, marginRight: 30, borderRadius: 15, overflow: 'hidden' },
+  // Its content fills the card, so that the picture, the ground and the shade cover all of it.
+  card: {
+    height: 187,
+    marginRight: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    justifyContent: 'flex-start',
+  },
   cardContent: { flex: 1, paddingHorizontal: 18 },
   cardTitleBox: { marginTop: 10, justifyContent: 'flex-end' },
   cardTitle: { color: '#FFFFFF', fontWeight: '600' },
