@@ -62,13 +62,16 @@ describe('room card rules', () => {
 
   it('leaves out the pictures of members who are no longer in the room', () => {
     // "1" was removed: the removal keeps its entry, which holds the ban.
+    // Out of time order, as a map may hold them.
     const entries: [string, UserSettings][] = [
+      ['4', activity(ago(4_000), 'older')],
       ['1', activity(ago(1_000), 'removed')],
       ['2', activity(ago(2_000), 'stays')],
       ['3', activity(ago(3_000), 'invited')],
     ];
-    const room = roomWith(entries, { userIds: ['2', '9'], pendingUserIds: ['3'] });
-    expect(recentMemberAvatars(room)).toEqual(['stays']);
+    const room = roomWith(entries, { userIds: ['4', '2', '9'], pendingUserIds: ['3'] });
+    expect(recentMemberAvatars(room)).toEqual(['stays', 'older']);
+    expect(recentMemberAvatars(roomWith(null, { userIds: ['2'] }))).toEqual([]);
   });
 
   it('counts members and invited members once each', () => {

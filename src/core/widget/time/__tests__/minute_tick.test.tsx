@@ -30,8 +30,8 @@ let appState: ((state: AppStateStatus) => void) | null;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   appState = null;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appState = listener as (state: AppStateStatus) => void;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appState = listener as (state: AppStateStatus) => void;
     return { remove: () => (appState = null) } as never;
   });
 });
@@ -86,6 +86,16 @@ describe('relative times that move on', () => {
     expect(time()).toHaveTextContent('2 m');
     act(() => appState?.('active'));
     expect(time()).toHaveTextContent('7 m');
+  });
+
+  it('start no timer when the page opens while the app is in the background', () => {
+    const former = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    show(fakePage(true));
+    expect(jest.getTimerCount()).toBe(0);
+    Object.defineProperty(AppState, 'currentState', former);
+    act(() => appState?.('active'));
+    expect(jest.getTimerCount()).toBe(1);
   });
 
   it('start no timer on a page opened behind another, and leave nothing when gone', () => {
