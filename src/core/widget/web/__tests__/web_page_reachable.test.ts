@@ -4,8 +4,12 @@ type Listener = (event: { blockedURI: string }) => void;
 
 const listeners = new Set<Listener>();
 const fakeDocument = {
-  addEventListener: (_type: string, l: Listener) => listeners.add(l),
-  removeEventListener: (_type: string, l: Listener) => listeners.delete(l),
+  addEventListener: (type: string, l: Listener) => {
+    if (type === 'securitypolicyviolation') listeners.add(l);
+  },
+  removeEventListener: (type: string, l: Listener) => {
+    if (type === 'securitypolicyviolation') listeners.delete(l);
+  },
 };
 const globals = globalThis as unknown as Record<string, unknown>;
 const formerDocument = globals.document;
