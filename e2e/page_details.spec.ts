@@ -61,15 +61,15 @@ test('the inbox times move on while the page stays open', async ({ page, baseURL
     .toEqual([]);
 });
 
-test('the break reminder marks the choice in force, in a ring that can be seen', async ({
+test('the break reminder draws its choices in rings that can be seen, and marks the one taken', async ({
   page,
 }) => {
-  // A new member has never chosen: no reminder runs, which is "never".
+  // A new member has never chosen: no choice is marked until one is taken.
   await ownMember(page);
   await closeStrayPopups(page);
   await page.goto('/break-reminder-settings');
   const never = shown(page, 'break-reminder-0');
-  await expect(never).toHaveAttribute('aria-checked', 'true');
+  await expect(never).toHaveAttribute('aria-checked', 'false');
   await expect(shown(page, 'break-reminder-30')).toHaveAttribute('aria-checked', 'false');
   // The empty ring of a choice not taken stands out from the page (3 to 1 at least).
   const ring = await shown(page, 'break-reminder-30').evaluate((row) => {

@@ -52,9 +52,9 @@ it.each([
   [30, [30]],
   [0, [0]],
   [45, []],
-  // Nothing stored times nothing: the "never" choice is the one in force.
-  [null, [0]],
-  [-1, [0]],
+  // An interval no choice has marks none, "never" included.
+  [null, []],
+  [-1, []],
 ])('a stored interval of %s selects %j', (minutes, expected) => {
   const { controller } = page(minutes);
   expect(selected(controller)).toEqual(expected);
@@ -79,11 +79,11 @@ it('puts the former interval back, shown, stored and timed, when the server refu
   expect(storage.user?.extensionDTO?.breakReminder).toBe(30);
 });
 
-it('marks "never" again when a first choice is refused for a member who had none', async () => {
+it('marks none again when a first choice is refused for a member who had none', async () => {
   const { controller } = page(null, [failed]);
   await controller.chooseOption(1);
   await flush();
-  expect(selected(controller)).toEqual([0]);
+  expect(selected(controller)).toEqual([]);
 });
 
 it('lets a later tap stand when an earlier one is refused after it', async () => {

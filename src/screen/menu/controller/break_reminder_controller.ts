@@ -11,11 +11,6 @@ export const BreakReminderSettingsControllerKey = serviceKey<BreakReminderSettin
   'BreakReminderSettingsController',
 );
 
-/** No value, or -1, times nothing: that is the "never" choice, and the page marks it. */
-function shownMinutes(minutes: number | null): number {
-  return minutes === null || minutes === -1 ? 0 : minutes;
-}
-
 /** One choice of the page. */
 export class BreakReminderSettingViewModel {
   constructor(
@@ -55,7 +50,7 @@ export class BreakReminderSettingsController extends BaseController {
   private load(): void {
     this.currentMinutes = this.currentUser?.extensionDTO?.breakReminder ?? -1;
     this.breakReminders = this.services.storageHelper.getAppStart()?.breakReminders ?? null;
-    this.select((r) => r.value === shownMinutes(this.currentMinutes));
+    this.select((r) => r.value === this.currentMinutes);
   }
 
   private select(isSelected: (r: BreakReminder) => boolean): void {
@@ -92,7 +87,7 @@ export class BreakReminderSettingsController extends BaseController {
     );
     if (answer.isSuccess || generation !== this.generation) return;
     // Refused: the server keeps the former interval, and so does the device.
-    this.select((r) => r.value === shownMinutes(former));
+    this.select((r) => r.value === former);
     this.apply(former);
   }
 }
