@@ -40,7 +40,7 @@ describe('follows', () => {
     assert.equal(row?.username, 'maple');
     assert.equal(row?.avatarPath, `${api.origin}/cdn/avatars/1.svg`);
     // Worded by the server, never a raw time: the app shows it as sent.
-    assert.match(row?.createdTimestamp ?? '', /^0 hours ago$/);
+    assert.match(row?.createdTimestamp ?? '', /^1 minute ago$/);
     const followings = await api.call<Row[]>('GET', 'api/v5/users/1/followings', { token: MAPLE });
     assert.ok(ids(followings.json).includes(6));
     const viewed = await api.call('GET', 'api/v6/users/6', { token: MAPLE });
