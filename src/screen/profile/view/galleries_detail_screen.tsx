@@ -149,6 +149,8 @@ export function GalleriesDetailScreen({
   const [page, setPage] = useState(initialIndex);
   const [isPagingEnabled, setPagingEnabled] = useState(true);
   const photos = galleries.slice();
+  // A full gallery is wider than a phone at 18 a dot: the dots close up to stay on one line.
+  const dotSpacing = Math.min(18, (width - 32) / Math.max(1, photos.length));
   const goTo = (index: number) => {
     setPage(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
@@ -203,7 +205,7 @@ export function GalleriesDetailScreen({
               accessibilityRole="button"
               aria-pressed={selected}
               accessibilityLabel={`${tr('strings_a11y_photo')} ${index + 1}`}
-              style={styles.dotBox}
+              style={[styles.dotBox, { width: dotSpacing }]}
             >
               <View
                 style={[styles.dot, selected ? { width: 10, height: 10, borderRadius: 5 } : null]}
@@ -240,8 +242,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    flexWrap: 'wrap',
   },
-  dotBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  dotBox: { height: 18, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 4, backgroundColor: '#FFFFFF' },
 });
