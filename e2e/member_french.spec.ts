@@ -2,6 +2,7 @@ import {
   closeStrayPopups,
   expect,
   expectAccessible,
+  expectOneLineRightOf,
   isWide,
   ownMember,
   shown,
@@ -50,4 +51,27 @@ test('in French, chat times are written the French way and post options are name
   });
   await expect(options.first()).toBeAttached();
   await expect(page.getByRole('button', { name: /^Options for / })).toHaveCount(0);
+});
+
+test('in French, the requests page keeps "Tout accepter" on one line beside its title', async ({
+  page,
+}) => {
+  await closeStrayPopups(page);
+  const me = await ownMember(page);
+  const made = await page.request.post('/__dev/message-request', {
+    data: { fromId: 3, toId: me.id, text: 'Bonjour !' },
+  });
+  expect(made.ok()).toBe(true);
+  if (isWide()) await page.goto('/messages');
+  else {
+    await page.goto('/');
+    await shown(page, 'feedScreenMessageNavigationButtonKey').click();
+  }
+  await shown(page, 'message-requests-button').click();
+  await expect(shown(page, `conversation-row-3_${me.id}`)).toBeVisible();
+  await expectOneLineRightOf(
+    shown(page, 'accept-all-button').getByText(textIn('fr', 'strings_messaging_accept_all_text')),
+    shown(page, 'app-bar-title'),
+  );
+  await expectAccessible(page, 'French message requests');
 });

@@ -3,10 +3,14 @@ import {
   englishText,
   expect,
   expectAccessible,
+  expectOneLineRightOf,
   goBackInApp,
   isWide,
   openMainTab,
+  ownMember,
   shown,
+  signedApi,
+  signedAppPath,
   test,
 } from './support';
 
@@ -75,6 +79,10 @@ test('the request button leads to the requests, which accept all empties', async
   const requestRow = shown(page, `conversation-row-3_${memberId}`);
   await expect(requestRow).toBeVisible();
   await expect(requestRow).toContainText('Hi, would you like to talk?');
+  await expectOneLineRightOf(
+    shown(page, 'accept-all-button').getByText(englishText('strings_messaging_accept_all_text')),
+    shown(page, 'app-bar-title'),
+  );
   await expectAccessible(page, 'message requests');
   await page
     .getByRole('button', { name: englishText('strings_messaging_accept_all_text') })
@@ -407,4 +415,47 @@ test.describe('on a touch screen', () => {
     await dialog.getByTestId('single-choice-ok').click();
     await muted;
   });
+});
+
+test('a new group goes to the top of its owner\'s inbox, live and after a reload', async ({
+  page,
+}) => {
+  // A member of the test's own, so no other test's chat moves a row meanwhile.
+  const me = await ownMember(page);
+  const makeGroup = async (name: string) => {
+    const made = await signedApi(page, me.accessToken, 'POST', '/api/v5/private-groups', {
+      roomName: name,
+      receiverIds: [2],
+    });
+    expect(made.ok()).toBe(true);
+    return ((await made.json()) as { conversationId: string }).conversationId;
+  };
+  const run = Date.now().toString(36);
+  // The older group has a message, so its activity is later than its creation.
+  const older = await makeGroup(`Older ${run}`);
+  await page.goto(signedAppPath(`/messages/conversations/group/${older}`));
+  const field = page.getByRole('textbox', {
+    name: englishText('strings_messaging_type_message_text_new'),
+  });
+  await field.fill('First words');
+  await page.getByRole('button', { name: englishText('strings_label_send_message') }).click();
+  await expect(page.getByText('First words').filter({ visible: true })).toBeVisible();
+
+  if (isWide()) await page.goto('/messages');
+  else {
+    await page.goto('/');
+    await shown(page, 'feedScreenMessageNavigationButtonKey').click();
+  }
+  const rows = page.locator('[data-testid^="conversation-row-"]').filter({ visible: true });
+  const order = () =>
+    rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
+  await expect.poll(order).toEqual([`conversation-row-${older}`]);
+
+  const newer = await makeGroup(`Newer ${run}`);
+  await expect.poll(order).toEqual([`conversation-row-${newer}`, `conversation-row-${older}`]);
+  await expectAccessible(page, 'inbox with a new group');
+
+  await page.reload();
+  if (!isWide()) await shown(page, 'feedScreenMessageNavigationButtonKey').click();
+  await expect.poll(order).toEqual([`conversation-row-${newer}`, `conversation-row-${older}`]);
 });

@@ -270,15 +270,15 @@ export async function ownMember(
     /** A seeded member whose notifications the new member starts with a copy of. */
     notificationsOf?: number;
   } = {},
-): Promise<{ id: number; username: string }> {
+): Promise<{ id: number; username: string; accessToken: string }> {
   const answer = await page.request.post('/__dev/member', { data: lists });
   expect(answer.ok()).toBe(true);
   const { id, record } = (await answer.json()) as {
     id: number;
-    record: { username: string };
+    record: { username: string; accessToken: string };
   };
   await storeUserRecord(page, record);
-  return { id, username: record.username };
+  return { id, username: record.username, accessToken: record.accessToken };
 }
 
 /**
@@ -507,7 +507,7 @@ export async function removeFromRoomForAnHour(
 }
 
 /** A signed API call with a session's token, the way the app makes it. */
-async function signedApi(
+export async function signedApi(
   page: Page,
   accessToken: string,
   method: string,
@@ -632,4 +632,31 @@ export async function attachPicture(page: Page, name: string, buffer: Buffer): P
     .click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   await expect(shown(page, 'write-post-photo')).toBeVisible();
+}
+
+/** The boxes of a text's lines as drawn, read from the page. */
+function lineBoxes(text: Locator) {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return [...range.getClientRects()].map((r) => ({ top: r.top, left: r.left, right: r.right }));
+  });
+}
+
+/** A label drawn on one line, wholly right of where another text's lines end. */
+export async function expectOneLineRightOf(label: Locator, other: Locator): Promise<void> {
+  const lines = await lineBoxes(label);
+  expect(new Set(lines.map((l) => Math.round(l.top))).size, 'lines of the label').toBe(1);
+  const otherRight = Math.max(...(await lineBoxes(other)).map((l) => l.right));
+  expect(Math.min(...lines.map((l) => l.left))).toBeGreaterThanOrEqual(otherRight);
+}
+
+/** The card's picture covers the whole card, down to its foot. */
+export async function expectPictureFills(card: Locator): Promise<void> {
+  const picture = card.locator('img').first();
+  await expect(picture).toBeVisible();
+  const [outer, inner] = [(await card.boundingBox())!, (await picture.boundingBox())!];
+  expect(Math.abs(inner.y - outer.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs(inner.y + inner.height - (outer.y + outer.height))).toBeLessThanOrEqual(1);
+  expect(Math.abs(inner.width - outer.width)).toBeLessThanOrEqual(1);
 }

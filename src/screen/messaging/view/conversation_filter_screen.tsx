@@ -7,6 +7,7 @@ import { EConversationItemFromScreenType } from '../../../core/enum/chat/e_conve
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
+import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinity_scroll_view';
 import type { RouteContext } from '../../../core/navigation/get_page';
@@ -23,7 +24,7 @@ export const ConversationFilterScreen = observer(function ConversationFilterScre
 }: {
   route: RouteContext;
 }) {
-  const { colors, isUsingLightMode } = useAppTheme();
+  const { colors, isUsingLightMode, styles: themeStyles } = useAppTheme();
   const [controller, listKey] = usePageController(ConversationFilterControllerKey, route);
   const group = useMemo(() => new SwipeGroup(), []);
   const title = controller.title.get();
@@ -36,19 +37,36 @@ export const ConversationFilterScreen = observer(function ConversationFilterScre
       accessibilityRole="button"
       style={styles.accept}
     >
-      <Text style={[styles.acceptText, { color: colors.text }]}>
+      <Text numberOfLines={1} style={[styles.acceptText, { color: colors.text }]}>
         {tr('strings_messaging_accept_all_text')}
       </Text>
     </AppButton>
   ) : (
     <View style={{ width: 56 }} />
   );
+  // The bar's own row: the button keeps its one line whatever the language, and the title
+  // takes what is left, on up to two lines.
+  const header = (
+    <View style={styles.headerRow}>
+      <NewAppBackButton />
+      <View style={{ width: 30 }} />
+      <Text
+        accessibilityRole="header"
+        numberOfLines={2}
+        testID="app-bar-title"
+        style={[themeStyles.textStyleScreenAppBarTitle, styles.title]}
+      >
+        {title}
+      </Text>
+      <View style={styles.trailing}>{acceptAll}</View>
+    </View>
+  );
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.screenBackground }]}
       testID="conversation-filter-screen"
     >
-      {buildNewAppBar({ title, rightButton: acceptAll })}
+      {buildNewAppBar({ customWidget: header })}
       <View
         style={[
           styles.divider,
@@ -104,6 +122,9 @@ export const ConversationFilterScreen = observer(function ConversationFilterScre
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   divider: { height: 1 },
+  headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 18, fontWeight: '700' },
+  trailing: { flexShrink: 0, marginLeft: 4 },
   accept: { paddingHorizontal: 8, paddingVertical: 6 },
   acceptText: { fontSize: 14 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16 },
