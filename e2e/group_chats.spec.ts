@@ -44,6 +44,12 @@ test('maple makes a private group of a direct chat and two members, renames it, 
 
   await shown(page, 'create-group-add-members').click();
   await expect(page).toHaveURL(/\/messages\/add-group-members/);
+  // The ring of the focused search is the field's own box, not the bare input inset in it.
+  await expect(shown(page, 'add-members-search')).toBeFocused();
+  const ring = (testId: string) =>
+    shown(page, testId).evaluate((el) => getComputedStyle(el).outlineStyle);
+  expect(await ring('add-members-search-box')).toBe('solid');
+  expect(await ring('add-members-search')).toBe('none');
   await shown(page, 'add-members-search').fill('river');
   await shown(page, 'add-member-2').click();
   await expect(shown(page, 'add-member-2')).toHaveAttribute('aria-checked', 'true');

@@ -12,12 +12,20 @@ const kFocusCss = `
 :focus-visible { outline: 2px solid ${kFocusRingColor} !important; outline-offset: 2px !important; }
 input:focus, textarea:focus { outline: 2px solid ${kFocusRingColor} !important; outline-offset: 1px !important; }
 [data-focus-ring="inset"]:focus-visible { outline-offset: -2px !important; }
+[data-focus-ring="box"]:focus-within { outline: 2px solid ${kFocusRingColor}; outline-offset: 1px; }
+[data-focus-ring="box"] input:focus, [data-focus-ring="box"] input:focus-visible { outline: none !important; }
 [tabindex="-1"]:focus, [tabindex="-1"]:focus-visible { outline: none !important; }
 #${kSkipLinkId}:not(:focus) { clip-path: inset(50%) !important; width: 1px !important; height: 1px !important; padding: 0 !important; overflow: hidden !important; white-space: nowrap !important; }
 `;
 
 /** Marks a control whose ring is drawn inside it: a box around it clips what lies outside. */
 export const insetFocusRingProps = { dataSet: { focusRing: 'inset' } } as const;
+
+/**
+ * Marks the drawn box of a text field whose input sits inset in it: the ring goes round the
+ * box while the input has the focus, not round the bare input inside it.
+ */
+export const boxFocusRingProps = { dataSet: { focusRing: 'box' } } as const;
 
 /** Adds the focus rings to the page, once; the platforms draw their own. */
 export function installFocusStyles(): void {

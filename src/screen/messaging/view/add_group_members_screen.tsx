@@ -8,6 +8,7 @@ import { tr } from '../../../core/language/translate';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import { checkboxProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
@@ -37,6 +38,8 @@ const SearchBar = observer(function SearchBar({ controller }: Props) {
     <View style={styles.searchBar}>
       <NewAppBackButton testID="add-members-back" />
       <View
+        {...boxFocusRingProps}
+        testID="add-members-search-box"
         style={[
           styles.searchBox,
           { backgroundColor: isUsingLightMode ? 'rgba(0,0,0,0.12)' : 'rgba(255,255,255,0.12)' },
