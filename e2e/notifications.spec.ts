@@ -45,6 +45,13 @@ test.describe("maple's centre", () => {
     await expect(
       centre.getByRole('button', { name: /juniper 10m.*liked your comment/ }),
     ).toBeVisible();
+    // Every tab whole on the screen, the last one too, before any scroll of the row.
+    const width = page.viewportSize()!.width;
+    for (const tab of await page.getByTestId('notification-tab-bar').getByRole('tab').all()) {
+      const box = (await tab.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
     await expectAccessible(page, 'notification centre');
 
     await tabButton(page, 'strings_notification_tab_reactions').click();

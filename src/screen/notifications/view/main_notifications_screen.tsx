@@ -109,9 +109,10 @@ export const MainNotificationsScreen = observer(function MainNotificationsScreen
               fontWeight: '500',
               fontSize: wsp(14),
             }}
-            contentPadding={{ horizontal: 10 }}
-            buttonMargin={{ horizontal: 2 }}
-            tabBarContentPadding={{ horizontal: 10 }}
+            // Tight enough that the English tabs fit a phone; longer labels scroll.
+            contentPadding={{ horizontal: 8 }}
+            buttonMargin={{ horizontal: 1 }}
+            tabBarContentPadding={{ horizontal: 6 }}
             radius={8}
             height={40}
             onTap={(index) => {
