@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  expectPictureFills,
   ownMember,
   shown,
   storeSignedInMember,
@@ -33,6 +34,7 @@ test('a member sets today’s mood from the wellness centre and sees it after a 
   await ownMember(page);
   const home = await openHome(page);
   await expect(home.getByRole('heading', { level: 2, name: 'Sleep better' })).toBeVisible();
+  await expectPictureFills(home.locator('[data-testid^="wellness-module-"][role="button"]').first());
   await expectAccessible(page, 'wellness centre');
 
   const today = home.getByTestId(`wellness-day-${todayIndex()}`);

@@ -221,6 +221,8 @@ const styles = StyleSheet.create({
     marginBottom: 11,
     borderRadius: 20,
     overflow: 'hidden',
+    // Makes the button's inner box fill the card: the picture over it reaches the foot.
+    justifyContent: 'flex-end',
   },
   cardContent: {
     minHeight: 140,
