@@ -3,6 +3,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  expectPictureFills,
   isWide,
   shown,
   storeSignedInMember,
@@ -36,7 +37,12 @@ test('a member opens a module and a section with a table, listens past 80 % and 
   await expect(shown(page, 'wellness-table-cell-0-1')).toHaveText('Feet');
   await expect(shown(page, 'wellness-table-cell-1-2')).toHaveText('Tingling');
   await expect(shown(page, 'wellness-table-cell-1-3')).toContainText('Let them drop');
+  // The table keeps within the page and scrolls sideways inside it.
+  const table = shown(page, 'wellness-table');
+  const tableBox = (await table.boundingBox())!;
+  expect(tableBox.x + tableBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await expect(shown(page, 'section-next-card')).toBeVisible();
+  await expectPictureFills(shown(page, 'section-next-card'));
   await expectAccessible(page, 'section page');
 
   await shown(page, 'section-audio-button').click();

@@ -10,7 +10,10 @@ import {
   type RenderContext,
 } from '../../../core/widget/html_view/html_widget';
 import { Style, Margins, LineHeight, FontSize } from '../../../core/widget/html_view/html_style';
-import { CssBoxWidget } from '../../../core/widget/html_view/lib/src/css_box_widget';
+import {
+  CssBoxWidget,
+  useOfferedWidth,
+} from '../../../core/widget/html_view/lib/src/css_box_widget';
 import { Display } from '../../../core/widget/html_view/lib/src/style';
 import { Unit } from '../../../core/widget/html_view/lib/src/style/length';
 import { Height, Width } from '../../../core/widget/html_view/lib/src/style/size';
@@ -209,6 +212,9 @@ const sum = (sizes: readonly number[], from: number, span: number) =>
  */
 function TableGrid({ context, onLinkTap }: { context: RenderContext; onLinkTap: OnLinkTap }) {
   const { width: screenWidth } = useWindowDimensions();
+  // The table sits in the line of text around it: held to that line's width, the grid scrolls
+  // sideways inside it instead of running off the page.
+  const room = useOfferedWidth();
   const [offered, setOffered] = useState<number | null>(null);
   const [widths, setWidths] = useState<Record<number, number>>({});
   const [heights, setHeights] = useState<Record<number, number>>({});
@@ -249,7 +255,10 @@ function TableGrid({ context, onLinkTap }: { context: RenderContext; onLinkTap: 
   const gridWidth = columnWidths ? sum(columnWidths, 0, tracks.length) : 0;
   const gridHeight = rowHeights ? sum(rowHeights, 0, rowCount) : 0;
   return (
-    <View onLayout={(e) => setOffered(e.nativeEvent.layout.width)}>
+    <View
+      style={Number.isFinite(room) ? { maxWidth: room } : undefined}
+      onLayout={(e) => setOffered(e.nativeEvent.layout.width)}
+    >
       <ScrollView horizontal testID="wellness-table">
         {/* Measuring, the cells shrink to their content within the widest a cell may be. */}
         <View style={{ width: columnWidths ? gridWidth : maxWidth, height: gridHeight }}>

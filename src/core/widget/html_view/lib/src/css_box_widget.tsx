@@ -69,10 +69,21 @@ export class ContainingWidth {
     /** The width inside the box for a width around it. */
     public reckon: (outer: number) => number = (outer) => outer,
     private readonly initial = Infinity,
+    /** An inline box is as wide as its content, so its measure says nothing of the room. */
+    public isInline = false,
   ) {}
 
   get width(): number {
-    return this.measured ?? this.reckon(this.parent ? this.parent.width : this.initial);
+    return this.measured ?? this.offered;
+  }
+
+  /** The width the box's container offers, whatever inline boxes around it measured. */
+  get offered(): number {
+    return this.reckon(this.parent ? this.parent.roomWidth : this.initial);
+  }
+
+  private get roomWidth(): number {
+    return (this.isInline ? undefined : this.measured) ?? this.offered;
   }
 
   measure(width: number): void {
@@ -95,6 +106,17 @@ export class ContainingWidth {
 export const ContainingWidthContext = createContext<ContainingWidth | null>(null);
 
 const unsubscribed = () => () => undefined;
+
+/**
+ * The width the nearest box is offered by its container, for content that must keep within
+ * it: an inline box grows to its content, so its own measured width would not hold it.
+ */
+export function useOfferedWidth(): number {
+  const containing = useContext(ContainingWidthContext);
+  return useSyncExternalStore(containing ? containing.subscribe : unsubscribed, () =>
+    containing ? containing.offered : Infinity,
+  );
+}
 
 /** The width of the box's container, for a box whose placement depends on it. */
 function useRoom(containing: ContainingWidth | null, depends: boolean): number {
@@ -174,6 +196,7 @@ export const CssBoxWidget = forwardRef<View, CssBoxWidgetProps>(function CssBoxW
   const border = style.border;
   const borders = border ? sideWidth(border.left) + sideWidth(border.right) : 0;
   const inside = useMemo(() => new ContainingWidth(containing), [containing]);
+  inside.isInline = display === Display.inline || display === Display.inlineBlock;
   inside.reckon = (outer) => {
     const place = placeBox(params, outer);
     const width = place.width ?? place.maxWidth ?? outer - place.marginLeft - place.marginRight;
