@@ -62,13 +62,14 @@ test('in French, the requests page keeps "Tout accepter" on one line beside its 
     data: { fromId: 3, toId: me.id, text: 'Bonjour !' },
   });
   expect(made.ok()).toBe(true);
+  const { conversationId } = (await made.json()) as { conversationId: string };
   if (isWide()) await page.goto('/messages');
   else {
     await page.goto('/');
     await shown(page, 'feedScreenMessageNavigationButtonKey').click();
   }
   await shown(page, 'message-requests-button').click();
-  await expect(shown(page, `conversation-row-3_${me.id}`)).toBeVisible();
+  await expect(shown(page, `conversation-row-${conversationId}`)).toBeVisible();
   await expectOneLineRightOf(
     shown(page, 'accept-all-button').getByText(textIn('fr', 'strings_messaging_accept_all_text')),
     shown(page, 'app-bar-title'),

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  closeStrayPopups,
   englishText,
   expect,
   expectAccessible,
@@ -421,6 +422,7 @@ test('a new group goes to the top of its owner\'s inbox, live and after a reload
   page,
 }) => {
   // A member of the test's own, so no other test's chat moves a row meanwhile.
+  await closeStrayPopups(page);
   const me = await ownMember(page);
   const makeGroup = async (name: string) => {
     const made = await signedApi(page, me.accessToken, 'POST', '/api/v5/private-groups', {
@@ -441,12 +443,20 @@ test('a new group goes to the top of its owner\'s inbox, live and after a reload
   await page.getByRole('button', { name: englishText('strings_label_send_message') }).click();
   await expect(page.getByText('First words').filter({ visible: true })).toBeVisible();
 
-  if (isWide()) await page.goto('/messages');
-  else {
-    await page.goto('/');
-    await shown(page, 'feedScreenMessageNavigationButtonKey').click();
-  }
-  const rows = page.locator('[data-testid^="conversation-row-"]').filter({ visible: true });
+  // A new member's feed greets them at a later start with a first-post popup over the tabs.
+  const firstPost = page.getByTestId('first-post-step-two');
+  await page.addLocatorHandler(firstPost, async (popup) => {
+    await popup.getByTestId('first-post-step-two-close').click();
+  });
+  const openInbox = async () => {
+    if (isWide()) await page.goto('/messages');
+    else await shown(page, 'feedScreenMessageNavigationButtonKey').click();
+  };
+  if (!isWide()) await page.goto('/');
+  await openInbox();
+  const rows = page
+    .locator('[data-testid^="conversation-row-"]:not([data-testid$="-content"]):not([data-testid$="-time"])')
+    .filter({ visible: true });
   const order = () =>
     rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
   await expect.poll(order).toEqual([`conversation-row-${older}`]);
@@ -456,6 +466,6 @@ test('a new group goes to the top of its owner\'s inbox, live and after a reload
   await expectAccessible(page, 'inbox with a new group');
 
   await page.reload();
-  if (!isWide()) await shown(page, 'feedScreenMessageNavigationButtonKey').click();
+  if (!isWide()) await openInbox();
   await expect.poll(order).toEqual([`conversation-row-${newer}`, `conversation-row-${older}`]);
 });

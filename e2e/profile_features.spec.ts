@@ -173,16 +173,16 @@ test('a member adds a photo (the flagged picture asks first, Escape adds nothing
   const viewer = page.getByTestId('gallery-viewer');
   await expect(viewer).toBeVisible();
   await expect(viewer.getByTestId('gallery-viewer-dot-2')).toHaveAttribute('aria-pressed', 'true');
-  // All 23 dots on one line, within the screen.
-  const dots = await viewer.locator('[data-testid^="gallery-viewer-dot-"]').all();
-  expect(dots).toHaveLength(23);
-  const [firstDot, lastDot] = [
-    (await dots[0]!.boundingBox())!,
-    (await dots[22]!.boundingBox())!,
-  ];
-  expect(lastDot.y).toBe(firstDot.y);
-  expect(firstDot.x).toBeGreaterThanOrEqual(0);
-  expect(lastDot.x + lastDot.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  // All 23 dots on one line, within the screen, once the viewer has opened.
+  const dots = viewer.locator('[data-testid^="gallery-viewer-dot-"][role="button"]');
+  await expect(dots).toHaveCount(23);
+  const screenWidth = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const [a, b] = [(await dots.first().boundingBox())!, (await dots.last().boundingBox())!];
+      return Math.abs(a.y - b.y) < 1 && a.x >= 0 && b.x + b.width <= screenWidth;
+    })
+    .toBe(true);
   await expectAccessible(page, 'gallery viewer');
   await viewer.getByTestId('gallery-viewer-close').click();
   await expect(viewer).toHaveCount(0);
