@@ -52,7 +52,19 @@ test('a member opens a module and a section with a table, listens past 80 % and 
   const slider = shown(page, 'wellness-audio-slider');
   await expect(slider).toBeVisible();
   await expectAccessible(page, 'section playing');
-  // The recording is 4 s long: past 80 % the section is completed; at its end it stops.
+  // The recording is as long as its 4 minutes (the slider says so): its arrow key seeks 5 s at
+  // a time, to its last seconds: past 80 % completes the section, and the end stops it.
+  await expect(slider).toHaveAttribute('aria-valuemax', String(4 * 60 * 1000));
+  await slider.focus();
+  await expect
+    .poll(
+      async () => {
+        await page.keyboard.press('ArrowRight');
+        return Number(await slider.getAttribute('aria-valuenow'));
+      },
+      { intervals: [20], timeout: 20_000 },
+    )
+    .toBeGreaterThan(0.96 * 4 * 60 * 1000);
   await expect(shown(page, 'section-audio-button')).toHaveText(
     new RegExp(englishText('strings_wellness_section_detail_listen')),
     { timeout: 30_000 },

@@ -123,12 +123,51 @@ export function iconSvg(name: string): string {
   return roundPicture(ICON_COLOURS[hash % ICON_COLOURS.length] ?? '#8949FF', name[0] ?? '?');
 }
 
+/**
+ * A recording, whole or the one byte range asked for, as a CDN serves it: a browser seeks in a
+ * recording only where its server answers ranges.
+ */
+export function sendMedia(
+  res: ServerResponse,
+  body: Buffer,
+  contentType: string,
+  range: string | undefined,
+): void {
+  const headers = {
+    'Content-Type': contentType,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'public, max-age=3600',
+  };
+  const asked = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!asked || (asked[1] === '' && asked[2] === '')) {
+    res.writeHead(200, { ...headers, 'Content-Length': body.length });
+    res.end(body);
+    return;
+  }
+  const size = body.length;
+  // "bytes=-N" asks for the last N bytes; an open end runs to the last byte.
+  const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
+  const end = asked[1] === '' || asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1);
+  if (start >= size || start > end) {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, {
+    ...headers,
+    'Content-Length': end - start + 1,
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
+  res.end(body.subarray(start, end + 1));
+}
+
 /** The CDN files; cdnPath is the path after "/cdn/". Files are read per request so edits show. */
 export function serveCdn(
   res: ServerResponse,
   cdnPath: string,
   placeholders: { ORIGIN: string; KEY_API: string; CAPTCHA_ORIGIN?: string },
   lookupMember: (id: number) => MemberRecord | undefined = findMember,
+  range?: string,
 ): void {
   try {
     if (cdnPath === CONFIG_FILE_PATH) {
@@ -154,12 +193,7 @@ export function serveCdn(
     const audio = /^media\/([a-z0-9-]{1,64})\.wav$/.exec(cdnPath);
     const wav = audio ? wellnessAudioWav(audio[1] ?? '') : undefined;
     if (wav) {
-      res.writeHead(200, {
-        'Content-Type': 'audio/wav',
-        'Content-Length': wav.length,
-        'Cache-Control': 'public, max-age=3600',
-      });
-      res.end(wav);
+      sendMedia(res, wav, 'audio/wav', range);
       return;
     }
     const avatar = /^avatars\/(\d{1,9})\.svg$/.exec(cdnPath);

@@ -184,7 +184,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         KEY_API: settings.keyApi,
         CAPTCHA_ORIGIN: state.captcha.origin,
       };
-      serveCdn(res, cdnPath, placeholders, (id) => state.members.find(id));
+      serveCdn(res, cdnPath, placeholders, (id) => state.members.find(id), req.headers.range);
       return;
     }
     if (urlPath.startsWith('/uploads/')) {

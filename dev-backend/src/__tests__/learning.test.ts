@@ -58,9 +58,37 @@ describe('the body-scan section', () => {
     assert.equal(audio.headers.get('content-type'), 'audio/wav');
     const bytes = Buffer.from(await audio.arrayBuffer());
     assert.equal(bytes.toString('ascii', 0, 4), 'RIFF');
-    assert.equal(bytes.length, 44 + 8000 * 4);
+    // As long as the section's length in minutes: 8000 one-byte samples a second.
+    assert.equal(section.json.mediaDuration, 4);
+    assert.equal(bytes.length, 44 + 8000 * 4 * 60);
     assert.equal((await fetch(`${api.origin}/cdn/media/other.wav`)).status, 404);
   });
+
+  // A browser seeks in a recording through ranges: each answer is the bytes asked for.
+  const size = 44 + 8000 * 240;
+  for (const [range, status, first, last] of [
+    ['bytes=0-', 206, 0, size - 1],
+    ['bytes=100-199', 206, 100, 199],
+    ['bytes=-10', 206, size - 10, size - 1],
+    [`bytes=${size - 5}-${size + 500}`, 206, size - 5, size - 1],
+    [`bytes=${size}-`, 416, 0, 0],
+    ['bytes=50-10', 416, 0, 0],
+  ] as const) {
+    test(`answers the range ${range} with ${status}`, async () => {
+      const url = `${api.origin}/cdn/media/body-scan.wav`;
+      const whole = Buffer.from(await (await fetch(url)).arrayBuffer());
+      const answer = await fetch(url, { headers: { Range: range } });
+      assert.equal(answer.status, status);
+      if (status === 416) {
+        assert.equal(answer.headers.get('content-range'), `bytes */${size}`);
+        return;
+      }
+      assert.equal(answer.headers.get('content-range'), `bytes ${first}-${last}/${size}`);
+      const part = Buffer.from(await answer.arrayBuffer());
+      assert.equal(part.length, last - first + 1);
+      assert.ok(part.equals(whole.subarray(first, last + 1)));
+    });
+  }
 
   test('a member completes it for themselves only, and never for another member', async () => {
     const other = await api.call('PUT', 'api/v6/wellness-centre-sections/311', {

@@ -66,7 +66,9 @@ export const ARTICLE_CATEGORIES: readonly CategorySeed[] = [
 
 /** The recording of the body-scan section; served from the CDN folder of the back end. */
 export const BODY_SCAN_AUDIO = 'body-scan';
-const AUDIO_SECONDS = 4;
+// As long as the section's length says: mediaDuration counts minutes.
+const AUDIO_MINUTES = 4;
+const AUDIO_SECONDS = AUDIO_MINUTES * 60;
 
 const TABLE = [
   '<table><colgroup><col width="40%"><col span="2"></colgroup>',
@@ -114,7 +116,7 @@ export const LEARNING_GROUPS: readonly GroupSeed[] = [
           {
             id: 311,
             name: 'Starting at the feet',
-            mediaDuration: 4,
+            mediaDuration: AUDIO_MINUTES,
             mediaURL: `/cdn/media/${BODY_SCAN_AUDIO}.wav`,
             content: [
               '<h2>Settle in</h2>',
