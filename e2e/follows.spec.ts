@@ -16,7 +16,9 @@ async function expectWordedAges(list: Locator): Promise<void> {
   const rows = list.locator('[data-testid^="follow-row-"]');
   await expect(rows.first()).toBeVisible();
   for (const text of await rows.allInnerTexts()) {
-    expect(text).toMatch(/\d+ (hours?|days?) ago/);
+    // From a minute up to years: never "0 hours" nor a thousand days.
+    expect(text).toMatch(/\b[1-9]\d* (minute|hour|day|week|month|year)s? ago/);
+    expect(text).not.toMatch(/\d{3,} days/);
     expect(text).not.toMatch(/\d{4}-\d{2}-\d{2}T/);
   }
 }
