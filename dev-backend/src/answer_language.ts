@@ -1,5 +1,6 @@
 // The back end's own texts in the language the app asks in (its "X-APP-LANGUAGE-CODE"
-// header): notification lines, the feed's motivation message and the category names. What
+// header): notification lines, the pop-down banner, the feed's motivation message and the
+// category names. What
 // members wrote is never translated: only whole texts of this table, and in notification
 // lines the phrases after a member's name.
 import type { IncomingMessage } from 'node:http';
@@ -27,6 +28,10 @@ const FRENCH_TEXTS: Readonly<Record<string, string>> = {
   'You are now a trusted member': 'Vous êtes maintenant un membre de confiance',
   'Your data is ready': 'Vos données sont prêtes',
   'Your data was ready': 'Vos données étaient prêtes',
+  // The pop-down banner.
+  'Safety Centre': 'Centre de sécurité',
+  'Have you seen the Safety Centre? Tips and people to talk to, all in one place.':
+    'Avez-vous vu le Centre de sécurité ? Des conseils et des personnes à qui parler, au même endroit.',
   // The feed's motivation message.
   'Small steps still move you forward.': 'Les petits pas vous font avancer quand même.',
   // Post categories.
@@ -60,6 +65,11 @@ const FRENCH_PHRASES: readonly [RegExp, string][] = [
   [/^ started a chat with you$/, ' a commencé une discussion avec vous'],
 ];
 
+/** Notification lines that end with a name ("You were added to <b>Saturday walkers</b>"). */
+const FRENCH_LEADS: readonly [RegExp, string][] = [
+  [/^You were added to (<b>[^<]*<\/b>)$/, 'Vous avez été ajouté·e à $1'],
+];
+
 const NOTIFICATION_KEYS = new Set(['content', 'topContent', 'bottomContent']);
 
 export function answerLanguage(req: IncomingMessage): Language {
@@ -68,6 +78,9 @@ export function answerLanguage(req: IncomingMessage): Language {
 }
 
 function line(text: string): string {
+  for (const [pattern, french] of FRENCH_LEADS) {
+    if (pattern.test(text)) return text.replace(pattern, french);
+  }
   const named = /^(<b>[^<]*<\/b>)(.*)$/.exec(text);
   if (!named) return FRENCH_TEXTS[text] ?? text;
   const [, name, rest] = named as unknown as [string, string, string];
