@@ -29,6 +29,18 @@ test("in French, the notification lines and the feed's banner are the back end's
   const centre = shown(page, 'main-notifications-page');
   await expect(centre.getByText(/a commencé à vous suivre/).first()).toBeVisible();
   await expect(centre.getByText(/started following you|asked to follow you/)).toHaveCount(0);
+  await expect(centre.getByText(/Vous avez été ajouté·e à/).first()).toBeVisible();
+  await expect(page.getByText(/^Avez-vous vu le Centre de sécurité \?/)).toBeVisible();
+  // The longer French lines end inside their rows, not past the card.
+  const rows = centre.getByTestId('notification-row');
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    if (!box) continue;
+    for (const part of await row.getByTestId('notification-top').all()) {
+      const line = (await part.boundingBox())!;
+      expect(line.x + line.width).toBeLessThanOrEqual(box.x + box.width + 1);
+    }
+  }
   await expectAccessible(page, 'French notifications');
 });
 

@@ -62,7 +62,12 @@ function RowHtml({
   const style = useRowTextStyle(color, lines);
   // The whole row is the control: its links read as text, and a tap opens the row's place.
   const text = useMemo(() => data.replace(/<(\/?)a\b/gi, '<$1span'), [data]);
-  return <Html data={text} style={style} testID={testID} shrinkWrap />;
+  // A line held to its count ends at the row's edge, not past the card.
+  return (
+    <View style={styles.clip} testID={testID}>
+      <Html data={text} style={style} shrinkWrap />
+    </View>
+  );
 }
 
 /** The rounded box, tinted by the read state. */
@@ -382,6 +387,7 @@ export const DownloadDataNotificationItem = observer(function DownloadDataNotifi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { alignSelf: 'stretch', overflow: 'hidden' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
