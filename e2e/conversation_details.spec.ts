@@ -132,7 +132,7 @@ test('reactions sit in one pill under the message: the count of my own reaction 
     await expect(bubble(juniper)).toBeVisible();
     // The options' reactions, each by its own name (a chip adds its count).
     const offered = juniper.getByRole('button', {
-      name: englishText('strings_reaction_name_sparkles'),
+      name: `${englishText('strings_reaction_label')}: ${englishText('strings_reaction_name_sparkles')}`,
       exact: true,
     });
     await longPressUntil(juniper, bubble(juniper), offered.first());

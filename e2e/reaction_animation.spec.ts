@@ -31,7 +31,7 @@ test("a message's options play the reaction that is an animation file, with the 
   await expect(prompt).toBeVisible();
   expect(chunks).toEqual([]);
 
-  // Each named by its own reaction, in the order the room offers them.
+  // Each is a "Reaction" named by its own kind, in the order the room offers them.
   const names = [
     'strings_reaction_name_sparkles',
     'strings_reaction_name_ear',
@@ -39,7 +39,7 @@ test("a message's options play the reaction that is an animation file, with the 
     'strings_reaction_name_sun',
     'strings_reaction_name_hug',
     'strings_reaction_name_sunshine',
-  ].map(englishText);
+  ].map((key) => `${englishText('strings_reaction_label')}: ${englishText(key)}`);
   const reactions = page
     .getByTestId('message-option-reactions')
     .getByRole('button');

@@ -11,7 +11,7 @@ import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { useDialogTitleId } from '../../../core/widget/dialog_context';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { ReactionIcon } from './reaction_icon';
-import { reactionName } from './reaction_name';
+import { reactionOptionLabel } from './reaction_name';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { tr, trParams } from '../../../core/language/translate';
 import { AnimatedReaction } from '../../../core/model/init/animated_reaction';
@@ -137,7 +137,7 @@ export function MessageOptionMenuPopup({
             <Pressable
               key={r.id}
               accessibilityRole="button"
-              aria-label={reactionName(r)}
+              aria-label={reactionOptionLabel(r)}
               onPress={() => onSelect({ option: MessageOptionType.addReAction, reaction: r })}
               style={styles.reaction}
             >

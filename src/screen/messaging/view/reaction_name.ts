@@ -1,4 +1,4 @@
-import { tr, trParams } from '../../../core/language/translate';
+import { tr } from '../../../core/language/translate';
 import type { AnimatedReaction } from '../../../core/model/init/animated_reaction';
 
 // The records carry no name: each kind the back end sends has its own key, others their number.
@@ -14,6 +14,11 @@ const namesById: Readonly<Record<number, string>> = {
 /** What a screen reader calls a reaction, so the six of a row are told apart. */
 export function reactionName(reaction: Pick<AnimatedReaction, 'id'>): string {
   const key = reaction.id === null ? undefined : namesById[reaction.id];
-  if (key) return tr(key);
-  return trParams('strings_reaction_numbered_label', { number: reaction.id ?? '' });
+  return key ? tr(key) : `${tr('strings_reaction_label')} ${reaction.id ?? ''}`.trim();
+}
+
+/** A reaction of the options sheet: the sheet's "Reaction" label, told apart by its name. */
+export function reactionOptionLabel(reaction: Pick<AnimatedReaction, 'id'>): string {
+  const key = reaction.id === null ? undefined : namesById[reaction.id];
+  return key ? `${tr('strings_reaction_label')}: ${tr(key)}` : reactionName(reaction);
 }
