@@ -6,11 +6,18 @@ export const kFirstContentFallbackMs = 10000;
 let shown = false;
 let fallback: ReturnType<typeof setTimeout> | null = null;
 const waiting: (() => unknown)[] = [];
+// Set while a first content is on its way (`expectFirstContent`).
+let expected = false;
+const soon: { run: () => unknown; cap: ReturnType<typeof setTimeout> }[] = [];
 
 function runWaiting(): void {
   if (fallback !== null) clearTimeout(fallback);
   fallback = null;
   for (const run of waiting.splice(0)) whenIdle(run);
+  for (const { run, cap } of soon.splice(0)) {
+    clearTimeout(cap);
+    setTimeout(() => void run(), 0);
+  }
 }
 
 /**
@@ -30,6 +37,31 @@ export function afterFirstContent(run: () => unknown): void {
   }, kFirstContentFallbackMs);
 }
 
+/** A first content is on its way (the start has asked for the feed's first page). */
+export function expectFirstContent(): void {
+  if (!shown) expected = true;
+}
+
+/**
+ * Runs `run` in a task of its own once the first content on its way is drawn, so that it does
+ * not hold that content back, and at once when none is on its way; it waits `maxWaitMs` at most.
+ */
+export function afterExpectedContent(run: () => unknown, maxWaitMs: number): void {
+  if (!expected || shown) {
+    void run();
+    return;
+  }
+  const entry = {
+    run,
+    cap: setTimeout(() => {
+      const at = soon.indexOf(entry);
+      if (at >= 0) soon.splice(at, 1);
+      void run();
+    }, maxWaitMs),
+  };
+  soon.push(entry);
+}
+
 /** The first content is drawn: what waits for it runs. Later calls do nothing. */
 export function noteFirstContentShown(): void {
   if (shown) return;
@@ -42,4 +74,6 @@ export function resetFirstContentForTest(): void {
   if (fallback !== null) clearTimeout(fallback);
   fallback = null;
   waiting.length = 0;
+  expected = false;
+  for (const { cap } of soon.splice(0)) clearTimeout(cap);
 }

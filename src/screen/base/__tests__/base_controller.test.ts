@@ -27,6 +27,12 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 import { Utils } from '../../../core/helper/utils';
 import {
+  expectFirstContent,
+  noteFirstContentShown,
+  resetFirstContentForTest,
+} from '../../../core/helper/timers/after_first_content';
+import { kSessionStepsWaitMs } from '../controller/base_session_start';
+import {
   FakeStorage,
   SignInController,
   TestController,
@@ -70,6 +76,7 @@ let storage: FakeStorage;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   resetSession();
+  resetFirstContentForTest();
   setAppLifecycleSourceForTest(new ManualLifecycleSource());
   storage = new FakeStorage();
   storage.user = member();
@@ -99,6 +106,45 @@ describe('the session start', () => {
     const secondOrder = recordSteps(second);
     second.onReady();
     expect(secondOrder).toEqual([]);
+  });
+
+  it('when the start asked for the first feed card, starts its steps after that card, unless the session ended', async () => {
+    const { services } = fakeServices(storage);
+    fakeChat();
+    expectFirstContent();
+    const first = new TestController(services);
+    const order = recordSteps(first);
+    first.onReady();
+    // The session is under way at once; its requests and checks wait for the card.
+    expect(SessionStatics.isOnInitted).toBe(true);
+    expect(order).toEqual([]);
+    noteFirstContentShown();
+    expect(order).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(order).toEqual(SESSION_STEPS);
+
+    resetFirstContentForTest();
+    expectFirstContent();
+    await first.handleWhenLoggedOut();
+    storage.user = member();
+    const next = new TestController(services);
+    const nextOrder = recordSteps(next);
+    next.onReady();
+    await next.handleWhenLoggedOut();
+    noteFirstContentShown();
+    jest.advanceTimersByTime(kSessionStepsWaitMs);
+    expect(nextOrder).toEqual([]);
+  });
+
+  it('starts its steps after a while when the first feed card never comes', () => {
+    expectFirstContent();
+    const controller = new TestController(fakeServices(storage).services);
+    const order = recordSteps(controller);
+    controller.onReady();
+    jest.advanceTimersByTime(kSessionStepsWaitMs - 1);
+    expect(order).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(order).toEqual(SESSION_STEPS);
   });
 
   it('never starts, nor redirects, on a sign-in screen', () => {

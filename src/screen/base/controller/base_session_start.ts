@@ -1,4 +1,5 @@
 import { Get } from '../../../core/binding/get';
+import { afterExpectedContent } from '../../../core/helper/timers/after_first_content';
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { AppGlobals } from '../../../core/constant/app_globals';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
@@ -24,7 +25,7 @@ import type { BaseController } from './base_controller';
 import { sessionChatService } from './chat_port';
 import { MainControllerKey } from './neighbour_controllers';
 import { SessionHooks } from './session_hooks';
-import { SessionStatics } from '../../../core/binding/session_statics';
+import { SessionStatics, onSessionStaticsReset } from '../../../core/binding/session_statics';
 
 export const SIGN_UP_LOGIN_ROUTE = '/signup-login';
 
@@ -36,7 +37,8 @@ export function _getCurrentUser(c: BaseController): User | null {
 
 /**
  * The session start: the first ready controller of a signed-in process starts every step in
- * this order without waiting for any of them.
+ * this order without waiting for any of them (once the first feed card is drawn, when the start
+ * asked for it).
  */
 export function onReady(c: BaseController): void {
   appLog(`==============Init Ready=============: _isOnInitted: ${SessionStatics.isOnInitted}`);
@@ -51,6 +53,24 @@ export function onReady(c: BaseController): void {
   SessionStatics.sessionStartServerTime = Utils.getServerLocalTime();
   // The conversation listener counts only messages newer than this as new.
   ChatGlobals.launchServerTime ??= Utils.getServerLocalTime();
+  // The steps' requests and checks follow the first feed card when the start asked for it, so
+  // that they do not hold it back; a session that ends in the meantime runs none of them.
+  const session = sessionStarts;
+  afterExpectedContent(() => {
+    if (session === sessionStarts) _startSessionSteps(c, user);
+  }, kSessionStepsWaitMs);
+}
+
+// Counts the session resets (log-out, switches), so that steps set off before one are dropped.
+let sessionStarts = 0;
+onSessionStaticsReset(() => {
+  sessionStarts += 1;
+});
+
+/** How long the session's steps wait for the first feed card at most. */
+export const kSessionStepsWaitMs = 3000;
+
+function _startSessionSteps(c: BaseController, user: User): void {
   void c.startAppService();
   void c.getAppConfigFromAPI();
   void _updateDeviceToken(c);

@@ -5,6 +5,7 @@ import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import type { FeedResponse } from '../../../core/model/question/feed_response';
 import type { User } from '../../../core/model/user/user';
 import type { FeedFilters } from '../../../core/repository/question/feed_repo.i';
+import { expectFirstContent } from '../../../core/helper/timers/after_first_content';
 import { feedFiltersOf } from './feed_filters';
 import { feedTabShownTo, feedTabsOf, kNewUsersTabId, randomFeedEnabledFor } from './feed_tab_rules';
 
@@ -42,6 +43,8 @@ export async function askFirstFeedPage(services: ISingletonServices): Promise<vo
   const filters = feedFiltersOf(storage, user);
   let signed!: () => void;
   const onItsWay = new Promise<void>((resolve) => (signed = resolve));
+  // The session's own requests wait for this page (`onReady`).
+  expectFirstContent();
   const answer = services.feedRepo.getFeed(tab.apiName, null, 0, filters, signed);
   asked = {
     apiName: tab.apiName,

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import {
+  afterExpectedContent,
   afterFirstContent,
+  expectFirstContent,
   kFirstContentFallbackMs,
   noteFirstContentShown,
   resetFirstContentForTest,
@@ -42,6 +44,49 @@ describe('work that waits for the first content', () => {
     afterFirstContent(run);
     expect(run).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work that must not hold back the first content on its way', () => {
+  it('runs at once when no first content is on its way', () => {
+    const run = jest.fn();
+    afterExpectedContent(run, 3000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs in a task of its own once that content is drawn, and only once', () => {
+    expectFirstContent();
+    const run = jest.fn();
+    afterExpectedContent(run, 3000);
+    jest.advanceTimersByTime(2999);
+    expect(run).not.toHaveBeenCalled();
+    noteFirstContentShown();
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(kFirstContentFallbackMs * 2);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up waiting after its longest wait, and is not run again when the content comes', () => {
+    expectFirstContent();
+    const run = jest.fn();
+    afterExpectedContent(run, 3000);
+    jest.advanceTimersByTime(2999);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    noteFirstContentShown();
+    jest.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for a content expected after the first one was drawn', () => {
+    noteFirstContentShown();
+    expectFirstContent();
+    const run = jest.fn();
+    afterExpectedContent(run, 3000);
     expect(run).toHaveBeenCalledTimes(1);
   });
 });
