@@ -9,7 +9,7 @@ import { IUserProfileRepo } from '../../../core/repository/user/user_profile_rep
 import { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
 import { SettingCommon } from '../../../core/model/init/setting_common';
 import { setAppLifecycleSourceForTest, ManualLifecycleSource } from '../controller/app_lifecycle';
-import { wellbeingTimerMinutes } from '../controller/base_common_settings';
+import { kFeedShownStepsWaitMs, wellbeingTimerMinutes } from '../controller/base_common_settings';
 import { WHO5CheckInPopup } from '../../in_app_questions/view/who5_check_in_popup';
 import { BackFillQuestionsPopup } from '../../in_app_questions/view/back_fill_questions_popup';
 import type { ReactElement } from 'react';
@@ -465,6 +465,35 @@ describe('common settings', () => {
     await controller.getLatestSettingCommon({ isGetProfileData: false });
     expect(storage.icons).toBeNull();
     expect(SessionStatics.isPostEventIconsEnabled).toBe(false);
+  });
+
+  it("of the feed's first showing follow the first feed card of a start that asked for one, or 3 s", async () => {
+    const { services, answers, calls } = fakeServices(storage);
+    const controller = new TestController(services);
+    answers.set('getSettingCommon', () => ok(settingsBlock()));
+    const install = jest.spyOn(controller, 'showPWAInstall').mockResolvedValue();
+    const settings = () => calls.filter((c) => c.startsWith('getSettingCommon')).length;
+    const flush = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    expectFirstContent();
+    void controller.showDialogAfterShowFeedScreen();
+    await flush();
+    expect([install.mock.calls.length, settings()]).toEqual([0, 0]);
+    noteFirstContentShown();
+    jest.advanceTimersByTime(0);
+    await flush();
+    expect([install.mock.calls.length, settings()]).toEqual([1, 1]);
+
+    resetFirstContentForTest();
+    expectFirstContent();
+    void controller.showDialogAfterShowFeedScreen();
+    jest.advanceTimersByTime(kFeedShownStepsWaitMs - 1);
+    await flush();
+    expect([install.mock.calls.length, settings()]).toEqual([1, 1]);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect([install.mock.calls.length, settings()]).toEqual([2, 2]);
   });
 
   it('handles only the first server popup', async () => {

@@ -1,4 +1,5 @@
 import { isOnQuietPage, whenOffQuietPages } from '../../../core/helper/quiet_pages';
+import { afterExpectedContent } from '../../../core/helper/timers/after_first_content';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Get } from '../../../core/binding/get';
@@ -205,7 +206,12 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
   }
 }
 
+/** How long the feed page's prompts and settings wait for the first feed card at most. */
+export const kFeedShownStepsWaitMs = 3000;
+
 export async function showDialogAfterShowFeedScreen(c: BaseController): Promise<void> {
+  // The feed's first card comes first: neither the prompt nor the settings' answer holds it back.
+  await new Promise<void>((resolve) => afterExpectedContent(resolve, kFeedShownStepsWaitMs));
   await c.showPWAInstall();
   void c.getLatestSettingCommon({
     isGetProfileData: false,

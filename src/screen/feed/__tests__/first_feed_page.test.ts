@@ -4,6 +4,7 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { isPostEntry } from '../../base/controller/base_feed_controller';
 import { MainFeedControllerKey } from '../../base/controller/neighbour_controllers';
 import { failed, member } from '../../base/test_support/session_fixture';
+import { noteFirstContentShown } from '../../../core/helper/timers/after_first_content';
 import { FeedTabController, FeedTabControllerKey } from '../controller/feed_tab_controller';
 import {
   askFirstFeedPage,
@@ -78,10 +79,12 @@ describe("a member's start asks for the feed's first page", () => {
       const feed = new MainFeedController(world.services);
       Get.put(MainFeedControllerKey, feed);
       feed.ensureStarted();
-      const paths = [...world.getFeed.calls, ...world.getBrandNewUsers.calls].map((c) =>
-        String(c.args[0]).replace('api/v6/feeds/', ''),
-      );
-      expect(paths).toEqual(asked);
+      const paths = () =>
+        [...world.getFeed.calls, ...world.getBrandNewUsers.calls].map((c) =>
+          String(c.args[0]).replace('api/v6/feeds/', ''),
+        );
+      // The tabs beside it wait for its first card.
+      expect(paths()).toEqual([opening]);
 
       await world.getFeed.calls[0]!.answer(feedPage(posts(1, 3), 'c1'));
       const tab = feed.feedTabs[feed.currentIndex.get()]!;
@@ -89,6 +92,9 @@ describe("a member's start asks for the feed's first page", () => {
       expect(postIds(Get.find(FeedTabControllerKey, tab.id) as FeedTabController)).toEqual([
         1, 2, 3,
       ]);
+      noteFirstContentShown();
+      jest.advanceTimersByTime(0);
+      expect(paths()).toEqual(asked);
     },
   );
 

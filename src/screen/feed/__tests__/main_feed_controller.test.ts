@@ -6,9 +6,14 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { failed, member, ok } from '../../base/test_support/session_fixture';
 import {
   isDueSession,
+  kNeighbourTabsWaitMs,
   MainFeedController,
   rateAppInterval,
 } from '../controller/main_feed_controller';
+import {
+  expectFirstContent,
+  resetFirstContentForTest,
+} from '../../../core/helper/timers/after_first_content';
 import { FeedTabControllerKey, NewUserFeedControllerKey } from '../controller/feed_tab_controller';
 import type { FeedPrompts } from '../controller/feed_prompts';
 import {
@@ -123,6 +128,24 @@ describe('the tabs', () => {
     expect(quiet('api/v6/feeds/random')).toEqual([true, false]);
     // News, fetched ahead beside it, stays quiet.
     expect(quiet('api/v6/feeds/news')).toEqual([true]);
+  });
+
+  it('starts the neighbours once the first card of a start that asked for one is drawn, or after 3 s; a closed feed starts none', () => {
+    expectFirstContent();
+    const world = feed();
+    expect(requestedTabs(world)).toEqual(['feed']);
+    jest.advanceTimersByTime(kNeighbourTabsWaitMs - 1);
+    expect(requestedTabs(world)).toEqual(['feed']);
+    jest.advanceTimersByTime(1);
+    expect(requestedTabs(world)).toEqual(['feed', 'news']);
+
+    Get.reset();
+    resetFirstContentForTest();
+    expectFirstContent();
+    const closed = feed();
+    closed.controller.close();
+    jest.advanceTimersByTime(kNeighbourTabsWaitMs);
+    expect(requestedTabs(closed)).toEqual(['feed']);
   });
 
   it('starts the last tab and the one before it', () => {

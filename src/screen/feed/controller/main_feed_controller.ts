@@ -6,6 +6,7 @@ import type { ISingletonServices } from '../../../core/helper/singleton_services
 import type { Config } from '../../../core/model/init/app_resource';
 import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import { AppRating } from '../../../core/model/user/app_rating';
+import { afterExpectedContent } from '../../../core/helper/timers/after_first_content';
 import { TabController } from '../../../core/widget/button_tab_bar/tab_controller';
 import { BaseController } from '../../base/controller/base_controller';
 import type { MainFeedControllerPort } from '../../base/controller/neighbour_controllers';
@@ -21,6 +22,9 @@ import {
 } from './feed_tab_controller';
 import { defaultFeedPrompts, type FeedPrompts } from './feed_prompts';
 import { feedTabsOf, kNewUsersTabId } from './feed_tab_rules';
+
+/** How long the tabs beside the selected one wait for the first feed card at most. */
+export const kNeighbourTabsWaitMs = 3000;
 
 /**
  * The session number (counted from 1) at which a prompt shown every `n` sessions is due: a
@@ -114,15 +118,32 @@ export class MainFeedController extends BaseController implements MainFeedContro
     }
   };
 
-  /** Registers the selected tab's controller and its neighbours'; nothing without tabs. */
+  /**
+   * Registers the selected tab's controller and its neighbours'; nothing without tabs. The
+   * neighbours are not on screen: at start they wait for the first feed card, so that their
+   * pages do not hold it back.
+   */
   preloadTabs(): void {
-    const i = this.tabController?.index ?? 0;
+    const at = this.selectedTabAt();
+    if (at === null) return;
+    this.initTab(this.feedTabs[at]!);
+    afterExpectedContent(() => {
+      if (!this.isClosed) this.preloadNeighbourTabs();
+    }, kNeighbourTabsWaitMs);
+  }
+
+  private preloadNeighbourTabs(): void {
+    const at = this.selectedTabAt();
+    if (at === null) return;
     const tabs = this.feedTabs;
-    if (tabs.length === 0) return;
-    const at = Math.min(i, tabs.length - 1);
-    this.initTab(tabs[at]!);
     if (at < tabs.length - 1) this.initTab(tabs[at + 1]!);
     if (at > 0) this.initTab(tabs[at - 1]!);
+  }
+
+  private selectedTabAt(): number | null {
+    const count = this.feedTabs.length;
+    if (count === 0) return null;
+    return Math.min(this.tabController?.index ?? 0, count - 1);
   }
 
   initTab(tab: SettingFeedTab): void {

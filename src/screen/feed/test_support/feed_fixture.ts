@@ -14,6 +14,7 @@ import type { JsonObject } from '../../../core/model/json';
 import type { FeedFilters } from '../../../core/repository/question/feed_repo.i';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
+import { resetFirstContentForTest } from '../../../core/helper/timers/after_first_content';
 import {
   ManualLifecycleSource,
   setAppLifecycleSourceForTest,
@@ -180,6 +181,7 @@ export function setUpFeedTest(): FeedStorage {
   resetSession();
   setAppLifecycleSourceForTest(new ManualLifecycleSource());
   Utils.resetForTest();
+  resetFirstContentForTest();
   const storage = new FeedStorage();
   storage.user = member();
   SessionStatics.staticCurrentUser.set(storage.user);

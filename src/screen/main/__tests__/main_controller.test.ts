@@ -17,6 +17,7 @@ import {
   type LeftMenuControllerPort,
 } from '../../base/controller/neighbour_controllers';
 import {
+  expectFirstContent,
   noteFirstContentShown,
   resetFirstContentForTest,
 } from '../../../core/helper/timers/after_first_content';
@@ -32,7 +33,11 @@ import {
   resetSession,
   settingWith,
 } from '../../base/test_support/session_fixture';
-import { findMainController, MainController } from '../controller/main_controller';
+import {
+  findMainController,
+  kVerifyEmailCheckWaitMs,
+  MainController,
+} from '../controller/main_controller';
 import { PASSCODE_LOCK_DIALOG } from '../controller/main_controller_resume';
 
 let storage: FakeStorage;
@@ -157,6 +162,43 @@ describe('switching tabs', () => {
     jest.spyOn(main, 'firstTimeCheckVerifyEmail').mockResolvedValue();
     main.onReady();
     expect(main.tabIndex.get()).toBe(tab);
+  });
+});
+
+describe('the start', () => {
+  it('checks the passcode at once and the e-mail after the first feed card, or after 3 s; a closed page checks none', () => {
+    const starts: MainController[] = [];
+    const checks: string[] = [];
+    const start = () => {
+      const main = controller();
+      jest.spyOn(main, 'checkPasscode').mockImplementation(async () => void checks.push('lock'));
+      jest
+        .spyOn(main, 'firstTimeCheckVerifyEmail')
+        .mockImplementation(async () => void checks.push('e-mail'));
+      main.onReady();
+      starts.push(main);
+    };
+    expectFirstContent();
+    start();
+    expect(checks).toEqual(['lock']);
+    noteFirstContentShown();
+    jest.advanceTimersByTime(0);
+    expect(checks).toEqual(['lock', 'e-mail']);
+
+    resetFirstContentForTest();
+    expectFirstContent();
+    start();
+    jest.advanceTimersByTime(kVerifyEmailCheckWaitMs - 1);
+    expect(checks).toEqual(['lock', 'e-mail', 'lock']);
+    jest.advanceTimersByTime(1);
+    expect(checks).toEqual(['lock', 'e-mail', 'lock', 'e-mail']);
+
+    resetFirstContentForTest();
+    expectFirstContent();
+    start();
+    starts.at(-1)!.close();
+    jest.advanceTimersByTime(kVerifyEmailCheckWaitMs);
+    expect(checks).toEqual(['lock', 'e-mail', 'lock', 'e-mail', 'lock']);
   });
 });
 

@@ -10,7 +10,10 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { Utils } from '../../../core/helper/utils';
 import { lazyModule } from '../../../foundation/lazy_module';
 import { appLog } from '../../../foundation/app_log';
-import { afterFirstContent } from '../../../core/helper/timers/after_first_content';
+import {
+  afterExpectedContent,
+  afterFirstContent,
+} from '../../../core/helper/timers/after_first_content';
 import type { InnerDrawerState } from '../../../core/widget/inner_drawer';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { BaseController } from '../../base/controller/base_controller';
@@ -38,6 +41,9 @@ import { wellbeingCheckInPort } from '../../wellness_centre/wellbeing_check_in';
 import { COMPOSER_TAB, FEED_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB, ROOMS_TAB } from './main_tabs';
 
 export { FEED_TAB, ROOMS_TAB, COMPOSER_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB } from './main_tabs';
+
+/** How long the start's e-mail check waits for the first feed card at most. */
+export const kVerifyEmailCheckWaitMs = 3000;
 
 /** The side menus' code, which holds the feed filter's controller. */
 const sideMenusCode = lazyModule('side menus', () => import('../../menu/side_menus'));
@@ -172,7 +178,10 @@ export class MainController extends BaseController {
       void this.showTutorial();
     } else {
       void this.checkPasscode();
-      void this.firstTimeCheckVerifyEmail();
+      // The lock stays at once; the profile's second fetch follows the first feed card.
+      afterExpectedContent(() => {
+        if (!this.isClosed) void this.firstTimeCheckVerifyEmail();
+      }, kVerifyEmailCheckWaitMs);
     }
     this.handleBreakReminder();
   }
