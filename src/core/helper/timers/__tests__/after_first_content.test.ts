@@ -31,11 +31,19 @@ describe('work that waits for the first content', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('runs after a while when no content ever comes', () => {
+  it('runs after a while when no content ever comes, and what comes later waits no more', () => {
     const run = jest.fn();
     afterFirstContent(run);
     jest.advanceTimersByTime(kFirstContentFallbackMs + 1000);
     expect(run).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    afterFirstContent(later);
+    jest.advanceTimersByTime(1000);
+    expect(later).toHaveBeenCalledTimes(1);
+    expectFirstContent();
+    const expected = jest.fn();
+    afterExpectedContent(expected, 3000);
+    expect(expected).toHaveBeenCalledTimes(1);
   });
 
   it('asked after the content is there, runs at the next idle moment', () => {
