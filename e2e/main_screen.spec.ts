@@ -160,6 +160,12 @@ test('on a wide screen the main page sits in the frame with its left menu', asyn
   await expect(page.getByTestId('main-feed-page-web')).toBeVisible();
   await expect(page.getByTestId('right-menu-web')).toBeVisible();
   await expect(page.getByTestId('main-bottom-bar')).toHaveCount(0);
+  // The feed search's magnifier is drawn in the theme's icon colour, not white on the light page.
+  const magnifier = page
+    .getByTestId('right-menu-web')
+    .getByRole('button', { name: englishText('strings_right_menu_search_feed') })
+    .locator('svg circle');
+  await expect(magnifier).toHaveCSS('stroke', 'rgb(0, 0, 0)');
   await expectAccessible(page, 'wide main page');
 
   await menu.getByRole('link', { name: englishText('strings_menu_item_rooms') }).click();

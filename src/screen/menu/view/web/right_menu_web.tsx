@@ -37,7 +37,7 @@ export const RightMenuWeb = observer(function RightMenuWeb({
           <Text style={{ color: colors.textSecondary, flex: 1 }}>
             {tr('strings_right_menu_search_feed')}
           </Text>
-          <SvgIcon path="assets/icons/svg/ic_search_feed.svg" width={18} />
+          <SvgIcon path="assets/icons/svg/ic_search_feed.svg" width={18} color={colors.icon} />
         </Pressable>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
