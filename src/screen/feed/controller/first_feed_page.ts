@@ -43,7 +43,7 @@ export async function askFirstFeedPage(services: ISingletonServices): Promise<vo
   const filters = feedFiltersOf(storage, user);
   let signed!: () => void;
   const onItsWay = new Promise<void>((resolve) => (signed = resolve));
-  // The session's own requests wait for this page (`onReady`).
+  // What does not draw this page waits for it (`afterExpectedContent`).
   expectFirstContent();
   const answer = services.feedRepo.getFeed(tab.apiName, null, 0, filters, signed);
   asked = {
