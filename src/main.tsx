@@ -20,7 +20,7 @@ import { whenIdle } from './core/helper/timers/when_idle';
 import { afterFirstContent } from './core/helper/timers/after_first_content';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
 import { installHttpDefaults } from './core/helper/http/http_defaults';
-import { rememberLaunchAddress } from './core/helper/links/launch_address';
+import { launchOpensFeed, rememberLaunchAddress } from './core/helper/links/launch_address';
 import { LocalizationService } from './core/language/localization_service';
 
 // The first route reaches the root through a plain state update, not an observable: an
@@ -130,7 +130,7 @@ export function main(): void {
       await loadFirstPages(route);
       // A member's feed asks for its first page before the page is drawn; without it (its code
       // not fetched, say) the list asks as it always does.
-      if (route === ROUTE_MAIN) await askFirstFeedPage().catch(() => {});
+      if (route === ROUTE_MAIN) await askFirstFeedPage(launchOpensFeed()).catch(() => {});
       setFirstRoute(route);
       // The first page draws first; the member services and the encrypted writes held back
       // follow while it is read, the other icons, the hash library and the texts beyond the start

@@ -16,3 +16,18 @@ export function rememberLaunchAddress(): void {
 export function webLaunchAddress(): string | null {
   return launchAddress;
 }
+
+/**
+ * Whether the start draws the main feed first: the root address on its feed tab, or no address
+ * at all (a device). A link to another page draws that page instead.
+ */
+export function launchOpensFeed(): boolean {
+  if (launchAddress === null) return true;
+  try {
+    const url = new URL(launchAddress);
+    const page = url.searchParams.get('page');
+    return url.pathname === '/' && (page === null || page === '0');
+  } catch {
+    return true;
+  }
+}

@@ -94,8 +94,8 @@ export const loginPages = signInFeature(() => import('../../login/login_pages'))
 const loadMainPages = withMemberServices(() => import('../../main/main_pages'), true);
 export const mainPages = lazyFeature(loadMainPages);
 /** Before a member's first page is drawn: its feed's first page sets off (first_feed_page.ts). */
-export function askFirstFeedPage(): Promise<void> {
-  return loadMainPages().then((m) => m.askFirstFeedPage(Get.find(ISingletonServices)));
+export function askFirstFeedPage(drawnFirst: boolean): Promise<void> {
+  return loadMainPages().then((m) => m.askFirstFeedPage(Get.find(ISingletonServices), drawnFirst));
 }
 export const ageConfirmPages = memberFeature(() => import('../../main/age_confirm_pages'));
 export const menuPages = memberFeature(() => import('../../menu/menu_pages'));

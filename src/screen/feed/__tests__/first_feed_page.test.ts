@@ -4,7 +4,10 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { isPostEntry } from '../../base/controller/base_feed_controller';
 import { MainFeedControllerKey } from '../../base/controller/neighbour_controllers';
 import { failed, member } from '../../base/test_support/session_fixture';
-import { noteFirstContentShown } from '../../../core/helper/timers/after_first_content';
+import {
+  afterExpectedContent,
+  noteFirstContentShown,
+} from '../../../core/helper/timers/after_first_content';
 import { FeedTabController, FeedTabControllerKey } from '../controller/feed_tab_controller';
 import {
   askFirstFeedPage,
@@ -97,6 +100,17 @@ describe("a member's start asks for the feed's first page", () => {
       expect(paths()).toEqual(asked);
     },
   );
+
+  it('holds nothing back for a start that draws another page first, and still asks', async () => {
+    const world = feedServices(storage);
+    const asked = askFirstFeedPage(world.services, false);
+    (world.getFeed.calls[0]!.args[4] as () => void)();
+    await asked;
+    expect(world.getFeed.calls).toHaveLength(1);
+    const run = jest.fn();
+    afterExpectedContent(run, 3000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 
   it('asks nothing when the feed opens on the new members, has no tab or no configuration, or no member is stored', async () => {
     storage.latestFeedId = 'brandNewUsers';

@@ -35,7 +35,10 @@ export function openingFeedTab(storage: IStorageHelper, user: User | null): Sett
  * would only ask once drawn. Resolves once the request is signed (its signature comes back in a
  * task of its own) and so leaves before the page's render holds the thread, or once it has failed.
  */
-export async function askFirstFeedPage(services: ISingletonServices): Promise<void> {
+export async function askFirstFeedPage(
+  services: ISingletonServices,
+  drawnFirst = true,
+): Promise<void> {
   const storage = services.storageHelper;
   const user = storage.getCurrentUser();
   const tab = user ? openingFeedTab(storage, user) : null;
@@ -43,8 +46,9 @@ export async function askFirstFeedPage(services: ISingletonServices): Promise<vo
   const filters = feedFiltersOf(storage, user);
   let signed!: () => void;
   const onItsWay = new Promise<void>((resolve) => (signed = resolve));
-  // What does not draw this page waits for it (`afterExpectedContent`).
-  expectFirstContent();
+  // What does not draw this page waits for it (`afterExpectedContent`), when the start draws the
+  // feed first: a page opened by a link draws no feed card to wait for.
+  if (drawnFirst) expectFirstContent();
   const answer = services.feedRepo.getFeed(tab.apiName, null, 0, filters, signed);
   asked = {
     apiName: tab.apiName,

@@ -31,6 +31,28 @@ describe('the address the page was loaded with', () => {
     expect(launch.webLaunchAddress()).toBe('https://app.quillane.test/verify-email?token=abc');
   });
 
+  it.each([
+    ['https://app.quillane.test/', true],
+    ['https://app.quillane.test/?page=0', true],
+    ['https://app.quillane.test/?page=4', false],
+    ['https://app.quillane.test/notifications', false],
+    ['https://app.quillane.test/search?page=0', false],
+    ['https://app.quillane.test/Notifications', false],
+  ])('at %s opens on the feed: %s', (href, feed) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const launch = load();
+    openAt(href);
+    launch.rememberLaunchAddress();
+    expect(launch.launchOpensFeed()).toBe(feed);
+  });
+
+  it('opens on the feed with no address (a device)', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const launch = load();
+    launch.rememberLaunchAddress();
+    expect(launch.launchOpensFeed()).toBe(true);
+  });
+
   it('is none in a browser build run without a window', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     (globalThis as { window?: unknown }).window = undefined;
