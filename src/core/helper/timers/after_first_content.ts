@@ -3,6 +3,9 @@ import { whenIdle } from './when_idle';
 /** How long work waits for the first content when it never comes (a page without a feed). */
 export const kFirstContentFallbackMs = 10000;
 
+/** How long work waits at most for a first content on its way (`afterExpectedContent`). */
+export const kExpectedContentWaitMs = 3000;
+
 let shown = false;
 let fallback: ReturnType<typeof setTimeout> | null = null;
 const waiting: (() => unknown)[] = [];
@@ -46,7 +49,7 @@ export function expectFirstContent(): void {
  * Runs `run` in a task of its own once the first content on its way is drawn, so that it does
  * not hold that content back, and at once when none is on its way; it waits `maxWaitMs` at most.
  */
-export function afterExpectedContent(run: () => unknown, maxWaitMs: number): void {
+export function afterExpectedContent(run: () => unknown, maxWaitMs = kExpectedContentWaitMs): void {
   if (!expected || shown) {
     void run();
     return;

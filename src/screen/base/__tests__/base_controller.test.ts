@@ -9,7 +9,7 @@ import { IUserProfileRepo } from '../../../core/repository/user/user_profile_rep
 import { WellBeingLastScore } from '../../../core/model/init/well_being_last_score';
 import { SettingCommon } from '../../../core/model/init/setting_common';
 import { setAppLifecycleSourceForTest, ManualLifecycleSource } from '../controller/app_lifecycle';
-import { kFeedShownStepsWaitMs, wellbeingTimerMinutes } from '../controller/base_common_settings';
+import { wellbeingTimerMinutes } from '../controller/base_common_settings';
 import { WHO5CheckInPopup } from '../../in_app_questions/view/who5_check_in_popup';
 import { BackFillQuestionsPopup } from '../../in_app_questions/view/back_fill_questions_popup';
 import type { ReactElement } from 'react';
@@ -28,10 +28,10 @@ import { ChatGlobals } from '../../../core/service/chat/chat_globals';
 import { Utils } from '../../../core/helper/utils';
 import {
   expectFirstContent,
+  kExpectedContentWaitMs,
   noteFirstContentShown,
   resetFirstContentForTest,
 } from '../../../core/helper/timers/after_first_content';
-import { kSessionStepsWaitMs } from '../controller/base_session_start';
 import {
   FakeStorage,
   SignInController,
@@ -132,7 +132,7 @@ describe('the session start', () => {
     next.onReady();
     await next.handleWhenLoggedOut();
     noteFirstContentShown();
-    jest.advanceTimersByTime(kSessionStepsWaitMs);
+    jest.advanceTimersByTime(kExpectedContentWaitMs);
     expect(nextOrder).toEqual([]);
   });
 
@@ -141,7 +141,7 @@ describe('the session start', () => {
     const controller = new TestController(fakeServices(storage).services);
     const order = recordSteps(controller);
     controller.onReady();
-    jest.advanceTimersByTime(kSessionStepsWaitMs - 1);
+    jest.advanceTimersByTime(kExpectedContentWaitMs - 1);
     expect(order).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(order).toEqual(SESSION_STEPS);
@@ -488,7 +488,7 @@ describe('common settings', () => {
     resetFirstContentForTest();
     expectFirstContent();
     void controller.showDialogAfterShowFeedScreen();
-    jest.advanceTimersByTime(kFeedShownStepsWaitMs - 1);
+    jest.advanceTimersByTime(kExpectedContentWaitMs - 1);
     await flush();
     expect([install.mock.calls.length, settings()]).toEqual([1, 1]);
     jest.advanceTimersByTime(1);

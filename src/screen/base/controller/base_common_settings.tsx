@@ -206,12 +206,9 @@ async function handleServerPopup(c: BaseController, popup: PopupCommon): Promise
   }
 }
 
-/** How long the feed page's prompts and settings wait for the first feed card at most. */
-export const kFeedShownStepsWaitMs = 3000;
-
 export async function showDialogAfterShowFeedScreen(c: BaseController): Promise<void> {
   // The feed's first card comes first: neither the prompt nor the settings' answer holds it back.
-  await new Promise<void>((resolve) => afterExpectedContent(resolve, kFeedShownStepsWaitMs));
+  await new Promise<void>((resolve) => afterExpectedContent(resolve));
   await c.showPWAInstall();
   void c.getLatestSettingCommon({
     isGetProfileData: false,

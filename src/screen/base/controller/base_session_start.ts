@@ -58,7 +58,7 @@ export function onReady(c: BaseController): void {
   const session = sessionStarts;
   afterExpectedContent(() => {
     if (session === sessionStarts) _startSessionSteps(c, user);
-  }, kSessionStepsWaitMs);
+  });
 }
 
 // Counts the session resets (log-out, switches), so that steps set off before one are dropped.
@@ -66,9 +66,6 @@ let sessionStarts = 0;
 onSessionStaticsReset(() => {
   sessionStarts += 1;
 });
-
-/** How long the session's steps wait for the first feed card at most. */
-export const kSessionStepsWaitMs = 3000;
 
 function _startSessionSteps(c: BaseController, user: User): void {
   void c.startAppService();

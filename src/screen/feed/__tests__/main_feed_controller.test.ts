@@ -6,12 +6,12 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { failed, member, ok } from '../../base/test_support/session_fixture';
 import {
   isDueSession,
-  kNeighbourTabsWaitMs,
   MainFeedController,
   rateAppInterval,
 } from '../controller/main_feed_controller';
 import {
   expectFirstContent,
+  kExpectedContentWaitMs,
   resetFirstContentForTest,
 } from '../../../core/helper/timers/after_first_content';
 import { FeedTabControllerKey, NewUserFeedControllerKey } from '../controller/feed_tab_controller';
@@ -134,7 +134,7 @@ describe('the tabs', () => {
     expectFirstContent();
     const world = feed();
     expect(requestedTabs(world)).toEqual(['feed']);
-    jest.advanceTimersByTime(kNeighbourTabsWaitMs - 1);
+    jest.advanceTimersByTime(kExpectedContentWaitMs - 1);
     expect(requestedTabs(world)).toEqual(['feed']);
     jest.advanceTimersByTime(1);
     expect(requestedTabs(world)).toEqual(['feed', 'news']);
@@ -144,7 +144,7 @@ describe('the tabs', () => {
     expectFirstContent();
     const closed = feed();
     closed.controller.close();
-    jest.advanceTimersByTime(kNeighbourTabsWaitMs);
+    jest.advanceTimersByTime(kExpectedContentWaitMs);
     expect(requestedTabs(closed)).toEqual(['feed']);
   });
 

@@ -23,9 +23,6 @@ import {
 import { defaultFeedPrompts, type FeedPrompts } from './feed_prompts';
 import { feedTabsOf, kNewUsersTabId } from './feed_tab_rules';
 
-/** How long the tabs beside the selected one wait for the first feed card at most. */
-export const kNeighbourTabsWaitMs = 3000;
-
 /**
  * The session number (counted from 1) at which a prompt shown every `n` sessions is due: a
  * whole positive multiple of `n`. With `n` = -1 every session qualifies; 0 never does.
@@ -129,7 +126,7 @@ export class MainFeedController extends BaseController implements MainFeedContro
     this.initTab(this.feedTabs[at]!);
     afterExpectedContent(() => {
       if (!this.isClosed) this.preloadNeighbourTabs();
-    }, kNeighbourTabsWaitMs);
+    });
   }
 
   private preloadNeighbourTabs(): void {

@@ -18,6 +18,7 @@ import {
 } from '../../base/controller/neighbour_controllers';
 import {
   expectFirstContent,
+  kExpectedContentWaitMs,
   noteFirstContentShown,
   resetFirstContentForTest,
 } from '../../../core/helper/timers/after_first_content';
@@ -33,11 +34,7 @@ import {
   resetSession,
   settingWith,
 } from '../../base/test_support/session_fixture';
-import {
-  findMainController,
-  kVerifyEmailCheckWaitMs,
-  MainController,
-} from '../controller/main_controller';
+import { findMainController, MainController } from '../controller/main_controller';
 import { PASSCODE_LOCK_DIALOG } from '../controller/main_controller_resume';
 
 let storage: FakeStorage;
@@ -188,7 +185,7 @@ describe('the start', () => {
     resetFirstContentForTest();
     expectFirstContent();
     start();
-    jest.advanceTimersByTime(kVerifyEmailCheckWaitMs - 1);
+    jest.advanceTimersByTime(kExpectedContentWaitMs - 1);
     expect(checks).toEqual(['lock', 'e-mail', 'lock']);
     jest.advanceTimersByTime(1);
     expect(checks).toEqual(['lock', 'e-mail', 'lock', 'e-mail']);
@@ -197,7 +194,7 @@ describe('the start', () => {
     expectFirstContent();
     start();
     starts.at(-1)!.close();
-    jest.advanceTimersByTime(kVerifyEmailCheckWaitMs);
+    jest.advanceTimersByTime(kExpectedContentWaitMs);
     expect(checks).toEqual(['lock', 'e-mail', 'lock', 'e-mail', 'lock']);
   });
 });

@@ -42,9 +42,6 @@ import { COMPOSER_TAB, FEED_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB, ROOMS_TAB } fr
 
 export { FEED_TAB, ROOMS_TAB, COMPOSER_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB } from './main_tabs';
 
-/** How long the start's e-mail check waits for the first feed card at most. */
-export const kVerifyEmailCheckWaitMs = 3000;
-
 /** The side menus' code, which holds the feed filter's controller. */
 const sideMenusCode = lazyModule('side menus', () => import('../../menu/side_menus'));
 
@@ -181,7 +178,7 @@ export class MainController extends BaseController {
       // The lock stays at once; the profile's second fetch follows the first feed card.
       afterExpectedContent(() => {
         if (!this.isClosed) void this.firstTimeCheckVerifyEmail();
-      }, kVerifyEmailCheckWaitMs);
+      });
     }
     this.handleBreakReminder();
   }
