@@ -5,13 +5,15 @@ import {
   expectAccessible,
   signedAppPath as signed,
   storeSignedInMember,
+  storedTickName,
   switchableChatStore,
   test,
 } from './support';
 
 // A conversation while the chat store is away, or its link takes writes and answers none.
 
-// aspen writes, in a chat of each size's own that nobody else opens.
+// aspen writes, in a chat of each size's own that no other test writes in. Its peer may be
+// signed in elsewhere in the run, so a stored message reads Sent or Delivered.
 const WRITER = 8;
 const CHAT: Record<string, string> = { phone: '7_8', wide: '5_8' };
 
@@ -23,8 +25,9 @@ const bubble = (page: Page, text: string) => page.getByRole('button', { name: te
 /** The whole item of my message: its bubble, marks and "Try again". */
 const item = (page: Page, text: string) =>
   page.getByTestId(/^message-(?!list$)/).filter({ has: bubble(page, text) });
+/** Its tick once the store has it. */
 const sentMark = (page: Page, text: string) =>
-  item(page, text).getByRole('img', { name: englishText('strings_chat_detail_sent') });
+  item(page, text).getByRole('img', { name: storedTickName });
 const banner = (page: Page) =>
   page.getByRole('status').filter({ hasText: englishText('strings_messaging_connecting_text') });
 const notSentNotice = (page: Page) =>

@@ -6,6 +6,7 @@ import {
   expectAccessible,
   signedAppPath as signed,
   storeSignedInMember,
+  storedTickName,
   test,
 } from './support';
 
@@ -126,7 +127,9 @@ test('my message’s tick turns from sent to read once the peer reads it', async
   await sendButton(page).click();
   const tick = (name: string) =>
     row(page, run).getByRole('img', { name: englishText(name), exact: true });
-  await expect(tick('strings_chat_detail_sent')).toBeVisible();
+  // Sent, or Delivered if the peer is signed in elsewhere in the run: not read.
+  const stored = row(page, run).getByRole('img', { name: storedTickName });
+  await expect(stored).toBeVisible();
   await expect(tick('strings_chat_detail_read')).toHaveCount(0);
   await expectAccessible(page, 'direct conversation with a sent message');
 
@@ -142,7 +145,7 @@ test('my message’s tick turns from sent to read once the peer reads it', async
     );
     await expect(row(reader.page, run)).toBeVisible();
     await expect(tick('strings_chat_detail_read')).toBeVisible();
-    await expect(tick('strings_chat_detail_sent')).toHaveCount(0);
+    await expect(stored).toHaveCount(0);
     await expectAccessible(reader.page, 'the peer reading');
   } finally {
     await reader.context.close();

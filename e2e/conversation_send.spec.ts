@@ -8,11 +8,13 @@ import {
   seededOwnRecord,
   signedAppPath as signed,
   storeSignedInMember,
+  storedTickName,
   switchableChatStore,
   test,
 } from './support';
 
-// aspen writes, in a chat of each size's own that nobody else opens.
+// aspen writes, in a chat of each size's own that no other test writes in. Its peer may be
+// signed in elsewhere in the run, so a stored message reads Sent or Delivered.
 const WRITER = 8;
 const CHAT: Record<string, string> = { phone: '7_8', wide: '5_8' };
 
@@ -24,12 +26,12 @@ const sendButton = (page: Page) =>
 const bubble = (page: Page, text: string) =>
   page.getByRole('button', { name: text.replace(/\s+/g, ' ').trim(), exact: true });
 
-/** The "Sent" under the writer's bubble of a text: the store has written it. */
+/** The tick under the writer's bubble of a text: the store has written it. */
 const sentMark = (page: Page, text: string) =>
   page
     .getByTestId(/^message-(?!list$)/)
     .filter({ has: bubble(page, text) })
-    .getByRole('img', { name: englishText('strings_chat_detail_sent') });
+    .getByRole('img', { name: storedTickName });
 
 /** The bubble shows, holding exactly the text, line breaks and all. */
 async function expectSent(page: Page, text: string): Promise<void> {

@@ -162,6 +162,16 @@ export function englishText(key: string): string {
   return textIn('en', key);
 }
 
+/**
+ * The name of my message's tick once the store has it: "Sent", or "Delivered" as soon as the
+ * peer is signed in anywhere, which other tests on the one shared back end may do at any time.
+ */
+export const storedTickName = new RegExp(
+  `^(${['strings_chat_detail_sent', 'strings_chat_detail_delivered']
+    .map((key) => englishText(key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|')})$`,
+);
+
 /** The element of a test id that is on screen (both layouts may hold one). */
 export function shown(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
