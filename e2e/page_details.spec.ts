@@ -48,17 +48,29 @@ test('the inbox times move on while the page stays open', async ({ page, baseURL
     .locator('[role="button"][data-testid^="conversation-row-"]:visible')
     .locator('[aria-label$=" ago"]');
   await expect(times.first()).toBeVisible();
-  const before = await times.allTextContents();
-  expect(before.length).toBeGreaterThan(0);
+  // By conversation: other tests on the shared back end may move rows while this one waits.
+  const timesByRow = () =>
+    page
+      .locator('[data-testid^="conversation-row-"][data-testid$="-time"]:visible')
+      .evaluateAll((els): Record<string, string> =>
+        Object.fromEntries(els.map((el) => [el.getAttribute('data-testid'), el.textContent])),
+      );
+  const before = await timesByRow();
+  // Under a week the text must change in three days; past it, 9 days and 12 both read "1 wk".
+  const moving = Object.entries(before).filter(([, text]) => !/(wk|mo|yrs)$/.test(text));
+  expect(moving.length).toBeGreaterThan(0);
   await expectAccessible(page, 'inbox with its times');
-  // Three days later, with the page open all along: no time still reads as it did.
+  // Three days later, with the page open all along: none of them still reads as it did.
   await page.clock.fastForward(3 * 24 * 60 * 60_000);
   await expect
     .poll(async () => {
-      const after = await times.allTextContents();
-      return after.filter((text, i) => text === before[i] && !/y$/.test(text));
+      const after = await timesByRow();
+      return {
+        unchanged: moving.filter(([id, text]) => after[id] === text).map(([id]) => id),
+        moved: moving.some(([id, text]) => after[id] !== undefined && after[id] !== text),
+      };
     })
-    .toEqual([]);
+    .toEqual({ unchanged: [], moved: true });
 });
 
 test('the break reminder draws its choices in rings that can be seen, and marks the one taken', async ({
