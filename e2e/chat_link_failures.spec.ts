@@ -5,7 +5,7 @@ import {
   expectAccessible,
   signedAppPath as signed,
   storeSignedInMember,
-  storedTickName,
+  storedTick,
   switchableChatStore,
   test,
 } from './support';
@@ -26,8 +26,7 @@ const bubble = (page: Page, text: string) => page.getByRole('button', { name: te
 const item = (page: Page, text: string) =>
   page.getByTestId(/^message-(?!list$)/).filter({ has: bubble(page, text) });
 /** Its tick once the store has it. */
-const sentMark = (page: Page, text: string) =>
-  item(page, text).getByRole('img', { name: storedTickName });
+const sentMark = (page: Page, text: string) => storedTick(item(page, text));
 const banner = (page: Page) =>
   page.getByRole('status').filter({ hasText: englishText('strings_messaging_connecting_text') });
 const notSentNotice = (page: Page) =>

@@ -6,7 +6,7 @@ import {
   expectAccessible,
   signedAppPath as signed,
   storeSignedInMember,
-  storedTickName,
+  storedTick,
   test,
 } from './support';
 
@@ -128,7 +128,7 @@ test('my message’s tick turns from sent to read once the peer reads it', async
   const tick = (name: string) =>
     row(page, run).getByRole('img', { name: englishText(name), exact: true });
   // Sent, or Delivered if the peer is signed in elsewhere in the run: not read.
-  const stored = row(page, run).getByRole('img', { name: storedTickName });
+  const stored = storedTick(row(page, run));
   await expect(stored).toBeVisible();
   await expect(tick('strings_chat_detail_read')).toHaveCount(0);
   await expectAccessible(page, 'direct conversation with a sent message');

@@ -8,7 +8,7 @@ import {
   seededOwnRecord,
   signedAppPath as signed,
   storeSignedInMember,
-  storedTickName,
+  storedTick,
   switchableChatStore,
   test,
 } from './support';
@@ -28,10 +28,7 @@ const bubble = (page: Page, text: string) =>
 
 /** The tick under the writer's bubble of a text: the store has written it. */
 const sentMark = (page: Page, text: string) =>
-  page
-    .getByTestId(/^message-(?!list$)/)
-    .filter({ has: bubble(page, text) })
-    .getByRole('img', { name: storedTickName });
+  storedTick(page.getByTestId(/^message-(?!list$)/).filter({ has: bubble(page, text) }));
 
 /** The bubble shows, holding exactly the text, line breaks and all. */
 async function expectSent(page: Page, text: string): Promise<void> {

@@ -163,14 +163,13 @@ export function englishText(key: string): string {
 }
 
 /**
- * The name of my message's tick once the store has it: "Sent", or "Delivered" as soon as the
+ * My message's tick within `scope` once the store has it: "Sent", or "Delivered" as soon as the
  * peer is signed in anywhere, which other tests on the one shared back end may do at any time.
  */
-export const storedTickName = new RegExp(
-  `^(${['strings_chat_detail_sent', 'strings_chat_detail_delivered']
-    .map((key) => englishText(key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('|')})$`,
-);
+export function storedTick(scope: Locator): Locator {
+  const tick = (key: string) => scope.getByRole('img', { name: englishText(key), exact: true });
+  return tick('strings_chat_detail_sent').or(tick('strings_chat_detail_delivered'));
+}
 
 /** The element of a test id that is on screen (both layouts may hold one). */
 export function shown(page: Page, testId: string): Locator {

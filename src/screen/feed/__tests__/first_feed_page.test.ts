@@ -108,7 +108,7 @@ describe("a member's start asks for the feed's first page", () => {
     await asked;
     expect(world.getFeed.calls).toHaveLength(1);
     const run = jest.fn();
-    afterExpectedContent(run, 3000);
+    afterExpectedContent(run);
     expect(run).toHaveBeenCalledTimes(1);
   });
 
