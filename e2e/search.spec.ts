@@ -12,9 +12,18 @@ test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
 });
 
-/** The word this run searches: one spelling per parallel run, so their histories stay apart. */
-function word(): string {
-  const spellings = ['walk', 'Walk', 'WALK', 'wAlk', 'waLk', 'walK', 'WAlk', 'wALk'];
+/**
+ * The word a test searches, in a spelling of its own for each test, size and repeat: saving a
+ * word again replaces its entry in maple's history, so two tests saving one spelling at once
+ * would take each other's entry. The swipe test searches "walk".
+ */
+const SPELLINGS = {
+  history: ['Walk', 'WALK', 'wAlk', 'waLk', 'walK', 'WAlk', 'wALk', 'WaLk'],
+  edit: ['wAlK', 'WalK', 'wALK', 'WAlK', 'WALk', 'waLK', 'WaLK'],
+} as const;
+
+function word(use: keyof typeof SPELLINGS): string {
+  const spellings = SPELLINGS[use];
   return spellings[(test.info().repeatEachIndex * 2 + (isWide() ? 1 : 0)) % spellings.length]!;
 }
 
@@ -30,7 +39,7 @@ test('maple searches as she types, opens a post from the posts tab and finds the
   await expect(start.getByText('gratitude')).toBeVisible();
   await expectAccessible(page, 'search start page');
 
-  await box(page).fill(word());
+  await box(page).fill(word('history'));
   const typed = start.getByTestId('search-keyword-list-search-main');
   await expect(typed.getByText(/Saturday walk/).first()).toBeVisible();
 
@@ -63,7 +72,7 @@ test('maple searches as she types, opens a post from the posts tab and finds the
   await expect(page).toHaveURL(/\/search$/);
   await expect(box(page)).toHaveValue('');
   const recent = page.getByTestId('search-recent-list-search-main');
-  const walk = recent.getByRole('button', { name: new RegExp(`^#\\d+ ${word()}$`) });
+  const walk = recent.getByRole('button', { name: new RegExp(`^#\\d+ ${word('history')}$`) });
   await expect(walk).toBeVisible();
   await expectAccessible(page, 'search start page after a search');
 
@@ -76,14 +85,17 @@ test('maple searches as she types, opens a post from the posts tab and finds the
   await expect(walk).toHaveCount(0);
 });
 
-test('on the results page the first edit after a tap on the box is searched', async ({
-  page,
-}) => {
+test('on the results page the first edit after a tap on the box is searched', async ({ page }) => {
   await page.goto('/search');
-  await box(page).fill(word());
+  await box(page).fill(word('edit'));
   await page.getByTestId('search-all-results').click();
   const results = page.getByTestId('search-type-screen');
-  await expect(results.getByTestId('search-tab-list-1').getByText(/Saturday walk/).first()).toBeVisible();
+  await expect(
+    results
+      .getByTestId('search-tab-list-1')
+      .getByText(/Saturday walk/)
+      .first(),
+  ).toBeVisible();
 
   const asked = (keyword: string) =>
     page.waitForRequest(
@@ -94,10 +106,10 @@ test('on the results page the first edit after a tap on the box is searched', as
   const field = results.getByRole('textbox');
   await field.click();
   await field.press('End');
-  const walking = asked(`${word()}ing`);
+  const walking = asked(`${word('edit')}ing`);
   await field.pressSequentially('ing');
   await walking;
-  await expect(field).toHaveValue(`${word()}ing`);
+  await expect(field).toHaveValue(`${word('edit')}ing`);
 
   // Emptied and typed afresh, the new word is searched too.
   await results.getByTestId('search-clear').click();

@@ -82,6 +82,7 @@ test('the search results: a swipe moves from all results to the members found', 
 }) => {
   await storeSignedInMember(page, baseURL);
   await page.goto('/search');
+  // This spelling is this test's: search.spec.ts reads maple's history back in the others.
   await page
     .getByRole('textbox', { name: englishText('strings_search_hint_text_search') })
     .fill('walk');
