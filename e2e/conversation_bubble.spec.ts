@@ -11,8 +11,9 @@ import {
 } from './support';
 
 const GROUP = '/messages/conversations/group/group-evening-walks';
-// One chat for each size that no other test opens: sol starts one with wren, hazel writes
-// to river.
+// One chat for each size: sol starts one with wren, hazel writes to river. The phone's live
+// conversation test (conversation_live.spec.ts) talks in 2_6 too; a whole run takes every phone
+// test before the wide ones, but a run of those two files alone may put them side by side.
 const TICK_CHAT: Record<string, { id: string; writer: number; peer: number }> = {
   phone: { id: '4_5', writer: 4, peer: 5 },
   wide: { id: '2_6', writer: 6, peer: 2 },

@@ -9,8 +9,9 @@ import {
   test,
 } from './support';
 
-// Each size has its own chat, so the two runs do not write into one; no other test opens these
-// chats.
+// Each size has its own chat, so the two runs do not write into one. The phone's, 2_6, is also
+// the wide size's tick chat (conversation_bubble.spec.ts), which a whole run takes after every
+// phone test.
 const pairs = {
   phone: {
     first: 2,
