@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  messageTick,
   signedAppPath as signed,
   storeSignedInMember,
   storedTick,
@@ -126,12 +127,10 @@ test('my message’s tick turns from sent to read once the peer reads it', async
   await openAs(page, baseURL, chat.writer, `/messages/conversations/private/${chat.id}`, false);
   await input(page).fill(run);
   await sendButton(page).click();
-  const tick = (name: string) =>
-    row(page, run).getByRole('img', { name: englishText(name), exact: true });
   // Sent, or Delivered if the peer is signed in elsewhere in the run: not read.
   const stored = storedTick(row(page, run));
   await expect(stored).toBeVisible();
-  await expect(tick('strings_chat_detail_read')).toHaveCount(0);
+  await expect(messageTick(row(page, run), 'strings_chat_detail_read')).toHaveCount(0);
   await expectAccessible(page, 'direct conversation with a sent message');
 
   const reader = await secondMember(browser, baseURL, testInfo.project.use.viewport);
@@ -145,7 +144,7 @@ test('my message’s tick turns from sent to read once the peer reads it', async
       false,
     );
     await expect(row(reader.page, run)).toBeVisible();
-    await expect(tick('strings_chat_detail_read')).toBeVisible();
+    await expect(messageTick(row(page, run), 'strings_chat_detail_read')).toBeVisible();
     await expect(stored).toHaveCount(0);
     await expectAccessible(reader.page, 'the peer reading');
   } finally {

@@ -12,19 +12,19 @@ test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
 });
 
+/** Every spelling of "walk" by letter case but "walk" itself, which the swipe test searches. */
+const SPELLINGS = Array.from({ length: 16 }, (_, bits) =>
+  [...'walk'].map((c, i) => (bits & (1 << i) ? c.toUpperCase() : c)).join(''),
+).slice(1);
+
 /**
  * The word a test searches, in a spelling of its own for each test, size and repeat: saving a
  * word again replaces its entry in maple's history, so two tests saving one spelling at once
- * would take each other's entry. The swipe test searches "walk".
+ * would take each other's entry.
  */
-const SPELLINGS = {
-  history: ['Walk', 'WALK', 'wAlk', 'waLk', 'walK', 'WAlk', 'wALk', 'WaLk'],
-  edit: ['wAlK', 'WalK', 'wALK', 'WAlK', 'WALk', 'waLK', 'WaLK'],
-} as const;
-
-function word(use: keyof typeof SPELLINGS): string {
-  const spellings = SPELLINGS[use];
-  return spellings[(test.info().repeatEachIndex * 2 + (isWide() ? 1 : 0)) % spellings.length]!;
+function word(use: 'history' | 'edit'): string {
+  const run = test.info().repeatEachIndex * 2 + (isWide() ? 1 : 0);
+  return SPELLINGS[(run * 2 + (use === 'edit' ? 1 : 0)) % SPELLINGS.length]!;
 }
 
 function box(page: Page) {

@@ -162,13 +162,19 @@ export function englishText(key: string): string {
   return textIn('en', key);
 }
 
+/** A message's tick within `scope`, by the key of its name ("strings_chat_detail_read", ...). */
+export function messageTick(scope: Locator, key: string): Locator {
+  return scope.getByRole('img', { name: englishText(key), exact: true });
+}
+
 /**
  * My message's tick within `scope` once the store has it: "Sent", or "Delivered" as soon as the
  * peer is signed in anywhere, which other tests on the one shared back end may do at any time.
  */
 export function storedTick(scope: Locator): Locator {
-  const tick = (key: string) => scope.getByRole('img', { name: englishText(key), exact: true });
-  return tick('strings_chat_detail_sent').or(tick('strings_chat_detail_delivered'));
+  return messageTick(scope, 'strings_chat_detail_sent').or(
+    messageTick(scope, 'strings_chat_detail_delivered'),
+  );
 }
 
 /** The element of a test id that is on screen (both layouts may hold one). */
