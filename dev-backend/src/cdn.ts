@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import { postMediaSvg } from './data/post_media';
 import { wellnessAudioWav } from './data/learning';
 import { type MemberRecord, findMember } from './data/users';
-import { sendJson, sendText } from './http_util';
+import { byteRangeOf, sendJson, sendText } from './http_util';
 import { repoRoot } from './settings';
 
 export const dataDir = path.join(repoRoot, 'dev-backend', 'data');
@@ -138,21 +138,19 @@ export function sendMedia(
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'public, max-age=3600',
   };
-  const asked = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-  if (!asked || (asked[1] === '' && asked[2] === '')) {
-    res.writeHead(200, { ...headers, 'Content-Length': body.length });
+  const size = body.length;
+  const asked = byteRangeOf(range, size);
+  if (asked === null) {
+    res.writeHead(200, { ...headers, 'Content-Length': size });
     res.end(body);
     return;
   }
-  const size = body.length;
-  // "bytes=-N" asks for the last N bytes; an open end runs to the last byte.
-  const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
-  const end = asked[1] === '' || asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1);
-  if (start >= size || start > end) {
+  if (asked === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
     res.end();
     return;
   }
+  const { start, end } = asked;
   res.writeHead(206, {
     ...headers,
     'Content-Length': end - start + 1,

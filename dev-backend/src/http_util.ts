@@ -161,6 +161,23 @@ export function sendEnvelope(
   sendJson(res, status, { codeResult, errorMessage, ...extra });
 }
 
+/**
+ * The one byte range a Range header asks of a body of `size` bytes: null for the whole body
+ * (no header, or one of several ranges or units this server does not read), "unsatisfiable"
+ * for a range that starts past the last byte.
+ */
+export function byteRangeOf(
+  range: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const asked = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!asked || (asked[1] === '' && asked[2] === '')) return null;
+  // "bytes=-N" asks for the last N bytes; an open end runs to the last byte.
+  const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
+  const end = asked[1] === '' || asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1);
+  return start >= size || start > end ? 'unsatisfiable' : { start, end };
+}
+
 export function sendText(res: ServerResponse, status: number, text: string): void {
   sendBody(res, status, 'text/plain; charset=utf-8', text);
 }

@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import * as path from 'node:path';
 import { type Encoding, compress, isCompressible, pickEncoding } from './compression';
-import { sendText } from './http_util';
+import { byteRangeOf, sendText } from './http_util';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -92,26 +92,46 @@ function compressedFile(file: string, stat: fs.Stats, encoding: Encoding): Buffe
   return entry.bodies[encoding];
 }
 
+/**
+ * A build file, compressed when the browser takes it so. One sent as it is answers a byte
+ * range, as a static host does: a browser streams a video whole only from a server that does,
+ * and keeps its one connection busy for as long as the video plays otherwise.
+ */
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
   const stat = fs.statSync(file);
   const type = contentTypeOf(file);
   const compressible = isCompressible(type, stat.size);
   const encoding = compressible ? pickEncoding(req) : null;
   const body = encoding ? compressedFile(file, stat, encoding) : null;
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': type,
-    'Content-Length': body ? body.length : stat.size,
     'Cache-Control': cache,
     'X-Content-Type-Options': 'nosniff',
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
-  });
+    ...(body ? {} : { 'Accept-Ranges': 'bytes' }),
+  };
+  const range = body ? null : byteRangeOf(req.headers.range, stat.size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${stat.size}` });
+    res.end();
+    return;
+  }
+  if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'Content-Length': range.end - range.start + 1,
+      'Content-Range': `bytes ${range.start}-${range.end}/${stat.size}`,
+    });
+  } else {
+    res.writeHead(200, { ...headers, 'Content-Length': body ? body.length : stat.size });
+  }
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
   if (body) res.end(body);
-  else fs.createReadStream(file).pipe(res);
+  else fs.createReadStream(file, range ?? {}).pipe(res);
 }
 
 /** A file whose name carries its content hash never changes: the browser keeps it a year. */

@@ -50,12 +50,19 @@ function signedInit(
 
 let distDir: string;
 let app: Started;
+/** A video of the build: 1000 bytes, each its own offset's low byte. */
+const VIDEO = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
+/** A script large enough to be sent compressed. */
+const BIG_SCRIPT = `var a = "${'x'.repeat(5000)}";`;
 
 before(async () => {
   distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-backend-dist-'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<html>app</html>');
   fs.mkdirSync(path.join(distDir, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'web', 'entry.js'), 'var a=1;');
+  fs.mkdirSync(path.join(distDir, 'assets'));
+  fs.writeFileSync(path.join(distDir, 'assets', 'intro.mp4'), VIDEO);
+  fs.writeFileSync(path.join(distDir, 'assets', 'big.js'), BIG_SCRIPT);
   // A secret beside the build that must never be served.
   fs.writeFileSync(path.join(path.dirname(distDir), `${path.basename(distDir)}-secret.txt`), 'x');
   app = await start(distDir);
@@ -320,6 +327,47 @@ describe('web build', () => {
     assert.match(js.headers.get('content-type') ?? '', /javascript/);
     assert.equal(await js.text(), 'var a=1;');
     assert.equal((await fetch(`${app.origin}/_expo/static/js/web/missing.js`)).status, 404);
+  });
+
+  // A browser streams a video whole only from a server that answers ranges, as a static host
+  // does; without them it holds its connection for as long as the video plays.
+  for (const [range, status, first, last] of [
+    [undefined, 200, 0, 999],
+    ['bytes=0-', 206, 0, 999],
+    ['bytes=100-199', 206, 100, 199],
+    ['bytes=-10', 206, 990, 999],
+    ['bytes=990-5000', 206, 990, 999],
+    ['bytes=1000-', 416, 0, 0],
+    ['bytes=0-1,5-6', 200, 0, 999],
+  ] as const) {
+    test(`a video of the build answers ${range ?? 'no range'} with ${status}`, async () => {
+      const res = await fetch(`${app.origin}/assets/intro.mp4`, {
+        headers: range ? { Range: range } : {},
+      });
+      assert.equal(res.status, status);
+      assert.equal(res.headers.get('accept-ranges'), 'bytes');
+      const body = Buffer.from(await res.arrayBuffer());
+      if (status === 416) {
+        assert.equal(res.headers.get('content-range'), 'bytes */1000');
+        assert.equal(body.length, 0);
+        return;
+      }
+      if (status === 206) {
+        assert.equal(res.headers.get('content-range'), `bytes ${first}-${last}/1000`);
+      }
+      assert.equal(res.headers.get('content-length'), String(last - first + 1));
+      assert.ok(body.equals(VIDEO.subarray(first, last + 1)));
+    });
+  }
+
+  test('a file sent compressed is sent whole, whatever range is asked', async () => {
+    const res = await fetch(`${app.origin}/assets/big.js`, {
+      headers: { Range: 'bytes=0-9', 'Accept-Encoding': 'gzip' },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-encoding'), 'gzip');
+    assert.equal(res.headers.get('accept-ranges'), null);
+    assert.equal(await res.text(), BIG_SCRIPT);
   });
 
   test('no path leaves the build folder', async () => {
