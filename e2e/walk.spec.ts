@@ -22,6 +22,11 @@ const kIdleMs = 3_000;
 const kMostRepeats = 3;
 /** The walk is cut into parts, so that the runner spreads them over its workers. */
 const kParts = 10;
+/**
+ * A part walks its routes in this many pages side by side, each its share in turn: a route's
+ * time is mostly its idle watch, which holds no processor.
+ */
+const kPages = 3;
 
 /** A request of the app to its back end: its method and address (the query included). */
 function requestKey(request: Request): string | null {
@@ -111,10 +116,29 @@ for (let part = 0; part < kParts; part++) {
     pageErrors,
   }) => {
     test.setTimeout(routes.length * 40_000);
-    await storeSignedInMember(page, baseURL, WALK_MEMBER);
-    await closeStrayPopups(page);
-    for (const name of routes) await test.step(name, () => walkTo(page, name, pageErrors));
-    await expectAccessible(page, `${routes[routes.length - 1]} at the end of the walk's part`);
+    // Each page keeps its own uncaught errors, so that a failure names the route that threw.
+    const pages: { page: Page; errors: Error[] }[] = [{ page, errors: pageErrors }];
+    while (pages.length < kPages) {
+      const other = await page.context().newPage();
+      const errors: Error[] = [];
+      other.on('pageerror', (error) => errors.push(error));
+      pages.push({ page: other, errors });
+    }
+    for (const { page: each } of pages) {
+      await storeSignedInMember(each, baseURL, WALK_MEMBER);
+      await closeStrayPopups(each);
+    }
+    await Promise.all(
+      pages.map(async ({ page: each, errors }, p) => {
+        for (const name of routes.filter((_, i) => i % kPages === p)) {
+          await test.step(name, () => walkTo(each, name, errors));
+        }
+      }),
+    );
+    await expectAccessible(
+      page,
+      `${routes.filter((_, i) => i % kPages === 0).pop()} at the end of the walk's part`,
+    );
   });
 }
 
