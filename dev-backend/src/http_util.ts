@@ -164,7 +164,7 @@ export function sendEnvelope(
 /**
  * The one byte range a Range header asks of a body of `size` bytes: null for the whole body
  * (no header, or one of several ranges or units this server does not read), "unsatisfiable"
- * for a range that starts past the last byte.
+ * for a range that holds no byte of it.
  */
 export function byteRangeOf(
   range: string | undefined,
@@ -175,7 +175,7 @@ export function byteRangeOf(
   // "bytes=-N" asks for the last N bytes; an open end runs to the last byte.
   const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
   const end = asked[1] === '' || asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1);
-  return start >= size || start > end ? 'unsatisfiable' : { start, end };
+  return start > end ? 'unsatisfiable' : { start, end };
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {
