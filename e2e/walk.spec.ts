@@ -130,14 +130,15 @@ for (let part = 0; part < kParts; part++) {
     }
     await Promise.all(
       pages.map(async ({ page: each, errors }, p) => {
-        for (const name of routes.filter((_, i) => i % kPages === p)) {
-          await test.step(name, () => walkTo(each, name, errors));
-        }
+        const share = routes.filter((_, i) => i % kPages === p);
+        for (const name of share) await test.step(name, () => walkTo(each, name, errors));
+        const last = share[share.length - 1];
+        await expectAccessible(each, `${last} at the end of the walk's part`);
+        expect(
+          errors.map((e) => `${e.name}: ${e.message}`),
+          `${last}: uncaught errors by the end of the part`,
+        ).toEqual([]);
       }),
-    );
-    await expectAccessible(
-      page,
-      `${routes.filter((_, i) => i % kPages === 0).pop()} at the end of the walk's part`,
     );
   });
 }
