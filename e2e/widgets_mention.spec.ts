@@ -45,6 +45,23 @@ test('the mention text view cuts a long text and offers to read more', async ({
   await view.scrollIntoViewIfNeeded();
   await expect(view).toBeVisible();
   await expect(view.getByTestId('mention-text-mention')).toHaveText('@Maple');
-  await expect(view.getByTestId('mention-text-readMore')).toBeVisible();
+  const more = view.getByTestId('mention-text-readMore');
+  await expect(more).toBeVisible();
+  // Cut where its second line ends: two lines high, the suffix on the second and inside the
+  // box, not clipped after a third.
+  await expect(async () => {
+    const placed = await view.evaluate((text) => {
+      const suffix = text.querySelector('[data-testid="mention-text-readMore"]')!;
+      const box = text.getBoundingClientRect();
+      const end = suffix.getClientRects();
+      const last = end[end.length - 1]!;
+      return {
+        lines: Math.round(box.height / parseFloat(getComputedStyle(text).lineHeight)),
+        line: Math.floor((last.top + last.height / 2 - box.top) / (box.height / 2)),
+        inside: last.bottom <= box.bottom + 0.5 && last.right <= box.right + 0.5,
+      };
+    });
+    expect(placed).toEqual({ lines: 2, line: 1, inside: true });
+  }).toPass();
   await expectAccessible(page, 'widget gallery');
 });

@@ -196,6 +196,7 @@ export function MentionTextView<H extends MentionHashTag, L extends MentionLink>
         text={spansText(spans)}
         style={{ ...textStyle, ...kBreakLongWords }}
         width={width}
+        lines={maxLines}
         onLayout={onProbe}
       >
         {renderSpans(spans)}

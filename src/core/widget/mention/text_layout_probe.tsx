@@ -12,6 +12,11 @@ export interface TextLayoutProbeProps {
   text: string;
   style: TextStyle;
   width: number;
+  /**
+   * Enough lines to tell whether the text takes more than this many: where the lines after
+   * them end may go unreported, the text's length still last.
+   */
+  lines?: number;
   onLayout: (layout: TextLineLayout) => void;
 }
 
