@@ -60,6 +60,20 @@ describe('the wide frame', () => {
     expect(MasterViewState.isMasterMobileView).toBe(true);
   });
 
+  it("paints the portrait bar's search icon in the search field's text colour, not the icon colour", () => {
+    turn(800, 1280);
+    render(
+      <ScreenWeb rightMenu={() => <Text>menu</Text>}>
+        <Text>page</Text>
+      </ScreenWeb>,
+    );
+    const [search] = screen.UNSAFE_root.findAll(
+      (node) => node.props.path === 'assets/icons/svg/ic_search_feed.svg',
+    );
+    // 0xBF000000 of the light set, three-quarters black; the icon colour is opaque black.
+    expect(search?.props.color).toBe('rgba(0, 0, 0, 0.749)');
+  });
+
   it('arranges the first build by the window even while a video is in full screen', () => {
     VideoFullScreen.isVideoFullScreen = true;
     turn(800, 1280);

@@ -182,7 +182,7 @@ const PortraitFrame = observer(function PortraitFrame({
               </Text>
               <SvgIcon
                 path="assets/icons/svg/ic_search_feed.svg"
-                color={colors.icon}
+                color={colors.text75}
                 width={14}
                 height={14}
               />
