@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { runInAction } from 'mobx';
 import { Get } from '../../../core/binding/get';
@@ -23,6 +23,8 @@ import { CrisisSupportOnceScreen, CrisisSupportUrgentScreen } from '../view/cris
 import { LeftMenuController } from '../controller/left_menu_controller';
 import { INeedHelpScreen } from '../view/i_need_help_screen';
 import { LeftMenu } from '../view/left_menu';
+import { HelpPillButton } from '../view/help_page';
+import { CounsellingPopup } from '../view/counselling_popup';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-localization', () => ({
@@ -204,5 +206,28 @@ describe('the help views', () => {
     expect(screen.getByLabelText('Reset filters')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-topic-1'));
     expect(screen.queryByTestId('left-menu-save')).toBeNull();
+  });
+});
+
+describe('the pills in the wide layout', () => {
+  // The pill face: the one host view drawn 52 high at least.
+  const pillWidth = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.minHeight === 52,
+    ).map((node) => StyleSheet.flatten(node.props.style).maxWidth);
+
+  afterEach(() => {
+    Utils.isTabletLayout = false;
+  });
+
+  it('are 300 wide on the help pages, and the counselling sheet’s button spans its column', () => {
+    Utils.isTabletLayout = true;
+    const view = render(<HelpPillButton label="Try again" color="#8949FF" onPress={() => {}} />);
+    expect(pillWidth()).toEqual([300]);
+    view.unmount();
+    inPage(<CounsellingPopup />);
+    expect(screen.getByText('Book a session')).toBeTruthy();
+    expect(pillWidth()).toEqual([undefined]);
   });
 });

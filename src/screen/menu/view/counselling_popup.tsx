@@ -28,6 +28,7 @@ export function CounsellingPopup() {
           <HelpPillButton
             label={tr('strings_counselling_popup_button')}
             color={colors.accent}
+            fullWidth
             onPress={() =>
               void UrlLauncherUtils.launchInBrowser(tr('strings_counselling_popup_link_1'))
             }

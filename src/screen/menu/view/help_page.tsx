@@ -156,23 +156,31 @@ export function LabelledButton({
   );
 }
 
-/** A filled pill whose whole face is one tap target. */
+/**
+ * A filled pill whose whole face is one tap target. The help pages' pills are 300 wide in the
+ * wide layout; `fullWidth` spans the column there too.
+ */
 export function HelpPillFace({
   label,
   color,
   textColor = '#FFFFFF',
   icon,
+  fullWidth = false,
 }: {
   label: string;
   color: string;
   textColor?: string;
   icon?: ReactNode;
+  fullWidth?: boolean;
 }) {
   return (
     <View
       style={[
         styles.pill,
-        { backgroundColor: color, maxWidth: Utils.isTabletLayout ? 300 : undefined },
+        {
+          backgroundColor: color,
+          maxWidth: Utils.isTabletLayout && !fullWidth ? 300 : undefined,
+        },
       ]}
     >
       {icon}
@@ -188,6 +196,7 @@ export function HelpPillButton({
   onPress,
   testID,
   icon,
+  fullWidth,
 }: {
   label: string;
   color: string;
@@ -195,10 +204,17 @@ export function HelpPillButton({
   onPress: () => void;
   testID?: string;
   icon?: ReactNode;
+  fullWidth?: boolean;
 }) {
   return (
     <LabelledButton label={label} onPress={onPress} testID={testID} style={styles.pillTap}>
-      <HelpPillFace label={label} color={color} textColor={textColor} icon={icon} />
+      <HelpPillFace
+        label={label}
+        color={color}
+        textColor={textColor}
+        icon={icon}
+        fullWidth={fullWidth}
+      />
     </LabelledButton>
   );
 }
