@@ -17,16 +17,29 @@ export function webLaunchAddress(): string | null {
   return launchAddress;
 }
 
+/** The main screen's five tabs, by index. */
+const kMainTabCount = 5;
+
 /**
- * Whether the start draws the main feed first: the root address on its feed tab, or no address
- * at all (a device). A link to another page draws that page instead.
+ * The main tab a link's `page` value opens, or null when it names none: only the digits of an
+ * existing tab count, so a link with any other value opens the feed.
+ */
+export function linkedMainTab(page: string | null | undefined): number | null {
+  if (!page || !/^\d+$/.test(page)) return null;
+  const index = Number.parseInt(page, 10);
+  return index < kMainTabCount ? index : null;
+}
+
+/**
+ * Whether the start draws the main feed first: the root address on its feed tab (as the main
+ * screen reads the link's tab), or no address at all (a device). A link to another page draws
+ * that page instead.
  */
 export function launchOpensFeed(): boolean {
   if (launchAddress === null) return true;
   try {
     const url = new URL(launchAddress);
-    const page = url.searchParams.get('page');
-    return url.pathname === '/' && (page === null || page === '0');
+    return url.pathname === '/' && (linkedMainTab(url.searchParams.get('page')) ?? 0) === 0;
   } catch {
     return true;
   }

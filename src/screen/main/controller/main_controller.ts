@@ -15,6 +15,7 @@ import {
   afterFirstContent,
 } from '../../../core/helper/timers/after_first_content';
 import type { InnerDrawerState } from '../../../core/widget/inner_drawer';
+import { linkedMainTab } from '../../../core/helper/links/launch_address';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { BaseController } from '../../base/controller/base_controller';
 import { connectionStatusUtils } from '../../base/controller/base_connectivity';
@@ -162,14 +163,9 @@ export class MainController extends BaseController {
   override onReady(): void {
     super.onReady();
     this.later(1000, () => runInAction(() => this.isRightMenuReady.set(true)));
-    const page = this.route?.parameters.page;
-    if (page !== undefined && page !== null) {
-      const index = Number.parseInt(page, 10);
-      // Only the five tabs exist; any other value from a link is ignored.
-      if (/^\d+$/.test(page) && index >= FEED_TAB && index <= NOTIFICATIONS_TAB) {
-        this.setCurrentPage(index);
-      }
-    }
+    // Only the five tabs exist; any other value from a link is ignored.
+    const linked = linkedMainTab(this.route?.parameters.page);
+    if (linked !== null) this.setCurrentPage(linked);
     if (this.opensWithTutorial) {
       this.isShowingTutorial = true;
       void this.showTutorial();
