@@ -1,7 +1,7 @@
 import { expect, expectAccessible, storeSignedInMember, test } from './support';
 
 const FEED = 'api/v6/feeds/feed';
-/** aspen: no other browser test signs in as them, so their feed may grow. */
+/** aspen: no other browser test posts as them, so their feed may grow. */
 const MEMBER = 8;
 const TARGET = 200;
 

@@ -333,7 +333,7 @@ test("a profile's post count is the number of posts its list holds, one's own an
   page,
   baseURL,
 }) => {
-  // sol, whom no other test signs in, on her own profile and on river's.
+  // sol, as whom no other test posts, on her own profile and on river's.
   const SOL = 4;
   await storeSignedInMember(page, baseURL, SOL);
   for (const [path, mine] of [
