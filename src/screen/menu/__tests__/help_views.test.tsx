@@ -210,24 +210,24 @@ describe('the help views', () => {
 });
 
 describe('the pills in the wide layout', () => {
-  // The pill face: the one host view drawn 52 high at least.
-  const pillWidth = () =>
-    screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.minHeight === 52,
-    ).map((node) => StyleSheet.flatten(node.props.style).maxWidth);
-
   afterEach(() => {
     Utils.isTabletLayout = false;
   });
 
-  it('are 300 wide on the help pages, and the counselling sheet’s button spans its column', () => {
+  it('are 300 wide to the tap on the help pages, and the counselling sheet’s button spans its column', () => {
     Utils.isTabletLayout = true;
     const view = render(<HelpPillButton label="Try again" color="#8949FF" onPress={() => {}} />);
-    expect(pillWidth()).toEqual([300]);
+    // The tap target itself, not only the face drawn inside it.
+    expect(screen.getByLabelText('Try again')).toHaveStyle({ maxWidth: 300 });
     view.unmount();
     inPage(<CounsellingPopup />);
-    expect(screen.getByText('Book a session')).toBeTruthy();
-    expect(pillWidth()).toEqual([undefined]);
+    expect(screen.getByLabelText('Book a session')).not.toHaveStyle({ maxWidth: 300 });
+  });
+
+  it('are as wide as the pill drawn inside them on the phone', () => {
+    render(<HelpPillButton label="Try again" color="#8949FF" onPress={() => {}} />);
+    expect(StyleSheet.flatten(screen.getByLabelText('Try again').props.style).maxWidth).toBe(
+      undefined,
+    );
   });
 });

@@ -9,6 +9,7 @@ import {
   HelpLoadFailed,
   HelpPage,
   HelpPillFace,
+  helpPillSlot,
   HelpText,
   HelpTitle,
   usePageController,
@@ -48,6 +49,7 @@ export const ClinicalHelplineScreen = observer(function ClinicalHelplineScreen()
               accessibilityLabel={`${line.description}: ${line.phoneNumber}`}
               onPressed={() => controller.makePhoneCall(line.phoneNumber, true)}
               testID="helpline-call"
+              style={helpPillSlot()}
             >
               <HelpPillFace label={`📞  ${line.phoneNumber}`} color={colors.accent} />
             </HelpContactButton>

@@ -22,6 +22,7 @@ import {
   HelpPage,
   HelpPillButton,
   HelpPillFace,
+  helpPillSlot,
   HelpText,
   HelpTitle,
   usePageController,
@@ -103,6 +104,7 @@ const CrisisActions = observer(function CrisisActions({
     <>
       <HelpContactButton
         testID="crisis-text-now"
+        style={helpPillSlot()}
         contact={controller.smsContact}
         accessibilityLabel={label}
         onOpen={() => void controller.handleSendSms()}
@@ -112,6 +114,7 @@ const CrisisActions = observer(function CrisisActions({
       </HelpContactButton>
       <HelpContactButton
         testID="crisis-emergency"
+        style={helpPillSlot()}
         contact={callContact(number)}
         accessibilityLabel={callLabel}
       >

@@ -157,32 +157,28 @@ export function LabelledButton({
 }
 
 /**
- * A filled pill whose whole face is one tap target. The help pages' pills are 300 wide in the
- * wide layout; `fullWidth` spans the column there too.
+ * Where a pill goes: in the wide layout the help pages' pills are 300 wide (`fullWidth` spans
+ * the column there too). It is the style of the tap target around the pill, so that a tap
+ * beside the pill, an emergency call's say, reaches nothing.
  */
+export function helpPillSlot(fullWidth = false): ViewStyle {
+  return { alignSelf: 'stretch', maxWidth: Utils.isTabletLayout && !fullWidth ? 300 : undefined };
+}
+
+/** A filled pill whose whole face is one tap target; it fills its slot (`helpPillSlot`). */
 export function HelpPillFace({
   label,
   color,
   textColor = '#FFFFFF',
   icon,
-  fullWidth = false,
 }: {
   label: string;
   color: string;
   textColor?: string;
   icon?: ReactNode;
-  fullWidth?: boolean;
 }) {
   return (
-    <View
-      style={[
-        styles.pill,
-        {
-          backgroundColor: color,
-          maxWidth: Utils.isTabletLayout && !fullWidth ? 300 : undefined,
-        },
-      ]}
-    >
+    <View style={[styles.pill, { backgroundColor: color }]}>
       {icon}
       <Text style={[styles.pillText, { color: textColor }]}>{label}</Text>
     </View>
@@ -207,14 +203,8 @@ export function HelpPillButton({
   fullWidth?: boolean;
 }) {
   return (
-    <LabelledButton label={label} onPress={onPress} testID={testID} style={styles.pillTap}>
-      <HelpPillFace
-        label={label}
-        color={color}
-        textColor={textColor}
-        icon={icon}
-        fullWidth={fullWidth}
-      />
+    <LabelledButton label={label} onPress={onPress} testID={testID} style={helpPillSlot(fullWidth)}>
+      <HelpPillFace label={label} color={color} textColor={textColor} icon={icon} />
     </LabelledButton>
   );
 }
@@ -245,7 +235,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 8 },
   title: { fontSize: 26, fontWeight: '800', lineHeight: 32 },
   text: { fontSize: 16, lineHeight: 24 },
-  pillTap: { alignSelf: 'stretch' },
   pill: {
     minHeight: 52,
     borderRadius: 26,

@@ -10,6 +10,7 @@ import {
   HelpPage,
   HelpPillButton,
   HelpPillFace,
+  helpPillSlot,
   HelpText,
   HelpTitle,
   usePageController,
@@ -46,6 +47,7 @@ export const INeedHelpScreen = observer(function INeedHelpScreen() {
       />
       <HelpContactButton
         testID="i-need-help-emergency"
+        style={helpPillSlot()}
         contact={callContact(number)}
         accessibilityLabel={callLabel}
       >
@@ -126,6 +128,7 @@ export const INeedHelpSelfHarmScreen = observer(function INeedHelpSelfHarmScreen
       />
       <HelpContactButton
         testID="self-harm-emergency"
+        style={helpPillSlot()}
         contact={callContact(number)}
         accessibilityLabel={callLabel}
       >
