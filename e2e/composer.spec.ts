@@ -5,6 +5,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  expectTapTargetIsItsFace,
   isWide,
   shown,
   storeSignedInMember,
@@ -276,6 +277,8 @@ test('a post that may express suicidal thoughts leads to the crisis follow-up wi
   await expect(call).toHaveAccessibleName(
     englishText('strings_new_call_emergency').replace('@number', '999'),
   );
+  // A tap beside the button must not dial.
+  await expectTapTargetIsItsFace(call);
   await expect(shown(page, 'new-crisis-helplines')).toBeVisible();
   await expectAccessible(page, 'crisis follow-up');
 });

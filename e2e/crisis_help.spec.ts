@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  expectTapTargetIsItsFace,
   isWide,
   memberTaps,
   shown,
@@ -30,11 +31,8 @@ async function expectWorkingCall(call: Locator, number: string): Promise<void> {
       [box.x + box.width / 2, box.y + box.height / 2] as const,
     );
   expect(reached).toBe(`tel:${number}`);
-  // The link is the pill drawn in it, and no wider: a tap beside the pill must not dial.
-  const pill = await call.locator(':scope > *').first().boundingBox();
-  expect(pill).not.toBeNull();
-  expect(Math.abs(box.x - pill!.x)).toBeLessThanOrEqual(1);
-  expect(Math.abs(box.width - pill!.width)).toBeLessThanOrEqual(1);
+  // A tap beside the pill must not dial.
+  await expectTapTargetIsItsFace(call);
 }
 
 /**

@@ -675,3 +675,14 @@ export async function expectPictureFills(card: Locator): Promise<void> {
   expect(Math.abs(inner.y + inner.height - (outer.y + outer.height))).toBeLessThanOrEqual(1);
   expect(Math.abs(inner.width - outer.width)).toBeLessThanOrEqual(1);
 }
+
+/** The tap target is the face drawn in it, and no wider: a tap beside the face reaches nothing. */
+export async function expectTapTargetIsItsFace(target: Locator): Promise<void> {
+  const [outer, face] = await Promise.all([
+    target.boundingBox(),
+    target.locator(':scope > *').first().boundingBox(),
+  ]);
+  if (!outer || !face) throw new Error('the tap target or its face has no box');
+  expect(Math.abs(outer.x - face.x)).toBeLessThanOrEqual(1);
+  expect(Math.abs(outer.width - face.width)).toBeLessThanOrEqual(1);
+}

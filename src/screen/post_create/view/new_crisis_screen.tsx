@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
@@ -16,14 +24,17 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { NewCrisisControllerKey } from '../controller/new_crisis_controller';
 
+/**
+ * The tap target around a button's face: 300 wide in the wide layout, like the face it holds,
+ * so that a tap beside the call does not dial.
+ */
+function buttonSlot(): ViewStyle {
+  return { alignSelf: 'stretch', maxWidth: Utils.isTabletLayout ? 300 : undefined };
+}
+
 function ButtonFace({ icon, label, color }: { icon: string; label: string; color: string }) {
   return (
-    <View
-      style={[
-        styles.button,
-        { backgroundColor: color, maxWidth: Utils.isTabletLayout ? 300 : undefined },
-      ]}
-    >
+    <View style={[styles.button, { backgroundColor: color }]}>
       <View style={{ width: 25 }} />
       <SvgIcon path={icon} width={22} height={22} color="#FFFFFF" />
       <View style={{ width: 20 }} />
@@ -46,7 +57,13 @@ function ActionButton({
   testID: string;
 }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} testID={testID}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      testID={testID}
+      style={buttonSlot()}
+    >
       <ButtonFace icon={icon} label={label} color={color} />
     </Pressable>
   );
@@ -123,6 +140,7 @@ export const NewCrisisScreen = observer(function NewCrisisScreen(_props: { route
       <View style={{ height: 18 }} />
       <HelpContactButton
         testID="new-crisis-call"
+        style={buttonSlot()}
         contact={callContact(number)}
         accessibilityLabel={callLabel}
       >
