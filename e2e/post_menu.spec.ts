@@ -3,6 +3,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  memberApi,
   storeSignedInMember,
   test,
   wheelUntil,
@@ -62,8 +63,15 @@ test('a moderator deletes a post with a reason and it leaves the feed', async ({
   page,
   baseURL,
 }) => {
+  // The moderator deletes a post made for it: a seeded post or another test's own is left alone.
+  const content = `For the moderator ${test.info().project.name} ${test.info().repeatEachIndex} ${Date.now()}`;
+  const made = await memberApi(page, 1, 'POST', '/api/v5/questions', {
+    question: { content, feedTypeId: 0 },
+  });
+  expect(made.ok()).toBe(true);
   const list = await openFeed(page, baseURL, 2);
-  const card = await othersCard(page, list, 'river');
+  const card = list.locator('[data-testid^="post-item-"]', { hasText: content }).first();
+  await expect(card).toBeVisible();
   const testId = (await card.getAttribute('data-testid')) ?? '';
   await card.getByTestId('post-mod-tool').click();
   const sheet = page.getByRole('dialog');

@@ -329,17 +329,16 @@ for (const hasCover of [true, false]) {
   });
 }
 
-test("a profile's post count is the number of posts its list holds, one's own and another's", async ({
-  page,
-  baseURL,
-}) => {
-  // sol, as whom no other test posts, on her own profile and on river's.
-  const SOL = 4;
-  await storeSignedInMember(page, baseURL, SOL);
-  for (const [path, mine] of [
-    ['/my-profile-info/4', true],
-    ['/user-profile-info/2', false],
-  ] as const) {
+// sol's posts, as whom no other test posts: on her own profile, and on hers as maple sees it.
+for (const [viewer, path, whose] of [
+  [4, '/my-profile-info/4', "one's own"],
+  [1, '/user-profile-info/4', "another's"],
+] as const) {
+  test(`a profile's post count is the number of posts its list holds, on ${whose}`, async ({
+    page,
+    baseURL,
+  }) => {
+    await storeSignedInMember(page, baseURL, viewer);
     await page.goto(signedAppPath(path));
     const screen = shown(page, 'profile-screen');
     const list = screen.getByTestId('profile-post-list');
@@ -354,6 +353,6 @@ test("a profile's post count is the number of posts its list holds, one's own an
       expect(await rows.count()).toBe(count);
     }).toPass();
     await expect(screen.getByTestId('profile-tab-posts')).toContainText(`${count} `);
-    if (mine) await expectAccessible(page, 'own profile with its count');
-  }
-});
+    await expectAccessible(page, `${whose} profile with its count`);
+  });
+}
