@@ -159,7 +159,7 @@ export function LabelledButton({
 /**
  * Where a pill goes: in the wide layout the help pages' pills are 300 wide (`fullWidth` spans
  * the column there too). It is the style of the tap target around the pill, so that a tap
- * beside the pill, an emergency call's say, reaches nothing.
+ * beside the pill (one beside "Call 911", say) reaches nothing.
  */
 export function helpPillSlot(fullWidth = false): ViewStyle {
   return { alignSelf: 'stretch', maxWidth: Utils.isTabletLayout && !fullWidth ? 300 : undefined };
