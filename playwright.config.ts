@@ -27,9 +27,9 @@ const externalBaseUrl = process.env.E2E_BASE_URL;
 const port = Number(process.env.E2E_PORT ?? 8082);
 const baseURL = externalBaseUrl ?? `http://127.0.0.1:${port}`;
 
-// Three workers for four cores, at most six: each holds a Chromium, and the six of an 8-core
-// machine keep well inside its memory.
-const workers = Math.min(6, Math.max(1, Math.floor((os.availableParallelism() * 3) / 4)));
+// A worker for every two cores, at most six: the processor, not the memory, is what the browsers
+// run short of (six kept a 24 GB machine under 10 GB used).
+const workers = Math.min(6, Math.max(1, Math.floor(os.availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
