@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Start-up benchmark: loads the web build with the local back end in Chromium 10 times, for a new
+# Start-up benchmark: loads the web build with the local back end in Chromium 30 times, for a new
 # visitor (to the first page) and a signed-in member (to the first feed card), and prints the
 # median and worst times and the JavaScript loaded before each.
 # A blank app of the same stack (scripts/blank_app/) loads in turn in the same run, for the
@@ -34,4 +34,5 @@ if [ -n "${BENCH_BASELINE_DIST:-}" ]; then
 fi
 trap stop_baseline EXIT
 # In a subshell: run_bench sets its own exit trap.
-(run_bench bench scripts/bench_start.ts "${BENCH_RUNS:-10}")
+# Thirty: at ten, one build's member ratio moved between 1.48x and 2.04x from run to run.
+(run_bench bench scripts/bench_start.ts "${BENCH_RUNS:-30}")

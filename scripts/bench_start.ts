@@ -138,7 +138,7 @@ function summary(start: Start): { median: number; gzip: number } {
 
 async function main(): Promise<void> {
   const baseUrl = process.argv[2];
-  const runs = Number(process.argv[3] ?? 10);
+  const runs = Number(process.argv[3] ?? 30);
   if (!baseUrl || !Number.isInteger(runs) || runs < 1) {
     throw new Error('usage: bench_start.ts BASE_URL [RUNS]');
   }
