@@ -8,16 +8,8 @@ import {
   signedAppPath as signed,
   storeSignedInMember,
   test,
+  untilConnectingNoticeGone,
 } from './support';
-
-/** The chat's connecting notice lies over the page for a moment; taps wait for it to go. */
-async function untilConnectedNoticeGone(page: Page): Promise<void> {
-  await expect(
-    page.getByRole('status').filter({
-      hasText: englishText('strings_main_screen_connect_message_error'),
-    }),
-  ).toHaveCount(0);
-}
 
 const input = (page: Page) =>
   page.getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') });
@@ -90,7 +82,7 @@ test("a member reports another member's photo from the viewer, and cannot report
   await photos(reader).first().click();
   await expect(reader.getByTestId('image-screen')).toBeVisible();
   await expectAccessible(reader, 'photo viewer');
-  await untilConnectedNoticeGone(reader);
+  await untilConnectingNoticeGone(reader);
   await reader.getByRole('button', { name: englishText('strings_label_more_options') }).click();
   await reader.getByText('Spam', { exact: true }).click();
   await expect(reader.getByText('Thank you for telling us')).toBeVisible();

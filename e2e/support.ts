@@ -593,10 +593,27 @@ export async function expectBottomFade(
 }
 
 /**
+ * Waits for the chat's "Connecting to messages…" notice to go. It lies over the foot of the page
+ * for a few seconds on a busy machine, so a click there waits; and while it slides, the page is
+ * taller than the window, so Playwright's tries to reach a control under it scroll the whole
+ * page, which springs back once the notice has gone.
+ */
+export async function untilConnectingNoticeGone(page: Page): Promise<void> {
+  await expect(
+    page.getByRole('status').filter({
+      hasText: englishText('strings_main_screen_connect_message_error'),
+    }),
+  ).toHaveCount(0);
+}
+
+/**
  * Presses and holds `target` until `shown` is visible, then lets go; tries again while the page
  * is not ready for it. Holding until the options show keeps a busy machine's late timer from
  * turning the press into a tap; a tap that slips through anyway and opens `tapped` (the photo
- * viewer, say) is closed with its Close button before the next try.
+ * viewer, say) is closed with its Close button before the next try. The press is aimed once the
+ * connecting notice has gone, and by `hover`, which waits for the target to stand still and be
+ * the topmost thing at its centre: aimed at a box measured before the page sprang back, it held
+ * the message above and deleted that one.
  */
 export async function longPressUntil(
   page: Page,
@@ -611,10 +628,8 @@ export async function longPressUntil(
         .click();
       await expect(tapped).toBeHidden({ timeout: 2000 });
     }
-    await target.scrollIntoViewIfNeeded();
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to press');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await untilConnectingNoticeGone(page);
+    await target.hover();
     await page.mouse.down();
     try {
       await expect(shown).toBeVisible({ timeout: 3000 });
