@@ -1,4 +1,5 @@
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS } from './scripts/chromium_launch';
@@ -26,13 +27,17 @@ const externalBaseUrl = process.env.E2E_BASE_URL;
 const port = Number(process.env.E2E_PORT ?? 8082);
 const baseURL = externalBaseUrl ?? `http://127.0.0.1:${port}`;
 
+// A worker for every two cores, at most six: the processor, not the memory, is what the browsers
+// run short of (six kept a 24 GB machine under 10 GB used).
+const workers = Math.min(6, Math.max(1, Math.floor(os.availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  workers: Number(process.env.E2E_WORKERS) || workers,
   timeout: 60_000,
   expect: { timeout: 20_000 },
   reporter: 'list',
