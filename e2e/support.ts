@@ -613,7 +613,7 @@ export async function untilConnectingNoticeGone(page: Page): Promise<void> {
  * viewer, say) is closed with its Close button before the next try. The press is aimed once the
  * connecting notice has gone, and by `hover`, which waits for the target to stand still and be
  * the topmost thing at its centre: aimed at a box measured before the page sprang back, it held
- * the message above and deleted that one.
+ * the message above instead, whose options then showed.
  */
 export async function longPressUntil(
   page: Page,
