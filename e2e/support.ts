@@ -629,7 +629,9 @@ export async function longPressUntil(
       await expect(tapped).toBeHidden({ timeout: 2000 });
     }
     await untilConnectingNoticeGone(page);
-    await target.hover();
+    // Bounded, so that a try whose target a late-opened viewer covers ends and the next one
+    // closes the viewer, in place of waiting out the test.
+    await target.hover({ timeout: 5000 });
     await page.mouse.down();
     try {
       await expect(shown).toBeVisible({ timeout: 3000 });
