@@ -143,7 +143,8 @@ describe('chat sign-in', () => {
       token: tokenOf(2),
     });
     const secret = own.json.firebaseAccount.password;
-    assert.ok(secret.length >= 24 && !secret.includes('2-'), secret);
+    // Random, not the old form: a random secret holds "2-" about one time in 130.
+    assert.ok(secret.length >= 24 && !secret.startsWith('dev-chat-password'), secret);
     assert.equal((await signIn(maple, email, secret)).ok, true);
   });
 
