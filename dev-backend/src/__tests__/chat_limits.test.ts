@@ -127,13 +127,15 @@ describe('a watch follows the rules as they stand at each update', () => {
 });
 
 describe('chat sign-in', () => {
+  // What the secret once was: this prefix and the member's id.
+  const DERIVED_PREFIX = 'dev-chat-password-';
   const signIn = async (l: ChatLink, email: string, password: string) =>
     l.ask({ t: 'signIn', email, password: digest(password) });
 
   test("the secret that once followed from the id is refused; the own record's is taken", async () => {
     const maple = await link(1);
     const email = findMember(2)!.firebaseAccount.email;
-    const derived = await signIn(maple, email, 'dev-chat-password-2');
+    const derived = await signIn(maple, email, `${DERIVED_PREFIX}2`);
     assert.equal(derived.ok, false);
     assert.equal(derived.code, 'unauthenticated');
     // Another member's record does not carry the secret.
@@ -143,8 +145,8 @@ describe('chat sign-in', () => {
       token: tokenOf(2),
     });
     const secret = own.json.firebaseAccount.password;
-    // Random, not the old form: a random secret holds "2-" about one time in 130.
-    assert.ok(secret.length >= 24 && !secret.startsWith('dev-chat-password'), secret);
+    // Random, and not derived from any id.
+    assert.ok(secret.length >= 24 && !secret.startsWith(DERIVED_PREFIX), secret);
     assert.equal((await signIn(maple, email, secret)).ok, true);
   });
 
