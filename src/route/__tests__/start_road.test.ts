@@ -211,6 +211,16 @@ describe('the start road', () => {
       // A post's menu and its actions, fetched after the first card or when a menu first opens.
       'src/screen/base/controller/post_menu_actions.ts',
       'src/screen/base/controller/post_option_menu.ts',
+      // The session's concerns that follow the first card: start checks, common settings and
+      // their popups, push routing, the account dialogs; and a return from the background.
+      'src/screen/base/controller/session_concerns.ts',
+      'src/screen/base/controller/base_app_start_checks.ts',
+      'src/screen/base/controller/base_common_settings.tsx',
+      'src/screen/base/controller/base_account_guards.tsx',
+      'src/screen/base/controller/base_push_routing.ts',
+      'src/screen/login/view/verify_email_panel.tsx',
+      'src/screen/main/controller/main_controller_away.ts',
+      'src/screen/app_popup/popup_manager.ts',
     ].map((f) => path.join(ROOT, f));
     expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
     const packages = [
@@ -230,8 +240,10 @@ describe('the start road', () => {
     ].map((p) => `package:${p}`);
     const found = [...later, ...packages].filter((m) => chains.has(m));
     expect(found.map((m) => relative(chains.get(m)!))).toEqual([]);
-    // The walk does reach the first card and the drawer around it.
+    // The walk does reach the first card and the drawer around it, and the passcode lock, which
+    // covers the first page before anything of the member's shows.
     expect(chains.has(path.join(ROOT, 'src/core/widget/question/post_item.tsx'))).toBe(true);
+    expect(chains.has(path.join(ROOT, 'src/screen/main/view/passcode_lock_screen.tsx'))).toBe(true);
     expect(chains.has(path.join(ROOT, 'src/core/widget/inner_drawer/inner_drawer.tsx'))).toBe(true);
   });
 

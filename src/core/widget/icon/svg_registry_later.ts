@@ -3,6 +3,10 @@
 
 /** The markup of the icons not drawn at start, by their asset paths. */
 export const laterSvgMarkup: Readonly<Record<string, string>> = {
+  'assets/icons/svg/bg_app_popup_active_user.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="116" viewBox="0 0 149 116"><g fill="#000000" opacity="0.5"><circle cx="12" cy="40" r="3"/><circle cx="137" cy="36" r="3"/><circle cx="24" cy="14" r="2"/><circle cx="126" cy="12" r="2"/><path d="M6 70l6-2-2 6zM140 66l4 4-6 1z"/></g></svg>',
+  'assets/icons/svg/bg_app_popup_active_user_on_close.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="53" viewBox="0 0 149 53"><g fill="#000000" opacity="0.5"><circle cx="10" cy="30" r="3"/><circle cx="139" cy="26" r="3"/><circle cx="22" cy="8" r="2"/><circle cx="128" cy="6" r="2"/></g></svg>',
   'assets/icons/svg/bg_wellness_empty_chart.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" fill="none" width="300" height="200" viewBox="0 0 300 200"><path d="M10 150c40-10 60-60 100-50s50 40 90 20 60-60 90-70" stroke="#A1A1A1" stroke-width="2" stroke-dasharray="6 6" stroke-linecap="round"/><circle cx="110" cy="100" r="9" fill="#A1A1A1" fill-opacity="0.35"/><circle cx="200" cy="120" r="9" fill="#A1A1A1" fill-opacity="0.35"/><circle cx="290" cy="50" r="9" fill="#A1A1A1" fill-opacity="0.35"/></svg>',
   'assets/icons/svg/ic_achievement_lock.svg':
@@ -23,6 +27,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
   'assets/icons/svg/ic_app_item_setting_light.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/></svg>',
+  'assets/icons/svg/ic_app_popup_active_user_on_close.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M10 12h24a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H20l-7 6v-6h-3a3 3 0 0 1-3-3V15a3 3 0 0 1 3-3z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M15 20h14M15 25h9" stroke="#000000" stroke-width="3" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_arrow_new_learning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"><path d="M1 4.5h7M5 1.5l3 3-3 3"/></svg>',
   'assets/icons/svg/ic_back_fill_questions.svg':
@@ -547,6 +553,8 @@ export const laterSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 2v26M4 20l8 8 8-8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_tutorial_arrow_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="32" viewBox="0 0 24 32"><path d="M12 30V4M4 12l8-8 8 8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_uploading_photo_note_link.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M8 23l9 9 19-20" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_user_tag_edit.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#8D8D8D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 20h4L19 9l-4-4L4 16v4z"/><path d="M13.5 6.5l4 4"/></svg>',
   'assets/icons/svg/ic_visibility_set_mood.svg':

@@ -3,12 +3,6 @@
 
 /** The markup of the icons a member's first page draws besides the start icons. */
 export const memberSvgMarkup: Readonly<Record<string, string>> = {
-  'assets/icons/svg/bg_app_popup_active_user.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="116" viewBox="0 0 149 116"><g fill="#000000" opacity="0.5"><circle cx="12" cy="40" r="3"/><circle cx="137" cy="36" r="3"/><circle cx="24" cy="14" r="2"/><circle cx="126" cy="12" r="2"/><path d="M6 70l6-2-2 6zM140 66l4 4-6 1z"/></g></svg>',
-  'assets/icons/svg/bg_app_popup_active_user_on_close.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="149" height="53" viewBox="0 0 149 53"><g fill="#000000" opacity="0.5"><circle cx="10" cy="30" r="3"/><circle cx="139" cy="26" r="3"/><circle cx="22" cy="8" r="2"/><circle cx="128" cy="6" r="2"/></g></svg>',
-  'assets/icons/svg/ic_app_popup_active_user_on_close.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M10 12h24a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H20l-7 6v-6h-3a3 3 0 0 1-3-3V15a3 3 0 0 1 3-3z" fill="none" stroke="#000000" stroke-width="3" stroke-linejoin="round"/><path d="M15 20h14M15 25h9" stroke="#000000" stroke-width="3" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_avatar_zorv_user.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="20" viewBox="0 0 32 20"><rect x="1" y="1" width="30" height="18" rx="9" fill="#1FB5A8" stroke="#FFFFFF" stroke-width="2"/><circle cx="13" cy="10" r="4.3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="19" cy="10" r="4.3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/></svg>',
   'assets/icons/svg/ic_christmas_hat_1.svg':
@@ -103,8 +97,6 @@ export const memberSvgMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="10.8" cy="3" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="3.2" cy="7" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><circle cx="10.8" cy="11" r="2" fill="none" stroke="#1B1B1B" stroke-width="1.2"/><path d="m5 6 4-2M5 8l4 2" stroke="#1B1B1B" stroke-width="1.2"/></svg>',
   'assets/icons/svg/ic_trigger_post.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="16" viewBox="0 0 18 16"><path d="M9 1.3 17 14.7H1L9 1.3Z" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 6v4.2" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/><circle cx="9" cy="12.3" r="0.9" fill="#000000"/></svg>',
-  'assets/icons/svg/ic_uploading_photo_note_link.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><path d="M8 23l9 9 19-20" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><path d="m1.5 1.5 7 7m0-7-7 7" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons_compilation/svg/ic_navigation_new_post.svg':

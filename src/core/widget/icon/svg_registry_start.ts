@@ -59,9 +59,6 @@ export const signInSvgRoots: Readonly<Record<string, string>> = {
 
 /** The sizing root element of each icon of a member's first page, by its asset path. */
 export const memberSvgRoots: Readonly<Record<string, string>> = {
-  'assets/icons/svg/bg_app_popup_active_user.svg': '<svg width="149" height="116">',
-  'assets/icons/svg/bg_app_popup_active_user_on_close.svg': '<svg width="149" height="53">',
-  'assets/icons/svg/ic_app_popup_active_user_on_close.svg': '<svg width="44" height="44">',
   'assets/icons/svg/ic_avatar_zorv_user.svg': '<svg width="32" height="20">',
   'assets/icons/svg/ic_christmas_hat_1.svg': '<svg width="24" height="20">',
   'assets/icons/svg/ic_christmas_hat_2.svg': '<svg width="24" height="20">',
@@ -111,7 +108,6 @@ export const memberSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_private_post_share.svg': '<svg width="14" height="14">',
   'assets/icons/svg/ic_private_post_share_light.svg': '<svg width="14" height="14">',
   'assets/icons/svg/ic_trigger_post.svg': '<svg width="18" height="16">',
-  'assets/icons/svg/ic_uploading_photo_note_link.svg': '<svg width="44" height="44">',
   'assets/icons/svg/ic_write_post_tool_tips_close_mobile.svg': '<svg width="10" height="10">',
   'assets/icons_compilation/svg/ic_navigation_new_post.svg': '<svg width="57" height="57">',
   'assets/icons_compilation/svg/ic_navigation_new_post_light.svg': '<svg width="57" height="57">',
@@ -120,6 +116,8 @@ export const memberSvgRoots: Readonly<Record<string, string>> = {
 
 /** The sizing root element of every other icon, by its asset path. */
 export const laterSvgRoots: Readonly<Record<string, string>> = {
+  'assets/icons/svg/bg_app_popup_active_user.svg': '<svg width="149" height="116">',
+  'assets/icons/svg/bg_app_popup_active_user_on_close.svg': '<svg width="149" height="53">',
   'assets/icons/svg/bg_wellness_empty_chart.svg': '<svg width="300" height="200">',
   'assets/icons/svg/ic_achievement_lock.svg': '<svg width="24" height="24">',
   'assets/icons/svg/ic_activated_notification_bell.svg': '<svg width="16" height="18">',
@@ -130,6 +128,7 @@ export const laterSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_already_follow_user_vibe.svg': '<svg width="32" height="32">',
   'assets/icons/svg/ic_app_item_setting.svg': '<svg width="24" height="24">',
   'assets/icons/svg/ic_app_item_setting_light.svg': '<svg width="24" height="24">',
+  'assets/icons/svg/ic_app_popup_active_user_on_close.svg': '<svg width="44" height="44">',
   'assets/icons/svg/ic_arrow_new_learning.svg': '<svg width="9" height="9">',
   'assets/icons/svg/ic_back_fill_questions.svg': '<svg width="96" height="96">',
   'assets/icons/svg/ic_bookmark_bookmarked.svg': '<svg width="16" height="20">',
@@ -392,6 +391,7 @@ export const laterSvgRoots: Readonly<Record<string, string>> = {
   'assets/icons/svg/ic_trigger_eye_hidden.svg': '<svg width="32" height="28">',
   'assets/icons/svg/ic_tutorial_arrow_down.svg': '<svg width="24" height="32">',
   'assets/icons/svg/ic_tutorial_arrow_up.svg': '<svg width="24" height="32">',
+  'assets/icons/svg/ic_uploading_photo_note_link.svg': '<svg width="44" height="44">',
   'assets/icons/svg/ic_user_tag_edit.svg': '<svg width="20" height="20">',
   'assets/icons/svg/ic_visibility_set_mood.svg': '<svg width="26" height="26">',
   'assets/icons/svg/ic_wellbeing_checkin_ask.svg': '<svg width="96" height="96">',

@@ -44,6 +44,7 @@ import {
   ok,
   resetSession,
 } from '../test_support/session_fixture';
+import { sessionConcerns } from '../controller/base_controller';
 
 const SESSION_STEPS = [
   'startAppService',
@@ -72,6 +73,9 @@ function recordSteps(controller: TestController): string[] {
 }
 
 let storage: FakeStorage;
+
+// Fetched once per file, as a started session has them: the calls below run at once.
+beforeAll(() => sessionConcerns.load());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });

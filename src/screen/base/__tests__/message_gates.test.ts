@@ -24,6 +24,7 @@ import {
   member,
   resetSession,
 } from '../test_support/session_fixture';
+import { sessionConcerns } from '../controller/base_controller';
 
 const TOWN_SQUARE = 'ts-1';
 const MESSAGING_OFF = {
@@ -37,6 +38,9 @@ const MESSAGING_OFF = {
 };
 
 let storage: FakeStorage;
+
+// Fetched once per file, as a started session has them: the calls below run at once.
+beforeAll(() => sessionConcerns.load());
 
 beforeEach(() => {
   resetSession();

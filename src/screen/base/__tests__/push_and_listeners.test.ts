@@ -38,10 +38,14 @@ import {
   ok,
   resetSession,
 } from '../test_support/session_fixture';
-import { checkPushRewardNotification } from '../../main/controller/main_controller_resume';
+import { checkPushRewardNotification } from '../../main/controller/main_controller_away';
 import type { MainController } from '../../main/controller/main_controller';
+import { sessionConcerns } from '../controller/base_controller';
 
 let storage: FakeStorage;
+
+// Fetched once per file, as a started session has them: the calls below run at once.
+beforeAll(() => sessionConcerns.load());
 
 beforeEach(() => {
   resetSession();
@@ -326,13 +330,13 @@ describe('the pop-down message', () => {
     ['a page of the route tables opens', '/search', true],
     ['an address outside the tables does not', 'https://elsewhere.example/x', false],
     ['a page closed to links does not', '/app-error', false],
-  ])('%s', (_name, url, opens) => {
+  ])('%s', async (_name, url, opens) => {
     setRouteTable([
       { name: '/search', page: () => null },
       { name: '/app-error', page: () => null },
     ]);
     const c = new TestController(fakeServices(storage).services);
-    c._handlePopdownMessage(
+    await c._handlePopdownMessage(
       new PopDownMessage(3, EPopdownMessageType.openScreen, null, 'Hello', url, null, null),
     );
     tapContent();
@@ -341,7 +345,7 @@ describe('the pop-down message', () => {
     else expect(CustomNavigation.toNamed).not.toHaveBeenCalled();
   });
 
-  it('sent again takes the place of the one shown, with the language of the moment', () => {
+  it('sent again takes the place of the one shown, with the language of the moment', async () => {
     const c = new TestController(fakeServices(storage).services);
     const closeLabel = () => {
       const row = snackbarQueue.banner!.content as {
@@ -353,11 +357,11 @@ describe('the pop-down message', () => {
       new PopDownMessage(3, EPopdownMessageType.noAction, null, text, null, null, null);
     loadBuiltInTranslations(require('../../../../assets/json/language.json') as { en: unknown });
     LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'GB' });
-    c._handlePopdownMessage(hello('Hello'));
+    await c._handlePopdownMessage(hello('Hello'));
     expect(closeLabel()).toBe('Close');
     LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
     try {
-      c._handlePopdownMessage(hello('Bonjour'));
+      await c._handlePopdownMessage(hello('Bonjour'));
       expect(snackbarQueue.banner?.accessibilityLabel).toBe('Bonjour');
       expect(closeLabel()).toBe('Fermer');
       expect(snackbarQueue.waiting).toHaveLength(0);
@@ -366,11 +370,11 @@ describe('the pop-down message', () => {
     }
   });
 
-  it('is neither shown nor marked while another bar is up', () => {
+  it('is neither shown nor marked while another bar is up', async () => {
     const { services, calls } = fakeServices(storage);
     const c = new TestController(services);
     c.showTopSnackbar('Saved');
-    c._handlePopdownMessage(
+    await c._handlePopdownMessage(
       new PopDownMessage(3, EPopdownMessageType.noAction, null, 'Hi', null, null, null),
     );
     expect(snackbarQueue.waiting).toHaveLength(0);

@@ -45,19 +45,6 @@ const FIRST_USE_ROUTES = new Set([
   '/signup-who5-questions',
 ]);
 
-/** The gate of every restricted action. */
-export function checkValidUserToUseLimitFunctions(c: BaseController): boolean {
-  const user = c.currentUser;
-  if (user === null) return false;
-  if (user.isSuspended()) {
-    void c.handleWhenUserWasSuspended();
-    return false;
-  }
-  if (user.isVerified || user.isTrialTime) return true;
-  void c.handleWhenUserNotVerifiedYet();
-  return false;
-}
-
 /** The suspension notice's remaining time; under a minute still says so. */
 export function remainingSuspensionText(remainingMs: number): string {
   const text = Utils.getRemainingTimeInHourAndMins(remainingMs) ?? '';
@@ -214,17 +201,6 @@ export async function handleTemporaryAccount(): Promise<void> {
     barrierDismissible: true,
     routeSettings: { name: QUICK_SIGN_UP_CODE_DIALOG },
   });
-}
-
-/** A temporary account has an e-mail that is present and empty. */
-export function isTemporaryAccount(c: BaseController): boolean {
-  return c.services.storageHelper.getCurrentUser()?.email === '';
-}
-
-/** No screen is refused for a temporary account. */
-export function checkTemporaryAccount(c: BaseController): boolean {
-  void c.services.storageHelper.getAppInitSetting();
-  return false;
 }
 
 export async function handleIfUserRoleChanged(newRole: number | null): Promise<void> {

@@ -73,16 +73,6 @@ export async function checkAndShowUnreadGiftCard(c: BaseController): Promise<voi
   if (!c.isShowingUnreadCard) await c.showUnreadCard();
 }
 
-/** Queues the cards that this controller has neither shown nor queued already. */
-export function getUnreadCards(c: BaseController, cards: readonly GiftCardPost[] | null): void {
-  if (!cards || cards.length === 0) return;
-  for (const card of cards) {
-    if (c.shownUnreadCardIds.includes(card.id)) continue;
-    if (c.unreadCardQueue.some((queued) => queued.id === card.id)) continue;
-    c.unreadCardQueue.push(card);
-  }
-}
-
 /** Opens the queued cards one after another, 10 seconds apart. */
 export async function showUnreadCard(c: BaseController): Promise<void> {
   c.isShowingUnreadCard = true;
@@ -173,14 +163,4 @@ export async function checkUnreadNotification(_c: BaseController): Promise<void>
   if (result.isSuccess && result.data) {
     SessionStatics.hasUnreadNotification.set(result.data.hasNotifications);
   }
-}
-
-export function checkHasNewMessage(c: BaseController): void {
-  const storage = c.services.storageHelper;
-  if (storage.getCurrentUser() === null) return;
-  SessionStatics.hasNewMessageOnMyMessagesTab.set(storage.isHasNewMessageOnMyMessageTab());
-  SessionStatics.hasNewMessageOnClinicialMessageTab.set(
-    storage.isHasNewMessageOnClinicalMessageTab(),
-  );
-  SessionStatics.hasNewMessageOnPublicGroupTab.set(storage.isHasNewMessageOnPublicGroupTab());
 }

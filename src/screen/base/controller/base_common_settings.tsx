@@ -388,26 +388,6 @@ function openPopDown(c: BaseController, message: PopDownMessage): void {
   }
 }
 
-export function checkEnablePostEventIcons(
-  c: BaseController,
-  options: { isEnablePostEventIconsStatic?: boolean; isUseStaticProperty?: boolean },
-): void {
-  const icons = c.services.storageHelper.getPostEventIcons();
-  const enabled =
-    options.isUseStaticProperty === true
-      ? options.isEnablePostEventIconsStatic === true
-      : icons?.isEnabled === true;
-  const user = c.currentUser;
-  const show =
-    enabled &&
-    user !== null &&
-    user.extensionDTO?.isDisabledPostEventIcons === false &&
-    icons !== null &&
-    icons.icons.length > 0;
-  c.isShowPostEventIcon.set(show);
-  c.postEventIconUrl.set(show && icons ? Utils.getAddPostEvent(icons.icons) : '');
-}
-
 const styles = StyleSheet.create({
   leading: { justifyContent: 'center', paddingLeft: 16 },
   // The bar's own rounded right end.

@@ -12,18 +12,58 @@ import type { User } from '../../../core/model/user/user';
 import { Loading, type LoaderOptions } from '../../../core/widget/loading/loading';
 import type { AppMessagingListener } from '../adapter/init_web_adapter';
 import { appLifecycleSource, type AppLifecycleState } from './app_lifecycle';
-import * as Guards from './base_account_guards';
-import * as Checks from './base_app_start_checks';
-import * as Settings from './base_common_settings';
 import * as Network from './base_connectivity';
 import * as Feedback from './base_feedback';
 import * as Account from './base_log_out';
 import * as Navigation from './base_navigation';
-import * as Push from './base_push_routing';
+import * as Quick from './base_quick_checks';
 import * as Session from './base_session_start';
+import { lazyModule } from '../../../foundation/lazy_module';
+import { appLog } from '../../../foundation/app_log';
+import {
+  afterExpectedContent,
+  afterFirstContent,
+} from '../../../core/helper/timers/after_first_content';
 import type { GiftCardPost } from '../../../core/model/user/gift_card_post';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { setMemberRefresh } from '../../../core/binding/member_refresh';
+
+type Concerns = typeof import('./session_concerns');
+
+/**
+ * The concerns a session runs after its first card (session_concerns.ts): fetched once that card
+ * is drawn, or on a first call before it; a call during the start waits for the card (three
+ * seconds at most), so that their fetch never holds it back.
+ */
+export const sessionConcerns = lazyModule<Concerns>(
+  'session concerns',
+  () => import('./session_concerns'),
+);
+
+function withConcerns<T>(run: (m: Concerns) => T | Promise<T>): Promise<T> {
+  const loaded = sessionConcerns.current();
+  if (loaded) {
+    // Once fetched, a call runs at once, as it would with the code in hand.
+    try {
+      return Promise.resolve(run(loaded));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+  return new Promise<void>((resolve) => afterExpectedContent(resolve))
+    .then(() => sessionConcerns.load())
+    .then(run);
+}
+
+/** For the calls that nobody awaits: a fetch that failed for good is logged, not thrown. */
+function soonWithConcerns(what: string, run: (m: Concerns) => unknown): Promise<void> {
+  return withConcerns(run).then(
+    () => undefined,
+    (error: unknown) => appLog(`${what}: ${String(error)}`),
+  );
+}
+
+let concernsPreloaded = false;
 
 /**
  * The ancestor of every screen controller. It carries the services bundle, the shared loading
@@ -169,6 +209,10 @@ export abstract class BaseController extends LifecycleController {
   }
 
   override onReady(): void {
+    if (!concernsPreloaded) {
+      concernsPreloaded = true;
+      afterFirstContent(() => sessionConcerns.load().catch(() => {}));
+    }
     Session.onReady(this);
   }
 
@@ -229,67 +273,69 @@ export abstract class BaseController extends LifecycleController {
   }
 
   // Push taps.
-  _initAndHandlePushNotification(): void {
-    Push._initAndHandlePushNotification(this);
+  _initAndHandlePushNotification(): Promise<void> {
+    return soonWithConcerns('push routing', (m) => m.Push._initAndHandlePushNotification(this));
   }
 
   // Common settings and check-ins.
   getLatestSettingCommon(
     options: { callBack?: () => void; isGetProfileData?: boolean } = {},
   ): Promise<void> {
-    return Settings.getLatestSettingCommon(this, options);
+    return withConcerns((m) => m.Settings.getLatestSettingCommon(this, options));
   }
   showDialogAfterShowFeedScreen(): Promise<void> {
-    return Settings.showDialogAfterShowFeedScreen(this);
+    return withConcerns((m) => m.Settings.showDialogAfterShowFeedScreen(this));
   }
   checkAndShowWHO5QuestionPopup(questions: readonly WHO5Question[] | null): Promise<void> {
-    return Settings.checkAndShowWHO5QuestionPopup(this, questions);
+    return withConcerns((m) => m.Settings.checkAndShowWHO5QuestionPopup(this, questions));
   }
   checkAndShowBackFillQuestionPopup(questions: readonly SignUpQuestion[] | null): Promise<void> {
-    return Settings.checkAndShowBackFillQuestionPopup(this, questions);
+    return withConcerns((m) => m.Settings.checkAndShowBackFillQuestionPopup(this, questions));
   }
   checkAndShowWellBeingLastScorePopup(score: WellBeingLastScore | null): Promise<void> {
-    return Settings.checkAndShowWellBeingLastScorePopup(this, score);
+    return withConcerns((m) => m.Settings.checkAndShowWellBeingLastScorePopup(this, score));
   }
-  _handlePopdownMessage(message: PopDownMessage): void {
-    Settings._handlePopdownMessage(this, message);
+  _handlePopdownMessage(message: PopDownMessage): Promise<void> {
+    return soonWithConcerns('pop-down message', (m) =>
+      m.Settings._handlePopdownMessage(this, message),
+    );
   }
   checkEnablePostEventIcons(
     options: { isEnablePostEventIconsStatic?: boolean; isUseStaticProperty?: boolean } = {},
   ): void {
-    Settings.checkEnablePostEventIcons(this, options);
+    Quick.checkEnablePostEventIcons(this, options);
   }
 
   // App-start checks.
   getAppConfigFromAPI(): Promise<void> {
-    return Checks.getAppConfigFromAPI(this);
+    return withConcerns((m) => m.Checks.getAppConfigFromAPI(this));
   }
   checkUnReadRewards(): Promise<void> {
-    return Checks.checkUnReadRewards(this);
+    return withConcerns((m) => m.Checks.checkUnReadRewards(this));
   }
   checkAndShowUnreadGiftCard(): Promise<void> {
-    return Checks.checkAndShowUnreadGiftCard(this);
+    return withConcerns((m) => m.Checks.checkAndShowUnreadGiftCard(this));
   }
   getUnreadCards(cards: readonly GiftCardPost[] | null): void {
-    Checks.getUnreadCards(this, cards);
+    Quick.getUnreadCards(this, cards);
   }
   showUnreadCard(): Promise<void> {
-    return Checks.showUnreadCard(this);
+    return withConcerns((m) => m.Checks.showUnreadCard(this));
   }
   checkShowAgeConfirm(): Promise<void> {
-    return Checks.checkShowAgeConfirm(this);
+    return withConcerns((m) => m.Checks.checkShowAgeConfirm(this));
   }
   checkNotificationPermissionStatus(): Promise<void> {
-    return Checks.checkNotificationPermissionStatus(this);
+    return withConcerns((m) => m.Checks.checkNotificationPermissionStatus(this));
   }
   checkShowPermissionNotification(): Promise<void> {
-    return Checks.checkShowPermissionNotification(this);
+    return withConcerns((m) => m.Checks.checkShowPermissionNotification(this));
   }
   checkUnreadNotification(): Promise<void> {
-    return Checks.checkUnreadNotification(this);
+    return withConcerns((m) => m.Checks.checkUnreadNotification(this));
   }
   checkHasNewMessage(): void {
-    Checks.checkHasNewMessage(this);
+    Quick.checkHasNewMessage(this);
   }
 
   // Connectivity.
@@ -302,37 +348,37 @@ export abstract class BaseController extends LifecycleController {
 
   // Account-state guards.
   checkValidUserToUseLimitFunctions(): boolean {
-    return Guards.checkValidUserToUseLimitFunctions(this);
+    return Quick.checkValidUserToUseLimitFunctions(this);
   }
   handleWhenUserNotVerifiedYet(options: { callBackClose?: () => void } = {}): Promise<void> {
-    return Guards.handleWhenUserNotVerifiedYet(this, options);
+    return withConcerns((m) => m.Guards.handleWhenUserNotVerifiedYet(this, options));
   }
   handleWhenUserWasSuspended(): Promise<void> {
-    return Guards.handleWhenUserWasSuspended(this);
+    return withConcerns((m) => m.Guards.handleWhenUserWasSuspended(this));
   }
   handleHonorSystemError(level: EHonorLevel | null | undefined): Promise<unknown> {
-    return Guards.handleHonorSystemError(level);
+    return withConcerns((m) => m.Guards.handleHonorSystemError(level));
   }
   checkTemporaryAccount(): boolean {
-    return Guards.checkTemporaryAccount(this);
+    return Quick.checkTemporaryAccount(this);
   }
   isTemporaryAccount(): boolean {
-    return Guards.isTemporaryAccount(this);
+    return Quick.isTemporaryAccount(this);
   }
   handleTemporaryAccount(): Promise<void> {
-    return Guards.handleTemporaryAccount();
+    return withConcerns((m) => m.Guards.handleTemporaryAccount());
   }
   handleIfUserRoleChanged(newRole: number | null): Promise<void> {
-    return Guards.handleIfUserRoleChanged(newRole);
+    return withConcerns((m) => m.Guards.handleIfUserRoleChanged(newRole));
   }
   getLatestMyProfile(): Promise<User | null> {
-    return Guards.getLatestMyProfile(this);
+    return withConcerns((m) => m.Guards.getLatestMyProfile(this));
   }
   checkAndHideVerifyEmailPopup(): Promise<void> {
-    return Guards.checkAndHideVerifyEmailPopup(this);
+    return withConcerns((m) => m.Guards.checkAndHideVerifyEmailPopup(this));
   }
   hideVerifyEmailPopup(): Promise<void> {
-    return Guards.hideVerifyEmailPopup(this);
+    return withConcerns((m) => m.Guards.hideVerifyEmailPopup(this));
   }
 
   // Log-out and switching.

@@ -34,7 +34,7 @@ import {
   resetSession,
   settingWith,
 } from '../../base/test_support/session_fixture';
-import { findMainController, MainController } from '../controller/main_controller';
+import { findMainController, MainController, mainAwayCode } from '../controller/main_controller';
 import { PASSCODE_LOCK_DIALOG } from '../controller/main_controller_resume';
 
 let storage: FakeStorage;
@@ -47,6 +47,9 @@ function controller(): MainController {
   main.ensureStarted();
   return main;
 }
+
+// Fetched once per file, as a started page has it: a return's steps below run at once.
+beforeAll(() => mainAwayCode.load());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -353,6 +356,25 @@ describe('resume and pause', () => {
     expect(dialogHost.entries).toHaveLength(0);
     await main.checkPasscode();
     expect(dialogHost.entries).toHaveLength(1);
+  });
+
+  it('locks a return at once, even when the rest of the return cannot be fetched', async () => {
+    storage.passcode = '2468';
+    controller();
+    const fetch = jest.fn(() => Promise.reject(new Error('offline')));
+    mainAwayCode.resetForTest(fetch);
+    try {
+      lifecycle.emit('resumed');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(dialogHost.entries.map((e) => e.name)).toEqual([PASSCODE_LOCK_DIALOG]);
+      // The fetch and its tries again give up; the lock stays, alone.
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(fetch).toHaveBeenCalledTimes(3);
+      expect(dialogHost.entries.map((e) => e.name)).toEqual([PASSCODE_LOCK_DIALOG]);
+    } finally {
+      mainAwayCode.resetForTest();
+      await mainAwayCode.load();
+    }
   });
 
   it('asks an unverified member to verify at most once per 10 minutes where they may stay', async () => {

@@ -45,6 +45,8 @@ export { FEED_TAB, ROOMS_TAB, COMPOSER_TAB, MESSAGES_TAB, NOTIFICATIONS_TAB } fr
 
 /** The side menus' code, which holds the feed filter's controller. */
 const sideMenusCode = lazyModule('side menus', () => import('../../menu/side_menus'));
+/** A return from the background and the verify-e-mail prompt: fetched after the first card. */
+export const mainAwayCode = lazyModule('main page returns', () => import('./main_controller_away'));
 
 /** Makes the feed filter's controller with the main page's services and hooks. */
 export type LeftMenuMaker = (
@@ -130,6 +132,7 @@ export class MainController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    afterFirstContent(() => mainAwayCode.load().catch(() => {}));
     WellbeingScorePopupService.instance.configure(wellbeingCheckInPort as WellbeingCheckInPort);
     // The filter's code follows the first feed page, with the side menus; a filter view drawn
     // before then makes it itself. Either way other pages' changes reach the feed after it.
@@ -194,7 +197,9 @@ export class MainController extends BaseController {
   }
 
   override onResumed(): void {
-    Resume.onResumed(this);
+    // The lock comes first and at once, whether or not the rest of a return is fetched yet.
+    void this.checkPasscode();
+    void this.withAway('return', (m) => m.onResumed(this));
   }
 
   override onPaused(): void {
@@ -357,16 +362,34 @@ export class MainController extends BaseController {
     return Resume.checkPasscode(this);
   }
   firstTimeCheckVerifyEmail(): Promise<void> {
-    return Resume.firstTimeCheckVerifyEmail(this);
+    return mainAwayCode.load().then((m) => m.firstTimeCheckVerifyEmail(this));
   }
   checkAndShowVerifyEmail(): Promise<void> {
-    return Resume.checkAndShowVerifyEmail(this);
+    return mainAwayCode.load().then((m) => m.checkAndShowVerifyEmail(this));
   }
   handleBreakReminder(): void {
     Resume.handleBreakReminder(this);
   }
-  checkPushRewardNotification(): void {
-    Resume.checkPushRewardNotification(this);
+  checkPushRewardNotification(): Promise<void> {
+    return this.withAway('reward push', (m) => m.checkPushRewardNotification(this));
+  }
+
+  /** Runs a step of a return once its code is in; a fetch that failed for good is logged. */
+  private withAway(
+    what: string,
+    run: (m: typeof import('./main_controller_away')) => unknown,
+  ): Promise<void> {
+    const loaded = mainAwayCode.current();
+    if (loaded) {
+      run(loaded);
+      return Promise.resolve();
+    }
+    return mainAwayCode.load().then(
+      (m) => {
+        if (!this.isClosed) run(m);
+      },
+      (error: unknown) => appLog(`${what}: ${String(error)}`),
+    );
   }
 }
 

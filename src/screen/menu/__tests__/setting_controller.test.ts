@@ -35,6 +35,7 @@ import { memberWith } from '../test_support/setting_fixture';
 import { SettingController } from '../controller/setting_controller';
 import type { SettingDialogs } from '../controller/setting_dialogs';
 import { type OptionalSettingRow, visibleSettingRows } from '../controller/setting_rules';
+import { sessionConcerns } from '../../base/controller/base_controller';
 
 class SettingStorage extends FakeStorage {
   haptics = false;
@@ -67,6 +68,9 @@ type Answer = () => ReturnType<typeof ok>;
 
 let storage: SettingStorage;
 let events: MemoryAnalytics;
+
+// Fetched once per file, as a started session has them: the calls below run at once.
+beforeAll(() => sessionConcerns.load());
 
 beforeEach(() => {
   resetSession();
