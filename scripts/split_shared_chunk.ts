@@ -19,7 +19,13 @@ const START_CHUNKS = ['landing_pages'];
  * without the member services (feature_pages.ts: `lazyFeature` without `memberFeature`), and
  * the repositories of sign-in (dependence_injection.ts).
  */
-const SIGN_IN_CHUNKS = ['login_pages', 'splash_pages', 'help_pages', 'start_repositories'];
+const SIGN_IN_CHUNKS = [
+  'login_pages',
+  'splash_pages',
+  'help_pages',
+  'start_repositories',
+  'sign_in_repositories',
+];
 /**
  * A signed-in member's first page (feature_pages.ts: `mainPages` and the member services it
  * waits for, and the repositories its start calls): what the other member pages share without

@@ -4,7 +4,11 @@ import { ActivityIndicator, Platform, View } from 'react-native';
 import { tr } from './core/language/translate';
 import { ROUTE_APP_ERROR, ROUTE_MAIN, reportUncaught, runStartUp } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
-import { DependenceInjection, startRepositories } from './core/binding/dependence_injection';
+import {
+  DependenceInjection,
+  signInRepositories,
+  startRepositories,
+} from './core/binding/dependence_injection';
 import { MyApp, loadFirstPages, loadRouteTable } from './my_app';
 import { askFirstFeedPage } from './screen/base/navigation/feature_pages';
 import { loadAppFonts } from './core/app_theme/app_fonts';
@@ -137,8 +141,12 @@ export function main(): void {
       // pages' once a member's first feed page is drawn (a page without a feed fetches them when it
       // needs them, or after a while).
       whenIdle(() => DependenceInjection.loadMemberServices().catch(() => {}));
-      // A new visitor's first page calls no repository of sign-in: their code follows it.
+      // A new visitor's first page calls no repository of sign-in: their code follows it. A
+      // member's start has fetched its own already; the rest follow the first feed card.
       whenIdle(() => startRepositories.load().catch(() => {}));
+      (route === ROUTE_MAIN ? afterFirstContent : whenIdle)(() =>
+        signInRepositories.load().catch(() => {}),
+      );
       afterFirstContent(() => loadLaterSvgIcons().catch(() => {}));
       afterFirstContent(() => nobleHashes.load().catch(() => {}));
       afterFirstContent(() => LocalizationService.loadAllTexts());

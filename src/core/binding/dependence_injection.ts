@@ -34,7 +34,7 @@ import { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i
 import { IUserRepo } from '../repository/user/user_repo.i';
 import { IChatService } from '../service/chat/chat_service.i';
 
-/** The code of the repositories of sign-in and of a member's start (start_repositories.ts). */
+/** The code of the repositories that a member's start calls before its first page (start_repositories.ts). */
 export const startRepositories = lazyModule('start repositories', () =>
   import('./start_repositories').then((m) => m.START_REPOSITORIES),
 );
@@ -42,10 +42,19 @@ export const startRepositories = lazyModule('start repositories', () =>
 /** The keys that `start_repositories.ts` builds, by name. */
 export const START_REPOSITORY_KEYS = {
   main: deferrable(IMainRepo),
+  user: deferrable(IUserRepo),
+} as const;
+
+/** The code of the other repositories of sign-in and of a session (sign_in_repositories.ts). */
+export const signInRepositories = lazyModule('sign-in repositories', () =>
+  import('./sign_in_repositories').then((m) => m.SIGN_IN_REPOSITORIES),
+);
+
+/** The keys that `sign_in_repositories.ts` builds, by name. */
+export const SIGN_IN_REPOSITORY_KEYS = {
   session: deferrable(ISessionRepo),
   triggerCategory: deferrable(ITriggerCategoryRepo),
   signUpOptional: deferrable(ISignUpOptionalRepo),
-  user: deferrable(IUserRepo),
   university: deferrable(IUniversityRepo),
   common: deferrable(ICommonRepo),
   myAchievement: deferrable(IMyAchievementRepo),
@@ -75,6 +84,9 @@ export const DependenceInjection = {
     // calls none of these, whose code follows it (or comes with a member's start).
     const permanent = { permanent: true };
     putDeferredRepositories(START_REPOSITORY_KEYS, httpHelper, startRepositories, (key, make) =>
+      Get.put(key, make(), permanent),
+    );
+    putDeferredRepositories(SIGN_IN_REPOSITORY_KEYS, httpHelper, signInRepositories, (key, make) =>
       Get.put(key, make(), permanent),
     );
     // The help pages' own: they open without the member services, even offline.

@@ -286,6 +286,7 @@ describe('the start road', () => {
       'src/platform/social_sign_in/index.ts',
       // The repositories of sign-in and of a member's start.
       'src/core/binding/start_repositories.ts',
+      'src/core/binding/sign_in_repositories.ts',
       'src/core/repository/user/user_repo.ts',
       'src/core/repository/user/session_repo.ts',
       'src/core/repository/common/common_repo.ts',

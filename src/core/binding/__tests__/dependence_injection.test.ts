@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ServiceKey, Get } from '../get';
-import { DependenceInjection, startRepositories } from '../dependence_injection';
+import {
+  DependenceInjection,
+  signInRepositories,
+  startRepositories,
+} from '../dependence_injection';
 import { laterMemberServices } from '../member_services';
 import { ConfigHelper, IConfigHelper } from '../../helper/http/config_helper';
 import { HttpHelper } from '../../helper/http/http_helper';
@@ -42,7 +46,7 @@ import { IChatService } from '../../service/chat/chat_service.i';
 import { InMemorySecretStore, setSecretStoreFactoryForTest } from '../../../platform/secure_store';
 
 type AnyClass = abstract new (...args: never[]) => unknown;
-type Later = typeof startRepositories | typeof laterMemberServices;
+type Later = typeof startRepositories | typeof signInRepositories | typeof laterMemberServices;
 
 // Each interface, the class that must stand behind it, and its field in the bundle (none when
 // the bundle does not carry it). The interfaces are structural, so a swapped registration
@@ -109,30 +113,30 @@ describe('service container', () => {
 
   // Their code follows the first card: the key holds a stand-in until then and after.
   it.each<[ServiceKey<unknown>, string, AnyClass, keyof ISingletonServices, Later]>([
-    [ICommonRepo, 'common', CommonRepo, 'commonRepo', startRepositories],
+    [ICommonRepo, 'common', CommonRepo, 'commonRepo', signInRepositories],
     [IMainRepo, 'main', MainRepo, 'mainRepo', startRepositories],
-    [IUniversityRepo, 'university', UniversityRepo, 'universityRepo', startRepositories],
+    [IUniversityRepo, 'university', UniversityRepo, 'universityRepo', signInRepositories],
     [
       IMyAchievementRepo,
       'myAchievement',
       MyAchievementRepo,
       'myAchievementRepo',
-      startRepositories,
+      signInRepositories,
     ],
     [
       ISignUpOptionalRepo,
       'signUpOptional',
       SignUpOptionalRepo,
       'signUpOptionalRepo',
-      startRepositories,
+      signInRepositories,
     ],
-    [ISessionRepo, 'session', SessionRepo, 'sessionRepo', startRepositories],
+    [ISessionRepo, 'session', SessionRepo, 'sessionRepo', signInRepositories],
     [
       ITriggerCategoryRepo,
       'triggerCategory',
       TriggerCategoryRepo,
       'triggerCategoryRepo',
-      startRepositories,
+      signInRepositories,
     ],
     [IUserRepo, 'user', UserRepo, 'userRepo', startRepositories],
     [IFollowRepo, 'follow', FollowRepo, 'followRepo', laterMemberServices],
