@@ -34,7 +34,10 @@ import { ITriggerCategoryRepo } from '../repository/user/trigger_category_repo.i
 import { IUserRepo } from '../repository/user/user_repo.i';
 import { IChatService } from '../service/chat/chat_service.i';
 
-/** The code of the repositories that a member's start calls before its first page (start_repositories.ts). */
+/**
+ * The code of the repositories that a member's start calls before its first page
+ * (start_repositories.ts).
+ */
 export const startRepositories = lazyModule('start repositories', () =>
   import('./start_repositories').then((m) => m.START_REPOSITORIES),
 );

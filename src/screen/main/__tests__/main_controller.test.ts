@@ -358,15 +358,21 @@ describe('resume and pause', () => {
     expect(dialogHost.entries).toHaveLength(1);
   });
 
-  it('locks a return at once, even when the rest of the return cannot be fetched', async () => {
+  it('locks a return and restarts its break reminder at once, even when the rest of the return cannot be fetched', async () => {
     storage.passcode = '2468';
+    storage.setting = settingWith(['breakReminder']);
+    storage.user = member();
+    Object.defineProperty(storage.user, 'extensionDTO', { value: { breakReminder: 30 } });
     controller();
+    lifecycle.emit('paused');
+    expect(BreakReminderService.instance.isPending).toBe(false);
     const fetch = jest.fn(() => Promise.reject(new Error('offline')));
     mainAwayCode.resetForTest(fetch);
     try {
       lifecycle.emit('resumed');
       await jest.advanceTimersByTimeAsync(0);
       expect(dialogHost.entries.map((e) => e.name)).toEqual([PASSCODE_LOCK_DIALOG]);
+      expect(BreakReminderService.instance.isPending).toBe(true);
       // The fetch and its tries again give up; the lock stays, alone.
       await jest.advanceTimersByTimeAsync(5000);
       expect(fetch).toHaveBeenCalledTimes(3);

@@ -197,8 +197,10 @@ export class MainController extends BaseController {
   }
 
   override onResumed(): void {
-    // The lock comes first and at once, whether or not the rest of a return is fetched yet.
+    // The lock and the break reminder come at once, whether or not the rest of a return is
+    // fetched yet.
     void this.checkPasscode();
+    this.handleBreakReminder();
     void this.withAway('return', (m) => m.onResumed(this));
   }
 

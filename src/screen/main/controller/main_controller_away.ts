@@ -1,7 +1,7 @@
 // What the main page does when the app comes back from the background, the verify-e-mail
 // prompt and the reward pushes kept while it was away: none of it before the first card, so it
-// is a chunk of its own (main_controller.ts). The passcode lock of a return is not here: it
-// shows at once (main_controller_resume.ts).
+// is a chunk of its own (main_controller.ts). The passcode lock and the break reminder of a
+// return are not here: they start at once (main_controller_resume.ts).
 import { runInAction } from 'mobx';
 import { EAppStatus } from '../../../core/enum/user/e_app_status';
 import { AppGlobals } from '../../../core/constant/app_globals';
@@ -34,7 +34,6 @@ export function onResumed(c: MainController): void {
     void c.checkAndHideVerifyEmailPopup().then(() => c.checkAndShowVerifyEmail());
   }
   c.checkPushRewardNotification();
-  c.handleBreakReminder();
 }
 
 function _onResumeFromBackground(c: MainController): void {
