@@ -95,7 +95,8 @@ test('the gift sheet lays its gifts in fixed-height rows over the columns its wi
   const { area: grid, boxes } = await tileBoxes(tiles, within);
   // 3 columns at phone width, 4 on a desktop-sized window; rows 17 apart, no column gap.
   expectGrid(boxes, { columns: isWide() ? 4 : 3, rowGap: 17, columnGap: 0, gridWidth: grid.width });
-  expect(boxes[0]!.height).toBeGreaterThanOrEqual(120);
+  // Measured boxes carry sub-pixel float error (119.99997 for a 120 row): whole pixels count.
+  expect(Math.round(boxes[0]!.height)).toBeGreaterThanOrEqual(120);
   // The last row ends 30 above the grid's bottom.
   const last = boxes[boxes.length - 1]!;
   expect(grid.y + grid.height - (last.y + last.height)).toBeCloseTo(30, 0);
