@@ -6,6 +6,7 @@ import {
   resetFirstContentForTest,
 } from '../../../core/helper/timers/after_first_content';
 import * as Concerns from '../controller/session_concerns';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { sessionConcerns } from '../controller/base_controller';
 import {
   FakeStorage,
@@ -67,17 +68,22 @@ describe("the session's concerns", () => {
     expect(popdown).toHaveBeenCalledWith(controller, message);
   });
 
-  it('that cannot be fetched: a call nobody awaits is logged, an awaited one fails, the next tries again', async () => {
+  it('that cannot be fetched: a step answers as its request failing would, a tap tells the member, the next call tries again', async () => {
     const fetch = jest.fn((): Promise<Module> => Promise.reject(new Error('offline')));
     sessionConcerns.resetForTest(fetch);
     const banner = controller._handlePopdownMessage(message);
     const latest = controller.getLatestMyProfile();
-    const failed = expect(latest).rejects.toThrow('offline');
+    const suspended = controller.handleWhenUserWasSuspended();
     await jest.advanceTimersByTimeAsync(5000);
     await expect(banner).resolves.toBeUndefined();
-    await failed;
-    // One fetch and its retries, shared by both calls.
+    // The stored record stays, as when the request fails.
+    await expect(latest).resolves.toBeNull();
+    // One fetch and its tries again, shared by every call.
     expect(fetch).toHaveBeenCalledTimes(3);
+    expect(dialogHost.entries).toHaveLength(1);
+    expect(JSON.stringify(dialogHost.entries[0]!.view)).toContain('strings_no_internet_content');
+    dialogHost.closeTop();
+    await suspended;
     fetch.mockImplementation(() => Promise.resolve(fake));
     await expect(controller.getLatestMyProfile()).resolves.toBeNull();
     expect(profile).toHaveBeenCalledWith(controller);

@@ -20,6 +20,7 @@ import * as Quick from './base_quick_checks';
 import * as Session from './base_session_start';
 import { lazyModule } from '../../../foundation/lazy_module';
 import { appLog } from '../../../foundation/app_log';
+import { tr } from '../../../core/language/translate';
 import {
   afterExpectedContent,
   afterFirstContent,
@@ -40,7 +41,17 @@ export const sessionConcerns = lazyModule<Concerns>(
   () => import('./session_concerns'),
 );
 
-function withConcerns<T>(run: (m: Concerns) => T | Promise<T>): Promise<T> {
+/**
+ * Runs `run` with the concerns' code. When that code cannot be fetched (offline, after its tries
+ * again) the failure is logged and the call answers `unfetched`: what it answers when its own
+ * request fails, or the member is told there is no connection. A failure of `run` itself reaches
+ * the caller.
+ */
+function withConcerns<T>(
+  what: string,
+  run: (m: Concerns) => T | Promise<T>,
+  unfetched: () => T | Promise<T>,
+): Promise<T> {
   const loaded = sessionConcerns.current();
   if (loaded) {
     // Once fetched, a call runs at once, as it would with the code in hand.
@@ -52,14 +63,21 @@ function withConcerns<T>(run: (m: Concerns) => T | Promise<T>): Promise<T> {
   }
   return new Promise<void>((resolve) => afterExpectedContent(resolve))
     .then(() => sessionConcerns.load())
-    .then(run);
+    .then(run, (error: unknown) => {
+      appLog(`${what}: ${String(error)}`);
+      return unfetched();
+    });
 }
 
-/** For the calls that nobody awaits: a fetch that failed for good is logged, not thrown. */
-function soonWithConcerns(what: string, run: (m: Concerns) => unknown): Promise<void> {
-  return withConcerns(run).then(
-    () => undefined,
-    (error: unknown) => appLog(`${what}: ${String(error)}`),
+/** A step of the session's own: without its code it is left for the next time it runs. */
+function later(what: string, run: (m: Concerns) => void | Promise<void>): Promise<void> {
+  return withConcerns(what, run, () => undefined);
+}
+
+/** A step a member's tap set off: without its code they are told that there is no connection. */
+function laterOrTell<T>(what: string, run: (m: Concerns) => T | Promise<T>): Promise<T | void> {
+  return withConcerns<T | void>(what, run, () =>
+    Feedback.showAlertMessage(tr('strings_no_internet_content')),
   );
 }
 
@@ -274,31 +292,37 @@ export abstract class BaseController extends LifecycleController {
 
   // Push taps.
   _initAndHandlePushNotification(): Promise<void> {
-    return soonWithConcerns('push routing', (m) => m.Push._initAndHandlePushNotification(this));
+    return later('push routing', (m) => m.Push._initAndHandlePushNotification(this));
   }
 
   // Common settings and check-ins.
   getLatestSettingCommon(
     options: { callBack?: () => void; isGetProfileData?: boolean } = {},
   ): Promise<void> {
-    return withConcerns((m) => m.Settings.getLatestSettingCommon(this, options));
+    return later('getLatestSettingCommon', (m) => m.Settings.getLatestSettingCommon(this, options));
   }
   showDialogAfterShowFeedScreen(): Promise<void> {
-    return withConcerns((m) => m.Settings.showDialogAfterShowFeedScreen(this));
+    return later('showDialogAfterShowFeedScreen', (m) =>
+      m.Settings.showDialogAfterShowFeedScreen(this),
+    );
   }
   checkAndShowWHO5QuestionPopup(questions: readonly WHO5Question[] | null): Promise<void> {
-    return withConcerns((m) => m.Settings.checkAndShowWHO5QuestionPopup(this, questions));
+    return later('checkAndShowWHO5QuestionPopup', (m) =>
+      m.Settings.checkAndShowWHO5QuestionPopup(this, questions),
+    );
   }
   checkAndShowBackFillQuestionPopup(questions: readonly SignUpQuestion[] | null): Promise<void> {
-    return withConcerns((m) => m.Settings.checkAndShowBackFillQuestionPopup(this, questions));
+    return later('checkAndShowBackFillQuestionPopup', (m) =>
+      m.Settings.checkAndShowBackFillQuestionPopup(this, questions),
+    );
   }
   checkAndShowWellBeingLastScorePopup(score: WellBeingLastScore | null): Promise<void> {
-    return withConcerns((m) => m.Settings.checkAndShowWellBeingLastScorePopup(this, score));
+    return later('checkAndShowWellBeingLastScorePopup', (m) =>
+      m.Settings.checkAndShowWellBeingLastScorePopup(this, score),
+    );
   }
   _handlePopdownMessage(message: PopDownMessage): Promise<void> {
-    return soonWithConcerns('pop-down message', (m) =>
-      m.Settings._handlePopdownMessage(this, message),
-    );
+    return later('pop-down message', (m) => m.Settings._handlePopdownMessage(this, message));
   }
   checkEnablePostEventIcons(
     options: { isEnablePostEventIconsStatic?: boolean; isUseStaticProperty?: boolean } = {},
@@ -308,31 +332,35 @@ export abstract class BaseController extends LifecycleController {
 
   // App-start checks.
   getAppConfigFromAPI(): Promise<void> {
-    return withConcerns((m) => m.Checks.getAppConfigFromAPI(this));
+    return later('getAppConfigFromAPI', (m) => m.Checks.getAppConfigFromAPI(this));
   }
   checkUnReadRewards(): Promise<void> {
-    return withConcerns((m) => m.Checks.checkUnReadRewards(this));
+    return later('checkUnReadRewards', (m) => m.Checks.checkUnReadRewards(this));
   }
   checkAndShowUnreadGiftCard(): Promise<void> {
-    return withConcerns((m) => m.Checks.checkAndShowUnreadGiftCard(this));
+    return later('checkAndShowUnreadGiftCard', (m) => m.Checks.checkAndShowUnreadGiftCard(this));
   }
   getUnreadCards(cards: readonly GiftCardPost[] | null): void {
     Quick.getUnreadCards(this, cards);
   }
   showUnreadCard(): Promise<void> {
-    return withConcerns((m) => m.Checks.showUnreadCard(this));
+    return later('showUnreadCard', (m) => m.Checks.showUnreadCard(this));
   }
   checkShowAgeConfirm(): Promise<void> {
-    return withConcerns((m) => m.Checks.checkShowAgeConfirm(this));
+    return later('checkShowAgeConfirm', (m) => m.Checks.checkShowAgeConfirm(this));
   }
   checkNotificationPermissionStatus(): Promise<void> {
-    return withConcerns((m) => m.Checks.checkNotificationPermissionStatus(this));
+    return later('checkNotificationPermissionStatus', (m) =>
+      m.Checks.checkNotificationPermissionStatus(this),
+    );
   }
   checkShowPermissionNotification(): Promise<void> {
-    return withConcerns((m) => m.Checks.checkShowPermissionNotification(this));
+    return later('checkShowPermissionNotification', (m) =>
+      m.Checks.checkShowPermissionNotification(this),
+    );
   }
   checkUnreadNotification(): Promise<void> {
-    return withConcerns((m) => m.Checks.checkUnreadNotification(this));
+    return later('checkUnreadNotification', (m) => m.Checks.checkUnreadNotification(this));
   }
   checkHasNewMessage(): void {
     Quick.checkHasNewMessage(this);
@@ -350,14 +378,18 @@ export abstract class BaseController extends LifecycleController {
   checkValidUserToUseLimitFunctions(): boolean {
     return Quick.checkValidUserToUseLimitFunctions(this);
   }
-  handleWhenUserNotVerifiedYet(options: { callBackClose?: () => void } = {}): Promise<void> {
-    return withConcerns((m) => m.Guards.handleWhenUserNotVerifiedYet(this, options));
+  async handleWhenUserNotVerifiedYet(options: { callBackClose?: () => void } = {}): Promise<void> {
+    await laterOrTell('handleWhenUserNotVerifiedYet', (m) =>
+      m.Guards.handleWhenUserNotVerifiedYet(this, options),
+    );
   }
-  handleWhenUserWasSuspended(): Promise<void> {
-    return withConcerns((m) => m.Guards.handleWhenUserWasSuspended(this));
+  async handleWhenUserWasSuspended(): Promise<void> {
+    await laterOrTell('handleWhenUserWasSuspended', (m) =>
+      m.Guards.handleWhenUserWasSuspended(this),
+    );
   }
   handleHonorSystemError(level: EHonorLevel | null | undefined): Promise<unknown> {
-    return withConcerns((m) => m.Guards.handleHonorSystemError(level));
+    return laterOrTell('handleHonorSystemError', (m) => m.Guards.handleHonorSystemError(level));
   }
   checkTemporaryAccount(): boolean {
     return Quick.checkTemporaryAccount(this);
@@ -365,20 +397,27 @@ export abstract class BaseController extends LifecycleController {
   isTemporaryAccount(): boolean {
     return Quick.isTemporaryAccount(this);
   }
-  handleTemporaryAccount(): Promise<void> {
-    return withConcerns((m) => m.Guards.handleTemporaryAccount());
+  async handleTemporaryAccount(): Promise<void> {
+    await laterOrTell('handleTemporaryAccount', (m) => m.Guards.handleTemporaryAccount());
   }
   handleIfUserRoleChanged(newRole: number | null): Promise<void> {
-    return withConcerns((m) => m.Guards.handleIfUserRoleChanged(newRole));
+    return later('handleIfUserRoleChanged', (m) => m.Guards.handleIfUserRoleChanged(newRole));
   }
   getLatestMyProfile(): Promise<User | null> {
-    return withConcerns((m) => m.Guards.getLatestMyProfile(this));
+    // Without its code the stored record stays, as when the request fails.
+    return withConcerns(
+      'getLatestMyProfile',
+      (m) => m.Guards.getLatestMyProfile(this),
+      () => null,
+    );
   }
   checkAndHideVerifyEmailPopup(): Promise<void> {
-    return withConcerns((m) => m.Guards.checkAndHideVerifyEmailPopup(this));
+    return later('checkAndHideVerifyEmailPopup', (m) =>
+      m.Guards.checkAndHideVerifyEmailPopup(this),
+    );
   }
   hideVerifyEmailPopup(): Promise<void> {
-    return withConcerns((m) => m.Guards.hideVerifyEmailPopup(this));
+    return later('hideVerifyEmailPopup', (m) => m.Guards.hideVerifyEmailPopup(this));
   }
 
   // Log-out and switching.
