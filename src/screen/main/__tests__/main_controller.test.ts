@@ -363,7 +363,7 @@ describe('resume and pause', () => {
     storage.setting = settingWith(['breakReminder']);
     storage.user = member();
     Object.defineProperty(storage.user, 'extensionDTO', { value: { breakReminder: 30 } });
-    controller();
+    const main = controller();
     lifecycle.emit('paused');
     expect(BreakReminderService.instance.isPending).toBe(false);
     const fetch = jest.fn(() => Promise.reject(new Error('offline')));
@@ -377,6 +377,10 @@ describe('resume and pause', () => {
       await jest.advanceTimersByTimeAsync(5000);
       expect(fetch).toHaveBeenCalledTimes(3);
       expect(dialogHost.entries.map((e) => e.name)).toEqual([PASSCODE_LOCK_DIALOG]);
+      // The verify-e-mail prompt waits for the next return; nothing is thrown at the page.
+      const prompt = main.checkAndShowVerifyEmail();
+      await jest.advanceTimersByTimeAsync(5000);
+      await expect(prompt).resolves.toBeUndefined();
     } finally {
       mainAwayCode.resetForTest();
       await mainAwayCode.load();

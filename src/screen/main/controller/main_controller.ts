@@ -364,10 +364,18 @@ export class MainController extends BaseController {
     return Resume.checkPasscode(this);
   }
   firstTimeCheckVerifyEmail(): Promise<void> {
-    return mainAwayCode.load().then((m) => m.firstTimeCheckVerifyEmail(this));
+    return mainAwayCode.load().then(
+      (m) => m.firstTimeCheckVerifyEmail(this),
+      // Without its code the prompt waits for the next return.
+      (error: unknown) => appLog(`firstTimeCheckVerifyEmail: ${String(error)}`),
+    );
   }
   checkAndShowVerifyEmail(): Promise<void> {
-    return mainAwayCode.load().then((m) => m.checkAndShowVerifyEmail(this));
+    return mainAwayCode.load().then(
+      (m) => m.checkAndShowVerifyEmail(this),
+      // Without its code the prompt waits for the next return.
+      (error: unknown) => appLog(`checkAndShowVerifyEmail: ${String(error)}`),
+    );
   }
   handleBreakReminder(): void {
     Resume.handleBreakReminder(this);
