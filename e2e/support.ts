@@ -102,6 +102,9 @@ async function analyzeWithin(page: Page): Promise<AxeResults | 'timed out'> {
 }
 
 async function analyzeToTheEnd(page: Page, what: string): Promise<AxeResults> {
+  // Room for the second run: a check that hangs would otherwise spend the test's whole minute,
+  // and the test would end before its check could run again.
+  test.info().setTimeout(test.info().timeout + kCheckLimitMs);
   const first = await analyzeWithin(page);
   if (first !== 'timed out') return first;
   test.info().annotations.push({
