@@ -364,18 +364,10 @@ export class MainController extends BaseController {
     return Resume.checkPasscode(this);
   }
   firstTimeCheckVerifyEmail(): Promise<void> {
-    return mainAwayCode.load().then(
-      (m) => m.firstTimeCheckVerifyEmail(this),
-      // Without its code the prompt waits for the next return.
-      (error: unknown) => appLog(`firstTimeCheckVerifyEmail: ${String(error)}`),
-    );
+    return this.withAway('firstTimeCheckVerifyEmail', (m) => m.firstTimeCheckVerifyEmail(this));
   }
   checkAndShowVerifyEmail(): Promise<void> {
-    return mainAwayCode.load().then(
-      (m) => m.checkAndShowVerifyEmail(this),
-      // Without its code the prompt waits for the next return.
-      (error: unknown) => appLog(`checkAndShowVerifyEmail: ${String(error)}`),
-    );
+    return this.withAway('checkAndShowVerifyEmail', (m) => m.checkAndShowVerifyEmail(this));
   }
   handleBreakReminder(): void {
     Resume.handleBreakReminder(this);
@@ -384,22 +376,22 @@ export class MainController extends BaseController {
     return this.withAway('reward push', (m) => m.checkPushRewardNotification(this));
   }
 
-  /** Runs a step of a return once its code is in; a fetch that failed for good is logged. */
+  /**
+   * Runs a step of a return once its code is in, at once when it is. A fetch that failed for good
+   * is logged and the step waits for the next return; a failure of the step reaches the caller.
+   */
   private withAway(
     what: string,
     run: (m: typeof import('./main_controller_away')) => unknown,
   ): Promise<void> {
     const loaded = mainAwayCode.current();
-    if (loaded) {
-      run(loaded);
-      return Promise.resolve();
-    }
-    return mainAwayCode.load().then(
-      (m) => {
-        if (!this.isClosed) run(m);
-      },
-      (error: unknown) => appLog(`${what}: ${String(error)}`),
-    );
+    const ran = loaded
+      ? Promise.resolve(run(loaded))
+      : mainAwayCode.load().then(
+          (m) => (this.isClosed ? undefined : run(m)),
+          (error: unknown) => appLog(`${what}: ${String(error)}`),
+        );
+    return ran.then(() => undefined);
   }
 }
 
