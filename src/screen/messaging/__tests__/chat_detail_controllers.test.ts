@@ -893,6 +893,25 @@ describe('the send checks, in their order', () => {
     expect(h.alerts).toEqual([`You are not in this ${word}`]);
   });
 
+  it.each([
+    ['text', 'hello', false],
+    ['blank lines', ' \n ', true],
+  ])(
+    'counts %s typed while the conversation was on its way once it is in',
+    async (_what, typed, empty) => {
+      const { p, chat } = probe();
+      Object.assign(chat, {
+        createListenerConversationNewMessages: jest.fn(async () => undefined),
+      });
+      p.mentionTextFieldController!.setText(typed);
+      p.handleTextChange(typed);
+      expect(p.isInputEmpty).toBe(true);
+      p.load(group());
+      await p.onInitConversationSuccess();
+      expect(p.isInputEmpty).toBe(empty);
+    },
+  );
+
   it('marks the send busy while its checks run, and empties the box with the member’s picture sent', async () => {
     const { p, chat } = probe({ user: { avatarPath: 'avatars/1.png' } });
     p.load(group());

@@ -113,6 +113,9 @@ export function listenReload(c: BaseChatDetailController, conversationId: string
 export async function onInitConversationSuccess(self: BaseChatDetailController): Promise<void> {
   const c = self.conversation;
   if (!c) return;
+  // Text typed while the conversation was on its way counts only now: its send button shows.
+  const typed = self.mentionTextFieldController?.getCurrentText() ?? '';
+  runInAction(() => (self.isInputEmpty = typed.trim() === ''));
   const adapter = self.chatDetailAdapter;
   const me = self.myChatId;
   adapter.isGroup = c.isGroup;
