@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import {
+  closeDayMessage,
   closeStrayPopups,
   englishText,
   expect,
@@ -57,8 +58,7 @@ async function blockAndCheck(browser: Browser, baseURL: string | undefined, pair
     await storeSignedInMember(page, baseURL, pair.blocker);
     await page.goto('/');
     await expect(cardsBy(page, pair.name).first()).toBeVisible();
-    const banner = page.getByTestId('motivation-banner-close');
-    if (await banner.isVisible()) await banner.click();
+    await closeDayMessage(page);
 
     await cardsBy(page, pair.name).first().getByTestId('post-options').click();
     await page

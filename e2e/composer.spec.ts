@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   attachPicture,
+  attachPoll,
   closeStrayPopups,
   englishText,
   expect,
@@ -360,8 +361,7 @@ test('poll answers move by dragging their handle, by holding their row, or with 
   await expect(shown(page, 'choose-post-type-button')).toHaveAccessibleName(
     englishText('strings_label_open_post_option'),
   );
-  await shown(page, 'choose-post-type-button').click();
-  await page.getByTestId('attach-poll').click();
+  await attachPoll(page);
   const poll = shown(page, 'create-poll-view');
   await expect(poll).toBeVisible();
   const answer = (i: number) => poll.getByTestId(`poll-item-input-${i}`);
@@ -415,8 +415,7 @@ test('the poll duration opens a menu just above its button, chosen by keys or a 
   // The field leaves room at its right for the poll's buttons once answers exist.
   const box = shown(page, 'write-post-text-box');
   await expect(box).toHaveCSS('padding-right', isWide() ? '14px' : /^2[0-9]/);
-  await shown(page, 'choose-post-type-button').click();
-  await page.getByTestId('attach-poll').click();
+  await attachPoll(page);
   const poll = shown(page, 'create-poll-view');
   await expect(poll).toBeVisible();
   if (!isWide()) await expect(box).toHaveCSS('padding-right', /^(4[5-9]|5[0-9])/);

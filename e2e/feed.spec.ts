@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  closeDayMessage,
   englishText,
   expect,
   expectAccessible,
@@ -41,9 +42,8 @@ test.beforeEach(async ({ page, baseURL }) => {
 /** Opens the main feed and closes the day's message that lies over its header. */
 async function openFeed(page: Page): Promise<void> {
   await page.goto('/');
-  const close = page.getByTestId('motivation-banner-close');
   await expect(tabList(page, 'feed').locator('[data-testid^="post-item-"]').first()).toBeVisible();
-  if (await close.isVisible()) await close.click();
+  await closeDayMessage(page);
 }
 
 test('the first tab shows the posts the back end answers, pages to the end and reloads', async ({

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, storeSignedInMember, test } from './support';
+import { closeDayMessage, expect, expectAccessible, storeSignedInMember, test } from './support';
 
 const FEED = 'api/v6/feeds/feed';
 /** aspen: no other browser test posts as them, so their feed may grow. */
@@ -33,8 +33,7 @@ test('a mouse wheel pages the feed past its 200th post, each page asked for once
   await page.goto('/');
   const list = page.getByTestId('feed-list-feed').filter({ visible: true });
   await expect(list.locator('[data-testid^="post-item-"]').first()).toBeVisible();
-  const close = page.getByTestId('motivation-banner-close');
-  if (await close.isVisible()) await close.click();
+  await closeDayMessage(page);
   const box = await list.boundingBox();
   if (!box) throw new Error('the feed list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

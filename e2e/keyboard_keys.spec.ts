@@ -50,6 +50,8 @@ test('the wide menu and the crisis page take Enter on their links', async ({ pag
 test('Space turns a switch and checks a radio without scrolling the page', async ({ page }) => {
   await ownMember(page);
   await page.goto('/settings');
+  // The Safety Centre banner comes with the session's settings and moves the page down.
+  await expect(shown(page, 'snackbar-banner')).toBeVisible();
   const dark = shown(page, 'setting-theme-dark');
   const light = shown(page, 'setting-theme-light');
   await light.scrollIntoViewIfNeeded();
@@ -188,6 +190,8 @@ test('a wide page skips its menu by the first Tab stop, and has one main and one
 test('after a comment is sent the keyboard stays in the comment field', async ({ page }) => {
   await ownMember(page);
   await page.goto('/posts/1000');
+  // A comment goes to a post that is in: wait until it is drawn.
+  await expect(shown(page, 'post-detail-item-1000')).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Write a comment' });
   await field.fill(`By keys ${Date.now()}`);
   const send = page.getByTestId('postDetailSaveButtonKey');

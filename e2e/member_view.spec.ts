@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   isWide,
+  attachPoll,
   shown,
   storeSignedInMember,
   test,
@@ -30,10 +31,12 @@ async function pixelsOf(page: Page, png: Buffer, points: [number, number][]): Pr
         canvas.height = image.height;
         const context = canvas.getContext('2d')!;
         context.drawImage(image, 0, 0);
-        return points.map(([x, y]) => [
-          ...context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1)
-            .data,
-        ].slice(0, 3));
+        return points.map(([x, y]) =>
+          [
+            ...context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1)
+              .data,
+          ].slice(0, 3),
+        );
       },
       { data: png.toString('base64'), points },
     );
@@ -113,9 +116,7 @@ test('on the phone the header scrolls back with its ground over the cards', asyn
     expect(await header.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
   }).toPass();
   await page.mouse.wheel(0, -400);
-  await expect
-    .poll(() => header.evaluate((el) => getComputedStyle(el).opacity))
-    .toBe('1');
+  await expect.poll(() => header.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   // The page colour, solid under the title, fading out below the tabs.
   expect(await header.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
     /^linear-gradient\(rgb\(255, 255, 255\), rgb\(255, 255, 255\) 40%/,
@@ -130,15 +131,14 @@ test('on the phone the header scrolls back with its ground over the cards', asyn
   await expectAccessible(page, 'feed header back over the cards');
 });
 
-test("the focus ring of a poll answer leaves its counter clear", async ({ page }) => {
+test('the focus ring of a poll answer leaves its counter clear', async ({ page }) => {
   await closeStrayPopups(page);
   await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
     await guide.getByRole('button').click();
   });
   await page.goto('/write-post');
   await expect(shown(page, 'write-post-screen')).toBeVisible();
-  await shown(page, 'choose-post-type-button').click();
-  await page.getByTestId('attach-poll').click();
+  await attachPoll(page);
   const poll = shown(page, 'create-poll-view');
   const field = poll.getByTestId('poll-item-input-0');
   await field.focus();

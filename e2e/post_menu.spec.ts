@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  closeDayMessage,
   englishText,
   expect,
   expectAccessible,
@@ -19,8 +20,7 @@ async function openFeed(page: Page, baseURL: string | undefined, memberId: numbe
   await page.goto('/');
   const list = page.getByTestId('feed-list-feed').filter({ visible: true });
   await expect(list.locator('[data-testid^="post-item-"]').first()).toBeVisible();
-  const close = page.getByTestId('motivation-banner-close');
-  if (await close.isVisible()) await close.click();
+  await closeDayMessage(page);
   return list;
 }
 

@@ -26,6 +26,17 @@ const checkedPages = new WeakMap<Page, number>();
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
     async ({ page }, use, testInfo) => {
+      // LATE_CHUNK_MS holds back the code that follows a member's first card, to bring out the
+      // tests that race it.
+      if (process.env.LATE_CHUNK_MS) {
+        await page.route(
+          /\/(session_concerns|main_controller_away|sign_in_repositories|__after_first_page|member_services_later)-[0-9a-f]+\.js$/,
+          async (route) => {
+            await new Promise((r) => setTimeout(r, Number(process.env.LATE_CHUNK_MS)));
+            await route.continue();
+          },
+        );
+      }
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
@@ -344,6 +355,36 @@ export async function closeStrayPopups(page: Page): Promise<void> {
   await page.addLocatorHandler(reward, async (popup) => {
     await popup.getByTestId('achievement-popup-continue').click();
   });
+}
+
+/**
+ * Closes the day's message. The session's start checks lay it over the top of the feed's lists
+ * a moment after the first card, so a check made at the first card may come too early, and the
+ * message then moves the list under a later drag or tap. Every seeded member's start has one.
+ */
+export async function closeDayMessage(page: Page): Promise<void> {
+  await shown(page, 'motivation-banner-close').click();
+  await expect(shown(page, 'motivation-banner')).toHaveCount(0);
+}
+
+/**
+ * Picks a poll in the composer's attach sheet. The sheet offers one once the session's settings
+ * allow it, which can be a moment after they are answered: a sheet without it is closed and
+ * opened again.
+ */
+export async function attachPoll(page: Page): Promise<void> {
+  await expect(async () => {
+    await shown(page, 'choose-post-type-button').click();
+    const poll = page.getByTestId('attach-poll');
+    try {
+      await expect(poll).toBeVisible({ timeout: 1000 });
+    } catch (error) {
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('attach-sheet')).toHaveCount(0);
+      throw error;
+    }
+    await poll.click();
+  }).toPass();
 }
 
 /** The composer, without the posting guide and the popups of requests not served yet. */
@@ -690,7 +731,14 @@ export async function expectOneLineRightOf(label: Locator, other: Locator): Prom
 export async function expectPictureFills(card: Locator): Promise<void> {
   const picture = card.locator('img').first();
   await expect(picture).toBeVisible();
-  const [outer, inner] = [(await card.boundingBox())!, (await picture.boundingBox())!];
+  // Both measured in one go: a banner coming in between would move one and not the other.
+  const { outer, inner } = await card.evaluate((el) => {
+    const box = (node: Element) => {
+      const { y, width, height } = node.getBoundingClientRect();
+      return { y, width, height };
+    };
+    return { outer: box(el), inner: box(el.querySelector('img')!) };
+  });
   expect(Math.abs(inner.y - outer.y)).toBeLessThanOrEqual(1);
   expect(Math.abs(inner.y + inner.height - (outer.y + outer.height))).toBeLessThanOrEqual(1);
   expect(Math.abs(inner.width - outer.width)).toBeLessThanOrEqual(1);

@@ -16,6 +16,10 @@ BACKEND_PID=
 
 fail_hint() {
   echo "    see $1:"
+  # A browser test's failure starts "  1) [project] › file..."; its first lines hold the error,
+  # which the summary at the end does not repeat (three failures at most).
+  awk '/^ +[0-9]+\) \[/ { if (++seen > 3) exit; left = 16 } left > 0 { print; left-- }' "$1" |
+    sed 's/^/    | /'
   tail -n 15 "$1" | sed 's/^/    | /'
 }
 
