@@ -896,15 +896,17 @@ describe('the send checks, in their order', () => {
   it.each([
     ['text', 'hello', false],
     ['blank lines', ' \n ', true],
+    ['no text field left', null, true],
   ])(
-    'counts %s typed while the conversation was on its way once it is in',
+    'once the conversation is in, counts what was typed while it was on its way: %s',
     async (_what, typed, empty) => {
       const { p, chat } = probe();
       Object.assign(chat, {
         createListenerConversationNewMessages: jest.fn(async () => undefined),
       });
-      p.mentionTextFieldController!.setText(typed);
-      p.handleTextChange(typed);
+      if (typed === null) p.mentionTextFieldController = null;
+      else p.mentionTextFieldController!.setText(typed);
+      p.handleTextChange(typed ?? '');
       expect(p.isInputEmpty).toBe(true);
       p.load(group());
       await p.onInitConversationSuccess();
