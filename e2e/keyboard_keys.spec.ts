@@ -190,8 +190,6 @@ test('a wide page skips its menu by the first Tab stop, and has one main and one
 test('after a comment is sent the keyboard stays in the comment field', async ({ page }) => {
   await ownMember(page);
   await page.goto('/posts/1000');
-  // A comment goes to a post that is in: wait until it is drawn.
-  await expect(shown(page, 'post-detail-item-1000')).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Write a comment' });
   await field.fill(`By keys ${Date.now()}`);
   const send = page.getByTestId('postDetailSaveButtonKey');

@@ -604,6 +604,16 @@ describe('sending', () => {
     expect(w.calls.length).toBe(before);
   });
 
+  test('text typed while the post is on its way can be sent once the post is in', async () => {
+    const w = world({ given: null });
+    w.controller.ensureStarted();
+    type(w, 'typed early');
+    expect(w.controller.isDisableSend.get()).toBe(true);
+    await open(w, commentsPage([]));
+    expect(w.controller.isDisableSend.get()).toBe(false);
+    expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('typed early');
+  });
+
   test('a sticker alone is sent as a sticker without the pre-moderation check', async () => {
     const w = world();
     await open(w, commentsPage([]));

@@ -60,9 +60,11 @@ export function attachment(c: BasePostDetailController): string | null {
   return url === null || url === '' ? null : url;
 }
 
+/** A comment goes to a post that is in: until then the send stays hidden, the text kept. */
 export function checkDisableSend(c: BasePostDetailController): void {
   const text = c.mentionTextFieldController.getCurrentText();
-  runInAction(() => c.isDisableSend.set(text.trim() === '' && attachment(c) === null));
+  const empty = text.trim() === '' && attachment(c) === null;
+  runInAction(() => c.isDisableSend.set(empty || c.questionDetail === null));
 }
 
 export async function saveComment(c: BasePostDetailController): Promise<void> {
