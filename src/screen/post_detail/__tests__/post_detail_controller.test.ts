@@ -619,6 +619,8 @@ describe('sending', () => {
     await open(w, commentsPage([]));
     w.controller.stickerUrl.set('https://cdn.test/s.png');
     w.controller.commentUrlType.set(CommentUrlType.sticker);
+    type(w, '');
+    expect(w.controller.isDisableSend.get()).toBe(false);
     w.answers.set('createComment', [() => ok(comment(50, { createdBy: person(ME) }))]);
     await w.controller.saveComment();
     await flush();
