@@ -100,14 +100,21 @@ test('the first tab shows the posts the back end answers, pages to the end and r
 
   // Scrolling back up brings the header back; a tap on the selected tab reloads the first page.
   const feedTab = page.getByRole('tab', { name: englishText('strings_feed_tab_feed') });
-  // The phone's header fades rather than leaving the layout: wait until it is fully back.
+  // The phone's header fades rather than leaving the layout: it is back for the member's keys
+  // and readers as soon as the list goes up, and fully drawn once its fade is over.
   const header = page.getByTestId('main-feed-header');
+  if (isPhone()) await expect(header).toHaveAttribute('aria-hidden', 'true');
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  const endTop = await scrollTop();
   await wheelTabUntil(
     page,
     'feed',
-    async () => !isPhone() || (await header.evaluate((el) => getComputedStyle(el).opacity === '1')),
+    async () =>
+      (await scrollTop()) < endTop &&
+      (!isPhone() || (await header.getAttribute('aria-hidden')) === null),
     -1500,
   );
+  if (isPhone()) await expect(header).toHaveCSS('opacity', '1');
   const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
   await feedTab.click();
   await reload;

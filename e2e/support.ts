@@ -473,7 +473,10 @@ export async function wheelUntil(
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const extent = () => list.evaluate((el) => `${el.scrollTop} ${el.scrollHeight}`);
   let last = await extent();
+  // Where each burst started, for the error: a list that moved but never got there says how.
+  const seen: string[] = [];
   for (let burst = 0; burst < bursts && !(await done()); burst++) {
+    seen.push(last);
     await page.mouse.wheel(0, deltaY);
     await expect
       .poll(
@@ -487,7 +490,11 @@ export async function wheelUntil(
       )
       .toBe(true);
   }
-  if (!(await done())) throw new Error('the list never got there');
+  if (!(await done())) {
+    throw new Error(
+      `the list never got there (scrollTop scrollHeight: ${[...seen.slice(-8), await extent()].join(', ')})`,
+    );
+  }
 }
 
 /**
