@@ -98,7 +98,8 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   // come in, so that a late second request for the last page has had its time.
   await page.mouse.wheel(0, 1500);
 
-  // Scrolling back up brings the header back; a tap on the selected tab reloads the first page.
+  // Scrolling back up brings the header back; a tap on the selected tab takes the list to the
+  // top, wide as well as on the phone, and reloads the first page.
   const feedTab = page.getByRole('tab', { name: englishText('strings_feed_tab_feed') });
   // The phone's header fades rather than leaving the layout: it is back for the member's keys
   // and readers as soon as the list goes up, and fully drawn once its fade is over.
@@ -118,9 +119,8 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
   await feedTab.click();
   await reload;
-  const top = list.getByTestId(`post-item-${firstId}`);
-  await wheelTabUntil(page, 'feed', () => top.isVisible(), -1500);
-  await expect(top).toBeVisible();
+  await expect.poll(scrollTop).toBe(0);
+  await expect(list.getByTestId(`post-item-${firstId}`)).toBeVisible();
   expect(asked.filter((i) => i === pages)).toHaveLength(1);
 });
 

@@ -12,6 +12,7 @@ import { FeedResponse } from '../../../core/model/question/feed_response';
 import { QuestionDetail } from '../../../core/model/question/question_detail';
 import { postJson } from '../../../core/model/question/test_support/post_fixtures';
 import { RefreshStatus } from '../../../core/widget/smart_refresher/refresh_status';
+import type { RefreshScrollPosition } from '../../../core/widget/smart_refresher/internals/scroll_position';
 import { BaseFeedTimelineController, monthHeaderOf } from '../controller/base_feed_controller';
 import {
   FakeStorage,
@@ -214,6 +215,23 @@ describe('scrolling to the top', () => {
     await t.scrollToTop({ isRefreshData: true });
     expect(t.held).toHaveLength(2);
     expect(() => t.close()).not.toThrow();
+  });
+
+  it('takes a list without a scroll controller to the top before it reloads', async () => {
+    const t = await showing();
+    t.scrollController = null;
+    let arrive = () => {};
+    const animateTo = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    t.refreshController.position = { animateTo } as unknown as RefreshScrollPosition;
+    const reloads = t.held.length;
+    const done = t.scrollToTop({ isRefreshData: true });
+    expect(animateTo).toHaveBeenCalledWith(0, 300);
+    await settle();
+    // The reload waits for the list to be up.
+    expect(t.held).toHaveLength(reloads);
+    arrive();
+    await done;
+    expect(t.held.slice(reloads).map((h) => h.page)).toEqual([0]);
   });
 
   it('lets go of the list when it closes', async () => {

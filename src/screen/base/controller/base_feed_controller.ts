@@ -66,6 +66,9 @@ export abstract class BaseFeedController extends BasePostController {
   async scrollToTop(options: { isRefreshData?: boolean } = {}): Promise<void> {
     const scroll = this.scrollController;
     if (scroll?.hasClients) await scroll.animateTo(0, 300);
+    // The wide layout keeps no scroll controller: its list goes up through the refresher's hold
+    // on it. A reload keeps the posts on screen, so without this the member stays where they were.
+    else await this.refreshController.position?.animateTo(0, 300);
     if (options.isRefreshData === true) this.refreshData();
   }
 
