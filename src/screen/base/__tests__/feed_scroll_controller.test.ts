@@ -24,4 +24,25 @@ describe('the feed scroll controller', () => {
     scroll.ref(list());
     expect(heard).toHaveLength(2);
   });
+
+  it.each([
+    // offset before, offset after, furthest offset after: the direction heard
+    ['a member going down', 4000, 4600, 9000, 'reverse'],
+    ['a member going up', 4600, 4000, 9000, 'forward'],
+    ['a member going up from the end', 5000, 4900, 5000, 'forward'],
+    ['the end pulled back by a shrink', 5000, 4940, 4940, 'idle'],
+    ['the end pulled back to a fraction of a pixel', 5000, 4939.5, 4940, 'idle'],
+    ['a list that does not tell its end', 5000, 4940, undefined, 'forward'],
+  ])(
+    'tells which way the member scrolled, and no way when the end pulled the list back: %s',
+    (_n, from, to, max, direction) => {
+      const scroll = new FeedScrollController();
+      scroll.reportScroll(from);
+      const heard: string[] = [];
+      scroll.addListener(() => heard.push(scroll.direction));
+      scroll.reportScroll(to, max);
+      expect(heard).toEqual([direction]);
+      expect(scroll.offset).toBe(to);
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { isEndClamp } from '../../../core/widget/smart_refresher/internals/scroll_position';
+
 /** What the controller needs of the list it scrolls. */
 interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
@@ -41,9 +43,14 @@ export class FeedScrollController {
     this.listeners.delete(listener);
   }
 
-  reportScroll(offset: number): void {
+  /** `maxOffset`, when the list tells it: how far it can scroll now that it has this content. */
+  reportScroll(offset: number, maxOffset?: number): void {
     if (this.programmatic) this.direction = 'idle';
-    else if (offset > this.offset) this.direction = 'reverse';
+    // The content shrank at the end (the loading footer gave way to the last rows or to "no
+    // more") and the browser pulled the offset back with it: no one scrolled up.
+    else if (maxOffset !== undefined && isEndClamp(this.offset, offset, maxOffset)) {
+      this.direction = 'idle';
+    } else if (offset > this.offset) this.direction = 'reverse';
     else if (offset < this.offset) this.direction = 'forward';
     this.offset = offset;
     for (const listener of [...this.listeners]) listener();

@@ -205,7 +205,9 @@ export const FeedList = observer(function FeedList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       listRef={scroll?.ref}
-      onScroll={(e) => scroll?.reportScroll(e.nativeEvent.contentOffset.y)}
+      onScroll={({ nativeEvent: e }) =>
+        scroll?.reportScroll(e.contentOffset.y, e.contentSize.height - e.layoutMeasurement.height)
+      }
       scrollEventThrottle={32}
       initialNumToRender={firstRows.current ?? kMostFirstRows}
       maxToRenderPerBatch={kMostFirstRows}
