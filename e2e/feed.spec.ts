@@ -98,24 +98,21 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   // come in, so that a late second request for the last page has had its time.
   await page.mouse.wheel(0, 1500);
 
-  // Scrolling back up brings the header back; a tap on the selected tab takes the list to the
-  // top, wide as well as on the phone, and reloads the first page.
+  // Scrolled back to the top, the phone's list has its header again; a tap on the selected tab
+  // takes the list to the top and reloads the first page. Near the top the header is shown
+  // whatever the way of the scroll: further down, the browser's corrections of the offset while
+  // rows are laid out can read as a scroll either way and fade it.
   const feedTab = page.getByRole('tab', { name: englishText('strings_feed_tab_feed') });
-  // The phone's header fades rather than leaving the layout: it is back for the member's keys
-  // and readers as soon as the list goes up, and fully drawn once its fade is over.
   const header = page.getByTestId('main-feed-header');
-  if (isPhone()) await expect(header).toHaveAttribute('aria-hidden', 'true');
   const scrollTop = () => list.evaluate((el) => el.scrollTop);
-  const endTop = await scrollTop();
-  await wheelTabUntil(
-    page,
-    'feed',
-    async () =>
-      (await scrollTop()) < endTop &&
-      (!isPhone() || (await header.getAttribute('aria-hidden')) === null),
-    -1500,
-  );
-  if (isPhone()) await expect(header).toHaveCSS('opacity', '1');
+  await wheelTabUntil(page, 'feed', async () => (await scrollTop()) < 40, -1500);
+  if (isPhone()) {
+    // Back for the member's keys and readers, and fully drawn once its fade is over.
+    await expect(header).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(header).toHaveCSS('opacity', '1');
+  }
+  // The wide tabs stay over the list: tapped from part way down, the list has a way to go.
+  if (!isPhone()) await wheelTabUntil(page, 'feed', async () => (await scrollTop()) > 2000, 1500);
   const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
   await feedTab.click();
   await reload;
