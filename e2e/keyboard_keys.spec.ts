@@ -79,6 +79,43 @@ test('Space turns a switch and checks a radio without scrolling the page', async
   await expectAccessible(page, 'switch turned by Space');
 });
 
+test('Space on a feed tab acts as a tap: another tab shows, the selected one takes its list up', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/');
+  const list = page.getByTestId('feed-list-feed').filter({ visible: true });
+  await expect(list.locator('[data-testid^="post-item-"]').first()).toBeVisible();
+  const feedTab = page.getByRole('tab', { name: englishText('strings_feed_tab_feed') });
+  const newsTab = page.getByRole('tab', { name: englishText('strings_feed_tab_news') });
+  await newsTab.focus();
+  await page.keyboard.press('Space');
+  await expect(newsTab).toHaveAttribute('aria-selected', 'true');
+  await feedTab.focus();
+  await page.keyboard.press('Space');
+  await expect(feedTab).toHaveAttribute('aria-selected', 'true');
+  // Selected already, the tab takes its list to the top and reloads it, as a tap does. The
+  // phone's tabs fade away with their header once the list goes down.
+  if (!isWide()) {
+    await expectAccessible(page, 'feed tabs by Space');
+    return;
+  }
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const reload = page.waitForRequest(
+    (r) => r.url().includes('api/v6/feeds/feed') && r.url().includes('pageIndex=0'),
+  );
+  await page.keyboard.press('Space');
+  await reload;
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(feedTab).toBeFocused();
+  await expectAccessible(page, 'feed tabs by Space');
+});
+
 test('a focused chat message opens its options by Enter or Shift+F10', async ({
   page,
   baseURL,

@@ -3,13 +3,20 @@ import { Platform } from 'react-native';
 /**
  * In the browser react-native-web leaves two keys of its pressables to the browser, which does
  * nothing with them on the elements it draws: Enter on a `role="link"` that has no address (a
- * plain element, not `<a href>`), and Space on a switch, radio or check box (it takes Space
+ * plain element, not `<a href>`), and Space on a tab, switch, radio or check box (it takes Space
  * only on buttons, so the page scrolls instead). Both are what a keyboard member uses, so the
  * page turns them into the press the control already answers to.
  */
 export type KeyActivation = 'press' | 'press-on-release' | null;
 
-const kSpaceRoles = new Set(['switch', 'radio', 'checkbox', 'menuitemradio', 'menuitemcheckbox']);
+const kSpaceRoles = new Set([
+  'tab',
+  'switch',
+  'radio',
+  'checkbox',
+  'menuitemradio',
+  'menuitemcheckbox',
+]);
 const kNativeControls = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
 
 export interface KeyTarget {

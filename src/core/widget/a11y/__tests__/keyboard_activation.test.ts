@@ -23,6 +23,8 @@ describe('keyActivation', () => {
     [' ', 'DIV', { role: 'switch' }, 'press-on-release'],
     [' ', 'DIV', { role: 'radio' }, 'press-on-release'],
     [' ', 'DIV', { role: 'checkbox' }, 'press-on-release'],
+    [' ', 'DIV', { role: 'tab' }, 'press-on-release'],
+    ['Enter', 'DIV', { role: 'tab' }, null],
     ['Spacebar', 'DIV', { role: 'radio' }, 'press-on-release'],
     [' ', 'INPUT', { role: 'checkbox' }, null],
     [' ', 'DIV', { role: 'radio', 'aria-disabled': 'true' }, null],
