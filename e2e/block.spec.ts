@@ -75,8 +75,17 @@ async function blockAndCheck(browser: Browser, baseURL: string | undefined, pair
     await expect(cardsBy(page, pair.name)).toHaveCount(0);
     await expect(feedList(page).locator('[data-testid^="post-item-"]').first()).toBeVisible();
 
-    // The feed drawn anew at its top shows its header again, with the tabs.
+    // The feed keeps its place; on the phone its header went with the scroll down to the post,
+    // and a scroll up brings it back, with the tabs.
     const tab = page.getByRole('tab', { name: englishText('strings_feed_tab_brand_new_users') });
+    const shown = await feedList(page).boundingBox();
+    if (!shown) throw new Error('the feed is not on screen');
+    await page.mouse.move(shown.x + shown.width / 2, shown.y + shown.height / 2);
+    await expect(async () => {
+      if (await tab.isVisible()) return;
+      await page.mouse.wheel(0, -200);
+      await expect(tab).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await tab.click();
     const members = page.getByTestId('feed-list-brandNewUsers').filter({ visible: true });
     await expect(members.locator('[data-testid^="new-member-"]').first()).toBeVisible();

@@ -121,6 +121,43 @@ test('the first tab shows the posts the back end answers, pages to the end and r
   expect(asked.filter((i) => i === pages)).toHaveLength(1);
 });
 
+test('once the day’s message is closed, the list scrolled down never jumps back, and the phone’s header stays away', async ({
+  page,
+}) => {
+  // Closing the message shortens the room above the first card, under the rows already drawn.
+  await openFeed(page);
+  const list = tabList(page, 'feed');
+  await list.evaluate((el) => {
+    const seen = { back: [] as string[], headerBack: 0 };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    let last = el.scrollTop;
+    el.addEventListener('scroll', () => {
+      const now = el.scrollTop;
+      // A list pulled back to its shrunken end is not a jump.
+      const atEnd = now + el.clientHeight >= el.scrollHeight - 2;
+      if (now < last - 2 && !atEnd) seen.back.push(`${last} to ${now}`);
+      last = now;
+    });
+    const header = document.querySelector('[data-testid="main-feed-header"]');
+    if (!header) return;
+    new MutationObserver(() => {
+      if (header.getAttribute('aria-hidden') !== 'true') seen.headerBack += 1;
+    }).observe(header, { attributes: true, attributeFilter: ['aria-hidden'] });
+  });
+  await expectAccessible(page, 'feed with the day’s message closed');
+  await wheelTabUntil(page, 'feed', async () =>
+    page.getByTestId('feed-list-no-more').filter({ visible: true }).isVisible(),
+  );
+  const seen = await page.evaluate(
+    () => (window as unknown as { seen: { back: string[]; headerBack: number } }).seen,
+  );
+  expect(seen.back, 'backward moves of the list while it was scrolled down').toEqual([]);
+  if (isPhone()) {
+    await expect(page.getByTestId('main-feed-header')).toHaveAttribute('aria-hidden', 'true');
+    expect(seen.headerBack, 'returns of the header').toBe(0);
+  }
+});
+
 test('a pull on the list reloads the tab', async ({ page }) => {
   test.skip(!isPhone(), 'pulled with a touch-sized drag on the phone layout');
   await openFeed(page);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -38,6 +39,7 @@ import type { RefresherLink } from './internals/indicator_state';
 import { NativeScrollDriver } from './internals/native_scroll_driver';
 import { RefreshPhysics, type RefreshLayout } from './internals/refresh_physics';
 import { RefreshScrollPosition } from './internals/scroll_position';
+import { MovingCell, MovingCells, MovingCellsContext } from './internals/moving_cells';
 import { WebScrollDriver } from './internals/web_scroll_driver';
 import type { RefreshController } from './refresh_controller';
 import {
@@ -173,6 +175,21 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
 
   const [link] = useState(() => new LiveRefresherLink());
   link.key = key;
+  // In the browser the cells tell their moves only when asked (see MovingCells).
+  const [movingCells] = useState(() => (Platform.OS === 'web' ? new MovingCells() : null));
+  const contentStyleKey = JSON.stringify(
+    StyleSheet.flatten(listProps.contentContainerStyle) ?? null,
+  );
+  useLayoutEffect(() => movingCells?.remeasure(), [movingCells, contentStyleKey]);
+  // One callback for the list's life: a new one at each render would detach and attach the
+  // list again, and its scroll controller would take it for a list drawn anew, at the top.
+  const attachList = useCallback(
+    (instance: FlatList<ItemT> | null) => {
+      list.current = instance;
+      assignRef(listRef, instance);
+    },
+    [listRef],
+  );
   link.controller = controller;
   link.pullDownEnabled = pullDownEnabled;
   link.onPullRefresh = onPullRefresh;
@@ -382,77 +399,78 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
 
   return (
     <SmartRefresherContext.Provider value={handle}>
-      <View style={[styles.box, style]}>
-        <Animated.View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
-          <FlatList<ItemT>
-            {...keyboardScrollableProps}
-            {...listProps}
-            ref={(instance) => {
-              list.current = instance;
-              assignRef(listRef, instance);
-            }}
-            data={rows}
-            renderItem={renderRow}
-            style={styles.fill}
-            scrollEnabled={canDrag}
-            scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
-            refreshControl={refreshControl}
-            ListHeaderComponent={listHeader}
-            ListFooterComponent={listFooter}
-            onScroll={(event) => {
-              if (webDriver) webDriver.measure();
-              else measureNative(event);
-              onScroll?.(event);
-            }}
-            onScrollBeginDrag={(event) => {
-              nativeDriver?.onScrollBeginDrag();
-              onScrollBeginDrag?.(event);
-            }}
-            onScrollEndDrag={(event) => {
-              nativeDriver?.onScrollEndDrag();
-              onScrollEndDrag?.(event);
-            }}
-            onMomentumScrollBegin={(event) => {
-              nativeDriver?.onMomentumScrollBegin(event.nativeEvent.velocity?.y ?? 0);
-              onMomentumScrollBegin?.(event);
-            }}
-            onMomentumScrollEnd={(event) => {
-              nativeDriver?.onMomentumScrollEnd();
-              onMomentumScrollEnd?.(event);
-            }}
-            onContentSizeChange={(width, height) => {
-              measured({ rows: Math.max(height - footerTaken.current, 0) });
-              if (webDriver) webDriver.measure();
-              else {
-                position.update({
-                  maxScrollExtent: Math.max(height - position.viewportDimension, 0),
-                });
-              }
-              onContentSizeChange?.(width, height);
-            }}
-            onLayout={(event: LayoutChangeEvent) => {
-              measured({ viewport: event.nativeEvent.layout.height });
-              if (webDriver) webDriver.measure();
-              else {
-                const viewport = event.nativeEvent.layout.height;
-                position.update({ viewportDimension: viewport });
-              }
-              onLayout?.(event);
-            }}
-          />
-          {overScrollFooter}
-        </Animated.View>
-        {isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
-          <Box pointerEvents="none" style={styles.frontHeader}>
-            <HeaderView />
-          </Box>
-        ) : null}
-        {heldHeader ? (
-          <PullingHeader runtime={headerRuntime} height={header.height} shift={shift}>
-            <HeaderView />
-          </PullingHeader>
-        ) : null}
-      </View>
+      <MovingCellsContext.Provider value={movingCells}>
+        <View style={[styles.box, style]}>
+          <Animated.View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
+            <FlatList<ItemT>
+              {...keyboardScrollableProps}
+              {...listProps}
+              ref={attachList}
+              data={rows}
+              renderItem={renderRow}
+              CellRendererComponent={movingCells ? MovingCell : undefined}
+              style={styles.fill}
+              scrollEnabled={canDrag}
+              scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+              refreshControl={refreshControl}
+              ListHeaderComponent={listHeader}
+              ListFooterComponent={listFooter}
+              onScroll={(event) => {
+                if (webDriver) webDriver.measure();
+                else measureNative(event);
+                onScroll?.(event);
+              }}
+              onScrollBeginDrag={(event) => {
+                nativeDriver?.onScrollBeginDrag();
+                onScrollBeginDrag?.(event);
+              }}
+              onScrollEndDrag={(event) => {
+                nativeDriver?.onScrollEndDrag();
+                onScrollEndDrag?.(event);
+              }}
+              onMomentumScrollBegin={(event) => {
+                nativeDriver?.onMomentumScrollBegin(event.nativeEvent.velocity?.y ?? 0);
+                onMomentumScrollBegin?.(event);
+              }}
+              onMomentumScrollEnd={(event) => {
+                nativeDriver?.onMomentumScrollEnd();
+                onMomentumScrollEnd?.(event);
+              }}
+              onContentSizeChange={(width, height) => {
+                movingCells?.remeasure();
+                measured({ rows: Math.max(height - footerTaken.current, 0) });
+                if (webDriver) webDriver.measure();
+                else {
+                  position.update({
+                    maxScrollExtent: Math.max(height - position.viewportDimension, 0),
+                  });
+                }
+                onContentSizeChange?.(width, height);
+              }}
+              onLayout={(event: LayoutChangeEvent) => {
+                measured({ viewport: event.nativeEvent.layout.height });
+                if (webDriver) webDriver.measure();
+                else {
+                  const viewport = event.nativeEvent.layout.height;
+                  position.update({ viewportDimension: viewport });
+                }
+                onLayout?.(event);
+              }}
+            />
+            {overScrollFooter}
+          </Animated.View>
+          {isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
+            <Box pointerEvents="none" style={styles.frontHeader}>
+              <HeaderView />
+            </Box>
+          ) : null}
+          {heldHeader ? (
+            <PullingHeader runtime={headerRuntime} height={header.height} shift={shift}>
+              <HeaderView />
+            </PullingHeader>
+          ) : null}
+        </View>
+      </MovingCellsContext.Provider>
     </SmartRefresherContext.Provider>
   );
 }) as <ItemT>(props: BodyProps<ItemT>) => ReactElement;

@@ -103,6 +103,33 @@ describe('InfinityScrollView on a device', () => {
   });
 });
 
+describe('the list it hands out', () => {
+  it('is attached once, however often the refresher draws again', () => {
+    const controller = new RefreshController();
+    const listRef = jest.fn();
+    const draw = (data: number[]) => (
+      <InfinityScrollView<number>
+        refresherKey="list"
+        controller={controller}
+        pullDownEnabled
+        pullUpEnabled
+        data={data}
+        keyExtractor={String}
+        renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
+        listRef={listRef}
+      />
+    );
+    render(draw([1, 2]));
+    screen.rerender(draw([1, 2, 3]));
+    act(() => controller.loadComplete());
+    screen.rerender(draw([1, 2, 3, 4]));
+    // A list detached and attached again reads as one drawn anew, back at its top.
+    expect(listRef).toHaveBeenCalledTimes(1);
+    expect(listRef.mock.calls[0]![0]).not.toBeNull();
+    expect(screen.getByText('row 4')).toBeTruthy();
+  });
+});
+
 describe('the footer and the length of the list', () => {
   const footerStyle = () =>
     Object.assign({}, ...[screen.getByTestId('refresh-footer').props.style].flat()) as {
