@@ -100,8 +100,8 @@ test('the first tab shows the posts the back end answers, pages to the end and r
 
   // Scrolled back to the top, the phone's list has its header again; a tap on the selected tab
   // takes the list to the top and reloads the first page. Near the top the header is shown
-  // whatever the way of the scroll: further down, the browser's corrections of the offset while
-  // rows are laid out can read as a scroll either way and fade it.
+  // whatever the way of the scroll, so the check does not hang on how the last bursts landed
+  // (the next test follows the header on the way down).
   const feedTab = page.getByRole('tab', { name: englishText('strings_feed_tab_feed') });
   const header = page.getByTestId('main-feed-header');
   const scrollTop = () => list.evaluate((el) => el.scrollTop);

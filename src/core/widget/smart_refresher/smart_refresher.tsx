@@ -175,8 +175,9 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
 
   const [link] = useState(() => new LiveRefresherLink());
   link.key = key;
+  const isWeb = Platform.OS === 'web';
   // In the browser the cells tell their moves only when asked (see MovingCells).
-  const [movingCells] = useState(() => (Platform.OS === 'web' ? new MovingCells() : null));
+  const [movingCells] = useState(() => (isWeb ? new MovingCells() : null));
   const contentStyleKey = JSON.stringify(
     StyleSheet.flatten(listProps.contentContainerStyle) ?? null,
   );
@@ -300,7 +301,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
 
   const [shift] = useState(() => new Animated.Value(0));
   const [webDriver] = useState(() =>
-    Platform.OS === 'web'
+    isWeb
       ? new WebScrollDriver(
           position,
           () => physicsNow.current,
@@ -309,7 +310,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
       : null,
   );
   const [nativeDriver] = useState(() =>
-    Platform.OS === 'web' ? null : new NativeScrollDriver(position, () => list.current),
+    isWeb ? null : new NativeScrollDriver(position, () => list.current),
   );
   useEffect(() => {
     if (!webDriver) return;
@@ -333,7 +334,6 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
     [key, controller, canDrag, link],
   );
 
-  const isWeb = Platform.OS === 'web';
   const headerState = headerRuntime.state;
   // On devices the platform's refresh ring stands for the header.
   const refreshControl =

@@ -37,6 +37,17 @@ function drawCell(cells: MovingCells | null) {
 }
 
 describe('a list cell that reports its moves', () => {
+  it('the list asks only the cells still in it', () => {
+    const cells = new MovingCells();
+    const [kept, gone] = [jest.fn(), jest.fn()];
+    cells.add(kept);
+    const remove = cells.add(gone);
+    cells.remeasure();
+    remove();
+    cells.remeasure();
+    expect([kept.mock.calls.length, gone.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('reports a move or a new size when asked, once, and nothing while it stays', () => {
     const cells = new MovingCells();
     const cell = drawCell(cells);
