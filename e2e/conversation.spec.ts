@@ -5,6 +5,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  openAttachMenu,
   sendGalleryPhoto,
   signedAppPath as signed,
   storeSignedInMember,
@@ -69,6 +70,61 @@ test('a member who is not in a private group cannot open it', async ({ page, bas
   await expect(page).not.toHaveURL(/group-evening-walks/);
 });
 
+/** The page's chat-store link, holding back its reads of one document until let go. */
+async function heldDocumentReads(page: Page, pathEnd: string) {
+  const held: (() => void)[] = [];
+  let holding = true;
+  await page.routeWebSocket(/\/chat-store$/, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((frame) => {
+      const message = JSON.parse(String(frame)) as { t?: string; path?: string };
+      if (holding && message.t === 'getDoc' && message.path?.endsWith(pathEnd))
+        held.push(() => server.send(frame));
+      else server.send(frame);
+    });
+  });
+  return {
+    heldCount: () => held.length,
+    release: () => {
+      holding = false;
+      for (const send of held.splice(0)) send();
+    },
+  };
+}
+
+test('until the group is in, its attach, GIF and sticker buttons are drawn disabled; what was typed stays', async ({
+  page,
+  baseURL,
+}) => {
+  const reads = await heldDocumentReads(page, '/group-evening-walks');
+  await storeSignedInMember(page, baseURL);
+  await page.goto(signed('/messages/conversations/group/group-evening-walks'));
+  const input = page.getByRole('textbox', {
+    name: englishText('strings_messaging_type_message_text_new'),
+  });
+  await expect(input).toBeVisible();
+  await expect.poll(reads.heldCount).toBeGreaterThan(0);
+  const attach = page.getByRole('button', { name: englishText('strings_label_file_attach') });
+  const gif = page.getByRole('button', { name: 'GIF', exact: true });
+  const sticker = page.getByRole('button', { name: englishText('strings_select_sticker_title') });
+  for (const button of [attach, gif, sticker])
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await attach.click({ force: true });
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await input.fill('On my way too');
+  await expectAccessible(page, 'group on its way');
+
+  reads.release();
+  await expect(page.getByText('Walked by the river today').first()).toBeVisible();
+  // What was typed counts once the group is in: the send button takes the GIF's and sticker's place.
+  await expect(
+    page.getByRole('button', { name: englishText('strings_label_send_message') }),
+  ).toBeVisible();
+  await expect(input).toHaveValue('On my way too');
+  await expect(attach).not.toHaveAttribute('aria-disabled', 'true');
+  await openAttachMenu(page);
+});
+
 // The smallest PNG: one transparent pixel.
 const onePixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -91,9 +147,7 @@ test('a photo from the attach menu that fails to upload is kept as not sent, and
   await page.route('**/api/v5/files/categories/**', (route) =>
     refuse ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
   );
-  await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
-  const menu = page.getByRole('menu', { name: englishText('strings_chat_detail_attach') });
-  await expect(menu).toBeVisible();
+  const menu = await openAttachMenu(page);
   await expectAccessible(page, 'attach menu');
   const chooser = page.waitForEvent('filechooser');
   await menu
@@ -159,7 +213,7 @@ test('a video picked in the gallery goes out with a still in its place', async (
   baseURL,
 }) => {
   await openMapleAndJuniper(page, baseURL);
-  await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
+  await openAttachMenu(page);
   const chooser = page.waitForEvent('filechooser');
   await page
     .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })

@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  openAttachMenu,
   sendGalleryPhoto,
   signedAppPath as signed,
   storeSignedInMember,
@@ -20,7 +21,7 @@ test('a clinician fills the input from an incident report template', async ({ pa
   await storeSignedInMember(page, baseURL, 6);
   await page.goto(signed('/messages/conversations/group/clinician-2'));
   await expect(page.getByText('Hi wren, I am here with you.')).toBeVisible();
-  await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
+  await openAttachMenu(page);
   await page
     .getByRole('menuitem', { name: englishText('strings_message_detail_template_button') })
     .click();

@@ -605,11 +605,28 @@ export async function signedApi(
 }
 
 /** Sends one picture from the conversation's attach menu, through the gallery sheet. */
+/**
+ * Opens a conversation's attach menu and gives it back. The "Connecting to messages…" notice of
+ * a page opened by its address slides up over the send box as its chat signs in: a tap aimed
+ * just before it comes lands on the notice, so the tap is made again, once the notice has gone,
+ * until the menu shows.
+ */
+export async function openAttachMenu(page: Page): Promise<Locator> {
+  const menu = page.getByRole('menu', { name: englishText('strings_chat_detail_attach') });
+  await expect(async () => {
+    if (await menu.isVisible()) return;
+    await untilConnectingNoticeGone(page);
+    await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
+    await expect(menu).toBeVisible({ timeout: 3000 });
+  }).toPass();
+  return menu;
+}
+
 export async function sendGalleryPhoto(
   page: Page,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  await page.getByRole('button', { name: englishText('strings_label_file_attach') }).click();
+  await openAttachMenu(page);
   const chooser = page.waitForEvent('filechooser');
   await page
     .getByRole('menuitem', { name: englishText('strings_message_detail_upload_a_photo') })

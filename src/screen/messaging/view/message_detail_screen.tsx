@@ -310,15 +310,21 @@ const SendBox = observer(function SendBox({
     void controller.handleSendMessage(mention.getCurrentText(), controller.currentTags());
   };
   const enterToSend = controller.currentUser?.extensionDTO?.isEnabledEnterToSendMode === true;
+  // Until the conversation is in, nothing can be sent or attached: the buttons say so rather
+  // than take a tap and drop it. What the member types meanwhile stays in the box.
+  const waiting = controller.conversation === null;
+  const buttonStyle = [styles.roundButton, waiting && styles.waiting];
   return (
     <View style={[styles.sendBox, { borderTopColor: colors.separator }]}>
       <Pressable
         accessibilityRole="button"
         aria-label={tr('strings_label_file_attach')}
         aria-haspopup="menu"
+        aria-disabled={waiting}
+        disabled={waiting}
         testID="attach-button"
         onPress={() => void openAttachMenu(controller)}
-        style={styles.roundButton}
+        style={buttonStyle}
       >
         <AppSvgImage path={icon('assets/icons/svg/ic_message_media.svg')} width={28} height={28} />
       </Pressable>
@@ -341,9 +347,11 @@ const SendBox = observer(function SendBox({
         <Pressable
           accessibilityRole="button"
           aria-label="GIF"
+          aria-disabled={waiting}
+          disabled={waiting}
           testID="gif-button"
           onPress={() => void controller.showGiphySelectorUI()}
-          style={styles.roundButton}
+          style={buttonStyle}
         >
           <AppSvgImage
             path={icon('assets/icons/svg/ic_comment_gif_off.svg')}
@@ -356,9 +364,11 @@ const SendBox = observer(function SendBox({
         <Pressable
           accessibilityRole="button"
           aria-label={tr('strings_select_sticker_title')}
+          aria-disabled={waiting}
+          disabled={waiting}
           testID="sticker-button"
           onPress={() => void controller.handleSelectSticker()}
-          style={styles.roundButton}
+          style={buttonStyle}
         >
           <AppSvgImage
             path={icon('assets/icons/svg/ic_comment_sticker_off.svg')}
@@ -573,4 +583,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendButton: { backgroundColor: '#8949FF' },
+  waiting: { opacity: 0.4 },
 });
