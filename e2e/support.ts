@@ -604,7 +604,6 @@ export async function signedApi(
   });
 }
 
-/** Sends one picture from the conversation's attach menu, through the gallery sheet. */
 /**
  * Opens a conversation's attach menu and gives it back. The "Connecting to messages…" notice of
  * a page opened by its address slides up over the send box as its chat signs in: a tap aimed
@@ -622,6 +621,7 @@ export async function openAttachMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** Sends one picture from the conversation's attach menu, through the gallery sheet. */
 export async function sendGalleryPhoto(
   page: Page,
   file: { name: string; mimeType: string; buffer: Buffer },
