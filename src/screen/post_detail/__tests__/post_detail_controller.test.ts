@@ -604,15 +604,25 @@ describe('sending', () => {
     expect(w.calls.length).toBe(before);
   });
 
-  test('text typed while the post is on its way can be sent once the post is in', async () => {
-    const w = world({ given: null });
-    w.controller.ensureStarted();
-    type(w, 'typed early');
-    expect(w.controller.isDisableSend.get()).toBe(true);
-    await open(w, commentsPage([]));
-    expect(w.controller.isDisableSend.get()).toBe(false);
-    expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('typed early');
-  });
+  test.each([
+    ['a member, a post', {}, {}],
+    // The deleted post opens no composer of its own (that is the author's appeal).
+    ['an admin, a post a moderator deleted', { userType: 1 }, { isDeleted: true, deletedById: 9 }],
+  ] as const)(
+    'text typed while the post is on its way can be sent once the post is in: %s',
+    async (_who, user, postFields) => {
+      const w = world({
+        given: null,
+        user: { id: ME, userType: null, ...user } as { id: number; userType: null },
+      });
+      w.controller.ensureStarted();
+      type(w, 'typed early');
+      expect(w.controller.isDisableSend.get()).toBe(true);
+      await open(w, commentsPage([]), post(postFields as JsonObject));
+      expect(w.controller.isDisableSend.get()).toBe(false);
+      expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('typed early');
+    },
+  );
 
   test('a sticker alone is sent as a sticker without the pre-moderation check', async () => {
     const w = world();

@@ -86,6 +86,8 @@ export async function refreshData(c: BasePostDetailController): Promise<void> {
       isCheckFromNotificationFirst: !c.isLoadedComment,
     });
     c.handlePreComment();
+    // Text typed while the post was on its way can go now, whichever way the composer opened.
+    c.checkDisableSend();
     c.channelName = post.channelName;
     void c.checkPlayYoutube();
   } else {
