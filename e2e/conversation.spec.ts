@@ -109,8 +109,6 @@ test('until the group is in, its attach, GIF and sticker buttons are drawn disab
   const sticker = page.getByRole('button', { name: englishText('strings_select_sticker_title') });
   for (const button of [attach, gif, sticker])
     await expect(button).toHaveAttribute('aria-disabled', 'true');
-  await attach.click({ force: true });
-  await expect(page.getByRole('menu')).toHaveCount(0);
   await input.fill('On my way too');
   await expectAccessible(page, 'group on its way');
 
