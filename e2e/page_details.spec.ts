@@ -13,6 +13,7 @@ import {
   signedAppPath,
   storeSignedInMember,
   test,
+  untilConnectingNoticeGone,
 } from './support';
 
 /** The relative luminance of a CSS colour laid over an opaque ground. */
@@ -175,8 +176,17 @@ test('a room card shows no picture of a member who was removed', async ({
       name: englishText('strings_messaging_type_message_text_new'),
     });
     await input.fill(text);
-    await who.getByRole('button', { name: englishText('strings_label_send_message') }).click();
-    await expect(who.getByRole('log').getByText(text)).toBeVisible();
+    const bubble = who.getByRole('log').getByText(text);
+    // The connecting notice slides up over the send box as the chat signs in, and takes a tap
+    // aimed just before it came: tap again once it has gone, while the text is still unsent (a
+    // send empties the box at once, so nothing goes twice).
+    await expect(async () => {
+      if ((await input.inputValue()) !== '') {
+        await untilConnectingNoticeGone(who);
+        await who.getByRole('button', { name: englishText('strings_label_send_message') }).click();
+      }
+      await expect(bubble).toBeVisible({ timeout: 3000 });
+    }).toPass();
   };
   const juniper = await browser.newPage({ viewport: page.viewportSize()!, baseURL });
   await say(juniper, 3, 'Hello from juniper');
