@@ -141,35 +141,83 @@ test('a photo post whose answer was lost is told, and Post again stores it once'
   expect(uploads).toHaveLength(1);
 });
 
-test('a comment whose answer was lost is told, and Send again stores it once', async ({
+test('a post whose answer was lost is stored once when Post is tapped again after a reload', async ({
   page,
   baseURL,
-}, testInfo) => {
-  const postId = POST_BY_PROJECT[testInfo.project.name] ?? 1000;
+}) => {
   await storeSignedInMember(page, baseURL);
   await closeStrayPopups(page);
-  await loseFirstAnswer(page, new RegExp(`^/api/v5/questions/${postId}/answers$`));
-  await page.goto(`/posts/${postId}`);
-  await expect(page.getByTestId(`post-detail-item-${postId}`)).toBeVisible();
-  const words = `Said once ${testInfo.project.name} ${Date.now()}`;
-  const field = page.getByRole('textbox', { name: 'Write a comment' });
-  await field.fill(words);
-  await page.getByTestId('postDetailSaveButtonKey').click();
-  await closeNoAnswerPopup(page, 'comment without an answer');
-  await expect(field).toHaveValue(words);
+  await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
+    await guide.getByRole('button').click();
+  });
+  const answer = await loseFirstAnswer(page, /^\/api\/v5\/questions$/);
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  const caption = `Posted once after a reload ${test.info().project.name} ${Date.now()}`;
+  const field = shown(page, 'write-post-text');
+  await field.fill(caption);
+  await shown(page, 'createPostDetailSaveButtonKey').click();
+  await closeNoAnswerPopup(page, 'post without an answer');
+  expect(answer.lost()).toBe(true);
+  const stored = async () => {
+    const posts = (await (await page.request.get('/__dev/posts?authorId=1')).json()) as {
+      content: string;
+    }[];
+    return posts.filter((p) => p.content === caption).length;
+  };
+  expect(await stored()).toBe(1);
 
-  await page.getByTestId('postDetailSaveButtonKey').click();
-  const comment = page.locator('[data-testid^="comment-text-"]', { hasText: words });
-  await expect(comment).toHaveCount(1);
+  await page.reload();
+  await expect(field).toHaveValue(caption);
+  await shown(page, 'createPostDetailSaveButtonKey').click();
+  await expect(page).toHaveURL(new URL('/', baseURL).href);
+  await expect.poll(stored).toBe(1);
+  // The answer came: the draft is gone with it.
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
   await expect(field).toHaveValue('');
-  const listed = await memberApi(
-    page,
-    1,
-    'GET',
-    `/api/v5/questions/${postId}/answers?pageIndex=0&pageSize=100&orderByMode=0`,
-  );
-  expect((await listed.text()).split(words).length - 1).toBe(1);
 });
+
+// Sent again on the same page, or after a reload that brings the text back as the post's draft.
+for (const reload of [false, true]) {
+  const when = reload ? 'after a reload' : 'again';
+  test(`a comment whose answer was lost is told, and Send ${when} stores it once`, async ({
+    page,
+    baseURL,
+  }, testInfo) => {
+    const postId = POST_BY_PROJECT[testInfo.project.name] ?? 1000;
+    await storeSignedInMember(page, baseURL);
+    await closeStrayPopups(page);
+    await loseFirstAnswer(page, new RegExp(`^/api/v5/questions/${postId}/answers$`));
+    await page.goto(`/posts/${postId}`);
+    await expect(page.getByTestId(`post-detail-item-${postId}`)).toBeVisible();
+    const words = `Said once ${when} ${testInfo.project.name} ${Date.now()}`;
+    const field = page.getByRole('textbox', { name: 'Write a comment' });
+    await field.fill(words);
+    await page.getByTestId('postDetailSaveButtonKey').click();
+    await closeNoAnswerPopup(page, 'comment without an answer');
+    await expect(field).toHaveValue(words);
+    const comment = page.locator('[data-testid^="comment-text-"]', { hasText: words });
+    if (reload) {
+      await page.reload();
+      await expect(page.getByTestId(`post-detail-item-${postId}`)).toBeVisible();
+      // The lost answer's comment was stored: it is listed, and its text is still the draft.
+      await expect(comment).toHaveCount(1);
+      await expect(field).toHaveValue(words);
+    }
+
+    await page.getByTestId('postDetailSaveButtonKey').click();
+    await expect(field).toHaveValue('');
+    await expect(comment).toHaveCount(1);
+    const listed = await memberApi(
+      page,
+      1,
+      'GET',
+      `/api/v5/questions/${postId}/answers?pageIndex=0&pageSize=100&orderByMode=0`,
+    );
+    expect((await listed.text()).split(words).length - 1).toBe(1);
+  });
+}
 
 test('a stored session the server refuses at the start ends at the landing page, once', async ({
   page,

@@ -82,6 +82,31 @@ export function storeDraftPosts(
   return c.entries.set(key, JSON.stringify(entries));
 }
 
+/**
+ * The member's sendings whose answers may have been lost, by sender (see `SendOnceKey`): they
+ * hold what was written, so they are encrypted as the member's drafts are.
+ */
+export function getPendingSends(c: StorageHelper): JsonObject {
+  const key = c.userKey(K.pendingSends);
+  const text = key === null ? null : readEncrypted(c.prefs, key);
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+export function setPendingSends(c: StorageHelper, sends: JsonObject): Promise<void> {
+  const key = c.userKey(K.pendingSends);
+  if (key === null) return Promise.resolve();
+  if (Object.keys(sends).length === 0) {
+    return c.prefs.containsKey(key) ? c.entries.remove(key) : Promise.resolve();
+  }
+  return c.entries.set(key, JSON.stringify(sends));
+}
+
 export function getAllDraftComments(c: StorageHelper): DraftComment[] {
   return decodeList(c.prefs.getString(K.draftComments), DraftComment.fromJson) ?? [];
 }

@@ -62,6 +62,9 @@ export interface IStorageHelper {
   addDraftComment(draft: DraftComment): Promise<void>;
   removeDraftCommentByQuestionId(questionId: number): Promise<void>;
   removeAllDraftComments(): Promise<void>;
+  /** Sendings whose answers may have been lost, by sender, kept across reloads. */
+  getPendingSends(): JsonObject;
+  setPendingSends(sends: JsonObject): Promise<void>;
 
   getUploadingMessages(): Map<string, Message>;
   setUploadingMessage(message: Message): Promise<void>;

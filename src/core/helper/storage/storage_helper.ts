@@ -275,6 +275,12 @@ export class StorageHelper implements IStorageHelper {
   removeAllDraftComments(): Promise<void> {
     return draftsCode().removeAllDraftComments(this);
   }
+  getPendingSends(): JsonObject {
+    return draftsCode().getPendingSends(this);
+  }
+  setPendingSends(sends: JsonObject): Promise<void> {
+    return draftsCode().setPendingSends(this, sends);
+  }
   getUploadingMessages(): Map<string, Message> {
     return draftsCode().getUploadingMessages(this);
   }

@@ -17,6 +17,7 @@ export const StorageKeys = {
   quickSignUpUserId: 'kSharedPreferencesIAT',
   draftPosts: 'kSharedPreferencesDraftPost_V3',
   draftComments: 'kSharedPreferencesDraftComment_v2',
+  pendingSends: 'kSharedPreferencesPendingSends',
   uploadingMessages: 'kSharedPreferencesUploadingMessages',
   skipUpdateVersion: 'kSharedPreferencesSkipUpdateVersion',
   ageFilter: 'kAgeFilterKeyV2',
@@ -86,7 +87,7 @@ const ENCRYPTED_KEYS: readonly string[] = [
   ...SECRET_KEYS,
   K.oldPasscode,
 ];
-const ENCRYPTED_KEY_PREFIXES: readonly string[] = [`${K.draftPosts}-`];
+const ENCRYPTED_KEY_PREFIXES: readonly string[] = [`${K.draftPosts}-`, `${K.pendingSends}-`];
 
 function encryptedKeys(prefs: PreferenceStore): string[] {
   const prefixed = prefs

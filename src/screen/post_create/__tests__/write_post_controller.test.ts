@@ -616,6 +616,30 @@ describe('what a post is sent with', () => {
     expect(w.deletePoll).not.toHaveBeenCalled();
   });
 
+  it('keeps a post whose answer was lost as a draft, which a composer opened anew sends under the same key', async () => {
+    const w = await world();
+    w.c.mentionTextFieldController.setText('Lost on the way');
+    w.createPost.mockResolvedValueOnce(lost as never);
+    // Tapped before the draft's own save came round: the text is kept all the same.
+    await w.c.savePost('Lost on the way', []);
+    await flush();
+    const drafts = () => w.c.storage.getAllDraftPosts().map((d) => d.content);
+    expect(drafts()).toEqual(['Lost on the way']);
+
+    // The page reloaded: a new composer, the store kept.
+    const again = new WritePostController(w.c.services, { backData: {} }, () => 1000);
+    opened.push(again);
+    again.onInit();
+    again.onReady();
+    await flush();
+    again.mentionTextFieldController.setText('Lost on the way');
+    await again.savePost('Lost on the way', []);
+    await flush();
+    expect(keys(w)).toHaveLength(2);
+    expect(keys(w)[1]).toBe(keys(w)[0]);
+    expect(drafts()).toEqual([]);
+  });
+
   it('sends a changed post, or one after an answer, under a new key', async () => {
     const w = await world();
     w.createPost.mockResolvedValueOnce(lost as never).mockResolvedValueOnce(failed());

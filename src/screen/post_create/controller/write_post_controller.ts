@@ -43,7 +43,7 @@ import * as Attachments from './write_post_attachments';
 import * as Publishing from './write_post_publishing';
 import { sleep } from './write_post_support';
 import { publicGroupOption, privateGroupOption, groupOptionOf } from './write_post_support';
-import { SendOnceKey } from '../../../core/helper/http/send_once';
+import { SendOnceKey, storedShelf } from '../../../core/helper/http/send_once';
 export { kSavedNoteMs } from './write_post_drafts';
 export { kCrisisFollowUpDelayMs } from './write_post_publishing';
 export {
@@ -86,8 +86,16 @@ export class WritePostController extends BaseController {
   gifBytes: Uint8Array | null = null;
   /** The last photo or GIF uploaded and its address: sent again, it is not uploaded twice. */
   lastUpload: { source: string | Uint8Array; url: string } | null = null;
-  /** The post being sent: sent again after a lost answer, it is stored once, with its poll. */
-  readonly postSendKey = new SendOnceKey<{ pollId: number | null }>();
+  /**
+   * The post being sent: sent again after a lost answer, it is stored once, with its poll, also
+   * after a reload (the post stays as a draft).
+   */
+  readonly postSendKey = new SendOnceKey<{ pollId: number | null }>(
+    storedShelf(
+      () => this.services.storageHelper,
+      () => 'post',
+    ),
+  );
   isEnabledCategory = true;
   isPosting = false;
   textFieldMinLine = 1;

@@ -49,6 +49,9 @@ export async function savePost(
 ): Promise<void> {
   void VibrationUtils.active();
   Drafts.cancelDraftTimers(c);
+  // Kept as a draft before it goes: a post that is refused, or whose answer is lost, is still
+  // there after a reload; a stored one takes its draft with it.
+  await c.saveDraft();
   // Blank lines left at the end would only pad the post.
   c.content = text.trimEnd();
   c.taggedUsers = [...taggedUsers];

@@ -125,6 +125,8 @@ interface World {
 }
 
 let drafts = new Drafts();
+// The member's store of lost sendings, kept across the pages of one test as across reloads.
+let pendingSends: JsonObject = {};
 
 function world({
   modules = [] as string[],
@@ -151,6 +153,8 @@ function world({
     getDraftCommentByQuestionId: (id: number) => drafts.getDraftCommentByQuestionId(id),
     addDraftComment: (d: DraftComment) => drafts.addDraftComment(d),
     removeDraftCommentByQuestionId: (id: number) => drafts.removeDraftCommentByQuestionId(id),
+    getPendingSends: () => pendingSends,
+    setPendingSends: async (sends: JsonObject) => void (pendingSends = sends),
   });
   Get.put(IStorageHelper, storage as unknown as IStorageHelper);
   const calls: string[] = [];
@@ -228,6 +232,7 @@ const rows = (w: World) =>
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 beforeEach(() => {
+  pendingSends = {};
   PusherNativeManager.resetForTest(new PusherNativeManager(new MemoryLiveEventClient()));
 });
 
@@ -800,6 +805,45 @@ describe('sending', () => {
       expect(w.drafts.byPost.get(100)?.content).toBe('kept words');
     },
   );
+
+  test('a comment whose answer was lost goes again after a reload under its first key, and is listed once', async () => {
+    const lost = (): ResponseMessage<never> => ({
+      ...refused(EErrorCode.unknown, 'strings_no_internet_content'),
+      isUnanswered: true,
+    });
+    const sentKeys = (w: World) =>
+      w.calls.filter((c) => c.startsWith('createComment')).map((c) => c.split(',').at(-1));
+    const first = world();
+    await open(first, commentsPage([]));
+    first.answers.set('preModComment', () => ok({ isOk: true }));
+    first.answers.set('createComment', [lost]);
+    type(first, 'said once');
+    await first.controller.saveComment();
+    await flush(30);
+
+    // The reload lists the comment the lost answer's request stored.
+    const stored = () => ({ createdBy: person(ME), content: 'said once' });
+    const again = world();
+    await open(again, commentsPage([60], stored), post({ answerCount: 4 }));
+    again.answers.set('preModComment', () => ok({ isOk: true }));
+    again.answers.set('createComment', [() => ok(comment(60, stored()))]);
+    type(again, 'said once');
+    await again.controller.saveComment();
+    await flush(30);
+    expect(sentKeys(again)).toEqual(sentKeys(first));
+    expect(sentKeys(first)[0]).toMatch(/^"[0-9a-f]+-[0-9a-f]{24}"\)$/);
+    expect(rows(again)).toEqual(['post', 'c60']);
+    expect(again.controller.questionDetail?.answerCount).toBe(4);
+    expect(again.controller.mentionTextFieldController.getCurrentText()).toBe('');
+
+    // Answered, the key is spent: the next comment, the same words too, is a new one.
+    again.answers.set('createComment', [() => ok(comment(61, stored()))]);
+    type(again, 'said once');
+    await again.controller.saveComment();
+    await flush(30);
+    expect(new Set(sentKeys(again)).size).toBe(2);
+    expect(rows(again)).toEqual(['post', 'c61', 'c60']);
+  });
 
   test('blank lines and blanks at the end of a comment are not sent; those before are', async () => {
     const w = world();

@@ -38,7 +38,7 @@ import * as Loading from './post_detail_loading';
 import * as Replies from './post_detail_replies';
 import * as Writing from './post_detail_comment_writing';
 import * as Actions from './post_detail_comment_actions';
-import { SendOnceKey } from '../../../core/helper/http/send_once';
+import { SendOnceKey, storedShelf } from '../../../core/helper/http/send_once';
 
 /** How the list scrolls for the controller; the screen provides it. */
 export interface ListScroller {
@@ -109,8 +109,16 @@ export class BasePostDetailController extends BaseController implements PostActi
   channelName: string | null = null;
   editCommentInfo: EditCommentInfo | null = null;
   replyToCommentId: number | null = null;
-  /** The comment or reply being sent: sent again after a lost answer, it is stored once. */
-  readonly commentSendKey = new SendOnceKey();
+  /**
+   * The comment or reply being sent: sent again after a lost answer, it is stored once, also
+   * after a reload (the text stays as the post's draft).
+   */
+  readonly commentSendKey = new SendOnceKey(
+    storedShelf(
+      () => this.services.storageHelper,
+      () => `comment ${this.postId}`,
+    ),
+  );
   readonly isMyPost = observable.box(false);
   readonly isAnonymousPost = observable.box(false);
   readonly highlightUrl = observable.box<string | null>(null);

@@ -286,6 +286,9 @@ export function onSaveAnswerFinish(
   }
   const post = c.questionDetail;
   if (!post) return;
+  // Sent again after a lost answer, the back end answers the comment it stored then, which a
+  // reload or a refresh may have listed since: it is not added or counted twice.
+  if (c.data.some((r) => isComment(r) && r.id === comment.id)) return;
   post.answerCount = (post.answerCount ?? 0) + 1;
   post.markChanged();
   c.jumpTarget = 1;

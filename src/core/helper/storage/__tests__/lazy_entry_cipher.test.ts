@@ -180,6 +180,7 @@ describe('a returning member in a browser without its own AES', () => {
 
   it.each<[string, string, boolean]>([
     ['a draft post of a member', 'kSharedPreferencesDraftPost_V3-7', true],
+    ['a lost sending of a member', 'kSharedPreferencesPendingSends-7', true],
     ['the quick account', 'kSharedPreferencesIAT', true],
     ['the saved password', 'kSharedPreferencesP', true],
     ["an earlier version's configuration", 'appInitSettingV2', true],

@@ -419,6 +419,25 @@ describe('drafts and uploads', () => {
     expect((await signedIn(8)).getAllDraftPosts()).toEqual([]);
   });
 
+  it('keeps the sendings whose answers were lost encrypted per member, and removes them when none is left', async () => {
+    const storage = await signedIn(7);
+    await storage.setPendingSends({ 'comment 4': { writing: 'my words', key: 'k-1', at: 1 } });
+    const stored = (await disk('kSharedPreferencesPendingSends-7')) as string;
+    expect(stored).not.toContain('my words');
+    expect(JSON.parse(decryptValue(stored))).toEqual({
+      'comment 4': { writing: 'my words', key: 'k-1', at: 1 },
+    });
+    expect(storage.getPendingSends()).toEqual({
+      'comment 4': { writing: 'my words', key: 'k-1', at: 1 },
+    });
+    expect((await signedIn(8)).getPendingSends()).toEqual({});
+
+    await storage.setPendingSends({});
+    expect(await disk('kSharedPreferencesPendingSends-7')).toBeUndefined();
+    await seed({ 'kSharedPreferencesPendingSends-7': 'garbage' });
+    expect((await signedIn(7)).getPendingSends()).toEqual({});
+  });
+
   it('does nothing with draft posts without a user, and reads an unreadable list as empty', async () => {
     const storage = await open();
     await storage.addDraftPost(post(1, 'x'));
