@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  storeSignedInMember,
+  test,
+} from './support';
 
 const LIGHT_BACKGROUND = 'rgb(246, 246, 246)';
 const DARK_BACKGROUND = 'rgb(0, 0, 0)';
@@ -61,4 +68,17 @@ test('in system mode the colours follow the system colour scheme as it changes',
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(themedPage(page)).toHaveCSS('background-color', DARK_BACKGROUND);
   await expectAccessible(page);
+});
+
+test('the composer’s title is drawn in the dark theme’s text colour', async ({ page, baseURL }) => {
+  test.skip(isWide(), 'the wide composer draws no title');
+  await storeSignedInMember(page, baseURL);
+  await page.addInitScript(() => window.localStorage.setItem('themeMode', '"dark"'));
+  await page.goto('/write-post');
+  const title = page
+    .getByTestId('write-post-screen')
+    .filter({ visible: true })
+    .getByRole('heading', { name: englishText('strings_create_post_new_title') });
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expectAccessible(page, 'the composer in the dark theme');
 });

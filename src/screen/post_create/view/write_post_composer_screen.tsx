@@ -64,7 +64,7 @@ function useTextFocus(controller: WritePostController) {
 }
 
 const TopBar = observer(function TopBar({ c }: { c: WritePostController }) {
-  const { isUsingLightMode } = useAppTheme();
+  const { isUsingLightMode, colors } = useAppTheme();
   const showOptions = !c.postOptions.isPrivate && c.editingPost === null;
   return (
     <View style={styles.topBar}>
@@ -76,7 +76,12 @@ const TopBar = observer(function TopBar({ c }: { c: WritePostController }) {
       {Utils.isTabletLayout ? (
         <View style={{ flex: 1 }} />
       ) : (
-        <Text role="heading" aria-level={1} maxFontSizeMultiplier={1.2} style={styles.title}>
+        <Text
+          role="heading"
+          aria-level={1}
+          maxFontSizeMultiplier={1.2}
+          style={[styles.title, { color: colors.text }]}
+        >
           {tr(c.editingPost ? 'strings_create_post_edit_title' : 'strings_create_post_new_title')}
         </Text>
       )}
