@@ -9,6 +9,7 @@ import {
   memberApi,
   openSignedInFeed,
   shown,
+  signedAppPath,
   storeSignedInMember,
   test,
 } from './support';
@@ -218,6 +219,40 @@ for (const reload of [false, true]) {
     expect((await listed.text()).split(words).length - 1).toBe(1);
   });
 }
+
+test('a card whose answer was lost reaches its receiver once when Send is tapped again', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  // flint: no other test sends them cards, so each size finds its own card by its message; read
+  // at once, it never opens over another test's page.
+  const receiverId = 7;
+  const message = `One card (${testInfo.project.name} ${Date.now()})`;
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  const answer = await loseFirstAnswer(page, /^\/api\/v5\/gift-cards$/);
+  await page.goto(signedAppPath(`/user-profile-info/${receiverId}`));
+  const profile = shown(page, 'profile-screen');
+  await profile.getByTestId('profile-options').first().click();
+  await page
+    .getByTestId('select-options-box')
+    .getByText(englishText('strings_profile_info_user_option_card'))
+    .click();
+  await shown(page, 'send-card-screen').getByTestId('send-card-grid-card-301').click();
+  const typing = shown(page, 'send-card-typing-screen');
+  await typing.getByTestId('send-card-message').fill(message);
+  await typing.getByTestId('send-card-preview').click();
+  const send = shown(page, 'send-card-preview-screen').getByTestId('send-card-send');
+  await send.click();
+  await closeNoAnswerPopup(page, 'card without an answer');
+  expect(answer.lost()).toBe(true);
+
+  await send.click();
+  await expect(page.getByTestId('card-sent-popup')).toBeVisible();
+  const unread = await memberApi(page, receiverId, 'GET', '/api/v5/unread-gift-cards');
+  const cards = (await unread.json()) as { content: string }[];
+  expect(cards.filter((c) => c.content === message)).toHaveLength(1);
+});
 
 test('a stored session the server refuses at the start ends at the landing page, once', async ({
   page,

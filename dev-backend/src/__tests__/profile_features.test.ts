@@ -147,6 +147,29 @@ describe('greeting cards', () => {
     );
   });
 
+  test('a card sent again under its key reaches its receiver once; another key sends another', async () => {
+    const keyed = (key: string) =>
+      api.call('POST', 'api/v5/gift-cards', {
+        token: MAPLE,
+        headers: { 'Idempotency-Key': key },
+        body: {
+          question: {
+            id: -1,
+            content: 'Once only',
+            receiverId: 3,
+            postType: 5,
+            giftCardUrl: `${api.origin}/cdn/media/card-summer.svg`,
+          },
+          packageId: 312,
+        },
+      });
+    const statuses = [];
+    for (const key of ['card-1', 'card-1', 'card-2']) statuses.push((await keyed(key)).status);
+    assert.deepEqual(statuses, [200, 200, 200]);
+    const got = await api.call<JsonRecord[]>('GET', 'api/v5/unread-gift-cards', { token: JUNIPER });
+    assert.equal(got.json.filter((c) => c.content === 'Once only').length, 2);
+  });
+
   test("a sent card reaches its receiver once, without the sender's device id", async () => {
     assert.equal((await send(MAPLE, {})).status, 200);
     const none = await api.call<JsonRecord[]>('GET', 'api/v5/unread-gift-cards', { token: RIVER });

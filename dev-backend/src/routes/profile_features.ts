@@ -10,6 +10,7 @@ import type { Member } from '../members';
 import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { idParam, jsonBody, optText, reqInt, reqText } from './body';
+import { storedOnce } from './send_once';
 
 // Stories, gallery changes, cover art and greeting cards.
 
@@ -156,35 +157,37 @@ export const profileFeatureRoutes: Route[] = [
   memberRoute('GET', 'api/v5/gift-cards', (request) => ({
     json: CARD_PACKAGES.map((pkg) => cardJson(request, pkg)),
   })),
-  memberRoute('POST', 'api/v5/gift-cards', (request) => {
-    const body = jsonBody(request);
-    const question = objectOf(body.question, 'question');
-    const packageId = reqInt(body, 'packageId');
-    if (question.postType !== 5 || question.id !== -1) {
-      throw badRequest('A card is a new post of type 5.');
-    }
-    const receiverId = reqInt(question, 'receiverId');
-    const content = reqText(question, 'content');
-    if (content.trim() === '') throw badRequest('A card needs a message.');
-    if (content.length > 2000) throw badRequest('A card holds at most 2000 characters.');
-    const receiver = memberOf(request, receiverId);
-    if (receiver.id === request.caller.id) throw badRequest('A card goes to someone else.');
-    if (!sendableCardIds().has(packageId)) throw badRequest('There is no such card.');
-    const image = imageOfCard(request, packageId);
-    const giftCardUrl = optText(question, 'giftCardUrl');
-    if (image === null || giftCardUrl !== image) {
-      throw badRequest('"giftCardUrl" is not the picture of that card.');
-    }
-    request.state.profileFeatures.addCard({
-      senderId: request.caller.id,
-      receiverId: receiver.id,
-      content,
-      packageId,
-      giftCardUrl: image.slice(request.origin.length),
-      deviceId: optText(question, 'deviceId'),
-    });
-    return done;
-  }),
+  storedOnce(
+    memberRoute('POST', 'api/v5/gift-cards', (request) => {
+      const body = jsonBody(request);
+      const question = objectOf(body.question, 'question');
+      const packageId = reqInt(body, 'packageId');
+      if (question.postType !== 5 || question.id !== -1) {
+        throw badRequest('A card is a new post of type 5.');
+      }
+      const receiverId = reqInt(question, 'receiverId');
+      const content = reqText(question, 'content');
+      if (content.trim() === '') throw badRequest('A card needs a message.');
+      if (content.length > 2000) throw badRequest('A card holds at most 2000 characters.');
+      const receiver = memberOf(request, receiverId);
+      if (receiver.id === request.caller.id) throw badRequest('A card goes to someone else.');
+      if (!sendableCardIds().has(packageId)) throw badRequest('There is no such card.');
+      const image = imageOfCard(request, packageId);
+      const giftCardUrl = optText(question, 'giftCardUrl');
+      if (image === null || giftCardUrl !== image) {
+        throw badRequest('"giftCardUrl" is not the picture of that card.');
+      }
+      request.state.profileFeatures.addCard({
+        senderId: request.caller.id,
+        receiverId: receiver.id,
+        content,
+        packageId,
+        giftCardUrl: image.slice(request.origin.length),
+        deviceId: optText(question, 'deviceId'),
+      });
+      return done;
+    }),
+  ),
   // The receiver's marks of a card; nobody else may set them.
   memberRoute('PUT', 'api/v5/gift-cards/:id', (request) => {
     const card = request.state.profileFeatures.cardOf(idParam(request, 'id'));

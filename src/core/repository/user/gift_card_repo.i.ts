@@ -10,7 +10,8 @@ import type { GiftCardPost } from '../../model/user/gift_card_post';
 /** The card catalogue, sending a card, and the cards the member received. */
 export interface IGiftCardRepo {
   getGiftCardPackages(): Promise<ResponseMessage<GiftCardPackage[]>>;
-  sendGiftCard(request: SendGiftCardRequest): Promise<ResponseMessage<unknown>>;
+  /** Sent again after a lost answer under the same `sendKey`, the card is sent once. */
+  sendGiftCard(request: SendGiftCardRequest, sendKey?: string): Promise<ResponseMessage<unknown>>;
   /** The received cards not yet shown. */
   getUnreadGiftCards(): Promise<ResponseMessage<GiftCardPost[]>>;
   /** The receiver's marks; refused quietly. */

@@ -1,5 +1,6 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { GiftCardPackage } from '../../model/gift_card/gift_card_package';
 import type {
@@ -23,8 +24,12 @@ export class GiftCardRepo implements IGiftCardRepo {
     });
   }
 
-  sendGiftCard(request: SendGiftCardRequest): Promise<ResponseMessage<unknown>> {
-    return this.httpHelper.request(CARDS_PATH, { method: EHttpMethod.post, body: request });
+  sendGiftCard(request: SendGiftCardRequest, sendKey?: string): Promise<ResponseMessage<unknown>> {
+    return this.httpHelper.request(CARDS_PATH, {
+      method: EHttpMethod.post,
+      body: request,
+      options: sendOnceOptions(sendKey),
+    });
   }
 
   getUnreadGiftCards(): Promise<ResponseMessage<GiftCardPost[]>> {

@@ -116,3 +116,20 @@ export function showDialogOpenWIFISettings(): void {
     { routeSettings: { name: NO_CONNECTION_DIALOG }, barrierDismissible: false },
   );
 }
+
+/**
+ * A request that got no answer: offline, the no-connection popup (the one the network watch
+ * raises too, so it shows once); online, `say` tells the request's own message.
+ */
+export function tellUnanswered(
+  result: { isUnanswered?: boolean; errorMessage?: string | null },
+  say: (text: string) => unknown,
+): void {
+  if (!result.isUnanswered) return;
+  void connectionStatusUtils()
+    .hasCurrentNetwork()
+    .then((online) => {
+      if (!online) showDialogOpenWIFISettings();
+      else void say(result.errorMessage ?? tr('strings_no_internet_content'));
+    });
+}

@@ -14,10 +14,7 @@ import { DraftComment } from '../../../core/model/question/draft_comment';
 import { TaggedUser } from '../../../core/model/question/tagged_user';
 import { hapticsPlatform } from '../../../platform/haptics/haptics';
 import { BaseController } from '../../base/controller/base_controller';
-import {
-  connectionStatusUtils,
-  showDialogOpenWIFISettings,
-} from '../../base/controller/base_connectivity';
+import { tellUnanswered as tellNoAnswer } from '../../base/controller/base_connectivity';
 import { ItemType } from '../model/comment_rows';
 import { postDetailDialogs } from './post_detail_dialogs';
 import type { BasePostDetailController } from './base_post_detail_controller';
@@ -255,13 +252,7 @@ export function tellUnanswered(
   c: BasePostDetailController,
   result: ResponseMessage<unknown>,
 ): void {
-  if (!result.isUnanswered) return;
-  void connectionStatusUtils()
-    .hasCurrentNetwork()
-    .then((online) => {
-      if (!online) showDialogOpenWIFISettings();
-      else void c.showAlertMessage(result.errorMessage ?? tr('strings_no_internet_content'));
-    });
+  tellNoAnswer(result, (text) => c.showAlertMessage(text));
 }
 
 export function _handleSaveCommentReplyError(

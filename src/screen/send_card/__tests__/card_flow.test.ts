@@ -189,21 +189,35 @@ describe('composing and sending', () => {
     expect(messages.shown).toHaveLength(1);
   });
 
-  it('a refused send keeps the flow, and the next tap sends again', async () => {
-    const until = jest.spyOn(CustomNavigation, 'offNamedUntil');
-    const { services, repo } = cardServices();
-    repo.sendGiftCard.mockResolvedValueOnce(failed());
-    const preview = new SendCardPreviewController(
-      services,
-      { ...composition(card(301)), content: 'hi' },
-      silent(),
-    );
-    await preview.handleSendCard();
-    expect(until).not.toHaveBeenCalled();
-    until.mockResolvedValue(undefined);
-    await preview.handleSendCard();
-    expect(repo.sendGiftCard).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['refused', false],
+    ['whose answer was lost', true],
+  ])(
+    'a send %s keeps the flow, and the next tap sends again, as the same card only when no answer came',
+    async (_n, lost) => {
+      const until = jest.spyOn(CustomNavigation, 'offNamedUntil');
+      const { services, repo } = cardServices();
+      repo.sendGiftCard.mockResolvedValueOnce({ ...failed(), isUnanswered: lost });
+      const messages = silent();
+      const preview = new SendCardPreviewController(
+        services,
+        { ...composition(card(301)), content: 'hi' },
+        messages,
+      );
+      await preview.handleSendCard();
+      await settle();
+      expect(until).not.toHaveBeenCalled();
+      // The refusal had the standard popup; a lost answer is told here.
+      expect(messages.shown).toEqual(lost ? ['No'] : []);
+      until.mockResolvedValue(undefined);
+      await preview.handleSendCard();
+      expect(repo.sendGiftCard).toHaveBeenCalledTimes(2);
+      const [first, second] = repo.sendGiftCard.mock.calls.map((c) => (c as unknown[])[1]);
+      expect(first).toEqual(expect.stringMatching(/^[0-9a-f]+-[0-9a-f]{24}$/));
+      if (lost) expect(second).toBe(first);
+      else expect(second).not.toBe(first);
+    },
+  );
 
   it('closing the flow goes back to its entry page, and the entry is "/" after', () => {
     const pop = jest.spyOn(CustomNavigation, 'popUntil').mockImplementation(() => {});

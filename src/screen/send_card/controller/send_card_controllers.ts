@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { SendOnceKey } from '../../../core/helper/http/send_once';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
@@ -18,6 +19,7 @@ import {
   SendGiftCardRequest,
 } from '../../../core/model/gift_card/gift_card_requests';
 import { BaseController } from '../../base/controller/base_controller';
+import { tellUnanswered } from '../../base/controller/base_connectivity';
 import { CardFlow } from './card_flow';
 
 /** The pop-up messages of the card pages; the views provide them, tests give their own. */
@@ -226,6 +228,8 @@ export class SendCardPreviewController extends BaseController {
   readonly cardData: SendCardDataModel | null;
   readonly heightHeaderView = observable.box(370);
   private isSending = false;
+  /** The card being sent: sent again after a lost answer, the receiver gets it once. */
+  private readonly cardSendKey = new SendOnceKey();
 
   constructor(
     services: ISingletonServices,
@@ -265,7 +269,12 @@ export class SendCardPreviewController extends BaseController {
       ...(Utils.isTabletLayout ? { padding: { left: Dimensions.get('window').width / 4 } } : {}),
     });
     try {
-      const answer = await this.services.giftCardRepo.sendGiftCard(request);
+      const sendKey = this.cardSendKey.keyFor(JSON.stringify(request.toJson()));
+      const answer = await this.services.giftCardRepo.sendGiftCard(request, sendKey);
+      if (!answer.isUnanswered) this.cardSendKey.answered();
+      // A refusal has had its popup; a lost answer is told here (it may have been sent: the
+      // next tap sends the same card).
+      tellUnanswered(answer, (text) => this.messages.message(text));
       if (!answer.isSuccess) return;
       TrackEventManager.instance.trackEvent('Card_Sent');
       CardFlow.replaceFlowWith('/send-card/succeed', { cardData });
