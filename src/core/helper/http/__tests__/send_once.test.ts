@@ -87,8 +87,20 @@ describe('the key of a writing sent once', () => {
       expect(sender(store, 'post').keyFor('hello')).not.toBe(key);
       // What another page writes later does not replace this sender's own.
       const mine = reloaded.keyFor('mine');
-      store.sends = {};
+      store.sends = { post: { writing: 'mine', key: 'another-page' } };
       expect(reloaded.keyFor('mine')).toBe(mine);
+    });
+
+    it.each([
+      ['not a record', 'k-1'],
+      ['a record without its writing', { key: 'k-1' }],
+      ['a record whose key is a number', { writing: 'hello', key: 1 }],
+      ['a record whose writing is a number', { writing: 7, key: 'k-1' }],
+    ])('reads a kept entry that is %s as none', (_n, entry) => {
+      const store = memoryStore();
+      store.sends = { post: entry as JsonObject };
+      const key = sender(store, 'post').keyFor('hello');
+      expect(key).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
     });
 
     it('keeps the newest twenty senders', () => {
