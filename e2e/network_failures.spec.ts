@@ -224,10 +224,10 @@ test('a card whose answer was lost reaches its receiver once when Send is tapped
   page,
   baseURL,
 }, testInfo) => {
-  // flint: no other test sends them cards, so each size finds its own card by its message; read
-  // at once, it never opens over another test's page.
+  // flint: no other test sends them cards; each size finds its own by its message.
   const receiverId = 7;
-  const message = `One card (${testInfo.project.name} ${Date.now()})`;
+  // Unique across the runs that start together (the two sizes, repeats).
+  const message = `One card (${testInfo.project.name} ${testInfo.workerIndex} ${Date.now()})`;
   await storeSignedInMember(page, baseURL);
   await closeStrayPopups(page);
   const answer = await loseFirstAnswer(page, /^\/api\/v5\/gift-cards$/);
@@ -249,9 +249,9 @@ test('a card whose answer was lost reaches its receiver once when Send is tapped
 
   await send.click();
   await expect(page.getByTestId('card-sent-popup')).toBeVisible();
-  const unread = await memberApi(page, receiverId, 'GET', '/api/v5/unread-gift-cards');
-  const cards = (await unread.json()) as { content: string }[];
-  expect(cards.filter((c) => c.content === message)).toHaveLength(1);
+  const sent = await page.request.get('/__dev/cards?senderId=1');
+  const cards = (await sent.json()) as { receiverId: number; content: string }[];
+  expect(cards.filter((c) => c.content === message).map((c) => c.receiverId)).toEqual([receiverId]);
 });
 
 test('a stored session the server refuses at the start ends at the landing page, once', async ({

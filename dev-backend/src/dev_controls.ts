@@ -90,6 +90,15 @@ export async function handleDevControl(
     sendJson(res, 200, { path: controlPath(path), status, times });
     return;
   }
+  // Read as the store holds them: unlike the receiver's unread list, this marks nothing.
+  if (req.method === 'GET' && control === 'cards') {
+    const senderId = Number(query.get('senderId'));
+    const cards = state.profileFeatures.cards
+      .filter((c) => c.senderId === senderId)
+      .map((c) => ({ id: c.id, receiverId: c.receiverId, content: c.content }));
+    sendJson(res, 200, cards);
+    return;
+  }
   if (req.method === 'GET' && control === 'posts') {
     const authorId = Number(query.get('authorId'));
     const posts = [...state.posts.posts.values()]
