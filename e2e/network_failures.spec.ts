@@ -220,6 +220,51 @@ for (const reload of [false, true]) {
   });
 }
 
+test('a gift whose answer was lost is told, and given again reaches the post once', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await storeSignedInMember(page, baseURL);
+  // A post of another member's own for each run, so runs side by side count their own gifts.
+  const made = await memberApi(page, 2, 'POST', '/api/v5/questions', {
+    question: {
+      content: `Gift me (${testInfo.project.name} ${testInfo.workerIndex})`,
+      feedTypeId: 0,
+    },
+  });
+  expect(made.ok()).toBe(true);
+  const postId = ((await made.json()) as { id: number }).id;
+  const gifts = async () => {
+    const answer = await memberApi(page, 1, 'GET', `/api/v5/questions/${postId}`);
+    return ((await answer.json()) as { totalGift: number }).totalGift;
+  };
+  await closeStrayPopups(page);
+  const answer = await loseFirstAnswer(page, new RegExp(`^/api/v5/questions/${postId}/gifts$`));
+  await page.goto(`/posts/${postId}`);
+  await expect(page.getByTestId(`post-detail-item-${postId}`)).toBeVisible();
+  await expect(page.getByTestId('post-detail-skeleton')).toHaveCount(0);
+  expect(await gifts()).toBe(0);
+  const pill = page.getByTestId('post-gift-button').filter({ visible: true });
+  await pill.click();
+  const sunflower = page.getByTestId('gift-2').filter({ visible: true });
+  await sunflower.click();
+  await closeNoAnswerPopup(page, 'gift without an answer');
+  expect(answer.lost()).toBe(true);
+
+  // The sheet stays for the next try. Once given, the page reads the post again: the count and
+  // the latest gift's picture stay.
+  const reread = page.waitForResponse(
+    (r) =>
+      r.request().method() === 'GET' && new URL(r.url()).pathname === `/api/v5/questions/${postId}`,
+  );
+  await sunflower.click();
+  await expect(sunflower).toHaveCount(0);
+  await reread;
+  await expect(pill).toHaveAccessibleName(`${englishText('strings_label_give_a_gift')} 1`);
+  await expect.poll(() => pill.innerHTML()).toContain('gift-sunflower');
+  expect(await gifts()).toBe(1);
+});
+
 test('a card whose answer was lost reaches its receiver once when Send is tapped again', async ({
   page,
   baseURL,

@@ -199,6 +199,33 @@ describe('who may do what to a post', () => {
     assert.equal(other.isStar, false);
   });
 
+  test('a post comes with its gift count and its latest gift, as its gift list shows them', async () => {
+    const id = seeded((p) => !p.isPrivate && p.authorId === 2 && !p.isDeleted);
+    const read = async () =>
+      (await api.call<Post>('GET', `api/v5/questions/${id}`, { token: JUNIPER })).json;
+    assert.deepEqual([(await read()).totalGift, (await read()).lastGift], [0, null]);
+    for (const [token, giftId] of [
+      [JUNIPER, 1],
+      [MAPLE, 2],
+    ] as const) {
+      const given = await api.call('POST', `api/v5/questions/${id}/gifts`, {
+        token,
+        body: { giftId },
+      });
+      assert.equal(given.status, 200);
+    }
+    const post = await read();
+    assert.equal(post.totalGift, 2);
+    const latest = post.lastGift as JsonRecord;
+    assert.equal(latest.giftName, 'Sunflower');
+    assert.equal(latest.userGiveGiftId, 1);
+    assert.match(String(latest.avatarPathGift), /\/cdn\/media\/gift-sunflower\.svg$/);
+    const list = await api.call<JsonRecord[]>('GET', `api/v5/questions/${id}/gifts`, {
+      token: JUNIPER,
+    });
+    assert.deepEqual(list.json[0], latest);
+  });
+
   test('only the author deletes as author; only moderators delete with a reason', async () => {
     const id = seeded((p) => p.authorId === 3 && !p.isPrivate && !p.isAnonymous);
     await refused(

@@ -77,4 +77,19 @@ describe('a creation sent again under its key', () => {
     const comments = api.state.posts.commentsOf(p.id);
     assert.equal(comments.filter((c) => c.content === 'Once').length, 1);
   });
+
+  test('a gift given twice under one key reaches the post once; another key gives another', async () => {
+    const { json: p } = await sent(MAPLE, null, 'Host');
+    const statuses = [];
+    for (const key of ['g-1', 'g-1', 'g-2']) {
+      const given = await api.call('POST', `api/v5/questions/${p.id}/gifts`, {
+        token: JUNIPER,
+        body: { giftId: 2 },
+        headers: { 'Idempotency-Key': key },
+      });
+      statuses.push(given.status);
+    }
+    assert.deepEqual(statuses, [200, 200, 200]);
+    assert.equal(api.state.posts.posts.get(p.id)?.gifts.length, 2);
+  });
 });

@@ -4,6 +4,7 @@ import {
   type CommentSeed,
   type PostSeed,
   type TaggedSeed,
+  GIFTS,
   MOODS,
   extraPosts,
   seedComments,
@@ -104,6 +105,24 @@ export interface CommentEntry {
 }
 
 /** A post as a seed describes it, created `seed.ageMinutes` before `start`. */
+/** A gift given to a post, as the post's gift list and its latest gift show it. */
+export function givenGiftJson(
+  given: Post['gifts'][number],
+  members: MemberStore,
+  origin: string,
+): JsonObject {
+  const gift = GIFTS.find((x) => x.id === given.giftId);
+  const from = members.find(given.fromId);
+  return {
+    avatarPathUserGiveGift: `${origin}/cdn/avatars/${given.fromId}.svg`,
+    userGiveName: String(from?.profile.username ?? ''),
+    giftName: gift?.name ?? null,
+    timePost: new Date(given.at).toISOString(),
+    avatarPathGift: gift ? `${origin}/cdn/media/${gift.image}.svg` : null,
+    userGiveGiftId: given.fromId,
+  };
+}
+
 export function postOf(seed: PostSeed, start: number): Post {
   return {
     id: seed.id,
@@ -550,6 +569,7 @@ export class PostWorld {
       isMuted: post.mutedBy.has(viewer.id),
       isWelcomeFeed: post.isWelcome,
       totalGift: post.gifts.length,
+      lastGift: post.gifts.length === 0 ? null : givenGiftJson(post.gifts.at(-1)!, members, origin),
       channelName: `private-question-${post.id}`,
       reactions: [...post.reactions].map(([type, ids]) => ({
         reactionTypeId: type,

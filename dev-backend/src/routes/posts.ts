@@ -1,4 +1,4 @@
-import type { Post } from '../data/post_world';
+import { type Post, givenGiftJson } from '../data/post_world';
 import { GIFTS, MOODS, STICKER_PACKAGES } from '../data/post_seed';
 import type { JsonObject } from '../data/users';
 import { ResultCode } from '../http_util';
@@ -6,6 +6,7 @@ import type { Member } from '../members';
 import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { idParam, jsonBody, optInt, optText, reqInt, reqText } from './body';
+import { storedOnce } from './send_once';
 
 /** Result codes of the post endpoints beyond the shared ones. */
 export const PostCode = {
@@ -565,29 +566,20 @@ export const postRoutes: Route[] = [
       .reverse()
       .slice(pageIndex * PAGE_SIZE, (pageIndex + 1) * PAGE_SIZE);
     return {
-      json: given.map((g) => {
-        const gift = GIFTS.find((x) => x.id === g.giftId);
-        const from = request.state.members.find(g.fromId);
-        return {
-          avatarPathUserGiveGift: `${request.origin}/cdn/avatars/${g.fromId}.svg`,
-          userGiveName: String(from?.profile.username ?? ''),
-          giftName: gift?.name ?? null,
-          timePost: new Date(g.at).toISOString(),
-          avatarPathGift: gift ? `${request.origin}/cdn/media/${gift.image}.svg` : null,
-          userGiveGiftId: g.fromId,
-        };
-      }),
+      json: given.map((g) => givenGiftJson(g, request.state.members, request.origin)),
     };
   }),
-  memberRoute('POST', 'api/v5/questions/:id/gifts', (request) => {
-    const post = standingPostOf(request);
-    if (post.authorId === request.caller.id)
-      throw badRequest('You cannot give a gift to your own post.');
-    const giftId = reqInt(jsonBody(request), 'giftId');
-    if (!GIFTS.some((g) => g.id === giftId)) throw badRequest('Unknown gift.');
-    post.gifts.push({ giftId, fromId: request.caller.id, at: Date.now() });
-    return done;
-  }),
+  storedOnce(
+    memberRoute('POST', 'api/v5/questions/:id/gifts', (request) => {
+      const post = standingPostOf(request);
+      if (post.authorId === request.caller.id)
+        throw badRequest('You cannot give a gift to your own post.');
+      const giftId = reqInt(jsonBody(request), 'giftId');
+      if (!GIFTS.some((g) => g.id === giftId)) throw badRequest('Unknown gift.');
+      post.gifts.push({ giftId, fromId: request.caller.id, at: Date.now() });
+      return done;
+    }),
+  ),
   memberRoute('GET', 'api/v6/stickers', (request) => ({
     json: STICKER_PACKAGES.map((p) => ({
       id: p.id,

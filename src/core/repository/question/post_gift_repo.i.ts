@@ -9,7 +9,8 @@ type Raw = Promise<ResponseMessage<unknown>>;
 export interface IPostGiftRepo {
   getGifts(): Promise<ResponseMessage<PostGift[]>>;
   getGivenGifts(postId: number, pageIndex: number): Promise<ResponseMessage<SimpleGift[]>>;
-  sendGift(postId: number, giftId: number): Raw;
+  /** Sent again after a lost answer under the same `sendKey`, the gift is given once. */
+  sendGift(postId: number, giftId: number, sendKey?: string): Raw;
 }
 
 export const IPostGiftRepo = serviceKey<IPostGiftRepo>('IPostGiftRepo');

@@ -1,5 +1,6 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once';
 import { PostGift, SendGiftRequest } from '../../model/question/post_catalogues';
 import { SimpleGift } from '../../model/question/simple_gift';
 import { listOf } from '../decode';
@@ -24,10 +25,11 @@ export class PostGiftRepo implements IPostGiftRepo {
     });
   }
 
-  sendGift(postId: number, giftId: number) {
+  sendGift(postId: number, giftId: number, sendKey?: string) {
     return this.httpHelper.request(`api/v5/questions/${seg(postId)}/gifts`, {
       method: EHttpMethod.post,
       body: new SendGiftRequest(giftId),
+      options: sendOnceOptions(sendKey),
     });
   }
 }

@@ -18,6 +18,7 @@ import {
 import { SendGiftBinding } from '../binding/send_gift_binding';
 import { GivenGiftsController } from '../controller/gift_controllers';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
+import * as Feedback from '../../base/controller/base_feedback';
 import { giftColumnNumber, giftTileHeight, SendGiftScreen } from '../view/gift_screens';
 
 const GIFTS = [new PostGift(1, 'Sunflower', null, null), new PostGift(2, 'Tea', null, null)];
@@ -29,21 +30,24 @@ function ok<T>(data?: T): ResponseMessage<T> {
 /** The "/send-gift" page as its route opens it, over a gift repository that records calls. */
 async function openPage(
   args: unknown,
-  sent: ResponseMessage<unknown> = ok(),
+  sent: ResponseMessage<unknown> | ResponseMessage<unknown>[] = ok(),
   /** The catalogue's first answers, before it answers with GIFTS. */
   catalogue: ResponseMessage<unknown>[] = [],
 ) {
   resetSession();
   const calls: string[] = [];
+  const keys: (string | undefined)[] = [];
+  const answers = Array.isArray(sent) ? [...sent] : [sent];
   const storage = new FakeStorage();
   storage.user = member({ id: 1 });
   const { services } = fakeServices(storage);
   Object.assign(services, {
     postGiftRepo: {
       getGifts: async () => (calls.push('getGifts'), catalogue.shift() ?? ok(GIFTS)),
-      sendGift: async (postId: number, giftId: number) => (
+      sendGift: async (postId: number, giftId: number, key?: string) => (
         calls.push(`sendGift(${postId},${giftId})`),
-        sent
+        keys.push(key),
+        answers.length > 1 ? answers.shift()! : answers[0]!
       ),
     },
   });
@@ -62,7 +66,7 @@ async function openPage(
     await new Promise((r) => requestAnimationFrame(() => r(null)));
     await flush(10);
   });
-  return { calls, back };
+  return { calls, keys, back };
 }
 
 afterEach(() => {
@@ -82,15 +86,46 @@ describe('the give-gift page', () => {
     expect(w.back).toHaveBeenCalledWith(GIFTS[1]);
   });
 
-  test('a refused give keeps the page open to try again', async () => {
-    const w = await openPage(
-      { receiver, questionId: 100 },
-      { isSuccess: false, codeResult: EErrorCode.unknown },
-    );
+  const refused: ResponseMessage<unknown> = { isSuccess: false, codeResult: EErrorCode.unknown };
+  const lost: ResponseMessage<unknown> = {
+    ...refused,
+    errorMessage: 'No answer came',
+    isUnanswered: true,
+  };
+
+  test.each([
+    ['refused', refused, []],
+    ['whose answer was lost', lost, ['No answer came']],
+  ])(
+    'a give %s keeps the page open to try again, and only after a lost answer is the same gift given under the same key',
+    async (_n, answer, told) => {
+      const alert = jest.spyOn(Feedback, 'showAlertMessage').mockResolvedValue(undefined);
+      const w = await openPage({ receiver, questionId: 100 }, [answer, ok()]);
+      fireEvent.press(screen.getByLabelText('Sunflower'));
+      await act(() => flush(10));
+      expect(w.back).not.toHaveBeenCalled();
+      // A refusal has had the standard popup; a lost answer is told here.
+      expect(alert.mock.calls.map((c) => c[0])).toEqual(told);
+
+      fireEvent.press(screen.getByLabelText('Sunflower'));
+      await act(() => flush(10));
+      expect(w.back).toHaveBeenCalledWith(GIFTS[0]);
+      const [first, second] = w.keys;
+      expect(first).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+      if (answer.isUnanswered) expect(second).toBe(first);
+      else expect(second).not.toBe(first);
+    },
+  );
+
+  test('after a lost answer another gift goes under a key of its own', async () => {
+    jest.spyOn(Feedback, 'showAlertMessage').mockResolvedValue(undefined);
+    const w = await openPage({ receiver, questionId: 100 }, [lost, ok()]);
     fireEvent.press(screen.getByLabelText('Sunflower'));
     await act(() => flush(10));
-    expect(w.back).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Sunflower')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tea'));
+    await act(() => flush(10));
+    expect(w.calls).toEqual(['getGifts', 'sendGift(100,1)', 'sendGift(100,2)']);
+    expect(w.keys[1]).not.toBe(w.keys[0]);
   });
 
   test('a catalogue that fails to load offers to try again, and the retry lists it', async () => {

@@ -2,11 +2,13 @@ import { observable, runInAction } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { SendOnceKey } from '../../../core/helper/http/send_once';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import type { PostGift } from '../../../core/model/question/post_catalogues';
 import type { SimpleGift } from '../../../core/model/question/simple_gift';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import { BaseController } from '../../base/controller/base_controller';
+import { tellUnanswered } from '../../base/controller/base_connectivity';
 
 const PAGE_SIZE = 20;
 
@@ -15,6 +17,8 @@ export class SendGiftController extends BaseController {
   readonly gifts = observable.array<PostGift>([], { deep: false });
   /** The catalogue could not be loaded: the sheet offers to try again. */
   readonly isLoadFailed = observable.box(false);
+  /** The gift being given: given again after a lost answer, the post gets it once. */
+  private readonly giftSendKey = new SendOnceKey();
 
   constructor(
     services: ISingletonServices,
@@ -57,8 +61,13 @@ export class SendGiftController extends BaseController {
   async sendGift(gift: PostGift): Promise<void> {
     if (this.questionId === null || gift.id === null) return;
     this.showLoading();
-    const result = await this.services.postGiftRepo.sendGift(this.questionId, gift.id);
+    const sendKey = this.giftSendKey.keyFor(JSON.stringify([this.questionId, gift.id]));
+    const result = await this.services.postGiftRepo.sendGift(this.questionId, gift.id, sendKey);
     this.hideLoading();
+    if (!result.isUnanswered) this.giftSendKey.answered();
+    // A refusal has had its popup; a lost answer is told here (the gift may have been given:
+    // the same gift tapped again is given once).
+    tellUnanswered(result, (text) => this.showAlertMessage(text));
     if (result.isSuccess) this.closeWith(gift);
   }
 }
