@@ -117,6 +117,22 @@ describe('the give-gift page', () => {
     },
   );
 
+  test('a tap while a gift is on its way gives nothing more, and the page closes once', async () => {
+    let answer: (value: ResponseMessage<unknown>) => void = () => {};
+    const pending = new Promise<ResponseMessage<unknown>>((resolve) => (answer = resolve));
+    const w = await openPage({ receiver, questionId: 100 }, [pending as never, ok()]);
+    fireEvent.press(screen.getByLabelText('Tea'));
+    fireEvent.press(screen.getByLabelText('Sunflower'));
+    await act(() => flush(10));
+    expect(w.calls).toEqual(['getGifts', 'sendGift(100,2)']);
+    await act(async () => {
+      answer(ok());
+      await flush(10);
+    });
+    expect(w.back).toHaveBeenCalledTimes(1);
+    expect(w.back).toHaveBeenCalledWith(GIFTS[1]);
+  });
+
   test('after a lost answer another gift goes under a key of its own', async () => {
     jest.spyOn(Feedback, 'showAlertMessage').mockResolvedValue(undefined);
     const w = await openPage({ receiver, questionId: 100 }, [lost, ok()]);

@@ -19,6 +19,7 @@ export class SendGiftController extends BaseController {
   readonly isLoadFailed = observable.box(false);
   /** The gift being given: given again after a lost answer, the post gets it once. */
   private readonly giftSendKey = new SendOnceKey();
+  private isSending = false;
 
   constructor(
     services: ISingletonServices,
@@ -59,10 +60,14 @@ export class SendGiftController extends BaseController {
   }
 
   async sendGift(gift: PostGift): Promise<void> {
-    if (this.questionId === null || gift.id === null) return;
+    // A tap lifts the loading overlay: one more while a gift is on its way gives nothing more.
+    if (this.questionId === null || gift.id === null || this.isSending) return;
+    this.isSending = true;
     this.showLoading();
     const sendKey = this.giftSendKey.keyFor(JSON.stringify([this.questionId, gift.id]));
-    const result = await this.services.postGiftRepo.sendGift(this.questionId, gift.id, sendKey);
+    const result = await this.services.postGiftRepo
+      .sendGift(this.questionId, gift.id, sendKey)
+      .finally(() => (this.isSending = false));
     this.hideLoading();
     if (!result.isUnanswered) this.giftSendKey.answered();
     // A refusal has had its popup; a lost answer is told here (the gift may have been given:
