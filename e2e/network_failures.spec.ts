@@ -54,6 +54,27 @@ async function closeNoAnswerPopup(page: Page, what: string): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
+/** A signed-in member with the posting guide out of the way; the first post's answer is lost. */
+async function composerLosingFirstPost(
+  page: Page,
+  baseURL: string | undefined,
+): Promise<{ lost: () => boolean }> {
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
+    await guide.getByRole('button').click();
+  });
+  return loseFirstAnswer(page, /^\/api\/v5\/questions$/);
+}
+
+/** How many of the member's (maple's) posts the back end holds with this text. */
+async function storedPosts(page: Page, content: string): Promise<number> {
+  const posts = (await (await page.request.get('/__dev/posts?authorId=1')).json()) as {
+    content: string;
+  }[];
+  return posts.filter((p) => p.content === content).length;
+}
+
 test('after a short outage the phone menu opens, and I need help shows the emergency call', async ({
   page,
   baseURL,
@@ -106,12 +127,7 @@ test('a photo post whose answer was lost is told, and Post again stores it once'
   page,
   baseURL,
 }) => {
-  await storeSignedInMember(page, baseURL);
-  await closeStrayPopups(page);
-  await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
-    await guide.getByRole('button').click();
-  });
-  const answer = await loseFirstAnswer(page, /^\/api\/v5\/questions$/);
+  const answer = await composerLosingFirstPost(page, baseURL);
   const uploads: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && /\/api\/v5\/files\//.test(new URL(r.url()).pathname))
@@ -132,12 +148,7 @@ test('a photo post whose answer was lost is told, and Post again stores it once'
 
   await shown(page, 'createPostDetailSaveButtonKey').click();
   await expect(page).toHaveURL(new URL('/', baseURL).href);
-  const stored = async () => {
-    const posts = (await (await page.request.get('/__dev/posts?authorId=1')).json()) as {
-      content: string;
-    }[];
-    return posts.filter((p) => p.content === caption).length;
-  };
+  const stored = () => storedPosts(page, caption);
   await expect.poll(stored).toBe(1);
   expect(uploads).toHaveLength(1);
 });
@@ -146,12 +157,7 @@ test('a post whose answer was lost is stored once when Post is tapped again afte
   page,
   baseURL,
 }) => {
-  await storeSignedInMember(page, baseURL);
-  await closeStrayPopups(page);
-  await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
-    await guide.getByRole('button').click();
-  });
-  const answer = await loseFirstAnswer(page, /^\/api\/v5\/questions$/);
+  const answer = await composerLosingFirstPost(page, baseURL);
   await page.goto('/write-post');
   await expect(shown(page, 'write-post-screen')).toBeVisible();
   const caption = `Posted once after a reload ${test.info().project.name} ${Date.now()}`;
@@ -160,12 +166,7 @@ test('a post whose answer was lost is stored once when Post is tapped again afte
   await shown(page, 'createPostDetailSaveButtonKey').click();
   await closeNoAnswerPopup(page, 'post without an answer');
   expect(answer.lost()).toBe(true);
-  const stored = async () => {
-    const posts = (await (await page.request.get('/__dev/posts?authorId=1')).json()) as {
-      content: string;
-    }[];
-    return posts.filter((p) => p.content === caption).length;
-  };
+  const stored = () => storedPosts(page, caption);
   expect(await stored()).toBe(1);
 
   await page.reload();
