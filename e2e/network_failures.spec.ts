@@ -300,6 +300,35 @@ test('a card whose answer was lost reaches its receiver once when Send is tapped
   expect(cards.filter((c) => c.content === message).map((c) => c.receiverId)).toEqual([receiverId]);
 });
 
+test('a group whose answer was lost is told, and Save again creates it once', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  // Unique across the runs that start together (the two sizes, repeats).
+  const name = `Once ${testInfo.project.name.slice(0, 1)}${testInfo.workerIndex}${Date.now() % 1_000_000}`;
+  const named = async () => {
+    const mine = await memberApi(page, 1, 'GET', '/api/v6/my-groups-joined-groups');
+    return ((await mine.json()) as { name: string }[]).filter((g) => g.name === name).length;
+  };
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  const answer = await loseFirstAnswer(page, /^\/api\/v6\/groups$/);
+  await page.goto('/create-group');
+  const screen = shown(page, 'group-editor-screen');
+  await screen.getByTestId('group-editor-name').fill(name);
+  const save = screen.getByTestId('group-editor-save');
+  await save.click();
+  await closeNoAnswerPopup(page, 'group without an answer');
+  expect(answer.lost()).toBe(true);
+  expect(await named()).toBe(1);
+
+  // The form stays as typed for the next try, which the back end answers with the same group.
+  await expect(screen.getByTestId('group-editor-name')).toHaveValue(name);
+  await save.click();
+  await expect(page.getByTestId('group-editor-screen')).toHaveCount(0);
+  expect(await named()).toBe(1);
+});
+
 test('a stored session the server refuses at the start ends at the landing page, once', async ({
   page,
   baseURL,

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { feedbacksOf } from '../routes/help';
 import { TestBackEnd, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
@@ -92,4 +93,62 @@ describe('a creation sent again under its key', () => {
     assert.deepEqual(statuses, [200, 200, 200]);
     assert.equal(api.state.posts.posts.get(p.id)?.gifts.length, 2);
   });
+
+  // Each creation sent under one key twice and another once: the repeat gets the first answer,
+  // the other key creates anew.
+  const groupFields = { avatarUrl: null, coverUrl: null, description: null };
+  for (const [what, path, body, idOf, count] of [
+    [
+      'a community group',
+      'api/v6/groups',
+      { name: 'Walkers', bio: '', rules: '', avatarPath: null, coverPath: null, isNSFW: false },
+      (json: Record<string, unknown>) => json.id,
+      () => api.state.communityGroups.all().filter((g) => g.name === 'Walkers').length,
+    ],
+    [
+      'a private group',
+      'api/v5/private-groups',
+      { ...groupFields, receiverIds: [1], roomName: 'Tea time', receivers: null, topicId: null },
+      (json: Record<string, unknown>) => json.conversationId,
+      null,
+    ],
+    [
+      'a room',
+      'api/v5/public-groups',
+      {
+        ...groupFields,
+        roomName: 'Night owls',
+        topicId: 1,
+        receivers: [{ memberId: 3, isAdmin: true, isModerator: false }],
+        receiverIds: null,
+      },
+      (json: Record<string, unknown>) => json.conversationId,
+      null,
+    ],
+    [
+      'a feedback',
+      'api/v5/feedbacks',
+      { content: 'Thanks', feedbackedUserId: null },
+      () => null,
+      () => feedbacksOf(api.state).filter((f) => f.content === 'Thanks').length,
+    ],
+  ] as const) {
+    test(`${what} sent twice under one key is made once; another key makes another`, async () => {
+      const answers = [];
+      for (const key of ['m-1', 'm-1', 'm-2']) {
+        const made = await api.call<Record<string, unknown>>('POST', path, {
+          token: JUNIPER,
+          body,
+          headers: { 'Idempotency-Key': key },
+        });
+        assert.equal(made.status, 200, `${key}: ${JSON.stringify(made.json)}`);
+        answers.push(idOf(made.json ?? {}));
+      }
+      if (answers[0] !== null) {
+        assert.equal(answers[1], answers[0]);
+        assert.notEqual(answers[2], answers[0]);
+      }
+      if (count) assert.equal(count(), 2);
+    });
+  }
 });

@@ -14,6 +14,7 @@ import { ApiError } from '../api_error';
 import { ago } from './ago';
 import { idParam, jsonBody, optText, page, reqBool, reqInt, reqText } from './body';
 import { badRequest, forbidden } from './posts';
+import { storedOnce } from './send_once';
 
 const NAME_MAX = 32;
 const TEXT_MAX = 255;
@@ -173,14 +174,17 @@ export const communityGroupRoutes: Route[] = [
       .filter((g) => keyword === '' || g.name.toLowerCase().includes(keyword));
     return { json: page(request, found).map((g) => groupJson(request, g)) };
   }),
-  memberRoute('POST', 'api/v6/groups', (request) => {
-    const fields = groupFields(request, false);
-    const group = request.state.communityGroups.create(
-      { ...fields, coverPath: fields.coverPath },
-      request.caller.id,
-    );
-    return { json: groupJson(request, group) };
-  }),
+  // A group sent again after its answer was lost is created once.
+  storedOnce(
+    memberRoute('POST', 'api/v6/groups', (request) => {
+      const fields = groupFields(request, false);
+      const group = request.state.communityGroups.create(
+        { ...fields, coverPath: fields.coverPath },
+        request.caller.id,
+      );
+      return { json: groupJson(request, group) };
+    }),
+  ),
   memberRoute('GET', 'api/v6/groups/:groupId', (request) => ({
     json: groupJson(request, groupOf(request)),
   })),

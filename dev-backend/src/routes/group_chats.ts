@@ -24,6 +24,7 @@ import type { Member } from '../members';
 import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { type Body, jsonBody, optInt, optText, reqInt } from './body';
+import { storedOnce } from './send_once';
 import { TOPICS } from '../data/group_topics';
 
 const kPrivateGroupCap = 50;
@@ -353,63 +354,69 @@ function transferRoute(kind: 'public-groups' | 'private-groups'): Route {
 }
 
 export const groupChatRoutes: Route[] = [
-  memberRoute('POST', 'api/v5/private-groups', (request) => {
-    requireChat(request);
-    const body = jsonBody(request);
-    const name = roomName(body, 'roomName');
-    const me = String(request.caller.id);
-    const members = knownMembers(request, receiverIdsOf(body));
-    if (!members.includes(me)) members.unshift(me);
-    const cap = memberCapOf(request, { adminUserIds: [me] });
-    if (members.length > cap) throw badRequest(`A group takes at most ${cap} members.`);
-    const id = createGroup(request, members, {
-      name,
-      avatarUrl: pictureUrl(body, 'avatarUrl'),
-      coverUrl: pictureUrl(body, 'coverUrl'),
-      description: limitedText(body, 'description', kDescriptionMax),
-      adminUserIds: [me],
-    });
-    return { json: { conversationId: id, receiverIds: members } };
-  }),
+  // A group sent again after its answer was lost is created once.
+  storedOnce(
+    memberRoute('POST', 'api/v5/private-groups', (request) => {
+      requireChat(request);
+      const body = jsonBody(request);
+      const name = roomName(body, 'roomName');
+      const me = String(request.caller.id);
+      const members = knownMembers(request, receiverIdsOf(body));
+      if (!members.includes(me)) members.unshift(me);
+      const cap = memberCapOf(request, { adminUserIds: [me] });
+      if (members.length > cap) throw badRequest(`A group takes at most ${cap} members.`);
+      const id = createGroup(request, members, {
+        name,
+        avatarUrl: pictureUrl(body, 'avatarUrl'),
+        coverUrl: pictureUrl(body, 'coverUrl'),
+        description: limitedText(body, 'description', kDescriptionMax),
+        adminUserIds: [me],
+      });
+      return { json: { conversationId: id, receiverIds: members } };
+    }),
+  ),
 
-  memberRoute('POST', 'api/v5/public-groups', (request) => {
-    requireChat(request);
-    const body = jsonBody(request);
-    const name = roomName(body, 'roomName');
-    const topic = topicId(body);
-    const me = String(request.caller.id);
-    const receivers = receiversOf(body);
-    const members = knownMembers(
-      request,
-      receivers.map((r) => r.memberId),
-    );
-    if (!members.includes(me)) members.unshift(me);
-    const owners = [me, ...receivers.filter((r) => r.isAdmin).map((r) => String(r.memberId))];
-    const uniqueOwners = [...new Set(owners)];
-    const admins = receivers
-      .filter((r) => r.isModerator && !uniqueOwners.includes(String(r.memberId)))
-      .map((r) => String(r.memberId));
-    const tier = tierOf({ publicGroupType: 0 });
-    if (members.length > tier.maxMemberNumber) {
-      throw badRequest(`A room takes at most ${tier.maxMemberNumber} members.`);
-    }
-    if (uniqueOwners.length > tier.maxOwnerNumber || admins.length > tier.maxModeratorNumber) {
-      throw badRequest('Too many owners or admins for this room.');
-    }
-    const id = createGroup(request, members, {
-      name,
-      isPublicGroup: true,
-      publicGroupType: 0,
-      topicId: topic,
-      score: 0,
-      avatarUrl: pictureUrl(body, 'avatarUrl'),
-      coverUrl: pictureUrl(body, 'coverUrl'),
-      description: limitedText(body, 'description', kDescriptionMax),
-      adminUserIds: uniqueOwners,
-      userSettings: Object.fromEntries(admins.map((a) => [a, { isModerator: true }])),
-    });
-    return { json: { conversationId: id, receiverIds: members } };
-  }),
+  // A room sent again after its answer was lost is created once.
+  storedOnce(
+    memberRoute('POST', 'api/v5/public-groups', (request) => {
+      requireChat(request);
+      const body = jsonBody(request);
+      const name = roomName(body, 'roomName');
+      const topic = topicId(body);
+      const me = String(request.caller.id);
+      const receivers = receiversOf(body);
+      const members = knownMembers(
+        request,
+        receivers.map((r) => r.memberId),
+      );
+      if (!members.includes(me)) members.unshift(me);
+      const owners = [me, ...receivers.filter((r) => r.isAdmin).map((r) => String(r.memberId))];
+      const uniqueOwners = [...new Set(owners)];
+      const admins = receivers
+        .filter((r) => r.isModerator && !uniqueOwners.includes(String(r.memberId)))
+        .map((r) => String(r.memberId));
+      const tier = tierOf({ publicGroupType: 0 });
+      if (members.length > tier.maxMemberNumber) {
+        throw badRequest(`A room takes at most ${tier.maxMemberNumber} members.`);
+      }
+      if (uniqueOwners.length > tier.maxOwnerNumber || admins.length > tier.maxModeratorNumber) {
+        throw badRequest('Too many owners or admins for this room.');
+      }
+      const id = createGroup(request, members, {
+        name,
+        isPublicGroup: true,
+        publicGroupType: 0,
+        topicId: topic,
+        score: 0,
+        avatarUrl: pictureUrl(body, 'avatarUrl'),
+        coverUrl: pictureUrl(body, 'coverUrl'),
+        description: limitedText(body, 'description', kDescriptionMax),
+        adminUserIds: uniqueOwners,
+        userSettings: Object.fromEntries(admins.map((a) => [a, { isModerator: true }])),
+      });
+      return { json: { conversationId: id, receiverIds: members } };
+    }),
+  ),
 
   memberRoute('PATCH', 'api/v5/private-groups/:id', (request) => {
     update(request, false);

@@ -7,6 +7,7 @@ import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import type { DevState } from '../state';
 import { intList, jsonBody, reqBool } from './body';
+import { storedOnce } from './send_once';
 
 const USER_TYPE_ADMIN = 1;
 const USER_TYPE_MODERATOR = 2;
@@ -106,7 +107,8 @@ export const helpRoutes: Route[] = [
       online.filter((m) => m.profile.userType === type).map((m) => staffJson(m, origin));
     return { json: { admins: ofType(USER_TYPE_ADMIN), moderators: ofType(USER_TYPE_MODERATOR) } };
   }),
-  memberRoute('POST', 'api/v5/feedbacks', sendFeedback),
+  // Feedback sent again after its answer was lost reaches the team once.
+  storedOnce(memberRoute('POST', 'api/v5/feedbacks', sendFeedback)),
   memberRoute('GET', 'api/v5/my-university', ({ caller }) => {
     const university = universities.find((u) => u.id === caller.universityId);
     if (!university) {

@@ -13,7 +13,8 @@ export interface IGroupRepo {
   searchGroup(keyword: string, pageIndex: number): Promise<ResponseMessage<Group[]>>;
   /** Shows nothing when it fails. */
   getGroup(groupId: number): Promise<ResponseMessage<Group>>;
-  createGroup(request: CreateAGroupRequest): Promise<ResponseMessage<Group>>;
+  /** Sent again after a lost answer under the same `sendKey`, the group is created once. */
+  createGroup(request: CreateAGroupRequest, sendKey?: string): Promise<ResponseMessage<Group>>;
   updateGroup(groupId: number, request: CreateAGroupRequest): Promise<ResponseMessage<unknown>>;
   joinGroup(groupId: number): Promise<ResponseMessage<unknown>>;
   getMembersActivated(groupId: number, pageIndex: number): Promise<ResponseMessage<MemberGroup[]>>;

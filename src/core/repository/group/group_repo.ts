@@ -1,5 +1,6 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once';
 import type { ResponseMessage } from '../../messaging/response_message';
 import type { CreateAGroupRequest } from '../../model/group/create_a_group_request';
 import { Group } from '../../model/group/group';
@@ -44,11 +45,12 @@ export class GroupRepo implements IGroupRepo {
     });
   }
 
-  createGroup(request: CreateAGroupRequest): Promise<ResponseMessage<Group>> {
+  createGroup(request: CreateAGroupRequest, sendKey?: string): Promise<ResponseMessage<Group>> {
     return this.httpHelper.request('api/v6/groups', {
       method: EHttpMethod.post,
       body: request,
       deserializeFunc: Group.fromJson,
+      options: sendOnceOptions(sendKey),
     });
   }
 

@@ -12,7 +12,11 @@ export const ISafetyCentreModeratorsRepo = serviceKey<ISafetyCentreModeratorsRep
 );
 
 export interface ISafetyCentreGiveFeedbackRepo {
-  sendFeedback(request: SafetyCentreGiveFeedbackRequest): Promise<ResponseMessage<unknown>>;
+  /** Sent again after a lost answer under the same `sendKey`, the feedback is sent once. */
+  sendFeedback(
+    request: SafetyCentreGiveFeedbackRequest,
+    sendKey?: string,
+  ): Promise<ResponseMessage<unknown>>;
 }
 export const ISafetyCentreGiveFeedbackRepo = serviceKey<ISafetyCentreGiveFeedbackRepo>(
   'ISafetyCentreGiveFeedbackRepo',

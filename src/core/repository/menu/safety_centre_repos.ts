@@ -1,5 +1,6 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once';
 import type { ResponseMessage } from '../../messaging/response_message';
 import type { SafetyCentreGiveFeedbackRequest } from '../../model/menu/safety_centre_give_feedback_request';
 import { SafetyCentreModeratorsOnlineResponse } from '../../model/menu/safety_centre_moderators_online_response';
@@ -23,8 +24,15 @@ export class SafetyCentreModeratorsRepo implements ISafetyCentreModeratorsRepo {
 export class SafetyCentreGiveFeedbackRepo implements ISafetyCentreGiveFeedbackRepo {
   constructor(private readonly httpHelper: IHttpHelper) {}
 
-  sendFeedback(request: SafetyCentreGiveFeedbackRequest): Promise<ResponseMessage<unknown>> {
-    return this.httpHelper.request('api/v5/feedbacks', { method: EHttpMethod.post, body: request });
+  sendFeedback(
+    request: SafetyCentreGiveFeedbackRequest,
+    sendKey?: string,
+  ): Promise<ResponseMessage<unknown>> {
+    return this.httpHelper.request('api/v5/feedbacks', {
+      method: EHttpMethod.post,
+      body: request,
+      options: sendOnceOptions(sendKey),
+    });
   }
 }
 

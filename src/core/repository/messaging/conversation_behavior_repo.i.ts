@@ -15,13 +15,16 @@ import type {
 /** The chat calls of the REST back end: groups, rooms, the town square, pushes, moderation. */
 export interface IConversationBehaviorRepo {
   // Groups and rooms.
+  /** Sent again after a lost answer under the same `sendKey`, the group is created once. */
   createPrivateGroup(
     avatarUrl: string | null,
     coverUrl: string | null,
     description: string | null,
     receiverIds: readonly number[],
     roomName: string,
+    sendKey?: string,
   ): Promise<ResponseMessage<CreateGroupResponse>>;
+  /** Sent again after a lost answer under the same `sendKey`, the room is created once. */
   createPublicGroup(
     avatarUrl: string | null,
     coverUrl: string | null,
@@ -29,6 +32,7 @@ export interface IConversationBehaviorRepo {
     receivers: readonly CreateGroupMember[],
     roomName: string,
     topicId: number,
+    sendKey?: string,
   ): Promise<ResponseMessage<CreateGroupResponse>>;
   updateGroup(
     conversationId: string,
@@ -73,12 +77,31 @@ export interface IConversationBehaviorRepo {
     userId: number,
     args?: { isShowErrorPopup?: boolean },
   ): Promise<ResponseMessage<unknown>>;
-  leavePublicGroup(conversationId: string, isShowErrorPopup: boolean): Promise<ResponseMessage<unknown>>;
-  transferGroupOwner(conversationId: string, isPublicGroup: boolean, userId: number): Promise<ResponseMessage<unknown>>;
-  setOwnerRoleToPublicGroup(conversationId: string, userId: number): Promise<ResponseMessage<unknown>>;
-  removeOwnerRoleToPublicGroup(conversationId: string, userId: number): Promise<ResponseMessage<unknown>>;
-  setAdminRoleToPublicGroup(conversationId: string, userId: number): Promise<ResponseMessage<unknown>>;
-  removeAdminRoleToPublicGroup(conversationId: string, userId: number): Promise<ResponseMessage<unknown>>;
+  leavePublicGroup(
+    conversationId: string,
+    isShowErrorPopup: boolean,
+  ): Promise<ResponseMessage<unknown>>;
+  transferGroupOwner(
+    conversationId: string,
+    isPublicGroup: boolean,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>>;
+  setOwnerRoleToPublicGroup(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>>;
+  removeOwnerRoleToPublicGroup(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>>;
+  setAdminRoleToPublicGroup(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>>;
+  removeAdminRoleToPublicGroup(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>>;
 
   // Notification modes and mute.
   enableMuteChat(
@@ -88,11 +111,17 @@ export interface IConversationBehaviorRepo {
     isMuted: boolean,
     args?: { period?: number },
   ): Promise<ResponseMessage<unknown>>;
-  enableNotificationMentionMode(conversationId: string, userId: number): Promise<ResponseMessage<unknown>>;
+  enableNotificationMentionMode(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>>;
 
   // Invitations, direct chats and new-chat requests.
   getGroupInvitationInfo(invitationId: string): Promise<ResponseMessage<GroupInvitationInfo>>;
-  acceptGroupInvitation(invitationId: string, isAccepted: boolean): Promise<ResponseMessage<unknown>>;
+  acceptGroupInvitation(
+    invitationId: string,
+    isAccepted: boolean,
+  ): Promise<ResponseMessage<unknown>>;
   checkUserChatAvailable(userId: number): Promise<ResponseMessage<unknown>>;
   createDirectChat(userId: number): Promise<ResponseMessage<unknown>>;
   addRejectedNewChat(userId: number, reasonId: number): Promise<ResponseMessage<unknown>>;
@@ -107,10 +136,20 @@ export interface IConversationBehaviorRepo {
     originalMessage: string,
     taggedUserIds: readonly number[] | null,
   ): Promise<ResponseMessage<unknown>>;
-  preModMessage(ownerId: string, messageId: string, content: string): Promise<ResponseMessage<unknown>>;
+  preModMessage(
+    ownerId: string,
+    messageId: string,
+    content: string,
+  ): Promise<ResponseMessage<unknown>>;
   deleteMessage(conversationId: string, messageId: string): Promise<ResponseMessage<unknown>>;
-  deleteMessagePublicGroup(conversationId: string, messageId: string): Promise<ResponseMessage<unknown>>;
-  flagMessagePublicGroup(conversationId: string, messageId: string): Promise<ResponseMessage<unknown>>;
+  deleteMessagePublicGroup(
+    conversationId: string,
+    messageId: string,
+  ): Promise<ResponseMessage<unknown>>;
+  flagMessagePublicGroup(
+    conversationId: string,
+    messageId: string,
+  ): Promise<ResponseMessage<unknown>>;
   getAvailableReactionEmoji(): Promise<ResponseMessage<number[]>>;
 
   // Town-square moderation.
@@ -122,7 +161,10 @@ export interface IConversationBehaviorRepo {
     categoryId: number,
     subCategoryId: number | null,
   ): Promise<ResponseMessage<unknown>>;
-  deleteMessageInTownSquareRoomByAdminOrOwner(messageId: string, senderUserId: number): Promise<ResponseMessage<unknown>>;
+  deleteMessageInTownSquareRoomByAdminOrOwner(
+    messageId: string,
+    senderUserId: number,
+  ): Promise<ResponseMessage<unknown>>;
 
   // Reports, clinician groups and templates.
   reportGroupChat(
@@ -142,7 +184,11 @@ export interface IConversationBehaviorRepo {
     categoryId: number;
     subCategoryId: number | null;
   }): Promise<ResponseMessage<unknown>>;
-  searchClinicianGroup(keyword: string, pageIndex: number, pageSize: number): Promise<ResponseMessage<SearchClinicianGroup[]>>;
+  searchClinicianGroup(
+    keyword: string,
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<ResponseMessage<SearchClinicianGroup[]>>;
   joinClinicianGroup(conversationId: string): Promise<ResponseMessage<unknown>>;
   stopClinicianGroup(conversationId: string): Promise<ResponseMessage<unknown>>;
   getIncidentReportTemplateScenarios(): Promise<ResponseMessage<IncidentReportTemplateScenario[]>>;

@@ -1,12 +1,16 @@
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once';
 import type { ResponseMessage } from '../../messaging/response_message';
 import type { Json } from '../../model/json';
 import { int, list } from '../../model/json';
 import { isTownSquareConversation, type Conversation } from '../../model/chat/conversation';
 import type { EConversationFilter } from '../../enum/chat/e_conversation_filter';
-import { type CreateGroupMember, CreateGroupRequest } from '../../model/messaging/create_group_request';
+import {
+  type CreateGroupMember,
+  CreateGroupRequest,
+} from '../../model/messaging/create_group_request';
 import { GroupInvitationInfo } from '../../model/messaging/group_invitation_info';
 import { GroupTopic } from '../../model/messaging/group_topic';
 import {
@@ -36,7 +40,11 @@ const intList = (json: Json[]): number[] => list(int)(json, 'answer');
 export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
   constructor(private readonly httpHelper: IHttpHelper) {}
 
-  private call(path: string, method: EHttpMethod, extra: Parameters<IHttpHelper['request']>[1] = {}) {
+  private call(
+    path: string,
+    method: EHttpMethod,
+    extra: Parameters<IHttpHelper['request']>[1] = {},
+  ) {
     return this.httpHelper.request<unknown>(path, { method, ...extra });
   }
 
@@ -46,11 +54,19 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     description: string | null,
     receiverIds: readonly number[],
     roomName: string,
+    sendKey?: string,
   ): Promise<ResponseMessage<CreateGroupResponse>> {
     return this.httpHelper.request('api/v5/private-groups', {
       method: POST,
-      body: new CreateGroupRequest({ receiverIds: [...receiverIds], roomName, avatarUrl, coverUrl, description }),
+      body: new CreateGroupRequest({
+        receiverIds: [...receiverIds],
+        roomName,
+        avatarUrl,
+        coverUrl,
+        description,
+      }),
       deserializeFunc: CreateGroupResponse.fromJson,
+      options: sendOnceOptions(sendKey),
     });
   }
 
@@ -61,11 +77,20 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     receivers: readonly CreateGroupMember[],
     roomName: string,
     topicId: number,
+    sendKey?: string,
   ): Promise<ResponseMessage<CreateGroupResponse>> {
     return this.httpHelper.request('api/v5/public-groups', {
       method: POST,
-      body: new CreateGroupRequest({ receivers: [...receivers], roomName, avatarUrl, coverUrl, description, topicId }),
+      body: new CreateGroupRequest({
+        receivers: [...receivers],
+        roomName,
+        avatarUrl,
+        coverUrl,
+        description,
+        topicId,
+      }),
       deserializeFunc: CreateGroupResponse.fromJson,
+      options: sendOnceOptions(sendKey),
     });
   }
 
@@ -82,10 +107,20 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
       welcome?: string | null;
     } = {},
   ): Promise<ResponseMessage<unknown>> {
-    const common = { name: f.roomName, avatarUrl: f.avatarUrl, coverUrl: f.coverUrl, description: f.description };
+    const common = {
+      name: f.roomName,
+      avatarUrl: f.avatarUrl,
+      coverUrl: f.coverUrl,
+      description: f.description,
+    };
     if (isPublicGroup) {
       return this.call(`api/v5/public-groups/${seg(conversationId)}`, PATCH, {
-        body: new UpdateGroupRequest({ ...common, welcome: f.welcome, rules: f.rules, topicId: f.topicId }),
+        body: new UpdateGroupRequest({
+          ...common,
+          welcome: f.welcome,
+          rules: f.rules,
+          topicId: f.topicId,
+        }),
       });
     }
     return this.call(`api/v5/private-groups/${seg(conversationId)}`, PATCH, {
@@ -121,7 +156,9 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
   }
 
   getTopics(): Promise<ResponseMessage<GroupTopic[]>> {
-    return this.httpHelper.request('api/v5/public-group-topics', { deserializeFuncForList: topics });
+    return this.httpHelper.request('api/v5/public-group-topics', {
+      deserializeFuncForList: topics,
+    });
   }
 
   getCategoryRoom(): Promise<ResponseMessage<GroupTopic[]>> {
@@ -182,32 +219,54 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     );
   }
 
-  leavePublicGroup(conversationId: string, isShowErrorPopup: boolean): Promise<ResponseMessage<unknown>> {
+  leavePublicGroup(
+    conversationId: string,
+    isShowErrorPopup: boolean,
+  ): Promise<ResponseMessage<unknown>> {
     return this.httpHelper.request(`api/v5/public-groups/${seg(conversationId)}/members`, {
       method: EHttpMethod.delete,
       disableErrorPopup: !isShowErrorPopup,
     });
   }
 
-  transferGroupOwner(conversationId: string, isPublicGroup: boolean, userId: number): Promise<ResponseMessage<unknown>> {
+  transferGroupOwner(
+    conversationId: string,
+    isPublicGroup: boolean,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>> {
     const kind = isPublicGroup ? 'public-groups' : 'private-groups';
     return this.call(`api/v8/${kind}/${seg(conversationId)}/group-owners/${seg(userId)}`, PUT);
   }
 
-  setOwnerRoleToPublicGroup(conversationId: string, userId: number): Promise<ResponseMessage<unknown>> {
+  setOwnerRoleToPublicGroup(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>> {
     return this.call(`api/v5/public-groups/${seg(conversationId)}/admins/${seg(userId)}`, POST);
   }
 
-  removeOwnerRoleToPublicGroup(conversationId: string, userId: number): Promise<ResponseMessage<unknown>> {
+  removeOwnerRoleToPublicGroup(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>> {
     return this.call(`api/v5/public-groups/${seg(conversationId)}/admins/${seg(userId)}`, DELETE);
   }
 
-  setAdminRoleToPublicGroup(conversationId: string, userId: number): Promise<ResponseMessage<unknown>> {
+  setAdminRoleToPublicGroup(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>> {
     return this.call(`api/v5/public-groups/${seg(conversationId)}/moderators/${seg(userId)}`, POST);
   }
 
-  removeAdminRoleToPublicGroup(conversationId: string, userId: number): Promise<ResponseMessage<unknown>> {
-    return this.call(`api/v5/public-groups/${seg(conversationId)}/moderators/${seg(userId)}`, DELETE);
+  removeAdminRoleToPublicGroup(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>> {
+    return this.call(
+      `api/v5/public-groups/${seg(conversationId)}/moderators/${seg(userId)}`,
+      DELETE,
+    );
   }
 
   enableMuteChat(
@@ -230,7 +289,10 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     });
   }
 
-  enableNotificationMentionMode(conversationId: string, userId: number): Promise<ResponseMessage<unknown>> {
+  enableNotificationMentionMode(
+    conversationId: string,
+    userId: number,
+  ): Promise<ResponseMessage<unknown>> {
     return this.call(
       `api/v5/public-groups/${seg(conversationId)}/members/${seg(userId)}/mention-notification-mode`,
       POST,
@@ -243,14 +305,19 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     });
   }
 
-  acceptGroupInvitation(invitationId: string, isAccepted: boolean): Promise<ResponseMessage<unknown>> {
+  acceptGroupInvitation(
+    invitationId: string,
+    isAccepted: boolean,
+  ): Promise<ResponseMessage<unknown>> {
     return this.call(`api/v5/group-invitations/${seg(invitationId)}`, PUT, {
       dynamicBody: { isAccepted },
     });
   }
 
   checkUserChatAvailable(userId: number): Promise<ResponseMessage<unknown>> {
-    return this.call(`api/v5/direct-messages/${seg(userId)}`, EHttpMethod.get, { disableErrorPopup: true });
+    return this.call(`api/v5/direct-messages/${seg(userId)}`, EHttpMethod.get, {
+      disableErrorPopup: true,
+    });
   }
 
   createDirectChat(userId: number): Promise<ResponseMessage<unknown>> {
@@ -281,7 +348,11 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     });
   }
 
-  preModMessage(ownerId: string, messageId: string, content: string): Promise<ResponseMessage<unknown>> {
+  preModMessage(
+    ownerId: string,
+    messageId: string,
+    content: string,
+  ): Promise<ResponseMessage<unknown>> {
     return this.httpHelper.request(`api/v8/town-square/perspective-messages/${seg(messageId)}`, {
       method: EHttpMethod.post,
       dynamicBody: { content, messageOwnerId: ownerId },
@@ -290,14 +361,26 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
   }
 
   deleteMessage(conversationId: string, messageId: string): Promise<ResponseMessage<unknown>> {
-    return this.call(`api/v6/conversations/${seg(conversationId)}/messages/${seg(messageId)}`, DELETE);
+    return this.call(
+      `api/v6/conversations/${seg(conversationId)}/messages/${seg(messageId)}`,
+      DELETE,
+    );
   }
 
-  deleteMessagePublicGroup(conversationId: string, messageId: string): Promise<ResponseMessage<unknown>> {
-    return this.call(`api/v5/public-groups/${seg(conversationId)}/messages/${seg(messageId)}`, DELETE);
+  deleteMessagePublicGroup(
+    conversationId: string,
+    messageId: string,
+  ): Promise<ResponseMessage<unknown>> {
+    return this.call(
+      `api/v5/public-groups/${seg(conversationId)}/messages/${seg(messageId)}`,
+      DELETE,
+    );
   }
 
-  flagMessagePublicGroup(conversationId: string, messageId: string): Promise<ResponseMessage<unknown>> {
+  flagMessagePublicGroup(
+    conversationId: string,
+    messageId: string,
+  ): Promise<ResponseMessage<unknown>> {
     return this.call(
       `api/v5/public-groups/${seg(conversationId)}/messages/${seg(messageId)}/flagged-message`,
       POST,
@@ -320,12 +403,23 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     subCategoryId: number | null,
   ): Promise<ResponseMessage<unknown>> {
     return this.call(`api/v8/town-square/flagged-messages/${seg(messageId)}`, POST, {
-      dynamicBody: { flaggedUserId, reason, flaggedCategoryId: categoryId, flaggedSubCategoryId: subCategoryId },
+      dynamicBody: {
+        flaggedUserId,
+        reason,
+        flaggedCategoryId: categoryId,
+        flaggedSubCategoryId: subCategoryId,
+      },
     });
   }
 
-  deleteMessageInTownSquareRoomByAdminOrOwner(messageId: string, senderUserId: number): Promise<ResponseMessage<unknown>> {
-    return this.call(`api/v8/town-square/members/${seg(senderUserId)}/messages/${seg(messageId)}`, DELETE);
+  deleteMessageInTownSquareRoomByAdminOrOwner(
+    messageId: string,
+    senderUserId: number,
+  ): Promise<ResponseMessage<unknown>> {
+    return this.call(
+      `api/v8/town-square/members/${seg(senderUserId)}/messages/${seg(messageId)}`,
+      DELETE,
+    );
   }
 
   reportGroupChat(
@@ -364,7 +458,11 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     });
   }
 
-  searchClinicianGroup(keyword: string, pageIndex: number, pageSize: number): Promise<ResponseMessage<SearchClinicianGroup[]>> {
+  searchClinicianGroup(
+    keyword: string,
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<ResponseMessage<SearchClinicianGroup[]>> {
     void pageSize;
     return this.httpHelper.request('api/v8/clinician-groups-searches', {
       queryParameters: { keyword, pageIndex, pageSize: 20 },

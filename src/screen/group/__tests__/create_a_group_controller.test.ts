@@ -4,6 +4,8 @@ import { ImageUtils } from '../../../core/helper/media/image_utils';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { Group } from '../../../core/model/group/group';
 import type { CreateAGroupRequest } from '../../../core/model/group/create_a_group_request';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
+import * as Feedback from '../../base/controller/base_feedback';
 import { failed, member, ok, settingWith } from '../../base/test_support/session_fixture';
 import {
   setUpTimelineTests,
@@ -38,10 +40,16 @@ function make(
     modules?: string[];
     confirm?: boolean;
     upload?: 'ok' | 'fail';
+    /** The creation's first answers, before it answers with the new group. */
+    created?: ResponseMessage<Group>[];
   } = {},
 ) {
+  const created = [...(options.created ?? [])];
   const groupRepo = {
-    createGroup: jest.fn(async () => ok(existing({ id: 101, name: 'New' }))),
+    createGroup: jest.fn(
+      async (_request: CreateAGroupRequest, _key?: string) =>
+        created.shift() ?? ok(existing({ id: 101, name: 'New' })),
+    ),
     updateGroup: jest.fn(async () => ok({})),
   };
   const uploadFileRepo = {
@@ -109,6 +117,45 @@ describe('creating a group', () => {
     expect(bad.groupRepo.createGroup).not.toHaveBeenCalled();
     expect([bad.c.nameText.get(), bad.c.avatar.get()]).toEqual(['Tea', 'file:///crop.jpg']);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  const lost: ResponseMessage<Group> = { ...failed<Group>(), isUnanswered: true };
+  it.each([
+    ['refused', failed<Group>(), []],
+    ['whose answer was lost', lost, ['No']],
+  ])(
+    'a creation %s stays with the form; only after a lost answer does the same group go again under its key, its picture not uploaded again',
+    async (_n, answer, told) => {
+      const alert = jest.spyOn(Feedback, 'showAlertMessage').mockResolvedValue(undefined);
+      jest.spyOn(ImageCropUtils, 'pickImageCrop').mockResolvedValue('file:///crop.jpg');
+      const { c, groupRepo, uploadFileRepo } = make({ created: [answer] });
+      c.setName('Tea');
+      await c.changeGroupAvatar();
+      await c.createGroup();
+      await settle();
+      expect(back).not.toHaveBeenCalled();
+      // A refusal has had the standard popup; a lost answer is told here.
+      expect(alert.mock.calls.map((call) => call[0])).toEqual(told);
+
+      await c.createGroup();
+      expect(back).toHaveBeenCalledWith(expect.objectContaining({ id: 101 }));
+      const [first, second] = groupRepo.createGroup.mock.calls.map((call) => call[1]);
+      expect(first).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+      if (answer.isUnanswered) expect(second).toBe(first);
+      else expect(second).not.toBe(first);
+      expect(uploadFileRepo.uploadImageFile).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('after a lost answer a changed group goes under a key of its own', async () => {
+    jest.spyOn(Feedback, 'showAlertMessage').mockResolvedValue(undefined);
+    const { c, groupRepo } = make({ created: [lost] });
+    c.setName('Tea');
+    await c.createGroup();
+    c.setName('Tea and cake');
+    await c.createGroup();
+    const [first, second] = groupRepo.createGroup.mock.calls.map((call) => call[1]);
+    expect(second).not.toBe(first);
   });
 });
 

@@ -2,12 +2,14 @@ import { observable, runInAction } from 'mobx';
 import { EUploadFileCategory } from '../../../core/enum/upload_file/upload_file_enums';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { SendOnceKey } from '../../../core/helper/http/send_once';
 import { EPhotoSource, ImageCropUtils } from '../../../core/helper/media/image_crop_utils';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { CreateAGroupRequest } from '../../../core/model/group/create_a_group_request';
 import type { Group } from '../../../core/model/group/group';
 import { BaseController } from '../../base/controller/base_controller';
+import { tellUnanswered } from '../../base/controller/base_connectivity';
 
 /** The dialogs of the group editor; each resolves when it closes. */
 export interface CreateAGroupSheets {
@@ -35,6 +37,10 @@ export class CreateAGroupController extends BaseController {
   readonly bioText = observable.box('');
   readonly rulesText = observable.box('');
   readonly isNSFW = observable.box(false);
+  /** The group being created: sent again after a lost answer, it is created once. */
+  private readonly createSendKey = new SendOnceKey();
+  /** The last picture uploaded and its URL: a second try sends the same picture unchanged. */
+  private uploaded: { path: string; url: string } | null = null;
 
   constructor(
     services: ISingletonServices,
@@ -131,13 +137,16 @@ export class CreateAGroupController extends BaseController {
   async uploadGroupAvatarImage(): Promise<string> {
     const avatar = this.avatar.get();
     if (avatar === null || avatar === '') return '';
+    if (this.uploaded?.path === avatar) return this.uploaded.url;
     try {
       const bytes = await ImageUtils.compressImage(avatar);
       const answer = await this.services.uploadFileRepo.uploadImageFile(
         EUploadFileCategory.UserAvatar,
         { bytes },
       );
-      return answer.isSuccess && answer.data ? answer.data.url : '';
+      if (!answer.isSuccess || !answer.data) return '';
+      this.uploaded = { path: avatar, url: answer.data.url };
+      return answer.data.url;
     } catch {
       return '';
     }
@@ -164,8 +173,14 @@ export class CreateAGroupController extends BaseController {
         return;
       }
     }
-    const answer = await this.services.groupRepo.createGroup(this.request(avatarPath));
+    const request = this.request(avatarPath);
+    const sendKey = this.createSendKey.keyFor(JSON.stringify(request.toJson()));
+    const answer = await this.services.groupRepo.createGroup(request, sendKey);
     this.hideLoading();
+    if (!answer.isUnanswered) this.createSendKey.answered();
+    // A refusal has had its popup; a lost answer is told here (the group may have been
+    // created: the same group sent again is created once).
+    tellUnanswered(answer, (text) => this.showAlertMessage(text));
     if (!answer.isSuccess || !answer.data || this.isClosed) return;
     TrackEventManager.instance.trackEvent('Group_Created');
     CustomNavigation.back(answer.data);

@@ -359,6 +359,32 @@ describe('the safety feedback form', () => {
     expect(sent).toEqual([{ feedbackedUserId: 3, content: 'thanks' }]);
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['refused', { isSuccess: false }, false],
+    ['whose answer was lost', { isSuccess: false, isUnanswered: true }, true],
+  ])(
+    'a feedback %s is sent again under its own key only after a lost answer; other text gets a new key',
+    async (_n, answer, sameKey) => {
+      BaseController.staticCurrentUser.set({ id: 7 } as never);
+      const keys: (string | undefined)[] = [];
+      const answers = [answer, answer];
+      const repo = {
+        sendFeedback: (_r: unknown, key?: string) => {
+          keys.push(key);
+          return Promise.resolve(answers.shift() ?? { isSuccess: true });
+        },
+      };
+      jest.spyOn(CustomNavigation, 'back').mockImplementation(() => {});
+      const c = new SafetyCenterGiveFeedbackController({} as ISingletonServices, repo as never, 3);
+      expect(await c.sendFeedback('thanks')).toBe('failed');
+      expect(await c.sendFeedback('thanks')).toBe('failed');
+      expect(await c.sendFeedback('thanks, really')).toBe('sent');
+      expect(keys[0]).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+      expect(keys[1] === keys[0]).toBe(sameKey);
+      expect(keys[2]).not.toBe(keys[1]);
+    },
+  );
 });
 
 describe('the moderators online', () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { serviceKey } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { SendOnceKey } from '../../../core/helper/http/send_once';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { tr } from '../../../core/language/translate';
@@ -182,6 +183,8 @@ export class SafetyCenterGiveFeedbackController extends MenuBaseController {
   focusField: (() => void) | null = null;
   blurField: (() => void) | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The feedback being sent: sent again after a lost answer, it reaches the team once. */
+  private readonly feedbackSendKey = new SendOnceKey();
 
   constructor(
     services: ISingletonServices,
@@ -240,10 +243,13 @@ export class SafetyCenterGiveFeedbackController extends MenuBaseController {
     action(() => (this.isSending = true))();
     // Taps do not pass the overlay while the request runs.
     this.showLoading({ allowTap: false });
+    const request = new SafetyCentreGiveFeedbackRequest(this.userId, text);
     const result = await this.repo.sendFeedback(
-      new SafetyCentreGiveFeedbackRequest(this.userId, text),
+      request,
+      this.feedbackSendKey.keyFor(JSON.stringify(request.toJson())),
     );
     this.hideLoading();
+    if (!result.isUnanswered) this.feedbackSendKey.answered();
     if (result.isSuccess) {
       // The form is closing: it stays locked, so a tap before it is gone sends nothing more.
       CustomNavigation.back();

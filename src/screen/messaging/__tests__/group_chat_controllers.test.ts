@@ -16,7 +16,9 @@ import { Conversation } from '../../../core/model/chat/conversation';
 import { GroupTopic } from '../../../core/model/messaging/group_topic';
 import { ReportCategory } from '../../../core/model/question/report_category';
 import { SimpleUser } from '../../../core/model/question/simple_user';
+import type { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
 import { BaseController } from '../../base/controller/base_controller';
+import { setConnectionStatusUtilsForTest } from '../../base/controller/base_connectivity';
 import type { MemberActionSheets } from '../../base/controller/member_action_sheets';
 import { member as accountOf } from '../../base/test_support/session_fixture';
 import { AddGroupMembersController } from '../controller/add_group_members_controller';
@@ -136,6 +138,7 @@ function harness(
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  setConnectionStatusUtilsForTest();
 });
 
 describe('direct-chat settings', () => {
@@ -523,12 +526,74 @@ describe('group creation', () => {
       null,
       [1, 2],
       'Tea',
+      expect.stringMatching(/^[0-9a-f]+-[0-9a-f]{24}$/),
     );
     create.resolve(ok({ conversationId: 'new-1', receiverIds: ['1', '2'] }));
     await Promise.all([first, second]);
     expect(open).toHaveBeenCalledWith('new-1');
     expect(h.repo.createPrivateGroup).toHaveBeenCalledTimes(1);
   });
+
+  const lost = { ...refused(), isUnanswered: true };
+  it.each([
+    [
+      'a group',
+      'refused',
+      () => CreatePrivateGroupController,
+      'createPrivateGroup',
+      5,
+      refused(),
+      [],
+    ],
+    [
+      'a group',
+      'whose answer was lost',
+      () => CreatePrivateGroupController,
+      'createPrivateGroup',
+      5,
+      lost,
+      ['No'],
+    ],
+    ['a room', 'refused', () => CreatePublicGroupController, 'createPublicGroup', 6, refused(), []],
+    [
+      'a room',
+      'whose answer was lost',
+      () => CreatePublicGroupController,
+      'createPublicGroup',
+      6,
+      lost,
+      ['No'],
+    ],
+  ] as const)(
+    '%s %s stays with the form; only after a lost answer is it sent again under its key',
+    async (_what, _how, kind, call, keyAt, answer, told) => {
+      setConnectionStatusUtilsForTest({
+        hasCurrentNetwork: () => Promise.resolve(true),
+      } as unknown as ConnectionStatusUtils);
+      const h = harness();
+      const answers = [answer, ok({ conversationId: 'new-1' })];
+      h.repo[call] = jest.fn(async () => answers.shift());
+      const open = jest.fn();
+      const Controller = kind();
+      const c = new Controller(h.services, [simple(1, 'maple'), simple(2, 'river')]);
+      Object.defineProperty(c, 'openGroupChat', { value: open });
+      runInAction(() => c.selectedTopicBox.set(GroupTopic.fromJson({ id: 2, topicName: 'Study' })));
+      c.ensureStarted();
+      c.onReady();
+      c.groupNameController.setText('Tea');
+      await c.handleSaveButton();
+      for (let i = 0; i < 10; i++) await flush();
+      expect(open).not.toHaveBeenCalled();
+      // A refusal has had the standard popup; a lost answer is told here.
+      expect(h.alerts).toEqual(told);
+      await c.handleSaveButton();
+      expect(open).toHaveBeenCalledWith('new-1');
+      const keys = (h.repo[call] as jest.Mock).mock.calls.map((args: unknown[]) => args[keyAt]);
+      expect(keys[0]).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+      if ('isUnanswered' in answer) expect(keys[1]).toBe(keys[0]);
+      else expect(keys[1]).not.toBe(keys[0]);
+    },
+  );
 });
 
 describe('member picker', () => {

@@ -4,12 +4,14 @@ import {
   GroupMemberOptionExtensions,
 } from '../../../core/enum/messaging/e_group_member_option';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { SendOnceKey } from '../../../core/helper/http/send_once';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { tr } from '../../../core/language/translate';
 import { CreateGroupMember } from '../../../core/model/messaging/create_group_request';
 import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
+import { tellUnanswered } from '../../base/controller/base_connectivity';
 import { BaseGroupSettingController } from './base_group_setting_controller';
 import { compareCreationMembers, creationMemberOptions } from './group_setting_rules';
 
@@ -24,6 +26,8 @@ export abstract class CreateGroupController extends BaseGroupSettingController {
   readonly maxMembersBox = observable.box(kDefaultMaxMembers);
   /** A creation request is on its way: another tap on create sends nothing. */
   readonly isCreatingBox = observable.box(false);
+  /** The group being created: sent again after a lost answer, it is created once. */
+  private readonly createSendKey = new SendOnceKey();
 
   constructor(services: ISingletonServices, initMembers: readonly SimpleUser[] | null) {
     super(services);
@@ -184,6 +188,10 @@ export abstract class CreateGroupController extends BaseGroupSettingController {
       await this.uploadsSettled();
       const answer = await this.sendCreate();
       this.hideLoading();
+      if (!answer.isUnanswered) this.createSendKey.answered();
+      // A refusal has had its popup; a lost answer is told here (the group may have been
+      // created: the same group sent again is created once).
+      tellUnanswered(answer, (text) => this.showAlertMessage(text));
       const id = answer.isSuccess ? answer.data?.conversationId : undefined;
       if (!id) return;
       await CustomNavigation.closePages(1);
@@ -198,8 +206,10 @@ export abstract class CreateGroupController extends BaseGroupSettingController {
     const repo = this.services.conversationBehaviorRepo;
     const name = this.groupNameController.text;
     const ids = this.members.map((m) => m.id).filter((id): id is number => id !== null);
+    const about = [this.avatarUrl, this.coverUrl, this.description] as const;
     if (!this.isPublicGroup) {
-      return repo.createPrivateGroup(this.avatarUrl, this.coverUrl, this.description, ids, name);
+      const key = this.createSendKey.keyFor(JSON.stringify(['private', ...about, ids, name]));
+      return repo.createPrivateGroup(...about, ids, name, key);
     }
     const receivers = ids.map(
       (memberId) =>
@@ -209,14 +219,11 @@ export abstract class CreateGroupController extends BaseGroupSettingController {
           this.adminIds.includes(memberId),
         ),
     );
-    return repo.createPublicGroup(
-      this.avatarUrl,
-      this.coverUrl,
-      this.description,
-      receivers,
-      name,
-      this.selectedTopic!.id,
+    const topicId = this.selectedTopic!.id;
+    const key = this.createSendKey.keyFor(
+      JSON.stringify(['public', ...about, receivers, name, topicId]),
     );
+    return repo.createPublicGroup(...about, receivers, name, topicId, key);
   }
 }
 
