@@ -329,6 +329,44 @@ test('a group whose answer was lost is told, and Save again creates it once', as
   expect(await named()).toBe(1);
 });
 
+test('a member report whose answer was lost is told, and sent again goes under the same key', async ({
+  page,
+  baseURL,
+}) => {
+  // The local back end keeps no member reports: any member with an open profile will do.
+  const memberId = 7;
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  const answer = await loseFirstAnswer(page, new RegExp(`^/api/v6/users/${memberId}/flags$`));
+  const keys: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === `/api/v6/users/${memberId}/flags`) {
+      keys.push(r.headers()['idempotency-key']);
+    }
+  });
+  await page.goto(signedAppPath(`/user-profile-info/${memberId}`));
+  const report = async () => {
+    await shown(page, 'profile-screen').getByTestId('profile-options').first().click();
+    await page
+      .getByTestId('select-options-box')
+      .getByText(englishText('strings_profile_info_user_option_flag'))
+      .click();
+    await page.getByTestId('report-option-popup').getByTestId('report-category-1').click();
+    const details = page.getByTestId('report-detail-popup');
+    await details.getByTestId('report-detail-popup-row-12').click();
+    await details.getByTestId('report-detail-popup-cancel').click();
+  };
+  await report();
+  await closeNoAnswerPopup(page, 'member report without an answer');
+  expect(answer.lost()).toBe(true);
+
+  await report();
+  await expect(page.getByTestId('report-success-popup')).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+  expect(keys[1]).toBe(keys[0]);
+});
+
 test('a stored session the server refuses at the start ends at the landing page, once', async ({
   page,
   baseURL,

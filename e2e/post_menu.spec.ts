@@ -142,10 +142,10 @@ test('a member reports a post through the report pop-ups and is offered to hide 
   await expectAccessible(page, 'report sub-categories');
   const sent = page.waitForRequest((r) => r.url().includes('/flags') && r.method() === 'POST');
   await details.getByTestId('report-detail-popup-cancel').click();
-  expect((await sent).postDataJSON()).toMatchObject({
-    flaggedCategoryId: 1,
-    flaggedSubCategoryId: 12,
-  });
+  const report = await sent;
+  expect(report.postDataJSON()).toMatchObject({ flaggedCategoryId: 1, flaggedSubCategoryId: 12 });
+  // Sent again after a lost answer, the same report goes under this key and is made once.
+  expect(report.headers()['idempotency-key']).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
 
   // The back end hides a reported post from the reporter.
   const thanks = page.getByTestId('report-success-popup');

@@ -151,4 +151,40 @@ describe('a creation sent again under its key', () => {
       if (count) assert.equal(count(), 2);
     });
   }
+
+  test('a report of a post, a group chat or a chat photo sent twice under one key is made once', async () => {
+    const { json: p } = await sent(MAPLE, null, 'Reported');
+    const group = await api.call<{ conversationId: string }>('POST', 'api/v5/private-groups', {
+      token: JUNIPER,
+      body: {
+        ...groupFields,
+        receiverIds: [1],
+        roomName: 'Reports',
+        receivers: null,
+        topicId: null,
+      },
+    });
+    const chat = group.json.conversationId;
+    const reports = [
+      [`api/v6/questions/${p.id}/flags`, { reason: null, flaggedCategoryId: 1 }],
+      [`api/v6/conversations/${chat}/flags`, { reason: null, flaggedCategoryId: 1 }],
+      [
+        `api/v6/conversations/${chat}/flagged-photos`,
+        { flaggedUserId: '1', url: 'https://cdn/p.png', flaggedCategoryId: 1, isGroup: true },
+      ],
+    ] as const;
+    for (const [path, body] of reports) {
+      for (const key of ['f-1', 'f-1', 'f-2']) {
+        const made = await api.call('POST', path, {
+          token: JUNIPER,
+          body,
+          headers: { 'Idempotency-Key': key },
+        });
+        assert.equal(made.status, 200, `${path} ${key}: ${JSON.stringify(made.json)}`);
+      }
+    }
+    assert.equal(api.state.posts.posts.get(p.id)?.flags.length, 2);
+    assert.equal(api.state.chat.groupReports.length, 2);
+    assert.equal(api.state.chat.photoReports.length, 2);
+  });
 });

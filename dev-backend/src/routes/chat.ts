@@ -10,6 +10,7 @@ import { intList, jsonBody, optInt, optText, reqInt } from './body';
 import { memberCapOf } from './group_chats';
 import { isBannedFromRoom } from './rooms';
 import { unavailable } from './follows';
+import { storedOnce } from './send_once';
 
 const ALREADY_GROUP_MEMBER = 361;
 
@@ -240,31 +241,34 @@ export const chatRoutes: Route[] = [
     return done;
   }),
 
-  // A report of a photo in a chat the caller can read, of someone else's photo.
-  memberRoute('POST', 'api/v6/conversations/:id/flagged-photos', (request) => {
-    const doc = conversation(request);
-    if (doc.data.isPublicGroup !== true) requireMember(request, doc);
-    const body = jsonBody(request);
-    const flagged = optText(body, 'flaggedUserId');
-    const url = optText(body, 'url');
-    const category = reqInt(body, 'flaggedCategoryId');
-    if (!flagged || !url) {
-      throw new ApiError(400, ResultCode.exception, 'A report needs the photo and its sender.');
-    }
-    if (flagged === String(request.caller.id)) {
-      throw new ApiError(400, ResultCode.exception, 'You cannot report your own photo.');
-    }
-    world(request).photoReports.push({
-      conversationId: String(request.params.id),
-      reporterId: request.caller.id,
-      flaggedUserId: flagged,
-      url,
-      categoryId: category,
-      subCategoryId: optInt(body, 'flaggedSubCategoryId'),
-      reason: optText(body, 'reason'),
-    });
-    return done;
-  }),
+  // A report of a photo in a chat the caller can read, of someone else's photo; sent again
+  // after its answer was lost, it is made once.
+  storedOnce(
+    memberRoute('POST', 'api/v6/conversations/:id/flagged-photos', (request) => {
+      const doc = conversation(request);
+      if (doc.data.isPublicGroup !== true) requireMember(request, doc);
+      const body = jsonBody(request);
+      const flagged = optText(body, 'flaggedUserId');
+      const url = optText(body, 'url');
+      const category = reqInt(body, 'flaggedCategoryId');
+      if (!flagged || !url) {
+        throw new ApiError(400, ResultCode.exception, 'A report needs the photo and its sender.');
+      }
+      if (flagged === String(request.caller.id)) {
+        throw new ApiError(400, ResultCode.exception, 'You cannot report your own photo.');
+      }
+      world(request).photoReports.push({
+        conversationId: String(request.params.id),
+        reporterId: request.caller.id,
+        flaggedUserId: flagged,
+        url,
+        categoryId: category,
+        subCategoryId: optInt(body, 'flaggedSubCategoryId'),
+        reason: optText(body, 'reason'),
+      });
+      return done;
+    }),
+  ),
 
   memberRoute('GET', 'api/v5/direct-messages/:userId', (request) => {
     peer(request);

@@ -228,13 +228,16 @@ function vote(pattern: string, isReply: boolean, kind: 'likes' | 'unhelpful'): R
   );
 }
 
+// A report sent again after its answer was lost is made once.
 function flag(isReply: boolean): Route {
-  return memberRoute('POST', `api/v6/${isReply ? 'replies' : 'answers'}/:id/flags`, (request) => {
-    const entry = byOwnId(request, isReply);
-    reqInt(jsonBody(request), 'flaggedCategoryId');
-    entry.bookmarkedBy.delete(request.caller.id);
-    return { json: { isHide: true } };
-  });
+  return storedOnce(
+    memberRoute('POST', `api/v6/${isReply ? 'replies' : 'answers'}/:id/flags`, (request) => {
+      const entry = byOwnId(request, isReply);
+      reqInt(jsonBody(request), 'flaggedCategoryId');
+      entry.bookmarkedBy.delete(request.caller.id);
+      return { json: { isHide: true } };
+    }),
+  );
 }
 
 function ownIdMark(

@@ -447,18 +447,21 @@ export const groupChatRoutes: Route[] = [
     return done;
   }),
 
-  memberRoute('POST', 'api/v6/conversations/:id/flags', (request) => {
-    const doc = group(request);
-    if (doc.data.isPublicGroup !== true) viewer(request, doc);
-    const body = jsonBody(request);
-    const category = reqInt(body, 'flaggedCategoryId');
-    world(request).groupReports.push({
-      conversationId: String(request.params.id),
-      reporterId: request.caller.id,
-      categoryId: category,
-      subCategoryId: optInt(body, 'flaggedSubCategoryId'),
-      reason: optText(body, 'reason'),
-    });
-    return done;
-  }),
+  // A report sent again after its answer was lost is made once.
+  storedOnce(
+    memberRoute('POST', 'api/v6/conversations/:id/flags', (request) => {
+      const doc = group(request);
+      if (doc.data.isPublicGroup !== true) viewer(request, doc);
+      const body = jsonBody(request);
+      const category = reqInt(body, 'flaggedCategoryId');
+      world(request).groupReports.push({
+        conversationId: String(request.params.id),
+        reporterId: request.caller.id,
+        categoryId: category,
+        subCategoryId: optInt(body, 'flaggedSubCategoryId'),
+        reason: optText(body, 'reason'),
+      });
+      return done;
+    }),
+  ),
 ];

@@ -5,6 +5,7 @@ import { ApiError } from '../api_error';
 import { idParam, jsonBody, optInt, optText, reqInt, reqText } from './body';
 import { badRequest, forbidden, requireStaff } from './posts';
 import { recordHidden } from './settings';
+import { storedOnce } from './send_once';
 
 const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };
 const DAY_MS = 86_400_000;
@@ -73,14 +74,17 @@ export const memberActionRoutes: Route[] = [
     return done;
   }),
   muteRoute('api/v5/snoozed-users/:id'),
-  memberRoute('POST', 'api/v6/users/:id/flags', (request) => {
-    otherMember(request);
-    const body = jsonBody(request);
-    reqInt(body, 'flaggedCategoryId');
-    optInt(body, 'flaggedSubCategoryId');
-    optText(body, 'reason');
-    return done;
-  }),
+  // A report sent again after its answer was lost is made once.
+  storedOnce(
+    memberRoute('POST', 'api/v6/users/:id/flags', (request) => {
+      otherMember(request);
+      const body = jsonBody(request);
+      reqInt(body, 'flaggedCategoryId');
+      optInt(body, 'flaggedSubCategoryId');
+      optText(body, 'reason');
+      return done;
+    }),
+  ),
   memberRoute('PUT', 'api/v5/banned-users/:id', (request) => {
     requireAdmin(request.caller);
     const member = otherMember(request);

@@ -289,17 +289,20 @@ export const postRoutes: Route[] = [
     requireAuthor(request.caller, post);
     return { json: listUsers(request, post.hearts) };
   }),
-  memberRoute('POST', 'api/v6/questions/:id/flags', (request) => {
-    const post = postOf(request);
-    const body = jsonBody(request);
-    post.flags.push({
-      by: request.caller.id,
-      reason: optText(body, 'reason'),
-      categoryId: optInt(body, 'flaggedCategoryId'),
-    });
-    post.hiddenFor.add(request.caller.id);
-    return { json: { isHide: true } };
-  }),
+  // A report sent again after its answer was lost is made once.
+  storedOnce(
+    memberRoute('POST', 'api/v6/questions/:id/flags', (request) => {
+      const post = postOf(request);
+      const body = jsonBody(request);
+      post.flags.push({
+        by: request.caller.id,
+        reason: optText(body, 'reason'),
+        categoryId: optInt(body, 'flaggedCategoryId'),
+      });
+      post.hiddenFor.add(request.caller.id);
+      return { json: { isHide: true } };
+    }),
+  ),
   mark('POST', 'api/v5/hidden-questions/:id', (p, c) => p.hiddenFor.add(c.id)),
   mark('POST', 'api/v6/questions/:id/not-interested-items', (p, c) => p.hiddenFor.add(c.id)),
   mark('PUT', 'api/v5/muted-questions/:id', (p, c) => p.mutedBy.add(c.id)),

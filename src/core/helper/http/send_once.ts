@@ -1,8 +1,5 @@
 import type { JsonObject } from '../../model/json';
 
-/** The header by which the back end stores a creation once, however often it is sent. */
-export const SEND_ONCE_HEADER = 'Idempotency-Key';
-
 function newKey(): string {
   const part = () =>
     Math.floor(Math.random() * 0x100000000)
@@ -130,11 +127,4 @@ export function storedShelf<T>(
 function keptAt(entry: unknown): number {
   const at = (entry as { at?: unknown } | null)?.at;
   return typeof at === 'number' ? at : 0;
-}
-
-/** The request options that carry the key. */
-export function sendOnceOptions(
-  key: string | undefined,
-): { headers: Record<string, string> } | undefined {
-  return key === undefined ? undefined : { headers: { [SEND_ONCE_HEADER]: key } };
 }

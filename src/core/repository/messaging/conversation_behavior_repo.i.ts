@@ -167,23 +167,29 @@ export interface IConversationBehaviorRepo {
   ): Promise<ResponseMessage<unknown>>;
 
   // Reports, clinician groups and templates.
+  /** Sent again after a lost answer under the same `sendKey`, the report is made once. */
   reportGroupChat(
     conversationId: string,
     reason: string | null,
     categoryId: number,
     subCategoryId: number | null,
+    sendKey?: string,
   ): Promise<ResponseMessage<unknown>>;
-  reportMessagePhoto(args: {
-    flaggedUserId: string;
-    url: string;
-    reason: string | null;
-    isGroup: boolean;
-    isPublicGroup: boolean;
-    conversationId: string;
-    conversationName: string | null;
-    categoryId: number;
-    subCategoryId: number | null;
-  }): Promise<ResponseMessage<unknown>>;
+  /** Sent again after a lost answer under the same `sendKey`, the report is made once. */
+  reportMessagePhoto(
+    args: {
+      flaggedUserId: string;
+      url: string;
+      reason: string | null;
+      isGroup: boolean;
+      isPublicGroup: boolean;
+      conversationId: string;
+      conversationName: string | null;
+      categoryId: number;
+      subCategoryId: number | null;
+    },
+    sendKey?: string,
+  ): Promise<ResponseMessage<unknown>>;
   searchClinicianGroup(
     keyword: string,
     pageIndex: number,

@@ -1,7 +1,7 @@
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
-import { sendOnceOptions } from '../../helper/http/send_once';
+import { sendOnceOptions } from '../../helper/http/send_once_options';
 import type { ResponseMessage } from '../../messaging/response_message';
 import type { Json } from '../../model/json';
 import { int, list } from '../../model/json';
@@ -427,24 +427,30 @@ export class ConversationBehaviorRepo implements IConversationBehaviorRepo {
     reason: string | null,
     categoryId: number,
     subCategoryId: number | null,
+    sendKey?: string,
   ): Promise<ResponseMessage<unknown>> {
     return this.call(`api/v6/conversations/${seg(conversationId)}/flags`, POST, {
       dynamicBody: { reason, flaggedCategoryId: categoryId, flaggedSubCategoryId: subCategoryId },
+      options: sendOnceOptions(sendKey),
     });
   }
 
-  reportMessagePhoto(a: {
-    flaggedUserId: string;
-    url: string;
-    reason: string | null;
-    isGroup: boolean;
-    isPublicGroup: boolean;
-    conversationId: string;
-    conversationName: string | null;
-    categoryId: number;
-    subCategoryId: number | null;
-  }): Promise<ResponseMessage<unknown>> {
+  reportMessagePhoto(
+    a: {
+      flaggedUserId: string;
+      url: string;
+      reason: string | null;
+      isGroup: boolean;
+      isPublicGroup: boolean;
+      conversationId: string;
+      conversationName: string | null;
+      categoryId: number;
+      subCategoryId: number | null;
+    },
+    sendKey?: string,
+  ): Promise<ResponseMessage<unknown>> {
     return this.call(`api/v6/conversations/${seg(a.conversationId)}/flagged-photos`, POST, {
+      options: sendOnceOptions(sendKey),
       dynamicBody: {
         flaggedUserId: a.flaggedUserId,
         url: a.url,

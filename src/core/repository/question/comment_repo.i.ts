@@ -84,17 +84,21 @@ export interface ICommentRepo {
   ): Promise<ResponseMessage<CheckSuperHeartResponse>>;
   giveSuperHeartForComment(postId: number, commentId: number): Raw;
   giveSuperHeartForReply(postId: number, commentId: number, replyId: number): Raw;
+  /** Sent again after a lost answer under the same `sendKey`, the report is made once. */
   flagAnswer(
     commentId: number,
     reason: string | null,
     flaggedCategoryId: number,
     flaggedSubCategoryId: number | null,
+    sendKey?: string,
   ): Promise<ResponseMessage<boolean>>;
+  /** Sent again after a lost answer under the same `sendKey`, the report is made once. */
   flagReply(
     replyId: number,
     reason: string | null,
     flaggedCategoryId: number,
     flaggedSubCategoryId: number | null,
+    sendKey?: string,
   ): Promise<ResponseMessage<boolean>>;
   notInterestedAnswer(commentId: number): Raw;
   notInterestedReply(replyId: number): Raw;

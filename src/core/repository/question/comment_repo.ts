@@ -1,7 +1,7 @@
 import type { EOrderByMode } from '../../enum/question/e_order_by_mode';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
-import { sendOnceOptions } from '../../helper/http/send_once';
+import { sendOnceOptions } from '../../helper/http/send_once_options';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { bool } from '../../model/json';
 import { Bookmark } from '../../model/question/bookmark';
@@ -202,11 +202,13 @@ export class CommentRepo implements ICommentRepo {
     reason: string | null,
     flaggedCategoryId: number,
     flaggedSubCategoryId: number | null,
+    sendKey?: string,
   ) {
     return this.httpHelper.request(`api/v6/answers/${seg(commentId)}/flags`, {
       method: POST,
       body: new FlagRequest(reason, flaggedCategoryId, flaggedSubCategoryId),
       deserializeFunc: isHide,
+      options: sendOnceOptions(sendKey),
     });
   }
 
@@ -215,11 +217,13 @@ export class CommentRepo implements ICommentRepo {
     reason: string | null,
     flaggedCategoryId: number,
     flaggedSubCategoryId: number | null,
+    sendKey?: string,
   ) {
     return this.httpHelper.request(`api/v6/replies/${seg(replyId)}/flags`, {
       method: POST,
       body: new FlagRequest(reason, flaggedCategoryId, flaggedSubCategoryId),
       deserializeFunc: isHide,
+      options: sendOnceOptions(sendKey),
     });
   }
 

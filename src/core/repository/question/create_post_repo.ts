@@ -1,6 +1,6 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
-import { sendOnceOptions } from '../../helper/http/send_once';
+import { sendOnceOptions } from '../../helper/http/send_once_options';
 import type { ResponseMessage } from '../../messaging/response_message';
 import {
   type AddPostRequest,

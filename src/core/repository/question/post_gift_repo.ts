@@ -1,6 +1,6 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
-import { sendOnceOptions } from '../../helper/http/send_once';
+import { sendOnceOptions } from '../../helper/http/send_once_options';
 import { PostGift, SendGiftRequest } from '../../model/question/post_catalogues';
 import { SimpleGift } from '../../model/question/simple_gift';
 import { listOf } from '../decode';

@@ -12,12 +12,16 @@ export interface IQuestionRepo {
   unstarsQuestion(postId: number): Promise<ResponseMessage<unknown>>;
   reactionPost(postId: number, reactionTypeId: number): Promise<ResponseMessage<unknown>>;
   unreactionPost(postId: number, reactionTypeId: number): Promise<ResponseMessage<unknown>>;
-  /** `data` is true when the post is now hidden for the reporter. */
+  /**
+   * `data` is true when the post is now hidden for the reporter. Sent again after a lost answer
+   * under the same `sendKey`, the report is made once.
+   */
   flagPost(
     postId: number,
     reason: string | null,
     flaggedCategoryId: number | null,
     flaggedSubCategoryId: number | null,
+    sendKey?: string,
   ): Promise<ResponseMessage<boolean>>;
   hidePost(postId: number): Promise<ResponseMessage<unknown>>;
   notInterested(postId: number): Promise<ResponseMessage<unknown>>;

@@ -1,6 +1,7 @@
 import { EErrorCode } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once_options';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { bool } from '../../model/json';
 import { TriggerTagRequest } from '../../model/question/flair_request';
@@ -74,11 +75,13 @@ export class QuestionRepo implements IQuestionRepo {
     reason: string | null,
     flaggedCategoryId: number | null,
     flaggedSubCategoryId: number | null,
+    sendKey?: string,
   ): Promise<ResponseMessage<boolean>> {
     return this.httpHelper.request(`api/v6/questions/${seg(postId)}/flags`, {
       method: POST,
       body: new FlagRequest(reason, flaggedCategoryId, flaggedSubCategoryId),
       deserializeFunc: isHide,
+      options: sendOnceOptions(sendKey),
     });
   }
 

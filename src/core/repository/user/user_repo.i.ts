@@ -79,7 +79,12 @@ export interface IUserRepo {
   belledUser(userId: number, isBelled: boolean): Promise<ResponseMessage<unknown>>;
   ratingEmoji(userId: number, supportiveType: number): Promise<ResponseMessage<unknown>>;
   saveViewedProfile(userId: number): Promise<ResponseMessage<unknown>>;
-  flagUser(userId: number, request: FlagUserRequest): Promise<ResponseMessage<unknown>>;
+  /** Sent again after a lost answer under the same `sendKey`, the report is made once. */
+  flagUser(
+    userId: number,
+    request: FlagUserRequest,
+    sendKey?: string,
+  ): Promise<ResponseMessage<unknown>>;
   banUser(userId: number, request: BanUserRequest): Promise<ResponseMessage<unknown>>;
   suspendUser(userId: number, request: SuspendUserRequest): Promise<ResponseMessage<unknown>>;
   clearUsername(userId: number): Promise<ResponseMessage<unknown>>;

@@ -2,6 +2,7 @@ import { EErrorCode } from '../../enum/common/e_error_code';
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import { type EAppStatus, eAppStatusPathNumber } from '../../enum/user/e_app_status';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once_options';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { bool, isJsonObject } from '../../model/json';
 import { DefineTagView } from '../../model/user/define_tag_view';
@@ -287,10 +288,15 @@ export class UserRepo implements IUserRepo {
     return this.put(`api/v5/viewed-profiles/${seg(userId)}`);
   }
 
-  flagUser(userId: number, request: FlagUserRequest): Promise<ResponseMessage<unknown>> {
+  flagUser(
+    userId: number,
+    request: FlagUserRequest,
+    sendKey?: string,
+  ): Promise<ResponseMessage<unknown>> {
     return this.httpHelper.request(`api/v6/users/${seg(userId)}/flags`, {
       method: EHttpMethod.post,
       body: request,
+      options: sendOnceOptions(sendKey),
     });
   }
 

@@ -235,7 +235,7 @@ describe('reporting', () => {
     await controller.showReportUser(admin);
     expect(sheet.offered).toEqual([[HARASSMENT]]);
     expect(events.slice(0, 3)).toEqual([
-      'flagUser(4,{"reason":"they keep posting about me","isMessage":false,"flaggedCategoryId":1,"flaggedSubCategoryId":11})',
+      'flagUser(4,{"reason":"they keep posting about me","isMessage":false,"flaggedCategoryId":1,"flaggedSubCategoryId":11},key)',
       // An administrator is reported with the administrator's texts.
       'report thanks strings_report_1_adminUser_title | strings_report_1_adminUser_content | sol',
       'blockUser(4)',
@@ -261,7 +261,7 @@ describe('reporting', () => {
     answers.flagPost = ok(false);
     await controller.showReportPost(post({ groupId: 5 }));
     expect(events).toEqual([
-      'flagPost(100,"BreaksGroupRules",null,null)',
+      'flagPost(100,"BreaksGroupRules",null,null,key)',
       'report thanks strings_flag_success_action_thank_report_title | strings_report_group_post_break_rule_action_text | author 7',
     ]);
   });
@@ -285,7 +285,7 @@ describe('reporting', () => {
     const p = post();
     await controller.showReportPost(p);
     expect(events.map((e) => e.split(' |')[0])).toEqual([
-      'flagPost(100,null,1,null)',
+      'flagPost(100,null,1,null,key)',
       'post hidden',
       'report thanks strings_report_1_post_title',
     ]);
@@ -298,7 +298,7 @@ describe('reporting', () => {
     answers.flagPost = failed();
     const p = post();
     await controller.showReportPost(p);
-    expect(events).toEqual(['flagPost(100,null,1,null)']);
+    expect(events).toEqual(['flagPost(100,null,1,null,key)']);
     expect(p.isForceHidden).not.toBe(true);
   });
 });

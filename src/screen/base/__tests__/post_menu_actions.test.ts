@@ -28,7 +28,7 @@ import { BasePostController } from '../controller/base_post_controller';
 import type { FlagSuccessArgs, ReportChoice } from '../controller/member_action_sheets';
 import type { PostMenuSheets } from '../controller/post_menu_sheets';
 import type { PostMenuScreen } from '../controller/post_option_menu';
-import { failed, member, ok, recordingRepo } from '../test_support/session_fixture';
+import { failed, flush, member, ok, recordingRepo } from '../test_support/session_fixture';
 
 /** Records every hook the actions tell, in order, with the repository calls. */
 class Posts extends BasePostController {
@@ -764,14 +764,14 @@ describe('reporting a post', () => {
       'a category with its sub-category and text',
       HARASSMENT,
       HARASSMENT.flaggedSubCategories![0]!,
-      'flagPost(100,"they mock me",1,11)',
+      'flagPost(100,"they mock me",1,11,key)',
     ],
-    ['a category alone', HARASSMENT, null, 'flagPost(100,"they mock me",1,null)'],
+    ['a category alone', HARASSMENT, null, 'flagPost(100,"they mock me",1,null,key)'],
     [
       'the group rule, whatever else was chosen',
       new ReportCategory(-1, 'rule', '', null, null),
       HARASSMENT.flaggedSubCategories![0]!,
-      'flagPost(100,"BreaksGroupRules",null,null)',
+      'flagPost(100,"BreaksGroupRules",null,null,key)',
     ],
   ])('%s is sent as chosen, under the loading overlay', async (_name, category, sub, call) => {
     const { controller, sheet, events, answers } = setUp();
@@ -787,10 +787,10 @@ describe('reporting a post', () => {
   });
 
   it.each([
-    [ok(true), true, ['flagPost(100,null,1,null)', 'post hidden', 'report thanks author 7']],
-    [ok(false), false, ['flagPost(100,null,1,null)', 'report thanks author 7']],
-    [ok(), false, ['flagPost(100,null,1,null)', 'report thanks author 7']],
-    [failed(), false, ['flagPost(100,null,1,null)']],
+    [ok(true), true, ['flagPost(100,null,1,null,key)', 'post hidden', 'report thanks author 7']],
+    [ok(false), false, ['flagPost(100,null,1,null,key)', 'report thanks author 7']],
+    [ok(), false, ['flagPost(100,null,1,null,key)', 'report thanks author 7']],
+    [failed(), false, ['flagPost(100,null,1,null,key)']],
   ])(
     'the post leaves the list only when the server says so (%#)',
     async (answer, gone, expected) => {
@@ -806,6 +806,15 @@ describe('reporting a post', () => {
       expect([events, p.isForceHidden, p.revision]).toEqual([expected, gone, gone ? 1 : 0]);
     },
   );
+
+  it('a report whose answer was lost is told and opens no thank-you sheet', async () => {
+    const { controller, sheet, events, answers } = setUp();
+    answers.flagPost = { ...failed(), isUnanswered: true };
+    sheet.report = { selectedCategory: HARASSMENT, selectedSubCategory: null, inputContent: null };
+    await controller.showReportPost(post());
+    await flush();
+    expect(events).toEqual(['flagPost(100,null,1,null,key)', 'alert No']);
+  });
 
   it('a hide chosen on the thank-you sheet hides the author', async () => {
     const { controller, sheet, events, answers } = setUp();
@@ -921,25 +930,28 @@ describe('editing a post', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('closes a composer left registered before editing only on a foldable (%s)', async (fold, kept) => {
-    const { controller } = setUp();
-    controller.screen = 'detail';
-    Utils.isFoldDevice = fold;
-    const onClose = jest.fn();
-    Get.put(WritePostControllerKey, { onClose });
-    const seen: boolean[] = [];
-    jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(() => {
-      seen.push(Get.isRegistered(WritePostControllerKey));
-      return Promise.resolve(undefined);
-    });
-    try {
-      await controller.runMenuEntry(post(mine), M.editConversation);
-    } finally {
-      Utils.isFoldDevice = false;
-      Get.delete(WritePostControllerKey);
-    }
-    expect(seen).toEqual([kept]);
-  });
+  ])(
+    'closes a composer left registered before editing only on a foldable (%s)',
+    async (fold, kept) => {
+      const { controller } = setUp();
+      controller.screen = 'detail';
+      Utils.isFoldDevice = fold;
+      const onClose = jest.fn();
+      Get.put(WritePostControllerKey, { onClose });
+      const seen: boolean[] = [];
+      jest.spyOn(CustomNavigation, 'toNamed').mockImplementation(() => {
+        seen.push(Get.isRegistered(WritePostControllerKey));
+        return Promise.resolve(undefined);
+      });
+      try {
+        await controller.runMenuEntry(post(mine), M.editConversation);
+      } finally {
+        Utils.isFoldDevice = false;
+        Get.delete(WritePostControllerKey);
+      }
+      expect(seen).toEqual([kept]);
+    },
+  );
 
   it.each([
     [true, ['edited']],

@@ -14,6 +14,10 @@ import type { User } from '../../../core/model/user/user';
 import { BaseController } from './base_controller';
 import { defaultMemberActionSheets, type MemberActionSheets } from './member_action_sheets';
 
+// A report's send key follows the start: fetched with the report sheets. Without it (its code
+// failed to load) the report goes without a key.
+const memberReport = () => import('./member_report').catch(() => null);
+
 /**
  * What a member can do to another member from any screen: hide, block, snooze, report, send a
  * card or a message, and for moderators ban and suspend. The back end decides who may.
@@ -99,18 +103,24 @@ export abstract class BaseUserInteractionController extends BaseController {
 
   async showReportUser(member: User): Promise<void> {
     const categories = this.services.storageHelper.getAppStart()?.flaggedCategories ?? [];
-    const choice = await this.memberSheets.report(categories);
+    const [choice, sending] = await Promise.all([
+      this.memberSheets.report(categories),
+      memberReport(),
+    ]);
     if (!choice) return;
+    const request = new FlagUserRequest({
+      reason: choice.inputContent,
+      isMessage: false,
+      flaggedCategoryId: choice.selectedCategory.id,
+      flaggedSubCategoryId: choice.selectedSubCategory?.id ?? null,
+    });
+    const { userRepo } = this.services;
     const sent = await this.request(
-      this.services.userRepo.flagUser(
-        member.id,
-        new FlagUserRequest({
-          reason: choice.inputContent,
-          isMessage: false,
-          flaggedCategoryId: choice.selectedCategory.id,
-          flaggedSubCategoryId: choice.selectedSubCategory?.id ?? null,
-        }),
-      ),
+      sending
+        ? sending.sendMemberReport(userRepo, member.id, request, (text) =>
+            this.showAlertMessage(text),
+          )
+        : userRepo.flagUser(member.id, request),
     );
     if (!sent) return;
     const type = member.isAdmin() ? ReportType.adminUser : ReportType.user;

@@ -13,6 +13,7 @@ import type { SimpleUser } from '../../../core/model/question/simple_user';
 import type { BasePostController, PostActionOptions } from './base_post_controller';
 import { WritePostControllerKey } from './neighbour_controllers';
 import { postMenuEntries } from './post_option_menu';
+import { sendReport } from './report_sending';
 import { handleNotInterestedResponse, reportThanksTexts, thankForReport } from './report_thanks';
 
 const kGroupStaffRoles = [1, 2, 3];
@@ -352,11 +353,16 @@ export async function showReportPost(c: BasePostController, post: QuestionDetail
   if (!choice) return;
   const isGroupRule = choice.selectedCategory.id === kGroupRuleCategoryId;
   c.showLoading();
-  const answer = await c.services.questionRepo.flagPost(
+  const report = [
     post.id,
     isGroupRule ? 'BreaksGroupRules' : choice.inputContent,
     isGroupRule ? null : choice.selectedCategory.id,
     isGroupRule ? null : (choice.selectedSubCategory?.id ?? null),
+  ] as const;
+  const answer = await sendReport(
+    ['post', ...report],
+    (key) => c.services.questionRepo.flagPost(...report, key),
+    (text) => c.showAlertMessage(text),
   );
   c.hideLoading();
   if (!answer.isSuccess) return;

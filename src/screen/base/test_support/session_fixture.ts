@@ -36,9 +36,12 @@ export function failed<T>(): ResponseMessage<T> {
   return { isSuccess: false, codeResult: EErrorCode.unknown, errorMessage: 'No' };
 }
 
+/** A send key, as `SendOnceKey` makes them: its time and random part. */
+const SEND_KEY = /^[0-9a-f]+-[0-9a-f]{24}$/;
+
 /**
- * A repository whose named calls write `name(args)` to `log` (a model as its JSON) and answer
- * from `answers` by name, success otherwise.
+ * A repository whose named calls write `name(args)` to `log` (a model as its JSON, a send key
+ * as `key`) and answer from `answers` by name, success otherwise.
  */
 export function recordingRepo(
   log: string[],
@@ -50,11 +53,13 @@ export function recordingRepo(
       n,
       async (...args: unknown[]) => {
         const shown = args.map((a) =>
-          JSON.stringify(
-            a !== null && typeof a === 'object' && 'toJson' in a
-              ? (a as { toJson(): unknown }).toJson()
-              : a,
-          ),
+          typeof a === 'string' && SEND_KEY.test(a)
+            ? 'key'
+            : JSON.stringify(
+                a !== null && typeof a === 'object' && 'toJson' in a
+                  ? (a as { toJson(): unknown }).toJson()
+                  : a,
+              ),
         );
         log.push(`${n}(${shown.join(',')})`);
         return answers[n] ?? ok();

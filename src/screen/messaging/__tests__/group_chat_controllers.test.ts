@@ -33,6 +33,7 @@ import { PrivateChatSettingController } from '../controller/private_chat_setting
 const ok = (data: unknown = null) => ({ isSuccess: true, codeResult: EErrorCode.ok, data });
 const refused = () => ({ isSuccess: false, codeResult: EErrorCode.unknown, errorMessage: 'No' });
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const SEND_KEY = /^[0-9a-f]+-[0-9a-f]{24}$/;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -237,6 +238,7 @@ describe('direct-chat settings', () => {
       expect(h.users.flagUser).toHaveBeenCalledWith(
         2,
         expect.objectContaining({ isMessage: true, reason: 'rude' }),
+        expect.stringMatching(SEND_KEY),
       );
       expect(s.reportSuccess).toHaveBeenCalledWith(expect.objectContaining({ userName: 'river' }));
       expect(h.users[call]).toHaveBeenCalledWith(2);
@@ -377,7 +379,13 @@ describe('group settings', () => {
       reportSuccess: jest.fn(async () => undefined),
     } as unknown as MemberActionSheets;
     await c.showReportGroup();
-    expect(h.repo.reportGroupChat).toHaveBeenCalledWith('g1', reason, 3, null);
+    expect(h.repo.reportGroupChat).toHaveBeenCalledWith(
+      'g1',
+      reason,
+      3,
+      null,
+      expect.stringMatching(SEND_KEY),
+    );
   });
 
   it('choosing a member option runs it; a dismissed sheet runs nothing', async () => {
@@ -526,7 +534,7 @@ describe('group creation', () => {
       null,
       [1, 2],
       'Tea',
-      expect.stringMatching(/^[0-9a-f]+-[0-9a-f]{24}$/),
+      expect.stringMatching(SEND_KEY),
     );
     create.resolve(ok({ conversationId: 'new-1', receiverIds: ['1', '2'] }));
     await Promise.all([first, second]);
@@ -589,7 +597,7 @@ describe('group creation', () => {
       await c.handleSaveButton();
       expect(open).toHaveBeenCalledWith('new-1');
       const keys = (h.repo[call] as jest.Mock).mock.calls.map((args: unknown[]) => args[keyAt]);
-      expect(keys[0]).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+      expect(keys[0]).toMatch(SEND_KEY);
       if ('isUnanswered' in answer) expect(keys[1]).toBe(keys[0]);
       else expect(keys[1]).not.toBe(keys[0]);
     },

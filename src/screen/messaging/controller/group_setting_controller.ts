@@ -21,6 +21,7 @@ import { ReportType } from '../../../core/model/question/report_category';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import { withListenMessagingBehavior } from '../../base/behavior/listen_messaging_behavior';
 import type { ChatConversationView } from '../../base/controller/chat_port';
+import { sendReport } from '../../base/controller/report_sending';
 import {
   defaultMemberActionSheets,
   type MemberActionSheets,
@@ -452,12 +453,17 @@ export class GroupSettingController extends GroupSettingBase {
     const categories = this.services.storageHelper.getAppStart()?.flaggedCategories ?? [];
     const choice = await this.memberSheets.report(categories);
     if (!choice) return;
+    const report = [
+      this.conversationId,
+      choice.inputContent ?? null,
+      choice.selectedCategory.id,
+      choice.selectedSubCategory?.id ?? null,
+    ] as const;
     const answer = await this.underOverlay(() =>
-      this.repo.reportGroupChat(
-        this.conversationId,
-        choice.inputContent ?? null,
-        choice.selectedCategory.id,
-        choice.selectedSubCategory?.id ?? null,
+      sendReport(
+        ['group chat', ...report],
+        (key) => this.repo.reportGroupChat(...report, key),
+        (text) => this.showAlertMessage(text),
       ),
     );
     TrackEventManager.instance.trackEvent('Report_Group_Chat');

@@ -7,6 +7,7 @@ import {
 } from '../../../core/widget/image/media_detail_controller.i';
 import { ReportType } from '../../../core/model/question/report_category';
 import { BaseController } from '../../base/controller/base_controller';
+import { sendReport } from '../../base/controller/report_sending';
 import { chatDetailSheets } from './chat_detail_sheets';
 
 /** The photo viewer's side of a chat photo: whether it may be reported, and the report. */
@@ -42,7 +43,7 @@ export class MediaDetailController extends BaseController implements IMediaDetai
     const choice = await chatDetailSheets().chooseReportReason(categories);
     if (!choice) return;
     this.showLoading();
-    const answer = await this.services.conversationBehaviorRepo.reportMessagePhoto({
+    const report = {
       flaggedUserId: this.senderId,
       url: this.url,
       reason: choice.inputContent,
@@ -52,7 +53,12 @@ export class MediaDetailController extends BaseController implements IMediaDetai
       conversationName: this.isGroup ? this.conversationName : null,
       categoryId: choice.selectedCategory.id,
       subCategoryId: choice.selectedSubCategory?.id ?? null,
-    });
+    };
+    const answer = await sendReport(
+      ['photo', report],
+      (key) => this.services.conversationBehaviorRepo.reportMessagePhoto(report, key),
+      (text) => this.showAlertMessage(text),
+    );
     this.hideLoading();
     if (!answer.isSuccess) return;
     await chatDetailSheets().showReportThanks(choice.selectedCategory);

@@ -19,6 +19,7 @@ import type { User } from '../../../core/model/user/user';
 import { withListenMessagingBehavior } from '../../base/behavior/listen_messaging_behavior';
 import { BaseController } from '../../base/controller/base_controller';
 import type { ChatConversationView } from '../../base/controller/chat_port';
+import { sendReport } from '../../base/controller/report_sending';
 import {
   defaultMemberActionSheets,
   type MemberActionSheets,
@@ -188,14 +189,17 @@ export class PrivateChatSettingController extends SettingBase {
     const choice = await this.memberSheets.report(categories);
     if (!choice) return;
     this.showLoading();
-    const answer = await this.services.userRepo.flagUser(
-      peer.id,
-      new FlagUserRequest({
-        reason: choice.inputContent,
-        isMessage: true,
-        flaggedCategoryId: choice.selectedCategory.id,
-        flaggedSubCategoryId: choice.selectedSubCategory?.id ?? null,
-      }),
+    const request = new FlagUserRequest({
+      reason: choice.inputContent,
+      isMessage: true,
+      flaggedCategoryId: choice.selectedCategory.id,
+      flaggedSubCategoryId: choice.selectedSubCategory?.id ?? null,
+    });
+    const peerId = peer.id;
+    const answer = await sendReport(
+      ['member', peerId, request.toJson()],
+      (key) => this.services.userRepo.flagUser(peerId, request, key),
+      (text) => this.showAlertMessage(text),
     );
     this.hideLoading();
     if (!answer.isSuccess) return;

@@ -1352,7 +1352,9 @@ describe('reporting a comment or reply', () => {
     const { w, thanks, entry } = await reporting(extra);
     w.answers.set('flagAnswer', [() => ok(false)]);
     await w.controller._showReportComment(entry);
-    expect(w.calls).toEqual(['flagAnswer(1,"not kind",3,31)']);
+    expect(w.calls).toEqual([
+      expect.stringMatching(/^flagAnswer\(1,"not kind",3,31,"[0-9a-f]+-[0-9a-f]{24}"\)$/),
+    ]);
     expect(thanks).toEqual([
       {
         title: `strings_report_3_${type}_title`,
@@ -1373,7 +1375,9 @@ describe('reporting a comment or reply', () => {
     w.calls.length = 0;
     w.answers.set('flagReply', [() => ok(true)]);
     await w.controller._showReportComment(r);
-    expect(w.calls).toEqual(['flagReply(11,"not kind",3,31)']);
+    expect(w.calls).toEqual([
+      expect.stringMatching(/^flagReply\(11,"not kind",3,31,"[0-9a-f]+-[0-9a-f]{24}"\)$/),
+    ]);
     expect(r.isForceHidden).toBe(true);
     expect(thanks.map((t) => t.title)).toEqual(['strings_report_3_comment_title']);
   });

@@ -8,6 +8,7 @@ import {
 import { tr } from '../../../core/language/translate';
 import { type CommentBase, Comment, Reply } from '../../../core/model/question/comment';
 import { BaseController } from '../../base/controller/base_controller';
+import { sendReport } from '../../base/controller/report_sending';
 import {
   handleNotInterestedResponse,
   reportThanksTexts,
@@ -439,8 +440,12 @@ export async function _showReportComment(
     choice.selectedCategory.id,
     choice.selectedSubCategory?.id ?? null,
   ] as const;
-  const result =
-    entry instanceof Reply ? await repo.flagReply(...args) : await repo.flagAnswer(...args);
+  const isReply = entry instanceof Reply;
+  const result = await sendReport(
+    [isReply ? 'reply' : 'comment', ...args],
+    (key) => (isReply ? repo.flagReply(...args, key) : repo.flagAnswer(...args, key)),
+    (text) => c.showAlertMessage(text),
+  );
   BaseController.prototype.hideLoading.call(c);
   if (!result.isSuccess) return;
   // The server hides what the member reported from them; the thank-you sheet shows either way.

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../model/json';
-import { type PendingSendsStore, SendOnceKey, sendOnceOptions, storedShelf } from '../send_once';
+import { type PendingSendsStore, SendOnceKey, storedShelf } from '../send_once';
+import { sendOnceOptions } from '../send_once_options';
 
 /** A member's store in memory; `fail` makes it throw as a store without its code would. */
 function memoryStore(): PendingSendsStore & { sends: JsonObject; fail: boolean } {
