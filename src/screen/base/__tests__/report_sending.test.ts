@@ -2,6 +2,8 @@ import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import type { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { setConnectionStatusUtilsForTest } from '../controller/base_connectivity';
+import { FlagUserRequest } from '../../../core/model/user/request/flag_user_request';
+import { sendMemberReport } from '../controller/member_report';
 import { sendReport } from '../controller/report_sending';
 import { flush } from '../test_support/session_fixture';
 
@@ -65,5 +67,22 @@ describe('sending a report', () => {
       [['comment', 100, 'rude', 1], ok],
     ]);
     expect(new Set(w.keys).size).toBe(3);
+  });
+
+  test('after a lost answer, a report of another member has its own key, of the same one the same', async () => {
+    const keys: string[] = [];
+    const userRepo = {
+      flagUser: async (_id: number, _r: FlagUserRequest, key?: string) => (keys.push(key!), lost),
+    };
+    const request = () =>
+      new FlagUserRequest({
+        reason: null,
+        isMessage: false,
+        flaggedCategoryId: 1,
+        flaggedSubCategoryId: null,
+      });
+    for (const id of [4, 5, 5]) await sendMemberReport(userRepo, id, request(), () => undefined);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(keys[2]).toBe(keys[1]);
   });
 });

@@ -602,6 +602,35 @@ describe('group creation', () => {
       else expect(keys[1]).not.toBe(keys[0]);
     },
   );
+
+  it.each([
+    ['a group', () => CreatePrivateGroupController, 'createPrivateGroup', 5],
+    ['a room', () => CreatePublicGroupController, 'createPublicGroup', 6],
+  ] as const)(
+    'after a lost answer, %s renamed or with other members goes under a key of its own',
+    async (_what, kind, call, keyAt) => {
+      setConnectionStatusUtilsForTest({
+        hasCurrentNetwork: () => Promise.resolve(true),
+      } as unknown as ConnectionStatusUtils);
+      const h = harness();
+      h.repo[call] = jest.fn(async () => lost);
+      const Controller = kind();
+      const c = new Controller(h.services, [simple(1, 'maple'), simple(2, 'river')]);
+      Object.defineProperty(c, 'openGroupChat', { value: jest.fn() });
+      runInAction(() => c.selectedTopicBox.set(GroupTopic.fromJson({ id: 2, topicName: 'Study' })));
+      c.ensureStarted();
+      c.onReady();
+      c.groupNameController.setText('Tea');
+      await c.handleSaveButton();
+      c.groupNameController.setText('Tea time');
+      await c.handleSaveButton();
+      runInAction(() => c.members.push(simple(3, 'fern')));
+      await c.handleSaveButton();
+      const keys = (h.repo[call] as jest.Mock).mock.calls.map((args: unknown[]) => args[keyAt]);
+      expect(keys).toHaveLength(3);
+      expect(new Set(keys).size).toBe(3);
+    },
+  );
 });
 
 describe('member picker', () => {
