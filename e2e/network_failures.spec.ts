@@ -367,6 +367,48 @@ test('a member report whose answer was lost is told, and sent again goes under t
   expect(keys[1]).toBe(keys[0]);
 });
 
+test('a gallery photo whose answer was lost is told, and added again is uploaded and listed once', async ({
+  page,
+  baseURL,
+}) => {
+  // Galleries no other test counts, one for each size.
+  const memberId = isWide() ? 6 : 2;
+  const stored = async () => {
+    const answer = await memberApi(page, memberId, 'GET', `/api/v5/users/${memberId}/galleries`);
+    return ((await answer.json()) as unknown[]).length;
+  };
+  await storeSignedInMember(page, baseURL, memberId);
+  await closeStrayPopups(page);
+  const answer = await loseFirstAnswer(page, /^\/api\/v5\/galleries$/);
+  let uploads = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/api/v5/files/categories/4/')) uploads++;
+  });
+  const before = await stored();
+  await page.goto(`/users/${memberId}/galleries`);
+  const screen = shown(page, 'gallery-screen');
+  const tiles = screen.locator('[data-testid^="gallery-tile-"]');
+  await expect(tiles).toHaveCount(before);
+  const add = async () => {
+    await screen.getByTestId('gallery-add').click();
+    const sheet = page.getByTestId('select-options-box');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByText(englishText('strings_option_popup_photo_library')).click();
+    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
+  };
+  await add();
+  await closeNoAnswerPopup(page, 'gallery photo without an answer');
+  expect(answer.lost()).toBe(true);
+  await expect(tiles).toHaveCount(before);
+  expect(await stored()).toBe(before + 1);
+
+  // The same picture again: the back end answers with the photo it added.
+  await add();
+  await expect(tiles).toHaveCount(before + 1);
+  expect(await stored()).toBe(before + 1);
+  expect(uploads).toBe(1);
+});
+
 test('a stored session the server refuses at the start ends at the landing page, once', async ({
   page,
   baseURL,

@@ -126,6 +126,14 @@ describe('a creation sent again under its key', () => {
       null,
     ],
     [
+      'a gallery photo',
+      'api/v5/galleries',
+      { url: 'https://cdn.example/twice.jpg' },
+      (json: Record<string, unknown>) => json.id,
+      () =>
+        api.state.profiles.galleryOf(3).filter((p) => p.galleryPath.endsWith('/twice.jpg')).length,
+    ],
+    [
       'a feedback',
       'api/v5/feedbacks',
       { content: 'Thanks', feedbackedUserId: null },

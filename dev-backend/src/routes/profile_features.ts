@@ -109,15 +109,18 @@ export const profileFeatureRoutes: Route[] = [
     return done;
   }),
 
-  // Gallery changes: only in the caller's own gallery.
-  memberRoute('POST', 'api/v5/galleries', (request) => {
-    const url = optText(jsonBody(request), 'url');
-    if (url === null || !ADDRESS.test(url)) throw badRequest('"url" must be an address.');
-    const path = url.startsWith(request.origin) ? url.slice(request.origin.length) : url;
-    const photo = request.state.profiles.addPhoto(request.caller.id, path);
-    if (!photo) throw badRequest('A gallery holds at most 24 photos.');
-    return { json: { ...photo, galleryPath: withOrigin(request, photo.galleryPath) } };
-  }),
+  // Gallery changes: only in the caller's own gallery. A photo added again after its answer was
+  // lost is added once.
+  storedOnce(
+    memberRoute('POST', 'api/v5/galleries', (request) => {
+      const url = optText(jsonBody(request), 'url');
+      if (url === null || !ADDRESS.test(url)) throw badRequest('"url" must be an address.');
+      const path = url.startsWith(request.origin) ? url.slice(request.origin.length) : url;
+      const photo = request.state.profiles.addPhoto(request.caller.id, path);
+      if (!photo) throw badRequest('A gallery holds at most 24 photos.');
+      return { json: { ...photo, galleryPath: withOrigin(request, photo.galleryPath) } };
+    }),
+  ),
   ...(['PUT', 'DELETE'] as const).map((method) =>
     memberRoute(method, 'api/v5/galleries/:id', (request) => {
       const photoId = idParam(request, 'id');

@@ -1,5 +1,6 @@
 import { EHttpMethod } from '../../enum/common/e_http_method';
 import type { IHttpHelper } from '../../helper/http/http_helper.i';
+import { sendOnceOptions } from '../../helper/http/send_once_options';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { Gallery } from '../../model/user/gallery';
 import { AddGalleryRequest } from '../../model/user/request/add_gallery_request';
@@ -16,10 +17,11 @@ export class GalleryRepo implements IGalleryRepo {
     });
   }
 
-  add(url: string): Promise<ResponseMessage<Gallery>> {
+  add(url: string, sendKey?: string): Promise<ResponseMessage<Gallery>> {
     return this.httpHelper.request<Gallery>('api/v5/galleries', {
       method: EHttpMethod.post,
       body: new AddGalleryRequest({ url }),
+      options: sendOnceOptions(sendKey),
       deserializeFunc: Gallery.fromJson,
     });
   }

@@ -1,9 +1,11 @@
+import type { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
 import { CropImagePickerUtils } from '../../../core/helper/media/crop_image_picker_utils';
 import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import type { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { Gallery } from '../../../core/model/user/gallery';
-import { failed, ok } from '../../base/test_support/session_fixture';
+import { setConnectionStatusUtilsForTest } from '../../base/controller/base_connectivity';
+import { failed, flush, ok } from '../../base/test_support/session_fixture';
 import {
   setUpTimelineTests,
   settle,
@@ -12,6 +14,7 @@ import {
 import {
   GalleriesController,
   type GallerySheets,
+  photoWriting,
   placeholderCount,
   reorderNeighbour,
 } from '../controller/galleries_controller';
@@ -137,6 +140,60 @@ describe('the add button', () => {
     repo.getAll.mockResolvedValueOnce(failed());
     await ready(c);
     expect([c.showSkeleton, c.galleries.length, c.isShowAddPhoto.get()]).toEqual([false, 0, false]);
+  });
+});
+
+describe('a photo whose adding got no answer', () => {
+  const lost = { ...failed<Gallery>(), errorMessage: 'No answer', isUnanswered: true };
+  beforeEach(() =>
+    setConnectionStatusUtilsForTest({
+      hasCurrentNetwork: () => Promise.resolve(true),
+    } as unknown as ConnectionStatusUtils),
+  );
+  afterEach(() => setConnectionStatusUtilsForTest());
+
+  it('is told; added again it is not uploaded again, goes under the same key and is listed once', async () => {
+    picked();
+    const { c, repo, upload } = gallery(photos(1));
+    const alert = jest.spyOn(c, 'showAlertMessage').mockResolvedValue(undefined);
+    repo.add.mockResolvedValueOnce(lost);
+    await ready(c);
+    await c.handleAddNewPhoto();
+    await flush();
+    expect(alert).toHaveBeenCalledWith('No answer');
+    expect(ids(c)).toEqual([1]);
+    // A reload in between lists the photo the lost answer had added.
+    repo.getAll.mockResolvedValue(ok([...photos(1), new Gallery(100, 1, 'u/new.jpg')]));
+    await c._loadData();
+    await c.handleAddNewPhoto();
+    expect(upload.uploadImageFile).toHaveBeenCalledTimes(1);
+    const keys = repo.add.mock.calls.map((args: unknown[]) => args[1]);
+    expect(keys[0]).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(ids(c)).toEqual([1, 100]);
+  });
+
+  it('another photo is uploaded and added under a key of its own', async () => {
+    picked();
+    const compress = jest.spyOn(ImageUtils, 'compressImage');
+    const { c, repo, upload } = gallery([]);
+    jest.spyOn(c, 'showAlertMessage').mockResolvedValue(undefined);
+    repo.add.mockResolvedValueOnce(lost);
+    await ready(c);
+    await c.handleAddNewPhoto();
+    compress.mockResolvedValue(new Uint8Array([2]));
+    await c.handleAddNewPhoto();
+    expect(upload.uploadImageFile).toHaveBeenCalledTimes(2);
+    const keys = repo.add.mock.calls.map((args: unknown[]) => args[1]);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it.each([
+    [[], '0:811c9dc5'],
+    [[0x61], '1:e40c292c'],
+    [[0x66, 0x6f, 0x6f], '3:a9f37ed7'],
+  ])('the bytes %j stand as %s', (bytes, text) => {
+    expect(photoWriting(new Uint8Array(bytes))).toBe(text);
   });
 });
 

@@ -3,10 +3,12 @@ import { EUploadFileCategory } from '../../../core/enum/upload_file/upload_file_
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CropImagePickerUtils } from '../../../core/helper/media/crop_image_picker_utils';
 import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
+import { SendOnceKey } from '../../../core/helper/http/send_once';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { tr } from '../../../core/language/translate';
 import type { Gallery } from '../../../core/model/user/gallery';
+import { tellUnanswered } from '../../base/controller/base_connectivity';
 import { BaseController } from '../../base/controller/base_controller';
 
 /** A gallery holds at most this many photos. */
@@ -22,6 +24,26 @@ export interface GallerySheets {
   confirmNudity(): Promise<boolean | undefined>;
   /** The delete question; "yes" runs `onYes` with the question still open, then closes it. */
   confirmDelete(onYes: () => Promise<void>): Promise<void>;
+}
+
+/** A photo as the upload left it. */
+interface UploadedPhoto {
+  readonly url: string;
+  readonly isNuditySuspected: boolean;
+}
+
+/**
+ * A photo whose adding got no answer may be in the gallery already: the same photo (the same
+ * bytes, picked again) goes again under the same key, without a second upload, and is added
+ * once. Kept beyond the page, which the member may have left to look.
+ */
+const photoAddKey = new SendOnceKey<UploadedPhoto>();
+
+/** The photo's bytes as a short text: their length and FNV-1a hash. */
+export function photoWriting(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
+  return `${bytes.length}:${(hash >>> 0).toString(16)}`;
 }
 
 const views = () => import('../view/galleries_sheets_view').then((m) => m.gallerySheetsView);
@@ -147,21 +169,33 @@ export class GalleriesController extends BaseController {
     };
     try {
       const bytes = await ImageUtils.compressImage(cropped);
-      const upload = bytes
-        ? await this.services.uploadFileRepo.uploadImageFile(EUploadFileCategory.userGallery, {
-            bytes,
-          })
-        : null;
-      if (!upload?.isSuccess || !upload.data) return;
-      if (upload.data.isNuditySuspected) {
+      if (!bytes) return;
+      const writing = photoWriting(bytes);
+      const sendKey = photoAddKey.keyFor(writing);
+      let photo = photoAddKey.madeFor(writing);
+      if (!photo) {
+        const upload = await this.services.uploadFileRepo.uploadImageFile(
+          EUploadFileCategory.userGallery,
+          { bytes },
+        );
+        if (!upload.isSuccess || !upload.data) return;
+        photo = { url: upload.data.url, isNuditySuspected: upload.data.isNuditySuspected };
+        photoAddKey.keep(photo);
+      }
+      if (photo.isNuditySuspected) {
         pause();
         // Only "continue" goes on: cancel, back, Escape or a tap elsewhere add nothing.
         if ((await this.sheets.confirmNudity()) !== true) return;
       }
-      const added = await this.services.galleryRepo.add(upload.data.url);
+      const added = await this.services.galleryRepo.add(photo.url, sendKey);
+      if (!added.isUnanswered) photoAddKey.answered();
+      // A refusal has had its popup; a lost answer is told here.
+      tellUnanswered(added, (text) => this.showAlertMessage(text));
       if (!added.isSuccess || !added.data || this.isClosed) return;
-      const photo = added.data;
-      runInAction(() => this.galleries.push(photo));
+      const shown = added.data;
+      // The answer kept for a repeat may name a photo that a reload has listed already.
+      if (this.galleries.some((g) => g.id === shown.id)) return;
+      runInAction(() => this.galleries.push(shown));
       this.updateAddButton();
       TrackEventManager.instance.trackEvent('Updated_Profile_Photo');
     } finally {
