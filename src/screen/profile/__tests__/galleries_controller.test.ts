@@ -189,6 +189,28 @@ describe('a photo whose adding got no answer', () => {
   });
 
   it.each([
+    ['the picture cannot be read', null, ok({ url: 'u/new.jpg', isNuditySuspected: false }), 0],
+    [
+      'the upload fails',
+      new Uint8Array([3]),
+      failed<{ url: string; isNuditySuspected: boolean }>(),
+      1,
+    ],
+  ] as const)('when %s nothing is added', async (_n, bytes, uploaded, uploads) => {
+    picked();
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(bytes);
+    const { c, repo, upload } = gallery([]);
+    upload.uploadImageFile.mockResolvedValue(uploaded);
+    await ready(c);
+    await c.handleAddNewPhoto();
+    expect(upload.uploadImageFile.mock.calls.map((args: unknown[]) => args[1])).toEqual(
+      Array(uploads).fill({ bytes }),
+    );
+    expect(repo.add).not.toHaveBeenCalled();
+    expect(ids(c)).toEqual([]);
+  });
+
+  it.each([
     [[], '0:811c9dc5'],
     [[0x61], '1:e40c292c'],
     [[0x66, 0x6f, 0x6f], '3:a9f37ed7'],
