@@ -173,6 +173,20 @@ describe('a photo whose adding got no answer', () => {
     expect(ids(c)).toEqual([1, 100]);
   });
 
+  it('once a photo is deleted, the same picture added again is uploaded and added anew', async () => {
+    picked();
+    const { c, repo, upload } = gallery(photos(1));
+    jest.spyOn(c, 'showAlertMessage').mockResolvedValue(undefined);
+    repo.add.mockResolvedValueOnce(lost);
+    await ready(c);
+    await c.handleAddNewPhoto();
+    await c._deletePhoto(c.galleries[0]!);
+    await c.handleAddNewPhoto();
+    expect(upload.uploadImageFile).toHaveBeenCalledTimes(2);
+    const keys = repo.add.mock.calls.map((args: unknown[]) => args[1]);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
   it('another photo is uploaded and added under a key of its own', async () => {
     picked();
     const compress = jest.spyOn(ImageUtils, 'compressImage');

@@ -212,7 +212,11 @@ export class GalleriesController extends BaseController {
     this.showLoading();
     const answer = await this.services.galleryRepo.delete(photo.id);
     this.hideLoading();
-    if (!answer.isSuccess || this.isClosed) return;
+    if (!answer.isSuccess) return;
+    // The deleted photo may be the one whose answer was lost: the same picture added again is a
+    // new photo, not a repeat that the back end would answer with the deleted one.
+    photoAddKey.answered();
+    if (this.isClosed) return;
     runInAction(() => this.galleries.replace(this.galleries.filter((g) => g.id !== photo.id)));
     this.updateAddButton();
   }
