@@ -371,24 +371,28 @@ test('a gallery photo whose answer was lost is told, and added again is uploaded
   page,
   baseURL,
 }) => {
-  // Galleries no other test counts, one for each size.
+  // Galleries no other test adds to, one for each size; repeats of this test share them, so
+  // the photo is followed by its id.
   const memberId = isWide() ? 6 : 2;
-  const stored = async () => {
-    const answer = await memberApi(page, memberId, 'GET', `/api/v5/users/${memberId}/galleries`);
-    return ((await answer.json()) as unknown[]).length;
-  };
   await storeSignedInMember(page, baseURL, memberId);
   await closeStrayPopups(page);
-  const answer = await loseFirstAnswer(page, /^\/api\/v5\/galleries$/);
+  let lostId: number | undefined;
+  await page.route(
+    (url) => url.pathname === '/api/v5/galleries',
+    async (route: Route) => {
+      if (route.request().method() !== 'POST' || lostId !== undefined) return route.fallback();
+      lostId = ((await (await route.fetch()).json()) as { id: number }).id;
+      await route.abort('connectionreset');
+    },
+  );
   let uploads = 0;
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/api/v5/files/categories/4/')) uploads++;
   });
-  const before = await stored();
   await page.goto(`/users/${memberId}/galleries`);
   const screen = shown(page, 'gallery-screen');
   const tiles = screen.locator('[data-testid^="gallery-tile-"]');
-  await expect(tiles).toHaveCount(before);
+  await expect(screen.getByTestId('gallery-add')).toBeVisible();
   const add = async () => {
     await screen.getByTestId('gallery-add').click();
     const sheet = page.getByTestId('select-options-box');
@@ -396,16 +400,19 @@ test('a gallery photo whose answer was lost is told, and added again is uploaded
     await sheet.getByText(englishText('strings_option_popup_photo_library')).click();
     await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
   };
+  const listed = await tiles.count();
   await add();
   await closeNoAnswerPopup(page, 'gallery photo without an answer');
-  expect(answer.lost()).toBe(true);
-  await expect(tiles).toHaveCount(before);
-  expect(await stored()).toBe(before + 1);
+  expect(lostId).toBeDefined();
+  await expect(tiles).toHaveCount(listed);
 
   // The same picture again: the back end answers with the photo it added.
+  const added = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v5/galleries',
+  );
   await add();
-  await expect(tiles).toHaveCount(before + 1);
-  expect(await stored()).toBe(before + 1);
+  expect(((await (await added).json()) as { id: number }).id).toBe(lostId);
+  await expect(tiles).toHaveCount(listed + 1);
   expect(uploads).toBe(1);
 });
 
