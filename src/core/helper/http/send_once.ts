@@ -59,6 +59,11 @@ export class SendOnceKey<T = never> {
     this.shelf?.write(last);
   }
 
+  /** An answer came back: unless it was lost, the next sending is a new one. */
+  settle(answer: { readonly isUnanswered?: boolean }): void {
+    if (!answer.isUnanswered) this.answered();
+  }
+
   /** The back end answered (stored or refused): the next sending is a new one. */
   answered(): void {
     this.last = null;

@@ -5,7 +5,7 @@ import { setConnectionStatusUtilsForTest } from '../controller/base_connectivity
 import { FlagUserRequest } from '../../../core/model/user/request/flag_user_request';
 import { sendMemberReport } from '../controller/member_report';
 import { sendReport } from '../controller/report_sending';
-import { flush } from '../test_support/session_fixture';
+import { flush, SEND_KEY } from '../test_support/session_fixture';
 
 const ok: ResponseMessage<unknown> = { isSuccess: true, codeResult: EErrorCode.ok };
 const refused: ResponseMessage<unknown> = {
@@ -54,7 +54,7 @@ describe('sending a report', () => {
         [['post', 100, null, 1], first],
         [['post', 100, null, 1], ok],
       ]);
-      expect(w.keys[0]).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+      expect(w.keys[0]).toMatch(SEND_KEY);
       expect(w.keys[1] === w.keys[0]).toBe(sameKey);
       expect(w.told).toEqual(told);
     },

@@ -17,7 +17,7 @@ export async function sendReport<T>(
   say: (text: string) => unknown,
 ): Promise<ResponseMessage<T>> {
   const answer = await send(reportKey.keyFor(JSON.stringify(report)));
-  if (!answer.isUnanswered) reportKey.answered();
+  reportKey.settle(answer);
   tellUnanswered(answer, say);
   return answer;
 }

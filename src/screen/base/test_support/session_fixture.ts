@@ -37,7 +37,7 @@ export function failed<T>(): ResponseMessage<T> {
 }
 
 /** A send key, as `SendOnceKey` makes them: its time and random part. */
-const SEND_KEY = /^[0-9a-f]+-[0-9a-f]{24}$/;
+export const SEND_KEY = /^[0-9a-f]+-[0-9a-f]{24}$/;
 
 /**
  * A repository whose named calls write `name(args)` to `log` (a model as its JSON, a send key

@@ -6,7 +6,7 @@ import { Group } from '../../../core/model/group/group';
 import type { CreateAGroupRequest } from '../../../core/model/group/create_a_group_request';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import * as Feedback from '../../base/controller/base_feedback';
-import { failed, member, ok, settingWith } from '../../base/test_support/session_fixture';
+import { failed, member, ok, SEND_KEY, settingWith } from '../../base/test_support/session_fixture';
 import {
   setUpTimelineTests,
   settle,
@@ -140,7 +140,7 @@ describe('creating a group', () => {
       await c.createGroup();
       expect(back).toHaveBeenCalledWith(expect.objectContaining({ id: 101 }));
       const [first, second] = groupRepo.createGroup.mock.calls.map((call) => call[1]);
-      expect(first).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+      expect(first).toMatch(SEND_KEY);
       if (answer.isUnanswered) expect(second).toBe(first);
       else expect(second).not.toBe(first);
       expect(uploadFileRepo.uploadImageFile).toHaveBeenCalledTimes(1);

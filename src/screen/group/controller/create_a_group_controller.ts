@@ -177,7 +177,7 @@ export class CreateAGroupController extends BaseController {
     const sendKey = this.createSendKey.keyFor(JSON.stringify(request.toJson()));
     const answer = await this.services.groupRepo.createGroup(request, sendKey);
     this.hideLoading();
-    if (!answer.isUnanswered) this.createSendKey.answered();
+    this.createSendKey.settle(answer);
     // A refusal has had its popup; a lost answer is told here (the group may have been
     // created: the same group sent again is created once).
     tellUnanswered(answer, (text) => this.showAlertMessage(text));

@@ -16,7 +16,7 @@ import { INeedHelpController } from '../controller/i_need_help_controller';
 import { RightMenuClinicalControllerWeb } from '../controller/right_menu_clinical_controller_web';
 import { RightMenuController } from '../controller/right_menu_controller';
 import { SafetyCentreModeratorsOnlineResponse } from '../../../core/model/menu/safety_centre_moderators_online_response';
-import { failed, ok } from '../../base/test_support/session_fixture';
+import { failed, ok, SEND_KEY } from '../../base/test_support/session_fixture';
 import {
   ModeratorsOnlineController,
   SafetyCenterGiveFeedbackController,
@@ -380,7 +380,7 @@ describe('the safety feedback form', () => {
       expect(await c.sendFeedback('thanks')).toBe('failed');
       expect(await c.sendFeedback('thanks')).toBe('failed');
       expect(await c.sendFeedback('thanks, really')).toBe('sent');
-      expect(keys[0]).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+      expect(keys[0]).toMatch(SEND_KEY);
       expect(keys[1] === keys[0]).toBe(sameKey);
       expect(keys[2]).not.toBe(keys[1]);
     },

@@ -249,7 +249,7 @@ export class SafetyCenterGiveFeedbackController extends MenuBaseController {
       this.feedbackSendKey.keyFor(JSON.stringify(request.toJson())),
     );
     this.hideLoading();
-    if (!result.isUnanswered) this.feedbackSendKey.answered();
+    this.feedbackSendKey.settle(result);
     if (result.isSuccess) {
       // The form is closing: it stays locked, so a tap before it is gone sends nothing more.
       CustomNavigation.back();

@@ -20,7 +20,7 @@ import type { ConnectionStatusUtils } from '../../../core/helper/connection_stat
 import { BaseController } from '../../base/controller/base_controller';
 import { setConnectionStatusUtilsForTest } from '../../base/controller/base_connectivity';
 import type { MemberActionSheets } from '../../base/controller/member_action_sheets';
-import { member as accountOf } from '../../base/test_support/session_fixture';
+import { member as accountOf, SEND_KEY } from '../../base/test_support/session_fixture';
 import { AddGroupMembersController } from '../controller/add_group_members_controller';
 import {
   CreatePrivateGroupController,
@@ -33,7 +33,6 @@ import { PrivateChatSettingController } from '../controller/private_chat_setting
 const ok = (data: unknown = null) => ({ isSuccess: true, codeResult: EErrorCode.ok, data });
 const refused = () => ({ isSuccess: false, codeResult: EErrorCode.unknown, errorMessage: 'No' });
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const SEND_KEY = /^[0-9a-f]+-[0-9a-f]{24}$/;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -188,7 +188,7 @@ export abstract class CreateGroupController extends BaseGroupSettingController {
       await this.uploadsSettled();
       const answer = await this.sendCreate();
       this.hideLoading();
-      if (!answer.isUnanswered) this.createSendKey.answered();
+      this.createSendKey.settle(answer);
       // A refusal has had its popup; a lost answer is told here (the group may have been
       // created: the same group sent again is created once).
       tellUnanswered(answer, (text) => this.showAlertMessage(text));

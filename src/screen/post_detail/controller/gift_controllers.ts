@@ -69,7 +69,7 @@ export class SendGiftController extends BaseController {
       .sendGift(this.questionId, gift.id, sendKey)
       .finally(() => (this.isSending = false));
     this.hideLoading();
-    if (!result.isUnanswered) this.giftSendKey.answered();
+    this.giftSendKey.settle(result);
     // A refusal has had its popup; a lost answer is told here (the gift may have been given:
     // the same gift tapped again is given once).
     tellUnanswered(result, (text) => this.showAlertMessage(text));

@@ -193,7 +193,7 @@ export async function _callSaveCommentAPI(
   const sendKey = () =>
     c.commentSendKey.keyFor(JSON.stringify([c.postId, replyTo, text, tagged, url, kind]));
   const heard = (result: ResponseMessage<unknown>) => {
-    if (!result.isUnanswered) c.commentSendKey.answered();
+    c.commentSendKey.settle(result);
   };
   if (replyTo !== null) {
     const result = await repo.createReply(c.postId, replyTo, body, sendKey());

@@ -5,7 +5,7 @@ import { ImageUtils } from '../../../core/helper/media/image_utils';
 import type { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { Gallery } from '../../../core/model/user/gallery';
 import { setConnectionStatusUtilsForTest } from '../../base/controller/base_connectivity';
-import { failed, flush, ok } from '../../base/test_support/session_fixture';
+import { failed, flush, ok, SEND_KEY } from '../../base/test_support/session_fixture';
 import {
   setUpTimelineTests,
   settle,
@@ -168,7 +168,7 @@ describe('a photo whose adding got no answer', () => {
     await c.handleAddNewPhoto();
     expect(upload.uploadImageFile).toHaveBeenCalledTimes(1);
     const keys = repo.add.mock.calls.map((args: unknown[]) => args[1]);
-    expect(keys[0]).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
+    expect(keys[0]).toMatch(SEND_KEY);
     expect(keys).toEqual([keys[0], keys[0]]);
     expect(ids(c)).toEqual([1, 100]);
   });

@@ -188,7 +188,7 @@ export class GalleriesController extends BaseController {
         if ((await this.sheets.confirmNudity()) !== true) return;
       }
       const added = await this.services.galleryRepo.add(photo.url, sendKey);
-      if (!added.isUnanswered) photoAddKey.answered();
+      photoAddKey.settle(added);
       // A refusal has had its popup; a lost answer is told here.
       tellUnanswered(added, (text) => this.showAlertMessage(text));
       if (!added.isSuccess || !added.data || this.isClosed) return;

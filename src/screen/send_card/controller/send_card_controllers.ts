@@ -271,7 +271,7 @@ export class SendCardPreviewController extends BaseController {
     try {
       const sendKey = this.cardSendKey.keyFor(JSON.stringify(request.toJson()));
       const answer = await this.services.giftCardRepo.sendGiftCard(request, sendKey);
-      if (!answer.isUnanswered) this.cardSendKey.answered();
+      this.cardSendKey.settle(answer);
       // A refusal has had its popup; a lost answer is told here (it may have been sent: the
       // next tap sends the same card).
       tellUnanswered(answer, (text) => this.messages.message(text));

@@ -35,6 +35,20 @@ describe('the key of a writing sent once', () => {
     expect(first).toMatch(/^[0-9a-f]+-[0-9a-f]{24}$/);
   });
 
+  it.each([
+    ['lost', { isUnanswered: true }, true],
+    ['refused', {}, false],
+    ['stored', { isUnanswered: false }, false],
+  ])(
+    'settled by a %s answer, keeps the key only when the answer was lost',
+    (_n, answer: { isUnanswered?: boolean }, kept) => {
+      const k = new SendOnceKey();
+      const first = k.keyFor('hello');
+      k.settle(answer);
+      expect(k.keyFor('hello') === first).toBe(kept);
+    },
+  );
+
   it('keeps what a sending made for the same writing only', () => {
     const k = new SendOnceKey<{ pollId: number }>();
     k.keep({ pollId: 1 });
