@@ -123,35 +123,41 @@ test('code that failed to load once comes with one "Try again", with help offere
   await expect(failed).toHaveCount(0);
 });
 
-test('a photo post whose answer was lost is told, and Post again stores it once', async ({
-  page,
-  baseURL,
-}) => {
-  const answer = await composerLosingFirstPost(page, baseURL);
-  const uploads: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && /\/api\/v5\/files\//.test(new URL(r.url()).pathname))
-      uploads.push(r.url());
+// Sent again on the same page, or after a reload that brings the post back as the open draft.
+for (const reload of [false, true]) {
+  const when = reload ? 'after a reload' : 'again';
+  test(`a photo post whose answer was lost is told, and Post ${when} stores it once with one upload`, async ({
+    page,
+    baseURL,
+  }) => {
+    const answer = await composerLosingFirstPost(page, baseURL);
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/api\/v5\/files\//.test(new URL(r.url()).pathname))
+        uploads.push(r.url());
+    });
+    await page.goto('/write-post');
+    await expect(shown(page, 'write-post-screen')).toBeVisible();
+    await attachPicture(page, 'walk.png', PNG);
+    const caption = `Sent once ${when} ${test.info().project.name} ${Date.now()}`;
+    await shown(page, 'write-post-caption').fill(caption);
+
+    await shown(page, 'createPostDetailSaveButtonKey').click();
+    await closeNoAnswerPopup(page, 'post without an answer');
+    expect(answer.lost()).toBe(true);
+    const stored = () => storedPosts(page, caption);
+    expect(await stored()).toBe(1);
+    if (reload) await page.reload();
+    // Nothing lost: the caption and the photo stay for the next try.
+    await expect(shown(page, 'write-post-caption')).toHaveValue(caption);
+    await expect(shown(page, 'write-post-photo')).toBeVisible();
+
+    await shown(page, 'createPostDetailSaveButtonKey').click();
+    await expect(page).toHaveURL(new URL('/', baseURL).href);
+    await expect.poll(stored).toBe(1);
+    expect(uploads).toHaveLength(1);
   });
-  await page.goto('/write-post');
-  await expect(shown(page, 'write-post-screen')).toBeVisible();
-  await attachPicture(page, 'walk.png', PNG);
-  const caption = `Sent once ${test.info().project.name} ${Date.now()}`;
-  await shown(page, 'write-post-caption').fill(caption);
-
-  await shown(page, 'createPostDetailSaveButtonKey').click();
-  await closeNoAnswerPopup(page, 'post without an answer');
-  expect(answer.lost()).toBe(true);
-  // Nothing lost: the caption and the photo stay for the next try.
-  await expect(shown(page, 'write-post-caption')).toHaveValue(caption);
-  await expect(shown(page, 'write-post-photo')).toBeVisible();
-
-  await shown(page, 'createPostDetailSaveButtonKey').click();
-  await expect(page).toHaveURL(new URL('/', baseURL).href);
-  const stored = () => storedPosts(page, caption);
-  await expect.poll(stored).toBe(1);
-  expect(uploads).toHaveLength(1);
-});
+}
 
 test('a post whose answer was lost is stored once when Post is tapped again after a reload', async ({
   page,

@@ -640,6 +640,61 @@ describe('what a post is sent with', () => {
     expect(drafts()).toEqual([]);
   });
 
+  it.each([
+    ['the same photo goes with its first upload, under the same key', 'same'],
+    ['another photo picked is uploaded and goes under a new key', 'photo'],
+    ['a GIF link attached instead is uploaded and goes under a new key', 'gif'],
+  ] as const)('after a reload, a photo post whose answer was lost: %s', async (_n, then) => {
+    const w = await world();
+    jest.spyOn(ImageUtils, 'compressImage').mockResolvedValue(new Uint8Array([1]));
+    jest.spyOn(ImageUtils, 'lastingCopy').mockResolvedValue('data:image/jpeg;base64,AQ==');
+    jest.spyOn(ImageUtils, 'canRead').mockResolvedValue(true);
+    w.upload
+      .mockResolvedValueOnce(ok({ url: 'https://cdn.test/first.jpg', isNuditySuspected: false }))
+      .mockResolvedValueOnce(ok({ url: 'https://cdn.test/second.jpg', isNuditySuspected: false }));
+    w.c.handleAfterPickImage('blob:picked');
+    w.createPost.mockResolvedValueOnce(lost as never);
+    await w.c.savePost('Lost photo', []);
+    await flush();
+    expect(w.alerts).toEqual(['strings_no_internet_content']);
+
+    // The page reloaded: in a new composer the member takes the draft back, with its kept photo.
+    const again = new WritePostController(w.c.services, { backData: {} }, () => 2000);
+    opened.push(again);
+    again.onInit();
+    again.onReady();
+    await flush();
+    w.nav.mockResolvedValueOnce(w.storage.getAllDraftPosts()[0]);
+    await again.selectDraft();
+    expect(again.imagePath).toBe('data:image/jpeg;base64,AQ==');
+    if (then === 'gif') {
+      jest.spyOn(LinkHelper, 'getExpandedLink').mockResolvedValue('https://media.test/cat.gif');
+      jest.spyOn(LinkMedia, 'downloadLinkedGif').mockResolvedValue(new Uint8Array([0x47]));
+      await again.onLinkPost({
+        content: 'Lost photo',
+        taggedUsers: [],
+        link: 'https://short.test/x',
+      });
+    } else {
+      if (then === 'photo') again.handleAfterPickImage('blob:other');
+      again.mentionTextFieldController.setText('Lost photo');
+      await again.savePost('Lost photo', []);
+    }
+    await flush();
+    const photos = w.createPost.mock.calls.map(
+      (call) =>
+        ((call as unknown[])[0] as { toJson(): { question: Record<string, unknown> } }).toJson()
+          .question.photoFeedUrl,
+    );
+    const anew = then !== 'same';
+    expect(photos).toEqual([
+      'https://cdn.test/first.jpg',
+      anew ? 'https://cdn.test/second.jpg' : 'https://cdn.test/first.jpg',
+    ]);
+    expect(w.upload).toHaveBeenCalledTimes(anew ? 2 : 1);
+    expect(keys(w)[1] === keys(w)[0]).toBe(!anew);
+  });
+
   it('sends a changed post, or one after an answer, under a new key', async () => {
     const w = await world();
     w.createPost.mockResolvedValueOnce(lost as never).mockResolvedValueOnce(failed());

@@ -192,6 +192,8 @@ async function applyDraft(c: WritePostController, result: DraftPost): Promise<vo
     const photo = await restoredPhoto(result, c);
     if (c.pageClosed) return;
     if (photo !== null) {
+      // Set first: the draft that image mode saves keeps it.
+      c.uploadedPhotoUrl = result.uploadedPhotoUrl;
       c.openImagePostMode(photo);
       return;
     }

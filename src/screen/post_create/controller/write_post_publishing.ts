@@ -157,6 +157,9 @@ export async function uploadAttachment(c: WritePostController): Promise<string |
   if (!source) return undefined;
   // Already uploaded for an earlier try: the same file is not stored twice.
   if (c.lastUpload?.source === source) return c.lastUpload.url;
+  // A restored draft's photo, uploaded for a post whose answer was lost: the post sent again is
+  // the same one, so it goes under the same key and the back end stores it once.
+  if (type === EFeedType.photo && c.uploadedPhotoUrl !== null) return c.uploadedPhotoUrl;
   try {
     if (typeof source === 'string') {
       bytes = await readPhoto(c, source);
@@ -292,12 +295,18 @@ export async function createNewPost(
   c.hideLoading();
   setPosting(c, false);
   if (result.isUnanswered) {
-    // It may have been stored: the next Post sends the same key and the same poll.
+    // It may have been stored: the next Post sends the same key and the same poll, and after a
+    // reload the same photo's address, which the draft keeps.
     c.postSendKey.keep({ pollId });
+    if (photoUrl !== null && c.postOptions.feedType === EFeedType.photo) {
+      c.uploadedPhotoUrl = photoUrl;
+      void c.saveDraft();
+    }
     void c.showAlertMessage(unansweredText(result));
     return;
   }
   c.postSendKey.answered();
+  c.uploadedPhotoUrl = null;
   if (!result.isSuccess || !result.data) {
     // The poll made for this attempt would otherwise stay behind, and the next one add another.
     if (pollId !== null) void c.services.pollRepo.deletePoll(pollId);
