@@ -227,6 +227,55 @@ for (const reload of [false, true]) {
   });
 }
 
+test('a reply whose answer was lost goes again after a reload as that reply, stored once', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await storeSignedInMember(page, baseURL);
+  // Another member's post and comment for each run, so runs side by side count their own.
+  const run = `${testInfo.project.name} ${testInfo.workerIndex} ${Date.now()}`;
+  const made = await memberApi(page, 2, 'POST', '/api/v5/questions', {
+    question: { content: `Reply to me (${run})`, feedTypeId: 0 },
+  });
+  expect(made.ok()).toBe(true);
+  const postId = ((await made.json()) as { id: number }).id;
+  const commented = await memberApi(page, 2, 'POST', `/api/v5/questions/${postId}/answers`, {
+    content: `A comment to answer (${run})`,
+    localTime: '2027-01-02T10:00:00+00:00',
+    taggedUsers: [],
+  });
+  expect(commented.ok()).toBe(true);
+  const commentId = ((await commented.json()) as { id: number }).id;
+  await closeStrayPopups(page);
+  const answer = await loseFirstAnswer(
+    page,
+    new RegExp(`^/api/v5/questions/${postId}/answers/${commentId}/replies$`),
+  );
+  await page.goto(`/posts/${postId}`);
+  await expect(page.getByTestId(`comment-reply-${commentId}`)).toBeVisible();
+  await page.getByTestId(`comment-reply-${commentId}`).click();
+  const field = page.getByRole('textbox', { name: 'Write a comment' });
+  const words = `Answered once (${run})`;
+  await field.fill(words);
+  await page.getByTestId('postDetailSaveButtonKey').click();
+  await closeNoAnswerPopup(page, 'reply without an answer');
+  expect(answer.lost()).toBe(true);
+
+  await page.reload();
+  await expect(field).toHaveValue(words);
+  await page.getByTestId('postDetailSaveButtonKey').click();
+  await expect(field).toHaveValue('');
+  const listed = async (path: string) =>
+    (await (await memberApi(page, 1, 'GET', path)).text()).split(words).length - 1;
+  await expect
+    .poll(() => listed(`/api/v5/questions/${postId}/answers/${commentId}/replies?pageSize=100`))
+    .toBe(1);
+  // Not sent again as a comment of its own.
+  expect(
+    await listed(`/api/v5/questions/${postId}/answers?pageIndex=0&pageSize=100&orderByMode=0`),
+  ).toBe(0);
+});
+
 test('a gift whose answer was lost is told, and given again reaches the post once', async ({
   page,
   baseURL,

@@ -51,6 +51,11 @@ export class SendOnceKey<T = never> {
     return last?.writing === writing ? last.made : undefined;
   }
 
+  /** The writing last sent that has had no answer yet (lost, or on its way), from the shelf too. */
+  pendingWriting(): string | null {
+    return this.current()?.writing ?? null;
+  }
+
   /** Keeps what this sending made, for the same writing sent again. */
   keep(made: T): void {
     const last = this.current();

@@ -845,6 +845,56 @@ describe('sending', () => {
     expect(rows(again)).toEqual(['post', 'c61', 'c60']);
   });
 
+  test.each([
+    ['the same words go again as that reply, under its first key', false],
+    ['words changed before the reload go as a comment of their own', true],
+  ])(
+    'a reply whose answer was lost, its draft taken back after a reload: %s',
+    async (_n, changed) => {
+      const lost = (): ResponseMessage<never> => ({
+        ...refused(EErrorCode.unknown, 'strings_no_internet_content'),
+        isUnanswered: true,
+      });
+      const sent = (w: World, call: string) => w.calls.filter((c) => c.startsWith(call));
+      const first = world();
+      await open(first, commentsPage([3]));
+      first.controller._handleReply(first.controller.data.find((r) => r instanceof Comment)!);
+      const field = first.controller.mentionTextFieldController;
+      // The blank line at the end is not sent, but the draft keeps it.
+      field.setText(
+        `${field.getCurrentText()}thank you\n`,
+        field.textEditingController.taggedUsers,
+      );
+      first.answers.set('preModComment', () => ok({ isOk: true }));
+      first.answers.set('createReply', [lost]);
+      await first.controller.saveComment();
+      await flush(30);
+      if (changed) {
+        field.setText('thank you all');
+        first.controller.hideInputComment();
+      }
+
+      // The reload: a new page, the draft and the lost sending kept by the store.
+      const again = world();
+      again.drafts.byPost.set(100, first.drafts.byPost.get(100)!);
+      await open(again, commentsPage([3]));
+      expect(again.controller.mentionTextFieldController.getCurrentText()).toBe(
+        changed ? 'thank you all' : '@member 7 thank you\n',
+      );
+      expect(again.controller.isReplying.get()).toBe(!changed);
+      again.answers.set('preModComment', () => ok({ isOk: true }));
+      again.answers.set('createReply', [() => ok(reply(60, 3, { createdBy: person(ME) }))]);
+      again.answers.set('createComment', [() => ok(comment(61, { createdBy: person(ME) }))]);
+      await again.controller.saveComment();
+      await flush(30);
+      const key = (call: string | undefined) => call?.split(',').at(-1);
+      expect(sent(again, 'createReply').map(key)).toEqual(
+        changed ? [] : [key(sent(first, 'createReply')[0])],
+      );
+      expect(sent(again, 'createComment')).toHaveLength(changed ? 1 : 0);
+    },
+  );
+
   test('blank lines and blanks at the end of a comment are not sent; those before are', async () => {
     const w = world();
     await open(w, commentsPage([]));

@@ -191,7 +191,7 @@ export async function _callSaveCommentAPI(
   let failure: ResponseMessage<unknown> | null = null;
   // A new comment or reply sent again after a lost answer keeps its key: stored once.
   const sendKey = () =>
-    c.commentSendKey.keyFor(JSON.stringify([c.postId, replyTo, text, tagged, url, kind]));
+    c.commentSendKey.keyFor(commentWriting(c.postId, replyTo, text, tagged, url, kind));
   const heard = (result: ResponseMessage<unknown>) => {
     c.commentSendKey.settle(result);
   };
@@ -227,6 +227,47 @@ export async function _callSaveCommentAPI(
     tellUnanswered(c, failure);
   }
   if (url !== null) TrackEventManager.instance.trackEvent('Sticker_Sent');
+}
+
+/** A new comment or reply as its send key knows it. */
+function commentWriting(
+  postId: number,
+  replyTo: number | null,
+  text: string,
+  tagged: readonly TaggedUser[],
+  url: string | null,
+  kind: CommentUrlType | null,
+): string {
+  return JSON.stringify([postId, replyTo, text, tagged, url, kind]);
+}
+
+/**
+ * A reply whose answer was lost comes back from the draft as words alone (a draft keeps no
+ * reply target). When the words are that reply's, the composer is put back in reply mode, so
+ * that sent again it is the same reply, under its key, and stored once.
+ */
+function resumeLostReply(c: BasePostDetailController): void {
+  const pending = c.commentSendKey.pendingWriting();
+  if (pending === null) return;
+  let replyTo: unknown;
+  try {
+    replyTo = (JSON.parse(pending) as unknown[])[1];
+  } catch {
+    return;
+  }
+  if (typeof replyTo !== 'number') return;
+  const field = c.mentionTextFieldController;
+  const shown = commentWriting(
+    c.postId,
+    replyTo,
+    field.getCurrentText().trimEnd(),
+    [...field.textEditingController.taggedUsers],
+    attachment(c),
+    c.commentUrlType.get(),
+  );
+  if (shown !== pending) return;
+  c.replyToCommentId = replyTo;
+  runInAction(() => c.isReplying.set(true));
 }
 
 export function applyEdit(
@@ -466,6 +507,7 @@ export function handlePreComment(c: BasePostDetailController): void {
     }
   }
   c.replyToCommentId = null;
+  resumeLostReply(c);
 }
 
 export function generateAppealComment(c: BasePostDetailController): void {
