@@ -4,6 +4,9 @@ import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils'
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import type { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { Gallery } from '../../../core/model/user/gallery';
+import type { User } from '../../../core/model/user/user';
+import { SessionStatics } from '../../../core/binding/session_statics';
+import { runInAction } from 'mobx';
 import { setConnectionStatusUtilsForTest } from '../../base/controller/base_connectivity';
 import { failed, flush, ok, SEND_KEY } from '../../base/test_support/session_fixture';
 import {
@@ -185,6 +188,26 @@ describe('a photo whose adding got no answer', () => {
     expect(upload.uploadImageFile).toHaveBeenCalledTimes(2);
     const keys = repo.add.mock.calls.map((args: unknown[]) => args[1]);
     expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('after a sign-out, the same picture added by another member is uploaded under a key of theirs', async () => {
+    picked();
+    const first = gallery([]);
+    jest.spyOn(first.c, 'showAlertMessage').mockResolvedValue(undefined);
+    first.repo.add.mockResolvedValueOnce(lost);
+    await ready(first.c);
+    await first.c.handleAddNewPhoto();
+    const keyOf = (calls: unknown[][]) => calls[0]?.[1];
+    const firstKey = keyOf(first.repo.add.mock.calls);
+
+    const other = gallery([], { userId: 12 });
+    const me = SessionStatics.staticCurrentUser.get()!;
+    runInAction(() => SessionStatics.staticCurrentUser.set({ ...me, id: 12 } as User));
+    await ready(other.c);
+    await other.c.handleAddNewPhoto();
+    expect(other.upload.uploadImageFile).toHaveBeenCalledTimes(1);
+    expect(keyOf(other.repo.add.mock.calls)).toMatch(SEND_KEY);
+    expect(keyOf(other.repo.add.mock.calls)).not.toBe(firstKey);
   });
 
   it('another photo is uploaded and added under a key of its own', async () => {

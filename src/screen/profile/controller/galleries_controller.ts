@@ -170,7 +170,8 @@ export class GalleriesController extends BaseController {
     try {
       const bytes = await ImageUtils.compressImage(cropped);
       if (!bytes) return;
-      const writing = photoWriting(bytes);
+      // The member's own: after a sign-out, another member's same picture is a photo of theirs.
+      const writing = `${this.currentUser?.id ?? ''} ${photoWriting(bytes)}`;
       const sendKey = photoAddKey.keyFor(writing);
       let photo = photoAddKey.madeFor(writing);
       if (!photo) {
