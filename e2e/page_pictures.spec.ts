@@ -59,6 +59,20 @@ test.describe('the pictures the pages draw', () => {
     await expectAccessible(page, 'survey welcome');
   });
 
+  test("a member's gallery draws its first photos at their tiles' size", async ({ page }) => {
+    await page.goto('/users/1/galleries');
+    const screen = shown(page, 'gallery-screen');
+    for (const index of [0, 1]) {
+      const tile = screen.getByTestId(`gallery-tile-${index}`);
+      const picture = screen.getByTestId(`gallery-picture-${index}`);
+      await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+      const [tileBox, pictureBox] = [await tile.boundingBox(), await picture.boundingBox()];
+      expect(tileBox!.height).toBeGreaterThan(100);
+      expect(pictureBox).toEqual(tileBox);
+    }
+    await expectAccessible(page, 'gallery');
+  });
+
   test('take a break and the safety centre draw their pictures', async ({ page }) => {
     await picturesOf(page, '/take-a-break', 'take-a-break-screen', 1);
     await expect(shown(page, 'take-a-break-picture')).toBeVisible();

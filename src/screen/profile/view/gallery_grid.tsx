@@ -207,7 +207,9 @@ function Tile({
             source={{ uri: photo.galleryPath }}
             cachePolicy="memory-disk"
             contentFit="cover"
-            style={styles.fill}
+            // The tile's own size: the button's inner box takes its children's height, so a
+            // picture of 100 % would be drawn 0 px high.
+            style={{ width: cell, height: cell }}
             testID={`gallery-picture-${index}`}
             onLoad={() => setPictureShown(true)}
             onError={() => setPictureShown(true)}
