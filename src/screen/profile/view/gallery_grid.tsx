@@ -203,18 +203,21 @@ function Tile({
               <ContainerSkeleton width={cell} height={cell} radius={12} margin={0} />
             </View>
           )}
-          <Image
-            source={{ uri: photo.galleryPath }}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            // The tile's own size: the button's inner box takes its children's height, so a
-            // picture of 100 % would be drawn 0 px high.
-            style={{ width: cell, height: cell }}
-            testID={`gallery-picture-${index}`}
-            onLoad={() => setPictureShown(true)}
-            onError={() => setPictureShown(true)}
-            aria-hidden
-          />
+          {/* The tile's own size: the button's inner box takes its children's height, so a
+              picture of 100 % would be drawn 0 px high. It takes no pointer: a press on it is
+              the tile's, and the browser's own drag of a picture would end a reorder. */}
+          <View pointerEvents="none" style={{ width: cell, height: cell }}>
+            <Image
+              source={{ uri: photo.galleryPath }}
+              cachePolicy="memory-disk"
+              contentFit="cover"
+              style={{ width: cell, height: cell }}
+              testID={`gallery-picture-${index}`}
+              onLoad={() => setPictureShown(true)}
+              onError={() => setPictureShown(true)}
+              aria-hidden
+            />
+          </View>
         </AppButton>
       </View>
       {deletable ? (
