@@ -19,3 +19,6 @@ require('./src/core/helper/storage/aes_entry').entryCipher.provideForTest(
 require('./src/core/helper/crypto/hashes').nobleHashes.provideForTest(
   require('./src/core/helper/crypto/noble_hashes'),
 );
+require('./src/core/widget/smart_refresher/use_refresher_engine').refresherEngine.provideForTest(
+  require('./src/core/widget/smart_refresher/internals/refresher_engine'),
+);

@@ -36,11 +36,10 @@ import type {
   RefreshIndicator,
 } from './indicator/indicator';
 import type { RefresherLink } from './internals/indicator_state';
-import { NativeScrollDriver } from './internals/native_scroll_driver';
-import { RefreshPhysics, type RefreshLayout } from './internals/refresh_physics';
-import { RefreshScrollPosition } from './internals/scroll_position';
+import type { RefreshLayout } from './internals/refresh_physics';
+import type { ScrollMetrics } from './internals/scroll_position';
 import { MovingCell, MovingCells, MovingCellsContext } from './internals/moving_cells';
-import { WebScrollDriver } from './internals/web_scroll_driver';
+import { useRefresherEngine, type RefresherEngine } from './use_refresher_engine';
 import type { RefreshController } from './refresh_controller';
 import {
   defaultRefreshConfiguration,
@@ -131,13 +130,14 @@ type BodyProps<ItemT> = SmartRefresherProps<ItemT> & {
 };
 
 function useRuntime<R extends HeaderRuntime | FooterRuntime>(
-  create: () => R,
+  create: (engine: RefresherEngine) => R,
+  engine: RefresherEngine | null,
   identity: string,
   configuration: RefreshConfigurationValues,
-): R {
+): R | null {
   // One state per indicator shape; a new builder of the same shape is taken by `update`.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(create, [identity, configuration]);
+  return useMemo(() => (engine ? create(engine) : null), [engine, identity, configuration]);
 }
 
 const RefresherBody = observer(function RefresherBody<ItemT>({
@@ -168,7 +168,20 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   const { colors } = useAppTheme();
   const generatedKey = useId();
   const key = refresherKey ?? generatedKey;
-  const [position] = useState(() => new RefreshScrollPosition());
+  // Until the engine is in, the rows are drawn as a plain list: no header, footer or pull.
+  const engine = useRefresherEngine();
+  // The list's last reported sizes and offset, for a position made after the list was laid out.
+  const metrics = useRef<Partial<ScrollMetrics>>({});
+  const position = useMemo(() => {
+    if (!engine) return null;
+    const made = new engine.RefreshScrollPosition();
+    made.update(metrics.current);
+    return made;
+  }, [engine]);
+  const track = (next: Partial<ScrollMetrics>) => {
+    metrics.current = { ...metrics.current, ...next };
+    position?.update(next);
+  };
   const list = useRef<FlatList<ItemT> | null>(null);
   const [canDrag, setCanDragState] = useState(true);
   const canDragNow = useRef(true);
@@ -202,17 +215,19 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   };
 
   const headerRuntime = useRuntime(
-    () => header.create(configuration),
+    (loaded) => header.create(configuration, loaded),
+    engine,
     header.identity,
     configuration,
   );
   const footerRuntime = useRuntime(
-    () => footer.create(configuration),
+    (loaded) => footer.create(configuration, loaded),
+    engine,
     footer.identity,
     configuration,
   );
-  headerRuntime.update(header);
-  footerRuntime.update(footer);
+  headerRuntime?.update(header);
+  footerRuntime?.update(footer);
 
   // The rows' extent (the content without the footer's own space) and the viewport's height.
   const [extents, setExtents] = useState<ListExtents>({ rows: 0, viewport: 0 });
@@ -241,13 +256,13 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   }, [controller, key]);
 
   useLayoutEffect(() => {
-    if (!pullDownEnabled) return;
+    if (!pullDownEnabled || !headerRuntime || !position) return;
     headerRuntime.state.mount(link, position);
     return () => headerRuntime.dispose();
   }, [headerRuntime, pullDownEnabled, link, position]);
 
   useLayoutEffect(() => {
-    if (!pullUpEnabled) return;
+    if (!pullUpEnabled || !footerRuntime || !position) return;
     footerRuntime.state.mount(link, position);
     footerRuntime.state.setAvailableHeight(footer.height);
     return () => footerRuntime.dispose();
@@ -255,10 +270,11 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
 
   // Every update: follow a new controller's notifiers.
   useLayoutEffect(() => {
-    if (pullDownEnabled && headerRuntime.state.mounted) {
+    if (!position) return;
+    if (pullDownEnabled && headerRuntime?.state.mounted) {
       headerRuntime.state.updateListener(link, position);
     }
-    if (pullUpEnabled && footerRuntime.state.mounted) {
+    if (pullUpEnabled && footerRuntime?.state.mounted) {
       footerRuntime.state.updateListener(link, position);
     }
   });
@@ -274,43 +290,52 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
     footerStatus: null,
   }));
   layout.current = () => {
-    const footerState = footerRuntime.state;
+    const footerState = footerRuntime?.state;
     const full = isListFull(extentsNow.current);
     return {
       pullDownEnabled,
       pullUpEnabled,
-      headerHasLayoutExtent: headerRuntime.state.pinnedOpen,
+      headerHasLayoutExtent: headerRuntime?.state.pinnedOpen ?? false,
       headerLayoutExtent: header.height,
-      footerScrollExtent: pullUpEnabled && footerState.hasLayoutExtent && full ? footer.height : 0,
+      footerScrollExtent: pullUpEnabled && footerState?.hasLayoutExtent && full ? footer.height : 0,
       footerLayoutExtent: footer.height,
       footerStatus: controller.footerStatus,
     };
   };
   const physics = useMemo(
     () =>
-      new RefreshPhysics(() => layout.current(), {
-        base: Platform.OS === 'ios' ? 'bouncing' : 'clamping',
-        canDrag,
-        bounceSpring: configuration.bounceSpring,
-        dragSpeedFactor: configuration.dragSpeedFactor,
-      }),
-    [canDrag, configuration],
+      engine
+        ? new engine.RefreshPhysics(() => layout.current(), {
+            base: Platform.OS === 'ios' ? 'bouncing' : 'clamping',
+            canDrag,
+            bounceSpring: configuration.bounceSpring,
+            dragSpeedFactor: configuration.dragSpeedFactor,
+          })
+        : null,
+    [engine, canDrag, configuration],
   );
   const physicsNow = useRef(physics);
   physicsNow.current = physics;
 
   const [shift] = useState(() => new Animated.Value(0));
-  const [webDriver] = useState(() =>
-    isWeb
-      ? new WebScrollDriver(
-          position,
-          () => physicsNow.current,
-          (value) => shift.setValue(value),
-        )
-      : null,
+  const webDriver = useMemo(
+    () =>
+      engine && position && isWeb
+        ? new engine.WebScrollDriver(
+            position,
+            // Made with the same engine as the driver, so there whenever the driver is.
+            () => physicsNow.current!,
+            (value) => shift.setValue(value),
+          )
+        : null,
+    [engine, position, isWeb, shift],
   );
-  const [nativeDriver] = useState(() =>
-    isWeb ? null : new NativeScrollDriver(position, () => list.current),
+  const nativeDriver = useMemo(
+    () =>
+      engine && position && !isWeb
+        ? new engine.NativeScrollDriver(position, () => list.current)
+        : null,
+    [engine, position, isWeb],
   );
   useEffect(() => {
     if (!webDriver) return;
@@ -322,7 +347,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
 
   const measureNative = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    position.update({
+    track({
       maxScrollExtent: Math.max(contentSize.height - layoutMeasurement.height, 0),
       viewportDimension: layoutMeasurement.height,
       pixels: contentOffset.y,
@@ -334,26 +359,31 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
     [key, controller, canDrag, link],
   );
 
-  const headerState = headerRuntime.state;
-  // On devices the platform's refresh ring stands for the header.
+  const headerState = headerRuntime?.state;
+  // On devices the platform's refresh ring stands for the header. It is given from the first
+  // draw, engine or not: a refresh control given later would wrap the list anew.
   const refreshControl =
     !isWeb && pullDownEnabled ? (
       <RefreshControl
         refreshing={
-          headerState.pinnedOpen &&
+          !!headerState?.pinnedOpen &&
           (headerState.mode === RefreshStatus.refreshing ||
             headerState.mode === RefreshStatus.canRefresh)
         }
-        onRefresh={() => headerState.pulledAndReleased()}
+        onRefresh={() => headerState?.pulledAndReleased()}
         colors={[colors.accent]}
         tintColor={colors.accent}
         progressBackgroundColor="#FFFFFF"
       />
     ) : undefined;
 
-  const HeaderView = headerRuntime.View;
+  const HeaderView = headerRuntime?.View;
   const heldHeader =
-    isWeb && pullDownEnabled && header.style !== RefreshStyle.Front ? (
+    headerRuntime &&
+    HeaderView &&
+    isWeb &&
+    pullDownEnabled &&
+    header.style !== RefreshStyle.Front ? (
       <HeldHeader
         runtime={headerRuntime}
         height={header.height}
@@ -370,17 +400,17 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
       </>
     ) : null;
 
-  const FooterView = footerRuntime.View;
+  const FooterView = footerRuntime?.View;
   const full = isListFull(extents);
   const listFooter =
-    pullUpEnabled && full ? (
+    footerRuntime && FooterView && pullUpEnabled && full ? (
       <FooterSlot runtime={footerRuntime} height={footer.height} taken={footerTaken}>
         <FooterView />
       </FooterSlot>
     ) : null;
   if (!full) footerTaken.current = 0;
   const overScrollFooter =
-    pullUpEnabled && extents.viewport > 0 ? (
+    footerRuntime && FooterView && pullUpEnabled && extents.viewport > 0 ? (
       <OverScrollFooter runtime={footerRuntime} height={footer.height} extents={extents}>
         <FooterView />
       </OverScrollFooter>
@@ -417,7 +447,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
               ListFooterComponent={listFooter}
               onScroll={(event) => {
                 if (webDriver) webDriver.measure();
-                else measureNative(event);
+                else if (!isWeb) measureNative(event);
                 onScroll?.(event);
               }}
               onScrollBeginDrag={(event) => {
@@ -440,31 +470,27 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
                 movingCells?.remeasure();
                 measured({ rows: Math.max(height - footerTaken.current, 0) });
                 if (webDriver) webDriver.measure();
-                else {
-                  position.update({
-                    maxScrollExtent: Math.max(height - position.viewportDimension, 0),
-                  });
+                else if (!isWeb) {
+                  const viewport = metrics.current.viewportDimension ?? 0;
+                  track({ maxScrollExtent: Math.max(height - viewport, 0) });
                 }
                 onContentSizeChange?.(width, height);
               }}
               onLayout={(event: LayoutChangeEvent) => {
                 measured({ viewport: event.nativeEvent.layout.height });
                 if (webDriver) webDriver.measure();
-                else {
-                  const viewport = event.nativeEvent.layout.height;
-                  position.update({ viewportDimension: viewport });
-                }
+                else if (!isWeb) track({ viewportDimension: event.nativeEvent.layout.height });
                 onLayout?.(event);
               }}
             />
             {overScrollFooter}
           </Animated.View>
-          {isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
+          {HeaderView && isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
             <Box pointerEvents="none" style={styles.frontHeader}>
               <HeaderView />
             </Box>
           ) : null}
-          {heldHeader ? (
+          {heldHeader && headerRuntime && HeaderView ? (
             <PullingHeader runtime={headerRuntime} height={header.height} shift={shift}>
               <HeaderView />
             </PullingHeader>

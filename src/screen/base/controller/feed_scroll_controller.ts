@@ -1,4 +1,4 @@
-import { isEndClamp } from '../../../core/widget/smart_refresher/internals/scroll_position';
+import { isEndClamp } from '../../../core/widget/smart_refresher/internals/end_clamp';
 
 /** What the controller needs of the list it scrolls. */
 interface ScrollableList {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { LoadIndicatorState, RefreshIndicatorState } from '../internals/indicator_state';
 import { LoadStatus, LoadStyle, RefreshStatus, RefreshStyle } from '../refresh_status';
 import type { FooterRuntime, HeaderRuntime, LoadIndicator, RefreshIndicator } from './indicator';
 
@@ -33,9 +32,13 @@ export function CustomHeader({
     completeDelay,
     builder,
     identity: `custom:${style}:${height}:${completeDelay}`,
-    create: (configuration): HeaderRuntime => {
+    create: (configuration, engine): HeaderRuntime => {
       let current = builder;
-      const state = new RefreshIndicatorState({ style, height, completeDelay }, {}, configuration);
+      const state = new engine.RefreshIndicatorState(
+        { style, height, completeDelay },
+        {},
+        configuration,
+      );
       const View = observer(function CustomHeaderView() {
         const status = state.mode ?? RefreshStatus.idle;
         return <>{current(status)}</>;
@@ -68,9 +71,9 @@ export function CustomFooter({
     height,
     builder,
     identity: `custom:${loadStyle}:${height}`,
-    create: (configuration): FooterRuntime => {
+    create: (configuration, engine): FooterRuntime => {
       let current = builder;
-      const state = new LoadIndicatorState({ loadStyle, height }, {}, configuration);
+      const state = new engine.LoadIndicatorState({ loadStyle, height }, {}, configuration);
       const View = observer(function CustomFooterView() {
         // Read so that a rebuild of the state redraws the content.
         void state.buildCount;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { LoadIndicatorState, RefreshIndicatorState } from '../internals/indicator_state';
 import type { RefreshConfigurationValues } from '../refresh_configuration';
+import type { RefresherEngine } from '../use_refresher_engine';
 import type { LoadStyle, RefreshStyle } from '../refresh_status';
 
 /** A header while it is mounted: its state machine and the view that draws it. */
@@ -20,7 +21,8 @@ export interface RefreshIndicator {
   readonly completeDelay: number;
   /** Headers with the same identity keep one state across rebuilds of their refresher. */
   readonly identity: string;
-  create(configuration: RefreshConfigurationValues): HeaderRuntime;
+  /** Called once the refresher's engine is in, with it. */
+  create(configuration: RefreshConfigurationValues, engine: RefresherEngine): HeaderRuntime;
 }
 
 export interface FooterRuntime {
@@ -35,5 +37,5 @@ export interface LoadIndicator {
   readonly loadStyle: LoadStyle;
   readonly height: number;
   readonly identity: string;
-  create(configuration: RefreshConfigurationValues): FooterRuntime;
+  create(configuration: RefreshConfigurationValues, engine: RefresherEngine): FooterRuntime;
 }

@@ -5,10 +5,10 @@ import { argbToCss, argbWithAlpha } from '../../../app_theme/app_color_scheme';
 import { useAppTheme } from '../../../app_theme/app_theme';
 import { AppThemes } from '../../../app_theme/app_themes';
 import { tr } from '../../../language/translate';
-import { AnimationValue } from '../internals/animation_value';
-import { RefreshIndicatorState } from '../internals/indicator_state';
+import type { RefreshIndicatorState } from '../internals/indicator_state';
 import type { RefreshConfigurationValues } from '../refresh_configuration';
 import { RefreshStatus, RefreshStyle } from '../refresh_status';
+import type { RefresherEngine } from '../use_refresher_engine';
 import type { HeaderRuntime, RefreshIndicator } from './indicator';
 import { kRingBoxSize, RefreshRing } from './refresh_ring';
 
@@ -38,8 +38,8 @@ export function MaterialClassicHeader({
     height,
     completeDelay,
     identity: `classic:${style}:${height}:${completeDelay}:${restDistance}:${strokeWidth}`,
-    create: (configuration) =>
-      createClassicRuntime(configuration, {
+    create: (configuration, engine) =>
+      createClassicRuntime(configuration, engine, {
         style,
         height,
         completeDelay,
@@ -54,16 +54,17 @@ export const kDefaultRefreshHeader = MaterialClassicHeader();
 
 function createClassicRuntime(
   configuration: RefreshConfigurationValues,
+  engine: RefresherEngine,
   options: Required<MaterialClassicHeaderOptions>,
 ): HeaderRuntime {
   const { style, height, completeDelay, restDistance, strokeWidth } = options;
-  const valueAni = new AnimationValue(0, 500);
-  const positionController = new AnimationValue(0, 300);
-  const scaleFactor = new AnimationValue(1, 300);
+  const valueAni = new engine.AnimationValue(0, 500);
+  const positionController = new engine.AnimationValue(0, 300);
+  const scaleFactor = new engine.AnimationValue(1, 300);
   const trigger = configuration.refreshTriggerDistance;
   const rest = restDistance / height;
 
-  const state: RefreshIndicatorState = new RefreshIndicatorState(
+  const state: RefreshIndicatorState = new engine.RefreshIndicatorState(
     { style, height, completeDelay },
     {
       onOffsetChange: (offset) => {
