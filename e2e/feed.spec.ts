@@ -6,6 +6,7 @@ import {
   expectAccessible,
   storeSignedInMember,
   test,
+  untilPullable,
   wheelUntil,
 } from './support';
 
@@ -164,6 +165,7 @@ test('a pull on the list reloads the tab', async ({ page }) => {
   const list = tabList(page, 'feed');
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
+  await untilPullable(page);
   const reload = page.waitForRequest((r) => isFeedPage(r, FEED, 0));
   await page.mouse.move(box.x + box.width / 2, box.y + 140);
   await page.mouse.down();

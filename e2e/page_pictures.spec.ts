@@ -8,6 +8,7 @@ import {
   shown,
   storeSignedInMember,
   test,
+  untilPullable,
 } from './support';
 
 const UNIVERSITY = {
@@ -103,6 +104,7 @@ test.describe('the pictures the pages draw', () => {
 async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
+  await untilPullable(page);
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 15 });

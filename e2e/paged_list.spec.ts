@@ -5,6 +5,7 @@ import {
   expectAccessible,
   storeSignedInMember,
   test,
+  untilPullable,
   wheelUntil,
 } from './support';
 
@@ -38,6 +39,7 @@ async function listBox(page: Page) {
 /** Drags the list down from its top by mouse and lets go. */
 async function pullDown(page: Page): Promise<void> {
   const box = await listBox(page);
+  await untilPullable(page);
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 15 });

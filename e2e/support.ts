@@ -457,6 +457,14 @@ export async function goBackInApp(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the lists on the page can be pulled: the code that pulls them follows the first
+ * content, and a drag made before it is in moves nothing. Every list takes it at once.
+ */
+export async function untilPullable(page: Page): Promise<void> {
+  await expect(page.getByTestId('refresh-header-ring').first()).toBeAttached();
+}
+
+/**
  * Turns the mouse wheel over a scrolling list, a burst at a time, until `done` holds. After
  * each burst it waits on the list itself: it moved, its content grew (a page came in at its
  * end) or `done` holds; a list that does none of these within the expect time-out is stuck.
