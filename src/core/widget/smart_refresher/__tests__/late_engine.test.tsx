@@ -1,4 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { setAppLogSink } from '../../../../foundation/app_log';
+import { setConnectivity } from '../../../../platform/connectivity/connectivity';
+import { MemoryConnectivity } from '../../../../platform/connectivity/memory_connectivity';
 import { useEffect } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import {
@@ -59,6 +62,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  setConnectivity();
+  setAppLogSink();
   resetFirstContentForTest();
   refresherEngine.resetForTest();
   refresherEngine.provideForTest(engineModule);
@@ -118,5 +123,59 @@ describe('a refresher drawn before its engine is in', () => {
     expect(fetch).not.toHaveBeenCalled();
     expect(controller.headerStatus).not.toBe(RefreshStatus.idle);
     expect(calls.refresh).toBe(0);
+  });
+
+  it('is fetched again when the network comes back after every try failed, while the list is open', async () => {
+    setAppLogSink(() => {});
+    const network = new MemoryConnectivity('none');
+    setConnectivity(network);
+    let online = false;
+    const fetch = jest.fn(() =>
+      online ? Promise.resolve(engineModule) : Promise.reject(new Error('offline')),
+    );
+    refresherEngine.resetForTest(fetch);
+    const controller = new RefreshController();
+    const calls = renderList(controller);
+    // The fetch and its tries again after a pause, all failed.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    const tries = fetch.mock.calls.length;
+    expect(tries).toBeGreaterThan(0);
+    expect(network.listenerCount).toBe(1);
+
+    online = true;
+    await act(async () => {
+      network.change('wifi');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fetch).toHaveBeenCalledTimes(tries + 1);
+    expect(mounts).toBe(3);
+    pull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(calls.refresh).toBe(1);
+  });
+
+  it.each([
+    ['after every try failed', 5000, 0],
+    ['while its tries are under way', 0, 5000],
+  ])('stops waiting for the network once the list is closed %s', async (_, before, after) => {
+    setAppLogSink(() => {});
+    const network = new MemoryConnectivity('none');
+    setConnectivity(network);
+    const fetch = jest.fn(() => Promise.reject<RefresherEngine>(new Error('offline')));
+    refresherEngine.resetForTest(fetch);
+    renderList(new RefreshController());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(before);
+    });
+    screen.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(after);
+    });
+    expect(fetch).toHaveBeenCalled();
+    expect(network.listenerCount).toBe(0);
   });
 });
