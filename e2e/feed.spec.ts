@@ -176,6 +176,40 @@ test('a pull on the list reloads the tab', async ({ page }) => {
   await expectAccessible(page, 'feed after a pull');
 });
 
+test('a feed scrolled to its last card before the code that pages it came asks for the next page once it comes', async ({
+  page,
+}) => {
+  test.skip(!isPhone(), 'scrolled by the wheel on the phone layout');
+  // The refresher's code follows the first card; held here, so the member reaches the end first.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/refresher_engine-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (isFeedPage(r, FEED, 0)) asked.push(0);
+    if (isFeedPage(r, FEED, 1)) asked.push(1);
+  });
+  await openFeed(page);
+  const list = tabList(page, 'feed');
+  await wheelTabUntil(page, 'feed', () =>
+    list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+  );
+  expect(asked).toEqual([0]);
+  await expect(page.getByTestId('refresh-header-ring')).toHaveCount(0);
+
+  const height = await list.evaluate((el) => el.scrollHeight);
+  const next = page.waitForResponse((r) => isFeedPage(r.request(), FEED, 1));
+  release();
+  expect((await next).ok()).toBe(true);
+  expect(asked).toEqual([0, 1]);
+  // The next page's cards are drawn under the last one.
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height + 500);
+  await expectAccessible(page, 'feed after the next page');
+});
+
 test('switching tabs loads the other feed and keeps the first one', async ({ page }) => {
   await openFeed(page);
   await page.getByRole('tab', { name: englishText('strings_feed_tab_brand_new_users') }).click();

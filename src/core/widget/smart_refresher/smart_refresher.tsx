@@ -170,6 +170,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   const key = refresherKey ?? generatedKey;
   // Until the engine is in, the rows are drawn as a plain list: no header, footer or pull.
   const engine = useRefresherEngine();
+  const drawnWithoutEngine = useRef(engine === null);
   // The list's last reported sizes and offset, for a position made after the list was laid out.
   const metrics = useRef<Partial<ScrollMetrics>>({});
   const position = useMemo(() => {
@@ -265,6 +266,8 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
     if (!pullUpEnabled || !footerRuntime || !position) return;
     footerRuntime.state.mount(link, position);
     footerRuntime.state.setAvailableHeight(footer.height);
+    // The member may have scrolled the list to its end before the engine came.
+    if (drawnWithoutEngine.current) footerRuntime.state.armForUnseenMoves();
     return () => footerRuntime.dispose();
   }, [footerRuntime, pullUpEnabled, footer.height, link, position]);
 
@@ -340,7 +343,11 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   useEffect(() => {
     if (!webDriver) return;
     const node: unknown = list.current?.getScrollableNode();
-    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) webDriver.attach(node);
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
+      webDriver.attach(node);
+      // A list drawn before the engine came has had its first layout: its sizes are read now.
+      if (drawnWithoutEngine.current) webDriver.measure();
+    }
     return () => webDriver.detach();
   }, [webDriver]);
   useEffect(() => () => nativeDriver?.dispose(), [nativeDriver]);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppLogSink } from '../../../../foundation/app_log';
 import { setConnectivity } from '../../../../platform/connectivity/connectivity';
 import { MemoryConnectivity } from '../../../../platform/connectivity/memory_connectivity';
@@ -27,7 +27,7 @@ function Row({ item }: { item: number }) {
 }
 
 function renderList(controller: RefreshController) {
-  const calls = { refresh: 0 };
+  const calls = { refresh: 0, more: 0 };
   render(
     <InfinityScrollView<number>
       refresherKey="list"
@@ -36,6 +36,7 @@ function renderList(controller: RefreshController) {
       pullDownEnabled
       pullUpEnabled
       onPullRefresh={() => calls.refresh++}
+      onLoadMore={() => calls.more++}
       data={[1, 2, 3]}
       keyExtractor={String}
       renderItem={({ item }) => <Row item={item} />}
@@ -94,6 +95,33 @@ describe('a refresher drawn before its engine is in', () => {
     expect(controller.headerStatus).toBe(RefreshStatus.refreshing);
     expect(calls.refresh).toBe(1);
   });
+
+  it.each([
+    { where: 'at its end', offset: 900, pages: 1 },
+    { where: "a footer's height short of its end", offset: 840, pages: 1 },
+    { where: 'further up', offset: 700, pages: 0 },
+    { where: 'at its start', offset: 0, pages: 0 },
+  ])(
+    'a list the member left $where before the engine came asks for $pages next page(s) as it comes',
+    async ({ offset, pages }) => {
+      const { arrive } = heldFetch();
+      const calls = renderList(new RefreshController());
+      act(() =>
+        fireEvent.scroll(screen.getByTestId('list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 300, height: 1000 },
+            layoutMeasurement: { width: 300, height: 100 },
+          },
+        }),
+      );
+      await arrive();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(calls.more).toBe(pages);
+    },
+  );
 
   it('is fetched only once the first content on its way is drawn', async () => {
     const { fetch, arrive } = heldFetch();
