@@ -221,6 +221,13 @@ describe('the start road', () => {
       'src/screen/login/view/verify_email_panel.tsx',
       'src/screen/main/controller/main_controller_away.ts',
       'src/screen/app_popup/popup_manager.ts',
+      // What pulls and pushes the lists, fetched after the first card (use_refresher_engine.ts).
+      'src/core/widget/smart_refresher/internals/refresher_engine.ts',
+      'src/core/widget/smart_refresher/internals/indicator_state.ts',
+      'src/core/widget/smart_refresher/internals/scroll_position.ts',
+      'src/core/widget/smart_refresher/internals/refresh_physics.ts',
+      'src/core/widget/smart_refresher/internals/web_scroll_driver.ts',
+      'src/core/widget/smart_refresher/internals/animation_value.ts',
     ].map((f) => path.join(ROOT, f));
     expect(later.filter((f) => fs.existsSync(f))).toHaveLength(later.length);
     const packages = [
