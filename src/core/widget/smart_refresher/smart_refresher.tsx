@@ -47,7 +47,7 @@ import {
   useRefreshConfiguration,
   type RefreshConfigurationValues,
 } from './refresh_configuration';
-import { RefreshStatus, RefreshStyle } from './refresh_status';
+import { LoadStyle, RefreshStatus, RefreshStyle } from './refresh_status';
 import { Box } from '../../../foundation/box';
 import { keyboardScrollableProps } from '../a11y/a11y_props';
 
@@ -180,7 +180,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
     return made;
   }, [engine]);
   const track = (next: Partial<ScrollMetrics>) => {
-    metrics.current = { ...metrics.current, ...next };
+    Object.assign(metrics.current, next);
     position?.update(next);
   };
   const list = useRef<FlatList<ItemT> | null>(null);
@@ -409,12 +409,21 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
 
   const FooterView = footerRuntime?.View;
   const full = isListFull(extents);
-  const listFooter =
-    footerRuntime && FooterView && pullUpEnabled && full ? (
-      <FooterSlot runtime={footerRuntime} height={footer.height} taken={footerTaken}>
-        <FooterView />
-      </FooterSlot>
-    ) : null;
+  let listFooter: ReactNode = null;
+  if (pullUpEnabled && full) {
+    if (footerRuntime && FooterView) {
+      listFooter = (
+        <FooterSlot runtime={footerRuntime} height={footer.height} taken={footerTaken}>
+          <FooterView />
+        </FooterSlot>
+      );
+    } else if (footer.loadStyle === LoadStyle.ShowAlways) {
+      // Until the engine is in, a footer that always takes space keeps it, so that the rows'
+      // end does not move when it comes (a member may already be there).
+      footerTaken.current = footer.height;
+      listFooter = <View testID="refresh-footer-kept" style={{ height: footer.height }} />;
+    }
+  }
   if (!full) footerTaken.current = 0;
   const overScrollFooter =
     footerRuntime && FooterView && pullUpEnabled && extents.viewport > 0 ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAppLogSink } from '../../../../foundation/app_log';
 import { setConnectivity } from '../../../../platform/connectivity/connectivity';
 import { MemoryConnectivity } from '../../../../platform/connectivity/memory_connectivity';
@@ -9,11 +9,11 @@ import {
   noteFirstContentShown,
   resetFirstContentForTest,
 } from '../../../helper/timers/after_first_content';
-import { InfinityScrollView } from '../infinity_scroll_view';
 import * as engineModule from '../internals/refresher_engine';
 import { RefreshController } from '../refresh_controller';
 import { RefreshStatus } from '../refresh_status';
 import { refresherEngine, type RefresherEngine } from '../use_refresher_engine';
+import { renderPagedList } from '../test_support/render_paged_list';
 
 // A refresher drawn before its engine's code is in: its rows are drawn at once and stay as
 // drawn when the engine arrives, and only the start's first content holds the engine back.
@@ -27,22 +27,7 @@ function Row({ item }: { item: number }) {
 }
 
 function renderList(controller: RefreshController) {
-  const calls = { refresh: 0, more: 0 };
-  render(
-    <InfinityScrollView<number>
-      refresherKey="list"
-      testID="list"
-      controller={controller}
-      pullDownEnabled
-      pullUpEnabled
-      onPullRefresh={() => calls.refresh++}
-      onLoadMore={() => calls.more++}
-      data={[1, 2, 3]}
-      keyExtractor={String}
-      renderItem={({ item }) => <Row item={item} />}
-    />,
-  );
-  return calls;
+  return renderPagedList(controller, { renderItem: ({ item }) => <Row item={item} /> });
 }
 
 /** The engine's fetch, answered when the test says. */
@@ -98,7 +83,8 @@ describe('a refresher drawn before its engine is in', () => {
 
   it.each([
     { where: 'at its end', offset: 900, pages: 1 },
-    { where: "a footer's height short of its end", offset: 840, pages: 1 },
+    { where: 'within reach of its end', offset: 890, pages: 1 },
+    { where: "a footer's height short of its end", offset: 840, pages: 0 },
     { where: 'further up', offset: 700, pages: 0 },
     { where: 'at its start', offset: 0, pages: 0 },
   ])(
@@ -122,6 +108,22 @@ describe('a refresher drawn before its engine is in', () => {
       expect(calls.more).toBe(pages);
     },
   );
+
+  it("keeps the footer's space from the first draw, so the rows' end stays where it is when the engine comes", async () => {
+    const { arrive } = heldFetch();
+    renderList(new RefreshController());
+    const list = screen.getByTestId('list');
+    act(() => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+      });
+      fireEvent(list, 'contentSizeChange', 300, 1000);
+    });
+    expect(screen.getByTestId('refresh-footer-kept')).toHaveStyle({ height: 60 });
+    await arrive();
+    expect(screen.queryByTestId('refresh-footer-kept')).toBeNull();
+    expect(screen.getByTestId('refresh-footer')).toHaveStyle({ height: 60 });
+  });
 
   it('is fetched only once the first content on its way is drawn', async () => {
     const { fetch, arrive } = heldFetch();

@@ -273,8 +273,6 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus> {
   footerHidden: boolean;
   loadArmed = false;
   lastStatus: LoadStatus = LoadStatus.idle;
-  /** Reach beyond the trigger distance until the member next scrolls (`armForUnseenMoves`). */
-  private unseenReach = 0;
 
   constructor(
     readonly options: LoadIndicatorOptions,
@@ -348,8 +346,7 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus> {
     if (!position) return false;
     const mode = this.mode;
     return (
-      position.maxScrollExtent - position.pixels <=
-        this.configuration.loadTriggerDistance + this.unseenReach &&
+      position.maxScrollExtent - position.pixels <= this.configuration.loadTriggerDistance &&
       position.extentBefore > 2 &&
       this.loadArmed &&
       mode !== LoadStatus.noMore &&
@@ -379,7 +376,6 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus> {
     const position = this.position;
     if (!position || !this.mounted) return;
     if (position.isScrolling) {
-      this.unseenReach = 0;
       if (position.activity === 'drag' || position.activity === 'driven') this.loadArmed = true;
       return;
     }
@@ -397,14 +393,11 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus> {
   /**
    * The footer came after its list was drawn, so a move the member made meanwhile went unseen:
    * it counts, and a list that rests within reach of its end loads now (or as soon as its sizes
-   * come in). Its own space came in below rows the member may have scrolled to the last of, so
-   * until they scroll again it is within reach too. A list still at its start is out of reach,
-   * so nothing loads for a move never made.
+   * come in). A list still at its start is out of reach, so nothing loads for a move never made.
    */
   armForUnseenMoves(): void {
     if (!this.mounted) return;
     this.loadArmed = true;
-    this.unseenReach = this.options.height;
     this.loadIfAtRestInReach();
   }
 
@@ -417,7 +410,6 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus> {
   private enterLoading(): void {
     this.setPinned(true);
     this.loadArmed = false;
-    this.unseenReach = 0;
     this.hooks.readyToLoad().then(() => {
       if (this.mounted) this.mode = LoadStatus.loading;
     });
