@@ -5,6 +5,7 @@ import { kDefaultRefreshHeader } from '../indicator/material_classic_header';
 import type { LoadIndicator } from '../indicator/indicator';
 import { buildSmartRefreshFooter, kDefaultLoadFooter } from '../indicator/smart_refresh_footer';
 import { SmartRefresher } from '../smart_refresher';
+import { renderPagedList } from '../test_support/render_paged_list';
 import { RefreshController } from '../refresh_controller';
 import { LoadStatus, LoadStyle, RefreshStatus } from '../refresh_status';
 
@@ -23,23 +24,7 @@ async function advance(ms: number) {
 }
 
 function renderList(controller: RefreshController, footer?: LoadIndicator) {
-  const calls = { refresh: 0, more: 0 };
-  render(
-    <InfinityScrollView<number>
-      refresherKey="list"
-      testID="list"
-      controller={controller}
-      footer={footer}
-      pullDownEnabled
-      pullUpEnabled
-      onPullRefresh={() => calls.refresh++}
-      onLoadMore={() => calls.more++}
-      data={[1, 2, 3]}
-      keyExtractor={String}
-      renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
-    />,
-  );
-  return calls;
+  return renderPagedList(controller, { footer });
 }
 
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
