@@ -210,6 +210,37 @@ test('a feed scrolled to its last card before the code that pages it came asks f
   await expectAccessible(page, 'feed after the next page');
 });
 
+test('a feed whose paging code failed while the device stayed online fetches it again at the next scroll', async ({
+  page,
+}) => {
+  test.skip(!isPhone(), 'scrolled by the wheel on the phone layout');
+  // The server fails the refresher's code at every try, as during a restart, and then is back.
+  let down = true;
+  let tries = 0;
+  // Tries after the first carry a query, so that the browser asks the server anew.
+  await page.route(/\/refresher_engine-[^/]*\.js(\?|$)/, (route) => {
+    tries++;
+    return down ? route.fulfill({ status: 503, body: '' }) : route.continue();
+  });
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (isFeedPage(r, FEED, 1)) asked.push(1);
+  });
+  await openFeed(page);
+  await expect.poll(() => tries, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const failedTries = tries;
+  down = false;
+
+  // Scrolled toward its end: the first move fetches the code, and the end asks for the next page
+  // (the list grows from there on, so the wheel stops at the ask).
+  const next = page.waitForResponse((r) => isFeedPage(r.request(), FEED, 1));
+  await wheelTabUntil(page, 'feed', async () => asked.length > 0);
+  expect((await next).ok()).toBe(true);
+  expect(tries).toBeGreaterThan(failedTries);
+  expect(asked).toEqual([1]);
+  await expectAccessible(page, 'feed paged after its code came late');
+});
+
 test('switching tabs loads the other feed and keeps the first one', async ({ page }) => {
   await openFeed(page);
   await page.getByRole('tab', { name: englishText('strings_feed_tab_brand_new_users') }).click();

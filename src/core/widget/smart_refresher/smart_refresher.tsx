@@ -169,7 +169,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   const generatedKey = useId();
   const key = refresherKey ?? generatedKey;
   // Until the engine is in, the rows are drawn as a plain list: no header, footer or pull.
-  const engine = useRefresherEngine();
+  const [engine, askForEngine] = useRefresherEngine();
   const drawnWithoutEngine = useRef(engine === null);
   // The list's last reported sizes and offset, for a position made after the list was laid out.
   const metrics = useRef<Partial<ScrollMetrics>>({});
@@ -377,7 +377,10 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
           (headerState.mode === RefreshStatus.refreshing ||
             headerState.mode === RefreshStatus.canRefresh)
         }
-        onRefresh={() => headerState?.pulledAndReleased()}
+        onRefresh={() => {
+          if (headerState) headerState.pulledAndReleased();
+          else askForEngine();
+        }}
         colors={[colors.accent]}
         tintColor={colors.accent}
         progressBackgroundColor="#FFFFFF"
@@ -464,10 +467,12 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
               onScroll={(event) => {
                 if (webDriver) webDriver.measure();
                 else if (!isWeb) measureNative(event);
+                if (!engine) askForEngine();
                 onScroll?.(event);
               }}
               onScrollBeginDrag={(event) => {
                 nativeDriver?.onScrollBeginDrag();
+                if (!engine) askForEngine();
                 onScrollBeginDrag?.(event);
               }}
               onScrollEndDrag={(event) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { lazyModule } from '../../../foundation/lazy_module';
 import { afterExpectedContent } from '../../helper/timers/after_first_content';
 import { retryWhenOnline } from '../../helper/load_until_in';
@@ -15,14 +15,21 @@ export const refresherEngine = lazyModule<RefresherEngine>(
   () => import('./internals/refresher_engine'),
 );
 
-/** The engine once fetched; a refresher drawn before asks for it and is drawn again with it. */
-export function useRefresherEngine(): RefresherEngine | null {
+/**
+ * The engine once fetched, and what the list calls when the member moves or pulls it: a
+ * refresher drawn before asks for the engine and is drawn again with it. When every try failed,
+ * it is fetched again when the network comes back, and at the member's next move: a server that
+ * was down while the device stayed online never brings the network back.
+ */
+export function useRefresherEngine(): readonly [RefresherEngine | null, () => void] {
   const [engine, setEngine] = useState<RefresherEngine | null>(
     () => refresherEngine.current() ?? null,
   );
+  const askAgain = useRef<() => void>(() => {});
   useEffect(() => {
     if (engine) return;
     let live = true;
+    let failed = false;
     let stop: (() => void) | undefined;
     const fetch = () =>
       refresherEngine.load().then((loaded) => {
@@ -30,14 +37,25 @@ export function useRefresherEngine(): RefresherEngine | null {
       });
     afterExpectedContent(() =>
       fetch().catch(() => {
-        // Fetched again when the network is back: a list must not stay unpullable.
-        if (live) stop = retryWhenOnline(fetch);
+        if (!live) return;
+        failed = true;
+        stop = retryWhenOnline(fetch);
       }),
     );
+    // One fetch at a time: moves while one is under way ask nothing more.
+    askAgain.current = () => {
+      if (!live || !failed) return;
+      failed = false;
+      fetch().catch(() => {
+        failed = true;
+      });
+    };
     return () => {
       live = false;
       stop?.();
+      askAgain.current = () => {};
     };
   }, [engine]);
-  return engine;
+  const onMemberMove = useCallback(() => askAgain.current(), []);
+  return [engine, onMemberMove];
 }

@@ -132,6 +132,8 @@ describe('a refresher drawn before its engine is in', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
+    // Nor by a move of the list meanwhile.
+    act(() => fireEvent(screen.getByTestId('list'), 'scrollBeginDrag'));
     expect(fetch).not.toHaveBeenCalled();
 
     act(() => noteFirstContentShown());
@@ -187,6 +189,64 @@ describe('a refresher drawn before its engine is in', () => {
     });
     expect(calls.refresh).toBe(1);
   });
+
+  const moves: [string, () => void][] = [
+    [
+      'a scroll',
+      () =>
+        act(() =>
+          fireEvent.scroll(screen.getByTestId('list'), {
+            nativeEvent: {
+              contentOffset: { x: 0, y: 100 },
+              contentSize: { width: 300, height: 1000 },
+              layoutMeasurement: { width: 300, height: 100 },
+            },
+          }),
+        ),
+    ],
+    ['a drag', () => act(() => fireEvent(screen.getByTestId('list'), 'scrollBeginDrag'))],
+    ['a pull', pull],
+  ];
+  it.each(moves)(
+    'is fetched again at %s after every try failed while the device stayed online',
+    async (_, move) => {
+      setAppLogSink(() => {});
+      setConnectivity(new MemoryConnectivity('wifi'));
+      let serverUp = false;
+      const fetch = jest.fn(() =>
+        serverUp ? Promise.resolve(engineModule) : Promise.reject(new Error('502')),
+      );
+      refresherEngine.resetForTest(fetch);
+      const controller = new RefreshController();
+      const calls = renderList(controller);
+      // A move while the first tries are under way asks for nothing more.
+      move();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      const tries = fetch.mock.calls.length;
+
+      // The server still down: the move's fetch fails too, and the next move asks again.
+      move();
+      expect(fetch).toHaveBeenCalledTimes(tries + 1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      serverUp = true;
+      move();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(fetch).toHaveBeenCalledTimes(2 * tries + 1);
+      expect(mounts).toBe(3);
+      pull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(300);
+      });
+      expect(calls.refresh).toBe(1);
+    },
+  );
 
   it.each([
     ['after every try failed', 5000, 0],
