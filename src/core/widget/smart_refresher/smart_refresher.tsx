@@ -387,21 +387,21 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
       />
     ) : undefined;
 
-  const HeaderView = headerRuntime?.View;
-  const heldHeader =
-    headerRuntime &&
-    HeaderView &&
-    isWeb &&
-    pullDownEnabled &&
-    header.style !== RefreshStyle.Front ? (
-      <HeldHeader
-        runtime={headerRuntime}
-        height={header.height}
-        onResize={(d) => webDriver?.correctBy(d)}
-      >
-        <HeaderView />
-      </HeldHeader>
-    ) : null;
+  // In the browser the header is drawn by the refresher: in front of the list, or held in it.
+  const webHeader =
+    isWeb && pullDownEnabled && headerRuntime
+      ? { runtime: headerRuntime, View: headerRuntime.View }
+      : null;
+  const heldWebHeader = webHeader && header.style !== RefreshStyle.Front ? webHeader : null;
+  const heldHeader = heldWebHeader ? (
+    <HeldHeader
+      runtime={heldWebHeader.runtime}
+      height={header.height}
+      onResize={(d) => webDriver?.correctBy(d)}
+    >
+      <heldWebHeader.View />
+    </HeldHeader>
+  ) : null;
   const listHeader =
     heldHeader || ListHeaderComponent ? (
       <>
@@ -410,14 +410,13 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
       </>
     ) : null;
 
-  const FooterView = footerRuntime?.View;
   const full = isListFull(extents);
   let listFooter: ReactNode = null;
   if (pullUpEnabled && full) {
-    if (footerRuntime && FooterView) {
+    if (footerRuntime) {
       listFooter = (
         <FooterSlot runtime={footerRuntime} height={footer.height} taken={footerTaken}>
-          <FooterView />
+          <footerRuntime.View />
         </FooterSlot>
       );
     } else if (footer.loadStyle === LoadStyle.ShowAlways) {
@@ -429,9 +428,9 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   }
   if (!full) footerTaken.current = 0;
   const overScrollFooter =
-    footerRuntime && FooterView && pullUpEnabled && extents.viewport > 0 ? (
+    footerRuntime && pullUpEnabled && extents.viewport > 0 ? (
       <OverScrollFooter runtime={footerRuntime} height={footer.height} extents={extents}>
-        <FooterView />
+        <footerRuntime.View />
       </OverScrollFooter>
     ) : null;
 
@@ -506,14 +505,14 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
             />
             {overScrollFooter}
           </Animated.View>
-          {HeaderView && isWeb && pullDownEnabled && header.style === RefreshStyle.Front ? (
+          {webHeader && !heldWebHeader ? (
             <Box pointerEvents="none" style={styles.frontHeader}>
-              <HeaderView />
+              <webHeader.View />
             </Box>
           ) : null}
-          {heldHeader && headerRuntime && HeaderView ? (
-            <PullingHeader runtime={headerRuntime} height={header.height} shift={shift}>
-              <HeaderView />
+          {heldWebHeader ? (
+            <PullingHeader runtime={heldWebHeader.runtime} height={header.height} shift={shift}>
+              <heldWebHeader.View />
             </PullingHeader>
           ) : null}
         </View>

@@ -38,6 +38,18 @@ function heldFetch() {
   return { fetch, arrive: () => act(async () => answer(engineModule)) };
 }
 
+/** The engine's fetch failing at every try, its log quiet, until `serve` is called. */
+function failingFetch(network: MemoryConnectivity) {
+  setAppLogSink(() => {});
+  setConnectivity(network);
+  let up = false;
+  const fetch = jest.fn(() =>
+    up ? Promise.resolve(engineModule) : Promise.reject<RefresherEngine>(new Error('unreachable')),
+  );
+  refresherEngine.resetForTest(fetch);
+  return { fetch, serve: () => (up = true) };
+}
+
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 beforeEach(() => {
@@ -158,14 +170,8 @@ describe('a refresher drawn before its engine is in', () => {
   });
 
   it('is fetched again when the network comes back after every try failed, while the list is open', async () => {
-    setAppLogSink(() => {});
     const network = new MemoryConnectivity('none');
-    setConnectivity(network);
-    let online = false;
-    const fetch = jest.fn(() =>
-      online ? Promise.resolve(engineModule) : Promise.reject(new Error('offline')),
-    );
-    refresherEngine.resetForTest(fetch);
+    const { fetch, serve } = failingFetch(network);
     const controller = new RefreshController();
     const calls = renderList(controller);
     // The fetch and its tries again after a pause, all failed.
@@ -176,7 +182,7 @@ describe('a refresher drawn before its engine is in', () => {
     expect(tries).toBeGreaterThan(0);
     expect(network.listenerCount).toBe(1);
 
-    online = true;
+    serve();
     await act(async () => {
       network.change('wifi');
       await jest.advanceTimersByTimeAsync(0);
@@ -210,13 +216,7 @@ describe('a refresher drawn before its engine is in', () => {
   it.each(moves)(
     'is fetched again at %s after every try failed while the device stayed online',
     async (_, move) => {
-      setAppLogSink(() => {});
-      setConnectivity(new MemoryConnectivity('wifi'));
-      let serverUp = false;
-      const fetch = jest.fn(() =>
-        serverUp ? Promise.resolve(engineModule) : Promise.reject(new Error('502')),
-      );
-      refresherEngine.resetForTest(fetch);
+      const { fetch, serve } = failingFetch(new MemoryConnectivity('wifi'));
       const controller = new RefreshController();
       const calls = renderList(controller);
       // A move while the first tries are under way asks for nothing more.
@@ -233,7 +233,7 @@ describe('a refresher drawn before its engine is in', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(5000);
       });
-      serverUp = true;
+      serve();
       move();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(0);
@@ -252,11 +252,8 @@ describe('a refresher drawn before its engine is in', () => {
     ['after every try failed', 5000, 0],
     ['while its tries are under way', 0, 5000],
   ])('stops waiting for the network once the list is closed %s', async (_, before, after) => {
-    setAppLogSink(() => {});
     const network = new MemoryConnectivity('none');
-    setConnectivity(network);
-    const fetch = jest.fn(() => Promise.reject<RefresherEngine>(new Error('offline')));
-    refresherEngine.resetForTest(fetch);
+    const { fetch } = failingFetch(network);
     renderList(new RefreshController());
     await act(async () => {
       await jest.advanceTimersByTimeAsync(before);
