@@ -388,14 +388,11 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
     ) : undefined;
 
   // In the browser the header is drawn by the refresher: in front of the list, or held in it.
-  const webHeader =
-    isWeb && pullDownEnabled && headerRuntime
-      ? { runtime: headerRuntime, View: headerRuntime.View }
-      : null;
+  const webHeader = isWeb && pullDownEnabled ? headerRuntime : null;
   const heldWebHeader = webHeader && header.style !== RefreshStyle.Front ? webHeader : null;
   const heldHeader = heldWebHeader ? (
     <HeldHeader
-      runtime={heldWebHeader.runtime}
+      runtime={heldWebHeader}
       height={header.height}
       onResize={(d) => webDriver?.correctBy(d)}
     >
@@ -511,7 +508,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
             </Box>
           ) : null}
           {heldWebHeader ? (
-            <PullingHeader runtime={heldWebHeader.runtime} height={header.height} shift={shift}>
+            <PullingHeader runtime={heldWebHeader} height={header.height} shift={shift}>
               <heldWebHeader.View />
             </PullingHeader>
           ) : null}
