@@ -88,6 +88,54 @@ describe('a password checked anywhere counts with the log-in', () => {
   });
 });
 
+describe('second-factor codes, counted apart from the password', () => {
+  const ASPEN = 'aspen@quillane.test';
+  const ASPEN_PASSWORD = digest(devPasswords[8]!);
+  // Each guess comes with aspen's (8) right password, which must not clear the codes' count.
+  const guessers: [string, (code: string) => Promise<{ status: number }>][] = [
+    [
+      'the log-in',
+      async (verifyCode) => {
+        await api.call('POST', 'api/v6/sessions/email', {
+          body: loginBody({ email: ASPEN, password: ASPEN_PASSWORD }),
+        });
+        return api.call('POST', 'api/v6/sessions/email', {
+          body: loginBody({ email: ASPEN, password: ASPEN_PASSWORD, verifyCode }),
+        });
+      },
+    ],
+    [
+      'link-accounts',
+      (verifyCode) =>
+        api.call('POST', 'api/v6/link-accounts', {
+          token: MAPLE,
+          body: { email: ASPEN, password: ASPEN_PASSWORD, verifyCode },
+        }),
+    ],
+  ];
+  for (const [route, guess] of guessers) {
+    test(`through ${route}: the 11th guess with the right password is held, the right code too`, async () => {
+      for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
+        assert.equal((await guess(String(200000 + i))).status, 400, `guess ${i}`);
+      }
+      assert.equal((await guess('123456')).status, 429);
+      assert.equal(
+        api.state.members.linkedOf(1).some((m) => m.id === 8),
+        false,
+      );
+    });
+  }
+
+  test('a right code clears the count', async () => {
+    const [, guess] = guessers[0]!;
+    for (let i = 0; i < MAX_FAILED_PASSWORDS - 1; i++) await guess(String(300000 + i));
+    assert.equal((await guess('123456')).status, 200);
+    for (let i = 0; i < MAX_FAILED_PASSWORDS - 1; i++) {
+      assert.equal((await guess(String(400000 + i))).status, 400, `guess ${i}`);
+    }
+  });
+});
+
 describe('the authenticator code', () => {
   test('guessed to turn two-factor off is held like a password', async () => {
     const off = (code: string) =>

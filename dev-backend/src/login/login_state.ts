@@ -49,6 +49,11 @@ export class LoginState {
   private nextAppealId = 1;
   /** The failed passwords of the e-mail and code log-ins. */
   readonly throttle: LoginThrottle;
+  /**
+   * The failed second-factor codes, apart: a right password must not clear them, or knowing
+   * the password would give unlimited guesses at the code.
+   */
+  readonly codeThrottle: LoginThrottle;
   /** Mails with codes or links, per address mailed and per asking address. */
   readonly codeRequestsByAccount: WindowCounter;
   readonly codeRequestsByAddress: WindowCounter;
@@ -60,6 +65,7 @@ export class LoginState {
     limits: Limits = { ...DEFAULT_LIMITS },
   ) {
     this.throttle = new LoginThrottle(now);
+    this.codeThrottle = new LoginThrottle(now);
     const counter = (key: keyof Limits) =>
       new WindowCounter(() => limits[key], THROTTLE_WINDOW_MS, now);
     this.codeRequestsByAccount = counter('codeRequestsPerAccount');
@@ -70,6 +76,7 @@ export class LoginState {
 
   reset(): void {
     this.throttle.reset();
+    this.codeThrottle.reset();
     this.codeRequestsByAccount.reset();
     this.codeRequestsByAddress.reset();
     this.signUpsByAddress.reset();

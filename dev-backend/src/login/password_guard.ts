@@ -46,6 +46,20 @@ export function countedCheck(request: ApiRequest, account: string, passes: boole
   return passes;
 }
 
+/**
+ * A second-factor code, counted in a throttle of its own (held while either is full): only a
+ * right code clears it, never the right password that came with it.
+ */
+export function countedCodeCheck(request: ApiRequest, account: string, passes: boolean): boolean {
+  requireNotThrottled(request, account);
+  const { codeThrottle } = request.state.login;
+  const wait = codeThrottle.retryAfterSeconds(account, addressOf(request));
+  if (wait > 0) throw new AnsweredError(tooManyRequests(wait, FAILED_LOG_INS));
+  if (passes) codeThrottle.succeed(account, addressOf(request));
+  else codeThrottle.fail(account, addressOf(request));
+  return passes;
+}
+
 /** Counts a request on counters of the account and the address; 429 when either is full. */
 export function requireUnderLimits(
   request: ApiRequest,

@@ -14,6 +14,7 @@ import {
   accountOf,
   addressOf,
   countedCheck,
+  countedCodeCheck,
   requireNotThrottled,
   requireUnderLimits,
   tooManyRequests,
@@ -95,9 +96,19 @@ export function afterFirstFactor(request: ApiRequest, member: Member): ApiResult
   return openSession(request, member);
 }
 
-/** A code typed for an account: counted in the log-in's throttle like a password. */
-function checkCode(request: ApiRequest, token: string, verifyCode: string, account: string): void {
-  if (!countedCheck(request, account, verifyCode === DEV_VERIFY_CODE)) {
+/**
+ * A code typed for an account: an e-mailed log-in code counts like a password, a second
+ * factor's in the codes' own throttle.
+ */
+function checkCode(
+  request: ApiRequest,
+  token: string,
+  verifyCode: string,
+  account: string,
+  secondFactor: boolean,
+): void {
+  const check = secondFactor ? countedCodeCheck : countedCheck;
+  if (!check(request, account, verifyCode === DEV_VERIFY_CODE)) {
     request.state.members.failAttempt(token);
     throw wrongCode();
   }
@@ -118,14 +129,14 @@ function login(request: ApiRequest): ApiResult {
   if (token !== null && verifyCode !== null) {
     const twoFactor = store.challenge(token, 'twoFactor');
     if (twoFactor && twoFactor.email === email) {
-      checkCode(request, token, verifyCode, email);
+      checkCode(request, token, verifyCode, email, true);
       const member = twoFactor.memberId === null ? undefined : store.find(twoFactor.memberId);
       if (!member) throw invalidCredentials();
       return openSession(request, member);
     }
     const emailCode = store.challenge(token, 'emailCode');
     if (emailCode && emailCode.email === email) {
-      checkCode(request, token, verifyCode, email);
+      checkCode(request, token, verifyCode, email, false);
       const member = store.findByEmail(email);
       if (!member) throw invalidCredentials();
       return afterFirstFactor(request, member);
@@ -145,7 +156,7 @@ function login(request: ApiRequest): ApiResult {
   // The password again with the code: the answer to the member's open two-factor challenge.
   const open = verifyCode === null ? undefined : store.challengeOf('twoFactor', member.id);
   if (open) {
-    checkCode(request, open[0], verifyCode ?? '', email);
+    checkCode(request, open[0], verifyCode ?? '', email, true);
     return openSession(request, member);
   }
   return afterFirstFactor(request, member);
@@ -246,7 +257,7 @@ export const sessionRoutes: Route[] = [
   // The authenticator's code counts like a password: a taken session cannot guess it.
   memberRoute('PUT', 'api/v6/sessions/mfa', (request) => {
     const code = reqText(jsonBody(request), 'verifyCode');
-    if (!countedCheck(request, accountOf(request.caller), code === DEV_VERIFY_CODE)) {
+    if (!countedCodeCheck(request, accountOf(request.caller), code === DEV_VERIFY_CODE)) {
       throw wrongCode();
     }
     setTwoFactor(request.caller, true);
@@ -254,7 +265,7 @@ export const sessionRoutes: Route[] = [
   }),
   memberRoute('DELETE', 'api/v6/sessions/mfa', (request) => {
     const code = request.query.get('verifyCode');
-    if (!countedCheck(request, accountOf(request.caller), code === DEV_VERIFY_CODE)) {
+    if (!countedCodeCheck(request, accountOf(request.caller), code === DEV_VERIFY_CODE)) {
       throw wrongCode();
     }
     setTwoFactor(request.caller, false);
@@ -322,6 +333,7 @@ export const sessionRoutes: Route[] = [
       pending[0],
       reqText(jsonBody(request), 'verifyCode'),
       accountOf(request.caller),
+      false,
     );
     store.setEmail(request.caller, pending[1].email);
     request.caller.profile.isVerified = true;

@@ -9,7 +9,7 @@ import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { notificationSettingSeed, spokenLanguageCatalogue } from '../data/settings_data';
 import { checkNameCharacters, isNameTaken } from './users';
-import { countedCheck } from '../login/password_guard';
+import { countedCheck, countedCodeCheck } from '../login/password_guard';
 import {
   type Body,
   idParam,
@@ -222,7 +222,7 @@ export const settingsRoutes: Route[] = [
         );
         throw new ApiError(400, ResultCode.twoFactorRequired, token);
       }
-      if (!countedCheck(request, email, code === DEV_VERIFY_CODE)) {
+      if (!countedCodeCheck(request, email, code === DEV_VERIFY_CODE)) {
         throw new ApiError(400, ResultCode.invalidTwoFactorCode, 'That code is not right.');
       }
     }
