@@ -11,7 +11,11 @@ import { YoutubePlayerController } from '../controller/base_post_detail_controll
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { htmlRenderer } from '../../../core/widget/html_view/html_widget';
 import { HawkComment } from '../model/comment_rows';
-import { HawkCommentUI, lastReplyAgo } from '../view/comment_item_views';
+import { CommentUI, HawkCommentUI, lastReplyAgo } from '../view/comment_item_views';
+import { AppTheme } from '../../../core/app_theme/app_theme';
+import { Comment } from '../../../core/model/question/comment';
+import { SimpleUser } from '../../../core/model/question/simple_user';
+import { authorJson, useWorld } from '../../../core/model/question/test_support/post_fixtures';
 import { SuperHeartScreen } from '../view/post_detail_dialogs_view';
 import { YoutubePlayerScaffold, orientationsFor } from '../view/youtube_player_scaffold';
 
@@ -181,6 +185,80 @@ describe("the moderator's note", () => {
     fireEvent.press(link);
     expect(launch).toHaveBeenCalledWith('https://q.test/rules');
     launch.mockRestore();
+  });
+});
+
+describe("the moderator's note's picture", () => {
+  beforeAll(() => htmlRenderer.load());
+
+  test('without a moderator record, the bundled picture stands in', () => {
+    render(<HawkCommentUI hawkComment={new HawkComment('<p>Removed.</p>', null)} />);
+    expect(screen.getByTestId('asset:assets/icons/png/ic_the_hawk.png')).toBeTruthy();
+  });
+
+  test("a moderator's picture that fails to load leaves the bundled one", () => {
+    const hawk = SimpleUser.fromJson({ ...authorJson(3), avatarPath: 'https://cdn.test/a.png' });
+    render(<HawkCommentUI hawkComment={new HawkComment('<p>Removed.</p>', hawk)} />);
+    fireEvent(screen.getByTestId('avatar-network'), 'error');
+    expect(screen.getByTestId('asset:assets/icons/png/ic_the_hawk.png')).toBeTruthy();
+  });
+});
+
+describe("the heart beside a comment's votes", () => {
+  beforeEach(() => useWorld());
+
+  const comment = (extra: Record<string, unknown>) =>
+    Comment.fromJson({
+      id: 5,
+      content: 'Thanks',
+      questionId: 100,
+      createdBy: authorJson(9),
+      isAnonymous: false,
+      totalLike: 2,
+      isLiked: false,
+      isShadowBanning: false,
+      totalUnhelpful: 0,
+      isUnhelpful: false,
+      ...extra,
+    });
+
+  it.each([
+    ['up-voted', { isLiked: true }, true, 'ic_heart_upvote.png', undefined],
+    ['down-voted', { isUnhelpful: true }, true, 'ic_heart_downvote.png', undefined],
+    ['not voted, light', {}, true, 'ic_heart_no_vote.png', '#000000'],
+    ['not voted, dark', {}, false, 'ic_heart_no_vote.png', '#FFFFFF'],
+  ])('%s', (_name, extra, light, picture, tint) => {
+    render(
+      <AppTheme isUsingLightMode={light}>
+        <CommentUI
+          comment={comment(extra)}
+          isEnableVote
+          revision={0}
+          onCommentAction={() => {}}
+          onTapTaggedUser={() => {}}
+          onTapHashTag={() => {}}
+        />
+      </AppTheme>,
+    );
+    const heart = screen.getByTestId('comment-vote-heart-5');
+    expect(heart).toHaveStyle({ width: 14 });
+    const drawn = heart.findAll((node) => node.props.source !== undefined)[0];
+    expect(drawn?.props.source).toBe(require(`../../../../assets/icons/png/${picture}`) as number);
+    expect(drawn?.props.tintColor).toBe(tint);
+  });
+
+  test('is not drawn while votes are off', () => {
+    render(
+      <CommentUI
+        comment={comment({})}
+        isEnableVote={false}
+        revision={0}
+        onCommentAction={() => {}}
+        onTapTaggedUser={() => {}}
+        onTapHashTag={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('comment-vote-heart-5')).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import type { TaggedUser } from '../../../core/model/question/tagged_user';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { AssetImage } from '../../../core/widget/image/asset_image';
 import { CachedNetworkImage } from '../../../core/widget/image/cached_network_image';
 import { LineHeight, Style, styleOfTextStyle } from '../../../core/widget/html_view/html_style';
 import { Html } from '../../../core/widget/html_view/html_widget';
@@ -400,43 +401,69 @@ function VoteCommentUI({
   const own = comment.createdBy.isCurrentUser();
   const score = comment.totalLike - comment.totalUnhelpful;
   return (
-    <View style={{ alignItems: 'center', marginRight: 1 }} testID={`comment-votes-${comment.id}`}>
-      <VoteButton
-        isOn={comment.isLiked}
-        isInert={own}
-        label={tr('strings_label_upvote')}
-        icon={themed(isUsingLightMode, 'ic_comment_upvote')}
-        tint="#CD3328"
-        bottom={5}
-        onTap={() =>
-          onCommentAction(
-            comment,
-            comment.isLiked ? ECommentAction.removeUpvote : ECommentAction.upvote,
-          )
+    <View style={{ flexDirection: 'row', marginRight: 1 }} testID={`comment-votes-${comment.id}`}>
+      <AssetImage
+        path={voteHeartPicture(comment)}
+        width={14}
+        height={kVoteHeartHeight}
+        contentFit="contain"
+        tintColor={
+          comment.isLiked || comment.isUnhelpful
+            ? undefined
+            : isUsingLightMode
+              ? '#000000'
+              : '#FFFFFF'
         }
+        style={{ marginTop: 5, marginRight: 5 }}
+        testID={`comment-vote-heart-${comment.id}`}
       />
-      <Text
-        style={lato(wsp(13), 400, c.secondary)}
-        aria-label={trParams('strings_label_vote_score', { score })}
-      >
-        {score}
-      </Text>
-      <VoteButton
-        isOn={comment.isUnhelpful}
-        isInert={own}
-        label={tr('strings_label_downvote')}
-        icon={themed(isUsingLightMode, 'ic_comment_downvote')}
-        tint="#0759C9"
-        bottom={0}
-        onTap={() =>
-          onCommentAction(
-            comment,
-            comment.isUnhelpful ? ECommentAction.removeDownVote : ECommentAction.downVote,
-          )
-        }
-      />
+      <View style={{ alignItems: 'center' }}>
+        <VoteButton
+          isOn={comment.isLiked}
+          isInert={own}
+          label={tr('strings_label_upvote')}
+          icon={themed(isUsingLightMode, 'ic_comment_upvote')}
+          tint="#CD3328"
+          bottom={5}
+          onTap={() =>
+            onCommentAction(
+              comment,
+              comment.isLiked ? ECommentAction.removeUpvote : ECommentAction.upvote,
+            )
+          }
+        />
+        <Text
+          style={lato(wsp(13), 400, c.secondary)}
+          aria-label={trParams('strings_label_vote_score', { score })}
+        >
+          {score}
+        </Text>
+        <VoteButton
+          isOn={comment.isUnhelpful}
+          isInert={own}
+          label={tr('strings_label_downvote')}
+          icon={themed(isUsingLightMode, 'ic_comment_downvote')}
+          tint="#0759C9"
+          bottom={0}
+          onTap={() =>
+            onCommentAction(
+              comment,
+              comment.isUnhelpful ? ECommentAction.removeDownVote : ECommentAction.downVote,
+            )
+          }
+        />
+      </View>
     </View>
   );
+}
+
+// The heart left of the vote arrows says how the member voted.
+const kVoteHeartHeight = (14 * 40) / 42;
+
+export function voteHeartPicture(comment: Pick<CommentBase, 'isLiked' | 'isUnhelpful'>): string {
+  if (comment.isLiked) return 'assets/icons/png/ic_heart_upvote.png';
+  if (comment.isUnhelpful) return 'assets/icons/png/ic_heart_downvote.png';
+  return 'assets/icons/png/ic_heart_no_vote.png';
 }
 
 /** One vote arrow: tinted while on; an own comment's arrows do nothing. */
@@ -538,6 +565,8 @@ export function lastReplyAgo(time: string): string {
   return at && !Number.isNaN(at.getTime()) ? Utils.timeAgoSinceDate(at) : time;
 }
 
+const kTheHawkPicture = 'assets/icons/png/ic_the_hawk.png';
+
 /** The moderator's note on a deleted or need-help post. */
 export function HawkCommentUI({ hawkComment }: { hawkComment: HawkComment }) {
   const { isUsingLightMode } = useAppTheme();
@@ -558,6 +587,10 @@ export function HawkCommentUI({ hawkComment }: { hawkComment: HawkComment }) {
       <AppCircleAvatar
         size={29}
         url={hawk?.avatarPath ?? null}
+        assetPath={kTheHawkPicture}
+        usePlaceHolder
+        placeHolder={kTheHawkPicture}
+        error={kTheHawkPicture}
         ringColor={isUsingLightMode ? '#ECECEC' : '#FFFFFF'}
         ringWidth={1.6}
         cornerRadius={10}
