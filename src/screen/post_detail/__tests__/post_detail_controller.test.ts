@@ -15,6 +15,7 @@ import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { AppStart } from '../../../core/model/init/app_start';
 import type { AppInitSetting } from '../../../core/model/init/app_init_setting';
 import { SettingModul } from '../../../core/model/init/setting_modul';
+import { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
 import type { JsonObject } from '../../../core/model/json';
 import { Comment, Reply } from '../../../core/model/question/comment';
 import { CommentsResponse, RepliesResponse } from '../../../core/model/question/comment_requests';
@@ -1663,6 +1664,37 @@ describe('the post menu on the post page', () => {
     w.controller.updateBackData();
     expect(w.controller.backData?.isShouldReloadFeedList).toBe(true);
   });
+
+  test.each([
+    ['news', [false]],
+    ['news', [false, true]],
+    ['recent', [false]],
+  ])(
+    'a post listed in the %s feed, its news-feed flag set to %p in turn, goes back shown or hidden',
+    async (tabId, steps) => {
+      const w = world();
+      w.controller.questionDetail!.feedTab = SettingFeedTab.fromJson({
+        id: tabId,
+        apiName: `api/v6/feeds/${tabId}`,
+        nameKey: 'k',
+        enabled: true,
+      });
+      await open(w, commentsPage([1]));
+      for (const added of steps) {
+        withSheets(
+          w,
+          added ? EQuestionOptionMenu.addToNewsFeed : EQuestionOptionMenu.removeFromNewsFeed,
+        );
+        w.controller.handlePostAction(w.controller.questionDetail!, EQuestionAction.open_menu);
+        await flush(20);
+      }
+      const last = steps[steps.length - 1]!;
+      const back = w.controller.backData?.data as QuestionDetail;
+      expect(back.isWelcomeFeed).toBe(last);
+      // Only a post the news feed listed leaves that list; put back, it shows there again.
+      expect(back.isForceHidden).toBe(tabId === 'news' && !last);
+    },
+  );
 
   test('deleting the own post goes back; a refused delete stays', async () => {
     const w = world();

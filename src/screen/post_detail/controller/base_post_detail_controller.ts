@@ -283,6 +283,17 @@ export class BasePostDetailController extends BaseController implements PostActi
     this.isShouldReloadFeedList = true;
   }
 
+  // A post listed in the news feed and added back to it must show there again: the back data
+  // carries the post, and the list drops a post still marked hidden.
+  onHandleAddWelcomeSuccess(added: boolean): void {
+    this.refreshItem();
+    const post = this.questionDetail;
+    if (post && post.feedTab?.id === 'news') {
+      post.isForceHidden = !added;
+      this.updateBackData();
+    }
+  }
+
   // The page stays open; the list it came from reloads when it closes.
   onMoveToRandomSuccess(): void {
     this.isShouldReloadFeedList = true;

@@ -17,6 +17,7 @@ export interface PostActionHost {
   onHidePostSuccess(): void;
   onDeletePostSuccess(post: QuestionDetail): void;
   onHandlePinSuccess(): void;
+  onHandleAddWelcomeSuccess(added: boolean): void;
   onMoveToRandomSuccess(): void;
   handleMentionUser(memberId: number, name: string): void;
 }
@@ -56,6 +57,10 @@ class PostPageActions extends BasePostController {
 
   override onHandlePinSuccess(): void {
     this.host.onHandlePinSuccess();
+  }
+
+  override onHandleAddWelcomeSuccess(added: boolean): void {
+    this.host.onHandleAddWelcomeSuccess(added);
   }
 
   override handleMentionUser(memberId: number, name: string): void {
