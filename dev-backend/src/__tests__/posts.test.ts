@@ -11,6 +11,7 @@ beforeEach(() => api.state.reset());
 const MAPLE = tokenOf(1);
 const RIVER = tokenOf(2); // moderator
 const JUNIPER = tokenOf(3);
+const LOCAL_TIME = '2024-03-05 14:07:09.123';
 
 type Post = JsonRecord & { id: number; createdBy: JsonRecord };
 type Page = { questions: Post[]; maxValue: string | null };
@@ -111,6 +112,46 @@ describe('the seeded posts world', () => {
     assert.equal(seen.json.createdBy.displayName, 'Anonymous');
     const own = await api.call<Post>('GET', `api/v5/questions/${id}`, { token: tokenOf(authorId) });
     assert.equal(own.json.createdBy.id, authorId);
+  });
+
+  test("keeps an anonymous author out of her own thread's comments, replies and badges", async () => {
+    // river (2) and maple (1) follow each other; river's anonymous post must not say so.
+    const id = seeded((p) => p.isAnonymous && p.authorId === 2);
+    const base = `api/v5/questions/${id}/answers`;
+    const write = (token: string, path: string, content: string) =>
+      api.call<Post>('POST', path, { token, body: { content, localTime: LOCAL_TIME } });
+    const hers = (await write(RIVER, base, 'Thank you all for reading.')).json;
+    const mine = (await write(MAPLE, base, 'Sending you strength.')).json;
+    const reply = (await write(RIVER, `${base}/${mine.id}/replies`, 'That means a lot.')).json;
+    // She still knows her own words as hers.
+    assert.equal(hers.createdBy.id, 2);
+
+    const reads = await Promise.all(
+      [
+        `api/v5/questions/${id}`,
+        base,
+        `${base}/${hers.id}`,
+        `${base}/${mine.id}/replies`,
+        `${base}/${mine.id}/replies/${reply.id}`,
+      ].map((path) => api.call<JsonRecord>('GET', path, { token: MAPLE })),
+    );
+    const [post, comments, comment, replies, pair] = reads.map((r) => r.json);
+    assert.equal(post!.isMutual, false);
+    const entries = [
+      ...(comments!.comments as Post[]),
+      comment as Post,
+      ...(replies!.replies as Post[]),
+      (pair as { reply: Post }).reply,
+    ].filter((e) => e.id === hers.id || e.id === reply.id);
+    assert.equal(entries.length, 4);
+    for (const entry of entries) {
+      assert.equal(entry.isAnonymous, true);
+      assert.deepEqual(
+        [entry.createdBy.id, entry.createdBy.displayName, entry.createdBy.userType],
+        [null, 'Anonymous', undefined],
+      );
+    }
+    for (const read of reads) assert.doesNotMatch(JSON.stringify(read.json), /river|avatars\/2\./i);
   });
 
   test('answers an unknown post and another member’s private post with the envelope', async () => {

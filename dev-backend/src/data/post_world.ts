@@ -446,6 +446,16 @@ export class PostWorld {
     return this.comments.answering(commentId).sort((a, b) => a.id - b.id);
   }
 
+  /**
+   * Whether an entry goes out without its author: written so, or by the author of an anonymous
+   * post in its thread, whose name would otherwise show under "Anonymous".
+   */
+  isAnonymousEntry(entry: CommentEntry): boolean {
+    if (entry.isAnonymous) return true;
+    const post = this.posts.get(entry.postId);
+    return post !== undefined && post.isAnonymous && post.authorId === entry.authorId;
+  }
+
   isEditable(post: Post): boolean {
     return this.now() - post.createdAt < EDIT_WINDOW_MS;
   }
@@ -579,7 +589,9 @@ export class PostWorld {
       groupId: post.groupId,
       groupRole: post.groupId === null ? null : viewer.id === post.authorId ? 1 : 4,
       groupName: post.groupName,
+      // Of an anonymous post, nothing that follows from who wrote it.
       isMutual:
+        !post.isAnonymous &&
         members.isFollowing(viewer.id, post.authorId) &&
         members.isFollowing(post.authorId, viewer.id),
       isNSFW: post.isNSFW,
@@ -604,12 +616,13 @@ export class PostWorld {
     viewer: Member,
     origin: string,
   ): JsonObject {
+    const anonymous = this.isAnonymousEntry(entry);
     const json: JsonObject = {
       id: entry.id,
       content: entry.isDeleted ? '' : entry.content,
       questionId: entry.postId,
-      createdBy: this.author(members, entry.authorId, viewer, origin, entry.isAnonymous),
-      isAnonymous: entry.isAnonymous,
+      createdBy: this.author(members, entry.authorId, viewer, origin, anonymous),
+      isAnonymous: anonymous,
       displayTime: shortAge(this.now() - entry.createdAt),
       createdOn: new Date(entry.createdAt).toISOString(),
       totalLike: entry.likes.size,

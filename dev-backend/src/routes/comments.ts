@@ -344,7 +344,7 @@ export const commentRoutes: Route[] = [
           answerId: e.answerId ?? e.id,
           replyId: e.answerId === null ? null : e.id,
           createdBy: row.createdBy ?? null,
-          isAnonymous: e.isAnonymous,
+          isAnonymous: row.isAnonymous ?? false,
           taggedUsers: e.taggedUsers,
           isShadowBanning: false,
           stickerUrl: row.stickerUrl ?? null,

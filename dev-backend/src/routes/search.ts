@@ -57,15 +57,16 @@ function commentItem(request: MemberRequest, id: number): JsonObject | null {
   const post = comment ? posts.posts.get(comment.postId) : undefined;
   if (!comment || comment.isDeleted || !post || !posts.maySee(request.caller, post)) return null;
   const author = request.state.members.find(comment.authorId);
+  const anonymous = posts.isAnonymousEntry(comment);
   return {
     searchResultType: 4,
     questionId: comment.postId,
     answerId: comment.id,
-    userId: comment.isAnonymous ? null : comment.authorId,
-    username: comment.isAnonymous ? null : (author?.profile.username ?? null),
+    userId: anonymous ? null : comment.authorId,
+    username: anonymous ? null : (author?.profile.username ?? null),
     avatarPath: '',
     content: comment.content,
-    isAnonymous: comment.isAnonymous,
+    isAnonymous: anonymous,
     createdOn: shortAge(Date.now() - comment.createdAt),
   };
 }

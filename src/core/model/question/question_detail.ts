@@ -345,7 +345,8 @@ export class QuestionDetail extends FeedItem {
     }
     this.reactions = this.reactions.filter((r) => r.name !== null);
 
-    if (!isMutualsOn) this.isMutual = false;
+    // Whether a hidden author follows the member back would say who wrote the post.
+    if (!isMutualsOn || this.isAnonymous === true) this.isMutual = false;
     this.isNSFWRemovalEnabled = modules?.generalFeedNSFWRemoval?.enabled === true;
 
     if (modules?.postCategories?.enabled === false) {

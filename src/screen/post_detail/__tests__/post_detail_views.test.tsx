@@ -13,9 +13,13 @@ import { htmlRenderer } from '../../../core/widget/html_view/html_widget';
 import { HawkComment } from '../model/comment_rows';
 import { CommentUI, HawkCommentUI, lastReplyAgo } from '../view/comment_item_views';
 import { AppTheme } from '../../../core/app_theme/app_theme';
-import { Comment } from '../../../core/model/question/comment';
 import { SimpleUser } from '../../../core/model/question/simple_user';
 import { authorJson, useWorld } from '../../../core/model/question/test_support/post_fixtures';
+import { Comment, Reply } from '../../../core/model/question/comment';
+import { QuestionDetail } from '../../../core/model/question/question_detail';
+import { ECommentAction } from '../model/comment_rows';
+import { handleCommentAction } from '../controller/post_detail_comment_actions';
+import type { BasePostDetailController } from '../controller/base_post_detail_controller';
 import { SuperHeartScreen } from '../view/post_detail_dialogs_view';
 import { YoutubePlayerScaffold, orientationsFor } from '../view/youtube_player_scaffold';
 
@@ -270,4 +274,70 @@ describe('the gap above the invitation to comment', () => {
   ])('%s', (_name, screenHeight, top, header, reserved, expected) => {
     expect(emptyCommentGap(screenHeight, top, header, reserved)).toBe(expected);
   });
+});
+
+describe("an anonymous post's author in her own thread", () => {
+  // As the back end sends her to other members: the post's own anonymous author, no id.
+  const hidden = {
+    id: null,
+    displayName: 'Anonymous',
+    avatarPath: 'https://q.test/cdn/icons/anonymous.svg',
+    avatarAnonymous: 'https://q.test/cdn/icons/anonymous.svg',
+  };
+  const post = QuestionDetail.fromJson({
+    id: 100,
+    content: 'A post',
+    createdBy: hidden,
+    isAnonymous: true,
+  });
+  const entry = (json: Record<string, unknown>, answerId?: number) => {
+    const base = {
+      id: 5,
+      content: 'Thank you all',
+      questionId: 100,
+      createdBy: hidden,
+      isAnonymous: true,
+      totalLike: 0,
+      isLiked: false,
+      isShadowBanning: false,
+      totalUnhelpful: 0,
+      isUnhelpful: false,
+      ...json,
+    };
+    const made =
+      answerId === undefined ? Comment.fromJson(base) : Reply.fromJson({ ...base, answerId });
+    made.preHandleData(post);
+    return made;
+  };
+
+  test.each([
+    ['a comment', entry({})],
+    ['a reply', entry({ id: 6 }, 5)],
+  ])(
+    '%s is drawn as "Anonymous", highlighted, without title, and opens no profile',
+    (_what, comment) => {
+      const onCommentAction = jest.fn();
+      render(
+        <CommentUI
+          comment={comment}
+          isEnableVote={false}
+          onCommentAction={onCommentAction}
+          onTapTaggedUser={jest.fn()}
+          onTapHashTag={jest.fn()}
+          revision={0}
+        />,
+      );
+      expect(comment.userTitle).toBe('');
+      expect(comment.isHighlightUserName).toBe(true);
+      // In the highlight of the post's author, as her post's own name is drawn.
+      const name = screen.getByText('Anonymous');
+      expect(name).toHaveStyle({ color: '#8949FF' });
+      fireEvent.press(name);
+      expect(onCommentAction).toHaveBeenCalledWith(comment, ECommentAction.openProfile);
+      const openProfile = jest.fn();
+      const controller = { openProfile } as unknown as BasePostDetailController;
+      handleCommentAction(controller, comment, ECommentAction.openProfile);
+      expect(openProfile).not.toHaveBeenCalled();
+    },
+  );
 });

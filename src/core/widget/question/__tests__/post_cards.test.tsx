@@ -289,6 +289,15 @@ describe('the metadata line', () => {
     expect(firstTime.map((i) => i.kind)).not.toContain('time');
   });
 
+  it('draws no mutual mark on an anonymous post, whatever the answer says', () => {
+    useWorld({ modules: { mutuals: { enabled: true } } });
+    const options = { isShowTime: true, isFirstTimePost: false };
+    const named = listMetadataItems(prepared({ isMutual: true }), theme, options);
+    expect(named.map((i) => i.kind)).toEqual(['mutual']);
+    const hidden = prepared({ isMutual: true, isAnonymous: true });
+    expect(listMetadataItems(hidden, theme, options)).toEqual([]);
+  });
+
   it('shows the group, else the private mark; a gift card has no category', () => {
     const group = listMetadataItems(prepared({ groupName: 'Walkers', isPrivate: true }), theme, {
       isShowTime: true,
