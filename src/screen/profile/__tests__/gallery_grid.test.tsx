@@ -85,4 +85,3 @@ describe('moving a photo from the keyboard', () => {
     expect(drops).toEqual([]);
   });
 });
-

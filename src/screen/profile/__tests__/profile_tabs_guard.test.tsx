@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { PostInteractionViewType, ProfileInfoMainType } from '../../../core/enum/profile/profile_enums';
+import {
+  PostInteractionViewType,
+  ProfileInfoMainType,
+} from '../../../core/enum/profile/profile_enums';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { ProfilePostList, ProfileTabBar } from '../view/profile_tabs_view';
 
@@ -35,9 +38,12 @@ function drawn(controller: ProfileInfoController) {
       <ProfilePostList controller={controller} />
     </>,
   );
-  return ['profile-tab-bar', 'profile-tab-posts', 'profile-post-list', 'profile-tab-loading'].filter(
-    (id) => screen.queryByTestId(id) !== null,
-  );
+  return [
+    'profile-tab-bar',
+    'profile-tab-posts',
+    'profile-post-list',
+    'profile-tab-loading',
+  ].filter((id) => screen.queryByTestId(id) !== null);
 }
 
 test.each([

@@ -268,6 +268,9 @@ export const ProfileHeadPager = observer(function ProfileHeadPager({
   );
 });
 
+// The badges are 17 high: their texts grow with the system's text size only this far.
+const kBadgeTextScaleCap = 1.2;
+
 /** The avatar, the badges and the three counts, over the lower edge of the header. */
 export const BasicUseInfo = observer(function BasicUseInfo({
   controller,
@@ -329,7 +332,12 @@ export const BasicUseInfo = observer(function BasicUseInfo({
                   hasCoverUrl(user) ? null : { borderWidth: 1, borderColor: textColor },
                 ]}
               >
-                <Text style={[styles.badgeText, { color: textColor }]}>{moodName}</Text>
+                <Text
+                  style={[styles.badgeText, { color: textColor }]}
+                  maxFontSizeMultiplier={kBadgeTextScaleCap}
+                >
+                  {moodName}
+                </Text>
               </View>
             ) : null}
             {!rankOff ? (
@@ -344,7 +352,10 @@ export const BasicUseInfo = observer(function BasicUseInfo({
                   },
                 ]}
               >
-                <Text style={[styles.levelText, { color: colors.text }]}>{`Lv.${rank}`}</Text>
+                <Text
+                  style={[styles.levelText, { color: colors.text }]}
+                  maxFontSizeMultiplier={kBadgeTextScaleCap}
+                >{`Lv.${rank}`}</Text>
               </View>
             ) : null}
             {controller.isMyProfile && (user.totalSuperHearts ?? 0) > 0 ? (

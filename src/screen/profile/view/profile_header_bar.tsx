@@ -43,28 +43,46 @@ export function ProfileOptionButton({
   );
 }
 
+/** A rating's face: on the bar a bundled one 20 square and a server's 18; in the menu both 26. */
 function RatingFace({
   rating,
   color,
+  isMenuEntry = false,
 }: {
   rating: ProfileEmojiRatingViewModel | null;
   color: string;
+  isMenuEntry?: boolean;
 }) {
-  if (rating === null) return <View style={styles.face} />;
+  const bundledSide = isMenuEntry ? 26 : 20;
+  const networkSide = isMenuEntry ? 26 : 18;
+  if (rating === null) return <View style={{ width: bundledSide, height: bundledSide }} />;
   if (rating.iconAsset) {
     const path = ratingIconPath(rating.iconAsset);
     // The vector no-status face takes the bar's colour; the coloured faces keep theirs.
     const tint = path.endsWith('ic_profile_no_status.svg') ? color : undefined;
-    return <SvgIcon path={path} width={20} height={20} color={tint} />;
+    return (
+      <SvgIcon
+        path={path}
+        width={bundledSide}
+        height={bundledSide}
+        color={tint}
+        testID={isMenuEntry ? 'profile-rating-face' : undefined}
+      />
+    );
   }
   return rating.imageUrl ? (
-    <Image source={{ uri: rating.imageUrl }} style={styles.networkFace} aria-hidden />
+    <Image
+      source={{ uri: rating.imageUrl }}
+      style={{ width: networkSide, height: networkSide }}
+      testID={isMenuEntry ? 'profile-rating-face' : undefined}
+      aria-hidden
+    />
   ) : (
-    <View style={styles.face} />
+    <View style={{ width: bundledSide, height: bundledSide }} />
   );
 }
 
-function RatingMenu({ controller }: { controller: ProfileInfoController }) {
+export function RatingMenu({ controller }: { controller: ProfileInfoController }) {
   const close = useDialogClose();
   const { isUsingLightMode, colors } = useAppTheme();
   const choices = controller.isDefaultEmojiRatings
@@ -100,8 +118,8 @@ function RatingMenu({ controller }: { controller: ProfileInfoController }) {
               : null,
           ]}
         >
-          <View style={styles.buttonRow}>
-            <RatingFace rating={choice} color={colors.icon} />
+          <View style={styles.menuRow} testID={`profile-rating-row-${choice.id}`}>
+            <RatingFace rating={choice} color={colors.icon} isMenuEntry />
             <Text style={[styles.menuText, { color: colors.text, fontSize: 13 * scale }]}>
               {`   ${choice.title}`}
             </Text>
@@ -419,13 +437,12 @@ export const LoadingAppBar = observer(function LoadingAppBar({
 
 const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   control: { padding: 8 },
   emotion: { width: 44, height: 30, paddingHorizontal: 10, paddingTop: 6 },
-  face: { width: 20, height: 20 },
-  networkFace: { width: 18, height: 18 },
   smallName: { fontSize: 18, fontWeight: '900', flexShrink: 1 },
   bigName: { fontSize: 22, fontWeight: '900' },
   expanded: { paddingHorizontal: 16 },

@@ -1,4 +1,4 @@
-import { wsp } from '../../../core/helper/layout/size_extension';
+import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
@@ -30,6 +30,25 @@ function SmallAvatar({ user }: { user: User | null }) {
   return (
     <AppCircleAvatar size={19} url={user?.avatarPath ?? null} cornerRadius={2} isCircle={false} />
   );
+}
+
+/**
+ * Room left of each tab: the posts tab 6 in, the activity tab wider after it on the own profile
+ * (where it is the last tab) unless in French, whose longer words take the room.
+ */
+export function profileTabGap(
+  tab: PostInteractionViewType,
+  isMyProfile: boolean,
+  isNotFrench: boolean,
+): number {
+  switch (tab) {
+    case PostInteractionViewType.post:
+      return 6;
+    case PostInteractionViewType.activity:
+      return wh(isNotFrench && isMyProfile ? 26 : 10);
+    default:
+      return 10;
+  }
 }
 
 /** A private member's posts or a mutual block: the viewer sees neither the tabs nor their rows. */
@@ -73,7 +92,7 @@ export const ProfileTabBar = observer(function ProfileTabBar({
       onTap={() => controller.handlePostAndInteractions(t)}
       accessibilityLabel={name}
       {...tabProps(tab === t)}
-      style={styles.tab}
+      style={[styles.tab, { marginLeft: profileTabGap(t, mine, controller.isNotFrench) }]}
     >
       {content}
     </AppButton>
@@ -357,8 +376,8 @@ export const ProfilePostList = observer(function ProfilePostList({
 const styles = StyleSheet.create({
   bar: { height: 50, justifyContent: 'center' },
   split: { flexDirection: 'row', alignItems: 'center' },
-  tabs: { flexDirection: 'row', alignItems: 'center', height: 50, paddingLeft: 8, gap: 14 },
-  tab: { height: 50, justifyContent: 'center', paddingHorizontal: 4 },
+  tabs: { flexDirection: 'row', alignItems: 'center', height: 50, paddingLeft: 8 },
+  tab: { height: 50, justifyContent: 'center' },
   tabLabel: { fontWeight: '900', textAlign: 'center' },
   interactions: {
     width: 55,
