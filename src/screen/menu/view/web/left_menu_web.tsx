@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
+import { AppDimens } from '../../../../core/constant/app_dimens';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { Get, type ServiceKey } from '../../../../core/binding/get';
 import type { LifecycleController } from '../../../../core/binding/lifecycle_controller';
@@ -54,7 +55,7 @@ export function TopLeftMenuLogoWeb({
     LeftMenuControllerWebKey,
     () => new LeftMenuControllerWeb(Get.find(ISingletonServices)),
   );
-  const { colors } = useAppTheme();
+  const { isUsingLightMode } = useAppTheme();
   const onPress = () => {
     if (!isForceOpenClinicianConversation) {
       controller.openFeed();
@@ -64,9 +65,20 @@ export function TopLeftMenuLogoWeb({
     if (groupId) void controller.checkAndForceOpenClinicianGroupChat(groupId);
   };
   return (
-    <LabelledButton label="Quillane" onPress={onPress} testID="wide-logo">
-      <Text style={[styles.logo, { color: colors.titleText }]}>Quillane</Text>
-    </LabelledButton>
+    <View style={{ marginTop: AppDimens.kExtraMarginTopOnSomeDevices }} testID="wide-logo-slot">
+      <LabelledButton label="Quillane" onPress={onPress} testID="wide-logo" style={styles.logo}>
+        <SvgIcon
+          path={
+            isUsingLightMode
+              ? 'assets/icons_compilation/svg/ic_main_screen_logo_light.svg'
+              : 'assets/icons_compilation/svg/ic_app_logo_mobile_dark.svg'
+          }
+          width={AppDimens.kWebMainScreenLogoHeight}
+          height={AppDimens.kWebMainScreenLogoHeight}
+          testID="wide-logo-picture"
+        />
+      </LabelledButton>
+    </View>
   );
 }
 
@@ -253,11 +265,7 @@ const kDenseBelowHeight = 900;
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 12, paddingVertical: 16, gap: 12 },
-  logo: {
-    ...withFontWeight(AppTextStyle.textStyleFontLato, 800),
-    fontSize: 24,
-    paddingHorizontal: 8,
-  },
+  logo: { alignSelf: 'flex-start', paddingHorizontal: 8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 10, borderRadius: 12 },
   topDense: { paddingVertical: 7 },
   topText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 16 },
