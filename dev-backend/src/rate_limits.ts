@@ -9,6 +9,14 @@ export interface Limits {
   signUpsPerAddress: number;
   /** Comments and replies one member writes in a minute. */
   commentsPerMinute: number;
+  /** Posts, edits, polls, cards and gifts one member writes in a minute. */
+  postsPerMinute: number;
+  /** Reactions, hearts and votes, given or taken back, of one member in a minute. */
+  marksPerMinute: number;
+  /** Reports of one member in a minute. */
+  reportsPerMinute: number;
+  /** Follows, unfollows, answered requests and likes of one member in a minute. */
+  followsPerMinute: number;
   /** Chat-store commits of one member in 10 seconds, over all their links. */
   chatWritesPer10s: number;
   /** What the new messages of one member may hold in all, in bytes of their JSON. */
@@ -24,6 +32,10 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   codeRequestsPerAddress: 30,
   signUpsPerAddress: 30,
   commentsPerMinute: 30,
+  postsPerMinute: 30,
+  marksPerMinute: 120,
+  reportsPerMinute: 30,
+  followsPerMinute: 60,
   chatWritesPer10s: 200,
   chatBytesPerMember: 8 * 1024 * 1024,
   watchesPerLink: 1000,

@@ -131,6 +131,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     let result: ApiResult;
     try {
       enforceAccessRules(found.route, caller, state);
+      state.writePace.take(found.route, caller);
       result = await found.route.handle({
         req,
         method: found.route.method as HttpMethod,

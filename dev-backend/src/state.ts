@@ -2,6 +2,7 @@ import { SearchHistory } from './data/search_history';
 import { SessionQueues } from './session_queues';
 import { CaptchaState } from './captcha/captcha';
 import { type Limits, WindowCounter, limitsFrom } from './rate_limits';
+import { WritePace } from './write_pace';
 import { PostWorld } from './data/post_world';
 import { MoodSetState } from './data/mood_sets';
 import { LoginState } from './login/login_state';
@@ -82,6 +83,8 @@ export class DevState {
 
   /** The comments and replies each member wrote in the last minute. */
   readonly commentWrites: WindowCounter;
+  /** The posts, marks, reports and follows each member wrote in the last minute. */
+  readonly writePace: WritePace;
 
   constructor(
     now: () => number = Date.now,
@@ -89,6 +92,7 @@ export class DevState {
   ) {
     this.limits = limits;
     this.commentWrites = new WindowCounter(() => this.limits.commentsPerMinute, 60_000, now);
+    this.writePace = new WritePace(() => this.limits, now);
     this.members = new MemberStore(now);
     this.posts = new PostWorld(now, undefined, this.members);
     this.login = new LoginState(now, limits);
@@ -142,5 +146,6 @@ export class DevState {
     this.profileFeatures.reset();
     this.communityGroups.reset();
     this.commentWrites.reset();
+    this.writePace.reset();
   }
 }

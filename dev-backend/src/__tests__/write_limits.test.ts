@@ -1,9 +1,11 @@
 // How fast one member may write comments, and what a pile of comments costs everyone's feed.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { CommentMap, type CommentEntry } from '../data/post_world';
+import { CommentMap, type CommentEntry, type Post } from '../data/post_world';
 import { DEFAULT_LIMITS } from '../rate_limits';
-import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
+import { apiRoutes } from '../routes';
+import { PACED_WRITES } from '../write_pace';
+import { type Answer, type JsonRecord, TestBackEnd, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
 before(() => api.start());
@@ -44,6 +46,101 @@ describe('comments written in a flood', () => {
     )!.id;
     assert.equal((await comment(tokenOf(1), postId, '   ')).status, 400);
     assert.equal((await comment(tokenOf(1), postId, 'Now a real one')).status, 200);
+  });
+});
+
+describe('posts, reactions, hearts, votes, reports and follows written in a flood', () => {
+  const LOCAL_TIME = '2026-01-01T10:00:00';
+  // Posts that neither writer (maple 1, river 2) wrote, their marks on them taken off.
+  let targets: Post[] = [];
+  beforeEach(() => {
+    targets = [...api.state.posts.posts.values()].filter(
+      (p) => !p.isPrivate && !p.isDeleted && ![1, 2].includes(p.authorId),
+    );
+    for (const post of targets) {
+      for (const set of [post.hearts, ...post.reactions.values()]) {
+        set.delete(1);
+        set.delete(2);
+      }
+    }
+  });
+
+  test('every paced route is a route of the API', () => {
+    const routes = new Set(apiRoutes.map((r) => `${r.method} ${r.pattern}`));
+    const rows = Object.values(PACED_WRITES).flat();
+    assert.deepEqual(
+      rows.filter((row) => !routes.has(row)),
+      [],
+    );
+    assert.equal(new Set(rows).size, rows.length, 'a route paced twice');
+  });
+
+  // Each write: what it sends for the nth try, and what the store then holds for the member.
+  const cases: [
+    string,
+    keyof typeof DEFAULT_LIMITS,
+    (token: string, n: number) => Promise<Answer<JsonRecord>>,
+    (member: number) => number,
+  ][] = [
+    [
+      'posts',
+      'postsPerMinute',
+      (token, n) =>
+        api.call('POST', 'api/v5/questions', {
+          token,
+          body: {
+            question: { content: `flood ${n} `.repeat(500), feedTypeId: 0 },
+            localTime: LOCAL_TIME,
+          },
+        }),
+      (member) => [...api.state.posts.posts.values()].filter((p) => p.authorId === member).length,
+    ],
+    [
+      'reactions',
+      'marksPerMinute',
+      (token, n) => api.call('PUT', `api/v5/questions/${targets[n]!.id}/reactions/1`, { token }),
+      (member) => targets.filter((p) => p.reactions.get(1)?.has(member)).length,
+    ],
+    [
+      'hearts',
+      'marksPerMinute',
+      (token, n) => api.call('POST', `api/v5/questions/${targets[n]!.id}/hearts`, { token }),
+      (member) => targets.filter((p) => p.hearts.has(member)).length,
+    ],
+    [
+      'follows',
+      'followsPerMinute',
+      (token, n) => api.call('POST', `api/v5/users/${[4, 6, 8][n]}/followers`, { token }),
+      (member) => [4, 6, 8].filter((id) => api.state.members.isFollowing(member, id)).length,
+    ],
+  ];
+  for (const [what, limit, write, held] of cases) {
+    test(`${what} are refused past the pace of a minute, for that member only`, async () => {
+      api.state.limits[limit] = 2;
+      const before = held(2);
+      const answers = [];
+      for (let n = 0; n < 3; n++) answers.push(await write(tokenOf(2), n));
+      assert.deepEqual(
+        answers.map((a) => a.status),
+        [200, 200, 429],
+      );
+      assert.ok(Number(answers[2]!.headers.get('retry-after')) > 0);
+      assert.match(String(answers[2]!.json.ErrorMessage), /^Too many /);
+      assert.equal(held(2), before + 2);
+      // Another member still writes.
+      assert.equal((await write(tokenOf(1), 2)).status, 200);
+    });
+  }
+
+  test('reports are paced too', async () => {
+    api.state.limits.reportsPerMinute = 1;
+    const report = (n: number) =>
+      api.call('POST', `api/v6/questions/${targets[n]!.id}/flags`, {
+        token: tokenOf(2),
+        body: { flaggedCategoryId: 1, reason: 'spam' },
+      });
+    assert.equal((await report(0)).status, 200);
+    assert.equal((await report(1)).status, 429);
   });
 });
 

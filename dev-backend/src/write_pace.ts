@@ -1,0 +1,109 @@
+// How often one member may write what others read or what piles up in the store: a pace per
+// member per minute, far above what a person taps and far below what a script sends. Each row
+// names a route as the router spells it. Comments and replies have their own pace (comments.ts).
+import { AnsweredError } from './api_error';
+import type { HttpMethod, Route } from './router';
+import type { Member } from './members';
+import type { Limits } from './rate_limits';
+import { WindowCounter } from './rate_limits';
+import { tooManyRequests } from './login/password_guard';
+
+export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows';
+
+const POST = 'api/v5/questions/:id';
+const COMMENT = `${POST}/answers/:commentId`;
+const REPLY = `${COMMENT}/replies/:replyId`;
+const both = (pattern: string) => [`POST ${pattern}`, `DELETE ${pattern}`];
+
+/** The paced routes, "METHOD pattern", by what they count as. */
+export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
+  posts: [
+    'POST api/v5/questions',
+    'PUT api/v7/questions/:id',
+    'POST api/v6/polls',
+    'PUT api/v6/polls/:id',
+    'POST api/v5/gift-cards',
+    `POST ${POST}/gifts`,
+  ],
+  // Reactions, hearts and votes, given or taken back: each is one tap of a member.
+  marks: [
+    `PUT ${POST}/reactions/:typeId`,
+    `DELETE ${POST}/reactions/:typeId`,
+    ...both(`${POST}/hearts`),
+    `POST ${COMMENT}/super-hearts`,
+    `POST ${REPLY}/super-hearts`,
+    ...both('api/v6/user-polls/:id'),
+    ...both(`${COMMENT}/up-votes`),
+    ...both(`${COMMENT}/down-votes`),
+    ...both(`${REPLY}/up-votes`),
+    ...both(`${REPLY}/down-votes`),
+  ],
+  reports: [
+    'POST api/v6/questions/:id/flags',
+    'POST api/v6/answers/:id/flags',
+    'POST api/v6/replies/:id/flags',
+    'POST api/v6/users/:id/flags',
+    'POST api/v6/conversations/:id/flags',
+    'POST api/v6/conversations/:id/flagged-photos',
+  ],
+  follows: [
+    'POST api/v5/users/:id/followers',
+    'DELETE api/v5/users/:id/followers',
+    'PUT api/v5/followed-pendings/:id',
+    'DELETE api/v5/followed-pendings/:id',
+    'DELETE api/v5/following-pendings/:id',
+    'PUT api/v5/liked-users/:id',
+  ],
+};
+
+const LIMIT_OF: Record<PacedWrite, keyof Limits> = {
+  posts: 'postsPerMinute',
+  marks: 'marksPerMinute',
+  reports: 'reportsPerMinute',
+  follows: 'followsPerMinute',
+};
+
+const REFUSAL: Record<PacedWrite, string> = {
+  posts: 'Too many posts.',
+  marks: 'Too many reactions.',
+  reports: 'Too many reports.',
+  follows: 'Too many follows.',
+};
+
+const kindOfRoute = new Map<string, PacedWrite>(
+  (Object.entries(PACED_WRITES) as [PacedWrite, readonly string[]][]).flatMap(([kind, routes]) =>
+    routes.map((route) => [route, kind] as const),
+  ),
+);
+
+export function pacedWriteOf(route: { method: HttpMethod; pattern: string }): PacedWrite | null {
+  return kindOfRoute.get(`${route.method} ${route.pattern}`) ?? null;
+}
+
+/** One sliding minute per kind and member. */
+export class WritePace {
+  private readonly counters: Record<PacedWrite, WindowCounter>;
+
+  constructor(limits: () => Limits, now: () => number = Date.now) {
+    const counter = (kind: PacedWrite) =>
+      new WindowCounter(() => limits()[LIMIT_OF[kind]], 60_000, now);
+    this.counters = {
+      posts: counter('posts'),
+      marks: counter('marks'),
+      reports: counter('reports'),
+      follows: counter('follows'),
+    };
+  }
+
+  /** Counts the caller's write on a paced route; 429 with the wait once the minute is full. */
+  take(route: Route, caller: Member | undefined): void {
+    const kind = pacedWriteOf(route);
+    if (kind === null || !caller) return;
+    const wait = this.counters[kind].take(String(caller.id));
+    if (wait > 0) throw new AnsweredError(tooManyRequests(wait, REFUSAL[kind]));
+  }
+
+  reset(): void {
+    for (const counter of Object.values(this.counters)) counter.reset();
+  }
+}
