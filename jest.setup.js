@@ -22,3 +22,7 @@ require('./src/core/helper/crypto/hashes').nobleHashes.provideForTest(
 require('./src/core/widget/smart_refresher/use_refresher_engine').refresherEngine.provideForTest(
   require('./src/core/widget/smart_refresher/internals/refresher_engine'),
 );
+
+// expo-crypto's generated native mock fills nothing; a device's module fills the bytes.
+require('expo-crypto/build/ExpoCrypto').default.getRandomValues = (bytes) =>
+  require('node:crypto').randomFillSync(bytes);

@@ -3,6 +3,7 @@ import { AuthRequest, ResponseType, makeRedirectUri } from 'expo-auth-session';
 import { discovery as googleDiscovery } from 'expo-auth-session/build/providers/Google';
 import { Platform } from 'react-native';
 import { Jwt } from '../../foundation/jwt';
+import { secureRandomBytes } from '../../foundation/random_bytes';
 import {
   type AppleCredential,
   AppleAuthorizationError,
@@ -12,8 +13,7 @@ import {
 } from './social_sign_in.i';
 
 function randomNonce(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
+  const bytes = secureRandomBytes(16);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

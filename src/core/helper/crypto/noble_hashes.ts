@@ -2,4 +2,6 @@
 // app goes through that one import, so the library travels in one chunk of its own.
 export { md5 } from '@noble/hashes/legacy.js';
 export { sha512 } from '@noble/hashes/sha2.js';
-export { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+export { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+// Not noble's own: it reads the `crypto` global, which Hermes lacks.
+export { secureRandomBytes as randomBytes } from '../../../foundation/random_bytes';
