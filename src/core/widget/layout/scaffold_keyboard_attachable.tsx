@@ -1,6 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, View, type KeyboardEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  View,
+  type KeyboardEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Utils } from '../../helper/utils';
 
 /** How long after the keyboard first counts as shown the screen keeps learning its height. */
@@ -41,10 +48,13 @@ export function keyboardAttachStep(
     if (isKeyboardShown) scheduleLearningStop = true;
     if (keyboardInset > nextLearned) nextLearned = keyboardInset;
   }
+  // Drawn edge to edge, the page reaches under the navigation bar: the bar never goes below
+  // the safe area, even while nothing is learned yet and a closed keyboard counts as shown.
   const bottomSpace = isKeyboardShown
-    ? isTabletLayout
-      ? keyboardInset
-      : Math.max(keyboardInset, nextLearned)
+    ? Math.max(
+        isTabletLayout ? keyboardInset : Math.max(keyboardInset, nextLearned),
+        safeAreaBottom,
+      )
     : largestSafeArea;
   return {
     state: { previousInset: keyboardInset, largestSafeArea, learning: state.learning },
@@ -55,19 +65,48 @@ export function keyboardAttachStep(
   };
 }
 
-/** Height of the open keyboard, 0 while it is closed (the system's show and hide events). */
+/** The bottom safe-area inset; 0 outside a safe-area root. */
+export function useBottomSafeArea(): number {
+  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+}
+
+/**
+ * How far the open keyboard reaches over the window's bottom edge, given the reported height.
+ * Android reports it without the navigation bar under it, over which the app's window is
+ * drawn edge to edge; iOS reports the whole keyboard.
+ */
+export function keyboardOverlap(reportedHeight: number, bottomSafeArea: number): number {
+  if (reportedHeight <= 0) return 0;
+  return Platform.OS === 'android' ? reportedHeight + bottomSafeArea : reportedHeight;
+}
+
+/**
+ * How far the open keyboard reaches over the window's bottom edge, 0 while it is closed (the
+ * system's show and hide events: the window does not shrink for the keyboard).
+ */
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
+  const [height, setHeight] = useState(0);
+  const bottomSafeArea = useBottomSafeArea();
   useEffect(() => {
     const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
     const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
     const subs = [
-      Keyboard.addListener(show, (e: KeyboardEvent) => setInset(e.endCoordinates.height)),
-      Keyboard.addListener(hide, () => setInset(0)),
+      Keyboard.addListener(show, (e: KeyboardEvent) => setHeight(e.endCoordinates.height)),
+      Keyboard.addListener(hide, () => setHeight(0)),
     ];
     return () => subs.forEach((s) => s.remove());
   }, []);
-  return inset;
+  return keyboardOverlap(height, bottomSafeArea);
+}
+
+/**
+ * The space under a page's bottom bar: the open keyboard's reach, else the bottom safe area,
+ * so the bar rides on the keyboard and clears the navigation bar.
+ */
+export function KeyboardSpace({ testID }: { testID?: string }) {
+  const keyboard = useKeyboardInset();
+  const safeArea = useBottomSafeArea();
+  return <View testID={testID} style={{ height: Math.max(keyboard, safeArea) }} />;
 }
 
 /** Tells `onChange` whether the keyboard is open, once at first and on each change. */
@@ -82,6 +121,7 @@ export interface ScaffoldKeyboardAttachableProps {
   bottomWidget?: ReactNode;
   backgroundColor?: string;
   appBar?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -94,10 +134,11 @@ export function ScaffoldKeyboardAttachable({
   bottomWidget,
   backgroundColor,
   appBar,
+  style,
   testID,
 }: ScaffoldKeyboardAttachableProps) {
   const keyboardInset = useKeyboardInset();
-  const safeArea = useSafeAreaInsets();
+  const safeAreaBottom = useBottomSafeArea();
   const state = useRef<KeyboardAttachState>({
     previousInset: 0,
     largestSafeArea: 0,
@@ -107,7 +148,7 @@ export function ScaffoldKeyboardAttachable({
 
   const step = keyboardAttachStep(state.current, KeyboardHeightMemory.learned, {
     keyboardInset,
-    safeAreaBottom: safeArea.bottom,
+    safeAreaBottom,
     isTabletLayout: Utils.isTabletLayout,
   });
   state.current = step.state;
@@ -126,7 +167,7 @@ export function ScaffoldKeyboardAttachable({
 
   const body = bodyBuilder(step.isKeyboardShown);
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor }}>
+    <View testID={testID} style={[{ flex: 1, backgroundColor }, style]}>
       {appBar}
       {bottomWidget === undefined ? (
         <View style={{ flex: 1 }}>{body}</View>

@@ -33,6 +33,7 @@ import { MentionSuggestList } from '../../../core/widget/mention/mention_suggest
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { DismissKeyboard } from '../../../core/widget/layout/dismiss_keyboard';
+import { KeyboardSpace } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
 import { BaseController } from '../../base/controller/base_controller';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
@@ -516,6 +517,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
         {hooks.footer}
         {hooks.aboveSendBox}
         {hooks.hideSendBox ? null : <SendBox controller={controller} />}
+        <KeyboardSpace testID="conversation-keyboard-space" />
       </DismissKeyboard>
     </VisibilityDetector>
   );

@@ -26,7 +26,10 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { DebounceSafeOnTap } from '../../../core/widget/button/debounce_safe_tap';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { MentionTextField } from '../../../core/widget/mention/mention_text_field';
-import { useKeyboardVisibility } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import {
+  ScaffoldKeyboardAttachable,
+  useKeyboardVisibility,
+} from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { BaseController } from '../../base/controller/base_controller';
 import {
@@ -553,22 +556,36 @@ export const WritePostComposerScreen = observer(function WritePostComposerScreen
   useKeyboardVisibility(useCallback((visible: boolean) => c.setKeyboardVisible(visible), [c]));
   const isWide = Utils.isTabletLayout;
   const cardHeight = window.height - 100 > 650 ? 480 : window.height - 210;
+  const column = (
+    <>
+      <WritePostMobilePaddingTop top={insets.top} />
+      <TopBar c={c} />
+      <NeedHelpPanel c={c} />
+      <View style={isWide ? { height: cardHeight } : { flex: 1 }}>
+        <Card c={c} />
+      </View>
+    </>
+  );
+  // On the phone the bottom bar rides on the open keyboard; on the wide layout it stays
+  // under the card.
   return (
     <CustomSystemUI navigationBarColor={colors.screenBackground}>
-      <View
+      <ScaffoldKeyboardAttachable
         testID="write-post-screen"
-        style={[styles.page, { backgroundColor: colors.screenBackground }]}
-      >
-        <WritePostMobilePaddingTop top={insets.top} />
-        <TopBar c={c} />
-        <NeedHelpPanel c={c} />
-        <View style={isWide ? { height: cardHeight } : { flex: 1 }}>
-          <Card c={c} />
-        </View>
-        <View style={{ paddingBottom: isWide ? 0 : insets.bottom }}>
-          <BottomBar c={c} />
-        </View>
-      </View>
+        backgroundColor={colors.screenBackground}
+        style={styles.page}
+        bodyBuilder={() =>
+          isWide ? (
+            <View style={styles.page}>
+              {column}
+              <BottomBar c={c} />
+            </View>
+          ) : (
+            <View style={styles.page}>{column}</View>
+          )
+        }
+        bottomWidget={isWide ? undefined : <BottomBar c={c} />}
+      />
     </CustomSystemUI>
   );
 });

@@ -39,6 +39,7 @@ import {
 import { ControlReply, ControlType, HawkComment, ItemType } from '../model/comment_rows';
 import { emptyCommentGap } from '../model/empty_comment_gap';
 import { CommentComposerBar } from './comment_composer_bar';
+import { KeyboardSpace } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import {
   CommentUI,
   ControlReplyUI,
@@ -196,6 +197,7 @@ const Body = observer(function Body({
         </View>
       </View>
       <CommentComposerBar controller={controller} bottomGap={wh(11)} rightInset={wh(10)} />
+      <KeyboardSpace testID="post-detail-keyboard-space" />
     </View>
   );
 });

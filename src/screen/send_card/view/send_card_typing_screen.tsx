@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
@@ -8,6 +7,7 @@ import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
+import { ScaffoldKeyboardAttachable } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { SendCardTypingControllerKey } from '../binding/send_card_typing_binding';
 import { PersonRow, cardStyles, usePageController } from './card_parts';
@@ -19,17 +19,15 @@ export const SendCardTypingScreen = observer(function SendCardTypingScreen({
   route: RouteContext;
 }) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const controller = usePageController(SendCardTypingControllerKey, route);
   const name = controller.cardData?.displayName ?? '';
   usePageTitle(tr('strings_send_a_card_title'));
+  // The field opens the keyboard at once: the button rides on it.
   return (
-    <KeyboardAvoidingView
-      style={[cardStyles.page, { backgroundColor: colors.screenBackground }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <ScaffoldKeyboardAttachable
       testID="send-card-typing-screen"
-    >
-      {buildNewAppBar({
+      backgroundColor={colors.screenBackground}
+      appBar={buildNewAppBar({
         customWidget: (
           <View style={styles.bar}>
             <NewAppBackButton />
@@ -40,40 +38,48 @@ export const SendCardTypingScreen = observer(function SendCardTypingScreen({
           </View>
         ),
       })}
-      <View style={cardStyles.column}>
-        <TextInput
-          testID="send-card-message"
-          accessibilityLabel={tr('strings_send_card_input_hint')}
-          placeholder={tr('strings_send_card_input_hint')}
-          placeholderTextColor={colors.textSecondary}
-          value={controller.text.get()}
-          onChangeText={(text) => controller.onTextChange(text)}
-          multiline
-          numberOfLines={100}
-          autoFocus
-          autoCapitalize="sentences"
-          style={[
-            styles.field,
-            { color: colors.text, fontSize: controller.text.get() === '' ? 26 : 19 },
-          ]}
-        />
-        {controller.canPreview.get() ? (
-          <AppButton
-            testID="send-card-preview"
-            onTap={() => controller.preview()}
-            accessibilityRole="button"
-            accessibilityLabel={tr('strings_send_card_preview_button')}
-            style={[cardStyles.mainButton, { marginBottom: insets.bottom + 16 }]}
-          >
-            <Text style={cardStyles.mainLabel}>{tr('strings_send_card_preview_button')}</Text>
-          </AppButton>
-        ) : null}
-      </View>
-    </KeyboardAvoidingView>
+      bodyBuilder={() => (
+        <View style={cardStyles.column}>
+          <TextInput
+            testID="send-card-message"
+            accessibilityLabel={tr('strings_send_card_input_hint')}
+            placeholder={tr('strings_send_card_input_hint')}
+            placeholderTextColor={colors.textSecondary}
+            value={controller.text.get()}
+            onChangeText={(text) => controller.onTextChange(text)}
+            multiline
+            numberOfLines={100}
+            autoFocus
+            autoCapitalize="sentences"
+            style={[
+              styles.field,
+              { color: colors.text, fontSize: controller.text.get() === '' ? 26 : 19 },
+            ]}
+          />
+        </View>
+      )}
+      bottomWidget={
+        controller.canPreview.get() ? (
+          <View style={styles.bottom}>
+            <AppButton
+              testID="send-card-preview"
+              onTap={() => controller.preview()}
+              accessibilityRole="button"
+              accessibilityLabel={tr('strings_send_card_preview_button')}
+              style={[cardStyles.mainButton, styles.previewButton]}
+            >
+              <Text style={cardStyles.mainLabel}>{tr('strings_send_card_preview_button')}</Text>
+            </AppButton>
+          </View>
+        ) : null
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 12 },
   field: { flex: 1, lineHeight: 22, textAlignVertical: 'top', paddingVertical: 12 },
+  bottom: { width: '100%', maxWidth: 400, alignSelf: 'center', paddingHorizontal: 16 },
+  previewButton: { marginBottom: 16 },
 });

@@ -12,15 +12,16 @@ import { FlexibleChild, ScrollableColumn } from '../scrollable_column';
 const fresh: KeyboardAttachState = { previousInset: 0, largestSafeArea: 0, learning: true };
 
 describe('keyboard attachment', () => {
-  it('before any keyboard, counts it as shown with the bar at the bottom, and stops learning', () => {
+  it('before any keyboard, counts it as shown with the bar on the safe area, and stops learning', () => {
     const step = keyboardAttachStep(fresh, 0, {
       keyboardInset: 0,
       safeAreaBottom: 34,
       isTabletLayout: false,
     });
+    // Edge to edge, the bottom edge is under the navigation bar.
     expect(step).toMatchObject({
       isKeyboardShown: true,
-      bottomSpace: 0,
+      bottomSpace: 34,
       scheduleLearningStop: true,
     });
   });
@@ -58,7 +59,7 @@ describe('keyboard attachment', () => {
       safeAreaBottom: 20,
       isTabletLayout: true,
     });
-    expect(rest).toMatchObject({ isKeyboardShown: true, bottomSpace: 0, learned: 0 });
+    expect(rest).toMatchObject({ isKeyboardShown: true, bottomSpace: 20, learned: 0 });
     const open = keyboardAttachStep(rest.state, 0, {
       keyboardInset: 280,
       safeAreaBottom: 20,
