@@ -162,9 +162,34 @@ const deliveredOrRead: RuleValue = {
   says: '3 (delivered) or 4 (read)',
   test: (v) => v === 3 || v === 4,
 };
+/** Reaction kinds one message may hold: a few more than the app offers, far fewer than a flood. */
+export const MAX_REACTION_KINDS = 20;
+/** The kinds of a message once this write is in: those stored and those the write names. */
+const kindsAfter = (at: FieldContext): number => {
+  const reactions = at.current?.reactions;
+  const kinds = new Set(
+    reactions && typeof reactions === 'object' && !Array.isArray(reactions)
+      ? Object.keys(reactions)
+      : [],
+  );
+  for (const field of Object.keys(at.fields)) {
+    const n = /^reactions\.(\d+)\./.exec(field)?.[1];
+    if (n !== undefined) kinds.add(n);
+  }
+  return kinds.size;
+};
+/** An entry is written with the writer's own giving of it, while the message has room for it. */
+const givenReaction = (at: FieldContext): boolean =>
+  at.n !== null &&
+  onlyMe('arrayUnion').test(at.fields[`reactions.${at.n}.userIds`], at) &&
+  kindsAfter(at) <= MAX_REACTION_KINDS;
 const reactionNumber: RuleValue = {
-  says: "the reaction's own number",
-  test: (v, at) => v === Number(at.n),
+  says: `the reaction's own number, with the writer's giving of it, of at most ${MAX_REACTION_KINDS} kinds on a message`,
+  test: (v, at) => v === Number(at.n) && givenReaction(at),
+};
+const reactionGivers: RuleValue = {
+  says: `an array union of the writer's own id, into at most ${MAX_REACTION_KINDS} kinds on a message`,
+  test: (v, at) => onlyMe('arrayUnion').test(v, at) && kindsAfter(at) <= MAX_REACTION_KINDS,
 };
 
 /** The giver list of a reaction, as stored. */
@@ -598,7 +623,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'message',
     field: 'reactions.{n}.userIds',
     who: 'reader',
-    value: onlyMe('arrayUnion'),
+    value: reactionGivers,
     voice: true,
     reason: "the member adds only themself to a reaction's givers",
   },

@@ -16,7 +16,6 @@ import { LIVE_EVENTS_PATH, endEveryLink } from './live_events';
 import type { LoginThrottle } from './login/login_throttle';
 import type { Limits } from './rate_limits';
 import { chatFrameOf, withinDepth } from './socket_messages';
-import { MESSAGES } from './chat_rules';
 
 /** The close code of a link that sent what no app sends. */
 export const POLICY_VIOLATION = 1008;
@@ -181,26 +180,15 @@ class ChatSession {
   }
 
   /**
-   * A commit is bounded in size, in pace per member, and in what one member stores in all;
-   * answers whether it sends a new message (whose size then counts).
+   * A commit is bounded in size, in pace per member, and in what one member stores in all: any
+   * write, a reaction or a receipt as much as a new message, counts what it adds.
    */
-  private checkCommitBounds(uid: string, writes: unknown, frameChars: number): boolean {
+  private checkCommitBounds(uid: string, frameChars: number): void {
     if (frameChars > MAX_COMMIT_CHARS) throw exhausted('this write is too large');
     const { world, limits } = this.context();
     if (world.writes.take(uid) > 0) throw exhausted('too many writes, slow down');
-    const creates =
-      Array.isArray(writes) &&
-      writes.some((w: unknown) => {
-        const path = (w as { path?: unknown } | null)?.path;
-        return (
-          typeof path === 'string' &&
-          path.split('/')[2] === MESSAGES &&
-          world.engine.getDoc(path) === null
-        );
-      });
-    if (creates && !world.mayStore(uid, frameChars, limits.chatBytesPerMember))
-      throw exhausted('this member stores too many messages');
-    return creates;
+    if (!world.mayStore(uid, frameChars, limits.chatBytesPerMember))
+      throw exhausted('this member stores too much');
   }
 
   /** Reads one frame; what no app would send is refused, or ends the link when unanswerable. */
@@ -308,11 +296,15 @@ class ChatSession {
           return;
         case 'commit': {
           const uid = this.uid;
-          const sends = uid !== null && this.checkCommitBounds(uid, message.writes, frameChars);
+          const writes = message.writes as Write[];
+          if (uid !== null) this.checkCommitBounds(uid, frameChars);
+          const paths = Array.isArray(writes) ? writes.map((w) => String(w?.path)) : [];
+          const before = this.world().sizeOf(paths);
           // The watchers hear of the commit first, so the app sees the confirmed documents
           // before it drops its pending copy.
-          engine.commit(message.writes as Write[], this.caller());
-          if (sends) this.world().stored(uid, frameChars);
+          engine.commit(writes, this.caller());
+          if (uid !== null)
+            this.world().stored(uid, Math.max(0, this.world().sizeOf(paths) - before));
           reply();
           return;
         }

@@ -71,17 +71,27 @@ export class ChatWorld {
   /** Each member's commits, over all their links. */
   readonly writes: WindowCounter;
 
-  /** What each member's new messages hold, in characters of their frames. */
+  /** What each member's writes added to the store, in characters of the documents' JSON. */
   private readonly storedChars = new Map<string, number>();
 
-  /** Whether a new message of that size keeps the member within their bound. */
+  /** Whether a write of that size keeps the member within their bound. */
   mayStore(uid: string, chars: number, bound: number): boolean {
     return (this.storedChars.get(uid) ?? 0) + chars <= bound;
   }
 
-  /** Counts what a member's new message holds. */
+  /** Counts what a member's write added. */
   stored(uid: string, chars: number): void {
     this.storedChars.set(uid, (this.storedChars.get(uid) ?? 0) + chars);
+  }
+
+  /** The characters the documents at these paths hold now, in JSON. */
+  sizeOf(paths: readonly string[]): number {
+    let size = 0;
+    for (const path of new Set(paths)) {
+      const doc = this.engine.getDoc(path);
+      if (doc) size += JSON.stringify(doc.data).length;
+    }
+    return size;
   }
 
   reset(): void {

@@ -209,6 +209,37 @@ describe('one member cannot fill the memory or the links', () => {
     assert.equal(stored.at(-1), false);
   });
 
+  test("reactions on other members' messages count against what the member stores", async () => {
+    api.state.chat.seedConversationHistory('bench-reactions', 300);
+    api.state.limits.chatBytesPerMember = 4_000;
+    const maple = await link(1);
+    const answers: boolean[] = [];
+    for (let n = 0; n < 300 && answers.at(-1) !== false; n++) {
+      const reply = await maple.ask({
+        t: 'commit',
+        writes: [
+          {
+            kind: 'update',
+            path: msg('bench-reactions', `bench-reactions-${n}`),
+            data: {
+              updatedAt: { $op: 'serverTimestamp' },
+              'reactions.3.id': 3,
+              'reactions.3.userIds': { $op: 'arrayUnion', values: ['1'] },
+              'reactions.3.total': { $op: 'increment', by: 1 },
+              reaction_total: { $op: 'increment', by: 1 },
+            },
+          },
+        ],
+      });
+      answers.push(reply.ok === true);
+      if (reply.ok !== true) assert.equal(reply.code, 'resource-exhausted');
+    }
+    // Each reaction adds some 60 characters: the bound is met long before the 300th.
+    assert.ok(answers[0], 'the first reaction is stored');
+    assert.ok(answers.length > 20 && answers.length < 150, `${answers.length} reactions`);
+    assert.equal(answers.at(-1), false);
+  });
+
   test('watches per link and links per member are bounded', async () => {
     api.state.limits.watchesPerLink = 3;
     const maple = await link(1);

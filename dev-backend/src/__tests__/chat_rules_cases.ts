@@ -433,7 +433,7 @@ export const RULE_CASES: RuleCase[] = [
     what: "another member's reaction entry",
     writer: 1,
     allowed: false,
-    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.2.userIds: must be an array union of the writer's own id",
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.2.userIds: must be an array union of the writer's own id, into at most 20 kinds on a message",
     writes: [update(msg('1_2', '1_2-m1'), { 'reactions.2.userIds': union('2') })],
   },
   {
@@ -904,10 +904,52 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a reaction entry naming another reaction',
     writer: 1,
     allowed: false,
-    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.2.id: must be the reaction's own number",
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.2.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
     writes: [
       update(msg('1_2', '1_2-m1'), { 'reactions.2.id': 3, 'reactions.2.userIds': union('1') }),
     ],
+  },
+  {
+    what: 'reaction entries past the kinds a message may hold, in one write',
+    writer: 1,
+    allowed: false,
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.100.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
+    writes: [
+      update(
+        msg('1_2', '1_2-m1'),
+        Object.fromEntries(
+          Array.from({ length: 21 }, (_, i) => [
+            [`reactions.${100 + i}.id`, 100 + i],
+            [`reactions.${100 + i}.userIds`, union('1')],
+          ]).flat(),
+        ),
+      ),
+    ],
+  },
+  {
+    what: 'a new reaction kind on a message that holds as many as it may',
+    writer: 2,
+    allowed: false,
+    setup: (world) =>
+      given(world, msg('1_2', '1_2-m1'), {
+        reactions: Object.fromEntries(
+          Array.from({ length: 20 }, (_, i) => [
+            String(100 + i),
+            { id: 100 + i, userIds: ['1'], total: 1 },
+          ]),
+        ),
+      }),
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.7.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
+    writes: [
+      update(msg('1_2', '1_2-m1'), { 'reactions.7.id': 7, 'reactions.7.userIds': union('2') }),
+    ],
+  },
+  {
+    what: 'a reaction entry without its giver',
+    writer: 1,
+    allowed: false,
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.3.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
+    writes: [update(msg('1_2', '1_2-m1'), { 'reactions.3.id': 3 })],
   },
   {
     what: 'a reaction entry without a number',
