@@ -53,13 +53,18 @@ const kShrinkWrapBelow = 20;
 
 /**
  * While `refused`, the system back action (the device's button, the browser's) does nothing on
- * this page; a page opened over it still goes back as usual.
+ * this page; a page opened over it, or a dialog, still goes back as usual.
  */
-function useRefusedSystemBack(refused: boolean, isShown: () => boolean): void {
+export function useRefusedSystemBack(refused: boolean, isShown: () => boolean): void {
   useEffect(() => {
     if (!refused) return undefined;
     if (Platform.OS === 'web') return refuseBrowserBack(isShown);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', isShown);
+    // Newer than the dialog host's listener, this one is asked first: an open dialog or sheet
+    // takes the action, as over the main screen.
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => dialogHost.entries.length === 0 && isShown(),
+    );
     return () => subscription.remove();
   }, [refused, isShown]);
 }
