@@ -19,6 +19,8 @@ for (const [key, value] of Object.entries(overrides)) {
 // The back end's own key is not a client setting: it arrives in the remote configuration.
 delete settings.backendKeyApi;
 
+const BRAND_PURPLE = '#8949FF';
+
 const config: ExpoConfig = {
   name: 'Quillane',
   slug: 'quillane',
@@ -26,9 +28,32 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'quillane',
   userInterfaceStyle: 'automatic',
+  icon: './assets/images_compilation/png/app_icon.png',
   android: {
     package: settings.store.androidPackage,
     versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/images_compilation/png/app_icon_foreground.png',
+      backgroundColor: BRAND_PURPLE,
+    },
+    // Web links the system hands to the app (verified against the host's assetlinks.json).
+    intentFilters: settings.appLinkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: settings.appLinkHost }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
+    // Nothing records sound, draws over other apps or plays in the background; the template
+    // and the libraries' defaults ask for these all the same.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -52,7 +77,11 @@ const config: ExpoConfig = {
         },
       })),
     ],
-    'expo-audio',
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    [
+      'expo-notifications',
+      { icon: './assets/images_compilation/png/notification_icon.png', color: BRAND_PURPLE },
+    ],
     // What the app asks the system it can open (src/core/helper/links/system_links.ts).
     ['./config/plugins/with_link_queries', { schemes: linkSchemes }],
   ],

@@ -16,9 +16,14 @@ export interface BuildSettings {
   giphy?: { apiBaseUrl: string; apiKey: string };
   /** Development builds register "/dev/widgets", a page that shows the shared widgets live. */
   enableWidgetGallery?: boolean;
-  /** Social sign-in: the local stand-in identity provider, or the real providers through Expo. */
   /** Pages of the product's web site that the quick sign-up's terms link to. */
   webSite?: { homeUrl: string; privacyUrl: string };
+  /**
+   * The web host whose https links Android hands to the app (the e-mailed verification and
+   * password-reset links); the host's assetlinks.json must name the app for it to verify.
+   */
+  appLinkHost?: string;
+  /** Social sign-in: the local stand-in identity provider, or the real providers through Expo. */
   socialSignIn?: {
     provider: 'local' | 'expo';
     /** The stand-in provider's address; a relative one resolves against the page on the web. */

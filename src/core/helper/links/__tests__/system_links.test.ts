@@ -1,11 +1,13 @@
 /** @jest-environment node */
-import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { Linking } from 'react-native';
 import { SYSTEM_LINK_SCHEMES, systemCanOpen } from '../system_links';
-
-const ROOT = path.resolve(__dirname, '../../../../..');
+import {
+  type ManifestIntent,
+  ROOT,
+  builtAndroidConfig,
+} from '../test_support/built_android_config';
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -17,25 +19,9 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-type XmlNode = { $?: Record<string, string> };
-type QueryIntent = { action?: XmlNode[]; category?: XmlNode[]; data?: XmlNode[] };
-
 /** The intents of the manifest's queries, as the Android build would write them. */
-function builtQueryIntents(): QueryIntent[] {
-  const out = execFileSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
-    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
-  const config = JSON.parse(out) as {
-    _internal: {
-      modResults: {
-        android: { manifest: { manifest: { queries?: { intent?: QueryIntent[] }[] } } };
-      };
-    };
-  };
-  const queries = config._internal.modResults.android.manifest.manifest.queries ?? [];
-  return queries.flatMap((query) => query.intent ?? []);
+function builtQueryIntents(): ManifestIntent[] {
+  return (builtAndroidConfig().manifest.queries ?? []).flatMap((query) => query.intent ?? []);
 }
 
 describe('the schemes the app asks the system about', () => {

@@ -1,0 +1,40 @@
+import { execFileSync } from 'node:child_process';
+import * as path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '../../../../..');
+
+export type XmlNode = { $?: Record<string, string> };
+export type ManifestIntent = XmlNode & {
+  action?: XmlNode[];
+  category?: XmlNode[];
+  data?: XmlNode[];
+};
+
+export interface BuiltAndroidConfig {
+  icon?: string;
+  android: { adaptiveIcon?: { foregroundImage?: string; backgroundColor?: string } };
+  manifest: {
+    queries?: { intent?: ManifestIntent[] }[];
+    'uses-permission'?: XmlNode[];
+    application: (XmlNode & {
+      activity?: (XmlNode & { 'intent-filter'?: ManifestIntent[] })[];
+      service?: XmlNode[];
+      'meta-data'?: XmlNode[];
+    })[];
+  };
+}
+
+/** The app config as the Android build sees it, its manifest written by every config plugin. */
+export function builtAndroidConfig(): BuiltAndroidConfig {
+  const out = execFileSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  const config = JSON.parse(out) as Omit<BuiltAndroidConfig, 'manifest'> & {
+    _internal: {
+      modResults: { android: { manifest: { manifest: BuiltAndroidConfig['manifest'] } } };
+    };
+  };
+  return { ...config, manifest: config._internal.modResults.android.manifest.manifest };
+}
