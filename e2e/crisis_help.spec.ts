@@ -131,6 +131,69 @@ test.describe('with every request to the API failing', () => {
   });
 });
 
+test.describe('with every request to the API left unanswered', () => {
+  test.use({ locale: 'en-US' });
+
+  /** The server takes each request and never answers it. */
+  async function silentApi(page: Page): Promise<void> {
+    await page.route(/\/api\//, () => {});
+  }
+
+  /** "I need help" on the start's waiting view reaches the emergency call within 10 s. */
+  async function helpFromWaitingView(page: Page, what: string): Promise<void> {
+    const started = Date.now();
+    await page.goto('/');
+    const help = shown(page, 'app-starting-i-need-help');
+    await expect(help).toBeVisible({ timeout: 8_000 });
+    await expectWorkingCall(shown(page, 'app-starting-emergency'), '911');
+    await expectAccessible(page, `waiting start with help, ${what}`);
+    await help.click();
+    await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible({
+      timeout: Math.max(1, 10_000 - (Date.now() - started)),
+    });
+    await expectWorkingCall(shown(page, 'crisis-emergency'), '911');
+    expect(Date.now() - started).toBeLessThan(10_000);
+    await expect(shown(page, 'crisis-text-number-value')).toHaveText(
+      englishText('strings_crisis_support_sms_number'),
+    );
+    await expectAccessible(page, `crisis text line while the start waits, ${what}`);
+  }
+
+  test('a new visitor reaches the call from the waiting start', async ({
+    browser,
+    baseURL,
+  }, testInfo) => {
+    // A visitor of its own: no member stored by the suite's set-up.
+    const context = await browser.newContext({
+      baseURL,
+      locale: 'en-US',
+      viewport: testInfo.project.use.viewport,
+    });
+    const page = await context.newPage();
+    try {
+      await silentApi(page);
+      await helpFromWaitingView(page, 'new visitor');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a signed-in member reaches the call from the waiting start, and a link to help opens it by itself', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await silentApi(page);
+    await helpFromWaitingView(page, 'member');
+
+    const started = Date.now();
+    await page.goto('/i-need-help');
+    await expect(shown(page, 'i-need-help-screen')).toBeVisible({ timeout: 10_000 });
+    await expectWorkingCall(shown(page, 'i-need-help-emergency'), '911');
+    expect(Date.now() - started).toBeLessThan(10_000);
+    await expectAccessible(page, 'I need help while the start waits');
+  });
+});
+
 test('"Not now" leaves the crisis page and Counselling opens its sheet', async ({ page }) => {
   await openMainScreen(page);
   const openMenu = async () => {

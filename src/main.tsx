@@ -1,8 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, View } from 'react-native';
-import { tr } from './core/language/translate';
-import { ROUTE_APP_ERROR, ROUTE_MAIN, reportUncaught, runStartUp } from './core/binding/start_up';
+import { Platform } from 'react-native';
+import {
+  OFFLINE_HELP_ROUTES,
+  ROUTE_APP_ERROR,
+  ROUTE_MAIN,
+  reportUncaught,
+  runStartUp,
+} from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
 import {
   DependenceInjection,
@@ -24,69 +29,81 @@ import { whenIdle } from './core/helper/timers/when_idle';
 import { afterFirstContent } from './core/helper/timers/after_first_content';
 import { holdEntryWrites, releaseEntryWrites } from './core/helper/storage/encrypted_entries';
 import { installHttpDefaults } from './core/helper/http/http_defaults';
-import { launchOpensFeed, rememberLaunchAddress } from './core/helper/links/launch_address';
+import {
+  launchOpensFeed,
+  rememberLaunchAddress,
+  webLaunchAddress,
+} from './core/helper/links/launch_address';
 import { LocalizationService } from './core/language/localization_service';
+import { StartingView, kStartHelpDelayMs } from './start_waiting_view';
 
 // The first route reaches the root through a plain state update, not an observable: an
 // observer re-renders through useSyncExternalStore, which React draws at sync priority and
 // follows with every effect of the first page before the browser may paint it.
 let firstRoute: string | null = null;
-let showFirstRoute: ((route: string) => void) | null = null;
+let firstHelpRoute: string | undefined;
+let showFirstRoute: ((route: string, help?: string) => void) | null = null;
 
-function setFirstRoute(route: string): void {
+function setFirstRoute(route: string, help?: string): void {
   firstRoute = route;
-  showFirstRoute?.(route);
+  firstHelpRoute = help;
+  showFirstRoute?.(route, help);
+}
+
+// Whether the member asked for help while the start waited.
+let helpAsked = false;
+
+/**
+ * Help asked for while the start waits: its page opens now, over the failure page, with what
+ * the last good start stored; the start goes on behind it. An address naming a help page opens
+ * that page (without `route`).
+ */
+function openHelpWhileStarting(route?: string): void {
+  if (helpAsked || firstRoute !== null) return;
+  helpAsked = true;
+  AppGlobals.isStartAppError = true;
+  void Promise.all([
+    LocalizationService.loadWaitingTexts(),
+    loadFirstPages(ROUTE_APP_ERROR, route).catch(() => {}),
+  ]).finally(() => setFirstRoute(ROUTE_APP_ERROR, route));
+}
+
+/** A start that ended after the member went to help: the page under that help gives way. */
+function endStartBehindHelp(route: string): void {
+  AppGlobals.isStartAppError = route === ROUTE_APP_ERROR;
+  if (route !== ROUTE_APP_ERROR) AppGlobals.lateStartRoute = route;
 }
 
 /** Until start-up picks the first route the native splash stays; the web shows a plain page. */
 function Root() {
-  const [initialRoute, setInitialRoute] = useState(firstRoute);
+  const [shown, setShown] = useState(
+    firstRoute === null ? null : { route: firstRoute, help: firstHelpRoute },
+  );
   useEffect(() => {
-    showFirstRoute = setInitialRoute;
-    if (firstRoute !== null) setInitialRoute(firstRoute);
+    showFirstRoute = (route, help) => setShown({ route, help });
+    if (firstRoute !== null) setShown({ route: firstRoute, help: firstHelpRoute });
+    // A link to a help page that needs no server opens it once the start is slow.
+    const timer = setTimeout(() => {
+      if (launchesHelpPage()) openHelpWhileStarting();
+    }, kStartHelpDelayMs);
     return () => {
       showFirstRoute = null;
+      clearTimeout(timer);
     };
   }, []);
-  if (!initialRoute) return <StartingView />;
-  return <MyApp initialRoute={initialRoute} />;
+  if (!shown) return <StartingView onHelp={openHelpWhileStarting} />;
+  return <MyApp initialRoute={shown.route} helpRoute={shown.help} />;
 }
 
-/** How long a start may take before it shows that it is under way. */
-const kStartProgressDelayMs = 1500;
-
-/** The start's plain page; a slow start shows a spinner, so that it does not look stuck. */
-function StartingView() {
-  const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSlow(true), kStartProgressDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
-  // Its name once the texts are there; before that it only decorates the busy page.
-  const label = tr('strings_a11y_loading');
-  const named = label !== 'strings_a11y_loading';
-  return (
-    <View
-      testID="app-starting"
-      aria-busy
-      style={{
-        flex: 1,
-        backgroundColor: '#8949FF',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {slow ? (
-        <ActivityIndicator
-          size="large"
-          color="#FFFFFF"
-          testID="app-starting-progress"
-          aria-label={named ? label : undefined}
-          aria-hidden={named ? undefined : true}
-        />
-      ) : null}
-    </View>
-  );
+/** Whether the page was opened at the address of a help page that needs no server. */
+function launchesHelpPage(): boolean {
+  const address = webLaunchAddress();
+  if (address === null) return false;
+  try {
+    return OFFLINE_HELP_ROUTES.has(new URL(address).pathname);
+  } catch {
+    return false;
+  }
 }
 
 function installCrashHandlers(): void {
@@ -131,11 +148,12 @@ export function main(): void {
   // The first page's code is fetched as soon as start-up knows the page, beside its last steps.
   runStartUp((route) => loadFirstPages(route).catch(() => {}))
     .then(async (route) => {
+      if (helpAsked) endStartBehindHelp(route);
       await loadFirstPages(route);
       // A member's feed asks for its first page before the page is drawn; without it (its code
       // not fetched, say) the list asks as it always does.
       if (route === ROUTE_MAIN) await askFirstFeedPage(launchOpensFeed()).catch(() => {});
-      setFirstRoute(route);
+      if (!helpAsked) setFirstRoute(route);
       // The first page draws first; the member services and the encrypted writes held back
       // follow while it is read, the other icons, the hash library and the texts beyond the start
       // pages' once a member's first feed page is drawn (a page without a feed fetches them when it
@@ -157,6 +175,7 @@ export function main(): void {
       reportUncaught(error);
       releaseEntryWrites();
       AppGlobals.isStartAppError = true;
+      if (helpAsked) return;
       // The failure message is drawn in the app's font and language too.
       void Promise.all([
         loadAppFonts(),

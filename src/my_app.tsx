@@ -68,12 +68,18 @@ function animationOf(transition: PageTransition | undefined, fallback: PageTrans
   }
 }
 
-/** The first route and, on the web, the page the address names when that is another route. */
-function initialStateFor(initialRoute: string) {
+/**
+ * The first route and, on the web, the page the address names when that is another route; a
+ * help page the member asked for while the start waited opens over the first route instead.
+ */
+function initialStateFor(initialRoute: string, helpRoute?: string) {
   const routes: Array<{ name: string; params: RouteParams }> = [];
   const start = resolveRoute(initialRoute);
   routes.push({ name: start.name, params: start });
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  if (helpRoute !== undefined) {
+    const help = resolveRoute(helpRoute);
+    routes.push({ name: help.name, params: help });
+  } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
     const asked = `${window.location.pathname}${window.location.search}`;
     if (asked !== '/' && asked !== start.path) {
       try {
@@ -148,10 +154,10 @@ export function loadRouteTable(): Promise<void> {
  * that they draw at once instead of through the loading view. A failed fetch is left to the
  * page, which offers to try again.
  */
-export async function loadFirstPages(initialRoute: string): Promise<void> {
+export async function loadFirstPages(initialRoute: string, helpRoute?: string): Promise<void> {
   await loadRouteTable();
   const table = appRouteTable(Dimensions.get('window'));
-  const { routes } = initialStateFor(initialRoute);
+  const { routes } = initialStateFor(initialRoute, helpRoute);
   await Promise.all(
     routes.map((route) => {
       const entry = table.find((e) => e.name === route.name);
@@ -162,14 +168,16 @@ export async function loadFirstPages(initialRoute: string): Promise<void> {
 
 export interface MyAppProps {
   initialRoute: string;
+  /** A help page the member asked for while the start waited, opened over the first route. */
+  helpRoute?: string;
 }
 
 /** The root of the user interface. */
-export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
+export const MyApp = observer(function MyApp({ initialRoute, helpRoute }: MyAppProps) {
   // The locale is chosen at the first build, not with the route table: start-up builds the table
   // before the configuration, which says whether the member's language may be used, is in.
   useState(() => {
-    if (!LocalizationService.current)
+    if (LocalizationService.needsAppLocale)
       LocalizationService.applyAppLocale(LocalizationService.locale);
   });
   const window = useRootWindow();
@@ -183,7 +191,9 @@ export const MyApp = observer(function MyApp({ initialRoute }: MyAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const [initialState] = useState(() => navigatorStateFor(initialStateFor(initialRoute), pages));
+  const [initialState] = useState(() =>
+    navigatorStateFor(initialStateFor(initialRoute, helpRoute), pages),
+  );
   const [firstRouteKeys] = useState(() => new Set(initialState.routes.map((route) => route.key)));
   const [safeAreaMetrics] = useState(firstFrameMetrics);
   const [routeObserver] = useState(() => TrackEventManager.instance.firebaseAnalyticsObserver());

@@ -7,7 +7,7 @@ import { eFontOption, fontFamilies } from '../enum/setting/e_font_option';
 import { buildSettings } from '../../foundation/build_settings';
 import { CDN_CONFIG_FILE, CDN_LANGUAGE_FILE } from '../constant/cdn_files';
 import { IConfigHelper } from '../helper/http/config_helper';
-import { IHttpHelper } from '../helper/http/http_helper.i';
+import { IHttpHelper, START_REQUEST_TIMEOUT_MS } from '../helper/http/http_helper.i';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
 import { Utils } from '../helper/utils';
 import { TrackEventManager } from '../helper/analytics/track_event_manager';
@@ -50,6 +50,20 @@ export function cdnUrl(file: string): string {
   return new URL(joined, window.location.href).toString();
 }
 
+/**
+ * Waits for a step of the start, but no longer than a start request may take: a late answer
+ * still lands, and the start goes on with what was stored.
+ */
+function boundedStep(step: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, START_REQUEST_TIMEOUT_MS);
+    void step.catch(reportUncaught).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** After the current task, so that requests started in it are sent first. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -73,8 +87,12 @@ export async function initialize(
   loadBuiltInTranslations(builtInTranslations());
 
   const [config, languages] = await Promise.all([
-    configHelper.request(cdnUrl(CONFIG_FILE), AppInitSetting.fromJson),
-    configHelper.request(cdnUrl(LANGUAGE_FILE), (json: JsonObject) => json),
+    configHelper.request(cdnUrl(CONFIG_FILE), AppInitSetting.fromJson, START_REQUEST_TIMEOUT_MS),
+    configHelper.request(
+      cdnUrl(LANGUAGE_FILE),
+      (json: JsonObject) => json,
+      START_REQUEST_TIMEOUT_MS,
+    ),
   ]);
 
   if (config.isSuccess && config.data) {
@@ -82,7 +100,10 @@ export async function initialize(
     // remote texts are merged while it travels. The configuration's write is not waited for (on a
     // first start in the browser it waits for the first page).
     void storage.setAppInitSetting(config.data);
-    const serverTime = Get.find(IHttpHelper).serverTime({ useLocalTimeIfError: false });
+    const serverTime = Get.find(IHttpHelper).serverTime({
+      useLocalTimeIfError: false,
+      timeoutMs: START_REQUEST_TIMEOUT_MS,
+    });
     // The configuration says which language the member may use: its texts travel beside the
     // server-time request.
     void loadFirstTexts();
@@ -181,10 +202,9 @@ export async function runStartUp(firstRouteKnown?: (route: string) => void): Pro
 
   if (user) {
     // Two independent requests: the member's start waits for one round trip, not two.
-    await Promise.all([
-      Utils.getUserConfigs({ enableGetLandingResource: true }),
-      _getLatestUserData(),
-    ]);
+    await boundedStep(
+      Promise.all([Utils.getUserConfigs({ enableGetLandingResource: true }), _getLatestUserData()]),
+    );
   }
 
   applyStoredAppFont(storage);

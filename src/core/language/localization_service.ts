@@ -213,6 +213,13 @@ class LocalizationServiceImpl {
   /** The language whose start texts a start under way loaded, once it has: the one in use. */
   private startLanguage: Promise<string> | null = null;
   private startLanguageChosen: (code: string) => void = () => {};
+  // The language in use is only the start's waiting view's, not chosen for the first page yet.
+  private waitingLocale = false;
+
+  /** Whether the first page must still choose the app's language. */
+  get needsAppLocale(): boolean {
+    return !this.current || this.waitingLocale;
+  }
 
   constructor() {
     makeObservable(this, { current: observableRef, applyAppLocale: action });
@@ -298,6 +305,7 @@ class LocalizationServiceImpl {
    */
   applyAppLocale(locale: AppLocale): Promise<void> {
     const ticket = ++this.localeTicket;
+    this.waitingLocale = false;
     if (this.hasTexts(locale.languageCode)) {
       this.current = locale;
       return Promise.resolve();
@@ -397,6 +405,25 @@ class LocalizationServiceImpl {
     }
     this.startLanguageChosen(code);
     return loaded;
+  }
+
+  /**
+   * The texts of the start's waiting view, drawn before any page when the start is slow: the
+   * start texts of the language the stored configuration allows (English's when those cannot be
+   * fetched), taken as the app's language until the first page chooses its own. The start's own
+   * choice of language is left to the configuration it is waiting for.
+   */
+  async loadWaitingTexts(): Promise<boolean> {
+    const locale = this._getLocaleFromLanguage();
+    const code = canonicalLanguageCode(locale.languageCode);
+    let shown: AppLocale | null = null;
+    if (await this.loadStartPart(code)) shown = locale;
+    else if (await this.loadStartPart(fallbackLocale.languageCode)) shown = fallbackLocale;
+    if (shown && !this.current) {
+      this.waitingLocale = true;
+      runInAction(() => (this.current = shown));
+    }
+    return shown !== null;
   }
 
   /**

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as fs from 'fs';
 import * as path from 'path';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Get } from '../get';
@@ -10,6 +10,7 @@ import { AppGlobals } from '../../constant/app_globals';
 import { buildSettings, setBuildSettingsForTest } from '../../../foundation/build_settings';
 import { Utils } from '../../helper/utils';
 import { HttpHelper } from '../../helper/http/http_helper';
+import { START_REQUEST_TIMEOUT_MS } from '../../helper/http/http_helper.i';
 import { encryptValue } from '../../helper/storage/aes_entry';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
 import { PreferenceStore } from '../../helper/storage/preference_store';
@@ -214,6 +215,29 @@ describe('start-up', () => {
     expect(await runStartUp()).toBe(ROUTE_APP_ERROR);
     expect(await AsyncStorage.getItem('lwlgtyLmyjsb')).not.toBeNull();
   });
+
+  it.each([
+    ['the server time', `${API}/api/v5/app-resources/utc-time`, null, ROUTE_APP_ERROR],
+    ["a member's record", `${API}/api/v6/users/7`, member, ROUTE_MAIN],
+  ])(
+    'ends within seconds when %s is never answered, not at the minute of other requests',
+    async (_n, silent, stored, route) => {
+      if (stored) await storeEntry('jctkhjujpwc', stored, true);
+      server.use(http.all(silent, () => delay('infinite')));
+      const started = Date.now();
+      try {
+        expect(await runStartUp()).toBe(route);
+      } finally {
+        server.resetHandlers();
+      }
+      const took = Date.now() - started;
+      expect(took).toBeGreaterThanOrEqual(START_REQUEST_TIMEOUT_MS - 100);
+      expect(took).toBeLessThan(START_REQUEST_TIMEOUT_MS + 3000);
+      // The member starts with the stored record.
+      if (stored) expect(Get.find(IStorageHelper).getCurrentUser()?.username).toBe('maple');
+    },
+    START_REQUEST_TIMEOUT_MS + 10_000,
+  );
 
   it('starts normally with the built-in texts when only the language list fails', async () => {
     answers.languages = 'down';

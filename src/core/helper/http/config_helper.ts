@@ -7,7 +7,11 @@ import { REQUEST_TIMEOUT_MS } from './http_helper.i';
 
 /** Plain GET client of the two CDN files; never throws. */
 export interface IConfigHelper {
-  request<T>(url: string, decode: (json: JsonObject) => T): Promise<ResponseMessage<T>>;
+  request<T>(
+    url: string,
+    decode: (json: JsonObject) => T,
+    timeoutMs?: number,
+  ): Promise<ResponseMessage<T>>;
 }
 
 export const IConfigHelper = serviceKey<IConfigHelper>('IConfigHelper');
@@ -15,11 +19,15 @@ export const IConfigHelper = serviceKey<IConfigHelper>('IConfigHelper');
 export class ConfigHelper implements IConfigHelper {
   constructor(private readonly client: AxiosInstance = axios.create()) {}
 
-  async request<T>(url: string, decode: (json: JsonObject) => T): Promise<ResponseMessage<T>> {
+  async request<T>(
+    url: string,
+    decode: (json: JsonObject) => T,
+    timeoutMs: number = REQUEST_TIMEOUT_MS,
+  ): Promise<ResponseMessage<T>> {
     try {
       const answer = await this.client.get<unknown>(url, {
         responseType: 'json',
-        timeout: REQUEST_TIMEOUT_MS,
+        timeout: timeoutMs,
       });
       const body = typeof answer.data === 'string' ? safeParse(answer.data) : answer.data;
       if (!isJsonObject(body)) return failureMessage(EErrorCode.unknown);

@@ -13,6 +13,11 @@ export interface JsonSerializable {
 
 /** A server that never answers must not hold a member in front of a loading overlay. */
 export const REQUEST_TIMEOUT_MS = 60_000;
+/**
+ * The start's own requests: a member in front of the start's waiting view, possibly on the way
+ * to help, is not held for a minute by a server that took the connection and never answers.
+ */
+export const START_REQUEST_TIMEOUT_MS = 8_000;
 /** Sending a photo or a video over a slow line takes longer than an ordinary request. */
 export const UPLOAD_TIMEOUT_MS = 300_000;
 
@@ -81,7 +86,7 @@ export interface IHttpHelper {
   /** Writes a diagnostic line and uploads it when the member's log level asks for it. */
   log(content: string, args?: LogArgs): Promise<void>;
   /** The server's UTC clock; keeps its difference to the device clock. */
-  serverTime(args?: { useLocalTimeIfError?: boolean }): Promise<Date | null>;
+  serverTime(args?: { useLocalTimeIfError?: boolean; timeoutMs?: number }): Promise<Date | null>;
 }
 
 export const IHttpHelper = serviceKey<IHttpHelper>('IHttpHelper');

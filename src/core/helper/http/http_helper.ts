@@ -477,10 +477,12 @@ export class HttpHelper implements IHttpHelper {
 
   async serverTime({
     useLocalTimeIfError = true,
-  }: { useLocalTimeIfError?: boolean } = {}): Promise<Date | null> {
+    timeoutMs,
+  }: { useLocalTimeIfError?: boolean; timeoutMs?: number } = {}): Promise<Date | null> {
     const result = await this.request(SERVER_TIME_PATH, {
       deserializeFunc: ServerTimeResponse.fromJson,
       disableErrorPopup: true,
+      ...(timeoutMs !== undefined ? { options: { timeoutMs } } : {}),
     });
     if (result.isSuccess && result.data) {
       const serverTime = result.data.dateTimeUtcNow;

@@ -74,8 +74,13 @@ export function StartAppError(_props: { route: RouteContext }) {
   useEffect(() => {
     if (!isFocused) return;
     const frame = requestAnimationFrame(() => {
+      const late = AppGlobals.lateStartRoute;
       if (AppGlobals.isStartAppError) void showError();
-      else CustomNavigation.back();
+      else if (late !== null) {
+        // The start ended while the member was on help opened from its waiting view.
+        AppGlobals.lateStartRoute = null;
+        void loadCodeOfPath(late).finally(() => CustomNavigation.offAllNamed(late));
+      } else CustomNavigation.back();
     });
     return () => cancelAnimationFrame(frame);
   }, [isFocused]);
