@@ -194,6 +194,36 @@ test.describe('with every request to the API left unanswered', () => {
   });
 });
 
+test('offline on the crisis page, nothing covers the call and it takes the click', async ({
+  page,
+  context,
+}) => {
+  await openMainScreen(page);
+  if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+  await shown(page, 'menu-item-iNeedHelp').click();
+  await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible();
+
+  // The app's own check of the back end, once the device says it is offline.
+  const checked = page.waitForEvent('requestfailed', (r) => r.method() === 'HEAD');
+  await context.setOffline(true);
+  await checked;
+  // What that check opens is drawn within a frame or two.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(page.getByTestId('message-popup')).toHaveCount(0);
+  await expectWorkingCall(shown(page, 'crisis-emergency'), '911');
+  await expect(shown(page, 'crisis-text-number-value')).toBeVisible();
+  await expectAccessible(page, 'crisis text line offline');
+
+  // Back on the feed while still offline, the member is told.
+  await page.getByRole('link', { name: englishText('strings_crisis_support_no_button') }).click();
+  await expect(page.getByTestId('message-popup')).toContainText(
+    englishText('strings_no_internet_content'),
+  );
+  await context.setOffline(false);
+});
+
 test('"Not now" leaves the crisis page and Counselling opens its sheet', async ({ page }) => {
   await openMainScreen(page);
   const openMenu = async () => {

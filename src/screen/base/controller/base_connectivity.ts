@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
+import { isOnQuietPage, whenOffQuietPages } from '../../../core/helper/quiet_pages';
 import { tr } from '../../../core/language/translate';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
@@ -99,9 +100,27 @@ async function hostCheck(c: BaseController, options: { ignoreBackground: boolean
   if (options.ignoreBackground || !c.isInBackground) showDialogOpenWIFISettings();
 }
 
-/** The blocking no-connection popup; at most one is on screen. */
+// A no-connection popup held back while a help page is shown.
+let heldOffQuietPages = false;
+
+/**
+ * The blocking no-connection popup; at most one is on screen. Never over a help, crisis or
+ * safety page, whose calls and links need no network: it comes once the member has left them,
+ * if the device is offline still.
+ */
 export function showDialogOpenWIFISettings(): void {
-  if (AppCustomDialog.isOpen(NO_CONNECTION_DIALOG)) return;
+  if (AppCustomDialog.isOpen(NO_CONNECTION_DIALOG) || heldOffQuietPages) return;
+  if (isOnQuietPage()) {
+    heldOffQuietPages = true;
+    void whenOffQuietPages()
+      .then(() => connectionStatusUtils().hasCurrentNetwork())
+      .catch(() => true)
+      .then((online) => {
+        heldOffQuietPages = false;
+        if (!online) showDialogOpenWIFISettings();
+      });
+    return;
+  }
   const onOk = () => {
     AppCustomDialog.closeByName(NO_CONNECTION_DIALOG);
     void (async () => {
