@@ -1,5 +1,5 @@
 // Times as the app writes them: relative ages, remaining times, local time stamps.
-import { tr } from '../../language/translate';
+import { tr, trParams } from '../../language/translate';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -29,34 +29,23 @@ function timeAgoOf(time: Date): TimeAgo {
   return { unit: 'seconds', n: seconds };
 }
 
-/** Short relative time of a conversation's last activity. */
+/** Short relative time of a conversation's last activity, its unit in the member's language. */
 export function timeAgoSinceDate(time: Date): string {
   const ago = timeAgoOf(time);
+  const short = (unit: string, count: number) => trParams(`strings_time_short_${unit}`, { count });
   switch (ago.unit) {
-    case 'years':
-      return `${ago.n} yrs`;
-    case 'weeks':
-      return `${ago.n} wk`;
-    case 'months':
-      return `${ago.n} mo`;
     case 'oneWeek':
-      return '1 wk';
-    case 'days':
-      return `${ago.n} d`;
+      return short('weeks', 1);
     case 'oneDay':
-      return '1 d';
-    case 'hours':
-      return `${ago.n} hrs`;
+      return short('days', 1);
     case 'oneHour':
-      return '1 hrs';
-    case 'minutes':
-      return `${ago.n} m`;
+      return short('hours', 1);
     case 'oneMinute':
-      return '1 m';
+      return short('minutes', 1);
     case 'justNow':
       return tr('strings_send_just_now');
-    case 'seconds':
-      return `${ago.n} s`;
+    default:
+      return short(ago.unit, ago.n);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChristmasHatType } from '../../enum/user/christmas_hat_type';
-import { tr } from '../../language/translate';
+import { tr, trParams } from '../../language/translate';
 import { AssetImage } from '../image/asset_image';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { AvatarSubItem } from './avatar_sub_item';
@@ -40,9 +40,11 @@ export interface AppCircleAvatarProps {
   testID?: string;
 }
 
-/** "Profile avatar of " and the name, or "Profile avatar". */
+/** "Profile avatar of " and the name, or "Profile avatar", in the member's language. */
 export function avatarAccessibilityLabel(name: string | null | undefined): string {
-  return name ? `Profile avatar of ${name}` : 'Profile avatar';
+  return name
+    ? trParams('strings_label_profile_avatar_of', { name })
+    : tr('strings_label_profile_avatar');
 }
 
 /** The clip radius of the picture; the outer box's shape decides it. */

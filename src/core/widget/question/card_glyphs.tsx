@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from '../icon/svg_shapes';
+import { tr } from '../../language/translate';
 
 /** The play-circle outline drawn over videos and GIFs. */
 export function PlayCircleOutline({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
@@ -33,7 +34,7 @@ export function ImageProgress({ progress }: { progress: number | null }) {
   if (progress === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading picture" />
+        <ActivityIndicator accessibilityLabel={tr('strings_label_loading_picture')} />
       </View>
     );
   }

@@ -13,11 +13,20 @@ import {
   loadBuiltInTranslations,
 } from '../../../language/localization_service';
 
+import language from '../../../../../assets/json/language.json';
+
 const NOW = new Date('2024-06-15T12:00:00.000Z').getTime();
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+
+// The short units as the app ships them.
+function shortUnits(code: 'en' | 'fr'): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(language[code]).filter(([key]) => key.startsWith('strings_time_short_')),
+  );
+}
 
 beforeAll(() => {
   loadBuiltInTranslations({
@@ -33,7 +42,9 @@ beforeAll(() => {
       strings_time_one_day_voiceover: 'one day ago',
       strings_time_one_hour_voiceover: 'one hour ago',
       strings_time_one_minute_voiceover: 'one minute ago',
+      ...shortUnits('en'),
     },
+    fr: { strings_send_just_now: "À l'instant", ...shortUnits('fr') },
   });
   LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
 });
@@ -76,6 +87,27 @@ describe('timeAgoSinceDate', () => {
     const time = new Date(NOW - ago);
     expect(timeAgoSinceDate(time)).toBe(short);
     expect(timeAgoSinceDateVoiceOver(time)).toBe(spoken);
+  });
+});
+
+describe('timeAgoSinceDate in French', () => {
+  afterAll(() => LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' }));
+
+  it.each([
+    [361 * DAY, '1 a'],
+    [31 * DAY, '1 mois'],
+    [14 * DAY, '2 sem.'],
+    [7 * DAY, '1 sem.'],
+    [2 * DAY, '2 j'],
+    [DAY, '1 j'],
+    [5 * HOUR, '5 h'],
+    [HOUR, '1 h'],
+    [2 * MINUTE, '2 min'],
+    [MINUTE, '1 min'],
+    [59 * SECOND, '59 s'],
+  ])('%d ms ago reads "%s"', (ago, short) => {
+    LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
+    expect(timeAgoSinceDate(new Date(NOW - ago))).toBe(short);
   });
 });
 

@@ -15,6 +15,16 @@ import {
   type AvatarMarks,
 } from '../avatar_decoration';
 import { groupOptionAvatarSize } from '../group_option_avatar';
+import language from '../../../../../assets/json/language.json';
+import {
+  LocalizationService,
+  loadBuiltInTranslations,
+} from '../../../language/localization_service';
+
+function withShippedTexts(code: 'en' | 'fr') {
+  loadBuiltInTranslations({ en: language.en, fr: language.fr });
+  LocalizationService.applyAppLocale({ languageCode: code, countryCode: 'US' });
+}
 import { checkEnableToDecorateAvatar } from '../../../../screen/base/controller/base_feedback';
 import type { BaseController } from '../../../../screen/base/controller/base_controller';
 
@@ -107,12 +117,21 @@ describe('AppCircleAvatar', () => {
   });
 
   it('is one labelled image node that reports taps', () => {
+    withShippedTexts('en');
     const onTap = jest.fn();
     render(<AppCircleAvatar size={40} name="Robin" onTap={onTap} />);
     const node = screen.getByLabelText('Profile avatar of Robin');
     fireEvent.press(node);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(avatarAccessibilityLabel(undefined)).toBe('Profile avatar');
+    LocalizationService.resetForTest();
+  });
+
+  it('is named in the member language', () => {
+    withShippedTexts('fr');
+    expect(avatarAccessibilityLabel('Robin')).toBe('Avatar du profil de Robin');
+    expect(avatarAccessibilityLabel(null)).toBe('Avatar du profil');
+    LocalizationService.resetForTest();
   });
 
   it('rounds the picture from the outer box shape', () => {
