@@ -95,6 +95,10 @@ export interface IChatService {
   getConversationsForMyMessagesFromCache(): Conversation[];
   /** Every cached conversation, in the order the cache took them in. */
   getCachedConversations(): Conversation[];
+  /** The member left the conversation: every list drops it now. */
+  forgetLeftConversation(conversation: Conversation): void;
+  /** Whether the member left the conversation herself in this session. */
+  isLeftByMember(conversationId: string): boolean;
   getConversationsForClinicianMessagesFromCache(): Conversation[];
   getNextPageConversationsForSuggested(
     filter: EConversationFilter,

@@ -86,6 +86,8 @@ export class ChatService implements IChatService {
   readonly pushedMessageIds = new Set<string>();
   readonly deliveringConversationIds = new Set<string>();
   readonly inboxLoadedConversationIds = new Set<string>();
+  /** Conversations the member left herself in this session (no listener hears of those). */
+  readonly leftByMemberConversationIds = new Set<string>();
   readonly clinicianInboxLoadedConversationIds = new Set<string>();
   /** Messages whose send failed, kept with their text so that a retry sends them again. */
   readonly failedMessages = new Map<string, Message>();
@@ -334,6 +336,12 @@ export class ChatService implements IChatService {
   }
   getCachedConversations(): Conversation[] {
     return Inbox.getCachedConversations(this);
+  }
+  forgetLeftConversation(conversation: Conversation): void {
+    Listeners.forgetLeftConversation(this, conversation);
+  }
+  isLeftByMember(conversationId: string): boolean {
+    return this.leftByMemberConversationIds.has(conversationId);
   }
   getConversationsForClinicianMessagesFromCache(): Conversation[] {
     return Inbox.getConversationsForClinicianMessagesFromCache(this);

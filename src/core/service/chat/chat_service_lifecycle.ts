@@ -70,6 +70,7 @@ export function clearCachesAndSets(c: ChatService): void {
   c.pushedMessageIds.clear();
   c.inboxLoadedConversationIds.clear();
   c.clinicianInboxLoadedConversationIds.clear();
+  c.leftByMemberConversationIds.clear();
   c.deliveringConversationIds.clear();
   c.failedMessages.clear();
   c.writesInFlight.clear();

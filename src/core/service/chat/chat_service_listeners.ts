@@ -99,6 +99,9 @@ export function retryListener(
 }
 
 export function markInboxSets(c: ChatService, conversation: Conversation): void {
+  // In it again: a later removal is news to her.
+  if (conversation.userIds.includes(c.currentUserId ?? ''))
+    c.leftByMemberConversationIds.delete(conversation.id);
   if (!conversation.isPublicGroup) c.inboxLoadedConversationIds.add(conversation.id);
   if (conversation.isGroup && !conversation.isPublicGroup && conversation.isClinicianGroup) {
     c.clinicianInboxLoadedConversationIds.add(conversation.id);
@@ -168,6 +171,21 @@ export async function listenConversations(
   c.recheckConnectionFromFireStoreData(users);
   for (const user of users.value) c.chatUserCache.set(user.id, user);
   publishConversations(c, batch);
+}
+
+/**
+ * The member left a conversation. Her listener never hears of it: the conversation no longer
+ * matches her query, and was not in its result unless it changed since the listener began. So
+ * the cache drops it here and every list is told, as a listener would tell them.
+ */
+export function forgetLeftConversation(c: ChatService, conversation: Conversation): void {
+  c.leftByMemberConversationIds.add(conversation.id);
+  c.conversationCache.delete(conversation.id);
+  c.inboxLoadedConversationIds.delete(conversation.id);
+  c.clinicianInboxLoadedConversationIds.delete(conversation.id);
+  const batch = new ChangedConversations();
+  batch.lelfConversations.push(conversation);
+  c.conversationsChangeController?.add(batch);
 }
 
 /** Batches can finish out of snapshot order: each carries the newest copy known by then. */

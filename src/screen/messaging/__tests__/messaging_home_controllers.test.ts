@@ -28,7 +28,7 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { BaseController } from '../../base/controller/base_controller';
 import { OpeningRoom } from '../../base/controller/base_navigation';
-import { member as accountOf } from '../../base/test_support/session_fixture';
+import { member as accountOf, failed } from '../../base/test_support/session_fixture';
 import { maxMembersOf } from '../controller/conversation_actions';
 import { MainMessagingController } from '../controller/main_messaging_controller';
 import { MyMessagesInboxController } from '../controller/my_messages_inbox_controller';
@@ -192,6 +192,7 @@ describe('conversation actions', () => {
       ignoreConversation: jest.fn(
         async () => new FirestoreResponse(EFirestoreResponseStatus.success, true),
       ),
+      forgetLeftConversation: jest.fn(),
     };
     const h = harness(chat);
     const controller = new MyMessagesInboxController(h.services);
@@ -227,6 +228,22 @@ describe('conversation actions', () => {
     expect(did).toEqual(expected === 'nothing' ? [] : [expected]);
     expect(done).toHaveBeenCalledTimes(from === From.privateChatSetting ? 1 : 0);
   });
+
+  // No listener hears that the member left (the chat no longer matches her query): the lists
+  // are told when the server says yes, and only then.
+  it.each([
+    ['leaves', () => ok(), 1],
+    ['is refused', () => failed(), 0],
+  ])(
+    'a group the member %s is dropped from every list when the server agrees',
+    async (_n, answer, told) => {
+      const { controller, chat, repo } = inbox();
+      repo.leaveConversation = jest.fn(async () => answer());
+      await controller.onDeleteConversation(group, From.myMessages);
+      expect(chat.forgetLeftConversation).toHaveBeenCalledTimes(told);
+      if (told) expect(chat.forgetLeftConversation).toHaveBeenCalledWith(group);
+    },
+  );
 
   // Only deleting one's own room asks first; clearing, declining and leaving act at once.
   it.each([

@@ -319,6 +319,9 @@ export function withConversationActions<TBase extends QueryControllerConstructor
           userId,
         ),
       );
+      if (answer.isSuccess && userId === this.currentUser?.id) {
+        this.services.chatService.forgetLeftConversation(conversation);
+      }
       return answer.isSuccess;
     }
 

@@ -397,7 +397,12 @@ export class GroupMessageDetailController extends BaseChatDetailController {
       }
       return;
     }
-    if (SessionStatics.hasLeftGroupFromSettings) return;
+    // The member left it herself: no word that she is no longer in it.
+    if (
+      SessionStatics.hasLeftGroupFromSettings ||
+      this.services.chatService.isLeftByMember(left.id)
+    )
+      return;
     // From now on a send is refused before the box is emptied.
     this.isRemovedFromConversation = true;
     SessionStatics.wasRemovedFromGroup = true;

@@ -77,6 +77,33 @@ describe('conversation listener', () => {
     expect(one.service.getConversationsForMyMessagesFromCache()).toEqual([]);
   });
 
+  it('drops a group the member left herself from every list, until she is in it again', async () => {
+    const world = new ChatWorld();
+    world.seed(`${CONV}/g1`, conv('g1', { isGroup: true, userIds: ['1', '2'] }));
+    const one = await started(world, '1');
+    const group = (await one.service.getConversation('g1')).result;
+    const seen = batches(one);
+    // The back end takes her out: her listener, which never held the group, hears nothing.
+    await world.member('2').store.updateDoc(`${CONV}/g1`, {
+      userIds: ['2'],
+      updatedAt: FieldValue.serverTimestamp(),
+    });
+    await settle();
+    expect(seen).toEqual([]);
+    one.service.forgetLeftConversation(group!);
+    await settle();
+    expect(seen.map(lists)).toEqual([['lelfConversations']]);
+    expect(one.service.getCachedConversations().map((c) => c.id)).not.toContain('g1');
+    expect(one.service.isLeftByMember('g1')).toBe(true);
+
+    await world.member('2').store.updateDoc(`${CONV}/g1`, {
+      userIds: ['1', '2'],
+      updatedAt: FieldValue.serverTimestamp(),
+    });
+    await settle();
+    expect(one.service.isLeftByMember('g1')).toBe(false);
+  });
+
   const later = ts('2099-01-01T00:00:00Z');
   it.each<[string, WriteData, string[]]>([
     ['a mute', { 'mutedUserIds.1': later }, ['mutedConversations']],
