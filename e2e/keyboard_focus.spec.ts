@@ -199,3 +199,120 @@ test('the feed header faded out on scrolling takes no focus until it shows again
   await search.focus();
   await expect(search).toBeFocused();
 });
+
+/**
+ * Where the focus is, as the member meets it: "in the page" when it lies in the page on show
+ * (its last drawn main region, the others being pages the navigator keeps hidden) and that page
+ * is not the one marked as left.
+ */
+function focusPlace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'the body';
+    if (active.getClientRects().length === 0) return `hidden ${active.outerHTML.slice(0, 80)}`;
+    const mains = Array.from(document.querySelectorAll('[role="main"], main'));
+    const main = mains.filter((m) => m.getClientRects().length > 0).pop();
+    if (!main) return 'no page drawn';
+    if (main.hasAttribute('data-left-page')) return 'the page left';
+    if (active.closest('[aria-modal="true"]')) return 'in a dialog';
+    return main.contains(active) ? 'in the page' : `outside: ${active.outerHTML.slice(0, 80)}`;
+  });
+}
+
+/** Marks the page on show as the one being left. */
+function markPageLeft(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const mains = Array.from(document.querySelectorAll('[role="main"], main'));
+    mains
+      .filter((m) => m.getClientRects().length > 0)
+      .pop()
+      ?.setAttribute('data-left-page', '');
+  });
+}
+
+/** Presses a control by the keys, as a member without a pointer does. */
+async function pressByKeys(control: Locator): Promise<void> {
+  await control.focus();
+  await control.press('Enter');
+}
+
+test('a page opened for the first time by a link takes the focus once it is drawn', async ({
+  page,
+  baseURL,
+}) => {
+  test.slow();
+  const visits: { name: string; url: RegExp; open: () => Promise<void>; within?: string }[] = [
+    {
+      name: 'the e-mail log-in',
+      url: /\/login-email$/,
+      open: async () => {
+        await page.goto('/signup-login');
+        await pressByKeys(shown(page, 'landing-log-in'));
+        await expect(page).toHaveURL(/\/login$/);
+        await markPageLeft(page);
+        await pressByKeys(shown(page, 'login-with-email'));
+      },
+    },
+  ];
+  const menuPages: [string, RegExp][] = isWide()
+    ? [
+        ['messages', /\/messages/],
+        ['notifications', /\/notification/],
+        ['rooms', /\/room/],
+        ['setting', /\/setting/],
+        ['iNeedHelp', /\/help|crisis/],
+        ['writePost', /\/write-post/],
+      ]
+    : [
+        ['setting', /\/setting/],
+        ['iNeedHelp', /\/help|crisis/],
+      ];
+  for (const [item, url] of menuPages) {
+    visits.push({
+      name: `the menu's ${item}`,
+      url,
+      // The wide composer is a dialog over the page.
+      within: item === 'writePost' ? 'in a dialog' : 'in the page',
+      open: async () => {
+        await page.goto('/');
+        await expect(shown(page, isWide() ? 'main-feed-page-web' : 'main-feed-page')).toBeVisible();
+        if (!isWide()) {
+          await pressByKeys(
+            page.getByRole('button', {
+              name: englishText('strings_label_menu_right'),
+              exact: true,
+            }),
+          );
+          await expect(page.getByTestId('menu-item-setting')).toBeInViewport();
+        }
+        await markPageLeft(page);
+        await pressByKeys(shown(page, `menu-item-${item}`));
+      },
+    });
+  }
+  if (isWide()) {
+    visits.push({
+      name: 'the own profile',
+      url: /\/my-profile-info\//,
+      open: async () => {
+        await page.goto('/');
+        await expect(shown(page, 'main-feed-page-web')).toBeVisible();
+        await markPageLeft(page);
+        await pressByKeys(shown(page, 'left-menu-member'));
+      },
+    });
+  }
+  let signedIn = false;
+  for (const visit of visits) {
+    if (visit.name !== 'the e-mail log-in' && !signedIn) {
+      await storeSignedInMember(page, baseURL);
+      signedIn = true;
+    }
+    await visit.open();
+    await expect(page).toHaveURL(visit.url);
+    await expect
+      .poll(() => focusPlace(page), { message: visit.name })
+      .toBe(visit.within ?? 'in the page');
+  }
+  await expectAccessible(page, 'the last page opened');
+});

@@ -278,7 +278,12 @@ test('the highlight sheet takes the focus and closes on Escape', async ({ page }
       page.evaluate(() => {
         const sheet = document.querySelector('[data-testid="highlight-screen"]');
         const active = document.activeElement;
-        return !!sheet && !!active && (active.contains(sheet) || sheet.contains(active));
+        if (!sheet || !active || active === document.body) return false;
+        // In the sheet, or on the main region of the sheet's own page.
+        return (
+          sheet.contains(active) ||
+          (active.getAttribute('role') === 'main' && active.contains(sheet))
+        );
       }),
     )
     .toBe(true);
@@ -286,4 +291,6 @@ test('the highlight sheet takes the focus and closes on Escape', async ({ page }
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('highlight-screen')).toHaveCount(0);
   await expect(shown(page, 'write-post-screen')).toBeVisible();
+  // Back where the member left the composer.
+  await expect(trigger).toBeFocused();
 });

@@ -12,6 +12,11 @@ export function mainContentOnShow(root: ParentNode = document): HTMLElement | nu
   return mains.filter((main) => main.getClientRects().length > 0).pop() ?? null;
 }
 
+/** Drawn, not in a page the navigator keeps hidden. */
+function isShown(element: Element): boolean {
+  return element.isConnected && element.getClientRects().length > 0;
+}
+
 /** Moves the focus to the page's main content, so the next Tab starts inside it. */
 export function focusMainContent(root: ParentNode = document): boolean {
   const main = mainContentOnShow(root);
@@ -21,33 +26,99 @@ export function focusMainContent(root: ParentNode = document): boolean {
   return document.activeElement === main;
 }
 
+/** A dialog on show; a page kept under another may still hold one that was left open. */
+function dialogOnShow(): Element | null {
+  const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+  return dialogs.find(isShown) ?? null;
+}
+
 /** Whether the focus is where the member can go on from: in the page, or in a dialog over it. */
 function focusIsInPage(main: HTMLElement): boolean {
   const active = document.activeElement as HTMLElement | null;
-  if (!active || active === document.body || !active.isConnected) return false;
-  if (active.getClientRects().length === 0) return false;
-  return main.contains(active) || active.closest('[aria-modal="true"]') !== null;
+  if (!active || active === document.body || !isShown(active)) return false;
+  if (main.contains(active)) return true;
+  const dialog = active.closest('[aria-modal="true"]');
+  return dialog !== null && isShown(dialog);
+}
+
+/** The control last focused in each page: a page shown again (Back) gives it the focus back. */
+const lastFocusedIn = new WeakMap<HTMLElement, HTMLElement>();
+
+function rememberFocus(target: EventTarget | null): void {
+  if (!(target instanceof HTMLElement)) return;
+  const main = target.closest<HTMLElement>('[role="main"], main');
+  if (main && main !== target) {
+    lastFocusedIn.set(main, target);
+    return;
+  }
+  // Left for the page's menus: a page shown again starts from its top.
+  const shownMain = mainContentOnShow();
+  if (shownMain && !shownMain.contains(target) && !target.closest('[aria-modal="true"]')) {
+    lastFocusedIn.delete(shownMain);
+  }
 }
 
 /**
- * After a change of page the focus would stay on the control that led away, or fall to the
- * document: it goes to the new page instead, unless the page took it itself, so that the next Tab goes
- * on in the page. Two frames on: the page is drawn by then.
- */
-export function focusPageAfterChange(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  afterTwoFrames(focusPageStart);
-}
-
-/**
- * Focus on the page itself, unless it or a dialog holds it already: the next Tab goes to the
- * page's first control.
+ * Focus on the page itself, unless it or a dialog holds it already: the control the member
+ * left it from when it is shown again, else the page, so the next Tab goes to its first control.
  */
 function focusPageStart(): void {
   const main = mainContentOnShow();
   if (!main || focusIsInPage(main)) return;
-  if (document.querySelector('[aria-modal="true"]')) return;
+  if (dialogOnShow()) return;
+  const left = lastFocusedIn.get(main);
+  if (left && main.contains(left) && isShown(left)) {
+    left.focus({ preventScroll: true });
+    if (document.activeElement === left) return;
+  }
   focusMainContent();
+}
+
+/** How long a new page may take to be drawn (its code loads on demand) before the focus is left. */
+const kPageDrawnWithinMs = 15_000;
+
+let stopWatching: (() => void) | null = null;
+
+/**
+ * After a change of page the focus would stay on the control that led away, now hidden, or
+ * fall to the document: once the new page is drawn (its code may come later) the focus goes
+ * to it, unless the page or a dialog over it took it itself.
+ */
+export function focusPageAfterChange(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  stopWatching?.();
+  const before = mainContentOnShow();
+  let frame = 0;
+  const check = () => {
+    frame = 0;
+    const main = mainContentOnShow();
+    // Still the page that led away (hidden only at the next frame), or nothing drawn yet.
+    if (!main || main === before) return;
+    // A dialog over the new page gives the focus back when it closes.
+    if (!focusIsInPage(main) && dialogOnShow()) return;
+    focusPageStart();
+    stop();
+  };
+  const schedule = () => {
+    if (frame === 0) frame = requestAnimationFrame(check);
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'aria-modal'],
+  });
+  const timer = setTimeout(() => stop(), kPageDrawnWithinMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    if (frame !== 0) cancelAnimationFrame(frame);
+    frame = 0;
+    if (stopWatching === stop) stopWatching = null;
+  };
+  stopWatching = stop;
+  schedule();
 }
 
 /** Two frames on: the page is drawn, and a closed dialog has given its focus back. */
@@ -57,8 +128,8 @@ function afterTwoFrames(run: () => void): void {
 
 /**
  * When the focused control goes from the page (a sent comment's button, a removed post's
- * options) the browser drops the focus to the document, and the next Tab starts again at the
- * top: it goes to the page's start instead.
+ * options) or is hidden with it, the browser drops the focus to the document, and the next
+ * Tab starts again at the top: it goes to the page's start instead.
  */
 export function installFocusKeeper(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -66,9 +137,10 @@ export function installFocusKeeper(): void {
   let pending = false;
   document.addEventListener('focusin', (event) => {
     focused = event.target instanceof Element ? event.target : null;
+    rememberFocus(event.target);
   });
   const lost = () =>
-    focused !== null && !focused.isConnected && document.activeElement === document.body;
+    focused !== null && !isShown(focused) && document.activeElement === document.body;
   new MutationObserver(() => {
     if (pending || !lost()) return;
     pending = true;
