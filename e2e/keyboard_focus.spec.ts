@@ -316,3 +316,26 @@ test('a page opened for the first time by a link takes the focus once it is draw
   }
   await expectAccessible(page, 'the last page opened');
 });
+
+test('on the phone the bottom bar is within a few Tabs of a page load', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(isWide(), 'the bottom bar belongs to the phone layout');
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/');
+  await expect(
+    shown(page, 'feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  const home = page.getByRole('tab', { name: englishText('strings_label_menu_home') });
+  let presses = 0;
+  while (presses < 12) {
+    await page.keyboard.press('Tab');
+    presses += 1;
+    if (await home.evaluate((tab) => tab === document.activeElement)) break;
+  }
+  await expect(home).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(home).not.toBeFocused();
+  await expectAccessible(page, 'feed with its bottom bar focused');
+});

@@ -256,10 +256,13 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
     <Box style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
       {/* First in the Tab order as it is drawn at the top, above the pages' endless lists. */}
       <RightMenuButton controller={controller} onOpen={wantMenu} />
+      {/* Before the pages for the keys too (it is drawn over them): the feed never ends. */}
+      <Box style={styles.bottomBar}>
+        <MainBottomNavigationBar controller={controller} />
+      </Box>
       <Box style={styles.pages}>
         <MainPages controller={controller} route={route} />
       </Box>
-      <MainBottomNavigationBar controller={controller} />
       <Box
         pointerEvents="box-none"
         style={[styles.tip, { bottom: getMainBottomNavigationBarHeight() }]}
@@ -323,9 +326,10 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // The pages keep their own layers (the feed's header over its list) below the menu button.
   pages: { flex: 1, zIndex: 0 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
   rightMenuButton: { position: 'absolute', zIndex: 1 },
   overMenuButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
   avatarBox: { borderWidth: 2, borderRadius: 13 },
   leftDrawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%', maxWidth: 360 },
-  tip: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  tip: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1 },
 });
