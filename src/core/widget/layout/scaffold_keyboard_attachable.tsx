@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Utils } from '../../helper/utils';
+import { useSystemBarInsets } from './system_bars';
 
 /** How long after the keyboard first counts as shown the screen keeps learning its height. */
 export const kKeyboardLearningMs = 600;
@@ -65,9 +65,8 @@ export function keyboardAttachStep(
   };
 }
 
-/** The bottom safe-area inset; 0 outside a safe-area root. */
-export function useBottomSafeArea(): number {
-  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+function useBottomSafeArea(): number {
+  return useSystemBarInsets().bottom;
 }
 
 /**

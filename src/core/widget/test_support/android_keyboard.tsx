@@ -57,16 +57,50 @@ function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
   return node.children.filter((c): c is ReactTestInstance => typeof c !== 'string');
 }
 
-/** The fixed height a laid-out sibling takes; absolutely placed ones take none. */
+/** The fixed (or least) height a laid-out sibling takes; absolutely placed ones take none. */
 function heightOf(node: ReactTestInstance): number {
   if (typeof node.type === 'string') {
     const style = styleOf(node);
     if (style.position === 'absolute' || style.display === 'none') return 0;
-    if (typeof style.height === 'number')
-      return style.height + num(style.marginTop) + num(style.marginBottom);
+    const fixed = typeof style.height === 'number' ? style.height : style.minHeight;
+    if (typeof fixed === 'number') return fixed + num(style.marginTop) + num(style.marginBottom);
   }
   return hostChildren(node).reduce((sum, c) => sum + heightOf(c), 0);
 }
+
+const isColumn = (style: ViewStyle) =>
+  style.flexDirection === undefined || style.flexDirection === 'column';
+
+/**
+ * Walks from `node` up to `page`, adding for each column on the way what `inColumn` says lies
+ * between the child and that side, and each box's padding and margin on that side.
+ */
+function spaceToSide(
+  node: ReactTestInstance,
+  page: ReactTestInstance,
+  side: 'Top' | 'Bottom',
+  inColumn: (style: ViewStyle, siblings: ReactTestInstance[], at: number) => number,
+): number {
+  const margin = `margin${side}` as const;
+  const padding = `padding${side}` as const;
+  let total = typeof node.type === 'string' ? num(styleOf(node)[margin]) : 0;
+  let child = node;
+  while (child !== page) {
+    const parent = child.parent;
+    if (!parent) throw new Error('The node is not inside the page');
+    if (typeof parent.type === 'string') {
+      const style = styleOf(parent);
+      const siblings = hostChildren(parent);
+      if (isColumn(style)) total += inColumn(style, siblings, siblings.indexOf(child));
+      total += num(style[padding]) + num(style.paddingVertical) + num(style.padding);
+      if (parent !== page) total += num(style[margin]);
+    }
+    child = parent;
+  }
+  return total;
+}
+
+const sumHeights = (nodes: ReactTestInstance[]) => nodes.reduce((sum, n) => sum + heightOf(n), 0);
 
 /**
  * How far `node`'s bottom edge sits above `page`'s, from the fixed heights laid out after it
@@ -74,23 +108,9 @@ function heightOf(node: ReactTestInstance): number {
  * nothing out; the pages' bottom parts are sized by such numbers).
  */
 export function spaceBelow(node: ReactTestInstance, page: ReactTestInstance): number {
-  let total = typeof node.type === 'string' ? num(styleOf(node).marginBottom) : 0;
-  let child = node;
-  while (child !== page) {
-    const parent = child.parent;
-    if (!parent) throw new Error('The node is not inside the page');
-    if (typeof parent.type === 'string') {
-      const style = styleOf(parent);
-      if (style.flexDirection === undefined || style.flexDirection === 'column') {
-        const siblings = hostChildren(parent);
-        for (const s of siblings.slice(siblings.indexOf(child) + 1)) total += heightOf(s);
-      }
-      total += num(style.paddingBottom) + num(style.paddingVertical) + num(style.padding);
-      if (parent !== page) total += num(style.marginBottom);
-    }
-    child = parent;
-  }
-  return total;
+  return spaceToSide(node, page, 'Bottom', (_style, siblings, at) =>
+    sumHeights(siblings.slice(at + 1)),
+  );
 }
 
 /**
@@ -108,4 +128,17 @@ export function expectRidesOnKeyboard(
   expect(spaceBelow(bar(), page())).toBe(atRest + 300);
   hideKeyboard();
   expect(spaceBelow(bar(), page())).toBe(atRest);
+}
+
+/**
+ * How far `node`'s top edge sits below `page`'s: the fixed heights laid out before it in each
+ * column on the way up and the top paddings and margins around it; in a fixed-height column
+ * packed to its foot, what its own and the later children leave free above them.
+ */
+export function spaceAbove(node: ReactTestInstance, page: ReactTestInstance): number {
+  return spaceToSide(node, page, 'Top', (style, siblings, at) =>
+    style.justifyContent === 'flex-end' && typeof style.height === 'number'
+      ? style.height - num(style.paddingBottom) - sumHeights(siblings.slice(at))
+      : sumHeights(siblings.slice(0, at)),
+  );
 }

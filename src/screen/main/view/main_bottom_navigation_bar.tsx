@@ -21,11 +21,15 @@ import type { MainController } from '../controller/main_controller';
 import { MessagingRedDot } from './messaging_red_dot';
 import { ScaleSwitcher } from '../../../core/widget/animation/scale_switcher';
 import { FEED_TAB } from '../controller/main_tabs';
+import { systemBarInsets, useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 
-/** The main bar's height: none on the wide layout; the tab pages keep it free at their foot. */
-export function getMainBottomNavigationBarHeight(): number {
+/**
+ * The main bar's height: none on the wide layout; the tab pages keep it free at their foot.
+ * It stands on the navigation bar, whose height it takes in under its tabs.
+ */
+export function getMainBottomNavigationBarHeight(bottomInset = systemBarInsets().bottom): number {
   if (Utils.isTabletLayout) return 0;
-  return PixelRatio.roundToNearestPixel(wh(70));
+  return PixelRatio.roundToNearestPixel(wh(70)) + bottomInset;
 }
 
 function icon(path: string, isLight: boolean): string {
@@ -162,7 +166,8 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
   controller: MainController;
 }) {
   const { isUsingLightMode } = useAppTheme();
-  const height = getMainBottomNavigationBarHeight();
+  const inset = useSystemBarInsets().bottom;
+  const height = getMainBottomNavigationBarHeight(inset);
   const tab = controller.tabIndex.get();
   const rooms = BaseController.hasNewRoomMessage();
   const messages = BaseController.hasNewMessage();
@@ -200,7 +205,7 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
   const pageArgb = appColorArgb('contentBackground', isUsingLightMode);
   const page = (alpha: number) => argbToCss(argbWithAlpha(pageArgb, Math.round(alpha * 255)));
   return (
-    <Box pointerEvents="box-none" style={styles.anchor}>
+    <Box pointerEvents="box-none" style={styles.anchor} testID="main-bottom-bar-frame">
       <Box
         {...decorativeProps}
         pointerEvents="none"
@@ -218,7 +223,7 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
           radius={0}
         />
       </Box>
-      <Box style={{ height }} testID="main-bottom-bar">
+      <Box style={{ height: height - inset }} testID="main-bottom-bar">
         <Box style={{ marginTop: PixelRatio.roundToNearestPixel(wh(5)) }}>
           <BottomNavigationBar
             items={items}
@@ -242,6 +247,7 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
           </View>
         </Box>
       </Box>
+      <Box style={{ height: inset }} />
     </Box>
   );
 });

@@ -28,6 +28,7 @@ import {
   type EMessageTab,
 } from '../../base/controller/neighbour_controllers';
 import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import {
   MainMessagingController,
   MessageTabExtension,
@@ -345,10 +346,13 @@ export const MainMessagingHomeScreen = observer(function MainMessagingHomeScreen
     controller.checkChatDisabled();
     void controller.services.chatService.checkConnectingFireBase();
   };
-  const bottom = Utils.isTabletLayout ? 0 : Math.round(getMainBottomNavigationBarHeight());
+  const insets = useSystemBarInsets();
+  const bottom = Utils.isTabletLayout
+    ? 0
+    : Math.round(getMainBottomNavigationBarHeight(insets.bottom));
   return (
     <VisibilityDetector
-      style={[styles.fill, { backgroundColor: colors.screenBackground }]}
+      style={[styles.fill, { backgroundColor: colors.screenBackground, paddingTop: insets.top }]}
       onVisibilityChanged={onVisibility}
       testID="main-messages-page"
     >

@@ -34,6 +34,7 @@ import { MentionTextField } from '../../../core/widget/mention/mention_text_fiel
 import { wh } from '../../../core/helper/layout/size_extension';
 import { DismissKeyboard } from '../../../core/widget/layout/dismiss_keyboard';
 import { KeyboardSpace } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
 import { BaseController } from '../../base/controller/base_controller';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
@@ -421,6 +422,9 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
     (fraction: number) => controller.onScreenVisibilityChanged(fraction),
     [controller],
   );
+  // The bar stands under the status bar; the send box's foot is kept by `KeyboardSpace`.
+  const { top } = useSystemBarInsets();
+  const appBarInset = { height: 56 + top, paddingTop: top };
   const back = () => {
     controller.chatDetailAdapter.isScreenActive = false;
     CustomNavigation.back();
@@ -428,7 +432,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
   if (controller.errorText !== null && controller.canRetryOpen) {
     return (
       <View style={[styles.page, { backgroundColor: colors.screenBackground }]}>
-        <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>
+        <View style={[styles.appBar, appBarInset, { borderBottomColor: colors.separator }]}>
           <NewAppBackButton onPressed={back} />
         </View>
         <LoadFailedView
@@ -450,7 +454,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
       testID={`conversation-${controller.conversationId}`}
     >
       <DismissKeyboard>
-        <View style={[styles.appBar, { borderBottomColor: colors.separator }]}>
+        <View style={[styles.appBar, appBarInset, { borderBottomColor: colors.separator }]}>
           <View
             style={forceOpen ? styles.invisible : undefined}
             aria-hidden={forceOpen}

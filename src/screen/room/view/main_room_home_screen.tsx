@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { wh } from '../../../core/helper/layout/size_extension';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
@@ -106,9 +107,10 @@ export const MainRoomHomeScreen = observer(function MainRoomHomeScreen() {
   usePageTitle(tr('strings_rooms_screen_title'));
   const wide = Utils.isTabletLayout;
   const scale = Utils.textScaleFactor;
+  const insets = useSystemBarInsets();
   return (
     <VisibilityDetector
-      style={[styles.fill, { backgroundColor: colors.screenBackground }]}
+      style={[styles.fill, { backgroundColor: colors.screenBackground, paddingTop: insets.top }]}
       onVisibilityChanged={(fraction) => {
         if (fraction === 1) controller.onFullyVisible();
       }}
@@ -119,6 +121,7 @@ export const MainRoomHomeScreen = observer(function MainRoomHomeScreen() {
         <Text
           role="heading"
           aria-level={1}
+          testID="rooms-title"
           maxFontSizeMultiplier={1.5}
           style={[styles.title, { color: colors.text, fontSize: wide ? 22 : wh(22) }]}
         >

@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react-native';
+import {
+  LocalizationService,
+  loadBuiltInTranslations,
+} from '../../../core/language/localization_service';
+import { Get } from '../../../core/binding/get';
+import {
+  expectRidesOnKeyboard,
+  kPhoneInsets,
+  onAndroid,
+  spaceAbove,
+  spaceBelow,
+} from '../../../core/widget/test_support/android_keyboard';
+import { phonePages, writingPages } from '../test_support/phone_pages';
+
+onAndroid();
+beforeAll(() => {
+  loadBuiltInTranslations(require('../../../../assets/json/language.json') as { en: unknown });
+  LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'NZ' });
+});
+afterEach(() => {
+  Get.reset();
+  jest.restoreAllMocks();
+});
+
+describe('on a phone drawn edge to edge', () => {
+  it.each(phonePages)(
+    '%s keeps its header below the status bar and its foot above the navigation bar',
+    async (_name, draw) => {
+      const drawn = await draw();
+      if (drawn.header)
+        expect(spaceAbove(drawn.header(), drawn.page())).toBeGreaterThanOrEqual(kPhoneInsets.top);
+      if (drawn.bottom)
+        expect(spaceBelow(drawn.bottom(), drawn.page())).toBeGreaterThanOrEqual(
+          kPhoneInsets.bottom,
+        );
+      drawn.close?.();
+    },
+  );
+
+  it.each(writingPages)(
+    '%s keeps its writing bar on the open keyboard, and back down once it closes',
+    async (_name, draw) => {
+      const drawn = await draw();
+      expectRidesOnKeyboard(drawn.bottom!, drawn.page);
+      drawn.close?.();
+    },
+  );
+
+  it('the conversation keeps its newest message in view while the keyboard opens: its list is inverted', async () => {
+    const drawn = await writingPages[0]![1]();
+    expectRidesOnKeyboard(drawn.bottom!, drawn.page);
+    expect(screen.getByTestId('message-list').props.inverted).toBe(true);
+    expect(screen.getByText('How are you today?')).toBeTruthy();
+    drawn.close?.();
+  });
+});
