@@ -138,8 +138,13 @@ class ChatSession {
 
   /** A new watch beyond the link's bound is refused; a watch that replaces its id is not. */
   private requireWatchRoom(wid: number): void {
-    if (!this.watches.has(wid) && this.watches.size >= this.context().limits.watchesPerLink)
+    if (this.watches.has(wid)) return;
+    const { limits } = this.context();
+    if (this.watches.size >= limits.watchesPerLink)
       throw exhausted('too many watches on this link');
+    let held = 0;
+    for (const link of this.links.byMember.get(this.uid ?? '') ?? []) held += link.watches.size;
+    if (held >= limits.watchesPerMember) throw exhausted('too many watches of this member');
   }
 
   /**

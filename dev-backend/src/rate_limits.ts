@@ -21,9 +21,11 @@ export interface Limits {
   chatWritesPer10s: number;
   /** What the new messages of one member may hold in all, in bytes of their JSON. */
   chatBytesPerMember: number;
-  /** Watches one chat-store link may hold at once. */
+  /** Watches one chat-store link may hold at once (a phone's app holds a few dozen). */
   watchesPerLink: number;
-  /** Chat-store links one member may hold at once. */
+  /** Watches one member may hold at once, over all their links. */
+  watchesPerMember: number;
+  /** Chat-store links one member may hold at once (a few devices and browser tabs). */
   chatLinksPerMember: number;
 }
 
@@ -38,8 +40,9 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   followsPerMinute: 60,
   chatWritesPer10s: 200,
   chatBytesPerMember: 8 * 1024 * 1024,
-  watchesPerLink: 1000,
-  chatLinksPerMember: 50,
+  watchesPerLink: 100,
+  watchesPerMember: 300,
+  chatLinksPerMember: 20,
 };
 
 /** The defaults with the numbers of a JSON object over them (unknown keys and non-numbers left out). */

@@ -257,6 +257,18 @@ describe('one member cannot fill the memory or the links', () => {
     await link(2);
     await assert.rejects(link(2), /cannot sign in/);
   });
+
+  test("a member's watches are bounded over all her links", async () => {
+    api.state.limits.watchesPerMember = 4;
+    const [first, second] = [await link(1), await link(1)];
+    const kinds: unknown[] = [];
+    for (const l of [first, first, first, second, second]) {
+      kinds.push((await l.watch({ t: 'watchDoc', path: chat('1_2') })).t);
+    }
+    assert.deepEqual(kinds, ['doc', 'doc', 'doc', 'doc', 'watchError']);
+    // Another member's watches are her own.
+    assert.equal((await (await link(2)).watch({ t: 'watchDoc', path: chat('1_2') })).t, 'doc');
+  });
 });
 
 describe('a flood from one member, all at once', () => {

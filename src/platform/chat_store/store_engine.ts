@@ -61,6 +61,8 @@ export interface EngineCaller {
 export type CommitCheck = (writes: readonly Write[], caller: EngineCaller, engine: ChatStoreEngine) => void;
 
 interface Watch {
+  /** Registration order: watchers hear of a commit in the order they started watching. */
+  seq: number;
   query: QuerySpec;
   result: QueryResult<StoredDoc>;
   /** Which documents the watcher may see (a back end's read rules). */
@@ -69,8 +71,49 @@ interface Watch {
 }
 
 interface DocWatch {
+  seq: number;
   path: string;
   onDoc: (doc: StoredDoc | null) => void;
+}
+
+/**
+ * Watches by the key they follow (a collection, a document path), so that a commit's cost grows
+ * with the watches of what it writes, never with idle watches elsewhere.
+ */
+class WatchIndex<T extends { seq: number }> {
+  private readonly byKey = new Map<string, Set<T>>();
+  private count = 0;
+
+  add(key: string, watch: T): () => void {
+    let set = this.byKey.get(key);
+    if (!set) {
+      set = new Set();
+      this.byKey.set(key, set);
+    }
+    set.add(watch);
+    this.count++;
+    return () => {
+      const held = this.byKey.get(key);
+      if (!held?.delete(watch)) return;
+      this.count--;
+      if (held.size === 0) this.byKey.delete(key);
+    };
+  }
+
+  has(key: string, watch: T): boolean {
+    return this.byKey.get(key)?.has(watch) ?? false;
+  }
+
+  /** The watches of these keys, in registration order. */
+  of(keys: Iterable<string>): T[] {
+    const out: T[] = [];
+    for (const key of keys) for (const watch of this.byKey.get(key) ?? []) out.push(watch);
+    return out.sort((a, b) => a.seq - b.seq);
+  }
+
+  get size(): number {
+    return this.count;
+  }
 }
 
 class SortedIndex {
@@ -172,8 +215,9 @@ export function autoId(): string {
 
 export class ChatStoreEngine {
   private readonly collections = new Map<string, Collection>();
-  private readonly watches = new Set<Watch>();
-  private readonly docWatches = new Set<DocWatch>();
+  private readonly watches = new WatchIndex<Watch>();
+  private readonly docWatches = new WatchIndex<DocWatch>();
+  private nextWatchSeq = 0;
   private lastServerMicros = 0;
   /** Passwords are kept as the digest the clients send. */
   private readonly accounts = new Map<string, { uid: string; password: string }>();
@@ -298,15 +342,15 @@ export class ChatStoreEngine {
       if (list) list.push(path);
       else byCollection.set(parent, [path]);
     }
-    for (const watch of [...this.watches]) {
-      const mine = byCollection.get(watch.query.collection);
-      if (!mine || !this.watches.has(watch)) continue;
-      const changes = this.changesOf(watch, mine);
+    for (const watch of this.watches.of(byCollection.keys())) {
+      const collection = watch.query.collection;
+      // A watcher may stop another while it hears of this commit.
+      if (!this.watches.has(collection, watch)) continue;
+      const changes = this.changesOf(watch, byCollection.get(collection) ?? []);
       if (changes.length > 0) watch.onUpdate({ changes });
     }
-    const changed = new Set(paths);
-    for (const watch of [...this.docWatches]) {
-      if (changed.has(watch.path)) watch.onDoc(this.getDoc(watch.path));
+    for (const watch of this.docWatches.of(new Set(paths))) {
+      if (this.docWatches.has(watch.path, watch)) watch.onDoc(this.getDoc(watch.path));
     }
   }
 
@@ -410,19 +454,25 @@ export class ChatStoreEngine {
   ): () => void {
     this.readCheck?.(spec.collection, caller);
     const query = fromEngineQuery(spec);
-    const watch: Watch = { query, result: new QueryResult(query), visible, onUpdate };
+    const watch: Watch = {
+      seq: this.nextWatchSeq++,
+      query,
+      result: new QueryResult(query),
+      visible,
+      onUpdate,
+    };
     const initial = this.fetch(watch, null, query.limit ?? Infinity);
     watch.result = new QueryResult(query, initial);
-    this.watches.add(watch);
+    const stop = this.watches.add(query.collection, watch);
     onUpdate({ result: initial });
-    return () => this.watches.delete(watch);
+    return stop;
   }
 
   watchDoc(path: string, onDoc: (doc: StoredDoc | null) => void, caller: EngineCaller = { uid: null }): () => void {
-    const watch: DocWatch = { path, onDoc };
-    this.docWatches.add(watch);
+    const watch: DocWatch = { seq: this.nextWatchSeq++, path, onDoc };
+    const stop = this.docWatches.add(path, watch);
     onDoc(this.getDoc(path, caller));
-    return () => this.docWatches.delete(watch);
+    return stop;
   }
 
   addPresence(path: string): string {
