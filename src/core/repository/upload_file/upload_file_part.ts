@@ -1,3 +1,5 @@
+import { appLog } from '../../../foundation/app_log';
+
 /** The file to send, as the repository has it: bytes, or a path to read when there are none. */
 export interface UploadContent {
   bytes: Uint8Array | null;
@@ -8,15 +10,26 @@ export interface UploadContent {
 }
 
 export type ReadBytes = (path: string) => Promise<Uint8Array>;
-/** Writes bytes to a temporary file of that name; gives its address ("file://..."). */
-export type WriteTemporary = (name: string, bytes: Uint8Array) => Promise<string>;
+
+/** A file the upload wrote for itself: its address ("file://...") and its removal. */
+export interface TemporaryFile {
+  uri: string;
+  remove(): void;
+}
+/** Writes bytes to a new temporary file for a part of that name. */
+export type WriteTemporary = (name: string, bytes: Uint8Array) => Promise<TemporaryFile>;
+
+/** Lets go of what the part held once the upload has ended, whichever way it ended. */
+export type ReleasePart = () => void;
 
 /** How the file becomes the form's "file" field on a platform. */
 export type UploadFilePart = (
   form: FormData,
   content: UploadContent,
   readBytes: ReadBytes,
-) => Promise<void>;
+) => Promise<ReleasePart>;
+
+const holdsNothing: ReleasePart = () => {};
 
 /** The browser's form: a Blob of the bytes. */
 export const blobFilePart: UploadFilePart = async (form, content, readBytes) => {
@@ -25,6 +38,7 @@ export const blobFilePart: UploadFilePart = async (form, content, readBytes) => 
   // A copy keeps the Blob from holding on to a larger buffer the bytes may be a view of.
   const blob = new Blob([bytes.slice()], content.type !== null ? { type: content.type } : {});
   form.append('file', blob, content.name);
+  return holdsNothing;
 };
 
 const kVideoTypes: Record<string, string> = {
@@ -49,15 +63,27 @@ export function fileAddress(path: string): string {
 
 /**
  * The device's form: a file part named by its address, as React Native's FormData sends it
- * (its Blob cannot be made from bytes). Bytes in memory go through a temporary file.
+ * (its Blob cannot be made from bytes), so a file known by its path is streamed from there,
+ * unread. Bytes in memory go through a temporary file, removed once the upload has ended.
  */
 export function deviceFilePart(writeTemporary: WriteTemporary): UploadFilePart {
   return async (form, content) => {
-    const uri =
-      content.bytes === null && content.path !== null
-        ? fileAddress(content.path)
-        : await writeTemporary(content.name, content.bytes ?? new Uint8Array());
-    const part = { uri, name: content.name, type: deviceTypeOf(content) };
-    form.append('file', part as unknown as Blob);
+    const append = (uri: string) => {
+      const part = { uri, name: content.name, type: deviceTypeOf(content) };
+      form.append('file', part as unknown as Blob);
+    };
+    if (content.bytes === null && content.path !== null) {
+      append(fileAddress(content.path));
+      return holdsNothing;
+    }
+    const temporary = await writeTemporary(content.name, content.bytes ?? new Uint8Array());
+    append(temporary.uri);
+    return () => {
+      try {
+        temporary.remove();
+      } catch (error) {
+        appLog(`upload: the temporary file stays: ${String(error)}`);
+      }
+    };
   };
 }

@@ -1,12 +1,21 @@
 import { File, Paths } from 'expo-file-system';
-import { deviceFilePart } from './upload_file_part';
+import { deviceFilePart, type TemporaryFile } from './upload_file_part';
 
-async function writeTemporary(name: string, bytes: Uint8Array): Promise<string> {
-  const file = new File(Paths.cache, `upload-${name}`);
+let written = 0;
+
+async function writeTemporary(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
+  // Its own name each: two uploads in one millisecond share the part's name.
+  written += 1;
+  const file = new File(Paths.cache, `upload-${written}-${name}`);
   if (file.exists) file.delete();
   file.create();
   file.write(bytes);
-  return file.uri;
+  return {
+    uri: file.uri,
+    remove: () => {
+      if (file.exists) file.delete();
+    },
+  };
 }
 
 export const platformFilePart = deviceFilePart(writeTemporary);

@@ -23,9 +23,10 @@ export interface IUploadFileRepo {
     category: EUploadFileCategory,
     file: { bytes?: Uint8Array | null; path?: string | null },
   ): Promise<ResponseMessage<UploadFileResponse>>;
+  /** A video known by its path is sent from there on a device, never read whole. */
   uploadVideoFile(
     category: EUploadFileCategory,
-    bytes: Uint8Array,
+    file: { bytes?: Uint8Array | null; path?: string | null },
     extension: string,
     options?: HttpRequestOptions,
   ): Promise<ResponseMessage<UploadFileResponse>>;

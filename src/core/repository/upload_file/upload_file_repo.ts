@@ -39,18 +39,22 @@ export class UploadFileRepo implements IUploadFileRepo {
     const isVideo = type === EUploadFileType.Video;
     const name = `${this.now()}${isVideo ? plainExtension(extra.extension) : '.jpg'}`;
     const form = new FormData();
-    await this.filePart(
+    const release = await this.filePart(
       form,
       { bytes, path, name, type: isVideo ? null : 'image/jpg' },
       this.readBytes,
     );
-    return this.httpHelper.request(`api/v5/files/categories/${category}/types/${type}`, {
-      method: EHttpMethod.post,
-      file: form,
-      options: extra.options,
-      handleTimeOut: true,
-      deserializeFunc: UploadFileResponse.fromJson,
-    });
+    try {
+      return await this.httpHelper.request(`api/v5/files/categories/${category}/types/${type}`, {
+        method: EHttpMethod.post,
+        file: form,
+        options: extra.options,
+        handleTimeOut: true,
+        deserializeFunc: UploadFileResponse.fromJson,
+      });
+    } finally {
+      release();
+    }
   }
 
   uploadImageFile(
@@ -62,10 +66,13 @@ export class UploadFileRepo implements IUploadFileRepo {
 
   uploadVideoFile(
     category: EUploadFileCategory,
-    bytes: Uint8Array,
+    file: { bytes?: Uint8Array | null; path?: string | null },
     extension: string,
     options?: HttpRequestOptions,
   ): Promise<ResponseMessage<UploadFileResponse>> {
-    return this.uploadFile(category, EUploadFileType.Video, bytes, null, { extension, options });
+    return this.uploadFile(category, EUploadFileType.Video, file.bytes ?? null, file.path ?? null, {
+      extension,
+      options,
+    });
   }
 }

@@ -521,8 +521,9 @@ describe('a direct conversation over the chat store', () => {
     const uploadImage = jest.spyOn(c.mediaSender, 'uploadImage').mockResolvedValue();
     try {
       for (let i = 0; i < 3; i++) await c.onMediaTypeSelected(EMediaMessageType.gallery);
+      // The video goes by its address; only its still is read.
       expect(uploadVideo.mock.calls).toEqual([
-        [new Uint8Array([1, 2, 3]), '.mp4', new Uint8Array([1, 2, 3]), 250, 720],
+        ['blob:video', '.mp4', new Uint8Array([1, 2, 3]), 250, 720],
       ]);
       expect(uploadImage).not.toHaveBeenCalled();
       expect(h.alerts).toEqual(['strings_upload_file_image_type_supported_msg']);

@@ -165,10 +165,14 @@ describe('MediaMessageSender', () => {
       ok({ url: 'https://cdn/v.mp4', isNuditySuspected: false, thumbnailUrl: '' }),
     );
     const t = setup({ upload });
-    await t.sender.uploadVideo(bytes, '.mov', null, 640, 360);
-    expect(upload).toHaveBeenCalledWith(EUploadFileCategory.MessageVideo, bytes, '.mov', {
-      timeoutMs: kVideoUploadTimeoutMs,
-    });
+    await t.sender.uploadVideo('file:///picked/v.mov', '.mov', null, 640, 360);
+    // Sent from its file, never read into memory.
+    expect(upload).toHaveBeenCalledWith(
+      EUploadFileCategory.MessageVideo,
+      { path: 'file:///picked/v.mov' },
+      '.mov',
+      { timeoutMs: kVideoUploadTimeoutMs },
+    );
     expect(t.sent).toEqual([]);
     expect(t.stored.get('local-1')).toBe(S.failed);
   });

@@ -120,14 +120,7 @@ export async function sendPickedVideo(
   c: BaseChatDetailController,
   asset: LibraryAsset,
 ): Promise<void> {
-  let bytes: Uint8Array;
-  try {
-    bytes = await readPickedFile(asset.uri);
-  } catch (e) {
-    appLog(`picked video unreadable: ${String(e)}`);
-    await c.showAlertMessage(tr('strings_messaging_some_thing_error_text'));
-    return;
-  }
+  // Sent from its file: a video is never read whole into memory.
   const still = await photoLibrary()
     .thumbnail(asset, asset.width, asset.height)
     .catch(() => null);
@@ -135,7 +128,7 @@ export async function sendPickedVideo(
   const dot = asset.title.lastIndexOf('.');
   const extension = dot >= 0 ? asset.title.slice(dot) : '';
   await c.mediaSender.uploadVideo(
-    bytes,
+    asset.uri,
     extension,
     preview,
     asset.width > 0 ? asset.width : 250,

@@ -26,11 +26,10 @@ export interface MediaSendHost {
   scrollToLatestMessage(): Promise<void>;
 }
 
-interface HeldUpload {
-  kind: EMessageType.image | EMessageType.video;
-  bytes: Uint8Array;
-  extension: string;
-}
+/** A photo's bytes (re-encoded here), or a video by its path (sent from there, never read). */
+type HeldUpload =
+  | { kind: EMessageType.image; bytes: Uint8Array }
+  | { kind: EMessageType.video; path: string; extension: string };
 
 /** Asks whether a photo the server suspects of nudity goes out all the same. */
 async function confirmNudeImage(): Promise<boolean> {
@@ -89,12 +88,12 @@ export class MediaMessageSender {
       height,
       null,
     );
-    this.held.set(placeholder.id, { kind: EMessageType.image, bytes, extension: '.jpg' });
+    this.held.set(placeholder.id, { kind: EMessageType.image, bytes });
     await this.sendImage(placeholder, bytes);
   }
 
   async uploadVideo(
-    bytes: Uint8Array,
+    path: string,
     extension: string,
     preview: Uint8Array | null,
     width: number,
@@ -109,8 +108,8 @@ export class MediaMessageSender {
       height,
       '',
     );
-    this.held.set(placeholder.id, { kind: EMessageType.video, bytes, extension });
-    await this.sendVideo(placeholder, bytes, extension);
+    this.held.set(placeholder.id, { kind: EMessageType.video, path, extension });
+    await this.sendVideo(placeholder, path, extension);
   }
 
   /** Sends a failed placeholder's file again, under the same message id. */
@@ -122,7 +121,7 @@ export class MediaMessageSender {
     this.host.chatDetailAdapter.updateMessage([placeholder]);
     await this.services.storageHelper.setUploadingMessage(placeholder);
     if (held.kind === EMessageType.image) await this.sendImage(placeholder, held.bytes);
-    else await this.sendVideo(placeholder, held.bytes, held.extension);
+    else await this.sendVideo(placeholder, held.path, held.extension);
     return (placeholder.uploadStatus as EUploadStatus) !== EUploadStatus.failed;
   }
 
@@ -153,15 +152,11 @@ export class MediaMessageSender {
     return this.finish(placeholder, sent.status === 'success');
   }
 
-  private async sendVideo(
-    placeholder: Message,
-    bytes: Uint8Array,
-    extension: string,
-  ): Promise<void> {
+  private async sendVideo(placeholder: Message, path: string, extension: string): Promise<void> {
     const response = await this.upload(() =>
       this.services.uploadFileRepo.uploadVideoFile(
         EUploadFileCategory.MessageVideo,
-        bytes,
+        { path },
         extension,
         {
           timeoutMs: kVideoUploadTimeoutMs,

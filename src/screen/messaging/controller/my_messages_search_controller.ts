@@ -96,17 +96,20 @@ export class MyMessagesSearchController extends SearchBase {
         this.groupCount < kSearchSectionMax &&
         chat.isValidConversationToShowSearch(c, EConversationFilter.privateGroupOnly)
       ) {
-        if (add(conversationSearchRow(c, SearchRowType.group, me, user, chat))) this.groupCount += 1;
+        if (add(conversationSearchRow(c, SearchRowType.group, me, user, chat)))
+          this.groupCount += 1;
       } else if (
         this.requestCount < kSearchSectionMax &&
         chat.isValidConversationToShowSearch(c, EConversationFilter.newChatsOnly)
       ) {
-        if (add(conversationSearchRow(c, SearchRowType.notChattingWith, me, user, chat))) this.requestCount += 1;
+        if (add(conversationSearchRow(c, SearchRowType.notChattingWith, me, user, chat)))
+          this.requestCount += 1;
       } else if (
         this.chattingWithCount < kSearchSectionMax &&
         chat.isValidConversationToShowSearch(c, EConversationFilter.chattingWithOnly)
       ) {
-        if (add(conversationSearchRow(c, SearchRowType.chattingWith, me, user, chat))) this.chattingWithCount += 1;
+        if (add(conversationSearchRow(c, SearchRowType.chattingWith, me, user, chat)))
+          this.chattingWithCount += 1;
       }
     }
     this.rows = withSectionHeaders(CustomSort.sortDataByType(built));

@@ -1,15 +1,42 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
 import { EUploadFileCategory, EUploadFileType } from '../../../enum/upload_file/upload_file_enums';
-import type { IHttpHelper } from '../../../helper/http/http_helper.i';
-import { deviceFilePart, deviceTypeOf } from '../upload_file_part';
+import { HttpTimeoutError, type IHttpHelper } from '../../../helper/http/http_helper.i';
+import { deviceTypeOf } from '../upload_file_part';
 import { UploadFileRepo } from '../upload_file_repo';
+
+/** The device's cache folder, as expo-file-system's File sees it. */
+const mockCache = new Map<string, number[]>();
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    constructor(folder: string, name: string) {
+      this.uri = `${folder}/${name}`;
+    }
+    get exists() {
+      return mockCache.has(this.uri);
+    }
+    create() {
+      mockCache.set(this.uri, []);
+    }
+    write(bytes: Uint8Array) {
+      mockCache.set(this.uri, [...bytes]);
+    }
+    delete() {
+      mockCache.delete(this.uri);
+    }
+  }
+  return { File, Paths: { cache: 'file:///cache' } };
+});
 
 /** React Native's Blob: refuses typed arrays and buffers, as its BlobManager does. */
 class DeviceBlob {
   constructor(parts: unknown[] = []) {
     for (const part of parts) {
       if (part instanceof ArrayBuffer || ArrayBuffer.isView(part)) {
-        throw new Error("Creating blobs from 'ArrayBuffer' and 'ArrayBufferView' are not supported");
+        throw new Error(
+          "Creating blobs from 'ArrayBuffer' and 'ArrayBufferView' are not supported",
+        );
       }
     }
   }
@@ -28,50 +55,74 @@ const realFormData = globalThis.FormData;
 beforeEach(() => {
   globalThis.Blob = DeviceBlob as unknown as typeof Blob;
   globalThis.FormData = DeviceFormData as unknown as typeof FormData;
+  Platform.OS = 'android';
+  mockCache.clear();
 });
 afterEach(() => {
   globalThis.Blob = realBlob;
   globalThis.FormData = realFormData;
 });
 
-function recordingHttp() {
-  const sent: { path: string; form: DeviceFormData }[] = [];
+/** The server: what each upload sent, and what the cache held while it was being sent. */
+function recordingHttp(answer: () => unknown = () => ({ isSuccess: true, data: {} })) {
+  const sent: { path: string; form: DeviceFormData; cached: string[] }[] = [];
   const http = {
     request: jest.fn(async (path: string, args: { file: DeviceFormData }) => {
-      sent.push({ path, form: args.file });
-      return { isSuccess: true, data: { url: 'https://cdn.test/f.jpg' } };
+      sent.push({ path, form: args.file, cached: [...mockCache.keys()] });
+      return answer();
     }),
   } as unknown as IHttpHelper;
   return { http, sent };
 }
 
-describe('device upload', () => {
+describe('the upload the app ships on an Android device', () => {
   const now = () => 1714557600123;
 
-  it('sends bytes in memory as a file part through a temporary file, not as a Blob', async () => {
+  it('sends bytes in memory as a file part through a cache copy, not as a Blob, and removes the copy', async () => {
     const { http, sent } = recordingHttp();
-    const written: [string, number[]][] = [];
-    const writeTemporary = jest.fn(async (name: string, bytes: Uint8Array) => {
-      written.push([name, [...bytes]]);
-      return `file:///cache/upload-${name}`;
-    });
-    const repo = new UploadFileRepo(http, now, undefined, deviceFilePart(writeTemporary));
+    // The repository as the app builds it: the platform's own form.
+    const repo = new UploadFileRepo(http, now);
     const result = await repo.uploadImageFile(EUploadFileCategory.PostPhoto, {
       bytes: new Uint8Array([1, 2, 3]),
     });
     expect(result.isSuccess).toBe(true);
-    expect(written).toEqual([['1714557600123.jpg', [1, 2, 3]]]);
     expect(sent[0]!.path).toBe('api/v5/files/categories/0/types/0');
+    const copy = sent[0]!.cached;
+    expect(copy).toHaveLength(1);
     expect(sent[0]!.form.parts).toEqual([
-      [
-        'file',
-        {
-          uri: 'file:///cache/upload-1714557600123.jpg',
-          name: '1714557600123.jpg',
-          type: 'image/jpg',
-        },
-      ],
+      ['file', { uri: copy[0], name: '1714557600123.jpg', type: 'image/jpg' }],
     ]);
+    expect(mockCache.size).toBe(0);
+  });
+
+  it.each([
+    ['refused', () => ({ isSuccess: false, codeResult: 0 })],
+    [
+      'timed out',
+      () => {
+        throw new HttpTimeoutError({ method: 'POST' }, 'receive', 'late');
+      },
+    ],
+  ])('removes the cache copy of an upload the server %s', async (_how, answer) => {
+    const { http, sent } = recordingHttp(answer);
+    const repo = new UploadFileRepo(http, now);
+    await repo
+      .uploadImageFile(EUploadFileCategory.PostPhoto, { bytes: new Uint8Array([4]) })
+      .catch(() => null);
+    expect(sent[0]!.cached).toHaveLength(1);
+    expect(mockCache.size).toBe(0);
+  });
+
+  it('gives two uploads of one millisecond a cache copy each', async () => {
+    const { http, sent } = recordingHttp();
+    const repo = new UploadFileRepo(http, now);
+    await Promise.all([
+      repo.uploadImageFile(EUploadFileCategory.PostPhoto, { bytes: new Uint8Array([1]) }),
+      repo.uploadImageFile(EUploadFileCategory.PostPhoto, { bytes: new Uint8Array([2]) }),
+    ]);
+    const uris = sent.map((s) => (s.form.parts[0]![1] as { uri: string }).uri);
+    expect(new Set(uris).size).toBe(2);
+    expect(mockCache.size).toBe(0);
   });
 
   it.each([
@@ -79,29 +130,30 @@ describe('device upload', () => {
     ['content://media/external/images/7', 'content://media/external/images/7'],
     // A colon further on does not make a path an address.
     ['/storage/Camera:1/pick.jpg', 'file:///storage/Camera:1/pick.jpg'],
-  ])('sends a file known by its path (%s) by its address, unread', async (path, uri) => {
-    const { http, sent } = recordingHttp();
-    const readBytes = jest.fn();
-    const writeTemporary = jest.fn();
-    const repo = new UploadFileRepo(http, now, readBytes, deviceFilePart(writeTemporary));
-    await repo.uploadFile(EUploadFileCategory.UserAvatar, EUploadFileType.Image, null, path);
-    expect(readBytes).not.toHaveBeenCalled();
-    expect(writeTemporary).not.toHaveBeenCalled();
-    expect(sent[0]!.form.parts[0]![1]).toMatchObject({ uri, type: 'image/jpg' });
-  });
+  ])(
+    'sends a file known by its path (%s) by its address, unread and uncopied',
+    async (path, uri) => {
+      const { http, sent } = recordingHttp();
+      const readBytes = jest.fn();
+      const repo = new UploadFileRepo(http, now, readBytes);
+      await repo.uploadFile(EUploadFileCategory.UserAvatar, EUploadFileType.Image, null, path);
+      expect(readBytes).not.toHaveBeenCalled();
+      expect(sent[0]!.cached).toEqual([]);
+      expect(sent[0]!.form.parts[0]![1]).toMatchObject({ uri, type: 'image/jpg' });
+    },
+  );
 
   it('sends the bytes given with a path, not the file at the path', async () => {
     const { http, sent } = recordingHttp();
-    const writeTemporary = jest.fn(async () => 'file:///cache/upload-1.jpg');
-    const repo = new UploadFileRepo(http, now, undefined, deviceFilePart(writeTemporary));
+    const repo = new UploadFileRepo(http, now);
     await repo.uploadFile(
       EUploadFileCategory.UserAvatar,
       EUploadFileType.Image,
       new Uint8Array([5]),
       '/p.jpg',
     );
-    expect(writeTemporary).toHaveBeenCalledWith('1714557600123.jpg', new Uint8Array([5]));
-    expect(sent[0]!.form.parts[0]![1]).toMatchObject({ uri: 'file:///cache/upload-1.jpg' });
+    const copy = sent[0]!.cached[0]!;
+    expect(sent[0]!.form.parts[0]![1]).toMatchObject({ uri: copy });
   });
 
   it.each([
@@ -109,11 +161,23 @@ describe('device upload', () => {
     ['.MOV', 'video/quicktime'],
     ['.mkv', 'application/octet-stream'],
     ['.webm', 'video/webm'],
-  ])('names a chat video (%s) by its media type', async (extension, type) => {
-    const { http, sent } = recordingHttp();
-    const repo = new UploadFileRepo(http, now, undefined, deviceFilePart(async () => 'file:///v'));
-    await repo.uploadVideoFile(EUploadFileCategory.MessageVideo, new Uint8Array([9]), extension);
-    expect(sent[0]!.form.parts[0]![1]).toMatchObject({ type });
-    expect(deviceTypeOf({ bytes: null, path: null, name: `1${extension}`, type: null })).toBe(type);
-  });
+  ])(
+    'sends a picked chat video (%s) from its file, named by its media type',
+    async (extension, type) => {
+      const { http, sent } = recordingHttp();
+      const readBytes = jest.fn();
+      const repo = new UploadFileRepo(http, now, readBytes);
+      await repo.uploadVideoFile(
+        EUploadFileCategory.MessageVideo,
+        { path: 'file:///dcim/walk' },
+        extension,
+      );
+      expect(readBytes).not.toHaveBeenCalled();
+      expect(sent[0]!.cached).toEqual([]);
+      expect(sent[0]!.form.parts[0]![1]).toMatchObject({ uri: 'file:///dcim/walk', type });
+      expect(deviceTypeOf({ bytes: null, path: null, name: `1${extension}`, type: null })).toBe(
+        type,
+      );
+    },
+  );
 });

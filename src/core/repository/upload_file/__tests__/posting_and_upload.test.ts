@@ -154,7 +154,11 @@ describe('file upload', () => {
   ])('names a chat video by its time and a plain extension (%s)', async (extension, name) => {
     api.reply = { status: 200, body: { ...upload, thumbnailUrl: 'https://cdn.test/t.jpg' } };
     const repo = new UploadFileRepo(http$, now, undefined, blobFilePart);
-    await repo.uploadVideoFile(EUploadFileCategory.MessageVideo, new Uint8Array([9]), extension);
+    await repo.uploadVideoFile(
+      EUploadFileCategory.MessageVideo,
+      { bytes: new Uint8Array([9]) },
+      extension,
+    );
     expect(api.arrived[0]!.path).toBe('api/v5/files/categories/5/types/1');
     expect((api.arrived[0]!.form!.get('file') as File).name).toBe(name);
   });
