@@ -55,6 +55,22 @@ const REQUEST_TIMEOUT_MS = 60_000;
 /** How long the rest of a refused body may drain, so that its sender can read the 413. */
 const REFUSED_BODY_DRAIN_MS = 5_000;
 
+/**
+ * A request answered before its body came: the rest is dropped as it arrives, for a short while
+ * so that the sender reads the answer, and the connection is then closed.
+ */
+function dropBodyAfterAnswer(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  res.once('finish', () => {
+    if (req.complete) req.socket.end();
+    else {
+      req.resume();
+      req.once('end', () => req.socket.end());
+      setTimeout(() => req.socket.destroy(), REFUSED_BODY_DRAIN_MS).unref();
+    }
+  });
+}
+
 function headerText(req: http.IncomingMessage, name: string): string | undefined {
   const value = req.headers[name];
   return Array.isArray(value) ? value[0] : value;
@@ -76,14 +92,8 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
   const state = options.state ?? new DevState();
   const router = new Router(apiRoutes);
 
-  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, rawUrl: string) {
-    const pathText = signedPathText(rawUrl);
-    const routePath = pathText.split('?')[0] ?? '';
-    const body = await readBody(req);
-    // Uploads sign an empty body text.
-    const isMultipart = /^multipart\//i.test(headerText(req, 'content-type') ?? '');
-    const bodyText = isMultipart ? '' : body.toString('utf8');
-
+  /** The signature and time check of a request whose body text is known. */
+  function signedInTime(req: http.IncomingMessage, pathText: string, bodyText: string) {
     const check = checkSignature(
       headerText(req, SIGNATURE_HEADER),
       headerText(req, REQINIT_HEADER),
@@ -95,10 +105,28 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       },
     );
     // The server time is what a client with a wrong clock asks first, so it is never too late.
-    const timely =
-      !check.ok || routePath === SERVER_TIME_PATH
-        ? check
-        : checkRequestTime(headerText(req, REQINIT_HEADER) ?? '', Date.now());
+    return !check.ok || pathText.split('?')[0] === SERVER_TIME_PATH
+      ? check
+      : checkRequestTime(headerText(req, REQINIT_HEADER) ?? '', Date.now());
+  }
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, rawUrl: string) {
+    const pathText = signedPathText(rawUrl);
+    const routePath = pathText.split('?')[0] ?? '';
+    // Uploads sign an empty body text: their signature is checked before a byte of the body is
+    // read, so that unsigned uploads cost nothing.
+    const isMultipart = /^multipart\//i.test(headerText(req, 'content-type') ?? '');
+    if (isMultipart) {
+      const early = signedInTime(req, pathText, '');
+      if (!early.ok) {
+        dropBodyAfterAnswer(req, res);
+        sendEnvelope(res, 400, ResultCode.dontHavePermission, early.reason);
+        return;
+      }
+    }
+    const body = await readBody(req);
+    const bodyText = isMultipart ? '' : body.toString('utf8');
+    const timely = isMultipart ? { ok: true as const } : signedInTime(req, pathText, bodyText);
     if (!timely.ok) {
       sendEnvelope(res, 400, ResultCode.dontHavePermission, timely.reason);
       return;
@@ -230,15 +258,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         return;
       }
       if (error instanceof BodyTooLargeError) {
-        // Answered before the rest arrives, which is dropped as it comes, for a short while.
-        res.setHeader('Connection', 'close');
-        res.once('finish', () => {
-          if (req.complete) req.socket.end();
-          else {
-            req.once('end', () => req.socket.end());
-            setTimeout(() => req.socket.destroy(), REFUSED_BODY_DRAIN_MS).unref();
-          }
-        });
+        dropBodyAfterAnswer(req, res);
         sendEnvelope(res, 413, ResultCode.exception, 'The request body is too large.');
         return;
       }

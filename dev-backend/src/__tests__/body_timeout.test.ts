@@ -72,6 +72,22 @@ describe('a request body that stops arriving', () => {
   });
 });
 
+describe('an unsigned upload', () => {
+  test('is refused from its head, before its body is read', async () => {
+    // 19 MB declared, a few bytes sent: the refusal does not wait for the rest.
+    const { answer } = await send(
+      '/api/v5/files/categories/4/',
+      19_000_000,
+      ['--b\r\n'],
+      0,
+      'multipart/form-data; boundary=b',
+    );
+    assert.match(answer, /^HTTP\/1\.1 400 /);
+    assert.match(answer, /"codeResult":114/);
+    assert.match(answer, /Connection: close/i);
+  });
+});
+
 describe('a request that takes too long or is too large', () => {
   test('dripped without ever stalling, is ended at the total time with a 408', async () => {
     // One byte every 100 ms: never idle for the idle time, and far from done at the total.
