@@ -6,9 +6,16 @@ import { MAX_BODY_BYTES, MAX_JSON_BODY_BYTES } from '../http_util';
 import { Router } from '../router';
 import { apiRoutes } from '../routes';
 import { NAME_CHARACTERS_ERROR } from '../routes/users';
-import { REQUEST_TIME_WINDOW_MS, checkRequestTime } from '../signature';
+import { REQUEST_TIME_WINDOW_MS, checkRequestTime, signatureHeaders } from '../signature';
 import { devPasswords } from '../data/dev_credentials';
-import { type JsonRecord, TestBackEnd, digest, loginBody, tokenOf } from './api_client';
+import {
+  type JsonRecord,
+  TestBackEnd,
+  digest,
+  loginBody,
+  testSettings,
+  tokenOf,
+} from './api_client';
 
 const api = new TestBackEnd();
 before(() => api.start());
@@ -463,16 +470,18 @@ describe('a body over the limit', () => {
           controller.enqueue(part);
         },
       });
+      // An upload is signed, else refused from its head before any size is seen.
+      const signed = type ? signatureHeaders('/api/v5/errors', '', testSettings) : {};
       return fetch(`${api.origin}/api/v5/errors`, {
         method: 'POST',
         body,
         duplex: 'half',
-        headers: type ? { 'Content-Type': type } : {},
+        headers: type ? { ...signed, 'Content-Type': type } : {},
       } as RequestInit);
     };
     const UPLOAD = 'multipart/form-data; boundary=x';
     assert.equal((await send(MAX_BODY_BYTES + 1, UPLOAD)).status, 413);
-    // Unsigned, so refused for that, but read.
+    // Read whole, then refused as no error entry.
     assert.equal((await send(MAX_BODY_BYTES, UPLOAD)).status, 400);
     // Anything else has the much smaller bound of a JSON body.
     assert.equal((await send(MAX_JSON_BODY_BYTES + 1)).status, 413);
@@ -480,7 +489,7 @@ describe('a body over the limit', () => {
     // The same with the length declared up front.
     const exact = await fetch(`${api.origin}/api/v5/errors`, {
       method: 'POST',
-      headers: { 'Content-Type': UPLOAD },
+      headers: { ...signatureHeaders('/api/v5/errors', '', testSettings), 'Content-Type': UPLOAD },
       body: new Uint8Array(MAX_BODY_BYTES).fill(0x20),
     });
     assert.equal(exact.status, 400);
