@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Utils } from '../../helper/utils';
-import { useSystemBarInsets } from './system_bars';
+import { FrameLiftsForKeyboard, useSystemBarInsets } from './system_bars';
 
 /** How long after the keyboard first counts as shown the screen keeps learning its height. */
 export const kKeyboardLearningMs = 600;
@@ -86,6 +86,7 @@ export function keyboardOverlap(reportedHeight: number, bottomSafeArea: number):
 export function useKeyboardInset(): number {
   const [height, setHeight] = useState(0);
   const bottomSafeArea = useBottomSafeArea();
+  const liftedByFrame = useContext(FrameLiftsForKeyboard);
   useEffect(() => {
     const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
     const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
@@ -95,7 +96,7 @@ export function useKeyboardInset(): number {
     ];
     return () => subs.forEach((s) => s.remove());
   }, []);
-  return keyboardOverlap(height, bottomSafeArea);
+  return liftedByFrame ? 0 : keyboardOverlap(height, bottomSafeArea);
 }
 
 /**

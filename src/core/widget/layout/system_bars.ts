@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { createContext, useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Utils } from '../../helper/utils';
 
@@ -24,3 +24,9 @@ export function systemBarInsets(): SystemBarInsets {
   const insets = Utils.mediaQueryData?.insets;
   return { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 };
 }
+
+/**
+ * True inside a frame that itself shrinks above the keyboard (the wide frames): its pages'
+ * bottom bars must not be lifted a second time.
+ */
+export const FrameLiftsForKeyboard = createContext(false);

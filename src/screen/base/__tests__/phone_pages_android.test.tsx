@@ -1,11 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import {
   LocalizationService,
   loadBuiltInTranslations,
 } from '../../../core/language/localization_service';
 import { Get } from '../../../core/binding/get';
+import { KeyboardSpace } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
 import {
   expectRidesOnKeyboard,
+  showKeyboard,
+  withPhoneInsets,
   kPhoneInsets,
   onAndroid,
   spaceAbove,
@@ -53,5 +58,24 @@ describe('on a phone drawn edge to edge', () => {
     expect(screen.getByTestId('message-list').props.inverted).toBe(true);
     expect(screen.getByText('How are you today?')).toBeTruthy();
     drawn.close?.();
+  });
+
+  it.each([
+    [false, 300 + kPhoneInsets.bottom],
+    // The wide frames shrink above the keyboard themselves: their pages' bars stay put.
+    [true, kPhoneInsets.bottom],
+  ])('inside a frame that lifts for the keyboard (%s), a bar is lifted by %d', (lifts, space) => {
+    render(
+      withPhoneInsets(
+        <FrameLiftsForKeyboard.Provider value={lifts}>
+          <View testID="frame">
+            <View testID="bar" />
+            <KeyboardSpace />
+          </View>
+        </FrameLiftsForKeyboard.Provider>,
+      ),
+    );
+    showKeyboard(300);
+    expect(spaceBelow(screen.getByTestId('bar'), screen.getByTestId('frame'))).toBe(space);
   });
 });

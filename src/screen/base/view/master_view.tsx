@@ -34,6 +34,7 @@ import Svg, { Path } from '../../../core/widget/icon/svg_shapes';
 import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { shownPageColumn } from '../../../core/widget/sheet_column';
+import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
 
 export interface ScreenWebProps {
   /** The page; built once by the route and kept. */
@@ -100,8 +101,17 @@ function FrameWritePostTip() {
   );
 }
 
-/** The page's place in the frame; the focused page tells the sheets where its column is. */
-function Content({ children }: { children: ReactNode }) {
+/**
+ * The page's place in the frame; the focused page tells the sheets where its column is. A
+ * frame that shrinks above the keyboard tells the page, whose bottom bars then stay put.
+ */
+function Content({
+  children,
+  liftsForKeyboard,
+}: {
+  children: ReactNode;
+  liftsForKeyboard: boolean;
+}) {
   const box = useRef<View>(null);
   const navigation = useContext(NavigationContext);
   const publish = useCallback(() => {
@@ -113,7 +123,9 @@ function Content({ children }: { children: ReactNode }) {
   useEffect(() => navigation?.addListener('focus', publish), [navigation, publish]);
   return (
     <View ref={box} testID="screen-web-content" style={styles.fill} onLayout={publish}>
-      {children}
+      <FrameLiftsForKeyboard.Provider value={liftsForKeyboard}>
+        {children}
+      </FrameLiftsForKeyboard.Provider>
     </View>
   );
 }
@@ -201,7 +213,7 @@ const PortraitFrame = observer(function PortraitFrame({
           </View>
         ) : null}
       </View>
-      <Content>{children}</Content>
+      <Content liftsForKeyboard={adjustToKeyboard}>{children}</Content>
       {leftOpen && !forced ? (
         <Drawer side="left" onClose={() => setLeftOpen(false)}>
           <LeftMenuArea selected={selected} />
@@ -291,7 +303,7 @@ export const ScreenWeb = observer(function ScreenWeb({
           <LeftMenuArea selected={selected} />
         </View>
         <View style={styles.flex8}>
-          <Content>{children}</Content>
+          <Content liftsForKeyboard={false}>{children}</Content>
         </View>
         <FrameWritePostTip />
       </View>
@@ -311,7 +323,7 @@ export const ScreenWeb = observer(function ScreenWeb({
           <LeftMenuArea selected={selected} />
         </View>
         <View style={showRightMenu ? styles.flex7 : styles.flex10}>
-          <Content>{children}</Content>
+          <Content liftsForKeyboard={adjustToKeyboard}>{children}</Content>
         </View>
         {showRightMenu ? (
           <View testID="screen-web-right-pane" style={styles.flex3}>
