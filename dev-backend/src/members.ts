@@ -249,6 +249,16 @@ export class MemberStore {
     this.members.get(b)?.linkedIds?.delete(a);
   }
 
+  /**
+   * A new password: the links into this account end, both ways, so that whoever linked it with
+   * the old password needs the new one to link it again.
+   */
+  changePassword(member: Member, digest: string, keepToken?: string): void {
+    member.passwordDigest = digest;
+    this.endSessionsOf(member.id, keepToken);
+    for (const id of [...(member.linkedIds ?? [])]) this.unlink(member.id, id);
+  }
+
   /** The accounts linked to the member's, open ones only. */
   linkedOf(memberId: number): Member[] {
     const ids = [...(this.members.get(memberId)?.linkedIds ?? [])];

@@ -323,6 +323,54 @@ describe('linked accounts', () => {
     );
   });
 
+  const juniperPassword = md5Hex('Juniper-dev-2024!');
+  const newPassword = md5Hex('Juniper-new-2025!');
+  const changes: [string, () => Promise<unknown>][] = [
+    [
+      'changed',
+      () =>
+        api.call('PATCH', 'api/v5/users/3', {
+          token: tokenOf(3),
+          body: { oldPassword: juniperPassword, password: newPassword },
+        }),
+    ],
+    [
+      'reset',
+      async () => {
+        await api.call('POST', 'api/v6/users/forgot-password', {
+          body: { email: 'juniper@quillane.test' },
+        });
+        const [mail] = await api.outbox('juniper@quillane.test');
+        await api.call('POST', 'api/v6/sessions/reset-password', {
+          body: { token: mail!.token, password: newPassword },
+        });
+      },
+    ],
+  ];
+  for (const [how, change] of changes) {
+    test(`a password ${how} ends the links into the account, both ways`, async () => {
+      const linked = await link({ email: 'juniper@quillane.test', password: juniperPassword });
+      assert.equal(linked.status, 200);
+      await change();
+      const ids = (token: string) =>
+        api
+          .call<{ userId: number }[]>('GET', 'api/v6/link-accounts', { token })
+          .then((a) => a.json.map((l) => l.userId));
+      assert.deepEqual(await ids(MAPLE), [7]);
+      assert.deepEqual(await ids(tokenOf(3)), []);
+      const switched = await api.call('PUT', 'api/v6/link-accounts', {
+        token: MAPLE,
+        body: { userId: 3 },
+      });
+      assert.notEqual(switched.status, 200);
+      // The new password links it again.
+      assert.equal(
+        (await link({ email: 'juniper@quillane.test', password: newPassword })).status,
+        200,
+      );
+    });
+  }
+
   test('a link is removed by either side, never the signed-in account itself', async () => {
     const remove = (id: number, token = MAPLE) =>
       api.call('DELETE', `api/v6/link-accounts/${id}`, { token });

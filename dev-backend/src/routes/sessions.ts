@@ -224,9 +224,8 @@ export const sessionRoutes: Route[] = [
       const member =
         challenge && challenge.memberId !== null ? store.find(challenge.memberId) : undefined;
       if (!member) throw expired('This reset link has expired. Ask for a new one.');
-      member.passwordDigest = digest;
       store.endChallenge(token);
-      store.endSessionsOf(member.id);
+      store.changePassword(member, digest);
       return done;
     },
   },

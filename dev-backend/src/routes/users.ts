@@ -289,11 +289,8 @@ function updateProfile(request: ApiRequest & { caller: Member }) {
       caller.readPopupIds.add(id);
     }
   }
-  if (newDigest !== null) {
-    caller.passwordDigest = newDigest;
-    // Other devices sign in again with the new password.
-    store.endSessionsOf(caller.id, request.accessToken);
-  }
+  // Other devices sign in again with the new password, and linked accounts link again.
+  if (newDigest !== null) store.changePassword(caller, newDigest, request.accessToken);
   return { json: store.ownJson(caller, request.origin, request.accessToken) };
 }
 
