@@ -141,6 +141,13 @@ function sentByChat(writes: readonly Write[]): Map<string, string[]> {
   return sent;
 }
 
+/** What the app needs of a latest message to read it at all. */
+const LATEST_MESSAGE_NEEDS = [
+  'latestMessage.id',
+  'latestMessage.senderId',
+  'latestMessage.messageTypeId',
+] as const;
+
 function checkFields(
   write: Write & { data: Record<string, unknown> },
   target: Target,
@@ -182,6 +189,15 @@ function checkFields(
     }
     if (!passed)
       throw refused(`${write.path}: ${field}: ${problem ?? 'written only by the back end'}`);
+  }
+  // Every member's app decodes a chat's latest message: it is written whole or not at all.
+  if (
+    target.doc === 'chat' &&
+    Object.keys(write.data).some((f) => f.startsWith('latestMessage.'))
+  ) {
+    for (const field of LATEST_MESSAGE_NEEDS) {
+      if (!(field in write.data)) throw refused(`${write.path}: a latest message needs ${field}`);
+    }
   }
   if (target.doc === 'new message') {
     for (const rule of rows) {

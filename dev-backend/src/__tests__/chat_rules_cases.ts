@@ -945,6 +945,30 @@ export const RULE_CASES: RuleCase[] = [
     ],
   },
   {
+    what: 'a sent message made latest without its kind',
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2: a latest message needs latestMessage.messageTypeId',
+    writes: (() => {
+      const [message, chatWrite] = send('1_2', '1', ['2']) as [JsonRecord, JsonRecord];
+      const data = { ...(chatWrite.data as JsonRecord) };
+      delete data['latestMessage.messageTypeId'];
+      return [message, { ...chatWrite, data }];
+    })(),
+  },
+  {
+    what: "a latest message's text alone, without its id, sender and kind",
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2: a latest message needs latestMessage.id',
+    writes: (() => {
+      const [message, chatWrite] = send('1_2', '1', ['2']) as [JsonRecord, JsonRecord];
+      const data = { ...(chatWrite.data as JsonRecord) };
+      for (const key of ['id', 'senderId', 'messageTypeId']) delete data[`latestMessage.${key}`];
+      return [message, { ...chatWrite, data }];
+    })(),
+  },
+  {
     what: 'a reaction entry without its giver',
     writer: 1,
     allowed: false,

@@ -573,6 +573,31 @@ describe('a direct conversation over the chat store', () => {
   });
 });
 
+describe('a group whose latest message does not decode', () => {
+  it('opens as failed, with a retry, never as a group the member left', async () => {
+    const world = new ChatWorld();
+    const group = { id: 'g1', isGroup: true, isPublicGroup: false, userIds: ['1', '2'] };
+    // As a member's write stored it before the store's rules asked for the latest message whole.
+    world.seed(`${CONV}/g1`, { ...group, latestMessage: { id: 'm1', senderId: '2', data: 'hi' } });
+    const one = await startedMember(world, '1');
+    const h = harness(one.service);
+    routeAt('/messages/conversations/group/g1?s=abc');
+    const c = open(new GroupMessageDetailController(h.services, 'g1', false));
+    await settle();
+    await settle();
+    expect(h.alerts).toEqual([]);
+    expect([c.errorText, c.canRetryOpen]).toEqual(['strings_chat_detail_open_failed', true]);
+    expect(CustomNavigation.back).not.toHaveBeenCalled();
+    // Mended, the group opens on a retry.
+    world.seed(`${CONV}/g1`, { ...group, latestMessage: null });
+    c.retryOpen();
+    await settle();
+    await settle();
+    expect([c.errorText, c.isLeftConversation]).toEqual([null, false]);
+    c.close();
+  });
+});
+
 describe('opening checks', () => {
   it.each([
     ['12_34', 12, '34'],

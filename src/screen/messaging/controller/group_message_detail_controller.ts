@@ -122,6 +122,15 @@ export class GroupMessageDetailController extends BaseChatDetailController {
           this.setConversation(fresh.result);
           return this.loaded();
         }
+        // A group that could not be read (a failed read, or a document the app cannot decode)
+        // says nothing of who is in it: the opening failed, the member has not left.
+        const unread =
+          fresh.status === EFirestoreResponseStatus.fail ||
+          (fresh.status === EFirestoreResponseStatus.success && !fresh.result);
+        if (unread) {
+          this.showOpenFailed();
+          return -1;
+        }
         await this.showAlertMessage(
           TextUtils.getStringByGroupOrRoom(tr('strings_chat_detail_kick_alert'), this.isRoomLike),
         );
