@@ -118,3 +118,18 @@ test('on the results page the first edit after a tap on the box is searched', as
   await sleep;
   await expectAccessible(page, 'results page while typing');
 });
+
+test("a post result draws its author's picture, loaded and with a size", async ({ page }) => {
+  await page.goto('/search');
+  await box(page).fill('Saturday');
+  const typed = page.getByTestId('search-screen').getByTestId('search-keyword-list-search-main');
+  await expect(typed.getByText(/Saturday walk/).first()).toBeVisible();
+  const picture = typed.locator('[data-testid^="search-row-avatar-"] img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBeGreaterThan(0);
+  const drawn = (await picture.boundingBox())!;
+  expect(drawn.width).toBeGreaterThan(20);
+  expect(drawn.height).toBeGreaterThan(20);
+  await expectAccessible(page, 'search results with pictures');
+});

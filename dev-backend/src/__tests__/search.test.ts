@@ -56,6 +56,23 @@ describe('search', () => {
     );
   });
 
+  test("a post or comment result carries its author's picture, or the anonymous one", async () => {
+    const all = await api.call<Page>('GET', 'api/v7/search-mains', {
+      token: MAPLE,
+      query: { keyword: 'a', pageIndex: '0', pageSize: '100', ...counts },
+    });
+    const written = all.json.items.filter(
+      (i) => i.searchResultType === 3 || i.searchResultType === 4,
+    );
+    assert.ok(written.some((i) => i.isAnonymous !== true));
+    assert.ok(written.some((i) => i.isAnonymous === true));
+    for (const item of written) {
+      const picture = String(item.avatarPath);
+      if (item.isAnonymous === true) assert.match(picture, /\/cdn\/icons\/anonymous\.svg$/);
+      else assert.match(picture, /^https?:\/\/|^\/\w/, `${item.username}: ${picture}`);
+    }
+  });
+
   test('a group search reads only that group, and a group that is no number is refused', async () => {
     const inGroup = await api.call<Page>('GET', 'api/v7/search-mains', {
       token: MAPLE,

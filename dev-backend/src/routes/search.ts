@@ -34,6 +34,18 @@ function memberItem(request: MemberRequest, id: number): JsonObject | null {
   };
 }
 
+/** The picture a post or comment result shows: its author's, or the anonymous one. */
+function authorAvatar(
+  request: MemberRequest,
+  author: ReturnType<MemberRequest['state']['members']['find']>,
+  anonymous: boolean,
+): string {
+  if (anonymous) return `${request.origin}/cdn/icons/anonymous.svg`;
+  if (!author) return '';
+  const record = request.state.members.publicJson(author, request.caller, request.origin);
+  return String(record.avatarPath ?? '');
+}
+
 function postItem(request: MemberRequest, id: number): JsonObject | null {
   const { posts } = request.state;
   const post = posts.posts.get(id);
@@ -44,7 +56,7 @@ function postItem(request: MemberRequest, id: number): JsonObject | null {
     questionId: post.id,
     userId: post.isAnonymous ? null : post.authorId,
     username: post.isAnonymous ? null : (author?.profile.username ?? null),
-    avatarPath: '',
+    avatarPath: authorAvatar(request, author, post.isAnonymous),
     content: post.content,
     isAnonymous: post.isAnonymous,
     createdOn: shortAge(Date.now() - post.createdAt),
@@ -64,7 +76,7 @@ function commentItem(request: MemberRequest, id: number): JsonObject | null {
     answerId: comment.id,
     userId: anonymous ? null : comment.authorId,
     username: anonymous ? null : (author?.profile.username ?? null),
-    avatarPath: '',
+    avatarPath: authorAvatar(request, author, anonymous),
     content: comment.content,
     isAnonymous: anonymous,
     createdOn: shortAge(Date.now() - comment.createdAt),
