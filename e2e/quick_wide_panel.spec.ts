@@ -59,3 +59,30 @@ test('a low window gives the short terms, faded at the bottom above Agree', asyn
   });
   await expectAccessible(page, 'compact quick terms');
 });
+
+test('the welcome panel keeps "I agree" and "Cancel" whole in view; the rest scrolls above them', async ({
+  page,
+}) => {
+  await page.goto('/quick-sign-up-login?refer=partner-7');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  const panel = (await page.getByTestId('quick-wide-panel').boundingBox())!;
+  for (const id of ['quick-agree', 'quick-cancel']) {
+    const button = page.getByTestId(id).filter({ visible: true });
+    await expect(button).toBeInViewport({ ratio: 1 });
+    const drawn = (await button.boundingBox())!;
+    // Drawn whole inside the panel, not cut by its edge.
+    expect(drawn.height).toBeGreaterThan(40);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(panel.y + panel.height);
+    const onTop = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!hit && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+  }
+  // The privacy row, below the fold of the panel, is reached by scrolling it.
+  const privacy = page.getByTestId('quick-privacy-row').filter({ visible: true });
+  await privacy.scrollIntoViewIfNeeded();
+  await expect(privacy).toBeInViewport();
+  await expectAccessible(page, 'wide quick welcome, buttons in view');
+});

@@ -82,21 +82,41 @@ function AgreeButton({ controller }: { controller: QuickSignUpLoginController })
   );
 }
 
-/** The welcome content: what a quick account is, the terms and privacy, agree and cancel. */
+/**
+ * The welcome content: what a quick account is, the terms and privacy, agree and cancel. The
+ * wide panel scrolls the rest and keeps the two buttons below it, always in view.
+ */
 function WelcomeContent({
   controller,
   onCancel,
   onTerms,
+  pinActions = false,
 }: {
   controller: QuickSignUpLoginController;
   onCancel: () => void;
   onTerms: () => void;
+  pinActions?: boolean;
 }) {
   const { colors } = useAppTheme();
-  return (
+  const actions = (
+    <View testID="quick-welcome-actions">
+      <AgreeButton controller={controller} />
+      <View style={{ height: 12 }} />
+      <AppMainButton testID="quick-cancel" backgroundColor="#E6E6E6" onPressed={onCancel}>
+        <Text style={[styles.agreeLabel, { color: '#1D1D1D' }]}>
+          {tr('strings_language_cancel')}
+        </Text>
+      </AppMainButton>
+    </View>
+  );
+  const body = (
     <>
       <View style={{ alignItems: 'center' }} aria-hidden>
-        <SvgIcon path="assets/icons_compilation/svg/ic_quick_signup_login.svg" width={160} />
+        <SvgIcon
+          path="assets/icons_compilation/svg/ic_quick_signup_login.svg"
+          // Smaller in the wide card, which has less height than the phone's page.
+          width={pinActions ? 110 : 160}
+        />
       </View>
       <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
         {tr('quick_login_signup_welcome_title')}
@@ -120,13 +140,32 @@ function WelcomeContent({
         />
       </View>
       <View style={{ flex: 1, minHeight: 24 }} />
-      <AgreeButton controller={controller} />
+    </>
+  );
+  if (!pinActions) {
+    return (
+      <>
+        {body}
+        {actions}
+      </>
+    );
+  }
+  // What does not fit fades out above the buttons, so that it reads as more to scroll to.
+  return (
+    <>
+      <View style={{ flex: 1 }}>
+        <ScrollView
+          style={{ flex: 1 }}
+          contentContainerStyle={{ flexGrow: 1, paddingBottom: 24 }}
+          showsVerticalScrollIndicator={false}
+          testID="quick-welcome-scroll"
+        >
+          {body}
+        </ScrollView>
+        <BottomFade ground={kPanelGround} start={0.9} opacities={[0, 1]} />
+      </View>
       <View style={{ height: 12 }} />
-      <AppMainButton testID="quick-cancel" backgroundColor="#E6E6E6" onPressed={onCancel}>
-        <Text style={[styles.agreeLabel, { color: '#1D1D1D' }]}>
-          {tr('strings_language_cancel')}
-        </Text>
-      </AppMainButton>
+      {actions}
     </>
   );
 }
@@ -397,20 +436,16 @@ export const QuickSignUpLoginWeb = observer(function QuickSignUpLoginWeb({
                 scrollHeight={Math.max(panelHeight - 270, 0)}
               />
             ) : (
-              <ScrollView
-                contentContainerStyle={{ flexGrow: 1 }}
-                showsVerticalScrollIndicator={false}
-              >
-                <WelcomeContent
-                  controller={c}
-                  onTerms={() => void CustomNavigation.toNamed('/quick-sign-up-login-terms')}
-                  onCancel={() => {
-                    // Without the referral the wide landing no longer sends the member back here.
-                    QuickSignUpReferral.set(null);
-                    CustomNavigation.offAllNamed('/signup-login');
-                  }}
-                />
-              </ScrollView>
+              <WelcomeContent
+                controller={c}
+                pinActions
+                onTerms={() => void CustomNavigation.toNamed('/quick-sign-up-login-terms')}
+                onCancel={() => {
+                  // Without the referral the wide landing no longer sends the member back here.
+                  QuickSignUpReferral.set(null);
+                  CustomNavigation.offAllNamed('/signup-login');
+                }}
+              />
             )}
           </View>
         );
