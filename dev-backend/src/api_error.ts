@@ -1,4 +1,4 @@
-import type { EnvelopeExtra } from './http_util';
+import { type EnvelopeExtra, ResultCode } from './http_util';
 
 /** A handler's answer; a failure uses the error envelope. */
 export type ApiResult =
@@ -22,4 +22,15 @@ export class AnsweredError extends Error {
   constructor(readonly result: ApiResult) {
     super('answered');
   }
+}
+
+/** The 429 of a limit, as the real back end's rate limiter gives it: capitalised keys. */
+export function tooManyRequests(seconds: number, what: string): ApiResult {
+  const minutes = Math.ceil(seconds / 60);
+  const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
+  return {
+    status: 429,
+    headers: { 'Retry-After': String(seconds) },
+    json: { CodeResult: ResultCode.spam, ErrorMessage: `${what} Try again in ${wait}.` },
+  };
 }

@@ -1,12 +1,17 @@
 // How often one member may write what others read or what piles up in the store: a pace per
 // member per minute, far above what a person taps and far below what a script sends. Each row
 // names a route as the router spells it. Comments and replies have their own pace (comments.ts).
-import { AnsweredError } from './api_error';
-import type { HttpMethod, Route } from './router';
+import { AnsweredError, tooManyRequests } from './api_error';
 import type { Member } from './members';
 import type { Limits } from './rate_limits';
 import { WindowCounter } from './rate_limits';
-import { tooManyRequests } from './login/password_guard';
+
+// A route as the pacing knows it: its method and pattern (the router's own type would import
+// the router, which holds the state that holds this).
+interface RouteKey {
+  readonly method: string;
+  readonly pattern: string;
+}
 
 export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows';
 
@@ -76,7 +81,7 @@ const kindOfRoute = new Map<string, PacedWrite>(
   ),
 );
 
-export function pacedWriteOf(route: { method: HttpMethod; pattern: string }): PacedWrite | null {
+export function pacedWriteOf(route: RouteKey): PacedWrite | null {
   return kindOfRoute.get(`${route.method} ${route.pattern}`) ?? null;
 }
 
@@ -96,7 +101,7 @@ export class WritePace {
   }
 
   /** Counts the caller's write on a paced route; 429 with the wait once the minute is full. */
-  take(route: Route, caller: Member | undefined): void {
+  take(route: RouteKey, caller: Member | undefined): void {
     const kind = pacedWriteOf(route);
     if (kind === null || !caller) return;
     const wait = this.counters[kind].take(String(caller.id));

@@ -1,10 +1,9 @@
 // Every check of a password or an e-mailed code counts in the log-in's throttle, wherever it is
 // asked: the log-in, a linked account, a password confirmation, a code.
-import { AnsweredError } from '../api_error';
+import { AnsweredError, tooManyRequests } from '../api_error';
 import type { Member } from '../members';
-import type { ApiRequest, ApiResult } from '../router';
+import type { ApiRequest } from '../router';
 import type { WindowCounter } from '../rate_limits';
-import { ResultCode } from '../http_util';
 
 export function addressOf(request: ApiRequest): string {
   return request.req.socket.remoteAddress ?? '';
@@ -15,16 +14,8 @@ export function accountOf(member: Member): string {
   return member.email || `member-${member.id}`;
 }
 
-/** The 429 of a limit, as the real back end's rate limiter gives it: capitalised keys. */
-export function tooManyRequests(seconds: number, what: string): ApiResult {
-  const minutes = Math.ceil(seconds / 60);
-  const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
-  return {
-    status: 429,
-    headers: { 'Retry-After': String(seconds) },
-    json: { CodeResult: ResultCode.spam, ErrorMessage: `${what} Try again in ${wait}.` },
-  };
-}
+// The limit's 429 lives beside the errors, which the pacing of writes also reaches.
+export { tooManyRequests };
 
 export const FAILED_LOG_INS = 'Too many failed log-ins.';
 

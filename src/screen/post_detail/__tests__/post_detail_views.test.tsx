@@ -1,4 +1,6 @@
 import { emptyCommentGap } from '../model/empty_comment_gap';
+import { withEnglishTexts } from '../../../core/language/test_support/english_texts';
+import { LocalizationService } from '../../../core/language/localization_service';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 import { CheckSuperHeartResponse } from '../../../core/model/question/comment_requests';
@@ -63,6 +65,9 @@ describe("a comment's last reply time", () => {
   const now = Date.parse('2026-12-27T10:00:00.000Z');
   beforeEach(() => jest.useFakeTimers({ now }));
   afterEach(() => jest.useRealTimers());
+  // The short units are the app's English texts.
+  beforeAll(() => withEnglishTexts());
+  afterAll(() => LocalizationService.resetForTest());
 
   test.each([
     ['an ISO time two hours back', '2026-12-27T08:00:00.000Z', '2 hrs'],

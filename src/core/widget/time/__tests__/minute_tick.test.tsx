@@ -2,6 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { MinuteTickProvider, RelativeTimeText } from '../minute_tick';
+import { LocalizationService } from '../../../language/localization_service';
+import { withEnglishTexts } from '../../../language/test_support/english_texts';
+
+// The short units are the app's English texts.
+beforeAll(() => withEnglishTexts());
+afterAll(() => LocalizationService.resetForTest());
 
 const NOW = new Date('2026-03-01T12:00:00Z').getTime();
 const MINUTE = 60_000;
