@@ -5,7 +5,14 @@ import {
   loadBuiltInTranslations,
 } from '../../../core/language/localization_service';
 import { Get } from '../../../core/binding/get';
-import { KeyboardSpace } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { Platform } from 'react-native';
+import { Utils } from '../../../core/helper/utils';
+import { wh } from '../../../core/helper/layout/size_extension';
+import {
+  KeyboardSpace,
+  keyboardOverlap,
+} from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
 import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
 import {
   expectRidesOnKeyboard,
@@ -77,5 +84,36 @@ describe('on a phone drawn edge to edge', () => {
     );
     showKeyboard(300);
     expect(spaceBelow(screen.getByTestId('bar'), screen.getByTestId('frame'))).toBe(space);
+  });
+
+  it.each([
+    // Android leaves the navigation bar under the keyboard out of the height it reports.
+    ['android', 300, 324],
+    ['ios', 300, 300],
+    // A closed keyboard reaches nowhere, whatever the bars.
+    ['android', 0, 0],
+    ['ios', 0, 0],
+  ])('on %s a keyboard reported %d high reaches %d over the window foot', (os, height, reach) => {
+    const kept = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+    try {
+      expect(keyboardOverlap(height, kPhoneInsets.bottom)).toBe(reach);
+    } finally {
+      Object.defineProperty(Platform, 'OS', kept);
+    }
+  });
+
+  it('the tab pages keep free at their foot the main bar and the navigation bar under it', () => {
+    Utils.setMediaQueryData({
+      width: 390,
+      height: 844,
+      fontScale: 1,
+      insets: { ...kPhoneInsets },
+    });
+    try {
+      expect(getMainBottomNavigationBarHeight()).toBeCloseTo(wh(70) + kPhoneInsets.bottom, 0);
+    } finally {
+      Utils.resetForTest();
+    }
   });
 });

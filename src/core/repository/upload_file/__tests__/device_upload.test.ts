@@ -7,6 +7,8 @@ import { UploadFileRepo } from '../upload_file_repo';
 
 /** The device's cache folder, as expo-file-system's File sees it. */
 const mockCache = new Map<string, number[]>();
+/** Set: the cache refuses to delete (a file held open elsewhere). */
+const mockRefusal = { deleting: false };
 jest.mock('expo-file-system', () => {
   class File {
     readonly uri: string;
@@ -23,6 +25,7 @@ jest.mock('expo-file-system', () => {
       mockCache.set(this.uri, [...bytes]);
     }
     delete() {
+      if (mockRefusal.deleting) throw new Error('busy');
       mockCache.delete(this.uri);
     }
   }
@@ -111,6 +114,20 @@ describe('the upload the app ships on an Android device', () => {
       .catch(() => null);
     expect(sent[0]!.cached).toHaveLength(1);
     expect(mockCache.size).toBe(0);
+  });
+
+  it('still answers the upload when its cache copy cannot be removed', async () => {
+    const { http } = recordingHttp();
+    const repo = new UploadFileRepo(http, now);
+    mockRefusal.deleting = true;
+    try {
+      const result = await repo.uploadImageFile(EUploadFileCategory.PostPhoto, {
+        bytes: new Uint8Array([4]),
+      });
+      expect(result.isSuccess).toBe(true);
+    } finally {
+      mockRefusal.deleting = false;
+    }
   });
 
   it('gives two uploads of one millisecond a cache copy each', async () => {
