@@ -46,6 +46,37 @@ describe('a creation sent again under its key', () => {
     assert.equal(postsBy(3, 'Sent twice?'), 1);
   });
 
+  test('a key sent again with another body is refused, and the first words stay alone', async () => {
+    const first = await sent(MAPLE, 'k-4', 'First words');
+    const other = await sent(MAPLE, 'k-4', 'Other words');
+    assert.equal(first.status, 200);
+    assert.equal(other.status, 422);
+    assert.equal(postsBy(1, 'First words'), 1);
+    assert.equal(postsBy(1, 'Other words'), 0);
+    // The first request itself is still answered as it was, sent at another time too.
+    const again = await api.call<{ id: number }>('POST', 'api/v5/questions', {
+      token: MAPLE,
+      body: { ...post('First words'), localTime: '2024-05-01T10:03:00+2' },
+      headers: { 'Idempotency-Key': 'k-4' },
+    });
+    assert.equal(again.json.id, first.json.id);
+  });
+
+  test("another member's keyed requests do not push out a member's key", async () => {
+    const first = await sent(MAPLE, 'mine', 'Kept once');
+    // More keyed feedbacks from juniper than a shared store of answers would keep.
+    for (let n = 0; n < 2_001; n++) {
+      const made = await api.call('POST', 'api/v5/feedbacks', {
+        token: JUNIPER,
+        body: { content: `Note ${n}`, feedbackedUserId: null },
+        headers: { 'Idempotency-Key': `juniper-${n}` },
+      });
+      assert.equal(made.status, 200);
+    }
+    assert.equal((await sent(MAPLE, 'mine', 'Kept once')).json.id, first.json.id);
+    assert.equal(postsBy(1, 'Kept once'), 1);
+  });
+
   test('a refused try keeps nothing: the same key then creates', async () => {
     const refused = await sent(MAPLE, 'k-3', '   ');
     assert.equal(refused.status, 400);
