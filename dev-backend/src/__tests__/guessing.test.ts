@@ -196,6 +196,22 @@ describe('no stranger locks a member out', () => {
     assert.equal((await logIn('maple@quillane.test', devPasswords[1]!, '127.0.0.2')).status, 429);
     assert.equal((await logIn('maple@quillane.test', devPasswords[1]!)).status, 200);
   });
+
+  test('wrong guesses at other accounts from her address leave a member who logged in there before', async () => {
+    const SHARED = '127.0.0.3';
+    assert.equal((await logIn('maple@quillane.test', devPasswords[1]!, SHARED)).status, 200);
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
+      await logIn(`nobody${i}@quillane.test`, `guess-${i}`, SHARED);
+    }
+    // A member new to the address is held; maple, who logged in from it, is not.
+    assert.equal((await logIn('juniper@quillane.test', devPasswords[3]!, SHARED)).status, 429);
+    assert.equal((await logIn('maple@quillane.test', devPasswords[1]!, SHARED)).status, 200);
+    // Her own account's failures there still count.
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
+      await logIn('maple@quillane.test', `guess-${i}`, SHARED);
+    }
+    assert.equal((await logIn('maple@quillane.test', devPasswords[1]!, SHARED)).status, 429);
+  });
 });
 
 describe('sign-up', () => {

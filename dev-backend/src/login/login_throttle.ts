@@ -1,7 +1,7 @@
 // Password guessing made slow: the failed passwords and codes of an account or of an address,
-// counted over a sliding window. One address that fails often is held at every account; an
-// account that fails from many addresses is held only for addresses it never logged in from,
-// so that no stranger can lock a member out of their own device.
+// counted over a sliding window. One address that fails often is held at every account it has
+// not logged in to; an account that fails from many addresses is held only for addresses it
+// never logged in from, so that no stranger can lock a member out of their own device.
 
 export const MAX_FAILED_PASSWORDS = 10;
 /** Failures of one account, from any addresses, that hold it for unknown addresses. */
@@ -50,11 +50,22 @@ export class LoginThrottle {
    */
   retryAfterSeconds(email: string, address: string): number {
     const account = accountKey(email);
-    const limits: [string, number][] = [[addressKey(address), MAX_FAILED_PASSWORDS]];
-    if (!this.isKnown(account, address)) limits.push([account, MAX_ACCOUNT_FAILURES]);
+    // On an address she logged in from, a member is held by her own account's failures there
+    // only: strangers failing at other accounts from it (a shared network) do not lock her out.
+    const known = this.isKnown(account, address);
+    const limits: [Failure[], number][] = known
+      ? [
+          [
+            this.recent(addressKey(address)).filter((f) => f.account === account),
+            MAX_FAILED_PASSWORDS,
+          ],
+        ]
+      : [
+          [this.recent(addressKey(address)), MAX_FAILED_PASSWORDS],
+          [this.recent(account), MAX_ACCOUNT_FAILURES],
+        ];
     let wait = 0;
-    for (const [key, limit] of limits) {
-      const kept = this.recent(key);
+    for (const [kept, limit] of limits) {
       if (kept.length < limit) continue;
       const oldest = kept[kept.length - limit]!.at;
       wait = Math.max(wait, Math.ceil((oldest + THROTTLE_WINDOW_MS - this.now()) / 1000));
