@@ -220,7 +220,7 @@ test('the author avatar of a new post opens the post options sheet, by a tap or 
   await expect(anonymous).toBeVisible();
 });
 
-test('while a post is edited its author avatar opens nothing: an update cannot carry the options', async ({
+test('while a post is edited its author avatar opens the options an update carries: the NSFW mark', async ({
   page,
 }) => {
   await closeStrayPopups(page);
@@ -239,14 +239,21 @@ test('while a post is edited its author avatar opens nothing: an update cannot c
     .getByText(englishText('strings_question_option_edit_conversation'), { exact: true })
     .click();
   await expect(shown(page, 'write-post-screen')).toBeVisible();
+  // The top bar's options icon stays away; the avatar is the way in.
+  await expect(shown(page, 'write-post-options')).toHaveCount(0);
   const avatar = shown(page, 'write-post-avatar');
-  await expect(avatar).not.toHaveAttribute('role', 'button');
-  await expect(
-    page.getByRole('button', { name: englishText('strings_label_open_post_option') }),
-  ).toHaveCount(0);
-  await avatar.click();
-  await expect(page.getByTestId('post-options-sheet')).toHaveCount(0);
-  await expectAccessible(page, 'composer editing a post');
+  await expect(avatar).toHaveAccessibleName(englishText('strings_label_open_post_option'));
+  await avatar.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('post-options-sheet');
+  await expect(sheet.getByTestId('option-nsfw-switch')).toBeVisible();
+  for (const gone of ['option-anonymous', 'option-trigger', 'option-highlight']) {
+    await expect(sheet.getByTestId(gone)).toHaveCount(0);
+  }
+  await expectAccessible(page, 'options of a post being edited');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(avatar).toBeFocused();
 });
 
 test('the focused empty field is ringed at its own line, not over the card’s open lines', async ({

@@ -1151,15 +1151,23 @@ describe('drafts', () => {
 });
 
 describe('editing', () => {
-  it('does not offer the post options that an update cannot carry', async () => {
-    const w = await world(
-      {},
-      {
-        args: {
-          editingPost: editedPost(),
-        },
-      },
-    );
+  it('offers only what an update carries, the NSFW mark, and sends the mark chosen', async () => {
+    const w = await world({ filterNSFW: true }, { args: { editingPost: editedPost() } });
+    expect(w.c.canEditPostOptions).toBe(true);
+    const chosen = w.c.postOptions.copy();
+    chosen.isNSFW = true;
+    w.dialogs.postOptions.mockResolvedValueOnce(chosen);
+    await w.c.openPostOption();
+    expect(w.dialogs.postOptions).toHaveBeenCalledWith(expect.anything(), expect.anything(), true);
+    const update = (w.c.services.createPostRepo as unknown as { updatePost: Mock }).updatePost;
+    await w.c.savePost('x, edited', []);
+    await flush();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect((update.mock.calls[0]?.[1] as { isNSFW: boolean }).isNSFW).toBe(true);
+  });
+
+  it('opens no sheet while editing where the configuration offers no NSFW mark', async () => {
+    const w = await world({ filterNSFW: false }, { args: { editingPost: editedPost() } });
     await w.c.openPostOption();
     expect(w.dialogs.postOptions).not.toHaveBeenCalled();
     expect(w.c.canEditPostOptions).toBe(false);

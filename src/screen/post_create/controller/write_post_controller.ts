@@ -339,9 +339,12 @@ export class WritePostController extends BaseController {
     this.republishOptions();
   }
 
-  /** The options an update cannot carry are not offered while a post is edited. */
+  /**
+   * While a post is edited the sheet offers only what an update carries: the NSFW mark, where
+   * the configuration offers it; with nothing to offer it does not open.
+   */
   get canEditPostOptions(): boolean {
-    return this.editingPost === null;
+    return this.editingPost === null || this.modules?.filterNSFW?.enabled === true;
   }
   openPostOption(): Promise<void> {
     return Opening.openPostOption(this);

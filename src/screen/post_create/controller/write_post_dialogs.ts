@@ -32,7 +32,12 @@ export interface AttachSheetArgs {
  */
 export interface WritePostDialogs {
   /** Resolves with the edited copy when the member confirms, else nothing. */
-  postOptions(options: PostOptions, isShowingKeyboard: boolean): Promise<PostOptions | undefined>;
+  /** `isUpdate`: a post being edited, whose update carries only some of the options. */
+  postOptions(
+    options: PostOptions,
+    isShowingKeyboard: boolean,
+    isUpdate: boolean,
+  ): Promise<PostOptions | undefined>;
   /** Reports through `onChoose`; the composer closes the sheet. */
   attachSheet(args: AttachSheetArgs, isShowingKeyboard: boolean): Promise<unknown>;
   /** True when the member confirms the note. */

@@ -171,7 +171,11 @@ export async function openHighLightOption(c: WritePostController): Promise<void>
 export async function openPostOption(c: WritePostController): Promise<void> {
   if (!c.canEditPostOptions) return;
   TrackEventManager.instance.trackEvent('Click_Write_Post_Options');
-  const result = await writePostDialogs().postOptions(c.postOptions.copy(), c.isKeyboardVisible);
+  const result = await writePostDialogs().postOptions(
+    c.postOptions.copy(),
+    c.isKeyboardVisible,
+    c.editingPost !== null,
+  );
   if (!result || c.pageClosed) return;
   c.republishOptions(result);
   c.mentionTextFieldController.setDisableMention(result.isAnonymous);

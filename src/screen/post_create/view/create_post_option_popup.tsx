@@ -142,8 +142,11 @@ function CrowdControlSheet({ c }: { c: CreatePostOptionController }) {
 /** The post options sheet; confirming returns the edited copy. */
 export const CreatePostOptionPopup = observer(function CreatePostOptionPopup({
   controller: c,
+  isUpdate = false,
 }: {
   controller: CreatePostOptionController;
+  /** A post being edited: only what its update carries, the NSFW mark. */
+  isUpdate?: boolean;
 }) {
   const { isUsingLightMode, colors } = useAppTheme();
   const close = useDialogClose();
@@ -238,99 +241,103 @@ export const CreatePostOptionPopup = observer(function CreatePostOptionPopup({
               />
             )
           ) : null}
-          {user?.isSuperAccount() === true ? (
-            <SwitchRow
-              testID="option-none-status"
-              icon={icon('none_status')}
-              label={tr('strings_create_post_post_options_none_status')}
-              value={o.isNoneStatus}
-              onChanged={(v) => c.handleEnableNoneStatus(v)}
-            />
-          ) : null}
-          {modules?.disableAnonymous?.enabled !== true ? (
-            <SwitchRow
-              testID="option-anonymous"
-              icon={icon('anonymous')}
-              label={tr('strings_create_post_post_options_anonymous')}
-              value={o.isAnonymous}
-              onChanged={(v) => void c.handleEnableAnonymous(v)}
-            />
-          ) : null}
-          <SwitchRow
-            testID="option-trigger"
-            icon={icon('trigger')}
-            label={tr('strings_create_post_post_options_trigger')}
-            value={o.isTrigger}
-            onChanged={(v) => void c.handleEnableTrigger(v)}
-          />
-          {setting && modules?.hideReactionsOnCreatePost?.enabled === true && hasReactions ? (
-            <SwitchRow
-              testID="option-hide-reactions"
-              icon={icon('hide_reaction')}
-              label={tr('strings_create_post_hide_reactions')}
-              value={o.isHideReaction}
-              onChanged={(v) => c.handleHideReaction(v)}
-            />
-          ) : null}
-          {c.isEnableRandomFeed() ? (
-            <SwitchRow
-              testID="option-random"
-              icon={icon('random')}
-              label={tr('strings_create_post_post_options_random')}
-              value={o.isQNRandom}
-              onChanged={(v) => c.handleEnableRandom(v)}
-            />
-          ) : null}
-          <View
-            style={[
-              styles.divider,
-              { backgroundColor: isUsingLightMode ? '#33000000' : '#29FFFFFF' },
-            ]}
-          />
-          {hasReactions && !o.isHideReaction ? (
-            <ChooserRow
-              testID="option-edit-reactions"
-              icon={icon('reaction')}
-              label={tr('strings_create_post_option_edit_reactions_title')}
-              onTap={() => void c.openEditReactions()}
-              value={
-                <View style={styles.chips}>
-                  {reactions.map((r) => (
-                    <Text key={r.id} style={styles.chip}>
-                      {r.name ?? ''}
-                    </Text>
-                  ))}
-                </View>
-              }
-            />
-          ) : null}
-          <ChooserRow
-            testID="option-trigger-tags"
-            icon={icon('trigger')}
-            label={tr('strings_question_option_trigger_tags')}
-            onTap={openTags}
-            value={value(triggerTagTitle(o.triggerTag))}
-          />
-          <ChooserRow
-            testID="option-highlight"
-            icon={icon('highlight')}
-            label={tr('strings_create_post_post_options_highlight')}
-            onTap={() => void c.openChooseHighlight()}
-            value={value(o.highlight?.name ?? '')}
-          />
-          {o.groupId === null ? (
-            <ChooserRow
-              testID="option-crowd-control"
-              icon={icon('croud_control')}
-              label={tr('strings_create_post_post_options_crowd_control')}
-              onTap={() => void openCrowdControl()}
-              value={
-                o.crowdControl === null
-                  ? value(tr('strings_create_post_post_options_crowd_control_defult'), muted)
-                  : value(CrowdControlExtension.title(o.crowdControl))
-              }
-            />
-          ) : null}
+          {isUpdate ? null : (
+            <>
+              {user?.isSuperAccount() === true ? (
+                <SwitchRow
+                  testID="option-none-status"
+                  icon={icon('none_status')}
+                  label={tr('strings_create_post_post_options_none_status')}
+                  value={o.isNoneStatus}
+                  onChanged={(v) => c.handleEnableNoneStatus(v)}
+                />
+              ) : null}
+              {modules?.disableAnonymous?.enabled !== true ? (
+                <SwitchRow
+                  testID="option-anonymous"
+                  icon={icon('anonymous')}
+                  label={tr('strings_create_post_post_options_anonymous')}
+                  value={o.isAnonymous}
+                  onChanged={(v) => void c.handleEnableAnonymous(v)}
+                />
+              ) : null}
+              <SwitchRow
+                testID="option-trigger"
+                icon={icon('trigger')}
+                label={tr('strings_create_post_post_options_trigger')}
+                value={o.isTrigger}
+                onChanged={(v) => void c.handleEnableTrigger(v)}
+              />
+              {setting && modules?.hideReactionsOnCreatePost?.enabled === true && hasReactions ? (
+                <SwitchRow
+                  testID="option-hide-reactions"
+                  icon={icon('hide_reaction')}
+                  label={tr('strings_create_post_hide_reactions')}
+                  value={o.isHideReaction}
+                  onChanged={(v) => c.handleHideReaction(v)}
+                />
+              ) : null}
+              {c.isEnableRandomFeed() ? (
+                <SwitchRow
+                  testID="option-random"
+                  icon={icon('random')}
+                  label={tr('strings_create_post_post_options_random')}
+                  value={o.isQNRandom}
+                  onChanged={(v) => c.handleEnableRandom(v)}
+                />
+              ) : null}
+              <View
+                style={[
+                  styles.divider,
+                  { backgroundColor: isUsingLightMode ? '#33000000' : '#29FFFFFF' },
+                ]}
+              />
+              {hasReactions && !o.isHideReaction ? (
+                <ChooserRow
+                  testID="option-edit-reactions"
+                  icon={icon('reaction')}
+                  label={tr('strings_create_post_option_edit_reactions_title')}
+                  onTap={() => void c.openEditReactions()}
+                  value={
+                    <View style={styles.chips}>
+                      {reactions.map((r) => (
+                        <Text key={r.id} style={styles.chip}>
+                          {r.name ?? ''}
+                        </Text>
+                      ))}
+                    </View>
+                  }
+                />
+              ) : null}
+              <ChooserRow
+                testID="option-trigger-tags"
+                icon={icon('trigger')}
+                label={tr('strings_question_option_trigger_tags')}
+                onTap={openTags}
+                value={value(triggerTagTitle(o.triggerTag))}
+              />
+              <ChooserRow
+                testID="option-highlight"
+                icon={icon('highlight')}
+                label={tr('strings_create_post_post_options_highlight')}
+                onTap={() => void c.openChooseHighlight()}
+                value={value(o.highlight?.name ?? '')}
+              />
+              {o.groupId === null ? (
+                <ChooserRow
+                  testID="option-crowd-control"
+                  icon={icon('croud_control')}
+                  label={tr('strings_create_post_post_options_crowd_control')}
+                  onTap={() => void openCrowdControl()}
+                  value={
+                    o.crowdControl === null
+                      ? value(tr('strings_create_post_post_options_crowd_control_defult'), muted)
+                      : value(CrowdControlExtension.title(o.crowdControl))
+                  }
+                />
+              ) : null}
+            </>
+          )}
           <View style={{ height: 15.5, backgroundColor: colors.sheetBackground }} />
         </ScrollView>
       }
@@ -339,11 +346,17 @@ export const CreatePostOptionPopup = observer(function CreatePostOptionPopup({
 });
 
 /** The sheet with its own controller, made once for the sheet and closed with it. */
-export function CreatePostOptionSheet({ options }: { options: PostOptions }) {
+export function CreatePostOptionSheet({
+  options,
+  isUpdate = false,
+}: {
+  options: PostOptions;
+  isUpdate?: boolean;
+}) {
   const [controller] = useState(
     () => new CreatePostOptionController(Get.find(ISingletonServices), options),
   );
-  return <CreatePostOptionPopup controller={controller} />;
+  return <CreatePostOptionPopup controller={controller} isUpdate={isUpdate} />;
 }
 
 const styles = StyleSheet.create({

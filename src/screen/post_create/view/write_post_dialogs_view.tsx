@@ -274,8 +274,8 @@ const kMoodTrackingDialog = 'write-post-mood-tracking';
 
 /** How to write a good post, shown once to a member who has not dismissed the tips. */
 setWritePostDialogs({
-  postOptions: (options, isShowingKeyboard) =>
-    BottomSheetDialog.showView(<CreatePostOptionSheet options={options} />, {
+  postOptions: (options, isShowingKeyboard, isUpdate) =>
+    BottomSheetDialog.showView(<CreatePostOptionSheet options={options} isUpdate={isUpdate} />, {
       isScrollControlled: true,
       isShowingKeyboard,
     }),
