@@ -192,8 +192,9 @@ class ChatSession {
     if (frameChars > MAX_COMMIT_CHARS) throw exhausted('this write is too large');
     const { world, limits } = this.context();
     if (world.writes.take(uid) > 0) throw exhausted('too many writes, slow down');
-    if (!world.mayStore(uid, frameChars, limits.chatBytesPerMember))
-      throw exhausted('this member stores too much');
+    // A member of less than an hour, made by a free sign-up, stores less.
+    const bound = world.isNewMember(uid) ? limits.chatBytesPerNewMember : limits.chatBytesPerMember;
+    if (!world.mayStore(uid, frameChars, bound)) throw exhausted('this member stores too much');
   }
 
   /** Reads one frame; what no app would send is refused, or ends the link when unanswerable. */

@@ -74,6 +74,12 @@ export class ChatWorld {
   /** What each member's writes added to the store, in characters of the documents' JSON. */
   private readonly storedChars = new Map<string, number>();
 
+  /** Whether the chat user is a member whose account is less than an hour old. */
+  isNewMember(uid: string): boolean {
+    const member = /^\d+$/.test(uid) ? this.members.find(Number(uid)) : undefined;
+    return member !== undefined && this.members.isNew(member);
+  }
+
   /** Whether a write of that size keeps the member within their bound. */
   mayStore(uid: string, chars: number, bound: number): boolean {
     return (this.storedChars.get(uid) ?? 0) + chars <= bound;

@@ -14,6 +14,9 @@ import { achievementProgress, achievements } from './data/catalogues';
 import { sameDigest } from './passwords';
 
 /** A member as this process knows them: seeded at start or signed up since. */
+/** How long a new account's writes are bounded more tightly. */
+export const NEW_MEMBER_MS = 60 * 60 * 1000;
+
 export interface Member extends MemberRecord {
   /** "" for a temporary (fast-access) account until an address is linked. */
   email: string;
@@ -233,6 +236,12 @@ export class MemberStore {
 
   isClosed(memberId: number): boolean {
     return this.closedAccounts.has(memberId);
+  }
+
+  /** Whether the member's account was made within the last hour. */
+  isNew(member: Member): boolean {
+    const made = Date.parse(String(member.profile.createdOn ?? ''));
+    return Number.isFinite(made) && this.now() - made < NEW_MEMBER_MS;
   }
 
   /** Links two accounts of one person, both ways. */

@@ -21,6 +21,10 @@ export interface Limits {
   chatWritesPer10s: number;
   /** What the new messages of one member may hold in all, in bytes of their JSON. */
   chatBytesPerMember: number;
+  /** The same for a member in her first hour, whom a free sign-up makes at no cost. */
+  chatBytesPerNewMember: number;
+  /** Tokens the stand-in captcha gives one address in 15 minutes. */
+  captchaTokensPerAddress: number;
   /** Watches one chat-store link may hold at once (a phone's app holds a few dozen). */
   watchesPerLink: number;
   /** Watches one member may hold at once, over all their links. */
@@ -40,6 +44,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   followsPerMinute: 60,
   chatWritesPer10s: 200,
   chatBytesPerMember: 8 * 1024 * 1024,
+  chatBytesPerNewMember: 512 * 1024,
+  captchaTokensPerAddress: 30,
   watchesPerLink: 100,
   watchesPerMember: 300,
   chatLinksPerMember: 20,

@@ -97,7 +97,7 @@ export class DevState {
     this.posts = new PostWorld(now, undefined, this.members);
     this.login = new LoginState(now, limits);
     this.chat = new ChatWorld(this.members, now, () => this.limits);
-    this.captcha = new CaptchaState(now);
+    this.captcha = new CaptchaState(now, () => this.limits.captchaTokensPerAddress);
     this.wellness = new WellnessState(now);
     this.wellnessCentre = new WellnessCentreState(now);
     this.notifications = new NotificationWorld(now);

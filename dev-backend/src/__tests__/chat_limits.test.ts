@@ -240,6 +240,24 @@ describe('one member cannot fill the memory or the links', () => {
     assert.equal(answers.at(-1), false);
   });
 
+  test('a member in her first hour stores less than an older one', async () => {
+    api.state.limits.chatBytesPerNewMember = 3_000;
+    const maple = api.state.members.find(1)!;
+    maple.profile.createdOn = new Date(Date.now() - 59 * 60_000).toISOString();
+    const l = await link(1);
+    const stored: boolean[] = [];
+    for (let n = 0; n < 6; n++) {
+      const writes = sendText('1_2', '1', ['2'], 200 + n, 'n'.repeat(400));
+      stored.push((await l.ask({ t: 'commit', writes })).ok === true);
+    }
+    assert.equal(stored[0], true);
+    assert.equal(stored.at(-1), false);
+    // An hour on, the member's own bound holds.
+    maple.profile.createdOn = new Date(Date.now() - 61 * 60_000).toISOString();
+    const writes = sendText('1_2', '1', ['2'], 300, 'n'.repeat(400));
+    assert.equal((await l.ask({ t: 'commit', writes })).ok, true);
+  });
+
   test('watches per link and links per member are bounded', async () => {
     api.state.limits.watchesPerLink = 3;
     const maple = await link(1);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { devPasswords } from '../data/dev_credentials';
 import { MAX_FAILED_PASSWORDS } from '../login/login_throttle';
+import { DEFAULT_LIMITS } from '../rate_limits';
 import { type JsonRecord, TestBackEnd, digest, loginBody, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
@@ -238,6 +239,19 @@ describe('sign-up', () => {
     assert.equal(known.json.codeResult, 114);
     const solved = await signUp('maple@quillane.test', await api.captchaToken());
     assert.equal(solved.json.codeResult, 0);
+  });
+
+  test("the captcha's tokens are limited per address", async () => {
+    api.state.limits.captchaTokensPerAddress = 2;
+    try {
+      await api.captchaToken();
+      await api.captchaToken();
+      const res = await fetch(`${api.state.captcha.origin}/captcha/token`, { method: 'POST' });
+      assert.equal(res.status, 429);
+      assert.ok(Number(res.headers.get('retry-after')) > 0);
+    } finally {
+      api.state.limits.captchaTokensPerAddress = DEFAULT_LIMITS.captchaTokensPerAddress;
+    }
   });
 
   test('is limited per address', async () => {

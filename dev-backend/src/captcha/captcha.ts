@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import { sendJson, sendText } from '../http_util';
+import { DEFAULT_LIMITS, WindowCounter } from '../rate_limits';
 
 /** How long a solved captcha's token may be sent with a sign-up. */
 const TOKEN_TTL_MS = 2 * 60 * 1000;
+const TOKEN_WINDOW_MS = 15 * 60 * 1000;
 
 /**
  * The tokens of the stand-in captcha service: issued by its page on its own origin, each
@@ -11,10 +13,22 @@ const TOKEN_TTL_MS = 2 * 60 * 1000;
  */
 export class CaptchaState {
   private readonly tokens = new Map<string, number>();
+  /** Tokens given to each address: a script solving it again and again is slowed. */
+  private readonly byAddress: WindowCounter;
   /** The captcha service's origin once it listens; "" before. */
   origin = '';
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    tokensPerAddress: () => number = () => DEFAULT_LIMITS.captchaTokensPerAddress,
+  ) {
+    this.byAddress = new WindowCounter(tokensPerAddress, TOKEN_WINDOW_MS, now);
+  }
+
+  /** Seconds until the address may have another token, 0 when it may now (and is counted). */
+  takeTurn(address: string): number {
+    return this.byAddress.take(address);
+  }
 
   issue(): string {
     const token = `captcha-${randomBytes(18).toString('base64url')}`;
@@ -33,6 +47,7 @@ export class CaptchaState {
 
   reset(): void {
     this.tokens.clear();
+    this.byAddress.reset();
   }
 }
 
@@ -91,6 +106,16 @@ export function createCaptchaServer(captcha: CaptchaState): http.Server {
       return;
     }
     if (req.method === 'POST' && path === '/captcha/token') {
+      const wait = captcha.takeTurn(req.socket.remoteAddress ?? '');
+      if (wait > 0) {
+        sendJson(
+          res,
+          429,
+          { CodeResult: 429, ErrorMessage: 'Too many captchas. Try again later.' },
+          { 'Retry-After': String(wait) },
+        );
+        return;
+      }
       sendJson(res, 200, { token: captcha.issue() });
       return;
     }
