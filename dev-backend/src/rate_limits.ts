@@ -31,6 +31,10 @@ export interface Limits {
   watchesPerMember: number;
   /** Chat-store links one member may hold at once (a few devices and browser tabs). */
   chatLinksPerMember: number;
+  /** Connections open at once from one address. */
+  connectionsPerAddress: number;
+  /** Connections open at once, over all addresses, that carried no member's token yet. */
+  unauthenticatedConnections: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -49,6 +53,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   watchesPerLink: 100,
   watchesPerMember: 300,
   chatLinksPerMember: 20,
+  connectionsPerAddress: 256,
+  unauthenticatedConnections: 2048,
 };
 
 /** The defaults with the numbers of a JSON object over them (unknown keys and non-numbers left out). */

@@ -1,4 +1,5 @@
 import * as http from 'node:http';
+import type * as net from 'node:net';
 import * as path from 'node:path';
 import { attachCaptchaServer } from './captcha/captcha';
 import { serveCdn } from './cdn';
@@ -31,6 +32,7 @@ import {
   signedPathText,
 } from './signature';
 import { enforceAccessRules } from './access_rules';
+import { ConnectionLimits } from './connection_limits';
 import { DevState } from './state';
 import { serveWebBuild } from './static_files';
 import { serveUpload } from './data/uploads';
@@ -91,6 +93,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
   const settings = options.settings ?? loadDevSettings();
   const state = options.state ?? new DevState();
   const router = new Router(apiRoutes);
+  const connections = new ConnectionLimits(
+    () => state.limits.connectionsPerAddress,
+    () => state.limits.unauthenticatedConnections,
+  );
 
   /** The signature and time check of a request whose body text is known. */
   function signedInTime(req: http.IncomingMessage, pathText: string, bodyText: string) {
@@ -156,6 +162,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     const queryAt = pathText.indexOf('?');
     const accessToken = bearerToken(req);
     const caller = state.members.memberByToken(accessToken);
+    if (caller) connections.vouch(req.socket);
     let result: ApiResult;
     try {
       enforceAccessRules(found.route, caller, state);
@@ -274,6 +281,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       console.error('dev-backend:', error);
       sendEnvelope(res, 500, ResultCode.exception, 'Internal error of the local back end.');
     });
+  });
+  // Past the bounds a connection is closed at once, before it holds a file for long.
+  server.on('connection', (socket: net.Socket) => {
+    if (!connections.admit(socket)) socket.destroy();
   });
   sockets.set(server, [
     attachChatStore(server, () => ({

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import * as net from 'node:net';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
+import { DEFAULT_LIMITS } from '../rate_limits';
 import { TestBackEnd } from './api_client';
 
 const IDLE_MS = 300;
@@ -129,5 +130,41 @@ describe('a request that takes too long or is too large', () => {
       'multipart/form-data; boundary=b',
     );
     assert.doesNotMatch(upload.answer, /^HTTP\/1\.1 413 /);
+  });
+});
+
+describe('held connections', () => {
+  const held: net.Socket[] = [];
+  afterEach(() => {
+    for (const socket of held.splice(0)) socket.destroy();
+    Object.assign(api.state.limits, DEFAULT_LIMITS);
+  });
+
+  /** A connection that sends nothing; resolves whether the server closed it at once. */
+  async function hold(from: string): Promise<boolean> {
+    const { port } = new URL(api.origin);
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1', localAddress: from });
+    socket.on('error', () => undefined);
+    held.push(socket);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    return new Promise((resolve) => {
+      socket.once('close', () => resolve(true));
+      setTimeout(() => resolve(false), 300).unref();
+    });
+  }
+
+  test('are bounded per address, and those without a token overall', async () => {
+    api.state.limits.connectionsPerAddress = 3;
+    api.state.limits.unauthenticatedConnections = 5;
+    const closed = [];
+    for (let i = 0; i < 4; i++) closed.push(await hold('127.0.0.5'));
+    assert.deepEqual(closed, [false, false, false, true]);
+    // Another address is served, until the connections without a token are five in all.
+    assert.deepEqual([await hold('127.0.0.6'), await hold('127.0.0.6')], [false, false]);
+    assert.equal(await hold('127.0.0.7'), true);
+    // The held ones let go, a new one is taken again.
+    for (const socket of held.splice(0)) socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(await hold('127.0.0.7'), false);
   });
 });
