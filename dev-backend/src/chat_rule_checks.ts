@@ -148,6 +148,25 @@ const LATEST_MESSAGE_NEEDS = [
   'latestMessage.messageTypeId',
 ] as const;
 
+/** A quote says what a stored message of the same chat says: nobody is quoted saying more. */
+function checkQuote(
+  write: Write & { data: Record<string, unknown> },
+  chatId: string,
+  world: RulesWorld,
+) {
+  const quote = write.data.quote;
+  if (quote === undefined || quote === null) return;
+  const id = isPlainData(quote) ? quote.id : undefined;
+  const quoted =
+    typeof id === 'string' && /^[^/]+$/.test(id)
+      ? world.doc(`${CONVERSATIONS}/${chatId}/${MESSAGES}/${id}`)
+      : null;
+  const same = (key: string) =>
+    ((quote as Record<string, unknown>)[key] ?? null) === (quoted?.[key] ?? null);
+  if (!quoted || !['senderId', 'data', 'messageTypeId'].every(same))
+    throw refused(`${write.path}: a quote is of a stored message of this chat, as it stands`);
+}
+
 function checkFields(
   write: Write & { data: Record<string, unknown> },
   target: Target,
@@ -200,6 +219,7 @@ function checkFields(
     }
   }
   if (target.doc === 'new message') {
+    checkQuote(write, target.chatId, world);
     for (const rule of rows) {
       if (rule.required && !(rule.field in write.data))
         throw refused(`${write.path}: a message needs ${rule.field}`);

@@ -77,6 +77,9 @@ export function send(
   ];
 }
 
+/** What the seeded message 1_2-m1 of river's says. */
+const M1_TEXT = 'Hi, I saw your post this morning. How are you holding up?';
+
 /** The back end's own write, to set a case up. */
 function given(world: ChatWorld, p: string, data: WriteData): void {
   world.engine.commit([{ kind: 'update', path: p, data } as Write], {
@@ -1207,11 +1210,34 @@ export const RULE_CASES: RuleCase[] = [
     writes: send('1_2', '1', ['2'], {
       message: {
         tags: [{ userId: 2, name: 'river' }],
-        quote: { id: '1_2-m1', senderId: '2', data: 'hi', messageTypeId: 1 },
+        quote: { id: '1_2-m1', senderId: '2', data: M1_TEXT, messageTypeId: 1 },
       },
       chat: { 'latestMessage.tags': [{ userId: 2, name: 'river' }] },
     }),
   },
+  ...(
+    [
+      [
+        'words the quoted member never sent',
+        { id: '1_2-m1', senderId: '2', data: 'I hate you', messageTypeId: 1 },
+      ],
+      [
+        'another member as its sender',
+        { id: '1_2-m1', senderId: '3', data: M1_TEXT, messageTypeId: 1 },
+      ],
+      [
+        'a message that is not in the chat',
+        { id: 'nowhere', senderId: '2', data: M1_TEXT, messageTypeId: 1 },
+      ],
+      ['no message at all', 'I hate you'],
+    ] as const
+  ).map(([what, quote]) => ({
+    what: `a reply quoting ${what}`,
+    writer: 1,
+    allowed: false,
+    writes: send('1_2', '1', ['2'], { message: { quote } }),
+    why: `${msg('1_2', '1_2-new')}: a quote is of a stored message of this chat, as it stands`,
+  })),
   {
     what: 'a text in the town square',
     writer: 2,
