@@ -597,6 +597,17 @@ describe('user names', () => {
     assert.equal(free.status, 200);
   });
 
+  test('the member keeps her own name under another letter case or accent', async () => {
+    for (const username of ['Maple', 'MAPLE', 'm\u00E1ple', 'maple']) {
+      const answer = await api.call('PATCH', 'api/v5/users/1', {
+        token: MAPLE,
+        body: { username },
+      });
+      assert.equal(answer.status, 200, username);
+      assert.equal(api.state.members.find(1)?.profile.username, username);
+    }
+  });
+
   test('in other scripts, with accents or pictures, are taken', async () => {
     for (const username of ['Rivière', 'Ива', '川の流れ', 'maple🌿']) {
       const answer = await api.call('PATCH', 'api/v5/users/1', {
