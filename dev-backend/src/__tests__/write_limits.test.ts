@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { CommentMap, type CommentEntry, type Post } from '../data/post_world';
 import { DEFAULT_LIMITS } from '../rate_limits';
+import { DevState } from '../state';
 import { apiRoutes } from '../routes';
 import { PACED_WRITES } from '../write_pace';
 import { type Answer, type JsonRecord, TestBackEnd, tokenOf } from './api_client';
@@ -37,6 +38,22 @@ describe('comments written in a flood', () => {
     assert.equal(api.state.posts.commentsOf(postId).length, before + 5);
     // Another member still comments.
     assert.equal((await comment(tokenOf(2), postId, 'Hello')).status, 200);
+  });
+
+  test('are counted over a whole minute at the shipped pace, and free again after it', async () => {
+    let now = 1_000_000;
+    const state = new DevState(() => now, { ...DEFAULT_LIMITS });
+    const writer = '1';
+    for (let i = 0; i < DEFAULT_LIMITS.commentsPerMinute; i++) {
+      assert.equal(state.commentWrites.take(writer), 0, `comment ${i + 1}`);
+    }
+    assert.ok(state.commentWrites.take(writer) > 0);
+    // Well within the minute the member still waits, and is told how long.
+    now += 30_000;
+    const wait = state.commentWrites.take(writer);
+    assert.ok(wait > 25 && wait <= 30, `waits ${wait} s`);
+    now += 30_001;
+    assert.equal(state.commentWrites.take(writer), 0);
   });
 
   test('a bad comment is refused for what it is, and is not counted', async () => {
