@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, LinearGradient, Path, Text as SvgText } from 'react-native-svg';
+import { View } from 'react-native';
 import { MoodTracking } from '../../../core/model/wellness_centre/mood_tracking';
 import {
   DailyMoodTrackingType,
@@ -150,6 +151,34 @@ describe('the week chart', () => {
     laidOut('week-chart');
     expect(drawn('week', Path)).toHaveLength(1);
     expect(texts('week').filter((t) => t === '2' || t === '5')).toEqual(['2', '5']);
+  });
+});
+
+describe('two charts mounted at once', () => {
+  // A page kept under another keeps its chart: each line must paint with its own gradient.
+  it('give each line a gradient of its own', () => {
+    render(
+      <>
+        <View testID="under">
+          <MoodLineChart viewModel={new MoodTrackingViewModel(week([1, 3, 5]))} period="w" />
+        </View>
+        <View testID="over">
+          <MoodLineChart viewModel={new MoodTrackingViewModel(week([5, 2, 4]))} period="w" />
+        </View>
+      </>,
+    );
+    for (const chart of screen.getAllByTestId('week-chart')) {
+      fireEvent(chart.parent!, 'layout', { nativeEvent: { layout: { width: 420, height: 300 } } });
+    }
+    const [under, over] = ['under', 'over'].map((id) => {
+      const root = screen.getByTestId(id, { includeHiddenElements: true });
+      const gradient = root.findAll((n) => n.type === LinearGradient, { deep: true })[0]!;
+      const line = root.findAll((n) => n.type === Path, { deep: true })[0]!;
+      return { gradient: String(gradient.props.id), stroke: String(line.props.stroke) };
+    });
+    expect(under!.gradient).not.toBe(over!.gradient);
+    expect(under!.stroke).toBe(`url(#${under!.gradient})`);
+    expect(over!.stroke).toBe(`url(#${over!.gradient})`);
   });
 });
 
