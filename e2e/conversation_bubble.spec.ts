@@ -12,12 +12,11 @@ import {
 } from './support';
 
 const GROUP = '/messages/conversations/group/group-evening-walks';
-// One chat for each size: sol starts one with wren, hazel writes to river. The phone's live
-// conversation test (conversation_live.spec.ts) talks in 2_6 too; a whole run takes every phone
-// test before the wide ones, but a run of those two files alone may put them side by side.
+// One chat of its own for each size, which no other test opens: a peer reading it elsewhere
+// would mark the message read before the test looks. sol writes to wren, hazel to wren.
 const TICK_CHAT: Record<string, { id: string; writer: number; peer: number }> = {
   phone: { id: '4_5', writer: 4, peer: 5 },
-  wide: { id: '2_6', writer: 6, peer: 2 },
+  wide: { id: '5_6', writer: 6, peer: 5 },
 };
 
 const input = (page: Page) =>

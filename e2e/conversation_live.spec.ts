@@ -9,9 +9,7 @@ import {
   test,
 } from './support';
 
-// Each size has its own chat, so the two runs do not write into one. The phone's, 2_6, is also
-// the wide size's tick chat (conversation_bubble.spec.ts), which a whole run takes after every
-// phone test.
+// Each size has its own chat, so the two runs do not write into one.
 const pairs = {
   phone: {
     first: 2,
@@ -103,6 +101,12 @@ test('two members talk live in their direct conversation, and a text typed offli
   await expectAccessible(writer, 'GIF picker');
   await picker.getByRole('button', { name: 'Big hug' }).click();
   await expect(stickers(otherPage)).toHaveCount(stickerCount + 1);
+  // Each bubble is named by its kind, as a screen reader says it: the GIF's too, not by the
+  // picture's own alternative text inside it.
+  const spoken = englishText('strings_chat_detail_message_sticker_content');
+  await expect(otherPage.getByRole('button', { name: new RegExp(`${spoken}$`) })).toHaveCount(
+    stickerCount + 1,
+  );
 
   // The history stays after a reload.
   await writer.reload();

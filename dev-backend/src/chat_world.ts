@@ -260,6 +260,9 @@ export class ChatWorld {
       [4, 'Is there a group for first-year students?'],
       [6, 'Yes, I will send you the link to Study stress.'],
     ]);
+    // The wide size's browser test of read ticks: hazel writes, wren reads; nobody else opens
+    // it, so no other test reads what it sends before wren does.
+    chat(5, 6, [[5, 'Thank you for the tips on winding down.']]);
     // aspen writes in these in the browser tests of sending, one chat for each size; nobody
     // else in them signs in there, so no other test hears of them.
     chat(7, 8, [[7, 'Back soon, keep the kettle warm.']]);

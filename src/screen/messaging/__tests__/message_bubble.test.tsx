@@ -375,7 +375,10 @@ describe('the spoken name of a bubble', () => {
   ])('%s is named by its kind', (_name, type, senderId, kind, label) => {
     const v = view(type, { senderId, messageTypeId: kind, data: '', mediaContent: media() });
     render(<MessageItem view={v} onLongPress={jest.fn()} />);
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    // The bubble's own name, not one a screen reader could also take from the picture inside.
+    const bubble = screen.getByTestId('bubble-m1');
+    expect(bubble.props.accessibilityLabel ?? bubble.props['aria-label']).toBe(label);
+    expect(screen.getByRole('button', { name: label })).toBe(bubble);
   });
 
   it('a text is named by its words', () => {
