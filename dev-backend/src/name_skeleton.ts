@@ -16,6 +16,8 @@ const LOOK_ALIKE_PAIRS = [
   'αa ιi οo ρp υu νv χx γy κk ϲc ϳj',
   // Armenian, Cherokee, Latin extensions
   'օo սu ոn հh ցg քp Ꭺa Ᏼb Ꮯc Ꭼe Ꮋh Ꮶk Ꮇm Ꮲp Ꮪs Ꮃw ıi ȷj ɑa ɩi ʋu ɡg ʏy',
+  // Small capitals
+  'ᴀa ʙb ᴄc ᴅd ᴇe ꜰf ɢg ʜh ɪi ᴊj ᴋk ʟl ᴍm ɴn ᴏo ᴘp ʀr ꜱs ᴛt ᴜu ᴠv ᴡw ᴢz',
   // Digits and signs
   '0o 1l |l',
 ];
@@ -34,9 +36,19 @@ const RUNS: [RegExp, string][] = [
 const mapped = (text: string) => [...text].map((c) => LOOK_ALIKES.get(c) ?? c).join('');
 
 /** The key that names which draw alike share; compare it, never the names themselves. */
-export function nameSkeleton(name: string): string {
+export function nameSkeleton(name: string, capitalI = 'i'): string {
   const plain = name.normalize('NFKC').normalize('NFD').replace(/\p{M}/gu, '');
-  let key = mapped(mapped(plain).toLowerCase()).normalize('NFKC');
+  let key = mapped(mapped(plain).replace(/I/g, capitalI).toLowerCase()).normalize('NFKC');
   for (const [run, letter] of RUNS) key = key.replace(run, letter);
   return key;
+}
+
+/**
+ * The keys of a name: a capital I draws as an i in one letter case and as an l in many faces,
+ * so a name with one is read both ways. Two names draw alike when they share a key.
+ */
+export function nameSkeletons(name: string): string[] {
+  const keys = [nameSkeleton(name)];
+  if (/I/.test(mapped(name.normalize('NFKC')))) keys.push(nameSkeleton(name, 'l'));
+  return keys;
 }

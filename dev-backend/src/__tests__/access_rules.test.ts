@@ -566,6 +566,9 @@ describe('user names', () => {
       's\u03BFl', // Greek omicron
       'juni\u0584er', // Armenian p
       'vvren', // two v for a w: taken from wren
+      '\u0280\u026A\u1D20\u1D07\u0280', // small capitals
+      '\u1D0Auniper', // a small capital j
+      'soI', // a capital I for the l
     ];
     for (const username of lookAlikes) {
       const answer = await api.call('PATCH', 'api/v5/users/1', {

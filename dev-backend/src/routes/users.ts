@@ -24,7 +24,7 @@ import {
   requireSelf,
 } from './body';
 import { checkEmail } from './email';
-import { nameSkeleton } from '../name_skeleton';
+import { nameSkeletons } from '../name_skeleton';
 import { profileKeys } from './profile';
 import { RESET_TTL_MS, requireMailAllowed } from './sessions';
 import { accountOf, addressOf, countedCheck, requireUnderLimits } from '../login/password_guard';
@@ -184,10 +184,14 @@ export function checkNameCharacters(name: string): void {
 
 /** Whether another member's name draws like this one (letter case, look-alikes, accents). */
 export function isNameTaken(store: MemberStore, name: string, exceptId?: number): boolean {
-  const key = nameSkeleton(name);
+  const keys = nameSkeletons(name);
   return store
     .all()
-    .some((m) => m.id !== exceptId && nameSkeleton(String(m.profile.username)) === key);
+    .some(
+      (m) =>
+        m.id !== exceptId &&
+        nameSkeletons(String(m.profile.username)).some((key) => keys.includes(key)),
+    );
 }
 
 const PUBLIC_PROFILE_KEYS = ['username', 'avatarPath', 'bio'];
