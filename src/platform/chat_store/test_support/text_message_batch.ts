@@ -36,6 +36,7 @@ export function sendTextMessage(
       [`unreadStatus.${to}`]: FieldValue.increment(1),
       'latestMessage.id': id,
       'latestMessage.senderId': from,
+      'latestMessage.messageTypeId': 1,
       'latestMessage.conversationId': conversationId,
       'latestMessage.data': text,
       'latestMessage.createdAt': stamp,
