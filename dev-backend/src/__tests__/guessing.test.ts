@@ -254,6 +254,38 @@ describe('sign-up', () => {
     }
   });
 
+  test("a university choice's token stands for the captcha of its own address only", async () => {
+    api.state.members.createMember({
+      email: 'taken@students.test',
+      passwordDigest: digest('Secret-1!'),
+      dateOfBirth: null,
+      universityId: null,
+    });
+    const first = await signUp('new@students.test', await api.captchaToken());
+    assert.equal(first.json.codeResult, 253);
+    const choiceToken = String(first.json.errorMessage);
+    const withToken = (email: string) =>
+      api.call('POST', 'api/v6/users/email', {
+        body: {
+          appVersion: '1.0.0',
+          osVersion: 'adr-14',
+          deviceId: 'test-device',
+          deviceToken: '',
+          email,
+          password: digest('Secret-1!'),
+          recaptchaToken: null,
+          token: choiceToken,
+          universityId: 1,
+          dateOfBirth: null,
+        },
+      });
+    // Sent with other addresses, taken or not, it answers as a missing captcha does.
+    const taken = await withToken('taken@students.test');
+    const free = await withToken('other@students.test');
+    assert.deepEqual(taken.json, free.json);
+    assert.equal(taken.json.codeResult, 114);
+  });
+
   test('is limited per address', async () => {
     for (let i = 0; i < api.state.limits.signUpsPerAddress; i++) {
       assert.equal((await signUp(`a${i}@quillane.test`, null)).status, 400);

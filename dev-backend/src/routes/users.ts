@@ -125,13 +125,16 @@ function signUp(request: ApiRequest) {
 
   const choice = CHOICE_DOMAINS[domainOf(email)];
   const token = optText(body, 'token');
-  const retry = choice && token !== null ? store.challenge(token, choice.kind) : undefined;
+  const challenge = choice && token !== null ? store.challenge(token, choice.kind) : undefined;
+  // A choice's token stands for the captcha of its own address only: sent with others, it
+  // would tell which of them have accounts.
+  const retry = challenge?.email === email ? challenge : undefined;
   if (!retry && !request.state.captcha.take(optText(body, 'recaptchaToken'))) {
     throw new ApiError(400, ResultCode.dontHavePermission, 'The captcha check failed. Try again.');
   }
   // Only past the captcha: else the answer tells anyone which addresses have accounts.
   if (store.findByEmail(email)) throw emailInUse();
-  if (choice && token !== null && (!retry || retry.email !== email)) {
+  if (choice && token !== null && !retry) {
     throw new ApiError(400, ResultCode.dataDoesNotExist, 'Start your sign-up again.');
   }
 
