@@ -104,7 +104,8 @@ describe('sign-up answer codes', () => {
       firstName: 'Kim',
       lastName: 'Park',
     });
-    assert.equal(otherAddress.json.codeResult, 10);
+    // Another address's token is no captcha of this one.
+    assert.equal(otherAddress.json.codeResult, 114);
     const done = await signUp({
       email,
       token,
