@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import * as net from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { DEFAULT_LIMITS } from '../rate_limits';
-import { TestBackEnd } from './api_client';
+import { signatureHeaders } from '../signature';
+import { TestBackEnd, testSettings, tokenOf } from './api_client';
 
 const IDLE_MS = 300;
 const IDLE_MS_TOTAL = 2_500;
@@ -166,5 +167,29 @@ describe('held connections', () => {
     for (const socket of held.splice(0)) socket.destroy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     assert.equal(await hold('127.0.0.7'), false);
+  });
+
+  test("a connection that carried a member's token no longer counts among the unknown ones", async () => {
+    api.state.limits.unauthenticatedConnections = 2;
+    const { port } = new URL(api.origin);
+    const member = net.connect({
+      port: Number(port),
+      host: '127.0.0.1',
+      localAddress: '127.0.0.8',
+    });
+    held.push(member);
+    await new Promise((resolve) => member.once('connect', resolve));
+    const url = '/api/v6/feeds/feed';
+    const head = Object.entries({
+      ...signatureHeaders(url, '', testSettings),
+      Authorization: `Bearer ${tokenOf(1)}`,
+    })
+      .map(([k, v]) => `${k}: ${v}\r\n`)
+      .join('');
+    const answered = new Promise((resolve) => member.once('data', resolve));
+    member.write(`GET ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\n${head}\r\n`);
+    await answered;
+    assert.deepEqual([await hold('127.0.0.9'), await hold('127.0.0.9')], [false, false]);
+    assert.equal(await hold('127.0.0.9'), true);
   });
 });
