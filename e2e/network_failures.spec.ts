@@ -159,6 +159,25 @@ for (const reload of [false, true]) {
   });
 }
 
+test('a post whose pre-moderation check got no answer is told, posts nothing and keeps its text', async ({
+  page,
+  baseURL,
+}) => {
+  await composerLosingFirstPost(page, baseURL);
+  const check = await loseFirstAnswer(page, /^\/api\/v5\/pre-moderations\/question$/);
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  const caption = `Checked without an answer ${test.info().project.name} ${Date.now()}`;
+  const field = shown(page, 'write-post-text');
+  await field.fill(caption);
+  await shown(page, 'createPostDetailSaveButtonKey').click();
+  await closeNoAnswerPopup(page, 'post whose check got no answer');
+  expect(check.lost()).toBe(true);
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await expect(field).toHaveValue(caption);
+  expect(await storedPosts(page, caption)).toBe(0);
+});
+
 test('a post whose answer was lost is stored once when Post is tapped again after a reload', async ({
   page,
   baseURL,

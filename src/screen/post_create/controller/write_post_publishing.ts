@@ -95,7 +95,11 @@ export async function checkPremodContent(c: WritePostController): Promise<void> 
     c.showLoading();
     const result = await c.services.createPostRepo.preModQuestion(c.content);
     c.hideLoading();
-    if (!result.isSuccess || !result.data) return;
+    if (!result.isSuccess || !result.data) {
+      // The HTTP client tells of an answered refusal; a check that got no answer is told here.
+      if (result.isUnanswered) void c.showAlertMessage(unansweredText(result));
+      return;
+    }
     if (result.data.isOk) {
       await c.handleSavePostAPI();
       return;
