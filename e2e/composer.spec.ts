@@ -138,6 +138,20 @@ test('a draft survives a reload and comes back from the drafts list', async ({ p
   await expect(shown(page, 'write-post-text')).toHaveValue(text);
 });
 
+test('a reload right after typing, before the draft is saved on its own, keeps the text', async ({
+  page,
+}) => {
+  await openComposer(page);
+  const text = `Typed a moment before the reload ${Date.now()}`;
+  await typePost(page, text);
+  // Well within the seconds the draft waits for more typing.
+  await expect(shown(page, 'draft-saved-note')).toHaveCount(0);
+  await page.reload();
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await expect(shown(page, 'write-post-text')).toHaveValue(text);
+  await expectAccessible(page, 'composer back after a reload');
+});
+
 /** Writes a photo draft, reloads the page and chooses the draft again. */
 async function reloadPhotoDraft(page: Page, caption: string, picture: Buffer): Promise<void> {
   await openComposer(page);

@@ -243,9 +243,12 @@ export class WritePostController extends BaseController {
   }
 
   override onClose(): void {
+    // Left without posting: what was typed since the last save is kept as the draft.
+    const unsaved = this.draftTimer !== null;
     this.pageClosed = true;
     Drafts.cancelDraftTimers(this);
     Drafts.rememberOpenDraft(null);
+    if (unsaved) void Drafts.saveDraft(this).then(() => Drafts.rememberOpenDraft(null));
     this.stopTextListener();
     this.mentionTextFieldController.close();
     super.onClose();
@@ -253,6 +256,13 @@ export class WritePostController extends BaseController {
 
   override onResumed(): void {
     if (this.textFocus?.isFocused()) this.textFocus.focus();
+  }
+
+  // Hidden, or about to be reloaded or closed: the draft is saved now, not when its timer ends.
+  override onPaused(): void {
+    if (this.draftTimer === null || this.pageClosed) return;
+    clearTimeout(this.draftTimer);
+    void Drafts.autosave(this);
   }
 
   // Opening: the post to edit, tips and the choosers.
