@@ -26,6 +26,8 @@ export interface IChatService {
   readonly isStoreLinkDown: boolean;
   readonly isStarted: boolean;
   readonly isFirebaseAuth: boolean;
+  /** Whether the last start failed because the store refused the account (not the network). */
+  readonly signInRefused: boolean;
   readonly chatUser: ChatUser | null;
   readonly currentUserId: string | null;
   readonly topics: readonly GroupTopic[];

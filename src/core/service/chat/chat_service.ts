@@ -66,6 +66,7 @@ const defaultHooks: ChatServiceHooks = {
  */
 export class ChatService implements IChatService {
   signedInUser: User | null = null;
+  signInRefused = false;
   private readonly connectedBox = observable.box(true);
   private readonly storeLinkDownBox = observable.box(false);
   private readonly chatUserBox: IObservableValue<ChatUser | null> = observable.box<ChatUser | null>(

@@ -24,9 +24,15 @@ export async function start(
   ChatGlobals.chatStartRequested = true;
   appLog(`======Start chat UserId: ${userId}========`);
   const generation = ++c.generation;
+  c.signInRefused = false;
   try {
     await c.enableNetwork();
-    await c.firestoreHelper.signIn(email, password);
+    try {
+      await c.firestoreHelper.signIn(email, password);
+    } catch (error) {
+      c.signInRefused = isRefusedSignIn(error);
+      throw error;
+    }
     c.authStateSubscription?.cancel();
     c.authStateSubscription = subscriptionOf(
       c.store.onAuthStateChanged((user) => c.setFirebaseAuth(user !== null)),
@@ -60,6 +66,20 @@ export async function start(
     c.log(`signInWithEmailAndPassword to FireBase failed ${errorText(error)}`);
     return false;
   }
+}
+
+// What the stores answer to an account they do not accept (a wrong or changed secret).
+const kRefusedSignInCodes = new Set([
+  'unauthenticated',
+  'auth/invalid-credential',
+  'auth/invalid-login-credentials',
+  'auth/wrong-password',
+  'auth/user-not-found',
+]);
+
+function isRefusedSignIn(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && kRefusedSignInCodes.has(code);
 }
 
 export function clearCachesAndSets(c: ChatService): void {

@@ -1,6 +1,8 @@
 import { DependenceInjection } from '../../../core/binding/dependence_injection';
 import { honorSystemSheet } from '../../../core/widget/honor_system_sheet';
 import { Get } from '../../../core/binding/get';
+import { IChatService } from '../../../core/service/chat/chat_service.i';
+import { tr } from '../../../core/language/translate';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
@@ -213,6 +215,70 @@ describe('the session start', () => {
     await first;
     await controller.startAppService();
     expect(calls).toEqual(['start(9)', 'start(9)']);
+  });
+
+  describe('a chat sign-in the store refuses', () => {
+    /** A chat store that accepts only the `accepted` secret; a network failure refuses none. */
+    function chatAccepting(accepted: string | null, offline = false) {
+      const passwords: string[] = [];
+      const chat = {
+        isStarted: false,
+        isFirebaseAuth: false,
+        signInRefused: false,
+        start: async (_id: string, _email: string, password: string) => {
+          passwords.push(password);
+          chat.isStarted = !offline && password === accepted;
+          chat.signInRefused = !offline && !chat.isStarted;
+          return chat.isStarted;
+        },
+        stop: async () => {},
+      };
+      Get.put(IChatService, chat as unknown as IChatService);
+      return passwords;
+    }
+
+    function withRecord(answers: ReturnType<typeof fakeServices>['answers'], password: string) {
+      answers.set('getUserById', () =>
+        ok(member({ firebaseAccount: { email: 'c9@chat.test', password } })),
+      );
+    }
+
+    beforeEach(() => {
+      storage.user = member({ firebaseAccount: { email: 'c9@chat.test', password: 'old' } });
+    });
+
+    it.each([
+      ['signs in with the secret the fresh record hands out', 'new', ['old', 'new'], 'new', 0],
+      ['says so when the fresh record is refused too', null, ['old', 'new'], 'new', 1],
+    ])('fetches the own record again once and %s', async (_n, accepted, tried, kept, told) => {
+      const passwords = chatAccepting(accepted);
+      const { services, calls, answers } = fakeServices(storage);
+      withRecord(answers, 'new');
+      const controller = new TestController(services);
+      await controller.startAppService();
+      expect(passwords).toEqual(tried);
+      expect(calls.filter((c) => c.startsWith('getUserById'))).toEqual(['getUserById(9)']);
+      expect(storage.user?.firebaseAccount?.password).toBe(kept);
+      // The member's session stays as it was.
+      expect(storage.user?.accessToken).toBe('session-of-9');
+      expect(controller.appMessagingListener === null).toBe(told === 1);
+      const popups = dialogHost.entries.filter(
+        (e) =>
+          (e.view as { props?: { errorMessage?: string } }).props?.errorMessage ===
+          tr('strings_route_chat_unavailable'),
+      );
+      expect(popups).toHaveLength(told);
+    });
+
+    it('fetches nothing when the sign-in failed for want of a network', async () => {
+      const passwords = chatAccepting('old', true);
+      const { services, calls, answers } = fakeServices(storage);
+      withRecord(answers, 'new');
+      await new TestController(services).startAppService();
+      expect(passwords).toEqual(['old']);
+      expect(calls.filter((c) => c.startsWith('getUserById'))).toEqual([]);
+      expect(dialogHost.entries).toHaveLength(0);
+    });
   });
 
   it('starts the chat once its code is in, and tries again after it could not be fetched', async () => {

@@ -178,6 +178,16 @@ async function loadChatStart() {
   }
 }
 
+/** A refused chat sign-in is rare: its handling is fetched when one happens. */
+async function startWithFreshAccount(c: BaseController, stored: User): Promise<boolean> {
+  try {
+    return await (await import('./chat_sign_in_refused')).startWithFreshAccount(c, stored);
+  } catch (error) {
+    appLog(`chat sign-in retry: ${String(error)}`);
+    return false;
+  }
+}
+
 /** The chat start: signs in to the chat store and, once signed in, listens app-wide. */
 export async function startAppService(c: BaseController): Promise<void> {
   // Set from the moment a start begins, so a second call during a start does nothing.
@@ -193,7 +203,8 @@ export async function startAppService(c: BaseController): Promise<void> {
     );
     return;
   }
-  const started = await chat.start(String(user.id), account.email, account.password);
+  let started = await chat.start(String(user.id), account.email, account.password);
+  if (!started && chat.signInRefused) started = await startWithFreshAccount(c, user);
   if (!started) return;
   const listener = new AppMessagingListener({
     title: '',

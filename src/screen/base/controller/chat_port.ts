@@ -14,6 +14,7 @@ export type SessionChatService = Pick<
   IChatService,
   | 'isStarted'
   | 'isFirebaseAuth'
+  | 'signInRefused'
   | 'chatUser'
   | 'conversationsChangeStream'
   | 'start'
@@ -29,6 +30,7 @@ export type SessionChatService = Pick<
 const neverStarted: SessionChatService = {
   isStarted: false,
   isFirebaseAuth: false,
+  signInRefused: false,
   chatUser: null,
   conversationsChangeStream: { listen: () => ({ cancel() {} }) },
   start: () => Promise.resolve(false),
