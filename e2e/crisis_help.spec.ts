@@ -194,6 +194,46 @@ test.describe('with every request to the API left unanswered', () => {
   });
 });
 
+test('with the network cut right after the first post, "I need help" shows the crisis text line', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(
+    page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  // Off the help pages the no-connection notice may come up: the member closes it.
+  await page.addLocatorHandler(
+    page
+      .getByTestId('message-popup')
+      .filter({ hasText: englishText('strings_no_internet_content') }),
+    async (popup) => {
+      await popup.getByRole('button').last().click();
+    },
+  );
+  await context.setOffline(true);
+  if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+  // The menu itself, or in its place (its code not in yet) the help that needs no server.
+  const menuHelp = shown(page, 'menu-item-iNeedHelp');
+  const failedHelp = shown(page, 'page-failed-help-i-need-help');
+  await expect(menuHelp.or(failedHelp).first()).toBeVisible();
+  await menuHelp.or(failedHelp).first().click();
+  const number = page
+    .getByTestId(/^(crisis-text-number-value|page-failed-help-text-number)$/)
+    .filter({ visible: true });
+  await expect(number).toHaveText(englishText('strings_crisis_support_sms_number'));
+  const textNow = page.getByTestId(/^(crisis-text-now|page-failed-help-text-now)$/).filter({
+    visible: true,
+  });
+  await expect(textNow).toBeVisible();
+  await expectWorkingCall(
+    page.getByTestId(/^(crisis-emergency|page-failed-help-emergency)$/).filter({ visible: true }),
+    '911',
+  );
+  await expectAccessible(page, 'crisis text line offline after the first post');
+  await context.setOffline(false);
+});
+
 test('offline on the crisis page, nothing covers the call and it takes the click', async ({
   page,
   context,

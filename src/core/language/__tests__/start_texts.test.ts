@@ -52,22 +52,17 @@ describe('the start texts', () => {
         'src/screen/main/view/main_bottom_navigation_bar.tsx',
       ],
       ['strings_label_menu_home', visitor, false, undefined],
-      // The crisis text line's number: a new visitor's, and after a member's start the help
-      // pages' own, which they fetch with their code (ahead of need, so that they open offline
-      // too).
+      // The crisis text line's number: both starts', drawn by the help within reach of the
+      // start's own code (the failure views), so that the line is shown before the help pages'
+      // code is in; the help pages' own texts then need not hold it.
+      ['strings_crisis_support_sms_number', visitor, true, undefined],
       [
         'strings_crisis_support_sms_number',
-        visitor,
+        member,
         true,
-        'src/screen/menu/controller/crisis_support_controller.ts',
+        'src/core/widget/help/help_within_reach.tsx',
       ],
-      ['strings_crisis_support_sms_number', member, false, undefined],
-      [
-        'strings_crisis_support_sms_number',
-        help,
-        true,
-        'src/screen/menu/controller/crisis_support_controller.ts',
-      ],
+      ['strings_crisis_support_sms_number', help, false, undefined],
       // A key both draw is the member's start texts' alone, and the configuration's are the
       // starts'.
       ['strings_label_close', member, true, undefined],
