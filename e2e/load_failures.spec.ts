@@ -1,5 +1,14 @@
 import type { Page, Route } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  signedAppPath,
+  storeSignedInMember,
+  switchableChatStore,
+  test,
+} from './support';
 
 test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
@@ -164,3 +173,43 @@ for (const c of CASES) {
     await expect(shown(c.loading)).toHaveCount(0);
   });
 }
+
+test('the own profile whose posts fail says so, and loads them by itself once the server is back', async ({
+  page,
+}) => {
+  const link = await switchableChatStore(page);
+  await closeStrayPopups(page);
+  let failing = true;
+  await page.route(
+    (url) => url.pathname.endsWith('/feeds/post-history'),
+    (route) =>
+      failing
+        ? route.fulfill({ status: 503, json: { codeResult: 0, errorMessage: 'Unavailable' } })
+        : route.fallback(),
+  );
+  // The chat signs in: its answer names the member's chat account.
+  const chatSignedIn = new Promise<void>((resolve) =>
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', (frame) => {
+        if (String(frame.payload).includes('"uid"')) resolve();
+      }),
+    ),
+  );
+  await page.goto(signedAppPath('/my-profile-info/1'));
+  const failed = page.getByTestId('profile-posts-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText(englishText('strings_feed_load_failed'));
+  await expect(
+    failed.getByRole('button', { name: englishText('strings_route_page_retry') }),
+  ).toBeVisible();
+  await expectAccessible(page, 'own profile whose posts failed');
+  await chatSignedIn;
+
+  // The server restarts: its chat link drops, and once it is back the posts answer again.
+  await link.cut();
+  failing = false;
+  link.restore();
+  const posts = page.getByTestId('profile-post-list').locator('[data-testid^="post-item-"]');
+  await expect(posts.first()).toBeVisible({ timeout: 30_000 });
+  await expect(failed).toHaveCount(0);
+});

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { errorText } from '../../../platform/chat_store/chat_store';
 import { ELogLevel } from '../../enum/common/e_log_level';
 import { appLog } from '../../../foundation/app_log';
+import { noteServerBack } from '../../helper/http/server_back';
 import { TrackPerformanceManager } from '../../helper/analytics/track_performance_manager';
 import { ChatBroadcast } from './chat_broadcast';
 import { ChatGlobals } from './chat_globals';
@@ -274,6 +275,8 @@ export async function onConnectionValue(c: ChatService, connected: boolean): Pro
   if (connected) {
     // The server dropped the entry when the link went: put it back.
     if (wasLost) void registerPresence(c);
+    // Pages that failed meanwhile load again.
+    if (wasLost) noteServerBack();
     c.updateConnectionStatus(true);
   } else {
     try {

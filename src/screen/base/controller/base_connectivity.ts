@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
 import { isOnQuietPage, whenOffQuietPages } from '../../../core/helper/quiet_pages';
+import { noteServerBack } from '../../../core/helper/http/server_back';
 import { tr } from '../../../core/language/translate';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
@@ -82,6 +83,8 @@ async function onConnectivityChanged(c: BaseController, hasNetwork: boolean): Pr
   }
   if (!c.isInBackground) sessionChatService().checkConnectingFireBase();
   AppCustomDialog.closeByName(NO_CONNECTION_DIALOG);
+  // Pages that failed while the network was away load again.
+  noteServerBack();
   await watcher.hasCurrentNetwork();
   logChatNotStarted(c);
 }

@@ -1,3 +1,4 @@
+import { reloadWhenBack } from '../../../core/helper/http/server_back';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { receivedCardOfPost } from '../../../core/model/gift_card/card_data_models';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
@@ -43,9 +44,16 @@ export abstract class BaseFeedController extends BasePostController {
   /** Counts redraws asked for, so that rows whose entries changed in place draw again. */
   readonly listRevision = observable.box(0);
 
+  private stopReloadWhenBack: (() => void) | null = null;
+
   override onInit(): void {
     super.onInit();
     this.initScrollController();
+    // A list that could not load loads again once the network or the server is back.
+    this.stopReloadWhenBack = reloadWhenBack(
+      () => this.isLoadFailed.get() && !this.isFetching.get(),
+      () => this.refreshData(),
+    );
   }
 
   initScrollController(): void {
@@ -168,6 +176,8 @@ export abstract class BaseFeedController extends BasePostController {
 
   override onClose(): void {
     this.scrollController?.dispose();
+    this.stopReloadWhenBack?.();
+    this.stopReloadWhenBack = null;
     super.onClose();
   }
 }

@@ -1,3 +1,4 @@
+import { reloadWhenBack } from '../../../core/helper/http/server_back';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { Utils } from '../../../core/helper/utils';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
@@ -95,13 +96,22 @@ export abstract class BasePagingController<T> extends BaseController {
     this.isDisposeOnClose = false;
   }
 
+  private stopReloadWhenBack: (() => void) | null = null;
+
   override onReady(): void {
     super.onReady();
     void this.refreshItems();
+    // A list that could not load loads again once the network or the server is back.
+    this.stopReloadWhenBack = reloadWhenBack(
+      () => this.isLoadFailed.get() && !this.isFetching,
+      () => void this.refreshItems(),
+    );
   }
 
   override onClose(): void {
     if (this.isDisposeOnClose && !Utils.isFoldDevice) this.refreshController.dispose();
+    this.stopReloadWhenBack?.();
+    this.stopReloadWhenBack = null;
     super.onClose();
   }
 }

@@ -1,3 +1,4 @@
+import { noteServerBack } from '../../../core/helper/http/server_back';
 import { EErrorCode } from '../../../core/enum/common/e_error_code';
 import {
   PostInteractionViewType,
@@ -231,6 +232,22 @@ describe('the posts tab and its pinned post', () => {
     await settle();
     expect(postIds(c)).toEqual([500, ...ids]);
     expect(c.loadMoreData()).toBe(false);
+  });
+
+  it('a failed first page says so, keeps no loading row, and loads once the server is back', async () => {
+    const { c, getFeed } = started({ pages: [failed(), page(range(900, 3))] });
+    await settle();
+    expect(c.postsLoadFailed.get()).toBe(true);
+    expect(c.mainItems.slice()).toEqual([]);
+    noteServerBack();
+    await settle();
+    expect(getFeed).toHaveBeenCalledTimes(2);
+    expect(c.postsLoadFailed.get()).toBe(false);
+    expect(postIds(c)).toEqual([900, 899, 898]);
+    // Loaded: a later return asks nothing.
+    noteServerBack();
+    await settle();
+    expect(getFeed).toHaveBeenCalledTimes(2);
   });
 
   it('a failed further page lets the next scroll ask again', async () => {

@@ -26,6 +26,7 @@ function profile(dontAllowToView: boolean | null, mutualBlock: boolean) {
     timeTravelText: observable.box(''),
     mainItems: observable.array([{ type: ProfileInfoMainType.postItemLoading, data: null }]),
     listRevision: observable.box(0),
+    postsLoadFailed: observable.box(false),
     handlePostAndInteractions: jest.fn(),
     onTapTimeTravelIcon: jest.fn(),
   } as unknown as ProfileInfoController;

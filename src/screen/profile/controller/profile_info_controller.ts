@@ -1,3 +1,4 @@
+import { reloadWhenBack } from '../../../core/helper/http/server_back';
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import {
   PostInteractionViewType,
@@ -102,6 +103,9 @@ export class ProfileInfoController extends BaseFeedTimelineController {
   isEnableMutuals = false;
   readonly expandBioBox = observable.box(false);
   isFirstProfileLoad = true;
+  /** The first page of the member's posts could not be loaded. */
+  readonly postsLoadFailed = observable.box(false);
+  private stopPostsReload: (() => void) | null = null;
   readonly mainItems: IObservableArray<ProfileInfoMainViewModel> =
     observable.array<ProfileInfoMainViewModel>([], { deep: false });
   isLoadingMore = false;
@@ -232,6 +236,19 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     }
     void this._intGetUserInfo();
     this.trackingScreen('ProfileScreen');
+    this.stopPostsReload = reloadWhenBack(
+      () => this.postsLoadFailed.get(),
+      () => this.retryPosts(),
+    );
+  }
+
+  /** The posts tab's first page again, after it could not be loaded. */
+  retryPosts(): void {
+    runInAction(() => {
+      this.postsLoadFailed.set(false);
+      this.setRowsFor(PostInteractionViewType.post, [loadingRow()]);
+    });
+    this.refreshData({ isAddLoading: true });
   }
 
   override onClose(): void {
@@ -240,6 +257,8 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     this.interactionsController?.close();
     this.myInteractionsController?.close();
     this.mentionTextFieldController?.close();
+    this.stopPostsReload?.();
+    this.stopPostsReload = null;
     super.onClose();
   }
 
@@ -371,7 +390,21 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     answer: ResponseMessage<FeedResponse>,
     pinned: QuestionDetail | null | undefined,
   ): void {
-    if (!answer.isSuccess || !answer.data) return;
+    const tab = PostInteractionViewType.post;
+    if (!answer.isSuccess || !answer.data) {
+      if (pageIndex > 0 || this.postList().length > 0) return;
+      // Nothing to show: the list says so, offers to try again, and loads once the server is back.
+      runInAction(() => {
+        this.postsLoadFailed.set(true);
+        this.setRowsFor(
+          tab,
+          this.rowsFor(tab).filter((r) => r.type !== ProfileInfoMainType.postItemLoading),
+        );
+      });
+      this.hideFeedLoading();
+      return;
+    }
+    runInAction(() => this.postsLoadFailed.set(false));
     const removeTriggering = this.currentUser?.extensionDTO?.isRemoveTriggeringPosts === true;
     const posts: QuestionDetail[] = [];
     if (pinned !== undefined && pinned !== null) {
@@ -398,7 +431,6 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     const list = pageIndex === 0 ? posts : [...this.postList(), ...posts];
     this.data.replace(list);
 
-    const tab = PostInteractionViewType.post;
     let rows = this.rowsFor(tab);
     if (rows.some((r) => r.type === ProfileInfoMainType.postItemLoading)) rows = [];
     if (pageIndex === 0 && posts.length === 0) {

@@ -1,3 +1,4 @@
+import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -355,6 +356,19 @@ export const ProfilePostList = observer(function ProfilePostList({
   const visible = user?.extensionDTO?.isShowedInteractions === true || controller.isMyProfile;
   const rows = controller.mainItems.slice();
   void controller.listRevision.get();
+  if (
+    controller.postsLoadFailed.get() &&
+    controller.selectedTab.get() === PostInteractionViewType.post &&
+    rows.length === 0
+  ) {
+    return (
+      <LoadFailedView
+        message={tr('strings_feed_load_failed')}
+        onRetry={() => controller.retryPosts()}
+        testID="profile-posts-load-failed"
+      />
+    );
+  }
   return (
     <View
       testID="profile-post-list"
