@@ -169,3 +169,23 @@ test('with the chat store away and the device online, the connecting banner show
   await expect(banner(page)).toHaveCount(0, { timeout: 30_000 });
   await expect(sentMark(page, text)).toBeVisible();
 });
+
+test('a conversation opened while the chat store is away says so, and opens by itself once it is back', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  const link = await switchableChatStore(page);
+  await link.cut();
+  await storeSignedInMember(page, baseURL, WRITER);
+  await page.goto(signed(`/messages/conversations/private/${CHAT[testInfo.project.name]}`));
+  const notice = page.getByTestId('chat-unavailable');
+  await expect(notice).toBeVisible({ timeout: 30_000 });
+  await expect(notice).toContainText(englishText('strings_route_chat_unavailable'));
+  await expectAccessible(page, 'conversation while the chat store cannot be reached');
+
+  link.restore();
+  // No tap: the page asks again by itself.
+  await expect(input(page)).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByRole('log').getByRole('button').first()).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});

@@ -131,6 +131,26 @@ describe('a page that needs the chat', () => {
     expect(screen.getByTestId('chat-page')).toBeTruthy();
   });
 
+  it('once it has said so, asks again by itself at a few tries a minute, and opens when the chat comes', async () => {
+    await openChatPage();
+    await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
+    startAppService.mockClear();
+    // 5, 10 and 20 s after the notice, then every 30 s.
+    const asked: number[] = [];
+    for (let second = 1; second <= 95; second++) {
+      const before = startAppService.mock.calls.length;
+      await act(async () => jest.advanceTimersByTime(1000));
+      if (startAppService.mock.calls.length > before) asked.push(second);
+    }
+    expect(asked).toEqual([5, 15, 35, 65, 95]);
+    expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
+    await setStarted(true);
+    expect(screen.getByTestId('chat-page')).toBeTruthy();
+    startAppService.mockClear();
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(startAppService).not.toHaveBeenCalled();
+  });
+
   it('goes back from the notice', async () => {
     const back = jest.spyOn(CustomNavigation, 'back').mockImplementation(() => {});
     await openChatPage();

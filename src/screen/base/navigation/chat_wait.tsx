@@ -13,6 +13,11 @@ import { wayBack } from './page_load_failed_view';
 
 /** How long a page waits for the chat before it says so (it still opens if the chat comes). */
 export const kChatWaitLimitMs = 15_000;
+/**
+ * After saying so, the chat is asked for again after each of these waits, the last repeated, so
+ * that the page opens by itself once the store is back: a few link tries a minute at most.
+ */
+export const kChatRetryDelaysMs: readonly number[] = [5_000, 10_000, 20_000, 30_000];
 
 /** The chat's code is in and the chat service has signed in; observable. */
 export function isChatUp(): boolean {
@@ -58,6 +63,21 @@ export const ChatWait = observer(function ChatWait({
     const timer = setTimeout(() => setExpired(true), kChatWaitLimitMs);
     return () => clearTimeout(timer);
   }, [up, attempt]);
+  useEffect(() => {
+    if (up || !expired) return;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      const delay = kChatRetryDelaysMs[Math.min(tries, kChatRetryDelaysMs.length - 1)]!;
+      timer = setTimeout(() => {
+        tries += 1;
+        askForChat();
+        next();
+      }, delay);
+    };
+    next();
+    return () => clearTimeout(timer);
+  }, [up, expired]);
   if (up) return <>{children}</>;
   const main = (view: ReactNode) => (ownLandmark ? <MainLandmark>{view}</MainLandmark> : view);
   if (!expired) return main(<CustomScreenLoader />);
