@@ -370,6 +370,37 @@ describe('follow, bell and rating', () => {
     b.cancel();
   });
 
+  it('a second press while a follow is on its way does nothing; a follow without an answer is told', async () => {
+    let answer!: (a: ResponseMessage<{ newCount: number }>) => void;
+    const follow = jest.fn(
+      () => new Promise<ResponseMessage<{ newCount: number }>>((resolve) => (answer = resolve)),
+    );
+    const unfollow = jest.fn(async () => ok({ newCount: 40 }));
+    const { c } = started({ repos: { followRepo: { follow, unfollow } } });
+    await settle();
+    jest.spyOn(c, 'checkValidUserToUseLimitFunctions').mockReturnValue(true);
+    const told = jest.spyOn(c, 'showAlertMessage').mockResolvedValue(undefined as never);
+    const first = c.handleFollowUser();
+    await settle();
+    await c.handleFollowUser();
+    answer(ok({ newCount: 41 }));
+    await first;
+    expect(follow).toHaveBeenCalledTimes(1);
+    expect(unfollow).not.toHaveBeenCalled();
+    expect(c.userInfo?.isFollowing).toBe(true);
+
+    unfollow.mockResolvedValueOnce({
+      isSuccess: false,
+      codeResult: EErrorCode.unknown,
+      errorMessage: 'No answer',
+      isUnanswered: true,
+    } as never);
+    await c.handleFollowUser();
+    await settle();
+    expect(c.userInfo?.isFollowing).toBe(true);
+    expect(told).toHaveBeenCalledWith('No answer');
+  });
+
   it("the own page's following count follows what other pages announce; another's does not", async () => {
     const { c: own } = started({ userId: 9 });
     jest.spyOn(own, 'getLatestMyProfile').mockResolvedValue(null);

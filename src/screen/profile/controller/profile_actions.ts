@@ -22,6 +22,7 @@ import { UpdateUserRequest } from '../../../core/model/user/request/update_user_
 import type { User } from '../../../core/model/user/user';
 import type { LoaderOptions } from '../../../core/widget/loading/loading';
 import { WritePostControllerKey } from '../../base/controller/neighbour_controllers';
+import { tellUnanswered } from '../../base/controller/base_connectivity';
 import { bioError } from './profile_bio';
 import type { ProfileInfoController } from './profile_info_controller';
 import { userOptionMenuEntries } from './profile_option_menu';
@@ -43,6 +44,9 @@ const PHOTO_SOURCE_TITLES: Record<EPhotoSource, string> = {
  */
 export class ProfileActions {
   constructor(private readonly c: ProfileInfoController) {}
+
+  // A follow on its way: a second press waits for its answer rather than undoing it.
+  private isFollowSending = false;
 
   private get track() {
     return TrackEventManager.instance;
@@ -81,8 +85,17 @@ export class ProfileActions {
       void c.handleHonorSystemError(me.extensionDTO?.honorLevel);
       return;
     }
+    if (this.isFollowSending) return;
+    this.isFollowSending = true;
     const repo = c.services.followRepo;
-    const answer = await this.busy(following ? repo.unfollow(user.id) : repo.follow(user.id));
+    let answer: ResponseMessage<{ newCount: number }>;
+    try {
+      answer = await this.busy(following ? repo.unfollow(user.id) : repo.follow(user.id));
+    } finally {
+      this.isFollowSending = false;
+    }
+    // The HTTP client tells of a refusal; a follow that got no answer is told here.
+    tellUnanswered(answer, (text) => c.showAlertMessage(text));
     const changed = answer.isSuccess && answer.data !== null && answer.data !== undefined;
     if (changed && asks) {
       runInAction(() => c.followRequested.set(true));
