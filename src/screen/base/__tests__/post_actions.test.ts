@@ -115,6 +115,38 @@ describe('hearts, reactions and bookmarks change at once and go back when refuse
   });
 });
 
+describe('a heart or reaction without an answer', () => {
+  it.each([
+    ['a heart', 'heartQuestion', (c: Posts, p: QuestionDetail) => c.heartPost(p)],
+    ['a reaction', 'reactionPost', (c: Posts, p: QuestionDetail) => c.reactionPost(p, 1)],
+  ])('%s is put back and told; a refusal is left to the HTTP client', async (_n, call, tap) => {
+    const { controller, answers } = setUp();
+    const told = jest.spyOn(controller, 'showAlertMessage').mockResolvedValue(undefined as never);
+    const p = () =>
+      post({
+        isHeart: false,
+        totalHeart: 3,
+        reactions: [{ reactionTypeId: 1, total: 2, isChecked: false }],
+      });
+    answers[call] = { ...failed(), errorMessage: 'No answer', isUnanswered: true };
+    const lost = p();
+    await tap(controller, lost);
+    await new Promise((r) => setImmediate(r));
+    expect([lost.isHeart, lost.totalHeart, lost.reactions[0]!.isChecked]).toEqual([
+      false,
+      3,
+      false,
+    ]);
+    expect(told).toHaveBeenCalledWith('No answer');
+
+    told.mockClear();
+    answers[call] = failed();
+    await tap(controller, p());
+    await new Promise((r) => setImmediate(r));
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
 describe('deleting', () => {
   it('deletes my own post as its author and tells the list once it is gone', async () => {
     const { controller, calls } = setUp();

@@ -20,6 +20,7 @@ import { copyMessageText } from '../../messaging/controller/message_clipboard';
 import { BaseUserInteractionController } from './base_user_interaction_controller';
 import type { PostMenuScreen } from './post_option_menu';
 import { defaultPostMenuSheets, type PostMenuSheets } from './post_menu_sheets';
+import { tellUnanswered } from './base_connectivity';
 
 export interface PostActionOptions {
   extraData?: PostActionExtraData;
@@ -175,6 +176,8 @@ export abstract class BasePostController extends BaseUserInteractionController {
     const repo = this.services.questionRepo;
     const answer = giving ? await repo.heartQuestion(post.id) : await repo.unheartQuestion(post.id);
     if (!answer.isSuccess) flip(!giving);
+    // The HTTP client tells of a refusal; a heart that got no answer is told here.
+    tellUnanswered(answer, (text) => this.showAlertMessage(text));
     TrackEventManager.instance.trackEvent('Gave_Reaction');
   }
 
@@ -199,6 +202,7 @@ export abstract class BasePostController extends BaseUserInteractionController {
       ? await repo.reactionPost(post.id, reactionTypeId)
       : await repo.unreactionPost(post.id, reactionTypeId);
     if (!answer.isSuccess) flip(!checking);
+    tellUnanswered(answer, (text) => this.showAlertMessage(text));
     TrackEventManager.instance.trackEvent('Gave_Reaction');
   }
 
