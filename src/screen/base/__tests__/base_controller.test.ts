@@ -3,6 +3,7 @@ import { honorSystemSheet } from '../../../core/widget/honor_system_sheet';
 import { Get } from '../../../core/binding/get';
 import { IChatService } from '../../../core/service/chat/chat_service.i';
 import { tr } from '../../../core/language/translate';
+import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
@@ -218,8 +219,11 @@ describe('the session start', () => {
   });
 
   describe('a chat sign-in the store refuses', () => {
-    /** A chat store that accepts only the `accepted` secret; a network failure refuses none. */
-    function chatAccepting(accepted: string | null, offline = false) {
+    /**
+     * A chat store that accepts only the `accepted` secret; a network failure (always, or for
+     * the `unreachableFor` secret) refuses none.
+     */
+    function chatAccepting(accepted: string | null, offline = false, unreachableFor?: string) {
       const passwords: string[] = [];
       const chat = {
         isStarted: false,
@@ -227,8 +231,9 @@ describe('the session start', () => {
         signInRefused: false,
         start: async (_id: string, _email: string, password: string) => {
           passwords.push(password);
-          chat.isStarted = !offline && password === accepted;
-          chat.signInRefused = !offline && !chat.isStarted;
+          const down = offline || password === unreachableFor;
+          chat.isStarted = !down && password === accepted;
+          chat.signInRefused = !down && !chat.isStarted;
           return chat.isStarted;
         },
         stop: async () => {},
@@ -269,6 +274,42 @@ describe('the session start', () => {
       );
       expect(popups).toHaveLength(told);
     });
+
+    const unanswered = { isSuccess: false, codeResult: 0, errorMessage: 'No', isUnanswered: true };
+    it.each([
+      ['gets no answer', () => unanswered, ['old'], 0],
+      ['is refused', () => failed(), ['old'], 1],
+      ['is not the own record', () => ok(member({ accessToken: '' })), ['old'], 1],
+      ['hands out no chat account', () => ok(member()), ['old'], 1],
+      [
+        'signs in with what it hands out, but the store cannot be reached',
+        () => ok(member({ firebaseAccount: { email: 'c9@chat.test', password: 'new' } })),
+        ['old', 'new'],
+        0,
+      ],
+      [
+        'comes after a sign-out',
+        () => {
+          storage.user = null;
+          return ok(member({ firebaseAccount: { email: 'c9@chat.test', password: 'new' } }));
+        },
+        ['old'],
+        0,
+      ],
+    ])(
+      'when the fresh record %s, tries what it can and says so only of a refusal',
+      async (_n, record, tried, told) => {
+        const passwords = chatAccepting('new', false, 'new');
+        const { services, calls, answers } = fakeServices(storage);
+        answers.set('getUserById', record as () => ResponseMessage<unknown>);
+        const controller = new TestController(services);
+        await controller.startAppService();
+        expect(passwords).toEqual(tried);
+        expect(calls.filter((c) => c.startsWith('getUserById'))).toEqual(['getUserById(9)']);
+        expect(controller.appMessagingListener).toBeNull();
+        expect(dialogHost.entries).toHaveLength(told);
+      },
+    );
 
     it('fetches nothing when the sign-in failed for want of a network', async () => {
       const passwords = chatAccepting('old', true);

@@ -20,7 +20,9 @@ export async function startWithFreshAccount(c: BaseController, stored: User): Pr
   const fresh = answer.isSuccess && answer.data && isOwnRecord(answer.data) ? answer.data : null;
   const account = fresh?.firebaseAccount ?? null;
   const current = storage.getCurrentUser();
-  if (account && current?.id === stored.id && !ChatGlobals.chatStartRequested) {
+  // Signed out or another start under way meanwhile: nothing of this one is left to do.
+  if (current?.id !== stored.id || ChatGlobals.chatStartRequested) return false;
+  if (account) {
     await storage.setCurrentUser(
       User.fromJson({ ...current.toJson(), firebaseAccount: account.toJson() }),
     );
