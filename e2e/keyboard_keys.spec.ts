@@ -294,3 +294,38 @@ test('the highlight sheet takes the focus and closes on Escape', async ({ page }
   // Back where the member left the composer.
   await expect(trigger).toBeFocused();
 });
+
+test('a page’s one first-level heading names it, and its sections’ titles stand below it', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  /** The shown headings of each level, by their text. */
+  const headings = () =>
+    page.evaluate(() => {
+      const levels: Record<string, string[]> = {};
+      for (const h of document.querySelectorAll('h1, h2, h3, [role="heading"]')) {
+        if (h.getClientRects().length === 0) continue;
+        const level = h.getAttribute('aria-level') ?? h.tagName.slice(1);
+        (levels[level] ??= []).push((h.textContent ?? '').trim());
+      }
+      return levels;
+    });
+  const membersTitle = englishText('strings_group_setting_members_section_title');
+  await page.goto(signedAppPath('/messages/conversations/group-evening-walks/group-setting'));
+  await expect(
+    page.getByText(membersTitle, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect.poll(async () => (await headings())['1']?.length).toBe(1);
+  expect((await headings())['1']).not.toContain(membersTitle);
+  expect((await headings())['2']).toContain(membersTitle);
+
+  // The own profile and the composer are headed by one first-level heading too.
+  await page.goto(signedAppPath('/my-profile-info/1'));
+  await expect(shown(page, 'profile-name')).toBeVisible();
+  await expect.poll(async () => (await headings())['1']?.length).toBe(1);
+  await page.goto('/write-post');
+  await expect(shown(page, 'write-post-screen')).toBeVisible();
+  await expect.poll(async () => (await headings())['1']?.length).toBe(1);
+  await expectAccessible(page, 'composer with its heading');
+});

@@ -45,7 +45,7 @@ export function GroupMembersHeader({
   );
   return (
     <View>
-      <Text role="heading" style={[styles.heading, { color: colors.text }]}>
+      <Text role="heading" aria-level={2} style={[styles.heading, { color: colors.text }]}>
         {text(titleKey)}
       </Text>
       <View style={[styles.top, { backgroundColor: colors.panelBackground }]}>

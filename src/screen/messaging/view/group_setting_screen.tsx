@@ -22,7 +22,7 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import { radioProps } from '../../../core/widget/a11y/a11y_props';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { PageHeading, usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -606,7 +606,8 @@ export const GroupSettingScreen = observer(function GroupSettingScreen({
   const { colors } = useAppTheme();
   const [controller, listKey] = usePageController(GroupSettingControllerKey, route);
   const name = controller.conversation?.name ?? '';
-  usePageTitle(name || roomText(controller, 'strings_create_a_group_name_title'));
+  const pageTitle = name || roomText(controller, 'strings_create_a_group_name_title');
+  usePageTitle(pageTitle);
   const [viewportHeight, setViewportHeight] = useState(0);
   if (!controller.conversation)
     return <GroupPageFrame testID="group-setting-screen">{null}</GroupPageFrame>;
@@ -633,6 +634,8 @@ export const GroupSettingScreen = observer(function GroupSettingScreen({
         onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
         ListHeaderComponent={
           <View>
+            {/* Wide, the name is a plain field: the page is headed by its title. */}
+            {Utils.isTabletLayout ? <PageHeading title={pageTitle} /> : null}
             {/* The cover lies under the column's upper part, which starts at the top bar. */}
             <Cover controller={controller} />
             <TopBar controller={controller} />

@@ -19,7 +19,7 @@ import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { PageHeading, usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -77,7 +77,14 @@ const TopBar = observer(function TopBar({ c }: { c: WritePostController }) {
         onPressed={() => void c.closeWithoutSave()}
       />
       {Utils.isTabletLayout ? (
-        <View style={{ flex: 1 }} />
+        // Wide, the card draws no title: the page is headed for screen readers alone.
+        <View style={{ flex: 1 }}>
+          <PageHeading
+            title={tr(
+              c.editingPost ? 'strings_create_post_edit_title' : 'strings_create_post_new_title',
+            )}
+          />
+        </View>
       ) : (
         <Text
           role="heading"
