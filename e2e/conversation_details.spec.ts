@@ -156,7 +156,8 @@ test('reactions sit in one pill under the message: the count of my own reaction 
     // The writer sees the same pill, with a count that is not theirs.
     await expect(chip(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(count(page)).toHaveCSS('font-weight', '400');
-    await expect(count(page)).toHaveCSS('color', 'rgb(113, 113, 113)');
+    // The light theme's secondary text, dark enough to read on the bubble's grey.
+    await expect(count(page)).toHaveCSS('color', 'rgb(95, 95, 95)');
     await expectAccessible(page, 'a message with another member’s reaction');
   } finally {
     await reader.context.close();

@@ -29,7 +29,8 @@ describe('colour roles', () => {
     ['passwordBarTrack', false, 'rgba(255, 255, 255, 0.451)'],
     ['avatarBackground', false, '#F7F5F5'],
     ['screenBackground', true, '#F6F6F6'],
-    ['successGreen', true, '#17D764'],
+    // Green text goes as dark as the light page needs to read it.
+    ['successGreen', true, '#0E823D'],
   ] as const)('%s (light %s) is %s', (role, light, css) => {
     expect((light ? lightColors : darkColors)[role]).toBe(css);
   });

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { AppThemeValue } from '../../app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
+import { legibleOn } from '../../app_theme/legible_color';
 import { getFlairTitle } from '../../enum/question/flair_type';
 import { wsp } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
@@ -51,11 +52,18 @@ export function flairText(post: QuestionDetail): string | null {
   return null;
 }
 
-/** Every item but the last keeps its separator. */
-function withoutLastSeparator(items: MetadataItem[]): MetadataItem[] {
+/**
+ * Every item but the last keeps its separator; the marks' own colours (gold, pink, a title's
+ * colour from the data) are made as light or dark as the line's ground needs to read them.
+ */
+function finishedLine(items: MetadataItem[], ground: string): MetadataItem[] {
   const last = items[items.length - 1];
   if (last) items[items.length - 1] = { ...last, separator: '' };
-  return items;
+  return items.map((item) => ({
+    ...item,
+    color: legibleOn(item.color, ground),
+    separatorColor: legibleOn(item.separatorColor, ground),
+  }));
 }
 
 function privateMark(theme: Theme, separatorColor: string): MetadataItem {
@@ -134,7 +142,7 @@ export function listMetadataItems(
     item('category', post.category.name, tertiary);
   }
   items.push(...tailItems(post, theme, tertiary, tertiary));
-  return withoutLastSeparator(items);
+  return finishedLine(items, theme.colors.cardBackground);
 }
 
 /** The items of the detail header's metadata line, in order. */
@@ -157,7 +165,7 @@ export function detailMetadataItems(post: QuestionDetail, theme: Theme): Metadat
     item('category', post.category.name, secondary);
   }
   items.push(...tailItems(post, theme, secondary, secondary));
-  return withoutLastSeparator(items);
+  return finishedLine(items, theme.colors.contentBackground);
 }
 
 /** A 0xAARRGGBB colour as CSS, none for none or a transparent one. */

@@ -11,6 +11,8 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import type { NewUserFeedController } from '../controller/feed_tab_controller';
 
 const kGrey = '#8E8E8E';
+// On the light page the grey goes as dark as its text needs to read.
+const kGreyOnLight = '#717171';
 
 function RowButton({
   label,
@@ -55,6 +57,7 @@ export const BrandNewUserItemUI = observer(function BrandNewUserItemUI({
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
   const openProfile = () => controller.openProfile(member.id);
+  const grey = [styles.grey, isUsingLightMode && { color: kGreyOnLight }];
   const isPartner = controller.currentUser?.userRole === 32;
   // Read so that a follow redraws the row.
   void controller.data.length;
@@ -77,17 +80,17 @@ export const BrandNewUserItemUI = observer(function BrandNewUserItemUI({
             </Text>
             {member.joinedReasons.length > 0 ? (
               <>
-                <Text style={styles.grey}>{tr('strings_feed_is_here_to_text')}</Text>
+                <Text style={grey}>{tr('strings_feed_is_here_to_text')}</Text>
                 <Text style={styles.small}>{member.joinedReasons.join(', ')}</Text>
               </>
             ) : null}
             {member.mood !== null ? (
               <>
-                <Text style={styles.grey}>{tr('strings_feed_and_feel_text')}</Text>
+                <Text style={grey}>{tr('strings_feed_and_feel_text')}</Text>
                 <Text style={styles.small}>{member.mood}</Text>
               </>
             ) : null}
-            <Text style={styles.grey}>
+            <Text style={grey}>
               {tr('strings_feed_new_user_joined_text')}
               {member.displayTime}
             </Text>

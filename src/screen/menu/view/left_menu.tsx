@@ -24,6 +24,9 @@ interface ChipProps {
   testID?: string;
 }
 
+// Chips not chosen are dimmed, but no further than their text still reads (4.5:1).
+const kUnchosenOpacity = 0.56;
+
 /** A topic or tag chip: highlighted while chosen. */
 function SelectItem({ chosen, onTap, label, icon, wide, testID }: ChipProps) {
   const { colors } = useAppTheme();
@@ -43,7 +46,7 @@ function SelectItem({ chosen, onTap, label, icon, wide, testID }: ChipProps) {
       <Text
         style={[
           styles.chipText,
-          { color: colors.text, opacity: chosen ? 1 : 0.5, fontSize: wide ? 14 : 15 },
+          { color: colors.text, opacity: chosen ? 1 : kUnchosenOpacity, fontSize: wide ? 14 : 15 },
         ]}
       >
         {text}
@@ -83,7 +86,10 @@ export function VibeItemLeftMenu({
       ]}
     >
       <Text
-        style={[styles.vibeText, { color: on ? '#000000' : colors.text, opacity: on ? 1 : 0.5 }]}
+        style={[
+          styles.vibeText,
+          { color: on ? '#000000' : colors.text, opacity: on ? 1 : kUnchosenOpacity },
+        ]}
       >
         {name.toUpperCase()}
       </Text>

@@ -1,3 +1,4 @@
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
@@ -30,11 +31,29 @@ const PURPLE = '#8949FF';
 const MENTION = '#647FFF';
 const LINK = '#95A7FF';
 
-/** The page's three text colours, by theme. */
+/**
+ * The page's text colours, by theme: the blues of mentions and links too, each as dark or
+ * light as the page's ground needs to read them.
+ */
 export function detailTextColors(isLight: boolean) {
   return isLight
-    ? { primary: '#000000', secondary: '#717171', tertiary: '#A7A7A7' }
-    : { primary: '#FFFFFF', secondary: '#A9A9A9', tertiary: '#767676' };
+    ? {
+        primary: '#000000',
+        secondary: '#5F5F5F',
+        tertiary: '#717171',
+        mention: legibleOn(MENTION, '#F6F6F6'),
+        link: legibleOn(LINK, '#F6F6F6'),
+        // The darkest of the grounds comments lie on.
+        ground: '#F6F6F6',
+      }
+    : {
+        primary: '#FFFFFF',
+        secondary: '#A9A9A9',
+        tertiary: '#848484',
+        mention: legibleOn(MENTION, '#1D1D1D'),
+        link: legibleOn(LINK, '#1D1D1D'),
+        ground: '#1D1D1D',
+      };
 }
 
 function themed(isLight: boolean, name: string): string {
@@ -175,7 +194,10 @@ function TopCommentUI({
         <Text
           style={[
             lato(wsp(10), 600),
-            { lineHeight: wsp(10) * 1.1, color: colorText(comment.userTitleColor) ?? c.secondary },
+            {
+              lineHeight: wsp(10) * 1.1,
+              color: legibleOn(colorText(comment.userTitleColor) ?? c.secondary, c.ground),
+            },
           ]}
         >
           {title}
@@ -234,13 +256,13 @@ function MiddleCommentUI({
               hashTags={deleted ? [] : comment.hashTags}
               links={deleted ? [] : comment.links}
               textStyle={base}
-              mentionStyle={{ ...base, color: MENTION, fontWeight: '600' }}
+              mentionStyle={{ ...base, color: c.mention, fontWeight: '600' }}
               hashTagStyle={{ ...base, fontWeight: '600' }}
               linkStyle={{
                 ...base,
-                color: LINK,
+                color: c.link,
                 textDecorationLine: 'underline',
-                textDecorationColor: LINK,
+                textDecorationColor: c.link,
               }}
               onTapMention={onTapTaggedUser}
               onTapHashTag={onTapHashTag}
@@ -544,7 +566,7 @@ export function ControlReplyUI({
         aria-expanded={type === ControlType.hide}
         testID={`control-reply-${controlReply.commentId}`}
       >
-        <Text style={lato(type === ControlType.hide ? wsp(13) : 12, 600, MENTION)}>{label}</Text>
+        <Text style={lato(type === ControlType.hide ? wsp(13) : 12, 600, c.mention)}>{label}</Text>
       </AppButton>
       <View style={{ width: 19 }} />
       {showTime ? (

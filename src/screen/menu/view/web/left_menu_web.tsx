@@ -6,6 +6,7 @@ import { AppDimens } from '../../../../core/constant/app_dimens';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { Get, type ServiceKey } from '../../../../core/binding/get';
 import type { LifecycleController } from '../../../../core/binding/lifecycle_controller';
+import { legibleOn } from '../../../../core/app_theme/legible_color';
 import { EMenuItem, menuItemIcon } from '../../../../core/enum/menu/menu_item';
 import { ISingletonServices } from '../../../../core/helper/singleton_services';
 import { tr } from '../../../../core/language/translate';
@@ -123,6 +124,8 @@ export const TopLeftMenuScreenWeb = observer(function TopLeftMenuScreenWeb({
         return controller.openNotifications();
     }
   };
+  // The selected page's name, in the accent, on the faint fill that marks it (white or black under it).
+  const selectedText = legibleOn(colors.accent, isUsingLightMode ? '#E6E6E6' : '#1A1A1A');
   return (
     <View role="list">
       {kTopItems.map((item) => {
@@ -155,7 +158,7 @@ export const TopLeftMenuScreenWeb = observer(function TopLeftMenuScreenWeb({
                   <View style={styles.dot} testID={`menu-dot-${item}`} aria-hidden />
                 ) : null}
               </View>
-              <Text style={[styles.topText, { color: isSelected ? colors.accent : colors.text }]}>
+              <Text style={[styles.topText, { color: isSelected ? selectedText : colors.text }]}>
                 {menuItemTitle(item)}
               </Text>
             </Pressable>

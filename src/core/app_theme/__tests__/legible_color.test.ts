@@ -1,0 +1,46 @@
+import { contrastRatio, legibleOn } from '../legible_color';
+
+describe('legibleOn', () => {
+  // The ratios axe-core reported for these pairs (it cuts them to two decimals).
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#A7A7A7', '#F7F7F7', 2.24],
+    ['#8949FF', '#E6E6E6', 3.77],
+  ])('measures %s on %s as %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    // Faint grey and gold on the light card, the cyan title on white, the accent on black.
+    ['#A7A7A7', '#F7F7F7', 4.5, true],
+    ['#DBAB00', '#F7F7F7', 4.5, true],
+    ['#00C8FE', '#FFFFFF', 4.5, true],
+    ['#8949FF', '#000000', 4.5, false],
+    ['#955DCC', '#5E09B2', 3, false],
+  ])('moves %s on %s to %s:1, darker: %s', (color, ground, ratio, darker) => {
+    const out = legibleOn(color, ground, ratio);
+    expect(contrastRatio(out, ground)).toBeGreaterThanOrEqual(ratio);
+    // Only just: one step back would fall short, so the colour moved no more than it had to.
+    expect(contrastRatio(out, ground)).toBeLessThan(ratio + 0.4);
+    const lum = (c: string) => contrastRatio(c, '#000000') ?? 0;
+    expect(lum(out) < lum(color)).toBe(darker);
+  });
+
+  it('keeps the hue: the gold stays a gold, not a grey', () => {
+    const out = legibleOn('#DBAB00', '#F7F7F7');
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(out.slice(i, i + 2), 16)) as [
+      number,
+      number,
+      number,
+    ];
+    expect(r).toBeGreaterThan(g);
+    expect(g).toBeGreaterThan(b);
+    expect(b).toBeLessThan(10);
+  });
+
+  it('leaves colours that read already, and colours it cannot measure', () => {
+    expect(legibleOn('#000000', '#F7F7F7')).toBe('#000000');
+    expect(legibleOn('rgba(0, 0, 0, 0.5)', '#F7F7F7')).toBe('rgba(0, 0, 0, 0.5)');
+    expect(legibleOn('#A7A7A7', 'transparent')).toBe('#A7A7A7');
+  });
+});
