@@ -21,6 +21,7 @@ import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { installKeyboardActivation } from './core/widget/a11y/keyboard_activation';
 import { installFocusKeeper } from './core/widget/a11y/page_focus';
 import { installInputModality } from './core/helper/input_modality';
+import { installListArrowKeys } from './core/widget/a11y/list_arrow_keys';
 import { installRadioGroupKeys } from './core/widget/a11y/radio_group_keys';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
 import { loadLaterSvgIcons } from './core/widget/icon/svg_source';
@@ -137,6 +138,7 @@ export function main(): void {
   installInputModality();
   installFocusKeeper();
   installRadioGroupKeys();
+  installListArrowKeys();
   // Before the navigator's own listener, which it must be able to stop.
   listenToBrowserSteps();
   registerRootComponent(Root);

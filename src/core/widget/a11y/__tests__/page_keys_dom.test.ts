@@ -3,6 +3,7 @@
  */
 import { Platform } from 'react-native';
 import { installKeyboardActivation } from '../keyboard_activation';
+import { installListArrowKeys } from '../list_arrow_keys';
 import { installRadioGroupKeys } from '../radio_group_keys';
 
 // jsdom lays nothing out: every element counts as drawn.
@@ -14,6 +15,7 @@ beforeAll(() => {
   };
   installKeyboardActivation();
   installRadioGroupKeys();
+  installListArrowKeys();
 });
 
 afterEach(() => {
@@ -125,5 +127,68 @@ describe('keys the page turns into presses', () => {
     press(toggle, ' ');
     press(toggle, ' ', 'keyup');
     expect(click).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A tab list or a menu as react-native-web draws one: buttons with roles, each a Tab stop. */
+function composite(owner: 'tablist' | 'menu', item: 'tab' | 'menuitem', count = 3): HTMLElement[] {
+  const box = document.createElement('div');
+  box.setAttribute('role', owner);
+  const items = Array.from({ length: count }, () => {
+    const element = document.createElement('div');
+    element.setAttribute('role', item);
+    element.setAttribute('tabindex', '0');
+    box.appendChild(element);
+    return element;
+  });
+  document.body.append(box);
+  return items;
+}
+
+describe('tab lists and menus in the page', () => {
+  it('move between tabs with Left and Right, wrapping round, and leave Up and Down to the page', () => {
+    const [a, b, c] = composite('tablist', 'tab');
+    let opened = 0;
+    b!.addEventListener('click', () => (opened += 1));
+    a!.focus();
+    expect(press(a!, 'ArrowRight').defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(b);
+    // The focus moves; the tab opens on Enter or Space only.
+    expect(opened).toBe(0);
+    press(b!, 'ArrowRight');
+    press(c!, 'ArrowRight');
+    expect(document.activeElement).toBe(a);
+    press(a!, 'ArrowLeft');
+    expect(document.activeElement).toBe(c);
+    expect(press(c!, 'ArrowDown').defaultPrevented).toBe(false);
+    expect(document.activeElement).toBe(c);
+    press(c!, 'Home');
+    expect(document.activeElement).toBe(a);
+  });
+
+  it('move down and up a menu, to its ends by Home and End, past a disabled item', () => {
+    const [a, b, c] = composite('menu', 'menuitem');
+    b!.setAttribute('aria-disabled', 'true');
+    a!.focus();
+    press(a!, 'ArrowDown');
+    expect(document.activeElement).toBe(c);
+    press(c!, 'ArrowDown');
+    expect(document.activeElement).toBe(a);
+    press(a!, 'End');
+    expect(document.activeElement).toBe(c);
+    press(c!, 'ArrowUp');
+    expect(document.activeElement).toBe(a);
+  });
+
+  it('keep a nested list’s items to that list, and the arrows with a modifier to the page', () => {
+    const [outer] = composite('menu', 'menuitem', 1);
+    const [inner, second] = composite('tablist', 'tab', 2);
+    outer!.parentElement!.appendChild(inner!.parentElement!);
+    inner!.focus();
+    press(inner!, 'ArrowRight');
+    expect(document.activeElement).toBe(second);
+    const event = new KeyboardEvent('keydown', { key: 'ArrowRight', altKey: true, bubbles: true });
+    second!.dispatchEvent(event);
+    expect(document.activeElement).toBe(second);
   });
 });
