@@ -31,6 +31,8 @@ export interface DebounceSafeOnTapProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'none';
+  /** Draws the focus ring inside the control, for rows that fill a box that clips. */
+  insetFocusRing?: boolean;
 }
 
 /** An `AppButton` that drops repeated taps. */
@@ -42,6 +44,7 @@ export function DebounceSafeOnTap({
   testID,
   accessibilityLabel,
   accessibilityRole,
+  insetFocusRing,
 }: DebounceSafeOnTapProps) {
   const gated = useDebouncedTap(onTap, milliseconds);
   return (
@@ -51,6 +54,7 @@ export function DebounceSafeOnTap({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
+      insetFocusRing={insetFocusRing}
     >
       {children}
     </AppButton>

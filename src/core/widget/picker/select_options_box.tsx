@@ -75,6 +75,8 @@ export function SelectOptionsBox<T>({
                 milliseconds={kOptionRowTapGapMs}
                 onTap={() => onSelect(i)}
                 accessibilityLabel={label}
+                // The rows fill the scrolling box, which clips what lies outside them.
+                insetFocusRing
               >
                 {text}
               </DebounceSafeOnTap>

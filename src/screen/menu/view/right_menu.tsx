@@ -1,3 +1,4 @@
+import { insetFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -71,6 +72,8 @@ export function MenuEntry({
     <Pressable
       role="button"
       aria-label={`${title}, ${trParams('strings_menu_option_position', { index: position, count })}`}
+      // The menu's scrolling list clips what lies outside its rows.
+      {...insetFocusRingProps}
       testID={`menu-item-${item}`}
       onPress={onPress}
       style={[styles.entry, { paddingVertical: dense ? 6 : compact ? 10 : 16 }]}

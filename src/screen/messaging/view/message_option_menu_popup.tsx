@@ -1,3 +1,4 @@
+import { insetFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -79,6 +80,8 @@ function OptionRow({
   return (
     <Pressable
       role="menuitem"
+      // The list's round corners clip what lies outside its rows.
+      {...insetFocusRingProps}
       aria-disabled={waiting}
       disabled={waiting}
       testID={`message-option-${MessageOptionType[option]}`}

@@ -1,3 +1,4 @@
+import { insetFocusRingProps } from '../../../../core/widget/a11y/focus_styles';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -134,6 +135,8 @@ export const TopLeftMenuScreenWeb = observer(function TopLeftMenuScreenWeb({
           <View role="listitem" key={item}>
             <Pressable
               role="link"
+              // The menu's scrolling list clips what lies outside its rows.
+              {...insetFocusRingProps}
               aria-current={isSelected ? 'page' : undefined}
               aria-label={
                 hasRedDot(item)
