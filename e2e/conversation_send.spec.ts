@@ -5,12 +5,15 @@ import {
   englishText,
   expect,
   expectAccessible,
+  focusByKeys,
+  focusRingPlace,
   seededOwnRecord,
   signedAppPath as signed,
   storeSignedInMember,
   storedTick,
   switchableChatStore,
   test,
+  untilConnectingNoticeGone,
 } from './support';
 
 // aspen writes, in a chat of each size's own that no other test writes in. Its peer may be
@@ -93,6 +96,25 @@ test('Enter breaks the line, the message goes without the blank lines at its end
   await expect.poll(hintColour).toBe(hint);
 });
 
+test('a message sent from the send button by the keys leaves the keys in the message field', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+  const text = `By keys (${testInfo.project.name} ${Date.now().toString(36)})`;
+  await input(page).fill(text);
+  await sendButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expectSent(page, text);
+  await expect(input(page)).toHaveValue('');
+  // Not the stickers button that takes the send button's place.
+  await expect(input(page)).toBeFocused();
+  await page.keyboard.type('and on');
+  await expect(input(page)).toHaveValue('and on');
+  await expectAccessible(page, 'conversation after a send by keys');
+});
+
 test('with the member’s Enter-to-send setting, Enter sends and Shift+Enter breaks the line', async ({
   page,
   baseURL,
@@ -144,4 +166,35 @@ test('texts sent while the chat store’s link is cut, the browser online, all g
   await page.reload();
   for (const text of texts) await expect(bubble(page, text)).toHaveCount(1);
   await expect(input(page)).toHaveValue('');
+});
+
+test('the message menu moves by the arrows and draws the focused entry’s ring whole', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+  // The writer's own stored text offers its copy and its deletion.
+  const text = `Menu by keys (${testInfo.project.name} ${Date.now().toString(36)})`;
+  await input(page).fill(text);
+  await sendButton(page).click();
+  await expect(sentMark(page, text)).toBeVisible();
+  await untilConnectingNoticeGone(page);
+  await bubble(page, text).focus();
+  await page.keyboard.press('Shift+F10');
+  const menu = page.getByRole('menu');
+  const entries = menu.getByRole('menuitem');
+  await expect(entries.first()).toBeVisible();
+  const count = await entries.count();
+  expect(count).toBeGreaterThan(1);
+  await focusByKeys(page, entries.first());
+  await expect.poll(() => focusRingPlace(page)).toBe('whole');
+  await page.keyboard.press('ArrowDown');
+  await expect(entries.nth(1)).toBeFocused();
+  await expect.poll(() => focusRingPlace(page)).toBe('whole');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  // Round from the first to the last.
+  await expect(entries.nth(count - 1)).toBeFocused();
+  await expectAccessible(page, 'message menu moved by the arrows');
 });

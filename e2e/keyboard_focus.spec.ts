@@ -4,6 +4,8 @@ import {
   englishText,
   expect,
   expectAccessible,
+  focusByKeys,
+  focusRingPlace,
   isWide,
   shown,
   storeSignedInMember,
@@ -338,4 +340,67 @@ test('on the phone the bottom bar is within a few Tabs of a page load', async ({
   await page.keyboard.press('Tab');
   await expect(home).not.toBeFocused();
   await expectAccessible(page, 'feed with its bottom bar focused');
+});
+
+test('the ring of a focused option or menu entry is drawn whole, not cut by the list that holds it', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/');
+  const list = shown(page, 'feed-list-feed');
+  await expect(list.locator('[data-testid^="post-item-"]').first()).toBeVisible();
+  // The menu's entries: the wide page's side list, the phone's side menu.
+  if (!isWide()) {
+    await pressByKeys(
+      page.getByRole('button', { name: englishText('strings_label_menu_right'), exact: true }),
+    );
+    await expect(page.getByTestId('menu-item-setting')).toBeInViewport();
+  }
+  for (const item of isWide() ? ['feed', 'setting'] : ['iNeedHelp', 'setting']) {
+    await focusByKeys(page, shown(page, `menu-item-${item}`));
+    // Once the side menu has slid in.
+    await expect.poll(() => focusRingPlace(page), { message: item }).toBe('whole');
+  }
+  if (!isWide()) {
+    await page.goto('/');
+    await expect(list.locator('[data-testid^="post-item-"]').first()).toBeVisible();
+  }
+  // Another member's post's options, a sheet of rows.
+  await pressByKeys(
+    list.locator('[data-testid="post-options"]:not([aria-label$=" maple"])').first(),
+  );
+  const options = page.getByTestId(/^select-option-\d+$/);
+  await expect(options.first()).toBeVisible();
+  await focusByKeys(page, options.nth(1));
+  await expect.poll(() => focusRingPlace(page), { message: 'a post option' }).toBe('whole');
+  await expectAccessible(page, 'post options with a focused row');
+});
+
+test('the arrows move along the feed’s tab list, and Enter opens the tab reached', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/');
+  await expect(
+    shown(page, 'feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+  ).toBeVisible();
+  const tabs = page.getByRole('tablist').filter({ visible: true }).first().getByRole('tab');
+  const count = await tabs.count();
+  expect(count).toBeGreaterThan(2);
+  await focusByKeys(page, tabs.first());
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(1)).toBeFocused();
+  // Moving does not open it.
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tabs.nth(count - 1)).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(tabs.first()).toBeFocused();
+  await expectAccessible(page, 'feed tabs moved along by the arrows');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
 });

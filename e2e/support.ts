@@ -786,3 +786,39 @@ export async function expectTapTargetIsItsFace(target: Locator): Promise<void> {
   expect(Math.abs(outer.x - face.x)).toBeLessThanOrEqual(1);
   expect(Math.abs(outer.width - face.width)).toBeLessThanOrEqual(1);
 }
+
+/**
+ * Where the focused control's ring lies: "whole" when the ring, drawn round it at its offset,
+ * stays inside every box above it that clips what overflows; else the box that cuts it.
+ */
+export function focusRingPlace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'no focus';
+    const style = getComputedStyle(active);
+    if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0) return 'no ring';
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const box = active.getBoundingClientRect();
+    for (let up = active.parentElement; up; up = up.parentElement) {
+      const clip = getComputedStyle(up);
+      if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+      const edge = up.getBoundingClientRect();
+      const cut =
+        box.left - reach < edge.left - 0.5 ||
+        box.right + reach > edge.right + 0.5 ||
+        box.top - reach < edge.top - 0.5 ||
+        box.bottom + reach > edge.bottom + 0.5;
+      if (cut)
+        return `cut by ${up.getAttribute('data-testid') ?? up.getAttribute('role') ?? up.tagName}`;
+    }
+    return 'whole';
+  });
+}
+
+/** Focuses a control by the keys (back one stop and on again), so its ring shows as for a Tab. */
+export async function focusByKeys(page: Page, control: Locator): Promise<void> {
+  await control.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(control).toBeFocused();
+}

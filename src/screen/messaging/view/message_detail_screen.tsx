@@ -369,6 +369,7 @@ const SendBox = observer(function SendBox({
       ) : null}
       {controller.isInputEmpty ? (
         <Pressable
+          key="sticker"
           accessibilityRole="button"
           aria-label={tr('strings_select_sticker_title')}
           aria-disabled={waiting}
@@ -385,11 +386,17 @@ const SendBox = observer(function SendBox({
         </Pressable>
       ) : (
         <Pressable
+          // Its own element: the stickers button that follows a send takes no focus of it.
+          key="send"
           accessibilityRole="button"
           aria-label={tr('strings_label_send_message')}
           aria-disabled={controller.isSending}
           testID="send-button"
-          onPress={send}
+          onPress={() => {
+            send();
+            // The button goes with the text: the keys stay in the field for the next message.
+            if (Platform.OS === 'web') input.current?.focus();
+          }}
           style={[styles.roundButton, styles.sendButton]}
         >
           <AppSvgImage
