@@ -26,10 +26,10 @@ export function focusMainContent(root: ParentNode = document): boolean {
   return document.activeElement === main;
 }
 
-/** A dialog on show; a page kept under another may still hold one that was left open. */
-function dialogOnShow(): Element | null {
-  const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
-  return dialogs.find(isShown) ?? null;
+/** The top dialog on show; a page kept under another may still hold one that was left open. */
+function dialogOnShow(): HTMLElement | null {
+  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'));
+  return dialogs.filter(isShown).pop() ?? null;
 }
 
 /** Whether the focus is where the member can go on from: in the page, or in a dialog over it. */
@@ -63,9 +63,18 @@ function rememberFocus(target: EventTarget | null): void {
  * left it from when it is shown again, else the page, so the next Tab goes to its first control.
  */
 function focusPageStart(): void {
+  const dialog = dialogOnShow();
+  if (dialog) {
+    // A control gone from an open dialog ("Try again" turned into its loading): the dialog
+    // keeps the focus, so the next Tab goes on in it.
+    if (!dialog.contains(document.activeElement)) {
+      if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+      dialog.focus({ preventScroll: true });
+    }
+    return;
+  }
   const main = mainContentOnShow();
   if (!main || focusIsInPage(main)) return;
-  if (dialogOnShow()) return;
   const left = lastFocusedIn.get(main);
   if (left && main.contains(left) && isShown(left)) {
     left.focus({ preventScroll: true });
@@ -94,9 +103,11 @@ export function focusPageAfterChange(): void {
     const main = mainContentOnShow();
     // Still the page that led away (hidden only at the next frame), or nothing drawn yet.
     if (!main || main === before) return;
-    // A dialog over the new page gives the focus back when it closes.
-    if (!focusIsInPage(main) && dialogOnShow()) return;
-    focusPageStart();
+    if (!focusIsInPage(main)) {
+      // A dialog over the new page gives the focus back when it closes.
+      if (dialogOnShow()) return;
+      focusPageStart();
+    }
     stop();
   };
   const schedule = () => {
