@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import {
   EFlagSuccessActionCallback,
   EFlagSuccessActionType,
@@ -153,15 +154,21 @@ describe('hiding, blocking and snoozing a member', () => {
     ['snooze', M.snoozeUser, 'snoozeUser'],
   ])('a refused %s opens no sheet and keeps the content', async (_name, entry, call) => {
     const { controller, events, answers } = setUp();
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     answers[call] = failed();
     await controller.runMenuEntry(post(), entry);
     expect(events).toEqual([`${call}(7)`]);
+    expect(said).not.toHaveBeenCalled();
+    said.mockRestore();
   });
 
-  it('a snooze reloads without a sheet; a post without an author id does nothing', async () => {
+  it('a snooze reloads without a sheet and is said to a screen reader; a post without an author id does nothing', async () => {
     const { controller, events } = setUp();
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await controller.runMenuEntry(post(), M.snoozeUser);
     expect(events).toEqual(['snoozeUser(7)', 'reload']);
+    expect(said.mock.calls).toEqual([['strings_a11y_member_snoozed']]);
+    said.mockRestore();
     events.length = 0;
     for (const entry of [M.hideUser, M.blockUser, M.snoozeUser, M.sendCard]) {
       await controller.runMenuEntry(post({ createdBy: authorJson(null) }), entry);

@@ -1,3 +1,4 @@
+import { announcePolitely } from '../../../core/widget/a11y/announce';
 import {
   EFlagSuccessActionCallback,
   EFlagSuccessActionType,
@@ -70,9 +71,11 @@ export abstract class BaseUserInteractionController extends BaseController {
 
   async handleSnoozeUser(authorId: number | null): Promise<void> {
     if (authorId === null) return;
-    await this.request(this.services.userRepo.snoozeUser(authorId), () =>
-      this.onHideOrBlockUserSuccess(authorId),
-    );
+    await this.request(this.services.userRepo.snoozeUser(authorId), () => {
+      // Their posts leave the page with nothing said: a screen reader hears that it worked.
+      announcePolitely(tr('strings_a11y_member_snoozed'));
+      return this.onHideOrBlockUserSuccess(authorId);
+    });
   }
 
   /** Asks for the reason; the dialog stays open with the text when the ban fails. */

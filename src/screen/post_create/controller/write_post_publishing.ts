@@ -1,3 +1,4 @@
+import { announcePolitely } from '../../../core/widget/a11y/announce';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 // Publishing from the composer: the checks, the pre-moderation and crisis screens, the upload, the
 // new or edited post, and what follows it (mood tracking, closing).
@@ -337,6 +338,7 @@ export async function afterCreated(c: WritePostController, answer: AddPostRespon
   );
   await rememberMoodSet(c, !o.isAnonymous);
   const crisis = answer.classifier?.suicidalIdeationSuspected === true || c.checkEmergencyKeyword();
+  announcePolitely(tr('strings_a11y_post_published'));
   await c.closeScreen(answer.id);
   if (crisis) {
     c.openEmergencyScreen(

@@ -1,5 +1,6 @@
 // What a member does to a comment or reply: hearts and votes, the option sheet and moderator tools,
 // hiding, reporting, pinning, deleting, bookmarks and super hearts.
+import { announcePolitely } from '../../../core/widget/a11y/announce';
 import { runInAction } from 'mobx';
 import {
   CommentOptionMenu,
@@ -415,6 +416,7 @@ export async function _handleDeleteComment(
   const result = await repo.deleteComment(c.postId, entry.id);
   BaseController.prototype.hideLoading.call(c);
   if (!result.isSuccess) return;
+  announcePolitely(tr('strings_a11y_comment_deleted'));
   if (post) {
     post.answerCount = Math.max(
       0,
