@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { SentOnceStore } from '../data/sent_once';
 import { feedbacksOf } from '../routes/help';
 import { TestBackEnd, tokenOf } from './api_client';
 
@@ -75,6 +76,19 @@ describe('a creation sent again under its key', () => {
     }
     assert.equal((await sent(MAPLE, 'mine', 'Kept once')).json.id, first.json.id);
     assert.equal(postsBy(1, 'Kept once'), 1);
+  });
+
+  test('an empty key or one past 128 characters is no key: each send creates', async () => {
+    for (const key of ['', 'k'.repeat(129)]) {
+      const content = `Unkeyed ${key.length}`;
+      assert.equal((await sent(MAPLE, key, content)).status, 200);
+      assert.equal((await sent(MAPLE, key, content)).status, 200);
+      assert.equal(postsBy(1, content), 2, `a key of ${key.length}`);
+    }
+    const longest = 'k'.repeat(128);
+    await sent(MAPLE, longest, 'Keyed 128');
+    await sent(MAPLE, longest, 'Keyed 128');
+    assert.equal(postsBy(1, 'Keyed 128'), 1);
   });
 
   test('a refused try keeps nothing: the same key then creates', async () => {
@@ -225,5 +239,23 @@ describe('a creation sent again under its key', () => {
     assert.equal(api.state.posts.posts.get(p.id)?.flags.length, 2);
     assert.equal(api.state.chat.groupReports.length, 2);
     assert.equal(api.state.chat.photoReports.length, 2);
+  });
+});
+
+describe('the kept answers', () => {
+  test("keep a member's last 500 keys, whatever others send", () => {
+    const kept = new SentOnceStore<number>();
+    for (let n = 0; n < 500; n++) kept.keep(1, `k-${n}`, { body: 'b', answer: n });
+    for (let n = 0; n < 900; n++) kept.keep(3, `k-${n}`, { body: 'b', answer: n });
+    assert.equal(kept.get(1, 'k-0')?.answer, 0);
+    kept.keep(1, 'k-500', { body: 'b', answer: 500 });
+    assert.equal(kept.get(1, 'k-0'), undefined);
+    assert.equal(kept.get(1, 'k-1')?.answer, 1);
+    assert.equal(kept.get(3, 'k-0'), undefined);
+    assert.equal(kept.get(3, 'k-899')?.answer, 899);
+    kept.forget(1, 'k-1');
+    kept.forget(2, 'k-1');
+    assert.equal(kept.get(1, 'k-1'), undefined);
+    assert.equal(kept.get(1, 'k-2')?.answer, 2);
   });
 });
