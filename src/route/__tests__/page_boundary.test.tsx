@@ -9,7 +9,13 @@ import { tr } from '../../core/language/translate';
 import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash/crash_reporter';
 import { getAppRoutes as wideRoutes } from '../app_route_web';
 import type { GetPage } from '../../core/navigation/get_page';
-import { CodeLoadError, LoadBoundary, lazyPage } from '../../screen/base/navigation/lazy_page';
+import {
+  CodeLoadError,
+  LazyModule,
+  LoadBoundary,
+  lazyPage,
+} from '../../screen/base/navigation/lazy_page';
+import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
 import { framedPage } from '../../screen/base/navigation/page_frame';
 import { RoutePage, loadRouteCode } from '../../screen/base/navigation/route_page';
 
@@ -124,6 +130,40 @@ describe('a page that throws while it is drawn', () => {
     expect(screen.queryByTestId('page-failed')).toBeNull();
     expect(reports.reports).toHaveLength(0);
   });
+
+  // Help's own code may be what failed: it is fetched anew, and the member whose crisis text
+  // line is on is taken to the crisis page, as the side menu would take her.
+  it.each([
+    ['a member', false, '/i-need-help'],
+    ['a member whose crisis text line is on', true, '/crisis-support-urgent'],
+  ])(
+    '"I need help" under code that could not be fetched fetches it anew and opens the help page of %s',
+    async (_who, crisis, route) => {
+      Get.put(IStorageHelper, {
+        getAppInitSetting: () => null,
+        getAppStart: () => ({ isShowCrisisSupportButton: crisis }),
+      } as unknown as IStorageHelper);
+      const fetch = jest
+        .fn<Promise<string>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue('help code');
+      const helpCode = new LazyModule(fetch);
+      await expect(helpCode.load()).rejects.toBeInstanceOf(CodeLoadError);
+      function Unfetched(): never {
+        throw new CodeLoadError(new Error('offline'));
+      }
+      const opened = jest.spyOn(CustomNavigation, 'toNamed').mockResolvedValue(undefined);
+      await drawn(
+        <LoadBoundary>
+          <Unfetched />
+        </LoadBoundary>,
+      );
+      fireEvent.press(screen.getByTestId('page-failed-help-i-need-help'));
+      expect(opened).toHaveBeenCalledWith(route);
+      await expect(helpCode.load()).resolves.toBe('help code');
+      expect(fetch).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('in the wide frame loses only the page: the left menu and "I need help" stay', async () => {
     const table = wideRoutes().map((e): GetPage =>
