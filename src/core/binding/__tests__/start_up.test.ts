@@ -49,7 +49,7 @@ let answers: {
   config: 'ok' | 'down' | 404;
   languages: 'ok' | 'down' | 'french';
   time: 'ok' | 'down';
-  user: 'ok' | 'down';
+  user: 'ok' | 'down' | 'public';
   suspendPeriod?: number | null;
 };
 
@@ -82,6 +82,11 @@ const server = setupServer(
     }
     if (url.pathname === '/api/v6/users/7') {
       if (answers.user === 'down') return HttpResponse.error();
+      // A session the server has forgotten gets the public record: no token in it.
+      if (answers.user === 'public') {
+        const { accessToken: _token, ...known } = member;
+        return HttpResponse.json({ ...known, username: 'maple-fresh' });
+      }
       return HttpResponse.json({
         ...member,
         username: 'maple-fresh',
@@ -305,12 +310,17 @@ describe('start-up', () => {
     }
   });
 
-  it('keeps the stored user when the refresh fails', async () => {
-    await storeEntry('jctkhjujpwc', member, true);
-    answers.user = 'down';
-    expect(await runStartUp()).toBe(ROUTE_MAIN);
-    expect(Get.find(IStorageHelper).getCurrentUser()?.username).toBe('maple');
-  });
+  it.each(['down', 'public'] as const)(
+    'keeps the stored user, its session with it, when the refresh answers %s',
+    async (answer) => {
+      await storeEntry('jctkhjujpwc', member, true);
+      answers.user = answer;
+      expect(await runStartUp()).toBe(ROUTE_MAIN);
+      const kept = Get.find(IStorageHelper).getCurrentUser();
+      expect(kept?.username).toBe('maple');
+      expect(kept?.accessToken).toBe('token-7');
+    },
+  );
 });
 
 describe('start-up on a French device, with several languages on', () => {

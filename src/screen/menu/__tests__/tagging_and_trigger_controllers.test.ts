@@ -53,12 +53,16 @@ describe('trigger categories', () => {
     ],
   });
 
-  function page(categories: () => ReturnType<typeof ok>, save = ok<unknown>) {
+  function page(
+    categories: () => ReturnType<typeof ok>,
+    save = ok<unknown>,
+    fresh = () => ok(storage.user),
+  ) {
     storage.user = member({ keywordIds: [12] });
     const { services } = fakeServices(storage);
     const sent: unknown[] = [];
     const all = services as unknown as Record<string, unknown>;
-    all.userRepo = { getUserById: async () => ok(storage.user) };
+    all.userRepo = { getUserById: async () => fresh() };
     all.triggerCategoryRepo = {
       getTriggerCategory: async () => categories(),
       setDefaultTriggerCategory: async (request: { toJson(): unknown }) => {
@@ -89,6 +93,18 @@ describe('trigger categories', () => {
     controller.toggle(controller.items[0]!);
     expect(await controller.handleSave()).toBe(false);
     expect(sent).toEqual([]);
+  });
+
+  it('keeps the stored member and her session when the server answers the public record', async () => {
+    // A session the server has forgotten gets the public record: no token in it.
+    const { controller } = page(
+      () => ok(CATEGORIES),
+      ok,
+      () => ok(member({ accessToken: null, keywordIds: [11], username: 'river-public' })),
+    );
+    await ready(controller);
+    expect(storage.user?.accessToken).toBe('session-of-9');
+    expect(storage.user?.username).toBe('river');
   });
 
   it('sends the chosen ids, and stays open after a refusal', async () => {
