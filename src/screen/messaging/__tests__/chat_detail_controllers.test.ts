@@ -272,6 +272,31 @@ describe('a direct conversation over the chat store', () => {
     c.close();
   });
 
+  it('puts a text the store refused (the member was just removed) back in the box, unless she typed again', async () => {
+    const { world, h, c } = await openedDirectChat();
+    (h.services.userRepo as unknown as Record<string, unknown>).getUserById = async () =>
+      ok(accountOf({ id: 1, suspendPeriod: null }));
+    jest.spyOn(BaseController.prototype, 'setCurrentUser').mockImplementation(async () => {});
+    // The rules refuse her writes now that she is out of the conversation.
+    world.engine.commitCheck = () => {
+      throw new ChatStoreError('permission-denied', 'PERMISSION_DENIED: not a member');
+    };
+    const input = c.mentionTextFieldController!;
+    input.setText('are you still there');
+    expect(await c.handleSendMessage('are you still there')).toBe(true);
+    await settle();
+    expect(input.getCurrentText()).toBe('are you still there');
+    expect(c.isInputEmpty).toBe(false);
+    expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
+
+    // What she typed since is hers: the refused text does not replace it.
+    expect(await c.handleSendMessage('are you still there')).toBe(true);
+    input.setText('never mind');
+    await settle();
+    expect(input.getCurrentText()).toBe('never mind');
+    c.close();
+  });
+
   it('sends a mention with its text, and nothing for a blank text', async () => {
     const { world, c } = await openedDirectChat();
     const stored = () =>
