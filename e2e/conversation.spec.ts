@@ -203,6 +203,31 @@ test('a stored photo is named by its kind, and one whose picture fails shows the
   await expectAccessible(page, 'conversation with a photo that failed to load');
 });
 
+test('Enter on a photo opens it, as a tap does, not its options', async ({ page, baseURL }) => {
+  await openMapleAndJuniper(page, baseURL);
+  const name = `keys-${Date.now().toString(36)}.png`;
+  await sendGalleryPhoto(page, { name, mimeType: 'image/png', buffer: onePixel });
+  const photo = page
+    .getByRole('log')
+    .getByRole('button', {
+      name: englishText('strings_chat_detail_message_image_content'),
+      exact: true,
+    })
+    .last();
+  await expect(photo).toBeVisible();
+  await expect(
+    page.getByLabel(englishText('strings_chat_detail_uploading'), { exact: true }),
+  ).toHaveCount(0);
+  const reply = page.getByRole('menuitem', {
+    name: englishText('strings_conversation_options_reply'),
+  });
+  await photo.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('image-screen')).toBeVisible();
+  await expect(reply).toHaveCount(0);
+  await expectAccessible(page, 'photo opened by Enter');
+});
+
 /** A short clip of eight coloured frames, as a browser's MediaRecorder writes one. */
 const clip = fs.readFileSync(path.join(__dirname, 'fixtures', 'walk.webm'));
 
