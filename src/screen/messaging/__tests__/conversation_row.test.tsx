@@ -121,5 +121,11 @@ describe('a conversation row', () => {
       screen.queryByTestId('conversation-action-settings', { includeHiddenElements: true }) !==
         null,
     ).toBe(slides);
+    // A screen reader is offered on the row just what the slide shows, and nothing else.
+    const row = screen.getByTestId('conversation-row-g', { includeHiddenElements: true });
+    const offered = ((row.props.accessibilityActions ?? []) as { name: string }[]).map(
+      (a) => a.name,
+    );
+    expect(offered).toEqual(slides ? ['settings', 'mute', 'leave'] : []);
   });
 });
