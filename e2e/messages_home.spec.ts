@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   closeStrayPopups,
   englishText,
@@ -276,6 +276,22 @@ async function circleRowAtRest(
   return { row, box };
 }
 
+/** The row's left edge once it has stood still for a few frames: where its slide came to rest. */
+function restingX(row: Locator): Promise<number> {
+  return row.evaluate(async (el) => {
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    let last = Number.NaN;
+    let still = 0;
+    for (let i = 0; i < 600 && still < 8; i++) {
+      const x = el.getBoundingClientRect().x;
+      still = x === last ? still + 1 : 0;
+      last = x;
+      await frame();
+    }
+    return last;
+  });
+}
+
 test('a mouse drag slides a row to its actions, and a click on one acts', async ({
   page,
   baseURL,
@@ -352,6 +368,10 @@ test('a row is one Tab stop whose keys open its actions, shown with their focus'
   await expect(settings).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(mute).toBeFocused();
+  // Tab inside the actions keeps them open: once the row has come to rest it is still slid,
+  // and Mute still holds the focus (a closing slide would leave them behind).
+  expect(await restingX(row)).toBeGreaterThan(box.x + 40);
+  await expect(mute).toBeFocused();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(
@@ -418,7 +438,7 @@ test.describe('on a touch screen', () => {
   });
 });
 
-test('a new group goes to the top of its owner\'s inbox, live and after a reload', async ({
+test("a new group goes to the top of its owner's inbox, live and after a reload", async ({
   page,
 }) => {
   // A member of the test's own, so no other test's chat moves a row meanwhile.
@@ -455,10 +475,11 @@ test('a new group goes to the top of its owner\'s inbox, live and after a reload
   if (!isWide()) await page.goto('/');
   await openInbox();
   const rows = page
-    .locator('[data-testid^="conversation-row-"]:not([data-testid$="-content"]):not([data-testid$="-time"])')
+    .locator(
+      '[data-testid^="conversation-row-"]:not([data-testid$="-content"]):not([data-testid$="-time"])',
+    )
     .filter({ visible: true });
-  const order = () =>
-    rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
+  const order = () => rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
   await expect.poll(order).toEqual([`conversation-row-${older}`]);
 
   const newer = await makeGroup(`Newer ${run}`);
