@@ -43,6 +43,8 @@ export default defineConfig({
   reporter: 'list',
   use: {
     baseURL,
+    // E2E_COLOR_SCHEME=dark runs the pages of the system theme in the dark one.
+    ...(process.env.E2E_COLOR_SCHEME === 'dark' ? { colorScheme: 'dark' as const } : {}),
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -139,6 +139,24 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
   const results = await analyzeToTheEnd(page, what);
   checkedPages.set(page, (checkedPages.get(page) ?? 0) + 1);
   const contrast = results.violations.filter((v) => kIgnoredRules.has(v.id));
+  // E2E_CONTRAST_LOG=file gathers the run's contrast findings, one JSON line each, with the
+  // colours and ratio axe-core measured, to find the faint colours the theme still has.
+  const log = process.env.E2E_CONTRAST_LOG;
+  if (log) {
+    const lines = contrast.flatMap((v) =>
+      v.nodes.map((n) =>
+        JSON.stringify({
+          test: test.info().titlePath.join(' > '),
+          project: test.info().project.name,
+          what,
+          target: n.target,
+          html: n.html.slice(0, 300),
+          data: n.any[0]?.data,
+        }),
+      ),
+    );
+    if (lines.length > 0) fs.appendFileSync(log, `${lines.join('\n')}\n`);
+  }
   if (contrast.length > 0) {
     await test.info().attach(`colour contrast: ${what}`, {
       contentType: 'application/json',
