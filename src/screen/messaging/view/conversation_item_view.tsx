@@ -1,3 +1,4 @@
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import {
@@ -441,7 +442,16 @@ export const ConversationItemView = observer(function ConversationItemView({
           <View style={styles.previewBox}>
             {peer && peer.getUserTitle() ? (
               <Text
-                style={[styles.role, { color: argbToCss(peer.getUserTypeColor() ?? 0xff717171) }]}
+                style={[
+                  styles.role,
+                  {
+                    // The staff colour, as dark or light as the row needs to read it.
+                    color: legibleOn(
+                      argbToCss(peer.getUserTypeColor() ?? 0xff717171),
+                      colors.conversationTile,
+                    ),
+                  },
+                ]}
               >
                 {peer.getUserTitle().toUpperCase()}
               </Text>

@@ -1,3 +1,4 @@
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -224,7 +225,15 @@ const DirectMessageHeaderName = observer(function DirectMessageHeaderName({
       {title ? (
         <Text
           numberOfLines={1}
-          style={[styles.role, { color: color == null ? colors.textSecondary : argbToCss(color) }]}
+          style={[
+            styles.role,
+            {
+              color:
+                color == null
+                  ? colors.textSecondary
+                  : legibleOn(argbToCss(color), colors.appBarBackground),
+            },
+          ]}
           testID="direct-role-title"
         >
           {title.toUpperCase()}
