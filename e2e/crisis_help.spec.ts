@@ -218,6 +218,12 @@ test('with the network cut right after the first post, "I need help" shows the c
   const failedHelp = shown(page, 'page-failed-help-i-need-help');
   await expect(menuHelp.or(failedHelp).first()).toBeVisible();
   await menuHelp.or(failedHelp).first().click();
+  await expect(page).toHaveURL(/\/crisis-support-urgent$/);
+  // The help page (or what stands in for it) on top, the page below it gone from view.
+  const call = page
+    .getByTestId(/^(crisis-emergency|page-failed-help-emergency)$/)
+    .filter({ visible: true });
+  await expect(call).toHaveCount(1);
   const number = page
     .getByTestId(/^(crisis-text-number-value|page-failed-help-text-number)$/)
     .filter({ visible: true });
@@ -226,10 +232,7 @@ test('with the network cut right after the first post, "I need help" shows the c
     visible: true,
   });
   await expect(textNow).toBeVisible();
-  await expectWorkingCall(
-    page.getByTestId(/^(crisis-emergency|page-failed-help-emergency)$/).filter({ visible: true }),
-    '911',
-  );
+  await expectWorkingCall(call, '911');
   await expectAccessible(page, 'crisis text line offline after the first post');
   await context.setOffline(false);
 });
