@@ -383,6 +383,26 @@ describe('one switch, one key', () => {
     expect(field()).toBe(expected);
   });
 
+  it('a switch whose save got no answer changes nothing and is told; a refusal is the client’s to tell', async () => {
+    const { controller, answers } = page();
+    const told = jest.spyOn(controller, 'showAlertMessage').mockResolvedValue(undefined as never);
+    answers.set('updateExtension', () => ({
+      isSuccess: false,
+      codeResult: 0,
+      errorMessage: 'No answer',
+      isUnanswered: true,
+    }));
+    expect(await controller.handleEnterToSend(true)).toBe(false);
+    await new Promise((r) => setImmediate(r));
+    expect(controller.currentUser?.extensionDTO?.isEnabledEnterToSendMode).not.toBe(true);
+    expect(told).toHaveBeenCalledWith('No answer');
+    told.mockClear();
+    answers.set('updateExtension', failed);
+    await controller.handleEnterToSend(true);
+    await new Promise((r) => setImmediate(r));
+    expect(told).not.toHaveBeenCalled();
+  });
+
   it('hiding random posts makes the feed tabs again once the server took it, not before', async () => {
     const { controller, answers } = page();
     const feed = { resetFeedTabs: jest.fn() };

@@ -55,6 +55,7 @@ import {
   usernameProblem,
 } from './setting_rules';
 import { whileSaving } from '../../../core/helper/saves_under_way';
+import { tellUnanswered } from '../../base/controller/base_connectivity';
 
 export const SettingControllerKey = serviceKey<SettingController>('SettingController');
 
@@ -248,6 +249,8 @@ export class SettingController extends BaseController {
           ),
     );
     this.hideLoading();
+    // The HTTP client tells of a refusal; a switch that got no answer is told here.
+    tellUnanswered(answer, (text) => this.showAlertMessage(text));
     if (answer.isSuccess) {
       if (target.kind === 'user') {
         (user as unknown as Record<string, unknown>)[target.key] = value;
