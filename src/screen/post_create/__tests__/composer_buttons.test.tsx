@@ -1,4 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { AppTheme } from '../../../core/app_theme/app_theme';
+import { tr } from '../../../core/language/translate';
+import { fitFontSize } from '../../../core/widget/text/one_line_fit_text';
 import type { WritePostController } from '../controller/write_post_controller';
 import type { MoodPackage } from '../../../core/model/create_post/mood_package';
 import { moodPageColors } from '../../choose_mood/controller/mood_colors';
@@ -6,6 +10,7 @@ import { GroupType } from '../../../core/enum/create_post/group_type';
 import { StyleSheet } from 'react-native';
 import { Utils } from '../../../core/helper/utils';
 import {
+  ChooseCategoryButton,
   ChooseMoodButton,
   ChoosePostToButton,
   PrivateAccountWarning,
@@ -28,13 +33,83 @@ describe('the mood pill colours', () => {
   });
 });
 
-function pill(options: Record<string, unknown>) {
+function pill(options: Record<string, unknown>, light = true) {
   const controller = {
     postOptions: { mood: null, moodIcon: null, moodImage: null, moodPackage: null, ...options },
     openChooseMoodScreen: jest.fn(),
   } as unknown as WritePostController;
-  render(<ChooseMoodButton controller={controller} />);
+  render(
+    <AppTheme isUsingLightMode={light}>
+      <ChooseMoodButton controller={controller} />
+    </AppTheme>,
+  );
 }
+
+/** The drawn size of a fitted name once its full-size copy measured `width`. */
+function fittedSize(testID: string, width: number): number {
+  fireEvent(screen.getByTestId(`${testID}-measure`, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { width, height: 16, x: 0, y: 0 } },
+  });
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize as number;
+}
+
+describe('a name that shrinks to one line', () => {
+  it.each([
+    ['not measured yet', 0, 100, 13],
+    ['narrower than its room', 80, 100, 13],
+    ['exactly its room', 100, 100, 13],
+    ['a third too wide', 130, 100, 10],
+    ['twice too wide', 200, 100, 6.5],
+    ['far too wide: the smallest, then an ellipsis', 1000, 100, 6.5],
+    ['rounded down, never past its room', 150, 100, 8.6],
+  ])('%s', (_what, natural, room, size) => {
+    expect(fitFontSize(13, natural, room)).toBe(size);
+  });
+
+  it.each([
+    // 126 wide, 5 at each side, 3 around the name: 110 of room, 13 * 110 / 200 = 7.15.
+    ['a long name beside its icon', { mood: 'Overwhelmed and worn out', moodIcon: '😵' }, 200, 7.1],
+    // 123.24 wide, 1 at each side, 3 around the name, the picture (16 at the capped text scale
+    // of 1.5: 24) and its gap 8: 83.24 of room, 13 * 83.24 / 120 = 9.02.
+    [
+      'a short name beside its picture',
+      { mood: 'Calm', moodImage: 'https://cdn.test/calm.png' },
+      120,
+      9,
+    ],
+  ])('the mood pill fits %s in one line', (_what, options, width, size) => {
+    pill(options);
+    expect(fittedSize('choose-mood-name', 40)).toBe(13);
+    expect(fittedSize('choose-mood-name', width)).toBe(size);
+    expect(screen.getByTestId('choose-mood-name').props.numberOfLines).toBe(1);
+  });
+
+  it('the category pill fits its name beside its icon', () => {
+    const controller = {
+      postOptions: { category: { id: 4, name: 'School, work and everything', icon: '🏫' } },
+      openChooseCategoryScreen: jest.fn(),
+    } as unknown as WritePostController;
+    render(<ChooseCategoryButton controller={controller} />);
+    // 131 wide, 5 at each side, 3 around, the icon 16 and its gap 6: 93 of room.
+    expect(fittedSize('choose-category-name', 150)).toBe(8);
+  });
+});
+
+describe('the pill text colour', () => {
+  it.each([
+    [true, '#000000'],
+    [false, '#FFFFFF'],
+  ])('without a set, light %s, is the feed text colour %s', (light, color) => {
+    pill({}, light);
+    const prompt = screen.getByText(tr('strings_write_post_emotion_title'));
+    expect(StyleSheet.flatten(prompt.props.style).color).toBe(color);
+    screen.unmount();
+    pill({ mood: 'Calm' }, light);
+    expect(StyleSheet.flatten(screen.getByTestId('choose-mood-name').props.style).color).toBe(
+      color,
+    );
+  });
+});
 
 describe('the mood pill', () => {
   it('shows the set gradient and the mood picture in place of its icon', () => {
@@ -154,5 +229,18 @@ describe('the private-account note', () => {
     const link = screen.getByRole('link');
     expect(link.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(link.props.style).fontSize).toBeCloseTo(size);
+  });
+
+  it('on a device is one node named by its four parts, whose action opens the settings', () => {
+    expect(Platform.OS).not.toBe('web');
+    const controller = { openSettingScreen: jest.fn() } as unknown as WritePostController;
+    render(<PrivateAccountWarning controller={controller} />);
+    const note = screen.getByTestId('private-account-warning-text');
+    expect(note.props.accessible).toBe(true);
+    expect(note.props.accessibilityLabel).toBe(
+      [5, 6, 7, 8].map((n) => tr(`create_post_private_account_note_${n}`)).join(''),
+    );
+    fireEvent(note, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(controller.openSettingScreen).toHaveBeenCalledTimes(1);
   });
 });

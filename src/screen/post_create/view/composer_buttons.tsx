@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +21,8 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { DebounceSafeOnTap } from '../../../core/widget/button/debounce_safe_tap';
 import { GroupOptionAvatar } from '../../../core/widget/avatar/group_option_avatar';
 import { CategoryIcon } from '../../../core/widget/icon/category_icon';
+import { OneLineFitText } from '../../../core/widget/text/one_line_fit_text';
+import { getFeedTextColor } from '../../../core/widget/question/card_helpers';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { WritePostController } from '../controller/write_post_controller';
 
@@ -44,29 +47,57 @@ export function pillBox(
   };
 }
 
+/** A name's gap inside its pill, on each side, so that it never touches the rounded ends. */
+export const kPillNameGap = 3;
+
+/**
+ * The width a pill's name may take: the pill's widest, less its insets, the name's gaps and
+ * what stands beside the name (a picture and its gap).
+ */
+export function pillNameWidth(box: ViewStyle, beside: number): number {
+  const inset = Number(box.paddingHorizontal ?? 0);
+  return Number(box.maxWidth) - 2 * inset - 2 * kPillNameGap - beside;
+}
+
 /** The mood pill: the chosen mood in its set's colours, or the prompt to choose one. */
 export const ChooseMoodButton = observer(function ChooseMoodButton({
   controller,
 }: {
   controller: WritePostController;
 }) {
-  const { isUsingLightMode, colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { isUsingLightMode } = theme;
   const { fontScale } = useWindowDimensions();
   const o = controller.postOptions;
   const set = o.moodPackage;
-  const textColor = set ? argbToCss(getMoodColor(set, isUsingLightMode)) : colors.text;
+  const textColor = set ? argbToCss(getMoodColor(set, isUsingLightMode)) : getFeedTextColor(theme);
   const label = o.mood ?? tr('strings_write_post_emotion_title');
   const long = (o.mood ?? '').length >= 13;
+  const box = pillBox(long, 123.24, 126, 114, 1);
   const imageSide = 16 * Math.min(fontScale, 1.5);
+  const picture = o.mood && o.moodImage ? imageSide + (long ? 3 : 8) : 0;
   const content = (
     <View style={styles.pillRow}>
-      <Text
-        numberOfLines={1}
-        maxFontSizeMultiplier={1.3}
-        style={[styles.pillText, styles.shrink, { color: textColor }]}
-      >
-        {o.mood ? `${o.mood}${o.moodIcon && !o.moodImage ? ` ${o.moodIcon}` : ''}` : label}
-      </Text>
+      {o.mood ? (
+        // A long name shrinks to fit the pill in one line.
+        <OneLineFitText
+          testID="choose-mood-name"
+          available={pillNameWidth(box, picture)}
+          fontSize={13}
+          maxFontSizeMultiplier={1.3}
+          style={[styles.pillText, styles.pillName, { color: textColor }]}
+        >
+          {`${o.mood}${o.moodIcon && !o.moodImage ? ` ${o.moodIcon}` : ''}`}
+        </OneLineFitText>
+      ) : (
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.3}
+          style={[styles.pillText, styles.pillName, styles.shrink, { color: textColor }]}
+        >
+          {label}
+        </Text>
+      )}
       {o.mood && o.moodImage ? (
         <Image
           testID="choose-mood-image"
@@ -85,7 +116,7 @@ export const ChooseMoodButton = observer(function ChooseMoodButton({
       onTap={() => void controller.openChooseMoodScreen()}
       style={[
         styles.pill,
-        pillBox(long, 123.24, 126, 114, 1),
+        box,
         set ? null : { backgroundColor: isUsingLightMode ? kPillLight : kPillDark },
       ]}
     >
@@ -108,30 +139,42 @@ export const ChooseCategoryButton = observer(function ChooseCategoryButton({
 }: {
   controller: WritePostController;
 }) {
-  const { isUsingLightMode, colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { isUsingLightMode } = theme;
   const category = controller.postOptions.category;
   const label = category ? category.name : tr('strings_write_post_category_title');
   const long = (category?.name ?? '').length >= 13;
-  const textStyle = [styles.pillText, { color: colors.text }];
+  const box = pillBox(long, 127.36, 131, 116, 0);
+  const textStyle = [styles.pillText, styles.pillName, { color: getFeedTextColor(theme) }];
   return (
     <AppButton
       testID="choose-category-button"
       accessibilityRole="button"
       accessibilityLabel={label}
       onTap={() => void controller.openChooseCategoryScreen()}
-      style={[
-        styles.pill,
-        pillBox(long, 127.36, 131, 116, 0),
-        { backgroundColor: isUsingLightMode ? kPillLight : kPillDark },
-      ]}
+      style={[styles.pill, box, { backgroundColor: isUsingLightMode ? kPillLight : kPillDark }]}
     >
       <View style={styles.pillRow}>
         {category ? (
-          <CategoryIcon icon={category.icon} size={16} gap={6} textStyle={styles.pillText} />
+          <View style={{ marginLeft: kPillNameGap }}>
+            <CategoryIcon icon={category.icon} size={16} gap={6} textStyle={styles.pillText} />
+          </View>
         ) : null}
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[textStyle, styles.shrink]}>
-          {label}
-        </Text>
+        {category ? (
+          <OneLineFitText
+            testID="choose-category-name"
+            available={pillNameWidth(box, category.icon ? 16 + 6 : 0)}
+            fontSize={13}
+            maxFontSizeMultiplier={1.3}
+            style={[textStyle, category.icon ? { marginLeft: 0 } : null]}
+          >
+            {label}
+          </OneLineFitText>
+        ) : (
+          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[textStyle, styles.shrink]}>
+            {label}
+          </Text>
+        )}
       </View>
     </AppButton>
   );
@@ -267,8 +310,19 @@ export function PrivateAccountWarning({ controller }: { controller: WritePostCon
   ];
   // Past a text scale of 1.2 the note shrinks to 10 as a length; the system scale still applies.
   const fontSize = scale > 1.2 ? wh(10) : 12;
+  // On a device the note is one node, named by its whole text, whose action is the link's. In
+  // the browser it stays a paragraph with an inline link, which the keys can reach.
+  const oneNode =
+    Platform.OS === 'web'
+      ? {}
+      : {
+          accessible: true,
+          accessibilityLabel: parts.join(''),
+          accessibilityActions: [{ name: 'activate' as const }],
+          onAccessibilityAction: () => controller.openSettingScreen(),
+        };
   const note = (
-    <Text style={{ fontSize, color: grey }} testID="private-account-warning-text">
+    <Text style={{ fontSize, color: grey }} testID="private-account-warning-text" {...oneNode}>
       {parts[0]}
       <Text style={{ fontWeight: '600', color: colors.text }}>{parts[1]}</Text>
       {parts[2]}
@@ -316,6 +370,7 @@ const styles = StyleSheet.create({
   },
   pillRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   pillText: { fontSize: 13, fontWeight: '800' },
+  pillName: { marginHorizontal: kPillNameGap },
   shrink: { flexShrink: 1 },
   postTo: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   postToAvatar: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
