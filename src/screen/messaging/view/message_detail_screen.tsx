@@ -35,6 +35,8 @@ import { wh } from '../../../core/helper/layout/size_extension';
 import { DismissKeyboard } from '../../../core/widget/layout/dismiss_keyboard';
 import { KeyboardSpace } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
+import { AppDimens } from '../../../core/constant/app_dimens';
+import { Utils } from '../../../core/helper/utils';
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
 import { BaseController } from '../../base/controller/base_controller';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
@@ -410,6 +412,15 @@ const SendBox = observer(function SendBox({
   );
 });
 
+/**
+ * The conversation's app bar stands under the status bar (the window is edge to edge); on the
+ * wide layout, lower still by an unfolded foldable's extra top margin, as the other wide pages.
+ */
+export function conversationAppBarInset(statusBar: number): { height: number; paddingTop: number } {
+  const top = statusBar + (Utils.isTabletLayout ? AppDimens.kExtraMarginTopOnSomeDevices : 0);
+  return { height: 56 + top, paddingTop: top };
+}
+
 /** The common conversation page: app bar, message area with its layers, footer and send box. */
 export const MessageDetailScreen = observer(function MessageDetailScreen({
   controller,
@@ -429,9 +440,8 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
     (fraction: number) => controller.onScreenVisibilityChanged(fraction),
     [controller],
   );
-  // The bar stands under the status bar; the send box's foot is kept by `KeyboardSpace`.
-  const { top } = useSystemBarInsets();
-  const appBarInset = { height: 56 + top, paddingTop: top };
+  // The send box's foot is kept by `KeyboardSpace`.
+  const appBarInset = conversationAppBarInset(useSystemBarInsets().top);
   const back = () => {
     controller.chatDetailAdapter.isScreenActive = false;
     CustomNavigation.back();
