@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import {
   closeStrayPopups,
   expect,
@@ -14,6 +15,13 @@ import {
 
 test.use({ locale: 'fr-FR' });
 
+/** The notification centre, from the feed: its tab on the phone, its address at the wide size. */
+async function openNotifications(page: Page): Promise<Locator> {
+  if (isWide()) await page.goto('/notifications');
+  else await page.getByTestId('main-bottom-bar').getByRole('tab').nth(4).click();
+  return shown(page, 'main-notifications-page');
+}
+
 test("in French, the notification lines and the feed's banner are the back end's French", async ({
   page,
 }) => {
@@ -24,9 +32,7 @@ test("in French, the notification lines and the feed's banner are the back end's
   await expect(banner).toContainText('Les petits pas vous font avancer quand même.');
   await expectAccessible(page, 'French feed');
 
-  if (isWide()) await page.goto('/notifications');
-  else await page.getByTestId('main-bottom-bar').getByRole('tab').nth(4).click();
-  const centre = shown(page, 'main-notifications-page');
+  const centre = await openNotifications(page);
   await expect(centre.getByText(/a commencé à vous suivre/).first()).toBeVisible();
   await expect(centre.getByText(/started following you|asked to follow you/)).toHaveCount(0);
   await expect(centre.getByText(/Vous avez été ajouté·e à/).first()).toBeVisible();
@@ -87,4 +93,62 @@ test('in French, the requests page keeps "Tout accepter" on one line beside its 
     shown(page, 'app-bar-title'),
   );
   await expectAccessible(page, 'French message requests');
+});
+
+test('in French, a notification line held to its count ends in an ellipsis, never cut mid-word', async ({
+  page,
+}) => {
+  await closeStrayPopups(page);
+  await ownMember(page, { notificationsOf: 1 });
+  await page.goto('/');
+  const centre = await openNotifications(page);
+  const mention = centre.getByTestId('notification-top').filter({ hasText: /mentionné/ });
+  await expect(mention.first()).toBeVisible();
+  // Every held line (the text that draws at most its count of lines) stays inside its row's
+  // text column; one too long for it is cut by an ellipsis, not by the column's edge.
+  const lines = await centre.getByTestId('notification-top').evaluateAll((tops) =>
+    tops.flatMap((top) =>
+      Array.from(top.querySelectorAll<HTMLElement>('*'))
+        .filter((e) => getComputedStyle(e).whiteSpace === 'nowrap' && e.childElementCount > 0)
+        .filter((e) => getComputedStyle(e.parentElement!).whiteSpace !== 'nowrap')
+        .map((e) => ({
+          text: e.textContent,
+          right: e.getBoundingClientRect().right,
+          edge: top.getBoundingClientRect().right,
+          overflows: e.scrollWidth > e.clientWidth + 1,
+          ellipsis: getComputedStyle(e).textOverflow === 'ellipsis',
+        })),
+    ),
+  );
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) {
+    expect([line.text, line.right <= line.edge + 1]).toEqual([line.text, true]);
+    if (line.overflows) expect([line.text, line.ellipsis]).toEqual([line.text, true]);
+  }
+  await expectAccessible(page, 'French notifications, held lines');
+});
+
+test('the French inbox writes its times in French, with no English unit', async ({
+  page,
+  baseURL,
+}) => {
+  await closeStrayPopups(page);
+  await storeSignedInMember(page, baseURL, 1);
+  if (isWide()) await page.goto('/messages');
+  else {
+    await page.goto('/');
+    await shown(page, 'feedScreenMessageNavigationButtonKey').click();
+  }
+  const times = page
+    .locator('[data-testid^="conversation-row-"][data-testid$="-time"]')
+    .filter({ visible: true });
+  await expect(times.first()).toBeVisible();
+  const written = (await times.allTextContents()).map((t) => t.trim()).filter((t) => t !== '');
+  expect(written.length).toBeGreaterThan(0);
+  for (const time of written) {
+    // French units (min, h, j, sem., mois, a) or a date; never the English hrs, wk, d, mo, yrs.
+    expect([time, /\b\d+\s?(hrs|wk|d|mo|yrs|m)\b/.test(time)]).toEqual([time, false]);
+  }
+  expect(written.some((t) => /\d\s?(min|h|j|sem\.|mois|a)$/.test(t))).toBe(true);
+  await expectAccessible(page, 'French inbox');
 });

@@ -407,6 +407,17 @@ describe('the drawn style of a placement', () => {
     expect(placementStyle(place({ align }), true, rtl).alignSelf).toBe(alignSelf);
   });
 
+  test.each<[string, Partial<BoxPlacement>, boolean, number | string | undefined]>([
+    ['one side, content wide, in a column', {}, true, '100%'],
+    ['centred, content wide, in a column', { align: 'center' }, true, '100%'],
+    ['one side, its room known', { maxWidth: 70 }, true, 70],
+    ['one side, a width of its own', { width: 80 }, true, undefined],
+    ['stretched', { align: 'stretch' }, true, undefined],
+    ['inline', {}, false, undefined],
+  ])('a box %s keeps within its container', (_what, over, inRow, maxWidth) => {
+    expect(placementStyle(place(over), inRow).maxWidth).toBe(maxWidth);
+  });
+
   test('margins and padding swap sides in right to left; sizes only when it has them', () => {
     const padded = place({ padding: { left: 5, right: 6, top: 0, bottom: 0 }, width: 80 });
     expect(placementStyle(padded, false, true)).toStrictEqual({

@@ -152,6 +152,12 @@ export function placementStyle(place: BoxPlacement, inRow: boolean, rtl = false)
   }
   if (place.width !== undefined) style.width = place.width;
   if (place.maxWidth !== undefined) style.maxWidth = place.maxWidth;
+  // A box as wide as its content never passes its container, also before the container is
+  // measured: in the browser a flex item set to one side grows with its text, and a line held to
+  // its count then runs past the edge, cut mid-word, instead of ending in an ellipsis.
+  else if (inRow && place.width === undefined && place.align !== 'stretch') {
+    style.maxWidth = '100%';
+  }
   if (place.height !== undefined) style.height = place.height;
   const padding = place.padding;
   if (padding.left || padding.right || padding.top || padding.bottom) {
