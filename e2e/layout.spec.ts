@@ -264,7 +264,7 @@ test.describe('a signed-in member', () => {
     await page.getByTestId('category-chip-1').click();
     await page.getByTestId('category-select-button').click();
     const pill = shown(page, 'choose-category-button');
-    await expect(pill).toHaveText('Anxiety');
+    await expect(pill.getByTestId('choose-category-name')).toHaveText('Anxiety');
     await expect(pill.getByTestId('category-icon-image')).toBeVisible();
     for (const testId of ['choose-post-type-button', 'choose-mood-button']) {
       expect([testId, await reachable(page, testId)]).toEqual([testId, true]);
