@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, isWide, storeSignedInMember, test } from './support';
+import { expect, expectAccessible, isWide, shown, storeSignedInMember, test } from './support';
 
 /** A horizontal swipe over the element, as a trackpad sends it. */
 async function swipeLeft(page: Page, over: Locator): Promise<void> {
@@ -85,4 +85,41 @@ test('the phone landing lies under a shade that darkens to black at the bottom',
     ['1', '#000000'],
   ]);
   await expectAccessible(page, 'phone landing');
+});
+
+test('beside the wide onboarding, the menu is drawn but takes the member nowhere', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(!isWide(), 'the phone onboarding has no menu');
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/onboarding');
+  await expect(shown(page, 'onboarding-web-screen')).toBeVisible();
+  const menu = page.getByTestId('left-menu-list');
+  const messages = menu.getByText('Messages', { exact: true }).filter({ visible: true }).first();
+  await expect(messages).toBeVisible();
+  // Its entries answer no tap: the onboarding stays, and nothing opens over it.
+  const box = (await messages.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(shown(page, 'onboarding-continue')).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Nor the keys, nor a screen reader: Tab goes round the onboarding's own controls.
+  await expect(page.getByRole('button', { name: 'Messages' })).toHaveCount(0);
+  const inMenu: boolean[] = [];
+  let reachedContinue = false;
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    inMenu.push(
+      await page.evaluate(
+        () => !!document.activeElement?.closest('[data-testid="left-menu-list"]'),
+      ),
+    );
+    reachedContinue ||= await shown(page, 'onboarding-continue').evaluate(
+      (e) => e === document.activeElement || e.contains(document.activeElement),
+    );
+  }
+  expect(inMenu).not.toContain(true);
+  expect(reachedContinue).toBe(true);
+  await expectAccessible(page, 'wide onboarding beside its menu');
 });

@@ -19,6 +19,8 @@ export interface ScreenWebFrame {
   questions: boolean;
   /** The right pane, given whether it shows the feed search. */
   rightMenu?: (showSearchFeed: boolean) => ReactNode;
+  /** The menus are drawn but answer nothing: the page is a step the member finishes first. */
+  menuInert?: boolean;
 }
 
 /** The wide-layout frame of a route entry; an entry without one shows its page alone. */
@@ -46,6 +48,10 @@ export const Frame = {
   /** The page takes the whole width beside the left menu. */
   withoutRightPane(menuItem?: EMenuItem): PageFrame {
     return { ...Frame.screen(menuItem), showRightMenu: false };
+  },
+  /** Beside a left menu that answers nothing until the member has finished the page. */
+  withInertMenu(): PageFrame {
+    return { ...Frame.screen(), showRightMenu: false, menuInert: true };
   },
   transparent(): PageFrame {
     return { ...Frame.screen(), themedBackground: false };

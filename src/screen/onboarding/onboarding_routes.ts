@@ -11,8 +11,9 @@ export function onboardingWebRoutes(web: WideRoute): GetPage[] {
       '/onboarding',
       onboardingPages.page('OnboardingWebScreen'),
       onboardingPages.binding('OnboardingWebBinding'),
-      // The pictures take the room of the right pane, which has nothing to show here.
-      Frame.withoutRightPane(),
+      // The pictures take the room of the right pane, which has nothing to show here; the menu
+      // stays in view but cannot take the new member away before onboarding is done.
+      Frame.withInertMenu(),
     ),
   ];
 }

@@ -33,6 +33,7 @@ function renderFrame(frame: PageFrame, page: ReactNode, route: RouteContext): Re
           rightMenu={frame.rightMenu}
           showRightMenu={frame.showRightMenu}
           themedBackground={frame.themedBackground}
+          menuInert={frame.menuInert}
           adjustToKeyboard={adjustsToKeyboard(frame.keyboard)}
         >
           {frame.questions ? (

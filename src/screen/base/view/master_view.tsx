@@ -35,6 +35,7 @@ import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { shownPageColumn } from '../../../core/widget/sheet_column';
 import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
+import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 
 export interface ScreenWebProps {
   /** The page; built once by the route and kept. */
@@ -48,6 +49,8 @@ export interface ScreenWebProps {
   adjustToKeyboard?: boolean;
   /** A colour of the theme behind the page; off: transparent. */
   themedBackground?: boolean;
+  /** The menus are drawn dimmed and answer nothing (no taps, no keys, no screen reader). */
+  menuInert?: boolean;
 }
 
 /** The portrait bar's menu icon: three bars, 25 across, decorative (its button is named). */
@@ -66,12 +69,29 @@ const LeftMenuWeb = lazy(async () => ({
   default: (await import('../../menu/view/web/left_menu_web')).LeftMenuWeb,
 }));
 
-/** The wide left menu for a selected entry. */
-export function LeftMenuArea({ selected }: { selected: EMenuItem | undefined }) {
-  return (
+/** The wide left menu for a selected entry; inert, it is dimmed and out of every reach. */
+export function LeftMenuArea({
+  selected,
+  inert = false,
+}: {
+  selected: EMenuItem | undefined;
+  inert?: boolean;
+}) {
+  const menu = (
     <Suspense fallback={null}>
       <LeftMenuWeb selected={selected} />
     </Suspense>
+  );
+  if (!inert) return menu;
+  return (
+    <View
+      testID="left-menu-inert"
+      style={[styles.fill, styles.inert]}
+      pointerEvents="none"
+      {...hiddenContentProps(true)}
+    >
+      {menu}
+    </View>
   );
 }
 
@@ -137,17 +157,20 @@ const PortraitFrame = observer(function PortraitFrame({
   rightMenu,
   background,
   adjustToKeyboard,
+  menuInert,
 }: {
   children: ReactNode;
   selected: EMenuItem | undefined;
   rightMenu?: (showSearchFeed: boolean) => ReactNode;
   background: string;
   adjustToKeyboard: boolean;
+  menuInert: boolean;
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
   const [leftOpen, setLeftOpen] = useState(false);
   const [rightOpen, setRightOpen] = useState(false);
-  const forced = SessionStatics.isForceOpenClinicianConversation.get();
+  // No way into the menus while the conversation is forced or the page must be finished first.
+  const forced = SessionStatics.isForceOpenClinicianConversation.get() || menuInert;
   const main = Get.tryFind(MainControllerKey);
   const hasRightMenu = rightMenu?.(false) !== undefined && rightMenu?.(false) !== null;
   const isDefault = main?.leftMenuController?.isDefaultFilter.get() ?? true;
@@ -287,6 +310,7 @@ export const ScreenWeb = observer(function ScreenWeb({
   showRightMenu = true,
   adjustToKeyboard = true,
   themedBackground = true,
+  menuInert = false,
 }: ScreenWebProps) {
   const { colors } = useAppTheme();
   const orientation = useLockedOrientation();
@@ -300,12 +324,12 @@ export const ScreenWeb = observer(function ScreenWeb({
     return (
       <View testID="screen-web" style={[styles.row, { backgroundColor: background }]}>
         <View style={styles.flex4}>
-          <LeftMenuArea selected={selected} />
+          <LeftMenuArea selected={selected} inert={menuInert} />
         </View>
         <View style={styles.flex8}>
           <Content liftsForKeyboard={false}>{children}</Content>
         </View>
-        <FrameWritePostTip />
+        {menuInert ? null : <FrameWritePostTip />}
       </View>
     );
   }
@@ -320,7 +344,7 @@ export const ScreenWeb = observer(function ScreenWeb({
         style={[styles.row, { backgroundColor: background }]}
       >
         <View style={styles.flex3}>
-          <LeftMenuArea selected={selected} />
+          <LeftMenuArea selected={selected} inert={menuInert} />
         </View>
         <View style={showRightMenu ? styles.flex7 : styles.flex10}>
           <Content liftsForKeyboard={adjustToKeyboard}>{children}</Content>
@@ -330,7 +354,7 @@ export const ScreenWeb = observer(function ScreenWeb({
             {rightMenu?.(true) ?? null}
           </View>
         ) : null}
-        <FrameWritePostTip />
+        {menuInert ? null : <FrameWritePostTip />}
       </KeyboardAvoidingView>
     );
   }
@@ -342,6 +366,7 @@ export const ScreenWeb = observer(function ScreenWeb({
       rightMenu={rightMenu}
       background={background}
       adjustToKeyboard={adjustToKeyboard}
+      menuInert={menuInert}
     >
       {children}
     </PortraitFrame>
@@ -374,6 +399,7 @@ const styles = StyleSheet.create({
   },
   searchText: { fontSize: 10 },
   tip: { position: 'absolute' },
+  inert: { opacity: 0.45 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, width: '70%', maxWidth: 360 },
 });
