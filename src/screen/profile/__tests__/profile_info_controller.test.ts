@@ -438,6 +438,27 @@ describe('follow, bell and rating', () => {
     a.cancel();
   });
 
+  it.each([
+    ['refused', () => failed()],
+    ['never answered', () => ({ ...failed(), resultCode: 'connectionTimeout' })],
+  ])(
+    'a follow request the server %s still reads Follow, and may be asked again',
+    async (_how, answer) => {
+      const follow = jest.fn(async () => answer() as ReturnType<typeof failed>);
+      const { c } = started({
+        record: ok(viewed({ isPrivate: true, dontAllowToView: true })),
+        repos: { followRepo: { follow } },
+      });
+      await settle();
+      jest.spyOn(c, 'checkValidUserToUseLimitFunctions').mockReturnValue(true);
+      jest.spyOn(c, 'showAlertMessage').mockResolvedValue(undefined);
+      await c.handleFollowUser();
+      expect(c.followRequested.get()).toBe(false);
+      await c.handleFollowUser();
+      expect(follow).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('a refused follow announces nothing and keeps the count', async () => {
     const follow = jest.fn(async () => failed());
     const { c } = started({ repos: { followRepo: { follow } } });
