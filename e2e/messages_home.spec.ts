@@ -490,3 +490,32 @@ test("a new group goes to the top of its owner's inbox, live and after a reload"
   if (!isWide()) await openInbox();
   await expect.poll(order).toEqual([`conversation-row-${newer}`, `conversation-row-${older}`]);
 });
+
+test("My Messages' last row scrolls clear of the message-requests button", async ({
+  page,
+  baseURL,
+}) => {
+  await openMessages(page, baseURL);
+  const button = shown(page, 'message-requests-button');
+  await expect(button).toBeVisible();
+  const list = shown(page, 'my-messages-list');
+  const rows = list.locator('[role="button"][data-testid^="conversation-row-"]');
+  await expect(rows.first()).toBeVisible();
+  // To the end of the list, until no more rows come.
+  await expect(async () => {
+    const before = await rows.count();
+    await list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(page.getByTestId('my-messages-list-loading')).toHaveCount(0);
+    expect(await rows.count()).toBe(before);
+  }).toPass();
+  const last = (await rows.last().boundingBox())!;
+  const over = (await button.boundingBox())!;
+  // Clear of it by the list's spacer, not just touching its edge.
+  expect(over.y - (last.y + last.height)).toBeGreaterThanOrEqual(30);
+  await expectAccessible(page, 'the end of My Messages');
+});

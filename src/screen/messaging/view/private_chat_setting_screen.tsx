@@ -33,7 +33,7 @@ export function presetCoverPath(coverPhotoId: string | null | undefined): string
   return PRESET_COVERS[coverPhotoId ?? ''] ?? PRESET_COVERS.V1!;
 }
 
-const Cover = observer(function Cover({ peer, width }: { peer: User | null; width: number }) {
+export const Cover = observer(function Cover({ peer, width }: { peer: User | null; width: number }) {
   const { isUsingLightMode } = useAppTheme();
   // A cover that fails is asked for once more, its placeholder in its place meanwhile.
   const [retried, setRetried] = useState<string | null>(null);
@@ -101,7 +101,7 @@ function Divider() {
   return <View style={{ height: 1, backgroundColor: colors.separator }} />;
 }
 
-const SettingsBlock = observer(function SettingsBlock({
+export const SettingsBlock = observer(function SettingsBlock({
   controller,
 }: {
   controller: PrivateChatSettingController;
