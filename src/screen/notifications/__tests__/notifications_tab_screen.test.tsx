@@ -13,6 +13,7 @@ import {
 } from '../controller/notifications_tab_new_controller';
 import {
   installHeldRepo,
+  notification,
   notifications,
   tab,
   type HeldNotificationRepo,
@@ -73,5 +74,26 @@ describe('an empty or failed notification tab', () => {
     expect(screen.queryByTestId('notifications-skeleton-3')).toBeNull();
     expect(screen.queryByTestId(shown)).toBeNull();
     expect(screen.getByTestId('notifications-list-3')).toBeTruthy();
+  });
+});
+
+describe("a notification's avatar", () => {
+  it('shows the group picture in place of a picture that fails to load', async () => {
+    const controller = new NotificationsTabNewController(signedInServices({}), tab('3'));
+    Get.put(NotificationsTabNewControllerKey, controller, { tag: '3' });
+    render(<NotificationsTabScreen tabId="3" />);
+    controller.reloadData();
+    const from = { id: 2, displayName: 'river', avatarPath: 'https://cdn.test/river.png' };
+    await act(async () => {
+      repo.held[0]!.resolve(ok([notification({ id: 'n1', userDTO: from, content: 'Hi' })]));
+      await settle();
+    });
+    const picture = screen.getByTestId('avatar-network-image');
+    expect(screen.queryByTestId('asset:assets/images/png/group_default.png')).toBeNull();
+    await act(async () => {
+      picture.props.onError?.({ nativeEvent: { error: 'gone' } });
+      await settle();
+    });
+    expect(screen.getByTestId('asset:assets/images/png/group_default.png')).toBeTruthy();
   });
 });
