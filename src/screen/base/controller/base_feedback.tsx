@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Get } from '../../../core/binding/get';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import type { SettingFeedTab } from '../../../core/model/init/setting_feed_tab';
@@ -155,8 +156,13 @@ export function checkEnableToDecorateAvatar(c: BaseController): void {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   message: { flex: 1, justifyContent: 'center' },
-  messageText: { color: '#FFFFFF', fontWeight: '600' },
+  // The app's font, as everywhere else (a bare weight draws the system font).
+  messageText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), color: '#FFFFFF' },
   buttonCell: { backgroundColor: 'rgba(0, 0, 0, 0.1)', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+  buttonText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
   iconCell: { justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { Get } from '../../../core/binding/get';
 import {
   EMenuItem,
@@ -212,8 +213,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  name: { flex: 1, fontSize: 17, fontWeight: '700' },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), flex: 1, fontSize: 17 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 8 },
-  entryText: { fontSize: 16, fontWeight: '600' },
+  // In the app's font, as the menu's upper entries (Lato has no semi-bold: its bold).
+  entryText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 16 },
   compact: { justifyContent: 'space-evenly' },
 });

@@ -1,0 +1,36 @@
+import {
+  closeStrayPopups,
+  expect,
+  expectAccessible,
+  isWide,
+  ownMember,
+  shown,
+  test,
+} from './support';
+
+/** The first face the browser is asked to draw the element's text in. */
+function firstFace(element: HTMLElement): string {
+  return getComputedStyle(element).fontFamily.split(',')[0]!.replace(/["']/g, '').trim();
+}
+
+test("the server's banner and the menu's lower entries are drawn in the app's font", async ({
+  page,
+}) => {
+  await closeStrayPopups(page);
+  await ownMember(page);
+  await page.goto('/');
+  const banner = shown(page, 'snackbar-banner');
+  const line = banner.getByText(/Have you seen the Safety Centre\?/);
+  await expect(line).toBeVisible();
+  expect(await line.evaluate(firstFace)).toMatch(/^Lato/);
+  if (isWide()) {
+    const entry = page
+      .getByTestId('screen-web-left-menu')
+      .getByText('Safety centre', { exact: true })
+      .filter({ visible: true })
+      .first();
+    await expect(entry).toBeVisible();
+    expect(await entry.evaluate(firstFace)).toMatch(/^Lato/);
+  }
+  await expectAccessible(page, 'feed with the banner');
+});
