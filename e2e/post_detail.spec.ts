@@ -119,3 +119,27 @@ test('a gift sent from the post page drops into the gift pill and is counted', a
   await expect.poll(() => pill.innerHTML()).toContain('gift-sunflower');
   await expectAccessible(page, 'post detail after a gift');
 });
+
+test("a comment's options that outgrow the phone's sheet show they scroll, and the last is reached", async ({
+  page,
+}) => {
+  await page.goto('/posts/1001');
+  const more = page.locator('[data-testid^="comment-options-"]').filter({ visible: true }).first();
+  await more.click();
+  const sheet = page.getByTestId('select-options-box');
+  await expect(sheet).toBeVisible();
+  const rows = sheet.locator('[data-testid^="select-option-"]');
+  const last = rows.last();
+  const cancel = page.getByTestId('select-options-box-cancel');
+  const cut = async () =>
+    (await last.boundingBox())!.y + (await last.boundingBox())!.height >
+    (await cancel.boundingBox())!.y;
+  // Only where the rows outgrow the sheet is there something to show.
+  test.skip(!(await cut()), 'every option fits in this window');
+  await expect(sheet.getByTestId('select-options-more-below')).toHaveCount(1);
+  await sheet.getByTestId('select-options-scroll').hover();
+  await page.mouse.wheel(0, 600);
+  await expect(sheet.getByTestId('select-options-more-below')).toHaveCount(0);
+  await expect.poll(cut).toBe(false);
+  await expectAccessible(page, 'comment options scrolled to the end');
+});

@@ -1,10 +1,12 @@
-import { ScrollView, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { SelectOptionItem } from '../../model/common/select_option_item';
 import { AppBottomSheet } from '../app_bottom_sheet';
 import { DebounceSafeOnTap } from '../button/debounce_safe_tap';
 import { useDialogClose } from '../dialog_context';
+import { BottomFade } from '../bottom_fade';
 import { kitTextStyle } from '../layout/kit_text_style';
 
 /** Repeated taps on one option row within this time are ignored. */
@@ -17,6 +19,45 @@ export interface SelectOptionsBoxProps<T> {
   onSelect: (index: number) => void;
   /** Action of the bottom button; closing the sheet when absent. */
   onCancelCallback?: () => void;
+}
+
+/** Whether a scrolled list holds more below what it shows (a pixel of rounding aside). */
+export function hasMoreBelow(viewport: number, content: number, offset: number): boolean {
+  return viewport > 0 && content - offset - viewport > 1;
+}
+
+/**
+ * The options, scrolling when they outgrow the sheet: while more lie below, the last row shown
+ * fades out and the scroll bar stays, so that the member sees the list goes on.
+ */
+function OptionsScroll({ ground, children }: { ground: string; children: ReactNode }) {
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const [offset, setOffset] = useState(0);
+  return (
+    <View style={styles.shrink}>
+      <ScrollView
+        testID="select-options-scroll"
+        persistentScrollbar
+        scrollEventThrottle={32}
+        onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => setContent(h)}
+        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
+      >
+        {children}
+      </ScrollView>
+      {hasMoreBelow(viewport, content, offset) ? (
+        <View pointerEvents="none" style={styles.moreBelow}>
+          <BottomFade
+            ground={ground}
+            start={0}
+            opacities={[0, 1]}
+            testID="select-options-more-below"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 /** A sheet listing options as plain text rows; a tap picks at once. */
@@ -37,7 +78,7 @@ export function SelectOptionsBox<T>({
       isShowCancelButton
       onCancel={onCancelCallback}
       content={
-        <ScrollView>
+        <OptionsScroll ground={colors.sheetBackground}>
           {options.map((option, i) => {
             const label = `Option ${i + 1} of ${n}, ${option.title}`;
             const text = (
@@ -82,7 +123,7 @@ export function SelectOptionsBox<T>({
               </DebounceSafeOnTap>
             );
           })}
-        </ScrollView>
+        </OptionsScroll>
       }
     />
   );
@@ -121,3 +162,8 @@ export function TitleOptionsSheet({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
+  moreBelow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56 },
+});
