@@ -85,7 +85,7 @@ describe('one language per texts module in a production bundle', () => {
   it.each([
     ['fr_start', 'start_texts.json', 'quick_login_signup_welcome_title'],
     ['fr_member_start', 'member_start_texts.json', 'strings_filter_feed_topic'],
-    ['fr_help', 'help_texts.json', 'strings_crisis_support_sms_number'],
+    ['fr_help', 'help_texts.json', 'strings_new_local_helpline_numbers'],
   ])("the real %s module is its list's own translations", (module, list, sample) => {
     const keys = JSON.parse(
       fs.readFileSync(path.join(ROOT, 'src/core/language', list), 'utf8'),
