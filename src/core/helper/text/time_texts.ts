@@ -56,11 +56,13 @@ export function timeAgoSinceDateVoiceOver(time: Date): string {
     case 'years':
       return `${ago.n} ${tr('strings_time_years_voiceover')}`;
     case 'weeks':
-      return `${ago.n} ${tr('strings_time_weeks_voiceover')}`;
+      return ago.n === 1
+        ? tr('strings_a11y_time_one_week')
+        : `${ago.n} ${tr('strings_time_weeks_voiceover')}`;
     case 'months':
       return `${ago.n} ${tr('strings_time_months_voiceover')}`;
     case 'oneWeek':
-      return '1 wk';
+      return tr('strings_a11y_time_one_week');
     case 'days':
       return `${ago.n} ${tr('strings_time_days_voiceover')}`;
     case 'oneDay':

@@ -37,6 +37,8 @@ export interface AppCircleAvatarProps {
   name?: string | null;
   onTap?: () => void;
   onLongPress?: () => void;
+  /** False where a control beside it does the same, so the keys pass it by. */
+  tabStop?: boolean;
   testID?: string;
 }
 
@@ -117,6 +119,7 @@ export function AppCircleAvatar(props: AppCircleAvatarProps) {
     name,
     onTap,
     onLongPress,
+    tabStop = true,
     testID = 'app-circle-avatar',
   } = props;
   const outerSide = size + ringWidth;
@@ -192,7 +195,13 @@ export function AppCircleAvatar(props: AppCircleAvatarProps) {
     );
   }
   return (
-    <Pressable {...a11y} onPress={onTap} onLongPress={onLongPress} style={box}>
+    <Pressable
+      {...a11y}
+      onPress={onTap}
+      onLongPress={onLongPress}
+      tabIndex={tabStop ? undefined : -1}
+      style={box}
+    >
       {content}
     </Pressable>
   );

@@ -125,6 +125,8 @@ export function PostMentionTextView({
       onLongPress={longPress}
       onPress={openOnTap ? () => onPostAction(post, EQuestionAction.open_post_detail) : undefined}
       accessible={false}
+      // By keys the card opens the post; the long press has no key.
+      tabIndex={-1}
       testID="post-text-area"
     >
       {body}

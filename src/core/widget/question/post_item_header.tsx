@@ -45,6 +45,8 @@ export function AvatarPostUI({
         isZorvUser={post.isAnonymous !== true && shown.isShowZorvUserTag()}
         name={shown.displayName}
         onTap={openShownProfile(post, onPostAction)}
+        // The name beside it opens the same profile.
+        tabStop={false}
         testID="post-avatar"
       />
     </Box>

@@ -409,7 +409,8 @@ export const ConversationItemView = observer(function ConversationItemView({
       style={[styles.card, { backgroundColor: background }]}
     >
       <View style={styles.left}>
-        {avatar}
+        {/* The name follows in the row: the picture would say it twice. */}
+        <View aria-hidden>{avatar}</View>
         {isPremium ? (
           <View style={styles.premium}>
             <Text style={styles.premiumText}>{tr('strings_messaging_premium_text')}</Text>

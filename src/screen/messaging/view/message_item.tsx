@@ -289,6 +289,7 @@ export const MessageItem = memo(function MessageItem({
       onPress={() => Utils.hideKeyboard()}
       onLongPress={longPress}
       focusable={false}
+      tabIndex={-1}
       // The whole row takes presses; only its own controls are reached by keys.
       accessible={false}
       style={styles.item}

@@ -391,7 +391,9 @@ function BottomCommentUI({
             TrackEventManager.instance.trackEvent('Click_Post_Detail_Comment_Options');
             onCommentAction(comment, ECommentAction.openOption);
           }}
-          accessibilityLabel={tr('strings_label_options')}
+          accessibilityLabel={trParams('strings_a11y_comment_options_for', {
+            name: comment.createdBy.displayName ?? '',
+          })}
           style={{ marginLeft: comment instanceof Reply ? 0 : 4, marginTop: 2 }}
           testID={`comment-options-${comment.id}`}
         >

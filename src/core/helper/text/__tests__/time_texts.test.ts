@@ -21,10 +21,12 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-// The short units as the app ships them.
+// The short units and the spoken single week as the app ships them.
 function shortUnits(code: 'en' | 'fr'): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(language[code]).filter(([key]) => key.startsWith('strings_time_short_')),
+    Object.entries(language[code]).filter(
+      ([key]) => key.startsWith('strings_time_short_') || key === 'strings_a11y_time_one_week',
+    ),
   );
 }
 
@@ -68,9 +70,10 @@ describe('timeAgoSinceDate', () => {
     [31 * DAY, '1 mo', '1 months ago'],
     [30 * DAY, '4 wk', '4 weeks ago'],
     [14 * DAY, '2 wk', '2 weeks ago'],
-    [9 * DAY, '1 wk', '1 weeks ago'],
-    [8 * DAY, '1 wk', '1 wk'],
-    [7 * DAY, '1 wk', '1 wk'],
+    [13 * DAY, '1 wk', '1 week ago'],
+    [9 * DAY, '1 wk', '1 week ago'],
+    [8 * DAY, '1 wk', '1 week ago'],
+    [7 * DAY, '1 wk', '1 week ago'],
     [6 * DAY, '6 d', '6 days ago'],
     [2 * DAY, '2 d', '2 days ago'],
     [DAY + 5 * HOUR, '1 d', 'one day ago'],
@@ -108,6 +111,14 @@ describe('timeAgoSinceDate in French', () => {
   ])('%d ms ago reads "%s"', (ago, short) => {
     LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
     expect(timeAgoSinceDate(new Date(NOW - ago))).toBe(short);
+  });
+
+  it.each([
+    [7 * DAY, 'Il y a 1 semaine'],
+    [13 * DAY, 'Il y a 1 semaine'],
+  ])('%d ms ago is said "%s"', (ago, spoken) => {
+    LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
+    expect(timeAgoSinceDateVoiceOver(new Date(NOW - ago))).toBe(spoken);
   });
 });
 
