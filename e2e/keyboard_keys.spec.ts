@@ -329,3 +329,58 @@ test('a page’s one first-level heading names it, and its sections’ titles st
   await expect.poll(async () => (await headings())['1']?.length).toBe(1);
   await expectAccessible(page, 'composer with its heading');
 });
+
+/**
+ * The strongest contrast between the pixels of the band round the focused control's left edge
+ * (where its ring is drawn) and the ground a little further out, as drawn on screen.
+ */
+async function ringContrast(page: Page): Promise<number> {
+  const box = await page.evaluate(() => {
+    const r = (document.activeElement as HTMLElement).getBoundingClientRect();
+    return { x: r.left, y: r.top + r.height / 2 };
+  });
+  const shot = await page.screenshot({
+    clip: { x: box.x - 12, y: box.y - 1, width: 12, height: 2 },
+  });
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, 1).data;
+    const lum = (i: number) => {
+      const ch = [0, 1, 2].map((k) => {
+        const v = px[i * 4 + k]! / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * ch[0]! + 0.7152 * ch[1]! + 0.0722 * ch[2]!;
+    };
+    // Ten and more pixels out is the ground; the ring and its bands lie within six.
+    const scale = img.width / 12;
+    const ground = lum(Math.floor(scale));
+    let best = 1;
+    for (let x = Math.ceil(6 * scale); x < img.width; x += 1) {
+      const l = lum(x);
+      best = Math.max(best, (Math.max(l, ground) + 0.05) / (Math.min(l, ground) + 0.05));
+    }
+    return best;
+  }, shot.toString('base64'));
+}
+
+test('the ring of a focused mood shows on the purple ground of the moods', async ({ page }) => {
+  await ownMember(page);
+  await openComposer(page);
+  await shown(page, 'choose-mood-button').click();
+  const radios = page.getByTestId('mood-selector').locator('[role="radiogroup"]').first();
+  await expect(radios.getByRole('radio').nth(1)).toBeVisible();
+  await radios.getByRole('radio').first().focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(radios.getByRole('radio').nth(1)).toBeFocused();
+  // Non-text contrast: 3:1 between the ring and what lies round it.
+  await expect.poll(() => ringContrast(page)).toBeGreaterThanOrEqual(3);
+  await expectAccessible(page, 'mood focused');
+});

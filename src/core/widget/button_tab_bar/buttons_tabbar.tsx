@@ -31,6 +31,7 @@ import {
 } from './tab_controller';
 import { Box } from '../../../foundation/box';
 import { tabListProps, tabProps } from '../a11y/a11y_props';
+import { insetFocusRingProps } from '../a11y/focus_styles';
 
 export interface ButtonsTab {
   text?: string;
@@ -309,6 +310,8 @@ function TabButton({
       <Pressable
         testID={`buttons-tab-${index}`}
         {...tabProps(isCurrent)}
+        // The row scrolls sideways and clips what lies above and below its buttons.
+        {...insetFocusRingProps}
         onPress={onPress}
         onLayout={(e) =>
           setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
