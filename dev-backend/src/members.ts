@@ -13,10 +13,10 @@ import {
 import { achievementProgress, achievements } from './data/catalogues';
 import { sameDigest } from './passwords';
 
-/** A member as this process knows them: seeded at start or signed up since. */
 /** How long a new account's writes are bounded more tightly. */
 export const NEW_MEMBER_MS = 60 * 60 * 1000;
 
+/** A member as this process knows them: seeded at start or signed up since. */
 export interface Member extends MemberRecord {
   /** "" for a temporary (fast-access) account until an address is linked. */
   email: string;

@@ -19,7 +19,7 @@ export interface Limits {
   followsPerMinute: number;
   /** Chat-store commits of one member in 10 seconds, over all their links. */
   chatWritesPer10s: number;
-  /** What the new messages of one member may hold in all, in bytes of their JSON. */
+  /** What one member's chat-store writes may add in all, in characters of the documents' JSON. */
   chatBytesPerMember: number;
   /** The same for a member in her first hour, whom a free sign-up makes at no cost. */
   chatBytesPerNewMember: number;
