@@ -8,6 +8,7 @@ import { DebounceSafeOnTap } from '../button/debounce_safe_tap';
 import { useDialogClose } from '../dialog_context';
 import { BottomFade } from '../bottom_fade';
 import { kitTextStyle } from '../layout/kit_text_style';
+import { trParams } from '../../language/translate';
 
 /** Repeated taps on one option row within this time are ignored. */
 export const kOptionRowTapGapMs = 500;
@@ -80,7 +81,8 @@ export function SelectOptionsBox<T>({
       content={
         <OptionsScroll ground={colors.sheetBackground}>
           {options.map((option, i) => {
-            const label = `Option ${i + 1} of ${n}, ${option.title}`;
+            const position = trParams('strings_menu_option_position', { index: i + 1, count: n });
+            const label = `${position}, ${option.title}`;
             const text = (
               <Text
                 style={[

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Utils } from '../../../core/helper/utils';
-import { tr } from '../../../core/language/translate';
+import { tr, trParams } from '../../../core/language/translate';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
 import type { TaggedUser } from '../../../core/model/question/tagged_user';
 import type { UserVibeItem } from '../../../core/model/profile/user_vibe_item';
@@ -155,7 +155,10 @@ function Languages({ rows }: { rows: readonly string[] }) {
           {rows.map((row, i) => (
             <Text
               key={row}
-              aria-label={`Option ${i + 1} of ${rows.length}, ${row}`}
+              aria-label={`${trParams('strings_menu_option_position', {
+                index: i + 1,
+                count: rows.length,
+              })}, ${row}`}
               style={[styles.language, { color: colors.text }]}
             >
               {row}

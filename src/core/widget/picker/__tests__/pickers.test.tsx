@@ -8,6 +8,11 @@ import { SelectOptionsOrganization } from '../select_options_organization';
 import { SingleChoiceOptionsBottomSheet } from '../single_choice_options_bottom_sheet';
 import { SingleChoiceOptionsPopup } from '../single_choice_options_popup';
 import { openIn, renderHost, resetOverlays } from '../../test_support/dialog_harness';
+import language from '../../../../../assets/json/language.json';
+import {
+  LocalizationService,
+  loadBuiltInTranslations,
+} from '../../../language/localization_service';
 
 const T0 = 1_700_000_000_000;
 
@@ -156,7 +161,11 @@ describe('SelectOptionsBox', () => {
     new SelectOptionItem({ value: 'gallery', title: 'Gallery' }),
   ];
 
+  afterEach(() => LocalizationService.resetForTest());
+
   it('announces every row, ignores the disabled one and drops a second tap within 500 ms', () => {
+    loadBuiltInTranslations({ en: language.en, fr: language.fr });
+    LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'US' });
     const onSelect = jest.fn();
     renderHost(<SelectOptionsBox title="Add a photo" options={sources} onSelect={onSelect} />);
     expect(screen.getByTestId('select-option-1').props.accessibilityLabel).toBe(
@@ -171,6 +180,15 @@ describe('SelectOptionsBox', () => {
     fireEvent.press(screen.getByTestId('select-option-2'));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(2);
+  });
+
+  it("says a row's place in the member's language", () => {
+    loadBuiltInTranslations({ en: language.en, fr: language.fr });
+    LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
+    renderHost(<SelectOptionsBox title="Photo" options={sources} onSelect={() => {}} />);
+    expect(screen.getByTestId('select-option-2').props.accessibilityLabel).toBe(
+      'Option 3 sur 3, Gallery',
+    );
   });
 
   it('from texts passes the index, which the caller maps back to its text', async () => {
