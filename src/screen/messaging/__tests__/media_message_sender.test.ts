@@ -177,6 +177,26 @@ describe('MediaMessageSender', () => {
     expect(t.stored.get('local-1')).toBe(S.failed);
   });
 
+  it('fails a video whose file cannot be read, says no time-out, and may send it again', async () => {
+    const upload = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(
+        ok({
+          url: 'https://cdn/v.mp4',
+          isNuditySuspected: false,
+          thumbnailUrl: 'https://cdn/v.jpg',
+        }),
+      );
+    const t = setup({ upload });
+    await t.sender.uploadVideo('blob:picked', '.mp4', null, 640, 360);
+    expect(t.stored.get('local-1')).toBe(S.failed);
+    expect(t.list.at(-1)).toBe(`update local-1 ${S.failed}`);
+    expect(t.dialogs).toEqual([]);
+    expect(await t.sender.retry(t.added[0]!)).toBe(true);
+    expect(t.sent.map((a) => a[7])).toEqual(['local-1']);
+  });
+
   it('builds no placeholder when the send checks refuse', async () => {
     const upload = jest.fn();
     const t = setup({ upload, valid: false });

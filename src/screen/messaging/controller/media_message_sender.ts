@@ -196,7 +196,12 @@ export class MediaMessageSender {
     try {
       return await run();
     } catch (error) {
-      if (!(error instanceof HttpTimeoutError)) throw error;
+      // A file that could not be read (a picked video is read only now, in the browser) fails
+      // the placeholder, which offers to try again, rather than leaving it uploading.
+      if (!(error instanceof HttpTimeoutError)) {
+        appLog(`upload failed: ${this.host.conversationId}: ${String(error)}`);
+        return null;
+      }
       appLog(`upload timed out: ${this.host.conversationId}`);
       await showTimedOut();
       return null;
