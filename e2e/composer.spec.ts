@@ -474,3 +474,24 @@ test('the poll duration opens a menu just above its button, chosen by keys or a 
   await poll.getByTestId('poll-duration-7').click();
   await expect(button).toHaveAccessibleName(/7 days$/);
 });
+
+test('an attached photo stands whole in the card above its corner row, its caption in from the edge', async ({
+  page,
+}) => {
+  await openComposer(page);
+  await attachPicture(page, 'walk.png', PNG);
+  const photo = shown(page, 'write-post-photo');
+  await expect(photo).toBeVisible();
+  const caption = shown(page, 'write-post-caption');
+  const card = (await shown(page, 'write-post-card').boundingBox())!;
+  const picture = (await photo.boundingBox())!;
+  const corner = (await shown(page, 'write-post-highlight').boundingBox())!;
+  const field = (await caption.boundingBox())!;
+  // Whole inside the card, and not under "Draft saved · Highlight".
+  expect(picture.y + picture.height).toBeLessThanOrEqual(corner.y + 1);
+  expect(picture.y + picture.height).toBeLessThanOrEqual(card.y + card.height);
+  // The caption stands in from the card's edge, as the photo does, in the app's font.
+  expect(field.x - card.x).toBeGreaterThanOrEqual(12);
+  expect(await caption.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?Lato/);
+  await expectAccessible(page, 'composer with a photo');
+});

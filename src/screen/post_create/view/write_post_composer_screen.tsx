@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Animated } from '../../../core/widget/motion/motion';
 import { wsp } from '../../../core/helper/layout/size_extension';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -218,25 +219,38 @@ const Header = observer(function Header({ c }: { c: WritePostController }) {
   );
 });
 
+/** The room the corner row takes at the card's foot. */
+const kCornerRowRoom = 36;
+
 const PhotoArea = observer(function PhotoArea({ c }: { c: WritePostController }) {
   const { colors } = useAppTheme();
   const path = c.imagePath;
   if (!path) return null;
   const uri = /^(https?|blob|data|file|content):/i.test(path) ? path : `file://${path}`;
+  const inset = Utils.isTabletLayout ? 16 : 28;
   return (
     <View>
       {c.postOptions.feedType === EFeedType.photo ? (
-        <MentionTextField
-          controller={c.mentionTextFieldController}
-          accessibilityLabel={tr('strings_create_post_image_hint_text')}
-          testID="write-post-caption"
-          autofocus={false}
-          maxLength={kMaxLength}
-          textStyle={{ fontSize: 16, color: colors.text }}
-          decoration={{ hintText: tr('strings_create_post_image_hint_text') }}
-        />
+        // In line with the photo under it, in the app's font.
+        <View style={{ marginHorizontal: inset, marginBottom: 8 }} testID="write-post-caption-box">
+          <MentionTextField
+            controller={c.mentionTextFieldController}
+            accessibilityLabel={tr('strings_create_post_image_hint_text')}
+            testID="write-post-caption"
+            autofocus={false}
+            maxLength={kMaxLength}
+            textStyle={{ ...AppTextStyle.textStyleFontLato, fontSize: 16, color: colors.text }}
+            decoration={{ hintText: tr('strings_create_post_image_hint_text') }}
+          />
+        </View>
       ) : null}
-      <View style={[styles.photo, { marginHorizontal: Utils.isTabletLayout ? 16 : 28 }]}>
+      <View
+        style={[
+          styles.photo,
+          { marginHorizontal: inset },
+          Utils.isTabletLayout && styles.widePhoto,
+        ]}
+      >
         <Image
           testID="write-post-photo"
           source={{ uri }}
@@ -382,6 +396,7 @@ const Card = observer(function Card({ c }: { c: WritePostController }) {
   return (
     <Pressable
       accessible={false}
+      testID="write-post-card"
       style={[styles.card, { backgroundColor: colors.panelBackground }]}
       onPress={() => {
         if (inputRef.current?.isFocused()) inputRef.current.blur();
@@ -407,7 +422,12 @@ const Card = observer(function Card({ c }: { c: WritePostController }) {
           />
         </AppButton>
       ) : null}
-      <ScrollView contentContainerStyle={{ paddingBottom: 30 }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: 30 }}
+        // A photo scrolls above the corner row ("Draft saved", "Highlight"), never under it.
+        style={c.imagePath ? { marginBottom: kCornerRowRoom } : undefined}
+        keyboardShouldPersistTaps="handled"
+      >
         <Header c={c} />
         {o.feedType === EFeedType.text ? (
           <View
@@ -623,6 +643,8 @@ const styles = StyleSheet.create({
   avatar: { width: 28, height: 28, borderRadius: 9 },
   prompts: { flexDirection: 'row', alignItems: 'center' },
   photo: { borderRadius: 16, overflow: 'hidden', marginTop: 15 },
+  // The wide card is wider than it is high: a square photo as wide would not fit in it.
+  widePhoto: { alignSelf: 'center', width: 280, maxWidth: '100%' },
   photoImage: { width: '100%', aspectRatio: 1 },
   photoDelete: { position: 'absolute', left: 11, top: 9 },
   highlightPicture: {
