@@ -384,3 +384,34 @@ test('the ring of a focused mood shows on the purple ground of the moods', async
   await expect.poll(() => ringContrast(page)).toBeGreaterThanOrEqual(3);
   await expectAccessible(page, 'mood focused');
 });
+
+test('Select on the mood and the topic pages gives the focus back to the composer button that opened them', async ({
+  page,
+}) => {
+  await ownMember(page);
+  await openComposer(page);
+  const moodButton = shown(page, 'choose-mood-button');
+  await moodButton.focus();
+  await page.keyboard.press('Enter');
+  const moods = page.getByTestId('mood-selector').locator('[role="radiogroup"]').first();
+  await expect(moods.getByRole('radio').nth(1)).toBeVisible();
+  await moods.getByRole('radio').first().focus();
+  await page.keyboard.press('ArrowRight');
+  await shown(page, 'mood-select-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('mood-selector')).toHaveCount(0);
+  await expect(moodButton).toBeFocused();
+
+  const topicButton = shown(page, 'choose-category-button');
+  await topicButton.focus();
+  await page.keyboard.press('Enter');
+  const select = shown(page, 'category-select-button');
+  await expect(select).toBeVisible();
+  await page.getByRole('radio').filter({ visible: true }).nth(1).focus();
+  await page.keyboard.press('Space');
+  await select.focus();
+  await page.keyboard.press('Enter');
+  await expect(select).toHaveCount(0);
+  await expect(topicButton).toBeFocused();
+  await expectAccessible(page, 'composer after a mood and a topic');
+});
