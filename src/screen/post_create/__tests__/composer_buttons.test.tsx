@@ -56,6 +56,8 @@ function fittedSize(testID: string, width: number): number {
 describe('a name that shrinks to one line', () => {
   it.each([
     ['not measured yet', 0, 100, 13],
+    ['an unreadable width', Number.NaN, 100, 13],
+    ['no room known', 200, 0, 13],
     ['narrower than its room', 80, 100, 13],
     ['exactly its room', 100, 100, 13],
     ['a third too wide', 130, 100, 10],
