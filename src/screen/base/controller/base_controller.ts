@@ -529,10 +529,13 @@ export abstract class BaseController extends LifecycleController {
       title?: string;
       /** A tap outside closes it, as its cancel button would. */
       barrierDismissible?: boolean;
+      /** Lets the page close it by that name once it no longer holds. */
+      name?: string;
     } = {},
   ) {
     return Feedback.showAlertMessage(text, options.actions, options.title, {
       barrierDismissible: options.barrierDismissible,
+      name: options.name,
     });
   }
   /** The overlay this page put up, while it is still the one shown. */

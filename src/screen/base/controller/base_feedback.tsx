@@ -101,7 +101,7 @@ export async function showAlertMessage(
   text: string,
   actions?: PopupActions,
   title?: string,
-  { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = false, name }: { barrierDismissible?: boolean; name?: string } = {},
 ): Promise<void> {
   await AppCustomDialog.generalDialog(
     createElement(MessagePopup, {
@@ -109,7 +109,7 @@ export async function showAlertMessage(
       errorMessage: text,
       buttons: actions ? [...actions] : undefined,
     }),
-    { barrierDismissible },
+    { barrierDismissible, routeSettings: name === undefined ? undefined : { name } },
   );
 }
 

@@ -272,6 +272,54 @@ describe('a direct conversation over the chat store', () => {
     c.close();
   });
 
+  it('closes the not-sent notice of a text once its stored copy comes after all, and no other', async () => {
+    const { world, one, h, c } = await openedDirectChat();
+    const later = (s: number) => new Date(Date.now() + s * 1000).toISOString();
+    const closed = jest.spyOn(AppCustomDialog, 'closeByName');
+    const shownAs: (string | undefined)[] = [];
+    jest
+      .spyOn(BaseController.prototype, 'showAlertMessage')
+      .mockImplementation(async (text: string, options: { name?: string } = {}) => {
+        h.alerts.push(text);
+        shownAs.push(options.name);
+      });
+    // The link stayed down past the write's wait: told as not sent, still queued.
+    jest
+      .spyOn(one.service, 'sendTxtMessage')
+      .mockResolvedValue(new FirestoreResponse(EFirestoreResponseStatus.fail, 'late'));
+    expect(await c.handleSendMessage('through the outage')).toBe(true);
+    await settle();
+    expect(h.alerts).toEqual(['strings_messaging_send_failed_text']);
+    expect(shownAs).toEqual(['not-sent-late']);
+
+    // The peer's message says nothing of it; the stored copy of mine closes it.
+    world.engine.commit(
+      [
+        {
+          kind: 'set',
+          path: `${CONV}/1_2/${MSGS}/other`,
+          data: messageDoc('other', '2', later(1)),
+        },
+      ],
+      { uid: null, trusted: true },
+    );
+    await settle();
+    expect(closed).not.toHaveBeenCalledWith('not-sent-late');
+    world.engine.commit(
+      [
+        {
+          kind: 'set',
+          path: `${CONV}/1_2/${MSGS}/late`,
+          data: messageDoc('late', '1', later(2), 'through the outage'),
+        },
+      ],
+      { uid: null, trusted: true },
+    );
+    await settle();
+    expect(closed).toHaveBeenCalledWith('not-sent-late');
+    c.close();
+  });
+
   it('puts a text the store refused (the member was just removed) back in the box, unless she typed again', async () => {
     const { world, h, c } = await openedDirectChat();
     (h.services.userRepo as unknown as Record<string, unknown>).getUserById = async () =>

@@ -6,6 +6,7 @@ import { LocalizationService } from '../../../core/language/localization_service
 import type { ChangedMessages } from '../../../core/model/chat/changed_messages';
 import type { Message } from '../../../core/model/chat/message';
 import type { BaseChatDetailController } from './base_chat_detail_controller';
+import { closeNoticesOfStored } from './chat_detail_sending';
 
 export const kRelistenDelayMs = 5000;
 
@@ -135,6 +136,7 @@ export function listenChangedMessages(c: BaseChatDetailController, batch: Change
   handleAddedMessages(c, batch.addedMessages);
   appLog(`_handleUpdatedMessages: ${batch.updatedMessages.length}`);
   if (batch.updatedMessages.length > 0) c.chatDetailAdapter.updateMessage(batch.updatedMessages);
+  closeNoticesOfStored(c, [...batch.addedMessages, ...batch.updatedMessages]);
   appLog(`_handleRemovedMessages: ${batch.removedMessages.length}`);
   // Messages the store removed leave the page too.
   if (batch.removedMessages.length > 0) {

@@ -6,6 +6,7 @@ import { EFirestoreResponseStatus } from '../../../core/enum/chat/e_firestore_re
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { appLog } from '../../../foundation/app_log';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { Utils } from '../../../core/helper/utils';
@@ -136,9 +137,32 @@ export async function sendText(
     if (response.status === EFirestoreResponseStatus.success || c.pageClosed) return;
     // A refused write is not kept in the list (no "Try again"): the text goes back in the box.
     if (response.status === EFirestoreResponseStatus.dontHavePermission) giveTextBack(c, trimmed);
-    void explainFailedSend(c, response.status, 'strings_messaging_send_failed_text');
+    const id = response.result;
+    void explainFailedSend(c, response.status, 'strings_messaging_send_failed_text', {
+      name: id ? notSentNoticeName(id) : undefined,
+    });
   });
   return true;
+}
+
+/** The "not sent" notice of a message, by which it is closed if the message is stored after all. */
+export function notSentNoticeName(messageId: string): string {
+  return `not-sent-${messageId}`;
+}
+
+/**
+ * A write told as not sent (no answer in time, or a link that stayed down past its wait) may
+ * still reach the store: once its stored copy comes, its notice no longer holds.
+ */
+export function closeNoticesOfStored(
+  c: BaseChatDetailController,
+  messages: readonly Message[],
+): void {
+  const me = c.myChatId;
+  for (const m of messages) {
+    if (m.isLocal || !m.isOwner(me) || m.sendingStatus < ESendingStatus.sent) continue;
+    AppCustomDialog.closeByName(notSentNoticeName(m.id));
+  }
 }
 
 /** Puts a text that was not sent back in the box, unless the member has typed again. */
@@ -276,6 +300,7 @@ export async function explainFailedSend(
   c: BaseChatDetailController,
   status: EFirestoreResponseStatus,
   failedKey: string,
+  { name }: { name?: string } = {},
 ): Promise<void> {
   if (status === EFirestoreResponseStatus.dontHavePermission) {
     const fresh = await c.getLatestMyProfile();
@@ -285,7 +310,7 @@ export async function explainFailedSend(
     }
     if (await c.explainRefusedSend()) return;
   }
-  await c.showAlertMessage(tr(failedKey));
+  await c.showAlertMessage(tr(failedKey), { name });
 }
 
 /**
