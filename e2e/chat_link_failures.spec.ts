@@ -189,3 +189,36 @@ test('a conversation opened while the chat store is away says so, and opens by i
   await expect(page.getByRole('log').getByRole('button').first()).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
+
+test('a text whose link stayed down past its wait is told as not sent, and the notice goes once the store has it', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const text = `Long outage ${testInfo.project.name} ${Date.now().toString(36)}`;
+  let downUntil = 0;
+  let cut = false;
+  // The write reaches the store, then the link drops and every try to reach it fails for 14 s.
+  await page.routeWebSocket(/\/chat-store$/, (socket) => {
+    if (Date.now() < downUntil) return void socket.close();
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      server.send(message);
+      if (cut || kindOf(message) !== 'commit' || !String(message).includes(text)) return;
+      cut = true;
+      downUntil = Date.now() + 14_000;
+      void socket.close();
+    });
+    server.onMessage((message) => socket.send(message));
+  });
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+
+  await send(page, text);
+  await expect(notSentNotice(page)).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'a text told as not sent, its link still down');
+  // The link is back and the store has it: the notice no longer holds, with no tap.
+  await expect(sentMark(page, text)).toBeVisible({ timeout: 40_000 });
+  await expect(notSentNotice(page)).toHaveCount(0);
+  await expect(bubble(page, text)).toHaveCount(1);
+});
