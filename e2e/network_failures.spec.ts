@@ -42,10 +42,13 @@ async function loseFirstAnswer(page: Page, path: RegExp): Promise<{ lost: () => 
   return { lost: () => lost };
 }
 
-/** The popup telling that no answer came, closed once it has been checked. */
+/**
+ * The popup telling that the server did not answer (the device is online: not the
+ * no-connection one), closed once it has been checked.
+ */
 async function closeNoAnswerPopup(page: Page, what: string): Promise<void> {
   const popup = shown(page, 'message-popup').filter({
-    hasText: englishText('strings_no_internet_content'),
+    hasText: englishText('strings_server_no_answer_content'),
   });
   await expect(popup).toHaveCount(1);
   await expect(popup).toBeVisible();

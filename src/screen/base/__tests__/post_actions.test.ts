@@ -137,7 +137,7 @@ describe('a heart or reaction without an answer', () => {
       3,
       false,
     ]);
-    expect(told).toHaveBeenCalledWith('No answer');
+    expect(told).toHaveBeenCalledWith('strings_server_no_answer_content');
 
     told.mockClear();
     answers[call] = failed();

@@ -813,7 +813,10 @@ describe('reporting a post', () => {
     sheet.report = { selectedCategory: HARASSMENT, selectedSubCategory: null, inputContent: null };
     await controller.showReportPost(post());
     await flush();
-    expect(events).toEqual(['flagPost(100,null,1,null,key)', 'alert No']);
+    expect(events).toEqual([
+      'flagPost(100,null,1,null,key)',
+      'alert strings_server_no_answer_content',
+    ]);
   });
 
   it('a hide chosen on the thank-you sheet hides the author', async () => {

@@ -46,7 +46,7 @@ describe('sending a report', () => {
   test.each([
     ['refused', refused, false, []],
     ['stored', ok, false, []],
-    ['whose answer was lost', lost, true, ['No answer']],
+    ['whose answer was lost', lost, true, ['strings_server_no_answer_content']],
   ])(
     'a report %s: only after a lost answer, told, does the same report go again under its key',
     async (_n, first, sameKey, told) => {

@@ -141,10 +141,10 @@ export function showDialogOpenWIFISettings(): void {
 
 /**
  * A request that got no answer: offline, the no-connection popup (the one the network watch
- * raises too, so it shows once); online, `say` tells the request's own message.
+ * raises too, so it shows once); online, `say` tells that the server did not answer.
  */
 export function tellUnanswered(
-  result: { isUnanswered?: boolean; errorMessage?: string | null },
+  result: { isUnanswered?: boolean },
   say: (text: string) => unknown,
 ): void {
   if (!result.isUnanswered) return;
@@ -152,6 +152,6 @@ export function tellUnanswered(
     .hasCurrentNetwork()
     .then((online) => {
       if (!online) showDialogOpenWIFISettings();
-      else void say(result.errorMessage ?? tr('strings_no_internet_content'));
+      else void say(tr('strings_server_no_answer_content'));
     });
 }

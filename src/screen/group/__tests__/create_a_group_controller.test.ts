@@ -1,3 +1,4 @@
+import { tr } from '../../../core/language/translate';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { ImageCropUtils } from '../../../core/helper/media/image_crop_utils';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
@@ -122,7 +123,7 @@ describe('creating a group', () => {
   const lost: ResponseMessage<Group> = { ...failed<Group>(), isUnanswered: true };
   it.each([
     ['refused', failed<Group>(), []],
-    ['whose answer was lost', lost, ['No']],
+    ['whose answer was lost', lost, ['strings_server_no_answer_content']],
   ])(
     'a creation %s stays with the form; only after a lost answer does the same group go again under its key, its picture not uploaded again',
     async (_n, answer, told) => {
@@ -135,7 +136,7 @@ describe('creating a group', () => {
       await settle();
       expect(back).not.toHaveBeenCalled();
       // A refusal has had the standard popup; a lost answer is told here.
-      expect(alert.mock.calls.map((call) => call[0])).toEqual(told);
+      expect(alert.mock.calls.map((call) => call[0])).toEqual(told.map((key) => tr(key)));
 
       await c.createGroup();
       expect(back).toHaveBeenCalledWith(expect.objectContaining({ id: 101 }));

@@ -395,7 +395,7 @@ describe('one switch, one key', () => {
     expect(await controller.handleEnterToSend(true)).toBe(false);
     await new Promise((r) => setImmediate(r));
     expect(controller.currentUser?.extensionDTO?.isEnabledEnterToSendMode).not.toBe(true);
-    expect(told).toHaveBeenCalledWith('No answer');
+    expect(told).toHaveBeenCalledWith('strings_server_no_answer_content');
     told.mockClear();
     answers.set('updateExtension', failed);
     await controller.handleEnterToSend(true);

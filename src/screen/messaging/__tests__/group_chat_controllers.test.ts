@@ -559,7 +559,7 @@ describe('group creation', () => {
       'createPrivateGroup',
       5,
       lost,
-      ['No'],
+      ['strings_server_no_answer_content'],
     ],
     ['a room', 'refused', () => CreatePublicGroupController, 'createPublicGroup', 6, refused(), []],
     [
@@ -569,7 +569,7 @@ describe('group creation', () => {
       'createPublicGroup',
       6,
       lost,
-      ['No'],
+      ['strings_server_no_answer_content'],
     ],
   ] as const)(
     '%s %s stays with the form; only after a lost answer is it sent again under its key',

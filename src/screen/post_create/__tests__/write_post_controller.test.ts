@@ -39,6 +39,8 @@ import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { InMemorySecretStore } from '../../../platform/secure_store';
 import { MemoryMediaPlatform, setMediaPlatform } from '../../../platform/media';
 import { BaseController } from '../../base/controller/base_controller';
+import { setConnectionStatusUtilsForTest } from '../../base/controller/base_connectivity';
+import type { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { configWith } from '../../login/test_support/login_test_support';
 import { NewCrisisController } from '../controller/new_crisis_controller';
@@ -260,9 +262,14 @@ const editedPost = () => ({
 beforeEach(() => {
   jest.spyOn(BaseController.prototype, 'onReady').mockImplementation(() => undefined);
   jest.spyOn(dialogHost, 'open').mockImplementation(() => Promise.resolve(undefined) as never);
+  // The device is online: an answer that does not come is the server's.
+  setConnectionStatusUtilsForTest({
+    hasCurrentNetwork: () => Promise.resolve(true),
+  } as unknown as ConnectionStatusUtils);
 });
 const opened: WritePostController[] = [];
 afterEach(() => {
+  setConnectionStatusUtilsForTest();
   for (const c of opened.splice(0)) c.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -372,7 +379,7 @@ describe('the post button', () => {
     [
       'an upload that times out',
       async () => Promise.reject(new HttpTimeoutError({ method: 'POST' }, 'send', 'timeout')),
-      ['strings_no_internet_content'],
+      ['strings_server_no_answer_content'],
     ],
     [
       'an upload that throws',
@@ -603,7 +610,7 @@ describe('what a post is sent with', () => {
     w.createPost.mockResolvedValueOnce(lost as never);
     await w.c.savePost('Lost?', []);
     await flush();
-    expect(w.alerts).toEqual(['strings_no_internet_content']);
+    expect(w.alerts).toEqual(['strings_server_no_answer_content']);
     expect(w.c.isPosting).toBe(false);
     // Sent again: the same key, the same upload and poll, nothing made anew.
     await w.c.savePost('Lost?', []);
@@ -656,7 +663,7 @@ describe('what a post is sent with', () => {
     w.createPost.mockResolvedValueOnce(lost as never);
     await w.c.savePost('Lost photo', []);
     await flush();
-    expect(w.alerts).toEqual(['strings_no_internet_content']);
+    expect(w.alerts).toEqual(['strings_server_no_answer_content']);
 
     // The page reloaded: in a new composer the member takes the draft back, with its kept photo.
     const again = new WritePostController(w.c.services, { backData: {} }, () => 2000);
@@ -766,7 +773,7 @@ describe('what a post is sent with', () => {
     w.c.openImagePostMode('/photos/a.jpg');
     await w.c.savePost('caption', []);
     await flush();
-    expect(w.alerts).toEqual(['strings_no_internet_content']);
+    expect(w.alerts).toEqual(['strings_server_no_answer_content']);
     expect(w.createPost).not.toHaveBeenCalled();
     expect(w.c.imagePath).toBe('/photos/a.jpg');
   });

@@ -1,5 +1,4 @@
 import { announcePolitely } from '../../../core/widget/a11y/announce';
-import type { ResponseMessage } from '../../../core/messaging/response_message';
 // Publishing from the composer: the checks, the pre-moderation and crisis screens, the upload, the
 // new or edited post, and what follows it (mood tracking, closing).
 import { runInAction } from 'mobx';
@@ -31,6 +30,7 @@ import { TaggedUser } from '../../../core/model/question/tagged_user';
 import type { WellnessCentreMood } from '../../../core/model/wellness_centre/wellness_centre_mood';
 import { WellbeingScorePopupService } from '../../../core/helper/timers/wellbeing_score_popup_service';
 import { BaseController } from '../../base/controller/base_controller';
+import { tellUnanswered } from '../../base/controller/base_connectivity';
 import { writePostDialogs } from './write_post_dialogs';
 import { checkInAnswered } from './write_post_rules';
 import type { WritePostController } from './write_post_controller';
@@ -98,7 +98,7 @@ export async function checkPremodContent(c: WritePostController): Promise<void> 
     c.hideLoading();
     if (!result.isSuccess || !result.data) {
       // The HTTP client tells of an answered refusal; a check that got no answer is told here.
-      if (result.isUnanswered) void c.showAlertMessage(unansweredText(result));
+      if (result.isUnanswered) tellUnanswered(result, (text) => c.showAlertMessage(text));
       return;
     }
     if (result.data.isOk) {
@@ -149,10 +149,6 @@ export async function askRequiredChoices(c: WritePostController): Promise<boolea
 }
 
 /** What a member is told of a request that got no answer (the HTTP client tells of the rest). */
-function unansweredText(result: ResponseMessage<unknown>): string {
-  return result.errorMessage ?? tr('strings_no_internet_content');
-}
-
 /** Uploads the photo or GIF; undefined when there is none, null when the upload failed. */
 export async function uploadAttachment(c: WritePostController): Promise<string | null | undefined> {
   let bytes: Uint8Array | null = null;
@@ -180,16 +176,16 @@ export async function uploadAttachment(c: WritePostController): Promise<string |
       return result.data.url;
     }
     // The HTTP client tells of an answered refusal; a request that got no answer is told here.
-    if (result.isUnanswered) void c.showAlertMessage(unansweredText(result));
+    if (result.isUnanswered) tellUnanswered(result, (text) => c.showAlertMessage(text));
     return null;
   } catch (error) {
     // A time-out ends the save like a refused upload; the member is told, the writing stays.
     appLog(`Post upload failed: ${String(error)}`);
-    void c.showAlertMessage(
-      error instanceof HttpTimeoutError
-        ? tr('strings_no_internet_content')
-        : tr('strings_create_post_upload_failed'),
-    );
+    if (error instanceof HttpTimeoutError) {
+      tellUnanswered({ isUnanswered: true }, (text) => c.showAlertMessage(text));
+    } else {
+      void c.showAlertMessage(tr('strings_create_post_upload_failed'));
+    }
     return null;
   }
 }
@@ -285,7 +281,7 @@ export async function createNewPost(
   if (withPoll && pollId === null) {
     const poll = await c.services.pollRepo.createPoll(pollRequest(c));
     if (!poll.isSuccess || !poll.data) {
-      if (poll.isUnanswered) void c.showAlertMessage(unansweredText(poll));
+      if (poll.isUnanswered) tellUnanswered(poll, (text) => c.showAlertMessage(text));
       return;
     }
     pollId = poll.data.id;
@@ -307,7 +303,7 @@ export async function createNewPost(
       c.uploadedPhotoUrl = photoUrl;
       void c.saveDraft();
     }
-    void c.showAlertMessage(unansweredText(result));
+    tellUnanswered(result, (text) => c.showAlertMessage(text));
     return;
   }
   c.postSendKey.answered();

@@ -95,7 +95,7 @@ describe('the give-gift page', () => {
 
   test.each([
     ['refused', refused, []],
-    ['whose answer was lost', lost, ['No answer came']],
+    ['whose answer was lost', lost, ['strings_server_no_answer_content']],
   ])(
     'a give %s keeps the page open to try again, and only after a lost answer is the same gift given under the same key',
     async (_n, answer, told) => {

@@ -801,7 +801,7 @@ describe('sending', () => {
       type(w, 'kept words');
       await w.controller.saveComment();
       await flush(30);
-      expect(w.alerts).toEqual(['strings_no_internet_content']);
+      expect(w.alerts).toEqual(['strings_server_no_answer_content']);
       expect(w.controller.mentionTextFieldController.getCurrentText()).toBe('kept words');
       expect(w.drafts.byPost.get(100)?.content).toBe('kept words');
     },

@@ -1,3 +1,4 @@
+import { tr } from '../../../core/language/translate';
 import type { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
 import { CropImagePickerUtils } from '../../../core/helper/media/crop_image_picker_utils';
 import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';
@@ -163,7 +164,7 @@ describe('a photo whose adding got no answer', () => {
     await ready(c);
     await c.handleAddNewPhoto();
     await flush();
-    expect(alert).toHaveBeenCalledWith('No answer');
+    expect(alert).toHaveBeenCalledWith(tr('strings_server_no_answer_content'));
     expect(ids(c)).toEqual([1]);
     // A reload in between lists the photo the lost answer had added.
     repo.getAll.mockResolvedValue(ok([...photos(1), new Gallery(100, 1, 'u/new.jpg')]));

@@ -398,7 +398,7 @@ describe('follow, bell and rating', () => {
     await c.handleFollowUser();
     await settle();
     expect(c.userInfo?.isFollowing).toBe(true);
-    expect(told).toHaveBeenCalledWith('No answer');
+    expect(told).toHaveBeenCalledWith(tr('strings_server_no_answer_content'));
   });
 
   it("the own page's following count follows what other pages announce; another's does not", async () => {

@@ -1,3 +1,4 @@
+import { tr } from '../../../core/language/translate';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import type { SendCardDataModel } from '../../../core/model/gift_card/card_data_models';
 import { GiftCardPackage } from '../../../core/model/gift_card/gift_card_package';
@@ -208,7 +209,7 @@ describe('composing and sending', () => {
       await settle();
       expect(until).not.toHaveBeenCalled();
       // The refusal had the standard popup; a lost answer is told here.
-      expect(messages.shown).toEqual(lost ? ['No'] : []);
+      expect(messages.shown).toEqual(lost ? [tr('strings_server_no_answer_content')] : []);
       until.mockResolvedValue(undefined);
       await preview.handleSendCard();
       expect(repo.sendGiftCard).toHaveBeenCalledTimes(2);
