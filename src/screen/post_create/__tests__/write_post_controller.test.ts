@@ -998,6 +998,19 @@ describe('attachments', () => {
 });
 
 describe('drafts', () => {
+  it('names a draft first saved on leaving to the page below, which hears of the leave first', async () => {
+    const w = await world();
+    w.c.mentionTextFieldController.setText('Dear diary, before the timer');
+    // The opener's wait ends (a microtask), then the page closes, as when it leaves the stack.
+    const heard = Promise.resolve().then(() => w.c.backData?.draftId);
+    w.c.close();
+    expect(await heard).toBe(1000);
+    await flush();
+    expect(w.storage.getAllDraftPosts().map((d) => d.content)).toEqual([
+      'Dear diary, before the timer',
+    ]);
+  });
+
   it('autosaves 3 s after typing and says "saved" only when something was stored', async () => {
     const w = await world();
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });

@@ -121,10 +121,12 @@ export async function saveDraft(c: WritePostController): Promise<boolean> {
     pollType: c.pollType,
   });
   c.currentDraft = draft;
+  // Named before the write: a page left unsaved saves here as it closes, and the page below
+  // reads this as soon as it hears the leave, before the write ends.
+  if (c.backData) c.backData.draftId = draft.draftId;
   await c.storage.addDraftPost(draft);
   rememberOpenDraft(draft.draftId);
   countDrafts(c);
-  if (c.backData) c.backData.draftId = draft.draftId;
   await keepPhoto(c, draft.draftId);
   return true;
 }
