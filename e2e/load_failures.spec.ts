@@ -199,9 +199,15 @@ test('the own profile whose posts fail says so, and loads them by itself once th
   const failed = page.getByTestId('profile-posts-load-failed');
   await expect(failed).toBeVisible();
   await expect(failed).toContainText(englishText('strings_feed_load_failed'));
-  await expect(
-    failed.getByRole('button', { name: englishText('strings_route_page_retry') }),
-  ).toBeVisible();
+  // The view says what failed: the client's own server-fault popup does not cover it.
+  const serverFault = page
+    .getByRole('dialog')
+    .filter({ hasText: englishText('strings_internal_sever_error') });
+  await expect(serverFault).toHaveCount(0);
+  const retry = failed.getByRole('button', { name: englishText('strings_route_page_retry') });
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await expect(serverFault).toHaveCount(0);
   await expectAccessible(page, 'own profile whose posts failed');
   await chatSignedIn;
 

@@ -46,6 +46,7 @@ import {
   type RequestArgs,
 } from './http_helper.i';
 import { HttpMetricInterceptor } from './http_metric_interceptor';
+import { isFailureViewShown, isServerFaultText, kErrorPopupName } from './failure_views';
 import { describeForLog, maskText } from '../../../foundation/log_mask';
 import type { IStorageHelper } from '../storage/storage_helper.i';
 import { Utils } from '../utils';
@@ -54,7 +55,6 @@ export const ERROR_LOG_PATH = 'api/v5/errors';
 export const SERVER_TIME_PATH = 'api/v5/app-resources/utc-time';
 const SIGN_UP_LOGIN_ROUTE = '/signup-login';
 /** The standard error popup is named by its text, so that one text is on screen once. */
-const kErrorPopupName = 'http-error:';
 
 /** The odd decimal digits of a text, in order; everything else is dropped. */
 export function getOddRequestInit(text: string): string {
@@ -438,6 +438,11 @@ export class HttpHelper implements IHttpHelper {
     onClose?: () => void,
     alwaysAwait = false,
   ): Promise<void> {
+    // A failure view on screen says as much, and its controls stay in reach.
+    if (isServerFaultText(errorMessage) && isFailureViewShown()) {
+      onClose?.();
+      return;
+    }
     // One popup for one text: the same refusal of several requests at once is told once.
     const closed = AppCustomDialog.generalDialog(createElement(MessagePopup, { errorMessage }), {
       barrierDismissible: false,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { tr } from '../../language/translate';
+import { useFailureViewShown } from '../../helper/http/failure_views';
 
 /**
  * In the place of a page's content whose first load failed or timed out: why, and a way to
@@ -19,6 +20,7 @@ export function LoadFailedView({
   color?: string;
 }) {
   const { colors } = useAppTheme();
+  useFailureViewShown();
   const text = color ?? colors.text;
   const accent = color ?? colors.accent;
   return (

@@ -4,6 +4,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { useFailureViewShown } from '../../../core/helper/http/failure_views';
 
 /** A second way on under the first. */
 export interface PageUnavailableAction {
@@ -33,6 +34,7 @@ export function PageUnavailableView({
 }) {
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_page_title_unavailable'));
+  useFailureViewShown();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.screenBackground }]}>
       <Text accessibilityRole="text" style={[styles.message, { color: colors.text }]}>
