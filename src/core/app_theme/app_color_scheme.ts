@@ -1,3 +1,5 @@
+import { legibleOn } from './legible_color';
+
 /** A 0xAARRGGBB colour as a CSS colour text: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
 export function argbToCss(argb: number): string {
   const a = Math.floor(argb / 0x1000000) & 0xff;
@@ -74,9 +76,13 @@ export const appColorRoles = Object.keys(roles) as AppColorRole[];
 
 /**
  * Colour roles of one set, as CSS colour texts. `accent` is the app's purple, the same in both
- * sets.
+ * sets; `accentText` is that purple drawn as text, as dark or light as the set's grounds need
+ * to read it.
  */
-export type AppColorScheme = { readonly [R in AppColorRole]: string } & { readonly accent: string };
+export type AppColorScheme = { readonly [R in AppColorRole]: string } & {
+  readonly accent: string;
+  readonly accentText: string;
+};
 
 /** The raw 0xAARRGGBB value of a role in the light or dark set. */
 export function appColorArgb(role: AppColorRole, isUsingLightMode: boolean): number {
@@ -87,6 +93,8 @@ function buildScheme(isUsingLightMode: boolean): AppColorScheme {
   const scheme: Record<string, string> = {};
   for (const role of appColorRoles) scheme[role] = argbToCss(appColorArgb(role, isUsingLightMode));
   scheme.accent = argbToCss(kAccentArgb);
+  // Read on the darkest light ground (a selected row) and the lightest dark one (raised boxes).
+  scheme.accentText = legibleOn(scheme.accent, isUsingLightMode ? '#E6E6E6' : '#292929');
   return Object.freeze(scheme) as AppColorScheme;
 }
 

@@ -6,15 +6,28 @@ import {
   darkColors,
   lightColors,
 } from '../app_color_scheme';
+import { contrastRatio } from '../legible_color';
 
 describe('colour roles', () => {
-  it('has the 43 roles, plus the accent, in both sets', () => {
+  it('has the 43 roles, plus the accent and its text shade, in both sets', () => {
     expect(appColorRoles).toHaveLength(43);
     expect(appColorRoles[0]).toBe('screenBackground');
     expect(appColorRoles[42]).toBe('headerIcon');
     for (const set of [lightColors, darkColors]) {
-      expect(Object.keys(set)).toEqual([...appColorRoles, 'accent']);
+      expect(Object.keys(set)).toEqual([...appColorRoles, 'accent', 'accentText']);
       expect(set.accent).toBe('#8949FF');
+    }
+  });
+
+  // The accent as text: the same purple, darker in the light set and lighter in the dark one,
+  // readable as body text on every ground the set draws it on.
+  it.each([
+    [lightColors, '#7A32FF', ['#FFFFFF', '#F6F6F6', '#E6E6E6']],
+    [darkColors, '#A574FF', ['#000000', '#1D1D1D', '#292929']],
+  ])('draws the accent as text in %#', (set, shade, grounds) => {
+    expect(set.accentText).toBe(shade);
+    for (const ground of grounds) {
+      expect(contrastRatio(set.accentText, ground)).toBeGreaterThanOrEqual(4.5);
     }
   });
 

@@ -38,7 +38,7 @@ export function PagedListEndStateView({
           { borderColor: colors.accent, opacity: pressed ? 0.6 : 1 },
         ]}
       >
-        <Text style={[styles.buttonText, { color: colors.accent }]}>
+        <Text style={[styles.buttonText, { color: colors.accentText }]}>
           {tr('strings_paged_list_retry_button')}
         </Text>
       </Pressable>

@@ -134,7 +134,9 @@ export function InternalWebInWebApp({
             ) : null}
             <AppButton onTap={onClose} testID="internal-web-page-back" accessibilityRole="button">
               <View style={[styles.back, { borderColor: colors.accent }]}>
-                <Text style={[textStyles.textStyle, { color: colors.accent, fontSize: wsp(14) }]}>
+                <Text
+                  style={[textStyles.textStyle, { color: colors.accentText, fontSize: wsp(14) }]}
+                >
                   {tr('strings_route_page_back')}
                 </Text>
               </View>

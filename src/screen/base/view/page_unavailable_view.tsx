@@ -56,7 +56,7 @@ function ActionButton({ text, testID, onPress }: PageUnavailableAction) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.buttonText, { color: colors.accent }]}>{text}</Text>
+      <Text style={[styles.buttonText, { color: colors.accentText }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -183,7 +183,7 @@ export const BookmarkScreen = observer(function BookmarkScreen({ route }: { rout
           accessibilityLabel={tr('strings_feed_try_again')}
           style={[styles.retry, { borderColor: colors.accent }]}
         >
-          <Text style={{ color: colors.accent, fontWeight: '600' }}>
+          <Text style={{ color: colors.accentText, fontWeight: '600' }}>
             {tr('strings_feed_try_again')}
           </Text>
         </AppButton>

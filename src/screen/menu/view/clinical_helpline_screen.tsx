@@ -60,7 +60,7 @@ export const ClinicalHelplineScreen = observer(function ClinicalHelplineScreen()
         testID="helpline-footer"
         data={controller.data?.footerHtml ?? ''}
         text={{ color: colors.text, fontSize: 13, lineHeight: 17 }}
-        link={{ color: colors.accent }}
+        link={{ color: colors.accentText }}
         onLinkTap={htmlLinkTap((href, followed) => controller.onFooterLink(href, followed))}
       />
     </HelpPage>

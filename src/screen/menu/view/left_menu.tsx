@@ -164,7 +164,7 @@ function TextButton({
   const { colors } = useAppTheme();
   return (
     <LabelledButton label={label} onPress={onPress} style={{ maxWidth }}>
-      <Text numberOfLines={1} style={[styles.textButton, { color: colors.accent }]}>
+      <Text numberOfLines={1} style={[styles.textButton, { color: colors.accentText }]}>
         {label}
       </Text>
     </LabelledButton>

@@ -30,7 +30,7 @@ export const MyStoryEditScreen = observer(function MyStoryEditScreen({
       accessibilityLabel={label}
       style={styles.button}
     >
-      <Text style={{ color: colors.accent, fontWeight: '600', fontSize: 15 }}>{label}</Text>
+      <Text style={{ color: colors.accentText, fontWeight: '600', fontSize: 15 }}>{label}</Text>
     </AppButton>
   );
   return (

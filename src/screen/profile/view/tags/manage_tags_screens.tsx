@@ -106,7 +106,7 @@ const BaseManageTagsScreen = observer(function BaseManageTagsScreen({
           height={24}
           tintColor={colors.accent}
         />
-        <Text numberOfLines={2} style={[styles.addText, { color: colors.accent }]}>
+        <Text numberOfLines={2} style={[styles.addText, { color: colors.accentText }]}>
           {tr('strings_manage_added_tags_new_button')}
         </Text>
       </AppButton>

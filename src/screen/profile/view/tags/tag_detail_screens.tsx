@@ -41,7 +41,7 @@ const TagTitle = observer(function TagTitle({
           returnKeyType="done"
           onSubmitEditing={() => void controller.renameTag()}
           accessibilityLabel={tr('strings_edit_tag_title')}
-          style={[styles.titleField, { color: colors.accent }]}
+          style={[styles.titleField, { color: colors.accentText }]}
         />
       </View>
     );
@@ -56,7 +56,7 @@ const TagTitle = observer(function TagTitle({
     >
       <Text style={[styles.titleText, { color: colors.text }]}>
         {prefix}
-        <Text style={{ color: colors.accent }}>{controller.shownName.get()}</Text>
+        <Text style={{ color: colors.accentText }}>{controller.shownName.get()}</Text>
       </Text>
     </AppButton>
   );
@@ -90,7 +90,7 @@ function MemberRow({
         testID={`tag-member-remove-${String(member.id)}`}
         text={tr('strings_edit_tag_remove')}
         accessibilityLabel={`${tr('strings_edit_tag_remove')}, ${name}`}
-        textStyle={{ color: colors.accent, fontWeight: '600' }}
+        textStyle={{ color: colors.accentText, fontWeight: '600' }}
         padding={{ left: 8, right: 8, top: 6, bottom: 6 }}
         onPressed={() => void controller.handleRemoveUser(member)}
       />

@@ -113,7 +113,7 @@ const Header = observer(function Header({ controller }: { controller: ManageVibe
       </Text>
       <View aria-live="polite" style={styles.saved}>
         {controller.showSavedBanner.get() ? (
-          <Text testID="vibes-saved" style={[styles.savedText, { color: colors.accent }]}>
+          <Text testID="vibes-saved" style={[styles.savedText, { color: colors.accentText }]}>
             {tr('strings_add_vibe_saved_title')}
           </Text>
         ) : null}
@@ -134,7 +134,7 @@ const Header = observer(function Header({ controller }: { controller: ManageVibe
         accessibilityLabel={tr('strings_edit_vibes_title')}
         style={styles.textButton}
       >
-        <Text style={[styles.textButtonText, { color: colors.accent }]}>
+        <Text style={[styles.textButtonText, { color: colors.accentText }]}>
           {tr('strings_edit_vibes_title')}
         </Text>
       </AppButton>
