@@ -510,7 +510,8 @@ test("My Messages' last row scrolls clear of the message-requests button", async
       );
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect(page.getByTestId('my-messages-list-loading')).toHaveCount(0);
+    // The next page's loader is gone: no more rows are on their way.
+    await expect(shown(page, 'refresh-footer-loading')).toHaveCount(0);
     expect(await rows.count()).toBe(before);
   }).toPass();
   const last = (await rows.last().boundingBox())!;
