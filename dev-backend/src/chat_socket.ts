@@ -1,5 +1,6 @@
 // The WebSocket end of the local chat store, at /chat-store on the back end's own port.
 import type * as http from 'node:http';
+import type { Socket } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { ChatStoreError } from '../../src/platform/chat_store/chat_store';
 import {
@@ -33,6 +34,8 @@ export interface ChatStoreContext {
   /** The log-in's throttle: a chat sign-in is a password check like any other. */
   throttle: LoginThrottle;
   limits: Limits;
+  /** A link signed in to a member's account: its connection is no longer an unknown one. */
+  vouch?: (connection: Socket) => void;
 }
 
 /** What every link of one server shares: the members' signed-in links. */
@@ -81,6 +84,7 @@ class ChatSession {
     private readonly context: () => ChatStoreContext,
     private readonly links: ChatLinks,
     private readonly address: string,
+    private readonly connection: Socket | null = null,
   ) {}
 
   private world(): ChatWorld {
@@ -181,6 +185,7 @@ class ChatSession {
     this.links.leave(this.uid, this);
     this.uid = user.uid;
     this.links.join(user.uid, this);
+    if (this.connection) this.context().vouch?.(this.connection);
     return user;
   }
 
@@ -374,7 +379,13 @@ export function attachChatStore(
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const session = new ChatSession(ws, context, links, req.socket.remoteAddress ?? '');
+      const session = new ChatSession(
+        ws,
+        context,
+        links,
+        req.socket.remoteAddress ?? '',
+        req.socket,
+      );
       // A frame that arrives while the link closes is dropped: its sender sees no answer and
       // the write fails on the closed link, never a write that the stopping process loses.
       ws.on('message', (data) => {

@@ -291,6 +291,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       world: state.chat,
       throttle: state.login.throttle,
       limits: state.limits,
+      vouch: (connection) => connections.vouch(connection),
     })),
     attachLiveEvents(server, () => state),
   ]);

@@ -192,4 +192,15 @@ describe('held connections', () => {
     assert.deepEqual([await hold('127.0.0.9'), await hold('127.0.0.9')], [false, false]);
     assert.equal(await hold('127.0.0.9'), true);
   });
+
+  test('a chat link signed in to a member no longer counts among the unknown ones', async () => {
+    const link = await api.chatLink(1);
+    api.state.limits.unauthenticatedConnections = 2;
+    try {
+      assert.deepEqual([await hold('127.0.0.10'), await hold('127.0.0.10')], [false, false]);
+      assert.equal(await hold('127.0.0.10'), true);
+    } finally {
+      link.socket.close();
+    }
+  });
 });
