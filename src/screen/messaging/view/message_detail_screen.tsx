@@ -440,7 +440,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
     (fraction: number) => controller.onScreenVisibilityChanged(fraction),
     [controller],
   );
-  // The send box's foot is kept by `KeyboardSpace`.
+  // The status bar's height over the app bar; the send box's foot is kept by `KeyboardSpace`.
   const appBarInset = conversationAppBarInset(useSystemBarInsets().top);
   const back = () => {
     controller.chatDetailAdapter.isScreenActive = false;
