@@ -127,7 +127,7 @@ test('the reset page names the address only when the link carries one', async ({
   await expect(shown(page, 'reset-password-for')).toHaveText(`${sentence}\nmaple@quillane.test`);
 });
 
-test('a conversation and the onboarding take the room of the wide frame, no blank right third', async ({
+test('a conversation, its group settings and the onboarding take the room of the wide frame, no blank right third', async ({
   page,
   baseURL,
 }) => {
@@ -135,6 +135,10 @@ test('a conversation and the onboarding take the room of the wide frame, no blan
   await storeSignedInMember(page, baseURL);
   for (const [path, drawn] of [
     [signedAppPath('/messages/conversations/private/1_3'), 'Yes, that sounds good.'],
+    [
+      signedAppPath('/messages/conversations/group-evening-walks/group-setting'),
+      'group-setting-screen',
+    ],
     ['/onboarding', 'onboarding-web-screen'],
   ] as const) {
     await page.goto(path);

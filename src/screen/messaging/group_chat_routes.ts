@@ -48,13 +48,14 @@ export function groupChatWebRoutes(web: WideRoute): GetPage[] {
       '/messages/conversations/:conversationId/group-setting',
       groupChatPages.page('GroupSettingScreen'),
       groupChatPages.binding('GroupSettingBinding'),
-      Frame.screen(),
+      // As the conversation it opens from: no right pane to show, so none is left blank.
+      Frame.withoutRightPane(),
     ),
     web(
       '/messages/private_chat_setting',
       groupChatPages.page('PrivateChatSettingScreen'),
       groupChatPages.binding('PrivateChatSettingBinding'),
-      Frame.screen(),
+      Frame.withoutRightPane(),
       { argumentGuard: privateChatSettingGuard },
     ),
   ];
