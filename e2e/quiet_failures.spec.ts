@@ -57,20 +57,16 @@ test('feed tabs fetched ahead fail quietly; a retry the member taps is told', as
   await expect(shown(page, 'message-popup')).toHaveCount(0);
   await expectAccessible(page, 'news tab failed to load');
 
-  // Her own "Try again" is refused too: that she is told.
+  // Her own "Try again" is refused too: the list says so again, and no popup covers it.
   const before = news();
   await shown(page, 'feed-list-news-load-failed-retry').click();
   await expect.poll(news).toBeGreaterThan(before);
-  const popup = shown(page, 'message-popup').filter({
-    hasText: englishText('strings_internal_sever_error'),
-  });
-  await expect(popup).toBeVisible();
-  await expect(shown(page, 'message-popup')).toHaveCount(1);
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText(englishText('strings_feed_load_failed'));
+  await expect(shown(page, 'message-popup')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('news-retry-told.png') });
   await expectAccessible(page, 'retry refused');
-  await popup.getByRole('button').last().click();
-  await expect(shown(page, 'message-popup')).toHaveCount(0);
-  await expect(failed).toBeVisible();
+  await expect(shown(page, 'feed-list-news-load-failed-retry')).toBeEnabled();
 });
 
 test('a comment sent as the network goes raises one notice', async ({
