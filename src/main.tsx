@@ -20,7 +20,7 @@ import { loadAppFonts } from './core/app_theme/app_fonts';
 import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { installKeyboardActivation } from './core/widget/a11y/keyboard_activation';
 import { installFocusKeeper } from './core/widget/a11y/page_focus';
-import { installInputModality } from './core/helper/input_modality';
+import { installInputModality } from './core/helper/input/input_modality';
 import { installListArrowKeys } from './core/widget/a11y/list_arrow_keys';
 import { installRadioGroupKeys } from './core/widget/a11y/radio_group_keys';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';

@@ -22,7 +22,7 @@ import { navigationRef, type RouteParams } from './core/helper/navigation_ref';
 import { IStorageHelper } from './core/helper/storage/storage_helper.i';
 import { initPushNotifications } from './core/helper/push/push_start';
 import { lazyModule } from './foundation/lazy_module';
-import { loadUntilIn } from './core/helper/load_until_in';
+import { loadUntilIn } from './core/helper/http/load_until_in';
 import { whenIdle } from './core/helper/timers/when_idle';
 import { TrackEventManager } from './core/helper/analytics/track_event_manager';
 import { IThemeHelper } from './core/helper/theme_helper';

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Keyboard } from 'react-native';
 import { Get } from '../binding/get';
-import { lastActByKeys } from './input_modality';
+import { lastActByKeys } from './input/input_modality';
 import { EAppOriginType } from '../enum/user/e_app_origin_type';
 import { DeviceInfo } from '../model/device/device_info';
 import { ELandingPageResourceType } from '../enum/init/e_landing_page_resource_type';

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { isOnQuietPage, whenOffQuietPages } from '../helper/quiet_pages';
+import { isOnQuietPage, whenOffQuietPages } from '../helper/pages/quiet_pages';
 import { dialogHost } from './dialog_host_store';
 
 export interface GeneralDialogOptions {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LazyModule } from '../../foundation/lazy_module';
-import { loadUntilIn } from '../helper/load_until_in';
+import { loadUntilIn } from '../helper/http/load_until_in';
 import { whenIdle } from '../helper/timers/when_idle';
 
 /**

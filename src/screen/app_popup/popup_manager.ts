@@ -2,7 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { onSessionStaticsReset, SessionStatics } from '../../core/binding/session_statics';
 import { Get } from '../../core/binding/get';
 import { appLog } from '../../foundation/app_log';
-import { isOnQuietPage, whenOffQuietPages } from '../../core/helper/quiet_pages';
+import { isOnQuietPage, whenOffQuietPages } from '../../core/helper/pages/quiet_pages';
 import { setBreakReminderPopupBuilder } from '../../core/helper/timers/break_reminder_popup_presenter';
 import { tr } from '../../core/language/translate';
 import type { UnreadCompletedAchievement } from '../../core/model/achievements/unread_completed_achievement_response';

@@ -4,7 +4,7 @@ import { IStorageHelper } from '../../core/helper/storage/storage_helper.i';
 import { ICommonRepo } from '../../core/repository/common/common_repo.i';
 import { htmlRenderer } from '../../core/widget/html_view/html_widget';
 import { helpPages } from '../base/navigation/feature_pages';
-import { retryWhenOnline } from '../../core/helper/load_until_in';
+import { retryWhenOnline } from '../../core/helper/http/load_until_in';
 
 /** How long after the first menu or help controller starts the help is fetched ahead. */
 const kPreloadDelayMs = 3000;

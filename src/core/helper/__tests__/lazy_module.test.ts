@@ -2,7 +2,7 @@ import { setAppLogSink } from '../../../foundation/app_log';
 import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
 import { setConnectivity } from '../../../platform/connectivity/connectivity';
 import { lazyModule } from '../../../foundation/lazy_module';
-import { loadUntilIn, retryWhenOnline } from '../load_until_in';
+import { loadUntilIn, retryWhenOnline } from '../http/load_until_in';
 
 const logged: string[] = [];
 beforeEach(() => {

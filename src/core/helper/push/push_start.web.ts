@@ -1,5 +1,5 @@
 import { lazyModule } from '../../../foundation/lazy_module';
-import { loadUntilIn } from '../load_until_in';
+import { loadUntilIn } from '../http/load_until_in';
 import { whenIdle } from '../timers/when_idle';
 
 /**

@@ -1,4 +1,4 @@
-import { whenOffQuietPages } from '../quiet_pages';
+import { whenOffQuietPages } from '../pages/quiet_pages';
 import { Get } from '../../binding/get';
 import type { ResponseMessage } from '../../messaging/response_message';
 import { appLog } from '../../../foundation/app_log';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { lazyModule } from '../../../foundation/lazy_module';
 import { afterExpectedContent } from '../../helper/timers/after_first_content';
-import { retryWhenOnline } from '../../helper/load_until_in';
+import { retryWhenOnline } from '../../helper/http/load_until_in';
 
 export type RefresherEngine = typeof import('./internals/refresher_engine');
 

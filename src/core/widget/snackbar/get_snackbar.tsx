@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyModule } from '../../../foundation/lazy_module';
-import { loadUntilIn } from '../../helper/load_until_in';
+import { loadUntilIn } from '../../helper/http/load_until_in';
 import { whenIdle } from '../../helper/timers/when_idle';
 import { useLazyModule } from '../use_lazy_module';
 

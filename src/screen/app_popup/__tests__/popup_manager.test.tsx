@@ -5,7 +5,7 @@ import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { UnreadCompletedAchievement } from '../../../core/model/achievements/unread_completed_achievement_response';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
-import * as QuietPages from '../../../core/helper/quiet_pages';
+import * as QuietPages from '../../../core/helper/pages/quiet_pages';
 import { render, screen } from '@testing-library/react-native';
 import { pngAsset } from '../../../core/widget/image/asset_image';
 import { PopupManager } from '../popup_manager';

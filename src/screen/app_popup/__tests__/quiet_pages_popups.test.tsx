@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { nav, fakeNavigator } from '../../base/test_support/navigator_fixture';
-import { QUIET_ROUTES, whenOffQuietPages } from '../../../core/helper/quiet_pages';
+import { QUIET_ROUTES, whenOffQuietPages } from '../../../core/helper/pages/quiet_pages';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { helpPhoneRoutes, helpWebRoutes } from '../../menu/help_routes';

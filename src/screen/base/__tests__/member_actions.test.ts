@@ -4,7 +4,7 @@ import {
   EFlagSuccessActionType,
 } from '../../../core/enum/question/e_flag_success_action';
 import { EQuestionOptionMenu as M } from '../../../core/enum/question/e_question_option_menu';
-import { FollowListStreams } from '../../../core/helper/follow_list_streams';
+import { FollowListStreams } from '../../../core/helper/streams/follow_list_streams';
 import { LocalizationService } from '../../../core/language/localization_service';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import type { JsonObject } from '../../../core/model/json';

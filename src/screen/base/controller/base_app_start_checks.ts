@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Get } from '../../../core/binding/get';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
-import { whenOffQuietPages } from '../../../core/helper/quiet_pages';
+import { whenOffQuietPages } from '../../../core/helper/pages/quiet_pages';
 import { Utils } from '../../../core/helper/utils';
 import { DeviceInfo } from '../../../core/model/device/device_info';
 import { obj } from '../../../core/model/json';

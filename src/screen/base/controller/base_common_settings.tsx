@@ -1,4 +1,4 @@
-import { isOnQuietPage, whenOffQuietPages } from '../../../core/helper/quiet_pages';
+import { isOnQuietPage, whenOffQuietPages } from '../../../core/helper/pages/quiet_pages';
 import { afterExpectedContent } from '../../../core/helper/timers/after_first_content';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
-import { isOnQuietPage, whenOffQuietPages } from '../../../core/helper/quiet_pages';
+import { isOnQuietPage, whenOffQuietPages } from '../../../core/helper/pages/quiet_pages';
 import { noteServerBack } from '../../../core/helper/http/server_back';
 import { tr } from '../../../core/language/translate';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';

@@ -4,7 +4,7 @@ import {
   EFlagSuccessActionType,
 } from '../../../core/enum/question/e_flag_success_action';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { FollowListStreams } from '../../../core/helper/follow_list_streams';
+import { FollowListStreams } from '../../../core/helper/streams/follow_list_streams';
 import { tr } from '../../../core/language/translate';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { ReportType } from '../../../core/model/question/report_category';

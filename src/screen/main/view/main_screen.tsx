@@ -17,7 +17,7 @@ import type { RouteContext } from '../../../core/navigation/get_page';
 import { notificationsPages } from '../../base/navigation/feature_pages';
 import { LoadBoundary, lazyComponent } from '../../base/navigation/lazy_page';
 import { afterFirstContent } from '../../../core/helper/timers/after_first_content';
-import { retryWhenOnline } from '../../../core/helper/load_until_in';
+import { retryWhenOnline } from '../../../core/helper/http/load_until_in';
 import { MainControllerKey } from '../../base/controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { MainFeedScreen } from '../../feed/view/main_feed_screen';

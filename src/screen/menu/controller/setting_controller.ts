@@ -54,7 +54,7 @@ import {
   moduleOn,
   usernameProblem,
 } from './setting_rules';
-import { whileSaving } from '../../../core/helper/saves_under_way';
+import { whileSaving } from '../../../core/helper/pages/saves_under_way';
 import { tellUnanswered } from '../../base/controller/base_connectivity';
 
 export const SettingControllerKey = serviceKey<SettingController>('SettingController');

@@ -5,7 +5,7 @@ import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_s
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
-import { lastActByKeys } from '../../../core/helper/input_modality';
+import { lastActByKeys } from '../../../core/helper/input/input_modality';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';

@@ -1,5 +1,5 @@
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { FollowListStreams } from '../../../core/helper/follow_list_streams';
+import { FollowListStreams } from '../../../core/helper/streams/follow_list_streams';
 import { FollowUser } from '../../../core/model/user/follow_user';
 import { failed, ok, settingWith } from '../../base/test_support/session_fixture';
 import {

@@ -7,7 +7,7 @@ import {
 } from '../../../core/enum/profile/profile_enums';
 import { EQuestionOptionMenu } from '../../../core/enum/question/e_question_option_menu';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { FollowListStreams } from '../../../core/helper/follow_list_streams';
+import { FollowListStreams } from '../../../core/helper/streams/follow_list_streams';
 import { ImageUtils } from '../../../core/helper/media/image_utils';
 import { ImageCropUtils } from '../../../core/helper/media/image_crop_utils';
 import { ImagePickerUtils } from '../../../core/helper/media/image_picker_utils';

@@ -6,7 +6,7 @@ import { EHelpType } from '../../../core/enum/user/e_help_type';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { FollowListStreams } from '../../../core/helper/follow_list_streams';
+import { FollowListStreams } from '../../../core/helper/streams/follow_list_streams';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { CropImagePickerUtils } from '../../../core/helper/media/crop_image_picker_utils';
 import { EPhotoSource, ImageCropUtils } from '../../../core/helper/media/image_crop_utils';

@@ -8,7 +8,7 @@ import type { EQuestionAction } from '../../../core/enum/question/e_question_act
 import { EQuestionOptionMenu } from '../../../core/enum/question/e_question_option_menu';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { FollowListStreams } from '../../../core/helper/follow_list_streams';
+import { FollowListStreams } from '../../../core/helper/streams/follow_list_streams';
 import type { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
 import { LocalizationService } from '../../../core/language/localization_service';

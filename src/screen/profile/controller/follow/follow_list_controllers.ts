@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { TrackEventManager } from '../../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../../core/helper/custom_navigation';
-import { FollowListStreams } from '../../../../core/helper/follow_list_streams';
+import { FollowListStreams } from '../../../../core/helper/streams/follow_list_streams';
 import type { ISingletonServices } from '../../../../core/helper/singleton_services';
 import type { BroadcastStream } from '../../../../core/helper/utils';
 import type { ResponseMessage } from '../../../../core/messaging/response_message';

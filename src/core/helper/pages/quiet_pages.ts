@@ -1,5 +1,5 @@
-import { OFFLINE_HELP_ROUTES } from '../constant/help_routes';
-import { navigationRef } from './navigation_ref';
+import { OFFLINE_HELP_ROUTES } from '../../constant/help_routes';
+import { navigationRef } from '../navigation_ref';
 
 /**
  * The help, crisis and safety pages. Popups that are not part of the page on screen (the

@@ -1,5 +1,5 @@
-import type { LazyModule } from '../../foundation/lazy_module';
-import { connectivity } from '../../platform/connectivity/connectivity';
+import type { LazyModule } from '../../../foundation/lazy_module';
+import { connectivity } from '../../../platform/connectivity/connectivity';
 
 /**
  * After a failed try: runs `attempt` each time the network comes back, until it succeeds.

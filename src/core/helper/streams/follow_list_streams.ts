@@ -1,4 +1,4 @@
-import { BroadcastStream } from './utils';
+import { BroadcastStream } from '../utils';
 
 /** Open follow lists listen here and drop the member whose id is published (after a block). */
 export const FollowListStreams = {
