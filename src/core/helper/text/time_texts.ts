@@ -54,13 +54,17 @@ export function timeAgoSinceDateVoiceOver(time: Date): string {
   const ago = timeAgoOf(time);
   switch (ago.unit) {
     case 'years':
-      return `${ago.n} ${tr('strings_time_years_voiceover')}`;
+      return ago.n === 1
+        ? tr('strings_a11y_time_one_year')
+        : `${ago.n} ${tr('strings_time_years_voiceover')}`;
     case 'weeks':
       return ago.n === 1
         ? tr('strings_a11y_time_one_week')
         : `${ago.n} ${tr('strings_time_weeks_voiceover')}`;
     case 'months':
-      return `${ago.n} ${tr('strings_time_months_voiceover')}`;
+      return ago.n === 1
+        ? tr('strings_a11y_time_one_month')
+        : `${ago.n} ${tr('strings_time_months_voiceover')}`;
     case 'oneWeek':
       return tr('strings_a11y_time_one_week');
     case 'days':

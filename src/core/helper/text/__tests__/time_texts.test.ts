@@ -25,7 +25,7 @@ const DAY = 24 * HOUR;
 function shortUnits(code: 'en' | 'fr'): Record<string, string> {
   return Object.fromEntries(
     Object.entries(language[code]).filter(
-      ([key]) => key.startsWith('strings_time_short_') || key === 'strings_a11y_time_one_week',
+      ([key]) => key.startsWith('strings_time_short_') || key.startsWith('strings_a11y_time_one_'),
     ),
   );
 }
@@ -64,10 +64,10 @@ afterEach(() => {
 
 describe('timeAgoSinceDate', () => {
   it.each([
-    [361 * DAY, '1 yrs', '1 years ago'],
+    [361 * DAY, '1 yrs', '1 year ago'],
     [721 * DAY, '2 yrs', '2 years ago'],
     [360 * DAY, '12 mo', '12 months ago'],
-    [31 * DAY, '1 mo', '1 months ago'],
+    [31 * DAY, '1 mo', '1 month ago'],
     [30 * DAY, '4 wk', '4 weeks ago'],
     [14 * DAY, '2 wk', '2 weeks ago'],
     [13 * DAY, '1 wk', '1 week ago'],
@@ -116,6 +116,8 @@ describe('timeAgoSinceDate in French', () => {
   it.each([
     [7 * DAY, 'Il y a 1 semaine'],
     [13 * DAY, 'Il y a 1 semaine'],
+    [45 * DAY, 'Il y a 1 mois'],
+    [400 * DAY, 'Il y a 1 an'],
   ])('%d ms ago is said "%s"', (ago, spoken) => {
     LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
     expect(timeAgoSinceDateVoiceOver(new Date(NOW - ago))).toBe(spoken);
