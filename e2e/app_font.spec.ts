@@ -1,10 +1,13 @@
 import {
   closeStrayPopups,
+  englishText,
   expect,
   expectAccessible,
   isWide,
   ownMember,
   shown,
+  signedAppPath,
+  storeSignedInMember,
   test,
 } from './support';
 
@@ -33,4 +36,27 @@ test("the server's banner and the menu's lower entries are drawn in the app's fo
     expect(await entry.evaluate(firstFace)).toMatch(/^Lato/);
   }
   await expectAccessible(page, 'feed with the banner');
+});
+
+test("the settings' headings and a group's settings sections are drawn in the app's font", async ({
+  page,
+  baseURL,
+}) => {
+  await closeStrayPopups(page);
+  await storeSignedInMember(page, baseURL, 2);
+  await page.goto(signedAppPath('/settings'));
+  const heading = page
+    .getByText(englishText('strings_setting_public_information'), { exact: true })
+    .filter({ visible: true })
+    .first();
+  await expect(heading).toBeVisible();
+  expect(await heading.evaluate(firstFace)).toMatch(/^Lato/);
+  await page.goto(signedAppPath('/messages/conversations/group-evening-walks/group-setting'));
+  const settings = shown(page, 'group-setting-screen');
+  for (const title of ['Group description', 'Group members']) {
+    const section = settings.getByText(title, { exact: true });
+    await expect(section).toBeVisible();
+    expect(await section.evaluate(firstFace), title).toMatch(/^Lato/);
+  }
+  await expectAccessible(page, 'group settings');
 });

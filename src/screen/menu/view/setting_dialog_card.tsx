@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
@@ -57,6 +58,6 @@ export function SettingDialogCard({
 
 const styles = StyleSheet.create({
   card: { padding: 20, gap: 16, alignSelf: 'center' },
-  title: { fontSize: 17, fontWeight: '700' },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 17 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -138,7 +139,7 @@ export function SettingSwitchRow({
 const styles = StyleSheet.create({
   divider: { height: 1, marginBottom: 8 },
   headingBox: { justifyContent: 'center' },
-  heading: { fontWeight: '700' },
+  heading: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700) },
   item: { justifyContent: 'center', alignItems: 'flex-start' },
   link: {
     alignSelf: 'stretch',
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  label: { fontWeight: '500' },
+  label: { ...withFontWeight(AppTextStyle.textStyleFontLato, 400) },
   fullWidth: { alignSelf: 'stretch', width: '100%' },
 });
 
@@ -173,7 +174,11 @@ export function SettingDialogButton({
       onPressed={onPressed}
       testID={testID}
       padding={kDialogButtonPadding}
-      textStyle={{ color: colors.text, fontSize, fontWeight: '600' }}
+      textStyle={{
+        ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+        color: colors.text,
+        fontSize,
+      }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wsp } from '../../../core/helper/layout/size_extension';
 import { TextUtils } from '../../../core/helper/text/text_utils';
@@ -81,7 +82,11 @@ export function GroupMembersHeader({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: wsp(15), fontWeight: '900', marginBottom: 10 },
+  heading: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: wsp(15),
+    marginBottom: 10,
+  },
   top: {
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import {
   EGroupNotificationSetting,
@@ -657,7 +658,13 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   nameHeading: { flex: 1, flexDirection: 'row' },
-  nameField: { flex: 1, fontSize: wsp(20), fontWeight: '800', paddingVertical: 6, minHeight: 40 },
+  nameField: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    flex: 1,
+    fontSize: wsp(20),
+    paddingVertical: 6,
+    minHeight: 40,
+  },
   topLayout: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -674,9 +681,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  chipText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  chipText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#FFFFFF',
+    fontSize: 11,
+  },
   sections: { paddingHorizontal: 20, paddingTop: 20 },
-  sectionTitle: { fontSize: wsp(15), fontWeight: '800', marginBottom: 10 },
+  sectionTitle: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: wsp(15),
+    marginBottom: 10,
+  },
   box: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12 },
   rowBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 0 },
   rowLabel: { flex: 1, marginLeft: 12, fontSize: wsp(14) },
@@ -692,6 +707,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  memberName: { flex: 1, fontWeight: '600', fontSize: wsp(14) },
+  memberName: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    flex: 1,
+    fontSize: wsp(14),
+  },
   notJoined: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TextUtils } from '../../../core/helper/text/text_utils';
 import { wh, wsp, ww } from '../../../core/helper/layout/size_extension';
@@ -33,7 +34,13 @@ export function presetCoverPath(coverPhotoId: string | null | undefined): string
   return PRESET_COVERS[coverPhotoId ?? ''] ?? PRESET_COVERS.V1!;
 }
 
-export const Cover = observer(function Cover({ peer, width }: { peer: User | null; width: number }) {
+export const Cover = observer(function Cover({
+  peer,
+  width,
+}: {
+  peer: User | null;
+  width: number;
+}) {
   const { isUsingLightMode } = useAppTheme();
   // A cover that fails is asked for once more, its placeholder in its place meanwhile.
   const [retried, setRetried] = useState<string | null>(null);
@@ -275,7 +282,11 @@ export const PrivateChatSettingScreen = observer(function PrivateChatSettingScre
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 24 },
-  name: { fontWeight: '700', fontSize: wsp(18), textAlign: 'center' },
+  name: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: wsp(18),
+    textAlign: 'center',
+  },
   row: { minHeight: wh(70), flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, fontSize: wsp(15) },
   notice: {
