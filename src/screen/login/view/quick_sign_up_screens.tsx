@@ -61,10 +61,11 @@ function Row({
   onPress: () => void;
   testID: string;
 }) {
+  const { colors } = useAppTheme();
   return (
     <Pressable role="link" testID={testID} onPress={onPress} style={styles.row}>
       <SvgIcon path={icon} width={24} />
-      <Text style={styles.rowText}>{label}</Text>
+      <Text style={[styles.rowText, { color: colors.accentText }]}>{label}</Text>
       <SvgIcon path="assets/icons_compilation/svg/ic_quick_login_arrow.svg" width={16} />
     </Pressable>
   );
@@ -523,7 +524,6 @@ const styles = StyleSheet.create({
     ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
     flex: 1,
     fontSize: wsp(15),
-    color: '#8949FF',
   },
   line: { height: 1, marginHorizontal: 14 },
   agreeLabel: {

@@ -70,7 +70,7 @@ export function SearchDiaryItem({
             taggedUsers={preview.taggedUsers}
             hashTags={preview.hashTags}
             textStyle={{ color: colors.text, fontSize: wsp(14), lineHeight: wsp(14) * 1.62 }}
-            mentionStyle={{ color: '#8949FF', fontWeight: '600' }}
+            mentionStyle={{ color: colors.accentText, fontWeight: '600' }}
             hashTagStyle={{ fontWeight: '500' }}
             linkStyle={{}}
           />

@@ -140,7 +140,7 @@ export function AllResultsBar({ onTap, bottom }: { onTap: () => void; bottom?: n
         bottom === undefined ? null : { position: 'absolute', left: 0, right: 0, bottom },
       ]}
     >
-      <Text style={{ color: '#8949FF', fontWeight: '600', fontSize: wsp(15) }}>
+      <Text style={{ color: colors.accentText, fontWeight: '600', fontSize: wsp(15) }}>
         {tr('string_search_see_all_results_title')}
       </Text>
     </AppButton>
@@ -149,9 +149,10 @@ export function AllResultsBar({ onTap, bottom }: { onTap: () => void; bottom?: n
 
 /** The link that clears a history, after a confirmation. */
 export function ClearAllButton({ onTap }: { onTap: () => void }) {
+  const { colors } = useAppTheme();
   return (
     <AppButton onTap={onTap} accessibilityRole="button" testID="search-clear-all">
-      <Text maxFontSizeMultiplier={1.3} style={{ color: '#8949FF', fontSize: wsp(14) }}>
+      <Text maxFontSizeMultiplier={1.3} style={{ color: colors.accentText, fontSize: wsp(14) }}>
         {tr('strings_search_clear_all_title')}
       </Text>
     </AppButton>

@@ -372,7 +372,10 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
             onTap={() => controller.openMoodTrackingScreen()}
             style={styles.viewMore}
           >
-            <Text maxFontSizeMultiplier={1.6} style={{ color: PURPLE, fontSize: wsp(12) }}>
+            <Text
+              maxFontSizeMultiplier={1.6}
+              style={{ color: colors.accentText, fontSize: wsp(12) }}
+            >
               {tr('strings_wellness_view_more_title')}
             </Text>
           </AppButton>
@@ -403,7 +406,7 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
       >
         {buildNewAppBar({
           title,
-          titleTextStyle: { color: PURPLE, fontSize: wsp(18), fontWeight: '400' },
+          titleTextStyle: { color: colors.accentText, fontSize: wsp(18), fontWeight: '400' },
         })}
         <View style={styles.page}>{body}</View>
       </View>

@@ -65,7 +65,7 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, title, inputLabel 
           onPressed={choose}
           testID="date-picker-ok"
           padding={kButtonPadding}
-          textStyle={{ color: '#8949FF', fontWeight: '700' }}
+          textStyle={{ color: colors.accentText, fontWeight: '700' }}
         />
       </View>
     </View>
