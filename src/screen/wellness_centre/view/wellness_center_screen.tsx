@@ -3,6 +3,7 @@ import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
@@ -238,9 +239,10 @@ const WeekView = observer(function WeekView({
   model: WellnessMainViewModel;
   controller: WellnessCenterController;
 }) {
-  const { isUsingLightMode } = useAppTheme();
+  const { colors, isUsingLightMode } = useAppTheme();
   const builtAt = new Date();
   const ink = isUsingLightMode ? '#000000' : '#FFFFFF';
+  const dayGrey = legibleOn('#A1A1A1', colors.screenBackground);
   const scaled = Utils.textScaleFactor > 1.6;
   return (
     <ScrollView
@@ -297,7 +299,7 @@ const WeekView = observer(function WeekView({
             </View>
             <Text
               maxFontSizeMultiplier={1.6}
-              style={[styles.dayLabel, { color: isToday ? ink : '#A1A1A1' }]}
+              style={[styles.dayLabel, { color: isToday ? ink : dayGrey }]}
             >
               {model.nameInWeek(index)}
             </Text>
