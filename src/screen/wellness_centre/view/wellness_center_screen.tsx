@@ -242,7 +242,8 @@ const WeekView = observer(function WeekView({
   const { colors, isUsingLightMode } = useAppTheme();
   const builtAt = new Date();
   const ink = isUsingLightMode ? '#000000' : '#FFFFFF';
-  const dayGrey = legibleOn('#A1A1A1', colors.screenBackground);
+  // The day cards sit on a ground a shade off the page's, so the grey is read against the darkest.
+  const dayGrey = legibleOn('#A1A1A1', isUsingLightMode ? '#E6E6E6' : colors.screenBackground);
   const scaled = Utils.textScaleFactor > 1.6;
   return (
     <ScrollView

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { wh, ww, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
@@ -96,7 +97,16 @@ function ModuleItemView({
         >
           {module.name}
         </Text>
-        <Text style={[styles.rowMinutes, { fontSize: wsp(12) }]}>{minutes}</Text>
+        <Text
+          style={[
+            {
+              color: legibleOn('#A1A1A1', isUsingLightMode ? '#E6E6E6' : colors.screenBackground),
+              fontSize: wsp(12),
+            },
+          ]}
+        >
+          {minutes}
+        </Text>
         <ModuleProgressBar id={`group-${module.id}`} progress={progress.current} width={120} />
       </View>
       <View
@@ -207,7 +217,6 @@ const styles = StyleSheet.create({
   picture: { width: 88, height: 88, borderRadius: 12, overflow: 'hidden' },
   rowText: { flex: 1, gap: 8 },
   rowTitle: { fontWeight: '600' },
-  rowMinutes: { color: '#A1A1A1' },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   markDone: { backgroundColor: PURPLE },
 });

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
@@ -71,7 +72,8 @@ const ViewSelector = observer(function ViewSelector({
         >
           <Text
             style={{
-              color: selected === index ? colors.text : '#8A8A8A',
+              color:
+                selected === index ? colors.text : legibleOn('#8A8A8A', colors.screenBackground),
               fontSize: wsp(14),
               fontWeight: selected === index ? '600' : '400',
             }}
@@ -245,7 +247,7 @@ function MoodTrackingPage({ route, wide }: { route: RouteContext; wide: boolean 
     >
       {buildNewAppBar({
         title,
-        titleTextStyle: { color: PURPLE, fontSize: wsp(18), fontWeight: '400' },
+        titleTextStyle: { color: colors.accentText, fontSize: wsp(18), fontWeight: '400' },
       })}
       <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.body}>
         <View style={{ height: wh(15) }} />
