@@ -134,9 +134,14 @@ test("a comment's options that outgrow the phone's sheet show they scroll, and t
   const cut = async () =>
     (await last.boundingBox())!.y + (await last.boundingBox())!.height >
     (await cancel.boundingBox())!.y;
-  // Only where the rows outgrow the sheet is there something to show.
-  test.skip(!(await cut()), 'every option fits in this window');
-  await expect(sheet.getByTestId('select-options-more-below')).toHaveCount(1);
+  // Only where the rows outgrow the sheet is there something to show; the cue follows the
+  // sheet's own overflow once the sheet has come to rest.
+  const scroller = sheet.getByTestId('select-options-scroll');
+  const overflows = () => scroller.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+  const cue = sheet.getByTestId('select-options-more-below');
+  await expect.poll(async () => (await cue.count()) === ((await overflows()) ? 1 : 0)).toBe(true);
+  test.skip(!(await overflows()), 'every option fits in this window');
+  await expect(cue).toHaveCount(1);
   await sheet.getByTestId('select-options-scroll').hover();
   await page.mouse.wheel(0, 600);
   await expect(sheet.getByTestId('select-options-more-below')).toHaveCount(0);

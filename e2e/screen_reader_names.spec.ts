@@ -7,6 +7,7 @@ import {
   signedAppPath,
   storeSignedInMember,
   test,
+  wheelUntil,
 } from './support';
 
 /** The test ids of the Tab stops inside `scope`, itself included, in document order. */
@@ -25,7 +26,12 @@ test.beforeEach(async ({ page, baseURL }) => {
 
 test('a feed card is a Tab stop only where a press does something of its own', async ({ page }) => {
   await page.goto('/');
+  // Other tests post above it: the list is scrolled until the card has come.
+  const list = page.getByTestId('feed-list-feed').filter({ visible: true });
+  await list.waitFor();
   const card = shown(page, 'post-item-1000');
+  await wheelUntil(page, list, 800, async () => (await card.count()) > 0, 80);
+  await card.scrollIntoViewIfNeeded();
   await expect(card.getByTestId('post-name')).toBeVisible();
   // The picture repeats the name's press; the text repeats the card's.
   expect(await tabStops(card)).toEqual([
@@ -61,10 +67,8 @@ test("an inbox row says its member's name once, and a comment's menu says whose 
     phoneButton: 'feedScreenMessageNavigationButtonKey',
     pageTestId: 'main-messages-page',
   });
-  const row = page
-    .getByRole('button')
-    .filter({ hasText: 'Yes, that sounds good.', visible: true })
-    .first();
+  // maple's chat with juniper, whatever its latest message (other tests write in it).
+  const row = shown(page, 'conversation-row-1_3');
   await expect(row).toBeVisible();
   // The snapshot's first line holds the row's name in quotes, then what it shows.
   const rowName = /"([^"]*)"/.exec(await row.ariaSnapshot())?.[1] ?? '';
