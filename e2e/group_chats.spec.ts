@@ -4,7 +4,9 @@ import {
   englishText,
   expect,
   expectAccessible,
+  ownMember,
   shown,
+  signedApi,
   signedAppPath as signed,
   storeSignedInMember,
   test,
@@ -164,54 +166,31 @@ test('an owner makes a member admin and removes the role, at both sizes', async 
   }
 });
 
-async function unblock(baseURL: string | undefined): Promise<void> {
-  const answer = await fetch(new URL('/__dev/unblock', baseURL), {
-    method: 'POST',
-    body: JSON.stringify({ blockerId: 1, blockedId: 2 }),
-  });
-  expect(answer.status).toBe(200);
-}
-
-/** maple blocks river from their chat's settings and unblocks her again. */
-async function blockRoundTrip(
-  browser: Browser,
-  baseURL: string | undefined,
-  size: { width: number; height: number },
-) {
-  const context = await browser.newContext({ baseURL, viewport: size });
-  try {
-    const page = await context.newPage();
-    await openAs(page, baseURL, 1, '/messages/conversations/private/1_2');
-    await settingsButton(page).click();
-    await expect(page).toHaveURL(/\/messages\/private_chat_setting/);
-    await expect(shown(page, 'peer-name')).toHaveText('river');
-    await shown(page, 'block-user-row').click();
-    await expect(shown(page, 'unblock-user-row')).toBeVisible();
-    await expect(shown(page, 'blocked-notice')).toContainText('river');
-    await expect(shown(page, 'start-group-row')).toHaveCount(0);
-    await expectAccessible(page, 'direct-chat settings of a blocked member');
-    await shown(page, 'unblock-user-row').click();
-    await expect(shown(page, 'block-user-row')).toBeVisible();
-    await expect(shown(page, 'blocked-notice')).toHaveCount(0);
-    await expect(shown(page, 'start-group-row')).toBeVisible();
-  } finally {
-    await context.close();
-    await unblock(baseURL);
-  }
-}
-
-// Known fault under investigation: since the focus-ring bands came in, the unblock's row does
-// not come back within the wait here (the block itself goes through).
-test.fixme('maple blocks and unblocks a member in the direct-chat settings, at both sizes', async ({
-  browser,
-  baseURL,
+test('a member of its own blocks and unblocks river in the direct-chat settings', async ({
+  page,
 }) => {
-  test.skip(test.info().project.name !== 'phone', 'one run takes both sizes in turn, in one chat');
-  test.setTimeout(120_000);
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 1280, height: 800 },
-  ]) {
-    await blockRoundTrip(browser, baseURL, size);
-  }
+  // A member of the test's own: the block reaches no chat another test (or run) opens.
+  await closeStrayPopups(page);
+  const me = await ownMember(page);
+  const made = await signedApi(page, me.accessToken, 'POST', '/api/v5/direct-messages/2');
+  expect(made.ok()).toBe(true);
+  const { conversationId } = (await made.json()) as { conversationId: string };
+  // The page's clock runs as usual, and the test moves it on where a member would pause.
+  await page.clock.install();
+  await page.goto(signed(`/messages/conversations/private/${conversationId}`));
+  await settingsButton(page).click();
+  await expect(page).toHaveURL(/\/messages\/private_chat_setting/);
+  await expect(shown(page, 'peer-name')).toHaveText('river');
+  await shown(page, 'block-user-row').click();
+  await expect(shown(page, 'unblock-user-row')).toBeVisible();
+  await expect(shown(page, 'blocked-notice')).toContainText('river');
+  await expect(shown(page, 'start-group-row')).toHaveCount(0);
+  await expectAccessible(page, 'direct-chat settings of a blocked member');
+  // The row that took the block drops a tap within half a second of it (a double tap does
+  // not undo the block): the member's unblock comes later.
+  await page.clock.fastForward(1_000);
+  await shown(page, 'unblock-user-row').click();
+  await expect(shown(page, 'block-user-row')).toBeVisible();
+  await expect(shown(page, 'blocked-notice')).toHaveCount(0);
+  await expect(shown(page, 'start-group-row')).toBeVisible();
 });

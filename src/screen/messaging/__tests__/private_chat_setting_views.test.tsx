@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import { AppTheme, createAppThemeValue } from '../../../core/app_theme/app_theme';
 import { User } from '../../../core/model/user/user';
 import type { PrivateChatSettingController } from '../controller/private_chat_setting_controller';
@@ -44,5 +45,36 @@ describe("the direct chat's settings", () => {
     const row = screen.getByTestId('start-group-row');
     const icon = row.findAll((n) => n.props.tintColor !== undefined)[0];
     expect(icon?.props.tintColor).toBe(createAppThemeValue(light).colors.accent);
+  });
+
+  it('drops a second tap on the row that took a block within half a second, and takes a later one', () => {
+    // The unblock row comes in the block row's place as the block's answer lands: a double
+    // tap on Block must not undo it, and a member's unblock after a pause goes through.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    const state = observable({ byMe: false });
+    const handleBlockUser = jest.fn(() => runInAction(() => (state.byMe = !state.byMe)));
+    const controller = {
+      chatUserInfo: { name: 'river' },
+      isBlocked: false,
+      get isBlockedByMe() {
+        return state.byMe;
+      },
+      isMuted: false,
+      handleBlockUser,
+    } as unknown as PrivateChatSettingController;
+    try {
+      render(<SettingsBlock controller={controller} />);
+      fireEvent.press(screen.getByTestId('block-user-row'));
+      expect(handleBlockUser).toHaveBeenCalledTimes(1);
+      now.mockReturnValue(10_300);
+      fireEvent.press(screen.getByTestId('unblock-user-row'));
+      expect(handleBlockUser).toHaveBeenCalledTimes(1);
+      now.mockReturnValue(10_600);
+      fireEvent.press(screen.getByTestId('unblock-user-row'));
+      expect(handleBlockUser).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('block-user-row')).toBeTruthy();
+    } finally {
+      now.mockRestore();
+    }
   });
 });
