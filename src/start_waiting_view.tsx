@@ -53,6 +53,7 @@ export function StartingView({ onHelp }: { onHelp: (route: string) => void }) {
           <HelpWithinReach
             textStyle={styles.text}
             testIDPrefix="app-starting"
+            ground={kCardGround}
             onHelp={() => onHelp(helpRoute())}
           />
         </View>
@@ -60,6 +61,8 @@ export function StartingView({ onHelp }: { onHelp: (route: string) => void }) {
     </View>
   );
 }
+
+const kCardGround = '#FFFFFF';
 
 const styles = StyleSheet.create({
   page: {
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: kCardGround,
   },
   text: { color: '#1F1F1F', fontSize: 16, lineHeight: 24 },
 });

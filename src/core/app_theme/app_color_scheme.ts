@@ -82,6 +82,8 @@ export const appColorRoles = Object.keys(roles) as AppColorRole[];
 export type AppColorScheme = { readonly [R in AppColorRole]: string } & {
   readonly accent: string;
   readonly accentText: string;
+  /** `text50` drawn as text: half-strength reads under 4.5:1 on the light grounds. */
+  readonly text50Text: string;
 };
 
 /** The raw 0xAARRGGBB value of a role in the light or dark set. */
@@ -95,6 +97,7 @@ function buildScheme(isUsingLightMode: boolean): AppColorScheme {
   scheme.accent = argbToCss(kAccentArgb);
   // Read on the darkest light ground (a selected row) and the lightest dark one (raised boxes).
   scheme.accentText = legibleOn(scheme.accent, isUsingLightMode ? '#E6E6E6' : '#292929');
+  scheme.text50Text = isUsingLightMode ? 'rgba(0, 0, 0, 0.55)' : argbToCss(roles.text50[1]);
   return Object.freeze(scheme) as AppColorScheme;
 }
 

@@ -34,7 +34,7 @@ export class AppStyleSchema {
   }
 
   get kAppTextStyle50(): TextStyle {
-    return this.keep('kAppTextStyle50', () => this.lato(this.colors.text50));
+    return this.keep('kAppTextStyle50', () => this.lato(this.colors.text50Text));
   }
 
   get kAppTextStyle65(): TextStyle {

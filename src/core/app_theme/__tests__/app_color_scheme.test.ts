@@ -9,12 +9,12 @@ import {
 import { contrastRatio } from '../legible_color';
 
 describe('colour roles', () => {
-  it('has the 43 roles, plus the accent and its text shade, in both sets', () => {
+  it('has the 43 roles, plus the accent and the text shades, in both sets', () => {
     expect(appColorRoles).toHaveLength(43);
     expect(appColorRoles[0]).toBe('screenBackground');
     expect(appColorRoles[42]).toBe('headerIcon');
     for (const set of [lightColors, darkColors]) {
-      expect(Object.keys(set)).toEqual([...appColorRoles, 'accent', 'accentText']);
+      expect(Object.keys(set)).toEqual([...appColorRoles, 'accent', 'accentText', 'text50Text']);
       expect(set.accent).toBe('#8949FF');
     }
   });
@@ -28,6 +28,23 @@ describe('colour roles', () => {
     expect(set.accentText).toBe(shade);
     for (const ground of grounds) {
       expect(contrastRatio(set.accentText, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  // Half-strength text laid over a ground, as the browser blends it.
+  const laid = (rgba: string, ground: string) => {
+    const [r, g, b, a] = /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/.exec(rgba)!.slice(1).map(Number);
+    const under = [1, 3, 5].map((i) => parseInt(ground.slice(i, i + 2), 16));
+    const mix = [r!, g!, b!].map((c, i) => Math.round(c * a! + under[i]! * (1 - a!)));
+    return `#${mix.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  };
+
+  it.each([
+    [lightColors, ['#FFFFFF', '#F6F6F6', '#F0F0F0']],
+    [darkColors, ['#000000', '#1D1D1D', '#292929']],
+  ])('draws half-strength text readable on the grounds of set %#', (set, grounds) => {
+    for (const ground of grounds) {
+      expect(contrastRatio(laid(set.text50Text, ground), ground)).toBeGreaterThanOrEqual(4.5);
     }
   });
 

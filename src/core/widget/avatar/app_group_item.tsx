@@ -71,7 +71,7 @@ export function AppGroupItem({
             </Text>
             <View style={{ height: wh(10) }} />
             <View style={styles.captionRow}>
-              <Text style={[base, { fontSize: wsp(12), color: colors.text50 }]}>
+              <Text style={[base, { fontSize: wsp(12), color: colors.text50Text }]}>
                 {group.displayMemberCount}
               </Text>
               <View style={{ width: wh(6) }} />

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { legibleOn } from '../../app_theme/legible_color';
 import { Get } from '../../binding/get';
 import { deviceEmergencyNumber } from '../../constant/emergency_numbers';
 import { IStorageHelper } from '../../helper/storage/storage_helper.i';
@@ -75,10 +76,13 @@ export function HelpWithinReach({
   textStyle,
   onHelp,
   testIDPrefix,
+  ground,
 }: {
   textStyle: TextStyle;
   onHelp: () => void;
   testIDPrefix: string;
+  /** The ground the outlined "I need help" lies on: its red text must read there. */
+  ground: string;
 }) {
   const number = deviceEmergencyNumber();
   const callLabel = trParams('strings_new_call_emergency', { number });
@@ -104,7 +108,9 @@ export function HelpWithinReach({
         onPress={onHelp}
       >
         <View style={[styles.pill, styles.outlined, { borderColor: kRed }]}>
-          <Text style={[textStyle, styles.pillText, { color: kRed }]}>{helpLabel}</Text>
+          <Text style={[textStyle, styles.pillText, { color: legibleOn(kRed, ground) }]}>
+            {helpLabel}
+          </Text>
         </View>
       </Pressable>
     </View>

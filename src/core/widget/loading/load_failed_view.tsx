@@ -23,6 +23,7 @@ export function LoadFailedView({
   useFailureViewShown();
   const text = color ?? colors.text;
   const accent = color ?? colors.accent;
+  const accentText = color ?? colors.accentText;
   return (
     <View testID={testID} style={styles.box} accessibilityLiveRegion="polite">
       <Text style={[styles.message, { color: text }]}>{message}</Text>
@@ -35,7 +36,9 @@ export function LoadFailedView({
           { borderColor: accent, opacity: pressed ? 0.6 : 1 },
         ]}
       >
-        <Text style={[styles.buttonText, { color: accent }]}>{tr('strings_route_page_retry')}</Text>
+        <Text style={[styles.buttonText, { color: accentText }]}>
+          {tr('strings_route_page_retry')}
+        </Text>
       </Pressable>
     </View>
   );

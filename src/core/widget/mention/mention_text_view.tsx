@@ -104,7 +104,7 @@ export function MentionTextView<H extends MentionHashTag, L extends MentionLink>
   const editedStyle: TextStyle = editedTextStyle ?? {
     ...textStyle,
     fontSize: wsp(12),
-    color: colors.hintText,
+    color: colors.text50Text,
   };
   const editedMarker = isEdited ? tr('strings_mention_text_view_edited_inform') : null;
   const ranges = { taggedUsers, hashTags, links };

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
+import { legibleOn } from '../../app_theme/legible_color';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import type { SelectOptionItem } from '../../model/common/select_option_item';
@@ -31,7 +32,12 @@ export function SingleChoiceOptionsPopupItem({
       {SingleChoiceOptionsPopupItem.buildCheckbox(isSelected, testID && `${testID}-radio`)}
       <View style={{ width: wh(10) }} />
       <Text
-        style={titleStyle ?? kitTextStyle(themeStyles.textStyle, { size: wsp(16), weight: 500 })}
+        style={
+          titleStyle
+            ? // A style of its own without a colour still takes the theme's text colour.
+              { color: themeStyles.textStyle.color, ...titleStyle }
+            : kitTextStyle(themeStyles.textStyle, { size: wsp(16), weight: 500 })
+        }
       >
         {title}
       </Text>
@@ -108,7 +114,7 @@ export function SingleChoiceOptionsPopup<T>({
       </ScrollView>
       <View style={[styles.buttons, { marginRight: wh(16), marginBottom: wh(16) }]}>
         <AppButton testID="single-choice-cancel" padding={wh(10)} onTap={() => close()}>
-          <Text style={[buttonText, { color: '#A4A4A4' }]}>
+          <Text style={[buttonText, { color: legibleOn('#A4A4A4', colors.dialogBackground) }]}>
             {tr('strings_popup_cancel_button')}
           </Text>
         </AppButton>

@@ -2,6 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
+import { legibleOn } from '../../app_theme/legible_color';
 import { EQuestionAction } from '../../enum/question/e_question_action';
 import { TrackEventManager } from '../../helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../helper/custom_navigation';
@@ -412,7 +413,10 @@ export function TopQuestionUI({
               {
                 kind: 'title',
                 text: post.userTitle!,
-                color: colorOf(post.userTitleColor) ?? theme.colors.text,
+                color: legibleOn(
+                  colorOf(post.userTitleColor) ?? theme.colors.text,
+                  theme.colors.contentBackground,
+                ),
                 fontSize: wsp(10),
                 fontWeight: 600,
                 separator: '',

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
+import { legibleOn } from '../../app_theme/legible_color';
 import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { EFeedType } from '../../enum/question/e_feed_type';
 import { EQuestionAction } from '../../enum/question/e_question_action';
@@ -85,6 +86,7 @@ export function PostMentionTextView({
   const { colors } = useAppTheme();
   const longPress = () => onPostAction(post, EQuestionAction.long_press_menu);
   const bold = withFontWeight(baseStyle, 700);
+  const link = legibleOn(LINK_COLOR, colors.cardBackground);
   const body = isRemovalNotice(post) ? (
     <Text style={baseStyle}>{post.content}</Text>
   ) : (
@@ -100,9 +102,9 @@ export function PostMentionTextView({
       hashTagStyle={bold}
       linkStyle={{
         ...baseStyle,
-        color: LINK_COLOR,
+        color: link,
         textDecorationLine: 'underline',
-        textDecorationColor: LINK_COLOR,
+        textDecorationColor: link,
       }}
       editedTextStyle={{
         ...AppTextStyle.textStyleFontLato,

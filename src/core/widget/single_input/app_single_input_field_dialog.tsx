@@ -145,7 +145,10 @@ export function SingleInputDialogFrame({
         <AppTextButton
           testID="single-input-submit"
           text={buttonText}
-          textStyle={kitTextStyle(AppTextStyle.textStyleHighlight, { size: wsp(14), weight: 600 })}
+          textStyle={kitTextStyle(
+            { ...AppTextStyle.textStyleHighlight, color: colors.accentText },
+            { size: wsp(14), weight: 600 },
+          )}
           padding={{ horizontal: wh(8), vertical: wh(8) }}
           onPressed={onSubmit}
         />

@@ -95,7 +95,10 @@ export function AppSingleInputFieldScreen({
           <AppTextButton
             testID="single-input-screen-save"
             text={tr('strings_popup_save_button')}
-            textStyle={kitTextStyle(AppTextStyle.textStyleHighlight, { size: wsp(16) })}
+            textStyle={kitTextStyle(
+              { ...AppTextStyle.textStyleHighlight, color: colors.accentText },
+              { size: wsp(16) },
+            )}
             padding={{ horizontal: wh(12), vertical: wh(8) }}
             onPressed={save}
           />

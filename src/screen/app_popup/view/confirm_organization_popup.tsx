@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { lightColors } from '../../../core/app_theme/app_color_scheme';
+import { AppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
@@ -20,7 +21,6 @@ import {
 export function ConfirmOrganizationPopup() {
   const close = useDialogClose();
   const titleId = useDialogTitleId();
-  const { colors } = useAppTheme();
   const [controller] = useState(() => {
     const created = Get.put(
       ConfirmOrganizationControllerKey,
@@ -42,29 +42,32 @@ export function ConfirmOrganizationPopup() {
     };
   }, [controller]);
   const wide = Utils.isTabletLayout;
+  // The card is white in either theme, so all of it keeps the light theme's colours.
   return (
-    <View
-      testID="confirm-organization-popup"
-      style={[wide ? styles.card : styles.page, { backgroundColor: '#FFFFFF' }]}
-    >
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
+    <AppTheme isUsingLightMode>
+      <View
+        testID="confirm-organization-popup"
+        style={[wide ? styles.card : styles.page, { backgroundColor: '#FFFFFF' }]}
       >
-        <View style={styles.head}>
-          <SvgIcon path="assets/icons/svg/ic_confirm_organization.svg" width={56} height={56} />
-          <Text nativeID={titleId} role="heading" style={[styles.title, { color: '#1D1D1D' }]}>
-            {tr('strings_confirm_popup_title')}
-          </Text>
-          <Text style={[styles.header, { color: colors.textSecondary }]}>
-            {tr('strings_confirm_popup_header_1')}{' '}
-            <Text style={styles.brand}>{tr('strings_confirm_popup_header_7')}</Text>
-          </Text>
-        </View>
-        <WorkplaceContent controller={controller} />
-      </ScrollView>
-    </View>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.head}>
+            <SvgIcon path="assets/icons/svg/ic_confirm_organization.svg" width={56} height={56} />
+            <Text nativeID={titleId} role="heading" style={[styles.title, { color: '#1D1D1D' }]}>
+              {tr('strings_confirm_popup_title')}
+            </Text>
+            <Text style={[styles.header, { color: lightColors.textSecondary }]}>
+              {tr('strings_confirm_popup_header_1')}{' '}
+              <Text style={styles.brand}>{tr('strings_confirm_popup_header_7')}</Text>
+            </Text>
+          </View>
+          <WorkplaceContent controller={controller} />
+        </ScrollView>
+      </View>
+    </AppTheme>
   );
 }
 

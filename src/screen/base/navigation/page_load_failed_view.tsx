@@ -29,6 +29,7 @@ function HelpUnderFailure({ beforeHelp }: { beforeHelp?: () => void }) {
       <HelpWithinReach
         textStyle={text}
         testIDPrefix="page-failed-help"
+        ground={colors.screenBackground}
         onHelp={() => {
           beforeHelp?.();
           void CustomNavigation.toNamed(helpRoute());

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import type { Bookmark } from '../../../core/model/question/bookmark';
@@ -65,8 +66,10 @@ const BookmarkButton = observer(function BookmarkButton({
   );
 });
 
+const kMentionBlue = '#647FFF';
+
 /** The text with its mentions drawn as names; the card takes the taps, not the text. */
-function contentSpans(bookmark: Bookmark) {
+function contentSpans(bookmark: Bookmark, mentionColor: string) {
   const text = bookmark.content;
   const mentions = [...(bookmark.taggedUsers ?? [])].sort((a, b) => a.startIndex - b.startIndex);
   const spans = [];
@@ -76,7 +79,7 @@ function contentSpans(bookmark: Bookmark) {
     if (mention.startIndex < at || end > text.length) continue;
     if (mention.startIndex > at) spans.push(text.slice(at, mention.startIndex));
     spans.push(
-      <Text key={mention.startIndex} style={styles.mention}>
+      <Text key={mention.startIndex} style={[styles.mention, { color: mentionColor }]}>
         {text.slice(mention.startIndex, end)}
       </Text>,
     );
@@ -140,7 +143,7 @@ function BookmarkItem({
               { color: textColor, fontWeight: '400', lineHeight: wsp(14) * 1.62 },
             ]}
           >
-            {contentSpans(bookmark)}
+            {contentSpans(bookmark, legibleOn(kMentionBlue, colors.userItemBackground))}
           </Text>
         ) : null}
         {isPost && bookmark.pollId !== null ? (
@@ -245,7 +248,7 @@ const styles = StyleSheet.create({
   sticker: { height: 85, width: 85, marginTop: 10, marginBottom: 5 },
   text: { marginTop: 8 },
   poll: { fontWeight: '700', marginTop: 3 },
-  mention: { fontWeight: '600', color: '#647FFF' },
+  mention: { fontWeight: '600' },
   actions: { position: 'absolute', top: 20, right: 16, flexDirection: 'row', alignItems: 'center' },
   toggle: { padding: 4 },
 });

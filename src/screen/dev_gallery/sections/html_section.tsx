@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { Html } from '../../../core/widget/html_view/html_widget';
 import { cssColorToArgb, Style } from '../../../core/widget/html_view/html_style';
 import type { GallerySection } from './index';
@@ -39,7 +40,14 @@ function HtmlGallery() {
     <View testID="gallery-html-view">
       <Html
         data={SAMPLE}
-        style={{ html: new Style({ color: cssColorToArgb(colors.text) }) }}
+        style={{
+          html: new Style({ color: cssColorToArgb(colors.text) }),
+          // The sample's own colours, as dark or light as the page's ground needs.
+          '.lead': new Style({
+            color: cssColorToArgb(legibleOn('#5B3CC4', colors.screenBackground)),
+          }),
+          a: new Style({ color: cssColorToArgb(legibleOn('#2196F3', colors.screenBackground)) }),
+        }}
         onLinkTap={(url) => setTapped(url ?? '')}
       />
       <Text testID="gallery-html-tapped" style={{ color: colors.text }}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
@@ -44,7 +45,8 @@ const SAMPLE_TEXT =
   'more to say about the river path, the birds and the quiet bench by the water.';
 
 function MentionGallery() {
-  const { styles } = useAppTheme();
+  const { styles, colors } = useAppTheme();
+  const blue = legibleOn('#647FFF', colors.screenBackground);
   const [controller] = useState(
     () =>
       new MentionTextFieldController(galleryServices(), MentionSuggestListPosition.bottom, {
@@ -80,9 +82,9 @@ function MentionGallery() {
           hashTags={[{ startIndex: 34, content: '#calm' }]}
           links={[{ startIndex: 53, link: 'www.example.org' }]}
           textStyle={base}
-          mentionStyle={{ color: '#647FFF' }}
-          hashTagStyle={{ color: '#8949FF' }}
-          linkStyle={{ color: '#647FFF', textDecorationLine: 'underline' }}
+          mentionStyle={{ color: blue }}
+          hashTagStyle={{ color: colors.accentText }}
+          linkStyle={{ color: blue, textDecorationLine: 'underline' }}
           onTapReadMore={() => {}}
         />
       </View>

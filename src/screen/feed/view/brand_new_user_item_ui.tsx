@@ -116,7 +116,7 @@ export const BrandNewUserItemUI = observer(function BrandNewUserItemUI({
                   ? 'strings_profile_following_user_text'
                   : 'strings_profile_follow_user_text',
               )}
-              color={member.isFollowed ? '#8949FF' : undefined}
+              color={member.isFollowed ? colors.accentText : undefined}
               onTap={() => void controller.handleFollowButton(member)}
             />
             {member.latestPostId !== null ? (

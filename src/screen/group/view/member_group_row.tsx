@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { EGroupRole } from '../../../core/enum/group/group_role';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
@@ -31,15 +32,13 @@ export function MemberGroupRow({
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
   const title = member.role === null ? undefined : ROLE_TITLES[member.role];
-  const plain = isUsingLightMode ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.5)';
+  const ground = isUsingLightMode ? '#FFFFFF' : '#1D1D1D';
+  const plain = isUsingLightMode ? 'rgba(0,0,0,0.55)' : 'rgba(255,255,255,0.5)';
   const joined = `${tr('strings_members_group_joined_group_message')} ${member.createdTimestamp} ${tr('strings_members_group_ago_message')}`;
   return (
     <View
       testID={`member-row-${member.userId}`}
-      style={[
-        styles.row,
-        { backgroundColor: isUsingLightMode ? '#FFFFFF' : '#1D1D1D', minHeight: wh(73) },
-      ]}
+      style={[styles.row, { backgroundColor: ground, minHeight: wh(73) }]}
     >
       <AppButton onTap={onOpenProfile} accessibilityRole="button" style={styles.main}>
         <AppCircleAvatar
@@ -55,7 +54,9 @@ export function MemberGroupRow({
             {member.username}
           </Text>
           <Text numberOfLines={1} style={styles.status} testID={`member-status-${member.userId}`}>
-            {title ? <Text style={{ color: title[1] }}>{tr(title[0])}</Text> : null}
+            {title ? (
+              <Text style={{ color: legibleOn(title[1], ground) }}>{tr(title[0])}</Text>
+            ) : null}
             <Text style={{ color: plain }}>{joined}</Text>
           </Text>
         </View>

@@ -20,6 +20,7 @@ import {
   LinkText,
   TextError,
 } from './components/login_form_fields';
+import { kLoginAccentText } from './components/login_accent';
 import { LoginPageFrame } from './components/login_page_frame';
 
 import { loginStyles } from './components/login_styles';
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   resendText: { ...AppTextStyle.textStyleFontLato, color: '#FFFFFF', fontSize: wsp(14) },
   resendLink: {
     ...AppTextStyle.textStyleFontLato,
-    color: kLoginAccent,
+    color: kLoginAccentText,
     textDecorationLine: 'underline',
     fontSize: wsp(14),
   },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
@@ -243,7 +244,10 @@ export const WorkplaceContent = observer(function WorkplaceContent({
         <Text
           role="alert"
           maxFontSizeMultiplier={1.3}
-          style={styles.error}
+          style={[
+            styles.error,
+            { color: legibleOn(kErrorRed, listGround ?? colors.contentBackground) },
+          ]}
           testID="workplace-error"
         >
           {c.searchErrorText}
@@ -333,6 +337,7 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
 );
 
 const kCardGround = '#FFFFFF';
+const kErrorRed = '#E05151';
 
 const styles = StyleSheet.create({
   phoneScroll: { flexGrow: 1, alignItems: 'center', paddingTop: wh(40), paddingBottom: wh(24) },
@@ -356,7 +361,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     gap: 4,
   },
-  error: { ...AppTextStyle.textStyleFontLato, color: '#E05151', fontSize: wsp(14), marginTop: 8 },
+  error: { ...AppTextStyle.textStyleFontLato, fontSize: wsp(14), marginTop: 8 },
   buttonLabel: {
     ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
     color: '#FFFFFF',

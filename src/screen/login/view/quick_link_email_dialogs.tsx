@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
@@ -97,8 +98,11 @@ function Buttons({
   );
 }
 
+const kErrorRed = '#E05151';
+
 /** Links an e-mail to the temporary account: the code goes to the typed address. */
 export const QuickSignUpLoginEmailDialog = observer(function QuickSignUpLoginEmailDialog() {
+  const { colors } = useAppTheme();
   const close = useDialogClose();
   const [email, setEmail] = useState('');
   const [controller] = useState(
@@ -112,7 +116,10 @@ export const QuickSignUpLoginEmailDialog = observer(function QuickSignUpLoginEma
         description={tr('quick_login_link_email_description')}
       />
       <EmailTextField value={email} onChanged={setEmail} testID="quick-link-email-field" />
-      <TextError message={controller.errorMessage} style={{ color: '#E05151' }} />
+      <TextError
+        message={controller.errorMessage}
+        style={{ color: legibleOn(kErrorRed, colors.dialogBackground) }}
+      />
       <View style={{ height: controller.errorMessage === '' ? wh(60) : wh(12) }} />
       <Buttons
         testID="quick-link-email"
@@ -181,7 +188,7 @@ export const QuickSignUpLoginCodeDialog = observer(function QuickSignUpLoginCode
       <View style={{ height: gap }} />
       <TextError
         message={controller.errorMessage}
-        style={{ color: '#E05151', marginVertical: 0 }}
+        style={{ color: legibleOn(kErrorRed, colors.dialogBackground), marginVertical: 0 }}
       />
       <View style={{ height: gap }} />
       <Buttons

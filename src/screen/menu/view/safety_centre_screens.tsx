@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { getUserRoleTitle } from '../../../core/enum/user/user_type';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
@@ -177,7 +178,14 @@ function ModeratorRow({
             {user.displayName}
           </Text>
           {role ? (
-            <Text style={[styles.role, { color: row.isAdmin ? '#00A34A' : '#00A3B8' }]}>
+            <Text
+              style={[
+                styles.role,
+                {
+                  color: legibleOn(row.isAdmin ? '#00A34A' : '#00A3B8', colors.userItemBackground),
+                },
+              ]}
+            >
               {role.toUpperCase()}
             </Text>
           ) : null}

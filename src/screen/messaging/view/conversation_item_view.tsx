@@ -248,6 +248,14 @@ export const ConversationItemView = observer(function ConversationItemView({
     : highlighted
       ? 'rgba(255,255,255,0.12)'
       : 'rgba(255,255,255,0.07)';
+  // The tint as laid on the page's ground, for the texts that must read on it.
+  const textGround = isUsingLightMode
+    ? highlighted
+      ? '#E5E5E5'
+      : '#FFFFFF'
+    : highlighted
+      ? '#1F1F1F'
+      : '#121212';
 
   // An action runs once its slide has closed, so the page it opens never opens under it.
   const afterClose = useRef<(() => void) | null>(null);
@@ -447,10 +455,7 @@ export const ConversationItemView = observer(function ConversationItemView({
                   styles.role,
                   {
                     // The staff colour, as dark or light as the row needs to read it.
-                    color: legibleOn(
-                      argbToCss(peer.getUserTypeColor() ?? 0xff717171),
-                      colors.conversationTile,
-                    ),
+                    color: legibleOn(argbToCss(peer.getUserTypeColor() ?? 0xff717171), textGround),
                   },
                 ]}
               >
@@ -489,7 +494,7 @@ export const ConversationItemView = observer(function ConversationItemView({
         {status ? (
           <Text style={[styles.small, { color: colors.textSecondary }]}>
             {status.label}
-            <Text style={{ color: status.color }}>{status.text}</Text>
+            <Text style={{ color: legibleOn(status.color, textGround) }}>{status.text}</Text>
           </Text>
         ) : null}
         {roomLine ? (

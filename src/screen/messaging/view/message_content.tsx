@@ -4,6 +4,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { bytesToBase64 } from '../../../foundation/byte_text';
 import { AppSkeleton, ShimmerBox } from '../../../core/widget/skeleton';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { Utils } from '../../../core/helper/utils';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -40,6 +41,7 @@ export function MessageText({
   color,
   onOpenProfile,
   fixedSize,
+  ground,
 }: {
   message: Message;
   view: MessageViewModel;
@@ -47,9 +49,12 @@ export function MessageText({
   onOpenProfile?: (userId: number) => void;
   /** A quoting message's text never grows for one emoji. */
   fixedSize?: boolean;
+  /** The bubble's ground, where the mentions and links must read. */
+  ground?: string;
 }) {
   const size = fixedSize ? 14 : textSizeOf(message);
-  const highlight = argbToCss(view.highlightColor);
+  const raw = argbToCss(view.highlightColor);
+  const highlight = ground === undefined ? raw : legibleOn(raw, ground);
   return (
     <MentionTextView
       text={message.data ?? ''}

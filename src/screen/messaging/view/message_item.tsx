@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { tr } from '../../../core/language/translate';
@@ -36,6 +37,8 @@ import { QuoteBlock } from './message_quote';
 const OWN_BUBBLE = '#8949FF';
 const TEAM_GREEN = '#00C458';
 const kAvatarSize = 27;
+const kFailedRed = '#C45A5A';
+const kNewLabelRed = '#C43A3A';
 // A bubble without a menu still takes its long press, so nothing behind it reacts.
 const ignore = () => undefined;
 
@@ -152,7 +155,12 @@ function HeaderLine({ view, message }: { view: MessageViewModel; message: Messag
         <Text
           style={[
             styles.headerName,
-            { color: line.titleColor === null ? colors.textSecondary : argbToCss(line.titleColor) },
+            {
+              color:
+                line.titleColor === null
+                  ? colors.textSecondary
+                  : legibleOn(argbToCss(line.titleColor), colors.screenBackground),
+            },
           ]}
         >
           {line.title}
@@ -198,12 +206,21 @@ export const MessageItem = memo(function MessageItem({
   const message = view.message;
   if (!message || view.itemType === T.hiddenItemType) return <View />;
   const own = view.isOwner;
+  const failedColor = { color: legibleOn(kFailedRed, colors.screenBackground) };
   const header = (
     <>
       {message.isShowNewMessageLabel ? (
         <View style={styles.newDivider} testID="new-messages-divider">
           <View style={styles.newLine} />
-          <Text style={[styles.newLabel, { backgroundColor: colors.screenBackground }]}>
+          <Text
+            style={[
+              styles.newLabel,
+              {
+                backgroundColor: colors.screenBackground,
+                color: legibleOn(kNewLabelRed, colors.screenBackground),
+              },
+            ]}
+          >
             {tr('strings_messaging_new_messages_text')}
           </Text>
           <View style={styles.newLine} />
@@ -329,6 +346,7 @@ export const MessageItem = memo(function MessageItem({
                 color={textColor}
                 onOpenProfile={onOpenProfile}
                 fixedSize={message.quote !== null}
+                ground={own ? undefined : colors.panelBackground}
               />
             )}
           </Pressable>
@@ -381,14 +399,16 @@ export const MessageItem = memo(function MessageItem({
           ) : null}
           {failed ? (
             <View style={styles.failedRow}>
-              <Text style={styles.failed}>{tr('strings_chat_detail_upload_failed')}</Text>
+              <Text style={[styles.failed, failedColor]}>
+                {tr('strings_chat_detail_upload_failed')}
+              </Text>
               {onRetry ? (
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => onRetry(message)}
                   testID={`retry-${message.id}`}
                 >
-                  <Text style={[styles.failed, styles.retry]}>
+                  <Text style={[styles.failed, failedColor, styles.retry]}>
                     {tr('strings_route_page_retry')}
                   </Text>
                 </Pressable>
@@ -407,7 +427,7 @@ const styles = StyleSheet.create({
   flagLabel: { fontSize: 11, fontWeight: '600', color: '#CD6767', marginTop: 2 },
   newDivider: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   newLine: { flex: 1, height: 1, backgroundColor: '#E84949' },
-  newLabel: { fontSize: 12, color: '#C43A3A', paddingHorizontal: 8 },
+  newLabel: { fontSize: 12, paddingHorizontal: 8 },
   dateHeader: { alignSelf: 'flex-start', marginVertical: 8 },
   item: { cursor: 'auto' },
   infoBar: {
@@ -449,7 +469,7 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 3 },
   count: { fontSize: 12 },
   time: { fontSize: 12 },
-  failed: { fontSize: 12, color: '#C45A5A' },
+  failed: { fontSize: 12 },
   failedRow: { flexDirection: 'row', gap: 8, marginHorizontal: 4 },
   retry: { textDecorationLine: 'underline' },
 });

@@ -180,7 +180,8 @@ function useTextColors() {
   return {
     main: isUsingLightMode ? '#000000' : '#FFFFFF',
     content: `rgba(${rgb}, 0.82)`,
-    muted: `rgba(${rgb}, 0.5)`,
+    // An unread row's tint darkens the ground: the muted text keeps 4.5:1 on it.
+    muted: `rgba(${rgb}, ${isUsingLightMode ? 0.6 : 0.5})`,
   };
 }
 

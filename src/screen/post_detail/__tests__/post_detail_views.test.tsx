@@ -334,9 +334,9 @@ describe("an anonymous post's author in her own thread", () => {
       );
       expect(comment.userTitle).toBe('');
       expect(comment.isHighlightUserName).toBe(true);
-      // In the highlight of the post's author, as her post's own name is drawn.
+      // In the highlight of the post's author: the purple, as dark as the page needs to read it.
       const name = screen.getByText('Anonymous');
-      expect(name).toHaveStyle({ color: '#8949FF' });
+      expect(name).toHaveStyle({ color: '#8644FF' });
       fireEvent.press(name);
       expect(onCommentAction).toHaveBeenCalledWith(comment, ECommentAction.openProfile);
       const openProfile = jest.fn();

@@ -181,7 +181,11 @@ function TopCommentUI({
         >
           <Text
             numberOfLines={1}
-            style={lato(12, 700, comment.isHighlightUserName ? PURPLE : c.secondary)}
+            style={lato(
+              12,
+              700,
+              comment.isHighlightUserName ? legibleOn(PURPLE, c.ground) : c.secondary,
+            )}
           >
             {comment.createdBy.displayName}
           </Text>

@@ -170,7 +170,7 @@ const PackageBar = observer(function PackageBar({
         titles={packages.map((p) => p.name)}
         expandedIcons={[]}
         collapsedIcons={[]}
-        collapsedTitleColor={isWide ? colors.border : '#FFFFFF'}
+        collapsedTitleColor={isWide ? colors.text50Text : '#FFFFFF'}
         decoration={
           isWide
             ? { borderWidth: 1, borderColor: kViolet, borderRadius: 40 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
@@ -57,6 +58,8 @@ export interface OverlayProps {
   veilTarget: RefObject<View | null>;
 }
 
+const kCardTitleGrey = '#999999';
+
 /** Both overlays: a veil over the page, back and options, and a card naming the member. */
 function OverlayFrame({
   controller,
@@ -97,7 +100,10 @@ function OverlayFrame({
           aria-label={title}
         >
           <SvgIcon path="assets/icons/svg/ic_lock_private_account.svg" color={colors.icon} />
-          <Text style={styles.cardTitle} maxFontSizeMultiplier={maxTextScale}>
+          <Text
+            style={[styles.cardTitle, { color: legibleOn(kCardTitleGrey, fill) }]}
+            maxFontSizeMultiplier={maxTextScale}
+          >
             {title}
           </Text>
           <Text
@@ -302,7 +308,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#999999', textAlign: 'center' },
+  cardTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   cardName: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
   overlayButton: {
     minWidth: 99,

@@ -75,7 +75,7 @@ export const ProfileTabBar = observer(function ProfileTabBar({
       maxFontSizeMultiplier={1.3}
       style={[
         styles.tabLabel,
-        { fontSize: wsp(18), color: tab === t ? colors.text : colors.text50 },
+        { fontSize: wsp(18), color: tab === t ? colors.text : colors.text50Text },
       ]}
     >
       {text}

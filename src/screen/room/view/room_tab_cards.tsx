@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { EHonorFeature } from '../../../core/enum/user/e_honor_feature';
 import { tr } from '../../../core/language/translate';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
@@ -33,9 +34,7 @@ export const RoomTownSquareView = observer(function RoomTownSquareView({
     ? isUsingLightMode
       ? '#A7A7A7'
       : '#767676'
-    : isUsingLightMode
-      ? '#17D764'
-      : '#21EE73';
+    : legibleOn(isUsingLightMode ? '#17D764' : '#21EE73', colors.cardBackground);
   const onTap = () => {
     const user = controller.currentUser;
     if (user?.isDisableFeature(EHonorFeature.accessToTownSquare)) {

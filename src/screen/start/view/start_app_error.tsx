@@ -22,7 +22,7 @@ const kAskedForHelp = 'help';
 
 /** The message, then help that needs no server: the region's emergency call and "I need help". */
 function StartErrorMessage() {
-  const { styles: themeStyles } = useAppTheme();
+  const { styles: themeStyles, colors } = useAppTheme();
   const close = useDialogClose();
   const titleId = useDialogTitleId();
   const text = kitTextStyle(themeStyles.textStyle, { size: wsp(16), height: 1.5 });
@@ -35,6 +35,7 @@ function StartErrorMessage() {
       <HelpWithinReach
         textStyle={text}
         testIDPrefix="app-error"
+        ground={colors.dialogBackground}
         onHelp={() => close(kAskedForHelp)}
       />
     </View>

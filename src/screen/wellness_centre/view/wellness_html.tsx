@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { AnyNode, Element } from 'domhandler';
+import { argbToCss } from '../../../core/app_theme/app_color_scheme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { wsp } from '../../../core/helper/layout/size_extension';
 import { AppGlobals } from '../../../core/constant/app_globals';
@@ -14,6 +16,7 @@ import {
   CssBoxWidget,
   useOfferedWidth,
 } from '../../../core/widget/html_view/lib/src/css_box_widget';
+import { cssColorToArgb } from '../../../core/widget/html_view/lib/src/platform_style';
 import { Display } from '../../../core/widget/html_view/lib/src/style';
 import { Unit } from '../../../core/widget/html_view/lib/src/style/length';
 import { Height, Width } from '../../../core/widget/html_view/lib/src/style/size';
@@ -33,15 +36,19 @@ const kLinkBlue = 0xff2196f3;
 export function wellnessHtmlStyle({
   textColor,
   foreground,
+  ground,
   fontSize = 18,
   lineHeight = 1.2,
 }: {
   textColor: number;
   foreground: number;
+  /** The page's ground, as a CSS colour: the links' blue is made to read on it. */
+  ground: string;
   fontSize?: number;
   lineHeight?: number;
 }): Record<string, Style> {
   const side = { color: foreground, width: 1, style: 'solid' as const };
+  const link = cssColorToArgb(legibleOn(argbToCss(kLinkBlue), ground)) ?? kLinkBlue;
   return {
     html: new Style({
       fontSize: new FontSize(wsp(fontSize)),
@@ -52,7 +59,7 @@ export function wellnessHtmlStyle({
       color: textColor,
       fontWeight: 300,
     }),
-    a: new Style({ textDecorationColor: kLinkBlue }),
+    a: new Style({ color: link, textDecorationColor: link }),
     tr: new Style({
       margin: Margins.all(0),
       padding: { left: 10, right: 10, top: 2, bottom: 2 },

@@ -147,6 +147,7 @@ const ModuleInfo = observer(function ModuleInfo({ c, wide }: { c: C; wide: boole
           style={wellnessHtmlStyle({
             textColor: cssColorToArgb(colors.text) ?? 0xff000000,
             foreground: cssColorToArgb(colors.foreground) ?? 0xff000000,
+            ground: colors.screenBackground,
             fontSize: wide ? 17 : 22,
             lineHeight: 1.44,
           })}

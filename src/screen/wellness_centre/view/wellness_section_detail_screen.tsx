@@ -60,12 +60,7 @@ const Background = observer(function Background({ c }: { c: C }) {
   return (
     <View style={styles.background} aria-hidden>
       <Image source={{ uri: url }} contentFit="cover" style={styles.backgroundImage} aria-hidden />
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          gradientGround(`linear-gradient(${top}, ${base})`),
-        ]}
-      />
+      <View style={[StyleSheet.absoluteFill, gradientGround(`linear-gradient(${top}, ${base})`)]} />
     </View>
   );
 });
@@ -226,6 +221,7 @@ const SectionText = observer(function SectionText({ c }: { c: C }) {
           style={wellnessHtmlStyle({
             textColor: cssColorToArgb(colors.text) ?? 0xff000000,
             foreground: cssColorToArgb(colors.foreground) ?? 0xff000000,
+            ground: colors.screenBackground,
           })}
           shrinkWrap
           customRenders={[[tableMatcher(), customTableRender(openWellnessLink)]]}

@@ -226,6 +226,7 @@ export function RadioChoiceSheet<T extends { id: number }>({
 
 /** The sub-categories of one category: exactly one is picked, then continue. */
 export function ReportDetailPopup({ category }: { category: ReportCategory }) {
+  const { colors } = useAppTheme();
   const close = useDialogClose();
   const addMoreInfo = async (sub: ReportSubCategory) => {
     const typed = await askText(sub.title, tr('strings_report_add_more_info'), true);
@@ -260,7 +261,7 @@ export function ReportDetailPopup({ category }: { category: ReportCategory }) {
           />
           <Text
             style={{
-              color: kAccent,
+              color: colors.accentText,
               textDecorationLine: 'underline',
               marginLeft: 6,
               fontSize: wsp(14),

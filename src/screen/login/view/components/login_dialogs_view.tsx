@@ -172,7 +172,7 @@ function AccountChooser({ accounts }: { accounts: readonly ProviderAccount[] }) 
           </Pressable>
         ))}
         <Pressable role="button" onPress={() => close(null)} style={styles.account}>
-          <Text style={[styles.body, { color: kLoginAccent, marginBottom: 0 }]}>
+          <Text style={[styles.body, { color: colors.accentText, marginBottom: 0 }]}>
             {tr('strings_popup_cancel_button')}
           </Text>
         </Pressable>

@@ -19,7 +19,7 @@ import { wh, wsp } from '../../../../core/helper/layout/size_extension';
 import { tr } from '../../../../core/language/translate';
 import { AppMainButton } from '../../../../core/widget/button/app_main_button';
 import { NewAppTextField } from '../../../../core/widget/text_field/new_app_text_field';
-import { kLoginAccent } from './login_accent';
+import { kLoginAccent, kLoginAccentText } from './login_accent';
 import { loginStyles } from './login_styles';
 
 export { kLoginAccent };
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginVertical: wh(12),
     fontSize: wsp(14),
-    color: kLoginAccent,
+    color: kLoginAccentText,
   },
 });
 

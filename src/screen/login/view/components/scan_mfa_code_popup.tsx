@@ -84,7 +84,7 @@ export function ScanMFACodePopup({
         <Text
           testID="scan-mfa-code-copied"
           aria-live="polite"
-          style={[styles.copied, { color: kLoginAccent }]}
+          style={[styles.copied, { color: colors.accentText }]}
         >
           {copied ? tr('strings_scan_mfa_code_key_copied') : ''}
         </Text>
@@ -93,7 +93,7 @@ export function ScanMFACodePopup({
             testID="scan-mfa-code-next"
             text={tr('strings_label_next')}
             onPressed={() => void next()}
-            textStyle={styles.next}
+            textStyle={{ ...styles.next, color: colors.accentText }}
             padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
           />
         </View>
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   glyph: { width: 24, height: 24 },
   sheet: { position: 'absolute', width: 14, height: 14, borderWidth: 2, borderRadius: 3 },
   copied: { minHeight: 18, fontSize: 13 },
-  next: { color: kLoginAccent, fontSize: wsp(15), fontWeight: '600' },
+  next: { fontSize: wsp(15), fontWeight: '600' },
 });

@@ -181,7 +181,7 @@ export const ManageAddedTagsForUserScreen = observer(function ManageAddedTagsFor
       title={tr('strings_manage_added_tags_title').split('x_user_name').join(name)}
       onAdd={() => void controller.handleOpenAddNewTagScreen()}
       nameColor={(tag) =>
-        tag.isEnabled === true ? colors.accent : isUsingLightMode ? '#000000' : '#9E9E9E'
+        tag.isEnabled === true ? colors.accentText : isUsingLightMode ? '#000000' : '#9E9E9E'
       }
       action={(tag) => (
         <ToggleSwitch
