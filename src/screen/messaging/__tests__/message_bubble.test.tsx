@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { lightColors } from '../../../core/app_theme/app_color_scheme';
+import { contrastRatio } from '../../../core/app_theme/legible_color';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { AnimatedReaction } from '../../../core/model/init/animated_reaction';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
@@ -215,6 +216,28 @@ describe('avatars, mentions and links', () => {
       expect(screen.queryByRole('button', { name: /hi @juniper/ })).toBeNull();
     } finally {
       open.mockRestore();
+    }
+  });
+
+  // The adapter gives another's text the link blue, a flagged one white: either must read on
+  // the white of another's bubble.
+  it.each([
+    ['another’s text', T.sender, 0xff95a7ff, lightColors.panelBackground],
+    ['another’s flagged text', T.sender, 0xffffffff, lightColors.panelBackground],
+  ])('draws the mention and the link of %s readable', (_n, type, highlight, ground) => {
+    const v = view(
+      type,
+      { data: 'hi @juniper see example.org' },
+      {
+        taggedUsers: [new TaggedUser(3, 3, 'juniper')],
+        links: [new PostLink(16, 'example.org')],
+        highlightColor: highlight,
+      },
+    );
+    render(<MessageItem view={v} onLongPress={jest.fn()} />);
+    for (const id of ['mention-text-mention', 'mention-text-link']) {
+      const color = StyleSheet.flatten(screen.getByTestId(id).props.style).color as string;
+      expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(4.5);
     }
   });
 
