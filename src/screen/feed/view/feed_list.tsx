@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
@@ -45,6 +45,27 @@ function keyOf(entry: FeedEntry, index: number): string {
   if (isPostEntry(entry)) return `post-${entry.id}-${index}`;
   if (entry instanceof BrandNewUser) return `member-${entry.id}`;
   return `${String(entry)}-${index}`;
+}
+
+/**
+ * How long a list waits for its first page before it draws the skeleton: a member's start asks
+ * for that page before the main page is drawn, and its cards mostly replace a skeleton drawn at
+ * once before it ever reaches the screen.
+ */
+export const kSkeletonDelayMs = 150;
+
+/** True once `active` has held for `delayMs`; false again as soon as it stops. */
+function useHeldFor(active: boolean, delayMs: number): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!active) {
+      setHeld(false);
+      return;
+    }
+    const timer = setTimeout(() => setHeld(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [active, delayMs]);
+  return active && held;
 }
 
 /** Five grey cards while the first page loads. */
@@ -174,9 +195,15 @@ export const FeedList = observer(function FeedList({
     [controller, isShowTime, noPostsPlaceholder],
   );
   // A reload keeps the posts on screen until the new ones come: the skeleton only stands in
-  // for a list that has nothing to show yet.
-  if (controller.showSkeleton && entries.length === 0) {
-    return <FeedSkeleton topSpace={topSpace} cardHeight={skeletonCardHeight} />;
+  // for a list that has nothing to show yet, and only once the wait is long enough to see.
+  const waiting = controller.showSkeleton && entries.length === 0;
+  const skeletonShown = useHeldFor(waiting, kSkeletonDelayMs);
+  if (waiting) {
+    return skeletonShown ? (
+      <FeedSkeleton topSpace={topSpace} cardHeight={skeletonCardHeight} />
+    ) : (
+      <View style={styles.list} testID="feed-list-waiting" />
+    );
   }
   if (controller.isLoadFailed.get() && entries.length === 0) {
     return (
