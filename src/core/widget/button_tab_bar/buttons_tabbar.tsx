@@ -269,6 +269,10 @@ function TabButton({
   const borderColor = props.borderColor ?? '#000000';
   const unselectedBorderColor = props.unselectedBorderColor ?? '#000000';
   const isCurrent = index === current;
+  // Only the button selected and the one left fade; the others never show the selected fill.
+  const fades = isCurrent || index === previous;
+  // A plain fill takes its box from the button; only a gradient is drawn at a measured size.
+  const measured = selected.gradient !== undefined || unselected.gradient !== undefined;
 
   // How selected the button is as `t` runs: `t` for the new one, 1 - t for the one left.
   const selection = useMemo(
@@ -313,8 +317,14 @@ function TabButton({
         // The row scrolls sideways and clips what lies above and below its buttons.
         {...insetFocusRingProps}
         onPress={onPress}
-        onLayout={(e) =>
-          setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        onLayout={
+          measured
+            ? (e) =>
+                setSize({
+                  width: e.nativeEvent.layout.width,
+                  height: e.nativeEvent.layout.height,
+                })
+            : undefined
         }
         style={[
           styles.button,
@@ -330,9 +340,11 @@ function TabButton({
         ]}
       >
         <Layer decoration={unselected} size={size} radius={radius} />
-        <Animated.View style={[StyleSheet.absoluteFill, selectedLayer]} pointerEvents="none">
-          <Layer decoration={selected} size={size} radius={radius} />
-        </Animated.View>
+        {fades ? (
+          <Animated.View style={[StyleSheet.absoluteFill, selectedLayer]} pointerEvents="none">
+            <Layer decoration={selected} size={size} radius={radius} />
+          </Animated.View>
+        ) : null}
         {borderWidth !== 0 ? (
           <Animated.View
             pointerEvents="none"
