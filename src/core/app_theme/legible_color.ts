@@ -91,3 +91,14 @@ export function legibleOn(color: string, ground: string, minRatio = kBodyTextRat
   }
   return darker ? '#000000' : '#FFFFFF';
 }
+
+/**
+ * The colour for `text` drawn on a ground that keeps its own colour (a mood's, a vibe's, a
+ * member's cover): `text` where it reads there, else the ground's hue, darker or lighter, at
+ * `minRatio` from it. `text` as it is when either is not an opaque "#RRGGBB" colour.
+ */
+export function textOnGround(text: string, ground: string, minRatio = kBodyTextRatio): string {
+  const ratio = contrastRatio(text, ground);
+  if (ratio === null || ratio >= minRatio) return text;
+  return legibleOn(ground, ground, minRatio);
+}

@@ -1,4 +1,4 @@
-import { contrastRatio, legibleOn } from '../legible_color';
+import { contrastRatio, legibleOn, textOnGround } from '../legible_color';
 
 describe('legibleOn', () => {
   // The ratios axe-core reported for these pairs (it cuts them to two decimals).
@@ -42,5 +42,41 @@ describe('legibleOn', () => {
     expect(legibleOn('#000000', '#F7F7F7')).toBe('#000000');
     expect(legibleOn('rgba(0, 0, 0, 0.5)', '#F7F7F7')).toBe('rgba(0, 0, 0, 0.5)');
     expect(legibleOn('#A7A7A7', 'transparent')).toBe('#A7A7A7');
+  });
+});
+
+describe('textOnGround', () => {
+  const hsl = (c: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16) / 255) as [
+      number,
+      number,
+      number,
+    ];
+    const max = Math.max(r, g, b);
+    const min = Math.min(r, g, b);
+    const d = max - min;
+    const hue = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return { hue: hue * 60, lightness: (max + min) / 2 };
+  };
+
+  it.each([
+    // White on a mood's coral and a vibe's orange turns a dark shade of them; black on the
+    // purple a light one.
+    ['#FFFFFF', '#FF8A65', true],
+    ['#FFFFFF', '#FFB547', true],
+    ['#000000', '#8949FF', false],
+  ])("puts %s on %s in the ground's own hue, darker: %s", (text, ground, darker) => {
+    const out = textOnGround(text, ground);
+    expect(contrastRatio(out, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(out, ground)).toBeLessThan(4.9);
+    expect(hsl(out).hue).toBeCloseTo(hsl(ground).hue, -1);
+    expect(hsl(out).lightness < hsl(ground).lightness).toBe(darker);
+  });
+
+  it('keeps a text that reads, and measures large text by its own ratio', () => {
+    expect(textOnGround('#FFFFFF', '#8949FF')).toBe('#FFFFFF');
+    expect(textOnGround('#FFFFFF', '#FF8A65', 2.3)).toBe('#FFFFFF');
+    expect(textOnGround('#FFFFFF', '#FF8A65', 3)).not.toBe('#FFFFFF');
+    expect(textOnGround('rgba(0, 0, 0, 0.5)', '#FF8A65')).toBe('rgba(0, 0, 0, 0.5)');
   });
 });

@@ -1,3 +1,4 @@
+import { textOnGround } from '../../../core/app_theme/legible_color';
 import { Utils } from '../../../core/helper/utils';
 import type { User } from '../../../core/model/user/user';
 
@@ -10,13 +11,24 @@ export function hasCoverUrl(user: User | null): boolean {
 
 /**
  * Texts over the header: the member's mood text colour where the header shows the mood (no
- * cover picture), else the theme's default.
+ * cover picture), as dark or light as it needs to read on the mood's colour, else the theme's
+ * default.
  */
 export function profileTextColor(user: User | null, isLightMode: boolean): string {
   const extension = user?.extensionDTO;
   if (extension && (extension.hasCover !== true || !hasCoverUrl(user))) {
     const text = isLightMode ? extension.lightMoodTextColor : extension.moodTextColor;
-    if (text) return Utils.colorToCss(Utils.convertString2Color(text));
+    if (text) {
+      const css = Utils.colorToCss(Utils.convertString2Color(text));
+      // The mood's colour is the one the header is filled with (the lower one of the pair).
+      const ground = isLightMode
+        ? (extension.lightBackgroundColor2 ?? extension.lightBackgroundColor1)
+        : (extension.backGroundColor2 ?? extension.backGroundColor1);
+      return textOnGround(
+        css,
+        ground ? Utils.colorToCss(Utils.convertString2Color(ground)) : kProfilePurple,
+      );
+    }
   }
   return isLightMode ? '#000000' : '#FFFFFF';
 }

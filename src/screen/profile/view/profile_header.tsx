@@ -25,6 +25,7 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { hasCoverUrl, kProfilePurple, moodColorCss, profileTextColor } from './profile_colors';
 import { gradientGround } from '../../../core/app_theme/gradient_ground';
+import { textOnGround } from '../../../core/app_theme/legible_color';
 
 const css = (text: string | null | undefined) =>
   Utils.colorToCss(Utils.convertString2Color(text ?? null));
@@ -286,6 +287,7 @@ export const BasicUseInfo = observer(function BasicUseInfo({
   const textColor = profileTextColor(user, isUsingLightMode);
   const mood = moodColorCss(controller.getLatestMoodColor(isUsingLightMode));
   const moodName = user.extensionDTO?.moodName ?? '';
+  const badgeGround = mood ?? (isUsingLightMode ? '#ECECEC' : '#FFFFFF');
   const rankOff = controller.appInitSetting?.modules.disableUserRank?.enabled === true;
   const rank = (user.rankingHelp ?? '').split('.')[0] ?? '';
   const gap = controller.isNotFrench
@@ -328,12 +330,12 @@ export const BasicUseInfo = observer(function BasicUseInfo({
                 testID="profile-mood-badge"
                 style={[
                   styles.badge,
-                  { backgroundColor: mood ?? (isUsingLightMode ? '#ECECEC' : '#FFFFFF') },
+                  { backgroundColor: badgeGround },
                   hasCoverUrl(user) ? null : { borderWidth: 1, borderColor: textColor },
                 ]}
               >
                 <Text
-                  style={[styles.badgeText, { color: textColor }]}
+                  style={[styles.badgeText, { color: textOnGround(textColor, badgeGround) }]}
                   maxFontSizeMultiplier={kBadgeTextScaleCap}
                 >
                   {moodName}

@@ -220,6 +220,8 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
       style={[
         styles.barButton,
         styles.followButton,
+        // A touch lighter while following, for the black label to read on it.
+        following ? { backgroundColor: '#8C4EFF' } : null,
         user.isHideMessagesButton === true ? { maxWidth: 174 } : null,
       ]}
     >

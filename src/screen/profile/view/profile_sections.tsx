@@ -29,6 +29,7 @@ import type { ProfileInfoController } from '../controller/profile_info_controlle
 import { masonryRows, vibeChipWidth } from '../controller/profile_vibe_grid';
 import { profileTextColor } from './profile_colors';
 import { vibeColor } from './vibe_color';
+import { textOnGround } from '../../../core/app_theme/legible_color';
 
 type TrackedTap =
   | 'Click_Profile_My_Diary'
@@ -316,7 +317,7 @@ function DecorativeTag({ label, color, style }: { label: string; color: string; 
   return (
     <View style={[styles.tag, { backgroundColor: color }, style]}>
       <Text
-        style={[styles.tagText, { color: colors.contentBackground }]}
+        style={[styles.tagText, { color: textOnGround(colors.contentBackground, color) }]}
         maxFontSizeMultiplier={1.2}
       >
         {`${label} +`}

@@ -23,6 +23,15 @@ import type {
   VibeModel,
 } from '../../controller/vibes/manage_vibe_controller';
 import { vibeColor } from '../vibe_color';
+import { legibleOn } from '../../../../core/app_theme/legible_color';
+
+/**
+ * A chosen vibe's or the open package's label; their fills are made as much darker (lighter in
+ * the dark theme) as it needs to read on them.
+ */
+function selectedLabel(isUsingLightMode: boolean): string {
+  return isUsingLightMode ? '#FFFFFF' : '#000000';
+}
 
 const VibeRow = observer(function VibeRow({
   model,
@@ -34,6 +43,7 @@ const VibeRow = observer(function VibeRow({
   const { colors, isUsingLightMode } = useAppTheme();
   const on = model.isSelectedChoose.get();
   const vibe = model.vibe;
+  const label = selectedLabel(isUsingLightMode);
   return (
     <AppButton
       testID={`vibe-chip-${vibe.id}`}
@@ -42,13 +52,10 @@ const VibeRow = observer(function VibeRow({
       onTap={() => void controller.onClickVibe(vibe.vibePackageId, vibe)}
       style={styles.vibeRow}
     >
-      <View style={[styles.chip, on ? { backgroundColor: vibeColor(vibe) } : null]}>
-        <Text
-          style={[
-            styles.chipText,
-            { color: on ? (isUsingLightMode ? '#FFFFFF' : '#000000') : colors.text },
-          ]}
-        >
+      <View
+        style={[styles.chip, on ? { backgroundColor: legibleOn(vibeColor(vibe), label) } : null]}
+      >
+        <Text style={[styles.chipText, { color: on ? label : colors.text }]}>
           {vibe.name.toUpperCase()}
         </Text>
       </View>
@@ -147,8 +154,9 @@ const Tabs = observer(function Tabs({ controller }: { controller: ManageVibeCont
   const packages = controller.vibePackages.slice();
   const tabs = controller.tabController;
   if (packages.length === 0 || !tabs) return null;
+  const label = selectedLabel(isUsingLightMode);
   const fills = packages.map((pkg) =>
-    Utils.colorToCss(Utils.convertString2Color(pkg.backGroundColor1)),
+    legibleOn(Utils.colorToCss(Utils.convertString2Color(pkg.backGroundColor1)), label),
   );
   return (
     <View style={styles.tabStrip}>
@@ -163,7 +171,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: ManageVibeCont
         decoration={{ color: fills[0] }}
         decorationColors={fills}
         unselectedBackgroundColor={`${colors.text}14`}
-        labelStyle={{ ...styles.tabText, color: isUsingLightMode ? '#FFFFFF' : '#000000' }}
+        labelStyle={{ ...styles.tabText, color: label }}
         unselectedLabelStyle={{ ...styles.tabText, color: colors.text }}
         contentPadding={{ horizontal: 14 }}
         buttonMargin={{ horizontal: 4 }}

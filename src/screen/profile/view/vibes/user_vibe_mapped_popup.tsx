@@ -124,7 +124,8 @@ export const UserVibeMappedPopup = observer(function UserVibeMappedPopup({
             accessibilityLabel={tr(
               isFollowed ? 'string_btn_following_short' : 'string_btn_follow_short',
             )}
-            style={[styles.button, { backgroundColor: '#803BFF' }]}
+            // Lighter while following, for the black label to read on it.
+            style={[styles.button, { backgroundColor: isFollowed ? '#8C4EFF' : '#803BFF' }]}
           >
             <SvgIcon
               path="assets/icons/svg/ic_profile_follow.svg"
