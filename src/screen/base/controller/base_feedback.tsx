@@ -85,7 +85,8 @@ export function showTopSnackbar(text: string, options: TopSnackbarOptions = {}):
     content,
     position: 'top',
     durationMs: options.keepVisible === true ? null : 3000,
-    backgroundColor: '#00C968',
+    // Dark enough a green for the white message to read on it.
+    backgroundColor: '#008746',
     borderRadius: 6,
     marginHorizontal: wh(13),
     marginVertical: wh(20),

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { textOnGround } from '../../../core/app_theme/legible_color';
 import { BottomNavigationBar } from '../../../core/widget/bottom_navigation_bar';
 import { AppBubbleMenu } from '../../../core/widget/bubble_menu';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
@@ -97,7 +98,12 @@ function CarouselDemo() {
         customLayoutOption={carouselLayout}
         itemBuilder={(index) => (
           <View style={[styles.card, { backgroundColor: CARD_COLOURS[index] }]}>
-            <Text style={styles.cardText}>{`Card ${index + 1}`}</Text>
+            <Text
+              style={[
+                styles.cardText,
+                { color: textOnGround('#FFFFFF', CARD_COLOURS[index] ?? '#8949FF') },
+              ]}
+            >{`Card ${index + 1}`}</Text>
           </View>
         )}
       />

@@ -73,7 +73,7 @@ function ComingSoon({ item }: { item: Highlight }) {
   const light = theme.isUsingLightMode;
   return (
     <View
-      style={[styles.soon, { backgroundColor: light ? '#B9B9B9' : '#3A3A3A' }]}
+      style={[styles.soon, { backgroundColor: light ? '#757575' : '#3A3A3A' }]}
       testID={`highlight-soon-${item.id ?? ''}`}
     >
       <Text style={styles.soonTitle}>{tr('strings_create_post_choose_highlight_coming_soon')}</Text>

@@ -15,8 +15,9 @@ import { PageUnavailableView } from '../../base/view/page_unavailable_view';
 import { AgeConfirmControllerKey } from '../binding/age_confirm_binding';
 
 const BACKGROUND = '#8271FE';
-const TEXT = '#F5F5E5';
-const LINK = '#304FFE';
+// Dark enough to read on the purple, as the title's black.
+const TEXT = '#1D1D0B';
+const LINK = '#000F62';
 
 /** A short HTML text of paragraphs and links, as the notice's translations carry. */
 function NoticeText({ html }: { html: string }) {

@@ -222,7 +222,7 @@ export const TutorialCoachMark = observer(function TutorialCoachMark({
             testID="main-tutorial-next"
             text={tr('strings_tutorial_next_button')}
             onPressed={() => controller.nextTutorial()}
-            backgroundColor="#EF36F6"
+            backgroundColor="#CC09D3"
             borderRadius={30}
             padding={{ left: 27, right: 27, top: 10, bottom: 10 }}
             textStyle={{ color: '#FFFFFF', fontSize: wsp(12), fontWeight: '700' }}

@@ -120,7 +120,7 @@ export const NewCrisisScreen = observer(function NewCrisisScreen(_props: { route
             testID="new-crisis-support"
             icon="assets/icons/svg/ic_message.svg"
             label={tr('strings_new_crisis_crisis_support')}
-            color="#E964F4"
+            color="#C90FD8"
             onPress={() => void CustomNavigation.toNamed('/crisis-support-urgent')}
           />
           <View style={{ height: 18 }} />
@@ -147,7 +147,7 @@ export const NewCrisisScreen = observer(function NewCrisisScreen(_props: { route
         <ButtonFace
           icon="assets/icons/svg/ic_call_emergency.svg"
           label={callLabel}
-          color="#E34E4E"
+          color="#DE2F2F"
         />
       </HelpContactButton>
       <View style={{ height: 45 }} />
