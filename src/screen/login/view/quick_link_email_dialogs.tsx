@@ -102,7 +102,7 @@ const kErrorRed = '#E05151';
 
 /** Links an e-mail to the temporary account: the code goes to the typed address. */
 export const QuickSignUpLoginEmailDialog = observer(function QuickSignUpLoginEmailDialog() {
-  const { colors } = useAppTheme();
+  const { colors, isUsingLightMode } = useAppTheme();
   const close = useDialogClose();
   const [email, setEmail] = useState('');
   const [controller] = useState(
@@ -115,7 +115,12 @@ export const QuickSignUpLoginEmailDialog = observer(function QuickSignUpLoginEma
         title={tr('quick_login_link_email_title')}
         description={tr('quick_login_link_email_description')}
       />
-      <EmailTextField value={email} onChanged={setEmail} testID="quick-link-email-field" />
+      <EmailTextField
+        value={email}
+        onChanged={setEmail}
+        testID="quick-link-email-field"
+        isOnLightGround={isUsingLightMode}
+      />
       <TextError
         message={controller.errorMessage}
         style={{ color: legibleOn(kErrorRed, colors.dialogBackground) }}

@@ -138,6 +138,8 @@ export interface LabelledButtonProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   role?: 'button' | 'link';
+  /** Drawn greyed: it says so, and a press does nothing. */
+  disabled?: boolean;
 }
 
 /** A tap target announced by its label. */
@@ -148,9 +150,17 @@ export function LabelledButton({
   testID,
   style,
   role = 'button',
+  disabled = false,
 }: LabelledButtonProps) {
   return (
-    <Pressable role={role} aria-label={label} onPress={onPress} testID={testID} style={style}>
+    <Pressable
+      role={role}
+      aria-label={label}
+      aria-disabled={disabled || undefined}
+      onPress={disabled ? undefined : onPress}
+      testID={testID}
+      style={style}
+    >
       {children}
     </Pressable>
   );
@@ -193,6 +203,7 @@ export function HelpPillButton({
   testID,
   icon,
   fullWidth,
+  disabled,
 }: {
   label: string;
   color: string;
@@ -201,9 +212,16 @@ export function HelpPillButton({
   testID?: string;
   icon?: ReactNode;
   fullWidth?: boolean;
+  disabled?: boolean;
 }) {
   return (
-    <LabelledButton label={label} onPress={onPress} testID={testID} style={helpPillSlot(fullWidth)}>
+    <LabelledButton
+      label={label}
+      onPress={onPress}
+      testID={testID}
+      style={helpPillSlot(fullWidth)}
+      disabled={disabled}
+    >
       <HelpPillFace label={label} color={color} textColor={textColor} icon={icon} />
     </LabelledButton>
   );

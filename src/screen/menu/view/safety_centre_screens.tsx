@@ -286,9 +286,8 @@ export const SafetyCenterGiveFeedbackScreen = observer(function SafetyCenterGive
         testID="feedback-send"
         label={tr('strings_safety_center_give_feedback_button_title')}
         color={enabled ? colors.accent : '#9E9E9E'}
-        onPress={() => {
-          if (enabled) void send(controller.text);
-        }}
+        disabled={!enabled}
+        onPress={() => void send(controller.text)}
       />
     </HelpPage>
   );

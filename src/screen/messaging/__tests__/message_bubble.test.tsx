@@ -493,15 +493,18 @@ describe('the whole item', () => {
     expect(onLongPress).not.toHaveBeenCalled();
   });
 
-  it('writes a deleted message’s note in the tertiary grey, on either side', () => {
-    for (const type of [T.ownerDeletedItem, T.senderDeletedItem]) {
+  it('writes a deleted message’s note in the tertiary grey, in white on the own purple', () => {
+    for (const [type, color] of [
+      [T.ownerDeletedItem, '#FFFFFF'],
+      [T.senderDeletedItem, lightColors.textMuted],
+    ] as const) {
       const { unmount } = render(
         <MessageItem view={view(type, { senderId: '1' })} onLongPress={jest.fn()} />,
       );
       const note = StyleSheet.flatten(
         screen.getByText('strings_message_deleted_message_new').props.style,
       );
-      expect(note.color).toBe(lightColors.textMuted);
+      expect(note.color).toBe(color);
       unmount();
     }
   });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import {
@@ -222,10 +223,13 @@ const TopLayout = observer(function TopLayout({ controller }: Props) {
   );
 });
 
-/** A topic's colour text as a colour; the accent when it is none. */
+/**
+ * A topic's colour text as the ground of its white label: the accent when it is none, made
+ * as much darker as the label needs to read on it.
+ */
 export function topicColor(text: string | null | undefined): string {
   const argb = Utils.convertString2ColorNullable(text);
-  return argb === null ? '#8949FF' : argbToCss(argb);
+  return legibleOn(argb === null ? '#8949FF' : argbToCss(argb), '#FFFFFF');
 }
 
 const TopicChips = observer(function TopicChips({ controller }: Props) {

@@ -334,7 +334,10 @@ export const MessageItem = memo(function MessageItem({
             testID={`bubble-${message.id}`}
           >
             {deleted ? (
-              <Text style={[styles.text, styles.deleted, { color: colors.textMuted }]}>
+              // Only white reads on the own bubble's purple: the italics tell it apart.
+              <Text
+                style={[styles.text, styles.deleted, { color: own ? textColor : colors.textMuted }]}
+              >
                 {tr('strings_message_deleted_message_new')}
               </Text>
             ) : message.mediaContent ? (

@@ -41,6 +41,8 @@ export interface EmailTextFieldProps {
   label?: string;
   cursorColor?: string;
   testID?: string;
+  /** Black text and a grey hint, for a light ground (the forms' own ground is dark). */
+  isOnLightGround?: boolean;
 }
 
 /** The e-mail field of the sign-in and sign-up forms; it takes the focus when the page opens. */
@@ -51,6 +53,7 @@ export function EmailTextField({
   label,
   cursorColor = kLoginAccent,
   testID = 'email-field',
+  isOnLightGround = false,
 }: EmailTextFieldProps) {
   const hint = label ?? tr('strings_sign_up_email');
   return (
@@ -61,7 +64,8 @@ export function EmailTextField({
       onFieldSubmitted={onSubmitted}
       hintText={hint}
       accessibilityLabel={hint}
-      isWhiteHint
+      isWhiteHint={!isOnLightGround}
+      isBlackText={isOnLightGround}
       keyboardType="email-address"
       textCapitalization="none"
       textInputAction="next"
