@@ -156,8 +156,9 @@ export function LabelledButton({
     <Pressable
       role={role}
       aria-label={label}
-      aria-disabled={disabled || undefined}
-      onPress={disabled ? undefined : onPress}
+      // The web's Pressable says `aria-disabled` from this, and takes no press.
+      disabled={disabled}
+      onPress={onPress}
       testID={testID}
       style={style}
     >
