@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { AnyNode, Element } from 'domhandler';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
+import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { legibleOn } from '../../../core/app_theme/legible_color';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { wsp } from '../../../core/helper/layout/size_extension';
@@ -32,6 +33,11 @@ import {
 
 const kLinkBlue = 0xff2196f3;
 
+/** The links' blue, as dark or light as `ground` needs to read it. */
+function linkColorOn(ground: string): number {
+  return cssColorToArgb(legibleOn(argbToCss(kLinkBlue), ground)) ?? kLinkBlue;
+}
+
 /** The style map of wellness HTML; the module description only changes the text of "html". */
 export function wellnessHtmlStyle({
   textColor,
@@ -48,7 +54,7 @@ export function wellnessHtmlStyle({
   lineHeight?: number;
 }): Record<string, Style> {
   const side = { color: foreground, width: 1, style: 'solid' as const };
-  const link = cssColorToArgb(legibleOn(argbToCss(kLinkBlue), ground)) ?? kLinkBlue;
+  const link = linkColorOn(ground);
   return {
     html: new Style({
       fontSize: new FontSize(wsp(fontSize)),
@@ -162,10 +168,14 @@ export function readTable(table: StyledElement, bounded: boolean) {
   return { tracks: finalTracks(cols, count), rowCount: rows.length, cells };
 }
 
-const cellStyle = {
-  '*': new Style({ display: Display.inline }),
-  a: new Style({ textDecorationColor: kLinkBlue }),
-};
+/** A cell's style map: its links read on the page's ground, as the text around the table's. */
+function cellStyleOn(ground: string) {
+  const link = linkColorOn(ground);
+  return {
+    '*': new Style({ display: Display.inline }),
+    a: new Style({ color: link, textDecorationColor: link }),
+  };
+}
 
 function CellContent({
   cell,
@@ -179,11 +189,13 @@ function CellContent({
   onLayout: (e: LayoutChangeEvent) => void;
 }) {
   const element = cell.element;
+  const { colors } = useAppTheme();
+  const style = useMemo(() => cellStyleOn(colors.screenBackground), [colors.screenBackground]);
   return (
     <View style={{ padding: 5, maxWidth }} onLayout={onLayout}>
       <Html
         data={element ? innerHtmlOf(element) : ''}
-        style={cellStyle}
+        style={style}
         shrinkWrap
         onLinkTap={onLinkTap}
       />
