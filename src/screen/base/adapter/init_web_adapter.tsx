@@ -2,6 +2,7 @@ import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 import { Custom } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { Get } from '../../../core/binding/get';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -36,6 +37,8 @@ export interface AppMessagingListenerInit {
   hasNewMessageOnClinicianTab: IObservableValue<boolean>;
   forceOpenClinicianChat: (id: string | null | undefined) => Promise<void>;
 }
+
+const kSnackbarGrey = '#808080';
 
 function isLightNow(): boolean {
   try {
@@ -164,6 +167,8 @@ export class AppMessagingListener extends ListenMessagingBehavior {
         this.init.openPrivateChat(peerId, { isCheckBrandNewUser: false });
       }
     };
+    const ground = isLightNow() ? '#FFFFFF' : '#303030';
+    const grey = { color: legibleOn(kSnackbarGrey, ground) };
     snackbarQueue.show({
       content: (
         <AppButton onTap={open} accessibilityRole="button">
@@ -182,10 +187,10 @@ export class AppMessagingListener extends ListenMessagingBehavior {
             )}
             <View style={{ width: wh(10) }} />
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={[styles.title, { fontSize: wsp(14) }]}>
+              <Text numberOfLines={1} style={[styles.title, grey, { fontSize: wsp(14) }]}>
                 {title}
               </Text>
-              <Text numberOfLines={1} style={[styles.text, { fontSize: wsp(12) }]}>
+              <Text numberOfLines={1} style={[grey, { fontSize: wsp(12) }]}>
                 {text}
               </Text>
             </View>
@@ -195,7 +200,7 @@ export class AppMessagingListener extends ListenMessagingBehavior {
       ),
       position: 'top',
       durationMs: 1000,
-      backgroundColor: isLightNow() ? '#FFFFFF' : '#303030',
+      backgroundColor: ground,
       marginHorizontal: wh(5),
       animationMs: 500,
       accessibilityLabel: `${title}: ${text}`,
@@ -253,6 +258,5 @@ export class AppMessagingListener extends ListenMessagingBehavior {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 5 },
   texts: { flex: 1 },
-  title: { fontWeight: '600', color: '#808080' },
-  text: { color: '#808080' },
+  title: { fontWeight: '600' },
 });
