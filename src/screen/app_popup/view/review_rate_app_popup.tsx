@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { tr, trParams } from '../../../core/language/translate';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
@@ -109,6 +110,8 @@ export function RatingAppPopup({ onSubmit }: { onSubmit: (stars: number) => void
   );
 }
 
+const kErrorRed = '#E05151';
+
 /** Asks for written feedback after a low rating: at least 20 characters. */
 export function FeedBackReviewPopup({ onSubmit }: { onSubmit: (text: string) => void }) {
   const { colors } = useAppTheme();
@@ -141,7 +144,7 @@ export function FeedBackReviewPopup({ onSubmit }: { onSubmit: (text: string) => 
           testID="feedback-popup-error"
           role="alert"
           maxFontSizeMultiplier={1.3}
-          style={styles.error}
+          style={[styles.error, { color: legibleOn(kErrorRed, colors.dialogBackground) }]}
         >
           {errorText}
         </Text>
@@ -198,7 +201,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlignVertical: 'top',
   },
-  error: { alignSelf: 'stretch', color: '#E05151', fontSize: 14, textAlign: 'left' },
+  error: { alignSelf: 'stretch', fontSize: 14, textAlign: 'left' },
   stretch: { alignSelf: 'stretch' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

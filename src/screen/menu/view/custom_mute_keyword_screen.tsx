@@ -50,7 +50,7 @@ const KeywordField = observer(function KeywordField({ c }: { c: CustomMuteKeywor
             accessibilityLabel={tr('strings_mute_keywords_add_text')}
             style={styles.add}
           >
-            <Text style={{ color: kAccent, fontWeight: '600' }}>
+            <Text style={{ color: colors.accentText, fontWeight: '600' }}>
               {tr('strings_mute_keywords_add_text')}
             </Text>
           </AppButton>

@@ -43,7 +43,7 @@ const EmailField = observer(function EmailField({ c }: { c: SettingInvitationCon
           accessibilityLabel={tr('strings_invitation_invite')}
           style={styles.invite}
         >
-          <Text style={{ color: kAccent, fontWeight: '600' }}>
+          <Text style={{ color: colors.accentText, fontWeight: '600' }}>
             {tr('strings_invitation_invite')}
           </Text>
         </AppButton>

@@ -9,7 +9,6 @@ import { MentionTextView } from '../../../core/widget/mention/mention_text_view'
 import { ESearchType } from '../../../core/enum/search/search_type';
 import type { SearchViewModel } from '../model/search_view_model';
 
-const kAccent = '#8949FF';
 const noop = () => {};
 
 /** Where a search found nothing. */
@@ -150,7 +149,7 @@ export function SearchItemView({
             taggedUsers={model.taggedUsers}
             hashTags={model.hashTags}
             textStyle={{ color: colors.text, fontSize: wsp(14), lineHeight: wsp(14) * 1.62 }}
-            mentionStyle={{ color: kAccent, fontWeight: '600', fontFamily: 'Lato' }}
+            mentionStyle={{ color: colors.accentText, fontWeight: '600', fontFamily: 'Lato' }}
             hashTagStyle={{ fontWeight: '500' }}
             linkStyle={{}}
             onTapMention={noop}

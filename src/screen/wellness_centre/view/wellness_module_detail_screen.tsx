@@ -75,7 +75,7 @@ const Header = observer(function Header({ c, wide }: { c: C; wide: boolean }) {
       <Text style={[styles.progressText, { color: colors.text }]}>
         {`${tr('strings_wellness_module_detail_progress')}: `}
       </Text>
-      <Text style={[styles.progressText, { color: '#8949FF' }]}>
+      <Text style={[styles.progressText, { color: colors.accentText }]}>
         {String(module.completedDuration ?? 0)}
       </Text>
       <Text
