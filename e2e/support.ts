@@ -13,6 +13,7 @@ import {
 import { achievements } from '../dev-backend/src/data/catalogues';
 import { findMember, ownUserJson } from '../dev-backend/src/data/users';
 import { computeSignature, signedPathText } from '../dev-backend/src/signature';
+import { contrastFindings } from './contrast';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -52,7 +53,8 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 
 export { expect };
 
-// Colour contrast is left to the designers' palette; every other serious finding fails.
+// Every critical or serious finding fails; colour contrast is read once the page rests, in
+// both themes (./contrast.ts).
 const kFailingImpacts = new Set(['critical', 'serious']);
 const kIgnoredRules = new Set(['color-contrast']);
 
@@ -129,8 +131,8 @@ async function analyzeToTheEnd(page: Page, what: string): Promise<AxeResults> {
 
 /**
  * Runs axe-core on the page as it stands (dialogs included) and fails on any critical or
- * serious finding other than colour contrast. Call it on every page a test opens, once the
- * page has settled; contrast findings are attached to the test's report.
+ * serious finding, and on text too faint for its ground in either theme. Call it on every
+ * page a test opens, once the page has settled.
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
   // Axe gathers its results in the page itself rather than in a new blank page: less than half
@@ -138,35 +140,11 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
   // and its local back end serve every frame the tests open from one.
   const results = await analyzeToTheEnd(page, what);
   checkedPages.set(page, (checkedPages.get(page) ?? 0) + 1);
-  const contrast = results.violations.filter((v) => kIgnoredRules.has(v.id));
-  // E2E_CONTRAST_LOG=file gathers the run's contrast findings, one JSON line each, with the
-  // colours and ratio axe-core measured, to find the faint colours the theme still has.
-  const log = process.env.E2E_CONTRAST_LOG;
-  if (log) {
-    const lines = contrast.flatMap((v) =>
-      v.nodes.map((n) =>
-        JSON.stringify({
-          test: test.info().titlePath.join(' > '),
-          project: test.info().project.name,
-          what,
-          target: n.target,
-          html: n.html.slice(0, 300),
-          data: n.any[0]?.data,
-        }),
-      ),
-    );
-    if (lines.length > 0) fs.appendFileSync(log, `${lines.join('\n')}\n`);
-  }
+  const contrast = await contrastFindings(page, results, what, tracedAxeSource());
   if (contrast.length > 0) {
     await test.info().attach(`colour contrast: ${what}`, {
       contentType: 'application/json',
-      body: JSON.stringify(
-        contrast.flatMap((v) =>
-          v.nodes.map((n) => ({ target: n.target, summary: n.failureSummary })),
-        ),
-        null,
-        2,
-      ),
+      body: JSON.stringify(contrast, null, 2),
     });
   }
   const failing = results.violations
@@ -178,6 +156,8 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
       targets: v.nodes.map((n) => n.target.join(' ')),
     }));
   expect(failing, `axe-core findings on the ${what}`).toEqual([]);
+  // Soft: the test goes on, so one run lists the faint texts of all the pages it opens.
+  expect.soft(contrast, `text too faint to read on the ${what}`).toEqual([]);
 }
 
 /** The built-in text of a translation key in one of the app's languages, read from the asset. */

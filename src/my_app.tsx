@@ -261,6 +261,8 @@ export const MyApp = observer(function MyApp({ initialRoute, helpRoute }: MyAppP
         <DismissKeyboard>
           <View
             style={styles.root}
+            // Says which theme the tree is drawn in: the browser tests wait on it.
+            testID={isUsingLightMode ? 'app-root-light' : 'app-root-dark'}
             onLayout={(e) =>
               Utils.initConfigForPlatform({
                 maxWidth: e.nativeEvent.layout.width,
