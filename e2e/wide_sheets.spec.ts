@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { waitForRest } from './contrast';
 import {
   closeStrayPopups,
   englishText,
@@ -127,6 +128,8 @@ test("a moderator's profile: every option in sight above Cancel, each rating on 
   for (const key of ['strings_profile_info_user_option_feedback', 'strings_profile_info_tags']) {
     expect(titles).toContain(englishText(key));
   }
+  // Measured once the sheet has slid all the way in.
+  await waitForRest(page);
   const cancel = await boxOf(sheet.getByTestId('select-options-box-cancel'));
   const height = page.viewportSize()!.height;
   for (let i = 0; i < titles.length; i++) {
