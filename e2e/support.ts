@@ -53,10 +53,10 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 
 export { expect };
 
-// Every critical or serious finding fails; colour contrast is read once the page rests, in
-// both themes (./contrast.ts).
+// Every critical or serious finding fails; colour contrast is read apart, once the page rests,
+// in both themes (./contrast.ts).
 const kFailingImpacts = new Set(['critical', 'serious']);
-const kIgnoredRules = new Set(['color-contrast']);
+const kContrastRule = 'color-contrast';
 
 // axe-core's rules are wrapped to record which have started and not yet ended: a check that
 // does not end then says what it was waiting on.
@@ -148,7 +148,7 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
     });
   }
   const failing = results.violations
-    .filter((v) => !kIgnoredRules.has(v.id) && kFailingImpacts.has(v.impact ?? ''))
+    .filter((v) => v.id !== kContrastRule && kFailingImpacts.has(v.impact ?? ''))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
