@@ -22,6 +22,12 @@ function describeResult(what: string, value: unknown): string {
 }
 
 /** The message popup, a bottom sheet and the single-choice picker, opened as callers do. */
+/** Reads the theme itself: the sheet stays open across a theme change. */
+function SheetSample() {
+  const { colors } = useAppTheme();
+  return <Text style={{ color: colors.text }}>Sheet content</Text>;
+}
+
 function DialogsSection() {
   const { colors } = useAppTheme();
   const [result, setResult] = useState('nothing opened yet');
@@ -41,7 +47,7 @@ function DialogsSection() {
         isShowBackButton={false}
         isCompact={false}
         isShowCancelButton
-        content={<Text style={{ color: colors.text }}>Sheet content</Text>}
+        content={<SheetSample />}
       />
     ));
     setResult(describeResult('bottom sheet', value));

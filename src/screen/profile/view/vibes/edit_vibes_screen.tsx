@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'center', width: '60%', minWidth: 320, maxWidth: 800 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   title: { fontSize: wsp(24), fontWeight: '900', lineHeight: wsp(24) * 1.2 },
-  hint: { fontWeight: '400', opacity: 0.64, marginTop: 8 },
+  hint: { fontWeight: '400', opacity: 0.72, marginTop: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
