@@ -20,19 +20,24 @@ import {
 async function expectWorkingCall(call: Locator, number: string): Promise<void> {
   await expect(call).toHaveAttribute('href', `tel:${number}`);
   await expect(call).toBeVisible();
-  // A tap at its centre reaches the link itself (a trial click would dial).
-  await call.scrollIntoViewIfNeeded();
-  const box = await call.boundingBox();
-  if (!box) throw new Error('the call link has no box');
-  const reached = await call
-    .page()
-    .evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('a')?.getAttribute('href') ?? null,
-      [box.x + box.width / 2, box.y + box.height / 2] as const,
+  // A tap at its centre reaches the link itself (a trial click would dial), and a tap beside
+  // the pill must not dial. Measured in one go in the page, and again until it holds: offline,
+  // the help block may be drawn anew while the help pages' code is asked for.
+  await expect(async () => {
+    const reached = await call.evaluate(
+      (el) => {
+        el.scrollIntoView({ block: 'nearest' });
+        const box = el.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        return document.elementFromPoint(x, y)?.closest('a')?.getAttribute('href') ?? null;
+      },
+      undefined,
+      { timeout: 5_000 },
     );
-  expect(reached).toBe(`tel:${number}`);
-  // A tap beside the pill must not dial.
-  await expectTapTargetIsItsFace(call);
+    expect(reached).toBe(`tel:${number}`);
+    await expectTapTargetIsItsFace(call);
+  }).toPass({ timeout: 20_000 });
 }
 
 /**
