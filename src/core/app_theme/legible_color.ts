@@ -76,6 +76,22 @@ export const kBodyTextRatio = 4.5;
  * is when it does already, or when either is not an opaque "#RRGGBB" colour.
  */
 export function legibleOn(color: string, ground: string, minRatio = kBodyTextRatio): string {
+  // Rows and bubbles ask at every drawing, with few distinct pairs: each is worked out once.
+  const key = `${color}|${ground}|${minRatio}`;
+  let found = legibleCache.get(key);
+  if (found === undefined) {
+    found = findLegible(color, ground, minRatio);
+    if (legibleCache.size >= kLegibleCacheSize) legibleCache.clear();
+    legibleCache.set(key, found);
+  }
+  return found;
+}
+
+const legibleCache = new Map<string, string>();
+// Colours that come with the data are many but finite; the bound keeps a long session small.
+const kLegibleCacheSize = 512;
+
+function findLegible(color: string, ground: string, minRatio: number): string {
   const rgb = parseHex(color);
   const groundRgb = parseHex(ground);
   if (!rgb || !groundRgb) return color;
