@@ -22,6 +22,9 @@ export function argbWithAlpha(argb: number, alpha: number): number {
 /** The app's purple: buttons, links and the text cursor. */
 export const kAccentArgb = 0xff8949ff;
 
+/** The forms' and popups' error red; drawn through `legibleOn` on the ground it lies on. */
+export const kErrorRed = '#E05151';
+
 // Role: [light, dark], in the order of the colour table.
 const roles = {
   screenBackground: [0xfff6f6f6, 0xff000000],

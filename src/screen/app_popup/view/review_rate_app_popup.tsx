@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { kErrorRed } from '../../../core/app_theme/app_color_scheme';
 import { legibleOn } from '../../../core/app_theme/legible_color';
 import { tr, trParams } from '../../../core/language/translate';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -109,8 +110,6 @@ export function RatingAppPopup({ onSubmit }: { onSubmit: (stars: number) => void
     </RatePopupFrame>
   );
 }
-
-const kErrorRed = '#E05151';
 
 /** Asks for written feedback after a low rating: at least 20 characters. */
 export function FeedBackReviewPopup({ onSubmit }: { onSubmit: (text: string) => void }) {

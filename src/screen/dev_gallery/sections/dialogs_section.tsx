@@ -21,12 +21,13 @@ function describeResult(what: string, value: unknown): string {
   return `${what}: ${value === undefined ? 'closed without a value' : String(value)}`;
 }
 
-/** The message popup, a bottom sheet and the single-choice picker, opened as callers do. */
 /** Reads the theme itself: the sheet stays open across a theme change. */
 function SheetSample() {
   const { colors } = useAppTheme();
   return <Text style={{ color: colors.text }}>Sheet content</Text>;
 }
+
+/** The message popup, a bottom sheet and the single-choice picker, opened as callers do. */
 
 function DialogsSection() {
   const { colors } = useAppTheme();

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { kErrorRed } from '../../../core/app_theme/app_color_scheme';
 import { legibleOn } from '../../../core/app_theme/legible_color';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
@@ -337,8 +338,6 @@ export const QuickSignUpConfirmWorkplaceWeb = observer(
 );
 
 const kCardGround = '#FFFFFF';
-const kErrorRed = '#E05151';
-
 const styles = StyleSheet.create({
   phoneScroll: { flexGrow: 1, alignItems: 'center', paddingTop: wh(40), paddingBottom: wh(24) },
   content: { width: '100%', flexGrow: 1, paddingHorizontal: wh(24) },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { kErrorRed } from '../../../core/app_theme/app_color_scheme';
 import { legibleOn } from '../../../core/app_theme/legible_color';
 import { Get } from '../../../core/binding/get';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
@@ -97,8 +98,6 @@ function Buttons({
     </View>
   );
 }
-
-const kErrorRed = '#E05151';
 
 /** Links an e-mail to the temporary account: the code goes to the typed address. */
 export const QuickSignUpLoginEmailDialog = observer(function QuickSignUpLoginEmailDialog() {
