@@ -28,7 +28,6 @@ function SheetSample() {
 }
 
 /** The message popup, a bottom sheet and the single-choice picker, opened as callers do. */
-
 function DialogsSection() {
   const { colors } = useAppTheme();
   const [result, setResult] = useState('nothing opened yet');

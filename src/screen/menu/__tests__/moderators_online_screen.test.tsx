@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppTheme } from '../../../core/app_theme/app_theme';
+import { contrastRatio } from '../../../core/app_theme/legible_color';
 import { Get } from '../../../core/binding/get';
 import { SafetyCentreModeratorsOnlineResponse } from '../../../core/model/menu/safety_centre_moderators_online_response';
 import { ok } from '../../base/test_support/session_fixture';
@@ -12,13 +14,16 @@ import {
 import {
   ModeratorsOnlineController,
   ModeratorsOnlineControllerKey,
+  SafetyCentreController,
+  SafetyCentreControllerKey,
 } from '../controller/safety_centre_controller';
-import { ModeratorOnlineScreen } from '../view/safety_centre_screens';
+import { ModeratorOnlineScreen, SafetyCentreScreen } from '../view/safety_centre_screens';
 
 setUpTimelineTests();
 
 afterEach(() => {
   Get.delete(ModeratorsOnlineControllerKey);
+  Get.delete(SafetyCentreControllerKey);
 });
 
 const online = (...ids: number[]) =>
@@ -74,4 +79,32 @@ describe('the moderators online page', () => {
     expect(repo.getModeratorsOnline).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('moderator-online-5')).toBeNull();
   });
+});
+
+describe('the safety centre', () => {
+  // The picture's lavender and mint under the close button, read off the picture as drawn.
+  it.each([true, false])(
+    'draws its close button readable on its picture (light theme: %s)',
+    (light) => {
+      Get.create(SafetyCentreControllerKey, () => new SafetyCentreController(signedInServices({})));
+      render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <AppTheme isUsingLightMode={light}>
+            <SafetyCentreScreen />
+          </AppTheme>
+        </SafeAreaProvider>,
+      );
+      const tint = screen
+        .getByTestId('help-page-close')
+        .findAll((n) => typeof n.props.color === 'string')[0]?.props.color as string;
+      for (const ground of ['#E4DCFF', '#C9F3E7']) {
+        expect(contrastRatio(tint, ground)).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
 });

@@ -81,6 +81,8 @@ export function SafetyCentreScreen() {
     <HelpPage
       title={tr('strings_safety_centre_label1')}
       testID="safety-centre-screen"
+      // The picture under the close button is light in either theme.
+      closeColor="#000000"
       backdrop={
         <FadedPicture
           testID="safety-centre-picture"
