@@ -1,25 +1,12 @@
-import type { Page } from '@playwright/test';
 import {
   englishText,
   expect,
   expectAccessible,
-  memberApi,
+  newPrivateGroup,
   openMainTab,
   shown,
   test,
 } from './support';
-
-/** A private group of its own: made by member 1 with members 2 and 3. */
-async function newGroup(page: Page, name: string): Promise<string> {
-  const answer = await memberApi(page, 1, 'POST', '/api/v5/private-groups', {
-    roomName: name,
-    receiverIds: [2, 3],
-  });
-  expect(answer.ok()).toBe(true);
-  const id = String(((await answer.json()) as { conversationId?: string }).conversationId ?? '');
-  expect(id).not.toBe('');
-  return id;
-}
 
 // No listener hears that the member left (the group no longer matches her query): the row
 // must go all the same, at once.
@@ -28,7 +15,7 @@ test('a group left from its inbox row is gone from the inbox at once', async ({
   baseURL,
 }, testInfo) => {
   const name = `Leavers ${testInfo.project.name} ${Date.now().toString(36)}`.slice(0, 30);
-  const id = await newGroup(page, name);
+  const id = await newPrivateGroup(page, name);
   await openMainTab(
     page,
     baseURL,

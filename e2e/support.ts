@@ -562,6 +562,18 @@ export function memberApi(
   return signedApi(page, findMember(memberId)!.accessToken, method, url, body);
 }
 
+/** A private group of a test's own, made by maple (1) with river (2) and juniper (3): its id. */
+export async function newPrivateGroup(page: Page, name: string): Promise<string> {
+  const answer = await memberApi(page, 1, 'POST', '/api/v5/private-groups', {
+    roomName: name.slice(0, 30),
+    receiverIds: [2, 3],
+  });
+  expect(answer.ok()).toBe(true);
+  const id = String(((await answer.json()) as { conversationId?: string }).conversationId ?? '');
+  expect(id).not.toBe('');
+  return id;
+}
+
 /** A room's owner removes a member from it for an hour, as the app asks it. */
 export async function removeFromRoomForAnHour(
   page: Page,

@@ -39,6 +39,8 @@ import {
 } from './mention_text_editing_controller';
 import type { MentionTextFieldController } from './mention_text_field_controller';
 import { tr } from '../../language/translate';
+import { useAppTheme } from '../../app_theme/app_theme';
+import { legibleOn } from '../../app_theme/legible_color';
 
 /** Hint, frame and padding of a mention input. */
 export interface MentionInputDecoration {
@@ -77,6 +79,8 @@ export interface MentionTextFieldProps {
   inputRef?: Ref<TextInput>;
   /** The field's translated name; default "Message" (the hint is no name). */
   accessibilityLabel?: string;
+  /** The colour the text is drawn on, where a mention must read (default: the page's ground). */
+  ground?: string;
   testID?: string;
 }
 
@@ -150,9 +154,12 @@ const MentionEditText = observer(function MentionEditText({
   textAlignVertical,
   inputRef,
   accessibilityLabel,
+  ground,
   testID,
 }: MentionTextFieldProps) {
   const editing = controller.textEditingController;
+  const { colors } = useAppTheme();
+  const mentionGround = ground ?? colors.screenBackground;
   const { height: screenHeight } = useWindowDimensions();
   const [keyboardInset, setKeyboardInset] = useState(0);
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -329,7 +336,7 @@ const MentionEditText = observer(function MentionEditText({
             style={[StyleSheet.absoluteFill, contentPadding, styles.clip]}
           >
             <Text style={[textStyle, styles.mirror, { transform: [{ translateY: -scrollY }] }]}>
-              {renderSpans(spans)}
+              {renderSpans(spans, mentionGround)}
               {'\u200b'}
             </Text>
           </View>
@@ -376,7 +383,7 @@ const MentionEditText = observer(function MentionEditText({
           ]}
           {...tapProps}
         >
-          {isWeb ? undefined : renderSpans(spans)}
+          {isWeb ? undefined : renderSpans(spans, mentionGround)}
         </TextInput>
         {drawsOwnHint && value.text === '' ? (
           <View
@@ -413,12 +420,18 @@ const MentionEditText = observer(function MentionEditText({
   );
 });
 
-function renderSpans(spans: readonly MentionTextSpan[]) {
+function renderSpans(spans: readonly MentionTextSpan[], ground: string) {
   return spans.map((span, index) => (
-    <Text key={index} style={span.isMention ? span.style : undefined}>
+    <Text key={index} style={span.isMention ? legibleMention(span.style, ground) : undefined}>
       {span.text}
     </Text>
   ));
+}
+
+/** The mention's blue, lighter or darker until it reads on the field's ground. */
+function legibleMention(style: TextStyle | undefined, ground: string): TextStyle | undefined {
+  const color = style?.color;
+  return typeof color === 'string' ? { ...style, color: legibleOn(color, ground) } : style;
 }
 
 const styles = StyleSheet.create({

@@ -34,7 +34,7 @@ export function AppSingleInputMentionFieldDialog({
   autofocus,
   onSubmit,
 }: AppSingleInputMentionFieldDialogProps) {
-  const { isUsingLightMode, styles } = useAppTheme();
+  const { isUsingLightMode, styles, colors } = useAppTheme();
   const close = useDialogClose();
   // The starting text is put in once, when the dialog opens, so that later renders keep what
   // the member typed.
@@ -65,6 +65,7 @@ export function AppSingleInputMentionFieldDialog({
           hintStyle: kitTextStyle(hintBase, { size: tablet ? 20 : wsp(24), height: 1.0 }),
         }}
         autofocus={autofocus}
+        ground={colors.dialogBackground}
         cursorColor={isUsingLightMode ? '#000000' : '#FFFFFF'}
         cursorHeight={Platform.OS === 'ios' ? wh(21) : undefined}
         textAlignVertical="center"

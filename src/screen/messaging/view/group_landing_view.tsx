@@ -24,9 +24,9 @@ function LandingCard({
 }) {
   const { colors, getIconsByNameInRes } = useAppTheme();
   return (
+    // Named by its title and description as drawn: a name of its own would differ from the text.
     <Pressable
       accessibilityRole="button"
-      aria-label={`${title}. ${description}`}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

@@ -346,6 +346,7 @@ const SendBox = observer(function SendBox({
           inputRef={input}
           accessibilityLabel={tr('strings_messaging_type_message_text_new')}
           decoration={{ hintText: tr('strings_messaging_type_message_text_new') }}
+          ground={colors.fieldBackground}
           textInputAction={enterToSend ? 'send' : 'default'}
           onEditingComplete={enterToSend ? send : undefined}
           onChanged={(text) => controller.handleTextChange(text)}

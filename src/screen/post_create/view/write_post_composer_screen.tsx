@@ -241,6 +241,7 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: WritePostController })
             maxLength={kMaxLength}
             textStyle={{ ...AppTextStyle.textStyleFontLato, fontSize: 16, color: colors.text }}
             decoration={{ hintText: tr('strings_create_post_image_hint_text') }}
+            ground={colors.panelBackground}
           />
         </View>
       ) : null}
@@ -491,6 +492,7 @@ const MainTextField = observer(function MainTextField({
       minLines={c.pollItems.length > 0 ? 1 : c.textFieldMinLine}
       cursorHeight={28}
       textStyle={{ fontSize: sizes.text, lineHeight: sizes.lineHeight, color: colors.text }}
+      ground={colors.panelBackground}
       decoration={{
         hintText: tr('strings_write_post_input_hint_message'),
         hintStyle: {

@@ -221,6 +221,7 @@ export function CreatePostLinkDialog({
         onChanged={setCaptionText}
         textStyle={{ fontSize: 16, color: colors.text }}
         decoration={{ hintText: tr('strings_create_post_link_caption_hint') }}
+        ground={colors.dialogBackground}
       />
       <TextInput
         testID="link-field"

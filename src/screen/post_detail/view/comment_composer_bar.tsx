@@ -15,6 +15,10 @@ import { getFeedBackgroundColor } from '../../../core/widget/question/card_helpe
 import type { PostDetailController } from '../controller/post_detail_controller';
 import { detailTextColors } from './comment_item_views';
 
+// The box the comment is typed in.
+const COMPOSER_LIGHT = '#FBFBFB';
+const COMPOSER_DARK = '#1D1D1D';
+
 function themed(isLight: boolean, name: string): string {
   return `assets/icons/svg/${name}${isLight ? '_light' : ''}.svg`;
 }
@@ -100,7 +104,7 @@ const EnabledComment = observer(function EnabledComment({
         marginRight: 10,
         marginBottom: 22.5,
         minHeight: 47,
-        backgroundColor: isUsingLightMode ? '#FBFBFB' : '#1D1D1D',
+        backgroundColor: isUsingLightMode ? COMPOSER_LIGHT : COMPOSER_DARK,
         borderWidth: 1,
         borderColor: divider,
         borderRadius: 28,
@@ -140,6 +144,7 @@ const EnabledComment = observer(function EnabledComment({
             maxLines={4}
             autofocus={false}
             inputRef={input}
+            ground={isUsingLightMode ? COMPOSER_LIGHT : COMPOSER_DARK}
             decoration={{
               hintText: tr('strings_post_detail_write_a_comment'),
               hintStyle: {

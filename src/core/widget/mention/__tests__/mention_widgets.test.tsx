@@ -75,9 +75,9 @@ describe('MentionTextField', () => {
     fireEvent.press(screen.getAllByTestId('mention-suggest-row')[0]!);
     expect(controller.getCurrentText()).toBe('hi @Ann ');
     expect(screen.queryByTestId('mention-suggest-list')).toBeNull();
-    // The mention is drawn in the mention colour inside the input.
+    // The mention blue inside the input, darkened to read at 4.5:1 on the page's #F6F6F6.
     const mention = screen.getByText('@Ann');
-    expect(flatStyle(mention).color).toBe('#647FFF');
+    expect(flatStyle(mention).color).toBe('#3E5FFF');
   });
 
   it('a tap on the input hides the suggestions', async () => {

@@ -94,7 +94,8 @@ describe('AppSingleInputMentionFieldDialog', () => {
       />,
       close,
     );
-    expect(screen.getByText('@Ann').props.style).toMatchObject({ color: '#647FFF' });
+    // The mention blue, darkened to read at 4.5:1 on the dialog's #F6F6F6.
+    expect(screen.getByText('@Ann').props.style).toMatchObject({ color: '#3E5FFF' });
     fireEvent(screen.getByTestId('mention-text-field'), 'change', {
       nativeEvent: { text: 'with @Ann  ' },
     });
