@@ -207,35 +207,31 @@ test('with the network cut right after the first post, "I need help" shows the c
   await expect(
     page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
   ).toBeVisible();
-  // Off the help pages the no-connection notice may come up: the member closes it.
-  await page.addLocatorHandler(
-    page
-      .getByTestId('message-popup')
-      .filter({ hasText: englishText('strings_no_internet_content') }),
-    async (popup) => {
-      await popup.getByRole('button').last().click();
-    },
-  );
+  // The no-connection notice that comes up stands beside the page: nothing to close first.
   await context.setOffline(true);
   if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
   // The menu itself, or in its place (its code not in yet) the help that needs no server.
-  const menuHelp = shown(page, 'menu-item-iNeedHelp');
-  const failedHelp = shown(page, 'page-failed-help-i-need-help');
-  await expect(menuHelp.or(failedHelp).first()).toBeVisible();
-  await menuHelp.or(failedHelp).first().click();
+  const menuHelp = page
+    .getByTestId(/^(menu-item-iNeedHelp|(page-failed|help-while-loading)-help-i-need-help)$/)
+    .filter({ visible: true })
+    .first();
+  await expect(menuHelp).toBeVisible();
+  await menuHelp.click();
   await expect(page).toHaveURL(/\/crisis-support-urgent$/);
-  // The help page (or what stands in for it) on top, the page below it gone from view.
+  // The help page (or what stands in for it while its code comes) on top, the page below it
+  // gone from view.
+  const standIn = '(page-failed-help|help-while-loading)';
   const call = page
-    .getByTestId(/^(crisis-emergency|page-failed-help-emergency)$/)
+    .getByTestId(new RegExp(`^(crisis-emergency|${standIn}-emergency)$`))
     .filter({ visible: true });
   await expect(call).toHaveCount(1);
   const number = page
-    .getByTestId(/^(crisis-text-number-value|page-failed-help-text-number)$/)
+    .getByTestId(new RegExp(`^(crisis-text-number-value|${standIn}-text-number)$`))
     .filter({ visible: true });
   await expect(number).toHaveText(englishText('strings_crisis_support_sms_number'));
-  const textNow = page.getByTestId(/^(crisis-text-now|page-failed-help-text-now)$/).filter({
-    visible: true,
-  });
+  const textNow = page
+    .getByTestId(new RegExp(`^(crisis-text-now|${standIn}-text-now)$`))
+    .filter({ visible: true });
   await expect(textNow).toBeVisible();
   await expectWorkingCall(call, '911');
   await expectAccessible(page, 'crisis text line offline after the first post');

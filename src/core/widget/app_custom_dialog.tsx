@@ -14,6 +14,8 @@ export interface GeneralDialogOptions {
    * waits while a help, crisis or safety page is shown, and opens once the member has left.
    */
   appWide?: boolean;
+  /** A notice beside the page: taps beside it reach the page, and a typing field keeps the keys. */
+  passive?: boolean;
 }
 
 /** The type name of a view, for the barrier label of a dismissible dialog. */
@@ -47,6 +49,7 @@ export const AppCustomDialog = {
       name: options.routeSettings?.name,
       barrierDismissible,
       useSafeArea: options.useSafeArea ?? true,
+      passive: options.passive,
       barrierLabel: barrierDismissible
         ? `${viewTypeName(view)}${new Date().getMilliseconds()}`
         : undefined,

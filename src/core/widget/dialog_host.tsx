@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps, type RefObject } from 'react';
 import {
   BackHandler,
   PanResponder,
@@ -13,6 +13,7 @@ import { Animated, Easing } from './motion/motion';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../language/translate';
 import { useDialogFocus } from './a11y/dialog_focus';
+import { isTypingInAField } from './a11y/typing_focus';
 import {
   DialogCloseContext,
   DialogRefuseBackContext,
@@ -116,8 +117,11 @@ function ModalFrame({
     () => (refuses: boolean) => dialogHost.setRefusesBack(entry.id, refuses),
     [entry.id],
   );
+  // A passive notice neither holds the focus nor takes it from a field being typed in.
+  const [takesFocus] = useState(() => !entry.passive || !isTypingInAField());
+  usePassiveFocus(box, entry.passive === true && takesFocus && !leaving);
   useDialogFocus(box, {
-    active: isTop && !leaving,
+    active: isTop && !leaving && !entry.passive,
     closing: leaving,
     // The view may refuse the back action after it opens: asked at the key press.
     onEscape: () => {
@@ -130,7 +134,7 @@ function ModalFrame({
         <Animated.View
           ref={box}
           role="dialog"
-          aria-modal
+          aria-modal={!entry.passive}
           aria-labelledby={titleId}
           aria-label={entry.label ?? tr('strings_a11y_dialog')}
           tabIndex={-1}
@@ -142,6 +146,19 @@ function ModalFrame({
       </DialogTitleIdContext.Provider>
     </DialogRefuseBackContext.Provider>
   );
+}
+
+/** A passive notice takes the focus once, when it opens, and keeps none. */
+function usePassiveFocus(box: RefObject<View | null>, take: boolean) {
+  useEffect(() => {
+    if (!take || Platform.OS !== 'web') return;
+    const frame = requestAnimationFrame(() => {
+      (box.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once, at the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 function Barrier({
@@ -194,9 +211,16 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
       <View
         style={StyleSheet.absoluteFill}
         testID="dialog-layer"
-        pointerEvents={leaving ? 'none' : 'auto'}
+        pointerEvents={leaving ? 'none' : entry.passive ? 'box-none' : 'auto'}
       >
-        <Barrier entry={entry} progress={progress} color={kDialogBarrier} testID="dialog-barrier" />
+        {entry.passive ? null : (
+          <Barrier
+            entry={entry}
+            progress={progress}
+            color={kDialogBarrier}
+            testID="dialog-barrier"
+          />
+        )}
         <Frame style={styles.frame} pointerEvents="box-none">
           <ModalFrame
             entry={entry}

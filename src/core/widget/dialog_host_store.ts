@@ -28,6 +28,12 @@ export interface DialogEntry {
    * translated "Dialog" when absent.
    */
   label?: string;
+  /**
+   * A notice that stands beside the page rather than over it: no barrier takes the taps (the
+   * page, its menu and its way to help stay within reach), and it takes the focus only when no
+   * text field has it, so that what the member types keeps going where she types it.
+   */
+  passive?: boolean;
   /** The system back action (and Escape) leaves it open; set by the view, see `useRefuseBack`. */
   refusesBack?: boolean;
   resolve: (value: unknown) => void;

@@ -70,7 +70,8 @@ function TextLineWithinReach({
 
 /**
  * Help that needs no server, where the app cannot go on: the region's emergency call (a plain
- * `tel:` link), the crisis text line where crisis support is on, and "I need help".
+ * `tel:` link), the crisis text line where crisis support is on, and "I need help" (where
+ * `onHelp` is given: not on the way to the help page itself).
  */
 export function HelpWithinReach({
   textStyle,
@@ -79,7 +80,7 @@ export function HelpWithinReach({
   ground,
 }: {
   textStyle: TextStyle;
-  onHelp: () => void;
+  onHelp?: () => void;
   testIDPrefix: string;
   /** The ground the outlined "I need help" lies on: its red text must read there. */
   ground: string;
@@ -101,18 +102,20 @@ export function HelpWithinReach({
       {helpRoute() === kTextLineRoute ? (
         <TextLineWithinReach textStyle={textStyle} testIDPrefix={testIDPrefix} />
       ) : null}
-      <Pressable
-        role="button"
-        aria-label={helpLabel}
-        testID={`${testIDPrefix}-i-need-help`}
-        onPress={onHelp}
-      >
-        <View style={[styles.pill, styles.outlined, { borderColor: kRed }]}>
-          <Text style={[textStyle, styles.pillText, { color: legibleOn(kRed, ground) }]}>
-            {helpLabel}
-          </Text>
-        </View>
-      </Pressable>
+      {onHelp ? (
+        <Pressable
+          role="button"
+          aria-label={helpLabel}
+          testID={`${testIDPrefix}-i-need-help`}
+          onPress={onHelp}
+        >
+          <View style={[styles.pill, styles.outlined, { borderColor: kRed }]}>
+            <Text style={[textStyle, styles.pillText, { color: legibleOn(kRed, ground) }]}>
+              {helpLabel}
+            </Text>
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 import { Get } from '../../../core/binding/get';
@@ -46,7 +46,7 @@ describe('the wide frame', () => {
     </ScreenWeb>
   );
 
-  it('keeps its arrangement while a video plays in full screen, and follows the next turn after', () => {
+  it('keeps its arrangement while a video plays in full screen, and follows the next turn after', async () => {
     const view = render(frame());
     expect(isPortrait()).toBe(false);
     VideoFullScreen.isVideoFullScreen = true;
@@ -55,7 +55,8 @@ describe('the wide frame', () => {
     expect(isPortrait()).toBe(false);
     expect(MasterViewState.isMasterMobileView).toBe(false);
     VideoFullScreen.isVideoFullScreen = false;
-    view.rerender(frame());
+    // The new arrangement draws the menu column anew, whose code comes in a promise.
+    await act(async () => view.rerender(frame()));
     expect(isPortrait()).toBe(true);
     expect(MasterViewState.isMasterMobileView).toBe(true);
   });

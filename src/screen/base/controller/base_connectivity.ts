@@ -7,6 +7,10 @@ import { noteServerBack } from '../../../core/helper/http/server_back';
 import { tr } from '../../../core/language/translate';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
+import { announcePolitely } from '../../../core/widget/a11y/announce';
+import { isTypingInAField } from '../../../core/widget/a11y/typing_focus';
+import { navigationRef } from '../../../core/helper/navigation_ref';
+import { onSideMenuOpened } from '../../../core/helper/pages/side_menu_state';
 import type { BaseController } from './base_controller';
 import { sessionChatService } from './chat_port';
 import { MainMessagingControllerKey } from './neighbour_controllers';
@@ -130,13 +134,34 @@ export function showDialogOpenWIFISettings(): void {
       if (!(await connectionStatusUtils().hasCurrentNetwork())) await HostCheck.openWifiSettings();
     })();
   };
-  void AppCustomDialog.generalDialog(
+  // Beside the page, not over it: the menu and help stay within reach, and a field being typed
+  // in keeps its keys (a reader hears the notice all the same).
+  if (isTypingInAField()) announcePolitely(tr('strings_no_internet_content'));
+  const shown = AppCustomDialog.generalDialog(
     createElement(MessagePopup, {
       errorMessage: tr('strings_no_internet_content'),
       buttons: [[tr('strings_popup_ok_button'), onOk]],
     }),
-    { routeSettings: { name: NO_CONNECTION_DIALOG }, barrierDismissible: false },
+    { routeSettings: { name: NO_CONNECTION_DIALOG }, barrierDismissible: false, passive: true },
   );
+  giveWayToHelp(shown);
+}
+
+/**
+ * The notice gives way when the member goes for help: a help page, or the side menu that leads
+ * to one. It comes back once she has left a help page, if the device is offline still.
+ */
+function giveWayToHelp(shown: Promise<unknown>): void {
+  if (!navigationRef.isReady()) return;
+  const stopPages = navigationRef.addListener('state', () => {
+    if (!isOnQuietPage() || !AppCustomDialog.closeByName(NO_CONNECTION_DIALOG)) return;
+    showDialogOpenWIFISettings();
+  });
+  const stopMenu = onSideMenuOpened(() => AppCustomDialog.closeByName(NO_CONNECTION_DIALOG));
+  void shown.finally(() => {
+    stopPages();
+    stopMenu();
+  });
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   loadMemberSvgIcons,
   loadSignInSvgIcons,
 } from '../../../core/widget/icon/svg_source';
+import { HelpPageWhileLoading } from '../../../core/widget/help/help_while_loading';
 import { lazyFeature, lazyPage } from './lazy_page';
 
 // One loader per feature: a feature's pages and bindings are one chunk of the web build,
@@ -78,10 +79,13 @@ export const inAppQuestionsPages = memberFeature(
  * built on the start services alone. Both starts' icons hold theirs, and a new visitor's start
  * texts; after a member's start they are fetched with the texts they name beyond its own.
  */
-export const helpPages = lazyFeature(() =>
-  Promise.all([import('../../menu/help_pages'), LocalizationService.loadHelpTexts()]).then(
-    ([m]) => m,
-  ),
+export const helpPages = lazyFeature(
+  () =>
+    Promise.all([import('../../menu/help_pages'), LocalizationService.loadHelpTexts()]).then(
+      ([m]) => m,
+    ),
+  // The call and the text line need none of that code: they are offered while it comes.
+  HelpPageWhileLoading,
 );
 export const likedUsersPages = memberFeature(() => import('../../liked_users/liked_users_pages'));
 /** A new member's first page, apart from the other sign-in pages. */

@@ -16,11 +16,20 @@ export class CodeLoadError extends Error {
 }
 
 /**
+ * How long a page's code may take. A fetch that gets no answer (a server that takes the request
+ * and sends nothing) never fails by itself: past this the page says it could not be fetched,
+ * with its way to help, instead of a spinner that never ends.
+ */
+export const kCodeTimeLimitMs = 10_000;
+
+/**
  * Code fetched on first use. A failed fetch is kept until `retryFailed`, so that a page in
- * error does not fetch again at every render; a retry fetches anew.
+ * error does not fetch again at every render; a retry fetches anew. A fetch that took too long
+ * and arrives after all is kept, and the pages that gave up on it are told.
  */
 export class LazyModule<T> {
   private static readonly failed = new Set<LazyModule<unknown>>();
+  private static readonly arrivalListeners = new Set<() => void>();
   private promise: Promise<T> | null = null;
   private loaded: { value: T } | null = null;
 
@@ -31,7 +40,7 @@ export class LazyModule<T> {
   }
 
   load(): Promise<T> {
-    this.promise ??= this.fetch().then(
+    this.promise ??= this.fetchWithinLimit().then(
       (value) => {
         this.loaded = { value };
         return value;
@@ -42,6 +51,50 @@ export class LazyModule<T> {
       },
     );
     return this.promise;
+  }
+
+  private fetchWithinLimit(): Promise<T> {
+    const fetching = this.fetch();
+    return new Promise<T>((resolve, reject) => {
+      let settled = false;
+      const timer = setTimeout(() => {
+        settled = true;
+        reject(new Error(`no answer in ${kCodeTimeLimitMs} ms`));
+      }, kCodeTimeLimitMs);
+      fetching.then(
+        (value) => {
+          clearTimeout(timer);
+          if (!settled) {
+            settled = true;
+            resolve(value);
+          } else {
+            this.arrivedLate(value);
+          }
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          if (!settled) {
+            settled = true;
+            reject(error);
+          }
+        },
+      );
+    });
+  }
+
+  /** The code came after its page gave up on it: kept, and the failed pages draw again. */
+  private arrivedLate(value: T): void {
+    if (this.loaded) return;
+    this.loaded = { value };
+    this.promise = Promise.resolve(value);
+    LazyModule.failed.delete(this as LazyModule<unknown>);
+    for (const listener of [...LazyModule.arrivalListeners]) listener();
+  }
+
+  /** Calls `listener` whenever code arrives that a page had given up on; returns the stop. */
+  static onLateArrival(listener: () => void): () => void {
+    LazyModule.arrivalListeners.add(listener);
+    return () => LazyModule.arrivalListeners.delete(listener);
   }
 
   /** Like `load`, but a fetch that failed is made anew: for code fetched ahead of its drawing. */
@@ -150,10 +203,14 @@ export function bindingName(binding: Bindings): string {
  * feature's code (and the libraries only it uses) is its own chunk in the web build and stays
  * off the start road.
  */
-export function lazyFeature<M extends object>(load: () => Promise<M>) {
+export function lazyFeature<M extends object>(
+  load: () => Promise<M>,
+  /** What its pages draw while their code comes (the app's loading view when absent). */
+  fallback?: ComponentType<{ route: RouteContext }>,
+) {
   return {
     page<K extends PageKeys<M>>(name: K): LazyPageComponent {
-      return lazyPage(() => load().then((m) => m[name] as Page), name);
+      return lazyPage(() => load().then((m) => m[name] as Page), name, fallback);
     },
     binding<K extends BindingKeys<M>>(name: K): LazyBinding {
       return new LazyBinding(name, () =>
@@ -163,10 +220,14 @@ export function lazyFeature<M extends object>(load: () => Promise<M>) {
   };
 }
 
-/** A component drawn by the app's loading view while its code is fetched, with a retry on failure. */
+/**
+ * A component drawn by the app's loading view (or `fallback`, given the same props) while its
+ * code is fetched, with a retry on failure.
+ */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
+  fallback?: ComponentType<P>,
 ): ComponentType<P> & { readonly displayName: string; load(): Promise<unknown> } {
   const module = new LazyModule(load);
   function Loaded(props: P) {
@@ -174,8 +235,9 @@ export function lazyComponent<P extends object>(
     return <Shown {...props} />;
   }
   function LazyComponent(props: P) {
+    const Waiting = fallback;
     return (
-      <LoadBoundary>
+      <LoadBoundary fallback={Waiting ? <Waiting {...props} /> : undefined}>
         <Loaded {...props} />
       </LoadBoundary>
     );
@@ -185,9 +247,16 @@ export function lazyComponent<P extends object>(
   return LazyComponent;
 }
 
-/** A page drawn by the app's loading view while its code is fetched, with a retry on failure. */
-export function lazyPage(load: () => Promise<Page>, name: string): LazyPageComponent {
-  return lazyComponent(load, name);
+/**
+ * A page drawn by the app's loading view (or `fallback`) while its code is fetched, with a
+ * retry on failure.
+ */
+export function lazyPage(
+  load: () => Promise<Page>,
+  name: string,
+  fallback?: ComponentType<{ route: RouteContext }>,
+): LazyPageComponent {
+  return lazyComponent(load, name, fallback);
 }
 
 interface BoundaryState {
@@ -202,8 +271,12 @@ interface BoundaryState {
  * again when that fetch failed, and the failure view when its page throws: the error stops
  * here, so only this page is lost and the frame, the tabs and the menus around it stay.
  */
-export class LoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+export class LoadBoundary extends Component<
+  { children: ReactNode; /** Drawn while the code comes; the app's loading view when absent. */ fallback?: ReactNode },
+  BoundaryState
+> {
   override state: BoundaryState = { failed: null, attempt: 0 };
+  private stopListening: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { failed: error instanceof CodeLoadError ? 'code' : 'page' };
@@ -218,6 +291,21 @@ export class LoadBoundary extends Component<{ children: ReactNode }, BoundarySta
     crashReporter().recordError(error, error instanceof Error ? error.stack : undefined, {
       fatal: false,
     });
+  }
+
+  override componentDidUpdate(): void {
+    // Code that was given up on may still come: the page is then drawn without a tap.
+    if (this.state.failed === 'code' && !this.stopListening) {
+      this.stopListening = LazyModule.onLateArrival(this.retryCode);
+    } else if (this.state.failed !== 'code') {
+      this.stopListening?.();
+      this.stopListening = null;
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   private readonly retryCode = () => {
@@ -235,7 +323,7 @@ export class LoadBoundary extends Component<{ children: ReactNode }, BoundarySta
     }
     if (this.state.failed === 'page') return <PageFailedView onRetry={this.retryPage} />;
     return (
-      <Suspense key={this.state.attempt} fallback={<CustomScreenLoader />}>
+      <Suspense key={this.state.attempt} fallback={this.props.fallback ?? <CustomScreenLoader />}>
         {this.props.children}
       </Suspense>
     );

@@ -15,6 +15,8 @@ import type { GetPage, RouteContext } from '../../../core/navigation/get_page';
 import { LazyBinding, LoadBoundary, loadPage } from './lazy_page';
 import { MissingArgumentsPage } from './missing_arguments_page';
 import { MainLandmark } from '../../../core/widget/a11y/page_structure';
+import { QUIET_ROUTES } from '../../../core/helper/pages/quiet_pages';
+import { HelpWhileLoading } from '../../../core/widget/help/help_while_loading';
 
 /** The bindings of an entry, in the order they run. */
 export function bindingsOf(entry: GetPage) {
@@ -33,16 +35,27 @@ export async function loadRouteCode(entry: GetPage): Promise<void> {
 /**
  * Fetches the code of the route a path names, so that its page draws at once when opened (as a
  * first page does) instead of through the loading view. A failed fetch is left to the page.
+ * With `atMostMs` it waits no longer than that: the page then opens on its loading view, which
+ * for a help page already offers the call.
  */
-export async function loadCodeOfPath(path: string): Promise<void> {
-  try {
-    const name = resolveRoute(path).name;
-    const entry = getRouteTable().find((e) => e.name === name);
-    if (entry) await loadRouteCode(entry);
-  } catch {
-    // Not a route, or its code failed: the page shows its own way to try again.
-  }
+export async function loadCodeOfPath(path: string, atMostMs?: number): Promise<void> {
+  const loading = (async () => {
+    try {
+      const name = resolveRoute(path).name;
+      const entry = getRouteTable().find((e) => e.name === name);
+      if (entry) await loadRouteCode(entry);
+    } catch {
+      // Not a route, or its code failed: the page shows its own way to try again.
+    }
+  })();
+  if (atMostMs === undefined) return loading;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([loading, new Promise<void>((done) => (timer = setTimeout(done, atMostMs)))]);
+  clearTimeout(timer);
 }
+
+/** How long a help page's code is waited for before the page opens on its loading view. */
+export const kHelpCodeWaitMs = 800;
 
 /** The scopes of the openings whose bindings have run, until the page leaves the stack. */
 const boundScopes = new Set<string>();
@@ -106,7 +119,8 @@ export const RoutePage = observer(function RoutePage({
     blocked && entry.argumentGuard ? (
       <MissingArgumentsPage guard={entry.argumentGuard} route={ctx} />
     ) : (
-      <LoadBoundary>
+      // A help page's loading view offers the call and the text line: they need no code.
+      <LoadBoundary fallback={QUIET_ROUTES.has(entry.name) ? <HelpWhileLoading /> : undefined}>
         {entry.needsChat ? (
           <ChatWait ownLandmark={!!entry.frame}>
             <BoundPage entry={entry} ctx={ctx} />

@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { NavigationContext } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import {
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -36,6 +34,10 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import { shownPageColumn } from '../../../core/widget/sheet_column';
 import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { helpRoute } from '../../../core/widget/help/help_within_reach';
+import { HelpWhileLoading } from '../../../core/widget/help/help_while_loading';
+import { lazyComponent } from '../navigation/lazy_page';
 
 export interface ScreenWebProps {
   /** The page; built once by the route and kept. */
@@ -65,9 +67,17 @@ function MenuIcon({ color }: { color: string }) {
 export const MasterViewState = { isMasterMobileView: false };
 
 // The navigation column is the side menus' own code, fetched with the first wide frame.
-const LeftMenuWeb = lazy(async () => ({
-  default: (await import('../../menu/view/web/left_menu_web')).LeftMenuWeb,
-}));
+// While it comes (or when a stalled server never sends it) the column offers the call, the text
+// line and "I need help", which need none of its code.
+const LeftMenuWeb = lazyComponent(
+  () => import('../../menu/view/web/left_menu_web').then((m) => m.LeftMenuWeb),
+  'LeftMenuWeb',
+  LeftMenuWhileLoading,
+);
+
+function LeftMenuWhileLoading() {
+  return <HelpWhileLoading onHelp={() => void CustomNavigation.openAppMenu(helpRoute())} />;
+}
 
 /** The wide left menu for a selected entry; inert, it is dimmed and out of every reach. */
 export function LeftMenuArea({
@@ -77,11 +87,7 @@ export function LeftMenuArea({
   selected: EMenuItem | undefined;
   inert?: boolean;
 }) {
-  const menu = (
-    <Suspense fallback={null}>
-      <LeftMenuWeb selected={selected} />
-    </Suspense>
-  );
+  const menu = <LeftMenuWeb selected={selected} />;
   if (!inert) return menu;
   return (
     <View

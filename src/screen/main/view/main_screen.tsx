@@ -32,6 +32,10 @@ import {
 } from './main_bottom_navigation_bar';
 import { useMainBackAction } from './web_back_guard';
 import { MainWritePostTip } from './main_write_post_tip';
+import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { helpRoute } from '../../../core/widget/help/help_within_reach';
+import { HelpWhileLoading } from '../../../core/widget/help/help_while_loading';
+import { noteSideMenuOpened } from '../../../core/helper/pages/side_menu_state';
 
 /** The browser tab's title for each main tab. */
 const TAB_TITLES: readonly string[] = [
@@ -51,7 +55,23 @@ const LeftMenu = lazyComponent(
 const RightMenu = lazyComponent(
   () => import('../../menu/side_menus').then((m) => m.RightMenu),
   'RightMenu',
+  RightMenuWhileLoading,
 );
+
+/**
+ * The side menu while its code is on its way (a server that stalls after the first card): the
+ * call, the text line and "I need help" are drawn by the code already here.
+ */
+function RightMenuWhileLoading({ onClose }: { onClose: () => void }) {
+  return (
+    <HelpWhileLoading
+      onHelp={() => {
+        onClose();
+        void CustomNavigation.openAppMenu(helpRoute());
+      }}
+    />
+  );
+}
 
 // The first-use coach marks: their code is fetched only for a member who is shown them.
 const TutorialCoachMark = lazyComponent(
@@ -297,6 +317,7 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
         scrimColor={isUsingLightMode ? 'rgba(0, 0, 0, 0.2)' : 'rgba(0, 0, 0, 0.6)'}
         onOpenChanged={(opened, direction) => {
           if (opened) wantMenu();
+          if (opened && direction === InnerDrawerDirection.end) noteSideMenuOpened();
           if (opened && direction === InnerDrawerDirection.end) {
             TrackEventManager.instance.trackPage('Right Hand Menu');
           }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { serviceKey } from '../../../core/binding/get';
-import { loadCodeOfPath } from '../../base/navigation/route_page';
+import { kHelpCodeWaitMs, loadCodeOfPath } from '../../base/navigation/route_page';
 import { MenuBaseController } from './menu_base_controller';
 
 /** The two static help pages: what to do in a crisis, and self-harm help. */
@@ -39,7 +39,7 @@ export class INeedHelpController extends MenuBaseController {
     const config = this.services.storageHelper.getAppInitSetting();
     const on = this.hasCrisisSupport || config?.modules.alwaysCrisisSupport?.enabled === true;
     const route = on ? '/crisis-support-urgent' : '/clinical-helpline';
-    await loadCodeOfPath(route);
+    await loadCodeOfPath(route, kHelpCodeWaitMs);
     void CustomNavigation.toNamed(route);
   }
 }

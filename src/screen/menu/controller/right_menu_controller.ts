@@ -5,7 +5,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { loadCodeOfPath } from '../../base/navigation/route_page';
+import { kHelpCodeWaitMs, loadCodeOfPath } from '../../base/navigation/route_page';
 import { MenuBaseController } from './menu_base_controller';
 import { helpRouteFor, rightMenuItems } from './right_menu_helpers';
 
@@ -137,7 +137,7 @@ export class RightMenuController extends MenuListController {
 
   /** A help page opens drawn, its code fetched first (ahead of need, usually). */
   private async openHelpPage(route: string): Promise<void> {
-    await loadCodeOfPath(route);
+    await loadCodeOfPath(route, kHelpCodeWaitMs);
     void CustomNavigation.openAppMenu(route);
   }
 

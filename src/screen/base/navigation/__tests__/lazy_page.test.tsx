@@ -1,7 +1,8 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Bindings, GetPage, RouteContext } from '../../../../core/navigation/get_page';
-import { LazyBinding, lazyPage } from '../lazy_page';
+import { kCodeTimeLimitMs, LazyBinding, lazyPage } from '../lazy_page';
+import { kHelpWithoutCodeDelayMs } from '../../../../core/widget/help/help_while_loading';
 import { RoutePage } from '../route_page';
 import { tr, trParams } from '../../../../core/language/translate';
 import { CustomNavigation } from '../../../../core/helper/custom_navigation';
@@ -88,6 +89,50 @@ describe('a lazy page', () => {
     // Once in, it is not fetched again.
     await Page.load();
     expect(code.tries).toHaveLength(2);
+  });
+
+  describe('whose code gets no answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('says so once the time limit has passed, not before, and draws the page when the code comes after all', async () => {
+      const code = controlledFetch<typeof Shown>();
+      const Page = lazyPage(code.fetch, 'Shown');
+      await renderAsync(<Page route={route} />);
+      await act(async () => jest.advanceTimersByTime(kCodeTimeLimitMs - 1));
+      expect(screen.queryByText(tr('strings_route_page_load_failed'))).toBeNull();
+      expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(await screen.findByText(tr('strings_route_page_load_failed'))).toBeTruthy();
+      expect(screen.getByTestId('page-failed-help-emergency')).toBeTruthy();
+      // The late code is kept: the page is drawn without a tap and without a second fetch.
+      await act(async () => {
+        code.tries[0]!.resolve(Shown);
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      expect(await screen.findByTestId('shown')).toBeTruthy();
+      expect(code.tries).toHaveLength(1);
+    });
+  });
+
+  it('on a help route, offers the call while the code comes, not a bare spinner', async () => {
+    jest.useFakeTimers();
+    try {
+      const code = controlledFetch<new () => Bindings>();
+      const binding = new LazyBinding('Help', code.fetch);
+      const entry: GetPage = { name: '/i-need-help', page: Shown, binding };
+      await renderAsync(
+        <RoutePage entry={entry} params={{ path: '/i-need-help', parameters: {}, navId: 9002 }} />,
+      );
+      expect(screen.getByTestId('help-while-loading')).toBeTruthy();
+      expect(screen.queryByTestId('help-while-loading-emergency')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(kHelpWithoutCodeDelayMs));
+      expect(screen.getByTestId('help-while-loading-emergency')).toBeTruthy();
+      // Already on the way to help: no "I need help" that would open the same page.
+      expect(screen.queryByTestId('help-while-loading-i-need-help')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));

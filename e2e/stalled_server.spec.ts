@@ -1,0 +1,186 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  englishText,
+  openComposer,
+  openSignedInFeed,
+  closeStrayPopups,
+  expect,
+  expectAccessible,
+  isWide,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
+
+/**
+ * From `stall()` on, the server takes every request of the page (its code too) and never
+ * answers: a captive portal, a dead mobile cell. What was asked before goes on as usual.
+ */
+async function stallable(page: Page) {
+  let stalled = false;
+  const held: Array<() => Promise<void>> = [];
+  await page.route('**/*', async (route) => {
+    if (!stalled) {
+      await route.continue();
+      return;
+    }
+    held.push(() => route.abort('timedout').catch(() => {}));
+  });
+  return {
+    stall: () => {
+      stalled = true;
+    },
+    /** Lets the browser give up on what is held, so the test ends quietly. */
+    end: async () => {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      for (const abort of held.splice(0)) await abort();
+    },
+  };
+}
+
+/** A call link on screen that the member can tap: the number, and nothing lying over it. */
+function visibleCall(page: Page): Locator {
+  return page.locator('a[href="tel:911"]').filter({ visible: true }).first();
+}
+
+async function expectTappable(call: Locator): Promise<void> {
+  await expect(async () => {
+    const reached = await call.evaluate((el) => {
+      el.scrollIntoView({ block: 'nearest' });
+      const box = el.getBoundingClientRect();
+      return document
+        .elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        ?.closest('a')
+        ?.getAttribute('href');
+    });
+    expect(reached).toBe('tel:911');
+  }).toPass({ timeout: 5_000 });
+}
+
+test.use({ locale: 'en-US' });
+
+for (const after of [0, 1500]) {
+  test(`a server that stalls ${after} ms after the first post: the menu's way to help reaches the call within 10 s`, async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(60_000);
+    await storeSignedInMember(page, baseURL);
+    await closeStrayPopups(page);
+    const network = await stallable(page);
+    try {
+      await page.goto('/');
+      await expect(
+        page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+      ).toBeVisible();
+      if (after > 0) await page.waitForTimeout(after);
+      network.stall();
+
+      const started = Date.now();
+      if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+      // The menu, if its code came in time; else, in its place, the help that needs none.
+      const menuHelp = shown(page, 'menu-item-iNeedHelp');
+      const call = visibleCall(page);
+      await expect(menuHelp.or(call).first()).toBeVisible({ timeout: 5_000 });
+      if (await menuHelp.isVisible()) await menuHelp.click();
+      await expect(call).toBeVisible({ timeout: Math.max(1, 10_000 - (Date.now() - started)) });
+      await expectTappable(call);
+      expect(Date.now() - started).toBeLessThan(10_000);
+      await expectAccessible(page, `help with the server stalled ${after} ms after the first post`);
+    } finally {
+      await network.end();
+    }
+  });
+}
+
+/** The no-connection notice, once the app has found the device offline. */
+function noConnection(page: Page): Locator {
+  return page
+    .getByTestId('message-popup')
+    .filter({ hasText: englishText('strings_no_internet_content') });
+}
+
+interface TypingCase {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+}
+
+const TYPING: TypingCase[] = [
+  {
+    name: 'a post',
+    open: async (page) => {
+      await openComposer(page);
+      return shown(page, 'write-post-text');
+    },
+  },
+  {
+    name: 'a diary entry',
+    open: async (page) => {
+      await page.addLocatorHandler(shown(page, 'posting-guide').first(), async (guide) => {
+        await guide.getByRole('button').click();
+      });
+      await page.goto('/my-diary');
+      await shown(page, 'diary-create').click();
+      await expect(shown(page, 'write-post-screen')).toBeVisible();
+      return shown(page, 'write-post-text');
+    },
+  },
+  {
+    name: 'a comment',
+    open: async (page) => {
+      await page.goto('/posts/1000');
+      await expect(shown(page, 'post-detail-item-1000')).toBeVisible();
+      return shown(page, 'comment-field');
+    },
+  },
+];
+
+for (const c of TYPING) {
+  test(`going offline while typing ${c.name} loses no key`, async ({ page, baseURL, context }) => {
+    await storeSignedInMember(page, baseURL);
+    await closeStrayPopups(page);
+    const field = await c.open(page);
+    await field.click();
+    const before = 'Some days are heavier than others, ';
+    const after = 'and typing it out helps me breathe.';
+    await page.keyboard.type(before);
+    await context.setOffline(true);
+    try {
+      // Key by key while the app finds out it is offline and says so.
+      await page.keyboard.type(after, { delay: 40 });
+      await expect(noConnection(page)).toBeVisible();
+      await page.keyboard.type(' Still here.');
+      await expect(field).toHaveValue(`${before}${after} Still here.`);
+      await expect(field).toBeFocused();
+      await expectAccessible(page, `${c.name} typed offline`);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+}
+
+test('offline, the no-connection notice leaves the menu and its way to help within reach', async ({
+  page,
+  baseURL,
+  context,
+}) => {
+  await openSignedInFeed(page, baseURL);
+  // The menu's code, fetched after the first post, is in.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  try {
+    await expect(noConnection(page)).toBeVisible();
+    await expectAccessible(page, 'feed with the no-connection notice');
+    if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+    const menuHelp = shown(page, 'menu-item-iNeedHelp');
+    await expect(menuHelp).toBeVisible();
+    // On the phone the notice gives way to the open menu.
+    if (!isWide()) await expect(noConnection(page)).toHaveCount(0);
+    await menuHelp.click();
+    await expect(page).toHaveURL(/\/crisis-support-urgent$/);
+    await expectTappable(visibleCall(page));
+    await expect(noConnection(page)).toHaveCount(0);
+  } finally {
+    await context.setOffline(false);
+  }
+});
