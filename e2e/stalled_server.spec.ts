@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import {
   englishText,
   openComposer,
@@ -183,4 +183,96 @@ test('offline, the no-connection notice leaves the menu and its way to help with
   } finally {
     await context.setOffline(false);
   }
+});
+
+/**
+ * Every write (POST, PUT) to the API reaches the server, which stores it, but its answer never
+ * comes back: the worst case for a send, which must neither be lost nor be stored twice.
+ */
+async function silentWrites(page: Page) {
+  const held: Route[] = [];
+  const isWrite = (url: URL) => url.pathname.startsWith('/api/');
+  await page.route(isWrite, async (route) => {
+    if (!['POST', 'PUT'].includes(route.request().method())) {
+      await route.continue();
+      return;
+    }
+    await route.fetch().catch(() => undefined);
+    held.push(route);
+  });
+  return {
+    asked: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    /** The browser gives up on what is held, as at the end of the client's time limit. */
+    giveUp: async () => {
+      for (const route of held.splice(0)) await route.abort('timedout');
+    },
+    back: () => page.unroute(isWrite),
+  };
+}
+
+const stillTrying = englishText('strings_send_still_trying');
+
+test('a comment sent to a silent server stays in sight, is told to be trying, and goes once when the server is back', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await page.goto('/posts/1000');
+  await expect(shown(page, 'post-detail-item-1000')).toBeVisible();
+  const text = `Thinking of you ${testInfo.project.name} ${Date.now().toString(36)}`;
+  const field = shown(page, 'comment-field');
+  await field.click();
+  await page.keyboard.type(text);
+  const server = await silentWrites(page);
+  await shown(page, 'postDetailSaveButtonKey').click();
+  await server.asked();
+  // The words stay on the page while the server says nothing, and within 10 s she is told.
+  await expect(shown(page, 'comment-sending-text')).toHaveText(text);
+  const started = Date.now();
+  await expect(page.getByTestId('loading-slow-text')).toHaveText(stillTrying, {
+    timeout: 10_000,
+  });
+  expect(Date.now() - started).toBeLessThan(10_000);
+  await expect(shown(page, 'comment-sending-text')).toHaveText(text);
+  await expectAccessible(page, 'a comment waiting on a silent server');
+
+  // The request ends without an answer: the words are back in the field, sent again once.
+  await server.giveUp();
+  await expect(field).toHaveValue(text);
+  await expect(shown(page, 'comment-sending')).toHaveCount(0);
+  await server.back();
+  const popup = page.getByTestId('message-popup');
+  if (await popup.isVisible()) await popup.getByRole('button').last().click();
+  await shown(page, 'postDetailSaveButtonKey').click();
+  await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(field).toHaveValue('');
+});
+
+test('a post sent to a silent server keeps its words under a loader that says it is still trying', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await openComposer(page);
+  const text = `A slow evening ${Date.now().toString(36)}`;
+  const field = shown(page, 'write-post-text');
+  await field.click();
+  await page.keyboard.type(text);
+  const server = await silentWrites(page);
+  await shown(page, 'createPostDetailSaveButtonKey').click();
+  await server.asked();
+  const started = Date.now();
+  await expect(page.getByTestId('loading-slow-text')).toHaveText(stillTrying, {
+    timeout: 10_000,
+  });
+  expect(Date.now() - started).toBeLessThan(10_000);
+  await expect(field).toHaveValue(text);
+  await expectAccessible(page, 'a post waiting on a silent server');
+  await server.giveUp();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(field).toHaveValue(text);
+  await server.back();
 });

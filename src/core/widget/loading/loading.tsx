@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 import { CustomScreenLoader } from './custom_screen_loader';
 import { tr } from '../../language/translate';
@@ -11,13 +12,22 @@ export interface LoaderOptions {
   /** Default black at 45 %. */
   background?: string;
   padding?: EdgeInsets;
+  /**
+   * Said under the spinner once the wait has gone on for `kSlowLoaderMs`: a server that takes
+   * the request and sends nothing keeps it up for a minute, which must not pass without a word.
+   */
+  slowText?: string;
 }
 
 interface LoaderEntry {
   allowTap: boolean;
   background: string;
   padding?: EdgeInsets;
+  slowText?: string;
 }
+
+/** How long an overlay that has words for a slow wait turns before it says them. */
+export const kSlowLoaderMs = 8000;
 
 const kDefaultBackground = 'rgba(0, 0, 0, 0.45)';
 
@@ -50,6 +60,7 @@ export class Loading {
       allowTap: options.allowTap ?? true,
       background: options.background ?? kDefaultBackground,
       padding: options.padding,
+      slowText: options.slowText,
     };
   }
 
@@ -85,6 +96,48 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
       }}
     >
       <CustomScreenLoader />
+      {entry.slowText ? <SlowWords key={entry.slowText} text={entry.slowText} /> : null}
     </Pressable>
   );
+});
+
+/** The words of a slow wait, once it has been slow; a reader hears them as they come. */
+function SlowWords({ text }: { text: string }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), kSlowLoaderMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.slowBox} aria-live="polite">
+      {shown ? (
+        <Text style={styles.slowText} testID="loading-slow-text">
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Under the centred spinner, clear of it.
+  slowBox: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    top: '50%',
+    marginTop: 48,
+    alignItems: 'center',
+  },
+  slowText: {
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+    maxWidth: 420,
+  },
 });

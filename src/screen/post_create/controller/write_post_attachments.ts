@@ -98,7 +98,7 @@ export function openTextPostMode(
 export async function onLinkPost(c: WritePostController, post: LinkPost | null): Promise<void> {
   if (!post || c.isPosting) return;
   if (c.editingPost === null && !(await Publishing.askRequiredChoices(c))) return;
-  c.showLoading();
+  c.showLoading({ slowText: tr('strings_send_still_trying') });
   let expanded: string;
   try {
     expanded = await LinkHelper.getExpandedLink(post.link);

@@ -93,7 +93,7 @@ export async function checkPremodContent(c: WritePostController): Promise<void> 
       await c.handleSavePostAPI();
       return;
     }
-    c.showLoading();
+    c.showLoading({ slowText: tr('strings_send_still_trying') });
     const result = await c.services.createPostRepo.preModQuestion(c.content);
     c.hideLoading();
     if (!result.isSuccess || !result.data) {
@@ -206,7 +206,7 @@ export async function handleSavePostAPI(c: WritePostController): Promise<void> {
   await c.hideKeyboard();
   const isNew = c.editingPost === null;
   if (isNew && !(await askRequiredChoices(c))) return;
-  c.showLoading();
+  c.showLoading({ slowText: tr('strings_send_still_trying') });
   try {
     const photoUrl = await uploadAttachment(c);
     if (photoUrl === null) return;

@@ -142,6 +142,12 @@ export class BasePostDetailController extends BaseController implements PostActi
   readonly stickerUrl = observable.box<string | null>(null);
   readonly commentUrlType = observable.box<CommentUrlType | null>(null);
   readonly isDisableSend = observable.box(true);
+  /**
+   * What is on its way to the server: the field is emptied at the send, so the words stay in
+   * sight here until the server has answered (then the comment is in the list, or back in the
+   * field).
+   */
+  readonly sendingComment = observable.box<string | null>(null);
   readonly isCommentLocked = observable.box(false);
   /** The post block's measured height: the empty-comments invitation sits below it. */
   readonly headerHeight = observable.box(0);

@@ -96,7 +96,10 @@ export async function saveComment(c: BasePostDetailController): Promise<void> {
   const entry = c.editCommentInfo?.comment ?? null;
   const kind = c.commentUrlType.get();
   const replyTo = c.replyToCommentId;
-  void c._handleSaveComment(entry, text, tagged, url, kind, replyTo);
+  runInAction(() => c.sendingComment.set(text));
+  void c
+    ._handleSaveComment(entry, text, tagged, url, kind, replyTo)
+    .finally(() => runInAction(() => c.sendingComment.set(null)));
   TrackEventManager.instance.trackEvent('User_Commented');
   c.hideInputComment();
   c.mentionTextFieldController.setText('', []);
@@ -122,7 +125,7 @@ export async function _handleSaveComment(
     return;
   }
   if (text !== '') {
-    c.showLoading();
+    c.showLoading({ slowText: tr('strings_send_still_trying') });
     const check = await c.services.commentRepo.preModComment(text);
     BaseController.prototype.hideLoading.call(c);
     if (!check.isSuccess) {
@@ -180,7 +183,7 @@ export async function _callSaveCommentAPI(
   kind: CommentUrlType | null,
   replyTo: number | null = c.replyToCommentId,
 ): Promise<void> {
-  c.showLoading();
+  c.showLoading({ slowText: tr('strings_send_still_trying') });
   const repo = c.services.commentRepo;
   const body = {
     content: text,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
@@ -38,6 +38,7 @@ export const CommentComposerBar = observer(function CommentComposerBar({
   return (
     <View>
       <View style={{ height: 10 }} />
+      <SendingComment controller={controller} />
       <View
         style={{
           backgroundColor: getFeedBackgroundColor(theme),
@@ -49,6 +50,39 @@ export const CommentComposerBar = observer(function CommentComposerBar({
         {locked ? <DisabledComment /> : <EnabledComment controller={controller} />}
       </View>
       <View style={{ height: bottomGap }} />
+    </View>
+  );
+});
+
+/**
+ * The comment on its way, in sight while the server answers: the field is emptied at the send,
+ * and a server that says nothing holds the answer for a minute.
+ */
+const SendingComment = observer(function SendingComment({
+  controller,
+}: {
+  controller: PostDetailController;
+}) {
+  const theme = useAppTheme();
+  const text = controller.sendingComment.get();
+  if (text === null) return null;
+  const c = detailTextColors(theme.isUsingLightMode);
+  return (
+    <View
+      style={[styles.sending, { backgroundColor: getFeedBackgroundColor(theme) }]}
+      testID="comment-sending"
+      aria-live="polite"
+    >
+      <Text style={[AppTextStyle.textStyleFontLato, styles.sendingLabel, { color: c.secondary }]}>
+        {tr('strings_comment_sending')}
+      </Text>
+      <Text
+        numberOfLines={3}
+        style={[AppTextStyle.textStyleFontLato, styles.sendingText, { color: c.primary }]}
+        testID="comment-sending-text"
+      >
+        {text}
+      </Text>
     </View>
   );
 });
@@ -242,4 +276,10 @@ const EnabledComment = observer(function EnabledComment({
       </View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  sending: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4, gap: 2 },
+  sendingLabel: { fontSize: 13, fontStyle: 'italic' },
+  sendingText: { fontSize: 15, lineHeight: 20 },
 });

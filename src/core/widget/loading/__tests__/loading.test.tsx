@@ -4,7 +4,7 @@ import { setAppLogSink } from '../../../../foundation/app_log';
 import { topSnackBarPresenter } from '../../../helper/links/top_snack_bar_presenter';
 import { AppCustomDialog } from '../../app_custom_dialog';
 import { openIn, renderHost, resetOverlays } from '../../test_support/dialog_harness';
-import { Loading } from '../loading';
+import { kSlowLoaderMs, Loading } from '../loading';
 import {
   kSnackBarEnterMs,
   kSnackBarExitMs,
@@ -59,6 +59,23 @@ describe('Loading', () => {
     // The waiting flow's own hide afterwards is harmless.
     act(() => Loading.instance.hideLoader());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('says its words for a slow wait only once the wait has been slow, and a new wait starts again', () => {
+    renderHost();
+    show({ slowText: 'Still trying' });
+    act(() => jest.advanceTimersByTime(kSlowLoaderMs - 1));
+    expect(screen.queryByTestId('loading-slow-text')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('loading-slow-text')).toHaveTextContent('Still trying');
+    // A second wait (the save after the pre-check) counts its own time.
+    act(() => Loading.instance.hideLoader());
+    show({ slowText: 'Still trying' });
+    expect(screen.queryByTestId('loading-slow-text')).toBeNull();
+    // An overlay with no words for it stays a bare spinner.
+    show();
+    act(() => jest.advanceTimersByTime(kSlowLoaderMs));
+    expect(screen.queryByTestId('loading-slow-text')).toBeNull();
   });
 
   it('lies above a dialog opened while it shows', () => {
