@@ -1,14 +1,17 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import {
-  englishText,
-  openComposer,
-  openSignedInFeed,
   closeStrayPopups,
+  englishText,
   expect,
   expectAccessible,
   isWide,
+  openComposer,
+  openMainTab,
+  openSignedInFeed,
   shown,
   storeSignedInMember,
+  storedTick,
+  switchableChatStore,
   test,
 } from './support';
 
@@ -275,4 +278,57 @@ test('a post sent to a silent server keeps its words under a loader that says it
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(field).toHaveValue(text);
   await server.back();
+});
+
+test('a chat message typed with the chat link down is told to wait and is sent once when the link is back', async ({
+  page,
+  baseURL,
+  request,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  // A direct chat in maple's inbox: she wrote first, wren has not answered.
+  const made = await request.post('/__dev/message-request', {
+    data: { fromId: 1, toId: 5, text: 'Hello, are you around?' },
+  });
+  const { conversationId } = (await made.json()) as { conversationId: string };
+  const link = await switchableChatStore(page);
+  await openMainTab(
+    page,
+    baseURL,
+    {
+      path: '/messages',
+      phoneButton: 'feedScreenMessageNavigationButtonKey',
+      pageTestId: 'main-messages-page',
+    },
+    1,
+  );
+  const row = shown(page, `conversation-row-${conversationId}`);
+  await expect(row).toBeVisible();
+  await link.cut();
+  await row.click();
+  const input = page.getByRole('textbox', {
+    name: englishText('strings_messaging_type_message_text_new'),
+  });
+  await expect(input).toBeVisible();
+  const text = `Typed with the link down ${testInfo.project.name} ${Date.now().toString(36)}`;
+  await input.fill(text);
+  await page.getByRole('button', { name: englishText('strings_label_send_message') }).click();
+  // The device is online: the notice says that the chat is away, not the connection.
+  const notice = page
+    .getByRole('dialog')
+    .filter({ hasText: englishText('strings_messaging_chat_unreachable_waits') });
+  await expect(notice).toBeVisible();
+  await expect(
+    page.getByRole('dialog').filter({ hasText: englishText('strings_no_internet_content') }),
+  ).toHaveCount(0);
+  await expectAccessible(page, 'a chat message waiting for its link');
+
+  link.restore();
+  await expect(notice).toHaveCount(0, { timeout: 30_000 });
+  const bubble = page.getByRole('button', { name: text, exact: true });
+  await expect(bubble).toHaveCount(1);
+  await expect(
+    storedTick(page.getByTestId(/^message-(?!list$)/).filter({ has: bubble })),
+  ).toBeVisible();
+  await expect(input).toHaveValue('');
 });

@@ -42,6 +42,9 @@ import type { MessageViewModel } from '../model/message_view_model';
 import type { GifItem, GifRendition } from '../../../platform/gif_search/gif_search';
 import { EMediaMessageType } from '../model/e_media_message_type';
 import { sentGifOf, setChatDetailSheets } from '../controller/chat_detail_sheets';
+import { kTextWaitsNotice } from '../controller/chat_detail_sending';
+import { setConnectionStatusUtilsForTest } from '../../base/controller/base_connectivity';
+import type { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
 import {
   MemoryPhotoLibrary,
   setPhotoLibrary,
@@ -786,6 +789,16 @@ describe('opening checks', () => {
 });
 
 describe('the send checks, in their order', () => {
+  // The device's network as the checks find it; offline unless a test says otherwise.
+  let online = false;
+  beforeEach(() => {
+    online = false;
+    setConnectionStatusUtilsForTest({
+      hasCurrentNetwork: () => Promise.resolve(online),
+    } as unknown as ConnectionStatusUtils);
+  });
+  afterEach(() => setConnectionStatusUtilsForTest());
+
   class Probe extends BaseChatDetailController {
     allow = true;
     protected get isGroupRoute() {
@@ -802,8 +815,10 @@ describe('the send checks, in their order', () => {
       super(services, id);
       this.createMentionController();
     }
+    /** The conversation in, and the page hearing its messages (as once its listeners run). */
     load(c: Conversation | null) {
       this.setConversation(c);
+      runInAction(() => (this.isListening = c !== null));
     }
   }
 
@@ -1055,6 +1070,53 @@ describe('the send checks, in their order', () => {
     expect(h.storage.uploading.size).toBe(0);
     p.close();
   });
+
+  it('online with the store away, says the chat cannot be reached, and the notice goes once it is back', async () => {
+    const { p, h, chat } = probe({ connected: false });
+    online = true;
+    const connected = observable.box(false);
+    Object.defineProperty(chat, 'isConnected', { get: () => connected.get() });
+    p.load(group());
+    p.mentionTextFieldController!.setText('are you there');
+    const closed = jest.spyOn(AppCustomDialog, 'closeByName');
+    expect(await p.handleSendMessage('are you there')).toBe(false);
+    expect(h.alerts).toEqual(['strings_messaging_chat_unreachable_waits']);
+    runInAction(() => connected.set(true));
+    await settle();
+    expect(closed).toHaveBeenCalledWith(kTextWaitsNotice);
+    expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['not in yet', false],
+    ['in (from the inbox) but not heard', true],
+  ])(
+    'keeps a text sent while the conversation is %s, tells so, and sends it once it is heard',
+    async (_what, known) => {
+      const { p, h, chat } = probe();
+      if (known) p.setConversation(group());
+      const input = p.mentionTextFieldController!;
+      input.setText('first words');
+      expect(await p.handleSendMessage('first words')).toBe(false);
+      expect(h.alerts).toEqual(['strings_messaging_warning_connect_message_text']);
+      expect(input.getCurrentText()).toBe('first words');
+      expect(h.storage.uploading.size).toBe(1);
+      expect(chat.sendTxtMessage).not.toHaveBeenCalled();
+      p.load(group());
+      await settle();
+      expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(chat.sendTxtMessage).mock.calls[0]?.slice(0, 2)).toEqual([
+        'g1',
+        'first words',
+      ]);
+      expect(input.getCurrentText()).toBe('');
+      // A second appearance of the conversation sends nothing more.
+      p.load(group());
+      await settle();
+      expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+      p.close();
+    },
+  );
 
   it('forgets the text kept for a reload when the member empties the box', async () => {
     const { p, h } = probe({ connected: false });

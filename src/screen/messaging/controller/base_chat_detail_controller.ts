@@ -80,6 +80,8 @@ export abstract class BaseChatDetailController extends ListeningBase {
   /** The error is a failed or timed-out opening, which the member may try again. */
   canRetryOpen = false;
   isListenerStarted = false;
+  /** The page hears its conversation's messages: what it sends from then on is listed. */
+  isListening = false;
   isLeftConversation = false;
   readonly scrollController = new ListScrollController();
   mentionTextFieldController: MentionTextFieldController | null = null;
@@ -129,6 +131,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
       isSending: observable,
       errorText: observable,
       canRetryOpen: observable,
+      isListening: observable,
       setConversation: action,
       setQuote: action,
       showError: action,

@@ -51,6 +51,7 @@ export function relisterChatDetail(c: BaseChatDetailController): void {
   c.chatDetailAdapter.reset();
   c.clearConversationChangeStream();
   c.isListenerStarted = false;
+  runInAction(() => (c.isListening = false));
   if (c.chat.isStarted) runInitListener(c, true);
   c.chatServiceStartedSubscription?.();
   c.chatServiceStartedSubscription = reaction(
@@ -94,6 +95,7 @@ export async function initListener(c: BaseChatDetailController, started: boolean
       { onDone: () => c.messagesSubscription?.cancel() },
     );
     c.createListenerConversationChange(c.chat);
+    runInAction(() => (c.isListening = true));
     return;
   }
   c.listenReload(c.conversationId);
@@ -101,6 +103,8 @@ export async function initListener(c: BaseChatDetailController, started: boolean
 
 export function listenReload(c: BaseChatDetailController, conversationId: string): void {
   if (conversationId !== c.conversationId || c.isLeftConversation || c.pageClosed) return;
+  // The conversation's listener has failed: until it runs again the page hears nothing.
+  runInAction(() => (c.isListening = false));
   if (!c.isCurrentPage()) return;
   appLog(`_listenReload: ${conversationId}`);
   if (c.reloadTimer) clearTimeout(c.reloadTimer);

@@ -16,6 +16,7 @@ import { ESendingStatus } from '../../../core/enum/chat/e_sending_status';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
 import { Message, type TaggedChatUser } from '../../../core/model/chat/message';
 import { TaggedChatUser as TaggedChatUserRecord } from '../../../core/model/chat/message';
+import { connectionStatusUtils } from '../../base/controller/base_connectivity';
 import { chatDetailSheets, sentGifOf } from './chat_detail_sheets';
 import type { BaseChatDetailController } from './base_chat_detail_controller';
 
@@ -35,7 +36,7 @@ export async function isValidToSendMessage(
   if (!c) return false;
   if (!self.chat.isConnected) {
     void self.chat.checkConnectingFireBase();
-    await self.showAlertMessage(tr('strings_messaging_warning_connect_message_text'));
+    await tellTextWaits(self);
     return false;
   }
   const config = self.services.storageHelper.getAppStart()?.townSquareConfiguration ?? null;
@@ -111,9 +112,18 @@ export async function sendText(
   text: string,
   tags: readonly TaggedChatUser[],
 ): Promise<boolean> {
-  if (c.conversation && !c.chat.isConnected && text.trim() !== '') {
+  // The store away, or the page not hearing its conversation yet (its link went down as the
+  // page opened, so a message sent now would be listed nowhere): the text waits in the box,
+  // kept, and goes once the page hears it.
+  const heard = c.conversation !== null && c.isListening;
+  if ((!heard || !c.chat.isConnected) && text.trim() !== '') {
     sendWhenConnected(c);
     await keepWaitingText(c, text.trim(), tags);
+    if (!heard) {
+      void c.chat.checkConnectingFireBase();
+      await tellTextWaits(c);
+      return false;
+    }
   }
   if (!(await c.isValidToSendMessage(EMessageType.text))) return false;
   const trimmed = text.trim();
@@ -138,11 +148,25 @@ export async function sendText(
     // A refused write is not kept in the list (no "Try again"): the text goes back in the box.
     if (response.status === EFirestoreResponseStatus.dontHavePermission) giveTextBack(c, trimmed);
     const id = response.result;
+    // Not listed, the page not hearing its conversation (its link went down as it opened):
+    // there is no "Try again" under it to point to. The store's client still holds the write
+    // and sends it once its link is back.
+    const unseen = !c.isListening && !listed(c, id);
+    if (response.status !== EFirestoreResponseStatus.dontHavePermission && unseen) {
+      sendWhenConnected(c);
+      void tellTextWaits(c);
+      return;
+    }
     void explainFailedSend(c, response.status, 'strings_messaging_send_failed_text', {
       name: id ? notSentNoticeName(id) : undefined,
     });
   });
   return true;
+}
+
+/** Whether the page lists the message, where its "Try again" is. */
+function listed(c: BaseChatDetailController, id: string | null | undefined): boolean {
+  return !!id && c.chatDetailAdapter.messages.has(id);
 }
 
 /** The "not sent" notice of a message, by which it is closed if the message is stored after all. */
@@ -173,15 +197,34 @@ function giveTextBack(c: BaseChatDetailController, text: string): void {
   runInAction(() => (c.isInputEmpty = false));
 }
 
-// A text typed while offline stays in the input and goes out once the store is reachable.
+/** The notice that a text waits for the chat: it no longer holds once the chat is back. */
+export const kTextWaitsNotice = 'chat-text-waits';
+
+/**
+ * Tells that the text waits in the box: offline, that the device is; online, that the chat
+ * cannot be reached (the device's connection is not at fault). Closes once the chat is back.
+ */
+export async function tellTextWaits(c: BaseChatDetailController): Promise<void> {
+  const online = await connectionStatusUtils()
+    .hasCurrentNetwork()
+    .catch(() => true);
+  const key = online
+    ? 'strings_messaging_chat_unreachable_waits'
+    : 'strings_messaging_warning_connect_message_text';
+  await c.showAlertMessage(tr(key), { name: kTextWaitsNotice });
+}
+
+// A text typed while offline stays in the input and goes out once the store is reachable and
+// the page hears its conversation.
 export function sendWhenConnected(c: BaseChatDetailController): void {
   if (c.reconnectSend) return;
   c.reconnectSend = reaction(
-    () => c.chat.isConnected,
+    () => c.chat.isConnected && c.conversation !== null && c.isListening,
     (connected) => {
       if (!connected || c.pageClosed) return;
       c.reconnectSend?.();
       c.reconnectSend = null;
+      AppCustomDialog.closeByName(kTextWaitsNotice);
       // The send that found the store away may still be showing its alert.
       void (c.textSend ?? Promise.resolve(false)).then(() => {
         const pending = c.mentionTextFieldController?.getCurrentText() ?? '';
