@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import {
   countMemberTaps,
   englishText,
@@ -198,6 +198,37 @@ test.describe('with every request to the API left unanswered', () => {
     await expectAccessible(page, 'I need help while the start waits');
   });
 });
+
+for (const late of ['answers', 'fails'] as const) {
+  test(`a start that ${late} after the member opened help from the waiting view leaves her on the help page`, async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    let ending: 'hold' | 'pass' | 'fail' = 'hold';
+    await page.route(/\/api\//, async (route) => {
+      if (ending === 'hold') held.push(route);
+      else if (ending === 'pass') await route.continue();
+      else await route.abort('failed');
+    });
+    await page.goto('/');
+    await shown(page, 'app-starting-i-need-help').click();
+    await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible();
+    // The server comes back, or gives up, while she reads the page.
+    ending = late === 'answers' ? 'pass' : 'fail';
+    for (const route of held.splice(0)) {
+      if (late === 'answers') await route.continue();
+      else await route.abort('failed');
+    }
+    await page.waitForLoadState('networkidle');
+    // Long enough for a late start to draw its page, were it to take the help page's place.
+    await expect(async () => {
+      await expect(page).toHaveURL(/\/crisis-support-urgent$/);
+      await expect(shown(page, 'crisis-support-urgent-screen')).toBeVisible();
+      await expectWorkingCall(shown(page, 'crisis-emergency'), '911');
+    }).toPass({ timeout: 5_000, intervals: [1_000, 1_000, 1_000, 1_000] });
+    await expectAccessible(page, `crisis text line after a start that ${late} late`);
+  });
+}
 
 test('with the network cut right after the first post, "I need help" shows the crisis text line', async ({
   page,

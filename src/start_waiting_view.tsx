@@ -21,9 +21,11 @@ export function StartingView({ onHelp }: { onHelp: (route: string) => void }) {
     const progress = setTimeout(() => setSlow(true), kStartProgressDelayMs);
     const help = setTimeout(() => {
       // Drawn in words all the same if its texts cannot be fetched: the call needs none.
-      void LocalizationService.loadWaitingTexts().finally(() => {
-        if (live) setHelpShown(true);
-      });
+      void LocalizationService.loadWaitingTexts()
+        .catch(() => false)
+        .finally(() => {
+          if (live) setHelpShown(true);
+        });
     }, kStartHelpDelayMs);
     return () => {
       live = false;
