@@ -12,6 +12,14 @@ import { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { LandingMasterView } from '../view/landing_master_view';
 import { INeedHelpWebMasterView } from '../view/i_need_help_web_master_view';
 import { MasterViewState, ScreenWeb } from '../view/master_view';
+import {
+  hideKeyboard,
+  kPhoneInsets,
+  onAndroid,
+  resizeKeyboard,
+  showKeyboard,
+  withPhoneInsets,
+} from '../../../core/widget/test_support/android_keyboard';
 
 const mockWindow = { width: 1280, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -80,6 +88,35 @@ describe('the wide frame', () => {
     render(frame());
     expect(isPortrait()).toBe(true);
   });
+});
+
+describe('the wide frame over an Android keyboard', () => {
+  onAndroid();
+
+  it.each([
+    ['landscape', 1280, 800],
+    ['portrait', 800, 1280],
+  ])(
+    'in %s shrinks above the open keyboard as it changes, and keeps no padding once it closes',
+    (_name, width, height) => {
+      turn(width, height);
+      render(
+        withPhoneInsets(
+          <ScreenWeb>
+            <Text>page</Text>
+          </ScreenWeb>,
+        ),
+      );
+      const padding = () =>
+        StyleSheet.flatten(screen.getByTestId('screen-web').props.style).paddingBottom ?? 0;
+      showKeyboard(300);
+      expect(padding()).toBe(300 + kPhoneInsets.bottom);
+      resizeKeyboard(360);
+      expect(padding()).toBe(360 + kPhoneInsets.bottom);
+      hideKeyboard();
+      expect(padding()).toBe(0);
+    },
+  );
 });
 
 describe("the wide frame's write-post tip", () => {

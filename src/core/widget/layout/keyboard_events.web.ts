@@ -1,0 +1,4 @@
+/** The browser tells the page of no on-screen keyboard: its reach stays 0. */
+export function listenToKeyboard(_onReach: (reach: number) => void): () => void {
+  return () => undefined;
+}
