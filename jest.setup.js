@@ -14,12 +14,24 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // its own prefix, as here; tests send them with src/core/widget/test_support/android_keyboard.tsx.
 jest.mock('react-native-keyboard-controller', () => {
   const { DeviceEventEmitter } = require('react-native');
+  const addListener = (name, listener) =>
+    DeviceEventEmitter.addListener(`KeyboardController::${name}`, listener);
+  // As the library's module does, the last event is kept for a view that appears later.
+  let last = { height: 0 };
+  let visible = false;
+  for (const [name, shown] of [
+    ['keyboardWillShow', true],
+    ['keyboardDidHide', false],
+  ]) {
+    addListener(name, (e) => {
+      last = e;
+      visible = shown;
+    });
+  }
   return {
     KeyboardProvider: ({ children }) => children,
-    KeyboardEvents: {
-      addListener: (name, listener) =>
-        DeviceEventEmitter.addListener(`KeyboardController::${name}`, listener),
-    },
+    KeyboardEvents: { addListener },
+    KeyboardController: { isVisible: () => visible, state: () => last },
   };
 });
 

@@ -268,10 +268,9 @@ const SheetLayer = observer(function SheetLayer({ entry, leaving, isTop }: Layer
     [entry.enableDrag, drag, close],
   );
 
-  const maxHeight = Math.min(
-    entry.isScrollControlled ? window.height - insets.top : (window.height * 9) / 16,
-    window.height - insets.top - keyboard,
-  );
+  // Never taller than the room under the status bar and above the open keyboard.
+  const room = window.height - insets.top - keyboard;
+  const maxHeight = entry.isScrollControlled ? room : Math.min((window.height * 9) / 16, room);
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height + keyboard, 0] });
   const column = sheetColumn(
     window,

@@ -1,4 +1,4 @@
-import { KeyboardEvents } from 'react-native-keyboard-controller';
+import { KeyboardController, KeyboardEvents } from 'react-native-keyboard-controller';
 
 /**
  * Tells `onReach` how far the on-screen keyboard reaches over the window's bottom edge, 0 once
@@ -15,4 +15,9 @@ export function listenToKeyboard(onReach: (reach: number) => void): () => void {
     KeyboardEvents.addListener('keyboardDidHide', () => onReach(0)),
   ];
   return () => subs.forEach((s) => s.remove());
+}
+
+/** The keyboard's reach now, for a view that appears while it is already open. */
+export function currentKeyboardReach(): number {
+  return KeyboardController.isVisible() ? KeyboardController.state().height : 0;
 }

@@ -2,3 +2,7 @@
 export function listenToKeyboard(_onReach: (reach: number) => void): () => void {
   return () => undefined;
 }
+
+export function currentKeyboardReach(): number {
+  return 0;
+}

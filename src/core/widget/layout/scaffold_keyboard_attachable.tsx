@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils } from '../../helper/utils';
-import { listenToKeyboard } from './keyboard_events';
+import { currentKeyboardReach, listenToKeyboard } from './keyboard_events';
 import { FrameLiftsForKeyboard, useSystemBarInsets } from './system_bars';
 
 /** How long after the keyboard first counts as shown the screen keeps learning its height. */
@@ -74,8 +74,13 @@ function useBottomSafeArea(): number {
  * shrink for the keyboard, the app only hears its reach).
  */
 export function useKeyboardReach(): number {
-  const [reach, setReach] = useState(0);
-  useEffect(() => listenToKeyboard((next) => setReach(Math.max(0, next))), []);
+  const [reach, setReach] = useState(currentKeyboardReach);
+  useEffect(() => {
+    const unsubscribe = listenToKeyboard((next) => setReach(Math.max(0, next)));
+    // A change between the first render and the subscription.
+    setReach(currentKeyboardReach());
+    return unsubscribe;
+  }, []);
   return reach;
 }
 

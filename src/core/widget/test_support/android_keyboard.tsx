@@ -17,6 +17,8 @@ export function onAndroid(): void {
   afterAll(() => {
     if (kept) Object.defineProperty(Platform, 'OS', kept);
   });
+  // A keyboard left open would stand under the next test's first views.
+  afterEach(() => hideKeyboard());
 }
 
 /** The page inside a safe-area root with a phone's insets. */

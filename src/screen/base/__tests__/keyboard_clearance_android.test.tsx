@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { runInAction } from 'mobx';
-import { Dimensions, ScrollView, Text, TextInput, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Get } from '../../../core/binding/get';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { SimpleUser } from '../../../core/model/question/simple_user';
 import { ISearchRepo } from '../../../core/repository/search/search_repo.i';
-import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
+import { AppBottomSheet, showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { DialogHost } from '../../../core/widget/dialog_host';
@@ -19,6 +21,7 @@ import {
   onAndroid,
   resizeKeyboard,
   showKeyboard,
+  spaceAbove,
   spaceBelow,
   withPhoneInsets,
 } from '../../../core/widget/test_support/android_keyboard';
@@ -70,13 +73,38 @@ type MeasureInWindow = (x: number, y: number, width: number, height: number) => 
 interface Drawn {
   page: () => ReactTestInstance;
   last: () => ReactTestInstance;
+  /** A sheet's own ground, or a dialog's card. */
+  ground?: () => ReactTestInstance;
 }
 
 const byTestId = (id: string) => () => screen.getByTestId(id);
 
+/** What was drawn, by the test ids of its ground, its lowest control and its own ground. */
+const drawnAs = (page: string, last: string, ground?: string): Drawn => ({
+  page: byTestId(page),
+  last: byTestId(last),
+  ground: ground === undefined ? undefined : byTestId(ground),
+});
+
+let changeBars: (insets: Insets) => void = () => undefined;
+
+/** The system bars over what it holds, which a test may change while it stays drawn. */
+function Bars({ initial, children }: { initial: Insets; children: ReactNode }) {
+  const [insets, setInsets] = useState(initial);
+  changeBars = (next) => act(() => setInsets(next));
+  return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
+}
+
 /** The dialog host over a phone's window, with one entry opened by `open`. */
 function hostWith(open: () => void, insets: Insets): void {
-  render(withPhoneInsets(<DialogHost />, insets));
+  render(
+    withPhoneInsets(
+      <Bars initial={insets}>
+        <DialogHost />
+      </Bars>,
+      insets,
+    ),
+  );
   act(open);
   settle();
 }
@@ -90,7 +118,26 @@ async function changePasswordDialog(insets: Insets): Promise<Drawn> {
     insets,
   );
   await screen.findByTestId('change-password-current');
-  return { page: byTestId('dialog-layer'), last: byTestId('change-password-popup-ok') };
+  return drawnAs('dialog-layer', 'change-password-popup-ok', 'change-password-popup');
+}
+
+/** A dialog that draws over the system bars itself, with a field. */
+async function fullWindowDialog(insets: Insets): Promise<Drawn> {
+  hostWith(
+    () =>
+      void AppCustomDialog.generalDialog(
+        <View testID="full-dialog">
+          <TextInput testID="full-dialog-field" aria-label="Name" />
+          <AppButton testID="full-dialog-ok" onTap={() => undefined} accessibilityLabel="OK">
+            <Text>OK</Text>
+          </AppButton>
+        </View>,
+        { useSafeArea: false },
+      ),
+    insets,
+  );
+  await screen.findByTestId('full-dialog-field');
+  return drawnAs('dialog-layer', 'full-dialog-ok', 'full-dialog');
 }
 
 async function signInPage(insets: Insets): Promise<Drawn> {
@@ -100,7 +147,7 @@ async function signInPage(insets: Insets): Promise<Drawn> {
   Get.put(IStorageHelper, h.storage);
   Get.put(LoginControllerKey, new LoginController(h.services));
   render(withPhoneInsets(<LoginWithEmailScreen />, insets));
-  return { page: byTestId('login-email-screen'), last: byTestId('login-button') };
+  return drawnAs('login-email-screen', 'login-button');
 }
 
 async function signUpPage(insets: Insets): Promise<Drawn> {
@@ -110,7 +157,7 @@ async function signUpPage(insets: Insets): Promise<Drawn> {
   Get.put(IStorageHelper, h.storage);
   Get.put(SignUpControllerKey, new SignUpController(h.services, {}));
   render(withPhoneInsets(<SignUpWithEmailScreen />, insets));
-  return { page: byTestId('signup-email-screen'), last: byTestId('signup-continue') };
+  return drawnAs('signup-email-screen', 'signup-continue');
 }
 
 /** The search page while the member types, with one row found. */
@@ -141,13 +188,13 @@ async function searchPage(insets: Insets): Promise<Drawn> {
       typing.searchResults.replace([row]);
     }),
   );
-  return { page: byTestId('search-screen'), last: byTestId('search-all-results-floating') };
+  return drawnAs('search-screen', 'search-all-results-floating');
 }
 
 async function gifSheet(insets: Insets): Promise<Drawn> {
   hostWith(() => void pickGif('en'), insets);
   await screen.findByTestId('gif-search');
-  return { page: byTestId('bottom-sheet-layer'), last: byTestId('gif-picker-cancel') };
+  return drawnAs('bottom-sheet-layer', 'gif-picker-cancel', 'gif-picker');
 }
 
 /** A sheet whose own frame keeps nothing at its foot: the host keeps the navigation bar free. */
@@ -155,7 +202,7 @@ async function bareSheet(insets: Insets): Promise<Drawn> {
   hostWith(
     () =>
       void showAppBottomSheet(() => (
-        <View style={{ backgroundColor: '#FFFFFF' }}>
+        <View testID="bare-sheet" style={{ backgroundColor: '#FFFFFF' }}>
           <Text role="heading">Options</Text>
           <AppButton testID="bare-sheet-block" onTap={() => undefined} accessibilityLabel="Block">
             <Text>Block</Text>
@@ -165,7 +212,7 @@ async function bareSheet(insets: Insets): Promise<Drawn> {
     insets,
   );
   await screen.findByTestId('bare-sheet-block');
-  return { page: byTestId('bottom-sheet-layer'), last: byTestId('bare-sheet-block') };
+  return drawnAs('bottom-sheet-layer', 'bare-sheet-block', 'bare-sheet');
 }
 
 async function requestVibe(insets: Insets): Promise<Drawn> {
@@ -177,7 +224,7 @@ async function requestVibe(insets: Insets): Promise<Drawn> {
       insets,
     ),
   );
-  return { page: byTestId('vibes-page'), last: byTestId('vibe-request') };
+  return drawnAs('vibes-page', 'vibe-request');
 }
 
 async function diaryWrite(insets: Insets): Promise<Drawn> {
@@ -194,7 +241,7 @@ async function diaryWrite(insets: Insets): Promise<Drawn> {
       insets,
     ),
   );
-  return { page: byTestId('diary-page'), last: byTestId('diary-create') };
+  return drawnAs('diary-page', 'diary-create');
 }
 
 const lift = (drawn: Drawn) => spaceBelow(drawn.last(), drawn.page());
@@ -236,6 +283,89 @@ describe('on a phone drawn edge to edge, with a field and the keyboard open', ()
       expect(lift(drawn)).toBeGreaterThanOrEqual(48);
     },
   );
+});
+
+describe('opened while the keyboard is already open', () => {
+  it.each([
+    ['the change-password dialog', changePasswordDialog],
+    ['a sheet with a field (the GIF search)', gifSheet],
+  ])('%s stands above it at once', async (_name, draw) => {
+    showKeyboard(300);
+    try {
+      const drawn = await draw(kPhoneInsets);
+      expect(lift(drawn)).toBeGreaterThanOrEqual(300 + kPhoneInsets.bottom);
+    } finally {
+      hideKeyboard();
+    }
+  });
+});
+
+describe("the dialog host's room, measured against the same entry drawn without bars", () => {
+  const kNoBars = { ...kPhoneInsets, top: 0, bottom: 0 };
+
+  // [entry, what the host keeps under the last control at rest, and under the ground]
+  it.each([
+    ['a dialog within the bars (change password)', changePasswordDialog, 48, 48],
+    ['a dialog drawn over the bars', fullWindowDialog, 0, 0],
+    // Its ground reaches the window's edge; its rows stand above the bar.
+    ['a sheet whose frame keeps its foot (GIF search)', gifSheet, 48, 0],
+    // The host keeps the bar free under it.
+    ['a sheet whose frame keeps nothing', bareSheet, 48, 48],
+  ])('%s', async (_name, draw, lastAtRest, groundAtRest) => {
+    // What the entry itself keeps under its last control and its ground.
+    const drawn = await draw(kNoBars);
+    const own = { last: lift(drawn), ground: spaceBelow(drawn.ground!(), drawn.page()) };
+    changeBars(kThreeButtonInsets);
+    expect(lift(drawn)).toBe(own.last + lastAtRest);
+    expect(spaceBelow(drawn.ground!(), drawn.page())).toBe(own.ground + groundAtRest);
+    // On the keyboard, its reach takes the place of the bar: nothing more.
+    showKeyboard(300, 48);
+    expect(lift(drawn)).toBe(own.last + 348);
+    expect(spaceBelow(drawn.ground!(), drawn.page())).toBe(own.ground + 348);
+  });
+
+  it('a dialog within the bars stays below the status bar', async () => {
+    const drawn = await changePasswordDialog(kThreeButtonInsets);
+    expect(spaceAbove(drawn.ground!(), drawn.page())).toBeGreaterThanOrEqual(kPhoneInsets.top);
+  });
+
+  it.each([
+    // [sheet, its own limit at rest]
+    ['a sheet that may take the full height', gifSheet, (h: number) => h - kPhoneInsets.top],
+    ['a sheet held to 9/16 of the window', bareSheet, (h: number) => (h * 9) / 16],
+  ])('%s is no taller than the room above the keyboard', async (_name, draw, limit) => {
+    await draw(kThreeButtonInsets);
+    const maxHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style).maxHeight;
+    const window = Dimensions.get('window').height;
+    expect(maxHeight()).toBe(limit(window));
+    showKeyboard(500, 48);
+    expect(maxHeight()).toBe(Math.min(limit(window), window - kPhoneInsets.top - 548));
+  });
+
+  it('a sheet frame drawn outside a sheet keeps only its own spacing', () => {
+    const page = (insets: Insets) =>
+      withPhoneInsets(
+        <View testID="page">
+          <AppBottomSheet
+            content={<Text>Inline</Text>}
+            isShowBackButton={false}
+            isCompact={false}
+            isShowCancelButton
+          />
+        </View>,
+        insets,
+      );
+    const view = render(page(kNoBars));
+    const own = spaceBelow(
+      screen.getByTestId('app-bottom-sheet-cancel'),
+      screen.getByTestId('page'),
+    );
+    view.rerender(page(kThreeButtonInsets));
+    expect(
+      spaceBelow(screen.getByTestId('app-bottom-sheet-cancel'), screen.getByTestId('page')),
+    ).toBe(own);
+  });
 });
 
 describe('over a 48-high navigation bar', () => {
@@ -293,6 +423,29 @@ describe('the sign-in frame with the keyboard open', () => {
     resizeKeyboard(360);
     frame();
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 100, animated: true });
+  });
+
+  it('scrolls once for changes within one frame, and never while the keyboard is closed', () => {
+    const window = Dimensions.get('window').height;
+    // Low on the window: under any keyboard, and 6 short of the room kept at rest.
+    const { scrollTo, frame } = frameWithField(() => window - 50);
+    frame();
+    expect(scrollTo).not.toHaveBeenCalled();
+    showKeyboard(300);
+    resizeKeyboard(340);
+    frame();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 364 - 50 + 40 + 16, animated: true }]]);
+    hideKeyboard();
+    frame();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while no field is focused', () => {
+    const { scrollTo, frame } = frameWithField(() => 0);
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as never);
+    showKeyboard(300);
+    frame();
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('leaves a field that shows above the keyboard where it is', () => {

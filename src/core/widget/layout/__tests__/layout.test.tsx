@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { Invisible } from '../invisible';
 import { MeasurableWidget } from '../measurable_widget';
 import {
@@ -158,6 +158,9 @@ describe('useKeyboardVisibility', () => {
       useKeyboardVisibility(report);
       return null;
     }
+    const listening = () =>
+      DeviceEventEmitter.listenerCount('KeyboardController::keyboardWillShow');
+    const before = listening();
     const view = render(<Probe />);
     showKeyboard(300);
     // A new height of the open keyboard is no new opening.
@@ -167,5 +170,7 @@ describe('useKeyboardVisibility', () => {
     view.unmount();
     showKeyboard(300);
     expect(seen).toEqual([false, true, false]);
+    // Nothing of the page is left listening.
+    expect(listening()).toBe(before);
   });
 });
