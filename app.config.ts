@@ -20,6 +20,13 @@ for (const [key, value] of Object.entries(overrides)) {
 delete settings.backendKeyApi;
 
 const BRAND_PURPLE = '#8949FF';
+// The app's grounds behind its pages (the toolkit theme's scaffold), light and dark: the splash
+// stands on them and the root view is painted with them (expo-system-ui).
+const GROUND_LIGHT = '#F6F6F6';
+const GROUND_DARK = '#121212';
+// The pages that the e-mailed links open (src/core/helper/links/app_link_helper.ts): the only
+// links of the web host that the app claims; the site's other pages stay in the browser.
+const APP_LINK_PATHS = ['/app/verify-email', '/app/reset-password'];
 
 const config: ExpoConfig = {
   name: 'Quillane',
@@ -28,6 +35,7 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'quillane',
   userInterfaceStyle: 'automatic',
+  backgroundColor: GROUND_LIGHT,
   icon: './assets/images_compilation/png/app_icon.png',
   android: {
     package: settings.store.androidPackage,
@@ -42,7 +50,11 @@ const config: ExpoConfig = {
           {
             action: 'VIEW',
             autoVerify: true,
-            data: [{ scheme: 'https', host: settings.appLinkHost }],
+            data: APP_LINK_PATHS.map((path) => ({
+              scheme: 'https',
+              host: settings.appLinkHost,
+              path,
+            })),
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ]
@@ -62,7 +74,22 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images_compilation/png/splash_logo.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: GROUND_LIGHT,
+        dark: {
+          image: './assets/images_compilation/png/splash_logo.png',
+          backgroundColor: GROUND_DARK,
+        },
+      },
+    ],
+    // The root view's ground and the system bars' style follow the theme (userInterfaceStyle);
+    // the app paints the ground of the mode it draws in (src/core/app_theme/system_ground.ts).
+    'expo-system-ui',
     'expo-localization',
     'expo-local-authentication',
     // The launcher entries of the app-icon page (see src/platform/app_icon/).

@@ -4,6 +4,7 @@ import { Appearance, type ColorSchemeName } from 'react-native';
 import { Get } from '../binding/get';
 import { IThemeHelper, ThemeMode } from '../helper/theme_helper';
 import { AppThemes, type AppThemeData } from './app_themes';
+import { paintSystemGround } from './system_ground';
 
 /** The light-mode flag of a mode: system follows the platform, which is light unless dark. */
 export function isLightFor(mode: ThemeMode, platform: ColorSchemeName | null | undefined): boolean {
@@ -82,9 +83,13 @@ export function useRootTheme(themeHelper: IThemeHelper = Get.find(IThemeHelper))
     };
   }, [themeHelper, change]);
 
+  const themeData = AppThemes.themeDataFor(isUsingLightMode);
+  const ground = themeData.scaffoldBackground;
+  useEffect(() => paintSystemGround(ground), [ground]);
+
   return {
     isUsingLightMode,
-    themeData: AppThemes.themeDataFor(isUsingLightMode),
+    themeData,
     changeThemeMode: change,
   };
 }

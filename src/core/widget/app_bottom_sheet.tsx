@@ -17,6 +17,7 @@ import { useDialogClose, useDialogTitleId } from './dialog_context';
 import { dialogHost } from './dialog_host_store';
 import { marginOf, paddingOf, type EdgeInsets } from './layout/edge_insets';
 import { kitTextStyle } from './layout/kit_text_style';
+import { useSheetFoot } from './sheet_foot';
 
 /** Enter and exit times of a sheet, in milliseconds. */
 export interface SheetAnimationStyle {
@@ -133,6 +134,8 @@ export function AppBottomSheet({
   const sheetColor = backgroundColor ?? colors.sheetBackground;
   const handleColor = isUsingLightMode ? '#717171' : '#A9A9A9';
   const handleBottom = wh(isCompact ? 0 : isShowBackButton ? 10 : 20);
+  // The sheet's ground reaches under the navigation bar; its rows stay above it.
+  const foot = useSheetFoot();
 
   return (
     <CustomSystemUI navigationBarColor={colors.sheetBackground}>
@@ -241,7 +244,7 @@ export function AppBottomSheet({
               </Pressable>
             </View>
           )}
-          <View style={{ height: bottomSpace ?? wh(34) }} />
+          <View style={{ height: (bottomSpace ?? wh(34)) + foot }} />
         </View>
       </View>
     </CustomSystemUI>

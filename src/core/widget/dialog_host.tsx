@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ComponentProps, type RefObject } from 'react';
+import {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type RefObject,
+} from 'react';
 import {
   BackHandler,
   PanResponder,
@@ -10,7 +18,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Animated, Easing } from './motion/motion';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { tr } from '../language/translate';
 import { useDialogFocus } from './a11y/dialog_focus';
 import { isTypingInAField } from './a11y/typing_focus';
@@ -25,12 +33,15 @@ import { TopSnackBarHost } from './loading/top_snack_bar';
 import { SnackbarHost } from './snackbar/get_snackbar';
 import { sheetColumn, shownPageColumn } from './sheet_column';
 import { Utils } from '../helper/utils';
+import { useBottomClearance, useKeyboardInset } from './layout/scaffold_keyboard_attachable';
+import { SheetFootContext, type SheetFoot } from './sheet_foot';
 
 export const kDialogTransitionMs = 200;
 /** The app's sheet animation, in and out. */
 export const kSheetTransitionMs = 150;
 
 const kDialogBarrier = 'rgba(0, 0, 0, 0.5)';
+const kNoInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const kSheetBarrier = 'rgba(0, 0, 0, 0.54)';
 // A sheet closes when dragged past half its height or flung faster than 700 px/s.
 const kCloseDragFraction = 0.5;
@@ -204,7 +215,19 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
   );
   const close = useMemo(() => (result?: unknown) => dialogHost.close(entry.id, result), [entry.id]);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
-  const Frame = entry.useSafeArea ? SafeAreaView : View;
+  // The dialog is centred in what the system bars and the open keyboard leave of the window:
+  // its fields and buttons stay above the keyboard, which the window does not shrink for.
+  const insets = useContext(SafeAreaInsetsContext) ?? kNoInsets;
+  const clearance = useBottomClearance();
+  const keyboard = useKeyboardInset();
+  const frameInsets = entry.useSafeArea
+    ? {
+        paddingTop: insets.top,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+        paddingBottom: clearance,
+      }
+    : { paddingBottom: keyboard };
 
   return (
     <DialogCloseContext.Provider value={close}>
@@ -221,7 +244,7 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
             testID="dialog-barrier"
           />
         )}
-        <Frame style={styles.frame} pointerEvents="box-none">
+        <View style={[styles.frame, frameInsets]} pointerEvents="box-none">
           <ModalFrame
             entry={entry}
             leaving={leaving}
@@ -231,7 +254,7 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
           >
             {entry.view}
           </ModalFrame>
-        </Frame>
+        </View>
       </View>
     </DialogCloseContext.Provider>
   );
@@ -239,7 +262,13 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
 
 const SheetLayer = observer(function SheetLayer({ entry, leaving, isTop }: LayerProps) {
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? kNoInsets;
+  // The sheet stands on the open keyboard, else on the window's foot with the navigation bar
+  // kept free inside it (by its frame, within its own ground, or else here).
+  const keyboard = useKeyboardInset();
+  const [footClaimed, setFootClaimed] = useState(false);
+  const footSpace = keyboard > 0 ? 0 : insets.bottom;
+  const foot = useMemo<SheetFoot>(() => ({ space: footSpace, claim: setFootClaimed }), [footSpace]);
   const progress = useTransition(
     entry,
     leaving,
@@ -271,10 +300,10 @@ const SheetLayer = observer(function SheetLayer({ entry, leaving, isTop }: Layer
     [entry.enableDrag, drag, close],
   );
 
-  const maxHeight = entry.isScrollControlled
-    ? window.height - insets.top
-    : (window.height * 9) / 16;
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  // Never taller than the room under the status bar and above the open keyboard.
+  const room = window.height - insets.top - keyboard;
+  const maxHeight = entry.isScrollControlled ? room : Math.min((window.height * 9) / 16, room);
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height + keyboard, 0] });
   const column = sheetColumn(
     window,
     { isTabletLayout: Utils.isTabletLayout, isFoldDevice: Utils.isFoldDevice },
@@ -301,13 +330,15 @@ const SheetLayer = observer(function SheetLayer({ entry, leaving, isTop }: Layer
             {
               left: column.left,
               width: column.width,
+              bottom: keyboard,
+              paddingBottom: footClaimed ? 0 : footSpace,
               maxHeight,
               backgroundColor: entry.backgroundColor ?? 'transparent',
               transform: [{ translateY: Animated.add(slide, drag) }],
             },
           ]}
         >
-          {entry.view}
+          <SheetFootContext.Provider value={foot}>{entry.view}</SheetFootContext.Provider>
         </ModalFrame>
       </View>
     </DialogCloseContext.Provider>
@@ -317,7 +348,7 @@ const SheetLayer = observer(function SheetLayer({ entry, leaving, isTop }: Layer
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { position: 'absolute', bottom: 0 },
+  sheet: { position: 'absolute' },
   // The frame takes focus only to hand it on to its controls: no ring around the whole box.
   unringed: { outlineWidth: 0 },
 });

@@ -47,10 +47,29 @@ export async function centreCrop(
   return saved.uri;
 }
 
-/** Re-encodes as JPEG without metadata, scaled down only while both minimums still hold. */
+/** The folders of the app's cache where the picker and the image tools put their copies. */
+const kOwnCopyFolders = ['ImagePicker/', 'ImageManipulator/'];
+
+/**
+ * Whether `uri` is a file that the picker or the image tools wrote into the app's cache at
+ * `cacheUri` (a folder address ending in "/"): the only files the app deletes as used copies.
+ */
+export function isOwnCacheCopy(uri: string, cacheUri: string): boolean {
+  if (!uri.startsWith(cacheUri) || uri.includes('/../') || uri.includes('%2F')) return false;
+  const inCache = uri.slice(cacheUri.length);
+  return kOwnCopyFolders.some(
+    (folder) => inCache.startsWith(folder) && inCache.length > folder.length,
+  );
+}
+
+/**
+ * Re-encodes as JPEG without metadata, scaled down only while both minimums still hold. The
+ * encoder's file is read at once and handed to `discard`: only its bytes go on.
+ */
 export async function recompressJpeg(
   path: string,
   options: RecompressOptions,
+  discard: (uri: string) => Promise<void> = async () => undefined,
 ): Promise<Uint8Array> {
   let context = ImageManipulator.manipulate(path);
   if (options.rotate !== 0) context = context.rotate(options.rotate);
@@ -72,6 +91,7 @@ export async function recompressJpeg(
     compress: options.quality / 100,
     base64: true,
   });
+  await discard(saved.uri);
   if (saved.base64 === undefined) throw new Error('The image could not be encoded');
   return base64ToBytes(saved.base64.replace(/^data:[^,]*,/, ''));
 }
@@ -84,6 +104,7 @@ export abstract class ManipulatorMediaPlatform implements MediaPlatform {
   abstract requestPermission(permission: MediaPermission): Promise<boolean>;
   abstract pickImage(source: ImagePickSource): Promise<PickedImage | null>;
   abstract lastingCopy(path: string, maxBytes: number): Promise<string | null | undefined>;
+  abstract discardCopy(path: string): Promise<void>;
 
   cropImage(
     path: string,
@@ -98,7 +119,7 @@ export abstract class ManipulatorMediaPlatform implements MediaPlatform {
   }
 
   recompress(path: string, options: RecompressOptions): Promise<Uint8Array> {
-    return recompressJpeg(path, options);
+    return recompressJpeg(path, options, (uri) => this.discardCopy(uri));
   }
 
   // The cropper is part of this app, with no package component to switch on.

@@ -85,6 +85,11 @@ export interface MediaPlatform {
    * more than `maxBytes`.
    */
   lastingCopy(path: string, maxBytes: number): Promise<string | null | undefined>;
+  /**
+   * Deletes a copy that the picker or the image tools made in the app's cache, once nothing
+   * needs it any more; any other file is left alone.
+   */
+  discardCopy(path: string): Promise<void>;
   /** Whether the cropper's own screen is enabled in the app package. */
   isComponentEnabled(className: string): Promise<boolean>;
   enablePackageClass(className: string): Promise<void>;

@@ -1,5 +1,7 @@
+import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
-import { ManipulatorMediaPlatform } from './image_tools';
+import { appLog } from '../../foundation/app_log';
+import { ManipulatorMediaPlatform, isOwnCacheCopy } from './image_tools';
 import type {
   ImagePickSource,
   MediaPermission,
@@ -36,6 +38,18 @@ export class DeviceMediaPlatform extends ManipulatorMediaPlatform {
   // A picked file stays where the picker put it.
   async lastingCopy(_path: string, _maxBytes: number): Promise<undefined> {
     return undefined;
+  }
+
+  async discardCopy(path: string): Promise<void> {
+    const cache = Paths.cache.uri.endsWith('/') ? Paths.cache.uri : `${Paths.cache.uri}/`;
+    if (!isOwnCacheCopy(path, cache)) return;
+    try {
+      const file = new File(path);
+      if (file.exists) file.delete();
+    } catch (error) {
+      // A copy left behind costs room in the cache, which the system may clear.
+      appLog(`Cache copy not deleted: ${String(error)}`);
+    }
   }
 }
 

@@ -64,6 +64,11 @@ export class WebMediaPlatform extends ManipulatorMediaPlatform {
       return null;
     }
   }
+
+  // The picker's and the image tools' copies are object addresses held in the page's memory.
+  async discardCopy(path: string): Promise<void> {
+    if (/^blob:/i.test(path)) URL.revokeObjectURL(path);
+  }
 }
 
 export function createPlatformMedia(): MediaPlatform {

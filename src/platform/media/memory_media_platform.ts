@@ -67,6 +67,13 @@ export class MemoryMediaPlatform implements MediaPlatform {
     return this.lastingCopies.has(path) ? this.lastingCopies.get(path) : undefined;
   }
 
+  readonly discarded: string[] = [];
+
+  async discardCopy(path: string): Promise<void> {
+    this.calls.push(`discardCopy:${path}`);
+    this.discarded.push(path);
+  }
+
   async isComponentEnabled(className: string): Promise<boolean> {
     this.calls.push(`isComponentEnabled:${className}`);
     return this.componentEnabled;

@@ -15,6 +15,7 @@ import type { Bindings, GetPage } from '../../core/navigation/get_page';
 import { RoutePage, loadRouteCode } from '../../screen/base/navigation/route_page';
 import { framedPage } from '../../screen/base/navigation/page_frame';
 import { placeholderPage } from '../../screen/base/view/route_placeholder';
+import { loadLeftMenuCode } from '../../screen/base/view/master_view';
 
 const kPhoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -195,8 +196,9 @@ describe('pages', () => {
 
   it('the wide frame marks the selected left-menu entry and shows a right pane', async () => {
     withWindow(1280, 800);
-    await openPage(withStandIn(wideRoutes(), '/my-diary'), '/my-diary');
     // The navigation column is fetched with the first wide frame; settings is always listed.
+    await loadLeftMenuCode();
+    await openPage(withStandIn(wideRoutes(), '/my-diary'), '/my-diary');
     expect(await screen.findByTestId('menu-item-setting')).toBeTruthy();
     expect(screen.getByTestId('screen-web-right-pane')).toBeTruthy();
     expect(screen.getByTestId('route-placeholder')).toHaveTextContent('/my-diary');

@@ -133,6 +133,17 @@ describe('the start road', () => {
     );
   });
 
+  it("keeps the keyboard controller and the system ground to the device's own files", () => {
+    // A device's root holds the keyboard controller's provider; the browser has no keyboard to
+    // follow and paints its own ground.
+    const web = reach(path.join(ROOT, 'index.ts'), 'web');
+    const android = reach(path.join(ROOT, 'index.ts'), 'android');
+    for (const library of ['react-native-keyboard-controller', 'expo-system-ui']) {
+      expect(web.has(`package:${library}`)).toBe(false);
+      expect(android.has(`package:${library}`)).toBe(true);
+    }
+  });
+
   it('has the popups that give the break reminder its view register its presenter too', () => {
     const fromPopups = reach(path.join(ROOT, 'src/screen/app_popup/popup_manager.ts'), 'web');
     expect(

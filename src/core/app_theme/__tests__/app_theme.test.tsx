@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Appearance, type ColorSchemeName, Text } from 'react-native';
+import * as SystemUI from 'expo-system-ui';
 import { Get } from '../../binding/get';
 import type { AppInitSetting } from '../../model/init/app_init_setting';
 import { EConfigThemeMode, SettingsThemeMode } from '../../model/init/settings_theme_mode';
@@ -110,6 +111,14 @@ describe('choosing the appearance', () => {
     render(<RootProbe helper={fakeStorage('light')} />);
     turnPlatform('dark');
     expect(screen.getByTestId('probe')).toHaveTextContent(/^light/);
+  });
+
+  it("paints the system's ground behind the app in the mode's own, again at each change", () => {
+    const paint = jest.spyOn(SystemUI, 'setBackgroundColorAsync').mockResolvedValue(undefined);
+    render(<RootProbe helper={fakeStorage('system')} />);
+    turnPlatform('dark');
+    turnPlatform('light');
+    expect(paint.mock.calls.map(([color]) => color)).toEqual(['#F6F6F6', '#121212', '#F6F6F6']);
   });
 
   it('changeThemeMode reports whether the root changed', () => {

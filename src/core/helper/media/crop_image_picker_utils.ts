@@ -48,13 +48,19 @@ export const CropImagePickerUtils = {
     return CropImagePickerUtils.cropImageReturnFile(imagePath, options.aspectRatio ?? null);
   },
 
-  /** The cropped file; none when the member cancels. A 1:1 ratio locks the square. */
+  /**
+   * The cropped file; none when the member cancels. A 1:1 ratio locks the square. The picked
+   * copy it was cut from is deleted once the cropped one replaces it (or nothing is kept).
+   */
   async cropImageReturnFile(
     imagePath: string,
     aspectRatio: CropAspectRatio | null,
   ): Promise<string | null> {
     const square = aspectRatio !== null && aspectRatio.ratioX === 1 && aspectRatio.ratioY === 1;
     const settings: CropSettings[] = [androidSettings(square), iosSettings(square)];
-    return mediaPlatform().cropImage(imagePath, aspectRatio, settings);
+    const media = mediaPlatform();
+    const cropped = await media.cropImage(imagePath, aspectRatio, settings);
+    if (cropped !== imagePath) await media.discardCopy(imagePath);
+    return cropped;
   },
 };

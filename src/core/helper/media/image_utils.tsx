@@ -33,6 +33,18 @@ export const ImageUtils = {
     return media.recompress(imagePath, options);
   },
 
+  /**
+   * The same for an image whose file is used only for these bytes (a new avatar, cover or
+   * gallery photo): the picked or cropped copy is deleted once read, whether or not it could be.
+   */
+  async compressUsedCopy(imagePath: string): Promise<Uint8Array | null> {
+    try {
+      return await ImageUtils.compressImage(imagePath);
+    } finally {
+      await mediaPlatform().discardCopy(imagePath);
+    }
+  },
+
   /** A copy of a picked image that outlives the page; none when its path already does. */
   lastingCopy(imagePath: string, maxBytes: number): Promise<string | null | undefined> {
     return mediaPlatform().lastingCopy(imagePath, maxBytes);

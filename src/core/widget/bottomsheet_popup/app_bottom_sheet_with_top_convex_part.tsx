@@ -11,6 +11,7 @@ import { useDialogClose, useDialogTitleId } from '../dialog_context';
 import { SvgIcon } from '../icon/svg_icon';
 import { kitTextStyle } from '../layout/kit_text_style';
 import { useSvgId } from '../icon/svg_id';
+import { useSheetFoot } from '../sheet_foot';
 
 export interface AppBottomSheetWithTopConvexPartProps {
   title?: string;
@@ -57,6 +58,8 @@ export function AppBottomSheetWithTopConvexPart({
   const fadeId = useSvgId('sheet-fade');
   const sheetColor = colors.sheetBackground;
   const align = isCenter ? 'center' : 'flex-start';
+  // The sheet's ground reaches under the navigation bar; its rows stay above it.
+  const foot = useSheetFoot();
 
   return (
     <CustomSystemUI navigationBarColor={sheetColor}>
@@ -124,7 +127,7 @@ export function AppBottomSheetWithTopConvexPart({
                 </Pressable>
               </View>
             )}
-            <View style={{ height: bottomSpace }} />
+            <View style={{ height: bottomSpace + foot }} />
           </View>
           <View style={styles.close}>
             <AppButton

@@ -1,13 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  View,
-  type KeyboardEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils } from '../../helper/utils';
+import { currentKeyboardReach, listenToKeyboard } from './keyboard_events';
 import { FrameLiftsForKeyboard, useSystemBarInsets } from './system_bars';
 
 /** How long after the keyboard first counts as shown the screen keeps learning its height. */
@@ -40,8 +34,13 @@ export function keyboardAttachStep(
 ): KeyboardAttachResult {
   const { keyboardInset, safeAreaBottom, isTabletLayout } = input;
   const largestSafeArea = Math.max(state.largestSafeArea, safeAreaBottom);
-  // "At least": before anything is learned (0) a closed keyboard also counts as shown.
-  const isKeyboardShown = keyboardInset > state.previousInset || keyboardInset >= learned;
+  // "At least": before anything is learned (0) a closed keyboard also counts as shown. An open
+  // keyboard that gets lower (an emoji panel or a suggestion strip going) stays shown: its events
+  // report a closing keyboard as 0 at once, never on its way down.
+  const isKeyboardShown =
+    keyboardInset > state.previousInset ||
+    keyboardInset >= learned ||
+    (keyboardInset > 0 && state.previousInset > 0);
   let nextLearned = learned;
   let scheduleLearningStop = false;
   if (!isTabletLayout && state.learning) {
@@ -70,33 +69,38 @@ function useBottomSafeArea(): number {
 }
 
 /**
- * How far the open keyboard reaches over the window's bottom edge, given the reported height.
- * Android reports it without the navigation bar under it, over which the app's window is
- * drawn edge to edge; iOS reports the whole keyboard.
+ * How far the open keyboard reaches over the window's bottom edge, navigation bar included,
+ * 0 while it is closed; it follows every change of the keyboard's height (the window does not
+ * shrink for the keyboard, the app only hears its reach).
  */
-export function keyboardOverlap(reportedHeight: number, bottomSafeArea: number): number {
-  if (reportedHeight <= 0) return 0;
-  return Platform.OS === 'android' ? reportedHeight + bottomSafeArea : reportedHeight;
+export function useKeyboardReach(): number {
+  const [reach, setReach] = useState(currentKeyboardReach);
+  useEffect(() => {
+    const unsubscribe = listenToKeyboard((next) => setReach(Math.max(0, next)));
+    // A change between the first render and the subscription.
+    setReach(currentKeyboardReach());
+    return unsubscribe;
+  }, []);
+  return reach;
 }
 
 /**
- * How far the open keyboard reaches over the window's bottom edge, 0 while it is closed (the
- * system's show and hide events: the window does not shrink for the keyboard).
+ * The keyboard's reach as a bottom bar must rise for it: 0 inside a frame that already
+ * shrinks above the keyboard (the wide frames).
  */
 export function useKeyboardInset(): number {
-  const [height, setHeight] = useState(0);
-  const bottomSafeArea = useBottomSafeArea();
+  const reach = useKeyboardReach();
   const liftedByFrame = useContext(FrameLiftsForKeyboard);
-  useEffect(() => {
-    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const subs = [
-      Keyboard.addListener(show, (e: KeyboardEvent) => setHeight(e.endCoordinates.height)),
-      Keyboard.addListener(hide, () => setHeight(0)),
-    ];
-    return () => subs.forEach((s) => s.remove());
-  }, []);
-  return liftedByFrame ? 0 : keyboardOverlap(height, bottomSafeArea);
+  return liftedByFrame ? 0 : reach;
+}
+
+/**
+ * The one rule for whatever sits at the bottom of the window (a bar, a dialog, a sheet, a
+ * form's foot, a button placed over the page): keep clear of the open keyboard's reach, else
+ * of the navigation bar.
+ */
+export function useBottomClearance(): number {
+  return Math.max(useKeyboardInset(), useBottomSafeArea());
 }
 
 /**
@@ -104,9 +108,30 @@ export function useKeyboardInset(): number {
  * so the bar rides on the keyboard and clears the navigation bar.
  */
 export function KeyboardSpace({ testID }: { testID?: string }) {
-  const keyboard = useKeyboardInset();
-  const safeArea = useBottomSafeArea();
-  return <View testID={testID} style={{ height: Math.max(keyboard, safeArea) }} />;
+  return <View testID={testID} style={{ height: useBottomClearance() }} />;
+}
+
+/**
+ * A frame that shrinks above the open keyboard (the wide frames): its foot is padded by the
+ * keyboard's reach while `enabled`, and by nothing once the keyboard closes.
+ */
+export function KeyboardLiftingView({
+  enabled,
+  style,
+  testID,
+  children,
+}: {
+  enabled: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const reach = useKeyboardReach();
+  return (
+    <View testID={testID} style={[style, { paddingBottom: enabled ? reach : 0 }]}>
+      {children}
+    </View>
+  );
 }
 
 /** Tells `onChange` whether the keyboard is open, once at first and on each change. */

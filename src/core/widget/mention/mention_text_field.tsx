@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
-  Keyboard,
   Platform,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import {
 import type { EdgeInsets } from '../layout/edge_insets';
 import { keepFocusOnClick } from '../text_field/keep_focus_on_click';
 import { paddingOf } from '../layout/edge_insets';
+import { useKeyboardReach } from '../layout/scaffold_keyboard_attachable';
 import {
   applyInputFilters,
   badKeywordFilter,
@@ -161,7 +161,8 @@ const MentionEditText = observer(function MentionEditText({
   const { colors } = useAppTheme();
   const mentionGround = ground ?? colors.screenBackground;
   const { height: screenHeight } = useWindowDimensions();
-  const [keyboardInset, setKeyboardInset] = useState(0);
+  // How far the keyboard reaches over the window, following each change of its height.
+  const keyboardInset = useKeyboardReach();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [caretTextHeight, setCaretTextHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
@@ -193,17 +194,6 @@ const MentionEditText = observer(function MentionEditText({
       controller.focusInput = null;
     };
   }, [controller, editing]);
-
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) =>
-      setKeyboardInset(e.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardInset(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
 
   const lineHeight = lineHeightOf(textStyle);
   const isBottom = controller.position === MentionSuggestListPosition.bottom;

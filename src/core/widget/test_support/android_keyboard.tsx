@@ -17,6 +17,8 @@ export function onAndroid(): void {
   afterAll(() => {
     if (kept) Object.defineProperty(Platform, 'OS', kept);
   });
+  // A keyboard left open would stand under the next test's first views.
+  afterEach(() => hideKeyboard());
 }
 
 /** The page inside a safe-area root with a phone's insets. */
@@ -28,13 +30,42 @@ export function withPhoneInsets(page: ReactNode, insets = kPhoneInsets): ReactEl
   );
 }
 
-/** Android's event: the keyboard's height without the navigation bar under it. */
-export function showKeyboard(height: number): void {
+/** A phone with three-button navigation: a 48-high navigation bar. */
+export const kThreeButtonInsets = { ...kPhoneInsets, bottom: 48 };
+
+function emitControllerEvents(names: string[], reach: number): void {
+  for (const name of names) {
+    DeviceEventEmitter.emit(`KeyboardController::${name}`, {
+      height: reach,
+      duration: 0,
+      timestamp: 0,
+      target: -1,
+      type: 'default',
+      appearance: 'default',
+    });
+  }
+}
+
+/**
+ * A keyboard opening `height` high over a navigation bar `navigationBar` high, as a device
+ * tells it: React Native's own event gives the height without the navigation bar under it;
+ * the keyboard controller's give the whole reach over the window's foot.
+ */
+export function showKeyboard(height: number, navigationBar = kPhoneInsets.bottom): void {
   act(() => {
     DeviceEventEmitter.emit('keyboardDidShow', {
       endCoordinates: { height, screenX: 0, screenY: 844 - height, width: 390 },
     });
+    emitControllerEvents(['keyboardWillShow', 'keyboardDidShow'], height + navigationBar);
   });
+}
+
+/**
+ * The open keyboard changes its height (an emoji panel, a suggestion strip): React Native
+ * says nothing, the keyboard controller tells the new reach.
+ */
+export function resizeKeyboard(height: number, navigationBar = kPhoneInsets.bottom): void {
+  act(() => emitControllerEvents(['keyboardWillShow', 'keyboardDidShow'], height + navigationBar));
 }
 
 export function hideKeyboard(): void {
@@ -42,11 +73,19 @@ export function hideKeyboard(): void {
     DeviceEventEmitter.emit('keyboardDidHide', {
       endCoordinates: { height: 0, screenX: 0, screenY: 844, width: 390 },
     });
+    emitControllerEvents(['keyboardWillHide', 'keyboardDidHide'], 0);
   });
 }
 
+const flat = (style: unknown) => (StyleSheet.flatten(style as ViewStyle) ?? {}) as ViewStyle;
+
+/** A box's style; a scroll view's content box takes the view's `contentContainerStyle`. */
 function styleOf(node: ReactTestInstance): ViewStyle {
-  return (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle;
+  let holder = node.parent;
+  while (holder && typeof holder.type !== 'string') holder = holder.parent;
+  const content =
+    holder && typeof holder.type === 'string' ? holder.props.contentContainerStyle : undefined;
+  return content ? { ...flat(content), ...flat(node.props.style) } : flat(node.props.style);
 }
 
 function num(value: unknown): number {
@@ -71,9 +110,14 @@ function heightOf(node: ReactTestInstance): number {
 const isColumn = (style: ViewStyle) =>
   style.flexDirection === undefined || style.flexDirection === 'column';
 
+const isPlaced = (node: ReactTestInstance) =>
+  typeof node.type === 'string' && styleOf(node).position === 'absolute';
+
 /**
  * Walks from `node` up to `page`, adding for each column on the way what `inColumn` says lies
- * between the child and that side, and each box's padding and margin on that side.
+ * between the child and that side, and each box's padding and margin on that side. A box
+ * placed absolutely adds its offset on that side instead: its parent's padding and other
+ * children do not move it.
  */
 function spaceToSide(
   node: ReactTestInstance,
@@ -83,17 +127,30 @@ function spaceToSide(
 ): number {
   const margin = `margin${side}` as const;
   const padding = `padding${side}` as const;
+  const offset = side === 'Top' ? 'top' : 'bottom';
+  const placedOffset = (box: ReactTestInstance) => num(styleOf(box)[offset]);
   let total = typeof node.type === 'string' ? num(styleOf(node)[margin]) : 0;
+  let placed = isPlaced(node);
+  if (placed) total += placedOffset(node);
   let child = node;
   while (child !== page) {
     const parent = child.parent;
     if (!parent) throw new Error('The node is not inside the page');
     if (typeof parent.type === 'string') {
       const style = styleOf(parent);
-      const siblings = hostChildren(parent);
-      if (isColumn(style)) total += inColumn(style, siblings, siblings.indexOf(child));
-      total += num(style[padding]) + num(style.paddingVertical) + num(style.padding);
-      if (parent !== page) total += num(style[margin]);
+      if (!placed) {
+        const siblings = hostChildren(parent);
+        if (isColumn(style)) total += inColumn(style, siblings, siblings.indexOf(child));
+        total += num(style[padding]) + num(style.paddingVertical) + num(style.padding);
+      }
+      placed = false;
+      if (parent !== page) {
+        total += num(style[margin]);
+        if (isPlaced(parent)) {
+          total += placedOffset(parent);
+          placed = true;
+        }
+      }
     }
     child = parent;
   }

@@ -5,17 +5,15 @@ import {
   loadBuiltInTranslations,
 } from '../../../core/language/localization_service';
 import { Get } from '../../../core/binding/get';
-import { Platform } from 'react-native';
 import { Utils } from '../../../core/helper/utils';
 import { wh } from '../../../core/helper/layout/size_extension';
-import {
-  KeyboardSpace,
-  keyboardOverlap,
-} from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { KeyboardSpace } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
 import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
 import {
   expectRidesOnKeyboard,
+  hideKeyboard,
+  resizeKeyboard,
   showKeyboard,
   withPhoneInsets,
   kPhoneInsets,
@@ -86,22 +84,24 @@ describe('on a phone drawn edge to edge', () => {
     expect(spaceBelow(screen.getByTestId('bar'), screen.getByTestId('frame'))).toBe(space);
   });
 
-  it.each([
-    // Android leaves the navigation bar under the keyboard out of the height it reports.
-    ['android', 300, 324],
-    ['ios', 300, 300],
-    // A closed keyboard reaches nowhere, whatever the bars.
-    ['android', 0, 0],
-    ['ios', 0, 0],
-  ])('on %s a keyboard reported %d high reaches %d over the window foot', (os, height, reach) => {
-    const kept = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
-    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
-    try {
-      expect(keyboardOverlap(height, kPhoneInsets.bottom)).toBe(reach);
-    } finally {
-      Object.defineProperty(Platform, 'OS', kept);
-    }
-  });
+  it.each(writingPages)(
+    '%s keeps its writing bar above the open keyboard as it changes its height',
+    async (_name, draw) => {
+      const drawn = await draw();
+      // What the page keeps under its bar besides the navigation bar.
+      const own = spaceBelow(drawn.bottom!(), drawn.page()) - kPhoneInsets.bottom;
+      const lift = () => spaceBelow(drawn.bottom!(), drawn.page()) - own;
+      showKeyboard(300);
+      // A suggestion strip opens over the keys, then goes: React Native's events say nothing.
+      for (const height of [340, 260]) {
+        resizeKeyboard(height);
+        expect(lift()).toBeGreaterThanOrEqual(height + kPhoneInsets.bottom);
+      }
+      hideKeyboard();
+      expect(lift()).toBe(kPhoneInsets.bottom);
+      drawn.close?.();
+    },
+  );
 
   it('the tab pages keep free at their foot the main bar and the navigation bar under it', () => {
     Utils.setMediaQueryData({

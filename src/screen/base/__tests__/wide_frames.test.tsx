@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 import { Get } from '../../../core/binding/get';
@@ -11,7 +11,15 @@ import { Utils } from '../../../core/helper/utils';
 import { EMenuItem } from '../../../core/enum/menu/menu_item';
 import { LandingMasterView } from '../view/landing_master_view';
 import { INeedHelpWebMasterView } from '../view/i_need_help_web_master_view';
-import { MasterViewState, ScreenWeb } from '../view/master_view';
+import { loadLeftMenuCode, MasterViewState, ScreenWeb } from '../view/master_view';
+import {
+  hideKeyboard,
+  kPhoneInsets,
+  onAndroid,
+  resizeKeyboard,
+  showKeyboard,
+  withPhoneInsets,
+} from '../../../core/widget/test_support/android_keyboard';
 
 const mockWindow = { width: 1280, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -28,6 +36,9 @@ function turn(width: number, height: number) {
 }
 
 const isPortrait = () => screen.queryByTestId('screen-web-open-menu') !== null;
+
+// Drawn at once, as after the first wide frame: the frames are tested, not the code's arrival.
+beforeAll(() => loadLeftMenuCode());
 
 beforeEach(() => {
   turn(1280, 800);
@@ -46,7 +57,7 @@ describe('the wide frame', () => {
     </ScreenWeb>
   );
 
-  it('keeps its arrangement while a video plays in full screen, and follows the next turn after', async () => {
+  it('keeps its arrangement while a video plays in full screen, and follows the next turn after', () => {
     const view = render(frame());
     expect(isPortrait()).toBe(false);
     VideoFullScreen.isVideoFullScreen = true;
@@ -55,8 +66,7 @@ describe('the wide frame', () => {
     expect(isPortrait()).toBe(false);
     expect(MasterViewState.isMasterMobileView).toBe(false);
     VideoFullScreen.isVideoFullScreen = false;
-    // The new arrangement draws the menu column anew, whose code comes in a promise.
-    await act(async () => view.rerender(frame()));
+    view.rerender(frame());
     expect(isPortrait()).toBe(true);
     expect(MasterViewState.isMasterMobileView).toBe(true);
   });
@@ -81,6 +91,35 @@ describe('the wide frame', () => {
     render(frame());
     expect(isPortrait()).toBe(true);
   });
+});
+
+describe('the wide frame over an Android keyboard', () => {
+  onAndroid();
+
+  it.each([
+    ['landscape', 1280, 800],
+    ['portrait', 800, 1280],
+  ])(
+    'in %s shrinks above the open keyboard as it changes, and keeps no padding once it closes',
+    (_name, width, height) => {
+      turn(width, height);
+      render(
+        withPhoneInsets(
+          <ScreenWeb>
+            <Text>page</Text>
+          </ScreenWeb>,
+        ),
+      );
+      const padding = () =>
+        StyleSheet.flatten(screen.getByTestId('screen-web').props.style).paddingBottom ?? 0;
+      showKeyboard(300);
+      expect(padding()).toBe(300 + kPhoneInsets.bottom);
+      resizeKeyboard(360);
+      expect(padding()).toBe(360 + kPhoneInsets.bottom);
+      hideKeyboard();
+      expect(padding()).toBe(0);
+    },
+  );
 });
 
 describe("the wide frame's write-post tip", () => {

@@ -9,14 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
 import { wh } from '../../../core/helper/layout/size_extension';
@@ -33,6 +26,7 @@ import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { shownPageColumn } from '../../../core/widget/sheet_column';
 import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
+import { KeyboardLiftingView } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { helpRoute } from '../../../core/widget/help/help_within_reach';
@@ -74,6 +68,11 @@ const LeftMenuWeb = lazyComponent(
   'LeftMenuWeb',
   LeftMenuWhileLoading,
 );
+
+/** Fetches the navigation column's code ahead of its drawing. */
+export function loadLeftMenuCode(): Promise<unknown> {
+  return LeftMenuWeb.load();
+}
 
 function LeftMenuWhileLoading() {
   return <HelpWhileLoading onHelp={() => void CustomNavigation.openAppMenu(helpRoute())} />;
@@ -188,10 +187,9 @@ const PortraitFrame = observer(function PortraitFrame({
       ? 'assets/icons/svg/ic_left_menu_activated_light.svg'
       : 'assets/icons/svg/ic_left_menu_activated.svg';
   return (
-    <KeyboardAvoidingView
+    <KeyboardLiftingView
       testID="screen-web"
       enabled={adjustToKeyboard}
-      behavior="padding"
       style={[styles.fill, { backgroundColor: background }]}
     >
       <View style={[styles.appBar, { backgroundColor: colors.appBarBackground }]}>
@@ -254,7 +252,7 @@ const PortraitFrame = observer(function PortraitFrame({
         </Drawer>
       ) : null}
       {leftOpen ? <FrameWritePostTip /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardLiftingView>
   );
 });
 
@@ -343,10 +341,9 @@ export const ScreenWeb = observer(function ScreenWeb({
   if (orientation === 'landscape') {
     MasterViewState.isMasterMobileView = false;
     return (
-      <KeyboardAvoidingView
+      <KeyboardLiftingView
         testID="screen-web"
         enabled={adjustToKeyboard}
-        behavior="padding"
         style={[styles.row, { backgroundColor: background }]}
       >
         <View style={styles.flex3}>
@@ -361,7 +358,7 @@ export const ScreenWeb = observer(function ScreenWeb({
           </View>
         ) : null}
         {menuInert ? null : <FrameWritePostTip />}
-      </KeyboardAvoidingView>
+      </KeyboardLiftingView>
     );
   }
 

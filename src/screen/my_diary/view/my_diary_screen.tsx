@@ -13,6 +13,8 @@ import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { usePageController } from '../../base/view/use_page_controller';
 import { FeedList } from '../../feed/view/feed_list';
+import { useBottomClearance } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { SearchBar, useKeyboardHeight } from '../../search/view/search_bar';
 import { MyDairyControllerKey, type MyDairyController } from '../controller/my_dairy_controller';
 import {
@@ -93,12 +95,15 @@ function NoDiaryEntries() {
   );
 }
 
-const CreateButton = observer(function CreateButton({ c }: { c: MyDairyController }) {
+/** Write, over the list's foot; away while the member searches or types. */
+export const CreateButton = observer(function CreateButton({ c }: { c: MyDairyController }) {
   const keyboard = useKeyboardHeight();
+  // Over the page's foot: clear of the navigation bar drawn over it.
+  const clearance = useBottomClearance();
   if (c.isSearching.get() || keyboard > 0) return null;
   const width = (Utils.isTabletLayout ? 260 : 254) + (c.isNotFrench ? 0 : 68);
   return (
-    <View style={styles.createBox} pointerEvents="box-none">
+    <View style={[styles.createBox, { bottom: 40 + clearance }]} pointerEvents="box-none">
       <AppButton
         onTap={() => void c.createNewDairy()}
         accessibilityRole="button"
@@ -128,6 +133,8 @@ export const MyDiaryScreen = observer(function MyDiaryScreen({ route }: { route:
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_my_diary_title'));
   const searching = c.isSearching.get();
+  // The last entry scrolls clear of the Write button, which stands above the navigation bar.
+  const bars = useSystemBarInsets();
   return (
     <View style={[styles.page, { backgroundColor: colors.screenBackground }]} testID="my-diary">
       {buildNewAppBar({
@@ -146,7 +153,7 @@ export const MyDiaryScreen = observer(function MyDiaryScreen({ route }: { route:
             controller={c}
             isShowTime
             noPostsPlaceholder={<NoDiaryEntries />}
-            bottomSpace={100}
+            bottomSpace={100 + bars.bottom}
           />
         </View>
       )}
@@ -162,7 +169,7 @@ const styles = StyleSheet.create({
   searchBox: { margin: 10 },
   placeholder: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   placeholderText: { marginTop: 20, textAlign: 'center' },
-  createBox: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  createBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   create: {
     height: 51,
     borderRadius: 12,

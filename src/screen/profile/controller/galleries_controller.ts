@@ -168,7 +168,7 @@ export class GalleriesController extends BaseController {
       this.hideLoading();
     };
     try {
-      const bytes = await ImageUtils.compressImage(cropped);
+      const bytes = await ImageUtils.compressUsedCopy(cropped);
       if (!bytes) return;
       // The member's own: after a sign-out, another member's same picture is a photo of theirs.
       const writing = `${this.currentUser?.id ?? ''} ${photoWriting(bytes)}`;

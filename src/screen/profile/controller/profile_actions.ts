@@ -361,7 +361,7 @@ export class ProfileActions {
     if (user === null) return;
     this.track.trackEvent('Updated_Profile_Photo');
     c.showLoading();
-    const bytes = await ImageUtils.compressImage(path);
+    const bytes = await ImageUtils.compressUsedCopy(path);
     const upload = bytes
       ? await c.services.uploadFileRepo.uploadImageFile(EUploadFileCategory.UserAvatar, { bytes })
       : null;
@@ -422,7 +422,7 @@ export class ProfileActions {
       clearTimeout(overlay);
       c.hideLoading();
     };
-    const bytes = await ImageUtils.compressImage(cropped);
+    const bytes = await ImageUtils.compressUsedCopy(cropped);
     const upload = bytes
       ? await c.services.uploadFileRepo.uploadImageFile(EUploadFileCategory.UserCover, { bytes })
       : null;

@@ -1,11 +1,13 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useContext, useEffect, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { useKeyboardReach } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
 
 /** The largest keyboard height seen by the search start page; the results page reads it. */
 export let lastKeyboardHeight = 0;
@@ -14,28 +16,22 @@ export function recordKeyboardHeight(height: number): void {
   if (height > 0 && height > lastKeyboardHeight) lastKeyboardHeight = height;
 }
 
-/** The keyboard's height: React Native's keyboard events, the visual viewport in a browser. */
+/**
+ * How far the keyboard reaches over the window's foot (on a device the navigation bar under
+ * it included, and following every change of its height); the visual viewport in a browser.
+ */
 export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
+  const reach = useKeyboardReach();
+  const [viewport, setViewport] = useState(0);
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-      if (!viewport) return;
-      const onResize = () =>
-        setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height)));
-      viewport.addEventListener('resize', onResize);
-      return () => viewport.removeEventListener('resize', onResize);
-    }
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    if (Platform.OS !== 'web') return;
+    const visual = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!visual) return;
+    const onResize = () => setViewport(Math.max(0, Math.round(window.innerHeight - visual.height)));
+    visual.addEventListener('resize', onResize);
+    return () => visual.removeEventListener('resize', onResize);
   }, []);
-  return height;
+  return Platform.OS === 'web' ? viewport : reach;
 }
 
 /** The search box with its icon, clear button and the close button beside it. */
@@ -126,9 +122,13 @@ export function SearchBar({
   );
 }
 
-/** The bar that opens every result of the typed keyword. */
+/**
+ * The bar that opens every result of the typed keyword; `bottom` places it over the page at
+ * the keyboard's top (a frame that shrinks above the keyboard has placed its foot there).
+ */
 export function AllResultsBar({ onTap, bottom }: { onTap: () => void; bottom?: number }) {
   const { colors } = useAppTheme();
+  const liftedByFrame = useContext(FrameLiftsForKeyboard);
   return (
     <AppButton
       onTap={onTap}
@@ -137,7 +137,9 @@ export function AllResultsBar({ onTap, bottom }: { onTap: () => void; bottom?: n
       style={[
         styles.allResults,
         { backgroundColor: colors.contentBackground },
-        bottom === undefined ? null : { position: 'absolute', left: 0, right: 0, bottom },
+        bottom === undefined
+          ? null
+          : { position: 'absolute', left: 0, right: 0, bottom: liftedByFrame ? 0 : bottom },
       ]}
     >
       <Text style={{ color: colors.accentText, fontWeight: '600', fontSize: wsp(15) }}>

@@ -2,15 +2,23 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { inflateSync } from 'node:zlib';
+import { AppThemes } from '../../../app_theme/app_themes';
+import { PUBLIC_LINK_PATHS } from '../app_link_helper';
 import { parseAppLink } from '../app_link_policy';
 import {
   type BuiltAndroidConfig,
+  type ManifestIntent,
   ROOT,
+  type ValuesFile,
   builtAndroidConfig,
 } from '../test_support/built_android_config';
 
-/** A PNG's size and its top-left pixel (whatever the row's filter, that pixel is stored raw). */
-function pngFacts(file: string): { width: number; height: number; topLeft: number[] } {
+/** A PNG's size and its pixels, its rows' filters undone (8-bit RGB or RGBA, not interlaced). */
+function decodePng(file: string): {
+  width: number;
+  height: number;
+  pixel: (x: number, y: number) => number[];
+} {
   const bytes = fs.readFileSync(path.join(ROOT, file));
   const width = bytes.readUInt32BE(16);
   const height = bytes.readUInt32BE(20);
@@ -22,8 +30,35 @@ function pngFacts(file: string): { width: number; height: number; topLeft: numbe
       idat.push(bytes.subarray(at + 8, at + 8 + length));
     at += 12 + length;
   }
-  const pixels = inflateSync(Buffer.concat(idat));
-  return { width, height, topLeft: [...pixels.subarray(1, 1 + channels)] };
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? rows[y * stride + i - channels]! : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + i]! : 0;
+      const corner = y > 0 && i >= channels ? rows[(y - 1) * stride + i - channels]! : 0;
+      const paeth = () => {
+        const p = left + up - corner;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        return a <= b && a <= c ? left : b <= c ? up : corner;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter]!;
+      rows[y * stride + i] = (line[i]! + predicted) & 0xff;
+    }
+  }
+  const pixel = (x: number, y: number) => [
+    ...rows.subarray(y * stride + x * channels, y * stride + (x + 1) * channels),
+  ];
+  return { width, height, pixel };
+}
+
+/** A PNG's size and its top-left pixel. */
+function pngFacts(file: string): { width: number; height: number; topLeft: number[] } {
+  const { width, height, pixel } = decodePng(file);
+  return { width, height, topLeft: pixel(0, 0) };
 }
 
 let built: BuiltAndroidConfig;
@@ -39,25 +74,70 @@ const names = (nodes: { $?: Record<string, string> }[] | undefined) =>
   (nodes ?? []).map((n) => n.$?.['android:name']);
 
 describe('the built Android manifest', () => {
-  it("hands the web host's https links to the app, verified, where the link handler reads them", () => {
+  const appLinkFilter = () => {
     const filters = (application().activity ?? []).flatMap((a) => a['intent-filter'] ?? []);
     const appLinks = filters.filter((f) =>
       (f.data ?? []).some((d) => d.$?.['android:scheme'] === 'https'),
     );
     expect(appLinks).toHaveLength(1);
-    const filter = appLinks[0]!;
+    return appLinks[0]!;
+  };
+
+  /**
+   * Whether the system hands a link to the app by that filter: its data elements pool their
+   * schemes, hosts and path rules, and a filter with no path rule takes every path.
+   */
+  const claims = (filter: ManifestIntent, link: string) => {
+    const url = new URL(link);
+    const data = (filter.data ?? []).map((d) => d.$ ?? {});
+    const all = (name: string) => data.map((d) => d[name]).filter((v) => v !== undefined);
+    const exact = all('android:path');
+    const prefixes = all('android:pathPrefix');
+    const pathRules = exact.length + prefixes.length + all('android:pathPattern').length;
+    return (
+      all('android:scheme').includes(url.protocol.slice(0, -1)) &&
+      all('android:host').includes(url.host) &&
+      (pathRules === 0 ||
+        exact.includes(url.pathname) ||
+        prefixes.some((p) => url.pathname.startsWith(p)))
+    );
+  };
+
+  it('hands the e-mailed links to the app, verified, where the link handler reads them', () => {
+    const filter = appLinkFilter();
     expect(filter.$?.['android:autoVerify']).toBe('true');
     expect(names(filter.action)).toEqual(['android.intent.action.VIEW']);
     expect(names(filter.category).sort()).toEqual([
       'android.intent.category.BROWSABLE',
       'android.intent.category.DEFAULT',
     ]);
-    expect(filter.data).toEqual([
-      { $: { 'android:scheme': 'https', 'android:host': settings.appLinkHost } },
-    ]);
-    // The e-mailed links arrive whole: the handler finds their page in the path.
-    const link = `https://${settings.appLinkHost}/app/verify-email?token=abc&emailTag=t1`;
-    expect(parseAppLink(link)?.path).toBe('/app/verify-email');
+    // Each path the filter names is a page that the link handler acts on.
+    const paths = (filter.data ?? []).map((d) => d.$?.['android:path']);
+    expect(paths.sort()).toEqual(['/app/reset-password', '/app/verify-email']);
+    for (const path of paths) {
+      const link = parseAppLink(`https://${settings.appLinkHost}${path}?token=abc&email=a%40b.c`);
+      expect(link?.path === '/app/verify-email' || PUBLIC_LINK_PATHS.has(link!.path)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['/app/verify-email?token=abc&emailTag=t1', true],
+    ['/app/reset-password?email=a%40b.c&token=abc', true],
+    // The site's own pages stay in the browser: the app would drop them.
+    ['/', false],
+    ['/about-us', false],
+    ['/posts/12', false],
+    ['/app/verify-email-again', false],
+    ['/app', false],
+  ])('claims https://<host>%s: %s', (path, claimed) => {
+    expect(claims(appLinkFilter(), `https://${settings.appLinkHost}${path}`)).toBe(claimed);
+  });
+
+  it.each([
+    ['another host', (host: string) => `https://other.${host}/app/verify-email`],
+    ['plain http', (host: string) => `http://${host}/app/verify-email`],
+  ])('claims no link of %s', (_what, link) => {
+    expect(claims(appLinkFilter(), link(settings.appLinkHost))).toBe(false);
   });
 
   it.each([
@@ -97,5 +177,44 @@ describe('the built Android manifest', () => {
         (m) => m.$?.['android:name'] === 'expo.modules.notifications.default_notification_icon',
       )?.$?.['android:resource'],
     ).toBe('@drawable/notification_icon');
+  });
+
+  const valueOf = (file: ValuesFile, kind: string, name: string) =>
+    file.resources[kind]?.find((v) => v.$?.name === name)?._;
+
+  it("opens on the app's own picture, on the app's light and dark grounds", () => {
+    const splash = built.plugins?.find(
+      (p): p is [string, Record<string, unknown>] =>
+        Array.isArray(p) && p[0] === 'expo-splash-screen',
+    )?.[1] as { image: string; dark: { image: string } } | undefined;
+    expect(splash).toBeDefined();
+    for (const image of [splash!.image, splash!.dark.image]) {
+      const { width, height, pixel } = decodePng(image);
+      expect([width, height]).toEqual([1024, 1024]);
+      // A transparent corner, the logo's purple disc inside the round mask, the white quill on it.
+      expect(pixel(0, 0)[3]).toBe(0);
+      expect(pixel(512, 230)).toEqual([0x89, 0x49, 0xff, 0xff]);
+      const row = Array.from({ length: 400 }, (_, i) => pixel(312 + i, 512));
+      expect(row.some(([r, g, b]) => r === 0xff && g === 0xff && b === 0xff)).toBe(true);
+    }
+    const { colors, colorsNight } = built.values;
+    expect(valueOf(colors, 'color', 'splashscreen_background')).toBe(
+      AppThemes.lightThemeData.scaffoldBackground,
+    );
+    expect(valueOf(colorsNight, 'color', 'splashscreen_background')).toBe(
+      AppThemes.darkThemeData.scaffoldBackground,
+    );
+  });
+
+  it("lets the system's bars and the root view follow the theme (expo-system-ui)", () => {
+    const { colors, styles, strings } = built.values;
+    expect(valueOf(strings, 'string', 'expo_system_ui_user_interface_style')).toBe('automatic');
+    const appTheme = styles.resources.style?.find((st) => st.$?.name === 'AppTheme');
+    expect(appTheme?.item?.find((i) => i.$?.name === 'android:windowBackground')?._).toBe(
+      '@color/activityBackground',
+    );
+    expect(valueOf(colors, 'color', 'activityBackground')).toBe(
+      AppThemes.lightThemeData.scaffoldBackground,
+    );
   });
 });

@@ -10,8 +10,16 @@ export type ManifestIntent = XmlNode & {
   data?: XmlNode[];
 };
 
+/** A values file of the Android resources: its entries by kind ("color", "string", "style"). */
+export type ValuesFile = {
+  resources: Record<string, (XmlNode & { _?: string; item?: (XmlNode & { _?: string })[] })[]>;
+};
+
 export interface BuiltAndroidConfig {
   icon?: string;
+  plugins?: (string | [string, Record<string, unknown>])[];
+  /** The values files the config plugins write. */
+  values: { colors: ValuesFile; colorsNight: ValuesFile; styles: ValuesFile; strings: ValuesFile };
   android: { adaptiveIcon?: { foregroundImage?: string; backgroundColor?: string } };
   manifest: {
     queries?: { intent?: ManifestIntent[] }[];
@@ -31,10 +39,19 @@ export function builtAndroidConfig(): BuiltAndroidConfig {
     [path.join(ROOT, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
     { cwd: ROOT, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
-  const config = JSON.parse(out) as Omit<BuiltAndroidConfig, 'manifest'> & {
+  const config = JSON.parse(out) as Omit<BuiltAndroidConfig, 'manifest' | 'values'> & {
     _internal: {
-      modResults: { android: { manifest: { manifest: BuiltAndroidConfig['manifest'] } } };
+      modResults: {
+        android: BuiltAndroidConfig['values'] & {
+          manifest: { manifest: BuiltAndroidConfig['manifest'] };
+        };
+      };
     };
   };
-  return { ...config, manifest: config._internal.modResults.android.manifest.manifest };
+  const { manifest, colors, colorsNight, styles, strings } = config._internal.modResults.android;
+  return {
+    ...config,
+    manifest: manifest.manifest,
+    values: { colors, colorsNight, styles, strings },
+  };
 }

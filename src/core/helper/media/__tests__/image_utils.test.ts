@@ -161,6 +161,35 @@ describe('cropping', () => {
   });
 });
 
+describe("the picker's and the image tools' copies", () => {
+  it.each([
+    ['cut into a new file', (path: string) => `${path}.cropped`, ['/c.jpg']],
+    ['not cropped at all', () => null, ['/c.jpg']],
+    // A free crop keeps the picked file itself: it is still the image.
+    ['kept as it is', (path: string) => path, []],
+  ])('the picked copy is deleted once it is %s', async (_name, crop, discarded) => {
+    media.cropResult = crop;
+    await CropImagePickerUtils.cropImageReturnPath('/c.jpg');
+    expect(media.discarded).toEqual(discarded);
+  });
+
+  it.each([
+    ['it is read', { width: 400, height: 300 }],
+    ['it cannot be read', new Error('cannot decode')],
+  ])('a copy used only for its bytes is deleted once %s, never before', async (_name, size) => {
+    media.imageSize = size;
+    const compressed = ImageUtils.compressUsedCopy('/avatar.jpg');
+    expect(media.discarded).toEqual([]);
+    await compressed.catch(() => undefined);
+    expect(media.calls.slice(-1)).toEqual(['discardCopy:/avatar.jpg']);
+  });
+
+  it('a copy compressed for a page that keeps it (a draft, a message) stays', async () => {
+    await ImageUtils.compressImage('/draft.jpg');
+    expect(media.discarded).toEqual([]);
+  });
+});
+
 describe('compressImage', () => {
   it.each([
     [{ width: 1200, height: 800 }, 1200, 800],

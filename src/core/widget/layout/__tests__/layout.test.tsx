@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text, type KeyboardEvent } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { Invisible } from '../invisible';
 import { MeasurableWidget } from '../measurable_widget';
 import {
@@ -8,6 +8,7 @@ import {
   type KeyboardAttachState,
 } from '../scaffold_keyboard_attachable';
 import { FlexibleChild, ScrollableColumn } from '../scrollable_column';
+import { hideKeyboard, resizeKeyboard, showKeyboard } from '../../test_support/android_keyboard';
 
 const fresh: KeyboardAttachState = { previousInset: 0, largestSafeArea: 0, learning: true };
 
@@ -52,6 +53,30 @@ describe('keyboard attachment', () => {
     });
     expect(step.learned).toBe(c.learned);
   });
+
+  it.each([
+    // Phone: never under the learned height; tablet: on the keyboard itself.
+    { isTabletLayout: false, bottomSpace: 348 },
+    { isTabletLayout: true, bottomSpace: 260 },
+  ])(
+    'an open keyboard that gets lower stays shown, the bar above it (tablet $isTabletLayout)',
+    ({ isTabletLayout, bottomSpace }) => {
+      const open = { previousInset: 348, largestSafeArea: 48, learning: false };
+      const lower = keyboardAttachStep(open, 348, {
+        keyboardInset: 260,
+        safeAreaBottom: 48,
+        isTabletLayout,
+      });
+      expect(lower).toMatchObject({ isKeyboardShown: true, bottomSpace });
+      // Closed: 0 at once, the bar back on the safe area.
+      const closed = keyboardAttachStep(lower.state, 348, {
+        keyboardInset: 0,
+        safeAreaBottom: 48,
+        isTabletLayout,
+      });
+      expect(closed).toMatchObject({ isKeyboardShown: false, bottomSpace: 48 });
+    },
+  );
 
   it('on the tablet layout never learns and follows the keyboard inset', () => {
     const rest = keyboardAttachStep(fresh, 0, {
@@ -127,28 +152,25 @@ describe('layout widgets', () => {
 
 describe('useKeyboardVisibility', () => {
   test('reports closed at first, then each opening and closing of the keyboard', () => {
-    const listeners = new Map<string, (e: KeyboardEvent) => void>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: never) => {
-      listeners.set(name, fn);
-      return { remove: () => listeners.delete(name) };
-    }) as never);
     const seen: boolean[] = [];
     const report = (visible: boolean) => void seen.push(visible);
     function Probe() {
       useKeyboardVisibility(report);
       return null;
     }
+    const listening = () =>
+      DeviceEventEmitter.listenerCount('KeyboardController::keyboardWillShow');
+    const before = listening();
     const view = render(<Probe />);
-    const opened = { endCoordinates: { height: 300 } } as KeyboardEvent;
-    // The platform's own events: "Will" on iOS, "Did" elsewhere.
-    const fire = (name: 'Show' | 'Hide') =>
-      act(() => [...listeners].find(([n]) => n.endsWith(name))?.[1](opened));
-    fire('Show');
-    fire('Show');
-    fire('Hide');
+    showKeyboard(300);
+    // A new height of the open keyboard is no new opening.
+    resizeKeyboard(340);
+    hideKeyboard();
     expect(seen).toEqual([false, true, false]);
     view.unmount();
-    expect(listeners.size).toBe(0);
-    jest.restoreAllMocks();
+    showKeyboard(300);
+    expect(seen).toEqual([false, true, false]);
+    // Nothing of the page is left listening.
+    expect(listening()).toBe(before);
   });
 });

@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { wh } from '../../../../core/helper/layout/size_extension';
 import { Utils } from '../../../../core/helper/utils';
 import { CustomSystemUI } from '../../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../../core/widget/app_bar/new_app_back_button';
+import { useFocusedFieldAboveKeyboard } from '../../../../core/widget/layout/focused_field_in_view';
+import {
+  useBottomClearance,
+  useKeyboardInset,
+} from '../../../../core/widget/layout/scaffold_keyboard_attachable';
 
 /**
  * The wide back button of the log-in pages: over the top of the page, lined up with content
@@ -53,6 +58,16 @@ export function LoginPageFrame({
   testID,
 }: LoginPageFrameProps) {
   const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  // The window does not shrink for the keyboard: the column's foot keeps its reach (or the
+  // navigation bar) free, so the lower fields and the last button can scroll above it, and
+  // the field being typed in does.
+  const clearance = useBottomClearance();
+  const onScroll = useFocusedFieldAboveKeyboard(
+    scroll,
+    useKeyboardInset(),
+    useWindowDimensions().height,
+  );
   return (
     <CustomSystemUI statusBarIconBrightness="light" navigationBarColor="#000000">
       <View style={styles.page} testID={testID}>
@@ -65,8 +80,12 @@ export function LoginPageFrame({
                 : (webDefaultRootPath ?? undefined),
           })}
         <ScrollView
-          contentContainerStyle={[styles.scroll, { paddingBottom: 30 }]}
+          ref={scroll}
+          testID={testID ? `${testID}-scroll` : undefined}
+          contentContainerStyle={[styles.scroll, { paddingBottom: 30 + clearance }]}
           keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={32}
         >
           <View
             style={[

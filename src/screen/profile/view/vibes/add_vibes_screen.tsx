@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useBottomClearance } from '../../../../core/widget/layout/scaffold_keyboard_attachable';
+import { useSystemBarInsets } from '../../../../core/widget/layout/system_bars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
 import { useController } from '../../../../core/binding/lifecycle_controller';
@@ -192,8 +194,10 @@ const VibesTabScreen = observer(function VibesTabScreen({
   models: readonly VibeModel[];
   controller: ManageVibeController;
 }) {
+  // The last chips scroll clear of "Request a vibe", which stands above the navigation bar.
+  const bars = useSystemBarInsets();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: 96 + bars.bottom }]}>
       {models.map((model) => (
         <VibeRow key={model.vibe.id} model={model} controller={controller} />
       ))}
@@ -226,6 +230,25 @@ const TabPages = observer(function TabPages({ controller }: { controller: Manage
     />
   );
 });
+
+/** "Request a vibe", over the page's foot: clear of the navigation bar and an open keyboard. */
+export function RequestVibeButton({ onTap }: { onTap: () => void }) {
+  const { colors } = useAppTheme();
+  const clearance = useBottomClearance();
+  return (
+    <AppButton
+      testID="vibe-request"
+      onTap={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={tr('strings_request_a_vibe_title')}
+      style={[styles.request, { borderColor: colors.text, bottom: 24 + clearance }]}
+    >
+      <Text style={[styles.requestText, { color: colors.text }]}>
+        {tr('strings_request_a_vibe_title')}
+      </Text>
+    </AppButton>
+  );
+}
 
 /** The vibe catalogue as tabs of chips, with the search and the way to the member's own. */
 export const AddVibesScreen = observer(function AddVibesScreen({ route }: { route: RouteContext }) {
@@ -262,17 +285,7 @@ export const AddVibesScreen = observer(function AddVibesScreen({ route }: { rout
         </View>
       )}
       {!searching && !controller.showSkeleton ? (
-        <AppButton
-          testID="vibe-request"
-          onTap={() => controller.onClickRequestVibe()}
-          accessibilityRole="link"
-          accessibilityLabel={tr('strings_request_a_vibe_title')}
-          style={[styles.request, { borderColor: colors.text }]}
-        >
-          <Text style={[styles.requestText, { color: colors.text }]}>
-            {tr('strings_request_a_vibe_title')}
-          </Text>
-        </AppButton>
+        <RequestVibeButton onTap={() => controller.onClickRequestVibe()} />
       ) : null}
     </View>
   );
@@ -305,7 +318,7 @@ const styles = StyleSheet.create({
   searchField: { flex: 1, minWidth: 0, paddingVertical: 0 },
   tabStrip: { flexGrow: 0, flexShrink: 0 },
   tabText: { fontWeight: '700', fontSize: 14 },
-  page: { paddingHorizontal: 16, paddingBottom: 96 },
+  page: { paddingHorizontal: 16 },
   vibeRow: { alignSelf: 'stretch', paddingVertical: 6 },
   chip: { alignSelf: 'flex-start', borderRadius: 24, paddingHorizontal: 14, paddingVertical: 6 },
   chipText: { fontWeight: '700', fontSize: 15 },
@@ -315,7 +328,6 @@ const styles = StyleSheet.create({
   request: {
     position: 'absolute',
     right: 16,
-    bottom: 24,
     borderWidth: 1,
     borderRadius: 22,
     paddingHorizontal: 16,

@@ -1,0 +1,8 @@
+/** The browser tells the page of no on-screen keyboard: its reach stays 0. */
+export function listenToKeyboard(_onReach: (reach: number) => void): () => void {
+  return () => undefined;
+}
+
+export function currentKeyboardReach(): number {
+  return 0;
+}
