@@ -227,6 +227,15 @@ for (const late of ['answers', 'fails'] as const) {
       await expectWorkingCall(shown(page, 'crisis-emergency'), '911');
     }).toPass({ timeout: 5_000, intervals: [1_000, 1_000, 1_000, 1_000] });
     await expectAccessible(page, `crisis text line after a start that ${late} late`);
+    // Back from help: the feed the start reached, or the failure it met.
+    await page.getByRole('link', { name: englishText('strings_crisis_support_no_button') }).click();
+    if (late === 'answers') {
+      await expect(
+        page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first(),
+      ).toBeVisible();
+    } else {
+      await expect(shown(page, 'app-error-i-need-help')).toBeVisible();
+    }
   });
 }
 

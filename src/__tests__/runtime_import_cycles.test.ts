@@ -361,8 +361,8 @@ describe('the layers of src/', () => {
 
   // The tables use screens, screens core, core the device layers, and all the foundation.
   it('each layer imports only from the layers below it', () => {
-    const lower = ['screen', 'screen_compilation', 'core', 'platform', 'foundation'].flatMap((dir) =>
-      sourcesOf(path.join(SRC, dir)),
+    const lower = ['screen', 'screen_compilation', 'core', 'platform', 'foundation'].flatMap(
+      (dir) => sourcesOf(path.join(SRC, dir)),
     );
     expect(importsAgainstTheArrows(SRC, lower)).toEqual([]);
   });
