@@ -1,4 +1,4 @@
-import { helpFromWaitingView, shownApp, startEnds } from './support/late_start';
+import { helpFromWaitingView, shownApp, startEnds } from '../test_support/late_start';
 
 // The process entry with what it starts stood in for: the start is answered by hand, and the
 // app shows which first route and help page it was given. One process a file: the entry keeps

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppGlobals } from '../../core/constant/app_globals';
-import { main } from '../../main';
-import { kStartHelpDelayMs } from '../../start_waiting_view';
+import { AppGlobals } from '../core/constant/app_globals';
+import { main } from '../main';
+import { kStartHelpDelayMs } from '../start_waiting_view';
 
 interface LateStart {
   root: ComponentType | null;
