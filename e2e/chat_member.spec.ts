@@ -50,9 +50,14 @@ function mentionContrast(page: Page, text: string): Promise<number> {
   }, text);
 }
 
-/** A group of the test's own: what other tests write into a shared one is not its page. */
+// sol writes here, in groups of the tests' own: what other tests write into a shared group is
+// not these pages, and maple's inbox, which other tests read, is left as it is.
+const WRITER = 4;
+
+/** A group of the test's own, sol's, with river and juniper. */
 async function ownGroup(page: Page, name: string): Promise<string> {
-  return `/messages/conversations/group/${await newPrivateGroup(page, name)}`;
+  const id = await newPrivateGroup(page, name, { owner: WRITER });
+  return `/messages/conversations/group/${id}`;
 }
 
 test('a member deletes her own group message, and it goes for the other member too', async ({
@@ -69,7 +74,7 @@ test('a member deletes her own group message, and it goes for the other member t
       page,
       `Deletes ${testInfo.project.name} ${Date.now().toString(36)}`,
     );
-    await Promise.all([openAs(page, baseURL, 1, group), openAs(juniper, baseURL, 3, group)]);
+    await Promise.all([openAs(page, baseURL, WRITER, group), openAs(juniper, baseURL, 3, group)]);
     await input(page).fill(text);
     await page.getByRole('button', { name: englishText('strings_label_send_message') }).click();
     await expect(row(juniper, text)).toBeVisible();
@@ -98,7 +103,7 @@ test('after a mention is picked the focus stays in the field, caret at the end',
   baseURL,
 }, testInfo) => {
   const name = `Mentions ${testInfo.project.name} ${Date.now().toString(36)}`;
-  await openAs(page, baseURL, 1, await ownGroup(page, name));
+  await openAs(page, baseURL, WRITER, await ownGroup(page, name));
   await input(page).click();
   await page.keyboard.type('Thanks @riv');
   const list = page.getByTestId('mention-suggest-list').filter({ visible: true });

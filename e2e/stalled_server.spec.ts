@@ -286,9 +286,10 @@ test('a chat message typed with the chat link down is told to wait and is sent o
   request,
 }, testInfo) => {
   test.setTimeout(90_000);
-  // A direct chat in maple's inbox: she wrote first, wren has not answered.
+  // A direct chat in sol's inbox (maple's is read by other tests): she wrote first, wren has
+  // not answered.
   const made = await request.post('/__dev/message-request', {
-    data: { fromId: 1, toId: 5, text: 'Hello, are you around?' },
+    data: { fromId: 4, toId: 5, text: 'Hello, are you around?' },
   });
   const { conversationId } = (await made.json()) as { conversationId: string };
   const link = await switchableChatStore(page);
@@ -300,7 +301,7 @@ test('a chat message typed with the chat link down is told to wait and is sent o
       phoneButton: 'feedScreenMessageNavigationButtonKey',
       pageTestId: 'main-messages-page',
     },
-    1,
+    4,
   );
   const row = shown(page, `conversation-row-${conversationId}`);
   await expect(row).toBeVisible();

@@ -562,11 +562,18 @@ export function memberApi(
   return signedApi(page, findMember(memberId)!.accessToken, method, url, body);
 }
 
-/** A private group of a test's own, made by maple (1) with river (2) and juniper (3): its id. */
-export async function newPrivateGroup(page: Page, name: string): Promise<string> {
-  const answer = await memberApi(page, 1, 'POST', '/api/v5/private-groups', {
+/**
+ * A private group of a test's own, made by `owner` (maple, 1, unless named) with `members`
+ * (river, 2, and juniper, 3, unless named): its id.
+ */
+export async function newPrivateGroup(
+  page: Page,
+  name: string,
+  { owner = 1, members = [2, 3] }: { owner?: number; members?: number[] } = {},
+): Promise<string> {
+  const answer = await memberApi(page, owner, 'POST', '/api/v5/private-groups', {
     roomName: name.slice(0, 30),
-    receiverIds: [2, 3],
+    receiverIds: members,
   });
   expect(answer.ok()).toBe(true);
   const id = String(((await answer.json()) as { conversationId?: string }).conversationId ?? '');
