@@ -65,7 +65,7 @@ export class LoginState {
     limits: Limits = { ...DEFAULT_LIMITS },
   ) {
     this.throttle = new LoginThrottle(now);
-    this.codeThrottle = new LoginThrottle(now);
+    this.codeThrottle = new LoginThrottle(now, false);
     const counter = (key: keyof Limits) =>
       new WindowCounter(() => limits[key], THROTTLE_WINDOW_MS, now);
     this.codeRequestsByAccount = counter('codeRequestsPerAccount');
