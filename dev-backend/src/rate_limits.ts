@@ -11,12 +11,14 @@ export interface Limits {
   commentsPerMinute: number;
   /** Posts, edits, polls, cards and gifts one member writes in a minute. */
   postsPerMinute: number;
-  /** Reactions, hearts and votes, given or taken back, of one member in a minute. */
+  /** Reactions, hearts, votes and bookmarks, given or taken back, of one member in a minute. */
   marksPerMinute: number;
   /** Reports of one member in a minute. */
   reportsPerMinute: number;
   /** Follows, unfollows, answered requests and likes of one member in a minute. */
   followsPerMinute: number;
+  /** Private tags, ratings, stories, moods and error logs of one member (or address) in a minute. */
+  recordsPerMinute: number;
   /** Files one member uploads in an hour, and their bytes in all. */
   uploadsPerHour: number;
   uploadBytesPerHour: number;
@@ -49,6 +51,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   marksPerMinute: 120,
   reportsPerMinute: 30,
   followsPerMinute: 60,
+  recordsPerMinute: 60,
   uploadsPerHour: 120,
   uploadBytesPerHour: 256 * 1024 * 1024,
   chatWritesPer10s: 200,

@@ -170,7 +170,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     let result: ApiResult;
     try {
       enforceAccessRules(found.route, caller, state);
-      state.writePace.take(found.route, caller);
+      state.writePace.take(found.route, caller, req.socket.remoteAddress ?? '');
       result = await found.route.handle({
         req,
         method: found.route.method as HttpMethod,

@@ -11,9 +11,10 @@ import { WindowCounter } from './rate_limits';
 interface RouteKey {
   readonly method: string;
   readonly pattern: string;
+  readonly memberOnly?: true;
 }
 
-export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows';
+export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows' | 'records';
 
 const POST = 'api/v5/questions/:id';
 const COMMENT = `${POST}/answers/:commentId`;
@@ -42,6 +43,27 @@ export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
     ...both(`${COMMENT}/down-votes`),
     ...both(`${REPLY}/up-votes`),
     ...both(`${REPLY}/down-votes`),
+    // Bookmarks of posts, comments and replies.
+    ...both(`${POST}/stars`),
+    ...both('api/v6/answers/:id/bookmark'),
+    ...both('api/v6/replies/:id/bookmark'),
+  ],
+  // What a member keeps for herself (private tags, ratings, stories, moods) and the app's error
+  // logs: nobody else reads them, but each piles up in the store.
+  records: [
+    'POST api/v6/define-tags',
+    'PATCH api/v6/define-tags/:id',
+    'DELETE api/v6/define-tags/:id',
+    'PUT api/v6/define-tags/:id/tagged-users/:userId',
+    'DELETE api/v6/define-tags/:id/tagged-users/:userId',
+    'POST api/v8/app-ratings',
+    'PUT api/v8/app-ratings',
+    'PUT api/v5/user-stories',
+    'POST api/v7/wellness-centre-user-scores',
+    'PUT api/v7/wellness-centre-user-scores/:id',
+    'PUT api/v6/wellness-centre-week-moods',
+    // Sent with or without a session: paced per member, else per address.
+    'POST api/v5/errors',
   ],
   reports: [
     'POST api/v6/questions/:id/flags',
@@ -66,6 +88,7 @@ const LIMIT_OF: Record<PacedWrite, keyof Limits> = {
   marks: 'marksPerMinute',
   reports: 'reportsPerMinute',
   follows: 'followsPerMinute',
+  records: 'recordsPerMinute',
 };
 
 const REFUSAL: Record<PacedWrite, string> = {
@@ -73,6 +96,7 @@ const REFUSAL: Record<PacedWrite, string> = {
   marks: 'Too many reactions.',
   reports: 'Too many reports.',
   follows: 'Too many follows.',
+  records: 'Too many changes.',
 };
 
 const kindOfRoute = new Map<string, PacedWrite>(
@@ -97,14 +121,18 @@ export class WritePace {
       marks: counter('marks'),
       reports: counter('reports'),
       follows: counter('follows'),
+      records: counter('records'),
     };
   }
 
-  /** Counts the caller's write on a paced route; 429 with the wait once the minute is full. */
-  take(route: RouteKey, caller: Member | undefined): void {
+  /**
+   * Counts the caller's write on a paced route (a route open to anyone: the address's, without a
+   * session); 429 with the wait once the minute is full.
+   */
+  take(route: RouteKey, caller: Member | undefined, address: string): void {
     const kind = pacedWriteOf(route);
-    if (kind === null || !caller) return;
-    const wait = this.counters[kind].take(String(caller.id));
+    if (kind === null || (!caller && route.memberOnly)) return;
+    const wait = this.counters[kind].take(caller ? String(caller.id) : `address:${address}`);
     if (wait > 0) throw new AnsweredError(tooManyRequests(wait, REFUSAL[kind]));
   }
 
