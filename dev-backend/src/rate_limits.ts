@@ -17,8 +17,10 @@ export interface Limits {
   reportsPerMinute: number;
   /** Follows, unfollows, answered requests and likes of one member in a minute. */
   followsPerMinute: number;
-  /** Private tags, ratings, stories, moods and error logs of one member (or address) in a minute. */
+  /** Private tags, ratings, stories and moods of one member in a minute. */
   recordsPerMinute: number;
+  /** Error logs of the app of one member (or of one address, without a session) in a minute. */
+  errorLogsPerMinute: number;
   /** Files one member uploads in an hour, and their bytes in all. */
   uploadsPerHour: number;
   uploadBytesPerHour: number;
@@ -52,6 +54,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   reportsPerMinute: 30,
   followsPerMinute: 60,
   recordsPerMinute: 60,
+  errorLogsPerMinute: 120,
   uploadsPerHour: 120,
   uploadBytesPerHour: 256 * 1024 * 1024,
   chatWritesPer10s: 200,

@@ -14,7 +14,7 @@ interface RouteKey {
   readonly memberOnly?: true;
 }
 
-export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows' | 'records';
+export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows' | 'records' | 'errorLogs';
 
 const POST = 'api/v5/questions/:id';
 const COMMENT = `${POST}/answers/:commentId`;
@@ -48,8 +48,8 @@ export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
     ...both('api/v6/answers/:id/bookmark'),
     ...both('api/v6/replies/:id/bookmark'),
   ],
-  // What a member keeps for herself (private tags, ratings, stories, moods) and the app's error
-  // logs: nobody else reads them, but each piles up in the store.
+  // What a member keeps for herself (private tags, ratings, stories, moods): nobody else reads
+  // it, but it piles up in the store.
   records: [
     'POST api/v6/define-tags',
     'PATCH api/v6/define-tags/:id',
@@ -62,9 +62,10 @@ export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
     'POST api/v7/wellness-centre-user-scores',
     'PUT api/v7/wellness-centre-user-scores/:id',
     'PUT api/v6/wellness-centre-week-moods',
-    // Sent with or without a session: paced per member, else per address.
-    'POST api/v5/errors',
   ],
+  // The app's own reports, which a failing app sends in bursts: counted apart, so that they
+  // never hold a member's writes. Sent with or without a session: per member, else per address.
+  errorLogs: ['POST api/v5/errors'],
   reports: [
     'POST api/v6/questions/:id/flags',
     'POST api/v6/answers/:id/flags',
@@ -89,6 +90,7 @@ const LIMIT_OF: Record<PacedWrite, keyof Limits> = {
   reports: 'reportsPerMinute',
   follows: 'followsPerMinute',
   records: 'recordsPerMinute',
+  errorLogs: 'errorLogsPerMinute',
 };
 
 const REFUSAL: Record<PacedWrite, string> = {
@@ -97,6 +99,7 @@ const REFUSAL: Record<PacedWrite, string> = {
   reports: 'Too many reports.',
   follows: 'Too many follows.',
   records: 'Too many changes.',
+  errorLogs: 'Too many error logs.',
 };
 
 const kindOfRoute = new Map<string, PacedWrite>(
@@ -122,6 +125,7 @@ export class WritePace {
       reports: counter('reports'),
       follows: counter('follows'),
       records: counter('records'),
+      errorLogs: counter('errorLogs'),
     };
   }
 

@@ -201,7 +201,7 @@ describe('bookmarks, and what a member keeps for herself, written in a flood', (
     ],
     [
       'error logs',
-      'recordsPerMinute',
+      'errorLogsPerMinute',
       (token) =>
         api.call('POST', 'api/v5/errors', { token, body: { content: 'x', clientErrorType: 1 } }),
     ],
@@ -223,8 +223,25 @@ describe('bookmarks, and what a member keeps for herself, written in a flood', (
     });
   }
 
-  test('error logs sent without a session are paced per address', async () => {
+  test("a flood of a member's error logs holds none of her own writes", async () => {
+    api.state.limits.errorLogsPerMinute = 2;
     api.state.limits.recordsPerMinute = 2;
+    const log = () =>
+      api.call('POST', 'api/v5/errors', {
+        token: tokenOf(2),
+        body: { content: 'x', clientErrorType: 1 },
+      });
+    for (let n = 0; n < 3; n++) await log();
+    assert.equal((await log()).status, 429);
+    const tag = await api.call('POST', 'api/v6/define-tags', {
+      token: tokenOf(2),
+      body: { name: 'Still mine' },
+    });
+    assert.equal(tag.status, 200);
+  });
+
+  test('error logs sent without a session are paced per address', async () => {
+    api.state.limits.errorLogsPerMinute = 2;
     const log = (from: string) =>
       api.call('POST', 'api/v5/errors', { from, body: { content: 'x', clientErrorType: 1 } });
     const answers = [];
