@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { inAnswerLanguage } from '../answer_language';
 import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
@@ -72,6 +73,43 @@ describe('the language of the back end’s own texts', () => {
 });
 
 describe('the ages the back end words', () => {
+  test('every unit, one and many, in French; any other text as it is', () => {
+    const cases: [string, string, string][] = [
+      ['displayTime', '5m', '5 min'],
+      ['displayTime', '1h', '1 h'],
+      ['latestRepliedAt', '12h', '12 h'],
+      ['timePost', '2d', '2 j'],
+      ['createdOn', '3w', '3 sem.'],
+      ['displayTime', '1y', '1 a'],
+      ['createdTimestamp', '1 minute', '1 minute'],
+      ['createdTimestamp', '2 minutes ago', 'il y a 2 minutes'],
+      ['createdTimestamp', '1 hour ago', 'il y a 1 heure'],
+      ['createdTimestamp', '5 hours', '5 heures'],
+      ['createdTimestamp', '1 day', '1 jour'],
+      ['createdTimestamp', '11 days ago', 'il y a 11 jours'],
+      ['createdTimestamp', '1 week ago', 'il y a 1 semaine'],
+      ['createdTimestamp', '3 weeks', '3 semaines'],
+      ['createdTimestamp', '1 month', '1 mois'],
+      ['createdTimestamp', '2 months ago', 'il y a 2 mois'],
+      ['createdTimestamp', '1 year', '1 an'],
+      ['createdTimestamp', '10 years ago', 'il y a 10 ans'],
+      // Not ages: kept whole.
+      ['displayTime', '12hx', '12hx'],
+      ['displayTime', 'x2d', 'x2d'],
+      ['displayTime', '2 d', '2 d'],
+      ['createdTimestamp', 'since 3 days ago', 'since 3 days ago'],
+      ['createdTimestamp', '3 days ago!', '3 days ago!'],
+      ['createdTimestamp', '2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.000Z'],
+      // An age under another key is a text like any other.
+      ['username', '2d', '2d'],
+      ['bio', '3 days ago', '3 days ago'],
+    ];
+    for (const [key, english, french] of cases) {
+      assert.deepEqual(inAnswerLanguage({ [key]: english }, 'fr'), { [key]: french }, english);
+      assert.deepEqual(inAnswerLanguage({ [key]: english }, 'en'), { [key]: english }, english);
+    }
+  });
+
   const get = async <T>(path: string, language: string, query: Record<string, string> = {}) => {
     const answer = await api.call<T>('GET', path, {
       token: tokenOf(1),

@@ -339,6 +339,9 @@ describe('links asked for before a password change or a reset', () => {
       await api.call('POST', 'api/v6/users/forgot-password', { body: { email: JUNIPER } });
       const earlierReset = await linkOf(JUNIPER, 'passwordReset');
       assert.ok(verification && earlierReset);
+      // Another member's pending link is hers alone to end.
+      await api.call('POST', 'api/v6/users/forgot-password', { body: { email: MAPLE } });
+      const maplesReset = await linkOf(MAPLE, 'passwordReset');
 
       await end(own);
 
@@ -356,22 +359,39 @@ describe('links asked for before a password change or a reset', () => {
       // The account stays at her address, under her new password.
       assert.equal((await login(JUNIPER, NEW_PASSWORD)).status, 200);
       assert.equal((await login(THIEF, NEW_PASSWORD)).json.codeResult, 11);
+      const maple = await api.call('POST', 'api/v6/sessions/reset-password', {
+        body: { token: maplesReset, password: digest('Maple-new-2024!') },
+      });
+      assert.equal(maple.status, 200);
     });
   }
 
   test('an address change tells the address it leaves, once it takes effect', async () => {
     const own = await session();
+    // Verifying the address she has moves nothing, and tells nothing.
+    api.state.members.find(3)!.profile.isVerified = false;
+    await api.call('PUT', 'api/v6/users/resend-activation-email', { token: own });
+    await api.call('POST', 'api/v6/sessions/verify-email', {
+      body: { token: await linkOf(JUNIPER, 'verifyEmail') },
+    });
+    assert.deepEqual(
+      (await api.outbox(JUNIPER)).map((m) => m.kind),
+      ['verifyEmail'],
+    );
     const moved = 'juniper.new@example.test';
     await api.call('PUT', 'api/v6/users/3/new-email', { token: own, body: { newEmail: moved } });
     // Asked for, not yet done: the old address is told nothing yet.
-    assert.deepEqual(await api.outbox(JUNIPER), []);
+    assert.deepEqual(
+      (await api.outbox(JUNIPER)).map((m) => m.kind),
+      ['verifyEmail'],
+    );
     const verified = await api.call('POST', 'api/v6/sessions/verify-email', {
       body: { token: await linkOf(moved, 'verifyEmail') },
     });
     assert.equal(verified.status, 200);
     assert.deepEqual(
       (await api.outbox(JUNIPER)).map((m) => m.kind),
-      ['emailChanged'],
+      ['verifyEmail', 'emailChanged'],
     );
     assert.deepEqual(
       (await api.outbox(moved)).map((m) => m.kind),
