@@ -4,7 +4,17 @@ import * as path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
 import { type ChatLink, type JsonRecord, TestBackEnd, openChatLink, tokenOf } from './api_client';
-import { MALFORMED_WRITES, RULE_CASES, chat, now, send, union, update } from './chat_rules_cases';
+import {
+  MALFORMED_WRITES,
+  PICTURE,
+  RIVER_TAG,
+  RULE_CASES,
+  chat,
+  now,
+  send,
+  union,
+  update,
+} from './chat_rules_cases';
 import { loadDevSettings, repoRoot } from '../settings';
 import { CHAT_WRITE_RULES, type FieldContext, type RuleDoc } from '../chat_rules';
 import { ChatTimestamp, FieldValue } from '../../../src/platform/chat_store/chat_store';
@@ -154,15 +164,7 @@ describe("the values of a message and of its chat's latest message", () => {
     sent,
     fields,
   });
-  const PICTURE = {
-    url: 'https://media.quillane.test/p.jpg',
-    thumbnailUrl: null,
-    isNudity: false,
-    width: 250,
-    height: 250,
-    extraData: null,
-  };
-  const TAG = { userId: '2', startIndex: 0, userName: 'river' };
+  const TAG = RIVER_TAG;
 
   test('a message takes the kinds, pictures and mentions the app writes, and nothing else', () => {
     const cases: [string, unknown, boolean][] = [

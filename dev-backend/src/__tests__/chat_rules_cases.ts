@@ -78,8 +78,8 @@ export function send(
 }
 
 /** A mention of river, and a picture and a GIF, as the app writes them. */
-const RIVER_TAG = { userId: '2', startIndex: 0, userName: 'river' };
-const PICTURE = {
+export const RIVER_TAG = { userId: '2', startIndex: 0, userName: 'river' };
+export const PICTURE = {
   url: 'https://media.quillane.test/p.jpg',
   thumbnailUrl: null,
   isNudity: false,
