@@ -96,6 +96,12 @@ describe('sign-up answer codes', () => {
     assert.equal((await leave('Ana@Closed.test')).status, 200);
     assert.equal((await leave('ana@closed.test')).status, 200);
     assert.deepEqual([...api.state.login.marketingEmails], ['ana@closed.test']);
+    // The offer lasts half an hour, and then is gone.
+    const offers = api.state.login.newsOffers;
+    const [key, until] = [...offers][0]!;
+    assert.ok(until - Date.now() > 29 * 60_000 && until - Date.now() <= 30 * 60_000);
+    offers.set(key, Date.now());
+    assert.equal((await leave('ana@closed.test')).status, 403);
   });
 
   test('an institution address names its institution and the person, with the token', async () => {
