@@ -36,6 +36,10 @@ test("in French, the notification lines and the feed's banner are the back end's
   await expect(centre.getByText(/a commencé à vous suivre/).first()).toBeVisible();
   await expect(centre.getByText(/started following you|asked to follow you/)).toHaveCount(0);
   await expect(centre.getByText(/Vous avez été ajouté·e à/).first()).toBeVisible();
+  // Their ages too: "2 j", not "2d".
+  const ages = centre.getByTestId('notification-time');
+  await expect(ages.filter({ hasText: /^ ?\d+ j$/ }).first()).toBeVisible();
+  await expect(ages.filter({ hasText: /\d[mhdwy]$/ })).toHaveCount(0);
   await expect(page.getByText(/^Avez-vous vu le Centre de sécurité \?/)).toBeVisible();
   // The longer French lines end inside their rows, not past the card.
   const rows = centre.getByTestId('notification-row');

@@ -1,6 +1,6 @@
 // The back end's own texts in the language the app asks in (its "X-APP-LANGUAGE-CODE"
-// header): notification lines, the pop-down banner, the feed's motivation message and the
-// category names. What
+// header): notification lines, the pop-down banner, the feed's motivation message, the
+// category names and the ages it words ("2d", "3 days ago"). What
 // members wrote is never translated: only whole texts of this table, and in notification
 // lines the phrases after a member's name.
 import type { IncomingMessage } from 'node:http';
@@ -72,6 +72,44 @@ const FRENCH_LEADS: readonly [RegExp, string][] = [
 
 const NOTIFICATION_KEYS = new Set(['content', 'topContent', 'bottomContent']);
 
+/** The keys whose value may be an age the back end words: short ("5m") or long ("3 days ago"). */
+const AGE_KEYS = new Set([
+  'displayTime',
+  'timePost',
+  'latestRepliedAt',
+  'createdOn',
+  'createdTimestamp',
+]);
+
+/** The app's own short French forms of an age ("@count j"). */
+const FRENCH_SHORT_UNITS: Readonly<Record<string, string>> = {
+  m: 'min',
+  h: 'h',
+  d: 'j',
+  w: 'sem.',
+  y: 'a',
+};
+const FRENCH_UNITS: Readonly<Record<string, [string, string]>> = {
+  minute: ['minute', 'minutes'],
+  hour: ['heure', 'heures'],
+  day: ['jour', 'jours'],
+  week: ['semaine', 'semaines'],
+  month: ['mois', 'mois'],
+  year: ['an', 'ans'],
+};
+
+/** An age as the back end words it in English, in French; null for any other text. */
+function frenchAge(text: string): string | null {
+  const short = /^(\d+)([mhdwy])$/.exec(text);
+  if (short) return `${short[1]} ${FRENCH_SHORT_UNITS[short[2]!]}`;
+  const long = /^(\d+) (minute|hour|day|week|month|year)s?( ago)?$/.exec(text);
+  if (!long) return null;
+  const count = Number(long[1]);
+  const [one, many] = FRENCH_UNITS[long[2]!]!;
+  const age = `${count} ${count === 1 ? one : many}`;
+  return long[3] ? `il y a ${age}` : age;
+}
+
 export function answerLanguage(req: IncomingMessage): Language {
   const code = req.headers['x-app-language-code'];
   return (Array.isArray(code) ? code[0] : code)?.toLowerCase().startsWith('fr') ? 'fr' : 'en';
@@ -92,6 +130,8 @@ function line(text: string): string {
 
 function translate(value: unknown, key: string | null): unknown {
   if (typeof value === 'string') {
+    const age = key !== null && AGE_KEYS.has(key) ? frenchAge(value) : null;
+    if (age !== null) return age;
     return key !== null && NOTIFICATION_KEYS.has(key)
       ? line(value)
       : (FRENCH_TEXTS[value] ?? value);

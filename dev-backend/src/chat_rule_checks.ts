@@ -131,12 +131,14 @@ function targetOf(write: Write, world: RulesWorld, uid: string): Target {
  * The ids of the messages a batch creates, by chat. Each is checked as a new message of its own
  * (sender, membership), and a batch with any refused write is refused whole.
  */
-function sentByChat(writes: readonly Write[]): Map<string, string[]> {
-  const sent = new Map<string, string[]>();
+function sentByChat(writes: readonly Write[]): Map<string, Map<string, Record<string, unknown>>> {
+  const sent = new Map<string, Map<string, Record<string, unknown>>>();
   for (const w of writes) {
     const [, chatId, , messageId] = w.path.split('/');
-    if (w.kind === 'set' && chatId !== undefined && messageId !== undefined)
-      sent.set(chatId, [...(sent.get(chatId) ?? []), messageId]);
+    if (w.kind === 'set' && chatId !== undefined && messageId !== undefined) {
+      const ofChat = sent.get(chatId) ?? new Map<string, Record<string, unknown>>();
+      sent.set(chatId, ofChat.set(messageId, w.data as Record<string, unknown>));
+    }
   }
   return sent;
 }
@@ -172,8 +174,9 @@ function checkFields(
   target: Target,
   uid: string,
   world: RulesWorld,
-  sentIds: readonly string[],
+  sent: ReadonlyMap<string, Readonly<Record<string, unknown>>>,
 ): void {
+  const sentIds = [...sent.keys()];
   const writer = world.doc(`${USERS}/${uid}`);
   const suspended = world.isSuspended(uid);
   const rows = CHAT_WRITE_RULES.filter((r) => r.doc === target.doc);
@@ -193,6 +196,7 @@ function checkFields(
         chat: target.chat,
         writer,
         sentIds,
+        sent,
         fields: write.data,
       };
       const who = whoProblem(rule, target, uid, sentIds);
@@ -256,7 +260,7 @@ export function checkChatWrites(writes: unknown, uid: string | null, world: Rule
       target,
       uid,
       world,
-      target.doc === 'chat user' ? [] : (sent.get(target.chatId) ?? []),
+      target.doc === 'chat user' ? new Map() : (sent.get(target.chatId) ?? new Map()),
     );
   }
 }

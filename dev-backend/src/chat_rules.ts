@@ -55,8 +55,9 @@ export interface FieldContext {
   readonly chat: LocalData | null;
   /** The writer's chat user. */
   readonly writer: LocalData | null;
-  /** The messages this batch sends to the chat. */
+  /** The messages this batch sends to the chat, and what each says by its id. */
   readonly sentIds: readonly string[];
+  readonly sent: ReadonlyMap<string, Readonly<Record<string, unknown>>>;
   /** The other fields of the same write. */
   readonly fields: Readonly<Record<string, unknown>>;
 }
@@ -105,6 +106,84 @@ const number: RuleValue = {
   test: (v) => typeof v === 'number' && Number.isFinite(v),
 };
 const anything: RuleValue = { says: 'any value', test: () => true };
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  !isFieldOp(v) &&
+  !(v instanceof ChatTimestamp);
+const onlyKeys = (v: Record<string, unknown>, keys: readonly string[]) =>
+  Object.keys(v).every((k) => keys.includes(k));
+/** Text, picture, video, sticker and GIF: what a member sends (deletions and info bars are the back end's). */
+const SENT_KINDS: readonly number[] = [1, 2, 3, 4, 5];
+const messageKind: RuleValue = {
+  says: 'a kind of message a member sends (1 to 5)',
+  test: (v) => typeof v === 'number' && SENT_KINDS.includes(v),
+};
+/** A picture's or a video's address: the web's only, so that no link runs script when opened. */
+const webAddress = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/i.test(v);
+const size = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const media: RuleValue = {
+  says: 'none, or a web address with its width and height',
+  test: (v) =>
+    v === null ||
+    (isRecord(v) &&
+      onlyKeys(v, ['url', 'thumbnailUrl', 'isNudity', 'width', 'height', 'extraData']) &&
+      webAddress(v.url) &&
+      size(v.width) &&
+      size(v.height) &&
+      (v.thumbnailUrl == null || webAddress(v.thumbnailUrl)) &&
+      (v.isNudity === undefined || typeof v.isNudity === 'boolean') &&
+      (v.extraData == null || typeof v.extraData === 'string')),
+};
+const mentions: RuleValue = {
+  says: 'none, or a list of mentions (userId, startIndex, userName)',
+  test: (v) =>
+    v === null ||
+    (Array.isArray(v) &&
+      v.every(
+        (t) =>
+          isRecord(t) &&
+          onlyKeys(t, ['userId', 'startIndex', 'userName']) &&
+          typeof t.userId === 'string' &&
+          Number.isInteger(t.startIndex) &&
+          (t.startIndex as number) >= 0 &&
+          typeof t.userName === 'string',
+      )),
+};
+/** Whether two written values say the same: field operations and time stamps by their content. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof ChatTimestamp || b instanceof ChatTimestamp)
+    return a instanceof ChatTimestamp && b instanceof ChatTimestamp && a.micros === b.micros;
+  if (Array.isArray(a) || Array.isArray(b))
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((x, i) => sameValue(x, b[i]))
+    );
+  if (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null) {
+    const [ka, kb] = [Object.keys(a), Object.keys(b)];
+    return (
+      ka.length === kb.length &&
+      ka.every((k) =>
+        sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+      )
+    );
+  }
+  return a === b;
+}
+/**
+ * A field of the chat's latest message: well formed, and what the message it names says (a
+ * latest message that names none of the batch's is refused at its id).
+ */
+const asSent = (field: string, shape: RuleValue): RuleValue => ({
+  says: `${shape.says}, as the message sent beside it says`,
+  test: (v, at) => {
+    const message = at.sent.get(String(at.fields['latestMessage.id']));
+    return shape.test(v, at) && (message === undefined || sameValue(v, message[field] ?? null));
+  },
+});
 const onlyMe = (name: 'arrayUnion' | 'arrayRemove'): RuleValue => ({
   says: `${name === 'arrayUnion' ? 'an array union' : 'an array removal'} of the writer's own id`,
   test: (v, at) => {
@@ -456,7 +535,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'chat',
     field: 'latestMessage.messageTypeId',
     who: 'sender',
-    value: number,
+    value: asSent('messageTypeId', messageKind),
     voice: true,
     reason: "the sent message's kind",
   },
@@ -464,7 +543,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'chat',
     field: 'latestMessage.data',
     who: 'sender',
-    value: messageText,
+    value: asSent('data', messageText),
     voice: true,
     reason: "the sent message's text",
   },
@@ -472,7 +551,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'chat',
     field: 'latestMessage.createdAt',
     who: 'sender',
-    value: time,
+    value: asSent('createdAt', time),
     voice: true,
     reason: "the sent message's time",
   },
@@ -480,7 +559,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'chat',
     field: 'latestMessage.mediaContent',
     who: 'sender',
-    value: anything,
+    value: asSent('mediaContent', media),
     voice: true,
     reason: "the sent message's picture or video",
   },
@@ -488,7 +567,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'chat',
     field: 'latestMessage.tags',
     who: 'sender',
-    value: anything,
+    value: asSent('tags', mentions),
     voice: true,
     reason: "the sent message's mentions",
   },
@@ -534,7 +613,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'new message',
     field: 'messageTypeId',
     who: 'member',
-    value: number,
+    value: messageKind,
     required: true,
     voice: true,
     reason: "the message's kind",
@@ -551,7 +630,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'new message',
     field: 'mediaContent',
     who: 'member',
-    value: anything,
+    value: media,
     voice: true,
     reason: "the message's picture or video",
   },
@@ -559,7 +638,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'new message',
     field: 'tags',
     who: 'member',
-    value: anything,
+    value: mentions,
     voice: true,
     reason: "the message's mentions",
   },

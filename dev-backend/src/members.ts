@@ -80,7 +80,14 @@ export interface Challenge {
 export interface OutboxMail {
   sentAt: string;
   to: string;
-  kind: 'loginCode' | 'twoFactorCode' | 'passwordReset' | 'verifyEmail' | 'linkEmail';
+  kind:
+    | 'loginCode'
+    | 'twoFactorCode'
+    | 'passwordReset'
+    | 'verifyEmail'
+    | 'linkEmail'
+    /** To the address an account left: it moved to another. */
+    | 'emailChanged';
   /** The code the member types, for code mails. */
   code?: string;
   /** The token of the link, for link mails. */
@@ -260,12 +267,17 @@ export class MemberStore {
 
   /**
    * A new password: the links into this account end, both ways, so that whoever linked it with
-   * the old password needs the new one to link it again.
+   * the old password needs the new one to link it again; so do its pending codes and mailed
+   * links (a reset, a verification, an address change), which whoever held the old password or a
+   * session may have asked for.
    */
   changePassword(member: Member, digest: string, keepToken?: string): void {
     member.passwordDigest = digest;
     this.endSessionsOf(member.id, keepToken);
     for (const id of [...(member.linkedIds ?? [])]) this.unlink(member.id, id);
+    for (const [token, found] of this.challenges) {
+      if (found.memberId === member.id) this.challenges.delete(token);
+    }
   }
 
   /** The accounts linked to the member's, open ones only. */

@@ -11,12 +11,19 @@ export interface Limits {
   commentsPerMinute: number;
   /** Posts, edits, polls, cards and gifts one member writes in a minute. */
   postsPerMinute: number;
-  /** Reactions, hearts and votes, given or taken back, of one member in a minute. */
+  /** Reactions, hearts, votes and bookmarks, given or taken back, of one member in a minute. */
   marksPerMinute: number;
   /** Reports of one member in a minute. */
   reportsPerMinute: number;
   /** Follows, unfollows, answered requests and likes of one member in a minute. */
   followsPerMinute: number;
+  /** Private tags, ratings, stories and moods of one member in a minute. */
+  recordsPerMinute: number;
+  /** Error logs of the app of one member (or of one address, without a session) in a minute. */
+  errorLogsPerMinute: number;
+  /** Files one member uploads in an hour, and their bytes in all. */
+  uploadsPerHour: number;
+  uploadBytesPerHour: number;
   /** Chat-store commits of one member in 10 seconds, over all their links. */
   chatWritesPer10s: number;
   /** What one member's chat-store writes may add in all, in characters of the documents' JSON. */
@@ -46,6 +53,10 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   marksPerMinute: 120,
   reportsPerMinute: 30,
   followsPerMinute: 60,
+  recordsPerMinute: 60,
+  errorLogsPerMinute: 120,
+  uploadsPerHour: 120,
+  uploadBytesPerHour: 256 * 1024 * 1024,
   chatWritesPer10s: 200,
   chatBytesPerMember: 8 * 1024 * 1024,
   chatBytesPerNewMember: 512 * 1024,
@@ -105,6 +116,49 @@ export class WindowCounter {
     const wait = this.wait(key);
     if (wait === 0) this.add(key);
     return wait;
+  }
+
+  reset(): void {
+    this.events.clear();
+  }
+}
+
+/** Amounts per key (bytes, say) over a sliding window; a key with nothing recent is forgotten. */
+export class WindowSum {
+  private readonly events = new Map<string, { at: number; amount: number }[]>();
+
+  constructor(
+    private readonly limit: () => number,
+    private readonly windowMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private recent(key: string): { at: number; amount: number }[] {
+    const since = this.now() - this.windowMs;
+    const kept = (this.events.get(key) ?? []).filter((e) => e.at > since);
+    if (kept.length === 0) this.events.delete(key);
+    else this.events.set(key, kept);
+    return kept;
+  }
+
+  /**
+   * Whole seconds until the key may add the amount, 0 when it may now: the wait until enough of
+   * its oldest amounts have left the window. An amount over the whole limit waits a window.
+   */
+  wait(key: string, amount: number): number {
+    const kept = this.recent(key);
+    const limit = this.limit();
+    let total = kept.reduce((sum, e) => sum + e.amount, amount);
+    if (total <= limit) return 0;
+    for (const { at, amount: left } of kept) {
+      total -= left;
+      if (total <= limit) return Math.max(1, Math.ceil((at + this.windowMs - this.now()) / 1000));
+    }
+    return Math.ceil(this.windowMs / 1000);
+  }
+
+  add(key: string, amount: number): void {
+    this.events.set(key, [...this.recent(key), { at: this.now(), amount }]);
   }
 
   reset(): void {

@@ -51,8 +51,12 @@ export interface DevServerOptions {
   requestTimeoutMs?: number;
 }
 
-/** A request's head arrives at once from any app: a dripped head is given up after this. */
-const HEADERS_TIMEOUT_MS = 15_000;
+/**
+ * A request's head arrives at once from any app: a connection whose head has not all come
+ * within this (half sent, or nothing sent at all) is answered 408 and closed, so that held
+ * connections soon let go of their place.
+ */
+const HEADERS_TIMEOUT_MS = 5_000;
 const REQUEST_TIMEOUT_MS = 60_000;
 /** How long the rest of a refused body may drain, so that its sender can read the 413. */
 const REFUSED_BODY_DRAIN_MS = 5_000;
@@ -166,7 +170,7 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     let result: ApiResult;
     try {
       enforceAccessRules(found.route, caller, state);
-      state.writePace.take(found.route, caller);
+      state.writePace.take(found.route, caller, req.socket.remoteAddress ?? '');
       result = await found.route.handle({
         req,
         method: found.route.method as HttpMethod,

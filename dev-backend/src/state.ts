@@ -1,7 +1,7 @@
 import { SearchHistory } from './data/search_history';
 import { SessionQueues } from './session_queues';
 import { CaptchaState } from './captcha/captcha';
-import { type Limits, WindowCounter, limitsFrom } from './rate_limits';
+import { type Limits, WindowCounter, WindowSum, limitsFrom } from './rate_limits';
 import { WritePace } from './write_pace';
 import { PostWorld } from './data/post_world';
 import { MoodSetState } from './data/mood_sets';
@@ -37,6 +37,7 @@ export interface FailRule {
 }
 
 const MAX_ERROR_LOGS = 200;
+const HOUR_MS = 60 * 60 * 1000;
 
 export class DevState {
   readonly errorLogs: ErrorLogEntry[] = [];
@@ -85,6 +86,9 @@ export class DevState {
   readonly commentWrites: WindowCounter;
   /** The posts, marks, reports and follows each member wrote in the last minute. */
   readonly writePace: WritePace;
+  /** The files each member uploaded in the last hour, and their bytes. */
+  readonly uploadCounts: WindowCounter;
+  readonly uploadBytes: WindowSum;
 
   constructor(
     now: () => number = Date.now,
@@ -93,6 +97,8 @@ export class DevState {
     this.limits = limits;
     this.commentWrites = new WindowCounter(() => this.limits.commentsPerMinute, 60_000, now);
     this.writePace = new WritePace(() => this.limits, now);
+    this.uploadCounts = new WindowCounter(() => this.limits.uploadsPerHour, HOUR_MS, now);
+    this.uploadBytes = new WindowSum(() => this.limits.uploadBytesPerHour, HOUR_MS, now);
     this.members = new MemberStore(now);
     this.posts = new PostWorld(now, undefined, this.members);
     this.login = new LoginState(now, limits);
@@ -147,5 +153,7 @@ export class DevState {
     this.communityGroups.reset();
     this.commentWrites.reset();
     this.writePace.reset();
+    this.uploadCounts.reset();
+    this.uploadBytes.reset();
   }
 }

@@ -11,9 +11,10 @@ import { WindowCounter } from './rate_limits';
 interface RouteKey {
   readonly method: string;
   readonly pattern: string;
+  readonly memberOnly?: true;
 }
 
-export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows';
+export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows' | 'records' | 'errorLogs';
 
 const POST = 'api/v5/questions/:id';
 const COMMENT = `${POST}/answers/:commentId`;
@@ -42,7 +43,29 @@ export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
     ...both(`${COMMENT}/down-votes`),
     ...both(`${REPLY}/up-votes`),
     ...both(`${REPLY}/down-votes`),
+    // Bookmarks of posts, comments and replies.
+    ...both(`${POST}/stars`),
+    ...both('api/v6/answers/:id/bookmark'),
+    ...both('api/v6/replies/:id/bookmark'),
   ],
+  // What a member keeps for herself (private tags, ratings, stories, moods): nobody else reads
+  // it, but it piles up in the store.
+  records: [
+    'POST api/v6/define-tags',
+    'PATCH api/v6/define-tags/:id',
+    'DELETE api/v6/define-tags/:id',
+    'PUT api/v6/define-tags/:id/tagged-users/:userId',
+    'DELETE api/v6/define-tags/:id/tagged-users/:userId',
+    'POST api/v8/app-ratings',
+    'PUT api/v8/app-ratings',
+    'PUT api/v5/user-stories',
+    'POST api/v7/wellness-centre-user-scores',
+    'PUT api/v7/wellness-centre-user-scores/:id',
+    'PUT api/v6/wellness-centre-week-moods',
+  ],
+  // The app's own reports, which a failing app sends in bursts: counted apart, so that they
+  // never hold a member's writes. Sent with or without a session: per member, else per address.
+  errorLogs: ['POST api/v5/errors'],
   reports: [
     'POST api/v6/questions/:id/flags',
     'POST api/v6/answers/:id/flags',
@@ -66,6 +89,8 @@ const LIMIT_OF: Record<PacedWrite, keyof Limits> = {
   marks: 'marksPerMinute',
   reports: 'reportsPerMinute',
   follows: 'followsPerMinute',
+  records: 'recordsPerMinute',
+  errorLogs: 'errorLogsPerMinute',
 };
 
 const REFUSAL: Record<PacedWrite, string> = {
@@ -73,6 +98,8 @@ const REFUSAL: Record<PacedWrite, string> = {
   marks: 'Too many reactions.',
   reports: 'Too many reports.',
   follows: 'Too many follows.',
+  records: 'Too many changes.',
+  errorLogs: 'Too many error logs.',
 };
 
 const kindOfRoute = new Map<string, PacedWrite>(
@@ -97,14 +124,19 @@ export class WritePace {
       marks: counter('marks'),
       reports: counter('reports'),
       follows: counter('follows'),
+      records: counter('records'),
+      errorLogs: counter('errorLogs'),
     };
   }
 
-  /** Counts the caller's write on a paced route; 429 with the wait once the minute is full. */
-  take(route: RouteKey, caller: Member | undefined): void {
+  /**
+   * Counts the caller's write on a paced route (a route open to anyone: the address's, without a
+   * session); 429 with the wait once the minute is full.
+   */
+  take(route: RouteKey, caller: Member | undefined, address: string): void {
     const kind = pacedWriteOf(route);
-    if (kind === null || !caller) return;
-    const wait = this.counters[kind].take(String(caller.id));
+    if (kind === null || (!caller && route.memberOnly)) return;
+    const wait = this.counters[kind].take(caller ? String(caller.id) : `address:${address}`);
     if (wait > 0) throw new AnsweredError(tooManyRequests(wait, REFUSAL[kind]));
   }
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { inAnswerLanguage } from '../answer_language';
 import { type JsonRecord, TestBackEnd, tokenOf } from './api_client';
 
 const api = new TestBackEnd();
@@ -47,7 +48,10 @@ describe('the language of the back end’s own texts', () => {
       added(await notifications('en', '7')),
       'You were added to <b>Saturday walkers</b>',
     );
-    assert.equal(added(await notifications('fr', '7')), 'Vous avez été ajouté·e à <b>Saturday walkers</b>');
+    assert.equal(
+      added(await notifications('fr', '7')),
+      'Vous avez été ajouté·e à <b>Saturday walkers</b>',
+    );
   });
 
   test('the pop-down banner follows the app’s language', async () => {
@@ -65,5 +69,114 @@ describe('the language of the back end’s own texts', () => {
     const french = await banner('fr');
     assert.equal(french.title, 'Centre de sécurité');
     assert.match(String(french.content), /^Avez-vous vu le Centre de sécurité \?/);
+  });
+});
+
+describe('the ages the back end words', () => {
+  test('every unit, one and many, in French; any other text as it is', () => {
+    const cases: [string, string, string][] = [
+      ['displayTime', '5m', '5 min'],
+      ['displayTime', '1h', '1 h'],
+      ['latestRepliedAt', '12h', '12 h'],
+      ['timePost', '2d', '2 j'],
+      ['createdOn', '3w', '3 sem.'],
+      ['displayTime', '1y', '1 a'],
+      ['createdTimestamp', '1 minute', '1 minute'],
+      ['createdTimestamp', '2 minutes ago', 'il y a 2 minutes'],
+      ['createdTimestamp', '1 hour ago', 'il y a 1 heure'],
+      ['createdTimestamp', '5 hours', '5 heures'],
+      ['createdTimestamp', '1 day', '1 jour'],
+      ['createdTimestamp', '11 days ago', 'il y a 11 jours'],
+      ['createdTimestamp', '1 week ago', 'il y a 1 semaine'],
+      ['createdTimestamp', '3 weeks', '3 semaines'],
+      ['createdTimestamp', '1 month', '1 mois'],
+      ['createdTimestamp', '2 months ago', 'il y a 2 mois'],
+      ['createdTimestamp', '1 year', '1 an'],
+      ['createdTimestamp', '10 years ago', 'il y a 10 ans'],
+      // Not ages: kept whole.
+      ['displayTime', '12hx', '12hx'],
+      ['displayTime', 'x2d', 'x2d'],
+      ['displayTime', '2 d', '2 d'],
+      ['createdTimestamp', 'since 3 days ago', 'since 3 days ago'],
+      ['createdTimestamp', '3 days ago!', '3 days ago!'],
+      ['createdTimestamp', '2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.000Z'],
+      // An age under another key is a text like any other.
+      ['username', '2d', '2d'],
+      ['bio', '3 days ago', '3 days ago'],
+    ];
+    for (const [key, english, french] of cases) {
+      assert.deepEqual(inAnswerLanguage({ [key]: english }, 'fr'), { [key]: french }, english);
+      assert.deepEqual(inAnswerLanguage({ [key]: english }, 'en'), { [key]: english }, english);
+    }
+  });
+
+  const get = async <T>(path: string, language: string, query: Record<string, string> = {}) => {
+    const answer = await api.call<T>('GET', path, {
+      token: tokenOf(1),
+      query,
+      headers: { 'X-APP-LANGUAGE-CODE': language },
+    });
+    assert.equal(answer.status, 200, path);
+    return answer.json;
+  };
+
+  test('a short age is written the French way in French, in notifications and feeds', async () => {
+    const times = async (language: string) =>
+      Object.fromEntries(
+        (
+          await get<JsonRecord[]>('api/v6/notifications', language, {
+            pageIndex: '0',
+            pageSize: '50',
+            activeLinkColor: '#000000',
+            category: '0',
+          })
+        ).map((r) => [r.id, r.timePost]),
+      );
+    const english = await times('en');
+    const french = await times('fr');
+    // The seeded ages: 5 minutes, 3 hours, 2 days.
+    assert.deepEqual([english.n1, english.n12, english.n2], ['5m', '3h', '2d']);
+    assert.deepEqual([french.n1, french.n12, french.n2], ['5 min', '3 h', '2 j']);
+
+    // A post of maple's, two weeks old, whose text looks like an age: the text stays as written.
+    const made = await api.call<{ id: number }>('POST', 'api/v5/questions', {
+      token: tokenOf(1),
+      body: { question: { content: '2d', feedTypeId: 0 }, localTime: '2024-05-01T10:00:00+2' },
+    });
+    api.state.posts.posts.get(made.json.id)!.createdAt = Date.now() - 15 * 86_400_000;
+    const shown = async (language: string) =>
+      get<JsonRecord>(`api/v5/questions/${made.json.id}`, language);
+    assert.equal((await shown('en')).displayTime, '2w');
+    const french2 = await shown('fr');
+    assert.equal(french2.displayTime, '2 sem.');
+    assert.equal(french2.content, '2d');
+    const newcomers = await get<JsonRecord[]>('api/v6/feeds/brand-new-users', 'fr');
+    assert.deepEqual(
+      newcomers.slice(0, 2).map((m) => m.displayTime),
+      ['1 j', '2 j'],
+    );
+  });
+
+  test('a long age, with or without "ago", is French in French', async () => {
+    // maple follows hazel now; hazel's followers say since when.
+    await api.call('POST', 'api/v5/users/6/followers', { token: tokenOf(1) });
+    const since = async (language: string) =>
+      (await get<JsonRecord[]>('api/v5/users/6/followers', language, { pageIndex: '0' })).find(
+        (r) => r.userId === 1,
+      )?.createdTimestamp;
+    assert.equal(await since('en'), '1 minute ago');
+    assert.equal(await since('fr'), 'il y a 1 minute');
+    // Morning walkers (30): members who joined 120, 12 and 3 days ago.
+    const joined = async (language: string) =>
+      Object.fromEntries(
+        (await get<JsonRecord[]>('api/v6/groups/30/activated-members', language)).map((r) => [
+          r.userId,
+          r.createdTimestamp,
+        ]),
+      );
+    const english = await joined('en');
+    assert.deepEqual([english[1], english[8], english[10]], ['4 months', '1 week', '3 days']);
+    const french = await joined('fr');
+    assert.deepEqual([french[1], french[8], french[10]], ['4 mois', '1 semaine', '3 jours']);
   });
 });

@@ -114,8 +114,8 @@ export class TestBackEnd {
   }
 
   /** A chat-store link of the app, signed in with a seeded member's chat account. */
-  chatLink(id: number): Promise<ChatLink> {
-    return openChatLink(this.origin, id);
+  chatLink(id: number, from?: string): Promise<ChatLink> {
+    return openChatLink(this.origin, id, testSettings, from);
   }
 
   /** What the back end would have e-mailed to the address. */
@@ -175,9 +175,14 @@ export async function openChatLink(
   origin: string,
   id: number,
   settings: DevSettings = testSettings,
+  /** Another loopback address to link from (127.0.0.2, ...). */
+  from?: string,
 ): Promise<ChatLink> {
   const account = await ownChatAccount(origin, id, settings);
-  const socket = new WebSocket(`${origin.replace('http', 'ws')}/chat-store`);
+  const socket = new WebSocket(
+    `${origin.replace('http', 'ws')}/chat-store`,
+    from === undefined ? {} : { localAddress: from },
+  );
   const received: JsonRecord[] = [];
   socket.on('message', (raw) => received.push(JSON.parse(String(raw)) as JsonRecord));
   await new Promise((resolve) => socket.once('open', resolve));

@@ -134,6 +134,40 @@ describe('a request that takes too long or is too large', () => {
   });
 });
 
+describe('a connection that does not send its head', () => {
+  test('is answered 408 and closed within a few seconds, half a head or none at all', async () => {
+    // The shipped times, not this file's shortened ones.
+    const shipped = await new TestBackEnd().start();
+    try {
+      const { port } = new URL(shipped.origin);
+      const ends = ['', 'GET /api/v5/app-resources/utc-time HTTP/1.1\r\nHost: x\r\n'].map(
+        async (sent) => {
+          const socket = net.connect(Number(port), '127.0.0.1');
+          socket.on('error', () => undefined);
+          let answer = '';
+          socket.on('data', (chunk) => (answer += String(chunk)));
+          await new Promise((resolve) => socket.once('connect', resolve));
+          const started = Date.now();
+          if (sent) socket.write(sent);
+          const closed = await new Promise<boolean>((resolve) => {
+            socket.once('close', () => resolve(true));
+            setTimeout(() => resolve(false), 7_000).unref();
+          });
+          socket.destroy();
+          return { closed, answer, ms: Date.now() - started };
+        },
+      );
+      for (const { closed, answer, ms } of await Promise.all(ends)) {
+        assert.ok(closed, 'closed by the server');
+        assert.match(answer, /^HTTP\/1\.1 408 /);
+        assert.ok(ms < 6_500, `closed after ${ms} ms`);
+      }
+    } finally {
+      await shipped.stop();
+    }
+  });
+});
+
 describe('held connections', () => {
   const held: net.Socket[] = [];
   afterEach(() => {
@@ -154,19 +188,66 @@ describe('held connections', () => {
     });
   }
 
-  test('are bounded per address, and those without a token overall', async () => {
+  test('are bounded per address, and those without a token overall, the most held giving way', async () => {
     api.state.limits.connectionsPerAddress = 3;
     api.state.limits.unauthenticatedConnections = 5;
     const closed = [];
     for (let i = 0; i < 4; i++) closed.push(await hold('127.0.0.5'));
     assert.deepEqual(closed, [false, false, false, true]);
-    // Another address is served, until the connections without a token are five in all.
     assert.deepEqual([await hold('127.0.0.6'), await hold('127.0.0.6')], [false, false]);
+    // Five in all without a token: a newcomer is taken, and the address holding the most (3)
+    // gives up its oldest.
+    const first = held[0]!;
+    assert.equal(await hold('127.0.0.7'), false);
+    assert.equal(first.destroyed || first.readableEnded, true);
+    // Now no address holds two more than the newcomer: the next one is refused.
     assert.equal(await hold('127.0.0.7'), true);
     // The held ones let go, a new one is taken again.
     for (const socket of held.splice(0)) socket.destroy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     assert.equal(await hold('127.0.0.7'), false);
+  });
+
+  test('a dozen addresses holding half-sent requests shut no one else out', async () => {
+    api.state.limits.connectionsPerAddress = 4;
+    api.state.limits.unauthenticatedConnections = 24;
+    const { port } = new URL(api.origin);
+    const opened: Promise<unknown>[] = [];
+    for (let a = 20; a < 32; a++) {
+      for (let i = 0; i < 4; i++) {
+        const socket = net.connect({
+          port: Number(port),
+          host: '127.0.0.1',
+          localAddress: `127.0.0.${a}`,
+        });
+        socket.on('error', () => undefined);
+        held.push(socket);
+        // A head begun and never ended, with no token in it.
+        opened.push(
+          new Promise((resolve) =>
+            socket.once('connect', () => resolve(socket.write('GET / HTTP/1.1\r\nHost: x\r\n'))),
+          ),
+        );
+      }
+    }
+    await Promise.all(opened);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // From fresh addresses: an unsigned request, a member's signed one, a chat-store link
+    // (each lets go of its connection after, for the next tests).
+    const headers = { Connection: 'close' };
+    const time = await api.call('GET', 'api/v5/app-resources/utc-time', {
+      from: '127.0.0.40',
+      headers,
+    });
+    assert.equal(time.status, 200);
+    const feed = await api.call('GET', 'api/v6/feeds/feed', {
+      token: tokenOf(1),
+      from: '127.0.0.41',
+      headers,
+    });
+    assert.equal(feed.status, 200);
+    const link = await api.chatLink(1, '127.0.0.42');
+    link.socket.close();
   });
 
   test("a connection that carried a member's token no longer counts among the unknown ones", async () => {

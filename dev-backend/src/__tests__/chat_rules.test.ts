@@ -4,8 +4,20 @@ import * as path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
 import { type ChatLink, type JsonRecord, TestBackEnd, openChatLink, tokenOf } from './api_client';
-import { MALFORMED_WRITES, RULE_CASES, chat, now, send, union, update } from './chat_rules_cases';
+import {
+  MALFORMED_WRITES,
+  PICTURE,
+  RIVER_TAG,
+  RULE_CASES,
+  chat,
+  now,
+  send,
+  union,
+  update,
+} from './chat_rules_cases';
 import { loadDevSettings, repoRoot } from '../settings';
+import { CHAT_WRITE_RULES, type FieldContext, type RuleDoc } from '../chat_rules';
+import { ChatTimestamp, FieldValue } from '../../../src/platform/chat_store/chat_store';
 
 const api = new TestBackEnd();
 before(() => api.start());
@@ -131,6 +143,115 @@ describe('chat store write rules, over the WebSocket', () => {
     assert.equal(api.state.chat.engine.presence.get('users/1/connections')?.size, 1);
     await maple.ask({ t: 'removePresence', path: 'users/1/connections', key: mine.value });
     assert.equal(api.state.chat.engine.presence.get('users/1/connections'), undefined);
+  });
+});
+
+describe("the values of a message and of its chat's latest message", () => {
+  const valueOf = (doc: RuleDoc, field: string) =>
+    CHAT_WRITE_RULES.find((r) => r.doc === doc && r.field === field)!.value;
+  const context = (
+    fields: Record<string, unknown>,
+    sent: Map<string, Record<string, unknown>>,
+  ): FieldContext => ({
+    uid: '1',
+    n: null,
+    docId: '1_2',
+    chatId: '1_2',
+    current: null,
+    chat: null,
+    writer: null,
+    sentIds: [...sent.keys()],
+    sent,
+    fields,
+  });
+  const TAG = RIVER_TAG;
+
+  test('a message takes the kinds, pictures and mentions the app writes, and nothing else', () => {
+    const cases: [string, unknown, boolean][] = [
+      ...[1, 2, 3, 4, 5].map((kind): [string, unknown, boolean] => ['messageTypeId', kind, true]),
+      ...[0, 6, 7, '1', null].map((kind): [string, unknown, boolean] => [
+        'messageTypeId',
+        kind,
+        false,
+      ]),
+      ['mediaContent', null, true],
+      ['mediaContent', PICTURE, true],
+      ['mediaContent', { url: 'http://media.quillane.test/p.jpg', width: 0, height: 0 }, true],
+      ['mediaContent', { ...PICTURE, thumbnailUrl: 'https://media.quillane.test/t.jpg' }, true],
+      ['mediaContent', { ...PICTURE, extraData: 'gif-7', isNudity: true }, true],
+      ['mediaContent', { ...PICTURE, url: 'ftp://media.quillane.test/p.jpg' }, false],
+      ['mediaContent', { ...PICTURE, url: ' https://media.quillane.test/p.jpg' }, false],
+      ['mediaContent', { ...PICTURE, url: 'https://media.quillane.test/a b.jpg' }, false],
+      ['mediaContent', { ...PICTURE, url: 'https://' }, false],
+      ['mediaContent', { ...PICTURE, thumbnailUrl: 'data:image/png;base64,AA' }, false],
+      ['mediaContent', { ...PICTURE, url: undefined }, false],
+      ['mediaContent', { ...PICTURE, width: -1 }, false],
+      ['mediaContent', { ...PICTURE, height: Number.POSITIVE_INFINITY }, false],
+      ['mediaContent', { ...PICTURE, width: '250' }, false],
+      ['mediaContent', { ...PICTURE, isNudity: 'no' }, false],
+      ['mediaContent', { ...PICTURE, extraData: 7 }, false],
+      ['mediaContent', { ...PICTURE, onclick: 'x' }, false],
+      ['mediaContent', [PICTURE], false],
+      ['tags', null, true],
+      ['tags', [], true],
+      ['tags', [TAG, { ...TAG, startIndex: 12 }], true],
+      ['tags', [{ ...TAG, startIndex: -1 }], false],
+      ['tags', [{ ...TAG, startIndex: 1.5 }], false],
+      ['tags', [{ ...TAG, userId: 2 }], false],
+      ['tags', [{ ...TAG, userName: null }], false],
+      ['tags', [{ ...TAG, extra: true }], false],
+      ['tags', [TAG, 'river'], false],
+      ['tags', { 0: TAG }, false],
+    ];
+    const none = context({}, new Map());
+    for (const [field, value, allowed] of cases) {
+      const passes = valueOf('new message', field).test(value, none);
+      assert.equal(passes, allowed, `${field}: ${JSON.stringify(value)}`);
+    }
+  });
+
+  test('a latest message says what the message it names says, to the time stamp', () => {
+    const sentAt = new ChatTimestamp(1_700_000_000_000_000);
+    const message = {
+      messageTypeId: 2,
+      data: '',
+      createdAt: sentAt,
+      mediaContent: PICTURE,
+      tags: [TAG],
+    };
+    const at = context({ 'latestMessage.id': 'm' }, new Map([['m', message]]));
+    const cases: [string, unknown, boolean][] = [
+      ['messageTypeId', 2, true],
+      ['messageTypeId', 1, false],
+      ['data', '', true],
+      ['data', 'x', false],
+      ['createdAt', new ChatTimestamp(1_700_000_000_000_000), true],
+      ['createdAt', new ChatTimestamp(1_700_000_000_000_001), false],
+      ['createdAt', FieldValue.serverTimestamp(), false],
+      // The same picture written with its keys in another order.
+      ['mediaContent', Object.fromEntries(Object.entries(PICTURE).reverse()), true],
+      ['mediaContent', { ...PICTURE, width: 251 }, false],
+      ['mediaContent', { ...PICTURE, extraData: undefined }, false],
+      ['mediaContent', null, false],
+      ['tags', [{ ...TAG }], true],
+      ['tags', [TAG, TAG], false],
+      ['tags', [{ ...TAG, startIndex: 1 }], false],
+      ['tags', [], false],
+    ];
+    for (const [field, value, allowed] of cases) {
+      const passes = valueOf('chat', `latestMessage.${field}`).test(value, at);
+      assert.equal(passes, allowed, `${field}: ${JSON.stringify(value)}`);
+    }
+    // A message stamped with the server time: its latest is stamped so too.
+    const stamped = { ...message, createdAt: FieldValue.serverTimestamp() };
+    const later = context({ 'latestMessage.id': 'm' }, new Map([['m', stamped]]));
+    const createdAt = valueOf('chat', 'latestMessage.createdAt');
+    assert.equal(createdAt.test(FieldValue.serverTimestamp(), later), true);
+    assert.equal(createdAt.test(sentAt, later), false);
+    // A message with no mentions: the latest has none either.
+    const plain = context({ 'latestMessage.id': 'm' }, new Map([['m', { messageTypeId: 1 }]]));
+    assert.equal(valueOf('chat', 'latestMessage.tags').test([TAG], plain), false);
+    assert.equal(valueOf('chat', 'latestMessage.tags').test(null, plain), true);
   });
 });
 

@@ -77,6 +77,22 @@ export function send(
   ];
 }
 
+/** A mention of river, and a picture and a GIF, as the app writes them. */
+export const RIVER_TAG = { userId: '2', startIndex: 0, userName: 'river' };
+export const PICTURE = {
+  url: 'https://media.quillane.test/p.jpg',
+  thumbnailUrl: null,
+  isNudity: false,
+  width: 250,
+  height: 250,
+  extraData: null,
+};
+const GIF = {
+  ...PICTURE,
+  thumbnailUrl: 'HTTPS://media.quillane.test/g-small.gif',
+  extraData: 'gif-7',
+};
+
 /** What the seeded message 1_2-m1 of river's says. */
 const M1_TEXT = 'Hi, I saw your post this morning. How are you holding up?';
 
@@ -800,7 +816,7 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a message kind that is not a number',
     writer: 1,
     allowed: false,
-    why: 'Conversations_prod/1_2/Messages_prod/1_2-new: messageTypeId: must be a number',
+    why: 'Conversations_prod/1_2/Messages_prod/1_2-new: messageTypeId: must be a kind of message a member sends (1 to 5)',
     writes: send('1_2', '1', ['2'], { message: { messageTypeId: 'text' } }),
   },
   {
@@ -1209,12 +1225,84 @@ export const RULE_CASES: RuleCase[] = [
     allowed: true,
     writes: send('1_2', '1', ['2'], {
       message: {
-        tags: [{ userId: 2, name: 'river' }],
+        tags: [RIVER_TAG],
         quote: { id: '1_2-m1', senderId: '2', data: M1_TEXT, messageTypeId: 1 },
       },
-      chat: { 'latestMessage.tags': [{ userId: 2, name: 'river' }] },
+      chat: { 'latestMessage.tags': [RIVER_TAG] },
     }),
   },
+  ...(
+    [
+      ['a picture', 2, PICTURE],
+      ['a GIF with its own id', 4, GIF],
+    ] as const
+  ).map(([what, type, media]): RuleCase => ({
+    what: `${what}, as the app sends one`,
+    writer: 1,
+    allowed: true,
+    writes: send('1_2', '1', ['2'], {
+      message: { messageTypeId: type, data: '', mediaContent: media },
+      chat: {
+        'latestMessage.messageTypeId': type,
+        'latestMessage.data': '',
+        'latestMessage.mediaContent': media,
+      },
+    }),
+  })),
+  // A latest message the app cannot read, or not what was sent beside it (a forged inbox
+  // preview); and a message that is malformed itself, refused before its chat's latest.
+  ...(
+    [
+      ['a latest message of an unknown kind', {}, ['messageTypeId', 999]],
+      ['a latest message of a negative kind', {}, ['messageTypeId', -1]],
+      ['a latest message of a fractional kind', {}, ['messageTypeId', 1.5]],
+      ['a latest message of another kind than the sent one', {}, ['messageTypeId', 2]],
+      ['a latest text other than the sent one', {}, ['data', 'I hate you']],
+      ['latest mentions as a text', {}, ['tags', 'river']],
+      ['latest mentions the sent message does not make', {}, ['tags', [RIVER_TAG]]],
+      ['a latest picture as a number', {}, ['mediaContent', 42]],
+      [
+        'a latest picture of a script address beside a real picture',
+        { mediaContent: PICTURE },
+        ['mediaContent', { ...PICTURE, url: 'JavaScript:alert(1)' }],
+      ],
+      ['a message of an unknown kind', { messageTypeId: 999 }, ['messageTypeId', 999], true],
+      [
+        'mentions nested in mentions',
+        { tags: [{ ...RIVER_TAG, userId: { id: '2' } }] },
+        ['tags', [{ ...RIVER_TAG, userId: { id: '2' } }]],
+        true,
+      ],
+      [
+        'a picture of a script address',
+        { mediaContent: { ...PICTURE, url: 'javascript:alert(1)' } },
+        ['mediaContent', { ...PICTURE, url: 'javascript:alert(1)' }],
+        true,
+      ],
+      [
+        'a picture of a script thumbnail',
+        { mediaContent: { ...PICTURE, thumbnailUrl: 'javascript:alert(1)' } },
+        ['mediaContent', { ...PICTURE, thumbnailUrl: 'javascript:alert(1)' }],
+        true,
+      ],
+    ] as [string, JsonRecord, [string, unknown], boolean?][]
+  ).map(([what, message, [field, latest], onMessage]): RuleCase => {
+    const says = {
+      messageTypeId: 'a kind of message a member sends (1 to 5)',
+      data: 'a text of at most 10000 characters',
+      tags: 'none, or a list of mentions (userId, startIndex, userName)',
+      mediaContent: 'none, or a web address with its width and height',
+    }[field];
+    return {
+      what,
+      writer: 1,
+      allowed: false,
+      writes: send('1_2', '1', ['2'], { message, chat: { [`latestMessage.${field}`]: latest } }),
+      why: onMessage
+        ? `${msg('1_2', '1_2-new')}: ${field}: must be ${says}`
+        : `${chat('1_2')}: latestMessage.${field}: must be ${says}, as the message sent beside it says`,
+    };
+  }),
   ...(
     [
       [

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import * as fs from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { DEFAULT_LIMITS } from '../rate_limits';
 import { CRISIS_PHRASE, PREMOD_PHRASE } from '../routes/composer';
 import { computeSignature, signedPathText } from '../signature';
 import { type JsonRecord, TestBackEnd, testSettings, tokenOf } from './api_client';
@@ -14,7 +16,13 @@ const JUNIPER = tokenOf(3);
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 /** A signed multipart upload, as the app sends one (the signature covers an empty body). */
-async function upload(path: string, bytes: Buffer, fileName: string, type = 'image/jpg') {
+async function upload(
+  path: string,
+  bytes: Buffer,
+  fileName: string,
+  type = 'image/jpg',
+  token = MAPLE,
+) {
   const url = `/${path}`;
   const requestInit = String(Date.now());
   const signature = computeSignature({
@@ -30,11 +38,15 @@ async function upload(path: string, bytes: Buffer, fileName: string, type = 'ima
     headers: {
       'X-OXQ-SIGNATURE': signature,
       'X-OXQ-REQINIT': requestInit,
-      Authorization: `Bearer ${MAPLE}`,
+      Authorization: `Bearer ${token}`,
     },
     body: form,
   });
-  return { status: res.status, json: (await res.json()) as JsonRecord };
+  return {
+    status: res.status,
+    json: (await res.json()) as JsonRecord,
+    retryAfter: res.headers.get('retry-after'),
+  };
 }
 
 function textPost(content: string, extra: JsonRecord = {}) {
@@ -208,6 +220,39 @@ describe('uploads', () => {
     assert.equal((await upload('api/v5/files/categories/1/types/1', PNG, 'x.webm')).status, 400);
     const picture = await upload('api/v5/files/categories/0/types/0', PNG, 'p.png');
     assert.equal(picture.json.thumbnailUrl, null);
+  });
+
+  test("a member's uploads stop at their count and at their bytes in an hour, for her alone", async () => {
+    const picture = 'api/v5/files/categories/0/types/0';
+    const stored = () =>
+      fs.existsSync(api.state.uploads.dir) ? fs.readdirSync(api.state.uploads.dir).length : 0;
+    const PNG_80 = Buffer.concat([PNG, Buffer.alloc(64)]);
+    const cases: [string, Partial<typeof DEFAULT_LIMITS>][] = [
+      ['by count', { uploadsPerHour: 2 }],
+      ['by bytes', { uploadBytesPerHour: 2 * PNG_80.length + PNG.length }],
+    ];
+    try {
+      for (const [what, limits] of cases) {
+        api.state.reset();
+        Object.assign(api.state.limits, DEFAULT_LIMITS, limits);
+        assert.equal((await upload(picture, PNG_80, 'a.png')).status, 200, what);
+        assert.equal((await upload(picture, PNG_80, 'b.png')).status, 200, what);
+        const before = stored();
+        const refused = await upload(picture, PNG_80, 'c.png');
+        assert.equal(refused.status, 429, what);
+        assert.equal(refused.json.CodeResult, 429, what);
+        // The wait is until the first upload is an hour old; nothing more went to disk.
+        assert.ok(Number(refused.retryAfter) > 3590 && Number(refused.retryAfter) <= 3600, what);
+        assert.equal(stored(), before, what);
+        // Another member still uploads.
+        const other = await upload(picture, PNG_80, 'd.png', 'image/png', JUNIPER);
+        assert.equal(other.status, 200, what);
+      }
+      // A small picture still fits under the bytes left.
+      assert.equal((await upload(picture, PNG, 'e.png')).status, 200);
+    } finally {
+      Object.assign(api.state.limits, DEFAULT_LIMITS);
+    }
   });
 
   test('only names it gave out are served', async () => {

@@ -127,6 +127,19 @@ describe('second-factor codes, counted apart from the password', () => {
     });
   }
 
+  test("one member's wrong codes hold no other member on her address", async () => {
+    // maple guesses at her authenticator code from this address until she is held.
+    const mfa = (verifyCode: string) =>
+      api.call('PUT', 'api/v6/sessions/mfa', { token: MAPLE, body: { verifyCode } });
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) {
+      assert.equal((await mfa(String(500000 + i))).status, 400, `guess ${i}`);
+    }
+    assert.equal((await mfa('123456')).status, 429);
+    // aspen, on the same address, logs in with her password and her right code.
+    const [, guess] = guessers[0]!;
+    assert.equal((await guess('123456')).status, 200);
+  });
+
   test('a right code clears the count', async () => {
     const [, guess] = guessers[0]!;
     for (let i = 0; i < MAX_FAILED_PASSWORDS - 1; i++) await guess(String(300000 + i));

@@ -70,6 +70,22 @@ describe('the count of failed passwords', () => {
     assert.equal(guessed.retryAfterSeconds('river@quillane.test', '10.9.9.9'), 0);
   });
 
+  test('counted per account only (second factors), holds an account at an address and from many, never another account', () => {
+    let now = Date.UTC(2026, 0, 1);
+    const codes = new LoginThrottle(() => now, false);
+    for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) codes.fail('maple@quillane.test', '10.0.0.1');
+    assert.ok(codes.retryAfterSeconds('maple@quillane.test', '10.0.0.1') > 0);
+    // Another account on that address, and the same account elsewhere, are not held.
+    assert.equal(codes.retryAfterSeconds('aspen@quillane.test', '10.0.0.1'), 0);
+    assert.equal(codes.retryAfterSeconds('maple@quillane.test', '10.0.0.2'), 0);
+    // Fifty of one account, from as many addresses, hold it at an address it was never right from.
+    now += 1;
+    codes.succeed('aspen@quillane.test', '10.0.0.9');
+    for (let i = 0; i < MAX_ACCOUNT_FAILURES; i++) codes.fail('aspen@quillane.test', `10.3.0.${i}`);
+    assert.ok(codes.retryAfterSeconds('aspen@quillane.test', '10.9.9.9') > 0);
+    assert.equal(codes.retryAfterSeconds('aspen@quillane.test', '10.0.0.9'), 0);
+  });
+
   test('ten wrong guesses from one address lock that address, not the member elsewhere', () => {
     const { throttle } = clocked();
     for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) throttle.fail('maple@quillane.test', '10.6.6.6');

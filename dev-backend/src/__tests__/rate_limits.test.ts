@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { DEFAULT_LIMITS, WindowCounter, limitsFrom } from '../rate_limits';
+import { DEFAULT_LIMITS, WindowCounter, WindowSum, limitsFrom } from '../rate_limits';
 
 describe('the limits given in the environment', () => {
   test('override the defaults only with whole positive numbers of known keys', () => {
@@ -57,5 +57,33 @@ describe('a count over a sliding window', () => {
     counter.add('a');
     counter.reset();
     assert.equal(counter.wait('a'), 0);
+  });
+});
+
+describe('a sum over a sliding window', () => {
+  test('takes amounts up to its limit, then waits until enough of the oldest have left', () => {
+    let now = 1_000_000;
+    const sum = new WindowSum(
+      () => 100,
+      60_000,
+      () => now,
+    );
+    sum.add('a', 50);
+    now += 10_000;
+    sum.add('a', 30);
+    now += 10_000;
+    sum.add('a', 20);
+    // Full to the byte: 100 of 100. One more byte waits for the first amount to leave, 40 s on.
+    assert.equal(sum.wait('a', 0), 0);
+    assert.equal(sum.wait('a', 1), 40);
+    // 60 more need the first two gone: 50 s on.
+    assert.equal(sum.wait('a', 60), 50);
+    // More than the whole limit waits a whole window; another key is summed apart.
+    assert.equal(sum.wait('a', 101), 60);
+    assert.equal(sum.wait('b', 100), 0);
+    now += 40_000;
+    assert.equal(sum.wait('a', 50), 0);
+    sum.reset();
+    assert.equal(sum.wait('a', 100), 0);
   });
 });

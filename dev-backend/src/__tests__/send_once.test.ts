@@ -78,17 +78,23 @@ describe('a creation sent again under its key', () => {
     assert.equal(postsBy(1, 'Kept once'), 1);
   });
 
-  test('an empty key or one past 128 characters is no key: each send creates', async () => {
-    for (const key of ['', 'k'.repeat(129)]) {
-      const content = `Unkeyed ${key.length}`;
-      assert.equal((await sent(MAPLE, key, content)).status, 200);
-      assert.equal((await sent(MAPLE, key, content)).status, 200);
-      assert.equal(postsBy(1, content), 2, `a key of ${key.length}`);
+  test('an empty key is no key; a long key counts whole, by its digest', async () => {
+    assert.equal((await sent(MAPLE, '', 'Unkeyed')).status, 200);
+    assert.equal((await sent(MAPLE, '', 'Unkeyed')).status, 200);
+    assert.equal(postsBy(1, 'Unkeyed'), 2);
+    for (const length of [128, 129, 4_000]) {
+      const content = `Keyed ${length}`;
+      const key = 'k'.repeat(length);
+      const first = await sent(MAPLE, key, content);
+      const again = await sent(MAPLE, key, content);
+      assert.equal(again.json.id, first.json.id, `a key of ${length}`);
+      assert.equal(postsBy(1, content), 1, `a key of ${length}`);
     }
-    const longest = 'k'.repeat(128);
-    await sent(MAPLE, longest, 'Keyed 128');
-    await sent(MAPLE, longest, 'Keyed 128');
-    assert.equal(postsBy(1, 'Keyed 128'), 1);
+    // Two long keys that differ in their last character only are two keys.
+    const base = 'x'.repeat(300);
+    await sent(MAPLE, `${base}1`, 'Two long keys');
+    await sent(MAPLE, `${base}2`, 'Two long keys');
+    assert.equal(postsBy(1, 'Two long keys'), 2);
   });
 
   test('a refused try keeps nothing: the same key then creates', async () => {

@@ -283,3 +283,120 @@ describe('sign-up and account e-mails', () => {
     assert.equal((await api.call('GET', 'api/v6/settings', { token: oldToken })).status, 401);
   });
 });
+
+describe('links asked for before a password change or a reset', () => {
+  const JUNIPER = 'juniper@quillane.test';
+  const THIEF = 'thief@example.test';
+  const NEW_PASSWORD = digest('Juniper-new-2024!');
+
+  const linkOf = async (to: string, kind: string) =>
+    (await api.outbox(to)).filter((m) => m.kind === kind).at(-1)?.token ?? '';
+  const session = async () =>
+    String((await login(JUNIPER, digest(devPasswords[3] ?? ''))).json.accessToken);
+
+  // Each ends the account's pending links its own way: the member's password change, or a reset
+  // through the newest reset link (which has to be asked after the others, since a new one
+  // replaces the last).
+  const endings: [string, (own: string) => Promise<void>][] = [
+    [
+      'a password change',
+      async (own) => {
+        const changed = await api.call('PATCH', 'api/v5/users/3', {
+          token: own,
+          body: { oldPassword: digest(devPasswords[3] ?? ''), password: NEW_PASSWORD },
+        });
+        assert.equal(changed.status, 200);
+      },
+    ],
+    [
+      'a reset',
+      async () => {
+        await api.call('POST', 'api/v6/users/forgot-password', { body: { email: JUNIPER } });
+        const reset = await api.call('POST', 'api/v6/sessions/reset-password', {
+          body: { token: await linkOf(JUNIPER, 'passwordReset'), password: NEW_PASSWORD },
+        });
+        assert.equal(reset.status, 200);
+      },
+    ],
+  ];
+
+  for (const [what, end] of endings) {
+    test(`${what} ends the e-mail change, verification and reset links asked before it`, async () => {
+      const own = await session();
+      const thief = await session();
+      // The thief, with a session of hers, moves the account's address to his own.
+      const asked = await api.call('PUT', 'api/v6/users/3/new-email', {
+        token: thief,
+        body: { newEmail: THIEF },
+      });
+      assert.equal(asked.status, 200);
+      const change = await linkOf(THIEF, 'verifyEmail');
+      assert.notEqual(change, '');
+      // A verification of her own address and a reset link, both pending.
+      api.state.members.find(3)!.profile.isVerified = false;
+      await api.call('PUT', 'api/v6/users/resend-activation-email', { token: own });
+      const verification = await linkOf(JUNIPER, 'verifyEmail');
+      await api.call('POST', 'api/v6/users/forgot-password', { body: { email: JUNIPER } });
+      const earlierReset = await linkOf(JUNIPER, 'passwordReset');
+      assert.ok(verification && earlierReset);
+      // Another member's pending link is hers alone to end.
+      await api.call('POST', 'api/v6/users/forgot-password', { body: { email: MAPLE } });
+      const maplesReset = await linkOf(MAPLE, 'passwordReset');
+
+      await end(own);
+
+      for (const token of [change, verification]) {
+        const used = await api.call('POST', 'api/v6/sessions/verify-email', { body: { token } });
+        assert.equal(used.status, 400, what);
+        assert.equal(used.json.codeResult, 10);
+      }
+      if (what === 'a password change') {
+        const used = await api.call('POST', 'api/v6/sessions/reset-password', {
+          body: { token: earlierReset, password: digest('Thief-2024!') },
+        });
+        assert.equal(used.status, 400);
+      }
+      // The account stays at her address, under her new password.
+      assert.equal((await login(JUNIPER, NEW_PASSWORD)).status, 200);
+      assert.equal((await login(THIEF, NEW_PASSWORD)).json.codeResult, 11);
+      const maple = await api.call('POST', 'api/v6/sessions/reset-password', {
+        body: { token: maplesReset, password: digest('Maple-new-2024!') },
+      });
+      assert.equal(maple.status, 200);
+    });
+  }
+
+  test('an address change tells the address it leaves, once it takes effect', async () => {
+    const own = await session();
+    // Verifying the address she has moves nothing, and tells nothing.
+    api.state.members.find(3)!.profile.isVerified = false;
+    await api.call('PUT', 'api/v6/users/resend-activation-email', { token: own });
+    await api.call('POST', 'api/v6/sessions/verify-email', {
+      body: { token: await linkOf(JUNIPER, 'verifyEmail') },
+    });
+    assert.deepEqual(
+      (await api.outbox(JUNIPER)).map((m) => m.kind),
+      ['verifyEmail'],
+    );
+    const moved = 'juniper.new@example.test';
+    await api.call('PUT', 'api/v6/users/3/new-email', { token: own, body: { newEmail: moved } });
+    // Asked for, not yet done: the old address is told nothing yet.
+    assert.deepEqual(
+      (await api.outbox(JUNIPER)).map((m) => m.kind),
+      ['verifyEmail'],
+    );
+    const verified = await api.call('POST', 'api/v6/sessions/verify-email', {
+      body: { token: await linkOf(moved, 'verifyEmail') },
+    });
+    assert.equal(verified.status, 200);
+    assert.deepEqual(
+      (await api.outbox(JUNIPER)).map((m) => m.kind),
+      ['verifyEmail', 'emailChanged'],
+    );
+    assert.deepEqual(
+      (await api.outbox(moved)).map((m) => m.kind),
+      ['verifyEmail'],
+    );
+    assert.equal((await login(moved, digest(devPasswords[3] ?? ''))).status, 200);
+  });
+});

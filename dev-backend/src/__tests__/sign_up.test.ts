@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { type JsonRecord, TestBackEnd, digest, tokenOf } from './api_client';
-import { marketingEmailsOf } from '../routes/sign_up';
 
 const api = new TestBackEnd();
 before(() => api.start());
@@ -73,9 +72,36 @@ describe('sign-up answer codes', () => {
       body: { email: 'ana@closed.test' },
     });
     assert.equal(kept.status, 200);
-    assert.deepEqual([...marketingEmailsOf(api.state)], ['ana@closed.test']);
+    assert.deepEqual([...api.state.login.marketingEmails], ['ana@closed.test']);
     const bad = await api.call('POST', 'api/v5/marketing-emails', { body: { email: 'ana@' } });
     assert.equal(bad.status, 400);
+  });
+
+  test('only an address whose sign-up was just refused for its domain is kept for news, by its asker', async () => {
+    await signUp({ email: 'ana@closed.test', recaptchaToken: await api.captchaToken() });
+    const leave = (email: string, from?: string) =>
+      api.call('POST', 'api/v5/marketing-emails', { body: { email }, from });
+    const refused: [string, string, string | undefined][] = [
+      ['an address never refused', 'bob@closed.test', undefined],
+      ['an address sign-up is open to', 'ana@example.test', undefined],
+      ['the refused address from another asker', 'ana@closed.test', '127.0.0.33'],
+    ];
+    for (const [what, email, from] of refused) {
+      const answer = await leave(email, from);
+      assert.equal(answer.status, 403, what);
+      assert.equal(answer.json.codeResult, 114, what);
+    }
+    assert.deepEqual([...api.state.login.marketingEmails], []);
+    // In another letter case, from the asker: kept once, however often it is sent.
+    assert.equal((await leave('Ana@Closed.test')).status, 200);
+    assert.equal((await leave('ana@closed.test')).status, 200);
+    assert.deepEqual([...api.state.login.marketingEmails], ['ana@closed.test']);
+    // The offer lasts half an hour, and then is gone.
+    const offers = api.state.login.newsOffers;
+    const [key, until] = [...offers][0]!;
+    assert.ok(until - Date.now() > 29 * 60_000 && until - Date.now() <= 30 * 60_000);
+    offers.set(key, Date.now());
+    assert.equal((await leave('ana@closed.test')).status, 403);
   });
 
   test('an institution address names its institution and the person, with the token', async () => {

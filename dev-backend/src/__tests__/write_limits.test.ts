@@ -20,6 +20,21 @@ const comment = (token: string, postId: number, content: string) =>
     body: { content, localTime: '2026-01-01T10:00:00' },
   });
 
+type Write = (token: string, n: number) => Promise<Answer<JsonRecord>>;
+
+/** Three writes of river's (2) at a pace of two a minute: the third is refused with its wait. */
+async function floodOfThree(limit: keyof typeof DEFAULT_LIMITS, write: Write): Promise<void> {
+  api.state.limits[limit] = 2;
+  const answers = [];
+  for (let n = 0; n < 3; n++) answers.push(await write(tokenOf(2), n));
+  assert.deepEqual(
+    answers.map((a) => a.status),
+    [200, 200, 429],
+  );
+  assert.ok(Number(answers[2]!.headers.get('retry-after')) > 0);
+  assert.match(String(answers[2]!.json.ErrorMessage), /^Too many /);
+}
+
 describe('comments written in a flood', () => {
   test('are refused past the pace of a minute, for that member only, and none of them stored', async () => {
     api.state.limits.commentsPerMinute = 5;
@@ -93,12 +108,7 @@ describe('posts, reactions, hearts, votes, reports and follows written in a floo
   });
 
   // Each write: what it sends for the nth try, and what the store then holds for the member.
-  const cases: [
-    string,
-    keyof typeof DEFAULT_LIMITS,
-    (token: string, n: number) => Promise<Answer<JsonRecord>>,
-    (member: number) => number,
-  ][] = [
+  const cases: [string, keyof typeof DEFAULT_LIMITS, Write, (member: number) => number][] = [
     [
       'posts',
       'postsPerMinute',
@@ -133,16 +143,8 @@ describe('posts, reactions, hearts, votes, reports and follows written in a floo
   ];
   for (const [what, limit, write, held] of cases) {
     test(`${what} are refused past the pace of a minute, for that member only`, async () => {
-      api.state.limits[limit] = 2;
       const before = held(2);
-      const answers = [];
-      for (let n = 0; n < 3; n++) answers.push(await write(tokenOf(2), n));
-      assert.deepEqual(
-        answers.map((a) => a.status),
-        [200, 200, 429],
-      );
-      assert.ok(Number(answers[2]!.headers.get('retry-after')) > 0);
-      assert.match(String(answers[2]!.json.ErrorMessage), /^Too many /);
+      await floodOfThree(limit, write);
       assert.equal(held(2), before + 2);
       // Another member still writes.
       assert.equal((await write(tokenOf(1), 2)).status, 200);
@@ -158,6 +160,95 @@ describe('posts, reactions, hearts, votes, reports and follows written in a floo
       });
     assert.equal((await report(0)).status, 200);
     assert.equal((await report(1)).status, 429);
+  });
+});
+
+describe('bookmarks, and what a member keeps for herself, written in a flood', () => {
+  const today = new Date().toISOString().slice(0, 10);
+  const post = () => [...api.state.posts.posts.values()].find((p) => !p.isPrivate && !p.isDeleted)!;
+  const comment = () =>
+    api.state.posts.comments.ofPost(post().id).find((c) => c.answerId === null && !c.isDeleted)!;
+  // Each the same write again: a pace counts writes, whatever they change.
+  const cases: [string, keyof typeof DEFAULT_LIMITS, Write][] = [
+    [
+      'private tags',
+      'recordsPerMinute',
+      (token, n) => api.call('POST', 'api/v6/define-tags', { token, body: { name: `tag ${n}` } }),
+    ],
+    [
+      'app ratings',
+      'recordsPerMinute',
+      (token) =>
+        api.call('POST', 'api/v8/app-ratings', { token, body: { star: 5, comment: null } }),
+    ],
+    [
+      'stories',
+      'recordsPerMinute',
+      (token, n) =>
+        api.call('PUT', 'api/v5/user-stories', {
+          token,
+          body: { storyId: 2, content: `line ${n}` },
+        }),
+    ],
+    [
+      'moods',
+      'recordsPerMinute',
+      (token) =>
+        api.call('PUT', 'api/v6/wellness-centre-week-moods', {
+          token,
+          body: { moodId: 2, day: `${today}T09:30:00.000`, questionId: null },
+        }),
+    ],
+    [
+      'error logs',
+      'errorLogsPerMinute',
+      (token) =>
+        api.call('POST', 'api/v5/errors', { token, body: { content: 'x', clientErrorType: 1 } }),
+    ],
+    [
+      'post bookmarks',
+      'marksPerMinute',
+      (token) => api.call('POST', `api/v5/questions/${post().id}/stars`, { token }),
+    ],
+    [
+      'comment bookmarks',
+      'marksPerMinute',
+      (token) => api.call('POST', `api/v6/answers/${comment().id}/bookmark`, { token }),
+    ],
+  ];
+  for (const [what, limit, write] of cases) {
+    test(`${what} are refused past the pace of a minute, for that member only`, async () => {
+      await floodOfThree(limit, write);
+      assert.equal((await write(tokenOf(1), 3)).status, 200);
+    });
+  }
+
+  test("a flood of a member's error logs holds none of her own writes", async () => {
+    api.state.limits.errorLogsPerMinute = 2;
+    api.state.limits.recordsPerMinute = 2;
+    const log = () =>
+      api.call('POST', 'api/v5/errors', {
+        token: tokenOf(2),
+        body: { content: 'x', clientErrorType: 1 },
+      });
+    for (let n = 0; n < 3; n++) await log();
+    assert.equal((await log()).status, 429);
+    const tag = await api.call('POST', 'api/v6/define-tags', {
+      token: tokenOf(2),
+      body: { name: 'Still mine' },
+    });
+    assert.equal(tag.status, 200);
+  });
+
+  test('error logs sent without a session are paced per address', async () => {
+    api.state.limits.errorLogsPerMinute = 2;
+    const log = (from: string) =>
+      api.call('POST', 'api/v5/errors', { from, body: { content: 'x', clientErrorType: 1 } });
+    const answers = [];
+    for (let n = 0; n < 3; n++) answers.push((await log('127.0.0.30')).status);
+    assert.deepEqual(answers, [200, 200, 429]);
+    assert.equal((await log('127.0.0.31')).status, 200);
+    assert.equal(api.state.errorLogs.length, 3);
   });
 });
 

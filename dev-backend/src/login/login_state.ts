@@ -59,13 +59,17 @@ export class LoginState {
   readonly codeRequestsByAddress: WindowCounter;
   /** E-mail sign-ups per asking address. */
   readonly signUpsByAddress: WindowCounter;
+  /** Addresses left for news while sign-up is closed to their domain. */
+  readonly marketingEmails = new Set<string>();
+  /** "address\nasking address" of a sign-up refused for its domain, to when it may leave it for news. */
+  readonly newsOffers = new Map<string, number>();
 
   constructor(
     private readonly now: () => number = Date.now,
     limits: Limits = { ...DEFAULT_LIMITS },
   ) {
     this.throttle = new LoginThrottle(now);
-    this.codeThrottle = new LoginThrottle(now);
+    this.codeThrottle = new LoginThrottle(now, false);
     const counter = (key: keyof Limits) =>
       new WindowCounter(() => limits[key], THROTTLE_WINDOW_MS, now);
     this.codeRequestsByAccount = counter('codeRequestsPerAccount');
@@ -80,6 +84,8 @@ export class LoginState {
     this.codeRequestsByAccount.reset();
     this.codeRequestsByAddress.reset();
     this.signUpsByAddress.reset();
+    this.marketingEmails.clear();
+    this.newsOffers.clear();
     this.appeals.clear();
     this.socialLinks.clear();
     this.blockedLogIns.clear();

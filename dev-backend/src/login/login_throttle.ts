@@ -1,7 +1,8 @@
 // Password guessing made slow: the failed passwords and codes of an account or of an address,
 // counted over a sliding window. One address that fails often is held at every account it has
 // not logged in to; an account that fails from many addresses is held only for addresses it
-// never logged in from, so that no stranger can lock a member out of their own device.
+// never logged in from, so that no stranger can lock a member out of their own device. A
+// second factor's count leaves out the first rule: per account, and per account and address.
 
 export const MAX_FAILED_PASSWORDS = 10;
 /** Failures of one account, from any addresses, that hold it for unknown addresses. */
@@ -28,7 +29,16 @@ export class LoginThrottle {
   /** Account key to its addresses of good log-ins and when. */
   private readonly known = new Map<string, Map<string, number>>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /**
+   * `acrossAccounts`: whether an address's failures at any accounts hold it at the others it is
+   * not known to (passwords); a second factor is counted per account and per account and
+   * address only, since its guesser already holds that account's password or session, and one
+   * member's wrong codes must not hold another on a shared address.
+   */
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly acrossAccounts = true,
+  ) {}
 
   private isKnown(account: string, address: string): boolean {
     const at = this.known.get(account)?.get(address);
@@ -53,15 +63,12 @@ export class LoginThrottle {
     // On an address she logged in from, a member is held by her own account's failures there
     // only: strangers failing at other accounts from it (a shared network) do not lock her out.
     const known = this.isKnown(account, address);
+    const atAddress = this.recent(addressKey(address));
+    const mine = atAddress.filter((f) => f.account === account);
     const limits: [Failure[], number][] = known
-      ? [
-          [
-            this.recent(addressKey(address)).filter((f) => f.account === account),
-            MAX_FAILED_PASSWORDS,
-          ],
-        ]
+      ? [[mine, MAX_FAILED_PASSWORDS]]
       : [
-          [this.recent(addressKey(address)), MAX_FAILED_PASSWORDS],
+          [this.acrossAccounts ? atAddress : mine, MAX_FAILED_PASSWORDS],
           [this.recent(account), MAX_ACCOUNT_FAILURES],
         ];
     let wait = 0;

@@ -3,7 +3,7 @@ import { NUDITY_TEST_SIDE } from '../data/profile_world';
 import { type Post, postOf } from '../data/post_world';
 import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, memberRoute } from '../router';
-import { ApiError } from '../api_error';
+import { AnsweredError, ApiError, tooManyRequests } from '../api_error';
 import { idParam, jsonBody, optBool, optInt, optText } from './body';
 import { postOf as visiblePostOf } from './posts';
 import { storedOnce } from './send_once';
@@ -181,6 +181,13 @@ export const composerRoutes: Route[] = [
     if (kind === null || kind.image !== (type === 0)) {
       throw badRequest(type === 0 ? 'This is not a picture.' : 'This is not a video.');
     }
+    // A member's uploads are bounded by count and by bytes, so that a script cannot fill the disk.
+    const { uploadCounts, uploadBytes } = request.state;
+    const who = String(request.caller.id);
+    const wait = Math.max(uploadCounts.wait(who), uploadBytes.wait(who, file.bytes.length));
+    if (wait > 0) throw new AnsweredError(tooManyRequests(wait, 'Too many uploads.'));
+    uploadCounts.add(who);
+    uploadBytes.add(who, file.bytes.length);
     const name = request.state.uploads.save(file.bytes, kind);
     const url = `${request.origin}/uploads/${name}`;
     // A video comes back with a still to show in its place; this stand-in has one for all.

@@ -3,8 +3,6 @@ import { ApiError } from '../api_error';
 import { ResultCode } from '../http_util';
 import type { Route } from '../router';
 
-const MAX_KEY_LENGTH = 128;
-
 /**
  * What a repeat must carry again: the body, but for the time of sending (a post's `localTime`),
  * which the same writing sent again carries anew.
@@ -42,9 +40,9 @@ export function storedOnce(route: Route): Route {
       if (member === undefined || typeof key !== 'string' || key === '') {
         return route.handle(request);
       }
-      if (key.length > MAX_KEY_LENGTH) return route.handle(request);
       const kept = request.state.sentOnce;
-      const id = `${request.method} ${request.path} ${key}`;
+      // Kept by a digest, so that a key of any length counts whole and costs the same.
+      const id = `${request.method} ${request.path} ${createHash('sha256').update(key).digest('hex')}`;
       const body = bodyDigest(request.bodyText, request.bodyBytes);
       // A repeat that comes while the first is still at work waits for its answer.
       const earlier = kept.get(member, id);

@@ -239,8 +239,12 @@ export const sessionRoutes: Route[] = [
       const member =
         challenge && challenge.memberId !== null ? store.find(challenge.memberId) : undefined;
       if (!challenge || !member) throw expired('This link has expired. Ask for a new one.');
-      // A link sent to a new address moves the account to it.
-      if (challenge.email !== member.email) store.setEmail(member, challenge.email);
+      // A link sent to a new address moves the account to it, and the address it leaves is told.
+      if (challenge.email !== member.email) {
+        const left = member.email;
+        store.setEmail(member, challenge.email);
+        if (left) store.send({ to: left, kind: 'emailChanged' });
+      }
       member.profile.isVerified = true;
       member.profile.isTrialTime = false;
       store.endChallenge(token);

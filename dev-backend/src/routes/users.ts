@@ -24,6 +24,7 @@ import {
   requireSelf,
 } from './body';
 import { checkEmail } from './email';
+import { offerNews } from './sign_up';
 import { nameSkeletons } from '../name_skeleton';
 import { profileKeys } from './profile';
 import { RESET_TTL_MS, requireMailAllowed } from './sessions';
@@ -116,6 +117,7 @@ function signUp(request: ApiRequest) {
     'Too many sign-ups.',
   );
   if (domainOf(email) === CLOSED_EMAIL_DOMAIN) {
+    offerNews(request, email);
     throw new ApiError(
       400,
       ResultCode.emailDomainDoesNotAllow,
