@@ -820,3 +820,38 @@ export async function focusByKeys(page: Page, control: Locator): Promise<void> {
   await page.keyboard.press('Tab');
   await expect(control).toBeFocused();
 }
+
+/**
+ * The red, green and blue of points of a screenshot (each as fractions of its width and
+ * height), read in a blank page of its own.
+ */
+export async function pixelsOf(
+  page: Page,
+  png: Buffer,
+  points: [number, number][],
+): Promise<number[][]> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ({ data, points }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return points.map(([x, y]) =>
+          [
+            ...context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1)
+              .data,
+          ].slice(0, 3),
+        );
+      },
+      { data: png.toString('base64'), points },
+    );
+  } finally {
+    await blank.close();
+  }
+}

@@ -31,6 +31,7 @@ import { GradientBox } from './gradient_box';
 import { openMoodSetManagerSheet } from './managing_set_mood_sheet';
 import { MoodItem } from './mood_item';
 import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 /** A mood set's text colour for the current theme, as the composer's mood button draws it. */
 export function getMoodColor(isUsingLightMode: boolean, set: MoodPackage): number {
@@ -151,7 +152,7 @@ const SearchField = observer(function SearchField({
   const fontSize = tablet ? 16 : english ? wsp(15) : wh(14);
   return (
     <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
+      <View style={styles.searchBox} {...boxFocusRingProps}>
         <AppSvgImage
           path="assets/icons/svg/ic_search.svg"
           width={tablet ? 14 : 13}

@@ -51,6 +51,7 @@ import { endReachedThreshold } from './list_end_threshold';
 import './chat_detail_sheets_view';
 import './message_option_menu_popup';
 import { TypingIndicator } from './typing_indicator';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 const kShrinkWrapBelow = 20;
 
@@ -337,7 +338,10 @@ const SendBox = observer(function SendBox({
       >
         <AppSvgImage path={icon('assets/icons/svg/ic_message_media.svg')} width={28} height={28} />
       </Pressable>
-      <View style={[styles.inputBox, { backgroundColor: colors.fieldBackground }]}>
+      <View
+        style={[styles.inputBox, { backgroundColor: colors.fieldBackground }]}
+        {...boxFocusRingProps}
+      >
         <MentionTextField
           controller={mention}
           textStyle={{ fontSize: 15, color: colors.text }}

@@ -6,6 +6,7 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 /** The largest keyboard height seen by the search start page; the results page reads it. */
 export let lastKeyboardHeight = 0;
@@ -68,7 +69,10 @@ export function SearchBar({
   const small = hint !== tr('strings_search_hint_text_search') || Utils.isTabletLayout;
   return (
     <View style={styles.row}>
-      <View style={[styles.field, { backgroundColor: colors.fieldBackground }]}>
+      <View
+        style={[styles.field, { backgroundColor: colors.fieldBackground }]}
+        {...boxFocusRingProps}
+      >
         <AppSvgImage
           path="assets/icons/svg/ic_search.svg"
           semanticsLabel={tr('strings_label_search_feed')}
