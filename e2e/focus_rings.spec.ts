@@ -3,14 +3,13 @@ import {
   englishText,
   expect,
   expectAccessible,
+  openOwnGroupChat,
   focusByKeys,
   isWide,
   openComposer,
   ownMember,
   pixelsOf,
   shown,
-  signedApi,
-  signedAppPath,
   storeSignedInMember,
   test,
 } from './support';
@@ -84,15 +83,7 @@ test('the comment field and the search box are ringed for the keys only, round t
 });
 
 test('the chat field tapped and sent from shows no ring, and keeps the focus', async ({ page }) => {
-  // A group of the test's own, which no other test writes in.
-  const me = await ownMember(page);
-  const made = await signedApi(page, me.accessToken, 'POST', '/api/v5/private-groups', {
-    roomName: `Rings ${Date.now().toString(36)}`,
-    receiverIds: [2],
-  });
-  expect(made.ok()).toBe(true);
-  const { conversationId } = (await made.json()) as { conversationId: string };
-  await page.goto(signedAppPath(`/messages/conversations/group/${conversationId}`));
+  await openOwnGroupChat(page, 'Rings');
   const input = page
     .getByRole('textbox', { name: englishText('strings_messaging_type_message_text_new') })
     .filter({ visible: true });

@@ -855,3 +855,19 @@ export async function pixelsOf(
     await blank.close();
   }
 }
+
+/**
+ * Signs in a member of the test's own and opens a new private group of theirs with river: a
+ * chat that no other test writes in. Answers the group's conversation id.
+ */
+export async function openOwnGroupChat(page: Page, name: string): Promise<string> {
+  const me = await ownMember(page);
+  const made = await signedApi(page, me.accessToken, 'POST', '/api/v5/private-groups', {
+    roomName: `${name} ${Date.now().toString(36)}`,
+    receiverIds: [2],
+  });
+  expect(made.ok()).toBe(true);
+  const { conversationId } = (await made.json()) as { conversationId: string };
+  await page.goto(signedAppPath(`/messages/conversations/group/${conversationId}`));
+  return conversationId;
+}

@@ -300,6 +300,18 @@ export const MessageItem = memo(function MessageItem({
           },
         }
       : {};
+  // A mouse's right button opens them too, as a long press does; a link keeps the browser's.
+  const menuClick =
+    Platform.OS === 'web' && menu
+      ? {
+          onContextMenu: (e: { preventDefault(): void; target?: unknown }) => {
+            const target = e.target as { closest?: (selector: string) => unknown } | undefined;
+            if (target?.closest?.('a') != null) return;
+            e.preventDefault();
+            onLongPress(view);
+          },
+        }
+      : {};
   return (
     <Pressable
       testID={`message-${message.id}`}
@@ -321,6 +333,7 @@ export const MessageItem = memo(function MessageItem({
             onLongPress={longPress}
             onPress={press}
             {...menuKeys}
+            {...menuClick}
             // A bubble holding links or mentions is no button: its own links are the controls.
             accessibilityRole={interactiveText ? undefined : 'button'}
             aria-label={interactiveText ? undefined : label}
