@@ -1,5 +1,13 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
@@ -189,7 +197,8 @@ const styles = StyleSheet.create({
     height: wh(42),
     gap: 8,
   },
-  input: { flex: 1, height: '100%' },
+  // A hint longer than the field ends in an ellipsis, not cut off mid-letter.
+  input: { flex: 1, height: '100%', textOverflow: 'ellipsis' } as TextStyle,
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   allResults: { height: 48, alignItems: 'center', justifyContent: 'center' },
   tooLong: { color: '#E53935', fontSize: 12, marginHorizontal: 20, marginBottom: 4 },
