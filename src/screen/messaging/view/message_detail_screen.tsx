@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
@@ -344,7 +345,7 @@ const SendBox = observer(function SendBox({
       >
         <MentionTextField
           controller={mention}
-          textStyle={{ fontSize: 15, color: colors.text }}
+          textStyle={{ ...AppTextStyle.textStyleFontLato, fontSize: 15, color: colors.text }}
           maxLines={5}
           autofocus={false}
           inputRef={input}
@@ -563,7 +564,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   titleBox: { flex: 1, marginRight: 16 },
-  name: { fontSize: 17, fontWeight: '600' },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), fontSize: 17 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -572,7 +573,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#5b5b6b',
     paddingVertical: 4,
   },
-  bannerText: { color: '#FFFFFF', fontSize: 12 },
+  bannerText: { ...AppTextStyle.textStyleFontLato, color: '#FFFFFF', fontSize: 12 },
   area: { flex: 1 },
   shrink: { flexGrow: 0 },
   fill: { flex: 1 },
