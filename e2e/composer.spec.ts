@@ -7,6 +7,7 @@ import {
   expect,
   expectAccessible,
   expectTapTargetIsItsFace,
+  focusByKeys,
   isWide,
   shown,
   storeSignedInMember,
@@ -275,8 +276,8 @@ test('the focused empty field is ringed at its own line, not over the card’s o
 }) => {
   await openComposer(page);
   const field = shown(page, 'write-post-text');
-  await field.focus();
-  await expect(field).toBeFocused();
+  // The ring is the keys': a field tapped shows its caret alone.
+  await focusByKeys(page, field);
   await expect(field).toHaveCSS('outline-style', 'solid');
   const ring = (await field.boundingBox())!;
   const card = (await shown(page, 'write-post-text-box').boundingBox())!;

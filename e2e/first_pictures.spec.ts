@@ -1,5 +1,14 @@
 import type { Locator } from '@playwright/test';
-import { expect, expectAccessible, isWide, shown, storeSignedInMember, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  isWide,
+  openSignedInFeed,
+  shown,
+  test,
+  storeSignedInMember,
+  wheelUntil,
+} from './support';
 
 /** Each picture of the element has been fetched, decoded and given a box on screen. */
 async function expectDrawn(pictures: Locator): Promise<void> {
@@ -102,4 +111,78 @@ test('the onboarding shows pictures on its pages', async ({ page, baseURL }) => 
   await expectDrawn(page.locator('[data-testid^="cardKey-"]').locator('img'));
   await expectDrawn(page.getByTestId('onboarding-growing-picture').locator('img'));
   await expectAccessible(page, 'onboarding');
+});
+
+test('a feed picture drawn again in a later card drops its loading circle once it has loaded', async ({
+  page,
+  baseURL,
+}) => {
+  await openSignedInFeed(page, baseURL);
+  const list = page.getByTestId('feed-list-feed').filter({ visible: true });
+  // Each feed picture: its address, whether the browser has it decoded, whether a loading
+  // circle still stands over it.
+  const pictures = () =>
+    list.evaluate((root) =>
+      [...root.querySelectorAll('[data-testid="image-feed"]')].map((box) => {
+        const img = box.querySelector('img');
+        return {
+          src: img?.getAttribute('src') ?? '',
+          loaded: img !== null && img.complete && img.naturalWidth > 0,
+          circle: box.querySelector('[role="progressbar"]') !== null,
+        };
+      }),
+    );
+  // The seeded feed draws the same photos in several cards: go on until one is drawn twice.
+  await wheelUntil(page, list, 500, async () => {
+    const sources = (await pictures()).filter((p) => p.loaded).map((p) => p.src);
+    return new Set(sources).size < sources.length;
+  });
+  await expect
+    .poll(async () => (await pictures()).filter((p) => p.loaded && p.circle).map((p) => p.src), {
+      message: 'no loaded picture keeps its loading circle',
+    })
+    .toEqual([]);
+  await expectAccessible(page, 'feed');
+});
+
+test('an avatar inside a ring draws its picture whole and centred in the ring', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/posts/1001');
+  // The comments' avatars: 29 across inside a ring of 1.6.
+  const comments = page.locator('[data-testid^="comment-text-"]');
+  await expect(comments.first()).toBeVisible();
+  const clips = page.locator('[data-testid^="comment-"] [data-testid="avatar-picture"]');
+  await expectDrawn(clips.locator('img'));
+  const boxes = await clips.evaluateAll((all) =>
+    all.map((clip) => {
+      const picture = clip.querySelector('img')!.getBoundingClientRect();
+      // The avatar's own node is as large as its ring's outer box.
+      const ring = clip.closest('[role="img"]')!.getBoundingClientRect();
+      const inside = clip.getBoundingClientRect();
+      return {
+        // How far the picture runs past the clip, and how far off the ring's centre it sits.
+        overflow: Math.max(
+          inside.left - picture.left,
+          picture.right - inside.right,
+          inside.top - picture.top,
+          picture.bottom - inside.bottom,
+        ),
+        offCentre: Math.max(
+          Math.abs(picture.left + picture.width / 2 - (ring.left + ring.width / 2)),
+          Math.abs(picture.top + picture.height / 2 - (ring.top + ring.height / 2)),
+        ),
+        ring: ring.width - inside.width,
+      };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const box of boxes) {
+    expect(box.ring, 'the avatar has a ring').toBeGreaterThan(0);
+    expect(box.overflow, 'the picture stays inside its clip').toBeLessThanOrEqual(0.5);
+    expect(box.offCentre, 'the picture is centred in its ring').toBeLessThanOrEqual(0.5);
+  }
+  await expectAccessible(page, 'post page');
 });

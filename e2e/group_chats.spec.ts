@@ -4,6 +4,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  focusByKeys,
   ownMember,
   shown,
   signedApi,
@@ -46,8 +47,10 @@ test('maple makes a private group of a direct chat and two members, renames it, 
 
   await shown(page, 'create-group-add-members').click();
   await expect(page).toHaveURL(/\/messages\/add-group-members/);
-  // The ring of the focused search is the field's own box, not the bare input inset in it.
+  // The ring of the search reached by keys is the field's own box, not the bare input inset
+  // in it.
   await expect(shown(page, 'add-members-search')).toBeFocused();
+  await focusByKeys(page, shown(page, 'add-members-search'));
   const ring = (testId: string) =>
     shown(page, testId).evaluate((el) => getComputedStyle(el).outlineStyle);
   expect(await ring('add-members-search-box')).toBe('solid');

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { englishText, expect, expectAccessible, storeSignedInMember, test } from './support';
+import {
+  englishText,
+  expect,
+  expectAccessible,
+  goBackInApp,
+  storeSignedInMember,
+  test,
+} from './support';
 
 function isPhone(): boolean {
   return test.info().project.name === 'phone';
@@ -56,6 +63,41 @@ test('the tabs switch the page, and back leads home without leaving the app', as
   await page.goBack();
   await expect(page).toHaveURL(new URL('/', baseURL).href);
   await expect(page.getByTestId('main-feed-page')).toBeVisible();
+});
+
+test("the browser's back from a chat opened on the Messages tab returns to that tab, as the app's arrow does", async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(!isPhone(), 'the bottom bar belongs to the phone layout');
+  await openMain(page, baseURL);
+  const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
+  await tabs.nth(3).click();
+  await expect(page.getByTestId('main-messages-page')).toBeVisible();
+  const rows = page
+    .locator(
+      '[data-testid^="conversation-row-"]:not([data-testid$="-content"]):not([data-testid$="-time"])',
+    )
+    .filter({ visible: true });
+  for (const leave of ['the browser', 'the app'] as const) {
+    // Still on Messages from the step before: a back taken for the main page's own would
+    // have gone home to the feed a moment after it.
+    await expect(tabs.nth(3), `on Messages before leaving by ${leave}`).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await rows.first().click({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/messages\/conversations\//);
+    if (leave === 'the app') await goBackInApp(page);
+    else await page.goBack();
+    await expect(page.getByTestId('main-messages-page'), `back by ${leave}`).toBeVisible();
+    await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
+  }
+  await expectAccessible(page, 'messages tab after a chat');
+  // The next back is the main page's own: home to the feed.
+  await page.goBack();
+  await expect(page.getByTestId('main-feed-page')).toBeVisible();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('on a wide screen the menu switches the main pages, and back leads home', async ({

@@ -1,12 +1,13 @@
-import type { Page } from '@playwright/test';
 import {
   attachPicture,
   closeStrayPopups,
   englishText,
   expect,
   expectAccessible,
+  focusByKeys,
   isWide,
   attachPoll,
+  pixelsOf,
   shown,
   storeSignedInMember,
   test,
@@ -16,34 +17,6 @@ import {
 test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInMember(page, baseURL);
 });
-
-/** The red, green and blue of points of a screenshot, read in a blank page of its own. */
-async function pixelsOf(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
-  const blank = await page.context().newPage();
-  try {
-    return await blank.evaluate(
-      async ({ data, points }) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        return points.map(([x, y]) =>
-          [
-            ...context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1)
-              .data,
-          ].slice(0, 3),
-        );
-      },
-      { data: png.toString('base64'), points },
-    );
-  } finally {
-    await blank.close();
-  }
-}
 
 test("the post page draws the post's photo with its height", async ({ page }) => {
   await page.goto('/posts/1001');
@@ -141,8 +114,9 @@ test('the focus ring of a poll answer leaves its counter clear', async ({ page }
   await attachPoll(page);
   const poll = shown(page, 'create-poll-view');
   const field = poll.getByTestId('poll-item-input-0');
-  await field.focus();
   await field.fill('Walk');
+  // The ring is drawn for a field the keys reach.
+  await focusByKeys(page, field);
   const ring = await field.evaluate((el) => {
     const style = getComputedStyle(el);
     return parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);

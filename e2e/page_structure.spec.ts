@@ -3,6 +3,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  focusByKeys,
   isWide,
   storeSignedInMember,
   test,
@@ -66,8 +67,11 @@ test('focus shows on buttons and text fields, and the layout probe stays out of 
 
   const field = page.getByTestId('mention-text-field');
   await field.scrollIntoViewIfNeeded();
+  // A tapped field shows its caret, a field reached by keys its ring.
   await field.click();
   await expect(field).toBeFocused();
+  await expect(field).toHaveCSS('outline-style', 'none');
+  await focusByKeys(page, field);
   await expect(field).toHaveCSS('outline-style', 'solid');
   await expect(field).toHaveAccessibleName(englishText('strings_a11y_mention_field'));
 

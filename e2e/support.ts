@@ -839,3 +839,54 @@ export async function focusByKeys(page: Page, control: Locator): Promise<void> {
   await page.keyboard.press('Tab');
   await expect(control).toBeFocused();
 }
+
+/**
+ * The red, green and blue of points of a screenshot (each as fractions of its width and
+ * height), read in a blank page of its own.
+ */
+export async function pixelsOf(
+  page: Page,
+  png: Buffer,
+  points: [number, number][],
+): Promise<number[][]> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ({ data, points }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return points.map(([x, y]) =>
+          [
+            ...context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1)
+              .data,
+          ].slice(0, 3),
+        );
+      },
+      { data: png.toString('base64'), points },
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+/**
+ * Signs in a member of the test's own and opens a new private group of theirs with river: a
+ * chat that no other test writes in. Answers the group's conversation id.
+ */
+export async function openOwnGroupChat(page: Page, name: string): Promise<string> {
+  const me = await ownMember(page);
+  const made = await signedApi(page, me.accessToken, 'POST', '/api/v5/private-groups', {
+    roomName: `${name} ${Date.now().toString(36)}`,
+    receiverIds: [2],
+  });
+  expect(made.ok()).toBe(true);
+  const { conversationId } = (await made.json()) as { conversationId: string };
+  await page.goto(signedAppPath(`/messages/conversations/group/${conversationId}`));
+  return conversationId;
+}

@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 
 /**
+ * Set on the page's root while the focused element got the focus by keys. A text field shows
+ * the focus by its caret to a member who tapped it; a ring belongs to the keys only. Read at the
+ * moment focus moves: keys typed into a tapped field do not make it a field reached by keys.
+ */
+export const kFocusByKeysAttribute = 'data-focus-by-keys';
+
+/**
  * Whether the member's last act in the browser was a key (not a touch, a pen or the mouse).
  * Hiding the on-screen keyboard means blurring the field, which to a member who uses keys
  * drops the focus to the document: with keys there is no on-screen keyboard to hide.
@@ -29,6 +36,11 @@ export function installInputModality(): void {
     () => {
       byKeys = false;
     },
+    true,
+  );
+  document.addEventListener(
+    'focusin',
+    () => document.documentElement.toggleAttribute(kFocusByKeysAttribute, byKeys),
     true,
   );
 }

@@ -72,11 +72,15 @@ export function avatarPictureSource(
   return 'none';
 }
 
-function AvatarPicture(props: AppCircleAvatarProps) {
-  const { size, url, assetPath, image, usePlaceHolder = false, placeHolder, error } = props;
+/**
+ * The picture fills the box inside the ring, `side` across, not `size`: that box is smaller by
+ * the ring, and a picture drawn larger would be cut at its right and bottom, off-centre.
+ */
+function AvatarPicture({ side, ...props }: AppCircleAvatarProps & { side: number }) {
+  const { url, assetPath, image, usePlaceHolder = false, placeHolder, error } = props;
   const label = tr('strings_label_avatar');
   const asset = (path: string | undefined) =>
-    path ? <AssetImage path={path} width={size} height={size} accessibilityLabel={label} /> : null;
+    path ? <AssetImage path={path} width={side} height={side} accessibilityLabel={label} /> : null;
   switch (avatarPictureSource(props)) {
     case 'image':
       return <>{image}</>;
@@ -84,8 +88,8 @@ function AvatarPicture(props: AppCircleAvatarProps) {
       return (
         <CachedNetworkImage
           url={url ?? ''}
-          width={size}
-          height={size}
+          width={side}
+          height={side}
           contentFit="cover"
           placeholder={usePlaceHolder ? () => asset(placeHolder) : undefined}
           errorView={usePlaceHolder ? () => asset(error) : undefined}
@@ -94,7 +98,7 @@ function AvatarPicture(props: AppCircleAvatarProps) {
       );
     case 'asset':
       return (
-        <AssetImage path={assetPath ?? ''} width={size} height={size} accessibilityLabel={label} />
+        <AssetImage path={assetPath ?? ''} width={side} height={side} accessibilityLabel={label} />
       );
     case 'none':
       return null;
@@ -136,7 +140,7 @@ export function AppCircleAvatar(props: AppCircleAvatarProps) {
       ]}
       testID="avatar-picture"
     >
-      <AvatarPicture {...props} />
+      <AvatarPicture {...props} side={pictureSide} />
     </Box>
   );
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture, type PictureContentFit } from '../../../platform/image/picture';
 import { Box } from '../../../foundation/box';
@@ -22,6 +22,16 @@ export interface CachedNetworkImageProps {
   testID?: string;
 }
 
+interface PictureState {
+  url: string;
+  phase: NetworkImagePhase;
+  progress: number | null;
+}
+
+function loadingState(url: string): PictureState {
+  return { url, phase: 'loading', progress: null };
+}
+
 /**
  * A network picture kept in the memory and disk caches, with optional views for the loading
  * and failed states.
@@ -38,12 +48,10 @@ export function CachedNetworkImage({
   style,
   testID,
 }: CachedNetworkImageProps) {
-  const [phase, setPhase] = useState<NetworkImagePhase>('loading');
-  const [progress, setProgress] = useState<number | null>(null);
-  useEffect(() => {
-    setPhase('loading');
-    setProgress(null);
-  }, [url]);
+  // The state names the address it belongs to: a new address reads as loading at once. A reset
+  // run after the drawing came too late for a cached picture, whose load had already been told.
+  const [state, setState] = useState<PictureState>(() => loadingState(url));
+  const { phase, progress } = state.url === url ? state : loadingState(url);
 
   const boxWidth: DimensionValue = width ?? '100%';
   const boxHeight: DimensionValue = height ?? '100%';
@@ -58,12 +66,18 @@ export function CachedNetworkImage({
           // An empty alternative text marks a decorative picture in the browser.
           accessibilityLabel={accessibilityLabel ?? ''}
           testID={testID ? `${testID}-image` : undefined}
-          onProgress={(loaded, total) =>
-            setProgress(total > 0 ? Math.min(loaded / total, 1) : null)
-          }
-          onLoad={() => setPhase('loaded')}
+          onProgress={(loaded, total) => {
+            const fraction = total > 0 ? Math.min(loaded / total, 1) : null;
+            // A late progress report never takes a loaded or failed picture back to loading.
+            setState((now) =>
+              now.url === url && now.phase !== 'loading'
+                ? now
+                : { url, phase: 'loading', progress: fraction },
+            );
+          }}
+          onLoad={() => setState({ url, phase: 'loaded', progress: null })}
           onError={() => {
-            setPhase('error');
+            setState({ url, phase: 'error', progress: null });
             onError?.();
           }}
         />

@@ -325,7 +325,12 @@ const MentionEditText = observer(function MentionEditText({
             aria-hidden
             style={[StyleSheet.absoluteFill, contentPadding, styles.clip]}
           >
-            <Text style={[textStyle, styles.mirror, { transform: [{ translateY: -scrollY }] }]}>
+            <Text
+              style={[textStyle, styles.mirror, { transform: [{ translateY: -scrollY }] }]}
+              // The text's own height sizes the input: a text area's scroll height is at
+              // least its own height, so read from it the field never shrinks after a send.
+              onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
+            >
               {renderSpans(spans, mentionGround)}
               {'\u200b'}
             </Text>
@@ -342,7 +347,6 @@ const MentionEditText = observer(function MentionEditText({
           onSubmitEditing={onEditingComplete}
           onKeyPress={onKeyPress}
           submitBehavior={sendsOnAction && !isWeb ? 'submit' : undefined}
-          onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
           // The browser's text area reports its scroll without an offset.
           onScroll={(e) =>
             setScrollY(

@@ -20,6 +20,8 @@ export interface SnackbarRequest {
   marginHorizontal?: number;
   marginVertical?: number;
   padding?: number;
+  /** A floating bar's lift: its shadow parts it from a ground of its own colour. */
+  elevation?: number;
   maxWidth?: number;
   animationMs?: number;
   dismissible?: boolean;

@@ -69,6 +69,7 @@ export function SnackbarBar({
           width,
           padding: bar.padding ?? 0,
         },
+        !inFlow && bar.elevation ? lift(bar.elevation) : null,
       ]}
     >
       {bar.content}
@@ -108,6 +109,11 @@ export function SnackbarBar({
 }
 
 const kBannerGap = 8;
+
+/** The shadow of a bar lifted by `elevation` over the page. */
+function lift(elevation: number) {
+  return { boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.3)` };
+}
 
 const styles = StyleSheet.create({
   banner: { alignItems: 'center', paddingBottom: kBannerGap, paddingHorizontal: 0 },

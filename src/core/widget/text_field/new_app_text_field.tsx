@@ -16,6 +16,7 @@ import { AppTextStyle } from '../../app_theme/app_text_style';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 import { keepFocusOnClick } from './keep_focus_on_click';
+import { boxFocusRingProps } from '../a11y/focus_styles';
 
 export interface NewAppTextFieldProps {
   value?: string;
@@ -146,6 +147,7 @@ export function NewAppTextField({
     <View testID={testID}>
       <View
         testID={testID ? `${testID}-box` : undefined}
+        {...boxFocusRingProps}
         style={{
           flexDirection: 'row',
           alignItems: 'center',

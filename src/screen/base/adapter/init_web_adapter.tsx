@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 import { Custom } from '../../../core/app_theme/app_theme';
 import { legibleOn } from '../../../core/app_theme/legible_color';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { Get } from '../../../core/binding/get';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -169,6 +170,8 @@ export class AppMessagingListener extends ListenMessagingBehavior {
     };
     const ground = isLightNow() ? '#FFFFFF' : '#303030';
     const grey = { color: legibleOn(kSnackbarGrey, ground) };
+    const titleFont = withFontWeight(AppTextStyle.textStyleFontLato, 600);
+    const textFont = AppTextStyle.textStyleFontLato;
     snackbarQueue.show({
       content: (
         <AppButton onTap={open} accessibilityRole="button">
@@ -187,10 +190,10 @@ export class AppMessagingListener extends ListenMessagingBehavior {
             )}
             <View style={{ width: wh(10) }} />
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={[styles.title, grey, { fontSize: wsp(14) }]}>
+              <Text numberOfLines={1} style={[titleFont, grey, { fontSize: wsp(14) }]}>
                 {title}
               </Text>
-              <Text numberOfLines={1} style={[grey, { fontSize: wsp(12) }]}>
+              <Text numberOfLines={1} style={[textFont, grey, { fontSize: wsp(12) }]}>
                 {text}
               </Text>
             </View>
@@ -201,6 +204,8 @@ export class AppMessagingListener extends ListenMessagingBehavior {
       position: 'top',
       durationMs: 1000,
       backgroundColor: ground,
+      // A floating bar: lifted, so that the light theme's white bar shows on a white page.
+      elevation: 6,
       marginHorizontal: wh(5),
       animationMs: 500,
       accessibilityLabel: `${title}: ${text}`,
@@ -258,5 +263,4 @@ export class AppMessagingListener extends ListenMessagingBehavior {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 5 },
   texts: { flex: 1 },
-  title: { fontWeight: '600' },
 });

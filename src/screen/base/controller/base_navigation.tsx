@@ -1,3 +1,4 @@
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Text } from 'react-native';
@@ -200,7 +201,7 @@ function warnChatNotConnected(): void {
   snackbarQueue.show({
     content: createElement(
       Text,
-      { style: { color: '#FFFFFF', fontSize: 14 } },
+      { style: { ...AppTextStyle.textStyleFontLato, color: '#FFFFFF', fontSize: 14 } },
       tr('strings_main_screen_connect_message_error'),
     ),
     position: 'bottom',

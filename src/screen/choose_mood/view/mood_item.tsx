@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { whns, wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import type { Mood } from '../../../core/model/create_post/mood';
@@ -132,7 +133,11 @@ const styles = StyleSheet.create({
   unchosen: { alignItems: 'center', marginBottom: wh(25), maxWidth: '100%' },
   iconBox: { alignItems: 'center', justifyContent: 'flex-start' },
   emoji: { fontWeight: '400', textAlign: 'center' },
-  name: { fontWeight: '700', fontSize: wsp(14), textAlign: 'center' },
+  name: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: wsp(14),
+    textAlign: 'center',
+  },
   chosen: { alignSelf: 'stretch', alignItems: 'center', marginBottom: wh(8) },
   chosenBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'stretch' },
   pill: {
@@ -142,7 +147,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#000000', fontWeight: '700', fontSize: wsp(14) },
+  pillText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#000000',
+    fontSize: wsp(14),
+  },
   reactions: { fontWeight: '700', textAlign: 'center' },
   chosenIcon: { position: 'absolute', alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss, kAccentArgb } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -31,6 +32,7 @@ import { GradientBox } from './gradient_box';
 import { openMoodSetManagerSheet } from './managing_set_mood_sheet';
 import { MoodItem } from './mood_item';
 import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 /** A mood set's text colour for the current theme, as the composer's mood button draws it. */
 export function getMoodColor(isUsingLightMode: boolean, set: MoodPackage): number {
@@ -151,7 +153,7 @@ const SearchField = observer(function SearchField({
   const fontSize = tablet ? 16 : english ? wsp(15) : wh(14);
   return (
     <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
+      <View style={styles.searchBox} {...boxFocusRingProps}>
         <AppSvgImage
           path="assets/icons/svg/ic_search.svg"
           width={tablet ? 14 : 13}
@@ -486,7 +488,7 @@ const styles = StyleSheet.create({
     paddingRight: 24,
     zIndex: 2,
   },
-  title: { flex: 1, fontWeight: '900' },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 900), flex: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   iconButton: { minWidth: 31, minHeight: 31, alignItems: 'center', justifyContent: 'center' },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -498,7 +500,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { flex: 1, height: 41, borderWidth: 0 },
+  searchInput: { ...AppTextStyle.textStyleFontLato, flex: 1, height: 41, borderWidth: 0 },
   column: { flex: 1, width: '100%' },
   columnTablet: { width: '60%', minWidth: 480, alignSelf: 'center', paddingTop: 20 },
   pageArea: { flex: 1 },
@@ -508,7 +510,12 @@ const styles = StyleSheet.create({
   gridTablet: { paddingTop: 40, paddingHorizontal: 20 },
   gridRows: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   tabStrip: { height: 42, backgroundColor: '#000000', justifyContent: 'center' },
-  tabLabel: { fontSize: wsp(15), fontWeight: '600', lineHeight: wsp(15) * 1.2, letterSpacing: 0 },
+  tabLabel: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+    fontSize: wsp(15),
+    lineHeight: wsp(15) * 1.2,
+    letterSpacing: 0,
+  },
   bottom: { paddingBottom: 20, paddingTop: 15 },
   selectStrip: {
     minHeight: 58,
@@ -517,7 +524,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     paddingHorizontal: 20,
   },
-  selectText: { fontWeight: '800', letterSpacing: 0 },
+  selectText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 800), letterSpacing: 0 },
   centred: { alignSelf: 'center', width: '100%' },
   swipeHint: { alignSelf: 'stretch', paddingLeft: 70 },
   allHidden: {
@@ -528,5 +535,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   emptySearch: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  emptyText: { color: '#FFFFFF', fontSize: wsp(16), textAlign: 'center' },
+  emptyText: {
+    ...AppTextStyle.textStyleFontLato,
+    color: '#FFFFFF',
+    fontSize: wsp(16),
+    textAlign: 'center',
+  },
 });

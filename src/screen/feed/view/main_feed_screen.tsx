@@ -19,6 +19,7 @@ import type { MainFeedController } from '../controller/main_feed_controller';
 import { FeedTabScreen, NoPostsPlaceholder } from './feed_tab_screen';
 import { useMainFeedController } from './use_main_feed_controller';
 import { gradientGround } from '../../../core/app_theme/gradient_ground';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 /**
  * The banner of the day's message, until the member closes it. It keeps to the feed's own
@@ -65,6 +66,10 @@ export const MotivationBanner = observer(function MotivationBanner({
   );
 });
 
+function wideLabel(theme: ReturnType<typeof useAppTheme>) {
+  return { color: theme.colors.text, fontSize: 13 };
+}
+
 /** The feed's tab bar: the selected tab filled in purple; a tap on it goes back to the top. */
 export const FeedTabBar = observer(function FeedTabBar({
   feed,
@@ -96,12 +101,13 @@ export const FeedTabBar = observer(function FeedTabBar({
         unselectedBorderColor="transparent"
         labelStyle={
           wide
-            ? { color: theme.colors.text, fontSize: 13 }
+            ? // Bold beside its outline: the outline alone read as the focus ring.
+              { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), ...wideLabel(theme) }
             : { color: '#FFFFFF', fontSize: wsp(15), fontWeight: '600' }
         }
         unselectedLabelStyle={
           wide
-            ? { color: theme.colors.text, fontSize: 13 }
+            ? { ...AppTextStyle.textStyleFontLato, ...wideLabel(theme) }
             : { color: getFeedTextColor(theme), fontSize: wsp(15), fontWeight: '600' }
         }
         contentPadding={{ horizontal: 14 }}

@@ -25,6 +25,7 @@ import {
   type UserUniversityItem,
 } from '../controller/quick_confirm_organization_controller';
 import { QuickWidePage } from './quick_sign_up_screens';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 /** How long a row takes to change between its plain and selected looks. */
 export const kRowChangeMs = 300;
@@ -222,7 +223,10 @@ export const WorkplaceContent = observer(function WorkplaceContent({
   return (
     <View style={[styles.content, tabletLimits(c)]} testID="workplace-search-view">
       <Heading description="quick_sign_up_confirm_workplace_description_1" />
-      <View style={[styles.searchBox, { backgroundColor: colors.fieldBackground }]}>
+      <View
+        style={[styles.searchBox, { backgroundColor: colors.fieldBackground }]}
+        {...boxFocusRingProps}
+      >
         <SvgIcon path="assets/icons/svg/ic_search.svg" width={20} color={colors.text} />
         <View style={{ flex: 1 }}>
           <NewAppTextField

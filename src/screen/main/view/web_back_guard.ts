@@ -58,12 +58,23 @@ export function useMainBackAction(onBack: () => boolean, enabled: boolean): void
       pages = now;
     });
     const onPopState = (event: PopStateEvent) => {
-      const abovePage = navigationRef.isReady() && depth() > 1;
-      if (abovePage) browserLeftPage = true;
-      const fromPage = returnedFromPage || abovePage;
+      if (window.location.pathname !== '/') {
+        // On a page's entry again: the navigator undid the browser's step, as a page that
+        // plays its closing first does, and that page's own back follows.
+        browserLeftPage = false;
+        return;
+      }
+      if (navigationRef.isReady() && depth() > 1) {
+        // The browser left a page: the navigator closes it, and may move the history again
+        // while it does, so no guard is pushed under its feet. The main page's entry lies
+        // under it, so the next back lands in the app and brings the guard back.
+        browserLeftPage = true;
+        return;
+      }
+      const fromPage = returnedFromPage;
       returnedFromPage = false;
       // Back from the guard to the main page's own entry: stay, and let the screen react.
-      if (isGuard(event.state) || window.location.pathname !== '/') return;
+      if (isGuard(event.state)) return;
       pushGuard();
       if (!fromPage && !dialogTakesBrowserBack()) onBack();
     };

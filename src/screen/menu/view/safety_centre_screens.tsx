@@ -93,8 +93,8 @@ export function SafetyCentreScreen() {
         />
       }
     >
-      {/* The texts begin where the picture has mostly faded. */}
-      <View style={{ height: picture * 0.6 }} />
+      {/* The texts begin where the picture has faded, below its shield and leaves. */}
+      <View style={{ height: picture * 0.85 }} />
       <HelpTitle>{tr('strings_safety_centre_label1')}</HelpTitle>
       <HelpText>{tr('strings_safety_centre_label2')}</HelpText>
       <SafetyButton

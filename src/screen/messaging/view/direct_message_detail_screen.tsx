@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { wh, whts, ww } from '../../../core/helper/layout/size_extension';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
@@ -269,8 +270,8 @@ export const DirectMessageDetailScreen = observer(function DirectMessageDetailSc
 const styles = StyleSheet.create({
   avatar: { marginRight: 8 },
   titleBox: { flex: 1, marginRight: 8, minWidth: 0 },
-  name: { fontSize: 15, fontWeight: '700' },
-  role: { fontSize: 10, fontWeight: '600' },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 15 },
+  role: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), fontSize: 10 },
   settings: {
     width: 44,
     height: 44,
@@ -291,7 +292,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   footerInner: { marginHorizontal: 24, gap: 14 },
-  footerText: { fontSize: 14, lineHeight: 20, textAlign: 'left' },
+  footerText: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'left',
+  },
   footerButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   button: {
     flexDirection: 'row',
@@ -303,7 +309,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, textAlign: 'center', flexShrink: 1 },
+  buttonText: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 14,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   accept: { backgroundColor: '#8949FF', borderColor: '#8949FF' },
-  acceptText: { color: '#FFFFFF', fontWeight: '600' },
+  acceptText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), color: '#FFFFFF' },
 });

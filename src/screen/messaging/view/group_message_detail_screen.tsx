@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { EMessageType } from '../../../core/enum/chat/e_message_type';
 import { tr } from '../../../core/language/translate';
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: 'rgba(128,128,128,0.08)',
   },
-  closedText: { fontSize: 14 },
+  closedText: { ...AppTextStyle.textStyleFontLato, fontSize: 14 },
   quoteBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   },
   thumb: { borderRadius: 4 },
   quoteBody: { flex: 1, minWidth: 0 },
-  quoteSender: { color: kQuoteAccent, fontSize: 12 },
-  quoteData: { fontSize: 12 },
+  quoteSender: { ...AppTextStyle.textStyleFontLato, color: kQuoteAccent, fontSize: 12 },
+  quoteData: { ...AppTextStyle.textStyleFontLato, fontSize: 12 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { bytesToBase64 } from '../../../foundation/byte_text';
 import { AppSkeleton, ShimmerBox } from '../../../core/widget/skeleton';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
@@ -60,12 +61,12 @@ export function MessageText({
       text={message.data ?? ''}
       taggedUsers={view.taggedUsers}
       links={view.links}
-      textStyle={{ fontSize: size, fontWeight: '500', color, lineHeight: size * 1.35 }}
-      mentionStyle={{ fontSize: 14, fontWeight: '600', color: highlight }}
-      hashTagStyle={{ fontSize: 14, color }}
+      textStyle={{ ...text(500), fontSize: size, color, lineHeight: size * 1.35 }}
+      mentionStyle={{ ...text(600), fontSize: 14, color: highlight }}
+      hashTagStyle={{ ...text(500), fontSize: 14, color }}
       linkStyle={{
+        ...text(500),
         fontSize: 14,
-        fontWeight: '500',
         color: highlight,
         textDecorationLine: 'underline',
       }}
@@ -74,6 +75,11 @@ export function MessageText({
       testID={`chat-text-${message.id}`}
     />
   );
+}
+
+/** The app's font at a weight. */
+function text(weight: number) {
+  return withFontWeight(AppTextStyle.textStyleFontLato, weight);
 }
 
 function UploadMark({ message }: { message: Message }) {

@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
@@ -51,6 +52,7 @@ import { endReachedThreshold } from './list_end_threshold';
 import './chat_detail_sheets_view';
 import './message_option_menu_popup';
 import { TypingIndicator } from './typing_indicator';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 const kShrinkWrapBelow = 20;
 
@@ -337,10 +339,13 @@ const SendBox = observer(function SendBox({
       >
         <AppSvgImage path={icon('assets/icons/svg/ic_message_media.svg')} width={28} height={28} />
       </Pressable>
-      <View style={[styles.inputBox, { backgroundColor: colors.fieldBackground }]}>
+      <View
+        style={[styles.inputBox, { backgroundColor: colors.fieldBackground }]}
+        {...boxFocusRingProps}
+      >
         <MentionTextField
           controller={mention}
-          textStyle={{ fontSize: 15, color: colors.text }}
+          textStyle={{ ...AppTextStyle.textStyleFontLato, fontSize: 15, color: colors.text }}
           maxLines={5}
           autofocus={false}
           inputRef={input}
@@ -560,7 +565,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   titleBox: { flex: 1, marginRight: 16 },
-  name: { fontSize: 17, fontWeight: '600' },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), fontSize: 17 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -569,7 +574,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#5b5b6b',
     paddingVertical: 4,
   },
-  bannerText: { color: '#FFFFFF', fontSize: 12 },
+  bannerText: { ...AppTextStyle.textStyleFontLato, color: '#FFFFFF', fontSize: 12 },
   area: { flex: 1 },
   shrink: { flexGrow: 0 },
   fill: { flex: 1 },

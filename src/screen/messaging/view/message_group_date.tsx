@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 /** A day's date in its rounded, bordered chip: over a day's messages and floating while scrolling. */
 export function MessageGroupDate({
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  date: { fontSize: 12 },
+  date: { ...AppTextStyle.textStyleFontLato, fontSize: 12 },
 });

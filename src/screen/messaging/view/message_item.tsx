@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { legibleOn } from '../../../core/app_theme/legible_color';
 import { EChatDetailItemType as T } from '../../../core/enum/chat/e_chat_detail_item_type';
 import { EUploadStatus } from '../../../core/enum/chat/e_upload_status';
@@ -300,6 +301,18 @@ export const MessageItem = memo(function MessageItem({
           },
         }
       : {};
+  // A mouse's right button opens them too, as a long press does; a link keeps the browser's.
+  const menuClick =
+    Platform.OS === 'web' && menu
+      ? {
+          onContextMenu: (e: { preventDefault(): void; target?: unknown }) => {
+            const target = e.target as { closest?: (selector: string) => unknown } | undefined;
+            if (target?.closest?.('a') != null) return;
+            e.preventDefault();
+            onLongPress(view);
+          },
+        }
+      : {};
   return (
     <Pressable
       testID={`message-${message.id}`}
@@ -321,6 +334,7 @@ export const MessageItem = memo(function MessageItem({
             onLongPress={longPress}
             onPress={press}
             {...menuKeys}
+            {...menuClick}
             // A bubble holding links or mentions is no button: its own links are the controls.
             accessibilityRole={interactiveText ? undefined : 'button'}
             aria-label={interactiveText ? undefined : label}
@@ -426,14 +440,20 @@ export const MessageItem = memo(function MessageItem({
 
 const styles = StyleSheet.create({
   unseen: { opacity: 0 },
-  bold: { fontWeight: '600' },
-  flagLabel: { fontSize: 11, fontWeight: '600', color: '#CD6767', marginTop: 2 },
+  bold: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600) },
+  flagLabel: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+    fontSize: 11,
+    color: '#CD6767',
+    marginTop: 2,
+  },
   newDivider: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   newLine: { flex: 1, height: 1, backgroundColor: '#E84949' },
-  newLabel: { fontSize: 12, paddingHorizontal: 8 },
+  newLabel: { ...AppTextStyle.textStyleFontLato, fontSize: 12, paddingHorizontal: 8 },
   dateHeader: { alignSelf: 'flex-start', marginVertical: 8 },
   item: { cursor: 'auto' },
   infoBar: {
+    ...AppTextStyle.textStyleFontLato,
     alignSelf: 'center',
     fontSize: 11,
     marginVertical: 6,
@@ -457,10 +477,14 @@ const styles = StyleSheet.create({
     minHeight: 16,
     maxWidth: '100%',
   },
-  headerName: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  headerName: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+    fontSize: 12,
+    flexShrink: 1,
+  },
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '85%' },
   flagged: { borderWidth: 2, borderColor: '#C45A5A' },
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { ...AppTextStyle.textStyleFontLato, fontSize: 14, lineHeight: 20 },
   deleted: { fontStyle: 'italic', transform: [{ translateY: -1 }] },
   reactions: {
     flexDirection: 'row',
@@ -470,9 +494,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 3 },
-  count: { fontSize: 12 },
-  time: { fontSize: 12 },
-  failed: { fontSize: 12 },
+  count: { ...AppTextStyle.textStyleFontLato, fontSize: 12 },
+  time: { ...AppTextStyle.textStyleFontLato, fontSize: 12 },
+  failed: { ...AppTextStyle.textStyleFontLato, fontSize: 12 },
   failedRow: { flexDirection: 'row', gap: 8, marginHorizontal: 4 },
   retry: { textDecorationLine: 'underline' },
 });

@@ -13,6 +13,7 @@ import { Utils } from '../../../core/helper/utils';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { tr } from '../../../core/language/translate';
 import { decorativeProps } from '../../../core/widget/a11y/a11y_props';
 import { GradientBox } from '../../choose_mood/view/gradient_box';
@@ -369,14 +370,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pillRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  pillText: { fontSize: 13, fontWeight: '800' },
+  pillText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 800), fontSize: 13 },
   pillName: { marginHorizontal: kPillNameGap },
   shrink: { flexShrink: 1 },
   postTo: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   postToAvatar: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   postToText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
     fontSize: 13,
-    fontWeight: '600',
     marginLeft: 6,
     marginRight: 8,
     borderBottomWidth: 0.5,

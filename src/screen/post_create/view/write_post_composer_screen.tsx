@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Animated } from '../../../core/widget/motion/motion';
 import { wsp } from '../../../core/helper/layout/size_extension';
-import { AppTextStyle } from '../../../core/app_theme/app_text_style';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { EFeedType } from '../../../core/enum/question/e_feed_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -129,12 +129,19 @@ const NeedHelpPanel = observer(function NeedHelpPanel({ c }: { c: WritePostContr
       testID="need-help-panel"
     >
       <View style={{ flex: 1 }}>
-        <Text style={{ fontSize: 11, color: colors.textSecondary }}>
+        <Text
+          style={{ ...AppTextStyle.textStyleFontLato, fontSize: 11, color: colors.textSecondary }}
+        >
           {tr('strings_write_post_need_help_message')}
         </Text>
         <Text
           aria-live="polite"
-          style={{ fontSize: 13, fontWeight: '600', color: colors.text, maxWidth: 270 }}
+          style={{
+            ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+            fontSize: 13,
+            color: colors.text,
+            maxWidth: 270,
+          }}
         >
           {c.currentNeedHelpTip}
         </Text>
@@ -196,6 +203,7 @@ const Header = observer(function Header({ c }: { c: WritePostController }) {
         >
           <Text
             style={{
+              ...AppTextStyle.textStyleFontLato,
               fontSize: 13,
               color: o.highlight?.imageUrl ? '#FFFFFF' : colors.textSecondary,
             }}
@@ -305,7 +313,7 @@ const DraftStrip = observer(function DraftStrip({ c }: { c: WritePostController 
           aria-live="polite"
           testID="draft-saved-note"
           maxFontSizeMultiplier={1.3}
-          style={{ fontSize: 13, color: colors.textMuted }}
+          style={{ ...AppTextStyle.textStyleFontLato, fontSize: 13, color: colors.textMuted }}
         >
           {tr('strings_create_post_draft_saved_title')}
         </Text>
@@ -371,7 +379,12 @@ const HighlightButton = observer(function HighlightButton({ c }: { c: WritePostC
     >
       <Text
         maxFontSizeMultiplier={1.3}
-        style={{ fontSize: 13, color: colors.text, marginRight: 4 }}
+        style={{
+          ...AppTextStyle.textStyleFontLato,
+          fontSize: 13,
+          color: colors.text,
+          marginRight: 4,
+        }}
       >
         {tr('strings_create_post_highlight_label')}
       </Text>
@@ -491,7 +504,12 @@ const MainTextField = observer(function MainTextField({
       // under it, it keeps to its text so the answers stay in sight.
       minLines={c.pollItems.length > 0 ? 1 : c.textFieldMinLine}
       cursorHeight={28}
-      textStyle={{ fontSize: sizes.text, lineHeight: sizes.lineHeight, color: colors.text }}
+      textStyle={{
+        ...AppTextStyle.textStyleFontLato,
+        fontSize: sizes.text,
+        lineHeight: sizes.lineHeight,
+        color: colors.text,
+      }}
       ground={colors.panelBackground}
       decoration={{
         hintText: tr('strings_write_post_input_hint_message'),
@@ -622,7 +640,7 @@ export const WritePostComposerScreen = observer(function WritePostComposerScreen
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  title: { flex: 1, fontSize: 22, fontWeight: '900' },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 900), flex: 1, fontSize: 22 },
   optionsIcon: { padding: 12 },
   needHelp: {
     flexDirection: 'row',

@@ -14,6 +14,7 @@ import { MentionTextField } from '../../../core/widget/mention/mention_text_fiel
 import { getFeedBackgroundColor } from '../../../core/widget/question/card_helpers';
 import type { PostDetailController } from '../controller/post_detail_controller';
 import { detailTextColors } from './comment_item_views';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 // The box the comment is typed in.
 const COMPOSER_LIGHT = '#FBFBFB';
@@ -145,6 +146,7 @@ const EnabledComment = observer(function EnabledComment({
         justifyContent: 'center',
       }}
       testID="comment-composer"
+      {...boxFocusRingProps}
     >
       {url ? (
         <View style={{ paddingLeft: 14, paddingTop: 14 }}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
@@ -442,8 +443,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 16,
   },
-  title: { fontSize: 22, fontWeight: '700' },
-  edit: { fontSize: 14, fontWeight: '700' },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 22 },
+  edit: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 14 },
   card: { marginHorizontal: 15, borderRadius: 12, paddingHorizontal: 0, overflow: 'hidden' },
   row: {
     height: 68,
@@ -452,7 +453,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 14,
   },
-  name: { flex: 1, fontSize: 16, fontWeight: '500' },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 500), flex: 1, fontSize: 16 },
   remove: {
     height: 35,
     borderRadius: 12,
@@ -470,9 +471,26 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  addText: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
-  emptyText: { textAlign: 'center', fontSize: 15, marginVertical: 24, paddingHorizontal: 24 },
-  field: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15 },
+  addText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+  },
+  emptyText: {
+    ...AppTextStyle.textStyleFontLato,
+    textAlign: 'center',
+    fontSize: 15,
+    marginVertical: 24,
+    paddingHorizontal: 24,
+  },
+  field: {
+    ...AppTextStyle.textStyleFontLato,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+  },
   wideFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 17 },
   wideCard: {
     width: '100%',

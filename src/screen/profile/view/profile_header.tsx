@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { ProfileInfoHeaderViewType } from '../../../core/enum/profile/profile_enums';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -466,7 +467,7 @@ export const LoadingUserProfile = observer(function LoadingUserProfile({
 const styles = StyleSheet.create({
   modInfo: { flex: 1, flexDirection: 'row', paddingTop: 62, paddingHorizontal: 17 },
   modColumn: { flex: 1, gap: 5 },
-  modLine: { fontSize: wsp(12), fontWeight: '500' },
+  modLine: { ...withFontWeight(AppTextStyle.textStyleFontLato, 500), fontSize: wsp(12) },
   radarCard: { flex: 1, borderRadius: 20 },
   dots: {
     position: 'absolute',
@@ -492,12 +493,16 @@ const styles = StyleSheet.create({
   basicColumn: { marginLeft: 14, minHeight: 100, paddingTop: 21, flexShrink: 1 },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   badge: { height: 17, borderRadius: 12, paddingHorizontal: 8, justifyContent: 'center' },
-  badgeText: { fontSize: 10.26, fontWeight: '500', textAlign: 'center' },
-  levelText: { fontSize: 12, fontWeight: '700' },
+  badgeText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 500),
+    fontSize: 10.26,
+    textAlign: 'center',
+  },
+  levelText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 12 },
   counts: { flexDirection: 'row' },
   count: { alignItems: 'flex-start' },
-  countValue: { fontSize: 18, fontWeight: '800' },
-  countLabel: { fontSize: 12 },
+  countValue: { ...withFontWeight(AppTextStyle.textStyleFontLato, 800), fontSize: 18 },
+  countLabel: { ...AppTextStyle.textStyleFontLato, fontSize: 12 },
   loading: { flex: 1, alignItems: 'center' },
   loadingBox: { width: '100%', flex: 1 },
   loadingSheet: {

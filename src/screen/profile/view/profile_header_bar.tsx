@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
@@ -234,7 +235,7 @@ export const UserProfileTextInfoUI = observer(function UserProfileTextInfoUI({
       : '';
   const hideTime = controller.appInitSetting?.modules.hideAppTimeInProfile;
   const onApp = hideTime && !hideTime.enabled && user?.onAppTime ? user.onAppTime : '';
-  const text = { color, fontSize: 12, fontWeight: '400' as const };
+  const text = { ...AppTextStyle.textStyleFontLato, color, fontSize: 12 };
   const age = user?.age !== null && user?.age !== undefined ? `${user.age}y  ` : '';
   // A separator goes between entries: the first one shown has none in front.
   const first = [age, gender, pronoun, languages, onApp].findIndex((entry) => entry !== '');
@@ -443,8 +444,12 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   control: { padding: 8 },
   emotion: { width: 44, height: 30, paddingHorizontal: 10, paddingTop: 6 },
-  smallName: { fontSize: 18, fontWeight: '900', flexShrink: 1 },
-  bigName: { fontSize: 22, fontWeight: '900' },
+  smallName: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 900),
+    fontSize: 18,
+    flexShrink: 1,
+  },
+  bigName: { ...withFontWeight(AppTextStyle.textStyleFontLato, 900), fontSize: 22 },
   expanded: { paddingHorizontal: 16 },
   textInfo: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 3, marginTop: 2 },
   menu: { borderRadius: 9, overflow: 'hidden' },
@@ -455,5 +460,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
   },
   menuEntry: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  menuText: { fontWeight: '600', flexShrink: 1 },
+  menuText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), flexShrink: 1 },
 });

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { EHelpType } from '../../../core/enum/user/e_help_type';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -61,7 +62,12 @@ export const BioUser = observer(function BioUser({
   if (!mine && bio.content === '' && !showStory) return null;
   const expand = controller.expandBio;
   const onTap = () => void controller.handleChangeBio();
-  const textStyle = { color: colors.text, fontSize: 16, lineHeight: 16 * 1.32 };
+  const textStyle = {
+    ...AppTextStyle.textStyleFontLato,
+    color: colors.text,
+    fontSize: 16,
+    lineHeight: 16 * 1.32,
+  };
   return (
     <View style={styles.bio} testID="profile-bio">
       {bio.content !== '' ? (
@@ -85,8 +91,14 @@ export const BioUser = observer(function BioUser({
               links={bio.links}
               maxLines={expand ? undefined : wide ? 10 : 7}
               textStyle={textStyle}
-              mentionStyle={{ ...textStyle, fontWeight: '700' }}
-              hashTagStyle={{ ...textStyle, fontWeight: '700' }}
+              mentionStyle={{
+                ...textStyle,
+                ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+              }}
+              hashTagStyle={{
+                ...textStyle,
+                ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+              }}
               linkStyle={{ ...textStyle, textDecorationLine: 'underline' }}
               onTapMention={(m) => controller.openProfile(m.userId, { userName: m.username })}
               onTapHashTag={(h) =>
@@ -127,7 +139,7 @@ export const BioUser = observer(function BioUser({
           testID="profile-bio-empty"
         >
           <View style={styles.buttonRow}>
-            <Text style={{ color: colors.text, fontSize: 15 }}>
+            <Text style={{ ...AppTextStyle.textStyleFontLato, color: colors.text, fontSize: 15 }}>
               {tr('strings_profile_new_bio_empty')}
             </Text>
             <View style={[styles.pen, { backgroundColor: colors.fieldBackground }]}>
@@ -665,7 +677,7 @@ const styles = StyleSheet.create({
   bioText: { flex: 1 },
   bioEmpty: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
   pen: { width: 23, height: 23, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  storyLink: { fontSize: 13, fontWeight: '700', marginTop: 8 },
+  storyLink: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 13, marginTop: 8 },
   linkRow: { flexDirection: 'row', gap: 10 },
   linkButton: {
     flex: 1,
@@ -674,7 +686,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  linkLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  linkLabel: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: 12,
+    textAlign: 'center',
+  },
   sectionHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -683,15 +699,25 @@ const styles = StyleSheet.create({
     marginTop: 26,
     marginBottom: 17,
   },
-  sectionTitle: { fontSize: 18, fontWeight: '900' },
-  sectionLink: { fontSize: 13, fontWeight: '700' },
+  sectionTitle: { ...withFontWeight(AppTextStyle.textStyleFontLato, 900), fontSize: 18 },
+  sectionLink: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 13 },
   vibeStrip: { paddingLeft: 8, paddingBottom: 6 },
   vibeLine: { flexDirection: 'row', gap: 8 },
   vibeChip: { borderRadius: 24, paddingHorizontal: 10, height: 27, justifyContent: 'center' },
-  vibeText: { color: '#000000', fontSize: 14, fontWeight: '800', lineHeight: 17 },
+  vibeText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 800),
+    color: '#000000',
+    fontSize: 14,
+    lineHeight: 17,
+  },
   addVibes: { paddingTop: 21, paddingHorizontal: 8, gap: 16 },
   addCard: { justifyContent: 'center', height: 60, borderRadius: 96, paddingHorizontal: 16 },
-  addCardText: { flex: 1, textAlign: 'center', fontSize: 16.5, fontWeight: '800' },
+  addCardText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 800),
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 16.5,
+  },
   tagArea: { height: 40, marginLeft: 8 },
   tag: {
     position: 'absolute',
@@ -700,7 +726,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     justifyContent: 'center',
   },
-  tagText: { fontSize: 10.5, fontWeight: '800' },
+  tagText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 800), fontSize: 10.5 },
   studyTag: { left: 0, bottom: 0, transform: [{ rotate: '8.2deg' }] },
   musicTag: { right: 0, top: 0, transform: [{ rotate: '-5.63deg' }] },
   plusPart: { flex: 1, alignItems: 'flex-end' },

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import {
   PostInteractionViewType,
   ProfileInfoMainType,
@@ -158,7 +159,7 @@ export const ProfileTabBar = observer(function ProfileTabBar({
             accessibilityLabel={`${tr('strings_time_travel_icon_label')}, ${controller.timeTravelText.get()}`}
             style={styles.travelDate}
           >
-            <Text style={{ color: colors.text, fontSize: 12 }}>
+            <Text style={{ ...AppTextStyle.textStyleFontLato, color: colors.text, fontSize: 12 }}>
               {controller.timeTravelText.get()}
             </Text>
           </AppButton>
@@ -263,7 +264,13 @@ const EmptyTab = observer(function EmptyTab({ controller }: { controller: Profil
           accessibilityLabel={tr('string_profile_post_button_title')}
           style={[styles.writeButton, { borderColor: colors.text50 }]}
         >
-          <Text style={{ color: colors.text, fontSize: 12, fontWeight: '600' }}>
+          <Text
+            style={{
+              ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+              color: colors.text,
+              fontSize: 12,
+            }}
+          >
             {tr('string_profile_post_button_title')}
           </Text>
         </AppButton>
@@ -392,7 +399,7 @@ const styles = StyleSheet.create({
   split: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flexDirection: 'row', alignItems: 'center', height: 50, paddingLeft: 8 },
   tab: { height: 50, justifyContent: 'center' },
-  tabLabel: { fontWeight: '900', textAlign: 'center' },
+  tabLabel: { ...withFontWeight(AppTextStyle.textStyleFontLato, 900), textAlign: 'center' },
   interactions: {
     width: 55,
     height: 29,
@@ -408,7 +415,12 @@ const styles = StyleSheet.create({
   travelDate: { height: 50, justifyContent: 'center', paddingRight: 14 },
   travelIcon: { paddingLeft: 4, paddingRight: 15, paddingVertical: 8 },
   empty: { alignItems: 'center', paddingTop: 10, gap: 10 },
-  emptyText: { fontSize: 14, lineHeight: 14 * 1.4, fontWeight: '400', textAlign: 'center' },
+  emptyText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 400),
+    fontSize: 14,
+    lineHeight: 14 * 1.4,
+    textAlign: 'center',
+  },
   writeButton: {
     borderWidth: 1,
     borderRadius: 5,

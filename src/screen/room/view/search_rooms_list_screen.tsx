@@ -18,6 +18,7 @@ import type { InboxViewModel } from '../../messaging/model/inbox_view_model';
 import { SearchRoomsListControllerKey } from '../binding/search_rooms_list_binding';
 import type { SearchRoomsListController } from '../controller/search_rooms_list_controller';
 import { kRoomsLoadingFooter, listCardVariant, RoomFullCard } from './room_component_view';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 /** A room found by the search. */
 export function RoomItemView({
@@ -48,7 +49,7 @@ const SearchBox = observer(function SearchBox({
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
   return (
-    <View style={[styles.box, { backgroundColor: colors.faintFill }]}>
+    <View style={[styles.box, { backgroundColor: colors.faintFill }]} {...boxFocusRingProps}>
       <TextInput
         testID="rooms-search-field"
         autoFocus

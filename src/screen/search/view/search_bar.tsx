@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
@@ -8,6 +8,7 @@ import { AppButton } from '../../../core/widget/button/app_button';
 import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { useKeyboardReach } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
+import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
 
 /** The largest keyboard height seen by the search start page; the results page reads it. */
 export let lastKeyboardHeight = 0;
@@ -64,7 +65,10 @@ export function SearchBar({
   const small = hint !== tr('strings_search_hint_text_search') || Utils.isTabletLayout;
   return (
     <View style={styles.row}>
-      <View style={[styles.field, { backgroundColor: colors.fieldBackground }]}>
+      <View
+        style={[styles.field, { backgroundColor: colors.fieldBackground }]}
+        {...boxFocusRingProps}
+      >
         <AppSvgImage
           path="assets/icons/svg/ic_search.svg"
           semanticsLabel={tr('strings_label_search_feed')}
@@ -187,7 +191,8 @@ const styles = StyleSheet.create({
     height: wh(42),
     gap: 8,
   },
-  input: { flex: 1, height: '100%' },
+  // A hint longer than the field ends in an ellipsis, not cut off mid-letter.
+  input: { flex: 1, height: '100%', textOverflow: 'ellipsis' } as TextStyle,
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   allResults: { height: 48, alignItems: 'center', justifyContent: 'center' },
   tooLong: { color: '#E53935', fontSize: 12, marginHorizontal: 20, marginBottom: 4 },

@@ -98,7 +98,7 @@ function TutorialPageView({ page, isLast, width, index, onNext }: TutorialPagePr
           width={ww(142)}
           height={wh(47)}
           padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-          textStyle={{ color: '#FFFFFF', fontSize: wsp(16), fontWeight: '400' }}
+          textStyle={{ ...AppTextStyle.textStyleFontLato, color: '#FFFFFF', fontSize: wsp(16) }}
         />
       </View>
     </View>

@@ -134,6 +134,28 @@ describe('AppCircleAvatar', () => {
     LocalizationService.resetForTest();
   });
 
+  it.each([
+    ['a network picture', { url: 'https://cdn.test/a.png' }, 'avatar-network'],
+    [
+      'an asset',
+      { assetPath: 'assets/images/png/avatar_group_default.png' },
+      'asset:assets/images/png/avatar_group_default.png',
+    ],
+  ])('draws %s the size of the box inside its ring, not the avatar size', (_what, picture, id) => {
+    // A comment's avatar: 29 inside a ring of 1.6, so 30.6 across and 27.4 inside.
+    render(<AppCircleAvatar size={29} ringWidth={1.6} cornerRadius={10} {...picture} />);
+    const side = (testId: string) => {
+      const style = Object.assign(
+        {},
+        ...[screen.getByTestId(testId).props.style].flat(Infinity).filter(Boolean),
+      ) as { width?: unknown; height?: unknown };
+      return [style.width, style.height];
+    };
+    expect(side('app-circle-avatar')).toEqual([30.6, 30.6]);
+    expect(side('avatar-picture')).toEqual([27.4, 27.4]);
+    expect(side(id)).toEqual([27.4, 27.4]);
+  });
+
   it('rounds the picture from the outer box shape', () => {
     expect(avatarPictureRadius({ isCircle: true, cornerRadius: 9, innerRadius: 2 }, 36)).toBe(18);
     expect(avatarPictureRadius({ cornerRadius: null, innerRadius: 6 }, 36)).toBe(0);

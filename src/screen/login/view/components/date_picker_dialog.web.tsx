@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../core/app_theme/app_theme';
+import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_text_style';
 import { tr } from '../../../../core/language/translate';
 import { AppCustomDialog } from '../../../../core/widget/app_custom_dialog';
 import { AppTextButton } from '../../../../core/widget/button/app_text_button';
@@ -44,6 +45,7 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, title, inputLabel 
         onChange: (e: { target: { value: string } }) => setValue(e.target.value),
         // The browser's own calendar follows the dialog's theme, not the page's default.
         style: {
+          fontFamily: AppTextStyle.textStyleFontLato.fontFamily,
           fontSize: 16,
           padding: 8,
           borderRadius: 6,
@@ -58,14 +60,17 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, title, inputLabel 
           text={tr('strings_language_cancel')}
           onPressed={() => close(undefined)}
           padding={kButtonPadding}
-          textStyle={{ color: colors.text }}
+          textStyle={{ ...AppTextStyle.textStyleFontLato, color: colors.text }}
         />
         <AppTextButton
           text={tr('strings_popup_ok_button')}
           onPressed={choose}
           testID="date-picker-ok"
           padding={kButtonPadding}
-          textStyle={{ color: colors.accentText, fontWeight: '700' }}
+          textStyle={{
+            ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+            color: colors.accentText,
+          }}
         />
       </View>
     </View>
@@ -80,6 +85,6 @@ export function showDatePicker(args: DatePickerArgs): Promise<Date | undefined> 
 
 const styles = StyleSheet.create({
   card: { width: 300, borderRadius: 12, padding: 20, gap: 16, alignSelf: 'center' },
-  title: { fontSize: 18, fontWeight: '700' },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
 });

@@ -26,6 +26,7 @@ import type {
 } from '../../controller/vibes/manage_vibe_controller';
 import { vibeColor } from '../vibe_color';
 import { legibleOn } from '../../../../core/app_theme/legible_color';
+import { boxFocusRingProps } from '../../../../core/widget/a11y/focus_styles';
 
 /**
  * A chosen vibe's or the open package's label; their fills are made as much darker (lighter in
@@ -75,7 +76,10 @@ const Header = observer(function Header({ controller }: { controller: ManageVibe
     return (
       <View style={styles.header}>
         <NewAppBackButton />
-        <View style={[styles.searchBox, { backgroundColor: `${colors.text}1F` }]}>
+        <View
+          style={[styles.searchBox, { backgroundColor: `${colors.text}1F` }]}
+          {...boxFocusRingProps}
+        >
           <View style={{ marginLeft: english ? 24 : 16, marginRight: english ? 20 : 12 }}>
             <SvgIcon path="assets/icons/svg/ic_search.svg" width={18} height={18} />
           </View>
