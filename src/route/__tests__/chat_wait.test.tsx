@@ -92,6 +92,8 @@ describe('a page that needs the chat', () => {
     await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs - 1));
     expect(screen.queryByTestId('chat-page')).toBeNull();
     expect(screen.queryByTestId('chat-unavailable')).toBeNull();
+    // The tries of their own begin once the member has been told that the page waits.
+    expect(startAppService).toHaveBeenCalledTimes(1);
     await setStarted(true);
     expect(screen.getByTestId('chat-page')).toBeTruthy();
     expect(dependencies).toHaveBeenCalledTimes(1);
