@@ -288,6 +288,15 @@ describe('the session start', () => {
         0,
       ],
       [
+        'comes while another start is under way',
+        () => {
+          ChatGlobals.chatStartRequested = true;
+          return ok(member({ firebaseAccount: { email: 'c9@chat.test', password: 'new' } }));
+        },
+        ['old'],
+        0,
+      ],
+      [
         'comes after a sign-out',
         () => {
           storage.user = null;
