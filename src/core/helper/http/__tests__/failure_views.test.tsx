@@ -2,7 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { AppCustomDialog } from '../../../widget/app_custom_dialog';
 import { dialogHost } from '../../../widget/dialog_host_store';
 import { navigationRef } from '../../navigation_ref';
-import { isFailureViewShown, kErrorPopupName, useFailureViewShown } from '../failure_views';
+import {
+  isFailureViewShown,
+  isServerFaultText,
+  kErrorPopupName,
+  useFailureViewShown,
+} from '../failure_views';
 
 let route = 'feed';
 
@@ -51,6 +56,13 @@ describe('a failure view on screen', () => {
     expect(isFailureViewShown()).toBe(true);
     second.unmount();
     expect(isFailureViewShown()).toBe(false);
+  });
+
+  it('holds back only the texts of a server fault, which it says as much as', () => {
+    expect(isServerFaultText('strings_internal_sever_error')).toBe(true);
+    expect(isServerFaultText('strings_internal_application_error')).toBe(true);
+    // A refusal says what the member can do: it is told whatever is on screen.
+    expect(isServerFaultText('Not allowed')).toBe(false);
   });
 
   it('closes a server-fault popup already open, and leaves other popups alone', () => {
