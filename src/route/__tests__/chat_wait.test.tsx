@@ -129,6 +129,12 @@ describe('a page that needs the chat', () => {
     expect(startAppService).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
     expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
+    // Each retry asks again and waits its own limit.
+    startAppService.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-unavailable-retry')));
+    expect(startAppService).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
+    expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
     await setStarted(true);
     expect(screen.getByTestId('chat-page')).toBeTruthy();
   });
