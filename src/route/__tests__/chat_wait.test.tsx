@@ -92,6 +92,8 @@ describe('a page that needs the chat', () => {
     await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs - 1));
     expect(screen.queryByTestId('chat-page')).toBeNull();
     expect(screen.queryByTestId('chat-unavailable')).toBeNull();
+    // The tries of their own begin once the member has been told that the page waits.
+    expect(startAppService).toHaveBeenCalledTimes(1);
     await setStarted(true);
     expect(screen.getByTestId('chat-page')).toBeTruthy();
     expect(dependencies).toHaveBeenCalledTimes(1);
@@ -124,6 +126,12 @@ describe('a page that needs the chat', () => {
     startAppService.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('chat-unavailable-retry')));
     expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
+    expect(startAppService).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
+    expect(screen.getByTestId('chat-unavailable')).toBeTruthy();
+    // Each retry asks again and waits its own limit.
+    startAppService.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-unavailable-retry')));
     expect(startAppService).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(kChatWaitLimitMs));
     expect(screen.getByTestId('chat-unavailable')).toBeTruthy();

@@ -105,6 +105,8 @@ async function storeEntry(key: string, value: unknown, encrypted = false): Promi
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  // A test that timed out leaves its silent handler behind.
+  server.resetHandlers();
   hits = [];
   answers = { config: 'ok', languages: 'ok', time: 'ok', user: 'ok' };
   await AsyncStorage.clear();
@@ -222,6 +224,8 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['the configuration', `${CDN}quillane-production-config.json`, null, ROUTE_APP_ERROR],
+    ['the language list', `${CDN}languages/quillane_languages.json`, null, ROUTE_SIGN_UP_LOGIN],
     ['the server time', `${API}/api/v5/app-resources/utc-time`, null, ROUTE_APP_ERROR],
     ["a member's record", `${API}/api/v6/users/7`, member, ROUTE_MAIN],
   ])(

@@ -534,6 +534,28 @@ describe('the start texts first, the rest after', () => {
 
   beforeEach(() => loadBuiltInTranslations({}));
 
+  it("leaves the first page to choose the app's language after the waiting view's texts", async () => {
+    // The copy of the configuration stored before this start allows one language.
+    let multiLanguage = false;
+    Get.put(IStorageHelper, {
+      getAppInitSetting: () => ({ modules: { multiLanguage: { enabled: multiLanguage } } }),
+      getLanguageCode: () => 'fr',
+    } as unknown as IStorageHelper);
+    const texts = (t: Record<string, string>) => () => Promise.resolve({ default: t });
+    LocalizationService.startTextsLoaders = { en: texts(START), fr: texts(START_FR) };
+    LocalizationService.textsLoaders = { en: texts(ALL), fr: texts(ALL_FR) };
+    expect(await LocalizationService.loadWaitingTexts()).toBe(true);
+    expect(tr('strings_label_close')).toBe('Close');
+    expect(LocalizationService.needsAppLocale).toBe(true);
+    // The fresh configuration allows the member's French; the first page chooses, as the root does.
+    multiLanguage = true;
+    if (LocalizationService.needsAppLocale) {
+      await LocalizationService.applyAppLocale(LocalizationService.locale);
+    }
+    expect(tr('strings_label_close')).toBe('Fermer');
+    expect(LocalizationService.needsAppLocale).toBe(false);
+  });
+
   it('draws the first page from the start texts and again when a text it lacks arrives', async () => {
     const { start, all } = heldLoaders();
     const loaded = LocalizationService.loadStartTexts('en');

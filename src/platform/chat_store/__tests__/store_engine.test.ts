@@ -133,6 +133,30 @@ describe('a watch of the store engine', () => {
   });
 });
 
+describe('the watchers of one commit', () => {
+  it('hear of it in the order they started watching, whatever it writes first', () => {
+    const engine = new ChatStoreEngine();
+    engine.seed([
+      { path: 'Users_prod/1', data: { n: 0 } },
+      { path: 'Conversations_prod/g1', data: { n: 0 } },
+    ]);
+    const results: string[] = [];
+    const docs: string[] = [];
+    engine.watchQuery({ collection: 'Users_prod' }, () => results.push('users'));
+    engine.watchDoc('Users_prod/1', () => docs.push('user 1'));
+    engine.watchQuery({ collection: 'Conversations_prod' }, () => results.push('conversations'));
+    engine.watchDoc('Conversations_prod/g1', () => docs.push('group g1'));
+    results.length = 0;
+    docs.length = 0;
+    engine.commit([
+      { kind: 'update', path: 'Conversations_prod/g1', data: { n: 1 } },
+      { kind: 'update', path: 'Users_prod/1', data: { n: 1 } },
+    ]);
+    expect(results).toEqual(['users', 'conversations']);
+    expect(docs).toEqual(['user 1', 'group g1']);
+  });
+});
+
 describe('field paths of an update', () => {
   const path = `${MESSAGES}/m00001`;
   const seeded = () => {

@@ -279,12 +279,44 @@ describe('the session start', () => {
     it.each([
       ['gets no answer', () => unanswered, ['old'], 0],
       ['is refused', () => failed(), ['old'], 1],
-      ['is not the own record', () => ok(member({ accessToken: '' })), ['old'], 1],
+      [
+        'is not the own record',
+        () =>
+          ok(
+            member({
+              accessToken: '',
+              firebaseAccount: { email: 'c9@chat.test', password: 'new' },
+            }),
+          ),
+        ['old'],
+        1,
+      ],
       ['hands out no chat account', () => ok(member()), ['old'], 1],
       [
         'signs in with what it hands out, but the store cannot be reached',
         () => ok(member({ firebaseAccount: { email: 'c9@chat.test', password: 'new' } })),
         ['old', 'new'],
+        0,
+      ],
+      [
+        'comes while another start is under way',
+        () => {
+          ChatGlobals.chatStartRequested = true;
+          return ok(member({ firebaseAccount: { email: 'c9@chat.test', password: 'new' } }));
+        },
+        ['old'],
+        0,
+      ],
+      [
+        'comes after another member signed in',
+        () => {
+          storage.user = member({
+            id: 10,
+            firebaseAccount: { email: 'c10@chat.test', password: 'x' },
+          });
+          return ok(member({ firebaseAccount: { email: 'c9@chat.test', password: 'new' } }));
+        },
+        ['old'],
         0,
       ],
       [

@@ -3,6 +3,7 @@ import { Get } from '../../../core/binding/get';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { EQuestionAction } from '../../../core/enum/question/e_question_action';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { noteServerBack } from '../../../core/helper/http/server_back';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import { LocalizationService } from '../../../core/language/localization_service';
@@ -134,6 +135,26 @@ describe('a list of posts as it loads', () => {
       expect(t.isFirstLoad.get()).toBe(false);
     },
   );
+
+  it('loads again when the server is back only while it failed, not while asking, and not once closed', async () => {
+    const t = started();
+    await t.answer(0, failed());
+    noteServerBack();
+    // Still asking: a second return sends nothing more.
+    noteServerBack();
+    expect(t.held.map((h) => h.page)).toEqual([0, 0]);
+    await t.answer(1, ok(new FeedResponse([post(1)], null)));
+    expect(t.isLoadFailed.get()).toBe(false);
+    noteServerBack();
+    expect(t.held).toHaveLength(2);
+    t.onClose();
+
+    const closed = started();
+    await closed.answer(0, failed());
+    closed.onClose();
+    noteServerBack();
+    expect(closed.held).toHaveLength(1);
+  });
 
   it('offers no retry when a later page fails under posts already shown', async () => {
     const t = started();

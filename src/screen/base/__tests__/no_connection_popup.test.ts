@@ -3,11 +3,14 @@ import { ConnectionStatusUtils } from '../../../core/helper/connection_status_ut
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
+import { onServerBack } from '../../../core/helper/http/server_back';
 import {
   HostCheck,
+  checkConnectNetwork,
   setConnectionStatusUtilsForTest,
   showDialogOpenWIFISettings,
 } from '../controller/base_connectivity';
+import type { BaseController } from '../controller/base_controller';
 import { flush } from '../test_support/session_fixture';
 
 let device: MemoryConnectivity;
@@ -58,5 +61,37 @@ describe('the no-connection popup', () => {
     expect(dialogHost.entries).toEqual([]);
     await flush();
     expect(wifiSettings).toHaveBeenCalledTimes(opened);
+  });
+});
+
+describe('the network watch', () => {
+  const session = {
+    isInBackground: false,
+    services: {
+      storageHelper: { getCurrentUser: () => null, getAppInitSetting: () => null },
+      httpHelper: { log: jest.fn() },
+    },
+  } as unknown as BaseController;
+
+  it('heals the pages that failed when the network comes back, and only then', async () => {
+    jest.useFakeTimers();
+    const healed = jest.fn();
+    const stop = onServerBack(healed);
+    try {
+      const checked = checkConnectNetwork(session, {});
+      await jest.runOnlyPendingTimersAsync();
+      await checked;
+      expect(popup().entry?.name).toBe('check_wifi_connection');
+      device.change('wifi');
+      await flush();
+      expect(dialogHost.entries).toEqual([]);
+      expect(healed).toHaveBeenCalledTimes(1);
+      device.change('none');
+      await jest.advanceTimersByTimeAsync(500);
+      expect(healed).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Get } from '../../../core/binding/get';
 import { Utils } from '../../../core/helper/utils';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
+import { noteServerBack } from '../../../core/helper/http/server_back';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
 import type { ResponseMessage } from '../../../core/messaging/response_message';
 import { ENoneFeedItemType } from '../../../core/enum/question/e_none_feed_item_type';
@@ -141,6 +142,26 @@ describe('paging by page number', () => {
     void c.loadMore();
     await c.answer(2, failed());
     expect(c.isLoadFailed.get()).toBe(false);
+  });
+
+  it('loads again when the server is back only while its first page failed, and not once closed', async () => {
+    const shown = started();
+    await shown.answer(0, ok(range(1, 5)));
+    const failing = started();
+    await failing.answer(0, failed());
+    noteServerBack();
+    // A list that loaded is left alone; the failed one asks once, not again while it asks.
+    noteServerBack();
+    expect([shown.held.length, failing.held.length]).toEqual([1, 2]);
+    await failing.answer(1, ok(range(1, 5)));
+    expect([...failing.items]).toEqual(range(1, 5));
+    const closed = started();
+    await closed.answer(0, failed());
+    closed.close();
+    noteServerBack();
+    expect([shown.held.length, failing.held.length, closed.held.length]).toEqual([1, 2, 1]);
+    shown.close();
+    failing.close();
   });
 
   it('leaves the refresh controller usable when asked to', async () => {

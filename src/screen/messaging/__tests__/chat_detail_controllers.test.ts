@@ -674,6 +674,62 @@ describe('a group whose latest message does not decode', () => {
   });
 });
 
+describe('a group the member may no longer be in', () => {
+  const without = new Conversation({ id: 'g1', isGroup: true, userIds: ['2'] });
+  const groupChat = (extra: Record<string, unknown> = {}) =>
+    ({
+      currentUserId: '1',
+      isStarted: true,
+      isConnected: true,
+      chatUser: null,
+      getConversation: jest.fn(),
+      isLeftByMember: () => false,
+      ...extra,
+    }) as unknown as IChatService;
+
+  it.each([
+    [
+      'fails: the opening failed',
+      new FirestoreResponse<Conversation>(EFirestoreResponseStatus.fail),
+      false,
+    ],
+    [
+      'lacks her too: she was removed',
+      new FirestoreResponse(EFirestoreResponseStatus.success, without),
+      true,
+    ],
+  ])('whose stored copy lacks her, when a fresh read %s', async (_n, fresh, told) => {
+    const chat = groupChat();
+    jest
+      .mocked(chat.getConversation)
+      .mockResolvedValueOnce(new FirestoreResponse(EFirestoreResponseStatus.success, without))
+      .mockResolvedValueOnce(fresh);
+    const h = harness(chat);
+    routeAt('/messages/conversations/group/g1?s=abc');
+    const c = new GroupMessageDetailController(h.services, 'g1', false);
+    expect(await c.initConversation()).toBe(-1);
+    expect(h.alerts).toEqual(told ? ['strings_chat_detail_kick_alert'] : []);
+    expect(CustomNavigation.back).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(c.canRetryOpen).toBe(!told);
+  });
+
+  it.each([
+    ['left it from its settings: no word of it', true, false, false],
+    ['left it from the list: no word of it', false, true, false],
+    ['was removed: she is told', false, false, true],
+  ])('on its open page, a member who %s', async (_n, fromSettings, byMember, told) => {
+    SessionStatics.hasLeftGroupFromSettings = fromSettings;
+    const h = harness(groupChat({ isLeftByMember: () => byMember }));
+    routeAt('/messages/conversations/group/g1?s=abc');
+    const c = new GroupMessageDetailController(h.services, 'g1', false);
+    jest.spyOn(c, 'isCorrectScreenPath').mockReturnValue(true);
+    c.handleLelfConversations([without]);
+    await settle();
+    expect(h.alerts).toEqual(told ? ['strings_chat_detail_not_member'] : []);
+    expect(c.isRemovedFromConversation).toBe(told);
+  });
+});
+
 describe('opening checks', () => {
   it.each([
     ['12_34', 12, '34'],

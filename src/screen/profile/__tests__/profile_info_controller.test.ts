@@ -250,6 +250,35 @@ describe('the posts tab and its pinned post', () => {
     expect(getFeed).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['with its loading row', true],
+    ['without one', false],
+  ])(
+    'a refresh that fails %s keeps the posts shown and where the next page starts',
+    async (_n, isAddLoading) => {
+      const ids = range(900, 20);
+      const { c, getFeed } = started({
+        pages: [page(ids, '881'), failed(), page(range(880, 20), '861')],
+        pinned: page([ids[2]!]),
+      });
+      await settle();
+      const shown = postIds(c);
+      c.refreshData({ isAddLoading });
+      await settle();
+      expect(c.postsLoadFailed.get()).toBe(false);
+      expect(postIds(c)).toEqual(shown);
+      expect(c.mainItems.map((r) => r.type)).not.toContain(ProfileInfoMainType.postItemLoading);
+      // The next page follows the posts shown, not the first page again.
+      expect(c.loadMoreData()).toBe(true);
+      await settle();
+      expect(getFeed).toHaveBeenLastCalledWith('api/v5/feeds/post-history', '881', 1, {
+        userId: 5,
+        startAt: expect.any(String),
+      });
+      expect(postIds(c)).toEqual([...shown, ...range(880, 20)]);
+    },
+  );
+
   it('a failed further page lets the next scroll ask again', async () => {
     const { c, getFeed } = started({ pages: [page(range(900, 20), '881'), failed()] });
     await settle();

@@ -140,6 +140,14 @@ export class ProfileInfoController extends BaseFeedTimelineController {
   private isLastPageFull = false;
   /** Counts reloads of the posts tab; a page asked for before the latest one is dropped. */
   postsGeneration = 0;
+  /** What a refresh replaced, put back if its first page fails. */
+  private beforeRefresh: {
+    rows: ProfileInfoMainViewModel[];
+    pageIndex: number;
+    maxValue: string | null;
+    pinnedPostId: number | null;
+    pinnedPostIndex: number | null;
+  } | null = null;
   private subscriptions: { cancel(): void }[] = [];
   /** Today, as the clock of the page says; tests give their own. */
   now: () => Date = () => new Date();
@@ -392,6 +400,18 @@ export class ProfileInfoController extends BaseFeedTimelineController {
   ): void {
     const tab = PostInteractionViewType.post;
     if (!answer.isSuccess || !answer.data) {
+      const before = pageIndex === 0 ? this.beforeRefresh : null;
+      this.beforeRefresh = null;
+      if (before !== null) {
+        // A failed refresh leaves the posts shown as they were.
+        this.pageIndex = before.pageIndex;
+        this.maxValue = before.maxValue;
+        this.pinnedPostId = before.pinnedPostId;
+        this.pinnedPostIndex = before.pinnedPostIndex;
+        runInAction(() => this.setRowsFor(tab, before.rows));
+        this.hideFeedLoading();
+        return;
+      }
       if (pageIndex > 0 || this.postList().length > 0) return;
       // Nothing to show: the list says so, offers to try again, and loads once the server is back.
       runInAction(() => {
@@ -404,6 +424,7 @@ export class ProfileInfoController extends BaseFeedTimelineController {
       this.hideFeedLoading();
       return;
     }
+    this.beforeRefresh = null;
     runInAction(() => this.postsLoadFailed.set(false));
     const removeTriggering = this.currentUser?.extensionDTO?.isRemoveTriggeringPosts === true;
     const posts: QuestionDetail[] = [];
@@ -473,6 +494,14 @@ export class ProfileInfoController extends BaseFeedTimelineController {
     this.isLoadingMore = false;
     const tab = PostInteractionViewType.post;
     if (this.rowsFor(tab).length > 0) {
+      if (this.postList().length > 0)
+        this.beforeRefresh ??= {
+          rows: this.rowsFor(tab),
+          pageIndex: this.pageIndex,
+          maxValue: this.maxValue,
+          pinnedPostId: this.pinnedPostId,
+          pinnedPostIndex: this.pinnedPostIndex,
+        };
       this.pageIndex = 0;
       this.maxValue = null;
       this.pinnedPostId = null;

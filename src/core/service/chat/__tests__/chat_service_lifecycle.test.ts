@@ -96,9 +96,26 @@ describe('chat service start and stop', () => {
     const me = world.member('1');
     expect(await me.service.start('1', me.email, 'wrong-password')).toBe(false);
     expect(me.service.isStarted).toBe(false);
+    // Refused, not unreachable: the session fetches the member's current secret.
+    expect(me.service.signInRefused).toBe(true);
     expect(ChatGlobals.chatStartRequested).toBe(false);
-    expect(me.http.logs.some((l) => l.startsWith('signInWithEmailAndPassword to FireBase failed'))).toBe(true);
+    expect(
+      me.http.logs.some((l) => l.startsWith('signInWithEmailAndPassword to FireBase failed')),
+    ).toBe(true);
     expect(me.http.logs.join('\n')).not.toContain('wrong-password');
+  });
+
+  it('takes a store it cannot reach for no refusal, and a later start clears an earlier one', async () => {
+    const world = new ChatWorld();
+    const me = world.member('1');
+    expect(await me.service.start('1', me.email, 'wrong-password')).toBe(false);
+    me.store.setReachable(false);
+    expect(await me.service.start('1', me.email, me.password)).toBe(false);
+    expect(me.service.signInRefused).toBe(false);
+    me.store.setReachable(true);
+    expect(await me.service.start('1', me.email, me.password)).toBe(true);
+    expect(me.service.signInRefused).toBe(false);
+    await me.service.stop();
   });
 
   it('still signs out when an earlier step of stop fails', async () => {
@@ -108,7 +125,9 @@ describe('chat service start and stop', () => {
     await settle();
     const signOut = jest.spyOn(me.store, 'signOut');
     // The chat-user listener's cancel throws.
-    (me.service as unknown as { myChatUserSubscription: { cancel(): void } }).myChatUserSubscription = {
+    (
+      me.service as unknown as { myChatUserSubscription: { cancel(): void } }
+    ).myChatUserSubscription = {
       cancel: () => {
         throw new Error('cancel failed');
       },
@@ -238,7 +257,12 @@ describe('the connection flag, the network switch, the token and the topics', ()
 
   it('switches the store’s network off three minutes after the app is paused, unless it comes back first; history waits for it', async () => {
     const world = new ChatWorld();
-    world.seed('Conversations_prod/g1', { id: 'g1', isGroup: true, userIds: ['1'], updatedAt: ts('2024-01-01T00:00:00Z') });
+    world.seed('Conversations_prod/g1', {
+      id: 'g1',
+      isGroup: true,
+      userIds: ['1'],
+      updatedAt: ts('2024-01-01T00:00:00Z'),
+    });
     const me = world.member('1');
     await startOnFakeTimers(me);
     await me.service.createListenerConversationNewMessages('g1');
@@ -337,7 +361,10 @@ describe('the connection flag, the network switch, the token and the topics', ()
   it('loads the room topics at start, and keeps them when a later load fails', async () => {
     const world = new ChatWorld();
     const me = world.member('1');
-    const topics = [new GroupTopic(1, 'Anxiety', null, null), new GroupTopic(2, 'Sleep', null, null)];
+    const topics = [
+      new GroupTopic(1, 'Anxiety', null, null),
+      new GroupTopic(2, 'Sleep', null, null),
+    ];
     me.http.answer = (path) =>
       path === 'api/v5/public-group-topics'
         ? { isSuccess: true, codeResult: EErrorCode.ok, data: topics }
@@ -365,8 +392,16 @@ describe('the service before its start, and the fresh data that proves the conne
   it.each<[string, unknown, boolean]>([
     ['a server snapshot', { metadata: fresh }, true],
     ['a read result from the server', new FireStoreDataResult(fresh), true],
-    ['a snapshot from the cache', { metadata: { fromCache: true, hasPendingWrites: false } }, false],
-    ['a snapshot with writes pending', { metadata: { fromCache: false, hasPendingWrites: true } }, false],
+    [
+      'a snapshot from the cache',
+      { metadata: { fromCache: true, hasPendingWrites: false } },
+      false,
+    ],
+    [
+      'a snapshot with writes pending',
+      { metadata: { fromCache: false, hasPendingWrites: true } },
+      false,
+    ],
     ['a read result without metadata', new FireStoreDataResult(null), false],
     ['an answer without metadata', { value: 1 }, false],
     ['nothing', null, false],
