@@ -348,7 +348,8 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
       >
         <View style={{ height: wh(18) }} />
         <View style={styles.greeting}>
-          <Text role="heading" aria-level={1} style={[styles.welcome, { color: colors.text }]}>
+          {/* A greeting, not a title: the page's one first-level heading is its bar's. */}
+          <Text style={[styles.welcome, { color: colors.text }]}>
             {tr('strings_wellness_welcome_back_title')}
           </Text>
           {username !== null && username !== '' ? (
