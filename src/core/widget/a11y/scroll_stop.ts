@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type LayoutChangeEvent } from 'react-native';
-import { tabbableIn } from './dialog_focus';
+import { holdsTabbable } from './dialog_focus';
 
 /**
  * Whether a scrolling box needs a Tab stop of its own for the arrow keys to scroll it: only
@@ -11,7 +11,7 @@ import { tabbableIn } from './dialog_focus';
 export function needsOwnScrollStop(box: HTMLElement): boolean {
   const overflows =
     box.scrollHeight > box.clientHeight + 1 || box.scrollWidth > box.clientWidth + 1;
-  return overflows && tabbableIn(box).length === 0;
+  return overflows && !holdsTabbable(box);
 }
 
 /** What a scrolling box spreads on itself (a `ScrollView`, a `FlatList`): see `useScrollStop`. */
@@ -26,23 +26,50 @@ const kDeviceProps: ScrollStopProps = { onLayout: noop, onContentSizeChange: noo
 
 /**
  * In the browser, makes a scrolling box a Tab stop exactly while `needsOwnScrollStop` holds,
- * judged again whenever the box or its content changes size. A box with handlers of its own
- * calls these from them. The platforms scroll by their own gestures: nothing there.
+ * judged again whenever the box or its content changes size, and at most once a frame while
+ * what it holds changes (rows drawn, a pager's page turned and the others hidden). A box with
+ * handlers of its own calls these from them. The platforms scroll by their own gestures:
+ * nothing there.
  */
 export function useScrollStop(): ScrollStopProps {
   const [stop, setStop] = useState(false);
-  const box = useRef<HTMLElement | null>(null);
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const boxRef = useRef<HTMLElement | null>(null);
   const judge = useCallback(() => {
-    if (box.current) setStop(needsOwnScrollStop(box.current));
+    if (boxRef.current) setStop(needsOwnScrollStop(boxRef.current));
   }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const target = (event.nativeEvent as { target?: unknown }).target;
-      if (typeof HTMLElement !== 'undefined' && target instanceof HTMLElement) box.current = target;
+      if (typeof HTMLElement !== 'undefined' && target instanceof HTMLElement) {
+        boxRef.current = target;
+        setBox(target);
+      }
       judge();
     },
     [judge],
   );
+  useEffect(() => {
+    if (!box || typeof MutationObserver === 'undefined') return;
+    let frame = 0;
+    const observer = new MutationObserver(() => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        judge();
+      });
+    });
+    observer.observe(box, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden', 'inert', 'tabindex', 'disabled'],
+    });
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [box, judge]);
   return useMemo(
     () =>
       Platform.OS !== 'web'
