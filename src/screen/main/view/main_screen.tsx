@@ -31,6 +31,7 @@ import {
   MainBottomNavigationBar,
 } from './main_bottom_navigation_bar';
 import { useMainBackAction } from './web_back_guard';
+import { MenuButtonPlaceContext, useMenuButtonPlace } from './menu_button_place';
 import { MainWritePostTip } from './main_write_post_tip';
 
 /** The browser tab's title for each main tab. */
@@ -153,17 +154,19 @@ const MainPages = observer(function MainPages({
 const RightMenuButton = observer(function RightMenuButton({
   controller,
   onOpen,
+  top,
 }: {
   controller: MainController;
   /** Before the menu toggles: it is drawn from then on. */
   onOpen: () => void;
+  /** Below the top of the box that holds it. */
+  top: number;
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const user = SessionStatics.staticCurrentUser.get();
   const ring = controller.getLatestMoodColor(isUsingLightMode) ?? colors.avatarBorder;
   return (
-    <Box style={[styles.rightMenuButton, { top: insets.top + wh(6), right: wh(16) }]}>
+    <Box style={[styles.rightMenuButton, { top, right: wh(16) }]}>
       <View ref={controller.tutorialRightMenuKey} collapsable={false}>
         <AppButton
           testID="feedScreenRightMenuNavigationButtonKey"
@@ -251,17 +254,26 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
   usePageTitle(tr(TAB_TITLES[controller.tabIndex.get()] ?? 'strings_main_page_title'));
   useLeftDrawerEffects(controller, controller.scaffoldKey.isDrawerOpen);
   const [menuWanted, wantMenu] = useSideMenusWanted();
+  const insets = useSafeAreaInsets();
+  const drawMenuButton = useCallback(
+    (top: number) => <RightMenuButton controller={controller} onOpen={wantMenu} top={top} />,
+    [controller, wantMenu],
+  );
+  const [menuButtonPlace, menuButtonTaken] = useMenuButtonPlace(drawMenuButton);
 
   const body = (
     <Box style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
-      {/* First in the Tab order as it is drawn at the top, above the pages' endless lists. */}
-      <RightMenuButton controller={controller} onOpen={wantMenu} />
+      {/* Before the pages' endless lists, as it is drawn at the top, unless the page's header
+          row it ends has it. */}
+      {menuButtonTaken ? null : drawMenuButton(insets.top + wh(6))}
       {/* Before the pages for the keys too (it is drawn over them): the feed never ends. */}
       <Box style={styles.bottomBar}>
         <MainBottomNavigationBar controller={controller} />
       </Box>
       <Box style={styles.pages}>
-        <MainPages controller={controller} route={route} />
+        <MenuButtonPlaceContext.Provider value={menuButtonPlace}>
+          <MainPages controller={controller} route={route} />
+        </MenuButtonPlaceContext.Provider>
       </Box>
       <Box
         pointerEvents="box-none"
