@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { needsOwnScrollStop } from '../scroll_stop';
+import { act, renderHook } from '@testing-library/react-native';
+import { Platform, type LayoutChangeEvent } from 'react-native';
+import { needsOwnScrollStop, useScrollStop } from '../scroll_stop';
 
 // jsdom lays nothing out: every element counts as drawn, and the sizes are given.
 beforeAll(() => {
@@ -50,5 +52,76 @@ describe('needsOwnScrollStop', () => {
     ['a disabled button', tall, '<button disabled>Off</button>', true],
   ])('%s', (_what, inner, content, expected) => {
     expect(needsOwnScrollStop(box(inner, content))).toBe(expected);
+  });
+});
+
+/** The layout event react-native-web gives a box: its element is the target. */
+function laidOut(element: HTMLElement): LayoutChangeEvent {
+  return {
+    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 }, target: element },
+  } as unknown as LayoutChangeEvent;
+}
+
+/** Runs the frames the hook waits for after a change of the box's content. */
+async function nextFrames(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+describe('useScrollStop', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = realOS;
+  });
+
+  it('in the browser, is a stop once laid out over text that runs past it, and none once a control comes in', async () => {
+    Platform.OS = 'web';
+    const element = box(tall, '<p>Long text</p>');
+    const { result } = renderHook(() => useScrollStop());
+    // Not judged before its first layout.
+    expect(result.current.tabIndex).toBeUndefined();
+    act(() => result.current.onLayout(laidOut(element)));
+    expect(result.current.tabIndex).toBe(0);
+
+    element.appendChild(document.createElement('button'));
+    await nextFrames();
+    expect(result.current.tabIndex).toBeUndefined();
+  });
+
+  it('judges again when a page of it is hidden or shown, as a pager turns its pages', async () => {
+    Platform.OS = 'web';
+    const element = box(wide, '<div><p>Text</p></div><div><button>Go</button></div>');
+    const second = element.lastElementChild!;
+    const { result } = renderHook(() => useScrollStop());
+    act(() => result.current.onLayout(laidOut(element)));
+    expect(result.current.tabIndex).toBeUndefined();
+    // The page of controls turned away: only text is left to read, by the arrows.
+    second.setAttribute('aria-hidden', 'true');
+    await nextFrames();
+    expect(result.current.tabIndex).toBe(0);
+    second.removeAttribute('aria-hidden');
+    await nextFrames();
+    expect(result.current.tabIndex).toBeUndefined();
+  });
+
+  it('judges again when its content changes size', () => {
+    Platform.OS = 'web';
+    const element = box(tall, '<button>One</button>');
+    const { result } = renderHook(() => useScrollStop());
+    act(() => result.current.onLayout(laidOut(element)));
+    expect(result.current.tabIndex).toBeUndefined();
+    element.innerHTML = '<p>Only text now</p>';
+    act(() => result.current.onContentSizeChange(100, 300));
+    expect(result.current.tabIndex).toBe(0);
+  });
+
+  it('on a device, gives no stop: the platform scrolls by its own gestures', () => {
+    Platform.OS = 'android';
+    const element = box(tall, '<p>Long text</p>');
+    const { result } = renderHook(() => useScrollStop());
+    act(() => result.current.onLayout(laidOut(element)));
+    act(() => result.current.onContentSizeChange(100, 300));
+    expect(result.current.tabIndex).toBeUndefined();
   });
 });
