@@ -57,7 +57,9 @@ const silentCases: { what: string; open: (page: Page) => Promise<Locator> }[] = 
     what: 'the feed: its list, its cards and a thank-you card’s picture',
     open: async (page) => {
       await page.goto('/');
-      await expect(shown(page, 'post-item-1000').getByTestId('post-name')).toBeVisible();
+      // Other tests post above the seeded cards: any first card will do.
+      const list = page.getByTestId('feed-list-feed').filter({ visible: true });
+      await expect(list.getByTestId('post-name').first()).toBeVisible();
       return topMain(page);
     },
   },

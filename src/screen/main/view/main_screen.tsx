@@ -165,9 +165,21 @@ const RightMenuButton = observer(function RightMenuButton({
   const { colors, isUsingLightMode } = useAppTheme();
   const user = SessionStatics.staticCurrentUser.get();
   const ring = controller.getLatestMoodColor(isUsingLightMode) ?? colors.avatarBorder;
+  // The button moves between the main screen and a header row: the one drawn last is the coach
+  // mark's target, and the one leaving clears the target only while it is still its own.
+  const own = useRef<View | null>(null);
+  const attach = useCallback(
+    (node: View | null) => {
+      const target = controller.tutorialRightMenuKey;
+      if (node) target.current = node;
+      else if (target.current === own.current) target.current = null;
+      own.current = node;
+    },
+    [controller],
+  );
   return (
     <Box style={[styles.rightMenuButton, { top, right: wh(16) }]}>
-      <View ref={controller.tutorialRightMenuKey} collapsable={false}>
+      <View ref={attach} collapsable={false}>
         <AppButton
           testID="feedScreenRightMenuNavigationButtonKey"
           onTap={() => {
