@@ -179,6 +179,68 @@ test('the phone feed puts its header and the menu before the endless list', asyn
   await expectAccessible(page, 'phone feed in Tab order');
 });
 
+test('the phone feed’s header row is crossed as drawn, and its menu stays when the header fades', async ({
+  page,
+}) => {
+  test.skip(isWide(), 'the wide feed has no such row');
+  await ownMember(page);
+  await page.goto('/');
+  const list = page.getByTestId(/^feed-list-/).filter({ visible: true });
+  await expect(list.getByTestId(/^post-item-/).first()).toBeVisible();
+  const menu = page.getByTestId('feedScreenRightMenuNavigationButtonKey');
+  // Drawn left to right: the filters, the search, then the menu; the feed's tabs below them.
+  const row = [
+    'feed-left-menu-button',
+    'feed-search-button',
+    'feedScreenRightMenuNavigationButtonKey',
+    'buttons-tab-0',
+  ];
+  await page.getByTestId('feed-left-menu-button').focus();
+  const met = [await focusedName(page)];
+  for (let i = 1; i < row.length; i += 1) {
+    await page.keyboard.press('Tab');
+    met.push(await focusedName(page));
+  }
+  expect(met).toEqual(row);
+  const box = await menu.boundingBox();
+  await expectAccessible(page, 'phone feed header by keys');
+
+  // Scrolled down the header fades out and leaves the keys' way; the menu stays where it was.
+  const header = page.getByTestId('main-feed-header');
+  const listBox = await list.boundingBox();
+  await page.mouse.move(listBox!.x + listBox!.width / 2, listBox!.y + listBox!.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(header).toHaveAttribute('aria-hidden', 'true', { timeout: 1500 });
+  }).toPass();
+  await expect(menu).toHaveCount(1);
+  await expect(menu).toBeVisible();
+  expect(await menu.boundingBox()).toEqual(box);
+  await menu.focus();
+  await expect(menu).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'menu-item-iNeedHelp')).toBeVisible();
+});
+
+test('a help page’s close button, drawn at its top, comes before its content', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(isWide(), 'the wide frame leads back by its menu');
+  await storeSignedInMember(page, baseURL);
+  await page.goto('/crisis-support-urgent');
+  const close = shown(page, 'help-page-close');
+  await expect(close).toBeVisible();
+  const first = shown(page, 'crisis-text-now');
+  await close.focus();
+  await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
+  // And it still takes the finger's tap, over the page's column.
+  await close.click();
+  await expect(page.getByTestId('crisis-support-urgent-screen')).toHaveCount(0);
+  await expectAccessible(page, 'page left by its close button');
+});
+
 test('a wide page skips its menu by the first Tab stop, and has one main and one heading', async ({
   page,
 }) => {

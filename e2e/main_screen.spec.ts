@@ -100,6 +100,47 @@ test("the browser's back from a chat opened on the Messages tab returns to that 
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
 
+const tabAddresses = [
+  { address: '/rooms', tab: 1, pageTestId: 'main-rooms-page', title: 'strings_rooms_page_title' },
+  {
+    address: '/messages',
+    tab: 3,
+    pageTestId: 'main-messages-page',
+    title: 'strings_messaging_messages_text',
+  },
+  {
+    address: '/notifications',
+    tab: 4,
+    pageTestId: 'main-notifications-page',
+    title: 'strings_notifications_page_title',
+  },
+  // The main page's own address of a tab, as app links give it.
+  {
+    address: '/?page=3',
+    tab: 3,
+    pageTestId: 'main-messages-page',
+    title: 'strings_messaging_messages_text',
+  },
+];
+
+for (const { address, tab, pageTestId, title } of tabAddresses) {
+  test(`a tab's own address opens the main screen on that tab: ${address}`, async ({
+    page,
+    baseURL,
+  }) => {
+    test.skip(!isPhone(), 'wide, the address is a page of its own');
+    await storeSignedInMember(page, baseURL);
+    await page.goto(address);
+    const tabs = page.getByTestId('main-bottom-bar').getByRole('tab');
+    await expect(page.getByTestId(pageTestId)).toBeVisible();
+    await expect(tabs.nth(tab)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('main-feed-page')).toBeHidden();
+    await expect(page).toHaveTitle(`${englishText(title)} - Quillane`);
+    await expectAccessible(page, `main screen at ${address}`);
+  });
+}
+
 test('on a wide screen the menu switches the main pages, and back leads home', async ({
   page,
   baseURL,

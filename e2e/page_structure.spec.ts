@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   englishText,
   expect,
   expectAccessible,
   focusByKeys,
   isWide,
+  signedAppPath,
   storeSignedInMember,
   test,
 } from './support';
@@ -89,4 +90,95 @@ test('focus shows on buttons and text fields, and the layout probe stays out of 
   }
   await expect(page.getByRole('link', { name: '@Maple' })).toHaveCount(1);
   await expectAccessible(page, 'widget gallery');
+});
+
+/** The levels of the headings shown in `scope`, in page order. */
+function headingLevels(scope: Locator): Promise<number[]> {
+  return scope.evaluate((root) =>
+    [...root.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+      .filter((h) => h.getClientRects().length > 0 && !h.closest('[inert]'))
+      .map((h) => Number(h.getAttribute('aria-level') ?? h.tagName.slice(1))),
+  );
+}
+
+const outlineCases: {
+  what: string;
+  path: string;
+  shown: string;
+  title: string;
+  /** A second-level heading the page's sections start with. */
+  section?: string | RegExp;
+}[] = [
+  {
+    what: 'the search page, whose box stands where a title would',
+    path: '/search',
+    shown: 'search-box',
+    title: englishText('strings_search_page_title'),
+  },
+  {
+    what: 'the wellness centre, whose greeting is no title',
+    path: '/wellness-center',
+    shown: 'wellness-week',
+    title: englishText('strings_wellness_center_label1'),
+    section: englishText('strings_wellness_your_weekly_mood_title'),
+  },
+  {
+    what: 'the diary, whose months head its entries',
+    path: '/my-diary',
+    shown: 'post-item-1006',
+    title: englishText('strings_my_diary_title'),
+    // The month of its entries, as "January, 2027".
+    section: /^\p{L}+, \d{4}$/u,
+  },
+  {
+    what: 'a chat, whose days head its messages',
+    path: signedAppPath('/messages/conversations/group/room-maple-journal'),
+    shown: 'bubble-room-maple-journal-m1',
+    title: 'Daily journal',
+    section: 'Today',
+  },
+];
+
+for (const { what, path, shown, title, section } of outlineCases) {
+  test(`one first-level heading names the page, and no level is skipped: ${what}`, async ({
+    page,
+    baseURL,
+  }) => {
+    await storeSignedInMember(page, baseURL);
+    await page.goto(path);
+    const main = page.getByRole('main').filter({ visible: true }).last();
+    await expect(main.getByTestId(shown).filter({ visible: true }).first()).toBeVisible();
+    await expect(main.getByRole('heading', { level: 1 })).toHaveAccessibleName(title);
+    if (section) {
+      await expect(main.getByRole('heading', { level: 2, name: section }).first()).toBeVisible();
+    }
+    const levels = await headingLevels(main);
+    expect(levels[0], `${levels}`).toBe(1);
+    expect(
+      levels.filter((level) => level === 1),
+      `${levels}`,
+    ).toHaveLength(1);
+    expect(
+      levels.every((level, i) => i === 0 || level <= levels[i - 1]! + 1),
+      `${levels}`,
+    ).toBe(true);
+    await expectAccessible(page, what);
+  });
+}
+
+test("the phone group settings are headed by the group's name, also while its field is emptied", async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(isWide(), 'wide, the page has a heading of its own and the name is a plain field');
+  await storeSignedInMember(page, baseURL);
+  await page.goto(signedAppPath('/messages/conversations/group-evening-walks/group-setting'));
+  const field = page.getByTestId('group-name-field');
+  await expect(field).toHaveValue('Evening walks');
+  const heading = page.getByRole('heading', { level: 1 });
+  await expect(heading).toHaveAccessibleName('Evening walks');
+  // A member clearing the name to write another: the page keeps its name until one is saved.
+  await field.fill('');
+  await expect(heading).toHaveAccessibleName('Evening walks');
+  await expectAccessible(page, 'group settings with the name cleared');
 });

@@ -502,3 +502,28 @@ test('hiding random posts takes the Random tab away at once', async ({ page }) =
   await expect(tab('Random')).toHaveCount(0);
   await expectAccessible(page, 'feed without its Random tab');
 });
+
+test('the settings sections are landmarks named by their headings, so a reader skips to Log out', async ({
+  page,
+  baseURL,
+}) => {
+  await storeSignedInMember(page, baseURL);
+  const screen = await openSettings(page);
+  const headings = screen.getByRole('heading', { level: 2 });
+  await expect(headings.first()).toBeVisible();
+  const titles = await headings.allTextContents();
+  // One region a section, in the headings' order and by their names.
+  const regions = screen.getByRole('region');
+  await expect(regions).toHaveCount(titles.length);
+  for (const [i, title] of titles.entries()) {
+    await expect(regions.nth(i)).toHaveAccessibleName(title);
+  }
+  const account = screen.getByRole('region', {
+    name: englishText('strings_setting_account_section'),
+  });
+  await expect(account.getByTestId('setting-log-out')).toBeVisible();
+  await expect(
+    screen.getByRole('region', { name: englishText('strings_setting_public_information') }),
+  ).toContainText(englishText('strings_setting_public_information'));
+  await expectAccessible(page, 'settings by sections');
+});

@@ -14,10 +14,11 @@ import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-conte
 import { AppTheme } from './core/app_theme/app_theme';
 import { SafeAreaRoot } from './core/widget/layout/safe_area_root';
 import { Get } from './core/binding/get';
-import { OFFLINE_HELP_ROUTES, ROUTE_APP_ERROR } from './core/binding/start_up';
+import { OFFLINE_HELP_ROUTES, ROUTE_APP_ERROR, ROUTE_MAIN } from './core/binding/start_up';
 import { AppGlobals } from './core/constant/app_globals';
 import { checkAppUpdate } from './core/helper/app_update';
 import { resolveRoute, setRouteTable } from './core/helper/custom_navigation';
+import { mainTabAddress } from './core/helper/links/launch_address';
 import { navigationRef, type RouteParams } from './core/helper/navigation_ref';
 import { IStorageHelper } from './core/helper/storage/storage_helper.i';
 import { initPushNotifications } from './core/helper/push/push_start';
@@ -69,6 +70,20 @@ function animationOf(transition: PageTransition | undefined, fallback: PageTrans
 }
 
 /**
+ * The route an address names. Where the start opens the main page, the address of a main tab
+ * that this layout's table gives no page of its own (the phone's) names the main page on it.
+ */
+function addressedRoute(asked: string, pathname: string, startName: string) {
+  try {
+    return resolveRoute(asked);
+  } catch {
+    const tab = startName === ROUTE_MAIN ? mainTabAddress(pathname) : null;
+    // Else not a route of this app: the first route stays.
+    return tab === null ? null : resolveRoute(tab);
+  }
+}
+
+/**
  * The first route and, on the web, the page the address names when that is another route; a
  * help page the member asked for while the start waited opens over the first route instead.
  */
@@ -81,15 +96,17 @@ function initialStateFor(initialRoute: string, helpRoute?: string) {
     routes.push({ name: help.name, params: help });
   } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
     const asked = `${window.location.pathname}${window.location.search}`;
-    if (asked !== '/' && asked !== start.path) {
-      try {
-        const extra = resolveRoute(asked);
-        // After a failed start only the help pages that need no server open.
-        const opens = initialRoute !== ROUTE_APP_ERROR || OFFLINE_HELP_ROUTES.has(extra.name);
-        if (extra.name !== start.name && opens) routes.push({ name: extra.name, params: extra });
-      } catch {
-        // Not a route of this app: stay on the first route.
-      }
+    const extra =
+      asked !== '/' && asked !== start.path
+        ? addressedRoute(asked, window.location.pathname, start.name)
+        : null;
+    if (extra && extra.name === start.name && start.name === ROUTE_MAIN) {
+      // The main page itself, on the tab the address names ("/?page=3").
+      routes[0] = { name: start.name, params: extra };
+    } else if (extra && extra.name !== start.name) {
+      // After a failed start only the help pages that need no server open.
+      const opens = initialRoute !== ROUTE_APP_ERROR || OFFLINE_HELP_ROUTES.has(extra.name);
+      if (opens) routes.push({ name: extra.name, params: extra });
     }
   }
   return { index: routes.length - 1, routes };

@@ -7,7 +7,7 @@ import { Utils } from '../helper/utils';
 import { tr } from '../language/translate';
 import { DebounceSafeOnTap } from './button/debounce_safe_tap';
 import { kitTextStyle } from './layout/kit_text_style';
-import { keyboardScrollableProps } from './a11y/a11y_props';
+import { useScrollStop } from './a11y/scroll_stop';
 import { useDialogClose, useDialogTitleId } from './dialog_context';
 
 /** Repeated taps on one popup button within this time are ignored. */
@@ -39,6 +39,7 @@ export function MessagePopup({
   buttons,
   isBlackText = false,
 }: MessagePopupProps) {
+  const scrollStop = useScrollStop();
   const { isUsingLightMode, styles: themeStyles } = useAppTheme();
   const close = useDialogClose();
   const titleId = useDialogTitleId();
@@ -84,10 +85,7 @@ export function MessagePopup({
           {titleWidget ?? <Text style={kitTextStyle(textBase, { size: wsp(18) })}>{title}</Text>}
         </View>
       )}
-      <ScrollView
-        {...keyboardScrollableProps}
-        style={[styles.body, { width: boxWidth, marginRight: wh(14) }]}
-      >
+      <ScrollView {...scrollStop} style={[styles.body, { width: boxWidth, marginRight: wh(14) }]}>
         {contentWidget ?? (
           // Without a title, the message itself names the dialog.
           <Text

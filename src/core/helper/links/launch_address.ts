@@ -21,6 +21,25 @@ export function webLaunchAddress(): string | null {
 const kMainTabCount = 5;
 
 /**
+ * The main tabs that the wide table gives a page of their own, by that page's address: the
+ * rooms, the messages and the notifications. On the phone they are tabs of the main page.
+ */
+const kTabPageAddresses: Readonly<Record<string, number>> = {
+  '/rooms': 1,
+  '/messages': 3,
+  '/notifications': 4,
+};
+
+/**
+ * The main page's address on the tab whose own page `pathname` names (a trailing slash
+ * allowed), for a table that has no such page: else null.
+ */
+export function mainTabAddress(pathname: string): string | null {
+  const tab = kTabPageAddresses[pathname.replace(/\/$/, '')];
+  return tab === undefined ? null : `/?page=${tab}`;
+}
+
+/**
  * The main tab a link's `page` value opens, or null when it names none: only the digits of an
  * existing tab count, so a link with any other value opens the feed.
  */

@@ -59,13 +59,6 @@ export function toggleButtonProps(
   };
 }
 
-/**
- * A scrolling box: in the browser it takes keyboard focus, so that the arrow keys scroll a
- * list whose rows take none. The platforms scroll by their own gestures.
- */
-export const keyboardScrollableProps: { tabIndex?: 0 } =
-  Platform.OS === 'web' ? { tabIndex: 0 } : {};
-
 /** A part that only decorates or measures: hidden from screen readers. */
 export const decorativeProps = { 'aria-hidden': true } as const;
 

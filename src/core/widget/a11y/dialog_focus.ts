@@ -10,14 +10,22 @@ const kFocusable = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+function reachable(element: HTMLElement): boolean {
+  return (
+    element.getAttribute('aria-hidden') !== 'true' &&
+    !element.closest('[aria-hidden="true"]') &&
+    element.getClientRects().length > 0
+  );
+}
+
 /** The controls inside `box` that Tab reaches, in page order; hidden ones are skipped. */
 export function tabbableIn(box: HTMLElement): HTMLElement[] {
-  return Array.from(box.querySelectorAll<HTMLElement>(kFocusable)).filter(
-    (element) =>
-      element.getAttribute('aria-hidden') !== 'true' &&
-      !element.closest('[aria-hidden="true"]') &&
-      element.getClientRects().length > 0,
-  );
+  return Array.from(box.querySelectorAll<HTMLElement>(kFocusable)).filter(reachable);
+}
+
+/** Whether Tab reaches a control inside `box`: `tabbableIn` that stops at the first. */
+export function holdsTabbable(box: HTMLElement): boolean {
+  return Array.from(box.querySelectorAll<HTMLElement>(kFocusable)).some(reachable);
 }
 
 /**

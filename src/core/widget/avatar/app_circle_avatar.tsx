@@ -201,6 +201,8 @@ export function AppCircleAvatar(props: AppCircleAvatarProps) {
   return (
     <Pressable
       {...a11y}
+      // A Tab stop is a control: a reader must hear that it can be pressed, not see a picture.
+      accessibilityRole={tabStop ? 'button' : 'image'}
       onPress={onTap}
       onLongPress={onLongPress}
       tabIndex={tabStop ? undefined : -1}

@@ -74,6 +74,8 @@ export interface AppButtonProps extends Omit<StateProps, 'aria-label'> {
   'aria-keyshortcuts'?: string;
   /** Its focus ring drawn inside: the button fills a box that clips what lies outside. */
   insetFocusRing?: boolean;
+  /** False where a control inside or beside it does the same: the keys pass it by. */
+  tabStop?: boolean;
 }
 
 /**
@@ -96,6 +98,7 @@ export function AppButton({
   accessibilityActions,
   onAccessibilityAction,
   insetFocusRing = false,
+  tabStop = true,
   ...state
 }: AppButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -135,6 +138,7 @@ export function AppButton({
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       disabled={!tappable}
+      tabIndex={tabStop ? undefined : -1}
       accessible={tappable || accessibilityLabel !== undefined}
       accessibilityRole={
         state.role ? undefined : (accessibilityRole ?? (tappable ? 'button' : undefined))

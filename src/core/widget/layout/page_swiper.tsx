@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { keyboardScrollableProps } from '../a11y/a11y_props';
+import { useScrollStop } from '../a11y/scroll_stop';
 
 export interface PageSwiperHandle {
   /** Shows the page; without animation unless asked. */
@@ -46,6 +46,7 @@ export function PageSwiper({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const scrollStop = useScrollStop();
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(0);
   useImperativeHandle(
@@ -68,7 +69,7 @@ export function PageSwiper({
   return (
     <ScrollView
       ref={scroll}
-      {...keyboardScrollableProps}
+      {...scrollStop}
       horizontal
       pagingEnabled
       bounces={false}

@@ -122,6 +122,8 @@ export function MiddleQuestionUI(props: DetailContentProps) {
               onLongPress={isCard ? undefined : () => openImage(post.photoFeedUrl)}
               disablePressedTint
               accessibilityRole="none"
+              // Only a finger's long press opens the picture: the keys have nothing to press.
+              tabStop={false}
               style={topRounded()}
             >
               {/* The frame sits inside the button: the button's content box has no height of its

@@ -122,12 +122,16 @@ function PostItemView({
   const { cover, showHighlightImage, isThankYouCard } = postItemFlags(post);
   const radius = buildBorderRadiusForCard();
   const borderColor = colorOf(post.highlightColor);
-  const showTag = post.latestAction !== null && post.postType !== POST_TYPE_GIFT_CARD;
+  const isSentCard = post.postType === POST_TYPE_GIFT_CARD;
+  const showTag = post.latestAction !== null && !isSentCard;
   return (
     <AppButton
       onTap={() => onPostAction(post, EQuestionAction.open_post_detail)}
       disablePressedTint
-      accessibilityRole="none"
+      // Its comment button opens the post too, so the card takes the pointer's taps only; a
+      // sent card has none, and stays the keys' way into it, heard as the link it is.
+      accessibilityRole={isSentCard ? 'link' : 'none'}
+      tabStop={isSentCard}
       style={styles.margin}
       testID={`post-item-${post.id}`}
     >

@@ -127,7 +127,7 @@ export function PostMentionTextView({
       onLongPress={longPress}
       onPress={openOnTap ? () => onPostAction(post, EQuestionAction.open_post_detail) : undefined}
       accessible={false}
-      // By keys the card opens the post; the long press has no key.
+      // By keys the comment button opens the post; the long press has no key.
       tabIndex={-1}
       testID="post-text-area"
     >

@@ -86,6 +86,8 @@ export function ThankYouPostUI({
               isCircle
               name={thanked.displayName}
               onTap={open}
+              // The name beside it opens the same profile.
+              tabStop={false}
             />
           </View>
         ) : null}

@@ -6,7 +6,7 @@ import { kDefaultRefreshHeader } from './indicator/material_classic_header';
 import { kDefaultLoadFooter } from './indicator/smart_refresh_footer';
 import { LazyLoadScrollView } from './lazy_load_scroll_view';
 import { SmartRefresher, type SmartRefresherProps } from './smart_refresher';
-import { keyboardScrollableProps } from '../a11y/a11y_props';
+import { useScrollStop } from '../a11y/scroll_stop';
 
 export interface InfinityScrollViewProps<ItemT> extends Omit<
   SmartRefresherProps<ItemT>,
@@ -30,6 +30,7 @@ export function InfinityScrollView<ItemT>({
   lazyLoad = false,
   ...props
 }: InfinityScrollViewProps<ItemT>): ReactElement {
+  const scrollStop = useScrollStop();
   if (lazyLoad) {
     const {
       refresherKey: _key,
@@ -53,13 +54,21 @@ export function InfinityScrollView<ItemT>({
           scrollDirection="vertical"
         >
           <FlatList<ItemT>
-            {...keyboardScrollableProps}
+            {...scrollStop}
             {...listProps}
             ref={listRef}
             style={styles.fill}
             data={(data ?? (children === undefined ? [] : [null])) as ArrayLike<ItemT>}
             renderItem={renderItem ?? (() => <>{children}</>)}
             scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+            onLayout={(event) => {
+              scrollStop.onLayout(event);
+              listProps.onLayout?.(event);
+            }}
+            onContentSizeChange={(width, height) => {
+              scrollStop.onContentSizeChange(width, height);
+              listProps.onContentSizeChange?.(width, height);
+            }}
           />
         </LazyLoadScrollView>
       </View>

@@ -49,7 +49,7 @@ import {
 } from './refresh_configuration';
 import { LoadStyle, RefreshStatus, RefreshStyle } from './refresh_status';
 import { Box } from '../../../foundation/box';
-import { keyboardScrollableProps } from '../a11y/a11y_props';
+import { useScrollStop } from '../a11y/scroll_stop';
 
 type ListProps<ItemT> = Omit<
   FlatListProps<ItemT>,
@@ -165,6 +165,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
   ListHeaderComponent,
   ...listProps
 }: BodyProps<ItemT>) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const generatedKey = useId();
   const key = refresherKey ?? generatedKey;
@@ -448,7 +449,7 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
         <View style={[styles.box, style]}>
           <Animated.View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
             <FlatList<ItemT>
-              {...keyboardScrollableProps}
+              {...scrollStop}
               {...listProps}
               ref={attachList}
               data={rows}
@@ -491,12 +492,14 @@ const RefresherBody = observer(function RefresherBody<ItemT>({
                   const viewport = metrics.current.viewportDimension ?? 0;
                   track({ maxScrollExtent: Math.max(height - viewport, 0) });
                 }
+                scrollStop.onContentSizeChange(width, height);
                 onContentSizeChange?.(width, height);
               }}
               onLayout={(event: LayoutChangeEvent) => {
                 measured({ viewport: event.nativeEvent.layout.height });
                 if (webDriver) webDriver.measure();
                 else if (!isWeb) track({ viewportDimension: event.nativeEvent.layout.height });
+                scrollStop.onLayout(event);
                 onLayout?.(event);
               }}
             />

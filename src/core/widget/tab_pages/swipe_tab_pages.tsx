@@ -7,7 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { hiddenContentProps, keyboardScrollableProps } from '../a11y/a11y_props';
+import { hiddenContentProps } from '../a11y/a11y_props';
+import { useScrollStop } from '../a11y/scroll_stop';
 import type { TabController } from '../button_tab_bar/tab_controller';
 import { kRestTolerancePx, offsetFrom, pagesInView, restingPage } from './swipe_tab_pages_logic';
 
@@ -39,6 +40,7 @@ export function SwipeTabPages({
   pageTestID,
   testID = 'swipe-tab-pages',
 }: SwipeTabPagesProps) {
+  const scrollStop = useScrollStop();
   const scroller = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [selected, setSelected] = useState(controller.index);
@@ -182,7 +184,7 @@ export function SwipeTabPages({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        {...keyboardScrollableProps}
+        {...scrollStop}
         onScroll={onScroll}
         onTouchStart={() => touch(true)}
         onTouchEnd={() => touch(false)}

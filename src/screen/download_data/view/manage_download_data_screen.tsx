@@ -10,12 +10,8 @@ import type {
   UserDataDownLoad,
   UserDataDownLoadDetail,
 } from '../../../core/model/user/user_data_download';
-import {
-  decorativeProps,
-  keyboardScrollableProps,
-  radioGroupProps,
-  radioProps,
-} from '../../../core/widget/a11y/a11y_props';
+import { decorativeProps, radioGroupProps, radioProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
@@ -287,6 +283,7 @@ function useDownloadData(route: RouteContext): DownloadDataController {
 
 /** Download my data, phone layout. */
 export function ManageDownloadDataScreen({ route }: { route: RouteContext }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const controller = useDownloadData(route);
   return (
@@ -296,7 +293,7 @@ export function ManageDownloadDataScreen({ route }: { route: RouteContext }) {
         style={[styles.page, { backgroundColor: colors.screenBackground }]}
       >
         <NewAppBackButton />
-        <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.content}>
+        <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
           <DownloadBody c={controller} wide={false} />
         </ScrollView>
       </View>
@@ -305,6 +302,7 @@ export function ManageDownloadDataScreen({ route }: { route: RouteContext }) {
 }
 
 const WideCard = observer(function WideCard({ c }: { c: DownloadDataController }) {
+  const scrollStop = useScrollStop();
   const { isUsingLightMode } = useAppTheme();
   // The card's height follows the rows and the window (a resize or a turn).
   const { width, height } = useWindowDimensions();
@@ -330,7 +328,7 @@ const WideCard = observer(function WideCard({ c }: { c: DownloadDataController }
           onTap={() => CustomNavigation.back(undefined, { defaultUrl: '/' })}
         />
       </View>
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={{ gap: 14 }}>
+      <ScrollView {...scrollStop} contentContainerStyle={{ gap: 14 }}>
         <DownloadBody c={c} wide />
       </ScrollView>
     </View>

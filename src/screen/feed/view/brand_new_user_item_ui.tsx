@@ -72,6 +72,8 @@ export const BrandNewUserItemUI = observer(function BrandNewUserItemUI({
           name={member.username}
           isZorvUser={member.isShowZorvUserTag()}
           onTap={openProfile}
+          // The name beside it opens the same profile.
+          tabStop={false}
         />
         <View style={styles.text}>
           <Text style={{ color: colors.text }}>

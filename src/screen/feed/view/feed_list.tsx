@@ -117,7 +117,7 @@ const FeedItemUI = observer(function FeedItemUI({
     return (
       <Box>
         {entry.monthHeader !== null ? (
-          <Text role="heading" style={[styles.monthHeader, { color: colors.text }]}>
+          <Text role="heading" aria-level={2} style={[styles.monthHeader, { color: colors.text }]}>
             {entry.monthHeader}
           </Text>
         ) : null}

@@ -15,6 +15,7 @@ import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { getFeedTextColor } from '../../../core/widget/question/card_helpers';
 import type { MainController } from '../../main/controller/main_controller';
 import { FEED_TAB } from '../../main/controller/main_tabs';
+import { MenuButtonInRow } from '../../main/view/menu_button_place';
 import type { MainFeedController } from '../controller/main_feed_controller';
 import { FeedTabScreen, NoPostsPlaceholder } from './feed_tab_screen';
 import { useMainFeedController } from './use_main_feed_controller';
@@ -203,12 +204,18 @@ const MainFeedPage = observer(function MainFeedPage({
   }, [feed, isVisible]);
   const showHeader = feed.isShowHeader.get();
   const opacity = useRef(new Animated.Value(1)).current;
+  // Whether the header is drawn whole: only then its row holds the side menu's button, which
+  // the main screen draws, never fading, the rest of the time.
+  const [headerWhole, setHeaderWhole] = useState(true);
   useEffect(() => {
+    if (!showHeader) setHeaderWhole(false);
     Animated.timing(opacity, {
       toValue: showHeader ? 1 : 0,
       duration: 500,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && showHeader) setHeaderWhole(true);
+    });
   }, [opacity, showHeader]);
   const isDefaultFilter = mainController.leftMenuController?.isDefaultFilter.get() ?? true;
   const page = colors.contentBackground;
@@ -285,6 +292,8 @@ const MainFeedPage = observer(function MainFeedPage({
               />
             </AppButton>
             <Box style={{ width: 67.5 }} />
+            {/* After the filter and the search for the keys too, as drawn. */}
+            {isVisible && headerWhole ? <MenuButtonInRow top={0} /> : null}
           </Box>
           <Box style={{ marginTop: wh(15) }}>
             <FeedTabBar feed={feed} />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { AppButton } from '../../../core/widget/button/app_button';
 import type { BaseFeedController } from '../../base/controller/base_feed_controller';
 
@@ -11,6 +11,7 @@ const MESSAGES = [1, 2, 3, 4, 5].map((n) => `strings_workplace_ad_message_${n}`)
 
 /** The workplace advert: messages to swipe through and a button to the advert's page. */
 export function WorkPlaceAdCardView({ controller }: { controller: BaseFeedController }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -23,7 +24,7 @@ export function WorkPlaceAdCardView({ controller }: { controller: BaseFeedContro
     >
       <View style={[styles.body, { height: wh(272) }]}>
         <ScrollView
-          {...keyboardScrollableProps}
+          {...scrollStop}
           horizontal
           pagingEnabled
           bounces={false}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppMainButton } from '../../../core/widget/button/app_main_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
@@ -97,11 +97,12 @@ function Field({
 
 /** The group editor's form: picture, name, description, rules, the flag and the save button. */
 export const CreateAGroupBody = observer(function CreateAGroupBody({ controller }: Props) {
+  const scrollStop = useScrollStop();
   const { colors, isUsingLightMode } = useAppTheme();
   const editing = controller.isEditing;
   const nsfwLabel = tr('strings_create_post_post_options_nfsw');
   return (
-    <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.column}>
+    <ScrollView {...scrollStop} contentContainerStyle={styles.column}>
       <View style={{ height: 25 }} />
       <PictureRow controller={controller} />
       <View style={{ height: 34 }} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { wh, ww, wsp } from '../../../core/helper/layout/size_extension';
@@ -90,6 +90,7 @@ const Answers = observer(function Answers({
  * ends the list, so that the fade covers it and not the last answer.
  */
 function FadedAnswers({ children, edgeColor }: { children: ReactNode; edgeColor: string }) {
+  const scrollStop = useScrollStop();
   const [space, setSpace] = useState(0);
   return (
     <View
@@ -97,7 +98,7 @@ function FadedAnswers({ children, edgeColor }: { children: ReactNode; edgeColor:
       onLayout={(e) => setSpace(Math.ceil(e.nativeEvent.layout.height / 10))}
     >
       <TopBottomFadeEdge edgeColor={edgeColor}>
-        <ScrollView {...keyboardScrollableProps} testID="in-app-answers-scroll">
+        <ScrollView {...scrollStop} testID="in-app-answers-scroll">
           {children}
           <View style={{ height: space }} />
         </ScrollView>

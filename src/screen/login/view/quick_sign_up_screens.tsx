@@ -21,7 +21,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
@@ -209,14 +209,11 @@ function FadedTermsArea({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   return (
     <View style={style}>
-      <ScrollView
-        style={styles.termsScroll}
-        testID="quick-terms-scroll"
-        {...keyboardScrollableProps}
-      >
+      <ScrollView style={styles.termsScroll} testID="quick-terms-scroll" {...scrollStop}>
         <Text style={[styles.termsHeader, { color: colors.text }]}>
           {tr('quick_login_signup_terms_service_description_header')}
         </Text>

@@ -31,6 +31,7 @@ import {
   MainBottomNavigationBar,
 } from './main_bottom_navigation_bar';
 import { useMainBackAction } from './web_back_guard';
+import { MenuButtonPlaceContext, useMenuButtonPlace } from './menu_button_place';
 import { MainWritePostTip } from './main_write_post_tip';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { helpRoute } from '../../../core/widget/help/help_within_reach';
@@ -173,18 +174,32 @@ const MainPages = observer(function MainPages({
 const RightMenuButton = observer(function RightMenuButton({
   controller,
   onOpen,
+  top,
 }: {
   controller: MainController;
   /** Before the menu toggles: it is drawn from then on. */
   onOpen: () => void;
+  /** Below the top of the box that holds it. */
+  top: number;
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const user = SessionStatics.staticCurrentUser.get();
   const ring = controller.getLatestMoodColor(isUsingLightMode) ?? colors.avatarBorder;
+  // The button moves between the main screen and a header row: the one drawn last is the coach
+  // mark's target, and the one leaving clears the target only while it is still its own.
+  const own = useRef<View | null>(null);
+  const attach = useCallback(
+    (node: View | null) => {
+      const target = controller.tutorialRightMenuKey;
+      if (node) target.current = node;
+      else if (target.current === own.current) target.current = null;
+      own.current = node;
+    },
+    [controller],
+  );
   return (
-    <Box style={[styles.rightMenuButton, { top: insets.top + wh(6), right: wh(16) }]}>
-      <View ref={controller.tutorialRightMenuKey} collapsable={false}>
+    <Box style={[styles.rightMenuButton, { top, right: wh(16) }]}>
+      <View ref={attach} collapsable={false}>
         <AppButton
           testID="feedScreenRightMenuNavigationButtonKey"
           onTap={() => {
@@ -271,17 +286,26 @@ export const MainScreen = observer(function MainScreen({ route }: { route: Route
   usePageTitle(tr(TAB_TITLES[controller.tabIndex.get()] ?? 'strings_main_page_title'));
   useLeftDrawerEffects(controller, controller.scaffoldKey.isDrawerOpen);
   const [menuWanted, wantMenu] = useSideMenusWanted();
+  const insets = useSafeAreaInsets();
+  const drawMenuButton = useCallback(
+    (top: number) => <RightMenuButton controller={controller} onOpen={wantMenu} top={top} />,
+    [controller, wantMenu],
+  );
+  const [menuButtonPlace, menuButtonTaken] = useMenuButtonPlace(drawMenuButton);
 
   const body = (
     <Box style={[styles.fill, { backgroundColor: colors.contentBackground }]}>
-      {/* First in the Tab order as it is drawn at the top, above the pages' endless lists. */}
-      <RightMenuButton controller={controller} onOpen={wantMenu} />
+      {/* Before the pages' endless lists, as it is drawn at the top, unless the page's header
+          row it ends has it. */}
+      {menuButtonTaken ? null : drawMenuButton(insets.top + wh(6))}
       {/* Before the pages for the keys too (it is drawn over them): the feed never ends. */}
       <Box style={styles.bottomBar}>
         <MainBottomNavigationBar controller={controller} />
       </Box>
       <Box style={styles.pages}>
-        <MainPages controller={controller} route={route} />
+        <MenuButtonPlaceContext.Provider value={menuButtonPlace}>
+          <MainPages controller={controller} route={route} />
+        </MenuButtonPlaceContext.Provider>
       </Box>
       <Box
         pointerEvents="box-none"

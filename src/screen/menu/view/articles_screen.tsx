@@ -15,7 +15,7 @@ import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils'
 import { Utils } from '../../../core/helper/utils';
 import { tr, trParams } from '../../../core/language/translate';
 import type { BlogArticle } from '../../../core/model/menu/blog_article';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -62,6 +62,7 @@ export function BlogActicleDetailUI({ article, index }: { article: BlogArticle; 
 
 /** One category's page: its picture and name over the list of its articles. */
 export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width: number }) {
+  const scrollStop = useScrollStop();
   return (
     <View style={{ width }} testID={`article-page-${item.id}`}>
       <View style={styles.header}>
@@ -86,7 +87,7 @@ export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width:
         )}
         contentContainerStyle={{ paddingTop: wh(29), paddingBottom: wh(5) }}
         aria-label={trParams('strings_wellness_articles_page', { category: item.name })}
-        {...keyboardScrollableProps}
+        {...scrollStop}
       />
     </View>
   );

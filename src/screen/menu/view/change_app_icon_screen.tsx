@@ -3,12 +3,8 @@ import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
-import {
-  decorativeProps,
-  keyboardScrollableProps,
-  radioGroupProps,
-  radioProps,
-} from '../../../core/widget/a11y/a11y_props';
+import { decorativeProps, radioGroupProps, radioProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
@@ -55,6 +51,7 @@ const IconTile = observer(function IconTile({
 
 /** The launcher icon: five to choose from, the current one marked. */
 export function ChangeAppIconScreen({ route }: { route: RouteContext }) {
+  const scrollStop = useScrollStop();
   const { colors, isUsingLightMode } = useAppTheme();
   const title = tr('strings_change_app_icon_title');
   usePageTitle(title);
@@ -67,7 +64,7 @@ export function ChangeAppIconScreen({ route }: { route: RouteContext }) {
         style={[styles.page, { backgroundColor: colors.screenBackground }]}
       >
         {buildAppBarBasic(title)}
-        <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.content}>
+        <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
           <View
             {...radioGroupProps}
             aria-label={title}

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { tr, trParams } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -102,6 +102,7 @@ export const CustomMuteKeywordScreen = observer(function CustomMuteKeywordScreen
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const title = tr('strings_mute_keywords_app_bar_title');
   usePageTitle(title);
@@ -113,7 +114,7 @@ export const CustomMuteKeywordScreen = observer(function CustomMuteKeywordScreen
     >
       {buildNewAppBar({ title })}
       <ConstrainedForm maxWidth={wh(600)}>
-        <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.content}>
+        <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
           <Text role="heading" aria-level={2} style={[styles.label, { color: colors.text }]}>
             {tr('strings_mute_keywords_mute_keywords_title')}
           </Text>

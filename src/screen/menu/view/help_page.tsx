@@ -87,11 +87,7 @@ export const HelpPage = observer(function HelpPage({
     >
       {backdrop}
       {header}
-      {scrolls ? (
-        <ScrollView contentContainerStyle={[styles.content, padding]}>{children}</ScrollView>
-      ) : (
-        <View style={[styles.content, styles.page, padding]}>{children}</View>
-      )}
+      {/* Before the content for the keys too, as it is drawn at the top; drawn over it. */}
       {showClose ? (
         <View style={[styles.close, { top: insets.top + 4 }]}>
           <AppCloseButton
@@ -102,6 +98,11 @@ export const HelpPage = observer(function HelpPage({
           />
         </View>
       ) : null}
+      {scrolls ? (
+        <ScrollView contentContainerStyle={[styles.content, padding]}>{children}</ScrollView>
+      ) : (
+        <View style={[styles.content, styles.page, padding]}>{children}</View>
+      )}
     </View>
   );
 });
@@ -251,7 +252,7 @@ export const helpStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 24, gap: 16 },
-  close: { position: 'absolute', right: 8 },
+  close: { position: 'absolute', right: 8, zIndex: 1 },
   title: { fontSize: 26, fontWeight: '800', lineHeight: 32 },
   text: { fontSize: 16, lineHeight: 24 },
   pill: {

@@ -5,7 +5,7 @@ import { EUserNotificationSettingType } from '../../../core/enum/menu/user_notif
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr, trParams } from '../../../core/language/translate';
 import { SelectOptionItem } from '../../../core/model/common/select_option_item';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { showAppBottomSheet } from '../../../core/widget/app_bottom_sheet';
@@ -154,6 +154,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const title = tr('strings_notification_settings_title');
   usePageTitle(title);
@@ -171,7 +172,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
           isLoading={controller.showSkeleton}
           skeleton={<Placeholder />}
           child={
-            <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.list}>
+            <ScrollView {...scrollStop} contentContainerStyle={styles.list}>
               {rows.map((row) => (
                 <SettingEntry key={row.rawId} row={row} controller={controller} />
               ))}

@@ -3,11 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
-import {
-  keyboardScrollableProps,
-  radioGroupProps,
-  radioProps,
-} from '../../../core/widget/a11y/a11y_props';
+import { radioGroupProps, radioProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
@@ -37,6 +34,7 @@ export function SettingChoicePage({
   choices: readonly SettingChoice[];
   rowHeight?: number;
 }): ReactNode {
+  const scrollStop = useScrollStop();
   const { colors, isUsingLightMode } = useAppTheme();
   usePageTitle(title);
   const divider = isUsingLightMode ? 'rgba(0,0,0,0.1)' : 'rgba(255,255,255,0.1)';
@@ -45,7 +43,7 @@ export function SettingChoicePage({
       <View testID={testID} style={[styles.page, { backgroundColor: colors.screenBackground }]}>
         {buildNewAppBar({})}
         <ConstrainedForm maxWidth={wh(600)}>
-          <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.content}>
+          <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
             <Text
               role="heading"
               aria-level={1}

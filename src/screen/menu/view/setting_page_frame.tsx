@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh } from '../../../core/helper/layout/size_extension';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
@@ -20,6 +20,7 @@ export function SettingPageFrame({
   contentStyle: ViewStyle;
   children: ReactNode;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   usePageTitle(title);
   return (
@@ -27,7 +28,7 @@ export function SettingPageFrame({
       <View testID={testID} style={[styles.page, { backgroundColor: colors.screenBackground }]}>
         {buildAppBarBasic(title)}
         <ConstrainedForm maxWidth={wh(600)}>
-          <ScrollView {...keyboardScrollableProps} contentContainerStyle={contentStyle}>
+          <ScrollView {...scrollStop} contentContainerStyle={contentStyle}>
             {children}
           </ScrollView>
         </ConstrainedForm>

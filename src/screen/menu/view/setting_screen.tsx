@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, isValidElement, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -35,6 +35,32 @@ import {
 
 type Rows = Set<OptionalSettingRow>;
 type Section = (c: SettingController, rows: Rows) => ReactNode[];
+
+/**
+ * The page's rows in one region per heading, named by it: a screen reader lists the sections
+ * among the page's landmarks and goes to one at once, past the sixty rows before the last.
+ */
+function bySection(nodes: readonly ReactNode[]): ReactNode[] {
+  const groups: { title: string | null; key: string; nodes: ReactNode[] }[] = [];
+  for (const node of nodes) {
+    if (isValidElement<{ title: string }>(node) && node.type === SettingHeading) {
+      groups.push({ title: node.props.title, key: String(node.key), nodes: [node] });
+    } else if (groups.length > 0) {
+      groups[groups.length - 1]!.nodes.push(node);
+    } else {
+      groups.push({ title: null, key: 'before-headings', nodes: [node] });
+    }
+  }
+  return groups.map(({ title, key, nodes: members }) =>
+    title === null ? (
+      <Fragment key={key}>{members}</Fragment>
+    ) : (
+      <View key={key} role="region" aria-label={title}>
+        {members}
+      </View>
+    ),
+  );
+}
 
 function signedIn() {
   return BaseController.staticCurrentUser.get();
@@ -696,7 +722,7 @@ export const SettingScreen = observer(function SettingScreen({ route }: { route:
   ];
   return (
     <SettingPageFrame testID="setting-screen" title={title} contentStyle={styles.content}>
-      {sections.flatMap((section) => section(controller, rows))}
+      {bySection(sections.flatMap((section) => section(controller, rows)))}
     </SettingPageFrame>
   );
 });

@@ -3,7 +3,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -19,6 +19,7 @@ const kPictureHeight = 780;
 
 /** What a forced break is, and the button that starts one. */
 export function TakeABreakScreen({ route }: { route: RouteContext }) {
+  const scrollStop = useScrollStop();
   const { colors, isUsingLightMode } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const title = tr('strings_take_a_break_title');
@@ -73,14 +74,14 @@ export function TakeABreakScreen({ route }: { route: RouteContext }) {
           fadeTo={isUsingLightMode ? '#F6F6F6' : '#000000'}
         />
         {wide ? (
-          <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.wideContent}>
+          <ScrollView {...scrollStop} contentContainerStyle={styles.wideContent}>
             {texts}
             <View style={{ height: 24 }} />
             {button}
           </ScrollView>
         ) : (
           <View style={styles.phoneContent}>
-            <ScrollView {...keyboardScrollableProps} contentContainerStyle={{ paddingTop: 80 }}>
+            <ScrollView {...scrollStop} contentContainerStyle={{ paddingTop: 80 }}>
               {texts}
             </ScrollView>
             <View style={styles.phoneButton}>{button}</View>

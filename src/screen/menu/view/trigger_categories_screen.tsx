@@ -7,7 +7,8 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { checkboxProps, keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { checkboxProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
@@ -130,6 +131,7 @@ export const TriggerCategoriesScreen = observer(function TriggerCategoriesScreen
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_trigger_warning_new_title'));
   const controller = useStartedController(TriggerCategoriesControllerKey, route.scope);
@@ -140,7 +142,7 @@ export const TriggerCategoriesScreen = observer(function TriggerCategoriesScreen
         style={[styles.page, { backgroundColor: colors.screenBackground }]}
       >
         <View style={styles.centred}>
-          <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.content}>
+          <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
             {Utils.isTabletLayout ? <View style={{ height: 24 }} /> : <NewAppBackButton />}
             <TriggerContent controller={controller} />
           </ScrollView>
@@ -155,6 +157,7 @@ export const TriggerCategoriesScreen = observer(function TriggerCategoriesScreen
 
 /** The wide layout's dialog over the settings page, with a controller of its own. */
 export const TriggerCategoriesScreenWeb = observer(function TriggerCategoriesScreenWeb() {
+  const scrollStop = useScrollStop();
   const { colors, isUsingLightMode } = useAppTheme();
   const close = useDialogClose();
   const titleId = useDialogTitleId();
@@ -177,7 +180,7 @@ export const TriggerCategoriesScreenWeb = observer(function TriggerCategoriesScr
       testID="trigger-categories-dialog"
       style={[styles.panel, { backgroundColor: colors.dialogBackground }]}
     >
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.content}>
+      <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
         <TriggerContent
           controller={controller}
           titleId={titleId}

@@ -25,6 +25,7 @@ export function GroupPicture({
   radius,
   ringWidth,
   onTap,
+  tabStop,
   testID,
 }: {
   conversation: Conversation | null;
@@ -32,6 +33,7 @@ export function GroupPicture({
   radius: number;
   ringWidth: number;
   onTap?: () => void;
+  tabStop?: boolean;
   testID?: string;
 }) {
   const url = conversation?.avatarUrl;
@@ -48,6 +50,7 @@ export function GroupPicture({
       ringWidth={ringWidth}
       name={conversation?.name ?? null}
       onTap={onTap}
+      tabStop={tabStop}
       testID={testID}
     />
   );
@@ -77,6 +80,8 @@ export const GroupAppBarAvatar = observer(function GroupAppBarAvatar({
         radius={13}
         ringWidth={1.64}
         onTap={open}
+        // The group's name beside it opens the same settings.
+        tabStop={false}
         testID="group-app-bar-avatar"
       />
     </View>

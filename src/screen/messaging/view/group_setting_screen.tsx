@@ -77,6 +77,12 @@ export function GroupCoverOverlay({ children }: { children: ReactNode }) {
   );
 }
 
+/** The group's saved name, or what the name field asks for while it has none. */
+function groupPageTitle(controller: Props['controller']): string {
+  const name = controller.conversation?.name ?? '';
+  return name || roomText(controller, 'strings_create_a_group_name_title');
+}
+
 const NameField = observer(function NameField({ controller }: Props) {
   const { colors } = useAppTheme();
   const field = controller.groupNameController;
@@ -103,9 +109,16 @@ const NameField = observer(function NameField({ controller }: Props) {
     />
   );
   if (Utils.isTabletLayout) return input;
-  // On the phone the name stands as the page's heading.
+  // On the phone the name stands as the page's heading, named by the group's saved name: a
+  // field alone gives a heading no text of its own.
   return (
-    <View role="heading" aria-level={1} style={styles.nameHeading} testID="group-name-heading">
+    <View
+      role="heading"
+      aria-level={1}
+      aria-label={groupPageTitle(controller)}
+      style={styles.nameHeading}
+      testID="group-name-heading"
+    >
       {input}
     </View>
   );
@@ -610,8 +623,7 @@ export const GroupSettingScreen = observer(function GroupSettingScreen({
 }) {
   const { colors } = useAppTheme();
   const [controller, listKey] = usePageController(GroupSettingControllerKey, route);
-  const name = controller.conversation?.name ?? '';
-  const pageTitle = name || roomText(controller, 'strings_create_a_group_name_title');
+  const pageTitle = groupPageTitle(controller);
   usePageTitle(pageTitle);
   const [viewportHeight, setViewportHeight] = useState(0);
   if (!controller.conversation)

@@ -230,7 +230,7 @@ export const MessageItem = memo(function MessageItem({
       {message.isShowGroupDate ? (
         <View
           role="heading"
-          aria-level={3}
+          aria-level={2}
           accessible
           aria-label={message.groupDate}
           style={[

@@ -410,6 +410,8 @@ const Card = observer(function Card({ c }: { c: WritePostController }) {
   return (
     <Pressable
       accessible={false}
+      // A tap on the card reaches the field, which the keys reach themselves.
+      tabIndex={-1}
       testID="write-post-card"
       style={[styles.card, { backgroundColor: colors.panelBackground }]}
       onPress={() => {

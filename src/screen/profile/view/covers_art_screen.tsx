@@ -4,7 +4,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
 import type { CoverPackage } from '../../../core/model/profile/cover';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AssetImage } from '../../../core/widget/image/asset_image';
@@ -60,6 +60,7 @@ export const CoversArtScreen = observer(function CoversArtScreen({
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const title = tr('strings_cover_art_title');
   usePageTitle(title);
@@ -84,11 +85,7 @@ export const CoversArtScreen = observer(function CoversArtScreen({
     );
   } else {
     body = (
-      <ScrollView
-        {...keyboardScrollableProps}
-        contentContainerStyle={styles.list}
-        testID="cover-art-list"
-      >
+      <ScrollView {...scrollStop} contentContainerStyle={styles.list} testID="cover-art-list">
         {(state.value ?? []).map((cover, index) => (
           <CoverItem key={cover.imageUrl} cover={cover} index={index} controller={controller} />
         ))}

@@ -14,7 +14,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import type { Gallery } from '../../../core/model/user/gallery';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -143,6 +143,7 @@ export function GalleriesDetailScreen({
   galleries: readonly Gallery[];
   initialIndex: number;
 }) {
+  const scrollStop = useScrollStop();
   const { width, height } = useWindowDimensions();
   const titleId = useDialogTitleId();
   const pager = useRef<ScrollView>(null);
@@ -165,7 +166,7 @@ export function GalleriesDetailScreen({
         {`${tr('strings_a11y_photo')} ${page + 1} / ${photos.length}`}
       </Text>
       <ScrollView
-        {...keyboardScrollableProps}
+        {...scrollStop}
         ref={pager}
         horizontal
         pagingEnabled

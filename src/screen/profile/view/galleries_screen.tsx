@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -23,6 +23,7 @@ import { showGalleriesDetail } from './galleries_detail_screen';
 import { GalleryGrid, type GridScroller, kGalleryGap } from './gallery_grid';
 
 const Tooltip = observer(function Tooltip({ controller }: { controller: GalleriesController }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   if (!controller.isShowTooltip.get() || !controller.isMyGallery) return null;
   return (
@@ -34,7 +35,7 @@ const Tooltip = observer(function Tooltip({ controller }: { controller: Gallerie
         <SvgIcon path="assets/icons/svg/ic_write_post_tips_light_icon.svg" width={20} height={20} />
       </View>
       <ScrollView
-        {...keyboardScrollableProps}
+        {...scrollStop}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ flex: 1 }}
@@ -120,6 +121,7 @@ export const GalleriesScreen = observer(function GalleriesScreen({
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const controller = useController(GalleriesControllerKey, route.scope);
@@ -140,8 +142,12 @@ export const GalleriesScreen = observer(function GalleriesScreen({
         <Tooltip controller={controller} />
         <View ref={box} style={styles.page} collapsable={false}>
           <ScrollView
-            {...keyboardScrollableProps}
+            {...scrollStop}
             {...scrollProps}
+            onLayout={(event) => {
+              scrollStop.onLayout(event);
+              scrollProps.onLayout();
+            }}
             testID="gallery-scroll"
             style={styles.page}
             contentContainerStyle={styles.body}

@@ -6,7 +6,7 @@ import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_s
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
@@ -239,12 +239,13 @@ function AccountListPage({
   texts: ListTexts;
   testID: string;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   usePageTitle(texts.title);
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.screenBackground }]}>
       <NewAppBackButton />
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.content}>
+      <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
         <ProfilesBody controller={controller} wide={false} texts={texts} />
       </ScrollView>
     </View>
@@ -262,6 +263,7 @@ const AccountListCard = observer(function AccountListCard({
   testID: string;
   maxWidth: number;
 }) {
+  const scrollStop = useScrollStop();
   const { isUsingLightMode } = useAppTheme();
   usePageTitle(texts.title);
   return (
@@ -279,7 +281,7 @@ const AccountListCard = observer(function AccountListCard({
         <View style={styles.close}>
           <AppCloseButton testID={`${testID}-close`} onTap={closeOrHome} />
         </View>
-        <ScrollView {...keyboardScrollableProps} contentContainerStyle={{ gap: 14 }}>
+        <ScrollView {...scrollStop} contentContainerStyle={{ gap: 14 }}>
           <ProfilesBody controller={controller} wide texts={texts} />
         </ScrollView>
       </View>
@@ -396,6 +398,7 @@ const NewProfileForm = observer(function NewProfileForm({ route }: { route: Rout
 
 /** The name of a new profile, phone layout. */
 export function AddNewProfileScreen({ route }: { route: RouteContext }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   return (
     <View
@@ -404,7 +407,7 @@ export function AddNewProfileScreen({ route }: { route: RouteContext }) {
     >
       <NewAppBackButton />
       <ScrollView
-        {...keyboardScrollableProps}
+        {...scrollStop}
         contentContainerStyle={[styles.content, { paddingHorizontal: 31, gap: 23 }]}
       >
         <NewProfileForm route={route} />
@@ -566,6 +569,7 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
 
 /** Links another account by its e-mail and password, phone layout. */
 export function LinkNewAccountScreen({ route }: { route: RouteContext }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   return (
     <View
@@ -574,7 +578,7 @@ export function LinkNewAccountScreen({ route }: { route: RouteContext }) {
     >
       <NewAppBackButton />
       <ScrollView
-        {...keyboardScrollableProps}
+        {...scrollStop}
         contentContainerStyle={[styles.content, { paddingHorizontal: 31, gap: 20 }]}
       >
         <LinkNewAccountForm route={route} />

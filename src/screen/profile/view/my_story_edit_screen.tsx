@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -16,6 +16,7 @@ export const MyStoryEditScreen = observer(function MyStoryEditScreen({
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const title = tr('strings_my_story_edit_info');
   usePageTitle(title);
@@ -40,7 +41,7 @@ export const MyStoryEditScreen = observer(function MyStoryEditScreen({
     >
       {buildAppBarBasic(title)}
       <ScrollView
-        {...keyboardScrollableProps}
+        {...scrollStop}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >

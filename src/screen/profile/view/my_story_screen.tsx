@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -162,6 +162,7 @@ function StorySkeleton() {
 
 /** A member's story: the about-me item, then one card per themed section. */
 export const MyStoryScreen = observer(function MyStoryScreen({ route }: { route: RouteContext }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const title = tr('strings_my_story_title');
   usePageTitle(title);
@@ -180,11 +181,7 @@ export const MyStoryScreen = observer(function MyStoryScreen({ route }: { route:
     );
   } else {
     body = (
-      <ScrollView
-        {...keyboardScrollableProps}
-        contentContainerStyle={styles.list}
-        testID="story-list"
-      >
+      <ScrollView {...scrollStop} contentContainerStyle={styles.list} testID="story-list">
         {stories.map((model) =>
           model.storyId === 1 ? (
             <AboutItem key={model.storyId} model={model} controller={controller} />

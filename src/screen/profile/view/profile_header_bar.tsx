@@ -302,6 +302,8 @@ export const CollapsedAppBarContent = observer(function CollapsedAppBarContent({
                 isZorvUser={user.isZorvCrossover === true && me?.isAdmin() === true}
                 name={user.username}
                 onTap={controller.isMyProfile ? () => void controller.changeAvatar() : undefined}
+                // The header's own picture, scrolled away under the bar, is the stop.
+                tabStop={false}
               />
               <Text numberOfLines={1} style={[styles.smallName, { color }]}>
                 {user.username ?? ''}

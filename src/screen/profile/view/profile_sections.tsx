@@ -81,6 +81,7 @@ export const BioUser = observer(function BioUser({
             disabled={mine || wide}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             onPress={() => controller.readMoreBio()}
             testID="profile-bio-toggle"
           >

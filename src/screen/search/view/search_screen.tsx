@@ -9,7 +9,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { tabListProps, tabProps } from '../../../core/widget/a11y/a11y_props';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { PageHeading, usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { TabController } from '../../../core/widget/button_tab_bar/tab_controller';
 import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
 import type { RouteContext } from '../../../core/navigation/get_page';
@@ -68,6 +68,8 @@ export const SearchScreen = observer(function SearchScreen(_props: { route: Rout
       style={[styles.page, { backgroundColor: colors.contentBackground, paddingTop: insets.top }]}
       testID="search-screen"
     >
+      {/* The box stands where a title would: the page is headed for screen readers alone. */}
+      <PageHeading title={tr('strings_search_page_title')} />
       <SearchBar
         value={controller.searchText.get()}
         onChangeText={(text) => controller.setText(text)}

@@ -7,7 +7,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { PageHeading, usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
 import { SwipeTabPages } from '../../../core/widget/tab_pages/swipe_tab_pages';
 import type { RouteContext } from '../../../core/navigation/get_page';
@@ -53,6 +53,8 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
       style={[styles.page, { backgroundColor: colors.contentBackground, paddingTop: top }]}
       testID="search-type-screen"
     >
+      {/* The box stands where a title would: the page is headed for screen readers alone. */}
+      <PageHeading title={tr('strings_search_page_title')} />
       <SearchBar
         value={controller.searchText.get()}
         onChangeText={(text) => controller.setText(text)}

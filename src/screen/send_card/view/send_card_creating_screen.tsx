@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -40,6 +40,7 @@ export const SendCardCreatingScreen = observer(function SendCardCreatingScreen({
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const title = tr('strings_send_a_card_title');
   usePageTitle(title);
@@ -53,7 +54,7 @@ export const SendCardCreatingScreen = observer(function SendCardCreatingScreen({
     body = <LoadFailedView testID="send-card-load-failed" onRetry={() => controller.retry()} />;
   } else {
     body = (
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.body}>
+      <ScrollView {...scrollStop} contentContainerStyle={styles.body}>
         <Text style={[cardStyles.line, { color: colors.textSecondary }]}>
           {tr('strings_send_a_card_header')}
         </Text>
@@ -88,6 +89,7 @@ export const SendCardCreatingCollectionScreen = observer(function SendCardCreati
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const controller = usePageController(SendCardCreatingCollectionControllerKey, route);
   usePageTitle(controller.packageName || tr('strings_send_a_card_title'));
@@ -102,7 +104,7 @@ export const SendCardCreatingCollectionScreen = observer(function SendCardCreati
           <AppCloseButton testID="send-card-close" onTap={() => controller.closeScreens()} />
         ),
       })}
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.body}>
+      <ScrollView {...scrollStop} contentContainerStyle={styles.body}>
         <Text style={[cardStyles.line, { color: colors.textSecondary }]}>
           {tr('strings_send_a_card_header')}
         </Text>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -90,6 +90,7 @@ export const SendCardPostviewScreen = observer(function SendCardPostviewScreen({
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const controller = useCardView(route);
@@ -103,7 +104,7 @@ export const SendCardPostviewScreen = observer(function SendCardPostviewScreen({
       testID="card-view-screen"
     >
       <Header controller={controller} />
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.scroll}>
+      <ScrollView {...scrollStop} contentContainerStyle={styles.scroll}>
         <CardFrame imageUrl={card?.giftCardUrl ?? ''} content={card?.content ?? ''} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
@@ -119,6 +120,7 @@ export const SendCardPostViewWebScreen = observer(function SendCardPostViewWebSc
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const controller = useCardView(route);
   const card = controller.cardData;
@@ -134,7 +136,7 @@ export const SendCardPostViewWebScreen = observer(function SendCardPostViewWebSc
           <SentCardHeaderWide controller={controller} />
         )}
       </View>
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.wideScroll}>
+      <ScrollView {...scrollStop} contentContainerStyle={styles.wideScroll}>
         <View style={[styles.wideColumn, { minHeight: controller.heightHeaderView.get() }]}>
           <CardFrame
             wide

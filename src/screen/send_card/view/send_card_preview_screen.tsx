@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -48,6 +48,7 @@ export const SendCardPreviewScreen = observer(function SendCardPreviewScreen({
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { controller, bar } = usePreview(route);
@@ -58,11 +59,7 @@ export const SendCardPreviewScreen = observer(function SendCardPreviewScreen({
       testID="send-card-preview-screen"
     >
       {bar}
-      <ScrollView
-        {...keyboardScrollableProps}
-        contentContainerStyle={styles.scroll}
-        alwaysBounceVertical
-      >
+      <ScrollView {...scrollStop} contentContainerStyle={styles.scroll} alwaysBounceVertical>
         <CardFrame imageUrl={card?.giftCardPackage.imageUrl ?? ''} content={card?.content ?? ''} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
@@ -78,6 +75,7 @@ export const SendCardPreviewWebScreen = observer(function SendCardPreviewWebScre
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const { controller, bar } = usePreview(route);
   const card = controller.cardData;
@@ -87,7 +85,7 @@ export const SendCardPreviewWebScreen = observer(function SendCardPreviewWebScre
       testID="send-card-preview-screen"
     >
       {bar}
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.wideScroll}>
+      <ScrollView {...scrollStop} contentContainerStyle={styles.wideScroll}>
         <View
           style={[
             styles.wideColumn,

@@ -12,7 +12,7 @@ import type { WeekdayMood } from '../../../core/model/wellness_centre/weekday_mo
 import type { WellnessCentreGroupModule } from '../../../core/model/wellness_centre/wellness_centre_group_module';
 import type { WellnessCentreModule } from '../../../core/model/wellness_centre/wellness_centre_module';
 import { isSameCalendarDay } from '../../../core/model/wellness_centre/wellness_date';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
@@ -167,6 +167,7 @@ export function ModuleView({
   group: WellnessCentreGroupModule;
   controller: WellnessCenterController;
 }) {
+  const scrollStop = useScrollStop();
   const { colors, isUsingLightMode } = useAppTheme();
   const wide = Utils.isTabletLayout;
   const callbackProcess: GroupProgressCallback = (options) => {
@@ -203,7 +204,7 @@ export function ModuleView({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        {...keyboardScrollableProps}
+        {...scrollStop}
         style={{ height: wide ? 160 : 187 * Math.min(Utils.textScaleFactor, 1.3) }}
         contentContainerStyle={styles.strip}
       >
@@ -239,6 +240,7 @@ const WeekView = observer(function WeekView({
   model: WellnessMainViewModel;
   controller: WellnessCenterController;
 }) {
+  const scrollStop = useScrollStop();
   const { colors, isUsingLightMode } = useAppTheme();
   const builtAt = new Date();
   const ink = isUsingLightMode ? '#000000' : '#FFFFFF';
@@ -249,7 +251,7 @@ const WeekView = observer(function WeekView({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      {...keyboardScrollableProps}
+      {...scrollStop}
       style={{ height: scaled ? 70 : 68 }}
       contentContainerStyle={styles.week}
       testID="wellness-week"
@@ -317,6 +319,7 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const title = tr('strings_wellness_center_label1');
   usePageTitle(title);
@@ -334,7 +337,7 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
   if (model !== null) {
     body = (
       <ScrollView
-        {...keyboardScrollableProps}
+        {...scrollStop}
         showsVerticalScrollIndicator={false}
         testID="wellness-center-content"
         contentContainerStyle={{
@@ -345,7 +348,8 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
       >
         <View style={{ height: wh(18) }} />
         <View style={styles.greeting}>
-          <Text role="heading" aria-level={1} style={[styles.welcome, { color: colors.text }]}>
+          {/* A greeting, not a title: the page's one first-level heading is its bar's. */}
+          <Text style={[styles.welcome, { color: colors.text }]}>
             {tr('strings_wellness_welcome_back_title')}
           </Text>
           {username !== null && username !== '' ? (

@@ -9,7 +9,7 @@ import { wh, ww, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { WellnessCentreModule } from '../../../core/model/wellness_centre/wellness_centre_module';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
@@ -137,6 +137,7 @@ export const WellnessGroupModuleScreen = observer(function WellnessGroupModuleSc
 }: {
   route: RouteContext;
 }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const controller = useStartedController(WellnessGroupModuleDetailControllerKey, route.scope);
@@ -156,7 +157,7 @@ export const WellnessGroupModuleScreen = observer(function WellnessGroupModuleSc
     const tileWidth = (available - ww(10) * (columns - 1)) / columns;
     body = (
       <ScrollView
-        {...keyboardScrollableProps}
+        {...scrollStop}
         testID="wellness-group-content"
         contentContainerStyle={{ paddingLeft: side.left, paddingRight: side.right }}
       >

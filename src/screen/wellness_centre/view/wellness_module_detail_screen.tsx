@@ -7,7 +7,7 @@ import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import type { WellnessCentreSection } from '../../../core/model/wellness_centre/wellness_centre_module';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { HtmlScrollHostProvider } from '../../../core/widget/html_view/html_scroll_host';
 import { Html } from '../../../core/widget/html_view/html_widget';
@@ -183,6 +183,7 @@ function SectionCard({
 }
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: C }) {
+  const scrollStop = useScrollStop();
   const list = useRef<FlatList<WellnessCentreSection | null>>(null);
   // The description's "#" links scroll the list's own scroll view on a device.
   const scroll = useMemo(
@@ -213,13 +214,14 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: C }) {
         scrollEventThrottle={32}
         contentContainerStyle={{ paddingBottom: 30 }}
         testID="module-sections"
-        {...keyboardScrollableProps}
+        {...scrollStop}
       />
     </HtmlScrollHostProvider>
   );
 });
 
 const WideBody = observer(function WideBody({ c }: { c: C }) {
+  const scrollStop = useScrollStop();
   const [offered, setOffered] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const module = c.module.get();
@@ -233,7 +235,7 @@ const WideBody = observer(function WideBody({ c }: { c: C }) {
         onScroll={(e) => c.onScroll(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={32}
         testID="module-sections"
-        {...keyboardScrollableProps}
+        {...scrollStop}
       >
         <WellnessContentSizeOnDeskTop>
           <ModuleInfo c={c} wide />

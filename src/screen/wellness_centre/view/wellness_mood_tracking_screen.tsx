@@ -13,11 +13,8 @@ import { legibleOn } from '../../../core/app_theme/legible_color';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
-import {
-  keyboardScrollableProps,
-  tabListProps,
-  tabProps,
-} from '../../../core/widget/a11y/a11y_props';
+import { tabListProps, tabProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildNewAppBar } from '../../../core/widget/app_bar/app_bar';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
@@ -236,6 +233,7 @@ const ChartArea = observer(function ChartArea({
 });
 
 function MoodTrackingPage({ route, wide }: { route: RouteContext; wide: boolean }) {
+  const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const title = tr(wide ? 'Mood Tracking' : 'strings_wellness_mood_tracking_title');
   usePageTitle(title);
@@ -249,7 +247,7 @@ function MoodTrackingPage({ route, wide }: { route: RouteContext; wide: boolean 
         title,
         titleTextStyle: { color: colors.accentText, fontSize: wsp(18), fontWeight: '400' },
       })}
-      <ScrollView {...keyboardScrollableProps} contentContainerStyle={styles.body}>
+      <ScrollView {...scrollStop} contentContainerStyle={styles.body}>
         <View style={{ height: wh(15) }} />
         <ViewSelector controller={controller} />
         <View style={{ height: wh(25) }} />

@@ -8,7 +8,7 @@ import { argbToCss, argbWithAlpha } from '../../../core/app_theme/app_color_sche
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { HtmlScrollHostProvider } from '../../../core/widget/html_view/html_scroll_host';
@@ -289,6 +289,7 @@ function SectionPage({ route, wide }: { route: RouteContext; wide: boolean }) {
 }
 
 const SectionBody = observer(function SectionBody({ c, wide }: { c: C; wide: boolean }) {
+  const scrollStop = useScrollStop();
   usePageTitle(
     c.section.get()?.name ?? c.module.get()?.name ?? tr('strings_menu_item_wellness_centre'),
   );
@@ -306,12 +307,7 @@ const SectionBody = observer(function SectionBody({ c, wide }: { c: C; wide: boo
     >
       {/* The section's "#" links scroll the page on a device too. */}
       <HtmlScrollHostProvider scroll={scroll}>
-        <ScrollView
-          ref={scroll}
-          style={styles.page}
-          {...keyboardScrollableProps}
-          testID="section-scroll"
-        >
+        <ScrollView ref={scroll} style={styles.page} {...scrollStop} testID="section-scroll">
           <Wide wide={wide}>
             <Content c={c} wide={wide} />
           </Wide>

@@ -77,3 +77,21 @@ describe('the address the page was loaded with', () => {
     expect(launch.webLaunchAddress()).toBeNull();
   });
 });
+
+describe('mainTabAddress', () => {
+  it.each([
+    ['/rooms', '/?page=1'],
+    ['/messages', '/?page=3'],
+    ['/notifications', '/?page=4'],
+    ['/messages/', '/?page=3'],
+    // The feed and the composer have their own entries; other pages are no tab's.
+    ['/', null],
+    ['/write-post', null],
+    ['/messages/search-chat', null],
+    ['/Messages', null],
+    ['/rooms-list', null],
+  ])('%s opens the main page at %s', async (pathname, address) => {
+    const { mainTabAddress } = await import('../launch_address');
+    expect(mainTabAddress(pathname)).toBe(address);
+  });
+});

@@ -127,6 +127,27 @@ describe('AppCircleAvatar', () => {
     LocalizationService.resetForTest();
   });
 
+  it.each([
+    ['without a tap: a picture the keys pass by', {}, 'image', undefined],
+    [
+      'with a tap of its own: a button, a stop of the keys',
+      { onTap: () => {} },
+      'button',
+      undefined,
+    ],
+    [
+      'with a tap that the control beside it repeats: a picture the keys pass by',
+      { onTap: () => {}, tabStop: false },
+      'image',
+      -1,
+    ],
+  ])('%s', (_what, props, role, tabIndex) => {
+    render(<AppCircleAvatar size={40} name="Robin" {...props} />);
+    const node = screen.getByTestId('app-circle-avatar');
+    expect(node.props.accessibilityRole).toBe(role);
+    expect(node.props.tabIndex).toBe(tabIndex);
+  });
+
   it('is named in the member language', () => {
     withShippedTexts('fr');
     expect(avatarAccessibilityLabel('Robin')).toBe('Avatar du profil de Robin');

@@ -4,7 +4,7 @@ import { AppTextStyle, withFontWeight } from '../../../../core/app_theme/app_tex
 import { TrackEventManager } from '../../../../core/helper/analytics/track_event_manager';
 import { wh, wsp } from '../../../../core/helper/layout/size_extension';
 import { tr } from '../../../../core/language/translate';
-import { keyboardScrollableProps } from '../../../../core/widget/a11y/a11y_props';
+import { useScrollStop } from '../../../../core/widget/a11y/scroll_stop';
 import { AppMainButton } from '../../../../core/widget/button/app_main_button';
 import { useDialogClose, useDialogTitleId } from '../../../../core/widget/dialog_context';
 import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
@@ -38,6 +38,7 @@ function RisingIcon({ path, show, onDone }: { path: string; show: boolean; onDon
 
 /** Offers biometric log-in once after the first e-mail log-in; closes with true or false. */
 export function EnableBiometricsLoginPopup() {
+  const scrollStop = useScrollStop();
   const close = useDialogClose();
   const titleId = useDialogTitleId();
   const [showFace, setShowFace] = useState(false);
@@ -62,11 +63,7 @@ export function EnableBiometricsLoginPopup() {
     setFullyVisible(full);
   };
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.center}
-      {...keyboardScrollableProps}
-    >
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.center} {...scrollStop}>
       <VisibilityDetector onVisibilityChanged={onVisibility} style={styles.box}>
         <View testID="enable-biometrics-popup" style={styles.boxContent}>
           <View style={styles.icons}>
