@@ -8,6 +8,8 @@ after(() => api.stop());
 beforeEach(() => api.state.reset());
 
 const MAPLE = tokenOf(1);
+const RIVER = tokenOf(2);
+const JUNIPER = tokenOf(3);
 const WREN = tokenOf(5);
 
 type Item = JsonRecord & { searchResultType: number; content: string; searchHistoryId?: number };
@@ -70,6 +72,54 @@ describe('search', () => {
       const picture = String(item.avatarPath);
       if (item.isAnonymous === true) assert.match(picture, /\/cdn\/icons\/anonymous\.svg$/);
       else assert.match(picture, /^https?:\/\/|^\/\w/, `${item.username}: ${picture}`);
+    }
+  });
+
+  test('an anonymous post’s author stays unnamed in search, on her post, comments and replies', async () => {
+    // Seeded: post 1037 is river's (2), written anonymously.
+    const thread = 'api/v5/questions/1037/answers';
+    const write = async (token: string, path: string, content: string) => {
+      const written = await api.call<{ id: number }>('POST', path, {
+        token,
+        body: { content, localTime: '2024-03-05 14:07:09.123' },
+      });
+      assert.equal(written.status, 200);
+      return written.json.id;
+    };
+    const hers = await write(RIVER, thread, 'Thank you, lanternfish friends.');
+    const mine = await write(MAPLE, thread, 'Lanternfish glow in the dark too.');
+    const reply = await write(RIVER, `${thread}/${mine}/replies`, 'A lanternfish kind of hope.');
+
+    const search = async (path: string, keyword: string) =>
+      (
+        await api.call<Page>('GET', path, {
+          token: JUNIPER,
+          query: { keyword, pageIndex: '0', pageSize: '20', ...counts },
+        })
+      ).json.items;
+    const found = [
+      ...(await search('api/v7/search-mains', 'lanternfish')),
+      ...(await search('api/v7/search-mains/4', 'lanternfish')),
+      ...(await search('api/v7/search-mains/3', 'not said this to anyone')),
+    ];
+    const byId = (id: number) => found.filter((i) => i.answerId === id);
+    assert.deepEqual([byId(hers).length, byId(reply).length, byId(mine).length], [2, 2, 2]);
+    const hidden = [
+      ...byId(hers),
+      ...byId(reply),
+      ...found.filter((i) => i.searchResultType === 3 && i.questionId === 1037),
+    ];
+    assert.equal(hidden.length, 5);
+    for (const item of hidden) {
+      assert.deepEqual(
+        [item.isAnonymous, item.userId, item.username, item.avatarPath],
+        [true, null, null, `${api.origin}/cdn/icons/anonymous.svg`],
+      );
+      assert.doesNotMatch(JSON.stringify(item), /river|avatars\/2\./i);
+    }
+    // Another member's comment in the same thread keeps her name.
+    for (const item of byId(mine)) {
+      assert.deepEqual([item.isAnonymous, item.userId, item.username], [false, 1, 'maple']);
     }
   });
 
