@@ -145,6 +145,17 @@ const mapleGaveReaction2 = (world: ChatWorld) =>
     reaction_total: 1,
   });
 
+/** river's message 1_2-m1 holding as many reaction kinds as a message may, each given by maple. */
+const fullOfReactionKinds = (world: ChatWorld) =>
+  given(world, msg('1_2', '1_2-m1'), {
+    reactions: Object.fromEntries(
+      Array.from({ length: 20 }, (_, i) => [
+        String(100 + i),
+        { id: 100 + i, userIds: ['1'], total: 1 },
+      ]),
+    ),
+  });
+
 /** A new message's own write alone, at a path of the case's choosing. */
 const messageAt = (path: string, id: string): JsonRecord => ({
   kind: 'set',
@@ -949,19 +960,19 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a new reaction kind on a message that holds as many as it may',
     writer: 2,
     allowed: false,
-    setup: (world) =>
-      given(world, msg('1_2', '1_2-m1'), {
-        reactions: Object.fromEntries(
-          Array.from({ length: 20 }, (_, i) => [
-            String(100 + i),
-            { id: 100 + i, userIds: ['1'], total: 1 },
-          ]),
-        ),
-      }),
+    setup: fullOfReactionKinds,
     why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.7.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
     writes: [
       update(msg('1_2', '1_2-m1'), { 'reactions.7.id': 7, 'reactions.7.userIds': union('2') }),
     ],
+  },
+  {
+    what: "a new reaction kind's givers alone, on a message that holds as many as it may",
+    writer: 2,
+    allowed: false,
+    setup: fullOfReactionKinds,
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.7.userIds: must be an array union of the writer's own id, into at most 20 kinds on a message",
+    writes: [update(msg('1_2', '1_2-m1'), { 'reactions.7.userIds': union('2') })],
   },
   {
     what: 'a sent message made latest without its kind',
