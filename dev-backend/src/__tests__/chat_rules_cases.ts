@@ -974,18 +974,24 @@ export const RULE_CASES: RuleCase[] = [
     why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.7.userIds: must be an array union of the writer's own id, into at most 20 kinds on a message",
     writes: [update(msg('1_2', '1_2-m1'), { 'reactions.7.userIds': union('2') })],
   },
-  {
-    what: 'a sent message made latest without its kind',
+  ...(
+    [
+      ['id', 'id'],
+      ['sender', 'senderId'],
+      ['kind', 'messageTypeId'],
+    ] as const
+  ).map(([name, key]): RuleCase => ({
+    what: `a sent message made latest without its ${name}`,
     writer: 1,
     allowed: false,
-    why: 'Conversations_prod/1_2: a latest message needs latestMessage.messageTypeId',
+    why: `Conversations_prod/1_2: a latest message needs latestMessage.${key}`,
     writes: (() => {
       const [message, chatWrite] = send('1_2', '1', ['2']) as [JsonRecord, JsonRecord];
       const data = { ...(chatWrite.data as JsonRecord) };
-      delete data['latestMessage.messageTypeId'];
+      delete data[`latestMessage.${key}`];
       return [message, { ...chatWrite, data }];
     })(),
-  },
+  })),
   {
     what: "a latest message's text alone, without its id, sender and kind",
     writer: 1,
