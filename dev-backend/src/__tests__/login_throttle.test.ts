@@ -8,7 +8,7 @@ import {
   THROTTLE_WINDOW_MS,
 } from '../login/login_throttle';
 import { tooManyFailures } from '../routes/sessions';
-import { TestBackEnd, digest, loginBody } from './api_client';
+import { TestBackEnd, digest, loginBody, tokenOf } from './api_client';
 
 const MINUTE = 60_000;
 
@@ -208,6 +208,33 @@ describe('the e-mail and code log-ins', () => {
       from: '127.0.0.2',
     });
     assert.equal(elsewhere.status, 200);
+  });
+
+  test('an account held for wrong passwords takes no authenticator code, to turn two-factor on or off', async () => {
+    const twoFactor = (id: number) =>
+      (api.state.members.find(id)!.profile.extensionDTO as { isEnabledTwoFactor?: boolean })
+        .isEnabledTwoFactor === true;
+    // maple (1) has two-factor off, aspen (8) on; the right code is the development one.
+    const cases = [
+      [1, 'maple@quillane.test', 'PUT', 'api/v6/sessions/mfa', { verifyCode: '123456' }],
+      [8, 'aspen@quillane.test', 'DELETE', 'api/v6/sessions/mfa?verifyCode=123456', undefined],
+    ] as const;
+    for (const [id, email, method, path, body] of cases) {
+      const before = twoFactor(id);
+      for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) await logIn(email, `guess-${i}`);
+      const held = await api.call(method, path, { token: tokenOf(id), body });
+      assert.equal(held.status, 429, email);
+      assert.ok(Number(held.headers.get('retry-after')) > 0);
+      assert.equal(twoFactor(id), before, email);
+      // From an address that is not held, the same code is taken.
+      const elsewhere = await api.call(method, path, {
+        token: tokenOf(id),
+        body,
+        from: '127.0.0.3',
+      });
+      assert.equal(elsewhere.status, 200, email);
+      assert.equal(twoFactor(id), !before, email);
+    }
   });
 
   test('the reset of the development controls forgets the count', async () => {
