@@ -119,8 +119,57 @@ describe('search', () => {
     }
     // Another member's comment in the same thread keeps her name.
     for (const item of byId(mine)) {
-      assert.deepEqual([item.isAnonymous, item.userId, item.username], [false, 1, 'maple']);
+      assert.deepEqual(
+        [item.isAnonymous, item.userId, item.username, item.avatarPath],
+        [false, 1, 'maple', `${api.origin}/cdn/avatars/1.svg`],
+      );
     }
+  });
+
+  test("finds neither another member's private posts and their comments, nor what was removed", async () => {
+    const search = async (token: string, keyword: string) =>
+      (
+        await api.call<Page>('GET', 'api/v7/search-mains', {
+          token,
+          query: { keyword, pageIndex: '0', pageSize: '100', ...counts },
+        })
+      ).json.items.filter((i) => i.searchResultType === 3 || i.searchResultType === 4);
+    // Seeded private posts, with comments on 1006 and 1022: maple's 1006 and 1054, aspen's 1022
+    // and juniper's 1038, each "A note for myself: ...".
+    const places = (items: Item[]) => [...new Set(items.map((i) => i.questionId))].sort();
+    assert.deepEqual(places(await search(MAPLE, 'a note for myself')), [1006, 1054]);
+    assert.deepEqual(places(await search(WREN, 'a note for myself')), []);
+    const comments = await search(WREN, 'you');
+    assert.ok(comments.some((i) => i.searchResultType === 4));
+    assert.deepEqual(
+      comments.filter((i) => [1006, 1022, 1038, 1054].includes(Number(i.questionId))),
+      [],
+    );
+
+    // maple's post, her comment on it and her comment elsewhere, each removed.
+    const written = async (path: string, body: JsonRecord) => {
+      const answer = await api.call<{ id: number }>('POST', path, { token: MAPLE, body });
+      assert.equal(answer.status, 200);
+      return answer.json.id;
+    };
+    const localTime = '2024-03-05 14:07:09.123';
+    const post = await written('api/v5/questions', {
+      question: { content: 'A quokka kind of morning', feedTypeId: 0, categoryId: 1 },
+      localTime,
+    });
+    await written(`api/v5/questions/${post}/answers`, { content: 'More quokka', localTime });
+    const other = await written('api/v5/questions/1003/answers', { content: 'quokka', localTime });
+    assert.deepEqual(
+      (await search(WREN, 'quokka')).map((i) => [i.searchResultType, i.userId, i.username]),
+      [
+        [3, 1, 'maple'],
+        [4, 1, 'maple'],
+        [4, 1, 'maple'],
+      ],
+    );
+    await api.call('DELETE', `api/v5/questions/1003/answers/${other}`, { token: MAPLE });
+    await api.call('DELETE', `api/v5/questions/${post}/by-post-owner`, { token: MAPLE });
+    assert.deepEqual(await search(WREN, 'quokka'), []);
   });
 
   test('a group search reads only that group, and a group that is no number is refused', async () => {
