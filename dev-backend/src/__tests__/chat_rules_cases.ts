@@ -145,6 +145,17 @@ const mapleGaveReaction2 = (world: ChatWorld) =>
     reaction_total: 1,
   });
 
+/** river's message 1_2-m1 holding as many reaction kinds as a message may, each given by maple. */
+const fullOfReactionKinds = (world: ChatWorld) =>
+  given(world, msg('1_2', '1_2-m1'), {
+    reactions: Object.fromEntries(
+      Array.from({ length: 20 }, (_, i) => [
+        String(100 + i),
+        { id: 100 + i, userIds: ['1'], total: 1 },
+      ]),
+    ),
+  });
+
 /** A new message's own write alone, at a path of the case's choosing. */
 const messageAt = (path: string, id: string): JsonRecord => ({
   kind: 'set',
@@ -949,32 +960,38 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a new reaction kind on a message that holds as many as it may',
     writer: 2,
     allowed: false,
-    setup: (world) =>
-      given(world, msg('1_2', '1_2-m1'), {
-        reactions: Object.fromEntries(
-          Array.from({ length: 20 }, (_, i) => [
-            String(100 + i),
-            { id: 100 + i, userIds: ['1'], total: 1 },
-          ]),
-        ),
-      }),
+    setup: fullOfReactionKinds,
     why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.7.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
     writes: [
       update(msg('1_2', '1_2-m1'), { 'reactions.7.id': 7, 'reactions.7.userIds': union('2') }),
     ],
   },
   {
-    what: 'a sent message made latest without its kind',
+    what: "a new reaction kind's givers alone, on a message that holds as many as it may",
+    writer: 2,
+    allowed: false,
+    setup: fullOfReactionKinds,
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.7.userIds: must be an array union of the writer's own id, into at most 20 kinds on a message",
+    writes: [update(msg('1_2', '1_2-m1'), { 'reactions.7.userIds': union('2') })],
+  },
+  ...(
+    [
+      ['id', 'id'],
+      ['sender', 'senderId'],
+      ['kind', 'messageTypeId'],
+    ] as const
+  ).map(([name, key]): RuleCase => ({
+    what: `a sent message made latest without its ${name}`,
     writer: 1,
     allowed: false,
-    why: 'Conversations_prod/1_2: a latest message needs latestMessage.messageTypeId',
+    why: `Conversations_prod/1_2: a latest message needs latestMessage.${key}`,
     writes: (() => {
       const [message, chatWrite] = send('1_2', '1', ['2']) as [JsonRecord, JsonRecord];
       const data = { ...(chatWrite.data as JsonRecord) };
-      delete data['latestMessage.messageTypeId'];
+      delete data[`latestMessage.${key}`];
       return [message, { ...chatWrite, data }];
     })(),
-  },
+  })),
   {
     what: "a latest message's text alone, without its id, sender and kind",
     writer: 1,

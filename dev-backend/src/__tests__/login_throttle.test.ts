@@ -8,7 +8,7 @@ import {
   THROTTLE_WINDOW_MS,
 } from '../login/login_throttle';
 import { tooManyFailures } from '../routes/sessions';
-import { TestBackEnd, digest, loginBody } from './api_client';
+import { TestBackEnd, digest, loginBody, tokenOf } from './api_client';
 
 const MINUTE = 60_000;
 
@@ -153,6 +153,7 @@ describe('the e-mail and code log-ins', () => {
   beforeEach(() => api.state.reset());
 
   const MAPLE = 'maple@quillane.test';
+  const ASPEN = 'aspen@quillane.test';
   const logIn = (email: string, password: string) =>
     api.call('POST', 'api/v6/sessions/email', {
       body: loginBody({ email, password: digest(password) }),
@@ -208,6 +209,56 @@ describe('the e-mail and code log-ins', () => {
       from: '127.0.0.2',
     });
     assert.equal(elsewhere.status, 200);
+  });
+
+  test('an account held for wrong passwords takes no authenticator code, to turn two-factor on or off', async () => {
+    const twoFactor = (id: number) =>
+      (api.state.members.find(id)!.profile.extensionDTO as { isEnabledTwoFactor?: boolean })
+        .isEnabledTwoFactor === true;
+    const guess = (email: string, from: string) =>
+      api.call('POST', 'api/v6/sessions/email', {
+        body: loginBody({ email, password: digest('wrong guess') }),
+        from,
+      });
+    // maple (1) has two-factor off, aspen (8) on. maple is held by ten wrong passwords from this
+    // address; aspen by fifty from as many others, which hold her at none she logged in from.
+    const cases = [
+      {
+        id: 1,
+        request: ['PUT', 'api/v6/sessions/mfa', { verifyCode: '123456' }],
+        hold: async () => {
+          for (let i = 0; i < MAX_FAILED_PASSWORDS; i++) await guess(MAPLE, '127.0.0.1');
+        },
+        free: '127.0.0.3',
+      },
+      {
+        id: 8,
+        request: ['DELETE', 'api/v6/sessions/mfa?verifyCode=123456', undefined],
+        hold: async () => {
+          const known = await api.call('POST', 'api/v6/sessions/email', {
+            body: loginBody({ email: ASPEN, password: digest(devPasswords[8]!) }),
+            from: '127.0.0.4',
+          });
+          assert.equal(known.json.codeResult, 491);
+          for (let i = 0; i < MAX_ACCOUNT_FAILURES; i++) await guess(ASPEN, `127.0.1.${i}`);
+        },
+        free: '127.0.0.4',
+      },
+    ] as const;
+    for (const { id, request, hold, free } of cases) {
+      api.state.reset();
+      const [method, path, body] = request;
+      const before = twoFactor(id);
+      await hold();
+      const held = await api.call(method, path, { token: tokenOf(id), body });
+      assert.equal(held.status, 429, `member ${id}`);
+      assert.ok(Number(held.headers.get('retry-after')) > 0);
+      assert.equal(twoFactor(id), before);
+      // From an address the hold leaves free, the same code is taken.
+      const taken = await api.call(method, path, { token: tokenOf(id), body, from: free });
+      assert.equal(taken.status, 200, `member ${id}`);
+      assert.equal(twoFactor(id), !before);
+    }
   });
 
   test('the reset of the development controls forgets the count', async () => {

@@ -154,6 +154,36 @@ describe('the seeded posts world', () => {
     for (const read of reads) assert.doesNotMatch(JSON.stringify(read.json), /river|avatars\/2\./i);
   });
 
+  test('a comment written anonymously on a named post goes out without its author', async () => {
+    // Seeded: on sol's named post 1003, comment 5009 ("Same here.") is river's, written anonymously.
+    const base = 'api/v5/questions/1003/answers';
+    assert.equal(api.state.posts.posts.get(1003)?.isAnonymous, false);
+    await api.call('POST', 'api/v6/answers/5009/bookmark', { token: MAPLE });
+    const [list, single, bookmarks] = await Promise.all(
+      [base, `${base}/5009`, 'api/v8/bookmarks'].map(
+        async (path) => (await api.call<JsonRecord>('GET', path, { token: MAPLE })).json,
+      ),
+    );
+    const entries = [
+      (list!.comments as Post[]).find((c) => c.id === 5009),
+      single as Post,
+      (bookmarks as unknown as Post[]).find((b) => b.id === 5009),
+    ];
+    for (const entry of entries) {
+      assert.equal(entry?.content, 'Same here.');
+      assert.equal(entry.isAnonymous, true);
+      assert.deepEqual(
+        [entry.createdBy.id, entry.createdBy.displayName, entry.createdBy.avatarPath],
+        [null, 'Anonymous', `${api.origin}/cdn/icons/anonymous.svg`],
+      );
+      assert.doesNotMatch(JSON.stringify(entry), /river|avatars\/2\./i);
+    }
+    // The other comments of the thread keep their authors' names.
+    assert.ok((list!.comments as Post[]).some((c) => c.createdBy.displayName === 'maple'));
+    const own = await api.call<Post>('GET', `${base}/5009`, { token: RIVER });
+    assert.deepEqual([own.json.createdBy.id, own.json.createdBy.displayName], [2, 'Anonymous']);
+  });
+
   test('answers an unknown post and another member’s private post with the envelope', async () => {
     await refused(api.call('GET', 'api/v5/questions/999999', { token: MAPLE }), refusal(404, 115));
     const id = seeded((p) => p.isPrivate && p.authorId !== 1);

@@ -8,6 +8,8 @@ after(() => api.stop());
 beforeEach(() => api.state.reset());
 
 const MAPLE = tokenOf(1);
+const RIVER = tokenOf(2);
+const JUNIPER = tokenOf(3);
 const WREN = tokenOf(5);
 
 type Item = JsonRecord & { searchResultType: number; content: string; searchHistoryId?: number };
@@ -71,6 +73,103 @@ describe('search', () => {
       if (item.isAnonymous === true) assert.match(picture, /\/cdn\/icons\/anonymous\.svg$/);
       else assert.match(picture, /^https?:\/\/|^\/\w/, `${item.username}: ${picture}`);
     }
+  });
+
+  test('an anonymous post’s author stays unnamed in search, on her post, comments and replies', async () => {
+    // Seeded: post 1037 is river's (2), written anonymously.
+    const thread = 'api/v5/questions/1037/answers';
+    const write = async (token: string, path: string, content: string) => {
+      const written = await api.call<{ id: number }>('POST', path, {
+        token,
+        body: { content, localTime: '2024-03-05 14:07:09.123' },
+      });
+      assert.equal(written.status, 200);
+      return written.json.id;
+    };
+    const hers = await write(RIVER, thread, 'Thank you, lanternfish friends.');
+    const mine = await write(MAPLE, thread, 'Lanternfish glow in the dark too.');
+    const reply = await write(RIVER, `${thread}/${mine}/replies`, 'A lanternfish kind of hope.');
+
+    const search = async (path: string, keyword: string) =>
+      (
+        await api.call<Page>('GET', path, {
+          token: JUNIPER,
+          query: { keyword, pageIndex: '0', pageSize: '20', ...counts },
+        })
+      ).json.items;
+    const found = [
+      ...(await search('api/v7/search-mains', 'lanternfish')),
+      ...(await search('api/v7/search-mains/4', 'lanternfish')),
+      ...(await search('api/v7/search-mains/3', 'not said this to anyone')),
+    ];
+    const byId = (id: number) => found.filter((i) => i.answerId === id);
+    assert.deepEqual([byId(hers).length, byId(reply).length, byId(mine).length], [2, 2, 2]);
+    const hidden = [
+      ...byId(hers),
+      ...byId(reply),
+      ...found.filter((i) => i.searchResultType === 3 && i.questionId === 1037),
+    ];
+    assert.equal(hidden.length, 5);
+    for (const item of hidden) {
+      assert.deepEqual(
+        [item.isAnonymous, item.userId, item.username, item.avatarPath],
+        [true, null, null, `${api.origin}/cdn/icons/anonymous.svg`],
+      );
+      assert.doesNotMatch(JSON.stringify(item), /river|avatars\/2\./i);
+    }
+    // Another member's comment in the same thread keeps her name.
+    for (const item of byId(mine)) {
+      assert.deepEqual(
+        [item.isAnonymous, item.userId, item.username, item.avatarPath],
+        [false, 1, 'maple', `${api.origin}/cdn/avatars/1.svg`],
+      );
+    }
+  });
+
+  test("finds neither another member's private posts and their comments, nor what was removed", async () => {
+    const search = async (token: string, keyword: string) =>
+      (
+        await api.call<Page>('GET', 'api/v7/search-mains', {
+          token,
+          query: { keyword, pageIndex: '0', pageSize: '100', ...counts },
+        })
+      ).json.items.filter((i) => i.searchResultType === 3 || i.searchResultType === 4);
+    // Seeded private posts, with comments on 1006 and 1022: maple's 1006 and 1054, aspen's 1022
+    // and juniper's 1038, each "A note for myself: ...".
+    const places = (items: Item[]) => [...new Set(items.map((i) => i.questionId))].sort();
+    assert.deepEqual(places(await search(MAPLE, 'a note for myself')), [1006, 1054]);
+    assert.deepEqual(places(await search(WREN, 'a note for myself')), []);
+    const comments = await search(WREN, 'you');
+    assert.ok(comments.some((i) => i.searchResultType === 4));
+    assert.deepEqual(
+      comments.filter((i) => [1006, 1022, 1038, 1054].includes(Number(i.questionId))),
+      [],
+    );
+
+    // maple's post, her comment on it and her comment elsewhere, each removed.
+    const written = async (path: string, body: JsonRecord) => {
+      const answer = await api.call<{ id: number }>('POST', path, { token: MAPLE, body });
+      assert.equal(answer.status, 200);
+      return answer.json.id;
+    };
+    const localTime = '2024-03-05 14:07:09.123';
+    const post = await written('api/v5/questions', {
+      question: { content: 'A quokka kind of morning', feedTypeId: 0, categoryId: 1 },
+      localTime,
+    });
+    await written(`api/v5/questions/${post}/answers`, { content: 'More quokka', localTime });
+    const other = await written('api/v5/questions/1003/answers', { content: 'quokka', localTime });
+    assert.deepEqual(
+      (await search(WREN, 'quokka')).map((i) => [i.searchResultType, i.userId, i.username]),
+      [
+        [3, 1, 'maple'],
+        [4, 1, 'maple'],
+        [4, 1, 'maple'],
+      ],
+    );
+    await api.call('DELETE', `api/v5/questions/1003/answers/${other}`, { token: MAPLE });
+    await api.call('DELETE', `api/v5/questions/${post}/by-post-owner`, { token: MAPLE });
+    assert.deepEqual(await search(WREN, 'quokka'), []);
   });
 
   test('a group search reads only that group, and a group that is no number is refused', async () => {

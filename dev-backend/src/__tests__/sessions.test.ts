@@ -282,6 +282,21 @@ describe('sign-up and account e-mails', () => {
     assert.equal((await login(MAPLE, digest('Brand-new-1!'))).status, 200);
     assert.equal((await api.call('GET', 'api/v6/settings', { token: oldToken })).status, 401);
   });
+
+  test('a password change in the settings keeps the session it was made in and ends the others', async () => {
+    const session = async () =>
+      String((await login(MAPLE, digest(devPasswords[1] ?? ''))).json.accessToken);
+    const [own, other] = [await session(), await session()];
+    const changed = await api.call('PATCH', 'api/v5/users/1', {
+      token: own,
+      body: { oldPassword: digest(devPasswords[1] ?? ''), password: digest('Brand-new-1!') },
+    });
+    assert.equal(changed.status, 200);
+    const settings = (token: string) => api.call('GET', 'api/v6/settings', { token });
+    assert.equal((await settings(own)).status, 200);
+    assert.equal((await settings(other)).status, 401);
+    assert.equal((await login(MAPLE, digest('Brand-new-1!'))).status, 200);
+  });
 });
 
 describe('links asked for before a password change or a reset', () => {

@@ -161,6 +161,43 @@ describe('posts, reactions, hearts, votes, reports and follows written in a floo
     assert.equal((await report(0)).status, 200);
     assert.equal((await report(1)).status, 429);
   });
+
+  // Every other thing a member may report, by river (2), of what someone else wrote.
+  const reportCases: [string, () => [string, JsonRecord]][] = [
+    ['a comment', () => [`api/v6/answers/${otherEntry(false)}/flags`, { flaggedCategoryId: 1 }]],
+    ['a reply', () => [`api/v6/replies/${otherEntry(true)}/flags`, { flaggedCategoryId: 1 }]],
+    ['a member', () => ['api/v6/users/3/flags', { reason: null, flaggedCategoryId: 1 }]],
+    [
+      'a group',
+      () => [
+        'api/v6/conversations/group-evening-walks/flags',
+        { reason: null, flaggedCategoryId: 1 },
+      ],
+    ],
+    [
+      'a photo in a chat',
+      () => [
+        'api/v6/conversations/1_2/flagged-photos',
+        { flaggedUserId: '1', url: '/uploads/p.jpg', flaggedCategoryId: 1, isGroup: false },
+      ],
+    ],
+  ];
+  function otherEntry(reply: boolean): number {
+    const entries = [...api.state.posts.comments.values()];
+    return entries.find((c) => (c.answerId !== null) === reply && c.authorId !== 2 && !c.isDeleted)!
+      .id;
+  }
+  for (const [what, target] of reportCases) {
+    test(`reports of ${what} are paced with the others`, async () => {
+      api.state.limits.reportsPerMinute = 1;
+      const [path, body] = target();
+      const report = () => api.call<JsonRecord>('POST', path, { token: tokenOf(2), body });
+      assert.equal((await report()).status, 200);
+      const second = await report();
+      assert.equal(second.status, 429);
+      assert.match(String(second.json.ErrorMessage), /^Too many reports\. Try again in /);
+    });
+  }
 });
 
 describe('bookmarks, and what a member keeps for herself, written in a flood', () => {

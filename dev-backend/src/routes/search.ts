@@ -67,7 +67,9 @@ function commentItem(request: MemberRequest, id: number): JsonObject | null {
   const { posts } = request.state;
   const comment = posts.comments.get(id);
   const post = comment ? posts.posts.get(comment.postId) : undefined;
-  if (!comment || comment.isDeleted || !post || !posts.maySee(request.caller, post)) return null;
+  // A removed post takes its comments out of search with it.
+  if (!comment || comment.isDeleted || !post || post.isDeleted) return null;
+  if (!posts.maySee(request.caller, post)) return null;
   const author = request.state.members.find(comment.authorId);
   const anonymous = posts.isAnonymousEntry(comment);
   return {
