@@ -1135,12 +1135,44 @@ describe('the send checks, in their order', () => {
     p.load(group());
     p.mentionTextFieldController!.setText('are you there');
     const closed = jest.spyOn(AppCustomDialog, 'closeByName');
+    const names: (string | undefined)[] = [];
+    jest
+      .spyOn(BaseController.prototype, 'showAlertMessage')
+      .mockImplementation(async (text: string, options: { name?: string } = {}) => {
+        h.alerts.push(text);
+        names.push(options.name);
+      });
     expect(await p.handleSendMessage('are you there')).toBe(false);
     expect(h.alerts).toEqual(['strings_messaging_chat_unreachable_waits']);
+    // Named, so that it can go by itself.
+    expect(names).toEqual([kTextWaitsNotice]);
+    expect(closed).not.toHaveBeenCalledWith(kTextWaitsNotice);
     runInAction(() => connected.set(true));
     await settle();
     expect(closed).toHaveBeenCalledWith(kTextWaitsNotice);
     expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a write that fails once the page no longer hears its conversation is told as waiting, not as "Try again" under a message not listed', async () => {
+    const { p, h, chat } = probe();
+    online = true;
+    p.load(group());
+    let answer: (r: FirestoreResponse<string>) => void = () => undefined;
+    jest.mocked(chat.sendTxtMessage).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    p.mentionTextFieldController!.setText('before the drop');
+    expect(await p.handleSendMessage('before the drop')).toBe(true);
+    // The conversation's listener fails before the store answers.
+    runInAction(() => (p.isListening = false));
+    answer(new FirestoreResponse(EFirestoreResponseStatus.fail, 'm1'));
+    await settle();
+    expect(h.alerts).toEqual(['strings_messaging_chat_unreachable_waits']);
+    const closed = jest.spyOn(AppCustomDialog, 'closeByName');
+    runInAction(() => (p.isListening = true));
+    await settle();
+    expect(closed).toHaveBeenCalledWith(kTextWaitsNotice);
+    // The store's client still holds the write: nothing is sent a second time.
+    expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+    p.close();
   });
 
   it.each([
