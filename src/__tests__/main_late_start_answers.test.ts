@@ -3,37 +3,20 @@ import { helpFromWaitingView, shownApp, startEnds } from '../test_support/late_s
 // The process entry with what it starts stood in for: the start is answered by hand, and the
 // app shows which first route and help page it was given. One process a file: the entry keeps
 // its state in its module.
-jest.mock('expo', () => ({
-  registerRootComponent: (component: unknown) => {
-    const holder = globalThis as { lateStart?: { root: unknown } };
-    holder.lateStart ??= { root: null, finish: null } as never;
-    holder.lateStart!.root = component;
-  },
-}));
-jest.mock('../core/binding/start_up', () => ({
-  ...jest.requireActual('../core/binding/start_up'),
-  reportUncaught: jest.fn(),
-  runStartUp: () =>
-    new Promise((resolve, reject) => {
-      const holder = globalThis as { lateStart?: { finish: unknown } };
-      holder.lateStart ??= { root: null, finish: null } as never;
-      holder.lateStart!.finish = { resolve, reject };
-    }),
-}));
-jest.mock('../my_app', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MyApp: ({ initialRoute, helpRoute }: { initialRoute: string; helpRoute?: string }) =>
-      createElement(Text, { testID: 'app' }, `${initialRoute} ${helpRoute ?? '-'}`),
-    loadFirstPages: () => Promise.resolve(),
-    loadRouteTable: () => Promise.resolve(),
-  };
-});
-jest.mock('../screen/base/navigation/feature_pages', () => ({
-  askFirstFeedPage: () => Promise.resolve(),
-}));
-jest.mock('../core/app_theme/app_fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
+type Mocks = typeof import('../test_support/late_start_mocks');
+jest.mock('expo', () => jest.requireActual<Mocks>('../test_support/late_start_mocks').expoModule());
+jest.mock('../core/binding/start_up', () =>
+  jest.requireActual<Mocks>('../test_support/late_start_mocks').startUpModule(),
+);
+jest.mock('../my_app', () =>
+  jest.requireActual<Mocks>('../test_support/late_start_mocks').myAppModule(),
+);
+jest.mock('../screen/base/navigation/feature_pages', () =>
+  jest.requireActual<Mocks>('../test_support/late_start_mocks').featurePagesModule(),
+);
+jest.mock('../core/app_theme/app_fonts', () =>
+  jest.requireActual<Mocks>('../test_support/late_start_mocks').appFontsModule(),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,22 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { AppGlobals } from '../core/constant/app_globals';
 import { main } from '../main';
 import { kStartHelpDelayMs } from '../start_waiting_view';
+import { lateStartHolder } from './late_start_mocks';
 
-interface LateStart {
-  root: ComponentType | null;
-  finish: { resolve: (route: string) => void; reject: (e: unknown) => void } | null;
-}
-
-/**
- * What the process entry was handed to draw and how its start is answered; filled by the
- * mocks of `expo` and of the start-up that each late start test declares (`lateStartMocks`).
- */
-export const lateStart: LateStart = ((globalThis as { lateStart?: LateStart }).lateStart ??= {
-  root: null,
-  finish: null,
-});
+/** Filled by the mocks of `expo` and of the start-up that each late start test declares. */
+const lateStart = lateStartHolder();
 
 /** The process starts, its start waits, and the member taps "I need help" on its waiting view. */
 export async function helpFromWaitingView(): Promise<void> {
