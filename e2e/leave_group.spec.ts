@@ -2,6 +2,7 @@ import {
   englishText,
   expect,
   expectAccessible,
+  messagesTab,
   newPrivateGroup,
   openMainTab,
   shown,
@@ -16,16 +17,7 @@ test('a group left from its inbox row is gone from the inbox at once', async ({
 }, testInfo) => {
   const name = `Leavers ${testInfo.project.name} ${Date.now().toString(36)}`.slice(0, 30);
   const id = await newPrivateGroup(page, name);
-  await openMainTab(
-    page,
-    baseURL,
-    {
-      path: '/messages',
-      phoneButton: 'feedScreenMessageNavigationButtonKey',
-      pageTestId: 'main-messages-page',
-    },
-    2,
-  );
+  await openMainTab(page, baseURL, messagesTab, 2);
   const row = shown(page, `conversation-row-${id}`);
   await expect(row).toBeVisible();
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));

@@ -7,6 +7,7 @@ import {
   expectOneLineRightOf,
   goBackInApp,
   isWide,
+  messagesTab,
   openMainTab,
   ownMember,
   shown,
@@ -17,16 +18,7 @@ import {
 
 /** The messages page of the member, by the bottom bar on the phone and "/messages" wide. */
 const openMessages = (page: Page, baseURL: string | undefined, memberId = 1) =>
-  openMainTab(
-    page,
-    baseURL,
-    {
-      path: '/messages',
-      phoneButton: 'feedScreenMessageNavigationButtonKey',
-      pageTestId: 'main-messages-page',
-    },
-    memberId,
-  );
+  openMainTab(page, baseURL, messagesTab, memberId);
 
 const myMessagesTab = () => englishText('strings_messaging_please_tab_my_messages_title');
 

@@ -6,6 +6,7 @@ import {
   expectAccessible,
   isWide,
   memberApi,
+  messagesTab,
   openMainTab,
   ownMember,
   removeFromRoomForAnHour,
@@ -39,11 +40,7 @@ const rgbOf = (css: string) =>
 
 test('the inbox times move on while the page stays open', async ({ page, baseURL }) => {
   await page.clock.install();
-  await openMainTab(page, baseURL, {
-    path: '/messages',
-    phoneButton: 'feedScreenMessageNavigationButtonKey',
-    pageTestId: 'main-messages-page',
-  });
+  await openMainTab(page, baseURL, messagesTab);
   // Each row's time, spoken as so long "ago".
   const times = page
     .locator('[role="button"][data-testid^="conversation-row-"]:visible')

@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   isWide,
+  messagesTab,
   openComposer,
   openMainTab,
   shown,
@@ -169,11 +170,7 @@ test("an inbox row says its member's name once, and a comment's menu says whose 
   page,
   baseURL,
 }) => {
-  await openMainTab(page, baseURL, {
-    path: '/messages',
-    phoneButton: 'feedScreenMessageNavigationButtonKey',
-    pageTestId: 'main-messages-page',
-  });
+  await openMainTab(page, baseURL, messagesTab);
   // maple's chat with juniper, whatever its latest message (other tests write in it).
   const row = shown(page, 'conversation-row-1_3');
   await expect(row).toBeVisible();

@@ -5,12 +5,13 @@ import {
   expect,
   expectAccessible,
   isWide,
+  messagesTab,
   openComposer,
   openMainTab,
   openSignedInFeed,
   shown,
-  storeSignedInMember,
   storedTick,
+  storeSignedInMember,
   switchableChatStore,
   test,
 } from './support';
@@ -293,16 +294,7 @@ test('a chat message typed with the chat link down is told to wait and is sent o
   });
   const { conversationId } = (await made.json()) as { conversationId: string };
   const link = await switchableChatStore(page);
-  await openMainTab(
-    page,
-    baseURL,
-    {
-      path: '/messages',
-      phoneButton: 'feedScreenMessageNavigationButtonKey',
-      pageTestId: 'main-messages-page',
-    },
-    4,
-  );
+  await openMainTab(page, baseURL, messagesTab, 4);
   const row = shown(page, `conversation-row-${conversationId}`);
   await expect(row).toBeVisible();
   await link.cut();

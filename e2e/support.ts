@@ -433,6 +433,13 @@ export interface MainTab {
   pageTestId: string;
 }
 
+/** The Messages tab. */
+export const messagesTab: MainTab = {
+  path: '/messages',
+  phoneButton: 'feedScreenMessageNavigationButtonKey',
+  pageTestId: 'main-messages-page',
+};
+
 /** Opens a main tab as a seeded member, by the bottom bar on the phone and by its route wide. */
 export async function openMainTab(
   page: Page,
