@@ -78,9 +78,21 @@ const serverTimeOrDeletion: RuleValue = {
   says: 'the server time or a deletion',
   test: (v) => isOp(v, 'serverTimestamp') || isOp(v, 'delete'),
 };
+/** How far past the server's clock a writer's time may run: a phone's clock is a little off. */
+export const TIME_AHEAD_MS = 5 * 60_000;
+/**
+ * How far behind it: a picture keeps the time it was picked at while it uploads, and a message
+ * that failed is sent again later under its first time.
+ */
+export const TIME_BEHIND_MS = 24 * 60 * 60_000;
 const time: RuleValue = {
-  says: 'the server time or a time stamp',
-  test: (v) => v instanceof ChatTimestamp || isOp(v, 'serverTimestamp'),
+  says: 'the server time, or a time stamp near it',
+  test: (v) => {
+    if (isOp(v, 'serverTimestamp')) return true;
+    if (!(v instanceof ChatTimestamp)) return false;
+    const off = v.toDate().getTime() - Date.now();
+    return off <= TIME_AHEAD_MS && off >= -TIME_BEHIND_MS;
+  },
 };
 const zeroOrDeletion: RuleValue = {
   says: '0 or a deletion',

@@ -46,6 +46,16 @@ export interface GroupReport {
   reason: string | null;
 }
 
+/** A chat push as a deployment would send it: who is told of a message, by whom. */
+export interface ChatPush {
+  conversationId: string;
+  senderId: number;
+  to: number[];
+}
+
+/** The pushes kept for the tests to read, newest last. */
+const KEPT_PUSHES = 200;
+
 /** Members whose buddy mode is on at start. */
 const SEEDED_BUDDIES = [3, 4, 5];
 
@@ -56,6 +66,7 @@ export class ChatWorld {
   engine = new ChatStoreEngine();
   readonly photoReports: PhotoReport[] = [];
   readonly groupReports: GroupReport[] = [];
+  readonly pushes: ChatPush[] = [];
   /** Members with buddy mode on. */
   private readonly buddies = new Set<number>();
 
@@ -105,6 +116,7 @@ export class ChatWorld {
     this.writes.reset();
     this.photoReports.length = 0;
     this.groupReports.length = 0;
+    this.pushes.length = 0;
     this.buddies.clear();
     for (const id of SEEDED_BUDDIES) this.buddies.add(id);
     this.engine = new ChatStoreEngine();
@@ -571,6 +583,12 @@ export class ChatWorld {
       [{ kind: 'update', path: `${USERS}/${blocker}`, data: { blockedUserIds: change } }],
       { uid: null, trusted: true },
     );
+  }
+
+  /** Keeps a push of a chat message (this back end sends none); the oldest go first. */
+  notePush(push: ChatPush): void {
+    this.pushes.push(push);
+    if (this.pushes.length > KEPT_PUSHES) this.pushes.splice(0, this.pushes.length - KEPT_PUSHES);
   }
 
   /** Whether either member has blocked the other. */

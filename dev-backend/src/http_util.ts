@@ -29,6 +29,12 @@ export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 /** The largest body of any other request: the longest texts of a post or a chat, many times. */
 export const MAX_JSON_BODY_BYTES = 1024 * 1024;
 
+/**
+ * The largest body of a request that carries no member's token (log-in, sign-up, an error log
+ * sent without a session), so that connections of nobody signed in hold little memory.
+ */
+export const MAX_ANONYMOUS_BODY_BYTES = 64 * 1024;
+
 /** How long a request body may go without a byte arriving before it is given up. */
 export const BODY_IDLE_TIMEOUT_MS = 30_000;
 

@@ -21,6 +21,10 @@ export interface Limits {
   recordsPerMinute: number;
   /** Error logs of the app of one member (or of one address, without a session) in a minute. */
   errorLogsPerMinute: number;
+  /** New groups and rooms, and members added to one, of one member in a minute. */
+  groupsPerMinute: number;
+  /** Chat pushes one member's app asks for in a minute (one a message sent). */
+  chatPushesPerMinute: number;
   /** Files one member uploads in an hour, and their bytes in all. */
   uploadsPerHour: number;
   uploadBytesPerHour: number;
@@ -55,6 +59,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   followsPerMinute: 60,
   recordsPerMinute: 60,
   errorLogsPerMinute: 120,
+  groupsPerMinute: 20,
+  chatPushesPerMinute: 120,
   uploadsPerHour: 120,
   uploadBytesPerHour: 256 * 1024 * 1024,
   chatWritesPer10s: 200,

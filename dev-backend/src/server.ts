@@ -11,6 +11,8 @@ import { handleIdentityProvider } from './routes/identity_provider';
 import {
   BodyTimeoutError,
   BodyTooLargeError,
+  MAX_ANONYMOUS_BODY_BYTES,
+  bodyLimitOf,
   readBody,
   requestOrigin,
   ResultCode,
@@ -19,8 +21,9 @@ import {
   sendText,
   setBodyIdleTimeout,
 } from './http_util';
-import { type ApiResult, type HttpMethod, Router } from './router';
-import { AnsweredError, ApiError } from './api_error';
+import { type ApiResult, type HttpMethod, type Route, Router } from './router';
+import { AnsweredError, ApiError, tooManyRequests } from './api_error';
+import type { Member } from './members';
 import { apiRoutes } from './routes';
 import { answerLanguage, inAnswerLanguage } from './answer_language';
 import { type DevSettings, loadDevSettings, repoRoot } from './settings';
@@ -36,6 +39,11 @@ import { ConnectionLimits } from './connection_limits';
 import { DevState } from './state';
 import { serveWebBuild } from './static_files';
 import { serveUpload } from './data/uploads';
+
+/** The route of every upload, whose quota is checked on the request's head. */
+const UPLOAD_PATTERN = 'api/v5/files/categories/:category/types/:type';
+/** What a form's boundaries and part head add to its file, at most. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
 
 /** Asked before the client knows how far its clock is off. */
 const SERVER_TIME_PATH = 'api/v5/app-resources/utc-time';
@@ -120,12 +128,43 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       : checkRequestTime(headerText(req, REQINIT_HEADER) ?? '', Date.now());
   }
 
+  /**
+   * Why a multipart body is refused on its head alone, or null when it may be read: a member's
+   * route with no member, or an upload past its member's quota (its declared length, less what a
+   * form adds around the file, would not fit).
+   */
+  function uploadRefusal(
+    req: http.IncomingMessage,
+    route: Route | null,
+    caller: Member | undefined,
+  ): ApiResult | null {
+    if (!route?.memberOnly) return null;
+    if (!caller) {
+      return {
+        status: 401,
+        codeResult: ResultCode.unauthenticated,
+        errorMessage: 'Your session has ended. Please log in again.',
+      };
+    }
+    if (route.pattern !== UPLOAD_PATTERN) return null;
+    const who = String(caller.id);
+    const declared = Number(req.headers['content-length']);
+    const fileBytes = Number.isFinite(declared) ? declared - FORM_OVERHEAD_BYTES : 0;
+    const wait = Math.max(
+      state.uploadCounts.wait(who),
+      state.uploadBytes.wait(who, Math.max(1, fileBytes)),
+    );
+    return wait > 0 ? tooManyRequests(wait, 'Too many uploads.') : null;
+  }
+
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, rawUrl: string) {
     const pathText = signedPathText(rawUrl);
     const routePath = pathText.split('?')[0] ?? '';
     // Uploads sign an empty body text: their signature is checked before a byte of the body is
     // read, so that unsigned uploads cost nothing.
     const isMultipart = /^multipart\//i.test(headerText(req, 'content-type') ?? '');
+    const accessToken = bearerToken(req);
+    const known = state.members.memberByToken(accessToken) !== undefined;
     if (isMultipart) {
       const early = signedInTime(req, pathText, '');
       if (!early.ok) {
@@ -133,8 +172,22 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
         sendEnvelope(res, 400, ResultCode.dontHavePermission, early.reason);
         return;
       }
+      // Nor is the body of an upload nobody may make read: no member, or a quota spent.
+      const found = router.match(req.method ?? 'GET', routePath);
+      const refused = uploadRefusal(
+        req,
+        found.kind === 'found' ? found.route : null,
+        state.members.memberByToken(accessToken),
+      );
+      if (refused) {
+        dropBodyAfterAnswer(req, res);
+        if ('json' in refused) sendJson(res, refused.status ?? 200, refused.json, refused.headers);
+        else sendEnvelope(res, refused.status, refused.codeResult, refused.errorMessage);
+        return;
+      }
     }
-    const body = await readBody(req);
+    // A request of nobody signed in holds little: its routes take short bodies only.
+    const body = await readBody(req, known ? bodyLimitOf(req) : MAX_ANONYMOUS_BODY_BYTES);
     const bodyText = isMultipart ? '' : body.toString('utf8');
     const timely = isMultipart ? { ok: true as const } : signedInTime(req, pathText, bodyText);
     if (!timely.ok) {
@@ -164,7 +217,6 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       return;
     }
     const queryAt = pathText.indexOf('?');
-    const accessToken = bearerToken(req);
     const caller = state.members.memberByToken(accessToken);
     if (caller) connections.vouch(req.socket);
     let result: ApiResult;

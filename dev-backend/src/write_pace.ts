@@ -14,7 +14,15 @@ interface RouteKey {
   readonly memberOnly?: true;
 }
 
-export type PacedWrite = 'posts' | 'marks' | 'reports' | 'follows' | 'records' | 'errorLogs';
+export type PacedWrite =
+  | 'posts'
+  | 'marks'
+  | 'reports'
+  | 'follows'
+  | 'records'
+  | 'errorLogs'
+  | 'groups'
+  | 'chatPushes';
 
 const POST = 'api/v5/questions/:id';
 const COMMENT = `${POST}/answers/:commentId`;
@@ -74,6 +82,18 @@ export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
     'POST api/v6/conversations/:id/flags',
     'POST api/v6/conversations/:id/flagged-photos',
   ],
+  // New groups and rooms, and the members brought into one: each puts others in a conversation.
+  groups: [
+    'POST api/v5/private-groups',
+    'POST api/v5/public-groups',
+    'POST api/v5/private-groups/:id/members',
+    'POST api/v5/public-groups/:id/members',
+  ],
+  // The push the app asks for after each message it sends.
+  chatPushes: [
+    'POST api/v5/direct-messages/:id/notify',
+    'POST api/v5/public-groups/:id/messages/:messageId/notify',
+  ],
   follows: [
     'POST api/v5/users/:id/followers',
     'DELETE api/v5/users/:id/followers',
@@ -91,6 +111,8 @@ const LIMIT_OF: Record<PacedWrite, keyof Limits> = {
   follows: 'followsPerMinute',
   records: 'recordsPerMinute',
   errorLogs: 'errorLogsPerMinute',
+  groups: 'groupsPerMinute',
+  chatPushes: 'chatPushesPerMinute',
 };
 
 const REFUSAL: Record<PacedWrite, string> = {
@@ -100,6 +122,8 @@ const REFUSAL: Record<PacedWrite, string> = {
   follows: 'Too many follows.',
   records: 'Too many changes.',
   errorLogs: 'Too many error logs.',
+  groups: 'Too many new groups.',
+  chatPushes: 'Too many notifications.',
 };
 
 const kindOfRoute = new Map<string, PacedWrite>(
@@ -126,6 +150,8 @@ export class WritePace {
       follows: counter('follows'),
       records: counter('records'),
       errorLogs: counter('errorLogs'),
+      groups: counter('groups'),
+      chatPushes: counter('chatPushes'),
     };
   }
 

@@ -470,13 +470,15 @@ describe('a body over the limit', () => {
           controller.enqueue(part);
         },
       });
-      // An upload is signed, else refused from its head before any size is seen.
+      // An upload is signed, else refused from its head before any size is seen; the bounds
+      // are a member's (nobody signed in has a far smaller one).
       const signed = type ? signatureHeaders('/api/v5/errors', '', testSettings) : {};
+      const member = { Authorization: `Bearer ${tokenOf(1)}` };
       return fetch(`${api.origin}/api/v5/errors`, {
         method: 'POST',
         body,
         duplex: 'half',
-        headers: type ? { ...signed, 'Content-Type': type } : {},
+        headers: type ? { ...signed, ...member, 'Content-Type': type } : member,
       } as RequestInit);
     };
     const UPLOAD = 'multipart/form-data; boundary=x';
@@ -489,7 +491,11 @@ describe('a body over the limit', () => {
     // The same with the length declared up front.
     const exact = await fetch(`${api.origin}/api/v5/errors`, {
       method: 'POST',
-      headers: { ...signatureHeaders('/api/v5/errors', '', testSettings), 'Content-Type': UPLOAD },
+      headers: {
+        ...signatureHeaders('/api/v5/errors', '', testSettings),
+        Authorization: `Bearer ${tokenOf(1)}`,
+        'Content-Type': UPLOAD,
+      },
       body: new Uint8Array(MAX_BODY_BYTES).fill(0x20),
     });
     assert.equal(exact.status, 400);

@@ -54,7 +54,7 @@ async function send(
 describe('a request body that stops arriving', () => {
   test('is answered 408 once no byte came for the idle time, and the connection is closed', async () => {
     for (const path of ['/api/v5/errors', '/__dev/fail', '/idp/token']) {
-      const { answer, byServer, ms } = await send(path, 100_000, ['0123456789'], 0);
+      const { answer, byServer, ms } = await send(path, 60_000, ['0123456789'], 0);
       assert.ok(byServer, `${path}: the server closed the connection`);
       assert.match(answer, /^HTTP\/1\.1 408 /, path);
       assert.match(answer, /"codeResult":12/, path);
@@ -87,6 +87,92 @@ describe('an unsigned upload', () => {
     assert.match(answer, /^HTTP\/1\.1 400 /);
     assert.match(answer, /"codeResult":114/);
     assert.match(answer, /Connection: close/i);
+  });
+});
+
+/** The head of an upload signed as the app signs it, with the token given (if any). */
+function signedUploadHead(path: string, declared: number, token: string | null): string {
+  const headers: Record<string, string> = {
+    ...signatureHeaders(path, '', testSettings),
+    'Content-Type': 'multipart/form-data; boundary=b',
+    'Content-Length': String(declared),
+    ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
+  };
+  return (
+    `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+    Object.entries(headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('') +
+    '\r\n'
+  );
+}
+
+/** Sends a head and a few bytes of a large body; what came back within 3 s. */
+async function answerToHead(head: string): Promise<string> {
+  const { port } = new URL(api.origin);
+  const socket = net.connect(Number(port), '127.0.0.1');
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.on('error', () => undefined);
+  let answer = '';
+  socket.on('data', (chunk) => (answer += String(chunk)));
+  socket.write(head);
+  socket.write('--b\r\n');
+  const deadline = Date.now() + 3_000;
+  while (!answer.includes('\r\n\r\n{') && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  socket.destroy();
+  return answer;
+}
+
+describe('a signed upload nobody may make', () => {
+  const path = '/api/v5/files/categories/0/types/0';
+
+  test('is refused from its head when its token is missing or unknown', async () => {
+    for (const token of [null, '', 'not-a-session', tokenOf(1).toUpperCase()]) {
+      const answer = await answerToHead(signedUploadHead(path, 19_000_000, token));
+      assert.match(answer, /^HTTP\/1\.1 401 /, String(token));
+      assert.match(answer, /"codeResult":-1/);
+    }
+  });
+
+  test("is refused from its head once the member's upload quota is spent", async () => {
+    api.state.uploadCounts.reset();
+    api.state.uploadBytes.reset();
+    for (let i = 0; i < api.state.limits.uploadsPerHour; i++) api.state.uploadCounts.add('2');
+    const spent = await answerToHead(signedUploadHead(path, 19_000_000, tokenOf(2)));
+    assert.match(spent, /^HTTP\/1\.1 429 /);
+    assert.match(spent, /Retry-After: \d+/i);
+    // By its bytes too: the declared length would pass the hour's bytes.
+    api.state.uploadBytes.add('3', api.state.limits.uploadBytesPerHour - 1_000_000);
+    const bytes = await answerToHead(signedUploadHead(path, 2_000_000, tokenOf(3)));
+    assert.match(bytes, /^HTTP\/1\.1 429 /);
+    // Another member's upload is read as usual: the body stalls, so the idle time answers.
+    const read = await answerToHead(signedUploadHead(path, 2_000_000, tokenOf(4)));
+    assert.match(read, /^HTTP\/1\.1 408 /);
+    api.state.uploadCounts.reset();
+    api.state.uploadBytes.reset();
+  });
+
+  test('a body of nobody signed in is bounded far below a member\'s', async () => {
+    const big = JSON.stringify({ content: 'x'.repeat(100 * 1024), clientErrorType: 1 });
+    const anonymous = await api.call('POST', 'api/v5/errors', { body: JSON.parse(big) });
+    assert.equal(anonymous.status, 413);
+    const unknown = await api.call('POST', 'api/v5/errors', {
+      body: JSON.parse(big),
+      token: 'not-a-session',
+    });
+    assert.equal(unknown.status, 413);
+    const member = await api.call('POST', 'api/v5/errors', {
+      body: JSON.parse(big),
+      token: tokenOf(1),
+    });
+    assert.equal(member.status, 200);
+    // A log-in's body is far below the bound.
+    const login = await api.call('POST', 'api/v6/sessions/email', {
+      body: { email: 'maple@quillane.test', password: 'wrong' },
+    });
+    assert.notEqual(login.status, 413);
   });
 });
 

@@ -211,7 +211,8 @@ describe("the values of a message and of its chat's latest message", () => {
   });
 
   test('a latest message says what the message it names says, to the time stamp', () => {
-    const sentAt = new ChatTimestamp(1_700_000_000_000_000);
+    const micros = Date.now() * 1000 - 60_000_000;
+    const sentAt = new ChatTimestamp(micros);
     const message = {
       messageTypeId: 2,
       data: '',
@@ -225,8 +226,8 @@ describe("the values of a message and of its chat's latest message", () => {
       ['messageTypeId', 1, false],
       ['data', '', true],
       ['data', 'x', false],
-      ['createdAt', new ChatTimestamp(1_700_000_000_000_000), true],
-      ['createdAt', new ChatTimestamp(1_700_000_000_000_001), false],
+      ['createdAt', new ChatTimestamp(micros), true],
+      ['createdAt', new ChatTimestamp(micros + 1), false],
       ['createdAt', FieldValue.serverTimestamp(), false],
       // The same picture written with its keys in another order.
       ['mediaContent', Object.fromEntries(Object.entries(PICTURE).reverse()), true],

@@ -77,6 +77,17 @@ export function send(
   ];
 }
 
+const MINUTE_MICROS = 60_000_000;
+
+/** Maple's message in her chat with river, dated `offset` microseconds from now. */
+function datedSend(offset: number): JsonRecord[] {
+  const at = { $ts: Date.now() * 1000 + offset };
+  return send('1_2', '1', ['2'], {
+    message: { createdAt: at },
+    chat: { 'latestMessage.createdAt': at, latestMessageAt: at },
+  });
+}
+
 /** A mention of river, and a picture and a GIF, as the app writes them. */
 export const RIVER_TAG = { userId: '2', startIndex: 0, userName: 'river' };
 export const PICTURE = {
@@ -758,22 +769,52 @@ export const RULE_CASES: RuleCase[] = [
     writes: [update(chat('1_2'), { 'userTypings.1': { $ts: 1 } })],
   },
   {
-    what: "a picture sent at its placeholder's time",
+    what: "a picture sent at its placeholder's time, picked minutes ago",
     writer: 1,
     allowed: true,
+    writes: datedSend(-20 * MINUTE_MICROS),
+  },
+  {
+    what: 'a message sent with a clock a little ahead',
+    writer: 1,
+    allowed: true,
+    writes: datedSend(3 * MINUTE_MICROS),
+  },
+  {
+    what: 'a message dated years ahead, to stay on top of the inbox',
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2/Messages_prod/1_2-new: createdAt: must be the server time, or a time stamp near it',
+    writes: datedSend(Date.UTC(2099, 0, 1) * 1000 - Date.now() * 1000),
+  },
+  {
+    what: 'a message dated ten minutes ahead',
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2/Messages_prod/1_2-new: createdAt: must be the server time, or a time stamp near it',
+    writes: datedSend(10 * MINUTE_MICROS),
+  },
+  {
+    what: 'a message dated two days back',
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2/Messages_prod/1_2-new: createdAt: must be the server time, or a time stamp near it',
+    writes: datedSend(-2 * 24 * 60 * MINUTE_MICROS),
+  },
+  {
+    what: "a chat's latest time set ahead beside a message of the server's time",
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2: latestMessageAt: must be the server time, or a time stamp near it',
     writes: send('1_2', '1', ['2'], {
-      message: { createdAt: { $ts: 1_700_000_000_000_000 } },
-      chat: {
-        'latestMessage.createdAt': { $ts: 1_700_000_000_000_000 },
-        latestMessageAt: { $ts: 1_700_000_000_000_000 },
-      },
+      chat: { latestMessageAt: { $ts: Date.UTC(2099, 0, 1) * 1000 } },
     }),
   },
   {
     what: 'a latest-message time that is not a time',
     writer: 1,
     allowed: false,
-    why: 'Conversations_prod/1_2: latestMessageAt: must be the server time or a time stamp',
+    why: 'Conversations_prod/1_2: latestMessageAt: must be the server time, or a time stamp near it',
     writes: send('1_2', '1', ['2'], { chat: { latestMessageAt: 'today' } }),
   },
   {

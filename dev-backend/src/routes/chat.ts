@@ -7,7 +7,7 @@ import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { TOPICS } from '../data/group_topics';
 import { intList, jsonBody, optInt, optText, reqInt } from './body';
-import { memberCapOf } from './group_chats';
+import { memberCapOf, refuseBlockers } from './group_chats';
 import { isBannedFromRoom } from './rooms';
 import { unavailable } from './follows';
 import { storedOnce } from './send_once';
@@ -56,7 +56,32 @@ function write(request: MemberRequest, path: string, fields: LocalData): void {
   );
 }
 
-function addMembers(request: MemberRequest, isRoom: boolean): number[] {
+/** What a conversation is, by its own fields: a route's name proves nothing. */
+type ChatKind = 'room' | 'private group' | 'clinician group' | 'direct chat';
+
+function kindOf(doc: StoredDoc): ChatKind {
+  if (doc.data.isClinicianGroup === true) return 'clinician group';
+  if (doc.data.isPublicGroup === true) return 'room';
+  return doc.data.isGroup === true ? 'private group' : 'direct chat';
+}
+
+/**
+ * Who may bring members in, by the conversation's kind: anyone may join a room, and only its
+ * owners add others; a member of a private group adds others; nobody joins a direct chat or a
+ * clinician group through these routes.
+ */
+function mayAdd(doc: StoredDoc, me: string, joiningSelf: boolean): boolean {
+  switch (kindOf(doc)) {
+    case 'room':
+      return joiningSelf || ids(doc, 'adminUserIds').includes(me);
+    case 'private group':
+      return ids(doc, 'userIds').includes(me);
+    default:
+      return false;
+  }
+}
+
+function addMembers(request: MemberRequest): number[] {
   if (request.caller.profile.isChatDisabled === true) {
     throw new ApiError(403, ResultCode.dontHavePermission, 'Chat is turned off for your account.');
   }
@@ -64,11 +89,11 @@ function addMembers(request: MemberRequest, isRoom: boolean): number[] {
   const me = String(request.caller.id);
   const wanted = intList(jsonBody(request), 'receiverIds');
   const joiningSelf = wanted.length === 1 && wanted[0] === request.caller.id;
-  const isOwner = ids(doc, 'adminUserIds').includes(me);
-  // Anyone may join a room; adding others takes an owner of a room, or a member of a group.
-  if (!(isRoom ? joiningSelf || isOwner : ids(doc, 'userIds').includes(me))) {
+  const isRoom = kindOf(doc) === 'room';
+  if (!mayAdd(doc, me, joiningSelf)) {
     throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot add members here.');
   }
+  refuseBlockers(request, wanted);
   const members = ids(doc, 'userIds');
   const added = wanted.filter(
     (id) => request.state.members.find(id) && !members.includes(String(id)),
@@ -125,6 +150,25 @@ function peer(request: MemberRequest): number {
   return id;
 }
 
+/**
+ * The push of a message to the other members of its conversation, none of whom hears of it
+ * from a member she has blocked; a direct chat whose other member has blocked the caller is
+ * refused as its messages are.
+ */
+function notify(request: MemberRequest): void {
+  const doc = conversation(request);
+  requireMember(request, doc);
+  const me = request.caller.id;
+  const others = ids(doc, 'userIds')
+    .map(Number)
+    .filter((id) => id !== me);
+  const to = others.filter((id) => !world(request).hasBlocked(id, me));
+  if (kindOf(doc) === 'direct chat' && to.length < others.length) {
+    throw new ApiError(403, ResultCode.dontHavePermission, 'You cannot chat with this member.');
+  }
+  world(request).notePush({ conversationId: String(request.params.id), senderId: me, to });
+}
+
 type DeleteRight = 'sender' | 'sender or moderator' | 'moderator';
 
 /**
@@ -171,13 +215,13 @@ export const chatRoutes: Route[] = [
   memberRoute('GET', 'api/v5/emojis', () => ({ json: [1, 2, 3, 4, 5, 6] })),
   memberRoute('GET', 'api/v8/incident-conversation-scenarios', () => ({ json: SCENARIOS })),
 
-  // Pushes and pre-moderation: checked and accepted; this back end sends no pushes.
+  // Pushes and pre-moderation: checked and kept; this back end sends no pushes.
   memberRoute('POST', 'api/v5/direct-messages/:id/notify', (request) => {
-    requireMember(request, conversation(request));
+    notify(request);
     return done;
   }),
   memberRoute('POST', 'api/v5/public-groups/:id/messages/:messageId/notify', (request) => {
-    requireMember(request, conversation(request));
+    notify(request);
     return done;
   }),
   memberRoute('POST', 'api/v8/town-square/perspective-messages/:messageId', (request) => {
@@ -216,10 +260,10 @@ export const chatRoutes: Route[] = [
     return done;
   }),
   memberRoute('POST', 'api/v5/public-groups/:id/members', (request) => ({
-    json: addMembers(request, true),
+    json: addMembers(request),
   })),
   memberRoute('POST', 'api/v5/private-groups/:id/members', (request) => ({
-    json: addMembers(request, false),
+    json: addMembers(request),
   })),
   memberRoute('DELETE', 'api/v5/public-groups/:id/members', (request) => {
     leave(request, request.caller.id);

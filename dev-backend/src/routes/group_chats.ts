@@ -140,6 +140,14 @@ function knownMembers(request: MemberRequest, wanted: readonly number[]): string
   return out;
 }
 
+/** Nobody is brought into a conversation by a member she has blocked. */
+export function refuseBlockers(request: MemberRequest, wanted: readonly number[]): void {
+  const me = request.caller.id;
+  if (wanted.some((id) => id !== me && world(request).hasBlocked(id, me))) {
+    throw forbidden('You cannot add this member.');
+  }
+}
+
 function receiverIdsOf(body: Body): number[] {
   const value = body.receiverIds;
   if (!Array.isArray(value) || !value.every((v) => Number.isSafeInteger(v))) {
@@ -361,7 +369,9 @@ export const groupChatRoutes: Route[] = [
       const body = jsonBody(request);
       const name = roomName(body, 'roomName');
       const me = String(request.caller.id);
-      const members = knownMembers(request, receiverIdsOf(body));
+      const wanted = receiverIdsOf(body);
+      const members = knownMembers(request, wanted);
+      refuseBlockers(request, wanted);
       if (!members.includes(me)) members.unshift(me);
       const cap = memberCapOf(request, { adminUserIds: [me] });
       if (members.length > cap) throw badRequest(`A group takes at most ${cap} members.`);
@@ -385,10 +395,9 @@ export const groupChatRoutes: Route[] = [
       const topic = topicId(body);
       const me = String(request.caller.id);
       const receivers = receiversOf(body);
-      const members = knownMembers(
-        request,
-        receivers.map((r) => r.memberId),
-      );
+      const wanted = receivers.map((r) => r.memberId);
+      const members = knownMembers(request, wanted);
+      refuseBlockers(request, wanted);
       if (!members.includes(me)) members.unshift(me);
       const owners = [me, ...receivers.filter((r) => r.isAdmin).map((r) => String(r.memberId))];
       const uniqueOwners = [...new Set(owners)];

@@ -286,6 +286,13 @@ export const sessionRoutes: Route[] = [
       if (!reqText(body, 'velmarRefer').trim()) {
         throw new ApiError(400, ResultCode.exception, 'A quick account needs a referral.');
       }
+      // A quick account is a whole account: paced per address as e-mail sign-ups are, and in
+      // the same count, so that neither road opens more accounts than the other.
+      requireUnderLimits(
+        request,
+        [[request.state.login.signUpsByAddress, addressOf(request)]],
+        'Too many sign-ups.',
+      );
       const member = request.state.members.createTemporaryMember(deviceId);
       setExtension(member, 'needToConfirmCompany', true);
       return openSession(request, member);
