@@ -66,7 +66,9 @@ export type ChallengeKind =
   | 'verifyEmail'
   | 'universityChoice'
   | 'institutionChoice'
-  | 'linkEmail';
+  | 'linkEmail'
+  /** Sent to the address an account is asked to leave: it puts that address back. */
+  | 'undoEmailChange';
 
 export interface Challenge {
   kind: ChallengeKind;
@@ -87,7 +89,9 @@ export interface OutboxMail {
     | 'verifyEmail'
     | 'linkEmail'
     /** To the address an account left: it moved to another. */
-    | 'emailChanged';
+    | 'emailChanged'
+    /** To the address an account is asked to leave, with the link that keeps it. */
+    | 'emailChangeAsked';
   /** The code the member types, for code mails. */
   code?: string;
   /** The token of the link, for link mails. */
@@ -274,6 +278,31 @@ export class MemberStore {
   changePassword(member: Member, digest: string, keepToken?: string): void {
     member.passwordDigest = digest;
     this.endSessionsOf(member.id, keepToken);
+    for (const id of [...(member.linkedIds ?? [])]) this.unlink(member.id, id);
+    this.endPendingLinksOf(member.id);
+  }
+
+  /**
+   * Ends the member's pending codes and mailed links; the links that put back an address the
+   * account was asked to leave stay, since they are its owner's way back after a taken session.
+   */
+  endPendingLinksOf(memberId: number): void {
+    for (const [token, found] of this.challenges) {
+      if (found.memberId === memberId && found.kind !== 'undoEmailChange') {
+        this.challenges.delete(token);
+      }
+    }
+  }
+
+  /**
+   * The owner of the address an account left takes it back: the address returns, every session
+   * and pending link ends, links into the account end, and so does the password (whoever moved
+   * the address may have set it): she sets a new one through a reset mailed to her address.
+   */
+  takeBackAddress(member: Member, email: string): void {
+    this.setEmail(member, email);
+    member.passwordDigest = null;
+    this.endSessionsOf(member.id);
     for (const id of [...(member.linkedIds ?? [])]) this.unlink(member.id, id);
     for (const [token, found] of this.challenges) {
       if (found.memberId === member.id) this.challenges.delete(token);

@@ -395,23 +395,150 @@ describe('links asked for before a password change or a reset', () => {
     );
     const moved = 'juniper.new@example.test';
     await api.call('PUT', 'api/v6/users/3/new-email', { token: own, body: { newEmail: moved } });
-    // Asked for, not yet done: the old address is told nothing yet.
+    // Asked for, not yet done: the old address is told at once, with the link that keeps it.
     assert.deepEqual(
       (await api.outbox(JUNIPER)).map((m) => m.kind),
-      ['verifyEmail'],
+      ['verifyEmail', 'emailChangeAsked'],
     );
+    assert.ok(await linkOf(JUNIPER, 'emailChangeAsked'));
     const verified = await api.call('POST', 'api/v6/sessions/verify-email', {
       body: { token: await linkOf(moved, 'verifyEmail') },
     });
     assert.equal(verified.status, 200);
     assert.deepEqual(
       (await api.outbox(JUNIPER)).map((m) => m.kind),
-      ['verifyEmail', 'emailChanged'],
+      ['verifyEmail', 'emailChangeAsked', 'emailChanged'],
     );
     assert.deepEqual(
       (await api.outbox(moved)).map((m) => m.kind),
       ['verifyEmail'],
     );
     assert.equal((await login(moved, digest(devPasswords[3] ?? ''))).status, 200);
+  });
+
+  test('a taken session that carries the account away is answered from the old address', async () => {
+    const thief = await session();
+    await api.call('PUT', 'api/v6/users/3/new-email', { token: thief, body: { newEmail: THIEF } });
+    const undo = await linkOf(JUNIPER, 'emailChangeAsked');
+    assert.ok(undo);
+    // The thief moves the address, resets the password from his mailbox and logs in.
+    await api.call('POST', 'api/v6/sessions/verify-email', {
+      body: { token: await linkOf(THIEF, 'verifyEmail') },
+    });
+    await api.call('POST', 'api/v6/users/forgot-password', { body: { email: THIEF } });
+    const thiefsPassword = digest('Thief-2024!');
+    await api.call('POST', 'api/v6/sessions/reset-password', {
+      body: { token: await linkOf(THIEF, 'passwordReset'), password: thiefsPassword },
+    });
+    const thiefsLogIn = await login(THIEF, thiefsPassword);
+    assert.equal(thiefsLogIn.status, 200);
+    const later = String(thiefsLogIn.json.accessToken);
+    // A pending link of his, asked before she answers.
+    await api.call('POST', 'api/v6/users/forgot-password', { body: { email: THIEF } });
+    const pendingReset = await linkOf(THIEF, 'passwordReset');
+
+    const undone = await api.call('POST', 'api/v6/sessions/undo-email-change', {
+      body: { token: undo },
+    });
+    assert.equal(undone.status, 200);
+    assert.equal(api.state.members.find(3)!.email, JUNIPER);
+    for (const token of [thief, later]) {
+      assert.equal((await api.call('GET', 'api/v6/settings', { token })).status, 401);
+    }
+    for (const email of [THIEF, JUNIPER]) {
+      assert.equal((await login(email, thiefsPassword)).json.codeResult, 11, email);
+    }
+    const stale = await api.call('POST', 'api/v6/sessions/reset-password', {
+      body: { token: pendingReset, password: digest('Thief-again-1!') },
+    });
+    assert.equal(stale.status, 400);
+    // The link is used once.
+    const again = await api.call('POST', 'api/v6/sessions/undo-email-change', {
+      body: { token: undo },
+    });
+    assert.equal(again.status, 400);
+    // She resets her password from her own mailbox and is in.
+    await api.call('POST', 'api/v6/users/forgot-password', { body: { email: JUNIPER } });
+    const mine = await api.call('POST', 'api/v6/sessions/reset-password', {
+      body: { token: await linkOf(JUNIPER, 'passwordReset'), password: NEW_PASSWORD },
+    });
+    assert.equal(mine.status, 200);
+    assert.equal((await login(JUNIPER, NEW_PASSWORD)).status, 200);
+  });
+
+  test('the undo link outlives the password change of whoever moved the address, and only it takes it back', async () => {
+    const thief = await session();
+    await api.call('PUT', 'api/v6/users/3/new-email', { token: thief, body: { newEmail: THIEF } });
+    const undo = await linkOf(JUNIPER, 'emailChangeAsked');
+    await api.call('PATCH', 'api/v5/users/3', {
+      token: thief,
+      body: { oldPassword: digest(devPasswords[3] ?? ''), password: digest('Thief-2024!') },
+    });
+    for (const token of ['', 'not-a-link', await linkOf(THIEF, 'verifyEmail')]) {
+      const wrong = await api.call('POST', 'api/v6/sessions/undo-email-change', {
+        body: { token },
+      });
+      assert.equal(wrong.status, 400, token);
+    }
+    const undone = await api.call('POST', 'api/v6/sessions/undo-email-change', {
+      body: { token: undo },
+    });
+    assert.equal(undone.status, 200);
+    assert.equal((await api.call('GET', 'api/v6/settings', { token: thief })).status, 401);
+  });
+
+  test('an account reset ends a pending address change', async () => {
+    const maple = async () =>
+      String((await login(MAPLE, digest(devPasswords[1] ?? ''))).json.accessToken);
+    const thief = await maple();
+    await api.call('PUT', 'api/v6/users/1/new-email', { token: thief, body: { newEmail: THIEF } });
+    const change = await linkOf(THIEF, 'verifyEmail');
+    const reset = await api.call('POST', 'api/v6/users/1/resets', { token: await maple() });
+    assert.equal(reset.status, 200);
+    const used = await api.call('POST', 'api/v6/sessions/verify-email', {
+      body: { token: change },
+    });
+    assert.equal(used.status, 400);
+    assert.equal(api.state.members.find(1)!.email, MAPLE);
+  });
+
+  test('an address taken by another account meanwhile is not set by its link or code', async () => {
+    const own = await session();
+    const wanted = 'shared@example.test';
+    await api.call('PUT', 'api/v6/users/3/new-email', { token: own, body: { newEmail: wanted } });
+    const link = await linkOf(wanted, 'verifyEmail');
+    // A quick account asks for a code to the same address too.
+    const quick = await api.call('POST', 'api/v6/users/fast-access', {
+      body: { appVersion: '1', osVersion: '1', deviceId: 'q', velmarRefer: 'partner-7' },
+    });
+    const quickToken = String(quick.json.accessToken);
+    const sent = await api.call('PUT', 'api/v6/sessions/fast-access-send-code', {
+      token: quickToken,
+      body: { email: wanted },
+    });
+    assert.equal(sent.status, 200);
+    // Meanwhile river moves to it.
+    const river = String(
+      (await login('river@quillane.test', digest(devPasswords[2] ?? ''))).json.accessToken,
+    );
+    await api.call('PUT', 'api/v6/users/2/new-email', { token: river, body: { newEmail: wanted } });
+    const riversLink = (await api.outbox(wanted)).filter((m) => m.kind === 'verifyEmail').at(-1);
+    assert.equal(
+      (
+        await api.call('POST', 'api/v6/sessions/verify-email', {
+          body: { token: riversLink?.token },
+        })
+      ).status,
+      200,
+    );
+    const late = await api.call('POST', 'api/v6/sessions/verify-email', { body: { token: link } });
+    assert.equal(late.status, 400);
+    assert.equal(api.state.members.find(3)!.email, JUNIPER);
+    const code = await api.call('PUT', 'api/v6/sessions/fast-access-verify-email', {
+      token: quickToken,
+      body: { verifyCode: DEV_VERIFY_CODE },
+    });
+    assert.equal(code.status, 400);
+    assert.equal(api.state.members.findByEmail(wanted)?.id, 2);
   });
 });

@@ -61,6 +61,18 @@ export function requireMailAllowed(request: ApiRequest, email: string): void {
   );
 }
 
+/** An address is set only while no other account holds it (it may have been taken meanwhile). */
+function requireAddressFree(request: ApiRequest, email: string, member: Member): void {
+  const owner = request.state.members.findByEmail(email);
+  if (owner && owner.id !== member.id) {
+    throw new ApiError(
+      400,
+      ResultCode.unknown,
+      'An account with this e-mail address exists already.',
+    );
+  }
+}
+
 function expired(message: string): ApiError {
   return new ApiError(400, ResultCode.dataDoesNotExist, message);
 }
@@ -241,6 +253,7 @@ export const sessionRoutes: Route[] = [
       if (!challenge || !member) throw expired('This link has expired. Ask for a new one.');
       // A link sent to a new address moves the account to it, and the address it leaves is told.
       if (challenge.email !== member.email) {
+        requireAddressFree(request, challenge.email, member);
         const left = member.email;
         store.setEmail(member, challenge.email);
         if (left) store.send({ to: left, kind: 'emailChanged' });
@@ -248,6 +261,22 @@ export const sessionRoutes: Route[] = [
       member.profile.isVerified = true;
       member.profile.isTrialTime = false;
       store.endChallenge(token);
+      return done;
+    },
+  },
+  {
+    // The link mailed to the address an account was asked to leave: the address comes back,
+    // and every session, pending link and the password end (a reset mailed there sets one).
+    method: 'POST',
+    pattern: 'api/v6/sessions/undo-email-change',
+    handle: (request) => {
+      const store = request.state.members;
+      const challenge = store.challenge(reqText(jsonBody(request), 'token'), 'undoEmailChange');
+      const member =
+        challenge && challenge.memberId !== null ? store.find(challenge.memberId) : undefined;
+      if (!challenge || !member) throw expired('This link has expired.');
+      if (member.email !== challenge.email) requireAddressFree(request, challenge.email, member);
+      store.takeBackAddress(member, challenge.email);
       return done;
     },
   },
@@ -345,6 +374,7 @@ export const sessionRoutes: Route[] = [
       accountOf(request.caller),
       false,
     );
+    requireAddressFree(request, pending[1].email, request.caller);
     store.setEmail(request.caller, pending[1].email);
     request.caller.profile.isVerified = true;
     return done;

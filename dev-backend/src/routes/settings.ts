@@ -392,6 +392,8 @@ export const settingsRoutes: Route[] = [
     const { state, origin } = request;
     member.profile.username = `${String(member.profile.username)}-new${used}`;
     state.members.endSessionsOf(member.id);
+    // Its pending links too (an address change asked by whoever held a session, say).
+    state.members.endPendingLinksOf(member.id);
     const token = state.members.issueSession(member);
     return { json: state.members.ownJson(member, origin, token) };
   }),

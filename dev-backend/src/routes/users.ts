@@ -33,6 +33,8 @@ import { accountOf, addressOf, countedCheck, requireUnderLimits } from '../login
 const DAY = 24 * 60 * 60 * 1000;
 const VERIFY_TTL_MS = 7 * DAY;
 const CHOICE_TTL_MS = 30 * 60 * 1000;
+/** How long the address an account was asked to leave may take it back. */
+export const UNDO_EMAIL_CHANGE_TTL_MS = 7 * DAY;
 
 const NO_SUCH_MEMBER = { codeResult: ResultCode.userDoesNotExist, message: 'userDoesNotExist' };
 
@@ -448,8 +450,19 @@ export const userRoutes: Route[] = [
     const owner = state.members.findByEmail(email);
     if (owner && owner.id !== caller.id) throw emailInUse();
     requireMailAllowed(request, email);
-    // The address changes when the member opens the link sent to it.
+    // The address changes when the member opens the link sent to it. The address it would
+    // leave is told at once, with a link that keeps it for some days: a taken session must not
+    // carry the account away unanswered.
     sendVerification(request, caller, email);
+    if (caller.email && caller.email !== email) {
+      const store = state.members;
+      const token = store.newChallenge(
+        'undoEmailChange',
+        { email: caller.email, memberId: caller.id },
+        UNDO_EMAIL_CHANGE_TTL_MS,
+      );
+      store.send({ to: caller.email, kind: 'emailChangeAsked', token });
+    }
     return done;
   }),
   memberRoute('POST', 'api/v6/validate-user-passwords', (request) => {
