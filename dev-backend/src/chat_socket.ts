@@ -36,6 +36,8 @@ export interface ChatStoreContext {
   limits: Limits;
   /** A link signed in to a member's account: its connection is no longer an unknown one. */
   vouch?: (connection: Socket) => void;
+  /** How long a link may stay without signing in; default SIGN_IN_WITHIN_MS (tests shorten it). */
+  signInWithinMs?: number;
 }
 
 /** What every link of one server shares: the members' signed-in links. */
@@ -73,9 +75,19 @@ function errorOf(error: unknown): { code: string; message: string } {
   };
 }
 
+/**
+ * How long a link may stay without signing in: the app signs in as soon as its link opens, and
+ * a link of nobody holds a connection of the unknown ones.
+ */
+export const SIGN_IN_WITHIN_MS = 10_000;
+
 /** One app's link: its account, its watches and its presence entries. */
 class ChatSession {
   private uid: string | null = null;
+
+  get signedIn(): boolean {
+    return this.uid !== null;
+  }
   private readonly watches = new Map<number, () => void>();
   private readonly presence: [string, string][] = [];
 
@@ -396,7 +408,14 @@ export function attachChatStore(
           ws.close(INTERNAL_ERROR);
         }
       });
-      ws.on('close', () => session.close());
+      const signInBy = setTimeout(() => {
+        if (!session.signedIn) ws.close(POLICY_VIOLATION, 'sign in first');
+      }, context().signInWithinMs ?? SIGN_IN_WITHIN_MS);
+      signInBy.unref();
+      ws.on('close', () => {
+        clearTimeout(signInBy);
+        session.close();
+      });
       ws.on('error', () => ws.close());
     });
   });

@@ -49,13 +49,14 @@ export class ConnectionLimits {
 
   /**
    * Closes the oldest unknown connection of the address holding the most, when that address
-   * holds at least two more than the newcomer's; false when no address does.
+   * holds more than the newcomer's; false when none does. A newcomer from an address holding none always gets in, however many addresses hold
+   * one each.
    */
   private makeRoomFor(address: string): boolean {
     const own = this.unvouched.get(address)?.size ?? 0;
     let most: Set<Socket> | undefined;
     for (const held of this.unvouched.values()) if (!most || held.size > most.size) most = held;
-    const oldest = most && most.size > own + 1 ? most.values().next().value : undefined;
+    const oldest = most && most.size > own ? most.values().next().value : undefined;
     if (!oldest) return false;
     this.vouch(oldest);
     oldest.destroy();

@@ -1,4 +1,5 @@
 // The live-event end of the local back end, at /live-events on its own port: the app's
+import type { Socket } from 'node:net';
 // local client subscribes to a post's channel and receives its "new-comment" and
 // "poll-update" events, as it would from the hosted live-event service.
 import type * as http from 'node:http';
@@ -72,7 +73,11 @@ export class LiveEventHub {
  * One app's link. It names its member by the session's access token first; a post's
  * channel is open only to a member who may see the post.
  */
-function serve(socket: WebSocket, state: () => LiveEventsWorld): void {
+function serve(
+  socket: WebSocket,
+  state: () => LiveEventsWorld,
+  vouch: (() => void) | undefined,
+): void {
   let memberId: number | null = null;
   const reply = (message: Record<string, unknown>) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
@@ -93,6 +98,8 @@ function serve(socket: WebSocket, state: () => LiveEventsWorld): void {
     const s = state();
     if (message.type === 'auth') {
       memberId = s.members.memberByToken(message.token)?.id ?? null;
+      // A member's link: its connection no longer counts among the unknown ones.
+      if (memberId !== null) vouch?.();
       reply({ type: memberId === null ? 'error' : 'authorized', message: 'auth' });
       return;
     }
@@ -145,6 +152,7 @@ export interface LiveEventsServer {
 export function attachLiveEvents(
   server: http.Server,
   state: () => LiveEventsWorld,
+  vouch?: (connection: Socket) => void,
 ): LiveEventsServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   let stopped = false;
@@ -155,7 +163,9 @@ export function attachLiveEvents(
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => serve(ws, state));
+    wss.handleUpgrade(req, socket, head, (ws) =>
+      serve(ws, state, vouch && (() => vouch(req.socket))),
+    );
   });
   server.on('close', () => wss.close());
   return {

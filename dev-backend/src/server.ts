@@ -57,6 +57,8 @@ export interface DevServerOptions {
   bodyIdleTimeoutMs?: number;
   /** How long a whole request (head and body) may take to arrive; default 60 s. */
   requestTimeoutMs?: number;
+  /** How long a chat-store link may stay without signing in; default 10 s. */
+  chatSignInWithinMs?: number;
 }
 
 /**
@@ -348,8 +350,13 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       throttle: state.login.throttle,
       limits: state.limits,
       vouch: (connection) => connections.vouch(connection),
+      signInWithinMs: options.chatSignInWithinMs,
     })),
-    attachLiveEvents(server, () => state),
+    attachLiveEvents(
+      server,
+      () => state,
+      (connection) => connections.vouch(connection),
+    ),
   ]);
   attachCaptchaServer(server, state.captcha);
   return server;

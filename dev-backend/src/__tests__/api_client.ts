@@ -42,7 +42,10 @@ export class TestBackEnd {
   origin = '';
 
   constructor(
-    private readonly options: Pick<DevServerOptions, 'bodyIdleTimeoutMs' | 'requestTimeoutMs'> = {},
+    private readonly options: Pick<
+      DevServerOptions,
+      'bodyIdleTimeoutMs' | 'requestTimeoutMs' | 'chatSignInWithinMs'
+    > = {},
   ) {}
 
   async start(): Promise<this> {

@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
 import * as net from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
+import { WebSocket } from 'ws';
 import { DEFAULT_LIMITS } from '../rate_limits';
 import { signatureHeaders } from '../signature';
 import { TestBackEnd, testSettings, tokenOf } from './api_client';
 
 const IDLE_MS = 300;
 const IDLE_MS_TOTAL = 2_500;
-const api = new TestBackEnd({ bodyIdleTimeoutMs: IDLE_MS, requestTimeoutMs: IDLE_MS_TOTAL });
+const SIGN_IN_MS = 400;
+const api = new TestBackEnd({
+  bodyIdleTimeoutMs: IDLE_MS,
+  requestTimeoutMs: IDLE_MS_TOTAL,
+  chatSignInWithinMs: SIGN_IN_MS,
+});
 before(() => api.start());
 after(() => api.stop());
 
@@ -154,7 +160,7 @@ describe('a signed upload nobody may make', () => {
     api.state.uploadBytes.reset();
   });
 
-  test('a body of nobody signed in is bounded far below a member\'s', async () => {
+  test("a body of nobody signed in is bounded far below a member's", async () => {
     const big = JSON.stringify({ content: 'x'.repeat(100 * 1024), clientErrorType: 1 });
     const anonymous = await api.call('POST', 'api/v5/errors', { body: JSON.parse(big) });
     assert.equal(anonymous.status, 413);
@@ -286,12 +292,70 @@ describe('held connections', () => {
     const first = held[0]!;
     assert.equal(await hold('127.0.0.7'), false);
     assert.equal(first.destroyed || first.readableEnded, true);
-    // Now no address holds two more than the newcomer: the next one is refused.
+    // An address holding fewer than another still gets in; one holding as many as the most
+    // (two each now) is refused.
+    assert.equal(await hold('127.0.0.7'), false);
     assert.equal(await hold('127.0.0.7'), true);
     // The held ones let go, a new one is taken again.
     for (const socket of held.splice(0)) socket.destroy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     assert.equal(await hold('127.0.0.7'), false);
+  });
+
+  test('one connection from each of many addresses shuts out no member from a fresh one', async () => {
+    api.state.limits.unauthenticatedConnections = 8;
+    for (let a = 60; a < 68; a++) assert.equal(await hold(`127.0.0.${a}`), false);
+    const headers = { Connection: 'close' };
+    const feed = await api.call('GET', 'api/v6/feeds/feed', {
+      token: tokenOf(1),
+      from: '127.0.0.70',
+      headers,
+    });
+    assert.equal(feed.status, 200);
+    const link = await api.chatLink(2, '127.0.0.71');
+    link.socket.close();
+  });
+
+  test('a chat-store link that does not sign in soon is ended; a signed-in one stays', async () => {
+    const { port } = new URL(api.origin);
+    const silent = new WebSocket(`ws://127.0.0.1:${port}/chat-store`);
+    silent.on('error', () => undefined);
+    const opened = Date.now();
+    const code = await new Promise<number>((resolve) => {
+      silent.once('close', resolve);
+      setTimeout(() => resolve(-1), SIGN_IN_MS + 2_000).unref();
+    });
+    silent.terminate();
+    const ms = Date.now() - opened;
+    assert.equal(code, 1008);
+    assert.ok(ms >= SIGN_IN_MS - 50 && ms < SIGN_IN_MS + 2_000, `${ms} ms`);
+    const member = await api.chatLink(1);
+    await new Promise((resolve) => setTimeout(resolve, SIGN_IN_MS * 2));
+    assert.equal(member.socket.readyState, WebSocket.OPEN);
+    member.socket.close();
+  });
+
+  test("a member's signed-in live-event links are not given up to newcomers", async () => {
+    api.state.limits.unauthenticatedConnections = 4;
+    const { port } = new URL(api.origin);
+    const links: WebSocket[] = [];
+    for (let i = 0; i < 3; i++) {
+      const ws = new WebSocket(`ws://127.0.0.1:${port}/live-events`, {
+        localAddress: '127.0.0.80',
+      });
+      ws.on('error', () => undefined);
+      await new Promise((resolve) => ws.once('open', resolve));
+      const answer = new Promise((resolve) => ws.once('message', resolve));
+      ws.send(JSON.stringify({ type: 'auth', token: tokenOf(1) }));
+      assert.match(String(await answer), /authorized/);
+      links.push(ws);
+    }
+    for (let a = 81; a < 87; a++) await hold(`127.0.0.${a}`);
+    assert.deepEqual(
+      links.map((ws) => ws.readyState),
+      [WebSocket.OPEN, WebSocket.OPEN, WebSocket.OPEN],
+    );
+    for (const ws of links) ws.close();
   });
 
   test('a dozen addresses holding half-sent requests shut no one else out', async () => {
