@@ -106,7 +106,18 @@ const oneOrPlusOne: RuleValue = {
   says: '1 or an increment by 1',
   test: (v, at) => v === 1 || plusOne.test(v, at),
 };
-const text: RuleValue = { says: 'a text', test: (v) => typeof v === 'string' };
+/** A message's id: what the app makes, never a path, never a long text. */
+const messageId: RuleValue = {
+  says: "a message's id",
+  test: (v) => typeof v === 'string' && /^[^/]{1,128}$/.test(v),
+};
+/** The member's picture as the app writes it: none, this back end's own path, or a web address. */
+const ownPicture: RuleValue = {
+  says: "'', a path of this server or a web address",
+  test: (v) =>
+    v === '' ||
+    (typeof v === 'string' && v.length <= 2048 && /^(https?:\/\/\S+|\/[^/\s]\S*)$/i.test(v)),
+};
 /** The longest text the app lets a member write (posts, comments, messages). */
 export const MAX_MESSAGE_TEXT = 10_000;
 const messageText: RuleValue = {
@@ -134,7 +145,10 @@ const messageKind: RuleValue = {
 };
 /** A picture's or a video's address: the web's only, so that no link runs script when opened. */
 const webAddress = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/i.test(v);
-const size = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+/** The widest side a picture is given: far past any camera's. */
+export const MAX_PICTURE_SIDE = 100_000;
+const size = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_PICTURE_SIDE;
 const media: RuleValue = {
   says: 'none, or a web address with its width and height',
   test: (v) =>
@@ -274,9 +288,15 @@ const givenReaction = (at: FieldContext): boolean =>
   at.n !== null &&
   onlyMe('arrayUnion').test(at.fields[`reactions.${at.n}.userIds`], at) &&
   kindsAfter(at) <= MAX_REACTION_KINDS;
+/** The highest reaction number: the catalogue's are small, and it may grow. */
+export const MAX_REACTION_NUMBER = 99;
 const reactionNumber: RuleValue = {
-  says: `the reaction's own number, with the writer's giving of it, of at most ${MAX_REACTION_KINDS} kinds on a message`,
-  test: (v, at) => v === Number(at.n) && givenReaction(at),
+  says: `the reaction's own number (1 to ${MAX_REACTION_NUMBER}), with the writer's giving of it, of at most ${MAX_REACTION_KINDS} kinds on a message`,
+  test: (v, at) =>
+    v === Number(at.n) &&
+    (v as number) >= 1 &&
+    (v as number) <= MAX_REACTION_NUMBER &&
+    givenReaction(at),
 };
 const reactionGivers: RuleValue = {
   says: `an array union of the writer's own id, into at most ${MAX_REACTION_KINDS} kinds on a message`,
@@ -364,7 +384,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'chat',
     field: 'latestReadMessageIds.{me}',
     who: 'reader',
-    value: text,
+    value: messageId,
     reason: "the member's own last read message",
   },
   {
@@ -378,7 +398,7 @@ export const CHAT_WRITE_RULES: readonly ChatWriteRule[] = [
     doc: 'chat',
     field: 'userSettings.{me}.avatarUrl',
     who: 'reader',
-    value: text,
+    value: ownPicture,
     voice: true,
     reason: "the member's own picture beside their activity",
   },

@@ -810,6 +810,75 @@ export const RULE_CASES: RuleCase[] = [
       chat: { latestMessageAt: { $ts: Date.UTC(2099, 0, 1) * 1000 } },
     }),
   },
+  // Values no app writes, refused beside what it does write.
+  {
+    what: 'a picture of an endless width',
+    writer: 1,
+    allowed: false,
+    why: 'Conversations_prod/1_2/Messages_prod/1_2-new: mediaContent: must be none, or a web address with its width and height',
+    writes: send('1_2', '1', ['2'], {
+      message: { messageTypeId: 2, mediaContent: { ...PICTURE, width: 1e308 } },
+      chat: {
+        'latestMessage.messageTypeId': 2,
+        'latestMessage.mediaContent': { ...PICTURE, width: 1e308 },
+      },
+    }),
+  },
+  {
+    what: "a picture of a camera's size",
+    writer: 1,
+    allowed: true,
+    writes: send('1_2', '1', ['2'], {
+      message: { messageTypeId: 2, mediaContent: { ...PICTURE, width: 12_000, height: 9_000 } },
+      chat: {
+        'latestMessage.messageTypeId': 2,
+        'latestMessage.mediaContent': { ...PICTURE, width: 12_000, height: 9_000 },
+      },
+    }),
+  },
+  ...[999, 100, 0].map((kind): RuleCase => ({
+    what: `a reaction of kind ${kind}`,
+    writer: 1,
+    allowed: false,
+    why: `Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.${kind}.id: must be the reaction's own number (1 to 99), with the writer's giving of it, of at most 20 kinds on a message`,
+    writes: [
+      update(msg('1_2', '1_2-m1'), {
+        updatedAt: now,
+        [`reactions.${kind}.id`]: kind,
+        [`reactions.${kind}.userIds`]: union('1'),
+        [`reactions.${kind}.total`]: plusOne,
+        reaction_total: plusOne,
+      }),
+    ],
+  })),
+  {
+    what: 'a read marker of 60,000 characters',
+    writer: 1,
+    allowed: false,
+    why: "Conversations_prod/1_2: latestReadMessageIds.1: must be a message's id",
+    writes: [update(chat('1_2'), { updatedAt: now, 'latestReadMessageIds.1': 'x'.repeat(60_000) })],
+  },
+  {
+    what: 'a read marker of a seeded message',
+    writer: 1,
+    allowed: true,
+    writes: [update(chat('1_2'), { updatedAt: now, 'latestReadMessageIds.1': '1_2-m1' })],
+  },
+  ...['javascript:alert(1)', '//evil.test/a.png', 'data:image/png;base64,AAAA', ' '].map(
+    (avatar): RuleCase => ({
+      what: `a member's picture of ${JSON.stringify(avatar)} in a room`,
+      writer: 1,
+      allowed: false,
+      why: "Conversations_prod/room-study: userSettings.1.avatarUrl: must be '', a path of this server or a web address",
+      writes: roomSend({ 'userSettings.1.avatarUrl': avatar }),
+    }),
+  ),
+  ...['', 'https://media.quillane.test/me.png'].map((avatar): RuleCase => ({
+    what: `a member's picture of ${JSON.stringify(avatar)} in a room`,
+    writer: 1,
+    allowed: true,
+    writes: roomSend({ 'userSettings.1.avatarUrl': avatar }),
+  })),
   {
     what: 'a latest-message time that is not a time',
     writer: 1,
@@ -861,7 +930,7 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a last read message that is not a text',
     writer: 1,
     allowed: false,
-    why: 'Conversations_prod/1_2: latestReadMessageIds.1: must be a text',
+    why: "Conversations_prod/1_2: latestReadMessageIds.1: must be a message's id",
     writes: [update(chat('1_2'), { 'latestReadMessageIds.1': 5 })],
   },
   {
@@ -975,7 +1044,7 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a reaction entry naming another reaction',
     writer: 1,
     allowed: false,
-    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.2.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.2.id: must be the reaction's own number (1 to 99), with the writer's giving of it, of at most 20 kinds on a message",
     writes: [
       update(msg('1_2', '1_2-m1'), { 'reactions.2.id': 3, 'reactions.2.userIds': union('1') }),
     ],
@@ -984,7 +1053,7 @@ export const RULE_CASES: RuleCase[] = [
     what: 'reaction entries past the kinds a message may hold, in one write',
     writer: 1,
     allowed: false,
-    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.100.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.100.id: must be the reaction's own number (1 to 99), with the writer's giving of it, of at most 20 kinds on a message",
     writes: [
       update(
         msg('1_2', '1_2-m1'),
@@ -1002,7 +1071,7 @@ export const RULE_CASES: RuleCase[] = [
     writer: 2,
     allowed: false,
     setup: fullOfReactionKinds,
-    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.7.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.7.id: must be the reaction's own number (1 to 99), with the writer's giving of it, of at most 20 kinds on a message",
     writes: [
       update(msg('1_2', '1_2-m1'), { 'reactions.7.id': 7, 'reactions.7.userIds': union('2') }),
     ],
@@ -1049,7 +1118,7 @@ export const RULE_CASES: RuleCase[] = [
     what: 'a reaction entry without its giver',
     writer: 1,
     allowed: false,
-    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.3.id: must be the reaction's own number, with the writer's giving of it, of at most 20 kinds on a message",
+    why: "Conversations_prod/1_2/Messages_prod/1_2-m1: reactions.3.id: must be the reaction's own number (1 to 99), with the writer's giving of it, of at most 20 kinds on a message",
     writes: [update(msg('1_2', '1_2-m1'), { 'reactions.3.id': 3 })],
   },
   {
