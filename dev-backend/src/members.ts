@@ -100,6 +100,8 @@ export interface OutboxMail {
 
 const MAX_OUTBOX = 200;
 const MAX_CODE_ATTEMPTS = 5;
+/** The questionnaire runs kept per member. */
+const MAX_WHO5_RUNS = 5;
 export const FIRST_SIGN_UP_ID = 100;
 
 const ADJECTIVES = ['Brave', 'Gentle', 'Quiet', 'Bright', 'Kind', 'Calm', 'Warm', 'Steady'];
@@ -619,6 +621,11 @@ export class MemberStore {
   startWho5Run(memberId: number): number {
     const id = this.nextRunId++;
     this.who5Runs.set(id, memberId);
+    // A member answers one at a time: her older runs than the last few are forgotten.
+    const own = [...this.who5Runs].filter(([, owner]) => owner === memberId);
+    for (const [run] of own.slice(0, Math.max(0, own.length - MAX_WHO5_RUNS))) {
+      this.who5Runs.delete(run);
+    }
     return id;
   }
 

@@ -15,14 +15,7 @@ interface RouteKey {
 }
 
 export type PacedWrite =
-  | 'posts'
-  | 'marks'
-  | 'reports'
-  | 'follows'
-  | 'records'
-  | 'errorLogs'
-  | 'groups'
-  | 'chatPushes';
+  'posts' | 'marks' | 'reports' | 'follows' | 'records' | 'errorLogs' | 'groups' | 'chatPushes';
 
 const POST = 'api/v5/questions/:id';
 const COMMENT = `${POST}/answers/:commentId`;
@@ -70,6 +63,11 @@ export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
     'POST api/v7/wellness-centre-user-scores',
     'PUT api/v7/wellness-centre-user-scores/:id',
     'PUT api/v6/wellness-centre-week-moods',
+    // Searches kept in the member's histories, and the check-in questionnaires she starts.
+    'POST api/v5/search-history',
+    'POST api/v7/search-history',
+    'POST api/v7/groups/:groupId/search-history',
+    'POST api/v8/user-who5-questions',
   ],
   // The app's own reports, which a failing app sends in bursts: counted apart, so that they
   // never hold a member's writes. Sent with or without a session: per member, else per address.
@@ -81,6 +79,8 @@ export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
     'POST api/v6/users/:id/flags',
     'POST api/v6/conversations/:id/flags',
     'POST api/v6/conversations/:id/flagged-photos',
+    // Feedback reaches the team as a report does.
+    'POST api/v5/feedbacks',
   ],
   // New groups and rooms, and the members brought into one: each puts others in a conversation.
   groups: [
@@ -88,6 +88,8 @@ export const PACED_WRITES: Readonly<Record<PacedWrite, readonly string[]>> = {
     'POST api/v5/public-groups',
     'POST api/v5/private-groups/:id/members',
     'POST api/v5/public-groups/:id/members',
+    // The feed's community groups, which every member is offered.
+    'POST api/v6/groups',
   ],
   // The push the app asks for after each message it sends.
   chatPushes: [

@@ -241,4 +241,30 @@ describe('creating and editing community groups', () => {
       403,
     );
   });
+
+  test("a picture's address that is a store of text is refused", async () => {
+    for (const key of ['avatarPath', 'coverPath']) {
+      const made = await call(RIVER, 'POST', 'api/v6/groups', body({ [key]: 'x'.repeat(900_000) }));
+      assert.equal(made.status, 400, key);
+    }
+    const made = await call(RIVER, 'POST', 'api/v6/groups', body());
+    assert.equal(made.status, 200);
+    const edited = await call(RIVER, 'PATCH', `api/v6/groups/${String(made.json.id)}`, {
+      ...body({ avatarPath: `https://media.quillane.test/${'a'.repeat(3000)}.png` }),
+    });
+    assert.equal(edited.status, 400);
+  });
+
+  test('are paced, and a member owns a bounded number', async () => {
+    const paced = api.state.limits.groupsPerMinute;
+    for (let i = 0; i < paced; i++) {
+      const made = await call(RIVER, 'POST', 'api/v6/groups', body({ name: `Group ${i}` }));
+      assert.equal(made.status, i < 19 ? 200 : 403, String(i));
+    }
+    assert.equal((await call(RIVER, 'POST', 'api/v6/groups', body())).status, 429);
+    // Past the pace, the bound on groups owned: river owned one already.
+    api.state.writePace.reset();
+    assert.equal((await call(RIVER, 'POST', 'api/v6/groups', body())).status, 403);
+    assert.equal((await call(MAPLE, 'POST', 'api/v6/groups', body())).status, 200);
+  });
 });

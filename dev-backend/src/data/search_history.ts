@@ -27,6 +27,11 @@ export const SEED_VIEWED_PROFILES: readonly [number, number][] = [
   [1, 2],
 ];
 
+/** The longest search kept: far past what a member types in the search field. */
+export const MAX_SEARCH_KEYWORD = 200;
+/** The entries one history (a member's own, or hers in one group) keeps; the oldest go first. */
+export const MAX_HISTORY_ENTRIES = 50;
+
 export class SearchHistory {
   private entries: HistoryEntry[] = [];
   private nextId = 1;
@@ -55,6 +60,13 @@ export class SearchHistory {
     );
     const entry = { id: this.nextId++, ...seed };
     this.entries.push(entry);
+    const same = this.entries.filter(
+      (e) => e.memberId === seed.memberId && e.groupId === seed.groupId,
+    );
+    if (same.length > MAX_HISTORY_ENTRIES) {
+      const dropped = new Set(same.slice(0, same.length - MAX_HISTORY_ENTRIES));
+      this.entries = this.entries.filter((e) => !dropped.has(e));
+    }
     return entry;
   }
 

@@ -4,7 +4,46 @@ import { ResultCode } from '../http_util';
 import { type MemberRequest, type Route, done, memberRoute } from '../router';
 import { ApiError } from '../api_error';
 import { setExtension } from './sessions';
-import { idParam, jsonBody, optBool, optInt, optText, reqBool, reqInt, reqText } from './body';
+import {
+  type Body,
+  idParam,
+  jsonBody,
+  optBool,
+  optInt,
+  optText,
+  reqBool,
+  reqInt,
+  reqText,
+} from './body';
+
+/** A phone's push token is a few hundred characters; its id and versions far fewer. */
+const MAX_DEVICE_TOKEN = 4096;
+const MAX_DEVICE_ID = 256;
+const MAX_VERSION = 64;
+/** The devices a member's pushes and permissions are kept for: a new one past these ends the oldest. */
+const MAX_DEVICES = 20;
+
+function boundedText(body: Body, key: string, max: number): string {
+  const value = reqText(body, key);
+  if (value.length > max) {
+    throw new ApiError(400, ResultCode.exception, `"${key}" takes at most ${max} characters.`);
+  }
+  return value;
+}
+
+function deviceIdOf(body: Body): string {
+  return boundedText(body, 'deviceId', MAX_DEVICE_ID);
+}
+
+/** Keeps a device's entry, newest last; past the bound, the device heard from longest ago goes. */
+function keepPerDevice<T>(entries: Map<string, T>, deviceId: string, value: T): void {
+  entries.delete(deviceId);
+  entries.set(deviceId, value);
+  for (const oldest of entries.keys()) {
+    if (entries.size <= MAX_DEVICES) break;
+    entries.delete(oldest);
+  }
+}
 
 function notFound(what: string): ApiError {
   return new ApiError(404, ResultCode.dataDoesNotExist, `There is no such ${what}.`);
@@ -58,19 +97,23 @@ export const commonRoutes: Route[] = [
     if (reqText(body, 'userId') !== String(request.caller.id)) {
       throw new ApiError(403, ResultCode.dontHavePermission, 'The token is for another member.');
     }
-    const deviceToken = reqText(body, 'deviceToken');
+    const deviceToken = boundedText(body, 'deviceToken', MAX_DEVICE_TOKEN);
     if (!deviceToken.trim()) throw new ApiError(400, ResultCode.exception, 'The token is empty.');
-    request.caller.deviceTokens.set(reqText(body, 'deviceId'), {
+    keepPerDevice(request.caller.deviceTokens, deviceIdOf(body), {
       deviceToken,
-      oSVersion: reqText(body, 'oSVersion'),
-      appVersion: reqText(body, 'appVersion'),
+      oSVersion: boundedText(body, 'oSVersion', MAX_VERSION),
+      appVersion: boundedText(body, 'appVersion', MAX_VERSION),
       registeredAt: new Date().toISOString(),
     });
     return done;
   }),
   memberRoute('PUT', 'api/v8/user-notification-permissions', (request) => {
     const body = jsonBody(request);
-    request.caller.notificationPermissions.set(reqText(body, 'deviceId'), reqBool(body, 'allowed'));
+    keepPerDevice(
+      request.caller.notificationPermissions,
+      deviceIdOf(body),
+      reqBool(body, 'allowed'),
+    );
     return done;
   }),
   memberRoute('GET', 'api/v8/universities/search-for-confirmed', ({ query }) => {

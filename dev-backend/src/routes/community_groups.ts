@@ -15,9 +15,13 @@ import { ago } from './ago';
 import { idParam, jsonBody, optText, page, reqBool, reqInt, reqText } from './body';
 import { badRequest, forbidden } from './posts';
 import { storedOnce } from './send_once';
+import { MAX_SEARCH_KEYWORD } from '../data/search_history';
 
 const NAME_MAX = 32;
 const TEXT_MAX = 255;
+const PATH_MAX = 2048;
+/** The groups one member may own at once: far past what a person runs, a bound on spam. */
+export const MAX_OWNED_GROUPS = 20;
 
 function groupOf(request: MemberRequest): CommunityGroup {
   const id = idParam(request, 'groupId');
@@ -109,13 +113,18 @@ function groupFields(request: MemberRequest, wasNSFW: boolean) {
     throw forbidden('Members under 18 cannot mark a group not safe for work.');
   }
   const avatar = optText(body, 'avatarPath');
+  const cover = optText(body, 'coverPath');
+  // Every suggested-groups answer carries them: a picture's address, not a store of text.
+  if ((avatar?.length ?? 0) > PATH_MAX || (cover?.length ?? 0) > PATH_MAX) {
+    throw badRequest(`A picture's address has at most ${PATH_MAX} characters.`);
+  }
   return {
     name,
     bio,
     rules,
     isNSFW,
     avatarPath: avatar === '' ? null : avatar,
-    coverPath: optText(body, 'coverPath'),
+    coverPath: cover,
   };
 }
 
@@ -144,6 +153,7 @@ export const communityGroupRoutes: Route[] = [
   memberRoute('POST', 'api/v5/search-history', (request) => {
     const keyword = reqText(jsonBody(request), 'keyword').trim();
     if (keyword === '') throw badRequest('Nothing to record.');
+    if (keyword.length > MAX_SEARCH_KEYWORD) throw badRequest('This search is too long to keep.');
     request.state.searchHistory.add({
       memberId: request.caller.id,
       groupId: null,
@@ -178,6 +188,13 @@ export const communityGroupRoutes: Route[] = [
   storedOnce(
     memberRoute('POST', 'api/v6/groups', (request) => {
       const fields = groupFields(request, false);
+      const me = request.caller.id;
+      const owned = request.state.communityGroups
+        .all()
+        .filter((g) => g.members.get(me)?.role === GroupRole.owner).length;
+      if (owned >= MAX_OWNED_GROUPS) {
+        throw forbidden(`A member owns at most ${MAX_OWNED_GROUPS} groups.`);
+      }
       const group = request.state.communityGroups.create(
         { ...fields, coverPath: fields.coverPath },
         request.caller.id,

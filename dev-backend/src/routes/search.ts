@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '../data/search_history';
+import { type HistoryEntry, MAX_SEARCH_KEYWORD } from '../data/search_history';
 import type { JsonObject } from '../data/users';
 import { shortAge } from '../data/post_world';
 import { ResultCode } from '../http_util';
@@ -158,6 +158,9 @@ function record(request: MemberRequest, groupId: number | null) {
   const targetId = type === 1 ? null : optInt(body, 'targetId');
   if ((type === 1 && !keyword) || (type !== 1 && targetId === null)) {
     throw new ApiError(400, ResultCode.exception, 'Nothing to record.');
+  }
+  if ((keyword?.length ?? 0) > MAX_SEARCH_KEYWORD) {
+    throw new ApiError(400, ResultCode.exception, 'This search is too long to keep.');
   }
   request.state.searchHistory.add({
     memberId: request.caller.id,
