@@ -255,7 +255,7 @@ describe('creating and editing community groups', () => {
     assert.equal(edited.status, 400);
   });
 
-  test('are paced, and a member owns a bounded number', async () => {
+  test('new groups are paced, and a member owns a bounded number', async () => {
     const paced = api.state.limits.groupsPerMinute;
     for (let i = 0; i < paced; i++) {
       const made = await call(RIVER, 'POST', 'api/v6/groups', body({ name: `Group ${i}` }));

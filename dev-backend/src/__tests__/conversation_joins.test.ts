@@ -177,7 +177,33 @@ describe('a block in groups and rooms', () => {
   });
 });
 
-describe('paced group writes', () => {
+describe('group writes', () => {
+  test("a group's or a room's picture address that is a store of text is refused", async () => {
+    const long = `https://media.quillane.test/${'a'.repeat(3000)}.png`;
+    for (const key of ['avatarUrl', 'coverUrl']) {
+      const group = await as(SOL, 'POST', 'api/v5/private-groups', {
+        roomName: 'Pictures',
+        receiverIds: [RIVER],
+        [key]: long,
+      });
+      assert.equal(group.status, 400, key);
+      const room = await as(SOL, 'POST', 'api/v5/public-groups', {
+        roomName: 'Pictures',
+        topicId: 1,
+        receivers: [],
+        [key]: long,
+      });
+      assert.equal(room.status, 400, key);
+    }
+    const id = await privateGroup(SOL, [RIVER]);
+    const edit = await as(SOL, 'PATCH', `api/v5/private-groups/${id}`, { avatarUrl: long });
+    assert.equal(edit.status, 400);
+    const fits = await as(SOL, 'PATCH', `api/v5/private-groups/${id}`, {
+      avatarUrl: 'https://media.quillane.test/a.png',
+    });
+    assert.equal(fits.status, 200);
+  });
+
   test('new groups and rooms are paced per member', async () => {
     const limit = api.state.limits.groupsPerMinute;
     for (let i = 0; i < limit; i++) await privateGroup(SOL, [RIVER]);

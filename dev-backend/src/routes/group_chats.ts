@@ -33,6 +33,8 @@ const kNameMax = 50;
 const kDescriptionMax = 100;
 const kWelcomeMax = 1000;
 const kRulesMax = 900;
+/** A picture's address: every member's inbox carries it. */
+const kAddressMax = 2048;
 
 interface Tier {
   maxMemberNumber: number;
@@ -118,7 +120,9 @@ function roomName(body: Body, key: string): string {
 function pictureUrl(body: Body, key: string): string | null {
   const value = optText(body, key);
   if (value === null || value === '') return value;
-  if (!/^(https?:\/\/|\/)/.test(value)) throw badRequest(`"${key}" must be an address.`);
+  if (!/^(https?:\/\/|\/)/.test(value) || value.length > kAddressMax) {
+    throw badRequest(`"${key}" must be an address.`);
+  }
   return value;
 }
 
