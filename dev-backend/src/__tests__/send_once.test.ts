@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { SentOnceStore } from '../data/sent_once';
+import { DEFAULT_LIMITS } from '../rate_limits';
 import { feedbacksOf } from '../routes/help';
 import { TestBackEnd, tokenOf } from './api_client';
 
@@ -65,7 +66,9 @@ describe('a creation sent again under its key', () => {
 
   test("another member's keyed requests do not push out a member's key", async () => {
     const first = await sent(MAPLE, 'mine', 'Kept once');
-    // More keyed feedbacks from juniper than a shared store of answers would keep.
+    // More keyed feedbacks from juniper than a shared store of answers would keep (past their
+    // pace, which this test is not about).
+    api.state.limits.reportsPerMinute = 10_000;
     for (let n = 0; n < 2_001; n++) {
       const made = await api.call('POST', 'api/v5/feedbacks', {
         token: JUNIPER,
@@ -74,6 +77,7 @@ describe('a creation sent again under its key', () => {
       });
       assert.equal(made.status, 200);
     }
+    api.state.limits.reportsPerMinute = DEFAULT_LIMITS.reportsPerMinute;
     assert.equal((await sent(MAPLE, 'mine', 'Kept once')).json.id, first.json.id);
     assert.equal(postsBy(1, 'Kept once'), 1);
   });
