@@ -12,6 +12,7 @@ const RIVER = 2;
 const JUNIPER = 3;
 const SOL = 4;
 const WREN = 5;
+const HAZEL = 6;
 
 const members = (id: string) =>
   (api.state.chat.engine.getDoc(`Conversations_prod/${id}`)?.data.userIds as string[]) ?? [];
@@ -89,6 +90,12 @@ describe('joining a conversation', () => {
       receiverIds: [WREN],
     });
     assert.equal(byAdmin.status, 403);
+    // A self-join brings in nobody else beside her.
+    const withOther = await as(HAZEL, 'POST', 'api/v5/public-groups/room-sleep/members', {
+      receiverIds: [HAZEL, WREN],
+    });
+    assert.equal(withOther.status, 403);
+    assert.ok(!members('room-sleep').includes(String(HAZEL)));
     const byOwner = await as(RIVER, 'POST', 'api/v5/public-groups/room-sleep/members', {
       receiverIds: [WREN],
     });
