@@ -48,6 +48,40 @@ const FRENCH_TEXTS: Readonly<Record<string, string>> = {
   Other: 'Autre',
 };
 
+/**
+ * Refusals a member may meet in the app's own use of a guard (its popups show them as they
+ * come); the wait of a limit's refusal is worded apart.
+ */
+const FRENCH_REFUSALS: Readonly<Record<string, string>> = {
+  'You cannot add this member.': 'Vous ne pouvez pas ajouter ce membre.',
+  'You cannot add members here.': 'Vous ne pouvez pas ajouter de membres ici.',
+  'An account with this e-mail address exists already.':
+    'Un compte existe déjà avec cette adresse e-mail.',
+  'This link has expired.': 'Ce lien a expiré.',
+  'This search is too long to keep.': 'Cette recherche est trop longue pour être gardée.',
+  'A member owns at most 20 groups.': 'Un membre possède au plus 20 groupes.',
+  'Too many new groups.': 'Trop de nouveaux groupes.',
+  'Too many notifications.': 'Trop de notifications.',
+  'Too many sign-ups.': 'Trop d’inscriptions.',
+  'Too many uploads.': 'Trop de fichiers envoyés.',
+};
+
+/** A refusal in French: a whole one of the table, or one of a limit with its wait. */
+function frenchRefusal(text: string): string | null {
+  const whole = FRENCH_REFUSALS[text];
+  if (whole) return whole;
+  const limit = /^(.+) Try again in (\d+) minutes?\.$/.exec(text);
+  const what = limit ? FRENCH_REFUSALS[limit[1]!] : undefined;
+  if (!limit || !what) return null;
+  const minutes = Number(limit[2]);
+  return `${what} Réessayez dans ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+}
+
+/** A refusal's message in the asked language; one this table does not hold stays as it is. */
+export function refusalInLanguage(text: string, language: Language): string {
+  return language === 'en' ? text : (frenchRefusal(text) ?? text);
+}
+
 /** What follows a member's name in a notification line ("<b>river</b> replied"). */
 const FRENCH_PHRASES: readonly [RegExp, string][] = [
   [/^ and (\d+) others started following you$/, ' et $1 autres ont commencé à vous suivre'],
@@ -132,6 +166,7 @@ function translate(value: unknown, key: string | null): unknown {
   if (typeof value === 'string') {
     const age = key !== null && AGE_KEYS.has(key) ? frenchAge(value) : null;
     if (age !== null) return age;
+    if (key === 'ErrorMessage') return frenchRefusal(value) ?? value;
     return key !== null && NOTIFICATION_KEYS.has(key)
       ? line(value)
       : (FRENCH_TEXTS[value] ?? value);

@@ -25,7 +25,7 @@ import { type ApiResult, type HttpMethod, type Route, Router } from './router';
 import { AnsweredError, ApiError, tooManyRequests } from './api_error';
 import type { Member } from './members';
 import { apiRoutes } from './routes';
-import { answerLanguage, inAnswerLanguage } from './answer_language';
+import { answerLanguage, inAnswerLanguage, refusalInLanguage } from './answer_language';
 import { type DevSettings, loadDevSettings, repoRoot } from './settings';
 import {
   checkRequestTime,
@@ -183,8 +183,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
       );
       if (refused) {
         dropBodyAfterAnswer(req, res);
-        if ('json' in refused) sendJson(res, refused.status ?? 200, refused.json, refused.headers);
-        else sendEnvelope(res, refused.status, refused.codeResult, refused.errorMessage);
+        if ('json' in refused) {
+          const json = inAnswerLanguage(refused.json, answerLanguage(req));
+          sendJson(res, refused.status ?? 200, json, refused.headers);
+        } else sendEnvelope(res, refused.status, refused.codeResult, refused.errorMessage);
         return;
       }
     }
@@ -252,7 +254,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     if ('json' in result) {
       const json = inAnswerLanguage(result.json, answerLanguage(req));
       sendJson(res, result.status ?? 200, json, result.headers);
-    } else sendEnvelope(res, result.status, result.codeResult, result.errorMessage, result.extra);
+    } else {
+      const message = refusalInLanguage(result.errorMessage, answerLanguage(req));
+      sendEnvelope(res, result.status, result.codeResult, message, result.extra);
+    }
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {

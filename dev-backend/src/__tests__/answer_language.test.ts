@@ -180,3 +180,54 @@ describe('the ages the back end words', () => {
     assert.deepEqual([french[1], french[8], french[10]], ['4 mois', '1 semaine', '3 jours']);
   });
 });
+
+describe('the language of refusals a member may meet', () => {
+  const asFrench = (
+    member: number,
+    method: string,
+    path: string,
+    body?: unknown,
+    language = 'fr',
+  ) =>
+    api.call<JsonRecord>(method, path, {
+      token: tokenOf(member),
+      body,
+      headers: { 'X-APP-LANGUAGE-CODE': language },
+    });
+
+  test('a refusal and a limit’s wait are in French for a French app, as they are in English', async () => {
+    api.state.reset();
+    assert.equal((await asFrench(1, 'PUT', 'api/v5/blocked-users/3')).status, 200);
+    const group = { roomName: 'Hi', receiverIds: [1] };
+    const refused = await asFrench(3, 'POST', 'api/v5/private-groups', group);
+    assert.equal(refused.status, 403);
+    assert.equal(refused.json.errorMessage, 'Vous ne pouvez pas ajouter ce membre.');
+    const english = await asFrench(3, 'POST', 'api/v5/private-groups', group, 'en-GB');
+    assert.equal(english.json.errorMessage, 'You cannot add this member.');
+    api.state.writePace.reset();
+    const made = { roomName: 'Hi', receiverIds: [2] };
+    for (let i = 0; i < api.state.limits.groupsPerMinute; i++) {
+      assert.equal((await asFrench(4, 'POST', 'api/v5/private-groups', made)).status, 200);
+    }
+    const paced = await asFrench(4, 'POST', 'api/v5/private-groups', made, 'fr-CA');
+    assert.equal(paced.status, 429);
+    assert.equal(paced.json.ErrorMessage, 'Trop de nouveaux groupes. Réessayez dans 1 minute.');
+    const pacedEnglish = await asFrench(4, 'POST', 'api/v5/private-groups', made, 'en');
+    assert.equal(pacedEnglish.json.ErrorMessage, 'Too many new groups. Try again in 1 minute.');
+    api.state.reset();
+  });
+
+  test('a wait of several minutes is worded in the plural', () => {
+    const answer = inAnswerLanguage(
+      { ErrorMessage: 'Too many sign-ups. Try again in 14 minutes.' },
+      'fr',
+    );
+    assert.deepEqual(answer, { ErrorMessage: 'Trop d’inscriptions. Réessayez dans 14 minutes.' });
+    // A text the table does not hold stays as it is.
+    const other = inAnswerLanguage(
+      { ErrorMessage: 'Too many things. Try again in 2 minutes.' },
+      'fr',
+    );
+    assert.deepEqual(other, { ErrorMessage: 'Too many things. Try again in 2 minutes.' });
+  });
+});
