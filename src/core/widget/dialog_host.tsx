@@ -35,6 +35,8 @@ import { sheetColumn, shownPageColumn } from './sheet_column';
 import { Utils } from '../helper/utils';
 import { useBottomClearance, useKeyboardInset } from './layout/scaffold_keyboard_attachable';
 import { SheetFootContext, type SheetFoot } from './sheet_foot';
+import { useAppTheme } from '../app_theme/app_theme';
+import { PrivacyCover } from './privacy_cover';
 
 export const kDialogTransitionMs = 200;
 /** The app's sheet animation, in and out. */
@@ -79,6 +81,7 @@ export const DialogHost = observer(function DialogHost() {
           <DialogLayer key={entry.id} entry={entry} leaving={leaving} isTop={entry.id === topId} />
         ),
       )}
+      <PrivacyCover />
       <LoadingOverlay />
       <TopSnackBarHost />
       <SnackbarHost />
@@ -207,10 +210,11 @@ interface LayerProps {
 }
 
 function DialogLayer({ entry, leaving, isTop }: LayerProps) {
+  const { colors } = useAppTheme();
   const progress = useTransition(
     entry,
     leaving,
-    entry.enterMs ?? kDialogTransitionMs,
+    entry.opaque ? 0 : (entry.enterMs ?? kDialogTransitionMs),
     entry.exitMs ?? kDialogTransitionMs,
   );
   const close = useMemo(() => (result?: unknown) => dialogHost.close(entry.id, result), [entry.id]);
@@ -236,7 +240,12 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
         testID="dialog-layer"
         pointerEvents={leaving ? 'none' : entry.passive ? 'box-none' : 'auto'}
       >
-        {entry.passive ? null : (
+        {entry.opaque && !leaving ? (
+          <View
+            testID="dialog-ground"
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.screenBackground }]}
+          />
+        ) : entry.passive ? null : (
           <Barrier
             entry={entry}
             progress={progress}

@@ -101,6 +101,7 @@ export class MainController extends BaseController {
   /** The route "/" as it was opened: its query and arguments. */
   route: RouteContext | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopWindowFocus: (() => void) | null = null;
 
   constructor(services: ISingletonServices) {
     super(services);
@@ -132,6 +133,7 @@ export class MainController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.stopWindowFocus = Resume.watchWindowFocus(this);
     afterFirstContent(() => mainAwayCode.load().catch(() => {}));
     WellbeingScorePopupService.instance.configure(wellbeingCheckInPort as WellbeingCheckInPort);
     // The filter's code follows the first feed page, with the side menus; a filter view drawn
@@ -191,6 +193,8 @@ export class MainController extends BaseController {
   override onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.stopWindowFocus?.();
+    this.stopWindowFocus = null;
     if (!SessionStatics.isSwitchingProfile) void this.setAppStatus(EAppStatus.closed);
     Get.delete(LeftMenuControllerKey);
     super.onClose();
@@ -202,6 +206,10 @@ export class MainController extends BaseController {
     void this.checkPasscode();
     this.handleBreakReminder();
     void this.withAway('return', (m) => m.onResumed(this));
+  }
+
+  override onInactive(): void {
+    Resume.coverWhenLockDue(this, 'away');
   }
 
   override onPaused(): void {
