@@ -26,7 +26,7 @@ import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { shownPageColumn } from '../../../core/widget/sheet_column';
 import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
-import { KeyboardLiftingView } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { SystemBarsFrame } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { helpRoute } from '../../../core/widget/help/help_within_reach';
@@ -187,9 +187,9 @@ const PortraitFrame = observer(function PortraitFrame({
       ? 'assets/icons/svg/ic_left_menu_activated_light.svg'
       : 'assets/icons/svg/ic_left_menu_activated.svg';
   return (
-    <KeyboardLiftingView
+    <SystemBarsFrame
       testID="screen-web"
-      enabled={adjustToKeyboard}
+      liftsForKeyboard={adjustToKeyboard}
       style={[styles.fill, { backgroundColor: background }]}
     >
       <View style={[styles.appBar, { backgroundColor: colors.appBarBackground }]}>
@@ -252,7 +252,7 @@ const PortraitFrame = observer(function PortraitFrame({
         </Drawer>
       ) : null}
       {leftOpen ? <FrameWritePostTip /> : null}
-    </KeyboardLiftingView>
+    </SystemBarsFrame>
   );
 });
 
@@ -326,7 +326,11 @@ export const ScreenWeb = observer(function ScreenWeb({
   if (Utils.isFoldDevice && !Utils.isFolded) {
     MasterViewState.isMasterMobileView = false;
     return (
-      <View testID="screen-web" style={[styles.row, { backgroundColor: background }]}>
+      <SystemBarsFrame
+        testID="screen-web"
+        liftsForKeyboard={false}
+        style={[styles.row, { backgroundColor: background }]}
+      >
         <View style={styles.flex4}>
           <LeftMenuArea selected={selected} inert={menuInert} />
         </View>
@@ -334,16 +338,16 @@ export const ScreenWeb = observer(function ScreenWeb({
           <Content liftsForKeyboard={false}>{children}</Content>
         </View>
         {menuInert ? null : <FrameWritePostTip />}
-      </View>
+      </SystemBarsFrame>
     );
   }
 
   if (orientation === 'landscape') {
     MasterViewState.isMasterMobileView = false;
     return (
-      <KeyboardLiftingView
+      <SystemBarsFrame
         testID="screen-web"
-        enabled={adjustToKeyboard}
+        liftsForKeyboard={adjustToKeyboard}
         style={[styles.row, { backgroundColor: background }]}
       >
         <View style={styles.flex3}>
@@ -358,7 +362,7 @@ export const ScreenWeb = observer(function ScreenWeb({
           </View>
         ) : null}
         {menuInert ? null : <FrameWritePostTip />}
-      </KeyboardLiftingView>
+      </SystemBarsFrame>
     );
   }
 
