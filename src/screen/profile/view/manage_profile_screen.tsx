@@ -9,6 +9,7 @@ import { tr } from '../../../core/language/translate';
 import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -241,9 +242,13 @@ function AccountListPage({
 }) {
   const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   usePageTitle(texts.title);
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: colors.screenBackground }]}>
+    <View
+      testID={testID}
+      style={[styles.page, { backgroundColor: colors.screenBackground, paddingTop: bars.top }]}
+    >
       <NewAppBackButton />
       <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
         <ProfilesBody controller={controller} wide={false} texts={texts} />
@@ -400,10 +405,11 @@ const NewProfileForm = observer(function NewProfileForm({ route }: { route: Rout
 export function AddNewProfileScreen({ route }: { route: RouteContext }) {
   const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   return (
     <View
       testID="add-new-profile-screen"
-      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      style={[styles.page, { backgroundColor: colors.screenBackground, paddingTop: bars.top }]}
     >
       <NewAppBackButton />
       <ScrollView
@@ -571,10 +577,11 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
 export function LinkNewAccountScreen({ route }: { route: RouteContext }) {
   const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   return (
     <View
       testID="link-new-account-screen"
-      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      style={[styles.page, { backgroundColor: colors.screenBackground, paddingTop: bars.top }]}
     >
       <NewAppBackButton />
       <ScrollView
