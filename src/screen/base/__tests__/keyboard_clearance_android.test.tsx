@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { runInAction } from 'mobx';
-import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Get } from '../../../core/binding/get';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
@@ -24,6 +24,7 @@ import {
   spaceAbove,
   spaceBelow,
   withPhoneInsets,
+  focusedFieldIn,
 } from '../../../core/widget/test_support/android_keyboard';
 import { ESearchType } from '../../../core/enum/search/search_type';
 import { LoginController, LoginControllerKey } from '../../login/controller/login_controller';
@@ -67,7 +68,6 @@ afterEach(() => {
 });
 
 type Insets = typeof kPhoneInsets;
-type MeasureInWindow = (x: number, y: number, width: number, height: number) => void;
 
 /** Something drawn at a phone's insets: the ground it stands on and its lowest control. */
 interface Drawn {
@@ -396,17 +396,11 @@ describe('the sign-in frame with the keyboard open', () => {
         </LoginPageFrame>,
       ),
     );
-    const field = { measureInWindow: (report: MeasureInWindow) => report(0, fieldTop(), 300, 40) };
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
-    const view = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
-    // The test renderer's scroll view shares one mock among its instances.
-    const scrollTo = jest.spyOn(view, 'scrollTo');
-    scrollTo.mockClear();
+    const { scrollTo, frame } = focusedFieldIn(fieldTop);
     const scrolled = (y: number) =>
       fireEvent.scroll(screen.getByTestId('frame-scroll'), {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
-    const frame = () => act(() => void jest.advanceTimersByTime(20));
     return { scrollTo, scrolled, frame };
   }
 

@@ -36,13 +36,13 @@ import { UsersByVibeScreen } from '../../profile/view/vibes/users_by_vibe_screen
 import type { DrawnPhonePage } from './phone_pages';
 import { FakeStorage, member, resetSession } from './session_fixture';
 
-const refused = new Proxy(
+export const refused = new Proxy(
   {},
   { get: () => async () => ({ isSuccess: false, codeResult: 0, data: null, message: '' }) },
 );
 
 /** Services whose every request is refused: the pages draw their frames around a failure. */
-function refusingServices(): ISingletonServices {
+export function refusingServices(): ISingletonServices {
   const kept = new FakeStorage();
   kept.user = member({ id: 1 });
   // What the fake store does not keep, it has none of.

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
 import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
@@ -102,7 +103,11 @@ export const CreateAGroupBody = observer(function CreateAGroupBody({ controller 
   const editing = controller.isEditing;
   const nsfwLabel = tr('strings_create_post_post_options_nfsw');
   return (
-    <ScrollView {...scrollStop} contentContainerStyle={styles.column}>
+    <KeyboardClearScrollView
+      {...scrollStop}
+      testID="group-editor-scroll"
+      contentContainerStyle={styles.column}
+    >
       <View style={{ height: 25 }} />
       <PictureRow controller={controller} />
       <View style={{ height: 34 }} />
@@ -181,7 +186,7 @@ export const CreateAGroupBody = observer(function CreateAGroupBody({ controller 
       <View style={{ height: 11 }} />
       {editing ? null : <TermsPrivacyLine lead={tr('strings_before_create_group_terms_new')} />}
       <View style={{ height: 20 }} />
-    </ScrollView>
+    </KeyboardClearScrollView>
   );
 });
 

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -17,6 +16,8 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
+import { useBottomClearance } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -311,11 +312,16 @@ export const CreateGroupScreen = observer(function CreateGroupScreen({
   route: RouteContext;
 }) {
   const [controller] = usePageController(CreateGroupControllerKey, route);
+  const clearance = useBottomClearance();
   usePageTitle(titleOf(controller));
   const members = controller.members.slice();
   return (
     <GroupPageFrame testID="create-group-screen">
-      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+      <KeyboardClearScrollView
+        style={{ flex: 1 }}
+        clearsFoot={false}
+        testID="create-group-scroll"
+      >
         <View style={{ minHeight: wh(257) }}>
           <Cover controller={controller} />
           <TopBar controller={controller} />
@@ -333,8 +339,8 @@ export const CreateGroupScreen = observer(function CreateGroupScreen({
             />
           ))}
         </View>
-      </ScrollView>
-      <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
+      </KeyboardClearScrollView>
+      <View style={{ paddingHorizontal: 20, paddingTop: 12 }} testID="create-group-foot">
         <Pressable
           accessibilityRole="button"
           aria-disabled={controller.isCreating}
@@ -345,7 +351,8 @@ export const CreateGroupScreen = observer(function CreateGroupScreen({
           <Text style={styles.createText}>{titleOf(controller)}</Text>
         </Pressable>
         <Terms controller={controller} />
-        <View style={{ height: Utils.isTabletLayout ? 40 : 80 }} />
+        {/* The button rides on the open keyboard, and the page above it shrinks. */}
+        <View style={{ height: Math.max(Utils.isTabletLayout ? 40 : 80, clearance) }} />
       </View>
     </GroupPageFrame>
   );

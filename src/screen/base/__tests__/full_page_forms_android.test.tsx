@@ -1,0 +1,216 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, TextInput, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Get } from '../../../core/binding/get';
+import {
+  LocalizationService,
+  loadBuiltInTranslations,
+} from '../../../core/language/localization_service';
+import { ISingletonServices } from '../../../core/helper/singleton_services';
+import type { RouteContext } from '../../../core/navigation/get_page';
+import { SimpleUser } from '../../../core/model/question/simple_user';
+import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
+import {
+  hideKeyboard,
+  kThreeButtonInsets,
+  moveFocus,
+  onAndroid,
+  showKeyboard,
+  spaceBelow,
+  withPhoneInsets,
+  focusedFieldIn,
+} from '../../../core/widget/test_support/android_keyboard';
+import { CreateAGroupController } from '../../group/controller/create_a_group_controller';
+import { CreateAGroupBody } from '../../group/view/create_a_group_body';
+import { BlockedUserFeedbackControllerKey } from '../../login/controller/blocked_user_feedback_controller';
+import { BlockedUserFeedbackController } from '../../login/controller/blocked_user_feedback_controller';
+import { EScreenState } from '../../login/model/e_screen_state';
+import { BlockedUserFeedbackScreen } from '../../login/view/blocked_user_feedback_screen';
+import {
+  SafetyCenterGiveFeedbackController,
+  SafetyCenterGiveFeedbackControllerKey,
+} from '../../menu/controller/safety_centre_controller';
+import { SafetyCenterGiveFeedbackScreen } from '../../menu/view/safety_centre_screens';
+import { CreateGroupControllerKey } from '../../messaging/binding/create_private_group_binding';
+import { CreatePrivateGroupController } from '../../messaging/controller/create_group_controller';
+import { CreateGroupScreen } from '../../messaging/view/create_group_screen';
+import { MyStoryEditControllerKey } from '../../profile/binding/my_story_edit_binding';
+import { MyStoryEditController } from '../../profile/controller/my_story_edit_controller';
+import { MyStoryEditScreen } from '../../profile/view/my_story_edit_screen';
+import { refused, refusingServices } from '../test_support/more_phone_pages';
+import { resetSession } from '../test_support/session_fixture';
+
+onAndroid();
+beforeAll(() => {
+  loadBuiltInTranslations(require('../../../../assets/json/language.json') as { en: unknown });
+  LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'NZ' });
+});
+afterEach(() => {
+  Get.reset();
+  jest.restoreAllMocks();
+});
+
+const route = (name: string, args: Record<string, unknown> | null = null): RouteContext => ({
+  name,
+  path: name,
+  parameters: {},
+  arguments: args,
+  scope: `${name}-scope`,
+});
+
+const byTestId = (id: string) => () => screen.getByTestId(id);
+
+interface DrawnForm {
+  page: () => ReactTestInstance;
+  /** The form's button, under its last field. */
+  button: () => ReactTestInstance;
+}
+
+function services(): ISingletonServices {
+  resetSession();
+  const made = refusingServices();
+  Get.put(ISingletonServices, made);
+  return made;
+}
+
+async function drawn(page: React.ReactElement, pageId: string, button: string): Promise<DrawnForm> {
+  render(withPhoneInsets(page, kThreeButtonInsets));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { page: byTestId(pageId), button: byTestId(button) };
+}
+
+const forms: Array<[string, () => Promise<DrawnForm>]> = [
+  [
+    'the story editor',
+    () => {
+      const at = route('/my-story-edit');
+      Get.put(
+        MyStoryEditControllerKey,
+        new MyStoryEditController(services(), {
+          storyId: 1,
+          storyName: 'Where I am now',
+          storyContent: '',
+        }),
+        {
+          tag: at.scope,
+        },
+      );
+      return drawn(<MyStoryEditScreen route={at} />, 'story-edit-scroll', 'story-edit-save');
+    },
+  ],
+  [
+    "the suspended member's appeal",
+    () => {
+      Get.put(
+        BlockedUserFeedbackControllerKey,
+        new BlockedUserFeedbackController(services(), null, EScreenState.write_text),
+      );
+      return drawn(
+        <BlockedUserFeedbackScreen
+          route={route('/blocked-user-feedback', { screenState: EScreenState.write_text })}
+        />,
+        'blocked-user-feedback-scroll',
+        'appeal-send',
+      );
+    },
+  ],
+  [
+    'feedback to the safety team',
+    () => {
+      Get.put(
+        SafetyCenterGiveFeedbackControllerKey,
+        new SafetyCenterGiveFeedbackController(services(), refused as never, null),
+      );
+      return drawn(
+        <SafetyCenterGiveFeedbackScreen />,
+        'give-feedback-screen-scroll',
+        'feedback-send',
+      );
+    },
+  ],
+  [
+    'the group editor',
+    () => {
+      const controller = new CreateAGroupController(services(), null);
+      return drawn(
+        <CreateAGroupBody controller={controller} />,
+        'group-editor-scroll',
+        'group-editor-save',
+      );
+    },
+  ],
+  [
+    "the new group chat's Create button",
+    () => {
+      const at = route('/create-private-group');
+      const signedIn = services();
+      // Member 1 is signed in to the chat too.
+      Object.assign(signedIn, { chatService: { currentUserId: '1', chatUser: null } });
+      Get.put(
+        CreateGroupControllerKey,
+        new CreatePrivateGroupController(signedIn, [
+          SimpleUser.fromJson({ id: 1, username: 'maple', avatarPath: '' }),
+        ]),
+        {
+          tag: at.scope,
+        },
+      );
+      return drawn(<CreateGroupScreen route={at} />, 'create-group-screen', 'create-group-button');
+    },
+  ],
+];
+
+describe('a full-page form on a phone drawn edge to edge', () => {
+  it.each(forms)(
+    '%s keeps its button above a 300 keyboard over a 48 navigation bar, and above the bar once it closes',
+    async (_name, draw) => {
+      const form = await draw();
+      showKeyboard(300, 48);
+      expect(spaceBelow(form.button(), form.page())).toBeGreaterThanOrEqual(348);
+      hideKeyboard();
+      expect(spaceBelow(form.button(), form.page())).toBeGreaterThanOrEqual(48);
+    },
+  );
+});
+
+describe("a form's column with the keyboard open", () => {
+  /** Two fields: the focused one is where the system reports it, `top()` down the window. */
+  function column(top: () => number) {
+    render(
+      withPhoneInsets(
+        <View style={{ flex: 1 }}>
+          <KeyboardClearScrollView testID="column">
+            <TextInput testID="first" />
+            <TextInput testID="second" />
+          </KeyboardClearScrollView>
+        </View>,
+      ),
+    );
+    return focusedFieldIn(top);
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('scrolls the field the return key moved to above the keyboard, which stays as it was', () => {
+    const window = Dimensions.get('window').height;
+    // The first field shows above the keyboard; the next one lies under it.
+    let top = window - 500;
+    const { scrollTo, frame } = column(() => top);
+    showKeyboard(300);
+    frame();
+    expect(scrollTo).not.toHaveBeenCalled();
+    top = window - 100;
+    moveFocus(1, 2);
+    frame();
+    // Its foot (window - 60) and 16 of room clear a keyboard reaching 324.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 324 - 60 + 16, animated: true });
+    hideKeyboard();
+    scrollTo.mockClear();
+    moveFocus(0, 2);
+    frame();
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
