@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { Get } from '../../../core/binding/get';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { Utils } from '../../../core/helper/utils';
 import {
@@ -18,6 +19,10 @@ import {
 } from '../../../core/widget/test_support/dialog_harness';
 import { ConfirmAgePopup } from '../../app_popup/view/confirm_age_popup';
 import type { MainController } from '../controller/main_controller';
+import { AgeConfirmControllerKey } from '../binding/age_confirm_binding';
+import { AgeConfirmController } from '../controller/age_confirm_controller';
+import { AgeConfirmScreen } from '../view/age_confirm_screen';
+import { FakeStorage, fakeServices } from '../../base/test_support/session_fixture';
 import {
   PASSCODE_LOCK_DIALOG,
   checkPasscode,
@@ -190,5 +195,30 @@ describe('the passcode lock', () => {
     expect(privacyCover.shown).toBe(true);
     stop();
     expect(listeners.size).toBe(0);
+  });
+});
+
+describe('the under-age notice', () => {
+  it('never leaves by Back, but Back closes the page of a link it opened over itself', () => {
+    const navigatorBack = jest.fn(() => true);
+    const navigator = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
+    Get.put(
+      AgeConfirmControllerKey,
+      new AgeConfirmController(fakeServices(new FakeStorage()).services, true),
+    );
+    try {
+      // The host is there from the start; the page comes later, so its listener is asked first.
+      renderHost();
+      render(<AgeConfirmScreen />);
+      act(() => void AppCustomDialog.generalDialog(<Text>Find support</Text>));
+      pressBack();
+      expect(dialogHost.entries).toHaveLength(0);
+      pressBack();
+      expect(screen.getByTestId('age-confirm-button')).toBeTruthy();
+      expect(navigatorBack).not.toHaveBeenCalled();
+    } finally {
+      navigator.remove();
+      Get.reset();
+    }
   });
 });
