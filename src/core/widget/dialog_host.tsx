@@ -13,6 +13,7 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -261,7 +262,20 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
             pointerEvents="box-none"
             style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]}
           >
-            {entry.view}
+            {entry.useSafeArea && !entry.passive ? (
+              // A card taller than the room the bars and the keyboard leave scrolls inside it.
+              <ScrollView
+                testID="dialog-room"
+                style={styles.room}
+                contentContainerStyle={styles.roomContent}
+                keyboardShouldPersistTaps="handled"
+                bounces={false}
+              >
+                {entry.view}
+              </ScrollView>
+            ) : (
+              entry.view
+            )}
           </ModalFrame>
         </View>
       </View>
@@ -357,6 +371,8 @@ const SheetLayer = observer(function SheetLayer({ entry, leaving, isTop }: Layer
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  room: { flexGrow: 0, maxHeight: '100%', alignSelf: 'stretch' },
+  roomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute' },
   // The frame takes focus only to hand it on to its controls: no ring around the whole box.
   unringed: { outlineWidth: 0 },

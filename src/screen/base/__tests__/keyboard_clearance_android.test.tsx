@@ -324,6 +324,20 @@ describe("the dialog host's room, measured against the same entry drawn without 
     expect(spaceBelow(drawn.ground!(), drawn.page())).toBe(own.ground + 348);
   });
 
+  it('a dialog card taller than the room above the keyboard scrolls inside that room', async () => {
+    // The change-password card is about 360 high: more than a 640-high phone leaves it.
+    const drawn = await changePasswordDialog(kThreeButtonInsets);
+    showKeyboard(300, 48);
+    const room = screen.getByTestId('dialog-room');
+    let holder = drawn.ground!().parent;
+    while (holder && holder !== room) holder = holder.parent;
+    expect(holder).toBe(room);
+    expect(StyleSheet.flatten(room.props.style)).toMatchObject({ flexGrow: 0, maxHeight: '100%' });
+    // The room is what the bars and the keyboard leave of the window.
+    expect(spaceAbove(room, drawn.page())).toBe(kPhoneInsets.top);
+    expect(spaceBelow(room, drawn.page())).toBe(348);
+  });
+
   it('a dialog within the bars stays below the status bar', async () => {
     const drawn = await changePasswordDialog(kThreeButtonInsets);
     expect(spaceAbove(drawn.ground!(), drawn.page())).toBeGreaterThanOrEqual(kPhoneInsets.top);
