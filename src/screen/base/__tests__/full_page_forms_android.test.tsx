@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Get } from '../../../core/binding/get';
@@ -37,8 +37,19 @@ import { CreateGroupScreen } from '../../messaging/view/create_group_screen';
 import { MyStoryEditControllerKey } from '../../profile/binding/my_story_edit_binding';
 import { MyStoryEditController } from '../../profile/controller/my_story_edit_controller';
 import { MyStoryEditScreen } from '../../profile/view/my_story_edit_screen';
-import { refused, refusingServices } from '../test_support/more_phone_pages';
-import { resetSession } from '../test_support/session_fixture';
+import { morePhonePages, refused, refusingServices } from '../test_support/more_phone_pages';
+import { FakeStorage, fakeServices, member, resetSession } from '../test_support/session_fixture';
+import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
+import { LoginController, LoginControllerKey } from '../../login/controller/login_controller';
+import { SignUpController, SignUpControllerKey } from '../../login/controller/sign_up_controller';
+import { harness } from '../../login/test_support/login_test_support';
+import { LoginWithEmailScreen } from '../../login/view/login_with_email_screen';
+import { SignUpWithEmailScreen } from '../../login/view/sign_up_screens';
+import { ChangeEmailController } from '../../menu/controller/change_email_controller';
+import { ChangePasswordController } from '../../menu/controller/change_password_controller';
+import { ChangeEmailPopup } from '../../menu/view/change_email_popup';
+import { ChangePasswordPopup } from '../../menu/view/change_password_popup';
+import { PasswordConfirmPopup } from '../../menu/view/password_confirm_popup';
 
 onAndroid();
 beforeAll(() => {
@@ -212,5 +223,114 @@ describe("a form's column with the keyboard open", () => {
     moveFocus(0, 2);
     frame();
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+/** The class instance behind a text field the test finds by its id. */
+function fieldInstance(testID: string): TextInput {
+  const host = screen.getByTestId(testID);
+  let node = host.parent;
+  while (node && !(node.instance && typeof node.instance.focus === 'function')) node = node.parent;
+  return node!.instance as TextInput;
+}
+
+async function signInForm(): Promise<void> {
+  const h = await harness();
+  Get.put(IStorageHelper, h.storage);
+  Get.put(LoginControllerKey, new LoginController(h.services));
+  render(withPhoneInsets(<LoginWithEmailScreen />));
+}
+
+async function signUpForm(): Promise<void> {
+  const h = await harness();
+  Get.put(IStorageHelper, h.storage);
+  Get.put(SignUpControllerKey, new SignUpController(h.services, {}));
+  render(withPhoneInsets(<SignUpWithEmailScreen />));
+}
+
+async function changePasswordForm(): Promise<void> {
+  const storage = new FakeStorage();
+  storage.user = member({ email: 'maple@quillane.test' });
+  render(
+    withPhoneInsets(
+      <ChangePasswordPopup
+        controller={new ChangePasswordController(fakeServices(storage).services)}
+      />,
+    ),
+  );
+}
+
+const drawOf = (rows: Array<[string, () => Promise<unknown>]>, name: string) => async () => {
+  await rows.find(([n]) => n === name)![1]();
+};
+
+describe('"Next" on the keyboard', () => {
+  it.each([
+    ['the sign-in e-mail', signInForm, 'email-field-input', 'password-field-input'],
+    ['the sign-up e-mail', signUpForm, 'email-field-input', 'password-field-input'],
+    [
+      'the current password',
+      changePasswordForm,
+      'change-password-current',
+      'change-password-new-input',
+    ],
+    [
+      'the new password',
+      changePasswordForm,
+      'change-password-new-input',
+      'change-password-confirm-input',
+    ],
+    [
+      "the linked account's e-mail",
+      drawOf(morePhonePages, '/link-new-account'),
+      'link-account-email',
+      'link-account-password',
+    ],
+    [
+      "the group editor's name",
+      drawOf(forms, 'the group editor'),
+      'group-editor-name',
+      'group-editor-bio',
+    ],
+    [
+      "the new group chat's name",
+      drawOf(forms, "the new group chat's Create button"),
+      'create-group-name',
+      'create-group-description',
+    ],
+  ] as const)(
+    'on %s moves to the next field and keeps the keyboard open',
+    async (_name, draw, from, to) => {
+      await draw();
+      const field = screen.getByTestId(from);
+      expect(field.props.returnKeyType).toBe('next');
+      expect(field.props.submitBehavior).toBe('submit');
+      // The test renderer's text fields share one mock of their focus: the call says which.
+      const next = fieldInstance(to);
+      const focus = jest.spyOn(next, 'focus');
+      focus.mockClear();
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+      expect(focus.mock.contexts).toHaveLength(1);
+      expect(focus.mock.contexts[0]).toBe(next);
+    },
+  );
+
+  it.each([
+    ['the new e-mail', 'change-email-field'],
+    ['the password confirmation', 'password-confirm-field'],
+  ])('is Done on %s, which no field follows', async (_name, testID) => {
+    const storage = new FakeStorage();
+    storage.user = member({ email: 'maple@quillane.test' });
+    const { services } = fakeServices(storage);
+    render(
+      withPhoneInsets(
+        testID === 'change-email-field' ? (
+          <ChangeEmailPopup controller={new ChangeEmailController(services)} />
+        ) : (
+          <PasswordConfirmPopup onConfirm={() => undefined} />
+        ),
+      ),
+    );
+    expect(screen.getByTestId(testID).props.returnKeyType).toBe('done');
   });
 });

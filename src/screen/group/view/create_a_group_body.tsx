@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, type RefObject } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -59,6 +60,8 @@ function Field({
   multiline,
   testID,
   capitalize,
+  inputRef,
+  next,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -67,10 +70,14 @@ function Field({
   multiline?: boolean;
   testID: string;
   capitalize: 'words' | 'sentences';
+  inputRef?: RefObject<TextInput | null>;
+  /** The field "Next" moves the focus to, keeping the keyboard open. */
+  next?: RefObject<TextInput | null>;
 }) {
   const { colors } = useAppTheme();
   return (
     <TextInput
+      ref={inputRef}
       testID={testID}
       value={value}
       onChangeText={onChange}
@@ -81,7 +88,9 @@ function Field({
       multiline={multiline}
       numberOfLines={multiline ? 4 : 1}
       autoCapitalize={capitalize}
-      returnKeyType={multiline ? 'default' : 'next'}
+      returnKeyType={multiline ? 'default' : next ? 'next' : 'done'}
+      submitBehavior={!multiline && next ? 'submit' : undefined}
+      onSubmitEditing={next ? () => next.current?.focus() : undefined}
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[
         styles.field,
@@ -102,6 +111,7 @@ export const CreateAGroupBody = observer(function CreateAGroupBody({ controller 
   const { colors, isUsingLightMode } = useAppTheme();
   const editing = controller.isEditing;
   const nsfwLabel = tr('strings_create_post_post_options_nfsw');
+  const bioField = useRef<TextInput>(null);
   return (
     <KeyboardClearScrollView
       {...scrollStop}
@@ -118,10 +128,12 @@ export const CreateAGroupBody = observer(function CreateAGroupBody({ controller 
         hint={tr('strings_create_group_name_lbl')}
         maxLength={32}
         capitalize="words"
+        next={bioField}
       />
       <View style={{ height: 16 }} />
       <Field
         testID="group-editor-bio"
+        inputRef={bioField}
         value={controller.bioText.get()}
         onChange={(t) => controller.setBio(t)}
         hint={tr('strings_create_group_description_lbl')}

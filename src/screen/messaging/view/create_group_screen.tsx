@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -135,6 +136,7 @@ const Form = observer(function Form({ controller }: Props) {
   const topic = controller.selectedTopic;
   const nameHint = roomText(controller, 'strings_create_a_group_name_title_new');
   const descriptionHint = roomText(controller, 'strings_create_a_group_description_title');
+  const descriptionField = useRef<TextInput>(null);
   return (
     <View style={styles.form}>
       <View style={[styles.field, { backgroundColor: colors.fieldBackground }]}>
@@ -148,12 +150,15 @@ const Form = observer(function Form({ controller }: Props) {
           maxLength={30}
           autoCapitalize="sentences"
           returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => descriptionField.current?.focus()}
           style={[styles.input, { color: colors.text }]}
         />
         <Counter count={field.text.length} max={30} />
       </View>
       <View style={[styles.field, { backgroundColor: colors.fieldBackground, height: 90 }]}>
         <TextInput
+          ref={descriptionField}
           testID="create-group-description"
           value={description}
           onChangeText={(t) => runInAction(() => controller.descriptionBox.set(t))}

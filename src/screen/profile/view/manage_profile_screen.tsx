@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
@@ -528,6 +528,7 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
   const title = tr('strings_profile_manage_link_new_account');
   usePageTitle(title);
   const controller = useStartedController(LinkNewAccountControllerKey, route.scope);
+  const passwordField = useRef<TextInput>(null);
   controller.mfaDialog = mfaDialog;
   const fill = isUsingLightMode ? 'rgba(0,0,0,0.05)' : 'rgba(255,255,255,0.1)';
   const fieldStyle = [styles.field, { color: '#80699E', backgroundColor: fill }];
@@ -542,6 +543,8 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
         keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
         aria-label={tr('strings_sign_up_email')}
         placeholder={tr('strings_sign_up_email')}
         placeholderTextColor={colors.hintText}
@@ -550,9 +553,11 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
       />
       <TextInput
         testID="link-account-password"
+        ref={passwordField}
         value={controller.password.get()}
         secureTextEntry
         returnKeyType="done"
+        onSubmitEditing={() => void controller.linkNewAccount()}
         aria-label={tr('strings_login_password')}
         placeholder={tr('strings_login_password')}
         placeholderTextColor={colors.hintText}
