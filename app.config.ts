@@ -44,6 +44,8 @@ const config: ExpoConfig = {
   scheme: 'quillane',
   userInterfaceStyle: 'automatic',
   backgroundColor: GROUND_LIGHT,
+  // The system's own widgets drawn for the app (the date picker's header) take the app's purple.
+  primaryColor: BRAND_PURPLE,
   icon: './assets/images_compilation/png/app_icon.png',
   android: {
     package: settings.store.androidPackage,
@@ -130,6 +132,7 @@ const config: ExpoConfig = {
     ],
     // What the app asks the system it can open (src/core/helper/links/system_links.ts).
     ['./config/plugins/with_link_queries', { schemes: linkSchemes }],
+    ['./config/plugins/with_night_ground', { color: GROUND_DARK }],
   ],
   extra: { buildSettings: settings },
 };

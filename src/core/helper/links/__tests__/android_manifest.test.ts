@@ -291,5 +291,17 @@ describe('the built Android manifest', () => {
     expect(valueOf(colors, 'color', 'activityBackground')).toBe(
       AppThemes.lightThemeData.scaffoldBackground,
     );
+    // Before the first page in the dark mode, the window's ground is the dark one.
+    expect(valueOf(built.values.colorsNight, 'color', 'activityBackground')).toBe(
+      AppThemes.darkThemeData.scaffoldBackground,
+    );
+  });
+
+  it("draws the system's widgets for the app (the date picker) in the app's purple", () => {
+    const appTheme = built.values.styles.resources.style?.find((st) => st.$?.name === 'AppTheme');
+    expect(appTheme?.item?.find((i) => i.$?.name === 'colorPrimary')?._).toBe(
+      '@color/colorPrimary',
+    );
+    expect(valueOf(built.values.colors, 'color', 'colorPrimary')).toBe('#8949FF');
   });
 });
