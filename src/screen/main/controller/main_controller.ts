@@ -134,6 +134,9 @@ export class MainController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.stopWindowFocus = Resume.watchWindowFocus(this);
+    // The member's pages stay covered until the lock of this start is up (after the first
+    // frame); the first-use tour checks it only at its end.
+    if (!this.opensWithTutorial) Resume.coverWhenLockDue(this, 'away');
     afterFirstContent(() => mainAwayCode.load().catch(() => {}));
     WellbeingScorePopupService.instance.configure(wellbeingCheckInPort as WellbeingCheckInPort);
     // The filter's code follows the first feed page, with the side menus; a filter view drawn
@@ -195,6 +198,8 @@ export class MainController extends BaseController {
     this.timers.clear();
     this.stopWindowFocus?.();
     this.stopWindowFocus = null;
+    // A page closed before its lock check leaves nothing covered (sign-out, another profile).
+    Resume.liftCover();
     if (!SessionStatics.isSwitchingProfile) void this.setAppStatus(EAppStatus.closed);
     Get.delete(LeftMenuControllerKey);
     super.onClose();

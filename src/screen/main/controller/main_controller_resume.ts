@@ -41,6 +41,10 @@ export function coverWhenLockDue(c: MainController, why: 'away' | 'blur'): void 
   else privacyCover.blur();
 }
 
+export function liftCover(): void {
+  privacyCover.lift();
+}
+
 /** Shows the passcode lock when a passcode is stored and nothing excuses this resume. */
 export async function checkPasscode(c: MainController): Promise<void> {
   try {
