@@ -65,7 +65,10 @@ function StatusView({
           },
         ]}
       >
-        <Text style={styles.requestedText}>{tr('strings_download_data_requested_title')}</Text>
+        {/* Grey as the ground, dark or light enough to read on it. */}
+        <Text style={[styles.requestedText, { color: isUsingLightMode ? '#4D4D4D' : '#B0B0B0' }]}>
+          {tr('strings_download_data_requested_title')}
+        </Text>
       </View>
     );
   }
@@ -371,7 +374,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  requestedText: { color: '#808080', fontSize: 13 },
+  requestedText: { fontSize: 13 },
   download: {
     height: 27,
     borderRadius: 7,
