@@ -190,6 +190,15 @@ describe('the wide frames on a tablet drawn edge to edge', () => {
     ],
   ];
 
+  it("the portrait frame's menu opens below the status bar and above the navigation bar", () => {
+    turn(800, 1280);
+    render(withPhoneInsets(<ScreenWeb>{page}</ScreenWeb>, tabletInsets));
+    fireEvent.press(screen.getByTestId('screen-web-open-menu'));
+    const drawer = screen.getByTestId('screen-web-drawer-left');
+    expect(spaceAbove(drawer, screen.getByTestId('screen-web'))).toBe(32);
+    expect(spaceBelow(drawer, screen.getByTestId('screen-web'))).toBe(48);
+  });
+
   it.each(frames)(
     '%s keeps its bar below the status bar and the page above the navigation bar',
     (_name, [width, height], frame, top, root) => {

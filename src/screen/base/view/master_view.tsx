@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NavigationContext } from '@react-navigation/native';
 import { runInAction } from 'mobx';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
@@ -25,7 +18,11 @@ import Svg, { Path } from '../../../core/widget/icon/svg_shapes';
 import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { shownPageColumn } from '../../../core/widget/sheet_column';
-import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
+import {
+  FrameLiftsForKeyboard,
+  useSystemBarInsets,
+  type SystemBarInsets,
+} from '../../../core/widget/layout/system_bars';
 import { SystemBarsFrame } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
@@ -172,6 +169,8 @@ const PortraitFrame = observer(function PortraitFrame({
   menuInert: boolean;
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
+  // Read outside the frame, which hands its content no insets.
+  const bars = useSystemBarInsets();
   const [leftOpen, setLeftOpen] = useState(false);
   const [rightOpen, setRightOpen] = useState(false);
   // No way into the menus while the conversation is forced or the page must be finished first.
@@ -242,12 +241,12 @@ const PortraitFrame = observer(function PortraitFrame({
       </View>
       <Content liftsForKeyboard={adjustToKeyboard}>{children}</Content>
       {leftOpen && !forced ? (
-        <Drawer side="left" onClose={() => setLeftOpen(false)}>
+        <Drawer side="left" onClose={() => setLeftOpen(false)} bars={bars}>
           <LeftMenuArea selected={selected} />
         </Drawer>
       ) : null}
       {rightOpen && hasRightMenu ? (
-        <Drawer side="right" onClose={() => setRightOpen(false)}>
+        <Drawer side="right" onClose={() => setRightOpen(false)} bars={bars}>
           {rightMenu?.(false)}
         </Drawer>
       ) : null}
@@ -259,15 +258,21 @@ const PortraitFrame = observer(function PortraitFrame({
 function Drawer({
   side,
   onClose,
+  bars,
   children,
 }: {
   side: 'left' | 'right';
   onClose: () => void;
+  /** The system bars the frame keeps free: a drawer placed over it is not moved by them. */
+  bars: SystemBarInsets;
   children: ReactNode;
 }) {
   const { colors } = useAppTheme();
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View
+      testID={`screen-web-drawer-${side}`}
+      style={[StyleSheet.absoluteFill, { top: bars.top, bottom: bars.bottom }]}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
