@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, TextInput, View } from 'react-native';
+import { Dimensions, StyleSheet, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Get } from '../../../core/binding/get';
 import {
@@ -12,6 +12,7 @@ import { SimpleUser } from '../../../core/model/question/simple_user';
 import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
 import {
   hideKeyboard,
+  kPhoneInsets,
   kThreeButtonInsets,
   moveFocus,
   onAndroid,
@@ -204,6 +205,60 @@ describe("a form's column with the keyboard open", () => {
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [{ padding: 20 }, 20],
+    [{ paddingVertical: 12, padding: 20 }, 12],
+    [{ paddingBottom: 8, paddingVertical: 12, padding: 20 }, 8],
+    [{}, 0],
+  ])('keeps its own foot padding %j under the clearance', (style, own) => {
+    render(
+      withPhoneInsets(
+        <KeyboardClearScrollView testID="column" contentContainerStyle={style}>
+          <View testID="last" style={{ height: 20 }} />
+        </KeyboardClearScrollView>,
+      ),
+    );
+    // The foot's own padding, wherever the style gives it, and the clearance under it.
+    const below = () =>
+      StyleSheet.flatten(screen.getByTestId('column').props.contentContainerStyle).paddingBottom;
+    expect(below()).toBe(own + kPhoneInsets.bottom);
+    showKeyboard(300);
+    expect(below()).toBe(own + 300 + kPhoneInsets.bottom);
+  });
+
+  it('scrolls on as the field being typed in grows under the keyboard, from where it was scrolled to', () => {
+    const window = Dimensions.get('window').height;
+    let top = window - 420;
+    const onScroll = jest.fn();
+    const onContentSizeChange = jest.fn();
+    render(
+      withPhoneInsets(
+        <KeyboardClearScrollView
+          testID="column"
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+        >
+          <TextInput testID="story" multiline />
+        </KeyboardClearScrollView>,
+      ),
+    );
+    const { scrollTo, frame } = focusedFieldIn(() => top);
+    showKeyboard(300);
+    frame();
+    expect(scrollTo).not.toHaveBeenCalled();
+    // The member scrolled by 50, then typed: the field reaches 100 further down.
+    fireEvent.scroll(screen.getByTestId('column'), {
+      nativeEvent: { contentOffset: { x: 0, y: 50 } },
+    });
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    top += 100;
+    fireEvent(screen.getByTestId('column'), 'contentSizeChange', 390, 900);
+    expect(onContentSizeChange).toHaveBeenCalledWith(390, 900);
+    frame();
+    // Its foot (window - 280) and 16 of room clear a keyboard reaching 324.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 50 + 324 - 280 + 16, animated: true });
+  });
 
   it('scrolls the field the return key moved to above the keyboard, which stays as it was', () => {
     const window = Dimensions.get('window').height;

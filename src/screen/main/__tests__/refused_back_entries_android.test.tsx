@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { AppState, BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { Utils } from '../../../core/helper/utils';
@@ -174,6 +174,25 @@ describe('the passcode lock', () => {
     SessionStatics.isUnlockedByBiometrics = true;
     act(() => coverWhenLockDue(main, 'away'));
     expect(privacyCover.shown).toBe(false);
+  });
+
+  it("shows nothing without a passcode, and its cover is the theme's own ground", async () => {
+    renderHost();
+    passcode = null;
+    await act(() => checkPasscode(main));
+    expect(dialogHost.entries).toHaveLength(0);
+    expect(Utils.isPasscodeLockShowing).toBe(false);
+    passcode = '2468';
+    act(() => onPaused(main));
+    const cover = screen.getByTestId('privacy-cover', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+      position: 'absolute',
+      backgroundColor: '#F6F6F6',
+    });
+    // A focus lost and found again while the app is away leaves the cover for the lock.
+    act(() => privacyCover.blur());
+    act(() => privacyCover.focus());
+    expect(privacyCover.shown).toBe(true);
   });
 
   it('covers on a lost focus and uncovers on its return, unless the app left meanwhile', () => {
