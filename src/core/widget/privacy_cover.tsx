@@ -9,13 +9,24 @@ import { useAppTheme } from '../app_theme/app_theme';
  * due. The system takes the recent-apps preview from what is drawn as the app leaves, so the
  * member's pages must already be hidden then; the lock takes over on the return.
  */
-type CoverReason = 'none' | 'blur' | 'away';
+type CoverReason = 'none' | 'blur' | 'away' | 'start';
 
 const reason = observable.box<CoverReason>('none');
 
 export const privacyCover = {
   /** The app is leaving: cover it until the passcode check of the return has decided. */
   away: action(() => reason.set('away')),
+  /** A start: cover the member's first page until its passcode check has decided. */
+  start: action(() => {
+    if (reason.get() === 'none') reason.set('start');
+  }),
+  /**
+   * The start's check has not decided in time (its page failed to come up): the cover goes,
+   * so that nothing stands over the page's way to help. A later cover stays.
+   */
+  startTimedOut: action(() => {
+    if (reason.get() === 'start') reason.set('none');
+  }),
   /** The window lost the focus without the app leaving (yet). */
   blur: action(() => {
     if (reason.get() === 'none') reason.set('blur');

@@ -360,6 +360,22 @@ describe('resume and pause', () => {
     expect(privacyCover.shown).toBe(false);
   });
 
+  it("lifts a start's cover whose page never came up, never a cover of the app leaving", () => {
+    storage.passcode = '2468';
+    controller();
+    expect(privacyCover.shown).toBe(true);
+    jest.advanceTimersByTime(2999);
+    expect(privacyCover.shown).toBe(true);
+    jest.advanceTimersByTime(1);
+    // No page of the member left under a cover that nothing would lift: its way to help shows.
+    expect(privacyCover.shown).toBe(false);
+    const left = controller();
+    lifecycle.emit('paused');
+    jest.advanceTimersByTime(3000);
+    expect(privacyCover.shown).toBe(true);
+    left.close();
+  });
+
   it('shows the passcode lock once, not after a fingerprint unlock, nor after a picker', async () => {
     storage.passcode = '2468';
     const main = controller();

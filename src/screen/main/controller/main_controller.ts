@@ -34,6 +34,7 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import type { LeftMenuCallbacks } from '../../menu/controller/left_menu_controller';
 import { MainFeedController } from '../../feed/controller/main_feed_controller';
 import * as Resume from './main_controller_resume';
+import { privacyCover } from '../../../core/widget/privacy_cover';
 import {
   WellbeingScorePopupService,
   type WellbeingCheckInPort,
@@ -136,7 +137,10 @@ export class MainController extends BaseController {
     this.stopWindowFocus = Resume.watchWindowFocus(this);
     // The member's pages stay covered until the lock of this start is up (after the first
     // frame); the first-use tour checks it only at its end.
-    if (!this.opensWithTutorial) Resume.coverWhenLockDue(this, 'away');
+    if (!this.opensWithTutorial) {
+      Resume.coverWhenLockDue(this, 'start');
+      this.later(Resume.kStartCoverMs, () => privacyCover.startTimedOut());
+    }
     afterFirstContent(() => mainAwayCode.load().catch(() => {}));
     WellbeingScorePopupService.instance.configure(wellbeingCheckInPort as WellbeingCheckInPort);
     // The filter's code follows the first feed page, with the side menus; a filter view drawn

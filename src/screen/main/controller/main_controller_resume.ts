@@ -35,11 +35,15 @@ function lockIsDue(c: MainController): boolean {
  * ground covers the member's pages at once, for the recent-apps preview and for the return
  * until the lock is up.
  */
-export function coverWhenLockDue(c: MainController, why: 'away' | 'blur'): void {
+export function coverWhenLockDue(c: MainController, why: 'away' | 'blur' | 'start'): void {
   if (!lockIsDue(c)) return;
   if (why === 'away') privacyCover.away();
-  else privacyCover.blur();
+  else if (why === 'blur') privacyCover.blur();
+  else privacyCover.start();
 }
+
+/** How long a start's cover waits for its passcode check at most. */
+export const kStartCoverMs = 3000;
 
 export function liftCover(): void {
   privacyCover.lift();
