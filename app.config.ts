@@ -2,6 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import type { ExpoConfig } from 'expo/config';
 import linkSchemes from './src/core/helper/links/system_link_schemes.json';
+import linkPaths from './src/core/helper/links/app_link_paths.json';
 
 // Build settings come from one settings file (QUILLANE_SETTINGS, default the development
 // one that the local back end reads too); EXPO_PUBLIC_* variables override single values.
@@ -24,9 +25,16 @@ const BRAND_PURPLE = '#8949FF';
 // stands on them and the root view is painted with them (expo-system-ui).
 const GROUND_LIGHT = '#F6F6F6';
 const GROUND_DARK = '#121212';
-// The pages that the e-mailed links open (src/core/helper/links/app_link_helper.ts): the only
-// links of the web host that the app claims; the site's other pages stay in the browser.
-const APP_LINK_PATHS = ['/app/verify-email', '/app/reset-password'];
+// The web links the app claims from its host are the ones its link helper opens
+// (src/core/helper/links/app_link_helper.ts reads the same lists): the e-mailed links, the
+// sign-in pages, the main page's sections, and the signed conversation and profile pages by
+// their prefix. The site's other pages stay in the browser.
+const APP_LINK_PATHS = [
+  linkPaths.verifyEmailPath,
+  ...linkPaths.publicPaths,
+  ...Object.keys(linkPaths.mainTabPaths),
+];
+const APP_LINK_PREFIXES = linkPaths.signedPagePrefixes;
 
 const config: ExpoConfig = {
   name: 'Quillane',
@@ -36,6 +44,8 @@ const config: ExpoConfig = {
   scheme: 'quillane',
   userInterfaceStyle: 'automatic',
   backgroundColor: GROUND_LIGHT,
+  // The system's own widgets drawn for the app (the date picker's header) take the app's purple.
+  primaryColor: BRAND_PURPLE,
   icon: './assets/images_compilation/png/app_icon.png',
   android: {
     package: settings.store.androidPackage,
@@ -50,11 +60,18 @@ const config: ExpoConfig = {
           {
             action: 'VIEW',
             autoVerify: true,
-            data: APP_LINK_PATHS.map((path) => ({
-              scheme: 'https',
-              host: settings.appLinkHost,
-              path,
-            })),
+            data: [
+              ...APP_LINK_PATHS.map((path) => ({
+                scheme: 'https',
+                host: settings.appLinkHost,
+                path,
+              })),
+              ...APP_LINK_PREFIXES.map((pathPrefix) => ({
+                scheme: 'https',
+                host: settings.appLinkHost,
+                pathPrefix,
+              })),
+            ],
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ]
@@ -73,6 +90,10 @@ const config: ExpoConfig = {
     name: 'Quillane',
   },
   plugins: [
+    // First in the list, so that its change of the manifest comes last (a plugin's changes run
+    // after those of the plugins listed below it): the app-icon entries and the main
+    // activity's filters are made by then, and each entry takes the main activity's links.
+    './config/plugins/with_alias_links',
     'expo-secure-store',
     [
       'expo-splash-screen',
@@ -111,6 +132,7 @@ const config: ExpoConfig = {
     ],
     // What the app asks the system it can open (src/core/helper/links/system_links.ts).
     ['./config/plugins/with_link_queries', { schemes: linkSchemes }],
+    ['./config/plugins/with_night_ground', { color: GROUND_DARK }],
   ],
   extra: { buildSettings: settings },
 };

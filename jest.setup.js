@@ -31,6 +31,7 @@ jest.mock('react-native-keyboard-controller', () => {
   return {
     KeyboardProvider: ({ children }) => children,
     KeyboardEvents: { addListener },
+    FocusedInputEvents: { addListener },
     KeyboardController: { isVisible: () => visible, state: () => last },
   };
 });

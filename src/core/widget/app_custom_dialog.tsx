@@ -14,6 +14,8 @@ export interface GeneralDialogOptions {
    * waits while a help, crisis or safety page is shown, and opens once the member has left.
    */
   appWide?: boolean;
+  /** Drawn at once on the app's ground, hiding the page under it (the passcode lock). */
+  opaque?: boolean;
   /** A notice beside the page: taps beside it reach the page, and a typing field keeps the keys. */
   passive?: boolean;
 }
@@ -50,6 +52,7 @@ export const AppCustomDialog = {
       barrierDismissible,
       useSafeArea: options.useSafeArea ?? true,
       passive: options.passive,
+      opaque: options.opaque,
       barrierLabel: barrierDismissible
         ? `${viewTypeName(view)}${new Date().getMilliseconds()}`
         : undefined,

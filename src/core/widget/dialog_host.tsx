@@ -13,6 +13,7 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -35,6 +36,8 @@ import { sheetColumn, shownPageColumn } from './sheet_column';
 import { Utils } from '../helper/utils';
 import { useBottomClearance, useKeyboardInset } from './layout/scaffold_keyboard_attachable';
 import { SheetFootContext, type SheetFoot } from './sheet_foot';
+import { useAppTheme } from '../app_theme/app_theme';
+import { PrivacyCover } from './privacy_cover';
 
 export const kDialogTransitionMs = 200;
 /** The app's sheet animation, in and out. */
@@ -79,6 +82,7 @@ export const DialogHost = observer(function DialogHost() {
           <DialogLayer key={entry.id} entry={entry} leaving={leaving} isTop={entry.id === topId} />
         ),
       )}
+      <PrivacyCover />
       <LoadingOverlay />
       <TopSnackBarHost />
       <SnackbarHost />
@@ -207,10 +211,11 @@ interface LayerProps {
 }
 
 function DialogLayer({ entry, leaving, isTop }: LayerProps) {
+  const { colors } = useAppTheme();
   const progress = useTransition(
     entry,
     leaving,
-    entry.enterMs ?? kDialogTransitionMs,
+    entry.opaque ? 0 : (entry.enterMs ?? kDialogTransitionMs),
     entry.exitMs ?? kDialogTransitionMs,
   );
   const close = useMemo(() => (result?: unknown) => dialogHost.close(entry.id, result), [entry.id]);
@@ -236,7 +241,12 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
         testID="dialog-layer"
         pointerEvents={leaving ? 'none' : entry.passive ? 'box-none' : 'auto'}
       >
-        {entry.passive ? null : (
+        {entry.opaque && !leaving ? (
+          <View
+            testID="dialog-ground"
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.screenBackground }]}
+          />
+        ) : entry.passive ? null : (
           <Barrier
             entry={entry}
             progress={progress}
@@ -252,7 +262,20 @@ function DialogLayer({ entry, leaving, isTop }: LayerProps) {
             pointerEvents="box-none"
             style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]}
           >
-            {entry.view}
+            {entry.useSafeArea && !entry.passive ? (
+              // A card taller than the room the bars and the keyboard leave scrolls inside it.
+              <ScrollView
+                testID="dialog-room"
+                style={styles.room}
+                contentContainerStyle={styles.roomContent}
+                keyboardShouldPersistTaps="handled"
+                bounces={false}
+              >
+                {entry.view}
+              </ScrollView>
+            ) : (
+              entry.view
+            )}
           </ModalFrame>
         </View>
       </View>
@@ -348,6 +371,8 @@ const SheetLayer = observer(function SheetLayer({ entry, leaving, isTop }: Layer
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  room: { flexGrow: 0, maxHeight: '100%', alignSelf: 'stretch' },
+  roomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute' },
   // The frame takes focus only to hand it on to its controls: no ring around the whole box.
   unringed: { outlineWidth: 0 },

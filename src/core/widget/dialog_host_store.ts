@@ -12,6 +12,11 @@ export interface DialogEntry {
   useSafeArea: boolean;
   /** Barrier colour; the kind's default when absent. */
   barrierColor?: string;
+  /**
+   * Drawn at once on the app's own ground, hiding everything under it (the passcode lock):
+   * nothing of the page shows through or while it fades in.
+   */
+  opaque?: boolean;
   /** Sheets: a downward drag closes it. Default true. */
   enableDrag?: boolean;
   /** Sheets: may take the full height; otherwise at most 9/16 of the screen. */

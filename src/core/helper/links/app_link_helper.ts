@@ -11,25 +11,30 @@ import { CustomNavigation, getRouteTable } from '../custom_navigation';
 import { EmailTag } from '../http/email_tag';
 import { IStorageHelper } from '../storage/storage_helper.i';
 import { type TopSnackBarPresenter, topSnackBarPresenter } from './top_snack_bar_presenter';
+import linkPaths from './app_link_paths.json';
+
+// The link paths live in a data file: the Android build claims the same web links (app.config.ts).
+const paths = linkPaths as {
+  publicPaths: string[];
+  mainTabPaths: Record<string, string>;
+  verifyEmailPath: string;
+  signedPagePrefixes: string[];
+};
 
 /** Link paths handled even when no member is stored. */
-export const PUBLIC_LINK_PATHS: ReadonlySet<string> = new Set([
-  '/signup-login',
-  '/login',
-  '/login-email',
-  '/verify-otp-code',
-  '/app/reset-password',
-  '/signup',
-  '/signup-email',
-  '/forgot-password',
-]);
+export const PUBLIC_LINK_PATHS: ReadonlySet<string> = new Set(paths.publicPaths);
 
 /** Links to these main-page sections open the main page on the section's tab. */
-const MAIN_TAB_LINKS: Readonly<Record<string, string>> = {
-  '/messages': '/?page=3',
-  '/write-post': '/?page=2',
-  '/notifications': '/?page=4',
-};
+export const MAIN_TAB_LINKS: Readonly<Record<string, string>> = paths.mainTabPaths;
+
+/** The page that verifies a member's e-mail address. */
+export const VERIFY_EMAIL_LINK_PATH = paths.verifyEmailPath;
+
+/**
+ * The signed pages that shared web links carry (a conversation, a member's profile), opened by
+ * the path's prefix; the page itself checks the link's signature.
+ */
+export const SIGNED_PAGE_LINK_PREFIXES: readonly string[] = paths.signedPagePrefixes;
 
 type EmailVerifier = (token: string) => Promise<ResponseMessage<unknown>>;
 
@@ -138,7 +143,7 @@ export class AppLinkHelper {
     }
     try {
       // Only the verification page itself verifies; a path that merely contains it does not.
-      if (parsed.path === '/app/verify-email') {
+      if (parsed.path === VERIFY_EMAIL_LINK_PATH) {
         this._onVerifyEmail(parsed);
       } else if (pageIsOpen) {
         // Nothing to open.

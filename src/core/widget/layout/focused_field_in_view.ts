@@ -1,10 +1,11 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   TextInput,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import { listenToFocusedField } from './keyboard_events';
 
 /** Room kept between the focused field's foot and the keyboard's top. */
 const kFieldMargin = 16;
@@ -20,15 +21,19 @@ export function scrollToClear(fieldBottom: number, keyboardTop: number): number 
 /**
  * Keeps the field being typed in above the open keyboard inside a scroll view that does not
  * shrink for it (its foot keeps the keyboard's reach free, so there is room to scroll):
- * whenever the keyboard's reach changes, the view scrolls up as far as the field needs.
+ * whenever the keyboard's reach changes, another field takes the focus, or `contentHeight`
+ * changes (a field growing line by line), the view scrolls up as far as the field needs.
  * Answers the scroll handler the view must report to.
  */
 export function useFocusedFieldAboveKeyboard(
   scroll: RefObject<ScrollView | null>,
   keyboardReach: number,
   windowHeight: number,
+  contentHeight = 0,
 ): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
   const offset = useRef(0);
+  const [focusMoves, setFocusMoves] = useState(0);
+  useEffect(() => listenToFocusedField(() => setFocusMoves((n) => n + 1)), []);
   useEffect(() => {
     if (keyboardReach <= 0) return;
     // After the frame that lays out the view's longer foot.
@@ -41,7 +46,7 @@ export function useFocusedFieldAboveKeyboard(
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [scroll, keyboardReach, windowHeight]);
+  }, [scroll, keyboardReach, windowHeight, focusMoves, contentHeight]);
   return (event) => {
     offset.current = event.nativeEvent.contentOffset.y;
   };

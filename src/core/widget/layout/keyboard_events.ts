@@ -1,4 +1,8 @@
-import { KeyboardController, KeyboardEvents } from 'react-native-keyboard-controller';
+import {
+  FocusedInputEvents,
+  KeyboardController,
+  KeyboardEvents,
+} from 'react-native-keyboard-controller';
 
 /**
  * Tells `onReach` how far the on-screen keyboard reaches over the window's bottom edge, 0 once
@@ -20,4 +24,14 @@ export function listenToKeyboard(onReach: (reach: number) => void): () => void {
 /** The keyboard's reach now, for a view that appears while it is already open. */
 export function currentKeyboardReach(): number {
   return KeyboardController.isVisible() ? KeyboardController.state().height : 0;
+}
+
+/**
+ * Tells `onMove` each time another field takes the focus (the keyboard's return key moving to
+ * the next field, a tap on a lower one), which changes nothing of the keyboard's reach.
+ * Answers the unsubscribe.
+ */
+export function listenToFocusedField(onMove: () => void): () => void {
+  const sub = FocusedInputEvents.addListener('focusDidSet', () => onMove());
+  return () => sub.remove();
 }

@@ -6,3 +6,8 @@ export function listenToKeyboard(_onReach: (reach: number) => void): () => void 
 export function currentKeyboardReach(): number {
   return 0;
 }
+
+/** Without an on-screen keyboard no field must be brought above it. */
+export function listenToFocusedField(_onMove: () => void): () => void {
+  return () => undefined;
+}

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Utils } from '../../helper/utils';
 import { currentKeyboardReach, listenToKeyboard } from './keyboard_events';
 import { FrameLiftsForKeyboard, useSystemBarInsets } from './system_bars';
@@ -111,25 +112,41 @@ export function KeyboardSpace({ testID }: { testID?: string }) {
   return <View testID={testID} style={{ height: useBottomClearance() }} />;
 }
 
+const kNoInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /**
- * A frame that shrinks above the open keyboard (the wide frames): its foot is padded by the
- * keyboard's reach while `enabled`, and by nothing once the keyboard closes.
+ * A wide frame drawn edge to edge (the tablets' frames): its content stands below the status
+ * bar, beside the cut-outs and above the navigation bar, on the frame's own ground; with
+ * `liftsForKeyboard` it also shrinks above the open keyboard (by its reach, which takes in the
+ * navigation bar). The pages inside have the bars cleared for them: they see no insets.
  */
-export function KeyboardLiftingView({
-  enabled,
+export function SystemBarsFrame({
+  liftsForKeyboard,
   style,
   testID,
   children,
 }: {
-  enabled: boolean;
+  liftsForKeyboard: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }) {
+  const insets = useContext(SafeAreaInsetsContext) ?? kNoInsets;
   const reach = useKeyboardReach();
   return (
-    <View testID={testID} style={[style, { paddingBottom: enabled ? reach : 0 }]}>
-      {children}
+    <View
+      testID={testID}
+      style={[
+        style,
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: Math.max(liftsForKeyboard ? reach : 0, insets.bottom),
+        },
+      ]}
+    >
+      <SafeAreaInsetsContext.Provider value={kNoInsets}>{children}</SafeAreaInsetsContext.Provider>
     </View>
   );
 }

@@ -1,6 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { DeviceEventEmitter, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -198,4 +205,28 @@ export function spaceAbove(node: ReactTestInstance, page: ReactTestInstance): nu
       ? style.height - num(style.paddingBottom) - sumHeights(siblings.slice(at))
       : sumHeights(siblings.slice(0, at)),
   );
+}
+
+/** Another field takes the focus, as the keyboard controller tells it (the keyboard stays). */
+export function moveFocus(current: number, count: number): void {
+  act(() => {
+    DeviceEventEmitter.emit('KeyboardController::focusDidSet', { current, count });
+  });
+}
+
+type MeasureInWindow = (x: number, y: number, width: number, height: number) => void;
+
+/**
+ * The one scroll view drawn, with a focused field that the system reports `fieldTop()` down
+ * the window (40 high): the view's scroll requests, and a step past the next frame.
+ */
+export function focusedFieldIn(fieldTop: () => number) {
+  const field = { measureInWindow: (report: MeasureInWindow) => report(0, fieldTop(), 300, 40) };
+  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
+  const view = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+  // The test renderer's scroll view shares one mock among its instances.
+  const scrollTo = jest.spyOn(view, 'scrollTo');
+  scrollTo.mockClear();
+  const frame = () => act(() => void jest.advanceTimersByTime(20));
+  return { scrollTo, frame };
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   Text,
@@ -77,6 +78,8 @@ export interface CustomPasswordProps {
   obscureText: boolean;
   textInputAction?: ReturnKeyTypeOptions;
   onFieldSubmitted?: (text: string) => void;
+  /** The input, for the field before it to hand the focus on. */
+  inputRef?: Ref<TextInput>;
   /** The owner recomputes the strength level here. */
   onChanged: (text: string) => void;
   textStyle: TextStyle;
@@ -111,6 +114,7 @@ export function CustomPassword({
   obscureText,
   textInputAction,
   onFieldSubmitted,
+  inputRef,
   onChanged,
   textStyle,
   strengthLevel,
@@ -166,12 +170,15 @@ export function CustomPassword({
           }}
         >
           <TextInput
+            ref={inputRef}
             testID={`${testID}-input`}
             {...keepFocusOnClick()}
             value={value}
             editable={enabled}
             secureTextEntry={obscureText}
             returnKeyType={textInputAction}
+            // "Next" keeps the keyboard open: the owner moves the focus on to the next field.
+            submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
             onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
             onChangeText={onChanged}
             autoCapitalize="none"

@@ -173,6 +173,8 @@ export function NewAppTextField({
           placeholderTextColor={hint.color as ColorValue | undefined}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
+          // "Next" keeps the keyboard open: the owner moves the focus on to the next field.
+          submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
           autoCapitalize={textCapitalization}
           secureTextEntry={obscureText}
           autoFocus={autofocus}

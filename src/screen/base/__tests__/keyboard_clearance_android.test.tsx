@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { runInAction } from 'mobx';
-import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Get } from '../../../core/binding/get';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
@@ -24,6 +24,7 @@ import {
   spaceAbove,
   spaceBelow,
   withPhoneInsets,
+  focusedFieldIn,
 } from '../../../core/widget/test_support/android_keyboard';
 import { ESearchType } from '../../../core/enum/search/search_type';
 import { LoginController, LoginControllerKey } from '../../login/controller/login_controller';
@@ -67,7 +68,6 @@ afterEach(() => {
 });
 
 type Insets = typeof kPhoneInsets;
-type MeasureInWindow = (x: number, y: number, width: number, height: number) => void;
 
 /** Something drawn at a phone's insets: the ground it stands on and its lowest control. */
 interface Drawn {
@@ -324,6 +324,20 @@ describe("the dialog host's room, measured against the same entry drawn without 
     expect(spaceBelow(drawn.ground!(), drawn.page())).toBe(own.ground + 348);
   });
 
+  it('a dialog card taller than the room above the keyboard scrolls inside that room', async () => {
+    // The change-password card is about 360 high: more than a 640-high phone leaves it.
+    const drawn = await changePasswordDialog(kThreeButtonInsets);
+    showKeyboard(300, 48);
+    const room = screen.getByTestId('dialog-room');
+    let holder = drawn.ground!().parent;
+    while (holder && holder !== room) holder = holder.parent;
+    expect(holder).toBe(room);
+    expect(StyleSheet.flatten(room.props.style)).toMatchObject({ flexGrow: 0, maxHeight: '100%' });
+    // The room is what the bars and the keyboard leave of the window.
+    expect(spaceAbove(room, drawn.page())).toBe(kPhoneInsets.top);
+    expect(spaceBelow(room, drawn.page())).toBe(348);
+  });
+
   it('a dialog within the bars stays below the status bar', async () => {
     const drawn = await changePasswordDialog(kThreeButtonInsets);
     expect(spaceAbove(drawn.ground!(), drawn.page())).toBeGreaterThanOrEqual(kPhoneInsets.top);
@@ -396,17 +410,11 @@ describe('the sign-in frame with the keyboard open', () => {
         </LoginPageFrame>,
       ),
     );
-    const field = { measureInWindow: (report: MeasureInWindow) => report(0, fieldTop(), 300, 40) };
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
-    const view = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
-    // The test renderer's scroll view shares one mock among its instances.
-    const scrollTo = jest.spyOn(view, 'scrollTo');
-    scrollTo.mockClear();
+    const { scrollTo, frame } = focusedFieldIn(fieldTop);
     const scrolled = (y: number) =>
       fireEvent.scroll(screen.getByTestId('frame-scroll'), {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
-    const frame = () => act(() => void jest.advanceTimersByTime(20));
     return { scrollTo, scrolled, frame };
   }
 

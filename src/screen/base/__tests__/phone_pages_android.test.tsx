@@ -23,6 +23,10 @@ import {
 } from '../../../core/widget/test_support/android_keyboard';
 import { phonePages, writingPages } from '../test_support/phone_pages';
 
+// The photo viewer stands in the gesture library's root.
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
 onAndroid();
 beforeAll(() => {
   loadBuiltInTranslations(require('../../../../assets/json/language.json') as { en: unknown });
@@ -39,7 +43,9 @@ describe('on a phone drawn edge to edge', () => {
     async (_name, draw) => {
       const drawn = await draw();
       if (drawn.header)
-        expect(spaceAbove(drawn.header(), drawn.page())).toBeGreaterThanOrEqual(kPhoneInsets.top);
+        expect(spaceAbove(drawn.header(), drawn.page())).toBeGreaterThanOrEqual(
+          drawn.statusBar ?? kPhoneInsets.top,
+        );
       if (drawn.bottom)
         expect(spaceBelow(drawn.bottom(), drawn.page())).toBeGreaterThanOrEqual(
           kPhoneInsets.bottom,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Get } from '../../../core/binding/get';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { IStorageHelper } from '../../../core/helper/storage/storage_helper.i';
@@ -18,8 +19,11 @@ import {
   onAndroid,
   resizeKeyboard,
   showKeyboard,
+  spaceAbove,
+  spaceBelow,
   withPhoneInsets,
 } from '../../../core/widget/test_support/android_keyboard';
+import { InAppQuestionsWebMasterView } from '../view/in_app_questions_web_master_view';
 
 const mockWindow = { width: 1280, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -100,7 +104,7 @@ describe('the wide frame over an Android keyboard', () => {
     ['landscape', 1280, 800],
     ['portrait', 800, 1280],
   ])(
-    'in %s shrinks above the open keyboard as it changes, and keeps no padding once it closes',
+    'in %s shrinks above the open keyboard as it changes, and keeps only the navigation bar free once it closes',
     (_name, width, height) => {
       turn(width, height);
       render(
@@ -117,7 +121,93 @@ describe('the wide frame over an Android keyboard', () => {
       resizeKeyboard(360);
       expect(padding()).toBe(360 + kPhoneInsets.bottom);
       hideKeyboard();
-      expect(padding()).toBe(0);
+      // Closed: the navigation bar is kept free, no more.
+      expect(padding()).toBe(kPhoneInsets.bottom);
+    },
+  );
+});
+
+describe('the wide frames on a tablet drawn edge to edge', () => {
+  onAndroid();
+  // An 800 x 1280 tablet: a 32-high status bar, a 48-high three-button navigation bar.
+  const tabletInsets = { top: 32, bottom: 48, left: 0, right: 0 };
+  const page = (
+    <View style={{ flex: 1 }}>
+      <View testID="page-top" style={{ height: 20 }} />
+      <View style={{ flex: 1 }} />
+      <View testID="page-foot" style={{ height: 20 }} />
+    </View>
+  );
+  const frames: Array<[string, [number, number], () => ReactElement, string, string]> = [
+    [
+      'the standard frame in portrait',
+      [800, 1280],
+      () => <ScreenWeb>{page}</ScreenWeb>,
+      'screen-web-open-menu',
+      'screen-web',
+    ],
+    [
+      'the standard frame in landscape',
+      [1280, 800],
+      () => <ScreenWeb>{page}</ScreenWeb>,
+      'page-top',
+      'screen-web',
+    ],
+    [
+      'the unfolded foldable',
+      [1280, 800],
+      () => {
+        Utils.isFoldDevice = true;
+        return <ScreenWeb>{page}</ScreenWeb>;
+      },
+      'page-top',
+      'screen-web',
+    ],
+    [
+      'the landing frame',
+      [800, 1280],
+      () => <LandingMasterView cardWidth={400}>{page}</LandingMasterView>,
+      'page-top',
+      'landing-master-view',
+    ],
+    [
+      'the help frame',
+      [800, 1280],
+      () => (
+        <INeedHelpWebMasterView selectedMenu={() => EMenuItem.iNeedHelp}>
+          {page}
+        </INeedHelpWebMasterView>
+      ),
+      'screen-web-open-menu',
+      'screen-web',
+    ],
+    [
+      'the questions frame',
+      [800, 1280],
+      () => <InAppQuestionsWebMasterView>{page}</InAppQuestionsWebMasterView>,
+      'page-top',
+      'in-app-questions-web-master-view',
+    ],
+  ];
+
+  it("the portrait frame's menu opens below the status bar and above the navigation bar", () => {
+    turn(800, 1280);
+    render(withPhoneInsets(<ScreenWeb>{page}</ScreenWeb>, tabletInsets));
+    fireEvent.press(screen.getByTestId('screen-web-open-menu'));
+    const drawer = screen.getByTestId('screen-web-drawer-left');
+    expect(spaceAbove(drawer, screen.getByTestId('screen-web'))).toBe(32);
+    expect(spaceBelow(drawer, screen.getByTestId('screen-web'))).toBe(48);
+  });
+
+  it.each(frames)(
+    '%s keeps its bar below the status bar and the page above the navigation bar',
+    (_name, [width, height], frame, top, root) => {
+      turn(width, height);
+      render(withPhoneInsets(frame(), tabletInsets));
+      const frameBox = screen.getByTestId(root);
+      expect(spaceAbove(screen.getByTestId(top), frameBox)).toBeGreaterThanOrEqual(32);
+      expect(spaceAbove(screen.getByTestId('page-top'), frameBox)).toBeGreaterThanOrEqual(32);
+      expect(spaceBelow(screen.getByTestId('page-foot'), frameBox)).toBeGreaterThanOrEqual(48);
     },
   );
 });

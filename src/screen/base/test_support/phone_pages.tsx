@@ -47,6 +47,7 @@ import { SendCardTypingController } from '../../send_card/controller/send_card_c
 import { SendCardTypingScreen } from '../../send_card/view/send_card_typing_screen';
 import { BaseController } from '../controller/base_controller';
 import { FakeStorage, fakeServices, member, resetSession } from './session_fixture';
+import { morePhonePages } from './more_phone_pages';
 
 /** A phone page drawn at a phone's insets: its ground, its header and its bottom control. */
 export interface DrawnPhonePage {
@@ -56,6 +57,8 @@ export interface DrawnPhonePage {
   /** The bar a member writes in, or the page's lowest control; none when the main bar is. */
   bottom?: () => ReactTestInstance;
   close?: () => void;
+  /** The status bar (or cut-out) it was drawn under, when taller than a phone's usual one. */
+  statusBar?: number;
 }
 
 const answering = (answers: Record<string, unknown>, isSuccess = true) =>
@@ -302,6 +305,7 @@ export const phonePages: [string, () => Promise<DrawnPhonePage>][] = [
   ['the Messages tab', () => tabPage('messages')],
   ['the Rooms tab', () => tabPage('rooms')],
   ["the main screen's bottom bar", mainBottomBar],
+  ...morePhonePages,
 ];
 
 /** The pages a member writes in, whose bottom bar must ride on the keyboard. */

@@ -1,18 +1,26 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { SystemBarsFrame } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 
 /** The wide frame around one in-app question page: a raised card centred in the content. */
 export function InAppQuestionsWebMasterView({ children }: { children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
-    <View testID="in-app-questions-web-master-view" style={styles.page}>
-      <View style={[styles.card, { backgroundColor: colors.contentBackground }]}>{children}</View>
-    </View>
+    <SystemBarsFrame
+      testID="in-app-questions-web-master-view"
+      liftsForKeyboard={false}
+      style={styles.frame}
+    >
+      <View style={styles.page}>
+        <View style={[styles.card, { backgroundColor: colors.contentBackground }]}>{children}</View>
+      </View>
+    </SystemBarsFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: {
     flex: 1,

@@ -4,6 +4,8 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { decorativeProps } from '../../../core/widget/a11y/a11y_props';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { SystemBarsFrame } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 
 const kBackground = require('../../../../assets/images_compilation/web/bg_landing_layer_screen.jpg');
 
@@ -18,8 +20,13 @@ export interface LandingMasterViewProps {
 /** The landing frame: the page in a centred card over the landing picture, the logo above. */
 export function LandingMasterView({ children, cardWidth, cardHeight }: LandingMasterViewProps) {
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   return (
-    <View testID="landing-master-view" style={[styles.page, { backgroundColor: colors.black }]}>
+    <SystemBarsFrame
+      testID="landing-master-view"
+      liftsForKeyboard={false}
+      style={[styles.frame, { backgroundColor: colors.black }]}
+    >
       <Image
         testID="landing-background"
         source={kBackground}
@@ -30,28 +37,31 @@ export function LandingMasterView({ children, cardWidth, cardHeight }: LandingMa
       <View
         testID="landing-logo-box"
         pointerEvents="none"
-        style={[styles.logoBox, { width: cardWidth + 2 * wh(122), top: wh(40) }]}
+        style={[styles.logoBox, { width: cardWidth + 2 * wh(122), top: wh(40) + bars.top }]}
       >
         <SvgIcon path="assets/icons_compilation/svg/ic_app_logo_web.svg" height={wh(35)} />
       </View>
-      <View
-        testID="landing-card"
-        style={[
-          styles.card,
-          {
-            backgroundColor: colors.contentBackground,
-            maxWidth: cardWidth,
-            maxHeight: cardHeight ?? cardWidth * 1.5,
-          },
-        ]}
-      >
-        {children}
+      <View style={styles.page}>
+        <View
+          testID="landing-card"
+          style={[
+            styles.card,
+            {
+              backgroundColor: colors.contentBackground,
+              maxWidth: cardWidth,
+              maxHeight: cardHeight ?? cardWidth * 1.5,
+            },
+          ]}
+        >
+          {children}
+        </View>
       </View>
-    </View>
+    </SystemBarsFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   logoBox: {
     position: 'absolute',

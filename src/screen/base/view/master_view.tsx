@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NavigationContext } from '@react-navigation/native';
 import { runInAction } from 'mobx';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
@@ -25,8 +18,12 @@ import Svg, { Path } from '../../../core/widget/icon/svg_shapes';
 import { MainControllerKey } from '../controller/neighbour_controllers';
 import { SessionStatics } from '../../../core/binding/session_statics';
 import { shownPageColumn } from '../../../core/widget/sheet_column';
-import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
-import { KeyboardLiftingView } from '../../../core/widget/layout/scaffold_keyboard_attachable';
+import {
+  FrameLiftsForKeyboard,
+  useSystemBarInsets,
+  type SystemBarInsets,
+} from '../../../core/widget/layout/system_bars';
+import { SystemBarsFrame } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { helpRoute } from '../../../core/widget/help/help_within_reach';
@@ -172,6 +169,8 @@ const PortraitFrame = observer(function PortraitFrame({
   menuInert: boolean;
 }) {
   const { colors, isUsingLightMode } = useAppTheme();
+  // Read outside the frame, which hands its content no insets.
+  const bars = useSystemBarInsets();
   const [leftOpen, setLeftOpen] = useState(false);
   const [rightOpen, setRightOpen] = useState(false);
   // No way into the menus while the conversation is forced or the page must be finished first.
@@ -187,9 +186,9 @@ const PortraitFrame = observer(function PortraitFrame({
       ? 'assets/icons/svg/ic_left_menu_activated_light.svg'
       : 'assets/icons/svg/ic_left_menu_activated.svg';
   return (
-    <KeyboardLiftingView
+    <SystemBarsFrame
       testID="screen-web"
-      enabled={adjustToKeyboard}
+      liftsForKeyboard={adjustToKeyboard}
       style={[styles.fill, { backgroundColor: background }]}
     >
       <View style={[styles.appBar, { backgroundColor: colors.appBarBackground }]}>
@@ -242,32 +241,38 @@ const PortraitFrame = observer(function PortraitFrame({
       </View>
       <Content liftsForKeyboard={adjustToKeyboard}>{children}</Content>
       {leftOpen && !forced ? (
-        <Drawer side="left" onClose={() => setLeftOpen(false)}>
+        <Drawer side="left" onClose={() => setLeftOpen(false)} bars={bars}>
           <LeftMenuArea selected={selected} />
         </Drawer>
       ) : null}
       {rightOpen && hasRightMenu ? (
-        <Drawer side="right" onClose={() => setRightOpen(false)}>
+        <Drawer side="right" onClose={() => setRightOpen(false)} bars={bars}>
           {rightMenu?.(false)}
         </Drawer>
       ) : null}
       {leftOpen ? <FrameWritePostTip /> : null}
-    </KeyboardLiftingView>
+    </SystemBarsFrame>
   );
 });
 
 function Drawer({
   side,
   onClose,
+  bars,
   children,
 }: {
   side: 'left' | 'right';
   onClose: () => void;
+  /** The system bars the frame keeps free: a drawer placed over it is not moved by them. */
+  bars: SystemBarInsets;
   children: ReactNode;
 }) {
   const { colors } = useAppTheme();
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View
+      testID={`screen-web-drawer-${side}`}
+      style={[StyleSheet.absoluteFill, { top: bars.top, bottom: bars.bottom }]}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
@@ -326,7 +331,11 @@ export const ScreenWeb = observer(function ScreenWeb({
   if (Utils.isFoldDevice && !Utils.isFolded) {
     MasterViewState.isMasterMobileView = false;
     return (
-      <View testID="screen-web" style={[styles.row, { backgroundColor: background }]}>
+      <SystemBarsFrame
+        testID="screen-web"
+        liftsForKeyboard={false}
+        style={[styles.row, { backgroundColor: background }]}
+      >
         <View style={styles.flex4}>
           <LeftMenuArea selected={selected} inert={menuInert} />
         </View>
@@ -334,16 +343,16 @@ export const ScreenWeb = observer(function ScreenWeb({
           <Content liftsForKeyboard={false}>{children}</Content>
         </View>
         {menuInert ? null : <FrameWritePostTip />}
-      </View>
+      </SystemBarsFrame>
     );
   }
 
   if (orientation === 'landscape') {
     MasterViewState.isMasterMobileView = false;
     return (
-      <KeyboardLiftingView
+      <SystemBarsFrame
         testID="screen-web"
-        enabled={adjustToKeyboard}
+        liftsForKeyboard={adjustToKeyboard}
         style={[styles.row, { backgroundColor: background }]}
       >
         <View style={styles.flex3}>
@@ -358,7 +367,7 @@ export const ScreenWeb = observer(function ScreenWeb({
           </View>
         ) : null}
         {menuInert ? null : <FrameWritePostTip />}
-      </KeyboardLiftingView>
+      </SystemBarsFrame>
     );
   }
 

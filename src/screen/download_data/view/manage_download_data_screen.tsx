@@ -15,6 +15,7 @@ import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -64,7 +65,10 @@ function StatusView({
           },
         ]}
       >
-        <Text style={styles.requestedText}>{tr('strings_download_data_requested_title')}</Text>
+        {/* Grey as the ground, dark or light enough to read on it. */}
+        <Text style={[styles.requestedText, { color: isUsingLightMode ? '#4D4D4D' : '#B0B0B0' }]}>
+          {tr('strings_download_data_requested_title')}
+        </Text>
       </View>
     );
   }
@@ -286,11 +290,12 @@ export function ManageDownloadDataScreen({ route }: { route: RouteContext }) {
   const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
   const controller = useDownloadData(route);
+  const bars = useSystemBarInsets();
   return (
     <CustomSystemUI>
       <View
         testID="download-data-screen"
-        style={[styles.page, { backgroundColor: colors.screenBackground }]}
+        style={[styles.page, { backgroundColor: colors.screenBackground, paddingTop: bars.top }]}
       >
         <NewAppBackButton />
         <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
@@ -369,7 +374,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  requestedText: { color: '#808080', fontSize: 13 },
+  requestedText: { fontSize: 13 },
   download: {
     height: 27,
     borderRadius: 7,

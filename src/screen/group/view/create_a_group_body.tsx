@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
 import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
@@ -58,6 +60,8 @@ function Field({
   multiline,
   testID,
   capitalize,
+  inputRef,
+  next,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -66,10 +70,14 @@ function Field({
   multiline?: boolean;
   testID: string;
   capitalize: 'words' | 'sentences';
+  inputRef?: RefObject<TextInput | null>;
+  /** The field "Next" moves the focus to, keeping the keyboard open. */
+  next?: RefObject<TextInput | null>;
 }) {
   const { colors } = useAppTheme();
   return (
     <TextInput
+      ref={inputRef}
       testID={testID}
       value={value}
       onChangeText={onChange}
@@ -80,7 +88,9 @@ function Field({
       multiline={multiline}
       numberOfLines={multiline ? 4 : 1}
       autoCapitalize={capitalize}
-      returnKeyType={multiline ? 'default' : 'next'}
+      returnKeyType={multiline ? 'default' : next ? 'next' : 'done'}
+      submitBehavior={!multiline && next ? 'submit' : undefined}
+      onSubmitEditing={next ? () => next.current?.focus() : undefined}
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[
         styles.field,
@@ -101,8 +111,13 @@ export const CreateAGroupBody = observer(function CreateAGroupBody({ controller 
   const { colors, isUsingLightMode } = useAppTheme();
   const editing = controller.isEditing;
   const nsfwLabel = tr('strings_create_post_post_options_nfsw');
+  const bioField = useRef<TextInput>(null);
   return (
-    <ScrollView {...scrollStop} contentContainerStyle={styles.column}>
+    <KeyboardClearScrollView
+      {...scrollStop}
+      testID="group-editor-scroll"
+      contentContainerStyle={styles.column}
+    >
       <View style={{ height: 25 }} />
       <PictureRow controller={controller} />
       <View style={{ height: 34 }} />
@@ -113,10 +128,12 @@ export const CreateAGroupBody = observer(function CreateAGroupBody({ controller 
         hint={tr('strings_create_group_name_lbl')}
         maxLength={32}
         capitalize="words"
+        next={bioField}
       />
       <View style={{ height: 16 }} />
       <Field
         testID="group-editor-bio"
+        inputRef={bioField}
         value={controller.bioText.get()}
         onChange={(t) => controller.setBio(t)}
         hint={tr('strings_create_group_description_lbl')}
@@ -181,7 +198,7 @@ export const CreateAGroupBody = observer(function CreateAGroupBody({ controller 
       <View style={{ height: 11 }} />
       {editing ? null : <TermsPrivacyLine lead={tr('strings_before_create_group_terms_new')} />}
       <View style={{ height: 20 }} />
-    </ScrollView>
+    </KeyboardClearScrollView>
   );
 });
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +17,7 @@ import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
+import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { HtmlText } from '../../../core/widget/html_view/html_widget';
@@ -241,7 +241,8 @@ export const BlockedUserFeedbackScreen = observer(function BlockedUserFeedbackSc
             <LinearGradientFill gradient={kBannerShade} width={width} height={wh(264)} radius={0} />
           </View>
         </ImageBackground>
-        <ScrollView
+        <KeyboardClearScrollView
+          testID="blocked-user-feedback-scroll"
           contentContainerStyle={[
             styles.content,
             { paddingTop: insets.top + wh(60) + (Utils.textScaleFactor > 1.3 ? 42 : 0) },
@@ -255,7 +256,7 @@ export const BlockedUserFeedbackScreen = observer(function BlockedUserFeedbackSc
               c.screenState
             }
           />
-        </ScrollView>
+        </KeyboardClearScrollView>
         <View style={[styles.appBar, { top: insets.top + 8 }]}>
           <NewAppBackButton customColor="#FFFFFF" defaultRootPath="/signup-login" />
         </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
@@ -32,6 +32,7 @@ export const LoginWithEmailScreen = observer(function LoginWithEmailScreen({
   isWide?: boolean;
 }) {
   const c = useController(LoginControllerKey);
+  const passwordField = useRef<TextInput | null>(null);
   usePageTitle(tr('strings_login_with_email'));
   useEffect(() => {
     TrackEventManager.instance.trackPageAndScreen('Login Email Screen', 'LoginEmailScreen');
@@ -48,10 +49,12 @@ export const LoginWithEmailScreen = observer(function LoginWithEmailScreen({
         <EmailTextField
           value={c.emailController.text}
           onChanged={(t) => c.emailController.setText(t)}
+          next={passwordField}
         />
       </View>
       <View style={loginStyles.field}>
         <PasswordTextField
+          inputRef={passwordField}
           label={tr('strings_login_password')}
           value={c.passwordController.text}
           onChanged={(t) => c.passwordController.setText(t)}

@@ -16,6 +16,8 @@ import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { NewAppTextField } from '../../../core/widget/text_field/new_app_text_field';
 import { BottomFade } from '../../../core/widget/bottom_fade';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
+import { useBottomClearance } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import {
   kMaxSearchLength,
@@ -278,11 +280,17 @@ export const WorkplaceContent = observer(function WorkplaceContent({
 export function QuickConfirmWorkplaceScreen(_props: { route?: RouteContext }) {
   const c = usePageController();
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
+  const foot = useBottomClearance();
   usePageTitle(tr('strings_confirm_popup_title'));
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: colors.screenBackground }}
-      contentContainerStyle={styles.phoneScroll}
+      contentContainerStyle={[
+        styles.phoneScroll,
+        // Below a cut-out taller than the usual margin; above the keyboard or navigation bar.
+        { paddingTop: Math.max(wh(40), bars.top + wh(16)), paddingBottom: wh(24) + foot },
+      ]}
       keyboardDismissMode="on-drag"
       showsVerticalScrollIndicator={false}
       testID="quick-confirm-workplace"

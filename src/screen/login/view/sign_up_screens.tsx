@@ -270,7 +270,7 @@ const InvitationCode = observer(function InvitationCode({
         hintText={tr('strings_signup_your_invite_code')}
         accessibilityLabel={tr('strings_signup_your_invite_code')}
         isWhiteHint
-        textInputAction="next"
+        textInputAction="done"
         focusedBorderColor={kLoginAccent}
       />
     </View>
@@ -285,6 +285,7 @@ export const SignUpWithEmailScreen = observer(function SignUpWithEmailScreen({
 }) {
   const c = useController(SignUpControllerKey);
   const inviteRef = useRef<TextInput | null>(null);
+  const passwordField = useRef<TextInput | null>(null);
   usePageTitle(tr('strings_signup_with_email'));
   const back = isModuleEnabled(c.services.storageHelper, 'social') ? '/login' : '/signup-login';
   return (
@@ -296,11 +297,14 @@ export const SignUpWithEmailScreen = observer(function SignUpWithEmailScreen({
         <EmailTextField
           value={c.emailController.text}
           onChanged={(t) => c.emailController.setText(t)}
+          next={passwordField}
           label={c.isShowInviteCode ? tr('strings_your_email_invited_code') : undefined}
         />
       </View>
       <View style={loginStyles.field}>
         <PasswordTextField
+          inputRef={passwordField}
+          textInputAction={c.isShowInviteCode ? 'next' : 'done'}
           label={tr('strings_sign_up_password')}
           value={c.passwordController.text}
           onChanged={(t) => c.onChangePassword(t)}

@@ -4,6 +4,7 @@ import { ISingletonServices } from '../../../core/helper/singleton_services';
 import { BreakReminderService } from '../../../core/helper/timers/break_reminder_service';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
+import { privacyCover } from '../../../core/widget/privacy_cover';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
 import {
   ManualLifecycleSource,
@@ -336,6 +337,43 @@ describe('resume and pause', () => {
     expect(BreakReminderService.instance.isPending).toBe(true);
     lifecycle.emit('paused');
     expect(BreakReminderService.instance.isPending).toBe(false);
+  });
+
+  it("covers a start with a passcode until its lock is up, and a closed page's cover goes", async () => {
+    storage.passcode = '2468';
+    const main = controller();
+    expect(privacyCover.shown).toBe(true);
+    main.onReady();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(privacyCover.shown).toBe(false);
+    expect(dialogHost.entries.map((e) => e.name)).toEqual([PASSCODE_LOCK_DIALOG]);
+    main.close();
+    Utils.isPasscodeLockShowing = false;
+    dialogHost.entries = [];
+    const closedEarly = controller();
+    expect(privacyCover.shown).toBe(true);
+    closedEarly.close();
+    expect(privacyCover.shown).toBe(false);
+    // Without a passcode nothing is covered.
+    storage.passcode = null;
+    controller();
+    expect(privacyCover.shown).toBe(false);
+  });
+
+  it("lifts a start's cover whose page never came up, never a cover of the app leaving", () => {
+    storage.passcode = '2468';
+    controller();
+    expect(privacyCover.shown).toBe(true);
+    jest.advanceTimersByTime(2999);
+    expect(privacyCover.shown).toBe(true);
+    jest.advanceTimersByTime(1);
+    // No page of the member left under a cover that nothing would lift: its way to help shows.
+    expect(privacyCover.shown).toBe(false);
+    const left = controller();
+    lifecycle.emit('paused');
+    jest.advanceTimersByTime(3000);
+    expect(privacyCover.shown).toBe(true);
+    left.close();
   });
 
   it('shows the passcode lock once, not after a fingerprint unlock, nor after a picker', async () => {

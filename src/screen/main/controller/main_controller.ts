@@ -34,6 +34,7 @@ import { SessionStatics } from '../../../core/binding/session_statics';
 import type { LeftMenuCallbacks } from '../../menu/controller/left_menu_controller';
 import { MainFeedController } from '../../feed/controller/main_feed_controller';
 import * as Resume from './main_controller_resume';
+import { privacyCover } from '../../../core/widget/privacy_cover';
 import {
   WellbeingScorePopupService,
   type WellbeingCheckInPort,
@@ -101,6 +102,7 @@ export class MainController extends BaseController {
   /** The route "/" as it was opened: its query and arguments. */
   route: RouteContext | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopWindowFocus: (() => void) | null = null;
 
   constructor(services: ISingletonServices) {
     super(services);
@@ -132,6 +134,13 @@ export class MainController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.stopWindowFocus = Resume.watchWindowFocus(this);
+    // The member's pages stay covered until the lock of this start is up (after the first
+    // frame); the first-use tour checks it only at its end.
+    if (!this.opensWithTutorial) {
+      Resume.coverWhenLockDue(this, 'start');
+      this.later(Resume.kStartCoverMs, () => privacyCover.startTimedOut());
+    }
     afterFirstContent(() => mainAwayCode.load().catch(() => {}));
     WellbeingScorePopupService.instance.configure(wellbeingCheckInPort as WellbeingCheckInPort);
     // The filter's code follows the first feed page, with the side menus; a filter view drawn
@@ -191,6 +200,10 @@ export class MainController extends BaseController {
   override onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.stopWindowFocus?.();
+    this.stopWindowFocus = null;
+    // A page closed before its lock check leaves nothing covered (sign-out, another profile).
+    Resume.liftCover();
     if (!SessionStatics.isSwitchingProfile) void this.setAppStatus(EAppStatus.closed);
     Get.delete(LeftMenuControllerKey);
     super.onClose();
@@ -202,6 +215,10 @@ export class MainController extends BaseController {
     void this.checkPasscode();
     this.handleBreakReminder();
     void this.withAway('return', (m) => m.onResumed(this));
+  }
+
+  override onInactive(): void {
+    Resume.coverWhenLockDue(this, 'away');
   }
 
   override onPaused(): void {

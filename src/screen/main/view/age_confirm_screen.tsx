@@ -11,6 +11,7 @@ import { checkboxProps } from '../../../core/widget/a11y/a11y_props';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
+import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { PageUnavailableView } from '../../base/view/page_unavailable_view';
 import { AgeConfirmControllerKey } from '../binding/age_confirm_binding';
 
@@ -52,13 +53,20 @@ function NoticeText({ html }: { html: string }) {
   );
 }
 
-/** The full-screen age notice; the system back button never leaves it. */
+/**
+ * The full-screen age notice; the system back button never leaves it, but closes what it
+ * opens over itself (the in-app page of a link of its notice), as over any page.
+ */
 export const AgeConfirmScreen = observer(function AgeConfirmScreen() {
   const controller = useController(AgeConfirmControllerKey);
   usePageTitle(tr('string_age_confirm_title'));
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // Newer than the dialog host's listener, this one is asked first.
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => dialogHost.entries.length === 0,
+    );
     return () => subscription.remove();
   }, []);
   const below = controller.isBelowMinimumAge;

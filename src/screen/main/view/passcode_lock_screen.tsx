@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { tr } from '../../../core/language/translate';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { useRefuseBack } from '../../../core/widget/dialog_context';
 
 export interface PasscodeLockScreenProps {
   passcode: string;
@@ -21,6 +22,8 @@ export function PasscodeLockScreen({
   const { colors } = useAppTheme();
   const [entry, setEntry] = useState('');
   const [wrong, setWrong] = useState(false);
+  // Neither Back nor Escape takes the lock away.
+  useRefuseBack();
   const submit = (text: string) => {
     if (text === passcode) {
       onUnlocked();

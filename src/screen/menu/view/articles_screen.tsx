@@ -18,6 +18,7 @@ import type { BlogArticle } from '../../../core/model/menu/blog_article';
 import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { CrossDomainImageWrapper } from '../../../core/widget/cross_domain_image/cross_domain_image';
 import { LoadFailedView } from '../../../core/widget/loading/load_failed_view';
@@ -63,9 +64,11 @@ export function BlogActicleDetailUI({ article, index }: { article: BlogArticle; 
 /** One category's page: its picture and name over the list of its articles. */
 export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width: number }) {
   const scrollStop = useScrollStop();
+  // The picture reaches under the status bar; its name stays below it.
+  const bars = useSystemBarInsets();
   return (
     <View style={{ width }} testID={`article-page-${item.id}`}>
-      <View style={styles.header}>
+      <View style={[styles.header, { height: wh(201) + bars.top, paddingTop: bars.top }]}>
         <Image
           source={{ uri: item.imageUrl }}
           contentFit="cover"
@@ -96,16 +99,19 @@ export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width:
 const Dots = observer(function Dots({
   c,
   onJump,
+  top,
 }: {
   c: ArticlesController;
   onJump: (page: number) => void;
+  /** Below the status bar, over the category's picture. */
+  top: number;
 }) {
   const count = c.categoryCount.get();
   const page = c.page.get();
   const big = Utils.isTabletLayout;
   const size = big ? 8 : 4;
   return (
-    <View style={[styles.dots, { top: wh(220), gap: big ? 36 : 18 }]} testID="article-dots">
+    <View style={[styles.dots, { top, gap: big ? 36 : 18 }]} testID="article-dots">
       {Array.from({ length: count }, (_, i) => {
         const active = i === page;
         const dot = (
@@ -141,6 +147,7 @@ const Dots = observer(function Dots({
 /** The wellness articles: one swiped page per category, opened on the route's category. */
 export const ArticlesScreen = observer(function ArticlesScreen({ route }: { route: RouteContext }) {
   const c = useStartedController(ArticlesControllerKey, route.scope);
+  const bars = useSystemBarInsets();
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const items = c.categoryItems.slice();
@@ -191,10 +198,10 @@ export const ArticlesScreen = observer(function ArticlesScreen({ route }: { rout
             : null}
         </ScrollView>
       )}
-      <View style={[styles.back, { top: wh(20) }]}>
+      <View style={[styles.back, { top: wh(20) + bars.top }]}>
         <NewAppBackButton customColor="#FFFFFF" />
       </View>
-      <Dots c={c} onJump={jump} />
+      <Dots c={c} onJump={jump} top={wh(220) + bars.top} />
     </View>
   );
 });

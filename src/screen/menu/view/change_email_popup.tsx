@@ -29,7 +29,8 @@ export const ChangeEmailPopup = observer(function ChangeEmailPopup({
         autoFocus
         keyboardType="email-address"
         autoCapitalize="none"
-        returnKeyType="next"
+        returnKeyType="done"
+        onSubmitEditing={() => void save()}
         aria-label={tr('strings_change_email_new')}
         placeholder={tr('strings_change_email_new')}
         placeholderTextColor={colors.hintText}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
@@ -16,6 +17,8 @@ export const ChangePasswordPopup = observer(function ChangePasswordPopup({
 }) {
   const { colors } = useAppTheme();
   const close = useDialogClose();
+  const newField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
   const save = async () => {
     if (await controller.save()) close(true);
   };
@@ -32,6 +35,8 @@ export const ChangePasswordPopup = observer(function ChangePasswordPopup({
         autoFocus
         secureTextEntry
         returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => newField.current?.focus()}
         aria-label={tr('strings_change_password_current')}
         placeholder={tr('strings_change_password_current')}
         placeholderTextColor={colors.hintText}
@@ -40,6 +45,8 @@ export const ChangePasswordPopup = observer(function ChangePasswordPopup({
       />
       <CustomPassword
         testID="change-password-new"
+        inputRef={newField}
+        onFieldSubmitted={() => confirmField.current?.focus()}
         value={controller.newPassword.get()}
         enabled
         obscureText={!controller.isShowNew.get()}
@@ -53,6 +60,7 @@ export const ChangePasswordPopup = observer(function ChangePasswordPopup({
       />
       <CustomPassword
         testID="change-password-confirm"
+        inputRef={confirmField}
         value={controller.confirmation.get()}
         enabled
         obscureText={!controller.isShowConfirm.get()}

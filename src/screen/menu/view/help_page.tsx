@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
+import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
 import { useStartedController } from '../../base/view/use_page_controller';
 import { lazyModule } from '../../../foundation/lazy_module';
 
@@ -80,6 +80,8 @@ export const HelpPage = observer(function HelpPage({
   const insets = usePageInsets();
   usePageTitle(title);
   const padding = { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 };
+  // A scrolling page keeps the keyboard's reach (or the navigation bar) free at its foot.
+  const scrollPadding = { paddingTop: insets.top + 16, paddingBottom: 24 };
   return (
     <View
       testID={testID}
@@ -99,7 +101,12 @@ export const HelpPage = observer(function HelpPage({
         </View>
       ) : null}
       {scrolls ? (
-        <ScrollView contentContainerStyle={[styles.content, padding]}>{children}</ScrollView>
+        <KeyboardClearScrollView
+          testID={testID ? `${testID}-scroll` : undefined}
+          contentContainerStyle={[styles.content, scrollPadding]}
+        >
+          {children}
+        </KeyboardClearScrollView>
       ) : (
         <View style={[styles.content, styles.page, padding]}>{children}</View>
       )}

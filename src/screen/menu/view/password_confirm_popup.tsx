@@ -24,7 +24,7 @@ export function PasswordConfirmPopup({ onConfirm }: { onConfirm: (password: stri
         value={password}
         secureTextEntry
         autoFocus
-        returnKeyType="next"
+        returnKeyType="done"
         autoCapitalize="none"
         aria-label={tr('string_holder_text_field_popup_confirm_password')}
         placeholder={tr('string_holder_text_field_popup_confirm_password')}

@@ -12,6 +12,7 @@ import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { CategoryIcon } from '../../../core/widget/icon/category_icon';
@@ -135,11 +136,19 @@ export const TriggerCategoriesScreen = observer(function TriggerCategoriesScreen
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_trigger_warning_new_title'));
   const controller = useStartedController(TriggerCategoriesControllerKey, route.scope);
+  const bars = useSystemBarInsets();
   return (
     <CustomSystemUI>
       <View
         testID="trigger-categories-screen"
-        style={[styles.page, { backgroundColor: colors.screenBackground }]}
+        style={[
+          styles.page,
+          {
+            backgroundColor: colors.screenBackground,
+            paddingTop: bars.top,
+            paddingBottom: bars.bottom,
+          },
+        ]}
       >
         <View style={styles.centred}>
           <ScrollView {...scrollStop} contentContainerStyle={styles.content}>

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -17,6 +17,8 @@ import { Utils } from '../../../core/helper/utils';
 import { tr } from '../../../core/language/translate';
 import type { SimpleUser } from '../../../core/model/question/simple_user';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
+import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
+import { useBottomClearance } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -134,6 +136,7 @@ const Form = observer(function Form({ controller }: Props) {
   const topic = controller.selectedTopic;
   const nameHint = roomText(controller, 'strings_create_a_group_name_title_new');
   const descriptionHint = roomText(controller, 'strings_create_a_group_description_title');
+  const descriptionField = useRef<TextInput>(null);
   return (
     <View style={styles.form}>
       <View style={[styles.field, { backgroundColor: colors.fieldBackground }]}>
@@ -147,12 +150,15 @@ const Form = observer(function Form({ controller }: Props) {
           maxLength={30}
           autoCapitalize="sentences"
           returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => descriptionField.current?.focus()}
           style={[styles.input, { color: colors.text }]}
         />
         <Counter count={field.text.length} max={30} />
       </View>
       <View style={[styles.field, { backgroundColor: colors.fieldBackground, height: 90 }]}>
         <TextInput
+          ref={descriptionField}
           testID="create-group-description"
           value={description}
           onChangeText={(t) => runInAction(() => controller.descriptionBox.set(t))}
@@ -311,11 +317,16 @@ export const CreateGroupScreen = observer(function CreateGroupScreen({
   route: RouteContext;
 }) {
   const [controller] = usePageController(CreateGroupControllerKey, route);
+  const clearance = useBottomClearance();
   usePageTitle(titleOf(controller));
   const members = controller.members.slice();
   return (
     <GroupPageFrame testID="create-group-screen">
-      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+      <KeyboardClearScrollView
+        style={{ flex: 1 }}
+        clearsFoot={false}
+        testID="create-group-scroll"
+      >
         <View style={{ minHeight: wh(257) }}>
           <Cover controller={controller} />
           <TopBar controller={controller} />
@@ -333,8 +344,8 @@ export const CreateGroupScreen = observer(function CreateGroupScreen({
             />
           ))}
         </View>
-      </ScrollView>
-      <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
+      </KeyboardClearScrollView>
+      <View style={{ paddingHorizontal: 20, paddingTop: 12 }} testID="create-group-foot">
         <Pressable
           accessibilityRole="button"
           aria-disabled={controller.isCreating}
@@ -345,7 +356,8 @@ export const CreateGroupScreen = observer(function CreateGroupScreen({
           <Text style={styles.createText}>{titleOf(controller)}</Text>
         </Pressable>
         <Terms controller={controller} />
-        <View style={{ height: Utils.isTabletLayout ? 40 : 80 }} />
+        {/* The button rides on the open keyboard, and the page above it shrinks. */}
+        <View style={{ height: Math.max(Utils.isTabletLayout ? 40 : 80, clearance) }} />
       </View>
     </GroupPageFrame>
   );

@@ -16,6 +16,7 @@ import type { SimpleUser } from '../../../core/model/question/simple_user';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppBottomSheet } from '../../../core/widget/app_bottom_sheet';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { useDialogClose } from '../../../core/widget/dialog_context';
@@ -207,10 +208,11 @@ const SendGiftSheet = observer(function SendGiftSheet({
 const SendGiftPage = observer(function SendGiftPage({ route }: { route: RouteContext }) {
   const controller = useController(SendGiftControllerKey, route.scope);
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   usePageTitle(tr('strings_give_a_gift_title'));
   return (
     <View
-      style={{ flex: 1, backgroundColor: colors.screenBackground }}
+      style={{ flex: 1, backgroundColor: colors.screenBackground, paddingTop: bars.top }}
       testID="send-gift-screen"
     >
       <View style={{ flexDirection: 'row', paddingVertical: 12 }}>
@@ -246,12 +248,13 @@ export const GivenGiftsScreen = observer(function GivenGiftsScreen({
   const controller = useController(GivenGiftsControllerKey, route.scope);
   const { colors, isUsingLightMode } = useAppTheme();
   const [refresh] = useState(() => new RefreshController());
+  const bars = useSystemBarInsets();
   usePageTitle(tr('strings_gifts_given_title'));
   void args;
   const items = controller.items.slice();
   return (
     <View
-      style={{ flex: 1, backgroundColor: colors.screenBackground }}
+      style={{ flex: 1, backgroundColor: colors.screenBackground, paddingTop: bars.top }}
       testID="given-gifts-screen"
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
 import type { CoverPackage } from '../../../core/model/profile/cover';
@@ -65,6 +66,7 @@ export const CoversArtScreen = observer(function CoversArtScreen({
   const title = tr('strings_cover_art_title');
   usePageTitle(title);
   const controller = useController(CoversArtControllerKey, route.scope);
+  const bars = useSystemBarInsets();
   const state = controller.state.get();
   let body;
   if (state.status === 'loading') {
@@ -94,10 +96,22 @@ export const CoversArtScreen = observer(function CoversArtScreen({
   }
   return (
     <View
-      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      style={[
+        styles.page,
+        {
+          backgroundColor: colors.screenBackground,
+          paddingTop: bars.top,
+          paddingBottom: bars.bottom,
+        },
+      ]}
       testID="cover-art-screen"
     >
-      <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
+      <Text
+        role="heading"
+        aria-level={1}
+        testID="cover-art-title"
+        style={[styles.title, { color: colors.text }]}
+      >
         {title}
       </Text>
       <View style={styles.page}>{body}</View>

@@ -16,6 +16,7 @@ import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
 import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import type { Gallery } from '../../../core/model/user/gallery';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
@@ -150,6 +151,8 @@ export function GalleriesDetailScreen({
   const [page, setPage] = useState(initialIndex);
   const [isPagingEnabled, setPagingEnabled] = useState(true);
   const photos = galleries.slice();
+  // Drawn over the whole window: its controls keep clear of the system bars.
+  const bars = useSystemBarInsets();
   // A full gallery is wider than a phone at 18 a dot: the dots close up to stay on one line.
   const dotSpacing = Math.min(18, (width - 32) / Math.max(1, photos.length));
   const goTo = (index: number) => {
@@ -188,14 +191,14 @@ export function GalleriesDetailScreen({
           />
         ))}
       </ScrollView>
-      <View style={styles.close}>
+      <View style={[styles.close, { top: 16 + bars.top }]}>
         <AppCloseButton
           testID="gallery-viewer-close"
           color="#FFFFFF"
           onTap={() => CustomNavigation.back()}
         />
       </View>
-      <View style={styles.dots}>
+      <View style={[styles.dots, { bottom: 60 + bars.bottom }]}>
         {photos.map((photo, index) => {
           const selected = index === page;
           return (

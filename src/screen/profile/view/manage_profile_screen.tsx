@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
@@ -9,6 +9,7 @@ import { tr } from '../../../core/language/translate';
 import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
+import { useSystemBarInsets } from '../../../core/widget/layout/system_bars';
 import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { AppCircleAvatar } from '../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../core/widget/button/app_button';
@@ -241,9 +242,13 @@ function AccountListPage({
 }) {
   const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   usePageTitle(texts.title);
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: colors.screenBackground }]}>
+    <View
+      testID={testID}
+      style={[styles.page, { backgroundColor: colors.screenBackground, paddingTop: bars.top }]}
+    >
       <NewAppBackButton />
       <ScrollView {...scrollStop} contentContainerStyle={styles.content}>
         <ProfilesBody controller={controller} wide={false} texts={texts} />
@@ -400,10 +405,11 @@ const NewProfileForm = observer(function NewProfileForm({ route }: { route: Rout
 export function AddNewProfileScreen({ route }: { route: RouteContext }) {
   const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   return (
     <View
       testID="add-new-profile-screen"
-      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      style={[styles.page, { backgroundColor: colors.screenBackground, paddingTop: bars.top }]}
     >
       <NewAppBackButton />
       <ScrollView
@@ -522,6 +528,7 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
   const title = tr('strings_profile_manage_link_new_account');
   usePageTitle(title);
   const controller = useStartedController(LinkNewAccountControllerKey, route.scope);
+  const passwordField = useRef<TextInput>(null);
   controller.mfaDialog = mfaDialog;
   const fill = isUsingLightMode ? 'rgba(0,0,0,0.05)' : 'rgba(255,255,255,0.1)';
   const fieldStyle = [styles.field, { color: '#80699E', backgroundColor: fill }];
@@ -536,6 +543,8 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
         keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
         aria-label={tr('strings_sign_up_email')}
         placeholder={tr('strings_sign_up_email')}
         placeholderTextColor={colors.hintText}
@@ -544,9 +553,11 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
       />
       <TextInput
         testID="link-account-password"
+        ref={passwordField}
         value={controller.password.get()}
         secureTextEntry
         returnKeyType="done"
+        onSubmitEditing={() => void controller.linkNewAccount()}
         aria-label={tr('strings_login_password')}
         placeholder={tr('strings_login_password')}
         placeholderTextColor={colors.hintText}
@@ -571,10 +582,11 @@ const LinkNewAccountForm = observer(function LinkNewAccountForm({
 export function LinkNewAccountScreen({ route }: { route: RouteContext }) {
   const scrollStop = useScrollStop();
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   return (
     <View
       testID="link-new-account-screen"
-      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+      style={[styles.page, { backgroundColor: colors.screenBackground, paddingTop: bars.top }]}
     >
       <NewAppBackButton />
       <ScrollView

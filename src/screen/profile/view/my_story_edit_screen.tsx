@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { useController } from '../../../core/binding/lifecycle_controller';
 import { tr } from '../../../core/language/translate';
@@ -7,6 +7,7 @@ import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { buildAppBarBasic } from '../../../core/widget/app_bar/app_bar';
 import { AppButton } from '../../../core/widget/button/app_button';
+import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
 import type { RouteContext } from '../../../core/navigation/get_page';
 import { MyStoryEditControllerKey } from '../binding/my_story_edit_binding';
 
@@ -40,10 +41,10 @@ export const MyStoryEditScreen = observer(function MyStoryEditScreen({
       testID="story-edit-screen"
     >
       {buildAppBarBasic(title)}
-      <ScrollView
+      <KeyboardClearScrollView
         {...scrollStop}
+        testID="story-edit-scroll"
         contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
       >
         <Text role="heading" aria-level={2} style={[styles.heading, { color: colors.text }]}>
           {sectionName}
@@ -71,7 +72,7 @@ export const MyStoryEditScreen = observer(function MyStoryEditScreen({
             'story-edit-save',
           )}
         </View>
-      </ScrollView>
+      </KeyboardClearScrollView>
     </View>
   );
 });

@@ -3,7 +3,12 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { AppThemes } from '../../../app_theme/app_themes';
-import { PUBLIC_LINK_PATHS } from '../app_link_helper';
+import {
+  MAIN_TAB_LINKS,
+  PUBLIC_LINK_PATHS,
+  SIGNED_PAGE_LINK_PREFIXES,
+  VERIFY_EMAIL_LINK_PATH,
+} from '../app_link_helper';
 import { parseAppLink } from '../app_link_policy';
 import {
   type BuiltAndroidConfig,
@@ -74,11 +79,18 @@ const names = (nodes: { $?: Record<string, string> }[] | undefined) =>
   (nodes ?? []).map((n) => n.$?.['android:name']);
 
 describe('the built Android manifest', () => {
-  const appLinkFilter = () => {
-    const filters = (application().activity ?? []).flatMap((a) => a['intent-filter'] ?? []);
-    const appLinks = filters.filter((f) =>
-      (f.data ?? []).some((d) => d.$?.['android:scheme'] === 'https'),
-    );
+  /** The main activity and the app-icon page's entries: whichever is on, it is the app. */
+  const entries = () => [
+    ...(application().activity ?? []),
+    ...(application()['activity-alias'] ?? []),
+  ];
+  const entryNames = () => names(entries());
+  const entry = (name: string) => entries().find((e) => e.$?.['android:name'] === name)!;
+  const filtersOf = (name: string) => entry(name)['intent-filter'] ?? [];
+  const hasScheme = (filter: ManifestIntent, scheme: string) =>
+    (filter.data ?? []).some((d) => d.$?.['android:scheme'] === scheme);
+  const appLinkFilter = (name = '.MainActivity') => {
+    const appLinks = filtersOf(name).filter((f) => hasScheme(f, 'https'));
     expect(appLinks).toHaveLength(1);
     return appLinks[0]!;
   };
@@ -103,32 +115,94 @@ describe('the built Android manifest', () => {
     );
   };
 
-  it('hands the e-mailed links to the app, verified, where the link handler reads them', () => {
-    const filter = appLinkFilter();
-    expect(filter.$?.['android:autoVerify']).toBe('true');
-    expect(names(filter.action)).toEqual(['android.intent.action.VIEW']);
-    expect(names(filter.category).sort()).toEqual([
-      'android.intent.category.BROWSABLE',
-      'android.intent.category.DEFAULT',
+  it('has the main activity and the four app-icon entries standing for it', () => {
+    expect(entryNames()).toEqual([
+      '.MainActivity',
+      '.MainActivityAltIcon1Qn',
+      '.MainActivityAltIcon2Qn',
+      '.MainActivityAltIcon3Qn',
+      '.MainActivityAltIcon4Qn',
     ]);
-    // Each path the filter names is a page that the link handler acts on.
-    const paths = (filter.data ?? []).map((d) => d.$?.['android:path']);
-    expect(paths.sort()).toEqual(['/app/reset-password', '/app/verify-email']);
-    for (const path of paths) {
+    for (const alias of application()['activity-alias'] ?? [])
+      expect(alias.$?.['android:targetActivity']).toBe('.MainActivity');
+  });
+
+  describe.each([
+    '.MainActivity',
+    '.MainActivityAltIcon1Qn',
+    '.MainActivityAltIcon2Qn',
+    '.MainActivityAltIcon3Qn',
+    '.MainActivityAltIcon4Qn',
+  ])('the entry %s', (name) => {
+    it("opens the app's own scheme, which the social sign-in comes back through", () => {
+      const scheme = filtersOf(name).filter((f) => hasScheme(f, 'quillane'));
+      expect(scheme).toHaveLength(1);
+      expect(names(scheme[0]!.action)).toEqual(['android.intent.action.VIEW']);
+      expect(names(scheme[0]!.category).sort()).toEqual([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+    });
+
+    it('takes the web links, verified, as the main activity does', () => {
+      const filter = appLinkFilter(name);
+      expect(filter.$?.['android:autoVerify']).toBe('true');
+      expect(names(filter.action)).toEqual(['android.intent.action.VIEW']);
+      expect(names(filter.category).sort()).toEqual([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+      expect(filter).toEqual(appLinkFilter());
+    });
+  });
+
+  it('claims exactly the paths and the signed pages that the link helper opens', () => {
+    const data = (appLinkFilter().data ?? []).map((d) => d.$ ?? {});
+    const exact = data.map((d) => d['android:path']).filter((p) => p !== undefined);
+    const prefixes = data.map((d) => d['android:pathPrefix']).filter((p) => p !== undefined);
+    expect(data.every((d) => d['android:pathPattern'] === undefined)).toBe(true);
+    expect(exact.sort()).toEqual(
+      [VERIFY_EMAIL_LINK_PATH, ...PUBLIC_LINK_PATHS, ...Object.keys(MAIN_TAB_LINKS)].sort(),
+    );
+    expect(prefixes.sort()).toEqual([...SIGNED_PAGE_LINK_PREFIXES].sort());
+    // Every prefix ends a path segment: none takes a longer name of its own.
+    for (const prefix of prefixes) expect(prefix.endsWith('/')).toBe(true);
+    // Each exact path is one the link handler acts on.
+    for (const path of exact) {
       const link = parseAppLink(`https://${settings.appLinkHost}${path}?token=abc&email=a%40b.c`);
-      expect(link?.path === '/app/verify-email' || PUBLIC_LINK_PATHS.has(link!.path)).toBe(true);
+      expect(
+        link?.path === VERIFY_EMAIL_LINK_PATH ||
+          PUBLIC_LINK_PATHS.has(link!.path) ||
+          link!.path in MAIN_TAB_LINKS,
+      ).toBe(true);
     }
   });
 
   it.each([
     ['/app/verify-email?token=abc&emailTag=t1', true],
     ['/app/reset-password?email=a%40b.c&token=abc', true],
+    ['/login', true],
+    ['/signup-email', true],
+    ['/messages', true],
+    ['/write-post', true],
+    ['/notifications', true],
+    ['/messages/conversations/private/1_2?s=abc', true],
+    ['/messages/conversations/group/g7?s=abc', true],
+    ['/user-profile-info/5?s=abc', true],
+    ['/my-profile-info/5?s=abc', true],
     // The site's own pages stay in the browser: the app would drop them.
     ['/', false],
     ['/about-us', false],
     ['/posts/12', false],
     ['/app/verify-email-again', false],
     ['/app', false],
+    ['/messages-archive', false],
+    ['/messages/settings', false],
+    ['/user-profile-info', false],
+    ['/user-profile-infos/5', false],
+    // Android compares paths with their letter case.
+    ['/User-Profile-Info/5', false],
+    ['/LOGIN', false],
   ])('claims https://<host>%s: %s', (path, claimed) => {
     expect(claims(appLinkFilter(), `https://${settings.appLinkHost}${path}`)).toBe(claimed);
   });
@@ -136,6 +210,7 @@ describe('the built Android manifest', () => {
   it.each([
     ['another host', (host: string) => `https://other.${host}/app/verify-email`],
     ['plain http', (host: string) => `http://${host}/app/verify-email`],
+    ['plain http to a signed page', (host: string) => `http://${host}/user-profile-info/5`],
   ])('claims no link of %s', (_what, link) => {
     expect(claims(appLinkFilter(), link(settings.appLinkHost))).toBe(false);
   });
@@ -216,5 +291,17 @@ describe('the built Android manifest', () => {
     expect(valueOf(colors, 'color', 'activityBackground')).toBe(
       AppThemes.lightThemeData.scaffoldBackground,
     );
+    // Before the first page in the dark mode, the window's ground is the dark one.
+    expect(valueOf(built.values.colorsNight, 'color', 'activityBackground')).toBe(
+      AppThemes.darkThemeData.scaffoldBackground,
+    );
+  });
+
+  it("draws the system's widgets for the app (the date picker) in the app's purple", () => {
+    const appTheme = built.values.styles.resources.style?.find((st) => st.$?.name === 'AppTheme');
+    expect(appTheme?.item?.find((i) => i.$?.name === 'colorPrimary')?._).toBe(
+      '@color/colorPrimary',
+    );
+    expect(valueOf(built.values.colors, 'color', 'colorPrimary')).toBe('#8949FF');
   });
 });

@@ -26,6 +26,8 @@ export interface BuiltAndroidConfig {
     'uses-permission'?: XmlNode[];
     application: (XmlNode & {
       activity?: (XmlNode & { 'intent-filter'?: ManifestIntent[] })[];
+      /** The app-icon page's launcher entries, each standing for the main activity. */
+      'activity-alias'?: (XmlNode & { 'intent-filter'?: ManifestIntent[] })[];
       service?: XmlNode[];
       'meta-data'?: XmlNode[];
     })[];

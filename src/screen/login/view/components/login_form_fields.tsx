@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
   View,
+  type TextInput,
   type ReturnKeyTypeOptions,
   type TextStyle,
 } from 'react-native';
@@ -37,6 +38,8 @@ export interface EmailTextFieldProps {
   value: string;
   onChanged: (text: string) => void;
   onSubmitted?: () => void;
+  /** The field "Next" moves the focus to, keeping the keyboard open. */
+  next?: RefObject<TextInput | null>;
   textInputAction?: ReturnKeyTypeOptions;
   label?: string;
   cursorColor?: string;
@@ -50,6 +53,7 @@ export function EmailTextField({
   value,
   onChanged,
   onSubmitted,
+  next,
   label,
   cursorColor = kLoginAccent,
   testID = 'email-field',
@@ -61,14 +65,14 @@ export function EmailTextField({
       testID={testID}
       value={value}
       onChanged={onChanged}
-      onFieldSubmitted={onSubmitted}
+      onFieldSubmitted={() => (next ? next.current?.focus() : onSubmitted?.())}
       hintText={hint}
       accessibilityLabel={hint}
       isWhiteHint={!isOnLightGround}
       isBlackText={isOnLightGround}
       keyboardType="email-address"
       textCapitalization="none"
-      textInputAction="next"
+      textInputAction={next ? 'next' : 'done'}
       autoComplete="email"
       autofocus
       focusedBorderColor={cursorColor}
@@ -85,6 +89,9 @@ export interface PasswordTextFieldProps {
   isShowEye?: boolean;
   autoComplete?: 'current-password' | 'new-password';
   testID?: string;
+  inputRef?: RefObject<TextInput | null>;
+  /** "next" where a field follows, which `onSubmitted` then focuses. */
+  textInputAction?: 'next' | 'done';
 }
 
 function EyeIcon({ open, color }: { open: boolean; color: string }) {
@@ -113,6 +120,8 @@ export function PasswordTextField({
   isShowEye = false,
   autoComplete = 'current-password',
   testID = 'password-field',
+  inputRef,
+  textInputAction = 'done',
 }: PasswordTextFieldProps) {
   const { isUsingLightMode } = useAppTheme();
   const [isShowPassword, setShowPassword] = useState(false);
@@ -125,6 +134,7 @@ export function PasswordTextField({
     <View>
       <NewAppTextField
         testID={testID}
+        inputRef={inputRef}
         value={value}
         onChanged={onChanged}
         onFieldSubmitted={onSubmitted}
@@ -132,7 +142,7 @@ export function PasswordTextField({
         accessibilityLabel={label}
         isWhiteHint
         obscureText={!isShowPassword}
-        textInputAction="done"
+        textInputAction={textInputAction}
         autoComplete={autoComplete}
         focusedBorderColor={kLoginAccent}
         suffixIcon={isShowEye ? <EyeIcon open={isShowPassword} color={eyeColour} /> : undefined}

@@ -9,6 +9,7 @@ import type { UserVibeItem } from '../../../../core/model/profile/user_vibe_item
 import type { UserByVibeItemView } from '../../../../core/model/profile/vibe_models';
 import { usePageTitle } from '../../../../core/widget/a11y/page_structure';
 import { NewAppBackButton } from '../../../../core/widget/app_bar/new_app_back_button';
+import { useSystemBarInsets } from '../../../../core/widget/layout/system_bars';
 import { AppCustomDialog } from '../../../../core/widget/app_custom_dialog';
 import { AppCircleAvatar } from '../../../../core/widget/avatar/app_circle_avatar';
 import { AppButton } from '../../../../core/widget/button/app_button';
@@ -115,6 +116,7 @@ export const UsersByVibeScreen = observer(function UsersByVibeScreen({
 }) {
   const controller = useController(UsersByVibeControllerKey, route.scope);
   const { colors } = useAppTheme();
+  const bars = useSystemBarInsets();
   usePageTitle(tr('strings_title_users_by_vibe'));
   const vibe = controller.vibe.get();
   const items = controller.items.slice();
@@ -174,7 +176,7 @@ export const UsersByVibeScreen = observer(function UsersByVibeScreen({
   return (
     <View
       testID="users-by-vibe-screen"
-      style={[styles.fill, { backgroundColor: colors.screenBackground }]}
+      style={[styles.fill, { backgroundColor: colors.screenBackground, paddingTop: bars.top }]}
     >
       <View style={styles.header}>
         <View style={styles.back}>
