@@ -36,6 +36,9 @@ it.each([0, 33])(
         void showAppBottomSheet(() => (
           <AppBottomSheet
             bottomSpace={bottomSpace}
+            isShowBackButton={false}
+            isCompact={false}
+            isShowCancelButton={false}
             content={
               <AppButton testID="sheet-last-row" onTap={() => undefined} accessibilityLabel="Photo">
                 <Text>Photo</Text>
