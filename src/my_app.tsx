@@ -87,7 +87,7 @@ function addressedRoute(asked: string, pathname: string, startName: string) {
  * The first route and, on the web, the page the address names when that is another route; a
  * help page the member asked for while the start waited opens over the first route instead.
  */
-function initialStateFor(initialRoute: string, helpRoute?: string) {
+export function initialStateFor(initialRoute: string, helpRoute?: string) {
   const routes: Array<{ name: string; params: RouteParams }> = [];
   const start = resolveRoute(initialRoute);
   routes.push({ name: start.name, params: start });

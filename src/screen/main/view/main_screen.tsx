@@ -63,7 +63,7 @@ const RightMenu = lazyComponent(
  * The side menu while its code is on its way (a server that stalls after the first card): the
  * call, the text line and "I need help" are drawn by the code already here.
  */
-function RightMenuWhileLoading({ onClose }: { onClose: () => void }) {
+export function RightMenuWhileLoading({ onClose }: { onClose: () => void }) {
   return (
     <HelpWhileLoading
       onHelp={() => {

@@ -1175,6 +1175,26 @@ describe('the send checks, in their order', () => {
     p.close();
   });
 
+  it('a text sent while the page re-attaches its conversation’s listener waits in the box, then goes once', async () => {
+    const { p, chat } = probe();
+    online = true;
+    p.load(group());
+    // The listener is being set up again (its link dropped): the page hears nothing for now.
+    runInAction(() => (p.isListening = false));
+    const input = p.mentionTextFieldController!;
+    input.setText('while it reattaches');
+    expect(await p.handleSendMessage('while it reattaches')).toBe(false);
+    // Not handed to a store whose answer the page would never list: kept where she sees it.
+    expect(chat.sendTxtMessage).not.toHaveBeenCalled();
+    expect(input.getCurrentText()).toBe('while it reattaches');
+    runInAction(() => (p.isListening = true));
+    await settle();
+    expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(chat.sendTxtMessage).mock.calls[0]![1]).toBe('while it reattaches');
+    expect(input.getCurrentText()).toBe('');
+    p.close();
+  });
+
   it.each([
     ['not in yet', false],
     ['in (from the inbox) but not heard', true],

@@ -297,6 +297,24 @@ describe('the post button', () => {
     expect(w.createPost).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['at the pre-moderation check', 'preMod'],
+    ['at the save, after the check has answered', 'createPost'],
+  ] as const)('a post whose request stalls %s says it is still trying', async (_n, stalled) => {
+    const w = await world();
+    const never = () => new Promise<never>(() => {});
+    if (stalled === 'preMod') w.preMod.mockImplementation(never);
+    w.createPost.mockImplementation(never);
+    void w.c.savePost('A calm evening', []);
+    await flush();
+    expect(w[stalled]).toHaveBeenCalledTimes(1);
+    // The overlay now up is the one the stalled request waits under.
+    const shown = jest.mocked(w.c.showLoading).mock.calls;
+    expect(shown.at(-1)?.[0]).toEqual(
+      expect.objectContaining({ slowText: 'strings_send_still_trying' }),
+    );
+  });
+
   it('checks NSFW first, then the poll, then the content', async () => {
     const w = await world({ filterNSFW: true }, { age: 16 });
     w.c.pollItems.push(new CreatePollItem(''));

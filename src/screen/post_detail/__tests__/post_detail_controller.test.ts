@@ -807,6 +807,26 @@ describe('sending', () => {
     },
   );
 
+  test.each([
+    ['at the pre-moderation check', 'preModComment'],
+    ['at the save, after the check has answered', 'createComment'],
+  ])('a comment whose request stalls %s says it is still trying', async (_, stalled) => {
+    const w = world();
+    await open(w, commentsPage([]));
+    const never = () => new Promise<never>(() => {}) as unknown as ResponseMessage<never>;
+    w.answers.set('preModComment', stalled === 'preModComment' ? never : () => ok({ isOk: true }));
+    w.answers.set('createComment', never);
+    type(w, 'kept words');
+    void w.controller.saveComment();
+    await flush(30);
+    expect(w.calls.some((c) => c.startsWith(stalled))).toBe(true);
+    // The overlay now up is the one the stalled request waits under.
+    const shown = jest.mocked(w.controller.showLoading).mock.calls;
+    expect(shown.at(-1)?.[0]).toEqual(
+      expect.objectContaining({ slowText: 'strings_send_still_trying' }),
+    );
+  });
+
   test('a comment whose answer was lost goes again after a reload under its first key, and is listed once', async () => {
     const lost = (): ResponseMessage<never> => ({
       ...refused(EErrorCode.unknown, 'strings_no_internet_content'),
