@@ -16,6 +16,11 @@ export interface BottomNavigationBarItem {
   tooltip?: string;
   /** The tab's own view, for a host that points at it (the first-use tutorial). */
   ref?: Ref<View>;
+  /**
+   * A control drawn over the tab does what it does (the raised post button): the tab takes the
+   * pointer at its edges only, and no stop of the keys nor a reader's tab of its own.
+   */
+  coveredByItsControl?: boolean;
 }
 
 export interface BottomNavigationBarProps {
@@ -38,13 +43,34 @@ export function BottomNavigationBar({
   onTap,
   testID = 'bottom-navigation-bar',
 }: BottomNavigationBarProps) {
-  const count = items.length;
+  // The tabs' positions count only the tabs that keys and readers meet.
+  const count = items.filter((item) => item.coveredByItsControl !== true).length;
+  let position = 0;
   return (
     // The app's sections: a navigation landmark around the tabs.
     <NavigationLandmark label={tr('strings_a11y_sections')}>
       <Box testID={testID} {...tabListProps} style={styles.bar}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
+          if (item.coveredByItsControl === true) {
+            return (
+              <Pressable
+                key={index}
+                ref={item.ref}
+                testID={`${testID}-item-${index}`}
+                onPress={() => onTap(index)}
+                focusable={false}
+                tabIndex={-1}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+                style={styles.tile}
+              >
+                <Box style={styles.icon}>{item.icon}</Box>
+              </Pressable>
+            );
+          }
+          position += 1;
           return (
             <Pressable
               key={index}
@@ -53,7 +79,7 @@ export function BottomNavigationBar({
               onPress={() => onTap(index)}
               {...tabProps(selected)}
               accessibilityLabel={`${item.label}, ${trParams('strings_tab_position_label', {
-                index: index + 1,
+                index: position,
                 count,
               })}`}
               accessibilityHint={item.tooltip || undefined}

@@ -8,6 +8,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
+import { fixedBarProps } from '../../../core/widget/a11y/focus_clear_of_bars';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { Box } from '../../../foundation/box';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
@@ -204,18 +205,12 @@ const MainFeedPage = observer(function MainFeedPage({
   }, [feed, isVisible]);
   const showHeader = feed.isShowHeader.get();
   const opacity = useRef(new Animated.Value(1)).current;
-  // Whether the header is drawn whole: only then its row holds the side menu's button, which
-  // the main screen draws, never fading, the rest of the time.
-  const [headerWhole, setHeaderWhole] = useState(true);
   useEffect(() => {
-    if (!showHeader) setHeaderWhole(false);
     Animated.timing(opacity, {
       toValue: showHeader ? 1 : 0,
       duration: 500,
       useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && showHeader) setHeaderWhole(true);
-    });
+    }).start();
   }, [opacity, showHeader]);
   const isDefaultFilter = mainController.leftMenuController?.isDefaultFilter.get() ?? true;
   const page = colors.contentBackground;
@@ -234,6 +229,7 @@ const MainFeedPage = observer(function MainFeedPage({
           pointerEvents={showHeader ? 'box-none' : 'none'}
           // Faded out, its buttons leave the Tab order and the screen readers' reach too.
           {...hiddenContentProps(!showHeader)}
+          {...fixedBarProps}
           style={[
             styles.header,
             { opacity },
@@ -292,14 +288,22 @@ const MainFeedPage = observer(function MainFeedPage({
               />
             </AppButton>
             <Box style={{ width: 67.5 }} />
-            {/* After the filter and the search for the keys too, as drawn. */}
-            {isVisible && headerWhole ? <MenuButtonInRow top={0} /> : null}
+            {/* After the filter and the search for the keys too, as drawn; it goes with the
+                header, off the posts the member scrolls down to. */}
+            {isVisible ? <MenuButtonInRow top={0} /> : null}
           </Box>
           <Box style={{ marginTop: wh(15) }}>
             <FeedTabBar feed={feed} />
           </Box>
         </Animated.View>
-        <MotivationBanner feed={feed} top={headerHeight} onHeight={setBannerHeight} />
+        {/* Under the header, and gone with it: scrolled down, the posts have the top. */}
+        <Animated.View
+          pointerEvents={showHeader ? 'box-none' : 'none'}
+          {...hiddenContentProps(!showHeader)}
+          style={[styles.overLists, { opacity }]}
+        >
+          <MotivationBanner feed={feed} top={headerHeight} onHeight={setBannerHeight} />
+        </Animated.View>
         <FeedTabPages feed={feed} isVisible={isVisible} extraTop={extraTop} />
       </Box>
     </Box>
@@ -320,6 +324,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  overLists: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bannerOver: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   bannerInColumn: { marginBottom: 10 },
   bannerCard: {
