@@ -22,7 +22,7 @@ import {
 import { type ApiResult, type HttpMethod, Router } from './router';
 import { AnsweredError, ApiError } from './api_error';
 import { apiRoutes } from './routes';
-import { answerLanguage, inAnswerLanguage } from './answer_language';
+import { answerLanguage, errorInAnswerLanguage, inAnswerLanguage } from './answer_language';
 import { type DevSettings, loadDevSettings, repoRoot } from './settings';
 import {
   checkRequestTime,
@@ -198,7 +198,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     if ('json' in result) {
       const json = inAnswerLanguage(result.json, answerLanguage(req));
       sendJson(res, result.status ?? 200, json, result.headers);
-    } else sendEnvelope(res, result.status, result.codeResult, result.errorMessage, result.extra);
+    } else {
+      const message = errorInAnswerLanguage(result.errorMessage, answerLanguage(req));
+      sendEnvelope(res, result.status, result.codeResult, message, result.extra);
+    }
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
