@@ -61,7 +61,16 @@ export function BlogActicleDetailUI({ article, index }: { article: BlogArticle; 
 }
 
 /** One category's page: its picture and name over the list of its articles. */
-export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width: number }) {
+export function PageActiclelUI({
+  item,
+  width,
+  current = true,
+}: {
+  item: BlogCategoryItem;
+  width: number;
+  /** The page shown: its name heads the screen; the pages beside it are headed a level down. */
+  current?: boolean;
+}) {
   const scrollStop = useScrollStop();
   return (
     <View style={{ width }} testID={`article-page-${item.id}`}>
@@ -72,7 +81,11 @@ export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width:
           style={StyleSheet.absoluteFill}
           aria-hidden
         />
-        <Text role="heading" aria-level={1} style={[styles.categoryName, { fontSize: wsp(26) }]}>
+        <Text
+          role="heading"
+          aria-level={current ? 1 : 2}
+          style={[styles.categoryName, { fontSize: wsp(26) }]}
+        >
           {item.name}
         </Text>
       </View>
@@ -187,7 +200,14 @@ export const ArticlesScreen = observer(function ArticlesScreen({ route }: { rout
           testID="articles-pager"
         >
           {width > 0
-            ? items.map((item) => <PageActiclelUI key={item.id} item={item} width={width} />)
+            ? items.map((item, index) => (
+                <PageActiclelUI
+                  key={item.id}
+                  item={item}
+                  width={width}
+                  current={index === page}
+                />
+              ))
             : null}
         </ScrollView>
       )}
