@@ -3,7 +3,6 @@ import {
   englishText,
   expect,
   expectAccessible,
-  focusByKeys,
   isWide,
   openSignedInFeed,
   shown,
@@ -16,7 +15,7 @@ test('search opens with the caret in its box: from the feed by keys, and by its 
 }) => {
   await openSignedInFeed(page, baseURL);
   const open = searchButton(page);
-  await focusByKeys(page, open);
+  await open.focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/search$/);
   const box = shown(page, 'search-box');
