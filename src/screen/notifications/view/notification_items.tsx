@@ -165,8 +165,7 @@ function RowTexts({
       {n.content && !hasTop ? (
         <RowHtml data={n.content} color={content} lines={3} testID="notification-content" />
       ) : null}
-      {/* Two lines: held to one, a French line lost its verb ("a demandé à vo…"). */}
-      {hasTop ? <RowHtml data={top} color={topColor} lines={2} testID="notification-top" /> : null}
+      {hasTop ? <RowHtml data={top} color={topColor} lines={1} testID="notification-top" /> : null}
       {hasTop && n.bottomContent !== null ? (
         <RowHtml data={bottom} color={bottomColor} lines={2} testID="notification-bottom" />
       ) : null}
