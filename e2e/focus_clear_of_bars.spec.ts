@@ -64,10 +64,13 @@ test('on the feed every control the keys reach is seen clear of the bottom bar, 
   // The cards' own controls were reached, down the list.
   expect(names.filter((n) => /^Comments/.test(n)).length).toBeGreaterThan(1);
   if (!isWide()) {
-    // The bar's middle is the raised post button: the tab under it takes no stop of its own.
+    // The bar's middle is the raised post button: the tab under it keeps its place for
+    // readers and takes no stop of the keys.
     const newPost = englishText('strings_label_menu_new_post');
-    await expect(page.getByRole('button', { name: newPost, exact: true })).toHaveCount(1);
-    await expect(page.getByRole('tab', { name: new RegExp(`^${newPost}`) })).toHaveCount(0);
+    expect(names.filter((n) => n.startsWith(newPost))).toEqual([newPost]);
+    await expect(
+      page.getByRole('tab', { name: new RegExp(`^${newPost}`) }).filter({ visible: true }),
+    ).toHaveAttribute('tabindex', '-1');
   }
 });
 
@@ -87,7 +90,7 @@ test("on another member's profile every control the keys reach is seen clear of 
   expect(names.some((n) => /^Comments/.test(n))).toBe(true);
 });
 
-test("scrolled down the phone feed, the day's message and the avatar button leave the posts with the header", async ({
+test("scrolled down the phone feed, the day's message leaves the posts with the header", async ({
   page,
   baseURL,
 }) => {
@@ -96,37 +99,25 @@ test("scrolled down the phone feed, the day's message and the avatar button leav
   const banner = shown(page, 'motivation-banner');
   await expect(banner).toBeVisible();
   await expectAccessible(page, 'feed with the day message');
-  const list = page.getByTestId('feed-list-feed').locator('[data-testid^="post-item-"]').first();
   const scroller = page.getByTestId('feed-list-feed');
-  const where = await banner.boundingBox();
-  const avatar = await shown(page, 'feedScreenRightMenuNavigationButtonKey').boundingBox();
-  expect(where && avatar).toBeTruthy();
-  await expect(list).toBeVisible();
+  const where = (await banner.boundingBox())!;
   await wheelUntil(
     page,
     scroller,
     400,
     async () => (await page.getByTestId('main-feed-header').getAttribute('aria-hidden')) === 'true',
   );
-  // Where the message and the avatar stood, the posts are drawn.
-  const hitAt = (x: number, y: number) =>
+  // Where the message stood, the posts are drawn, and it is out of the keys' and readers' way.
+  const hit = () =>
     page.evaluate(
-      ([px, py]) =>
+      ([x, y]) =>
         document
-          .elementFromPoint(px ?? 0, py ?? 0)
-          ?.closest(
-            '[data-testid="motivation-banner"], [data-testid="feedScreenRightMenuNavigationButtonKey"]',
-          )
-          ?.getAttribute('data-testid') ?? 'a post',
-      [x, y],
+          .elementFromPoint(x ?? 0, y ?? 0)
+          ?.closest('[data-testid="motivation-banner"], [data-testid^="post-item-"]')
+          ?.getAttribute('data-testid') ?? '',
+      [where.x + where.width / 2, where.y + 20],
     );
-  const overPosts = async () => {
-    const message = await hitAt(where!.x + where!.width / 2, where!.y + 20);
-    const button = await hitAt(avatar!.x + avatar!.width / 2, avatar!.y + avatar!.height / 2);
-    return `${message} ${button}`;
-  };
-  await expect
-    .poll(overPosts)
-    .not.toMatch(/motivation-banner|feedScreenRightMenuNavigationButtonKey/);
+  await expect.poll(hit).toMatch(/^post-item-/);
+  expect(await banner.evaluate((e) => e.closest('[aria-hidden="true"]') !== null)).toBe(true);
   await expectAccessible(page, 'feed scrolled down');
 });

@@ -17,8 +17,8 @@ export interface BottomNavigationBarItem {
   /** The tab's own view, for a host that points at it (the first-use tutorial). */
   ref?: Ref<View>;
   /**
-   * A control drawn over the tab does what it does (the raised post button): the tab takes the
-   * pointer at its edges only, and no stop of the keys nor a reader's tab of its own.
+   * A control drawn over the tab does what it does (the raised post button): the tab keeps its
+   * place in the list for readers and the pointer at its edges, and takes no stop of the keys.
    */
   coveredByItsControl?: boolean;
 }
@@ -43,34 +43,13 @@ export function BottomNavigationBar({
   onTap,
   testID = 'bottom-navigation-bar',
 }: BottomNavigationBarProps) {
-  // The tabs' positions count only the tabs that keys and readers meet.
-  const count = items.filter((item) => item.coveredByItsControl !== true).length;
-  let position = 0;
+  const count = items.length;
   return (
     // The app's sections: a navigation landmark around the tabs.
     <NavigationLandmark label={tr('strings_a11y_sections')}>
       <Box testID={testID} {...tabListProps} style={styles.bar}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
-          if (item.coveredByItsControl === true) {
-            return (
-              <Pressable
-                key={index}
-                ref={item.ref}
-                testID={`${testID}-item-${index}`}
-                onPress={() => onTap(index)}
-                focusable={false}
-                tabIndex={-1}
-                aria-hidden
-                importantForAccessibility="no-hide-descendants"
-                accessibilityElementsHidden
-                style={styles.tile}
-              >
-                <Box style={styles.icon}>{item.icon}</Box>
-              </Pressable>
-            );
-          }
-          position += 1;
           return (
             <Pressable
               key={index}
@@ -78,8 +57,11 @@ export function BottomNavigationBar({
               testID={`${testID}-item-${index}`}
               onPress={() => onTap(index)}
               {...tabProps(selected)}
+              // The control over it is the keys' one stop for the same action.
+              focusable={item.coveredByItsControl !== true}
+              tabIndex={item.coveredByItsControl === true ? -1 : undefined}
               accessibilityLabel={`${item.label}, ${trParams('strings_tab_position_label', {
-                index: position,
+                index: index + 1,
                 count,
               })}`}
               accessibilityHint={item.tooltip || undefined}

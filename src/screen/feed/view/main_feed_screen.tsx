@@ -205,12 +205,18 @@ const MainFeedPage = observer(function MainFeedPage({
   }, [feed, isVisible]);
   const showHeader = feed.isShowHeader.get();
   const opacity = useRef(new Animated.Value(1)).current;
+  // Whether the header is drawn whole: only then its row holds the side menu's button, which
+  // the main screen draws, never fading, the rest of the time.
+  const [headerWhole, setHeaderWhole] = useState(true);
   useEffect(() => {
+    if (!showHeader) setHeaderWhole(false);
     Animated.timing(opacity, {
       toValue: showHeader ? 1 : 0,
       duration: 500,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && showHeader) setHeaderWhole(true);
+    });
   }, [opacity, showHeader]);
   const isDefaultFilter = mainController.leftMenuController?.isDefaultFilter.get() ?? true;
   const page = colors.contentBackground;
@@ -288,9 +294,8 @@ const MainFeedPage = observer(function MainFeedPage({
               />
             </AppButton>
             <Box style={{ width: 67.5 }} />
-            {/* After the filter and the search for the keys too, as drawn; it goes with the
-                header, off the posts the member scrolls down to. */}
-            {isVisible ? <MenuButtonInRow top={0} /> : null}
+            {/* After the filter and the search for the keys too, as drawn. */}
+            {isVisible && headerWhole ? <MenuButtonInRow top={0} /> : null}
           </Box>
           <Box style={{ marginTop: wh(15) }}>
             <FeedTabBar feed={feed} />

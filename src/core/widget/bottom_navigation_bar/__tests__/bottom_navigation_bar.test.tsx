@@ -57,24 +57,17 @@ test('a host that follows the taps moves the selection, also to a new item count
   expect(shown(5)).toEqual(['icon 0', 'active 1', 'icon 2', 'icon 3', 'icon 4']);
 });
 
-test('a tab its own control covers takes no place among the named tabs, and still takes a tap', () => {
+test('a tab its own control covers keeps its place among the tabs and its tap, and takes no stop', () => {
   const onTap = jest.fn();
   const list = items(5).map((item, i) => (i === 2 ? { ...item, coveredByItsControl: true } : item));
   render(<BottomNavigationBar items={list} currentIndex={0} onTap={onTap} />);
-  const labels = [0, 1, 3, 4].map(
-    (i) => screen.getByTestId(`bottom-navigation-bar-item-${i}`).props.accessibilityLabel,
-  );
-  expect(labels).toEqual([
-    'Tab 0, Tab 1 of 4',
-    'Tab 1, Tab 2 of 4',
-    'Tab 3, Tab 3 of 4',
-    'Tab 4, Tab 4 of 4',
+  const tab = (i: number) => screen.getByTestId(`bottom-navigation-bar-item-${i}`);
+  expect([1, 2, 3].map((i) => tab(i).props.accessibilityLabel)).toEqual([
+    'Tab 1, Tab 2 of 5',
+    'Tab 2, Tab 3 of 5',
+    'Tab 3, Tab 4 of 5',
   ]);
-  const covered = screen.getByTestId('bottom-navigation-bar-item-2', {
-    includeHiddenElements: true,
-  });
-  expect(covered.props.accessibilityLabel).toBeUndefined();
-  expect(screen.queryByTestId('bottom-navigation-bar-item-2')).toBeNull();
-  fireEvent.press(covered);
+  expect([1, 2, 3].map((i) => tab(i).props.focusable)).toEqual([true, false, true]);
+  fireEvent.press(tab(2));
   expect(onTap).toHaveBeenCalledWith(2);
 });
