@@ -201,12 +201,7 @@ export const ArticlesScreen = observer(function ArticlesScreen({ route }: { rout
         >
           {width > 0
             ? items.map((item, index) => (
-                <PageActiclelUI
-                  key={item.id}
-                  item={item}
-                  width={width}
-                  current={index === page}
-                />
+                <PageActiclelUI key={item.id} item={item} width={width} current={index === page} />
               ))
             : null}
         </ScrollView>
